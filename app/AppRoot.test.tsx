@@ -1,0 +1,121 @@
+import React from 'react';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { installFakeHost, uninstallFakeHost, type FakeModules } from '../platform/testing/fakeHost';
+import { appGlobal, resetAppGlobal } from '../platform/context/appGlobal';
+import { appEvents } from '../platform/native/events';
+import { provideStartupServices, startupServices, type StartupServices } from './root/startupServices';
+import { keyManager } from '../velto-common-component/network';
+import { kAppKey } from '../platform/config/keys';
+import { recentLogs, clearLogs } from '../platform/log';
+import { setUpdateService } from '../platform/update';
+
+let host: FakeModules;
+let calls: string[];
+let saved: StartupServices;
+
+beforeEach(() => {
+  resetAppGlobal();
+  clearLogs();
+  calls = [];
+  host = installFakeHost({
+    NavigationManager: { showTabbar: (flag: boolean) => calls.push(`showTabbar(${flag})`) },
+  });
+  saved = { ...startupServices };
+  const initKey = keyManager.initKey;
+  vi.spyOn(keyManager, 'initKey').mockImplementation((k, s) => {
+    calls.push(`initKey(${k === kAppKey})`);
+    initKey(k, s);
+  });
+  provideStartupServices({
+    openDatabase: () => calls.push(`openDatabase(user:${appGlobal.userInfo.id ?? '-'})`),
+    refreshPermissions: (u) => calls.push(`refreshPermissions(${u.id})`),
+    restorePatrolCaches: () => calls.push('restorePatrolCaches'),
+    downloadPatrolCaches: (u) => calls.push(`downloadPatrolCaches(${u.id})`),
+    addPatrolListeners: () => {
+      calls.push('addPatrolListeners');
+      return () => calls.push('removePatrolListeners');
+    },
+  });
+  setUpdateService({
+    checkForUpdate: async () => {
+      calls.push('checkForUpdate');
+      return null;
+    },
+    install: async () => false,
+    allowRestart: () => calls.push('allowRestart'),
+  });
+});
+
+afterEach(() => {
+  provideStartupServices(saved);
+  setUpdateService(null);
+  uninstallFakeHost();
+  vi.restoreAllMocks();
+});
+
+async function mountRoot(props: Record<string, unknown>) {
+  const { AppRoot } = await import('./AppRoot');
+  const view = render(<AppRoot {...props} />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return view;
+}
+
+const USER = { id: 'u-1', userId: '1', token: 't', unitModel: { id: 'unit-1', name: '云栖花园' } };
+
+describe('first-edition start-up', () => {
+  test('runs its steps in order: user record, key, database, bottom bar; then on mount the update check, listeners, caches, permissions, downloads', async () => {
+    const view = await mountRoot({ userInfo: JSON.stringify(USER), notificationExtra: '{"typeC":1}' });
+    expect(calls).toEqual([
+      'initKey(true)',
+      'openDatabase(user:u-1)',
+      'showTabbar(true)',
+      'checkForUpdate',
+      'addPatrolListeners',
+      'restorePatrolCaches',
+      'refreshPermissions(u-1)',
+      'downloadPatrolCaches(u-1)',
+      'allowRestart',
+    ]);
+    expect(appGlobal.notificationExtra).toBe('{"typeC":1}');
+    view.unmount();
+    expect(calls.at(-1)).toBe('removePatrolListeners');
+    expect(host.NetworkManager.showTabbar).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['not JSON', '{oops', { unitModel: {} }],
+    ['{} (valid, no id)', '{}', {}],
+    ['absent', undefined, { unitModel: {} }],
+  ])('launch text %s gives its record and starts no download or permission refresh', async (_label, text, record) => {
+    await mountRoot({ userInfo: text });
+    expect(appGlobal.userInfo).toEqual(record);
+    expect(calls.some((c) => c.startsWith('refreshPermissions') || c.startsWith('downloadPatrolCaches') || c === 'restorePatrolCaches')).toBe(false);
+  });
+
+  test('userInfoUpdateNotify replaces the record and refreshes only for a record with an id', async () => {
+    await mountRoot({ userInfo: JSON.stringify(USER) });
+    calls.length = 0;
+    const before = appGlobal.userInfo;
+    act(() => appEvents.emit('userInfoUpdateNotify', { userInfo: JSON.stringify({ ...USER, id: 'u-2', unitModel: { id: 'unit-2' } }) }));
+    expect(appGlobal.userInfo).not.toBe(before);
+    expect(appGlobal.userInfo.unitModel?.id).toBe('unit-2');
+    expect(calls).toEqual(['refreshPermissions(u-2)', 'downloadPatrolCaches(u-2)']);
+    calls.length = 0;
+    act(() => appEvents.emit('userInfoUpdateNotify', { userInfo: 'garbage' }));
+    expect(appGlobal.userInfo).toEqual({ unitModel: {} });
+    expect(calls).toEqual([]);
+  });
+
+  test('the log library learns the environment and never sees the token', async () => {
+    const { addLog } = await import('../platform/log');
+    await mountRoot({ userInfo: JSON.stringify(USER) });
+    addLog('user', appGlobal.userInfo, 'http://h/p?unitId=1&token=secret-t');
+    const text = recentLogs().at(-1)?.text ?? '';
+    expect(text).not.toContain('secret-t');
+    expect(text).not.toContain('"token":"t"');
+    expect(text).toContain('unitId=1');
+  });
+});

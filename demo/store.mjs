@@ -1,0 +1,96 @@
+// The demo back end's data: JSON documents in collections, kept in an embedded
+// SQLite database (sql.js) and written to disk after every change.
+import initSqlJs from 'sql.js';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export async function openStore(file) {
+  const SQL = await initSqlJs();
+  const db = file && existsSync(file) ? new SQL.Database(readFileSync(file)) : new SQL.Database();
+  db.run('CREATE TABLE IF NOT EXISTS docs (coll TEXT NOT NULL, id TEXT NOT NULL, seq INTEGER NOT NULL, json TEXT NOT NULL, PRIMARY KEY (coll, id))');
+  db.run('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT)');
+  let saveTimer = null;
+
+  function persist() {
+    if (!file) return;
+    if (saveTimer) return;
+    saveTimer = setTimeout(() => {
+      saveTimer = null;
+      mkdirSync(dirname(file), { recursive: true });
+      const tmp = `${file}.tmp`;
+      writeFileSync(tmp, Buffer.from(db.export()));
+      renameSync(tmp, file);
+    }, 20);
+  }
+
+  function all(sql, params = []) {
+    const stmt = db.prepare(sql);
+    try {
+      stmt.bind(params);
+      const rows = [];
+      while (stmt.step()) rows.push(stmt.getAsObject());
+      return rows;
+    } finally {
+      stmt.free();
+    }
+  }
+
+  function nextSeq() {
+    const row = all("SELECT value FROM meta WHERE key = 'seq'")[0];
+    const n = row ? Number(row.value) + 1 : 1;
+    db.run("INSERT OR REPLACE INTO meta (key, value) VALUES ('seq', ?)", [String(n)]);
+    return n;
+  }
+
+  const store = {
+    /** Every document of a collection, in insertion order, optionally filtered. */
+    list(coll, filter) {
+      const docs = all('SELECT json FROM docs WHERE coll = ? ORDER BY seq', [coll]).map((r) => JSON.parse(r.json));
+      return filter ? docs.filter(filter) : docs;
+    },
+    get(coll, id) {
+      const row = all('SELECT json FROM docs WHERE coll = ? AND id = ?', [coll, String(id)])[0];
+      return row ? JSON.parse(row.json) : null;
+    },
+    put(coll, id, doc) {
+      const existing = all('SELECT seq FROM docs WHERE coll = ? AND id = ?', [coll, String(id)])[0];
+      const seq = existing ? existing.seq : nextSeq();
+      db.run('INSERT OR REPLACE INTO docs (coll, id, seq, json) VALUES (?, ?, ?, ?)', [coll, String(id), seq, JSON.stringify(doc)]);
+      persist();
+      return doc;
+    },
+    /** Changes a document in place; returns the new document or null when absent. */
+    update(coll, id, change) {
+      const doc = store.get(coll, id);
+      if (!doc) return null;
+      const next = typeof change === 'function' ? change(doc) ?? doc : { ...doc, ...change };
+      return store.put(coll, id, next);
+    },
+    remove(coll, id) {
+      db.run('DELETE FROM docs WHERE coll = ? AND id = ?', [coll, String(id)]);
+      persist();
+    },
+    count(coll) {
+      return Number(all('SELECT COUNT(*) AS n FROM docs WHERE coll = ?', [coll])[0].n);
+    },
+    /** Appends a record with a generated id (logs of what the app sent). */
+    append(coll, doc) {
+      const id = `${coll}-${nextSeq()}`;
+      return store.put(coll, id, { id, ...doc });
+    },
+    clear() {
+      db.run('DELETE FROM docs');
+      db.run('DELETE FROM meta');
+      persist();
+    },
+    getMeta(key) {
+      const row = all('SELECT value FROM meta WHERE key = ?', [key])[0];
+      return row ? row.value : null;
+    },
+    setMeta(key, value) {
+      db.run('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)', [key, String(value)]);
+      persist();
+    },
+  };
+  return store;
+}

@@ -1,0 +1,93 @@
+// Browser-test harness: a demo back end per test file (own data folder) and
+// Debian's Chromium driven by playwright-core.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+
+export interface Demo {
+  origin: string;
+  stop(): Promise<void>;
+  reset(): Promise<void>;
+  records<T = Record<string, unknown>>(coll: string): Promise<T[]>;
+}
+
+export async function startDemo(): Promise<Demo> {
+  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
+  const dataDir = mkdtempSync(join(tmpdir(), 'demo-data-'));
+  const child: ChildProcess = spawn(process.execPath, [join(root, 'demo', 'server.mjs')], {
+    env: { ...process.env, PORT: '0', DEMO_DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const origin = await new Promise<string>((ok, fail) => {
+    let out = '';
+    const timer = setTimeout(() => fail(new Error(`demo back end did not start: ${out}`)), 15_000);
+    child.stdout?.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        ok(m[1]);
+      }
+    });
+    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`demo back end exited (${code}): ${out}`));
+    });
+  });
+  return {
+    origin,
+    async stop() {
+      child.kill();
+      await new Promise((r) => setTimeout(r, 50));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    async reset() {
+      await fetch(`${origin}/demo/reset`, { method: 'POST' });
+    },
+    async records<T>(coll: string) {
+      const res = await fetch(`${origin}/demo/records?coll=${encodeURIComponent(coll)}`);
+      return ((await res.json()) as { data: T[] }).data;
+    },
+  };
+}
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* try the next */
+    }
+  }
+  throw new Error('Chromium not found: install it (apt chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** Opens a page at a phone-like size and fails the test on uncaught page errors. */
+export async function newPage(browser: Browser): Promise<Page & { errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = (await context.newPage()) as Page & { errors: string[] };
+  page.errors = [];
+  page.on('pageerror', (e) => page.errors.push(String(e)));
+  return page;
+}
+
+export async function openRoot(page: Page, origin: string, rootName: string, user: string, extra = ''): Promise<void> {
+  await page.goto(`${origin}/?root=${rootName}&user=${user}${extra}`);
+  await page.waitForFunction((name) => window.__host?.started === name, rootName);
+}

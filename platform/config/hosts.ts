@@ -1,0 +1,55 @@
+import { settings } from './settings';
+
+/**
+ * The URL tables keep the real host of every environment; this one setting
+ * ("same-origin") points them all at the origin the app was served from, which
+ * is the demo back end in this repository.
+ */
+const backendHosts = new Set<string>();
+
+function pageOrigin(): string | null {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc && typeof loc.origin === 'string' && /^https?:/.test(loc.origin) ? loc.origin : null;
+}
+
+let overrideOrigin: string | null | undefined;
+
+/** Tests may pin the override; `undefined` returns to the build setting. */
+export function setHostOverrideForTests(origin: string | null | undefined): void {
+  overrideOrigin = origin;
+}
+
+function currentOverride(): string | null {
+  if (overrideOrigin !== undefined) return overrideOrigin;
+  return settings.hostOverride === 'same-origin' ? pageOrigin() : settings.hostOverride || null;
+}
+
+/** Maps a real back-end host (scheme + authority, no trailing slash) to the one requests go to. */
+export function backendHost(realHost: string): string {
+  const real = realHost.replace(/\/+$/, '');
+  backendHosts.add(hostOf(real));
+  const o = currentOverride();
+  if (o) backendHosts.add(hostOf(o));
+  return o ? o.replace(/\/+$/, '') : real;
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** True when `url` is an http(s) address on one of the back-end hosts the build talks to. */
+export function isBackendUrl(url: string): boolean {
+  try {
+    const u = new URL(url);
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+    const o = currentOverride();
+    if (o && hostOf(o) === u.host.toLowerCase()) return true;
+    return backendHosts.has(u.host.toLowerCase());
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,86 @@
+/**
+ * The one app-wide context object. The roots fill it at start-up; every screen
+ * reads from it. Fields belong to one edition or the other; each edition only
+ * touches its own and the shared ones.
+ */
+export interface UnitModel {
+  id?: string;
+  unitId?: string;
+  name?: string;
+  nature?: number | string;
+  [k: string]: unknown;
+}
+
+export interface UserInfo {
+  id?: string;
+  userId?: string;
+  token?: string;
+  userAccount?: string;
+  userName?: string;
+  employeeName?: string;
+  name?: string;
+  tel?: string;
+  image?: string;
+  xid?: string;
+  bindPhone?: string;
+  place?: string;
+  organizeName?: string;
+  loginMode?: number;
+  unitModel?: UnitModel;
+  [k: string]: unknown;
+}
+
+export interface CurrentUnit {
+  unitId?: string;
+  unitName?: string;
+  [k: string]: unknown;
+}
+
+export interface AppGlobal {
+  // first edition
+  userInfo: UserInfo;
+  notificationExtra?: unknown;
+  db?: unknown;
+  allchecktask?: string;
+  allcheckpoint?: string;
+  allcheckcondition?: string;
+  toast?: unknown;
+  checkStatus?: Map<string, unknown> | Record<string, unknown>;
+  notGotoPatrol?: boolean;
+  // both editions' push routers
+  notNotificationDetail?: boolean;
+  // second edition
+  user?: (UserInfo & { unitName?: string; unitId?: string; imageUrl?: string }) | null;
+  unit?: CurrentUnit | null;
+  loading?: unknown;
+  positionAlert?: unknown;
+  logOutAlert?: unknown;
+  privateActDialog?: unknown;
+  navigation?: unknown;
+  locationUnit?: unknown;
+  positionReport?: unknown;
+  curLatitude?: number;
+  curLongitude?: number;
+  curAddress?: string;
+  [k: string]: unknown;
+}
+
+export const appGlobal: AppGlobal = { userInfo: { unitModel: {} } };
+
+/** Parses the host's user text; anything unreadable becomes the empty record. */
+export function parseUserInfo(text: unknown): UserInfo {
+  if (typeof text !== 'string') return { unitModel: {} };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as UserInfo;
+  } catch {
+    /* fall through */
+  }
+  return { unitModel: {} };
+}
+
+/** Clears every field (tests and a root's fresh start). */
+export function resetAppGlobal(): void {
+  for (const k of Object.keys(appGlobal)) delete appGlobal[k];
+  appGlobal.userInfo = { unitModel: {} };
+}

@@ -1,0 +1,28 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+// jsdom lacks ResizeObserver, which the toolkit's layout code asks for.
+class NoopResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+(globalThis as Record<string, unknown>).ResizeObserver ??= NoopResizeObserver;
+
+// MobX only warns about writes outside actions; a test must fail on them.
+const mobxWarnings: string[] = [];
+const originalWarn = console.warn;
+beforeEach(() => {
+  mobxWarnings.length = 0;
+  console.warn = (...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (text.includes('[MobX]')) mobxWarnings.push(text);
+    originalWarn(...args);
+  };
+});
+afterEach(() => {
+  cleanup();
+  console.warn = originalWarn;
+  vi.useRealTimers();
+  if (mobxWarnings.length) throw new Error(`MobX warnings during the test:\n${mobxWarnings.join('\n')}`);
+});

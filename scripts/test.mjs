@@ -1,0 +1,41 @@
+// The test command: type check, build, unit and browser tests; it ends with the
+// plain line "N passed, N failed" computed from the runs.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+function step(name, cmd, args) {
+  console.log(`\n== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  const ok = r.status === 0;
+  if (ok) passed += 1;
+  else failed += 1;
+  console.log(`== ${name}: ${ok ? 'ok' : `failed (${r.status ?? r.signal})`}`);
+  return ok;
+}
+
+const typeOk = step('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+const buildOk = step('build', npx, ['vite', 'build', '--logLevel', 'warn']);
+
+mkdirSync('test-results', { recursive: true });
+const report = 'test-results/vitest.json';
+const projects = buildOk ? [] : ['--project', 'unit'];
+console.log(`\n== unit${buildOk ? ' and browser' : ''} tests`);
+const run = spawnSync(npx, ['vitest', 'run', ...projects, '--reporter=default', '--reporter=json', `--outputFile=${report}`], { stdio: 'inherit' });
+if (existsSync(report)) {
+  const json = JSON.parse(readFileSync(report, 'utf8'));
+  passed += json.numPassedTests ?? 0;
+  failed += json.numFailedTests ?? 0;
+  skipped += (json.numPendingTests ?? 0) + (json.numTodoTests ?? 0);
+  // A file that failed to load counts once, as its tests never ran.
+  for (const f of json.testResults ?? []) if (f.status === 'failed' && (f.assertionResults ?? []).length === 0) failed += 1;
+} else failed += 1;
+if (run.status !== 0 && failed === 0) failed += 1;
+if (!typeOk || !buildOk) console.log('\n(type check or build failed: see above)');
+
+console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,54 @@
+import CryptoJS from 'crypto-js';
+import { httpFetch, type HttpResponse } from '../../platform/network/http';
+import { isOnline } from '../../platform/network/connectivity';
+
+/**
+ * The facade through which both editions reach the back ends: the HTTP client
+ * with the network-state query, and the request-signing key holder.
+ */
+export interface FetchOptions {
+  method: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+let appKey: string | null = null;
+let appSecret: string | null = null;
+
+export const keyManager = {
+  /** Registers the application key pair; each root calls it once before its first request. */
+  initKey(key: string, secret: string): void {
+    appKey = key;
+    appSecret = secret;
+  },
+  hasKey(): boolean {
+    return appKey !== null && appSecret !== null;
+  },
+  /** The registered application key (the secret never leaves this module). */
+  getAppKey(): string | null {
+    return appKey;
+  },
+};
+
+export const signUtil = {
+  /** HMAC-SHA256 over the given text with the registered secret, hex encoded. */
+  sign(text: string): string {
+    return CryptoJS.HmacSHA256(text, appSecret ?? '').toString(CryptoJS.enc.Hex);
+  },
+};
+
+export const cryptoUtil = {
+  md5: (text: string) => CryptoJS.MD5(text).toString(CryptoJS.enc.Hex),
+  sha256: (text: string) => CryptoJS.SHA256(text).toString(CryptoJS.enc.Hex),
+};
+
+export const network = {
+  /** Sends the request; the awaited result throws when no response arrives, `json()` when the body is not JSON. */
+  fetch(url: string, options: FetchOptions): Promise<HttpResponse> {
+    return httpFetch(url, options);
+  },
+  /** Synchronous: answers from the state the host last reported. */
+  checkNetworkState(): boolean {
+    return isOnline();
+  },
+};

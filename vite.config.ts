@@ -1,0 +1,84 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+// Platform-specific files first: packages ship `.web.*` variants next to native ones.
+const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+/**
+ * Build settings (keys, environment, host override) come from the untracked
+ * `settings.local.env`, then the process environment; `settings.example.env`
+ * supplies placeholders so a fresh clone builds.
+ */
+function buildSettings(mode: string): Record<string, string> {
+  const parse = (file: string) => {
+    const out: Record<string, string> = {};
+    if (!existsSync(file)) return out;
+    for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+      const m = /^\s*(QM_[A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+      if (m) out[m[1]] = m[2].replace(/^"(.*)"$/, '$1');
+    }
+    return out;
+  };
+  const env = loadEnv(mode, here, 'QM_');
+  return { ...parse(`${here}settings.example.env`), ...parse(`${here}settings.local.env`), ...env };
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = buildSettings(mode);
+  const define: Record<string, string> = {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+  };
+  for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
+  return {
+    root: 'web',
+    publicDir: false,
+    plugins: [react()],
+    define,
+    resolve: {
+      extensions,
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      mainFields: ['module', 'browser', 'main'],
+    },
+    optimizeDeps: { extensions, esbuildOptions: { resolveExtensions: extensions } } as never,
+    server: { fs: { allow: [here] } },
+    build: {
+      outDir: '../dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+      sourcemap: false,
+    },
+    test: {
+      root: here,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['{app,appzelk,velto-common-component,platform,web,demo}/**/*.test.{ts,tsx}'],
+            setupFiles: ['./platform/testing/setup.ts'],
+            server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/, /mobx-react/] } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.e2e.ts'],
+            testTimeout: 60_000,
+            hookTimeout: 60_000,
+            fileParallelism: true,
+            maxWorkers: 4,
+          },
+        },
+      ],
+    },
+  };
+});

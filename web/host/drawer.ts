@@ -1,0 +1,138 @@
+// The developer drawer: fires the native events a device would send.
+import { appEvents } from '../../platform/native/events';
+import { setOnline } from '../../platform/network/connectivity';
+import { nativeToast } from './chrome';
+import { listAccounts, signIn } from './session';
+
+/** The user-changed event each root listens to. */
+export const USER_CHANGED_EVENT: Record<string, string> = {
+  Quillmere: 'userInfoUpdateNotify',
+  Quillmere_Epidemic: 'villageUserInfoUpdateNotify',
+  ZelkPropertyApp: 'WY2UserInfoUpdateNotify',
+};
+
+export interface DrawerSection {
+  title: string;
+  build(container: HTMLElement): void;
+}
+
+const extraSections: DrawerSection[] = [];
+
+/** Features add their own controls (push messages, scanned codes, ...). */
+export function addDrawerSection(section: DrawerSection): void {
+  extraSections.push(section);
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, v);
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+function fieldset(title: string): HTMLFieldSetElement {
+  const f = el('fieldset');
+  f.appendChild(el('legend', {}, title));
+  return f;
+}
+
+function input(label: string, testId: string, value = '', type = 'text'): [HTMLLabelElement, HTMLInputElement] {
+  const l = el('label', {}, label);
+  const i = el('input', { 'data-testid': testId, type, value });
+  l.appendChild(i);
+  return [l, i];
+}
+
+function button(text: string, testId: string, onClick: () => void): HTMLButtonElement {
+  const b = el('button', { type: 'button', 'data-testid': testId }, text);
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+export function mountDrawer(rootName: string): void {
+  const toggle = button('开发', 'drawer-toggle', () => panel.classList.toggle('shown'));
+  toggle.className = 'host-drawer-toggle';
+  const panel = el('aside', { 'data-testid': 'drawer' });
+  panel.className = 'host-drawer';
+  panel.appendChild(button('关闭', 'drawer-close', () => panel.classList.remove('shown')));
+
+  // user changed
+  const user = fieldset('切换用户 / 小区');
+  const account = el('select', { 'data-testid': 'drawer-account' });
+  const unit = el('select', { 'data-testid': 'drawer-unit' });
+  void listAccounts().then((accounts) => {
+    const fill = () => {
+      const a = accounts.find((x) => x.account === account.value) ?? accounts[0];
+      unit.innerHTML = '';
+      a?.units.forEach((u) => unit.appendChild(el('option', { value: u.id }, u.name)));
+    };
+    accounts.forEach((a) => account.appendChild(el('option', { value: a.account }, `${a.account}（${a.name}）`)));
+    account.addEventListener('change', fill);
+    fill();
+  });
+  user.append(el('label', {}, '账号'), account, el('label', {}, '小区'), unit);
+  user.appendChild(
+    button('发送用户变更', 'drawer-user-send', () => {
+      signIn(account.value, unit.value).then(
+        (record) => appEvents.emit(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', { userInfo: JSON.stringify(record) }),
+        (e: Error) => nativeToast(e.message),
+      );
+    }),
+  );
+  panel.appendChild(user);
+
+  // network
+  const net = fieldset('网络');
+  net.append(
+    button('断开网络', 'drawer-network-off', () => setOnline(false)),
+    button('恢复网络 (NetworkOpen)', 'drawer-network-on', () => {
+      setOnline(true);
+      appEvents.emit('NetworkOpen', {});
+    }),
+  );
+  panel.appendChild(net);
+
+  // notification opened or received
+  const note = fieldset('推送通知 NotificationMsg');
+  const [typeL, typeC] = input('typeC', 'drawer-note-type', '1');
+  const [idL, noteId] = input('id', 'drawer-note-id', '');
+  const [extraL, extraMore] = input('其他字段 (JSON)', 'drawer-note-extra', '{}');
+  const received = el('input', { type: 'checkbox', 'data-testid': 'drawer-note-received' });
+  const recL = el('label', {}, ' 前台收到 (isReceive)');
+  recL.prepend(received);
+  note.append(typeL, idL, extraL, recL);
+  note.appendChild(
+    button('发送通知', 'drawer-note-send', () => {
+      let more: Record<string, unknown> = {};
+      try {
+        more = JSON.parse(extraMore.value || '{}') as Record<string, unknown>;
+      } catch {
+        nativeToast('其他字段不是 JSON');
+        return;
+      }
+      const extra = JSON.stringify({ typeC: typeC.value, id: noteId.value, ...more });
+      appEvents.emit('NotificationMsg', received.checked ? { extra, isReceive: true } : { extra });
+    }),
+  );
+  panel.appendChild(note);
+
+  // position reported
+  const pos = fieldset('位置上报 locationReport');
+  const [lonL, lon] = input('经度 longitude', 'drawer-lon', '120.1551');
+  const [latL, lat] = input('纬度 latitude', 'drawer-lat', '30.2741');
+  pos.append(lonL, latL, button('发送位置', 'drawer-location-send', () => appEvents.emit('locationReport', { longitude: Number(lon.value), latitude: Number(lat.value) })));
+  panel.appendChild(pos);
+
+  // any other event of the host's tab bar
+  const tab = fieldset('底部栏 mainTableMsg');
+  const [idxL, idx] = input('index', 'drawer-tab-index', '100');
+  tab.append(idxL, button('发送', 'drawer-tab-send', () => appEvents.emit('mainTableMsg', { index: Number(idx.value) })));
+  panel.appendChild(tab);
+
+  for (const s of extraSections) {
+    const f = fieldset(s.title);
+    s.build(f);
+    panel.appendChild(f);
+  }
+  document.body.append(toggle, panel);
+}

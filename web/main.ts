@@ -1,0 +1,53 @@
+// The browser entry: plays the native host. With ?root=<name>&user=<account> it
+// signs in and starts that registered root; otherwise it shows the stand-in login.
+import { AppRegistry } from 'react-native';
+import { mountTabbar, nativeToast, hostRecord } from './host/chrome';
+import { installHostModules, setLoginHandler } from './host/modules';
+import { mountDrawer } from './host/drawer';
+import { showLogin } from './host/login';
+import { signIn } from './host/session';
+import { appEvents } from '../platform/native/events';
+
+const ROOTS = ['Quillmere', 'Quillmere_Epidemic', 'ZelkPropertyApp'];
+
+declare global {
+  interface Window {
+    __host?: { record: typeof hostRecord; emit: (name: string, payload?: unknown) => void; started?: string };
+  }
+}
+
+async function start(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const rootName = params.get('root');
+  const account = params.get('user');
+  const container = document.getElementById('root') as HTMLElement;
+  window.__host = { record: hostRecord, emit: (n, p) => appEvents.emit(n, p) };
+  if (!rootName || !account || !ROOTS.includes(rootName)) {
+    await showLogin(container, rootName && !ROOTS.includes(rootName) ? `未注册的应用：${rootName}` : undefined);
+    return;
+  }
+  let record: Record<string, unknown>;
+  try {
+    record = await signIn(account, params.get('unit') ?? undefined);
+  } catch (e) {
+    await showLogin(container, (e as Error).message);
+    return;
+  }
+  installHostModules();
+  setLoginHandler(() => {
+    location.href = '/';
+  });
+  if (rootName === 'Quillmere') mountTabbar();
+  mountDrawer(rootName);
+  // The launch text as the host hands it over; `launch` lets a tester hand over a broken one.
+  const launch = params.get('launch');
+  const userInfo = launch === 'bad' ? '{not json' : launch === 'empty' ? '{}' : JSON.stringify(record);
+  const initialProps: Record<string, unknown> = { userInfo };
+  const extra = params.get('notificationExtra');
+  if (extra) initialProps.notificationExtra = extra;
+  await import('../index');
+  AppRegistry.runApplication(rootName, { rootTag: container, initialProps });
+  window.__host.started = rootName;
+}
+
+start().catch((e: Error) => nativeToast(`启动失败：${e.message}`));
