@@ -17,10 +17,11 @@ export interface Demo {
 }
 
 export async function startDemo(): Promise<Demo> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
+  const distDir = resolve(process.env.DEMO_DIST_DIR ?? join(root, 'dist'));
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`${distDir} is missing: run \`npm run build\` before the browser tests`);
   const dataDir = mkdtempSync(join(tmpdir(), 'demo-data-'));
   const child: ChildProcess = spawn(process.execPath, [join(root, 'demo', 'server.mjs')], {
-    env: { ...process.env, PORT: '0', DEMO_DATA_DIR: dataDir },
+    env: { ...process.env, PORT: '0', DEMO_DATA_DIR: dataDir, DEMO_DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const origin = await new Promise<string>((ok, fail) => {

@@ -34,6 +34,9 @@ async function start(): Promise<void> {
     return;
   }
   installHostModules();
+  // Host sides of features (uploads, picker, scanner, push, ...), one module each.
+  const features = import.meta.glob<{ install?: (rootName: string) => void }>('./host/features/*.ts', { eager: true });
+  for (const f of Object.values(features)) f.install?.(rootName);
   setLoginHandler(() => {
     location.href = '/';
   });
