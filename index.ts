@@ -1,22 +1,22 @@
-import React from 'react';
 import { AppRegistry } from 'react-native';
+import { lazyComponent } from './platform/layout/lazyComponent';
 
 /**
  * The registry of the three roots the host can start. Each root's code is
  * loaded only when the host starts it, so a start loads one edition.
  */
-type RootModule = { default: React.ComponentType<any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-function lazyRoot(load: () => Promise<RootModule>) {
-  const Lazy = React.lazy(load);
-  return function Root(props: Record<string, unknown>) {
-    return React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, props));
-  };
-}
-
 export const ROOT_NAMES = ['Quillmere', 'Quillmere_Epidemic', 'ZelkPropertyApp'] as const;
 export type RootName = (typeof ROOT_NAMES)[number];
 
-AppRegistry.registerComponent('Quillmere', () => lazyRoot(() => import('./app/AppRoot')));
-AppRegistry.registerComponent('Quillmere_Epidemic', () => lazyRoot(() => import('./app/epidemic/EpidemicRoot')));
-AppRegistry.registerComponent('ZelkPropertyApp', () => lazyRoot(() => import('./appzelk/ZelkPropertyApp')));
+const roots = {
+  Quillmere: lazyComponent<Record<string, unknown>>(() => import('./app/AppRoot')),
+  Quillmere_Epidemic: lazyComponent<Record<string, unknown>>(() => import('./app/epidemic/EpidemicRoot')),
+  ZelkPropertyApp: lazyComponent<Record<string, unknown>>(() => import('./appzelk/ZelkPropertyApp')),
+};
+
+/** Loads a root's code ahead of the start (the host calls it while it signs in). */
+export function preloadRoot(name: string): Promise<unknown> {
+  return roots[name as RootName]?.preload() ?? Promise.resolve();
+}
+
+for (const name of ROOT_NAMES) AppRegistry.registerComponent(name, () => roots[name]);

@@ -45,7 +45,7 @@ export default defineConfig(({ mode }) => {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       mainFields: ['module', 'browser', 'main'],
     },
-    optimizeDeps: { extensions, esbuildOptions: { resolveExtensions: extensions } } as never,
+    optimizeDeps: { rolldownOptions: { resolve: { extensions } } } as never,
     server: { fs: { allow: [here] } },
     build: {
       outDir: '../dist',

@@ -26,6 +26,8 @@ async function start(): Promise<void> {
     await showLogin(container, rootName && !ROOTS.includes(rootName) ? `未注册的应用：${rootName}` : undefined);
     return;
   }
+  // The app's code loads while the host signs in.
+  const registry = import('../index').then((m) => m.preloadRoot(rootName));
   let record: Record<string, unknown>;
   try {
     record = await signIn(account, params.get('unit') ?? undefined);
@@ -48,7 +50,7 @@ async function start(): Promise<void> {
   const initialProps: Record<string, unknown> = { userInfo };
   const extra = params.get('notificationExtra');
   if (extra) initialProps.notificationExtra = extra;
-  await import('../index');
+  await registry;
   AppRegistry.runApplication(rootName, { rootTag: container, initialProps });
   window.__host.started = rootName;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { AppSafeArea } from '../../platform/layout/SafeArea';
 import { MainApp } from '../main/MainApp';
 import { MainApp2 } from '../epidemic/MainApp2';
 
@@ -21,11 +22,13 @@ export function popToFirstScreen(): void {
 /** The first edition's stack; it reports every change of navigation state, not the initial one. */
 export function Navigator({ initialRouteName = 'MainApp', onNavigationStateChange }: NavigatorProps) {
   return (
+    <AppSafeArea>
     <NavigationContainer ref={navigationRef} onStateChange={(s) => s && onNavigationStateChange?.(s)}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainApp" component={MainApp} />
         <Stack.Screen name="MainApp2" component={MainApp2} />
       </Stack.Navigator>
     </NavigationContainer>
+    </AppSafeArea>
   );
 }

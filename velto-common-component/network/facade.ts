@@ -1,4 +1,7 @@
-import CryptoJS from 'crypto-js';
+import HmacSHA256 from 'crypto-js/hmac-sha256';
+import MD5 from 'crypto-js/md5';
+import SHA256 from 'crypto-js/sha256';
+import Hex from 'crypto-js/enc-hex';
 import { httpFetch, type HttpResponse } from '../../platform/network/http';
 import { isOnline } from '../../platform/network/connectivity';
 
@@ -33,13 +36,13 @@ export const keyManager = {
 export const signUtil = {
   /** HMAC-SHA256 over the given text with the registered secret, hex encoded. */
   sign(text: string): string {
-    return CryptoJS.HmacSHA256(text, appSecret ?? '').toString(CryptoJS.enc.Hex);
+    return HmacSHA256(text, appSecret ?? '').toString(Hex);
   },
 };
 
 export const cryptoUtil = {
-  md5: (text: string) => CryptoJS.MD5(text).toString(CryptoJS.enc.Hex),
-  sha256: (text: string) => CryptoJS.SHA256(text).toString(CryptoJS.enc.Hex),
+  md5: (text: string) => MD5(text).toString(Hex),
+  sha256: (text: string) => SHA256(text).toString(Hex),
 };
 
 export const network = {

@@ -1,0 +1,85 @@
+// Start-up figures of each root beside a bare react-native-web page built with
+// the same tools: time from navigation to the first screen, and JavaScript
+// bytes loaded at start, each as a ratio.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { readFileSync, existsSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startServer } from '../demo/server.mjs';
+
+const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  if (r.status === 0) return r.stdout.trim();
+  throw new Error('Chromium not found (apt chromium or CHROMIUM_PATH)');
+}
+
+const b = spawnSync('npx', ['vite', 'build', '--config', 'bench/vite.bare.config.ts', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+if (b.status !== 0) process.exit(1);
+
+function staticServer(dir) {
+  const server = createServer((req, res) => {
+    const p = normalize(join(dir, new URL(req.url, 'http://x').pathname));
+    const file = existsSync(p) && !p.endsWith('/') ? p : join(dir, 'index.html');
+    const type = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' }[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type });
+    res.end(readFileSync(existsSync(file) ? file : join(dir, 'index.html')));
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+async function measure(browser, url, selector) {
+  const times = [];
+  let bytes = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    let js = 0;
+    page.on('response', async (res) => {
+      if (res.request().resourceType() === 'script') {
+        try {
+          js += (await res.body()).length;
+        } catch {
+          /* body gone */
+        }
+      }
+    });
+    const t0 = Date.now();
+    await page.goto(url);
+    await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
+    times.push(Date.now() - t0);
+    await page.waitForLoadState('networkidle');
+    bytes = js;
+    await context.close();
+  }
+  times.sort((a, b2) => a - b2);
+  return { ms: times[Math.floor(times.length / 2)], bytes };
+}
+
+const demo = await startServer({ listenPort: 0, dataFile: null });
+const bare = await staticServer(join(root, 'dist-bench'));
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+try {
+  const base = await measure(browser, `http://127.0.0.1:${bare.address().port}/`, '[data-testid="bare"]');
+  const rows = [];
+  for (const [name, id] of [['Quillmere', 'MainApp'], ['Quillmere_Epidemic', 'MainApp2'], ['ZelkPropertyApp', 'ZelkPropertyApp']]) {
+    const m = await measure(browser, `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`, `[data-testid="${id}"]`);
+    rows.push({ name, ...m });
+  }
+  console.log(`\nbare react-native-web page: ${base.ms} ms, ${(base.bytes / 1024).toFixed(1)} KiB of JavaScript (median of ${RUNS})`);
+  console.log('root                 time   ratio    JS KiB   ratio');
+  for (const r of rows) {
+    const tr = r.ms / base.ms;
+    const br = r.bytes / base.bytes;
+    console.log(`${r.name.padEnd(20)} ${String(r.ms).padStart(5)}ms  ${tr.toFixed(2).padStart(5)}  ${(r.bytes / 1024).toFixed(1).padStart(8)}  ${br.toFixed(2).padStart(5)}   ${tr <= 1.5 && br <= 2 ? 'within target' : 'over target (1.5x time, 2x bytes)'}`);
+  }
+} finally {
+  await browser.close();
+  demo.server.close();
+  bare.close();
+}
