@@ -60,6 +60,7 @@ export default defineConfig(({ mode }) => {
           extends: true,
           test: {
             name: 'unit',
+            sequence: { groupOrder: 0 },
             environment: 'jsdom',
             include: ['{app,appzelk,velto-common-component,platform,web,demo}/**/*.test.{ts,tsx}'],
             setupFiles: ['./platform/testing/setup.ts'],
@@ -70,6 +71,7 @@ export default defineConfig(({ mode }) => {
           extends: true,
           test: {
             name: 'e2e',
+            sequence: { groupOrder: 1 },
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
             testTimeout: 60_000,
