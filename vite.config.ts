@@ -61,10 +61,12 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'unit',
             sequence: { groupOrder: 0 },
+            // The first import of a root pulls in a large module graph; under a full parallel run that alone can take seconds.
+            testTimeout: 20_000,
             environment: 'jsdom',
             include: ['{app,appzelk,velto-common-component,platform,web,demo}/**/*.test.{ts,tsx}'],
             setupFiles: ['./platform/testing/setup.ts'],
-            server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/, /mobx-react/] } },
+            server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/, /mobx-react/, /@react-native-async-storage/] } },
           },
         },
         {

@@ -5,6 +5,8 @@ import { installFakeHost, uninstallFakeHost, type FakeModules } from '../platfor
 import { appGlobal, resetAppGlobal } from '../platform/context/appGlobal';
 import { appEvents } from '../platform/native/events';
 import { provideStartupServices, startupServices, type StartupServices } from './root/startupServices';
+// The real services fill the seams when the root's module loads; load them first so each test can replace them.
+import './root/services';
 import { keyManager } from '../velto-common-component/network';
 import { kAppKey } from '../platform/config/keys';
 import { recentLogs, clearLogs } from '../platform/log';

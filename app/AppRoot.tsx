@@ -9,6 +9,7 @@ import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platf
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
 import { keyManager } from '../velto-common-component/network';
 import { startupServices } from './root/startupServices';
+import './root/services';
 import { Navigator, popToFirstScreen } from './navigation/Navigator';
 
 export interface AppRootProps {

@@ -1,48 +1,336 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { appGlobal, parseUserInfo, type UserInfo } from '../platform/context/appGlobal';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { appGlobal, type AppGlobal, type CurrentUnit, type UserInfo } from '../platform/context/appGlobal';
 import { kAppKey, kAppSecret } from '../platform/config/keys';
+import { addLog, log } from '../platform/log';
+import { nativeModule } from '../platform/native/modules';
+import { appEvents, nativeEvents, type Subscription } from '../platform/native/events';
+import { pushService, type AliasResult, type PushNotification, type Unsubscribe } from '../platform/push';
+import { splashScreen } from '../platform/splash';
+import { UpdateCheck, type UpdateDialogTexts } from '../platform/update';
 import { keyManager } from '../velto-common-component/network';
+import { DataStorage, KEY_UNIT, KEY_USER } from './utils/DataStorage';
+import { AlertView } from './components/overlays/AlertView';
+import { Loading } from './components/overlays/Loading';
+import { PrivateActDialog } from './components/overlays/PrivateActDialog';
+import { QuickView } from './components/overlays/QuickView';
+import { Toast } from './components/Toast';
+import { Navigator, navigateIfKnown, popToFirstScreen, preloadFirstScreens } from './navigation/Navigator';
+import type { StaffRouteParams } from './navigation/StaffRouteTable';
+import { forcedLogoutOfCustomMessage, forcedLogoutOfNotification, type PushOs } from './root/pushMessages';
+import { clearMeterStore } from './root/meterStore';
+import { createLocationUnit, type LocationService } from './root/locationService';
 
-export interface ZelkPropertyAppProps {
+// The first screen's code starts loading with the root's.
+preloadFirstScreens();
+
+export interface StaffAppRootProps {
   userInfo?: string;
 }
 
-/** The second edition's user record: the host's record plus its unit and image fields. */
-export function buildZelkUser(info: UserInfo) {
-  const unit = info.unitModel ?? {};
-  return {
-    ...info,
-    unitName: (unit.name as string | undefined) ?? '',
-    unitId: (unit.id as string | undefined) || (unit.unitId as string | undefined) || '',
-    imageUrl: info.image ?? '',
-  };
+export type StaffUser = NonNullable<AppGlobal['user']>;
+
+/** The push service's answer when its alias request timed out. */
+export const ALIAS_TIMEOUT = 6002;
+export const ALIAS_RETRY_MS = 5000;
+/** Android: a tap that started the app is handed on once the first screen had time to mount. */
+export const LAUNCH_TAP_DELAY_MS = 2000;
+export const SPLASH_HIDE_MS = 1000;
+
+/** Texts of the second edition's update dialog. */
+export const STAFF_UPDATE_TEXTS: UpdateDialogTexts = {
+  title: '发现新版本',
+  descriptionPrefix: '更新内容：',
+  mandatoryMessage: '当前版本需要更新后才能继续使用',
+  mandatoryButton: '立即更新',
+  optionalMessage: '有新版本可用，是否立即更新？',
+  optionalInstall: '立即更新',
+  optionalIgnore: '以后再说',
+};
+
+/** Quick-entry codes and the route each opens; any unknown code is a repair. */
+const QUICK_ROUTES: Record<string, [keyof StaffRouteParams, object?]> = {
+  '1': ['ComplaintPage', { projectType: [2], title: '投诉' }],
+  '2': ['ComplaintPage', { projectType: [4, 5], title: '报修' }],
+  '3': ['PunchCardPage'],
+  '4': ['OwnerInquiryPage'],
+};
+
+type Navigation = { navigate(name: string, params?: object): void };
+
+function os(): PushOs {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
-/** The second edition's root (its navigator and tabs arrive with that edition's shell). */
-export class ZelkPropertyApp extends React.Component<ZelkPropertyAppProps> {
-  constructor(props: ZelkPropertyAppProps) {
+/** Whether a user record is there (the global is empty before a record is read and after a forced log-out). */
+export function isUserKnown(user: unknown): user is StaffUser {
+  return !!user && typeof user === 'object' && Object.keys(user as object).length > 0;
+}
+
+/** A stored record: a text that is not a JSON record counts as absent. */
+function parseStoredRecord(key: string, text: string | undefined): Record<string, unknown> | null {
+  if (text === undefined || text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    /* reported below */
+  }
+  log.warn(`stored "${key}" is not a JSON record; treated as absent`);
+  return null;
+}
+
+function unitOfUser(user: StaffUser): CurrentUnit {
+  return { unitId: user.unitId, unitName: user.unitName };
+}
+
+/**
+ * The second edition's root, started by the host as `ZelkPropertyApp` with the
+ * signed-in user as JSON text. It sets up signing, push and location, keeps the
+ * global user and unit, restores them from storage and announces them, turns
+ * forced log-out messages and opened notifications into app events, and draws
+ * the stack with the app-wide overlays above it.
+ */
+export class StaffAppRoot extends React.Component<StaffAppRootProps> {
+  /** Set the first time the host reports the app entering the foreground; never reset. */
+  isAppOnResume = false;
+
+  private quickView: QuickView | null = null;
+  private subs: Subscription[] = [];
+  private pushSubs: Unsubscribe[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private unmounted = false;
+  private readonly updateCheck = React.createRef<UpdateCheck>();
+  /** The construction's write of "user"; the start-up load reads after it. */
+  private userWrite: Promise<void> = Promise.resolve();
+
+  constructor(props: StaffAppRootProps) {
     super(props);
+    // 1. request signing
     keyManager.initKey(kAppKey, kAppSecret);
-    const user = buildZelkUser(parseUserInfo(props.userInfo));
-    appGlobal.user = user;
-    appGlobal.unit = { unitId: user.unitId, unitName: user.unitName };
+    // 2. the host's keyboard handling
+    if (Platform.OS === 'ios') nativeModule('NetworkManager').setKeyboard?.();
+    // 3. the location service
+    appGlobal.locationUnit = createLocationUnit();
+    // 4. the launch record
+    this.readUserRecord(props.userInfo, 'launch');
+    // Before the first render.
+    this.subs.push(nativeEvents.addListener('WY2UserInfoUpdateNotify', this.onUserInfoUpdate));
+    this.subs.push(appEvents.addListener('loginSuccess', () => undefined));
+    this.subs.push(appEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
+    this.subs.push(appEvents.addListener('changeUnitSuccess', this.onChangeUnit));
+    this.location()?._initListenter();
+    // The immediate update check runs as soon as the dialog is mounted (componentDidMount).
+    this.setUpPush();
+    this.location()?._initAmap();
+    void this._initData();
   }
 
+  componentDidMount(): void {
+    void this.updateCheck.current?.check();
+    this.later(() => splashScreen().hide(), SPLASH_HIDE_MS);
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+    this.pushSubs.forEach((u) => u());
+    this.pushSubs = [];
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+    this.location()?._removeLister();
+  }
+
+  private location(): LocationService | null {
+    return (appGlobal.locationUnit as LocationService | null | undefined) ?? null;
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.unmounted) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /**
+   * Reads a user record handed over by the host: user, its unit fields, unit,
+   * the stored "user", the alias. A step that fails ends the reading there;
+   * what was set before it stays. Returns whether every step ran.
+   */
+  private readUserRecord(text: unknown, source: 'launch' | 'change'): boolean {
+    try {
+      if (typeof text !== 'string') throw new Error('no user record');
+      const parsed: unknown = JSON.parse(text);
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('user record is not a record');
+      const user = parsed as UserInfo & StaffUser;
+      appGlobal.user = user;
+      const unitModel = user.unitModel;
+      if (!unitModel || typeof unitModel !== 'object') throw new Error('user record has no unit');
+      user.unitName = unitModel.name as string;
+      user.unitId = unitModel.id as string;
+      user.imageUrl = user.image as string;
+      appGlobal.unit = unitOfUser(user);
+      this.userWrite = DataStorage.storeData(KEY_USER, JSON.stringify(user));
+      this._setAlias(user.token);
+      return true;
+    } catch (e) {
+      // Never the parser's message: it quotes the record text, token included.
+      log.warn(`${source} user record not read:`, e instanceof SyntaxError ? 'not JSON' : e instanceof Error ? e.message : 'unreadable');
+      return false;
+    }
+  }
+
+  /** Sets the push alias to the token; a time-out clears it and tries again 5 s later. */
+  _setAlias(token: unknown): void {
+    if (typeof token !== 'string' || token === '') {
+      log.warn('push alias not set: the user has no token');
+      return;
+    }
+    pushService().setAlias(token, (result: AliasResult) => {
+      if (this.unmounted) return;
+      if (result.code === 0) {
+        addLog('push alias set');
+      } else if (result.code === ALIAS_TIMEOUT) {
+        log.warn('push alias timed out; retrying in 5 s');
+        pushService().setAlias('');
+        this.later(() => {
+          // A log-out or a new user meanwhile ends the retries for this token.
+          if (appGlobal.user?.token === token) this._setAlias(token);
+        }, ALIAS_RETRY_MS);
+      } else {
+        log.warn('push alias refused, code', result.code);
+      }
+    });
+  }
+
+  /** Restores the stored user and unit, then announces them. */
+  async _initData(): Promise<void> {
+    await this.userWrite;
+    const storedUser = parseStoredRecord(KEY_USER, await DataStorage.retrieveData(KEY_USER));
+    if (storedUser) appGlobal.user = storedUser as StaffUser;
+    const storedUnit = parseStoredRecord(KEY_UNIT, await DataStorage.retrieveData(KEY_UNIT));
+    if (storedUnit) appGlobal.unit = storedUnit as CurrentUnit;
+    else if (isUserKnown(appGlobal.user)) appGlobal.unit = unitOfUser(appGlobal.user);
+    if (this.unmounted) return;
+    appEvents.emit('initDataSuccess', appGlobal.unit ?? {});
+    if (isUserKnown(appGlobal.user)) appEvents.emit('uploadPosition', '1');
+  }
+
+  /** Empties the meter store: its files and readings belong to one user and one community. */
+  async clearCheckWaterDB(): Promise<void> {
+    try {
+      await clearMeterStore();
+    } catch (e) {
+      log.warn('meter store not cleared:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  _toLogin = (): void => {
+    nativeModule('AppReactModule').getToLogIn();
+  };
+
+  toshowQuickDialog(): void {
+    this.quickView?.show();
+  }
+
+  private setUpPush(): void {
+    const push = pushService();
+    if (os() === 'android') {
+      push.init();
+      push.setCrashLogEnabled(true);
+      push.notifyScriptLoaded();
+    } else {
+      push.setup();
+    }
+    this.pushSubs.push(
+      push.onCustomMessage((message) => {
+        const forced = forcedLogoutOfCustomMessage(message, os());
+        if (forced) appEvents.emit(forced.event, { timeStr: forced.timeStr });
+      }),
+      push.onNotificationReceived((notification) => {
+        const forced = forcedLogoutOfNotification(notification, os());
+        if (forced) appEvents.emit(forced.event, { timeStr: forced.timeStr });
+      }),
+      push.onNotificationOpened(this.onNotificationOpened),
+      push.onLaunchedFromNotification(() => addLog('app opened from a notification')),
+      push.onRegistrationId(() => addLog('push registration id received')),
+    );
+  }
+
+  private onNotificationOpened = (notification: PushNotification): void => {
+    if (os() === 'ios' || this.isAppOnResume) appEvents.emit('pushedMessage', notification);
+    else this.later(() => appEvents.emit('pushedMessage', notification), LAUNCH_TAP_DELAY_MS);
+  };
+
+  private onWillEnterForeground = (): void => {
+    this.isAppOnResume = true;
+  };
+
+  private onChangeUnit = (): void => {
+    void this.clearCheckWaterDB();
+  };
+
+  /** A new sign-in after a forced log-out; ignored while a user is signed in. */
+  private onUserInfoUpdate = (event?: { userInfo?: string }): void => {
+    if (isUserKnown(appGlobal.user)) return;
+    if (!this.readUserRecord(event?.userInfo, 'change')) return;
+    void this.clearCheckWaterDB();
+    if (appGlobal.navigation) popToFirstScreen();
+    appEvents.emit('initDataSuccess', {});
+    appEvents.emit('uploadPosition', '1');
+  };
+
+  private onNavigationStateChange = (newState: NavigationState): void => {
+    appEvents.emit('navigationStateChange', { newState });
+  };
+
+  private onQuickJump = (code: string): void => {
+    const [route, params] = QUICK_ROUTES[code] ?? QUICK_ROUTES['2'];
+    navigateIfKnown(appGlobal.navigation as Navigation | undefined, route, params);
+  };
+
   render() {
-    const user = appGlobal.user;
     return (
-      <View style={styles.page} testID="ZelkPropertyApp">
-        <Text style={styles.title}>{user?.userName ?? user?.name ?? ''}</Text>
-        <Text>{appGlobal.unit?.unitName ?? ''}</Text>
+      <View style={styles.fill} testID="ZelkPropertyApp">
+        <UpdateCheck ref={this.updateCheck} texts={STAFF_UPDATE_TEXTS} checkOnForeground={false}>
+          <Navigator onNavigationStateChange={this.onNavigationStateChange} />
+          <AlertView
+            ref={(r) => void (appGlobal.positionAlert = r)}
+            title="是否开启位置上报"
+            detail="开启后将持续上报您当前的位置，上报时定位权限需要始终允许"
+            leftTitle="关闭"
+            rightTitle="开启"
+            rightTitleColor="#3385FF"
+            leftClick={() => this.location()?._stopPositionReport()}
+            rightClick={() => this.location()?._launchPositionReport()}
+          />
+          <AlertView
+            ref={(r) => void (appGlobal.logOutAlert = r)}
+            title="下线通知"
+            detail=""
+            leftTitle="知道了"
+            leftTitleColor="#333333"
+            rightTitle="立即登录"
+            rightTitleColor="#25CEB0"
+            leftClick={this._toLogin}
+            rightClick={this._toLogin}
+          />
+          <Toast ref={(r) => void (appGlobal.toast = r)} />
+          <Loading ref={(r) => void (appGlobal.loading = r)} />
+          <PrivateActDialog ref={(r) => void (appGlobal.privateActDialog = r)} />
+        </UpdateCheck>
+        <QuickView ref={(r) => void (this.quickView = r)} onJumpPage={this.onQuickJump} />
       </View>
     );
   }
 }
 
-export default ZelkPropertyApp;
+export { StaffAppRoot as ZelkPropertyApp };
+export default StaffAppRoot;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  title: { fontSize: 18, marginBottom: 8 },
+  fill: { flex: 1 },
 });

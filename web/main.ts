@@ -37,7 +37,7 @@ async function start(): Promise<void> {
   }
   installHostModules();
   // Host sides of features (uploads, picker, scanner, push, ...), one module each.
-  const features = import.meta.glob<{ install?: (rootName: string) => void }>('./host/features/*.ts', { eager: true });
+  const features = import.meta.glob<{ install?: (rootName: string) => void }>(['./host/features/*.ts', '!./host/features/*.test.ts'], { eager: true });
   for (const f of Object.values(features)) f.install?.(rootName);
   setLoginHandler(() => {
     location.href = '/';

@@ -1,25 +1,149 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { action, configure, observableRef } from 'mobx';
+import { observer } from 'mobx-react';
+import { Dimensions, Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { appEvents } from '../../platform/native/events';
+import { appEvents, nativeEvents, type Subscription } from '../../platform/native/events';
+import { nativeModule } from '../../platform/native/modules';
+import { splashScreen } from '../../platform/splash';
+import { TaskType } from '../task/model';
+import { AppUtil } from '../base/AppUtil';
+import { THEME } from '../base/theme';
+import { isIphoneX } from '../base/WindowConstX';
+import type { PageNavigation, PageRoute } from '../base/TitleBarPage';
+import { handleNotification, type PushMessage } from '../push/NotificationRouter';
+import { LocationReporter } from '../location/LocationReporter';
+import { FloatingScannerButton } from '../location/FloatingScannerButton';
+import { ToastView } from './ToastView';
+import { QuickPublishMenu, MAIN_TABLE_MSG } from './QuickPublishMenu';
+import { gotoPatrol, jumpToScanningQrcode } from './patrolLaunch';
+import { TAB_PAGES } from './tabs';
 
-/** The first edition's first screen (its tabs arrive with the main screen). */
-export function MainApp() {
-  const [, setTick] = React.useState(0);
-  React.useEffect(() => {
-    const sub = appEvents.addListener('userInfoUpdateNotify', () => setTimeout(() => setTick((t) => t + 1), 0));
-    return () => sub.remove();
-  }, []);
-  const user = appGlobal.userInfo;
-  return (
-    <View style={styles.page} testID="MainApp">
-      <Text style={styles.title}>{user.userName ?? user.name ?? '未登录'}</Text>
-      <Text testID="MainApp-unit">{user.unitModel?.name ?? ''}</Text>
-    </View>
-  );
+// Observed fields change only inside actions.
+configure({ enforceActions: 'observed' });
+
+export interface MainAppProps {
+  navigation?: PageNavigation;
+  route?: PageRoute;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  title: { fontSize: 18, marginBottom: 8 },
+const TAB_COUNT = 4;
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const BOTTOM_PADDING = Platform.OS === 'android' ? 72 * StyleSheet.hairlineWidth : 10;
+
+/** The height a current tab gets: above the host's bottom bar and below the status bar. */
+export function contentHeight(): number {
+  if (AppUtil.isIphoneX()) return WINDOW_HEIGHT - 34;
+  return WINDOW_HEIGHT - 72 * StyleSheet.hairlineWidth - (StatusBar.currentHeight ?? 0);
+}
+
+/**
+ * The first edition's first screen: four tab pages mounted at once (the host
+ * draws the tab bar and says which to show), the floating scan button, the
+ * app-wide toast and the quick publish menu. It hands push messages to the
+ * push router and positions to the location reporter.
+ */
+@observer
+export class MainApp extends React.Component<MainAppProps> {
+  index = 0;
+  @observableRef accessor tabStyles: ViewStyle[];
+  readonly contentHeight = contentHeight();
+  readonly locationReporter = new LocationReporter();
+  private readonly menu = React.createRef<QuickPublishMenu>();
+  private readonly toast = React.createRef<ToastView>();
+  private subs: Subscription[] = [];
+
+  constructor(props: MainAppProps) {
+    super(props);
+    appGlobal.checkStatus = new Map();
+    this.tabStyles = this.stylesFor(0);
+  }
+
+  private stylesFor(index: number): ViewStyle[] {
+    const shown: ViewStyle = { width: WINDOW_WIDTH, height: this.contentHeight };
+    const hidden: ViewStyle = { width: 0, height: 0, overflow: 'hidden' };
+    return Array.from({ length: TAB_COUNT }, (_, i) => (i === index ? shown : hidden));
+  }
+
+  componentDidMount(): void {
+    this.initNotificationFromProps();
+    nativeModule('NetworkManager').closeLoading();
+    this.subs.push(
+      appEvents.addListener(MAIN_TABLE_MSG, this.onMainTableMsg),
+      nativeEvents.addListener('NotificationMsg', this.onNotification),
+      nativeEvents.addListener('locationReport', this.onLocationReport),
+    );
+    if (this.toast.current) appGlobal.toast = this.toast.current;
+    if (Platform.OS !== 'ios') splashScreen().hide();
+  }
+
+  componentWillUnmount(): void {
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+    if (appGlobal.toast === this.toast.current) appGlobal.toast = undefined;
+  }
+
+  /** Hands the launch push extras to the router once; the global is consumed. */
+  initNotificationFromProps(): void {
+    const extra = appGlobal.notificationExtra;
+    if (extra === undefined || extra === null || extra === '') return;
+    appGlobal.notificationExtra = undefined;
+    void handleNotification(this.props.navigation, { extra: String(extra) });
+  }
+
+  private onMainTableMsg = (e?: { index?: unknown }) => {
+    const index = Number(e?.index);
+    if (index === 5) gotoPatrol(this.props.navigation);
+    else if (index === 100) this.menu.current?.show();
+    else this._changeJSTab({ index });
+  };
+
+  private onNotification = (message?: PushMessage) => {
+    void handleNotification(this.props.navigation, message);
+  };
+
+  private onLocationReport = (e?: { longitude?: unknown; latitude?: unknown }) => {
+    void this.locationReporter.locationRepo(e?.longitude, e?.latitude);
+  };
+
+  @action _changeJSTab({ index }: { index: number }): void {
+    this.index = index;
+    this.tabStyles = this.stylesFor(index);
+  }
+
+  gotoPatrol(): void {
+    gotoPatrol(this.props.navigation);
+  }
+
+  jumpToScanningQrcode = (): void => {
+    jumpToScanningQrcode(this.props.navigation);
+  };
+
+  render() {
+    const { navigation, route } = this.props;
+    const styles = this.tabStyles;
+    return (
+      <View style={page.container} testID="MainApp">
+        {TAB_PAGES.map((Page, i) => {
+          const extra = i === 0 ? { taskType: TaskType.ALL } : {};
+          return (
+            <View key={i} style={[page.tab, styles[i]]} testID={`MainApp-tab-${i}`}>
+              <Page navigation={navigation} route={route} style={styles[i]} isShow={this.index === i ? 1 : 0} {...extra} />
+            </View>
+          );
+        })}
+        <FloatingScannerButton onPress={this.jumpToScanningQrcode} style={[page.scan, { bottom: isIphoneX ? 60 + 80 : 60 + 30 }]} />
+        <ToastView ref={this.toast} />
+        <QuickPublishMenu ref={this.menu} navigation={navigation} />
+      </View>
+    );
+  }
+}
+
+const page = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  tab: { position: 'absolute', left: 0, top: 0, backgroundColor: THEME.bgColor, paddingBottom: BOTTOM_PADDING, overflow: 'hidden' },
+  scan: { position: 'absolute', right: 25, width: 60, height: 60 },
 });
+
+export default MainApp;

@@ -1,17 +1,104 @@
 import React from 'react';
-import { NavigationContainer, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { AppSafeArea } from '../../platform/layout/SafeArea';
-import { MainApp } from '../main/MainApp';
-import { MainApp2 } from '../epidemic/MainApp2';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
+import { lazyComponent, type LazyComponent } from '../../platform/layout/lazyComponent';
+import { appEvents } from '../../platform/native/events';
+import { RouteTable, type RouteEntry } from './RouteTable';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Nav = StackNavigationProp<ParamListBase>;
+
+/** What a screen component may declare about itself (no first-edition screen does). */
+export interface ScreenStatics {
+  navigationOptions?: StackNavigationOptions;
+}
+
+/** In-app events through which the host's developer drawer drives the stack (as the device's back key would). */
+export const HOST_OPEN_ROUTE_EVENT = 'hostOpenRoute';
+export const HOST_GO_BACK_EVENT = 'hostGoBack';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const Stack = createStackNavigator();
 
-export interface NavigatorProps {
-  initialRouteName?: string;
-  onNavigationStateChange?: (state: NavigationState) => void;
+const lazyScreens = new Map<string, { component: AnyComponent; lazy: LazyComponent<Record<string, unknown>> }>();
+
+/** The screen of a route, its code loaded on first use; once it arrives its own options are applied. */
+function lazyScreen(entry: RouteEntry) {
+  const known = lazyScreens.get(entry.name);
+  if (known) return known;
+  const lazy = lazyComponent<Record<string, unknown>>(() => {
+    if (!entry.load) return Promise.reject(new Error(`route ${entry.name} has no screen`));
+    return entry.load();
+  });
+  function RouteScreen(props: { navigation?: Nav } & Record<string, unknown>) {
+    const navigation = props.navigation;
+    React.useEffect(() => {
+      if (!navigation) return;
+      let live = true;
+      lazy.preload().then(
+        (component) => {
+          const own = (component as ScreenStatics).navigationOptions;
+          if (live && own) navigation.setOptions(screenOptions(entry, component));
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [navigation]);
+    return React.createElement(lazy, props);
+  }
+  RouteScreen.displayName = `Route(${entry.name})`;
+  const screen = { component: RouteScreen as AnyComponent, lazy };
+  lazyScreens.set(entry.name, screen);
+  return screen;
+}
+
+/**
+ * Options of one route: the screen's own static options (the entry's title
+ * copied in when they have none), or new options with the entry's title. The
+ * header shows only when the options ask for it.
+ */
+export function screenOptions(entry: RouteEntry, component: AnyComponent | null | undefined): StackNavigationOptions {
+  const own = (component as ScreenStatics | null | undefined)?.navigationOptions;
+  const options: StackNavigationOptions = own ? { ...own } : {};
+  if (options.title === undefined && entry.title !== undefined) options.title = entry.title;
+  if (options.headerShown !== true) options.headerShown = false;
+  return options;
+}
+
+/** The stack registration of one route. */
+export function screen(routeName: string, entry: RouteEntry, initialRouteName?: string, initialParams?: object) {
+  const lazy = lazyScreen(entry);
+  return {
+    name: routeName,
+    component: lazy.component,
+    initialParams: routeName === initialRouteName && initialParams ? initialParams : {},
+    options: () => screenOptions(entry, lazy.lazy.loaded()),
+  };
+}
+
+/** The routes the stack registers: every table entry whose screen exists, in table order. */
+export function registeredRoutes(table: readonly RouteEntry[] = RouteTable): RouteEntry[] {
+  return table.filter((e) => typeof e.load === 'function');
+}
+
+export function isRouteRegistered(name: string): boolean {
+  return registeredRoutes().some((e) => e.name === name);
+}
+
+/** Opens a route by name on the stack; a name that no screen answers opens nothing. */
+export function openRoute(name: string, params?: object): boolean {
+  if (!navigationRef.isReady() || !(navigationRef.getRootState()?.routeNames ?? []).includes(name)) return false;
+  navigationRef.dispatch(StackActions.push(name, params ?? {}));
+  return true;
 }
 
 /** Returns the stack to its first screen. */
@@ -19,16 +106,36 @@ export function popToFirstScreen(): void {
   if (navigationRef.isReady() && (navigationRef.getRootState()?.index ?? 0) > 0) navigationRef.dispatch(StackActions.popToTop());
 }
 
-/** The first edition's stack; it reports every change of navigation state, not the initial one. */
-export function Navigator({ initialRouteName = 'MainApp', onNavigationStateChange }: NavigatorProps) {
+export interface NavigatorProps {
+  initialRouteName?: string;
+  /** The routes to register (the first edition's table unless told otherwise). */
+  table?: readonly RouteEntry[];
+  /** Called after every change of the navigation state, not for the initial state. */
+  onNavigationStateChange?: (state: NavigationState) => void;
+}
+
+/** The first edition's stack over the route table; it starts on `MainApp` unless told otherwise. */
+export function Navigator({ initialRouteName = 'MainApp', table = RouteTable, onNavigationStateChange }: NavigatorProps) {
+  React.useEffect(() => {
+    const subs = [
+      appEvents.addListener(HOST_OPEN_ROUTE_EVENT, (e?: { name?: unknown; params?: unknown }) => {
+        if (typeof e?.name === 'string') openRoute(e.name, e.params && typeof e.params === 'object' ? (e.params as object) : {});
+      }),
+      appEvents.addListener(HOST_GO_BACK_EVENT, () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, []);
+  const routes = registeredRoutes(table);
   return (
-    <AppSafeArea>
     <NavigationContainer ref={navigationRef} onStateChange={(s) => s && onNavigationStateChange?.(s)}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainApp" component={MainApp} />
-        <Stack.Screen name="MainApp2" component={MainApp2} />
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        {routes.map((entry) => {
+          const reg = screen(entry.name, entry);
+          return <Stack.Screen key={reg.name} name={reg.name} component={reg.component} initialParams={reg.initialParams} options={reg.options} />;
+        })}
       </Stack.Navigator>
     </NavigationContainer>
-    </AppSafeArea>
   );
 }

@@ -1,0 +1,118 @@
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+/** An expected-time slot offered by a repair request. */
+export interface ExpectTimeSlot {
+  remark: string;
+  startexpectdate: string;
+  endexpectdate: string;
+  selected: boolean;
+}
+
+export interface ExpectTimeWindow {
+  day: number;
+  startTime: number;
+  endTime: number;
+  intervalTime?: number;
+}
+
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
+const WORD_CHARS = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+function androidApiLevel(): number {
+  const v = Platform.Version;
+  return typeof v === 'number' ? v : Number(v) || 0;
+}
+
+/** Static utilities of the first-edition screens. */
+export class AppUtil {
+  static getStateBarHeight(): number {
+    if (Platform.OS === 'ios') return 64;
+    if (Platform.OS === 'android' && androidApiLevel() > 19) return 48 + (StatusBar.currentHeight ?? 0);
+    return 48;
+  }
+
+  static getNavBarHeight(): number {
+    if (Platform.OS === 'ios') return AppUtil.isIphoneX() ? 88 : 64;
+    if (Platform.OS === 'android' && androidApiLevel() > 19) return 48 + (StatusBar.currentHeight ?? 0);
+    return 48;
+  }
+
+  static isIphoneX(): boolean {
+    if (Platform.OS !== 'ios') return false;
+    const { width, height } = Dimensions.get('window');
+    const is = (a: number, b: number) => (height === a && width === b) || (height === b && width === a);
+    return is(812, 375) || is(896, 414);
+  }
+
+  static isPhoneNumberValid(text?: string | null): boolean {
+    if (!text) return false;
+    return /^1[34578]\d{9}$/.test(text);
+  }
+
+  /** Single-letter tokens y M d h(0-23) m s q S; one letter unpadded, two or more two digits. */
+  static formatDate(date: Date | number, pattern = 'yyyy-MM-dd hh:mm'): string {
+    const d = new Date(typeof date === 'number' ? date : date.getTime());
+    let out = pattern;
+    const y = /y+/.exec(out);
+    if (y) {
+      const run = y[0].slice(0, 4);
+      out = out.replace(run, String(d.getFullYear()).slice(4 - run.length));
+    }
+    const values: Array<[string, number]> = [
+      ['M', d.getMonth() + 1],
+      ['d', d.getDate()],
+      ['h', d.getHours()],
+      ['m', d.getMinutes()],
+      ['s', d.getSeconds()],
+      ['q', Math.floor((d.getMonth() + 3) / 3)],
+      ['S', d.getMilliseconds()],
+    ];
+    for (const [letter, value] of values) {
+      const m = new RegExp(`${letter}+`).exec(out);
+      if (!m) continue;
+      const text = m[0].length === 1 ? String(value) : String(value).padStart(2, '0');
+      out = out.slice(0, m.index) + text + out.slice(m.index + m[0].length);
+    }
+    return out;
+  }
+
+  static expectTimeObject(win: ExpectTimeWindow, now: Date = new Date()): ExpectTimeSlot[] | null {
+    const { day, startTime, endTime } = win;
+    if (endTime < startTime) return null;
+    const interval = !win.intervalTime || win.intervalTime < 1 ? 1 : win.intervalTime;
+    const nowMs = now.getTime();
+    const currentHour = now.getHours();
+    const at = (c: number, hour: number) => AppUtil.formatDate(new Date(nowMs + c * DAY + (hour - currentHour) * HOUR), 'yyyy-MM-dd hh:00:00');
+    const slots: ExpectTimeSlot[] = [];
+    for (let c = 0; c < day; c++) {
+      const label = c === 0 ? '今天' : c === 1 ? '明天' : c === 2 ? '后天' : AppUtil.formatDate(new Date(nowMs + c * DAY), 'yyyy-MM-dd');
+      for (let start = startTime; ; start += interval) {
+        if (start >= endTime) break;
+        if (c === 0 && start < currentHour) continue;
+        const end = Math.min(start + interval, endTime);
+        slots.push({ remark: `${label} ${start}:00 ~ ${end}:00`, startexpectdate: at(c, start), endexpectdate: at(c, end), selected: false });
+        if (end >= endTime) break;
+      }
+    }
+    return slots;
+  }
+
+  static randomWord(length: number): string {
+    let s = '';
+    for (let i = 0; i < length; i++) s += WORD_CHARS[Math.round(Math.random() * 61)];
+    return s;
+  }
+
+  static uuid(): string {
+    const hexDigit = () => Math.floor(Math.random() * 16).toString(16);
+    const chars: string[] = [];
+    for (let i = 0; i < 36; i++) chars.push(hexDigit());
+    chars[8] = chars[13] = chars[18] = chars[23] = '-';
+    chars[14] = '4';
+    chars[19] = '89ab'[Math.floor(Math.random() * 4)];
+    return chars.join('');
+  }
+}
+
+export default AppUtil;

@@ -1,0 +1,181 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { StackActions } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../platform/testing/fakeHost';
+import { backListenerCount, dispatchHardwareBack } from '../../platform/backHandler';
+import { TitleBarConfigs, type TitleBarConfigsInit } from './TitleBarConfigs';
+import { TitleBarPage, EXIT_HINT } from './TitleBarPage';
+import { TitleBar } from './TitleBar';
+import { SafeClickView } from './SafeClickView';
+
+function fakeNavigation() {
+  return { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
+}
+
+describe('title width from the measured sides', () => {
+  test.each([
+    [{ titleBarWidth: 360, leftContainerWidth: 40, rightContainerWidth: 90 }, 170],
+    [{ titleBarWidth: 360, leftContainerWidth: 40, rightContainerWidth: 90, itemContainerCount: 1, extraItemWidths: 30 }, 230],
+    [{ titleBarWidth: 360, leftContainerWidth: 90, rightContainerWidth: 40 }, 170],
+    [{ titleBarWidth: 100, leftContainerWidth: 80, rightContainerWidth: 80 }, -70],
+  ])('%j gives %d', (init, width) => {
+    expect(new TitleBarConfigs(init).titleTextWidth).toBe(width);
+  });
+
+  test('the bar draws a title of width 0 when the sides are wider than the bar', () => {
+    const configs = new TitleBarConfigs({ title: '很长的标题', titleBarWidth: 100, leftContainerWidth: 80 });
+    const { getByTestId } = render(<TitleBar configs={configs} />);
+    expect(getComputedStyle(getByTestId('TitleBar-title')).width).toBe('0px');
+  });
+});
+
+class Page extends TitleBarPage {
+  static own: TitleBarConfigsInit | undefined;
+  buildTitleBarConfigs() {
+    return Page.own;
+  }
+  renderContent() {
+    return <Text>content</Text>;
+  }
+}
+
+describe('merging the screen configuration into the defaults', () => {
+  afterEach(() => {
+    Page.own = undefined;
+  });
+
+  test('a screen without its own part gets an empty title and the back arrow', () => {
+    const page = new Page({});
+    expect(page.titleBarConfigs.title).toBe('');
+    expect(page.titleBarConfigs.leftConfig?.items).toBeTruthy();
+    expect(page.titleBarConfigs.rightConfig?.items).toBeUndefined();
+  });
+
+  test('side configs are overlaid one level deep, counts keep their defaults when zero', () => {
+    Page.own = { title: '详情', leftConfig: { items: '取消' }, itemContainerCount: 0, extraItemWidths: 30, showBottomLine: false };
+    const c = new Page({}).titleBarConfigs;
+    expect(c.title).toBe('详情');
+    expect(c.leftConfig?.items).toBe('取消');
+    expect(typeof c.leftConfig?.onClick).toBe('function');
+    expect(c.leftConfig?.itemContainerStyle).toEqual({ paddingHorizontal: 15 });
+    expect(c.itemContainerCount).toBe(2);
+    expect(c.extraItemWidths).toBe(30);
+    expect(c.showBottomLine).toBe(true);
+  });
+
+  test('route params with rf_cbk call it once while the page is built', () => {
+    const cbk = vi.fn();
+    new Page({ navigation: fakeNavigation(), route: { name: 'X', params: { rf_cbk: cbk } } });
+    new Page({ navigation: fakeNavigation(), route: { name: 'X', params: { rf_sel: 'updatePage' } } });
+    expect(cbk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('going back', () => {
+  let host: FakeModules;
+  beforeEach(() => {
+    host = installFakeHost();
+  });
+  afterEach(() => uninstallFakeHost());
+
+  test('two quick taps on the back arrow pop one screen', () => {
+    vi.useFakeTimers();
+    const navigation = fakeNavigation();
+    const { getByTestId } = render(<Page navigation={navigation} route={{ name: 'Detail' }} />);
+    fireEvent.click(getByTestId('TitleBar-left-0'));
+    vi.advanceTimersByTime(600);
+    fireEvent.click(getByTestId('TitleBar-left-0'));
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop(1));
+  });
+
+  test('two left text items and no own handler: a tap does nothing', () => {
+    Page.own = { leftConfig: { items: ['关闭', '返回'] } };
+    const navigation = fakeNavigation();
+    const { getByTestId } = render(<Page navigation={navigation} route={{ name: 'Detail' }} />);
+    fireEvent.click(getByTestId('TitleBar-left-1'));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    Page.own = undefined;
+  });
+
+  test('navigatorPop pops the given number of screens; without a navigator nothing happens', () => {
+    const navigation = fakeNavigation();
+    new Page({ navigation, route: { name: 'X' } }).navigatorPop(3);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop(3));
+    expect(() => new Page({}).navigatorPop(2)).not.toThrow();
+  });
+
+  test('the back button on MainApp is claimed and pops nothing', () => {
+    const navigation = fakeNavigation();
+    const { unmount } = render(<Page navigation={navigation} route={{ name: 'MainApp' }} />);
+    expect(dispatchHardwareBack()).toBe(true);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    unmount();
+    expect(backListenerCount()).toBe(0);
+  });
+
+  test('the back button on another screen pops it; the newest page is asked first', () => {
+    const under = fakeNavigation();
+    const top = fakeNavigation();
+    render(<Page navigation={under} route={{ name: 'List' }} />);
+    render(<Page navigation={top} route={{ name: 'Detail' }} />);
+    expect(dispatchHardwareBack()).toBe(true);
+    expect(top.dispatch).toHaveBeenCalledTimes(1);
+    expect(under.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('on MainApp2 a second press within a second exits, a later one warns again', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(10_000);
+    render(<Page navigation={fakeNavigation()} route={{ name: 'MainApp2' }} />);
+    expect(dispatchHardwareBack()).toBe(false);
+    expect(host.NetworkManager.logErrorMsg).toHaveBeenLastCalledWith({ desc: EXIT_HINT });
+    vi.setSystemTime(11_000);
+    dispatchHardwareBack();
+    expect(host.AppReactModule.exitApp).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(12_500);
+    dispatchHardwareBack();
+    expect(host.NetworkManager.logErrorMsg).toHaveBeenCalledTimes(2);
+    expect(host.AppReactModule.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page drawn without a navigator leaves the press unclaimed', () => {
+    render(<Page />);
+    expect(dispatchHardwareBack()).toBe(false);
+  });
+
+  test('_resultError hands the parsed reply to the host', () => {
+    new Page({})._resultError('{"code":"-1","desc":"超时"}');
+    expect(host.NetworkManager.logErrorMsg).toHaveBeenCalledWith({ code: '-1', desc: '超时' });
+  });
+});
+
+describe('title-bar press guard', () => {
+  test.each([
+    [400, 1],
+    [600, 2],
+  ])('two taps %d ms apart call onClick %d time(s)', (gap, calls) => {
+    vi.useFakeTimers();
+    const onClick = vi.fn();
+    const { getByTestId } = render(
+      <SafeClickView onClick={onClick} testID="item">
+        <Text>x</Text>
+      </SafeClickView>,
+    );
+    fireEvent.click(getByTestId('item'));
+    act(() => vi.advanceTimersByTime(gap));
+    fireEvent.click(getByTestId('item'));
+    expect(onClick).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a right side of two custom views reports their indexes', () => {
+    const onClick = vi.fn();
+    const configs = new TitleBarConfigs({ rightConfig: { customView: [<Text key="a">A</Text>, <Text key="b">B</Text>], onClick } });
+    const { getByTestId } = render(<TitleBar configs={configs} />);
+    fireEvent.click(getByTestId('TitleBar-right-0'));
+    fireEvent.click(getByTestId('TitleBar-right-1'));
+    expect(onClick.mock.calls).toEqual([[0], [1]]);
+  });
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { observer } from 'mobx-react';
+import { Image, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { TitleBarConfigs, type TitleBarItem, type TitleBarSideConfig } from './TitleBarConfigs';
+import { TitleBarStyle } from './TitleBarStyle';
+import { SafeClickView } from './SafeClickView';
+import { MarqueeText } from './MarqueeText';
+import { THEME, windowWidth } from './theme';
+
+export interface TitleBarProps {
+  configs?: TitleBarConfigs;
+  testID?: string;
+}
+
+function asList<T>(v: T | T[] | undefined): T[] {
+  if (v === undefined) return [];
+  return Array.isArray(v) ? v : [v];
+}
+
+/** The bar at the top of every first-edition base page, drawn from its observable configuration. */
+@observer
+export class TitleBar extends React.Component<TitleBarProps> {
+  private readonly fallback = new TitleBarConfigs();
+
+  get configs(): TitleBarConfigs {
+    return this.props.configs ?? this.fallback;
+  }
+
+  private onBarLayout = (e: LayoutChangeEvent) => this.configs.updateWidth('titleBarWidth', e.nativeEvent.layout.width);
+  private onLeftLayout = (e: LayoutChangeEvent) => this.configs.updateWidth('leftContainerWidth', e.nativeEvent.layout.width);
+  private onRightLayout = (e: LayoutChangeEvent) => this.configs.updateWidth('rightContainerWidth', e.nativeEvent.layout.width);
+
+  private renderItem(item: TitleBarItem, side: TitleBarSideConfig | undefined, left: boolean) {
+    if (item === undefined || item === null || item === '') return null;
+    if (typeof item === 'string') return <Text style={[TitleBarStyle.itemText, side?.textStyle]}>{item}</Text>;
+    return <Image source={item as ImageSourcePropType} style={[left ? TitleBarStyle.leftIcon : TitleBarStyle.rightIcon, side?.icoStyle]} resizeMode="contain" />;
+  }
+
+  private renderSide(side: TitleBarSideConfig | undefined, left: boolean) {
+    const prefix = left ? 'TitleBar-left' : 'TitleBar-right';
+    let elements: React.ReactNode[];
+    if (side?.customView !== undefined && side?.customView !== null) {
+      elements = left || !Array.isArray(side.customView) ? [side.customView] : side.customView;
+    } else {
+      elements = asList(side?.items).map((it) => this.renderItem(it, side, left));
+    }
+    return (
+      <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: left ? 'flex-start' : 'flex-end' }} onLayout={left ? this.onLeftLayout : this.onRightLayout}>
+        {elements.map((el, i) =>
+          el === null || el === undefined ? null : (
+            <SafeClickView
+              key={i}
+              testID={`${prefix}-${i}`}
+              style={[{ height: '100%', justifyContent: 'center' }, left ? side?.itemContainerStyle : undefined]}
+              onClick={() => side?.onClick?.(i)}
+            >
+              {el}
+            </SafeClickView>
+          ),
+        )}
+      </View>
+    );
+  }
+
+  private renderTitle() {
+    const c = this.configs;
+    const w = Math.max(0, c.titleTextWidth);
+    const titleText = c.scrollTextStyle ? (
+      <MarqueeText text={c.title} speed={100} bgViewStyle={{ width: w }} textStyle={c.scrollTextStyle} staticTextStyle={[TitleBarStyle.title, c.titleStyle, { width: w }]} />
+    ) : (
+      <Text style={[TitleBarStyle.title, c.titleStyle, { width: w }]} numberOfLines={1} ellipsizeMode="tail" testID="TitleBar-title">
+        {c.title}
+      </Text>
+    );
+    return (
+      <View style={[TitleBarStyle.bar, { position: 'absolute', left: 0, top: 0, width: windowWidth, height: THEME.titleBar.height }]}>
+        <SafeClickView activeOpacity={1} onClick={() => c.onTitleTextClick?.()} style={{ flex: 1, alignItems: c.scrollTextStyle ? 'flex-start' : 'center', justifyContent: 'center', height: '100%' }}>
+          {titleText}
+        </SafeClickView>
+      </View>
+    );
+  }
+
+  render() {
+    const c = this.configs;
+    return (
+      <View style={[TitleBarStyle.bar, { width: windowWidth }, c.bgStyle]} onLayout={this.onBarLayout} testID={this.props.testID ?? 'TitleBar'}>
+        {this.renderTitle()}
+        {this.renderSide(c.leftConfig, true)}
+        {this.renderSide(c.rightConfig, false)}
+      </View>
+    );
+  }
+}
+
+export default TitleBar;

@@ -1,0 +1,238 @@
+import React from 'react';
+import { observer } from 'mobx-react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { nativeModule } from '../../platform/native/modules';
+import { addBackListener, type BackSubscription } from '../../platform/backHandler';
+import { getInitialOrientation, lockToPortrait } from '../../platform/orientation';
+import { log } from '../../platform/log';
+import { ToastView } from '../../velto-common-component/toast/ToastView';
+import { TitleBar } from './TitleBar';
+import { TitleBarConfigs, type TitleBarConfigsInit } from './TitleBarConfigs';
+import { THEME } from './theme';
+import iconBack from '../../resources/images/icon_back.png';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+/** The stack navigator's handle as the pages use it. */
+export interface PageNavigation {
+  navigate(...args: any[]): any;
+  goBack(...args: any[]): any;
+  dispatch(action: any): any;
+  push?(...args: any[]): any;
+  addListener?(...args: any[]): any;
+  [k: string]: any;
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export interface PageRoute {
+  name: string;
+  key?: string;
+  params?: Record<string, unknown> | undefined;
+}
+
+export interface TitleBarPageProps {
+  navigation?: PageNavigation;
+  route?: PageRoute;
+  style?: StyleProp<ViewStyle>;
+  [k: string]: unknown;
+}
+
+export const EXIT_HINT = '再按一次退出Pirrow＋';
+
+const isIOS = () => Platform.OS === 'ios';
+
+/**
+ * The base of the first-edition screens with a title bar: the bar from a
+ * default configuration merged with the screen's, the content the screen
+ * draws, a toast, thin navigation operations and the Android back button.
+ * Screens override `buildTitleBarConfigs` and `renderContent`, never `render`.
+ */
+@observer
+export class TitleBarPage<P extends TitleBarPageProps = TitleBarPageProps, S = object> extends React.Component<P, S> {
+  params: Record<string, unknown> | undefined;
+  isBacked = false;
+  lastBackPressed: number | undefined;
+  titleBarConfigs: TitleBarConfigs;
+  _baseToastRef = React.createRef<ToastView>();
+  private backSub: BackSubscription | null = null;
+
+  // the operations each page object gets when it is built
+  _resultError: (text: string) => void;
+  updatePage: () => void;
+  parseCommand: (params?: Record<string, unknown>) => void;
+  _onBackAndroid: () => boolean;
+  navigatorGoBack: () => void;
+  navigateTo: (name: string, params?: object) => void;
+  navigatorPopToTop: () => void;
+  navigatorPop: (count: number) => void;
+
+  constructor(props: P) {
+    super(props);
+    this._resultError = (text: string) => {
+      let reply: unknown;
+      try {
+        reply = JSON.parse(text);
+      } catch {
+        log.warn('host error reply is not JSON');
+        return;
+      }
+      if (reply && typeof reply === 'object') nativeModule('NetworkManager').logErrorMsg(reply as { desc?: string });
+    };
+    this.updatePage = () => undefined;
+    this.parseCommand = (params?: Record<string, unknown>) => {
+      if (!params) return;
+      const sel = typeof params.rf_sel === 'string' ? params.rf_sel : 'updatePage';
+      this.reflect(sel, params.rf_objs, params.rf_cbk);
+    };
+    this._onBackAndroid = () => {
+      const { navigation, route } = this.props;
+      if (!navigation) return false;
+      if (route?.name !== 'MainApp2') {
+        this.goBack();
+        return true;
+      }
+      const now = Date.now();
+      if (this.lastBackPressed !== undefined && this.lastBackPressed + 1000 >= now) {
+        nativeModule('AppReactModule').exitApp();
+        return false;
+      }
+      this.lastBackPressed = now;
+      nativeModule('NetworkManager').logErrorMsg({ desc: EXIT_HINT });
+      return false;
+    };
+    this.navigatorGoBack = () => this.props.navigation?.goBack();
+    this.navigateTo = (name: string, params?: object) => this.props.navigation?.navigate(name, params);
+    this.navigatorPopToTop = () => this.props.navigation?.dispatch(StackActions.popToTop());
+    this.navigatorPop = (count: number) => this.props.navigation?.dispatch(StackActions.pop(count));
+
+    if (props.navigation) {
+      this.params = props.route?.params;
+      this.parseCommand(this.params);
+    }
+    this.isBacked = false;
+    this.titleBarConfigs = this.getTitleBarConfigs();
+  }
+
+  /** Whether the page takes part in the back-button handling and the portrait lock. */
+  protected usesBaseBackHandling(): boolean {
+    return true;
+  }
+
+  componentDidMount(): void {
+    if (!this.usesBaseBackHandling()) return;
+    if (!isIOS()) this.backSub = addBackListener(this._onBackAndroid);
+    getInitialOrientation();
+    lockToPortrait();
+  }
+
+  componentWillUnmount(): void {
+    this.backSub?.remove();
+    this.backSub = null;
+  }
+
+  onTitleBarLeftItemClick(_index: number): void {
+    const items = this.titleBarConfigs.leftConfig?.items;
+    if (!Array.isArray(items) || items.length < 2) this.goBack();
+  }
+
+  onTitleBarRightItemClick(_index: number): void {}
+
+  onTitleTextClick(): void {}
+
+  getTitleBarConfigs(): TitleBarConfigs {
+    const defaults = this.defaultTitleBarConfigs();
+    const own = this.buildTitleBarConfigs();
+    const merged: TitleBarConfigsInit = { ...defaults };
+    if (own) {
+      const over = <T extends object>(a: T | undefined, b: T | undefined): T => ({ ...(a ?? {}), ...(b ?? {}) }) as T;
+      merged.bgStyle = over(defaults.bgStyle as object, own.bgStyle as object) as TitleBarConfigsInit['bgStyle'];
+      merged.titleStyle = over(defaults.titleStyle as object, own.titleStyle as object) as TitleBarConfigsInit['titleStyle'];
+      merged.leftConfig = over(defaults.leftConfig, own.leftConfig);
+      merged.rightConfig = over(defaults.rightConfig, own.rightConfig);
+      merged.title = own.title ?? '';
+      if (own.onTitleTextClick) merged.onTitleTextClick = own.onTitleTextClick;
+      if (own.scrollTextStyle) merged.scrollTextStyle = { ...(own.scrollTextStyle as object) };
+      merged.itemContainerCount = own.itemContainerCount ? own.itemContainerCount : defaults.itemContainerCount;
+      merged.extraItemWidths = own.extraItemWidths ? own.extraItemWidths : defaults.extraItemWidths;
+    }
+    return new TitleBarConfigs(merged);
+  }
+
+  updateTitleBarConfig(): void {
+    this.titleBarConfigs = this.getTitleBarConfigs();
+    this.forceUpdate();
+  }
+
+  _mutableParams<T extends object>(obj: T): T {
+    const copy = Object.create(obj) as T;
+    Object.assign(copy, obj);
+    return copy;
+  }
+
+  defaultTitleBarConfigs(): TitleBarConfigsInit {
+    return {
+      bgStyle: { paddingLeft: 0 },
+      title: '',
+      onTitleTextClick: () => this.onTitleTextClick(),
+      titleStyle: undefined,
+      leftConfig: {
+        items: { uri: iconBack },
+        onClick: (index: number) => this.onTitleBarLeftItemClick(index),
+        itemContainerStyle: { paddingHorizontal: isIOS() ? 12 : THEME.pageMargin },
+      },
+      rightConfig: { onClick: (index: number) => this.onTitleBarRightItemClick(index) },
+      itemContainerCount: 2,
+      extraItemWidths: 0,
+    };
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit | undefined {
+    return undefined;
+  }
+
+  reflect(_selector: string, _objects: unknown, callback: unknown): void {
+    if (typeof callback === 'function') (callback as () => void)();
+  }
+
+  goBack(): void {
+    if (this.isBacked) return;
+    this.isBacked = true;
+    const { navigation, route } = this.props;
+    if (!navigation) return;
+    if (isIOS()) {
+      navigation.dispatch(StackActions.pop(1));
+      return;
+    }
+    if (route?.name === 'MainApp') return;
+    navigation.dispatch(StackActions.pop(1));
+  }
+
+  /** Shows a text for two seconds in the page's toast. */
+  showToast(msg: string): void {
+    this._baseToastRef.current?.show({ msg });
+  }
+
+  renderTitleBar(): React.ReactNode {
+    return <TitleBar configs={this.titleBarConfigs} />;
+  }
+
+  renderContent(): React.ReactNode {
+    return null;
+  }
+
+  render() {
+    return (
+      <View style={[styles.page, this.props.style]}>
+        {this.renderTitleBar()}
+        {this.renderContent()}
+        <ToastView ref={this._baseToastRef} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'column', backgroundColor: THEME.bgColor },
+});
+
+export default TitleBarPage;

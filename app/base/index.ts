@@ -1,0 +1,10 @@
+export { TitleBarPage, BasePage, EXIT_HINT, type TitleBarPageProps, type PageNavigation, type PageRoute } from './BasePage';
+export { TitleBar, type TitleBarProps } from './TitleBar';
+export { TitleBarConfigs, type TitleBarConfigsInit, type TitleBarSideConfig, type TitleBarItem } from './TitleBarConfigs';
+export { TitleBarStyle } from './TitleBarStyle';
+export { SafeClickView, SAFE_CLICK_INTERVAL_MS } from './SafeClickView';
+export { MarqueeText } from './MarqueeText';
+export { THEME, windowWidth, windowHeight, isPlatformIOS, defaultMargin } from './theme';
+export { AppUtil, type ExpectTimeSlot, type ExpectTimeWindow } from './AppUtil';
+export { isIphoneX } from './WindowConstX';
+export { openRoute } from './openRoute';

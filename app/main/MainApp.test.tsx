@@ -1,0 +1,203 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
+import { appEvents } from '../../platform/native/events';
+import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../platform/testing/fakeHost';
+import { resetNotificationGuard } from '../push/NotificationRouter';
+import { signInWith } from './testing/grant';
+import { MainApp } from './MainApp';
+import { gotoPatrol, patrolTargetOf, NO_PATROL_DATA, CAMERA_REFUSED } from './patrolLaunch';
+import { setAlertPresenter } from '../../platform/alert';
+
+function fakeNavigation() {
+  return { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
+}
+
+let host: FakeModules;
+let camera = '1';
+beforeEach(() => {
+  resetAppGlobal();
+  resetNotificationGuard();
+  camera = '1';
+  host = installFakeHost({ BLECentralManager: { isCameraAvaiable: (cb: (a: string) => void) => cb(camera) } });
+  signInWith(['patrol_sign_up', 'complain']);
+  appGlobal.allcheckcondition = '[{"pointId":1}]';
+});
+afterEach(() => {
+  uninstallFakeHost();
+  resetNotificationGuard();
+});
+
+describe('tabs', () => {
+  test('mainTableMsg switches the shown tab without remounting the others', () => {
+    const ref = React.createRef<MainApp>();
+    const { getByTestId, queryByTestId } = render(<MainApp ref={ref} navigation={fakeNavigation()} route={{ name: 'MainApp' }} />);
+    const forms = getByTestId('FormsPage');
+    expect(queryByTestId('FormsPage-band')).toBeNull();
+    act(() => appEvents.emit('mainTableMsg', { index: 2 }));
+    const shown = ref.current!.tabStyles.map((s) => s.width !== 0 || s.height !== 0);
+    expect(shown).toEqual([false, false, true, false]);
+    expect(ref.current!.tabStyles[2]).toEqual({ width: expect.any(Number), height: ref.current!.contentHeight });
+    expect(getByTestId('FormsPage-band')).toBeTruthy();
+    expect(getByTestId('FormsPage')).toBe(forms);
+    // the reports page heard the same message and started its load
+    expect(getByTestId('FormsPage-loads').textContent).toBe('1');
+  });
+
+  test('an index outside 0 to 3 leaves every tab at 0 x 0', () => {
+    const ref = React.createRef<MainApp>();
+    render(<MainApp ref={ref} navigation={fakeNavigation()} route={{ name: 'MainApp' }} />);
+    act(() => appEvents.emit('mainTableMsg', { index: 9 }));
+    expect(ref.current!.tabStyles.every((s) => s.width === 0 && s.height === 0)).toBe(true);
+  });
+
+  test('index 100 opens the quick menu with the shortcuts the user holds', () => {
+    signInWith(['patrol_sign_up', { id: 'complain', name: '投诉建议' }]);
+    const { getByTestId, queryByTestId } = render(<MainApp navigation={fakeNavigation()} route={{ name: 'MainApp' }} />);
+    expect(queryByTestId('QuickPublishMenu')).toBeNull();
+    act(() => appEvents.emit('mainTableMsg', { index: 100 }));
+    expect(queryByTestId('QuickPublishMenu-repair')).toBeNull();
+    expect(getByTestId('QuickPublishMenu-complain').textContent).toBe('投诉建议');
+    getByTestId('QuickPublishMenu-patrol_sign_up');
+  });
+
+  test('a user holding none of the shortcuts sees only the close picture, which hides the menu', () => {
+    signInWith(['notice']);
+    const { getByTestId, queryByTestId, queryAllByTestId } = render(<MainApp navigation={fakeNavigation()} route={{ name: 'MainApp' }} />);
+    act(() => appEvents.emit('mainTableMsg', { index: 100 }));
+    expect(queryAllByTestId(/^QuickPublishMenu-(?!close)/)).toHaveLength(0);
+    fireEvent.click(getByTestId('QuickPublishMenu-close'));
+    expect(queryByTestId('QuickPublishMenu')).toBeNull();
+  });
+
+  test('a shortcut to a screen opens it 50 ms after the menu closed', () => {
+    vi.useFakeTimers();
+    signInWith(['repair']);
+    const navigation = fakeNavigation();
+    const { getByTestId } = render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    act(() => appEvents.emit('mainTableMsg', { index: 100 }));
+    fireEvent.click(getByTestId('QuickPublishMenu-repair'));
+    act(() => vi.advanceTimersByTime(49));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(navigation.navigate).toHaveBeenCalledWith('RepairComplainPage', { pageType: 2 });
+  });
+
+  test('the quick menu patrol shortcut closes the menu and starts the patrol jump 50 ms later', () => {
+    vi.useFakeTimers();
+    const navigation = fakeNavigation();
+    const { getByTestId, queryByTestId } = render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    act(() => appEvents.emit('mainTableMsg', { index: 100 }));
+    fireEvent.click(getByTestId('QuickPublishMenu-patrol_sign_up'));
+    expect(queryByTestId('QuickPublishMenu')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(50));
+    expect(navigation.navigate).toHaveBeenCalledWith('SelectRoundCheckType', expect.objectContaining({ pageSize: 5, funcArr: ['patrol_sign_up'] }));
+  });
+});
+
+describe('the patrol jump', () => {
+  test.each([
+    [undefined, 'SelectRoundCheckType'],
+    ['', 'SelectRoundCheckType'],
+    ['{not json', 'SelectRoundCheckType'],
+    ['{"list":[]}', 'SelectRoundCheckType'],
+    ['{"total":0}', 'SelectRoundCheckType'],
+    ['{"list":[{"signType":1},{"signType":1}]}', 'RoundCheckScannerScene'],
+    ['{"list":[{"signType":2}]}', 'RoundCheckScanDevice'],
+    ['{"list":[{"signType":1},{"signType":"2"}]}', 'SelectRoundCheckType'],
+  ])('task cache %j leads to %s', (cache, target) => {
+    expect(patrolTargetOf(cache)).toBe(target);
+  });
+
+  test('index 5 twice within a second opens the patrol screen once', () => {
+    vi.useFakeTimers();
+    const navigation = fakeNavigation();
+    render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    act(() => appEvents.emit('mainTableMsg', { index: 5 }));
+    act(() => vi.advanceTimersByTime(400));
+    act(() => appEvents.emit('mainTableMsg', { index: 5 }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(700));
+    act(() => appEvents.emit('mainTableMsg', { index: 5 }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  test('the params carry the user, the held patrol rights and the caches unchanged', () => {
+    signInWith(['patrol_assign'], { id: 'u-7', token: 'tk', unit: 'unit-3' });
+    Object.assign(appGlobal, { allchecktask: '{"list":[{"signType":2}]}', allcheckpoint: '[1]', allcheckcondition: '[2]' });
+    const navigation = fakeNavigation();
+    render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    act(() => appEvents.emit('mainTableMsg', { index: 5 }));
+    expect(navigation.navigate).toHaveBeenCalledWith('RoundCheckScanDevice', {
+      token: 'tk',
+      unitId: 'unit-3',
+      userId: 'u-7',
+      pageNo: 1,
+      pageSize: 5,
+      funcArr: ['patrol_assign'],
+      roundCheckTaskJsonStr: '{"list":[{"signType":2}]}',
+      roundCheckPointJsonStr: '[1]',
+      roundCheckPointStatusJsonStr: '[2]',
+    });
+  });
+
+  test('QR-only tasks ask for the camera first; refused, the host says so', () => {
+    appGlobal.allchecktask = '{"list":[{"signType":1}]}';
+    camera = '0';
+    const navigation = fakeNavigation();
+    render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    act(() => appEvents.emit('mainTableMsg', { index: 5 }));
+    expect(host.BLECentralManager.isCameraAvaiable).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(host.NetworkManager.logErrorMsg).toHaveBeenCalledWith({ desc: CAMERA_REFUSED });
+  });
+
+  test('without the sign-record cache the app toast says so and nothing opens', () => {
+    delete appGlobal.allcheckcondition;
+    const navigation = fakeNavigation();
+    const { getByText } = render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    act(() => appEvents.emit('mainTableMsg', { index: 5 }));
+    getByText(NO_PATROL_DATA);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('without a navigator the system alert says the page cannot be opened', () => {
+    const alerts: string[] = [];
+    setAlertPresenter((title, message) => alerts.push(`${title} - ${message}`));
+    gotoPatrol(undefined);
+    setAlertPresenter(null);
+    expect(alerts).toEqual(['巡更签到 - 页面参数错误，无法跳转']);
+  });
+
+  test('the scan button opens the scanner after the camera check', () => {
+    const navigation = fakeNavigation();
+    const { getByTestId } = render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    fireEvent.click(getByTestId('FloatingScannerButton'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ScanningQrcodePage', expect.objectContaining({ pageSize: 5 }));
+  });
+});
+
+describe('messages from the host', () => {
+  test('launch extras open their screen once; a remount does not open it again', () => {
+    appGlobal.notificationExtra = JSON.stringify({ typeC: 1001, id: '12' });
+    const navigation = fakeNavigation();
+    const first = render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    first.unmount();
+    resetNotificationGuard();
+    render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('RepairDetailPage', { id: '12' });
+    expect(host.NetworkManager.closeLoading).toHaveBeenCalled();
+  });
+
+  test('listeners go with the screen', () => {
+    const names = ['mainTableMsg', 'NotificationMsg', 'locationReport'];
+    const before = names.map((n) => appEvents.listenerCount(n));
+    const { unmount } = render(<MainApp navigation={fakeNavigation()} route={{ name: 'MainApp' }} />);
+    names.forEach((n, i) => expect(appEvents.listenerCount(n)).toBeGreaterThan(before[i]));
+    unmount();
+    expect(names.map((n) => appEvents.listenerCount(n))).toEqual(before);
+  });
+});

@@ -1,0 +1,176 @@
+// The permission list of the current (user, unit) pair: in memory, mirrored in
+// the table Permission so a start without network has the last known list, and
+// refreshed from the server.
+import { appGlobal } from '../../platform/context/appGlobal';
+import { addLog } from '../../platform/log';
+import { appEvents } from '../../platform/native/events';
+import { nativeModule } from '../../platform/native/modules';
+import { appendQuery, requestJson } from '../../velto-common-component/network';
+import { UserUrl } from '../config/urls';
+import { permissionDao } from '../db/permissionDao';
+import { Permission } from './Permission';
+import type { PermissionBean } from './PermissionBean';
+
+export const PERMISSION_CHANGED_EVENT = 'onPermissionChanged';
+
+/** The five native features the host shows only to permitted users, in this order. */
+export const NATIVE_PERMISSIONS = [Permission.PER_REPAIR, Permission.PER_COMPLAIN, Permission.PER_NOTICE_PUBLISH, Permission.PER_PATROL_SIGN_UP, Permission.PER_VISITOR_REGISTER] as const;
+
+const TEXTS = { networkError: '网络异常，请检查网络！' };
+
+type Key = string | undefined;
+
+export class PermissionManager {
+  permissions: PermissionBean[] | null = null;
+  curRequestUserId: Key = undefined;
+  curRequestUnitId: Key = undefined;
+  isInRequest = false;
+  isInit = false;
+
+  /** Refreshes the current pair's list from the server; true when a new list was taken. */
+  async refreshPermission(): Promise<boolean> {
+    const userId = this._getCurUserId();
+    const unitId = this._getCurUnitId();
+    const recorded = this.curRequestUserId !== undefined || this.curRequestUnitId !== undefined;
+    if (recorded && !this.isRecordedPair(userId, unitId)) this.permissions = null;
+    if (!this.permissions && userId && unitId) this._initFromLocal(userId, unitId);
+    this.curRequestUserId = userId;
+    this.curRequestUnitId = unitId;
+    if (!userId || !unitId) return false;
+
+    const url = appendQuery(UserUrl.queryUserPermission, [
+      ['token', appGlobal.userInfo?.token ?? ''],
+      ['unitId', unitId],
+    ]);
+    const outcome = await requestJson<unknown>(url, { method: 'GET', headers: { 'Content-Type': 'application/json' } }, TEXTS);
+    if (!this.isRecordedPair(userId, unitId)) {
+      this._log(`drop reply of ${userId}/${unitId}`);
+      return false;
+    }
+    if (!outcome.ok) {
+      this._log(`refresh failed: ${outcome.kind} ${outcome.code}`);
+      return false;
+    }
+    const data = outcome.data;
+    if (data !== null && data !== undefined && data !== '' && !Array.isArray(data)) {
+      this._log('refresh: reply data is not a list');
+      return false;
+    }
+    this._storeInfo(Array.isArray(data) ? (data as PermissionBean[]) : [], unitId, userId);
+    return true;
+  }
+
+  /** Makes sure the current pair's list is held, then calls back. */
+  refreshFromLocal(callback?: () => void): void {
+    const userId = this._getCurUserId();
+    const unitId = this._getCurUnitId();
+    if (!this.isRecordedPair(userId, unitId)) this.permissions = null;
+    if (this.permissions) {
+      callback?.();
+      return;
+    }
+    if (userId && unitId) this._initFromLocal(userId, unitId, callback);
+  }
+
+  _initFromLocal(userId: string, unitId: string, callback?: () => void, force = false): void {
+    this._getPermissionDao().getAllPermission(userId, unitId, (list) => {
+      if (this.permissions && !force) return;
+      if (this._getCurUserId() !== userId || this._getCurUnitId() !== unitId) return;
+      this.permissions = list;
+      this.curRequestUserId = userId;
+      this.curRequestUnitId = unitId;
+      this._log(`local list of ${list.length}`);
+      callback?.();
+      this._notifyPermissonChange();
+    });
+  }
+
+  _storeInfo(list: PermissionBean[], unitId: string, userId: string): void {
+    this.permissions = list;
+    this.curRequestUserId = userId;
+    this.curRequestUnitId = unitId;
+    this._getPermissionDao().replacePermission(userId, unitId, list, () => {
+      this._notifyPermissonChange();
+      // When the user record moved on meanwhile, the newer pair's refresh tells the host instead.
+      if (this._getCurUserId() === userId && this._getCurUnitId() === unitId) this._notifyNativePermissonChange();
+    });
+  }
+
+  _getPermissionDao() {
+    return permissionDao;
+  }
+
+  _notifyPermissonChange(): void {
+    appEvents.emit(PERMISSION_CHANGED_EVENT, {});
+  }
+
+  /** The text the host reads to show its native entries. */
+  nativePermissionText(): string {
+    let text = 'Permisson[';
+    for (const id of NATIVE_PERMISSIONS) if (this.hasPermission(id)) text += `${id},`;
+    return `${text}]`;
+  }
+
+  _notifyNativePermissonChange(): void {
+    nativeModule('AppReactModule').updateNativePermissions(this.nativePermissionText());
+  }
+
+  _log(text: string): void {
+    addLog(`pm_center ${text}`);
+  }
+
+  _getCurUserId(): Key {
+    const v = appGlobal.userInfo?.userId;
+    return v === undefined || v === null || v === '' ? undefined : String(v);
+  }
+
+  _getCurUnitId(): Key {
+    const unit = appGlobal.userInfo?.unitModel;
+    if (!unit) return undefined;
+    const v = unit.id || unit.unitId;
+    return v === undefined || v === null || v === '' ? undefined : String(v);
+  }
+
+  hasPermission(id: string): boolean {
+    return this.getPermissionBean(id)?.isShow === 1;
+  }
+
+  getPermissioinName(id: string): string | undefined {
+    return this.getPermissionBean(id)?.name;
+  }
+
+  hasLoadInMemory(): boolean {
+    return !!this.permissions;
+  }
+
+  getPermissionBean(id: string, rethrow = false): PermissionBean | undefined {
+    if (!id) return undefined;
+    if (!this.isRecordedPair(this._getCurUserId(), this._getCurUnitId())) {
+      if (this.permissions) this._log('clear permissions');
+      this.permissions = null;
+    }
+    if (!this.permissions) return undefined;
+    try {
+      for (const bean of this.permissions) if (bean.id === id) return bean;
+      return undefined;
+    } catch (e) {
+      if (rethrow) throw e;
+      this.permissions = null;
+      return undefined;
+    }
+  }
+
+  /** The ids granted to the current pair, in list order (for screens that list entries). */
+  grantedIds(): string[] {
+    if (!this.isRecordedPair(this._getCurUserId(), this._getCurUnitId())) return [];
+    return (this.permissions ?? []).filter((b) => b && b.isShow === 1).map((b) => b.id);
+  }
+
+  private isRecordedPair(userId: Key, unitId: Key): boolean {
+    return this.curRequestUserId === userId && this.curRequestUnitId === unitId;
+  }
+}
+
+export const permissionManager = new PermissionManager();
+
+export default permissionManager;

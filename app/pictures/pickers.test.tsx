@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { installFakeHost } from '../../platform/testing/fakeHost';
+import { setDevicePermissions } from '../../platform/devicePermission';
+import { ImagePickHelper, needsCrop } from './ImagePickHelper';
+import { ImgPickUtils } from '../../appzelk/components/imagePicker/ImgPickUtils';
+import { NineSquareView, gridTiles } from './NineSquareView';
+import { PopupChoiceSheet } from './PopupChoiceSheet';
+import { galleryImages } from './GalleryView';
+
+afterEach(() => setDevicePermissions());
+
+describe('ImagePickHelper', () => {
+  test.each([
+    [{ width: 300, height: 399 }, false],
+    [{ width: 300, height: 400 }, true],
+    [{ width: 301, height: 10 }, true],
+  ])('a single photo of %o with a crop of 300 x 400 goes to the cropper: %s', (size, crops) => {
+    expect(needsCrop([{ path: 'a', ...size }], { cropWidth: 300, cropHeight: 400 })).toBe(crops);
+  });
+
+  test('the camera opens after the time-out; a second request replaces the first', async () => {
+    vi.useFakeTimers();
+    const host = installFakeHost({ ImageCropPicker: { openCamera: async () => ({ path: 'p', img: 'stored', width: 1, height: 1 }) } });
+    const onPickImageSuccess = vi.fn();
+    const helper = new ImagePickHelper();
+    await helper.pickImage({ pickType: 0, timeout: 500, callback: { onPickImageSuccess } });
+    await helper.pickImage({ pickType: 0, timeout: 500, callback: { onPickImageSuccess } });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(host.ImageCropPicker.openCamera).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(host.ImageCropPicker.openCamera).toHaveBeenCalledTimes(1);
+    expect(onPickImageSuccess).toHaveBeenCalledWith([{ path: 'stored', img: 'stored', width: 1, height: 1, isCover: 0 }]);
+  });
+
+  test('a refused permission opens the settings and reports nothing', async () => {
+    const openSettings = vi.fn();
+    setDevicePermissions({ check: async () => false, request: async () => false, openSettings });
+    const host = installFakeHost();
+    const callback = { onPickImageSuccess: vi.fn(), onPickImageFailure: vi.fn() };
+    await new ImagePickHelper().pickImage({ pickType: 1, callback });
+    expect(openSettings).toHaveBeenCalled();
+    expect(host.ImageCropPicker.openPicker).not.toHaveBeenCalled();
+    expect(callback.onPickImageFailure).not.toHaveBeenCalled();
+  });
+
+  test('album pictures are delivered uncropped where the host crops', async () => {
+    const host = installFakeHost({ ImageCropPicker: { openPicker: async () => [{ path: 'a' }, { path: 'b' }] } });
+    const onPickImageSuccess = vi.fn();
+    await new ImagePickHelper().pickImage({ pickType: 1, cropConfig: { cropWidth: 1, cropHeight: 1 }, callback: { onPickImageSuccess } });
+    await vi.waitFor(() => expect(onPickImageSuccess).toHaveBeenCalledWith([{ path: 'a' }, { path: 'b' }]));
+    expect(host.ImageCropPicker.openVeltoCropper).not.toHaveBeenCalled();
+  });
+});
+
+describe('ImgPickUtils', () => {
+  test('pickType 2 asks nothing; a camera photo larger than the crop goes to the cropper with its ratio', async () => {
+    const host = installFakeHost({
+      NetworkManager: { isOpenCameraPermission: (cb: (e: unknown, s: unknown) => void) => cb(null, '1') },
+      ImageCropPicker: { openCamera: async () => ({ path: 'big', width: 1080, height: 1440 }), openVeltoCropper: async (o: { images: unknown[] }) => o.images },
+    });
+    const picker = new ImgPickUtils();
+    await picker.pickImage({ pickType: 2, pickConfig: {} });
+    expect(host.NetworkManager.isOpenCameraPermission).not.toHaveBeenCalled();
+    const onPickImageSuccess = vi.fn();
+    await picker.pickImage({ pickType: 0, pickConfig: { needCrop: true }, cropConfig: { cropWidth: 300, cropHeight: 400 }, callback: { onPickImageSuccess } });
+    await vi.waitFor(() => expect(onPickImageSuccess).toHaveBeenCalled());
+    expect(host.ImageCropPicker.openVeltoCropper.mock.calls[0][0]).toMatchObject({ index: 0, ratio: 0.75 });
+    expect(host.ImageCropPicker.openCamera.mock.calls[0][0]).toMatchObject({ needCrop: true, width: 800, height: 800 });
+  });
+});
+
+describe('NineSquareView', () => {
+  test.each([
+    [9, 9, true, { pictures: 9, add: false }],
+    [10, 9, true, { pictures: 9, add: false }],
+    [0, 9, false, { pictures: 0, add: false }],
+    [2, 9, true, { pictures: 2, add: true }],
+  ])('%i pictures, at most %i, add tile %s', (count, max, add, expected) => {
+    expect(gridTiles(count, max, add)).toEqual(expected);
+  });
+
+  test('a tile opens the gallery at its position; the badge deletes it', () => {
+    const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
+    const deleteImage = vi.fn();
+    const data = [{ path: 'a' }, { path: 'b' }];
+    const view = render(<NineSquareView dataSourse={data} navigator={navigation} deleteImage={deleteImage} />);
+    fireEvent.click(view.getByTestId('NineSquareView-open-1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('GalleryView', { p: 1, data });
+    fireEvent.click(view.getByTestId('NineSquareView-delete-0'));
+    expect(deleteImage).toHaveBeenCalledWith(0);
+    expect(view.getByTestId('NineSquareView-add')).toBeTruthy();
+  });
+
+  test('the gallery shows the first nine only', () => {
+    expect(galleryImages(Array.from({ length: 12 }, (_, i) => ({ path: `p${i}`, width: i ? 10 : undefined })))).toHaveLength(9);
+    expect(galleryImages([{ path: 'x', width: 5, height: undefined }])).toEqual([{ url: 'x', width: 5 }]);
+  });
+});
+
+describe('PopupChoiceSheet', () => {
+  test('three entries show nothing; two entries show the sheet and the second calls back with 1', () => {
+    const ref = React.createRef<PopupChoiceSheet>();
+    const view = render(<PopupChoiceSheet ref={ref} />);
+    const cb = vi.fn();
+    act(() => ref.current!.show('请选择上传方式', ['a', 'b', 'c'], cb));
+    expect(view.queryByTestId('PopupChoiceSheet')).toBeNull();
+    act(() => ref.current!.show('请选择上传方式', ['相机', '相册'], cb));
+    fireEvent.click(view.getByTestId('PopupChoiceSheet-entry-1'));
+    expect(cb).toHaveBeenCalledWith(1);
+  });
+});

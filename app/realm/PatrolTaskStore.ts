@@ -1,0 +1,2 @@
+export { PatrolTaskStore, PatrolTaskStoreClass } from './TaskStores';
+export { PatrolTaskStore as default } from './TaskStores';

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
+import { memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
+import { storedSchemaVersion, unloadObjectDatabases } from '../../platform/objectdb';
+import { RealmDBManager } from './RealmDBManager';
+
+beforeEach(async () => {
+  setDatabaseFileStore(memoryFileStore());
+  await RealmDBManager.ready();
+  resetAppGlobal();
+  appGlobal.userInfo = { id: 'u-1', token: 't', unitModel: { id: 'unit-1' } };
+  RealmDBManager.DBBuilding = null;
+});
+afterEach(async () => {
+  RealmDBManager.closeDB();
+  await unloadObjectDatabases();
+  setDatabaseFileStore(null);
+});
+
+const tree = () => [
+  {
+    buildingCode: 'B1',
+    floorList: [{ floor: 1, roomList: [{ roomCode: '101', roomName: '101室', meterList: [{ meterName: '水表', meterType: 1, beforeData: 10 }] }] }],
+  },
+];
+
+describe('handle and the older flow', () => {
+  test('opens the default file at version 5 and keeps one handle', () => {
+    const a = RealmDBManager.openDB();
+    expect(RealmDBManager.openDB()).toBe(a);
+    expect(storedSchemaVersion()).toBe(5);
+    expect(a.typeNames).toHaveLength(12);
+  });
+
+  test('a new unit has no pay day and no valid tree; a pending batch exists', () => {
+    RealmDBManager.createDB('unit-1');
+    expect(RealmDBManager.isExistPayDay()).toBe(false);
+    expect(RealmDBManager.isVilid()).toBe(false);
+    expect(RealmDBManager.fetchALlUploadData()).toEqual([]);
+    expect(RealmDBManager.getSpecifyMeterList().uploadDate).toBe('1024');
+  });
+
+  test.each([
+    ['on the 25th', new Date(2021, 2, 25, 9), 20, 2],
+    ['on the 31st', new Date(2021, 2, 31, 9), 20, 3],
+    ['on the 5th, 16 days after the pay day', new Date(2021, 3, 5, 0), 20, 3],
+    ['on 3 January with pay day 28', new Date(2021, 0, 3, 0), 28, 11],
+    ['on 3 February with pay day 28', new Date(2021, 1, 3, 0), 28, 12],
+  ])('data month %s', (_label, date, payDay, month) => {
+    RealmDBManager.createDB('unit-1');
+    RealmDBManager.saveOrUpdatePayDay(payDay, 'unit-1');
+    expect(RealmDBManager.getVilidDataMonth(date)).toBe(month);
+  });
+
+  test('a room reading updates the matching meter, appends a new one, and 0 counts as a reading', () => {
+    RealmDBManager.createDB('unit-1');
+    RealmDBManager.writeDataToDBOrUpdateDB(tree());
+    RealmDBManager.addMeterToDB('B1', 1, '101', [
+      { meterName: '水表', meterType: 1, currData: 0 },
+      { meterName: '电表', meterType: '2', beforeData: '5', currData: '7.5' },
+    ]);
+    const room = RealmDBManager.getRoom('B1', 1, '101')!;
+    expect(room.meterList.map((m: { meterName: string; currData: number; status: number }) => [m.meterName, m.currData, m.status])).toEqual([
+      ['水表', 0, 1],
+      ['电表', 7.5, 1],
+    ]);
+    expect([room.waterMeterStatus, room.ammeterStatus, room.natgasMeterStatus]).toEqual([1, 1, 0]);
+  });
+});
+
+describe('upload batches', () => {
+  test('hand-over by type, then a confirmed upload deletes only that type; the pending batch is never listed', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2021, 2, 5, 9, 7, 2, 507));
+    RealmDBManager.createDB('unit-1');
+    expect(RealmDBManager.getAllUploadDataOfRequire(new Date(), 1)).toBeNull();
+    expect(RealmDBManager.fetchALlUploadData()).toEqual([]);
+    RealmDBManager.saveUploadMeterData([
+      { buildingCode: 'B1', roomCode: '101', meterName: '水表', meterType: 1, currData: 3 },
+      { buildingCode: 'B1', roomCode: '101', meterName: '电表', meterType: 2, currData: 4 },
+    ]);
+    RealmDBManager.saveUploadMeterData([{ buildingCode: 'B1', roomCode: '101', meterName: '水表', meterType: 1, currData: 0, remark: '' }]);
+    const sent = RealmDBManager.getAllUploadDataOfRequire(new Date(), 1)!;
+    expect(sent.map((r) => [r.meterName, r.currData, r.isCommit])).toEqual([['水表', 0, 1]]);
+    const [batch] = RealmDBManager.fetchALlUploadData();
+    expect(batch.uploadDate).toBe('2021-03-05 09:07:02 507');
+    expect(batch.unitId).toBe('unit-1');
+    RealmDBManager.updateUploadDataDB(batch.uploadDate, false, 1);
+    expect(batch.uploadMeterList[0].isCommit).toBe(0);
+    RealmDBManager.updateUploadDataDB(batch.uploadDate, true, 1);
+    expect(RealmDBManager.fetchALlUploadData()[0].uploadMeterList.map((r: { meterName: string }) => r.meterName)).toEqual(['电表']);
+    RealmDBManager.updateUploadDataDB(batch.uploadDate, true, 2);
+    expect(RealmDBManager.fetchALlUploadData()).toEqual([]);
+    expect(RealmDBManager.getSpecifyMeterList().uploadMeterList).toHaveLength(0);
+  });
+});
+
+describe('newer flow', () => {
+  const meter = (meterId: string, extra: Record<string, unknown> = {}) => ({ xqId: 'unit-1', bdUnit: 'F1', roomId: 'r1', roomCode: '101', meterId, ...extra });
+
+  test('files of the current unit in text order; the last meter takes its file with it', () => {
+    RealmDBManager.createMeterNewDB('unit-1');
+    for (const fileId of ['9', '10', 'F1']) expect(RealmDBManager.writeDataToNewDBBuilding('unit-1', { fileId, fileName: fileId })).toBe(true);
+    RealmDBManager.writeDataToNewDBBuilding('unit-2', { fileId: 'X' });
+    expect(RealmDBManager.getAllNewDBBuildingData().map((f) => f.fileId)).toEqual(['10', '9', 'F1']);
+    expect(RealmDBManager.checkNewDBBuildingDataExist('X')).toBe(true);
+    RealmDBManager.writeDataToNewMeterList(meter('m2'));
+    RealmDBManager.writeDataToNewMeterList(meter('m1'));
+    RealmDBManager.updateDataToNewMeterList(meter('m1', { appNumber: '0.00' }));
+    expect(RealmDBManager.getBdUnitAllNewMeterListData('F1').map((m) => [m.meterId, m.appNumber])).toEqual([
+      ['m1', '0.00'],
+      ['m2', ''],
+    ]);
+    expect(RealmDBManager.getAllNewUploadMeterListData().map((m) => m.meterId)).toEqual(['m1']);
+    RealmDBManager.deleteNewMeterData('F1', 'r1', 'm1');
+    expect(RealmDBManager.checkNewDBBuildingDataExist('F1')).toBe(true);
+    RealmDBManager.deleteNewMeterData('F1', 'r1', 'm2');
+    expect(RealmDBManager.checkNewDBBuildingDataExist('F1')).toBe(false);
+  });
+
+  test('a failed write is reported and leaves nothing behind', () => {
+    RealmDBManager.createMeterNewDB('unit-1');
+    expect(RealmDBManager.writeDataToNewMeterList(meter('m1', { preNumber: 'not a number' }))).toBe(false);
+    expect(RealmDBManager.getBdUnitAllNewMeterListData('F1')).toEqual([]);
+  });
+});

@@ -1,0 +1,431 @@
+// The first edition's one handle to the local object database and the data
+// operations of the two meter-reading flows. Offline: everything here is the
+// local copy; uploads are made by the meter screens and the upload centre.
+import { appGlobal } from '../../platform/context/appGlobal';
+import { log } from '../../platform/log';
+import { openObjectDatabase, prepareObjectDatabase, type ObjectDatabase } from '../../platform/objectdb';
+import { FIRST_EDITION_SCHEMA, SCHEMA_VERSION } from './schemas';
+
+export const PENDING_BATCH = '1024';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface MeterInput {
+  meterName?: string;
+  meterType?: number | string;
+  beforeData?: number | string | null;
+  currData?: number | string | null;
+  remark?: string;
+  rate?: number | string | null;
+  [k: string]: unknown;
+}
+
+/** A value counts as given unless it is missing or empty text; 0 is a reading. */
+export function isGiven(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+function asNumber(v: unknown, whole: boolean): number | undefined {
+  if (!isGiven(v)) return undefined;
+  const n = whole ? parseInt(String(v), 10) : typeof v === 'number' ? v : parseFloat(String(v));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const METER_FIELDS = ['beforeData', 'currData', 'meterName', 'remark', 'meterType', 'rate'];
+const UPLOAD_FIELDS = ['buildingCode', 'roomCode', 'currData', 'beforeData', 'meterName', 'remark', 'meterType', 'rate', 'isCommit', 'uploadDate'];
+const UPLOAD_TEXT = new Set(['buildingCode', 'roomCode', 'meterName', 'remark', 'uploadDate']);
+const UPLOAD_WHOLE = new Set(['meterType', 'isCommit']);
+
+const currentUnit = (): string => String(appGlobal.userInfo?.unitModel?.id ?? '');
+
+/** Copies an input's fields onto a meter by the rules of one room's readings. */
+function applyMeterInput(target: Rec, input: MeterInput): void {
+  for (const k of METER_FIELDS) {
+    if (!(k in input)) continue;
+    const v = input[k];
+    if (k === 'meterName' || k === 'remark') {
+      target[k] = v === undefined ? null : v === null ? null : String(v);
+      continue;
+    }
+    const n = asNumber(v, k === 'meterType');
+    if (n !== undefined) target[k] = n;
+  }
+}
+
+function isRead(m: Rec): boolean {
+  return isGiven(m.meterName) && isGiven(m.beforeData) && isGiven(m.currData);
+}
+
+function two(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** A distinct, readable key of a hand-over: local date and time of day, a blank, the milliseconds. */
+function batchKey(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())} ${date.getMilliseconds()}`;
+}
+
+export class RealmDBManager {
+  static realm: ObjectDatabase | null = null;
+  static DBBuilding: Rec | null = null;
+  static newDBBuilding: Rec[] = [];
+  static meterRoom: Rec = {};
+  static payDate = 0;
+
+  /** Loads the database file; call before the first `openDB` (the start-up does). */
+  static ready(): Promise<void> {
+    return prepareObjectDatabase();
+  }
+
+  static openDB(): ObjectDatabase {
+    if (!this.realm || this.realm.isClosed) {
+      this.realm = openObjectDatabase({ schema: FIRST_EDITION_SCHEMA, schemaVersion: SCHEMA_VERSION });
+    }
+    return this.realm;
+  }
+
+  static closeDB(): void {
+    if (this.realm) {
+      if (!this.realm.isClosed) this.realm.close();
+      this.realm = null;
+    }
+  }
+
+  private static db(): ObjectDatabase {
+    if (!this.realm || this.realm.isClosed) throw new Error('the object database is not open');
+    return this.realm;
+  }
+
+  // ---- older flow: the unit's tree ----
+
+  static createDB(unitId: string): void {
+    const db = this.openDB();
+    const found = db.objects<Rec>('buildingLists').filtered((b) => b.unitId === unitId).first();
+    if (found) {
+      this.DBBuilding = found;
+      return;
+    }
+    this.DBBuilding = db.write(() => {
+      const created = db.create<Rec>('buildingLists', { unitId, buildingList: [] });
+      db.create('uploadMeter', { uploadDate: PENDING_BATCH, uploadMeterList: [], unitId });
+      return created;
+    });
+  }
+
+  static isExistPayDay(): boolean {
+    return !!this.DBBuilding && this.DBBuilding.payDay !== 0;
+  }
+
+  static saveOrUpdatePayDay(payDay: number, unitId: string): void {
+    const db = this.db();
+    const found = db.objects<Rec>('buildingLists').filtered((b) => b.unitId === unitId).first();
+    if (!found) throw new Error(`no meter tree for unit ${unitId}`);
+    this.DBBuilding = found;
+    db.write(() => {
+      found.payDay = Number(payDay);
+    });
+  }
+
+  /**
+   * The data month for a date: months 1 to 12. A pay day past the end of a
+   * month rolls over into the next one, as the date arithmetic does.
+   */
+  static getVilidDataMonth(date: Date | number = new Date()): number {
+    const now = new Date(date);
+    const P = Number(this.DBBuilding?.payDay ?? 0);
+    const y = now.getFullYear();
+    const m = now.getMonth();
+    const thisPay = new Date(y, m, P, 0, 0, 0, 0);
+    const lastPay = new Date(y, m - 1, P, 0, 0, 0, 0);
+    const days = (from: Date) => Math.floor((now.getTime() - from.getTime()) / 1000) / 86400;
+    const current = m + 1;
+    const previous = m === 0 ? 12 : m;
+    const beforePrevious = m === 0 ? 11 : m === 1 ? 12 : m - 1;
+    const d = days(thisPay);
+    if (d > 0) return d > 10 ? current : previous;
+    return days(lastPay) > 11 ? previous : beforePrevious;
+  }
+
+  static isVilid(): boolean {
+    return !!this.DBBuilding && this.DBBuilding.dataMonth === this.getVilidDataMonth(new Date());
+  }
+
+  static getAllData(): Rec[] | null {
+    const list = this.DBBuilding?.buildingList as Rec[] | undefined;
+    return list && list.length ? [...list] : null;
+  }
+
+  static writeDataToDBOrUpdateDB(buildings: Rec[]): void {
+    const db = this.db();
+    const tree = this.DBBuilding;
+    if (!tree) throw new Error('no meter tree: createDB first');
+    db.write(() => {
+      for (const b of buildings) tree.buildingList.push(b);
+      tree.dataMonth = this.getVilidDataMonth(new Date());
+    });
+  }
+
+  static clearAll(): void {
+    const db = this.db();
+    const tree = this.DBBuilding;
+    if (!tree) return;
+    db.write(() => {
+      tree.buildingList.splice(0, tree.buildingList.length);
+    });
+  }
+
+  static getRoom(buildingCode: string, floor: number | string, roomCode: string): Rec | undefined {
+    const building = (this.DBBuilding?.buildingList as Rec[] | undefined)?.find((b) => b.buildingCode === buildingCode);
+    const fl = (building?.floorList as Rec[] | undefined)?.find((f) => String(f.floor) === String(floor));
+    return (fl?.roomList as Rec[] | undefined)?.find((r) => r.roomCode === roomCode);
+  }
+
+  static addMeterToDB(buildingCode: string, floor: number | string, roomCode: string, inputs: MeterInput[]): void {
+    const db = this.db();
+    const room = this.getRoom(buildingCode, floor, roomCode);
+    if (!room) throw new Error(`room ${buildingCode}/${floor}/${roomCode} not found`);
+    db.write(() => {
+      for (const input of inputs) {
+        const meter = (room.meterList as Rec[]).find((m) => m.meterName === input.meterName && String(m.meterType) === String(asNumber(input.meterType, true)));
+        if (meter) {
+          applyMeterInput(meter, input);
+          if (isRead(meter)) meter.status = 1;
+        } else {
+          const fresh: Rec = {};
+          applyMeterInput(fresh, input);
+          if (!isGiven(fresh.meterName)) delete fresh.meterName;
+          fresh.status = isRead(fresh) ? 1 : 0;
+          room.meterList.push(fresh);
+        }
+      }
+      const kinds: [number, string][] = [
+        [1, 'waterMeterStatus'],
+        [2, 'ammeterStatus'],
+        [3, 'natgasMeterStatus'],
+      ];
+      for (const [kind, field] of kinds) {
+        const ofKind = (room.meterList as Rec[]).filter((m) => m.meterType === kind);
+        if (ofKind.length && ofKind.every((m) => m.status !== 0)) room[field] = 1;
+      }
+    });
+  }
+
+  static deleteMeter(buildingCode: string, floor: number | string, roomCode: string, meterName: string, meterType: number | string): void {
+    const db = this.db();
+    const room = this.getRoom(buildingCode, floor, roomCode);
+    const meter = (room?.meterList as Rec[] | undefined)?.find((m) => m.meterName === meterName && String(m.meterType) === String(meterType));
+    if (meter) db.write(() => db.delete(meter));
+  }
+
+  // ---- older flow: upload batches ----
+
+  /** The current unit's pending batch (created when missing). */
+  static getSpecifyMeterList(): Rec {
+    const db = this.db();
+    const unit = currentUnit();
+    const pending = () => db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === PENDING_BATCH && (b.unitId ?? unit) === unit).first();
+    return pending() ?? db.write(() => db.create<Rec>('uploadMeter', { uploadDate: PENDING_BATCH, uploadMeterList: [], unitId: unit }));
+  }
+
+  static saveUploadMeterData(readings: Rec[]): void {
+    const db = this.db();
+    const batch = this.getSpecifyMeterList();
+    db.write(() => {
+      for (const r of readings) {
+        const same = (batch.uploadMeterList as Rec[]).find(
+          (x) => x.buildingCode === r.buildingCode && x.roomCode === r.roomCode && String(x.meterType) === String(asNumber(r.meterType, true)) && x.meterName === r.meterName,
+        );
+        const values: Rec = {};
+        for (const k of UPLOAD_FIELDS) {
+          if (!isGiven(r[k])) continue;
+          if (UPLOAD_TEXT.has(k)) values[k] = String(r[k]);
+          else {
+            const n = asNumber(r[k], UPLOAD_WHOLE.has(k));
+            if (n !== undefined) values[k] = n;
+          }
+        }
+        if (same) Object.assign(same, values);
+        else batch.uploadMeterList.push(values);
+      }
+    });
+  }
+
+  static getAllUploadDataOfRequire(date: Date, meterType?: number): Rec[] | null {
+    const db = this.db();
+    const batch = this.getSpecifyMeterList();
+    if (!(batch.uploadMeterList as Rec[]).length) return null;
+    let key = batchKey(date);
+    let bump = 0;
+    while (db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === key).length) key = `${batchKey(date)}-${++bump}`;
+    return db.write(() => {
+      batch.uploadDate = key;
+      batch.displayDate = date.getTime();
+      const list = batch.uploadMeterList as Rec[];
+      if (!meterType) return [...list];
+      const picked = list.filter((r) => r.meterType === meterType);
+      for (const r of picked) {
+        r.isCommit = 1;
+        r.uploadDate = key;
+      }
+      return picked;
+    });
+  }
+
+  static getSpecifyUploadDataOfRequire(key: string | number, meterType: number): Rec[] | null {
+    const db = this.db();
+    const batch = db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === String(key)).first();
+    if (!batch) return null;
+    const picked = (batch.uploadMeterList as Rec[]).filter((r) => !meterType || r.meterType === meterType);
+    if (!picked.length) return null;
+    db.write(() => picked.forEach((r) => (r.isCommit = 1)));
+    return picked;
+  }
+
+  static updateUploadDataDB(key: string | number, succeeded: boolean, meterType: number): void {
+    const db = this.openDB();
+    const batch = db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === String(key)).first();
+    if (!batch) return;
+    db.write(() => {
+      const list = batch.uploadMeterList as Rec[];
+      const ofType = meterType ? list.filter((r) => r.meterType === meterType) : list;
+      if (succeeded) {
+        if (!meterType || !ofType.length) {
+          db.delete(batch);
+          return;
+        }
+        for (const r of ofType) db.delete(r);
+        if (!(batch.uploadMeterList as Rec[]).length) db.delete(batch);
+      } else {
+        for (const r of ofType) r.isCommit = 0;
+      }
+    });
+  }
+
+  static fetchALlUploadData(): Rec[] {
+    return this.db()
+      .objects<Rec>('uploadMeter')
+      .filtered((b) => b.uploadDate !== PENDING_BATCH)
+      .toArray();
+  }
+
+  // ---- newer flow: meter files ----
+
+  /** Runs one write of the newer flow; a failure is logged and reported as false, and nothing of it is kept. */
+  private static guarded(label: string, scope: (db: ObjectDatabase) => void): boolean {
+    try {
+      const db = this.db();
+      db.write(() => scope(db));
+      return true;
+    } catch (e) {
+      log.error(label, String((e as Error)?.message ?? e));
+      return false;
+    }
+  }
+
+  private static files(unitId: string): Rec[] {
+    return this.db()
+      .objects<Rec>('newbuildingList')
+      .filtered((f) => f.unitId === unitId)
+      .toArray();
+  }
+
+  static createMeterNewDB(unitId: string): void {
+    this.openDB();
+    this.newDBBuilding = this.files(String(unitId));
+  }
+
+  static writeDataToNewDBBuilding(unitId: string, file: Rec): boolean {
+    return this.guarded('write error: ', (db) => {
+      db.create('newbuildingList', { ...file, unitId: isGiven(file.unitId) ? String(file.unitId) : String(unitId) });
+    });
+  }
+
+  static updateDataToNewDBBuilding(unitId: string, fileId: string, file: Rec): boolean {
+    return this.guarded('update error: ', (db) => {
+      db.delete(this.files(String(unitId)).filter((f) => f.fileId === fileId));
+      db.create('newbuildingList', { ...file, unitId: isGiven(file.unitId) ? String(file.unitId) : String(unitId) });
+    });
+  }
+
+  static deleteNewDBBuildingData(unitId: string, fileId: string): boolean {
+    return this.guarded('delete error: ', (db) => db.delete(this.files(String(unitId)).filter((f) => f.fileId === fileId)));
+  }
+
+  static deleteAllNewDBBuildingData(): boolean {
+    return this.guarded('delete error!', (db) => db.delete(this.files(currentUnit())));
+  }
+
+  static updateMeterUnReadNumToNewDBBuilding(unitId: string, fileId: string, count: number): boolean {
+    return this.guarded('update error: ', () => {
+      for (const f of this.files(String(unitId)).filter((x) => x.fileId === fileId)) f.meterUnReadNum = Number(count);
+    });
+  }
+
+  static getAllNewDBBuildingData(): Rec[] {
+    return this.db()
+      .objects<Rec>('newbuildingList')
+      .filtered((f) => f.unitId === currentUnit())
+      .sorted('fileId')
+      .toArray();
+  }
+
+  static checkNewDBBuildingDataExist(fileId: string): boolean {
+    return !this.db()
+      .objects<Rec>('newbuildingList')
+      .filtered((f) => f.fileId === fileId)
+      .isEmpty();
+  }
+
+  // ---- newer flow: meters of a file ----
+
+  private static meters(): Rec[] {
+    const unit = currentUnit();
+    return this.db()
+      .objects<Rec>('meter_roomList')
+      .filtered((m) => m.xqId === unit)
+      .toArray();
+  }
+
+  static writeDataToNewMeterList(meter: Rec): boolean {
+    return this.guarded('write error: ', (db) => db.create('meter_roomList', { ...meter }));
+  }
+
+  static updateDataToNewMeterList(meter: Rec): boolean {
+    return this.guarded('update error: ', (db) => {
+      db.delete(this.meters().filter((m) => m.bdUnit === meter.bdUnit && m.roomId === meter.roomId && m.meterId === meter.meterId));
+      db.create('meter_roomList', { ...meter });
+    });
+  }
+
+  static deleteNewMeterData(fileId: string, roomId: string, meterId: string): boolean {
+    return this.guarded('delete error: ', (db) => {
+      db.delete(this.meters().filter((m) => m.bdUnit === fileId && m.roomId === roomId && m.meterId === meterId));
+      if (!this.meters().some((m) => m.bdUnit === fileId)) db.delete(this.files(currentUnit()).filter((f) => f.fileId === fileId));
+    });
+  }
+
+  static deleteAllNewMeterData(): boolean {
+    return this.guarded('delete error!', (db) => db.delete(this.meters()));
+  }
+
+  static getBdUnitAllNewMeterListData(fileId: string): Rec[] {
+    return this.db()
+      .objects<Rec>('meter_roomList')
+      .filtered((m) => m.xqId === currentUnit() && m.bdUnit === fileId)
+      .sorted(['roomCode', 'meterId'])
+      .toArray();
+  }
+
+  static getBdUnitAllNewMeterListDataByRoomCode(unitId: string, fileId: string, roomCode: string): Rec[] {
+    return this.db()
+      .objects<Rec>('meter_roomList')
+      .filtered((m) => m.xqId === String(unitId) && m.bdUnit === fileId && m.roomCode === roomCode)
+      .toArray();
+  }
+
+  static getAllNewUploadMeterListData(): Rec[] {
+    return this.meters().filter((m) => isGiven(m.appNumber));
+  }
+}
+
+export default RealmDBManager;

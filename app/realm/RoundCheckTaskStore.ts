@@ -1,0 +1,2 @@
+export { RoundCheckTaskStore, RoundCheckTaskStoreClass } from './TaskStores';
+export { RoundCheckTaskStore as default } from './TaskStores';

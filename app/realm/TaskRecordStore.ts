@@ -1,0 +1,2 @@
+export { TaskRecordStore, TaskRecordStoreClass } from './TaskStores';
+export { TaskRecordStore as default } from './TaskStores';

@@ -1,0 +1,61 @@
+import React from 'react';
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { installFakeHost } from '../../../platform/testing/fakeHost';
+import { dispatchHardwareBack } from '../../../platform/backHandler';
+import { RoundCheckNavBar } from './RoundCheckNavBar';
+import { RoundCheckBaseScene } from './RoundCheckBaseScene';
+
+describe('RoundCheckNavBar', () => {
+  test('nothing on the left gives the back arrow; an icon wins over a title on the right; an empty hook keeps the own item', () => {
+    const view = render(<RoundCheckNavBar rightIconName1="x.png" rightTitle1="筛选" navRightView1={() => null} />);
+    expect(view.getByTestId('navbar-back')).toBeTruthy();
+    expect(view.getByTestId('navbar-right1').textContent).toBe('');
+    expect(view.queryByText('筛选')).toBeNull();
+  });
+});
+
+class Scene extends RoundCheckBaseScene {
+  processed = 0;
+  _processBeforeBack(): void {
+    this.processed += 1;
+  }
+}
+
+describe('RoundCheckBaseScene', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  test('with _stopBack the back key only runs the hook', () => {
+    installFakeHost();
+    const navigator = { getCurrentRoutes: () => [1, 2], push: vi.fn(), pop: vi.fn() };
+    const ref = React.createRef<Scene>();
+    render(<Scene ref={ref} navigator={navigator} />);
+    ref.current!._stopBack = true;
+    expect(dispatchHardwareBack()).toBe(true);
+    expect(ref.current!.processed).toBe(1);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    ref.current!._stopBack = false;
+    dispatchHardwareBack();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['"0"', '"0"', false],
+    ['"1"', '"1"', true],
+    ['0', '0', false],
+  ])('network status %s is available: %s', async (_l, answer, available) => {
+    installFakeHost({ NetworkManager: { currentNetworkStatusAsync: async () => answer } });
+    const ref = React.createRef<Scene>();
+    render(<Scene ref={ref} />);
+    await expect(ref.current!._networkAvailable()).resolves.toBe(available);
+  });
+
+  test('a Veredi reply with the number 200 calls onSuccess with its data', async () => {
+    installFakeHost({ VerediManager: { request: (_d: unknown, cb: (e: unknown, r: string) => void) => cb(null, JSON.stringify({ code: 200, data: { n: 1 } })) } });
+    const ref = React.createRef<Scene>();
+    render(<Scene ref={ref} />);
+    const onSuccess = vi.fn();
+    ref.current!._requestForVeredi({ requestUrl: 'x', callBackKey: 'k', way: '1', parameters: {} }, onSuccess, vi.fn());
+    expect(onSuccess).toHaveBeenCalledWith({ n: 1 });
+  });
+});

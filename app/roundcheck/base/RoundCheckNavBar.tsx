@@ -1,0 +1,153 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { CommonBase } from './CommonBase';
+import backArrow from '../../../resources/images/roundcheck/nav_back.png';
+
+type Icon = ImageSourcePropType | string | undefined;
+
+export interface RoundCheckNavBarProps {
+  navLeftView?: () => React.ReactNode;
+  leftIconName?: Icon;
+  leftTitle?: string;
+  navLeftViewHide?: boolean;
+  navLeftViewStyle?: StyleProp<TextStyle>;
+  navTitleView?: () => React.ReactNode;
+  title?: string;
+  navTitleViewStyle?: StyleProp<TextStyle>;
+  navRightView1?: () => React.ReactNode;
+  rightIconName1?: Icon;
+  rightTitle1?: string;
+  navRightViewStyle1?: StyleProp<TextStyle>;
+  navRightView2?: () => React.ReactNode;
+  rightIconName2?: Icon;
+  rightTitle2?: string;
+  navRightViewStyle2?: StyleProp<TextStyle>;
+  callBackLeftClick?: () => void;
+  callBackRightClick1?: () => void;
+  callBackRightClick2?: () => void;
+  leftTitleFontSize?: number;
+  titleFontSize?: number;
+  rightTitleFontSize?: number;
+  leftTitleColor?: string;
+  titleColor?: string;
+  rightTitleColor?: string;
+  outerColor?: string;
+  customStyles?: Partial<Record<keyof typeof CommonBase, object>>;
+  btmBool?: boolean;
+}
+
+const src = (icon: Icon): ImageSourcePropType => (typeof icon === 'string' ? { uri: icon } : (icon as ImageSourcePropType));
+const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The patrol screens' navigation bar: a left item, a title and up to two right items. */
+export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
+  static defaultProps: Partial<RoundCheckNavBarProps> = {
+    leftIconName: '',
+    leftTitle: '',
+    navLeftViewHide: false,
+    title: '',
+    rightIconName1: '',
+    rightTitle1: '',
+    rightIconName2: '',
+    rightTitle2: '',
+    leftTitleFontSize: 16,
+    titleFontSize: 18,
+    rightTitleFontSize: 16,
+    leftTitleColor: '#20bf7a',
+    titleColor: 'rgb(51,51,51)',
+    rightTitleColor: '#20bf7a',
+    outerColor: 'white',
+  };
+
+  /** The style table with the bar's own entries laid over it, made once. */
+  readonly styles: Record<string, object>;
+
+  constructor(props: RoundCheckNavBarProps) {
+    super(props);
+    const copy = JSON.parse(JSON.stringify(CommonBase)) as Record<string, object>;
+    for (const [k, v] of Object.entries(props.customStyles ?? {})) copy[k] = { ...(copy[k] ?? {}), ...v };
+    this.styles = copy;
+  }
+
+  private left(): React.ReactNode {
+    const p = this.props;
+    const own = p.navLeftView?.();
+    if (own) return own;
+    const s = this.styles;
+    if (has(p.leftIconName))
+      return (
+        <TouchableOpacity activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-left">
+          <Image source={src(p.leftIconName)} style={s.NavLeftImageStyle} />
+        </TouchableOpacity>
+      );
+    if (has(p.leftTitle))
+      return (
+        <TouchableOpacity activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-left">
+          <Text style={p.navLeftViewStyle ?? { color: p.leftTitleColor, fontSize: p.leftTitleFontSize }}>{p.leftTitle}</Text>
+        </TouchableOpacity>
+      );
+    if (p.navLeftViewHide) return null;
+    return (
+      <TouchableOpacity activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-back">
+        <Image source={{ uri: backArrow }} style={s.NavLeftImageStyle} />
+      </TouchableOpacity>
+    );
+  }
+
+  private title(): React.ReactNode {
+    const p = this.props;
+    const own = p.navTitleView?.();
+    if (own) return own;
+    if (!has(p.title)) return null;
+    return (
+      <Text style={p.navTitleViewStyle ?? [styles.title, { color: p.titleColor, fontSize: p.titleFontSize }] as StyleProp<TextStyle>} numberOfLines={1} testID="navbar-title">
+        {p.title}
+      </Text>
+    );
+  }
+
+  private right(n: 1 | 2): React.ReactNode {
+    const p = this.props as Record<string, unknown> & RoundCheckNavBarProps;
+    const own = (p[`navRightView${n}`] as (() => React.ReactNode) | undefined)?.();
+    if (own) return own;
+    const icon = p[`rightIconName${n}`] as Icon;
+    const title = p[`rightTitle${n}`] as string | undefined;
+    const onPress = p[`callBackRightClick${n}`] as (() => void) | undefined;
+    const box = this.styles[`navRightViewStyle${n}`] as ViewStyle;
+    if (has(icon))
+      return (
+        <TouchableOpacity key={n} activeOpacity={0.5} style={box} onPress={onPress} testID={`navbar-right${n}`}>
+          <Image source={src(icon)} style={this.styles.NavRightImageStyle} />
+        </TouchableOpacity>
+      );
+    if (has(title))
+      return (
+        <TouchableOpacity key={n} activeOpacity={0.5} style={box} onPress={onPress} testID={`navbar-right${n}`}>
+          <Text style={(p[`navRightViewStyle${n}`] as StyleProp<TextStyle>) ?? { color: p.rightTitleColor, fontSize: p.rightTitleFontSize }}>{title}</Text>
+        </TouchableOpacity>
+      );
+    return null;
+  }
+
+  render() {
+    const s = this.styles;
+    const bg = { backgroundColor: this.props.outerColor || 'white' };
+    return (
+      <View style={[s.outerBarStyle, bg]} testID="round-check-navbar">
+        <View style={[s.NavBarStytle, bg]}>
+          {this.title()}
+          {this.left()}
+          <View style={s.navRightViewStyle as ViewStyle}>
+            {this.right(1)}
+            {this.right(2)}
+          </View>
+        </View>
+        {this.props.btmBool ? null : <View style={s.bottomLineStyle} />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ title: { position: 'absolute', bottom: 10, left: 60, right: 60, textAlign: 'center' } });
+
+export default RoundCheckNavBar;

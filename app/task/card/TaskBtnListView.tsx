@@ -1,0 +1,217 @@
+/**
+ * The action buttons of a task card (call, grab, accept, dispatch) by business
+ * type, state, the user's part in the task and permissions; the grab button
+ * shows the seconds left in the grab window.
+ */
+import React from 'react';
+import { observer } from 'mobx-react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TaskBtnType, TaskUtil, THEME, perms } from '../deps';
+import { SafeClickView } from '../../base/SafeClickView';
+import { currentUser, isEmptyValue } from '../env';
+import { CountDownManager } from '../countdown/CountDownManager';
+import type { TaskInfo } from '../deps';
+import grabIcon from '../../../resources/images/task/icon_grab.png';
+import takeIcon from '../../../resources/images/task/icon_take.png';
+import dispatchIcon from '../../../resources/images/task/icon_dispatch.png';
+import phoneIcon from '../../../resources/images/task/icon_phone.png';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+export interface TaskClickCallback {
+  onItemClick?: (task: TaskInfo) => void;
+  onCallClick?: (task: TaskInfo) => void;
+  onGrabTaskClick?: (task: TaskInfo) => void;
+  onTakeTaskClick?: (task: TaskInfo) => void;
+  onDispatchTaskClick?: (task: TaskInfo) => void;
+}
+
+const { GRAB, TAKE, DISPATCH, CALL } = TaskBtnType;
+
+const me = () => currentUser()?.userAccount as string | undefined;
+const inList = (list: unknown, account: unknown) => Array.isArray(list) && account !== undefined && list.includes(account);
+
+/** Seconds left in the grab window: the ceiling of the time left, 0 when over or unset. */
+export function grabSecondsLeft(task: { grabTime?: unknown } | null | undefined, now = Date.now()): number {
+  try {
+    const t = Number(task?.grabTime);
+    if (!task || isEmptyValue(task.grabTime) || !Number.isFinite(t) || t <= now) return 0;
+    return Math.ceil((t - now) / 1000);
+  } catch {
+    return 0;
+  }
+}
+
+const TEXTS: Record<number, string> = { [CALL]: '呼叫', [GRAB]: '抢单', [TAKE]: '接单', [DISPATCH]: '派单' };
+const ICONS: Record<number, unknown> = { [CALL]: phoneIcon, [GRAB]: grabIcon, [TAKE]: takeIcon, [DISPATCH]: dispatchIcon };
+const METHODS: Record<number, keyof TaskClickCallback> = { [CALL]: 'onCallClick', [GRAB]: 'onGrabTaskClick', [TAKE]: 'onTakeTaskClick', [DISPATCH]: 'onDispatchTaskClick' };
+
+/** Release-bar permission pairs by order step (approval steps 1 and 3, release check 2). */
+function ownAuth(task: any, kind: 'take' | 'dispatch' | 'down'): boolean {
+  if (!task) return false;
+  const type = Number(task.businessType);
+  const step = Number(task.orderStep);
+  const table: Record<number, [string?, string?, string?]> = {
+    127: ['repair_get', 'repair_set'],
+    164: ['complain_get', 'complain_set'],
+    314: ['rent_receive', 'rent_distribute', 'rent_down'],
+  };
+  let ids: Array<string | undefined> | undefined = table[type];
+  if (type === 166) ids = step === 1 ? ['passPaper_approve_accept', 'passPaper_approve_assign'] : step === 2 ? ['passPaper_check_accept', 'passPaper_check_assign'] : undefined;
+  const id = ids?.[kind === 'take' ? 0 : kind === 'dispatch' ? 1 : 2];
+  return !!id && perms.has(id);
+}
+
+export class TaskBtnListView {
+  static isGrabTimeout(task: any): boolean {
+    if (!task || isEmptyValue(task.grabTime)) return true;
+    return !(Number(task.grabTime) > Date.now());
+  }
+
+  static hasTakeTaskAuth(task: any): boolean {
+    return ownAuth(task, 'take');
+  }
+
+  static hasDispacthAuth(task: any): boolean {
+    return ownAuth(task, 'dispatch');
+  }
+
+  static hasDownTaskAuth(task: any): boolean {
+    return ownAuth(task, 'down');
+  }
+
+  /** The button types listed for the task, before their conditions are checked. */
+  static listedTypes(task: any): number[] {
+    if (!task) return [];
+    const state = Number(task.stateType);
+    const mine = me();
+    if (Number(task.businessType) === 418) return state === 1 ? [TAKE, DISPATCH] : [];
+    const multi = !isEmptyValue(task.doAccounts) && isEmptyValue(task.doAccount);
+    switch (state) {
+      case 1:
+      case 20:
+        return [CALL, GRAB];
+      case 2:
+        if (multi) return inList(task.doAccounts, mine) ? [CALL, TAKE, DISPATCH] : [CALL, DISPATCH];
+        return [CALL, TAKE, DISPATCH];
+      case 3: {
+        let list: number[] = mine !== undefined && mine === task.sendAccount ? [CALL, DISPATCH] : mine !== undefined && mine === task.doAccount ? [CALL, TAKE] : [CALL];
+        if (multi && inList(task.doAccounts, mine)) list = mine === task.sendAccount ? [CALL, TAKE, DISPATCH] : [CALL, TAKE];
+        return list;
+      }
+      case 21:
+        return [CALL, TAKE, DISPATCH];
+      case 22:
+        return mine !== undefined && mine === task.sendAccount ? [CALL, DISPATCH] : mine !== undefined && mine === task.doAccount ? [CALL, TAKE] : [CALL];
+      default:
+        return [CALL];
+    }
+  }
+
+  static shows(task: any, type: number): boolean {
+    switch (type) {
+      case CALL:
+        return !isEmptyValue(task.userTel);
+      case GRAB:
+        return !TaskBtnListView.isGrabTimeout(task) && TaskUtil.hasGrabTaskAuth(task);
+      case TAKE:
+        return TaskUtil.hasTakeTaskAuth(task);
+      case DISPATCH:
+        return TaskUtil.hasDispacthAuth(task);
+      default:
+        return false;
+    }
+  }
+
+  /** The buttons shown, as their types in order. */
+  static shownTypes(task: any): number[] {
+    return TaskBtnListView.listedTypes(task).filter((t) => TaskBtnListView.shows(task, t));
+  }
+
+  static buildGrabingBtns(task: any, types: number[] | null | undefined, callback?: TaskClickCallback | null): React.ReactElement[] {
+    if (!task || !types || types.length === 0) return [];
+    return types
+      .filter((t) => TaskBtnListView.shows(task, t))
+      .map((t) => {
+        const fn = callback?.[METHODS[t]] as ((task: TaskInfo) => void) | undefined;
+        return <TaskBtnView key={t} btnType={t} btnText={TEXTS[t]} taskInfo={task} onClick={(x) => fn?.call(callback, x)} />;
+      });
+  }
+
+  static buildBtnList(task: any, callback?: TaskClickCallback | null): React.ReactElement | null {
+    const btns = TaskBtnListView.buildGrabingBtns(task, TaskBtnListView.listedTypes(task), callback);
+    if (btns.length === 0) return null;
+    return <TaskBtnBar btns={btns} />;
+  }
+}
+
+function TaskBtnBar({ btns }: { btns: React.ReactElement[] }) {
+  return (
+    <View style={styles.bar} testID="task-btn-bar">
+      <View style={styles.splitLine} />
+      <View style={styles.row}>
+        {btns.map((b, i) => (
+          <React.Fragment key={i}>
+            <View style={styles.cell}>{b}</View>
+            {i < btns.length - 1 ? <View style={styles.divider} /> : null}
+          </React.Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface TaskBtnViewProps {
+  btnType: number;
+  btnText: string;
+  taskInfo: TaskInfo;
+  onClick?: (task: TaskInfo) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+@observer
+export class TaskBtnView extends React.Component<TaskBtnViewProps> {
+  componentWillUnmount(): void {
+    const task = this.props.taskInfo;
+    if (this.props.btnType === GRAB && task && !TaskBtnListView.isGrabTimeout(task)) CountDownManager.newInstance().removeCountDownTask(task);
+  }
+
+  render() {
+    const { btnType, btnText, taskInfo, onClick, style } = this.props;
+    // Read so that every tick of the count-down redraws the button.
+    void taskInfo?.grabSurplusTime;
+    const seconds = btnType === GRAB && taskInfo ? grabSecondsLeft(taskInfo) : 0;
+    if (seconds > 0) CountDownManager.newInstance().addCountDownTask(taskInfo);
+    const testID = `task-btn-${TEXTS[btnType] ?? btnType}-${String(taskInfo?.businessId ?? '')}`;
+    return (
+      <SafeClickView style={[styles.btn, style]} onClick={() => onClick?.(taskInfo)} activeOpacity={1}>
+        <View style={[styles.btnInner, seconds > 0 ? styles.btnStart : styles.btnCentre]} testID={testID}>
+          <View style={styles.btnContent}>
+            <Image source={ICONS[btnType] as never} style={styles.btnIcon} />
+            <Text style={styles.btnText}>{btnText}</Text>
+          </View>
+          {seconds > 0 ? (
+            <Text style={styles.countDown} testID={`${testID}-countdown`}>
+              {`${seconds}s`}
+            </Text>
+          ) : null}
+        </View>
+      </SafeClickView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  splitLine: { height: THEME.line.minSize, backgroundColor: THEME.line.color },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1 },
+  divider: { width: THEME.line.minSize, height: 16, backgroundColor: THEME.line.color },
+  btn: { minHeight: 44 },
+  btnInner: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  btnStart: { justifyContent: 'space-between' },
+  btnCentre: { justifyContent: 'center' },
+  btnContent: { flexDirection: 'row', alignItems: 'center' },
+  btnIcon: { width: 18, height: 18, marginRight: 4 },
+  btnText: { color: '#3A95FF', fontSize: 15 },
+  countDown: { color: '#617D8B', fontSize: 14 },
+});

@@ -1,0 +1,48 @@
+/**
+ * The task centre's view of the first edition's services: the task model,
+ * permissions, URL tables and local stores. Everything the task code uses of
+ * them comes through here.
+ */
+export {
+  TaskType,
+  TaskStatus,
+  TaskStatusType,
+  TaskStatusPos,
+  TaskOperateType,
+  TaskOrder,
+  AuthType,
+  TaskBtnType,
+  MissionOperateBarState,
+  TaskInfo,
+  TaskUtil,
+  TaskItemStyle,
+} from './model';
+export { TaskUrl, InspectionUrl, RentUrl, WorkerUrl } from '../config/urls';
+import { permissionManager } from '../permission/permissionManager';
+export { permissionManager };
+export { Permission } from '../permission/Permission';
+
+/** Permission look-up through one object, so tests can answer for it. */
+export const perms = {
+  has(id: string): boolean {
+    try {
+      return permissionManager.hasPermission(id);
+    } catch {
+      return false;
+    }
+  },
+};
+
+export {
+  EmptyViewStore,
+  EmptyView,
+  EMPTY_STATE_LOAD,
+  EMPTY_STATE_SUCCESS,
+  EMPTY_STATE_EMPTY,
+  EMPTY_STATE_NO_NETWORK,
+} from '../../velto-common-component/empty';
+export { Touch } from '../../velto-common-component/button';
+export { THEME, windowWidth, windowHeight, isPlatformIOS } from '../base/theme';
+export { AppUtil } from '../base/AppUtil';
+export { filterSqliteDao, FILTER_OWNER_KEY } from '../db/filterSqliteDao';
+export { inspectionTaskSqliteDao } from '../db/inspectionTaskSqliteDao';

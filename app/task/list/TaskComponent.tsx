@@ -1,0 +1,191 @@
+/**
+ * The task list of the first edition's task centre: three status tabs, three
+ * lists of task cards (only the current one visible, all kept mounted), the
+ * footer, the empty views and the filter dialog of the "全部" tab.
+ *
+ * Offline: served from the list view model (inspection pages from the local copy).
+ */
+import React from 'react';
+import { observer } from 'mobx-react';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { appEvents, type Subscription } from '../../../platform/native/events';
+import { EmptyView, EMPTY_STATE_SUCCESS, THEME, Touch, type TaskInfo } from '../deps';
+import { isIOS, isSignedIn } from '../env';
+import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/OrderHandler';
+import { TaskCmpVm, TASK_LIST_REFRESH_NOTIFY, type Navigation } from './TaskCmpVm';
+import { TaskTabBar } from './TaskTabBar';
+import { TaskItemView } from '../card/TaskItemView';
+import { TaskFilterDialog } from '../filter/TaskFilterDialog';
+
+export const REFRESH_DB = 'refreshDb';
+const IOS_NOTICE_GUARD_MS = 100;
+
+export interface TaskComponentProps {
+  taskType: number;
+  isSearch?: boolean;
+  navigation?: Navigation;
+}
+
+/** The order the three lists are stacked in, with the tab position each shows. */
+const STACK = [2, 0, 1];
+
+const win = Dimensions.get('window');
+
+export const TaskStyle = StyleSheet.create({
+  container: { flex: 1, backgroundColor: THEME.bgColor },
+  tabBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  searchCount: { color: '#617D8B', fontSize: 14, marginHorizontal: THEME.pageMargin, marginVertical: 10 },
+  listArea: { flex: 1 },
+  list: { position: 'absolute', left: 0, top: 0, height: win.height - THEME.titleBar.height - 50 },
+  visibleList: { width: win.width },
+  hiddenList: { width: 0 },
+  spacer: { height: 12, width: '100%' },
+  footerText: { marginHorizontal: THEME.pageMargin, color: THEME.secondTextColor, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
+});
+
+@observer
+export class TaskComponent extends React.Component<TaskComponentProps> {
+  readonly taskCmpVm: TaskCmpVm;
+  private filterDialog = React.createRef<TaskFilterDialog>();
+  private lastNoticeAt = 0;
+  private subs: Subscription[] = [];
+
+  constructor(props: TaskComponentProps) {
+    super(props);
+    this.taskCmpVm = new TaskCmpVm({ taskType: props.taskType, isSearch: props.isSearch, navigation: props.navigation });
+    this.taskCmpVm.onGetTaskListSuccessViewCallback = () => undefined;
+  }
+
+  get taskCmpStore() {
+    return this.taskCmpVm.taskCmpStore;
+  }
+
+  get spinnerStore() {
+    return this.taskCmpVm.taskCmpStore.spinnerStore;
+  }
+
+  componentDidMount(): void {
+    this.subs.push(
+      appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (payload: unknown) => {
+        if (isIOS()) {
+          const now = Date.now();
+          if (now - this.lastNoticeAt < IOS_NOTICE_GUARD_MS) return;
+          this.lastNoticeAt = now;
+        }
+        const p = payload as { pageBusinessType?: unknown } | null;
+        const wrapped = p && !Array.isArray(p) && p.pageBusinessType !== undefined && p.pageBusinessType !== null && p.pageBusinessType !== '' ? [p] : payload;
+        this.taskCmpVm.onTaskStatusUpdated(wrapped);
+      }),
+      appEvents.addListener(TASK_LIST_REFRESH_NOTIFY, () => this._onListRefresh()),
+      appEvents.addListener(REFRESH_DB, () => this._onListRefresh()),
+    );
+    if (isSignedIn()) for (const tab of [0, 1, 2]) this.taskCmpVm.getTaskList(1, undefined, true, tab, false);
+  }
+
+  componentWillUnmount(): void {
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+    this.taskCmpVm.release();
+  }
+
+  reload(): void {
+    this.taskCmpVm.reload();
+  }
+
+  search(text: string): void {
+    this.taskCmpVm.updateSearchText(text);
+    this.taskCmpVm.getTaskList();
+  }
+
+  onRefreshPage(): void {
+    this.forceUpdate();
+  }
+
+  _onListRefresh = (): void => {
+    if (isIOS()) this.taskCmpVm.getTaskList(-1);
+    else this.taskCmpVm.getTaskList();
+  };
+
+  _onListReachEnd = (): void => {
+    this.taskCmpVm.loadMore();
+  };
+
+  private onLayout = (e: LayoutChangeEvent) => {
+    const layout = e.nativeEvent.layout;
+    if (layout.height > 0) this.taskCmpVm.updateListHeight(layout);
+  };
+
+  private renderFooter(tab: number) {
+    const s = this.taskCmpStore;
+    if (s.tasks[tab].length === 0 || s.refreshings[tab]) return null;
+    if (this.taskCmpVm.isTabComplete(tab)) return <Text style={TaskStyle.footerText} testID={`task-footer-${tab}`}>已无更多任务</Text>;
+    if (!s.loadMorings[tab] && Number(s.emptyStores[tab].state) !== EMPTY_STATE_SUCCESS) {
+      return (
+        <Touch onPress={() => this.taskCmpVm.loadMore()} testID={`task-footer-${tab}`}>
+          <Text style={TaskStyle.footerText}>点我重新加载</Text>
+        </Touch>
+      );
+    }
+    return <Text style={TaskStyle.footerText} testID={`task-footer-${tab}`}>正在加载更多...</Text>;
+  }
+
+  private renderList(tab: number) {
+    const s = this.taskCmpStore;
+    const visible = s.spinnerStore.currPos === tab;
+    const tasks = s.tasks[tab];
+    return (
+      <View key={tab} style={[TaskStyle.list, { height: s.listHeight }, visible ? TaskStyle.visibleList : TaskStyle.hiddenList]} testID={`task-list-${tab}`}>
+        {tasks.length === 0 ? (
+          <EmptyView emptyStore={s.emptyStores[tab]} onPress={() => this.taskCmpVm.getTaskList()} />
+        ) : (
+          <FlatList<TaskInfo>
+            data={tasks.slice()}
+            keyExtractor={(t, i) => `${String(t.id)}-${String(t.businessType)}-${String(t.businessId)}-${i}`}
+            renderItem={({ item }) => <TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
+            ItemSeparatorComponent={() => <View style={TaskStyle.spacer} />}
+            ListHeaderComponent={<View style={TaskStyle.spacer} />}
+            initialNumToRender={3}
+            onEndReached={this._onListReachEnd}
+            onEndReachedThreshold={tab === 0 ? 0.1 : undefined}
+            refreshControl={<RefreshControl refreshing={!!s.refreshings[tab]} onRefresh={this._onListRefresh} />}
+            ListFooterComponent={this.renderFooter(tab)}
+          />
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    const s = this.taskCmpStore;
+    void s.spinnerStore.currPos;
+    const filters = s.filters[s.spinnerStore.currPos] ?? [];
+    return (
+      <View style={TaskStyle.container} testID="task-component">
+        {s.isSearch ? (
+          <Text style={TaskStyle.searchCount}>{`搜索到${s.allTaskCount}条记录`}</Text>
+        ) : (
+          <View style={TaskStyle.tabBarRow}>
+            <TaskTabBar
+              style={{ flex: 1 }}
+              dataModel={s.spinnerStore}
+              onItemClick={(item, index) => this.taskCmpVm.updateSpinner(item, index)}
+              onTabBarItemImgClick={() => this.taskCmpVm.updateFilterVisible(this.filterDialog.current ?? {}, true)}
+            />
+          </View>
+        )}
+        <View style={TaskStyle.listArea} onLayout={this.onLayout}>
+          {STACK.map((tab) => this.renderList(tab))}
+        </View>
+        <TaskFilterDialog
+          ref={this.filterDialog}
+          visible={s.filterVisible}
+          showList={filters}
+          onDismiss={() => this.taskCmpVm.updateFilterVisible(this.filterDialog.current, false)}
+          onFilterResult={(list) => this.taskCmpVm.doFilter(list)}
+        />
+      </View>
+    );
+  }
+}
+
+export default TaskComponent;

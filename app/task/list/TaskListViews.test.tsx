@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import React from 'react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { TaskTabBar, tabCountText } from './TaskTabBar';
+import { TaskCmpStore } from './TaskCmpStore';
+import { TaskComponent } from './TaskComponent';
+import { TaskFilterDialog, copySections, resetSections } from '../filter/TaskFilterDialog';
+import { TaskFilterDefaults, type FilterSection } from '../filter/TaskFilters';
+import { fakeBackend, fakeHost, flush, grant, signIn, type SentRequest } from '../testing/taskTestKit';
+import { freshDatabase } from '../../db/testDb';
+
+beforeEach(async () => {
+  await freshDatabase();
+  signIn();
+  grant('repair_get');
+  fakeHost(true);
+});
+
+describe('status tab bar', () => {
+  test.each([
+    [100, '99+'],
+    [99, '99'],
+    [undefined, '0'],
+    ['', '0'],
+    ['12', '12'],
+  ])('count %o shows %s', (extra, text) => {
+    expect(tabCountText(extra)).toBe(text);
+  });
+
+  test('a new release-bar store: captions, pending tab selected, counts 0, three lists loading', () => {
+    const s = new TaskCmpStore({ taskType: 166 });
+    expect(s.spinnerStore.items.map((i) => i.text)).toEqual(['待审批', '待放行', '全部']);
+    expect(s.spinnerStore.currPos).toBe(0);
+    expect(s.emptyStores.map((e) => e.state)).toEqual([99, 99, 99]);
+    expect(s.tasks).toEqual([[], [], []]);
+  });
+
+  test('two taps within 500 ms report once; the filter icon selects the all tab first', () => {
+    const s = new TaskCmpStore({ taskType: 127 });
+    const onItem = vi.fn();
+    const onImg = vi.fn();
+    const { getByTestId } = render(<TaskTabBar dataModel={s.spinnerStore} onItemClick={onItem} onTabBarItemImgClick={onImg} />);
+    fireEvent.click(getByTestId('task-tab-1'));
+    fireEvent.click(getByTestId('task-tab-1'));
+    expect(onItem).toHaveBeenCalledTimes(1);
+    fireEvent.click(getByTestId('task-tab-2-icon'));
+    expect(s.spinnerStore.currPos).toBe(2);
+    expect(onItem.mock.calls.at(-1)?.[1]).toBe(2);
+    expect(onImg).toHaveBeenCalledTimes(1);
+  });
+
+  test('a model without items draws nothing', () => {
+    const s = new TaskCmpStore({});
+    s.spinnerStore.items = [];
+    expect(render(<TaskTabBar dataModel={s.spinnerStore} />).queryByTestId('task-tabbar')).toBeNull();
+  });
+});
+
+describe('filter dialog', () => {
+  test('a radio section without a choice shows its first option chosen; the copy is not the owner\'s', () => {
+    const owner: FilterSection[] = [{ type: 'radio', title: 'r', selections: ['a', 'b'], values: [0, 1], chooseStatus: [] }];
+    const copy = copySections(owner);
+    expect(copy[0].chooseStatus).toEqual([true, false]);
+    expect(owner[0].chooseStatus).toEqual([]);
+  });
+
+  test('"重置" on 15 February starts the range on 15 November of the year before', () => {
+    const list = resetSections(TaskFilterDefaults.buildDefaultFilters(164, 2), new Date(2026, 1, 15, 9, 0));
+    expect(list[0].startDate).toEqual(new Date(2025, 10, 15, 9, 0));
+    expect(list[1].chooseStatus?.every(Boolean)).toBe(true);
+    expect(list[2].chooseStatus).toEqual([true, false]);
+  });
+
+  test('"保存" hands over the edited copy; "取消" and opening again show the owner\'s sections', () => {
+    vi.useFakeTimers();
+    const owner = TaskFilterDefaults.buildDefaultFilters(164, 2);
+    const onResult = vi.fn();
+    const onDismiss = vi.fn();
+    const { getByTestId, rerender } = render(<TaskFilterDialog visible showList={owner} onDismiss={onDismiss} onFilterResult={onResult} />);
+    fireEvent.click(getByTestId('filter-chip-1-0'));
+    fireEvent.click(getByTestId('filter-radio-2-1'));
+    fireEvent.click(getByTestId('filter-save'));
+    expect(onResult.mock.calls[0][0][1].chooseStatus[0]).toBe(false);
+    expect(onResult.mock.calls[0][0][2].chooseStatus).toEqual([false, true]);
+    expect(owner[1].chooseStatus?.[0]).toBe(true);
+    fireEvent.click(getByTestId('filter-cancel'));
+    expect(onDismiss).toHaveBeenCalled();
+    rerender(<TaskFilterDialog visible={false} showList={owner} onDismiss={onDismiss} onFilterResult={onResult} />);
+    rerender(<TaskFilterDialog visible showList={owner} onDismiss={onDismiss} onFilterResult={onResult} />);
+    act(() => vi.advanceTimersByTime(1600));
+    fireEvent.click(getByTestId('filter-save'));
+    expect(onResult.mock.calls[1][0][2].chooseStatus).toEqual([true, false]);
+  });
+});
+
+describe('task list footer', () => {
+  const orders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ businessId: from + i, businessType: 127, stateType: 4, title: `任务${from + i}` }));
+
+  test('a tab holding exactly its count says "已无更多任务"; a failed next page offers "点我重新加载"', async () => {
+    let failPage2 = true;
+    fakeBackend({
+      '/app/workorder/list': (r: SentRequest) => {
+        const b = r.body as { mainStateType: number; currentPage: number };
+        if (b.mainStateType === 2) return { code: 200, data: { orders: b.currentPage === 1 ? orders(10) : orders(5, 10), pendingCnt: 0, inProgressCnt: 15 } };
+        if (b.currentPage === 2 && failPage2) return { code: 500, desc: '失败' };
+        return { code: 200, data: { orders: orders(b.currentPage === 1 ? 10 : 3, 100), pendingCnt: 10, inProgressCnt: 15 } };
+      },
+    });
+    const ref = React.createRef<TaskComponent>();
+    const { getByTestId } = render(<TaskComponent ref={ref} taskType={127} />);
+    await act(() => flush());
+    expect(getByTestId('task-footer-0').textContent).toBe('已无更多任务');
+    act(() => ref.current!.taskCmpVm.updateSpinner(null, 2));
+    await act(async () => {
+      ref.current!.taskCmpVm.loadMore();
+      await flush();
+    });
+    expect(getByTestId('task-footer-2').textContent).toBe('点我重新加载');
+    failPage2 = false;
+    await act(async () => {
+      fireEvent.click(getByTestId('task-footer-2'));
+      await flush();
+    });
+    expect(ref.current!.taskCmpStore.tasks[2]).toHaveLength(13);
+    expect(getByTestId('task-footer-2').textContent).toBe('已无更多任务');
+  });
+
+  test('without a signed-in id nothing is asked and the tabs stay loading', async () => {
+    signIn({ unitModel: {} });
+    const be = fakeBackend({});
+    const ref = React.createRef<TaskComponent>();
+    render(<TaskComponent ref={ref} taskType={127} />);
+    await act(() => flush());
+    expect(be.sent).toEqual([]);
+    expect(ref.current!.taskCmpStore.emptyStores.map((e) => e.state)).toEqual([99, 99, 99]);
+  });
+});

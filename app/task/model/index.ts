@@ -1,0 +1,4 @@
+export * from './enums';
+export { TaskInfo } from './TaskInfo';
+export { TaskUtil, type TaskLike, type StatusShowInfo } from './TaskUtil';
+export { TaskItemStyle } from './TaskItemStyle';

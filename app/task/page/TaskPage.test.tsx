@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import React from 'react';
+import { act, render } from '@testing-library/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { TaskPage, PAY_EDITION_KEY } from './TaskPage';
+import { appEvents } from '../../../platform/native/events';
+import { appGlobal } from '../../../platform/context/appGlobal';
+import { installFakeHost, type FakeModules } from '../../../platform/testing/fakeHost';
+import { PatrolTaskStore } from '../../realm/PatrolTaskStore';
+import { RealmDBManager } from '../../realm/RealmDBManager';
+import { fakeBackend, flush, grant, signIn } from '../testing/taskTestKit';
+import { freshDatabase } from '../../db/testDb';
+
+const UNREAD = '/messages/listTotalCount';
+const PAY = '/payEdition/getPayEdition';
+const LIST = '/app/workorder/list';
+
+let host: FakeModules;
+
+beforeEach(async () => {
+  await freshDatabase();
+  await AsyncStorage.clear();
+  signIn();
+  grant('repair_get');
+  host = installFakeHost({
+    NetworkManager: {
+      currentNetworkStatusAsync: async () => '1',
+      getAllUnFinishedTaskNumber: (_a: string, cb: (e: unknown, n: string) => void) => setTimeout(() => cb(null, '2'), 0),
+    },
+  });
+  vi.spyOn(PatrolTaskStore, 'openDB').mockImplementation(() => undefined);
+  vi.spyOn(PatrolTaskStore, 'getAllTasks').mockImplementation(() => [{}, {}, {}] as never);
+});
+
+function backend(over: Record<string, unknown> = {}) {
+  return fakeBackend({
+    [UNREAD]: { code: '200', data: { totalCnt: 1 } },
+    [PAY]: { code: 200, data: '2' },
+    [LIST]: { code: 200, data: { orders: [], pendingCnt: 0, inProgressCnt: 0 } },
+    ...over,
+  });
+}
+
+const nav = () => ({ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() });
+
+async function mount(props: Record<string, unknown>) {
+  const utils = render(<TaskPage navigation={nav()} route={{ name: 'TaskPage', params: {} }} {...props} />);
+  await act(() => flush());
+  return utils;
+}
+
+describe('title bar by task type', () => {
+  test.each([
+    [166, undefined, '放行条', 'TaskPage-search'],
+    [127, undefined, '报修服务', 'TaskPage-add'],
+    [164, '我的投诉', '我的投诉', 'TaskPage-add'],
+    [165, undefined, '房屋认证', null],
+  ])('type %i', async (taskType, moduleTitle, title, right) => {
+    backend();
+    const { getByTestId, queryByTestId } = await mount({ route: { name: 'TaskPage', params: { taskType, modulePageTitleStr: moduleTitle } } });
+    expect(getByTestId('TitleBar-title').textContent).toBe(title);
+    if (right) expect(getByTestId(right)).toBeTruthy();
+    expect(queryByTestId('TaskPage-message')).toBeNull();
+    expect(queryByTestId('TaskPage-upload-banner')).toBeNull();
+  });
+
+  test('the all-types page: the community name, the message dot and the upload banner of 2 + 3', async () => {
+    backend();
+    const { getByTestId, queryByTestId } = await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
+    expect(getByTestId('TitleBar-right-0')).toBeTruthy();
+    expect(getByTestId('TaskPage-message-dot')).toBeTruthy();
+    expect(getByTestId('TaskPage-upload-banner').textContent).toBe('5个任务待上传…');
+    await act(async () => {
+      fakeBackend({ [UNREAD]: { code: '200', data: { totalCnt: 0 } } });
+      appEvents.emit('refreshUnreadMsg');
+      await flush();
+    });
+    expect(queryByTestId('TaskPage-message-dot')).toBeNull();
+  });
+
+  test('without a user record the title is "未知小区"', async () => {
+    appGlobal.userInfo = undefined as never;
+    backend();
+    const { getAllByText } = await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
+    expect(getAllByText('未知小区').length).toBeGreaterThan(0);
+  });
+});
+
+describe('fee-collection edition flag', () => {
+  test.each([
+    ['code 200', { code: 200, data: '2' }, '2'],
+    ['code 500', { code: 500, desc: 'x' }, '1'],
+    ['no reply', new Error('down'), 'before'],
+  ])('%s', async (_n, reply, stored) => {
+    await AsyncStorage.setItem(PAY_EDITION_KEY, 'before');
+    backend({ [PAY]: reply });
+    await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
+    await act(() => flush());
+    expect(await AsyncStorage.getItem(PAY_EDITION_KEY)).toBe(stored);
+  });
+});
+
+describe('a community switch in the host', () => {
+  test('changes the title, reloads the list and clears the downloaded meter data', async () => {
+    const be = backend();
+    const buildings = vi.spyOn(RealmDBManager, 'deleteAllNewDBBuildingData').mockImplementation(() => true);
+    const meters = vi.spyOn(RealmDBManager, 'deleteAllNewMeterData').mockImplementation(() => true);
+    vi.spyOn(RealmDBManager, 'openDB').mockImplementation(() => ({}) as never);
+    const { getAllByText } = await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
+    const before = be.sent.filter((r) => r.path.endsWith(LIST)).length;
+    await act(async () => {
+      appEvents.emit('userInfoUpdateNotify', { userInfo: JSON.stringify({ unitModel: { id: 'unit-2', name: '滨江科技园' } }) });
+      await flush();
+    });
+    expect(getAllByText('滨江科技园').length).toBeGreaterThan(0);
+    const lists = be.sent.filter((r) => r.path.endsWith(LIST));
+    expect(lists.length).toBe(before + 3);
+    expect(lists.at(-1)?.body).toMatchObject({ unitId: 'unit-2' });
+    expect(buildings).toHaveBeenCalledTimes(1);
+    expect(meters).toHaveBeenCalledTimes(1);
+    expect(host.NetworkManager.getAllUnFinishedTaskNumber).toHaveBeenCalledTimes(2);
+  });
+});

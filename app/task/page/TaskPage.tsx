@@ -1,0 +1,303 @@
+/**
+ * The first edition's task page: tab 0 of the main screen (all task types
+ * under the community's name) or the page of one task type, with the task
+ * list, the unread-message dot, the upload banner and the fee-collection
+ * edition flag kept for the workbench.
+ *
+ * Offline: the list serves what it can (see the task list); the counts keep their values.
+ */
+import React from 'react';
+import { observer } from 'mobx-react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { appEvents, type Subscription } from '../../../platform/native/events';
+import { nativeModule } from '../../../platform/native/modules';
+import { log } from '../../../platform/log';
+import { network, isSuccessCode, appendQuery } from '../../../velto-common-component/network';
+import { appGlobal, parseUserInfo } from '../../../platform/context/appGlobal';
+import { TaskUrl, inspectionTaskSqliteDao } from '../deps';
+import { currentUnitId, isIOS, isSignedIn, userToken } from '../env';
+import { TaskComponent, REFRESH_DB } from '../list/TaskComponent';
+import { TaskPageVm, type TaskPageStore } from './TaskPageVm';
+import { PatrolTaskStore } from '../../realm/PatrolTaskStore';
+import { RealmDBManager } from '../../realm/RealmDBManager';
+import addIcon from '../../../resources/images/task/icon_add.png';
+import searchIcon from '../../../resources/images/task/icon_search_white.png';
+import messageIcon from '../../../resources/images/task/icon_message.png';
+
+export const PAY_EDITION_KEY = 'payEditionVersion';
+const IOS_EVENT_GUARD_MS = 100;
+
+export interface TaskPageProps extends TitleBarPageProps {
+  taskType?: number;
+  isShow?: number | boolean;
+  modulePageTitleStr?: string;
+}
+
+const vms = new WeakMap<object, TaskPageVm>();
+
+interface TypeBar {
+  title: string;
+  right: 'add' | 'search' | 'none';
+}
+
+const BARS: Record<number, TypeBar> = {
+  164: { title: '报事投诉', right: 'add' },
+  127: { title: '报修服务', right: 'add' },
+  165: { title: '房屋认证', right: 'none' },
+  166: { title: '放行条', right: 'search' },
+  313: { title: '设备巡检', right: 'search' },
+  314: { title: '租房管理', right: 'search' },
+};
+
+const MessageButton = observer(({ store }: { store: TaskPageStore }) => (
+  <View testID="TaskPage-message">
+    <Image source={messageIcon as never} style={styles.rightIcon} />
+    {store.noReadMsgCount > 0 ? <View style={styles.dot} testID="TaskPage-message-dot" /> : null}
+  </View>
+));
+
+const UploadBanner = observer(({ store, onPress }: { store: TaskPageStore; onPress: () => void }) =>
+  store.uploadingCounts > 0 ? (
+    <TouchableOpacity style={styles.banner} onPress={onPress} testID="TaskPage-upload-banner">
+      <Text style={styles.bannerText}>{`${store.uploadingCounts}个任务待上传…`}</Text>
+    </TouchableOpacity>
+  ) : null,
+);
+
+export class TaskPage extends TitleBarPage<TaskPageProps> {
+  private subs: Subscription[] = [];
+  private lastEventAt: Record<string, number> = {};
+  private list = React.createRef<TaskComponent>();
+
+  constructor(props: TaskPageProps) {
+    super(props);
+    try {
+      if (this.vm.taskPageStore.taskType === 313) inspectionTaskSqliteDao.checkAndClearCache();
+    } catch (e) {
+      log.warn('inspection cache clean-up failed', String(e));
+    }
+    this.addListeners();
+  }
+
+  /** The page's view model, made at first use (the base page builds the title bar before this class's fields exist). */
+  get vm(): TaskPageVm {
+    let vm = vms.get(this);
+    if (!vm) {
+      const params = (this.props.route?.params ?? {}) as { taskType?: number; isSearch?: boolean };
+      const fromRoute = Number(params.taskType) ? params : null;
+      vm = new TaskPageVm(fromRoute ?? { taskType: this.props.taskType ?? 0, isSearch: params.isSearch });
+      vms.set(this, vm);
+    }
+    return vm;
+  }
+
+  private get moduleTitle(): string | undefined {
+    const fromRoute = this.props.route?.params?.modulePageTitleStr;
+    return (this.props.modulePageTitleStr as string | undefined) ?? (typeof fromRoute === 'string' ? fromRoute : undefined);
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    try {
+      const type = this.vm.taskPageStore.taskType;
+      if (type === 0) {
+        return {
+          title: this.moduleTitle ?? this.vm.taskPageStore.unitName ?? '',
+          bgStyle: { height: 102, alignItems: 'flex-start', paddingTop: isIOS() ? 19 : 16 },
+          titleStyle: { fontWeight: 'bold', fontSize: 24, textAlign: 'left' },
+          scrollTextStyle: { fontWeight: 'bold', fontSize: 24, color: '#FFFFFF' },
+          leftConfig: { items: [] },
+          rightConfig: {
+            customView: [
+              <MessageButton key="msg" store={this.vm.taskPageStore} />,
+              <Image key="search" source={searchIcon as never} style={[styles.rightIcon, styles.gap]} testID="TaskPage-search" />,
+            ],
+          },
+          itemContainerCount: 1,
+          extraItemWidths: 30,
+        };
+      }
+      const bar = BARS[type] ?? { title: '', right: 'none' };
+      const right =
+        bar.right === 'none'
+          ? undefined
+          : { customView: [<Image key="r" source={(bar.right === 'add' ? addIcon : searchIcon) as never} style={styles.rightIcon} testID={`TaskPage-${bar.right}`} />] };
+      return { title: this.moduleTitle ?? bar.title, rightConfig: right };
+    } catch (e) {
+      log.error('task page title bar failed', String(e));
+      return { title: '' };
+    }
+  }
+
+  onTitleTextClick(): void {
+    if (this.vm.taskPageStore.taskType !== 0) return;
+    try {
+      (nativeModule('AppReactModule') as unknown as { switchUnitArea: () => void }).switchUnitArea();
+    } catch (e) {
+      log.warn('switchUnitArea failed', String(e));
+    }
+  }
+
+  onTitleBarRightItemClick(index: number): void {
+    const type = this.vm.taskPageStore.taskType;
+    const search = (t: number) => this.navigateTo('SearchPage', { type: 'task', other: { type: t, returnFunction: () => undefined } });
+    if (type === 0) {
+      if (index === 0) this.navigateTo('MessageList', {});
+      else if (index === 1) search(0);
+      return;
+    }
+    if (index !== 0) return;
+    if (type === 164) this.navigateTo('RepairComplainPage', { taskType: 164, pageType: 3 });
+    else if (type === 127) this.navigateTo('RepairComplainPage', { taskType: 127, pageType: 2 });
+    else if (type === 166 || type === 313 || type === 314) search(type);
+  }
+
+  private guarded(name: string, fn: (payload: unknown) => void): (payload: unknown) => void {
+    return (payload) => {
+      if (isIOS()) {
+        const now = Date.now();
+        if (now - (this.lastEventAt[name] ?? 0) < IOS_EVENT_GUARD_MS) return;
+        this.lastEventAt[name] = now;
+      }
+      fn(payload);
+    };
+  }
+
+  private addListeners(): void {
+    this.subs.push(
+      appEvents.addListener('userInfoUpdateNotify', this.guarded('userInfoUpdateNotify', (p) => this.onUserChanged(p))),
+      appEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
+      appEvents.addListener('onPermissionChanged', this.guarded('onPermissionChanged', () => this.list.current?.onRefreshPage())),
+      appEvents.addListener('refreshUnreadMsg', () => this.getUnReadMsgCount()),
+      appEvents.addListener('NotificationMsg', () => this.getUnReadMsgCount()),
+      appEvents.addListener(REFRESH_DB, () => this._getUnFinishUploadCount()),
+    );
+  }
+
+  private onUserChanged(payload: unknown): void {
+    const text = (payload as { userInfo?: unknown } | null)?.userInfo;
+    if (appGlobal.userInfo && text !== undefined && text !== null) {
+      const parsed = typeof text === 'string' ? parseUserInfo(text) : (text as { unitModel?: unknown });
+      if (parsed && typeof parsed === 'object' && parsed.unitModel) appGlobal.userInfo.unitModel = parsed.unitModel as never;
+    }
+    this.vm.updateUserInfoNotify();
+    this.getPayEdition();
+    this.getUnReadMsgCount();
+    this._getUnFinishUploadCount();
+    this.clearCheckWaterDB();
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    try {
+      PatrolTaskStore.openDB();
+    } catch (e) {
+      log.warn('patrol queue not opened', String(e));
+    }
+    this.vm.setTitleBarConfigs(this.titleBarConfigs);
+    this.vm.bindTaskComponent(this.list.current);
+    this._getUnFinishUploadCount();
+    if (isSignedIn()) {
+      this.getUnReadMsgCount();
+      this.getPayEdition();
+    }
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+  }
+
+  getTopBarHeight(): number {
+    return this.vm.taskPageStore.taskType === 0 ? 102 : 44;
+  }
+
+  async getUnReadMsgCount(): Promise<void> {
+    try {
+      const res = await network.fetch(TaskUrl.unReadMsgCount, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ unitId: currentUnitId(), token: userToken() }),
+      });
+      const reply = (await res.json()) as { code?: unknown; data?: { totalCnt?: number } };
+      if (isSuccessCode(reply?.code)) this.vm.updateNoReadMsgCount(Number(reply.data?.totalCnt ?? 0));
+      else log.info('unread count refused', String(reply?.code));
+    } catch (e) {
+      log.warn('unread count failed', String(e));
+    }
+  }
+
+  async getPayEdition(): Promise<void> {
+    try {
+      const res = await network.fetch(appendQuery(TaskUrl.getPayEdition, [['unitId', currentUnitId()]]), {
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json' },
+      });
+      const reply = (await res.json()) as { code?: unknown; data?: unknown };
+      await AsyncStorage.setItem(PAY_EDITION_KEY, isSuccessCode(reply?.code) ? String(reply.data ?? '') : '1');
+    } catch (e) {
+      log.warn('fee-collection edition failed', String(e));
+    }
+  }
+
+  _getUnFinishUploadCount(): void {
+    const add = (hostCount: unknown) => {
+      let queued = 0;
+      try {
+        const tasks = PatrolTaskStore.getAllTasks() as unknown;
+        queued = Array.isArray(tasks) ? tasks.length : Number((tasks as { length?: number } | null)?.length ?? 0);
+      } catch (e) {
+        log.warn('patrol queue unreadable', String(e));
+      }
+      this.vm.updateUnFinishUploadCount((Number(hostCount) || 0) + queued);
+    };
+    try {
+      const answer = (nativeModule('NetworkManager') as unknown as { getAllUnFinishedTaskNumber: (arg: string, cb?: (e: unknown, n?: unknown) => void) => unknown }).getAllUnFinishedTaskNumber(
+        '',
+        (err: unknown, n?: unknown) => {
+          if (err) log.warn('unfinished uploads unknown', String(err));
+          else add(n);
+        },
+      );
+      if (answer && typeof (answer as Promise<unknown>).then === 'function') {
+        (answer as Promise<unknown>).then(add, (e) => log.warn('unfinished uploads unknown', String(e)));
+      }
+    } catch (e) {
+      log.warn('unfinished uploads unknown', String(e));
+    }
+  }
+
+  clearCheckWaterDB(): void {
+    try {
+      RealmDBManager.openDB();
+      RealmDBManager.deleteAllNewDBBuildingData();
+      RealmDBManager.deleteAllNewMeterData();
+    } catch (e) {
+      log.warn('meter data not cleared', String(e));
+    }
+  }
+
+  renderContent() {
+    const store = this.vm.taskPageStore;
+    return (
+      <View style={styles.content} testID="TaskPage">
+        {store.taskType === 0 ? <UploadBanner store={store} onPress={() => this.navigateTo('UploadCenterManage', {})} /> : null}
+        <TaskComponent ref={this.list} taskType={store.taskType} isSearch={store.isSearch} navigation={this.props.navigation} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  rightIcon: { width: 24, height: 24 },
+  gap: { marginLeft: 16 },
+  dot: { position: 'absolute', top: -2, right: -2, width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF5744' },
+  banner: { width: '100%', backgroundColor: '#E4F2FD', paddingVertical: 8, paddingHorizontal: 15 },
+  bannerText: { color: '#617D8B', fontSize: 14 },
+});
+
+export default TaskPage;

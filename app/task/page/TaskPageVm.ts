@@ -1,0 +1,73 @@
+/**
+ * State of the first-edition task page: the community name of the all-types
+ * title, the unread-message dot, the upload banner and the page's task type.
+ */
+import { action, observable } from 'mobx';
+import { currentUser } from '../env';
+import type { TitleBarConfigs } from '../../base/TitleBarConfigs';
+
+export class TaskPageStore {
+  @observable accessor unitName: string | undefined = undefined;
+  @observable accessor noReadMsgCount = 0;
+  @observable accessor uploadingCounts = 0;
+  @observable accessor taskType = 0;
+  @observable accessor isSearch = false;
+}
+
+export interface TaskListHandle {
+  reload(): void;
+  onRefreshPage(): void;
+}
+
+export function unitNameOfUser(): string {
+  const unit = currentUser()?.unitModel;
+  if (!currentUser() || !unit) return '未知小区';
+  return String(unit.name ?? '');
+}
+
+export class TaskPageVm {
+  readonly taskPageStore = new TaskPageStore();
+  titleBarConfigs: TitleBarConfigs | null = null;
+  taskComponent: TaskListHandle | null = null;
+
+  constructor(params: { taskType?: number; isSearch?: boolean } = {}) {
+    this.init(params);
+  }
+
+  @action
+  private init(params: { taskType?: number; isSearch?: boolean }): void {
+    this.taskPageStore.taskType = Number(params.taskType ?? 0) || 0;
+    this.taskPageStore.isSearch = !!params.isSearch;
+    this.taskPageStore.unitName = unitNameOfUser();
+  }
+
+  get isAllTypes(): boolean {
+    return this.taskPageStore.taskType === 0;
+  }
+
+  setTitleBarConfigs(configs: TitleBarConfigs): void {
+    this.titleBarConfigs = configs;
+    if (this.isAllTypes) configs.setTitle(this.taskPageStore.unitName ?? '');
+  }
+
+  bindTaskComponent(component: TaskListHandle | null): void {
+    this.taskComponent = component;
+  }
+
+  @action
+  updateUserInfoNotify(): void {
+    this.taskPageStore.unitName = unitNameOfUser();
+    if (this.isAllTypes && this.titleBarConfigs) this.titleBarConfigs.setTitle(this.taskPageStore.unitName ?? '');
+    this.taskComponent?.reload();
+  }
+
+  @action
+  updateNoReadMsgCount(count: number): void {
+    this.taskPageStore.noReadMsgCount = Number(count) || 0;
+  }
+
+  @action
+  updateUnFinishUploadCount(count: number): void {
+    this.taskPageStore.uploadingCounts = Number(count) || 0;
+  }
+}

@@ -1,0 +1,198 @@
+/**
+ * Staff pickers of the search page: the unit's staff of one kind ("assign") and
+ * the staff who may take one inspection mission ("assignInspection"), grouped
+ * by department and filtered locally by name.
+ */
+import React from 'react';
+import { Image, Platform, StyleSheet, Text, View, type ImageResizeMode, type StyleProp, type ImageStyle } from 'react-native';
+import { network, isSuccessCode } from '../../../velto-common-component/network';
+import { log } from '../../../platform/log';
+import { InspectionUrl, TaskUrl, Touch, THEME } from '../deps';
+import { currentUnitId, userToken } from '../env';
+import { BaseSearchAdapter, SEARCH_ADAPTERS, type EmployeeRecord, type SearchEntry, type SearchPageParams, type SearchResult, type SearchVm } from './SearchVm';
+import defaultAvatar from '../../../resources/images/task/default_avatar.png';
+import tickIcon from '../../../resources/images/task/icon_tick.png';
+
+interface Group {
+  dept?: string;
+  list?: EmployeeRecord[] | null;
+}
+
+/** One "group" row per department with members, then its member rows, in reply order. */
+export function convertDataStructor(data: unknown): SearchEntry[] {
+  if (data === null || data === undefined) return [];
+  const groups: Group[] = Array.isArray(data) ? data : typeof data === 'object' ? Object.keys(data as object).sort().map((k) => (data as Record<string, Group>)[k]) : [];
+  const rows: SearchEntry[] = [];
+  for (const g of groups) {
+    if (!g || !Array.isArray(g.list) || g.list.length === 0) continue;
+    rows.push({ type: 'group', value: g.dept ?? '' });
+    for (const m of g.list) rows.push({ type: 'member', value: m });
+  }
+  return rows;
+}
+
+/** The rows whose member name holds the key, each under its department header. */
+export function filterByName(key: string, initial: SearchEntry[] | undefined): SearchEntry[] {
+  const out: SearchEntry[] = [];
+  let group: SearchEntry | null = null;
+  let groupOut = false;
+  for (const row of initial ?? []) {
+    if (row.type === 'group') {
+      group = row;
+      groupOut = false;
+      continue;
+    }
+    if (row.type !== 'member') continue;
+    const name = (row.value as EmployeeRecord | null)?.name;
+    if (typeof name !== 'string' || !name.includes(key)) continue;
+    if (group && !groupOut) {
+      out.push(group);
+      groupOut = true;
+    }
+    out.push(row);
+  }
+  return out;
+}
+
+async function fetchGroups(url: string, body: Record<string, unknown>): Promise<SearchResult> {
+  try {
+    const res = await network.fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const reply = (await res.json()) as { code?: unknown; desc?: string; data?: unknown };
+    if (isSuccessCode(reply?.code)) return { isSuccess: true, resultList: convertDataStructor(reply.data) };
+    return { isSuccess: false, desc: reply?.desc };
+  } catch (e) {
+    log.warn('staff list failed', String(e));
+    return { isSuccess: false, desc: '网络异常' };
+  }
+}
+
+export interface PlaceholderImageProps {
+  source: unknown;
+  defaultSource?: unknown;
+  style?: StyleProp<ImageStyle>;
+  resizeMethod?: 'auto' | 'resize' | 'scale';
+}
+
+interface PlaceholderState extends PlaceholderImageProps {
+  loadSuccess: boolean;
+}
+
+/** A picture that shows a default picture until the real one has loaded. */
+export class PlaceholderImage extends React.Component<PlaceholderImageProps, PlaceholderState> {
+  constructor(props: PlaceholderImageProps) {
+    super(props);
+    this.state = { ...props, loadSuccess: false };
+  }
+
+  static getDerivedStateFromProps(props: PlaceholderImageProps, state: PlaceholderState): Partial<PlaceholderState> | null {
+    if (props.source !== state.source || props.defaultSource !== state.defaultSource || props.style !== state.style || props.resizeMethod !== state.resizeMethod) {
+      return { ...props, loadSuccess: false };
+    }
+    return null;
+  }
+
+  render() {
+    const { source, defaultSource, style, resizeMethod, loadSuccess } = this.state;
+    const mode: ImageResizeMode = 'cover';
+    if (Platform.OS === 'ios') return <Image source={source as never} defaultSource={defaultSource as never} style={style} resizeMode={mode} resizeMethod={resizeMethod} />;
+    return (
+      <View style={style}>
+        {!loadSuccess && defaultSource ? <Image source={defaultSource as never} style={style} resizeMethod={resizeMethod} testID="placeholder-default" /> : null}
+        <Image source={source as never} style={[style, styles.absolute]} resizeMethod={resizeMethod} onLoad={() => this.setState({ loadSuccess: true })} />
+      </View>
+    );
+  }
+}
+
+abstract class StaffSearchAdapter extends BaseSearchAdapter {
+  type: number | undefined;
+
+  constructor(vm: SearchVm, other: SearchPageParams['other']) {
+    super(vm, other);
+    this.type = other?.type;
+    this.returnFunction = other?.returnFunction;
+  }
+
+  isSupportInitData(): boolean {
+    return true;
+  }
+
+  isSupportLoadMore(): boolean {
+    return false;
+  }
+
+  getSearchHintText(): string {
+    return '请输入姓名';
+  }
+
+  async searchData(key: string, initial: SearchEntry[] | undefined): Promise<SearchResult> {
+    return { isSuccess: true, resultList: filterByName(key, initial) };
+  }
+
+  protected closesOnTap(): boolean {
+    return true;
+  }
+
+  _onBackUserInfo(row: SearchEntry): void {
+    if (this.closesOnTap()) this.navigation?.goBack?.();
+    this.didSelectedFunction?.(row);
+  }
+
+  renderItem(row: SearchEntry): React.ReactElement {
+    if (row.type === 'group') return <Text style={styles.groupLabel}>{String(row.value ?? '')}</Text>;
+    if (row.type === 'member') {
+      const m = (row.value ?? {}) as EmployeeRecord;
+      return (
+        <Touch onPress={() => this._onBackUserInfo(row)} style={styles.memberContainer} testID={`staff-${String(m.account ?? '')}`}>
+          <View style={styles.memberSubContainer}>
+            <PlaceholderImage source={m.image ? { uri: m.image } : defaultAvatar} defaultSource={defaultAvatar} style={styles.memberIcon} />
+            <Text style={styles.memberLabel}>{m.name ?? ''}</Text>
+          </View>
+          {row.isSelected ? <Image source={tickIcon as never} style={styles.merberSelectedIcon} testID={`staff-${String(m.account ?? '')}-tick`} /> : null}
+        </Touch>
+      );
+    }
+    return <Text>no data</Text>;
+  }
+}
+
+export class EmployeeSearchAdapter extends StaffSearchAdapter {
+  async initData(): Promise<SearchResult> {
+    return fetchGroups(TaskUrl.employeeList, { unitId: currentUnitId(), token: userToken(), type: this.type });
+  }
+}
+
+export class PatrolAssignSearchAdapter extends StaffSearchAdapter {
+  multiSelect: boolean;
+  initAccounts: string[] | undefined;
+  missionId: unknown;
+
+  constructor(vm: SearchVm, other: SearchPageParams['other']) {
+    super(vm, other);
+    this.returnFunctionOnMultiSelect = other?.returnFunctionOnMultiSelect;
+    this.multiSelect = vm.multiSelect;
+    this.initAccounts = vm.initAccounts;
+    this.missionId = vm.missionId;
+  }
+
+  protected closesOnTap(): boolean {
+    return !this.multiSelect;
+  }
+
+  async initData(): Promise<SearchResult> {
+    return fetchGroups(InspectionUrl.patrolAssign, { missionId: this.missionId, token: userToken() });
+  }
+}
+
+SEARCH_ADAPTERS.assign = (vm, other) => new EmployeeSearchAdapter(vm, other);
+SEARCH_ADAPTERS.assignInspection = (vm, other) => new PatrolAssignSearchAdapter(vm, other);
+
+const styles = StyleSheet.create({
+  absolute: { position: 'absolute', left: 0, top: 0 },
+  groupLabel: { fontSize: 14, paddingLeft: 15, paddingVertical: 6, backgroundColor: '#F2F4F5', color: THEME.secondTextColor },
+  memberContainer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 8 },
+  memberSubContainer: { flexDirection: 'row', alignItems: 'center' },
+  memberIcon: { width: 38, height: 38, borderRadius: 19, overflow: 'hidden' },
+  memberLabel: { fontSize: 15, marginLeft: 11, color: THEME.textColor },
+  merberSelectedIcon: { width: 16, height: 16 },
+});

@@ -1,0 +1,181 @@
+/**
+ * Keyword search over the first edition's tasks, five a page, shown as task
+ * cards under a hit count; the cards' buttons operate through an operate
+ * handler and the shown cards follow the app's task-state notices.
+ */
+import React from 'react';
+import { runInAction } from 'mobx';
+import { StyleSheet, Text, View } from 'react-native';
+import { network, isSuccessCode } from '../../../velto-common-component/network';
+import { appEvents, type Subscription } from '../../../platform/native/events';
+import { log } from '../../../platform/log';
+import { perms, TaskInfo, TaskUrl, THEME } from '../deps';
+import { currentUnitId, currentUser, dial, showToast, userToken } from '../env';
+import { OrderHandler, TASK_STATUS_UPDATE_NOTIFY, type Person, type TaskStatusNotice } from '../operate/OrderHandler';
+import { TaskItemView } from '../card/TaskItemView';
+import { BaseSearchAdapter, SEARCH_ADAPTERS, type SearchEntry, type SearchPageParams, type SearchResult, type SearchVm } from './SearchVm';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+export function countLine(cnt: unknown): SearchEntry {
+  return { type: 'flag', value: `搜索到${cnt}条记录` };
+}
+
+export class TaskSearchAdapter extends BaseSearchAdapter {
+  type: number;
+  operateHandler: OrderHandler;
+  currOperateTaskInfo: TaskInfo | null = null;
+  statusNotifyListener: Subscription | null = null;
+
+  constructor(vm: SearchVm, other: SearchPageParams['other']) {
+    super(vm, other);
+    this.type = Number(other?.type ?? 0) || 0;
+    this.operateHandler = new OrderHandler({ businessType: this.type, isNeedNotify: true });
+  }
+
+  getSearchHintText(): string {
+    return this.type === 314 ? '请输入发布人姓名或手机号码' : '请输入姓名或房屋搜索';
+  }
+
+  async searchData(key: string, _initial: SearchEntry[] | undefined, page: number, size: number, shown?: SearchEntry[]): Promise<SearchResult> {
+    try {
+      const res = await network.fetch(TaskUrl.searchTask, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ unitId: currentUnitId(), token: userToken(), searchText: key, businessType: this.type, currentPage: page, pageSize: size }),
+      });
+      const reply = (await res.json()) as { code?: unknown; desc?: string; data?: { cnt?: unknown; orders?: unknown[] } };
+      if (!isSuccessCode(reply?.code)) return { isSuccess: false, desc: reply?.desc };
+      if (!reply.data) return { isSuccess: false, desc: '程序异常' };
+      const rows = this.convertData(reply.data, shown);
+      const cnt = parseInt(String(reply.data.cnt ?? 0), 10) || 0;
+      return { isSuccess: true, resultList: rows, hasMore: rows.length - 1 < cnt };
+    } catch (e) {
+      log.warn('task search failed', String(e));
+      return { isSuccess: false, desc: '程序异常' };
+    }
+  }
+
+  convertData(data: { cnt?: unknown; orders?: unknown[] }, shown?: SearchEntry[]): SearchEntry[] {
+    if (!Array.isArray(data.orders)) return [];
+    const rows: SearchEntry[] = [countLine(data.cnt ?? 0)];
+    if (shown) rows.push(...shown.slice(1));
+    for (const o of data.orders) if (o && typeof o === 'object') rows.push({ type: 'task', value: new TaskInfo(o as Record<string, unknown>) });
+    return rows;
+  }
+
+  renderItem(row: SearchEntry, index: number, all: SearchEntry[]): React.ReactElement {
+    if (row.type === 'flag') return <Text style={styles.groupLabel} testID="search-count">{String(row.value)}</Text>;
+    const last = index === all.length - 1;
+    return (
+      <View style={last ? undefined : styles.gap}>
+        <TaskItemView taskInfo={row.value as TaskInfo} clickCallback={this} />
+      </View>
+    );
+  }
+
+  onInit(): void {
+    this.statusNotifyListener = appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (notice: TaskStatusNotice) => {
+      if (!notice) return;
+      const rows = this.getAllSearchData();
+      const index = rows.findIndex((r) => {
+        if (r.type !== 'task') return false;
+        const t = r.value as TaskInfo;
+        return t.businessId === notice.businessId && t.businessType === notice.businessType;
+      });
+      if (index >= 0) this.changeItemData(rows[index], notice, index);
+    });
+  }
+
+  onDestroy(): void {
+    this.statusNotifyListener?.remove();
+    this.statusNotifyListener = null;
+  }
+
+  changeItemData(row: SearchEntry, notice: TaskStatusNotice, index: number): void {
+    runInAction(() => {
+      const t = row.value as any;
+      t.stateType = notice.stateType;
+      t.sendAccount = notice.sendAccount;
+      t.sendUserName = notice.sendUserName;
+      t.doUserName = notice.doUserName;
+      t.doAccount = notice.doAccount;
+    });
+    this.notifyItemChanged({ ...row }, index);
+  }
+
+  private open(route: string, params: Record<string, unknown>): void {
+    this.navigation?.navigate?.(route, params);
+  }
+
+  onItemClick(task: TaskInfo): void {
+    const id = task.businessId;
+    switch (Number(task.businessType)) {
+      case 165:
+        if (!perms.has('houseAuth')) return showToast('暂无权限');
+        return this.open('HouseAuthDetailList', { id });
+      case 166: {
+        if (!perms.has('passPaper')) return showToast('暂无权限');
+        const unit = currentUser()?.unitModel;
+        return this.open('ReleaseStripDetail', {
+          params: { token: currentUser() ? userToken() : '', unitId: unit?.unitId ? String(unit.unitId) : '', id, isMessage: false },
+          funcArr: [],
+          refreshData: () => undefined,
+        });
+      }
+      case 127:
+      case 164:
+        return this.open('RepairDetailPage', { id });
+      case 314:
+        return this.open('RentDetailPage', { taskInfo: task });
+      default:
+        return;
+    }
+  }
+
+  onCallClick(task: TaskInfo): void {
+    dial(task.userTel);
+  }
+
+  onGrabTaskClick(task: TaskInfo): void {
+    this.taskOperate(task, 21);
+  }
+
+  onTakeTaskClick(task: TaskInfo): void {
+    this.taskOperate(task, 2);
+  }
+
+  onDispatchTaskClick(task: TaskInfo): void {
+    const type = Number(task.businessType);
+    let kind = 0;
+    if (type === 164) kind = 2;
+    else if (type === 165) kind = 3;
+    else if (type === 166) kind = Number(task.orderStep) === 2 ? 5 : 4;
+    else if (type === 127) kind = 1;
+    else if (type === 314) kind = 6;
+    this.currOperateTaskInfo = task;
+    const nav = this.navigation;
+    const params = { type: 'assign', other: { type: kind, returnFunction: (p: Person) => this.dispatchToUser(p) } };
+    if (typeof nav?.push === 'function') nav.push('AssignPage', params);
+    else nav?.navigate?.('AssignPage', params);
+  }
+
+  dispatchToUser(person: Person | null | undefined): void {
+    this.onDispatchToUserResult(person);
+  }
+
+  onDispatchToUserResult(person: Person | null | undefined): void {
+    if (!person || !this.currOperateTaskInfo) return;
+    this.taskOperate(this.currOperateTaskInfo, 1, person);
+  }
+
+  taskOperate(task: TaskInfo, operation: number, person?: Person | null): void {
+    this.operateHandler.taskOperate(task, operation, person);
+  }
+}
+
+SEARCH_ADAPTERS.task = (vm, other) => new TaskSearchAdapter(vm, other);
+
+const styles = StyleSheet.create({
+  groupLabel: { fontSize: 14, paddingLeft: 15, paddingVertical: 10, backgroundColor: '#F2F4F5', color: THEME.secondTextColor },
+  gap: { marginBottom: 16 },
+});

@@ -1,0 +1,60 @@
+// Date texts of the first edition: back-end timestamps (milliseconds) written
+// by a small pattern language, the current local time, and dash-date parsing.
+// All times are the device's local time.
+
+const two = (v: number) => (v < 10 ? `0${v}` : String(v));
+
+/**
+ * Replaces the tokens y, M, d, h (hour 0 to 23), m, s, q (quarter) and S
+ * (milliseconds) in the pattern, each at its first run only. One letter is
+ * written as it is, two or more with two digits; a run of n y's gives the
+ * year's last n digits.
+ */
+export function formatDateValue(date: Date, pattern = 'yyyy-MM-dd hh:mm'): string {
+  let out = pattern;
+  const year = /(y+)/.exec(out);
+  if (year) {
+    const n = year[1].length;
+    const full = String(date.getFullYear());
+    out = out.replace(year[1], n >= full.length ? full : full.slice(full.length - n));
+  }
+  const fields: [string, number][] = [
+    ['M', date.getMonth() + 1],
+    ['d', date.getDate()],
+    ['h', date.getHours()],
+    ['m', date.getMinutes()],
+    ['s', date.getSeconds()],
+    ['q', Math.floor(date.getMonth() / 3) + 1],
+  ];
+  for (const [letter, value] of fields) {
+    const run = new RegExp(`(${letter}+)`).exec(out);
+    if (run) out = out.replace(run[1], run[1].length === 1 ? String(value) : two(value));
+  }
+  return out.replace('S', String(date.getMilliseconds()));
+}
+
+export class DateFormatUtil {
+  /** `time`: milliseconds as a number or a text (its leading integer part). */
+  static formatDate(time: number | string, pattern = 'yyyy-MM-dd hh:mm'): string {
+    const ms = typeof time === 'number' ? time : parseInt(String(time), 10);
+    return formatDateValue(new Date(ms), pattern);
+  }
+
+  /** The current local time, e.g. 2021-03-05 09:07:02. */
+  static currentDate(): string {
+    return formatDateValue(new Date(), 'yyyy-MM-dd hh:mm:ss');
+  }
+
+  /** The current local time without seconds, e.g. 2021-03-05 09:07. */
+  static currentDate1(): string {
+    return formatDateValue(new Date(), 'yyyy-MM-dd hh:mm');
+  }
+
+  /** Reads a dash date ("2021-03-05 09:07:02") as local time; nothing for an empty text. */
+  static parserDateString(text?: string | null): Date | undefined {
+    if (!text) return undefined;
+    return new Date(text.replace(/-/g, '/'));
+  }
+}
+
+export default DateFormatUtil;

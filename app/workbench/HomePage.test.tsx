@@ -1,0 +1,45 @@
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { resetAppGlobal } from '../../platform/context/appGlobal';
+import { appEvents } from '../../platform/native/events';
+import { installFakeHost, uninstallFakeHost } from '../../platform/testing/fakeHost';
+import { backListenerCount } from '../../platform/backHandler';
+import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
+import { signInWith } from '../main/testing/grant';
+import { HomePage } from './HomePage';
+
+beforeEach(() => {
+  resetAppGlobal();
+  installFakeHost();
+});
+afterEach(() => uninstallFakeHost());
+
+const navigation = () => ({ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() });
+
+describe('HomePage', () => {
+  test('the title shows only while the workbench is the current tab', () => {
+    const { queryByText, rerender } = render(<HomePage navigation={navigation()} route={{ name: 'MainApp' }} isShow={0} />);
+    expect(queryByText('工作台')).toBeNull();
+    rerender(<HomePage navigation={navigation()} route={{ name: 'MainApp' }} isShow={1} />);
+    expect(queryByText('工作台')).not.toBeNull();
+  });
+
+  test('entries follow permission changes while mounted, and a tap opens one once per guard', () => {
+    vi.useFakeTimers();
+    const nav = navigation();
+    const { queryByTestId, getByTestId, unmount } = render(<HomePage navigation={nav} route={{ name: 'MainApp' }} isShow={1} />);
+    expect(queryByTestId('HomePage-entry-repair')).toBeNull();
+    signInWith([{ id: 'repair', name: '报修' }]);
+    act(() => appEvents.emit(PERMISSION_CHANGED_EVENT, {}));
+    expect(getByTestId('HomePage-entry-repair').textContent).toBe('报修');
+    fireEvent.click(getByTestId('HomePage-entry-repair'));
+    fireEvent.click(getByTestId('HomePage-entry-repair'));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    // the workbench takes no part in the back-button handling
+    expect(backListenerCount()).toBe(0);
+    const before = appEvents.listenerCount(PERMISSION_CHANGED_EVENT);
+    unmount();
+    expect(appEvents.listenerCount(PERMISSION_CHANGED_EVENT)).toBe(before - 1);
+  });
+});

@@ -1,0 +1,92 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface ButtonProps {
+  imageUri?: ImageSourcePropType;
+  imageStyle?: StyleProp<ImageStyle>;
+  title?: string;
+  titleColor?: string;
+  tag?: any;
+  buttonStyle?: StyleProp<ViewStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  onPress?: (tag: any) => void;
+  testID?: string;
+}
+
+/** How long a button refuses presses after an accepted one. */
+export const BUTTON_GUARD_MS = 1500;
+
+/** A picture and/or title in a small box; refuses presses for 1500 ms after an accepted one. */
+export class Button extends React.Component<ButtonProps> {
+  static defaultProps = { title: '', titleColor: 'white', tag: 0 };
+
+  /** True while presses are refused. */
+  isDisable = false;
+  private guardTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentWillUnmount() {
+    if (this.guardTimer !== undefined) clearTimeout(this.guardTimer);
+    this.guardTimer = undefined;
+  }
+
+  private handlePress = () => {
+    if (this.isDisable) return;
+    const { onPress, tag } = this.props;
+    if (!onPress) return;
+    onPress(tag);
+    this.isDisable = true;
+    this.guardTimer = setTimeout(() => {
+      this.isDisable = false;
+      this.guardTimer = undefined;
+    }, BUTTON_GUARD_MS);
+  };
+
+  render() {
+    const { imageUri, imageStyle, title, titleColor, buttonStyle, buttonTextStyle, testID } = this.props;
+    const hasTitle = !!title;
+    if (!imageUri && !hasTitle) return null;
+    const textStyle = [styles.text, buttonTextStyle, { color: titleColor }];
+    let content: React.ReactNode;
+    if (imageUri && hasTitle) {
+      content = (
+        <View style={[styles.mixedBox, buttonStyle]} testID={testID}>
+          <Image source={imageUri} style={[styles.mixedImage, imageStyle]} />
+          <Text style={textStyle}>{title}</Text>
+        </View>
+      );
+    } else if (imageUri) {
+      content = (
+        <View style={[styles.box, buttonStyle]} testID={testID}>
+          <Image source={imageUri} style={imageStyle} />
+        </View>
+      );
+    } else {
+      content = (
+        <View style={[styles.box, buttonStyle]} testID={testID}>
+          <Text style={textStyle}>{title}</Text>
+        </View>
+      );
+    }
+    return <TouchableWithoutFeedback onPress={this.handlePress} accessibilityRole="button">{content}</TouchableWithoutFeedback>;
+  }
+}
+
+export default Button;
+
+const styles = StyleSheet.create({
+  box: { width: 40, height: 38, justifyContent: 'center', alignItems: 'center' },
+  mixedBox: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
+  mixedImage: { width: 20, height: 20 },
+  text: { fontSize: 16, color: 'white' },
+});

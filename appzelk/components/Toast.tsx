@@ -1,0 +1,78 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { action, observable } from 'mobx';
+import { observer } from 'mobx-react';
+import { windowHeight, windowWidth } from './theme';
+
+export interface ToastProps {
+  /** Milliseconds from `show` to the automatic hide. */
+  duration?: number;
+  /** Text shown before the first `show`. */
+  text?: string;
+  /** Called every time the toast hides. */
+  callBack?: () => void;
+}
+
+/** Text that the back end sends with an expired session; the forced log-out notice covers it. */
+export const SILENT_TOAST_TEXT = '您的账号认证已失效，请重新登录';
+
+/** A short message in the middle of the window; the root mounts one as the global `toast`. */
+@observer
+export class Toast extends React.Component<ToastProps> {
+  static defaultProps = { duration: 2000, text: '' };
+
+  @observable accessor visible = false;
+  @observable accessor showText: string;
+
+  constructor(props: ToastProps) {
+    super(props);
+    this.showText = props.text ?? '';
+  }
+
+  @action
+  show(text?: string | null) {
+    if (text === SILENT_TOAST_TEXT) return;
+    if (text !== null && text !== undefined) this.showText = text;
+    this.visible = true;
+    // Each show adds a timer of its own; none is cancelled (see hide).
+    setTimeout(() => this.hide(), this.props.duration ?? 2000);
+  }
+
+  @action
+  hide() {
+    this.visible = false;
+    this.props.callBack?.();
+  }
+
+  render() {
+    if (!this.visible) return null;
+    return (
+      <Modal transparent visible onRequestClose={() => undefined} animationType="none">
+        <View style={styles.layer} testID="zelk-toast-layer">
+          <View style={styles.box}>
+            <Text style={styles.text} testID="zelk-toast">
+              {this.showText}
+            </Text>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+export default Toast;
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0, width: windowWidth, height: windowHeight, alignItems: 'center' },
+  box: {
+    position: 'absolute',
+    top: windowHeight / 2,
+    maxWidth: windowWidth - 60,
+    backgroundColor: 'rgba(80,80,80,0.9)',
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999999',
+    padding: 15,
+  },
+  text: { color: '#ffffff', lineHeight: 25, fontSize: 14, textAlign: 'center' },
+});

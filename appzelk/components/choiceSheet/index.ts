@@ -1,0 +1,2 @@
+export { ChoiceSheet } from './ChoiceSheet';
+export { ButtonRowDialog, buttonWidthFor, type ButtonRowDialogProps, type RowButton } from './ButtonRowDialog';

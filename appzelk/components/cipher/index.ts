@@ -1,0 +1,1 @@
+export { encrypt, decrypt, createPasswordCipher, PasswordCipherError, PasswordCipherUtil, type PasswordCipher } from './PasswordCipher';

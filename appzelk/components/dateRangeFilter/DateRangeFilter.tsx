@@ -1,0 +1,165 @@
+import React from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { action, observable } from 'mobx';
+import { observer } from 'mobx-react';
+import { windowWidth } from '../theme';
+import { StaffAppUtil } from '../../utils/AppUtil';
+import { DateTimePicker } from '../datePicker/DateTimePicker';
+import { Toast } from '../Toast';
+import { RANGE_ERROR_TEXT, applyPickedDate, dateText, defaultRange, splitDateText, todayParts } from './rangeCheck';
+import dateIcon from '../../../resourcezelk/images/common/icon_filter_date.png';
+
+export interface DateRangeFilterProps {
+  /** The confirmed range, or nothing for both after "清空". */
+  selectCallback?: (start?: string, end?: string) => void;
+}
+
+/** State of the date-range page; the default range is worked out once, at creation. */
+export class DateRangeState {
+  @observable accessor modalVisible = false;
+  @observable accessor startTime: string;
+  @observable accessor endTime: string;
+  /** 0 while the start date is picked, 1 for the end date. */
+  editing: 0 | 1 = 0;
+  readonly defaults: { start: string; end: string };
+
+  constructor(now: Date = new Date()) {
+    this.defaults = defaultRange(now);
+    this.startTime = this.defaults.start;
+    this.endTime = this.defaults.end;
+  }
+
+  @action setVisible(visible: boolean) {
+    this.modalVisible = visible;
+  }
+
+  @action resetRange() {
+    this.startTime = this.defaults.start;
+    this.endTime = this.defaults.end;
+  }
+
+  /** Takes a picked date for the box being edited; false when it was refused. */
+  @action takePicked(year: number, month: number, day: number): boolean {
+    const edit = applyPickedDate(this.editing, dateText(year, month, day), this.startTime, this.endTime);
+    this.startTime = edit.start;
+    this.endTime = edit.end;
+    return edit.ok;
+  }
+}
+
+/**
+ * Full-screen page on which the user picks a start and an end date, then
+ * confirms, clears or cancels. Opened by the owner with `_changeModalVisible(true)`.
+ */
+@observer
+export class DateRangeFilter extends React.Component<DateRangeFilterProps> {
+  readonly range = new DateRangeState();
+  private picker = React.createRef<DateTimePicker>();
+  private toast = React.createRef<Toast>();
+
+  _changeModalVisible(visible: boolean) {
+    this.range.setVisible(visible);
+  }
+
+  private onCancel = () => {
+    this.range.resetRange();
+    this.range.setVisible(false);
+  };
+
+  private onSure = () => {
+    const { startTime, endTime } = this.range;
+    this.range.setVisible(false);
+    this.props.selectCallback?.(startTime, endTime);
+  };
+
+  private onClear = () => {
+    this.range.resetRange();
+    this.range.setVisible(false);
+    this.props.selectCallback?.(undefined, undefined);
+  };
+
+  private openPicker(which: 0 | 1) {
+    this.range.editing = which;
+    const [y, m, d] = splitDateText(which === 0 ? this.range.startTime : this.range.endTime);
+    const picker = this.picker.current;
+    if (!picker) return;
+    picker.setMinTime(1899, 1, 1);
+    picker.setMaxTime(...todayParts());
+    picker.showDialogDefault(y, m, d, which === 0 ? '开始日期' : '结束日期');
+  }
+
+  private onPicked = (year: number, month: number, day: number) => {
+    if (!this.range.takePicked(year, month, day)) this.toast.current?.show(RANGE_ERROR_TEXT);
+  };
+
+  private renderBox(which: 0 | 1, text: string) {
+    return (
+      <TouchableOpacity style={styles.box} onPress={() => this.openPicker(which)} testID={which === 0 ? 'date-range-start' : 'date-range-end'}>
+        <Text style={styles.boxText}>{text}</Text>
+        <Image source={{ uri: dateIcon }} style={styles.icon} />
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { modalVisible, startTime, endTime } = this.range;
+    return (
+      <Modal visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
+        <View style={styles.page} testID="date-range-filter">
+          <View style={[styles.header, { marginTop: StaffAppUtil.isIphoneX() ? 44 : 20 }]}>
+            <TouchableOpacity onPress={this.onCancel} testID="date-range-cancel">
+              <Text style={styles.headerButton}>取消</Text>
+            </TouchableOpacity>
+            <Text style={styles.headerTitle}>选择日期</Text>
+            <TouchableOpacity onPress={this.onSure} testID="date-range-sure">
+              <Text style={styles.headerButton}>确定</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.labelRow}>
+            <Text style={styles.label}>选择日期</Text>
+            <TouchableOpacity onPress={this.onClear} testID="date-range-clear">
+              <Text style={styles.clear}>清空</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.boxes}>
+            {this.renderBox(0, startTime)}
+            <View style={styles.dash} />
+            {this.renderBox(1, endTime)}
+          </View>
+        </View>
+        <DateTimePicker ref={this.picker} testID="date-range-picker" onSureClick={this.onPicked} />
+        <Toast ref={this.toast} />
+      </Modal>
+    );
+  }
+}
+
+export default DateRangeFilter;
+
+const BOX_WIDTH = (windowWidth - 80) / 2;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: { height: 44, marginHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerButton: { fontSize: 15, color: 'rgb(51,51,51)' },
+  headerTitle: { fontSize: 16, fontWeight: 'bold', color: 'rgb(51,51,51)' },
+  labelRow: { height: 30, marginTop: 30, marginHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 14, fontWeight: 'bold', color: 'rgb(51,51,51)' },
+  clear: { fontSize: 14, color: 'rgb(153,153,153)' },
+  boxes: { marginTop: 10, marginLeft: 20, width: windowWidth - 40, flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: BOX_WIDTH,
+    height: 32,
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 12,
+    paddingRight: 10,
+  },
+  boxText: { fontSize: 12, color: 'rgb(51,51,51)' },
+  icon: { width: 14, height: 14 },
+  dash: { width: 12, height: 1, marginHorizontal: 14, backgroundColor: 'rgb(153,153,153)' },
+});

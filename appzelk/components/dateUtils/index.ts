@@ -1,0 +1,2 @@
+export { DateUtil, type DateInput } from './DateUtil';
+export { PrivacyMask } from './PrivacyMask';

@@ -1,0 +1,1 @@
+export { ImgPickUtils, normalise, cropNeeded, type PickRequest, type PickedMedia } from './ImgPickUtils';

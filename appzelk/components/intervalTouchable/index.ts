@@ -1,0 +1,1 @@
+export { IntervalTouchable, type IntervalTouchableProps, type TouchType } from './IntervalTouchable';

@@ -1,0 +1,1 @@
+export { ListFooterView, ListFooterStatus, DashDivider, dashCount, type ListFooterViewProps, type DashDividerProps } from './ListFooterView';

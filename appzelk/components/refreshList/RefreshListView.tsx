@@ -1,0 +1,152 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View, type FlatListProps } from 'react-native';
+
+/** The five states of a paged list's footer, each the text of its own name. */
+export const PullRefreshState = {
+  Idle: 'Idle',
+  CanLoadMore: 'CanLoadMore',
+  Refreshing: 'Refreshing',
+  NoMoreData: 'NoMoreData',
+  Failure: 'Failure',
+} as const;
+export type PullRefreshState = (typeof PullRefreshState)[keyof typeof PullRefreshState];
+
+export interface RefreshFooterProps {
+  state: PullRefreshState;
+  onRetryLoading?: () => void;
+  footerRefreshingText?: string;
+  footerLoadMoreText?: string;
+  footerNoMoreDataText?: string;
+  footerFailureText?: string;
+}
+
+/** The footer of the pull-to-refresh list: the state of the paging. */
+export function RefreshFooter({
+  state,
+  onRetryLoading,
+  footerRefreshingText = '努力加载中',
+  footerLoadMoreText = '上拉加载更多',
+  footerNoMoreDataText = '到底了~',
+  footerFailureText = '点击重新加载',
+}: RefreshFooterProps) {
+  switch (state) {
+    case PullRefreshState.Refreshing:
+      return (
+        <View style={styles.footer} testID="refresh-footer">
+          <ActivityIndicator size="small" color="#999999" />
+          <Text style={[styles.footerText, styles.indicatorText]}>{footerRefreshingText}</Text>
+        </View>
+      );
+    case PullRefreshState.CanLoadMore:
+      return (
+        <View style={styles.footer} testID="refresh-footer">
+          <Text style={styles.footerText}>{footerLoadMoreText}</Text>
+        </View>
+      );
+    case PullRefreshState.NoMoreData:
+      return (
+        <View style={styles.footer} testID="refresh-footer">
+          <Text style={styles.footerText}>{footerNoMoreDataText}</Text>
+        </View>
+      );
+    case PullRefreshState.Failure:
+      return (
+        <TouchableOpacity style={styles.footer} onPress={() => onRetryLoading?.()} testID="refresh-footer">
+          <Text style={styles.footerText}>{footerFailureText}</Text>
+        </TouchableOpacity>
+      );
+    default:
+      return null;
+  }
+}
+
+export type RefreshListViewProps<T> = Omit<FlatListProps<T>, 'data'> & {
+  data?: readonly T[] | null;
+  onHeaderRefresh?: () => void;
+  onFooterRefresh?: () => void;
+};
+
+interface RefreshListState {
+  isHeaderRefreshing: boolean;
+  isFooterRefreshing: boolean;
+  footerState: PullRefreshState;
+}
+
+/**
+ * A flat list that reloads when pulled at the top and asks for the next page at
+ * the end. It loads nothing itself: the owner loads in `onHeaderRefresh` /
+ * `onFooterRefresh` and ends each load with one of the `endRefreshing...` calls.
+ */
+export class RefreshListView<T> extends React.Component<RefreshListViewProps<T>, RefreshListState> {
+  state: RefreshListState = { isHeaderRefreshing: false, isFooterRefreshing: false, footerState: PullRefreshState.Idle };
+  private list = React.createRef<FlatList<T>>();
+
+  // Mirrors of the flags, set at once: two begins in one tick must not both start.
+  private refreshing = false;
+  private noMoreData = false;
+
+  beginHeaderRefresh = () => {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.setState({ isHeaderRefreshing: true }, () => this.props.onHeaderRefresh?.());
+  };
+
+  beginFooterRefresh = () => {
+    if (this.refreshing || this.noMoreData) return;
+    if (!this.props.data || this.props.data.length === 0) return;
+    this.refreshing = true;
+    this.setState({ footerState: PullRefreshState.Refreshing, isHeaderRefreshing: false, isFooterRefreshing: true }, () => this.props.onFooterRefresh?.());
+  };
+
+  endRefreshing() {
+    this.end(PullRefreshState.Idle);
+  }
+
+  endRefreshingWithNoMoreData() {
+    this.end(PullRefreshState.NoMoreData);
+  }
+
+  endRefreshingWithCanLoadMore() {
+    this.end(PullRefreshState.CanLoadMore);
+  }
+
+  private end(footerState: PullRefreshState) {
+    this.refreshing = false;
+    this.noMoreData = footerState === PullRefreshState.NoMoreData;
+    this.setState({ footerState, isHeaderRefreshing: false, isFooterRefreshing: false });
+  }
+
+  /** Scrolls the first row to the top; nothing on an empty list. */
+  toTop() {
+    if (!this.props.data || this.props.data.length === 0) return;
+    this.list.current?.scrollToIndex({ index: 0, animated: true });
+  }
+
+  get footerState(): PullRefreshState {
+    return this.state.footerState;
+  }
+
+  render() {
+    const { onHeaderRefresh: _h, onFooterRefresh: _f, data, ...rest } = this.props;
+    return (
+      <FlatList<T>
+        {...(rest as Omit<FlatListProps<T>, 'data'>)}
+        data={data ?? []}
+        ref={this.list}
+        onRefresh={this.beginHeaderRefresh}
+        refreshing={this.state.isHeaderRefreshing}
+        onEndReached={this.beginFooterRefresh}
+        onEndReachedThreshold={0.01}
+        ListFooterComponent={<RefreshFooter state={this.state.footerState} onRetryLoading={this.beginFooterRefresh} />}
+      />
+    );
+  }
+}
+
+export default RefreshListView;
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 15 },
+  footerText: { fontSize: 12, color: 'rgb(153,153,153)' },
+  indicatorText: { marginLeft: 10 },
+});

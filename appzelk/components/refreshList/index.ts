@@ -1,0 +1,1 @@
+export { RefreshListView, RefreshFooter, PullRefreshState, type RefreshListViewProps, type RefreshFooterProps } from './RefreshListView';

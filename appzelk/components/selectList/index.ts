@@ -1,0 +1,1 @@
+export { SelectListModal, SelectListItem, type SelectEntry, type SelectListModalProps, type SelectListItemProps } from './SelectListModal';

@@ -1,0 +1,1 @@
+export { UpdateAlert, type UpdateAlertProps } from './UpdateAlert';

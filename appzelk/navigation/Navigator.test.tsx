@@ -1,0 +1,97 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Navigator, headerOptions, registeredRoutes } from './Navigator';
+import { StaffRouteTable, findRoute, type StaffRouteEntry } from './StaffRouteTable';
+
+type Nav = StackNavigationProp<ParamListBase>;
+
+describe('route table', () => {
+  test('holds the 161 routes of the edition once each, Tabbar first, with their titles', () => {
+    const all = StaffRouteTable.map((r) => r.name);
+    expect(new Set(all).size).toBe(all.length);
+    // the edition's routes come first; developer screens may follow them
+    const names = all.slice(0, 161);
+    expect(names.slice(0, 4)).toEqual(['Tabbar', 'TaskPage', 'WorkPage', 'MinePage']);
+    expect(names.at(-1)).toBe('MailListDetailPage');
+    expect(names.filter((n) => n.startsWith('Complaint'))).toHaveLength(9);
+    expect(findRoute('CCListPage')?.title).toBe('抄送人');
+    expect(findRoute('BuildingPreInspectionRecheckListView')?.title).toBe('查验标准');
+    expect(findRoute('SercherUnitPage')?.title).toBeUndefined();
+  });
+
+  test('registers only routes whose screen exists, in table order', () => {
+    const names = registeredRoutes().map((r) => r.name);
+    expect(names.slice(0, 4)).toEqual(['Tabbar', 'TaskPage', 'WorkPage', 'MinePage']);
+    const order = StaffRouteTable.map((r) => r.name);
+    expect([...names].sort((a, b) => order.indexOf(a) - order.indexOf(b))).toEqual(names);
+  });
+});
+
+describe('header options', () => {
+  const navigation = { goBack: vi.fn() } as unknown as Nav;
+  const route = { key: 'k', name: 'CCListPage', params: {} } as RouteProp<ParamListBase>;
+  const plain = () => null;
+
+  test('Tabbar has no header; a plain screen gets the centred title, back button and right box', () => {
+    expect(headerOptions({ name: 'Tabbar' }, plain, navigation, route).headerShown).toBe(false);
+    const o = headerOptions({ name: 'CCListPage', title: '抄送人' }, plain, navigation, route);
+    expect(o).toMatchObject({ headerShown: true, title: '抄送人', headerTitleAlign: 'center' });
+    render(
+      <View>
+        {o.headerLeft?.({} as never)}
+        {o.headerRight?.({} as never)}
+      </View>,
+    );
+    fireEvent.click(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('header-right-box')).toBeTruthy();
+  });
+
+  test('a screen flagged without header shows none', () => {
+    const Flagged = Object.assign(() => null, { headerShown: false });
+    expect(headerOptions({ name: 'QRCodePage', title: '二维码扫描' }, Flagged, navigation, route).headerShown).toBe(false);
+  });
+
+  test("a screen's own options stand as they are: no table title or back button unless given", () => {
+    const Own = Object.assign(() => null, { navigationOptions: { headerTitle: '自己的' } });
+    const o = headerOptions({ name: 'CCListPage', title: '抄送人' }, Own, navigation, route);
+    expect(o.title).toBe('');
+    expect(o.headerTitle).toBe('自己的');
+    expect(o.headerLeft?.({} as never)).toBeNull();
+    const fn = vi.fn(() => ({ title: 'fn' }));
+    const OwnFn = Object.assign(() => null, { navigationOptions: fn });
+    expect(headerOptions({ name: 'X' }, OwnFn, navigation, route).title).toBe('fn');
+    expect(fn).toHaveBeenCalledWith({ navigation, route });
+  });
+});
+
+describe('stack', () => {
+  test('opens a lazily loaded route with an empty parameter record and reports each state change', async () => {
+    function First({ navigation }: { navigation: Nav }) {
+      return (
+        <Pressable testID="open" onPress={() => navigation.navigate('CCListPage')}>
+          <Text>open</Text>
+        </Pressable>
+      );
+    }
+    function Second({ route }: { route: RouteProp<ParamListBase> }) {
+      return <Text testID="params">{JSON.stringify(route.params)}</Text>;
+    }
+    const table: StaffRouteEntry[] = [
+      { name: 'Tabbar', load: async () => ({ default: First }) },
+      { name: 'NoticeList', title: '消息' },
+      { name: 'CCListPage', title: '抄送人', load: async () => ({ default: Second }) },
+    ];
+    const states: number[] = [];
+    render(<Navigator table={table} onNavigationStateChange={(s) => states.push(s.index)} />);
+    const open = await screen.findByTestId('open');
+    await act(async () => fireEvent.click(open));
+    await waitFor(() => expect(screen.getByTestId('params').textContent).toBe('{}'));
+    expect(screen.getAllByText('抄送人').length).toBeGreaterThan(0);
+    expect(states).toContain(1);
+  });
+});

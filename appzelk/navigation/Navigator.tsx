@@ -1,0 +1,157 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
+import { StaffRouteTable, type StaffRouteEntry } from './StaffRouteTable';
+import { BackButton } from '../components/pageState/BackButton';
+import { lazyComponent } from '../../platform/layout/lazyComponent';
+import { AppSafeArea } from '../../platform/layout/SafeArea';
+
+type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Nav = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<ParamListBase>;
+
+/** What a screen component may declare about its own header. */
+export type ScreenNavigationOptions = StackNavigationOptions | ((ctx: { navigation: Nav; route: Route }) => StackNavigationOptions);
+export interface ScreenHeaderStatics {
+  navigationOptions?: ScreenNavigationOptions;
+  headerShown?: boolean;
+}
+
+export const staffNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+const Stack = createStackNavigator();
+
+interface LazyScreen {
+  component: AnyComponent;
+  /** The loaded screen component, once its code has arrived. */
+  loaded(): AnyComponent | null;
+  load(): Promise<AnyComponent>;
+}
+
+const lazyScreens = new WeakMap<StaffRouteEntry, LazyScreen>();
+
+/**
+ * The screen of a route, loaded on first use. Once the code has arrived the
+ * navigator is asked to work out the header again, since the screen may
+ * declare header options of its own.
+ */
+export function lazyScreen(entry: StaffRouteEntry): LazyScreen {
+  const known = lazyScreens.get(entry);
+  if (known) return known;
+  const Lazy = lazyComponent<Record<string, unknown>>(() => {
+    if (!entry.load) return Promise.reject(new Error(`route ${entry.name} has no screen`));
+    return entry.load();
+  });
+  function RouteScreen(props: { navigation?: Nav } & Record<string, unknown>) {
+    const navigation = props.navigation;
+    React.useEffect(() => {
+      if (Lazy.loaded() || !navigation) return;
+      let live = true;
+      Lazy.preload().then(
+        () => live && navigation.setOptions({}),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [navigation]);
+    return <Lazy {...props} />;
+  }
+  RouteScreen.displayName = `Route(${entry.name})`;
+  const screen: LazyScreen = { component: RouteScreen, loaded: () => Lazy.loaded() as AnyComponent | null, load: () => Lazy.preload() as Promise<AnyComponent> };
+  lazyScreens.set(entry, screen);
+  return screen;
+}
+
+/** Header options of a route: the screen's own when it declares them, else the table's header. */
+export function headerOptions(entry: StaffRouteEntry, component: AnyComponent | null, navigation: Nav, route: Route): StackNavigationOptions {
+  const statics = (component ?? {}) as ScreenHeaderStatics;
+  const own = statics.navigationOptions;
+  if (own) {
+    const options = typeof own === 'function' ? own({ navigation, route }) : own;
+    // Nothing of the table's header applies: no title, no back button unless given.
+    return { title: '', headerLeft: () => null, headerRight: () => null, ...options };
+  }
+  return {
+    headerShown: entry.name !== 'Tabbar' && statics.headerShown !== false,
+    title: entry.title ?? '',
+    headerTitleAlign: 'center',
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+    headerRight: () => <View style={styles.rightBox} testID="header-right-box" />,
+  };
+}
+
+/** The registration of one route. */
+export function screen(name: string, entry: StaffRouteEntry) {
+  const lazy = lazyScreen(entry);
+  return {
+    name,
+    component: lazy.component,
+    initialParams: {},
+    options: ({ navigation, route }: { navigation: Nav; route: Route }) => headerOptions(entry, lazy.loaded(), navigation, route),
+  };
+}
+
+/** The routes the stack registers: every table entry whose screen exists, in the table's order. */
+export function registeredRoutes(table: readonly StaffRouteEntry[] = StaffRouteTable): StaffRouteEntry[] {
+  return table.filter((e) => typeof e.load === 'function');
+}
+
+export function isRouteRegistered(name: string): boolean {
+  return registeredRoutes().some((e) => e.name === name);
+}
+
+/** Opens a route by name; a name no screen answers opens nothing. */
+export function navigateIfKnown(navigation: { navigate(name: string, params?: object): void } | null | undefined, name: string, params?: object): boolean {
+  if (!navigation || !isRouteRegistered(name)) return false;
+  navigation.navigate(name, params ?? {});
+  return true;
+}
+
+/** Starts loading the first screen's code (the tabs and the first tab) before the stack asks for it. */
+export function preloadFirstScreens(names: readonly string[] = ['Tabbar', 'TaskPage']): void {
+  for (const name of names) {
+    const entry = StaffRouteTable.find((e) => e.name === name);
+    if (entry?.load) lazyScreen(entry).load().catch(() => undefined);
+  }
+}
+
+/** Returns the stack to its first screen. */
+export function popToFirstScreen(): void {
+  if (staffNavigationRef.isReady() && (staffNavigationRef.getRootState()?.index ?? 0) > 0) staffNavigationRef.dispatch(StackActions.popToTop());
+}
+
+export interface NavigatorProps {
+  onNavigationStateChange?: (state: NavigationState) => void;
+  /** The routes to register (the edition's table unless given). */
+  table?: readonly StaffRouteEntry[];
+}
+
+/** The second edition's one stack; it reports every change of its state. */
+export function Navigator({ onNavigationStateChange, table = StaffRouteTable }: NavigatorProps) {
+  const routes = registeredRoutes(table);
+  return (
+    <AppSafeArea>
+    <NavigationContainer ref={staffNavigationRef} onStateChange={(s) => s && onNavigationStateChange?.(s)}>
+      <Stack.Navigator initialRouteName="Tabbar">
+        {routes.map((entry) => {
+          const reg = screen(entry.name, entry);
+          return <Stack.Screen key={reg.name} name={reg.name} component={reg.component} initialParams={reg.initialParams} options={reg.options} />;
+        })}
+      </Stack.Navigator>
+    </NavigationContainer>
+    </AppSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  rightBox: { width: 40 },
+});

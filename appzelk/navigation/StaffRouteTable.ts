@@ -1,0 +1,212 @@
+import type React from 'react';
+
+/**
+ * The second edition's route table: every screen of the edition, in the order
+ * the stack registers them, with its header title. A route is registered once
+ * its entry can load its screen (one dynamic import per screen, so a start
+ * loads only the first screen's code); a feature adds `load` to its own
+ * entries.
+ */
+export interface StaffRouteEntry {
+  name: string;
+  /** Header title (used only by the navigator's own header). */
+  title?: string;
+  load?: () => Promise<{ default: React.ComponentType<any> }>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** A header style some screens carry; the navigator does not read it. */
+  headerStyle?: Record<string, unknown>;
+}
+
+export const StaffRouteTable: readonly StaffRouteEntry[] = [
+  // this edition's shell, tabs and shared screens
+  { name: 'Tabbar', load: () => import('../pages/tabbar/Tabbar') },
+  { name: 'TaskPage', title: '任务', load: () => import('../pages/task/TaskPage') },
+  { name: 'WorkPage', title: '工作', load: () => import('../pages/work/WorkPage') },
+  { name: 'MinePage', title: '我的', load: () => import('../pages/mine/MinePage') },
+  { name: 'NoticeList', title: '消息' },
+  { name: 'TaskSearchPage', title: '搜索任务' },
+  { name: 'UnitChoosePage', title: '选择小区' },
+  { name: 'SercherUnitPage' },
+  { name: 'ServiceUserListPage', title: '选择人员' },
+  { name: 'BuildingListPage', title: '楼栋单元' },
+  { name: 'RoomListPage', title: '房号' },
+  { name: 'CCListPage', title: '抄送人' },
+  { name: 'GalleryView' },
+  { name: 'CropPicturePage' },
+  { name: 'VideoPlayView' },
+  { name: 'MailListPage' },
+  { name: 'QRCodePage', title: '二维码扫描' },
+  { name: 'QRInputPage', title: '编号' },
+  // customer-service work orders
+  { name: 'PraiseRewardListPage', title: '表扬打赏' },
+  { name: 'PraiseRewardDetailPage', title: '详情' },
+  { name: 'PraiseRewardSearchPage', title: '搜索' },
+  { name: 'ComplaintPage', title: '客户服务' },
+  { name: 'ComplaintSearch', title: '搜索' },
+  { name: 'ComplaintDetail', title: '详情' },
+  { name: 'ComplaintCheck', title: '查验' },
+  { name: 'ComplaintClose', title: '关闭' },
+  { name: 'ComplaintConfirm', title: '到场确认' },
+  { name: 'ComplaintFinish', title: '服务完成' },
+  { name: 'ComplaintDispatch', title: '派单' },
+  { name: 'ComplaintAdd', title: '新增' },
+  // security patrol and quality checks
+  { name: 'OrderCheckPage' },
+  { name: 'OrderHistoryRecord', title: '历史记录' },
+  { name: 'OrderCheckAddressList', title: '巡查点位' },
+  { name: 'OrderCheckProblemDetail', title: '详情' },
+  { name: 'OrderCheckDetail', title: '详情' },
+  { name: 'OrderCheckTaskDetail', title: '秩序巡更' },
+  { name: 'QualityCheckList' },
+  { name: 'QualityCheckHistoryRecord', title: '历史记录' },
+  { name: 'QualityCheckHistoryDetail', title: '巡查详情' },
+  { name: 'QualityCheckProblemDetail', title: '问题详情' },
+  { name: 'QualityCheckCommitProblem', title: '提交问题' },
+  { name: 'QualityCheckTaskDetail', title: '任务详情' },
+  { name: 'QualityPeriodCheckList' },
+  { name: 'QualityPeriodCheckHistoryRecord', title: '历史记录' },
+  { name: 'QualityPeriodCheckHistoryDetail', title: '巡查详情' },
+  { name: 'QualityPeriodCheckProblemDetail', title: '问题详情' },
+  { name: 'QualityPeriodCheckCommitProblem', title: '提交问题' },
+  { name: 'QualityPeriodCheckTaskDetail', title: '任务详情' },
+  { name: 'QualityItemCheckListPage' },
+  { name: 'QualityItemCheckTaskPage', title: '任务详情' },
+  { name: 'QualityItemCheckSubmitPage' },
+  { name: 'QualityItemCheckInspectionPage', title: '巡查详情' },
+  { name: 'QualityItemCheckProblemPage', title: '问题详情' },
+  // meter reading, staff location, attendance and leave
+  { name: 'CheckWaterMeterNew' },
+  { name: 'DownloadCheckWater' },
+  { name: 'CheckWaterListPage' },
+  { name: 'CheckWaterMeterReading', title: '抄表' },
+  { name: 'StaffLocationPage' },
+  { name: 'StaffSelectPage', title: '人员选择' },
+  { name: 'StaffLocationDetailPage' },
+  { name: 'PunchCardPage', title: '考勤打卡' },
+  { name: 'PunchCardCountPage' },
+  { name: 'PunchCardRecordPage', title: '打卡记录' },
+  { name: 'PunchCountPage', title: '默认考勤组' },
+  { name: 'PunchCountDetailPage', title: '明细' },
+  { name: 'LeaveManagePage', title: '假勤管理' },
+  { name: 'LeaveManageApplyPage' },
+  { name: 'LeaveManageApplyListPage' },
+  // fee collection and statistics
+  { name: 'FormListPage' },
+  { name: 'ServiceStatisticsPage', title: '服务统计' },
+  { name: 'ProjectServiceStatisticsPage', title: '项目服务统计' },
+  { name: 'ServiceTypeStatisticsPage', title: '服务类型统计' },
+  { name: 'EnergyStatisticsPage', title: '能源统计' },
+  { name: 'EnergyStatisticsDetailPage', title: '能源统计详情' },
+  { name: 'EnergyStatisticsHelpPage', title: '帮助' },
+  { name: 'FormDetailPage' },
+  { name: 'MobilePayHomePage' },
+  { name: 'MobilePayBillPage' },
+  { name: 'MobilePrePayBillPage', title: '预缴' },
+  { name: 'MobilePayShowPage', title: '收款' },
+  { name: 'MobilePayResultPage', title: '收款结果' },
+  { name: 'MobilePayRecordPage' },
+  { name: 'MobilePayDetailPage', title: '收费详情' },
+  // approvals, notices and responsibility
+  { name: 'AdministrativeNoticePage' },
+  { name: 'ApprovalListPage', title: '审批' },
+  { name: 'ApprovalSearchPage' },
+  { name: 'ApprovalDetailPage' },
+  { name: 'ApprovalOperatePage' },
+  { name: 'ApprovalCcPage', title: '抄送人' },
+  { name: 'ApprovalTablePage', title: '审批详情' },
+  { name: 'ResponsibilityListPage', title: '责任认定' },
+  { name: 'ResponsibilitySearchPage' },
+  { name: 'CognizancePage', title: '责任认定' },
+  { name: 'ResponsibilityDetailPage', title: '详情' },
+  { name: 'AppealPage', title: '责任认定' },
+  { name: 'CognizanceInvalidPage', title: '认定无效' },
+  { name: 'CustomerNoticePage' },
+  { name: 'CustomerNoticeAddPage', title: '发布客户通知' },
+  // house and resident authentication
+  { name: 'SelectHouseView', title: '选择房号' },
+  { name: 'IDAuthPhoneView', title: '身份认证' },
+  { name: 'IDAuthInfoView', title: '个人资料' },
+  { name: 'IDAuthManuallyView', title: '认证申请' },
+  { name: 'MyFamilyListView', title: '我的亲友' },
+  { name: 'AddFamilyView', title: '新增' },
+  { name: 'HouseAuthenticationListView' },
+  { name: 'HouseAuthenticationHistoryListView', title: '历史记录' },
+  { name: 'HouseAuthenticationDetailView', title: '详情' },
+  { name: 'HouseAuthenticationRefuseView', title: '拒绝' },
+  // building acceptance inspection
+  { name: 'BuildingInspectionListView' },
+  { name: 'BuildingInspectionStandardListView' },
+  { name: 'BuildingInspectionDetailView', title: '详情' },
+  { name: 'BuildingInspectionResultView', title: '记录检查结果' },
+  { name: 'BuildingInspectionRecheckListView', title: '复检记录' },
+  { name: 'BuildingInspectionRecheckDetailView', title: '复验详情' },
+  { name: 'BuildingPreInspectionListView' },
+  { name: 'BuildingPreInspectionStandardListView', title: '查验标准' },
+  { name: 'BuildingPreInspectionDetailView', title: '复验详情' },
+  { name: 'BuildingPreInspectionResultView', title: '记录检查结果' },
+  { name: 'BuildingPreInspectionRecheckListView', title: '查验标准' },
+  { name: 'BuildingPreInspectionRecheckDetailView' },
+  // decoration, emergency and equipment
+  { name: 'DecorationCheckPage' },
+  { name: 'DecorationCheckDetailPage', title: '房屋详情' },
+  { name: 'DecorationRecordListPage', title: '巡查记录' },
+  { name: 'DecorationRecordDetailPage', title: '巡查详情' },
+  { name: 'DecorationRecordInfo' },
+  { name: 'EmergencyListPage' },
+  { name: 'EmergencyAddPage' },
+  { name: 'EmergencyDetailPage', title: '详情' },
+  { name: 'EmergencyOperatePage' },
+  { name: 'EquipmentCheckPage' },
+  { name: 'EquipmentWorkPage', title: '历史' },
+  { name: 'EquipmentWorkDetailPage', title: '详情' },
+  { name: 'EquipmentInspectionPage' },
+  { name: 'EquipmentBookPage' },
+  { name: 'EquipmentBookDetailPage' },
+  { name: 'EquipmentBookSearchPage', title: '搜索' },
+  // visitors, release sheets and owner inquiry
+  { name: 'VisitorRegistrationListPage' },
+  { name: 'VisitorRegistrationDetailPage', title: '详情' },
+  { name: 'VisitorRegistrationAddPage', title: '新增' },
+  { name: 'ReleaseSheetListPage' },
+  { name: 'ReleaseSheetDetailPage', title: '放行详情' },
+  { name: 'ReleaseSheetHistoryListPage', title: '历史记录' },
+  { name: 'OwnerInquiryPage' },
+  { name: 'OwnerSearchResultPage', title: '搜索结果' },
+  { name: 'OwnerInfoPage', title: '业主信息' },
+  // account and personal pages
+  { name: 'WelcomePage' },
+  { name: 'BindTelPhoneView', title: '手机绑定' },
+  { name: 'LoginPage' },
+  { name: 'WebViewPage' },
+  { name: 'WebViewAndroidPage' },
+  { name: 'ExtendiOSWebView' },
+  { name: 'ExtendAndroidWebView' },
+  { name: 'WriteOffView', title: '风险提示' },
+  { name: 'WriteOffResultView', title: '账号注销' },
+  { name: 'AboutView' },
+  { name: 'ChangePhoneView' },
+  { name: 'CheckNewPhoneView', title: '新手机号' },
+  { name: 'ChangePasswordView', title: '修改密码' },
+  { name: 'MyMessageListView', title: '我的消息' },
+  { name: 'SercherPage' },
+  { name: 'MailListDetailPage', title: '通讯录' },
+  { name: 'FoundationDemoPage', title: '基础组件', load: () => import('../pages/foundation/FoundationDemoPage') },
+  { name: 'WidgetsDemoPage', title: '通用控件', load: () => import('../pages/widgets/WidgetsDemoPage') },
+  { name: 'PackageWidgetsPage', title: '共享控件', load: () => import('../pages/packageWidgets/PackageWidgetsPage') },
+];
+
+export type StaffRouteName = (typeof StaffRouteTable)[number]['name'];
+
+/** The parameter records of the routes this shell opens itself. */
+export interface StaffRouteParams {
+  Tabbar: undefined;
+  TaskPage: undefined;
+  WorkPage: undefined;
+  MinePage: undefined;
+  ComplaintPage: { projectType: number[]; title: string };
+  PunchCardPage: undefined;
+  OwnerInquiryPage: undefined;
+}
+
+export function findRoute(name: string): StaffRouteEntry | undefined {
+  return StaffRouteTable.find((r) => r.name === name);
+}

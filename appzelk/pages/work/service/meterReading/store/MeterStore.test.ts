@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { appGlobal, resetAppGlobal } from '../../../../../../platform/context/appGlobal';
+import { memoryFileStore, setDatabaseFileStore } from '../../../../../../platform/sqlite/engine';
+import { openObjectDatabase, storedSchemaVersion, unloadObjectDatabases } from '../../../../../../platform/objectdb';
+import { MeterStore } from './MeterStore';
+
+const roomMeter = (meterId: string, extra: Record<string, unknown> = {}) => ({ xqId: 'c1', meterKind: 'WATER', meterId, type: 'ROOM', assetId: 'room-1', ...extra });
+const publicMeter = (meterId: string, extra: Record<string, unknown> = {}) => ({ xqId: 'c1', meterKind: 'WATER', meterId, type: 'PUBLIC', ...extra });
+
+beforeEach(async () => {
+  setDatabaseFileStore(memoryFileStore());
+  await MeterStore.ready();
+  resetAppGlobal();
+  appGlobal.unit = { unitId: 'c1', unitName: '云栖花园' };
+  MeterStore.openDB();
+  MeterStore.writeDataToDBmeterFileKind('c1', { fileKind: 'WATER', meterType: 'ROOM', assetId: 'room-1', fileName: '101 水表' });
+  MeterStore.writeDataToDBmeterFileKind('c1', { fileKind: 'WATER', meterType: 'PUBLIC', fileName: '公区水表', meterReadNum: '3' });
+});
+afterEach(async () => {
+  MeterStore.closeDB();
+  await unloadObjectDatabases();
+  setDatabaseFileStore(null);
+});
+
+describe('MeterStore', () => {
+  test('shares the default file at version 5 with another opener, each with its own types', () => {
+    expect(MeterStore.openDB()).toBe(MeterStore.openDB());
+    const first = openObjectDatabase({ schema: [{ name: 'meterList', properties: { meterName: 'string?' } }], schemaVersion: 5 });
+    expect(storedSchemaVersion()).toBe(5);
+    expect(first.typeNames).not.toContain('meterFileKindList');
+    expect(MeterStore.getAllDBmeterFileKindData()).toHaveLength(2);
+    first.close();
+  });
+
+  test('room and public files with one kind stay apart', () => {
+    MeterStore.writeDataToNewMeterList(roomMeter('m1'));
+    MeterStore.writeDataToNewMeterList(publicMeter('m3'));
+    MeterStore.writeDataToNewMeterList(publicMeter('m2'));
+    const [publicFile, roomFile] = MeterStore.getAllDBmeterFileKindData().sort((a, b) => (a.meterType < b.meterType ? -1 : 1));
+    expect(MeterStore.getmeterKindAllNewMeterListData(roomFile).map((m) => m.meterId)).toEqual(['m1']);
+    expect(MeterStore.getmeterKindAllNewMeterListData(publicFile).map((m) => m.meterId)).toEqual(['m2', 'm3']);
+    expect(publicFile.meterReadNum).toBe(3);
+  });
+
+  test('deleting the last read meter of a file deletes the file kind; one of two keeps it', () => {
+    MeterStore.writeDataToNewMeterList(publicMeter('m1', { appNumber: '0.00' }));
+    MeterStore.writeDataToNewMeterList(publicMeter('m2', { appNumber: '4.00' }));
+    MeterStore.deleteNewMeterData(publicMeter('m1'));
+    expect(MeterStore.checkDBmeterFileKindDataExist({ fileKind: 'WATER', meterType: 'PUBLIC' })).toBe(true);
+    MeterStore.deleteNewMeterData(publicMeter('m2'));
+    expect(MeterStore.checkDBmeterFileKindDataExist({ fileKind: 'WATER', meterType: 'PUBLIC' })).toBe(false);
+    expect(MeterStore.checkDBmeterFileKindDataExist({ fileKind: 'WATER', meterType: 'ROOM', assetId: 'room-1' })).toBe(true);
+  });
+
+  test('readings waiting for upload: this community only, a typed 0 counts, the server flag does not', () => {
+    expect(MeterStore.updateDataToNewMeterList(publicMeter('m1', { appNumber: '0.00' }))).toBe(true);
+    MeterStore.writeDataToNewMeterList(publicMeter('m2', { isReading: '1' }));
+    MeterStore.writeDataToNewMeterList(publicMeter('m9', { xqId: 'c2', appNumber: '5.00' }));
+    expect(MeterStore.getAllNewUploadMeterListData().map((m) => m.meterId)).toEqual(['m1']);
+    MeterStore.updateDataToNewMeterList(publicMeter('m1', { appNumber: '1.50' }));
+    expect(MeterStore.getAllNewUploadMeterListData().map((m) => m.appNumber)).toEqual(['1.50']);
+  });
+
+  test('a failed write is reported and changes nothing', () => {
+    MeterStore.writeDataToNewMeterList(publicMeter('m1', { appNumber: '2.00' }));
+    expect(MeterStore.updateDataToNewMeterList(publicMeter('m1', { preNumber: { bad: true } }))).toBe(false);
+    expect(MeterStore.getAllNewUploadMeterListData().map((m) => m.appNumber)).toEqual(['2.00']);
+  });
+});

@@ -1,0 +1,194 @@
+// The second edition's offline meter reading: downloaded meter files and their
+// meters with the readings typed in the app, in the object database's default
+// file (schema version 5, two object types of this edition's own). Offline:
+// served from this local copy; uploads are made by the meter screens.
+import { appGlobal } from '../../../../../../platform/context/appGlobal';
+import { log } from '../../../../../../platform/log';
+import { openObjectDatabase, prepareObjectDatabase, type ObjectDatabase, type ObjectSchema } from '../../../../../../platform/objectdb';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const text = (d = '') => ({ type: 'string', optional: true, default: d });
+const num = (kind: 'int' | 'float') => ({ type: kind, optional: true, default: 0 });
+
+export const MeterFileKindSchema: ObjectSchema = {
+  name: 'meterFileKindList',
+  properties: {
+    unitId: text(),
+    fileKind: text(),
+    fileName: text(),
+    lastReadDate: text(),
+    meterReadNum: num('int'),
+    meterUnReadNum: num('int'),
+    assetId: text(),
+    meterType: text(),
+  },
+};
+
+const FLOATS = ['maxNumber', 'preNumber', 'initNumber', 'preDueNumber', 'curNumber', 'dueNumber', 'useLossAmount', 'deviation', 'feePrice', 'feeAmount'];
+const DATA_FIELDS = [
+  'meterId', 'meterKind', 'meterRecordArea', 'meterInstallPosition', 'meterCode', 'construction', 'maxNumber', 'preNumber', 'preReadingDate',
+  'meterRecordType', 'initNumber', 'preDueNumber', 'readingDate', 'meterMultiply', 'curNumber', 'dueNumber', 'useLossAmount', 'deviation',
+  'feePrice', 'feeAmount', 'lastReadingUser', 'computeFormula', 'status', 'xqId', 'isReading', 'appNumber', 'type', 'assetId',
+];
+
+export const MeterFileDataSchema: ObjectSchema = {
+  name: 'meterFileDataList',
+  properties: Object.fromEntries(DATA_FIELDS.map((k) => [k, FLOATS.includes(k) ? num('float') : text(k === 'isReading' ? '0' : '')])),
+};
+
+export const METER_STORE_SCHEMA = [MeterFileKindSchema, MeterFileDataSchema];
+export const METER_SCHEMA_VERSION = 5;
+
+const ROOM = 'ROOM';
+const community = (): string => String(appGlobal.unit?.unitId ?? '');
+
+/** Server values of number fields may come as texts; unreadable ones are left to the defaults. */
+function numbersOf(record: Rec, fields: string[]): Rec {
+  const out: Rec = { ...record };
+  for (const k of fields) {
+    if (!(k in out)) continue;
+    const v = out[k];
+    if (v === '' || v === null || v === undefined) delete out[k];
+    else if (typeof v === 'string') {
+      const n = Number(v);
+      if (Number.isFinite(n)) out[k] = n;
+    }
+  }
+  for (const [k, v] of Object.entries(out)) if (typeof v === 'number' && !fields.includes(k)) out[k] = String(v);
+  return out;
+}
+
+const asKind = (r: Rec) => numbersOf(r, ['meterReadNum', 'meterUnReadNum']);
+const asMeter = (r: Rec) => numbersOf(r, FLOATS);
+
+export class MeterStore {
+  static realm: ObjectDatabase | null = null;
+
+  static ready(): Promise<void> {
+    return prepareObjectDatabase();
+  }
+
+  static openDB(): ObjectDatabase {
+    if (!this.realm || this.realm.isClosed) this.realm = openObjectDatabase({ schema: METER_STORE_SCHEMA, schemaVersion: METER_SCHEMA_VERSION });
+    return this.realm;
+  }
+
+  static closeDB(): void {
+    if (this.realm && !this.realm.isClosed) this.realm.close();
+    this.realm = null;
+  }
+
+  static createMeterNewDB(_communityId?: string): ObjectDatabase {
+    return this.openDB();
+  }
+
+  private static db(): ObjectDatabase {
+    if (!this.realm || this.realm.isClosed) throw new Error('the meter store is not open');
+    return this.realm;
+  }
+
+  /** One write; a failure is logged, leaves the store unchanged and is reported as false. */
+  private static guarded(label: string, scope: (db: ObjectDatabase) => void): boolean {
+    try {
+      const db = this.db();
+      db.write(() => scope(db));
+      return true;
+    } catch (e) {
+      log.error(label, String((e as Error)?.message ?? e));
+      return false;
+    }
+  }
+
+  private static kinds(): Rec[] {
+    return this.db().objects<Rec>('meterFileKindList').toArray();
+  }
+
+  private static meters(): Rec[] {
+    const unit = community();
+    return this.db()
+      .objects<Rec>('meterFileDataList')
+      .filtered((m) => m.xqId === unit)
+      .toArray();
+  }
+
+  static writeDataToDBmeterFileKind(communityId: string, file: Rec): boolean {
+    return this.guarded('write error: ', (db) => {
+      db.create('meterFileKindList', asKind({ ...file, unitId: file.unitId ? String(file.unitId) : String(communityId) }));
+    });
+  }
+
+  static deleteDBmeterFileKindData(communityId: string, meter: Rec): boolean {
+    return this.guarded('delete error: ', (db) => db.delete(this.kindsOfMeter(String(communityId), meter)));
+  }
+
+  private static kindsOfMeter(communityId: string, meter: Rec): Rec[] {
+    return this.kinds().filter((k) =>
+      k.unitId === communityId && k.fileKind === meter.meterKind && (meter.type === ROOM ? k.meterType === ROOM && k.assetId === meter.assetId : k.meterType !== ROOM),
+    );
+  }
+
+  static deleteAllDBmeterFileKindData(): boolean {
+    return this.guarded('delete error: ', (db) => db.delete(this.kinds()));
+  }
+
+  static getAllDBmeterFileKindData(): Rec[] {
+    return this.db()
+      .objects<Rec>('meterFileKindList')
+      .filtered((k) => k.unitId === community())
+      .sorted('fileKind')
+      .toArray();
+  }
+
+  static writeDataToNewMeterList(meter: Rec): boolean {
+    return this.guarded('write error: ', (db) => db.create('meterFileDataList', asMeter(meter)));
+  }
+
+  static updateDataToNewMeterList(meter: Rec): boolean {
+    return this.guarded('update error: ', (db) => {
+      db.delete(this.meters().filter((m) => m.meterKind === meter.meterKind && m.meterId === meter.meterId));
+      db.create('meterFileDataList', asMeter(meter));
+    });
+  }
+
+  static deleteNewMeterData(meter: Rec): boolean {
+    return this.guarded('delete error: ', (db) => {
+      db.delete(this.meters().filter((m) => m.meterKind === meter.meterKind && m.meterId === meter.meterId));
+      if (!this.getmeterKindAllNewMeterListDataByDetail(meter.type, meter.assetId, meter.meterKind).length) {
+        db.delete(this.kindsOfMeter(community(), meter));
+      }
+    });
+  }
+
+  static deleteAllNewMeterData(): boolean {
+    return this.guarded('delete error: ', (db) => db.delete(this.db().objects('meterFileDataList').toArray()));
+  }
+
+  /** Empties the store in one write (new user, community switch, logout, the screen's clear action). */
+  static clearAll(): boolean {
+    return this.guarded('delete error: ', (db) => {
+      db.delete(this.kinds());
+      db.delete(this.db().objects('meterFileDataList').toArray());
+    });
+  }
+
+  static getmeterKindAllNewMeterListData(file: Rec): Rec[] {
+    return this.getmeterKindAllNewMeterListDataByDetail(file.meterType, file.assetId, file.fileKind);
+  }
+
+  static getmeterKindAllNewMeterListDataByDetail(type: unknown, assetId: unknown, meterKind: unknown): Rec[] {
+    return this.meters()
+      .filter((m) => m.meterKind === meterKind && (type === ROOM ? m.type === ROOM && m.assetId === assetId : m.type !== ROOM))
+      .sort((a, b) => (a.meterId < b.meterId ? -1 : a.meterId > b.meterId ? 1 : 0));
+  }
+
+  static getAllNewUploadMeterListData(): Rec[] {
+    return this.meters().filter((m) => m.appNumber !== '' && m.appNumber !== null && m.appNumber !== undefined);
+  }
+
+  static checkDBmeterFileKindDataExist(file: Rec): boolean {
+    return this.kinds().some((k) => k.fileKind === file.fileKind && (file.meterType === ROOM ? k.meterType === ROOM && k.assetId === file.assetId : k.meterType !== ROOM));
+  }
+}
+
+export default MeterStore;

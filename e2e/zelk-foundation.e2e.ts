@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+
+let demo: Demo;
+let browser: Browser;
+
+beforeAll(async () => {
+  demo = await startDemo();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await demo?.stop();
+});
+
+interface PositionRecord {
+  kind: 'report' | 'heartbeat';
+  peopleId: string;
+  unitId: string;
+  lat: number | null;
+  lng: number | null;
+  positionName: string | null;
+}
+
+/** Opens a route from the task tab, with the navigation handle the tab's screen holds. */
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.getByTestId('TaskPage').waitFor();
+  await page.evaluate((route) => {
+    const el = document.querySelector('[data-testid="TaskPage"]') as unknown as Record<string, unknown>;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
+    let fiber = key ? (el[key] as { memoizedProps?: { navigation?: { navigate(n: string): void } }; return?: unknown } | undefined) : undefined;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return as typeof fiber;
+    fiber?.memoizedProps?.navigation?.navigate(route);
+  }, name);
+}
+
+async function answerPositionQuestion(page: Page, answer: '开启' | '关闭'): Promise<void> {
+  await page.getByText('是否开启位置上报').waitFor();
+  await page.locator('#root').getByText(answer, { exact: true }).click();
+  await page.getByText('是否开启位置上报').waitFor({ state: 'detached' });
+}
+
+async function sendFix(page: Page, lat: string, lng: string, address: string): Promise<void> {
+  await page.getByTestId('drawer-geo-lat').fill(lat);
+  await page.getByTestId('drawer-geo-lng').fill(lng);
+  await page.getByTestId('drawer-geo-address').fill(address);
+  await page.getByTestId('drawer-geo-send').click();
+}
+
+async function waitForPositions(n: number): Promise<PositionRecord[]> {
+  for (let i = 0; i < 100; i++) {
+    const list = await demo.records<PositionRecord>('zelkPositions');
+    if (list.length >= n) return list;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fewer than ${n} position records`);
+}
+
+describe('second-edition foundation in the running app', () => {
+  test('a BasePage screen shows the app-wide toast and loading overlay, and uploads a picture to the demo store', async () => {
+    await demo.reset();
+    const page = await newPage(browser);
+    await openRoot(page, demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    await answerPositionQuestion(page, '关闭');
+    await openRoute(page, 'FoundationDemoPage');
+    await page.getByTestId('FoundationDemoPage').waitFor();
+
+    await page.getByTestId('demo-toast').click();
+    await expect(page.getByTestId('zelk-toast').textContent()).resolves.toBe('操作成功');
+    await page.getByTestId('zelk-toast').waitFor({ state: 'detached', timeout: 4000 });
+
+    await page.getByTestId('demo-loading').click();
+    await page.getByTestId('zelk-loading').waitFor();
+    await page.getByTestId('zelk-loading').waitFor({ state: 'detached', timeout: 4000 });
+
+    await page.getByTestId('demo-upload').click();
+    await expect(page.getByTestId('zelk-toast').textContent()).resolves.toBe('上传成功');
+    const url = (await page.getByTestId('demo-uploaded-url').textContent()) ?? '';
+    expect(url.startsWith(`${demo.origin}/demo/upload/file?key=persistent/`)).toBe(true);
+    const res = await fetch(url);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    const stored = await demo.records<{ key: string; userId: number }>('uploadFiles');
+    expect(stored.map((f) => f.key)).toEqual([url.split('key=')[1]]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('position reporting switched on at the question: full reports after a move, heartbeats when standing still', async () => {
+    await demo.reset();
+    const page = await newPage(browser);
+    await openRoot(page, demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    await answerPositionQuestion(page, '开启');
+    await page.getByTestId('drawer-toggle').click();
+    await sendFix(page, '30.274100', '120.155100', '云栖路1号');
+    let list = await waitForPositions(1);
+    await sendFix(page, '30.274120', '120.155100', '云栖路1号'); // about 2 m: a heartbeat
+    list = await waitForPositions(2);
+    await sendFix(page, '30.275100', '120.155100', '云栖路100号'); // about 110 m
+    list = await waitForPositions(3);
+    expect(list.map((p) => p.kind)).toEqual(['report', 'heartbeat', 'report']);
+    expect(list[0]).toMatchObject({ peopleId: 'u-1001', unitId: 'unit-1', lat: 30.2741, lng: 120.1551, positionName: '云栖路1号' });
+    expect(list[1]).toMatchObject({ peopleId: 'u-1001', lat: null, positionName: null });
+    expect(list[2]).toMatchObject({ lat: 30.2751, positionName: '云栖路100号' });
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('with reporting switched off at the question a fix sends no report', async () => {
+    await demo.reset();
+    const page = await newPage(browser);
+    await openRoot(page, demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    await answerPositionQuestion(page, '关闭');
+    await page.getByTestId('drawer-toggle').click();
+    await sendFix(page, '30.274100', '120.155100', '云栖路1号');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await demo.records('zelkPositions')).toEqual([]);
+    await page.context().close();
+  });
+});

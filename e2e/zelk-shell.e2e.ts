@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+
+let demo: Demo;
+let browser: Browser;
+
+beforeAll(async () => {
+  demo = await startDemo();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await demo?.stop();
+});
+
+async function openStaffApp(page: Page, extra = ''): Promise<void> {
+  await openRoot(page, demo.origin, 'ZelkPropertyApp', 'demo-manager', extra);
+  await shownAndAsked(page);
+}
+
+/** The first screen is up, the splash cover gone, and the position-report question answered. */
+async function shownAndAsked(page: Page): Promise<void> {
+  await page.getByTestId('TaskPage').waitFor();
+  // the splash cover goes one second after the root mounts
+  await page.getByTestId('splash-cover').waitFor({ state: 'detached' });
+  // a known user is asked whether to report positions
+  await page.getByText('是否开启位置上报').waitFor();
+  await page.locator('#root').getByText('关闭', { exact: true }).click();
+  await page.getByText('是否开启位置上报').waitFor({ state: 'detached' });
+}
+
+/** Whether the picture of a tab icon has loaded (react-native-web draws an <img> inside). */
+async function iconLoaded(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const img = el.querySelector('img');
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+}
+
+async function aliasBinding(): Promise<{ bound: boolean; account: string | null }> {
+  const res = await fetch(`${demo.origin}/demo/push/alias`);
+  return ((await res.json()) as { data: { bound: boolean; account: string | null } }).data;
+}
+
+describe('second-edition shell', () => {
+  test('starts on the three tabs with their icons; the personal tab shows the user and unit; the push alias is the user', async () => {
+    const page = await newPage(browser);
+    await openStaffApp(page);
+    for (const [route, label] of [
+      ['TaskPage', '任务'],
+      ['WorkPage', '工作'],
+      ['MinePage', '我的'],
+    ]) {
+      await expect(page.getByTestId(`tab-${route}`).textContent()).resolves.toContain(label);
+      const state = route === 'TaskPage' ? 'selected' : 'normal';
+      await page.getByTestId(`tab-icon-${route}-${state}`).waitFor();
+      await expect.poll(() => iconLoaded(page, `tab-icon-${route}-${state}`)).toBe(true);
+    }
+    await page.getByTestId('tab-MinePage').click();
+    await page.getByTestId('tab-icon-MinePage-selected').waitFor();
+    await page.getByTestId('tab-icon-TaskPage-normal').waitFor();
+    await expect(page.getByTestId('MinePage-name').textContent()).resolves.toBe('王建国');
+    await expect(page.getByTestId('MinePage-unit').textContent()).resolves.toBe('云栖花园');
+    await expect.poll(aliasBinding).toEqual(expect.objectContaining({ bound: true, account: 'demo-manager' }));
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a push alias that times out is set on a later try', async () => {
+    await demo.reset();
+    await fetch(`${demo.origin}/demo/push/alias-timeouts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: 1 }),
+    });
+    const page = await newPage(browser);
+    await openStaffApp(page);
+    // one time-out, one clearing, then the retry 5 s later
+    await expect.poll(aliasBinding, { timeout: 10_000 }).toEqual(expect.objectContaining({ bound: true, account: 'demo-manager' }));
+    const attempts = await demo.records<{ alias: string }>('pushAliasAttempts');
+    expect(attempts.slice(-3).map((a) => a.alias)).toEqual(['token', '', 'token']);
+    await page.context().close();
+  });
+
+  test('a forced log-out pushed from the drawer shows the log-out notice, whose button opens the host login', async () => {
+    const page = await newPage(browser);
+    await openStaffApp(page);
+    await page.getByTestId('drawer-toggle').click();
+    await page.getByTestId('drawer-push-type').fill('1004');
+    await page.getByTestId('drawer-push-text').fill('您的账号于2026-12-26 09:30:00在另一台设备登录');
+    await page.getByTestId('drawer-push-custom').click();
+    await page.getByTestId('drawer-close').click();
+    await page.getByText('下线通知').waitFor();
+    await page.getByText('你的账号于2026-12-26 09:30:00在另一台设备登录。如非本人操作，请及时登录并修改登录密码。').waitFor();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+    await page.getByText('立即登录').click();
+    await page.getByTestId('login-submit').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('after a forced log-out the next sign-in from the host is taken and announced', async () => {
+    const page = await newPage(browser);
+    await openStaffApp(page);
+    await page.getByTestId('tab-MinePage').click();
+    await expect(page.getByTestId('MinePage-name').textContent()).resolves.toBe('王建国');
+    await page.getByTestId('drawer-toggle').click();
+    // while signed in, a user change is ignored
+    await page.getByTestId('drawer-account').selectOption('demo-worker');
+    await page.getByTestId('drawer-user-send').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('MinePage-name').textContent()).resolves.toBe('王建国');
+    await page.getByTestId('drawer-push-type').fill('1005');
+    await page.getByTestId('drawer-push-custom').click();
+    await page.getByText('你的账号于2026-12-26 09:30:00在另一台设备重置登录密码。如非本人操作，请注意账号安全。').waitFor();
+    await page.getByTestId('drawer-user-send').click();
+    await expect.poll(() => page.getByTestId('MinePage-name').textContent()).toBe('李师傅');
+    await expect.poll(aliasBinding).toEqual(expect.objectContaining({ bound: true, account: 'demo-worker' }));
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').userName)).toBe('李师傅');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a reload restores the same user and the stored unit, also when the launch record is unreadable', async () => {
+    const page = await newPage(browser);
+    await openStaffApp(page);
+    // a community switch of an earlier session left the other unit stored
+    await page.evaluate(() =>
+      localStorage.setItem('unit', JSON.stringify({ unitId: 'unit-2', unitName: '滨江科技园', address: '', lngLat: '', key: 'unit-2' })),
+    );
+    const shows = async () => {
+      await shownAndAsked(page);
+      await page.getByTestId('tab-MinePage').click();
+      await expect.poll(() => page.getByTestId('MinePage-name').textContent()).toBe('王建国');
+      await expect.poll(() => page.getByTestId('MinePage-unit').textContent()).toBe('滨江科技园');
+    };
+    await page.reload();
+    await shows();
+    // the host hands over a broken record: user and unit come from storage alone
+    await page.goto(`${demo.origin}/?root=ZelkPropertyApp&user=demo-manager&launch=bad`);
+    await shows();
+    // the token stays out of the plain storage
+    const plain = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}') as Record<string, unknown>);
+    expect(plain.userName).toBe('王建国');
+    expect(plain.token).toBeUndefined();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,26 @@
+import { createHostLocationService } from './host';
+import type { LocationService } from './types';
+
+export * from './types';
+export { createFakeLocationService } from './fake';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** Service keys of the two platforms (build settings). */
+export const locationKeys = {
+  ios: env.QM_AMAP_IOS_KEY ?? '',
+  android: env.QM_AMAP_ANDROID_KEY ?? '',
+};
+
+let current: LocationService | undefined;
+
+/** The platform's geolocation service. */
+export function locationService(): LocationService {
+  if (!current) current = createHostLocationService();
+  return current;
+}
+
+/** Tests swap in a fake (and back with `undefined`). */
+export function setLocationServiceForTests(service: LocationService | undefined): void {
+  current = service;
+}

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { memoryFileStore, setDatabaseFileStore } from '../sqlite/engine';
+import { openObjectDatabase, prepareObjectDatabase, storedSchemaVersion, unloadObjectDatabases, type ObjectSchema } from './index';
+
+const Room: ObjectSchema = {
+  name: 'Room',
+  properties: { code: 'string', floor: { type: 'int', default: 0 }, meters: 'Meter[]', note: 'string?' },
+};
+const Meter: ObjectSchema = { name: 'Meter', properties: { name: 'string?', reading: 'double?', status: { type: 'int', default: 0 } } };
+const Job: ObjectSchema = { name: 'Job', primaryKey: 'id', properties: { id: 'int', owner: 'string', at: 'date' } };
+const schema = [Room, Meter, Job];
+
+let files: ReturnType<typeof memoryFileStore>;
+
+async function reload() {
+  await unloadObjectDatabases();
+  await prepareObjectDatabase();
+}
+
+beforeEach(async () => {
+  files = memoryFileStore();
+  setDatabaseFileStore(files);
+  await prepareObjectDatabase();
+});
+afterEach(async () => {
+  await unloadObjectDatabases();
+  setDatabaseFileStore(null);
+});
+
+describe('schema version', () => {
+  test('the file records the version it was opened at and keeps it across a reload', async () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    expect(storedSchemaVersion()).toBe(5);
+    db.close();
+    await reload();
+    expect(storedSchemaVersion()).toBe(5);
+  });
+
+  test('a lower version is refused; a higher one is taken', () => {
+    openObjectDatabase({ schema, schemaVersion: 5 }).close();
+    expect(() => openObjectDatabase({ schema, schemaVersion: 4 })).toThrow(/lower than the file's version 5/);
+    openObjectDatabase({ schema, schemaVersion: 6 }).close();
+    expect(storedSchemaVersion()).toBe(6);
+  });
+
+  test('a type changed at the same version is refused, other openers keep their own types', () => {
+    openObjectDatabase({ schema, schemaVersion: 5 }).close();
+    const changed = { ...Job, properties: { ...Job.properties, extra: 'string' } };
+    expect(() => openObjectDatabase({ schema: [changed], schemaVersion: 5 })).toThrow(/migration required/);
+    const other = openObjectDatabase({ schema: [{ name: 'Other', properties: { x: 'string' } }], schemaVersion: 5 });
+    expect(() => other.objects('Room')).toThrow(/not in this handle's schema/);
+    other.close();
+  });
+});
+
+describe('write transactions apply whole or not at all', () => {
+  test('a scope that throws leaves created, changed and deleted objects as they were', () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    const room = db.write(() => db.create<{ code: string; meters: { name: string }[] }>('Room', { code: 'r1', meters: [{ name: 'w' }] }));
+    const keep = db.write(() => db.create('Job', { id: 1, owner: 'u1', at: new Date(1000) }));
+    expect(() =>
+      db.write(() => {
+        room.code = 'changed';
+        room.meters.push({ name: 'e' });
+        db.delete(keep);
+        db.create('Room', { code: 'r2' });
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(room.code).toBe('r1');
+    expect(room.meters.map((m) => m.name)).toEqual(['w']);
+    expect(db.objects('Room').length).toBe(1);
+    expect(db.objectForPrimaryKey('Job', 1)).toBe(keep);
+  });
+
+  test('a duplicate primary key is refused and nothing of that write is kept', async () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    db.write(() => db.create('Job', { id: 7, owner: 'a', at: new Date() }));
+    expect(() =>
+      db.write(() => {
+        db.create('Room', { code: 'in the same write' });
+        db.create('Job', { id: 7, owner: 'b', at: new Date() });
+      }),
+    ).toThrow(/existing primary key value '7'/);
+    expect(db.objects('Room').length).toBe(0);
+    await reload();
+    const again = openObjectDatabase({ schema, schemaVersion: 5 });
+    expect(again.objects<{ owner: string }>('Job').map((j) => j.owner)).toEqual(['a']);
+  });
+
+  test('a required field without a default is refused; undeclared fields are dropped; defaults fill in', () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    expect(() => db.write(() => db.create('Room', { floor: 2 }))).toThrow(/Room.code must have a value/);
+    const r = db.write(() => db.create<Record<string, unknown>>('Room', { code: 'x', junk: 1, meters: [{ reading: 0 }] }));
+    expect(r).toEqual({ code: 'x', floor: 0, meters: [{ name: null, reading: 0, status: 0 }], note: null });
+  });
+
+  test('changes outside a write are refused', () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    const r = db.write(() => db.create<{ code: string; meters: unknown[] }>('Room', { code: 'x' }));
+    expect(() => {
+      r.code = 'y';
+    }).toThrow(/outside of a write transaction/);
+    expect(() => r.meters.push({})).toThrow(/outside of a write transaction/);
+  });
+});
+
+describe('queries and live objects', () => {
+  test('filters and sorts by text order; results follow later writes; dates survive a reload', async () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    db.write(() => {
+      for (const id of [9, 10, 2]) db.create('Job', { id, owner: id === 2 ? 'u2' : 'u1', at: new Date(id * 1000) });
+    });
+    const mine = db.objects<{ id: number; owner: string; at: Date }>('Job').filtered((j) => j.owner === 'u1');
+    expect(mine.sorted('id').map((j) => j.id)).toEqual([9, 10]);
+    expect(db.objects<{ id: number }>('Job').sorted('id', true).map((j) => j.id)).toEqual([10, 9, 2]);
+    db.write(() => db.create('Job', { id: 11, owner: 'u1', at: new Date(0) }));
+    expect(mine.length).toBe(3);
+    const job = db.objectForPrimaryKey<{ at: Date }>('Job', 10)!;
+    db.write(() => db.create('Job', { id: 10, owner: 'u1', at: new Date(5) }, true));
+    expect(job.at.getTime()).toBe(5);
+    await reload();
+    const again = openObjectDatabase({ schema, schemaVersion: 5 });
+    expect(again.objectForPrimaryKey<{ at: Date }>('Job', 9)!.at).toEqual(new Date(9000));
+  });
+
+  test('an object in a list is deleted from that list only', () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    const r = db.write(() => db.create<{ meters: { name: string }[] }>('Room', { code: 'x', meters: [{ name: 'a' }, { name: 'b' }] }));
+    db.write(() => db.delete(r.meters[0]));
+    expect(r.meters.map((m) => m.name)).toEqual(['b']);
+    expect(db.objects('Room').length).toBe(1);
+  });
+
+  test('text order puts "10" before "9"', () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    db.write(() => ['9', '10', '1'].forEach((code) => db.create('Room', { code })));
+    expect(db.objects<{ code: string }>('Room').sorted('code').map((r) => r.code)).toEqual(['1', '10', '9']);
+  });
+});
+
+test('objects in a list keep their identity when the list shifts', () => {
+  const db = openObjectDatabase({ schema, schemaVersion: 5 });
+  const r = db.write(() => db.create<{ meters: { name: string }[] }>('Room', { code: 'x', meters: [{ name: 'a' }, { name: 'b' }, { name: 'c' }] }));
+  const c = r.meters[2];
+  db.write(() => r.meters.splice(0, 1));
+  expect(r.meters[1]).toBe(c);
+  db.write(() => {
+    c.name = 'changed';
+  });
+  expect(r.meters.map((m) => m.name)).toEqual(['b', 'changed']);
+});

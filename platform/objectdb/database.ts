@@ -1,0 +1,791 @@
+// The object database over the app's SQLite engine. One table holds every
+// object as JSON text, keyed by a row id and, for types with a primary key, by
+// a unique (type, key) index, so SQLite itself refuses a duplicate key. Objects
+// handed out are live: the same instance for the same stored object, changed
+// only inside a write transaction. A write that throws, or whose SQL fails, is
+// rolled back in memory and in the file; a committed write is saved through
+// the shared database file store (IndexedDB in the browser).
+import type { Database as SqlDatabase, SqlJsStatic } from 'sql.js';
+import { databaseFileStore, loadSqlEngine } from '../sqlite/engine';
+import { log } from '../log';
+import {
+  ObjectDatabaseError,
+  type ChangeListener,
+  type ChangeSet,
+  type ObjectSchema,
+  type OpenConfig,
+  type PrimitiveKind,
+  type Results,
+  type SortKey,
+} from './types';
+
+export const DEFAULT_PATH = 'default.realm';
+
+interface Prop {
+  name: string;
+  kind: PrimitiveKind | 'object';
+  objectType?: string;
+  list: boolean;
+  optional: boolean;
+  hasDefault: boolean;
+  default?: unknown;
+}
+
+interface TypeInfo {
+  name: string;
+  primaryKey?: string;
+  props: Prop[];
+  byName: Map<string, Prop>;
+}
+
+type Raw = Record<string, unknown>;
+
+interface Entry {
+  oid: number;
+  type: string;
+  target: Raw;
+  proxy: Raw;
+  committed: string | null;
+  deleted: boolean;
+}
+
+interface TxState {
+  created: Entry[];
+  dirty: Set<Entry>;
+  deleted: Set<Entry>;
+}
+
+const PRIMITIVES: PrimitiveKind[] = ['string', 'int', 'double', 'float', 'bool', 'date'];
+
+function parseProp(name: string, spec: string | { type: string; optional?: boolean; default?: unknown }): Prop {
+  const s = typeof spec === 'string' ? { type: spec } : spec;
+  let t = s.type.trim();
+  let optional = !!s.optional;
+  let list = false;
+  if (t.endsWith('[]')) {
+    list = true;
+    t = t.slice(0, -2);
+  }
+  if (t.endsWith('?')) {
+    optional = true;
+    t = t.slice(0, -1);
+  }
+  if (t === 'list') throw new ObjectDatabaseError(`property '${name}': write lists as "type[]"`);
+  const isPrimitive = (PRIMITIVES as string[]).includes(t);
+  return {
+    name,
+    kind: isPrimitive ? (t as PrimitiveKind) : 'object',
+    objectType: isPrimitive ? undefined : t,
+    list,
+    optional,
+    hasDefault: 'default' in s,
+    default: s.default,
+  };
+}
+
+function compileSchema(schema: ObjectSchema[]): Map<string, TypeInfo> {
+  const types = new Map<string, TypeInfo>();
+  for (const s of schema) {
+    if (types.has(s.name)) throw new ObjectDatabaseError(`type '${s.name}' is declared twice`);
+    const props = Object.entries(s.properties).map(([n, spec]) => parseProp(n, spec));
+    types.set(s.name, { name: s.name, primaryKey: s.primaryKey, props, byName: new Map(props.map((p) => [p.name, p])) });
+  }
+  for (const t of types.values()) {
+    for (const p of t.props) {
+      if (p.kind === 'object' && !types.has(p.objectType!)) throw new ObjectDatabaseError(`property '${t.name}.${p.name}' names the undeclared type '${p.objectType}'`);
+    }
+    if (t.primaryKey && !t.byName.has(t.primaryKey)) throw new ObjectDatabaseError(`primary key '${t.primaryKey}' of '${t.name}' is not a property`);
+  }
+  return types;
+}
+
+/** Canonical text of one type's declaration, to tell a changed schema at the same version. */
+function schemaText(s: ObjectSchema): string {
+  const props = Object.keys(s.properties)
+    .sort()
+    .map((k) => {
+      const p = parseProp(k, s.properties[k]);
+      return [p.name, p.kind, p.objectType ?? '', p.list, p.optional, p.hasDefault ? JSON.stringify(p.default) : '-'];
+    });
+  return JSON.stringify({ name: s.name, primaryKey: s.primaryKey ?? null, props });
+}
+
+function clone<T>(v: T): T {
+  if (v instanceof Date) return new Date(v.getTime()) as T;
+  if (Array.isArray(v)) return v.map(clone) as T;
+  if (v && typeof v === 'object') {
+    const out: Raw = {};
+    for (const [k, x] of Object.entries(v as Raw)) out[k] = clone(x);
+    return out as T;
+  }
+  return v;
+}
+
+function serialise(target: Raw): string {
+  return JSON.stringify(target, function (this: Raw, key, value) {
+    const original = this[key];
+    return original instanceof Date ? { $date: original.getTime() } : value;
+  });
+}
+
+function deserialise(text: string): Raw {
+  return JSON.parse(text, (_k, v) => (v && typeof v === 'object' && !Array.isArray(v) && typeof v.$date === 'number' && Object.keys(v).length === 1 ? new Date(v.$date) : v)) as Raw;
+}
+
+function replaceInPlace(target: Raw, next: Raw): void {
+  for (const k of Object.keys(target)) delete target[k];
+  Object.assign(target, next);
+}
+
+/** One open file: the engine database, the live objects and the running write. */
+class FileState {
+  readonly types = new Map<string, TypeInfo>();
+  private readonly declared = new Map<string, string>();
+  private readonly entries = new Map<string, Map<number, Entry>>();
+  tx: TxState | null = null;
+  private saving = false;
+  private saveAgain = false;
+  private pendingSave: Promise<void> = Promise.resolve();
+  readonly listeners = new Map<string, Set<(changes: ChangeSet) => void>>();
+  handles = 0;
+
+  constructor(
+    readonly path: string,
+    readonly db: SqlDatabase,
+  ) {
+    db.run(`CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
+    db.run(`CREATE TABLE IF NOT EXISTS objects (oid INTEGER PRIMARY KEY AUTOINCREMENT, type TEXT NOT NULL, pk TEXT, data TEXT NOT NULL)`);
+    db.run(`CREATE UNIQUE INDEX IF NOT EXISTS objects_pk ON objects(type, pk) WHERE pk IS NOT NULL`);
+  }
+
+  meta(key: string): string | null {
+    const stmt = this.db.prepare('SELECT value FROM _meta WHERE key = ?');
+    try {
+      stmt.bind([key]);
+      return stmt.step() ? String(stmt.get()[0]) : null;
+    } finally {
+      stmt.free();
+    }
+  }
+
+  /** Checks and records the opener's schema: a lower version, or a changed type at the same version, is refused. */
+  adopt(config: OpenConfig): Map<string, TypeInfo> {
+    const compiled = compileSchema(config.schema);
+    const stored = this.meta('schemaVersion');
+    const version = stored === null ? -1 : Number(stored);
+    if (version > config.schemaVersion) {
+      throw new ObjectDatabaseError(`schema version ${config.schemaVersion} is lower than the file's version ${version}`);
+    }
+    if (version === config.schemaVersion) {
+      for (const s of config.schema) {
+        const old = this.meta(`schema:${s.name}`);
+        if (old !== null && old !== schemaText(s)) throw new ObjectDatabaseError(`type '${s.name}' changed without a new schema version: migration required`);
+      }
+    }
+    this.db.run('BEGIN');
+    try {
+      this.db.run('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', ['schemaVersion', String(config.schemaVersion)]);
+      for (const s of config.schema) this.db.run('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', [`schema:${s.name}`, schemaText(s)]);
+      this.db.run('COMMIT');
+    } catch (e) {
+      this.db.run('ROLLBACK');
+      throw e;
+    }
+    for (const s of config.schema) {
+      const text = schemaText(s);
+      if (this.declared.get(s.name) !== text) this.entries.delete(s.name);
+      this.declared.set(s.name, text);
+      this.types.set(s.name, compiled.get(s.name)!);
+    }
+    if (version !== config.schemaVersion) this.scheduleSave();
+    return compiled;
+  }
+
+  typeInfo(type: string): TypeInfo {
+    const t = this.types.get(type);
+    if (!t) throw new ObjectDatabaseError(`object type '${type}' is not declared`);
+    return t;
+  }
+
+  /** The live entries of a type, in store order, loaded from the file on first use. */
+  entriesOf(type: string): Map<number, Entry> {
+    let m = this.entries.get(type);
+    if (m) return m;
+    m = new Map();
+    const stmt = this.db.prepare('SELECT oid, data FROM objects WHERE type = ? ORDER BY oid');
+    try {
+      stmt.bind([type]);
+      while (stmt.step()) {
+        const [oid, data] = stmt.get() as [number, string];
+        const target = this.fillDefaults(type, deserialise(data));
+        const entry: Entry = { oid, type, target, proxy: {} as Raw, committed: data, deleted: false };
+        entry.proxy = this.wrap(target, entry, type, false);
+        m.set(oid, entry);
+      }
+    } finally {
+      stmt.free();
+    }
+    this.entries.set(type, m);
+    return m;
+  }
+
+  /** Stored objects written before a property was added get its default when read. */
+  private fillDefaults(type: string, raw: Raw): Raw {
+    const t = this.typeInfo(type);
+    for (const p of t.props) {
+      if (!(p.name in raw)) raw[p.name] = p.list ? [] : p.hasDefault ? clone(p.default) : null;
+      else if (p.kind === 'object' && p.list && Array.isArray(raw[p.name])) (raw[p.name] as Raw[]).forEach((c) => c && typeof c === 'object' && this.fillDefaults(p.objectType!, c));
+    }
+    return raw;
+  }
+
+  // ---- proxies: live objects that refuse changes outside a write ----
+
+  private readonly proxies = new WeakMap<object, object>();
+  readonly targets = new WeakMap<object, object>();
+  readonly roots = new WeakMap<object, Entry>();
+  readonly owners = new WeakMap<object, unknown[]>();
+
+  wrap<T extends object>(target: T, entry: Entry, type: string | null, isList: boolean): T {
+    const known = this.proxies.get(target);
+    if (known) return known as T;
+    const fs = this;
+    const listOf = isList ? type : null;
+    const schemaType = isList ? null : type;
+    const proxy = new Proxy(target, {
+      get(t, prop, receiver) {
+        const v = Reflect.get(t, prop, receiver);
+        if (typeof prop === 'symbol' || v === null || typeof v !== 'object' || v instanceof Date) return v;
+        if (Array.isArray(t)) {
+          const child = v as Raw;
+          if (listOf) fs.owners.set(child, t as unknown[]);
+          return fs.wrap(child, entry, listOf, false);
+        }
+        const p = schemaType ? fs.types.get(schemaType)?.byName.get(prop) : undefined;
+        if (p?.list) return fs.wrap(v as unknown[], entry, p.kind === 'object' ? p.objectType! : null, true);
+        return fs.wrap(v as Raw, entry, p?.kind === 'object' ? p.objectType! : null, false);
+      },
+      set(t, prop, value) {
+        fs.assertWrite();
+        // an object of this same stored object moves as it is (a list shifting its items); any other is copied in
+        const own = value && typeof value === 'object' && fs.roots.get(value) === entry ? fs.targets.get(value) : undefined;
+        if (own) {
+          fs.tx!.dirty.add(entry);
+          return Reflect.set(t, prop, own);
+        }
+        let v = fs.unwrap(value);
+        if (typeof prop === 'string') {
+          if (listOf && prop !== 'length' && v && typeof v === 'object') v = fs.normalise(listOf, v as Raw);
+          else if (schemaType) {
+            const p = fs.types.get(schemaType)?.byName.get(prop);
+            if (p) v = fs.coerce(schemaType, p, v);
+          }
+        }
+        fs.tx!.dirty.add(entry);
+        return Reflect.set(t, prop, v);
+      },
+      deleteProperty(t, prop) {
+        fs.assertWrite();
+        fs.tx!.dirty.add(entry);
+        return Reflect.deleteProperty(t, prop);
+      },
+    });
+    this.proxies.set(target, proxy);
+    this.targets.set(proxy, target);
+    this.roots.set(proxy, entry);
+    return proxy;
+  }
+
+  unwrap(v: unknown): unknown {
+    if (v && typeof v === 'object') {
+      const t = this.targets.get(v);
+      if (t) return clone(t);
+    }
+    return v;
+  }
+
+  assertWrite(): void {
+    if (!this.tx) throw new ObjectDatabaseError('Cannot modify managed objects outside of a write transaction.');
+  }
+
+  // ---- values by schema ----
+
+  coerce(type: string, p: Prop, value: unknown): unknown {
+    const where = `${type}.${p.name}`;
+    if (value === undefined || value === null) {
+      if (p.list) return [];
+      if (p.optional) return null;
+      throw new ObjectDatabaseError(`${where} must have a value`);
+    }
+    if (p.list) {
+      if (!Array.isArray(value)) throw new ObjectDatabaseError(`${where} must be a list`);
+      return value.map((item) => (p.kind === 'object' ? this.normalise(p.objectType!, this.unwrap(item) as Raw) : this.primitive(where, { ...p, list: false, optional: false }, this.unwrap(item))));
+    }
+    if (p.kind === 'object') return this.normalise(p.objectType!, this.unwrap(value) as Raw);
+    return this.primitive(where, p, value);
+  }
+
+  private primitive(where: string, p: Prop, value: unknown): unknown {
+    switch (p.kind) {
+      case 'string':
+        if (typeof value !== 'string') throw new ObjectDatabaseError(`${where} must be a text, got ${typeof value}`);
+        return value;
+      case 'int':
+      case 'double':
+      case 'float': {
+        if (typeof value !== 'number' || Number.isNaN(value)) throw new ObjectDatabaseError(`${where} must be a number, got ${typeof value}`);
+        return p.kind === 'int' ? Math.trunc(value) : value;
+      }
+      case 'bool':
+        if (typeof value !== 'boolean') throw new ObjectDatabaseError(`${where} must be a flag, got ${typeof value}`);
+        return value;
+      case 'date': {
+        const d = value instanceof Date ? new Date(value.getTime()) : typeof value === 'number' || typeof value === 'string' ? new Date(value) : null;
+        if (!d || Number.isNaN(d.getTime())) throw new ObjectDatabaseError(`${where} must be a date`);
+        return d;
+      }
+      default:
+        return value;
+    }
+  }
+
+  /** A new object of a type from the given values: declared fields only, defaults filled, kinds checked. */
+  normalise(type: string, values: Raw | null | undefined): Raw {
+    const t = this.typeInfo(type);
+    const src = (values ?? {}) as Raw;
+    const out: Raw = {};
+    for (const p of t.props) {
+      const v = src[p.name];
+      if ((v === undefined || v === null) && !p.list && p.hasDefault) out[p.name] = clone(p.default);
+      else if (v === undefined && p.list && p.hasDefault) out[p.name] = clone(p.default);
+      else out[p.name] = this.coerce(type, p, v);
+    }
+    return out;
+  }
+
+  pkText(type: string, target: Raw): string | null {
+    const pk = this.typeInfo(type).primaryKey;
+    if (!pk) return null;
+    const v = target[pk];
+    return v === null || v === undefined ? null : String(v);
+  }
+
+  // ---- writes ----
+
+  create(type: string, values: Raw, update: boolean): Raw {
+    this.assertWrite();
+    const t = this.typeInfo(type);
+    const target = this.normalise(type, values);
+    const entries = this.entriesOf(type);
+    if (t.primaryKey) {
+      const key = this.pkText(type, target);
+      const existing = [...entries.values()].find((e) => !e.deleted && this.pkText(type, e.target) === key);
+      if (existing) {
+        if (!update) throw new ObjectDatabaseError(`Attempting to create an object of type '${type}' with an existing primary key value '${key}'.`);
+        for (const k of Object.keys(values)) if (t.byName.has(k)) existing.proxy[k] = values[k];
+        return existing.proxy;
+      }
+    }
+    const oid = -(this.tx!.created.length + 1); // a real row id is given at commit
+    const entry: Entry = { oid, type, target, proxy: {} as Raw, committed: null, deleted: false };
+    entry.proxy = this.wrap(target, entry, type, false);
+    entries.set(oid, entry);
+    this.tx!.created.push(entry);
+    return entry.proxy;
+  }
+
+  delete(item: unknown): void {
+    this.assertWrite();
+    if (item === null || item === undefined) return;
+    if (Array.isArray(item) || (typeof item === 'object' && Symbol.iterator in (item as object) && !this.roots.has(item as object))) {
+      for (const x of [...(item as Iterable<unknown>)]) this.delete(x);
+      return;
+    }
+    const entry = this.roots.get(item as object);
+    if (!entry) throw new ObjectDatabaseError('only stored objects can be deleted');
+    if (entry.proxy === item) {
+      if (entry.deleted) return;
+      entry.deleted = true;
+      this.tx!.deleted.add(entry);
+      return;
+    }
+    // an object held in a list of another: take it out of that list
+    const target = this.targets.get(item as object)!;
+    const owner = this.owners.get(target);
+    const i = owner ? owner.indexOf(target) : -1;
+    if (!owner || i < 0) throw new ObjectDatabaseError('the object is no longer in its list');
+    owner.splice(i, 1);
+    this.tx!.dirty.add(entry);
+  }
+
+  deleteAllOf(type?: string): void {
+    this.assertWrite();
+    const types = type ? [type] : [...this.types.keys()];
+    for (const t of types) for (const e of this.entriesOf(t).values()) if (!e.deleted) this.delete(e.proxy);
+  }
+
+  write<T>(scope: () => T): T {
+    if (this.tx) throw new ObjectDatabaseError('The database is already in a write transaction');
+    this.tx = { created: [], dirty: new Set(), deleted: new Set() };
+    let result: T;
+    try {
+      result = scope();
+      this.commit();
+    } catch (e) {
+      this.rollback();
+      this.tx = null;
+      throw e;
+    }
+    const tx = this.tx!;
+    this.tx = null;
+    this.notify(tx);
+    this.scheduleSave();
+    return result;
+  }
+
+  private commit(): void {
+    const tx = this.tx!;
+    const db = this.db;
+    const written = new Map<Entry, string>();
+    db.run('BEGIN');
+    try {
+      for (const e of tx.created) {
+        if (e.deleted) continue;
+        const text = serialise(e.target);
+        db.run('INSERT INTO objects (type, pk, data) VALUES (?, ?, ?)', [e.type, this.pkText(e.type, e.target), text]);
+        const oid = Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
+        written.set(e, text);
+        (e as { newOid?: number }).newOid = oid;
+      }
+      for (const e of tx.dirty) {
+        if (e.committed === null || e.deleted) continue;
+        const text = serialise(e.target);
+        if (text === e.committed) continue;
+        db.run('UPDATE objects SET pk = ?, data = ? WHERE oid = ?', [this.pkText(e.type, e.target), text, e.oid]);
+        written.set(e, text);
+      }
+      for (const e of tx.deleted) if (e.committed !== null) db.run('DELETE FROM objects WHERE oid = ?', [e.oid]);
+      db.run('COMMIT');
+    } catch (e) {
+      try {
+        db.run('ROLLBACK');
+      } catch {
+        /* the engine already ended it */
+      }
+      throw e instanceof ObjectDatabaseError ? e : new ObjectDatabaseError(`write failed: ${(e as Error).message}`);
+    }
+    // the file has it: make the live objects agree
+    for (const e of tx.created) {
+      const m = this.entriesOf(e.type);
+      m.delete(e.oid);
+      if (e.deleted) continue;
+      e.oid = (e as { newOid?: number }).newOid!;
+      e.committed = written.get(e)!;
+      m.set(e.oid, e);
+    }
+    for (const [e, text] of written) if (!tx.created.includes(e)) e.committed = text;
+    for (const e of tx.deleted) if (e.committed !== null) this.entriesOf(e.type).delete(e.oid);
+  }
+
+  private rollback(): void {
+    const tx = this.tx!;
+    for (const e of tx.created) this.entriesOf(e.type).delete(e.oid);
+    for (const e of tx.dirty) if (e.committed !== null) replaceInPlace(e.target, this.fillDefaults(e.type, deserialise(e.committed)));
+    for (const e of tx.deleted) {
+      e.deleted = false;
+      if (e.committed !== null) replaceInPlace(e.target, this.fillDefaults(e.type, deserialise(e.committed)));
+    }
+  }
+
+  private notify(tx: TxState): void {
+    const byType = new Map<string, ChangeSet>();
+    const bump = (type: string, k: keyof ChangeSet) => {
+      const c = byType.get(type) ?? { insertions: 0, modifications: 0, deletions: 0 };
+      c[k] += 1;
+      byType.set(type, c);
+    };
+    tx.created.forEach((e) => !e.deleted && bump(e.type, 'insertions'));
+    tx.dirty.forEach((e) => !tx.created.includes(e) && !e.deleted && bump(e.type, 'modifications'));
+    tx.deleted.forEach((e) => !tx.created.includes(e) && bump(e.type, 'deletions'));
+    for (const [type, changes] of byType) this.listeners.get(type)?.forEach((l) => l(changes));
+  }
+
+  // ---- saving the file ----
+
+  scheduleSave(): void {
+    const store = databaseFileStore();
+    if (!store) return;
+    if (this.saving) {
+      this.saveAgain = true;
+      return;
+    }
+    this.saving = true;
+    this.pendingSave = (async () => {
+      do {
+        this.saveAgain = false;
+        await Promise.resolve();
+        try {
+          await store.save(this.path, this.db.export());
+        } catch (e) {
+          log.error('object database: saving the file failed', String((e as Error)?.message ?? e));
+        }
+      } while (this.saveAgain);
+      this.saving = false;
+    })();
+  }
+
+  flush(): Promise<void> {
+    return this.pendingSave;
+  }
+}
+
+class LiveResults<T> implements Results<T> {
+  constructor(
+    private readonly source: () => T[],
+    private readonly steps: Array<(items: T[]) => T[]> = [],
+  ) {}
+
+  private run(): T[] {
+    return this.steps.reduce((items, step) => step(items), this.source());
+  }
+
+  get length(): number {
+    return this.run().length;
+  }
+
+  filtered(predicate: (item: T) => boolean): Results<T> {
+    return new LiveResults(this.source, [...this.steps, (items) => items.filter(predicate)]);
+  }
+
+  sorted(keys: SortKey | SortKey[], reverse = false): Results<T> {
+    const list: [string, boolean][] = (Array.isArray(keys) && (keys.length === 0 || typeof keys[1] !== 'boolean' || Array.isArray(keys[0])) ? (keys as SortKey[]) : [keys as SortKey]).map((k) =>
+      typeof k === 'string' ? [k, reverse] : k,
+    );
+    const cmp = (a: unknown, b: unknown): number => {
+      if (a === b) return 0;
+      if (a === null || a === undefined) return -1;
+      if (b === null || b === undefined) return 1;
+      if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
+      return a < b ? -1 : a > b ? 1 : 0;
+    };
+    return new LiveResults(this.source, [
+      ...this.steps,
+      (items) =>
+        [...items].sort((x, y) => {
+          for (const [k, desc] of list) {
+            const c = cmp((x as Raw)[k], (y as Raw)[k]);
+            if (c !== 0) return desc ? -c : c;
+          }
+          return 0;
+        }),
+    ]);
+  }
+
+  toArray(): T[] {
+    return this.run();
+  }
+
+  map<U>(fn: (item: T, index: number) => U): U[] {
+    return this.run().map(fn);
+  }
+
+  first(): T | undefined {
+    return this.run()[0];
+  }
+
+  isEmpty(): boolean {
+    return this.run().length === 0;
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.run()[Symbol.iterator]();
+  }
+}
+
+/** A handle to an open file with the opener's object types. */
+export class ObjectDatabase {
+  private open = true;
+  private readonly own = new Set<string>();
+  private readonly subscriptions: Array<{ type: string; fn: (c: ChangeSet) => void }> = [];
+
+  constructor(
+    private readonly file: FileState,
+    readonly schemaVersion: number,
+    types: Iterable<string>,
+  ) {
+    for (const t of types) this.own.add(t);
+    file.handles += 1;
+  }
+
+  get path(): string {
+    return this.file.path;
+  }
+
+  get isClosed(): boolean {
+    return !this.open;
+  }
+
+  get isInTransaction(): boolean {
+    return this.file.tx !== null;
+  }
+
+  /** The object types this handle was opened with. */
+  get typeNames(): string[] {
+    return [...this.own];
+  }
+
+  private check(type?: string): void {
+    if (!this.open) throw new ObjectDatabaseError('the database handle is closed');
+    if (type !== undefined && !this.own.has(type)) throw new ObjectDatabaseError(`object type '${type}' is not in this handle's schema`);
+  }
+
+  objects<T = Raw>(type: string): Results<T> {
+    this.check(type);
+    const file = this.file;
+    return new LiveResults<T>(() => [...file.entriesOf(type).values()].filter((e) => !e.deleted).map((e) => e.proxy as T));
+  }
+
+  objectForPrimaryKey<T = Raw>(type: string, key: unknown): T | undefined {
+    this.check(type);
+    const text = key === null || key === undefined ? null : String(key);
+    const e = [...this.file.entriesOf(type).values()].find((x) => !x.deleted && this.file.pkText(type, x.target) === text);
+    return e?.proxy as T | undefined;
+  }
+
+  /** Runs the scope as one write: every change applies, or none does and the error reaches the caller. */
+  write<T>(scope: () => T): T {
+    this.check();
+    return this.file.write(scope);
+  }
+
+  /** A new object; with `update` an object of the same primary key is changed instead. Only inside a write. */
+  create<T = Raw>(type: string, values: Record<string, unknown>, update = false): T {
+    this.check(type);
+    return this.file.create(type, values, update) as T;
+  }
+
+  /** Deletes a stored object, a list or query result of them, or an object held in another's list. */
+  delete(item: unknown): void {
+    this.check();
+    this.file.delete(item);
+  }
+
+  deleteAll(): void {
+    this.check();
+    for (const t of this.own) this.file.deleteAllOf(t);
+  }
+
+  addListener<T = Raw>(type: string, listener: ChangeListener<T>): () => void {
+    this.check(type);
+    const fn = (c: ChangeSet) => listener(this.objects<T>(type), c);
+    (fn as { original?: unknown }).original = listener;
+    let set = this.file.listeners.get(type);
+    if (!set) this.file.listeners.set(type, (set = new Set()));
+    set.add(fn);
+    this.subscriptions.push({ type, fn });
+    return () => this.removeListener(type, listener);
+  }
+
+  removeListener<T = Raw>(type: string, listener: ChangeListener<T>): void {
+    for (let i = this.subscriptions.length - 1; i >= 0; i--) {
+      const s = this.subscriptions[i];
+      if (s.type === type && (s.fn as { original?: unknown }).original === listener) {
+        this.file.listeners.get(type)?.delete(s.fn);
+        this.subscriptions.splice(i, 1);
+      }
+    }
+  }
+
+  removeAllListeners(): void {
+    for (const s of this.subscriptions) this.file.listeners.get(s.type)?.delete(s.fn);
+    this.subscriptions.length = 0;
+  }
+
+  /** Closes the handle; the file's objects stay for other handles and later opens. */
+  close(): void {
+    if (!this.open) return;
+    if (this.file.tx) throw new ObjectDatabaseError('cannot close the database inside a write transaction');
+    this.removeAllListeners();
+    this.open = false;
+    this.file.handles -= 1;
+  }
+
+  /** Resolves when the last committed write is in the file store. */
+  flush(): Promise<void> {
+    return this.file.flush();
+  }
+}
+
+// ---- opening ----
+
+const files = new Map<string, FileState>();
+const preparing = new Map<string, Promise<FileState>>();
+let readyEngine: SqlJsStatic | null = null;
+
+/**
+ * Loads the engine and the stored file once, so that `openObjectDatabase` can
+ * answer at once (as the stores' `openDB` must). Callers await this at start.
+ */
+export function prepareObjectDatabase(path = DEFAULT_PATH): Promise<void> {
+  if (files.has(path)) return Promise.resolve();
+  let p = preparing.get(path);
+  if (!p) {
+    p = (async () => {
+      const SQL = await loadSqlEngine();
+      readyEngine = SQL;
+      const store = databaseFileStore();
+      const bytes = store ? await store.load(path) : null;
+      const existing = files.get(path);
+      if (existing) return existing;
+      const state = new FileState(path, bytes && bytes.length ? new SQL.Database(bytes) : new SQL.Database());
+      files.set(path, state);
+      return state;
+    })().finally(() => preparing.delete(path));
+    preparing.set(path, p);
+  }
+  return p.then(() => undefined);
+}
+
+export function isObjectDatabaseReady(path = DEFAULT_PATH): boolean {
+  return files.has(path) || (!!readyEngine && !databaseFileStore());
+}
+
+/** Opens the file with the given types at the given version. Refuses when the file is not loaded yet. */
+export function openObjectDatabase(config: OpenConfig): ObjectDatabase {
+  const path = config.path ?? DEFAULT_PATH;
+  let file = files.get(path);
+  if (!file) {
+    if (!readyEngine || databaseFileStore()) throw new ObjectDatabaseError(`the object database '${path}' is not loaded yet (prepareObjectDatabase first)`);
+    file = new FileState(path, new readyEngine.Database());
+    files.set(path, file);
+  }
+  const types = file.adopt(config);
+  return new ObjectDatabase(file, config.schemaVersion, types.keys());
+}
+
+/** Prepares the file if needed, then opens it. */
+export async function openObjectDatabaseAsync(config: OpenConfig): Promise<ObjectDatabase> {
+  await prepareObjectDatabase(config.path ?? DEFAULT_PATH);
+  return openObjectDatabase(config);
+}
+
+/** Waits for every pending save. */
+export async function flushObjectDatabases(): Promise<void> {
+  await Promise.all([...files.values()].map((f) => f.flush()));
+}
+
+/**
+ * Forgets every loaded file, as a page reload does (tests). Pending saves are
+ * awaited first, so the next prepare reads what was written.
+ */
+export async function unloadObjectDatabases(): Promise<void> {
+  await flushObjectDatabases();
+  for (const f of files.values()) f.db.close();
+  files.clear();
+}
+
+/** The file's recorded schema version, or null when it has none (tests and diagnostics). */
+export function storedSchemaVersion(path = DEFAULT_PATH): number | null {
+  const v = files.get(path)?.meta('schemaVersion');
+  return v === null || v === undefined ? null : Number(v);
+}

@@ -1,0 +1,12 @@
+export * from './types';
+export {
+  ObjectDatabase,
+  DEFAULT_PATH,
+  prepareObjectDatabase,
+  isObjectDatabaseReady,
+  openObjectDatabase,
+  openObjectDatabaseAsync,
+  flushObjectDatabases,
+  unloadObjectDatabases,
+  storedSchemaVersion,
+} from './database';

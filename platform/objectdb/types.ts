@@ -1,0 +1,60 @@
+/**
+ * The local object database as the app sees it: object types declared by
+ * schema, one file opened at a schema version, live objects, queries and
+ * write transactions that apply whole or not at all.
+ *
+ * Property kinds are written as short texts: "string", "int", "double",
+ * "float", "bool", "date"; a trailing "?" makes the property optional; a
+ * trailing "[]" makes it a list ("buildingList[]" is a list of objects of that
+ * declared type, held by the object that lists them).
+ */
+export type PrimitiveKind = 'string' | 'int' | 'double' | 'float' | 'bool' | 'date';
+
+export interface PropertySpec {
+  type: string;
+  optional?: boolean;
+  default?: unknown;
+}
+
+export interface ObjectSchema {
+  name: string;
+  primaryKey?: string;
+  properties: Record<string, string | PropertySpec>;
+}
+
+export interface OpenConfig {
+  /** File name; both editions use the default file. */
+  path?: string;
+  schema: ObjectSchema[];
+  schemaVersion: number;
+}
+
+export type SortKey = string | [string, boolean];
+
+export interface Results<T> extends Iterable<T> {
+  readonly length: number;
+  /** A narrower query; the predicate runs on every evaluation. */
+  filtered(predicate: (item: T) => boolean): Results<T>;
+  /** Sorted by the fields, ascending unless the pair's flag asks for descending; texts compare by code units. */
+  sorted(keys: SortKey | SortKey[], reverse?: boolean): Results<T>;
+  toArray(): T[];
+  map<U>(fn: (item: T, index: number) => U): U[];
+  /** The first match, or undefined. */
+  first(): T | undefined;
+  isEmpty(): boolean;
+}
+
+export interface ChangeSet {
+  insertions: number;
+  modifications: number;
+  deletions: number;
+}
+
+export type ChangeListener<T> = (collection: Results<T>, changes: ChangeSet) => void;
+
+export class ObjectDatabaseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ObjectDatabaseError';
+  }
+}

@@ -1,0 +1,19 @@
+import type { SecureStorage } from './types';
+import { createWebSecureStorage } from './web';
+
+export type { SecureStorage } from './types';
+export { createMemorySecureStorage } from './memory';
+
+let current: SecureStorage = createWebSecureStorage();
+
+/** The secure store of this platform. */
+export const secureStorage: SecureStorage = {
+  getItem: (key) => current.getItem(key),
+  setItem: (key, value) => current.setItem(key, value),
+  removeItem: (key) => current.removeItem(key),
+};
+
+/** Tests swap in a fake (and back with `undefined`). */
+export function setSecureStorageForTests(store: SecureStorage | undefined): void {
+  current = store ?? createWebSecureStorage();
+}

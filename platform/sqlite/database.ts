@@ -1,0 +1,196 @@
+import type { Database as SqlJsDatabase } from 'sql.js';
+import { databaseFileStore, loadSqlEngine } from './engine';
+import type { DatabaseFileStore, ResultSet, SQLError, SQLiteDatabase, SqlParam, SqlValue, StatementCallback, StatementErrorCallback, Transaction } from './types';
+
+/**
+ * A database file opened with the SQLite engine. Transactions are queued and
+ * run one after another once the engine and the file are loaded; every
+ * callback is delivered asynchronously, as the device's library does. After
+ * each transaction that wrote, the file is saved to the file store.
+ */
+interface Pending {
+  sql: string;
+  params: SqlValue[];
+  success?: StatementCallback;
+  error?: StatementErrorCallback;
+}
+
+const READ_ONLY = /^\s*(SELECT|PRAGMA|EXPLAIN|WITH)\b/i;
+
+function toSqlValue(v: SqlParam): SqlValue {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  if (v instanceof Date) return v.getTime();
+  return v;
+}
+
+function sqlError(e: unknown): SQLError {
+  return { message: e instanceof Error ? e.message : String(e) };
+}
+
+function resultSet(rows: Record<string, unknown>[], rowsAffected: number, insertId?: number): ResultSet {
+  return {
+    rows: { length: rows.length, item: (i) => rows[i], raw: () => rows.slice() },
+    rowsAffected,
+    insertId,
+  };
+}
+
+const later = (fn: () => void) => setTimeout(fn, 0);
+
+export function openDatabase(name: string, onOpen?: () => void, onError?: (error: SQLError) => void): SQLiteDatabase {
+  let store: DatabaseFileStore | null = databaseFileStore();
+  let closed = false;
+  let engineDb: SqlJsDatabase | null = null;
+  const ready: Promise<SqlJsDatabase> = (async () => {
+    const SQL = await loadSqlEngine();
+    let bytes: Uint8Array | null = null;
+    if (store) {
+      try {
+        bytes = await store.load(name);
+      } catch {
+        // The stored file could not be read: work in memory rather than save an empty file over it.
+        store = null;
+      }
+    }
+    engineDb = bytes && bytes.length ? new SQL.Database(bytes) : new SQL.Database();
+    return engineDb;
+  })();
+  ready.then(
+    () => later(() => onOpen?.()),
+    (e) => later(() => onError?.(sqlError(e))),
+  );
+  let queue: Promise<unknown> = ready.catch(() => undefined);
+
+  // Saves are serialised; a write while a save runs is saved again after it.
+  let saving = false;
+  let dirty = false;
+  function persist(db: SqlJsDatabase) {
+    const target = store;
+    if (!target) return;
+    dirty = true;
+    if (saving) return;
+    const run = () => {
+      if (!dirty) {
+        saving = false;
+        return;
+      }
+      dirty = false;
+      saving = true;
+      let bytes: Uint8Array;
+      try {
+        bytes = db.export();
+      } catch {
+        saving = false;
+        return;
+      }
+      target.save(name, bytes).catch(() => undefined).finally(run);
+    };
+    run();
+  }
+
+  function runStatement(db: SqlJsDatabase, p: Pending): ResultSet {
+    const stmt = db.prepare(p.sql);
+    try {
+      stmt.bind(p.params);
+      const rows: Record<string, unknown>[] = [];
+      while (stmt.step()) rows.push(stmt.getAsObject() as Record<string, unknown>);
+      if (READ_ONLY.test(p.sql)) return resultSet(rows, 0);
+      const affected = db.getRowsModified();
+      let insertId: number | undefined;
+      if (/^\s*INSERT\b/i.test(p.sql) && affected > 0) {
+        const r = db.exec('SELECT last_insert_rowid() AS id');
+        insertId = Number(r[0]?.values[0]?.[0]);
+      }
+      return resultSet(rows, affected, insertId);
+    } finally {
+      stmt.free();
+    }
+  }
+
+  function runTransaction(db: SqlJsDatabase, scope: (tx: Transaction) => void): { error: SQLError | null; wrote: boolean } {
+    const pending: Pending[] = [];
+    let open = true;
+    const tx: Transaction = {
+      executeSql(sql, params = [], success, error) {
+        if (!open) throw new Error('transaction already finished');
+        pending.push({ sql, params: params.map(toSqlValue), success, error });
+      },
+    };
+    let wrote = false;
+    db.run('BEGIN');
+    try {
+      scope(tx);
+      while (pending.length) {
+        const p = pending.shift() as Pending;
+        let rs: ResultSet;
+        try {
+          rs = runStatement(db, p);
+        } catch (e) {
+          const err = sqlError(e);
+          if (!p.error || p.error(tx, err) === true) throw e;
+          continue;
+        }
+        if (!READ_ONLY.test(p.sql)) wrote = true;
+        p.success?.(tx, rs);
+      }
+      open = false;
+      db.run('COMMIT');
+      return { error: null, wrote };
+    } catch (e) {
+      open = false;
+      try {
+        db.run('ROLLBACK');
+      } catch {
+        /* nothing was open */
+      }
+      return { error: sqlError(e), wrote: false };
+    }
+  }
+
+  const handle: SQLiteDatabase = {
+    name,
+    transaction(scope, error, success) {
+      queue = queue.then(async () => {
+        // Callbacks come back on a later turn, never inside the caller's.
+        await new Promise((r) => setTimeout(r, 0));
+        if (closed || !engineDb) {
+          error?.({ message: closed ? 'database is closed' : 'database could not be opened' });
+          return;
+        }
+        const outcome = runTransaction(engineDb, scope);
+        if (outcome.wrote) persist(engineDb);
+        if (outcome.error) error?.(outcome.error);
+        else success?.();
+      });
+    },
+    executeSql(sql, params = []) {
+      return new Promise<ResultSet>((resolve, reject) => {
+        let result: ResultSet | null = null;
+        handle.transaction(
+          (tx) => tx.executeSql(sql, params, (_t, rs) => (result = rs)),
+          (e) => reject(new Error(e.message)),
+          () => resolve(result as ResultSet),
+        );
+      });
+    },
+    close(success, error) {
+      queue = queue.then(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+        if (closed || !engineDb) {
+          closed = true;
+          error?.({ message: 'database is not open' });
+          return;
+        }
+        closed = true;
+        const db = engineDb;
+        // Let a running save finish before the handle goes.
+        while (saving) await new Promise((r) => setTimeout(r, 5));
+        db.close();
+        engineDb = null;
+        success?.();
+      });
+    },
+  };
+  return handle;
+}

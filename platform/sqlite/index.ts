@@ -1,0 +1,3 @@
+export * from './types';
+export { openDatabase } from './database';
+export { setSqlEngineLoader, loadSqlEngine, setDatabaseFileStore, databaseFileStore, memoryFileStore } from './engine';

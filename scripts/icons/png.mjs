@@ -1,0 +1,108 @@
+// A small raster for drawing the app's simple icons: shapes are painted in
+// order on a square canvas (design units), sampled 4 x 4 per pixel, and
+// written as an RGBA PNG.
+import { deflateSync } from 'node:zlib';
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+export function encodePng(width, height, rgba) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hex(color) {
+  const m = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!m) throw new Error(`bad colour ${color}`);
+  const n = parseInt(m[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+// Shapes: functions (x, y) -> inside, in design units.
+export const roundRect = (x, y, w, h, r) => (px, py) => {
+  if (px < x || px > x + w || py < y || py > y + h) return false;
+  const cx = Math.min(Math.max(px, x + r), x + w - r);
+  const cy = Math.min(Math.max(py, y + r), y + h - r);
+  return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+};
+export const circle = (cx, cy, r) => (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+export const ellipse = (cx, cy, rx, ry) => (px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1;
+export const halfPlaneBelow = (yLine) => (_px, py) => py <= yLine;
+export const and = (...s) => (px, py) => s.every((f) => f(px, py));
+export const minus = (a, b) => (px, py) => a(px, py) && !b(px, py);
+export const line = (x1, y1, x2, y2, width) => (px, py) => {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((px - x1) * dx + (py - y1) * dy) / (dx * dx + dy * dy)));
+  return (px - (x1 + t * dx)) ** 2 + (py - (y1 + t * dy)) ** 2 <= (width / 2) ** 2;
+};
+
+/**
+ * Draws `layers` ([shape, colour | null]; null erases) on a canvas of `units`
+ * design units rendered at `px` pixels.
+ */
+export function draw(units, px, layers) {
+  const rgba = Buffer.alloc(px * px * 4);
+  const S = 4;
+  for (let y = 0; y < px; y++) {
+    for (let x = 0; x < px; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < S; sy++) {
+        for (let sx = 0; sx < S; sx++) {
+          const ux = ((x + (sx + 0.5) / S) / px) * units;
+          const uy = ((y + (sy + 0.5) / S) / px) * units;
+          let c = null;
+          for (const [shape, colour] of layers) if (shape(ux, uy)) c = colour;
+          if (c) {
+            const [cr, cg, cb] = hex(c);
+            r += cr; g += cg; b += cb; a += 1;
+          }
+        }
+      }
+      const i = (y * px + x) * 4;
+      if (a) {
+        rgba[i] = Math.round(r / a);
+        rgba[i + 1] = Math.round(g / a);
+        rgba[i + 2] = Math.round(b / a);
+      }
+      rgba[i + 3] = Math.round((a / (S * S)) * 255);
+    }
+  }
+  return encodePng(px, px, rgba);
+}

@@ -1,0 +1,2 @@
+export { ActionSheet, type ActionSheetProps } from './ActionSheet';
+export { Alert, type AlertProps } from './Alert';

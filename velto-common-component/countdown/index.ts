@@ -1,0 +1,1 @@
+export { CountDownItem, countDownText, minutesLeft, type CountDownItemProps } from './CountDownItem';

@@ -1,0 +1,1 @@
+export { CustomSegmentView, DEFAULT_SEGMENT_ITEMS, type CustomSegmentViewProps } from './CustomSegmentView';

@@ -1,0 +1,1 @@
+export { CustomSelectView, type CustomSelectViewProps } from './CustomSelectView';

@@ -1,0 +1,1 @@
+export { ShareView, SHARE_TARGETS, type ShareViewProps } from './ShareView';

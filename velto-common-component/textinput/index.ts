@@ -1,0 +1,1 @@
+export { AutoExpandingTextInput, expandedHeight, type AutoExpandingTextInputProps } from './AutoExpandingTextInput';

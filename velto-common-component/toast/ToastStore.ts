@@ -1,0 +1,19 @@
+import { configure, observable, observableRef } from 'mobx';
+import type React from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+// Observed fields change only inside actions, everywhere in the app.
+configure({ enforceActions: 'observed' });
+
+/** The state of a `ToastView` (and of the app-wide toast). */
+export class ToastStore {
+  @observable accessor visible = false;
+  @observable accessor msg = '';
+  @observableRef accessor containerStyle: StyleProp<ViewStyle> | undefined = undefined;
+  @observable accessor duration = 2000;
+  @observableRef accessor textStyle: StyleProp<TextStyle> | undefined = undefined;
+  @observableRef accessor customView: React.ReactNode | undefined = undefined;
+
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  constructor(_props?: unknown) {}
+}

@@ -1,0 +1,69 @@
+import React from 'react';
+import { action } from 'mobx';
+import { observer } from 'mobx-react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { ToastStore } from './ToastStore';
+import { THEME } from '../utils/layout';
+
+export interface ToastOptions {
+  msg?: string;
+}
+
+/**
+ * The message overlay of the base page: `show({msg})` shows the text for
+ * 2000 ms; a second show replaces the text and starts the time again.
+ */
+@observer
+export class ToastView extends React.Component<{ testID?: string }> {
+  readonly store = new ToastStore();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount(): void {
+    this.cancelTimeout();
+    this.updateVisible(false);
+  }
+
+  show = action((options?: ToastOptions) => {
+    this.store.msg = options?.msg ?? '';
+    this.store.visible = true;
+    this.startTimeout();
+  });
+
+  startTimeout = action(() => {
+    this.cancelTimeout();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.updateVisible(false);
+    }, this.store.duration);
+  });
+
+  updateVisible = action((flag: boolean) => {
+    this.store.visible = flag;
+  });
+
+  cancelTimeout = action(() => {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  });
+
+  render() {
+    if (!this.store.visible) return null;
+    return (
+      <Modal transparent visible onRequestClose={() => undefined}>
+        <View style={styles.layer} testID={this.props.testID ?? 'ToastView'}>
+          <View style={styles.box}>
+            <Text style={styles.text}>{this.store.msg}</Text>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: THEME.pageMargin },
+  box: { backgroundColor: 'rgba(51,51,51,0.6)', borderRadius: 5, paddingVertical: 10, paddingHorizontal: 16 },
+  text: { color: 'white', fontSize: 16 },
+});
+
+export default ToastView;

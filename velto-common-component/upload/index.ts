@@ -1,0 +1,1 @@
+export { QiNiuUploadCallback, reportUploadFailure, reportUploadSuccess, UPLOAD_FAILED_TEXT, type UploadListener } from './QiNiuUploadCallback';

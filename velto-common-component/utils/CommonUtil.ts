@@ -1,0 +1,87 @@
+import { Dimensions, Platform } from 'react-native';
+import { systemAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Validators and formatters of the shared package. */
+export class CommonUtil {
+  static isPhoneNumberValid(text?: string | null): boolean {
+    if (!text) return false;
+    return /^1[34578]\d{9}$/.test(text);
+  }
+
+  static isPasswordValid(text?: string | null): boolean {
+    if (!text) {
+      systemAlert('请输入您的密码');
+      return false;
+    }
+    if (text.length < 6 || text.length > 12) {
+      systemAlert('请输入6-12位的密码');
+      return false;
+    }
+    return true;
+  }
+
+  static isEmojiCharacter(text: string): boolean {
+    const len = text.length;
+    for (let i = 0; i < len; i++) {
+      const hs = text.charCodeAt(i);
+      if (hs >= 0xd800 && hs <= 0xdbff) {
+        if (len > 1) {
+          const ls = text.charCodeAt(i + 1);
+          const uc = (hs - 0xd800) * 0x400 + (ls - 0xdc00) + 0x10000;
+          if (uc >= 0x1d000 && uc <= 0x1f77f) return true;
+        }
+      } else if (len > 1) {
+        if (text.charCodeAt(i + 1) === 0x20e3) return true;
+      } else {
+        if (hs >= 0x2100 && hs <= 0x27ff) return true;
+        if (hs >= 0x2b05 && hs <= 0x2b07) return true;
+        if (hs >= 0x2934 && hs <= 0x2935) return true;
+        if (hs >= 0x3297 && hs <= 0x3299) return true;
+        if ([0xa9, 0xae, 0x303d, 0x3030, 0x2b55, 0x2b1c, 0x2b1b, 0x2b50].includes(hs)) return true;
+      }
+    }
+    return false;
+  }
+
+  static isPositiveInteger(text: string): boolean {
+    return /^\+?[1-9]\d*$/.test(String(text));
+  }
+
+  static isNumberOfFloat(text: string): boolean {
+    return /^\d+\.?\d{0,2}$/.test(String(text));
+  }
+
+  static passwordPhoneStr(text: string): string {
+    if (typeof text === 'string' && /^\d{11}$/.test(text)) return `${text.slice(0, 3)}****${text.slice(7)}`;
+    return text;
+  }
+
+  static timestampToDate(ms: number): string {
+    const d = new Date(ms);
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  }
+
+  static isJSON(value: unknown): boolean {
+    if (typeof value !== 'string') return false;
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return typeof parsed === 'object' && parsed !== null;
+    } catch (e) {
+      log.info(`error：${value}!!!${String(e)}`);
+      return false;
+    }
+  }
+
+  static realmToPOJO<T>(record: T): T {
+    return JSON.parse(JSON.stringify(record)) as T;
+  }
+
+  static _isSmallScreen(): boolean {
+    const { width, height } = Dimensions.get('window');
+    if (Platform.OS === 'ios') return width === 320;
+    return width / height < 0.5625;
+  }
+}

@@ -1,0 +1,18 @@
+/** Timestamps in milliseconds, read in local time. */
+export class DateUtils {
+  static getCurrentTimestamp(): number {
+    return Math.floor(Date.now() / 1000) * 1000;
+  }
+
+  static getDayOfTimestamp(ms: number): string {
+    return String(new Date(ms).getDate());
+  }
+
+  static getHourOfTimestamp(ms: number): string {
+    return String(new Date(ms).getHours());
+  }
+
+  static getMinuteOfTimestamp(ms: number): string {
+    return String(new Date(ms).getMinutes()).padStart(2, '0');
+  }
+}

@@ -1,0 +1,56 @@
+// Developer drawer controls for the first edition's stack: open a route by name
+// and go back (as the device's back key would), plus a read-out of the
+// permission list the app holds and when it last changed.
+import { appEvents } from '../../../platform/native/events';
+import { addDrawerSection } from '../drawer';
+
+const FIRST_EDITION_ROOTS = ['Quillmere', 'Quillmere_Epidemic'];
+
+export interface PermissionReadout {
+  /** Every `onPermissionChanged` the app sent, with the ids granted at that moment. */
+  changes: Array<{ at: number; ids: string[] }>;
+}
+
+export function install(rootName: string): void {
+  if (!FIRST_EDITION_ROOTS.includes(rootName)) return;
+  const readout: PermissionReadout = { changes: [] };
+  const hostGlobal = window.__host as (typeof window.__host & { permissions?: PermissionReadout }) | undefined;
+  if (hostGlobal) hostGlobal.permissions = readout;
+
+  let shown: HTMLElement | null = null;
+  appEvents.addListener('onPermissionChanged', () => {
+    const at = Date.now();
+    // The manager is part of the app's own code, loaded by now.
+    void import('../../../app/permission/permissionManager').then(({ permissionManager }) => {
+      const ids = permissionManager.grantedIds();
+      readout.changes.push({ at, ids });
+      if (shown) shown.textContent = `${ids.length} 项：${ids.join(', ')}`;
+    });
+  });
+
+  addDrawerSection({
+    title: '页面栈 / 权限',
+    build(container) {
+      const label = document.createElement('label');
+      label.textContent = '路由名';
+      const input = document.createElement('input');
+      input.setAttribute('data-testid', 'drawer-route-name');
+      input.value = 'MainApp2';
+      label.appendChild(input);
+      const open = document.createElement('button');
+      open.type = 'button';
+      open.textContent = '打开页面';
+      open.setAttribute('data-testid', 'drawer-route-open');
+      open.addEventListener('click', () => appEvents.emit('hostOpenRoute', { name: input.value.trim(), params: {} }));
+      const back = document.createElement('button');
+      back.type = 'button';
+      back.textContent = '返回';
+      back.setAttribute('data-testid', 'drawer-route-back');
+      back.addEventListener('click', () => appEvents.emit('hostGoBack'));
+      shown = document.createElement('div');
+      shown.setAttribute('data-testid', 'drawer-permissions');
+      shown.textContent = '尚未加载';
+      container.append(label, open, back, shown);
+    },
+  });
+}

@@ -1,0 +1,370 @@
+// The host's picture picker and crop view, played in the page: a file input
+// for the album and the camera, a crop view drawn over a given element (the
+// app's VeltoCropView), and the full-screen cropper. Picked pictures become
+// data addresses (scaled down to at most 1280 pixels a side), so they can be
+// shown, uploaded and kept in the offline queues across a reload.
+import { nativeToast } from '../chrome';
+import { defineHostModule } from '../modules';
+import { addDrawerSection } from '../drawer';
+import { appEvents } from '../../../platform/native/events';
+
+export interface HostPicture {
+  path: string;
+  width: number;
+  height: number;
+  mime?: string;
+  isCover?: number;
+  img?: string;
+}
+
+const MAX_SIDE = 1280;
+
+function cancelled(): Error {
+  const e = new Error('User cancelled image selection');
+  (e as Error & { code?: string }).code = 'E_PICKER_CANCELLED';
+  return e;
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('图片无法读取'));
+    img.src = src;
+  });
+}
+
+function readFile(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(String(r.result));
+    r.onerror = () => reject(r.error ?? new Error('读取文件失败'));
+    r.readAsDataURL(file);
+  });
+}
+
+/** A picture as the app gets it: a JPEG data address and its size. */
+async function toPicture(file: File): Promise<HostPicture> {
+  const img = await loadImage(await readFile(file));
+  const scale = Math.min(1, MAX_SIDE / Math.max(img.naturalWidth, img.naturalHeight));
+  const w = Math.max(1, Math.round(img.naturalWidth * scale));
+  const h = Math.max(1, Math.round(img.naturalHeight * scale));
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  canvas.getContext('2d')!.drawImage(img, 0, 0, w, h);
+  return { path: canvas.toDataURL('image/jpeg', 0.85), width: w, height: h, mime: 'image/jpeg' };
+}
+
+/** Opens the browser's file chooser; rejects when the user closes it without a choice. */
+function chooseFiles(opts: { multiple: boolean; camera: boolean }): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = opts.multiple;
+    if (opts.camera) input.setAttribute('capture', 'environment');
+    input.setAttribute('data-testid', 'host-file-input');
+    input.style.display = 'none';
+    document.body.appendChild(input);
+    const done = () => input.remove();
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])];
+      done();
+      if (files.length) resolve(files);
+      else reject(cancelled());
+    });
+    input.addEventListener('cancel', () => {
+      done();
+      reject(cancelled());
+    });
+    input.click();
+  });
+}
+
+// ---- the crop view ----
+
+export interface CropViewProps {
+  filePath?: string;
+  isCover?: boolean;
+  cropWidth?: number;
+  cropHeight?: number;
+  showSetCover?: boolean;
+}
+
+export interface CropViewEvent {
+  action: 'crop' | 'setCover' | 'delete' | 'cancel';
+  info?: { path: string; width: number; height: number };
+}
+
+export interface CropViewHandle {
+  update(props: CropViewProps): void;
+  detach(): void;
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration> = {}, text?: string): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  Object.assign(e.style, style);
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+const barButton = (text: string, testId: string) => {
+  const b = el('button', { flex: '1', border: '0', background: 'none', color: '#fff', fontSize: '15px', padding: '12px 0', cursor: 'pointer' }, text);
+  b.type = 'button';
+  b.setAttribute('data-testid', testId);
+  return b;
+};
+
+/** The frame of the wanted ratio (a square without one), as large as fits the shown picture, centred. */
+function frameOf(shownW: number, shownH: number, ratio: number): { x: number; y: number; w: number; h: number } {
+  let w = shownW;
+  let h = w / ratio;
+  if (h > shownH) {
+    h = shownH;
+    w = h * ratio;
+  }
+  return { x: (shownW - w) / 2, y: (shownH - h) / 2, w, h };
+}
+
+/** Cuts the part under the frame out of the picture at its own resolution. */
+async function cut(path: string, ratio: number): Promise<{ path: string; width: number; height: number }> {
+  const img = await loadImage(path);
+  const f = frameOf(img.naturalWidth, img.naturalHeight, ratio);
+  const w = Math.max(1, Math.round(f.w));
+  const h = Math.max(1, Math.round(f.h));
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  canvas.getContext('2d')!.drawImage(img, f.x, f.y, f.w, f.h, 0, 0, w, h);
+  return { path: canvas.toDataURL('image/jpeg', 0.9), width: w, height: h };
+}
+
+/** Draws the crop view into the element; its buttons report through `onEvent`. */
+export function attachCropView(container: HTMLElement, initial: CropViewProps, onEvent: (e: CropViewEvent) => void): CropViewHandle {
+  let props: CropViewProps = { ...initial };
+  const root = el('div', { position: 'absolute', inset: '0', display: 'flex', flexDirection: 'column', background: '#000', userSelect: 'none' });
+  root.setAttribute('data-testid', 'crop-view');
+  const stage = el('div', { position: 'relative', flex: '1', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' });
+  const img = el('img', { maxWidth: '100%', maxHeight: '100%', display: 'block' });
+  img.setAttribute('data-testid', 'crop-view-image');
+  const frame = el('div', { position: 'absolute', border: '2px solid #fff', boxShadow: '0 0 0 9999px rgba(0,0,0,0.45)', pointerEvents: 'none', boxSizing: 'border-box' });
+  const cover = el('div', { position: 'absolute', left: '8px', top: '8px', padding: '2px 8px', background: '#f2a84b', color: '#fff', fontSize: '12px', borderRadius: '3px' }, '封面');
+  cover.setAttribute('data-testid', 'crop-view-cover-mark');
+  stage.append(img, frame, cover);
+  const bar = el('div', { display: 'flex', background: '#111' });
+  const cancel = barButton('取消', 'crop-view-cancel');
+  const del = barButton('删除', 'crop-view-delete');
+  const setCover = barButton('设为封面', 'crop-view-set-cover');
+  const crop = barButton('裁剪', 'crop-view-crop');
+  bar.append(cancel, del, setCover, crop);
+  root.append(stage, bar);
+  if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
+  container.appendChild(root);
+
+  const ratio = () => (props.cropWidth && props.cropHeight && props.cropWidth > 0 && props.cropHeight > 0 ? props.cropWidth / props.cropHeight : 1);
+  const place = () => {
+    if (!img.naturalWidth) return;
+    const r = img.getBoundingClientRect();
+    const s = stage.getBoundingClientRect();
+    const f = frameOf(r.width, r.height, ratio());
+    Object.assign(frame.style, { left: `${r.left - s.left + f.x}px`, top: `${r.top - s.top + f.y}px`, width: `${f.w}px`, height: `${f.h}px` });
+  };
+  img.onload = place;
+  const draw = () => {
+    if (props.filePath && img.getAttribute('src') !== props.filePath) img.src = props.filePath;
+    cover.style.display = props.isCover ? 'block' : 'none';
+    setCover.style.display = props.showSetCover ? 'block' : 'none';
+    setCover.textContent = props.isCover ? '取消封面' : '设为封面';
+    place();
+  };
+  let busy = false;
+  crop.addEventListener('click', () => {
+    if (busy || !props.filePath) return;
+    busy = true;
+    cut(props.filePath, ratio()).then(
+      (info) => {
+        busy = false;
+        onEvent({ action: 'crop', info });
+      },
+      (e: Error) => {
+        busy = false;
+        nativeToast(e.message);
+      },
+    );
+  });
+  setCover.addEventListener('click', () => onEvent({ action: 'setCover' }));
+  del.addEventListener('click', () => onEvent({ action: 'delete' }));
+  cancel.addEventListener('click', () => onEvent({ action: 'cancel' }));
+  const onResize = () => place();
+  window.addEventListener('resize', onResize);
+  draw();
+  return {
+    update(next) {
+      props = { ...next };
+      draw();
+    },
+    detach() {
+      window.removeEventListener('resize', onResize);
+      root.remove();
+    },
+  };
+}
+
+// ---- the full-screen cropper ----
+
+interface CropperOptions {
+  images?: Array<{ path?: string; img?: string; isCover?: number; width?: number; height?: number }>;
+  index?: number;
+  ratio?: number;
+  [k: string]: unknown;
+}
+
+async function sizeOf(path: string): Promise<{ width: number; height: number }> {
+  try {
+    const img = await loadImage(path);
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  } catch {
+    return { width: 0, height: 0 };
+  }
+}
+
+/** Walks through the pictures with the crop view; answers the list as left when "完成" is pressed. */
+export function openVeltoCropper(options: CropperOptions = {}): Promise<HostPicture[]> {
+  return new Promise((resolve, reject) => {
+    const list: HostPicture[] = (options.images ?? []).map((p) => ({ path: String(p.img || p.path || ''), width: Number(p.width ?? 0), height: Number(p.height ?? 0), isCover: p.isCover === 1 ? 1 : 0 }));
+    let index = Math.min(Math.max(0, Number(options.index ?? 0)), Math.max(0, list.length - 1));
+    const ratio = Number(options.ratio) > 0 ? Number(options.ratio) : 1;
+    const phone = document.getElementById('phone') ?? document.body;
+    const layer = el('div', { position: 'absolute', inset: '0', zIndex: '1500', background: '#000', display: 'flex', flexDirection: 'column' });
+    layer.setAttribute('data-testid', 'host-cropper');
+    // the right end stays clear of the host's developer toggle
+    const top = el('div', { display: 'flex', alignItems: 'center', color: '#fff', height: '48px', padding: '0 64px 0 8px' });
+    const title = el('div', { flex: '1', textAlign: 'center', fontSize: '17px' });
+    title.setAttribute('data-testid', 'host-cropper-title');
+    const finish = barButton('完成', 'host-cropper-done');
+    finish.style.flex = '0 0 64px';
+    top.append(el('div', { width: '64px' }), title, finish);
+    const body = el('div', { position: 'relative', flex: '1' });
+    const nav = el('div', { display: 'flex', background: '#000', borderTop: '1px solid rgb(68,68,68)' });
+    const prev = barButton('上一张', 'host-cropper-prev');
+    const next = barButton('下一张', 'host-cropper-next');
+    nav.append(prev, next);
+    layer.append(top, body, nav);
+    phone.appendChild(layer);
+    const close = () => {
+      view.detach();
+      layer.remove();
+    };
+    const shown = () => list[index];
+    const redraw = () => {
+      title.textContent = list.length ? `${index + 1}/${list.length}` : '0/0';
+      prev.style.color = index > 0 ? '#fff' : '#777';
+      next.style.color = index < list.length - 1 ? '#fff' : '#777';
+      nav.style.display = list.length > 1 ? 'flex' : 'none';
+      const p = shown();
+      view.update({ filePath: p?.path, isCover: p?.isCover === 1, cropWidth: ratio * 1000, cropHeight: 1000, showSetCover: true });
+    };
+    const view = attachCropView(body, {}, (e) => {
+      const p = shown();
+      if (!p) return;
+      if (e.action === 'crop' && e.info) {
+        Object.assign(p, e.info);
+        if (index < list.length - 1) index += 1;
+      } else if (e.action === 'setCover') {
+        if (p.isCover !== 1) list.forEach((x) => (x.isCover = 0));
+        p.isCover = p.isCover === 1 ? 0 : 1;
+      } else if (e.action === 'delete') {
+        list.splice(index, 1);
+        if (!list.length) {
+          close();
+          resolve([]);
+          return;
+        }
+        if (index >= list.length) index = list.length - 1;
+      } else if (e.action === 'cancel') {
+        close();
+        reject(cancelled());
+        return;
+      }
+      redraw();
+    });
+    prev.addEventListener('click', () => {
+      if (index > 0) index -= 1;
+      redraw();
+    });
+    next.addEventListener('click', () => {
+      if (index < list.length - 1) index += 1;
+      redraw();
+    });
+    finish.addEventListener('click', () => {
+      void Promise.all(list.map(async (p) => (p.width && p.height ? p : { ...p, ...(await sizeOf(p.path)) }))).then((out) => {
+        close();
+        resolve(out);
+      });
+    });
+    redraw();
+  });
+}
+
+export const OPEN_DESK_EVENT = 'hostOpenPictureDesk';
+let desk: { unmount(): void } | null = null;
+
+/** Lays the app's picture desk over the page (a developer's bench; no route of the app shows a picture grid yet). */
+async function openPictureDesk(): Promise<void> {
+  if (desk) return;
+  const [client, React, { PictureDesk }] = await Promise.all([
+    // @ts-ignore -- react-dom ships no type declarations in this project
+    import('react-dom/client') as Promise<{ createRoot(el: HTMLElement): { render(node: unknown): void; unmount(): void } }>,
+    import('react'),
+    import('../../../app/pictures/dev/PictureDesk'),
+  ]);
+  const { createRoot } = client;
+  const phone = document.getElementById('phone') ?? document.body;
+  const layer = el('div', { position: 'absolute', inset: '0', zIndex: '1200', display: 'flex', flexDirection: 'column', background: '#f5f5f5' });
+  layer.setAttribute('data-testid', 'host-picture-desk');
+  phone.appendChild(layer);
+  const root = createRoot(layer);
+  const close = () => {
+    root.unmount();
+    layer.remove();
+    desk = null;
+  };
+  desk = { unmount: close };
+  root.render(React.createElement(PictureDesk, { onClose: close }));
+}
+
+async function pick(options: { multiple?: boolean; maxFiles?: number } = {}, camera = false): Promise<HostPicture | HostPicture[]> {
+  const files = await chooseFiles({ multiple: !camera && !!options.multiple, camera });
+  const max = Number(options.maxFiles) > 0 ? Number(options.maxFiles) : files.length;
+  const pictures = await Promise.all(files.slice(0, max).map(toPicture));
+  return !camera && options.multiple ? pictures : pictures[0];
+}
+
+export function install(rootName: string): void {
+  defineHostModule('ImageCropPicker', {
+    openPicker: (options: { multiple?: boolean; maxFiles?: number }) => pick(options, false),
+    openCamera: (options: Record<string, unknown>) => pick(options, true),
+    openVeltoCropper: (options: CropperOptions) => openVeltoCropper(options),
+    attachCropView,
+  });
+  defineHostModule('TakePhotoModule', {
+    takePhoto: (options: Record<string, unknown>) => pick(options, true),
+  });
+  if (rootName !== 'Quillmere') return;
+  appEvents.addListener(OPEN_DESK_EVENT, () => void openPictureDesk());
+  addDrawerSection({
+    title: '图片',
+    build(container) {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.textContent = '打开图片工作台';
+      b.setAttribute('data-testid', 'drawer-pictures-open');
+      b.addEventListener('click', () => {
+        document.querySelector('[data-testid="drawer"]')?.classList.remove('shown');
+        appEvents.emit(OPEN_DESK_EVENT, {});
+      });
+      container.appendChild(b);
+    },
+  });
+}

@@ -1,0 +1,105 @@
+// The host side of push: the push module that binds the device's alias (with
+// the demo back end) and a drawer section that delivers custom messages and
+// notifications as the push service would, in the Android shape (extras as
+// JSON text).
+import { appEvents } from '../../../platform/native/events';
+import { PUSH_EVENTS, PUSH_MODULE } from '../../../platform/push/types';
+import { defineHostModule } from '../modules';
+import { addDrawerSection } from '../drawer';
+import { hostRecord, nativeToast } from '../chrome';
+
+type Callback = (error: unknown, result?: { code: number } | null) => void;
+
+async function bindAlias(alias: string): Promise<{ code: number }> {
+  const res = await fetch('/demo/push/alias', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ alias }),
+  });
+  const env = (await res.json()) as { code: number | string };
+  return { code: Number(env.code) };
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, v);
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+function field(container: HTMLElement, label: string, testId: string, value: string): HTMLInputElement {
+  const l = el('label', {}, label);
+  const i = el('input', { 'data-testid': testId, type: 'text', value });
+  l.appendChild(i);
+  container.appendChild(l);
+  return i;
+}
+
+function button(container: HTMLElement, text: string, testId: string, onClick: () => void): void {
+  const b = el('button', { type: 'button', 'data-testid': testId }, text);
+  b.addEventListener('click', onClick);
+  container.appendChild(b);
+}
+
+/** Extras as the push service sends them on Android: JSON text with `typeC` and the extra fields. */
+function extrasText(typeC: string, more: string): string | null {
+  try {
+    const extra = JSON.parse(more || '{}') as Record<string, unknown>;
+    return JSON.stringify({ ...extra, typeC });
+  } catch {
+    nativeToast('其他字段不是 JSON');
+    return null;
+  }
+}
+
+export function install(rootName: string): void {
+  if (rootName !== 'ZelkPropertyApp') return;
+  const state = { calls: [] as string[] };
+  defineHostModule(PUSH_MODULE, {
+    init: () => void state.calls.push('init'),
+    setCrashLogEnabled: () => void state.calls.push('crashLog'),
+    notifyScriptLoaded: () => void state.calls.push('scriptLoaded'),
+    setup: () => void state.calls.push('setup'),
+    setAlias(alias: string, callback?: Callback) {
+      hostRecord.calls.push(`${PUSH_MODULE}.setAlias(${alias ? 'token' : 'empty'})`);
+      bindAlias(String(alias ?? '')).then(
+        (r) => callback?.(null, r),
+        (e: Error) => callback?.(e.message, null),
+      );
+    },
+  });
+
+  // The app coming back to the front, as the host reports it.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') appEvents.emit('WillEnterForeground', {});
+  });
+
+  addDrawerSection({
+    title: '推送 (自定义消息 / 通知)',
+    build(f) {
+      const text = field(f, '消息文本', 'drawer-push-text', '您的账号于2026-12-26 09:30:00在另一台设备登录');
+      const typeC = field(f, 'typeC', 'drawer-push-type', '1004');
+      const more = field(f, '其他字段 (JSON)', 'drawer-push-extra', '{}');
+      button(f, '发送自定义消息', 'drawer-push-custom', () => {
+        const extras = extrasText(typeC.value, more.value);
+        if (extras !== null) appEvents.emit(PUSH_EVENTS.customMessage, { message: text.value, extras });
+      });
+      button(f, '收到通知', 'drawer-push-received', () => {
+        const extras = extrasText(typeC.value, more.value);
+        if (extras !== null) appEvents.emit(PUSH_EVENTS.notificationReceived, { title: '通知', content: text.value, extras });
+      });
+      button(f, '点开通知', 'drawer-push-opened', () => {
+        const extras = extrasText(typeC.value, more.value);
+        if (extras !== null) appEvents.emit(PUSH_EVENTS.notificationOpened, { title: '通知', content: text.value, extras });
+      });
+      const timeouts = field(f, '别名设置超时次数 (6002)', 'drawer-push-timeouts', '0');
+      button(f, '设置', 'drawer-push-timeouts-set', () => {
+        void fetch('/demo/push/alias-timeouts', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ count: Number(timeouts.value) || 0 }),
+        }).then(() => nativeToast(`接下来 ${Number(timeouts.value) || 0} 次别名设置将超时`));
+      });
+    },
+  });
+}

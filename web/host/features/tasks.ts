@@ -1,0 +1,43 @@
+// Host side of the first edition's task centre: the host's count of uploads
+// it still holds, and the community switch the task page's title opens.
+import { defineHostModule } from '../modules';
+import { addDrawerSection } from '../drawer';
+import { hostRecord, nativeToast } from '../chrome';
+import { appEvents } from '../../../platform/native/events';
+
+let unfinishedUploads = 0;
+
+export function install(rootName: string): void {
+  if (rootName !== 'Quillmere' && rootName !== 'Quillmere_Epidemic') return;
+  defineHostModule('NetworkManager', {
+    getAllUnFinishedTaskNumber(_arg: unknown, callback?: (error: unknown, count?: string) => void) {
+      hostRecord.calls.push('NetworkManager.getAllUnFinishedTaskNumber');
+      setTimeout(() => callback?.(null, String(unfinishedUploads)), 0);
+    },
+  });
+  defineHostModule('AppReactModule', {
+    switchUnitArea() {
+      hostRecord.calls.push('AppReactModule.switchUnitArea');
+      nativeToast('切换小区：请在开发抽屉中选择小区并发送用户变更');
+    },
+  });
+  addDrawerSection({
+    title: '任务 (待上传)',
+    build(container) {
+      const input = document.createElement('input');
+      input.type = 'number';
+      input.min = '0';
+      input.value = String(unfinishedUploads);
+      input.setAttribute('data-testid', 'drawer-unfinished-uploads');
+      const send = document.createElement('button');
+      send.type = 'button';
+      send.textContent = '更新待上传数';
+      send.setAttribute('data-testid', 'drawer-unfinished-send');
+      send.addEventListener('click', () => {
+        unfinishedUploads = Math.max(0, Number(input.value) || 0);
+        appEvents.emit('unfinishedTaskNumberChanged');
+      });
+      container.append(input, send);
+    },
+  });
+}
