@@ -90,12 +90,9 @@ describe('pictures: pick, crop, cover, delete, upload, and the offline queue', (
     // the app's own crop screen draws the host's crop view inside it
     await page.getByTestId('PictureDesk-croppage').click();
     await page.getByTestId('CropPicturePage').waitFor();
-    await expect(page.getByTestId('TitleBar-title').last().textContent()).resolves.toBe('1/1');
+    await expect(page.locator('[data-testid="TitleBar-title"]:visible').last().textContent()).resolves.toBe('1/1');
     await page.getByTestId('CropPicturePage').getByTestId('crop-view-crop').click();
-    // the host's developer toggle sits over the title bar's right item: step it aside for this press
-    await page.getByTestId('drawer-toggle').evaluate((b: HTMLElement) => (b.style.top = '60px'));
-    await page.getByTestId('TitleBar-right-0').last().click();
-    await page.getByTestId('drawer-toggle').evaluate((b: HTMLElement) => (b.style.top = ''));
+    await page.locator('[data-testid="TitleBar-right-0"]:visible').last().click();
     await page.getByTestId('CropPicturePage').waitFor({ state: 'detached' });
     await openDesk(page);
     await page.getByTestId('PictureDesk-grid-cover-0').waitFor();

@@ -8,10 +8,6 @@ interface MeterStoreLike {
   deleteAllNewMeterData(): unknown;
 }
 
-type StoreModule = Record<string, unknown>;
-
-const modules = import.meta.glob<StoreModule>('../pages/work/service/meterReading/store/*.ts');
-
 let override: MeterStoreLike | null = null;
 
 /** Tests hand in a store of their own. */
@@ -19,19 +15,11 @@ export function setMeterStoreForTests(store: MeterStoreLike | null): void {
   override = store;
 }
 
-function isMeterStore(v: unknown): v is MeterStoreLike {
-  return !!v && (typeof v === 'object' || typeof v === 'function') && typeof (v as MeterStoreLike).deleteAllNewMeterData === 'function';
-}
-
 async function findStore(): Promise<MeterStoreLike> {
   if (override) return override;
-  for (const [path, load] of Object.entries(modules)) {
-    if (path.endsWith('.test.ts')) continue;
-    const m = await load();
-    const found = [m.MeterStore, m.meterStore, m.default].find(isMeterStore);
-    if (found) return found;
-  }
-  throw new Error('meter store not available');
+  const { MeterStore } = await import('../pages/work/service/meterReading/store/MeterStore');
+  await MeterStore.ready();
+  return MeterStore;
 }
 
 /** Opens the meter store and deletes every meter file and every reading, of all communities. */

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Lazily loaded screens can take a while to arrive when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks ResizeObserver, which the toolkit's layout code asks for.
 class NoopResizeObserver {
