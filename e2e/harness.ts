@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -91,4 +92,60 @@ export async function newPage(browser: Browser): Promise<Page & { errors: string
 export async function openRoot(page: Page, origin: string, rootName: string, user: string, extra = ''): Promise<void> {
   await page.goto(`${origin}/?root=${rootName}&user=${user}${extra}`);
   await page.waitForFunction((name) => window.__host?.started === name, rootName);
+}
+
+export interface DemoBrowser {
+  readonly demo: Demo;
+  readonly browser: Browser;
+}
+
+/**
+ * Starts a demo back end and a browser before the file's tests and stops both
+ * after them; read `demo` and `browser` from the returned object inside hooks and tests.
+ */
+export function useDemoBrowser(): DemoBrowser {
+  const env = {} as { demo: Demo; browser: Browser };
+  beforeAll(async () => {
+    env.demo = await startDemo();
+    env.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.demo?.stop();
+  });
+  return env;
+}
+
+/** Answers the second edition's question whether to report positions and waits until it is gone. */
+export async function answerPositionQuestion(page: Page, answer: '开启' | '关闭'): Promise<void> {
+  await page.getByText('是否开启位置上报').waitFor();
+  await page.locator('#root').getByText(answer, { exact: true }).click();
+  await page.getByText('是否开启位置上报').waitFor({ state: 'detached' });
+}
+
+/** The staff app's first screen is up, the splash cover gone, and the position-report question answered "关闭". */
+export async function staffAppShown(page: Page): Promise<void> {
+  await page.getByTestId('TaskPage').waitFor();
+  // the splash cover goes one second after the root mounts
+  await page.getByTestId('splash-cover').waitFor({ state: 'detached' });
+  // a known user is asked whether to report positions
+  await answerPositionQuestion(page, '关闭');
+}
+
+/** Opens the second-edition root as demo-manager and waits as `staffAppShown` does. */
+export async function openStaffApp(page: Page, origin: string, extra = ''): Promise<void> {
+  await openRoot(page, origin, 'ZelkPropertyApp', 'demo-manager', extra);
+  await staffAppShown(page);
+}
+
+/** Opens a second-edition route with the navigation handle the task tab's screen holds. */
+export async function navigateFromTaskTab(page: Page, route: string): Promise<void> {
+  await page.getByTestId('TaskPage').waitFor();
+  await page.evaluate((name) => {
+    const el = document.querySelector('[data-testid="TaskPage"]') as unknown as Record<string, unknown>;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
+    let fiber = key ? (el[key] as { memoizedProps?: { navigation?: { navigate(n: string): void } }; return?: unknown } | undefined) : undefined;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return as typeof fiber;
+    fiber?.memoizedProps?.navigation?.navigate(name);
+  }, route);
 }

@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+import { describe, expect, test } from 'vitest';
+import { newPage, openRoot, useDemoBrowser } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-beforeAll(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const env = useDemoBrowser();
 
 describe('the three registered roots start through the URL contract', () => {
   test.each([
@@ -20,16 +9,16 @@ describe('the three registered roots start through the URL contract', () => {
     ['Quillmere_Epidemic', 'MainApp2'],
     ['ZelkPropertyApp', 'ZelkPropertyApp'],
   ])('%s shows its first screen', async (rootName, testId) => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, rootName, 'demo-manager');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, rootName, 'demo-manager');
     await page.getByTestId(testId).waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
 
   test('without parameters the stand-in login leads to a root', async () => {
-    const page = await newPage(browser);
-    await page.goto(demo.origin);
+    const page = await newPage(env.browser);
+    await page.goto(env.demo.origin);
     await page.getByTestId('login-account-demo-worker').check();
     await page.getByTestId('login-submit').click();
     await page.waitForFunction(() => window.__host?.started === 'Quillmere');
@@ -38,8 +27,8 @@ describe('the three registered roots start through the URL contract', () => {
   });
 
   test.each([['bad'], ['empty']])('a launch text that is %s starts without a crash', async (kind) => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager', `&launch=${kind}`);
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager', `&launch=${kind}`);
     await page.getByTestId('MainApp').waitFor();
     await expect(page.getByTestId('MainApp').textContent()).resolves.toContain('未登录');
     expect(page.errors).toEqual([]);
@@ -49,8 +38,8 @@ describe('the three registered roots start through the URL contract', () => {
 
 describe('the first edition hears the host', () => {
   test('a user change from the drawer reaches the first screen and shows the bottom bar', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await expect(page.getByTestId('MainApp-unit').textContent()).resolves.toBe('云栖花园');
     await expect(page.getByTestId('host-tabbar').isVisible()).resolves.toBe(true);
     await page.getByTestId('drawer-toggle').click();

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPage, openRoot, useDemoBrowser } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-beforeAll(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const env = useDemoBrowser();
 
 type Readout = { changes: Array<{ at: number; ids: string[] }> };
 const readout = (page: Page) => page.evaluate(() => (window.__host as unknown as { permissions?: Readout }).permissions ?? { changes: [] });
 const hostText = (page: Page) => page.evaluate(() => window.__host?.record.permissionsText ?? null);
-const setPermissionDelay = (ms: number) => fetch(`${demo.origin}/demo/permission-delay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) });
+const setPermissionDelay = (ms: number) => fetch(`${env.demo.origin}/demo/permission-delay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) });
 const ALL_FIVE = 'Permisson[repair,complain,notice_publish,patrol_sign_up,visitorRegistration,]';
 
 /** Whether the saved "velto.db" file in IndexedDB holds the text (SQLite keeps short texts as they are). */
@@ -44,9 +34,9 @@ async function openDrawer(page: Page) {
 
 describe('permissions', () => {
   test('after a reload the list comes from the local table before the server answers', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
-    const expected = ((await demo.records<{ account: string; unitId: string; list: Array<{ id: string }> }>('permissions')).find((d) => d.account === 'demo-manager' && d.unitId === 'unit-1')?.list ?? []).map((b) => b.id);
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    const expected = ((await env.demo.records<{ account: string; unitId: string; list: Array<{ id: string }> }>('permissions')).find((d) => d.account === 'demo-manager' && d.unitId === 'unit-1')?.list ?? []).map((b) => b.id);
     expect(expected.length).toBeGreaterThan(50);
     await page.waitForFunction((text) => window.__host?.record.permissionsText === text, ALL_FIVE);
     await page.waitForFunction(() => ((window.__host as unknown as { permissions?: Readout }).permissions?.changes.length ?? 0) > 0);
@@ -56,7 +46,7 @@ describe('permissions', () => {
 
     await setPermissionDelay(4000);
     try {
-      const asked = (await demo.records('permissionRequests')).length;
+      const asked = (await env.demo.records('permissionRequests')).length;
       await page.reload();
       await page.waitForFunction(() => window.__host?.started === 'Quillmere');
       await page.waitForFunction(() => ((window.__host as unknown as { permissions?: Readout }).permissions?.changes.length ?? 0) > 0);
@@ -64,7 +54,7 @@ describe('permissions', () => {
       expect(first.ids).toEqual(expected);
       // the server has not answered yet: the host has no text and the demo logged no new request
       expect(await hostText(page)).toBeNull();
-      expect((await demo.records('permissionRequests')).length).toBe(asked);
+      expect((await env.demo.records('permissionRequests')).length).toBe(asked);
 
       await page.waitForFunction((text) => window.__host?.record.permissionsText === text, ALL_FIVE, { timeout: 15_000 });
       await page.waitForFunction(() => ((window.__host as unknown as { permissions?: Readout }).permissions?.changes.length ?? 0) === 2);
@@ -76,8 +66,8 @@ describe('permissions', () => {
   });
 
   test('a worker gets only the few native entries it holds, and the patrol caches of its unit', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-worker');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
     await page.waitForFunction(() => window.__host?.record.permissionsText === 'Permisson[repair,patrol_sign_up,]');
     await page.waitForFunction(() => !!localStorage.getItem('allcheckcondition'));
     const caches = await page.evaluate(() => ['allchecktask', 'allcheckpoint', 'allcheckcondition'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')));
@@ -90,8 +80,8 @@ describe('permissions', () => {
 
 describe('the stack and the host’s bottom bar', () => {
   test('pushing a screen hides the bar, going back shows it; a user change returns the stack to its first screen', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await page.getByTestId('MainApp').waitFor();
     expect(await page.getByTestId('host-tabbar').isVisible()).toBe(true);
 
@@ -121,8 +111,8 @@ describe('the stack and the host’s bottom bar', () => {
   });
 
   test('a name the table lacks opens nothing', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await page.getByTestId('MainApp').waitFor();
     await openDrawer(page);
     await page.getByTestId('drawer-route-name').fill('NoSuchPage');

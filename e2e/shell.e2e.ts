@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPage, openRoot, useDemoBrowser } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-beforeAll(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const env = useDemoBrowser();
 
 const logs = (page: Page) => page.evaluate(() => window.__appLogs?.() ?? []);
 
@@ -34,8 +24,8 @@ async function openDrawer(page: Page): Promise<void> {
 
 describe('the workbench', () => {
   test('demo-manager and demo-worker see the entries of their own permissions, in order', async () => {
-    const manager = await newPage(browser);
-    await openRoot(manager, demo.origin, 'Quillmere', 'demo-manager');
+    const manager = await newPage(env.browser);
+    await openRoot(manager, env.demo.origin, 'Quillmere', 'demo-manager');
     await manager.waitForFunction(() => document.querySelectorAll('[data-testid^="HomePage-entry-"]').length === 14);
     expect(await entriesOf(manager)).toEqual([
       'thermometryReport:体温上报',
@@ -56,16 +46,16 @@ describe('the workbench', () => {
     expect(manager.errors).toEqual([]);
     await manager.context().close();
 
-    const worker = await newPage(browser);
-    await openRoot(worker, demo.origin, 'Quillmere', 'demo-worker');
+    const worker = await newPage(env.browser);
+    await openRoot(worker, env.demo.origin, 'Quillmere', 'demo-worker');
     await worker.waitForFunction(() => document.querySelectorAll('[data-testid^="HomePage-entry-"]').length === 3);
     expect(await entriesOf(worker)).toEqual(['repair:报修服务', 'wuyefee_meter_reading:抄表', 'patrolcheck:设备巡检']);
     await worker.context().close();
   });
 
   test('an entry opens its screen with the entry name as title', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-worker');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
     await page.getByTestId('host-tab-1').click();
     await page.getByTestId('HomePage-entry-repair').click();
     // the task list is a route of its own: the host hides its bottom bar over it
@@ -84,8 +74,8 @@ describe('the workbench', () => {
   });
 
   test('a double tap on the back arrow pops one screen only', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-worker');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
     await page.getByTestId('MainApp').waitFor();
     // the workbench as a route of its own, then a task list above it
     await openDrawer(page);
@@ -108,8 +98,8 @@ describe('the workbench', () => {
 
 describe('the main screen hears the host', () => {
   test('the bottom bar switches the four tabs without remounting them', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await page.getByTestId('MainApp').waitFor();
     // mark every tab's node; a remount would lose the mark
     await page.evaluate(() => {
@@ -134,8 +124,8 @@ describe('the main screen hears the host', () => {
   });
 
   test('the patrol button twice within a second starts one patrol jump', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await page.getByTestId('MainApp').waitFor();
     await page.waitForFunction(() => !!localStorage.getItem('allcheckcondition'), undefined, { timeout: 10_000 });
     await page.getByTestId('host-tab-5').click();
@@ -150,8 +140,8 @@ describe('the main screen hears the host', () => {
   });
 
   test('a notification from the drawer reaches its route, or says in the log that the route is missing', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await page.getByTestId('MainApp').waitFor();
     await openDrawer(page);
     // 4003 opens the release-strip task list, a registered route
@@ -173,8 +163,8 @@ describe('the main screen hears the host', () => {
   });
 
   test('the quick publish menu opens from the host and its patrol shortcut starts the patrol jump', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-worker');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
     await page.getByTestId('MainApp').waitFor();
     await page.waitForFunction(() => !!localStorage.getItem('allcheckcondition'), undefined, { timeout: 10_000 });
     await openDrawer(page);
@@ -193,15 +183,15 @@ describe('the main screen hears the host', () => {
   });
 
   test('a position fired from the drawer reaches the demo back end', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await page.getByTestId('MainApp').waitFor();
     await openDrawer(page);
     await page.getByTestId('drawer-lon').fill('116.4');
     await page.getByTestId('drawer-lat').fill('39.9');
     await page.getByTestId('drawer-location-send').click();
     await expect
-      .poll(async () => (await demo.records<{ userId: string; lng: string; lat: string }>('positionReports')).map(({ userId, lng, lat }) => ({ userId, lng, lat })))
+      .poll(async () => (await env.demo.records<{ userId: string; lng: string; lat: string }>('positionReports')).map(({ userId, lng, lat }) => ({ userId, lng, lat })))
       .toEqual([{ userId: '1001', lng: '116.4', lat: '39.9' }]);
     await page.context().close();
   });

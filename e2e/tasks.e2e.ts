@@ -72,8 +72,9 @@ describe('first-edition task centre as demo-manager', () => {
     await page.getByTestId('task-list-0').getByTestId('task-btn-接单-5005').click();
     await page.getByText('接单成功').first().waitFor();
     await expect.poll(() => page.getByTestId('task-tab-0-count').textContent(), { timeout: 10_000 }).toBe('16');
-    await expect(page.getByTestId('task-tab-1-count').textContent()).resolves.toBe('8');
-    await expect(page.getByTestId('task-list-0').getByTestId('task-card-127-5005').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('task-tab-1-count').textContent()).toBe('8');
+    // the three tabs are asked again 2000 ms after the operation
+    await expect.poll(() => page.getByTestId('task-list-0').getByTestId('task-card-127-5005').count(), { timeout: 10_000 }).toBe(0);
     await page.getByTestId('task-tab-1').click();
     const card = page.getByTestId('task-list-1').getByTestId('task-card-127-5005');
     await card.waitFor();

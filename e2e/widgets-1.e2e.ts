@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+import { beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
 
-let demo: Demo;
-let browser: Browser;
+const env = useDemoBrowser();
 let page: Page & { errors: string[] };
 
 beforeAll(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-  page = await newPage(browser);
-  await openRoot(page, demo.origin, 'ZelkPropertyApp', 'demo-manager');
-  await page.getByTestId('TaskPage').waitFor();
-  await page.getByTestId('splash-cover').waitFor({ state: 'detached' });
-  await page.getByText('是否开启位置上报').waitFor();
-  await page.locator('#root').getByText('关闭', { exact: true }).click();
-  await page.getByText('是否开启位置上报').waitFor({ state: 'detached' });
+  page = await newPage(env.browser);
+  await openStaffApp(page, env.demo.origin);
   // Open the package's check screen with the navigation handle the task tab holds.
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="TaskPage"]') as unknown as Record<string, unknown>;
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
-    let fiber = key ? (el[key] as { memoizedProps?: { navigation?: { navigate(n: string): void } }; return?: unknown } | undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return as typeof fiber;
-    fiber?.memoizedProps?.navigation?.navigate('PackageWidgetsPage');
-  });
+  await navigateFromTaskTab(page, 'PackageWidgetsPage');
   await page.getByTestId('PackageWidgetsPage').waitFor();
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
 });
 
 const result = () => page.getByTestId('package-result').textContent();

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerPositionQuestion, navigateFromTaskTab, newPage, openRoot, useDemoBrowser } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-beforeAll(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const env = useDemoBrowser();
 
 interface PositionRecord {
   kind: 'report' | 'heartbeat';
@@ -21,24 +11,6 @@ interface PositionRecord {
   lat: number | null;
   lng: number | null;
   positionName: string | null;
-}
-
-/** Opens a route from the task tab, with the navigation handle the tab's screen holds. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.getByTestId('TaskPage').waitFor();
-  await page.evaluate((route) => {
-    const el = document.querySelector('[data-testid="TaskPage"]') as unknown as Record<string, unknown>;
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
-    let fiber = key ? (el[key] as { memoizedProps?: { navigation?: { navigate(n: string): void } }; return?: unknown } | undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return as typeof fiber;
-    fiber?.memoizedProps?.navigation?.navigate(route);
-  }, name);
-}
-
-async function answerPositionQuestion(page: Page, answer: '开启' | '关闭'): Promise<void> {
-  await page.getByText('是否开启位置上报').waitFor();
-  await page.locator('#root').getByText(answer, { exact: true }).click();
-  await page.getByText('是否开启位置上报').waitFor({ state: 'detached' });
 }
 
 async function sendFix(page: Page, lat: string, lng: string, address: string): Promise<void> {
@@ -50,7 +22,7 @@ async function sendFix(page: Page, lat: string, lng: string, address: string): P
 
 async function waitForPositions(n: number): Promise<PositionRecord[]> {
   for (let i = 0; i < 100; i++) {
-    const list = await demo.records<PositionRecord>('zelkPositions');
+    const list = await env.demo.records<PositionRecord>('zelkPositions');
     if (list.length >= n) return list;
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -59,11 +31,11 @@ async function waitForPositions(n: number): Promise<PositionRecord[]> {
 
 describe('second-edition foundation in the running app', () => {
   test('a BasePage screen shows the app-wide toast and loading overlay, and uploads a picture to the demo store', async () => {
-    await demo.reset();
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
     await answerPositionQuestion(page, '关闭');
-    await openRoute(page, 'FoundationDemoPage');
+    await navigateFromTaskTab(page, 'FoundationDemoPage');
     await page.getByTestId('FoundationDemoPage').waitFor();
 
     await page.getByTestId('demo-toast').click();
@@ -77,21 +49,21 @@ describe('second-edition foundation in the running app', () => {
     await page.getByTestId('demo-upload').click();
     await expect(page.getByTestId('zelk-toast').textContent()).resolves.toBe('上传成功');
     const url = (await page.getByTestId('demo-uploaded-url').textContent()) ?? '';
-    expect(url.startsWith(`${demo.origin}/demo/upload/file?key=persistent/`)).toBe(true);
+    expect(url.startsWith(`${env.demo.origin}/demo/upload/file?key=persistent/`)).toBe(true);
     const res = await fetch(url);
     expect(res.headers.get('content-type')).toBe('image/png');
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
-    const stored = await demo.records<{ key: string; userId: number }>('uploadFiles');
+    const stored = await env.demo.records<{ key: string; userId: number }>('uploadFiles');
     expect(stored.map((f) => f.key)).toEqual([url.split('key=')[1]]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
 
   test('position reporting switched on at the question: full reports after a move, heartbeats when standing still', async () => {
-    await demo.reset();
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
     await answerPositionQuestion(page, '开启');
     await page.getByTestId('drawer-toggle').click();
     await sendFix(page, '30.274100', '120.155100', '云栖路1号');
@@ -109,14 +81,14 @@ describe('second-edition foundation in the running app', () => {
   });
 
   test('with reporting switched off at the question a fix sends no report', async () => {
-    await demo.reset();
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
     await answerPositionQuestion(page, '关闭');
     await page.getByTestId('drawer-toggle').click();
     await sendFix(page, '30.274100', '120.155100', '云栖路1号');
     await new Promise((r) => setTimeout(r, 500));
-    expect(await demo.records('zelkPositions')).toEqual([]);
+    expect(await env.demo.records('zelkPositions')).toEqual([]);
     await page.context().close();
   });
 });

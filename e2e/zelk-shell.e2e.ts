@@ -1,34 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPage, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-beforeAll(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
-
-async function openStaffApp(page: Page, extra = ''): Promise<void> {
-  await openRoot(page, demo.origin, 'ZelkPropertyApp', 'demo-manager', extra);
-  await shownAndAsked(page);
-}
-
-/** The first screen is up, the splash cover gone, and the position-report question answered. */
-async function shownAndAsked(page: Page): Promise<void> {
-  await page.getByTestId('TaskPage').waitFor();
-  // the splash cover goes one second after the root mounts
-  await page.getByTestId('splash-cover').waitFor({ state: 'detached' });
-  // a known user is asked whether to report positions
-  await page.getByText('是否开启位置上报').waitFor();
-  await page.locator('#root').getByText('关闭', { exact: true }).click();
-  await page.getByText('是否开启位置上报').waitFor({ state: 'detached' });
-}
+const env = useDemoBrowser();
 
 /** Whether the picture of a tab icon has loaded (react-native-web draws an <img> inside). */
 async function iconLoaded(page: Page, testId: string): Promise<boolean> {
@@ -39,14 +13,14 @@ async function iconLoaded(page: Page, testId: string): Promise<boolean> {
 }
 
 async function aliasBinding(): Promise<{ bound: boolean; account: string | null }> {
-  const res = await fetch(`${demo.origin}/demo/push/alias`);
+  const res = await fetch(`${env.demo.origin}/demo/push/alias`);
   return ((await res.json()) as { data: { bound: boolean; account: string | null } }).data;
 }
 
 describe('second-edition shell', () => {
   test('starts on the three tabs with their icons; the personal tab shows the user and unit; the push alias is the user', async () => {
-    const page = await newPage(browser);
-    await openStaffApp(page);
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
     for (const [route, label] of [
       ['TaskPage', '任务'],
       ['WorkPage', '工作'],
@@ -68,24 +42,24 @@ describe('second-edition shell', () => {
   });
 
   test('a push alias that times out is set on a later try', async () => {
-    await demo.reset();
-    await fetch(`${demo.origin}/demo/push/alias-timeouts`, {
+    await env.demo.reset();
+    await fetch(`${env.demo.origin}/demo/push/alias-timeouts`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1 }),
     });
-    const page = await newPage(browser);
-    await openStaffApp(page);
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
     // one time-out, one clearing, then the retry 5 s later
     await expect.poll(aliasBinding, { timeout: 10_000 }).toEqual(expect.objectContaining({ bound: true, account: 'demo-manager' }));
-    const attempts = await demo.records<{ alias: string }>('pushAliasAttempts');
+    const attempts = await env.demo.records<{ alias: string }>('pushAliasAttempts');
     expect(attempts.slice(-3).map((a) => a.alias)).toEqual(['token', '', 'token']);
     await page.context().close();
   });
 
   test('a forced log-out pushed from the drawer shows the log-out notice, whose button opens the host login', async () => {
-    const page = await newPage(browser);
-    await openStaffApp(page);
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
     await page.getByTestId('drawer-toggle').click();
     await page.getByTestId('drawer-push-type').fill('1004');
     await page.getByTestId('drawer-push-text').fill('您的账号于2026-12-26 09:30:00在另一台设备登录');
@@ -101,8 +75,8 @@ describe('second-edition shell', () => {
   });
 
   test('after a forced log-out the next sign-in from the host is taken and announced', async () => {
-    const page = await newPage(browser);
-    await openStaffApp(page);
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
     await page.getByTestId('tab-MinePage').click();
     await expect(page.getByTestId('MinePage-name').textContent()).resolves.toBe('王建国');
     await page.getByTestId('drawer-toggle').click();
@@ -123,14 +97,14 @@ describe('second-edition shell', () => {
   });
 
   test('a reload restores the same user and the stored unit, also when the launch record is unreadable', async () => {
-    const page = await newPage(browser);
-    await openStaffApp(page);
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
     // a community switch of an earlier session left the other unit stored
     await page.evaluate(() =>
       localStorage.setItem('unit', JSON.stringify({ unitId: 'unit-2', unitName: '滨江科技园', address: '', lngLat: '', key: 'unit-2' })),
     );
     const shows = async () => {
-      await shownAndAsked(page);
+      await staffAppShown(page);
       await page.getByTestId('tab-MinePage').click();
       await expect.poll(() => page.getByTestId('MinePage-name').textContent()).toBe('王建国');
       await expect.poll(() => page.getByTestId('MinePage-unit').textContent()).toBe('滨江科技园');
@@ -138,7 +112,7 @@ describe('second-edition shell', () => {
     await page.reload();
     await shows();
     // the host hands over a broken record: user and unit come from storage alone
-    await page.goto(`${demo.origin}/?root=ZelkPropertyApp&user=demo-manager&launch=bad`);
+    await page.goto(`${env.demo.origin}/?root=ZelkPropertyApp&user=demo-manager&launch=bad`);
     await shows();
     // the token stays out of the plain storage
     const plain = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}') as Record<string, unknown>);

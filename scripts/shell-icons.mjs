@@ -1,65 +1,17 @@
 // Draws the shell's and the shared package's pictures (simple flat icons) and
 // writes them as PNG files. Run with `node scripts/shell-icons.mjs`; the icons
 // are described below as a few shapes each, so they can be changed here.
-import { deflateSync } from 'node:zlib';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { circle, paint, roundRect, writePictures } from './icons/png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SS = 4; // supersampling per axis
-
-function crcTable() {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-}
-const CRC = crcTable();
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function encodePng(w, h, rgba) {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
-    rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
-
-function hex(c) {
-  const m = /^#(..)(..)(..)(..)?$/.exec(c);
-  return [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16), m[4] ? parseInt(m[4], 16) : 255];
-}
 
 // Shapes in icon units (0..size). Each is a test (x, y) -> inside.
 const shapes = {
-  rect: ({ x, y, w, h, r = 0 }) => (px, py) => {
-    if (px < x || py < y || px > x + w || py > y + h) return false;
-    const cx = Math.min(Math.max(px, x + r), x + w - r);
-    const cy = Math.min(Math.max(py, y + r), y + h - r);
-    return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
-  },
-  circle: ({ cx, cy, r }) => (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r,
+  rect: ({ x, y, w, h, r = 0 }) => roundRect(x, y, w, h, r),
+  circle: ({ cx, cy, r }) => circle(cx, cy, r),
+  // ring and polyline measure with Math.hypot (their own edges; the committed pictures were drawn so)
   ring: ({ cx, cy, r, t }) => (px, py) => {
     const d = Math.hypot(px - cx, py - cy);
     return d <= r && d >= r - t;
@@ -78,40 +30,9 @@ const shapes = {
   },
 };
 
+/** Draws the layers (each painted over the ones before) on a w x h icon, one unit a pixel. */
 function draw(w, h, layers) {
-  const W = w * SS;
-  const H = h * SS;
-  const acc = new Float64Array(w * h * 4);
-  const tests = layers.map((l) => ({ test: shapes[l.kind](l), color: hex(l.color) }));
-  for (let Y = 0; Y < H; Y++) {
-    for (let X = 0; X < W; X++) {
-      const px = (X + 0.5) / SS;
-      const py = (Y + 0.5) / SS;
-      let c = [0, 0, 0, 0];
-      for (const { test, color } of tests) {
-        if (!test(px, py)) continue;
-        const a = color[3] / 255;
-        const outA = a + (c[3] / 255) * (1 - a);
-        const mix = (i) => (outA ? (color[i] * a + c[i] * (c[3] / 255) * (1 - a)) / outA : 0);
-        c = [mix(0), mix(1), mix(2), outA * 255];
-      }
-      const o = ((Y / SS | 0) * w + (X / SS | 0)) * 4;
-      // premultiplied accumulation so edges stay clean
-      acc[o] += c[0] * c[3];
-      acc[o + 1] += c[1] * c[3];
-      acc[o + 2] += c[2] * c[3];
-      acc[o + 3] += c[3];
-    }
-  }
-  const out = Buffer.alloc(w * h * 4);
-  for (let i = 0; i < w * h; i++) {
-    const a = acc[i * 4 + 3];
-    out[i * 4] = a ? Math.round(acc[i * 4] / a) : 0;
-    out[i * 4 + 1] = a ? Math.round(acc[i * 4 + 1] / a) : 0;
-    out[i * 4 + 2] = a ? Math.round(acc[i * 4 + 2] / a) : 0;
-    out[i * 4 + 3] = Math.round(a / (SS * SS));
-  }
-  return encodePng(w, h, out);
+  return paint(w, h, (v) => v, layers.map((l) => [shapes[l.kind](l), l.color]));
 }
 
 const W = '#ffffff';
@@ -165,9 +86,5 @@ const icons = [
   [`${quick}/btn_dismiss.png`, 40, 40, [rg(20, 20, 19, 2, '#9aa5b1'), ln([[13, 13], [27, 27]], 2.5, '#617d8b'), ln([[27, 13], [13, 27]], 2.5, '#617d8b')]],
 ];
 
-for (const [file, w, h, layers] of icons) {
-  const path = join(root, file);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, draw(w, h, layers));
-}
-process.stdout.write(`${icons.length} pictures written\n`);
+const written = writePictures(root, icons.map(([file, w, h, layers]) => [file, draw(w, h, layers)]));
+process.stdout.write(`${written} pictures written\n`);

@@ -1,32 +1,10 @@
 // Draws the task centre's pictures (flat icons) into resources/images/task/.
 // Run with `node scripts/task-icons.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { draw, roundRect, circle, line, minus, and } from './icons/png.mjs';
+import { draw, roundRect, circle, line, and, ring, polygon as poly, star, writePictures } from './icons/png.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'resources', 'images', 'task');
-mkdirSync(out, { recursive: true });
-
-const ring = (cx, cy, r, t) => minus(circle(cx, cy, r), circle(cx, cy, r - t));
-const poly = (pts) => (px, py) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i];
-    const [xj, yj] = pts[j];
-    if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const star = (cx, cy, R, r) => {
-  const pts = [];
-  for (let k = 0; k < 10; k++) {
-    const a = -Math.PI / 2 + (k * Math.PI) / 5;
-    const rr = k % 2 ? r : R;
-    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
-  }
-  return poly(pts);
-};
 
 const BLUE = '#3A95FF';
 const GREY = '#617D8B';
@@ -60,9 +38,5 @@ const icons = {
   dash_line: [[(x, y) => y > 11 && y < 13 && Math.floor(x / 3) % 2 === 0, '#65A9F6']],
 };
 
-for (const [name, layers] of Object.entries(icons)) {
-  const file = join(out, `${name}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, draw(24, 48, layers));
-}
+writePictures(out, Object.entries(icons).map(([name, layers]) => [`${name}.png`, draw(24, 48, layers)]));
 console.log(`task icons written to ${out}`);

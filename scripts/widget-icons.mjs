@@ -1,13 +1,11 @@
 // Draws the shared package's widget pictures (rows, bubbles, thumbnails,
 // search, share targets, goods actions) as flat PNG icons.
 // Run with `node scripts/widget-icons.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, draw, line, minus, roundRect, ellipse, and } from './icons/png.mjs';
+import { circle, draw, line, minus, roundRect, ellipse, and, ring, star as starOf, writePictures } from './icons/png.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'velto-common-component', 'images');
-mkdirSync(out, { recursive: true });
 
 const tri = (ax, ay, bx, by, cx, cy) => (px, py) => {
   const s = (x1, y1, x2, y2) => (px - x2) * (y1 - y2) - (x1 - x2) * (py - y2);
@@ -15,23 +13,7 @@ const tri = (ax, ay, bx, by, cx, cy) => (px, py) => {
   const neg = d1 < 0 || d2 < 0 || d3 < 0, pos = d1 > 0 || d2 > 0 || d3 > 0;
   return !(neg && pos);
 };
-const ring = (cx, cy, r, w) => minus(circle(cx, cy, r), circle(cx, cy, r - w));
-const star = (cx, cy, r) => {
-  const pts = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 ? r * 0.45 : r;
-    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
-  }
-  return (px, py) => {
-    let inside = false;
-    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-      const [xi, yi] = pts[i], [xj, yj] = pts[j];
-      if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-};
+const star = (cx, cy, r) => starOf(cx, cy, r, r * 0.45);
 
 const GREY = '#999999';
 const ORANGE = '#f2a84b';
@@ -57,7 +39,5 @@ const icons = {
   'manage_goods_recomend2.png': [24, 45, [[star(12, 12.5, 10.5), ORANGE]]],
 };
 
-for (const [name, [units, px, layers]] of Object.entries(icons)) {
-  writeFileSync(join(out, name), draw(units, px, layers));
-}
-console.log(`wrote ${Object.keys(icons).length} pictures to ${out}`);
+const written = writePictures(out, Object.entries(icons).map(([name, [units, px, layers]]) => [name, draw(units, px, layers)]));
+console.log(`wrote ${written} pictures to ${out}`);

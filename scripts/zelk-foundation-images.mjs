@@ -1,65 +1,15 @@
 // Draws the second edition's foundation pictures (empty state, quick-entry
 // tiles and icons) as PNG files: `node scripts/zelk-foundation-images.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { line, pixelPng, roundRect, writePictures } from './icons/png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x + 0.5, y + 0.5);
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
-
 const hex = (h, a = 255) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
 const CLEAR = [0, 0, 0, 0];
-const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const nearSegment = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (w / 2) ** 2;
-};
+const inRoundRect = (x, y, x0, y0, x1, y1, r) => roundRect(x0, y0, x1 - x0, y1 - y0, r)(x, y);
+const nearSegment = (x, y, ax, ay, bx, by, w) => line(ax, ay, bx, by, w)(x, y);
 
 const images = {
   // an empty tray with a sheet of paper
@@ -98,9 +48,5 @@ const images = {
   }],
 };
 
-for (const [rel, [w, h, fn]] of Object.entries(images)) {
-  const file = join(root, 'resourcezelk', 'images', rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png(w, h, fn));
-}
-console.log(`wrote ${Object.keys(images).length} pictures`);
+const written = writePictures(join(root, 'resourcezelk', 'images'), Object.entries(images).map(([rel, [w, h, fn]]) => [rel, pixelPng(w, h, fn)]));
+console.log(`wrote ${written} pictures`);

@@ -1,4 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
+import { randomWord, uuid } from '../../velto-common-component/utils/random';
 
 /** An expected-time slot offered by a repair request. */
 export interface ExpectTimeSlot {
@@ -17,7 +18,6 @@ export interface ExpectTimeWindow {
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
-const WORD_CHARS = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 function androidApiLevel(): number {
   const v = Platform.Version;
@@ -98,21 +98,8 @@ export class AppUtil {
     return slots;
   }
 
-  static randomWord(length: number): string {
-    let s = '';
-    for (let i = 0; i < length; i++) s += WORD_CHARS[Math.round(Math.random() * 61)];
-    return s;
-  }
-
-  static uuid(): string {
-    const hexDigit = () => Math.floor(Math.random() * 16).toString(16);
-    const chars: string[] = [];
-    for (let i = 0; i < 36; i++) chars.push(hexDigit());
-    chars[8] = chars[13] = chars[18] = chars[23] = '-';
-    chars[14] = '4';
-    chars[19] = '89ab'[Math.floor(Math.random() * 4)];
-    return chars.join('');
-  }
+  static randomWord = randomWord;
+  static uuid = uuid;
 }
 
 export default AppUtil;

@@ -86,18 +86,22 @@ export function AlertBox(props: BoxProps & { onLeft: () => void; onRight: () => 
   );
 }
 
-/** A modal box with a title, an optional detail and one or two buttons; callers hold it and call `show()`. */
+/** The owner's handlers of an alert's two buttons. */
+export interface AlertButtonProps {
+  leftClick?: (index: 0) => void;
+  rightClick?: (index: 1) => void;
+}
+
+/**
+ * The base of the app's alert boxes: `show()`/`hide()`, and the two button
+ * handlers that hide the box, note the index (0 left, 1 right) and call the
+ * owner's handler. Subclasses draw the box in `renderContent()`.
+ */
 @observer
-export class Alert extends React.Component<AlertProps> {
-  static defaultProps = alertDefaultProps;
-
+export class AlertBase<P extends AlertButtonProps> extends React.Component<P> {
   @observable accessor visible = false;
-  /** Index of the last button pressed: 0 left, 1 right. */
+  /** Index of the last button pressed: 0 left, 1 right; none before the first press. */
   lastIndex: number | undefined;
-
-  constructor(props: AlertProps) {
-    super(props);
-  }
 
   @action show() {
     this.visible = true;
@@ -107,19 +111,32 @@ export class Alert extends React.Component<AlertProps> {
     this.visible = false;
   }
 
-  private onLeft = () => {
+  protected onLeft = () => {
     this.lastIndex = 0;
     this.hide();
     this.props.leftClick?.(0);
   };
 
-  private onRight = () => {
+  protected onRight = () => {
     this.lastIndex = 1;
     this.hide();
     this.props.rightClick?.(1);
   };
 
+  protected renderContent(): React.ReactNode {
+    return null;
+  }
+
   render() {
+    return this.renderContent();
+  }
+}
+
+/** A modal box with a title, an optional detail and one or two buttons; callers hold it and call `show()`. */
+export class Alert extends AlertBase<AlertProps> {
+  static defaultProps = alertDefaultProps;
+
+  protected override renderContent() {
     if (!this.visible) return null;
     const { detailView, detail, detailStyle } = this.props;
     const shownDetail = detailView ? detailView : detail ? <Text style={[AlertStyles.detail, detailStyle]}>{detail}</Text> : null;

@@ -11,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PressGuard } from '../../velto-common-component/utils/pressGuard';
 
 export interface ButtonProps {
   imageUri?: ImageSourcePropType;
@@ -31,25 +32,22 @@ export const BUTTON_GUARD_MS = 1500;
 export class Button extends React.Component<ButtonProps> {
   static defaultProps = { title: '', titleColor: 'white', tag: 0 };
 
+  private readonly guard = new PressGuard(BUTTON_GUARD_MS);
+
   /** True while presses are refused. */
-  isDisable = false;
-  private guardTimer: ReturnType<typeof setTimeout> | undefined;
+  get isDisable(): boolean {
+    return this.guard.locked;
+  }
 
   componentWillUnmount() {
-    if (this.guardTimer !== undefined) clearTimeout(this.guardTimer);
-    this.guardTimer = undefined;
+    this.guard.dispose();
   }
 
   private handlePress = () => {
-    if (this.isDisable) return;
     const { onPress, tag } = this.props;
-    if (!onPress) return;
-    onPress(tag);
-    this.isDisable = true;
-    this.guardTimer = setTimeout(() => {
-      this.isDisable = false;
-      this.guardTimer = undefined;
-    }, BUTTON_GUARD_MS);
+    // without a handler a press neither counts nor locks
+    if (!onPress || this.guard.locked) return;
+    this.guard.run(() => onPress(tag));
   };
 
   render() {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { PressGuard } from '../../velto-common-component/utils/pressGuard';
 
 export interface ThrottledTouchableProps {
   onPress?: () => void;
@@ -21,24 +22,15 @@ interface State {
 /** A touchable area that ignores presses for 300 ms after each accepted one. */
 export class ThrottledTouchable extends React.Component<ThrottledTouchableProps, State> {
   state: State = { disabled: false };
-  private guard = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly guard = new PressGuard(THROTTLE_MS, (disabled) => this.setState({ disabled }));
 
   componentWillUnmount() {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.guard.dispose();
   }
 
   private handlePress = () => {
-    if (this.guard || this.props.isDisable) return;
-    this.props.onPress?.();
-    this.guard = true;
-    this.setState({ disabled: true });
-    this.timer = setTimeout(() => {
-      this.guard = false;
-      this.timer = undefined;
-      this.setState({ disabled: false });
-    }, THROTTLE_MS);
+    if (this.props.isDisable) return;
+    this.guard.run(() => this.props.onPress?.());
   };
 
   render() {

@@ -1,5 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { zelkToast } from '../components/overlays/globals';
+import { randomWord, uuid } from '../../velto-common-component/utils/random';
 
 /** Platform facts read at each call (tests replace `StaffAppUtil.facts`). */
 export interface PlatformFacts {
@@ -33,8 +34,6 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** Characters of `randomWord`, in this order. */
-const WORD_CHARS = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 export interface ExpectTimeSlot {
   remark: string;
@@ -283,21 +282,8 @@ export class StaffAppUtil {
     return out;
   }
 
-  static randomWord(length: number): string {
-    let s = '';
-    for (let i = 0; i < length; i++) s += WORD_CHARS[Math.round(Math.random() * 61)];
-    return s;
-  }
-
-  static uuid(): string {
-    const hex = '0123456789abcdef';
-    const chars: string[] = [];
-    for (let i = 0; i < 36; i++) chars[i] = hex[Math.floor(Math.random() * 16)];
-    chars[8] = chars[13] = chars[18] = chars[23] = '-';
-    chars[14] = '4';
-    chars[19] = '89ab'[Math.floor(Math.random() * 4)];
-    return chars.join('');
-  }
+  static randomWord = randomWord;
+  static uuid = uuid;
 
   /** Appointment slots of `day` days between the hours `startTime` and `endTime`. */
   static expectTimeObject(

@@ -1,9 +1,7 @@
 // Pictures of the picture grid, preview page and patrol navigation bar:
 // node scripts/icons/pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, draw, line, roundRect, minus } from './png.mjs';
+import { circle, draw, line, roundRect, minus, writePictures } from './png.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -47,8 +45,4 @@ const icons = {
   ],
 };
 
-for (const [file, [units, px, layers]] of Object.entries(icons)) {
-  const out = join(root, file);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, draw(units, px, layers));
-}
+writePictures(root, Object.entries(icons).map(([file, [units, px, layers]]) => [file, draw(units, px, layers)]));

@@ -1,6 +1,9 @@
 // A small raster for drawing the app's simple icons: shapes are painted in
-// order on a square canvas (design units), sampled 4 x 4 per pixel, and
-// written as an RGBA PNG.
+// order on a canvas of design units, sampled 4 x 4 per pixel, and written as
+// an RGBA PNG. Every picture script draws through this module; `npm run icons`
+// (scripts/render-icons.mjs) runs them all.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
@@ -47,11 +50,31 @@ export function encodePng(width, height, rgba) {
   ]);
 }
 
-function hex(color) {
+/** A PNG of `width` x `height` whose pixels are `pixel(x + 0.5, y + 0.5)` -> [r, g, b, a] (no supersampling). */
+export function pixelPng(width, height, pixel) {
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rgba.set(pixel(x + 0.5, y + 0.5), (y * width + x) * 4);
+  }
+  return encodePng(width, height, rgba);
+}
+
+/** '#rrggbb' -> [r, g, b]. */
+export function hex(color) {
   const m = /^#([0-9a-f]{6})$/i.exec(color);
   if (!m) throw new Error(`bad colour ${color}`);
   const n = parseInt(m[1], 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** Writes `pictures` ([path below `root`, PNG bytes]) and returns how many were written. */
+export function writePictures(root, pictures) {
+  for (const [rel, bytes] of pictures) {
+    const file = join(root, rel);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+  }
+  return pictures.length;
 }
 
 // Shapes: functions (x, y) -> inside, in design units.
@@ -72,30 +95,52 @@ export const line = (x1, y1, x2, y2, width) => (px, py) => {
   const t = Math.max(0, Math.min(1, ((px - x1) * dx + (py - y1) * dy) / (dx * dx + dy * dy)));
   return (px - (x1 + t * dx)) ** 2 + (py - (y1 + t * dy)) ** 2 <= (width / 2) ** 2;
 };
+export const ring = (cx, cy, r, width) => minus(circle(cx, cy, r), circle(cx, cy, r - width));
+/** Inside the polygon `pts` ([[x, y], ...]), by the even-odd rule. */
+export const polygon = (pts) => (px, py) => {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i];
+    const [xj, yj] = pts[j];
+    if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+/** A five-pointed star, point up: outer radius `R`, inner radius `r`. */
+export const star = (cx, cy, R, r) => {
+  const pts = [];
+  for (let k = 0; k < 10; k++) {
+    const a = -Math.PI / 2 + (k * Math.PI) / 5;
+    const rr = k % 2 ? r : R;
+    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
+  }
+  return polygon(pts);
+};
 
 /**
- * Draws `layers` ([shape, colour | null]; null erases) on a canvas of `units`
- * design units rendered at `px` pixels.
+ * Paints `layers` ([shape, colour]; the colour is '#rrggbb', a function
+ * (x, y) -> '#rrggbb', or null, which erases) on a `pw` x `ph` pixel canvas;
+ * `toUnits` turns a pixel coordinate into design units.
  */
-export function draw(units, px, layers) {
-  const rgba = Buffer.alloc(px * px * 4);
+export function paint(pw, ph, toUnits, layers) {
+  const rgba = Buffer.alloc(pw * ph * 4);
   const S = 4;
-  for (let y = 0; y < px; y++) {
-    for (let x = 0; x < px; x++) {
+  for (let y = 0; y < ph; y++) {
+    for (let x = 0; x < pw; x++) {
       let r = 0, g = 0, b = 0, a = 0;
       for (let sy = 0; sy < S; sy++) {
         for (let sx = 0; sx < S; sx++) {
-          const ux = ((x + (sx + 0.5) / S) / px) * units;
-          const uy = ((y + (sy + 0.5) / S) / px) * units;
+          const ux = toUnits(x + (sx + 0.5) / S);
+          const uy = toUnits(y + (sy + 0.5) / S);
           let c = null;
-          for (const [shape, colour] of layers) if (shape(ux, uy)) c = colour;
+          for (const [shape, colour] of layers) if (shape(ux, uy)) c = typeof colour === 'function' ? colour(ux, uy) : colour;
           if (c) {
             const [cr, cg, cb] = hex(c);
             r += cr; g += cg; b += cb; a += 1;
           }
         }
       }
-      const i = (y * px + x) * 4;
+      const i = (y * pw + x) * 4;
       if (a) {
         rgba[i] = Math.round(r / a);
         rgba[i + 1] = Math.round(g / a);
@@ -104,5 +149,15 @@ export function draw(units, px, layers) {
       rgba[i + 3] = Math.round((a / (S * S)) * 255);
     }
   }
-  return encodePng(px, px, rgba);
+  return encodePng(pw, ph, rgba);
+}
+
+/** Draws `layers` on a square canvas of `units` design units rendered at `px` pixels. */
+export function draw(units, px, layers) {
+  return paint(px, px, (v) => (v / px) * units, layers);
+}
+
+/** Draws `layers` on a `w` x `h` canvas of design units at `scale` pixels a unit. */
+export function drawScaled(w, h, scale, layers) {
+  return paint(Math.round(w * scale), Math.round(h * scale), (v) => v / scale, layers);
 }

@@ -1,9 +1,7 @@
 // The second edition's tab icons (26 x 26 design units, drawn at 3x):
 // node scripts/icons/zelk-tabbar.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
-import { and, circle, draw, ellipse, halfPlaneBelow, line, minus, roundRect } from './png.mjs';
+import { and, circle, draw, ellipse, halfPlaneBelow, line, minus, roundRect, writePictures } from './png.mjs';
 
 const out = fileURLToPath(new URL('../../resourcezelk/images/tabbar/', import.meta.url));
 const ACTIVE = '#25CEB0';
@@ -34,8 +32,10 @@ const icons = {
   ],
 };
 
-mkdirSync(out, { recursive: true });
-for (const [name, layers] of Object.entries(icons)) {
-  writeFileSync(join(out, `${name}.png`), draw(26, 78, layers(ACTIVE)));
-  writeFileSync(join(out, `${name}_un.png`), draw(26, 78, layers(INACTIVE)));
-}
+writePictures(
+  out,
+  Object.entries(icons).flatMap(([name, layers]) => [
+    [`${name}.png`, draw(26, 78, layers(ACTIVE))],
+    [`${name}_un.png`, draw(26, 78, layers(INACTIVE))],
+  ]),
+);

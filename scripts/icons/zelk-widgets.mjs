@@ -1,56 +1,16 @@
 // Pictures of the second edition's shared widgets (date boxes, select list,
 // back buttons, update alert, no-data views): node scripts/icons/zelk-widgets.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, encodePng, line, minus, roundRect, ellipse } from './png.mjs';
+import { circle, drawScaled, hex, line, minus, roundRect, ellipse, writePictures } from './png.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const ACCENT = '#25CEB0';
 const DARK = '#333333';
 const GREY = '#C8CDD4';
 
-function rgb(c) {
-  const n = parseInt(c.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-/** Paints layers ([shape, colour or (x, y) => colour]) on a w x h canvas of design units, `scale` pixels per unit. */
-function paint(w, h, scale, layers) {
-  const pw = Math.round(w * scale);
-  const ph = Math.round(h * scale);
-  const S = 4;
-  const out = Buffer.alloc(pw * ph * 4);
-  for (let y = 0; y < ph; y++) {
-    for (let x = 0; x < pw; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < S; sy++) {
-        for (let sx = 0; sx < S; sx++) {
-          const ux = (x + (sx + 0.5) / S) / scale;
-          const uy = (y + (sy + 0.5) / S) / scale;
-          let c = null;
-          for (const [shape, colour] of layers) if (shape(ux, uy)) c = typeof colour === 'function' ? colour(ux, uy) : colour;
-          if (c) {
-            const [cr, cg, cb] = rgb(c);
-            r += cr; g += cg; b += cb; a++;
-          }
-        }
-      }
-      const i = (y * pw + x) * 4;
-      if (a) {
-        out[i] = Math.round(r / a);
-        out[i + 1] = Math.round(g / a);
-        out[i + 2] = Math.round(b / a);
-      }
-      out[i + 3] = Math.round((a / (S * S)) * 255);
-    }
-  }
-  return encodePng(pw, ph, out);
-}
-
 const mix = (a, b, t) => {
-  const [ar, ag, ab] = rgb(a);
-  const [br, bg, bb] = rgb(b);
+  const [ar, ag, ab] = hex(a);
+  const [br, bg, bb] = hex(b);
   const h = (v) => Math.round(v).toString(16).padStart(2, '0');
   return `#${h(ar + (br - ar) * t)}${h(ag + (bg - ag) * t)}${h(ab + (bb - ab) * t)}`;
 };
@@ -107,8 +67,4 @@ const pictures = {
   ],
 };
 
-for (const [path, [w, h, scale, layers]] of Object.entries(pictures)) {
-  const file = join(root, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, paint(w, h, scale, layers));
-}
+writePictures(root, Object.entries(pictures).map(([path, [w, h, scale, layers]]) => [path, drawScaled(w, h, scale, layers)]));

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { PressGuard } from '../utils/pressGuard';
 
 export const BUTTON_PRESS_GUARD_MS = 1500;
 
@@ -15,10 +16,6 @@ export interface ButtonProps {
   testID?: string;
 }
 
-interface State {
-  isDisable: boolean;
-}
-
 export const ButtonStyles = StyleSheet.create({
   mixed: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center', flexDirection: 'column' },
   single: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
@@ -31,26 +28,19 @@ export function imageSource(src: ImageSourcePropType | string): ImageSourcePropT
 }
 
 /** A picture and/or a title in a small box; presses are refused for 1500 ms after an accepted one. */
-export class Button extends React.Component<ButtonProps, State> {
+export class Button extends React.Component<ButtonProps> {
   static defaultProps: Partial<ButtonProps> = { title: '', titleColor: 'white', tag: 0 };
-  state: State = { isDisable: false };
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly guard = new PressGuard(BUTTON_PRESS_GUARD_MS);
 
   componentWillUnmount(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.guard.dispose();
   }
 
   onPress = () => {
-    if (this.state.isDisable) return;
     const { onPress, tag } = this.props;
-    if (!onPress) return;
-    onPress(tag);
-    this.setState({ isDisable: true });
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.setState({ isDisable: false });
-    }, BUTTON_PRESS_GUARD_MS);
+    // without a handler a press neither counts nor locks
+    if (!onPress || this.guard.locked) return;
+    this.guard.run(() => onPress(tag));
   };
 
   render() {

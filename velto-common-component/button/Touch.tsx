@@ -1,5 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { PressGuard } from '../utils/pressGuard';
 
 export const TOUCH_PRESS_GUARD_MS = 1500;
 
@@ -19,21 +20,14 @@ interface State {
 /** A dimming touchable around any content; it refuses presses for 1500 ms after each tap. */
 export class Touch extends React.Component<TouchProps, State> {
   state: State = { isDisable: false };
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly guard = new PressGuard(TOUCH_PRESS_GUARD_MS, (isDisable) => this.setState({ isDisable }));
 
   componentWillUnmount(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.guard.dispose();
   }
 
   onPress = () => {
-    if (this.state.isDisable) return;
-    this.props.onPress?.();
-    this.setState({ isDisable: true });
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.setState({ isDisable: false });
-    }, TOUCH_PRESS_GUARD_MS);
+    this.guard.run(() => this.props.onPress?.());
   };
 
   render() {

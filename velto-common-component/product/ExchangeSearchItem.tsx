@@ -1,88 +1,18 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { action, observable, observableRef } from 'mobx';
-import { observer } from 'mobx-react';
-import { windowWidth } from '../utils/layout';
-import { Thumbnail } from './Thumbnail';
-import { priceText, type Product } from './Product';
-import iconCheck from '../images/icon_check.png';
-import iconUncheck from '../images/icon_uncheck.png';
+import { SelectableProductCell, type SelectableProductCellProps } from './SelectableProductCell';
 
-export type ProductLike = Pick<Product, 'name' | 'realPrice' | 'fakePrice' | 'coverImg' | 'isSelected'> & Record<string, unknown>;
+export { CELL_WIDTH, type ProductLike } from './SelectableProductCell';
 
-export interface ExchangeSearchItemProps {
-  index?: number;
-  data?: ProductLike;
+export interface ExchangeSearchItemProps extends SelectableProductCellProps {
   itemChose?: () => void;
-  testID?: string;
 }
 
-export const CELL_WIDTH = windowWidth * 0.44;
+/** A selectable product cell of a two-column grid; `itemChose` hears of each selection. */
+export class ExchangeSearchItem extends SelectableProductCell<ExchangeSearchItemProps> {
+  protected override readonly defaultTestID = 'exchangeItem';
 
-/** A selectable product cell of a two-column grid. */
-@observer
-export class ExchangeSearchItem extends React.Component<ExchangeSearchItemProps> {
-  @observable accessor isSelected = false;
-  @observableRef accessor shown: ProductLike | undefined = undefined;
-
-  componentDidMount(): void {
-    this.takeData();
-  }
-
-  componentDidUpdate(prev: ExchangeSearchItemProps): void {
-    if (prev !== this.props) this.takeData();
-  }
-
-  @action private takeData(): void {
-    const data = this.props.data;
-    this.shown = data;
-    if (data) data.isSelected = false;
-    this.isSelected = false;
-  }
-
-  @action private toggle(): void {
-    const data = this.shown;
-    if (!data) return;
-    data.isSelected = !data.isSelected;
-    this.isSelected = !!data.isSelected;
-    if (this.isSelected) this.props.itemChose?.();
-  }
-
-  private onPress = () => this.toggle();
-
-  render() {
-    const { index = 0, testID = 'exchangeItem' } = this.props;
-    const d = this.shown ?? this.props.data;
-    const left = index % 2 === 0 ? 15 : windowWidth - 2 * CELL_WIDTH - 30;
-    return (
-      <View style={[styles.cell, { marginLeft: left }]} testID={testID}>
-        <Thumbnail
-          testID={`${testID}-thumb`}
-          imageUri={d?.coverImg ? { uri: d.coverImg } : undefined}
-          imageStyle={{ width: CELL_WIDTH, height: CELL_WIDTH }}
-          buttonImgUri={this.isSelected ? iconCheck : iconUncheck}
-          buttonStyle={styles.check}
-          onPress={this.onPress}
-        />
-        <Text numberOfLines={1} style={styles.name}>
-          {d?.name}
-        </Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.real}>￥{priceText(d?.realPrice)}</Text>
-          <Text style={styles.fake}>￥{priceText(d?.fakePrice)}</Text>
-        </View>
-      </View>
-    );
+  protected override onChosen(): void {
+    this.props.itemChose?.();
   }
 }
-
-const styles = StyleSheet.create({
-  cell: { width: CELL_WIDTH, backgroundColor: 'white', marginTop: 15 },
-  check: { width: 26, height: 26, top: 7.5, right: 3 },
-  name: { marginTop: 9, marginLeft: 4, fontSize: 14, color: 'rgb(51,51,51)' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 4, marginBottom: 11 },
-  real: { color: 'rgb(255, 115, 57)', fontSize: 14 },
-  fake: { marginLeft: 10, color: 'rgb(153,153,153)', fontSize: 12, textDecorationLine: 'line-through' },
-});
 
 export default ExchangeSearchItem;

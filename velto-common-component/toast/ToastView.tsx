@@ -1,7 +1,7 @@
 import React from 'react';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ToastStore } from './ToastStore';
 import { THEME } from '../utils/layout';
 
@@ -12,11 +12,20 @@ export interface ToastOptions {
 /**
  * The message overlay of the base page: `show({msg})` shows the text for
  * 2000 ms; a second show replaces the text and starts the time again.
+ * Subclasses (the app-wide toast) choose which calls show a text, the test id
+ * and the box style.
  */
 @observer
 export class ToastView extends React.Component<{ testID?: string }> {
   readonly store = new ToastStore();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  protected readonly overlayTestID: string = 'ToastView';
+  protected readonly boxStyle: StyleProp<ViewStyle> = styles.box;
+
+  /** The text a `show` puts up, or null when the call changes nothing. */
+  protected textOf(options?: ToastOptions): string | null {
+    return options?.msg ?? '';
+  }
 
   componentWillUnmount(): void {
     this.cancelTimeout();
@@ -24,7 +33,9 @@ export class ToastView extends React.Component<{ testID?: string }> {
   }
 
   show = action((options?: ToastOptions) => {
-    this.store.msg = options?.msg ?? '';
+    const msg = this.textOf(options);
+    if (msg === null) return;
+    this.store.msg = msg;
     this.store.visible = true;
     this.startTimeout();
   });
@@ -50,8 +61,8 @@ export class ToastView extends React.Component<{ testID?: string }> {
     if (!this.store.visible) return null;
     return (
       <Modal transparent visible onRequestClose={() => undefined}>
-        <View style={styles.layer} testID={this.props.testID ?? 'ToastView'}>
-          <View style={styles.box}>
+        <View style={styles.layer} testID={this.props.testID ?? this.overlayTestID}>
+          <View style={this.boxStyle}>
             <Text style={styles.text}>{this.store.msg}</Text>
           </View>
         </View>

@@ -5,3 +5,4 @@ export { DateUtils } from './DateUtils';
 export { ImageUtils, type QiniuTokenResult } from './ImageUtils';
 export { provinceList, type Province } from './provinceList';
 export { isNoInput, isURL } from './input';
+export { PressGuard } from './pressGuard';

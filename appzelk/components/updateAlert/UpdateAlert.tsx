@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { action, observable } from 'mobx';
-import { observer } from 'mobx-react';
 import { windowWidth } from '../theme';
 import { Button } from '../Button';
+import { AlertBase } from '../Alert';
 import headerPicture from '../../../resourcezelk/images/common/bg_update.png';
 
 export interface UpdateAlertProps {
@@ -26,35 +25,10 @@ const HEADER_HEIGHT = (CARD_WIDTH * 150) / 284;
  * and one or two buttons. It only shows and reports; the owner's handlers
  * download or open the store. The back key does not close it.
  */
-@observer
-export class UpdateAlert extends React.Component<UpdateAlertProps> {
+export class UpdateAlert extends AlertBase<UpdateAlertProps> {
   static defaultProps = { title: '升级提示', detail: '', leftTitle: '取消', rightTitle: '立即更新' };
 
-  @observable accessor visible = false;
-  /** 0 for the left button, 1 for the right one; none before the first tap. */
-  lastIndex: number | undefined;
-
-  @action show() {
-    this.visible = true;
-  }
-
-  @action hide() {
-    this.visible = false;
-  }
-
-  private onLeft = () => {
-    this.lastIndex = 0;
-    this.hide();
-    this.props.leftClick?.(0);
-  };
-
-  private onRight = () => {
-    this.lastIndex = 1;
-    this.hide();
-    this.props.rightClick?.(1);
-  };
-
-  render() {
+  protected override renderContent() {
     const { title, detail, leftTitle, rightTitle } = this.props;
     const two = !!leftTitle && !!rightTitle;
     return (

@@ -1,0 +1,15 @@
+// Renders every committed picture again from its drawing script:
+// `npm run icons` (node scripts/render-icons.mjs). Each script draws through
+// scripts/icons/png.mjs and writes its files when imported.
+const scripts = [
+  './shell-icons.mjs',
+  './task-icons.mjs',
+  './widget-icons.mjs',
+  './zelk-foundation-images.mjs',
+  './icons/pictures.mjs',
+  './icons/zelk-tabbar.mjs',
+  './icons/zelk-widgets.mjs',
+];
+
+for (const script of scripts) await import(new URL(script, import.meta.url).href);
+process.stdout.write(`${scripts.length} picture scripts rendered\n`);
