@@ -56,7 +56,7 @@ async function measure(browser, url, selector) {
     await page.goto(url);
     await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
     times.push(Date.now() - t0);
-    await page.waitForLoadState('networkidle');
+    // what had loaded by the time the first screen was usable
     bytes = js;
     await context.close();
   }

@@ -191,11 +191,10 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    try {
-      PatrolTaskStore.openDB();
-    } catch (e) {
-      log.warn('patrol queue not opened', String(e));
-    }
+    // the object database file loads asynchronously in the browser; open the queue once it is there
+    RealmDBManager.ready()
+      .then(() => PatrolTaskStore.openDB())
+      .catch((e: unknown) => log.warn('patrol queue not opened', String(e)));
     this.vm.setTitleBarConfigs(this.titleBarConfigs);
     this.vm.bindTaskComponent(this.list.current);
     this._getUnFinishUploadCount();
@@ -271,13 +270,13 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
   }
 
   clearCheckWaterDB(): void {
-    try {
-      RealmDBManager.openDB();
-      RealmDBManager.deleteAllNewDBBuildingData();
-      RealmDBManager.deleteAllNewMeterData();
-    } catch (e) {
-      log.warn('meter data not cleared', String(e));
-    }
+    RealmDBManager.ready()
+      .then(() => {
+        RealmDBManager.openDB();
+        RealmDBManager.deleteAllNewDBBuildingData();
+        RealmDBManager.deleteAllNewMeterData();
+      })
+      .catch((e: unknown) => log.warn('meter data not cleared', String(e)));
   }
 
   renderContent() {

@@ -1,11 +1,14 @@
-// The device's object database file is at hand when the app starts: its
-// loading begins as soon as every host feature is installed (the SQLite file
-// store among them), so the stores' synchronous `openDB` finds it.
+// The device's object database file: its loading starts once the page is idle
+// after the root has started, so it does not compete with the first screen.
+// Stores that open it await `prepareObjectDatabase()` (their `ready()`) first.
 import { log } from '../../../platform/log';
 import { prepareObjectDatabase } from '../../../platform/objectdb';
 
 export function install(): void {
-  setTimeout(() => {
+  const load = () => {
     prepareObjectDatabase().catch((e: unknown) => log.error('object database could not be loaded', String((e as Error)?.message ?? e)));
-  }, 0);
+  };
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(load, { timeout: 2000 });
+  else setTimeout(load, 500);
 }
