@@ -149,3 +149,10 @@ export async function navigateFromTaskTab(page: Page, route: string): Promise<vo
     fiber?.memoizedProps?.navigation?.navigate(name);
   }, route);
 }
+
+/** The middle of an element on screen, and its height; fails when it is not shown. */
+export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number; h: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, h: box.height };
+}

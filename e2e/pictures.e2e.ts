@@ -1,47 +1,13 @@
-import { deflateSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pixelPng } from '../scripts/icons/png.mjs';
+import { newPage, openRoot, useDemoBrowser } from './harness';
 
-let demo: Demo;
-let browser: Browser;
+const env = useDemoBrowser();
 
-beforeAll(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** A one-colour PNG of the given size. */
+/** A one-colour, opaque PNG of the given size. */
 function png(w: number, h: number, [r, g, b]: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const raw = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3);
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return pixelPng(w, h, () => [r, g, b, 255]);
 }
 
 async function openDesk(page: Page) {
@@ -54,8 +20,8 @@ const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
 describe('pictures: pick, crop, cover, delete, upload, and the offline queue', () => {
   test('a record goes out with its pictures uploaded first, or waits in the queue for its own user', async () => {
-    const page = await newPage(browser);
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await page.getByTestId('MainApp').waitFor();
     await openDesk(page);
 
@@ -100,7 +66,7 @@ describe('pictures: pick, crop, cover, delete, upload, and the offline queue', (
     // upload through the object-storage token
     await page.getByTestId('PictureDesk-upload').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="PictureDesk-message"]')?.textContent === '已上传1张');
-    const stored = await (await fetch(`${demo.origin}/demo/upload/list`)).json();
+    const stored = await (await fetch(`${env.demo.origin}/demo/upload/list`)).json();
     expect(stored.data).toHaveLength(1);
 
     // the grid opens the gallery and the preview (with the viewer's watermark) on the app's stack
@@ -126,15 +92,15 @@ describe('pictures: pick, crop, cover, delete, upload, and the offline queue', (
     await page.getByTestId('PictureDesk-submit').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="PictureDesk-message"]')?.textContent?.startsWith('已存入待上传'));
     await expect(page.getByTestId('PictureDesk-queued').count()).resolves.toBe(1);
-    await expect(demo.records('pictureRecords')).resolves.toEqual([]);
+    await expect(env.demo.records('pictureRecords')).resolves.toEqual([]);
     await page.waitForTimeout(300);
 
     // the queued record survives a reload, for the same user only
-    await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await openDesk(page);
     await page.getByTestId('PictureDesk-queued').waitFor();
     const other = await page.context().newPage();
-    await openRoot(other, demo.origin, 'Quillmere', 'demo-worker');
+    await openRoot(other, env.demo.origin, 'Quillmere', 'demo-worker');
     await openDesk(other);
     await other.waitForTimeout(300);
     await expect(other.getByTestId('PictureDesk-queued').count()).resolves.toBe(0);
@@ -144,7 +110,7 @@ describe('pictures: pick, crop, cover, delete, upload, and the offline queue', (
     await page.locator('[data-testid^="PictureDesk-replay-"]').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="PictureDesk-message"]')?.textContent === '补传成功');
     await expect(page.getByTestId('PictureDesk-queued').count()).resolves.toBe(0);
-    const records = await demo.records<{ remark: string; images: string[]; cover: number }>('pictureRecords');
+    const records = await env.demo.records<{ remark: string; images: string[]; cover: number }>('pictureRecords');
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({ remark: '东门围墙', cover: 0 });
     expect(records[0].images).toHaveLength(1);

@@ -1,33 +1,23 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPage, openRoot, startDemo, type Demo } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPage, openRoot, useDemoBrowser } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-beforeAll(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
+const env = useDemoBrowser();
 
 /** Seeds the demo again (grab windows start now) and takes "dataPrivate" from the manager, whose task cards then offer their buttons. */
 async function freshTasks(): Promise<void> {
-  await demo.reset();
-  await fetch(`${demo.origin}/demo/tasks/revokePermission`, {
+  await env.demo.reset();
+  await fetch(`${env.demo.origin}/demo/tasks/revokePermission`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ account: 'demo-manager', id: 'dataPrivate' }),
   });
 }
-afterAll(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
 
 const LIST_PATH = '/app/workorder/list';
 
 async function openTasks(page: Page): Promise<void> {
-  await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+  await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
   await page.getByTestId('task-component').waitFor();
 }
 
@@ -45,7 +35,7 @@ function allTabRequests(page: Page): Array<Record<string, unknown>> {
 describe('first-edition task centre as demo-manager', () => {
   test('the task tab lists pending tasks with counts, and a grab count-down reaches its end', async () => {
     await freshTasks();
-    const page = await newPage(browser);
+    const page = await newPage(env.browser);
     await openTasks(page);
     await expect.poll(() => page.getByTestId('task-tab-0-count').textContent()).toBe('17');
     await expect(page.getByTestId('task-tab-1-count').textContent()).resolves.toBe('7');
@@ -67,7 +57,7 @@ describe('first-edition task centre as demo-manager', () => {
   });
 
   test('a task accepted on the pending tab moves to the in-progress tab', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(env.browser);
     await openTasks(page);
     await page.getByTestId('task-list-0').getByTestId('task-btn-接单-5005').click();
     await page.getByText('接单成功').first().waitFor();
@@ -85,7 +75,7 @@ describe('first-edition task centre as demo-manager', () => {
   });
 
   test('a filter of the all tab is saved and survives a reload', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(env.browser);
     const sent = allTabRequests(page);
     await openTasks(page);
     await expect.poll(() => sent.length).toBeGreaterThan(0);
@@ -110,7 +100,7 @@ describe('first-edition task centre as demo-manager', () => {
   });
 
   test('a keyword search finds a task', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(env.browser);
     await openTasks(page);
     await page.getByTestId('TitleBar-right-1').click();
     await page.getByTestId('SearchPage').waitFor();
@@ -123,7 +113,7 @@ describe('first-edition task centre as demo-manager', () => {
   });
 
   test('a dispatch picks a staff member', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(env.browser);
     await openTasks(page);
     await page.getByTestId('task-list-0').getByTestId('task-btn-派单-5006').click();
     await page.getByTestId('SearchPage').waitFor();
@@ -131,7 +121,7 @@ describe('first-edition task centre as demo-manager', () => {
     await page.getByText('派单成功').first().waitFor();
     const card = page.getByTestId('task-list-0').getByTestId('task-card-164-5006');
     await expect.poll(() => card.textContent()).toContain('王建国指派给李师傅');
-    const ops = await demo.records<{ businessId: number; op: number; body: Record<string, unknown> }>('taskOperations');
+    const ops = await env.demo.records<{ businessId: number; op: number; body: Record<string, unknown> }>('taskOperations');
     expect(ops.find((o) => o.businessId === 5006)).toMatchObject({ op: 1, body: { toUserId: 'worker01', doUserName: '李师傅' } });
     expect(page.errors).toEqual([]);
     await page.context().close();

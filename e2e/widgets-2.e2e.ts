@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
+import { centreOf, navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
 
 const env = useDemoBrowser();
 let page: Page & { errors: string[] };
@@ -16,11 +16,7 @@ beforeAll(async () => {
 const result = () => page.getByTestId('widgets-result').textContent();
 const rowHeight = () => page.evaluate(() => (0.39 * window.innerHeight) / 5);
 
-async function centre(testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+const centre = (testId: string) => centreOf(page, testId);
 
 /** Drags a wheel with the mouse by `rows` rows (negative: up, to later values). */
 async function mouseDrag(testId: string, rows: number) {

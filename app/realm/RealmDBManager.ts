@@ -2,8 +2,7 @@
 // operations of the two meter-reading flows. Offline: everything here is the
 // local copy; uploads are made by the meter screens and the upload centre.
 import { appGlobal } from '../../platform/context/appGlobal';
-import { log } from '../../platform/log';
-import { openObjectDatabase, prepareObjectDatabase, type ObjectDatabase } from '../../platform/objectdb';
+import { closeHandle, guardedWrite, openUnlessOpen, prepareObjectDatabase, requireOpen, type ObjectDatabase } from '../../platform/objectdb';
 import { FIRST_EDITION_SCHEMA, SCHEMA_VERSION } from './schemas';
 
 export const PENDING_BATCH = '1024';
@@ -78,22 +77,16 @@ export class RealmDBManager {
   }
 
   static openDB(): ObjectDatabase {
-    if (!this.realm || this.realm.isClosed) {
-      this.realm = openObjectDatabase({ schema: FIRST_EDITION_SCHEMA, schemaVersion: SCHEMA_VERSION });
-    }
+    this.realm = openUnlessOpen(this.realm, { schema: FIRST_EDITION_SCHEMA, schemaVersion: SCHEMA_VERSION });
     return this.realm;
   }
 
   static closeDB(): void {
-    if (this.realm) {
-      if (!this.realm.isClosed) this.realm.close();
-      this.realm = null;
-    }
+    this.realm = closeHandle(this.realm);
   }
 
   private static db(): ObjectDatabase {
-    if (!this.realm || this.realm.isClosed) throw new Error('the object database is not open');
-    return this.realm;
+    return requireOpen(this.realm, 'the object database');
   }
 
   // ---- older flow: the unit's tree ----
@@ -312,14 +305,7 @@ export class RealmDBManager {
 
   /** Runs one write of the newer flow; a failure is logged and reported as false, and nothing of it is kept. */
   private static guarded(label: string, scope: (db: ObjectDatabase) => void): boolean {
-    try {
-      const db = this.db();
-      db.write(() => scope(db));
-      return true;
-    } catch (e) {
-      log.error(label, String((e as Error)?.message ?? e));
-      return false;
-    }
+    return guardedWrite(() => this.db(), label, scope);
   }
 
   private static files(unitId: string): Rec[] {

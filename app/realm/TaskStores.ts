@@ -128,6 +128,17 @@ abstract class QueueStore {
   }
 }
 
+/** A queued item kept whole as JSON text, described by one of its fields. */
+function queuedItem(dbType: string, taskDesc: unknown, item: Rec, id: number): Rec {
+  return { id, dbType, userId: signedInUserId(), taskDesc: String(taskDesc ?? ''), createTime: new Date(), parameters: JSON.stringify(item) };
+}
+
+/** A stored queued item with the current token, or undefined when its JSON text does not read. */
+function storedItem(rec: Rec): Rec | undefined {
+  const parameters = parseJson<Rec>(rec.parameters);
+  return parameters ? { ...plain(rec), parameters: withCurrentToken(parameters) } : undefined;
+}
+
 /** Results of inspection points saved offline. */
 export class PatrolTaskStoreClass extends QueueStore {
   constructor() {
@@ -135,13 +146,11 @@ export class PatrolTaskStoreClass extends QueueStore {
   }
 
   protected build(item: Rec, id: number): Rec {
-    return { id, dbType: 'patrol', userId: signedInUserId(), taskDesc: String(item.pointName ?? ''), createTime: new Date(), parameters: JSON.stringify(item) };
+    return queuedItem('patrol', item.pointName, item, id);
   }
 
   protected convert(rec: Rec): Rec | undefined {
-    const parameters = parseJson<Rec>(rec.parameters);
-    if (!parameters) return undefined;
-    return { ...plain(rec), parameters: withCurrentToken(parameters) };
+    return storedItem(rec);
   }
 
   protected missing(): undefined {
@@ -156,12 +165,11 @@ export class RoundCheckTaskStoreClass extends QueueStore {
   }
 
   protected build(item: Rec, id: number): Rec {
-    return { id, dbType: 'roundCheck', userId: signedInUserId(), taskDesc: String(item.place ?? ''), createTime: new Date(), parameters: JSON.stringify(item) };
+    return queuedItem('roundCheck', item.place, item, id);
   }
 
   protected convert(rec: Rec): Rec {
-    const parameters = parseJson<Rec>(rec.parameters);
-    return parameters ? { ...plain(rec), parameters: withCurrentToken(parameters) } : {};
+    return storedItem(rec) ?? {};
   }
 }
 

@@ -1,5 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { zelkToast } from '../components/overlays/globals';
+import { hasEmoji } from '../../velto-common-component/utils/emoji';
 import { randomWord, uuid } from '../../velto-common-component/utils/random';
 
 /** Platform facts read at each call (tests replace `StaffAppUtil.facts`). */
@@ -69,14 +70,6 @@ const KEPT_UNITS: readonly (readonly [number, number])[] = [
   [0x0d, 0x0d],
   [0x0a, 0x0a],
 ];
-
-const SINGLE_EMOJI_RANGES: readonly (readonly [number, number])[] = [
-  [0x2100, 0x27ff],
-  [0x2b05, 0x2b07],
-  [0x2934, 0x2935],
-  [0x3297, 0x3299],
-];
-const SINGLE_EMOJI_UNITS = [0x00a9, 0x00ae, 0x303d, 0x3030, 0x2b55, 0x2b1c, 0x2b1b, 0x2b50];
 
 /** Shared operations of the staff app: layout metrics, device tests, validators and text helpers. */
 export class StaffAppUtil {
@@ -239,23 +232,7 @@ export class StaffAppUtil {
   }
 
   static isEmojiCharacter(text?: string | null): boolean {
-    if (isEmpty(text)) return false;
-    const len = text.length;
-    for (let i = 0; i < len; i++) {
-      const hs = text.charCodeAt(i);
-      if (hs >= 0xd800 && hs <= 0xdbff) {
-        if (len > 1) {
-          const ls = text.charCodeAt(i + 1);
-          const cp = (hs - 0xd800) * 0x400 + (ls - 0xdc00) + 0x10000;
-          if (cp >= 0x1d000 && cp <= 0x1f9d2) return true;
-        }
-      } else if (len > 1) {
-        if (text.charCodeAt(i + 1) === 0x20e3) return true;
-      } else if (inRanges(hs, SINGLE_EMOJI_RANGES) || SINGLE_EMOJI_UNITS.includes(hs)) {
-        return true;
-      }
-    }
-    return false;
+    return !isEmpty(text) && hasEmoji(text, 0x1f9d2);
   }
 
   /** The date as text; each token's first run is replaced (y, M, d, h = 0-23, m, s, q, S). */

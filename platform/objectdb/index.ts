@@ -10,3 +10,4 @@ export {
   unloadObjectDatabases,
   storedSchemaVersion,
 } from './database';
+export { openUnlessOpen, closeHandle, requireOpen, guardedWrite } from './handle';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { windowWidth } from '../utils/layout';
-import { PositionIndicator } from './PositionIndicator';
+import { BANNER_HEIGHT, BannerFrame, BannerPicture } from './BannerFrame';
 import { BANNER_TAP_LOCK_MS, BANNER_TAP_WINDOW_MS, BANNER_TURN_MS, openBannerLink, type BannerEntry, type BannerNavigation } from './bannerLink';
 
 export interface GuideProps {
@@ -11,7 +11,7 @@ export interface GuideProps {
   navigation?: BannerNavigation;
 }
 
-export const BANNER_HEIGHT = windowWidth * 0.51;
+export { BANNER_HEIGHT };
 /** Quiet time after the last scroll event that counts as the strip coming to rest (the browser reports no scroll end). */
 const REST_MS = 120;
 
@@ -165,7 +165,7 @@ export class Guide extends React.Component<GuideProps> {
   render() {
     const data = this.props.datasource ?? [];
     return (
-      <View style={styles.box} testID="guide">
+      <BannerFrame testID="guide" count={data.length} activeIndex={this.guideIndex}>
         <ScrollView
           ref={(r) => {
             this.scroll = r;
@@ -191,23 +191,17 @@ export class Guide extends React.Component<GuideProps> {
               onResponderRelease={this.onRelease}
               onResponderTerminate={this.onRelease}
             >
-              <Image source={{ uri: entry.coverImg }} style={styles.picture} />
+              <BannerPicture uri={entry.coverImg} />
             </View>
           ))}
         </ScrollView>
-        <View pointerEvents="none" style={styles.indicator}>
-          <PositionIndicator count={data.length} activeIndex={this.guideIndex} />
-        </View>
-      </View>
+      </BannerFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: { width: windowWidth, height: BANNER_HEIGHT },
   strip: { width: windowWidth, height: BANNER_HEIGHT },
-  picture: { width: windowWidth, height: BANNER_HEIGHT },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 20 },
 });
 
 export default Guide;

@@ -1,12 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Swiper } from '../../platform/swiper/Swiper';
 import { Touch } from '../button/Touch';
 import { windowWidth } from '../utils/layout';
-import { PositionIndicator } from './PositionIndicator';
-import { BANNER_HEIGHT } from './Guide';
+import { BANNER_HEIGHT, BannerFrame, BannerPicture } from './BannerFrame';
 import { openBannerLink, type BannerEntry, type BannerNavigation } from './bannerLink';
 
 export interface GuideAndroidProps {
@@ -30,26 +28,17 @@ export class GuideAndroid extends React.Component<GuideAndroidProps> {
   render() {
     const data = this.props.datasource ?? [];
     return (
-      <View style={styles.box} testID="guideAndroid">
+      <BannerFrame testID="guideAndroid" count={data.length} activeIndex={this.guideIndex}>
         <Swiper testID="guideAndroid-swiper" width={windowWidth} height={BANNER_HEIGHT} loop autoplay autoplayTimeout={4} index={this.guideIndex} onIndexChanged={(i) => this._setIndex(i)}>
           {data.map((entry, i) => (
             <Touch key={`${i}`} onPress={() => this._openUrl()} testID={`guideAndroid-page-${i}`}>
-              <Image source={{ uri: entry.coverImg }} style={styles.picture} />
+              <BannerPicture uri={entry.coverImg} />
             </Touch>
           ))}
         </Swiper>
-        <View pointerEvents="none" style={styles.indicator}>
-          <PositionIndicator count={data.length} activeIndex={this.guideIndex} />
-        </View>
-      </View>
+      </BannerFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  box: { width: windowWidth, height: BANNER_HEIGHT },
-  picture: { width: windowWidth, height: BANNER_HEIGHT },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 20 },
-});
 
 export default GuideAndroid;

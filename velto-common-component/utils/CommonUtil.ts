@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 import { systemAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
+import { hasEmoji } from './emoji';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -24,26 +25,7 @@ export class CommonUtil {
   }
 
   static isEmojiCharacter(text: string): boolean {
-    const len = text.length;
-    for (let i = 0; i < len; i++) {
-      const hs = text.charCodeAt(i);
-      if (hs >= 0xd800 && hs <= 0xdbff) {
-        if (len > 1) {
-          const ls = text.charCodeAt(i + 1);
-          const uc = (hs - 0xd800) * 0x400 + (ls - 0xdc00) + 0x10000;
-          if (uc >= 0x1d000 && uc <= 0x1f77f) return true;
-        }
-      } else if (len > 1) {
-        if (text.charCodeAt(i + 1) === 0x20e3) return true;
-      } else {
-        if (hs >= 0x2100 && hs <= 0x27ff) return true;
-        if (hs >= 0x2b05 && hs <= 0x2b07) return true;
-        if (hs >= 0x2934 && hs <= 0x2935) return true;
-        if (hs >= 0x3297 && hs <= 0x3299) return true;
-        if ([0xa9, 0xae, 0x303d, 0x3030, 0x2b55, 0x2b1c, 0x2b1b, 0x2b50].includes(hs)) return true;
-      }
-    }
-    return false;
+    return hasEmoji(text, 0x1f77f);
   }
 
   static isPositiveInteger(text: string): boolean {

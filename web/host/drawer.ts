@@ -49,6 +49,9 @@ function button(text: string, testId: string, onClick: () => void): HTMLButtonEl
   return b;
 }
 
+/** A drawer button with its test id; features build their controls with it too. */
+export const drawerButton = button;
+
 export function mountDrawer(rootName: string): void {
   const toggle = button('开发', 'drawer-toggle', () => panel.classList.toggle('shown'));
   toggle.className = 'host-drawer-toggle';

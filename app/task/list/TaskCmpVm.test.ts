@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TaskCmpVm } from './TaskCmpVm';
 import { TaskInfo } from '../model';
-import { fakeBackend, fakeHost, fakeToast, flush, grant, signIn, type SentRequest } from '../testing/taskTestKit';
+import { fakeBackend, flush, grant, signIn, signInOnline, type SentRequest } from '../testing/taskTestKit';
 import { freshDatabase } from '../../db/testDb';
 import { TaskFilterDefaults } from '../filter/TaskFilters';
 import type { FakeModules } from '../../../platform/testing/fakeHost';
@@ -29,10 +29,8 @@ let vm: TaskCmpVm | null = null;
 
 beforeEach(async () => {
   await freshDatabase();
-  signIn();
+  ({ host, shown } = signInOnline());
   grant('repair_get', 'repair_set', 'houseAuth', 'passPaper', 'passPaper_check_view');
-  host = fakeHost(true);
-  shown = fakeToast();
 });
 afterEach(() => {
   vm?.release();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { appEvents } from '../../../platform/native/events';
 import { OrderHandler, TASK_STATUS_UPDATE_NOTIFY, type TaskStatusNotice } from './OrderHandler';
-import { fakeBackend, fakeHost, fakeToast, flush, signIn } from '../testing/taskTestKit';
+import { fakeBackend, flush, signInOnline } from '../testing/taskTestKit';
 import type { FakeModules } from '../../../platform/testing/fakeHost';
 
 const OPERATE = '/wygl/complaint/operate';
@@ -9,9 +9,7 @@ let host: FakeModules;
 let shown: string[];
 
 beforeEach(() => {
-  signIn();
-  host = fakeHost(true);
-  shown = fakeToast();
+  ({ host, shown } = signInOnline());
 });
 
 function handler(extra: Partial<ConstructorParameters<typeof OrderHandler>[0]> = {}) {

@@ -93,3 +93,10 @@ export function fakeToast(): string[] {
   appGlobal.toast = { show: ({ msg }: { msg: string }) => shown.push(msg) };
   return shown;
 }
+
+/** The usual start of a task test: the manager signed in, an online host, and a toast that records. */
+export function signInOnline(user: UserInfo = MANAGER): { host: FakeModules; shown: string[] } {
+  signIn(user);
+  const host = fakeHost(true);
+  return { host, shown: fakeToast() };
+}

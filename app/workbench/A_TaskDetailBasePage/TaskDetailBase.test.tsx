@@ -4,7 +4,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { TaskDetailBaseDC, type TaskDetailProps } from './TaskDetailBaseDC';
 import { TaskDetailBasePage } from './TaskDetailBasePage';
 import { appEvents } from '../../../platform/native/events';
-import { fakeBackend, fakeHost, fakeToast, flush, grant, signIn } from '../../task/testing/taskTestKit';
+import { fakeBackend, flush, grant, signInOnline } from '../../task/testing/taskTestKit';
 import type { FakeModules } from '../../../platform/testing/fakeHost';
 
 const DETAIL = '/detail/of/repair';
@@ -30,9 +30,7 @@ const props = (id?: unknown): TaskDetailProps => ({ navigation: nav(), route: { 
 let host: FakeModules;
 let shown: string[];
 beforeEach(() => {
-  signIn();
-  host = fakeHost(true);
-  shown = fakeToast();
+  ({ host, shown } = signInOnline());
 });
 
 function withData(dc: TaskDetailBaseDC, data: Record<string, unknown>) {

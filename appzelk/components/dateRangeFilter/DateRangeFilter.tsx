@@ -6,7 +6,8 @@ import { windowWidth } from '../theme';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { DateTimePicker } from '../datePicker/DateTimePicker';
 import { Toast } from '../Toast';
-import { RANGE_ERROR_TEXT, applyPickedDate, dateText, defaultRange, splitDateText, todayParts } from './rangeCheck';
+import { RANGE_ERROR_TEXT, splitDateText, todayParts } from './rangeCheck';
+import { PickedRangeState } from './rangeState';
 import dateIcon from '../../../resourcezelk/images/common/icon_filter_date.png';
 
 export interface DateRangeFilterProps {
@@ -15,35 +16,11 @@ export interface DateRangeFilterProps {
 }
 
 /** State of the date-range page; the default range is worked out once, at creation. */
-export class DateRangeState {
+export class DateRangeState extends PickedRangeState {
   @observable accessor modalVisible = false;
-  @observable accessor startTime: string;
-  @observable accessor endTime: string;
-  /** 0 while the start date is picked, 1 for the end date. */
-  editing: 0 | 1 = 0;
-  readonly defaults: { start: string; end: string };
-
-  constructor(now: Date = new Date()) {
-    this.defaults = defaultRange(now);
-    this.startTime = this.defaults.start;
-    this.endTime = this.defaults.end;
-  }
 
   @action setVisible(visible: boolean) {
     this.modalVisible = visible;
-  }
-
-  @action resetRange() {
-    this.startTime = this.defaults.start;
-    this.endTime = this.defaults.end;
-  }
-
-  /** Takes a picked date for the box being edited; false when it was refused. */
-  @action takePicked(year: number, month: number, day: number): boolean {
-    const edit = applyPickedDate(this.editing, dateText(year, month, day), this.startTime, this.endTime);
-    this.startTime = edit.start;
-    this.endTime = edit.end;
-    return edit.ok;
   }
 }
 

@@ -1,17 +1,14 @@
 import React from 'react';
-import { Linking, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { action, observable } from 'mobx';
-import { observer } from 'mobx-react';
+import { Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { DataStorage, KEY_AGREE } from '../../utils/DataStorage';
 import { agreementPageUrl } from '../../config/urls';
 import { Button } from '../Button';
 import { windowHeight, windowWidth } from '../theme';
+import { FadePanel, type FadePanelProps } from './FadePanel';
 
-export interface PrivateActDialogProps {
-  onHide?: () => void;
-}
+export type PrivateActDialogProps = FadePanelProps;
 
 export const PRIVACY_PATH = '/protocol/wy/privacy.html';
 export const AGREEMENT_PATH = '/protocol/wy/agreement.html';
@@ -26,19 +23,7 @@ function openInBrowser(path: string) {
 }
 
 /** Consent dialog for the service agreement and the privacy policy (global `privateActDialog`). */
-@observer
-export class PrivateActDialog extends React.Component<PrivateActDialogProps> {
-  @observable accessor isVisible = false;
-
-  @action show() {
-    this.isVisible = true;
-  }
-
-  @action hide() {
-    this.isVisible = false;
-    this.props.onHide?.();
-  }
-
+export class PrivateActDialog extends FadePanel<PrivateActDialogProps> {
   private disagree = () => {
     if (Platform.OS === 'ios') {
       nativeModule('NetworkManager').exitApp();
@@ -53,33 +38,30 @@ export class PrivateActDialog extends React.Component<PrivateActDialogProps> {
     void DataStorage.storeData(KEY_AGREE, 'true');
   };
 
-  render() {
-    if (!this.isVisible) return null;
+  protected override renderContent() {
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.box} testID="zelk-private-act">
-            <Text style={styles.title}>服务协议和隐私政策</Text>
-            <ScrollView style={styles.scroll}>
-              <Text style={styles.text}>
-                欢迎使用Zelk员工端APP，我们非常重视您的个人信息和隐私保护，在您使用APP服务之前，请您务必审慎阅读
-                <Text style={styles.link} onPress={() => openInBrowser(PRIVACY_PATH)}>
-                  《隐私政策》
-                </Text>
-                和
-                <Text style={styles.link} onPress={() => openInBrowser(AGREEMENT_PATH)}>
-                  《用户协议》
-                </Text>
-                ，并充分理解协议条款内容，我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="zelk-private-act">
+          <Text style={styles.title}>服务协议和隐私政策</Text>
+          <ScrollView style={styles.scroll}>
+            <Text style={styles.text}>
+              欢迎使用Zelk员工端APP，我们非常重视您的个人信息和隐私保护，在您使用APP服务之前，请您务必审慎阅读
+              <Text style={styles.link} onPress={() => openInBrowser(PRIVACY_PATH)}>
+                《隐私政策》
               </Text>
-            </ScrollView>
-            <View style={styles.row}>
-              <Button title="不同意" titleColor="#999999" buttonStyle={styles.button} onPress={this.disagree} testID="zelk-private-act-disagree" />
-              <Button title="同意" titleColor="#ffffff" buttonStyle={[styles.button, styles.agree]} onPress={this.agree} testID="zelk-private-act-agree" />
-            </View>
+              和
+              <Text style={styles.link} onPress={() => openInBrowser(AGREEMENT_PATH)}>
+                《用户协议》
+              </Text>
+              ，并充分理解协议条款内容，我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。
+            </Text>
+          </ScrollView>
+          <View style={styles.row}>
+            <Button title="不同意" titleColor="#999999" buttonStyle={styles.button} onPress={this.disagree} testID="zelk-private-act-disagree" />
+            <Button title="同意" titleColor="#ffffff" buttonStyle={[styles.button, styles.agree]} onPress={this.agree} testID="zelk-private-act-agree" />
           </View>
         </View>
-      </Modal>
+      </View>
     );
   }
 }

@@ -1,7 +1,5 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { action, observable } from 'mobx';
-import { observer } from 'mobx-react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import bgRepair from '../../../resourcezelk/images/quick/quick_bg_repair.png';
 import bgComplaint from '../../../resourcezelk/images/quick/quick_bg_complaint.png';
 import bgPunch from '../../../resourcezelk/images/quick/quick_bg_punch.png';
@@ -12,10 +10,10 @@ import iconPunch from '../../../resourcezelk/images/quick/quick_icon_punch.png';
 import iconOwner from '../../../resourcezelk/images/quick/quick_icon_owner.png';
 import closeIcon from '../../../resourcezelk/images/quick/quick_close.png';
 import { windowHeight, windowWidth } from '../theme';
+import { FadePanel, type FadePanelProps } from './FadePanel';
 
-export interface QuickViewProps {
+export interface QuickViewProps extends FadePanelProps {
   onJumpPage?: (code: string) => void;
-  onHide?: () => void;
 }
 
 /** The four shortcuts in reading order, with the code each reports. */
@@ -27,48 +25,33 @@ export const QUICK_TILES = [
 ] as const;
 
 /** The quick-entry panel with four shortcuts; opened only through `show` on the root's reference. */
-@observer
-export class QuickView extends React.Component<QuickViewProps> {
-  @observable accessor isVisible = false;
-
-  @action show() {
-    this.isVisible = true;
-  }
-
-  @action hide() {
-    this.isVisible = false;
-    this.props.onHide?.();
-  }
-
+export class QuickView extends FadePanel<QuickViewProps> {
   private tap(code: string) {
     this.props.onJumpPage?.(code);
     this.hide();
   }
 
-  render() {
-    if (!this.isVisible) return null;
+  protected override renderContent() {
     const rows = [QUICK_TILES.slice(0, 2), QUICK_TILES.slice(2, 4)];
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.layer} testID="zelk-quick-view">
-          {rows.map((row, r) => (
-            <View key={r} style={[styles.row, r === 1 && styles.secondRow]}>
-              {row.map((t) => (
-                <TouchableOpacity key={t.code} activeOpacity={0.8} onPress={() => this.tap(t.code)} testID={`zelk-quick-${t.code}`}>
-                  <View style={styles.tile}>
-                    <Image source={{ uri: t.bg }} style={StyleSheet.absoluteFill} />
-                    <Image source={{ uri: t.icon }} style={styles.icon} />
-                    <Text style={styles.caption}>{t.caption}</Text>
-                  </View>
-                </TouchableOpacity>
-              ))}
-            </View>
-          ))}
-          <TouchableOpacity onPress={() => this.hide()} style={styles.close} testID="zelk-quick-close">
-            <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
-          </TouchableOpacity>
-        </View>
-      </Modal>
+      <View style={styles.layer} testID="zelk-quick-view">
+        {rows.map((row, r) => (
+          <View key={r} style={[styles.row, r === 1 && styles.secondRow]}>
+            {row.map((t) => (
+              <TouchableOpacity key={t.code} activeOpacity={0.8} onPress={() => this.tap(t.code)} testID={`zelk-quick-${t.code}`}>
+                <View style={styles.tile}>
+                  <Image source={{ uri: t.bg }} style={StyleSheet.absoluteFill} />
+                  <Image source={{ uri: t.icon }} style={styles.icon} />
+                  <Text style={styles.caption}>{t.caption}</Text>
+                </View>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ))}
+        <TouchableOpacity onPress={() => this.hide()} style={styles.close} testID="zelk-quick-close">
+          <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
+        </TouchableOpacity>
+      </View>
     );
   }
 }

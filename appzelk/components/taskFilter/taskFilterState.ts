@@ -1,5 +1,5 @@
-import { action, observable, observableRef } from 'mobx';
-import { applyPickedDate, dateText, defaultRange } from '../dateRangeFilter/rangeCheck';
+import { action, observableRef } from 'mobx';
+import { PickedRangeState } from '../dateRangeFilter/rangeState';
 
 /** One selectable chip of the filter sheet. */
 export interface FilterChip {
@@ -32,22 +32,11 @@ function typeChip(input: FilterTypeInput): FilterChip {
 }
 
 /** Chips, dates and the confirm mark of a task filter sheet; they live as long as the owner screen. */
-export class TaskFilterState {
+export class TaskFilterState extends PickedRangeState {
   @observableRef accessor statusData: FilterChip[] = [];
   @observableRef accessor typesData: FilterChip[] = [];
-  @observable accessor startTime: string;
-  @observable accessor endTime: string;
-  /** 0 while the start box is picked, 1 for the end box. */
-  editing: 0 | 1 = 0;
   /** Set by the first confirm and never cleared: from then on the chips keep what the user left. */
   confirmed = false;
-  readonly defaults: { start: string; end: string };
-
-  constructor(now: Date = new Date()) {
-    this.defaults = defaultRange(now);
-    this.startTime = this.defaults.start;
-    this.endTime = this.defaults.end;
-  }
 
   /** Rebuilds both chip lists, all unselected, until the first confirm; afterwards it does nothing. */
   @action setDialogData(statusTitles: readonly string[] = [], types: readonly FilterTypeInput[] = []) {
@@ -66,16 +55,7 @@ export class TaskFilterState {
   @action reset() {
     this.statusData = this.statusData.map((c) => ({ ...c, isSelect: false }));
     this.typesData = this.typesData.map((c) => ({ ...c, isSelect: false }));
-    this.startTime = this.defaults.start;
-    this.endTime = this.defaults.end;
-  }
-
-  /** Takes a picked date for the box being edited; false when it was refused. */
-  @action takePicked(year: number, month: number, day: number): boolean {
-    const edit = applyPickedDate(this.editing, dateText(year, month, day), this.startTime, this.endTime);
-    this.startTime = edit.start;
-    this.endTime = edit.end;
-    return edit.ok;
+    this.resetRange();
   }
 
   @action confirm(): TaskFilterResult {

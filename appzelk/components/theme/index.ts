@@ -54,12 +54,7 @@ export function resetWindowMetricsForTests() {
   measured = undefined;
 }
 
-export const kMargin = 15;
-export const kTextSpace = 4;
-export const kTextMargin = 11;
-export const kDefaultBgColor = 'rgb(245,246,248)';
-export const kGrayTextColor = 'rgb(153,153,153)';
-export const kHighlightColor = 'rgb(242,168,75)';
+export { kMargin, kTextSpace, kTextMargin, kDefaultBgColor, kGrayTextColor, kHighlightColor } from '../../../velto-common-component/utils/layout';
 
 export const windowWidth: number = windowSize().width;
 export const windowHeight: number = windowSize().height;

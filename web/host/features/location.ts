@@ -4,7 +4,7 @@
 import { appEvents } from '../../../platform/native/events';
 import { LOCATION_FIX_EVENT, LOCATION_MODULE } from '../../../platform/location/types';
 import { defineHostModule } from '../modules';
-import { addDrawerSection } from '../drawer';
+import { addDrawerSection, drawerButton as button } from '../drawer';
 import { hostRecord } from '../chrome';
 
 export interface Position {
@@ -77,15 +77,6 @@ function field(label: string, testId: string, value: string): [HTMLLabelElement,
   i.value = value;
   l.appendChild(i);
   return [l, i];
-}
-
-function button(text: string, testId: string, onClick: () => void): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.textContent = text;
-  b.setAttribute('data-testid', testId);
-  b.addEventListener('click', onClick);
-  return b;
 }
 
 export function install(rootName: string): void {

@@ -2,7 +2,7 @@
 // and go back (as the device's back key would), plus a read-out of the
 // permission list the app holds and when it last changed.
 import { appEvents } from '../../../platform/native/events';
-import { addDrawerSection } from '../drawer';
+import { addDrawerSection, drawerButton } from '../drawer';
 
 const FIRST_EDITION_ROOTS = ['Quillmere', 'Quillmere_Epidemic'];
 
@@ -37,16 +37,8 @@ export function install(rootName: string): void {
       input.setAttribute('data-testid', 'drawer-route-name');
       input.value = 'MainApp2';
       label.appendChild(input);
-      const open = document.createElement('button');
-      open.type = 'button';
-      open.textContent = '打开页面';
-      open.setAttribute('data-testid', 'drawer-route-open');
-      open.addEventListener('click', () => appEvents.emit('hostOpenRoute', { name: input.value.trim(), params: {} }));
-      const back = document.createElement('button');
-      back.type = 'button';
-      back.textContent = '返回';
-      back.setAttribute('data-testid', 'drawer-route-back');
-      back.addEventListener('click', () => appEvents.emit('hostGoBack'));
+      const open = drawerButton('打开页面', 'drawer-route-open', () => appEvents.emit('hostOpenRoute', { name: input.value.trim(), params: {} }));
+      const back = drawerButton('返回', 'drawer-route-back', () => appEvents.emit('hostGoBack'));
       shown = document.createElement('div');
       shown.setAttribute('data-testid', 'drawer-permissions');
       shown.textContent = '尚未加载';

@@ -5,7 +5,7 @@
 // shown, uploaded and kept in the offline queues across a reload.
 import { nativeToast } from '../chrome';
 import { defineHostModule } from '../modules';
-import { addDrawerSection } from '../drawer';
+import { addDrawerSection, drawerButton } from '../drawer';
 import { appEvents } from '../../../platform/native/events';
 
 export interface HostPicture {
@@ -356,11 +356,7 @@ export function install(rootName: string): void {
   addDrawerSection({
     title: '图片',
     build(container) {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.textContent = '打开图片工作台';
-      b.setAttribute('data-testid', 'drawer-pictures-open');
-      b.addEventListener('click', () => {
+      const b = drawerButton('打开图片工作台', 'drawer-pictures-open', () => {
         document.querySelector('[data-testid="drawer"]')?.classList.remove('shown');
         appEvents.emit(OPEN_DESK_EVENT, {});
       });

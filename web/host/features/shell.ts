@@ -1,7 +1,7 @@
 // Host side of the first edition's shell: the camera check, the platform's
 // simple alert, the hardware back button, and the app log for testers.
 import { defineHostModule } from '../modules';
-import { addDrawerSection } from '../drawer';
+import { addDrawerSection, drawerButton } from '../drawer';
 import { hostRecord, nativeToast } from '../chrome';
 import { setAlertPresenter } from '../../../platform/alert';
 import { dispatchHardwareBack } from '../../../platform/backHandler';
@@ -30,11 +30,7 @@ export function install(_rootName: string): void {
   addDrawerSection({
     title: '系统 (返回键 / 相机)',
     build(container) {
-      const back = document.createElement('button');
-      back.type = 'button';
-      back.textContent = '硬件返回键';
-      back.setAttribute('data-testid', 'drawer-hardware-back');
-      back.addEventListener('click', () => {
+      const back = drawerButton('硬件返回键', 'drawer-hardware-back', () => {
         if (!dispatchHardwareBack()) hostRecord.calls.push('hardwareBack.unclaimed');
       });
       const label = document.createElement('label');

@@ -1,7 +1,7 @@
 // Host side of the first edition's task centre: the host's count of uploads
 // it still holds, and the community switch the task page's title opens.
 import { defineHostModule } from '../modules';
-import { addDrawerSection } from '../drawer';
+import { addDrawerSection, drawerButton } from '../drawer';
 import { hostRecord, nativeToast } from '../chrome';
 import { appEvents } from '../../../platform/native/events';
 
@@ -29,11 +29,7 @@ export function install(rootName: string): void {
       input.min = '0';
       input.value = String(unfinishedUploads);
       input.setAttribute('data-testid', 'drawer-unfinished-uploads');
-      const send = document.createElement('button');
-      send.type = 'button';
-      send.textContent = '更新待上传数';
-      send.setAttribute('data-testid', 'drawer-unfinished-send');
-      send.addEventListener('click', () => {
+      const send = drawerButton('更新待上传数', 'drawer-unfinished-send', () => {
         unfinishedUploads = Math.max(0, Number(input.value) || 0);
         appEvents.emit('unfinishedTaskNumberChanged');
       });

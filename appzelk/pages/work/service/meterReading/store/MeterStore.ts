@@ -3,8 +3,15 @@
 // file (schema version 5, two object types of this edition's own). Offline:
 // served from this local copy; uploads are made by the meter screens.
 import { appGlobal } from '../../../../../../platform/context/appGlobal';
-import { log } from '../../../../../../platform/log';
-import { openObjectDatabase, prepareObjectDatabase, type ObjectDatabase, type ObjectSchema } from '../../../../../../platform/objectdb';
+import {
+  closeHandle,
+  guardedWrite,
+  openUnlessOpen,
+  prepareObjectDatabase,
+  requireOpen,
+  type ObjectDatabase,
+  type ObjectSchema,
+} from '../../../../../../platform/objectdb';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -70,13 +77,12 @@ export class MeterStore {
   }
 
   static openDB(): ObjectDatabase {
-    if (!this.realm || this.realm.isClosed) this.realm = openObjectDatabase({ schema: METER_STORE_SCHEMA, schemaVersion: METER_SCHEMA_VERSION });
+    this.realm = openUnlessOpen(this.realm, { schema: METER_STORE_SCHEMA, schemaVersion: METER_SCHEMA_VERSION });
     return this.realm;
   }
 
   static closeDB(): void {
-    if (this.realm && !this.realm.isClosed) this.realm.close();
-    this.realm = null;
+    this.realm = closeHandle(this.realm);
   }
 
   static createMeterNewDB(_communityId?: string): ObjectDatabase {
@@ -84,20 +90,12 @@ export class MeterStore {
   }
 
   private static db(): ObjectDatabase {
-    if (!this.realm || this.realm.isClosed) throw new Error('the meter store is not open');
-    return this.realm;
+    return requireOpen(this.realm, 'the meter store');
   }
 
   /** One write; a failure is logged, leaves the store unchanged and is reported as false. */
   private static guarded(label: string, scope: (db: ObjectDatabase) => void): boolean {
-    try {
-      const db = this.db();
-      db.write(() => scope(db));
-      return true;
-    } catch (e) {
-      log.error(label, String((e as Error)?.message ?? e));
-      return false;
-    }
+    return guardedWrite(() => this.db(), label, scope);
   }
 
   private static kinds(): Rec[] {
