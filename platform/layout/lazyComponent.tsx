@@ -30,10 +30,14 @@ export function lazyComponent<P extends object>(
     ));
 
   const Lazy = ((props: P) => {
-    const [, setReady] = React.useState(component !== null);
+    const [ready, setReady] = React.useState(component !== null);
     const [error, setError] = React.useState<unknown>(null);
     React.useEffect(() => {
-      if (component) return;
+      // the code may have arrived between this render and its effect (another caller preloaded it)
+      if (component) {
+        if (!ready) setReady(true);
+        return;
+      }
       let live = true;
       preload().then(
         () => live && setReady(true),

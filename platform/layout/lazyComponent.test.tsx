@@ -1,0 +1,48 @@
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { lazyComponent } from './lazyComponent';
+
+const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+afterEach(() => {
+  flag.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+const Loaded = () => <span>loaded</span>;
+
+describe('lazily loaded components', () => {
+  test('draw the fallback, then the component once its code is there', async () => {
+    let resolve!: (m: { default: React.ComponentType }) => void;
+    const Lazy = lazyComponent(() => new Promise<{ default: React.ComponentType }>((r) => (resolve = r)), undefined, <span>waiting</span>);
+    render(<Lazy />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => resolve({ default: Loaded }));
+    expect(screen.getByText('loaded')).toBeTruthy();
+  });
+
+  test('code that arrives between the first render and its effect still gets drawn', async () => {
+    // Outside act(), as in the browser: passive effects run after the microtasks that deliver the code.
+    flag.IS_REACT_ACT_ENVIRONMENT = false;
+    const Lazy = lazyComponent(async () => ({ default: Loaded }));
+    function EarlyPreload() {
+      React.useLayoutEffect(() => {
+        void Lazy.preload();
+      }, []);
+      return null;
+    }
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    AppRegistry.registerComponent('LazyRace', () => () => (
+      <>
+        <Lazy />
+        <EarlyPreload />
+      </>
+    ));
+    AppRegistry.runApplication('LazyRace', { rootTag: el });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(el.textContent).toBe('loaded');
+    el.remove();
+  });
+});
