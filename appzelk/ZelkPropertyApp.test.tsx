@@ -346,7 +346,7 @@ describe('user change and community switch', () => {
     });
     appEvents.emit('changeUnitSuccess', STORED_UNIT);
     await settle();
-    expect(recentLogs().some((l) => l.text.includes('meter store not cleared: db closed'))).toBe(true);
+    expect(recentLogs().some((l) => l.text.includes('DBBuffer error db closed'))).toBe(true);
   });
 });
 

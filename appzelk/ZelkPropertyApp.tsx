@@ -224,7 +224,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps> {
     try {
       await clearMeterStore();
     } catch (e) {
-      log.warn('meter store not cleared:', e instanceof Error ? e.message : String(e));
+      log.warn('DBBuffer error', e instanceof Error ? e.message : String(e));
     }
   }
 

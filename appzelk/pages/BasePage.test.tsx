@@ -110,6 +110,15 @@ describe('BasePage', () => {
     expect(page()._onBackAndroid()).toBe(true);
   });
 
+  test('a tab screen opens the routes of the enclosing stack', () => {
+    const stack = nav();
+    const tab = { ...nav(), getState: () => ({ routeNames: ['TaskPage', 'WorkPage', 'MinePage'] }), getParent: () => stack };
+    const { page } = mount({ navigation: tab });
+    page().navigateTo('ComplaintDetail', { id: 7 });
+    page().navigateTo('NoSuchPage', { id: 7 });
+    expect(tab.navigate.mock.calls).toEqual([['ComplaintDetail', { id: 7 }]]);
+  });
+
   test('toast and loading overlay through the globals; a view model reaches the screen through its callback', async () => {
     vi.useFakeTimers();
     const toastRef = React.createRef<Toast>();

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import { zelkLoading, zelkToast } from '../components/overlays/globals';
+import { canOpenRoute } from '../navigation/routeKnown';
 
 /** The part of the stack navigator's handle a screen uses. */
 export interface PageNavigation {
@@ -11,6 +12,7 @@ export interface PageNavigation {
   reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
   goBack(): void;
   getState?(): { routeNames?: string[] } | undefined;
+  getParent?(): PageNavigation | undefined;
   [k: string]: any; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
@@ -84,8 +86,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = unknown> exte
   navigateTo(routeName: string, params?: object): void {
     const navigation = this.props.navigation;
     if (!navigation) return;
-    const names = navigation.getState?.()?.routeNames;
-    if (names && !names.includes(routeName)) {
+    if (!canOpenRoute(navigation, routeName)) {
       log.warn('no screen for route', routeName);
       return;
     }

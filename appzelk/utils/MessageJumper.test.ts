@@ -113,6 +113,14 @@ describe('routing by message type', () => {
     MessageJumper.jumpWithMessage(android('1', { msgType: 170, id: 'X' }), withState, 'android');
     expect(withState.navigate.mock.calls).toEqual([['ComplaintDetail', { id: 'X' }]]);
   });
+
+  test('from a tab screen the route is looked up in the enclosing stack too', () => {
+    const stack = { getState: () => ({ routeNames: ['Tabbar', 'ComplaintDetail'] }) };
+    const tab = { navigate: vi.fn(), getState: () => ({ routeNames: ['TaskPage', 'WorkPage', 'MinePage'] }), getParent: () => stack };
+    MessageJumper.jumpWithMessage(android('1', { msgType: 170, id: 'X' }), tab, 'android');
+    MessageJumper.jumpWithMessage(android('1', { msgType: 7314001, id: 'X' }), tab, 'android');
+    expect(tab.navigate.mock.calls).toEqual([['ComplaintDetail', { id: 'X' }]]);
+  });
 });
 
 describe('forced log-out messages', () => {
@@ -139,29 +147,42 @@ describe('forced log-out messages', () => {
   });
 });
 
-describe('opened notifications: the 3000 ms guard', () => {
-  test('a second message within 3000 ms is dropped, one after is routed; the guard is the shared flag', () => {
+describe('opened notifications: the 3000 ms guard (iOS)', () => {
+  const ios = (typeC: string, detail?: Record<string, unknown>) => ({ typeC, ...(detail ? { detailId: JSON.stringify(detail) } : {}) });
+
+  test('a second tap within 3000 ms is dropped, one after is routed; the guard is the shared flag', () => {
     vi.useFakeTimers();
-    const msg = android('1', { msgType: 7312002, id: 'A' });
-    expect(MessageJumper.jumpWithPushedMessage(msg, nav, 'android')).toBe(true);
+    const msg = ios('1', { msgType: 7312002, id: 'A' });
+    expect(MessageJumper.jumpWithPushedMessage(msg, nav, 'ios')).toBe(true);
     expect(appGlobal.notNotificationDetail).toBe(true);
     vi.advanceTimersByTime(PUSH_GUARD_MS - 1);
-    expect(MessageJumper.jumpWithPushedMessage(msg, nav, 'android')).toBe(false);
+    expect(MessageJumper.jumpWithPushedMessage(msg, nav, 'ios')).toBe(false);
     vi.advanceTimersByTime(1);
     expect(appGlobal.notNotificationDetail).toBe(false);
-    expect(MessageJumper.jumpWithPushedMessage(msg, nav, 'android')).toBe(true);
+    expect(MessageJumper.jumpWithPushedMessage(msg, nav, 'ios')).toBe(true);
     expect(nav.navigate).toHaveBeenCalledTimes(2);
   });
 
-  test('a guard set by the other edition drops the message too; intercom notices are never routed', () => {
+  test('a guard set by the other edition drops the tap; an intercom notice opens nothing and holds the guard for 3 s', () => {
     vi.useFakeTimers();
     appGlobal.notNotificationDetail = true;
-    expect(MessageJumper.jumpWithPushedMessage(android('1', { msgType: 170, id: 1 }), nav, 'android')).toBe(false);
+    expect(MessageJumper.jumpWithPushedMessage(ios('1', { msgType: 170, id: 1 }), nav, 'ios')).toBe(false);
     appGlobal.notNotificationDetail = false;
-    expect(MessageJumper.jumpWithPushedMessage(android('4517', { msgType: 170, id: 1 }), nav, 'android')).toBe(false);
-    expect(MessageJumper.jumpWithPushedMessage({ typeC: '1', extras: { typeC: '4517' } }, nav, 'ios')).toBe(false);
+    expect(MessageJumper.jumpWithPushedMessage({ typeC: '1', extras: { extras: { typeC: '4517' } } }, nav, 'ios')).toBe(false);
+    expect(appGlobal.notNotificationDetail).toBe(true);
+    expect(MessageJumper.jumpWithPushedMessage(ios('1', { msgType: 170, id: 1 }), nav, 'ios')).toBe(false);
+    vi.advanceTimersByTime(PUSH_GUARD_MS);
+    expect(MessageJumper.jumpWithPushedMessage(ios('4517', { msgType: 170, id: 1 }), nav, 'ios')).toBe(false);
     expect(nav.navigate).not.toHaveBeenCalled();
-    expect(appGlobal.notNotificationDetail).toBe(false);
+  });
+
+  test('on Android every tap is routed: no guard', () => {
+    vi.useFakeTimers();
+    const msg = android('1', { msgType: 7312002, id: 'A' });
+    expect(MessageJumper.jumpWithPushedMessage(msg, nav, 'android')).toBe(true);
+    expect(MessageJumper.jumpWithPushedMessage(msg, nav, 'android')).toBe(true);
+    expect(appGlobal.notNotificationDetail).toBeFalsy();
+    expect(nav.navigate).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,12 +4,14 @@ import { appEvents } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import { zelkToast } from '../components/overlays/globals';
 import { kEventLogout, kEventPWLogout } from './EventKeys';
+import { canOpenRoute, type RouteNamesHolder } from '../navigation/routeKnown';
 
 export type PushOs = 'android' | 'ios';
 
 export interface JumpNavigation {
   navigate(name: string, params?: object): void;
   getState?(): { routeNames?: string[] } | undefined;
+  getParent?(): RouteNamesHolder | undefined;
 }
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -84,8 +86,7 @@ export function isWebPageUrl(url: unknown): url is string {
 }
 
 function open(navigation: JumpNavigation, name: string, params: Rec): void {
-  const names = navigation.getState?.()?.routeNames;
-  if (names && !names.includes(name)) {
+  if (!canOpenRoute(navigation, name)) {
     log.warn('no screen for pushed message route', name);
     return;
   }
@@ -156,19 +157,23 @@ export class MessageJumper {
   }
 
   /**
-   * An opened notification: ignored while the shared guard is set (3000 ms after
-   * the last accepted one, in either edition) and for intercom notices;
-   * otherwise routed.
+   * An opened notification. On iOS a tap is ignored while the shared guard is
+   * set (3000 ms after the last accepted one, in either edition); an accepted
+   * tap sets the guard, and an intercom notice then opens nothing (the guard
+   * stays for its 3 s). Elsewhere every tap is routed.
    */
   static jumpWithPushedMessage(message: unknown, navigation: JumpNavigation | null | undefined, os: PushOs = currentOs()): boolean {
-    if (appGlobal.notNotificationDetail) return false;
-    const msg = normalise(message, os);
-    const nested = parseJson(msg?.extras);
-    if (String(msg?.typeC ?? '') === INTERCOM_TYPE || String(nested?.typeC ?? '') === INTERCOM_TYPE) return false;
-    appGlobal.notNotificationDetail = true;
-    setTimeout(() => {
-      appGlobal.notNotificationDetail = false;
-    }, PUSH_GUARD_MS);
+    if (os === 'ios') {
+      if (appGlobal.notNotificationDetail) return false;
+      appGlobal.notNotificationDetail = true;
+      setTimeout(() => {
+        appGlobal.notNotificationDetail = false;
+      }, PUSH_GUARD_MS);
+      const msg = normalise(message, os);
+      const nested = parseJson(msg?.extras);
+      const inner = parseJson(nested?.extras);
+      if ([msg?.typeC, nested?.typeC, inner?.typeC].some((t) => String(t ?? '') === INTERCOM_TYPE)) return false;
+    }
     MessageJumper.jumpWithMessage(message, navigation, os);
     return true;
   }

@@ -1,5 +1,5 @@
 // The push service's alias binding as the second edition's start-up uses it.
-// A tester can make the next bindings time out (the service's code 6002).
+// A tester can make the next bindings of a token time out (the service's code 6002).
 export default function register(api) {
   const { store, ok } = api;
 
@@ -7,7 +7,8 @@ export default function register(api) {
     const alias = String(req.body?.alias ?? '');
     const left = Number(store.getMeta('pushAliasTimeouts') ?? 0);
     store.append('pushAliasAttempts', { alias: alias === '' ? '' : 'token', at: Date.now() });
-    if (left > 0) {
+    // Only bindings of a token time out; the clearing in between is answered at once.
+    if (left > 0 && alias !== '') {
       store.setMeta('pushAliasTimeouts', left - 1);
       return { code: 6002, desc: '设置超时' };
     }

@@ -114,7 +114,7 @@ export function mountDrawer(rootName: string): void {
         return;
       }
       const extra = JSON.stringify({ typeC: typeC.value, id: noteId.value, ...more });
-      appEvents.emit('NotificationMsg', received.checked ? { extra, isReceive: true } : { extra });
+      appEvents.emit('NotificationMsg', received.checked ? { extra, isReceive: '1' } : { extra });
     }),
   );
   panel.appendChild(note);

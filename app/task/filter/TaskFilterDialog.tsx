@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import dayjs from 'dayjs';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppUtil, THEME, Touch } from '../deps';
 import { threeMonthsBack, type FilterSection } from './TaskFilters';
 import { DatePickerModal } from './DatePickerModal';
@@ -162,7 +162,8 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
             <View />
           </Touch>
           <View style={[styles.sheet, AppUtil.isIphoneX() && styles.sheetX]}>
-            <ScrollView style={styles.panel}>
+            {/* The sections scroll within at most 70 % of the window; the buttons stay below them. */}
+            <ScrollView style={[styles.panel, { maxHeight: Dimensions.get('window').height * 0.7 }]} testID="filter-panel">
               <View style={styles.headerRow}>
                 <Text style={styles.header}>筛选</Text>
                 <Touch onPress={this.onReset} testID="filter-reset">
@@ -195,9 +196,9 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', maxHeight: '80%' },
+  sheet: { backgroundColor: '#FFFFFF' },
   sheetX: { paddingBottom: 34 },
-  panel: { maxHeight: '87%', paddingHorizontal: THEME.pageMargin },
+  panel: { paddingHorizontal: THEME.pageMargin },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 14 },
   header: { fontSize: 17, fontWeight: 'bold', color: THEME.textColor },
   reset: { fontSize: 15, color: THEME.highlightColor },

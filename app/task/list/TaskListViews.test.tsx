@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { TaskTabBar, tabCountText } from './TaskTabBar';
 import { TaskCmpStore } from './TaskCmpStore';
 import { TaskComponent } from './TaskComponent';
@@ -69,6 +70,11 @@ describe('filter dialog', () => {
     expect(list[0].startDate).toEqual(new Date(2025, 10, 15, 9, 0));
     expect(list[1].chooseStatus?.every(Boolean)).toBe(true);
     expect(list[2].chooseStatus).toEqual([true, false]);
+  });
+
+  test('the sections scroll within at most 70 percent of the window height', () => {
+    const { getByTestId } = render(<TaskFilterDialog visible showList={TaskFilterDefaults.buildDefaultFilters(166, 2)} onDismiss={vi.fn()} onFilterResult={vi.fn()} />);
+    expect(getComputedStyle(getByTestId('filter-panel')).maxHeight).toBe(`${Dimensions.get('window').height * 0.7}px`);
   });
 
   test('"保存" hands over the edited copy; "取消" and opening again show the owner\'s sections', () => {

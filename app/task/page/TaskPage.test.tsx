@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
 import { act, render } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { TaskPage, PAY_EDITION_KEY } from './TaskPage';
+import { Platform } from 'react-native';
+import { TaskPage, PAY_EDITION_KEY, allTypesTitleBarHeight } from './TaskPage';
 import { appEvents } from '../../../platform/native/events';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { installFakeHost, type FakeModules } from '../../../platform/testing/fakeHost';
@@ -78,6 +79,15 @@ describe('title bar by task type', () => {
     expect(queryByTestId('TaskPage-message-dot')).toBeNull();
   });
 
+  test.each([
+    ['ios', false, undefined, 102],
+    ['ios', true, undefined, 126],
+    ['android', false, 24, 78],
+    ['web', false, undefined, 102],
+  ] as const)('the all-types bar on %s (notched %s, status bar %s) is %i high', (os, notched, statusBar, height) => {
+    expect(allTypesTitleBarHeight(os, notched, statusBar)).toBe(height);
+  });
+
   test('without a user record the title is "未知小区"', async () => {
     appGlobal.userInfo = undefined as never;
     backend();
@@ -101,6 +111,33 @@ describe('fee-collection edition flag', () => {
 });
 
 describe('a community switch in the host', () => {
+  test('on iOS a second switch within 100 ms still takes over its unit but does not reload again', async () => {
+    const os = Platform.OS;
+    const spies: Array<{ mockRestore: () => void }> = [];
+    (Platform as { OS: string }).OS = 'ios';
+    try {
+      const be = backend();
+      spies.push(
+        vi.spyOn(RealmDBManager, 'openDB').mockImplementation(() => ({}) as never),
+        vi.spyOn(RealmDBManager, 'deleteAllNewDBBuildingData').mockImplementation(() => true),
+        vi.spyOn(RealmDBManager, 'deleteAllNewMeterData').mockImplementation(() => true),
+      );
+      await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
+      const before = be.sent.filter((r) => r.path.endsWith(LIST)).length;
+      await act(async () => {
+        appEvents.emit('userInfoUpdateNotify', { userInfo: JSON.stringify({ unitModel: { id: 'unit-2', name: '滨江科技园' } }) });
+        appEvents.emit('userInfoUpdateNotify', { userInfo: JSON.stringify({ unitModel: { id: 'unit-1', name: '云栖花园' } }) });
+        await flush();
+      });
+      expect(appGlobal.userInfo?.unitModel).toMatchObject({ id: 'unit-1' });
+      expect(be.sent.filter((r) => r.path.endsWith(LIST)).length).toBe(before + 3);
+    } finally {
+      (Platform as { OS: string }).OS = os;
+      await act(() => flush());
+      spies.forEach((x) => x.mockRestore());
+    }
+  });
+
   test('changes the title, reloads the list and clears the downloaded meter data', async () => {
     const be = backend();
     const buildings = vi.spyOn(RealmDBManager, 'deleteAllNewDBBuildingData').mockImplementation(() => true);

@@ -9,7 +9,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { appEvents, type Subscription } from '../../../platform/native/events';
@@ -17,7 +17,7 @@ import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { network, isSuccessCode, appendQuery } from '../../../velto-common-component/network';
 import { appGlobal, parseUserInfo } from '../../../platform/context/appGlobal';
-import { TaskUrl, inspectionTaskSqliteDao } from '../deps';
+import { AppUtil, TaskUrl, inspectionTaskSqliteDao } from '../deps';
 import { currentUnitId, isIOS, isSignedIn, userToken } from '../env';
 import { TaskComponent, REFRESH_DB } from '../list/TaskComponent';
 import { TaskPageVm, type TaskPageStore } from './TaskPageVm';
@@ -37,6 +37,12 @@ export interface TaskPageProps extends TitleBarPageProps {
 }
 
 const vms = new WeakMap<object, TaskPageVm>();
+
+/** Height of the all-types title bar: 102 on iOS (126 on notched iPhones), elsewhere 102 less the status bar. */
+export function allTypesTitleBarHeight(os: string = Platform.OS, iphoneX: boolean = AppUtil.isIphoneX(), statusBarHeight: number | undefined = StatusBar.currentHeight): number {
+  if (os === 'ios') return iphoneX ? 126 : 102;
+  return 102 - (statusBarHeight ?? 0);
+}
 
 interface TypeBar {
   title: string;
@@ -105,7 +111,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
       if (type === 0) {
         return {
           title: this.moduleTitle ?? this.vm.taskPageStore.unitName ?? '',
-          bgStyle: { height: 102, alignItems: 'flex-start', paddingTop: isIOS() ? 19 : 16 },
+          bgStyle: { height: allTypesTitleBarHeight(), alignItems: 'flex-start', paddingTop: isIOS() ? 19 : 16 },
           titleStyle: { fontWeight: 'bold', fontSize: 24, textAlign: 'left' },
           scrollTextStyle: { fontWeight: 'bold', fontSize: 24, color: '#FFFFFF' },
           leftConfig: { items: [] },
@@ -167,7 +173,11 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
 
   private addListeners(): void {
     this.subs.push(
-      appEvents.addListener('userInfoUpdateNotify', this.guarded('userInfoUpdateNotify', (p) => this.onUserChanged(p))),
+      // The new unit is always taken over; only the reloads that follow are de-bounced on iOS.
+      appEvents.addListener('userInfoUpdateNotify', (p: unknown) => {
+        this.takeOverUnit(p);
+        this.userChangedGuarded(p);
+      }),
       appEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
       appEvents.addListener('onPermissionChanged', this.guarded('onPermissionChanged', () => this.list.current?.onRefreshPage())),
       appEvents.addListener('refreshUnreadMsg', () => this.getUnReadMsgCount()),
@@ -176,12 +186,17 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
     );
   }
 
-  private onUserChanged(payload: unknown): void {
+  private takeOverUnit(payload: unknown): void {
     const text = (payload as { userInfo?: unknown } | null)?.userInfo;
     if (appGlobal.userInfo && text !== undefined && text !== null) {
       const parsed = typeof text === 'string' ? parseUserInfo(text) : (text as { unitModel?: unknown });
       if (parsed && typeof parsed === 'object' && parsed.unitModel) appGlobal.userInfo.unitModel = parsed.unitModel as never;
     }
+  }
+
+  private readonly userChangedGuarded = this.guarded('userInfoUpdateNotify', () => this.onUserChanged());
+
+  private onUserChanged(): void {
     this.vm.updateUserInfoNotify();
     this.getPayEdition();
     this.getUnReadMsgCount();
@@ -211,7 +226,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
   }
 
   getTopBarHeight(): number {
-    return this.vm.taskPageStore.taskType === 0 ? 102 : 44;
+    return this.vm.taskPageStore.taskType === 0 ? allTypesTitleBarHeight() : 44;
   }
 
   async getUnReadMsgCount(): Promise<void> {
