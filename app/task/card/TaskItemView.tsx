@@ -11,7 +11,7 @@ import { appEvents, type Subscription } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { SafeClickView } from '../../base/SafeClickView';
-import { TaskItemStyle, TaskUtil, THEME, inspectionTaskSqliteDao, type TaskInfo } from '../deps';
+import { TaskItemStyle, TaskType, TaskUtil, THEME, inspectionTaskSqliteDao, type TaskInfo } from '../deps';
 import { TaskBtnListView, type TaskClickCallback } from './TaskBtnListView';
 import downloadedIcon from '../../../resources/images/task/icon_downloaded.png';
 import starFull from '../../../resources/images/task/star_full.png';
@@ -20,7 +20,7 @@ import starEmpty from '../../../resources/images/task/star_empty.png';
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export const TASK_DOWNLOADED = 'taskDownloaded';
 
-const INSPECTION = 313;
+const { INSPECTION } = TaskType;
 const MARKED_INSPECTION_STATES = new Set([4, 11, 13, 15]);
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));

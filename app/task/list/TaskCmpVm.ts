@@ -11,7 +11,7 @@ import { action, runInAction } from 'mobx';
 import { systemAlert } from '../../../platform/alert';
 import { appEvents } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
-import { EMPTY_STATE_EMPTY, EMPTY_STATE_LOAD, EMPTY_STATE_SUCCESS, perms, TaskInfo } from '../deps';
+import { EMPTY_STATE_EMPTY, EMPTY_STATE_LOAD, EMPTY_STATE_SUCCESS, perms, TaskInfo, TaskType } from '../deps';
 import {
   NETWORK_ERROR_TEXT,
   currentUnitId,
@@ -526,7 +526,7 @@ export class TaskCmpVm {
     else if (type === 165) kind = 3;
     else if (type === 166) kind = Number(task.orderStep) === 2 ? 5 : 4;
     else if (type === 314) kind = 6;
-    const inspection = type === 313;
+    const inspection = type === TaskType.INSPECTION;
     const doAccounts = (task as any).doAccounts;
     this.open('SearchPage', {
       type: inspection ? 'assignInspection' : 'assign',

@@ -8,6 +8,7 @@
 import { appEvents } from '../../../platform/native/events';
 import { TaskRepository, type FailureEnvelope } from '../repository/TaskRepository';
 import { NETWORK_ERROR_TEXT, currentUser, host, is403, showToast } from '../env';
+import { TaskType } from '../deps';
 
 export const TASK_STATUS_UPDATE_NOTIFY = 'taskStatusUpdateNotify';
 
@@ -15,13 +16,8 @@ const GRAB = 21;
 const TAKE = 2;
 const DISPATCH = 1;
 
-const REPAIR = 127;
-const COMPLAINT = 164;
-const HOUSE_AUTH = 165;
-const RELEASE_BAR = 166;
-const INSPECTION = 313;
-const RENT_INFO = 314;
-const OPERABLE_TYPES = new Set([REPAIR, COMPLAINT, HOUSE_AUTH, RELEASE_BAR, INSPECTION, RENT_INFO]);
+const { REPAIR, COMPLAINT, HOUSE_AUTH, RELEASE_BAR, INSPECTION, RENT_INFO } = TaskType;
+const OPERABLE_TYPES = new Set<number>([REPAIR, COMPLAINT, HOUSE_AUTH, RELEASE_BAR, INSPECTION, RENT_INFO]);
 
 export interface TaskStatusNotice {
   pageBusinessType?: number | string;

@@ -9,11 +9,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { network, isSuccessCode } from '../../../velto-common-component/network';
 import { addLog, log } from '../../../platform/log';
-import { TaskInfo, TaskUrl, RentUrl, WorkerUrl } from '../deps';
+import { TaskInfo, TaskType, TaskUrl, RentUrl, WorkerUrl } from '../deps';
 import { NETWORK_ERROR_TEXT, currentUnitId, currentUser, host, showToast, storeUserId } from '../env';
 
 export const NO_NETWORK_CODE = 999;
-const INSPECTION = 313;
+const { INSPECTION } = TaskType;
 
 export interface TaskListRequest {
   mainStateType: number;

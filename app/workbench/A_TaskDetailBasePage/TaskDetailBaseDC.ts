@@ -7,7 +7,7 @@ import { action, computed, observable, observableRef } from 'mobx';
 import { network, isSuccessCode } from '../../../velto-common-component/network';
 import { appEvents } from '../../../platform/native/events';
 import { DataMaskUtil } from '../../utils/DataMask';
-import { MissionOperateBarState, TaskInfo, TaskUtil } from '../../task/deps';
+import { MissionOperateBarState, TaskInfo, TaskType, TaskUtil } from '../../task/deps';
 import { currentUser, host, is403, showToast, userToken } from '../../task/env';
 import { TaskCmpVm, type Navigation } from '../../task/list/TaskCmpVm';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
@@ -39,8 +39,7 @@ export const NO_TASK_ID_TEXT = '发生错误：找不到该任务id';
 const REFUSED_TEXT = '服务器闹脾气，请稍候再试！';
 const LOAD_FAILED_TEXT = '页面加载失败，点击重新加载!';
 
-const INSPECTION = 313;
-const REPAIR = 127;
+const { INSPECTION, REPAIR } = TaskType;
 
 export class TaskDetailBaseDC {
   @observable accessor pageMSG: string | undefined = '正在加载中...';
