@@ -1,0 +1,164 @@
+import { action, computed, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { Failure, Outcome } from './createRequest';
+import { present, VIEW_CONTENT, VIEW_EMPTY, VIEW_LOADING } from './present';
+
+/** One page of rows as the screen's mapper made it from the reply. */
+export interface Page<T> {
+  rows: T[];
+  /** Known end of data; when left out, a page shorter than the page size ends it. */
+  hasMore?: boolean;
+  /** Total number of rows, where the reply says it. */
+  total?: number;
+}
+
+export interface PagedListOptions<T> {
+  pageSize: number;
+  /** The number of the first page (1 unless the back end counts from 0). */
+  firstPage?: number;
+  /** Loads page `page`; the kit has already made sure only the latest context's reply counts. */
+  fetchPage: (page: number) => Promise<Outcome<Page<T>>>;
+  /** Called with every failure (toasts, logs); the list state is already updated. */
+  onFailure?: (failure: Failure, page: number) => void;
+  /** Called after every page that was taken. */
+  onPage?: (page: Page<T>, pageNo: number) => void;
+}
+
+/**
+ * A paged list: first page (refresh), next page (load more), end of data, late
+ * replies dropped, a refresh asked during a load run after it, one load-more at
+ * a time, and a failed page that can be asked again (never "no more data").
+ */
+export class PagedList<T> {
+  @observableShallow accessor rows: T[] = [];
+  @observable accessor refreshing = false;
+  @observable accessor loadingMore = false;
+  /** No more pages after the last one taken. */
+  @observable accessor noMore = false;
+  /** True once a first page has arrived (rows may be empty). */
+  @observable accessor loaded = false;
+  /** The last failure of the first page (cleared by the next good one). */
+  @observableRef accessor failure: Failure | null = null;
+  /** The last failure of a next page; the footer offers to ask again. */
+  @observableRef accessor moreFailure: Failure | null = null;
+  @observable accessor total: number | undefined = undefined;
+
+  private page = 0;
+  private seq = 0;
+  private running: Promise<void> | null = null;
+  private refreshAsked = false;
+
+  constructor(private readonly options: PagedListOptions<T>) {}
+
+  private get first(): number {
+    return this.options.firstPage ?? 1;
+  }
+
+  /** The empty view's state: loading, content, no records, or the failure's. */
+  @computed get viewState(): number {
+    if (this.rows.length > 0) return VIEW_CONTENT;
+    if (this.failure) return present(this.failure, 'list').viewState;
+    if (!this.loaded) return VIEW_LOADING;
+    return VIEW_EMPTY;
+  }
+
+  @computed get viewText(): string {
+    return this.rows.length === 0 && this.failure ? present(this.failure, 'list').viewText : '';
+  }
+
+  /** The number of the last page taken (0 before the first). */
+  get currentPage(): number {
+    return this.page;
+  }
+
+  /** Loads the first page again; asked during a load, it runs when that load ends. */
+  refresh(): Promise<void> {
+    if (this.running) {
+      this.refreshAsked = true;
+      return this.running.then(() => this.running ?? undefined);
+    }
+    return this.start(true);
+  }
+
+  /** Loads the next page; ignored while any load runs, at the end of data or before the first page. */
+  loadMore(): Promise<void> {
+    if (this.running || this.noMore || !this.loaded) return Promise.resolve();
+    return this.start(false);
+  }
+
+  /** Forgets everything (a unit switch, a new filter); replies of before are dropped. */
+  @action reset(): void {
+    this.seq += 1;
+    this.running = null;
+    this.refreshAsked = false;
+    this.rows = [];
+    this.page = 0;
+    this.noMore = false;
+    this.loaded = false;
+    this.failure = null;
+    this.moreFailure = null;
+    this.total = undefined;
+    this.refreshing = false;
+    this.loadingMore = false;
+  }
+
+  /** Replaces one row in place (after an operation), by a predicate. */
+  @action replaceRow(match: (row: T) => boolean, next: T | null): void {
+    const i = this.rows.findIndex(match);
+    if (i < 0) return;
+    const copy = this.rows.slice();
+    if (next === null) copy.splice(i, 1);
+    else copy[i] = next;
+    this.rows = copy;
+  }
+
+  private start(first: boolean): Promise<void> {
+    const seq = ++this.seq;
+    const pageNo = first ? this.first : this.page + 1;
+    runInAction(() => {
+      if (first) this.refreshing = true;
+      else this.loadingMore = true;
+    });
+    const run = (async () => {
+      let outcome: Outcome<Page<T>>;
+      try {
+        outcome = await this.options.fetchPage(pageNo);
+      } catch (e) {
+        outcome = { ok: false, kind: 'network', code: '-1', desc: String((e as Error)?.message ?? e) };
+      }
+      if (seq !== this.seq) return; // reset or overtaken: the reply no longer matches the screen
+      this.take(first, pageNo, outcome);
+    })();
+    const tracked = run.finally(() => {
+      if (this.running !== tracked) return;
+      this.running = null;
+      if (this.refreshAsked) {
+        this.refreshAsked = false;
+        void this.start(true);
+      }
+    });
+    this.running = tracked;
+    return tracked;
+  }
+
+  @action private take(first: boolean, pageNo: number, outcome: Outcome<Page<T>>): void {
+    this.refreshing = false;
+    this.loadingMore = false;
+    if (!outcome.ok) {
+      if (first) this.failure = outcome;
+      else this.moreFailure = outcome;
+      this.options.onFailure?.(outcome, pageNo);
+      return;
+    }
+    const page = outcome.data ?? { rows: [] };
+    const rows = Array.isArray(page.rows) ? page.rows : [];
+    this.rows = first ? rows : this.rows.concat(rows);
+    this.page = pageNo;
+    this.loaded = true;
+    this.failure = null;
+    this.moreFailure = null;
+    this.total = page.total;
+    const end = page.hasMore !== undefined ? !page.hasMore : page.total !== undefined ? this.rows.length >= page.total : rows.length < this.options.pageSize;
+    this.noMore = end;
+    this.options.onPage?.(page, pageNo);
+  }
+}

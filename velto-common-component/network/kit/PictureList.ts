@@ -1,0 +1,117 @@
+import { action, computed, observable, observableShallow } from 'mobx';
+
+/**
+ * The pictures of a form: exactly the pictures on screen are sent. Each local
+ * picture is uploaded once (started when it is added), addresses already
+ * uploaded are kept, a deleted picture is gone at once (a late upload of it is
+ * dropped), and `addressesForSubmit` waits for running uploads and refuses
+ * after a failed one.
+ */
+export type PictureState = 'uploading' | 'uploaded' | 'failed';
+
+export interface PictureItem {
+  readonly id: string;
+  /** The local file as picked (absent for addresses handed in as uploaded). */
+  readonly localPath?: string;
+  readonly state: PictureState;
+  /** The uploaded address. */
+  readonly url?: string;
+  readonly error?: string;
+}
+
+export type UploadResult = { ok: true; url: string } | { ok: false; desc: string };
+
+export interface PictureListOptions {
+  /** Uploads one local file (the edition's uploader, with its time-out). */
+  upload: (localPath: string) => Promise<UploadResult>;
+  max?: number;
+  /** Shown when a submit meets a failed upload. */
+  failedText?: string;
+}
+
+export type SubmitPictures = { ok: true; urls: string[] } | { ok: false; desc: string };
+
+let nextId = 0;
+
+export class PictureList {
+  @observableShallow accessor items: PictureItem[] = [];
+  private running = new Map<string, { job: Promise<void> }>();
+
+  constructor(private readonly options: PictureListOptions) {}
+
+  @computed get count(): number {
+    return this.items.length;
+  }
+
+  /** How many more pictures may be added. */
+  @computed get room(): number {
+    return Math.max(0, (this.options.max ?? Infinity) - this.items.length);
+  }
+
+  @computed get uploading(): boolean {
+    return this.items.some((p) => p.state === 'uploading');
+  }
+
+  /** Adds local files (beyond `max` are ignored) and starts their uploads. */
+  @action add(localPaths: string[]): void {
+    for (const path of localPaths.slice(0, this.room)) {
+      const id = `p${++nextId}`;
+      this.items = [...this.items, { id, localPath: path, state: 'uploading' }];
+      this.startUpload(id, path);
+    }
+  }
+
+  /** Adds addresses that are already uploaded (an edited record's pictures). */
+  @action addUploaded(urls: string[]): void {
+    const fresh = urls.filter((u) => typeof u === 'string' && u !== '').slice(0, this.room);
+    this.items = [...this.items, ...fresh.map((url) => ({ id: `p${++nextId}`, url, state: 'uploaded' as const }))];
+  }
+
+  @action remove(id: string): void {
+    this.items = this.items.filter((p) => p.id !== id);
+    this.running.delete(id);
+  }
+
+  @action clear(): void {
+    this.items = [];
+    this.running.clear();
+  }
+
+  /** Asks a failed upload again. */
+  retry(id: string): void {
+    const p = this.items.find((x) => x.id === id);
+    if (!p || p.state !== 'failed' || !p.localPath) return;
+    this.patch(id, { state: 'uploading', error: undefined });
+    this.startUpload(id, p.localPath);
+  }
+
+  /** The addresses to send, in screen order, once every running upload has ended. */
+  async addressesForSubmit(): Promise<SubmitPictures> {
+    while (this.running.size > 0) await Promise.all([...this.running.values()].map((r) => r.job));
+    const failed = this.items.find((p) => p.state === 'failed');
+    if (failed) return { ok: false, desc: this.options.failedText ?? failed.error ?? '图片上传失败，请重试' };
+    return { ok: true, urls: this.items.map((p) => p.url as string) };
+  }
+
+  private startUpload(id: string, path: string): void {
+    const ticket = { job: Promise.resolve() };
+    this.running.set(id, ticket);
+    ticket.job = (async () => {
+      await Promise.resolve();
+      let result: UploadResult;
+      try {
+        result = await this.options.upload(path);
+      } catch (e) {
+        result = { ok: false, desc: String((e as Error)?.message ?? e) };
+      }
+      if (this.running.get(id) !== ticket) return; // removed or asked again meanwhile
+      this.running.delete(id);
+      if (result.ok) this.patch(id, { state: 'uploaded', url: result.url });
+      else this.patch(id, { state: 'failed', error: result.desc });
+    })();
+  }
+
+  @action private patch(id: string, change: Partial<PictureItem>): void {
+    this.items = this.items.map((p) => (p.id === id ? { ...p, ...change } : p));
+  }
+}

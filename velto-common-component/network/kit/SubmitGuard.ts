@@ -1,0 +1,34 @@
+import { observable, runInAction } from 'mobx';
+
+/**
+ * A submit button's guard: one submission at a time, until its reply. `run`
+ * answers `undefined` (and starts nothing) while one is running.
+ */
+export class SubmitGuard {
+  @observable accessor busy = false;
+
+  async run<T>(work: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy) return undefined;
+    runInAction(() => {
+      this.busy = true;
+    });
+    try {
+      return await work();
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+}
+
+/**
+ * A pop timed after a success only pops while the screen is still on top:
+ * `isFocused` is read when the timer fires.
+ */
+export function popLater(delayMs: number, isFocused: () => boolean, pop: () => void): () => void {
+  const t = setTimeout(() => {
+    if (isFocused()) pop();
+  }, delayMs);
+  return () => clearTimeout(t);
+}

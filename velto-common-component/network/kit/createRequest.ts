@@ -1,0 +1,130 @@
+import { network, type FetchOptions } from '../facade';
+import { asEnvelope, envelopeMessage, isCode, isSuccessCode, type ResponseEnvelope } from '../envelope';
+import { appendQuery, type QueryParams } from '../query';
+import { withTimeout } from './hostWait';
+
+/**
+ * The request kit: each edition makes its one `request()` with `createRequest`,
+ * giving its headers (token, channel), its fixed texts and its signing. Every
+ * call ends in exactly one typed outcome and never throws.
+ */
+export type FailureKind =
+  | 'network' // no connection, no answer in time, exception while sending
+  | 'unreadable' // the body is not a JSON envelope
+  | 'refused' // an envelope whose code is not success
+  | 'unauthorized' // code 403
+  | 'noData'; // success without the `data` the screen needs
+
+export interface Failure {
+  ok: false;
+  kind: FailureKind;
+  /** The reply's code; "-1" when nothing readable came back. */
+  code: string | number;
+  /** The reply's message, else the edition's or the call's fixed text. */
+  desc: string;
+  envelope?: ResponseEnvelope;
+}
+export interface Success<T> {
+  ok: true;
+  data: T;
+  envelope: ResponseEnvelope<T>;
+}
+export type Outcome<T> = Success<T> | Failure;
+
+export interface KitTexts {
+  /** No connection, no answer or an unreadable reply. */
+  networkError: string;
+  /** A refusal without `desc`. */
+  refusedFallback: string;
+}
+
+export interface RequestSpec {
+  url: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Appended to the URL through the one query builder. */
+  query?: QueryParams;
+  /** Sent as JSON (POST/PUT); a string is sent as it is. */
+  body?: unknown;
+  /** A success without `data` (undefined or null) is a failure of kind "noData". */
+  needsData?: boolean;
+  headers?: Record<string, string>;
+  /** Texts of this screen, over the edition's. */
+  texts?: Partial<KitTexts>;
+  timeoutMs?: number;
+}
+
+export interface EditionConfig {
+  /** Headers of every request of the edition (read at each call: the token changes). */
+  headers: () => Record<string, string>;
+  texts: KitTexts;
+  /** Signs the final URL (query included) where the edition's back end asks for it. */
+  sign?: (url: string, spec: RequestSpec) => string;
+  /** Called once for every 403, before the outcome reaches the caller. */
+  onUnauthorized?: (failure: Failure) => void;
+  timeoutMs?: number;
+}
+
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+export type Request = <T = unknown>(spec: RequestSpec) => Promise<Outcome<T>>;
+
+export function createRequest(config: EditionConfig): Request {
+  return async function request<T>(spec: RequestSpec): Promise<Outcome<T>> {
+    const texts: KitTexts = { ...config.texts, ...spec.texts };
+    const method = spec.method ?? (spec.body !== undefined ? 'POST' : 'GET');
+    let url = appendQuery(spec.url, spec.query);
+    if (config.sign) url = config.sign(url, spec);
+    const options: FetchOptions = {
+      method: method as FetchOptions['method'],
+      headers: { 'Content-Type': 'application/json', ...config.headers(), ...spec.headers },
+    };
+    if (spec.body !== undefined && method !== 'GET') options.body = typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
+    const netFail = (): Failure => ({ ok: false, kind: 'network', code: '-1', desc: texts.networkError });
+    let body: unknown;
+    try {
+      const sent = (async () => {
+        const res = await network.fetch(url, options);
+        try {
+          return { body: await res.json() as unknown };
+        } catch {
+          return { unreadable: true as const };
+        }
+      })();
+      const got = await withTimeout<{ body?: unknown; unreadable?: true; timedOut?: true }>(sent, spec.timeoutMs ?? config.timeoutMs ?? REQUEST_TIMEOUT_MS, () => ({ timedOut: true }));
+      if (got.timedOut) return netFail();
+      if (got.unreadable) return { ok: false, kind: 'unreadable', code: '-1', desc: texts.networkError };
+      body = got.body;
+    } catch {
+      return netFail();
+    }
+    return judge<T>(body, texts, spec.needsData ?? false, config.onUnauthorized);
+  };
+}
+
+/** Reads a reply body that arrived by other means (a host relay) the same way. */
+export function judge<T>(body: unknown, texts: KitTexts, needsData: boolean, onUnauthorized?: (f: Failure) => void): Outcome<T> {
+  const envelope = asEnvelope(body);
+  if (!envelope) return { ok: false, kind: 'unreadable', code: '-1', desc: texts.networkError };
+  if (isSuccessCode(envelope.code)) {
+    if (needsData && (envelope.data === undefined || envelope.data === null)) {
+      return { ok: false, kind: 'noData', code: envelope.code ?? 200, desc: envelopeMessage({ desc: undefined }, texts.refusedFallback), envelope };
+    }
+    return { ok: true, data: envelope.data as T, envelope: envelope as ResponseEnvelope<T> };
+  }
+  const code = envelope.code ?? '-1';
+  const failure: Failure = {
+    ok: false,
+    kind: isCode(code, 403) ? 'unauthorized' : 'refused',
+    code,
+    desc: envelopeMessage(envelope, texts.refusedFallback),
+    envelope,
+  };
+  if (failure.kind === 'unauthorized') {
+    try {
+      onUnauthorized?.(failure);
+    } catch {
+      // the edition's own handler; the outcome still reaches the caller
+    }
+  }
+  return failure;
+}

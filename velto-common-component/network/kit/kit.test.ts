@@ -1,0 +1,226 @@
+import { describe, expect, test, vi } from 'vitest';
+import { PagedList, type Page } from './PagedList';
+import { Loadable } from './Loadable';
+import { PictureList } from './PictureList';
+import { SubmitGuard } from './SubmitGuard';
+import { withTimeout } from './hostWait';
+import { createRequest, type Outcome } from './createRequest';
+import { present } from './present';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+const okPage = (rows: number[], extra: Partial<Page<number>> = {}): Outcome<Page<number>> => ({ ok: true, data: { rows, ...extra }, envelope: { code: 200 } });
+const fail = (kind: 'network' | 'refused' = 'refused'): Outcome<Page<number>> => ({ ok: false, kind, code: kind === 'network' ? '-1' : 500, desc: '失败' });
+
+function scripted() {
+  const calls: { page: number; d: Deferred<Outcome<Page<number>>> }[] = [];
+  const list = new PagedList<number>({
+    pageSize: 2,
+    fetchPage: (page) => {
+      const d = deferred<Outcome<Page<number>>>();
+      calls.push({ page, d });
+      return d.promise;
+    },
+  });
+  return { list, calls };
+}
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('PagedList', () => {
+  test('first page, next page, end of data by a short page', async () => {
+    const { list, calls } = scripted();
+    const r = list.refresh();
+    expect(list.viewState).toBe(99);
+    calls[0].d.resolve(okPage([1, 2]));
+    await r;
+    expect(list.rows).toEqual([1, 2]);
+    expect(list.noMore).toBe(false);
+    const m = list.loadMore();
+    void list.loadMore(); // one load-more at a time
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    calls[1].d.resolve(okPage([3]));
+    await m;
+    expect(list.rows).toEqual([1, 2, 3]);
+    expect(list.noMore).toBe(true);
+    await list.loadMore();
+    expect(calls).toHaveLength(2);
+  });
+
+  test('a refresh asked during a load runs after it', async () => {
+    const { list, calls } = scripted();
+    void list.refresh();
+    calls[0].d.resolve(okPage([1, 2]));
+    await flush();
+    void list.loadMore();
+    void list.refresh();
+    expect(calls).toHaveLength(2);
+    calls[1].d.resolve(okPage([3, 4]));
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    calls[2].d.resolve(okPage([9]));
+    await flush();
+    expect(list.rows).toEqual([9]);
+  });
+
+  test('a reply after reset (unit switch) is dropped', async () => {
+    const { list, calls } = scripted();
+    void list.refresh();
+    list.reset();
+    calls[0].d.resolve(okPage([1, 2]));
+    await flush();
+    expect(list.rows).toEqual([]);
+    expect(list.loaded).toBe(false);
+    void list.refresh();
+    expect(calls).toHaveLength(2);
+  });
+
+  test('a failed next page can be asked again and never shows the end', async () => {
+    const { list, calls } = scripted();
+    void list.refresh();
+    calls[0].d.resolve(okPage([1, 2]));
+    await flush();
+    void list.loadMore();
+    calls[1].d.resolve(fail());
+    await flush();
+    expect(list.noMore).toBe(false);
+    expect(list.moreFailure?.desc).toBe('失败');
+    expect(list.loadingMore).toBe(false);
+    void list.loadMore();
+    expect(calls[2].page).toBe(2);
+  });
+
+  test.each([
+    ['network', 999],
+    ['refused', 500],
+  ] as const)('a failed first page (%s) gives view state %d, rows kept on a later failure', async (kind, state) => {
+    const { list, calls } = scripted();
+    void list.refresh();
+    calls[0].d.resolve(fail(kind));
+    await flush();
+    expect(list.viewState).toBe(state);
+    expect(list.refreshing).toBe(false);
+    void list.refresh();
+    calls[1].d.resolve(okPage([1]));
+    await flush();
+    void list.refresh();
+    calls[2].d.resolve(fail(kind));
+    await flush();
+    expect(list.rows).toEqual([1]);
+    expect(list.viewState).toBe(200);
+  });
+
+  test('hasMore and total decide the end where given', async () => {
+    const { list, calls } = scripted();
+    void list.refresh();
+    calls[0].d.resolve(okPage([1], { hasMore: true }));
+    await flush();
+    expect(list.noMore).toBe(false);
+    void list.loadMore();
+    calls[1].d.resolve(okPage([2, 3], { total: 3 }));
+    await flush();
+    expect(list.noMore).toBe(true);
+  });
+});
+
+describe('Loadable', () => {
+  test('late reply of an older load is dropped; a failed reload keeps the data', async () => {
+    const ds: Deferred<Outcome<string>>[] = [];
+    const l = new Loadable<string>(() => {
+      const d = deferred<Outcome<string>>();
+      ds.push(d);
+      return d.promise;
+    });
+    void l.load();
+    void l.load();
+    ds[1].resolve({ ok: true, data: 'new', envelope: {} });
+    await flush();
+    ds[0].resolve({ ok: true, data: 'old', envelope: {} });
+    await flush();
+    expect(l.data).toBe('new');
+    void l.load();
+    ds[2].resolve({ ok: false, kind: 'network', code: '-1', desc: 'x' });
+    await flush();
+    expect(l.data).toBe('new');
+    expect(l.viewState).toBe(200);
+  });
+});
+
+describe('PictureList', () => {
+  test('each picture uploaded once; deleted one gone at once; submit waits and refuses after a failure', async () => {
+    const uploads: Record<string, Deferred<{ ok: true; url: string } | { ok: false; desc: string }>> = {};
+    const upload = vi.fn((path: string) => {
+      uploads[path] = deferred();
+      return uploads[path].promise;
+    });
+    const pics = new PictureList({ upload, max: 3 });
+    pics.addUploaded(['https://x/old.jpg']);
+    pics.add(['a', 'b', 'c']); // only two fit
+    await flush();
+    expect(pics.count).toBe(3);
+    expect(upload).toHaveBeenCalledTimes(2);
+    pics.remove(pics.items[2].id); // b
+    const submit = pics.addressesForSubmit();
+    uploads.b.resolve({ ok: true, url: 'https://x/b.jpg' });
+    uploads.a.resolve({ ok: true, url: 'https://x/a.jpg' });
+    await expect(submit).resolves.toEqual({ ok: true, urls: ['https://x/old.jpg', 'https://x/a.jpg'] });
+    await expect(pics.addressesForSubmit()).resolves.toEqual({ ok: true, urls: ['https://x/old.jpg', 'https://x/a.jpg'] });
+    expect(upload).toHaveBeenCalledTimes(2);
+
+    pics.add(['d']);
+    await flush();
+    uploads.d.resolve({ ok: false, desc: '上传失败' });
+    await expect(pics.addressesForSubmit()).resolves.toEqual({ ok: false, desc: '上传失败' });
+  });
+});
+
+describe('form and host waits', () => {
+  test('the submit guard starts one submission until its reply', async () => {
+    const g = new SubmitGuard();
+    const d = deferred<number>();
+    const first = g.run(() => d.promise);
+    await expect(g.run(async () => 2)).resolves.toBeUndefined();
+    d.resolve(1);
+    await expect(first).resolves.toBe(1);
+    await expect(g.run(async () => 3)).resolves.toBe(3);
+  });
+
+  test('a host that never answers ends in the fallback', async () => {
+    vi.useFakeTimers();
+    const p = withTimeout(new Promise<string>(() => {}), 1000, () => 'timeout');
+    vi.advanceTimersByTime(1000);
+    await expect(p).resolves.toBe('timeout');
+  });
+});
+
+describe('request and the outcome table', () => {
+  const request = createRequest({ headers: () => ({ 'x-token': 't' }), texts: { networkError: '网络异常', refusedFallback: '请求失败' }, timeoutMs: 50 });
+  test.each([
+    ['{"code":200,"data":{"a":1}}', false, { ok: true }],
+    ['{"code":"200"}', true, { ok: false, kind: 'noData', desc: '请求失败' }],
+    ['{"code":403,"desc":"登录失效"}', false, { ok: false, kind: 'unauthorized', desc: '登录失效' }],
+    ['{"code":500,"desc":""}', false, { ok: false, kind: 'refused', desc: '请求失败' }],
+    ['<html>', false, { ok: false, kind: 'unreadable', desc: '网络异常' }],
+  ])('reply %s (needsData %s)', async (body, needsData, expected) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 200 })));
+    await expect(request({ url: 'http://h/x', needsData })).resolves.toMatchObject(expected);
+    vi.unstubAllGlobals();
+  });
+  test('a reply that never comes ends as a network failure', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
+    await expect(request({ url: 'http://h/x' })).resolves.toMatchObject({ ok: false, kind: 'network' });
+    vi.unstubAllGlobals();
+  });
+  test.each([
+    ['list', { kind: 'network' }, false, { viewState: 999, toast: null }],
+    ['list', { kind: 'refused', code: 500 }, false, { viewState: 500, viewText: 'd', toast: null }],
+    ['list', { kind: 'refused', code: 500 }, true, { viewState: 200, toast: 'd' }],
+    ['action', { kind: 'refused', code: 442 }, false, { toast: 'd' }],
+    ['form', { kind: 'unauthorized', code: 403 }, false, { toast: 'd', unauthorized: true }],
+  ] as const)('%s screen, %j, rows %s', (screen, f, hasRows, expected) => {
+    expect(present({ ok: false, code: '-1', desc: 'd', ...f }, screen, { hasRows })).toMatchObject(expected);
+  });
+});
