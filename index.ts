@@ -14,9 +14,16 @@ const roots = {
   ZelkPropertyApp: lazyComponent<Record<string, unknown>>(() => import('./appzelk/ZelkPropertyApp')),
 };
 
-/** Loads a root's code ahead of the start (the host calls it while it signs in). */
+type RootStatics = { preloadFirstScreen?: () => Promise<unknown> };
+
+/**
+ * Loads a root's code and its first screen's ahead of the start (the host
+ * calls it while it signs in), so the root draws its first screen at once.
+ */
 export function preloadRoot(name: string): Promise<unknown> {
-  return roots[name as RootName]?.preload() ?? Promise.resolve();
+  const root = roots[name as RootName];
+  if (!root) return Promise.resolve();
+  return root.preload().then((component) => (component as RootStatics).preloadFirstScreen?.());
 }
 
 for (const name of ROOT_NAMES) AppRegistry.registerComponent(name, () => roots[name]);

@@ -3,8 +3,34 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
+import { firstScreenChunkName, firstScreenPreload, type FirstScreenPreloadOptions } from './web/build/firstScreenPreload.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
+
+/** Import aliases of the source folders; tsconfig.json's `paths` name the same. */
+const PATH_ALIASES: Record<string, string> = {
+  '@app': 'app',
+  '@zelk': 'appzelk',
+  '@velto': 'velto-common-component',
+  '@platform': 'platform',
+  '@resources': 'resources',
+  '@resourcezelk': 'resourcezelk',
+};
+
+/**
+ * Each root's start up to its first screen. The page preloads these modules'
+ * chunks for the root it starts, and the build puts them in a few chunks, one
+ * per set of roots sharing them (web/build/firstScreenPreload.ts).
+ */
+const FIRST_SCREENS: FirstScreenPreloadOptions = {
+  projectRoot: here,
+  entry: 'web/main.ts',
+  roots: {
+    Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx'],
+    Quillmere_Epidemic: ['index.ts', 'app/epidemic/EpidemicRoot.tsx', 'app/epidemic/MainApp2.tsx'],
+    ZelkPropertyApp: ['index.ts', 'appzelk/ZelkPropertyApp.tsx', 'appzelk/pages/tabbar/Tabbar.tsx', 'appzelk/pages/task/TaskPage.tsx'],
+  },
+};
 
 // Platform-specific files first: packages ship `.web.*` variants next to native ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -38,11 +64,15 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     publicDir: false,
-    plugins: [react()],
+    plugins: [react(), firstScreenPreload(FIRST_SCREENS)],
     define,
     resolve: {
       extensions,
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // path aliases in place of deep relative imports (the same in tsconfig.json)
+        ...Object.entries(PATH_ALIASES).map(([name, dir]) => ({ find: new RegExp(`^${name}/`), replacement: `${here}${dir}/` })),
+      ],
       mainFields: ['module', 'browser', 'main'],
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions } } } as never,
@@ -52,6 +82,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
       sourcemap: false,
+      rolldownOptions: {
+        output: { codeSplitting: { groups: [{ debugName: 'first-screens', name: firstScreenChunkName(FIRST_SCREENS), includeDependenciesRecursively: false }] } },
+      },
     },
     test: {
       root: here,

@@ -97,6 +97,18 @@ describe('first-edition start-up', () => {
     expect(calls.some((c) => c.startsWith('refreshPermissions') || c.startsWith('downloadPatrolCaches') || c === 'restorePatrolCaches')).toBe(false);
   });
 
+  test('without a readable user it draws only the way back to the host login, until the host hands one over', async () => {
+    const view = await mountRoot({ userInfo: '{oops' });
+    expect(view.getByTestId('sign-in-again').textContent).toContain('登录信息无效');
+    expect(calls).not.toContain('showTabbar(true)');
+    act(() => view.getByTestId('sign-in-again-login').click());
+    expect(host.AppReactModule.getToLogIn).toHaveBeenCalledTimes(1);
+    act(() => appEvents.emit('userInfoUpdateNotify', { userInfo: JSON.stringify(USER) }));
+    expect(view.queryByTestId('sign-in-again')).toBeNull();
+    expect(calls).toContain('showTabbar(true)');
+    view.unmount();
+  });
+
   test('userInfoUpdateNotify replaces the record and refreshes only for a record with an id', async () => {
     await mountRoot({ userInfo: JSON.stringify(USER) });
     calls.length = 0;

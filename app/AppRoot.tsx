@@ -8,20 +8,32 @@ import { nativeEvents, type Subscription } from '../platform/native/events';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
 import { keyManager } from '../velto-common-component/network';
+import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { startupServices } from './root/startupServices';
 import './root/services';
-import { Navigator, popToFirstScreen } from './navigation/Navigator';
+import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
+import { Navigator, popToFirstScreen, preloadScreens } from './navigation/Navigator';
 
 export interface AppRootProps {
   userInfo?: string;
   notificationExtra?: unknown;
 }
 
-/** The first edition's root: turns the launch properties into the global context and starts the services. */
-export class AppRoot extends React.Component<AppRootProps> {
+/**
+ * The first edition's root: turns the launch properties into the global context and starts the services.
+ * Started without a readable user (no `id`), it draws only the way back to the host's login and sends
+ * nothing, until the host hands over a user.
+ */
+export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }> {
+  /** The first screen's code, loaded with the root's (the host awaits both before it starts the root). */
+  static preloadFirstScreen(): Promise<void> {
+    return preloadScreens(['MainApp']);
+  }
+
   private readonly update = React.createRef<UpdateCheck>();
   private subs: Subscription[] = [];
   private removePatrolListeners: (() => void) | null = null;
+  private unmounted = false;
 
   constructor(props: AppRootProps) {
     super(props);
@@ -29,29 +41,43 @@ export class AppRoot extends React.Component<AppRootProps> {
     setLogEnvironment(environment);
     // 2. the global user record (the empty record when the text is unreadable)
     appGlobal.userInfo = parseUserInfo(props.userInfo);
+    this.state = { signedIn: !!appGlobal.userInfo.id };
     // 3. the launch push extras, consumed later by the main screen
     appGlobal.notificationExtra = props.notificationExtra;
     // 4. the request-signing key pair
     keyManager.initKey(kAppKey, kAppSecret);
-    // 5. the local database and its tables
+    // 5. the local database and its tables (in the browser the engine loads after the first frame; statements wait for it)
     startupServices.openDatabase();
-    // 6. the host's bottom bar
-    this.showTabbar(true);
+    // 6. the host's bottom bar (not under the way back to the login)
+    if (this.state.signedIn) this.showTabbar(true);
   }
 
   componentDidMount(): void {
-    void this.update.current?.check().then(() => updateService().allowRestart());
     this.subs.push(nativeEvents.addListener('userInfoUpdateNotify', this.onUserInfoUpdate));
     this.removePatrolListeners = startupServices.addPatrolListeners();
+    // The first screen mounted with the root. What its first frame does not need runs
+    // once that frame is drawn, in this order: the update check, then (for a signed-in
+    // record) the patrol caches, the permission list and the patrol downloads.
+    firstScreenMounted();
+    afterFirstFrame('update-check', () => {
+      if (!this.unmounted) void this.update.current?.check().then(() => updateService().allowRestart());
+    });
+    afterFirstFrame('patrol-caches', () => this.startUserService('restore'));
+    afterFirstFrame('permissions', () => this.startUserService('permissions'));
+    afterFirstFrame('patrol-downloads', () => this.startUserService('downloads'));
+  }
+
+  /** One start-up service of the current record (none without an `id`). */
+  private startUserService(step: 'restore' | 'permissions' | 'downloads'): void {
     const user = appGlobal.userInfo;
-    if (user.id) {
-      startupServices.restorePatrolCaches();
-      startupServices.refreshPermissions(user);
-      startupServices.downloadPatrolCaches(user);
-    }
+    if (this.unmounted || !user.id) return;
+    if (step === 'restore') startupServices.restorePatrolCaches();
+    else if (step === 'permissions') startupServices.refreshPermissions(user);
+    else startupServices.downloadPatrolCaches(user);
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     this.removePatrolListeners?.();
@@ -68,6 +94,10 @@ export class AppRoot extends React.Component<AppRootProps> {
     if (user.id) {
       startupServices.refreshPermissions(user);
       startupServices.downloadPatrolCaches(user);
+      if (!this.state.signedIn) {
+        this.setState({ signedIn: true });
+        this.showTabbar(true);
+      }
     }
     popToFirstScreen();
   };
@@ -79,7 +109,11 @@ export class AppRoot extends React.Component<AppRootProps> {
   render() {
     return (
       <UpdateCheck ref={this.update} texts={FIRST_EDITION_UPDATE_TEXTS}>
-        <Navigator onNavigationStateChange={this.onNavigationStateChange} />
+        {this.state.signedIn ? (
+          <Navigator onNavigationStateChange={this.onNavigationStateChange} />
+        ) : (
+          <SignInAgainView onSignIn={() => nativeModule('AppReactModule').getToLogIn()} />
+        )}
       </UpdateCheck>
     );
   }

@@ -9,7 +9,9 @@ import { appEvents, nativeEvents, type Subscription } from '../platform/native/e
 import { pushService, type AliasResult, type PushNotification, type Unsubscribe } from '../platform/push';
 import { splashScreen } from '../platform/splash';
 import { UpdateCheck, type UpdateDialogTexts } from '../platform/update';
+import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
 import { keyManager } from '../velto-common-component/network';
+import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { DataStorage, KEY_UNIT, KEY_USER } from './utils/DataStorage';
 import { AlertView } from './components/overlays/AlertView';
 import { Loading } from './components/overlays/Loading';
@@ -23,13 +25,18 @@ import { clearMeterStore } from './root/meterStore';
 import { createLocationUnit, type LocationService } from './root/locationService';
 
 // The first screen's code starts loading with the root's.
-preloadFirstScreens();
+void preloadFirstScreens();
 
 export interface StaffAppRootProps {
   userInfo?: string;
 }
 
 export type StaffUser = NonNullable<AppGlobal['user']>;
+
+export interface StaffAppRootState {
+  /** Whether the screens may be drawn: a user is known, is still looked for in storage, or is missing. */
+  user: 'known' | 'checking' | 'missing';
+}
 
 /** The push service's answer when its alias request timed out. */
 export const ALIAS_TIMEOUT = 6002;
@@ -92,7 +99,12 @@ function unitOfUser(user: StaffUser): CurrentUnit {
  * forced log-out messages and opened notifications into app events, and draws
  * the stack with the app-wide overlays above it.
  */
-export class StaffAppRoot extends React.Component<StaffAppRootProps> {
+export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRootState> {
+  /** The first screen's code (the tabs and the task tab), loaded with the root's (the host awaits both). */
+  static preloadFirstScreen(): Promise<void> {
+    return preloadFirstScreens();
+  }
+
   /** Set the first time the host reports the app entering the foreground; never reset. */
   isAppOnResume = false;
 
@@ -101,6 +113,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps> {
   private pushSubs: Unsubscribe[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unmounted = false;
+  private mounted = false;
   private readonly updateCheck = React.createRef<UpdateCheck>();
   /** The construction's write of "user"; the start-up load reads after it. */
   private userWrite: Promise<void> = Promise.resolve();
@@ -115,20 +128,28 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps> {
     appGlobal.locationUnit = createLocationUnit();
     // 4. the launch record
     this.readUserRecord(props.userInfo, 'launch');
+    // Without a readable launch record the screens wait for the stored user; without one either, only the way to the login is drawn.
+    this.state = { user: isUserKnown(appGlobal.user) ? 'known' : 'checking' };
     // Before the first render.
     this.subs.push(nativeEvents.addListener('WY2UserInfoUpdateNotify', this.onUserInfoUpdate));
     this.subs.push(appEvents.addListener('loginSuccess', () => undefined));
     this.subs.push(appEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
     this.subs.push(appEvents.addListener('changeUnitSuccess', this.onChangeUnit));
     this.location()?._initListenter();
-    // The immediate update check runs as soon as the dialog is mounted (componentDidMount).
+    // The immediate update check runs once the dialog is mounted and the first frame drawn (componentDidMount).
     this.setUpPush();
     this.location()?._initAmap();
     void this._initData();
   }
 
   componentDidMount(): void {
-    void this.updateCheck.current?.check();
+    this.mounted = true;
+    if (this.state.user === 'checking' && this.userSettled) this.setState({ user: this.userSettled });
+    // the immediate update check runs once the first screen's frame is drawn
+    firstScreenMounted();
+    afterFirstFrame('update-check', () => {
+      if (!this.unmounted) void this.updateCheck.current?.check();
+    });
     this.later(() => splashScreen().hide(), SPLASH_HIDE_MS);
   }
 
@@ -215,8 +236,20 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps> {
     if (storedUnit) appGlobal.unit = storedUnit as CurrentUnit;
     else if (isUserKnown(appGlobal.user)) appGlobal.unit = unitOfUser(appGlobal.user);
     if (this.unmounted) return;
+    this.settleUser();
+    // A tab that mounts after the announcement reads this and loads at once.
+    appGlobal.initDataAnnounced = true;
     appEvents.emit('initDataSuccess', appGlobal.unit ?? {});
     if (isUserKnown(appGlobal.user)) appEvents.emit('uploadPosition', '1');
+  }
+
+  /** After the start-up load: whether a user was found at all. */
+  private userSettled: 'known' | 'missing' | null = null;
+
+  private settleUser(): void {
+    if (this.state.user !== 'checking') return;
+    this.userSettled = isUserKnown(appGlobal.user) ? 'known' : 'missing';
+    if (this.mounted) this.setState({ user: this.userSettled });
   }
 
   /** Empties the meter store: its files and readings belong to one user and one community. */
@@ -277,6 +310,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps> {
   private onUserInfoUpdate = (event?: { userInfo?: string }): void => {
     if (isUserKnown(appGlobal.user)) return;
     if (!this.readUserRecord(event?.userInfo, 'change')) return;
+    if (this.state.user !== 'known') this.setState({ user: 'known' });
     void this.clearCheckWaterDB();
     if (appGlobal.navigation) popToFirstScreen();
     appEvents.emit('initDataSuccess', {});
@@ -296,7 +330,11 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps> {
     return (
       <View style={styles.fill} testID="ZelkPropertyApp">
         <UpdateCheck ref={this.updateCheck} texts={STAFF_UPDATE_TEXTS} checkOnForeground={false}>
-          <Navigator onNavigationStateChange={this.onNavigationStateChange} />
+          {this.state.user === 'known' ? (
+            <Navigator onNavigationStateChange={this.onNavigationStateChange} />
+          ) : this.state.user === 'missing' ? (
+            <SignInAgainView onSignIn={this._toLogin} />
+          ) : null}
           <AlertView
             ref={(r) => void (appGlobal.positionAlert = r)}
             title="是否开启位置上报"

@@ -1,114 +1,118 @@
-// Start-up figures of each root beside a bare react-native-web page built with
-// the same tools: time from navigation to the first screen, and JavaScript
-// bytes loaded at start, each as a ratio.
+// `npm run bench`: start-up of each root beside the floor page of this stack
+// (stack navigator, observer screen, four mounted bottom tabs) and a bare
+// react-native-web page, at loopback and at 50 ms round trip; then the task
+// list beside a bare FlatList. Everything comes from one run; each figure is
+// the median of BENCH_RUNS rounds (15 unless set), the targets beside it.
+//
+// BENCH_RUNS=n        rounds per figure
+// BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
+// BENCH_ONLY=startup|tasklist|countdown
+// BENCH_FILES=1       list the files each root requested before its first screen
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { readFileSync, existsSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { startServer } from '../demo/server.mjs';
+import { CHROMIUM_ARGS, NETWORKS, chromiumPath, coldStart, median, staticServer } from './lib.mjs';
+import { runTaskList } from './tasklist/run.mjs';
+import { runCountdown } from './countdown/run.mjs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const out = join(root, 'dist-bench');
+const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const ONLY = process.env.BENCH_ONLY ?? '';
+const TARGET = { time: 1.3, js: 1.3 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  if (r.status === 0) return r.stdout.trim();
-  throw new Error('Chromium not found (apt chromium or CHROMIUM_PATH)');
+function build(args, env = {}) {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-for (const page of ['bare', 'tasklist']) {
-  const b = spawnSync('npx', ['vite', 'build', '--config', 'bench/vite.bare.config.ts', '--logLevel', 'error'], { cwd: root, stdio: 'inherit', env: { ...process.env, BENCH_PAGE: page } });
-  if (b.status !== 0) process.exit(1);
+if (!process.env.BENCH_SKIP_BUILD) {
+  // the app into a folder of the bench's own, never into dist/
+  build(['--outDir', join(out, 'app'), '--emptyOutDir']);
+  for (const page of ['bare', 'floor', 'tasklist', 'countdown']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
 }
-const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? '50,500,5000').split(',').map(Number);
-
-function staticServer(dir) {
-  const server = createServer((req, res) => {
-    const p = normalize(join(dir, new URL(req.url, 'http://x').pathname));
-    const file = existsSync(p) && !p.endsWith('/') ? p : join(dir, 'index.html');
-    const type = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' }[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type });
-    res.end(readFileSync(existsSync(file) ? file : join(dir, 'index.html')));
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-async function measure(browser, url, selector) {
-  const times = [];
-  let bytes = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    let js = 0;
-    page.on('response', async (res) => {
-      if (res.request().resourceType() === 'script') {
-        try {
-          js += (await res.body()).length;
-        } catch {
-          /* body gone */
-        }
-      }
-    });
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-    times.push(Date.now() - t0);
-    // what had loaded by the time the first screen was usable
-    bytes = js;
-    await context.close();
-  }
-  times.sort((a, b2) => a - b2);
-  return { ms: times[Math.floor(times.length / 2)], bytes };
-}
+process.env.DEMO_DIST_DIR = join(out, 'app');
+const { startServer } = await import('../demo/server.mjs');
 
 const demo = await startServer({ listenPort: 0, dataFile: null });
-const bare = await staticServer(join(root, 'dist-bench', 'bare'));
-const list = await staticServer(join(root, 'dist-bench', 'tasklist'));
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
-try {
-  const base = await measure(browser, `http://127.0.0.1:${bare.address().port}/`, '[data-testid="bare"]');
-  const rows = [];
-  for (const [name, id] of [['Quillmere', 'MainApp'], ['Quillmere_Epidemic', 'MainApp2'], ['ZelkPropertyApp', 'ZelkPropertyApp']]) {
-    const m = await measure(browser, `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`, `[data-testid="${id}"]`);
-    rows.push({ name, ...m });
-  }
-  console.log(`\nbare react-native-web page: ${base.ms} ms, ${(base.bytes / 1024).toFixed(1)} KiB of JavaScript (median of ${RUNS})`);
-  console.log('root                 time   ratio    JS KiB   ratio');
-  for (const r of rows) {
-    const tr = r.ms / base.ms;
-    const br = r.bytes / base.bytes;
-    console.log(`${r.name.padEnd(20)} ${String(r.ms).padStart(5)}ms  ${tr.toFixed(2).padStart(5)}  ${(r.bytes / 1024).toFixed(1).padStart(8)}  ${br.toFixed(2).padStart(5)}   ${tr <= 1.5 && br <= 2 ? 'within target' : 'over target (1.5x time, 2x bytes)'}`);
-  }
+const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown'].map(async (p) => [p, await staticServer(join(out, p))])));
+const pageUrl = (p) => `http://127.0.0.1:${pages[p].address().port}/`;
+const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`;
 
-  // the task list: render and scroll-to-end times, app cards against bare rows
-  const listUrl = `http://127.0.0.1:${list.address().port}/`;
-  async function listRun(mode, n) {
-    const samples = [];
-    for (let i = 0; i < Math.max(3, Math.floor(RUNS / 2)); i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(listUrl);
-      await page.waitForFunction(() => !!window.__bench);
-      samples.push(await page.evaluate(([m, k]) => window.__bench.run(m, k), [mode, n]));
-      await context.close();
+/** What each start waits for: the element of its first screen. */
+const STARTS = [
+  { name: 'bare page', url: pageUrl('bare'), selector: '[data-testid="bare"]' },
+  { name: 'floor page', url: pageUrl('floor'), selector: '[data-testid="floor"]' },
+  { name: 'Quillmere', url: appUrl('Quillmere'), selector: '[data-testid="MainApp"] [data-testid="TaskPage"]' },
+  { name: 'Quillmere_Epidemic', url: appUrl('Quillmere_Epidemic'), selector: '[data-testid="MainApp2"]' },
+  { name: 'ZelkPropertyApp', url: appUrl('ZelkPropertyApp'), selector: '[data-testid="TaskPage"]' },
+];
+
+const kib = (b) => (b / 1024).toFixed(1);
+const pad = (s, n) => String(s).padStart(n);
+
+async function startup(browser) {
+  // rounds interleave every page and network, so a slow spell of the machine falls on all of them alike
+  const samples = new Map();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const net of NETWORKS) {
+      for (const s of STARTS) {
+        const key = `${net.name}|${s.name}`;
+        const m = await coldStart(browser, s.url, s.selector, net.latencyMs);
+        if (m.errors.length) throw new Error(`${s.name}: page errors: ${m.errors.join('; ')}`);
+        if (!samples.has(key)) samples.set(key, []);
+        samples.get(key).push(m);
+      }
     }
-    const med = (k) => samples.map((x) => x[k]).sort((a, b2) => a - b2)[Math.floor(samples.length / 2)];
-    return { renderMs: med('renderMs'), scrollMs: med('scrollMs') };
+    process.stdout.write(`\rstart-up rounds ${round + 1}/${ROUNDS}`);
   }
-  console.log('\ntask list      bare render  app render  ratio   bare scroll  app scroll  ratio');
-  for (const n of LIST_SIZES) {
-    const b2 = await listRun('bare', n);
-    const a = await listRun('app', n);
-    const rr = a.renderMs / b2.renderMs;
-    const sr = a.scrollMs / b2.scrollMs;
-    console.log(`${String(n).padStart(5)} tasks   ${b2.renderMs.toFixed(0).padStart(8)}ms ${a.renderMs.toFixed(0).padStart(9)}ms  ${rr.toFixed(2).padStart(5)}  ${b2.scrollMs.toFixed(0).padStart(10)}ms ${a.scrollMs.toFixed(0).padStart(9)}ms  ${sr.toFixed(2).padStart(5)}   ${rr <= 1.5 && sr <= 1.5 ? 'within target' : 'over target (1.5x)'}`);
+  process.stdout.write('\n');
+  let allWithin = true;
+  for (const net of NETWORKS) {
+    const fig = (name) => {
+      const list = samples.get(`${net.name}|${name}`);
+      const ms = list.map((m) => m.ms);
+      const sorted = [...ms].sort((a, b) => a - b);
+      return {
+        ms: median(ms),
+        q1: sorted[Math.floor((sorted.length - 1) / 4)],
+        q3: sorted[Math.ceil(((sorted.length - 1) * 3) / 4)],
+        js: median(list.map((m) => m.js)),
+        wasm: median(list.map((m) => m.wasm)),
+        files: list[list.length - 1].files,
+      };
+    };
+    const bare = fig('bare page');
+    const floor = fig('floor page');
+    console.log(`\n${net.name}: time from navigation to the first screen, bytes requested before it (median of ${ROUNDS})`);
+    console.log(`${'page'.padEnd(20)}   time (q1-q3)        x floor  x bare    JS KiB  x floor  WASM KiB`);
+    for (const s of STARTS) {
+      const f = fig(s.name);
+      const tf = f.ms / floor.ms;
+      const jf = f.js / floor.js;
+      const isRoot = s.name !== 'bare page' && s.name !== 'floor page';
+      const within = tf <= TARGET.time && jf <= TARGET.js && f.wasm === 0;
+      if (isRoot && !within) allWithin = false;
+      const verdict = isRoot ? (within ? 'within target' : `over target (${TARGET.time}x time, ${TARGET.js}x JS, 0 WASM)`) : '';
+      console.log(
+        `${s.name.padEnd(20)} ${pad(f.ms.toFixed(0), 6)}ms (${pad(f.q1.toFixed(0), 4)}-${pad(f.q3.toFixed(0), 4)})  ${pad(tf.toFixed(2), 7)} ${pad((f.ms / bare.ms).toFixed(2), 6)}  ${pad(kib(f.js), 8)} ${pad(jf.toFixed(2), 7)} ${pad(kib(f.wasm), 9)}   ${verdict}`,
+      );
+      if (process.env.BENCH_FILES && isRoot) {
+        for (const file of f.files) console.log(`      ${pad(kib(file.size), 7)} KiB  ${pad(file.start, 5)}-${pad(file.end, 5)}ms  ${file.path}`);
+      }
+    }
   }
+  return allWithin;
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+try {
+  if (!ONLY || ONLY === 'startup') await startup(browser);
+  if (!ONLY || ONLY === 'tasklist') await runTaskList(browser, pageUrl('tasklist'), ROUNDS);
+  if (!ONLY || ONLY === 'countdown') await runCountdown(browser, pageUrl('countdown'), ROUNDS);
 } finally {
   await browser.close();
   demo.server.close();
-  bare.close();
-  list.close();
+  for (const s of Object.values(pages)) s.close();
 }

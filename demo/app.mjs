@@ -3,13 +3,49 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 export const ok = (data, extra = {}) => ({ code: 200, desc: '成功', data, ...extra });
 export const fail = (code, desc, extra = {}) => ({ code, desc, ...extra });
 export const forbidden = () => ({ code: 403, desc: '登录已失效，请重新登录' });
+/** The signed-in account does not belong to the unit the request names. */
+export const foreignUnit = () => ({ code: 403, desc: '无权访问该小区' });
+
+/** The header that carries the demo control secret (tests and the host shell's drawer send it). */
+export const CONTROL_HEADER = 'x-demo-control';
+
+/** The unit ids a request names in its usual fields: `unitId` of the query and of the body. */
+function namedUnits(req) {
+  const out = [];
+  for (const v of [req.query?.unitId, req.body && typeof req.body === 'object' ? req.body.unitId : undefined]) {
+    if (v !== undefined && v !== null && v !== '') out.push(String(v));
+  }
+  return out;
+}
+
+function sameText(a, b) {
+  const x = Buffer.from(String(a));
+  const y = Buffer.from(String(b));
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * A request made by a page of another site: browsers say so in
+ * "sec-fetch-site", or name a foreign page in "origin".
+ */
+export function crossSite(headers = {}) {
+  const site = String(headers['sec-fetch-site'] ?? '');
+  if (site && site !== 'same-origin' && site !== 'none') return true;
+  const origin = headers.origin;
+  if (origin === undefined) return false;
+  try {
+    return new URL(String(origin)).host !== String(headers.host ?? '');
+  } catch {
+    return true;
+  }
+}
 
 async function loadModules(dir) {
   const files = readdirSync(join(here, dir)).filter((f) => f.endsWith('.mjs')).sort();
@@ -18,9 +54,16 @@ async function loadModules(dir) {
   return mods;
 }
 
-export async function createApp(store) {
+/**
+ * `options.controlSecret`: the secret the test-only routes ask for (a fresh one
+ * when left out); `options.origin`: this server's own origin, for the addresses
+ * it hands out (the server sets it once it listens).
+ */
+export async function createApp(store, options = {}) {
   const routes = new Map(); // "METHOD path" -> handler
   const seeds = await loadModules('seed');
+  const controlSecret = String(options.controlSecret || randomBytes(24).toString('hex'));
+  let origin = String(options.origin ?? 'http://127.0.0.1');
 
   function reseed() {
     store.clear();
@@ -31,9 +74,39 @@ export async function createApp(store) {
 
   /** The signed-in session of a request: token from the query, the body or "x-token". */
   function session(req) {
-    const token = req.headers['x-token'] || req.query.token || req.body?.token || req.body?.xid || req.query.xid;
-    if (!token) return null;
+    const headers = req.headers ?? {};
+    const query = req.query ?? {};
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const token = headers['x-token'] || query.token || body.token || body.xid || query.xid;
+    if (!token || typeof token === 'object') return null;
     return store.get('sessions', String(token));
+  }
+
+  /** The units of a session's account. */
+  function unitsOf(s) {
+    return store.get('accounts', s.account)?.units ?? [];
+  }
+
+  /**
+   * The refusal for a session whose account does not belong to one of the
+   * given units, else null. Routes that read a unit id from an unusual field
+   * call this themselves (the usual `unitId` fields are checked for every route).
+   */
+  function unitRefusal(s, ...unitIds) {
+    if (!s) return null;
+    const mine = unitsOf(s);
+    for (const id of unitIds.flat()) {
+      if (id === undefined || id === null || id === '') continue;
+      if (!mine.includes(String(id))) return foreignUnit();
+    }
+    return null;
+  }
+
+  /** Whether a request carries the control secret and comes from no other site. */
+  function controlAllowed(req) {
+    const headers = req.headers ?? {};
+    const given = headers[CONTROL_HEADER];
+    return typeof given === 'string' && sameText(given, controlSecret) && !crossSite(headers);
   }
 
   function issueSession(account, unitId) {
@@ -51,11 +124,36 @@ export async function createApp(store) {
     ok,
     fail,
     forbidden,
+    foreignUnit,
     session,
     issueSession,
-    /** Registers a handler; `methods` is "GET", "POST" or "ANY". */
+    unitRefusal,
+    controlSecret,
+    /** This server's own origin ("http://127.0.0.1:8080"), never taken from a request's headers. */
+    origin() {
+      return origin;
+    },
+    setOrigin(next) {
+      origin = String(next);
+    },
+    /**
+     * Registers a handler; `methods` is "GET", "POST" or "ANY". Whatever the
+     * route, a signed-in request that names a unit (`unitId` of the query or
+     * the body) of which its account is no member is answered 403.
+     */
     route(methods, path, handler) {
-      for (const m of methods === 'ANY' ? ['GET', 'POST'] : [methods]) routes.set(`${m} ${path}`, handler);
+      const checked = (req) => {
+        const refusal = unitRefusal(session(req), namedUnits(req));
+        return refusal ?? handler(req);
+      };
+      for (const m of methods === 'ANY' ? ['GET', 'POST'] : [methods]) routes.set(`${m} ${path}`, checked);
+    },
+    /**
+     * A test-only route: answered only when the request carries the control
+     * secret and comes from no other site; anything else gets 403.
+     */
+    control(methods, path, handler) {
+      api.route(methods, path, (req) => (controlAllowed(req) ? handler(req) : { httpStatus: 403, code: 403, desc: '需要演示控制口令' }));
     },
     get(path, handler) {
       api.route('GET', path, handler);
@@ -66,11 +164,19 @@ export async function createApp(store) {
     any(path, handler) {
       api.route('ANY', path, handler);
     },
-    /** Like `any`, but the handler runs only for a signed-in session; otherwise 403. */
-    authed(path, handler, methods = 'ANY') {
+    /**
+     * Like `any`, but the handler runs only for a signed-in session; otherwise
+     * 403. `options.units(req)` names further unit ids the route reads from
+     * unusual fields: each must be one of the account's units, else 403.
+     */
+    authed(path, handler, methods = 'ANY', options = {}) {
       api.route(methods, path, (req) => {
         const s = session(req);
         if (!s) return forbidden();
+        if (options.units) {
+          const refusal = unitRefusal(s, options.units(req) ?? []);
+          if (refusal) return refusal;
+        }
         return handler(req, s);
       });
     },

@@ -12,6 +12,15 @@ const distDir = resolve(process.env.DEMO_DIST_DIR ?? join(root, 'dist'));
 const dataDir = resolve(process.env.DEMO_DATA_DIR ?? join(here, 'data'));
 const port = Number(process.env.PORT ?? 8080);
 const MAX_BODY = 20 * 1024 * 1024;
+/** An over-long body is read on (and dropped) up to this size so the 413 reaches the client; beyond it the connection is cut. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+class RequestError extends Error {
+  constructor(status, desc) {
+    super(desc);
+    this.status = status;
+  }
+}
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,33 +39,46 @@ const TYPES = {
 
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > DRAIN_LIMIT) {
+      reject(new RequestError(413, '请求内容过大'));
+      return;
+    }
     const chunks = [];
     let size = 0;
     req.on('data', (c) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
+      if (size > DRAIN_LIMIT) {
+        reject(new RequestError(413, '请求内容过大'));
         req.destroy();
-      } else chunks.push(c);
+      } else if (size <= MAX_BODY) chunks.push(c);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => (size > MAX_BODY ? reject(new RequestError(413, '请求内容过大')) : resolveBody(Buffer.concat(chunks))));
+    req.on('error', () => reject(new RequestError(400, '请求读取失败')));
   });
 }
 
-function sendJson(res, status, value) {
+function sendJson(res, status, value, extraHeaders = {}) {
+  if (res.headersSent || res.destroyed) return;
   const body = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...extraHeaders });
   res.end(body);
 }
 
-function serveStatic(res, pathname) {
+/** The page handed to the browser names the control secret, for the host shell's drawer. */
+function withControlSecret(html, secret) {
+  const tag = `<meta name="demo-control" content="${secret}">`;
+  return html.includes('</head>') ? html.replace('</head>', `${tag}</head>`) : tag + html;
+}
+
+function serveStatic(res, pathname, secret) {
   if (!existsSync(distDir)) {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('The app is not built yet: run `npm run build` first.');
     return;
   }
-  let rel = decodeURIComponent(pathname);
+  const rel = decodeURIComponent(pathname);
+  if (rel.includes('\0')) throw new RequestError(400, '请求路径错误');
   const file = normalize(join(distDir, rel));
   if (file !== distDir && !file.startsWith(distDir + sep)) {
     res.writeHead(404).end();
@@ -66,44 +88,90 @@ function serveStatic(res, pathname) {
   if (!existsSync(target) || statSync(target).isDirectory()) target = join(distDir, 'index.html');
   const type = TYPES[extname(target)] ?? 'application/octet-stream';
   const cache = target.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (target.endsWith('.html')) {
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.end(withControlSecret(readFileSync(target, 'utf8'), secret));
+    return;
+  }
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
   res.end(readFileSync(target));
 }
 
-export async function startServer({ listenPort = port, dataFile = join(dataDir, 'demo.sqlite') } = {}) {
+function isPlainBody(v) {
+  return v !== null && typeof v === 'object';
+}
+
+/**
+ * `controlSecret` (or DEMO_CONTROL_SECRET): the secret of the test-only routes;
+ * a fresh random one when none is given. `publicOrigin` (or DEMO_PUBLIC_ORIGIN):
+ * the origin the server hands out in addresses, by default the one it listens on.
+ */
+export async function startServer({
+  listenPort = port,
+  dataFile = join(dataDir, 'demo.sqlite'),
+  controlSecret = process.env.DEMO_CONTROL_SECRET,
+  publicOrigin = process.env.DEMO_PUBLIC_ORIGIN,
+} = {}) {
   const store = await openStore(dataFile);
-  const app = await createApp(store);
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const app = await createApp(store, { controlSecret });
+  const secret = app.api.controlSecret;
+
+  async function handle(req, res) {
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      if (url.pathname.includes('%')) decodeURIComponent(url.pathname);
+    } catch {
+      throw new RequestError(400, '请求路径错误');
+    }
     const handler = app.match(req.method ?? 'GET', url.pathname);
     if (!handler) {
-      if (req.method === 'GET' && !url.pathname.startsWith('/demo/')) return serveStatic(res, url.pathname);
+      if (req.method === 'GET' && !url.pathname.startsWith('/demo/')) return serveStatic(res, url.pathname, secret);
       return sendJson(res, 404, { code: 404, desc: `未知接口 ${url.pathname}` });
     }
-    try {
-      const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-      const ctype = String(req.headers['content-type'] ?? '');
-      let body = {};
-      if (raw.length && ctype.includes('json')) {
-        try {
-          body = JSON.parse(raw.toString('utf8'));
-        } catch {
-          return sendJson(res, 400, { code: 400, desc: '请求格式错误' });
-        }
+    const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const ctype = String(req.headers['content-type'] ?? '');
+    let body = {};
+    if (raw.length && ctype.includes('json')) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { code: 400, desc: '请求格式错误' });
       }
-      const query = Object.fromEntries(url.searchParams.entries());
-      const out = await handler({ method: req.method, path: url.pathname, query, body, raw, headers: req.headers });
-      if (out && out.__raw) {
-        res.writeHead(out.status ?? 200, out.headers ?? {});
-        res.end(out.body);
-      } else sendJson(res, out?.httpStatus ?? 200, out ?? { code: 200, data: null });
-    } catch (e) {
-      sendJson(res, 500, { code: 500, desc: `服务异常：${e?.message ?? e}` });
+      if (!isPlainBody(body)) return sendJson(res, 400, { code: 400, desc: '请求格式错误' });
     }
+    const query = Object.fromEntries(url.searchParams.entries());
+    // `searchParams` keeps every value of a repeated name (`query` holds the last one).
+    const out = await handler({ method: req.method, path: url.pathname, query, searchParams: url.searchParams, body, raw, headers: req.headers });
+    if (out && out.__raw) {
+      res.writeHead(out.status ?? 200, out.headers ?? {});
+      res.end(out.body);
+    } else if (out && out.httpStatus) {
+      const { httpStatus, ...envelope } = out;
+      sendJson(res, httpStatus, envelope);
+    } else sendJson(res, 200, out ?? { code: 200, data: null });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      if (e instanceof RequestError) {
+        sendJson(res, e.status, { code: e.status, desc: e.message }, e.status === 413 ? { Connection: 'close' } : {});
+        return;
+      }
+      console.error('demo back end: request failed', e?.message ?? e);
+      sendJson(res, 500, { code: 500, desc: '服务异常' });
+    });
+  });
+  // A broken request line or header never reaches `handle`: answer it here and keep serving.
+  server.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
   await new Promise((r) => server.listen(listenPort, '127.0.0.1', r));
   const address = server.address();
-  return { server, port: typeof address === 'object' && address ? address.port : listenPort, app, store };
+  const boundPort = typeof address === 'object' && address ? address.port : listenPort;
+  app.api.setOrigin(publicOrigin || `http://127.0.0.1:${boundPort}`);
+  return { server, port: boundPort, app, store, controlSecret: secret };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

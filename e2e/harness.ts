@@ -1,11 +1,12 @@
 // Browser-test harness: a demo back end per test file (own data folder) and
 // Debian's Chromium driven by playwright-core.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -15,14 +16,22 @@ export interface Demo {
   stop(): Promise<void>;
   reset(): Promise<void>;
   records<T = Record<string, unknown>>(coll: string): Promise<T[]>;
+  /** The secret the demo back end's test-only routes ask for. */
+  readonly controlSecret: string;
+  /** A request to a test-only route (`/demo/...`), with the control secret. */
+  control(path: string, init?: RequestInit): Promise<Response>;
 }
+
+/** The header that carries the demo control secret. */
+export const CONTROL_HEADER = 'x-demo-control';
 
 export async function startDemo(): Promise<Demo> {
   const distDir = resolve(process.env.DEMO_DIST_DIR ?? join(root, 'dist'));
   if (!existsSync(join(distDir, 'index.html'))) throw new Error(`${distDir} is missing: run \`npm run build\` before the browser tests`);
   const dataDir = mkdtempSync(join(tmpdir(), 'demo-data-'));
+  const controlSecret = randomBytes(16).toString('hex');
   const child: ChildProcess = spawn(process.execPath, [join(root, 'demo', 'server.mjs')], {
-    env: { ...process.env, PORT: '0', DEMO_DATA_DIR: dataDir, DEMO_DIST_DIR: distDir },
+    env: { ...process.env, PORT: '0', DEMO_DATA_DIR: dataDir, DEMO_DIST_DIR: distDir, DEMO_CONTROL_SECRET: controlSecret },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const origin = await new Promise<string>((ok, fail) => {
@@ -42,18 +51,23 @@ export async function startDemo(): Promise<Demo> {
       fail(new Error(`demo back end exited (${code}): ${out}`));
     });
   });
+  const control = (path: string, init: RequestInit = {}) =>
+    fetch(`${origin}${path}`, { ...init, headers: { ...(init.headers as Record<string, string> | undefined), [CONTROL_HEADER]: controlSecret } });
   return {
     origin,
+    controlSecret,
+    control,
     async stop() {
       child.kill();
       await new Promise((r) => setTimeout(r, 50));
       rmSync(dataDir, { recursive: true, force: true });
     },
     async reset() {
-      await fetch(`${origin}/demo/reset`, { method: 'POST' });
+      const res = await control('/demo/reset', { method: 'POST' });
+      if (!res.ok) throw new Error(`demo reset refused (${res.status})`);
     },
     async records<T>(coll: string) {
-      const res = await fetch(`${origin}/demo/records?coll=${encodeURIComponent(coll)}`);
+      const res = await control(`/demo/records?coll=${encodeURIComponent(coll)}`);
       return ((await res.json()) as { data: T[] }).data;
     },
   };
@@ -80,13 +94,66 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens a page at a phone-like size and fails the test on uncaught page errors. */
-export async function newPage(browser: Browser): Promise<Page & { errors: string[] }> {
+/** A page of a browser test, with what went wrong in it. */
+export type TestPage = Page & {
+  /** Uncaught page errors (exceptions and unhandled rejections). */
+  errors: string[];
+  /** Console errors the page wrote. */
+  consoleErrors: string[];
+  /** Declares console errors the test provokes on purpose; they no longer fail it. */
+  allowConsoleErrors(pattern: RegExp): void;
+};
+
+interface Watched {
+  page: TestPage;
+  allowed: RegExp[];
+  /** How many page errors and console errors earlier checks already saw. */
+  seen: { errors: number; console: number };
+}
+
+const watched: Watched[] = [];
+
+function watch(page: Page): TestPage {
+  const known = watched.find((w) => w.page === page);
+  if (known) return known.page;
+  const p = page as TestPage;
+  const entry: Watched = { page: p, allowed: [], seen: { errors: 0, console: 0 } };
+  p.errors = [];
+  p.consoleErrors = [];
+  p.allowConsoleErrors = (pattern) => void entry.allowed.push(pattern);
+  p.on('pageerror', (e) => p.errors.push(String(e)));
+  p.on('console', (m) => {
+    if (m.type() === 'error') p.consoleErrors.push(`${m.text()}${m.location().url ? ` (${m.location().url})` : ''}`);
+  });
+  watched.push(entry);
+  return p;
+}
+
+/**
+ * What went wrong in the pages of the test just run: every uncaught page error,
+ * and every console error that the test did not declare. Each error is
+ * reported once, so a page kept across tests fails only the test it happened in.
+ */
+export function pageFaults(): string[] {
+  const faults: string[] = [];
+  for (const w of watched) {
+    for (const e of w.page.errors.slice(w.seen.errors)) faults.push(`page error: ${e}`);
+    for (const e of w.page.consoleErrors.slice(w.seen.console)) if (!w.allowed.some((r) => r.test(e))) faults.push(`console error: ${e}`);
+    w.seen = { errors: w.page.errors.length, console: w.page.consoleErrors.length };
+  }
+  for (let i = watched.length - 1; i >= 0; i--) if (watched[i].page.isClosed()) watched.splice(i, 1);
+  return faults;
+}
+
+/**
+ * Opens a page at a phone-like size. Every page of its context is watched: an
+ * uncaught page error or an undeclared console error fails the test (see
+ * `useDemoBrowser`).
+ */
+export async function newPage(browser: Browser): Promise<TestPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = (await context.newPage()) as Page & { errors: string[] };
-  page.errors = [];
-  page.on('pageerror', (e) => page.errors.push(String(e)));
-  return page;
+  context.on('page', (p) => void watch(p));
+  return watch(await context.newPage());
 }
 
 export async function openRoot(page: Page, origin: string, rootName: string, user: string, extra = ''): Promise<void> {
@@ -102,6 +169,7 @@ export interface DemoBrowser {
 /**
  * Starts a demo back end and a browser before the file's tests and stops both
  * after them; read `demo` and `browser` from the returned object inside hooks and tests.
+ * After each test it fails the test on what went wrong in its pages (`pageFaults`).
  */
 export function useDemoBrowser(): DemoBrowser {
   const env = {} as { demo: Demo; browser: Browser };
@@ -109,7 +177,12 @@ export function useDemoBrowser(): DemoBrowser {
     env.demo = await startDemo();
     env.browser = await launchBrowser();
   });
+  afterEach(() => {
+    const faults = pageFaults();
+    if (faults.length) throw new Error(`the page went wrong:\n${faults.join('\n')}`);
+  });
   afterAll(async () => {
+    watched.length = 0;
     await env.browser?.close();
     await env.demo?.stop();
   });
@@ -138,16 +211,15 @@ export async function openStaffApp(page: Page, origin: string, extra = ''): Prom
   await staffAppShown(page);
 }
 
-/** Opens a second-edition route with the navigation handle the task tab's screen holds. */
+/**
+ * Opens a second-edition route once the task tab is up, the way the host
+ * does: the native event "hostOpenRoute" (fired through the developer drawer's
+ * hook), never through the page's React internals.
+ */
 export async function navigateFromTaskTab(page: Page, route: string): Promise<void> {
   await page.getByTestId('TaskPage').waitFor();
-  await page.evaluate((name) => {
-    const el = document.querySelector('[data-testid="TaskPage"]') as unknown as Record<string, unknown>;
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
-    let fiber = key ? (el[key] as { memoizedProps?: { navigation?: { navigate(n: string): void } }; return?: unknown } | undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return as typeof fiber;
-    fiber?.memoizedProps?.navigation?.navigate(name);
-  }, route);
+  await page.waitForFunction(() => typeof window.__host?.emit === 'function');
+  await page.evaluate((name) => window.__host?.emit?.('hostOpenRoute', { name }), route);
 }
 
 /** The middle of an element on screen, and its height; fails when it is not shown. */

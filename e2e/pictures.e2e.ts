@@ -66,7 +66,7 @@ describe('pictures: pick, crop, cover, delete, upload, and the offline queue', (
     // upload through the object-storage token
     await page.getByTestId('PictureDesk-upload').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="PictureDesk-message"]')?.textContent === '已上传1张');
-    const stored = await (await fetch(`${env.demo.origin}/demo/upload/list`)).json();
+    const stored = await (await env.demo.control('/demo/upload/list')).json();
     expect(stored.data).toHaveLength(1);
 
     // the grid opens the gallery and the preview (with the viewer's watermark) on the app's stack

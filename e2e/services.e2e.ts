@@ -7,7 +7,7 @@ const env = useDemoBrowser();
 type Readout = { changes: Array<{ at: number; ids: string[] }> };
 const readout = (page: Page) => page.evaluate(() => (window.__host as unknown as { permissions?: Readout }).permissions ?? { changes: [] });
 const hostText = (page: Page) => page.evaluate(() => window.__host?.record.permissionsText ?? null);
-const setPermissionDelay = (ms: number) => fetch(`${env.demo.origin}/demo/permission-delay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) });
+const setPermissionDelay = (ms: number) => env.demo.control('/demo/permission-delay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) });
 const ALL_FIVE = 'Permisson[repair,complain,notice_publish,patrol_sign_up,visitorRegistration,]';
 
 /** Whether the saved "velto.db" file in IndexedDB holds the text (SQLite keeps short texts as they are). */
@@ -69,11 +69,12 @@ describe('permissions', () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
     await page.waitForFunction(() => window.__host?.record.permissionsText === 'Permisson[repair,patrol_sign_up,]');
-    await page.waitForFunction(() => !!localStorage.getItem('allcheckcondition'));
-    const caches = await page.evaluate(() => ['allchecktask', 'allcheckpoint', 'allcheckcondition'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')));
+    // each copy is stored under its user and unit
+    await page.waitForFunction(() => !!localStorage.getItem('allcheckcondition@u-2001@unit-1'));
+    const caches = await page.evaluate(() => ['allchecktask', 'allcheckpoint', 'allcheckcondition'].map((k) => JSON.parse(localStorage.getItem(`${k}@u-2001@unit-1`) ?? 'null')));
     expect(caches[0].list.map((m: { id: number }) => m.id)).toEqual([5001, 5002, 5003]);
-    expect(caches[1].map((p: { id: number }) => p.id)).toEqual([101, 102, 103, 104, 105]);
-    expect(caches[2]).toEqual([expect.objectContaining({ pointId: 102, missionId: 5003 })]);
+    expect(caches[1].map((p: { id: number }) => p.id)).toEqual([101, 102, 103, 104, 105, 106]);
+    expect(caches[2]).toEqual([expect.objectContaining({ pointId: 102, missionId: 5003 }), expect.objectContaining({ pointId: 101, missionId: 5001 })]);
     await page.context().close();
   });
 });
@@ -103,7 +104,8 @@ describe('the stack and the host’s bottom bar', () => {
     await page.getByTestId('drawer-user-send').click();
     await page.getByTestId('host-tabbar').waitFor({ state: 'visible' });
     await page.getByTestId('MainApp2').first().waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.querySelector('[data-testid="MainApp-unit"]')?.textContent === '滨江科技园');
+    // the reports tab loads the new unit's figures
+    await expect.poll(() => page.getByTestId('FormsPage-fee').textContent()).toBe('¥771.9');
     // the new unit's list arrives too
     await page.waitForFunction(() => window.__host?.record.permissionsText?.startsWith('Permisson[repair'));
     expect(page.errors).toEqual([]);

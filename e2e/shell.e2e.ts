@@ -127,7 +127,8 @@ describe('the main screen hears the host', () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await page.getByTestId('MainApp').waitFor();
-    await page.waitForFunction(() => !!localStorage.getItem('allcheckcondition'), undefined, { timeout: 10_000 });
+    // the patrol caches are stored per user and unit ("allcheckcondition@<user>@<unit>")
+    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('allcheckcondition@')), undefined, { timeout: 10_000 });
     await page.getByTestId('host-tab-5').click();
     await page.getByTestId('host-tab-5').click();
     await waitForLog(page, /^patrol jump to /);
@@ -166,7 +167,8 @@ describe('the main screen hears the host', () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
     await page.getByTestId('MainApp').waitFor();
-    await page.waitForFunction(() => !!localStorage.getItem('allcheckcondition'), undefined, { timeout: 10_000 });
+    // the patrol caches are stored per user and unit ("allcheckcondition@<user>@<unit>")
+    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('allcheckcondition@')), undefined, { timeout: 10_000 });
     await openDrawer(page);
     await page.getByTestId('drawer-tab-index').fill('100');
     await page.getByTestId('drawer-tab-send').click();

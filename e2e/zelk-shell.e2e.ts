@@ -13,7 +13,7 @@ async function iconLoaded(page: Page, testId: string): Promise<boolean> {
 }
 
 async function aliasBinding(): Promise<{ bound: boolean; account: string | null }> {
-  const res = await fetch(`${env.demo.origin}/demo/push/alias`);
+  const res = await env.demo.control('/demo/push/alias');
   return ((await res.json()) as { data: { bound: boolean; account: string | null } }).data;
 }
 
@@ -43,7 +43,7 @@ describe('second-edition shell', () => {
 
   test('a push alias that times out is set on a later try', async () => {
     await env.demo.reset();
-    await fetch(`${env.demo.origin}/demo/push/alias-timeouts`, {
+    await env.demo.control('/demo/push/alias-timeouts', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1 }),
@@ -107,7 +107,13 @@ describe('second-edition shell', () => {
       await staffAppShown(page);
       await page.getByTestId('tab-MinePage').click();
       await expect.poll(() => page.getByTestId('MinePage-name').textContent()).toBe('王建国');
-      await expect.poll(() => page.getByTestId('MinePage-unit').textContent()).toBe('滨江科技园');
+      // the personal tab names the user's unit; the community switch marks the restored current unit
+      await expect.poll(() => page.getByTestId('MinePage-unit').textContent()).toBe('云栖花园');
+      await page.getByTestId('mine-row-unit').click();
+      await page.getByTestId('unit-row-unit-2').getByTestId('unit-current').waitFor();
+      await expect(page.getByTestId('unit-list').getByTestId('unit-current').count()).resolves.toBe(1);
+      await page.getByTestId('unit-back').click();
+      await page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
     };
     await page.reload();
     await shows();

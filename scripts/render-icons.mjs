@@ -7,8 +7,13 @@ const scripts = [
   './widget-icons.mjs',
   './zelk-foundation-images.mjs',
   './icons/pictures.mjs',
+  './icons/roundcheck.mjs',
   './icons/zelk-tabbar.mjs',
   './icons/zelk-widgets.mjs',
+  './icons/reports-mine.mjs',
+  './icons/zelk-tabs.mjs',
+  './meter-icons.mjs',
+  './repair-icons.mjs',
 ];
 
 for (const script of scripts) await import(new URL(script, import.meta.url).href);

@@ -1,18 +1,21 @@
 // The browser entry: plays the native host. With ?root=<name>&user=<account> it
 // signs in and starts that registered root; otherwise it shows the stand-in login.
+// The status bar comes first: it sets the app's window before anything measures it.
+import { mountStatusBar } from './host/statusbar';
 import { AppRegistry } from 'react-native';
 import { mountTabbar, nativeToast, hostRecord } from './host/chrome';
 import { installHostModules, setLoginHandler } from './host/modules';
 import { mountDrawer } from './host/drawer';
 import { showLogin } from './host/login';
 import { signIn } from './host/session';
-import { appEvents } from '../platform/native/events';
+import { installBackButton, keepAddress, unitOf } from './host/address';
 
 const ROOTS = ['Quillmere', 'Quillmere_Epidemic', 'ZelkPropertyApp'];
 
 declare global {
   interface Window {
-    __host?: { record: typeof hostRecord; emit: (name: string, payload?: unknown) => void; started?: string };
+    /** What the host shell shows tests; `emit` (fire a native event) exists only where the developer drawer is mounted. */
+    __host?: { record: typeof hostRecord; emit?: (name: string, payload?: unknown) => void; started?: string };
   }
 }
 
@@ -21,7 +24,8 @@ async function start(): Promise<void> {
   const rootName = params.get('root');
   const account = params.get('user');
   const container = document.getElementById('root') as HTMLElement;
-  window.__host = { record: hostRecord, emit: (n, p) => appEvents.emit(n, p) };
+  mountStatusBar();
+  window.__host = { record: hostRecord };
   if (!rootName || !account || !ROOTS.includes(rootName)) {
     await showLogin(container, rootName && !ROOTS.includes(rootName) ? `未注册的应用：${rootName}` : undefined);
     return;
@@ -52,6 +56,9 @@ async function start(): Promise<void> {
   if (extra) initialProps.notificationExtra = extra;
   await registry;
   AppRegistry.runApplication(rootName, { rootTag: container, initialProps });
+  // a reload starts the same root for the same user and unit; the back button is the phone's
+  keepAddress({ root: rootName, user: account, unit: unitOf(record) });
+  installBackButton();
   window.__host.started = rootName;
 }
 

@@ -1,5 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { randomWord, uuid } from '../../velto-common-component/utils/random';
+import { pad2 } from '../../velto-common-component/utils/zeroPad';
 
 /** An expected-time slot offered by a repair request. */
 export interface ExpectTimeSlot {
@@ -71,7 +72,7 @@ export class AppUtil {
     for (const [letter, value] of values) {
       const m = new RegExp(`${letter}+`).exec(out);
       if (!m) continue;
-      const text = m[0].length === 1 ? String(value) : String(value).padStart(2, '0');
+      const text = m[0].length === 1 ? String(value) : pad2(value);
       out = out.slice(0, m.index) + text + out.slice(m.index + m[0].length);
     }
     return out;

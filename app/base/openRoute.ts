@@ -1,13 +1,31 @@
 import { StackActions } from '@react-navigation/native';
 import { log } from '../../platform/log';
 import type { PageNavigation } from './TitleBarPage';
+import type { RouteName, RouteParamList } from '../navigation/RouteTable';
+
+type How = 'navigate' | 'push';
+
+/**
+ * The arguments after the route name: for a route of the table its parameter
+ * record as `RouteParamList` declares it (required where the record is), for
+ * a name known only at run time (menus, push messages) any record, and for a
+ * literal name that is no route nothing fits.
+ */
+export type OpenRouteArgs<N extends string> = string extends N
+  ? [params?: object, how?: How]
+  : N extends RouteName
+    ? undefined extends RouteParamList[N]
+      ? [params?: RouteParamList[N], how?: How]
+      : [params: RouteParamList[N], how?: How]
+    : [params: never, how?: How];
 
 /**
  * Opens a route of the stack. A route whose screen is not registered yet
  * opens nothing and says so in the log (the stack would only complain).
  * Returns whether the route was opened.
  */
-export function openRoute(navigation: PageNavigation | undefined | null, name: string, params?: object, how: 'navigate' | 'push' = 'navigate'): boolean {
+export function openRoute<N extends string>(navigation: PageNavigation | undefined | null, name: N, ...args: OpenRouteArgs<N>): boolean {
+  const [params, how = 'navigate'] = args as [object | undefined, How | undefined];
   if (!navigation) {
     log.warn(`open ${name}: no navigator`);
     return false;

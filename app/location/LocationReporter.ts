@@ -1,6 +1,6 @@
 import { appGlobal } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
-import { buildQuery, network } from '../../velto-common-component/network';
+import { request } from '../net/request';
 import { WorkerUrl } from '../config/urls';
 
 /**
@@ -11,13 +11,17 @@ export class LocationReporter {
   async locationRepo(longitude: unknown, latitude: unknown): Promise<void> {
     const userId = appGlobal.userInfo?.userId;
     if (userId === undefined || userId === null || userId === '') return;
-    const url = `${WorkerUrl.locationReport}?${buildQuery({ userId: String(userId), lng: String(longitude), lat: String(latitude) })}`;
-    try {
-      const res = await network.fetch(url, { method: 'GET', headers: { 'Content-Type': 'application/json' } });
-      await res.json();
-    } catch (e) {
-      log.info('position report not sent', String(e));
-    }
+    const outcome = await request({
+      url: WorkerUrl.locationReport,
+      query: [
+        ['userId', String(userId)],
+        ['lng', String(longitude)],
+        ['lat', String(latitude)],
+      ],
+      // a background report: its refusal is not shown and sends nobody to the login
+      unauthorized: 'caller',
+    });
+    if (!outcome.ok) log.info('position report not sent', outcome.kind);
   }
 }
 

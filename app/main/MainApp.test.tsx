@@ -41,8 +41,6 @@ describe('tabs', () => {
     expect(ref.current!.tabStyles[2]).toEqual({ width: expect.any(Number), height: ref.current!.contentHeight });
     expect(getByTestId('FormsPage-band')).toBeTruthy();
     expect(getByTestId('FormsPage')).toBe(forms);
-    // the reports page heard the same message and started its load
-    expect(getByTestId('FormsPage-loads').textContent).toBe('1');
   });
 
   test('an index outside 0 to 3 leaves every tab at 0 x 0', () => {

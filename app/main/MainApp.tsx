@@ -9,11 +9,10 @@ import { splashScreen } from '../../platform/splash';
 import { TaskType } from '../task/model';
 import { AppUtil } from '../base/AppUtil';
 import { THEME } from '../base/theme';
-import { isIphoneX } from '../base/WindowConstX';
 import type { PageNavigation, PageRoute } from '../base/TitleBarPage';
 import { handleNotification, type PushMessage } from '../push/NotificationRouter';
 import { LocationReporter } from '../location/LocationReporter';
-import { FloatingScannerButton } from '../location/FloatingScannerButton';
+import { FloatingScannerButton, SCAN_BUTTON_BOTTOM } from '../location/FloatingScannerButton';
 import { ToastView } from './ToastView';
 import { QuickPublishMenu, MAIN_TABLE_MSG } from './QuickPublishMenu';
 import { gotoPatrol, jumpToScanningQrcode } from './patrolLaunch';
@@ -132,7 +131,7 @@ export class MainApp extends React.Component<MainAppProps> {
             </View>
           );
         })}
-        <FloatingScannerButton onPress={this.jumpToScanningQrcode} style={[page.scan, { bottom: isIphoneX ? 60 + 80 : 60 + 30 }]} />
+        <FloatingScannerButton onPress={this.jumpToScanningQrcode} style={[page.scan, { bottom: SCAN_BUTTON_BOTTOM }]} />
         <ToastView ref={this.toast} />
         <QuickPublishMenu ref={this.menu} navigation={navigation} />
       </View>

@@ -1,10 +1,9 @@
-// The pages of the main screen's four tabs. The reports and personal
-// pages are stand-ins until their own screens replace these imports.
+// The pages of the main screen's four tabs.
 import type React from 'react';
 import { TaskPage } from '../task/page/TaskPage';
 import { HomePage } from '../workbench/HomePage';
-import { FormsPageStandIn as FormsPage } from './standins/FormsPageStandIn';
-import { MineStandIn as Mine } from './standins/MineStandIn';
+import { FormsPage } from '../reports/FormsPage';
+import { Mine } from '../mine/Mine';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const TAB_PAGES: ReadonlyArray<React.ComponentType<any>> = [TaskPage, HomePage, FormsPage, Mine];

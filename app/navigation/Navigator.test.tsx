@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, render, screen as view, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../platform/testing/fakeHost';

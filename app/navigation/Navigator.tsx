@@ -9,6 +9,8 @@ import {
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { lazyComponent, type LazyComponent } from '../../platform/layout/lazyComponent';
 import { appEvents } from '../../platform/native/events';
+import { addFallbackBackListener } from '../../platform/backHandler';
+import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 import { RouteTable, type RouteEntry } from './RouteTable';
 
 type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -26,6 +28,7 @@ export const HOST_GO_BACK_EVENT = 'hostGoBack';
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const Stack = createStackNavigator();
+const STACK_SCREEN_OPTIONS: StackNavigationOptions = { cardStyle: SCREEN_CARD_STYLE };
 
 const lazyScreens = new Map<string, { component: AnyComponent; lazy: LazyComponent<Record<string, unknown>> }>();
 
@@ -101,6 +104,19 @@ export function openRoute(name: string, params?: object): boolean {
   return true;
 }
 
+/**
+ * Loads the screens of the named routes ahead of their first use: a root
+ * loads its first screen with its own code, so both are drawn in one commit.
+ * A screen that fails to load here is tried again when it is shown.
+ */
+export function preloadScreens(names: readonly string[], table: readonly RouteEntry[] = RouteTable): Promise<void> {
+  const loads = names.map((name) => {
+    const entry = table.find((e) => e.name === name);
+    return entry?.load ? lazyScreen(entry).lazy.preload().catch(() => undefined) : undefined;
+  });
+  return Promise.all(loads).then(() => undefined);
+}
+
 /** Returns the stack to its first screen. */
 export function popToFirstScreen(): void {
   if (navigationRef.isReady() && (navigationRef.getRootState()?.index ?? 0) > 0) navigationRef.dispatch(StackActions.popToTop());
@@ -124,13 +140,19 @@ export function Navigator({ initialRouteName = 'MainApp', table = RouteTable, on
       appEvents.addListener(HOST_GO_BACK_EVENT, () => {
         if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       }),
+      // the back key no screen takes pops the stack; on the first screen it leaves the app
+      addFallbackBackListener(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
     ];
     return () => subs.forEach((s) => s.remove());
   }, []);
   const routes = registeredRoutes(table);
   return (
     <NavigationContainer ref={navigationRef} onStateChange={(s) => s && onNavigationStateChange?.(s)}>
-      <Stack.Navigator initialRouteName={initialRouteName}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_SCREEN_OPTIONS}>
         {routes.map((entry) => {
           const reg = screen(entry.name, entry);
           return <Stack.Screen key={reg.name} name={reg.name} component={reg.component} initialParams={reg.initialParams} options={reg.options} />;

@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { SearchPageParams } from '../task/search/SearchVm';
 
 /**
  * The first edition's route table: every screen that can be opened by route
@@ -27,24 +28,24 @@ export function pickScreen(exportName: string) {
   };
 }
 
-export const RouteTable: readonly RouteEntry[] = [
+const routes = [
   { name: 'HouseManagePage' },
   { name: 'HouseDetailPage' },
   { name: 'RoomListPage' },
-  { name: 'FormsPage', load: () => import('../main/standins/FormsPageStandIn').then(pickScreen('FormsPageStandIn')) },
+  { name: 'FormsPage', load: () => import('../reports/FormsPage').then(pickScreen('FormsPage')) },
   { name: 'HomePage', load: () => import('../workbench/HomePage').then(pickScreen('HomePage')) },
   { name: 'TaskPage', load: () => import('../task/page/TaskPage').then(pickScreen('TaskPage')) },
-  { name: 'Mine', load: () => import('../main/standins/MineStandIn').then(pickScreen('MineStandIn')) },
+  { name: 'Mine', load: () => import('../mine/Mine').then(pickScreen('Mine')) },
   { name: 'MainApp', load: () => import('../main/MainApp').then(pickScreen('MainApp')) },
-  { name: 'ScanningQrcodePage' },
+  { name: 'ScanningQrcodePage', load: () => import('../roundcheck/scanner/ScanningQrcodePage').then(pickScreen('ScanningQrcodePage')) },
   { name: 'IOCertificateDetailPage' },
   { name: 'IOCertificateResultPage' },
-  { name: 'SetUpView' },
-  { name: 'CheckWaterMeter' },
-  { name: 'CheckWaterMeterNew' },
-  { name: 'CheckWaterListPage' },
-  { name: 'DownloadCheckWater' },
-  { name: 'CheckWaterMeterReading' },
+  { name: 'SetUpView', load: () => import('../mine/SetUpView').then(pickScreen('SetUpView')) },
+  { name: 'CheckWaterMeter', load: () => import('../meter/CheckWaterMeter').then(pickScreen('CheckWaterMeter')) },
+  { name: 'CheckWaterMeterNew', load: () => import('../meter/CheckWaterMeterNew').then(pickScreen('CheckWaterMeterNew')) },
+  { name: 'CheckWaterListPage', load: () => import('../meter/CheckWaterListPage').then(pickScreen('CheckWaterListPage')) },
+  { name: 'DownloadCheckWater', load: () => import('../meter/DownloadCheckWater').then(pickScreen('DownloadCheckWater')) },
+  { name: 'CheckWaterMeterReading', load: () => import('../meter/CheckWaterMeterReading').then(pickScreen('CheckWaterMeterReading')) },
   { name: 'HouseAuthListPage' },
   { name: 'HouseAuthDetailList' },
   { name: 'RoundCheckListScene' },
@@ -53,43 +54,43 @@ export const RouteTable: readonly RouteEntry[] = [
   { name: 'RoundCheckRecord' },
   { name: 'RoundCheckSearch' },
   { name: 'RoundUnCheckPage' },
-  { name: 'SelectRoundCheckType' },
-  { name: 'RoundCheckScanDevice' },
-  { name: 'RoundCheckScannerScene' },
+  { name: 'SelectRoundCheckType', load: () => import('../roundcheck/scanner/SelectRoundCheckType').then(pickScreen('SelectRoundCheckType')) },
+  { name: 'RoundCheckScanDevice', load: () => import('../roundcheck/ble/RoundCheckScanDevice').then(pickScreen('RoundCheckScanDevice')) },
+  { name: 'RoundCheckScannerScene', load: () => import('../roundcheck/scanner/RoundCheckScannerScene').then(pickScreen('RoundCheckScannerScene')) },
   { name: 'RoundCheckInfo' },
-  { name: 'RoundCheckUnNormal' },
-  { name: 'SelectRoundCheckView' },
-  { name: 'RoundCheckSignInPage' },
-  { name: 'RoundReCheckList' },
-  { name: 'RepairApply' },
+  { name: 'RoundCheckUnNormal', load: () => import('../roundcheck/signin/RoundCheckUnNormal').then(pickScreen('RoundCheckUnNormal')) },
+  { name: 'SelectRoundCheckView', load: () => import('../roundcheck/choice/SelectRoundCheckView').then(pickScreen('SelectRoundCheckView')) },
+  { name: 'RoundCheckSignInPage', load: () => import('../roundcheck/signin/RoundCheckSignInPage').then(pickScreen('RoundCheckSignInPage')) },
+  { name: 'RoundReCheckList', load: () => import('../roundcheck/choice/RoundReCheckList').then(pickScreen('RoundReCheckList')) },
+  { name: 'RepairApply', load: () => import('../roundcheck/event/RepairApply').then(pickScreen('RepairApply')) },
   { name: 'InspectionDetailPage' },
   { name: 'RepairingDetailPage' },
   { name: 'GalleryView', load: () => import('../pictures/GalleryView').then(pickScreen('GalleryView')) },
   { name: 'RentDetailPage' },
   { name: 'RentReviewPage' },
-  { name: 'RankingList' },
-  { name: 'HelpView' },
-  { name: 'IOSHelpView' },
-  { name: 'ChartViewBig' },
-  { name: 'MyApproveView' },
-  { name: 'PerformanceView' },
-  { name: 'SmartForms' },
-  { name: 'WorkSpaceView' },
-  { name: 'MessageList' },
+  { name: 'RankingList', load: () => import('../mine/RankingList').then(pickScreen('RankingList')) },
+  { name: 'HelpView', load: () => import('../reports/HelpView').then(pickScreen('HelpView')) },
+  { name: 'IOSHelpView', load: () => import('../reports/HelpView').then(pickScreen('HelpView')) },
+  { name: 'ChartViewBig', load: () => import('../reports/ChartViewBig').then(pickScreen('ChartViewBig')) },
+  { name: 'MyApproveView', load: () => import('../reports/ComingSoon').then(pickScreen('MyApproveView')) },
+  { name: 'PerformanceView', load: () => import('../reports/ComingSoon').then(pickScreen('PerformanceView')) },
+  { name: 'SmartForms', load: () => import('../reports/ComingSoon').then(pickScreen('SmartForms')) },
+  { name: 'WorkSpaceView', load: () => import('../reports/ComingSoon').then(pickScreen('WorkSpaceView')) },
+  { name: 'MessageList', load: () => import('../messages/MessageList').then(pickScreen('MessageList')) },
   { name: 'ToastView', load: () => import('../main/ToastView').then(pickScreen('ToastView')) },
-  { name: 'RepairDetailPage' },
+  { name: 'RepairDetailPage', load: () => import('../repair/detail/RepairDetailPage').then(pickScreen('RepairDetailPage')) },
   { name: 'SearchPage', load: () => import('../task/search/SearchPage').then(pickScreen('SearchPage')) },
   { name: 'AssignPage', load: () => import('../task/search/SearchPage').then(pickScreen('SearchPage')) },
   { name: 'ReleaseStripDetail' },
-  { name: 'UploadCenterManage' },
-  { name: 'RepairComplainPage' },
+  { name: 'UploadCenterManage', load: () => import('../uploadcenter/UploadCenterManage').then(pickScreen('UploadCenterManage')) },
+  { name: 'RepairComplainPage', load: () => import('../repair/add/RepairComplainPage').then(pickScreen('RepairComplainPage')) },
   { name: 'SecurityAlarmDetail' },
   { name: 'VisitorPage' },
   { name: 'TempUploadPage' },
   { name: 'SearchUserPage' },
   { name: 'CropPicturePage', load: () => import('../pictures/CropPicturePage').then(pickScreen('CropPicturePage')) },
-  { name: 'BindTelPhoneView' },
-  { name: 'RepairMessagePage' },
+  { name: 'BindTelPhoneView', load: () => import('../mine/BindTelPhoneView').then(pickScreen('BindTelPhoneView')) },
+  { name: 'RepairMessagePage', load: () => import('../repair/message/RepairMessagePage').then(pickScreen('RepairMessagePage')) },
   { name: 'AnnounceListPage' },
   { name: 'AddAnnouncePage' },
   { name: 'AnnounceDetailPage' },
@@ -98,10 +99,10 @@ export const RouteTable: readonly RouteEntry[] = [
   { name: 'SelectUnitPage' },
   { name: 'SelectBuildingPage' },
   { name: 'SelectRoomPage' },
-  { name: 'RepairChooseBuilding' },
-  { name: 'RepairChooseHouse' },
-  { name: 'RepairFinishPage' },
-  { name: 'CloseReasonPage' },
+  { name: 'RepairChooseBuilding', load: () => import('../repair/pickers/RepairChooseBuilding').then(pickScreen('RepairChooseBuilding')) },
+  { name: 'RepairChooseHouse', load: () => import('../repair/pickers/RepairChooseHouse').then(pickScreen('RepairChooseHouse')) },
+  { name: 'RepairFinishPage', load: () => import('../repair/finish/RepairFinishPage').then(pickScreen('RepairFinishPage')) },
+  { name: 'CloseReasonPage', load: () => import('../repair/close/CloseReasonPage').then(pickScreen('CloseReasonPage')) },
   { name: 'ReleaseLog' },
   { name: 'ReleaseCheck' },
   { name: 'RemindToRead' },
@@ -113,16 +114,19 @@ export const RouteTable: readonly RouteEntry[] = [
   { name: 'SecurityAlarmFollow' },
   { name: 'GridOperatorManage' },
   { name: 'GridOperatorAdd' },
-  { name: 'OperateSheetPage' },
-  { name: 'OperateSheetDetailPage' },
-  { name: 'CompleteSheetPage' },
-  { name: 'SheetDispatchPersonList' },
+  { name: 'OperateSheetPage', load: () => import('../operatesheet/OperateSheetPage').then(pickScreen('OperateSheetPage')) },
+  { name: 'OperateSheetDetailPage', load: () => import('../operatesheet/OperateSheetDetailPage').then(pickScreen('OperateSheetDetailPage')) },
+  { name: 'CompleteSheetPage', load: () => import('../operatesheet/CompleteSheetPage').then(pickScreen('CompleteSheetPage')) },
+  { name: 'SheetDispatchPersonList', load: () => import('../operatesheet/SheetDispatchPersonList').then(pickScreen('SheetDispatchPersonList')) },
   { name: 'MainApp2', load: () => import('../epidemic/MainApp2').then(pickScreen('MainApp2')) },
   { name: 'WorkPlatform' },
   { name: 'IO2thCertificateDetailPage' },
-];
+] as const satisfies readonly RouteEntry[];
 
-export type RouteName = (typeof RouteTable)[number]['name'];
+export const RouteTable: readonly RouteEntry[] = routes;
+
+/** The name of every first-edition route. */
+export type RouteName = (typeof routes)[number]['name'];
 
 export function findRoute(name: string): RouteEntry | undefined {
   return RouteTable.find((r) => r.name === name);
@@ -142,11 +146,13 @@ export interface FirstEditionRouteParams {
   RepairComplainPage: { pageType: 2 | 3 };
   OperateSheetPage: { taskType: number; pageType: 4; modulePageTitleStr?: string };
   OperateSheetDetailPage: { id: number | string };
-  RoundCheckListScene: { params: { token?: string; unitId?: string | number; userId?: string | number; pageNo: 1; pageSize: 10 }; funcArr: string[]; modulePageTitleStr?: string };
-  RoundCheckRecord: { params: { token?: string; unitId?: string | number; missionId: number | string; isMessage?: boolean }; funcArr: string[] };
+  /** From the workbench (page 1 of 10), or from a patrol point to claim its mission (`isClaim`, the point's fields). */
+  RoundCheckListScene: { params: { token?: string; unitId?: string | number; userId?: string | number; pageNo?: number; pageSize?: number; [field: string]: unknown }; funcArr?: string[]; isClaim?: boolean; modulePageTitleStr?: string };
+  /** From a push message or a patrol point (the point's fields; a point without a mission has no `missionId`). */
+  RoundCheckRecord: { params: { token?: string; unitId?: string | number; missionId?: number | string; isMessage?: boolean; [field: string]: unknown }; funcArr?: string[] };
   InspectionDetailPage: { id: number | string };
   CheckWaterMeterNew: { modulePageTitleStr?: string };
-  ReleaseStripDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[] };
+  ReleaseStripDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; refreshData?: () => void };
   SecurityAlarmDetail: { params: { id: number | string }; funcArr: string[]; isMessage?: boolean };
   RentDetailPage: { taskInfo: { businessId: number | string; businessType: number } };
   HouseAuthListPage: { taskType: number; params: Record<string, never>; modulePageTitleStr?: string };
@@ -157,5 +163,24 @@ export interface FirstEditionRouteParams {
   HouseManagePage: { params: { token?: string; unitId?: string | number; userId?: string | number; pageNo: 1; pageSize: 10 }; modulePageTitleStr?: string };
   AnnounceListPage: { modulePageTitleStr?: string };
   AddAnnouncePage: { item?: Record<string, unknown> } | undefined;
-  [route: string]: AnyParams | object;
+  RepairingDetailPage: { id: number | string };
+  /** The staff picker of the task centre (the same screen under both names). */
+  SearchPage: SearchPageParams;
+  AssignPage: SearchPageParams;
+  RepairFinishPage: { id: number | string; pageType: 0 | 1; finishCallback?: () => void; title: string };
+  CloseReasonPage: { id: number | string; pageType: 0 | 1; closeReasonCallback?: () => void; title: string };
+  SheetDispatchPersonList: { chooseResult: (person: { account?: string; name?: string }, orderId: unknown) => void; selectItemSheetId?: number | string };
+  RepairMessagePage: { id: number | string; type: 2 | 3 | undefined; name?: string };
+  RepairChooseBuilding: { params: { token?: string; unitId?: string | number; [k: string]: unknown }; chooseResult?: (room: { roomAddress: string; [k: string]: unknown }) => void; title?: string };
+  CompleteSheetPage: { detailData: Record<string, unknown> };
 }
+
+/**
+ * The parameter list of every first-edition route: the fixed records above,
+ * any record (or none) for the others. `openRoute` checks its arguments by it.
+ */
+export type RouteParamList = { [N in RouteName]: N extends keyof FirstEditionRouteParams ? FirstEditionRouteParams[N] : AnyParams | object };
+
+// every fixed record belongs to a route of the table
+const fixedRoutesAreRoutes: [Exclude<keyof FirstEditionRouteParams, RouteName>] extends [never] ? true : false = true;
+void fixedRoutesAreRoutes;

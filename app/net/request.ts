@@ -11,7 +11,8 @@ export const FIRST_TEXTS = {
   refusedFallback: '服务异常，请稍后重试！',
 } as const;
 
-function toHostLogin(_f: Failure): void {
+/** A 403: the host's login takes over. */
+export function toHostLogin(_f?: Failure): void {
   try {
     nativeModule('AppReactModule').getToLogIn();
   } catch (e) {

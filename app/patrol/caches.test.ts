@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
-import { addPatrolListeners, downloadAllCheckData, getAllCheckData, getAllCheckCondition, getAllCheckTask, NETWORK_OPEN_RELOAD_MS } from './caches';
+import { addPatrolListeners, downloadAllCheckData, forgetPatrolCacheOwners, getAllCheckData, getAllCheckCondition, getAllCheckPoint, getAllCheckTask, NETWORK_OPEN_RELOAD_MS, patrolStorageKey, type PatrolCacheKey } from './caches';
 
 interface Call {
   url: URL;
@@ -12,6 +12,7 @@ interface Call {
 let calls: Call[];
 
 const USER = { id: 'u-1001', userId: '1001', token: 'tok&1', unitModel: { id: 'unit-1' } };
+const stored = (key: PatrolCacheKey, user: { id: string; unitModel: { id: string } } = USER) => patrolStorageKey(key, user);
 const byPath = (part: string) => calls.filter((c) => c.url.pathname.endsWith(part));
 
 function deferred<T>() {
@@ -26,6 +27,7 @@ function deferred<T>() {
 
 beforeEach(async () => {
   resetAppGlobal();
+  forgetPatrolCacheOwners();
   await AsyncStorage.clear();
   calls = [];
   vi.stubGlobal(
@@ -79,7 +81,7 @@ describe('downloads', () => {
     calls[0].answer(reply);
     await expect(done).resolves.toBe(true);
     expect(appGlobal.allchecktask).toBe(text);
-    expect(await AsyncStorage.getItem('allchecktask')).toBe(text);
+    expect(await AsyncStorage.getItem(stored('allchecktask'))).toBe(text);
   });
 
   test.each([
@@ -88,12 +90,12 @@ describe('downloads', () => {
     ['a failed request', (c: Call) => c.fail()],
   ])('%s keeps the previous global and stored value', async (_label, act) => {
     appGlobal.allcheckcondition = '[1]';
-    await AsyncStorage.setItem('allcheckcondition', '[1]');
+    await AsyncStorage.setItem(stored('allcheckcondition'), '[1]');
     const done = getAllCheckCondition(USER);
     act(calls[0]);
     await expect(done).resolves.toBe(false);
     expect(appGlobal.allcheckcondition).toBe('[1]');
-    expect(await AsyncStorage.getItem('allcheckcondition')).toBe('[1]');
+    expect(await AsyncStorage.getItem(stored('allcheckcondition'))).toBe('[1]');
   });
 
   test('a reply overtaken by a newer download of the same cache (another unit) is dropped', async () => {
@@ -109,10 +111,11 @@ describe('downloads', () => {
 
 describe('restore from storage', () => {
   test('a start without a connection finds what was last stored, allcheckcondition included', async () => {
+    appGlobal.userInfo = USER;
     await AsyncStorage.multiSet([
-      ['allchecktask', '{"list":[]}'],
-      ['allcheckpoint', '[{"id":1}]'],
-      ['allcheckcondition', '[{"pointId":1}]'],
+      [stored('allchecktask'), '{"list":[]}'],
+      [stored('allcheckpoint'), '[{"id":1}]'],
+      [stored('allcheckcondition'), '[{"pointId":1}]'],
     ]);
     await getAllCheckData();
     expect([appGlobal.allchecktask, appGlobal.allcheckpoint, appGlobal.allcheckcondition]).toEqual(['{"list":[]}', '[{"id":1}]', '[{"pointId":1}]']);
@@ -122,7 +125,7 @@ describe('restore from storage', () => {
     appGlobal.allcheckpoint = 'kept';
     const real = AsyncStorage.getItem.bind(AsyncStorage);
     vi.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
-      if (key === 'allcheckpoint') throw new Error('disk');
+      if (key.startsWith('allcheckpoint')) throw new Error('disk');
       return real(key);
     });
     await getAllCheckData();
@@ -130,12 +133,12 @@ describe('restore from storage', () => {
   });
 
   test('a slow read from storage never overwrites a fresh download', async () => {
-    await AsyncStorage.setItem('allchecktask', '{"stale":true}');
+    await AsyncStorage.setItem(stored('allchecktask'), '{"stale":true}');
     const slow = deferred<string | null>();
     const real = AsyncStorage.getItem.bind(AsyncStorage);
-    vi.spyOn(AsyncStorage, 'getItem').mockImplementation((key: string) => (key === 'allchecktask' ? slow.promise : real(key)));
+    vi.spyOn(AsyncStorage, 'getItem').mockImplementation((key: string) => (key === stored('allchecktask') ? slow.promise : real(key)));
 
-    const restore = getAllCheckData();
+    const restore = getAllCheckData(USER);
     const download = getAllCheckTask(USER);
     calls[0].answer({ code: '200', data: { fresh: true } });
     await download;
@@ -143,18 +146,69 @@ describe('restore from storage', () => {
     await restore;
     expect(appGlobal.allchecktask).toBe('{"fresh":true}');
     vi.restoreAllMocks();
-    expect(await AsyncStorage.getItem('allchecktask')).toBe('{"fresh":true}');
+    expect(await AsyncStorage.getItem(stored('allchecktask'))).toBe('{"fresh":true}');
   });
 
   test('a download that fails leaves the restored value', async () => {
-    await AsyncStorage.setItem('allcheckpoint', '[{"id":9}]');
+    await AsyncStorage.setItem(stored('allcheckpoint'), '[{"id":9}]');
     const download = downloadAllCheckData(USER);
-    await getAllCheckData();
+    await getAllCheckData(USER);
     byPath('getPatrolPointList')[0].answer({ code: '404' });
     byPath('patrolMissionList')[0].fail();
     byPath('patrolLogListByCondition')[0].answer({ code: '200', data: [] });
     await expect(download).resolves.toEqual([false, false, true]);
     expect(appGlobal.allcheckpoint).toBe('[{"id":9}]');
+  });
+});
+
+describe('copies of two users and two units', () => {
+  const OTHER_UNIT = { ...USER, unitModel: { id: 'unit-2' } };
+  const OTHER_USER = { ...USER, id: 'u-2001', userId: '2001' };
+
+  test.each([
+    ['another unit', OTHER_UNIT],
+    ['another user', OTHER_USER],
+  ])('a start as %s restores its own copy, never the one stored last by someone else', async (_label, next) => {
+    await AsyncStorage.setItem(stored('allcheckpoint', USER), '[{"unit":1}]');
+    await getAllCheckData(USER);
+    expect(appGlobal.allcheckpoint).toBe('[{"unit":1}]');
+    await getAllCheckData(next);
+    expect(appGlobal.allcheckpoint).toBe('');
+    await AsyncStorage.setItem(stored('allcheckpoint', next), '[{"mine":true}]');
+    await getAllCheckData(next);
+    expect(appGlobal.allcheckpoint).toBe('[{"mine":true}]');
+  });
+
+  test('a failed download after a unit switch leaves none of the previous unit’s points in use', async () => {
+    const first = getAllCheckPoint(USER);
+    calls[0].answer({ code: '200', data: [{ id: 101 }] });
+    await first;
+    expect(appGlobal.allcheckpoint).toBe('[{"id":101}]');
+    const second = getAllCheckPoint(OTHER_UNIT);
+    calls[1].fail();
+    await expect(second).resolves.toBe(false);
+    expect(appGlobal.allcheckpoint).toBe('');
+    // with a stored copy of unit 2, that one is used
+    await AsyncStorage.setItem(stored('allcheckpoint', OTHER_UNIT), '[{"id":201}]');
+    const back = getAllCheckPoint(USER);
+    calls[2].answer({ code: '200', data: [{ id: 101 }] });
+    await back;
+    const third = getAllCheckPoint(OTHER_UNIT);
+    calls[3].answer({ code: '500' });
+    await third;
+    expect(appGlobal.allcheckpoint).toBe('[{"id":201}]');
+  });
+
+  test('each download is stored under its own user and unit', async () => {
+    const a = getAllCheckPoint(USER);
+    const b = getAllCheckPoint(OTHER_UNIT);
+    calls[1].answer({ code: '200', data: [2] });
+    calls[0].answer({ code: '200', data: [1] });
+    await Promise.all([a, b]);
+    expect(await AsyncStorage.getItem(stored('allcheckpoint', OTHER_UNIT))).toBe('[2]');
+    // the overtaken reply of unit 1 is dropped, so unit 1 keeps no copy from it
+    expect(await AsyncStorage.getItem(stored('allcheckpoint', USER))).toBeNull();
+    expect(await AsyncStorage.getItem('allcheckpoint')).toBeNull();
   });
 });
 

@@ -1,12 +1,14 @@
 // Patrol caches: today's patrol missions, the unit's patrol points and the
 // user's patrol logs, kept as JSON texts in the global context and mirrored in
-// key-value storage so that patrol sign-in works without a connection.
+// key-value storage so that patrol sign-in works without a connection. Each
+// stored copy belongs to one user and unit and is served only to them.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { appEvents, nativeEvents, type Subscription } from '../../platform/native/events';
-import { appendQuery, requestJson } from '../../velto-common-component/network';
+import { appendQuery } from '../../velto-common-component/network';
+import { request } from '../net/request';
 import { PatrolUrl } from '../config/urls';
 
 export type PatrolCacheKey = 'allchecktask' | 'allcheckpoint' | 'allcheckcondition';
@@ -28,27 +30,18 @@ const TEXTS = { networkError: '网络异常，请检查网络！' };
 const started: Record<PatrolCacheKey, number> = { allchecktask: 0, allcheckpoint: 0, allcheckcondition: 0 };
 const taken: Record<PatrolCacheKey, number> = { allchecktask: 0, allcheckpoint: 0, allcheckcondition: 0 };
 
-function take(key: PatrolCacheKey, text: string): void {
-  appGlobal[key] = text;
-  taken[key] += 1;
+/** Whose copy each global holds ("user@unit"); null while nobody's is known. */
+const heldBy: Record<PatrolCacheKey, string | null> = { allchecktask: null, allcheckpoint: null, allcheckcondition: null };
+
+/** Forgets whose copies the globals hold (tests, together with `resetAppGlobal`). */
+export function forgetPatrolCacheOwners(): void {
+  for (const key of PATROL_CACHE_KEYS) heldBy[key] = null;
 }
 
-/** Restores the three globals from key-value storage; a failed read leaves its global alone. */
-export async function getAllCheckData(): Promise<void> {
-  await Promise.all(
-    PATROL_CACHE_KEYS.map(async (key) => {
-      const before = taken[key];
-      let value: string | null;
-      try {
-        value = await AsyncStorage.getItem(key);
-      } catch (e) {
-        log.warn(`patrol cache ${key} read failed`, (e as Error)?.message);
-        return;
-      }
-      if (taken[key] !== before) return; // a download answered first: it is newer
-      take(key, value ?? '');
-    }),
-  );
+function take(key: PatrolCacheKey, text: string, owner: string): void {
+  appGlobal[key] = text;
+  heldBy[key] = owner;
+  taken[key] += 1;
 }
 
 function unitIdOf(user: UserInfo | null | undefined): string {
@@ -56,15 +49,57 @@ function unitIdOf(user: UserInfo | null | undefined): string {
   return id === undefined || id === null ? '' : String(id);
 }
 
-async function download(key: PatrolCacheKey, url: string): Promise<boolean> {
-  const seq = ++started[key];
-  const outcome = await requestJson<unknown>(url, { method: 'GET', headers: { 'Content-Type': 'application/json' } }, TEXTS);
-  if (seq !== started[key]) return false; // overtaken by a newer download of this cache
-  if (!outcome.ok) return false;
-  const text = JSON.stringify(outcome.data === undefined ? null : outcome.data);
-  take(key, text);
+function ownerOf(user: UserInfo | null | undefined): string {
+  const id = user?.id;
+  return `${id === undefined || id === null ? '' : String(id)}@${unitIdOf(user)}`;
+}
+
+/** Where one cache's copy of a user and unit is stored. */
+export function patrolStorageKey(key: PatrolCacheKey, user: UserInfo | null | undefined): string {
+  return `${key}@${ownerOf(user)}`;
+}
+
+/**
+ * Takes the stored copy of `user` for one cache, unless a download answered
+ * meanwhile; nothing stored gives an empty text. A failed read leaves the
+ * global alone, unless it holds another user's or unit's copy.
+ */
+async function restore(key: PatrolCacheKey, user: UserInfo | null | undefined): Promise<void> {
+  const owner = ownerOf(user);
+  const before = taken[key];
+  let value: string | null;
   try {
-    await AsyncStorage.setItem(key, text);
+    value = await AsyncStorage.getItem(patrolStorageKey(key, user));
+  } catch (e) {
+    log.warn(`patrol cache ${key} read failed`, (e as Error)?.message);
+    if (taken[key] === before && heldBy[key] !== null && heldBy[key] !== owner) take(key, '', owner);
+    return;
+  }
+  if (taken[key] !== before) return; // a download answered first: it is newer
+  take(key, value ?? '', owner);
+}
+
+/** Restores the three globals with the stored copies of the user and unit (by default the signed-in one's). */
+export async function getAllCheckData(user: UserInfo | null | undefined = appGlobal.userInfo): Promise<void> {
+  await Promise.all(PATROL_CACHE_KEYS.map((key) => restore(key, user)));
+  // copies under the former fixed keys belonged to whoever stored them last
+  AsyncStorage.multiRemove([...PATROL_CACHE_KEYS]).catch(() => undefined);
+}
+
+async function download(key: PatrolCacheKey, url: string, user: UserInfo | null | undefined): Promise<boolean> {
+  const owner = ownerOf(user);
+  const seq = ++started[key];
+  const outcome = await request<unknown>({ url, texts: TEXTS, unauthorized: 'caller' });
+  if (seq !== started[key]) return false; // overtaken by a newer download of this cache
+  if (!outcome.ok) {
+    // the previous user's or unit's copy is not left in use: this one's stored copy, or nothing
+    if (heldBy[key] !== null && heldBy[key] !== owner) await restore(key, user);
+    return false;
+  }
+  const text = JSON.stringify(outcome.data === undefined ? null : outcome.data);
+  take(key, text, owner);
+  try {
+    await AsyncStorage.setItem(patrolStorageKey(key, user), text);
   } catch (e) {
     log.warn(`patrol cache ${key} write failed`, (e as Error)?.message);
   }
@@ -87,11 +122,12 @@ export function getAllCheckTask(user: UserInfo | null | undefined): Promise<bool
       ['missionDateEnd', day],
       ['queryType', 1],
     ]),
+    user,
   );
 }
 
 export function getAllCheckPoint(user: UserInfo | null | undefined): Promise<boolean> {
-  return download('allcheckpoint', appendQuery(PatrolUrl.getPatrolPointList, [['unitId', unitIdOf(user)]]));
+  return download('allcheckpoint', appendQuery(PatrolUrl.getPatrolPointList, [['unitId', unitIdOf(user)]]), user);
 }
 
 export function getAllCheckCondition(user: UserInfo | null | undefined): Promise<boolean> {
@@ -101,6 +137,7 @@ export function getAllCheckCondition(user: UserInfo | null | undefined): Promise
       ['unitId', unitIdOf(user)],
       ['userId', user?.id ?? ''],
     ]),
+    user,
   );
 }
 

@@ -5,7 +5,8 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { addLog } from '../../platform/log';
 import { appEvents } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native/modules';
-import { appendQuery, requestJson } from '../../velto-common-component/network';
+import { appendQuery } from '../../velto-common-component/network';
+import { request } from '../net/request';
 import { UserUrl } from '../config/urls';
 import { permissionDao } from '../db/permissionDao';
 import { Permission } from './Permission';
@@ -42,7 +43,8 @@ export class PermissionManager {
       ['token', appGlobal.userInfo?.token ?? ''],
       ['unitId', unitId],
     ]);
-    const outcome = await requestJson<unknown>(url, { method: 'GET', headers: { 'Content-Type': 'application/json' } }, TEXTS);
+    // a refusal keeps the list held; signing in again is the host's matter
+    const outcome = await request<unknown>({ url, texts: TEXTS, unauthorized: 'caller' });
     if (!this.isRecordedPair(userId, unitId)) {
       this._log(`drop reply of ${userId}/${unitId}`);
       return false;

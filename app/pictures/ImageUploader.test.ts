@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { installFakeHost, uninstallFakeHost } from '../../platform/testing/fakeHost';
 import { ImageUploader } from './ImageUploader';
+import { HOST_WAIT_MS } from '../../velto-common-component/network';
 
 let tokenReply: unknown;
 let keys: string[] | null;
@@ -53,5 +54,17 @@ describe('ImageUploader.upload', () => {
     tokenReply = { code: 200, data: { uploadToken: 'up', uploadDomain: 'u', accessDomain: 'D/' } };
     keys = ['a'];
     await expect(upload(['/1'])).resolves.toEqual(['ok', 'D/', ['/1'], ['D/a']]);
+  });
+
+  test('a host that never answers the upload ends in a failure after the host wait', async () => {
+    installFakeHost({ ImageUpload: { uploadImageWithToken: () => undefined } });
+    vi.useFakeTimers();
+    try {
+      const done = upload(['/1']);
+      await vi.advanceTimersByTimeAsync(HOST_WAIT_MS);
+      await expect(done).resolves.toEqual(['fail', '0', '上传失败']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

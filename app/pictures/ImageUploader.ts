@@ -5,7 +5,8 @@
 import { appGlobal } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { nativeModule } from '../../platform/native/modules';
-import { isSuccessCode, network } from '../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS } from '../../velto-common-component/network';
+import { request } from '../net/request';
 import { reportUploadFailure, reportUploadSuccess, UPLOAD_FAILED_TEXT, type UploadListener } from '../../velto-common-component/upload';
 import { RepairComplainUrl } from '../config/urls';
 
@@ -25,27 +26,31 @@ export class ImageUploader {
     const user = appGlobal.userInfo;
     if (!user || !user.token) return undefined;
     const result: QiNiuTokenResult = { code: '-1' };
-    try {
-      const res = await network.fetch(RepairComplainUrl.getQiniuTokenTwo, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ xid: user.token, clientId: RepairComplainUrl.clientId, businessSystem: 'zaredod', biz: 'persistent' }),
-      });
-      const reply = (await res.json()) as { code?: string | number; desc?: string; data?: Record<string, unknown> } | null;
-      log.info('upload token reply', { code: reply?.code, desc: reply?.desc });
-      result.code = reply?.code ?? '';
-      if (!isSuccessCode(reply?.code)) {
-        log.warn('请求七牛token失败---------', reply?.code);
-        result.desc = reply?.desc;
-      } else if (reply?.data && reply.data.uploadToken) {
-        result.uploadToken = String(reply.data.uploadToken);
-        result.accessDomain = String(reply.data.accessDomain ?? '');
-        result.uploadDomain = String(reply.data.uploadDomain ?? '');
+    const outcome = await request<Record<string, unknown> | null>({
+      url: RepairComplainUrl.getQiniuTokenTwo,
+      method: 'POST',
+      body: { xid: user.token, clientId: RepairComplainUrl.clientId, businessSystem: 'zaredod', biz: 'persistent' },
+      texts: { refusedFallback: '' },
+      // a refused token is reported to the upload's listener, not a sign-in matter
+      unauthorized: 'caller',
+    });
+    if (outcome.ok) {
+      log.info('upload token reply', { code: outcome.envelope.code, desc: outcome.envelope.desc });
+      result.code = outcome.envelope.code ?? '';
+      const data = outcome.data;
+      if (data && data.uploadToken) {
+        result.uploadToken = String(data.uploadToken);
+        result.accessDomain = String(data.accessDomain ?? '');
+        result.uploadDomain = String(data.uploadDomain ?? '');
       }
-    } catch (e) {
+    } else if (outcome.kind === 'refused' || outcome.kind === 'unauthorized') {
+      log.warn('请求七牛token失败---------', outcome.code);
+      result.code = outcome.code;
+      result.desc = outcome.desc || undefined;
+    } else {
       result.code = '-1';
       result.desc = TOKEN_FAILED_TEXT;
-      log.error('upload token request failed', String((e as Error)?.message ?? e));
+      log.error('upload token request failed', outcome.kind);
     }
     return result;
   }
@@ -60,36 +65,31 @@ export class ImageUploader {
   static async upload(paths: string[], listener: UploadListener | null | undefined): Promise<void> {
     try {
       const token = await this.getQiNiuToken();
-      if (!token || !isSuccessCode(token.code) || !token.uploadToken) {
+      if (!token || !token.uploadToken) {
         this.handleFailure(token, listener);
         return;
       }
       paths.forEach((p, i) => log.info(`upload picture ${i + 1}`, p.startsWith('data:') ? `${p.slice(0, 30)}…` : p));
       const accessDomain = token.accessDomain ?? '';
-      let reported = false;
-      nativeModule('ImageUpload').uploadImageWithToken(
-        ...([
-          token.uploadToken,
-          token.uploadDomain ?? '',
-          accessDomain,
-          paths,
-          '',
-          '',
-          (error: unknown, keys: unknown) => {
-            if (reported) return;
-            reported = true;
-            if (error || !Array.isArray(keys) || keys.length !== paths.length || keys.length === 0) {
-              this.handleFailure(null, listener);
-              return;
-            }
-            reportUploadSuccess(
-              listener,
-              accessDomain,
-              paths,
-              keys.map((k) => accessDomain + String(k)),
-            );
-          },
-        ] as never[]),
+      // the host's upload ends in its callback or, after the host wait, as a failure
+      const answer = await hostCall<{ error: unknown; keys: unknown } | null>(
+        (done) =>
+          nativeModule('ImageUpload').uploadImageWithToken(
+            ...([token.uploadToken, token.uploadDomain ?? '', accessDomain, paths, '', '', (error: unknown, keys: unknown) => done({ error, keys })] as never[]),
+          ),
+        HOST_WAIT_MS,
+        () => null,
+      );
+      if (!answer || answer.error || !Array.isArray(answer.keys) || answer.keys.length !== paths.length || answer.keys.length === 0) {
+        if (!answer) log.warn('picture upload: no answer from the host in time');
+        this.handleFailure(null, listener);
+        return;
+      }
+      reportUploadSuccess(
+        listener,
+        accessDomain,
+        paths,
+        answer.keys.map((k) => accessDomain + String(k)),
       );
     } catch (e) {
       log.error('picture upload failed', String((e as Error)?.message ?? e));

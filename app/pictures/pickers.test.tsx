@@ -4,7 +4,6 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { installFakeHost } from '../../platform/testing/fakeHost';
 import { setDevicePermissions } from '../../platform/devicePermission';
 import { ImagePickHelper, needsCrop } from './ImagePickHelper';
-import { ImgPickUtils } from '../../appzelk/components/imagePicker/ImgPickUtils';
 import { NineSquareView, gridTiles } from './NineSquareView';
 import { PopupChoiceSheet } from './PopupChoiceSheet';
 import { galleryImages } from './GalleryView';
@@ -51,23 +50,6 @@ describe('ImagePickHelper', () => {
     await new ImagePickHelper().pickImage({ pickType: 1, cropConfig: { cropWidth: 1, cropHeight: 1 }, callback: { onPickImageSuccess } });
     await vi.waitFor(() => expect(onPickImageSuccess).toHaveBeenCalledWith([{ path: 'a' }, { path: 'b' }]));
     expect(host.ImageCropPicker.openVeltoCropper).not.toHaveBeenCalled();
-  });
-});
-
-describe('ImgPickUtils', () => {
-  test('pickType 2 asks nothing; a camera photo larger than the crop goes to the cropper with its ratio', async () => {
-    const host = installFakeHost({
-      NetworkManager: { isOpenCameraPermission: (cb: (e: unknown, s: unknown) => void) => cb(null, '1') },
-      ImageCropPicker: { openCamera: async () => ({ path: 'big', width: 1080, height: 1440 }), openVeltoCropper: async (o: { images: unknown[] }) => o.images },
-    });
-    const picker = new ImgPickUtils();
-    await picker.pickImage({ pickType: 2, pickConfig: {} });
-    expect(host.NetworkManager.isOpenCameraPermission).not.toHaveBeenCalled();
-    const onPickImageSuccess = vi.fn();
-    await picker.pickImage({ pickType: 0, pickConfig: { needCrop: true }, cropConfig: { cropWidth: 300, cropHeight: 400 }, callback: { onPickImageSuccess } });
-    await vi.waitFor(() => expect(onPickImageSuccess).toHaveBeenCalled());
-    expect(host.ImageCropPicker.openVeltoCropper.mock.calls[0][0]).toMatchObject({ index: 0, ratio: 0.75 });
-    expect(host.ImageCropPicker.openCamera.mock.calls[0][0]).toMatchObject({ needCrop: true, width: 800, height: 800 });
   });
 });
 

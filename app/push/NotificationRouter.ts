@@ -41,6 +41,10 @@ export function getReleaseBarPermissionInfo(): string[] {
   return [Permission.PRE_PASS_APPROVE, Permission.PRE_PASS_CHECK, Permission.PRE_PASS_VIEW].filter((id) => permissionManager.hasPermission(id));
 }
 
+export function getSecurityAlarmPermissionInfo(): string[] {
+  return [Permission.PRE_SECURITY_WARNING_FOLLOW, Permission.PRE_SECURITY_WARNING_CHECK].filter((id) => permissionManager.hasPermission(id));
+}
+
 export function getRoundCheckPermissionInfo(): string[] {
   return [Permission.PER_PATROL_SIGN_UP, Permission.PER_PATROL_ASSIGN].filter((id) => permissionManager.hasPermission(id));
 }

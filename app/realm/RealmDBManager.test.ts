@@ -25,10 +25,10 @@ const tree = () => [
 ];
 
 describe('handle and the older flow', () => {
-  test('opens the default file at version 5 and keeps one handle', () => {
+  test('opens the default file at version 6 and keeps one handle', () => {
     const a = RealmDBManager.openDB();
     expect(RealmDBManager.openDB()).toBe(a);
-    expect(storedSchemaVersion()).toBe(5);
+    expect(storedSchemaVersion()).toBe(6);
     expect(a.typeNames).toHaveLength(12);
   });
 
@@ -92,6 +92,57 @@ describe('upload batches', () => {
     RealmDBManager.updateUploadDataDB(batch.uploadDate, true, 2);
     expect(RealmDBManager.fetchALlUploadData()).toEqual([]);
     expect(RealmDBManager.getSpecifyMeterList().uploadMeterList).toHaveLength(0);
+  });
+});
+
+describe('upload batches of two users and two units', () => {
+  const as = (id: string, unit: string) => {
+    appGlobal.userInfo = { id, token: `t-${id}`, unitModel: { id: unit } };
+  };
+  const read = (name: string) => RealmDBManager.saveUploadMeterData([{ buildingCode: 'B1', roomCode: '101', meterName: name, meterType: 1, currData: 1 }]);
+  const names = () => RealmDBManager.fetchALlUploadData().map((b) => [b.unitId, b.uploadMeterList.map((r: { meterName: string }) => r.meterName)]);
+
+  test('each user keeps, lists and sends only their own batches, each with its unit', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    RealmDBManager.openDB();
+    // [user, unit, reading]
+    const rows: Array<[string, string, string]> = [
+      ['u-1', 'unit-1', '一号水表'],
+      ['u-1', 'unit-2', '二号水表'],
+      ['u-2', 'unit-1', '他人水表'],
+    ];
+    rows.forEach(([user, unit, name], i) => {
+      as(user, unit);
+      vi.setSystemTime(new Date(2021, 2, 5, 9, 0, i));
+      read(name);
+      RealmDBManager.getAllUploadDataOfRequire(new Date(), 1);
+    });
+    as('u-1', 'unit-1');
+    expect(names()).toEqual([
+      ['unit-1', ['一号水表']],
+      ['unit-2', ['二号水表']],
+    ]);
+    as('u-2', 'unit-1');
+    expect(names()).toEqual([['unit-1', ['他人水表']]]);
+    // another user's batch key is neither sent nor confirmed
+    const [mine] = RealmDBManager.fetchALlUploadData();
+    as('u-1', 'unit-1');
+    expect(RealmDBManager.getSpecifyUploadDataOfRequire(mine.uploadDate, 1)).toBeNull();
+    RealmDBManager.updateUploadDataDB(mine.uploadDate, true, 1);
+    as('u-2', 'unit-1');
+    expect(names()).toEqual([['unit-1', ['他人水表']]]);
+    // nobody signed in: nothing is listed
+    resetAppGlobal();
+    expect(RealmDBManager.fetchALlUploadData()).toEqual([]);
+  });
+
+  test('the pending batch is the signed-in user’s own', () => {
+    as('u-1', 'unit-1');
+    RealmDBManager.createDB('unit-1');
+    read('我的');
+    as('u-2', 'unit-1');
+    expect(RealmDBManager.getSpecifyMeterList().uploadMeterList).toHaveLength(0);
+    expect(RealmDBManager.getAllUploadDataOfRequire(new Date(), 1)).toBeNull();
   });
 });
 

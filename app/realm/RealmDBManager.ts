@@ -4,6 +4,7 @@
 import { appGlobal } from '../../platform/context/appGlobal';
 import { closeHandle, guardedWrite, openUnlessOpen, prepareObjectDatabase, requireOpen, type ObjectDatabase } from '../../platform/objectdb';
 import { FIRST_EDITION_SCHEMA, SCHEMA_VERSION } from './schemas';
+import { signedInUserId } from './queueRules';
 
 export const PENDING_BATCH = '1024';
 
@@ -36,6 +37,12 @@ const UPLOAD_TEXT = new Set(['buildingCode', 'roomCode', 'meterName', 'remark', 
 const UPLOAD_WHOLE = new Set(['meterType', 'isCommit']);
 
 const currentUnit = (): string => String(appGlobal.userInfo?.unitModel?.id ?? '');
+
+/** A reading batch of the signed-in user (a batch without an owner is nobody's to list or send). */
+function ownBatch(b: Rec): boolean {
+  const me = signedInUserId();
+  return me !== '' && String(b.userId ?? '') === me;
+}
 
 /** Copies an input's fields onto a meter by the rules of one room's readings. */
 function applyMeterInput(target: Rec, input: MeterInput): void {
@@ -100,7 +107,12 @@ export class RealmDBManager {
     }
     this.DBBuilding = db.write(() => {
       const created = db.create<Rec>('buildingLists', { unitId, buildingList: [] });
-      db.create('uploadMeter', { uploadDate: PENDING_BATCH, uploadMeterList: [], unitId });
+      // a working batch of this unit may exist already (readings saved before the tree): keep the one
+      const hasPending = !db
+        .objects<Rec>('uploadMeter')
+        .filtered((b) => b.uploadDate === PENDING_BATCH && b.unitId === unitId && ownBatch(b))
+        .isEmpty();
+      if (!hasPending) db.create('uploadMeter', { uploadDate: PENDING_BATCH, uploadMeterList: [], unitId, userId: signedInUserId() });
       return created;
     });
   }
@@ -212,12 +224,12 @@ export class RealmDBManager {
 
   // ---- older flow: upload batches ----
 
-  /** The current unit's pending batch (created when missing). */
+  /** The signed-in user's pending batch of the current unit (created when missing). */
   static getSpecifyMeterList(): Rec {
     const db = this.db();
     const unit = currentUnit();
-    const pending = () => db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === PENDING_BATCH && (b.unitId ?? unit) === unit).first();
-    return pending() ?? db.write(() => db.create<Rec>('uploadMeter', { uploadDate: PENDING_BATCH, uploadMeterList: [], unitId: unit }));
+    const pending = () => db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === PENDING_BATCH && (b.unitId ?? unit) === unit && ownBatch(b)).first();
+    return pending() ?? db.write(() => db.create<Rec>('uploadMeter', { uploadDate: PENDING_BATCH, uploadMeterList: [], unitId: unit, userId: signedInUserId() }));
   }
 
   static saveUploadMeterData(readings: Rec[]): void {
@@ -266,7 +278,7 @@ export class RealmDBManager {
 
   static getSpecifyUploadDataOfRequire(key: string | number, meterType: number): Rec[] | null {
     const db = this.db();
-    const batch = db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === String(key)).first();
+    const batch = db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === String(key) && ownBatch(b)).first();
     if (!batch) return null;
     const picked = (batch.uploadMeterList as Rec[]).filter((r) => !meterType || r.meterType === meterType);
     if (!picked.length) return null;
@@ -276,7 +288,7 @@ export class RealmDBManager {
 
   static updateUploadDataDB(key: string | number, succeeded: boolean, meterType: number): void {
     const db = this.openDB();
-    const batch = db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === String(key)).first();
+    const batch = db.objects<Rec>('uploadMeter').filtered((b) => b.uploadDate === String(key) && ownBatch(b)).first();
     if (!batch) return;
     db.write(() => {
       const list = batch.uploadMeterList as Rec[];
@@ -297,7 +309,7 @@ export class RealmDBManager {
   static fetchALlUploadData(): Rec[] {
     return this.db()
       .objects<Rec>('uploadMeter')
-      .filtered((b) => b.uploadDate !== PENDING_BATCH)
+      .filtered((b) => b.uploadDate !== PENDING_BATCH && ownBatch(b))
       .toArray();
   }
 
@@ -387,6 +399,39 @@ export class RealmDBManager {
     return this.guarded('delete error: ', (db) => {
       db.delete(this.meters().filter((m) => m.bdUnit === fileId && m.roomId === roomId && m.meterId === meterId));
       if (!this.meters().some((m) => m.bdUnit === fileId)) db.delete(this.files(currentUnit()).filter((f) => f.fileId === fileId));
+    });
+  }
+
+  /**
+   * Puts a freshly downloaded file in place, in one write: the current unit's
+   * old meters and record of that file go, the received meters and then the
+   * file record (with the unit id) are stored. A failure keeps the old copy.
+   */
+  static replaceNewFile(unitId: string, file: Rec, meters: Rec[]): boolean {
+    const unit = String(unitId);
+    const fileId = String(file.fileId ?? '');
+    return this.guarded('write error: ', (db) => {
+      db.delete(
+        this.db()
+          .objects<Rec>('meter_roomList')
+          .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
+          .toArray(),
+      );
+      db.delete(this.files(unit).filter((f) => f.fileId === fileId));
+      for (const m of meters) db.create('meter_roomList', { ...m });
+      db.create('newbuildingList', { ...file, unitId: unit });
+    });
+  }
+
+  /** Deletes uploaded meters by their keys, and every file of the current unit left without meters, in one write. */
+  static deleteUploadedMeters(sent: Rec[]): boolean {
+    const keys = new Set(sent.map((m) => `${m.bdUnit}\u0000${m.roomId}\u0000${m.meterId}`));
+    return this.guarded('delete error: ', (db) => {
+      const unit = currentUnit();
+      db.delete(this.meters().filter((m) => keys.has(`${m.bdUnit}\u0000${m.roomId}\u0000${m.meterId}`)));
+      const touched = new Set(sent.map((m) => m.bdUnit));
+      const left = new Set(this.meters().map((m) => m.bdUnit));
+      db.delete(this.files(unit).filter((f) => touched.has(f.fileId) && !left.has(f.fileId)));
     });
   }
 

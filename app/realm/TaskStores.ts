@@ -6,6 +6,7 @@ import type { ObjectDatabase, Results } from '../../platform/objectdb';
 import { RepairComplainUrl } from '../config/urls';
 import { RealmDBManager } from './RealmDBManager';
 import { confirmedByServer, nextQueueId, parseJson, signedInUserId, withCurrentToken, withoutTokens } from './queueRules';
+import { pad2 } from '../../velto-common-component/utils/zeroPad';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Listener = (collection: Results<Rec>, changes: { insertions: number; modifications: number; deletions: number }) => void;
@@ -176,9 +177,7 @@ export class RoundCheckTaskStoreClass extends QueueStore {
 const TOKEN_GROUP = ['qnTokenUrl', 'qnTokenWay', 'nqTokenParse'];
 const TOKEN_PARAMS = ['xid', 'clientId', 'businessSystem', 'biz'];
 
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+const two = pad2;
 
 /** "2021-3-5 9:07": only the minutes have two digits. */
 export function queueDateText(d: Date): string {

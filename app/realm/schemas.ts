@@ -1,9 +1,11 @@
 // Object types of the first edition's local object database (default file,
-// schema version 5): the meter-reading trees and batches, and the three upload
-// queues. Lists of objects are held by the object that lists them.
+// schema version 6): the meter-reading trees and batches, and the three upload
+// queues. Lists of objects are held by the object that lists them. Version 6
+// gave the meter-reading batches their owner (`userId`); the second edition's
+// meter store shares the file and its version.
 import type { ObjectSchema } from '../../platform/objectdb';
 
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 const text = (d = '') => ({ type: 'string', default: d });
 const int = (d = 0) => ({ type: 'int', default: d });
@@ -69,7 +71,8 @@ export const UploadMeterListSchema: ObjectSchema = {
 /** `unitId`: the unit the batch's readings were taken in; they are sent with it. */
 export const UploadMeterSchema: ObjectSchema = {
   name: 'uploadMeter',
-  properties: { uploadMeterList: 'uploadMeterList[]', uploadDate: text('1024'), displayDate: real(0), unitId: 'string?' },
+  // `userId`: the owner; the upload centre lists and sends only the signed-in user's batches
+  properties: { uploadMeterList: 'uploadMeterList[]', uploadDate: text('1024'), displayDate: real(0), unitId: 'string?', userId: 'string?' },
 };
 
 /** Every queued record carries its owner (`userId`). */

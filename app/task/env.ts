@@ -7,6 +7,7 @@ import { Linking, Platform } from 'react-native';
 import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
+import { HOST_WAIT_MS, withTimeout } from '../../velto-common-component/network/kit/hostWait';
 
 export const NETWORK_ERROR_TEXT = '网络异常，请检查网络！';
 
@@ -70,10 +71,10 @@ export const host = {
       log.warn('getToLogIn failed', String(e));
     }
   },
-  /** "1" from the host means online; any failure counts as offline. */
+  /** "1" from the host means online; any failure, or no answer within the host wait, counts as offline. */
   async isOnline(): Promise<boolean> {
     try {
-      const state = await nativeModule('NetworkManager').currentNetworkStatusAsync();
+      const state = await withTimeout(Promise.resolve(nativeModule('NetworkManager').currentNetworkStatusAsync()), HOST_WAIT_MS, () => '0');
       return String(state) === '1';
     } catch {
       return false;

@@ -7,6 +7,7 @@ import { THEME, windowWidth } from '../base/theme';
 import { isIphoneX } from '../base/WindowConstX';
 import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
 import { HomeDC } from './HomeDC';
+import { SCAN_BUTTON_CLEARANCE } from '../location/FloatingScannerButton';
 import type { HomeEntry } from './HomeModel';
 
 export interface HomePageProps extends TitleBarPageProps {
@@ -84,7 +85,8 @@ const styles = StyleSheet.create({
   band: { height: BAND_HEIGHT, backgroundColor: '#0072F7', justifyContent: 'flex-end', paddingBottom: 12 },
   title: { fontSize: 24, fontWeight: 'bold', color: 'white', marginLeft: 15 },
   scroll: { minHeight: 300 },
-  list: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
+  // the last row can be scrolled up clear of the floating scan button
+  list: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, paddingBottom: SCAN_BUTTON_CLEARANCE },
   entry: { width: ENTRY_WIDTH, height: ENTRY_HEIGHT, backgroundColor: 'white', margin: 5, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
   name: { fontSize: 15, color: '#617d8b', marginTop: 8 },

@@ -18,10 +18,10 @@ export interface ButtonProps {
   imageStyle?: StyleProp<ImageStyle>;
   title?: string;
   titleColor?: string;
-  tag?: any;
+  tag?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- handed back to onPress as the caller gave it
   buttonStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
-  onPress?: (tag: any) => void;
+  onPress?: (tag: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any -- the caller's own tag type
   testID?: string;
 }
 

@@ -23,6 +23,7 @@ export class Toast extends React.Component<ToastProps> {
 
   @observable accessor visible = false;
   @observable accessor showText: string;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: ToastProps) {
     super(props);
@@ -34,14 +35,28 @@ export class Toast extends React.Component<ToastProps> {
     if (text === SILENT_TOAST_TEXT) return;
     if (text !== null && text !== undefined) this.showText = text;
     this.visible = true;
-    // Each show adds a timer of its own; none is cancelled (see hide).
-    setTimeout(() => this.hide(), this.props.duration ?? 2000);
+    // one timer: a newer message gets its whole time, and the earlier timer never hides it early
+    this.cancelTimer();
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      this.hide();
+    }, this.props.duration ?? 2000);
   }
 
   @action
   hide() {
+    this.cancelTimer();
     this.visible = false;
     this.props.callBack?.();
+  }
+
+  private cancelTimer() {
+    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+  }
+
+  componentWillUnmount() {
+    this.cancelTimer();
   }
 
   render() {

@@ -56,7 +56,7 @@ describe('scaling and metrics', () => {
 });
 
 describe('Toast', () => {
-  test('shows for 2 s then hides with a callBack; a second show adds its own timer', () => {
+  test('shows for 2 s then hides with a callBack; a second show cancels the first timer and gets its whole 2 s', () => {
     const callBack = vi.fn();
     const ref = React.createRef<Toast>();
     render(<Toast ref={ref} callBack={callBack} />);
@@ -65,12 +65,24 @@ describe('Toast', () => {
     act(() => ref.current!.show('第二条'));
     expect(screen.getByTestId('zelk-toast').textContent).toBe('第二条');
     act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByTestId('zelk-toast').textContent).toBe('第二条');
+    expect(callBack).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1500));
     expect(screen.queryByTestId('zelk-toast')).toBeNull();
     expect(callBack).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1500));
-    expect(callBack).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
     act(() => ref.current!.show(null));
     expect(screen.getByTestId('zelk-toast').textContent).toBe('第二条');
+  });
+
+  test('unmounting while shown cancels the hide timer', () => {
+    const callBack = vi.fn();
+    const ref = React.createRef<Toast>();
+    const { unmount } = render(<Toast ref={ref} callBack={callBack} />);
+    act(() => ref.current!.show('再见'));
+    unmount();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(callBack).not.toHaveBeenCalled();
   });
 
   test('the expired-session text is never shown', () => {

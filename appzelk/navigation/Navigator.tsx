@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   StackActions,
-  createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
   type RouteProp,
@@ -11,8 +10,15 @@ import {
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { StaffRouteTable, type StaffRouteEntry } from './StaffRouteTable';
 import { BackButton } from '../components/pageState/BackButton';
-import { lazyComponent } from '../../platform/layout/lazyComponent';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { staffNavigationRef } from './navigationRef';
 import { AppSafeArea } from '../../platform/layout/SafeArea';
+import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
+import { addFallbackBackListener } from '../../platform/backHandler';
+import { appEvents } from '../../platform/native/events';
+
+/** The host's request to open a route: {`name`, `params`}. */
+export const HOST_OPEN_ROUTE_EVENT = 'hostOpenRoute';
 
 type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Nav = StackNavigationProp<ParamListBase>;
@@ -25,51 +31,11 @@ export interface ScreenHeaderStatics {
   headerShown?: boolean;
 }
 
-export const staffNavigationRef = createNavigationContainerRef<ParamListBase>();
+export { staffNavigationRef };
+export { lazyScreen, type LazyScreen };
 
 const Stack = createStackNavigator();
-
-interface LazyScreen {
-  component: AnyComponent;
-  /** The loaded screen component, once its code has arrived. */
-  loaded(): AnyComponent | null;
-  load(): Promise<AnyComponent>;
-}
-
-const lazyScreens = new WeakMap<StaffRouteEntry, LazyScreen>();
-
-/**
- * The screen of a route, loaded on first use. Once the code has arrived the
- * navigator is asked to work out the header again, since the screen may
- * declare header options of its own.
- */
-export function lazyScreen(entry: StaffRouteEntry): LazyScreen {
-  const known = lazyScreens.get(entry);
-  if (known) return known;
-  const Lazy = lazyComponent<Record<string, unknown>>(() => {
-    if (!entry.load) return Promise.reject(new Error(`route ${entry.name} has no screen`));
-    return entry.load();
-  });
-  function RouteScreen(props: { navigation?: Nav } & Record<string, unknown>) {
-    const navigation = props.navigation;
-    React.useEffect(() => {
-      if (Lazy.loaded() || !navigation) return;
-      let live = true;
-      Lazy.preload().then(
-        () => live && navigation.setOptions({}),
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [navigation]);
-    return <Lazy {...props} />;
-  }
-  RouteScreen.displayName = `Route(${entry.name})`;
-  const screen: LazyScreen = { component: RouteScreen, loaded: () => Lazy.loaded() as AnyComponent | null, load: () => Lazy.preload() as Promise<AnyComponent> };
-  lazyScreens.set(entry, screen);
-  return screen;
-}
+const STACK_SCREEN_OPTIONS: StackNavigationOptions = { cardStyle: SCREEN_CARD_STYLE };
 
 /** Header options of a route: the screen's own when it declares them, else the table's header. */
 export function headerOptions(entry: StaffRouteEntry, component: AnyComponent | null, navigation: Nav, route: Route): StackNavigationOptions {
@@ -117,11 +83,12 @@ export function navigateIfKnown(navigation: { navigate(name: string, params?: ob
 }
 
 /** Starts loading the first screen's code (the tabs and the first tab) before the stack asks for it. */
-export function preloadFirstScreens(names: readonly string[] = ['Tabbar', 'TaskPage']): void {
-  for (const name of names) {
+export function preloadFirstScreens(names: readonly string[] = ['Tabbar', 'TaskPage']): Promise<void> {
+  const loads = names.map((name) => {
     const entry = StaffRouteTable.find((e) => e.name === name);
-    if (entry?.load) lazyScreen(entry).load().catch(() => undefined);
-  }
+    return entry?.load ? lazyScreen(entry).load().catch(() => undefined) : undefined;
+  });
+  return Promise.all(loads).then(() => undefined);
 }
 
 /** Returns the stack to its first screen. */
@@ -138,10 +105,27 @@ export interface NavigatorProps {
 /** The second edition's one stack; it reports every change of its state. */
 export function Navigator({ onNavigationStateChange, table = StaffRouteTable }: NavigatorProps) {
   const routes = registeredRoutes(table);
+  // the host (its developer drawer, browser tests) may open a route by name, as the first edition's stack allows
+  React.useEffect(() => {
+    const sub = appEvents.addListener(HOST_OPEN_ROUTE_EVENT, (e?: { name?: unknown; params?: unknown }) => {
+      if (typeof e?.name !== 'string' || !staffNavigationRef.isReady() || !isRouteRegistered(e.name)) return;
+      staffNavigationRef.navigate(e.name, e.params && typeof e.params === 'object' ? (e.params as object) : {});
+    });
+    return () => sub.remove();
+  }, []);
+  // the back key no screen takes pops the stack; on the first screen it leaves the app
+  React.useEffect(() => {
+    const sub = addFallbackBackListener(() => {
+      if (!staffNavigationRef.isReady() || !staffNavigationRef.canGoBack()) return false;
+      staffNavigationRef.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
   return (
     <AppSafeArea>
     <NavigationContainer ref={staffNavigationRef} onStateChange={(s) => s && onNavigationStateChange?.(s)}>
-      <Stack.Navigator initialRouteName="Tabbar">
+      <Stack.Navigator initialRouteName="Tabbar" screenOptions={STACK_SCREEN_OPTIONS}>
         {routes.map((entry) => {
           const reg = screen(entry.name, entry);
           return <Stack.Screen key={reg.name} name={reg.name} component={reg.component} initialParams={reg.initialParams} options={reg.options} />;

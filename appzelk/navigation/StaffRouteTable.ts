@@ -16,16 +16,16 @@ export interface StaffRouteEntry {
   headerStyle?: Record<string, unknown>;
 }
 
-export const StaffRouteTable: readonly StaffRouteEntry[] = [
+const staffRoutes = [
   // this edition's shell, tabs and shared screens
   { name: 'Tabbar', load: () => import('../pages/tabbar/Tabbar') },
   { name: 'TaskPage', title: '任务', load: () => import('../pages/task/TaskPage') },
   { name: 'WorkPage', title: '工作', load: () => import('../pages/work/WorkPage') },
   { name: 'MinePage', title: '我的', load: () => import('../pages/mine/MinePage') },
-  { name: 'NoticeList', title: '消息' },
-  { name: 'TaskSearchPage', title: '搜索任务' },
-  { name: 'UnitChoosePage', title: '选择小区' },
-  { name: 'SercherUnitPage' },
+  { name: 'NoticeList', title: '消息', load: () => import('../pages/task/NoticeList') },
+  { name: 'TaskSearchPage', title: '搜索任务', load: () => import('../pages/task/TaskSearchPage') },
+  { name: 'UnitChoosePage', title: '选择小区', load: () => import('../pages/unit/UnitChoosePage') },
+  { name: 'SercherUnitPage', load: () => import('../pages/unit/SercherUnitPage') },
   { name: 'ServiceUserListPage', title: '选择人员' },
   { name: 'BuildingListPage', title: '楼栋单元' },
   { name: 'RoomListPage', title: '房号' },
@@ -74,10 +74,10 @@ export const StaffRouteTable: readonly StaffRouteEntry[] = [
   { name: 'QualityItemCheckInspectionPage', title: '巡查详情' },
   { name: 'QualityItemCheckProblemPage', title: '问题详情' },
   // meter reading, staff location, attendance and leave
-  { name: 'CheckWaterMeterNew' },
-  { name: 'DownloadCheckWater' },
-  { name: 'CheckWaterListPage' },
-  { name: 'CheckWaterMeterReading', title: '抄表' },
+  { name: 'CheckWaterMeterNew', load: () => import('../pages/work/service/meterReading/CheckWaterMeterNew') },
+  { name: 'DownloadCheckWater', load: () => import('../pages/work/service/meterReading/DownloadCheckWater') },
+  { name: 'CheckWaterListPage', load: () => import('../pages/work/service/meterReading/CheckWaterListPage') },
+  { name: 'CheckWaterMeterReading', title: '抄表', load: () => import('../pages/work/service/meterReading/CheckWaterMeterReading') },
   { name: 'StaffLocationPage' },
   { name: 'StaffSelectPage', title: '人员选择' },
   { name: 'StaffLocationDetailPage' },
@@ -174,7 +174,7 @@ export const StaffRouteTable: readonly StaffRouteEntry[] = [
   { name: 'OwnerInfoPage', title: '业主信息' },
   // account and personal pages
   { name: 'WelcomePage' },
-  { name: 'BindTelPhoneView', title: '手机绑定' },
+  { name: 'BindTelPhoneView', title: '手机绑定', load: () => import('../pages/mine/BindTelPhoneView') },
   { name: 'LoginPage' },
   { name: 'WebViewPage' },
   { name: 'WebViewAndroidPage' },
@@ -192,9 +192,12 @@ export const StaffRouteTable: readonly StaffRouteEntry[] = [
   { name: 'FoundationDemoPage', title: '基础组件', load: () => import('../pages/foundation/FoundationDemoPage') },
   { name: 'WidgetsDemoPage', title: '通用控件', load: () => import('../pages/widgets/WidgetsDemoPage') },
   { name: 'PackageWidgetsPage', title: '共享控件', load: () => import('../pages/packageWidgets/PackageWidgetsPage') },
-];
+] as const satisfies readonly StaffRouteEntry[];
 
-export type StaffRouteName = (typeof StaffRouteTable)[number]['name'];
+export const StaffRouteTable: readonly StaffRouteEntry[] = staffRoutes;
+
+/** The name of every second-edition route. */
+export type StaffRouteName = (typeof staffRoutes)[number]['name'];
 
 /** The parameter records of the routes this shell opens itself. */
 export interface StaffRouteParams {
@@ -202,10 +205,25 @@ export interface StaffRouteParams {
   TaskPage: undefined;
   WorkPage: undefined;
   MinePage: undefined;
+  NoticeList: undefined;
+  /** The task tab's view model, shared with the search. */
+  TaskSearchPage: { vm: object };
+  UnitChoosePage: { selectCallback?: (unit: { unitId?: string; unitName?: string; key: number }) => void; backCallBack?: () => void } | undefined;
+  SercherUnitPage: { selectCallback?: (unit: { unitId?: string; unitName?: string; key: number }) => void };
   ComplaintPage: { projectType: number[]; title: string };
   PunchCardPage: undefined;
   OwnerInquiryPage: undefined;
 }
+
+/**
+ * The parameter list of every second-edition route: the fixed records above,
+ * any record (or none) for the others. `openRoute` checks its arguments by it.
+ */
+export type StaffRouteParamList = { [N in StaffRouteName]: N extends keyof StaffRouteParams ? StaffRouteParams[N] : Record<string, unknown> | object | undefined };
+
+// every fixed record belongs to a route of the table
+const fixedRoutesAreRoutes: [Exclude<keyof StaffRouteParams, StaffRouteName>] extends [never] ? true : false = true;
+void fixedRoutesAreRoutes;
 
 export function findRoute(name: string): StaffRouteEntry | undefined {
   return StaffRouteTable.find((r) => r.name === name);

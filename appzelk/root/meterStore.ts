@@ -6,6 +6,7 @@ interface MeterStoreLike {
   openDB(): unknown;
   deleteAllDBmeterFileKindData(): unknown;
   deleteAllNewMeterData(): unknown;
+  getAllNewUploadMeterListData?(): unknown[];
 }
 
 let override: MeterStoreLike | null = null;
@@ -28,4 +29,12 @@ export async function clearMeterStore(): Promise<void> {
   await store.openDB();
   await store.deleteAllDBmeterFileKindData();
   await store.deleteAllNewMeterData();
+}
+
+/** How many readings of the current community were entered in the app and not yet uploaded. */
+export async function unsentMeterReadingCount(): Promise<number> {
+  const store = await findStore();
+  await store.openDB();
+  const rows = store.getAllNewUploadMeterListData?.() ?? [];
+  return Array.isArray(rows) ? rows.length : 0;
 }

@@ -2,6 +2,7 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 import { zelkToast } from '../components/overlays/globals';
 import { hasEmoji } from '../../velto-common-component/utils/emoji';
 import { randomWord, uuid } from '../../velto-common-component/utils/random';
+import { pad2 } from '../../velto-common-component/utils/zeroPad';
 
 /** Platform facts read at each call (tests replace `StaffAppUtil.facts`). */
 export interface PlatformFacts {
@@ -31,9 +32,6 @@ function win() {
   return windowSize;
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
 
 
 export interface ExpectTimeSlot {

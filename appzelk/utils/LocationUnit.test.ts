@@ -151,6 +151,18 @@ describe('position reporting', () => {
     expect(reports).toHaveLength(0);
   });
 
+  test('when the root unmounts, the fixes stop and a late fix reports nothing', async () => {
+    signInAndStart();
+    fake.emit({ ...at(0), timestamp: Date.now() });
+    await flush();
+    expect(reports).toHaveLength(1);
+    unit._removeLister();
+    expect(fake.running).toBe(false);
+    fake.emit({ ...at(50), timestamp: Date.now() + 60_000 });
+    await flush();
+    expect(reports).toHaveLength(1);
+  });
+
   test('iOS drops fixes closer than 58 s to the last reported one', async () => {
     unit._removeLister();
     makeUnit('ios');

@@ -4,7 +4,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import { locationKeys, locationService, type GeoFix } from '../../platform/location';
-import { network, asEnvelope } from '../../velto-common-component/network';
+import { request } from '../net/request';
 import { zelkPositionAlert } from '../components/overlays/globals';
 import { URL_POSITION } from '../config/urls';
 import { kEventLogout } from './EventKeys';
@@ -67,11 +67,18 @@ export class LocationUnit {
     this.getLocationSub = appEvents.addListener(kNotify_getLocation, (value: unknown) => this.onGetLocation(value));
   }
 
+  /** The root unmounts: its listeners go, and so do the position fixes (nothing keeps reporting for a gone root). */
   _removeLister(): void {
     this.logOutSub?.remove();
     this.uploadPositionSub?.remove();
     this.getLocationSub?.remove();
     this.logOutSub = this.uploadPositionSub = this.getLocationSub = undefined;
+    this.fixSub?.remove();
+    this.fixSub = undefined;
+    this.hasInitListener = false;
+    locationService().stop();
+    appGlobal.positionReport = false;
+    this.forgetReference();
   }
 
   /** "开启": only from signed in with reporting off. */
@@ -111,17 +118,9 @@ export class LocationUnit {
 
   /** Sends one report; the reply is logged, not examined, and nothing is retried. */
   async uploadPosition(positions: PositionRecord[]): Promise<void> {
-    try {
-      const res = await network.fetch(URL_POSITION.uploadPosition, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'x-token': appGlobal.user?.token ?? '', 'x-channel': 'wyapp' },
-        body: JSON.stringify({ positions }),
-      });
-      const envelope = asEnvelope(await res.json());
-      log.info('position report reply', String(envelope?.code ?? ''), envelope?.desc ?? '');
-    } catch (e) {
-      log.warn('position report failed', e instanceof Error ? e.message : String(e));
-    }
+    const outcome = await request({ url: URL_POSITION.uploadPosition, method: 'POST', body: { positions } });
+    if (outcome.ok || outcome.kind === 'refused' || outcome.kind === 'unauthorized') log.info('position report reply', String(outcome.ok ? outcome.envelope.code ?? '' : outcome.code), outcome.ok ? String(outcome.envelope.desc ?? '') : outcome.desc);
+    else log.warn('position report failed', outcome.kind);
   }
 
   private forgetReference(): void {

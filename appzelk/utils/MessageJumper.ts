@@ -5,6 +5,7 @@ import { log } from '../../platform/log';
 import { zelkToast } from '../components/overlays/globals';
 import { kEventLogout, kEventPWLogout } from './EventKeys';
 import { canOpenRoute, type RouteNamesHolder } from '../navigation/routeKnown';
+import { isWebAddress } from '../../velto-common-component/utils/webAddress';
 
 export type PushOs = 'android' | 'ios';
 
@@ -74,16 +75,8 @@ function isPresent(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
 
-/** Web pages open only over http(s). */
-export function isWebPageUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const u = new globalThis.URL(url.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+/** Web pages open only over http(s), by the one link gate. */
+export const isWebPageUrl = isWebAddress;
 
 function open(navigation: JumpNavigation, name: string, params: Rec): void {
   if (!canOpenRoute(navigation, name)) {
@@ -112,7 +105,7 @@ export class MessageJumper {
       toast('当前页面不支持跳转');
       return;
     }
-    log.info('=====> 收到的推送消息 =  ', JSON.stringify(msg));
+    log.devOnly('=====> 收到的推送消息 =  ', JSON.stringify(msg));
     const typeText = String(msg.typeC);
     if (os === 'ios' && (typeText === '1004' || typeText === '1005')) {
       const alert = msg.aps?.alert;

@@ -1,7 +1,7 @@
-import { appGlobal } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { nativeModule } from '../../platform/native/modules';
-import { isSuccessCode, requestJson } from '../../velto-common-component/network';
+import { HOST_WAIT_MS, withTimeout } from '../../velto-common-component/network';
+import { request } from '../net/request';
 import { reportUploadFailure, reportUploadSuccess, UPLOAD_FAILED_TEXT, type UploadListener } from '../../velto-common-component/upload';
 import { URL } from '../config/urls';
 
@@ -57,15 +57,12 @@ export class ImageUtils {
       biz: mimeTypes ? 'videoPersistent' : 'persistent',
       fileMimeTypes: mimeTypes,
     };
-    const outcome = await requestJson<{ uploadToken?: string; uploadDomain?: string; accessDomain?: string }>(
-      URL.getQiniuTokenTwo,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'x-token': appGlobal.user?.token ?? '', 'x-channel': 'wyapp' },
-        body: JSON.stringify(body),
-      },
-      { networkError: TOKEN_FAILED_TEXT, refusedFallback: '' },
-    );
+    const outcome = await request<{ uploadToken?: string; uploadDomain?: string; accessDomain?: string }>({
+      url: URL.getQiniuTokenTwo,
+      method: 'POST',
+      body,
+      texts: { networkError: TOKEN_FAILED_TEXT, refusedFallback: '' },
+    });
     if (!outcome.ok) {
       if (outcome.kind === 'network' || outcome.kind === 'unreadable') {
         log.warn('upload token request failed');
@@ -121,7 +118,8 @@ export class ImageUtils {
     };
     try {
       const token = await ImageUtils.getQiNiuToken(mimeTypes);
-      if (!isSuccessCode(token.code) || !token.uploadToken) {
+      // a token is only taken from a success
+      if (!token.uploadToken) {
         settled = true;
         ImageUtils.handleFailure(token, callback);
         return;
@@ -153,7 +151,11 @@ export class ImageUtils {
           fail();
         }
       });
-      await finished;
+      // the host answers in its callback or, after the host wait, the upload has failed
+      await withTimeout(finished, HOST_WAIT_MS, () => {
+        if (!settled) log.warn('upload: no answer from the host in time');
+        fail();
+      });
     } catch {
       fail();
     }

@@ -1,6 +1,6 @@
 // The first edition's task cards in a list of N tasks, beside a bare
 // react-native-web FlatList of rows with the same texts. The page exposes
-// `window.__bench.run(mode, n)`, which mounts the list, waits until its first
+// `window.__taskListBench.run(mode, n)`, which mounts the list, waits until its first
 // rows are on screen, scrolls to the end and waits until the last row is there.
 import React from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
@@ -89,11 +89,11 @@ const rootTag = document.getElementById('root') as HTMLElement;
 
 declare global {
   interface Window {
-    __bench: { run(mode: string, n: number): Promise<{ renderMs: number; scrollMs: number }> };
+    __taskListBench: { run(mode: string, n: number): Promise<{ renderMs: number; scrollMs: number }> };
   }
 }
 
-window.__bench = {
+window.__taskListBench = {
   async run(mode, n) {
     const tasks = makeTasks(n);
     const listRef = React.createRef<FlatList<TaskInfo>>();

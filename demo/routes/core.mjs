@@ -1,5 +1,5 @@
 // Demo-only paths: accounts for the stand-in login, sign-in, reset, and a read
-// of recorded traffic for tests.
+// of recorded traffic for tests (the last two need the control secret).
 export default function register(api) {
   const { store, ok, fail } = api;
 
@@ -21,10 +21,11 @@ export default function register(api) {
     return record ? ok(record) : fail(400, '账号不存在');
   });
 
-  api.post('/demo/reset', () => {
+  // Test-only: answered with the control secret alone (see `api.control`).
+  api.control('POST', '/demo/reset', () => {
     api.reseed();
     return ok(true);
   });
 
-  api.get('/demo/records', (req) => ok(store.list(String(req.query.coll ?? ''))));
+  api.control('GET', '/demo/records', (req) => ok(store.list(String(req.query.coll ?? ''))));
 }

@@ -27,5 +27,7 @@ export default function register(api) {
       return ok(null);
     },
     'POST',
+    // every report names its unit: each must be one of the account's
+    { units: (req) => (Array.isArray(req.body?.positions) ? req.body.positions.map((p) => (p && typeof p === 'object' ? p.unitId : undefined)) : []) },
   );
 }

@@ -1,5 +1,7 @@
 // The three patrol downloads of the first edition: today's missions of the
 // unit, the unit's patrol points and the user's sign records.
+import { missionWhen } from '../seed/patrol-caches.mjs';
+
 const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -23,9 +25,9 @@ export default function register(api) {
       const points = new Map(store.list('patrolPoints').map((p) => [p.id, p]));
       const all = store
         .list('patrolMissions', (m) => m.unitId === unitId && (!own || m.userIds.includes(session.id)))
-        .map(({ pointIds, userIds, ...m }) => ({
+        .map(({ pointIds, userIds, window: _window, ...m }) => ({
           ...m,
-          missionDate: start,
+          ...missionWhen({ ...m, window: _window }, start),
           points: JSON.stringify(pointIds.map((id) => ({ id, pointName: points.get(id)?.pointName ?? '' }))),
           pointTotalNum: pointIds.length,
           userCount: userIds.length,

@@ -27,7 +27,7 @@ describe('demo permission service', () => {
   test('demo-worker holds a few in unit-1; without a token the answer is 403', async () => {
     const { token } = app.api.issueSession('demo-worker');
     const reply = await get(`${P2}/user/queryUserPermission`, { token, unitId: 'unit-1' });
-    expect((reply.data as Array<{ id: string }>).map((b) => b.id)).toEqual(['repair', 'repair_get', 'patrol_sign_up', 'patrolcheck', 'wuyefee_meter_reading']);
+    expect((reply.data as Array<{ id: string }>).map((b) => b.id)).toEqual(['repair', 'repair_get', 'complain_get', 'patrol_sign_up', 'patrolcheck', 'wuyefee_meter_reading']);
     expect((await get(`${P2}/user/queryUserPermission`, { unitId: 'unit-1' })).code).toBe(403);
   });
 });
@@ -37,7 +37,8 @@ describe('demo patrol downloads', () => {
     const { token } = app.api.issueSession('demo-manager', 'unit-1');
     const own = (await get(`${P2}/patrolService/patrolMissionList`, { token, unitId: 'unit-1', missionDateStart: '2026-01-02', missionDateEnd: '2026-01-02', queryType: '1' })).data as { list: Array<{ id: number; missionDate: string; points: string }> };
     expect(own.list.map((m) => m.id)).toEqual([5001, 5002]);
-    expect(own.list[0].missionDate).toBe('2026-01-02');
+    // 5001 is placed around the present at UTC+8, whatever day was asked
+    expect(own.list[0].missionDate).toBe(new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 10));
     expect(JSON.parse(own.list[0].points).map((p: { id: number }) => p.id)).toEqual([101, 102, 103]);
     const unit2 = (await get(`${P2}/patrolService/getPatrolPointList`, { unitId: 'unit-2' })).data as Array<{ id: number }>;
     expect(unit2.map((p) => p.id)).toEqual([201, 202, 203]);

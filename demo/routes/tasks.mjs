@@ -3,6 +3,9 @@
 // counts and the fee-collection edition. Operations change what later reads
 // return; a few seeded tasks answer 442 or 445 as if another account had
 // changed them first.
+import { completeRepairOrder } from './repair.mjs';
+import { receiveOperateSheet } from './operate-sheets.mjs';
+
 const P1 = '/marrakis-ecommunity-api/outapi';
 const P2 = `${P1}/switchapi`;
 
@@ -23,6 +26,20 @@ function accountOf(s) {
   return s.record?.userAccount ?? '';
 }
 
+/**
+ * A seeded grab window is relative to each read: a task still open for grabs
+ * is answered with a window that ends `grabWindow` ms after the request, so a
+ * user arriving at any time meets a count-down. A grab is judged against the
+ * window last answered.
+ */
+function openWindow(store, t, now) {
+  if ((t.stateType === 1 || t.stateType === 20) && Number(t.grabWindow) > 0) {
+    t.grabTime = now + Number(t.grabWindow);
+    store.put('tasks', t.id, t);
+  }
+  return t;
+}
+
 /** A grab window that has ended turns the task into a dispatch task, as the app's count-down does. */
 function settle(store, t, now = Date.now()) {
   if ((t.stateType === 1 || t.stateType === 20) && Number(t.grabTime) > 0 && Number(t.grabTime) <= now) {
@@ -36,7 +53,7 @@ function unitTasks(store, unitId, businessType) {
   const now = Date.now();
   return store
     .list('tasks', (t) => t.unitId === unitId && (!Number(businessType) || t.businessType === Number(businessType)))
-    .map((t) => settle(store, t, now))
+    .map((t) => (Number(t.grabWindow) > 0 ? openWindow(store, t, now) : settle(store, t, now)))
     .sort((a, b) => b.createTime - a.createTime);
 }
 
@@ -70,7 +87,7 @@ function page(list, body) {
 }
 
 function publicTask(t) {
-  const { race, ...rest } = t; // eslint-disable-line no-unused-vars
+  const { race, grabWindow, ...rest } = t; // eslint-disable-line no-unused-vars
   return rest;
 }
 
@@ -110,7 +127,8 @@ export default function register(api) {
 
   /** One operate call: grab 21, accept 2, dispatch 1, on the task of one of `types`. */
   function operate(types, req, s) {
-    const body = req.body ?? {};
+    // the order detail sends its operations as a query, the task cards as a body
+    const body = { ...(req.query ?? {}), ...(req.body ?? {}) };
     const inspection = types.includes(313);
     const businessId = Number(inspection ? body.missionId : body.cid);
     const op = Number(inspection ? body.operate : body.op);
@@ -172,6 +190,9 @@ export default function register(api) {
         t.doAccount = String(body.toUserId ?? body.doAccount ?? '');
         t.doUserName = String(body.doUserName ?? '');
       }
+    } else if (op === 3 && (t.businessType === 127 || t.businessType === 164)) {
+      const refusal = completeRepairOrder(store, t, body, me, fail);
+      if (refusal) return refusal;
     } else {
       return fail(400, '不支持的操作');
     }
@@ -181,7 +202,7 @@ export default function register(api) {
     return ok(null);
   }
 
-  api.authed(`${P2}/wygl/complaint/operate`, (req, s) => operate([127, 164], req, s), 'POST');
+  api.authed(`${P2}/wygl/complaint/operate`, (req, s) => operate([127, 164], req, s), 'ANY');
   api.authed(`${P2}/property/houseauth/operate`, (req, s) => operate([165], req, s), 'POST');
   api.authed(`${P2}/wygl/releasescrip/zaredod/op`, (req, s) => operate([166], req, s), 'POST');
   api.authed(`${P1}/patrolcheck/operate`, (req, s) => operate([313], req, s), 'POST');
@@ -190,6 +211,9 @@ export default function register(api) {
   // Device-alarm work orders on the worker service: code 0 is success, `msg` the text.
   api.post('/tulwen-ecommunity-service/workorder/receiving', (req) => {
     const body = req.body ?? {};
+    // a sheet of the work-order service answers for itself (and its task)
+    const bySheet = receiveOperateSheet(store, body);
+    if (bySheet) return bySheet;
     const t = store.list('tasks', (x) => x.businessType === 418 && String(x.businessId) === String(body.workOrderId))[0];
     if (!t) return { code: 1, msg: '工单不存在' };
     if (t.stateType !== 1 && t.stateType !== 2 && t.stateType !== 3) return { code: 1, msg: '工单已被处理' };
@@ -215,14 +239,15 @@ export default function register(api) {
   }, 'POST');
 
   api.authed(`${P2}/wygl/messages/listTotalCount`, (req, s) => {
+    // the unread messages of the message centre, of this account and unit
     const unitId = String(req.body?.unitId || s.unitId);
-    const row = store.get('taskUnread', `${s.id}@${unitId}`);
-    return ok({ totalCnt: row ? row.count : 0 });
+    const unread = store.list('messages', (m) => m.account === s.account && m.unitId === unitId && m.unreadCount);
+    return ok({ totalCnt: unread.length });
   }, 'POST');
 
   // Demo only: takes one permission away from an account in every unit (the
   // browser tests use it for "dataPrivate", which hides the task cards' buttons).
-  api.post('/demo/tasks/revokePermission', (req) => {
+  api.control('POST', '/demo/tasks/revokePermission', (req) => {
     const account = String(req.body?.account ?? '');
     const id = String(req.body?.id ?? '');
     const docs = store.list('permissions', (d) => d.account === account);

@@ -54,6 +54,18 @@ describe('demo task centre', () => {
     expect(find('厨房水管漏水').stateType).toBe(2);
   });
 
+  test('grab windows are relative to each read: a user arriving long after the seed meets open ones, one ending within a minute', async () => {
+    vi.setSystemTime(new Date('2026-03-05T11:10:00'));
+    const now = Date.now();
+    const windows = list(1)
+      .data.orders.filter((o: { grabTime: number }) => o.grabTime > 0)
+      .map((o: { grabTime: number }) => o.grabTime - now);
+    expect(windows.length).toBe(4);
+    expect(windows.every((w: number) => w > 0)).toBe(true);
+    expect(windows.filter((w: number) => w <= 60_000)).toHaveLength(1);
+    expect(list(1).data.orders[0]).not.toHaveProperty('grabWindow');
+  });
+
   test('an inspection dispatched to two members lists both', () => {
     const t = find('消防泵房巡检');
     const reply = post(`${P1}/patrolcheck/operate`, { missionId: t.businessId, operate: 1, accountsWrapper: '["zhao04","chen05"]', namesWrapper: '["赵强","陈丽"]' });

@@ -15,11 +15,6 @@ const TOKEN_TTL_MS = 60 * 60 * 1000;
 const SERVED_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'video/mp4']);
 const EXT = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp', 'video/mp4': '.mp4' };
 
-function originOf(req) {
-  const host = String(req.headers.host ?? '127.0.0.1');
-  return `http://${host}`;
-}
-
 export default function register(api) {
   const { store, ok, fail } = api;
 
@@ -35,7 +30,8 @@ export default function register(api) {
       maxFileSize: Number(body.maxFileSize) || 20 * 1024 * 1024,
       expires: Date.now() + TOKEN_TTL_MS,
     });
-    const origin = originOf(req);
+    // The server's own origin: a forged "Host" header never names where files go.
+    const origin = api.origin();
     // `token` too: host-side uploads read the field their descriptor names.
     return ok({ uploadToken, token: uploadToken, uploadDomain: origin + UPLOAD_PATH, accessDomain: `${origin}${FILE_PATH}?key=` });
   };
@@ -82,5 +78,5 @@ export default function register(api) {
   });
 
   /** What was stored, without the bytes (for tests). */
-  api.get('/demo/upload/list', () => ok(store.list('uploadFiles').map(({ data, ...rest }) => rest)));
+  api.control('GET', '/demo/upload/list', () => ok(store.list('uploadFiles').map(({ data, ...rest }) => rest)));
 }

@@ -18,11 +18,11 @@ export default function register(api) {
     return { code: 0, desc: '成功' };
   });
 
-  api.post('/demo/push/alias-timeouts', (req) => {
+  api.control('POST', '/demo/push/alias-timeouts', (req) => {
     const count = Math.max(0, Math.min(20, Number(req.body?.count ?? 0) || 0));
     store.setMeta('pushAliasTimeouts', count);
     return ok({ count });
   });
 
-  api.get('/demo/push/alias', () => ok(store.get('pushAliases', 'device') ?? { bound: false, account: null }));
+  api.control('GET', '/demo/push/alias', () => ok(store.get('pushAliases', 'device') ?? { bound: false, account: null }));
 }

@@ -6,8 +6,9 @@ import { openStore } from '../store.mjs';
 import { createApp } from '../app.mjs';
 
 type Handler = (req: { query: Record<string, string>; headers: Record<string, string>; body: Record<string, unknown> }) => Promise<{ code: number; data: unknown }> | { code: number; data: unknown };
-let app: { match(m: string, p: string): Handler | null };
-const post = async (path: string, body: Record<string, unknown>) => (app.match('POST', path) as Handler)({ query: {}, headers: {}, body });
+let app: { match(m: string, p: string): Handler | null; api: { controlSecret: string } };
+// the test-only route asks for the control secret; the app's own binding needs none
+const post = async (path: string, body: Record<string, unknown>) => (app.match('POST', path) as Handler)({ query: {}, headers: { 'x-demo-control': app.api.controlSecret }, body });
 
 beforeAll(async () => {
   app = await createApp(await openStore(null));

@@ -63,7 +63,8 @@ export const PERMISSION_NAMES = {
   workorder: '运营工单',
 };
 
-const WORKER_IDS = ['repair', 'repair_get', 'patrol_sign_up', 'patrolcheck', 'wuyefee_meter_reading'];
+// complain_get: the worker takes complaints too (no complaint entry of its own: that is "complain")
+const WORKER_IDS = ['repair', 'repair_get', 'complain_get', 'patrol_sign_up', 'patrolcheck', 'wuyefee_meter_reading'];
 
 const beans = (ids) => ids.map((id) => ({ id, name: PERMISSION_NAMES[id], isShow: 1 }));
 

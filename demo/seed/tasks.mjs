@@ -1,6 +1,7 @@
 // Seed of the first edition's task centre: tasks of every business type in
-// every state the cards show, grab windows that end within a minute of the
-// seed, staff lists for dispatch, and unread message counts.
+// every state the cards show, grab windows (given relative to each read, so a
+// user who arrives at any time meets open ones, one of them ending within a
+// minute), staff lists for dispatch, and unread message counts.
 const MIN = 60 * 1000;
 const DAY = 24 * 60 * MIN;
 
@@ -30,11 +31,11 @@ const OWNERS = [
 
 // [businessType, stateType, title, extra]
 const UNIT1 = [
-  // waiting: grab windows, dispatch and accept
+  // waiting: grab windows (seconds from each read), dispatch and accept
   [127, 1, '厨房水管漏水', { grabIn: 25, brief: '厨房水槽下方水管接口漏水，需要尽快处理' }],
-  [127, 1, '卫生间地漏堵塞', { grabIn: 55, brief: '卫生间地漏返味堵塞' }],
-  [164, 1, '楼道噪音投诉', { grabIn: 45, brief: '夜间楼上装修噪音', race: 445 }],
-  [166, 20, '搬出家具放行', { grabIn: 50, orderStep: 2, brief: '搬出沙发一套' }],
+  [127, 1, '卫生间地漏堵塞', { grabIn: 30 * 60, brief: '卫生间地漏返味堵塞' }],
+  [164, 1, '楼道噪音投诉', { grabIn: 20 * 60, brief: '夜间楼上装修噪音', race: 445 }],
+  [166, 20, '搬出家具放行', { grabIn: 15 * 60, orderStep: 2, brief: '搬出沙发一套' }],
   [127, 2, '客厅灯不亮', { brief: '客厅吊灯整体不亮，开关正常' }],
   [164, 2, '垃圾清运不及时', { brief: '楼下垃圾桶两天未清运' }],
   [164, 3, '绿化带杂草多', { send: ['manager01', '王建国'], doer: ['worker01', '李师傅'], brief: '小区东门绿化带杂草' }],
@@ -105,7 +106,9 @@ function build(unitId, rows, base, now) {
       createTime,
       updateTime: createTime,
       executeTime: x.executed === null ? null : x.executed ? now - x.executed : x.executeIn ? now + x.executeIn : 0,
-      grabTime: x.grabIn ? now + x.grabIn * 1000 : 0,
+      // the back end sets `grabTime` from `grabWindow` whenever it reads the task (routes/tasks.mjs)
+      grabTime: 0,
+      grabWindow: x.grabIn ? x.grabIn * 1000 : 0,
       orderStep: x.orderStep ?? 0,
       sendAccount: x.send?.[0] ?? '',
       sendUserName: x.send?.[1] ?? '',
@@ -124,9 +127,6 @@ export function seed(store) {
   for (const t of [...build('unit-1', UNIT1, 1, now), ...build('unit-2', UNIT2, 101, now)]) store.put('tasks', t.id, t);
   store.put('taskStaff', 'unit-1', { unitId: 'unit-1', groups: STAFF });
   store.put('taskStaff', 'unit-2', { unitId: 'unit-2', groups: STAFF.slice(0, 2) });
-  store.put('taskUnread', 'u-1001@unit-1', { count: 3 });
-  store.put('taskUnread', 'u-1001@unit-2', { count: 0 });
-  store.put('taskUnread', 'u-2001@unit-1', { count: 1 });
   store.put('payEdition', 'unit-1', { edition: '1' });
   store.put('payEdition', 'unit-2', { edition: '2' });
 }

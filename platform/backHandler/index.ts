@@ -7,6 +7,8 @@
 export type BackListener = () => boolean | void;
 
 const handlers: BackListener[] = [];
+/** Asked only when no screen claimed the press: the navigators, which pop their stack. */
+const fallbacks: BackListener[] = [];
 
 export interface BackSubscription {
   remove(): void;
@@ -22,10 +24,27 @@ export function addBackListener(handler: BackListener): BackSubscription {
   };
 }
 
-/** Returns true when some handler claimed the press. */
+/**
+ * The default handling after every screen's: a navigator registers here to go
+ * back one screen, as the stack does on a phone when no screen takes the press.
+ */
+export function addFallbackBackListener(handler: BackListener): BackSubscription {
+  fallbacks.push(handler);
+  return {
+    remove() {
+      const i = fallbacks.lastIndexOf(handler);
+      if (i >= 0) fallbacks.splice(i, 1);
+    },
+  };
+}
+
+/** Returns true when some handler claimed the press; false means the app would be left. */
 export function dispatchHardwareBack(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]() === true) return true;
+  }
+  for (let i = fallbacks.length - 1; i >= 0; i--) {
+    if (fallbacks[i]() === true) return true;
   }
   return false;
 }

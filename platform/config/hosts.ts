@@ -53,3 +53,23 @@ export function isBackendUrl(url: string): boolean {
     return false;
   }
 }
+
+/**
+ * The address a web view may open for a menu function: only http and https
+ * addresses (null otherwise); the login token is appended as `name` only when
+ * the address is on one of the build's back-end hosts, after "?" or "&" as the
+ * address needs.
+ */
+export function webAddressWithToken(url: string, name: string, token: string | null | undefined): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  if (!token || !isBackendUrl(url)) return url;
+  const [base, hash] = url.split('#', 2);
+  const joiner = base.includes('?') ? (/[?&]$/.test(base) ? '' : '&') : '?';
+  return `${base}${joiner}${encodeURIComponent(name)}=${encodeURIComponent(token)}${hash !== undefined ? `#${hash}` : ''}`;
+}

@@ -22,4 +22,6 @@ export const settings = {
   ocrApiKey: read('QM_OCR_API_KEY'),
   ocrSecretKey: read('QM_OCR_SECRET_KEY'),
   passwordCipherKey: read('QM_PASSWORD_CIPHER_KEY'),
+  /** The first edition's static-content host (help pages). */
+  helpHost: read('QM_HELP_HOST', 'https://static.quillmere.example'),
 } as const;

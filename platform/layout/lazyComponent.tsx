@@ -46,7 +46,7 @@ export function lazyComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, []);
+    }, [ready]);
     if (error) throw error;
     return component ? React.createElement(component, props) : (fallback as React.ReactElement | null);
   }) as LazyComponent<P>;

@@ -1,8 +1,8 @@
 /* eslint-disable no-console -- this module is the one place that writes to the console */
 import { settings, type Environment } from '../config/settings';
-import { redact } from './redact';
+import { personalDataAllowed, redact } from './redact';
 
-export { redact, redactText, personalDataAllowed } from './redact';
+export { redact, redactText, personalDataAllowed, maskedKey } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export interface LogLine {
@@ -59,6 +59,10 @@ export const log = {
   info: (...p: unknown[]) => write('info', p),
   warn: (...p: unknown[]) => write('warn', p),
   error: (...p: unknown[]) => write('error', p),
+  /** A whole message of personal data (a push message as it came): kept only in "dev" and "test". */
+  devOnly: (...p: unknown[]) => {
+    if (personalDataAllowed(environment)) write('info', p);
+  },
 };
 
 export function recentLogs(): readonly LogLine[] {

@@ -1,10 +1,14 @@
 import type { Environment } from '../config/settings';
 
-/** Fields that never reach a log, whatever the environment. */
-const SECRET_KEYS = /^(token|x-token|xid|password|passWord|pwd|newPassword|oldPassword|secret|appSecret|kAppSecret|uploadToken|upToken|qiniuToken|accessToken|refreshToken|authorization|cookie|sign|signature)$/i;
+/** Fields that never reach a log, whatever the environment: these names, and any name containing token, password or secret. */
+const SECRET_KEYS = /^(xid|pwd|passwd|sign|signature|authorization|cookie|set-cookie)$|token|password|secret/i;
 
-/** Personal data: logged only in the "dev" and "test" environments. */
-const PERSONAL_KEYS = /^(name|userName|employeeName|realName|ownerName|customerName|visitorName|linkman|contacts?|tel|phone|mobile|bindPhone|telephone|phoneNumber|idCard|idNo|idNumber|cardNo|certificateNo|address|latitude|longitude|lat|lng|lon|curLatitude|curLongitude|curAddress|position)$/i;
+/**
+ * Personal data, logged only in the "dev" and "test" environments: these
+ * names, and any name containing tel, phone, mobile, address, idCard or userName.
+ */
+const PERSONAL_KEYS =
+  /^(name|employeeName|realName|ownerName|customerName|visitorName|linkman|contacts?|idNo|idNumber|cardNo|certificateNo|latitude|longitude|lat|lng|lon|curLatitude|curLongitude|position)$|tel|phone|mobile|address|idcard|id_card|username|user_name/i;
 
 const PLACEHOLDER = '***';
 
@@ -12,17 +16,28 @@ export function personalDataAllowed(env: Environment): boolean {
   return env === 'dev' || env === 'test';
 }
 
-/** Removes secrets (and, outside dev/test, personal data) from URLs inside a text. */
+/** Whether a field of this name is masked in the environment. */
+export function maskedKey(key: string, env: Environment): boolean {
+  return SECRET_KEYS.test(key) || (!personalDataAllowed(env) && PERSONAL_KEYS.test(key));
+}
+
+/**
+ * `name=value` pairs in a text: in a URL's query ("?a=1&b=2") and in plain
+ * text ("token=abc userTel=138…"). The name starts after anything that cannot
+ * be part of one.
+ */
+const PAIR = /(^|[^A-Za-z0-9_.%[\]-])([A-Za-z0-9_.%[\]-]+)=([^&#\s"',;]*)/g;
+
+/** Removes secrets (and, outside dev/test, personal data) from `name=value` pairs inside a text. */
 export function redactText(text: string, env: Environment): string {
-  return text.replace(/([?&])([^=&#\s"']+)=([^&#\s"']*)/g, (all, sep: string, key: string) => {
+  return text.replace(PAIR, (all, sep: string, key: string) => {
     let k = key;
     try {
       k = decodeURIComponent(key);
     } catch {
       /* keep the raw key */
     }
-    if (SECRET_KEYS.test(k) || (!personalDataAllowed(env) && PERSONAL_KEYS.test(k))) return `${sep}${key}=${PLACEHOLDER}`;
-    return all;
+    return maskedKey(k, env) ? `${sep}${key}=${PLACEHOLDER}` : all;
   });
 }
 
@@ -45,9 +60,7 @@ export function redact(value: unknown, env: Environment, depth = 0): unknown {
     if (value instanceof Error) return `${value.name}: ${redactText(value.message, env)}`;
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      if (SECRET_KEYS.test(k)) out[k] = PLACEHOLDER;
-      else if (!personalDataAllowed(env) && PERSONAL_KEYS.test(k)) out[k] = PLACEHOLDER;
-      else out[k] = redact(v, env, depth + 1);
+      out[k] = maskedKey(k, env) ? PLACEHOLDER : redact(v, env, depth + 1);
     }
     return out;
   }

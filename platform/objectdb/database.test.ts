@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { memoryFileStore, setDatabaseFileStore } from '../sqlite/engine';
+import { memoryFileStore, onDatabaseSaveFailure, setDatabaseFileStore } from '../sqlite/engine';
+import { clearLogs, recentLogs } from '../log';
 import { openObjectDatabase, prepareObjectDatabase, storedSchemaVersion, unloadObjectDatabases, type ObjectSchema } from './index';
 
 const Room: ObjectSchema = {
@@ -149,4 +150,36 @@ test('objects in a list keep their identity when the list shifts', () => {
     c.name = 'changed';
   });
   expect(r.meters.map((m) => m.name)).toEqual(['b', 'changed']);
+});
+
+describe('a committed write stays committed', () => {
+  test('a change listener that throws: the write reports success, is saved, and the other listeners hear it', async () => {
+    clearLogs();
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    const heard: number[] = [];
+    db.addListener('Job', () => {
+      throw new Error('listener fault');
+    });
+    db.addListener('Job', (_c, changes) => heard.push(changes.insertions));
+    // a retry after a reported failure would have queued the same upload twice
+    expect(() => db.write(() => db.create('Job', { id: 1, owner: 'u-1', at: new Date(0) }))).not.toThrow();
+    expect(heard).toEqual([1]);
+    expect(recentLogs().some((l) => l.level === 'error' && l.text.includes('listener fault'))).toBe(true);
+    await db.flush();
+    db.close();
+    await reload();
+    const again = openObjectDatabase({ schema, schemaVersion: 5 });
+    expect(again.objects('Job').map((j) => (j as { id: number }).id)).toEqual([1]);
+  });
+
+  test('a failed file save is reported to the listeners and through flush()', async () => {
+    setDatabaseFileStore({ load: files.load, save: () => Promise.reject(new Error('quota exceeded')) });
+    const heard: string[] = [];
+    const stop = onDatabaseSaveFailure((name, message) => heard.push(`${name}: ${message}`));
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    db.write(() => db.create('Job', { id: 2, owner: 'u-1', at: new Date(0) }));
+    await expect(db.flush()).rejects.toThrow('quota exceeded');
+    expect(heard).toContain('default.realm: quota exceeded');
+    stop();
+  });
 });

@@ -6,7 +6,7 @@
 // rolled back in memory and in the file; a committed write is saved through
 // the shared database file store (IndexedDB in the browser).
 import type { Database as SqlDatabase, SqlJsStatic } from 'sql.js';
-import { databaseFileStore, loadSqlEngine } from '../sqlite/engine';
+import { databaseFileStore, loadSqlEngine, reportDatabaseSaveFailure } from '../sqlite/engine';
 import { log } from '../log';
 import {
   ObjectDatabaseError,
@@ -146,6 +146,8 @@ class FileState {
   private saving = false;
   private saveAgain = false;
   private pendingSave: Promise<void> = Promise.resolve();
+  /** The last save failed: `flush()` rejects with it until a save succeeds. */
+  private saveError: Error | null = null;
   readonly listeners = new Map<string, Set<(changes: ChangeSet) => void>>();
   handles = 0;
 
@@ -438,8 +440,9 @@ class FileState {
     }
     const tx = this.tx!;
     this.tx = null;
-    this.notify(tx);
+    // committed: the file is saved and the write reports success whatever a listener does
     this.scheduleSave();
+    this.notify(tx);
     return result;
   }
 
@@ -507,7 +510,15 @@ class FileState {
     tx.created.forEach((e) => !e.deleted && bump(e.type, 'insertions'));
     tx.dirty.forEach((e) => !tx.created.includes(e) && !e.deleted && bump(e.type, 'modifications'));
     tx.deleted.forEach((e) => !tx.created.includes(e) && bump(e.type, 'deletions'));
-    for (const [type, changes] of byType) this.listeners.get(type)?.forEach((l) => l(changes));
+    for (const [type, changes] of byType) {
+      this.listeners.get(type)?.forEach((l) => {
+        try {
+          l(changes);
+        } catch (e) {
+          log.error(`object database: a change listener of '${type}' failed`, String((e as Error)?.message ?? e));
+        }
+      });
+    }
   }
 
   // ---- saving the file ----
@@ -526,16 +537,21 @@ class FileState {
         await Promise.resolve();
         try {
           await store.save(this.path, this.db.export());
+          this.saveError = null;
         } catch (e) {
-          log.error('object database: saving the file failed', String((e as Error)?.message ?? e));
+          this.saveError = e instanceof Error ? e : new Error(String(e));
+          reportDatabaseSaveFailure(this.path, e);
         }
       } while (this.saveAgain);
       this.saving = false;
     })();
   }
 
+  /** Resolves once the last committed write is in the file store; rejects when that save failed. */
   flush(): Promise<void> {
-    return this.pendingSave;
+    return this.pendingSave.then(() => {
+      if (this.saveError) throw this.saveError;
+    });
   }
 }
 
@@ -779,7 +795,8 @@ export async function flushObjectDatabases(): Promise<void> {
  * awaited first, so the next prepare reads what was written.
  */
 export async function unloadObjectDatabases(): Promise<void> {
-  await flushObjectDatabases();
+  // a failed save was reported when it happened
+  await flushObjectDatabases().catch(() => undefined);
   for (const f of files.values()) f.db.close();
   files.clear();
 }

@@ -13,8 +13,25 @@ export function getInitialOrientation(): Orientation {
   return width > height ? 'LANDSCAPE' : 'PORTRAIT';
 }
 
+const listeners = new Set<(o: Orientation) => void>();
+
+function lock(o: Orientation): void {
+  locked = o;
+  for (const l of [...listeners]) l(o);
+}
+
 export function lockToPortrait(): void {
-  locked = 'PORTRAIT';
+  lock('PORTRAIT');
+}
+
+export function lockToLandscape(): void {
+  lock('LANDSCAPE');
+}
+
+/** The host frame follows the lock (it turns its phone frame); returns the unsubscribe. */
+export function onOrientationLock(listener: (o: Orientation) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 export function lockedOrientation(): Orientation | null {

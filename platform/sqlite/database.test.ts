@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { memoryFileStore, openDatabase, setDatabaseFileStore, type SQLiteDatabase } from './index';
+import { onDatabaseSaveFailure } from './engine';
+import { clearLogs, recentLogs } from '../log';
 
 const closeDb = (db: SQLiteDatabase) => new Promise<void>((r) => db.close(() => r(), () => r()));
 const tx = (db: SQLiteDatabase, scope: Parameters<SQLiteDatabase['transaction']>[0]) =>
@@ -81,5 +83,50 @@ describe('SQLite layer over the WASM engine', () => {
     const db = openDatabase('t4.db');
     await closeDb(db);
     await expect(tx(db, (t) => t.executeSql('SELECT 1'))).resolves.toMatch(/closed/);
+  });
+});
+
+describe('a callback that throws never stops the queue', () => {
+  const boom = () => {
+    throw new Error('caller fault');
+  };
+  type Run = (db: SQLiteDatabase) => void;
+  const cases: Array<[string, Run, number]> = [
+    ['the transaction’s success callback', (db) => db.transaction((t) => t.executeSql('INSERT INTO t (v) VALUES (?)', ['a']), undefined, boom), 1],
+    ['the transaction’s error callback', (db) => db.transaction((t) => t.executeSql('INSERT INTO missing (v) VALUES (?)', ['a']), boom), 0],
+    ['a statement’s success callback (its transaction fails, as on the device)', (db) => db.transaction((t) => t.executeSql('INSERT INTO t (v) VALUES (?)', ['a'], boom)), 0],
+    ['a statement’s error callback', (db) => db.transaction((t) => t.executeSql('INSERT INTO missing (v) VALUES (?)', ['a'], undefined, boom)), 0],
+  ];
+  test.each(cases)('%s: logged, and every later transaction answers', async (_name, run, kept) => {
+    clearLogs();
+    const db = openDatabase('throwing.db');
+    await db.executeSql('CREATE TABLE t (v TEXT)');
+    run(db);
+    // the filter, permission and inspection reads that come after it
+    await expect(db.executeSql('SELECT COUNT(*) AS n FROM t')).resolves.toMatchObject({ rows: { length: 1 } });
+    expect((await db.executeSql('SELECT COUNT(*) AS n FROM t')).rows.item(0).n).toBe(kept);
+    await expect(tx(db, (t) => t.executeSql('INSERT INTO t (v) VALUES (?)', ['b']))).resolves.toBeNull();
+    expect(recentLogs().some((l) => l.level === 'error' && l.text.includes('caller fault'))).toBe(true);
+    await closeDb(db);
+  });
+
+  test('a file that cannot be saved is reported, and the next write saves it whole', async () => {
+    const store = memoryFileStore();
+    let refuse = true;
+    setDatabaseFileStore({ load: store.load, save: (name, bytes) => (refuse ? Promise.reject(new Error('disk full')) : store.save(name, bytes)) });
+    const heard: string[] = [];
+    const stop = onDatabaseSaveFailure((name, message) => heard.push(`${name}: ${message}`));
+    const db = openDatabase('unsaved.db');
+    await db.executeSql('CREATE TABLE t (v TEXT)');
+    await db.executeSql('INSERT INTO t (v) VALUES (?)', ['first']);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(heard[0]).toBe('unsaved.db: disk full');
+    refuse = false;
+    await db.executeSql('INSERT INTO t (v) VALUES (?)', ['second']);
+    await closeDb(db);
+    stop();
+    const again = openDatabase('unsaved.db');
+    expect((await again.executeSql('SELECT v FROM t')).rows.raw()).toEqual([{ v: 'first' }, { v: 'second' }]);
+    await closeDb(again);
   });
 });

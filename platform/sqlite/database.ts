@@ -1,5 +1,6 @@
 import type { Database as SqlJsDatabase } from 'sql.js';
-import { databaseFileStore, loadSqlEngine } from './engine';
+import { databaseFileStore, loadSqlEngine, reportDatabaseSaveFailure } from './engine';
+import { log } from '../log';
 import type { DatabaseFileStore, ResultSet, SQLError, SQLiteDatabase, SqlParam, SqlValue, StatementCallback, StatementErrorCallback, Transaction } from './types';
 
 /**
@@ -38,6 +39,19 @@ function resultSet(rows: Record<string, unknown>[], rowsAffected: number, insert
 
 const later = (fn: () => void) => setTimeout(fn, 0);
 
+/**
+ * Runs a caller's callback; what it throws is the caller's fault: it is
+ * logged, and the queue of later transactions goes on.
+ */
+function deliver(label: string, fn: (() => void) | undefined): void {
+  if (!fn) return;
+  try {
+    fn();
+  } catch (e) {
+    log.error(`sqlite ${label} callback failed`, e instanceof Error ? e.message : String(e));
+  }
+}
+
 export function openDatabase(name: string, onOpen?: () => void, onError?: (error: SQLError) => void): SQLiteDatabase {
   let store: DatabaseFileStore | null = databaseFileStore();
   let closed = false;
@@ -57,12 +71,14 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
     return engineDb;
   })();
   ready.then(
-    () => later(() => onOpen?.()),
-    (e) => later(() => onError?.(sqlError(e))),
+    () => later(() => deliver('open', onOpen)),
+    (e) => later(() => deliver('open error', onError && (() => onError(sqlError(e))))),
   );
   let queue: Promise<unknown> = ready.catch(() => undefined);
 
   // Saves are serialised; a write while a save runs is saved again after it.
+  // A failed save is reported (log and listeners); the file holds the last
+  // good save until the next write saves the whole database again.
   let saving = false;
   let dirty = false;
   function persist(db: SqlJsDatabase) {
@@ -80,11 +96,15 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
       let bytes: Uint8Array;
       try {
         bytes = db.export();
-      } catch {
+      } catch (e) {
         saving = false;
+        reportDatabaseSaveFailure(name, e);
         return;
       }
-      target.save(name, bytes).catch(() => undefined).finally(run);
+      target
+        .save(name, bytes)
+        .catch((e: unknown) => reportDatabaseSaveFailure(name, e))
+        .finally(run);
     };
     run();
   }
@@ -118,7 +138,11 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
       },
     };
     let wrote = false;
-    db.run('BEGIN');
+    try {
+      db.run('BEGIN');
+    } catch (e) {
+      return { error: sqlError(e), wrote: false };
+    }
     try {
       scope(tx);
       while (pending.length) {
@@ -128,11 +152,24 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
           rs = runStatement(db, p);
         } catch (e) {
           const err = sqlError(e);
-          if (!p.error || p.error(tx, err) === true) throw e;
+          let handled = false;
+          try {
+            handled = !!p.error && p.error(tx, err) !== true;
+          } catch (cbError) {
+            // an error callback that throws fails its transaction, as on the device
+            log.error('sqlite statement error callback failed', cbError instanceof Error ? cbError.message : String(cbError));
+          }
+          if (!handled) throw e;
           continue;
         }
         if (!READ_ONLY.test(p.sql)) wrote = true;
-        p.success?.(tx, rs);
+        try {
+          p.success?.(tx, rs);
+        } catch (e) {
+          // a statement callback that throws fails its transaction, as on the device
+          log.error('sqlite statement callback failed', e instanceof Error ? e.message : String(e));
+          throw e;
+        }
       }
       open = false;
       db.run('COMMIT');
@@ -151,18 +188,22 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
   const handle: SQLiteDatabase = {
     name,
     transaction(scope, error, success) {
-      queue = queue.then(async () => {
-        // Callbacks come back on a later turn, never inside the caller's.
-        await new Promise((r) => setTimeout(r, 0));
-        if (closed || !engineDb) {
-          error?.({ message: closed ? 'database is closed' : 'database could not be opened' });
-          return;
-        }
-        const outcome = runTransaction(engineDb, scope);
-        if (outcome.wrote) persist(engineDb);
-        if (outcome.error) error?.(outcome.error);
-        else success?.();
-      });
+      queue = queue
+        .then(async () => {
+          // Callbacks come back on a later turn, never inside the caller's.
+          await new Promise((r) => setTimeout(r, 0));
+          if (closed || !engineDb) {
+            const message = closed ? 'database is closed' : 'database could not be opened';
+            deliver('transaction error', error && (() => error({ message })));
+            return;
+          }
+          const outcome = runTransaction(engineDb, scope);
+          if (outcome.wrote) persist(engineDb);
+          const failure = outcome.error;
+          if (failure) deliver('transaction error', error && (() => error(failure)));
+          else deliver('transaction success', success);
+        })
+        .catch((e: unknown) => log.error('sqlite transaction failed', e instanceof Error ? e.message : String(e)));
     },
     executeSql(sql, params = []) {
       return new Promise<ResultSet>((resolve, reject) => {
@@ -175,21 +216,23 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
       });
     },
     close(success, error) {
-      queue = queue.then(async () => {
-        await new Promise((r) => setTimeout(r, 0));
-        if (closed || !engineDb) {
+      queue = queue
+        .then(async () => {
+          await new Promise((r) => setTimeout(r, 0));
+          if (closed || !engineDb) {
+            closed = true;
+            deliver('close error', error && (() => error({ message: 'database is not open' })));
+            return;
+          }
           closed = true;
-          error?.({ message: 'database is not open' });
-          return;
-        }
-        closed = true;
-        const db = engineDb;
-        // Let a running save finish before the handle goes.
-        while (saving) await new Promise((r) => setTimeout(r, 5));
-        db.close();
-        engineDb = null;
-        success?.();
-      });
+          const db = engineDb;
+          // Let a running save finish before the handle goes.
+          while (saving) await new Promise((r) => setTimeout(r, 5));
+          db.close();
+          engineDb = null;
+          deliver('close', success);
+        })
+        .catch((e: unknown) => log.error('sqlite close failed', e instanceof Error ? e.message : String(e)));
     },
   };
   return handle;

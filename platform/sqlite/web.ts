@@ -44,9 +44,15 @@ export const indexedDbFileStore: DatabaseFileStore = {
   },
 };
 
+export interface WebSqliteOptions {
+  /** The engine's code and WASM file are fetched only once this has resolved (the host: after the first frame). */
+  startAfter?: () => Promise<void>;
+}
+
 /** Installs the browser's engine loader and file store (the host shell calls this before a root starts). */
-export function installWebSqlite(): void {
+export function installWebSqlite(options: WebSqliteOptions = {}): void {
   setSqlEngineLoader(async () => {
+    await options.startAfter?.();
     const mod = (await import('sql.js')) as unknown as { default: (c?: object) => Promise<SqlJsStatic> };
     return mod.default({ locateFile: () => wasmUrl });
   });

@@ -18,6 +18,9 @@ describe('opening a banner link', () => {
     [{ linkUrl: 'not a link' }, null],
     [{ linkUrl: 'https://Example.com' }, null],
     [{ linkUrl: 'ftp://files.example.com' }, null],
+    [{ linkUrl: 'www.x.com' }, null],
+    [{ linkUrl: 'javascript:alert(1)//@x.com' }, null],
+    [{ linkUrl: 'javascript://x.com/%0aalert(1)' }, null],
   ])('%j opens %j', (entry, params) => {
     const navigation = { navigate: vi.fn() };
     openBannerLink(entry, navigation);

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react';
 import { windowWidth } from '../utils/layout';
 import clock from '../images/time.png';
 import { imageSource } from '../button/Button';
+import { pad2 } from '../utils/zeroPad';
 
 export interface CountDownItemProps {
   title?: string;
@@ -18,7 +19,7 @@ export interface CountDownItemProps {
   isShowDay?: boolean;
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+const two = pad2;
 
 /** Whole minutes left until the deadline (cut toward zero). */
 export function minutesLeft(start: number, validTime: number, now: number): number {

@@ -4,6 +4,7 @@ import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { NumberWheel } from '../../platform/wheel/NumberWheel';
 import { windowWidth } from '../utils/layout';
+import { pad2 } from '../utils/zeroPad';
 
 export interface TimePickerProps {
   defaultHour?: string;
@@ -42,12 +43,12 @@ export class TimePicker extends React.Component<TimePickerProps> {
   }
 
   @action private onHour = (v: number) => {
-    this.defaultHour = v < 10 ? `0${v}` : `${v}`;
+    this.defaultHour = pad2(v);
     this.props.onHourSelected?.(v);
   };
 
   @action private onMinute = (v: number) => {
-    this.defaultMinutes = v < 10 ? `0${v}` : `${v}`;
+    this.defaultMinutes = pad2(v);
     this.props.onMinutesSelected?.(v);
   };
 

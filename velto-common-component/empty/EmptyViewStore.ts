@@ -31,7 +31,6 @@ export class EmptyViewStore implements EmptyStateRecord {
   @observableRef accessor errIcon: ImageSourcePropType | string | undefined = undefined;
   @observable accessor loadingMsg: string | undefined = undefined;
 
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   constructor(_props?: unknown) {}
 }
 

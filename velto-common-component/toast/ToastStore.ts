@@ -14,6 +14,5 @@ export class ToastStore {
   @observableRef accessor textStyle: StyleProp<TextStyle> | undefined = undefined;
   @observableRef accessor customView: React.ReactNode | undefined = undefined;
 
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   constructor(_props?: unknown) {}
 }

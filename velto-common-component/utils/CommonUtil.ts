@@ -2,8 +2,9 @@ import { Dimensions, Platform } from 'react-native';
 import { systemAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { hasEmoji } from './emoji';
+import { pad2 } from './zeroPad';
 
-const two = (n: number) => String(n).padStart(2, '0');
+const two = pad2;
 
 /** Validators and formatters of the shared package. */
 export class CommonUtil {

@@ -1,3 +1,5 @@
+import { pad2 } from './zeroPad';
+
 /** Timestamps in milliseconds, read in local time. */
 export class DateUtils {
   static getCurrentTimestamp(): number {
@@ -13,6 +15,6 @@ export class DateUtils {
   }
 
   static getMinuteOfTimestamp(ms: number): string {
-    return String(new Date(ms).getMinutes()).padStart(2, '0');
+    return pad2(new Date(ms).getMinutes());
   }
 }

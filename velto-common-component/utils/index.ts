@@ -6,3 +6,4 @@ export { ImageUtils, type QiniuTokenResult } from './ImageUtils';
 export { provinceList, type Province } from './provinceList';
 export { isNoInput, isURL } from './input';
 export { PressGuard } from './pressGuard';
+export { zeroPad, pad2 } from './zeroPad';

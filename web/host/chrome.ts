@@ -11,9 +11,11 @@ export interface HostRecord {
   tabbarIndex: number;
   loadingShown: boolean;
   calls: string[];
+  /** Host facilities the app asked for that this version lacks, by internal name. */
+  unsupported: string[];
 }
 
-export const hostRecord: HostRecord = { toasts: [], permissionsText: null, tabbarShown: false, tabbarIndex: 0, loadingShown: false, calls: [] };
+export const hostRecord: HostRecord = { toasts: [], permissionsText: null, tabbarShown: false, tabbarIndex: 0, loadingShown: false, calls: [], unsupported: [] };
 
 export const TABBAR_ENTRIES: ReadonlyArray<{ title: string; icon: string; index: number }> = [
   { title: '任务', icon: '☰', index: 0 },

@@ -3,6 +3,8 @@ import { appEvents } from '../../platform/native/events';
 import { setOnline } from '../../platform/network/connectivity';
 import { nativeToast } from './chrome';
 import { listAccounts, signIn } from './session';
+import { statusBarEnd } from './statusbar';
+import { keepAddress, unitOf } from './address';
 
 /** The user-changed event each root listens to. */
 export const USER_CHANGED_EVENT: Record<string, string> = {
@@ -49,6 +51,26 @@ function button(text: string, testId: string, onClick: () => void): HTMLButtonEl
   return b;
 }
 
+/** A decimal number as typed (blanks around it allowed), or null for anything else. */
+function decimal(text: string): number | null {
+  const t = text.trim();
+  if (!/^[-+]?(\d+(\.\d*)?|\.\d+)$/.test(t)) return null;
+  return Number(t);
+}
+
+/**
+ * The position a phone could report from the typed texts, or the reason there
+ * is none: both must be decimal degrees, the longitude within ±180 and the
+ * latitude within ±90.
+ */
+export function positionOf(longitudeText: string, latitudeText: string): { longitude: number; latitude: number } | string {
+  const longitude = decimal(longitudeText);
+  const latitude = decimal(latitudeText);
+  if (longitude === null || Math.abs(longitude) > 180) return '经度应为 -180 到 180 之间的数字';
+  if (latitude === null || Math.abs(latitude) > 90) return '纬度应为 -90 到 90 之间的数字';
+  return { longitude, latitude };
+}
+
 /** A drawer button with its test id; features build their controls with it too. */
 export const drawerButton = button;
 
@@ -77,7 +99,10 @@ export function mountDrawer(rootName: string): void {
   user.appendChild(
     button('发送用户变更', 'drawer-user-send', () => {
       signIn(account.value, unit.value).then(
-        (record) => appEvents.emit(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', { userInfo: JSON.stringify(record) }),
+        (record) => {
+          keepAddress({ user: account.value, unit: unitOf(record) });
+          appEvents.emit(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', { userInfo: JSON.stringify(record) });
+        },
         (e: Error) => nativeToast(e.message),
       );
     }),
@@ -123,7 +148,15 @@ export function mountDrawer(rootName: string): void {
   const pos = fieldset('位置上报 locationReport');
   const [lonL, lon] = input('经度 longitude', 'drawer-lon', '120.1551');
   const [latL, lat] = input('纬度 latitude', 'drawer-lat', '30.2741');
-  pos.append(lonL, latL, button('发送位置', 'drawer-location-send', () => appEvents.emit('locationReport', { longitude: Number(lon.value), latitude: Number(lat.value) })));
+  pos.append(
+    lonL,
+    latL,
+    button('发送位置', 'drawer-location-send', () => {
+      const fix = positionOf(lon.value, lat.value);
+      if (typeof fix === 'string') nativeToast(fix);
+      else appEvents.emit('locationReport', fix);
+    }),
+  );
   panel.appendChild(pos);
 
   // any other event of the host's tab bar
@@ -137,5 +170,9 @@ export function mountDrawer(rootName: string): void {
     s.build(f);
     panel.appendChild(f);
   }
-  document.body.append(toggle, panel);
+  // the button sits in the host's status bar, over none of the app
+  statusBarEnd().appendChild(toggle);
+  document.body.append(panel);
+  // The drawer's own hook for firing any native event by name.
+  if (window.__host) window.__host.emit = (name, payload) => appEvents.emit(name, payload);
 }

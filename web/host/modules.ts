@@ -1,9 +1,12 @@
 // The native modules, played with browser means. A method the host does not
-// offer yet answers "not available" in a native toast and through its callback.
+// offer says so in the user's words (a native toast), answers its callback
+// with an error and never throws; its internal name goes to the host's log only.
 import { NativeModules } from 'react-native';
 import { isOnline } from '../../platform/network/connectivity';
 import { buildQuery } from '../../velto-common-component/network/query';
 import { hostRecord, nativeToast, setLoading, showExited, showTabbar } from './chrome';
+import { hostFetch } from './hostFetch';
+import { log } from '../../platform/log';
 
 type Fn = (...args: any[]) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
 export type ModuleImpl = Record<string, Fn>;
@@ -14,14 +17,22 @@ function lastCallback(args: unknown[]): Fn | undefined {
   return [...args].reverse().find((a) => typeof a === 'function') as Fn | undefined;
 }
 
+/** What the user reads when the app asks the host for something this version lacks. */
+export const NOT_SUPPORTED_TEXT = '当前版本不支持该功能';
+
 function notAvailable(module: string, method: string): Fn {
   return (...args: unknown[]) => {
-    const text = `${module}.${method} 不可用（not available）`;
-    hostRecord.calls.push(`${module}.${method}`);
-    nativeToast(text);
+    const name = `${module}.${method}`;
+    hostRecord.calls.push(name);
+    hostRecord.unsupported.push(name);
+    log.warn(`host: ${name} not available`);
+    nativeToast(NOT_SUPPORTED_TEXT);
     const cb = lastCallback(args);
-    if (cb) setTimeout(() => cb(text, null), 0);
-    return Promise.reject(new Error(text));
+    if (cb) setTimeout(() => cb(NOT_SUPPORTED_TEXT, null), 0);
+    // A caller that waits learns of the failure; one that does not is left in peace.
+    const answer = Promise.reject(new Error(NOT_SUPPORTED_TEXT));
+    answer.catch(() => undefined);
+    return answer;
   };
 }
 
@@ -48,6 +59,11 @@ export function setLoginHandler(handler: () => void): void {
   onLogin = handler;
 }
 
+/** The host's native login, as `getToLogIn` opens it. */
+export function hostLogin(): void {
+  onLogin();
+}
+
 /** Sends a request on the app's behalf, the way the host's network layer does. */
 async function sendNativeRequest(descriptor: { requestUrl?: string; way?: string | number; parameters?: Record<string, unknown> }): Promise<string> {
   if (!isOnline()) throw new Error('网络异常，请检查网络！');
@@ -55,18 +71,35 @@ async function sendNativeRequest(descriptor: { requestUrl?: string; way?: string
   if (!path) throw new Error('请求地址为空');
   const url = /^https?:\/\//.test(path) ? path : `${location.origin}${path.startsWith('/') ? '' : '/'}${path}`;
   const isGet = String(descriptor.way ?? 'POST').toUpperCase() === 'GET' || descriptor.way === 0;
-  const res = isGet
-    ? await fetch(`${url}${url.includes('?') ? '&' : '?'}${buildQuery(descriptor.parameters ?? {})}`)
-    : await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(descriptor.parameters ?? {}) });
-  return res.text();
+  const read = (res: Response) => res.text();
+  return isGet
+    ? hostFetch(`${url}${url.includes('?') ? '&' : '?'}${buildQuery(descriptor.parameters ?? {})}`, {}, read)
+    : hostFetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(descriptor.parameters ?? {}) }, read);
+}
+
+/**
+ * The answer text with `queryTime` set to the request's `callBackKey`, as the
+ * host echoes it so that the app can tell which request an answer belongs to.
+ * A text that is no JSON object is handed over as it came.
+ */
+export function withQueryTime(text: string, descriptor: object | null | undefined): string {
+  const key = (descriptor as { callBackKey?: unknown } | null | undefined)?.callBackKey;
+  if (key === undefined || key === null) return text;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return text;
+    return JSON.stringify({ ...(parsed as Record<string, unknown>), queryTime: key });
+  } catch {
+    return text;
+  }
 }
 
 export function installHostModules(): void {
   defineHostModule('NetworkManager', {
     request(descriptor, callback: Fn) {
       sendNativeRequest(descriptor ?? {}).then(
-        (text) => callback(null, text),
-        (e: Error) => callback(JSON.stringify({ code: '-1', desc: e.message || '网络异常，请检查网络！' }), null),
+        (text) => callback(null, withQueryTime(text, descriptor)),
+        (e: Error) => callback(withQueryTime(JSON.stringify({ code: '-1', desc: e.message || '网络异常，请检查网络！' }), descriptor), null),
       );
     },
     currentNetworkStatusAsync: async () => (isOnline() ? '1' : '0'),
@@ -85,8 +118,8 @@ export function installHostModules(): void {
   });
   defineHostModule('NavigationManager', {
     showTabbar: (flag: boolean) => showTabbar(flag),
-    startComponent: (name: string) => nativeToast(`原生页面 ${name} 在浏览器中不可用`),
-    startNativeComponent: (page: string) => nativeToast(`原生页面 ${page} 在浏览器中不可用`),
+    startComponent: (name: string) => notAvailable('NavigationManager', `startComponent(${String(name)})`)(),
+    startNativeComponent: (page: string) => notAvailable('NavigationManager', `startNativeComponent(${String(page)})`)(),
   });
   defineHostModule('AppReactModule', {
     getToLogIn: () => onLogin(),

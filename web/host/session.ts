@@ -1,4 +1,6 @@
 // Sign-in against the demo back end, as the native login does before it starts a root.
+import { hostFetchJson } from './hostFetch';
+
 export interface DemoAccount {
   account: string;
   label: string;
@@ -7,18 +9,26 @@ export interface DemoAccount {
 }
 
 async function post<T>(path: string, body: unknown): Promise<T> {
-  const res = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  const env = (await res.json()) as { code: number | string; desc?: string; data: T };
+  const env = await hostFetchJson<{ code: number | string; desc?: string; data: T }>(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (String(env.code) !== '200') throw new Error(env.desc ?? `登录失败 (${env.code})`);
   return env.data;
 }
 
 export async function listAccounts(): Promise<DemoAccount[]> {
-  const res = await fetch('/demo/accounts');
-  const env = (await res.json()) as { data: DemoAccount[] };
+  const env = await hostFetchJson<{ data: DemoAccount[] }>('/demo/accounts');
   return env.data;
 }
 
+let current: Record<string, unknown> | null = null;
+
 export function signIn(account: string, unitId?: string): Promise<Record<string, unknown>> {
-  return post<Record<string, unknown>>('/demo/login', { account, unitId });
+  return post<Record<string, unknown>>('/demo/login', { account, unitId }).then((record) => {
+    current = record;
+    return record;
+  });
+}
+
+/** The user record the host signed in last (what `getUserInfo` answers). */
+export function signedInRecord(): Record<string, unknown> | null {
+  return current;
 }

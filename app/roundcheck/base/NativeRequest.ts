@@ -2,7 +2,8 @@
 // and the one reply (error text, result text) turned into an outcome.
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { nativeModule } from '../../../platform/native/modules';
-import { isSuccessCode } from '../../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS, isSuccessCode, judge, type KitTexts, type Outcome } from '../../../velto-common-component/network';
+import { FIRST_TEXTS, toHostLogin } from '../../net/request';
 import { RepairComplainUrl } from '../../config/urls';
 import { RoundCheckUtil } from './RoundCheckUtil';
 
@@ -130,12 +131,15 @@ export type NativeOutcome = { ok: true; envelope: Envelope } | { ok: false; erro
  * reply envelope whose code is 200; a host error, an unreadable reply or any
  * other code is a failure ("-1" when it did not reach the server).
  */
-export function sendNativeRequest(request: NativeRequest): Promise<NativeOutcome> {
+export function sendNativeRequest(request: NativeRequest, waitMs = HOST_WAIT_MS): Promise<NativeOutcome> {
   return new Promise((resolve) => {
     let done = false;
+    // a host that never answers ends as a failure; whether it reached the server is unknown
+    const timer = setTimeout(() => once({ ok: false, error: { code: 'timeout', desc: '网络异常，请检查网络！' }, offline: false }), waitMs);
     const once = (o: NativeOutcome) => {
       if (done) return;
       done = true;
+      clearTimeout(timer);
       resolve(o);
     };
     try {
@@ -154,4 +158,48 @@ export function sendNativeRequest(request: NativeRequest): Promise<NativeOutcome
       once({ ok: false, error: { code: '-1', desc: String((e as Error)?.message ?? e) }, offline: true });
     }
   });
+}
+
+/** A relayed outcome; `hostError` is the host's own error envelope (the request did not get an answer). */
+export type RelayOutcome<T> = Outcome<T> & { hostError?: Envelope };
+
+export interface RelayOptions {
+  needsData?: boolean;
+  texts?: Partial<KitTexts>;
+  waitMs?: number;
+}
+
+/** The host's error text read as an envelope; an unreadable one still counts as "not sent". */
+export function hostErrorEnvelope(error: unknown): Envelope {
+  return parseEnvelope(error) ?? { code: '-1', desc: typeof error === 'string' ? error : '' };
+}
+
+/**
+ * Hands the descriptor to the host and reads its one answer with the request
+ * kit: a host error is a failure of kind "network" carrying the host's
+ * envelope (code -1: the network is missing); a reply is judged like any
+ * other (200 and "200" succeed, 403 goes to the login); no answer within the
+ * wait is a network failure that was perhaps sent (code "timeout").
+ */
+export async function relayNativeRequest<T = unknown>(request: NativeRequest, options: RelayOptions = {}): Promise<RelayOutcome<T>> {
+  const texts: KitTexts = { ...FIRST_TEXTS, ...options.texts };
+  type Answer = { error?: unknown; result?: unknown; timedOut?: true };
+  let answer: Answer;
+  try {
+    answer = await hostCall<Answer>(
+      (done) => nativeModule('NetworkManager').request(request, (error, result) => done({ error, result })),
+      options.waitMs ?? HOST_WAIT_MS,
+      () => ({ timedOut: true }),
+    );
+  } catch (e) {
+    const hostError = { code: '-1', desc: String((e as Error)?.message ?? e) };
+    return { ok: false, kind: 'network', code: '-1', desc: texts.networkError, hostError };
+  }
+  if (answer.timedOut) return { ok: false, kind: 'network', code: 'timeout', desc: texts.networkError };
+  if (answer.error) {
+    const hostError = hostErrorEnvelope(answer.error);
+    return { ok: false, kind: 'network', code: (hostError.code as string | number | undefined) ?? '-1', desc: hostError.desc || texts.networkError, hostError };
+  }
+  const body = typeof answer.result === 'string' ? parseEnvelope(answer.result) ?? undefined : answer.result;
+  return judge<T>(body, texts, options.needsData ?? false, toHostLogin);
 }

@@ -5,6 +5,7 @@ import { installFakeHost } from '../../../platform/testing/fakeHost';
 import { dispatchHardwareBack } from '../../../platform/backHandler';
 import { RoundCheckNavBar } from './RoundCheckNavBar';
 import { RoundCheckBaseScene } from './RoundCheckBaseScene';
+import { HOST_WAIT_MS } from '../../../velto-common-component/network';
 
 describe('RoundCheckNavBar', () => {
   test('nothing on the left gives the back arrow; an icon wins over a title on the right; an empty hook keeps the own item', () => {
@@ -56,6 +57,25 @@ describe('RoundCheckBaseScene', () => {
     render(<Scene ref={ref} />);
     const onSuccess = vi.fn();
     ref.current!._requestForVeredi({ requestUrl: 'x', callBackKey: 'k', way: '1', parameters: {} }, onSuccess, vi.fn());
-    expect(onSuccess).toHaveBeenCalledWith({ n: 1 });
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledWith({ n: 1 }));
+  });
+
+  test.each(['_requestForNative', '_requestForVeredi'] as const)('%s: a host that never answers ends in the failure callback after the host wait', async (method) => {
+    installFakeHost({ NetworkManager: { request: () => undefined }, VerediManager: { request: () => undefined } });
+    const ref = React.createRef<Scene>();
+    render(<Scene ref={ref} />);
+    vi.useFakeTimers();
+    try {
+      const onSuccess = vi.fn();
+      const onFailure = vi.fn();
+      ref.current![method]({ requestUrl: 'x', callBackKey: 'k', way: '1', parameters: {} }, onSuccess, onFailure);
+      await vi.advanceTimersByTimeAsync(HOST_WAIT_MS - 1);
+      expect(onFailure).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(onSuccess).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

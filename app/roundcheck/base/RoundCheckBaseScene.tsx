@@ -4,7 +4,11 @@ import { addBackListener, type BackSubscription } from '../../../platform/backHa
 import { nativeModule } from '../../../platform/native/modules';
 import { RoundCheckNavBar } from './RoundCheckNavBar';
 import { generateCallBackKey, parseEnvelope, type Envelope, type NativeRequest } from './NativeRequest';
-import { isSuccessCode } from '../../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS, isSuccessCode } from '../../../velto-common-component/network';
+
+type HostAnswer = { error: unknown; result: unknown };
+/** The host's answer of a request, or a time-out after the host wait. */
+const TIMED_OUT: HostAnswer = { error: JSON.stringify({ code: 'timeout', desc: '网络异常，请检查网络！' }), result: null };
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 /** The older kind of navigator the patrol-record flow is given. */
@@ -202,27 +206,37 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
   }
 
   _requestForNative(request: NativeRequest, onSuccess: (envelope: Envelope) => void, onFailure: (error: string) => void): void {
-    nativeModule('NetworkManager').request(request, (error, result) => {
-      if (error) {
-        onFailure(String(error));
-        return;
-      }
-      const envelope = parseEnvelope(result);
-      if (envelope) onSuccess(envelope);
-      else onFailure(JSON.stringify({ code: '-2', desc: '数据解析失败' }));
-    });
+    void hostCall<HostAnswer>((done) => nativeModule('NetworkManager').request(request, (error, result) => done({ error, result })), HOST_WAIT_MS, () => TIMED_OUT).then(
+      ({ error, result }) => {
+        if (error) {
+          onFailure(String(error));
+          return;
+        }
+        const envelope = parseEnvelope(result);
+        if (envelope) onSuccess(envelope);
+        else onFailure(JSON.stringify({ code: '-2', desc: '数据解析失败' }));
+      },
+      (e: unknown) => onFailure(JSON.stringify({ code: '-1', desc: String((e as Error)?.message ?? e) })),
+    );
   }
 
   _requestForVeredi(request: NativeRequest, onSuccess: (data: unknown) => void, onFailure: (error: Envelope) => void): void {
-    nativeModule('VerediManager').request(request as never, ((error: unknown, result: unknown) => {
-      if (error) {
-        onFailure(parseEnvelope(error) ?? { code: '-1', desc: String(error) });
-        return;
-      }
-      const envelope = parseEnvelope(result);
-      if (envelope && isSuccessCode(envelope.code)) onSuccess(envelope.data);
-      else onFailure(envelope ?? { code: '-2', desc: '数据解析失败' });
-    }) as never);
+    void hostCall<HostAnswer>(
+      (done) => nativeModule('VerediManager').request(request as never, ((error: unknown, result: unknown) => done({ error, result })) as never),
+      HOST_WAIT_MS,
+      () => TIMED_OUT,
+    ).then(
+      ({ error, result }) => {
+        if (error) {
+          onFailure(parseEnvelope(error) ?? { code: '-1', desc: String(error) });
+          return;
+        }
+        const envelope = parseEnvelope(result);
+        if (envelope && isSuccessCode(envelope.code)) onSuccess(envelope.data);
+        else onFailure(envelope ?? { code: '-2', desc: '数据解析失败' });
+      },
+      (e: unknown) => onFailure({ code: '-1', desc: String((e as Error)?.message ?? e) }),
+    );
   }
 
   _resultDataCallBack(error: string | null, result: string | null): void {

@@ -6,7 +6,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TaskBtnType, TaskUtil, THEME, perms } from '../deps';
+import { TaskBtnType, TaskType, TaskUtil, THEME, perms } from '../deps';
 import { SafeClickView } from '../../base/SafeClickView';
 import { currentUser, isEmptyValue } from '../env';
 import { CountDownManager } from '../countdown/CountDownManager';
@@ -56,7 +56,7 @@ function ownAuth(task: any, kind: 'take' | 'dispatch' | 'down'): boolean {
     314: ['rent_receive', 'rent_distribute', 'rent_down'],
   };
   let ids: Array<string | undefined> | undefined = table[type];
-  if (type === 166) ids = step === 1 ? ['passPaper_approve_accept', 'passPaper_approve_assign'] : step === 2 ? ['passPaper_check_accept', 'passPaper_check_assign'] : undefined;
+  if (type === TaskType.RELEASE_BAR) ids = step === 1 ? ['passPaper_approve_accept', 'passPaper_approve_assign'] : step === 2 ? ['passPaper_check_accept', 'passPaper_check_assign'] : undefined;
   const id = ids?.[kind === 'take' ? 0 : kind === 'dispatch' ? 1 : 2];
   return !!id && perms.has(id);
 }
@@ -84,7 +84,7 @@ export class TaskBtnListView {
     if (!task) return [];
     const state = Number(task.stateType);
     const mine = me();
-    if (Number(task.businessType) === 418) return state === 1 ? [TAKE, DISPATCH] : [];
+    if (Number(task.businessType) === TaskType.OPERATING_ORDER) return state === 1 ? [TAKE, DISPATCH] : [];
     const multi = !isEmptyValue(task.doAccounts) && isEmptyValue(task.doAccount);
     switch (state) {
       case 1:

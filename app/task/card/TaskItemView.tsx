@@ -34,7 +34,7 @@ export function createTimeText(ms: unknown, now = Date.now()): string {
 }
 
 export function titleText(task: any): string {
-  if (Number(task.businessType) === 418) return `设备故障 ${str(task.subTitle)}`;
+  if (Number(task.businessType) === TaskType.OPERATING_ORDER) return `设备故障 ${str(task.subTitle)}`;
   const title = str(task.title);
   return task.subTitle ? `${title} ${task.subTitle}` : title;
 }
@@ -51,7 +51,7 @@ export function userLineText(task: any): string {
 }
 
 export function briefText(task: any): string {
-  if (Number(task.businessType) === 165) return `认证方式：${TaskUtil.getAuthTypeName(Number(task.orderStep))}`;
+  if (Number(task.businessType) === TaskType.HOUSE_AUTH) return `认证方式：${TaskUtil.getAuthTypeName(Number(task.orderStep))}`;
   return str(task.briefContent);
 }
 
@@ -238,7 +238,7 @@ export function statusLabelOf(task: any, now = Date.now()): StatusLabel | null {
     if ((state === 2 || state === 3) && Number(task.executeTime) > 0 && now > Number(task.executeTime)) return { text: '即将过期', color: COLOURS.red };
     if (state === 19) text = '已取消';
   }
-  if (type === 314) {
+  if (type === TaskType.RENT_INFO) {
     if (state === 9) return { text: '已上架', color: COLOURS.shelf };
     if (state === 10) return { text: '审核未通过', color: COLOURS.reject };
     if (state === 19) return { text: '已取消', color: COLOURS.done };
@@ -285,9 +285,9 @@ export class TaskTitleView {
 export class TaskUserInfoView {
   static buildUserInfoView(task: any): React.ReactElement | null {
     switch (Number(task.businessType)) {
-      case 164:
+      case TaskType.COMPLAINT:
         return TaskUserInfoView.buildComplaintUserInfoView(task);
-      case 127:
+      case TaskType.REPAIR:
         return TaskUserInfoView.buildRepairUserInfoView(task);
       default:
         return TaskUserInfoView.buildDefaultUserInfoView(task);

@@ -70,8 +70,9 @@ export class CountDownManager {
     }
   }
 
+  /** Forgets every task; with nothing left to count the timer stops. */
   clearCountDownTasks(): void {
-    this.tasks = [];
+    this.destroy();
   }
 
   startTimer(): void {

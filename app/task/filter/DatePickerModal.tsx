@@ -1,11 +1,13 @@
 /**
- * A year-month-day picker between an earliest and a latest day: three columns
- * of choices, days clamped to the month and to the limits.
+ * A year-month-day wheel picker between an earliest and a latest day: three
+ * wheels that open on the chosen day, with the selection band across their
+ * middle row; days are clamped to the month and to the limits.
  */
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
-import { THEME } from '../deps';
+import { WheelView, WHEEL_ROWS } from '../../../platform/wheel';
+import { THEME, windowWidth } from '../deps';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -23,6 +25,10 @@ interface State {
 }
 
 const range = (a: number, b: number) => Array.from({ length: Math.max(0, b - a + 1) }, (_, i) => a + i);
+
+const WHEEL_HEIGHT = 220;
+const ROW_HEIGHT = WHEEL_HEIGHT / WHEEL_ROWS;
+const COLUMN_WIDTH = Math.floor(windowWidth / 3);
 
 /** Keeps a day inside [min, max] and inside its month. */
 export function clampDay(year: number, month: number, day: number, min: Date, max: Date): State {
@@ -55,15 +61,26 @@ export class DatePickerModal extends React.Component<DatePickerModalProps, State
     this.setState(clampDay(next.year, next.month, next.day, this.props.minDate, this.props.maxDate));
   }
 
+  /** One wheel over `values`, opened on `current`. */
   private column(name: string, values: number[], current: number, onPick: (v: number) => void, suffix: string) {
+    const texts = values.map((v) => `${v}${suffix}`);
+    const index = Math.max(0, values.indexOf(current));
     return (
-      <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
-        {values.map((v) => (
-          <TouchableOpacity key={v} onPress={() => onPick(v)} testID={`date-picker-${name}-${v}`}>
-            <Text style={[styles.cell, v === current && styles.cellOn]}>{`${v}${suffix}`}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+      <View style={styles.column}>
+        <WheelView
+          testID={`date-picker-${name}`}
+          datas={texts}
+          currPos={index}
+          height={WHEEL_HEIGHT}
+          width={COLUMN_WIDTH}
+          isLoop={false}
+          selectedColor={THEME.textColor}
+          unSelectColor={THEME.hintTextColor}
+          onSelect={(_text, i) => {
+            if (values[i] !== undefined && values[i] !== current) onPick(values[i]);
+          }}
+        />
+      </View>
     );
   }
 
@@ -89,6 +106,7 @@ export class DatePickerModal extends React.Component<DatePickerModalProps, State
               </TouchableOpacity>
             </View>
             <View style={styles.columns}>
+              <View pointerEvents="none" style={styles.band} testID="date-picker-band" />
               {this.column('year', range(lo.year(), hi.year()), year, (v) => this.pick({ year: v }), '年')}
               {this.column('month', months, month, (v) => this.pick({ month: v }), '月')}
               {this.column('day', range(first, end), day, (v) => this.pick({ day: v }), '日')}
@@ -106,9 +124,17 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', padding: 15, borderBottomWidth: 1, borderBottomColor: THEME.line.color },
   headerText: { fontSize: 16, color: THEME.secondTextColor },
   confirm: { color: THEME.highlightColor },
-  columns: { flexDirection: 'row', height: 220 },
-  column: { flex: 1 },
-  columnContent: { paddingVertical: 8 },
-  cell: { textAlign: 'center', paddingVertical: 8, fontSize: 16, color: THEME.hintTextColor },
-  cellOn: { color: THEME.textColor, fontWeight: 'bold' },
+  columns: { flexDirection: 'row', height: WHEEL_HEIGHT },
+  column: { flex: 1, alignItems: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW_HEIGHT * Math.floor(WHEEL_ROWS / 2),
+    height: ROW_HEIGHT,
+    backgroundColor: 'rgba(26,124,244,0.06)',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: THEME.line.color,
+  },
 });

@@ -6,7 +6,7 @@
  */
 import dayjs from 'dayjs';
 import { log } from '../../../platform/log';
-import { filterSqliteDao, FILTER_OWNER_KEY } from '../deps';
+import { filterSqliteDao, FILTER_OWNER_KEY, TaskType } from '../deps';
 
 export type FilterType = 'date' | 'radio' | 'multi';
 
@@ -97,18 +97,18 @@ export class TaskFilterDefaults {
   static buildDefaultFilters(businessType: number, tab: number): FilterSection[] {
     if (Number(tab) !== ALL_TAB) return [];
     switch (Number(businessType)) {
-      case 166:
+      case TaskType.RELEASE_BAR:
         return TaskFilterDefaults.buildDefaultReleaseBarFilters(tab);
-      case 165:
+      case TaskType.HOUSE_AUTH:
         return TaskFilterDefaults.buildDefaultHouseAuthFilters(tab);
-      case 127:
-      case 164:
+      case TaskType.REPAIR:
+      case TaskType.COMPLAINT:
         return TaskFilterDefaults.buildDefaultComplaintFilters(tab);
-      case 313:
+      case TaskType.INSPECTION:
         return TaskFilterDefaults.buildDefaultInspectionFilters(tab);
-      case 314:
+      case TaskType.RENT_INFO:
         return TaskFilterDefaults.buildDefaultRentFilters(tab);
-      case 418:
+      case TaskType.OPERATING_ORDER:
         return TaskFilterDefaults._buildOperateSheetFilters(tab);
       default:
         return TaskFilterDefaults._buildDefaultFilters(tab);
@@ -238,7 +238,7 @@ export class TaskFilterVm {
     for (const s of sections ?? []) {
       if (!s || s.type !== 'date') continue;
       let prefix = '';
-      if (Number(businessType) === 166) prefix = Number(s.dateFor) === FilterDateFor.APPLY ? '[申请]' : '[放行]';
+      if (Number(businessType) === TaskType.RELEASE_BAR) prefix = Number(s.dateFor) === FilterDateFor.APPLY ? '[申请]' : '[放行]';
       const desc = this.checkGenerateDate(s, prefix);
       if (desc !== null) {
         result.isValid = false;
@@ -277,7 +277,7 @@ export class TaskFilterVm {
 
   dateFilterToRequestParams(businessType: number, fields: Record<string, unknown>, s: FilterSection): void {
     if (!s.startDate || !s.endDate) return;
-    if (Number(businessType) === 166 && Number(s.dateFor) !== FilterDateFor.APPLY) {
+    if (Number(businessType) === TaskType.RELEASE_BAR && Number(s.dateFor) !== FilterDateFor.APPLY) {
       fields.ortherBeginTime = ymd(s.startDate);
       fields.ortherEndTime = ymd(s.endDate);
     } else {

@@ -1,12 +1,15 @@
 /**
  * Observable state of one first-edition task list: per status tab the loaded
  * tasks, paging, flags, empty-state store and filters, and the tab bar model.
+ * Each tab's rows and paging live in one `PagedList` (`lists`); `tasks`,
+ * `loadMorings`, `isloadAll` and `currPages` are read from them.
  */
 import { observable, observableRef, computed } from 'mobx';
+import { PagedList } from '@velto/network';
 import { Dimensions } from 'react-native';
 import { EmptyViewStore, TaskInfo, THEME } from '../deps';
 import type { FilterSection } from '../filter/TaskFilters';
-import filterIcon from '../../../resources/images/task/icon_filter.png';
+import filterIcon from '@resources/images/task/icon_filter.png';
 
 export class TaskTabBarItemModel {
   @observable accessor text = '';
@@ -41,11 +44,13 @@ export class TaskCmpStore {
   static readonly pageSize = 10;
 
   @observable accessor spinnerStore = new TaskTabBarModel();
-  @observable accessor tasks: TaskInfo[][] = three(() => []);
+  /** The tabs' paged lists; the view model gives them their source. */
+  @observableRef accessor lists: PagedList<TaskInfo>[] = three(
+    () => new PagedList<TaskInfo>({ pageSize: TaskCmpStore.pageSize, fetchPage: async () => ({ ok: true, data: { rows: [] }, envelope: {} }) }),
+  );
   @observable accessor counts: number[] = [0, 0, 0];
+  /** Set only while an iOS pull-to-refresh of the tab waits for its reply. */
   @observable accessor refreshings: boolean[] = [false, false, false];
-  @observable accessor loadMorings: boolean[] = [false, false, false];
-  @observable accessor isloadAll: boolean[] = [false, false, false];
   @observableRef accessor emptyStores: EmptyViewStore[] = three(() => new EmptyViewStore({}));
   @observableRef accessor filters: FilterSection[][] = three(() => []);
   @observable accessor undoTaskCount = 0;
@@ -55,7 +60,6 @@ export class TaskCmpStore {
   @observable accessor currSearchText: string | undefined = undefined;
   @observable accessor listHeight: number;
 
-  currPages: number[] = [1, 1, 1];
   businessType = 0;
   isSearch = false;
   readonly defaultListHeight: number;
@@ -69,6 +73,25 @@ export class TaskCmpStore {
     this.spinnerStore = model;
     this.defaultListHeight = Dimensions.get('window').height - Number(THEME?.titleBar?.height ?? 44) - 60;
     this.listHeight = this.defaultListHeight;
+  }
+
+  @computed get tasks(): TaskInfo[][] {
+    return this.lists.map((l) => l.rows);
+  }
+
+  /** A next page of the tab is on its way. */
+  @computed get loadMorings(): boolean[] {
+    return this.lists.map((l) => l.loadingMore);
+  }
+
+  /** No further page of the tab. */
+  @computed get isloadAll(): boolean[] {
+    return this.lists.map((l) => l.noMore);
+  }
+
+  /** The last page loaded per tab (1 before the first). */
+  get currPages(): number[] {
+    return this.lists.map((l) => Math.max(1, l.currentPage));
   }
 
   @computed get undoTasksSource(): TaskInfo[] {

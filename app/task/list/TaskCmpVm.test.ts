@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TaskCmpVm } from './TaskCmpVm';
+import { CountDownManager } from '../countdown/CountDownManager';
 import { TaskInfo } from '../model';
-import { fakeBackend, flush, grant, signIn, signInOnline, type SentRequest } from '../testing/taskTestKit';
+import { Platform } from 'react-native';
+import { MANAGER, fakeBackend, flush, grant, signIn, signInOnline, type SentRequest } from '../testing/taskTestKit';
 import { freshDatabase } from '../../db/testDb';
 import { TaskFilterDefaults } from '../filter/TaskFilters';
 import type { FakeModules } from '../../../platform/testing/fakeHost';
@@ -190,6 +192,51 @@ describe('late replies and refreshes asked during a load', () => {
   });
 });
 
+describe('iOS pull-to-refresh and unit switches', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    (Platform as { OS: string }).OS = 'ios';
+  });
+  afterEach(() => {
+    (Platform as { OS: string }).OS = os;
+  });
+
+  test('a pull-to-refresh asked during a load-more is run after it, not dropped', async () => {
+    const be = fakeBackend({ [LIST]: pagedList([20, 0, 0], { pendingCnt: 20, inProgressCnt: 0 }) });
+    const v = make();
+    v.getTaskList(1, [], true, 0);
+    await flush();
+    be.hold();
+    v.loadMore();
+    await flush();
+    v.getTaskList(-1);
+    expect(v.taskCmpStore.refreshings[0]).toBe(true);
+    be.release();
+    await flush();
+    expect(bodies(be.sent).map((b) => b.currentPage)).toEqual([1, 2, 1]);
+    be.release();
+    await flush();
+    expect(v.taskCmpStore.tasks[0]).toHaveLength(10);
+    expect(v.taskCmpStore.refreshings[0]).toBe(false);
+  });
+
+  test('reload after a unit switch also resets a tab mid pull-to-refresh; its late reply is dropped', async () => {
+    const be = fakeBackend({ [LIST]: (r: SentRequest) => ({ code: 200, data: { orders: orders((r.body as { unitId: string }).unitId === 'unit-2' ? 2 : 4), pendingCnt: 4, inProgressCnt: 0 } }) });
+    const v = make();
+    be.hold();
+    v.getTaskList(-1, [], true, 0);
+    await flush();
+    signIn({ ...MANAGER, unitModel: { id: 'unit-2' } });
+    v.reload();
+    await flush();
+    expect(bodies(be.sent).filter((b) => b.mainStateType === 1).map((b) => b.unitId)).toEqual(['unit-1', 'unit-2']);
+    be.release();
+    await flush();
+    expect(v.taskCmpStore.tasks[0]).toHaveLength(2);
+    expect(v.taskCmpStore.refreshings[0]).toBe(false);
+  });
+});
+
 describe('task-state notices', () => {
   async function loaded(type = 127) {
     fakeBackend({ [LIST]: (r: SentRequest) => ({ code: 200, data: { orders: (r.body as { mainStateType: number }).mainStateType === 2 ? [] : orders(3, 0, 127), pendingCnt: 3, inProgressCnt: 0 } }) });
@@ -225,6 +272,18 @@ describe('task-state notices', () => {
     const v = await loaded(0);
     v.onTaskStatusUpdated({ businessType: 127, businessId: 0, stateType: 9 });
     expect(v.taskCmpStore.tasks[0][0].stateType).toBe(2);
+  });
+
+  test('a released list stops its grab count-downs: no timer ticks while no list is shown', async () => {
+    const v = await loaded(127);
+    const counter = CountDownManager.newInstance();
+    const row = v.taskCmpStore.tasks[0][0];
+    row.grabTime = Date.now() + 60_000;
+    counter.addCountDownTask(row);
+    expect(counter.timer).not.toBeNull();
+    v.release();
+    expect(counter.tasks).toEqual([]);
+    expect(counter.timer).toBeNull();
   });
 
   test('two delayed refreshes 1500 ms apart lead to one refresh, 2000 ms after the second', async () => {
@@ -359,6 +418,24 @@ describe('actions on one task', () => {
       { workOrderId: 31, operate: 1, acceptUser: 'zhao04', account: 'manager01' },
     ]);
     expect(host.NetworkManager.closeLoading).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['accept', (v: TaskCmpVm, task: TaskInfo) => v.onTakeTaskClick(task)],
+    ['dispatch', (v: TaskCmpVm, task: TaskInfo) => v.onDispatchToUserResultCallback({ account: 'zhao04' }, task.businessId)],
+  ])('a device-alarm %s is sent once until its reply; after the reply it can be sent again', async (_name, act) => {
+    const be = fakeBackend({ '/workorder/receiving': { code: 1, msg: '工单已被处理' } });
+    const v = make({ taskType: 0, navigation: nav() });
+    const task = new TaskInfo({ businessType: 418, businessId: 31, stateType: 1 });
+    act(v, task);
+    act(v, task);
+    expect(v.sheetGuard.busy).toBe(true);
+    await flush();
+    expect(bodies(be.sent, '/workorder/receiving')).toHaveLength(1);
+    expect(v.sheetGuard.busy).toBe(false);
+    act(v, task);
+    await flush();
+    expect(bodies(be.sent, '/workorder/receiving')).toHaveLength(2);
   });
 
   test('a grab refused with 442 shows the notice state on the card and refreshes 2000 ms later', async () => {

@@ -8,30 +8,34 @@
  * the local copy of the signed-in user and unit.
  */
 import { action, runInAction } from 'mobx';
-import { systemAlert } from '../../../platform/alert';
-import { appEvents } from '../../../platform/native/events';
-import { log } from '../../../platform/log';
-import { EMPTY_STATE_EMPTY, EMPTY_STATE_LOAD, EMPTY_STATE_SUCCESS, perms, TaskInfo, TaskType } from '../deps';
+import { PagedList, present, SubmitGuard, type Failure, type Outcome, type Page } from '@velto/network';
+import { systemAlert } from '@platform/alert';
+import { appEvents } from '@platform/native/events';
+import { log } from '@platform/log';
+import { EMPTY_STATE_EMPTY, EMPTY_STATE_LOAD, EMPTY_STATE_SUCCESS, perms, TaskInfo, TaskOperateType, TaskType } from '../deps';
 import {
   NETWORK_ERROR_TEXT,
   currentUnitId,
   currentUser,
   dial,
   host,
-  is403,
   isIOS,
   isSignedIn,
   sameValue,
   showToast,
   userToken,
 } from '../env';
-import { TaskRepository, type FailureEnvelope, type OperateSheetReceiveBody, type TaskListRequest } from '../repository/TaskRepository';
+import { TaskRepository, failureEnvelope, type FailureEnvelope, type OperateSheetReceiveBody, type TaskListPage, type TaskListRequest } from '../repository/TaskRepository';
 import { OrderHandler, type Member, type Person, type TaskStatusNotice } from '../operate/OrderHandler';
 import { TaskFilterVm, type FilterSection } from '../filter/TaskFilters';
 import { CountDownManager } from '../countdown/CountDownManager';
+import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
+import type { PageNavigation } from '../../base/TitleBarPage';
+import type { RouteName, RouteParamList } from '../../navigation/RouteTable';
+import type { SearchEntry } from '../search/SearchVm';
 import { TaskCmpStore, TAB_POS_VALUES } from './TaskCmpStore';
-import filterIcon from '../../../resources/images/task/icon_filter.png';
-import filterFocusIcon from '../../../resources/images/task/icon_filter_focus.png';
+import filterIcon from '@resources/images/task/icon_filter.png';
+import filterFocusIcon from '@resources/images/task/icon_filter_focus.png';
 
 export const TASK_LIST_REFRESH_NOTIFY = 'taskListRefreshNotify';
 
@@ -58,10 +62,11 @@ export interface TaskCmpVmProps {
   [k: string]: unknown;
 }
 
-/** Where a reply belongs: the tab and the request sequence of that tab. */
-interface RequestContext {
-  tab: number;
-  seq: number;
+/** A page of one tab, with the request it answers and the reply's counts. */
+interface TabPage extends Page<TaskInfo> {
+  pendingCnt: number | undefined;
+  inProgressCnt: number | undefined;
+  request: TaskListRequest;
 }
 
 /** The tab a reply goes to, from its request's `mainStateType`. */
@@ -94,11 +99,13 @@ export class TaskCmpVm {
   onGetTaskListSuccessViewCallback?: (tab: number) => void;
 
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Per tab: the sequence of the latest request, whether it runs, and a refresh asked meanwhile. */
-  private readonly seqs = [0, 0, 0];
-  private readonly busy = [false, false, false];
-  private readonly pendingRefresh = [false, false, false];
-  private readonly contexts = new WeakMap<object, RequestContext>();
+  /** Per tab: bumped by every reset, so a page still waiting for its filters is not sent. */
+  private readonly generation = [0, 0, 0];
+  /** Per tab: the filter list handed to the next refresh. */
+  private readonly nextFilters: Array<FilterSection[] | undefined> = [undefined, undefined, undefined];
+  /** Per tab: the tasks of the last page 1, withdrawn from the grab count-down when replaced. */
+  private readonly held: TaskInfo[][] = [[], [], []];
+  private readonly failedRequests = new WeakMap<Failure, TaskListRequest>();
   private released = false;
 
   constructor(props: TaskCmpVmProps = {}) {
@@ -113,6 +120,7 @@ export class TaskCmpVm {
       isNeedNotify: businessType !== 0,
       onResult: (notice) => this.onTaskOperateResult(notice),
     });
+    this.attachLists();
   }
 
   get navigation(): Navigation | undefined {
@@ -125,20 +133,43 @@ export class TaskCmpVm {
 
   // ---- loading -------------------------------------------------------------
 
+  /** Gives every tab's paged list its source and the hooks that fill counts, badges and empty states. */
+  private attachLists(): void {
+    const lists = [UNDO, DOING, ALL].map(
+      (tab) =>
+        new PagedList<TaskInfo>({
+          pageSize: TaskCmpStore.pageSize,
+          fetchPage: (page) => this.fetchTab(tab, page),
+          onPage: (page) => {
+            const p = page as TabPage;
+            this.onGetTaskListSuccess(p.rows, p.pendingCnt, p.inProgressCnt, p.request);
+          },
+          onFailure: (failure) => {
+            const req = this.failedRequests.get(failure);
+            if (req) this.onGetTaskListFailure(failureEnvelope(failure), req, failure);
+          },
+        }),
+    );
+    runInAction(() => {
+      this.store.lists = lists;
+    });
+  }
+
+  /**
+   * Resets every tab, also one whose pull-to-refresh is still on its way (its
+   * reply belongs to the unit before), and loads page 1 of all three.
+   */
   @action
   reload(): void {
     const s = this.store;
     for (let tab = 0; tab < 3; tab++) {
-      if (s.refreshings[tab]) continue;
-      this.seqs[tab]++;
-      this.busy[tab] = false;
-      this.pendingRefresh[tab] = false;
       CountDownManager.newInstance().removeCountDownTaskList(s.tasks[tab]);
-      s.tasks[tab] = [];
-      s.loadMorings[tab] = false;
-      s.currPages[tab] = 1;
+      this.generation[tab]++;
+      this.nextFilters[tab] = undefined;
+      this.held[tab] = [];
+      s.lists[tab].reset();
+      s.refreshings[tab] = false;
       s.counts[tab] = 0;
-      s.isloadAll[tab] = false;
       s.emptyStores[tab].state = EMPTY_STATE_LOAD;
       const item = s.spinnerStore.items[tab];
       if (item) item.extra = 0;
@@ -148,49 +179,64 @@ export class TaskCmpVm {
   }
 
   /**
-   * Loads one page of one tab. A request asked while the tab's last one still
-   * runs waits: a refresh is remembered and sent once that one has answered.
+   * Loads one page of one tab through its paged list: a refresh asked while
+   * the tab's last request still runs is sent once that one has answered; one
+   * next page at a time.
    */
   @action
-  getTaskList(pageNumber?: number, filters?: FilterSection[], isRefresh = true, tab?: number, force = false): void {
+  getTaskList(pageNumber?: number, filters?: FilterSection[], isRefresh = true, tab?: number, _force = false): void {
     if (this.released) return;
     const s = this.store;
     const pullToRefresh = pageNumber === -1 && isIOS();
-    const page = !pageNumber || pageNumber < 1 ? 1 : pageNumber;
     const t = tab ?? s.spinnerStore.currPos;
-    if (!force && this.busy[t]) {
-      if (isRefresh) this.pendingRefresh[t] = true;
+    const list = s.lists[t];
+    if (!isRefresh) {
+      void list.loadMore();
       return;
     }
-    if (isRefresh && s.emptyStores[t].state !== EMPTY_STATE_SUCCESS) s.emptyStores[t].state = EMPTY_STATE_LOAD;
+    if (s.emptyStores[t].state !== EMPTY_STATE_SUCCESS) s.emptyStores[t].state = EMPTY_STATE_LOAD;
     if (pullToRefresh) s.refreshings[t] = true;
-    s.loadMorings[t] = !isRefresh;
-    this.busy[t] = true;
-    if (isRefresh) this.pendingRefresh[t] = false;
-    const ctx: RequestContext = { tab: t, seq: ++this.seqs[t] };
+    if (filters) this.nextFilters[t] = filters;
+    void list.refresh();
+  }
 
+  /** One page of a tab as the repository answers it; the request rides along for the reply's hooks. */
+  private async fetchTab(tab: number, page: number): Promise<Outcome<Page<TaskInfo>>> {
+    const s = this.store;
+    const generation = this.generation[tab];
     const request: TaskListRequest = {
-      mainStateType: TAB_POS_VALUES[t],
+      mainStateType: TAB_POS_VALUES[tab],
       currentPage: page,
       pageSize: TaskCmpStore.pageSize,
       businessType: s.businessType,
       token: userToken(),
       unitId: currentUnitId(),
     };
+    let outcome: Outcome<TaskListPage>;
     if (s.isSearch) {
       request.searchText = s.currSearchText;
-      this.contexts.set(request, ctx);
-      this.repertories.searcTask(request, this);
-      return;
-    }
-    const send = (list: FilterSection[]) => {
-      if (this.released || ctx.seq !== this.seqs[t]) return;
+      outcome = await this.repertories.searchList(request);
+    } else {
+      const given = this.nextFilters[tab];
+      this.nextFilters[tab] = undefined;
+      const list = given ?? (await new Promise<FilterSection[]>((resolve) => this.getTabFilters(tab, (l) => resolve(l ?? []))));
+      // reset meanwhile (unit switch): the list drops this page anyway; nothing is sent for it
+      if (this.released || generation !== this.generation[tab]) return { ok: false, kind: 'network', code: '-1', desc: NETWORK_ERROR_TEXT };
       if (request.mainStateType === 0) Object.assign(request, this.taskFilterVm.filtersToRequestParams(s.businessType, list));
-      this.contexts.set(request, ctx);
-      this.repertories.getTaskList(request, this);
+      outcome = await this.repertories.taskList(request);
+    }
+    if (!outcome.ok) {
+      this.failedRequests.set(outcome, request);
+      return outcome;
+    }
+    const data: TabPage = {
+      rows: outcome.data.tasks,
+      hasMore: outcome.data.tasks.length >= TaskCmpStore.pageSize,
+      pendingCnt: outcome.data.pendingCnt,
+      inProgressCnt: outcome.data.inProgressCnt,
+      request,
     };
-    if (filters) send(filters);
-    else this.getTabFilters(t, (list) => send(list ?? []));
+    return { ok: true, data, envelope: outcome.envelope as never };
   }
 
   @action
@@ -233,32 +279,14 @@ export class TaskCmpVm {
     if (typeof h === 'number' && h > 0 && h !== this.store.listHeight) this.store.listHeight = h;
   }
 
-  // ---- replies ---------------------------------------------------------------
+  // ---- replies (called by the tabs' paged lists for the reply that counts) ----------
 
-  /** The context of a reply when it is still the latest of its tab; otherwise null (the reply is dropped). */
-  private accept(request: TaskListRequest): RequestContext | null {
-    const ctx = this.contexts.get(request);
-    if (!ctx || this.released) return null;
-    if (ctx.seq !== this.seqs[ctx.tab]) return null;
-    return ctx;
-  }
-
-  /** A request of the tab has ended: run the refresh asked meanwhile. */
-  private finish(tab: number): void {
-    this.busy[tab] = false;
-    if (this.pendingRefresh[tab]) {
-      this.pendingRefresh[tab] = false;
-      this.getTaskList(1, undefined, true, tab, false);
-    }
-  }
-
-  onGetTaskListSuccess(tasks: TaskInfo[], pendingCnt: number | undefined, inProgressCnt: number | undefined, request: TaskListRequest): void {
-    const ctx = this.accept(request);
-    if (!ctx) return;
+  /** Counts, badges and the empty state of the reply's tab; the rows are already the list's. */
+  onGetTaskListSuccess(_tasks: TaskInfo[], pendingCnt: number | undefined, inProgressCnt: number | undefined, request: TaskListRequest): void {
+    if (this.released) return;
     runInAction(() => {
       const s = this.store;
-      const tab = ctx.tab;
-      s.currPages[tab] = Number(request.currentPage);
+      const tab = tabOfStateType(request.mainStateType);
       const pending = Number(pendingCnt ?? 0) || 0;
       const inProgress = Number(inProgressCnt ?? 0) || 0;
       if (Number(request.visualType) !== 1) {
@@ -270,16 +298,9 @@ export class TaskCmpVm {
       s.allTaskCount = pending + inProgress;
       s.counts[tab] = pending + inProgress;
       if (s.spinnerStore.items[ALL]) s.spinnerStore.items[ALL].extra = undefined;
-      const list = Array.isArray(tasks) ? tasks : [];
-      if (Number(request.currentPage) < 2) {
-        CountDownManager.newInstance().removeCountDownTaskList(s.tasks[tab]);
-        s.tasks[tab] = [...list];
-      } else {
-        s.tasks[tab] = [...s.tasks[tab], ...list];
-      }
-      s.isloadAll[tab] = list.length < TaskCmpStore.pageSize;
+      if (Number(request.currentPage) < 2) CountDownManager.newInstance().removeCountDownTaskList(this.held[tab]);
+      this.held[tab] = s.tasks[tab];
       s.refreshings[tab] = false;
-      s.loadMorings[tab] = false;
       const empty = s.emptyStores[tab];
       if (s.tasks[tab].length === 0) {
         empty.state = EMPTY_STATE_EMPTY;
@@ -293,7 +314,6 @@ export class TaskCmpVm {
         empty.errIcon = undefined;
         empty.state = EMPTY_STATE_SUCCESS;
       }
-      this.finish(tab);
     });
   }
 
@@ -301,23 +321,23 @@ export class TaskCmpVm {
     this.onGetTaskListSuccess(tasks, pendingCnt, inProgressCnt, request);
   }
 
-  onGetTaskListFailure(reply: FailureEnvelope, request: TaskListRequest): void {
-    if (is403(reply?.code)) host.toLogin();
-    const ctx = this.accept(request);
-    if (!ctx) return;
+  /**
+   * The failure on its tab: the empty view's state and text from the one
+   * outcome table, a toast only on the current tab that holds tasks (the
+   * tasks stay). A 403 has already sent the user to the host's login.
+   */
+  onGetTaskListFailure(reply: FailureEnvelope, request: TaskListRequest, failure?: Failure): void {
+    if (this.released) return;
+    const f: Failure = failure ?? { ok: false, kind: Number(reply?.code) === 999 || String(reply?.code) === '-1' ? 'network' : 'refused', code: reply?.code ?? '-1', desc: reply?.desc || NETWORK_ERROR_TEXT, envelope: reply };
     runInAction(() => {
       const s = this.store;
-      const tab = ctx.tab;
+      const tab = tabOfStateType(request.mainStateType);
       s.refreshings[tab] = false;
-      s.loadMorings[tab] = false;
       const empty = s.emptyStores[tab];
-      const code = reply?.code;
-      empty.state = (typeof code === 'number' ? code : Number(code)) as number;
-      if (!Number.isFinite(empty.state)) empty.state = -1;
+      empty.state = present(f, 'list').viewState;
       empty.errIcon = undefined;
       empty.errMsg = reply?.desc;
-      if (tab === s.spinnerStore.currPos && s.tasks[tab].length > 0) showToast(reply?.desc || NETWORK_ERROR_TEXT);
-      this.finish(tab);
+      if (tab === s.spinnerStore.currPos && s.tasks[tab].length > 0) showToast(present(f, 'list', { hasRows: true }).toast);
     });
   }
 
@@ -444,41 +464,46 @@ export class TaskCmpVm {
   release(): void {
     this.cancelRefreshTaskListTime();
     this.released = true;
+    // no list is shown any more: its grab windows stop counting (the timer stops with the last one)
+    for (const rows of this.store.tasks) CountDownManager.newInstance().removeCountDownTaskList(rows);
+    // replies still on their way are dropped
+    runInAction(() => this.store.lists.forEach((l) => l.reset()));
   }
 
   // ---- actions on one task (opening, calling, operations) ---------------------------
 
-  private open(route: string, params: Record<string, unknown>): void {
+  /** Opens a route with its parameters as the route list types them; a route without a screen opens nothing. */
+  private open<N extends RouteName>(route: N, ...args: OpenRouteArgs<N>): void {
     const nav = this.navigation;
-    if (!nav) return;
-    if (typeof nav.navigate === 'function') nav.navigate(route, params);
+    if (!nav || typeof nav.navigate !== 'function') return;
+    openRoute(nav as PageNavigation, route, ...args);
   }
 
   onItemClick(task: TaskInfo | null | undefined): void {
     if (!task) return;
     const id = task.businessId;
     switch (Number(task.businessType)) {
-      case 165:
+      case TaskType.HOUSE_AUTH:
         if (!perms.has('houseAuth')) return showToast('暂无权限');
         return this.open('HouseAuthDetailList', { id });
-      case 166: {
+      case TaskType.RELEASE_BAR: {
         if (!perms.has('passPaper')) return showToast('暂无权限');
-        const params: Record<string, unknown> = {
+        const params: RouteParamList['ReleaseStripDetail'] = {
           params: { token: currentUser() ? userToken() : '', unitId: currentUnitId(), id, isMessage: false },
           funcArr: this.getReleaseBarPermissionInfo(),
         };
         if (this.store.businessType !== 0) params.refreshData = () => undefined;
         return this.open('ReleaseStripDetail', params);
       }
-      case 127:
+      case TaskType.REPAIR:
         return this.open('RepairingDetailPage', { id });
-      case 164:
+      case TaskType.COMPLAINT:
         return this.open('RepairDetailPage', { id });
-      case 313:
+      case TaskType.INSPECTION:
         return this.open('InspectionDetailPage', { id });
-      case 314:
+      case TaskType.RENT_INFO:
         return this.open('RentDetailPage', { taskInfo: task });
-      case 418:
+      case TaskType.OPERATING_ORDER:
         return this.open('OperateSheetDetailPage', { id });
       default:
         return;
@@ -495,22 +520,43 @@ export class TaskCmpVm {
   }
 
   onGrabTaskClick(task: TaskInfo): void {
-    this.taskOperate(task, 21);
+    this.taskOperate(task, TaskOperateType.GRAB);
   }
 
   isOperateSheetType(task: { businessType?: unknown } | null | undefined): boolean {
-    return Number(task?.businessType) === 418;
+    return Number(task?.businessType) === TaskType.OPERATING_ORDER;
+  }
+
+  /** The device-alarm accept or dispatch: one at a time, until its reply. */
+  readonly sheetGuard = new SubmitGuard();
+
+  private sendSheet(body: OperateSheetReceiveBody): void {
+    void this.sheetGuard.run(
+      () =>
+        new Promise<void>((done) => {
+          host.showLoading();
+          this.repertories.receiveSheet(body, {
+            operateSheetReceiveDispatchSuccess: () => {
+              done();
+              this.operateSheetReceiveDispatchSuccess();
+            },
+            operateSheetReceiveDispatchFail: (reply?: FailureEnvelope) => {
+              done();
+              this.operateSheetReceiveDispatchFail(reply);
+            },
+          });
+        }),
+    );
   }
 
   onTakeTaskClick(task: TaskInfo): void {
     if (this.isOperateSheetType(task)) {
       const account = currentUser()?.userAccount;
-      host.showLoading();
       const body: OperateSheetReceiveBody = { workOrderId: task.businessId, operate: 0, acceptUser: account, account };
-      this.repertories.receiveSheet(body, this);
+      this.sendSheet(body);
       return;
     }
-    this.taskOperate(task, 2);
+    this.taskOperate(task, TaskOperateType.TAKE);
   }
 
   onDispatchTaskClick(task: TaskInfo): void {
@@ -521,11 +567,11 @@ export class TaskCmpVm {
     this.currOperateTaskInfo = task;
     const type = Number(task.businessType);
     let kind = 0;
-    if (type === 127 || type === 313) kind = 1;
-    else if (type === 164) kind = 2;
-    else if (type === 165) kind = 3;
-    else if (type === 166) kind = Number(task.orderStep) === 2 ? 5 : 4;
-    else if (type === 314) kind = 6;
+    if (type === TaskType.REPAIR || type === TaskType.INSPECTION) kind = 1;
+    else if (type === TaskType.COMPLAINT) kind = 2;
+    else if (type === TaskType.HOUSE_AUTH) kind = 3;
+    else if (type === TaskType.RELEASE_BAR) kind = Number(task.orderStep) === 2 ? 5 : 4;
+    else if (type === TaskType.RENT_INFO) kind = 6;
     const inspection = type === TaskType.INSPECTION;
     const doAccounts = (task as any).doAccounts;
     this.open('SearchPage', {
@@ -536,7 +582,8 @@ export class TaskCmpVm {
       other: {
         type: kind,
         returnFunction: (person: Person) => this.dispatchToUser(person),
-        returnFunctionOnMultiSelect: (people: Member[]) => this.dispatchToUsersOnInspection(people),
+        // the picker hands back its chosen member rows, whose `value` is the staff record
+        returnFunctionOnMultiSelect: (rows: SearchEntry[]) => this.dispatchToUsersOnInspection(rows.map((r) => ({ ...r, value: r.value as Member['value'] }))),
       },
     });
   }
@@ -545,7 +592,7 @@ export class TaskCmpVm {
     if (!this.navigation) return;
     this.open('RepairFinishPage', {
       id: task.businessId,
-      pageType: Number(task.businessType) === 164 ? 1 : 0,
+      pageType: Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0,
       finishCallback: this.props.onCompleteTaskClickCallBack,
       title: '维修信息',
     });
@@ -555,7 +602,7 @@ export class TaskCmpVm {
     if (!this.navigation) return;
     this.open('CloseReasonPage', {
       id: task.businessId,
-      pageType: Number(task.businessType) === 164 ? 1 : 0,
+      pageType: Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0,
       closeReasonCallback: this.props.onCloseTaskClickCallBack,
       title: '关闭原因',
     });
@@ -572,12 +619,12 @@ export class TaskCmpVm {
 
   onDispatchToUserResult(person: Person | null | undefined): void {
     if (!person || !this.currOperateTaskInfo) return;
-    this.taskOperate(this.currOperateTaskInfo, 1, person);
+    this.taskOperate(this.currOperateTaskInfo, TaskOperateType.DISPATCH, person);
   }
 
   dispatchToUsersOnInspection(people: Member[] | null | undefined): void {
     if (!people || people.length === 0 || !this.currOperateTaskInfo) return;
-    this.operateHandler.taskOperateOfAll(this.currOperateTaskInfo, 1, null, people);
+    this.operateHandler.taskOperateOfAll(this.currOperateTaskInfo, TaskOperateType.DISPATCH, null, people);
   }
 
   operateSheetDispatchToUsers(task: TaskInfo): void {
@@ -589,9 +636,8 @@ export class TaskCmpVm {
 
   onDispatchToUserResultCallback(person: { account?: string } | null | undefined, orderId: unknown): void {
     if (!person) return;
-    host.showLoading();
     const account = currentUser()?.userAccount;
-    this.repertories.receiveSheet({ workOrderId: orderId, operate: 1, acceptUser: person.account, account }, this);
+    this.sendSheet({ workOrderId: orderId, operate: 1, acceptUser: person.account, account });
   }
 
   operateSheetReceiveDispatchSuccess(): void {

@@ -38,7 +38,9 @@ export const TaskStyle = StyleSheet.create({
   listArea: { flex: 1 },
   list: { position: 'absolute', left: 0, top: 0, height: win.height - THEME.titleBar.height - 50 },
   visibleList: { width: win.width },
-  hiddenList: { width: 0 },
+  // a hidden list draws nothing, and its content keeps its own width (and so its scroll position)
+  hiddenList: { width: 0, overflow: 'hidden' },
+  listContent: { width: win.width, flex: 1 },
   spacer: { height: 12, width: '100%' },
   footerText: { marginHorizontal: THEME.pageMargin, color: THEME.secondTextColor, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
 });
@@ -135,22 +137,25 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
     const tasks = s.tasks[tab];
     return (
       <View key={tab} style={[TaskStyle.list, { height: s.listHeight }, visible ? TaskStyle.visibleList : TaskStyle.hiddenList]} testID={`task-list-${tab}`}>
-        {tasks.length === 0 ? (
-          <EmptyView emptyStore={s.emptyStores[tab]} onPress={() => this.taskCmpVm.getTaskList()} />
-        ) : (
-          <FlatList<TaskInfo>
-            data={tasks.slice()}
-            keyExtractor={(t, i) => `${String(t.id)}-${String(t.businessType)}-${String(t.businessId)}-${i}`}
-            renderItem={({ item }) => <TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
-            ItemSeparatorComponent={() => <View style={TaskStyle.spacer} />}
-            ListHeaderComponent={<View style={TaskStyle.spacer} />}
-            initialNumToRender={3}
-            onEndReached={this._onListReachEnd}
-            onEndReachedThreshold={tab === 0 ? 0.1 : undefined}
-            refreshControl={<RefreshControl refreshing={!!s.refreshings[tab]} onRefresh={this._onListRefresh} />}
-            ListFooterComponent={this.renderFooter(tab)}
-          />
-        )}
+        <View style={TaskStyle.listContent}>
+          {tasks.length === 0 ? (
+            // only the shown tab draws its loading, empty or failure state
+            visible ? <EmptyView emptyStore={s.emptyStores[tab]} onPress={() => this.taskCmpVm.getTaskList()} /> : null
+          ) : (
+            <FlatList<TaskInfo>
+              data={tasks.slice()}
+              keyExtractor={(t, i) => `${String(t.id)}-${String(t.businessType)}-${String(t.businessId)}-${i}`}
+              renderItem={({ item }) => <TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
+              ItemSeparatorComponent={() => <View style={TaskStyle.spacer} />}
+              ListHeaderComponent={<View style={TaskStyle.spacer} />}
+              initialNumToRender={3}
+              onEndReached={this._onListReachEnd}
+              onEndReachedThreshold={tab === 0 ? 0.1 : undefined}
+              refreshControl={<RefreshControl refreshing={!!s.refreshings[tab]} onRefresh={this._onListRefresh} />}
+              ListFooterComponent={this.renderFooter(tab)}
+            />
+          )}
+        </View>
       </View>
     );
   }

@@ -7,7 +7,7 @@
  */
 import { appEvents } from '../../../platform/native/events';
 import { TaskRepository, type FailureEnvelope } from '../repository/TaskRepository';
-import { NETWORK_ERROR_TEXT, currentUser, host, is403, showToast } from '../env';
+import { NETWORK_ERROR_TEXT, currentUser, host, showToast } from '../env';
 import { TaskType } from '../deps';
 
 export const TASK_STATUS_UPDATE_NOTIFY = 'taskStatusUpdateNotify';
@@ -203,7 +203,7 @@ export class OrderHandler {
     this.operating = false;
     const text = typeof envelope?.desc === 'string' && envelope.desc ? envelope.desc : NETWORK_ERROR_TEXT;
     const code = Number(envelope?.code);
-    if (is403(envelope?.code)) host.toLogin();
+    // a 403 has already sent the user to the host's login (the edition's request)
     if (code === 442 || code === 445) {
       const op = body.op ?? body.operate;
       const isTake = op === TAKE;

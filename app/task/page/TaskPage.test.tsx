@@ -145,6 +145,7 @@ describe('a community switch in the host', () => {
     vi.spyOn(RealmDBManager, 'openDB').mockImplementation(() => ({}) as never);
     const { getAllByText } = await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
     const before = be.sent.filter((r) => r.path.endsWith(LIST)).length;
+    const counted = host.NetworkManager.getAllUnFinishedTaskNumber.mock.calls.length;
     await act(async () => {
       appEvents.emit('userInfoUpdateNotify', { userInfo: JSON.stringify({ unitModel: { id: 'unit-2', name: '滨江科技园' } }) });
       await flush();
@@ -155,6 +156,28 @@ describe('a community switch in the host', () => {
     expect(lists.at(-1)?.body).toMatchObject({ unitId: 'unit-2' });
     expect(buildings).toHaveBeenCalledTimes(1);
     expect(meters).toHaveBeenCalledTimes(1);
-    expect(host.NetworkManager.getAllUnFinishedTaskNumber).toHaveBeenCalledTimes(2);
+    expect(host.NetworkManager.getAllUnFinishedTaskNumber).toHaveBeenCalledTimes(counted + 1);
+  });
+
+  test('after a cold start the upload banner counts the patrol queue once it is open', async () => {
+    backend();
+    let open = false;
+    vi.spyOn(PatrolTaskStore, 'openDB').mockImplementation(() => void (open = true));
+    vi.spyOn(PatrolTaskStore, 'getAllTasks').mockImplementation(() => {
+      if (!open) throw new Error('the patrol queue is not open');
+      return [{}, {}, {}] as never;
+    });
+    const { getByTestId } = await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
+    await act(() => flush());
+    expect(getByTestId('TaskPage-upload-banner').textContent).toBe('5个任务待上传…');
+  });
+
+  test('listeners are added on mount and gone after unmount', async () => {
+    backend();
+    const before = appEvents.listenerCount('refreshUnreadMsg');
+    const { unmount } = await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
+    expect(appEvents.listenerCount('refreshUnreadMsg')).toBe(before + 1);
+    unmount();
+    expect(appEvents.listenerCount('refreshUnreadMsg')).toBe(before);
   });
 });

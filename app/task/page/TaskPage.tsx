@@ -15,9 +15,9 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
-import { network, isSuccessCode, appendQuery } from '../../../velto-common-component/network';
+import { request } from '../../net/request';
 import { appGlobal, parseUserInfo } from '../../../platform/context/appGlobal';
-import { AppUtil, TaskUrl, inspectionTaskSqliteDao } from '../deps';
+import { AppUtil, TaskType, TaskUrl, inspectionTaskSqliteDao } from '../deps';
 import { currentUnitId, isIOS, isSignedIn, userToken } from '../env';
 import { TaskComponent, REFRESH_DB } from '../list/TaskComponent';
 import { TaskPageVm, type TaskPageStore } from './TaskPageVm';
@@ -81,11 +81,10 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
   constructor(props: TaskPageProps) {
     super(props);
     try {
-      if (this.vm.taskPageStore.taskType === 313) inspectionTaskSqliteDao.checkAndClearCache();
+      if (this.vm.taskPageStore.taskType === TaskType.INSPECTION) inspectionTaskSqliteDao.checkAndClearCache();
     } catch (e) {
       log.warn('inspection cache clean-up failed', String(e));
     }
-    this.addListeners();
   }
 
   /** The page's view model, made at first use (the base page builds the title bar before this class's fields exist). */
@@ -155,9 +154,9 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
       return;
     }
     if (index !== 0) return;
-    if (type === 164) this.navigateTo('RepairComplainPage', { taskType: 164, pageType: 3 });
-    else if (type === 127) this.navigateTo('RepairComplainPage', { taskType: 127, pageType: 2 });
-    else if (type === 166 || type === 313 || type === 314) search(type);
+    if (type === TaskType.COMPLAINT) this.navigateTo('RepairComplainPage', { taskType: 164, pageType: 3 });
+    else if (type === TaskType.REPAIR) this.navigateTo('RepairComplainPage', { taskType: 127, pageType: 2 });
+    else if (type === TaskType.RELEASE_BAR || type === TaskType.INSPECTION || type === TaskType.RENT_INFO) search(type);
   }
 
   private guarded(name: string, fn: (payload: unknown) => void): (payload: unknown) => void {
@@ -206,9 +205,15 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    // the object database file loads asynchronously in the browser; open the queue once it is there
+    // listeners belong to the mounted page: added here, removed on unmount
+    this.addListeners();
+    // the object database file loads asynchronously in the browser; open the queue once it is there,
+    // and count it then too (at a cold start the first count below finds it closed)
     RealmDBManager.ready()
-      .then(() => PatrolTaskStore.openDB())
+      .then(() => {
+        PatrolTaskStore.openDB();
+        if (this.subs.length) this._getUnFinishUploadCount();
+      })
       .catch((e: unknown) => log.warn('patrol queue not opened', String(e)));
     this.vm.setTitleBarConfigs(this.titleBarConfigs);
     this.vm.bindTaskComponent(this.list.current);
@@ -229,31 +234,29 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
     return this.vm.taskPageStore.taskType === 0 ? allTypesTitleBarHeight() : 44;
   }
 
+  /** The unread-message dot; a refusal or failure is only logged (a 403 here is not a sign-in matter). */
   async getUnReadMsgCount(): Promise<void> {
-    try {
-      const res = await network.fetch(TaskUrl.unReadMsgCount, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ unitId: currentUnitId(), token: userToken() }),
-      });
-      const reply = (await res.json()) as { code?: unknown; data?: { totalCnt?: number } };
-      if (isSuccessCode(reply?.code)) this.vm.updateNoReadMsgCount(Number(reply.data?.totalCnt ?? 0));
-      else log.info('unread count refused', String(reply?.code));
-    } catch (e) {
-      log.warn('unread count failed', String(e));
-    }
+    const outcome = await request<{ totalCnt?: number } | null>({
+      url: TaskUrl.unReadMsgCount,
+      method: 'POST',
+      body: { unitId: currentUnitId(), token: userToken() },
+      unauthorized: 'caller',
+    });
+    if (outcome.ok) this.vm.updateNoReadMsgCount(Number(outcome.data?.totalCnt ?? 0));
+    else log.info('unread count not read', outcome.kind, String(outcome.code));
   }
 
+  /** The fee-collection edition: stored on success, "1" on a refusal, left as it was when nothing readable came. */
   async getPayEdition(): Promise<void> {
+    const outcome = await request<unknown>({ url: TaskUrl.getPayEdition, query: [['unitId', currentUnitId()]], unauthorized: 'caller' });
+    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) {
+      log.warn('fee-collection edition failed', outcome.kind);
+      return;
+    }
     try {
-      const res = await network.fetch(appendQuery(TaskUrl.getPayEdition, [['unitId', currentUnitId()]]), {
-        method: 'GET',
-        headers: { 'Content-Type': 'application/json' },
-      });
-      const reply = (await res.json()) as { code?: unknown; data?: unknown };
-      await AsyncStorage.setItem(PAY_EDITION_KEY, isSuccessCode(reply?.code) ? String(reply.data ?? '') : '1');
+      await AsyncStorage.setItem(PAY_EDITION_KEY, outcome.ok ? String(outcome.data ?? '') : '1');
     } catch (e) {
-      log.warn('fee-collection edition failed', String(e));
+      log.warn('fee-collection edition not stored', String(e));
     }
   }
 

@@ -85,6 +85,19 @@ describe('task pages and the offline inspection copy', () => {
     expect(rec.names()).toEqual(['onGetTaskListFailure']);
   });
 
+  test('a reply for unit 1 that lands after a switch to unit 2 is stored as unit 1\'s copy', async () => {
+    fakeHost(true);
+    const be = fakeBackend({ [LIST]: { code: 200, data: { orders: orders(2), pendingCnt: 2, inProgressCnt: 0 } } });
+    be.hold();
+    new TaskRepository().getTaskList(request(), recorder().cb);
+    await flush();
+    signIn({ id: 'u-1001', userId: '1001', token: 'tok-1001', userAccount: 'manager01', unitModel: { id: 'unit-2' } });
+    be.release();
+    await flush();
+    expect(await AsyncStorage.getItem(offlineKeys(1, '1001', 'unit-2')!.list)).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem(offlineKeys(1, '1001', 'unit-1')!.list))!).orders).toHaveLength(2);
+  });
+
   test.each([
     ['number 200', { code: 200, data: { orders: [null, { businessId: 1 }, null, { businessId: 2 }], pendingCnt: 5, inProgressCnt: 1 } }, [1, 2], 5, 1],
     ['text 200 without data', { code: '200' }, [], 0, 0],

@@ -7,8 +7,9 @@
  * unit; every other call fails with the no-network text.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { network, isSuccessCode } from '../../../velto-common-component/network';
-import { addLog, log } from '../../../platform/log';
+import type { Failure, Outcome } from '@velto/network';
+import { addLog, log } from '@platform/log';
+import { request } from '../../net/request';
 import { TaskInfo, TaskType, TaskUrl, RentUrl, WorkerUrl } from '../deps';
 import { NETWORK_ERROR_TEXT, currentUnitId, currentUser, host, showToast, storeUserId } from '../env';
 
@@ -53,11 +54,25 @@ export interface OperateSheetReceiveBody {
   account: unknown;
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
-type Callback = Record<string, any>;
+/** The object a caller hands in to hear the outcome; its method names are those of each call below. */
+type Callback = object;
 
-const noNetwork = (): FailureEnvelope => ({ code: NO_NETWORK_CODE, desc: NETWORK_ERROR_TEXT });
-const notSent = (): FailureEnvelope => ({ code: '-1', desc: NETWORK_ERROR_TEXT });
+/** Texts of every task-centre request: an empty `desc` reads as the network text. */
+const TEXTS = { networkError: NETWORK_ERROR_TEXT, refusedFallback: NETWORK_ERROR_TEXT };
+
+/** The offline answer of the list and the device-alarm call. */
+export const noNetworkFailure = (): Failure => ({ ok: false, kind: 'network', code: NO_NETWORK_CODE, desc: NETWORK_ERROR_TEXT });
+
+/**
+ * The failure envelope a callback receives: a refusal is the reply unchanged;
+ * anything that was not sent or not readable is `"-1"` with the network text;
+ * offline is 999.
+ */
+export function failureEnvelope(f: Failure): FailureEnvelope {
+  if ((f.kind === 'refused' || f.kind === 'unauthorized') && f.envelope) return f.envelope as FailureEnvelope;
+  if (f.code === NO_NETWORK_CODE) return { code: NO_NETWORK_CODE, desc: f.desc };
+  return { code: '-1', desc: NETWORK_ERROR_TEXT };
+}
 
 /** Counts of the offline copies last read back, shared by every repository of the running app. */
 const offlineCounts: { pending?: number; inProgress?: number } = {};
@@ -75,11 +90,11 @@ function tabPrefix(mainStateType: unknown): string | null {
   return null;
 }
 
-/** The keys of one tab's offline copy; the copy belongs to the signed-in user and unit. */
-export function offlineKeys(mainStateType: unknown, userId = storeUserId(), unitId = currentUnitId()): { page: string; list: string } | null {
+/** The keys of one tab's offline copy; the copy belongs to one user and unit (by default the signed-in ones). */
+export function offlineKeys(mainStateType: unknown, userId = storeUserId(), unitId: unknown = currentUnitId()): { page: string; list: string } | null {
   const prefix = tabPrefix(mainStateType);
   if (!prefix) return null;
-  const owner = `@${userId}@${unitId}`;
+  const owner = `@${userId}@${String(unitId ?? '')}`;
   return { page: `${prefix}InspectionTaskListPageNum${owner}`, list: `${prefix}InspectionTaskList${owner}` };
 }
 
@@ -90,7 +105,7 @@ function storedPage(text: string | null): number {
 }
 
 function call(cb: Callback | null | undefined, method: string, ...args: unknown[]): void {
-  const fn = cb?.[method];
+  const fn = (cb as Record<string, unknown> | null | undefined)?.[method];
   if (typeof fn !== 'function') return;
   try {
     fn.apply(cb, args);
@@ -100,12 +115,11 @@ function call(cb: Callback | null | undefined, method: string, ...args: unknown[
   }
 }
 
-async function postJson(url: string, body: unknown): Promise<Record<string, any>> {
-  const res = await network.fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  const json = await res.json();
-  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new Error('reply is not an envelope');
-  return json as Record<string, any>;
+function hasMethod(cb: Callback | null | undefined, method: string): boolean {
+  return typeof (cb as Record<string, unknown> | null | undefined)?.[method] === 'function';
 }
+
+const post = <T,>(url: string, body: unknown) => request<T>({ url, method: 'POST', body, texts: TEXTS });
 
 function toRecords(data: TaskListResult | null | undefined): TaskInfo[] {
   const orders = Array.isArray(data?.orders) ? data!.orders : [];
@@ -117,49 +131,69 @@ function toRecords(data: TaskListResult | null | undefined): TaskInfo[] {
   return out;
 }
 
+/** One answered page: the records, the two counts (absent when an offline copy's count is not known yet). */
+export interface TaskListPage {
+  tasks: TaskInfo[];
+  pendingCnt: number | undefined;
+  inProgressCnt: number | undefined;
+  offline?: boolean;
+}
+
+function pageOf(data: TaskListResult | null | undefined): TaskListPage {
+  if (data?.isOffline) return { tasks: toRecords(data), pendingCnt: offlineCounts.pending, inProgressCnt: offlineCounts.inProgress, offline: true };
+  return { tasks: toRecords(data), pendingCnt: data ? Number(data.pendingCnt ?? 0) : 0, inProgressCnt: data ? Number(data.inProgressCnt ?? 0) : 0 };
+}
+
+/** Who a list request was asked for: its offline copy is read and written under them, whoever is signed in when it answers. */
+interface Owner {
+  userId: string;
+  unitId: string;
+}
+
 export class TaskRepository {
   getTaskList(request: TaskListRequest, callback: Callback): void {
-    void this.runTaskList(request, callback);
+    void this.taskList(request).then((outcome) => {
+      if (outcome.ok) this.deliverList(request, callback, outcome.data);
+      else call(callback, 'onGetTaskListFailure', failureEnvelope(outcome), request);
+    });
   }
 
-  private async runTaskList(request: TaskListRequest, callback: Callback): Promise<void> {
+  /**
+   * One list page as a typed outcome (the list view models page on it).
+   * Offline, an inspection tab's stored copy of that page is a success; else
+   * the no-network failure. The copy is keyed by the user and unit of the request.
+   */
+  async taskList(req: TaskListRequest): Promise<Outcome<TaskListPage>> {
+    const owner: Owner = { userId: storeUserId(), unitId: String(req.unitId ?? currentUnitId()) };
     const online = await host.isOnline();
     if (!online) {
-      addLog('task list asked without network', { businessType: request.businessType, mainStateType: request.mainStateType, currentPage: request.currentPage });
-      const copy = Number(request.businessType) === INSPECTION ? await this.readOfflineCopy(request) : null;
-      if (copy) this.dealWithTaskListData(request, callback, copy);
-      else call(callback, 'onGetTaskListFailure', noNetwork(), request);
-      return;
+      addLog('task list asked without network', { businessType: req.businessType, mainStateType: req.mainStateType, currentPage: req.currentPage });
+      const copy = Number(req.businessType) === INSPECTION ? await this.readOfflineCopy(req, owner) : null;
+      if (copy) return { ok: true, data: pageOf(copy), envelope: { code: 200 } };
+      return noNetworkFailure();
     }
-    let reply: Record<string, any>;
-    try {
-      reply = await postJson(TaskUrl.getTaskList, request);
-    } catch (e) {
-      log.warn('task list request failed', String(e));
-      call(callback, 'onGetTaskListFailure', notSent(), request);
-      return;
+    const outcome = await post<TaskListResult>(TaskUrl.getTaskList, req);
+    if (!outcome.ok) {
+      if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task list request failed', outcome.kind);
+      return outcome;
     }
-    if (!isSuccessCode(reply.code)) {
-      call(callback, 'onGetTaskListFailure', reply, request);
-      return;
-    }
-    this.dealWithTaskListData(request, callback, reply.data as TaskListResult);
-    if (Number(request.businessType) === INSPECTION) await this.writeOfflineCopy(request, reply.data);
+    if (Number(req.businessType) === INSPECTION) await this.writeOfflineCopy(req, outcome.data, owner);
+    return { ok: true, data: pageOf(outcome.data), envelope: outcome.envelope as never };
   }
 
   /** The stored copy of the asked tab and page, or null. */
-  private async readOfflineCopy(request: TaskListRequest): Promise<TaskListResult | null> {
-    const keys = offlineKeys(request.mainStateType);
+  private async readOfflineCopy(req: TaskListRequest, owner: Owner): Promise<TaskListResult | null> {
+    const keys = offlineKeys(req.mainStateType, owner.userId, owner.unitId);
     if (!keys) return null;
     try {
       const page = storedPage(await AsyncStorage.getItem(keys.page));
-      if (page === 0 || page !== Number(request.currentPage)) return null;
+      if (page === 0 || page !== Number(req.currentPage)) return null;
       const text = await AsyncStorage.getItem(keys.list);
       if (!text) return null;
       const data = JSON.parse(text) as TaskListResult;
       if (!data || typeof data !== 'object') return null;
       const n = Array.isArray(data.orders) ? data.orders.length : 0;
-      if (Number(request.mainStateType) === 1) offlineCounts.pending = n;
+      if (Number(req.mainStateType) === 1) offlineCounts.pending = n;
       else offlineCounts.inProgress = n;
       return { ...data, isOffline: true };
     } catch (e) {
@@ -169,66 +203,52 @@ export class TaskRepository {
   }
 
   /** Keeps the lowest page fetched (page 1 after every refresh). */
-  private async writeOfflineCopy(request: TaskListRequest, data: unknown): Promise<void> {
-    const keys = offlineKeys(request.mainStateType);
+  private async writeOfflineCopy(req: TaskListRequest, data: unknown, owner: Owner): Promise<void> {
+    const keys = offlineKeys(req.mainStateType, owner.userId, owner.unitId);
     if (!keys) return;
     try {
       const page = storedPage(await AsyncStorage.getItem(keys.page));
-      if (page !== 0 && Number(request.currentPage) > page) return;
-      await AsyncStorage.setItem(keys.page, String(request.currentPage));
+      if (page !== 0 && Number(req.currentPage) > page) return;
+      await AsyncStorage.setItem(keys.page, String(req.currentPage));
       await AsyncStorage.setItem(keys.list, JSON.stringify(data ?? null));
     } catch (e) {
       log.warn('offline task copy not written', String(e));
     }
   }
 
-  dealWithTaskListData(request: TaskListRequest, callback: Callback, data: TaskListResult | null | undefined): void {
-    if (typeof callback?.onGetTaskListSuccess !== 'function') return;
-    const records = toRecords(data);
-    let pending: number | undefined;
-    let inProgress: number | undefined;
-    if (data?.isOffline) {
-      pending = offlineCounts.pending;
-      inProgress = offlineCounts.inProgress;
-    } else {
-      pending = data ? Number(data.pendingCnt ?? 0) : 0;
-      inProgress = data ? Number(data.inProgressCnt ?? 0) : 0;
-    }
-    call(callback, 'onGetTaskListSuccess', records, pending, inProgress, request);
+  dealWithTaskListData(req: TaskListRequest, callback: Callback, data: TaskListResult | null | undefined): void {
+    this.deliverList(req, callback, pageOf(data));
   }
 
-  searcTask(request: TaskListRequest, callback: Callback): void {
-    void (async () => {
-      let reply: Record<string, any>;
-      try {
-        reply = await postJson(TaskUrl.searchTask, request);
-      } catch (e) {
-        log.warn('task search failed', String(e));
-        call(callback, 'onSearchTaskFailure', notSent(), request);
-        return;
-      }
-      if (!isSuccessCode(reply.code)) {
-        call(callback, 'onSearchTaskFailure', reply, request);
-        return;
-      }
-      const data = reply.data as TaskListResult | undefined;
-      call(callback, 'onSearchTaskSuccess', toRecords(data), data ? Number(data.pendingCnt ?? 0) : 0, data ? Number(data.inProgressCnt ?? 0) : 0, request);
-    })();
+  private deliverList(req: TaskListRequest, callback: Callback, page: TaskListPage): void {
+    if (!hasMethod(callback, 'onGetTaskListSuccess')) return;
+    call(callback, 'onGetTaskListSuccess', page.tasks, page.pendingCnt, page.inProgressCnt, req);
+  }
+
+  searcTask(req: TaskListRequest, callback: Callback): void {
+    void this.searchList(req).then((outcome) => {
+      if (outcome.ok) call(callback, 'onSearchTaskSuccess', outcome.data.tasks, outcome.data.pendingCnt, outcome.data.inProgressCnt, req);
+      else call(callback, 'onSearchTaskFailure', failureEnvelope(outcome), req);
+    });
+  }
+
+  /** One search page as a typed outcome; no network check, no copy. */
+  async searchList(req: TaskListRequest): Promise<Outcome<TaskListPage>> {
+    const outcome = await post<TaskListResult>(TaskUrl.searchTask, req);
+    if (!outcome.ok) {
+      if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task search failed', outcome.kind);
+      return outcome;
+    }
+    const data = outcome.data;
+    return { ok: true, data: { tasks: toRecords(data), pendingCnt: data ? Number(data.pendingCnt ?? 0) : 0, inProgressCnt: data ? Number(data.inProgressCnt ?? 0) : 0 }, envelope: outcome.envelope as never };
   }
 
   private operate(url: string, body: unknown, callback: Callback): void {
-    void (async () => {
-      let reply: Record<string, any>;
-      try {
-        reply = await postJson(url, body);
-      } catch (e) {
-        log.warn('task operation failed', String(e));
-        call(callback, 'onTaskOperateFailure', notSent(), body);
-        return;
-      }
-      if (isSuccessCode(reply.code)) call(callback, 'onTaskOperateSuccess', body);
-      else call(callback, 'onTaskOperateFailure', reply, body);
-    })();
+    void post(url, body).then((outcome) => {
+      if (outcome.ok) return call(callback, 'onTaskOperateSuccess', body);
+      if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task operation failed', outcome.kind);
+      call(callback, 'onTaskOperateFailure', failureEnvelope(outcome), body);
+    });
   }
 
   complaintTaskOperate(body: unknown, callback: Callback): void {
@@ -255,33 +275,32 @@ export class TaskRepository {
   receiveSheet(body: OperateSheetReceiveBody, callback: Callback): void {
     if (!currentUser()) {
       // Nothing is sent, but the caller still learns the outcome (and closes its spinner).
-      void Promise.resolve().then(() => call(callback, 'operateSheetReceiveDispatchFail', notSent()));
+      void Promise.resolve().then(() => call(callback, 'operateSheetReceiveDispatchFail', failureEnvelope({ ok: false, kind: 'network', code: '-1', desc: NETWORK_ERROR_TEXT })));
       return;
     }
     void (async () => {
       if (!(await host.isOnline())) {
         showToast(NETWORK_ERROR_TEXT);
-        call(callback, 'operateSheetReceiveDispatchFail', noNetwork());
+        call(callback, 'operateSheetReceiveDispatchFail', failureEnvelope(noNetworkFailure()));
         return;
       }
-      let reply: Record<string, any>;
-      try {
-        reply = await postJson(WorkerUrl.receivingWorker, body);
-      } catch (e) {
-        log.warn('work order call failed', String(e));
-        showToast(NETWORK_ERROR_TEXT);
-        call(callback, 'operateSheetReceiveDispatchFail', notSent());
-        return;
-      }
-      const code = reply.code;
-      if (code === 0 || isSuccessCode(code)) {
+      // This service answers 0 (or 200) for success and its reason in `msg`; a 403 is its own refusal, not a sign-in matter.
+      const outcome = await request({ url: WorkerUrl.receivingWorker, method: 'POST', body, texts: TEXTS, unauthorized: 'caller', successCodes: [0] });
+      if (outcome.ok) {
         showToast(Number(body.operate) === 0 ? '接单成功' : '派单成功');
         call(callback, 'operateSheetReceiveDispatchSuccess');
-      } else {
-        const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : NETWORK_ERROR_TEXT;
-        showToast(msg);
-        call(callback, 'operateSheetReceiveDispatchFail', { code: code ?? '-1', desc: msg });
+        return;
       }
+      if (outcome.kind === 'network' || outcome.kind === 'unreadable') {
+        log.warn('work order call failed', outcome.kind);
+        showToast(NETWORK_ERROR_TEXT);
+        call(callback, 'operateSheetReceiveDispatchFail', failureEnvelope(outcome));
+        return;
+      }
+      const reason = outcome.envelope?.msg;
+      const msg = typeof reason === 'string' && reason ? reason : NETWORK_ERROR_TEXT;
+      showToast(msg);
+      call(callback, 'operateSheetReceiveDispatchFail', { code: outcome.code, desc: msg });
     })();
   }
 }

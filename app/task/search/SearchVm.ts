@@ -1,9 +1,12 @@
 /**
  * The search and assign page's state and logic: searches through an adapter
  * chosen by the route parameter `type`, paging, retries and the initial list.
- * Only the answer to the latest search is used.
+ * The pages of one search are a `PagedList` (only the answer to the latest
+ * search counts, one next page at a time); the model keeps the statuses the
+ * page draws.
  */
 import { action, observable, observableRef } from 'mobx';
+import { PagedList, type Failure, type Outcome, type Page } from '@velto/network';
 import type { Navigation } from '../list/TaskCmpVm';
 
 export interface EmployeeRecord {
@@ -122,11 +125,13 @@ export class SearchVm {
   multiSelect: boolean;
   initAccounts: string[] | undefined;
   missionId: unknown;
-  requestIndex = 0;
   curPageNo = 0;
   isShowClear = false;
   requestDataSuccessCallback?: () => void;
   searchDataSuccessCallback?: () => void;
+  /** The pages of the current search; each adapter page already holds every row shown so far. */
+  readonly results: PagedList<SearchEntry>;
+  private readonly failedTexts = new WeakMap<Failure, string | undefined>();
 
   constructor(props: { route?: { params?: unknown }; navigation?: Navigation; params?: SearchPageParams }) {
     const params = (props.params ?? props.route?.params ?? { type: 'task' }) as SearchPageParams;
@@ -135,6 +140,16 @@ export class SearchVm {
     this.missionId = params.missionId;
     this.searchAdapter = this.createAdapter(params.type, params.other);
     this.searchAdapter.navigation = props.navigation;
+    this.results = new PagedList<SearchEntry>({
+      pageSize: SEARCH_PAGE_SIZE,
+      fetchPage: (page) => this.fetchPage(page),
+      merge: (_held, rows) => rows,
+      onPage: (page, pageNo) => {
+        this.curPageNo = pageNo;
+        this.onDataSuccess(this.searchModel, { isSuccess: true, resultList: page.rows, hasMore: page.hasMore });
+      },
+      onFailure: (failure) => this.onDataFailed(this.searchModel, { isSuccess: false, desc: this.failedTexts.get(failure) }),
+    });
     this.initData();
   }
 
@@ -164,7 +179,7 @@ export class SearchVm {
     }
     const m = this.searchModel;
     if (result?.isSuccess) {
-      m.initData = result.resultList ?? [];
+      this.setInitData(result.resultList ?? []);
       if (m.submitSearchKey && m.searchKey) {
         this.onSubmitSearch();
         return;
@@ -174,6 +189,10 @@ export class SearchVm {
     } else {
       this.onDataFailed(m, result ?? { isSuccess: false });
     }
+  }
+
+  @action private setInitData(rows: SearchEntry[]): void {
+    this.searchModel.initData = rows;
   }
 
   _isNeedInit(): boolean {
@@ -191,24 +210,24 @@ export class SearchVm {
     }
     this.curPageNo = 0;
     this.changeStatusToLoadding(m);
-    void this.executeSearch(m);
+    // a new key: the answers of the one before are dropped
+    this.results.reset();
+    void this.results.refresh();
   }
 
-  async executeSearch(m: SearchModel): Promise<void> {
-    const index = ++this.requestIndex;
+  /** One page of the adapter as a typed outcome for the paged list. */
+  private async fetchPage(page: number): Promise<Outcome<Page<SearchEntry>>> {
+    const m = this.searchModel;
     let result: SearchResult;
     try {
-      result = await this.searchAdapter.searchData(m.submitSearchKey, m.initData, this.curPageNo + 1, SEARCH_PAGE_SIZE, this.curPageNo === 0 ? undefined : m.searchData);
+      result = await this.searchAdapter.searchData(m.submitSearchKey, m.initData, page, SEARCH_PAGE_SIZE, page === 1 ? undefined : m.searchData);
     } catch {
       result = { isSuccess: false, desc: '程序异常' };
     }
-    if (index !== this.requestIndex) return;
-    if (result.isSuccess) {
-      this.onDataSuccess(m, result);
-      this.curPageNo += 1;
-    } else {
-      this.onDataFailed(m, result);
-    }
+    if (result.isSuccess) return { ok: true, data: { rows: result.resultList ?? [], hasMore: !!result.hasMore }, envelope: {} };
+    const failure: Failure = { ok: false, kind: 'refused', code: '-1', desc: result.desc ?? '' };
+    this.failedTexts.set(failure, result.desc);
+    return failure;
   }
 
   @action
@@ -216,7 +235,7 @@ export class SearchVm {
     const m = this.searchModel;
     if ((m.loadMoreStatus !== m.LOAD_WATTING && m.loadMoreStatus !== m.LOAD_FAILED) || !this.searchAdapter.isSupportLoadMore()) return;
     m.loadMoreStatus = m.LOAD_DOING;
-    void this.executeSearch(m);
+    void this.results.loadMore();
   }
 
   @action
@@ -236,7 +255,7 @@ export class SearchVm {
     this.isShowClear = text !== '';
     m.searchKey = text;
     if (text === '' && !this._isNeedInit()) {
-      this.requestIndex += 1;
+      this.results.reset();
       m.submitSearchKey = '';
       m.loadMoreStatus = m.LOAD_INIT;
       m.searchStatus = m.SEARCH_STATUS_NONE;
@@ -277,6 +296,7 @@ export class SearchVm {
     const next = [...this.searchModel.searchData];
     next[index] = row;
     this.searchModel.searchData = next;
+    this.results.replaceRow((r) => r === this.results.rows[index], row);
   }
 
   getAllData(): SearchEntry[] {

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageResizeMode, type StyleProp, type ImageStyle } from 'react-native';
-import { network, isSuccessCode } from '../../../velto-common-component/network';
+import { request } from '../../net/request';
 import { log } from '../../../platform/log';
 import { InspectionUrl, TaskUrl, Touch, THEME } from '../deps';
 import { currentUnitId, userToken } from '../env';
@@ -55,15 +55,10 @@ export function filterByName(key: string, initial: SearchEntry[] | undefined): S
 }
 
 async function fetchGroups(url: string, body: Record<string, unknown>): Promise<SearchResult> {
-  try {
-    const res = await network.fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    const reply = (await res.json()) as { code?: unknown; desc?: string; data?: unknown };
-    if (isSuccessCode(reply?.code)) return { isSuccess: true, resultList: convertDataStructor(reply.data) };
-    return { isSuccess: false, desc: reply?.desc };
-  } catch (e) {
-    log.warn('staff list failed', String(e));
-    return { isSuccess: false, desc: '网络异常' };
-  }
+  const outcome = await request<unknown>({ url, method: 'POST', body, texts: { networkError: '网络异常', refusedFallback: '' } });
+  if (outcome.ok) return { isSuccess: true, resultList: convertDataStructor(outcome.data) };
+  if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('staff list failed', outcome.kind);
+  return { isSuccess: false, desc: outcome.desc || undefined };
 }
 
 export interface PlaceholderImageProps {

@@ -6,13 +6,16 @@
 import React from 'react';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
-import { network, isSuccessCode } from '../../../velto-common-component/network';
+import { request } from '../../net/request';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
-import { perms, TaskInfo, TaskUrl, THEME } from '../deps';
+import { perms, TaskInfo, TaskOperateType, TaskType, TaskUrl, THEME } from '../deps';
 import { currentUnitId, currentUser, dial, showToast, userToken } from '../env';
 import { OrderHandler, TASK_STATUS_UPDATE_NOTIFY, type Person, type TaskStatusNotice } from '../operate/OrderHandler';
 import { TaskItemView } from '../card/TaskItemView';
+import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
+import type { PageNavigation } from '../../base/TitleBarPage';
+import type { RouteName } from '../../navigation/RouteTable';
 import { BaseSearchAdapter, SEARCH_ADAPTERS, type SearchEntry, type SearchPageParams, type SearchResult, type SearchVm } from './SearchVm';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -33,26 +36,25 @@ export class TaskSearchAdapter extends BaseSearchAdapter {
   }
 
   getSearchHintText(): string {
-    return this.type === 314 ? '请输入发布人姓名或手机号码' : '请输入姓名或房屋搜索';
+    return this.type === TaskType.RENT_INFO ? '请输入发布人姓名或手机号码' : '请输入姓名或房屋搜索';
   }
 
   async searchData(key: string, _initial: SearchEntry[] | undefined, page: number, size: number, shown?: SearchEntry[]): Promise<SearchResult> {
-    try {
-      const res = await network.fetch(TaskUrl.searchTask, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ unitId: currentUnitId(), token: userToken(), searchText: key, businessType: this.type, currentPage: page, pageSize: size }),
-      });
-      const reply = (await res.json()) as { code?: unknown; desc?: string; data?: { cnt?: unknown; orders?: unknown[] } };
-      if (!isSuccessCode(reply?.code)) return { isSuccess: false, desc: reply?.desc };
-      if (!reply.data) return { isSuccess: false, desc: '程序异常' };
-      const rows = this.convertData(reply.data, shown);
-      const cnt = parseInt(String(reply.data.cnt ?? 0), 10) || 0;
-      return { isSuccess: true, resultList: rows, hasMore: rows.length - 1 < cnt };
-    } catch (e) {
-      log.warn('task search failed', String(e));
-      return { isSuccess: false, desc: '程序异常' };
+    // this search's own text for a request that failed or a reply without data
+    const outcome = await request<{ cnt?: unknown; orders?: unknown[] }>({
+      url: TaskUrl.searchTask,
+      method: 'POST',
+      body: { unitId: currentUnitId(), token: userToken(), searchText: key, businessType: this.type, currentPage: page, pageSize: size },
+      needsData: true,
+      texts: { networkError: '程序异常', refusedFallback: '' },
+    });
+    if (!outcome.ok) {
+      if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task search failed', outcome.kind);
+      return { isSuccess: false, desc: outcome.kind === 'noData' ? '程序异常' : outcome.desc || undefined };
     }
+    const rows = this.convertData(outcome.data, shown);
+    const cnt = parseInt(String(outcome.data.cnt ?? 0), 10) || 0;
+    return { isSuccess: true, resultList: rows, hasMore: rows.length - 1 < cnt };
   }
 
   convertData(data: { cnt?: unknown; orders?: unknown[] }, shown?: SearchEntry[]): SearchEntry[] {
@@ -103,17 +105,20 @@ export class TaskSearchAdapter extends BaseSearchAdapter {
     this.notifyItemChanged({ ...row }, index);
   }
 
-  private open(route: string, params: Record<string, unknown>): void {
-    this.navigation?.navigate?.(route, params);
+  /** Opens a route with its parameters as the route list types them; a route without a screen opens nothing. */
+  private open<N extends RouteName>(route: N, ...args: OpenRouteArgs<N>): void {
+    const nav = this.navigation;
+    if (!nav || typeof nav.navigate !== 'function') return;
+    openRoute(nav as PageNavigation, route, ...args);
   }
 
   onItemClick(task: TaskInfo): void {
     const id = task.businessId;
     switch (Number(task.businessType)) {
-      case 165:
+      case TaskType.HOUSE_AUTH:
         if (!perms.has('houseAuth')) return showToast('暂无权限');
         return this.open('HouseAuthDetailList', { id });
-      case 166: {
+      case TaskType.RELEASE_BAR: {
         if (!perms.has('passPaper')) return showToast('暂无权限');
         const unit = currentUser()?.unitModel;
         return this.open('ReleaseStripDetail', {
@@ -122,10 +127,10 @@ export class TaskSearchAdapter extends BaseSearchAdapter {
           refreshData: () => undefined,
         });
       }
-      case 127:
-      case 164:
+      case TaskType.REPAIR:
+      case TaskType.COMPLAINT:
         return this.open('RepairDetailPage', { id });
-      case 314:
+      case TaskType.RENT_INFO:
         return this.open('RentDetailPage', { taskInfo: task });
       default:
         return;
@@ -137,21 +142,21 @@ export class TaskSearchAdapter extends BaseSearchAdapter {
   }
 
   onGrabTaskClick(task: TaskInfo): void {
-    this.taskOperate(task, 21);
+    this.taskOperate(task, TaskOperateType.GRAB);
   }
 
   onTakeTaskClick(task: TaskInfo): void {
-    this.taskOperate(task, 2);
+    this.taskOperate(task, TaskOperateType.TAKE);
   }
 
   onDispatchTaskClick(task: TaskInfo): void {
     const type = Number(task.businessType);
     let kind = 0;
-    if (type === 164) kind = 2;
-    else if (type === 165) kind = 3;
-    else if (type === 166) kind = Number(task.orderStep) === 2 ? 5 : 4;
-    else if (type === 127) kind = 1;
-    else if (type === 314) kind = 6;
+    if (type === TaskType.COMPLAINT) kind = 2;
+    else if (type === TaskType.HOUSE_AUTH) kind = 3;
+    else if (type === TaskType.RELEASE_BAR) kind = Number(task.orderStep) === 2 ? 5 : 4;
+    else if (type === TaskType.REPAIR) kind = 1;
+    else if (type === TaskType.RENT_INFO) kind = 6;
     this.currOperateTaskInfo = task;
     const nav = this.navigation;
     const params = { type: 'assign', other: { type: kind, returnFunction: (p: Person) => this.dispatchToUser(p) } };
@@ -165,7 +170,7 @@ export class TaskSearchAdapter extends BaseSearchAdapter {
 
   onDispatchToUserResult(person: Person | null | undefined): void {
     if (!person || !this.currOperateTaskInfo) return;
-    this.taskOperate(this.currOperateTaskInfo, 1, person);
+    this.taskOperate(this.currOperateTaskInfo, TaskOperateType.DISPATCH, person);
   }
 
   taskOperate(task: TaskInfo, operation: number, person?: Person | null): void {

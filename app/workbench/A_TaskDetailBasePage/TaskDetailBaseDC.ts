@@ -4,13 +4,15 @@
  * grab, accept, assign, complete and close through a task list view model.
  */
 import { action, computed, observable, observableRef } from 'mobx';
-import { network, isSuccessCode } from '../../../velto-common-component/network';
-import { appEvents } from '../../../platform/native/events';
+import { Loadable } from '@velto/network';
+import { request } from '../../net/request';
+import { appEvents } from '@platform/native/events';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { MissionOperateBarState, TaskInfo, TaskType, TaskUtil } from '../../task/deps';
-import { currentUser, host, is403, showToast, userToken } from '../../task/env';
+import { currentUser, showToast, userToken } from '../../task/env';
 import { TaskCmpVm, type Navigation } from '../../task/list/TaskCmpVm';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
+import { zeroPad } from '@velto/utils/zeroPad';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export interface DetailInfoRow {
@@ -236,6 +238,11 @@ export class TaskDetailBaseDC {
     if (flag) this.hasBeenFolded = true;
   }
 
+  /**
+   * Loads the detail through the screen's `Loadable`: an older load that a
+   * newer one overtook is dropped. Answers the reply's envelope (success or
+   * refusal), or nothing when the request failed or was overtaken.
+   */
   async requestDetail(onSuccess?: (data: unknown) => void, onFailure?: (desc?: string) => void): Promise<any> {
     if (this.taskId === undefined || this.taskId === null || this.taskId === '') {
       this.setPageMSG(NO_TASK_ID_TEXT);
@@ -245,24 +252,28 @@ export class TaskDetailBaseDC {
     }
     this.setIsRefreshing(true);
     this.setPageMSG('正在加载...');
-    let reply: any;
-    try {
-      const res = await network.fetch(this.myUrl, this.myRequestParams);
-      reply = await res.json();
-      if (!reply || typeof reply !== 'object') throw new Error('reply is not an envelope');
-    } catch (e) {
-      this.setIsRefreshing(false);
-      const desc = String((e as Error)?.message ?? e);
-      this._requestDetailFailed(desc);
-      // Every load ends in one outcome: the caller hears of the failure too.
-      onFailure?.(desc);
-      return undefined;
-    }
+    const outcome = await this.detail.loadLatest();
+    if (outcome === null) return undefined;
     this.setIsRefreshing(false);
-    if (isSuccessCode(reply.code)) this._requestDetailOK(reply.data, onSuccess);
-    else this._requestDetailRefused(reply, onFailure);
-    return reply;
+    if (outcome.ok) {
+      this._requestDetailOK(outcome.data, onSuccess);
+      return outcome.envelope;
+    }
+    if (outcome.kind === 'refused' || outcome.kind === 'unauthorized') {
+      this._requestDetailRefused({ code: outcome.code, desc: outcome.desc }, onFailure);
+      return outcome.envelope;
+    }
+    this._requestDetailFailed(outcome.desc);
+    // Every load ends in one outcome: the caller hears of the failure too.
+    onFailure?.(outcome.desc);
+    return undefined;
   }
+
+  /** The detail request of the screen, as its hooks `myUrl` and `myRequestParams` describe it. */
+  readonly detail = new Loadable<unknown>(() => {
+    const p = this.myRequestParams;
+    return request<unknown>({ url: this.myUrl, method: p.method, headers: p.headers, body: p.body, texts: { refusedFallback: '' } });
+  });
 
   _requestDetailOK(data: unknown, onSuccess?: (data: unknown) => void): void {
     this.setPageMSG(undefined);
@@ -271,12 +282,12 @@ export class TaskDetailBaseDC {
     onSuccess?.(data);
   }
 
+  /** A refusal: the message and toast while nothing is shown (a 403 has already opened the host's login). */
   _requestDetailRefused(reply: { code?: unknown; desc?: string }, onFailure?: (desc?: string) => void): void {
     if (this.originData === undefined || this.originData === null) {
       this.setPageMSG(REFUSED_TEXT);
       showToast(reply.desc || REFUSED_TEXT);
     }
-    if (is403(reply.code)) host.toLogin();
     onFailure?.(reply.desc);
   }
 
@@ -358,8 +369,9 @@ export class TaskDetailBaseDC {
     return `${f(d.getFullYear(), 4)}-${f(d.getMonth() + 1)}-${f(d.getDate())} ${f(d.getHours())}:${f(d.getMinutes())}`;
   }
 
+  /** The last `width` characters of the zero-padded value. */
   _fillZero(value: unknown, width: number): string {
-    const text = `0000000000000000${String(value)}`;
+    const text = zeroPad(String(value), width);
     return text.slice(text.length - width);
   }
 }

@@ -1,3 +1,5 @@
+import { pad2 } from '../../../velto-common-component/utils/zeroPad';
+
 /** Items and drag state of one wheel column; the view draws what this holds. */
 export interface WheelConfig {
   minCount: number;
@@ -58,7 +60,7 @@ export class WheelModel {
 
   /** Text of an item: below 10 with a leading zero when the column has no unit. */
   textOf(value: number): string {
-    return value < 10 && value >= 0 && !this.unitName ? `0${value}` : String(value);
+    return value >= 0 && !this.unitName ? pad2(value) : String(value);
   }
 
   get selectedValue(): number | undefined {

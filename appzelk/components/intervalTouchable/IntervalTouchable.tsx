@@ -74,6 +74,7 @@ export class IntervalTouchable extends React.Component<IntervalTouchableProps> {
   render() {
     const { children, touchType = 'TouchableWithoutFeedback', touchStyle, style, disabled, testID } = this.props;
     if (children === undefined || children === null || children === false) return null;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the touchables take different props; each gets the ones it knows
     const Touch = (TOUCHABLES[touchType] ?? TouchableWithoutFeedback) as React.ComponentType<any>;
     // The feedback-less touchable draws no box of its own: its style goes on the inner view.
     const bare = Touch === TouchableWithoutFeedback;

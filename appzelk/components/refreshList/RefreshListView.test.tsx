@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { Text } from 'react-native';
 import { RefreshListView } from './RefreshListView';
+import { PagedList, type Outcome, type Page } from '../../../velto-common-component/network';
 
 type Row = { id: string };
 const rows: Row[] = [{ id: 'a' }, { id: 'b' }];
@@ -95,5 +96,42 @@ describe('RefreshFooter', () => {
     render(<RefreshFooter state="Failure" onRetryLoading={retry} />);
     fireEvent.click(screen.getByText('点击重新加载'));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshListView bound to a paged list', () => {
+  test('pages on the list: footer follows it, a pull during a next page runs after it, a failed page retries', async () => {
+    const asked: number[] = [];
+    const answers: Array<(o: Outcome<Page<Row>>) => void> = [];
+    const paged = new PagedList<Row>({
+      pageSize: 2,
+      fetchPage: (page) => {
+        asked.push(page);
+        return new Promise((r) => answers.push(r));
+      },
+    });
+    const ref = React.createRef<RefreshListView<Row>>();
+    render(<RefreshListView<Row> ref={ref} list={paged} keyExtractor={(r) => r.id} renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>} />);
+    const footer = () => screen.queryByTestId('refresh-footer')?.textContent ?? '';
+    const ok = (ids: string[]): Outcome<Page<Row>> => ({ ok: true, data: { rows: ids.map((id) => ({ id })) }, envelope: {} });
+    await act(async () => {
+      ref.current!.beginHeaderRefresh();
+      answers[0](ok(['a', 'b']));
+    });
+    expect(screen.getByText('row b')).toBeTruthy();
+    expect(footer()).toBe('上拉加载更多');
+    await act(async () => ref.current!.beginFooterRefresh());
+    expect(footer()).toBe('努力加载中');
+    act(() => ref.current!.beginHeaderRefresh());
+    await act(async () => answers[1]({ ok: false, kind: 'network', code: '-1', desc: 'x' }));
+    expect(asked).toEqual([1, 2, 1]);
+    await act(async () => answers[2](ok(['a', 'b'])));
+    await act(async () => ref.current!.beginFooterRefresh());
+    await act(async () => answers[3]({ ok: false, kind: 'network', code: '-1', desc: 'x' }));
+    expect(footer()).toBe('点击重新加载');
+    await act(async () => fireEvent.click(screen.getByText('点击重新加载')));
+    await act(async () => answers[4](ok(['c'])));
+    expect(asked).toEqual([1, 2, 1, 2, 2]);
+    expect(footer()).toBe('到底了~');
   });
 });

@@ -1,4 +1,6 @@
 import React from 'react';
+import { Observer } from 'mobx-react';
+import type { PagedList } from '@velto/network';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View, type FlatListProps } from 'react-native';
 
 /** The five states of a paged list's footer, each the text of its own name. */
@@ -64,7 +66,21 @@ export type RefreshListViewProps<T> = Omit<FlatListProps<T>, 'data'> & {
   data?: readonly T[] | null;
   onHeaderRefresh?: () => void;
   onFooterRefresh?: () => void;
+  /**
+   * A paged list of the request kit: the view then shows its rows, a pull
+   * refreshes it, the end loads its next page, and the footer follows its
+   * state (no `endRefreshing...` calls needed).
+   */
+  list?: PagedList<T>;
 };
+
+/** The footer of a paged list's state. */
+export function footerStateOf(list: Pick<PagedList<unknown>, 'rows' | 'refreshing' | 'loadingMore' | 'noMore' | 'loaded' | 'moreFailure'>): PullRefreshState {
+  if (list.loadingMore) return PullRefreshState.Refreshing;
+  if (list.moreFailure) return PullRefreshState.Failure;
+  if (!list.loaded || list.rows.length === 0) return PullRefreshState.Idle;
+  return list.noMore ? PullRefreshState.NoMoreData : PullRefreshState.CanLoadMore;
+}
 
 interface RefreshListState {
   isHeaderRefreshing: boolean;
@@ -74,7 +90,8 @@ interface RefreshListState {
 
 /**
  * A flat list that reloads when pulled at the top and asks for the next page at
- * the end. It loads nothing itself: the owner loads in `onHeaderRefresh` /
+ * the end. Bound to a `PagedList` (`list`), it pages on it. Without one it
+ * loads nothing itself: the owner loads in `onHeaderRefresh` /
  * `onFooterRefresh` and ends each load with one of the `endRefreshing...` calls.
  */
 export class RefreshListView<T> extends React.Component<RefreshListViewProps<T>, RefreshListState> {
@@ -86,12 +103,26 @@ export class RefreshListView<T> extends React.Component<RefreshListViewProps<T>,
   private noMoreData = false;
 
   beginHeaderRefresh = () => {
+    const list = this.props.list;
+    if (list) {
+      // asked during a load, the list runs it when that load ends
+      void list.refresh();
+      this.props.onHeaderRefresh?.();
+      return;
+    }
     if (this.refreshing) return;
     this.refreshing = true;
     this.setState({ isHeaderRefreshing: true }, () => this.props.onHeaderRefresh?.());
   };
 
   beginFooterRefresh = () => {
+    const list = this.props.list;
+    if (list) {
+      if (list.rows.length === 0 || list.noMore || list.refreshing || list.loadingMore) return;
+      void list.loadMore();
+      this.props.onFooterRefresh?.();
+      return;
+    }
     if (this.refreshing || this.noMoreData) return;
     if (!this.props.data || this.props.data.length === 0) return;
     this.refreshing = true;
@@ -118,16 +149,35 @@ export class RefreshListView<T> extends React.Component<RefreshListViewProps<T>,
 
   /** Scrolls the first row to the top; nothing on an empty list. */
   toTop() {
-    if (!this.props.data || this.props.data.length === 0) return;
+    const rows = this.props.list ? this.props.list.rows : this.props.data;
+    if (!rows || rows.length === 0) return;
     this.list.current?.scrollToIndex({ index: 0, animated: true });
   }
 
   get footerState(): PullRefreshState {
-    return this.state.footerState;
+    return this.props.list ? footerStateOf(this.props.list) : this.state.footerState;
   }
 
   render() {
-    const { onHeaderRefresh: _h, onFooterRefresh: _f, data, ...rest } = this.props;
+    const { onHeaderRefresh: _h, onFooterRefresh: _f, data, list, ...rest } = this.props;
+    if (list) {
+      return (
+        <Observer>
+          {() => (
+            <FlatList<T>
+              {...(rest as Omit<FlatListProps<T>, 'data'>)}
+              data={list.rows.slice()}
+              ref={this.list}
+              onRefresh={this.beginHeaderRefresh}
+              refreshing={list.refreshing && list.loaded}
+              onEndReached={this.beginFooterRefresh}
+              onEndReachedThreshold={0.01}
+              ListFooterComponent={<RefreshFooter state={footerStateOf(list)} onRetryLoading={this.beginFooterRefresh} />}
+            />
+          )}
+        </Observer>
+      );
+    }
     return (
       <FlatList<T>
         {...(rest as Omit<FlatListProps<T>, 'data'>)}

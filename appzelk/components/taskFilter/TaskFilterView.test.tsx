@@ -1,6 +1,6 @@
 import '../testing/phoneWindow';
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { TaskFilterView } from './TaskFilterView';
 import { TaskFilterState } from './taskFilterState';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { lazyScreen } from '../../navigation/Navigator';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { findRoute } from '../../navigation/StaffRouteTable';
 import { TabBarIcon } from './TabBarIcon';
 import taskNormal from '../../../resourcezelk/images/tabbar/tab_task_un.png';

@@ -1,25 +1,85 @@
+// Offline: blocked with a message (a grab needs the back end; a failed one says why and the list keeps its rows).
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { log } from '../../../platform/log';
+import { appGlobal } from '../../../platform/context/appGlobal';
+import { appEvents, type Subscription } from '../../../platform/native/events';
+import { nativeModule } from '../../../platform/native/modules';
+import { addBackListener, type BackSubscription } from '../../../platform/backHandler';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { zelkLogOutAlert } from '../../components/overlays/globals';
+import { Alert } from '../../components/Alert';
+import { EmptyView } from '../../components/EmptyView';
+import { ThrottledTouchable } from '../../components/ThrottleTouchable';
+import { TaskFilterView } from '../../components/taskFilter/TaskFilterView';
+import type { TaskFilterResult } from '../../components/taskFilter/taskFilterState';
+import { StaffAppUtil } from '../../utils/AppUtil';
 import { clearMeterStore } from '../../root/meterStore';
+import { staffNavigationRef } from '../../navigation/navigationRef';
 import { TaskPageVM, type TaskPageCallback } from './TaskPageVM';
+import { TaskTabModel } from './TaskTabModel';
+import { TaskList } from './TaskList';
+import { FILTER_STATUS, isLiveOffer, type TaskListItem } from './taskRows';
+import { taskTarget } from './taskRoutes';
+import messageIcon from '../../../resourcezelk/images/task/task_message.png';
+import searchIcon from '../../../resourcezelk/images/task/task_search.png';
+import filterIcon from '../../../resourcezelk/images/task/task_filter.png';
+import closeIcon from '../../../resourcezelk/images/task/task_close.png';
 
-/** The task tab. It stays mounted under every screen, so its view model hears forced log-outs anywhere. */
+/**
+ * The task tab: the user's tasks of every business, pending by default, with
+ * a filter, grab count-downs, the message icon and the search box. It stays
+ * mounted under every screen, so its view model hears forced log-outs anywhere.
+ */
 export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallback {
   readonly taskPage: TaskPageVM;
+  readonly model: TaskTabModel;
+  private listRef = React.createRef<FlatList<TaskListItem>>();
+  private filterRef = React.createRef<TaskFilterView>();
+  private exitAlert = React.createRef<Alert>();
+  private subs: Subscription[] = [];
+  private back: BackSubscription | undefined;
+  private isCanLoadMore = false;
+  private listHeight = 0;
 
   constructor(props: BasePageProps) {
     super(props);
     this.taskPage = new TaskPageVM(props, this);
+    this.model = new TaskTabModel(this.taskPage, { toast: (t) => this.showToast(t), scrollTop: () => this.scrollTop() });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // listeners belong to the mounted tab: added here, removed on unmount (a constructed but never mounted tab leaves none behind)
     this.taskPage.onCreate();
+    this.subs.push(
+      appEvents.addListener('initDataSuccess', () => void this.model.startUp()),
+      appEvents.addListener('taskOnRefreshData', () => {
+        this.scrollTop();
+        void this.model.refresh();
+      }),
+      appEvents.addListener('refreshMessageCount', () => void this.model.loadUnread()),
+    );
+    if (Platform.OS === 'android') this.back = addBackListener(this.onBack);
+    // The start-up announcement may have come before this tab was built.
+    if (appGlobal.initDataAnnounced && !this.model.started) void this.model.startUp();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.taskPage.onDestroy();
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+    this.back?.remove();
+    this.model.dispose();
   }
+
+  /** The hardware back key reaches the tab only when the stack cannot go back. */
+  private onBack = (): boolean => {
+    if (staffNavigationRef.isReady() && staffNavigationRef.canGoBack()) return false;
+    this.exitAlert.current?.show();
+    return true;
+  };
 
   showLogoutAlert(): void {
     clearMeterStore().catch((e: unknown) => log.warn('meter store not cleared:', e instanceof Error ? e.message : String(e)));
@@ -29,12 +89,114 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     alert.show();
   }
 
+  scrollTop(): void {
+    try {
+      this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    } catch {
+      // nothing listed yet
+    }
+  }
+
+  private openTask = (row: TaskListItem): void => {
+    const target = taskTarget(row, { live: isLiveOffer(row, new Date()), grabCallbcak: this.model.tasks.afterDetailGrab });
+    if (target) this.navigateTo(target.route, target.params);
+  };
+
+  private grab = (row: TaskListItem): void => {
+    void this.model.tasks.grab(row);
+  };
+
+  private openFilter = (): void => {
+    this.filterRef.current?.setDialogData(FILTER_STATUS, this.model.filterTypes);
+    this.model.showFilter();
+  };
+
+  private onConfirmFilter = (result: TaskFilterResult): void => {
+    void this.model.confirmFilter(result);
+  };
+
+  private closeFilter = (): void => {
+    void this.model.closeFilter(() => this.filterRef.current?.onResetPress());
+  };
+
+  private onEndReached = (): void => {
+    if (!this.isCanLoadMore) return;
+    this.isCanLoadMore = false;
+    void this.model.tasks.loadMore();
+  };
+
+  private onLayout = (e: LayoutChangeEvent): void => {
+    this.listHeight = Math.max(this.listHeight, e.nativeEvent.layout.height);
+  };
+
+  private renderTitleBar() {
+    return (
+      <View style={[styles.top, { paddingTop: StaffAppUtil.getTopHeight() + 11 }]}>
+        <View style={styles.titleBar}>
+          <ThrottledTouchable style={styles.message} onPress={() => this.navigateTo('NoticeList')} testID="task-message">
+            <Image source={{ uri: messageIcon }} style={styles.icon} />
+            {this.model.isShowMessageRedView ? <View style={styles.redDot} testID="task-message-dot" /> : null}
+          </ThrottledTouchable>
+          <ThrottledTouchable style={styles.searchBox} onPress={() => this.navigateTo('TaskSearchPage', { vm: this.taskPage })} testID="task-search-box">
+            <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+            <Text style={styles.hint}>输入标题/内容</Text>
+          </ThrottledTouchable>
+          <ThrottledTouchable style={styles.filter} onPress={this.openFilter} testID="task-filter-open">
+            <Image source={{ uri: filterIcon }} style={styles.icon} />
+          </ThrottledTouchable>
+        </View>
+      </View>
+    );
+  }
+
   renderContent() {
+    const m = this.model;
+    const tasks = m.tasks;
+    const rows = tasks.rows;
     return (
       <View style={styles.page} testID="TaskPage">
-        <View style={styles.top}>
-          <Text style={styles.title}>任务</Text>
-        </View>
+        {this.renderTitleBar()}
+        <TaskList
+          listRef={this.listRef}
+          testID="task-list"
+          rows={rows}
+          currentDate={tasks.currentDate}
+          refreshing={tasks.isRefreshing}
+          footerText={tasks.footerText}
+          onRefresh={() => void m.refresh()}
+          onEndReached={this.onEndReached}
+          onContentSizeChange={() => (this.isCanLoadMore = true)}
+          onLayout={this.onLayout}
+          onFooterPress={() => tasks.list.moreFailure && void tasks.loadMore()}
+          onPress={this.openTask}
+          onGrab={this.grab}
+          endThreshold={0.1}
+          header={
+            m.isFilterStatus ? (
+              <View style={styles.filterHeader} testID="task-filter-header">
+                <Text style={styles.filterHeaderText}>筛选结果</Text>
+                <ThrottledTouchable onPress={this.closeFilter} testID="task-filter-close">
+                  <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
+                </ThrottledTouchable>
+              </View>
+            ) : null
+          }
+          empty={<EmptyView height={this.listHeight || undefined} />}
+        />
+        <TaskFilterView
+          ref={this.filterRef}
+          dialogIsShow={m.isShowFitlerView}
+          dialogOnConfirm={this.onConfirmFilter}
+          dialogOnCancel={() => m.hideFilter()}
+        />
+        <Alert
+          ref={this.exitAlert}
+          title="确定退出？"
+          leftTitle="取消"
+          rightTitle="确定退出"
+          rightClick={() => nativeModule('AppReactModule').exitApp()}
+          testID="task-exit-alert"
+        />
       </View>
     );
   }
@@ -43,7 +205,17 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
 export default TaskPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  top: { paddingTop: 11, height: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 17, color: '#333' },
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  top: { backgroundColor: '#ffffff' },
+  titleBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  message: { width: 32, height: 32, justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  redDot: { position: 'absolute', top: 4, left: 22, width: 7, height: 7, borderRadius: 3.5, backgroundColor: '#FF4D4F' },
+  searchBox: { flex: 1, height: 32, marginHorizontal: 10, borderRadius: 16, backgroundColor: '#f5f6f8', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  searchIcon: { width: 14, height: 14, marginRight: 6 },
+  hint: { fontSize: 13, color: '#999999' },
+  filter: { width: 32, height: 32, justifyContent: 'center', alignItems: 'flex-end' },
+  filterHeader: { marginHorizontal: 12, marginTop: 10, height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  filterHeaderText: { fontSize: 14, color: '#333333', fontWeight: 'bold' },
+  closeIcon: { width: 16, height: 16 },
 });

@@ -5,6 +5,68 @@ import { appEvents, type Subscription } from '../../../platform/native/events';
 import { pushService, type PushNotification } from '../../../platform/push';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
 import { MessageJumper, type JumpNavigation } from '../../utils/MessageJumper';
+import { log } from '../../../platform/log';
+import type { Failure, Outcome } from '../../../velto-common-component/network';
+import { request, ZELK_TEXTS } from '../../net/request';
+import { URL_TASK } from '../../config/urls';
+import type { TaskListItem } from './taskRows';
+
+/** A business type the filter offers. */
+export interface TaskType {
+  itemName?: string;
+  itemCode?: string | number;
+}
+
+/** One page of the staff task list. */
+export interface TaskListPage {
+  data?: TaskListItem[];
+  total?: number;
+  currentPage?: number;
+  pageSize?: number;
+}
+
+export interface TaskListArgs {
+  statuses?: readonly (string | number)[] | null;
+  types?: readonly (string | number)[] | null;
+  search?: string | null;
+  beginTime?: string | null;
+  endTime?: string | null;
+}
+
+/** Each list reply is handed over this long after it arrived. */
+export const LIST_HANDOVER_MS = 300;
+
+/** The list query, in the order the service reads it; every value goes through the one query builder. */
+export function taskListQuery(pageNo: number, pageSize: number, args: TaskListArgs = {}): [string, unknown][] {
+  const q: [string, unknown][] = [
+    ['ownerFlag', 1],
+    ['searchType', 1],
+  ];
+  for (const s of args.statuses ?? []) q.push(['appSearchStatus', s]);
+  for (const t of args.types ?? []) q.push(['appBusinessType', t]);
+  if (args.search) q.push(['searchs', args.search]);
+  if (args.beginTime) q.push(['beginTime', args.beginTime]);
+  if (args.endTime) q.push(['endTime', args.endTime]);
+  q.push(['currentPage', pageNo], ['pageSize', pageSize]);
+  return q;
+}
+
+/** The text a failure of the task requests shows: the reply's `msg`, else its `desc`, else the fixed text. */
+export function taskFailureText(failure: Failure): string {
+  const msg = failure.envelope?.msg;
+  if (typeof msg === 'string' && msg.trim() !== '') return msg;
+  return failure.desc || ZELK_TEXTS.refusedFallback;
+}
+
+/** The outcome of a list request made while no one is signed in: nothing to show. */
+const NO_USER: Failure = { ok: false, kind: 'refused', code: '-1', desc: '' };
+
+function signedIn(): boolean {
+  const user = appGlobal.user;
+  return !!user && typeof user === 'object' && Object.keys(user).length > 0;
+}
+
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** What the task tab's view model asks of its screen. */
 export interface TaskPageCallback {
@@ -48,6 +110,66 @@ export class TaskPageVM {
     private readonly props: { navigation?: unknown },
     private readonly screen: TaskPageCallback,
   ) {}
+
+  /** The business types of the filter; nothing is asked while no one is signed in. */
+  async fetchTaskTypes(): Promise<Outcome<TaskType[]> | null> {
+    if (!signedIn()) return null;
+    return request<TaskType[]>({ url: URL_TASK.getTaskType, needsData: true });
+  }
+
+  /**
+   * One page of the user's tasks. Every request ends in one outcome (a
+   * missing reply or missing `data` too), handed over 300 ms after the reply.
+   */
+  async fetchTaskPage(pageNo: number, pageSize: number, args: TaskListArgs = {}): Promise<Outcome<TaskListPage>> {
+    if (!signedIn()) {
+      log.info('task list not asked: no user');
+      return NO_USER;
+    }
+    const outcome = await request<TaskListPage>({ url: URL_TASK.taskList, query: taskListQuery(pageNo, pageSize, args), needsData: true });
+    await pause(LIST_HANDOVER_MS);
+    return outcome;
+  }
+
+  /** Grabs an offered order for the signed-in user. */
+  async robOrder(businessId: unknown, businessType: unknown): Promise<Outcome<unknown>> {
+    const user = appGlobal.user ?? {};
+    return request({
+      url: URL_TASK.robOrder,
+      query: [
+        ['account', user.userAccount ?? ''],
+        ['userName', user.userName ?? ''],
+        ['businessId', businessId],
+        ['businessType', businessType],
+      ],
+    });
+  }
+
+  requestTaskFilterType(success: (types: TaskType[]) => void, failure: (text: string) => void): void {
+    void this.fetchTaskTypes().then((o) => {
+      if (!o) return;
+      if (o.ok) success(Array.isArray(o.data) ? o.data : []);
+      else failure(taskFailureText(o));
+    });
+  }
+
+  requestTaskListAndFilter(
+    pageNo: number,
+    pageSize: number,
+    statuses: TaskListArgs['statuses'],
+    types: TaskListArgs['types'],
+    search: string | null | undefined,
+    beginTime: string | null | undefined,
+    endTime: string | null | undefined,
+    success: (page: TaskListPage) => void,
+    failure: (text: string) => void,
+  ): void {
+    void this.fetchTaskPage(pageNo, pageSize, { statuses, types, search, beginTime, endTime }).then((o) => (o.ok ? success(o.data) : failure(taskFailureText(o))));
+  }
+
+  requestRobOrder(businessId: unknown, businessType: unknown, success: () => void, failure: (text: string) => void): void {
+    void this.robOrder(businessId, businessType).then((o) => (o.ok ? success() : failure(taskFailureText(o))));
+  }
 
   onCreate(): void {
     this.subs.push(

@@ -31,6 +31,17 @@ export class Loadable<T> {
   }
 
   async load(): Promise<Outcome<T>> {
+    const { outcome } = await this.run();
+    return outcome;
+  }
+
+  /** Like `load()`, but answers `null` when a newer load (or a reset) overtook this one. */
+  async loadLatest(): Promise<Outcome<T> | null> {
+    const { outcome, latest } = await this.run();
+    return latest ? outcome : null;
+  }
+
+  private async run(): Promise<{ outcome: Outcome<T>; latest: boolean }> {
     const seq = ++this.seq;
     runInAction(() => {
       this.loading = true;
@@ -41,9 +52,9 @@ export class Loadable<T> {
     } catch (e) {
       outcome = { ok: false, kind: 'network', code: '-1', desc: String((e as Error)?.message ?? e) };
     }
-    if (seq !== this.seq) return outcome;
+    if (seq !== this.seq) return { outcome, latest: false };
     this.take(outcome);
-    return outcome;
+    return { outcome, latest: true };
   }
 
   /** Drops whatever is shown and any reply still on its way. */

@@ -21,6 +21,11 @@ export interface PagedListOptions<T> {
   onFailure?: (failure: Failure, page: number) => void;
   /** Called after every page that was taken. */
   onPage?: (page: Page<T>, pageNo: number) => void;
+  /**
+   * How a next page joins the rows held (default: appended). For back ends
+   * or adapters whose page already holds the whole list so far.
+   */
+  merge?: (held: T[], rows: T[], pageNo: number) => T[];
 }
 
 /**
@@ -111,6 +116,12 @@ export class PagedList<T> {
     this.rows = copy;
   }
 
+  /** Keeps only the rows that pass (rows that ran out, such as closed offers); paging is unchanged. */
+  @action retain(keep: (row: T) => boolean): void {
+    const kept = this.rows.filter(keep);
+    if (kept.length !== this.rows.length) this.rows = kept;
+  }
+
   private start(first: boolean): Promise<void> {
     const seq = ++this.seq;
     const pageNo = first ? this.first : this.page + 1;
@@ -151,7 +162,7 @@ export class PagedList<T> {
     }
     const page = outcome.data ?? { rows: [] };
     const rows = Array.isArray(page.rows) ? page.rows : [];
-    this.rows = first ? rows : this.rows.concat(rows);
+    this.rows = first ? rows : this.options.merge ? this.options.merge(this.rows, rows, pageNo) : this.rows.concat(rows);
     this.page = pageNo;
     this.loaded = true;
     this.failure = null;

@@ -1,4 +1,4 @@
-import { action, computed, observable, observableShallow } from 'mobx';
+import { action, computed, observableShallow } from 'mobx';
 
 /**
  * The pictures of a form: exactly the pictures on screen are sent. Each local

@@ -47,10 +47,15 @@ export interface RequestSpec {
   body?: unknown;
   /** A success without `data` (undefined or null) is a failure of kind "noData". */
   needsData?: boolean;
-  headers?: Record<string, string>;
+  /** Over the edition's; `null` sends no headers at all (not even the content type), for services that want none. */
+  headers?: Record<string, string> | null;
   /** Texts of this screen, over the edition's. */
   texts?: Partial<KitTexts>;
   timeoutMs?: number;
+  /** "caller": a 403 is only reported to the caller, the edition's own 403 handling is skipped. */
+  unauthorized?: 'edition' | 'caller';
+  /** Further reply codes that count as success for this service, compared strictly (0 is not "0"). */
+  successCodes?: ReadonlyArray<number | string>;
 }
 
 export interface EditionConfig {
@@ -74,10 +79,8 @@ export function createRequest(config: EditionConfig): Request {
     const method = spec.method ?? (spec.body !== undefined ? 'POST' : 'GET');
     let url = appendQuery(spec.url, spec.query);
     if (config.sign) url = config.sign(url, spec);
-    const options: FetchOptions = {
-      method: method as FetchOptions['method'],
-      headers: { 'Content-Type': 'application/json', ...config.headers(), ...spec.headers },
-    };
+    const options: FetchOptions = { method: method as FetchOptions['method'] };
+    if (spec.headers !== null) options.headers = { 'Content-Type': 'application/json', ...config.headers(), ...spec.headers };
     if (spec.body !== undefined && method !== 'GET') options.body = typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
     const netFail = (): Failure => ({ ok: false, kind: 'network', code: '-1', desc: texts.networkError });
     let body: unknown;
@@ -97,15 +100,21 @@ export function createRequest(config: EditionConfig): Request {
     } catch {
       return netFail();
     }
-    return judge<T>(body, texts, spec.needsData ?? false, config.onUnauthorized);
+    return judge<T>(body, texts, spec.needsData ?? false, spec.unauthorized === 'caller' ? undefined : config.onUnauthorized, spec.successCodes);
   };
 }
 
 /** Reads a reply body that arrived by other means (a host relay) the same way. */
-export function judge<T>(body: unknown, texts: KitTexts, needsData: boolean, onUnauthorized?: (f: Failure) => void): Outcome<T> {
+export function judge<T>(
+  body: unknown,
+  texts: KitTexts,
+  needsData: boolean,
+  onUnauthorized?: (f: Failure) => void,
+  successCodes?: ReadonlyArray<number | string>,
+): Outcome<T> {
   const envelope = asEnvelope(body);
   if (!envelope) return { ok: false, kind: 'unreadable', code: '-1', desc: texts.networkError };
-  if (isSuccessCode(envelope.code)) {
+  if (isSuccessCode(envelope.code) || (successCodes?.includes(envelope.code as number | string) ?? false)) {
     if (needsData && (envelope.data === undefined || envelope.data === null)) {
       return { ok: false, kind: 'noData', code: envelope.code ?? 200, desc: envelopeMessage({ desc: undefined }, texts.refusedFallback), envelope };
     }

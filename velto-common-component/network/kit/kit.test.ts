@@ -124,6 +124,20 @@ describe('PagedList', () => {
     await flush();
     expect(list.noMore).toBe(true);
   });
+
+  test('retain drops rows in place and the next page still follows the last one taken', async () => {
+    const { list, calls } = scripted();
+    void list.refresh();
+    calls[0].d.resolve(okPage([1, 2], { hasMore: true }));
+    await flush();
+    list.retain((n) => n !== 1);
+    expect(list.rows).toEqual([2]);
+    void list.loadMore();
+    expect(calls[1].page).toBe(2);
+    calls[1].d.resolve(okPage([3, 4], { hasMore: false }));
+    await flush();
+    expect(list.rows).toEqual([2, 3, 4]);
+  });
 });
 
 describe('Loadable', () => {
@@ -146,6 +160,26 @@ describe('Loadable', () => {
     await flush();
     expect(l.data).toBe('new');
     expect(l.viewState).toBe(200);
+  });
+
+  test('loadLatest answers null for a load overtaken by a newer one or a reset', async () => {
+    const ds: Deferred<Outcome<string>>[] = [];
+    const l = new Loadable<string>(() => {
+      const d = deferred<Outcome<string>>();
+      ds.push(d);
+      return d.promise;
+    });
+    const first = l.loadLatest();
+    const second = l.loadLatest();
+    ds[0].resolve({ ok: true, data: 'old', envelope: {} });
+    ds[1].resolve({ ok: true, data: 'new', envelope: {} });
+    await expect(first).resolves.toBeNull();
+    await expect(second).resolves.toMatchObject({ ok: true, data: 'new' });
+    const third = l.loadLatest();
+    l.reset();
+    ds[2].resolve({ ok: true, data: 'late', envelope: {} });
+    await expect(third).resolves.toBeNull();
+    expect(l.data).toBeUndefined();
   });
 });
 
@@ -207,6 +241,16 @@ describe('request and the outcome table', () => {
   ])('reply %s (needsData %s)', async (body, needsData, expected) => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 200 })));
     await expect(request({ url: 'http://h/x', needsData })).resolves.toMatchObject(expected);
+    vi.unstubAllGlobals();
+  });
+  test.each([
+    ['{"code":0,"data":1}', true],
+    ['{"code":"0","data":1}', false],
+    ['{"code":"200","data":1}', true],
+    ['{"code":1,"msg":"no"}', false],
+  ])('a service with its own success codes: %s', async (body, ok) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 200 })));
+    await expect(request({ url: 'http://h/x', successCodes: [0] })).resolves.toMatchObject({ ok });
     vi.unstubAllGlobals();
   });
   test('a reply that never comes ends as a network failure', async () => {

@@ -84,6 +84,23 @@ describe('a NativeRequest with pictures', () => {
     expect(JSON.parse(String(sent!.parameters && (sent!.parameters as Record<string, unknown>).complaintsStr))).toEqual({ item: 1, images: 'http://cdn/k1' });
   });
 
+  test('two records under one name (two repairs of a sign-in) go as a list, none lost', async () => {
+    uploadKeys = ['k1'];
+    const req = buildNativeRequest({ requestUrl: 'a/b', parameters: {} });
+    req.extendParams = {
+      paramsArray: [
+        { parameters: { detail: 'a' }, paramsNameStr: 'complaintsStr' },
+        { parameters: { detail: 'b' }, images: ['data:y'], imageParamerNames: 'imageArrayStr', paramsNameStr: 'complaintsStr' },
+        { parameters: { detail: 'c' }, paramsNameStr: 'complaintEXSStr' },
+      ],
+      hasImageToUpload: { qnTokenUrl: 'marrakis-img-center/outapi/oss/getTokenAndDomain', qnTokenWay: '1', nqTokenParse: 'token', qnTokenParams: { xid: 'tok', businessSystem: 'zaredod', biz: 'persistent' } },
+    };
+    await sendNativeRequest(req);
+    const params = sent!.parameters as Record<string, string>;
+    expect(JSON.parse(params.complaintsStr)).toEqual([{ detail: 'a' }, { detail: 'b', imageArrayStr: 'http://cdn/k1' }]);
+    expect(JSON.parse(params.complaintEXSStr)).toEqual({ detail: 'c' });
+  });
+
   test('without pictures the request goes straight out', async () => {
     const outcome = await sendNativeRequest(buildNativeRequest({ requestUrl: 'a/b', parameters: {} }));
     expect(outcome.ok).toBe(true);

@@ -4,7 +4,9 @@
 // descriptor's parameter name, and only then sends the request itself.
 import { NativeModules } from 'react-native';
 import { isOnline } from '../../../platform/network/connectivity';
-import { defineHostModule } from '../modules';
+import { defineHostModule, withQueryTime } from '../modules';
+import { HostTimeout, hostFetchJson } from '../hostFetch';
+import { HOST_WAIT_MS, hostCall } from '../../../velto-common-component/network/kit/hostWait';
 
 type Callback = (error: string | null, result: string | null) => void;
 type Rec = Record<string, unknown>;
@@ -58,11 +60,11 @@ export async function fetchUploadGrant(group: TokenGroup): Promise<Grant> {
   if (!group.qnTokenUrl) throw new RequestFailure('0', '缺少上传凭证地址');
   let reply: { code?: unknown; desc?: string; data?: Rec };
   try {
-    const res = await fetch(absolute(group.qnTokenUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(group.qnTokenParams ?? {}) });
-    reply = (await res.json()) as typeof reply;
-  } catch {
-    throw new RequestFailure('-1', OFFLINE);
+    reply = await hostFetchJson<typeof reply>(absolute(group.qnTokenUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(group.qnTokenParams ?? {}) });
+  } catch (e) {
+    throw new RequestFailure('-1', e instanceof HostTimeout ? e.message : OFFLINE);
   }
+  if (!reply || typeof reply !== 'object') throw new RequestFailure('-1', OFFLINE);
   if (String(reply.code) !== '200') throw new RequestFailure(String(reply.code ?? '0'), reply.desc || '获取上传凭证失败');
   const data = reply.data ?? {};
   const token = data[group.nqTokenParse || 'token'] ?? data.uploadToken ?? data.token;
@@ -70,18 +72,25 @@ export async function fetchUploadGrant(group: TokenGroup): Promise<Grant> {
   return { token, uploadDomain: String(data.uploadDomain ?? ''), accessDomain: String(data.accessDomain ?? '') };
 }
 
-/** Uploads the files through the host's ImageUpload; the public addresses in path order. */
-export function uploadWithGrant(grant: Grant, files: string[]): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    const upload = (NativeModules as Record<string, Record<string, (...a: unknown[]) => void>>).ImageUpload;
-    upload.uploadImageWithToken(grant.token, grant.uploadDomain, grant.accessDomain, files, '', '', (error: unknown, keys: unknown) => {
-      if (error || !Array.isArray(keys) || keys.length !== files.length) {
-        reject(new RequestFailure(isOnline() ? '0' : '-1', isOnline() ? '图片上传失败' : OFFLINE));
-        return;
-      }
-      resolve(keys.map((k) => grant.accessDomain + String(k)));
-    });
-  });
+/** Uploads the files through the host's ImageUpload; the public addresses in path order. An upload that never answers fails after `ms`. */
+export async function uploadWithGrant(grant: Grant, files: string[], ms = HOST_WAIT_MS): Promise<string[]> {
+  type Answer = { keys: string[] } | { failure: RequestFailure };
+  const answer = await hostCall<Answer>(
+    (done) => {
+      const upload = (NativeModules as Record<string, Record<string, (...a: unknown[]) => void>>).ImageUpload;
+      upload.uploadImageWithToken(grant.token, grant.uploadDomain, grant.accessDomain, files, '', '', (error: unknown, keys: unknown) => {
+        if (error || !Array.isArray(keys) || keys.length !== files.length) {
+          done({ failure: new RequestFailure(isOnline() ? '0' : '-1', isOnline() ? '图片上传失败' : OFFLINE) });
+          return;
+        }
+        done({ keys: keys.map((k) => grant.accessDomain + String(k)) });
+      });
+    },
+    ms,
+    () => ({ failure: new RequestFailure('-1', '图片上传超时') }),
+  );
+  if ('failure' in answer) throw answer.failure;
+  return answer.keys;
 }
 
 /** The descriptor with every picture uploaded and its addresses in the parameters. */
@@ -99,6 +108,8 @@ export async function withUploadedPictures(descriptor: Descriptor): Promise<Desc
     out.parameters![descriptor.imageParamerNames || descriptor.hasImageToUpload?.imageParamerNames || 'image'] = urls.join(',');
     delete out.images;
   }
+  // records sent under one name (two repairs of one sign-in) go as a list, none is lost
+  const named = new Map<string, Rec[]>();
   for (const r of records) {
     const params: Rec = { ...(r.parameters ?? {}) };
     const files = paths(r.images);
@@ -106,8 +117,9 @@ export async function withUploadedPictures(descriptor: Descriptor): Promise<Desc
       const urls = await uploadWithGrant(await grantFor(descriptor.extendParams?.hasImageToUpload), files);
       params[r.imageParamerNames || descriptor.extendParams?.hasImageToUpload?.imageParamerNames || 'image'] = urls.join(',');
     }
-    if (r.paramsNameStr) out.parameters![r.paramsNameStr] = JSON.stringify(params);
+    if (r.paramsNameStr) named.set(r.paramsNameStr, [...(named.get(r.paramsNameStr) ?? []), params]);
   }
+  for (const [name, list] of named) out.parameters![name] = JSON.stringify(list.length === 1 ? list[0] : list);
   return out;
 }
 
@@ -119,7 +131,7 @@ export function install(): void {
         (ready) => base(ready, callback),
         (e: unknown) => {
           const f = e instanceof RequestFailure ? e : new RequestFailure('-1', OFFLINE);
-          callback(JSON.stringify({ code: f.code, desc: f.message }), null);
+          callback(withQueryTime(JSON.stringify({ code: f.code, desc: f.message }), descriptor), null);
         },
       );
     },

@@ -314,7 +314,7 @@ let desk: { unmount(): void } | null = null;
 async function openPictureDesk(): Promise<void> {
   if (desk) return;
   const [client, React, { PictureDesk }] = await Promise.all([
-    // @ts-ignore -- react-dom ships no type declarations in this project
+    // @ts-expect-error -- react-dom ships no type declarations in this project
     import('react-dom/client') as Promise<{ createRoot(el: HTMLElement): { render(node: unknown): void; unmount(): void } }>,
     import('react'),
     import('../../../app/pictures/dev/PictureDesk'),

@@ -7,16 +7,16 @@ import { PUSH_EVENTS, PUSH_MODULE } from '../../../platform/push/types';
 import { defineHostModule } from '../modules';
 import { addDrawerSection } from '../drawer';
 import { hostRecord, nativeToast } from '../chrome';
+import { controlFetch, hostFetchJson } from '../hostFetch';
 
 type Callback = (error: unknown, result?: { code: number } | null) => void;
 
 async function bindAlias(alias: string): Promise<{ code: number }> {
-  const res = await fetch('/demo/push/alias', {
+  const env = await hostFetchJson<{ code: number | string }>('/demo/push/alias', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ alias }),
   });
-  const env = (await res.json()) as { code: number | string };
   return { code: Number(env.code) };
 }
 
@@ -94,11 +94,14 @@ export function install(rootName: string): void {
       });
       const timeouts = field(f, '别名设置超时次数 (6002)', 'drawer-push-timeouts', '0');
       button(f, '设置', 'drawer-push-timeouts-set', () => {
-        void fetch('/demo/push/alias-timeouts', {
+        controlFetch<{ code: number | string; desc?: string }>('/demo/push/alias-timeouts', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ count: Number(timeouts.value) || 0 }),
-        }).then(() => nativeToast(`接下来 ${Number(timeouts.value) || 0} 次别名设置将超时`));
+        }).then(
+          (r) => nativeToast(String(r.code) === '200' ? `接下来 ${Number(timeouts.value) || 0} 次别名设置将超时` : r.desc || '设置失败'),
+          (e: Error) => nativeToast(e.message),
+        );
       });
     },
   });

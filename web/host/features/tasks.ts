@@ -3,16 +3,14 @@
 import { defineHostModule } from '../modules';
 import { addDrawerSection, drawerButton } from '../drawer';
 import { hostRecord, nativeToast } from '../chrome';
-import { appEvents } from '../../../platform/native/events';
-
-let unfinishedUploads = 0;
+import { onUploadCountChange, setUploadCount, uploadCount } from '../uploadCount';
 
 export function install(rootName: string): void {
   if (rootName !== 'Quillmere' && rootName !== 'Quillmere_Epidemic') return;
   defineHostModule('NetworkManager', {
     getAllUnFinishedTaskNumber(_arg: unknown, callback?: (error: unknown, count?: string) => void) {
       hostRecord.calls.push('NetworkManager.getAllUnFinishedTaskNumber');
-      setTimeout(() => callback?.(null, String(unfinishedUploads)), 0);
+      setTimeout(() => callback?.(null, String(uploadCount())), 0);
     },
   });
   defineHostModule('AppReactModule', {
@@ -27,11 +25,13 @@ export function install(rootName: string): void {
       const input = document.createElement('input');
       input.type = 'number';
       input.min = '0';
-      input.value = String(unfinishedUploads);
+      input.value = String(uploadCount());
       input.setAttribute('data-testid', 'drawer-unfinished-uploads');
+      onUploadCountChange((n) => {
+        input.value = String(n);
+      });
       const send = drawerButton('更新待上传数', 'drawer-unfinished-send', () => {
-        unfinishedUploads = Math.max(0, Number(input.value) || 0);
-        appEvents.emit('unfinishedTaskNumberChanged');
+        setUploadCount(Math.max(0, Number(input.value) || 0));
       });
       container.append(input, send);
     },

@@ -1,6 +1,7 @@
 // The host's ImageUpload: uploads local files with an object-storage token to
 // the upload domain (the demo back end's store) and answers the stored keys.
 import { defineHostModule } from '../modules';
+import { hostFetch } from '../hostFetch';
 
 type Completion = (error: string | null, keys: string[] | null) => void;
 
@@ -16,9 +17,10 @@ async function readLocal(path: string): Promise<Blob> {
   const held = localFiles.get(path);
   if (held) return held;
   if (/^(blob:|data:|https?:)/.test(path)) {
-    const res = await fetch(path);
-    if (!res.ok) throw new Error(`读取文件失败 ${res.status}`);
-    return res.blob();
+    return hostFetch(path, {}, (res) => {
+      if (!res.ok) throw new Error(`读取文件失败 ${res.status}`);
+      return res.blob();
+    });
   }
   throw new Error('找不到本地文件');
 }
@@ -40,13 +42,12 @@ export async function uploadFilesWithToken(uploadToken: string, uploadDomain: st
     const file = await readLocal(String(paths[i]));
     const type = mimeType || file.type || 'application/octet-stream';
     const sep = uploadDomain.includes('?') ? '&' : '?';
-    const res = await fetch(`${uploadDomain}${sep}name=${encodeURIComponent(nameOf(String(paths[i]), i))}`, {
-      method: 'POST',
-      headers: { 'Content-Type': type, 'x-upload-token': uploadToken },
-      body: file,
-    });
-    const reply = (await res.json()) as { code?: unknown; desc?: string; data?: { key?: unknown } };
-    if (String(reply.code) !== '200' || typeof reply.data?.key !== 'string') throw new Error(reply.desc || '上传失败');
+    const reply = await hostFetch(
+      `${uploadDomain}${sep}name=${encodeURIComponent(nameOf(String(paths[i]), i))}`,
+      { method: 'POST', headers: { 'Content-Type': type, 'x-upload-token': uploadToken }, body: file },
+      (res) => res.json() as Promise<{ code?: unknown; desc?: string; data?: { key?: unknown } } | null>,
+    );
+    if (!reply || String(reply.code) !== '200' || typeof reply.data?.key !== 'string') throw new Error(reply?.desc || '上传失败');
     keys.push(reply.data.key);
   }
   return keys;

@@ -23,10 +23,10 @@ afterEach(async () => {
 });
 
 describe('MeterStore', () => {
-  test('shares the default file at version 5 with another opener, each with its own types', () => {
+  test('shares the default file at version 6 with another opener, each with its own types', () => {
     expect(MeterStore.openDB()).toBe(MeterStore.openDB());
-    const first = openObjectDatabase({ schema: [{ name: 'meterList', properties: { meterName: 'string?' } }], schemaVersion: 5 });
-    expect(storedSchemaVersion()).toBe(5);
+    const first = openObjectDatabase({ schema: [{ name: 'meterList', properties: { meterName: 'string?' } }], schemaVersion: 6 });
+    expect(storedSchemaVersion()).toBe(6);
     expect(first.typeNames).not.toContain('meterFileKindList');
     expect(MeterStore.getAllDBmeterFileKindData()).toHaveLength(2);
     first.close();

@@ -1,6 +1,6 @@
 // The second edition's offline meter reading: downloaded meter files and their
 // meters with the readings typed in the app, in the object database's default
-// file (schema version 5, two object types of this edition's own). Offline:
+// file (schema version 6, two object types of this edition's own). Offline:
 // served from this local copy; uploads are made by the meter screens.
 import { appGlobal } from '../../../../../../platform/context/appGlobal';
 import {
@@ -45,7 +45,8 @@ export const MeterFileDataSchema: ObjectSchema = {
 };
 
 export const METER_STORE_SCHEMA = [MeterFileKindSchema, MeterFileDataSchema];
-export const METER_SCHEMA_VERSION = 5;
+/** The version of the shared default file: the first edition's types and these two together. */
+export const METER_SCHEMA_VERSION = 6;
 
 const ROOM = 'ROOM';
 const community = (): string => String(appGlobal.unit?.unitId ?? '');
@@ -68,6 +69,17 @@ function numbersOf(record: Rec, fields: string[]): Rec {
 
 const asKind = (r: Rec) => numbersOf(r, ['meterReadNum', 'meterUnReadNum']);
 const asMeter = (r: Rec) => numbersOf(r, FLOATS);
+
+/** Whether two file records name the same file: room files by kind and asset, the others by kind alone. */
+function sameFile(a: Rec, b: Rec): boolean {
+  if (a.fileKind !== b.fileKind) return false;
+  return b.meterType === ROOM ? a.meterType === ROOM && a.assetId === b.assetId : a.meterType !== ROOM;
+}
+
+/** Whether a meter belongs to the file. */
+function meterOfFile(m: Rec, file: Rec): boolean {
+  return m.meterKind === file.fileKind && (file.meterType === ROOM ? m.type === ROOM && m.assetId === file.assetId : m.type !== ROOM);
+}
 
 export class MeterStore {
   static realm: ObjectDatabase | null = null;
@@ -154,6 +166,41 @@ export class MeterStore {
       db.delete(this.meters().filter((m) => m.meterKind === meter.meterKind && m.meterId === meter.meterId));
       if (!this.getmeterKindAllNewMeterListDataByDetail(meter.type, meter.assetId, meter.meterKind).length) {
         db.delete(this.kindsOfMeter(community(), meter));
+      }
+    });
+  }
+
+  /**
+   * Puts a freshly downloaded file in place, in one write: the old record of
+   * the same file (by its identity, of any community) and the community's
+   * meters of that file go, the received meters and then the file record with
+   * the community id are stored. A failure keeps the old copy.
+   */
+  static replaceFile(communityId: string, file: Rec, meters: Rec[]): boolean {
+    const unit = String(communityId);
+    return this.guarded('write error: ', (db) => {
+      db.delete(this.kinds().filter((k) => sameFile(k, file)));
+      db.delete(
+        this.db()
+          .objects<Rec>('meterFileDataList')
+          .filtered((m) => m.xqId === unit && meterOfFile(m, file))
+          .toArray(),
+      );
+      for (const m of meters) db.create('meterFileDataList', asMeter(m));
+      db.create('meterFileKindList', asKind({ ...file, unitId: unit }));
+    });
+  }
+
+  /** Deletes uploaded meters by their keys, and each file of theirs left without meters, in one write. */
+  static deleteUploadedMeters(sent: Rec[]): boolean {
+    const keys = new Set(sent.map((m) => `${m.meterKind}\u0000${m.meterId}`));
+    return this.guarded('delete error: ', (db) => {
+      db.delete(this.meters().filter((m) => keys.has(`${m.meterKind}\u0000${m.meterId}`)));
+      const left = this.meters();
+      for (const m of sent) {
+        if (!left.some((x) => x.meterKind === m.meterKind && (m.type === ROOM ? x.type === ROOM && x.assetId === m.assetId : x.type !== ROOM))) {
+          db.delete(this.kindsOfMeter(community(), m));
+        }
       }
     });
   }

@@ -1,0 +1,228 @@
+// The meters of one downloaded file, unread and read, with a room search and
+// a kind filter. Offline: served from the local copy.
+import React from 'react';
+import { action } from 'mobx';
+import { observer } from 'mobx-react';
+import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
+import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
+import { addBackListener, type BackSubscription } from '../../platform/backHandler';
+import { MeterEmpty, MeterList, MeterRow, METER_ROW_HEIGHT, shownReading } from '../../velto-common-component/meter';
+import { RealmDBManager } from '../realm';
+import { TaskTabBarItem } from '../task/list/TaskTabBar';
+import { TaskTabBarItemModel, TaskTabBarModel } from '../task/list/TaskCmpStore';
+import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
+import type { FilterSection } from '../task/filter/TaskFilters';
+import { MeterFileClient } from './MeterFileClient';
+import { isReadMeter } from './meterFiles';
+import bgItem from '../../resources/images/task/bg_tabbar_item.png';
+import bgItemFocus from '../../resources/images/task/bg_tabbar_item_focus.png';
+import filterIcon from '../../resources/images/task/icon_filter.png';
+import searchIcon from '../../resources/images/task/icon_search.png';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The tab bar and the filter dialog's visibility of the meter list. */
+class MeterListChrome {
+  readonly tabs = new TaskTabBarModel();
+  constructor() {
+    this.init();
+  }
+  @action private init(): void {
+    this.tabs.items = [
+      new TaskTabBarItemModel({ text: '未抄', extra: '(0)', posValue: 1 }),
+      new TaskTabBarItemModel({ text: '已抄', extra: '(0)', posValue: 2 }),
+      new TaskTabBarItemModel({ text: '筛选', extra: '', posValue: 0, img: { uri: filterIcon } }),
+    ];
+  }
+  @action counts(unread: number, read: number): void {
+    this.tabs.items[0].extra = `(${unread})`;
+    this.tabs.items[1].extra = `(${read})`;
+  }
+  @action focus(pos: 0 | 1): void {
+    this.tabs.currPos = pos;
+  }
+}
+
+interface BodyProps {
+  list: MeterList<Rec>;
+  chrome: MeterListChrome;
+  filterVisible: boolean;
+  filters: FilterSection[];
+  onOpen: (meter: Rec) => void;
+  onShowFilter: () => void;
+  onFilterResult: (sections: FilterSection[]) => void;
+  onDismissFilter: () => void;
+}
+
+const layout = (_d: unknown, index: number) => ({ length: METER_ROW_HEIGHT, offset: METER_ROW_HEIGHT * index, index });
+
+@observer
+class MeterListBody extends React.Component<BodyProps> {
+  componentDidUpdate(): void {
+    this.props.chrome.counts(this.props.list.unread.length, this.props.list.read.length);
+  }
+  componentDidMount(): void {
+    this.componentDidUpdate();
+  }
+
+  private renderList(tab: 0 | 1) {
+    const { list, onOpen } = this.props;
+    const data = tab === 0 ? list.unread : list.read;
+    const shown = list.tab === tab;
+    return (
+      <View style={shown ? styles.flex : styles.hidden} testID={`meter-list-${tab}`}>
+        <FlatList
+          style={styles.flex}
+          data={data}
+          keyExtractor={(m) => `${m.bdUnit}-${m.roomId}-${m.meterId}`}
+          getItemLayout={layout}
+          initialNumToRender={12}
+          renderItem={({ item }) => (
+            <MeterRow
+              kind={item.meterKind}
+              read={tab === 1}
+              title={String(item.roomCode ?? '')}
+              subtitle={String(item.meterCode ?? '')}
+              bottom={tab === 0 ? `上次抄表于: ${item.readingDate ?? ''}` : `读表数: ${shownReading(item)}`}
+              onPress={() => onOpen(item)}
+              testID={`meter-row-${item.meterId}`}
+            />
+          )}
+          ListEmptyComponent={<MeterEmpty lines={['无数据']} testID={`meter-list-${tab}-empty`} />}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const { list, chrome, filterVisible, filters, onShowFilter, onFilterResult, onDismissFilter } = this.props;
+    // read the counts here so that the tab bar follows every change
+    void list.unread.length;
+    void list.read.length;
+    return (
+      <View style={styles.flex} testID="meter-list">
+        <View style={styles.searchBar}>
+          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <TextInput style={styles.searchInput} placeholder="请输入房屋号" value={list.search} onChangeText={(t) => list.setSearch(t)} numberOfLines={1} testID="meter-search" />
+        </View>
+        <View style={styles.tabBar}>
+          {chrome.tabs.items.map((item, pos) => {
+            const focused = pos === list.tab && pos < 2;
+            return (
+              <TaskTabBarItem
+                key={pos}
+                itemDataModel={item}
+                pos={pos}
+                bgImg={{ uri: focused ? bgItemFocus : bgItem }}
+                textStyle={{ color: focused ? '#FFFFFF' : '#617D8B' }}
+                testID={`meter-tab-${pos}`}
+                onItemClick={(p) => (p < 2 ? list.setTab(p as 0 | 1) : onShowFilter())}
+                onTabBarItemImgClick={() => onShowFilter()}
+              />
+            );
+          })}
+        </View>
+        {this.renderList(0)}
+        {this.renderList(1)}
+        <TaskFilterDialog visible={filterVisible} showList={filters} onDismiss={onDismissFilter} onFilterResult={onFilterResult} />
+      </View>
+    );
+  }
+}
+
+interface State {
+  filterVisible: boolean;
+}
+
+export class CheckWaterListPage extends TitleBarPage<TitleBarPageProps, State> {
+  state: State = { filterVisible: false };
+  readonly client = new MeterFileClient();
+  readonly chrome = new MeterListChrome();
+  readonly list: MeterList<Rec>;
+  private androidBack: BackSubscription | null = null;
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    const file = (this.params?.item ?? {}) as Rec;
+    this.list = new MeterList<Rec>({
+      load: () => RealmDBManager.getBdUnitAllNewMeterListData(String(file.fileId)).map((m) => ({ ...m })),
+      isRead: (m) => isReadMeter(m),
+      kindOf: (m) => String(m.meterKind ?? ''),
+      searchText: (m) => String(m.roomCode ?? ''),
+      chosenKinds: () => this.client.chosenKinds(),
+    });
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: String((this.props.route?.params?.item as Rec | undefined)?.fileName ?? '') };
+  }
+
+  private refreshHome(): void {
+    (this.params?.refresh as (() => void) | undefined)?.();
+  }
+
+  onTitleBarLeftItemClick(): void {
+    this.goBack();
+    this.refreshHome();
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // the device's back key refreshes the home's counts too (registered after the base's, so heard first)
+    this.androidBack = addBackListener(() => {
+      this.refreshHome();
+      return false;
+    });
+    this.loadRooms();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.androidBack?.remove();
+    this.androidBack = null;
+  }
+
+  loadRooms = (): void => {
+    try {
+      this.list.loadRooms();
+    } catch {
+      // the store is not open yet: nothing to show
+    }
+  };
+
+  private open(meter: Rec): void {
+    const item = (this.params?.item ?? {}) as Rec;
+    this.navigateTo('CheckWaterMeterReading', { itemObject: meter, hasRead: this.list.tab === 1, fileName: item.fileName, refresh: this.loadRooms });
+  }
+
+  renderContent() {
+    return (
+      <MeterListBody
+        list={this.list}
+        chrome={this.chrome}
+        filterVisible={this.state.filterVisible}
+        filters={this.client.getCurrFilters()}
+        onOpen={(m) => this.open(m)}
+        onShowFilter={() => this.setState({ filterVisible: true })}
+        onDismissFilter={() => this.setState({ filterVisible: false })}
+        onFilterResult={(sections) => {
+          this.client.setFilters(sections);
+          this.loadRooms();
+          this.setState({ filterVisible: false });
+        }}
+      />
+    );
+  }
+}
+
+export default CheckWaterListPage;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  hidden: { height: 0, flex: 0, overflow: 'hidden' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', margin: 10, paddingHorizontal: 10, height: 36, borderRadius: 18, backgroundColor: '#fff' },
+  searchIcon: { width: 16, height: 16, marginRight: 6 },
+  searchInput: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
+  tabBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 7, paddingVertical: 5, backgroundColor: '#fff' },
+});

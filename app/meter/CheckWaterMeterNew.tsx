@@ -1,0 +1,51 @@
+// The home of the meter files. Offline: served from the local copy; download,
+// upload and update are blocked with "网络异常，请稍后再试".
+import React from 'react';
+import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
+import { log } from '../../platform/log';
+import { FIRST_HOME_TEXTS, MeterFileHome, MeterHomeView } from '../../velto-common-component/meter';
+import { MeterFileClient } from './MeterFileClient';
+import { homeDeps, openMeterStore } from './meterFiles';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export class CheckWaterMeterNew extends TitleBarPage<TitleBarPageProps> {
+  readonly client = new MeterFileClient();
+  readonly home = new MeterFileHome<Rec, Rec>(homeDeps(this.client), FIRST_HOME_TEXTS);
+  private live = true;
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: '抄表' };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    openMeterStore().then(
+      () => this.live && this.home.updateUI(),
+      (e: unknown) => log.warn('meter store not opened', String(e)),
+    );
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.live = false;
+  }
+
+  /** Handed to the screens this one opens. */
+  updateUI = (): void => {
+    if (this.live) this.home.updateUI();
+  };
+
+  renderContent() {
+    return (
+      <MeterHomeView
+        model={this.home}
+        onDownload={() => this.navigateTo('DownloadCheckWater', { refresh: this.updateUI })}
+        onOpenFile={(item) => this.navigateTo('CheckWaterListPage', { item, refresh: this.updateUI })}
+      />
+    );
+  }
+}
+
+export default CheckWaterMeterNew;

@@ -1,0 +1,86 @@
+// The first edition's meter files as the shared meter screens use them: the
+// store of `RealmDBManager`, the requests of `MeterFileClient`, the app-wide
+// toast and the host's loading indicator.
+import { appGlobal } from '../../platform/context/appGlobal';
+import { nativeModule } from '../../platform/native';
+import { log } from '../../platform/log';
+import { inCurrentMonth, isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../velto-common-component/meter';
+import { RealmDBManager } from '../realm';
+import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The community of the meter files: the signed-in user's current unit. */
+export function communityId(): string {
+  return String(appGlobal.userInfo?.unitModel?.id ?? '');
+}
+
+/** A meter is read once it has a local reading, or when its last reading lies in the current month. */
+export function isReadMeter(meter: Rec, now: Date = new Date()): boolean {
+  return isGivenText(meter.appNumber) || inCurrentMonth(meter.readingDate, now);
+}
+
+/** The first edition's app-wide toast (the main screen publishes it). */
+export function meterToast(msg: string): void {
+  const toast = appGlobal.toast as { show?: (o: { msg: string }) => void } | undefined;
+  if (toast?.show) toast.show({ msg });
+  else log.info('toast', msg);
+}
+
+export function hostLoading(show: boolean): void {
+  try {
+    const host = nativeModule('NetworkManager');
+    if (show) host.showLoading();
+    else host.closeLoading();
+  } catch (e) {
+    log.warn('loading indicator', String(e));
+  }
+}
+
+/** Plain copies: the screens hold no live records of the store. */
+const plain = (records: Rec[]): Rec[] => records.map((r) => ({ ...r }));
+
+export function homeDeps(client: MeterFileClient): MeterFileHomeDeps<Rec, Rec> {
+  return {
+    files: () => plain(RealmDBManager.getAllNewDBBuildingData()),
+    metersOf: (file) => RealmDBManager.getBdUnitAllNewMeterListData(String(file.fileId)),
+    isRead: (m) => isReadMeter(m),
+    pending: () => plain(RealmDBManager.getAllNewUploadMeterListData()),
+    isOnline: () => client.isNetworkConnected(),
+    upload: (meters) => client.uploadMeterFile(meters),
+    deleteSent: (meters) => RealmDBManager.deleteUploadedMeters(meters),
+    download: (file) => client.downloadToCheckList(String(file.fileId)),
+    replaceFile: (file, meters) => RealmDBManager.replaceNewFile(communityId(), file, meters),
+    clearAll: () => RealmDBManager.deleteAllNewDBBuildingData() && RealmDBManager.deleteAllNewMeterData(),
+    fileKey: (file) => String(file.fileId),
+    fileName: (file) => String(file.fileName ?? ''),
+    toast: meterToast,
+  };
+}
+
+export function downloadDeps(client: MeterFileClient, finished: () => void): MeterDownloadDeps<MeterFileEntry, Rec> {
+  return {
+    offered: () => client.queryToDownloadBuildings(),
+    exists: (entry) => RealmDBManager.checkNewDBBuildingDataExist(String(entry.fileId)),
+    download: (entry) => client.downloadToCheckList(String(entry.fileId)),
+    store: (entry, meters) => RealmDBManager.replaceNewFile(communityId(), entry, meters),
+    showLoading: () => hostLoading(true),
+    hideLoading: () => hostLoading(false),
+    toast: meterToast,
+    finished,
+  };
+}
+
+export function readingDeps(done: () => void): MeterReadingDeps<Rec> {
+  return {
+    write: (copy) => RealmDBManager.updateDataToNewMeterList(copy),
+    toast: meterToast,
+    done,
+  };
+}
+
+/** Loads the object database file and opens the store for the community. */
+export async function openMeterStore(): Promise<void> {
+  await RealmDBManager.ready();
+  RealmDBManager.createMeterNewDB(communityId());
+}

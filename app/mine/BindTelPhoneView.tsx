@@ -1,0 +1,105 @@
+// Binding a mobile number with an SMS code. Offline: the requests fail and say so.
+import React from 'react';
+import { observer } from 'mobx-react';
+import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appGlobal } from '../../platform/context/appGlobal';
+import { appEvents } from '../../platform/native/events';
+import { Touch } from '../../velto-common-component/button';
+import { CommonUtil } from '../../velto-common-component/utils/CommonUtil';
+import { PhoneBindingController, VerifyCodeBtn } from '../../velto-common-component/phoneBinding';
+import { Toast } from '../../velto-common-component/toast';
+import { callHost } from '../base/host';
+import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
+import { MineUtl } from '../config/urls';
+import { request } from '../net/request';
+import { action, observable } from 'mobx';
+
+export function firstEditionBinding(): PhoneBindingController {
+  return new PhoneBindingController({
+    getIdentifyCodeUrl: MineUtl.getIdentifyCode,
+    bindTelephoneUrl: MineUtl.bindTelephone,
+    token: () => String(appGlobal.userInfo?.token ?? ''),
+    writeBindPhone: (phone) => {
+      if (appGlobal.userInfo) appGlobal.userInfo.bindPhone = phone;
+    },
+    isValidPhone: (t) => CommonUtil.isPhoneNumberValid(t),
+    request,
+    transportDetail: false,
+    tellHost: (phone) => callHost('AppReactModule', 'bindTelNumber', phone),
+    emitLoginFailed: () => appEvents.emit('loginFailed', 0),
+  });
+}
+
+@observer
+class BindForm extends React.Component<{ c: PhoneBindingController; onBind: () => void }> {
+  render() {
+    const { c } = this.props;
+    return (
+      <View>
+        <View style={styles.phoneRow}>
+          <TextInput style={styles.input} placeholder="请输入手机号" keyboardType="numeric" maxLength={11} underlineColorAndroid="transparent" onChangeText={(t) => c._changeTelPhone(t)} testID="BindTelPhoneView-phone" />
+          <View style={styles.codeBtn}>
+            <VerifyCodeBtn phone={c.telPhone ?? ''} controller={c} variant="filled" />
+          </View>
+        </View>
+        <TextInput style={[styles.input, styles.codeInput]} placeholder="请输入验证码" keyboardType="numeric" maxLength={6} underlineColorAndroid="transparent" onChangeText={(t) => c._changeVerifyCode(t)} testID="BindTelPhoneView-code" />
+        <View style={styles.rule} />
+        <Touch onPress={() => (c.isVerify ? this.props.onBind() : undefined)} testID="BindTelPhoneView-bind">
+          <View style={[styles.bind, { backgroundColor: c.isVerify ? 'rgb(0,114,247)' : 'rgb(193,193,193)' }]}>
+            <Text style={styles.bindText}>绑定</Text>
+          </View>
+        </Touch>
+      </View>
+    );
+  }
+}
+
+export class BindTelPhoneView extends TitleBarPage<TitleBarPageProps> {
+  readonly controller = firstEditionBinding();
+  @observable accessor toastText = '';
+  private toast = React.createRef<Toast>();
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: '手机绑定', titleStyle: { color: 'white', fontSize: 18 } };
+  }
+
+  @action private say(text: string): void {
+    this.toastText = text;
+    this.toast.current?.show();
+  }
+
+  private bind = async () => {
+    const r = await this.controller._verifyPhone();
+    if (!r.ok) {
+      if (r.toast !== null) this.say(r.toast);
+      return;
+    }
+    this.say('绑定成功');
+    this.navigatorGoBack();
+    const cb = (this.props.route?.params as { callback?: (phone: string) => void } | undefined)?.callback;
+    if (typeof cb === 'function') cb(r.phone);
+  };
+
+  renderContent(): React.ReactNode {
+    return (
+      <View style={styles.page} testID="BindTelPhoneView">
+        <BindForm c={this.controller} onBind={this.bind} />
+        <Toast ref={this.toast} text={this.toastText} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 15 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: 'rgb(236,236,236)', height: 55 },
+  input: { flex: 1, fontSize: 15, height: 44 },
+  codeBtn: { marginLeft: 50 },
+  codeInput: { flex: 0, marginTop: 5 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgb(216,216,216)' },
+  bind: { width: Dimensions.get('window').width - 50, height: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginTop: 30, alignSelf: 'center' },
+  bindText: { color: 'white', fontSize: 16 },
+});
+
+export default BindTelPhoneView;

@@ -1,0 +1,76 @@
+import { action, observable } from 'mobx';
+
+/** One staff member's monthly performance; every field a number, 0 until filled. */
+export class PerformanceRecord {
+  @observable accessor workOrderCount = 0;
+  @observable accessor totalScore = 0;
+  @observable accessor taskTotalCount = 0;
+  @observable accessor taskTimelyCount = 0;
+  @observable accessor ranking: number | null = 0;
+  @observable accessor customerAppraise = 0;
+  @observable accessor directorAppraise = 0;
+  @observable accessor propertyStar = 0;
+
+  @action fill(data: Record<string, unknown>): void {
+    const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
+    this.totalScore = num(data.totalScore);
+    this.workOrderCount = num(data.workOrderCount);
+    this.taskTotalCount = num(data.taskTotalCount);
+    this.taskTimelyCount = num(data.taskTimelyCount);
+    this.ranking = data.ranking === null || data.ranking === undefined ? null : num(data.ranking);
+    this.propertyStar = data.propertyStar as number;
+    this.customerAppraise = data.customerAppraise as number;
+    this.directorAppraise = data.directorAppraise as number;
+  }
+}
+
+/** The comment under the score ring. */
+export function evaluate(score: number | undefined | null): string {
+  const s = Number(score);
+  if (score !== undefined && score !== null && s >= 90) return '非常优秀，继续超越';
+  if (score !== undefined && score !== null && s >= 80) return '很棒哦，再接再厉';
+  if (score !== undefined && score !== null && s >= 70) return '马马虎虎，加油';
+  return '您需要努力啦，赶快接工单开始干活吧';
+}
+
+/** "0%" without counted orders, else the share in time with two decimals. */
+export function timelyRate(timely: number | undefined, total: number | undefined): string {
+  if (!Number(total)) return '0%';
+  return `${((100 * Number(timely)) / Number(total)).toFixed(2)}%`;
+}
+
+/** Filled stars: the whole part of the rating (absent, null or not a number fills none). */
+export function starCount(rating: unknown): number {
+  const n = Number(rating);
+  if (rating === null || rating === undefined || rating === '' || !Number.isFinite(n)) return 0;
+  return Math.max(0, Math.trunc(n));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The current month as the six-digit text yyyyMM. */
+export function currentMonth(now = new Date()): string {
+  return `${now.getFullYear()}${two(now.getMonth() + 1)}`;
+}
+
+/** The previous month: yyyyMM − 1 as a number, in January the text of the previous year and "12". */
+export function previousMonth(now = new Date()): number | string {
+  if (now.getMonth() === 0) return `${now.getFullYear() - 1}12`;
+  return Number(`${now.getFullYear()}${two(now.getMonth() + 1)}`) - 1;
+}
+
+/** The number of the previous month (12 in January). */
+export function previousMonthNumber(now = new Date()): number {
+  return now.getMonth() === 0 ? 12 : now.getMonth();
+}
+
+/** The medal's key: year and month joined by a hyphen, the month without a leading zero. */
+export function medalKey(now = new Date()): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}`;
+}
+
+/** The days that remain in the current month, as display text. */
+export function daysLeftText(now = new Date()): string {
+  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  return `本月剩余${last - now.getDate()}天`;
+}

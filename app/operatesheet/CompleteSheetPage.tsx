@@ -1,0 +1,190 @@
+/**
+ * Completing an operate sheet ("完成工单"): solved or false alarm, a note of
+ * at most 200 characters and at most six pictures.
+ *
+ * Offline: blocked with the no-network message; the note and the pictures stay.
+ */
+import React from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { action, observable } from 'mobx';
+import { PictureList, SubmitGuard } from '../../velto-common-component/network';
+import { ActionSheet } from '../../velto-common-component/actionsheet';
+import { appEvents } from '../../platform/native/events';
+import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
+import { windowWidth } from '../base/theme';
+import { host, showToast } from '../task/env';
+import { TASK_LIST_REFRESH_NOTIFY } from '../task/list/TaskCmpVm';
+import { uploadPicture } from '../pictures/uploadPicture';
+import { addImage, MAX_PICTURES } from '../repair/pictureChooser';
+import { FormPictures, pictureSource } from '../repair/forms/FormPictures';
+import { EVENT_REFRESH, hasSheetEmoji, type OperateSheet } from './OperateSheet';
+import { OperateSheetHandleRepo } from './OperateSheetRepo';
+import radioOn from '../../resources/images/operateSheet/radio_on.png';
+import radioOff from '../../resources/images/operateSheet/radio_off.png';
+
+export const MAX_NOTE = 200;
+export const EMOJI_TEXT = '不可输入表情符号';
+
+/** The form's state: the result, the note and the pictures. */
+export class CompleteSheetForm {
+  @observable accessor handleContentText = '';
+  @observable accessor optionFix = false;
+  @observable accessor errReport = false;
+  readonly pictures = new PictureList({ upload: uploadPicture, max: MAX_PICTURES });
+  readonly guard = new SubmitGuard();
+
+  constructor(readonly detailData: OperateSheet) {}
+
+  get chosen(): boolean {
+    return this.optionFix || this.errReport;
+  }
+
+  @action onSelectFix(): void {
+    this.optionFix = true;
+    this.errReport = false;
+  }
+
+  @action onSelectErrReport(): void {
+    this.optionFix = false;
+    this.errReport = true;
+  }
+
+  @action onChangeInputText(text: string): void {
+    this.handleContentText = text.slice(0, MAX_NOTE);
+  }
+
+  /** The body without pictures, keys in the service's order. */
+  getRequest(): Record<string, unknown> {
+    return { id: this.detailData?.id, isSolve: this.optionFix ? 1 : 0, handleDercribe: this.handleContentText };
+  }
+
+  /** The body with `finishImage1` … for the pictures' addresses. */
+  withPictures(urls: string[]): Record<string, unknown> {
+    const body = this.getRequest();
+    urls.slice(0, MAX_PICTURES).forEach((u, i) => (body[`finishImage${i + 1}`] = u));
+    return body;
+  }
+}
+
+export class CompleteSheetPage extends TitleBarPage<TitleBarPageProps> {
+  readonly form: CompleteSheetForm;
+  readonly handleRepo = new OperateSheetHandleRepo();
+  private readonly sheet = React.createRef<ActionSheet>();
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    this.form = new CompleteSheetForm((this.params?.detailData ?? {}) as OperateSheet);
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: '完成工单' };
+  }
+
+  private onUploadTile(): void {
+    Keyboard.dismiss();
+    if (this.form.pictures.count < MAX_PICTURES && this.form.chosen) this.sheet.current?.show();
+  }
+
+  _selectImage(choice: number): void {
+    void addImage(choice, this.form.pictures.count, { toast: (t) => showToast(t), add: (p) => this.form.pictures.add(p) });
+  }
+
+  _onPressThumb(index: number): void {
+    this.navigateTo('PreviewPicturePage', { images: this.form.pictures.items.map((p) => ({ path: pictureSource(p) })), index, isShowEdit: false });
+  }
+
+  async _submit(): Promise<void> {
+    const form = this.form;
+    if (!form.chosen) return;
+    if (hasSheetEmoji(form.handleContentText)) {
+      showToast(EMOJI_TEXT);
+      return;
+    }
+    const done = await form.guard.run(async () => {
+      host.showLoading();
+      try {
+        const pics = await form.pictures.addressesForSubmit();
+        if (!pics.ok) {
+          showToast(pics.desc);
+          return false;
+        }
+        const outcome = await this.handleRepo.completeSheetOrder(form.withPictures(pics.urls));
+        return !!outcome?.ok;
+      } finally {
+        host.closeLoading();
+      }
+    });
+    if (done) this.onCompleteSheetOrderSuccess();
+  }
+
+  onCompleteSheetOrderSuccess(): void {
+    showToast('工单已完成');
+    this.navigatorPop(2);
+    appEvents.emit(EVENT_REFRESH);
+    appEvents.emit(TASK_LIST_REFRESH_NOTIFY);
+  }
+
+  private resultRow(text: string, on: boolean, onPress: () => void, testID: string): React.ReactNode {
+    return (
+      <TouchableOpacity activeOpacity={0.8} style={C.resultRow} onPress={onPress} testID={testID}>
+        <Text style={C.resultLabel}>{text}</Text>
+        <Image source={(on ? radioOn : radioOff) as never} style={{ width: 20, height: 20 }} testID={on ? `${testID}-on` : undefined} />
+      </TouchableOpacity>
+    );
+  }
+
+  renderContent(): React.ReactNode {
+    const form = this.form;
+    const chosen = form.chosen;
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="CompleteSheetPage">
+        <ScrollView style={{ paddingHorizontal: 12 }} keyboardShouldPersistTaps="handled">
+          <Text style={{ fontSize: 16, marginTop: 15, color: 'rgb(51,51,51)' }}>处理结果</Text>
+          {this.resultRow('问题已解决', form.optionFix, () => form.onSelectFix(), 'complete-fix')}
+          <View style={{ height: 1, backgroundColor: '#E4F2FD' }} />
+          {this.resultRow('误报', form.errReport, () => form.onSelectErrReport(), 'complete-false-alarm')}
+          <TextInput
+            style={C.note}
+            multiline
+            editable={chosen}
+            maxLength={MAX_NOTE}
+            placeholder="处理说明"
+            placeholderTextColor="rgb(204, 204, 204)"
+            value={form.handleContentText}
+            onChangeText={(t) => form.onChangeInputText(t)}
+            testID="complete-note"
+          />
+          <FormPictures
+            pictures={form.pictures}
+            max={MAX_PICTURES}
+            onAdd={() => this.onUploadTile()}
+            onPreview={(i) => this._onPressThumb(i)}
+            style={{ paddingLeft: 0, marginTop: 12 }}
+            testID="complete-pictures"
+          />
+        </ScrollView>
+        <TouchableOpacity
+          activeOpacity={chosen ? 0.8 : 1}
+          disabled={!chosen}
+          style={[C.submit, { backgroundColor: chosen ? 'rgb(0, 202, 88)' : 'rgb(228, 242, 253)' }]}
+          onPress={() => void this._submit()}
+          testID="complete-submit"
+        >
+          <Text style={{ fontSize: 16, color: chosen ? '#FFFFFF' : '#000000' }}>提交</Text>
+        </TouchableOpacity>
+        <ActionSheet ref={this.sheet} titleColors={['rgb(51, 51, 51)', 'rgb(51, 51, 51)', 'rgb(51, 51, 51)']} action={(i) => this._selectImage(i)} testID="complete-picture-sheet" />
+      </View>
+    );
+  }
+}
+
+export const CompleteSheetStyle = StyleSheet.create({
+  resultRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  resultLabel: { color: '#617D8B', fontSize: 14 },
+  note: { height: 150, backgroundColor: '#EFEFEF', marginTop: 12, padding: 8, fontSize: 14, textAlignVertical: 'top' },
+  submit: { height: 45, width: windowWidth - 20, marginHorizontal: 10, marginBottom: 15, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+});
+const C = CompleteSheetStyle;
+
+export default CompleteSheetPage;

@@ -1,0 +1,178 @@
+/**
+ * The operate-sheet list ("工单列表"): pending, in progress and all sheets of
+ * the community, the All tab's filter, and accept or dispatch from a card.
+ *
+ * Offline: each empty tab shows the no-network view with a retry; accepting and dispatching are blocked with the message.
+ */
+import React from 'react';
+import { FlatList, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { EmptyView } from '../../velto-common-component/empty';
+import type { PagedList } from '../../velto-common-component/network';
+import { appEvents, type Subscription } from '../../platform/native/events';
+import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
+import { windowWidth } from '../base/theme';
+import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
+import { TaskTabBar } from '../task/list/TaskTabBar';
+import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
+import { currentUser, host, isSignedIn, showToast } from '../task/env';
+import { ALL, DOING, EVENT_REFRESH, UNDO, type DispatchCandidate, type OperateSheet } from './OperateSheet';
+import { OperateSheetHandleRepo } from './OperateSheetRepo';
+import { OperateSheetItem } from './OperateSheetItem';
+import { OperateSheetVM } from './OperateSheetVM';
+
+export const RELOAD_DELAY_MS = 2000;
+
+export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
+  static EVENT_REFRESH = EVENT_REFRESH;
+  readonly vm = new OperateSheetVM();
+  readonly handleRepo = new OperateSheetHandleRepo();
+  private subs: Subscription[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private lastPermissionNotice = 0;
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    this.subs.push(
+      appEvents.addListener(PERMISSION_CHANGED_EVENT, () => {
+        const now = Date.now();
+        if (Platform.OS === 'ios' && now - this.lastPermissionNotice < 100) return;
+        this.lastPermissionNotice = now;
+        this.refreshTaskList();
+      }),
+    );
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: '工单列表' };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.subs.push(appEvents.addListener(EVENT_REFRESH, () => this.refreshTaskList()));
+    if (isSignedIn()) this.refreshTaskList();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    for (const s of this.subs) s.remove();
+    this.subs = [];
+    this.cancelRefreshTaskListTime();
+  }
+
+  refreshTaskList(): void {
+    this.vm.refreshAll();
+  }
+
+  startRefreshTaskListTimer(): void {
+    this.cancelRefreshTaskListTime();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.refreshTaskList();
+    }, RELOAD_DELAY_MS);
+  }
+
+  cancelRefreshTaskListTime(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private async send(body: Parameters<OperateSheetHandleRepo['receiveSheet']>[0]): Promise<void> {
+    host.showLoading();
+    const outcome = await this.handleRepo.receiveSheet(body);
+    host.closeLoading();
+    if (outcome?.ok) this.startRefreshTaskListTimer();
+  }
+
+  receiveSheet(sheet: OperateSheet): void {
+    const account = currentUser()?.userAccount;
+    void this.send({ workOrderId: sheet.id, operate: 0, acceptUser: account, account });
+  }
+
+  dispatchSheet(sheet: OperateSheet): void {
+    this.navigateTo('SheetDispatchPersonList', {
+      chooseResult: (candidate: DispatchCandidate, sheetId: unknown) => this.onDispatchToUserResultCallback(candidate, sheetId),
+      selectItemSheetId: sheet.id,
+    });
+  }
+
+  onDispatchToUserResultCallback(candidate: DispatchCandidate | null | undefined, sheetId: unknown): void {
+    if (!candidate) return;
+    void this.send({ workOrderId: sheetId, operate: 1, acceptUser: candidate.account, account: currentUser()?.userAccount });
+  }
+
+  _gotoDetailPage(id: unknown): void {
+    this.navigateTo('OperateSheetDetailPage', { id });
+  }
+
+  private async onFilterResult(list: Parameters<OperateSheetVM['doFilter']>[0]): Promise<void> {
+    const refused = this.vm.doFilter(list);
+    if (refused) showToast(refused);
+  }
+
+  private footer(list: PagedList<OperateSheet>, tab: number): React.ReactElement | null {
+    if (list.rows.length === 0 || list.refreshing) return null;
+    const count = tab === UNDO ? this.vm.store.undoTaskCount : tab === DOING ? this.vm.store.doingTaskCount : Infinity;
+    const style = { fontSize: 16, color: 'rgb(153,153,153)', textAlign: 'center' as const, paddingVertical: 12 };
+    if (list.noMore || list.rows.length >= count) return <Text style={style} testID={`sheet-footer-${tab}`}>已无更多任务</Text>;
+    if (list.moreFailure && !list.loadingMore)
+      return (
+        <TouchableOpacity onPress={() => void this.vm.loadMore()} testID={`sheet-footer-${tab}`}>
+          <Text style={style}>点我重新加载</Text>
+        </TouchableOpacity>
+      );
+    return <Text style={style} testID={`sheet-footer-${tab}`}>正在加载更多...</Text>;
+  }
+
+  private renderTab(tab: number): React.ReactNode {
+    const vm = this.vm;
+    const list = vm.lists[tab];
+    const current = vm.currPos === tab;
+    const empty = { state: list.viewState, errMsg: list.viewText, customEmptyMsg: '暂无任务' };
+    return (
+      <View key={tab} style={{ position: 'absolute', top: 0, left: 0, height: vm.store.listHeight, width: current ? windowWidth : 0, overflow: 'hidden' }} testID={`sheet-list-${tab}`}>
+        {list.rows.length === 0 ? (
+          <EmptyView emptyStore={empty} onPress={() => void vm.getTaskList()} testID={`sheet-empty-${tab}`} />
+        ) : (
+          <FlatList
+            data={list.rows.slice()}
+            keyExtractor={(s, i) => `${String(s.id)}-${i}`}
+            initialNumToRender={3}
+            ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
+            renderItem={({ item }) => (
+              <OperateSheetItem
+                taskInfo={item}
+                onItemClick={(s) => this._gotoDetailPage(s.id)}
+                onItemClickReceive={(s) => this.receiveSheet(s)}
+                onItemClickDispatch={(s) => this.dispatchSheet(s)}
+              />
+            )}
+            ListFooterComponent={this.footer(list, tab)}
+            refreshing={list.refreshing}
+            onRefresh={() => void vm.getTaskList(tab)}
+            onEndReachedThreshold={tab === UNDO ? 0.1 : undefined}
+            onEndReached={() => void vm.loadMore()}
+          />
+        )}
+      </View>
+    );
+  }
+
+  renderContent(): React.ReactNode {
+    const vm = this.vm;
+    return (
+      <View style={{ flex: 1, backgroundColor: 'rgb(242,242,242)' }} testID="OperateSheetPage">
+        <TaskTabBar dataModel={vm.store.spinnerStore} onItemClick={(_item, pos) => vm.updateSpinner(pos)} onTabBarItemImgClick={() => void vm.openFilter()} />
+        <View style={{ flex: 1 }}>{[UNDO, DOING, ALL].map((t) => this.renderTab(t))}</View>
+        <TaskFilterDialog
+          visible={vm.filterVisible}
+          showList={vm.store.filters[ALL] ?? []}
+          onDismiss={() => vm.setFilterVisible(false)}
+          onFilterResult={(list) => void this.onFilterResult(list)}
+        />
+      </View>
+    );
+  }
+}
+
+export default OperateSheetPage;

@@ -1,0 +1,149 @@
+/**
+ * Completing a taken repair (type, time, fee, description and photos) or
+ * complaint (reply and photos); the opener hears of it through its callback.
+ *
+ * Offline: blocked with the no-network message; the form and its pictures stay.
+ */
+import React from 'react';
+import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+import { popLater } from '../../../velto-common-component/network';
+import { ActionSheet } from '../../../velto-common-component/actionsheet';
+import { Touch } from '../../../velto-common-component/button';
+import { Loading } from '../../../velto-common-component/loading';
+import { EntriesItem } from '../../../velto-common-component/rows';
+import { DateDetailPicker } from '../../../platform/wheel';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { Permission } from '../../permission/Permission';
+import { showToast } from '../../task/env';
+import { formatDateValue } from '../../utils/DateFormat';
+import { addImage, MAX_PICTURES } from '../pictureChooser';
+import { permissionName } from '../orderKinds';
+import { FormPictures, pictureSource } from '../forms/FormPictures';
+import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
+import { REPAIR_TYPES, RepairFinishPageDC } from './RepairFinishPageDC';
+import confirmIcon from '../../../resources/images/announceManage/confirm.png';
+
+export const RETURN_DELAY_MS = 2000;
+
+export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
+  readonly dc: RepairFinishPageDC;
+  private readonly finishCallback: (() => void) | undefined;
+  private readonly typeSheet = React.createRef<ActionSheet>();
+  private readonly pictureSheet = React.createRef<ActionSheet>();
+  private readonly datePicker = React.createRef<DateDetailPicker>();
+  private readonly loading = React.createRef<Loading>();
+  private cancelReturn: (() => void) | null = null;
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    const pageType = Number(this.params?.pageType) === 1 ? 1 : 0;
+    this.dc = new RepairFinishPageDC(this.params?.id, pageType);
+    const cb = this.params?.finishCallback;
+    this.finishCallback = typeof cb === 'function' ? (cb as () => void) : undefined;
+    const name = permissionName(pageType === 0 ? Permission.PER_REPAIR : Permission.PER_COMPLAIN);
+    if (name) this.titleBarConfigs.setTitle(name);
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: '维修信息' };
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.cancelReturn?.();
+    this.cancelReturn = null;
+  }
+
+  private isFocused = (): boolean => {
+    const nav = this.props.navigation as { isFocused?: () => boolean } | undefined;
+    return typeof nav?.isFocused === 'function' ? nav.isFocused() : true;
+  };
+
+  private openPictureSheet(): void {
+    if (this.dc.pictures.count >= MAX_PICTURES) return;
+    this.pictureSheet.current?.show();
+  }
+
+  private onPicture(choice: number): void {
+    void addImage(choice, this.dc.pictures.count, { toast: (t) => showToast(t), add: (paths) => this.dc.pictures.add(paths) });
+  }
+
+  private preview(index: number): void {
+    const images = this.dc.pictures.items.map((p) => ({ path: pictureSource(p) }));
+    this.navigateTo('PreviewPicturePage', { images, index, isShowEdit: false });
+  }
+
+  private async confirm(): Promise<void> {
+    const result = await this.dc.submit(() => this.loading.current?.show());
+    this.loading.current?.hide();
+    if (!result) return;
+    if (!result.ok) {
+      showToast(result.desc);
+      return;
+    }
+    showToast(this.dc.isRepair ? '报修完成成功' : '投诉完成成功');
+    this.finishCallback?.();
+    this.cancelReturn = popLater(RETURN_DELAY_MS, this.isFocused, () => this.goBack());
+  }
+
+  renderContent(): React.ReactNode {
+    const dc = this.dc;
+    return (
+      <View style={F.container} testID="RepairFinishPage">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {dc.isRepair ? (
+            <View style={{ marginTop: 10 }}>
+              <EntriesItem leftTitle="维修类型" rightText={dc.repairType ?? ''} viewHeight={45} showBottomLine entriesPress={() => this.typeSheet.current?.show()} testID="finish-type" />
+              <EntriesItem
+                leftTitle="维修时间"
+                rightText={dc.repairDate ? formatDateValue(dc.repairDate, 'yyyy-MM-dd hh:mm') : ''}
+                viewHeight={45}
+                showBottomLine
+                entriesPress={() => this.datePicker.current?.showDialog(new Date())}
+                testID="finish-time"
+              />
+              <View style={[F.daiRu, { height: 45 }]}>
+                <Text style={F.liText}>维修费用</Text>
+                <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
+                  <TextInput
+                    style={[F.textInput, { textAlign: 'right' }]}
+                    keyboardType="numeric"
+                    maxLength={9}
+                    value={dc.repairFee ?? ''}
+                    onChangeText={(t) => dc.setFee(t)}
+                    testID="finish-fee"
+                  />
+                  <Text style={{ color: 'red', fontSize: 15, marginLeft: 4 }}>元</Text>
+                </View>
+              </View>
+              <View style={F.separator} />
+            </View>
+          ) : null}
+          <View style={{ backgroundColor: '#FFFFFF', marginTop: 10 }}>
+            <TextInput
+              style={{ height: 140, fontSize: 15, padding: 10, textAlignVertical: 'top' }}
+              multiline
+              placeholder={dc.isRepair ? '请输入维修说明(必填)' : '回复内容'}
+              placeholderTextColor="rgb(204, 204, 204)"
+              value={dc.repairContent ?? ''}
+              onChangeText={(t) => dc.setContent(t)}
+              testID="finish-content"
+            />
+          </View>
+          <FormPictures pictures={dc.pictures} max={MAX_PICTURES} onAdd={() => this.openPictureSheet()} onPreview={(i) => this.preview(i)} testID="finish-pictures" />
+        </ScrollView>
+        <Touch style={[F.confirmContainer, { height: 45, marginTop: 0 }]} onPress={() => void this.confirm()} testID="finish-confirm">
+          <Image source={confirmIcon as never} style={F.confirmImg} />
+          <Text style={F.confirmText}>确定</Text>
+        </Touch>
+        <ActionSheet ref={this.typeSheet} items={[...REPAIR_TYPES]} isContainCancel={false} action={(i) => dc.setType(i)} testID="finish-type-sheet" />
+        <ActionSheet ref={this.pictureSheet} action={(i) => this.onPicture(i)} testID="finish-picture-sheet" />
+        <DateDetailPicker ref={this.datePicker} mode="datetime" onSureClick={(d) => dc.setDate(d)} />
+        <Loading ref={this.loading} />
+      </View>
+    );
+  }
+}
+
+export default RepairFinishPage;

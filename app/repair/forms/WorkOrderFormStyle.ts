@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { windowWidth } from '../../base/theme';
+
+/** The work-order forms' sheet: raising orders, closing with a reason, announcements and operate-sheet completion use it. */
+export const WorkOrderFormStyle = StyleSheet.create({
+  container: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
+  inputContainer: { height: 44, backgroundColor: '#FFFFFF', marginTop: 10 },
+  daiRu: { height: 44, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  textInput: { flex: 1, fontSize: 15, padding: 0 },
+  liText: { fontSize: 16, color: 'rgb(153, 153, 153)', width: windowWidth / 2 },
+  textContainer: { height: 44, width: windowWidth, backgroundColor: '#FFFFFF', marginTop: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  textTitle: { fontSize: 15, color: 'rgb(153, 153, 153)', width: 62 },
+  confirmContainer: { height: 51.6, marginTop: 20.8, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  confirmImg: { width: 14, height: 16, marginRight: 6 },
+  confirmText: { fontSize: 16, color: 'rgb(51, 51, 51)' },
+  imageContainer: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 11.5, paddingTop: 11.5, backgroundColor: '#FFFFFF' },
+  images: { flexDirection: 'row', flexWrap: 'wrap' },
+  thumbnail: { width: (windowWidth - 45) / 3, height: 82.5, marginRight: 10.5, marginBottom: 15 },
+  image: { width: (windowWidth - 45) / 3, height: 82.5 },
+  uploadThumbnail: { width: (windowWidth - 45) / 3, height: 82.5, marginRight: 10.5, marginBottom: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  uploadImage: { width: (windowWidth - 45) / 3 - 1, height: 82.5 },
+  uploadTextStyle: { position: 'absolute', bottom: 10, color: 'rgb(204, 204, 204)', fontSize: 12 },
+  invalid: { borderWidth: 1, borderColor: 'red' },
+  reasonRow: { height: 44, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  reasonTick: { width: '8%', alignItems: 'center' },
+  reasonTickImage: { width: 22, height: 22 },
+  reasonText: { fontSize: 16, color: 'rgb(153, 153, 153)' },
+  separator: { height: 0.5, backgroundColor: 'rgb(231, 231, 231)', marginLeft: 15 },
+});

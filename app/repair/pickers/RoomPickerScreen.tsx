@@ -1,0 +1,58 @@
+/**
+ * The shared body of the building and room pickers: a search field over the
+ * full or the search list, pull to refresh, more at the end, a row per entry.
+ *
+ * Offline: a failed page leaves the list as it was; a pull asks again.
+ */
+import React from 'react';
+import { FlatList, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { windowWidth } from '../../base/theme';
+import { ChooseHouseCell, RepairPickerListStyle as S } from './ChooseHouseCell';
+import type { RoomPickerVm } from './RoomPickerVm';
+
+export abstract class RoomPickerScreen<T> extends TitleBarPage<TitleBarPageProps> {
+  abstract readonly vm: RoomPickerVm<T>;
+  abstract readonly placeholder: string;
+  abstract readonly screenId: string;
+  abstract textOf(row: T): string;
+  abstract choose(row: T): void;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.vm.refresh();
+  }
+
+  renderContent(): React.ReactNode {
+    const vm = this.vm;
+    const list = vm.shown;
+    return (
+      <View style={S.page} testID={this.screenId}>
+        <View style={S.searchBox}>
+          <TextInput
+            style={[S.search, { width: windowWidth - 30 }]}
+            placeholder={this.placeholder}
+            maxLength={50}
+            value={vm.searchText}
+            blurOnSubmit={false}
+            onChangeText={(t) => vm.setSearchText(t)}
+            testID={`${this.screenId}-search`}
+          />
+        </View>
+        <FlatList
+          data={list.rows.slice()}
+          keyExtractor={(_row, i) => String(i)}
+          renderItem={({ item, index }) => (
+            <TouchableWithoutFeedback onPress={() => this.choose(item)} testID={`${this.screenId}-row-${index}`}>
+              <ChooseHouseCell value={this.textOf(item)} />
+            </TouchableWithoutFeedback>
+          )}
+          refreshing={vm.refreshing}
+          onRefresh={() => void vm.refresh()}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => void vm.loadMore()}
+        />
+      </View>
+    );
+  }
+}

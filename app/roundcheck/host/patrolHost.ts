@@ -1,0 +1,155 @@
+// The host operations of the patrol screens (NetworkManager, BLECentralManager,
+// ImageCropPicker), each wait bounded, each failure logged and answered.
+import { Platform } from 'react-native';
+import { log } from '../../../platform/log';
+import { nativeModule } from '../../../platform/native/modules';
+import { hostCall, HOST_WAIT_MS } from '../../../velto-common-component/network';
+import { parseUserInfo, type UserInfo } from '../../../platform/context/appGlobal';
+
+type Fn = (...a: unknown[]) => unknown;
+const net = () => nativeModule('NetworkManager') as unknown as Record<string, Fn>;
+const ble = () => nativeModule('BLECentralManager') as unknown as Record<string, Fn>;
+
+function call(module: () => Record<string, Fn>, method: string, ...args: unknown[]): unknown {
+  try {
+    const r = module()[method](...args);
+    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined);
+    return r;
+  } catch (e) {
+    log.warn(`${method} failed`, String((e as Error)?.message ?? e));
+    return undefined;
+  }
+}
+
+const isIOS = () => Platform.OS === 'ios';
+
+/** The prompt when the camera or the album may not be used. */
+export const PERMISSION_TEXT = '请授予权限，否则无法使用。现在授权？';
+
+export const patrolHost = {
+  showLoading: () => void call(net, 'showLoading'),
+  closeLoading: () => void call(net, 'closeLoading'),
+  /** The host shows the record's `desc` as a short message. */
+  logErrorMsg: (record: { desc?: string; [k: string]: unknown } | string) => void call(net, 'logErrorMsg', typeof record === 'string' ? { desc: record } : record),
+  /** Writes to the host's log only. */
+  logMsg: (text: string) => void call(net, 'logMsg', text),
+  gotoSysSettingActivity: () => void call(net, 'gotoSysSettingActivity'),
+
+  /** "0" without network, "1" with; no answer in time counts as "1". */
+  currentNetworkStatus(): Promise<string> {
+    return hostCall<string>((done) => call(net, 'currentNetworkStatus', (s: unknown) => done(String(s))), HOST_WAIT_MS, () => '1');
+  },
+
+  /** "1" (or 1): the camera may be used. */
+  isCameraAvaiable(): Promise<boolean> {
+    return hostCall<boolean>((done) => call(ble, 'isCameraAvaiable', (a: unknown) => done(String(a) === '1')), HOST_WAIT_MS, () => false);
+  },
+
+  /** Bluetooth switched on and usable. */
+  isBleAvaiable(): Promise<boolean> {
+    return hostCall<boolean>((done) => call(ble, 'isBleAvaiable', (a: unknown) => done(String(a) === '1')), HOST_WAIT_MS, () => false);
+  },
+
+  /** Camera or album permission: "1" may be used; `error` set when the host failed. */
+  permissionState(kind: 'camera' | 'photo'): Promise<{ error?: unknown; state?: string }> {
+    const method = kind === 'camera' ? 'isOpenCameraPermission' : 'isOpenPhotoPermission';
+    return hostCall<{ error?: unknown; state?: string }>((done) => call(net, method, (error: unknown, state: unknown) => done(error ? { error } : { state: String(state) })), HOST_WAIT_MS, () => ({ error: 'timeout' }));
+  },
+
+  hasCameraPermission(): Promise<boolean> {
+    return hostCall<boolean>((done) => call(net, 'hasCameraPermission', 'android.permission.CAMERA', (a: unknown) => done(a === true || String(a) === '1' || a === 'true')), HOST_WAIT_MS, () => false);
+  },
+
+  ensureRequestCameraPermission(): Promise<boolean> {
+    return hostCall<boolean>((done) => call(net, 'ensureRequestCameraPermission', 'android.permission.CAMERA', (a: unknown) => done(a === true || String(a) === '1' || a === 'true')), HOST_WAIT_MS, () => false);
+  },
+
+  /** Switches the torch; false when the host could not (iOS: turnTorchOn fails, Android: operFlashLight answers false). */
+  async torch(on: boolean): Promise<boolean> {
+    try {
+      if (isIOS()) {
+        await Promise.resolve(net().turnTorchOn(on));
+        return true;
+      }
+      const r = await Promise.resolve(net().operFlashLight(on));
+      return r !== false;
+    } catch (e) {
+      log.warn('torch failed', String((e as Error)?.message ?? e));
+      return false;
+    }
+  },
+
+  /** The host's count of pending uploads (0 when unknown). */
+  async uploadTaskNumber(): Promise<number> {
+    try {
+      const text = await Promise.resolve(net().getUploadTaskNumberAsync(isIOS() ? {} : undefined));
+      const n = Number(typeof text === 'string' ? JSON.parse(text || '0') : text);
+      return Number.isFinite(n) && n > 0 ? n : 0;
+    } catch (e) {
+      log.warn('upload count unknown', String((e as Error)?.message ?? e));
+      return 0;
+    }
+  },
+
+  async setUploadTaskNumber(n: number): Promise<void> {
+    try {
+      await Promise.resolve(net().setUploadTaskNumberAsync(n));
+    } catch (e) {
+      log.warn('upload count not stored', String((e as Error)?.message ?? e));
+    }
+  },
+
+  /** The signed-in user record as the host reports it; none on an error. */
+  getUserInfo(): Promise<UserInfo | undefined> {
+    return hostCall<UserInfo | undefined>(
+      (done) =>
+        call(net, 'getUserInfo', (error: unknown, text: unknown) => {
+          if (error) {
+            log.warn('getUserInfo failed', String(error));
+            done(undefined);
+          } else done(parseUserInfo(text));
+        }),
+      HOST_WAIT_MS,
+      () => undefined,
+    );
+  },
+};
+
+export type PatrolHost = typeof patrolHost;
+
+export interface Photo {
+  path: string;
+  width?: number;
+  height?: number;
+}
+
+const picker = () => nativeModule('ImageCropPicker') as unknown as Record<string, (o: object) => Promise<unknown>>;
+
+function asPhoto(p: unknown): Photo | undefined {
+  const r = p as { path?: unknown; width?: unknown; height?: unknown } | null;
+  if (!r || typeof r.path !== 'string' || !r.path) return undefined;
+  return { path: r.path, width: Number(r.width) || undefined, height: Number(r.height) || undefined };
+}
+
+/** One photo from the camera; none when the user cancelled. */
+export async function takePhoto(cropping = false): Promise<Photo | undefined> {
+  try {
+    return asPhoto(await picker().openCamera({ width: 300, height: 400, cropping }));
+  } catch (e) {
+    log.info('camera closed', String((e as Error)?.message ?? e));
+    return undefined;
+  }
+}
+
+/** Several photos from the album, at most `max`. */
+export async function pickPhotos(max: number): Promise<Photo[]> {
+  if (max <= 0) return [];
+  try {
+    const r = await picker().openPicker({ multiple: true, maxFiles: max, needCrop: false, model: 1, mediaType: 'photo' });
+    const list = (Array.isArray(r) ? r : [r]).map(asPhoto).filter((p): p is Photo => !!p);
+    return list.slice(0, max);
+  } catch (e) {
+    log.info('album closed', String((e as Error)?.message ?? e));
+    return [];
+  }
+}

@@ -1,0 +1,178 @@
+// The patrol QR scanner: reads a point's printed code and hands the point to
+// the matching, which works from the cached lists (no network needed). In
+// callback mode another screen borrows it to read one code.
+import React from 'react';
+import { action, observable } from 'mobx';
+import { Animated, Easing, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { appGlobal } from '../../../platform/context/appGlobal';
+import { CodeScannerView, type ScannedCode } from '../../../platform/scanner';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { openRoute } from '../../base/openRoute';
+import { patrolHost } from '../host/patrolHost';
+import { RoundCheckImages } from '../images';
+import { dealWihCheckPoint, getRoundCheckPointObject, pointNotFound, sameId, type RoadCaller } from '../matching/RoundCheckMatching';
+import { patrolPointIdOf } from '../matching/codes';
+import type { RoundCheckParams } from '../matching/types';
+import { RoundCheckScannerStyles as S, TopInterval, visibleCameraWidth } from '../styles/RoundCheckScannerStyles';
+
+export const UNSUPPORTED_CODE = '不支持的二维码';
+export const SCAN_PROMPT = '将取景框对准二维码  即可自动扫描';
+const LINES = 10;
+
+export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
+  @observable accessor startScan = true;
+  @observable accessor flashOn = false;
+  readonly callback: ((text: string) => void) | undefined;
+  private readonly lines = Array.from({ length: LINES }, (_, i) => new Animated.Value(TopInterval + 4 * i));
+  private sweep: Animated.CompositeAnimation | null = null;
+  private sweepTimer: ReturnType<typeof setTimeout> | null = null;
+  private unmounted = false;
+
+  /** The screens the matching opens are pushed on top of this one. */
+  readonly road: RoadCaller = {
+    open: (route, params) => {
+      openRoute(this.props.navigation, route, params, 'push');
+    },
+  };
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    const cb = this.roadParams().callback;
+    this.callback = typeof cb === 'function' ? cb : undefined;
+    appGlobal.canPush = true;
+  }
+
+  roadParams(): RoundCheckParams {
+    return (this.props.route?.params ?? {}) as RoundCheckParams;
+  }
+
+  defaultTitle(): string {
+    return '巡更签到';
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    const title = (this.props.route?.params as RoundCheckParams | undefined)?.title;
+    return { title: title || this.defaultTitle() };
+  }
+
+  /** Whether the scan lines move on this screen. */
+  protected sweepsLines(): boolean {
+    return true;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    patrolHost.closeLoading();
+    if (this.sweepsLines()) this.startSweep();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unmounted = true;
+    if (this.sweepTimer) clearTimeout(this.sweepTimer);
+    this.sweep?.stop();
+    this.setStartScan(false);
+  }
+
+  @action setStartScan(on: boolean): void {
+    this.startScan = on;
+  }
+
+  @action setFlashOn(on: boolean): void {
+    this.flashOn = on;
+  }
+
+  startSweep(): void {
+    if (!this.startScan || this.unmounted) return;
+    const end = TopInterval + visibleCameraWidth;
+    this.sweep = Animated.parallel(
+      this.lines.map((v, i) => Animated.timing(v, { toValue: end, duration: 3000 - 50 * i, easing: Easing.in(Easing.quad), useNativeDriver: false })),
+    );
+    this.sweep.start(({ finished }) => {
+      if (!finished || this.unmounted) return;
+      this.lines.forEach((v, i) => v.setValue(TopInterval + 4 * i));
+      // the next sweep begins after this frame, never inside the animation's own callback
+      this.sweepTimer = setTimeout(() => this.startSweep(), 0);
+    });
+  }
+
+  async toggleTorch(): Promise<void> {
+    const next = !this.flashOn;
+    this.setFlashOn(next);
+    const ok = await patrolHost.torch(next);
+    if (!ok) this.setFlashOn(!next);
+  }
+
+  /** Each code the camera reports. */
+  onCodeRead = (code: ScannedCode) => {
+    if (appGlobal.canPush !== true || !this.startScan) return;
+    this.handleCode(code.data);
+  };
+
+  handleCode(text: string): void {
+    const params = this.roadParams();
+    if (this.callback) {
+      this.setStartScan(false);
+      this.callback(text);
+      this.goBack();
+      return;
+    }
+    const pointId = patrolPointIdOf(text);
+    if (pointId === undefined) {
+      patrolHost.logErrorMsg(UNSUPPORTED_CODE);
+      return;
+    }
+    const point = getRoundCheckPointObject(params)?.find((p) => sameId(p.id, pointId));
+    this.setStartScan(false);
+    if (point) dealWihCheckPoint(this.road, point, params);
+    else {
+      const step = pointNotFound(params);
+      this.road.open(step.route, step.params);
+    }
+  }
+
+  renderOverlay(): React.ReactNode {
+    return (
+      <>
+        <View style={S.TopMask} />
+        <View style={S.LeftMask} />
+        <View style={S.RightMask} />
+        <View style={S.BottomMask}>
+          <Text style={S.ScanPrompt}>{SCAN_PROMPT}</Text>
+          <TouchableOpacity onPress={() => void this.toggleTorch()} testID="RoundCheckScanner-torch" accessibilityState={{ checked: this.flashOn }}>
+            <Image source={this.flashOn ? RoundCheckImages.icon_flash_on : RoundCheckImages.icon_flash_off} style={S.FlashLight} testID={this.flashOn ? 'RoundCheckScanner-torch-on' : 'RoundCheckScanner-torch-off'} />
+          </TouchableOpacity>
+        </View>
+        <View style={S.TopLeftMask1} />
+        <View style={S.TopLeftMask2} />
+        <View style={S.TopRightMask1} />
+        <View style={S.TopRightMask2} />
+        <View style={S.BottomLeftMask1} />
+        <View style={S.BottomLeftMask2} />
+        <View style={S.BottomRightMask1} />
+        <View style={S.BottomRightMask2} />
+        {this.lines.map((v, i) => (
+          <Animated.View key={i} style={[S.ScanLine, { top: v }]} />
+        ))}
+      </>
+    );
+  }
+
+  renderContent(): React.ReactNode {
+    return (
+      <View style={[S.QRCodeScanner, { position: 'relative', overflow: 'hidden', backgroundColor: 'black' }]} testID="RoundCheckScanner">
+        {this.startScan ? (
+          <>
+            <CodeScannerView style={[S.QRCodeScanner, { position: 'absolute', left: 0, top: 0 }]} onRead={this.onCodeRead} testID="RoundCheckScanner-camera" />
+            {this.renderOverlay()}
+          </>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const isIOS = () => Platform.OS === 'ios';
+
+export default RoundCheckScannerScene;

@@ -1,0 +1,55 @@
+import React from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StaffRouteEntry } from './StaffRouteTable';
+import { lazyComponent } from '../../platform/layout/lazyComponent';
+
+/**
+ * A route's screen, loaded on first use. Apart from the navigator so that
+ * screens holding navigators of their own (the tabs) need not import it:
+ * Navigator → route table → screen → Navigator would be a loop.
+ */
+type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever their route passes
+type Nav = StackNavigationProp<ParamListBase>;
+
+export interface LazyScreen {
+  component: AnyComponent;
+  /** The loaded screen component, once its code has arrived. */
+  loaded(): AnyComponent | null;
+  load(): Promise<AnyComponent>;
+}
+
+const lazyScreens = new WeakMap<StaffRouteEntry, LazyScreen>();
+
+/**
+ * The screen of a route, loaded on first use. Once the code has arrived the
+ * navigator is asked to work out the header again, since the screen may
+ * declare header options of its own.
+ */
+export function lazyScreen(entry: StaffRouteEntry): LazyScreen {
+  const known = lazyScreens.get(entry);
+  if (known) return known;
+  const Lazy = lazyComponent<Record<string, unknown>>(() => {
+    if (!entry.load) return Promise.reject(new Error(`route ${entry.name} has no screen`));
+    return entry.load();
+  });
+  function RouteScreen(props: { navigation?: Nav } & Record<string, unknown>) {
+    const navigation = props.navigation;
+    React.useEffect(() => {
+      if (Lazy.loaded() || !navigation) return;
+      let live = true;
+      Lazy.preload().then(
+        () => live && navigation.setOptions({}),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [navigation]);
+    return <Lazy {...props} />;
+  }
+  RouteScreen.displayName = `Route(${entry.name})`;
+  const screen: LazyScreen = { component: RouteScreen, loaded: () => Lazy.loaded() as AnyComponent | null, load: () => Lazy.preload() as Promise<AnyComponent> };
+  lazyScreens.set(entry, screen);
+  return screen;
+}

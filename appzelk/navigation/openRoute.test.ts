@@ -1,0 +1,31 @@
+import { describe, expect, test, vi } from 'vitest';
+import { openRoute } from './openRoute';
+
+const nav = (names: string[], parent?: { getState(): { routeNames: string[] } }) => ({
+  navigate: vi.fn(),
+  push: vi.fn(),
+  getState: () => ({ routeNames: names }),
+  getParent: () => parent,
+});
+
+describe('second-edition openRoute', () => {
+  test('a tab screen opens a stack route; a stand-in route opens nothing', () => {
+    const tab = nav(['TaskPage', 'WorkPage', 'MinePage'], { getState: () => ({ routeNames: ['Tabbar', 'ComplaintPage'] }) });
+    expect(openRoute(tab, 'ComplaintPage', { projectType: [1], title: '投诉' })).toBe(true);
+    expect(tab.navigate).toHaveBeenCalledWith('ComplaintPage', { projectType: [1], title: '投诉' });
+    expect(openRoute(tab, 'PunchCardPage')).toBe(false);
+    expect(openRoute(tab, 'ComplaintPage', { projectType: [], title: '' }, 'push')).toBe(true);
+    expect(tab.push).toHaveBeenCalledTimes(1);
+  });
+
+  test('parameters are checked against the route list', () => {
+    const n = nav(['ComplaintPage']);
+    const fromMenu: string = 'ComplaintPage';
+    openRoute(n, fromMenu, { anything: 1 });
+    // @ts-expect-error the complaint list needs its kinds and title
+    openRoute(n, 'ComplaintPage');
+    // @ts-expect-error a literal name that is no route
+    openRoute(n, 'ComplaintPag', {});
+    expect(n.navigate).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,45 @@
+import { log } from '../../platform/log';
+import { canOpenRoute, type RouteNamesHolder } from './routeKnown';
+import type { StaffRouteName, StaffRouteParamList } from './StaffRouteTable';
+
+type How = 'navigate' | 'push';
+
+export interface OpeningNavigation extends RouteNamesHolder {
+  navigate(name: string, params?: object): void;
+  push?(name: string, params?: object): void;
+}
+
+/**
+ * The arguments after the route name: for a route of the table its parameter
+ * record as `StaffRouteParamList` declares it (required where the record is),
+ * for a name known only at run time (menus, push messages) any record, and
+ * for a literal name that is no route nothing fits.
+ */
+export type OpenStaffRouteArgs<N extends string> = string extends N
+  ? [params?: object, how?: How]
+  : N extends StaffRouteName
+    ? undefined extends StaffRouteParamList[N]
+      ? [params?: StaffRouteParamList[N], how?: How]
+      : [params: StaffRouteParamList[N], how?: How]
+    : [params: never, how?: How];
+
+/**
+ * Opens a second-edition route from a screen. A route no navigator of the
+ * handle holds (a stand-in without its screen) opens nothing and says so in
+ * the log. Returns whether the route was opened. It reads the navigators'
+ * route names, not the route table, so screens import it without a loop.
+ */
+export function openRoute<N extends string>(navigation: OpeningNavigation | null | undefined, name: N, ...args: OpenStaffRouteArgs<N>): boolean {
+  const [params, how = 'navigate'] = args as [object | undefined, How | undefined];
+  if (!navigation) {
+    log.warn(`open ${name}: no navigator`);
+    return false;
+  }
+  if (!canOpenRoute(navigation, name)) {
+    log.warn(`route ${name} is not registered yet; nothing opened`);
+    return false;
+  }
+  if (how === 'push' && typeof navigation.push === 'function') navigation.push(name, params ?? {});
+  else navigation.navigate(name, params ?? {});
+  return true;
+}

@@ -1,0 +1,136 @@
+import { Platform } from 'react-native';
+import { action, computed, observable, observableRef } from 'mobx';
+import { appGlobal } from '../../../platform/context/appGlobal';
+import { appendQuery, type Failure, type Outcome, type QueryParams } from '../../../velto-common-component/network';
+import { request } from '../../net/request';
+import { URL_COMMON, URL_USER } from '../../config/urls';
+import { DataStorage, KEY_VERSIONINFO } from '../../utils/DataStorage';
+
+export interface FaceImage {
+  path: string;
+  width?: number;
+  height?: number;
+}
+
+export interface VersionInfo {
+  version: string;
+  content: string;
+  forceUpgrade: boolean;
+  downloadUrl: string;
+}
+
+/** What the avatar change and the log-out resolve to. */
+export type VMResult = { data: unknown; code: unknown } | { desc: unknown; code: unknown } | { error: unknown };
+
+export const LOGOUT_FAILED = '注销失败，请稍后再试';
+/** Refusals whose text the caller shows. */
+export const KNOWN_REFUSALS: readonly number[] = [401, 410, 411, 412, 413, 421, 432, 441, 444, 470, 500, 503];
+
+/** A quotient's decimal text cut (not rounded) two digits after the point; a whole one has no point. */
+function cutTwo(n: number): string {
+  const text = n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+  const point = text.indexOf('.');
+  return point < 0 ? text : text.slice(0, point + 3);
+}
+
+/** The size text of the clearable cache: megabytes above 1048576 bytes, else kilobytes. */
+export function cacheSizeText(bytes: number): string {
+  if (bytes > 1048576) return `${cutTwo(bytes / 1048576)}M`;
+  return `${cutTwo(bytes / 1024)}K`;
+}
+
+/**
+ * The answer of one of the two user requests: the code read as a whole
+ * number decides; `otherwise` is the value for a code of no known meaning.
+ */
+export function vmResult(outcome: Outcome<unknown>, otherwise: VMResult | undefined): VMResult | undefined {
+  if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) return { error: outcome };
+  const envelope = outcome.ok ? outcome.envelope : (outcome as Failure).envelope;
+  const code = envelope?.code;
+  const n = Number.parseInt(String(code), 10);
+  if (n === 200) return { data: envelope?.data, code };
+  if (KNOWN_REFUSALS.includes(n)) return { desc: envelope?.desc, code };
+  return otherwise;
+}
+
+const signedIn = () => {
+  const user = appGlobal.user;
+  return !!user && typeof user === 'object' && Object.keys(user).length > 0;
+};
+
+/** The personal tab's requests, cache size and the picture chosen for the avatar. */
+export class MinePageVM {
+  _faceImageArray: FaceImage[] = [];
+  @observable accessor cacheSize = 0;
+  @observableRef accessor versionInfo: VersionInfo = { version: '', content: '', forceUpgrade: false, downloadUrl: '' };
+
+  constructor(readonly props: unknown = {}) {}
+
+  @computed get cacheSizeText(): string {
+    return cacheSizeText(this.cacheSize);
+  }
+
+  @action set_CacheSize(bytes: number): void {
+    this.cacheSize = bytes;
+  }
+
+  @action setVersionInfo(info: VersionInfo): void {
+    this.versionInfo = info;
+  }
+
+  setFaceImages(pictures: FaceImage[]): void {
+    this._faceImageArray = pictures.map((p) => ({ path: p.path, width: p.width, height: p.height }));
+  }
+
+  async requestChangeInfo(imageUrl: string): Promise<VMResult | undefined> {
+    if (!signedIn()) return undefined;
+    const outcome = await request({ url: URL_USER.updateUserImage, method: 'POST', body: { imageUrl } });
+    return vmResult(outcome, undefined);
+  }
+
+  /** The log-out; the user's token is taken when it is called. */
+  requestLogout(): Promise<VMResult | undefined> {
+    if (!signedIn()) return Promise.resolve(undefined);
+    return request({ url: URL_USER.logoutUrl }).then((o) => vmResult(o, { desc: LOGOUT_FAILED, code: -1 }));
+  }
+
+  async refreshCache(): Promise<void> {
+    const size = await DataStorage.getTotalSize();
+    this.set_CacheSize(typeof size === 'number' && Number.isFinite(size) ? size : 0);
+  }
+
+  /** A GET address with its parameters, through the one query builder (values encoded). */
+  _urlForGetMethod(url: string, params?: QueryParams): string {
+    return appendQuery(url, params);
+  }
+
+  /** The second edition's version record; the personal tab does not call it. */
+  async checkVersion(onSuccess?: (data: unknown) => void, onFailure?: (envelope: unknown) => void): Promise<unknown> {
+    const url = this._urlForGetMethod(URL_COMMON.versionUrl, [
+      ['appType', 2],
+      ['device', Platform.OS === 'ios' ? 'ios' : 'android'],
+    ]);
+    const outcome = await request<VersionInfo>({ url, headers: { 'x-token': '', 'x-channel': '' } });
+    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) return { error: outcome };
+    if (outcome.ok) {
+      if (outcome.data) {
+        this.setVersionInfo(outcome.data);
+        await DataStorage.storeData(KEY_VERSIONINFO, JSON.stringify(outcome.data));
+      }
+      onSuccess?.(outcome.data);
+      return outcome.envelope;
+    }
+    onFailure?.(outcome.envelope);
+    return outcome.envelope;
+  }
+
+  async refreshVersion(): Promise<void> {
+    const text = await DataStorage.retrieveData(KEY_VERSIONINFO);
+    if (!text) return;
+    try {
+      this.setVersionInfo(JSON.parse(text) as VersionInfo);
+    } catch {
+      // an unreadable record keeps the one held
+    }
+  }
+}

@@ -1,0 +1,156 @@
+// The meters of one downloaded file in the second edition, unread and read.
+// Offline: served from the local copy.
+import React from 'react';
+import { observer } from 'mobx-react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { addBackListener, type BackSubscription } from '../../../../../platform/backHandler';
+import { MeterEmpty, MeterList, MeterRow, METER_KINDS, METER_ROW_HEIGHT, shownReading } from '../../../../../velto-common-component/meter';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { MeterStore } from './store/MeterStore';
+import { isReadZelk } from './zelkMeters';
+import { MeterTabBarItem } from './MeterTabBarItem';
+import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png';
+import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_bg_focus.png';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const layout = (_d: unknown, index: number) => ({ length: METER_ROW_HEIGHT, offset: METER_ROW_HEIGHT * index, index });
+
+@observer
+class ZelkMeterListBody extends React.Component<{ list: MeterList<Rec>; onOpen: (m: Rec) => void }> {
+  private renderList(tab: 0 | 1) {
+    const { list, onOpen } = this.props;
+    const data = tab === 0 ? list.unread : list.read;
+    return (
+      <View style={list.tab === tab ? styles.flex : styles.hidden} testID={`meter-list-${tab}`}>
+        <FlatList
+          style={styles.flex}
+          data={data}
+          keyExtractor={(m) => `${m.meterKind}-${m.meterId}`}
+          getItemLayout={layout}
+          initialNumToRender={12}
+          renderItem={({ item }) => (
+            <MeterRow
+              kind={item.meterKind}
+              read={tab === 1}
+              title={String(item.meterCode ?? '')}
+              subtitle={String(item.meterInstallPosition ?? '')}
+              bottom={tab === 0 ? `上次抄表于: ${item.readingDate ?? ''}` : `读表数: ${shownReading(item)}`}
+              onPress={() => onOpen(item)}
+              testID={`meter-row-${item.meterId}`}
+            />
+          )}
+          ListEmptyComponent={<MeterEmpty lines={['无数据']} testID={`meter-list-${tab}-empty`} />}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const { list } = this.props;
+    const tabs = [
+      { text: '未抄', extra: `(${list.unread.length})`, posValue: 1 },
+      { text: '已抄', extra: `(${list.read.length})`, posValue: 2 },
+    ];
+    return (
+      <View style={styles.flex} testID="meter-list">
+        <View style={styles.tabBar}>
+          {tabs.map((item, pos) => {
+            const focused = list.tab === pos;
+            return (
+              <MeterTabBarItem
+                key={pos}
+                item={item}
+                pos={pos}
+                bgImg={focused ? tabBgFocus : tabBg}
+                textStyle={{ color: focused ? '#FFFFFF' : '#617D8B' }}
+                onItemClick={(p) => list.setTab(p as 0 | 1)}
+              />
+            );
+          })}
+        </View>
+        {this.renderList(0)}
+        {this.renderList(1)}
+      </View>
+    );
+  }
+}
+
+export class CheckWaterListPage extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    title: String((route.params?.item as Rec | undefined)?.fileName ?? ''),
+    headerLeft: () => (
+      <BackButton
+        testID="header-back"
+        goBack={() => {
+          navigation.goBack();
+          (route.params?.refresh as (() => void) | undefined)?.();
+        }}
+      />
+    ),
+    headerRight: () => <View style={styles.right} />,
+  });
+
+  readonly list: MeterList<Rec>;
+  private androidBack: BackSubscription | null = null;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    const file = (this.params?.item ?? {}) as Rec;
+    this.list = new MeterList<Rec>({
+      load: () => MeterStore.getmeterKindAllNewMeterListData(file).map((m) => ({ ...m })),
+      isRead: isReadZelk,
+      kindOf: (m) => String(m.meterKind ?? ''),
+      chosenKinds: () => METER_KINDS,
+    });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.androidBack = addBackListener(() => {
+      (this.params?.refresh as (() => void) | undefined)?.();
+      return false;
+    });
+    this.loadRooms();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.androidBack?.remove();
+    this.androidBack = null;
+  }
+
+  loadRooms = (): void => {
+    try {
+      this.list.loadRooms();
+    } catch {
+      // the store is not open yet: nothing to show
+    }
+  };
+
+  renderContent() {
+    return (
+      <View style={styles.page}>
+        <ZelkMeterListBody
+          list={this.list}
+          onOpen={(m) =>
+            this.navigateTo('CheckWaterMeterReading', { itemObject: m, hasRead: this.list.tab === 1, fileName: (this.params?.item as Rec | undefined)?.fileName, refresh: this.loadRooms })
+          }
+        />
+      </View>
+    );
+  }
+}
+
+export default CheckWaterListPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  flex: { flex: 1 },
+  hidden: { height: 0, flex: 0, overflow: 'hidden' },
+  tabBar: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 7, paddingVertical: 5, backgroundColor: '#fff' },
+  right: { width: 40 },
+});

@@ -1,0 +1,92 @@
+// The second edition's meter-file home. Offline: served from the local copy;
+// download, upload and update are blocked with "网络异常，请稍后再试".
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { log } from '../../../../../platform/log';
+import { MeterFileHome, MeterHomeView, SECOND_HOME_TEXTS } from '../../../../../velto-common-component/meter';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { MeterReadingDC } from './MeterReadingDC';
+import { openZelkMeterStore, zelkHomeDeps } from './zelkMeters';
+import triangle from '../../../../../velto-common-component/images/meter/triangle_down.png';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The community name of the header: the title once set, else the current unit's, else the user's. */
+export function homeTitle(params: Rec | undefined): string {
+  return String(params?.title ?? appGlobal.unit?.unitName ?? appGlobal.user?.unitName ?? '');
+}
+
+export class CheckWaterMeterNew extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerTitle: () => (
+      <TouchableOpacity style={styles.title} onPress={() => (route.params?.chooseUnit as (() => void) | undefined)?.()} testID="meter-home-title">
+        <Text style={styles.titleText} numberOfLines={1}>
+          {homeTitle(route.params)}
+        </Text>
+        <Image source={{ uri: triangle }} style={styles.triangle} />
+      </TouchableOpacity>
+    ),
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+    headerRight: () => <View style={styles.right} />,
+  });
+
+  readonly dc = new MeterReadingDC();
+  readonly home = new MeterFileHome<Rec, Rec>(zelkHomeDeps(this.dc), SECOND_HOME_TEXTS);
+  private live = true;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setParams?.({ chooseUnit: this.chooseUnit });
+    openZelkMeterStore().then(
+      () => this.live && this.home.updateUI(),
+      (e: unknown) => log.warn('meter store not opened', String(e)),
+    );
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.live = false;
+  }
+
+  updateUI = (): void => {
+    if (this.live) this.home.updateUI();
+  };
+
+  /** The community picker; after a switch the home shows nothing until the store is filled again. */
+  chooseUnit = (): void => {
+    this.navigateTo('UnitChoosePage', {
+      selectCallback: (unit: Rec) => {
+        if (!this.live) return;
+        this.props.navigation?.setParams?.({ title: String(unit?.unitName ?? '') });
+        openZelkMeterStore().catch((e: unknown) => log.warn('meter store not opened', String(e)));
+        this.home.showNothing();
+      },
+    });
+  };
+
+  renderContent() {
+    return (
+      <View style={styles.page}>
+        <MeterHomeView
+          model={this.home}
+          onDownload={() => this.navigateTo('DownloadCheckWater', { refresh: this.updateUI })}
+          onOpenFile={(item) => this.navigateTo('CheckWaterListPage', { item, refresh: this.updateUI })}
+        />
+      </View>
+    );
+  }
+}
+
+export default CheckWaterMeterNew;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
+  titleText: { fontSize: 17, color: '#333' },
+  triangle: { width: 12, height: 12, marginLeft: 4 },
+  right: { width: 40 },
+});

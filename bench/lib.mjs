@@ -1,0 +1,114 @@
+// Shared pieces of the bench: the browser, static pages, network emulation,
+// the in-page first-screen mark and the resource sizes behind it.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  if (r.status === 0) return r.stdout.trim();
+  throw new Error('Chromium not found (apt chromium or CHROMIUM_PATH)');
+}
+
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+const TYPES = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8', '.css': 'text/css', '.wasm': 'application/wasm', '.png': 'image/png' };
+
+/** Serves a built page folder with the same cache headers as the demo back end. */
+export function staticServer(dir) {
+  const server = createServer((req, res) => {
+    const p = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+    const inside = p.startsWith(dir + sep);
+    const file = inside && existsSync(p) && statSync(p).isFile() ? p : join(dir, 'index.html');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** The network of one measurement: loopback as it is, or Chromium's emulation with a round-trip time. */
+export const NETWORKS = [
+  { name: 'loopback', latencyMs: 0 },
+  { name: '50 ms RTT', latencyMs: 50 },
+];
+
+async function emulate(context, page, latencyMs) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (latencyMs > 0) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
+  }
+  return cdp;
+}
+
+/**
+ * Runs in the page before any of its scripts: a mutation observer notes the
+ * moment the first screen's element enters the document (in-page time since
+ * navigation start) and leaves a performance mark there.
+ */
+function firstScreenObserver(selector) {
+  performance.setResourceTimingBufferSize?.(5000);
+  let done;
+  window.__firstScreen = new Promise((ok) => (done = ok));
+  const seen = () => {
+    if (!document.querySelector(selector)) return false;
+    const t = performance.now();
+    performance.mark('first-screen');
+    observer.disconnect();
+    done(t);
+    return true;
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Sums what Resource Timing says was requested up to `t` (the first screen), JavaScript and WASM apart. */
+function resourcesUpTo(t) {
+  const out = { js: 0, wasm: 0, files: [] };
+  for (const e of performance.getEntriesByType('resource')) {
+    if (e.startTime > t) continue;
+    const path = new URL(e.name).pathname;
+    const size = e.encodedBodySize || e.decodedBodySize || 0;
+    if (/\.m?js$/.test(path)) out.js += size;
+    else if (/\.wasm$/.test(path)) out.wasm += size;
+    else continue;
+    out.files.push({ path, size, start: Math.round(e.startTime), end: Math.round(e.responseEnd) });
+  }
+  return out;
+}
+
+/**
+ * One cold start of `url` in a fresh browser context: in-page time to the
+ * element `selector`, and the JavaScript and WASM bytes requested before it.
+ */
+export async function coldStart(browser, url, selector, latencyMs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+    await page.addInitScript(firstScreenObserver, selector);
+    await emulate(context, page, latencyMs);
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await Promise.race([
+      page.evaluate(() => window.__firstScreen),
+      new Promise((_, fail) => setTimeout(() => fail(new Error(`${url}: ${selector} did not appear (${errors.join('; ')})`)), 30_000)),
+    ]);
+    // what was requested before the first screen may still be arriving: let it land before reading sizes
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+    const res = await page.evaluate(resourcesUpTo, ms);
+    return { ms, ...res, errors };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,247 @@
+// Meter reading of both editions: the first edition's meter files, the
+// per-room reading the host sends on the app's behalf (building tree, bill
+// day, meter delete and upload), the inspection report and the patrol sign-in
+// as the upload centre sends them again, and the second edition's meter files.
+import { bigFileMeters, BIG_FILE_ID, REFUSED_FILES, REFUSED_ROOMS } from '../seed/meters.mjs';
+
+const P1 = '/marrakis-ecommunity-api/outapi';
+const P2 = `${P1}/switchapi`;
+const W = '/qarn-server-api/outapi/qarnapi/wyapp/public/meter';
+
+const isThisMonth = (text) => {
+  if (typeof text !== 'string' || !text) return false;
+  const [y, m] = text.split('-');
+  const now = new Date();
+  return Number(y) === now.getFullYear() && Number(m) === now.getMonth() + 1;
+};
+
+const pad = (n) => String(n).padStart(2, '0');
+const nowText = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+export default function register(api) {
+  const { store, ok, fail } = api;
+
+  const metersOf = (file) => (file.fileId === BIG_FILE_ID ? bigFileMeters(file.unitId) : file.meters ?? []);
+  const counts = (meters) => {
+    const read = meters.filter((m) => isThisMonth(m.readingDate)).length;
+    return { meterReadNum: read, meterUnReadNum: meters.length - read };
+  };
+
+  // ---- first edition: meter files ----
+
+  api.authed(
+    `${P1}/wyWorkMeter/getXqMeterFileList`,
+    (req) => {
+      const unitId = String(req.query.unitId ?? '');
+      if (!unitId) return fail(400, '缺少小区');
+      return ok(
+        store
+          .list('meterFiles', (f) => f.unitId === unitId)
+          .map((f) => ({ fileId: f.fileId, fileKind: f.fileKind, fileName: f.fileName, lastReadDate: f.lastReadDate, ...counts(metersOf(f)) })),
+      );
+    },
+    'GET',
+  );
+
+  api.authed(
+    `${P1}/wyWorkMeter/downXqRoomMeterFile`,
+    (req, session) => {
+      const file = store.get('meterFiles', String(req.query.fileId ?? ''));
+      if (!file) return fail(404, '表册不存在');
+      const refusal = api.unitRefusal(session, file.unitId);
+      if (refusal) return refusal;
+      return ok(metersOf(file));
+    },
+    'GET',
+  );
+
+  api.authed(
+    `${P1}/wyWorkMeter/upXqMeterFile`,
+    (req, session) => {
+      const list = Array.isArray(req.body?.meterList) ? req.body.meterList : null;
+      if (!list || list.some((m) => typeof m?.meterId !== 'string' || typeof m?.appNumber !== 'number' || !Number.isFinite(m.appNumber))) return fail(400, '读数格式错误');
+      const byId = new Map();
+      for (const f of store.list('meterFiles', (x) => x.meters)) for (const m of f.meters) byId.set(m.meterId, f);
+      for (const m of list) {
+        const fileId = byId.get(m.meterId)?.fileId ?? (m.meterId.startsWith(`${BIG_FILE_ID}-`) ? BIG_FILE_ID : null);
+        if (fileId && REFUSED_FILES[fileId]) return fail(500, REFUSED_FILES[fileId]);
+      }
+      for (const m of list) {
+        const f = byId.get(m.meterId);
+        if (!f) continue;
+        store.update('meterFiles', f.fileId, (doc) => {
+          doc.meters = doc.meters.map((x) => (x.meterId === m.meterId ? { ...x, curNumber: m.appNumber, readingDate: nowText() } : x));
+          return doc;
+        });
+        byId.set(m.meterId, store.get('meterFiles', f.fileId));
+      }
+      store.append('meterUploads', { account: session.account, edition: 1, meterList: list });
+      return ok(null);
+    },
+    'POST',
+  );
+
+  // ---- first edition: per-room reading through the host ----
+
+  const tree = (unitId) => store.get('meterTrees', unitId);
+
+  api.authed(`${P2}/property/buildingroom/fulllist`, (req) => {
+    const t = tree(String(req.body?.unitId ?? req.query.unitId ?? ''));
+    return t ? ok({ buildingList: t.buildingList }) : ok({ buildingList: [] });
+  });
+
+  api.authed(`${P2}/property/buildingroom/list`, (req) => {
+    const t = tree(String(req.body?.unitId ?? req.query.unitId ?? ''));
+    return ok({ buildingList: (t?.buildingList ?? []).map(({ buildingCode, buildingName }) => ({ buildingCode, buildingName })) });
+  });
+
+  api.authed(`${P2}/property/buildingroom/meter/list`, () => ok([]));
+
+  api.authed(`${P2}/property/unit/detail`, (req) => {
+    const t = tree(String(req.body?.unitId ?? req.query.unitId ?? ''));
+    return t ? ok({ config: { calcCostDay: t.calcCostDay } }) : ok({});
+  });
+
+  api.authed(`${P2}/property/buildingroom/meter/delete`, (req) => {
+    const b = req.body ?? {};
+    const unitId = String(b.unitId ?? '');
+    const t = tree(unitId);
+    if (!t) return fail(404, '小区不存在');
+    let found = false;
+    for (const building of t.buildingList) {
+      if (building.buildingCode !== b.buildingCode) continue;
+      for (const floor of building.floorList) {
+        for (const room of floor.roomList) {
+          if (room.roomCode !== b.roomCode) continue;
+          const i = room.meterList.findIndex((m) => m.meterName === b.meterName && String(m.meterType) === String(b.meterType));
+          if (i >= 0) {
+            room.meterList.splice(i, 1);
+            found = true;
+          }
+        }
+      }
+    }
+    if (!found) return fail(404, '表不存在');
+    store.put('meterTrees', unitId, t);
+    return ok(null);
+  });
+
+  api.authed(`${P2}/property/buildingroom/meter/upload`, (req, session) => {
+    const b = req.body ?? {};
+    let rows;
+    try {
+      rows = JSON.parse(String(b.meterDatasStr ?? ''));
+    } catch {
+      return fail(400, '读数格式错误');
+    }
+    if (!Array.isArray(rows) || rows.length === 0) return fail(400, '没有读数');
+    for (const r of rows) if (REFUSED_ROOMS[r?.roomCode]) return fail(500, REFUSED_ROOMS[r.roomCode]);
+    const unitId = String(b.unitId ?? '');
+    const t = tree(unitId);
+    if (t) {
+      for (const r of rows) {
+        for (const building of t.buildingList.filter((x) => x.buildingCode === r.buildingCode)) {
+          for (const floor of building.floorList) {
+            for (const room of floor.roomList.filter((x) => x.roomCode === r.roomCode)) {
+              const meter = room.meterList.find((m) => m.meterName === r.meterName && Number(m.meterType) === Number(r.meterType));
+              const values = { meterName: r.meterName, meterType: Number(r.meterType), beforeData: Number(r.beforeData), currData: Number(r.currData), rate: Number(r.rate ?? 1), remark: r.remark ?? '', status: 1 };
+              if (meter) Object.assign(meter, values);
+              else room.meterList.push(values);
+            }
+          }
+        }
+      }
+      store.put('meterTrees', unitId, t);
+    }
+    store.append('meterUploads', { account: session.account, edition: 1, unitId, perRoom: true, rows });
+    return ok(null);
+  });
+
+  // ---- first edition: what the upload centre sends again ----
+
+  api.authed(
+    `${P1}/patrolcheck/report/mission`,
+    (req, session) => {
+      let report;
+      try {
+        report = JSON.parse(String(req.body?.missionPointWrapper ?? ''));
+      } catch {
+        return fail(400, '巡检数据格式错误');
+      }
+      if (!report || typeof report !== 'object') return fail(400, '巡检数据格式错误');
+      store.append('inspectionReports', { account: session.account, report });
+      return ok(null);
+    },
+    'POST',
+  );
+
+  api.authed(`${P2}/patrolService/patrolSignIn`, (req, session) => {
+    const b = req.body ?? {};
+    if (!b.pointId || !b.missionId) return fail(400, '缺少巡更点');
+    store.append('patrolSignIns', { account: session.account, ...b, token: undefined });
+    return ok(null);
+  });
+
+  // ---- second edition ----
+
+  const zelkFile = (unitId, kind, type, assetId) =>
+    store.list('zelkMeterFiles', (f) => f.unitId === unitId && f.fileKind === kind && (type === 'ROOM' ? f.meterType === 'ROOM' && f.assetId === assetId : f.meterType !== 'ROOM'));
+
+  api.authed(
+    `${W}/find/meter/tree`,
+    (req) => {
+      const unitId = String(req.query.unitId ?? '');
+      if (!unitId) return fail(400, '缺少小区');
+      return ok(
+        store
+          .list('zelkMeterFiles', (f) => f.unitId === unitId)
+          .map((f) => {
+            const read = f.meters.filter((m) => m.isReading === '1').length;
+            return { fileKind: f.fileKind, fileName: f.fileName, lastReadDate: f.lastReadDate, meterReadNum: read, meterUnReadNum: f.meters.length - read, assetId: f.assetId, meterType: f.meterType };
+          }),
+      );
+    },
+    'GET',
+    { units: (req) => [req.query.unitId] },
+  );
+
+  api.authed(
+    `${W}/downMeterFile`,
+    (req) => {
+      const { xqId, meterKind, type, assetId } = req.query;
+      if (!xqId || !meterKind) return fail(400, '缺少参数');
+      if (type === 'ROOM' && !assetId) return fail(400, '缺少楼栋');
+      const files = zelkFile(String(xqId), String(meterKind), String(type ?? ''), String(assetId ?? ''));
+      return ok(files.flatMap((f) => f.meters));
+    },
+    'GET',
+    { units: (req) => [req.query.xqId] },
+  );
+
+  api.authed(
+    `${W}/upMeterFile`,
+    (req, session) => {
+      const b = req.body ?? {};
+      const list = Array.isArray(b.publicMeterInfoDTOList) ? b.publicMeterInfoDTOList : null;
+      if (!list || list.some((m) => typeof m?.meterId !== 'string' || typeof m?.curNumber !== 'number' || !m.type)) return fail(400, '读数格式错误');
+      const unitId = String(b.xqId ?? '');
+      for (const f of store.list('zelkMeterFiles', (x) => x.unitId === unitId)) {
+        let changed = false;
+        const meters = f.meters.map((m) => {
+          const sent = list.find((x) => x.meterId === m.meterId);
+          if (!sent) return m;
+          changed = true;
+          return { ...m, curNumber: sent.curNumber, isReading: '1', readingDate: nowText() };
+        });
+        if (changed) store.put('zelkMeterFiles', f.key, { ...f, meters });
+      }
+      store.append('meterUploads', { account: session.account, edition: 2, unitId, list });
+      return { code: 200, msg: '', desc: '成功', data: null };
+    },
+    'POST',
+    { units: (req) => [req.body?.xqId] },
+  );
+}

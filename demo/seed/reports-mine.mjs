@@ -1,0 +1,57 @@
+// Reports, performance, ranking and the message centre of the first edition.
+// Figures are made per unit; series end today and cross a month end.
+const DAY = 86_400_000;
+
+function formDate(t) {
+  const d = new Date(t);
+  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+/** A series of `count` consecutive days ending today. */
+export function series(count, seedNo, now = Date.now()) {
+  const out = [];
+  for (let i = count - 1; i >= 0; i--) {
+    const k = count - i + seedNo;
+    out.push({ formDate: formDate(now - i * DAY), orders: (k * 7) % 13, visitors: (k * 5) % 17 + 2, tempTrains: (k * 3) % 11 });
+  }
+  return out;
+}
+
+const MESSAGE_KINDS = [
+  ['1', '社区公告', '端午节放假安排已发布'],
+  ['2', '投诉工单', '3栋业主投诉楼道照明'],
+  ['3', '报修工单', '5栋1单元电梯异响报修'],
+  ['4', '租户认证', '新租户提交了房屋认证'],
+  ['5', '安防预警', '地下车库出口异常停留'],
+  ['6', '放行条', '业主申请搬出家具放行'],
+  ['7', '停车上报', '访客车辆占用消防通道'],
+  ['8', '巡更任务', '夜间巡更任务已派发'],
+  ['9', '巡检任务', '消防设备月度巡检'],
+  ['12', '系统消息', '未知类型的消息'],
+];
+
+export function seed(store) {
+  const ids = { 'demo-manager': ['unit-1', 'unit-2'], 'demo-worker': ['unit-1'] };
+  let n = 0;
+  for (const [account, units] of Object.entries(ids)) {
+    for (const unitId of units) {
+      for (let i = 0; i < 25; i++) {
+        const [eventType, title, content] = MESSAGE_KINDS[i % MESSAGE_KINDS.length];
+        n += 1;
+        store.put('messages', `m-${n}`, {
+          id: `m-${n}`,
+          account,
+          unitId,
+          order: i,
+          eventId: eventType === '9' ? 'insp-1' : eventType === '1' ? 'notice-1' : `ev-${eventType}-${i}`,
+          eventType,
+          title: `${title}${i >= MESSAGE_KINDS.length ? `（${i + 1}）` : ''}`,
+          content,
+          unreadCount: i % 3 === 2 ? '' : '1',
+          // the back end words the time itself; the screen shows it as sent
+          timeStr: i < 3 ? '刚刚' : `${(i % 28) + 1}小时前`,
+        });
+      }
+    }
+  }
+}

@@ -1,0 +1,159 @@
+// Page objects of the second edition's main tabs: the task tab with its
+// filter, search and messages, the work tab, the personal tab and the
+// community switch.
+import type { Page } from 'playwright-core';
+
+/** The task tab. */
+export class TaskTab {
+  constructor(private readonly page: Page) {}
+
+  row(id: string) {
+    return this.page.getByTestId(`task-row-${id}`);
+  }
+
+  async rowIds(): Promise<string[]> {
+    const ids = await this.page.getByTestId('task-list').locator('[data-testid^="task-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    return ids.map((t) => t.replace('task-row-', ''));
+  }
+
+  async seconds(id: string): Promise<number> {
+    const text = (await this.page.getByTestId('task-list').getByTestId(`task-seconds-${id}`).textContent()) ?? '';
+    return Number(text.replace('s', ''));
+  }
+
+  async state(id: string): Promise<string> {
+    return (await this.page.getByTestId('task-list').getByTestId(`task-state-${id}`).textContent()) ?? '';
+  }
+
+  async grab(id: string): Promise<void> {
+    await this.page.getByTestId('task-list').getByTestId(`task-grab-${id}`).click();
+  }
+
+  messageDot() {
+    return this.page.getByTestId('task-message-dot');
+  }
+
+  async openMessages(): Promise<NoticeListScreen> {
+    await this.page.getByTestId('task-message').click();
+    await this.page.getByTestId('NoticeList').waitFor();
+    return new NoticeListScreen(this.page);
+  }
+
+  async openSearch(): Promise<TaskSearchScreen> {
+    await this.page.getByTestId('task-search-box').click();
+    await this.page.getByTestId('TaskSearchPage').waitFor();
+    return new TaskSearchScreen(this.page);
+  }
+
+  /** Opens the filter, picks state chips by their titles and confirms. */
+  async filterByStates(titles: string[]): Promise<void> {
+    await this.page.getByTestId('task-filter-open').click();
+    const sheet = this.page.getByTestId('task-filter');
+    await sheet.waitFor();
+    for (const title of titles) await sheet.getByText(title, { exact: true }).click();
+    await this.page.getByTestId('task-filter-confirm').click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  filterHeader() {
+    return this.page.getByTestId('task-filter-header');
+  }
+
+  async closeFilter(): Promise<void> {
+    await this.page.getByTestId('task-filter-close').click();
+    await this.filterHeader().waitFor({ state: 'detached' });
+  }
+}
+
+/** The task message list. */
+export class NoticeListScreen {
+  constructor(private readonly page: Page) {}
+
+  card(id: string) {
+    return this.page.getByTestId(`notice-${id}`);
+  }
+
+  dot(id: string) {
+    return this.page.getByTestId(`notice-dot-${id}`);
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByTestId('header-back').last().click();
+    await this.page.getByTestId('NoticeList').waitFor({ state: 'detached' });
+  }
+}
+
+/** The task search. */
+export class TaskSearchScreen {
+  constructor(private readonly page: Page) {}
+
+  async search(text: string): Promise<void> {
+    const input = this.page.getByTestId('task-search-input');
+    await input.fill(text);
+    await input.press('Enter');
+  }
+
+  row(id: string) {
+    return this.page.getByTestId('task-search-list').getByTestId(`task-row-${id}`);
+  }
+
+  async cancel(): Promise<void> {
+    await this.page.getByTestId('task-search-cancel').click();
+    await this.page.getByTestId('TaskSearchPage').waitFor({ state: 'detached' });
+  }
+}
+
+/** The work tab. */
+export class WorkTab {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.getByTestId('tab-WorkPage').click();
+    await this.page.getByTestId('WorkPage').waitFor();
+  }
+
+  section(key: number) {
+    return this.page.getByTestId(`work-section-${key}`);
+  }
+
+  item(code: string) {
+    return this.page.getByTestId(`work-item-${code}`);
+  }
+}
+
+/** The personal tab and the community switch it opens. */
+export class MineTab {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.getByTestId('tab-MinePage').click();
+    await this.page.getByTestId('MinePage').waitFor();
+  }
+
+  async unitName(): Promise<string> {
+    return (await this.page.getByTestId('MinePage-unit').textContent()) ?? '';
+  }
+
+  async openCommunitySwitch(): Promise<void> {
+    await this.page.getByTestId('mine-row-unit').click();
+    await this.page.getByTestId('UnitChoosePage').waitFor();
+  }
+
+  /** From the community switch: its search, a keyword, then the community of that name. */
+  async switchThroughSearch(keyword: string, name: string): Promise<void> {
+    await this.page.getByTestId('unit-search-open').click();
+    await this.page.getByTestId('SercherUnitPage').waitFor();
+    const input = this.page.getByTestId('unit-search-input');
+    await input.fill(keyword);
+    await input.press('Enter');
+    await this.page.getByTestId('unit-search-list').getByText(name, { exact: true }).click();
+    await this.page.getByTestId('SercherUnitPage').waitFor({ state: 'detached' });
+    await this.page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
+  }
+
+  async logOut(): Promise<void> {
+    await this.page.getByTestId('mine-logout').click();
+    await this.page.getByText('退出后将无法处理您的任务').waitFor();
+    await this.page.getByTestId('mine-logout-dialog').getByText('确定', { exact: true }).click();
+  }
+}

@@ -1,0 +1,156 @@
+// Lint rules of the code base. `npm run lint` runs them; `npm test` runs them
+// first and fails on any error. A rule switched off for one line says why in
+// its `eslint-disable` comment ("-- reason").
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const SOURCE = ['app/**/*.{ts,tsx}', 'appzelk/**/*.{ts,tsx}', 'velto-common-component/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}', 'index.ts'];
+const TESTS = ['**/*.test.{ts,tsx}', '**/testing/**', 'e2e/**', 'bench/**'];
+
+/** Business types of the first edition's task centre, as `TaskType` names them. */
+const TASK_TYPES = [127, 164, 165, 166, 313, 314, 418];
+const taskTypeLiteral = `Literal[raw=/^(${TASK_TYPES.join('|')})$/]`;
+
+/** No request outside the request kit, and no reading of reply codes by hand. */
+const requestRules = [
+  {
+    selector: "CallExpression[callee.type='MemberExpression'][callee.object.name='network'][callee.property.name='fetch']",
+    message: 'Requests go through the edition\'s request() of the request kit (velto-common-component/network/kit), not network.fetch.',
+  },
+  {
+    selector: "BinaryExpression[operator=/^[!=]==?$/][left.type='MemberExpression'][left.property.name='code'][right.value=/^200$/]",
+    message: 'A reply\'s code is read by the request kit (request() or judge()), not compared by hand.',
+  },
+];
+
+/** The one testID scheme: name segments joined by "-" (no blanks, "_", ".", ":" or "/"). */
+const testIdRules = [
+  {
+    selector: "JSXAttribute[name.name='testID'] > Literal[value=/[\\s_.:\\/]/]",
+    message: 'testID: name segments joined by "-" (for example "task-card-127-5001").',
+  },
+  {
+    selector: "JSXAttribute[name.name='testID'] TemplateElement[value.raw=/[\\s_.:\\/]/]",
+    message: 'testID: name segments joined by "-" (for example "task-card-127-5001").',
+  },
+];
+
+/**
+ * The editions never import each other. The one piece they share besides the
+ * package and the platform layer: the first edition's base page, used by one
+ * second-edition screen (its own file below).
+ */
+const editionImports = (other, alias) => ({
+  patterns: [
+    { regex: `(^|/)${other}/`, message: 'The editions never import each other: shared code lives in velto-common-component/ or platform/.' },
+    { regex: `^${alias}/`, message: 'The editions never import each other: shared code lives in velto-common-component/ or platform/.' },
+  ],
+});
+const SHARED_BASE_PAGE_USERS = ['appzelk/pages/mine/BindTelPhoneView.tsx'];
+
+/** Reply codes are read by the kit: its envelope helpers are not for screens. */
+const envelopeImports = [
+  {
+    regex: '(^|/)velto-common-component/network(/(index|envelope))?$|^@velto/network$',
+    importNames: ['isSuccessCode', 'asEnvelope', 'requestJson'],
+    message: 'Use the edition\'s request() (or judge() for a reply the host relays); it reads the reply\'s code.',
+  },
+];
+
+/** Every eslint-disable comment says why ("-- reason"). */
+const local = {
+  rules: {
+    'disable-needs-reason': {
+      meta: { type: 'suggestion', schema: [], messages: { why: 'Say why after "--" in this eslint-disable comment.' } },
+      create(context) {
+        return {
+          Program() {
+            for (const c of context.sourceCode.getAllComments()) {
+              if (/^\s*eslint-disable/.test(c.value) && !/\s--\s*\S/.test(c.value)) context.report({ loc: c.loc, messageId: 'why' });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'test-results/**', 'coverage/**', '**/*.d.ts', 'demo/**', 'scripts/**', '**/*.mjs', '**/*.cjs', '**/*.js'],
+  },
+  {
+    files: [...SOURCE, 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}'],
+    extends: [tseslint.configs.recommended],
+    plugins: { 'react-hooks': reactHooks, local },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'local/disable-needs-reason': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      // the code base's own conventions that the recommended set would flag
+      '@typescript-eslint/no-this-alias': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  // app code: no console (the log layer is the one way out), requests through the kit, one testID scheme
+  {
+    files: SOURCE,
+    ignores: TESTS,
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', ...requestRules, ...testIdRules],
+    },
+  },
+  // the request kit itself and the HTTP client it sends through
+  { files: ['velto-common-component/network/**', 'platform/network/**'], rules: { 'no-restricted-syntax': ['error', ...testIdRules] } },
+  // the first edition's task centre names business types and operations through TaskType / TaskOperateType
+  {
+    files: ['app/task/**/*.{ts,tsx}', 'app/workbench/A_TaskDetailBasePage/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'app/task/model/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...requestRules,
+        ...testIdRules,
+        { selector: `SwitchCase > ${taskTypeLiteral}`, message: 'Name the business type through TaskType (for example TaskType.REPAIR).' },
+        { selector: `BinaryExpression[operator=/^[!=]==?$/] > ${taskTypeLiteral}`, message: 'Name the business type through TaskType (for example TaskType.REPAIR).' },
+        { selector: "CallExpression[callee.property.name=/^taskOperate/] > Literal[raw=/^\\d+$/]", message: 'Name the operation through TaskOperateType (for example TaskOperateType.GRAB).' },
+      ],
+    },
+  },
+  // the two editions never import each other
+  { files: ['app/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', editionImports('appzelk', '@zelk')] } },
+  { files: ['app/**/*.{ts,tsx}'], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns: [...editionImports('appzelk', '@zelk').patterns, ...envelopeImports] }] } },
+  { files: ['appzelk/**/*.{ts,tsx}'], ignores: SHARED_BASE_PAGE_USERS, rules: { 'no-restricted-imports': ['error', editionImports('app', '@app')] } },
+  { files: ['appzelk/**/*.{ts,tsx}'], ignores: [...TESTS, ...SHARED_BASE_PAGE_USERS], rules: { 'no-restricted-imports': ['error', { patterns: [...editionImports('app', '@app').patterns, ...envelopeImports] }] } },
+  {
+    files: SHARED_BASE_PAGE_USERS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)app/(?!base/TitleBarPage$)', message: 'Only the first edition\'s base page is shared with this screen.' }] },
+      ],
+    },
+  },
+  // browser tests and benches are Node code: their `use...` helpers are no React hooks
+  { files: ['e2e/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'react-hooks/exhaustive-deps': 'off' } },
+  // the host shell reaches the app only through the root registry (index.ts) and the shared layers
+  {
+    files: ['web/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)(app|appzelk)/', message: 'The host shell starts the roots through index.ts; it does not import app internals.' },
+            { regex: '^@(app|zelk)/', message: 'The host shell starts the roots through index.ts; it does not import app internals.' },
+          ],
+        },
+      ],
+    },
+  },
+);

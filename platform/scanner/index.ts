@@ -1,0 +1,2 @@
+export * from './types';
+export { CodeScannerView, SCANNER_UNAVAILABLE } from './CodeScannerView';

@@ -1,0 +1,107 @@
+// A web view: an http(s) address or an inline page, with messages from the
+// page to the app. In the browser it is an iframe; a message is taken only
+// when it comes from the frame this view loaded, whatever its host.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { log } from '../log';
+
+export interface WebViewSource {
+  uri?: string;
+  html?: string;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  /** Shows a spinner until the page has loaded. */
+  startInLoadingState?: boolean;
+  onLoadEnd?: () => void;
+  onError?: (reason: string) => void;
+  /** Text of a message the loaded page sent. */
+  onMessage?: (data: string) => void;
+  /** Inline pages run sandboxed: scripts, no same-origin access. */
+  sandbox?: string;
+  testID?: string;
+}
+
+/** Only http and https addresses are opened. */
+export function isWebAddress(uri: unknown): uri is string {
+  if (typeof uri !== 'string') return false;
+  try {
+    const u = new URL(uri.trim());
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+interface State {
+  loading: boolean;
+}
+
+export class WebView extends React.Component<WebViewProps, State> {
+  state: State = { loading: true };
+  private frame: HTMLIFrameElement | null = null;
+  private onWindowMessage = (e: MessageEvent) => {
+    if (!this.frame || e.source !== this.frame.contentWindow) return;
+    const data = typeof e.data === 'string' ? e.data : JSON.stringify(e.data);
+    this.props.onMessage?.(data);
+  };
+
+  componentDidMount(): void {
+    window.addEventListener('message', this.onWindowMessage);
+    const { uri, html } = this.props.source;
+    if (html === undefined && !isWebAddress(uri)) {
+      log.warn('web view refused an address that is not http(s)');
+      this.props.onError?.('refused');
+    }
+  }
+
+  componentWillUnmount(): void {
+    window.removeEventListener('message', this.onWindowMessage);
+  }
+
+  /** Sends data to the page (it arrives as a message event). */
+  postMessage(data: string): void {
+    this.frame?.contentWindow?.postMessage(data, '*');
+  }
+
+  private loaded = () => {
+    this.setState({ loading: false });
+    this.props.onLoadEnd?.();
+  };
+
+  render() {
+    const { source, style, startInLoadingState, testID } = this.props;
+    const allowed = source.html !== undefined || isWebAddress(source.uri);
+    const frame = allowed
+      ? React.createElement('iframe', {
+          ref: (el: HTMLIFrameElement | null) => {
+            this.frame = el;
+          },
+          src: source.html === undefined ? source.uri : undefined,
+          srcDoc: source.html,
+          sandbox: source.html !== undefined ? (this.props.sandbox ?? 'allow-scripts') : this.props.sandbox,
+          onLoad: this.loaded,
+          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+          'data-testid': testID ? `${testID}-frame` : undefined,
+          title: testID ?? 'web',
+        })
+      : null;
+    return (
+      <View style={[styles.box, style]} testID={testID}>
+        {frame}
+        {startInLoadingState && this.state.loading && allowed ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

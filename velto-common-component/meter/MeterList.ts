@@ -1,0 +1,56 @@
+// The meters of one downloaded file, split into unread and read, narrowed by
+// meter kind and by a room search. Served from the local copy.
+import { action, computed, observable, observableShallow } from 'mobx';
+
+export const METER_KINDS = ['water', 'electricity', 'gas', 'centralAirConditioning'] as const;
+export type MeterKind = (typeof METER_KINDS)[number];
+
+export interface MeterListDeps<M> {
+  load(): M[];
+  isRead(meter: M): boolean;
+  kindOf(meter: M): string;
+  /** The text the search looks in (room code); none when the list has no search. */
+  searchText?(meter: M): string;
+  /** The kinds shown, read at every load (the filter dialog changes them). */
+  chosenKinds(): readonly string[];
+}
+
+export class MeterList<M> {
+  @observableShallow accessor unreadAll: M[] = [];
+  @observableShallow accessor readAll: M[] = [];
+  @observable accessor search = '';
+  @observable accessor tab: 0 | 1 = 0;
+
+  constructor(private readonly deps: MeterListDeps<M>) {}
+
+  /** Reads the file's meters again and splits them, keeping the store's order. */
+  @action loadRooms(): void {
+    const kinds = new Set(this.deps.chosenKinds());
+    const unread: M[] = [];
+    const read: M[] = [];
+    for (const m of this.deps.load()) {
+      if (!kinds.has(this.deps.kindOf(m))) continue;
+      (this.deps.isRead(m) ? read : unread).push(m);
+    }
+    this.unreadAll = unread;
+    this.readAll = read;
+  }
+
+  private matches = (m: M): boolean => !this.search || !this.deps.searchText || this.deps.searchText(m).includes(this.search);
+
+  @computed get unread(): M[] {
+    return this.search ? this.unreadAll.filter(this.matches) : this.unreadAll;
+  }
+
+  @computed get read(): M[] {
+    return this.search ? this.readAll.filter(this.matches) : this.readAll;
+  }
+
+  @action setSearch(text: string): void {
+    this.search = text;
+  }
+
+  @action setTab(tab: 0 | 1): void {
+    this.tab = tab;
+  }
+}

@@ -1,0 +1,146 @@
+// Build step: the page learns, per root, every chunk its first screen needs
+// and asks for them all at once (`modulepreload`) as soon as it starts, instead
+// of finding them one dynamic import after another. The lists come from the
+// build's chunk graph (what the build manifest records), so they follow every
+// change of the code.
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** The part of an output chunk the lists are taken from. */
+export interface ChunkInfo {
+  fileName: string;
+  isEntry: boolean;
+  moduleIds: readonly string[];
+  /** Chunks this one imports statically. */
+  imports: readonly string[];
+}
+
+export interface FirstScreenPreloadOptions {
+  /** The project folder the module paths below are relative to. */
+  projectRoot: string;
+  /** The page's entry module; a build without it (a bench page) is left alone. */
+  entry: string;
+  /** Per registered root: the modules of its start, up to and including its first screen. */
+  roots: Record<string, readonly string[]>;
+}
+
+const clean = (id: string) => id.replace(/[?#].*$/, '');
+
+/**
+ * Per root, the chunk files its start modules live in with everything they
+ * import statically, less what the page's entry loads anyway. A start module
+ * found in no chunk fails the build: the list would silently go stale.
+ */
+export function preloadLists(chunks: readonly ChunkInfo[], roots: Record<string, readonly string[]>, projectRoot: string): Record<string, string[]> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const chunkOf = new Map<string, ChunkInfo>();
+  for (const c of chunks) for (const id of c.moduleIds) chunkOf.set(clean(id), c);
+  const closure = (start: Iterable<string>, into: Set<string>) => {
+    const todo = [...start];
+    while (todo.length) {
+      const f = todo.pop() as string;
+      if (into.has(f)) continue;
+      into.add(f);
+      for (const next of byFile.get(f)?.imports ?? []) todo.push(next);
+    }
+    return into;
+  };
+  const loadedByEntry = closure(
+    chunks.filter((c) => c.isEntry).map((c) => c.fileName),
+    new Set(),
+  );
+  const lists: Record<string, string[]> = {};
+  for (const [root, modules] of Object.entries(roots)) {
+    const starts = modules.map((m) => {
+      const chunk = chunkOf.get(resolve(projectRoot, m));
+      if (!chunk) throw new Error(`first-screen preload: ${m} (root ${root}) is in no chunk`);
+      return chunk.fileName;
+    });
+    lists[root] = [...closure(starts, new Set())].filter((f) => !loadedByEntry.has(f)).sort();
+  }
+  return lists;
+}
+
+/** The page's inline script: it reads `?root=` and adds one `modulepreload` link per chunk of that root. */
+export function preloadScript(lists: Record<string, string[]>, base: string): string {
+  const prefixed = Object.fromEntries(Object.entries(lists).map(([root, files]) => [root, files.map((f) => base + f)]));
+  return (
+    '(function(lists){var files=lists[new URLSearchParams(location.search).get("root")]||[];' +
+    'for(var i=0;i<files.length;i++){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=files[i];document.head.appendChild(l);}})(' +
+    JSON.stringify(prefixed) +
+    ');'
+  );
+}
+
+export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return undefined;
+        const chunks: ChunkInfo[] = [];
+        for (const out of Object.values(ctx.bundle)) {
+          if (out.type === 'chunk') chunks.push({ fileName: out.fileName, isEntry: out.isEntry, moduleIds: out.moduleIds, imports: out.imports });
+        }
+        const entry = resolve(options.projectRoot, options.entry);
+        if (!chunks.some((c) => c.moduleIds.some((id) => clean(id) === entry))) return undefined;
+        const lists = preloadLists(chunks, options.roots, options.projectRoot);
+        return [{ tag: 'script', children: preloadScript(lists, base), injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
+/** What the chunk grouping needs to know of a module. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * The chunk a module goes to when it lies on some roots' way to their first
+ * screen: one chunk per set of roots that need it, so a root fetches a few
+ * chunks instead of dozens of small ones (a round trip each) and never code
+ * only another root needs. What the page's entry loads anyway stays there;
+ * every other module is chunked as usual (null).
+ */
+export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: string, graph: ModuleGraph) => string | null {
+  // worked out once per chunking pass (the bundler hands the same graph object to every call of a pass)
+  const passes = new WeakMap<ModuleGraph, Map<string, string>>();
+  const reach = (graph: ModuleGraph, starts: readonly string[], skip: ReadonlySet<string>) => {
+    const seen = new Set<string>();
+    const todo = [...starts];
+    while (todo.length) {
+      const id = todo.pop() as string;
+      if (seen.has(id) || skip.has(id)) continue;
+      const info = graph.getModuleInfo(id);
+      if (!info) continue;
+      seen.add(id);
+      todo.push(...info.importedIds);
+    }
+    return seen;
+  };
+  const compute = (graph: ModuleGraph) => {
+    const byEntry = reach(graph, [resolve(options.projectRoot, options.entry)], new Set());
+    const roots = Object.keys(options.roots);
+    const sig = new Map<string, string[]>();
+    for (const root of roots) {
+      for (const id of reach(graph, options.roots[root].map((m) => resolve(options.projectRoot, m)), byEntry)) {
+        const list = sig.get(id) ?? [];
+        list.push(root);
+        sig.set(id, list);
+      }
+    }
+    return new Map([...sig].map(([id, list]) => [id, `start-${list.join('+')}`]));
+  };
+  return (id, graph) => {
+    let signatures = passes.get(graph);
+    if (!signatures) passes.set(graph, (signatures = compute(graph)));
+    return signatures.get(clean(id)) ?? null;
+  };
+}

@@ -1,0 +1,59 @@
+// Host side of the first edition's meter reading and upload centre: the
+// count of waiting uploads set in one call, and two drawer buttons that put
+// an offline patrol sign-in or an offline inspection report into the app's
+// queues, as the patrol screens do when the phone has no network.
+import { defineHostModule } from '../modules';
+import { addDrawerSection, drawerButton } from '../drawer';
+import { hostRecord, nativeToast } from '../chrome';
+import { setUploadCount, uploadCount } from '../uploadCount';
+
+function two(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function clock(d: Date): string {
+  return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Queues one record in the first edition's offline queue of that kind. */
+async function queue(kind: 'roundCheck' | 'patrol'): Promise<void> {
+  const { RealmDBManager, RoundCheckTaskStore, PatrolTaskStore } = await import('../../../app/realm');
+  await RealmDBManager.ready();
+  const now = new Date();
+  if (kind === 'roundCheck') {
+    RoundCheckTaskStore.openDB();
+    RoundCheckTaskStore.saveTaskRecord({
+      requestUrl: 'marrakis-ecommunity-api/outapi/switchapi/patrolService/patrolSignIn',
+      callBackKey: `${clock(now)} ${now.getMilliseconds()}`,
+      way: '1',
+      place: '1号楼大堂',
+      parameters: { token: '', state2: '1', content: '离线签到', signTimeStr: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${clock(now)}`, missionId: 5001, pointId: 101 },
+    });
+    // a queued sign-in raises the host's count by one
+    setUploadCount(uploadCount() + 1);
+  } else {
+    PatrolTaskStore.openDB();
+    PatrolTaskStore.saveTaskRecord({ pointName: '水泵房巡检点', pointId: 301, missionId: 7001, photoSign: 'N', devices: [{ deviceId: 1, deviceName: '1号水泵', status: 1, orderPics: [] }] });
+  }
+  nativeToast(kind === 'roundCheck' ? '已加入离线签到' : '已加入离线巡检上报');
+}
+
+export function install(rootName: string): void {
+  if (rootName !== 'Quillmere' && rootName !== 'Quillmere_Epidemic') return;
+  defineHostModule('NetworkManager', {
+    setUploadTaskNumber(n: unknown) {
+      hostRecord.calls.push(`NetworkManager.setUploadTaskNumber:${String(n)}`);
+      setUploadCount(Number(n));
+    },
+  });
+  addDrawerSection({
+    title: '上传中心 (离线记录)',
+    build(container) {
+      const fail = (e: unknown) => nativeToast(`未能加入：${String((e as Error)?.message ?? e)}`);
+      container.append(
+        drawerButton('离线签到入队', 'drawer-queue-signin', () => void queue('roundCheck').catch(fail)),
+        drawerButton('离线巡检上报入队', 'drawer-queue-report', () => void queue('patrol').catch(fail)),
+      );
+    },
+  });
+}

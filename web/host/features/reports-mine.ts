@@ -1,0 +1,51 @@
+// Host side of the reports, personal pages and message centre: cache
+// clearing, the about screen, bound numbers and avatars, the parking-report
+// page, the unread-count refresh, the report right and the landscape frame.
+import { defineHostModule, hostLogin } from '../modules';
+import { hostRecord, nativeToast } from '../chrome';
+import { appEvents } from '../../../platform/native/events';
+import { onOrientationLock } from '../../../platform/orientation';
+
+export function install(_rootName: string): void {
+  defineHostModule('CommonModule', {
+    clearCache(callback: (error: unknown, success: boolean) => void) {
+      hostRecord.calls.push('CommonModule.clearCache');
+      setTimeout(() => callback(null, true), 0);
+    },
+  });
+  defineHostModule('AppReactModule', {
+    pushToAbout: () => {
+      hostRecord.calls.push('AppReactModule.pushToAbout');
+      nativeToast('关于 Pirrow＋（原生页面）');
+    },
+    bindTelNumber: (phone: string) => {
+      hostRecord.calls.push(`AppReactModule.bindTelNumber`);
+      appEvents.emit('bindSuccess', { bindPhone: String(phone) });
+    },
+    userImageUpdate: (url: string) => {
+      hostRecord.calls.push('AppReactModule.userImageUpdate');
+      void url;
+    },
+    gotoParkingReportDetailPage: (id: string) => {
+      hostRecord.calls.push(`AppReactModule.gotoParkingReportDetailPage(${String(id)})`);
+      nativeToast(`停车上报详情（原生页面）${String(id)}`);
+    },
+    getToLogInAndToast: () => {
+      nativeToast('登录已失效，请重新登录');
+      hostLogin();
+      hostRecord.calls.push('AppReactModule.getToLogInAndToast');
+    },
+  });
+  defineHostModule('NetworkManager', {
+    refreshUnreadMsg: () => {
+      hostRecord.calls.push('NetworkManager.refreshUnreadMsg');
+      setTimeout(() => appEvents.emit('refreshUnreadMsg'), 0);
+    },
+    functionIsShow: (id: string, callback: (answer: string) => void) => setTimeout(() => callback(id ? '1' : '0'), 0),
+  });
+  onOrientationLock((o) => {
+    const phone = document.getElementById('phone');
+    phone?.setAttribute('data-orientation', o);
+    document.body.classList.toggle('host-landscape', o === 'LANDSCAPE');
+  });
+}
