@@ -11,6 +11,7 @@ import { keyManager } from '../velto-common-component/network';
 import { kAppKey } from '../platform/config/keys';
 import { recentLogs, clearLogs } from '../platform/log';
 import { setUpdateService } from '../platform/update';
+import { firstFrame, resetFirstFrameForTests } from '../platform/startup';
 
 let host: FakeModules;
 let calls: string[];
@@ -18,6 +19,7 @@ let saved: StartupServices;
 
 beforeEach(() => {
   resetAppGlobal();
+  resetFirstFrameForTests();
   clearLogs();
   calls = [];
   host = installFakeHost({
@@ -56,31 +58,30 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mountRoot(props: Record<string, unknown>) {
+/** Mounts the root; unless told otherwise, waits until what runs after its first frame has run. */
+async function mountRoot(props: Record<string, unknown>, { untilFirstFrame = true } = {}) {
   const { AppRoot } = await import('./AppRoot');
   const view = render(<AppRoot {...props} />);
+  if (untilFirstFrame) await drawFirstFrame();
+  return view;
+}
+
+async function drawFirstFrame() {
   await act(async () => {
+    await firstFrame();
     await new Promise((r) => setTimeout(r, 0));
   });
-  return view;
 }
 
 const USER = { id: 'u-1', userId: '1', token: 't', unitModel: { id: 'unit-1', name: '云栖花园' } };
 
 describe('first-edition start-up', () => {
-  test('runs its steps in order: user record, key, database, bottom bar; then on mount the update check, listeners, caches, permissions, downloads', async () => {
-    const view = await mountRoot({ userInfo: JSON.stringify(USER), notificationExtra: '{"typeC":1}' });
-    expect(calls).toEqual([
-      'initKey(true)',
-      'openDatabase(user:u-1)',
-      'showTabbar(true)',
-      'checkForUpdate',
-      'addPatrolListeners',
-      'restorePatrolCaches',
-      'refreshPermissions(u-1)',
-      'downloadPatrolCaches(u-1)',
-      'allowRestart',
-    ]);
+  test('runs its steps in order: user record, key, database, bottom bar, listeners; after the first frame the update check, caches, permissions, downloads', async () => {
+    const view = await mountRoot({ userInfo: JSON.stringify(USER), notificationExtra: '{"typeC":1}' }, { untilFirstFrame: false });
+    const beforeFrame = ['initKey(true)', 'openDatabase(user:u-1)', 'showTabbar(true)', 'addPatrolListeners'];
+    expect(calls).toEqual(beforeFrame);
+    await drawFirstFrame();
+    expect(calls).toEqual([...beforeFrame, 'checkForUpdate', 'restorePatrolCaches', 'refreshPermissions(u-1)', 'downloadPatrolCaches(u-1)', 'allowRestart']);
     expect(appGlobal.notificationExtra).toBe('{"typeC":1}');
     view.unmount();
     expect(calls.at(-1)).toBe('removePatrolListeners');
@@ -107,6 +108,13 @@ describe('first-edition start-up', () => {
     expect(view.queryByTestId('sign-in-again')).toBeNull();
     expect(calls).toContain('showTabbar(true)');
     view.unmount();
+  });
+
+  test('unmounted before its first frame was drawn, it starts none of the services that waited for it', async () => {
+    const view = await mountRoot({ userInfo: JSON.stringify(USER) }, { untilFirstFrame: false });
+    view.unmount();
+    await drawFirstFrame();
+    expect(calls.filter((c) => /checkForUpdate|restorePatrolCaches|refreshPermissions|downloadPatrolCaches/.test(c))).toEqual([]);
   });
 
   test('userInfoUpdateNotify replaces the record and refreshes only for a record with an id', async () => {

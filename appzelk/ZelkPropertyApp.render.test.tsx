@@ -42,7 +42,8 @@ test('draws the tabs under the overlays, publishes the overlay handles, and the 
   const sub = appEvents.addListener('navigationStateChange', (e: { newState?: { index?: number } }) => states.push(e.newState));
   const view = render(<StaffAppRoot userInfo={JSON.stringify(RECORD)} />);
   await screen.findByTestId('TaskPage');
-  expect(checks).toHaveBeenCalledTimes(1);
+  // the update check runs once the first frame is drawn
+  await waitFor(() => expect(checks).toHaveBeenCalledTimes(1));
   for (const handle of ['toast', 'loading', 'positionAlert', 'logOutAlert', 'privateActDialog'] as const) expect(appGlobal[handle]).toBeTruthy();
   expect(screen.getByTestId('tab-TaskPage').textContent).toBe('任务');
   expect(screen.getByTestId('tab-WorkPage').textContent).toBe('工作');
@@ -65,3 +66,21 @@ test('draws the tabs under the overlays, publishes the overlay handles, and the 
   view.unmount();
   expect(appEvents.listenerCount('pwLogOut')).toBe(0);
 });
+
+test.each([
+  ['no user stored either: only the way back to the login, and nothing is loaded', null, 'sign-in-again'],
+  ['the stored user: the tabs as usual', RECORD, 'TaskPage'],
+])('an unreadable launch record, %s', async (_label, stored, shown) => {
+  if (stored) localStorage.setItem('user', JSON.stringify(stored));
+  const view = render(<StaffAppRoot userInfo="{not json" />);
+  await screen.findByTestId(shown);
+  if (!stored) {
+    expect(screen.queryByTestId('TaskPage')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('sign-in-again-login')));
+    expect(host.AppReactModule.getToLogIn).toHaveBeenCalledTimes(1);
+  } else {
+    expect(screen.queryByTestId('sign-in-again')).toBeNull();
+  }
+  view.unmount();
+});
+

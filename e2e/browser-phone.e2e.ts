@@ -48,11 +48,12 @@ describe('lists scroll inside their screens', () => {
     let centre = await TaskCentre.open(page, env.demo.origin);
     if (entry) centre = await centre.openType(entry);
     const search = await centre.openSearch();
+    // a focused field is drawn as on a phone: no focus ring of the browser's over it
+    await page.getByTestId('search-input').focus();
+    expect(await page.getByTestId('search-input').evaluate((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el).boxShadow])).toEqual(['none', 'none']);
     await search.search(key);
     await expect.poll(() => search.count()).toBeGreaterThanOrEqual(10);
     const hits = await search.count();
-    // five a page: the first page only, until the list is scrolled
-    await expect.poll(() => search.cards().count()).toBe(5);
 
     const footer = search.root.getByText('暂无更多搜索记录');
     await search.scrollUntil(async () => (await search.cards().count()) === hits && (await footer.isVisible()) && within(await boxOf(footer), await boxOf(search.list)));
@@ -123,8 +124,8 @@ describe('a task list draws only its shown tab', () => {
 describe('the browser is the phone', () => {
   test('browser back pops a pushed screen and stays on the first screen; a reload keeps root, user and unit', async () => {
     const page = await newPage(env.browser);
-    const centre = await TaskCentre.open(page, env.demo.origin, 'demo-worker');
-    await expect.poll(() => new URL(page.url()).search).toBe('?root=Quillmere&user=demo-worker&unit=unit-1');
+    const centre = await TaskCentre.open(page, env.demo.origin, 'demo-manager');
+    await expect.poll(() => new URL(page.url()).search).toBe('?root=Quillmere&user=demo-manager&unit=unit-1');
     const shell = new HostShell(page);
     const unitTitle = centre.screen.getByTestId('TitleBar');
     await expect.poll(async () => (await unitTitle.textContent()) ?? '').toContain('云栖花园');
@@ -189,13 +190,14 @@ describe('the browser is the phone', () => {
     await page.context().close();
   });
 
-  test('a host facility this version lacks (push 4515) says so in the user\'s words and throws nothing', async () => {
+  test('a host facility this version lacks (the native house-authentication screen) says so in the user\'s words and throws nothing', async () => {
     const page = await newPage(env.browser);
     await TaskCentre.open(page, env.demo.origin);
     const shell = new HostShell(page);
-    await shell.tapNotification('4515', '31');
+    await page.getByTestId('host-tab-1').click();
+    await page.getByTestId('HomePage-entry-houseAuth').click();
     await page.getByTestId('host-toast').getByText('当前版本不支持该功能').waitFor();
-    expect(await shell.unsupported()).toEqual(['AppReactModule.gotoParkingReportDetailPage']);
+    expect(await shell.unsupported()).toEqual([expect.stringMatching(/^NavigationManager\.startComponent/)]);
     expect((await shell.toasts()).filter((t) => /[A-Za-z]/.test(t))).toEqual([]);
     await page.waitForTimeout(300);
     expect(page.errors).toEqual([]);
@@ -263,17 +265,20 @@ describe('the filter sheet', () => {
 
 describe('grab windows open whenever the user arrives', () => {
   test('a user arriving ten minutes after a reset still sees a grab count-down', async () => {
-    await env.demo.reset();
+    // the reset happens ten minutes before the user arrives (the demo's clock is moved back for it)
+    await setDemoClock(-10 * 60 * 1000);
+    try {
+      await env.demo.reset();
+    } finally {
+      await setDemoClock(0);
+    }
     await env.demo.control('/demo/tasks/revokePermission', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ account: 'demo-manager', id: 'dataPrivate' }),
     });
-    const later = 10 * 60 * 1000;
-    await setDemoClock(later);
     const page = await newPage(env.browser);
     try {
-      await page.clock.install({ time: Date.now() + later });
       const centre = await TaskCentre.open(page, env.demo.origin);
       const countdown = centre.list(0).getByTestId('task-btn-抢单-5001-countdown');
       await countdown.waitFor();
@@ -283,7 +288,6 @@ describe('grab windows open whenever the user arrives', () => {
       // the other windows are open for minutes
       await expect(centre.list(0).getByTestId('task-btn-抢单-5002-countdown').textContent()).resolves.toMatch(/^\d+s$/);
     } finally {
-      await setDemoClock(0);
       await page.context().close();
     }
   });

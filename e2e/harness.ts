@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -169,6 +169,7 @@ export interface DemoBrowser {
 /**
  * Starts a demo back end and a browser before the file's tests and stops both
  * after them; read `demo` and `browser` from the returned object inside hooks and tests.
+ * Before each test the demo data is seeded anew.
  * After each test it fails the test on what went wrong in its pages (`pageFaults`).
  */
 export function useDemoBrowser(): DemoBrowser {
@@ -176,6 +177,10 @@ export function useDemoBrowser(): DemoBrowser {
   beforeAll(async () => {
     env.demo = await startDemo();
     env.browser = await launchBrowser();
+  });
+  // every test starts from the seed: none relies on what another one did
+  beforeEach(async () => {
+    await env.demo.reset();
   });
   afterEach(() => {
     const faults = pageFaults();

@@ -179,19 +179,20 @@ describe('per-room reading and the upload centre as demo-manager', () => {
     expect(signIn).toMatch(/^创建时间： \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const key = batch.replace('创建时间： ', '');
     await expect(centre.row(`meter-${key}-1`).textContent()).resolves.toContain('抄了2个水表数据');
-    const signInRow = page.locator('[data-testid^="upload-row-roundCheck-"]:visible');
-    await expect(signInRow.textContent()).resolves.toContain('1号楼大堂');
-    await press(signInRow.locator('[data-testid$="-button"]'));
+    const signInId = (await page.locator('[data-testid^="upload-row-roundCheck-"]:visible').first().getAttribute('data-testid'))!.replace('upload-row-', '');
+    await expect(centre.row(signInId).textContent()).resolves.toContain('A座一层');
+    await press(page.locator(`[data-testid="upload-row-${signInId}-button"]:visible`));
     await expect.poll(() => centre.sections().count()).toBe(1);
-    const signIns = await env.demo.records<{ account: string; pointId: number }>('patrolSignIns');
-    expect(signIns.map((s) => [s.account, s.pointId])).toEqual([['demo-manager', 101]]);
+    const signIns = await env.demo.records<{ userId: string; pointId: number }>('patrolSignIns');
+    expect(signIns.map((s) => [s.userId, s.pointId])).toEqual([['u-1001', 201]]);
 
     // the refused batch stays, with the server's reason
-    await press(centre.row(`meter-${key}-1`).locator(`[data-testid="upload-row-meter-${key}-1-button"]`));
+    const before = (await env.demo.records('meterUploads')).length;
+    await press(page.locator(`[data-testid="upload-row-meter-${key}-1-button"]:visible`));
     await waitForToast(page, '该房间本月已结算，不能再上传读数');
-    await expect.poll(() => centre.row(`meter-${key}-1-status`).count()).toBe(0);
     await expect.poll(() => page.locator(`[data-testid="upload-row-meter-${key}-1-status"]:visible`).textContent()).toBe('取消上传');
     expect(await centre.sections().count()).toBe(1);
+    expect((await env.demo.records('meterUploads')).length).toBe(before);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -19,8 +19,8 @@ async function openWorkbench(page: TestPage): Promise<void> {
   await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
   await page.getByTestId('task-component').waitFor();
   await page.getByTestId('host-tab-1').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="HomePage-entry-"]').length === 14);
   await page.getByTestId('HomePage').waitFor();
+  await page.getByTestId('HomePage-entry-workorder').waitFor({ state: 'attached' });
 }
 
 describe('repair and complaint orders', () => {

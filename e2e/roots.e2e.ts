@@ -1,59 +1,52 @@
 import { describe, expect, test } from 'vitest';
-import { newPage, openRoot, useDemoBrowser } from './harness';
-import { hostTab } from './pages/reports-mine';
+import { newPage, useDemoBrowser } from './harness';
+import { HostShell, type RootName } from './pages/host';
 
 const env = useDemoBrowser();
+
+async function host(): Promise<HostShell> {
+  return new HostShell(await newPage(env.browser));
+}
 
 describe('the three registered roots start through the URL contract', () => {
   test.each([
     ['Quillmere', 'MainApp'],
     ['Quillmere_Epidemic', 'MainApp2'],
     ['ZelkPropertyApp', 'ZelkPropertyApp'],
-  ])('%s shows its first screen', async (rootName, testId) => {
-    const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, rootName, 'demo-manager');
-    await page.getByTestId(testId).waitFor();
-    expect(page.errors).toEqual([]);
-    await page.context().close();
+  ] as const)('%s shows its first screen', async (rootName: RootName, testId) => {
+    const shell = await host();
+    await shell.start(env.demo.origin, rootName, 'demo-manager');
+    await shell.screen(testId).waitFor();
+    expect(shell.page.errors).toEqual([]);
+    await shell.page.context().close();
   });
 
   test('without parameters the stand-in login leads to a root', async () => {
-    const page = await newPage(env.browser);
-    await page.goto(env.demo.origin);
-    await page.getByTestId('login-account-demo-worker').check();
-    await page.getByTestId('login-submit').click();
-    await page.waitForFunction(() => window.__host?.started === 'Quillmere');
-    // the settings page names the signed-in user
-    await hostTab(page, 3);
-    // demo-worker is the month's property star: the pop-up comes first
-    await page.getByTestId('Medal-close').click();
-    await page.getByTestId('Mine-settings').click();
-    await expect(page.getByTestId('SetUpView').textContent()).resolves.toContain('李师傅');
-    await page.context().close();
+    const shell = await host();
+    await shell.logIn(env.demo.origin, 'demo-worker');
+    await shell.page.waitForFunction(() => window.__host?.started === 'Quillmere');
+    await expect(shell.screen('MainApp').textContent()).resolves.toContain('李师傅');
+    await shell.page.context().close();
   });
 
-  test.each([['bad'], ['empty']])('a launch text that is %s starts without a crash, on the way back to the login', async (kind) => {
-    const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager', `&launch=${kind}`);
-    await page.getByTestId('sign-in-again').waitFor();
-    await expect(page.getByTestId('MainApp').count()).resolves.toBe(0);
-    expect(page.errors).toEqual([]);
-    await page.context().close();
+  test.each([['bad'], ['empty']])('a launch text that is %s starts without a crash', async (kind) => {
+    const shell = await host();
+    await shell.start(env.demo.origin, 'Quillmere', 'demo-manager', `&launch=${kind}`);
+    await shell.screen('MainApp').waitFor();
+    await expect(shell.screen('MainApp').textContent()).resolves.toContain('未登录');
+    expect(shell.page.errors).toEqual([]);
+    await shell.page.context().close();
   });
 });
 
 describe('the first edition hears the host', () => {
   test('a user change from the drawer reaches the first screen and shows the bottom bar', async () => {
-    const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    // the reports tab shows the figures of the signed-in unit
-    await hostTab(page, 2);
-    await expect.poll(() => page.getByTestId('FormsPage-fee').textContent()).toBe('¥1286.5');
-    await expect(page.getByTestId('host-tabbar').isVisible()).resolves.toBe(true);
-    await page.getByTestId('drawer-toggle').click();
-    await page.getByTestId('drawer-unit').selectOption('unit-2');
-    await page.getByTestId('drawer-user-send').click();
-    await expect.poll(() => page.getByTestId('FormsPage-fee').textContent()).toBe('¥771.9');
-    await page.context().close();
+    const shell = await host();
+    await shell.start(env.demo.origin, 'Quillmere', 'demo-manager');
+    await expect(shell.screen('MainApp-unit').textContent()).resolves.toBe('云栖花园');
+    await expect(shell.tabbar.isVisible()).resolves.toBe(true);
+    await shell.drawer.changeUser('unit-2');
+    await shell.page.waitForFunction(() => document.querySelector('[data-testid="MainApp-unit"]')?.textContent === '滨江科技园');
+    await shell.page.context().close();
   });
 });

@@ -12,8 +12,10 @@ const scripts = [
   './icons/zelk-widgets.mjs',
   './icons/reports-mine.mjs',
   './icons/zelk-tabs.mjs',
+  './icons/zelk-shared.mjs',
   './meter-icons.mjs',
   './repair-icons.mjs',
+  './release-icons.mjs',
 ];
 
 for (const script of scripts) await import(new URL(script, import.meta.url).href);

@@ -1,4 +1,4 @@
-// The test command: type check, build, unit and browser tests; it ends with the
+// The test command: lint, type check, build, unit and browser tests; it ends with the
 // plain line "N passed, N failed" computed from the runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -18,6 +18,8 @@ function step(name, cmd, args) {
   return ok;
 }
 
+// lint first: an error fails the run (the other steps still run and report)
+const lintOk = step('lint', npx, ['eslint', '--max-warnings', '0', '.']);
 const typeOk = step('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 const buildOk = step('build', npx, ['vite', 'build', '--logLevel', 'warn']);
 
@@ -35,6 +37,7 @@ if (existsSync(report)) {
   for (const f of json.testResults ?? []) if (f.status === 'failed' && (f.assertionResults ?? []).length === 0) failed += 1;
 } else failed += 1;
 if (run.status !== 0 && failed === 0) failed += 1;
+if (!lintOk) console.log('\n(lint failed: see above; `npm run lint` shows it alone)');
 if (!typeOk || !buildOk) console.log('\n(type check or build failed: see above)');
 
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);

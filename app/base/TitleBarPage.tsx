@@ -12,7 +12,7 @@ import { TitleBarConfigs, type TitleBarConfigsInit } from './TitleBarConfigs';
 import { THEME } from './theme';
 import iconBack from '../../resources/images/icon_back.png';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the navigator handle and route as React Navigation passes them to every screen */
 /** The stack navigator's handle as the pages use it. */
 export interface PageNavigation {
   navigate(...args: any[]): any;

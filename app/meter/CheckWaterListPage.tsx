@@ -20,7 +20,7 @@ import bgItemFocus from '../../resources/images/task/bg_tabbar_item_focus.png';
 import filterIcon from '../../resources/images/task/icon_filter.png';
 import searchIcon from '../../resources/images/task/icon_search.png';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 /** The tab bar and the filter dialog's visibility of the meter list. */
 class MeterListChrome {

@@ -14,7 +14,7 @@ import { BILL_DAY_ALERT, CheckWaterMeterVM, RESET_ALERT, type CardField, type Me
 import arrowDown from '../../velto-common-component/images/meter/arrow_down.png';
 import checkRed from '../../velto-common-component/images/meter/check_red.png';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export interface MeterDropdownMenuProps {
   data: [string[], string[], string[]];

@@ -8,7 +8,7 @@ import { FIRST_HOME_TEXTS, MeterFileHome, MeterHomeView } from '../../velto-comm
 import { MeterFileClient } from './MeterFileClient';
 import { homeDeps, openMeterStore } from './meterFiles';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export class CheckWaterMeterNew extends TitleBarPage<TitleBarPageProps> {
   readonly client = new MeterFileClient();

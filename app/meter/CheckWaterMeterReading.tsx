@@ -6,7 +6,7 @@ import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MeterReading, MeterReadingView, shownReading, twoDecimals, type ReadingInfoRow } from '../../velto-common-component/meter';
 import { readingDeps } from './meterFiles';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 /** The information rows under the reading field. */
 export function readingRows(meter: Rec, fileName: unknown): ReadingInfoRow[] {

@@ -6,7 +6,7 @@ import { installFakeHost, uninstallFakeHost } from '../../platform/testing/fakeH
 import { RealmDBManager } from '../realm';
 import { acceptsCardInput, asksReset, CheckWaterMeterVM, shownValue } from './CheckWaterMeterVM';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 describe('card input rules', () => {
   test.each([

@@ -8,7 +8,7 @@ import { log } from '../../platform/log';
 import { RealmDBManager } from '../realm';
 import { MeterDataManager, selection, type PendingReading } from './MeterDataManager';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export const KIND_NAMES = ['水表', '电表', '天然气表'] as const;
 export const BILL_DAY_ALERT = '抄表之前，需要设置小区账单日，请联系管理员设置?';

@@ -9,7 +9,7 @@ import { datePart, MeterDownload, MeterDownloadView } from '../../velto-common-c
 import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
 import { downloadDeps, openMeterStore } from './meterFiles';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export class DownloadCheckWater extends TitleBarPage<TitleBarPageProps> {
   readonly client = new MeterFileClient();

@@ -5,12 +5,13 @@
 // send fails (or is refused) waits in the upload centre with its reason.
 import { log } from '../../platform/log';
 import { nativeModule } from '../../platform/native';
-import { hostCall, HOST_WAIT_MS, isSuccessCode } from '../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS, judge, type Outcome } from '../../velto-common-component/network';
+import { FIRST_TEXTS, toHostLogin } from '../net/request';
 import { twoDecimals } from '../../velto-common-component/meter';
 import { isGiven, PENDING_BATCH, RealmDBManager } from '../realm';
 import { signedInUserId } from '../realm/queueRules';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export const interfaceNameArray = [
   'marrakis-ecommunity-api/outapi/switchapi/property/buildingroom/list',
@@ -41,6 +42,8 @@ export interface PendingReading {
 export interface HostAnswer {
   /** The reply envelope (when the host got one). */
   reply?: Rec;
+  /** The reply judged like any other (success is code 200, as number or text). */
+  outcome?: Outcome<Rec>;
   /** The host's failure record (the request was not answered). */
   failure?: Rec;
   /** The `callBackKey` of the request answered, as the host echoes it. */
@@ -104,7 +107,12 @@ export async function relayDescriptor(descriptor: Rec): Promise<HostAnswer> {
   }
   const reply = parse(answer.result);
   if (!reply) return { failure: { code: '-2', desc: '数据解析失败' }, queryTime: callBackKey };
-  return { reply, queryTime: String(reply.queryTime ?? callBackKey) };
+  return { reply, outcome: judge<Rec>(reply, FIRST_TEXTS, false, toHostLogin), queryTime: String(reply.queryTime ?? callBackKey) };
+}
+
+/** Whether the host's answer is a reply that the server accepted. */
+export function accepted(answer: HostAnswer): boolean {
+  return !!answer.outcome?.ok;
 }
 
 /** One row of the upload request: readings with two decimals, the kind and flag as whole numbers, no remark as null. */
@@ -150,7 +158,7 @@ export const MeterDataManager = {
     const answer = await relay(1, { unitId, token, incrementTime: '' });
     loading(false);
     const list = answer.reply?.data?.buildingList;
-    if (!answer.reply || !isSuccessCode(answer.reply.code) || !Array.isArray(list)) return undefined;
+    if (!accepted(answer) || !Array.isArray(list)) return undefined;
     try {
       RealmDBManager.createDB(unitId);
       RealmDBManager.clearAll();
@@ -165,7 +173,7 @@ export const MeterDataManager = {
   /** The unit's bill day: true once stored, false when the unit has none, undefined without an answer. */
   async fetchUnitConfigInfo(unitId: string, token: string): Promise<boolean | undefined> {
     const answer = await relay(4, { unitId, token });
-    if (!answer.reply || !isSuccessCode(answer.reply.code) || !answer.reply.data) return undefined;
+    if (!accepted(answer) || !answer.reply?.data) return undefined;
     const day = Number(answer.reply.data?.config?.calcCostDay ?? 0);
     if (!day) return false;
     try {
@@ -190,7 +198,14 @@ export const MeterDataManager = {
       token,
     });
     loading(false);
-    return !!answer.reply && isSuccessCode(answer.reply.code);
+    return accepted(answer);
+  },
+
+  /** The unit's building list (path 0); nothing without an answer. */
+  async fetchUnitRoomInfo(token: string, unitId: string): Promise<Rec[] | undefined> {
+    const answer = await relay(0, { unitId, token });
+    const list = answer.reply?.data?.buildingList;
+    return accepted(answer) && Array.isArray(list) ? list : undefined;
   },
 
   getBufferData(unitId: string): Rec[] | null {
@@ -324,7 +339,7 @@ export const MeterDataManager = {
   async commitRequireOfData(unitId: string, token: string, rows: Rec[], key: string): Promise<UploadResult> {
     const answer = await relay(5, { unitId, meterDatasStr: JSON.stringify(rows), token }, key);
     const queryTime = answer.queryTime ?? key;
-    if (answer.reply && isSuccessCode(answer.reply.code)) {
+    if (accepted(answer)) {
       hostMessage(METER_TEXTS.uploaded);
       return { kind: 'sent', queryTime };
     }

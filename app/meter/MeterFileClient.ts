@@ -7,7 +7,7 @@ import { request } from '../net/request';
 import type { FilterSection } from '../task/filter/TaskFilters';
 import { conform, FileRecordFields, MeterRecordFields } from './records';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export interface MeterFileEntry extends Rec {
   fileId: string;

@@ -8,7 +8,7 @@ import { inCurrentMonth, isGivenText, type MeterDownloadDeps, type MeterFileHome
 import { RealmDBManager } from '../realm';
 import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 /** The community of the meter files: the signed-in user's current unit. */
 export function communityId(): string {

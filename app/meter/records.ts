@@ -3,7 +3,7 @@
 import { MeterRoomListSchema, NewBuildingListSchema } from '../realm/schemas';
 import type { ObjectSchema } from '../../platform/objectdb';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 type Kind = 'string' | 'int' | 'double' | 'bool';
 
 function kinds(schema: ObjectSchema): Record<string, Kind> {

@@ -13,7 +13,7 @@ import { addFallbackBackListener } from '../../platform/backHandler';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 import { RouteTable, type RouteEntry } from './RouteTable';
 
-type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
 type Nav = StackNavigationProp<ParamListBase>;
 
 /** What a screen component may declare about itself (no first-edition screen does). */

@@ -9,7 +9,7 @@ import type { SearchPageParams } from '../task/search/SearchVm';
  * `IOCertificateDetailPage` and `IOCertificateResultPage` open the same
  * screen, and so do `SearchPage` and `AssignPage`.
  */
-export type ScreenModule = { default: React.ComponentType<any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type ScreenModule = { default: React.ComponentType<any> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
 
 export interface RouteEntry {
   name: string;
@@ -22,7 +22,7 @@ export interface RouteEntry {
 export function pickScreen(exportName: string) {
   return (m: unknown): ScreenModule => {
     const mod = m as Record<string, unknown>;
-    const component = (mod.default ?? mod[exportName]) as React.ComponentType<any> | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const component = (mod.default ?? mod[exportName]) as React.ComponentType<any> | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
     if (!component) throw new Error(`screen module has no ${exportName}`);
     return { default: component };
   };

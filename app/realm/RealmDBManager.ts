@@ -8,7 +8,7 @@ import { signedInUserId } from './queueRules';
 
 export const PENDING_BATCH = '1024';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records of the services and the object database are read field by field, without a schema
 
 export interface MeterInput {
   meterName?: string;

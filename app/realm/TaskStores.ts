@@ -8,7 +8,7 @@ import { RealmDBManager } from './RealmDBManager';
 import { confirmedByServer, nextQueueId, parseJson, signedInUserId, withCurrentToken, withoutTokens } from './queueRules';
 import { pad2 } from '../../velto-common-component/utils/zeroPad';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records of the services and the object database are read field by field, without a schema
 type Listener = (collection: Results<Rec>, changes: { insertions: number; modifications: number; deletions: number }) => void;
 
 abstract class QueueStore {

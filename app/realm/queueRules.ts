@@ -4,7 +4,7 @@
 // are queued within one millisecond. Deleting a record is for the replay that
 // the server confirmed.
 import { appGlobal } from '../../platform/context/appGlobal';
-import { isSuccessCode } from '../../velto-common-component/network';
+import { isConfirmedReply } from '../../velto-common-component/network';
 
 const TOKEN_KEYS = new Set(['token', 'xid']);
 
@@ -51,7 +51,7 @@ export function withCurrentToken<T>(value: T, token = signedInToken()): T {
 
 /** Whether a replay's reply lets the record go: only a confirmed success does. */
 export function confirmedByServer(envelope: { code?: unknown } | null | undefined): boolean {
-  return !!envelope && isSuccessCode(envelope.code);
+  return isConfirmedReply(envelope);
 }
 
 export function parseJson<T = unknown>(text: unknown): T | undefined {

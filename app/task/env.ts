@@ -3,7 +3,7 @@
  * the app-wide toast and the host's spinner, login and network state. Kept in
  * one place so the task code and its tests see the same seams.
  */
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
@@ -85,11 +85,7 @@ export const host = {
 export const isIOS = (): boolean => Platform.OS === 'ios';
 
 /** Opens the dialer; only digits, "+", "-" and blanks are kept, and nothing is dialled when none is left. */
-export function dial(phone: unknown): void {
-  const digits = String(phone ?? '').replace(/[^0-9+\- ]/g, '').trim();
-  if (!digits) return;
-  Linking.openURL(`tel:${digits}`).catch((e: unknown) => log.warn('dialer failed', String(e)));
-}
+export { dial } from '../../platform/dialer';
 
 /** True for 403 as number or text. */
 export function is403(code: unknown): boolean {

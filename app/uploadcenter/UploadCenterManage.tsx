@@ -11,7 +11,7 @@ import { Touch } from '../../velto-common-component/button/Touch';
 import { RealmDBManager } from '../realm';
 import { meterRowTitle, UploadCenterVM, type CentreSection, type MeterRowData } from './UploadCenterVM';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export interface MeterUploadRowProps {
   rowData: MeterRowData | Rec;

@@ -6,7 +6,7 @@ import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../plat
 import { PatrolTaskStore, RealmDBManager, RoundCheckTaskStore } from '../realm';
 import { meterRowTitle, meterRowsOf, UploadCenterVM, type CentreDeps } from './UploadCenterVM';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 type Cb = (error: string | null, result: string | null) => void;
 
 let host: FakeModules;

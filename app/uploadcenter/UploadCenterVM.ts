@@ -7,15 +7,15 @@ import { log } from '../../platform/log';
 import { appEvents } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { hostCall, HOST_WAIT_MS, isSuccessCode } from '../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS } from '../../velto-common-component/network';
 import { AppUtil } from '../base/AppUtil';
 import { InspectionUrl } from '../config/urls';
 import { request } from '../net/request';
 import { ImageUploader } from '../pictures/ImageUploader';
 import { PatrolTaskStore, RealmDBManager, RoundCheckTaskStore } from '../realm';
-import { MeterDataManager, relayDescriptor, timeKeyOf } from '../meter/MeterDataManager';
+import { accepted, MeterDataManager, relayDescriptor, timeKeyOf } from '../meter/MeterDataManager';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export const UPLOAD_TEXTS = {
   noNetwork: '当前无网络',
@@ -205,7 +205,7 @@ export class UploadCenterVM {
     const descriptor: Rec = { ...(rec.parameters as Rec), token: token(), callBackKey: timeKeyOf() };
     this.deps.showLoading();
     const answer = await relayDescriptor(descriptor);
-    if (answer.reply && isSuccessCode(answer.reply.code)) {
+    if (accepted(answer)) {
       RoundCheckTaskStore.deleteTaskById(rec.id);
       return true;
     }

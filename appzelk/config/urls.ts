@@ -356,6 +356,10 @@ export const SharedInfo = {
   sinaAppSecret: setting('QM_ZELK_SINA_APP_SECRET'),
 } as const;
 
+/** The installed version name and the maker's rights notice of the about page (build settings). */
+export const APP_VERSION_NAME = setting('QM_ZELK_VERSION_NAME') || '1.0.0';
+export const RIGHTS_NOTICE = setting('QM_ZELK_RIGHTS_NOTICE') || 'Copyright © Zelk Property. All Rights Reserved.';
+
 /** The client firm's web host of the agreement pages (a build setting). */
 export const AGREEMENT_WEB_HOST = setting('QM_ZELK_AGREEMENT_HOST') || 'https://www.zelk-property.example';
 

@@ -20,7 +20,7 @@ import { appEvents } from '../../platform/native/events';
 /** The host's request to open a route: {`name`, `params`}. */
 export const HOST_OPEN_ROUTE_EVENT = 'hostOpenRoute';
 
-type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
 type Nav = StackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
 

@@ -11,7 +11,7 @@ export interface StaffRouteEntry {
   name: string;
   /** Header title (used only by the navigator's own header). */
   title?: string;
-  load?: () => Promise<{ default: React.ComponentType<any> }>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  load?: () => Promise<{ default: React.ComponentType<any> }>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
   /** A header style some screens carry; the navigator does not read it. */
   headerStyle?: Record<string, unknown>;
 }
@@ -26,16 +26,16 @@ const staffRoutes = [
   { name: 'TaskSearchPage', title: '搜索任务', load: () => import('../pages/task/TaskSearchPage') },
   { name: 'UnitChoosePage', title: '选择小区', load: () => import('../pages/unit/UnitChoosePage') },
   { name: 'SercherUnitPage', load: () => import('../pages/unit/SercherUnitPage') },
-  { name: 'ServiceUserListPage', title: '选择人员' },
-  { name: 'BuildingListPage', title: '楼栋单元' },
-  { name: 'RoomListPage', title: '房号' },
-  { name: 'CCListPage', title: '抄送人' },
-  { name: 'GalleryView' },
-  { name: 'CropPicturePage' },
-  { name: 'VideoPlayView' },
-  { name: 'MailListPage' },
-  { name: 'QRCodePage', title: '二维码扫描' },
-  { name: 'QRInputPage', title: '编号' },
+  { name: 'ServiceUserListPage', title: '选择人员', load: () => import('../pages/staff/ServiceUserListPage') },
+  { name: 'BuildingListPage', title: '楼栋单元', load: () => import('../pages/room/BuildingListPage') },
+  { name: 'RoomListPage', title: '房号', load: () => import('../pages/room/RoomListPage') },
+  { name: 'CCListPage', title: '抄送人', load: () => import('../pages/cclist/CCListPage') },
+  { name: 'GalleryView', load: () => import('../pages/photo/GalleryView') },
+  { name: 'CropPicturePage', load: () => import('../pages/crop/CropPicturePage') },
+  { name: 'VideoPlayView', load: () => import('../pages/video/VideoPlayView') },
+  { name: 'MailListPage', load: () => import('../pages/mailList/MailListPage') },
+  { name: 'QRCodePage', title: '二维码扫描', load: () => import('../pages/scanner/QRCodePage') },
+  { name: 'QRInputPage', title: '编号', load: () => import('../pages/scanner/QRInputPage') },
   // customer-service work orders
   { name: 'PraiseRewardListPage', title: '表扬打赏' },
   { name: 'PraiseRewardDetailPage', title: '详情' },
@@ -173,25 +173,26 @@ const staffRoutes = [
   { name: 'OwnerSearchResultPage', title: '搜索结果' },
   { name: 'OwnerInfoPage', title: '业主信息' },
   // account and personal pages
-  { name: 'WelcomePage' },
+  { name: 'WelcomePage', load: () => import('../pages/account/WelcomePage') },
   { name: 'BindTelPhoneView', title: '手机绑定', load: () => import('../pages/mine/BindTelPhoneView') },
-  { name: 'LoginPage' },
+  { name: 'LoginPage', load: () => import('../pages/account/LoginPage') },
   { name: 'WebViewPage' },
   { name: 'WebViewAndroidPage' },
   { name: 'ExtendiOSWebView' },
   { name: 'ExtendAndroidWebView' },
-  { name: 'WriteOffView', title: '风险提示' },
-  { name: 'WriteOffResultView', title: '账号注销' },
-  { name: 'AboutView' },
-  { name: 'ChangePhoneView' },
-  { name: 'CheckNewPhoneView', title: '新手机号' },
-  { name: 'ChangePasswordView', title: '修改密码' },
-  { name: 'MyMessageListView', title: '我的消息' },
+  { name: 'WriteOffView', title: '风险提示', load: () => import('../pages/account/WriteOffView') },
+  { name: 'WriteOffResultView', title: '账号注销', load: () => import('../pages/account/WriteOffView').then((m) => ({ default: m.WriteOffResultView })) },
+  { name: 'AboutView', load: () => import('../pages/account/AboutView') },
+  { name: 'ChangePhoneView', load: () => import('../pages/account/ChangePhoneView') },
+  { name: 'CheckNewPhoneView', title: '新手机号', load: () => import('../pages/account/ChangePhoneView').then((m) => ({ default: m.CheckNewPhoneView })) },
+  { name: 'ChangePasswordView', title: '修改密码', load: () => import('../pages/account/ChangePasswordView') },
+  { name: 'MyMessageListView', title: '我的消息', load: () => import('../pages/account/MyMessageListView') },
   { name: 'SercherPage' },
   { name: 'MailListDetailPage', title: '通讯录' },
   { name: 'FoundationDemoPage', title: '基础组件', load: () => import('../pages/foundation/FoundationDemoPage') },
   { name: 'WidgetsDemoPage', title: '通用控件', load: () => import('../pages/widgets/WidgetsDemoPage') },
   { name: 'PackageWidgetsPage', title: '共享控件', load: () => import('../pages/packageWidgets/PackageWidgetsPage') },
+  { name: 'SharedScreensCheckPage', title: '共享页面', load: () => import('../pages/sharedCheck/SharedScreensCheckPage') },
 ] as const satisfies readonly StaffRouteEntry[];
 
 export const StaffRouteTable: readonly StaffRouteEntry[] = staffRoutes;

@@ -13,12 +13,12 @@ export interface PageNavigation {
   goBack(): void;
   getState?(): { routeNames?: string[] } | undefined;
   getParent?(): PageNavigation | undefined;
-  [k: string]: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  [k: string]: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens pass their own properties through
 }
 
 export interface BasePageProps {
   navigation?: PageNavigation;
-  route?: { name?: string; key?: string; params?: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  route?: { name?: string; key?: string; params?: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- a record whose fields the caller defines
 }
 
 /** The app-wide event the root emits with {newState} after every navigation. */
@@ -53,7 +53,7 @@ export function pageCallback<T extends PageCallback>(screen: object, Interface: 
   });
 }
 
-function hasParams(params: unknown): params is Record<string, any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+function hasParams(params: unknown): params is Record<string, any> { // eslint-disable-line @typescript-eslint/no-explicit-any -- a record whose fields the caller defines
   return !!params && typeof params === 'object' && Object.keys(params).length > 0;
 }
 
@@ -66,7 +66,7 @@ function hasParams(params: unknown): params is Record<string, any> { // eslint-d
 @observer
 export class BasePage<P extends BasePageProps = BasePageProps, S = unknown> extends React.Component<P, S> {
   /** Route parameters the screen was opened with; absent when there were none. */
-  params: Record<string, any> | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
+  params: Record<string, any> | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any -- a record whose fields the caller defines
   keyBoardIsShow = false;
   private keyboardShowSub: Subscription | undefined;
   private keyboardHideSub: Subscription | undefined;

@@ -15,7 +15,7 @@ export interface JumpNavigation {
   getParent?(): RouteNamesHolder | undefined;
 }
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records of the services and the object database are read field by field, without a schema
 
 /** How long further opened notifications are ignored after one is accepted. */
 export const PUSH_GUARD_MS = 3000;

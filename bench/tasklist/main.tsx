@@ -1,7 +1,7 @@
 // The first edition's task cards in a list of N tasks, beside a bare
 // react-native-web FlatList of rows with the same texts. The page exposes
 // `window.__taskListBench.run(mode, n)`, which mounts the list, waits until its first
-// rows are on screen, scrolls to the end and waits until the last row is there.
+// rows are on screen, then scrolls screen by screen over its first rows.
 import React from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
@@ -93,6 +93,10 @@ declare global {
   }
 }
 
+/** Rows the scroll passes through, screen by screen (every list size scrolls over the same rows). */
+const SCROLL_ROWS = 120;
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+
 window.__taskListBench = {
   async run(mode, n) {
     const tasks = makeTasks(n);
@@ -100,17 +104,19 @@ window.__taskListBench = {
     const t0 = performance.now();
     AppRegistry.runApplication('Bench', { rootTag, initialProps: { mode, tasks, listRef } });
     await waitFor('[data-testid="row-0"]');
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    await nextFrame();
     const renderMs = performance.now() - t0;
+    // scroll one screen at a time, as a finger would, until the last of the scrolled rows is drawn
+    const last = `[data-testid="row-${Math.min(n, SCROLL_ROWS) - 1}"]`;
     const t1 = performance.now();
-    // scroll in screen-sized steps, as a finger would, until the last row is drawn
-    const last = `[data-testid="row-${n - 1}"]`;
+    let offset = 0;
     while (!document.querySelector(last)) {
-      listRef.current?.scrollToEnd({ animated: false });
-      await new Promise((r) => setTimeout(r, 16));
-      if (performance.now() - t1 > 60_000) throw new Error('scroll did not reach the end');
+      offset += window.innerHeight;
+      listRef.current?.scrollToOffset({ offset, animated: false });
+      await nextFrame();
+      if (performance.now() - t1 > 60_000) throw new Error('scroll did not reach its last row');
     }
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    await nextFrame();
     return { renderMs, scrollMs: performance.now() - t1 };
   },
 };

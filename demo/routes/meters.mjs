@@ -1,7 +1,7 @@
 // Meter reading of both editions: the first edition's meter files, the
 // per-room reading the host sends on the app's behalf (building tree, bill
-// day, meter delete and upload), the inspection report and the patrol sign-in
-// as the upload centre sends them again, and the second edition's meter files.
+// day, meter delete and upload), the inspection report as the upload centre
+// sends it again, and the second edition's meter files.
 import { bigFileMeters, BIG_FILE_ID, REFUSED_FILES, REFUSED_ROOMS } from '../seed/meters.mjs';
 
 const P1 = '/marrakis-ecommunity-api/outapi';
@@ -177,13 +177,6 @@ export default function register(api) {
     },
     'POST',
   );
-
-  api.authed(`${P2}/patrolService/patrolSignIn`, (req, session) => {
-    const b = req.body ?? {};
-    if (!b.pointId || !b.missionId) return fail(400, '缺少巡更点');
-    store.append('patrolSignIns', { account: session.account, ...b, token: undefined });
-    return ok(null);
-  });
 
   // ---- second edition ----
 

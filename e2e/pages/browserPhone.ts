@@ -73,15 +73,6 @@ export class HostShell {
     await this.page.getByTestId('drawer').waitFor({ state: 'hidden' });
   }
 
-  /** The first edition's notification, as the host hands a tapped one over. */
-  async tapNotification(typeC: string, id: string): Promise<void> {
-    await this.openDrawer();
-    await this.page.getByTestId('drawer-note-type').fill(typeC);
-    await this.page.getByTestId('drawer-note-id').fill(id);
-    await this.page.getByTestId('drawer-note-send').click();
-    await this.closeDrawer();
-  }
-
   async sendPosition(longitude: string, latitude: string): Promise<void> {
     await this.openDrawer();
     await this.page.getByTestId('drawer-lon').fill(longitude);

@@ -9,7 +9,7 @@ export interface Subscription {
   remove(): void;
 }
 
-type Listener = (payload?: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Listener = (payload?: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any -- each event has its own payload; listeners declare theirs
 
 export const appEvents = {
   addListener(name: string, listener: Listener): Subscription {

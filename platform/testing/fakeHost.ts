@@ -9,11 +9,11 @@ export type FakeModules = Record<string, Record<string, ReturnType<typeof vi.fn>
 
 const MODULES = ['NetworkManager', 'NavigationManager', 'AppReactModule', 'EventEmitter', 'ImageUpload', 'ImageCropPicker', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'VerediManager'];
 
-const DEFAULTS: Record<string, Record<string, (...a: any[]) => any>> = { // eslint-disable-line @typescript-eslint/no-explicit-any
+const DEFAULTS: Record<string, Record<string, (...a: any[]) => any>> = { // eslint-disable-line @typescript-eslint/no-explicit-any -- fake host methods take and answer what each test needs
   NetworkManager: { currentNetworkStatusAsync: async () => '1' },
 };
 
-export function installFakeHost(overrides: Record<string, Record<string, (...a: any[]) => any>> = {}): FakeModules { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function installFakeHost(overrides: Record<string, Record<string, (...a: any[]) => any>> = {}): FakeModules { // eslint-disable-line @typescript-eslint/no-explicit-any -- fake host methods take and answer what each test needs
   const modules: FakeModules = {};
   const target = NativeModules as Record<string, unknown>;
   for (const name of new Set([...MODULES, ...Object.keys(overrides)])) {

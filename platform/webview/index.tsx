@@ -4,6 +4,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { log } from '../log';
+import { isWebAddress } from './webAddress';
 
 export interface WebViewSource {
   uri?: string;
@@ -24,16 +25,7 @@ export interface WebViewProps {
   testID?: string;
 }
 
-/** Only http and https addresses are opened. */
-export function isWebAddress(uri: unknown): uri is string {
-  if (typeof uri !== 'string') return false;
-  try {
-    const u = new URL(uri.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 interface State {
   loading: boolean;

@@ -6,7 +6,7 @@ import { MeterDownload } from './MeterDownload';
 import { MeterReading } from './MeterReading';
 import { MeterList } from './MeterList';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 const ok = <T>(data: T): Outcome<T> => ({ ok: true, data, envelope: { code: '200', data } });
 const refused = (desc: string): Outcome<never> => ({ ok: false, kind: 'refused', code: 500, desc, envelope: { code: 500, desc } });
 const offline: Outcome<never> = { ok: false, kind: 'network', code: '-1', desc: '网络异常，请检查网络！' };

@@ -8,7 +8,7 @@ import { hostRecord, nativeToast, setLoading, showExited, showTabbar } from './c
 import { hostFetch } from './hostFetch';
 import { log } from '../../platform/log';
 
-type Fn = (...args: any[]) => any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Fn = (...args: any[]) => any; // eslint-disable-line @typescript-eslint/no-explicit-any -- host module methods take what the app passes, as on a device
 export type ModuleImpl = Record<string, Fn>;
 
 const modules: Record<string, ModuleImpl> = {};

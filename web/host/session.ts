@@ -1,5 +1,6 @@
 // Sign-in against the demo back end, as the native login does before it starts a root.
 import { hostFetchJson } from './hostFetch';
+import { isConfirmedReply } from '../../velto-common-component/network/kit/relay';
 
 export interface DemoAccount {
   account: string;
@@ -10,7 +11,7 @@ export interface DemoAccount {
 
 async function post<T>(path: string, body: unknown): Promise<T> {
   const env = await hostFetchJson<{ code: number | string; desc?: string; data: T }>(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (String(env.code) !== '200') throw new Error(env.desc ?? `登录失败 (${env.code})`);
+  if (!isConfirmedReply(env)) throw new Error(env.desc ?? `登录失败 (${env.code})`);
   return env.data;
 }
 

@@ -29,7 +29,7 @@ interface State {
   remark: string;
   message: string;
   uploaded: string[];
-  queue: Array<Record<string, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  queue: Array<Record<string, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- a record whose fields the caller defines
   busy: boolean;
 }
 
@@ -173,7 +173,7 @@ export class PictureDesk extends React.Component<Props, State> {
     this.reloadQueue();
   };
 
-  private replay = async (record: Record<string, any>) => { // eslint-disable-line @typescript-eslint/no-explicit-any
+  private replay = async (record: Record<string, any>) => { // eslint-disable-line @typescript-eslint/no-explicit-any -- a record whose fields the caller defines
     const request: NativeRequest = {
       requestUrl: record.requestUrl,
       callBackKey: generateCallBackKey(),

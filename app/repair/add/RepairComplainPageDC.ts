@@ -109,7 +109,7 @@ export class RepairComplainPageDC {
     if (!sent) return;
     const outcome = await sent;
     if (!outcome.ok) {
-      if (outcome.kind !== 'network' && outcome.kind !== 'unreadable') showToast(outcome.desc);
+      showToast(outcome.desc);
       return;
     }
     this.takeTypes(Array.isArray(outcome.data) ? outcome.data : []);
@@ -125,7 +125,7 @@ export class RepairComplainPageDC {
     if (!sent) return;
     const outcome = await sent;
     if (!outcome.ok) {
-      if (outcome.kind !== 'network' && outcome.kind !== 'unreadable') showToast(outcome.desc);
+      showToast(outcome.desc);
       return;
     }
     this.takeTimes(timeTexts(outcome.data));

@@ -36,4 +36,12 @@ export const RepairDetailStyle = StyleSheet.create({
   operationIcon: { width: 20, height: 20, marginRight: 6 },
   operationText: { fontSize: 16, color: 'rgb(58, 149, 255)' },
   operationSeparator: { width: THEME.line.minSize, height: 16, backgroundColor: 'rgb(230, 230, 230)' },
+  // a picture of a row of three, and the rental detail's bottom bar
+  image: { width: THUMB_WIDTH, height: 82.5 },
+  bottomSecondContainer: { height: 49.5, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  whiteBtn: { backgroundColor: '#FFFFFF', height: 50 },
+  bottomSecondItem: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  btnSplitLine: { width: THEME.line.minSize, height: 16, backgroundColor: 'rgb(230, 230, 230)' },
+  contentText: { fontSize: 16 },
+  btnText: { color: 'rgb(58, 149, 255)', marginLeft: 5 },
 });

@@ -2,7 +2,7 @@
 // and the one reply (error text, result text) turned into an outcome.
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { nativeModule } from '../../../platform/native/modules';
-import { hostCall, HOST_WAIT_MS, isSuccessCode, judge, type KitTexts, type Outcome } from '../../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS, isConfirmedReply, judge, type KitTexts, type Outcome } from '../../../velto-common-component/network';
 import { FIRST_TEXTS, toHostLogin } from '../../net/request';
 import { RepairComplainUrl } from '../../config/urls';
 import { RoundCheckUtil } from './RoundCheckUtil';
@@ -151,7 +151,7 @@ export function sendNativeRequest(request: NativeRequest, waitMs = HOST_WAIT_MS)
         }
         const envelope = parseEnvelope(result);
         if (!envelope) once({ ok: false, error: { code: '-2', desc: '数据解析失败' }, offline: false });
-        else if (isSuccessCode(envelope.code)) once({ ok: true, envelope });
+        else if (isConfirmedReply(envelope)) once({ ok: true, envelope });
         else once({ ok: false, error: envelope, offline: false });
       });
     } catch (e) {

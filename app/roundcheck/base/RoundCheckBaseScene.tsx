@@ -4,13 +4,13 @@ import { addBackListener, type BackSubscription } from '../../../platform/backHa
 import { nativeModule } from '../../../platform/native/modules';
 import { RoundCheckNavBar } from './RoundCheckNavBar';
 import { generateCallBackKey, parseEnvelope, type Envelope, type NativeRequest } from './NativeRequest';
-import { hostCall, HOST_WAIT_MS, isSuccessCode } from '../../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS, isConfirmedReply } from '../../../velto-common-component/network';
 
 type HostAnswer = { error: unknown; result: unknown };
 /** The host's answer of a request, or a time-out after the host wait. */
 const TIMED_OUT: HostAnswer = { error: JSON.stringify({ code: 'timeout', desc: '网络异常，请检查网络！' }), result: null };
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
 /** The older kind of navigator the patrol-record flow is given. */
 export interface SceneNavigator {
   getCurrentRoutes(): any[];
@@ -175,7 +175,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
 
   // ---- navigation ----
 
-  _gotoScene(screen: React.ComponentType<any>, params?: Record<string, unknown>, title?: string, refreshData?: (refresh: boolean) => void): void { // eslint-disable-line @typescript-eslint/no-explicit-any
+  _gotoScene(screen: React.ComponentType<any>, params?: Record<string, unknown>, title?: string, refreshData?: (refresh: boolean) => void): void { // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
     this.props.navigator?.push({ component: screen, title, passProps: { params, refreshData: refreshData ?? ((r: boolean) => this._defaultPopCallBack(r)) } });
   }
 
@@ -232,7 +232,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
           return;
         }
         const envelope = parseEnvelope(result);
-        if (envelope && isSuccessCode(envelope.code)) onSuccess(envelope.data);
+        if (envelope && isConfirmedReply(envelope)) onSuccess(envelope.data);
         else onFailure(envelope ?? { code: '-2', desc: '数据解析失败' });
       },
       (e: unknown) => onFailure({ code: '-1', desc: String((e as Error)?.message ?? e) }),

@@ -3,7 +3,7 @@
 // callback mode another screen borrows it to read one code.
 import React from 'react';
 import { action, observable } from 'mobx';
-import { Animated, Easing, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Image, Text, TouchableOpacity, View } from 'react-native';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { CodeScannerView, type ScannedCode } from '../../../platform/scanner';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
@@ -172,7 +172,5 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
     );
   }
 }
-
-export const isIOS = () => Platform.OS === 'ios';
 
 export default RoundCheckScannerScene;

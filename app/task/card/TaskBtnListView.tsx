@@ -16,7 +16,7 @@ import takeIcon from '../../../resources/images/task/icon_take.png';
 import dispatchIcon from '../../../resources/images/task/icon_dispatch.png';
 import phoneIcon from '../../../resources/images/task/icon_phone.png';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
 export interface TaskClickCallback {
   onItemClick?: (task: TaskInfo) => void;
   onCallClick?: (task: TaskInfo) => void;

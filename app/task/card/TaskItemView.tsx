@@ -17,7 +17,7 @@ import downloadedIcon from '../../../resources/images/task/icon_downloaded.png';
 import starFull from '../../../resources/images/task/star_full.png';
 import starEmpty from '../../../resources/images/task/star_empty.png';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
 export const TASK_DOWNLOADED = 'taskDownloaded';
 
 const { INSPECTION } = TaskType;

@@ -160,7 +160,7 @@ function ymd(d: Date): string {
   return dayjs(d).format('YYYY-MM-DD');
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
 export class TaskFilterVm {
   constructor(_owner?: unknown) {}
 

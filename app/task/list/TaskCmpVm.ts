@@ -44,7 +44,7 @@ const DOING = 1;
 const ALL = 2;
 const REFRESH_DELAY_MS = 2000;
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
 export interface Navigation {
   navigate?: (name: string, params?: Record<string, unknown>) => void;
   push?: (name: string, params?: Record<string, unknown>) => void;

@@ -242,6 +242,8 @@ export class OrderHandler {
       isTaskOperate: true,
       code,
     };
+    // a record without a state (a detail screen's) announces none, rather than a state it cannot know
+    if (empty(task.stateType)) delete notice.stateType;
     if (sendersFromRecord) {
       notice.sendAccount = empty(task.sendAccount) ? body.sendAccount : task.sendAccount;
       notice.sendUserName = empty(task.sendUserName) ? body.sendUserName : task.sendUserName;

@@ -18,7 +18,7 @@ import type { PageNavigation } from '../../base/TitleBarPage';
 import type { RouteName } from '../../navigation/RouteTable';
 import { BaseSearchAdapter, SEARCH_ADAPTERS, type SearchEntry, type SearchPageParams, type SearchResult, type SearchVm } from './SearchVm';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
 export function countLine(cnt: unknown): SearchEntry {
   return { type: 'flag', value: `搜索到${cnt}条记录` };
 }

@@ -14,7 +14,7 @@ import { TaskCmpVm, type Navigation } from '../../task/list/TaskCmpVm';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
 import { zeroPad } from '@velto/utils/zeroPad';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
+/* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
 export interface DetailInfoRow {
   title: string;
   content: string;

@@ -71,6 +71,11 @@ export class IntervalTouchable extends React.Component<IntervalTouchableProps> {
     this.props.onPress?.();
   };
 
+  /** A press asked through a reference: the same guard and repeat as a tap. */
+  onPress(): void {
+    this.handlePress();
+  }
+
   render() {
     const { children, touchType = 'TouchableWithoutFeedback', touchStyle, style, disabled, testID } = this.props;
     if (children === undefined || children === null || children === false) return null;

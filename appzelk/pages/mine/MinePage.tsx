@@ -6,7 +6,7 @@ import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
-import { HOST_WAIT_MS, isSuccessCode, withTimeout } from '../../../velto-common-component/network';
+import { HOST_WAIT_MS, isConfirmedReply, withTimeout } from '../../../velto-common-component/network';
 import { UPLOAD_FAILED_TEXT } from '../../../velto-common-component/upload';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { ChoiceSheet } from '../../components/choiceSheet/ChoiceSheet';
@@ -163,7 +163,7 @@ export class MinePage extends BasePage<BasePageProps> {
       this.showToast(ZELK_TEXTS.networkError);
       return;
     }
-    if (isSuccessCode(answer.code) || Number(answer.code) === 200) {
+    if (isConfirmedReply(answer)) {
       this.showToast('上传头像成功');
       if (appGlobal.user) appGlobal.user.imageUrl = url;
       this.setUserInfo();

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import { action, computed, observable, observableRef } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';
-import { appendQuery, type Failure, type Outcome, type QueryParams } from '../../../velto-common-component/network';
+import { appendQuery, type QueryParams } from '../../../velto-common-component/network';
+import { vmResult, type VMResult } from '../../net/vmResult';
 import { request } from '../../net/request';
 import { URL_COMMON, URL_USER } from '../../config/urls';
 import { DataStorage, KEY_VERSIONINFO } from '../../utils/DataStorage';
@@ -19,13 +20,9 @@ export interface VersionInfo {
   downloadUrl: string;
 }
 
-/** What the avatar change and the log-out resolve to. */
-export type VMResult = { data: unknown; code: unknown } | { desc: unknown; code: unknown } | { error: unknown };
+export { type VMResult, KNOWN_REFUSALS, vmResult } from '../../net/vmResult';
 
 export const LOGOUT_FAILED = '注销失败，请稍后再试';
-/** Refusals whose text the caller shows. */
-export const KNOWN_REFUSALS: readonly number[] = [401, 410, 411, 412, 413, 421, 432, 441, 444, 470, 500, 503];
-
 /** A quotient's decimal text cut (not rounded) two digits after the point; a whole one has no point. */
 function cutTwo(n: number): string {
   const text = n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
@@ -37,20 +34,6 @@ function cutTwo(n: number): string {
 export function cacheSizeText(bytes: number): string {
   if (bytes > 1048576) return `${cutTwo(bytes / 1048576)}M`;
   return `${cutTwo(bytes / 1024)}K`;
-}
-
-/**
- * The answer of one of the two user requests: the code read as a whole
- * number decides; `otherwise` is the value for a code of no known meaning.
- */
-export function vmResult(outcome: Outcome<unknown>, otherwise: VMResult | undefined): VMResult | undefined {
-  if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) return { error: outcome };
-  const envelope = outcome.ok ? outcome.envelope : (outcome as Failure).envelope;
-  const code = envelope?.code;
-  const n = Number.parseInt(String(code), 10);
-  if (n === 200) return { data: envelope?.data, code };
-  if (KNOWN_REFUSALS.includes(n)) return { desc: envelope?.desc, code };
-  return otherwise;
 }
 
 const signedIn = () => {
@@ -110,7 +93,7 @@ export class MinePageVM {
       ['appType', 2],
       ['device', Platform.OS === 'ios' ? 'ios' : 'android'],
     ]);
-    const outcome = await request<VersionInfo>({ url, headers: { 'x-token': '', 'x-channel': '' } });
+    const outcome = await request<VersionInfo>({ url, plain: true });
     if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) return { error: outcome };
     if (outcome.ok) {
       if (outcome.data) {

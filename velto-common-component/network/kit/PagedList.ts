@@ -84,6 +84,18 @@ export class PagedList<T> {
     return this.start(true);
   }
 
+  /**
+   * Loads the first page for a new context (a typed keyword): a load that runs
+   * is superseded, its reply dropped, and the first page is asked at once; the
+   * rows stay until the new reply.
+   */
+  reload(): Promise<void> {
+    this.seq += 1;
+    this.running = null;
+    this.refreshAsked = false;
+    return this.start(true);
+  }
+
   /** Loads the next page; ignored while any load runs, at the end of data or before the first page. */
   loadMore(): Promise<void> {
     if (this.running || this.noMore || !this.loaded) return Promise.resolve();

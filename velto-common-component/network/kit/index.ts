@@ -6,3 +6,4 @@ export { SubmitGuard, popLater } from './SubmitGuard';
 export { PictureList, type PictureItem, type PictureListOptions, type PictureState, type UploadResult, type SubmitPictures } from './PictureList';
 export { withTimeout, hostCall, HOST_WAIT_MS } from './hostWait';
 export { clearOnUnitSwitch, UnitBound } from './unitBound';
+export { isConfirmedReply } from './relay';

@@ -6,6 +6,7 @@ import { SubmitGuard } from './SubmitGuard';
 import { withTimeout } from './hostWait';
 import { createRequest, type Outcome } from './createRequest';
 import { present } from './present';
+import { isConfirmedReply } from './relay';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
 function deferred<T>(): Deferred<T> {
@@ -123,6 +124,27 @@ describe('PagedList', () => {
     calls[1].d.resolve(okPage([2, 3], { total: 3 }));
     await flush();
     expect(list.noMore).toBe(true);
+  });
+
+  test('reload supersedes a running load: its late reply is dropped, the rows stay until the new one', async () => {
+    const { list, calls } = scripted();
+    void list.refresh();
+    calls[0].d.resolve(okPage([1, 2]));
+    await flush();
+    void list.loadMore();
+    void list.reload(); // a new keyword while page 2 loads
+    void list.reload(); // and another at once
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 1]);
+    expect(list.rows).toEqual([1, 2]);
+    calls[3].d.resolve(okPage([7]));
+    calls[2].d.resolve(okPage([5, 6]));
+    calls[1].d.resolve(okPage([3, 4]));
+    await flush();
+    expect(list.rows).toEqual([7]);
+    expect(list.refreshing || list.loadingMore).toBe(false);
+    // the list is not left busy: the next refresh starts at once
+    void list.refresh();
+    expect(calls).toHaveLength(5);
   });
 
   test('retain drops rows in place and the next page still follows the last one taken', async () => {
@@ -266,5 +288,19 @@ describe('request and the outcome table', () => {
     ['form', { kind: 'unauthorized', code: 403 }, false, { toast: 'd', unauthorized: true }],
   ] as const)('%s screen, %j, rows %s', (screen, f, hasRows, expected) => {
     expect(present({ ok: false, code: '-1', desc: 'd', ...f }, screen, { hasRows })).toMatchObject(expected);
+  });
+});
+
+describe('a reply that arrived by other means', () => {
+  test.each([
+    [{ code: 200 }, true],
+    [{ code: '200' }, true],
+    [{ code: 0 }, false],
+    [{ code: 500, desc: 'x' }, false],
+    [null, false],
+    ['{"code":200}', false],
+    [[{ code: 200 }], false],
+  ])('%j confirmed: %s', (body, confirmed) => {
+    expect(isConfirmedReply(body)).toBe(confirmed);
   });
 });

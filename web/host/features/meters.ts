@@ -6,6 +6,7 @@ import { defineHostModule } from '../modules';
 import { addDrawerSection, drawerButton } from '../drawer';
 import { hostRecord, nativeToast } from '../chrome';
 import { setUploadCount, uploadCount } from '../uploadCount';
+import { signedInRecord } from '../session';
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -21,13 +22,16 @@ async function queue(kind: 'roundCheck' | 'patrol'): Promise<void> {
   await RealmDBManager.ready();
   const now = new Date();
   if (kind === 'roundCheck') {
+    // a point of one of the signed-in unit's missions
+    const unit = String((signedInRecord() as { unitModel?: { id?: string } } | null)?.unitModel?.id ?? 'unit-1');
+    const [missionId, pointId, place] = unit === 'unit-2' ? [6001, 201, 'A座一层'] : [5001, 101, '1号楼大堂'];
     RoundCheckTaskStore.openDB();
     RoundCheckTaskStore.saveTaskRecord({
       requestUrl: 'marrakis-ecommunity-api/outapi/switchapi/patrolService/patrolSignIn',
       callBackKey: `${clock(now)} ${now.getMilliseconds()}`,
       way: '1',
-      place: '1号楼大堂',
-      parameters: { token: '', state2: '1', content: '离线签到', signTimeStr: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${clock(now)}`, missionId: 5001, pointId: 101 },
+      place,
+      parameters: { token: '', state2: '1', content: '离线签到', signTimeStr: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${clock(now)}`, missionId, pointId },
     });
     // a queued sign-in raises the host's count by one
     setUploadCount(uploadCount() + 1);

@@ -7,6 +7,7 @@ import { isOnline } from '../../../platform/network/connectivity';
 import { defineHostModule, withQueryTime } from '../modules';
 import { HostTimeout, hostFetchJson } from '../hostFetch';
 import { HOST_WAIT_MS, hostCall } from '../../../velto-common-component/network/kit/hostWait';
+import { isConfirmedReply } from '../../../velto-common-component/network/kit/relay';
 
 type Callback = (error: string | null, result: string | null) => void;
 type Rec = Record<string, unknown>;
@@ -65,7 +66,7 @@ export async function fetchUploadGrant(group: TokenGroup): Promise<Grant> {
     throw new RequestFailure('-1', e instanceof HostTimeout ? e.message : OFFLINE);
   }
   if (!reply || typeof reply !== 'object') throw new RequestFailure('-1', OFFLINE);
-  if (String(reply.code) !== '200') throw new RequestFailure(String(reply.code ?? '0'), reply.desc || '获取上传凭证失败');
+  if (!isConfirmedReply(reply)) throw new RequestFailure(String(reply.code ?? '0'), reply.desc || '获取上传凭证失败');
   const data = reply.data ?? {};
   const token = data[group.nqTokenParse || 'token'] ?? data.uploadToken ?? data.token;
   if (typeof token !== 'string' || !token) throw new RequestFailure('0', '获取上传凭证失败');

@@ -151,7 +151,15 @@ function place(): void {
     return;
   }
   const bottom = Math.min(r.bottom, p.bottom);
-  Object.assign(panel.style, { display: 'block', left: `${r.left - p.left}px`, width: `${r.width}px`, top: `${bottom - p.top - panel.offsetHeight}px` });
+  // a screen pushed over the camera (or the drawer) hides the panel
+  const hit = document.elementFromPoint(r.left + r.width / 2, (r.top + bottom) / 2);
+  const scope = v.element.parentElement ?? v.element;
+  if (hit && !scope.contains(hit) && !panel.contains(hit)) {
+    panel.style.display = 'none';
+    return;
+  }
+  Object.assign(panel.style, { display: 'block', left: `${r.left - p.left}px`, width: `${r.width}px` });
+  panel.style.top = `${bottom - p.top - panel.offsetHeight}px`;
 }
 
 function showPanel(): void {

@@ -2,6 +2,7 @@
 // the upload domain (the demo back end's store) and answers the stored keys.
 import { defineHostModule } from '../modules';
 import { hostFetch } from '../hostFetch';
+import { isConfirmedReply } from '../../../velto-common-component/network/kit/relay';
 
 type Completion = (error: string | null, keys: string[] | null) => void;
 
@@ -47,7 +48,7 @@ export async function uploadFilesWithToken(uploadToken: string, uploadDomain: st
       { method: 'POST', headers: { 'Content-Type': type, 'x-upload-token': uploadToken }, body: file },
       (res) => res.json() as Promise<{ code?: unknown; desc?: string; data?: { key?: unknown } } | null>,
     );
-    if (!reply || String(reply.code) !== '200' || typeof reply.data?.key !== 'string') throw new Error(reply?.desc || '上传失败');
+    if (!reply || !isConfirmedReply(reply) || typeof reply.data?.key !== 'string') throw new Error(reply?.desc || '上传失败');
     keys.push(reply.data.key);
   }
   return keys;

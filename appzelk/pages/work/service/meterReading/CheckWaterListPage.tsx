@@ -13,7 +13,7 @@ import { MeterTabBarItem } from './MeterTabBarItem';
 import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png';
 import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_bg_focus.png';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 const layout = (_d: unknown, index: number) => ({ length: METER_ROW_HEIGHT, offset: METER_ROW_HEIGHT * index, index });
 

@@ -11,7 +11,7 @@ import { MeterReadingDC } from './MeterReadingDC';
 import { openZelkMeterStore, zelkHomeDeps } from './zelkMeters';
 import triangle from '../../../../../velto-common-component/images/meter/triangle_down.png';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 /** The community name of the header: the title once set, else the current unit's, else the user's. */
 export function homeTitle(params: Rec | undefined): string {

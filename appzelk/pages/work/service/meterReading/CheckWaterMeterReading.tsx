@@ -7,7 +7,7 @@ import { BasePage, type BasePageProps, type PageNavigation } from '../../../Base
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { zelkReadingDeps } from './zelkMeters';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export function zelkReadingRows(meter: Rec): ReadingInfoRow[] {
   const rows: ReadingInfoRow[] = [

@@ -10,7 +10,7 @@ import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterReadingDC } from './MeterReadingDC';
 import { fileKeyOf, openZelkMeterStore, zelkDownloadDeps } from './zelkMeters';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 export class DownloadCheckWater extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({

@@ -5,7 +5,7 @@ import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { URL_WORK } from '../../../../config/urls';
 import { request } from '../../../../net/request';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 const NOT_SIGNED_IN: Failure = { ok: false, kind: 'refused', code: '-1', desc: '未登录' };
 

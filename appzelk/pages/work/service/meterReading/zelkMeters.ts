@@ -7,7 +7,7 @@ import { zelkLoading, zelkToast } from '../../../../components/overlays/globals'
 import { MeterStore } from './store/MeterStore';
 import { communityId, type MeterReadingDC } from './MeterReadingDC';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 /** Read when the server counts it read or it has a local reading. */
 export function isReadZelk(meter: Rec): boolean {

@@ -13,7 +13,7 @@ import {
   type ObjectSchema,
 } from '../../../../../../platform/objectdb';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records of the services and the object database are read field by field, without a schema
 
 const text = (d = '') => ({ type: 'string', optional: true, default: d });
 const num = (kind: 'int' | 'float') => ({ type: kind, optional: true, default: 0 });

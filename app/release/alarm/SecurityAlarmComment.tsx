@@ -1,0 +1,1 @@
+export { SecurityAlarmComment as default } from './AlarmForm';

@@ -1,0 +1,1 @@
+export { SecurityAlarmFollow as default } from './AlarmForm';

@@ -1,0 +1,134 @@
+/**
+ * Offline: shows the entries it has; a failed page says so through the host and can be asked again.
+ *
+ * The whole follow-up log of a security alarm, ten entries a page, with
+ * pull-to-refresh and a comment button.
+ */
+import React from 'react';
+import { ActivityIndicator, Dimensions, FlatList, RefreshControl, Text, View } from 'react-native';
+import { observable, runInAction } from 'mobx';
+import { PagedList, type Page } from '../../../velto-common-component/network';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { ReleaseDetailBottomView, headSource } from '../kit/widgets';
+import { releaseStyle as S } from '../releaseStyle';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { SecurityAlarmLogCell } from './alarmCells';
+import { ALARM_PAGE_SIZE, alarmLogParameters, alarmNextPage, type SecurityAlarmLogEntry } from './alarmModel';
+import commentIcon from '../../../resources/images/release/iconPinglun.png';
+
+export class SecurityAlarmLogDC {
+  readonly list: PagedList<SecurityAlarmLogEntry>;
+  /** A comment was added from this screen. */
+  @observable accessor commented = false;
+
+  constructor(readonly params: Record<string, unknown>) {
+    this.list = new PagedList<SecurityAlarmLogEntry>({
+      pageSize: ALARM_PAGE_SIZE,
+      fetchPage: (page) => this.fetchPage(page),
+      onFailure: (f) => hostUi.showFailure(f),
+    });
+  }
+
+  private async fetchPage(pageNo: number) {
+    const outcome = await sendThroughHost<{ list?: SecurityAlarmLogEntry[] } | null>(
+      releaseDescriptor({ requestUrl: ReleaseHostUrl.alarmLogList, parameters: alarmLogParameters(this.params.token, this.params.id, pageNo) }),
+    );
+    hostUi.closeLoading();
+    if (!outcome.ok) return outcome;
+    const entries = Array.isArray(outcome.data?.list) ? outcome.data.list.map((e) => ({ ...e })) : [];
+    const page: Page<SecurityAlarmLogEntry> = { rows: entries, hasMore: entries.length >= ALARM_PAGE_SIZE };
+    return { ok: true as const, data: page, envelope: { ...outcome.envelope, data: page } };
+  }
+
+  /** The end of the list: the next page only when the pages so far were full. */
+  loadMore(): Promise<void> {
+    if (alarmNextPage(this.list.rows.length, this.list.currentPage) === null) return Promise.resolve();
+    return this.list.loadMore();
+  }
+
+  afterComment(): Promise<void> {
+    runInAction(() => {
+      this.commented = true;
+    });
+    hostUi.showLoading();
+    return this.list.refresh();
+  }
+}
+
+export class SecurityAlarmLog extends TitleBarPage<TitleBarPageProps> {
+  readonly dc: SecurityAlarmLogDC;
+  private frame: number | null = null;
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    const p = this.params?.params;
+    this.dc = new SecurityAlarmLogDC(p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {});
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: '预警日志' };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    hostUi.showLoading();
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      void this.dc.list.refresh();
+    });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.dc.list.reset();
+  }
+
+  private comment(): void {
+    this.navigateTo('SecurityAlarmComment', { params: { ...this.dc.params }, commonFinish: () => void this.dc.afterComment() });
+  }
+
+  renderContent(): React.ReactNode {
+    const list = this.dc.list;
+    return (
+      <View style={S.listContainer} testID="SecurityAlarmLog">
+        <FlatList
+          style={{ flex: 1 }}
+          data={list.rows}
+          keyExtractor={(r, i) => `${i}-${String(r.id)}`}
+          ListHeaderComponent={
+            list.loaded ? (
+              <View style={S.detailSection}>
+                <View style={S.detailSectionVer} />
+                <Text style={S.detailSectionTitle}>跟进日志</Text>
+              </View>
+            ) : null
+          }
+          renderItem={({ item, index }) => (
+            <SecurityAlarmLogCell
+              navigator={this.props.navigation}
+              userHaveImage={false}
+              userImage={headSource(item.userIcon)}
+              userName={item.userName}
+              userDate={item.timeStr}
+              userLogDetail={item.content}
+              logType={item.opType}
+              images={item.images}
+              testID={`alarm-log-row-${index}`}
+            />
+          )}
+          ItemSeparatorComponent={() => <View style={S.detailLine} />}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
+          onEndReached={() => void this.dc.loadMore()}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={list.loadingMore ? <ActivityIndicator style={S.listFootView} /> : null}
+          testID="alarm-log-list"
+        />
+        <ReleaseDetailBottomView bottomTitle="评论" sendImage={commentIcon} width={Dimensions.get('window').width} onClick={() => this.comment()} testID="alarm-log-comment" />
+      </View>
+    );
+  }
+}
+
+export default SecurityAlarmLog;

@@ -1,0 +1,198 @@
+/**
+ * What the release check, the release comment and the alarm follow-up and
+ * comment share: the form state (text, pictures, people to remind, one
+ * submission at a time), the text box, the picture grid with its source
+ * sheet and permission alert, the remind row, and one alert slot.
+ */
+import React from 'react';
+import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { action, observable, observableRef, observableShallow } from 'mobx';
+import { SubmitGuard } from '../../../velto-common-component/network';
+import { Alert } from '../../../velto-common-component/actionsheet/Alert';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { NineSquareView } from '../../pictures/NineSquareView';
+import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
+import { releaseStyle as S } from '../releaseStyle';
+import { hostUi, MAX_RELEASE_PICTURES } from '../releaseHost';
+import { copyChosen, chosenNamesLine, remindLabel, type RemindUser } from '../remind/remindModel';
+import { HostPictures, pickInto, type PickRules } from './HostPictures';
+import rightArrow from '../../../resources/images/release/right_arrow.png';
+
+export const MAX_TEXT = 140;
+export const PICTURE_TIP = '(最多只能上传9张图片)';
+
+export class ReleaseFormState {
+  @observable accessor text = '';
+  @observableShallow accessor chosen: RemindUser[] = [];
+  readonly pictures = new HostPictures(MAX_RELEASE_PICTURES);
+  readonly guard = new SubmitGuard();
+
+  @action setText(text: string): void {
+    this.text = text.length > MAX_TEXT ? text.slice(0, MAX_TEXT) : text;
+  }
+
+  /** Keeps a copy of what the remind picker handed back. */
+  @action setChosen(list: readonly RemindUser[]): void {
+    this.chosen = copyChosen(list);
+  }
+}
+
+export interface AlertSpec {
+  title: string;
+  detail?: string;
+  leftTitle: string;
+  rightTitle?: string;
+  leftClick?: () => void;
+  rightClick?: () => void;
+}
+
+/** One alert of the screen, whose texts change with each use. */
+export class AlertSlot {
+  @observableRef accessor spec: AlertSpec | null = null;
+  readonly ref = React.createRef<Alert>();
+
+  @action open(spec: AlertSpec): void {
+    this.spec = spec;
+    this.ref.current?.show();
+  }
+
+  /** Waits for the user: true for the right button. */
+  ask(spec: Omit<AlertSpec, 'leftClick' | 'rightClick'>): Promise<boolean> {
+    return new Promise((resolve) => this.open({ ...spec, leftClick: () => resolve(false), rightClick: () => resolve(true) }));
+  }
+
+  render(testID: string): React.ReactNode {
+    const s = this.spec;
+    return (
+      <Alert
+        ref={this.ref}
+        testID={testID}
+        title={s?.title ?? ''}
+        detail={s?.detail ?? ''}
+        leftTitle={s?.leftTitle ?? '确定'}
+        rightTitle={s?.rightTitle}
+        leftClick={() => s?.leftClick?.()}
+        rightClick={() => s?.rightClick?.()}
+      />
+    );
+  }
+}
+
+export const PERMISSION_ALERT: Omit<AlertSpec, 'leftClick' | 'rightClick'> = { title: '提示', detail: '请授予权限，否则无法使用。现在授权？', leftTitle: '取消', rightTitle: '确认' };
+
+/**
+ * The base of the four forms; subclasses give the pick rules and compose
+ * `renderContent()` from the blocks below.
+ */
+export class ReleaseFormPage<P extends TitleBarPageProps = TitleBarPageProps> extends TitleBarPage<P> {
+  readonly form = new ReleaseFormState();
+  readonly alert = new AlertSlot();
+  protected readonly sheet = React.createRef<PopupChoiceSheet>();
+  protected pickRules!: PickRules;
+  protected readonly testPrefix: string = 'release-form';
+
+  protected openSheet(): void {
+    if (this.form.pictures.room <= 0) return;
+    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (i) => void this.pick(i));
+  }
+
+  protected async pick(choice: number): Promise<void> {
+    await pickInto(choice, this.form.pictures, this.pickRules, () => {
+      void this.alert.ask(PERMISSION_ALERT).then((go) => {
+        if (go) hostUi.gotoSysSettingActivity();
+      });
+    });
+  }
+
+  /** The opener's `params`, as handed in. */
+  protected routeParams(): Record<string, unknown> {
+    const p = this.params?.params;
+    return p && typeof p === 'object' ? (p as Record<string, unknown>) : {};
+  }
+
+  protected openRemindPicker(): void {
+    this.navigateTo('RemindToRead', {
+      params: this.routeParams(),
+      chooseList: copyChosen(this.form.chosen),
+      getRemindUser: (list: RemindUser[]) => {
+        requestAnimationFrame(() => this.form.setChosen(list));
+      },
+    });
+  }
+
+  /** The screen goes back once, after a success. */
+  protected leave(): void {
+    this.goBack();
+  }
+
+  renderTextBox(placeholder: string): React.ReactNode {
+    const p = this.testPrefix;
+    return (
+      <View style={S.commentViewStyle}>
+        <TextInput
+          style={S.inputTextStyle}
+          multiline
+          maxLength={MAX_TEXT}
+          placeholder={placeholder}
+          placeholderTextColor="rgb(204,204,204)"
+          value={this.form.text}
+          onChangeText={(t) => this.form.setText(t)}
+          testID={`${p}-text`}
+        />
+      </View>
+    );
+  }
+
+  renderPictures(): React.ReactNode {
+    const p = this.testPrefix;
+    const pictures = this.form.pictures;
+    return (
+      <View style={{ backgroundColor: 'white' }}>
+        <NineSquareView
+          dataSourse={pictures.items}
+          navigator={this.props.navigation}
+          maxLength={MAX_RELEASE_PICTURES}
+          onAddImage={() => this.openSheet()}
+          deleteImage={(i) => pictures.remove(i)}
+          marginLeft={5}
+          marginBottom={10}
+          testID={`${p}-pictures`}
+        />
+        {pictures.count === 0 ? (
+          <View style={S.tipViewStyle}>
+            <Text style={S.tipTextStyle}>{PICTURE_TIP}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderRemind(): React.ReactNode {
+    const p = this.testPrefix;
+    const chosen = this.form.chosen;
+    return (
+      <View>
+        <TouchableOpacity style={S.middleRemindStyle} onPress={() => this.openRemindPicker()} testID={`${p}-remind`}>
+          <Text style={S.remindLabel} testID={`${p}-remind-label`}>
+            {remindLabel(chosen)}
+          </Text>
+          <Image source={{ uri: rightArrow }} style={S.imageStyle} />
+        </TouchableOpacity>
+        {chosen.length ? (
+          <Text style={S.remindToLookNameText} testID={`${p}-remind-names`}>
+            {chosenNamesLine(chosen)}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderOverlays(): React.ReactNode {
+    return (
+      <>
+        <PopupChoiceSheet ref={this.sheet} testID={`${this.testPrefix}-sheet`} />
+        {this.alert.render(`${this.testPrefix}-alert`)}
+      </>
+    );
+  }
+}

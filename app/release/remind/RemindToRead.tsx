@@ -1,0 +1,203 @@
+/**
+ * Offline: the list stays empty with the host's no-network message; the opener's earlier choice is kept.
+ *
+ * Picks the people to remind of a release strip, by department, narrowed by
+ * name; "确认" hands the ticked people back to the opener and closes.
+ */
+import React from 'react';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { action, computed, observable, observableShallow } from 'mobx';
+import { Loadable } from '../../../velto-common-component/network';
+import { TitleBarPage } from '../../base/TitleBarPage';
+import { CustomNavigator, ReleaseLogBottomView, headSource } from '../kit/widgets';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { buildRemindRows, chosenPeople, copyChosen, remindTag, searchRemindRows, type RemindRow, type RemindUser } from './remindModel';
+import backIcon from '../../../resources/images/release/backIcon.png';
+import confirmIcon from '../../../resources/images/release/iconTonguo.png';
+import ticked from '../../../resources/images/release/icon_xuanzhe.png';
+import unticked from '../../../resources/images/release/icon_xuanzhe_pre.png';
+
+export class RemindToReadDC {
+  @observableShallow accessor rows: RemindRow[] = [];
+  @observable accessor searchText = '';
+  @observable accessor searching = false;
+  /** Bumped on every tick, so the lists draw again. */
+  @observable accessor version = 0;
+  readonly load: Loadable<unknown>;
+
+  constructor(
+    private readonly params: Record<string, unknown>,
+    readonly chooseList: RemindUser[],
+  ) {
+    this.load = new Loadable<unknown>(() => sendThroughHost(releaseDescriptor({ requestUrl: ReleaseHostUrl.remindUsers, way: '0', parameters: { token: String(params.token ?? ''), id: params.id } })));
+  }
+
+  async fetch(): Promise<void> {
+    hostUi.showLoading();
+    const outcome = await this.load.loadLatest();
+    hostUi.closeLoading();
+    if (!outcome) return;
+    if (outcome.ok) this.setRows(buildRemindRows(outcome.data, this.chooseList));
+    else hostUi.showFailure(outcome);
+  }
+
+  @action setRows(rows: RemindRow[]): void {
+    this.rows = rows;
+  }
+
+  @computed get shown(): RemindRow[] {
+    void this.version;
+    return this.searchText ? searchRemindRows(this.rows, this.searchText) : [...this.rows];
+  }
+
+  @action search(text: string): void {
+    this.searchText = text;
+    this.searching = text !== '' || this.searching;
+    if (text === '') this.searching = false;
+  }
+
+  @action focus(): void {
+    this.searching = true;
+  }
+
+  @action cancelSearch(): void {
+    this.searchText = '';
+    this.searching = false;
+  }
+
+  @action toggle(person: RemindUser): void {
+    person.isChoose = !person.isChoose;
+    this.version += 1;
+  }
+
+  /**
+   * What "确认" hands back: the ticked people of the full list; when the list
+   * never loaded, the opener's earlier choice unchanged.
+   */
+  result(): RemindUser[] {
+    if (!this.load.ready) return copyChosen(this.chooseList);
+    return chosenPeople(this.rows);
+  }
+}
+
+export class RemindToRead extends TitleBarPage {
+  readonly dc: RemindToReadDC;
+  private started = false;
+  private frame: number | null = null;
+
+  constructor(props: ConstructorParameters<typeof TitleBarPage>[0]) {
+    super(props);
+    const p = this.params?.params;
+    const list = Array.isArray(this.params?.chooseList) ? (this.params?.chooseList as RemindUser[]) : [];
+    this.dc = new RemindToReadDC(p && typeof p === 'object' ? (p as Record<string, unknown>) : {}, list);
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    if (this.started) return;
+    this.started = true;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      void this.dc.fetch();
+    });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.dc.load.reset();
+  }
+
+  renderTitleBar(): React.ReactNode {
+    return <CustomNavigator leftIconName={backIcon} title="提醒谁看" callBackLeftClick={() => this.goBack()} />;
+  }
+
+  private confirm(): void {
+    const back = this.params?.getRemindUser;
+    if (typeof back !== 'function') return;
+    (back as (l: RemindUser[]) => void)(this.dc.result());
+    this.goBack();
+  }
+
+  private renderRow = ({ item, index }: { item: RemindRow; index: number }) => {
+    if (item.kind === 'dept') {
+      return (
+        <View style={R.dept} testID={`remind-dept-${index}`}>
+          <Text style={R.deptText}>{item.deptName}</Text>
+        </View>
+      );
+    }
+    return <RemindToReadCell person={item.person} onPress={() => requestAnimationFrame(() => this.dc.toggle(item.person))} testID={`remind-person-${String(item.person.userId)}`} />;
+  };
+
+  renderContent(): React.ReactNode {
+    const dc = this.dc;
+    void dc.version;
+    return (
+      <View style={R.page} testID="RemindToRead">
+        <View style={R.searchRow}>
+          <TextInput
+            style={R.search}
+            placeholder="请输入姓名"
+            placeholderTextColor="rgb(204,204,204)"
+            value={dc.searchText}
+            onFocus={() => dc.focus()}
+            onChangeText={(t) => dc.search(t)}
+            testID="remind-search"
+          />
+          {dc.searching ? (
+            <TouchableOpacity onPress={() => dc.cancelSearch()} style={R.cancel} testID="remind-search-cancel">
+              <Text style={R.cancelText}>取消</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <FlatList
+          style={{ flex: 1 }}
+          data={dc.shown}
+          extraData={dc.version}
+          keyExtractor={(r, i) => (r.kind === 'dept' ? `d${i}` : `p${i}-${String(r.person.userId)}`)}
+          renderItem={this.renderRow}
+          contentContainerStyle={{ paddingBottom: 60 }}
+          testID="remind-list"
+        />
+        <ReleaseLogBottomView sendImage={confirmIcon} bottomTitle="确认" onClick={() => this.confirm()} testID="remind-confirm" />
+      </View>
+    );
+  }
+}
+
+/** One person row: tick, head picture, name, user-type tag, divider. */
+export function RemindToReadCell({ person, onPress, testID }: { person: RemindUser; onPress: () => void; testID?: string }) {
+  const tag = remindTag(person.userType);
+  const head = headSource(person.userIcon);
+  return (
+    <TouchableOpacity activeOpacity={0.7} onPress={onPress} testID={testID}>
+      <View style={R.row}>
+        <Image source={{ uri: person.isChoose ? ticked : unticked }} style={R.tick} testID={testID ? `${testID}-${person.isChoose ? 'on' : 'off'}` : undefined} />
+        <Image source={typeof head === 'string' ? { uri: head } : (head as never)} style={R.head} />
+        <Text style={R.name}>{String(person.userName ?? '')}</Text>
+        <Text style={[R.tag, { color: tag.color, borderColor: tag.color }]}>{tag.text}</Text>
+      </View>
+      <View style={R.divider} />
+    </TouchableOpacity>
+  );
+}
+
+export const RemindToReadStyle = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  searchRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: 'rgb(242,242,242)' },
+  search: { flex: 1, height: 34, borderRadius: 17, backgroundColor: 'white', paddingHorizontal: 12, fontSize: 14 },
+  cancel: { marginLeft: 10, height: 34, justifyContent: 'center' },
+  cancelText: { fontSize: 15, color: 'rgb(57,141,238)' },
+  dept: { height: 32, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: 'rgb(245,245,245)' },
+  deptText: { fontSize: 13, color: 'rgb(153,153,153)' },
+  row: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  tick: { width: 20, height: 20 },
+  head: { width: 34, height: 34, borderRadius: 17, marginLeft: 12 },
+  name: { fontSize: 15, color: 'rgb(51,51,51)', marginLeft: 10 },
+  tag: { fontSize: 12, borderWidth: 1, borderRadius: 3, paddingHorizontal: 4, marginLeft: 8 },
+  divider: { height: 0.5, backgroundColor: 'rgb(231,231,231)', marginLeft: 15 },
+});
+const R = RemindToReadStyle;
+
+export default RemindToRead;

@@ -1,0 +1,38 @@
+import { encrypt } from '../../components/cipher';
+import { URL_USER } from '../../config/urls';
+import { request } from '../../net/request';
+import { PageCallback } from '../BasePage';
+
+export class LoginPageCallback extends PageCallback {
+  onLoginResult(_reply: Record<string, unknown>): void {}
+}
+
+export interface LoginBody {
+  username: string;
+  password: string;
+}
+
+/** The body of the sign-in: the account as typed and the enciphered password. */
+export function loginBody(account: string, password: string): LoginBody {
+  return { username: account, password: encrypt(password) };
+}
+
+export const NETWORK_ERROR = '网络异常，请检查后重试！';
+
+/** The sign-in request; its reply (which holds the token) is never logged. */
+export class LoginPageVM {
+  constructor(
+    readonly props: unknown,
+    private readonly callback: LoginPageCallback,
+  ) {}
+
+  async requestLogin(body: LoginBody): Promise<void> {
+    this.callback.showLoadingView();
+    const outcome = await request({ url: URL_USER.loginUrl, method: 'POST', body, plain: true, unauthorized: 'caller' });
+    this.callback.closeLoadingView();
+    let reply: Record<string, unknown>;
+    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) reply = { code: '-1', desc: NETWORK_ERROR };
+    else reply = (outcome.envelope as Record<string, unknown> | undefined) ?? { code: '-1', desc: '登录失败' };
+    this.callback.onLoginResult(reply);
+  }
+}

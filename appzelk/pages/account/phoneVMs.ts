@@ -1,0 +1,180 @@
+import { action, computed, observable } from 'mobx';
+import { appGlobal } from '../../../platform/context/appGlobal';
+import { PrivacyMask } from '../../components/dateUtils';
+import { URL_USER } from '../../config/urls';
+import { request } from '../../net/request';
+import { signedIn, vmResult, type VMResult } from '../../net/vmResult';
+import { StaffAppUtil } from '../../utils/AppUtil';
+
+export const digitsOnly = (t: string): string => String(t ?? '').replace(/[^0-9]/g, '');
+
+/**
+ * A GET of the SMS and app-user services. These go with the user's token and
+ * channel (the edition's headers), so the back end can tell whose account a
+ * code or an update is for.
+ */
+async function get(url: string, query: ReadonlyArray<readonly [string, unknown]>): Promise<VMResult | undefined> {
+  if (!signedIn()) return undefined;
+  return vmResult(await request({ url, query, unauthorized: 'caller' }));
+}
+
+/** Checks the code sent to the current phone. */
+export class CurrentPhoneCheckVM {
+  @observable accessor phoneNumber = digitsOnly(String(appGlobal.user?.tel ?? ''));
+  @observable accessor vertificationCode = '';
+  @observable accessor tipText = '';
+
+  constructor(readonly props: unknown = {}) {}
+
+  @action set_phoneNumber(t: string): void {
+    this.phoneNumber = digitsOnly(t);
+    this.tipText = '';
+  }
+
+  @action setVertificationCode(t: string): void {
+    this.vertificationCode = digitsOnly(t);
+    this.tipText = '';
+  }
+
+  @computed get descText(): string {
+    return `验证码已发送至${PrivacyMask.microphoneFunc(this.phoneNumber) ?? ''}`;
+  }
+
+  @computed get codeInputValid(): boolean {
+    return StaffAppUtil.isVerifyCodeValidNoToast(this.vertificationCode);
+  }
+
+  @action checkFormError(): boolean {
+    if (!this.codeInputValid) {
+      this.tipText = '请输入正确的验证码';
+      return true;
+    }
+    return false;
+  }
+
+  requestCheckMsgCode(): Promise<VMResult | undefined> {
+    return get(URL_USER.checkVerifyCodeUrl, [
+      ['phone', this.phoneNumber],
+      ['verifyCode', this.vertificationCode],
+    ]);
+  }
+}
+
+/** A send button's count-down: seconds since the accepted press, empty when none runs. */
+export class CodeTimer {
+  @observable accessor timerCount: number | undefined = undefined;
+
+  @action setTimerCount(count: number): void {
+    this.timerCount = count >= 60 ? undefined : count;
+  }
+
+  @computed get timerButtonText(): string {
+    return this.timerCount === undefined ? '获取验证码' : `${60 - this.timerCount}s后重新发送`;
+  }
+}
+
+/** The new phone: its code request, code check and the account update. */
+export class ChangePhoneVM extends CodeTimer {
+  @observable accessor phoneNumber = '';
+  @observable accessor vertificationCode = '';
+  @observable accessor tipText = '';
+
+  constructor(readonly props: unknown = {}) {
+    super();
+  }
+
+  @action set_phoneNumber(t: string): void {
+    this.phoneNumber = digitsOnly(t);
+    this.tipText = '';
+  }
+
+  @action set_vertificationCode(t: string): void {
+    this.vertificationCode = digitsOnly(t);
+    this.tipText = '';
+  }
+
+  @computed get phoneInputValid(): boolean {
+    return StaffAppUtil.isPhoneNumberNoToast(this.phoneNumber);
+  }
+
+  @computed get codeInputValid(): boolean {
+    return StaffAppUtil.isVerifyCodeValidNoToast(this.vertificationCode);
+  }
+
+  @computed get timerValid(): boolean {
+    return this.timerCount === undefined && this.phoneInputValid;
+  }
+
+  @action checkFormError(): boolean {
+    if (!this.phoneInputValid) this.tipText = '请输入正确的手机号';
+    else if (!this.codeInputValid) this.tipText = '请输入正确的验证码';
+    else return false;
+    return true;
+  }
+
+  requestMessageCode(): Promise<VMResult | undefined> {
+    return get(URL_USER.verifyCodeUrl, [['phone', this.phoneNumber]]);
+  }
+
+  requestCheckMsgCode(): Promise<VMResult | undefined> {
+    return get(URL_USER.checkVerifyCodeUrl, [
+      ['phone', this.phoneNumber],
+      ['verifyCode', this.vertificationCode],
+    ]);
+  }
+
+  requestChangeNewPhone(): Promise<VMResult | undefined> {
+    return get(URL_USER.updateUserUrl, [
+      ['xid', appGlobal.user?.xid ?? ''],
+      ['name', this.phoneNumber],
+    ]);
+  }
+}
+
+/** Deregistration: a code sent to the account's phone, its check, then the deregistration. */
+export class WriteOffVM extends CodeTimer {
+  @observable accessor vertificationCode = '';
+  @observable accessor tipText = '';
+
+  constructor(readonly props: unknown = {}) {
+    super();
+  }
+
+  @action setVertificationCode(t: string): void {
+    this.vertificationCode = t;
+    this.tipText = '';
+  }
+
+  @computed get timerValid(): boolean {
+    return this.timerCount === undefined;
+  }
+
+  @computed get codeInputValid(): boolean {
+    return StaffAppUtil.isVerifyCodeValidNoToast(this.vertificationCode);
+  }
+
+  @action checkFormError(): boolean {
+    if (!this.codeInputValid) {
+      this.tipText = '请输入正确的验证码';
+      return true;
+    }
+    return false;
+  }
+
+  requestMsgCode(): Promise<VMResult | undefined> {
+    return get(URL_USER.verifyCodeUrl, [['phone', appGlobal.user?.tel ?? '']]);
+  }
+
+  requestCheckMsgCode(): Promise<VMResult | undefined> {
+    return get(URL_USER.checkVerifyCodeUrl, [
+      ['phone', appGlobal.user?.tel ?? ''],
+      ['verifyCode', this.vertificationCode],
+    ]);
+  }
+
+  /** No signed-in user gives an error, as the service cannot be asked. */
+  async requestWriteOff(): Promise<VMResult | undefined> {
+    if (!signedIn()) return { error: new Error('no signed-in user') };
+    return vmResult(await request({ url: URL_USER.deregUrl, query: [['xid', appGlobal.user?.xid ?? '']], unauthorized: 'caller' }));
+  }
+}

@@ -1,0 +1,49 @@
+// Offline: nothing is written; without the network the toast says so and the list stays as it was.
+import React from 'react';
+import { appEvents } from '../../../platform/native/events';
+import { BasePage, type BasePageProps } from '../BasePage';
+import { kNotify_selectRoom, PickerList, RoomDC, selectedRoomOf, type RoomItem } from './RoomPickerData';
+import { PickerListView } from './PickerListView';
+
+type Params = { unitId?: string; buildingCode?: string; buildingName?: string };
+
+/** The rooms of a building; a tap announces the room and closes this list and the building list. */
+export class RoomListPage extends BasePage<BasePageProps> {
+  readonly dc = new RoomDC();
+  readonly list: PickerList<RoomItem>;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    const p = (this.params ?? {}) as Params;
+    this.list = new PickerList<RoomItem>((cb) => this.dc._requestList({ unitId: p.unitId, buildingCode: p.buildingCode }, cb), (r) => r.roomName);
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.list.refresh();
+  }
+
+  private pick = (room: RoomItem): void => {
+    const p = (this.params ?? {}) as Params;
+    // the form hears the room before the two screens close
+    appEvents.emit(kNotify_selectRoom, selectedRoomOf(room, p));
+    const navigation = this.props.navigation;
+    if (typeof navigation?.pop === 'function') navigation.pop(2);
+    else navigation?.goBack();
+  };
+
+  renderContent() {
+    return (
+      <PickerListView<RoomItem>
+        list={this.list}
+        placeholder="搜索房号"
+        nameOf={(r) => r.roomName ?? ''}
+        keyOf={(r, i) => `${r.roomId ?? ''}-${i}`}
+        onPick={this.pick}
+        testID="RoomListPage"
+      />
+    );
+  }
+}
+
+export default RoomListPage;

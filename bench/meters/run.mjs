@@ -1,0 +1,38 @@
+// The meter file of 5,000 meters: stored, its list rendered and a room
+// searched with the app's store, model and rows, beside a bare FlatList of
+// the same rows filtered from a plain array. Each sample is a fresh page;
+// bare and app samples alternate within a round.
+import { median } from '../lib.mjs';
+
+const TARGET = { render: 1.5, search: 1.5 };
+
+async function sample(browser, url, mode) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => !!window.__meterBench);
+    return await page.evaluate((m) => window.__meterBench.run(m), mode);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runMeters(browser, url, rounds) {
+  const got = { bare: [], app: [] };
+  for (let i = 0; i < rounds; i++) {
+    const order = i % 2 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const mode of order) got[mode].push(await sample(browser, url, mode));
+    process.stdout.write(`\rmeter file 5000: rounds ${i + 1}/${rounds}   `);
+  }
+  process.stdout.write('\n');
+  const med = (mode, k) => median(got[mode].map((x) => x[k]));
+  const store = med('app', 'storeMs');
+  const rr = med('app', 'renderMs') / med('bare', 'renderMs');
+  const sr = med('app', 'searchMs') / med('bare', 'searchMs');
+  const within = rr <= TARGET.render && sr <= TARGET.search;
+  console.log(`\nmeter file of 5000 (median of ${rounds})  stored in ${store.toFixed(1)}ms, read back and split in ${med('app', 'readMs').toFixed(1)}ms`);
+  console.log(`  render  bare ${med('bare', 'renderMs').toFixed(1)}ms  app ${med('app', 'renderMs').toFixed(1)}ms  ratio ${rr.toFixed(2)}`);
+  console.log(`  search  bare ${med('bare', 'searchMs').toFixed(1)}ms  app ${med('app', 'searchMs').toFixed(1)}ms  ratio ${sr.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.render}x render, ${TARGET.search}x search)`}`);
+  return within;
+}

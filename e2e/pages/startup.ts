@@ -1,0 +1,70 @@
+// Page objects of a root's start: when its first screen's element entered the
+// page, the start-up record the app keeps (first frame and the steps queued
+// behind it), and when requests and files were asked for (Resource Timing).
+import type { Page } from 'playwright-core';
+import { openRoot } from '../harness';
+
+/** The element of each root's first screen. */
+export const FIRST_SCREEN: Record<string, string> = {
+  Quillmere: '[data-testid="MainApp"] [data-testid="TaskPage"]',
+  Quillmere_Epidemic: '[data-testid="MainApp2"]',
+  ZelkPropertyApp: '[data-testid="TaskPage"]',
+};
+
+declare global {
+  interface Window {
+    __firstScreenAt?: number;
+  }
+}
+
+/** Opens a root with an observer that notes when its first screen's element appears (ms since navigation). */
+export async function openWatchingFirstScreen(page: Page, origin: string, rootName: string, user: string): Promise<void> {
+  await page.addInitScript((selector: string) => {
+    const observer = new MutationObserver(() => {
+      if (window.__firstScreenAt === undefined && document.querySelector(selector)) {
+        window.__firstScreenAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, FIRST_SCREEN[rootName]);
+  await openRoot(page, origin, rootName, user);
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined);
+}
+
+export function firstScreenAt(page: Page): Promise<number> {
+  return page.evaluate(() => window.__firstScreenAt as number);
+}
+
+/** The start-up record, waited for until it holds `last`. */
+export async function startupSteps(page: Page, last: string): Promise<Array<{ label: string; at: number }>> {
+  await page.waitForFunction((l) => (window.__startupSteps?.() ?? []).some((s) => s.label === l), last);
+  return page.evaluate(() => window.__startupSteps?.() ?? []);
+}
+
+/** When the page first asked for an address whose path ends with `pathEnd`, or null if it has not. */
+export function requestedAt(page: Page, pathEnd: string): Promise<number | null> {
+  return page.evaluate((end) => {
+    const hit = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith(end));
+    return hit ? hit.startTime : null;
+  }, pathEnd);
+}
+
+/** Waits until the page has asked for an address whose path ends with `pathEnd`; returns when. */
+export async function waitForRequest(page: Page, pathEnd: string): Promise<number> {
+  await page.waitForFunction((end) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.endsWith(end)), pathEnd);
+  return (await requestedAt(page, pathEnd)) as number;
+}
+
+/** Paths of the scripts and WASM files asked for before `t`. */
+export function filesAskedBefore(page: Page, t: number): Promise<string[]> {
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.(m?js|wasm)$/.test(p)),
+    t,
+  );
+}

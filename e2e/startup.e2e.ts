@@ -1,0 +1,61 @@
+import { describe, expect, test } from 'vitest';
+import { useDemoBrowser, newPage } from './harness';
+import { filesAskedBefore, firstScreenAt, openWatchingFirstScreen, startupSteps, waitForRequest } from './pages/startup';
+
+const env = useDemoBrowser();
+
+const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
+const labelsOf = (steps: Array<{ label: string }>, wanted: string[]) => steps.map((s) => s.label).filter((l) => wanted.includes(l));
+
+describe('start-up services wait for the first screen and keep their order', () => {
+  test('first edition: update check, patrol caches, permission list and patrol downloads run in that order after the first frame', async () => {
+    const page = await newPage(env.browser);
+    await openWatchingFirstScreen(page, env.demo.origin, 'Quillmere', 'demo-worker');
+    const shown = await firstScreenAt(page);
+    const order = ['first-frame', 'update-check', 'patrol-caches', 'permissions', 'patrol-downloads'];
+    const steps = await startupSteps(page, 'patrol-downloads');
+    expect(labelsOf(steps, order)).toEqual(order);
+    expect(steps[0].at).toBeGreaterThanOrEqual(shown);
+
+    // what they ask the server for is asked after the first screen was in the page
+    for (const path of ['/user/queryUserPermission', '/patrolService/patrolMissionList', '/patrolService/getPatrolPointList', '/patrolService/patrolLogListByCondition']) {
+      expect(await waitForRequest(page, path), path).toBeGreaterThan(shown);
+    }
+    // the database engine too: no WASM before the first screen
+    expect(await waitForRequest(page, '.wasm')).toBeGreaterThan(shown);
+    expect((await filesAskedBefore(page, shown)).filter((p) => p.endsWith('.wasm'))).toEqual([]);
+
+    // and they still do their work: the host gets the permission list, the caches are stored
+    await page.waitForFunction(() => window.__host?.record.permissionsText === 'Permisson[repair,patrol_sign_up,]');
+    // each cache's copy is stored under its user and unit
+    await page.waitForFunction(() => ['allchecktask', 'allcheckpoint', 'allcheckcondition'].every((k) => !!localStorage.getItem(`${k}@u-2001@unit-1`)));
+    const asked = await env.demo.records<{ account: string; unitId: string }>('permissionRequests');
+    expect(asked.filter((r) => r.account === 'demo-worker')).toHaveLength(1);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test.each([['Quillmere_Epidemic'], ['ZelkPropertyApp']])('%s: the update check runs after the first frame, with no WASM before it', async (rootName) => {
+    const page = await newPage(env.browser);
+    await openWatchingFirstScreen(page, env.demo.origin, rootName, 'demo-manager');
+    const shown = await firstScreenAt(page);
+    const steps = await startupSteps(page, 'update-check');
+    expect(labelsOf(steps, ['first-frame', 'update-check'])).toEqual(['first-frame', 'update-check']);
+    expect(steps[0].at).toBeGreaterThanOrEqual(shown);
+    expect((await filesAskedBefore(page, shown)).filter((p) => p.endsWith('.wasm'))).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('the first screen is drawn from code loaded with the root: one preload list per root, no waterfall of imports', async () => {
+    const page = await newPage(env.browser);
+    await openWatchingFirstScreen(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    const preloaded = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    const scripts = (await filesAskedBefore(page, await firstScreenAt(page))).filter((p) => p.endsWith('.js'));
+    // every script the first screen needed beyond the page's entry was on the page's list from the start
+    const entry = await page.evaluate(() => new URL((document.querySelector('script[type="module"]') as HTMLScriptElement).src).pathname);
+    expect(scripts.filter((s) => s !== entry && !preloaded.includes(s))).toEqual([]);
+    expect(preloaded.length).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});

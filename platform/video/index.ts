@@ -1,0 +1,3 @@
+export * from './types';
+export { VideoView } from './VideoView';
+export { recordTestClip, recordingType } from './testClip';

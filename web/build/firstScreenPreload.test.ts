@@ -1,0 +1,88 @@
+import { describe, expect, test } from 'vitest';
+import { firstScreenChunkName, preloadLists, preloadScript, type ChunkInfo, type ModuleGraph } from './firstScreenPreload';
+
+const P = '/proj';
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): ChunkInfo => ({ fileName, isEntry, moduleIds: moduleIds.map((m) => `${P}/${m}`), imports });
+
+describe('the preload list of each root', () => {
+  // the page's entry and its runtime, the registry, a shared chunk and one chunk per root
+  const chunks = [
+    chunk('assets/index.js', ['web/main.ts', 'node_modules/react/index.js'], ['assets/runtime.js'], true),
+    chunk('assets/runtime.js', ['\0runtime']),
+    chunk('assets/registry.js', ['index.ts'], ['assets/runtime.js']),
+    chunk('assets/shared.js', ['app/navigation/Navigator.tsx', 'node_modules/mobx/dist/mobx.mjs'], ['assets/runtime.js']),
+    chunk('assets/first.js', ['app/AppRoot.tsx', 'app/main/MainApp.tsx?inline'], ['assets/shared.js', 'assets/deep.js']),
+    chunk('assets/deep.js', ['app/task/TaskPage.tsx'], ['assets/shared.js']),
+    chunk('assets/pass.js', ['app/epidemic/EpidemicRoot.tsx'], ['assets/shared.js']),
+    chunk('assets/later.js', ['app/repair/RepairPage.tsx'], ['assets/shared.js']),
+  ];
+
+  test('takes every chunk the start modules import, however deep, and leaves out what the entry loads', () => {
+    const lists = preloadLists(chunks, { Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx'], Quillmere_Epidemic: ['index.ts', 'app/epidemic/EpidemicRoot.tsx'] }, P);
+    expect(lists).toEqual({
+      Quillmere: ['assets/deep.js', 'assets/first.js', 'assets/registry.js', 'assets/shared.js'],
+      Quillmere_Epidemic: ['assets/pass.js', 'assets/registry.js', 'assets/shared.js'],
+    });
+  });
+
+  test('a start module that is in no chunk fails the build instead of leaving a stale list', () => {
+    expect(() => preloadLists(chunks, { Quillmere: ['app/main/Renamed.tsx'] }, P)).toThrow(/Renamed\.tsx.*Quillmere/);
+  });
+});
+
+describe('the page script', () => {
+  const run = (search: string) => {
+    document.head.innerHTML = '';
+    window.history.replaceState(null, '', `/${search}`);
+    new Function(preloadScript({ Quillmere: ['assets/a.js', 'assets/b.js'] }, '/base/'))();
+    return [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.crossOrigin]);
+  };
+
+  test.each([
+    ['?root=Quillmere&user=demo-manager', [['modulepreload', '/base/assets/a.js', ''], ['modulepreload', '/base/assets/b.js', '']]],
+    ['?root=Unknown', []],
+    ['', []],
+  ])('with %j it preloads the chunks of that root only', (search, links) => {
+    expect(run(search)).toEqual(links);
+  });
+});
+
+describe('the chunks of the first screens', () => {
+  // entry → react; registry; two roots sharing the navigator and mobx; a later screen
+  const edges: Record<string, string[]> = {
+    'web/main.ts': ['node_modules/react/index.js'],
+    'node_modules/react/index.js': [],
+    'index.ts': ['node_modules/react/index.js'],
+    'app/AppRoot.tsx': ['app/navigation/Navigator.tsx', 'app/db/sqlite.ts'],
+    'app/main/MainApp.tsx': ['app/task/TaskPage.tsx'],
+    'app/task/TaskPage.tsx': ['node_modules/mobx/dist/mobx.mjs'],
+    'app/epidemic/EpidemicRoot.tsx': ['app/navigation/Navigator.tsx'],
+    'app/navigation/Navigator.tsx': ['node_modules/mobx/dist/mobx.mjs', 'node_modules/react/index.js'],
+    'node_modules/mobx/dist/mobx.mjs': [],
+    'app/db/sqlite.ts': [],
+    'app/repair/RepairPage.tsx': ['app/db/sqlite.ts'],
+  };
+  const graph: ModuleGraph = { getModuleInfo: (id) => (edges[id.slice(P.length + 1)] ? { importedIds: edges[id.slice(P.length + 1)].map((m) => `${P}/${m}`) } : null) };
+  const name = firstScreenChunkName({
+    projectRoot: P,
+    entry: 'web/main.ts',
+    roots: { Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx'], Quillmere_Epidemic: ['index.ts', 'app/epidemic/EpidemicRoot.tsx'] },
+  });
+
+  test.each([
+    ['index.ts', 'start-Quillmere+Quillmere_Epidemic'],
+    ['app/navigation/Navigator.tsx', 'start-Quillmere+Quillmere_Epidemic'],
+    ['node_modules/mobx/dist/mobx.mjs', 'start-Quillmere+Quillmere_Epidemic'],
+    ['app/AppRoot.tsx', 'start-Quillmere'],
+    ['app/task/TaskPage.tsx', 'start-Quillmere'],
+    // used by a later screen too: it goes with the first screen that needs it
+    ['app/db/sqlite.ts', 'start-Quillmere'],
+    ['app/epidemic/EpidemicRoot.tsx', 'start-Quillmere_Epidemic'],
+    // the entry keeps its own; a later screen's code is chunked as usual
+    ['node_modules/react/index.js', null],
+    ['web/main.ts', null],
+    ['app/repair/RepairPage.tsx', null],
+  ])('%s goes to %s', (id, chunkName) => {
+    expect(name(`${P}/${id}`, graph)).toBe(chunkName);
+  });
+});
