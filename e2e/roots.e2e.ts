@@ -29,11 +29,11 @@ describe('the three registered roots start through the URL contract', () => {
     await shell.page.context().close();
   });
 
-  test.each([['bad'], ['empty']])('a launch text that is %s starts without a crash', async (kind) => {
+  test.each([['bad'], ['empty']])('a launch text that is %s starts without a crash, on the way back to the login', async (kind) => {
     const shell = await host();
     await shell.start(env.demo.origin, 'Quillmere', 'demo-manager', `&launch=${kind}`);
-    await shell.screen('MainApp').waitFor();
-    await expect(shell.screen('MainApp').textContent()).resolves.toContain('未登录');
+    await shell.screen('sign-in-again').waitFor();
+    await expect(shell.screen('MainApp').count()).resolves.toBe(0);
     expect(shell.page.errors).toEqual([]);
     await shell.page.context().close();
   });

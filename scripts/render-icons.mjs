@@ -8,14 +8,18 @@ const scripts = [
   './zelk-foundation-images.mjs',
   './icons/pictures.mjs',
   './icons/roundcheck.mjs',
+  './icons/patrol-missions.mjs',
   './icons/zelk-tabbar.mjs',
   './icons/zelk-widgets.mjs',
   './icons/reports-mine.mjs',
+  './icons/zelk-account.mjs',
   './icons/zelk-tabs.mjs',
   './icons/zelk-shared.mjs',
+  './icons/zelk-mobilepay.mjs',
   './meter-icons.mjs',
   './repair-icons.mjs',
   './release-icons.mjs',
+  './icons/epidemic-announce.mjs',
 ];
 
 for (const script of scripts) await import(new URL(script, import.meta.url).href);

@@ -160,7 +160,8 @@ export const inspectionTaskSqliteDao = {
     );
   },
 
-  getTaskInfo(missionId: number | string, onResult: (mission: InspectionMission) => void, onError?: (error: SQLError) => void): void {
+  /** `onMissing`, when given, hears that no row of this user and unit was found (otherwise nothing is called then). */
+  getTaskInfo(missionId: number | string, onResult: (mission: InspectionMission) => void, onError?: (error: SQLError) => void, onMissing?: () => void): void {
     let row: Record<string, unknown> | null = null;
     currentDb().transaction(
       (tx) =>
@@ -172,7 +173,10 @@ export const inspectionTaskSqliteDao = {
         onError?.(e);
       },
       () => {
-        if (!row) return;
+        if (!row) {
+          onMissing?.();
+          return;
+        }
         const { userId: _u, unitId: _n, ...columns } = row as Record<string, unknown>;
         const record = columns as InspectionMission;
         const points = parseJson(row.missionPointDetailList);

@@ -2,22 +2,47 @@ import React from 'react';
 import { appGlobal, parseUserInfo } from '../../platform/context/appGlobal';
 import { nativeEvents, type Subscription } from '../../platform/native/events';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../../platform/update';
-import { kAppKey, kAppSecret } from '../../platform/config/keys';
+import { environment, kAppKey, kAppSecret } from '../../platform/config/keys';
+import { log, setLogEnvironment } from '../../platform/log';
 import { keyManager } from '../../velto-common-component/network';
 import { SignInAgainView } from '../../velto-common-component/empty/SignInAgainView';
-import { nativeModule } from '../../platform/native/modules';
 import { afterFirstFrame, firstScreenMounted } from '../../platform/startup';
-import { Navigator, preloadScreens } from '../navigation/Navigator';
+import { popToFirstScreen, preloadScreens } from '../navigation/Navigator';
+import { Navigator2 } from './Navigator2';
+import { epidemicHost } from './epidemicHost';
 
-export interface EpidemicRootProps {
+export interface EpidemicPassRootProps {
   userInfo?: string;
+  notificationExtra?: unknown;
+}
+
+export const USER_CHANGED_EVENT = 'villageUserInfoUpdateNotify';
+
+/** The user record of a launch or user-changed text; an unreadable one is the empty record. */
+function readUser(text: unknown) {
+  let readable = false;
+  if (typeof text === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      readable = !!parsed && typeof parsed === 'object' && !Array.isArray(parsed);
+    } catch {
+      readable = false;
+    }
+  }
+  if (!readable) log.warn('pasre UserInfo error');
+  return parseUserInfo(text);
 }
 
 /**
- * The epidemic-pass root: the first edition's route table, starting on its scan-to-pass home.
- * Started without a readable user (no `id`), it draws only the way back to the host's login.
+ * The epidemic-pass root: the user record, the launch push extras, request
+ * signing and the log environment for the reused first-edition screens, the
+ * update check (signed packages only), and the stack over the first edition's
+ * route table starting on the pass home. It opens no local database, loads no
+ * permission list or patrol caches and leaves the host's bottom bar alone.
+ * Started without a readable user (no `id`), it draws only the way back to the
+ * host's login until the host hands one over.
  */
-export class EpidemicRoot extends React.Component<EpidemicRootProps, { signedIn: boolean }> {
+export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { signedIn: boolean }> {
   /** The first screen's code, loaded with the root's. */
   static preloadFirstScreen(): Promise<void> {
     return preloadScreens(['MainApp2']);
@@ -27,44 +52,49 @@ export class EpidemicRoot extends React.Component<EpidemicRootProps, { signedIn:
   private unmounted = false;
   private subs: Subscription[] = [];
 
-  constructor(props: EpidemicRootProps) {
+  constructor(props: EpidemicPassRootProps) {
     super(props);
-    appGlobal.userInfo = parseUserInfo(props.userInfo);
+    setLogEnvironment(environment);
+    appGlobal.userInfo = readUser(props.userInfo);
     this.state = { signedIn: !!appGlobal.userInfo.id };
+    appGlobal.notificationExtra = props.notificationExtra;
     keyManager.initKey(kAppKey, kAppSecret);
   }
 
   componentDidMount(): void {
-    // the update check waits until the first screen's frame is drawn
+    this.subs.push(
+      nativeEvents.addListener(USER_CHANGED_EVENT, this.onUserChanged),
+      nativeEvents.addListener('NetworkOpen', () => log.info('JS收到网络开启消息')),
+    );
+    // the update service may restart the app only once the first check has started
     firstScreenMounted();
     afterFirstFrame('update-check', () => {
       if (!this.unmounted) void this.update.current?.check().then(() => updateService().allowRestart());
     });
-    this.subs.push(
-      nativeEvents.addListener('villageUserInfoUpdateNotify', (e?: { userInfo?: string }) => {
-        appGlobal.userInfo = parseUserInfo(e?.userInfo);
-        if (appGlobal.userInfo.id && !this.state.signedIn) this.setState({ signedIn: true });
-      }),
-      nativeEvents.addListener('NetworkOpen', () => undefined),
-    );
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
     this.subs.forEach((s) => s.remove());
+    this.subs = [];
   }
+
+  private onUserChanged = (e?: { userInfo?: string }) => {
+    appGlobal.userInfo = readUser(e?.userInfo);
+    if (appGlobal.userInfo.id && !this.state.signedIn) this.setState({ signedIn: true });
+    popToFirstScreen();
+  };
 
   render() {
     return (
       <UpdateCheck ref={this.update} texts={FIRST_EDITION_UPDATE_TEXTS}>
-        {this.state.signedIn ? (
-          <Navigator initialRouteName="MainApp2" />
-        ) : (
-          <SignInAgainView onSignIn={() => nativeModule('AppReactModule').getToLogIn()} />
-        )}
+        {this.state.signedIn ? <Navigator2 onNavigationStateChange={() => undefined} /> : <SignInAgainView onSignIn={() => epidemicHost.villageGetToLogIn()} />}
       </UpdateCheck>
     );
   }
 }
 
-export default EpidemicRoot;
+/** The name the foundation registered first. */
+export const EpidemicRoot = EpidemicPassRoot;
+
+export default EpidemicPassRoot;

@@ -1,19 +1,65 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
+import { appEvents, nativeEvents, type Subscription } from '../../platform/native/events';
+import { splashScreen } from '../../platform/splash';
+import { log } from '../../platform/log';
+import type { PageNavigation, PageRoute } from '../base/TitleBarPage';
+import { handleNotification, type PushMessage } from '../push/NotificationRouter';
+import { ToastView } from '../main/ToastView';
+import { MAIN_TABLE_MSG } from '../main/QuickPublishMenu';
+import { WorkPlatform } from './WorkPlatform';
 
-/** The epidemic pass's home (its scan-to-pass entries arrive with that edition). */
-export function MainApp2() {
-  const user = appGlobal.userInfo;
-  return (
-    <View style={styles.page} testID="MainApp2">
-      <Text style={styles.title}>通行证核验</Text>
-      <Text>{user.userName ?? user.name ?? ''}</Text>
-    </View>
-  );
+export interface MainApp2Props {
+  navigation?: PageNavigation;
+  route?: PageRoute;
+}
+
+/**
+ * The epidemic-pass app's first screen: the scan-to-pass home filling the
+ * window, the app-wide toast, and push messages handed to the push router
+ * (the launch message once).
+ */
+export class MainApp2 extends React.Component<MainApp2Props> {
+  private readonly toast = React.createRef<ToastView>();
+  private subs: Subscription[] = [];
+
+  constructor(props: MainApp2Props) {
+    super(props);
+    const extra = appGlobal.notificationExtra;
+    if (extra !== undefined && extra !== null && extra !== '') {
+      appGlobal.notificationExtra = undefined;
+      void handleNotification(props.navigation, { extra: String(extra) });
+    }
+  }
+
+  componentDidMount(): void {
+    this.subs.push(
+      appEvents.addListener(MAIN_TABLE_MSG, () => log.info('mainTableMsg heard on the pass home')),
+      nativeEvents.addListener('NotificationMsg', (message?: PushMessage) => void handleNotification(this.props.navigation, message)),
+    );
+    if (this.toast.current) appGlobal.toast = this.toast.current;
+    if (Platform.OS === 'android') splashScreen().hide();
+  }
+
+  componentWillUnmount(): void {
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+    if (appGlobal.toast === this.toast.current) appGlobal.toast = undefined;
+  }
+
+  render() {
+    return (
+      <View style={styles.page} testID="MainApp2">
+        <WorkPlatform navigation={this.props.navigation} route={this.props.route} />
+        <ToastView ref={this.toast} />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  title: { fontSize: 18, marginBottom: 8 },
+  page: { flex: 1 },
 });
+
+export default MainApp2;

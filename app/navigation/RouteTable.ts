@@ -38,8 +38,8 @@ const routes = [
   { name: 'Mine', load: () => import('../mine/Mine').then(pickScreen('Mine')) },
   { name: 'MainApp', load: () => import('../main/MainApp').then(pickScreen('MainApp')) },
   { name: 'ScanningQrcodePage', load: () => import('../roundcheck/scanner/ScanningQrcodePage').then(pickScreen('ScanningQrcodePage')) },
-  { name: 'IOCertificateDetailPage' },
-  { name: 'IOCertificateResultPage' },
+  { name: 'IOCertificateDetailPage', load: () => import('../epidemic/pass/IOCertificateDetailPage').then(pickScreen('IOCertificateDetailPage')) },
+  { name: 'IOCertificateResultPage', load: () => import('../epidemic/pass/IOCertificateDetailPage').then(pickScreen('IOCertificateDetailPage')) },
   { name: 'SetUpView', load: () => import('../mine/SetUpView').then(pickScreen('SetUpView')) },
   { name: 'CheckWaterMeter', load: () => import('../meter/CheckWaterMeter').then(pickScreen('CheckWaterMeter')) },
   { name: 'CheckWaterMeterNew', load: () => import('../meter/CheckWaterMeterNew').then(pickScreen('CheckWaterMeterNew')) },
@@ -66,8 +66,8 @@ const routes = [
   { name: 'InspectionDetailPage' },
   { name: 'RepairingDetailPage' },
   { name: 'GalleryView', load: () => import('../pictures/GalleryView').then(pickScreen('GalleryView')) },
-  { name: 'RentDetailPage' },
-  { name: 'RentReviewPage' },
+  { name: 'RentDetailPage', load: () => import('../release/rent/RentDetailPage').then(pickScreen('RentDetailPage')) },
+  { name: 'RentReviewPage', load: () => import('../release/rent/RentReviewPage').then(pickScreen('RentReviewPage')) },
   { name: 'RankingList', load: () => import('../mine/RankingList').then(pickScreen('RankingList')) },
   { name: 'HelpView', load: () => import('../reports/HelpView').then(pickScreen('HelpView')) },
   { name: 'IOSHelpView', load: () => import('../reports/HelpView').then(pickScreen('HelpView')) },
@@ -81,10 +81,10 @@ const routes = [
   { name: 'RepairDetailPage', load: () => import('../repair/detail/RepairDetailPage').then(pickScreen('RepairDetailPage')) },
   { name: 'SearchPage', load: () => import('../task/search/SearchPage').then(pickScreen('SearchPage')) },
   { name: 'AssignPage', load: () => import('../task/search/SearchPage').then(pickScreen('SearchPage')) },
-  { name: 'ReleaseStripDetail' },
+  { name: 'ReleaseStripDetail', load: () => import('../release/detail/ReleaseStripDetail').then(pickScreen('ReleaseStripDetail')) },
   { name: 'UploadCenterManage', load: () => import('../uploadcenter/UploadCenterManage').then(pickScreen('UploadCenterManage')) },
   { name: 'RepairComplainPage', load: () => import('../repair/add/RepairComplainPage').then(pickScreen('RepairComplainPage')) },
-  { name: 'SecurityAlarmDetail' },
+  { name: 'SecurityAlarmDetail', load: () => import('../release/alarm/SecurityAlarmDetail').then(pickScreen('SecurityAlarmDetail')) },
   { name: 'VisitorPage' },
   { name: 'TempUploadPage' },
   { name: 'SearchUserPage' },
@@ -103,15 +103,15 @@ const routes = [
   { name: 'RepairChooseHouse', load: () => import('../repair/pickers/RepairChooseHouse').then(pickScreen('RepairChooseHouse')) },
   { name: 'RepairFinishPage', load: () => import('../repair/finish/RepairFinishPage').then(pickScreen('RepairFinishPage')) },
   { name: 'CloseReasonPage', load: () => import('../repair/close/CloseReasonPage').then(pickScreen('CloseReasonPage')) },
-  { name: 'ReleaseLog' },
-  { name: 'ReleaseCheck' },
-  { name: 'RemindToRead' },
-  { name: 'ReleaseListComment' },
+  { name: 'ReleaseLog', load: () => import('../release/log/ReleaseLog').then(pickScreen('ReleaseLog')) },
+  { name: 'ReleaseCheck', load: () => import('../release/check/ReleaseCheck').then(pickScreen('ReleaseCheck')) },
+  { name: 'RemindToRead', load: () => import('../release/remind/RemindToRead').then(pickScreen('RemindToRead')) },
+  { name: 'ReleaseListComment', load: () => import('../release/comment/ReleaseListComment').then(pickScreen('ReleaseListComment')) },
   { name: 'PatrolDetailEditPage' },
   { name: 'PatrolDetailPage' },
-  { name: 'SecurityAlarmComment' },
-  { name: 'SecurityAlarmLog' },
-  { name: 'SecurityAlarmFollow' },
+  { name: 'SecurityAlarmComment', load: () => import('../release/alarm/SecurityAlarmComment').then(pickScreen('SecurityAlarmComment')) },
+  { name: 'SecurityAlarmLog', load: () => import('../release/alarm/SecurityAlarmLog').then(pickScreen('SecurityAlarmLog')) },
+  { name: 'SecurityAlarmFollow', load: () => import('../release/alarm/SecurityAlarmFollow').then(pickScreen('SecurityAlarmFollow')) },
   { name: 'GridOperatorManage' },
   { name: 'GridOperatorAdd' },
   { name: 'OperateSheetPage', load: () => import('../operatesheet/OperateSheetPage').then(pickScreen('OperateSheetPage')) },
@@ -119,8 +119,8 @@ const routes = [
   { name: 'CompleteSheetPage', load: () => import('../operatesheet/CompleteSheetPage').then(pickScreen('CompleteSheetPage')) },
   { name: 'SheetDispatchPersonList', load: () => import('../operatesheet/SheetDispatchPersonList').then(pickScreen('SheetDispatchPersonList')) },
   { name: 'MainApp2', load: () => import('../epidemic/MainApp2').then(pickScreen('MainApp2')) },
-  { name: 'WorkPlatform' },
-  { name: 'IO2thCertificateDetailPage' },
+  { name: 'WorkPlatform', load: () => import('../epidemic/WorkPlatform').then(pickScreen('WorkPlatform')) },
+  { name: 'IO2thCertificateDetailPage', load: () => import('../epidemic/pass/IO2thCertificateDetailPage').then(pickScreen('IO2thCertificateDetailPage')) },
 ] as const satisfies readonly RouteEntry[];
 
 export const RouteTable: readonly RouteEntry[] = routes;
@@ -152,12 +152,13 @@ export interface FirstEditionRouteParams {
   RoundCheckRecord: { params: { token?: string; unitId?: string | number; missionId?: number | string; isMessage?: boolean; [field: string]: unknown }; funcArr?: string[] };
   InspectionDetailPage: { id: number | string };
   CheckWaterMeterNew: { modulePageTitleStr?: string };
-  ReleaseStripDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; refreshData?: () => void };
-  SecurityAlarmDetail: { params: { id: number | string }; funcArr: string[]; isMessage?: boolean };
-  RentDetailPage: { taskInfo: { businessId: number | string; businessType: number } };
+  ReleaseStripDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; title?: string; refreshData?: () => void };
+  SecurityAlarmDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; title?: string };
+  RentDetailPage: { taskInfo: { businessId: number | string; businessType: number; orderStep?: number | string; [k: string]: unknown } };
   HouseAuthListPage: { taskType: number; params: Record<string, never>; modulePageTitleStr?: string };
   HouseAuthDetailList: { id: number | string; processCallback?: Callback };
-  TempUploadPage: { item: { fromScan: false }; modulePageTitleStr?: string };
+  /** From the workbench (`fromScan` false) or from a checked pass voucher, filled in from it. */
+  TempUploadPage: { item: { fromScan: boolean; [field: string]: unknown }; modulePageTitleStr?: string };
   VisitorPage: { modulePageTitleStr?: string } | undefined;
   GridOperatorManage: { modulePageTitleStr?: string };
   HouseManagePage: { params: { token?: string; unitId?: string | number; userId?: string | number; pageNo: 1; pageSize: 10 }; modulePageTitleStr?: string };

@@ -36,7 +36,8 @@ describe('the type table', () => {
     [1, {}],
     [1001, { open: { route: 'RepairDetailPage', params: { id: '5' } } }],
     [1002, { open: { route: 'RepairDetailPage', params: { id: '5' } } }],
-    [4001, { open: { route: 'SecurityAlarmDetail', params: { params: { id: '5' }, funcArr: ['securityEarWarning_check', 'securityEarWarning_follow'], isMessage: true } } }],
+    // the alarm rights the user holds (none here), with the user's token and unit
+    [4001, { open: { route: 'SecurityAlarmDetail', params: { params: { token: 'tok', unitId: 'unit-9', id: '5', isMessage: true }, funcArr: [] } } }],
     [4003, { open: { route: 'TaskPage', params: { taskType: TaskType.RELEASE_BAR } } }],
     [4004, { open: { route: 'ReleaseStripDetail', params: { params: { token: 'tok', unitId: 'unit-9', id: '5', isMessage: true }, funcArr: ['passPaper_view'] } } }],
     [4006, { open: { route: 'HouseAuthDetailList', params: { id: '5' } } }],

@@ -58,7 +58,8 @@ export function routeFor(code: number, id: unknown): RouteAction {
       return { open: { route: 'RepairDetailPage', params: { id } } };
     case 4001:
     case 4002:
-      return { open: { route: 'SecurityAlarmDetail', params: { params: { id }, funcArr: ['securityEarWarning_check', 'securityEarWarning_follow'], isMessage: true } } };
+      // the rights the user holds, and the user's token for the detail request
+      return { open: { route: 'SecurityAlarmDetail', params: { params: { token, unitId, id, isMessage: true }, funcArr: getSecurityAlarmPermissionInfo() } } };
     case 4003:
       return { open: { route: 'TaskPage', params: { taskType: TaskType.RELEASE_BAR } } };
     case 4004:

@@ -1,12 +1,13 @@
 // The first edition's task cards in a list of N tasks, beside a bare
-// react-native-web FlatList of rows with the same texts. The page exposes
-// `window.__taskListBench.run(mode, n)`, which mounts the list, waits until its first
-// rows are on screen, then scrolls screen by screen over its first rows.
+// react-native-web FlatList of rows with the same texts (plain text rows). The page exposes
+// `window.__taskListBench.run(mode, n)`, which mounts the list a few times, each
+// time until its first rows are on screen (the median of the warm mounts is the
+// render time), then scrolls screen by screen over its first rows.
 import React from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { TaskInfo } from '../../app/task/model/TaskInfo';
-import { TaskItemView } from '../../app/task/card/TaskItemView';
+import { TaskItemView, briefText, createTimeText, statusLabelOf, stepLinesOf, titleText, userLineText } from '../../app/task/card/TaskItemView';
 
 const TYPES = [127, 164, 166, 140];
 const TITLES = ['厨房水管漏水', '楼道噪音投诉', '搬出家具放行', '电梯异响检查'];
@@ -39,15 +40,25 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#fff', marginHorizontal: 12, padding: 12, borderRadius: 6 },
   title: { fontSize: 16, color: '#333' },
   line: { fontSize: 13, color: '#666', marginTop: 4 },
+  across: { flexDirection: 'row', justifyContent: 'space-between' },
   spacer: { height: 12 },
 });
 
+/** The card's texts, as plain rows of text: what a list of these tasks needs at the least. */
 function BareRow({ task }: { task: TaskInfo }) {
+  const user = userLineText(task);
+  const brief = briefText(task);
+  const status = statusLabelOf(task);
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{task.title}</Text>
-      <Text style={styles.line}>{`${task.userName} ${task.userType} ${task.userAddress}`}</Text>
-      <Text style={styles.line}>{task.briefContent}</Text>
+      <View style={styles.across}>
+        <Text style={styles.title}>{titleText(task)}</Text>
+        <Text style={styles.line}>{createTimeText(task.createTime)}</Text>
+      </View>
+      {user ? <Text style={styles.line}>{user}</Text> : null}
+      {brief ? <Text style={styles.line}>{brief}</Text> : null}
+      {stepLinesOf(task).map((l, i) => ('text' in l ? <Text key={i} style={styles.line}>{l.text}</Text> : null))}
+      {status ? <Text style={styles.line}>{status.text}</Text> : null}
     </View>
   );
 }
@@ -95,17 +106,53 @@ declare global {
 
 /** Rows the scroll passes through, screen by screen (every list size scrolls over the same rows). */
 const SCROLL_ROWS = 120;
+/** Mounts per page: the first warms the code up and is not counted. */
+const MOUNTS = 11;
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+
+/** Mounts the list and waits until its first rows are drawn; returns the time that took. */
+/** The React root of the last mount (react-native-web's runApplication returns it). */
+let mounted: { unmount(): void } | null = null;
+
+/**
+ * The moment `selector` enters the page, laid out: a mutation observer sees
+ * the commit that adds it and forces the layout there (no frame-bound polling).
+ */
+function committed(selector: string): Promise<number> {
+  return new Promise((ok) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      void document.body.offsetHeight;
+      ok(performance.now());
+    });
+    observer.observe(rootTag, { childList: true, subtree: true });
+  });
+}
+
+async function mount(mode: string, tasks: TaskInfo[], listRef: React.RefObject<FlatList<TaskInfo> | null>): Promise<number> {
+  const drawn = committed('[data-testid="row-0"]');
+  const t0 = performance.now();
+  mounted = AppRegistry.runApplication('Bench', { rootTag, initialProps: { mode, tasks, listRef } }) as unknown as { unmount(): void };
+  const t = await drawn;
+  await nextFrame();
+  return t - t0;
+}
 
 window.__taskListBench = {
   async run(mode, n) {
     const tasks = makeTasks(n);
     const listRef = React.createRef<FlatList<TaskInfo>>();
-    const t0 = performance.now();
-    AppRegistry.runApplication('Bench', { rootTag, initialProps: { mode, tasks, listRef } });
-    await waitFor('[data-testid="row-0"]');
-    await nextFrame();
-    const renderMs = performance.now() - t0;
+    const renders: number[] = [];
+    for (let i = 0; i < MOUNTS; i++) {
+      if (mounted) {
+        mounted.unmount();
+        await nextFrame();
+      }
+      renders.push(await mount(mode, tasks, listRef));
+    }
+    const warm = renders.slice(1).sort((a, b) => a - b);
+    const renderMs = warm[Math.floor(warm.length / 2)];
     // scroll one screen at a time, as a finger would, until the last of the scrolled rows is drawn
     const last = `[data-testid="row-${Math.min(n, SCROLL_ROWS) - 1}"]`;
     const t1 = performance.now();

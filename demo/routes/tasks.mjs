@@ -5,6 +5,7 @@
 // changed them first.
 import { completeRepairOrder } from './repair.mjs';
 import { receiveOperateSheet } from './operate-sheets.mjs';
+import { reviewRental, staffForKind } from './release.mjs';
 
 const P1 = '/marrakis-ecommunity-api/outapi';
 const P2 = `${P1}/switchapi`;
@@ -193,6 +194,9 @@ export default function register(api) {
     } else if (op === 3 && (t.businessType === 127 || t.businessType === 164)) {
       const refusal = completeRepairOrder(store, t, body, me, fail);
       if (refusal) return refusal;
+    } else if ((op === 3 || op === 6) && t.businessType === 314) {
+      const refusal = reviewRental(store, t, body, fail);
+      if (refusal) return refusal;
     } else {
       return fail(400, '不支持的操作');
     }
@@ -230,7 +234,7 @@ export default function register(api) {
   api.authed(`${P2}/wygl/employee/list`, (req, s) => {
     const unitId = String(req.body?.unitId || s.unitId);
     const staff = store.get('taskStaff', unitId);
-    return ok(staff ? staff.groups : []);
+    return ok(staff ? staffForKind(staff.groups, req.body?.type) : []);
   }, 'POST');
 
   api.authed(`${P1}/patrolcheck/take/assign/user/list`, (req, s) => {

@@ -2,6 +2,7 @@
 // task messages and their read marking, the authorised menu, communities and
 // the community switch, the version record, the avatar change and the log-out.
 import { localText, menuOf, TASK_TYPES } from '../seed/zelk-tabs.mjs';
+import { markMyMessage, myMessagePage } from './zelk-account.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi';
 
@@ -83,6 +84,8 @@ export default function register(api) {
   api.authed(`${API}/wyapp/message/count`, (_req, s) => ok({ unread: mine(s).filter((m) => m.status === 1).length }));
 
   api.authed(`${API}/wyapp/message/page`, (req, s) => {
+    // the account pages' "my messages" ask by xid and typeB
+    if (req.query.typeB !== undefined) return myMessagePage(api, req, s);
     const { page, size } = pageArgs(req, 'current', 'size');
     const list = mine(s);
     const records = list.slice((page - 1) * size, page * size).map(({ account, order, ...m }) => (void account, void order, m));
@@ -90,6 +93,7 @@ export default function register(api) {
   });
 
   api.authed(`${API}/wyapp/message/read`, (req, s) => {
+    if (req.query.reqIds !== undefined) return markMyMessage(api, req, s);
     const id = String(req.query.id ?? '');
     const m = store.get('zelkMessages', id);
     if (!m || m.account !== s.account) return fail(404, '消息不存在');

@@ -157,7 +157,7 @@ export class OrderHandler {
     body.doAccount = person.id;
     if (operation === DISPATCH) body.toUserId = person.id;
     if (type === RELEASE_BAR) body.orderStep = Number(task.orderStep) === 3 ? 1 : Number(task.orderStep);
-    else if (type === RENT_INFO) body.orderStep = Number(task.orderStep);
+    else if (type === RENT_INFO && !empty(task.orderStep)) body.orderStep = Number(task.orderStep);
     return body;
   }
 

@@ -1,7 +1,6 @@
 // The about page: logo, name, installed version and the rights notice. No network of its own.
 import React from 'react';
 import { action, computed, observableRef } from 'mobx';
-import { observer } from 'mobx-react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { APP_VERSION_NAME, RIGHTS_NOTICE, URL_COMMON } from '../../config/urls';
 import { request } from '../../net/request';
@@ -77,7 +76,6 @@ export class MySettingVM {
   }
 }
 
-@observer
 export class AboutView extends BasePage<BasePageProps> {
   readonly vm = new MySettingVM(this.props);
 

@@ -53,7 +53,6 @@ class PasswordForm extends React.Component<{ vm: ChangePasswordVM; onSubmit: () 
             <TextInput
               style={styles.input}
               placeholder={r.placeholder}
-              value={vm[r.field]}
               maxLength={12}
               keyboardType="email-address"
               clearButtonMode="while-editing"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { galleryImages, galleryStart, gridTiles, tileSize, type PickedImage } from './photoTiles';
 import { PhotoGrid } from './PhotoGrid';
@@ -89,11 +89,9 @@ describe('GalleryView', () => {
     render(<GalleryView navigation={navigation} route={{ params: { p: 11, data: pics(12) } }} />);
     expect(screen.getByTestId('gallery-position').textContent).toBe('9/9');
     const stage = screen.getByTestId('gallery-stage');
-    fireEvent.mouseDown(stage);
-    fireEvent.mouseUp(stage);
-    fireEvent.touchStart(stage, { touches: [{ pageX: 10, pageY: 10 }] });
-    fireEvent.touchEnd(stage, { changedTouches: [{ pageX: 10, pageY: 10 }] });
-    vi.advanceTimersByTime(400);
+    fireEvent.mouseDown(stage, { pageX: 10, pageY: 10 });
+    fireEvent.mouseUp(stage, { pageX: 10, pageY: 10 });
+    await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });

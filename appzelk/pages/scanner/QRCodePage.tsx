@@ -15,6 +15,7 @@ const FRAME = 280;
 const FRAME_TOP = 88;
 const LINE_MS = 1500;
 const LINE_DELAY_MS = 500;
+const BAR_HEIGHT = 90;
 
 interface State {
   torch: boolean;
@@ -96,15 +97,17 @@ export class QRCodePage extends BasePage<BasePageProps, State> {
   private openManualEntry = () => this.openInPlace('QRInputPage', { ...manualEntryParams(this.scanParams) });
 
   renderContent() {
+    const manual = offersManualEntry(this.scanParams.fromType);
     return (
       <View style={styles.page} testID="QRCodePage">
-        <CodeScannerView style={StyleSheet.absoluteFill} torch={this.state.torch} onRead={this.onRead} testID="scan-camera" />
+        {/* the camera runs down to the entry bar, which lies on its dark foot */}
+        <CodeScannerView style={[styles.camera, { bottom: manual ? BAR_HEIGHT : 0 }]} torch={this.state.torch} onRead={this.onRead} testID="scan-camera" />
         <View style={styles.frame} pointerEvents="none" testID="scan-frame">
           <Animated.View style={[styles.lineBox, { height: this.lineHeight }]}>
             <Image source={{ uri: scanLine }} style={styles.line} resizeMode="stretch" />
           </Animated.View>
         </View>
-        {offersManualEntry(this.scanParams.fromType) ? (
+        {manual ? (
           <TouchableOpacity style={styles.bottomBar} onPress={this.openManualEntry} testID="scan-manual-entry">
             <Image source={{ uri: inputIcon }} style={styles.inputIcon} />
             <Text style={styles.inputText}>输入编号</Text>
@@ -119,10 +122,11 @@ export default QRCodePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  camera: { position: 'absolute', left: 0, right: 0, top: 0 },
   frame: { position: 'absolute', top: FRAME_TOP, alignSelf: 'center', width: FRAME, height: FRAME, borderWidth: 1, borderColor: '#25CEB0', overflow: 'hidden' },
   lineBox: { width: FRAME, overflow: 'hidden', justifyContent: 'flex-end' },
   line: { width: FRAME, height: 40 },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center', justifyContent: 'center' },
   inputIcon: { width: 28, height: 28 },
   inputText: { marginTop: 6, color: '#ffffff', fontSize: 14 },
   torchButton: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },

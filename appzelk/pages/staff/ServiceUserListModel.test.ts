@@ -32,6 +32,8 @@ describe('staff picker paging and footer', () => {
     await m._onRefresh();
     expect(m.status).toBe(status);
     expect(m.showsNoRecord).toBe(n === 0);
+    // the page to ask next goes up only after a full page
+    expect(m.pageNo).toBe(n === 10 ? 2 : 1);
     await m._onEndReached();
     expect(queries().length).toBe(asksMore ? 2 : 1);
     if (asksMore) {

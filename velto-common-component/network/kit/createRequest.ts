@@ -82,7 +82,7 @@ export function createRequest(config: EditionConfig): Request {
     let url = appendQuery(spec.url, spec.query);
     if (config.sign) url = config.sign(url, spec);
     const options: FetchOptions = { method: method as FetchOptions['method'] };
-    if (spec.headers !== null) options.headers = { 'Content-Type': 'application/json', ...config.headers(), ...spec.headers };
+    if (spec.headers !== null) options.headers = { 'Content-Type': 'application/json', ...(spec.plain ? {} : config.headers()), ...spec.headers };
     if (spec.body !== undefined && method !== 'GET') options.body = typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
     const netFail = (): Failure => ({ ok: false, kind: 'network', code: '-1', desc: texts.networkError });
     let body: unknown;

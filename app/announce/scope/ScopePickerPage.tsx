@@ -1,0 +1,118 @@
+/**
+ * The shared body of the three scope pickers: the header, the rows with their
+ * check boxes, pull to refresh and more at the end, the empty and no-network
+ * views, and the bottom bar with the select-all switch and "完成".
+ *
+ * Offline: the network-failure view is shown; a tap on it asks page 1 again. Nothing is sent from here.
+ */
+import React from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
+import { Touch } from '../../../velto-common-component/button';
+import { NoDataView } from '../../../velto-common-component/loading';
+import { network } from '../../../velto-common-component/network';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { AnnounceEmptyView } from '../AnnounceEmptyView';
+import type { ScopeRow } from '../AddAnnounceDC';
+import { ScopeSelectCell } from './ScopeSelectCell';
+import type { ScopePickerDC } from './ScopePickerDC';
+import { ScopeStyle as S } from './scopeStyle';
+import selectedPng from '../../../resources/images/announceManage/selected.png';
+import unselectedPng from '../../../resources/images/announceManage/unselected.png';
+
+/** The first page is asked this long after the picker is shown. */
+export const FIRST_LOAD_DELAY_MS = 500;
+
+export abstract class ScopePickerPage extends TitleBarPage<TitleBarPageProps> {
+  abstract readonly dc: ScopePickerDC;
+  abstract readonly screenId: string;
+  abstract readonly headerText: string;
+  abstract readonly emptyText: string;
+  abstract readonly cellType: 0 | 1 | 2;
+  private firstLoad: ReturnType<typeof setTimeout> | null = null;
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: '选择范围' };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.dc._setToastCallback((t) => this.showToast(t));
+    this.firstLoad = setTimeout(() => {
+      this.firstLoad = null;
+      void this._onRefresh();
+    }, FIRST_LOAD_DELAY_MS);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.firstLoad) clearTimeout(this.firstLoad);
+    this.firstLoad = null;
+  }
+
+  /** The route key of this screen. */
+  get backKey(): string | undefined {
+    return this.props.route?.key;
+  }
+
+  _onRefresh = (): Promise<void> => this.dc.refresh();
+
+  _endReached = (): void => {
+    void this.dc.loadMore();
+  };
+
+  /** A tap on a row's name. */
+  abstract onName(row: ScopeRow, index: number): void;
+  /** A tap on a row's check box. */
+  abstract onCheck(row: ScopeRow, index: number): void;
+  abstract _selectAll(): void;
+  abstract _confirm(): void;
+
+  renderContent(): React.ReactNode {
+    const dc = this.dc;
+    const rows = dc.dataList;
+    const states = rows.map((r) => dc.stateOf(r)).join(',');
+    const empty = rows.length === 0 && (dc.list.loaded || dc.list.failure !== null);
+    return (
+      <View style={S.page} testID={this.screenId}>
+        <View style={S.header}>
+          <Text style={S.headerText}>{this.headerText}</Text>
+        </View>
+        <FlatList
+          style={S.list}
+          data={rows.slice()}
+          extraData={states}
+          keyExtractor={(_r, i) => String(i)}
+          ItemSeparatorComponent={() => <View style={S.separator} />}
+          renderItem={({ item, index }) => (
+            <ScopeSelectCell
+              index={index}
+              type={this.cellType}
+              data={item}
+              state={dc.stateOf(item)}
+              showArrow={this.cellType !== 2}
+              onPress={(row, i) => this.onName(row, i)}
+              onChecked={(row, i) => this.onCheck(row, i)}
+              testID={`${this.screenId}-row-${index}`}
+            />
+          )}
+          refreshing={dc.list.refreshing}
+          onRefresh={() => void this._onRefresh()}
+          onEndReachedThreshold={0.01}
+          onEndReached={this._endReached}
+          ListEmptyComponent={empty ? <AnnounceEmptyView text={this.emptyText} testID={`${this.screenId}-empty`} /> : null}
+        />
+        {!network.checkNetworkState() ? <NoDataView networkError onPress={() => void this._onRefresh()} /> : null}
+        <View style={S.bottomBar}>
+          <Touch style={S.selectAll} onPress={() => this._selectAll()} testID={`${this.screenId}-select-all`}>
+            <Image source={(dc.isSelectAll ? selectedPng : unselectedPng) as never} style={S.selectAllImage} testID={`${this.screenId}-select-all-${dc.isSelectAll ? 'on' : 'off'}`} />
+            <Text style={S.selectAllText}>全选/全不选</Text>
+          </Touch>
+          <Touch style={S.done} onPress={() => this._confirm()} testID={`${this.screenId}-done`}>
+            <Text style={S.doneText}>完成</Text>
+          </Touch>
+        </View>
+      </View>
+    );
+  }
+}

@@ -1,0 +1,71 @@
+/**
+ * The rooms of one building in the push scope, each with a tick; on leaving
+ * it reports its overall state to the building picker.
+ *
+ * Offline: the network-failure view is shown; the choice held so far is still reported.
+ */
+import type { TitleBarPageProps } from '../../base/TitleBarPage';
+import type { ScopeRow } from '../AddAnnounceDC';
+import { goBackFrom } from '../navigation';
+import { ScopePickerPage } from './ScopePickerPage';
+import type { PickerState } from './ScopePickerDC';
+import { SelectRoomPageDC } from './SelectRoomPageDC';
+
+type ChildCallback = (index: number, state: PickerState) => void;
+
+export class SelectRoomPage extends ScopePickerPage {
+  readonly dc = new SelectRoomPageDC();
+  readonly screenId = 'SelectRoomPage';
+  readonly headerText = '当前楼栋可选房屋';
+  readonly emptyText = '没有房屋数据';
+  readonly cellType = 2 as const;
+  private left = false;
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    const p = this.params ?? {};
+    this.dc.unitId = p.unitId;
+    this.dc.buildingCode = p.buildingCode;
+    this.dc.announcementId = p.announceId;
+    this.dc._isSelectAll(p.parentChecked === true);
+    this.dc.setUnitName(typeof p.unitName === 'string' ? p.unitName : undefined);
+  }
+
+  private reportDown(): void {
+    const cb = this.params?.childSelectCallBack;
+    if (typeof cb === 'function') (cb as ChildCallback)(Number(this.params?.parentIndex ?? 0), this.dc.overallState());
+  }
+
+  onCheck(row: ScopeRow): void {
+    this._onItemSelected(row);
+  }
+
+  /** The name of a room leads nowhere. */
+  onName(): void {}
+
+  _onItemSelected(row: ScopeRow): void {
+    this.dc._onItemSelected(row);
+  }
+
+  _selectAll(): void {
+    this.dc._selectAll();
+  }
+
+  _confirm(): void {
+    if (this.left) return;
+    this.left = true;
+    this.reportDown();
+    const cb = this.params?.confirmCallback;
+    if (typeof cb === 'function') (cb as () => void)();
+    goBackFrom(this.props.navigation, this.params?.backKey);
+  }
+
+  goBack(): void {
+    if (this.left) return;
+    this.left = true;
+    this.reportDown();
+    super.goBack();
+  }
+}
+
+export default SelectRoomPage;

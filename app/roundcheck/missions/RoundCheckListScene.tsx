@@ -1,0 +1,165 @@
+/**
+ * Offline: blocked with a message (every load and claim goes through the host, which says the network is missing).
+ *
+ * The patrol mission list: tabs by query type with red dots, pages of ten,
+ * pull-to-refresh, the claim and assign tags, the filter of tab "全部" and the
+ * search by route name.
+ */
+import React from 'react';
+import { ActivityIndicator, Dimensions, FlatList, RefreshControl, View } from 'react-native';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { openRoute } from '../../base/openRoute';
+import { THEME } from '../../base/theme';
+import { Alert } from '../../../velto-common-component/actionsheet/Alert';
+import { RoundCheckNavBar } from '../base/RoundCheckNavBar';
+import { patrolHost } from '../host/patrolHost';
+import { MissionImages } from './missionImages';
+import type { PatrolMissionFilter } from './missionFilter';
+import { RoundCheckListDC } from './RoundCheckListDC';
+import { MISSION_TAB_TITLES, MissionQueryType, type MissionListParams, type MissionListRow } from './types';
+import { CustomDefaultView, CustomSegmentView, MissionRow, RoundCheckListStyle } from './widgets';
+
+const width = Dimensions.get('window').width;
+
+export class RoundCheckListScene extends TitleBarPage<TitleBarPageProps> {
+  readonly dc: RoundCheckListDC;
+  private readonly claimAlert = React.createRef<Alert>();
+  private claimRow: MissionListRow | null = null;
+  private frame: number | null = null;
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    this.dc = new RoundCheckListDC((props.route?.params ?? {}) as MissionListParams);
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // the first load runs without the host's indicator
+    patrolHost.closeLoading();
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      void this.dc.open();
+    });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.dc.list.reset();
+    this.dc.counts.reset();
+  }
+
+  renderTitleBar(): React.ReactNode {
+    return (
+      <RoundCheckNavBar
+        title="巡更管理"
+        titleColor="white"
+        outerColor="#0072f7"
+        btmBool
+        leftIconName={MissionImages.backIcon}
+        callBackLeftClick={() => this.goBack()}
+        rightIconName1={MissionImages.iconSearch}
+        callBackRightClick1={() => this.onTitleBarRightItemClick(1)}
+        rightIconName2={this.dc.showFilterIcon ? MissionImages.iconShaiXuan : ''}
+        callBackRightClick2={() => this.onTitleBarRightItemClick(0)}
+      />
+    );
+  }
+
+  onTitleBarRightItemClick(index: number): void {
+    if (index === 0) this._sortBtnPress();
+    else if (index === 1) this._searchBtnPress();
+  }
+
+  _sortBtnPress(): void {
+    openRoute(this.props.navigation, 'RoundCheckFilter', { getResult: (filter: PatrolMissionFilter) => void this.dc.takeFilter(filter) });
+  }
+
+  _searchBtnPress(): void {
+    openRoute(this.props.navigation, 'RoundCheckSearch', { params: this.dc.route });
+  }
+
+  private refreshData = (refresh: boolean) => {
+    if (refresh !== true) return;
+    requestAnimationFrame(() => void this.dc.reload());
+  };
+
+  _onForward(row: MissionListRow): void {
+    openRoute(this.props.navigation, 'RoundCheckRecord', { funcArr: this.dc.funcArr, params: this.dc.recordParams(row), refreshData: this.refreshData });
+  }
+
+  clickAppoint(row: MissionListRow): void {
+    openRoute(this.props.navigation, 'RoundCheckAssign', { funcArr: this.dc.funcArr, params: this.dc.assignParams(row), refreshData: this.refreshData });
+  }
+
+  clickClaim(row: MissionListRow): void {
+    this.claimRow = row;
+    this.claimAlert.current?.show();
+  }
+
+  private renderTabs(): React.ReactNode {
+    const tabs = this.dc.tabs;
+    if (!tabs.length) return null;
+    const lineWidth = width / tabs.length;
+    return (
+      <View style={RoundCheckListStyle.tabRow} testID="mission-tabs">
+        {tabs.map((t) => (
+          <CustomSegmentView
+            key={t}
+            title={MISSION_TAB_TITLES[t]}
+            isSelect={this.dc.tab === t}
+            lineWidth={lineWidth}
+            unReadCount={this.dc.countFor(t)}
+            unReadStyle={t === MissionQueryType.ALL ? undefined : 1}
+            onClick={() => void this.dc.selectTab(t)}
+            testID={`mission-tab-${t}`}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  private renderRow = ({ item, index }: { item: MissionListRow; index: number }) => (
+    <MissionRow row={item} index={index} onForward={() => this._onForward(item)} onAppoint={() => this.clickAppoint(item)} onClaim={() => this.clickClaim(item)} />
+  );
+
+  renderContent(): React.ReactNode {
+    const { list } = this.dc;
+    return (
+      <View style={RoundCheckListStyle.page} testID="RoundCheckListScene">
+        {this.renderTabs()}
+        {this.dc.showEmpty ? (
+          <CustomDefaultView image={MissionImages.no_data} defaultName="暂无数据" testID="mission-empty" />
+        ) : (
+          <FlatList
+            style={{ flex: 1 }}
+            data={list.rows}
+            keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+            renderItem={this.renderRow}
+            refreshControl={<RefreshControl {...THEME.refreshControl} refreshing={this.dc.pulling} onRefresh={() => void this.dc.pullToRefresh()} />}
+            onEndReached={() => void this.dc.loadMore()}
+            onEndReachedThreshold={0.2}
+            ListFooterComponent={list.loadingMore ? <ActivityIndicator style={RoundCheckListStyle.footer} testID="mission-list-more" /> : null}
+            testID="mission-list"
+          />
+        )}
+        <Alert
+          ref={this.claimAlert}
+          title="提示"
+          detail="确认认领任务?"
+          leftTitle="取消"
+          rightTitle="确定"
+          leftClick={() => patrolHost.logMsg('点击了取消')}
+          rightClick={() => {
+            const row = this.claimRow;
+            this.claimRow = null;
+            if (row) void this.dc.confirmClaim(row);
+          }}
+          testID="mission-claim-alert"
+        />
+      </View>
+    );
+  }
+}
+
+export default RoundCheckListScene;

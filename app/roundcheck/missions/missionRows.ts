@@ -1,0 +1,40 @@
+// What the mission list and the mission search share: a page of missions as
+// rows, the claim, and the route records of the detail and the assignment.
+import type { Outcome, Page } from '../../../velto-common-component/network';
+import { missionDescriptor, MissionUrl, sendMission } from './missionRequests';
+import { defined, MISSION_PAGE_SIZE, narrowingQueryType, toListRow, type MissionIds, type MissionListRow, type MissionRecord, type MissionRights, type MissionRouteParams } from './types';
+
+/** The ids of a page or claim request, from the opener's record. */
+export function idFields(ids: MissionIds): { userId: unknown; unitId: unknown; token: unknown } {
+  return { userId: ids.userId, unitId: ids.unitId, token: ids.token };
+}
+
+/**
+ * One page of missions: a success needs a `list` in `data` (a success without
+ * one is a failure the host shows); a page shorter than ten ends the list.
+ */
+export async function fetchMissionPage(parameters: Record<string, unknown>, rights: MissionRights): Promise<Outcome<Page<MissionListRow>>> {
+  const outcome = await sendMission<{ list?: MissionRecord[] } | null>(missionDescriptor(MissionUrl.list, parameters, { randomKey: true }));
+  if (!outcome.ok) return outcome;
+  const list = outcome.data?.list;
+  if (!Array.isArray(list)) {
+    const envelope = outcome.envelope as { code?: string | number; desc?: string };
+    return { ok: false, kind: 'noData', code: envelope.code ?? 200, desc: envelope.desc || '暂无数据', envelope: outcome.envelope };
+  }
+  const page: Page<MissionListRow> = { rows: list.map((m) => toListRow(m, rights)), hasMore: list.length >= MISSION_PAGE_SIZE };
+  return { ok: true, data: page, envelope: outcome.envelope };
+}
+
+/** The claim's fields: `queryType` only when the opener's record names one other than 4. */
+export function claimParameters(ids: MissionIds, missionId: unknown): Record<string, unknown> {
+  return defined({ missionId, ...idFields(ids), queryType: narrowingQueryType(ids.queryType) });
+}
+
+export function claimMission(ids: MissionIds, missionId: unknown) {
+  return sendMission(missionDescriptor(MissionUrl.gain, claimParameters(ids, missionId)));
+}
+
+/** The route record of a mission's detail (and, without `funcArr` and the title, of its assignment). */
+export function missionRouteParams(ids: MissionIds, queryType: unknown, missionId: MissionListRow['id'], funcArr: string[] | undefined, modulePageTitleStr: string | undefined): MissionRouteParams {
+  return defined({ ...idFields(ids), queryType: narrowingQueryType(queryType), funcArr, modulePageTitleStr, missionId }) as MissionRouteParams;
+}

@@ -1,0 +1,208 @@
+// Offline: nothing is written here; without the network each load says so in a toast and the bill stays empty.
+import React from 'react';
+import { action, observable, observableRef } from 'mobx';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Loadable } from '../../../../../velto-common-component/network';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { SelectListModal } from '../../../../components/selectList';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { MobilePayDC, failureText } from './MobilePayDC';
+import { customerEntries, dueListOf, prepareBill, toggleGroup, toggleItem, toggleOpen, type CustomerEntry } from './billModel';
+import { channelsOf, type BillGroup, type MobilePayBillParams, type MobilePayShowParams, type PayChannelItem } from './payModel';
+import iconSelect from '../../../../../resourcezelk/images/mobilePay/icon_select.png';
+import iconUnselect from '../../../../../resourcezelk/images/mobilePay/icon_unselect.png';
+import iconDown from '../../../../../resourcezelk/images/mobilePay/pay_icon_down.png';
+import iconUp from '../../../../../resourcezelk/images/mobilePay/pay_icon_up.png';
+import triangle from '../../../../../resourcezelk/images/mobilePay/pay_triangle.png';
+
+type Rec = Record<string, unknown>;
+
+/** The arrears bill of one room: choose groups and items, then a channel. */
+export class MobilePayBillPage extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    title: String(route.params?.title ?? ''),
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+  });
+
+  @observable accessor selectUserTitle = '全部账单';
+  @observable accessor payCount = 0;
+  @observableRef accessor dataSource: BillGroup[] = [];
+  userList: CustomerEntry[] = [];
+  payTypes: PayChannelItem[] = [];
+  readonly dc = new MobilePayDC();
+  readonly route: MobilePayBillParams;
+  private readonly bill: Loadable<BillGroup[] | null>;
+  private custId: string | undefined;
+  private userPicker = React.createRef<SelectListModal<CustomerEntry>>();
+  private channelPicker = React.createRef<SelectListModal<PayChannelItem>>();
+
+  constructor(props: BasePageProps) {
+    super(props);
+    const p = (this.params ?? {}) as Partial<MobilePayBillParams>;
+    this.route = { popValue: Number(p.popValue ?? 1), unitID: String(p.unitID ?? ''), roomCode: String(p.roomCode ?? ''), title: String(p.title ?? '') };
+    this.bill = new Loadable(() => this.dc.billAll({ xqId: this.route.unitID, roomCode: this.route.roomCode, custId: this.custId }));
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const room = { xqId: this.route.unitID, roomCode: this.route.roomCode };
+    this.dc.requestUserList(
+      room,
+      (list) => {
+        const entries = customerEntries(list);
+        if (entries.length > 0) this.userList = entries;
+      },
+      (text) => this.showToast(text),
+    );
+    this.dc.requestBankdetail(this.route.unitID, (detail) => (this.payTypes = channelsOf(detail)), (text) => this.showToast(text));
+    void this.loadBill();
+  }
+
+  @action private setBill(groups: BillGroup[], total: number): void {
+    this.dataSource = groups;
+    this.payCount = total;
+  }
+
+  /** Loads the bill (for one customer when one is chosen); a bill asked before the last one is dropped. */
+  async loadBill(custId?: string): Promise<void> {
+    this.custId = custId;
+    this.setBill([], 0);
+    this.showLoadingView();
+    const outcome = await this.bill.loadLatest();
+    if (outcome === null) return;
+    this.closeLoadingView();
+    if (outcome.ok) {
+      const { groups, total } = prepareBill(outcome.data);
+      this.setBill(groups, total);
+    } else this.showToast(failureText(outcome));
+  }
+
+  private tickGroup(gi: number): void {
+    const { groups, total } = toggleGroup(this.dataSource, gi);
+    this.setBill(groups, total);
+  }
+
+  private tickItem(gi: number, ii: number): void {
+    const { groups, total } = toggleItem(this.dataSource, gi, ii);
+    this.setBill(groups, total);
+  }
+
+  @action private flipOpen(gi: number): void {
+    this.dataSource = toggleOpen(this.dataSource, gi);
+  }
+
+  private chooseCustomer = (entry: CustomerEntry): void => {
+    for (const e of this.userList) e.selected = e === entry;
+    this.setUserTitle(entry.itemName);
+    void this.loadBill(entry.itemCode);
+  };
+
+  @action private setUserTitle(title: string): void {
+    this.selectUserTitle = title;
+  }
+
+  private collect = (): void => {
+    if (dueListOf(this.dataSource).length === 0) {
+      this.showToast('请选择收款项');
+      return;
+    }
+    this.channelPicker.current?.show('选择支付方式', this.payTypes, 'itemName');
+  };
+
+  private channelChosen = (entry: PayChannelItem): void => {
+    const params: MobilePayShowParams = {
+      popValue: this.route.popValue + 1,
+      xqId: this.route.unitID,
+      roomCode: this.route.roomCode,
+      payTypes: this.payTypes,
+      currentPayType: entry.itemCode,
+      currentPayName: entry.itemName,
+      payCount: this.payCount,
+      dueList: dueListOf(this.dataSource),
+    };
+    this.navigateTo('MobilePayShowPage', params);
+  };
+
+  private renderGroup(g: BillGroup, gi: number) {
+    return (
+      <View key={gi} style={styles.group} testID={`bill-group-${gi}`}>
+        <View style={styles.groupRow}>
+          <TouchableOpacity onPress={() => this.tickGroup(gi)} testID={`bill-group-tick-${gi}`} accessibilityState={{ checked: !!g.select }}>
+            <Image source={{ uri: g.select ? iconSelect : iconUnselect }} style={styles.tick} />
+          </TouchableOpacity>
+          <View style={styles.groupNames}>
+            <Text style={styles.groupName}>{g.dueName ?? ''}</Text>
+            {g.custName ? <Text style={styles.custName}>{g.custName}</Text> : null}
+          </View>
+          <TouchableOpacity style={styles.groupRight} onPress={() => this.flipOpen(gi)} testID={`bill-group-open-${gi}`}>
+            <Text style={styles.groupAmount}>{`合计:${g.lastDueAmount ?? 0}元`}</Text>
+            <Image source={{ uri: g.open ? iconUp : iconDown }} style={styles.fold} />
+          </TouchableOpacity>
+        </View>
+        {g.open
+          ? (g.children ?? []).map((item, ii) => (
+              <View key={ii} style={styles.itemRow} testID={`bill-item-${gi}-${ii}`}>
+                <TouchableOpacity onPress={() => this.tickItem(gi, ii)} testID={`bill-item-tick-${gi}-${ii}`} accessibilityState={{ checked: !!item.select }}>
+                  <Image source={{ uri: item.select ? iconSelect : iconUnselect }} style={styles.tick} />
+                </TouchableOpacity>
+                <Text style={styles.itemName}>{item.dueName ?? ''}</Text>
+                <Text style={styles.itemAmount}>{`${item.lastDueAmount ?? 0}元`}</Text>
+              </View>
+            ))
+          : null}
+      </View>
+    );
+  }
+
+  renderContent() {
+    return (
+      <View style={styles.page} testID="MobilePayBillPage">
+        <TouchableOpacity style={styles.userRow} onPress={() => this.userPicker.current?.show('选择账单人员', this.userList, 'itemName')} testID="bill-customer">
+          <Text style={styles.userTitle}>{this.selectUserTitle}</Text>
+          <Image source={{ uri: triangle }} style={styles.triangle} />
+        </TouchableOpacity>
+        <ScrollView style={styles.list}>{this.dataSource.map((g, gi) => this.renderGroup(g, gi))}</ScrollView>
+        <View style={styles.footer}>
+          <Text style={styles.totalLabel}>总计：</Text>
+          <Text style={styles.total} testID="bill-total">{`¥${this.payCount}`}</Text>
+          <View style={styles.flex} />
+          <TouchableOpacity style={styles.collect} onPress={this.collect} testID="bill-collect">
+            <Text style={styles.collectText}>收款</Text>
+          </TouchableOpacity>
+        </View>
+        <SelectListModal<CustomerEntry> ref={this.userPicker} title="选择账单人员" conditionData={[]} titleName="itemName" select={this.chooseCustomer} />
+        <SelectListModal<PayChannelItem> ref={this.channelPicker} title="选择支付方式" conditionData={[]} titleName="itemName" select={this.channelChosen} />
+      </View>
+    );
+  }
+}
+
+export default MobilePayBillPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  flex: { flex: 1 },
+  userRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
+  userTitle: { fontSize: 15, color: '#333333' },
+  triangle: { width: 10, height: 10, marginLeft: 4 },
+  list: { flex: 1 },
+  group: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  groupRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 15 },
+  tick: { width: 20, height: 20 },
+  groupNames: { flex: 1, marginLeft: 10 },
+  groupName: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
+  custName: { fontSize: 12, color: '#999999', marginTop: 4 },
+  groupRight: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  groupAmount: { fontSize: 14, color: '#333333', marginRight: 6 },
+  fold: { width: 12, height: 12 },
+  itemRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingLeft: 45, paddingRight: 15, borderTopWidth: 1, borderTopColor: '#F5F5F5' },
+  itemName: { flex: 1, fontSize: 14, color: '#666666', marginLeft: 10 },
+  itemAmount: { fontSize: 14, color: '#666666' },
+  footer: { flexDirection: 'row', alignItems: 'center', height: 56, paddingLeft: 15, backgroundColor: '#FFFFFF' },
+  totalLabel: { fontSize: 15, color: '#333333' },
+  total: { fontSize: 18, color: '#3385FF', fontWeight: 'bold' },
+  collect: { width: 120, height: 56, backgroundColor: '#3385FF', alignItems: 'center', justifyContent: 'center' },
+  collectText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,196 @@
+// Offline: nothing is written here; without the network the room load says so in a toast and the rooms stay as they were.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appEvents, type Subscription } from '../../../../../platform/native/events';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { WhiteBackButton } from '../../../../components/pageState/BackButton';
+import { windowWidth } from '../../../../components/theme';
+import { kEventPayResult } from '../../../../utils/EventKeys';
+import { DashLine } from './DashLine';
+import { MobilePayHomeVM, currentUnitName, roomTarget } from './MobilePayHomeVM';
+import { ROOM_COLOURS, roomStateOf, type FeeRoom } from './payModel';
+import buildingIcon from '../../../../../resourcezelk/images/mobilePay/pay_building.png';
+import arrowIcon from '../../../../../resourcezelk/images/mobilePay/pay_arrow_right.png';
+import historyIcon from '../../../../../resourcezelk/images/mobilePay/pay_history.png';
+import triangleWhite from '../../../../../resourcezelk/images/mobilePay/pay_triangle_white.png';
+import barArrears from '../../../../../resourcezelk/images/mobilePay/pay_state_arrears.png';
+import barNormal from '../../../../../resourcezelk/images/mobilePay/pay_state_normal.png';
+import barEmpty from '../../../../../resourcezelk/images/mobilePay/pay_state_empty.png';
+
+type Rec = Record<string, unknown>;
+const BARS = { arrears: barArrears, normal: barNormal, empty: barEmpty } as const;
+const TILE_GAP = 10;
+const TILE_WIDTH = (windowWidth - 30 - TILE_GAP * 2) / 3;
+
+/** The fee-collection home: a building's rooms coloured by their fee state. */
+export class MobilePayHomePage extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => {
+    const p = route.params ?? {};
+    const title = typeof p.title === 'string' ? p.title : currentUnitName();
+    return {
+      headerShown: true,
+      headerTitleAlign: 'center' as const,
+      headerStyle: { backgroundColor: '#2A7EFA' },
+      headerTitle: () => (
+        <TouchableOpacity style={styles.titleBox} onPress={() => (p.toSelectVillage as (() => void) | undefined)?.()} testID="pay-home-title">
+          <Text style={styles.titleText} numberOfLines={1}>
+            {title}
+          </Text>
+          <Image source={{ uri: triangleWhite }} style={styles.triangle} />
+        </TouchableOpacity>
+      ),
+      headerLeft: () => <WhiteBackButton testID="header-back" goBack={() => navigation.goBack()} />,
+      headerRight: () => (
+        <TouchableOpacity style={styles.history} onPress={() => (p.toPayHistory as (() => void) | undefined)?.()} testID="pay-home-history">
+          <Image source={{ uri: historyIcon }} style={styles.historyIcon} />
+        </TouchableOpacity>
+      ),
+    };
+  };
+
+  readonly vm = new MobilePayHomeVM(this);
+  private sub: Subscription | undefined;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setParams?.({ toSelectVillage: this.toSelectVillage, toPayHistory: this.toPayHistory });
+    this.sub = appEvents.addListener(kEventPayResult, () => void this.vm.loadRooms());
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.sub?.remove();
+  }
+
+  toSelectVillage = (): void => {
+    this.navigateTo('UnitChoosePage', {
+      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
+        this.vm.unitChanged(unit);
+        this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+      },
+    });
+  };
+
+  toPayHistory = (): void => {
+    this.navigateTo('MobilePayRecordPage', { unitID: this.vm.unitID, title: currentUnitName() });
+  };
+
+  private chooseBuilding = (): void => {
+    this.navigateTo('BuildingListPage', { unitId: this.vm.unitID, buildingSelectCallback: this.vm.buildingSelectCallback });
+  };
+
+  private openRoom(room: FeeRoom): void {
+    const target = roomTarget(room);
+    if (target.toast) this.showToast(target.toast);
+    this.navigateTo(target.route, this.vm.billParams(room, target.route));
+  }
+
+  private renderCounts() {
+    const t = this.vm.totalObject;
+    const cell = (count: number, label: string, dot: string, id: string, last = false) => (
+      <React.Fragment key={id}>
+        <View style={styles.countCell}>
+          <Text style={styles.countNumber} testID={`pay-count-${id}`}>
+            {count}
+          </Text>
+          <View style={styles.countLabelRow}>
+            <View style={[styles.dot, { backgroundColor: dot }]} />
+            <Text style={styles.countLabel}>{label}</Text>
+          </View>
+        </View>
+        {last ? null : <View style={styles.countLine} />}
+      </React.Fragment>
+    );
+    return (
+      <View style={styles.counts}>
+        {cell(t.arrearsTotal, '欠费', ROOM_COLOURS.arrears.dot, 'arrears')}
+        {cell(t.normalTotal, '正常', ROOM_COLOURS.normal.dot, 'normal')}
+        {cell(t.noShowTotal, '未住', ROOM_COLOURS.empty.dot, 'empty', true)}
+      </View>
+    );
+  }
+
+  private renderRooms() {
+    const sections = this.vm.dataSource;
+    if (sections.length === 0) return null;
+    return (
+      <View style={styles.rooms} testID="pay-rooms">
+        {sections.map((section, si) => (
+          <View key={`${section.title}-${si}`} testID={`pay-section-${si}`}>
+            <Text style={styles.sectionTitle}>{section.title}</Text>
+            <View style={styles.tiles}>
+              {section.items.map((room, i) => {
+                const state = roomStateOf(room.status);
+                return (
+                  <TouchableOpacity
+                    key={`${room.roomCode}-${i}`}
+                    style={[styles.tile, i % 3 === 2 ? null : styles.tileGap]}
+                    onPress={() => this.openRoom(room)}
+                    testID={`pay-room-${room.roomCode}`}
+                    accessibilityLabel={state}
+                  >
+                    <Image source={{ uri: BARS[state] }} style={styles.bar} />
+                    <Text style={[styles.roomName, { color: ROOM_COLOURS[state].name }]} numberOfLines={1}>
+                      {room.roomName ?? ''}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            {si < sections.length - 1 ? <DashLine itemWidth={8} testID={`pay-dash-${si}`} /> : null}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  renderContent() {
+    const name = this.vm.buildingName;
+    return (
+      <ScrollView style={styles.page} testID="MobilePayHomePage">
+        <View style={styles.card}>
+          <TouchableOpacity style={styles.buildingRow} onPress={this.chooseBuilding} testID="pay-building">
+            <Image source={{ uri: buildingIcon }} style={styles.buildingIcon} />
+            <Text style={[styles.buildingName, name ? null : styles.placeholder]} numberOfLines={1}>
+              {name || '请选择楼栋单元'}
+            </Text>
+            <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+          </TouchableOpacity>
+          {this.renderCounts()}
+        </View>
+        {this.renderRooms()}
+      </ScrollView>
+    );
+  }
+}
+
+export default MobilePayHomePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  titleBox: { flexDirection: 'row', alignItems: 'center', maxWidth: windowWidth - 140 },
+  titleText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  triangle: { width: 10, height: 10, marginLeft: 4 },
+  history: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  historyIcon: { width: 22, height: 22 },
+  card: { margin: 15, backgroundColor: '#FFFFFF', borderRadius: 8 },
+  buildingRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  buildingIcon: { width: 20, height: 20, marginRight: 8 },
+  buildingName: { flex: 1, fontSize: 15, color: '#333333' },
+  placeholder: { color: '#999999' },
+  arrow: { width: 12, height: 12 },
+  counts: { flexDirection: 'row', alignItems: 'center', height: 80 },
+  countCell: { flex: 1, alignItems: 'center' },
+  countNumber: { fontSize: 22, fontWeight: 'bold', color: '#333333' },
+  countLabelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
+  countLabel: { fontSize: 13, color: '#666666' },
+  countLine: { width: 1, height: 30, backgroundColor: '#EAEAEA' },
+  rooms: { marginHorizontal: 15, marginBottom: 20, backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 10 },
+  sectionTitle: { fontSize: 14, color: '#333333', fontWeight: 'bold', marginHorizontal: 15, marginVertical: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0, marginHorizontal: 0, paddingBottom: 10 },
+  tile: { width: TILE_WIDTH - 0.01, height: 40, marginBottom: 10, backgroundColor: '#F7F8FA', borderRadius: 4, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  tileGap: { marginRight: TILE_GAP },
+  bar: { width: 4, height: 40 },
+  roomName: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 15 },
+});

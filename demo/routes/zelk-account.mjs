@@ -1,0 +1,106 @@
+// The second edition's account services: sign-in, change of password, SMS
+// codes, change of phone, deregistration and "my messages". Passwords arrive
+// enciphered with the build's password key; the demo reads them with the same key.
+import { createDecipheriv } from 'node:crypto';
+import { setting } from '../settings.mjs';
+import { detailOf } from '../seed/zelk-account.mjs';
+
+const API = '/qarn-server-api/outapi/qarnapi';
+const SMS = '/marrakis-sms-center/outapi/app/sms';
+const MAIN = '/marrakis-app-api/app/main';
+
+/** Deciphers a Base64 AES-128-ECB text; null when it is not one. */
+export function decipher(text) {
+  try {
+    const key = Buffer.from(setting('QM_PASSWORD_CIPHER_KEY'), 'utf8');
+    if (key.length !== 16) return null;
+    const d = createDecipheriv('aes-128-ecb', key, null);
+    return Buffer.concat([d.update(Buffer.from(String(text), 'base64')), d.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+/** The demo's SMS code of a number: its last six digits. */
+const codeOf = (phone) => String(phone).slice(-6);
+
+/** "My messages" of an account (the list the account pages read; the task tab's list answers otherwise). */
+export function myMessagePage(api, req, s) {
+  const size = Math.max(1, Math.min(50, Number(req.query.pageSize) || 10));
+  const page = Math.max(1, Number(req.query.pageNo) || 1);
+  const rows = api.store.list('zelkMyMessages', (m) => m.account === s.account).sort((a, b) => a.order - b.order);
+  const list = rows.slice((page - 1) * size, page * size).map(({ account: _a, order: _o, kind: _k, ...m }) => ({ ...m, detailId: detailOf({ kind: _k }, api.origin()) }));
+  return api.ok({ list, total: rows.length });
+}
+
+export function markMyMessage(api, req, s) {
+  const ids = String(req.query.reqIds ?? '').split(',').filter(Boolean);
+  for (const m of api.store.list('zelkMyMessages', (x) => x.account === s.account && ids.includes(String(x.reqId)))) api.store.put('zelkMyMessages', m.id, { ...m, isView: 1 });
+  return api.ok(null);
+}
+
+export default function register(api) {
+  const { store, ok, fail } = api;
+
+  api.post(`${API}/wyapp/sso/login`, (req) => {
+    const name = String(req.body?.username ?? '');
+    const account = store.list('accounts').find((a) => a.account === name || a.record.userAccount === name);
+    const stored = account && store.get('zelkPasswords', account.account);
+    const password = decipher(req.body?.password);
+    if (!account || !stored || password === null || password !== stored.password) return fail(432, '账号或密码错误');
+    const record = api.issueSession(account.account);
+    return ok({ ...record, unitId: record.unitModel.id, unitName: record.unitModel.name });
+  });
+
+  api.authed(
+    `${API}/wyapp/sso/update/password`,
+    (req, s) => {
+      const stored = store.get('zelkPasswords', s.account);
+      const oldPassword = decipher(req.body?.oldPassword);
+      const newPassword = decipher(req.body?.newPassword);
+      if (!stored || oldPassword === null || newPassword === null) return fail(413, '密码格式错误');
+      if (oldPassword !== stored.password) return fail(432, '原密码错误');
+      store.put('zelkPasswords', s.account, { ...stored, password: newPassword });
+      return ok(null);
+    },
+    'POST',
+  );
+
+  api.authed(
+    `${SMS}/getPhoneVerifyCode`,
+    (req) => {
+      const phone = String(req.query.phone ?? '');
+      if (!/^1\d{10}$/.test(phone)) return fail(410, '手机号格式错误');
+      store.put('zelkSmsCodes', phone, { phone, code: codeOf(phone), at: Date.now() });
+      return ok(null);
+    },
+    'GET',
+  );
+
+  api.authed(
+    `${SMS}/checkVerifyCode`,
+    (req) => {
+      const sent = store.get('zelkSmsCodes', String(req.query.phone ?? ''));
+      if (!sent) return fail(444, '请先获取验证码');
+      if (String(req.query.verifyCode ?? '') !== sent.code) return fail(444, '验证码错误');
+      return ok(null);
+    },
+    'GET',
+  );
+
+  api.authed(
+    `${MAIN}/updateUser`,
+    (req, s) => {
+      const phone = String(req.query.name ?? '');
+      if (!/^1\d{10}$/.test(phone)) return fail(410, '手机号格式错误');
+      store.update('accounts', s.account, (a) => ({ ...a, record: { ...a.record, tel: phone, telephone: phone } }));
+      return ok(null);
+    },
+    'GET',
+  );
+
+  api.authed(`${MAIN}/dereg`, (_req, s) => {
+    store.append('zelkDeregistrations', { account: s.account, at: Date.now() });
+    return ok(null);
+  }, 'GET');
+}

@@ -1,0 +1,246 @@
+// Page objects of the second edition's shared screens, reached from their
+// developer check screen: staff picker, copied-to list, building and room
+// pickers, photo grid and gallery, crop page, scanner and manual entry, video.
+import type { Page } from 'playwright-core';
+import { pixelPng } from '../../scripts/icons/png.mjs';
+import { navigateFromTaskTab } from '../harness';
+
+export const picture = (name: string, rgb: [number, number, number]) => ({ name, mimeType: 'image/png', buffer: pixelPng(90, 60, () => [...rgb, 255]) });
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+
+/** The check screen that hosts the shared screens. */
+export class SharedCheckScreen {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await navigateFromTaskTab(this.page, 'SharedScreensCheckPage');
+    await this.page.getByTestId('SharedScreensCheckPage').waitFor();
+  }
+
+  value(row: string): Promise<string> {
+    return text(this.page, `${row}-value`);
+  }
+
+  async openStaffPicker(): Promise<StaffPicker> {
+    await this.page.getByTestId('check-staff').click();
+    await this.page.getByTestId('ServiceUserListPage').waitFor();
+    return new StaffPicker(this.page);
+  }
+
+  async openCopiedTo(): Promise<CopiedToList> {
+    await this.page.getByTestId('check-cc').click();
+    await this.page.getByTestId('CCListPage').waitFor();
+    return new CopiedToList(this.page);
+  }
+
+  async openBuildings(): Promise<RoomPicker> {
+    await this.page.getByTestId('check-room').click();
+    await this.page.getByTestId('BuildingListPage').waitFor();
+    return new RoomPicker(this.page);
+  }
+
+  /** Adds pictures through the album (the host's file chooser). */
+  async addPictures(files: ReturnType<typeof picture>[]): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('check-photos-add').click();
+    await (await chooser).setFiles(files);
+    await this.page.getByTestId(`check-photos-photo-${files.length - 1}`).waitFor();
+  }
+
+  async openGallery(position: number): Promise<void> {
+    await this.page.getByTestId(`check-photos-open-${position}`).click();
+    await this.page.getByTestId('GalleryView').waitFor();
+  }
+
+  galleryPosition(): Promise<string> {
+    return text(this.page, 'gallery-position');
+  }
+
+  async closeGallery(): Promise<void> {
+    await this.page.getByTestId('gallery-stage').click();
+    await this.page.getByTestId('GalleryView').waitFor({ state: 'detached' });
+  }
+
+  async openCrop(): Promise<void> {
+    await this.page.getByTestId('check-crop').click();
+    await this.page.getByTestId('CropPicturePage').waitFor();
+  }
+
+  cropTitle(): Promise<string> {
+    return text(this.page, 'crop-title');
+  }
+
+  async openScanner(row: 'check-scan-order' | 'check-scan-visitor' | 'check-scan-device'): Promise<Scanner> {
+    await this.page.getByTestId(row).click();
+    await this.page.getByTestId('QRCodePage').waitFor();
+    return new Scanner(this.page);
+  }
+
+  /** Records the canvas test clip and uploads it; waits until it is stored. */
+  async recordClip(): Promise<void> {
+    await this.page.getByTestId('check-clip-record').click();
+    await this.page.waitForFunction(() => document.querySelector('[data-testid="check-clip-record-value"]')?.textContent === '已上传', undefined, { timeout: 15_000 });
+  }
+
+  async play(row: 'check-clip-play' | 'check-clip-missing'): Promise<VideoPlayer> {
+    await this.page.getByTestId(row).click();
+    await this.page.getByTestId('VideoPlayView').waitFor();
+    return new VideoPlayer(this.page);
+  }
+
+  async openAddressBook(): Promise<AddressBook> {
+    await this.page.getByTestId('check-mail').click();
+    await this.page.getByTestId('MailListPage').waitFor();
+    return new AddressBook(this.page);
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByTestId('header-back').last().click();
+  }
+}
+
+/** The staff address book. */
+export class AddressBook {
+  constructor(private readonly page: Page) {}
+
+  row(userId: string) {
+    return this.page.getByTestId(`mail-row-${userId}`);
+  }
+
+  rowCount(): Promise<number> {
+    return this.page.getByTestId('mail-list').locator('[data-testid^="mail-row-"]').count();
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.page.getByTestId('mail-list').evaluate((el) => {
+      const scroller = (el.querySelector('[data-testid="mail-list"] > div') as HTMLElement | null) ?? el;
+      for (const node of [el, scroller]) node.scrollTop = node.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await this.page.mouse.wheel(0, 4000);
+  }
+
+  footer(): Promise<string> {
+    return text(this.page, 'refresh-footer');
+  }
+}
+
+/** The staff picker. */
+export class StaffPicker {
+  constructor(private readonly page: Page) {}
+
+  row(userId: string) {
+    return this.page.getByTestId(`staff-row-${userId}`);
+  }
+
+  check(userId: string) {
+    return this.page.getByTestId(`staff-check-${userId}`);
+  }
+
+  async rowIds(): Promise<string[]> {
+    const ids = await this.page.getByTestId('staff-list').locator('[data-testid^="staff-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    return ids.map((t) => t.replace('staff-row-', ''));
+  }
+
+  async search(text: string): Promise<void> {
+    await this.page.getByTestId('staff-search').fill(text);
+  }
+
+  async tick(userId: string): Promise<void> {
+    await this.row(userId).click();
+    await this.check(userId).waitFor();
+  }
+
+  async confirm(): Promise<void> {
+    await this.page.getByTestId('staff-confirm').last().click();
+    await this.page.getByTestId('ServiceUserListPage').waitFor({ state: 'detached' });
+  }
+}
+
+/** The copied-to list. */
+export class CopiedToList {
+  constructor(private readonly page: Page) {}
+
+  count(): Promise<string> {
+    return text(this.page, 'cc-count');
+  }
+
+  async remove(position: number): Promise<void> {
+    await this.page.getByTestId(`cc-delete-${position}`).click();
+  }
+
+  async backWithList(): Promise<void> {
+    await this.page.getByTestId('header-back').last().click();
+    await this.page.getByTestId('CCListPage').waitFor({ state: 'detached' });
+  }
+}
+
+/** The building list and the room list after it. */
+export class RoomPicker {
+  constructor(private readonly page: Page) {}
+
+  async names(screen: 'BuildingListPage' | 'RoomListPage'): Promise<string[]> {
+    return this.page
+      .getByTestId(`${screen}-list`)
+      .locator(`[data-testid^="${screen}-row-"]`)
+      .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+  }
+
+  async search(screen: 'BuildingListPage' | 'RoomListPage', text: string): Promise<void> {
+    await this.page.getByTestId(`${screen}-search`).fill(text);
+  }
+
+  async pick(screen: 'BuildingListPage' | 'RoomListPage', name: string): Promise<void> {
+    await this.page.getByTestId(`${screen}-list`).getByText(name, { exact: true }).click();
+  }
+}
+
+/** The code scanner with the host's camera panel. */
+export class Scanner {
+  constructor(private readonly page: Page) {}
+
+  async read(code: string): Promise<void> {
+    await this.page.getByTestId('host-scanner-input').fill(code);
+    await this.page.getByTestId('host-scanner-read').click();
+  }
+
+  async openManualEntry(): Promise<void> {
+    await this.page.getByTestId('scan-manual-entry').click();
+    await this.page.getByTestId('QRInputPage').waitFor();
+    await this.page.getByTestId('QRCodePage').waitFor({ state: 'detached' });
+  }
+
+  async confirmNumber(value: string): Promise<void> {
+    await this.page.getByTestId('qr-input').fill(value);
+    await this.page.getByTestId('qr-input-confirm').click();
+  }
+}
+
+/** The video player. */
+export class VideoPlayer {
+  constructor(private readonly page: Page) {}
+
+  /** Waits until the clip has loaded and plays on. */
+  async playing(): Promise<void> {
+    await this.page.getByTestId('video-loading').waitFor({ state: 'detached', timeout: 10_000 });
+    await this.page.waitForFunction(() => {
+      const v = document.querySelector('video[data-testid="video-player"]') as HTMLVideoElement | null;
+      return !!v && !v.paused && v.currentTime > 0;
+    }, undefined, { timeout: 10_000 });
+  }
+
+  async failed(): Promise<string> {
+    await this.page.getByTestId('video-failed').waitFor({ timeout: 10_000 });
+    return text(this.page, 'video-failed');
+  }
+
+  spinnerShown(): Promise<boolean> {
+    return this.page.getByTestId('video-loading').isVisible();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByTestId('video-back').click();
+    await this.page.getByTestId('VideoPlayView').waitFor({ state: 'detached' });
+  }
+}

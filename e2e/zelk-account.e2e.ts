@@ -1,0 +1,75 @@
+// The second edition's account pages, as demo-manager.
+import { beforeEach, describe, expect, test } from 'vitest';
+import { navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
+import { MineTab } from './pages/zelk-tabs';
+import { AddressSearch, ChangePasswordScreen, hostCalls } from './pages/zelk-account';
+
+const env = useDemoBrowser();
+
+beforeEach(async () => {
+  await env.demo.reset();
+});
+
+describe('account pages', () => {
+  test('修改密码: a wrong old password is refused, the right one signs out to the host login; signing in again works', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const mine = new MineTab(page);
+    await mine.open();
+    const form = new ChangePasswordScreen(page);
+    await form.open();
+    await form.fill('abc', 'newpass1');
+    await form.submit();
+    await expect(page.getByTestId('ChangePasswordView-tip').textContent()).resolves.toBe('旧密码不能低于6个字符');
+    await form.fill('wrong123', 'newpass1');
+    await form.submit();
+    await page.getByText('原密码错误').waitFor();
+    // the toast holds the focus while it shows
+    await page.getByText('原密码错误').waitFor({ state: 'detached' });
+    await form.fill('manager123', 'newpass1');
+    await form.submit();
+    await page.getByText('修改密码成功，请重新登录').waitFor();
+    await page.getByTestId('host-login').waitFor();
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('user'))).toBeNull();
+    // the host's login again, into the same root
+    await page.getByTestId('login-root-ZelkPropertyApp').check();
+    await page.getByTestId('login-account-demo-manager').check();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('TaskPage').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('address-book search: a name, a colleague, 立即拨号 opens the dialler', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    await navigateFromTaskTab(page, 'SercherPage');
+    await page.getByTestId('SercherPage').waitFor();
+    const search = new AddressSearch(page);
+    await search.search('周建华');
+    await search.row('3001').click();
+    await page.getByTestId('MailListDetailPage').waitFor();
+    await expect.poll(() => page.getByTestId('MailListDetailPage').textContent()).toContain('13700003001');
+    await page.getByTestId('MailListDetailPage-call').click();
+    await expect.poll(() => hostCalls(page)).toContain('open:tel:13700003001');
+    await page.getByTestId('MailListDetailPage-sms').click();
+    await expect.poll(() => hostCalls(page)).toContain('open:smsto:13700003001');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('my messages: an unread message opens its page and loses its dot', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    await navigateFromTaskTab(page, 'MyMessageListView');
+    await page.getByTestId('MyMessageListView').waitFor();
+    // nothing loads until asked: a tap on the empty view refreshes
+    await page.getByText('暂无记录').click();
+    const second = page.getByTestId('MyMessageItem-demo-manager-mm-2');
+    await second.getByTestId('MyMessageItem-unread').waitFor();
+    await second.click();
+    await expect.poll(() => second.getByTestId('MyMessageItem-unread').count()).toBe(0);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});

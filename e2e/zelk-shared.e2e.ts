@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
+import { picture, SharedCheckScreen } from './pages/zelk-shared';
+
+const env = useDemoBrowser();
+
+beforeEach(async () => {
+  await env.demo.reset();
+});
+
+const toast = (page: import('playwright-core').Page) => page.getByTestId('zelk-toast');
+
+describe('second-edition shared screens as demo-manager', () => {
+  test('staff picked several at once fill the copied-to list, which hands back what is left; a building and room are announced', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const check = new SharedCheckScreen(page);
+    await check.open();
+
+    // the staff picker: 23 staff, 10 a page; "张" leaves five; two ticked
+    const picker = await check.openStaffPicker();
+    await picker.row('5010').waitFor();
+    expect(await picker.rowIds()).toHaveLength(10);
+    await picker.search('张');
+    await expect.poll(() => picker.rowIds()).toEqual(['5001', '5002', '5003', '5004', '5005']);
+    await picker.tick('5001');
+    await picker.tick('5003');
+    await picker.confirm();
+    await expect.poll(() => check.value('check-staff')).toBe('张伟、张磊');
+
+    // the copied-to list shows both; one removed, the title-bar back hands back one
+    const cc = await check.openCopiedTo();
+    expect(await cc.count()).toBe('抄送2人');
+    await cc.remove(0);
+    expect(await cc.count()).toBe('抄送1人');
+    await cc.backWithList();
+    await expect.poll(() => check.value('check-cc')).toBe('张磊');
+
+    // building "3" then a room: the form hears kNotify_selectRoom and both lists close
+    const rooms = await check.openBuildings();
+    await page.getByTestId('BuildingListPage-row-0').waitFor();
+    expect(await rooms.names('BuildingListPage')).toEqual(['1栋', '2栋', '3栋', '13栋', '5栋', '会所', '']);
+    await rooms.search('BuildingListPage', '3');
+    await expect.poll(() => rooms.names('BuildingListPage')).toEqual(['3栋', '13栋']);
+    await rooms.pick('BuildingListPage', '3栋');
+    await page.getByTestId('RoomListPage-row-0').waitFor();
+    await rooms.pick('RoomListPage', '102');
+    await page.getByTestId('SharedScreensCheckPage').waitFor();
+    await expect.poll(() => check.value('check-room')).toBe('3栋102');
+    await expect(page.getByTestId('RoomListPage').count()).resolves.toBe(0);
+    await expect(page.getByTestId('BuildingListPage').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  test('two added pictures open in the gallery and the crop page; the scanner refuses a wrong code once; manual entry wants a number', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const check = new SharedCheckScreen(page);
+    await check.open();
+
+    await check.addPictures([picture('red.png', [220, 40, 40]), picture('blue.png', [40, 90, 220])]);
+    await check.openGallery(1);
+    expect(await check.galleryPosition()).toBe('2/2');
+    await check.closeGallery();
+
+    // the crop page frames the host's crop view and pages through both
+    await check.openCrop();
+    expect(await check.cropTitle()).toBe('1/2');
+    await page.getByTestId('CropPicturePage').getByTestId('crop-view-crop').click();
+    await expect.poll(() => check.cropTitle()).toBe('2/2');
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('CropPicturePage').waitFor({ state: 'detached' });
+    await expect.poll(() => check.value('check-crop')).toBe('2 张');
+
+    // order-check scanning: a visitor code is wrong, and the next code is not read at all
+    const scanner = await check.openScanner('check-scan-order');
+    await scanner.read('FK#1');
+    await expect(toast(page).textContent()).resolves.toBe('二维码错误');
+    await toast(page).waitFor({ state: 'detached', timeout: 5000 });
+    await scanner.read('FK#2');
+    await page.waitForTimeout(600);
+    await expect(toast(page).count()).resolves.toBe(0);
+    await page.getByTestId('QRCodePage').waitFor();
+
+    // "输入编号" replaces the scanner; an empty field is refused
+    await scanner.openManualEntry();
+    await scanner.confirmNumber('');
+    await expect(toast(page).textContent()).resolves.toBe('请输入编号');
+    await check.back();
+    await page.getByTestId('SharedScreensCheckPage').waitFor();
+    await page.context().close();
+  });
+
+  test('the recorded test clip plays; a missing clip stops the spinner and says it cannot play', async () => {
+    const page = await newPage(env.browser);
+    // the missing clip's address answers 404
+    page.allowConsoleErrors(/404|Not Found/i);
+    await openStaffApp(page, env.demo.origin);
+    const check = new SharedCheckScreen(page);
+    await check.open();
+    await check.recordClip();
+    const uploads = await (await env.demo.control('/demo/upload/list')).json();
+    expect((uploads as { data: { type: string }[] }).data.map((u) => u.type)).toEqual(['video/mp4']);
+
+    const player = await check.play('check-clip-play');
+    await player.playing();
+    await player.back();
+
+    const missing = await check.play('check-clip-missing');
+    expect(await missing.failed()).toBe('视频无法播放');
+    expect(await missing.spinnerShown()).toBe(false);
+    await missing.back();
+    await page.context().close();
+  });
+
+  test('the address book pages its 13 colleagues to the end; one without an avatar shows the default portrait', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const check = new SharedCheckScreen(page);
+    await check.open();
+    const book = await check.openAddressBook();
+    await book.row('3001').waitFor();
+    await book.scrollToEnd();
+    await expect.poll(() => book.rowCount(), { timeout: 10_000 }).toBe(13);
+    await expect.poll(() => book.footer()).toBe('到底了~');
+    await page.getByTestId('mail-default-avatar-3004').waitFor();
+    await page.getByTestId('mail-watermark').getByText('王建国').first().waitFor({ state: 'attached' });
+    await page.context().close();
+  });
+});
+
+describe('second-edition shared screens as demo-worker', () => {
+  test('the staff picker lists the four colleagues and ends; single choice hands back the one tapped', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(page);
+    const check = new SharedCheckScreen(page);
+    await check.open();
+    await page.getByTestId('check-staff-one').click();
+    await page.getByTestId('ServiceUserListPage').waitFor();
+    await page.getByTestId('staff-row-6004').waitFor();
+    expect(await page.getByTestId('staff-list').locator('[data-testid^="staff-row-"]').count()).toBe(4);
+    await expect(page.getByTestId('list-footer').textContent()).resolves.toBe('到底了~');
+    await page.getByTestId('staff-row-6002').click();
+    await page.getByTestId('ServiceUserListPage').waitFor({ state: 'detached' });
+    await expect.poll(() => check.value('check-staff-one')).toBe('李强');
+    await page.context().close();
+  });
+});
