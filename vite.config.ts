@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { firstScreenChunkName, firstScreenPreload, type FirstScreenPreloadOptions } from './web/build/firstScreenPreload.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -61,6 +62,8 @@ export default defineConfig(({ mode }) => {
     __DEV__: JSON.stringify(mode !== 'production'),
   };
   for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
+  // the chart page runs the charting library only under the digest of the file built against
+  define['import.meta.env.QM_CHART_LIB_DIGEST'] = JSON.stringify(`sha384-${createHash('sha384').update(readFileSync(`${here}demo/content/qchart-1.0.0.js`)).digest('base64')}`);
   return {
     root: 'web',
     publicDir: false,

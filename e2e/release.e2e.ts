@@ -97,4 +97,19 @@ describe('release strips, security alarms and rentals as demo-manager', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+
+  test('demo-worker, without "passPaper", is told "暂无权限" on a strip card and nothing opens', async () => {
+    await freshRelease(env.demo);
+    const id = await businessIdOf(env.demo, '搬入家电放行');
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
+    await page.getByTestId('task-component').waitFor();
+    const tabs = new TaskTabs(page);
+    await tabs.card(0, 166, id).waitFor();
+    await tabs.open(0, 166, id);
+    await page.getByText('暂无权限', { exact: true }).first().waitFor();
+    expect(await page.locator('[data-testid="ReleaseStripDetail"]').count()).toBe(0);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });

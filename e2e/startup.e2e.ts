@@ -4,7 +4,6 @@ import { filesAskedBefore, firstScreenAt, openWatchingFirstScreen, startupSteps,
 
 const env = useDemoBrowser();
 
-const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
 const labelsOf = (steps: Array<{ label: string }>, wanted: string[]) => steps.map((s) => s.label).filter((l) => wanted.includes(l));
 
 describe('start-up services wait for the first screen and keep their order', () => {

@@ -13,13 +13,18 @@ const scripts = [
   './icons/zelk-widgets.mjs',
   './icons/reports-mine.mjs',
   './icons/zelk-account.mjs',
+  './icons/zelk-sm.mjs',
   './icons/zelk-tabs.mjs',
   './icons/zelk-shared.mjs',
   './icons/zelk-mobilepay.mjs',
+  './icons/zelk-service.mjs',
   './meter-icons.mjs',
   './repair-icons.mjs',
   './release-icons.mjs',
   './icons/epidemic-announce.mjs',
+  './icons/zelk-attendance.mjs',
+  './icons/inspection.mjs',
+  './icons/houses.mjs',
 ];
 
 for (const script of scripts) await import(new URL(script, import.meta.url).href);

@@ -6,7 +6,7 @@
  * requests. One instance serves the whole app until the form empties it.
  */
 import { action, observable, observableRef, observableShallow } from 'mobx';
-import { PictureList, type Failure, type PictureItem } from '../../velto-common-component/network';
+import { PictureList, type Failure, type PictureItem, type UploadResult } from '../../velto-common-component/network';
 import { AnnounceUrl } from '../config/urls';
 import { request } from '../net/request';
 import { uploadPicture } from '../pictures/uploadPicture';
@@ -134,7 +134,7 @@ export function sendOrder(items: readonly PictureItem[], urls: readonly string[]
 
 export class AddAnnounceDC {
   /** The form's pictures: stored addresses and local pictures, each uploaded once as it is added. */
-  readonly pictures = new PictureList({ upload: uploadPicture, max: MAX_PICTURES });
+  readonly pictures: PictureList;
   @observableShallow accessor selectedList: AreaModel[] = [];
   @observableShallow accessor halfSelectedList: AreaModel[] = [];
   @observableShallow accessor unSelectedList: AreaModel[] = [];
@@ -144,6 +144,10 @@ export class AddAnnounceDC {
   @observableRef accessor uploadSuccessCallback: ((urls: string[]) => void) | undefined = undefined;
   @observableRef accessor uploadFailedCallback: (() => void) | undefined = undefined;
   private toastCallback: ((text: string) => void) | undefined;
+
+  constructor(upload: (localPath: string) => Promise<UploadResult> = uploadPicture) {
+    this.pictures = new PictureList({ upload, max: MAX_PICTURES });
+  }
 
   _setToastCallback(callback: ((text: string) => void) | undefined): void {
     this.toastCallback = callback;

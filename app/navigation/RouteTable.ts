@@ -1,5 +1,8 @@
 import type React from 'react';
 import type { SearchPageParams } from '../task/search/SearchVm';
+import type { MissionListParams, MissionRouteParams } from '../roundcheck/missions/types';
+import type { PatrolMissionFilter } from '../roundcheck/missions/missionFilter';
+import type { RoundCheckInfoParams, RoundCheckResultParams } from '../roundcheck/record/types';
 
 /**
  * The first edition's route table: every screen that can be opened by route
@@ -46,25 +49,27 @@ const routes = [
   { name: 'CheckWaterListPage', load: () => import('../meter/CheckWaterListPage').then(pickScreen('CheckWaterListPage')) },
   { name: 'DownloadCheckWater', load: () => import('../meter/DownloadCheckWater').then(pickScreen('DownloadCheckWater')) },
   { name: 'CheckWaterMeterReading', load: () => import('../meter/CheckWaterMeterReading').then(pickScreen('CheckWaterMeterReading')) },
-  { name: 'HouseAuthListPage' },
-  { name: 'HouseAuthDetailList' },
-  { name: 'RoundCheckListScene' },
-  { name: 'RoundCheckFilter' },
-  { name: 'RoundCheckAssign' },
-  { name: 'RoundCheckRecord' },
-  { name: 'RoundCheckSearch' },
-  { name: 'RoundUnCheckPage' },
+  { name: 'HouseAuthListPage', load: () => import('../house/auth/HouseAuthListPage').then(pickScreen('HouseAuthListPage')) },
+  { name: 'HouseAuthDetailList', load: () => import('../house/auth/HouseAuthDetailList').then(pickScreen('HouseAuthDetailList')) },
+  { name: 'RoundCheckListScene', load: () => import('../roundcheck/missions/RoundCheckListScene').then(pickScreen('RoundCheckListScene')) },
+  { name: 'RoundCheckFilter', load: () => import('../roundcheck/missions/RoundCheckFilter').then(pickScreen('RoundCheckFilter')) },
+  { name: 'RoundCheckAssign', load: () => import('../roundcheck/missions/RoundCheckAssign').then(pickScreen('RoundCheckAssign')) },
+  { name: 'RoundCheckRecord', load: () => import('../roundcheck/missions/RoundCheckRecord').then(pickScreen('RoundCheckRecord')) },
+  { name: 'RoundCheckSearch', load: () => import('../roundcheck/missions/RoundCheckSearch').then(pickScreen('RoundCheckSearch')) },
+  { name: 'RoundUnCheckPage', load: () => import('../roundcheck/missions/RoundUnCheckPage').then(pickScreen('RoundUnCheckPage')) },
   { name: 'SelectRoundCheckType', load: () => import('../roundcheck/scanner/SelectRoundCheckType').then(pickScreen('SelectRoundCheckType')) },
   { name: 'RoundCheckScanDevice', load: () => import('../roundcheck/ble/RoundCheckScanDevice').then(pickScreen('RoundCheckScanDevice')) },
   { name: 'RoundCheckScannerScene', load: () => import('../roundcheck/scanner/RoundCheckScannerScene').then(pickScreen('RoundCheckScannerScene')) },
-  { name: 'RoundCheckInfo' },
+  { name: 'RoundCheckInfo', load: () => import('../roundcheck/record/RoundCheckInfo').then(pickScreen('RoundCheckInfo')) },
+  { name: 'RoundCheckTakePicScene', load: () => import('../roundcheck/record/RoundCheckTakePicScene').then(pickScreen('RoundCheckTakePicScene')) },
+  { name: 'RoundCheckResultScene', load: () => import('../roundcheck/record/RoundCheckResultScene').then(pickScreen('RoundCheckResultScene')) },
   { name: 'RoundCheckUnNormal', load: () => import('../roundcheck/signin/RoundCheckUnNormal').then(pickScreen('RoundCheckUnNormal')) },
   { name: 'SelectRoundCheckView', load: () => import('../roundcheck/choice/SelectRoundCheckView').then(pickScreen('SelectRoundCheckView')) },
   { name: 'RoundCheckSignInPage', load: () => import('../roundcheck/signin/RoundCheckSignInPage').then(pickScreen('RoundCheckSignInPage')) },
   { name: 'RoundReCheckList', load: () => import('../roundcheck/choice/RoundReCheckList').then(pickScreen('RoundReCheckList')) },
   { name: 'RepairApply', load: () => import('../roundcheck/event/RepairApply').then(pickScreen('RepairApply')) },
-  { name: 'InspectionDetailPage' },
-  { name: 'RepairingDetailPage' },
+  { name: 'InspectionDetailPage', load: () => import('../inspection/mission/InspectionDetailPage').then(pickScreen('InspectionDetailPage')) },
+  { name: 'RepairingDetailPage', load: () => import('../inspection/repairing/RepairingDetailPage').then(pickScreen('RepairingDetailPage')) },
   { name: 'GalleryView', load: () => import('../pictures/GalleryView').then(pickScreen('GalleryView')) },
   { name: 'RentDetailPage', load: () => import('../release/rent/RentDetailPage').then(pickScreen('RentDetailPage')) },
   { name: 'RentReviewPage', load: () => import('../release/rent/RentReviewPage').then(pickScreen('RentReviewPage')) },
@@ -91,14 +96,14 @@ const routes = [
   { name: 'CropPicturePage', load: () => import('../pictures/CropPicturePage').then(pickScreen('CropPicturePage')) },
   { name: 'BindTelPhoneView', load: () => import('../mine/BindTelPhoneView').then(pickScreen('BindTelPhoneView')) },
   { name: 'RepairMessagePage', load: () => import('../repair/message/RepairMessagePage').then(pickScreen('RepairMessagePage')) },
-  { name: 'AnnounceListPage' },
-  { name: 'AddAnnouncePage' },
-  { name: 'AnnounceDetailPage' },
+  { name: 'AnnounceListPage', load: () => import('../announce/AnnounceListPage').then(pickScreen('AnnounceListPage')) },
+  { name: 'AddAnnouncePage', load: () => import('../announce/AddAnnouncePage').then(pickScreen('AddAnnouncePage')) },
+  { name: 'AnnounceDetailPage', load: () => import('../announce/AnnounceDetailPage').then(pickScreen('AnnounceDetailPage')) },
   { name: 'PreviewPicturePage', load: () => import('../pictures/PreviewPicturePage').then(pickScreen('PreviewPicturePage')) },
-  { name: 'AnnounceCommentPage' },
-  { name: 'SelectUnitPage' },
-  { name: 'SelectBuildingPage' },
-  { name: 'SelectRoomPage' },
+  { name: 'AnnounceCommentPage', load: () => import('../announce/AnnounceCommentPage').then(pickScreen('AnnounceCommentPage')) },
+  { name: 'SelectUnitPage', load: () => import('../announce/scope/SelectUnitPage').then(pickScreen('SelectUnitPage')) },
+  { name: 'SelectBuildingPage', load: () => import('../announce/scope/SelectBuildingPage').then(pickScreen('SelectBuildingPage')) },
+  { name: 'SelectRoomPage', load: () => import('../announce/scope/SelectRoomPage').then(pickScreen('SelectRoomPage')) },
   { name: 'RepairChooseBuilding', load: () => import('../repair/pickers/RepairChooseBuilding').then(pickScreen('RepairChooseBuilding')) },
   { name: 'RepairChooseHouse', load: () => import('../repair/pickers/RepairChooseHouse').then(pickScreen('RepairChooseHouse')) },
   { name: 'RepairFinishPage', load: () => import('../repair/finish/RepairFinishPage').then(pickScreen('RepairFinishPage')) },
@@ -107,8 +112,8 @@ const routes = [
   { name: 'ReleaseCheck', load: () => import('../release/check/ReleaseCheck').then(pickScreen('ReleaseCheck')) },
   { name: 'RemindToRead', load: () => import('../release/remind/RemindToRead').then(pickScreen('RemindToRead')) },
   { name: 'ReleaseListComment', load: () => import('../release/comment/ReleaseListComment').then(pickScreen('ReleaseListComment')) },
-  { name: 'PatrolDetailEditPage' },
-  { name: 'PatrolDetailPage' },
+  { name: 'PatrolDetailEditPage', load: () => import('../inspection/point/PatrolDetailEditPage').then(pickScreen('PatrolDetailEditPage')) },
+  { name: 'PatrolDetailPage', load: () => import('../inspection/point/PatrolDetailPage').then(pickScreen('PatrolDetailPage')) },
   { name: 'SecurityAlarmComment', load: () => import('../release/alarm/SecurityAlarmComment').then(pickScreen('SecurityAlarmComment')) },
   { name: 'SecurityAlarmLog', load: () => import('../release/alarm/SecurityAlarmLog').then(pickScreen('SecurityAlarmLog')) },
   { name: 'SecurityAlarmFollow', load: () => import('../release/alarm/SecurityAlarmFollow').then(pickScreen('SecurityAlarmFollow')) },
@@ -149,7 +154,16 @@ export interface FirstEditionRouteParams {
   /** From the workbench (page 1 of 10), or from a patrol point to claim its mission (`isClaim`, the point's fields). */
   RoundCheckListScene: { params: { token?: string; unitId?: string | number; userId?: string | number; pageNo?: number; pageSize?: number; [field: string]: unknown }; funcArr?: string[]; isClaim?: boolean; modulePageTitleStr?: string };
   /** From a push message or a patrol point (the point's fields; a point without a mission has no `missionId`). */
-  RoundCheckRecord: { params: { token?: string; unitId?: string | number; missionId?: number | string; isMessage?: boolean; [field: string]: unknown }; funcArr?: string[] };
+  RoundCheckRecord: { params: MissionRouteParams; funcArr?: string[]; refreshData?: (refresh: boolean) => void; showAppoint?: boolean; showClaim?: boolean };
+  RoundCheckFilter: { getResult: (filter: PatrolMissionFilter) => void };
+  RoundCheckAssign: { params: MissionRouteParams; funcArr?: string[]; refreshData: (refresh: boolean) => void };
+  RoundCheckSearch: { params: MissionListParams };
+  /** The mission detail's whole route record, whose `params` holds `missionId` and `token`. */
+  RoundUnCheckPage: { params: { params?: MissionRouteParams; [field: string]: unknown } };
+  /** The photo-and-position record of one point (no screen opens it; the host may). */
+  RoundCheckInfo: RoundCheckInfoParams;
+  RoundCheckTakePicScene: { token?: string; userId?: string | number };
+  RoundCheckResultScene: RoundCheckResultParams;
   InspectionDetailPage: { id: number | string };
   CheckWaterMeterNew: { modulePageTitleStr?: string };
   ReleaseStripDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; title?: string; refreshData?: () => void };
@@ -163,15 +177,19 @@ export interface FirstEditionRouteParams {
   GridOperatorManage: { modulePageTitleStr?: string };
   HouseManagePage: { params: { token?: string; unitId?: string | number; userId?: string | number; pageNo: 1; pageSize: 10 }; modulePageTitleStr?: string };
   AnnounceListPage: { modulePageTitleStr?: string };
-  AddAnnouncePage: { item?: Record<string, unknown> } | undefined;
+  /** New (from the list with its reload, or from the quick publish menu) or, with `item` and the detail's `backKey`, an edit. */
+  AddAnnouncePage: { item?: Record<string, unknown>; backKey?: string; processCallback?: () => void; announceId?: unknown } | undefined;
   RepairingDetailPage: { id: number | string };
+  /** The point of the shown mission itself: the check writes its results back into it. */
+  PatrolDetailEditPage: { pointDetail: import('../inspection/types').MissionPoint; missionId: unknown; pointUploadSuccessCallback?: () => void; pointExitSaveCallback?: (isUpload: boolean) => void };
+  PatrolDetailPage: { pointDetail: import('../inspection/types').MissionPoint };
   /** The staff picker of the task centre (the same screen under both names). */
   SearchPage: SearchPageParams;
   AssignPage: SearchPageParams;
   RepairFinishPage: { id: number | string; pageType: 0 | 1; finishCallback?: () => void; title: string };
   CloseReasonPage: { id: number | string; pageType: 0 | 1; closeReasonCallback?: () => void; title: string };
   SheetDispatchPersonList: { chooseResult: (person: { account?: string; name?: string }, orderId: unknown) => void; selectItemSheetId?: number | string };
-  RepairMessagePage: { id: number | string; type: 2 | 3 | undefined; name?: string };
+  RepairMessagePage: { id: number | string; type: 2 | 3 | undefined; name?: string; processCallback?: () => void };
   RepairChooseBuilding: { params: { token?: string; unitId?: string | number; [k: string]: unknown }; chooseResult?: (room: { roomAddress: string; [k: string]: unknown }) => void; title?: string };
   CompleteSheetPage: { detailData: Record<string, unknown> };
 }

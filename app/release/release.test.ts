@@ -16,6 +16,7 @@ import { mapParamStr, RentReviewVm } from './rent/RentReviewVm';
 import { isRealUrl, logAction, personTag, remindText } from './kit/codes';
 import { HostPictures, pickInto, RELEASE_PICK } from './forms/HostPictures';
 import { ReleaseStripDetailDC } from './detail/ReleaseStripDetailDC';
+import { TaskBtnListView } from '../task/card/TaskBtnListView';
 import { appEvents } from '../../platform/native/events';
 import { OrderHandler, TASK_STATUS_UPDATE_NOTIFY } from '../task/operate/OrderHandler';
 
@@ -267,6 +268,14 @@ describe('rentals', () => {
     expect(rentRows(undefined, 1, false).flat().every((r) => r.value === '' || r.title === '当前状态')).toBe(true);
     expect(rentRows({ rentOrder: { elevator: 0 } }, 1, false)[1].find((r) => r.title === '电梯')?.value).toBe('有');
     expect(timestampToTime(new Date(2026, 0, 2, 3, 4, 5).getTime())).toBe('2026-01-02 03:04:05');
+  });
+
+  test('the rental rights of the task cards: receive, distribute, down for type 314; down for no other type; nothing without a task', () => {
+    signInWith(['rent_receive', 'rent_down', 'repair_get']);
+    const rent = { businessType: 314 };
+    expect([TaskBtnListView.hasTakeTaskAuth(rent), TaskBtnListView.hasDispacthAuth(rent), TaskBtnListView.hasDownTaskAuth(rent)]).toEqual([true, false, true]);
+    expect(TaskBtnListView.hasDownTaskAuth({ businessType: 127 })).toBe(false);
+    expect([TaskBtnListView.hasTakeTaskAuth(null), TaskBtnListView.hasDispacthAuth(undefined), TaskBtnListView.hasDownTaskAuth(null)]).toEqual([false, false, false]);
   });
 
   test.each<[number, { take: boolean; dispatch: boolean; down: boolean }, boolean, string[]]>([

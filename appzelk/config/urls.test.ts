@@ -245,7 +245,8 @@ const EXPECTED: Record<string, Record<string, string>> = {
 const ALIASES: Record<string, Record<string, string>> = {
   URL_SERVICE: { messageList: 'S:wyapp/message/page', updateMsgState: 'S:wyapp/message/read' },
   URL_COMMON: { buildingListUrl: 'S:wyapp/common/bulid/list', roomListUrl: 'S:wyapp/common/room/list' },
-  URL_MANAGE: { canLeaveDays: 'S:wyapp/oaHrBusi/getStaffLeaveDays' },
+  // the remaining-days service of the leave form has a path of its own
+  URL_MANAGE: { canLeaveDays: 'S:wyapp/oaHrBusi/getStaffCanLeaveDays' },
 };
 
 const COUNTS: Record<string, number> = {

@@ -291,8 +291,8 @@ export function buildZelkUrls(env: Environment) {
     xiaoJia: api('wyapp/oaHrBusi/addCancelLeave'),
     waiChu: api('wyapp/oaHrBusi/addEgress'),
     buQian: api('wyapp/oaHrBusi/addSupplementSign'),
-    // The leave-days query under the name the leave form reads.
-    canLeaveDays: api('wyapp/oaHrBusi/getStaffLeaveDays'),
+    // Remaining days per leave type (annual leave, time off in lieu).
+    canLeaveDays: api('wyapp/oaHrBusi/getStaffCanLeaveDays'),
   } as const;
   const URL_PHONE = {
     getIdentifyCode: whole('/marrakis-ecommunity-api/outapi/switchapi/user/getIdentifyCode'),

@@ -1,4 +1,7 @@
 import type React from 'react';
+import type { LeaveApplyParams } from '../pages/work/service/leaveManage/LeaveApplyFormVM';
+import type { StaffOfDay } from '../pages/work/service/punchCard/attendanceTypes';
+import type { StaffPosition } from '../pages/work/service/staffLocation/positionTypes';
 
 /**
  * The second edition's route table: every screen of the edition, in the order
@@ -40,15 +43,15 @@ const staffRoutes = [
   { name: 'PraiseRewardListPage', title: '表扬打赏' },
   { name: 'PraiseRewardDetailPage', title: '详情' },
   { name: 'PraiseRewardSearchPage', title: '搜索' },
-  { name: 'ComplaintPage', title: '客户服务' },
-  { name: 'ComplaintSearch', title: '搜索' },
-  { name: 'ComplaintDetail', title: '详情' },
-  { name: 'ComplaintCheck', title: '查验' },
-  { name: 'ComplaintClose', title: '关闭' },
-  { name: 'ComplaintConfirm', title: '到场确认' },
-  { name: 'ComplaintFinish', title: '服务完成' },
-  { name: 'ComplaintDispatch', title: '派单' },
-  { name: 'ComplaintAdd', title: '新增' },
+  { name: 'ComplaintPage', title: '客户服务', load: () => import('../pages/work/service/complaint/ComplaintPage') },
+  { name: 'ComplaintSearch', title: '搜索', load: () => import('../pages/work/service/complaint/ComplaintSearch') },
+  { name: 'ComplaintDetail', title: '详情', load: () => import('../pages/work/service/complaint/ComplaintDetail') },
+  { name: 'ComplaintCheck', title: '查验', load: () => import('../pages/work/service/complaint/ComplaintCheck') },
+  { name: 'ComplaintClose', title: '关闭', load: () => import('../pages/work/service/complaint/ComplaintClose') },
+  { name: 'ComplaintConfirm', title: '到场确认', load: () => import('../pages/work/service/complaint/ComplaintConfirm') },
+  { name: 'ComplaintFinish', title: '服务完成', load: () => import('../pages/work/service/complaint/ComplaintFinish') },
+  { name: 'ComplaintDispatch', title: '派单', load: () => import('../pages/work/service/complaint/ComplaintDispatch') },
+  { name: 'ComplaintAdd', title: '新增', load: () => import('../pages/work/service/complaint/ComplaintAdd') },
   // security patrol and quality checks
   { name: 'OrderCheckPage' },
   { name: 'OrderHistoryRecord', title: '历史记录' },
@@ -78,40 +81,40 @@ const staffRoutes = [
   { name: 'DownloadCheckWater', load: () => import('../pages/work/service/meterReading/DownloadCheckWater') },
   { name: 'CheckWaterListPage', load: () => import('../pages/work/service/meterReading/CheckWaterListPage') },
   { name: 'CheckWaterMeterReading', title: '抄表', load: () => import('../pages/work/service/meterReading/CheckWaterMeterReading') },
-  { name: 'StaffLocationPage' },
-  { name: 'StaffSelectPage', title: '人员选择' },
-  { name: 'StaffLocationDetailPage' },
-  { name: 'PunchCardPage', title: '考勤打卡' },
-  { name: 'PunchCardCountPage' },
-  { name: 'PunchCardRecordPage', title: '打卡记录' },
-  { name: 'PunchCountPage', title: '默认考勤组' },
-  { name: 'PunchCountDetailPage', title: '明细' },
-  { name: 'LeaveManagePage', title: '假勤管理' },
-  { name: 'LeaveManageApplyPage' },
-  { name: 'LeaveManageApplyListPage' },
+  { name: 'StaffLocationPage', load: () => import('../pages/work/service/staffLocation/StaffLocationPage') },
+  { name: 'StaffSelectPage', title: '人员选择', load: () => import('../pages/work/service/staffLocation/StaffSelectPage') },
+  { name: 'StaffLocationDetailPage', load: () => import('../pages/work/service/staffLocation/StaffLocationDetailPage') },
+  { name: 'PunchCardPage', title: '考勤打卡', load: () => import('../pages/work/service/punchCard/PunchCardPage') },
+  { name: 'PunchCardCountPage', load: () => import('../pages/work/service/punchCard/PunchCardCountPage') },
+  { name: 'PunchCardRecordPage', title: '打卡记录', load: () => import('../pages/work/service/punchCard/PunchCardRecordPage') },
+  { name: 'PunchCountPage', title: '默认考勤组', load: () => import('../pages/work/service/punchCard/PunchCountPage') },
+  { name: 'PunchCountDetailPage', title: '明细', load: () => import('../pages/work/service/punchCard/PunchCountDetailPage') },
+  { name: 'LeaveManagePage', title: '假勤管理', load: () => import('../pages/work/service/leaveManage/LeaveManagePage') },
+  { name: 'LeaveManageApplyPage', load: () => import('../pages/work/service/leaveManage/LeaveManageApplyPage') },
+  { name: 'LeaveManageApplyListPage', load: () => import('../pages/work/service/leaveManage/LeaveManageApplyListPage') },
   // fee collection and statistics
-  { name: 'FormListPage' },
-  { name: 'ServiceStatisticsPage', title: '服务统计' },
-  { name: 'ProjectServiceStatisticsPage', title: '项目服务统计' },
-  { name: 'ServiceTypeStatisticsPage', title: '服务类型统计' },
-  { name: 'EnergyStatisticsPage', title: '能源统计' },
-  { name: 'EnergyStatisticsDetailPage', title: '能源统计详情' },
-  { name: 'EnergyStatisticsHelpPage', title: '帮助' },
-  { name: 'FormDetailPage' },
-  { name: 'MobilePayHomePage' },
-  { name: 'MobilePayBillPage' },
-  { name: 'MobilePrePayBillPage', title: '预缴' },
-  { name: 'MobilePayShowPage', title: '收款' },
-  { name: 'MobilePayResultPage', title: '收款结果' },
-  { name: 'MobilePayRecordPage' },
-  { name: 'MobilePayDetailPage', title: '收费详情' },
+  { name: 'FormListPage', load: () => import('../pages/statistics/form/FormListPage') },
+  { name: 'ServiceStatisticsPage', title: '服务统计', load: () => import('../pages/statistics/service/ServiceStatisticsPage') },
+  { name: 'ProjectServiceStatisticsPage', title: '项目服务统计', load: () => import('../pages/statistics/service/ProjectServiceStatisticsPage') },
+  { name: 'ServiceTypeStatisticsPage', title: '服务类型统计', load: () => import('../pages/statistics/service/ServiceTypeStatisticsPage') },
+  { name: 'EnergyStatisticsPage', title: '能源统计', load: () => import('../pages/statistics/energy/EnergyStatisticsPage') },
+  { name: 'EnergyStatisticsDetailPage', title: '能源统计详情', load: () => import('../pages/statistics/energy/EnergyStatisticsDetailPage') },
+  { name: 'EnergyStatisticsHelpPage', title: '帮助', load: () => import('../pages/statistics/energy/EnergyStatisticsHelpPage') },
+  { name: 'FormDetailPage', load: () => import('../pages/statistics/form/FormDetailPage') },
+  { name: 'MobilePayHomePage', load: () => import('../pages/work/service/mobilePay/MobilePayHomePage') },
+  { name: 'MobilePayBillPage', load: () => import('../pages/work/service/mobilePay/MobilePayBillPage') },
+  { name: 'MobilePrePayBillPage', title: '预缴', load: () => import('../pages/work/service/mobilePay/MobilePrePayBillPage') },
+  { name: 'MobilePayShowPage', title: '收款', load: () => import('../pages/work/service/mobilePay/MobilePayShowPage') },
+  { name: 'MobilePayResultPage', title: '收款结果', load: () => import('../pages/work/service/mobilePay/MobilePayResultPage') },
+  { name: 'MobilePayRecordPage', load: () => import('../pages/work/service/mobilePay/MobilePayRecordPage') },
+  { name: 'MobilePayDetailPage', title: '收费详情', load: () => import('../pages/work/service/mobilePay/MobilePayDetailPage') },
   // approvals, notices and responsibility
   { name: 'AdministrativeNoticePage' },
   { name: 'ApprovalListPage', title: '审批' },
   { name: 'ApprovalSearchPage' },
   { name: 'ApprovalDetailPage' },
   { name: 'ApprovalOperatePage' },
-  { name: 'ApprovalCcPage', title: '抄送人' },
+  { name: 'ApprovalCcPage', title: '抄送人', load: () => import('../pages/work/service/approval/ApprovalCcPage') },
   { name: 'ApprovalTablePage', title: '审批详情' },
   { name: 'ResponsibilityListPage', title: '责任认定' },
   { name: 'ResponsibilitySearchPage' },
@@ -163,15 +166,15 @@ const staffRoutes = [
   { name: 'EquipmentBookDetailPage' },
   { name: 'EquipmentBookSearchPage', title: '搜索' },
   // visitors, release sheets and owner inquiry
-  { name: 'VisitorRegistrationListPage' },
-  { name: 'VisitorRegistrationDetailPage', title: '详情' },
-  { name: 'VisitorRegistrationAddPage', title: '新增' },
-  { name: 'ReleaseSheetListPage' },
-  { name: 'ReleaseSheetDetailPage', title: '放行详情' },
-  { name: 'ReleaseSheetHistoryListPage', title: '历史记录' },
-  { name: 'OwnerInquiryPage' },
-  { name: 'OwnerSearchResultPage', title: '搜索结果' },
-  { name: 'OwnerInfoPage', title: '业主信息' },
+  { name: 'VisitorRegistrationListPage', load: () => import('../pages/sm/VisitorPages').then((m) => ({ default: m.VisitorRegistrationListPage })) },
+  { name: 'VisitorRegistrationDetailPage', title: '详情', load: () => import('../pages/sm/VisitorPages').then((m) => ({ default: m.VisitorRegistrationDetailPage })) },
+  { name: 'VisitorRegistrationAddPage', title: '新增', load: () => import('../pages/sm/VisitorPages').then((m) => ({ default: m.VisitorRegistrationAddPage })) },
+  { name: 'ReleaseSheetListPage', load: () => import('../pages/sm/ReleasePages').then((m) => ({ default: m.ReleaseSheetListPage })) },
+  { name: 'ReleaseSheetDetailPage', title: '放行详情', load: () => import('../pages/sm/ReleasePages').then((m) => ({ default: m.ReleaseSheetDetailPage })) },
+  { name: 'ReleaseSheetHistoryListPage', title: '历史记录', load: () => import('../pages/sm/ReleasePages').then((m) => ({ default: m.ReleaseSheetHistoryListPage })) },
+  { name: 'OwnerInquiryPage', load: () => import('../pages/sm/OwnerPages').then((m) => ({ default: m.OwnerInquiryPage })) },
+  { name: 'OwnerSearchResultPage', title: '搜索结果', load: () => import('../pages/sm/OwnerPages').then((m) => ({ default: m.OwnerSearchResultPage })) },
+  { name: 'OwnerInfoPage', title: '业主信息', load: () => import('../pages/sm/OwnerPages').then((m) => ({ default: m.OwnerInfoPage })) },
   // account and personal pages
   { name: 'WelcomePage', load: () => import('../pages/account/WelcomePage') },
   { name: 'BindTelPhoneView', title: '手机绑定', load: () => import('../pages/mine/BindTelPhoneView') },
@@ -213,6 +216,16 @@ export interface StaffRouteParams {
   SercherUnitPage: { selectCallback?: (unit: { unitId?: string; unitName?: string; key: number }) => void };
   ComplaintPage: { projectType: number[]; title: string };
   PunchCardPage: undefined;
+  PunchCardCountPage: Record<string, never> | undefined;
+  PunchCardRecordPage: { workDay: string; weekDay: string; staffId: string };
+  PunchCountPage: undefined;
+  PunchCountDetailPage: { title: string; headerTitle: string; dataSource: StaffOfDay[]; date: string };
+  StaffLocationPage: undefined;
+  StaffSelectPage: { selectCallback: (ids: (string | number)[]) => void };
+  StaffLocationDetailPage: { currentStaff: StaffPosition; title: string; selectDate: string };
+  LeaveManagePage: undefined;
+  LeaveManageApplyPage: LeaveApplyParams & { title: string };
+  LeaveManageApplyListPage: { title: '销假' | '补签'; popValue?: number };
   OwnerInquiryPage: undefined;
 }
 

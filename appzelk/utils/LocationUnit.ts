@@ -8,6 +8,7 @@ import { request } from '../net/request';
 import { zelkPositionAlert } from '../components/overlays/globals';
 import { URL_POSITION } from '../config/urls';
 import { kEventLogout } from './EventKeys';
+import { sphereDistance } from './distance';
 
 export const kNotify_getLocation = 'kNotify_getLocation';
 export const kNotify_locationSuccess = 'kNotify_locationSuccess';
@@ -108,12 +109,7 @@ export class LocationUnit {
 
   /** Metres between two points on a sphere of 6371 km (law of cosines), rounded. */
   getDistance(lng1: number, lat1: number, lng2: number, lat2: number): number {
-    const rad = (d: number) => (d * Math.PI) / 180;
-    const cos = Math.sin(rad(lat1)) * Math.sin(rad(lat2)) + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.cos(rad(lng2) - rad(lng1));
-    // Equal points can give an argument a hair above 1: no distance.
-    if (cos >= 1) return 0;
-    const km = 6371 * Math.acos(Math.max(-1, cos));
-    return Math.round(Math.abs(1000 * km));
+    return sphereDistance(lng1, lat1, lng2, lat2);
   }
 
   /** Sends one report; the reply is logged, not examined, and nothing is retried. */

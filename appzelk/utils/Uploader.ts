@@ -1,6 +1,6 @@
 import { log } from '../../platform/log';
 import { nativeModule } from '../../platform/native/modules';
-import { HOST_WAIT_MS, withTimeout } from '../../velto-common-component/network';
+import { HOST_WAIT_MS, hostCall, withTimeout, type UploadResult } from '../../velto-common-component/network';
 import { request } from '../net/request';
 import { reportUploadFailure, reportUploadSuccess, UPLOAD_FAILED_TEXT, type UploadListener } from '../../velto-common-component/upload';
 import { URL } from '../config/urls';
@@ -160,6 +160,41 @@ export class ImageUtils {
       fail();
     }
   }
+}
+
+/**
+ * One local picture to object storage, as a form's picture list asks for it
+ * (`PictureList`'s upload): its address, or the uploader's failure text.
+ */
+export function uploadPicture(localPath: string, addressText?: string): Promise<UploadResult> {
+  return hostCall<UploadResult>(
+    (done) => {
+      void ImageUtils.upload(
+        [localPath],
+        {
+          onUploadSuccess: (_domain, _paths, urls) => (urls[0] ? done({ ok: true, url: urls[0] }) : done({ ok: false, desc: UPLOAD_FAILED_TEXT })),
+          onUploadFailure: (_code, desc) => done({ ok: false, desc: desc || UPLOAD_FAILED_TEXT }),
+        },
+        addressText,
+      );
+    },
+    HOST_WAIT_MS * 2,
+    () => ({ ok: false, desc: UPLOAD_FAILED_TEXT }),
+  );
+}
+
+/** One local video to object storage, as a form's media list asks for it: its address, or the failure text. */
+export function uploadVideoFile(localPath: string): Promise<UploadResult> {
+  return hostCall<UploadResult>(
+    (done) => {
+      void ImageUtils.uploadVideo([localPath], {
+        onUploadSuccess: (_domain, _paths, urls) => (urls[0] ? done({ ok: true, url: urls[0] }) : done({ ok: false, desc: UPLOAD_FAILED_TEXT })),
+        onUploadFailure: (_code, desc) => done({ ok: false, desc: desc || UPLOAD_FAILED_TEXT }),
+      });
+    },
+    HOST_WAIT_MS * 4,
+    () => ({ ok: false, desc: UPLOAD_FAILED_TEXT }),
+  );
 }
 
 export default ImageUtils;

@@ -82,18 +82,6 @@ function Bench({ mode, tasks, listRef }: { mode: string; tasks: TaskInfo[]; list
   );
 }
 
-function waitFor(selector: string, timeoutMs = 60_000): Promise<void> {
-  const t0 = performance.now();
-  return new Promise((ok, fail) => {
-    const tick = () => {
-      if (document.querySelector(selector)) ok();
-      else if (performance.now() - t0 > timeoutMs) fail(new Error(`${selector} did not appear`));
-      else requestAnimationFrame(tick);
-    };
-    tick();
-  });
-}
-
 appGlobal.userInfo = { id: 'u-1001', userId: '1001', token: 'bench', userAccount: 'manager01', unitModel: { id: 'unit-1', name: '云栖花园' } };
 AppRegistry.registerComponent('Bench', () => Bench);
 const rootTag = document.getElementById('root') as HTMLElement;

@@ -2,7 +2,7 @@
 // resident-pass scan, the pass app's logout) and the first edition's
 // announcement services (list, detail, delete, publish, update, comments and
 // replies, and the units, buildings and rooms of the push scope).
-import { NOTICE_TYPES, VOUCHERS } from '../seed/epidemic-announce.mjs';
+import { NOTICE_TYPES } from '../seed/epidemic-announce.mjs';
 
 const P1 = '/marrakis-ecommunity-api/outapi';
 const P2 = `${P1}/switchapi`;
@@ -246,7 +246,4 @@ export default function register(api) {
     const rows = store.list('scopeRooms', (r) => r.unitId === unitId && r.building === String(req.query.buildingCode ?? ''));
     return ok({ list: pageOf(rows, req.query) });
   }, 'GET');
-
-  // the seeded voucher codes, for testers typing them into the scanner panel
-  api.get('/demo/pass-codes', () => ok(VOUCHERS.map(([id, unitId, kind]) => ({ unitId, code: `passVoucher_${kind}_${id}` }))));
 }

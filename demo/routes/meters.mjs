@@ -3,6 +3,7 @@
 // day, meter delete and upload), the inspection report as the upload centre
 // sends it again, and the second edition's meter files.
 import { bigFileMeters, BIG_FILE_ID, REFUSED_FILES, REFUSED_ROOMS } from '../seed/meters.mjs';
+import { applyInspectionReport } from './inspection.mjs';
 
 const P1 = '/marrakis-ecommunity-api/outapi';
 const P2 = `${P1}/switchapi`;
@@ -172,6 +173,8 @@ export default function register(api) {
         return fail(400, '巡检数据格式错误');
       }
       if (!report || typeof report !== 'object') return fail(400, '巡检数据格式错误');
+      const refusal = applyInspectionReport(store, session, report, fail);
+      if (refusal) return refusal;
       store.append('inspectionReports', { account: session.account, report });
       return ok(null);
     },

@@ -4,6 +4,7 @@
 // editor (posted through the host), and the codes and beacons the host's
 // scanner and Bluetooth offer.
 import { BEACON_SETS, SCAN_CODES, missionWhen, utc8Day } from '../seed/patrol-caches.mjs';
+import { boardUnsignedPoints } from './patrol-missions.mjs';
 
 const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
 const WYGL = `${P2}/app/wygl`;
@@ -81,7 +82,11 @@ export default function register(api) {
 
   api.authed(`${P2}/patrolService/patrolPointListByState1`, (req, session) => {
     const mission = missionOf(input(req).missionId, session);
-    if (!mission) return fail(400, '巡更任务不存在');
+    if (!mission) {
+      // a mission of the management board (patrol-missions.mjs)
+      const board = boardUnsignedPoints(store, session, input(req).missionId);
+      return board ? ok(board) : fail(400, '巡更任务不存在');
+    }
     const signed = new Set(store.list('patrolSigns', (s) => s.userId === session.id && sameId(s.missionId, mission.id)).map((s) => String(s.pointId)));
     const { missionTimes } = missionWhen(mission, utc8Day());
     const points = new Map(store.list('patrolPoints').map((p) => [String(p.id), p]));

@@ -6,6 +6,7 @@
 import { pixelPng } from '../../scripts/icons/png.mjs';
 import { STAFF } from '../seed/tasks.mjs';
 import { PICTURE_PATH, dashTime } from '../seed/repair.mjs';
+import { withdrawInspectionOrder } from './inspection.mjs';
 
 const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
 const ORDER_TYPES = [127, 164];
@@ -135,6 +136,8 @@ export default function register(api) {
     const t = orderTask(store, q.id);
     if (!t || t.unitId !== s.unitId) return fail(404, '工单不存在');
     const kind = Number(q.infoOperType);
+    // 4: an order raised from an inspection, withdrawn by the mission's accepter
+    if (kind === 4) return withdrawInspectionOrder(store, t, s, fail) ?? ok(null);
     if (kind !== (t.businessType === 127 ? 5 : 7)) return fail(400, '关闭类型有误');
     const reasons = store.get('complaintTypes', s.unitId)?.lists?.[kind] ?? [];
     const reason = reasons.find((r) => String(r.typeId) === String(q.infoOperTypeId));

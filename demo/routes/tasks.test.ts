@@ -77,7 +77,8 @@ describe('demo task centre', () => {
     const related = list(0, { visualType: 1 }).data.orders;
     expect(related.every((o: { doAccount: string; sendAccount: string; doAccounts?: string[] }) => [o.doAccount, o.sendAccount, ...(o.doAccounts ?? [])].includes('manager01'))).toBe(true);
     const done = list(0, { businessType: 127, stateTypesStr: '3' }).data.orders;
-    expect(done.map((o: { stateType: number }) => o.stateType)).toEqual([5]);
+    // the finished ordinary order and the one raised from an inspection
+    expect(done.map((o: { stateType: number }) => o.stateType)).toEqual([5, 5]);
   });
 
   test('without a session the list answers 403', () => {

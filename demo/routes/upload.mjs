@@ -1,6 +1,7 @@
 // Object storage of the demo: upload tokens (the paths of both editions' URL
 // tables), the upload the host performs with such a token, and the stored files.
 import { randomBytes } from 'node:crypto';
+import { coverPicture } from './zelk-service.mjs';
 
 const TOKEN_PATHS = [
   '/marrakis-img-center/outapi/oss/getTokenAndDomain',
@@ -61,7 +62,13 @@ export default function register(api) {
   });
 
   api.get(FILE_PATH, (req) => {
-    const file = store.get('uploadFiles', String(req.query.key ?? ''));
+    const key = String(req.query.key ?? '');
+    // a stored video's address with the storage's frame-capture suffix answers its cover picture
+    const frame = key.indexOf('?vframe/');
+    if (frame > 0 && String(store.get('uploadFiles', key.slice(0, frame))?.type ?? '').startsWith('video/')) {
+      return { __raw: true, status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'private, max-age=3600' }, body: coverPicture() };
+    }
+    const file = store.get('uploadFiles', key);
     if (!file) return { __raw: true, status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' };
     const served = SERVED_TYPES.has(file.type);
     return {

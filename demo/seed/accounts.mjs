@@ -24,6 +24,10 @@ export const ACCOUNTS = {
       place: '项目经理',
       organizeName: '云栖物业服务中心',
       loginMode: 0,
+      // the pass rule of the epidemic-pass home: per household, every day, 4 entries or exits
+      controlType: 1,
+      controlTypeDay: 1,
+      controlTypeCount: 4,
     },
   },
   'demo-worker': {
@@ -44,6 +48,10 @@ export const ACCOUNTS = {
       place: '维修员',
       organizeName: '云栖物业工程部',
       loginMode: 0,
+      // per person, every 3 days, 10 entries or exits
+      controlType: 2,
+      controlTypeDay: 3,
+      controlTypeCount: 10,
     },
   },
 };

@@ -64,7 +64,8 @@ export const PERMISSION_NAMES = {
 };
 
 // complain_get: the worker takes complaints too (no complaint entry of its own: that is "complain")
-const WORKER_IDS = ['repair', 'repair_get', 'complain_get', 'patrol_sign_up', 'patrolcheck', 'wuyefee_meter_reading'];
+// patrolcheck_accept: the worker takes and checks inspection missions
+const WORKER_IDS = ['repair', 'repair_get', 'complain_get', 'patrol_sign_up', 'patrolcheck', 'patrolcheck_accept', 'wuyefee_meter_reading'];
 
 const beans = (ids) => ids.map((id) => ({ id, name: PERMISSION_NAMES[id], isShow: 1 }));
 

@@ -54,7 +54,7 @@ const UNIT1 = [
   [166, 15, '搬家放行', { orderStep: 2, doer: ['zhou07', '周安'], brief: '整屋搬家' }],
   [166, 13, '家具出门放行', { orderStep: 1, doer: ['manager01', '王建国'], brief: '旧衣柜出门' }],
   [165, 13, '房屋认证审核', { orderStep: 2, doer: ['chen05', '陈丽'], brief: '' }],
-  [313, 4, '水泵房巡检', { doer: ['manager01', '王建国'], executeIn: 2 * DAY, brief: '二次供水泵房巡检' }],
+  [313, 4, '水泵房巡检', { doer: ['worker01', '李师傅'], executeIn: 2 * DAY, brief: '二次供水泵房巡检' }],
   [314, 4, '单间出租', { orderStep: 1, doer: ['manager01', '王建国'], brief: '3栋 单间 月租1500' }],
   [418, 4, '', { subTitle: '水箱液位报警', doer: ['worker01', '李师傅'], brief: '屋顶水箱液位低' }],
   // finished and other states

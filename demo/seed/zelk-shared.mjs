@@ -16,7 +16,7 @@ const POSTS = ['维修员', '保洁员', '秩序员', '客服专员', '工程主
 /** demo-manager's 23 colleagues: "张" begins five names, "李" four; every third has no avatar. */
 const MANAGER_NAMES = [
   '张伟', '张敏', '张磊', '张静', '张丽',
-  '李强', '李娜', '李军', '李洋',
+  '李强', '李娜', '李军', '李师傅',
   '王芳', '王勇', '刘洋', '刘杰', '陈晨', '陈静', '杨帆', '赵磊', '黄丽', '周涛', '吴昊', '徐静', '孙悦', '马超',
 ];
 const WORKER_NAMES = ['张伟', '李强', '王芳', '刘洋'];
@@ -89,7 +89,9 @@ export const ADDRESS_BOOK = BOOK.map(([userId, userName, positionName, departmen
 }));
 
 export function seed(store) {
-  store.put('zelkStaffLists', 'demo-manager', { account: 'demo-manager', staff: staffOf(MANAGER_NAMES, 5000) });
+  // "李师傅" is demo-worker himself (his own user id), so orders can be handed to that account
+  const managerStaff = staffOf(MANAGER_NAMES, 5000).map((p) => (p.userName === '李师傅' ? { ...p, userId: '2001', positionName: '维修员' } : p));
+  store.put('zelkStaffLists', 'demo-manager', { account: 'demo-manager', staff: managerStaff });
   store.put('zelkStaffLists', 'demo-worker', { account: 'demo-worker', staff: staffOf(WORKER_NAMES, 6000) });
   for (const [unitId, list] of Object.entries(BUILDINGS)) store.put('zelkBuildings', unitId, { unitId, list });
   for (const person of ADDRESS_BOOK) store.put('zelkAddressBook', person.userId, person);

@@ -26,6 +26,7 @@ export interface NetworkManagerModule {
   showTabbar(flag: boolean): void;
   exitApp(): void;
   setKeyboard?(): void;
+  closeKeyboard?(): void;
   [method: string]: unknown;
 }
 

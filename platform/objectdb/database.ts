@@ -9,6 +9,7 @@ import type { Database as SqlDatabase, SqlJsStatic } from 'sql.js';
 import { databaseFileStore, loadSqlEngine, reportDatabaseSaveFailure } from '../sqlite/engine';
 import { log } from '../log';
 import {
+  DEFAULT_PATH,
   ObjectDatabaseError,
   type ChangeListener,
   type ChangeSet,
@@ -19,7 +20,6 @@ import {
   type SortKey,
 } from './types';
 
-export const DEFAULT_PATH = 'default.realm';
 
 interface Prop {
   name: string;

@@ -2,7 +2,8 @@
 // again once closed, fail loudly when it is used unopened, and the guarded
 // write whose failure is logged and reported as false.
 import { log } from '../log';
-import { openObjectDatabase, type ObjectDatabase } from './database';
+import type { ObjectDatabase } from './database';
+import { openObjectDatabase } from './lazy';
 import type { OpenConfig } from './types';
 
 /** The handle while it is open, or a fresh one opened with `config`. */

@@ -1,7 +1,7 @@
 export * from './types';
+export type { ObjectDatabase } from './database';
+// the database's code loads with the first prepare (./lazy)
 export {
-  ObjectDatabase,
-  DEFAULT_PATH,
   prepareObjectDatabase,
   isObjectDatabaseReady,
   openObjectDatabase,
@@ -9,5 +9,5 @@ export {
   flushObjectDatabases,
   unloadObjectDatabases,
   storedSchemaVersion,
-} from './database';
+} from './lazy';
 export { openUnlessOpen, closeHandle, requireOpen, guardedWrite } from './handle';

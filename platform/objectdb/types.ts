@@ -52,6 +52,9 @@ export interface ChangeSet {
 
 export type ChangeListener<T> = (collection: Results<T>, changes: ChangeSet) => void;
 
+/** The file the stores use unless they name another. */
+export const DEFAULT_PATH = 'default.realm';
+
 export class ObjectDatabaseError extends Error {
   constructor(message: string) {
     super(message);

@@ -22,6 +22,8 @@ export interface WebViewProps {
   onMessage?: (data: string) => void;
   /** Inline pages run sandboxed: scripts, no same-origin access. */
   sandbox?: string;
+  /** False: the page never scrolls (its frame shows no scroll bars). */
+  scrollEnabled?: boolean;
   testID?: string;
 }
 
@@ -75,6 +77,7 @@ export class WebView extends React.Component<WebViewProps, State> {
           srcDoc: source.html,
           sandbox: source.html !== undefined ? (this.props.sandbox ?? 'allow-scripts') : this.props.sandbox,
           onLoad: this.loaded,
+          scrolling: this.props.scrollEnabled === false ? 'no' : undefined,
           style: { border: 0, width: '100%', height: '100%', flex: 1 },
           'data-testid': testID ? `${testID}-frame` : undefined,
           title: testID ?? 'web',

@@ -1,4 +1,4 @@
-export { network, keyManager, signUtil, cryptoUtil, type FetchOptions } from './facade';
+export { network, keyManager, signUtil, cryptoUtil, addSign, signedPart, type FetchOptions } from './facade';
 export { buildQuery, appendQuery, isBoundedId, type QueryParams } from './query';
 export { isSuccessCode, isCode, envelopeMessage, asEnvelope, type ResponseEnvelope } from './envelope';
 export { requestJson, type RequestOutcome, type RequestFailureKind, type RequestTexts } from './request';

@@ -115,6 +115,7 @@ export function installHostModules(): void {
     showTabbar: (flag: boolean) => showTabbar(flag),
     exitApp: () => showExited(),
     setKeyboard: () => undefined,
+    closeKeyboard: () => undefined,
   });
   defineHostModule('NavigationManager', {
     showTabbar: (flag: boolean) => showTabbar(flag),

@@ -38,11 +38,11 @@ export interface PassHolder {
   [k: string]: unknown;
 }
 
-/** The document kind held between 0 and 5; 0 and values that are no numbers count as 5 ("其他"). */
+/** The document kind held between 1 and 5: 1 to 4 are named kinds, everything else counts as 5 ("其他"). */
 export function idcardType(idType: unknown): number {
   const n = parseInt(String(idType), 10);
-  if (!Number.isFinite(n) || n === 0) return 5;
-  return Math.min(5, Math.max(0, n));
+  if (!Number.isFinite(n) || n < 1) return 5;
+  return Math.min(5, n);
 }
 
 /** The reply's code as an integer, whether it came as text or as a number. */

@@ -34,7 +34,7 @@ export class RentReviewPage extends TitleBarPage<TitleBarPageProps> {
       finish: typeof finish === 'function' ? (s) => (finish as (n: number) => void)(s) : undefined,
       closeLater: () => {
         this.cancelClose?.();
-        this.cancelClose = popLater(CLOSE_DELAY_MS, () => !this.closed, () => this.goBack());
+        this.cancelClose = popLater(CLOSE_DELAY_MS, () => !this.closed && this.onTop(), () => this.goBack());
       },
     });
     this.vm.onToast = () => this.toast.current?.show();
@@ -42,6 +42,12 @@ export class RentReviewPage extends TitleBarPage<TitleBarPageProps> {
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: Number(this.params?.pageType) === 1 ? '下架' : '审核' };
+  }
+
+  /** The form is still the screen on top. */
+  private onTop(): boolean {
+    const nav = this.props.navigation as { isFocused?: () => boolean } | undefined;
+    return typeof nav?.isFocused === 'function' ? nav.isFocused() : true;
   }
 
   componentWillUnmount(): void {

@@ -136,7 +136,7 @@ export class RoundCheckListScene extends TitleBarPage<TitleBarPageProps> {
             data={list.rows}
             keyExtractor={(r, i) => `${String(r.id)}-${i}`}
             renderItem={this.renderRow}
-            refreshControl={<RefreshControl {...THEME.refreshControl} refreshing={this.dc.pulling} onRefresh={() => void this.dc.pullToRefresh()} />}
+            refreshControl={<RefreshControl {...THEME.refreshControl} colors={[...THEME.refreshControl.colors]} refreshing={this.dc.pulling} onRefresh={() => void this.dc.pullToRefresh()} />}
             onEndReached={() => void this.dc.loadMore()}
             onEndReachedThreshold={0.2}
             ListFooterComponent={list.loadingMore ? <ActivityIndicator style={RoundCheckListStyle.footer} testID="mission-list-more" /> : null}

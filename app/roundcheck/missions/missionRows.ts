@@ -22,7 +22,7 @@ export async function fetchMissionPage(parameters: Record<string, unknown>, righ
     return { ok: false, kind: 'noData', code: envelope.code ?? 200, desc: envelope.desc || '暂无数据', envelope: outcome.envelope };
   }
   const page: Page<MissionListRow> = { rows: list.map((m) => toListRow(m, rights)), hasMore: list.length >= MISSION_PAGE_SIZE };
-  return { ok: true, data: page, envelope: outcome.envelope };
+  return { ok: true, data: page, envelope: { ...outcome.envelope, data: page } };
 }
 
 /** The claim's fields: `queryType` only when the opener's record names one other than 4. */

@@ -159,6 +159,20 @@ describe('a community switch in the host', () => {
     expect(host.NetworkManager.getAllUnFinishedTaskNumber).toHaveBeenCalledTimes(counted + 1);
   });
 
+  test('another user signing in: the requests that follow carry the new token with the new unit', async () => {
+    const be = backend();
+    vi.spyOn(RealmDBManager, 'openDB').mockImplementation(() => ({}) as never);
+    await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
+    const before = be.sent.length;
+    await act(async () => {
+      appEvents.emit('userInfoUpdateNotify', { userInfo: JSON.stringify({ id: 'u-2001', userId: '2001', token: 'tok-2001', unitModel: { id: 'unit-2', name: '滨江科技园' } }) });
+      await flush();
+    });
+    const lists = be.sent.slice(before).filter((r) => r.path.endsWith(LIST));
+    expect(lists.length).toBeGreaterThan(0);
+    for (const r of lists) expect(r.body).toMatchObject({ unitId: 'unit-2', token: 'tok-2001' });
+  });
+
   test('after a cold start the upload banner counts the patrol queue once it is open', async () => {
     backend();
     let open = false;

@@ -188,8 +188,11 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
   private takeOverUnit(payload: unknown): void {
     const text = (payload as { userInfo?: unknown } | null)?.userInfo;
     if (appGlobal.userInfo && text !== undefined && text !== null) {
-      const parsed = typeof text === 'string' ? parseUserInfo(text) : (text as { unitModel?: unknown });
-      if (parsed && typeof parsed === 'object' && parsed.unitModel) appGlobal.userInfo.unitModel = parsed.unitModel as never;
+      const parsed = typeof text === 'string' ? parseUserInfo(text) : (text as { unitModel?: unknown; token?: unknown });
+      if (!parsed || typeof parsed !== 'object') return;
+      // another signed-in user: the requests that follow go with the new record's token, not the old one's
+      if (typeof parsed.token === 'string' && parsed.token && parsed.token !== appGlobal.userInfo.token) appGlobal.userInfo = parsed as never;
+      else if (parsed.unitModel) appGlobal.userInfo.unitModel = parsed.unitModel as never;
     }
   }
 

@@ -18,6 +18,8 @@ export interface WheelColumnProps {
   style?: StyleProp<ViewStyle>;
   /** The selected item's text (without the unit) once a drag has settled. */
   onSelect?: (text: string) => void;
+  /** The unit follows the number on every row, not only on the selected one. */
+  unitOnEveryRow?: boolean;
   testID?: string;
 }
 
@@ -161,7 +163,7 @@ export class WheelColumn extends React.Component<WheelColumnProps, { tick: numbe
               selected && selectItemStyle,
             ]}
           >
-            {m.textOf(v) + (selected ? m.unitName : '')}
+            {m.textOf(v) + (selected || this.props.unitOnEveryRow ? m.unitName : '')}
           </Text>
         </View>,
       );

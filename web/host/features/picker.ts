@@ -1,5 +1,6 @@
 // The host's picture picker and crop view, played in the page: a file input
-// for the album and the camera, a crop view drawn over a given element (the
+// for the album and the camera (pictures, or videos with their type and
+// length from the file's metadata), a crop view drawn over a given element (the
 // app's VeltoCropView), and the full-screen cropper. Picked pictures become
 // data addresses (scaled down to at most 1280 pixels a side), so they can be
 // shown, uploaded and kept in the offline queues across a reload.
@@ -7,6 +8,8 @@ import { nativeToast } from '../chrome';
 import { defineHostModule } from '../modules';
 import { addDrawerSection, drawerButton } from '../drawer';
 import { appEvents } from '../../../platform/native/events';
+import { recordTestClip } from '../../../platform/video/testClip';
+import { registerLocalFile } from './upload';
 
 export interface HostPicture {
   path: string;
@@ -57,11 +60,11 @@ async function toPicture(file: File): Promise<HostPicture> {
 }
 
 /** Opens the browser's file chooser; rejects when the user closes it without a choice. */
-function chooseFiles(opts: { multiple: boolean; camera: boolean }): Promise<File[]> {
+function chooseFiles(opts: { multiple: boolean; camera: boolean; video?: boolean }): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = opts.video ? 'video/*' : 'image/*';
     input.multiple = opts.multiple;
     if (opts.camera) input.setAttribute('capture', 'environment');
     input.setAttribute('data-testid', 'host-file-input');
@@ -334,7 +337,63 @@ async function openPictureDesk(): Promise<void> {
   root.render(React.createElement(PictureDesk, { onClose: close }));
 }
 
-async function pick(options: { multiple?: boolean; maxFiles?: number } = {}, camera = false): Promise<HostPicture | HostPicture[]> {
+// ---- videos ----
+
+/** A picked video: a local blob address the uploader reads, its type and its length from the file's metadata. */
+export interface HostVideo {
+  path: string;
+  mime: string;
+  /** Milliseconds. */
+  duration: number;
+  size: number;
+  width: number;
+  height: number;
+}
+
+/** Length (ms) and size of a video from its metadata; a length the file does not state reads as `fallbackMs`. */
+export function videoMetadata(path: string, fallbackMs = 0): Promise<{ duration: number; width: number; height: number }> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video');
+    v.preload = 'metadata';
+    v.muted = true;
+    const done = (duration: number) => {
+      v.removeAttribute('src');
+      resolve({ duration, width: v.videoWidth || 0, height: v.videoHeight || 0 });
+    };
+    v.onloadedmetadata = () => done(Number.isFinite(v.duration) && v.duration > 0 ? Math.round(v.duration * 1000) : fallbackMs);
+    v.onerror = () => done(fallbackMs);
+    v.src = path;
+  });
+}
+
+async function toVideo(file: Blob, mime: string, fallbackMs = 0): Promise<HostVideo> {
+  const path = URL.createObjectURL(file);
+  registerLocalFile(path, file);
+  const meta = await videoMetadata(path, fallbackMs);
+  return { path, mime: mime || file.type || 'video/mp4', size: file.size, ...meta };
+}
+
+/** The next video pick answers the recorded test clip instead of the file chooser (the developer drawer's switch). */
+let clipForNextVideo = false;
+export function useTestClipForNextVideo(on = true): void {
+  clipForNextVideo = on;
+}
+
+async function pickVideo(camera: boolean): Promise<HostVideo | HostVideo[]> {
+  if (clipForNextVideo) {
+    clipForNextVideo = false;
+    const clip = await recordTestClip();
+    const blob = await (await fetch(clip.path)).blob();
+    const video = await toVideo(blob, clip.mime, clip.durationMs);
+    return camera ? video : [video];
+  }
+  const files = await chooseFiles({ multiple: false, camera, video: true });
+  const video = await toVideo(files[0], files[0].type);
+  return camera ? video : [video];
+}
+
+async function pick(options: { multiple?: boolean; maxFiles?: number; mediaType?: string } = {}, camera = false): Promise<HostPicture | HostPicture[] | HostVideo | HostVideo[]> {
+  if (options.mediaType === 'video') return pickVideo(camera);
   const files = await chooseFiles({ multiple: !camera && !!options.multiple, camera });
   const max = Number(options.maxFiles) > 0 ? Number(options.maxFiles) : files.length;
   const pictures = await Promise.all(files.slice(0, max).map(toPicture));
@@ -343,7 +402,7 @@ async function pick(options: { multiple?: boolean; maxFiles?: number } = {}, cam
 
 export function install(rootName: string): void {
   defineHostModule('ImageCropPicker', {
-    openPicker: (options: { multiple?: boolean; maxFiles?: number }) => pick(options, false),
+    openPicker: (options: { multiple?: boolean; maxFiles?: number; mediaType?: string }) => pick(options, false),
     openCamera: (options: Record<string, unknown>) => pick(options, true),
     openVeltoCropper: (options: CropperOptions) => openVeltoCropper(options),
     attachCropView,
@@ -351,6 +410,18 @@ export function install(rootName: string): void {
   defineHostModule('TakePhotoModule', {
     takePhoto: (options: Record<string, unknown>) => pick(options, true),
   });
+  if (rootName === 'ZelkPropertyApp') {
+    addDrawerSection({
+      title: '视频',
+      build(container) {
+        const b = drawerButton('下次选视频：录制测试短片', 'drawer-video-clip', () => {
+          useTestClipForNextVideo(true);
+          nativeToast('下次选择视频时将录制测试短片');
+        });
+        container.appendChild(b);
+      },
+    });
+  }
   if (rootName !== 'Quillmere') return;
   appEvents.addListener(OPEN_DESK_EVENT, () => void openPictureDesk());
   addDrawerSection({

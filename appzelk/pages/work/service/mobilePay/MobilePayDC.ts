@@ -1,6 +1,7 @@
 import { request } from '../../../../net/request';
 import type { Failure, Outcome } from '../../../../../velto-common-component/network';
 import { URL_MOBILE_PAY } from '../../../../config/urls';
+import { REFUSED_TEXT, msgFirstText } from '../../../../net/msgText';
 import {
   CYCLE_ORDER,
   type BankDetail,
@@ -16,19 +17,14 @@ import {
   type PrepayDue,
 } from './payModel';
 
-export const PAY_FAILED_TEXT = '请求失败，请稍后重试';
+export const PAY_FAILED_TEXT = REFUSED_TEXT;
 
 type Success<T> = ((data: T) => void) | undefined | null;
 type FailureCb = (text: string) => void;
 
 /** The text a failure reports: the reply's `msg`, else its `desc`, else the fixed text; no reply at all gives the network text. */
 export function failureText(f: Failure): string {
-  if (f.kind === 'network' || f.kind === 'unreadable') return f.desc;
-  const msg = f.envelope?.msg;
-  if (typeof msg === 'string' && msg.trim() !== '') return msg;
-  const desc = f.envelope?.desc;
-  if (typeof desc === 'string' && desc.trim() !== '') return desc;
-  return PAY_FAILED_TEXT;
+  return msgFirstText(f);
 }
 
 function deliver<T>(outcome: Outcome<T>, success: Success<T>, failure: FailureCb): void {

@@ -1,0 +1,141 @@
+/**
+ * The announcements of the current unit, ten at a time; a row opens its
+ * detail, and users who may publish write a new one from the title bar.
+ *
+ * Offline: the no-network view below the list with a retry; the rows held stay.
+ */
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Touch } from '../../velto-common-component/button';
+import { NoDataView } from '../../velto-common-component/loading';
+import { network } from '../../velto-common-component/network';
+import { appEvents, type Subscription } from '../../platform/native/events';
+import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import type { TitleBarConfigsInit, TitleBarSideConfig } from '../base/TitleBarConfigs';
+import { openRoute } from '../base/openRoute';
+import { windowWidth } from '../base/theme';
+import { Permission } from '../permission/Permission';
+import { PERMISSION_CHANGED_EVENT, permissionManager } from '../permission/permissionManager';
+import { AnnounceEmptyView } from './AnnounceEmptyView';
+import { ANNOUNCE_PAGE_SIZE, AnnounceListPageDC } from './AnnounceListPageDC';
+import { REFRESH_LIST_EVENT } from './announceEvents';
+import { dashMinute, type AnnounceEntry } from './announceFormat';
+
+/** One announcement: its title and time, and its summary under them. */
+export class AnnounceListItem extends React.Component<{ item: AnnounceEntry; index: number; onPress: (item: AnnounceEntry) => void }> {
+  render() {
+    const { item, index, onPress } = this.props;
+    return (
+      <Touch style={styles.row} onPress={() => onPress(item)} testID={`announce-row-${index}`}>
+        <View style={styles.rowTop}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`announce-row-${index}-title`}>
+            {String(item.title ?? '')}
+          </Text>
+          <Text style={styles.time}>{dashMinute(item.createDate)}</Text>
+        </View>
+        <Text style={styles.note} numberOfLines={1} ellipsizeMode="tail">
+          {String(item.note ?? '')}
+        </Text>
+      </Touch>
+    );
+  }
+}
+
+export class AnnounceListPage extends TitleBarPage<TitleBarPageProps> {
+  readonly dc = new AnnounceListPageDC();
+  private subs: Subscription[] = [];
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    this.dc._setToastCallback((t) => this.showToast(t));
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: '公告', rightConfig: this.getRightConfig() };
+  }
+
+  /** "新建公告" only for users who may publish. */
+  getRightConfig(): TitleBarSideConfig {
+    if (!permissionManager.hasPermission(Permission.PER_NOTICE_PUBLISH)) return {};
+    return { items: '新建公告', onClick: (i: number) => this.onTitleBarRightItemClick(i) };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this._onRefresh();
+    this.subs.push(appEvents.addListener(PERMISSION_CHANGED_EVENT, () => this.titleBarConfigs.set('rightConfig', this.getRightConfig())));
+    const userId = permissionManager._getCurUserId();
+    const unitId = permissionManager._getCurUnitId();
+    if (userId && unitId) permissionManager._initFromLocal(String(userId), String(unitId), undefined, true);
+    this.subs.push(appEvents.addListener(REFRESH_LIST_EVENT, () => void this._onRefresh()));
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+  }
+
+  onTitleBarRightItemClick(index: number): void {
+    if (index === 0) openRoute(this.props.navigation, 'AddAnnouncePage', { processCallback: this._processCallback });
+  }
+
+  _onRefresh = (): Promise<void> => this.dc.list.refresh();
+
+  _processCallback = (): void => {
+    void this._onRefresh();
+  };
+
+  _onEndReached = (): void => {
+    void this.dc.list.loadMore();
+  };
+
+  private open(item: AnnounceEntry): void {
+    openRoute(this.props.navigation, 'AnnounceDetailPage', { id: item.id, processCallback: this._processCallback });
+  }
+
+  renderContent(): React.ReactNode {
+    const dc = this.dc;
+    const rows = dc.dataList;
+    const footer = rows.length > 0 && (rows.length % ANNOUNCE_PAGE_SIZE !== 0 || dc.list.noMore);
+    return (
+      <View style={styles.page} testID="AnnounceListPage">
+        <FlatList
+          style={styles.list}
+          data={rows.slice()}
+          keyExtractor={(_r, i) => String(i)}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item, index }) => <AnnounceListItem item={item} index={index} onPress={(i) => this.open(i)} />}
+          refreshing={dc.isRefreshing}
+          onRefresh={() => void this._onRefresh()}
+          onEndReachedThreshold={0.01}
+          onEndReached={this._onEndReached}
+          ListEmptyComponent={dc.isFirstRefreshingFinish ? <AnnounceEmptyView text="没有发布的公告" testID="announce-list-empty" /> : null}
+          ListFooterComponent={
+            footer ? (
+              <View style={styles.footer} testID="announce-list-footer">
+                <Text style={styles.footerText}>没有更多数据了</Text>
+              </View>
+            ) : null
+          }
+        />
+        {!network.checkNetworkState() ? <NoDataView networkError onPress={() => void this._onRefresh()} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
+  list: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  row: { height: 65, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  rowTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { width: windowWidth - 127, marginLeft: 15, fontSize: 16, color: 'rgb(51, 51, 51)' },
+  time: { marginRight: 15, fontSize: 12, color: 'rgb(153, 153, 153)' },
+  note: { marginTop: 9, marginLeft: 15, marginRight: 15, fontSize: 14, color: 'rgb(153, 153, 153)' },
+  separator: { height: 0.5, backgroundColor: 'rgb(231, 231, 231)' },
+  footer: { height: 65, backgroundColor: 'rgb(242, 242, 242)', alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 14, color: 'rgb(203, 203, 203)' },
+});
+
+export default AnnounceListPage;

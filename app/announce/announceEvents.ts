@@ -1,0 +1,2 @@
+/** In-app event after an announcement was updated: the list reloads from page 1. */
+export const REFRESH_LIST_EVENT = 'refreshList';

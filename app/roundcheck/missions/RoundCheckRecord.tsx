@@ -1,0 +1,272 @@
+/**
+ * Offline: blocked with a message (the detail and the claim go through the host, which says the network is missing).
+ *
+ * One patrol mission in detail: route, state, staff, window, the unsigned
+ * points, the statistics tags, and point by point the sign records with
+ * their remarks, pictures and linked orders; "指派" and "认领" at the bottom.
+ */
+import React from 'react';
+import { action, observable, observableRef, observableShallow } from 'mobx';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { log } from '../../../platform/log';
+import { nativeModule } from '../../../platform/native/modules';
+import { Loadable, SubmitGuard } from '../../../velto-common-component/network';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { openRoute } from '../../base/openRoute';
+import { patrolHost } from '../host/patrolHost';
+import { CustumHotTag } from './filterWidgets';
+import { MissionImages } from './missionImages';
+import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
+import { claimParameters } from './missionRows';
+import { bottomActions, complainDetailType, missionStateText, nextStatisticsType, parsePoints, statisticsTags, type LinkedWorkOrder, type PatrolMissionDetail, type PatrolPointRecord } from './recordModel';
+import { RoundCheckRecordCell } from './RoundCheckRecordCell';
+import { defined, narrowingQueryType, type MissionRouteParams } from './types';
+
+export interface RecordParams {
+  funcArr?: string[];
+  params?: MissionRouteParams;
+  refreshData?: (refresh: boolean) => void;
+  [k: string]: unknown;
+}
+
+export class RoundCheckRecordDC {
+  readonly params: MissionRouteParams;
+  readonly funcArr: string[];
+  readonly detail: Loadable<PatrolMissionDetail>;
+  readonly claimGuard = new SubmitGuard();
+
+  @observableShallow accessor points: PatrolPointRecord[] = [];
+  @observableShallow accessor tagTexts: string[] = [];
+  private tagTypes: string[] = [];
+  @observable accessor statisticsType = '';
+  @observable accessor showAppoint = false;
+  @observable accessor showClaim = false;
+  @observableRef accessor mission: PatrolMissionDetail = {};
+
+  constructor(readonly route: RecordParams) {
+    this.params = route.params ?? {};
+    this.funcArr = Array.isArray(route.funcArr) ? route.funcArr.map(String) : [];
+    this.detail = new Loadable<PatrolMissionDetail>(
+      () => sendMission<PatrolMissionDetail>(missionDescriptor(MissionUrl.detail, { missionId: this.params.missionId, token: this.params.token, statisticsType: this.statisticsType }, { funcArr: this.funcArr })),
+      (f) => showFailure(f),
+    );
+  }
+
+  /** Loads the detail with the current class; an older reply is dropped. */
+  async load(): Promise<void> {
+    patrolHost.showLoading();
+    const outcome = await this.detail.loadLatest();
+    patrolHost.closeLoading();
+    if (outcome?.ok) this.take(outcome.data ?? {});
+  }
+
+  @action take(data: PatrolMissionDetail): void {
+    const mission = data.patrolMission;
+    if (mission && 'points' in mission && mission.points !== undefined && mission.points !== null) {
+      const parsed = parsePoints(mission.points);
+      if (parsed) this.points = parsed;
+      else log.warn('mission points unreadable; the records shown stay');
+      if (Array.isArray(mission.statisticsData) && this.tagTexts.length === 0) {
+        const tags = statisticsTags(mission.statisticsData);
+        this.tagTexts = tags.texts;
+        this.tagTypes = tags.types;
+      }
+      const actions = bottomActions(this.funcArr, mission.claimState);
+      if (actions.appoint !== undefined) this.showAppoint = actions.appoint;
+      if (actions.claim !== undefined) this.showClaim = actions.claim;
+    }
+    this.mission = data;
+  }
+
+  /** A statistics tag tapped: the same class again shows every record. */
+  tapTag(position: number): Promise<void> {
+    this.setType(nextStatisticsType(this.statisticsType, this.tagTypes, position));
+    return this.load();
+  }
+
+  @action private setType(type: string): void {
+    this.statisticsType = type;
+  }
+
+  /** The claim's and the assignment's ids: only those the opener gave. */
+  assignParams(): MissionRouteParams {
+    const p = this.params;
+    return defined({ userId: p.userId, unitId: p.unitId, token: p.token, queryType: narrowingQueryType(p.queryType), missionId: p.missionId });
+  }
+
+  /** "认领": no confirmation here; true after the server accepted it. */
+  async claim(): Promise<boolean> {
+    const done = await this.claimGuard.run(async () => {
+      patrolHost.showLoading();
+      const outcome = await sendMission(missionDescriptor(MissionUrl.gain, defined(claimParameters(this.params, this.params.missionId)), { funcArr: this.funcArr }));
+      patrolHost.closeLoading();
+      if (!outcome.ok) {
+        showFailure(outcome);
+        return false;
+      }
+      return true;
+    });
+    return done === true;
+  }
+}
+
+export class RoundCheckRecord extends TitleBarPage<TitleBarPageProps> {
+  readonly dc: RoundCheckRecordDC;
+  private frame: number | null = null;
+
+  constructor(props: TitleBarPageProps) {
+    super(props);
+    this.dc = new RoundCheckRecordDC((props.route?.params ?? {}) as RecordParams);
+  }
+
+  buildTitleBarConfigs(): TitleBarConfigsInit {
+    return { title: '巡更记录' };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.dc.load();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.dc.detail.reset();
+  }
+
+  private get route(): RecordParams {
+    return (this.props.route?.params ?? {}) as RecordParams;
+  }
+
+  private async claim(): Promise<void> {
+    if (!(await this.dc.claim())) return;
+    this.route.refreshData?.(true);
+    this.goBack();
+  }
+
+  private assign(): void {
+    openRoute(this.props.navigation, 'RoundCheckAssign', {
+      funcArr: this.dc.funcArr,
+      params: this.dc.assignParams(),
+      refreshData: (refresh: boolean) => {
+        if (refresh !== true) return;
+        this.frame = requestAnimationFrame(() => {
+          this.frame = null;
+          void this.dc.load();
+        });
+      },
+    });
+  }
+
+  private openPhoto(address: string): void {
+    openRoute(this.props.navigation, 'GalleryView', { p: 0, data: [{ path: address }] });
+  }
+
+  private openOrder(id: LinkedWorkOrder['id'], projectTypeId: LinkedWorkOrder['projectTypeId']): void {
+    const rcType = complainDetailType(projectTypeId);
+    try {
+      const host = nativeModule('NetworkManager') as unknown as { toComplainDetail: (r: Record<string, string>) => void };
+      host.toComplainDetail(defined({ rcType, stringId: String(id ?? '') }) as Record<string, string>);
+    } catch (e) {
+      log.warn('toComplainDetail failed', String((e as Error)?.message ?? e));
+    }
+  }
+
+  renderContent(): React.ReactNode {
+    const d = this.dc.mission;
+    const m: NonNullable<PatrolMissionDetail['patrolMission']> = d.patrolMission ?? { id: '' };
+    const unsigned = Number(d.notPointSize) || 0;
+    return (
+      <View style={styles.page} testID="RoundCheckRecord">
+        <ScrollView style={{ flex: 1 }} bounces={false}>
+          <View style={styles.band}>
+            <Text style={styles.route} numberOfLines={1} testID="record-route">
+              {m.routeName ?? ''}
+            </Text>
+            <Text style={styles.state} testID="record-state">
+              {missionStateText(m.state1)}
+            </Text>
+          </View>
+          <View style={styles.card}>
+            <View style={styles.cardLine}>
+              <Text style={styles.label}>巡更人</Text>
+              <Text style={styles.value} numberOfLines={1} testID="record-names">
+                {d.missionUserNames ?? ''}
+              </Text>
+            </View>
+            <View style={styles.cardLine}>
+              <Text style={styles.label}>巡更时间</Text>
+              <Text style={styles.value} testID="record-times">
+                {d.patrolMission ? `${m.missionDate ?? ''}  ${m.missionTimes ?? ''}` : ''}
+              </Text>
+            </View>
+          </View>
+          {unsigned > 0 ? (
+            <TouchableOpacity style={styles.unsigned} onPress={() => openRoute(this.props.navigation, 'RoundUnCheckPage', { params: this.route })} testID="record-unsigned">
+              <Text style={styles.unsignedText}>未巡的巡更点</Text>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText} testID="record-unsigned-count">
+                  {String(unsigned)}
+                </Text>
+              </View>
+              <View style={{ flex: 1 }} />
+              <Image source={MissionImages.right_arrow} style={{ width: 14, height: 14, marginRight: 15 }} />
+            </TouchableOpacity>
+          ) : null}
+          {this.dc.tagTexts.length ? (
+            <View style={{ paddingTop: 12 }}>
+              <CustumHotTag dataSourse={[...this.dc.tagTexts]} getSelectpPostion={(i) => void this.dc.tapTag(i)} testID="record-tags" />
+            </View>
+          ) : null}
+          {this.dc.points.map((p, i) => (
+            <RoundCheckRecordCell
+              key={i}
+              rowId={i}
+              place={p.place}
+              patrolLogList={p.patrolLogList}
+              navigation={this.props.navigation}
+              clickNotePhoto={(address) => this.openPhoto(address)}
+              complainPress={(id, type) => this.openOrder(id, type)}
+            />
+          ))}
+          <View style={{ height: 20 }} />
+        </ScrollView>
+        <View style={styles.bottom} testID="record-bottom">
+          {this.dc.showAppoint ? (
+            <TouchableOpacity style={styles.action} onPress={() => this.assign()} testID="record-appoint">
+              <Text style={styles.actionText}>指派</Text>
+            </TouchableOpacity>
+          ) : null}
+          <View style={styles.bar} />
+          {this.dc.showClaim ? (
+            <TouchableOpacity style={styles.action} onPress={() => void this.claim()} testID="record-claim">
+              <Text style={styles.actionText}>认领</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgb(245,246,248)' },
+  band: { height: 90, backgroundColor: '#0072f7', flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 15, paddingRight: 15, paddingTop: 15 },
+  route: { fontSize: 17, color: 'white', fontWeight: 'bold', flex: 1 },
+  state: { fontSize: 15, color: 'white', marginLeft: 10 },
+  card: { marginTop: -40, marginLeft: 15, marginRight: 15, backgroundColor: 'white', borderRadius: 6, paddingLeft: 15, paddingRight: 15 },
+  cardLine: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 14, color: '#999999' },
+  value: { fontSize: 14, color: '#333333', flex: 1, textAlign: 'right', marginLeft: 15 },
+  unsigned: { flexDirection: 'row', alignItems: 'center', height: 48, marginTop: 10, backgroundColor: 'white', paddingLeft: 15 },
+  unsignedText: { fontSize: 15, color: '#333333' },
+  badge: { minWidth: 18, height: 18, borderRadius: 9, backgroundColor: 'rgb(255,80,0)', marginLeft: 8, alignItems: 'center', justifyContent: 'center', paddingLeft: 4, paddingRight: 4 },
+  badgeText: { color: 'white', fontSize: 11 },
+  bottom: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderTopWidth: 0.5, borderTopColor: '#e5e5e5' },
+  action: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 16, color: '#0072f7' },
+  bar: { width: 1, height: 20, backgroundColor: '#e5e5e5' },
+});
+
+export default RoundCheckRecord;

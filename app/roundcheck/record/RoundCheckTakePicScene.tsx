@@ -1,0 +1,313 @@
+/**
+ * Offline: queued for the upload centre (a DBTaskRecord without its tokens; the host's pending count goes up by one).
+ *
+ * The photo screen of the patrol record flow: a self-portrait with the
+ * point's QR code, sent with the position and the verdict as one check
+ * record through the host, or queued; the server's verdict opens the result.
+ */
+import React from 'react';
+import { Dimensions, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { log } from '../../../platform/log';
+import { StillCameraView, type StillCameraHandle } from '../../../platform/camera';
+import { openRoute } from '../../base/openRoute';
+import { isIphoneX } from '../../base/WindowConstX';
+import { TaskRecordStore } from '../../realm';
+import { RealmDBManager } from '../../realm/RealmDBManager';
+import type { NativeRequest } from '../base/NativeRequest';
+import { RoundCheckBaseScene, type RoundCheckBaseSceneProps } from '../base/RoundCheckBaseScene';
+import { patrolHost } from '../host/patrolHost';
+import { RoundCheckImages } from '../images';
+import { MissionImages } from '../missions/missionImages';
+import { RoundCheckActions, type RoundCheckActionCreators } from './RoundCheckActions';
+import { buildRecordRequest, DUPLICATE_SEND_TEXT, PROMPT_KEY, QUEUED_RECORD_TEXT, resultOf } from './recordModel';
+import { recordHost, type RecordHost } from './recordHost';
+import { sceneRoute } from './sceneRoute';
+import type { RoundCheckState, RoundCheckTakePicSlice } from './types';
+
+export interface TakePicProps extends RoundCheckBaseSceneProps {
+  roundCheckTakePicScene?: RoundCheckTakePicSlice;
+  actions: RoundCheckActionCreators;
+  token?: string;
+  userId?: string | number;
+  host?: RecordHost;
+}
+
+interface State extends RoundCheckTakePicSlice {
+  inTakingPic: boolean;
+  prompt: boolean;
+  front: boolean;
+}
+
+const ios = () => Platform.OS === 'ios';
+
+/** Whether the prompt shows for the per-user value, and whether 1 is then stored. */
+export function promptFor(answer: { value?: number; error?: unknown }): { show: boolean; store: boolean } {
+  if (answer.error !== undefined) return { show: true, store: false };
+  return answer.value === 0 ? { show: true, store: true } : { show: false, store: false };
+}
+
+export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps, State> {
+  _prepareSend = false;
+  _sending = false;
+  _takePicture = false;
+  _cacheTask: NativeRequest | null = null;
+  private readonly camera = React.createRef<StillCameraView>();
+  private mounted = false;
+
+  constructor(props: TakePicProps) {
+    super(props);
+    this.state = { inTakingPic: true, prompt: false, front: true };
+    props.actions.initRoundCheckTakePicScene();
+    this.titleLabel = { title: '', outerColor: 'transparent', underlineHidden: true };
+    this.leftButton = { title: '', image: undefined, hidden: true };
+    this.stretchToTop = { stretch: true };
+  }
+
+  private get host(): RecordHost {
+    return this.props.host ?? recordHost;
+  }
+
+  /** The route record of the photo screen: the position screen's token and user. */
+  private get route(): { token?: string; userId?: string | number } {
+    const p = (this.props.params ?? {}) as { token?: string; userId?: string | number };
+    return { token: p.token ?? this.props.token, userId: p.userId ?? this.props.userId };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.readPrompt();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+  }
+
+  private async readPrompt(): Promise<void> {
+    const decision = promptFor(await this.host.uintForKeyOfCurrentUser(PROMPT_KEY));
+    if (this.mounted) this.setState({ prompt: decision.show });
+    if (decision.store) await this.host.setUIntForKeyOfCurrentUser(PROMPT_KEY, 1);
+  }
+
+  componentDidUpdate(prev: TakePicProps): void {
+    const slice = this.props.roundCheckTakePicScene;
+    if (!slice || slice === prev.roundCheckTakePicScene) return;
+    this.setState({ ...(slice as State) }, () => void this.maybeSend(slice));
+  }
+
+  // ---- taking the picture ----
+
+  _takingPic = async (): Promise<void> => {
+    if (!ios()) this.host.checkPerssion();
+    if (this.state.prompt) this.setState({ prompt: false });
+    if (!this.state.inTakingPic) {
+      this._prepareSend = false;
+      this._sending = false;
+      this.props.actions.picTaken();
+      return;
+    }
+    if (this._takePicture) return;
+    this._takePicture = true;
+    try {
+      const pic = await this.camera.current?.capture({ metadata: {}, quality: 'high' });
+      if (pic) this.props.actions.picTaken({ path: pic.path, mediaUri: pic.mediaUri });
+      else this.props.actions.picTaken();
+    } catch (e) {
+      log.info('capture failed', String((e as Error)?.message ?? e));
+      this.props.actions.picTaken();
+    } finally {
+      this._takePicture = false;
+    }
+  };
+
+  _onConfirm = (): void => {
+    if (this._prepareSend || this._sending) {
+      patrolHost.logErrorMsg({ desc: DUPLICATE_SEND_TEXT });
+      return;
+    }
+    this._prepareSend = true;
+    this.props.actions.reportRoundCheckInfo();
+  };
+
+  // ---- sending ----
+
+  private async maybeSend(slice: RoundCheckTakePicSlice): Promise<void> {
+    if (!slice.reportRoundCheck || !this._prepareSend) return;
+    if (!slice.path) return;
+    this._sending = true;
+    this._prepareSend = false;
+    patrolHost.showLoading();
+    const request = buildRecordRequest(this.route, slice.reportRoundCheck, this._generateCallBackKey());
+    this._cacheTask = request;
+    if (!(await this._networkAvailable())) {
+      await this.queue(request);
+      await this._setRecordCount(true);
+      return;
+    }
+    this._requestForNative(
+      request,
+      (envelope) => {
+        this._sending = false;
+        const { resultType, resultInfo } = resultOf(envelope);
+        openRoute(this.props.navigation as never, 'RoundCheckResultScene', { resultType, requestInfo: this._cacheTask ?? request, resultInfo });
+      },
+      () => {
+        this._sending = false;
+        void this.onErrorAnswer();
+      },
+    );
+  }
+
+  private async onErrorAnswer(): Promise<void> {
+    const task = this._cacheTask;
+    this._cacheTask = null;
+    if (task) await this.queue(task);
+    patrolHost.closeLoading();
+    if (!ios()) {
+      // Android: the host page closes at once while the count is stored
+      const stored = this._setRecordCount(false);
+      this._quitImmediately();
+      await stored;
+    } else await this._setRecordCount(true);
+  }
+
+  /** Into the upload centre's queue; a record that could not be stored says so. */
+  private async queue(request: NativeRequest): Promise<boolean> {
+    let saved: number | undefined;
+    try {
+      await RealmDBManager.ready();
+      TaskRecordStore.openDB();
+      saved = TaskRecordStore.saveTaskRecord(request);
+    } catch (e) {
+      log.error('check record not queued', String((e as Error)?.message ?? e));
+    }
+    if (saved === undefined) {
+      patrolHost.logErrorMsg({ desc: '离线保存失败，请稍后重试' });
+      return false;
+    }
+    patrolHost.logErrorMsg({ desc: QUEUED_RECORD_TEXT });
+    return true;
+  }
+
+  /** The host's pending-upload count goes up by one; then (when asked) the loading view and the host page close. */
+  async _setRecordCount(thenQuit: boolean): Promise<void> {
+    const n = await patrolHost.uploadTaskNumber();
+    await patrolHost.setUploadTaskNumber(n + 1);
+    if (!thenQuit) return;
+    patrolHost.closeLoading();
+    this._quitImmediately();
+  }
+
+  // ---- back ----
+
+  _processBeforeBack(): void {
+    if (this.state.inTakingPic) this.props.actions.quitRoundCheckTakePicScene();
+  }
+
+  onBackAndroid(): boolean {
+    if (ios()) return false;
+    if (!this.state.inTakingPic) {
+      void this._takingPic();
+      return true;
+    }
+    return super.onBackAndroid();
+  }
+
+  // ---- drawing ----
+
+  customStyles(): Record<string, object> {
+    const h = ios() ? (isIphoneX ? 88 : 64) : 44;
+    return { outerBarStyle: { height: h, backgroundColor: 'transparent' }, NavBarStytle: { height: h - 1, backgroundColor: 'transparent' } };
+  }
+
+  navLeftView(): React.ReactNode {
+    if (!this.state.inTakingPic) return <View />;
+    return (
+      <TouchableOpacity style={{ position: 'absolute', left: 0, bottom: 0, width: 54, height: 44, alignItems: 'center', justifyContent: 'center' }} onPress={() => this._handleBackPress()} testID="take-pic-back">
+        <Image source={MissionImages.backIcon} style={{ width: 20, height: 20 }} />
+      </TouchableOpacity>
+    );
+  }
+
+  navTitleView(): React.ReactNode {
+    if (!this.state.inTakingPic) return <View />;
+    return (
+      <TouchableOpacity style={{ position: 'absolute', bottom: 8, alignSelf: 'center' }} onPress={() => this.props.actions.toggleFlash()} testID="take-pic-flash">
+        <Image source={this.state.flashOn ? RoundCheckImages.icon_flash_on : RoundCheckImages.icon_flash_off} style={{ width: 28, height: 28 }} />
+      </TouchableOpacity>
+    );
+  }
+
+  navRightView1(): React.ReactNode {
+    if (!this.state.inTakingPic) return <View />;
+    return (
+      <TouchableOpacity style={{ paddingRight: 14, paddingTop: 8 }} onPress={() => this.props.actions.toggleFacet()} testID="take-pic-switch">
+        <Image source={MissionImages.icon_camera_switch} style={{ width: 28, height: 28 }} />
+      </TouchableOpacity>
+    );
+  }
+
+  navRightView2(): React.ReactNode {
+    return <View />;
+  }
+
+  renderView(): React.ReactNode {
+    const { width, height } = Dimensions.get('window');
+    const s = this.state;
+    const scale = width / 375;
+    if (!s.inTakingPic && s.mediaUri)
+      return (
+        <View style={{ width, height, backgroundColor: 'black' }} testID="take-pic-preview">
+          <Image source={{ uri: s.mediaUri }} style={{ width, height }} resizeMode="contain" />
+          <View style={styles.bottomRow}>
+            <TouchableOpacity onPress={() => void this._takingPic()} testID="take-pic-retake">
+              <Image source={MissionImages.icon_retake} style={styles.round} />
+            </TouchableOpacity>
+            <TouchableOpacity onPress={this._onConfirm} testID="take-pic-confirm">
+              <Image source={MissionImages.icon_confirm} style={styles.round} />
+            </TouchableOpacity>
+          </View>
+        </View>
+      );
+    return (
+      <View style={{ width, height }} testID="take-pic-camera">
+        <StillCameraView ref={this.camera as React.RefObject<StillCameraView & StillCameraHandle>} side={s.front === false ? 'back' : 'front'} flash={!!s.flashOn} style={{ width, height }} />
+        <View style={styles.shutterRow}>
+          <TouchableOpacity onPress={() => void this._takingPic()} testID="take-pic-shutter">
+            <Image source={MissionImages.icon_shutter} style={{ width: 70, height: 70 }} />
+          </TouchableOpacity>
+        </View>
+        {s.prompt ? (
+          <View style={[styles.prompt, { width: 223 * scale, height: 323 * scale, top: Math.floor(151 * scale), left: (width - 223 * scale) / 2 }]} testID="take-pic-prompt">
+            <Image source={MissionImages.prompt_card} style={StyleSheet.absoluteFill} />
+            <Text style={styles.promptText}>要求：要拍到自己和二维码哦</Text>
+            <TouchableOpacity style={styles.promptButton} onPress={() => this.setState({ prompt: false })} testID="take-pic-prompt-ok">
+              <Text style={{ color: 'white', fontSize: 15 }}>我知道了</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  shutterRow: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  bottomRow: { position: 'absolute', left: 0, right: 0, bottom: 40, flexDirection: 'row', justifyContent: 'space-around' },
+  round: { width: 64, height: 64 },
+  prompt: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 24 },
+  promptText: { fontSize: 15, color: '#333333', marginBottom: 18 },
+  promptButton: { width: 150, height: 40, borderRadius: 20, backgroundColor: '#0072f7', alignItems: 'center', justifyContent: 'center' },
+});
+
+const mapState = (s: RoundCheckState) => ({ roundCheckTakePicScene: s.roundCheckTakePicScene });
+const mapActions = (dispatch: Dispatch) => ({ actions: bindActionCreators(RoundCheckActions, dispatch) });
+
+export const BoundRoundCheckTakePicScene = connect(mapState, mapActions)(RoundCheckTakePicSceneView);
+
+/** The route of the photo screen (opened by the position screen only). */
+export const RoundCheckTakePicScene = sceneRoute(BoundRoundCheckTakePicScene as unknown as React.ComponentType<Record<string, unknown>>, 'RoundCheckTakePicScene');
+
+export default RoundCheckTakePicScene;

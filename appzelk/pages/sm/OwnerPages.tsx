@@ -1,0 +1,294 @@
+// Owner look-up by room, name or phone, the matching rooms and one house with
+// its people. Offline: a failed page keeps the rows; the detail stays empty.
+import React from 'react';
+import { Observer } from 'mobx-react';
+import { action, observable, observableRef } from 'mobx';
+import { Dimensions, FlatList, Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { dial } from '../../../platform/dialer';
+import { PagedList, type Outcome, type Page, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { DashDivider } from '../../components/listFooter';
+import { RefreshFooter, PullRefreshState } from '../../components/refreshList/RefreshListView';
+import { URL_WORK } from '../../config/urls';
+import { request } from '../../net/request';
+import { StaffAppUtil } from '../../utils/AppUtil';
+import { BasePage, type BasePageProps } from '../BasePage';
+import { startUnit } from './VisitorPages';
+import banner from '../../../resourcezelk/images/sm/owner_banner.png';
+import backWhite from '../../../resourcezelk/images/common/backIcon_white.png';
+import triangleWhite from '../../../resourcezelk/images/sm/sm_triangle_white.png';
+import marker from '../../../resourcezelk/images/sm/owner_tab_marker.png';
+import searchIcon from '../../../resourcezelk/images/task/task_search.png';
+import phoneIcon from '../../../resourcezelk/images/shared/mail_phone.png';
+import emptyIcon from '../../../resourcezelk/images/empty/empty_data.png';
+
+const W = Dimensions.get('window').width;
+type Raw = Record<string, unknown>;
+
+export const OWNER_KINDS = [
+  { tab: '房号', placeholder: '输入房号', empty: '请输入房号', key: 'roomName' },
+  { tab: '姓名', placeholder: '输入姓名', empty: '请输入姓名', key: 'name' },
+  { tab: '手机号', placeholder: '输入手机号', empty: '请输入手机号', key: 'telephone' },
+] as const;
+
+export const OWNER_FACTS: ReadonlyArray<[string, string]> = [
+  ['项目名称', 'unitName'],
+  ['房 号', 'roomName'],
+  ['楼 层', 'roomFloor'],
+  ['户 型', 'layout'],
+  ['户型结构', 'layoutStruct'],
+  ['房屋类型', 'grade'],
+  ['房屋用图', 'purpose'],
+  ['房屋性质', 'propertyRight'],
+  ['建筑面积', 'area'],
+  ['套内面积', 'areaInside'],
+  ['使用情况', 'useStatus'],
+  ['入住状态', 'rzStatus'],
+  ['预验状态', 'yyStatus'],
+  ['销售状态', 'saleStatus'],
+  ['计费开始时间', 'chargDate'],
+  ['房屋标签', 'tagName'],
+  ['资产类型', 'assetType'],
+  ['是否计费主体', 'chargFlag'],
+];
+
+type OwnerCallback<T> = (failure: ResponseEnvelope | null, result?: T) => void;
+
+/** The owner requests; each calls back once, error first. */
+export class OwnerDC {
+  private async get<T>(url: string, query: ReadonlyArray<readonly [string, unknown]>, failText: string, pick: (e: ResponseEnvelope) => T, callback: OwnerCallback<T>): Promise<void> {
+    const outcome = await request({ url, query, unauthorized: 'caller' });
+    if (outcome.ok) callback(null, pick(outcome.envelope));
+    else if (outcome.kind === 'network' || outcome.kind === 'unreadable' || !outcome.envelope) callback({ code: '-1', desc: failText });
+    else callback(outcome.envelope);
+  }
+
+  requestData(query: ReadonlyArray<readonly [string, unknown]>, callback: OwnerCallback<Raw[]>): Promise<void> {
+    return this.get(URL_WORK.ownerListUrl, query, '获取业主列表失败', (e) => ((e.data as { records?: Raw[] } | undefined)?.records ?? []) as Raw[], callback);
+  }
+
+  requestDataDetail(query: ReadonlyArray<readonly [string, unknown]>, callback: OwnerCallback<Raw>): Promise<void> {
+    return this.get(URL_WORK.ownerDetail, query, '获取业主详情失败', (e) => (e.data ?? {}) as Raw, callback);
+  }
+}
+
+/** The query of one result page, values encoded by the one builder. */
+export function ownerQuery(type: number, text: string, page: number): Array<[string, unknown]> {
+  const key = type === 0 ? 'roomName' : type === 1 ? 'name' : 'telephone';
+  return [
+    ['unitId', startUnit().unitId],
+    ['current', page],
+    ['size', 10],
+    [key, text],
+  ];
+}
+
+export class OwnerInquiryPage extends BasePage<BasePageProps> {
+  static headerShown = false;
+  @observable accessor kind = 0;
+  @observable accessor unitName = startUnit().unitName;
+  text = '';
+
+  @action private choose(k: number): void {
+    this.kind = k;
+  }
+
+  @action private setUnitName(n: string): void {
+    this.unitName = n;
+  }
+
+  private search = (): void => {
+    if (!this.text) {
+      this.showToast(OWNER_KINDS[this.kind].empty);
+      return;
+    }
+    this.navigateTo('OwnerSearchResultPage', { keyWrod: this.text, type: this.kind });
+  };
+
+  renderContent() {
+    const kind = OWNER_KINDS[this.kind];
+    return (
+      <View style={styles.page} testID="OwnerInquiryPage">
+        <ImageBackground source={{ uri: banner }} style={{ width: W, height: (W * 196) / 375 }}>
+          <View style={[styles.bannerBar, { marginTop: StaffAppUtil.getTopHeight() }]}>
+            <TouchableOpacity onPress={() => this.props.navigation?.goBack()} testID="owner-back">
+              <Image source={{ uri: backWhite }} style={styles.back} />
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.bannerTitle} onPress={() => this.navigateTo('UnitChoosePage', { selectCallback: (u: { unitName?: string }) => this.setUnitName(String(u.unitName ?? '')) })} testID="owner-unit">
+              <Text style={styles.bannerText} numberOfLines={1}>
+                {this.unitName}
+              </Text>
+              <Image source={{ uri: triangleWhite }} style={styles.triangle} />
+            </TouchableOpacity>
+            <View style={styles.back} />
+          </View>
+        </ImageBackground>
+        <View style={styles.inquiryCard}>
+          <View style={styles.tabs}>
+            {OWNER_KINDS.map((k, i) => (
+              <TouchableOpacity key={k.tab} style={styles.tab} onPress={() => this.choose(i)} testID={`owner-tab-${i}`}>
+                <Text style={i === this.kind ? styles.tabOn : styles.tabOff}>{k.tab}</Text>
+                {i === this.kind ? <Image source={{ uri: marker }} style={styles.marker} /> : null}
+              </TouchableOpacity>
+            ))}
+          </View>
+          <View style={styles.searchBox}>
+            <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+            <TextInput style={styles.searchInput} placeholder={kind.placeholder} returnKeyType="search" onChangeText={(t) => (this.text = t)} onSubmitEditing={this.search} testID="owner-search" />
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+function ownerFooter(list: PagedList<Raw>): PullRefreshState {
+  if (list.loadingMore) return PullRefreshState.Refreshing;
+  if (list.rows.length === 0) return PullRefreshState.Idle;
+  return list.noMore ? PullRefreshState.NoMoreData : PullRefreshState.CanLoadMore;
+}
+
+export class OwnerSearchResultPage extends BasePage<BasePageProps> {
+  readonly dc = new OwnerDC();
+  readonly list = new PagedList<Raw>({
+    pageSize: 10,
+    fetchPage: (page) =>
+      new Promise<Outcome<Page<Raw>>>((resolve) => {
+        void this.dc.requestData(ownerQuery(Number(this.params?.type ?? 0), String(this.params?.keyWrod ?? ''), page), (failure, rows) => {
+          if (failure) resolve({ ok: false, kind: 'refused', code: String(failure.code ?? '-1'), desc: String(failure.desc ?? '') });
+          else resolve({ ok: true, data: { rows: rows ?? [] }, envelope: { code: 200 } as never });
+        });
+      }),
+  });
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.list.refresh();
+  }
+
+  renderContent() {
+    return (
+      <View style={styles.page} testID="OwnerSearchResultPage">
+        <Observer>
+          {() =>
+            this.list.loaded && this.list.rows.length === 0 ? (
+              <View style={styles.empty}>
+                <Image source={{ uri: emptyIcon }} style={styles.emptyImage} />
+                <Text style={styles.emptyText}>暂无数据</Text>
+              </View>
+            ) : (
+              <FlatList
+                data={this.list.rows.slice()}
+                keyExtractor={(r, i) => `${String(r.roomId)}-${i}`}
+                renderItem={({ item }) => (
+                  <TouchableOpacity style={styles.result} onPress={() => this.navigateTo('OwnerInfoPage', { roomId: item.roomId })} testID={`owner-row-${String(item.roomId)}`}>
+                    <Text style={styles.resultRoom}>{String(item.roomName ?? '')}</Text>
+                    <Text style={styles.resultOwner}>{`${String(item.name ?? '')} ${String(item.telephone ?? '')}`}</Text>
+                  </TouchableOpacity>
+                )}
+                ItemSeparatorComponent={() => <View style={styles.sep} />}
+                refreshing={this.list.refreshing && this.list.loaded}
+                onRefresh={() => void this.list.refresh()}
+                onEndReached={() => (this.list.rows.length > 0 ? void this.list.loadMore() : undefined)}
+                onEndReachedThreshold={0.1}
+                ListFooterComponent={<RefreshFooter state={ownerFooter(this.list)} />}
+                testID="owner-results"
+              />
+            )
+          }
+        </Observer>
+      </View>
+    );
+  }
+}
+
+export class OwnerInfoPage extends BasePage<BasePageProps> {
+  readonly dc = new OwnerDC();
+  @observableRef accessor ownerInfo: Raw = {};
+
+  @action setOwnerInfo(info: Raw): void {
+    this.ownerInfo = info;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.showLoadingView();
+    void this.dc.requestDataDetail([['roomId', this.params?.roomId ?? '']], (failure, info) => {
+      if (!failure && info) this.setOwnerInfo(info);
+      this.closeLoadingView();
+    });
+  }
+
+  renderContent() {
+    const o = this.ownerInfo;
+    const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    const people = Array.isArray(o.userList) ? (o.userList as Raw[]) : [];
+    return (
+      <ScrollView style={styles.page} testID="OwnerInfoPage">
+        <View style={styles.infoCard}>
+          <Text style={styles.infoTitle}>业主信息</Text>
+          {OWNER_FACTS.map(([label, key]) => (
+            <View key={key} style={styles.factRow}>
+              <Text style={styles.factLabel}>{label}</Text>
+              <Text style={styles.factValue}>{s(o[key])}</Text>
+            </View>
+          ))}
+          <DashDivider />
+          {people.map((p, i) => (
+            <View key={i} style={[styles.person, i < people.length - 1 && styles.personLine]}>
+              <View style={styles.flex}>
+                <View style={styles.personTop}>
+                  <Text style={styles.personName}>{s(p.userName)}</Text>
+                  <Text style={styles.tag}>{s(p.type)}</Text>
+                </View>
+                <Text style={styles.personPhone}>{s(p.telephone)}</Text>
+              </View>
+              <TouchableOpacity onPress={() => dial(p.telephone)} testID={`owner-call-${i}`}>
+                <Image source={{ uri: phoneIcon }} style={styles.phone} />
+              </TouchableOpacity>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  flex: { flex: 1 },
+  bannerBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44, paddingHorizontal: 12 },
+  back: { width: 20, height: 20 },
+  bannerTitle: { flexDirection: 'row', alignItems: 'center' },
+  bannerText: { color: 'white', fontSize: 17, maxWidth: 200 },
+  triangle: { width: 8, height: 5, marginLeft: 4 },
+  inquiryCard: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 15, marginTop: -40, padding: 15 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 15 },
+  tab: { alignItems: 'center' },
+  tabOn: { fontSize: 17, color: '#333333', fontWeight: 'bold' },
+  tabOff: { fontSize: 14, color: '#999999' },
+  marker: { width: 16, height: 4, marginTop: 4 },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', borderRadius: 18, height: 36, paddingHorizontal: 12 },
+  searchIcon: { width: 14, height: 14 },
+  searchInput: { flex: 1, height: 36, marginLeft: 6, fontSize: 14 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 120 },
+  emptyImage: { width: 160, height: 120 },
+  emptyText: { fontSize: 14, color: '#999999', marginTop: 10 },
+  result: { backgroundColor: 'white', padding: 15 },
+  resultRoom: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  resultOwner: { fontSize: 13, color: '#666666', marginTop: 6 },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  infoCard: { backgroundColor: 'white', margin: 12, borderRadius: 6, padding: 15 },
+  infoTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  factRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  factLabel: { fontSize: 14, color: '#666666' },
+  factValue: { fontSize: 14, color: '#333333' },
+  person: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  personLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  personTop: { flexDirection: 'row', alignItems: 'center' },
+  personName: { fontSize: 15, color: '#333333' },
+  tag: { fontSize: 11, color: '#3385FF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#3385FF', borderRadius: 3, paddingHorizontal: 4, marginLeft: 6 },
+  personPhone: { fontSize: 13, color: '#999999', marginTop: 4 },
+  phone: { width: 24, height: 24 },
+});
+
+export default OwnerInquiryPage;

@@ -1,0 +1,419 @@
+// Release sheets: the project's current sheets and the history, one sheet with
+// the property's review and the guard's release. Offline: the requests fail
+// with the network text; the screen stays as it was.
+import React from 'react';
+import { Observer } from 'mobx-react';
+import { action, observable, observableRef } from 'mobx';
+import { Dimensions, FlatList, Image, Modal, Platform, RefreshControl, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { appEvents } from '../../../platform/native/events';
+import { nativeModule } from '../../../platform/native/modules';
+import { dial } from '../../../platform/dialer';
+import { log } from '../../../platform/log';
+import { Alert } from '../../components/Alert';
+import { ListFooterView } from '../../components/listFooter';
+import { NoRecordView } from '../../components/pageState';
+import { kEventTaskOnRefreshData } from '../../utils/EventKeys';
+import { BasePage, type BasePageProps } from '../BasePage';
+import { PhotoGrid } from '../photo/PhotoGrid';
+import { SmTitleBar } from './SmTitleBar';
+import { footerStatus, SM_PAGE_SIZE, smList } from './smPaging';
+import { ReleaseSheetDC, ReleaseSheetModel, statusColor, type ReleaseExamineBody } from './release';
+import { startUnit } from './VisitorPages';
+import searchIcon from '../../../resourcezelk/images/task/task_search.png';
+
+const W = Dimensions.get('window').width;
+type Raw = Record<string, unknown>;
+
+export function ReleaseSheetListItem({ model, onPress }: { model: ReleaseSheetModel; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.card} onPress={onPress} testID={`release-row-${String(model.id)}`}>
+      <Text style={[styles.rowStatus, { color: statusColor(model.status) }]}>{model.statusStr}</Text>
+      <Text style={styles.rowDate} numberOfLines={1}>{`放行日期${model.releaseDateStr}`}</Text>
+      <Text style={styles.small}>{`提交于${model.reqTimeStr}`}</Text>
+      <Text style={styles.rowLine} numberOfLines={1}>
+        {model.address}
+      </Text>
+      <Text style={styles.rowLine} numberOfLines={1}>
+        {String(model.reason ?? '')}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One paged list of sheets: current ("new") or history ("old"). */
+abstract class ReleaseListBase extends BasePage<BasePageProps> {
+  readonly dc = new ReleaseSheetDC();
+  abstract showData: 'new' | 'old';
+  abstract unitId(): unknown;
+  searchText(): string | undefined {
+    return undefined;
+  }
+  readonly list = smList<Raw>(
+    (page) =>
+      new Promise((resolve) =>
+        void this.dc._requestList({ unitId: this.unitId(), showData: this.showData, current: page, size: SM_PAGE_SIZE, searchText: this.searchText() }, resolve),
+      ),
+  );
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this._onRefresh();
+  }
+
+  _onRefresh = (): void => {
+    void this.list.refresh();
+  };
+
+  _onEndReached = (): void => {
+    if (this.list.rows.length > 0) void this.list.loadMore();
+  };
+
+  _toDetailPage(row: Raw): void {
+    this.navigateTo('ReleaseSheetDetailPage', { model: ReleaseSheetModel.model(row), callback: this._onRefresh });
+  }
+
+  renderList(testID: string) {
+    return (
+      <Observer>
+        {() => (
+          <View style={styles.flex}>
+            <FlatList
+              data={this.list.rows.slice()}
+              keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+              renderItem={({ item }) => <ReleaseSheetListItem model={ReleaseSheetModel.model(item)} onPress={() => this._toDetailPage(item)} />}
+              refreshControl={<RefreshControl refreshing={this.list.refreshing} onRefresh={this._onRefresh} />}
+              onEndReached={this._onEndReached}
+              onEndReachedThreshold={0.1}
+              ListFooterComponent={<ListFooterView status={footerStatus(this.list)} autoHeight />}
+              testID={testID}
+            />
+            {!this.list.refreshing && this.list.loaded && this.list.rows.length === 0 ? <NoRecordView /> : null}
+          </View>
+        )}
+      </Observer>
+    );
+  }
+}
+
+export class ReleaseSheetListPage extends ReleaseListBase {
+  static headerShown = false;
+  showData = 'new' as const;
+  currentUnitId: unknown = startUnit().unitId;
+  @observable accessor title = startUnit().unitName;
+
+  unitId(): unknown {
+    return this.currentUnitId;
+  }
+
+  private selectCallback = (unit: { unitId?: unknown; unitName?: string }) => {
+    this.setTitle(String(unit.unitName ?? ''));
+    this.currentUnitId = unit.unitId;
+    this.list.reset();
+    setTimeout(this._onRefresh, 0);
+  };
+
+  @action private setTitle(t: string): void {
+    this.title = t;
+  }
+
+  renderContent() {
+    return (
+      <View style={styles.page} testID="ReleaseSheetListPage">
+        <SmTitleBar
+          title={this.title}
+          goBack={() => this.props.navigation?.goBack()}
+          titleOnPress={() => this.navigateTo('UnitChoosePage', { selectCallback: this.selectCallback })}
+          scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'releaseSheet', callback: this._onRefresh })}
+          testID="release-bar"
+        />
+        <TouchableOpacity style={styles.historyLink} onPress={() => this.navigateTo('ReleaseSheetHistoryListPage', { currentUnitId: this.currentUnitId })} testID="release-history">
+          <Text style={styles.historyText}>历史记录</Text>
+        </TouchableOpacity>
+        {this.renderList('release-list')}
+      </View>
+    );
+  }
+}
+
+export class ReleaseSheetHistoryListPage extends ReleaseListBase {
+  showData = 'old' as const;
+  keyword = '';
+
+  unitId(): unknown {
+    return this.params?.currentUnitId;
+  }
+
+  searchText(): string {
+    return this.keyword;
+  }
+
+  renderContent() {
+    return (
+      <View style={styles.page} testID="ReleaseSheetHistoryListPage">
+        <View style={styles.searchBox}>
+          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <TextInput style={styles.searchInput} placeholder="搜索" returnKeyType="search" onChangeText={(t) => (this.keyword = t)} onSubmitEditing={this._onRefresh} testID="release-history-search" />
+        </View>
+        {this.renderList('release-history-list')}
+      </View>
+    );
+  }
+}
+
+/** The refusal reason: at most 30 characters; the text stays while the detail is open. */
+class ReleaseRefuseDialog extends React.Component<{ onConfirm: (text: string) => void }, { modalVisible: boolean }> {
+  state = { modalVisible: false };
+  refuseTextValue = '';
+
+  _changeModalVisible(v: boolean): void {
+    this.setState({ modalVisible: v });
+  }
+
+  render() {
+    if (!this.state.modalVisible) return null;
+    return (
+      <Modal transparent visible onRequestClose={() => undefined}>
+        <View style={styles.dim}>
+          <View style={styles.sheet} testID="release-refuse">
+            <View style={styles.sheetTop}>
+              <Text style={styles.sheetTitle}>拒绝原因</Text>
+              <Text style={styles.sheetCancel} onPress={() => this._changeModalVisible(false)}>
+                取消
+              </Text>
+            </View>
+            <TextInput
+              style={styles.refuseInput}
+              placeholder="拒绝的原因(不超过30字)"
+              multiline
+              maxLength={30}
+              autoFocus
+              defaultValue={this.refuseTextValue}
+              onChangeText={(t) => (this.refuseTextValue = t)}
+              testID="release-refuse-input"
+            />
+            <TouchableOpacity style={styles.wide} onPress={() => this.props.onConfirm(this.refuseTextValue)} testID="release-refuse-confirm">
+              <Text style={styles.wideText}>确定</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
+  readonly dc = new ReleaseSheetDC();
+  @observableRef accessor resultModel: ReleaseSheetModel | null = null;
+  private refuse = React.createRef<ReleaseRefuseDialog>();
+  private releaseAlert = React.createRef<Alert>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private deciding = false;
+
+  get sheetId(): unknown {
+    const id = this.params?.id;
+    if (id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0') return id;
+    return (this.params?.model as { id?: unknown } | undefined)?.id;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.showLoadingView();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.dc._requestDetail({ id: this.sheetId }, this._requestDetailCallback);
+    }, 1000);
+    if (Platform.OS === 'ios') this.host('closeKeyboard');
+  }
+
+  componentWillUnmount(): void {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.closeLoadingView();
+    }
+    if (Platform.OS === 'ios') this.host('setKeyboard');
+    super.componentWillUnmount();
+  }
+
+  private host(method: string): void {
+    try {
+      (nativeModule('NetworkManager') as Record<string, unknown> as Record<string, () => void>)[method]();
+    } catch (e) {
+      log.warn(`${method} failed`, String(e));
+    }
+  }
+
+  _requestDetailCallback = (r: { data?: unknown } | null): void => {
+    this.closeLoadingView();
+    if (r && r.data && typeof r.data === 'object') this._resetContent(ReleaseSheetModel.model(r.data as Raw));
+  };
+
+  @action _resetContent(m: ReleaseSheetModel): void {
+    this.resultModel = m;
+  }
+
+  _btnClick = (index: number): void => {
+    if (index === 0) this.refuse.current?._changeModalVisible(true);
+    else if (index === 1) this._requestCheck(1);
+    else this.releaseAlert.current?.show();
+  };
+
+  _confirmBtnClick = (reason: string): void => {
+    this.refuse.current?._changeModalVisible(false);
+    if (!reason) {
+      this.showToast('请输入拒绝原因');
+      return;
+    }
+    this._requestCheck(2, reason);
+  };
+
+  private send(body: ReleaseExamineBody): void {
+    if (this.deciding) return;
+    this.deciding = true;
+    this.showLoadingView();
+    void this.dc._requestCheck(body, this._requestCheckCallback);
+  }
+
+  _requestCheck(type: 1 | 2, reason?: string): void {
+    this.send(type === 2 ? { rcId: this.sheetId, content: reason, fromUserType: 4, type: 2 } : { rcId: this.sheetId, fromUserType: 4, type: 1 });
+  }
+
+  _requestRelease = (): void => this.send({ rcId: this.sheetId, fromUserType: 5, type: 1 });
+
+  _requestCheckCallback = (r: unknown): void => {
+    this.deciding = false;
+    this.closeLoadingView();
+    if (!r) return;
+    (this.params?.callback as (() => void) | undefined)?.();
+    appEvents.emit(kEventTaskOnRefreshData, {});
+    this.props.navigation?.goBack();
+    this.showToast('处理成功');
+  };
+
+  _requestReleaseCallback = this._requestCheckCallback;
+
+  _phoneCall = (): void => dial(this.resultModel?.userPhone);
+
+  renderContent() {
+    const m = this.resultModel;
+    const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    const status = m ? Number.parseInt(String(m.status), 10) : NaN;
+    const pics = (m?.imgList ?? []).filter((u) => !!u).map((u) => ({ path: u }));
+    const side = (W - 84) / 3;
+    const facts: Array<[string, string, boolean?]> = [
+      ['住        户', s(m?.userName)],
+      ['房        号', s(m?.unitName) + s(m?.buildingName) + s(m?.roomName)],
+      ['住户号码', s(m?.userPhone), true],
+      ['放行日期', m?.releaseDateStr ?? ''],
+      ['身份证号', s(m?.idCode)],
+      ['车牌号码', s(m?.carPlate)],
+      ['申请时间', m?.reqTimeStr ?? ''],
+    ];
+    return (
+      <View style={styles.page} testID="ReleaseSheetDetailPage">
+        <ScrollView contentContainerStyle={styles.detailScroll}>
+          <View style={styles.headRow}>
+            <Text style={styles.headTitle}>放行任务</Text>
+            <Text style={[styles.headStatus, { color: statusColor(m?.status) }]} testID="release-detail-status">
+              {m?.statusStr ?? ''}
+            </Text>
+          </View>
+          <View style={styles.box}>
+            {facts.map(([label, value, link]) => (
+              <View key={label} style={styles.factRow}>
+                <Text style={styles.factLabel}>{label}</Text>
+                <Text style={[styles.factValue, link && styles.link]} numberOfLines={2} onPress={link ? this._phoneCall : undefined}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.box}>
+            <Text style={styles.boxTitle}>放行事由</Text>
+            {s(m?.reason) ? <Text style={styles.reasonText}>{s(m?.reason)}</Text> : null}
+            {pics.length ? <PhotoGrid dataSourse={pics} navigation={this.props.navigation} showAddImageButton={false} itemWidth={side} itemHeight={(side * 88) / 98} hMargin={14} /> : null}
+          </View>
+          <View style={styles.box}>
+            <Text style={styles.boxTitle}>处理进度</Text>
+            {(m?.log ?? []).map((e, i, all) => (
+              <View key={String(e.id ?? i)} style={styles.logItem}>
+                <View style={styles.logDots}>
+                  <View style={i === all.length - 1 ? styles.bigDot : styles.dot} />
+                  {i < all.length - 1 ? <View style={styles.logLine} /> : null}
+                </View>
+                <View style={styles.flex}>
+                  <Text style={styles.logText}>{e.finalContent}</Text>
+                  <Text style={styles.small}>{s(e.opTime)}</Text>
+                </View>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+        {status === 2 ? (
+          <View style={styles.bottom}>
+            <TouchableOpacity style={[styles.half, styles.refuseBtn]} onPress={() => this._btnClick(0)} testID="release-refuse-open">
+              <Text style={styles.refuseText}>拒绝</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[styles.half, styles.passBtn]} onPress={() => this._btnClick(1)} testID="release-pass">
+              <Text style={styles.wideText}>通过</Text>
+            </TouchableOpacity>
+          </View>
+        ) : status === 4 ? (
+          <View style={styles.bottom}>
+            <TouchableOpacity style={[styles.wide, styles.flex]} onPress={() => this._btnClick(2)} testID="release-release">
+              <Text style={styles.wideText}>放行</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <ReleaseRefuseDialog ref={this.refuse} onConfirm={this._confirmBtnClick} />
+        <Alert ref={this.releaseAlert} title="是否确认放行?" leftTitle="取消" rightTitle="确认" rightTitleColor="#3385FF" rightClick={this._requestRelease} testID="release-alert" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  flex: { flex: 1 },
+  card: { backgroundColor: 'white', borderRadius: 6, marginHorizontal: 12, marginTop: 10, padding: 14 },
+  rowStatus: { position: 'absolute', right: 14, top: 14, fontSize: 13 },
+  rowDate: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginRight: 70 },
+  small: { fontSize: 12, color: '#999999', marginTop: 4 },
+  rowLine: { fontSize: 14, color: '#444444', marginTop: 6 },
+  historyLink: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 8 },
+  historyText: { color: '#3385FF', fontSize: 14 },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', margin: 10, borderRadius: 16, height: 32, paddingHorizontal: 10 },
+  searchIcon: { width: 14, height: 14 },
+  searchInput: { flex: 1, height: 32, marginLeft: 6, fontSize: 14 },
+  detailScroll: { paddingBottom: 70 },
+  headRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
+  headTitle: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  headStatus: { fontSize: 15 },
+  box: { backgroundColor: 'white', borderRadius: 6, marginHorizontal: 12, marginBottom: 12, padding: 14 },
+  boxTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  factRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  factLabel: { fontSize: 14, color: '#666666', width: 90 },
+  factValue: { fontSize: 14, color: '#333333', flex: 1, textAlign: 'right' },
+  link: { color: '#3385FF' },
+  reasonText: { fontSize: 14, color: '#444444', marginBottom: 8 },
+  logItem: { flexDirection: 'row', minHeight: 48 },
+  logDots: { width: 20, alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#CCCCCC', marginTop: 5 },
+  bigDot: { width: 12, height: 12, borderRadius: 6, borderWidth: 3, borderColor: '#D6E6FF', backgroundColor: '#3385FF', marginTop: 3 },
+  logLine: { width: 1, flex: 1, backgroundColor: '#DDDDDD' },
+  logText: { fontSize: 14, color: '#333333' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, flexDirection: 'row', backgroundColor: 'white' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refuseBtn: { backgroundColor: 'white' },
+  refuseText: { color: '#333333', fontSize: 16 },
+  passBtn: { backgroundColor: '#3385FF' },
+  wide: { height: 44, backgroundColor: '#3385FF', alignItems: 'center', justifyContent: 'center', margin: 6, borderRadius: 4 },
+  wideText: { color: 'white', fontSize: 16 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: 'white', padding: 12 },
+  sheetTop: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  sheetTitle: { fontSize: 16, color: '#333333' },
+  sheetCancel: { fontSize: 15, color: '#999999' },
+  refuseInput: { height: 90, fontSize: 15, textAlignVertical: 'top', marginVertical: 10 },
+});
+
+export default ReleaseSheetListPage;

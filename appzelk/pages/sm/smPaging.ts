@@ -1,0 +1,34 @@
+import { PagedList, type Outcome, type Page } from '../../../velto-common-component/network';
+import { ListFooterStatus } from '../../components/listFooter';
+import type { ResponseEnvelope } from '../../../velto-common-component/network';
+
+export const SM_PAGE_SIZE = 10;
+
+/**
+ * A paged list of the visitor and release-sheet services: pages of 10, the
+ * end of data when a page is short or the rows reach `data.total`; a reply
+ * without records ends the refresh and leaves the rows.
+ */
+export function smList<T>(fetch: (page: number) => Promise<ResponseEnvelope | null>): PagedList<T> {
+  const list: PagedList<T> = new PagedList<T>({
+    pageSize: SM_PAGE_SIZE,
+    fetchPage: async (page): Promise<Outcome<Page<T>>> => {
+      const reply = await fetch(page);
+      if (!reply) return { ok: false, kind: 'refused', code: '-1', desc: '' };
+      const data = reply.data as { records?: T[]; total?: number } | undefined;
+      if (!data || !Array.isArray(data.records)) return { ok: false, kind: 'noData', code: String(reply.code), desc: '' };
+      const held = page === 1 ? 0 : list.rows.length;
+      const rows = data.records;
+      const count = held + rows.length;
+      const hasMore = count >= SM_PAGE_SIZE * page && count !== Number(data.total);
+      return { ok: true, data: { rows, hasMore }, envelope: reply as never };
+    },
+  });
+  return list;
+}
+
+/** The footer under the rows: nothing over an empty list, "加载中..." while more exist, else "到底了~". */
+export function footerStatus(list: Pick<PagedList<unknown>, 'rows' | 'noMore' | 'loaded'>): (typeof ListFooterStatus)[keyof typeof ListFooterStatus] {
+  if (!list.loaded || list.rows.length === 0) return ListFooterStatus.Normal;
+  return list.noMore ? ListFooterStatus.NoMoreData : ListFooterStatus.CanLoadMore;
+}

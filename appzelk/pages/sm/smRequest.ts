@@ -1,0 +1,36 @@
+import { log } from '../../../platform/log';
+import type { RequestSpec, ResponseEnvelope } from '../../../velto-common-component/network';
+import { zelkToast } from '../../components/overlays/globals';
+import { request } from '../../net/request';
+
+export const SERVICE_ERROR = '服务异常，请稍后重试！';
+export const NETWORK_ERROR = '网络异常，请检查后重试！';
+/** List outcomes reach their screen this long after the reply. */
+export const LIST_HAND_OVER_MS = 500;
+
+const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * One request of the visitor and release-sheet services: the whole reply when
+ * its code (read as an integer) is 200, else nothing, after a toast with the
+ * reply's text (silent for 403) or the network text. Replies are logged
+ * without their data, which holds phones and identity numbers.
+ */
+export async function smCall(spec: RequestSpec, handOverMs = 0): Promise<ResponseEnvelope | null> {
+  const outcome = await request({ ...spec, unauthorized: 'caller' });
+  if (handOverMs > 0) await later(handOverMs);
+  if (outcome.ok) {
+    log.info('sm reply', { code: outcome.envelope.code });
+    return outcome.envelope;
+  }
+  if (outcome.kind === 'network' || outcome.kind === 'unreadable') {
+    zelkToast()?.show(NETWORK_ERROR);
+    return null;
+  }
+  log.info('sm reply', { code: outcome.code });
+  if (Number.parseInt(String(outcome.code), 10) !== 403) {
+    const desc = outcome.envelope?.desc;
+    zelkToast()?.show(typeof desc === 'string' && desc !== '' ? desc : SERVICE_ERROR);
+  }
+  return null;
+}

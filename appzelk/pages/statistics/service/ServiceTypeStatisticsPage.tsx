@@ -1,0 +1,82 @@
+import React from 'react';
+import { action, observableRef } from 'mobx';
+import { StyleSheet, Text, View } from 'react-native';
+import { request } from '../../../net/request';
+import { msgFirstText } from '../../../net/msgText';
+import { URL_SERVICE_STATISTICS } from '../../../config/urls';
+import { BasePage, type BasePageProps } from '../../BasePage';
+import { Echarts } from '../echarts/Echarts';
+import { periodText } from './periods';
+
+/** The line chart of one service type's course. */
+export function courseOption(labels: unknown[], values: unknown[]) {
+  return {
+    grid: { containLabel: true, top: '20', left: '10', right: '15' },
+    xAxis: { type: 'category', boundaryGap: false, data: labels },
+    yAxis: { type: 'value' },
+    series: [{ type: 'line', data: values, itemStyle: { color: '#2A81F9' }, lineStyle: { color: '#2A81F9' }, label: { show: true, position: 'top' } }],
+  };
+}
+
+/** The course of one service type in one project over a period. */
+export class ServiceTypeStatisticsPage extends BasePage<BasePageProps> {
+  @observableRef accessor labels: unknown[] = [];
+  @observableRef accessor values: unknown[] = [];
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const p = this.params ?? {};
+    this.showLoadingView();
+    const outcome = await request<{ x?: unknown[]; y?: unknown[] } | null>({
+      url: URL_SERVICE_STATISTICS.serviceStatisticsByRangeDetail,
+      query: [['beginDate', p.beginDate ?? ''], ['endDate', p.endDate ?? ''], ['unitId', p.unitId ?? ''], ['projectType', p.projectTypeId ?? '']],
+    });
+    this.closeLoadingView();
+    if (!outcome.ok) {
+      this.showToast(msgFirstText(outcome));
+      return;
+    }
+    if (outcome.data) this.take(Array.isArray(outcome.data.x) ? outcome.data.x : [], Array.isArray(outcome.data.y) ? outcome.data.y : []);
+  }
+
+  @action private take(x: unknown[], y: unknown[]): void {
+    this.labels = [...this.labels, ...x];
+    this.values = [...this.values, ...y];
+  }
+
+  renderContent() {
+    const p = this.params ?? {};
+    const empty = this.labels.length === 0 && this.values.length === 0;
+    return (
+      <View style={styles.page} testID="ServiceTypeStatisticsPage">
+        <View style={styles.divider} />
+        <View style={styles.head}>
+          <Text style={styles.type}>{String(p.projectTypeName ?? '')}</Text>
+          <Text style={styles.chip}>{periodText(p)}</Text>
+        </View>
+        {empty ? (
+          <Text style={styles.empty} testID="service-type-empty">
+            没有数据
+          </Text>
+        ) : (
+          <Echarts option={courseOption(this.labels, this.values)} height={300} />
+        )}
+      </View>
+    );
+  }
+}
+
+export default ServiceTypeStatisticsPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  divider: { height: 1, backgroundColor: '#F0F0F0' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, height: 50 },
+  type: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
+  chip: { fontSize: 12, color: '#666666', backgroundColor: '#F2F3F5', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  empty: { textAlign: 'center', marginTop: 80, color: '#999999', fontSize: 14 },
+});

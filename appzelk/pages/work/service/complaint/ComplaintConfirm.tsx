@@ -1,0 +1,119 @@
+// Offline: blocked with a message — the photo is uploaded when taken, the step is sent on "提交"; a failure keeps both.
+import React from 'react';
+import { Keyboard, ScrollView, TextInput, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import { appEvents } from '../../../../../platform/native/events';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import type { BasePageProps } from '../../../BasePage';
+import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
+import { getRealHeightPx } from '../../../../components/theme';
+import { uploadPicture } from '../../../../utils/Uploader';
+import { kNotify_getLocation } from '../../../../utils/LocationUnit';
+import { StepPage } from './StepPage';
+import { CONFIRM_MAX, ConfirmForm } from './stepForms';
+import { BlueButton, formStyles } from './formParts';
+import { kNotify_startLocation } from './serviceOrder';
+
+/** The camera's options for the one arrival photo. */
+export const ARRIVAL_PICK = { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } as const;
+
+/** Arrival on the spot: a remark, one photo and the current address. */
+export class ComplaintConfirm extends StepPage {
+  protected ownTitle = '到场确认';
+  readonly form: ConfirmForm;
+  private readonly picker = new ImgPickUtils();
+
+  constructor(props: BasePageProps) {
+    super(props);
+    // the photo carries the address of the position at the time it is uploaded
+    this.form = new ConfirmForm(this.order, (path) => uploadPicture(path, appGlobal.curAddress ?? ''));
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    appEvents.emit(kNotify_getLocation, '1');
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.picker.release();
+    appEvents.emit(kNotify_getLocation, '0');
+  }
+
+  onPickImageSuccess = (list: PickedMedia[]) => {
+    const first = list.find((p) => p?.path);
+    if (!first) return;
+    this.form.photo.clear();
+    this.form.photo.add([String(first.path)]);
+  };
+
+  private takePhoto = () => {
+    Keyboard.dismiss();
+    void this.picker.pickImage({
+      pickType: 0,
+      pickConfig: { ...ARRIVAL_PICK },
+      cropConfig: { cropWidth: 300, cropHeight: 400 },
+      timeout: 500,
+      callback: this,
+      navigation: this.props.navigation,
+    });
+  };
+
+  private submit = () =>
+    void this.guard.run(async () => {
+      const f = this.form;
+      const c = f.precheck(appGlobal.curAddress);
+      if (!c.ok) {
+        if (c.noAddress) appEvents.emit(kNotify_startLocation, '1');
+        this.showToast(c.toast);
+        return;
+      }
+      this.showLoadingView();
+      const pictures = await f.photo.addressesForSubmit();
+      this.closeLoadingView();
+      if (!pictures.ok) {
+        this.showToast(pictures.desc);
+        return;
+      }
+      await this.sendStep(f.body(pictures.urls));
+    });
+
+  renderContent() {
+    const f = this.form;
+    const side = getRealHeightPx(108);
+    return (
+      <ScrollView style={formStyles.page} testID="ComplaintConfirm" keyboardShouldPersistTaps="handled">
+        <Observer>
+          {() => (
+            <View style={formStyles.inputBox}>
+              <TextInput
+                style={[formStyles.input, { height: 120 }]}
+                multiline
+                maxLength={CONFIRM_MAX}
+                placeholder="备注信息(不超过140字)"
+                value={f.confirmContent}
+                onChangeText={(t) => f.setContent(t)}
+                testID="confirm-content"
+              />
+              <PhotoGrid
+                dataSourse={f.photo.items.map((p) => ({ path: p.localPath ?? p.url }))}
+                navigation={this.props.navigation}
+                hideAddBtn
+                onAddImage={this.takePhoto}
+                deleteImage={() => f.photo.clear()}
+                itemWidth={side}
+                itemHeight={side}
+                hMargin={14}
+                testID="confirm-photos"
+              />
+            </View>
+          )}
+        </Observer>
+        <BlueButton text="提交" onPress={this.submit} testID="confirm-submit" style={{ marginTop: 60 }} />
+      </ScrollView>
+    );
+  }
+}
+
+export default ComplaintConfirm;

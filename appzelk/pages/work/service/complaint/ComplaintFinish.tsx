@@ -1,0 +1,191 @@
+// Offline: blocked with a message — photos are uploaded as they are added, the finish is sent on "确定"; a failure keeps the form.
+import React from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import { appEvents } from '../../../../../platform/native/events';
+import type { BasePageProps } from '../../../BasePage';
+import type { StaffMember } from '../../../staff/ServiceUserListModel';
+import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { ChoiceSheet } from '../../../../components/choiceSheet/ChoiceSheet';
+import { SelectListModal } from '../../../../components/selectList/SelectListModal';
+import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
+import { getRealHeightPx } from '../../../../components/theme';
+import { uploadPicture } from '../../../../utils/Uploader';
+import { StepPage } from './StepPage';
+import { FEE_DESC_MAX, FEE_TEXT_MAX, FINISH_MAX, FinishForm } from './finishForm';
+import { StaffRow } from './StaffRow';
+import { ToggleSwitch } from './ToggleSwitch';
+import { BlueButton, ChoiceRow, formStyles, Radio } from './formParts';
+import { kNotify_finish, PAY_PAID, PAY_UNPAID, type DictItem } from './serviceOrder';
+
+export const CAMERA_PICK = { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } as const;
+export const ALBUM_PICK = { ...CAMERA_PICK, maxFiles: 6, cropping: true, needCrop: false } as const;
+
+const TARGET_SECOND = 2;
+const TARGET_LEVEL = 4;
+
+/** Ends the handling of an order; a praise order goes back past its praise detail too. */
+export class ComplaintFinish extends StepPage {
+  protected ownTitle = '服务完成';
+  protected keepOwnTitle = true;
+  readonly form: FinishForm;
+  private readonly choice = React.createRef<SelectListModal<DictItem>>();
+  private readonly sheet = React.createRef<ChoiceSheet>();
+  private readonly picker = new ImgPickUtils();
+  private target = TARGET_SECOND;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.form = new FinishForm(this.order, (path) => uploadPicture(path));
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.form.load(this.dc);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.picker.release();
+  }
+
+  protected onUnitSwitch(): void {
+    this.form.clearStaff();
+  }
+
+  private openSecond = () => {
+    this.target = TARGET_SECOND;
+    this.choice.current?.show('请选择二级分类', this.form.secondTypeData.slice(), 'itemName');
+  };
+
+  private openLevel = () => {
+    this.target = TARGET_LEVEL;
+    this.choice.current?.show('请选择投诉等级', this.form.levelTypeData.slice(), 'itemName');
+  };
+
+  private chosen = (item: DictItem) => {
+    if (this.target === TARGET_LEVEL) this.form.setLevel(item);
+    else void this.form.chooseSecond(item, this.dc);
+  };
+
+  private addCollaborators = () =>
+    this.navigateTo('ServiceUserListPage', { multiSelect: true, selectArr: this.form.ccArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setCollaborators(list.slice()) });
+
+  private allCollaborators = () => this.navigateTo('CCListPage', { dataSource: this.form.ccArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setCollaborators(list.slice()) });
+
+  onPickImageSuccess = (list: PickedMedia[]) => this.form.photos.add(list.filter((p) => p?.path).map((p) => String(p.path)));
+
+  onPickImageFailure = () => undefined;
+
+  private addPhotos = () => {
+    Keyboard.dismiss();
+    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (index) => {
+      void this.picker.pickImage({
+        pickType: index,
+        pickConfig: index === 0 ? { ...CAMERA_PICK } : { ...ALBUM_PICK },
+        cropConfig: { cropWidth: 300, cropHeight: 400 },
+        timeout: 500,
+        callback: this,
+        navigation: this.props.navigation,
+      });
+    });
+  };
+
+  private submit = () =>
+    void this.guard.run(async () => {
+      const f = this.form;
+      const toast = f.validate();
+      if (toast) {
+        this.showToast(toast);
+        return;
+      }
+      this.showLoadingView();
+      const pictures = await f.photos.addressesForSubmit();
+      this.closeLoadingView();
+      if (!pictures.ok) {
+        this.showToast(pictures.desc);
+        return;
+      }
+      await this.sendStep(f.body(pictures.urls), f.isPraise ? 2 : 1, () => appEvents.emit(kNotify_finish, {}));
+    });
+
+  private renderCharge() {
+    const f = this.form;
+    return (
+      <View testID="finish-charge">
+        <View style={[formStyles.row, { height: 50, marginTop: 12 }]}>
+          <Text style={[formStyles.rowTitle, styles.flex]}>收费</Text>
+          <ToggleSwitch isOn={f.expenseSwitch} onPress={(on) => f.setSwitch(on)} testID="finish-charge-switch" />
+        </View>
+        {f.expenseSwitch ? (
+          <View>
+            <View style={formStyles.row}>
+              <Text style={[formStyles.rowTitle, styles.feeTitle]}>服务费</Text>
+              <TextInput style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" value={f.serviceExpense} onChangeText={(t) => f.typeServiceFee(t)} testID="finish-service-fee" />
+            </View>
+            <View style={formStyles.row}>
+              <Text style={[formStyles.rowTitle, styles.feeTitle]}>耗材费</Text>
+              <TextInput style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" value={f.otherExpense} onChangeText={(t) => f.typeMaterialFee(t)} testID="finish-material-fee" />
+            </View>
+            <View style={formStyles.row}>
+              <TextInput style={styles.fee} maxLength={FEE_DESC_MAX} placeholder="收费信息描述(如灯泡、零件费用)" value={f.expenseContent} onChangeText={(t) => f.setFeeDesc(t)} testID="finish-fee-desc" />
+            </View>
+            <View style={[formStyles.row, { height: 50 }]}>
+              <Text style={[formStyles.rowTitle, styles.flex]} testID="finish-total">{`合计：¥${f.totalText}`}</Text>
+              <Radio text="未收款" on={f.expenseResult === PAY_UNPAID} onPress={() => f.setPaid(false)} testID="finish-unpaid" />
+              <Radio text="收款" on={f.expenseResult === PAY_PAID} onPress={() => f.setPaid(true)} testID="finish-paid" />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderContent() {
+    const f = this.form;
+    const side = getRealHeightPx(108);
+    return (
+      <View style={formStyles.page} testID="ComplaintFinish">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Observer>
+            {() => (
+              <View>
+                <ChoiceRow title="二级分类" value={f.currentSecond?.itemName} onPress={this.openSecond} testID="finish-second" />
+                {f.isComplaint ? <ChoiceRow title="投诉等级" value={f.currentLevel?.itemName} onPress={this.openLevel} testID="finish-level" /> : null}
+                <StaffRow title="协作人" list={f.ccArr} onAdd={this.addCollaborators} onDelete={() => f.removeLastCollaborator()} onViewAll={this.allCollaborators} testID="finish-cc" />
+                <View style={[formStyles.inputBox, { marginTop: 12 }]}>
+                  <TextInput style={[formStyles.input, { height: 100 }]} multiline maxLength={FINISH_MAX} placeholder="备注信息(不超过140字)" value={f.finishContent} onChangeText={(t) => f.setContent(t)} testID="finish-content" />
+                  <PhotoGrid
+                    dataSourse={f.photos.items.map((p) => ({ path: p.localPath ?? p.url }))}
+                    navigation={this.props.navigation}
+                    onAddImage={this.addPhotos}
+                    deleteImage={(i) => {
+                      const item = f.photos.items[i];
+                      if (item) f.photos.remove(item.id);
+                    }}
+                    itemWidth={side}
+                    itemHeight={side}
+                    hMargin={14}
+                    testID="finish-photos"
+                  />
+                </View>
+                {f.isRepair ? this.renderCharge() : null}
+              </View>
+            )}
+          </Observer>
+          <BlueButton text="确定" onPress={this.submit} testID="finish-submit" style={{ marginBottom: 30 }} />
+        </ScrollView>
+        <SelectListModal<DictItem> ref={this.choice} titleName="itemName" select={this.chosen} />
+        <ChoiceSheet ref={this.sheet} testID="finish-sheet" />
+      </View>
+    );
+  }
+}
+
+export default ComplaintFinish;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  feeTitle: { width: 70 },
+  fee: { flex: 1, height: 45, fontSize: 15, color: '#333333', padding: 0 },
+});

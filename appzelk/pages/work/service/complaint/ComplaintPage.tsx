@@ -1,0 +1,121 @@
+// Offline: nothing is written here; without the network the list keeps what it shows and a pull asks again.
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import { appEvents, type Subscription } from '../../../../../platform/native/events';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { EmptyView } from '../../../../components/EmptyView';
+import { RefreshListView } from '../../../../components/refreshList/RefreshListView';
+import { THEME } from '../../../../components/theme';
+import { CHANGE_UNIT_EVENT } from '../../../unit/UnitChoosePageVM';
+import { ComplaintListModel, type Tab } from './ComplaintListModel';
+import { ComplaintTabHeader } from './ComplaintTabHeader';
+import { ComplaintFilterDialog } from './ComplaintFilterDialog';
+import { ComplaintListItem } from './ComplaintListItem';
+import { kNotify_complaintProcess, kNotify_createComplaint, type Code, type ServiceOrder } from './serviceOrder';
+import searchIcon from '../../../../../resourcezelk/images/service/service_search.png';
+import addIcon from '../../../../../resourcezelk/images/service/service_add.png';
+
+export interface ComplaintPageParams {
+  projectType: Code[];
+  title?: string;
+}
+
+/** The community's customer-service orders by tab or by filter; a row opens its detail. */
+export class ComplaintPage extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Partial<ComplaintPageParams> } }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    title: route.params?.title || '客户服务',
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+  });
+
+  readonly model: ComplaintListModel;
+  private readonly filter = React.createRef<ComplaintFilterDialog>();
+  private subs: Subscription[] = [];
+
+  constructor(props: BasePageProps) {
+    super(props);
+    const types = (this.params as Partial<ComplaintPageParams> | undefined)?.projectType;
+    this.model = new ComplaintListModel(Array.isArray(types) ? types : []);
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setOptions?.({
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <TouchableOpacity style={styles.headerButton} onPress={this.openSearch} testID="complaint-search">
+            <Image source={{ uri: searchIcon }} style={styles.headerIcon} />
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.headerButton} onPress={this.openAdd} testID="complaint-add">
+            <Image source={{ uri: addIcon }} style={styles.headerIcon} />
+          </TouchableOpacity>
+        </View>
+      ),
+    });
+    this.subs.push(
+      appEvents.addListener(kNotify_createComplaint, () => void this.model.refresh()),
+      appEvents.addListener(kNotify_complaintProcess, () => void this.model.refresh()),
+      appEvents.addListener(CHANGE_UNIT_EVENT, () => void this.model.unitChanged()),
+    );
+    void this.model.loadTypes().then(() => this.filter.current?.draft.typesArrived(this.model.typeGroup));
+    void this.model.refresh();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.subs.forEach((s) => s.remove());
+    this.subs = [];
+  }
+
+  private openSearch = () => this.navigateTo('ComplaintSearch', this.params);
+  private openAdd = () => this.navigateTo('ComplaintAdd', this.params);
+  private openDetail = (order: ServiceOrder) => this.navigateTo('ComplaintDetail', order);
+  private tapTab = (tab: Tab) => void this.model.tapTab(tab);
+
+  private openFilter = () => {
+    const m = this.model;
+    m.chooseFilter();
+    this.filter.current?.show(m.stateGroup, m.typeGroup, m.rangeGroup, m.dialogStart, m.dialogEnd);
+  };
+
+  renderContent() {
+    const m = this.model;
+    return (
+      <View style={styles.page} testID="ComplaintPage">
+        <ComplaintTabHeader model={m} onTab={this.tapTab} onFilter={this.openFilter} />
+        <Observer>
+          {() => (
+            <RefreshListView<ServiceOrder>
+              list={m.list}
+              style={styles.list}
+              testID="complaint-list"
+              keyExtractor={(o, i) => `${String(o.id ?? '')}-${i}`}
+              renderItem={({ item }) => <ComplaintListItem order={item} onPress={this.openDetail} />}
+              ListEmptyComponent={m.list.loaded && !m.list.refreshing ? <EmptyView height={400} /> : null}
+            />
+          )}
+        </Observer>
+        <ComplaintFilterDialog
+          ref={this.filter}
+          defaultStart={m.defaultStart}
+          defaultEnd={m.defaultEnd}
+          onFinish={(r) => void m.confirmFilter(r)}
+          onDatesKept={(s, e) => m.keepDialogDates(s, e)}
+        />
+      </View>
+    );
+  }
+}
+
+export default ComplaintPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: THEME.bgColor },
+  list: { flex: 1 },
+  headerRight: { flexDirection: 'row' },
+  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 20, height: 20 },
+});

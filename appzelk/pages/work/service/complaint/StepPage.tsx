@@ -1,0 +1,69 @@
+import { clearOnUnitSwitch, SubmitGuard } from '../../../../../velto-common-component/network';
+import { appEvents } from '../../../../../platform/native/events';
+import { BasePage, type BasePageProps } from '../../../BasePage';
+import { CHANGE_UNIT_EVENT } from '../../../unit/UnitChoosePageVM';
+import { ComplaintDC } from './ComplaintDC';
+import { announceStep } from './serviceEvents';
+import { stepTitle, type ServiceOrder } from './serviceOrder';
+
+/** The edition's unit-change event as a subscription. */
+export const onUnitChange = (listener: () => void): (() => void) => {
+  const sub = appEvents.addListener(CHANGE_UNIT_EVENT, listener);
+  return () => sub.remove();
+};
+
+/**
+ * Base of the step screens opened with the detail's order: the header takes
+ * the order's title, a submission is guarded until its reply, and a step
+ * taken is announced before the screen goes back.
+ */
+export class StepPage<P extends BasePageProps = BasePageProps> extends BasePage<P> {
+  /** The screen's registered title, used when the order has none. */
+  protected ownTitle = '';
+  /** The finish screen keeps its own title whatever the order's. */
+  protected keepOwnTitle = false;
+  readonly order: ServiceOrder;
+  readonly dc = new ComplaintDC();
+  readonly guard = new SubmitGuard();
+  private unitOff: (() => void) | null = null;
+
+  constructor(props: P) {
+    super(props);
+    this.order = (this.params ?? {}) as ServiceOrder;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setOptions?.({ title: this.keepOwnTitle ? this.ownTitle : stepTitle(this.order, this.ownTitle) });
+    this.unitOff = clearOnUnitSwitch(onUnitChange, () => this.onUnitSwitch());
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unitOff?.();
+    this.unitOff = null;
+  }
+
+  /** The community changed under the open form: staff chosen there are dropped. */
+  protected onUnitSwitch(): void {}
+
+  /**
+   * Posts one step under the loading view. On success the step is announced
+   * (after `before`, for events of the screen's own) and `pops` screens close;
+   * on failure the controller has said why and the form stays as it is.
+   */
+  protected async sendStep(body: Record<string, unknown>, pops = 1, before?: () => void): Promise<boolean> {
+    this.showLoadingView();
+    const o = await this.dc.requestProcess(body);
+    this.closeLoadingView();
+    if (!o.ok) return false;
+    before?.();
+    announceStep();
+    const nav = this.props.navigation;
+    if (pops > 1 && typeof nav?.pop === 'function') nav.pop(pops);
+    else nav?.goBack();
+    return true;
+  }
+}
+
+export default StepPage;

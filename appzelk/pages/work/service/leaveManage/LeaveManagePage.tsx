@@ -1,0 +1,162 @@
+// Offline: served from nothing — without a connection the rows shown stay and the toast says "网络异常，请检查后重试！".
+import React from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import { appEvents, type Subscription } from '../../../../../platform/native/events';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { NoRecordView } from '../../../../components/pageState';
+import { ListFooterView } from '../../../../components/listFooter';
+import { TaskFilterView, type TaskFilterResult } from '../../../../components/taskFilter';
+import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
+import { openRoute } from '../../../../navigation/openRoute';
+import { LeaveManageVM } from './LeaveManageVM';
+import { LeaveApplyItem } from './LeaveApplyItem';
+import { LeaveApplyTypeMenu, type MenuEntry } from './LeaveApplyTypeMenu';
+import { FILTER_KINDS, FILTER_STATUSES, type LeaveApplication } from './leaveTypes';
+import filterIcon from '../../../../../resourcezelk/images/attendance/filter.png';
+import clearIcon from '../../../../../resourcezelk/images/attendance/clear.png';
+import addButton from '../../../../../resourcezelk/images/attendance/add_button.png';
+
+interface State {
+  menuShown: boolean;
+}
+
+/** "假勤管理": the staff member's own leave, outing, cancellation and supplement applications. */
+export class LeaveManagePage extends BasePage<BasePageProps, State> {
+  static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    title: '假勤管理',
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+  });
+
+  state: State = { menuShown: false };
+  readonly vm = new LeaveManageVM();
+  private readonly filter = React.createRef<TaskFilterView>();
+  private readonly listRef = React.createRef<FlatList<LeaveApplication>>();
+  private refreshSub: Subscription | undefined;
+  private filterTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setOptions?.({
+      headerRight: () => (
+        <TouchableOpacity style={styles.headerRight} onPress={this.openFilter} testID="leave-filter-open">
+          <Image source={{ uri: filterIcon }} style={styles.headerIcon} />
+        </TouchableOpacity>
+      ),
+    });
+    this.refreshSub = appEvents.addListener(kEventTaskOnRefreshData, this.refresh);
+    void this.vm.refresh();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.refreshSub?.remove();
+    if (this.filterTimer) clearTimeout(this.filterTimer);
+    this.vm.list.reset();
+  }
+
+  refresh = (): void => {
+    void this.vm.refresh();
+  };
+
+  openFilter = (): void => {
+    this.filter.current?.setDialogData(
+      FILTER_STATUSES.map((s) => s.title),
+      FILTER_KINDS.map((k) => ({ title: k.title })),
+    );
+    this.vm.showFilter(true);
+  };
+
+  private onFilter = (result: TaskFilterResult): void => {
+    this.vm.applyFilter(result);
+    this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (this.filterTimer) clearTimeout(this.filterTimer);
+    this.filterTimer = setTimeout(() => void this.vm.reloadForFilter(), 100);
+  };
+
+  private clearFilter = (): void => {
+    this.filter.current?.onResetPress();
+    this.vm.clearFilter();
+    void this.vm.reloadForFilter();
+  };
+
+  private openRow(row: LeaveApplication): void {
+    openRoute(this.props.navigation, 'ApprovalDetailPage', { instId: row.instId, popValue: 1, listIndex: 0, refreshCallback: this.refresh });
+  }
+
+  private choose = (entry: MenuEntry): void => {
+    this.setState({ menuShown: false });
+    if (entry === '请假' || entry === '外出') openRoute(this.props.navigation, 'LeaveManageApplyPage', { title: entry, callback: this.refresh });
+    else openRoute(this.props.navigation, 'LeaveManageApplyListPage', { title: entry, popValue: 1 });
+  };
+
+  renderContent() {
+    const vm = this.vm;
+    return (
+      <View style={styles.page} testID="LeaveManagePage">
+        <Observer>
+          {() =>
+            vm.isShowNotice ? (
+              <View style={styles.notice} testID="leave-filter-notice">
+                <Text style={styles.noticeText}>筛选结果</Text>
+                <TouchableOpacity onPress={this.clearFilter} testID="leave-filter-clear">
+                  <Image source={{ uri: clearIcon }} style={styles.clear} />
+                </TouchableOpacity>
+              </View>
+            ) : null
+          }
+        </Observer>
+        <Observer>
+          {() => (
+            <FlatList
+              ref={this.listRef}
+              style={styles.list}
+              data={vm.list.rows}
+              keyExtractor={(r, i) => `${String(r.instId)}-${i}`}
+              refreshControl={<RefreshControl refreshing={vm.list.refreshing} onRefresh={this.refresh} />}
+              onEndReached={() => vm.onEndReached()}
+              onEndReachedThreshold={0.2}
+              renderItem={({ item, index }) => <LeaveApplyItem item={item} onPress={() => this.openRow(item)} testID={`leave-row-${index}`} />}
+              ListEmptyComponent={!vm.list.refreshing && vm.list.loaded ? <NoRecordView isAbsolute={false} /> : null}
+              ListFooterComponent={<ListFooterView status={vm.footerStatus} />}
+              contentContainerStyle={styles.content}
+              testID="leave-list"
+            />
+          )}
+        </Observer>
+        <TouchableOpacity style={styles.add} onPress={() => this.setState({ menuShown: true })} testID="leave-add">
+          <Image source={{ uri: addButton }} style={styles.addIcon} />
+        </TouchableOpacity>
+        <Observer>
+          {() => (
+            <TaskFilterView
+              ref={this.filter}
+              dialogIsShow={vm.isShowFitlerView}
+              dialogOnConfirm={this.onFilter}
+              dialogOnCancel={() => vm.showFilter(false)}
+            />
+          )}
+        </Observer>
+        {this.state.menuShown ? <LeaveApplyTypeMenu onChoose={this.choose} onClose={() => this.setState({ menuShown: false })} /> : null}
+      </View>
+    );
+  }
+}
+
+export default LeaveManagePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  headerRight: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 20, height: 20 },
+  notice: { height: 36, backgroundColor: '#E8F1FF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  noticeText: { fontSize: 13, color: '#3385FF' },
+  clear: { width: 16, height: 16 },
+  list: { flex: 1 },
+  content: { paddingBottom: 90 },
+  add: { position: 'absolute', bottom: 20, alignSelf: 'center' },
+  addIcon: { width: 56, height: 56 },
+});

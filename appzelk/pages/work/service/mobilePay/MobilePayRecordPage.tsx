@@ -1,0 +1,171 @@
+// Offline: nothing is written here; without the network the page load says so in a toast and the records shown stay.
+import React from 'react';
+import { action, observable } from 'mobx';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { NoDataStateView } from '../../../../components/pageState';
+import { DateRangeFilter } from '../../../../components/dateRangeFilter';
+import { MobilePayDC, failureText } from './MobilePayDC';
+import type { CollectionRecord } from './payModel';
+import triangle from '../../../../../resourcezelk/images/mobilePay/pay_triangle.png';
+
+type Rec = Record<string, unknown>;
+export const RECORD_PAGE_SIZE = 10;
+
+/** Money that went back (refunds, offsets) or came in. */
+export const isOutgoing = (recType: unknown): boolean => recType === 'Refund' || recType === 'Offset';
+
+/** A community's collection and refund records, ten a page, in an optional date range. */
+export class MobilePayRecordPage extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    title: String(route.params?.title ?? ''),
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+  });
+
+  @observable accessor dateTitle = '全部记录';
+  startDate = '';
+  endDate = '';
+  readonly unitID: string;
+  readonly dc = new MobilePayDC();
+  readonly list: PagedList<CollectionRecord>;
+  private listRef = React.createRef<FlatList<CollectionRecord>>();
+  private filter = React.createRef<DateRangeFilter>();
+  private rangeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.unitID = String(this.params?.unitID ?? '');
+    this.list = new PagedList<CollectionRecord>({
+      pageSize: RECORD_PAGE_SIZE,
+      fetchPage: (page) => this.fetchPage(page),
+      onFailure: (f) => this.showToast(failureText(f)),
+    });
+  }
+
+  private async fetchPage(page: number): Promise<Outcome<Page<CollectionRecord>>> {
+    const outcome = await this.dc.rechisList(this.unitID, page, RECORD_PAGE_SIZE, this.startDate, this.endDate);
+    if (!outcome.ok) return outcome;
+    const records = Array.isArray(outcome.data?.records) ? outcome.data.records : null;
+    // a reply without records keeps the list as it is and expects nothing more
+    const data: Page<CollectionRecord> = records ? { rows: records, hasMore: records.length === RECORD_PAGE_SIZE } : { rows: page === 1 ? this.list.rows.slice() : [], hasMore: false };
+    return { ok: true, data, envelope: { ...outcome.envelope, data } };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.showLoadingView();
+    void this.list.refresh().finally(() => this.closeLoadingView());
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.rangeTimer) clearTimeout(this.rangeTimer);
+  }
+
+  private onRefresh = (): void => {
+    if (this.list.refreshing || this.list.loadingMore) return;
+    void this.list.refresh();
+  };
+
+  private onReachEnd = (): void => {
+    if (this.list.noMore || this.list.refreshing || this.list.loadingMore || this.list.rows.length === 0) return;
+    void this.list.loadMore();
+  };
+
+  /**
+   * A range chosen: the list jumps to its top and, shortly after, the first
+   * page of the new range is asked; a load of the old range still under way
+   * is dropped.
+   */
+  selectDateCallback = (start?: string, end?: string): void => {
+    this.listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
+    this.setRange(start, end);
+    if (this.rangeTimer) clearTimeout(this.rangeTimer);
+    this.rangeTimer = setTimeout(() => {
+      this.rangeTimer = undefined;
+      void this.list.reload();
+    }, 300);
+  };
+
+  private setRange(start?: string, end?: string): void {
+    if (start) {
+      this.startDate = start;
+      this.endDate = end ?? '';
+      this.setTitle(`${start}至${end ?? ''}`);
+    } else {
+      this.startDate = '';
+      this.endDate = '';
+      this.setTitle('全部记录');
+    }
+  }
+
+  @action private setTitle(text: string): void {
+    this.dateTitle = text;
+  }
+
+  private openRecord(r: CollectionRecord): void {
+    this.navigateTo('MobilePayDetailPage', { xqId: this.unitID, recId: r.recId ?? '', orderId: r.orderId ?? '', recType: r.recType });
+  }
+
+  private renderRow = ({ item, index }: { item: CollectionRecord; index: number }) => {
+    const out = isOutgoing(item.recType);
+    return (
+      <TouchableOpacity style={styles.row} onPress={() => this.openRecord(item)} testID={`pay-record-${index}`}>
+        <View style={styles.rowLeft}>
+          <Text style={styles.room}>{item.roomId ?? ''}</Text>
+          <Text style={styles.time}>{item.payTime ?? ''}</Text>
+        </View>
+        <Text style={[styles.amount, out ? styles.outgoing : null]} testID={`pay-record-amount-${index}`}>{`${out ? '-' : '+'}${item.payAmount ?? ''}`}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  renderContent() {
+    const list = this.list;
+    const footer = list.rows.length > 0 ? <Text style={styles.footer} testID="pay-record-footer">{list.noMore ? '' : '正在加载更多'}</Text> : null;
+    return (
+      <View style={styles.page} testID="MobilePayRecordPage">
+        <TouchableOpacity style={styles.bar} onPress={() => this.filter.current?._changeModalVisible(true)} testID="pay-record-range">
+          <Text style={styles.barText}>{this.dateTitle}</Text>
+          <Image source={{ uri: triangle }} style={styles.triangle} />
+        </TouchableOpacity>
+        {list.loaded && list.rows.length === 0 ? (
+          <NoDataStateView />
+        ) : (
+          <FlatList
+            ref={this.listRef}
+            data={list.rows}
+            keyExtractor={(r, i) => `${r.recId ?? ''}-${i}`}
+            renderItem={this.renderRow}
+            refreshControl={<RefreshControl refreshing={list.refreshing && list.loaded} onRefresh={this.onRefresh} />}
+            onEndReached={this.onReachEnd}
+            onEndReachedThreshold={0.1}
+            ListFooterComponent={footer}
+            testID="pay-record-list"
+          />
+        )}
+        <DateRangeFilter ref={this.filter} selectCallback={this.selectDateCallback} />
+      </View>
+    );
+  }
+}
+
+export default MobilePayRecordPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 15, backgroundColor: '#F5F6F8' },
+  barText: { fontSize: 14, color: '#333333' },
+  triangle: { width: 10, height: 10, marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  rowLeft: { flex: 1 },
+  room: { fontSize: 15, color: '#333333' },
+  time: { fontSize: 12, color: '#999999', marginTop: 4 },
+  amount: { fontSize: 16, color: '#333333', fontWeight: 'bold' },
+  outgoing: { color: '#32B884' },
+  footer: { textAlign: 'center', color: '#999999', fontSize: 12, paddingVertical: 12, minHeight: 40 },
+});

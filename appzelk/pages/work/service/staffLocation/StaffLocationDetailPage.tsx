@@ -1,0 +1,130 @@
+// Offline: served from nothing — without a connection no line is drawn and the toast says "请求失败，请稍后重试".
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import { MapView, Marker, Polyline } from '../../../../../platform/map';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { DateTimePicker } from '../../../../components/datePicker';
+import { StaffTrackVM } from './StaffTrackVM';
+import type { StaffPosition } from './positionTypes';
+import triangle from '../../../../../resourcezelk/images/attendance/triangle_down.png';
+import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
+import trackStart from '../../../../../resourcezelk/images/attendance/track_start.png';
+import trackEnd from '../../../../../resourcezelk/images/attendance/track_end.png';
+
+type Params = { currentStaff?: StaffPosition; title?: string; selectDate?: string };
+
+/** One staff member's reported path of one day, from a start marker to an end marker. */
+export class StaffLocationDetailPage extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+  });
+
+  readonly vm: StaffTrackVM;
+  private readonly picker = React.createRef<DateTimePicker>();
+
+  constructor(props: BasePageProps) {
+    super(props);
+    const p = (this.params ?? {}) as Params;
+    this.vm = new StaffTrackVM(p.currentStaff ?? {}, String(p.title ?? ''), String(p.selectDate ?? ''), {
+      toast: (t) => this.showToast(t),
+      showLoading: () => this.showLoadingView(),
+      hideLoading: () => this.closeLoadingView(),
+    });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setOptions?.({
+      headerTitle: () => (
+        <Observer>
+          {() => (
+            <TouchableOpacity style={styles.titleBox} onPress={this.openPicker} testID="staff-track-title">
+              <Text style={styles.title}>{this.vm.title}</Text>
+              <Image source={{ uri: triangle }} style={styles.triangle} />
+            </TouchableOpacity>
+          )}
+        </Observer>
+      ),
+    });
+    void this.vm.load();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.vm.dispose();
+    this.closeLoadingView();
+  }
+
+  openPicker = (): void => {
+    const p = this.picker.current;
+    if (!p) return;
+    const now = new Date();
+    p.setMinTime(1899, 1, 1);
+    p.setMaxTime(2099, 1, 1);
+    p.showDialogDefault(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  };
+
+  renderContent() {
+    const vm = this.vm;
+    const staff = vm.staff;
+    return (
+      <View style={styles.page} testID="StaffLocationDetailPage">
+        <Observer>
+          {() => {
+            const line = vm.positionArr;
+            return (
+              <MapView
+                center={vm.position}
+                zoomLevel={15}
+                showsUserLocation
+                userLocation={appGlobal.curLongitude && appGlobal.curLatitude !== undefined ? { longitude: appGlobal.curLongitude, latitude: appGlobal.curLatitude } : null}
+                locationInterval={10000}
+                distanceFilter={10}
+                showsCompass={false}
+                showsZoomControls={false}
+                showsScale={false}
+                showsLocationButton={false}
+                testID="staff-track-map"
+              >
+                {line.length > 0 ? <Polyline coordinates={line} width={6} color="#3385FF" testID="staff-track-line" /> : null}
+                {line.length > 0 ? (
+                  <Marker coordinate={line[0]} testID="staff-track-start">
+                    <Image source={{ uri: trackStart }} style={styles.flag} />
+                  </Marker>
+                ) : null}
+                {line.length > 0 ? (
+                  <Marker coordinate={line[line.length - 1]} testID="staff-track-end">
+                    <Image source={{ uri: trackEnd }} style={styles.flag} />
+                  </Marker>
+                ) : null}
+              </MapView>
+            );
+          }}
+        </Observer>
+        <View style={styles.chip} testID="staff-track-person">
+          <Image source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.chipPhoto} />
+          <Text style={styles.chipName}>{String(staff.name ?? '')}</Text>
+        </View>
+        <DateTimePicker ref={this.picker} testID="staff-track-picker" onSureClick={(y, m, d) => vm.chooseDay(y, m, d)} />
+      </View>
+    );
+  }
+}
+
+export default StaffLocationDetailPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleBox: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 17, color: '#333333' },
+  triangle: { width: 12, height: 12, marginLeft: 4 },
+  flag: { width: 30, height: 38 },
+  chip: { position: 'absolute', left: 12, top: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 18, paddingRight: 12, paddingLeft: 3, paddingVertical: 3 },
+  chipPhoto: { width: 30, height: 30, borderRadius: 15, marginRight: 8 },
+  chipName: { fontSize: 14, color: '#333333' },
+});

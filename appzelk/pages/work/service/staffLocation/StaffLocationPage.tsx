@@ -1,0 +1,213 @@
+// Offline: served from nothing — without a connection the map keeps what it showed and the toast says "请求失败，请稍后重试".
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import dayjs from 'dayjs';
+import { Observer } from 'mobx-react';
+import { MapView, Marker } from '../../../../../platform/map';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { dialPhone } from '../../../../../velto-common-component/utils/telAddress';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { openRoute } from '../../../../navigation/openRoute';
+import { StaffLocationVM, communityTitle } from './StaffLocationVM';
+import { isOnline, type StaffPosition } from './positionTypes';
+import triangle from '../../../../../resourcezelk/images/attendance/triangle_down.png';
+import staffSelect from '../../../../../resourcezelk/images/attendance/staff_select.png';
+import pin from '../../../../../resourcezelk/images/attendance/map_pin.png';
+import shadow from '../../../../../resourcezelk/images/attendance/map_shadow.png';
+import badgeOnline from '../../../../../resourcezelk/images/attendance/badge_online.png';
+import badgeOffline from '../../../../../resourcezelk/images/attendance/badge_offline.png';
+import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
+import countOnline from '../../../../../resourcezelk/images/attendance/count_online.png';
+import countOffline from '../../../../../resourcezelk/images/attendance/count_offline.png';
+import taskIcon from '../../../../../resourcezelk/images/attendance/task_icon.png';
+import callOn from '../../../../../resourcezelk/images/attendance/call_on.png';
+import callOff from '../../../../../resourcezelk/images/attendance/call_off.png';
+
+type Rec = Record<string, unknown>;
+
+/** A person's marker: the pin with the circular photo, the online badge and a shadow under it. */
+export const StaffMarkerView = React.memo(function StaffMarkerView({ record }: { record: StaffPosition }) {
+  return (
+    <View style={styles.marker}>
+      <View style={styles.pin}>
+        <Image source={{ uri: pin }} style={styles.pinImage} />
+        <Image source={{ uri: record.imageUrl ? String(record.imageUrl) : headDefault }} style={styles.pinPhoto} />
+        <Image source={{ uri: isOnline(record) ? badgeOnline : badgeOffline }} style={styles.badge} />
+      </View>
+      <Image source={{ uri: shadow }} style={styles.shadow} />
+    </View>
+  );
+});
+
+/** The staff of a community on a map, their counts, and one person's card. */
+export class StaffLocationPage extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+    headerTitle: () => (
+      <TouchableOpacity style={styles.titleBox} onPress={() => (route.params?.chooseUnit as (() => void) | undefined)?.()} testID="staff-map-title">
+        <Text style={styles.title} numberOfLines={1}>
+          {communityTitle(route.params?.title)}
+        </Text>
+        <Image source={{ uri: triangle }} style={styles.triangle} />
+      </TouchableOpacity>
+    ),
+    headerRight: () => (
+      <TouchableOpacity style={styles.headerRight} onPress={() => (route.params?.chooseStaff as (() => void) | undefined)?.()} testID="staff-map-select">
+        <Image source={{ uri: staffSelect }} style={styles.headerIcon} />
+      </TouchableOpacity>
+    ),
+  });
+
+  readonly vm = new StaffLocationVM({ toast: (t) => this.showToast(t), showLoading: () => this.showLoadingView(), hideLoading: () => this.closeLoadingView() });
+  private focusSub: (() => void) | undefined;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setParams?.({ chooseUnit: this.chooseUnit, chooseStaff: this.chooseStaff });
+    // back from the community picker without a choice, however it was left: the map comes back as it was
+    const unsubscribe = this.props.navigation?.addListener?.('focus', () => {
+      if (!this.vm.showMap) this.vm.pickerLeft();
+    });
+    this.focusSub = typeof unsubscribe === 'function' ? unsubscribe : undefined;
+    void this.vm.load();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.focusSub?.();
+    this.closeLoadingView();
+  }
+
+  chooseUnit = (): void => {
+    this.vm.pickerOpened();
+    const opened = openRoute(this.props.navigation, 'UnitChoosePage', {
+      selectCallback: (unit: { unitId?: string; unitName?: string; lngLat?: unknown }) => {
+        this.props.navigation?.setParams?.({ title: String(unit?.unitName ?? '') });
+        this.vm.communityChosen(unit ?? {});
+      },
+      backCallBack: () => this.vm.pickerLeft(),
+    });
+    if (!opened) this.vm.pickerLeft();
+  };
+
+  chooseStaff = (): void => {
+    openRoute(this.props.navigation, 'StaffSelectPage', { selectCallback: (ids: unknown[]) => this.vm.staffChosen(ids) });
+  };
+
+  private openTrack(staff: StaffPosition): void {
+    const today = dayjs();
+    openRoute(this.props.navigation, 'StaffLocationDetailPage', { currentStaff: staff, title: today.format('YYYY-MM-DD'), selectDate: today.format('YYYY/MM/DD') });
+  }
+
+  private renderCard(staff: StaffPosition) {
+    const vm = this.vm;
+    const canCall = !!staff.tel;
+    return (
+      <View style={styles.card} testID="staff-card">
+        <View style={styles.cardTop}>
+          <Image source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.cardPhoto} />
+          <View style={styles.cardInfo}>
+            <Text style={styles.cardName} testID="staff-card-name">
+              {String(staff.name ?? '')}
+            </Text>
+            <View style={styles.cardLine}>
+              <Image source={{ uri: taskIcon }} style={styles.taskIcon} />
+              <Text style={styles.cardText} testID="staff-card-tasks">
+                {vm.taskText}
+              </Text>
+            </View>
+            <Text style={styles.cardText}>{`${staff.department ?? ''}丨${staff.post ?? ''}`}</Text>
+          </View>
+          <TouchableOpacity disabled={!canCall} onPress={() => dialPhone(staff.tel)} style={styles.call} testID="staff-card-call" accessibilityState={{ disabled: !canCall }}>
+            <Image source={{ uri: canCall ? callOn : callOff }} style={styles.callIcon} />
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity style={styles.trackButton} onPress={() => this.openTrack(staff)} testID="staff-card-track">
+          <Text style={styles.trackText}>查看个人轨迹</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  renderContent() {
+    const vm = this.vm;
+    return (
+      <View style={styles.page} testID="StaffLocationPage">
+        <Observer>
+          {() =>
+            vm.showMap ? (
+              <MapView
+                center={vm.position}
+                zoomLevel={15}
+                showsUserLocation
+                userLocation={appGlobal.curLongitude && appGlobal.curLatitude !== undefined ? { longitude: appGlobal.curLongitude, latitude: appGlobal.curLatitude } : null}
+                locationInterval={10000}
+                distanceFilter={10}
+                showsCompass={false}
+                showsZoomControls={false}
+                showsScale={false}
+                showsLocationButton={false}
+                testID="staff-map"
+              >
+                {vm.markers.map(({ record, at }, i) => (
+                  <Marker key={`${String(record.peopleId)}-${i}`} coordinate={at} onPress={() => void vm.markerTap(record)} testID={`staff-marker-${String(record.peopleId)}`}>
+                    <StaffMarkerView record={record} />
+                  </Marker>
+                ))}
+              </MapView>
+            ) : (
+              <View style={styles.page} />
+            )
+          }
+        </Observer>
+        <Observer>
+          {() => (
+            <View style={styles.counts} testID="staff-counts">
+              <Image source={{ uri: countOnline }} style={styles.countIcon} />
+              <Text style={styles.countText} testID="staff-count-online">{`在线人数${vm.onlineCount}`}</Text>
+              <Image source={{ uri: countOffline }} style={[styles.countIcon, styles.countGap]} />
+              <Text style={styles.countText} testID="staff-count-offline">{`离线人数${vm.offlineCount}`}</Text>
+            </View>
+          )}
+        </Observer>
+        <Observer>{() => (vm.currentStaff ? this.renderCard(vm.currentStaff) : null)}</Observer>
+      </View>
+    );
+  }
+}
+
+export default StaffLocationPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF1F4' },
+  titleBox: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
+  title: { fontSize: 17, color: '#333333' },
+  triangle: { width: 12, height: 12, marginLeft: 4 },
+  headerRight: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 22, height: 22 },
+  marker: { alignItems: 'center' },
+  pin: { width: 40, height: 48 },
+  pinImage: { position: 'absolute', width: 40, height: 48 },
+  pinPhoto: { position: 'absolute', left: 5, top: 3, width: 30, height: 30, borderRadius: 15 },
+  badge: { position: 'absolute', right: 2, top: 1, width: 11, height: 11 },
+  shadow: { width: 18, height: 6, marginTop: -2 },
+  counts: { position: 'absolute', left: 0, right: 0, top: 0, height: 40, backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  countIcon: { width: 14, height: 14, marginRight: 5 },
+  countGap: { marginLeft: 30 },
+  countText: { fontSize: 14, color: '#333333' },
+  card: { position: 'absolute', left: 12, right: 12, bottom: 20, backgroundColor: '#ffffff', borderRadius: 8, padding: 15 },
+  cardTop: { flexDirection: 'row' },
+  cardPhoto: { width: 50, height: 50, borderRadius: 25, marginRight: 12 },
+  cardInfo: { flex: 1 },
+  cardName: { fontSize: 16, fontWeight: '600', color: '#333333' },
+  cardLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  taskIcon: { width: 14, height: 14, marginRight: 4 },
+  cardText: { fontSize: 13, color: '#666666' },
+  call: { position: 'absolute', right: 0, top: 0 },
+  callIcon: { width: 34, height: 34 },
+  trackButton: { marginTop: 14, height: 40, borderRadius: 4, backgroundColor: '#3385FF', alignItems: 'center', justifyContent: 'center' },
+  trackText: { fontSize: 15, color: '#ffffff' },
+});

@@ -1,0 +1,166 @@
+// The staff map: where each staff member of a community was last seen, the
+// online and offline counts, and the card of one person.
+import { action, computed, observable, observableRef, runInAction } from 'mobx';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { StaffPositionDC } from './StaffPositionDC';
+import { isOnline, positionOf, type StaffPosition } from './positionTypes';
+
+export const DEFAULT_CENTRE = { longitude: 112.938888, latitude: 28.228272 } as const;
+
+/** The community: the current unit's id when the current unit has a name, else the user's unit id. */
+export function currentCommunityId(): string {
+  const unit = appGlobal.unit;
+  if (unit && unit.unitName) return String(unit.unitId ?? '');
+  return String(appGlobal.user?.unitId ?? '');
+}
+
+/** The community's name for the header: the title once chosen, else the current unit's, else the user's. */
+export function communityTitle(title: unknown): string {
+  if (typeof title === 'string' && title) return title;
+  return String(appGlobal.unit?.unitName || appGlobal.user?.unitName || '');
+}
+
+/** Loose id equality: a number equals its text. */
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+export interface StaffLocationDeps {
+  dc?: Pick<StaffPositionDC, 'requestUnitPosition' | 'requestAllPositionByUnitId' | 'requestWorkSum'>;
+  toast?: (text: string) => void;
+  showLoading?: () => void;
+  hideLoading?: () => void;
+}
+
+export class StaffLocationVM {
+  @observableRef accessor position: { longitude: number; latitude: number } = { ...DEFAULT_CENTRE };
+  sourceData: StaffPosition[] = [];
+  @observableRef accessor filterData: StaffPosition[] = [];
+  @observableRef accessor currentStaff: StaffPosition | null = null;
+  @observableRef accessor orderArr: unknown[] = [];
+  @observable accessor showMap = true;
+  communityId: string;
+  /** Replies of an earlier community (or an earlier set of people) are dropped. */
+  private context = 0;
+  private readonly dc: NonNullable<StaffLocationDeps['dc']>;
+
+  constructor(private readonly deps: StaffLocationDeps = {}) {
+    this.dc = deps.dc ?? new StaffPositionDC();
+    this.communityId = currentCommunityId();
+  }
+
+  @computed get onlineCount(): number {
+    return this.filterData.filter(isOnline).length;
+  }
+
+  @computed get offlineCount(): number {
+    return this.filterData.length - this.onlineCount;
+  }
+
+  /** Records drawn as markers: those with a position. */
+  @computed get markers(): { record: StaffPosition; at: { longitude: number; latitude: number } }[] {
+    const out: { record: StaffPosition; at: { longitude: number; latitude: number } }[] = [];
+    for (const record of this.filterData) {
+      const at = positionOf(record);
+      if (at) out.push({ record, at });
+    }
+    return out;
+  }
+
+  private toast(text: string): void {
+    this.deps.toast?.(text);
+  }
+
+  /** Shown: the community's centre, then its positions. */
+  async load(): Promise<void> {
+    const context = this.context;
+    this.deps.showLoading?.();
+    const centre = await this.dc.requestUnitPosition(this.communityId);
+    if (context !== this.context) return;
+    if (!centre.ok) {
+      this.deps.hideLoading?.();
+      this.toast(centre.message);
+      return;
+    }
+    const at = positionOf({ lngLat: Array.isArray(centre.data) ? (centre.data as number[]) : undefined });
+    if (at) runInAction(() => (this.position = at));
+    await this.loadPositions();
+  }
+
+  async loadPositions(): Promise<void> {
+    const context = this.context;
+    const reply = await this.dc.requestAllPositionByUnitId(this.communityId);
+    if (context !== this.context) return;
+    this.deps.hideLoading?.();
+    if (!reply.ok) {
+      this.toast(reply.message);
+      return;
+    }
+    const list = Array.isArray(reply.data) ? reply.data : [];
+    if (list.length === 0) return;
+    runInAction(() => {
+      this.sourceData = list;
+      this.filterData = list.slice();
+    });
+  }
+
+  /** A marker tapped: the person's work sum, then the card. */
+  async markerTap(record: StaffPosition): Promise<void> {
+    const context = this.context;
+    this.deps.showLoading?.();
+    const sum = await this.dc.requestWorkSum(this.communityId, record.peopleId, record.unitId);
+    if (context !== this.context) return;
+    this.deps.hideLoading?.();
+    if (!sum.ok) {
+      this.toast(sum.message);
+      return;
+    }
+    runInAction(() => {
+      this.currentStaff = record;
+      this.orderArr = Array.isArray(sum.data) ? sum.data : [];
+    });
+  }
+
+  /** The community picker opens: the map view is taken down meanwhile. */
+  @action pickerOpened(): void {
+    this.showMap = false;
+  }
+
+  /** The picker was left without a choice. */
+  @action pickerLeft(): void {
+    this.showMap = true;
+  }
+
+  /** A community was chosen: its staff replace everything shown. */
+  communityChosen(unit: { unitId?: unknown; unitName?: unknown; lngLat?: unknown }): void {
+    this.context += 1;
+    runInAction(() => {
+      this.communityId = String(unit.unitId ?? '');
+      this.currentStaff = null;
+      this.orderArr = [];
+      this.sourceData = [];
+      this.filterData = [];
+      const at = positionOf({ lngLat: Array.isArray(unit.lngLat) ? (unit.lngLat as number[]) : undefined });
+      if (at) this.position = at;
+      this.showMap = true;
+    });
+    this.deps.showLoading?.();
+    void this.loadPositions();
+  }
+
+  /** People chosen in the staff picker, in the order received. */
+  staffChosen(ids: unknown[]): void {
+    this.context += 1;
+    runInAction(() => {
+      const chosen: StaffPosition[] = [];
+      for (const id of Array.isArray(ids) ? ids : []) for (const r of this.sourceData) if (sameId(r.peopleId, id)) chosen.push(r);
+      this.filterData = chosen;
+      this.currentStaff = null;
+      this.orderArr = [];
+    });
+  }
+
+  /** The card's task line: unfinished/total, or only the legend when the sum is short. */
+  @computed get taskText(): string {
+    const a = this.orderArr;
+    return a.length >= 2 ? `${String(a[1])}/${String(a[0])}(未完成/总任务数)` : '(未完成/总任务数)';
+  }
+}

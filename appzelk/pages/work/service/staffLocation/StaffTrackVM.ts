@@ -1,0 +1,83 @@
+// One staff member's track of one day.
+import { action, observable, observableRef, runInAction } from 'mobx';
+import { StaffPositionDC } from './StaffPositionDC';
+import { DEFAULT_CENTRE } from './StaffLocationVM';
+import { positionOf, type StaffPosition, type TrackPoint } from './positionTypes';
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The day as the header shows it ("YYYY-MM-DD") and as the query takes it ("YYYY/MM/DD"). */
+export function trackDay(y: number, m: number, d: number): { title: string; selectDate: string } {
+  return { title: `${y}-${two(m)}-${two(d)}`, selectDate: `${y}/${two(m)}/${two(d)}` };
+}
+
+/** The points of a reply that draw a line: two or more, in reply order. */
+export function trackPoints(points: readonly TrackPoint[] | null | undefined): { longitude: number; latitude: number }[] {
+  if (!Array.isArray(points)) return [];
+  const out: { longitude: number; latitude: number }[] = [];
+  for (const p of points) {
+    const at = positionOf(p ?? {});
+    if (at) out.push(at);
+  }
+  return out.length > 1 ? out : [];
+}
+
+export interface TrackDeps {
+  dc?: Pick<StaffPositionDC, 'requestTrackList'>;
+  toast?: (text: string) => void;
+  showLoading?: () => void;
+  hideLoading?: () => void;
+}
+
+export class StaffTrackVM {
+  @observableRef accessor position: { longitude: number; latitude: number };
+  @observableRef accessor positionArr: { longitude: number; latitude: number }[] = [];
+  @observable accessor title: string;
+  selectDate: string;
+  private seq = 0;
+  private readonly dc: NonNullable<TrackDeps['dc']>;
+
+  constructor(
+    readonly staff: StaffPosition,
+    title: string,
+    selectDate: string,
+    private readonly deps: TrackDeps = {},
+  ) {
+    this.dc = deps.dc ?? new StaffPositionDC();
+    this.position = positionOf(staff) ?? { ...DEFAULT_CENTRE };
+    this.title = title;
+    this.selectDate = selectDate;
+  }
+
+  /** The day's track: the old line goes at once; only the reply for the day last asked counts. */
+  async load(): Promise<void> {
+    const seq = ++this.seq;
+    runInAction(() => {
+      this.positionArr = [];
+    });
+    this.deps.showLoading?.();
+    const reply = await this.dc.requestTrackList(this.staff.unitId ?? '', this.staff.peopleId ?? '', `${this.selectDate} 00:00:00`, `${this.selectDate} 23:59:59`);
+    if (seq !== this.seq) return;
+    this.deps.hideLoading?.();
+    if (!reply.ok) {
+      this.deps.toast?.(reply.message);
+      return;
+    }
+    const points = trackPoints(reply.data);
+    runInAction(() => {
+      this.positionArr = points;
+    });
+  }
+
+  /** A day chosen in the picker. */
+  @action chooseDay(y: number, m: number, d: number): void {
+    const day = trackDay(y, m, d);
+    this.title = day.title;
+    this.selectDate = day.selectDate;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.seq += 1;
+  }
+}

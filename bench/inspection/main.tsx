@@ -1,0 +1,152 @@
+// A mission of 300 points opened from its offline copy without network: the
+// copy stored in SQLite, the mission screen of the app opened on it (read back,
+// route order, counts, point rows) and scrolled to its last point; beside a
+// bare FlatList of rows with the same texts and icon from a plain array. The
+// page exposes `window.__inspectionBench.run(mode)`.
+import React from 'react';
+import { AppRegistry, FlatList, Image, NativeModules, StyleSheet, Text, View } from 'react-native';
+import { appGlobal } from '../../platform/context/appGlobal';
+import { memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
+import { installWebSqlite } from '../../platform/sqlite/web';
+import { sqlite } from '../../app/db/sqlite';
+import { InspectionDetailDC } from '../../app/inspection/mission/InspectionDetailDC';
+import { InspectionDetailPage } from '../../app/inspection/mission/InspectionDetailPage';
+import type { InspectionMissionDetail, MissionPoint } from '../../app/inspection/types';
+import iconTodo from '../../resources/images/inspection/point_status_todo.png';
+
+export const SIZE = 300;
+const MISSION_ID = 88001;
+
+function makeMission(): InspectionMissionDetail {
+  const now = Date.now();
+  const points: MissionPoint[] = Array.from({ length: SIZE }, (_, i) => ({
+    pointId: i + 1,
+    originalPointId: `IP${i + 1}`,
+    pointName: `巡检点${i + 1}`,
+    place: `${1 + Math.floor(i / 20)}栋设备间`,
+    // stored out of order: the screen sorts them into the route
+    signSortIndex: (i * 7) % SIZE,
+    deviceNum: 2,
+    signStatus: i % 3 ? 1 : 0,
+    checkStatus: 0,
+    codeSign: 'F',
+    photoSign: 'N',
+    bluetoothSign: 'N',
+    env: { temperature: 'F', humidity: 'F' },
+    viewDevices: [0, 1].map((d) => ({ id: i * 2 + d, name: `设备${d + 1}`, code: `SB-${i}-${d}`, checkStatus: 0, orderPics: [], checkItems: [{ id: 1, name: '外观', content: '有无破损', checkNo: '1', itemStatus: 0 }, { id: 2, name: '其他', checkNo: '1000', itemStatus: 0 }] })),
+  }));
+  return { missionId: MISSION_ID, missionName: '全区设备巡检', status: 4, eventCode: 'XJ88001', beginTime: now - 3_600_000, endTime: now + 86_400_000, lineName: '全区线路', signSort: 1, pointTotalNum: SIZE, pointFinishedNum: 0, abnormalDeviceNum: 0, orderTotalNum: 0, accetpUser: { userAccount: 'manager01' }, assignTo: [], missionPointDetailList: points, isEdit: true };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  row: { height: 118, flexDirection: 'row' },
+  left: { width: 30, marginLeft: 23, alignItems: 'center' },
+  line: { width: 1, flex: 1, backgroundColor: '#DDEAF6' },
+  icon: { width: 24, height: 24 },
+  card: { flex: 1, marginLeft: 12, marginRight: 15, marginTop: 10, marginBottom: 6, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  name: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
+  text: { marginTop: 10, fontSize: 13, color: '#000000' },
+});
+
+function BareList({ points }: { points: MissionPoint[] }) {
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={points}
+        keyExtractor={(_p, i) => String(i)}
+        renderItem={({ item, index }) => (
+          <View style={styles.row} testID={`inspection-point-${index}`}>
+            <View style={styles.left}>
+              <View style={styles.line} />
+              <Image source={iconTodo as never} style={styles.icon} />
+              <View style={styles.line} />
+            </View>
+            <View style={styles.card}>
+              <Text style={styles.name}>{item.pointName}</Text>
+              <Text style={styles.text}>{`关联设备 ${item.deviceNum}`}</Text>
+              <Text style={styles.text}>{`位置 ${item.place}`}</Text>
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+
+function waitFor(test: () => boolean, timeoutMs = 60_000): Promise<void> {
+  const t0 = performance.now();
+  return new Promise((ok, fail) => {
+    const tick = () => {
+      if (test()) ok();
+      else if (performance.now() - t0 > timeoutMs) fail(new Error('did not appear'));
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  });
+}
+
+const row = (i: number) => document.querySelector(`[data-testid="inspection-point-${i}"]`);
+
+/** Scrolls the list holding the first row until the last row is drawn. */
+async function scrollToEnd(): Promise<void> {
+  let box = row(0)?.parentElement ?? null;
+  while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  if (!box) throw new Error('no scrolling list');
+  while (!row(SIZE - 1)) {
+    box.scrollTop += 1500;
+    box.dispatchEvent(new Event('scroll'));
+    await frame();
+  }
+  await frame();
+}
+
+// the host, as far as the screen asks it: no network
+(NativeModules as Record<string, unknown>).NetworkManager = { currentNetworkStatus: (cb: (s: string) => void) => cb('0'), logErrorMsg: () => undefined, showLoading: () => undefined, closeLoading: () => undefined };
+appGlobal.userInfo = { id: 'u-1001', userId: '1001', token: 'bench', userAccount: 'manager01', unitModel: { id: 'unit-1', name: '云栖花园' } };
+appGlobal.toast = { show: () => undefined };
+const navigation = { navigate: () => undefined, goBack: () => undefined, dispatch: () => undefined, addListener: () => () => undefined };
+AppRegistry.registerComponent('Mission', () => InspectionDetailPage);
+AppRegistry.registerComponent('BareList', () => BareList);
+const rootTag = document.getElementById('root') as HTMLElement;
+
+declare global {
+  interface Window {
+    __inspectionBench: { run(mode: string): Promise<{ storeMs: number; openMs: number; scrollMs: number }> };
+  }
+}
+
+window.__inspectionBench = {
+  async run(mode) {
+    const mission = makeMission();
+    if (mode === 'bare') {
+      const t1 = performance.now();
+      const points = [...(mission.missionPointDetailList ?? [])].sort((a, b) => Number(a.signSortIndex) - Number(b.signSortIndex));
+      AppRegistry.runApplication('BareList', { rootTag, initialProps: { points } });
+      await waitFor(() => !!row(0));
+      await frame();
+      const openMs = performance.now() - t1;
+      const t2 = performance.now();
+      await scrollToEnd();
+      return { storeMs: 0, openMs, scrollMs: performance.now() - t2 };
+    }
+    installWebSqlite();
+    setDatabaseFileStore(memoryFileStore());
+    sqlite.createTable();
+    const dc = new InspectionDetailDC({ navigation, route: { name: 'InspectionDetailPage', params: { id: MISSION_ID } } });
+    const t0 = performance.now();
+    const stored = await new Promise<boolean>((r) => dc._writeTaskCache(mission, r));
+    if (!stored) throw new Error('the copy was not stored');
+    const storeMs = performance.now() - t0;
+    const t1 = performance.now();
+    AppRegistry.runApplication('Mission', { rootTag, initialProps: { navigation, route: { name: 'InspectionDetailPage', params: { id: MISSION_ID } } } });
+    await waitFor(() => !!row(0));
+    await frame();
+    const openMs = performance.now() - t1;
+    const t2 = performance.now();
+    await scrollToEnd();
+    return { storeMs, openMs, scrollMs: performance.now() - t2 };
+  },
+};

@@ -1,0 +1,41 @@
+// A mission of 300 points opened from its offline copy (read back, sorted
+// into the route, counted and drawn) and scrolled to its last point, beside a
+// bare FlatList of the same rows from a plain array. Each sample is a fresh
+// page; bare and app samples alternate within a round.
+import { median } from '../lib.mjs';
+
+const TARGET = { open: 2.0, scroll: 1.5 };
+
+async function sample(browser, url, mode) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(url);
+    await page.waitForFunction(() => !!window.__inspectionBench);
+    const got = await page.evaluate((m) => window.__inspectionBench.run(m), mode);
+    if (errors.length) throw new Error(`inspection bench (${mode}): ${errors.join('; ')}`);
+    return got;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runInspection(browser, url, rounds) {
+  const got = { bare: [], app: [] };
+  for (let i = 0; i < rounds; i++) {
+    const order = i % 2 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const mode of order) got[mode].push(await sample(browser, url, mode));
+    process.stdout.write(`\rinspection mission of 300 points: rounds ${i + 1}/${rounds}   `);
+  }
+  process.stdout.write('\n');
+  const med = (mode, k) => median(got[mode].map((x) => x[k]));
+  const open = med('app', 'openMs') / med('bare', 'openMs');
+  const scroll = med('app', 'scrollMs') / med('bare', 'scrollMs');
+  const within = open <= TARGET.open && scroll <= TARGET.scroll;
+  console.log(`\ninspection mission of 300 points from its copy (median of ${rounds})  copy stored in ${med('app', 'storeMs').toFixed(1)}ms`);
+  console.log(`  open    bare ${med('bare', 'openMs').toFixed(1)}ms  app ${med('app', 'openMs').toFixed(1)}ms  ratio ${open.toFixed(2)}`);
+  console.log(`  scroll  bare ${med('bare', 'scrollMs').toFixed(1)}ms  app ${med('app', 'scrollMs').toFixed(1)}ms  ratio ${scroll.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.open}x open, ${TARGET.scroll}x scroll)`}`);
+  return within;
+}

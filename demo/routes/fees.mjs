@@ -1,0 +1,401 @@
+// The second edition's fee collection, fee reports and the service and energy
+// statistics. Every fee call names its community as `xqId` (reports and
+// statistics as `xqId` or `unitId`): the central unit check refuses one that
+// is not the account's. A payment marks its dues paid, changes the room and
+// adds a collection record; a QR order waits for the payer (the developer
+// drawer's "模拟付款", a control route).
+import { readFileSync } from 'node:fs';
+import { localDateTime, sumExact, REFUSED_PREPAY_ROOM } from '../seed/fees.mjs';
+
+/** The charting library the app's chart page loads: this server is its content server too. */
+export const CHART_LIB_PATH = '/content/qchart-1.0.0.js';
+const chartLib = readFileSync(new URL('../content/qchart-1.0.0.js', import.meta.url));
+
+const API = '/qarn-server-api/outapi/qarnapi/wyapp';
+const CYCLES = { HQ: 12, HY: 6, M: 1, Q: 3, Y: 12 };
+const DEFAULT_UNITS = { HQ: 3, HY: 2, M: 12, Q: 4, Y: 1 };
+const CHANNEL_NAMES = { alipay: '支付宝支付', weixin: '微信支付', card: '刷卡', cash: '现金', transfer: '转账' };
+const CHANNEL_FLAG = { alipay: 'aliplayAvailable', weixin: 'wechatAvailable', card: 'cardAvailable', cash: 'cashAvailable', transfer: 'transferAvailable' };
+const two = (n) => String(n).padStart(2, '0');
+const cents = (x) => Math.round(Number(x) * 100);
+
+/** Unit ids a request names as `xqId` (query or body) or `unitId` (query). */
+const xqUnits = (req) => [req.query?.xqId, req.body?.xqId].filter((v) => v !== undefined && v !== null && v !== '');
+
+/** A small code picture for an order: a data address of an SVG drawn from the order number. */
+function codePicture(orderId) {
+  let h = 2166136261;
+  for (const ch of orderId) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  const cells = [];
+  const n = 21;
+  const finder = (x, y) => (x < 7 && y < 7) || (x >= n - 7 && y < 7) || (x < 7 && y >= n - 7);
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      let on;
+      if (finder(x, y)) {
+        const fx = x >= n - 7 ? x - (n - 7) : x;
+        const fy = y >= n - 7 ? y - (n - 7) : y;
+        on = fx === 0 || fy === 0 || fx === 6 || fy === 6 || (fx >= 2 && fx <= 4 && fy >= 2 && fy <= 4);
+      } else {
+        h = Math.imul(h ^ (x * 31 + y), 2654435761) >>> 0;
+        on = (h & 1) === 1;
+      }
+      if (on) cells.push(`<rect x="${x + 2}" y="${y + 2}" width="1" height="1"/>`);
+    }
+  }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 25 25" width="230" height="230" shape-rendering="crispEdges"><rect width="25" height="25" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+function monthAdd(date, months) {
+  return new Date(date.getFullYear(), date.getMonth() + months, 1);
+}
+
+export default function register(api) {
+  const { store, ok, fail } = api;
+  const authed = (path, handler, methods = 'ANY') => api.authed(path, handler, methods, { units: xqUnits });
+
+  // the library is fetched by a sandboxed page (no origin of its own) with its integrity checked: any origin may read it
+  api.get(CHART_LIB_PATH, () => ({
+    __raw: true,
+    status: 200,
+    headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=86400' },
+    body: chartLib,
+  }));
+
+  // fee collection
+
+  authed(`${API}/fee/unpaid-statistics/query`, (req) => {
+    const unitId = String(req.query.xqId ?? '');
+    const code = String(req.query.buildingCode ?? '');
+    if (!unitId || !code) return fail(400, '缺少小区或楼栋');
+    const rooms = store.list('feeRooms', (r) => r.unitId === unitId && r.buildingCode === code);
+    if (code === 'B1-C') return fail(500, '该楼栋暂无收费数据', { msg: '会所不参与收费' });
+    const data = {};
+    for (const r of rooms) (data[r.group] ??= []).push({ roomCode: r.roomCode, roomName: r.roomName, status: r.status, arrearsFlag: r.arrearsFlag ?? 0 });
+    const count = (s) => rooms.filter((r) => (s === 'other' ? r.status !== 'arrears' && r.status !== 'normal' : r.status === s)).length;
+    return ok({ arrearsTotal: count('arrears'), normalTotal: count('normal'), noShowTotal: count('other'), data });
+  });
+
+  authed(
+    `${API}/fee/find/user/list`,
+    (req) => {
+      const bill = store.get('feeBills', String(req.body?.roomCode ?? ''));
+      if (bill && bill.unitId !== String(req.body?.xqId ?? '')) return fail(404, '房屋不存在');
+      return ok(bill ? bill.customers : []);
+    },
+    'POST',
+  );
+
+  authed(`${API}/switchapi/app/wygl/unit/bankdetail`, (req) => {
+    const flags = store.get('feeChannels', String(req.query.unitId ?? ''))?.flags;
+    return flags ? ok(flags) : fail(404, '小区未开通收费');
+  });
+
+  function unpaidGroups(bill, custId) {
+    const groups = [];
+    for (const g of bill.groups) {
+      if (custId && g.custId !== custId) continue;
+      const children = g.children
+        .map((item) => ({ ...item, children: item.children.filter((d) => !d.paid).map(({ paid, ...d }) => (void paid, d)) }))
+        .filter((item) => item.children.length > 0)
+        .map((item) => ({ ...item, lastDueAmount: sumExact(item.children.map((d) => d.dueTotalAmount)) }));
+      if (children.length === 0) continue;
+      const { custId: owner, ...rest } = g;
+      void owner;
+      groups.push({ ...rest, children, lastDueAmount: sumExact(children.map((c) => c.lastDueAmount)) });
+    }
+    return groups;
+  }
+
+  authed(
+    `${API}/fee/bill/all`,
+    (req) => {
+      const bill = store.get('feeBills', String(req.body?.roomCode ?? ''));
+      if (!bill || bill.unitId !== String(req.body?.xqId ?? '')) return ok([]);
+      return ok(unpaidGroups(bill, req.body?.custId ? String(req.body.custId) : ''));
+    },
+    'POST',
+  );
+
+  authed(`${API}/fee/prepay/due/match`, (req) => {
+    const unitId = String(req.query.xqId ?? '');
+    const roomCode = String(req.query.roomCode ?? '');
+    const cycle = String(req.query.calcCycle ?? '');
+    const room = store.get('feeRooms', roomCode);
+    if (!room || room.unitId !== unitId) return fail(404, '房屋不存在');
+    if (!(cycle in CYCLES)) return fail(400, '收费周期错误');
+    if (roomCode === REFUSED_PREPAY_ROOM && cycle === 'M') return fail(500, '', { msg: '月度预缴规则未配置' });
+    const items = store.get('feePrepayItems', unitId)?.cycles?.[cycle];
+    if (items === null || items === undefined) return ok(null);
+    const asked = Math.max(0, Number.parseInt(String(req.query.monthNum ?? '0'), 10) || 0);
+    const months = asked === 0 ? DEFAULT_UNITS[cycle] * CYCLES[cycle] : asked;
+    const units = Math.max(1, Math.round(months / CYCLES[cycle]));
+    const begin = monthAdd(new Date(), 1);
+    const end = new Date(begin.getFullYear(), begin.getMonth() + months, 0);
+    return ok(
+      items.map((it) => {
+        const dueList = [];
+        for (let k = 0; k < units; k++) dueList.push({ dueId: `${roomCode}-${cycle}-${it.dueName}-${k + 1}`, prepay: true, dueName: it.dueName, dueTotalAmount: it.dueAmount });
+        return {
+          dueName: it.dueName,
+          monthBegin: `${localDateTime(begin.getTime()).slice(0, 10)} 00:00:00`,
+          monthEnd: `${localDateTime(end.getTime()).slice(0, 10)} 23:59:59`,
+          dueAmount: it.dueAmount,
+          packTotalMoney: sumExact(dueList.map((d) => d.dueTotalAmount)),
+          dueList,
+        };
+      }),
+    );
+  });
+
+  /** Marks the order's dues paid, changes the room, adds a collection record. */
+  function settle(order) {
+    const bill = store.get('feeBills', order.roomCode);
+    const ids = new Set(order.dueList.map((d) => String(d?.dueId)));
+    if (bill) {
+      for (const g of bill.groups) for (const item of g.children) for (const d of item.children) if (ids.has(d.dueId)) d.paid = true;
+      store.put('feeBills', order.roomCode, bill);
+      const left = bill.groups.some((g) => g.children.some((item) => item.children.some((d) => !d.paid)));
+      if (!left) store.update('feeRooms', order.roomCode, (r) => ({ ...r, status: r.status === 'arrears' ? 'normal' : r.status, arrearsFlag: 0 }));
+    }
+    const room = store.get('feeRooms', order.roomCode);
+    const building = (store.get('zelkBuildings', order.unitId)?.list ?? []).find((b) => b.buildingCode === room?.buildingCode);
+    const now = Date.now();
+    const recId = `P${order.orderId.slice(3)}`;
+    const month = localDateTime(now).slice(0, 7);
+    const payAmount = order.totalAmount / 100;
+    store.put('feeRecords', recId, {
+      unitId: order.unitId,
+      order: -now,
+      recId,
+      orderId: order.orderId,
+      roomId: `${building?.buildingName ?? ''}${room?.roomName ?? ''}`,
+      payTime: localDateTime(now),
+      payAmount,
+      recType: 'Receive',
+      detail: {
+        recId,
+        wyName: order.unitId === 'unit-1' ? '云栖物业服务中心' : '滨江物业服务中心',
+        assetName: `${store.get('units', order.unitId)?.name ?? ''}${building?.buildingName ?? ''}${room?.roomName ?? ''}`,
+        payTime: localDateTime(now),
+        payType: CHANNEL_NAMES[order.payChannel] ?? order.payChannel,
+        payAmount,
+        payTypes: [],
+        detailNum: order.dueList.length,
+        detailMap: { [month]: { countAmount: payAmount, details: order.dueList.map((d) => ({ dueName: String(d.dueName ?? '费用'), matchAmount: d.dueTotalAmount })) } },
+      },
+    });
+    store.put('feeOrders', order.orderId, { ...order, status: 2, paidAt: now, recId });
+  }
+
+  authed(
+    `${API}/wy/payment/doPrePay`,
+    (req, s) => {
+      const b = req.body ?? {};
+      const unitId = String(b.xqId ?? '');
+      const room = store.get('feeRooms', String(b.roomCode ?? ''));
+      if (!room || room.unitId !== unitId) return fail(404, '房屋不存在');
+      const flags = store.get('feeChannels', unitId)?.flags ?? {};
+      if (!CHANNEL_FLAG[b.payChannel] || flags[CHANNEL_FLAG[b.payChannel]] !== true) return fail(400, '该支付方式未开通');
+      if (!Array.isArray(b.dueList) || b.dueList.length === 0) return fail(400, '请选择收款项');
+      const before = b.dueList.reduce((sum, d) => sum + cents(d?.dueTotalAmount ?? 0), 0);
+      if (!Number.isInteger(b.totalAmount) || !Number.isInteger(b.beforeTotalAmount)) return fail(400, '金额须为整数分');
+      if (b.beforeTotalAmount !== before) return fail(400, '金额与账单不符');
+      if (b.totalAmount < 0 || Math.abs(b.totalAmount - before) >= 100) return fail(400, '抹零金额超出范围');
+      const bill = store.get('feeBills', room.roomCode);
+      for (const d of b.dueList) {
+        if (d?.prepay) continue;
+        const found = bill?.groups.some((g) => g.children.some((item) => item.children.some((x) => x.dueId === d?.dueId && !x.paid)));
+        if (!found) return fail(400, '账单已变更，请重新选择');
+      }
+      const orderId = `ORD${Date.now()}${String(store.count('feeOrders') + 1).padStart(3, '0')}`;
+      const order = { orderId, unitId, account: s.account, roomCode: room.roomCode, payChannel: b.payChannel, totalAmount: b.totalAmount, beforeTotalAmount: b.beforeTotalAmount, dueList: b.dueList, status: 1, createdAt: Date.now() };
+      if (b.payChannel === 'alipay' || b.payChannel === 'weixin') {
+        store.put('feeOrders', orderId, order);
+        return ok({ orderId, qrCodeUrl: codePicture(orderId) });
+      }
+      store.put('feeOrders', orderId, order);
+      settle(order);
+      return ok({ orderId });
+    },
+    'POST',
+  );
+
+  authed(`${API}/wy/payment/queryPayResult`, (req, s) => {
+    const order = store.get('feeOrders', String(req.query.orderNo ?? ''));
+    if (!order || order.account !== s.account) return fail(404, '订单不存在');
+    const expected = order.payChannel === 'alipay' ? '1' : '4';
+    if (String(req.query.payType ?? '') !== expected) return fail(400, '支付方式不符');
+    return ok({ status: order.status, orderId: order.orderId });
+  });
+
+  // the payer pays the open QR order (the last one, or the one named)
+  api.control('POST', '/demo/pay/simulate', (req) => {
+    const named = req.body?.orderId ? String(req.body.orderId) : '';
+    const open = store.list('feeOrders', (o) => o.status === 1 && (o.payChannel === 'alipay' || o.payChannel === 'weixin') && (!named || o.orderId === named));
+    const order = open.sort((a, b) => b.createdAt - a.createdAt)[0];
+    if (!order) return fail(404, '没有待支付的订单');
+    settle(order);
+    return ok({ orderId: order.orderId });
+  });
+
+  authed(`${API}/arreceive/rechis/list`, (req) => {
+    const unitId = String(req.query.xqId ?? '');
+    const page = Math.max(1, Number.parseInt(String(req.query.current ?? '1'), 10) || 1);
+    const size = Math.min(50, Math.max(1, Number.parseInt(String(req.query.size ?? '10'), 10) || 10));
+    const from = String(req.query.useDateS ?? '');
+    const to = String(req.query.useDateE ?? '');
+    const rows = store
+      .list('feeRecords', (r) => r.unitId === unitId)
+      .filter((r) => !from || !to || (r.payTime.slice(0, 10) >= from && r.payTime.slice(0, 10) <= to))
+      .sort((a, b) => a.order - b.order)
+      .map(({ recId, orderId, roomId, payTime, payAmount, recType }) => ({ recId, ...(orderId ? { orderId } : {}), roomId, payTime, payAmount, recType }));
+    return ok({ records: rows.slice((page - 1) * size, page * size), total: rows.length, current: page, size });
+  });
+
+  authed(`${API}/arreceive/rechis/detail`, (req) => {
+    const unitId = String(req.query.xqId ?? '');
+    const orderId = String(req.query.orderId ?? '');
+    const recId = String(req.query.recId ?? '');
+    const rec = store.list('feeRecords', (r) => r.unitId === unitId && ((recId && r.recId === recId) || (!recId && orderId && r.orderId === orderId)))[0];
+    return rec ? ok(rec.detail) : fail(404, '记录不存在');
+  });
+
+  // fee reports: the projects are the account's communities
+
+  const thisYear = () => new Date().getFullYear();
+  const hasYear = (year) => year === thisYear() || year === thisYear() - 1;
+  function projects(s) {
+    if (s.account !== 'demo-manager') return [];
+    const ids = store.get('accounts', s.account)?.units ?? [];
+    return ids.slice(0, 10).map((id, i) => ({ xqId: id, xqName: store.get('units', id)?.name ?? id, i }));
+  }
+  const fig = (i, year, k) => sumExact([((i * 37 + year * 13 + k * 7) % 90) + 10 + ((i * 17) % 100) / 100]);
+  const rank = (rows, key, order) => rows.sort((a, b) => (order === 'asc' ? a[key] - b[key] : b[key] - a[key]));
+  const fixed = (x) => Number(x).toFixed(2);
+
+  authed(`${API}/charge/getClassCount`, (req, s) => {
+    const year = Number(req.query.year);
+    const rows = hasYear(year) ? projects(s).map((p) => ({ xqId: p.xqId, xqName: p.xqName, v: fig(p.i, year, 1) })) : [];
+    const data = rank(rows, 'v', String(req.query.sort)).map(({ v, ...r }) => ({ ...r, dqFee: fixed(v) }));
+    return ok({ data, totalAmount: fixed(sumExact(rows.map((r) => r.v))) });
+  });
+
+  authed(`${API}/ar-due/statement/unit-payable/query`, (req, s) => {
+    const year = Number(req.query.year);
+    const rows = hasYear(year)
+      ? projects(s).map((p) => {
+          const due = fig(p.i, year, 2) + 50;
+          const rec = sumExact([due * (0.6 + ((p.i * 7) % 40) / 100)]);
+          return { xqId: p.xqId, xqName: p.xqName, due, rec, v: Math.round((rec / due) * 10000) / 100 };
+        })
+      : [];
+    const feeList = rank(rows, 'v', String(req.query.orderBy)).map(({ due, rec, v, ...r }) => ({ ...r, dueAmountStr: fixed(due), recAmountStr: fixed(rec), percentage: fixed(v) }));
+    return ok({ feeList, recAmountTotal: fixed(sumExact(rows.map((r) => r.rec))) });
+  });
+
+  authed(`${API}/ar-due/statement/unit-arrearage/query`, (req, s) => {
+    const year = Number(req.query.year);
+    const rows = hasYear(year) ? projects(s).map((p) => ({ xqId: p.xqId, xqName: p.xqName, v: fig(p.i, year, 3) / 3 })) : [];
+    const feeList = rank(rows, 'v', String(req.query.orderBy)).map(({ v, ...r }) => ({ ...r, dueTotalAmountStr: fixed(v) }));
+    return ok({ feeList, totalAmount: fixed(sumExact(rows.map((r) => sumExact([r.v])))) });
+  });
+
+  function months(req, s, make) {
+    const year = Number(req.query.year);
+    const p = projects(s).find((x) => x.xqId === String(req.query.xqId ?? ''));
+    if (!p || !hasYear(year)) return [];
+    const last = year === thisYear() ? new Date().getMonth() + 1 : 12;
+    const out = [];
+    for (let m = 1; m <= last; m++) out.push(make(p, m, year));
+    return out;
+  }
+
+  authed(`${API}/charge/getClassCount/details`, (req, s) => {
+    const feeList = months(req, s, (p, m, y) => ({ monthsStr: `${m}月`, dqFee: fixed(fig(p.i + m, y, 4) / 10) }));
+    const total = (k) => fixed(sumExact(feeList.map((r) => Number(r.dqFee) * k)));
+    return ok({ feeList, dqTotal: total(1), cqTotal: total(0.2), ysTotal: total(0.1) });
+  });
+
+  authed(`${API}/ar-due/statement/unit-payable/detail`, (req, s) => {
+    const feeList = months(req, s, (p, m) => ({ dueMonthStr: `${m}月`, percentage: fixed(60 + ((p.i * 11 + m * 7) % 40)) }));
+    return ok({ feeList, dueAmountTotal: feeList.length ? '128.50' : '', recAmountTotal: feeList.length ? '101.26' : '' });
+  });
+
+  authed(`${API}/ar-due/statement/unit-arrearage/detail`, (req, s) => {
+    const feeList = months(req, s, (p, m, y) => ({ dueMonthStr: `${m}月`, dueTotalAmount: fixed(fig(p.i + m, y, 5) / 30) }));
+    return ok({ feeList, totalAmount: fixed(sumExact(feeList.map((r) => Number(r.dueTotalAmount)))) });
+  });
+
+  // service statistics: 4, 3, 2, 1 and 0 service types over five projects
+
+  const TYPES = [
+    ['2', '投诉'],
+    ['6', '公区报修'],
+    ['3', '报修'],
+    ['5', '建议'],
+  ];
+  const dayOf = (text) => new Date(`${String(text).slice(0, 10)}T00:00:00`);
+  const daysIn = (b, e) => Math.max(1, Math.round((dayOf(e) - dayOf(b)) / (24 * 3600 * 1000)) + 1);
+
+  api.authed(`${API}/service/serviceStatisticsByRange`, (req, s) => {
+    const begin = String(req.query.beginDate ?? '');
+    const end = String(req.query.endDate ?? '');
+    if (!begin || !end) return fail(400, '缺少时间范围');
+    const days = daysIn(begin, end);
+    const list = projects(s)
+      .slice(0, 5)
+      .map((p) => ({
+        unitName: p.xqName,
+        childList: TYPES.slice(0, 4 - p.i).map(([id, name], k) => {
+          const total = days * (k + 1) + p.i;
+          return { unitName: p.xqName, unitId: p.xqId, projectTypeId: id, projectTypeName: name, finishTotal: Math.floor(total * 0.8), total };
+        }),
+      }));
+    return ok(list);
+  });
+
+  api.authed(
+    `${API}/service/serviceStatisticsByRangeDetail`,
+    (req) => {
+      const begin = String(req.query.beginDate ?? '');
+      const end = String(req.query.endDate ?? '');
+      if (!begin || !end) return fail(400, '缺少时间范围');
+      const days = Math.min(31, daysIn(begin, end));
+      const first = dayOf(begin);
+      const x = [];
+      for (let i = 0; i < days; i++) {
+        const d = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
+        x.push(`${two(d.getMonth() + 1)}-${two(d.getDate())}`);
+      }
+      // the advice type of every project keeps its labels without values
+      const y = String(req.query.projectType) === '5' ? [] : x.map((_, i) => ((i * 7 + Number(req.query.projectType ?? 0) * 3) % 9) + 1);
+      return ok({ x, y });
+    },
+    'ANY',
+    { units: (req) => [req.query?.unitId] },
+  );
+
+  // energy: the public meters' monthly use per project
+
+  api.authed(`${API}/public/meter/find/report/list`, (req, s) => {
+    const ym = String(req.query.timeYm ?? '');
+    if (!/^\d{4}-\d{2}$/.test(ym)) return fail(400, '月份格式错误');
+    const m = Number(ym.slice(5));
+    return ok(projects(s).slice(0, 6).map((p) => ({ xqName: p.xqName, xqId: p.xqId, water: 1200 + p.i * 37 + m, electricity: 56000 + p.i * 910 + m * 3, gas: 830 + p.i * 12 + m })));
+  });
+
+  authed(`${API}/public/meter/find/report/detail`, (req, s) => {
+    const id = String(req.query.xqId ?? '');
+    const p = projects(s).find((x) => x.xqId === id);
+    if (!p || p.i === 5) return ok([]);
+    const kinds = p.i === 0 ? ['water', 'electricity', 'gas', 'centralAirConditioning'] : p.i === 1 ? ['water', 'solar'] : ['electricity'];
+    return ok(
+      kinds.map((meterKind, k) => {
+        const sz = 5000 + p.i * 100 + k * 10;
+        return { meterKind, szUseAmount: sz, wyUseAmount: 400 + k, ggUseAmount: 1800 + k, hsUseAmount: 2500 + k, lossAmount: sz - 400 - 1800 - 2500 - 3 * k + (k === 1 ? 7 : 0) };
+      }),
+    );
+  });
+}

@@ -1,0 +1,179 @@
+// Patrol mission management, posted through the host: pages of missions by
+// query type (the day's cache download, a GET without paging, is
+// patrol-caches.mjs), the red counts, the claim, the staff to assign and the
+// assignment, a mission's detail with its point records, and the host's own
+// page of a linked order. Missions of the sign-in road open here too.
+import { BOARD_STAFF } from '../seed/patrol-missions.mjs';
+import { missionWhen, utc8Day } from '../seed/patrol-caches.mjs';
+
+const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
+const SERVICE = `${P2}/patrolService`;
+const DAY = 24 * 3600 * 1000;
+const HOUR = 3600 * 1000;
+const ACTIVE = new Set([1, 2]);
+
+const input = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const given = (v) => v !== undefined && v !== null && String(v) !== '';
+const staffOf = (store, unitId) => store.get('patrolBoardStaff', unitId)?.deps ?? [];
+const usersOf = (store, unitId) => staffOf(store, unitId).flatMap((d) => d.users);
+
+function namesOf(store, unitId, ids) {
+  const users = new Map(usersOf(store, unitId).map((u) => [u.uid, u.uname]));
+  return ids.map((id) => users.get(id) ?? id).join('、');
+}
+
+/** A board mission as the list shows it: its day from today, its staff's names. */
+function listRecord(store, m, now = Date.now()) {
+  const { walkers, supervisors: _s, pointIds: _p, dayOffset, unitId: _u, ...rest } = m;
+  return { ...rest, missionDate: utc8Day(now + dayOffset * DAY), names: namesOf(store, m.unitId, walkers), claimState: m.claimState };
+}
+
+/** Which query type a mission waits on for a user (1 to 3), as a test. */
+const waits = {
+  1: (m, uid) => ACTIVE.has(m.state1) && m.claimState !== 0 && m.walkers.includes(uid),
+  2: (m) => ACTIVE.has(m.state1) && m.claimState === 0,
+  3: (m, uid) => ACTIVE.has(m.state1) && m.claimState !== 0 && m.supervisors.includes(uid),
+};
+
+function boardOf(store, session, id) {
+  const m = store.get('patrolBoard', String(id ?? ''));
+  return m && m.unitId === session.unitId ? m : null;
+}
+
+/** The unsigned points of a board mission (the sign-in road answers for its own missions). */
+export function boardUnsignedPoints(store, session, missionId) {
+  const m = boardOf(store, session, missionId);
+  if (!m) return null;
+  const signed = new Set(store.list('patrolBoardLogs', (l) => l.missionId === m.id).map((l) => l.pointId));
+  const points = new Map(store.list('patrolBoardPoints').map((p) => [p.id, p]));
+  return m.pointIds.filter((id) => !signed.has(id)).map((id) => ({ id, place: points.get(id)?.place ?? '', missionTimes: m.missionTimes }));
+}
+
+function logRecord(l, now) {
+  const { id: _id, missionId: _m, pointId: _p, userId: _u, hoursAgo, ...rest } = l;
+  return { ...rest, signTime: now - hoursAgo * HOUR };
+}
+
+/** The point records and statistics of a board mission, narrowed to one class when asked. */
+function boardDetail(store, m, statisticsType, now) {
+  const points = new Map(store.list('patrolBoardPoints').map((p) => [p.id, p]));
+  const logs = store.list('patrolBoardLogs', (l) => l.missionId === m.id);
+  const records = m.pointIds.map((id) => {
+    const own = logs.filter((l) => l.pointId === id);
+    return { place: points.get(id)?.place ?? '', patrolLogList: own.map((l) => logRecord(l, now)), cls: own.length === 0 ? '未巡' : own.some((l) => l.state2 === 2) ? '异常' : '正常' };
+  });
+  const count = (c) => records.filter((r) => r.cls === c).length;
+  const statisticsData = ['正常', '异常', '未巡'].map((c) => ({ statisticsType: c, num: count(c) }));
+  const shown = records.filter((r) => !statisticsType || r.cls === statisticsType).map(({ cls: _c, ...r }) => r);
+  return { points: shown, statisticsData, notPointSize: count('未巡'), names: namesOf(store, m.unitId, m.walkers) };
+}
+
+/** A mission of the day's sign-in road: its points with the sign records of the unit's staff. */
+function roadDetail(store, m) {
+  const points = new Map(store.list('patrolPoints').map((p) => [p.id, p]));
+  const signs = store.list('patrolSigns', (s) => s.missionId === m.id);
+  const day = utc8Day();
+  const names = { 'u-1001': '王建国', 'u-2001': '李师傅' };
+  const records = m.pointIds.map((id) => ({
+    place: points.get(id)?.place ?? '',
+    patrolLogList: signs
+      .filter((s) => s.pointId === id)
+      .map((s) => ({ userName: names[s.userId] ?? s.userId, signTime: `${day} ${s.signAt}`, signType: 2, signContent: m.signType === 1 ? '二维码签到' : '蓝牙签到', state2: 1, images: '', content: '' })),
+  }));
+  const when = missionWhen(m, day);
+  return {
+    patrolMission: { id: m.id, routeName: m.routeName, ...when, state1: 2, claimState: 1, points: JSON.stringify(records), statisticsData: [{ statisticsType: '正常', num: records.filter((r) => r.patrolLogList.length).length }] },
+    missionUserNames: m.userIds.map((u) => names[u] ?? u).join('、'),
+    notPointSize: records.filter((r) => !r.patrolLogList.length).length,
+  };
+}
+
+export default function register(api) {
+  const { store, ok, fail } = api;
+
+  // the list, posted through the host (with paging); the cache's GET is patrol-caches.mjs
+  api.authed(
+    `${SERVICE}/patrolMissionList`,
+    (req, session) => {
+      const q = input(req);
+      const unitId = String(q.unitId ?? '');
+      if (!unitId) return fail(400, '缺少小区');
+      if (!given(q.pageNo)) return fail(400, '缺少页码');
+      const pageNo = Math.max(1, parseInt(q.pageNo, 10) || 1);
+      const pageSize = Math.max(1, Math.min(50, parseInt(q.pageSize, 10) || 10));
+      const type = given(q.queryType) ? Number(q.queryType) : 4;
+      const now = Date.now();
+      const all = store.list('patrolBoard', (m) => m.unitId === unitId && (type === 4 || (waits[type] ? waits[type](m, session.id) : false)));
+      all.sort((a, b) => a.id - b.id);
+      let rows = all.map((m) => listRecord(store, m, now));
+      if (type === 4) {
+        if (given(q.missionDate)) rows = rows.filter((r) => r.missionDate === String(q.missionDate));
+        for (const k of ['state1', 'state2', 'state3']) if (given(q[k])) rows = rows.filter((r) => String(r[k]) === String(q[k]));
+      }
+      if (given(q.routeName)) rows = rows.filter((r) => r.routeName.includes(String(q.routeName)));
+      return ok({ list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length });
+    },
+    'POST',
+  );
+
+  api.authed(`${SERVICE}/getMissionStatistics`, (req, session) => {
+    const unitId = String(input(req).unitId ?? '');
+    if (!unitId) return fail(400, '缺少小区');
+    const mine = store.list('patrolBoard', (m) => m.unitId === unitId);
+    const n = (t) => mine.filter((m) => waits[t](m, session.id)).length;
+    return ok({ queryType1: n(1), queryType2: n(2), queryType3: n(3) });
+  });
+
+  api.authed(`${SERVICE}/patrolMissionGain`, (req, session) => {
+    const m = boardOf(store, session, input(req).missionId);
+    if (!m) return fail(400, '巡更任务不存在');
+    if (m.claimState !== 0) return fail(400, '该任务已被认领');
+    store.put('patrolBoard', String(m.id), { ...m, claimState: 1, walkers: [session.id] });
+    return ok(null, { desc: '认领成功' });
+  });
+
+  api.authed(`${SERVICE}/getAllCanAssignUsers`, (req, session) => {
+    const m = boardOf(store, session, input(req).missionId);
+    if (!m) return fail(400, '巡更任务不存在');
+    return ok(staffOf(store, m.unitId).map((d) => ({ ...d, users: d.users.map((u) => ({ ...u, assigined: m.walkers.includes(u.uid) ? 1 : 0 })) })));
+  });
+
+  api.authed(`${SERVICE}/missionAssign`, (req, session) => {
+    const body = input(req);
+    const m = boardOf(store, session, body.missionId);
+    if (!m) return fail(400, '巡更任务不存在');
+    const ids = String(body.userIds ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
+    if (!ids.length) return fail(500, '请选择巡更人员');
+    const known = new Set(usersOf(store, m.unitId).map((u) => u.uid));
+    if (ids.some((id) => !known.has(id))) return fail(500, '所选人员不能执行该任务');
+    store.put('patrolBoard', String(m.id), { ...m, claimState: 1, walkers: [...new Set(ids)], supervisors: m.supervisors.includes(session.id) ? m.supervisors : [...m.supervisors, session.id] });
+    return ok(null, { desc: '指派成功' });
+  });
+
+  api.authed(`${SERVICE}/patrolMissionDetail`, (req, session) => {
+    const body = input(req);
+    const board = boardOf(store, session, body.missionId);
+    if (board) {
+      const d = boardDetail(store, board, given(body.statisticsType) ? String(body.statisticsType) : '', Date.now());
+      return ok({ patrolMission: { ...listRecord(store, board), points: JSON.stringify(d.points), statisticsData: d.statisticsData }, missionUserNames: d.names, notPointSize: d.notPointSize });
+    }
+    const road = store.get('patrolMissions', String(body.missionId ?? ''));
+    if (road && road.unitId === session.unitId) {
+      return ok(roadDetail(store, road));
+    }
+    return fail(400, '巡更任务不存在');
+  });
+
+  // the host's own page of a linked order (toComplainDetail)
+  api.authed('/demo/patrol-order', (req) => {
+    const id = Number(input(req).id);
+    for (const l of store.list('patrolBoardLogs')) {
+      const order = (l.complaint1 ?? []).find((o) => o.id === id);
+      if (order) return ok({ id, title: order.title, detail: order.detail });
+    }
+    return fail(400, '工单不存在');
+  });
+}

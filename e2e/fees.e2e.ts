@@ -1,0 +1,223 @@
+import { describe, expect, test } from 'vitest';
+import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
+import { WorkTab } from './pages/zelk-tabs';
+import { FeeReports, PayBill, PayHome, PayRecords, PayResult, PayShow, PrePayBill, dragWheel, simulatePayment } from './pages/fees';
+
+const env = useDemoBrowser();
+
+interface SentOrder {
+  orderId: string;
+  roomCode: string;
+  payChannel: string;
+  totalAmount: number;
+  beforeTotalAmount: number;
+  dueList: unknown[];
+  status: number;
+}
+
+describe('fee collection as demo-manager', () => {
+  test('work tab → building → a room in arrears → every item in cash, rounded up → result → the room is paid up; another room by Alipay paid through the drawer', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('mbCollectFees').click();
+    const home = new PayHome(page);
+    await home.waitShown();
+    await page.getByText('请选择楼栋单元').waitFor();
+    await home.chooseBuilding('1栋');
+    expect(await home.roomState('B1-01-101')).toBe('arrears');
+    expect(await home.count('arrears')).toBe(3);
+
+    // the bill: everything chosen, the exact total (0.1 + 0.2 among the items)
+    await home.room('B1-01-101').click();
+    const bill = new PayBill(page);
+    await bill.waitShown();
+    expect(await bill.total()).toBe('¥276.45');
+    await bill.collectBy('现金');
+
+    const show = new PayShow(page);
+    expect(await show.amount()).toBe('¥276.45');
+    await show.roundUp();
+    expect(await show.amount()).toBe('¥277.00');
+    expect(await show.origin()).toBe('¥276.45');
+    await show.confirm();
+
+    const result = new PayResult(page);
+    expect(await result.title()).toBe('现金收款成功');
+    expect(await result.amount()).toBe('¥277.00');
+    const [order] = await env.demo.records<SentOrder>('feeOrders');
+    expect(order).toMatchObject({ roomCode: 'B1-01-101', payChannel: 'cash', totalAmount: 27700, beforeTotalAmount: 27645, status: 2 });
+    expect(order.dueList).toHaveLength(5);
+    await result.done();
+
+    // back on the home, reloaded: the room is paid up
+    await home.waitShown();
+    await expect.poll(() => home.roomState('B1-01-101')).toBe('normal');
+    expect(await home.count('arrears')).toBe(2);
+
+    // another room by Alipay: the code, the payer pays, the result
+    await home.room('B1-01-102').click();
+    await bill.waitShown();
+    await bill.collectBy('支付宝支付');
+    await show.waitForCode();
+    await show.query();
+    await page.getByText('未查询到支付结果').waitFor();
+    await simulatePayment(page);
+    await show.query();
+    await page.getByTestId('MobilePayResultPage').waitFor();
+    expect(await result.title()).toBe('支付宝支付收款成功');
+    await result.done();
+    await expect.poll(() => home.roomState('B1-01-102')).toBe('normal');
+    await page.context().close();
+  });
+});
+
+describe('fee reports as demo-manager', () => {
+  test('"projectchargerep" → the income ranking → a project → its monthly chart is drawn in the chart page', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('projectchargerep').click();
+    const reports = new FeeReports(page);
+    await reports.waitRanking();
+    await page.getByText('项目收入榜').waitFor();
+    await page.getByTestId('form-medal-0').waitFor();
+    expect(await page.getByTestId('form-place-3').textContent()).toBe('04');
+    await reports.openRow(0);
+    const frame = await reports.chartFrame();
+    // the library ran under its digest and drew on its canvas
+    const drawn = await frame.evaluate(() => {
+      const canvas = document.querySelector('#main canvas') as HTMLCanvasElement | null;
+      if (!canvas) return 0;
+      const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      let painted = 0;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted++;
+      return painted;
+    });
+    expect(drawn).toBeGreaterThan(100);
+    await expect.poll(async () => (await page.getByTestId('form-figure-dqTotal').textContent()) ?? '').not.toBe('');
+    await page.context().close();
+  });
+});
+
+describe('prepayment, records and statistics', () => {
+  test('a paid-up room: the prepayment by cycle, a custom period on the wheel by mouse, a shared fee unticked in every cycle, collected in cash', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('mbCollectFees').click();
+    const home = new PayHome(page);
+    await home.waitShown();
+    await home.chooseBuilding('1栋');
+    await home.room('B1-01-201').click();
+    const prepay = new PrePayBill(page);
+    await prepay.waitShown();
+    await prepay.group('Y').waitFor();
+    expect(await page.getByText('云栖花园1栋201').count()).toBe(1);
+    // every cycle with a list, the empty ones included; everything ticked
+    expect(await page.getByTestId('prepay-count-HQ').textContent()).toBe('已选费用项0/0');
+    expect(await page.getByTestId('prepay-count-M').textContent()).toBe('已选费用项2/2');
+    expect(await prepay.total()).toBe('¥4167.2');
+    await prepay.toggle('M');
+    await page.getByTestId('prepay-choice-M-5').click();
+    await page.getByTestId('period-dialog').waitFor();
+    await dragWheel(page, 'period-wheel', -3);
+    await page.getByTestId('period-dialog-sure').click();
+    await expect.poll(() => page.getByTestId('prepay-choice-M-5').textContent()).toBe('15个月>>');
+    expect(await prepay.total()).toBe('¥4559');
+    // "物业服务费" is monthly and yearly: unticked once, it is out of both
+    await page.getByTestId('prepay-row-M-0-tick').click();
+    expect(await prepay.total()).toBe('¥1351.5');
+    expect(await page.getByTestId('prepay-count-Y').textContent()).toBe('已选费用项0/1');
+    await prepay.collectBy('现金');
+    const show = new PayShow(page);
+    expect(await show.amount()).toBe('¥1351.50');
+    await show.confirm();
+    const orders = await env.demo.records<{ totalAmount: number; beforeTotalAmount: number; dueList: unknown[] }>('feeOrders');
+    expect(orders[0]).toMatchObject({ totalAmount: 135150, beforeTotalAmount: 135150 });
+    expect(orders[0].dueList).toHaveLength(15 + 4);
+    await new PayResult(page).done();
+    await home.waitShown();
+    await page.context().close();
+  });
+
+  test('the records: pages of ten, money going back in green with a minus, a refund’s detail and its months', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('mbCollectFees').click();
+    const home = new PayHome(page);
+    await home.waitShown();
+    await home.openRecords();
+    const records = new PayRecords(page);
+    await records.row(9).waitFor();
+    expect(await records.count()).toBe(10);
+    await expect.poll(async () => {
+      await records.scrollToEnd();
+      return records.count();
+    }).toBeGreaterThan(10);
+    expect(await page.getByTestId('pay-record-amount-3').textContent()).toMatch(/^-/);
+    expect(await page.getByTestId('pay-record-amount-0').textContent()).toMatch(/^\+/);
+    await records.openDetail(3);
+    await page.getByText('退款方').waitFor();
+    await page.getByText('退费方式').waitFor();
+    await page.getByTestId('pay-detail-month-0').click();
+    await page.getByText('物业服务费').first().waitFor();
+    await page.context().close();
+  });
+
+  test('service statistics of this month down to a service type’s chart; energy by project down to its meters and the help', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('servicerep').click();
+    await page.getByTestId('ServiceStatisticsPage').waitFor();
+    await page.getByTestId('service-pick-month').click();
+    await page.getByTestId('service-picker').waitFor();
+    await page.getByTestId('service-picker-sure').click();
+    await page.getByTestId('service-query').click();
+    await page.getByTestId('ProjectServiceStatisticsPage').waitFor();
+    await page.getByTestId('service-project-0').waitFor();
+    expect(await page.getByTestId('service-project-0').locator('[data-testid^="service-cell-"]').count()).toBe(4);
+    expect(await page.getByTestId('service-project-4').locator('[data-testid^="service-cell-"]').count()).toBe(0);
+    await page.getByTestId('service-cell-0-0').click();
+    await page.getByTestId('ServiceTypeStatisticsPage').waitFor();
+    await new FeeReports(page).chartFrame();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('service-back').click();
+
+    await work.item('energyrep').click();
+    await page.getByTestId('EnergyStatisticsPage').waitFor();
+    await page.getByTestId('energy-row-0').click();
+    await page.getByTestId('energy-card-3').waitFor();
+    await page.getByText('中央空调').waitFor();
+    await page.getByTestId('energy-help').click();
+    await page.getByText('1.什么是损耗量').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('fee collection as demo-worker', () => {
+  test('unit-1: a vacant room with arrears says so and opens its bill', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(page);
+    await navigateFromTaskTab(page, 'MobilePayHomePage');
+    const home = new PayHome(page);
+    await home.waitShown();
+    await home.chooseBuilding('2栋');
+    expect(await home.roomState('B1-02-301')).toBe('empty');
+    await home.room('B1-02-301').click();
+    await page.getByText('该房产还未入住').waitFor();
+    const bill = new PayBill(page);
+    await bill.waitShown();
+    expect(await bill.total()).toBe('¥276.45');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,93 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPage, useDemoBrowser } from './harness';
+import { onScreen, openMissionList, shown } from './pages/patrol-missions';
+
+const env = useDemoBrowser();
+
+/** The missions' days are read at UTC+8, as the phones that use them are. */
+async function inChinaTime(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+}
+
+describe('patrol mission management as demo-manager', () => {
+  test('"巡更" lists missions with counts; page two, a date filter and a route-name search narrow or extend the list', async () => {
+    const page = await newPage(env.browser);
+    await inChinaTime(page);
+    const list = await openMissionList(page, env.demo.origin);
+
+    // both patrol rights: four tabs, the list starts on "待我巡更"; each waiting tab has its dot
+    expect(await list.selected(1)).toBe(true);
+    for (const code of [1, 2, 3]) expect(await list.hasDot(code)).toBe(true);
+    expect(await list.hasDot(4)).toBe(false);
+    await expect.poll(() => list.rows().count()).toBe(10);
+    await list.toEnd();
+    await expect.poll(() => list.rows().count()).toBe(20);
+
+    // "全部": the filter icon; today's date narrows the list to today's missions
+    await list.show(4);
+    await expect.poll(async () => (await list.ids())[0]).toBe(7001);
+    const before = await list.times();
+    const filter = await list.openFilter();
+    await filter.pickToday();
+    const today = (await filter.dateText()) ?? '';
+    expect(today).toMatch(/^\d{4}-\d\d-\d\d$/);
+    expect(before.some((t) => !t.startsWith(today))).toBe(true);
+    await filter.confirm();
+    await onScreen(page, 'RoundCheckListScene');
+    await expect.poll(async () => (await list.times()).every((t) => t.startsWith(today))).toBe(true);
+    expect((await list.times()).length).toBeGreaterThan(0);
+
+    // the search by route name
+    const search = await list.openSearch();
+    await search.search('地库');
+    await expect.poll(() => search.rows().count()).toBeGreaterThan(0);
+    expect(new Set(await search.names())).toEqual(new Set(['地库巡查路线']));
+    await search.search('没有这条线路');
+    await shown(page, 'mission-search-none').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+
+  test('a mission is claimed, another assigned to demo-worker; its detail shows point records with pictures and its unsigned points', async () => {
+    const page = await newPage(env.browser);
+    await inChinaTime(page);
+    const list = await openMissionList(page, env.demo.origin);
+
+    // claim: the mission leaves "待我认领" and waits on "待我巡更"
+    await list.show(2);
+    await expect.poll(async () => (await list.ids())[0]).toBe(7001);
+    await list.claim(7001);
+    await expect.poll(async () => (await list.ids()).includes(7001)).toBe(false);
+    const claimed = (await env.demo.records<{ id: number; claimState: number; walkers: string[] }>('patrolBoard')).find((m) => m.id === 7001);
+    expect(claimed).toMatchObject({ claimState: 1, walkers: ['u-1001'] });
+
+    // assign: the staff already walking it come marked; demo-worker instead of them
+    await list.show(3);
+    await list.row(7206).waitFor();
+    const assign = await list.appoint(7206);
+    expect(await assign.count()).toBe('已选：2人');
+    expect(await assign.marked('u-3001')).toBe(true);
+    await assign.toggle('u-3001');
+    await assign.toggle('u-3002');
+    await assign.toggle('u-2001');
+    expect(await assign.count()).toBe('已选：1人');
+    await assign.confirm();
+    await onScreen(page, 'RoundCheckListScene');
+    await expect.poll(() => list.row(7206).getByTestId('mission-7206-names').textContent()).toBe('李师傅');
+
+    // its detail: the records point by point, with pictures, and one point unsigned
+    const record = await list.open(7206);
+    expect(await record.names()).toBe('李师傅');
+    expect(await record.places()).toEqual(['1号楼东侧消防通道', '地下车库B1出入口', '中心花园水景']);
+    await expect.poll(() => record.photoMarks().count()).toBe(1);
+    const pictures = await record.pictures();
+    for (const n of [1, 2, 4, 5, 6, 7]) expect(pictures.some((src) => src.endsWith(`seed-picture?n=${n}`))).toBe(true);
+    expect(pictures.some((src) => src.endsWith('seed-picture?n=3'))).toBe(false);
+    expect(await record.unsignedCount()).toBe('1');
+    const unsigned = await record.openUnsigned();
+    await expect.poll(() => unsigned.header()).toBe('还剩1个巡更点未巡');
+    await expect.poll(() => unsigned.rows().count()).toBe(1);
+    expect(page.errors).toEqual([]);
+  });
+});

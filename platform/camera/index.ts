@@ -1,0 +1,2 @@
+export * from './types';
+export { StillCameraView, type StillCameraViewProps, canUseBrowserCamera } from './StillCameraView';

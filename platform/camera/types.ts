@@ -1,0 +1,35 @@
+/**
+ * A still camera: a live preview of the front or back camera that captures
+ * one picture to a file (a data address in the browser). Where the browser
+ * may not use a camera, the preview is a drawn stand-in and the host draws
+ * the captured picture (time and side written on it).
+ */
+export type CameraSide = 'front' | 'back';
+
+export interface StillPicture {
+  /** The file of the picture (sent as the upload's source). */
+  path: string;
+  /** The picture as an image source shows it. */
+  mediaUri: string;
+  width?: number;
+  height?: number;
+}
+
+export interface CaptureOptions {
+  /** Written into the picture's metadata where the platform can. */
+  metadata?: Record<string, unknown>;
+  quality?: 'high' | 'medium' | 'low';
+}
+
+/** What a mounted camera view offers its screen (by ref). */
+export interface StillCameraHandle {
+  capture(options?: CaptureOptions): Promise<StillPicture>;
+}
+
+/** The host module that draws a stand-in picture when no camera may be used. */
+export const STILL_CAMERA_MODULE = 'StillCamera';
+
+export interface HostStillCamera {
+  /** Answers the picture's data address. */
+  capture(options: { side: CameraSide; flash: boolean }): Promise<{ path: string; width?: number; height?: number }>;
+}
