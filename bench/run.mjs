@@ -6,7 +6,7 @@
 //
 // BENCH_RUNS=n        rounds per figure
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|tasklist|countdown|meters
+// BENCH_ONLY=startup|tasklist|countdown|meters|inspection
 // BENCH_FILES=1       list the files each root requested before its first screen
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, NETWORKS, chromiumPath, coldStart, median, staticServer 
 import { runTaskList } from './tasklist/run.mjs';
 import { runCountdown } from './countdown/run.mjs';
 import { runMeters } from './meters/run.mjs';
+import { runInspection } from './inspection/run.mjs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const out = join(root, 'dist-bench');
@@ -31,13 +32,13 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   build(['--outDir', join(out, 'app'), '--emptyOutDir']);
-  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
+  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
 }
 process.env.DEMO_DIST_DIR = join(out, 'app');
 const { startServer } = await import('../demo/server.mjs');
 
 const demo = await startServer({ listenPort: 0, dataFile: null });
-const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters'].map(async (p) => [p, await staticServer(join(out, p))])));
+const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection'].map(async (p) => [p, await staticServer(join(out, p))])));
 const pageUrl = (p) => `http://127.0.0.1:${pages[p].address().port}/`;
 const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`;
 
@@ -113,6 +114,7 @@ try {
   if (!ONLY || ONLY === 'tasklist') await runTaskList(browser, pageUrl('tasklist'), ROUNDS);
   if (!ONLY || ONLY === 'countdown') await runCountdown(browser, pageUrl('countdown'), ROUNDS);
   if (!ONLY || ONLY === 'meters') await runMeters(browser, pageUrl('meters'), ROUNDS);
+  if (!ONLY || ONLY === 'inspection') await runInspection(browser, pageUrl('inspection'), ROUNDS);
 } finally {
   await browser.close();
   demo.server.close();

@@ -39,5 +39,31 @@ describe('houses, grids and residents as demo-manager', () => {
   });
 });
 
-void VisitorForm;
-void onScreen;
+
+describe('visitor registration as demo-manager', () => {
+  test('访客登记 → the scan icon → a sample card → name and number filled → 被访姓名 → a room → 提交', async () => {
+    await freshHouses(env.demo);
+    const page = await newPage(env.browser);
+    await openEntry(page, env.demo.origin, 'visitorRegistration', 'VisitorPage');
+    const form = new VisitorForm(page);
+    await form.scan();
+    await form.pickSample(1);
+    await expect.poll(() => form.field('name').inputValue()).toBe('李秀兰');
+    await expect(form.field('idNumber').inputValue()).resolves.toBe('310104198512126428');
+    await expect(page.getByTestId('visitor-idtype-value').last().textContent()).resolves.toBe('身份证');
+    await form.field('visitName').fill('刘女士');
+    await form.chooseRoom('3栋', '101');
+    await expect(page.getByTestId('visitor-room-value').last().textContent()).resolves.toBe('3栋101');
+    await form.submit();
+    await page.getByText('访客登记成功').waitFor();
+    await expect.poll(() => page.locator('[data-testid="VisitorPage"]').count(), { timeout: 5_000 }).toBe(0);
+
+    const visitors = await env.demo.records<Record<string, unknown>>('visitors');
+    expect(visitors).toHaveLength(1);
+    expect(visitors[0]).toMatchObject({ visitorName: '李秀兰', sex: 2, idType: 1, idCode: '310104198512126428', unitId: 'unit-1', residentAddress: '3栋101', residentName: '刘女士' });
+    expect(visitors[0]).not.toHaveProperty('phone');
+    expect(visitors[0]).not.toHaveProperty('token');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPage, useDemoBrowser } from './harness';
-import { onScreen, openMissionList, shown } from './pages/patrol-missions';
+import { newPage, openRoot, useDemoBrowser } from './harness';
+import { onScreen, openMissionList, RecordFlow, shown } from './pages/patrol-missions';
 
 const env = useDemoBrowser();
 
@@ -88,6 +88,38 @@ describe('patrol mission management as demo-manager', () => {
     const unsigned = await record.openUnsigned();
     await expect.poll(() => unsigned.header()).toBe('还剩1个巡更点未巡');
     await expect.poll(() => unsigned.rows().count()).toBe(1);
+    expect(page.errors).toEqual([]);
+  });
+});
+
+describe('the photo-and-position record of a point', () => {
+  test('the host opens it by name; an abnormal check with a self-portrait is recorded and the verdict shown', async () => {
+    const page = await newPage(env.browser);
+    await inChinaTime(page);
+    const login = page.waitForResponse((r) => r.url().endsWith('/demo/login'));
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
+    const token = String(((await (await login).json()) as { data: { token: string } }).data.token);
+    await page.getByTestId('task-component').waitFor();
+
+    const flow = new RecordFlow(page);
+    await flow.open({ roundCheckName: '南门岗亭', token, userId: 'u-2001', pointId: 304 });
+    // the host's position, once a city is known: the address parts and "附近"
+    await expect.poll(() => flow.position(), { timeout: 10_000 }).toBe('杭州市西湖区云栖路1号附近');
+    await flow.abnormal('岗亭门锁损坏');
+    await flow.takePhoto();
+    await flow.confirm();
+    const title = await flow.resultTitle();
+    const records = await env.demo.records<{ userId: string; roundCheckName: string; remark: string; checkStatus: number; image: string; token?: string }>('patrolCheckRecords');
+    if (title === '巡更成功') {
+      expect(records).toHaveLength(1);
+      expect(records[0]).toMatchObject({ userId: 'u-2001', roundCheckName: '南门岗亭', remark: '岗亭门锁损坏', checkStatus: 1 });
+      expect(records[0].image).toContain('/demo/');
+      expect(records[0].token).toBeUndefined();
+    } else {
+      // outside the day's time segments (late at night at UTC+8)
+      expect(title).toBe('请在规定的时间段内巡更');
+      expect(records).toHaveLength(0);
+    }
     expect(page.errors).toEqual([]);
   });
 });

@@ -90,7 +90,7 @@ const routes = [
   { name: 'UploadCenterManage', load: () => import('../uploadcenter/UploadCenterManage').then(pickScreen('UploadCenterManage')) },
   { name: 'RepairComplainPage', load: () => import('../repair/add/RepairComplainPage').then(pickScreen('RepairComplainPage')) },
   { name: 'SecurityAlarmDetail', load: () => import('../release/alarm/SecurityAlarmDetail').then(pickScreen('SecurityAlarmDetail')) },
-  { name: 'VisitorPage' },
+  { name: 'VisitorPage', load: () => import('../house/visitor/VisitorPage').then(pickScreen('VisitorPage')) },
   { name: 'TempUploadPage' },
   { name: 'SearchUserPage' },
   { name: 'CropPicturePage', load: () => import('../pictures/CropPicturePage').then(pickScreen('CropPicturePage')) },

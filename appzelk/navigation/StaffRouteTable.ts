@@ -1,4 +1,9 @@
 import type React from 'react';
+import type { ServiceOrder } from '../pages/work/service/complaint/serviceOrder';
+import type { DetailParams } from '../pages/work/service/complaint/ComplaintDetailModel';
+import type { PraiseDetailParams } from '../pages/work/service/praiseReward/PraiseRewardDetailPage';
+import type { ApprovalCcParams } from '../pages/work/service/approval/ApprovalCcPage';
+import type { MobilePayBillParams, MobilePayResultParams, MobilePayShowParams } from '../pages/work/service/mobilePay/payModel';
 import type { LeaveApplyParams } from '../pages/work/service/leaveManage/LeaveApplyFormVM';
 import type { StaffOfDay } from '../pages/work/service/punchCard/attendanceTypes';
 import type { StaffPosition } from '../pages/work/service/staffLocation/positionTypes';
@@ -40,9 +45,9 @@ const staffRoutes = [
   { name: 'QRCodePage', title: '二维码扫描', load: () => import('../pages/scanner/QRCodePage') },
   { name: 'QRInputPage', title: '编号', load: () => import('../pages/scanner/QRInputPage') },
   // customer-service work orders
-  { name: 'PraiseRewardListPage', title: '表扬打赏' },
-  { name: 'PraiseRewardDetailPage', title: '详情' },
-  { name: 'PraiseRewardSearchPage', title: '搜索' },
+  { name: 'PraiseRewardListPage', title: '表扬打赏', load: () => import('../pages/work/service/praiseReward/PraiseRewardListPage') },
+  { name: 'PraiseRewardDetailPage', title: '详情', load: () => import('../pages/work/service/praiseReward/PraiseRewardDetailPage') },
+  { name: 'PraiseRewardSearchPage', title: '搜索', load: () => import('../pages/work/service/praiseReward/PraiseRewardSearchPage') },
   { name: 'ComplaintPage', title: '客户服务', load: () => import('../pages/work/service/complaint/ComplaintPage') },
   { name: 'ComplaintSearch', title: '搜索', load: () => import('../pages/work/service/complaint/ComplaintSearch') },
   { name: 'ComplaintDetail', title: '详情', load: () => import('../pages/work/service/complaint/ComplaintDetail') },
@@ -179,10 +184,10 @@ const staffRoutes = [
   { name: 'WelcomePage', load: () => import('../pages/account/WelcomePage') },
   { name: 'BindTelPhoneView', title: '手机绑定', load: () => import('../pages/mine/BindTelPhoneView') },
   { name: 'LoginPage', load: () => import('../pages/account/LoginPage') },
-  { name: 'WebViewPage' },
-  { name: 'WebViewAndroidPage' },
-  { name: 'ExtendiOSWebView' },
-  { name: 'ExtendAndroidWebView' },
+  { name: 'WebViewPage', load: () => import('../pages/web/WebPages').then((m) => ({ default: m.WebViewPage })) },
+  { name: 'WebViewAndroidPage', load: () => import('../pages/web/WebPages').then((m) => ({ default: m.WebViewAndroidPage })) },
+  { name: 'ExtendiOSWebView', load: () => import('../pages/web/WebPages').then((m) => ({ default: m.ExtendiOSWebView })) },
+  { name: 'ExtendAndroidWebView', load: () => import('../pages/web/WebPages').then((m) => ({ default: m.ExtendAndroidWebView })) },
   { name: 'WriteOffView', title: '风险提示', load: () => import('../pages/account/WriteOffView') },
   { name: 'WriteOffResultView', title: '账号注销', load: () => import('../pages/account/WriteOffView').then((m) => ({ default: m.WriteOffResultView })) },
   { name: 'AboutView', load: () => import('../pages/account/AboutView') },
@@ -215,6 +220,20 @@ export interface StaffRouteParams {
   UnitChoosePage: { selectCallback?: (unit: { unitId?: string; unitName?: string; key: number }) => void; backCallBack?: () => void } | undefined;
   SercherUnitPage: { selectCallback?: (unit: { unitId?: string; unitName?: string; key: number }) => void };
   ComplaintPage: { projectType: number[]; title: string };
+  ComplaintSearch: { projectType: number[]; title?: string };
+  ComplaintAdd: { projectType: number[]; title?: string };
+  /** A list row, or {id} with the task tab's grab fields. */
+  ComplaintDetail: ServiceOrder & DetailParams;
+  ComplaintCheck: ServiceOrder;
+  ComplaintClose: ServiceOrder;
+  ComplaintConfirm: ServiceOrder;
+  ComplaintDispatch: ServiceOrder;
+  /** The detail's order, or the praise detail's reduced record. */
+  ComplaintFinish: ServiceOrder;
+  PraiseRewardListPage: undefined;
+  PraiseRewardSearchPage: { isDeal?: boolean };
+  PraiseRewardDetailPage: PraiseDetailParams;
+  ApprovalCcPage: ApprovalCcParams;
   PunchCardPage: undefined;
   PunchCardCountPage: Record<string, never> | undefined;
   PunchCardRecordPage: { workDay: string; weekDay: string; staffId: string };
@@ -227,6 +246,22 @@ export interface StaffRouteParams {
   LeaveManageApplyPage: LeaveApplyParams & { title: string };
   LeaveManageApplyListPage: { title: '销假' | '补签'; popValue?: number };
   OwnerInquiryPage: undefined;
+  // fee collection and statistics
+  MobilePayHomePage: undefined;
+  MobilePayBillPage: MobilePayBillParams;
+  MobilePrePayBillPage: MobilePayBillParams;
+  MobilePayShowPage: MobilePayShowParams;
+  MobilePayResultPage: MobilePayResultParams;
+  MobilePayRecordPage: { unitID: string; title?: string };
+  MobilePayDetailPage: { xqId: string; recId: string; orderId: string; recType?: string };
+  FormListPage: { type: 0 | 1 | 2 };
+  FormDetailPage: { nextTitle?: unknown; detailType: 0 | 1 | 2; year: number; xqId?: unknown };
+  ServiceStatisticsPage: undefined;
+  ProjectServiceStatisticsPage: { beginDate: string; endDate: string };
+  ServiceTypeStatisticsPage: { title?: string; beginDate?: unknown; endDate?: unknown; projectTypeId?: unknown; unitId?: unknown; projectTypeName?: string };
+  EnergyStatisticsPage: undefined;
+  EnergyStatisticsDetailPage: { title?: unknown; xqId?: unknown; date: string };
+  EnergyStatisticsHelpPage: undefined;
 }
 
 /**

@@ -49,12 +49,19 @@ describe('routing by message type', () => {
     ['7311001', 'ComplaintDetail', { id: 'X1' }],
     ['7311002', 'ComplaintDetail', { id: 'X1' }],
     ['7311003', 'ComplaintDetail', { id: 'X1' }],
-    ['7311004', 'ComplaintDetail', { id: 'X1' }],
     ['170', 'ComplaintDetail', { id: 'X1' }],
   ])('msgType %s opens %s', (msgType, route, params) => {
     MessageJumper.jumpWithMessage(android('9001', { msgType: Number(msgType), id: 'X1', unitId: 'unit-1' }), nav, 'android');
     expect(nav.navigate.mock.calls).toEqual([[route, params]]);
     expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  test('msgType 7311004 opens the order and its praise detail above it', () => {
+    MessageJumper.jumpWithMessage(android('9001', { msgType: 7311004, id: 'X1', unitId: 'unit-1' }), nav, 'android');
+    expect(nav.navigate.mock.calls).toEqual([
+      ['ComplaintDetail', { id: 'X1' }],
+      ['PraiseRewardDetailPage', { id: 'X1' }],
+    ]);
   });
 
   test('typeC 1003 opens the web page (WebViewAndroidPage / WebViewPage) even when msgType is in the table', () => {
@@ -190,5 +197,5 @@ test('every route the router and the quick-entry panel open is a route of the st
   const names = new Set(StaffRouteTable.map((r) => r.name));
   const wanted = [...MESSAGE_ROUTE_NAMES, 'ComplaintPage', 'PunchCardPage', 'OwnerInquiryPage'];
   expect(wanted.filter((n) => !names.has(n))).toEqual([]);
-  expect(MESSAGE_ROUTE_NAMES).toHaveLength(13);
+  expect(MESSAGE_ROUTE_NAMES).toHaveLength(14);
 });

@@ -43,12 +43,15 @@ export const MESSAGE_ROUTES: Readonly<Record<string, (d: { id: unknown; unitId: 
 
 /** Message types of customer-service orders. */
 export const COMPLAINT_MSG_TYPES: readonly number[] = [7311001, 7311002, 7311003, 7311004, 170];
+/** The customer-service message type whose order also opens as a praise order. */
+export const PRAISE_MSG_TYPE = 7311004;
 
 /** Every route the router may open (the screens live in other feature folders). */
 export const MESSAGE_ROUTE_NAMES: readonly string[] = [
   'WebViewPage',
   'WebViewAndroidPage',
   'ComplaintDetail',
+  'PraiseRewardDetailPage',
   ...new Set(Object.values(MESSAGE_ROUTES).map((r) => r({ id: '', unitId: '' }).name)),
 ];
 
@@ -136,6 +139,8 @@ export class MessageJumper {
     }
     if (COMPLAINT_MSG_TYPES.includes(Number(detail.msgType))) {
       open(navigation, 'ComplaintDetail', { id: detail.id });
+      // a praise order also opens its praise detail above the order
+      if (Number(detail.msgType) === PRAISE_MSG_TYPE) open(navigation, 'PraiseRewardDetailPage', { id: detail.id });
       return;
     }
     if (typeC === 4539) {

@@ -11,6 +11,11 @@ const SERVICE = `${P2}/patrolService`;
 const DAY = 24 * 3600 * 1000;
 const HOUR = 3600 * 1000;
 const ACTIVE = new Set([1, 2]);
+const UNIT_CENTRE = [30.2741, 120.1551];
+const CHECK_SEGMENTS = [
+  { begint: '13:00', endt: '23:30' },
+  { begint: '06:00', endt: '12:00' },
+];
 
 const input = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const given = (v) => v !== undefined && v !== null && String(v) !== '';
@@ -166,6 +171,29 @@ export default function register(api) {
     }
     return fail(400, '巡更任务不存在');
   });
+
+  // a check record of the photo-and-position flow (the host uploaded its picture into `image`):
+  // 200 recorded; 400 with desc "1" a wrong place (over 2 km from the unit), "2" outside the time segments
+  api.authed(
+    `${P2}/wygl/patrolmanagement/checkpointrecord`,
+    (req, session) => {
+      const body = input(req);
+      if (!given(body.image)) return fail(400, '请上传巡更照片');
+      if (!given(body.checkTime)) return fail(400, '缺少巡更时间');
+      const mine = store.list('patrolCheckRecords', (r) => r.userId === session.id && r.day === utc8Day());
+      const lat = Number(body.lat);
+      const lng = Number(body.lng);
+      const far = Number.isFinite(lat) && Number.isFinite(lng) && (Math.abs(lat - UNIT_CENTRE[0]) > 0.02 || Math.abs(lng - UNIT_CENTRE[1]) > 0.02);
+      if (far) return fail(400, '1', { data: { recordedCount: mine.length } });
+      const minute = new Date(Date.now() + 8 * HOUR).getUTCHours() * 60 + new Date(Date.now() + 8 * HOUR).getUTCMinutes();
+      if (minute < 6 * 60 || minute > 23 * 60 + 30) return fail(400, '2', { data: { recordedCount: mine.length, times: JSON.stringify(CHECK_SEGMENTS), repeatPrompt: '周一,周二,周三,周四,周五,周六,周日' } });
+      const id = `check-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+      const { token: _t, xid: _x, ...kept } = body;
+      store.put('patrolCheckRecords', id, { id, userId: session.id, unitId: session.unitId, day: utc8Day(), ...kept });
+      return ok({ recordedCount: mine.length + 1 });
+    },
+    'POST',
+  );
 
   // the host's own page of a linked order (toComplainDetail)
   api.authed('/demo/patrol-order', (req) => {

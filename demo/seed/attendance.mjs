@@ -80,7 +80,7 @@ function staffOfUnit(unitId, centre, names, idBase) {
     ...(i === 4 ? {} : { imageUrl: avatar(COLOURS[i % COLOURS.length], name.slice(-1)) }),
     department: i % 2 ? '工程部' : '客服部',
     post: ['维修员', '客服专员', '秩序员', '保洁员', '工程主管', '绿化员'][i % 6],
-    ...(i === 5 ? {} : { lngLat: [Number((centre[0] + ((i % 4) - 1.5) * 0.0012).toFixed(6)), Number((centre[1] + (Math.floor(i / 4) - 0.5) * 0.001).toFixed(6))] }),
+    ...(i === 5 ? {} : { lngLat: [Number((centre[0] + ((i % 4) - 1.5) * 0.004).toFixed(6)), Number((centre[1] + (Math.floor(i / 4) - 0.5) * 0.003).toFixed(6))] }),
     online: i % 3 === 1 ? 0 : 1,
   }));
 }

@@ -165,7 +165,7 @@ export function menuOf(account, origin) {
   const knowledge = `${origin}/demo/web/knowledge?lib=staff`;
   if (account === 'demo-worker') {
     return [
-      { code: 'work', name: '办公', children: [{ code: 'ckworkcard', name: '考勤打卡' }, { code: 'knowledgebase', name: '知识库', url: '' }] },
+      { code: 'work', name: '办公', children: [{ code: 'ckworkcard', name: '考勤打卡' }, { code: 'ckworkmag', name: '假勤管理' }, { code: 'knowledgebase', name: '知识库', url: '' }] },
       { code: 'business', name: '业务', children: [{ code: 'custservice', name: '客户服务' }] },
     ];
   }

@@ -195,3 +195,35 @@ export class UnsignedPage {
     return this.page.locator('[data-testid="RoundUnCheckPage"]:visible [data-testid^="unchecked-row-"]:not([data-testid$="-upper"]):not([data-testid$="-lower"])');
   }
 }
+
+/** The photo-and-position record flow, opened by the host by route name. */
+export class RecordFlow {
+  constructor(readonly page: Page) {}
+  async open(params: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate((p) => window.__host?.emit?.('hostOpenRoute', { name: 'RoundCheckInfo', params: p }), params);
+    await onScreen(this.page, 'RoundCheckInfo');
+  }
+  position(): Promise<string | null> {
+    return shown(this.page, 'record-info-position').textContent();
+  }
+  async abnormal(remark: string): Promise<void> {
+    await shown(this.page, 'record-info-abnormal').click();
+    await shown(this.page, 'record-info-remark').fill(remark);
+  }
+  /** "自拍", past the prompt, the shutter: the preview shows. */
+  async takePhoto(): Promise<void> {
+    await shown(this.page, 'record-info-selfie').click();
+    await shown(this.page, 'take-pic-shutter').waitFor();
+    const prompt = this.page.locator('[data-testid="take-pic-prompt-ok"]:visible');
+    if (await prompt.count()) await prompt.click();
+    await shown(this.page, 'take-pic-shutter').click();
+    await shown(this.page, 'take-pic-preview').waitFor();
+  }
+  async confirm(): Promise<void> {
+    await shown(this.page, 'take-pic-confirm').click();
+  }
+  async resultTitle(): Promise<string | null> {
+    await shown(this.page, 'result-title').waitFor();
+    return shown(this.page, 'result-title').textContent();
+  }
+}

@@ -24,13 +24,32 @@ export interface WebViewProps {
   sandbox?: string;
   /** False: the page never scrolls (its frame shows no scroll bars). */
   scrollEnabled?: boolean;
+  /** After every page load: whether there is history to go back to, and the page's title where it can be read. */
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  /** A script run in every loaded page (where the browser lets the view reach the page). */
+  injectedJavaScript?: string;
   testID?: string;
+}
+
+export interface WebNavigationState {
+  canGoBack: boolean;
+  title: string;
+  url: string;
 }
 
 export { isWebAddress };
 
 interface State {
   loading: boolean;
+}
+
+/** The page's document where the browser allows it (same origin), else null. */
+function reachable(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentWindow?.document ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export class WebView extends React.Component<WebViewProps, State> {
@@ -60,8 +79,35 @@ export class WebView extends React.Component<WebViewProps, State> {
     this.frame?.contentWindow?.postMessage(data, '*');
   }
 
+  /** Page loads after the first: each is one step of history the view can go back. */
+  private depth = 0;
+
+  /** Goes back one page in the view's own history. */
+  goBack(): void {
+    if (this.depth <= 0) return;
+    this.depth -= 2; // the load that follows counts one up again
+    try {
+      this.frame?.contentWindow?.history.back();
+    } catch (e) {
+      this.depth += 2;
+      log.warn('web view cannot go back', String(e));
+    }
+  }
+
   private loaded = () => {
     this.setState({ loading: false });
+    this.depth += 1;
+    const doc = reachable(this.frame);
+    if (doc && this.props.injectedJavaScript) {
+      try {
+        const script = doc.createElement('script');
+        script.text = this.props.injectedJavaScript;
+        doc.body?.appendChild(script);
+      } catch (e) {
+        log.warn('script not injected', String(e));
+      }
+    }
+    this.props.onNavigationStateChange?.({ canGoBack: this.depth > 1, title: doc?.title ?? '', url: doc?.location?.href ?? '' });
     this.props.onLoadEnd?.();
   };
 

@@ -19,7 +19,8 @@ import checkOff from '../../../resourcezelk/images/account/check_off.png';
 
 export const LAST_NAME_KEY = 'lastName';
 
-const webPage = () => (Platform.OS === 'android' ? 'WebViewAndroidPage' : 'WebViewPage');
+// iOS gets its own page; Android and the browser take the Android one
+const webPage = () => (Platform.OS === 'ios' ? 'WebViewPage' : 'WebViewAndroidPage');
 
 export class LoginPage extends BasePage<BasePageProps> {
   static headerShown = false;

@@ -51,12 +51,14 @@ export class ServiceStatisticsPage extends BasePage<BasePageProps> {
     return (
       <View style={styles.page} testID="ServiceStatisticsPage">
         <View style={styles.band}>
+          <Text style={styles.title} pointerEvents="none">
+            服务统计
+          </Text>
           <TouchableWithoutFeedback onPress={() => this.props.navigation?.goBack()} testID="service-back">
             <View style={styles.back}>
               <Image source={{ uri: backWhite }} style={styles.backIcon} />
             </View>
           </TouchableWithoutFeedback>
-          <Text style={styles.title}>服务统计</Text>
         </View>
         <View style={styles.quick}>
           <Text style={styles.caption}>快捷查询</Text>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { addBackListener, type BackSubscription } from '../../../../../platform/backHandler';
 import { appEvents } from '../../../../../platform/native/events';
 import { moneyText } from '../../../../../velto-common-component/utils/money';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type BasePageProps } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { kEventPayResult } from '../../../../utils/EventKeys';
 import type { MobilePayResultParams } from './payModel';
