@@ -24,7 +24,8 @@ export function staticServer(dir) {
     const file = inside && existsSync(p) && statSync(p).isFile() ? p : join(dir, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    // pages in sandboxed frames (the report chart) fetch their library with an origin of "null"
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Access-Control-Allow-Origin': '*' });
     res.end(readFileSync(file));
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));

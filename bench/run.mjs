@@ -6,7 +6,7 @@
 //
 // BENCH_RUNS=n        rounds per figure
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|tasklist|countdown|meters|inspection
+// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees
 // BENCH_FILES=1       list the files each root requested before its first screen
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -17,6 +17,8 @@ import { runTaskList } from './tasklist/run.mjs';
 import { runCountdown } from './countdown/run.mjs';
 import { runMeters } from './meters/run.mjs';
 import { runInspection } from './inspection/run.mjs';
+import { runFees } from './fees/run.mjs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const out = join(root, 'dist-bench');
@@ -32,13 +34,16 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   build(['--outDir', join(out, 'app'), '--emptyOutDir']);
-  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
+  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
+  // the fee page's origin is its chart's content server too
+  mkdirSync(join(out, 'fees', 'content'), { recursive: true });
+  copyFileSync(join(root, 'demo', 'content', 'qchart-1.0.0.js'), join(out, 'fees', 'content', 'qchart-1.0.0.js'));
 }
 process.env.DEMO_DIST_DIR = join(out, 'app');
 const { startServer } = await import('../demo/server.mjs');
 
 const demo = await startServer({ listenPort: 0, dataFile: null });
-const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection'].map(async (p) => [p, await staticServer(join(out, p))])));
+const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees'].map(async (p) => [p, await staticServer(join(out, p))])));
 const pageUrl = (p) => `http://127.0.0.1:${pages[p].address().port}/`;
 const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`;
 
@@ -115,6 +120,7 @@ try {
   if (!ONLY || ONLY === 'countdown') await runCountdown(browser, pageUrl('countdown'), ROUNDS);
   if (!ONLY || ONLY === 'meters') await runMeters(browser, pageUrl('meters'), ROUNDS);
   if (!ONLY || ONLY === 'inspection') await runInspection(browser, pageUrl('inspection'), ROUNDS);
+  if (!ONLY || ONLY === 'fees') await runFees(browser, pageUrl('fees'), ROUNDS);
 } finally {
   await browser.close();
   demo.server.close();

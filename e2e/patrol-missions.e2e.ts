@@ -84,6 +84,10 @@ describe('patrol mission management as demo-manager', () => {
     const pictures = await record.pictures();
     for (const n of [1, 2, 4, 5, 6, 7]) expect(pictures.some((src) => src.endsWith(`seed-picture?n=${n}`))).toBe(true);
     expect(pictures.some((src) => src.endsWith('seed-picture?n=3'))).toBe(false);
+    // a linked order opens in the host's own page
+    await record.openOrder(1, 0, 0);
+    await expect.poll(() => page.getByTestId('host-order-detail').textContent()).toContain('闸机抬杆缓慢');
+    await page.getByTestId('host-order-back').click();
     expect(await record.unsignedCount()).toBe('1');
     const unsigned = await record.openUnsigned();
     await expect.poll(() => unsigned.header()).toBe('还剩1个巡更点未巡');

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, useDemoBrowser } from './harness';
 import { HostShell, type RootName } from './pages/host';
+import { hostTab } from './pages/reports-mine';
 
 const env = useDemoBrowser();
 
@@ -43,10 +44,12 @@ describe('the first edition hears the host', () => {
   test('a user change from the drawer reaches the first screen and shows the bottom bar', async () => {
     const shell = await host();
     await shell.start(env.demo.origin, 'Quillmere', 'demo-manager');
-    await expect(shell.screen('MainApp-unit').textContent()).resolves.toBe('云栖花园');
     await expect(shell.tabbar.isVisible()).resolves.toBe(true);
+    // the reports tab shows the figures of the signed-in unit, and follows the change
+    await hostTab(shell.page, 2);
+    await expect.poll(() => shell.page.getByTestId('FormsPage-fee').textContent()).toBe('¥1286.5');
     await shell.drawer.changeUser('unit-2');
-    await shell.page.waitForFunction(() => document.querySelector('[data-testid="MainApp-unit"]')?.textContent === '滨江科技园');
+    await expect.poll(() => shell.page.getByTestId('FormsPage-fee').textContent()).toBe('¥771.9');
     await shell.page.context().close();
   });
 });

@@ -129,11 +129,18 @@ describe('the main screen hears the host', () => {
     await page.getByTestId('MainApp').waitFor();
     // the patrol caches are stored per user and unit ("allcheckcondition@<user>@<unit>")
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('allcheckcondition@')), undefined, { timeout: 10_000 });
-    await page.getByTestId('host-tab-5').click();
-    await page.getByTestId('host-tab-5').click();
+    // a double tap: the second lands before the patrol screen has covered the bar
+    await page.evaluate(() => {
+      const tab = document.querySelector<HTMLButtonElement>('[data-testid="host-tab-5"]');
+      tab?.click();
+      tab?.click();
+    });
     await waitForLog(page, /^patrol jump to /);
     await page.waitForTimeout(300);
     expect((await logs(page)).filter((l) => l.startsWith('patrol jump to '))).toHaveLength(1);
+    // the patrol screen covers the bottom bar: back on the main screen, a tap a second later jumps again
+    await page.evaluate(() => window.__hardwareBack?.());
+    await page.getByTestId('host-tabbar').waitFor({ state: 'visible' });
     await page.waitForTimeout(900);
     await page.getByTestId('host-tab-5').click();
     await expect.poll(async () => (await logs(page)).filter((l) => l.startsWith('patrol jump to ')).length).toBe(2);

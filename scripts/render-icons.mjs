@@ -18,6 +18,7 @@ const scripts = [
   './icons/zelk-shared.mjs',
   './icons/zelk-mobilepay.mjs',
   './icons/zelk-service.mjs',
+  './icons/zelk-approval.mjs',
   './meter-icons.mjs',
   './repair-icons.mjs',
   './release-icons.mjs',

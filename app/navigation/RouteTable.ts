@@ -3,6 +3,11 @@ import type { SearchPageParams } from '../task/search/SearchVm';
 import type { MissionListParams, MissionRouteParams } from '../roundcheck/missions/types';
 import type { PatrolMissionFilter } from '../roundcheck/missions/missionFilter';
 import type { RoundCheckInfoParams, RoundCheckResultParams } from '../roundcheck/record/types';
+import type { TempUploadItem } from '../house/temp/tempUploadModel';
+import type { SearchUserItem } from '../house/residents/SearchUserPage';
+import type { GridOperatorAddParams } from '../house/grid/GridOperatorAdd';
+import type { GridParams, RoomRecord } from '../house/rooms/gridTypes';
+import type { RoomListParams } from '../house/rooms/RoomListPage';
 
 /**
  * The first edition's route table: every screen that can be opened by route
@@ -32,9 +37,9 @@ export function pickScreen(exportName: string) {
 }
 
 const routes = [
-  { name: 'HouseManagePage' },
-  { name: 'HouseDetailPage' },
-  { name: 'RoomListPage' },
+  { name: 'HouseManagePage', load: () => import('../house/rooms/HouseManagePage').then(pickScreen('HouseManagePage')) },
+  { name: 'HouseDetailPage', load: () => import('../house/detail/HouseDetailPage').then(pickScreen('HouseDetailPage')) },
+  { name: 'RoomListPage', load: () => import('../house/rooms/RoomListPage').then(pickScreen('RoomListPage')) },
   { name: 'FormsPage', load: () => import('../reports/FormsPage').then(pickScreen('FormsPage')) },
   { name: 'HomePage', load: () => import('../workbench/HomePage').then(pickScreen('HomePage')) },
   { name: 'TaskPage', load: () => import('../task/page/TaskPage').then(pickScreen('TaskPage')) },
@@ -91,8 +96,8 @@ const routes = [
   { name: 'RepairComplainPage', load: () => import('../repair/add/RepairComplainPage').then(pickScreen('RepairComplainPage')) },
   { name: 'SecurityAlarmDetail', load: () => import('../release/alarm/SecurityAlarmDetail').then(pickScreen('SecurityAlarmDetail')) },
   { name: 'VisitorPage', load: () => import('../house/visitor/VisitorPage').then(pickScreen('VisitorPage')) },
-  { name: 'TempUploadPage' },
-  { name: 'SearchUserPage' },
+  { name: 'TempUploadPage', load: () => import('../house/temp/TempUploadPage').then(pickScreen('TempUploadPage')) },
+  { name: 'SearchUserPage', load: () => import('../house/residents/SearchUserPage').then(pickScreen('SearchUserPage')) },
   { name: 'CropPicturePage', load: () => import('../pictures/CropPicturePage').then(pickScreen('CropPicturePage')) },
   { name: 'BindTelPhoneView', load: () => import('../mine/BindTelPhoneView').then(pickScreen('BindTelPhoneView')) },
   { name: 'RepairMessagePage', load: () => import('../repair/message/RepairMessagePage').then(pickScreen('RepairMessagePage')) },
@@ -117,8 +122,8 @@ const routes = [
   { name: 'SecurityAlarmComment', load: () => import('../release/alarm/SecurityAlarmComment').then(pickScreen('SecurityAlarmComment')) },
   { name: 'SecurityAlarmLog', load: () => import('../release/alarm/SecurityAlarmLog').then(pickScreen('SecurityAlarmLog')) },
   { name: 'SecurityAlarmFollow', load: () => import('../release/alarm/SecurityAlarmFollow').then(pickScreen('SecurityAlarmFollow')) },
-  { name: 'GridOperatorManage' },
-  { name: 'GridOperatorAdd' },
+  { name: 'GridOperatorManage', load: () => import('../house/grid/GridOperatorManage').then(pickScreen('GridOperatorManage')) },
+  { name: 'GridOperatorAdd', load: () => import('../house/grid/GridOperatorAdd').then(pickScreen('GridOperatorAdd')) },
   { name: 'OperateSheetPage', load: () => import('../operatesheet/OperateSheetPage').then(pickScreen('OperateSheetPage')) },
   { name: 'OperateSheetDetailPage', load: () => import('../operatesheet/OperateSheetDetailPage').then(pickScreen('OperateSheetDetailPage')) },
   { name: 'CompleteSheetPage', load: () => import('../operatesheet/CompleteSheetPage').then(pickScreen('CompleteSheetPage')) },
@@ -170,12 +175,17 @@ export interface FirstEditionRouteParams {
   SecurityAlarmDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; title?: string };
   RentDetailPage: { taskInfo: { businessId: number | string; businessType: number; orderStep?: number | string; [k: string]: unknown } };
   HouseAuthListPage: { taskType: number; params: Record<string, never>; modulePageTitleStr?: string };
-  HouseAuthDetailList: { id: number | string; processCallback?: Callback };
+  HouseAuthDetailList: { id: number | string; processCallback?: () => void };
   /** From the workbench (`fromScan` false) or from a checked pass voucher, filled in from it. */
-  TempUploadPage: { item: { fromScan: boolean; [field: string]: unknown }; modulePageTitleStr?: string };
+  TempUploadPage: { item: TempUploadItem & { fromScan: boolean }; modulePageTitleStr?: string };
+  SearchUserPage: { item: SearchUserItem };
   VisitorPage: { modulePageTitleStr?: string } | undefined;
   GridOperatorManage: { modulePageTitleStr?: string };
-  HouseManagePage: { params: { token?: string; unitId?: string | number; userId?: string | number; pageNo: 1; pageSize: 10 }; modulePageTitleStr?: string };
+  GridOperatorAdd: GridOperatorAddParams;
+  /** Browse mode from the workbench; pick mode (`obtain`, `chooseResult`) from a form that needs a room. */
+  HouseManagePage: { params: GridParams; modulePageTitleStr?: string };
+  RoomListPage: RoomListParams;
+  HouseDetailPage: { params: GridParams; roomObject: RoomRecord };
   AnnounceListPage: { modulePageTitleStr?: string };
   /** New (from the list with its reload, or from the quick publish menu) or, with `item` and the detail's `backKey`, an edit. */
   AddAnnouncePage: { item?: Record<string, unknown>; backKey?: string; processCallback?: () => void; announceId?: unknown } | undefined;

@@ -3,7 +3,7 @@
 // applications with their lists, day counts and remaining days; the staff map's
 // positions, people, work sums and tracks.
 import { FILE_PATH } from './upload.mjs';
-import { DAY_PATTERN, GROUPS } from '../seed/attendance.mjs';
+import { DAY_PATTERN, GROUPS, LEAVE_TYPES } from '../seed/attendance.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi/wyapp';
 const CLOCK = `${API}/oaWorkClock`;
@@ -290,13 +290,6 @@ export default function register(api) {
     return ok({ data: store.get('leaveBalances', s.id)?.list ?? [] });
   });
 
-  api.authed(`${API}/common/dict/itemList`, (req) => {
-    const dict = store.get('dictItems', String(req.query.dictType ?? ''));
-    const items = dict?.items ?? [];
-    const parent = req.query.parentItemCode;
-    return ok(parent === undefined ? items : items.filter((i) => String(i.parentItemCode ?? '') === String(parent)));
-  });
-
   const filesOk = (list) => Array.isArray(list) && list.length <= 6 && list.every((u) => store.get('uploadFiles', keyOf(u) ?? ''));
   const text = (v, max) => (typeof v === 'string' && v.trim() !== '' && v.length <= max ? v : null);
 
@@ -317,7 +310,7 @@ export default function register(api) {
       if (!begin || !end || end < begin) return fail(400, '请假时间错误');
       const days = Number(b.leaveDays);
       if (!Number.isFinite(days) || days <= 0) return fail(400, '请假天数错误');
-      const type = (store.get('dictItems', 'QingJiaType')?.items ?? []).find((t) => Number(t.itemCode) === Number(b.leaveType));
+      const type = LEAVE_TYPES.find((t) => Number(t.itemCode) === Number(b.leaveType));
       if (!type) return fail(400, '请选择请假类型');
       const balance = (store.get('leaveBalances', s.id)?.list ?? []).find((x) => x.leaveTypeName === type.itemName);
       if (balance && days > Number(balance.canLeaveDays)) return fail(500, `${type.itemName}剩余天数不足`);

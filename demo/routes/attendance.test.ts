@@ -96,6 +96,8 @@ describe('leave', () => {
       call('POST', '/oaHrBusi/addLeave', worker.token, {}, { staffId: worker.id, leaveReason: '探亲', leaveType: 3, leaveBeginDate: time(now), leaveEndDate: time(now), leaveDays: days, fileList: [] });
     expect((await leave(2.5)).code).toBe(500);
     expect((await leave(2)).code).toBe(200);
+    const types = (await call('GET', '/common/dict/itemList', worker.token, { dictType: 'QingJiaType' })).data;
+    expect(types.map((t: { itemName: string }) => t.itemName)).toContain('年休假');
     const rows = (await call('GET', '/oaHrBusi/getInfoList', worker.token, { staffId: worker.id, size: '10', current: '1' })).data.records;
     expect(rows[0]).toMatchObject({ busiType: 'QJ', status: 2 });
     const remaining = (await call('GET', '/oaHrBusi/getStaffCanLeaveDays', worker.token, { staffId: worker.id })).data.data;

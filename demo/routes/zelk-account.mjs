@@ -99,6 +99,23 @@ export default function register(api) {
     'GET',
   );
 
+  // H5 function pages of the work tab (same origin, so the app's bridge reaches them)
+  const page = (title, body) => ({
+    __raw: true,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px">${body}</body></html>`,
+  });
+  api.get('/demo/web/knowledge', () => page('知识库', '<h3>员工知识库</h3><p><a href="/demo/web/knowledge-item">物业服务规范</a></p>'));
+  api.get('/demo/web/knowledge-item', () => page('物业服务规范', '<h3>物业服务规范</h3><p>接待业主时使用礼貌用语。</p>'));
+  api.get('/demo/web/exam', () =>
+    page(
+      '在线考试',
+      '<h3>在线考试</h3><button id="start" onclick="post(\'enterExamination\');post(\'enterOtherPage\');post(\'updateExaminationTime=剩余 29:59\')">开始考试</button>' +
+        '<button id="finish" onclick="post(\'finishExamination\');post(\'enterListPage\')">交卷完成</button>' +
+        '<script>function post(m){(window.ReactNativeWebView||{postMessage:function(d){window.parent.postMessage(d,"*")}}).postMessage(m)}</script>',
+    ),
+  );
+
   api.authed(`${MAIN}/dereg`, (_req, s) => {
     store.append('zelkDeregistrations', { account: s.account, at: Date.now() });
     return ok(null);

@@ -95,7 +95,6 @@ export function seed(store) {
     for (const a of applications(staffId)) store.put('leaveApplications', a.instId, { ...a, seeded: true });
     store.put('leaveBalances', staffId, { staffId, list: REMAINING_DAYS });
   }
-  store.put('dictItems', 'QingJiaType', { dictType: 'QingJiaType', items: LEAVE_TYPES });
   store.put('attendanceGroups', 'all', { groups: GROUPS });
   store.put('staffPositions', 'unit-1', { unitId: 'unit-1', centre: UNIT_CENTRES['unit-1'], staff: staffOfUnit('unit-1', UNIT_CENTRES['unit-1'], ['张伟', '李强', '王芳', '刘洋', '陈晨', '杨帆', '赵磊', '黄丽'], 3001) });
   store.put('staffPositions', 'unit-2', { unitId: 'unit-2', centre: UNIT_CENTRES['unit-2'], staff: staffOfUnit('unit-2', UNIT_CENTRES['unit-2'], ['周涛', '吴昊', '徐静'], 3101) });

@@ -9,6 +9,7 @@
 // demo-worker (some orders raised by or handed to each); unit 2 is
 // demo-manager's alone. Times are relative to the seeding.
 import { PICTURE_PATH } from './repair.mjs';
+import { LEAVE_TYPES } from './attendance.mjs';
 
 const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
@@ -23,6 +24,8 @@ export const PEOPLE = {
 };
 
 export const DICTS = {
+  // the leave types of the leave form
+  QingJiaType: LEAVE_TYPES,
   csServiceType: [
     { itemCode: '2', itemName: '投诉建议' },
     { itemCode: '3', itemName: '物业表扬' },

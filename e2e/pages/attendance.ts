@@ -18,7 +18,7 @@ export async function sendFix(page: TestPage, latitude: number, longitude: numbe
   await page.getByTestId('drawer-geo-address').fill(address);
   await page.getByTestId('drawer-geo-city').fill('杭州市');
   await page.getByTestId('drawer-geo-send').click();
-  if (await drawer.root.isVisible()) await page.getByTestId('drawer-toggle').click();
+  if (await drawer.root.isVisible()) await page.getByTestId('drawer-close').click();
 }
 
 /** The punch screen and its confirmation dialog. */

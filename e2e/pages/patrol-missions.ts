@@ -181,6 +181,13 @@ export class RecordPage {
     await onScreen(this.page, 'RoundUnCheckPage');
     return new UnsignedPage(this.page);
   }
+  /** A linked order (by point, record and order position) opens in the host's own page. */
+  async openOrder(point: number, log: number, order: number): Promise<void> {
+    const title = shown(this.page, `record-point-${point}-log-${log}-order-${order}-state`);
+    await title.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await title.click();
+    await this.page.getByTestId('host-order-page').waitFor();
+  }
   async tag(i: number): Promise<void> {
     await shown(this.page, `record-tags-${i}`).click();
   }

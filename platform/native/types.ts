@@ -27,6 +27,8 @@ export interface NetworkManagerModule {
   exitApp(): void;
   setKeyboard?(): void;
   closeKeyboard?(): void;
+  /** Opens a file of the documents folder in the phone's own viewer. */
+  openFile?(path: string, flag: boolean): void;
   [method: string]: unknown;
 }
 

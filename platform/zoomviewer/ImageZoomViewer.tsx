@@ -3,6 +3,7 @@
 // indicator of its own and saves nothing on a long press.
 import React from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { fileDownload } from '../fileDownload';
 
 export interface ZoomImage {
   url: string;
@@ -99,7 +100,7 @@ export class ImageZoomViewer extends React.Component<ImageZoomViewerProps, State
           onResponderGrant={this.onGrant}
           onResponderRelease={this.onRelease}
         >
-          {shown ? <Image source={{ uri: shown.url }} resizeMode="contain" style={[styles.image, zoomed ? styles.zoomed : null]} testID={`${testID}-image`} /> : null}
+          {shown ? <Image source={{ uri: shown.url.startsWith('file://') ? fileDownload.displayUri(shown.url) : shown.url }} resizeMode="contain" style={[styles.image, zoomed ? styles.zoomed : null]} testID={`${testID}-image`} /> : null}
         </View>
       </View>
     );

@@ -25,9 +25,6 @@ const pay = {
   'pay_history.png': [22, 22, 3, [[ring(11, 11, 8, 1.8), WHITE], [line(11, 11, 11, 6, 1.6), WHITE], [line(11, 11, 14.5, 13, 1.6), WHITE]]],
   'pay_triangle_white.png': [10, 10, 3, [[polygon([[2, 3.5], [8, 3.5], [5, 7]]), WHITE]]],
   'pay_triangle.png': [10, 10, 3, [[polygon([[2, 3.5], [8, 3.5], [5, 7]]), '#666666']]],
-  'pay_state_arrears.png': [4, 20, 3, [[roundRect(0, 0, 4, 20, 2), '#2A7EFA']]],
-  'pay_state_normal.png': [4, 20, 3, [[roundRect(0, 0, 4, 20, 2), '#32B884']]],
-  'pay_state_empty.png': [4, 20, 3, [[roundRect(0, 0, 4, 20, 2), '#CBCBCB']]],
   // ticks and folds
   'icon_select.png': [20, 20, 3, [[circle(10, 10, 9), '#3385FF'], [line(6, 10, 9, 13, 1.8), WHITE], [line(9, 13, 14.5, 7, 1.8), WHITE]]],
   'icon_unselect.png': [20, 20, 3, [[ring(10, 10, 9, 1.2), '#C8CCD2']]],

@@ -72,7 +72,7 @@ export class RoundUnCheckDC {
   readonly points: Loadable<UncheckedPoint[]>;
   @observable accessor refreshing = false;
 
-  constructor(routeParams: { params?: { params?: MissionRouteParams } } | undefined) {
+  constructor(routeParams: { params?: { params?: MissionRouteParams; [field: string]: unknown } } | undefined) {
     this.ids = routeParams?.params?.params ?? {};
     this.points = new Loadable<UncheckedPoint[]>(() => sendMission<UncheckedPoint[]>(missionDescriptor(MissionUrl.unsigned, { missionId: this.ids.missionId, token: this.ids.token }), true), (f) => showFailure(f));
   }
@@ -100,7 +100,7 @@ export class RoundUnCheckPage extends TitleBarPage<TitleBarPageProps> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.dc = new RoundUnCheckDC(props.route?.params as { params?: { params?: MissionRouteParams } } | undefined);
+    this.dc = new RoundUnCheckDC(props.route?.params as { params?: { params?: MissionRouteParams; [field: string]: unknown } } | undefined);
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

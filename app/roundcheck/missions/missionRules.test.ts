@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { filterValuesOf } from './missionFilter';
 import { isSearchable } from './CustomSearchNavgator';
-import { bottomActions, complainDetailType, logView, missionStateText, nextStatisticsType, orderPictures, orderStateText, parsePoints, signTimeText, statisticsTags } from './recordModel';
+import { type PatrolLog, bottomActions, complainDetailType, logView, missionStateText, nextStatisticsType, orderPictures, orderStateText, parsePoints, signTimeText, statisticsTags } from './recordModel';
 import { MissionQueryType as Q, missionRights, missionTabs, narrowingQueryType, nextMissionPage, startTab, toListRow } from './types';
 import { badgeOf, dashCount, progressText, resultText } from './widgets';
 import { inLastRow, isDateText } from './filterWidgets';
@@ -133,7 +133,8 @@ describe('mission detail records', () => {
     ['sign type as text carries no photo', { signType: '1', images: 'A,B', state2: '1' }, { photo: undefined, remarkPictures: ['A', 'B'], hasRemark: true, tag: '正常' }],
     ['a remark without pictures shows no remark block', { signType: 2, images: '', content: 'x', state2: 0 }, { photo: undefined, remarkPictures: [], hasRemark: false, tag: undefined }],
     ['state3 5 hides photo, tag and time', { signType: 1, images: 'A,B', state2: 2, state3: '5', signTime: 1 }, { photo: undefined, remarkPictures: ['A'], hasRemark: true, tag: undefined }],
-  ])('%s', (_l, log, expected) => {
+  ])('%s', (_l, given, expected) => {
+    const log: PatrolLog = given;
     const v = logView(log);
     expect({ photo: v.photo, remarkPictures: v.remarkPictures, hasRemark: v.hasRemark, tag: v.tag?.text }).toEqual(expected);
     if (String(log.state3) === '5') expect(v.time).toBe('');

@@ -4,10 +4,10 @@ import { RoundCheckActionTypes as T, type RoundCheckActionType } from './RoundCh
 
 type SceneKey = typeof T.RoundCheckInfoScene | typeof T.RoundCheckTakePicScene | typeof T.ReportRoundCheck;
 
-export interface RoundCheckAction<P = unknown> {
+export type RoundCheckAction<P = unknown> = {
   type: SceneKey;
   data: { type: RoundCheckActionType; data?: P };
-}
+};
 
 export interface GpsInfo {
   lat?: number;

@@ -72,11 +72,14 @@ describe('chart page', () => {
     expect(page.main.style.width).toBe('300px');
     const shared = { v: 1 };
     page.chart.click?.({ a: shared, b: shared, name: '3月' });
-    const msg = readPageMessage(page.posted[0]);
+    const answers = () => page.posted.map(readPageMessage).filter((m) => m?.types !== 'DRAWN');
+    const msg = answers()[0];
     expect(msg?.types).toBe('ON_PRESS');
     expect(JSON.parse(String(msg?.payload))).toEqual({ a: { v: 1 }, name: '3月' });
     page.send({ kind: 'getImage' });
-    expect(readPageMessage(page.posted[1])).toEqual({ types: 'GET_IMAGE', payload: 'data:image/png;base64,AAAA' });
+    expect(answers()[1]).toEqual({ types: 'GET_IMAGE', payload: 'data:image/png;base64,AAAA' });
+    // the page also says when it has drawn; the view takes no action on it
+    expect(page.posted.map(readPageMessage).filter((m) => m?.types === 'DRAWN')).toHaveLength(1);
   });
 
   test('the page loads the library from the content server under its digest', () => {

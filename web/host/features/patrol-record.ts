@@ -76,7 +76,7 @@ async function showOrderPage(record: { rcType?: unknown; stringId?: unknown } | 
   const page = document.createElement('div');
   page.className = 'host-order-page';
   page.setAttribute('data-testid', 'host-order-page');
-  page.style.cssText = 'position:absolute;inset:0;background:#fff;z-index:50;display:flex;flex-direction:column;font:15px sans-serif;';
+  page.style.cssText = 'position:absolute;left:0;right:0;top:24px;bottom:0;background:#fff;z-index:1500;display:flex;flex-direction:column;font:15px sans-serif;';
   const kind = String(record?.rcType ?? '') === '1' ? '报修单' : String(record?.rcType ?? '') === '2' ? '投诉单' : '工单';
   const head = document.createElement('div');
   head.style.cssText = 'height:44px;display:flex;align-items:center;justify-content:center;background:#0072f7;color:#fff;position:relative;';

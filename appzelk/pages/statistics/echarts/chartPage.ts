@@ -118,7 +118,10 @@ const PAGE_SCRIPT = `(function () {
       return v;
     });
   }
-  function drawn() { document.body.setAttribute('data-drawn', 'true'); }
+  function drawn() {
+    document.body.setAttribute('data-drawn', 'true');
+    post('DRAWN', '');
+  }
   function handle(msg) {
     if (!msg || typeof msg !== 'object') return;
     if (msg.kind === 'init') {

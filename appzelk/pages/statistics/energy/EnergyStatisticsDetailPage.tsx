@@ -5,6 +5,7 @@ import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { URL_SERVICE_STATISTICS } from '../../../config/urls';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../BasePage';
+import { openRoute } from '../../../navigation/openRoute';
 import { BackButton } from '../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../components/pageState';
 import iconWater from '../../../../resourcezelk/images/statistics/energy_water.png';
@@ -57,7 +58,7 @@ export class EnergyStatisticsDetailPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ openHelpPage: () => this.navigateTo('EnergyStatisticsHelpPage') });
+    this.props.navigation?.setParams?.({ openHelpPage: () => openRoute(this.props.navigation, 'EnergyStatisticsHelpPage') });
     void this.load();
   }
 

@@ -6,6 +6,7 @@ import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { URL_SERVICE_STATISTICS } from '../../../config/urls';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { openRoute } from '../../../navigation/openRoute';
 import { DateTimePicker } from '../../../components/datePicker';
 import { windowWidth } from '../../../components/theme';
 import energyBg from '../../../../resourcezelk/images/statistics/energy_bg.png';
@@ -84,7 +85,7 @@ export class EnergyStatisticsPage extends BasePage<BasePageProps> {
   };
 
   private open(row: EnergyRow): void {
-    this.navigateTo('EnergyStatisticsDetailPage', { title: row.xqName, xqId: row.xqId, date: this.selectedDate });
+    openRoute(this.props.navigation, 'EnergyStatisticsDetailPage', { title: row.xqName, xqId: row.xqId, date: this.selectedDate });
   }
 
   renderContent() {

@@ -5,6 +5,7 @@ import { Loadable, type Outcome } from '../../../../velto-common-component/netwo
 import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { openRoute } from '../../../navigation/openRoute';
 import { ThrottledTouchable } from '../../../components/ThrottleTouchable';
 import { DateTimePicker } from '../../../components/datePicker';
 import { getRealHeightPx, windowWidth } from '../../../components/theme';
@@ -100,7 +101,7 @@ export class FormListPage extends BasePage<BasePageProps> {
   };
 
   private openRow(row: RankingRow): void {
-    this.navigateTo('FormDetailPage', { nextTitle: row.xqName, detailType: this.type, year: this.selectDate, xqId: row.xqId });
+    openRoute(this.props.navigation, 'FormDetailPage', { nextTitle: row.xqName, detailType: this.type, year: this.selectDate, xqId: row.xqId });
   }
 
   private renderMarker(i: number) {

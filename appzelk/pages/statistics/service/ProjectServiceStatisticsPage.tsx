@@ -5,6 +5,7 @@ import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { URL_SERVICE_STATISTICS } from '../../../config/urls';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { openRoute } from '../../../navigation/openRoute';
 import { periodText } from './periods';
 import iconComplaint from '../../../../resourcezelk/images/statistics/stat_complaint.png';
 import iconPublic from '../../../../resourcezelk/images/statistics/stat_public.png';
@@ -65,7 +66,7 @@ export class ProjectServiceStatisticsPage extends BasePage<BasePageProps> {
   }
 
   private openType(entry: ServiceTypeEntry): void {
-    this.navigateTo('ServiceTypeStatisticsPage', {
+    openRoute(this.props.navigation, 'ServiceTypeStatisticsPage', {
       title: entry.unitName,
       beginDate: this.params?.beginDate,
       endDate: this.params?.endDate,

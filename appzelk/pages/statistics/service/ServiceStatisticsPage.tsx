@@ -2,6 +2,7 @@ import React from 'react';
 import { action, observable } from 'mobx';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { openRoute } from '../../../navigation/openRoute';
 import { DateTimePicker } from '../../../components/datePicker';
 import { windowWidth } from '../../../components/theme';
 import { chosenMonthPeriod, thisMonthPeriod, todayPeriod, weekPeriod, type Period } from './periods';
@@ -20,7 +21,7 @@ export class ServiceStatisticsPage extends BasePage<BasePageProps> {
   private picker = React.createRef<DateTimePicker>();
 
   private open(period: Period): void {
-    this.navigateTo('ProjectServiceStatisticsPage', { beginDate: period.beginDate, endDate: period.endDate });
+    openRoute(this.props.navigation, 'ProjectServiceStatisticsPage', { beginDate: period.beginDate, endDate: period.endDate });
   }
 
   private openPicker = (): void => {

@@ -6,6 +6,7 @@ import { appEvents, type Subscription } from '../../../../../platform/native/eve
 import { dial } from '../../../../../platform/dialer';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { DashDivider } from '../../../../components/listFooter';
 import { THEME, windowWidth } from '../../../../components/theme';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { ComplaintDetailModel, type BarButton, type DetailParams } from './ComplaintDetailModel';
@@ -141,7 +142,7 @@ export class ComplaintDetail extends BasePage<BasePageProps> {
         {isPresent(o.roomCode) ? <Row label="房        号" value={`${text(o.areaName)}${text(o.buildingName)}${text(o.roomName)}`} testID="detail-room" /> : null}
         {isPresent(o.eventSourceType) ? <Row label="事件来源" value={text(t.eventSourceType)} testID="detail-source" /> : null}
         {isPresent(o.praisePersonName) ? <Row label="被表扬人" value={text(o.praisePersonName)} testID="detail-praised" /> : null}
-        <View style={styles.dash} />
+        <DashDivider style={styles.dash} />
         {isPresent(t.projectSecondType) ? <Row label="二级分类" value={text(t.projectSecondType)} testID="detail-second" /> : null}
         {sameCode(o.projectType, PROJECT_COMPLAINT) && isPresent(t.complaintLevel) ? <Row label="投诉等级" value={text(t.complaintLevel)} testID="detail-level" /> : null}
         <Row label="提交时间" value={text(o.submitTime)} testID="detail-time" />
@@ -311,7 +312,7 @@ const styles = StyleSheet.create({
   rowValueBox: { maxWidth: windowWidth - 135, flexShrink: 1 },
   rowValue: { fontSize: 14, color: '#333333' },
   blue: { color: '#3385FF' },
-  dash: { marginVertical: 6, borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#dddddd' },
+  dash: { marginVertical: 6 },
   body: { fontSize: 14, color: '#333333', lineHeight: 20, marginBottom: 4 },
   grey: { fontSize: 12, color: '#999999', marginTop: 4 },
   cover: { marginTop: 8, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { action, observable, observableRef } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { openRoute } from '../../../../navigation/openRoute';
 import { SelectListModal } from '../../../../components/selectList';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { MobilePayDC, failureText } from './MobilePayDC';
@@ -122,7 +123,7 @@ export class MobilePayBillPage extends BasePage<BasePageProps> {
       payCount: this.payCount,
       dueList: dueListOf(this.dataSource),
     };
-    this.navigateTo('MobilePayShowPage', params);
+    openRoute(this.props.navigation, 'MobilePayShowPage', params);
   };
 
   private renderGroup(g: BillGroup, gi: number) {

@@ -1,8 +1,9 @@
 // Offline: nothing is written here; without the network the room load says so in a toast and the rooms stay as they were.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { openRoute } from '../../../../navigation/openRoute';
 import { WhiteBackButton } from '../../../../components/pageState/BackButton';
 import { windowWidth } from '../../../../components/theme';
 import { kEventPayResult } from '../../../../utils/EventKeys';
@@ -13,14 +14,23 @@ import buildingIcon from '../../../../../resourcezelk/images/mobilePay/pay_build
 import arrowIcon from '../../../../../resourcezelk/images/mobilePay/pay_arrow_right.png';
 import historyIcon from '../../../../../resourcezelk/images/mobilePay/pay_history.png';
 import triangleWhite from '../../../../../resourcezelk/images/mobilePay/pay_triangle_white.png';
-import barArrears from '../../../../../resourcezelk/images/mobilePay/pay_state_arrears.png';
-import barNormal from '../../../../../resourcezelk/images/mobilePay/pay_state_normal.png';
-import barEmpty from '../../../../../resourcezelk/images/mobilePay/pay_state_empty.png';
 
 type Rec = Record<string, unknown>;
-const BARS = { arrears: barArrears, normal: barNormal, empty: barEmpty } as const;
 const TILE_GAP = 10;
 const TILE_WIDTH = (windowWidth - 30 - TILE_GAP * 2) / 3;
+
+/** One room: its name in the colour of its fee state, with a bar of the state's colour at its left edge (drawn, not a picture: a home holds hundreds). */
+const RoomTile = React.memo(function RoomTile({ room, last, onOpen }: { room: FeeRoom; last: boolean; onOpen: (room: FeeRoom) => void }) {
+  const state = roomStateOf(room.status);
+  return (
+    <Pressable style={[styles.tile, last ? null : styles.tileGap]} onPress={() => onOpen(room)} testID={`pay-room-${room.roomCode}`} accessibilityLabel={state}>
+      <View style={[styles.bar, { backgroundColor: ROOM_COLOURS[state].dot }]} />
+      <Text style={[styles.roomName, { color: ROOM_COLOURS[state].name }]} numberOfLines={1}>
+        {room.roomName ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** The fee-collection home: a building's rooms coloured by their fee state. */
 export class MobilePayHomePage extends BasePage<BasePageProps> {
@@ -63,7 +73,7 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
   }
 
   toSelectVillage = (): void => {
-    this.navigateTo('UnitChoosePage', {
+    openRoute(this.props.navigation, 'UnitChoosePage', {
       selectCallback: (unit: { unitId?: string; unitName?: string }) => {
         this.vm.unitChanged(unit);
         this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
@@ -72,18 +82,18 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
   };
 
   toPayHistory = (): void => {
-    this.navigateTo('MobilePayRecordPage', { unitID: this.vm.unitID, title: currentUnitName() });
+    openRoute(this.props.navigation, 'MobilePayRecordPage', { unitID: this.vm.unitID, title: currentUnitName() });
   };
 
   private chooseBuilding = (): void => {
-    this.navigateTo('BuildingListPage', { unitId: this.vm.unitID, buildingSelectCallback: this.vm.buildingSelectCallback });
+    openRoute(this.props.navigation, 'BuildingListPage', { unitId: this.vm.unitID, buildingSelectCallback: this.vm.buildingSelectCallback });
   };
 
-  private openRoom(room: FeeRoom): void {
+  private openRoom = (room: FeeRoom): void => {
     const target = roomTarget(room);
     if (target.toast) this.showToast(target.toast);
-    this.navigateTo(target.route, this.vm.billParams(room, target.route));
-  }
+    openRoute(this.props.navigation, target.route, this.vm.billParams(room, target.route));
+  };
 
   private renderCounts() {
     const t = this.vm.totalObject;
@@ -119,23 +129,9 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
           <View key={`${section.title}-${si}`} testID={`pay-section-${si}`}>
             <Text style={styles.sectionTitle}>{section.title}</Text>
             <View style={styles.tiles}>
-              {section.items.map((room, i) => {
-                const state = roomStateOf(room.status);
-                return (
-                  <TouchableOpacity
-                    key={`${room.roomCode}-${i}`}
-                    style={[styles.tile, i % 3 === 2 ? null : styles.tileGap]}
-                    onPress={() => this.openRoom(room)}
-                    testID={`pay-room-${room.roomCode}`}
-                    accessibilityLabel={state}
-                  >
-                    <Image source={{ uri: BARS[state] }} style={styles.bar} />
-                    <Text style={[styles.roomName, { color: ROOM_COLOURS[state].name }]} numberOfLines={1}>
-                      {room.roomName ?? ''}
-                    </Text>
-                  </TouchableOpacity>
-                );
-              })}
+              {section.items.map((room, i) => (
+                <RoomTile key={`${room.roomCode}-${i}`} room={room} last={i % 3 === 2} onOpen={this.openRoom} />
+              ))}
             </View>
             {si < sections.length - 1 ? <DashLine itemWidth={8} testID={`pay-dash-${si}`} /> : null}
           </View>

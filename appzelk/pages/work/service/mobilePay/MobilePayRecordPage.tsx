@@ -4,6 +4,7 @@ import { action, observable } from 'mobx';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { openRoute } from '../../../../navigation/openRoute';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoDataStateView } from '../../../../components/pageState';
 import { DateRangeFilter } from '../../../../components/dateRangeFilter';
@@ -108,7 +109,7 @@ export class MobilePayRecordPage extends BasePage<BasePageProps> {
   }
 
   private openRecord(r: CollectionRecord): void {
-    this.navigateTo('MobilePayDetailPage', { xqId: this.unitID, recId: r.recId ?? '', orderId: r.orderId ?? '', recType: r.recType });
+    openRoute(this.props.navigation, 'MobilePayDetailPage', { xqId: this.unitID, recId: r.recId ?? '', orderId: r.orderId ?? '', recType: r.recType });
   }
 
   private renderRow = ({ item, index }: { item: CollectionRecord; index: number }) => {

@@ -4,6 +4,7 @@ import { addBackListener, type BackSubscription } from '../../../../../platform/
 import { appEvents } from '../../../../../platform/native/events';
 import { moneyText } from '../../../../../velto-common-component/utils/money';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { openRoute } from '../../../../navigation/openRoute';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { kEventPayResult } from '../../../../utils/EventKeys';
 import type { MobilePayResultParams } from './payModel';
@@ -64,7 +65,7 @@ export class MobilePayResultPage extends BasePage<BasePageProps> {
   };
 
   private openDetail = (): void => {
-    this.navigateTo('MobilePayDetailPage', { xqId: this.route.xqId, recId: '', orderId: this.route.orderId });
+    openRoute(this.props.navigation, 'MobilePayDetailPage', { xqId: this.route.xqId, recId: '', orderId: this.route.orderId });
   };
 
   renderContent() {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { moneyText } from '../../../../../velto-common-component/utils/money';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { openRoute } from '../../../../navigation/openRoute';
 import { WhiteBackButton } from '../../../../components/pageState/BackButton';
 import { SelectListModal } from '../../../../components/selectList';
 import { Alert } from '../../../../components/Alert';
@@ -61,7 +62,7 @@ export class MobilePayShowPage extends BasePage<BasePageProps> {
   };
 
   openResult(params: MobilePayResultParams): void {
-    this.navigateTo('MobilePayResultPage', params);
+    openRoute(this.props.navigation, 'MobilePayResultPage', params);
   }
 
   private renderQr() {

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Loadable } from '../../../../../velto-common-component/network';
 import { moneyText } from '../../../../../velto-common-component/utils/money';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { openRoute } from '../../../../navigation/openRoute';
 import { SelectListModal } from '../../../../components/selectList';
 import { windowWidth } from '../../../../components/theme';
 import { MobilePayDC, failureText } from './MobilePayDC';
@@ -199,7 +200,7 @@ export class MobilePrePayBillPage extends BasePage<BasePageProps> {
       payCount: this.model.getCountPay(),
       dueList: this.model.getSelectedDueList(),
     };
-    this.navigateTo('MobilePayShowPage', params);
+    openRoute(this.props.navigation, 'MobilePayShowPage', params);
   };
 
   renderContent() {

@@ -1,0 +1,66 @@
+/**
+ * The body the building and room lists share: the search field, the list
+ * (full or search results) with pull-down and more at the end, and the end
+ * line under the full list.
+ *
+ * Offline: a failed page leaves the list as it was; a pull asks again.
+ */
+import React from 'react';
+import { Dimensions, FlatList, Image, TextInput, TouchableOpacity, View, Text } from 'react-native';
+import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { ChooseHouseCell, RepairApplyStyle as S } from './ChooseHouseCell';
+import type { GridListVm } from './GridListVm';
+import searchPng from '../../../resources/images/house/icon_search.png';
+
+export abstract class GridListScreen<T> extends TitleBarPage<TitleBarPageProps> {
+  abstract readonly vm: GridListVm<T>;
+  abstract readonly placeholder: string;
+  abstract readonly screenId: string;
+  abstract readonly picture: string;
+  abstract textOf(row: T): string;
+  abstract choose(row: T): void;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.vm.refresh();
+  }
+
+  componentWillUnmount(): void {
+    this.vm.dispose();
+    super.componentWillUnmount();
+  }
+
+  renderContent(): React.ReactNode {
+    const vm = this.vm;
+    const width = Dimensions.get('window').width;
+    return (
+      <View style={S.page} testID={this.screenId}>
+        <View style={S.searchBox}>
+          <TextInput
+            style={[S.search, { width: width - 30 }]}
+            placeholder={this.placeholder}
+            maxLength={50}
+            value={vm.searchText}
+            onChangeText={(t) => vm.setSearchText(t)}
+            testID={`${this.screenId}-search`}
+          />
+          <Image source={{ uri: searchPng }} style={S.searchIcon} />
+        </View>
+        <FlatList
+          data={vm.shown.slice()}
+          keyExtractor={(_row, i) => String(i)}
+          renderItem={({ item, index }) => (
+            <TouchableOpacity onPress={() => this.choose(item)} testID={`${this.screenId}-row-${index}`}>
+              <ChooseHouseCell picture={this.picture} text={this.textOf(item)} />
+            </TouchableOpacity>
+          )}
+          refreshing={vm.list.refreshing}
+          onRefresh={() => void vm.refresh()}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => void vm.loadMore()}
+          ListFooterComponent={!vm.searching && vm.endShown ? <Text style={S.endLine} testID={`${this.screenId}-end`}>暂无更多内容~</Text> : null}
+        />
+      </View>
+    );
+  }
+}

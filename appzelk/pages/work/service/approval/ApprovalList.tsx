@@ -1,0 +1,57 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { observer } from 'mobx-react';
+import { NoRecordView } from '../../../../components/pageState';
+import { ApprovalRow } from './ApprovalRow';
+import { APPROVAL_ROW_HEIGHT, type ApprovalListModel } from './approvalLists';
+import type { ApprovalInstanceRow } from './approvalTypes';
+
+export interface ApprovalListProps {
+  model: ApprovalListModel;
+  onItemPress: (taskType: number, row: ApprovalInstanceRow) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Pull-down refresh (the search has none). */
+  pullToRefresh?: boolean;
+  /** The empty view (the search shows an empty area). */
+  showEmpty?: boolean;
+  /** The time shown on a card: the task's start or the creation time. */
+  timeOf?: (row: ApprovalInstanceRow) => string | undefined;
+  testID: string;
+}
+
+const layout = (_: unknown, index: number) => ({ length: APPROVAL_ROW_HEIGHT, offset: APPROVAL_ROW_HEIGHT * index, index });
+
+/** A paged list of instances: pull down to refresh, the next page near the end, the footer under the rows. */
+export const ApprovalList = observer(function ApprovalList({ model, onItemPress, style, pullToRefresh = true, showEmpty = true, timeOf, testID }: ApprovalListProps) {
+  const ref = React.useRef<FlatList<ApprovalInstanceRow>>(null);
+  React.useEffect(() => {
+    model.scrollTop = () => ref.current?.scrollToOffset({ offset: 0, animated: false });
+    return () => {
+      model.scrollTop = undefined;
+      model.dispose();
+    };
+  }, [model]);
+  const list = model.list;
+  const time = timeOf ?? ((r: ApprovalInstanceRow) => (model.taskType === 0 ? r.taskSDate : r.createDate));
+  const rows = list.rows;
+  return (
+    <FlatList
+      ref={ref}
+      style={style}
+      data={rows}
+      keyExtractor={(r, i) => `${String(r.instId ?? '')}-${i}`}
+      renderItem={({ item, index }) => <ApprovalRow row={item} first={index === 0} time={time(item)} onPress={() => onItemPress(model.taskType, item)} testID={`${testID}-row-${index}`} />}
+      getItemLayout={layout}
+      refreshControl={pullToRefresh ? <RefreshControl refreshing={list.refreshing && rows.length > 0} onRefresh={() => void model.refresh()} /> : undefined}
+      onEndReached={() => model.loadMore()}
+      onEndReachedThreshold={0.1}
+      ListEmptyComponent={showEmpty && (list.loaded || list.failure) && !list.refreshing ? <NoRecordView isAbsolute={false} /> : null}
+      ListFooterComponent={rows.length > 0 ? <Text style={styles.footer} testID={`${testID}-footer`}>{model.footerText}</Text> : null}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  footer: { textAlign: 'center', color: '#999999', fontSize: 12, paddingVertical: 14 },
+});

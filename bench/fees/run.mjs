@@ -1,0 +1,38 @@
+// The fee-collection home with 1,000 rooms beside a bare list of 1,000 tiles,
+// and the report chart's first draw (web view, page, library from the content
+// server under its digest) beside a bare page drawing the same bars. Each
+// sample is a fresh page; bare and app samples alternate within a round.
+import { median } from '../lib.mjs';
+
+const TARGET = { home: 1.5, chart: 2 };
+
+async function sample(browser, url, mode) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => !!window.__feesBench);
+    return await page.evaluate((m) => window.__feesBench.run(m), mode);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runFees(browser, url, rounds) {
+  const modes = ['home-bare', 'home-app', 'chart-bare', 'chart-app'];
+  const got = Object.fromEntries(modes.map((m) => [m, []]));
+  for (let i = 0; i < rounds; i++) {
+    const order = i % 2 ? [...modes].reverse() : modes;
+    for (const mode of order) got[mode].push((await sample(browser, url, mode)).ms);
+    process.stdout.write(`\rfee home and chart: rounds ${i + 1}/${rounds}   `);
+  }
+  process.stdout.write('\n');
+  const med = (m) => median(got[m]);
+  const hr = med('home-app') / med('home-bare');
+  const cr = med('chart-app') / med('chart-bare');
+  const within = hr <= TARGET.home && cr <= TARGET.chart;
+  console.log(`\nfee collection (median of ${rounds})`);
+  console.log(`  home of 1000 rooms  bare ${med('home-bare').toFixed(1)}ms  app ${med('home-app').toFixed(1)}ms  ratio ${hr.toFixed(2)}`);
+  console.log(`  chart first draw    bare ${med('chart-bare').toFixed(1)}ms  app ${med('chart-app').toFixed(1)}ms  ratio ${cr.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.home}x home, ${TARGET.chart}x chart)`}`);
+  return within;
+}

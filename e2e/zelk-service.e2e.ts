@@ -1,0 +1,179 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
+import { picture } from './pages/zelk-shared';
+import { ComplaintDetailScreen, ComplaintFilter, ComplaintList, ConfirmScreen, DispatchScreen, FinishScreen, PraiseScreens } from './pages/zelk-service';
+
+const env = useDemoBrowser();
+
+interface Step {
+  account: string;
+  cid: string;
+  body: Record<string, unknown>;
+}
+interface Order {
+  id: string;
+  detail: string;
+  imgUrls?: string[];
+  [k: string]: unknown;
+}
+
+/** Sends a position fix with a city from the host's developer drawer, then closes it. */
+async function sendPosition(page: Page, address: string): Promise<void> {
+  await page.getByTestId('drawer-toggle').click();
+  await page.getByTestId('drawer-geo-address').fill(address);
+  await page.getByTestId('drawer-geo-city').fill('杭州市');
+  await page.getByTestId('drawer-geo-send').click();
+  await page.getByTestId('drawer-close').click();
+}
+
+describe('second-edition customer-service orders', () => {
+  test('an indoor repair raised with a room and two photos is dispatched, confirmed on arrival and finished with fees', async () => {
+    const detail = '测试：厨房水龙头持续滴水';
+
+    // demo-manager raises the order from the work tab's "客户服务"
+    const manager = await newPage(env.browser);
+    await openStaffApp(manager, env.demo.origin);
+    const list = new ComplaintList(manager);
+    await list.openFromWorkTab();
+    const add = await list.openAdd();
+    await add.chooseType('5-2');
+    await add.chooseSecond('501');
+    await add.chooseRoom('3栋', '102');
+    expect(await add.value('add-room')).toBe('3栋102');
+    await add.describe(detail);
+    await add.addPhotos([picture('tap-1.png', [200, 60, 60]), picture('tap-2.png', [60, 120, 200])]);
+    await add.submit();
+
+    // the list has reloaded with it on the first tab
+    await list.row(detail).waitFor();
+    expect(await list.rowStatus(detail)).toBe('待受理');
+    const [order] = (await env.demo.records<Order>('zelkServiceOrders')).filter((o) => o.detail === detail);
+    expect(order.imgUrls).toHaveLength(2);
+    expect(order).toMatchObject({ projectType: 5, projectSecondType: '501', roomCode: 'B1-03-102', buildingName: '3栋', eventSourceType: 1 });
+
+    // dispatched to demo-worker with an assistant
+    const managerDetail = await list.open(detail);
+    expect(await managerDetail.buttons()).toEqual(['回复', '派单', '关闭', '完成']);
+    const dispatch = await managerDetail.press('dispatch', 'ComplaintDispatch', (p) => new DispatchScreen(p));
+    await dispatch.handler('2001');
+    expect(await dispatch.handlerName()).toBe('李师傅');
+    await dispatch.assistants(['5001']);
+    await dispatch.submit('请尽快上门处理');
+    await expect.poll(() => managerDetail.status()).toBe('处理中');
+    expect(await managerDetail.buttons()).toEqual(['回复', '转派', '关闭', '到场确认']);
+    const steps = () => env.demo.records<Step>('zelkServiceSteps');
+    expect((await steps())[0]).toMatchObject({ account: 'demo-manager', cid: order.id, body: { opType: 1, toUserId: '2001', toUserName: '李师傅', helpUserIds: '5001', projectSecondType: '501', type: 2, eventSourceChannel: 2 } });
+    await manager.context().close();
+
+    // demo-worker opens it from the task tab
+    const worker = await newPage(env.browser);
+    await openRoot(worker, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(worker);
+    await worker.getByTestId(`task-row-${order.id}`).click();
+    await worker.getByTestId('ComplaintDetail').waitFor();
+    const workerDetail = new ComplaintDetailScreen(worker);
+    await expect.poll(() => workerDetail.status()).toBe('处理中');
+
+    // arrival with a photo and the drawer's position
+    const confirm = await workerDetail.press('confirm', 'ComplaintConfirm', (p) => new ConfirmScreen(p));
+    await confirm.takePhoto(picture('arrival.png', [60, 180, 90]));
+    await sendPosition(worker, '浙江省杭州市西湖区云栖花园3栋');
+    await confirm.submit('已到达业主家中');
+    await worker.getByTestId('ComplaintConfirm').waitFor({ state: 'detached' });
+    expect(await workerDetail.buttons()).toEqual(['回复', '转派', '关闭', '完成']);
+    const arrival = (await steps()).find((s) => s.body.opType === 2);
+    expect(arrival?.body).toMatchObject({ cid: order.id, projectSecondType: '501' });
+    expect(String(arrival?.body.images)).toMatch(/^http/);
+
+    // finished with fees 0.1 and 0.2: shown and sent as 0.30
+    const finish = await workerDetail.press('finish', 'ComplaintFinish', (p) => new FinishScreen(p));
+    await finish.fees('0.1', '0.2', '水龙头阀芯');
+    expect(await finish.total()).toBe('合计：¥0.30');
+    await finish.submit('已更换阀芯，不再滴水');
+    await expect.poll(() => workerDetail.status()).toBe('已完成');
+    expect(await workerDetail.feeTotal()).toBe('共¥0.30');
+    const done = (await steps()).find((s) => s.body.opType === 3);
+    expect(done?.body).toMatchObject({ cid: order.id, payStatus: 1, humanFee: '0.1', materialFee: '0.2', costName: '水龙头阀芯', totalPrice: '0.30', images: '' });
+
+    // the list shows it finished
+    await worker.getByTestId('header-back').last().click();
+    await worker.getByTestId('ComplaintDetail').waitFor({ state: 'detached' });
+    const workerList = new ComplaintList(worker);
+    await workerList.openFromWorkTab();
+    await workerList.tab('4');
+    await workerList.row(detail).waitFor();
+    expect(await workerList.rowStatus(detail)).toBe('已完成');
+    await worker.context().close();
+  });
+
+  test('the filter counts its conditions and a tab clears it; a praise order finished from its detail leaves both lists reloaded', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    await list.row('厨房水槽下方水管接口漏水').waitFor();
+    const filter = new ComplaintFilter(page);
+    await filter.open();
+    await filter.chip('state', 3);
+    await filter.chip('range', 1);
+    await filter.confirm();
+    // "已完成", the narrower range and the date range
+    expect(await filter.count()).toBe('3');
+    await list.tab('2');
+    await page.getByTestId('complaint-filter-count').waitFor({ state: 'detached' });
+    await list.row('卫生间吸顶灯不亮').waitFor();
+    expect(await list.rowStatus('卫生间吸顶灯不亮')).toBe('处理中');
+
+    // no menu opens the praise lists: the host opens the route by name
+    await page.evaluate(() => window.__host?.emit?.('hostOpenRoute', { name: 'PraiseRewardListPage' }));
+    await page.getByTestId('PraiseRewardListPage').waitFor();
+    const praise = new PraiseScreens(page);
+    await praise.row('deal', 'svc-u1-07').waitFor();
+    expect(await praise.value('praise-reward-svc-u1-07')).toBe('￥12');
+    await praise.openDetail('deal', 'svc-u1-07');
+    await page.getByTestId('praise-finish').waitFor();
+    expect(await praise.value('praise-reward')).toBe('￥12元');
+    expect(await praise.value('praise-person')).toBe('李师傅');
+    await page.getByTestId('praise-finish').click();
+    await page.getByTestId('ComplaintFinish').waitFor();
+    expect(await page.getByTestId('finish-charge').count()).toBe(0);
+    expect(await page.getByTestId('finish-second-value').textContent()).toBe('员工表扬');
+    await new FinishScreen(page).submit('已转达表扬');
+    // back past the praise detail to the lists, which reloaded
+    await page.getByTestId('PraiseRewardDetailPage').waitFor({ state: 'detached' });
+    await praise.row('deal', 'svc-u1-07').waitFor({ state: 'detached' });
+    await praise.tab('done');
+    await praise.row('done', 'svc-u1-07').waitFor();
+    const steps = await env.demo.records<Step>('zelkServiceSteps');
+    expect(steps[0].body).toMatchObject({ cid: 'svc-u1-07', opType: 3, payStatus: 3, projectType: 3, projectSecondType: '301', images: '' });
+    await page.context().close();
+  });
+
+  test('a public-area report raised with the test clip as its video shows the cover frame in its detail', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const add = await list.openAdd();
+    await add.chooseType('6-3');
+    await add.chooseSecond('603');
+    await add.describe('测试：路灯杆倾斜（视频）');
+    await page.getByTestId('drawer-toggle').click();
+    await page.getByTestId('drawer-video-clip').click();
+    await page.getByTestId('drawer-close').click();
+    await page.getByTestId('add-photos-add').click();
+    await page.getByTestId('add-media-sheet-entry-1').click();
+    await page.getByTestId('add-media-sheet-kind-1').click();
+    await page.getByTestId('add-video').waitFor({ timeout: 15_000 });
+    await add.submit();
+    await list.open('测试：路灯杆倾斜（视频）');
+    const cover = page.getByTestId('detail-video').locator('img').first();
+    await cover.waitFor();
+    const [order] = (await env.demo.records<Order>('zelkServiceOrders')).filter((o) => o.detail === '测试：路灯杆倾斜（视频）');
+    expect(String(order.videoCoverUrl)).toBe(`${String(order.videoUrl)}?vframe/jpg/offset/1/w/480/h/360`);
+    const res = await fetch(String(order.videoCoverUrl));
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    await page.context().close();
+  });
+});
