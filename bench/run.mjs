@@ -6,7 +6,7 @@
 //
 // BENCH_RUNS=n        rounds per figure
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees
+// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap
 // BENCH_FILES=1       list the files each root requested before its first screen
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -18,6 +18,7 @@ import { runCountdown } from './countdown/run.mjs';
 import { runMeters } from './meters/run.mjs';
 import { runInspection } from './inspection/run.mjs';
 import { runFees } from './fees/run.mjs';
+import { runStaffMap } from './staffmap/run.mjs';
 import { copyFileSync, mkdirSync } from 'node:fs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -34,7 +35,7 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   build(['--outDir', join(out, 'app'), '--emptyOutDir']);
-  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
+  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
   // the fee page's origin is its chart's content server too
   mkdirSync(join(out, 'fees', 'content'), { recursive: true });
   copyFileSync(join(root, 'demo', 'content', 'qchart-1.0.0.js'), join(out, 'fees', 'content', 'qchart-1.0.0.js'));
@@ -43,7 +44,7 @@ process.env.DEMO_DIST_DIR = join(out, 'app');
 const { startServer } = await import('../demo/server.mjs');
 
 const demo = await startServer({ listenPort: 0, dataFile: null });
-const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees'].map(async (p) => [p, await staticServer(join(out, p))])));
+const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap'].map(async (p) => [p, await staticServer(join(out, p))])));
 const pageUrl = (p) => `http://127.0.0.1:${pages[p].address().port}/`;
 const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`;
 
@@ -121,6 +122,7 @@ try {
   if (!ONLY || ONLY === 'meters') await runMeters(browser, pageUrl('meters'), ROUNDS);
   if (!ONLY || ONLY === 'inspection') await runInspection(browser, pageUrl('inspection'), ROUNDS);
   if (!ONLY || ONLY === 'fees') await runFees(browser, pageUrl('fees'), ROUNDS);
+  if (!ONLY || ONLY === 'staffmap') await runStaffMap(browser, pageUrl('staffmap'), ROUNDS);
 } finally {
   await browser.close();
   demo.server.close();

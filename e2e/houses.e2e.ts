@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, useDemoBrowser } from './harness';
-import { HouseAuthList, HouseAuthReview, VisitorForm, freshHouses, onScreen, openEntry } from './pages/houses';
+import { GridLists, HouseAuthList, HouseAuthReview, HouseDetail, TempReport, VisitorForm, freshHouses, onScreen, openEntry, shown } from './pages/houses';
 
 const env = useDemoBrowser();
 
@@ -63,6 +63,55 @@ describe('visitor registration as demo-manager', () => {
     expect(visitors[0]).toMatchObject({ visitorName: '李秀兰', sex: 2, idType: 1, idCode: '310104198512126428', unitId: 'unit-1', residentAddress: '3栋101', residentName: '刘女士' });
     expect(visitors[0]).not.toHaveProperty('phone');
     expect(visitors[0]).not.toHaveProperty('token');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('buildings, rooms and the temperature report as demo-manager', () => {
+  test('房屋管理 → a building → a room → its facts → 编辑 → a new name → 提交 → back on the rooms', async () => {
+    await freshHouses(env.demo);
+    const page = await newPage(env.browser);
+    await openEntry(page, env.demo.origin, 'houseManage', 'HouseManagePage');
+    const lists = new GridLists(page);
+    await lists.row('HouseManagePage', '1栋').first().waitFor();
+    await expect(page.getByTestId('HouseManagePage-end').count()).resolves.toBe(0);
+    await lists.pick('HouseManagePage', '1栋');
+    await lists.pick('RoomListPage', '101室');
+    const detail = new HouseDetail(page);
+    await detail.shown();
+    await expect.poll(() => detail.value(2).textContent()).toBe('自住');
+    await expect(detail.value(8).textContent()).resolves.toBe('3房2厅1卫');
+    await shown(page, 'house-detail-owner').waitFor();
+    await detail.edit();
+    await detail.value(1).fill('101室（东）');
+    await detail.submit();
+    await onScreen(page, 'RoomListPage');
+    const edits = await env.demo.records<{ roomId: string }>('roomEdits');
+    expect(edits.map((e) => e.roomId)).toEqual(['B001-101']);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('测温上报 → the address from the building and room lists → a name → 提交 → 提交成功', async () => {
+    await freshHouses(env.demo);
+    const page = await newPage(env.browser);
+    await openEntry(page, env.demo.origin, 'thermometryReport', 'TempUploadPage');
+    const report = new TempReport(page);
+    await shown(page, 'temp-row-address-text').click();
+    const lists = new GridLists(page);
+    await lists.pick('HouseManagePage', '2栋');
+    await lists.pick('RoomListPage', '102室');
+    await onScreen(page, 'TempUploadPage');
+    await expect(report.row('address').textContent()).resolves.toContain('2栋102室');
+    await report.enter('name', '王五');
+    await shown(page, 'temp-submit').click();
+    await page.getByText('提交成功').waitFor();
+    await shown(page, 'temp-done-alert-left').click();
+    await expect.poll(() => page.locator('[data-testid="TempUploadPage"]').count(), { timeout: 5_000 }).toBe(0);
+    const reports = await env.demo.records<Record<string, unknown>>('temperatureReports');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ roomCode: 'B002-102', name: '王五', tempFlag: 0, direction: 2, isRelease: 0, peersCount: 1 });
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -26,6 +26,7 @@ const scripts = [
   './icons/zelk-attendance.mjs',
   './icons/inspection.mjs',
   './icons/houses.mjs',
+  './icons/zelk-acceptance.mjs',
 ];
 
 for (const script of scripts) await import(new URL(script, import.meta.url).href);

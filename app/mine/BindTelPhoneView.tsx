@@ -6,7 +6,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { Touch } from '../../velto-common-component/button';
 import { CommonUtil } from '../../velto-common-component/utils/CommonUtil';
-import { PhoneBindingController, VerifyCodeBtn } from '../../velto-common-component/phoneBinding';
+import { bindAndReturn, PhoneBindingController, VerifyCodeBtn } from '../../velto-common-component/phoneBinding';
 import { Toast } from '../../velto-common-component/toast';
 import { callHost } from '../base/host';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
@@ -69,17 +69,12 @@ export class BindTelPhoneView extends TitleBarPage<TitleBarPageProps> {
     this.toast.current?.show();
   }
 
-  private bind = async () => {
-    const r = await this.controller._verifyPhone();
-    if (!r.ok) {
-      if (r.toast !== null) this.say(r.toast);
-      return;
-    }
-    this.say('绑定成功');
-    this.navigatorGoBack();
-    const cb = (this.props.route?.params as { callback?: (phone: string) => void } | undefined)?.callback;
-    if (typeof cb === 'function') cb(r.phone);
-  };
+  private bind = () =>
+    bindAndReturn(this.controller, {
+      say: (t) => this.say(t),
+      goBack: () => this.navigatorGoBack(),
+      callback: (this.props.route?.params as { callback?: unknown } | undefined)?.callback,
+    });
 
   renderContent(): React.ReactNode {
     return (

@@ -175,7 +175,7 @@ export interface FirstEditionRouteParams {
   SecurityAlarmDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; title?: string };
   RentDetailPage: { taskInfo: { businessId: number | string; businessType: number; orderStep?: number | string; [k: string]: unknown } };
   HouseAuthListPage: { taskType: number; params: Record<string, never>; modulePageTitleStr?: string };
-  HouseAuthDetailList: { id: number | string; processCallback?: () => void };
+  HouseAuthDetailList: { id: number | string; processCallback?: Callback };
   /** From the workbench (`fromScan` false) or from a checked pass voucher, filled in from it. */
   TempUploadPage: { item: TempUploadItem & { fromScan: boolean }; modulePageTitleStr?: string };
   SearchUserPage: { item: SearchUserItem };

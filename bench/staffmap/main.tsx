@@ -1,6 +1,6 @@
 // The staff map with 500 people and a track of 2,000 points: the app's map
 // view with its markers (pin, photo, badge) and line, beside a bare page that
-// places the same pictures as absolutely positioned views over one SVG path
+// places the same four pictures of each marker as absolutely positioned views over one SVG path
 // computed once. Timed: first render, and a zoom by the wheel until the
 // markers stand at their new places. The page exposes `window.__mapBench.run(mode)`.
 import React from 'react';
@@ -9,6 +9,10 @@ import { MapView, Marker, Polyline, project } from '../../platform/map';
 import { StaffMarkerView } from '../../appzelk/pages/work/service/staffLocation/StaffLocationPage';
 import type { StaffPosition } from '../../appzelk/pages/work/service/staffLocation/positionTypes';
 import pin from '../../resourcezelk/images/attendance/map_pin.png';
+import headDefault from '../../resourcezelk/images/attendance/head_default.png';
+import badgeOnline from '../../resourcezelk/images/attendance/badge_online.png';
+import badgeOffline from '../../resourcezelk/images/attendance/badge_offline.png';
+import shadow from '../../resourcezelk/images/attendance/map_shadow.png';
 
 export const PEOPLE = 500;
 export const POINTS = 2000;
@@ -60,6 +64,9 @@ function BareMap({ staff, line, zoom }: { staff: StaffPosition[]; line: { longit
         return (
           <View key={String(p.peopleId)} testID={`m-${String(p.peopleId)}`} style={[styles.bare, { left: w.x - c.x + 195 - 20, top: w.y - c.y + 420 - 54 }]}>
             <Image source={{ uri: pin }} style={styles.pin} />
+            <Image source={{ uri: headDefault }} style={styles.photo} />
+            <Image source={{ uri: p.online ? badgeOnline : badgeOffline }} style={styles.badge} />
+            <Image source={{ uri: shadow }} style={styles.shadow} />
           </View>
         );
       })}
@@ -70,7 +77,10 @@ function BareMap({ staff, line, zoom }: { staff: StaffPosition[]; line: { longit
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1F4' },
   bare: { position: 'absolute', width: 40, height: 54 },
-  pin: { width: 40, height: 48 },
+  pin: { position: 'absolute', width: 40, height: 48 },
+  photo: { position: 'absolute', left: 5, top: 3, width: 30, height: 30, borderRadius: 15 },
+  badge: { position: 'absolute', right: 2, top: 1, width: 11, height: 11 },
+  shadow: { position: 'absolute', left: 11, top: 46, width: 18, height: 6 },
 });
 
 function waitFor(test: () => boolean, timeoutMs = 60_000): Promise<void> {

@@ -89,3 +89,44 @@ export class VisitorForm {
     await shown(this.page, 'visitor-submit').click();
   }
 }
+
+export class GridLists {
+  constructor(readonly page: Page) {}
+  row(screen: 'HouseManagePage' | 'RoomListPage', text: string): Locator {
+    return shown(this.page, screen).locator(`[data-testid^="${screen}-row-"]`, { hasText: text });
+  }
+  async pick(screen: 'HouseManagePage' | 'RoomListPage', text: string): Promise<void> {
+    await onScreen(this.page, screen);
+    await this.row(screen, text).first().click();
+  }
+}
+
+export class HouseDetail {
+  constructor(readonly page: Page) {}
+  async shown(): Promise<void> {
+    await onScreen(this.page, 'HouseDetailPage');
+  }
+  /** The value of row i (the order of the detail's rows). */
+  value(i: number): Locator {
+    return shown(this.page, `house-detail-row-${i}-value`);
+  }
+  async edit(): Promise<void> {
+    await this.page.locator('[data-testid="TitleBar-right-0"]:visible').last().click();
+    await shown(this.page, 'house-detail-submit').waitFor();
+  }
+  async submit(): Promise<void> {
+    await shown(this.page, 'house-detail-submit').click();
+  }
+}
+
+export class TempReport {
+  constructor(readonly page: Page) {}
+  row(name: string): Locator {
+    return shown(this.page, `temp-row-${name}`);
+  }
+  async enter(name: string, text: string): Promise<void> {
+    await shown(this.page, `temp-row-${name}-text`).click();
+    await shown(this.page, 'temp-dialog-input').fill(text);
+    await shown(this.page, 'temp-dialog-sure').click();
+  }
+}

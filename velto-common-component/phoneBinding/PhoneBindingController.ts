@@ -85,6 +85,21 @@ export class PhoneBindingController {
   }
 }
 
+/**
+ * The bind button of either edition's screen: binds, says how it went, and on
+ * success goes back and hands the number to the opener's `callback`.
+ */
+export async function bindAndReturn(c: PhoneBindingController, screen: { say: (t: string) => void; goBack: () => void; callback?: unknown }): Promise<void> {
+  const r = await c._verifyPhone();
+  if (!r.ok) {
+    if (r.toast !== null) screen.say(r.toast);
+    return;
+  }
+  screen.say('绑定成功');
+  screen.goBack();
+  if (typeof screen.callback === 'function') (screen.callback as (phone: string) => void)(r.phone);
+}
+
 /** The code button's count-down: idle (count 0), counting 60 to 1, then one last tick that stops it. */
 export class CountDown {
   @observable accessor count = 0;

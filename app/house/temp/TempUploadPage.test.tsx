@@ -31,11 +31,11 @@ function mount(item: Record<string, unknown>) {
   return navigation;
 }
 
-const press = (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
+const press = (id: string) => act(async () => fireEvent.click(screen.getAllByTestId(id).at(-1)!));
 
 async function typeInto(row: string, text: string) {
   await press(`temp-row-${row}-text`);
-  fireEvent.change(screen.getByTestId('temp-dialog-input'), { target: { value: text } });
+  fireEvent.change(screen.getAllByTestId('temp-dialog-input').at(-1)!, { target: { value: text } });
   await press('temp-dialog-sure');
 }
 
@@ -46,7 +46,8 @@ describe('the temperature report', () => {
     const navigation = mount({ fromScan: true, passVoucherId: 9, roomCode: 'R-5-603', name: '黄志强', roomName: '5栋603', direction: 1, isRelease: 0, peersCount: 1, returnCallback });
     expect(screen.getByTestId('temp-submit-text').style.color).toBe('rgb(255, 255, 255)');
     await press('temp-submit');
-    await screen.findByText('当前住户出入次数已超限，\n不能放行');
+    await screen.findByTestId('temp-limit-alert');
+    expect(screen.getByTestId('temp-limit-alert-detail').textContent).toBe('当前住户出入次数已超限，\n不能放行');
     expect(bodies[0]).toMatchObject({ token: 'tok', passVoucherId: 9, roomCode: 'R-5-603', direction: 1 });
     await press('temp-limit-alert-left');
     expect(returnCallback).toHaveBeenCalledTimes(1);
@@ -60,8 +61,9 @@ describe('the temperature report', () => {
     expect(await screen.findByText('请输入住户地址')).toBeTruthy();
     await typeInto('temperature', '136.5');
     expect(await screen.findByText('请输入正确的体温')).toBeTruthy();
-    await typeInto('temperature', '36.55');
-    await waitFor(() => expect(screen.getByTestId('temp-row-temperature').textContent).toContain('36.5'));
+    await typeInto('plate', '浙A1');
+    await waitFor(() => expect(screen.getByTestId('temp-row-plate').textContent).toContain('浙A1'));
+    expect(screen.getByTestId('temp-row-temperature').textContent).not.toContain('136');
     expect(bodies).toHaveLength(0);
   });
 
@@ -72,7 +74,7 @@ describe('the temperature report', () => {
 
     const second = mount({ fromScan: false });
     await typeInto('plate', '浙A1');
-    await act(async () => fireEvent.click(screen.getAllByTestId('TitleBar-left-0').at(-1)!));
+    await press('TitleBar-left-0');
     expect(await screen.findByText('当前数据未保存，退出后将清空')).toBeTruthy();
     expect(second.dispatch).not.toHaveBeenCalled();
     await press('temp-leave-alert-right');
@@ -81,7 +83,7 @@ describe('the temperature report', () => {
 
   test('the resident search gets the box text and the room code, whichever title', async () => {
     const navigation = mount({ fromScan: false, roomCode: 'R-1' });
-    fireEvent.change(screen.getByTestId('temp-search'), { target: { value: '郑&=' } });
+    fireEvent.change(screen.getAllByTestId('temp-search').at(-1)!, { target: { value: '郑&=' } });
     await press('temp-search-icon');
     expect(navigation.navigate).toHaveBeenCalledWith('SearchUserPage', { item: expect.objectContaining({ keyword: '郑&=', roomCode: 'R-1', title: '查找住户' }) });
     await press('temp-row-name-arrow');

@@ -9,7 +9,7 @@ import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { Touch } from '../../../velto-common-component/button';
-import { PhoneBindingController, VerifyCodeBtn } from '../../../velto-common-component/phoneBinding';
+import { bindAndReturn, PhoneBindingController, VerifyCodeBtn } from '../../../velto-common-component/phoneBinding';
 import { Toast } from '../../../velto-common-component/toast';
 // the one second-edition screen built on the first edition's base page
 import { TitleBarPage, type TitleBarPageProps } from '../../../app/base/TitleBarPage';
@@ -75,17 +75,12 @@ export class BindTelPhoneView extends TitleBarPage<TitleBarPageProps> {
     this.toast.current?.show();
   }
 
-  private bind = async () => {
-    const r = await this.controller._verifyPhone();
-    if (!r.ok) {
-      if (r.toast !== null) this.say(r.toast);
-      return;
-    }
-    this.say('绑定成功');
-    this.navigatorGoBack();
-    const cb = (this.props.route?.params as { callback?: (phone: string) => void } | undefined)?.callback;
-    if (typeof cb === 'function') cb(r.phone);
-  };
+  private bind = () =>
+    bindAndReturn(this.controller, {
+      say: (t) => this.say(t),
+      goBack: () => this.navigatorGoBack(),
+      callback: (this.props.route?.params as { callback?: unknown } | undefined)?.callback,
+    });
 
   renderTitleBar(): React.ReactNode {
     return null;

@@ -246,7 +246,7 @@ describe('application list', () => {
 
   function listWith(pages: Record<number, Outcome<{ records: object[]; total: number }>>) {
     const dc = { _requestApplyList: vi.fn(async (f: { current: number }) => pages[f.current] ?? refused()) };
-    return { vm: new LeaveManageVM(dc), dc };
+    return { vm: new LeaveManageVM(dc as never), dc };
   }
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ instId: from + i, busiType: 'QJ', status: 2 }));
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
 import dayjs from 'dayjs';
 import type { Outcome } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
@@ -162,7 +162,7 @@ describe('month sections and day pairs', () => {
 });
 
 describe('punch screen', () => {
-  let toast: ReturnType<typeof vi.fn>;
+  let toast: Mock<(text: string) => void>;
   let clock: number;
   const base = dayjs('2024-05-06 10:00:00').valueOf();
   const at = (min: number) => dayjs(base + min * 60_000).format('YYYY-MM-DD HH:mm:ss');
@@ -368,7 +368,7 @@ describe('group statistics', () => {
   });
 
   test('without a group a pull-down asks group 0; the title stays', async () => {
-    const dc = { _requestRuleInfo: vi.fn(async () => ok([])), _requestTeamDayInfo: vi.fn(async () => refused()) };
+    const dc = { _requestRuleInfo: vi.fn(async () => ok([])), _requestTeamDayInfo: vi.fn(async (_f: { ruleId: unknown; dayTime: string }) => refused()) };
     const vm = new PunchCountVM({ dc });
     await vm._requestRuleInfo();
     vm._onRefresh();
@@ -387,7 +387,7 @@ describe('group statistics', () => {
 });
 
 describe('attendance requests', () => {
-  let toast: ReturnType<typeof vi.fn>;
+  let toast: Mock<(text: string) => void>;
   const environment = getLogEnvironment();
   const reply = (body: unknown) => vi.fn(async () => new Response(JSON.stringify(body), { status: 200 }));
   beforeEach(() => {

@@ -4,8 +4,9 @@ import { act, render } from '@testing-library/react';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { PunchCardRecordPage } from './PunchCardRecordPage';
 import { WindowCard } from './PunchCardPage';
+import type { ClockWindow } from './attendanceTypes';
 
-const w = (clockType: string, on: string, off: string, status: unknown, clock = '') => ({
+const w = (clockType: string, on: string, off: string, status: ClockWindow['status'], clock = ''): ClockWindow => ({
   workDay: '2024-05-06',
   clockType,
   workOn: `2024-05-06 ${on}:00`,

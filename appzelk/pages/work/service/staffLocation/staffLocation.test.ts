@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { StaffSelectModel } from './StaffSelectModel';
 import { StaffLocationVM, DEFAULT_CENTRE } from './StaffLocationVM';
@@ -72,7 +72,7 @@ describe('staff map', () => {
     { peopleId: 3, unitId: 'u', name: '王芳', online: 0 },
     { peopleId: 4, unitId: 'u', name: '刘洋', lngLat: [120.3, 30.1], online: 0 },
   ];
-  let toast: ReturnType<typeof vi.fn>;
+  let toast: Mock<(text: string) => void>;
   function map(over: Partial<Record<'requestUnitPosition' | 'requestAllPositionByUnitId' | 'requestWorkSum', ReturnType<typeof vi.fn>>> = {}) {
     const dc = {
       requestUnitPosition: over.requestUnitPosition ?? vi.fn(async () => yes([120.15, 30.27])),
@@ -80,7 +80,7 @@ describe('staff map', () => {
       requestWorkSum: over.requestWorkSum ?? vi.fn(async () => yes([10, 3])),
     };
     const loading = { show: vi.fn(), hide: vi.fn() };
-    const vm = new StaffLocationVM({ dc, toast, showLoading: loading.show, hideLoading: loading.hide });
+    const vm = new StaffLocationVM({ dc: dc as never, toast, showLoading: loading.show, hideLoading: loading.hide });
     return { vm, dc, loading };
   }
   beforeEach(() => {

@@ -1,0 +1,1 @@
+export { CheckBoxGroup, BoxUnit, type CheckBoxGroupProps, type BoxUnitProps } from './CheckBoxGroup';

@@ -1,0 +1,1 @@
+export { DashedLine, dashSegments, type DashedLineProps } from './DashedLine';
