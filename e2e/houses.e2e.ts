@@ -116,3 +116,28 @@ describe('buildings, rooms and the temperature report as demo-manager', () => {
     await page.context().close();
   });
 });
+
+describe('grid operators as demo-manager', () => {
+  test('网格员管理 → search → an operator → 编辑 → a new work unit → 提交 → 编辑成功 and the list again', async () => {
+    await freshHouses(env.demo);
+    const page = await newPage(env.browser);
+    await openEntry(page, env.demo.origin, 'gridManage', 'GridOperatorManage');
+    await shown(page, 'grid-operators-search').fill('吴');
+    await expect.poll(() => page.locator('[data-testid^="grid-operator-"]:visible').count()).toBe(1);
+    await shown(page, 'grid-operators-search').fill('无此人');
+    await page.getByText('还没有添加网络员~').waitFor();
+    await shown(page, 'grid-operators-search').fill('');
+    await shown(page, 'grid-operator-0').click();
+    await onScreen(page, 'GridOperatorAdd');
+    await expect(shown(page, 'grid-form-cardno').inputValue()).resolves.toBe('3****************4');
+    await page.locator('[data-testid="TitleBar-right-0"]:visible').last().click();
+    await expect(shown(page, 'grid-form-cardno').inputValue()).resolves.toBe('330102198505051234');
+    await shown(page, 'grid-form-company').fill('云栖社区网格站');
+    await shown(page, 'grid-form-submit').click();
+    await page.getByText('编辑成功').waitFor();
+    await onScreen(page, 'GridOperatorManage');
+    await expect(shown(page, 'grid-operators-search').inputValue()).resolves.toBe('');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});

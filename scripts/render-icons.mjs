@@ -27,6 +27,7 @@ const scripts = [
   './icons/inspection.mjs',
   './icons/houses.mjs',
   './icons/zelk-acceptance.mjs',
+  './icons/zelk-house-auth.mjs',
 ];
 
 for (const script of scripts) await import(new URL(script, import.meta.url).href);

@@ -3,6 +3,7 @@ import type { ServiceOrder } from '../pages/work/service/complaint/serviceOrder'
 import type { DetailParams } from '../pages/work/service/complaint/ComplaintDetailModel';
 import type { PraiseDetailParams } from '../pages/work/service/praiseReward/PraiseRewardDetailPage';
 import type { ApprovalCcParams } from '../pages/work/service/approval/ApprovalCcPage';
+import type { ApprovalDetailParams, ApprovalOperateParams } from '../pages/work/service/approval/approvalDetail';
 import type { MobilePayBillParams, MobilePayResultParams, MobilePayShowParams } from '../pages/work/service/mobilePay/payModel';
 import type { LeaveApplyParams } from '../pages/work/service/leaveManage/LeaveApplyFormVM';
 import type { StaffOfDay } from '../pages/work/service/punchCard/attendanceTypes';
@@ -114,21 +115,21 @@ const staffRoutes = [
   { name: 'MobilePayRecordPage', load: () => import('../pages/work/service/mobilePay/MobilePayRecordPage') },
   { name: 'MobilePayDetailPage', title: '收费详情', load: () => import('../pages/work/service/mobilePay/MobilePayDetailPage') },
   // approvals, notices and responsibility
-  { name: 'AdministrativeNoticePage' },
-  { name: 'ApprovalListPage', title: '审批' },
-  { name: 'ApprovalSearchPage' },
-  { name: 'ApprovalDetailPage' },
-  { name: 'ApprovalOperatePage' },
+  { name: 'AdministrativeNoticePage', load: () => import('../pages/work/service/notice/AdministrativeNoticePage') },
+  { name: 'ApprovalListPage', title: '审批', load: () => import('../pages/work/service/approval/ApprovalListPage') },
+  { name: 'ApprovalSearchPage', load: () => import('../pages/work/service/approval/ApprovalSearchPage') },
+  { name: 'ApprovalDetailPage', load: () => import('../pages/work/service/approval/ApprovalDetailPage') },
+  { name: 'ApprovalOperatePage', load: () => import('../pages/work/service/approval/ApprovalOperatePage') },
   { name: 'ApprovalCcPage', title: '抄送人', load: () => import('../pages/work/service/approval/ApprovalCcPage') },
-  { name: 'ApprovalTablePage', title: '审批详情' },
+  { name: 'ApprovalTablePage', title: '审批详情', load: () => import('../pages/work/service/approval/ApprovalTablePage') },
   { name: 'ResponsibilityListPage', title: '责任认定' },
   { name: 'ResponsibilitySearchPage' },
   { name: 'CognizancePage', title: '责任认定' },
   { name: 'ResponsibilityDetailPage', title: '详情' },
   { name: 'AppealPage', title: '责任认定' },
   { name: 'CognizanceInvalidPage', title: '认定无效' },
-  { name: 'CustomerNoticePage' },
-  { name: 'CustomerNoticeAddPage', title: '发布客户通知' },
+  { name: 'CustomerNoticePage', load: () => import('../pages/work/service/notice/CustomerNoticePage') },
+  { name: 'CustomerNoticeAddPage', title: '发布客户通知', load: () => import('../pages/work/service/notice/CustomerNoticeAddPage') },
   // house and resident authentication
   { name: 'SelectHouseView', title: '选择房号' },
   { name: 'IDAuthPhoneView', title: '身份认证' },
@@ -234,6 +235,15 @@ export interface StaffRouteParams {
   PraiseRewardSearchPage: { isDeal?: boolean };
   PraiseRewardDetailPage: PraiseDetailParams;
   ApprovalCcPage: ApprovalCcParams;
+  // approvals and notices
+  ApprovalListPage: undefined;
+  ApprovalSearchPage: undefined;
+  ApprovalDetailPage: ApprovalDetailParams;
+  ApprovalOperatePage: ApprovalOperateParams;
+  ApprovalTablePage: { tableTitle: string; tableData: string[][] };
+  AdministrativeNoticePage: { title?: string } | undefined;
+  CustomerNoticePage: { title?: string } | undefined;
+  CustomerNoticeAddPage: { update?: () => void };
   PunchCardPage: undefined;
   PunchCardCountPage: Record<string, never> | undefined;
   PunchCardRecordPage: { workDay: string; weekDay: string; staffId: string };

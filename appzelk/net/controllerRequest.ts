@@ -16,6 +16,10 @@ export interface ControllerOptions {
   quietNetwork?: boolean;
   /** Leaves the exchange out of the log library (the dictionary query). */
   unlogged?: boolean;
+  /** The toast and the outcome come this many milliseconds after the reply (the lists that deliver late). */
+  delayMs?: number;
+  /** A 403 shows its text too (the inserts that report every refusal). */
+  toastUnauthorized?: boolean;
 }
 
 /**
@@ -33,7 +37,8 @@ export async function controllerRequest<T>(spec: RequestSpec, options: Controlle
     if (method !== 'GET' && spec.body !== undefined) log.devOnly('----请求参数---- ', spec.body);
     log.devOnly('----请求结果---- ', outcome.ok ? outcome.envelope : (outcome.envelope ?? { kind: outcome.kind }));
   }
-  if (!outcome.ok && outcome.kind !== 'unauthorized') {
+  if (options.delayMs && options.delayMs > 0) await new Promise((r) => setTimeout(r, options.delayMs));
+  if (!outcome.ok && (outcome.kind !== 'unauthorized' || options.toastUnauthorized)) {
     const noReply = outcome.kind === 'network' || outcome.kind === 'unreadable';
     if (!(noReply && options.quietNetwork)) zelkToast()?.show(outcome.desc);
   }

@@ -43,7 +43,8 @@ export function seed(store) {
           account,
           unitId,
           order: i,
-          eventId: eventType === '9' ? 'insp-1' : eventType === '1' ? 'notice-1' : `ev-${eventType}-${i}`,
+          // a house authentication opens a seeded application of its unit (demo/seed/houses.mjs)
+          eventId: eventType === '9' ? 'insp-1' : eventType === '1' ? 'notice-1' : eventType === '4' ? (unitId === 'unit-1' ? '5021' : '6102') : `ev-${eventType}-${i}`,
           eventType,
           title: `${title}${i >= MESSAGE_KINDS.length ? `（${i + 1}）` : ''}`,
           content,

@@ -30,7 +30,13 @@ export const hasParam = (v: unknown): boolean => v !== undefined && v !== null &
  * address goes to the log with its secrets masked; the parameters and the
  * reply name people, so they are logged only where personal data may be.
  */
+/** What a sequenced load gets when the user signed out before it was sent: no outcome to show. */
+export const NOT_SENT: Outcome<never> = { ok: false, kind: 'refused', code: '', desc: '' };
+
 export class InspectionVM {
+  /** The name the log lines carry. */
+  protected vmName = 'InspectionVM';
+
   constructor(readonly props: InspectionScreenProps = {}) {}
 
   get navigation(): PageNavigation | undefined {
@@ -63,13 +69,18 @@ export class InspectionVM {
     if (!signedIn()) return null;
     const method = spec.method ?? 'GET';
     const url = method === 'GET' ? this._urlForGetMethod(spec.url, spec.query) : spec.url;
-    const mark = `${this.constructor.name}.${op}`;
+    const mark = `${this.vmName}.${op}`;
     addLog(`${mark} ----请求地址---- ${url}`);
     log.devOnly(`${mark} ----请求参数---- `, method === 'GET' ? (spec.query ?? {}) : spec.body);
     const outcome = await request<T>({ url, method, body: method === 'GET' ? undefined : spec.body, unauthorized: 'caller' });
     if (outcome.ok || outcome.envelope) log.devOnly(`${mark} ----请求结果---- `, outcome.ok ? outcome.envelope : outcome.envelope);
     else log.warn(`${mark} ----请求失败---- `, outcome.kind);
     return outcome;
+  }
+
+  /** Like `send`, for the kit's sequenced loads: never null. */
+  protected sendLoad<T>(op: string, spec: { url: string; query?: QueryParams }): Promise<Outcome<T>> {
+    return this.send<T>(op, spec).then((o) => o ?? NOT_SENT);
   }
 
   /** A load's outcome: a code outside the listed refusals yields nothing. */

@@ -45,7 +45,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
   @observable accessor revokeText = '';
   private canRevoke = false;
   private alert = React.createRef<Alert>();
-  private portraitFailed = false;
+  @observable accessor portraitFailed = false;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -93,6 +93,10 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
     this.canRevoke = true;
     this.revokeText = '撤销';
   }
+
+  @action private onPortraitError = (): void => {
+    this.portraitFailed = true;
+  };
 
   onRevokePress = (): void => {
     if (this.canRevoke) this.alert.current?.show();
@@ -158,7 +162,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
     return (
       <View style={styles.card} testID="approval-detail-head">
         <View style={styles.headRow}>
-          <Image source={{ uri }} style={styles.portrait} onError={() => (this.portraitFailed = true)} />
+          <Image source={{ uri }} style={styles.portrait} onError={this.onPortraitError} />
           <View style={styles.headText}>
             <Text style={styles.starter}>{d.createUserName ?? ''}</Text>
             <Text style={styles.position}>{positionText(d)}</Text>

@@ -81,4 +81,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 14, paddingVertical: 0 },
   cancel: { paddingLeft: 12, height: 34, justifyContent: 'center' },
   cancelText: { fontSize: 15, color: 'rgb(51, 51, 51)' },
+  list: { flex: 1 },
 });

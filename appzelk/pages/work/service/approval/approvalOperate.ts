@@ -21,6 +21,7 @@ export interface QualityItem {
   itemName: string;
   itemCode: string;
   selected: boolean;
+  [field: string]: unknown;
 }
 
 export interface Submission {

@@ -1,0 +1,96 @@
+import { action, observable } from 'mobx';
+import { PagedList, type Outcome, type Page } from '../../../../velto-common-component/network';
+import { appGlobal } from '../../../../platform/context/appGlobal';
+import { currentUnitId } from '../service/mobilePay/MobilePayHomeVM';
+import { DECORATION_PAGE_SIZE, type DCCallback, type DecorationCheckDC } from './DecorationCheckDC';
+import type { DecorationTaskItem, DecorationTaskPage } from './decorationTypes';
+import { envelopeOutcome } from './decorationViews';
+
+export const TAB_TODAY = 0;
+export const TAB_UNFINISHED = 1;
+
+/** More pages exist when the reply's own `total` exceeds its `current` × `size`. */
+export function hasMorePages(page: DecorationTaskPage | null | undefined): boolean {
+  const total = Number(page?.total ?? 0);
+  const current = Number(page?.current ?? 0);
+  const size = Number(page?.size ?? 0);
+  return total > current * size;
+}
+
+/** The footer under the rows. */
+export function footerText(list: Pick<PagedList<unknown>, 'loadingMore' | 'noMore'>): string {
+  if (list.loadingMore) return '正在加载更多...';
+  return list.noMore ? '已无更多内容' : '上拉加载更多';
+}
+
+/**
+ * The signed-in member's decoration tasks of the current community in two
+ * tabs. A tab tap or a community switch forgets the old rows and drops the
+ * replies still on their way; the dot at "未完成" follows each good reply of
+ * that tab and the one check made on opening.
+ */
+export class DecorationTaskListVM {
+  @observable accessor tab = TAB_TODAY;
+  @observable accessor hasUnfinish = false;
+  readonly list: PagedList<DecorationTaskItem>;
+
+  constructor(private readonly dc: DecorationCheckDC) {
+    this.list = new PagedList<DecorationTaskItem>({
+      pageSize: DECORATION_PAGE_SIZE,
+      fetchPage: (page) => this.fetch(this.tab, page),
+    });
+  }
+
+  private query(page: number) {
+    return { userId: appGlobal.user?.id ?? '', xqId: currentUnitId(), current: page, size: DECORATION_PAGE_SIZE };
+  }
+
+  private fetch(tab: number, page: number): Promise<Outcome<Page<DecorationTaskItem>>> {
+    return new Promise((resolve) => {
+      const done: DCCallback<DecorationTaskPage> = (env) => {
+        const o = envelopeOutcome<DecorationTaskPage>(env);
+        if (!o.ok) return resolve(o);
+        const data = o.data ?? {};
+        if (tab === TAB_UNFINISHED) this.setUnfinish(Number(data.total ?? 0) > 0);
+        resolve({ ...o, data: { rows: Array.isArray(data.records) ? data.records : [], hasMore: hasMorePages(data), total: data.total } });
+      };
+      if (tab === TAB_UNFINISHED) void this.dc.requestDecorationCheckUnFinishList(this.query(page), done);
+      else void this.dc.requestDecorationCheckTodayList(this.query(page), done);
+    });
+  }
+
+  @action private setUnfinish(value: boolean): void {
+    this.hasUnfinish = value;
+  }
+
+  /** On opening: the today tab, and whether the unfinished tab holds tasks. */
+  open(): void {
+    void this.list.refresh();
+    void this.dc.requestDecorationCheckUnFinishList(this.query(1), (env) => {
+      const o = envelopeOutcome<DecorationTaskPage>(env);
+      if (o.ok && Number(o.data?.total ?? 0) > 0) this.setUnfinish(true);
+    });
+  }
+
+  refresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** The end of the list: only with rows, more pages and no load running. */
+  loadMore(): Promise<void> {
+    const l = this.list;
+    if (l.rows.length === 0 || l.noMore || l.refreshing || l.loadingMore) return Promise.resolve();
+    return l.loadMore();
+  }
+
+  @action selectTab(tab: number): Promise<void> {
+    this.tab = tab;
+    this.list.reset();
+    return this.list.refresh();
+  }
+
+  /** After a community switch: the today tab of the new community. */
+  unitSwitched(): Promise<void> {
+    return this.selectTab(TAB_TODAY);
+  }
+}

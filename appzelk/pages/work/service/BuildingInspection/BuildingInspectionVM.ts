@@ -1,0 +1,122 @@
+import { action, computed, observable, observableRef } from 'mobx';
+import { Loadable } from '../../../../../velto-common-component/network';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { URL_WORK } from '../../../../config/urls';
+import { isSuccess } from '../../../../net/vmResult';
+import { InspectionVM, signedIn, type InspectionScreenProps, type RequestResult } from './InspectionVM';
+import type { InspectionItemGroup, InspectionSite, Marked, Section } from './inspectionTypes';
+
+/** The community a list starts with: the current one when it has a name, else the user record's. */
+export function startUnit(): { unitId: string; unitName: string } {
+  const unit = appGlobal.unit;
+  if (unit && unit.unitName) return { unitId: String(unit.unitId ?? ''), unitName: String(unit.unitName) };
+  return { unitId: String(appGlobal.user?.unitId ?? ''), unitName: String(appGlobal.user?.unitName ?? '') };
+}
+
+export interface ChosenUnit {
+  unitId?: unknown;
+  unitName?: unknown;
+}
+
+/** A list of one community, whose title switches it. */
+export class CommunityVM extends InspectionVM {
+  @observable accessor unitName: string;
+  @observable accessor unitId: string;
+  @observable accessor isNoMoreData = false;
+  @observable accessor isRefreshing = false;
+
+  constructor(props: InspectionScreenProps = {}) {
+    super(props);
+    const u = startUnit();
+    this.unitName = u.unitName;
+    this.unitId = u.unitId;
+  }
+
+  @action set_unitName(name: string): void {
+    this.unitName = name;
+  }
+
+  @action set_unitId(id: string): void {
+    this.unitId = id;
+  }
+
+  @action set_isNoMoreData(v: boolean): void {
+    this.isNoMoreData = v;
+  }
+
+  @action set_isRefreshing(v: boolean): void {
+    this.isRefreshing = v;
+  }
+
+  /** Takes the chosen community; true when it is another one than the one listed. */
+  @action takeUnit(unit: ChosenUnit): boolean {
+    const id = unit.unitId === undefined || unit.unitId === null ? '' : String(unit.unitId);
+    const changed = id !== this.unitId;
+    this.unitName = unit.unitName === undefined || unit.unitName === null ? '' : String(unit.unitName);
+    this.unitId = id;
+    return changed;
+  }
+}
+
+export type SiteRow = Marked<InspectionSite>;
+export type GroupSection = Omit<InspectionItemGroup, 'dataList'> & Section<InspectionSite> & { dataList?: InspectionSite[] };
+
+/**
+ * The takeover inspection's site list: the inspection items of a community as
+ * groups that open and close, each listing its sites. Open flags belong to
+ * positions; only a change of community clears them. A reply for a community
+ * no longer listed, or overtaken by a newer reload, is dropped.
+ */
+export class BuildingInspectionVM extends CommunityVM {
+  protected vmName = 'BuildingInspectionVM';
+  @observableRef accessor dataSource: InspectionItemGroup[] = [];
+  @observableRef accessor sectionIsShowList: boolean[] = [];
+  private readonly groups = new Loadable<unknown>(() => this.sendLoad('requestBuildingInspectionList', { url: URL_WORK.buildingInspectionList, query: [['xqId', this.unitId]] }));
+
+  @action setDataSource(list: InspectionItemGroup[]): void {
+    this.dataSource = list;
+  }
+
+  @computed get isNoData(): boolean {
+    return !this.dataSource || this.dataSource.length === 0;
+  }
+
+  @computed get formattedData(): GroupSection[] {
+    return this.dataSource.map((group, sectionIndex) => {
+      const isShow = this.sectionIsShowList[sectionIndex] === true;
+      const rows = Array.isArray(group.dataList) ? group.dataList : [];
+      return { ...group, sectionIndex, isShow, data: isShow ? rows.map((r, rowIndex) => ({ ...r, rowIndex })) : [] };
+    });
+  }
+
+  /** Loads the groups of the listed community; a success replaces them. */
+  async requestBuildingInspectionList(): Promise<RequestResult | undefined> {
+    if (!signedIn()) return undefined;
+    const outcome = await this.groups.loadLatest();
+    if (outcome === null) return undefined; // overtaken: this reply no longer matches the screen
+    const r = this.loadResult(outcome);
+    if (isSuccess(r)) this.setDataSource(Array.isArray(r.data) ? (r.data as InspectionItemGroup[]) : []);
+    return r;
+  }
+
+  /** Opens or closes the group at `index` (a missing flag counts as closed). */
+  @action toggleSection(index: number): void {
+    const flags = this.sectionIsShowList.slice();
+    for (let i = flags.length; i < index; i++) flags[i] = false;
+    flags[index] = !(flags[index] === true);
+    this.sectionIsShowList = flags;
+  }
+
+  /**
+   * The community chosen from the title. Another community closes every
+   * group, drops the rows and any reply still on its way for the old one.
+   */
+  @action chooseUnit(unit: ChosenUnit): void {
+    if (!this.takeUnit(unit)) return;
+    this.sectionIsShowList = [];
+    this.dataSource = [];
+    this.groups.reset();
+  }
+}
+
+export default BuildingInspectionVM;

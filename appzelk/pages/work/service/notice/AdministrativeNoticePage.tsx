@@ -1,0 +1,67 @@
+// Offline: nothing is written here; without the network a load says so in a toast and the rows shown stay.
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { openRoute } from '../../../../navigation/openRoute';
+import { msgFirstText } from '../../../../net/msgText';
+import { webPageRoute } from '../approval/approvalDetail';
+import { AdministrativeNoticeDC } from './AdministrativeNoticeDC';
+import { NoticeListView, NoticeTitle } from './NoticeViews';
+import { adminUnitId, NOTICE_PAGE_SIZE, NoticeListModel, noticeTitle, opensNotice, type NoticeRow } from './noticeList';
+
+type Rec = Record<string, unknown>;
+
+/** The administrative notices of the current community, ten at a time. */
+export class AdministrativeNoticePage extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+    headerRight: () => <View style={styles.side} />,
+    headerTitle: () => <NoticeTitle title={noticeTitle(route.params?.title)} onPress={route.params?.toSelectUnit as (() => void) | undefined} />,
+  });
+
+  readonly dc = new AdministrativeNoticeDC();
+  unitId = adminUnitId();
+  readonly model = new NoticeListModel(
+    (page) => this.dc.noticeList(this.unitId, page, NOTICE_PAGE_SIZE),
+    (f) => this.showToast(msgFirstText(f)),
+  );
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setParams?.({ toSelectUnit: this.chooseUnit });
+    void this.model.refresh();
+  }
+
+  chooseUnit = (): void => {
+    openRoute(this.props.navigation, 'UnitChoosePage', {
+      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
+        this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+        this.unitId = String(unit.unitId ?? '');
+        void this.model.reload();
+      },
+    });
+  };
+
+  onRowPress = (row: NoticeRow): void => {
+    if (!opensNotice(row)) return;
+    openRoute(this.props.navigation, webPageRoute(Platform.OS), { url: String(row.url).trim(), title: '详情' });
+  };
+
+  renderContent() {
+    return (
+      <View style={styles.page} testID="AdministrativeNoticePage">
+        <NoticeListView model={this.model} onRowPress={this.onRowPress} testID="admin-notice-list" />
+      </View>
+    );
+  }
+}
+
+export default AdministrativeNoticePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  side: { width: 40 },
+});

@@ -1,0 +1,86 @@
+// Offline: nothing is written here; without the network a load says so in a toast and the rows shown stay.
+import React from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { Outcome, ResponseEnvelope } from '../../../../../velto-common-component/network';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { openRoute } from '../../../../navigation/openRoute';
+import { CustomerNoticeDC } from '../../../web/CustomerNoticeDC';
+import { webPageRoute } from '../approval/approvalDetail';
+import { NoticeListView, NoticeTitle } from './NoticeViews';
+import { customerUnitId, NOTICE_PAGE_SIZE, NoticeListModel, noticeTitle, opensNotice, type NoticePage, type NoticeRow } from './noticeList';
+import addIcon from '../../../../../resourcezelk/images/approval/approval_add.png';
+
+type Rec = Record<string, unknown>;
+
+/** The customer notices of the current community; each opens in a web page that can take it down. */
+export class CustomerNoticePage extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+    headerTitle: () => <NoticeTitle title={noticeTitle(route.params?.title)} onPress={route.params?.toSelectUnit as (() => void) | undefined} />,
+    headerRight: () => (
+      <TouchableOpacity style={styles.add} onPress={route.params?.toAdd as (() => void) | undefined} testID="customer-notice-add">
+        <Image source={{ uri: addIcon }} style={styles.addIcon} />
+      </TouchableOpacity>
+    ),
+  });
+
+  readonly dc = new CustomerNoticeDC();
+  readonly model = new NoticeListModel(
+    (page) => this.fetch(page),
+    () => undefined, // the data controller has shown why
+  );
+
+  private fetch(page: number): Promise<Outcome<NoticePage | null>> {
+    return new Promise((resolve) => {
+      void this.dc.requestCustomerNoticeList({ unitId: customerUnitId(), current: page, size: NOTICE_PAGE_SIZE }, (reply) => {
+        if (reply) resolve({ ok: true, data: (reply.data ?? null) as NoticePage | null, envelope: reply as ResponseEnvelope<NoticePage | null> });
+        else resolve({ ok: false, kind: 'refused', code: '-1', desc: '' });
+      });
+    });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setParams?.({ toSelectUnit: this.chooseUnit, toAdd: this.add });
+    void this.model.refresh();
+  }
+
+  refresh = (): void => void this.model.refresh();
+
+  add = (): void => {
+    openRoute(this.props.navigation, 'CustomerNoticeAddPage', { update: this.refresh });
+  };
+
+  chooseUnit = (): void => {
+    openRoute(this.props.navigation, 'UnitChoosePage', {
+      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
+        this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+        void this.model.reload();
+      },
+    });
+  };
+
+  onRowPress = (row: NoticeRow): void => {
+    if (!opensNotice(row)) return;
+    openRoute(this.props.navigation, webPageRoute(Platform.OS), { url: String(row.url).trim(), title: '详情', id: row.id, down: true, downCallback: this.refresh });
+  };
+
+  renderContent() {
+    return (
+      <View style={styles.page} testID="CustomerNoticePage">
+        <NoticeListView model={this.model} onRowPress={this.onRowPress} testID="customer-notice-list" />
+      </View>
+    );
+  }
+}
+
+export default CustomerNoticePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  add: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  addIcon: { width: 20, height: 20 },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { NoRecordView } from '../../../../components/pageState';
+import { windowWidth } from '../../../../components/theme';
+import type { NoticeListModel, NoticeRow } from './noticeList';
+import triangle from '../../../../../resourcezelk/images/approval/approval_title_triangle.png';
+
+/** The header title of a notice list: the community's name and a triangle; a tap switches the community. */
+export function NoticeTitle({ title, onPress }: { title: string; onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.title} onPress={onPress} testID="notice-title">
+      <Text style={styles.titleText} numberOfLines={1}>
+        {title}
+      </Text>
+      <Image source={{ uri: triangle }} style={styles.triangle} />
+    </TouchableOpacity>
+  );
+}
+
+export interface NoticeListViewProps {
+  model: NoticeListModel;
+  onRowPress: (row: NoticeRow) => void;
+  testID: string;
+}
+
+/** Notice cards: title and "发布于" time; pull down to refresh, the next page near the end. */
+export const NoticeListView = observer(function NoticeListView({ model, onRowPress, testID }: NoticeListViewProps) {
+  const list = model.list;
+  const rows = list.rows;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(r, i) => `${String(r.id ?? '')}-${i}`}
+      renderItem={({ item, index }) => (
+        <TouchableOpacity style={styles.card} onPress={() => onRowPress(item)} testID={`${testID}-row-${index}`}>
+          <Text style={styles.cardTitle} numberOfLines={1}>
+            {item.title ?? ''}
+          </Text>
+          <Text style={styles.time}>{`发布于${item.publishTime ?? ''}`}</Text>
+        </TouchableOpacity>
+      )}
+      refreshControl={<RefreshControl refreshing={list.refreshing && rows.length > 0} onRefresh={() => void model.refresh()} />}
+      onEndReached={() => model.loadMore()}
+      onEndReachedThreshold={0.1}
+      ListEmptyComponent={(list.loaded || list.failure) && !list.refreshing ? <NoRecordView isAbsolute={false} /> : null}
+      ListFooterComponent={rows.length > 0 ? <Text style={styles.footer} testID={`${testID}-footer`}>{model.footerText}</Text> : null}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: windowWidth - 130 },
+  titleText: { fontSize: 17, fontWeight: 'bold', color: 'rgb(51, 51, 51)', flexShrink: 1 },
+  triangle: { width: 10, height: 10, marginLeft: 4 },
+  card: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 12, padding: 15 },
+  cardTitle: { fontSize: 15, color: 'rgb(51, 51, 51)', fontWeight: 'bold' },
+  time: { fontSize: 12, color: 'rgb(154, 154, 154)', marginTop: 8 },
+  footer: { textAlign: 'center', color: '#999999', fontSize: 12, paddingVertical: 14 },
+});
