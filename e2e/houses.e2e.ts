@@ -86,6 +86,7 @@ describe('buildings, rooms and the temperature report as demo-manager', () => {
     await detail.edit();
     await detail.value(1).fill('101室（东）');
     await detail.submit();
+    await page.getByText('编辑成功').waitFor();
     await onScreen(page, 'RoomListPage');
     const edits = await env.demo.records<{ roomId: string }>('roomEdits');
     expect(edits.map((e) => e.roomId)).toEqual(['B001-101']);

@@ -27,6 +27,7 @@ const scripts = [
   './icons/inspection.mjs',
   './icons/houses.mjs',
   './icons/zelk-acceptance.mjs',
+  './icons/zelk-quality.mjs',
   './icons/zelk-house-auth.mjs',
 ];
 

@@ -8,6 +8,8 @@ import type { MobilePayBillParams, MobilePayResultParams, MobilePayShowParams } 
 import type { LeaveApplyParams } from '../pages/work/service/leaveManage/LeaveApplyFormVM';
 import type { StaffOfDay } from '../pages/work/service/punchCard/attendanceTypes';
 import type { StaffPosition } from '../pages/work/service/staffLocation/positionTypes';
+import type { DecorationDetailParams } from '../pages/work/decoration/decorationDetail';
+import type { RecordFormParams } from '../pages/work/decoration/recordForm';
 
 /**
  * The second edition's route table: every screen of the edition, in the order
@@ -137,10 +139,10 @@ const staffRoutes = [
   { name: 'IDAuthManuallyView', title: '认证申请' },
   { name: 'MyFamilyListView', title: '我的亲友' },
   { name: 'AddFamilyView', title: '新增' },
-  { name: 'HouseAuthenticationListView' },
-  { name: 'HouseAuthenticationHistoryListView', title: '历史记录' },
-  { name: 'HouseAuthenticationDetailView', title: '详情' },
-  { name: 'HouseAuthenticationRefuseView', title: '拒绝' },
+  { name: 'HouseAuthenticationListView', load: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationListView') },
+  { name: 'HouseAuthenticationHistoryListView', title: '历史记录', load: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationHistoryListView') },
+  { name: 'HouseAuthenticationDetailView', title: '详情', load: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationDetailView') },
+  { name: 'HouseAuthenticationRefuseView', title: '拒绝', load: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationRefuseView') },
   // building acceptance inspection
   { name: 'BuildingInspectionListView' },
   { name: 'BuildingInspectionStandardListView' },
@@ -155,11 +157,11 @@ const staffRoutes = [
   { name: 'BuildingPreInspectionRecheckListView', title: '查验标准' },
   { name: 'BuildingPreInspectionRecheckDetailView' },
   // decoration, emergency and equipment
-  { name: 'DecorationCheckPage' },
-  { name: 'DecorationCheckDetailPage', title: '房屋详情' },
-  { name: 'DecorationRecordListPage', title: '巡查记录' },
-  { name: 'DecorationRecordDetailPage', title: '巡查详情' },
-  { name: 'DecorationRecordInfo' },
+  { name: 'DecorationCheckPage', load: () => import('../pages/work/decoration/DecorationCheckPage') },
+  { name: 'DecorationCheckDetailPage', title: '房屋详情', load: () => import('../pages/work/decoration/DecorationCheckDetailPage') },
+  { name: 'DecorationRecordListPage', title: '巡查记录', load: () => import('../pages/work/decoration/DecorationRecordListPage') },
+  { name: 'DecorationRecordDetailPage', title: '巡查详情', load: () => import('../pages/work/decoration/DecorationRecordDetailPage') },
+  { name: 'DecorationRecordInfo', load: () => import('../pages/work/decoration/DecorationRecordInfo') },
   { name: 'EmergencyListPage' },
   { name: 'EmergencyAddPage' },
   { name: 'EmergencyDetailPage', title: '详情' },
@@ -272,6 +274,13 @@ export interface StaffRouteParams {
   EnergyStatisticsPage: undefined;
   EnergyStatisticsDetailPage: { title?: unknown; xqId?: unknown; date: string };
   EnergyStatisticsHelpPage: undefined;
+  // decoration checks
+  DecorationCheckPage: undefined;
+  /** A task row, or {taskId} from a push, a task or a task message. */
+  DecorationCheckDetailPage: DecorationDetailParams;
+  DecorationRecordListPage: { zxId?: unknown };
+  DecorationRecordDetailPage: { patrolId?: unknown; callBack?: () => void };
+  DecorationRecordInfo: RecordFormParams;
 }
 
 /**

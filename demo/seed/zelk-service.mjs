@@ -26,6 +26,12 @@ export const PEOPLE = {
 export const DICTS = {
   // the leave types of the leave form
   QingJiaType: LEAVE_TYPES,
+  // the fault levels offered when an emergency analysis approval is passed
+  smEmergeEventLevel1: [
+    { itemCode: 'L1', itemName: '一级事故' },
+    { itemCode: 'L2', itemName: '二级事故' },
+    { itemCode: 'L3', itemName: '三级事故' },
+  ],
   csServiceType: [
     { itemCode: '2', itemName: '投诉建议' },
     { itemCode: '3', itemName: '物业表扬' },

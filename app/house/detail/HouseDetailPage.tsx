@@ -15,6 +15,7 @@ import { Loading } from '../../../velto-common-component/loading/Loading';
 import { Touch } from '../../../velto-common-component/button/Touch';
 import type { RouteParamList } from '../../navigation/RouteTable';
 import { WheelOverlay } from '../widgets/WheelOverlay';
+import { showToast as appToast } from '../../task/env';
 import { HouseActionSheet } from './HouseActionSheet';
 import { HouseDetailCell } from './HouseDetailCell';
 import { HouseDetailVm } from './HouseDetailVm';
@@ -125,7 +126,8 @@ export class HouseDetailPage extends TitleBarPage<TitleBarPageProps> {
     if (this.unmounted || result === null) return;
     this.loading.current?.hide();
     if (result.ok) {
-      this.showToast('编辑成功');
+      // the app-wide toast: this screen closes at once
+      appToast('编辑成功');
       this.goBack();
     } else if (result.text) this.showToast(result.text);
   }

@@ -98,7 +98,11 @@ export function h5Back(type: string, s: { examinationFlag: boolean; isListPage: 
 }
 
 const NO_ZOOM = "var m=document.createElement('meta');m.name='viewport';m.content='initial-scale=1, maximum-scale=1, user-scalable=0';document.head.appendChild(m);";
-const BRIDGE = 'window.ReactNativeWebView=window.ReactNativeWebView||{postMessage:function(d){window.parent.postMessage(d,"*")}};';
+// Pages that post to their own window reach the app: the window's post-message function also hands its data to the view.
+const BRIDGE =
+  '(function(){if(window.__appBridge)return;window.__appBridge=true;var up=function(d){window.parent.postMessage(d,"*")};' +
+  'window.ReactNativeWebView=window.ReactNativeWebView||{postMessage:up};var own=window.postMessage.bind(window);' +
+  'window.postMessage=function(d,o,t){up(d);own(d,o===undefined?"*":o,t)};})();';
 
 /** The H5 function page: `ExtendiOSWebView` keeps the navigator's header, `ExtendAndroidWebView` draws its own. */
 export class ExtendiOSWebView extends BasePage<BasePageProps> {

@@ -7,7 +7,7 @@ import { action, computed, observableShallow } from 'mobx';
  * dropped), and `addressesForSubmit` waits for running uploads and refuses
  * after a failed one.
  */
-export type PictureState = 'uploading' | 'uploaded' | 'failed';
+export type PictureState = 'waiting' | 'uploading' | 'uploaded' | 'failed';
 
 export interface PictureItem {
   readonly id: string;
@@ -27,6 +27,12 @@ export interface PictureListOptions {
   max?: number;
   /** Shown when a submit meets a failed upload. */
   failedText?: string;
+  /**
+   * Uploads start only when the addresses are asked for (`addressesForSubmit`),
+   * for forms whose upload carries what is known only then (the position);
+   * a failed upload is asked again by the next submit. Uploaded ones are kept.
+   */
+  deferred?: boolean;
 }
 
 export type SubmitPictures = { ok: true; urls: string[] } | { ok: false; desc: string };
@@ -56,8 +62,8 @@ export class PictureList {
   @action add(localPaths: string[]): void {
     for (const path of localPaths.slice(0, this.room)) {
       const id = `p${++nextId}`;
-      this.items = [...this.items, { id, localPath: path, state: 'uploading' }];
-      this.startUpload(id, path);
+      this.items = [...this.items, { id, localPath: path, state: this.options.deferred ? 'waiting' : 'uploading' }];
+      if (!this.options.deferred) this.startUpload(id, path);
     }
   }
 
@@ -87,6 +93,14 @@ export class PictureList {
 
   /** The addresses to send, in screen order, once every running upload has ended. */
   async addressesForSubmit(): Promise<SubmitPictures> {
+    if (this.options.deferred) {
+      for (const p of this.items) {
+        if ((p.state === 'waiting' || p.state === 'failed') && p.localPath && !this.running.has(p.id)) {
+          this.patch(p.id, { state: 'uploading', error: undefined });
+          this.startUpload(p.id, p.localPath);
+        }
+      }
+    }
     while (this.running.size > 0) await Promise.all([...this.running.values()].map((r) => r.job));
     const failed = this.items.find((p) => p.state === 'failed');
     if (failed) return { ok: false, desc: this.options.failedText ?? failed.error ?? '图片上传失败，请重试' };

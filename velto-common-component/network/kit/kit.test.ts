@@ -231,6 +231,19 @@ describe('PictureList', () => {
     uploads.d.resolve({ ok: false, desc: '上传失败' });
     await expect(pics.addressesForSubmit()).resolves.toEqual({ ok: false, desc: '上传失败' });
   });
+
+  test('deferred: nothing uploads before the submit; a failed one is asked again by the next submit, uploaded ones are kept', async () => {
+    const results: Record<string, ({ ok: true; url: string } | { ok: false; desc: string })[]> = { a: [{ ok: true, url: 'https://x/a.jpg' }], b: [{ ok: false, desc: '上传失败' }, { ok: true, url: 'https://x/b.jpg' }] };
+    const upload = vi.fn(async (path: string) => results[path].shift()!);
+    const pics = new PictureList({ upload, max: 6, deferred: true });
+    pics.add(['a', 'b']);
+    await flush();
+    expect(upload).not.toHaveBeenCalled();
+    expect(pics.items.map((p) => p.state)).toEqual(['waiting', 'waiting']);
+    await expect(pics.addressesForSubmit()).resolves.toEqual({ ok: false, desc: '上传失败' });
+    await expect(pics.addressesForSubmit()).resolves.toEqual({ ok: true, urls: ['https://x/a.jpg', 'https://x/b.jpg'] });
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(['a', 'b', 'b']);
+  });
 });
 
 describe('form and host waits', () => {

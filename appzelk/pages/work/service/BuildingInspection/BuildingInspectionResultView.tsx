@@ -1,0 +1,300 @@
+// Offline: blocked with a message — photos upload when taken, the record is sent on "提交"; a failure keeps the form as filled in.
+import React from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { SubmitGuard, popLater, type UploadResult } from '../../../../../velto-common-component/network';
+import { appEvents } from '../../../../../platform/native/events';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { CheckBoxGroup } from '../../../../components/checkBox';
+import { ChoiceSheet } from '../../../../components/choiceSheet/ChoiceSheet';
+import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
+import { IntervalTouchable } from '../../../../components/intervalTouchable';
+import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
+import { windowWidth } from '../../../../components/theme';
+import { failureText, isSuccess } from '../../../../net/vmResult';
+import { kEventBuidingInspectionEdited } from '../../../../utils/EventKeys';
+import { kNotify_getLocation } from '../../../../utils/LocationUnit';
+import { uploadPicture } from '../../../../utils/Uploader';
+import { BasePage, type BasePageProps } from '../../../BasePage';
+import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { DecorationCheckDC } from '../../../decoration/DecorationCheckDC';
+import type { DictItem } from '../../../decoration/decorationTypes';
+import { BuildingInspectionResultVM, MAX_PHOTOS, NO_ADDRESS_TEXT, REMARK_MAX } from './BuildingInspectionResultVM';
+import type { RequestResult } from './InspectionVM';
+import radioOn from '../../../../../resourcezelk/images/acceptance/radio_on.png';
+import radioOff from '../../../../../resourcezelk/images/acceptance/radio_off.png';
+import arrowRight from '../../../../../resourcezelk/images/acceptance/arrow_right.png';
+
+/** The camera's options for one photo per pick. */
+export const RESULT_PICK = { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } as const;
+export const SUCCESS_TEXT = '记录检查结果成功';
+/** How long the success toast shows before the screens close. */
+export const CLOSE_AFTER_MS = 700;
+
+type LevelEntry = SelectEntry & DictItem;
+
+/** A photo goes up with the address of the last position fix; without one it is refused, to be asked again on submit. */
+export function uploadWithAddress(path: string): Promise<UploadResult> {
+  const address = appGlobal.curAddress;
+  if (!address) return Promise.resolve({ ok: false, desc: NO_ADDRESS_TEXT });
+  return uploadPicture(path, address);
+}
+
+const Form = observer(function Form({ screen }: { screen: BuildingInspectionResultView }) {
+  const vm = screen.vm;
+  const side = (windowWidth - 90) / 3;
+  return (
+    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="inspection-result-form">
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.label}>是否违规</Text>
+          <CheckBoxGroup
+            data={['是', '否']}
+            selectedStates={[false, true]}
+            icon={radioOff}
+            selectedIcon={radioOn}
+            onPress={({ item }) => vm.chooseViolation(item)}
+            style={styles.choices}
+            boxUnitStyle={styles.choice}
+            boxUnitSelectedStyle={styles.choice}
+            boxUnitIconStyle={styles.radio}
+            boxUnitIconSelectedStyle={styles.radio}
+            boxUnitLabelStyle={styles.choiceText}
+            boxUnitLabelSelectedStyle={styles.choiceText}
+            testID="inspection-violation"
+          />
+        </View>
+        {vm.showLevelRow ? (
+          <IntervalTouchable onPress={() => screen._showSelectView('问题分级')} testID="inspection-level">
+            <View style={styles.row}>
+              <Text style={styles.label}>问题分级</Text>
+              <Text style={[styles.value, vm.rankTypeTextValue ? null : styles.placeholder]} numberOfLines={1} testID="inspection-level-value">
+                {vm.rankTypeTextValue || '请选择问题分级'}
+              </Text>
+              <Image source={{ uri: arrowRight }} style={styles.arrow} />
+            </View>
+          </IntervalTouchable>
+        ) : null}
+      </View>
+      <View style={styles.card}>
+        <TextInput
+          style={styles.input}
+          multiline
+          maxLength={REMARK_MAX}
+          placeholder="请输入检查备注(不超过140字)"
+          placeholderTextColor="#BBBBBB"
+          value={vm.remark}
+          onChangeText={(t) => vm.set_remark(t)}
+          testID="inspection-remark"
+        />
+        <PhotoGrid
+          dataSourse={vm._faceImageArray}
+          navigation={screen.props.navigation}
+          hideAddBtn={vm.pictures.count >= MAX_PHOTOS}
+          onAddImage={screen._addImage}
+          deleteImage={screen._deleteFaceImage}
+          itemWidth={side}
+          itemHeight={side}
+          hMargin={14}
+          testID="inspection-photos"
+        />
+      </View>
+      <IntervalTouchable onPress={screen.nextStepOnPress} testID="inspection-submit">
+        <View style={styles.submit}>
+          <Text style={styles.submitText}>提交</Text>
+        </View>
+      </IntervalTouchable>
+    </ScrollView>
+  );
+});
+
+/**
+ * Records the result of one standard, a first inspection or a re-inspection.
+ * After a recorded result the change is announced and, while this screen is
+ * still on top, it closes with the detail and the standard list.
+ */
+export class BuildingInspectionResultView<V extends BuildingInspectionResultVM = BuildingInspectionResultVM> extends BasePage<BasePageProps> {
+  vm: V;
+  readonly dc = new DecorationCheckDC();
+  readonly picker = new ImgPickUtils();
+  protected screenTestID = 'BuildingInspectionResultView';
+  /** How many screens a success closes. */
+  protected popCount = 3;
+  private readonly guard = new SubmitGuard();
+  private readonly sheet = React.createRef<ChoiceSheet>();
+  private readonly levels = React.createRef<SelectListModal<LevelEntry>>();
+  private levelEntries: LevelEntry[] = [];
+  private levelSource: DictItem[] | null = null;
+  /** A recorded result closes the form: no second record. */
+  private recorded = false;
+  private cancelPop: (() => void) | null = null;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.vm = this.createVM();
+  }
+
+  protected createVM(): V {
+    return new BuildingInspectionResultVM(this.props, uploadWithAddress) as V;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    appEvents.emit(kNotify_getLocation, '1');
+    this._requestRankType();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.picker.release();
+    this.cancelPop?.();
+    appEvents.emit(kNotify_getLocation, '0');
+  }
+
+  _requestRankType = (): void => {
+    void this.dc._requestRankType({ dictType: 'problemLevel' }, (envelope) => {
+      const data = envelope?.data;
+      if (Array.isArray(data) && data.length > 0) this.vm.setProjectData(data.slice());
+    });
+  };
+
+  private entries(): LevelEntry[] {
+    if (this.levelSource !== this.vm.projectData) {
+      this.levelSource = this.vm.projectData;
+      this.levelEntries = this.vm.projectData.map((d, i) => ({ ...d, id: String(d.itemCode ?? i) }));
+    }
+    return this.levelEntries;
+  }
+
+  _showSelectView = (_label: string): void => {
+    if (this.vm.projectData.length === 0) {
+      this._requestRankType();
+      return;
+    }
+    this.levels.current?.show('请选择问题分级', this.entries(), 'itemName');
+  };
+
+  selectTypeResult = (entry: LevelEntry): void => {
+    this.vm.selectLevel(entry);
+  };
+
+  _addImage = (): void => {
+    Keyboard.dismiss();
+    this.sheet.current?.show('请选择上传方式', ['相机'], (index) => {
+      if (index !== 0) return;
+      void this.picker.pickImage({
+        pickType: 0,
+        pickConfig: { ...RESULT_PICK },
+        cropConfig: { cropWidth: 300, cropHeight: 400 },
+        timeout: 500,
+        callback: this,
+        navigation: this.props.navigation,
+      });
+    });
+  };
+
+  onPickImageSuccess = (pictures: PickedMedia[]): void => {
+    this._handleImage(pictures);
+  };
+
+  onPickImageFailure = (_code?: string, _text?: string): void => {};
+
+  _handleImage(pictures: PickedMedia[]): void {
+    this.vm.handleImage(pictures);
+  }
+
+  _deleteFaceImage = (index: number): void => {
+    this.vm.deleteFaceImage(index);
+  };
+
+  /** "提交": the checks in their order, then the photos, then the record; one submission until its reply. */
+  nextStepOnPress = (): void => {
+    if (this.recorded) return;
+    void this.guard.run(async () => {
+      const vm = this.vm;
+      if (!vm.isPass && vm.problemLevel === '') return this.showToast('请选择问题级别');
+      if (!vm.isPass && vm.checkFormError()) return this.showToast(vm.tipText);
+      if (vm.pictures.count > 0) await this._uploadImage();
+      else await this._requestConfirm();
+    });
+  };
+
+  /** The photos need a located address; their addresses, then the record. */
+  async _uploadImage(): Promise<void> {
+    if (!appGlobal.curAddress) {
+      this.showToast(NO_ADDRESS_TEXT);
+      return;
+    }
+    this.showLoadingView();
+    this.vm.retryFailedUploads();
+    const up = await this.vm.pictures.addressesForSubmit();
+    if (!up.ok) {
+      this.closeLoadingView();
+      this.showToast(up.desc);
+      return;
+    }
+    this.vm.set_imageUrls(up.urls);
+    await this._requestConfirm();
+  }
+
+  /** The screen's record request; the pre-inspection sends its own. */
+  protected requestRecord(): Promise<RequestResult | undefined> {
+    return this.vm.requestBuildInspectionAddRecordDetail();
+  }
+
+  async _requestConfirm(): Promise<void> {
+    this.showLoadingView();
+    const r = await this.requestRecord();
+    this.closeLoadingView();
+    if (!r) return;
+    if (!isSuccess(r)) {
+      this.showToast(failureText(r as never));
+      return;
+    }
+    this.recorded = true;
+    this.showToast(SUCCESS_TEXT);
+    this.afterRecorded();
+  }
+
+  /** Announces the result and, after the toast, closes this screen, the detail and the standard list. */
+  protected afterRecorded(): void {
+    appEvents.emit(kEventBuidingInspectionEdited, {});
+    this.closeLater();
+  }
+
+  /** Closes `popCount` screens after the toast, only while this screen is still on top. */
+  protected closeLater(): void {
+    const nav = this.props.navigation;
+    this.cancelPop = popLater(CLOSE_AFTER_MS, () => nav?.isFocused?.() === true, () => nav?.pop?.(this.popCount));
+  }
+
+  renderContent() {
+    return (
+      <View style={styles.page} testID={this.screenTestID}>
+        <Form screen={this as unknown as BuildingInspectionResultView} />
+        <ChoiceSheet ref={this.sheet} testID="inspection-photo-sheet" />
+        <SelectListModal<LevelEntry> ref={this.levels} title="请选择问题分级" titleName="itemName" conditionData={this.levelEntries} select={this.selectTypeResult} />
+      </View>
+    );
+  }
+}
+
+export default BuildingInspectionResultView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  scroll: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, borderRadius: 8, paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 50 },
+  label: { fontSize: 15, color: '#333333', width: 80 },
+  choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 24 },
+  radio: { width: 18, height: 18, marginRight: 6 },
+  choiceText: { fontSize: 15, color: '#333333' },
+  value: { flex: 1, fontSize: 15, color: '#333333', textAlign: 'right' },
+  placeholder: { color: '#BBBBBB' },
+  arrow: { width: 12, height: 12, marginLeft: 6 },
+  input: { minHeight: 110, fontSize: 15, color: '#333333', padding: 15, textAlignVertical: 'top' },
+  submit: { marginHorizontal: 15, marginTop: 40, marginBottom: 30, height: 46, borderRadius: 23, backgroundColor: '#3385FF', alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#FFFFFF', fontSize: 16 },
+});

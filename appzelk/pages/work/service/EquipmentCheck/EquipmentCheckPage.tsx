@@ -1,0 +1,198 @@
+import React from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import { appEvents, type Subscription } from '../../../../../platform/native/events';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { NoRecordView } from '../../../../components/pageState';
+import { ListFooterView } from '../../../../components/listFooter';
+import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
+import iconScan from '../../../../../resourcezelk/images/shared/scan_input.png';
+import iconBook from '../../../../../resourcezelk/images/work/work_icon_device.png';
+import iconHistory from '../../../../../resourcezelk/images/work/work_icon_recording.png';
+import iconCheck from '../../../../../resourcezelk/images/work/work_icon_check.png';
+import iconMaintain from '../../../../../resourcezelk/images/work/work_icon_special.png';
+import { EquipmentItemModel, taskHasBegun } from './EquipmentItemModel';
+import { TaskListModel } from './equipmentLists';
+
+export const kNotify_refresh_checkList = 'kNotify_refresh_checkList';
+
+export interface EquipmentCheckParams {
+  isEquipmentCheck?: boolean;
+  title?: string;
+}
+
+interface CycleEntry extends SelectEntry {
+  itemName: string;
+  value: string;
+}
+
+/** The app's current community, else the user's. */
+export function currentUnit(): { unitId: string; unitName: string } {
+  const unit = appGlobal.unit as { unitId?: unknown; unitName?: unknown } | null | undefined;
+  if (unit && unit.unitId && unit.unitName) return { unitId: String(unit.unitId), unitName: String(unit.unitName) };
+  return { unitId: String(appGlobal.user?.unitId ?? ''), unitName: String(appGlobal.user?.unitName ?? '') };
+}
+
+/** One task: the device, its position, the kind and the span. */
+export function EquipmentTaskItem({ model, onPress }: { model: EquipmentItemModel; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.card} onPress={onPress} testID={`equipment-task-${String(model.id)}`}>
+      <Text style={styles.bold}>{model.name}</Text>
+      <Text style={styles.grey}>{`位置:${model.address}`}</Text>
+      <View style={styles.rowLine}>
+        <Image source={model.type === '01' ? iconCheck : iconMaintain} style={styles.kindIcon} testID={`equipment-task-kind-${model.type === '01' ? 'check' : 'maintain'}`} />
+        <Text style={styles.grey}>{model.time}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The equipment (or fire-protection) tasks of one community for a day, week or month. */
+export class EquipmentCheckPage extends BasePage<BasePageProps> {
+  static navigationOptions = () => ({ headerShown: true, headerTitleAlign: 'center' as const });
+
+  readonly cycles: CycleEntry[] = [
+    { id: 'D', itemName: '本日任务', selected: true, value: 'D' },
+    { id: 'W', itemName: '本周任务', selected: false, value: 'W' },
+    { id: 'M', itemName: '本月任务', selected: false, value: 'M' },
+  ];
+  readonly model: TaskListModel;
+  private readonly sheet = React.createRef<SelectListModal<CycleEntry>>();
+  private sub: Subscription | null = null;
+  state = { filterTitle: '本日任务', ...currentUnit(), title: '' };
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.model = new TaskListModel(() => ({ unitId: this.state.unitId, isEquipmentCheck: this.isEquipmentCheck }));
+  }
+
+  get isEquipmentCheck(): boolean {
+    return (this.params as EquipmentCheckParams | undefined)?.isEquipmentCheck === true;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.setHeader();
+    this.sub = appEvents.addListener(kNotify_refresh_checkList, () => void this.model._onRefresh());
+    void this.model._onRefresh();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.sub?.remove();
+    this.sub = null;
+  }
+
+  private setHeader(): void {
+    const title = this.state.title || this.state.unitName;
+    this.props.navigation?.setOptions?.({
+      headerLeft: () => <BackButton testID="header-back" goBack={() => this.props.navigation?.goBack()} />,
+      headerTitle: () => (
+        <TouchableOpacity onPress={this.titleOnPress} testID="equipment-unit-title" style={styles.rowLine}>
+          <Text numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.triangle}>▼</Text>
+        </TouchableOpacity>
+      ),
+      headerRight: () => <View style={{ width: 40 }} />,
+    });
+  }
+
+  titleOnPress = (): void =>
+    this.navigateTo('UnitChoosePage', {
+      selectCallback: (unit: { unitId?: string; unitName?: string }) =>
+        this.setState({ title: unit.unitName ?? '', unitId: String(unit.unitId ?? ''), unitName: unit.unitName ?? '' }, () => {
+          this.setHeader();
+          void this.model.reloadForNewContext();
+        }),
+    });
+
+  selectTypeResult = (entry: CycleEntry): void => {
+    for (const c of this.cycles) c.selected = c.itemName === entry.itemName;
+    this.setState({ filterTitle: entry.itemName }, () => {
+      this.model.upDateQueryType(entry.value);
+      void this.model.reloadForNewContext();
+    });
+  };
+
+  itemClick = (m: EquipmentItemModel): void => {
+    if (!taskHasBegun(m.beginTime)) {
+      this.showToast('任务时间未到');
+      return;
+    }
+    this.navigateTo('EquipmentInspectionPage', {
+      isEquipmentCheck: this.isEquipmentCheck,
+      title: m.type === '01' ? '巡检' : '维保',
+      deviceId: m.deviceId,
+      name: m.name,
+      address: m.address,
+      id: m.id,
+      unitId: this.state.unitId,
+    });
+  };
+
+  private open(route: 'QRCodePage' | 'EquipmentBookPage' | 'EquipmentWorkPage'): void {
+    this.navigateTo(route, { unitId: this.state.unitId, isEquipmentCheck: this.isEquipmentCheck });
+  }
+
+  renderContent() {
+    const m = this.model;
+    const entry = (text: string, icon: number, route: 'QRCodePage' | 'EquipmentBookPage' | 'EquipmentWorkPage', testID: string) => (
+      <TouchableOpacity style={styles.entry} onPress={() => this.open(route)} testID={testID}>
+        <Image source={icon} style={styles.entryIcon} />
+        <Text style={styles.entryText}>{text}</Text>
+      </TouchableOpacity>
+    );
+    return (
+      <View style={styles.page} testID="EquipmentCheckPage">
+        <TouchableOpacity style={styles.filter} onPress={() => this.sheet.current?.show('筛选', this.cycles, 'itemName')} testID="equipment-cycle">
+          <Text style={styles.filterText}>{this.state.filterTitle}</Text>
+          <Text style={styles.triangle}>▼</Text>
+        </TouchableOpacity>
+        <View style={styles.entries}>
+          {entry('扫码', iconScan, 'QRCodePage', 'equipment-scan')}
+          {entry('台帐', iconBook, 'EquipmentBookPage', 'equipment-book')}
+          {entry('历史', iconHistory, 'EquipmentWorkPage', 'equipment-history')}
+        </View>
+        <Observer>
+          {() => (
+            <View style={styles.page} testID="equipment-task-list">
+              <FlatList<Record<string, unknown>>
+                data={m.list.rows.slice()}
+                keyExtractor={(r, i) => `${String(r.id ?? '')}-${i}`}
+                renderItem={({ item }) => <EquipmentTaskItem model={EquipmentItemModel.model(item)} onPress={() => this.itemClick(EquipmentItemModel.model(item))} />}
+                refreshing={m.list.refreshing && m.list.loaded}
+                onRefresh={() => void m._onRefresh()}
+                ListFooterComponent={<ListFooterView status={m.footer} autoHeight />}
+              />
+              {m.list.rows.length === 0 && !m.list.refreshing ? <NoRecordView /> : null}
+            </View>
+          )}
+        </Observer>
+        <SelectListModal<CycleEntry> ref={this.sheet} title="筛选" titleName="itemName" conditionData={this.cycles} select={this.selectTypeResult} />
+      </View>
+    );
+  }
+}
+
+export default EquipmentCheckPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  title: { fontSize: 17, color: '#333333', maxWidth: 220 },
+  triangle: { fontSize: 10, color: '#666666', marginLeft: 4 },
+  filter: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  filterText: { fontSize: 15, color: '#333333' },
+  entries: { flexDirection: 'row', backgroundColor: '#ffffff', marginVertical: 10, paddingVertical: 14 },
+  entry: { flex: 1, alignItems: 'center' },
+  entryIcon: { width: 36, height: 36 },
+  entryText: { marginTop: 6, fontSize: 14, color: '#333333' },
+  card: { backgroundColor: '#ffffff', marginHorizontal: 12, marginBottom: 10, borderRadius: 6, padding: 12 },
+  bold: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  grey: { fontSize: 13, color: '#666666', marginTop: 6 },
+  rowLine: { flexDirection: 'row', alignItems: 'center' },
+  kindIcon: { width: 16, height: 16, marginRight: 6, marginTop: 6 },
+});

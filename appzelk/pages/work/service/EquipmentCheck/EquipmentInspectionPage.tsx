@@ -1,0 +1,438 @@
+// Offline: blocked with a message — the pictures upload when taken and the operation is sent on "提交"; a failure keeps everything entered.
+import React from 'react';
+import { Animated, Easing, Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Observer } from 'mobx-react';
+import { appEvents } from '../../../../../platform/native/events';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { ChoiceSheet } from '../../../../components/choiceSheet';
+import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
+import { DateTimePicker } from '../../../../components/datePicker';
+import { Alert } from '../../../../components/Alert';
+import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
+import { uploadPicture } from '../../../../utils/Uploader';
+import { kNotify_getLocation } from '../../../../utils/LocationUnit';
+import type { StaffMember } from '../../../staff/ServiceUserListModel';
+import defaultHead from '../../../../../resourcezelk/images/mine/mine_default_portrait.png';
+import { BlueButton, ChoiceRow, Radio, formStyles } from '../complaint/formParts';
+import { EquipmentCheckDC, type DictItem } from './EquipmentCheckDC';
+import { isMode, needsStopEnd, popCount, refreshEventsFor, type EquipmentMode } from './deviceOperation';
+import { DESC_MAX, InspectionForm, MAX_PICTURES, SHOW_MORE_AT, type EquipmentInspectionParams, type TaskStandard } from './inspectionForm';
+import { currentUnit } from './EquipmentCheckPage';
+
+export const NO_POSITION_TEXT = '定位失败，请打开定位';
+/** The parent code of the problem types offered here. */
+export const PROBLEM_PARENT = 6;
+
+interface ChoiceEntry extends SelectEntry {
+  itemName: string;
+  item: DictItem;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** An inspection or maintenance of a task, or an operation on a device (报修, 停用, 报废, 启用). */
+export class EquipmentInspectionPage extends BasePage<BasePageProps> {
+  static navigationOptions = () => ({ headerShown: true, headerTitleAlign: 'center' as const });
+
+  readonly p: EquipmentInspectionParams;
+  readonly mode: EquipmentMode;
+  readonly form: InspectionForm;
+  readonly dc = new EquipmentCheckDC();
+  private readonly guard = new SubmitGuard();
+  private readonly picker = new ImgPickUtils();
+  private readonly sheet = React.createRef<ChoiceSheet>();
+  private readonly choice = React.createRef<SelectListModal<ChoiceEntry>>();
+  private readonly datePicker = React.createRef<DateTimePicker>();
+  private readonly alert = React.createRef<Alert>();
+  private readonly rotation = new Animated.Value(0);
+  private choosing: 'problem' | 'stop' = 'problem';
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private closed = false;
+  state = { showMore: false, expanded: false, delegateText: '' };
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.p = (this.params as EquipmentInspectionParams | undefined) ?? {};
+    this.mode = isMode(this.p.title) ? this.p.title : '巡检';
+    this.form = new InspectionForm(this.mode, this.p, currentUnit().unitId, (path) => uploadPicture(path, appGlobal.curAddress ?? ''));
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setOptions?.({
+      title: this.p.title ?? '',
+      headerLeft: () => <BackButton testID="header-back" goBack={() => this.props.navigation?.goBack()} />,
+      headerRight: () =>
+        this.form.isTask ? (
+          <TouchableOpacity onPress={this.wpPress} testID="equipment-delegate" style={styles.headerButton}>
+            <Text style={styles.headerButtonText}>委派</Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={{ width: 40 }} />
+        ),
+    });
+    appEvents.emit(kNotify_getLocation, '1');
+    if (this.mode === '停用') this._requestProblemType();
+    if (this.mode === '巡检' || this.mode === '报修') this._requestSecondType();
+    if (this.form.isTask) this._requestStandard();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.closed = true;
+    this.timers.forEach(clearTimeout);
+    this.picker.release();
+    appEvents.emit(kNotify_getLocation, '0');
+  }
+
+  private later(ms: number, fn: () => void): void {
+    this.timers.push(setTimeout(() => !this.closed && fn(), ms));
+  }
+
+  _requestStandard = (): void => void this.dc._requestStandard({ id: this.p.id }, (env) => this._requestStandardCallback(env?.data as TaskStandard | undefined));
+
+  _requestStandardCallback = (data: TaskStandard | undefined): void => {
+    if (this.closed) return;
+    this.form.takeStandard(data);
+  };
+
+  _requestProblemType = (): void =>
+    void this.dc._requestProblemType({ dictType: 'deviceStopReason' }, (env) => {
+      if (env && !this.closed) this.form.setStopReasons(env.data);
+    });
+
+  _requestSecondType = (): void =>
+    void this.dc._requestSecondType({ dictType: 'csServiceSecondType', parentItemCode: PROBLEM_PARENT }, (env) => {
+      if (env && !this.closed) this.form.setProblemTypes(env.data);
+    });
+
+  private openChoice(kind: 'problem' | 'stop'): void {
+    const list = kind === 'problem' ? this.form.problemTypes : this.form.stopReasons;
+    if (list.length === 0) {
+      if (kind === 'problem') this._requestSecondType();
+      else this._requestProblemType();
+      return;
+    }
+    this.choosing = kind;
+    const chosen = kind === 'problem' ? this.form.problemType : this.form.stopReason;
+    const entries: ChoiceEntry[] = list.map((item, i) => ({ id: String(item.itemCode ?? i), itemName: String(item.itemName ?? ''), item, selected: chosen?.itemCode === item.itemCode }));
+    this.choice.current?.show(kind === 'problem' ? '请选择问题类型' : '请选择停用原因', entries, 'itemName');
+  }
+
+  selectTypeResult = (entry: ChoiceEntry): void => {
+    if (this.choosing === 'problem') this.form.chooseProblemType(entry.item);
+    else this.form.chooseStopReason(entry.item);
+  };
+
+  private chooseRectifier = (): void =>
+    this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: this.form.rectifier.slice(), selectCallback: (list: StaffMember[]) => this.form.setRectifier(list) });
+
+  private chooseStopEnd = (): void => {
+    const now = new Date();
+    const picker = this.datePicker.current;
+    picker?.setMinTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    picker?.showDialogDefault(now.getFullYear(), now.getMonth() + 1, now.getDate(), '选择停用截止日期');
+  };
+
+  private stopEndChosen = (year: number, month: number, day: number): void => this.form.setStopEnd(`${year}-${two(month)}-${two(day)}`);
+
+  // assistants
+  _onAddCcPress = (): void =>
+    this.navigateTo('ServiceUserListPage', { multiSelect: true, selectArr: this.form.assistants.slice(), selectCallback: (list: StaffMember[]) => this.form.setAssistants(list) });
+
+  _onDeleteCcPress = (): void => this.form.removeLastAssistant();
+
+  _onViewAllPress = (): void => this.navigateTo('ApprovalCcPage', { dataSource: this.form.assistants.slice(), selectCallback: (list: StaffMember[]) => this.form.setAssistants(list) });
+
+  // delegation
+  wpPress = (): void =>
+    this.navigateTo('ServiceUserListPage', {
+      multiSelect: false,
+      selectArr: [],
+      selectCallback: (list: StaffMember[]) => {
+        const member = list[0];
+        if (!member) return;
+        this.form.setDelegate(member);
+        this.setState({ delegateText: this.form.delegateText });
+        this.later(800, () => this.alert.current?.show());
+      },
+    });
+
+  _onDelegate = (): void =>
+    void this.guard.run(async () => {
+      this.showLoadingView();
+      await this.dc._requestTransfer({ taskId: this.p.id, wpUserIdList: [this.form.delegate?.userId] }, (env) => this._requestTransferCallback(!!env));
+    });
+
+  _requestTransferCallback = (ok: boolean): void => {
+    this.closeLoadingView();
+    if (ok) this.succeed('委派成功');
+  };
+
+  // pictures
+  _addImage = (): void => {
+    Keyboard.dismiss();
+    this.sheet.current?.show('请选择上传方式', ['相机'], (i) => this._onSheetItemClick(i));
+  };
+
+  _onSheetItemClick = (index: number): void => {
+    if (index !== 0) return;
+    void this.picker.pickImage({
+      pickType: 0,
+      pickConfig: { multiple: true, maxFiles: MAX_PICTURES, mediaType: 'photo', needCrop: false },
+      cropConfig: { cropWidth: 300, cropHeight: 400 },
+      timeout: 500,
+      callback: this,
+      navigation: this.props.navigation,
+    });
+  };
+
+  onPickImageSuccess = (list: PickedMedia[]): void => this._handleImage(list);
+
+  _handleImage = (list: PickedMedia[]): void => {
+    const paths = list.filter((p) => p?.path).map((p) => String(p.path));
+    const room = MAX_PICTURES - this.form.pictures.count;
+    if (room <= 0) return;
+    this.form.pictures.add(paths.slice(0, room));
+  };
+
+  _deleteFaceImage = (index: number): void => {
+    const item = this.form.pictures.items[index];
+    if (item) this.form.pictures.remove(item.id);
+  };
+
+  // submit
+  _confirm = (): void =>
+    void this.guard.run(async () => {
+      const text = this.form.confirm();
+      if (text) {
+        if (this.form.isTask && this.form.deviceId === undefined) this._requestStandard();
+        this.showToast(text);
+        return;
+      }
+      if (this.form.pictures.count > 0) await this._uploadImage();
+      else await this._requestCommit([]);
+    });
+
+  _uploadImage = async (): Promise<void> => {
+    if (!appGlobal.curAddress) {
+      this.showToast(NO_POSITION_TEXT);
+      return;
+    }
+    this.showLoadingView();
+    const pictures = await this.form.pictures.addressesForSubmit();
+    if (!pictures.ok) return this.onUploadFailure(pictures.desc);
+    await this.onUploadSuccess(pictures.urls);
+  };
+
+  onUploadSuccess = (urls: string[]): Promise<void> => this._requestCommit(urls);
+
+  onUploadFailure = (desc: string): void => {
+    this.closeLoadingView();
+    this.showToast(desc || '上传失败');
+  };
+
+  _requestCommit = async (urls: readonly string[]): Promise<void> => {
+    this.showLoadingView();
+    await this.dc._requestCommit(this.form.body(urls), (env) => this._requestCommitCallback(!!env));
+  };
+
+  _requestCommitCallback = (ok: boolean): void => {
+    this.closeLoadingView();
+    if (ok) this.succeed('提交成功');
+  };
+
+  private succeed(text: string): void {
+    const n = popCount(this.p.popValue);
+    const nav = this.props.navigation;
+    if (typeof nav?.pop === 'function') nav.pop(n);
+    else nav?.goBack();
+    for (const e of refreshEventsFor(this.p.popValue)) appEvents.emit(e, {});
+    this.showToast(text);
+  }
+
+  // the header's show-more
+  private measured = (e: LayoutChangeEvent): void => {
+    const height = e.nativeEvent.layout.height;
+    if (!this.state.expanded && !this.state.showMore && height >= SHOW_MORE_AT) this.setState({ showMore: true });
+  };
+
+  private expand = (): void => {
+    Animated.timing(this.rotation, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+    this.setState({ expanded: true, showMore: false });
+  };
+
+  private renderHeader() {
+    const f = this.form;
+    const rotate = this.rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+    return (
+      <Observer>
+        {() => (
+          <View style={styles.header} testID="equipment-form-header">
+            <Text style={styles.bold} testID="equipment-form-name">
+              {f.name}
+            </Text>
+            <Text style={styles.grey} testID="equipment-form-address">{`位置:${f.address}`}</Text>
+            <View style={this.state.expanded ? null : styles.collapsed}>
+              <Text style={styles.content} onLayout={this.measured} testID="equipment-form-content">
+                {`${f.content}\n${f.standard}`}
+              </Text>
+            </View>
+            {this.state.showMore ? (
+              <TouchableOpacity style={styles.more} onPress={this.expand} testID="equipment-form-more">
+                <Animated.Text style={{ transform: [{ rotate }] }}>▼</Animated.Text>
+                <Text style={styles.moreText}>点击查看更多</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        )}
+      </Observer>
+    );
+  }
+
+  private renderAssistants() {
+    const f = this.form;
+    const last = f.assistants[f.assistants.length - 1];
+    return (
+      <View style={[formStyles.row, { height: 56 }]} testID="equipment-assistants">
+        <Text style={formStyles.rowTitle}>协作人</Text>
+        <View style={formStyles.rowRight}>
+          {f.assistants.length >= 2 ? (
+            <TouchableOpacity onPress={this._onViewAllPress} testID="equipment-assistants-all">
+              <Text style={styles.link}>查看全部</Text>
+            </TouchableOpacity>
+          ) : null}
+          {last ? (
+            <View style={styles.person} testID="equipment-assistant-last">
+              <Image source={last.imageUrl ? { uri: last.imageUrl } : defaultHead} style={styles.head} />
+              <Text style={styles.personName}>{last.userName ?? ''}</Text>
+              <TouchableOpacity onPress={this._onDeleteCcPress} testID="equipment-assistant-delete">
+                <Text style={styles.delete}>×</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          <TouchableOpacity onPress={this._onAddCcPress} testID="equipment-assistant-add" style={styles.add}>
+            <Text style={styles.addText}>＋</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  private renderMiddle() {
+    const f = this.form;
+    switch (this.mode) {
+      case '巡检':
+        return (
+          <View>
+            <View style={[formStyles.row, { height: 45 }]} testID="equipment-problem">
+              <Text style={formStyles.rowTitle}>是否存在问题</Text>
+              <View style={formStyles.rowRight}>
+                <Radio text="是" on={f.hasProblem} onPress={() => f.setHasProblem(true)} testID="equipment-problem-yes" />
+                <Radio text="否" on={!f.hasProblem} onPress={() => f.setHasProblem(false)} testID="equipment-problem-no" />
+              </View>
+            </View>
+            {f.hasProblem ? <ChoiceRow title="问题类型" value={f.problemType?.itemName} onPress={() => this.openChoice('problem')} testID="equipment-problem-type" /> : null}
+            {f.hasProblem ? <ChoiceRow title="问题整改人" value={f.rectifier[0]?.userName} onPress={this.chooseRectifier} testID="equipment-rectifier" /> : null}
+            {this.renderAssistants()}
+          </View>
+        );
+      case '维保':
+        return (
+          <View>
+            <View style={[formStyles.row, { height: 45 }]} testID="equipment-task-square">
+              <Text style={formStyles.rowTitle}>作业方</Text>
+              <View style={formStyles.rowRight}>
+                <Text style={formStyles.value}>{f.taskSquare}</Text>
+              </View>
+            </View>
+            {this.renderAssistants()}
+          </View>
+        );
+      case '报修':
+        return <ChoiceRow title="问题类型" value={f.problemType?.itemName} onPress={() => this.openChoice('problem')} testID="equipment-problem-type" />;
+      case '停用':
+        return (
+          <View>
+            <ChoiceRow title="停用原因" value={f.stopReason?.itemName} onPress={() => this.openChoice('stop')} testID="equipment-stop-reason" />
+            {needsStopEnd(f.stopReason?.itemName) ? (
+              <View>
+                <ChoiceRow title="停用截止日期" value={f.stopEndTime} onPress={this.chooseStopEnd} testID="equipment-stop-end" />
+                <Text style={styles.hint}>到期时设备自动启用，且自动生成原有周期性设备任务</Text>
+              </View>
+            ) : null}
+          </View>
+        );
+      default:
+        return null;
+    }
+  }
+
+  renderContent() {
+    const f = this.form;
+    return (
+      <View style={formStyles.page} testID="EquipmentInspectionPage">
+        <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
+          {f.isTask ? this.renderHeader() : null}
+          <Observer>
+            {() => (
+              <View>
+                {this.renderMiddle()}
+                <View style={[formStyles.inputBox, { marginTop: 10 }]}>
+                  <TextInput
+                    style={[formStyles.input, { height: 100 }]}
+                    multiline
+                    maxLength={DESC_MAX}
+                    placeholder="信息描述"
+                    value={f.checkDesc}
+                    onChangeText={(t) => f.setDesc(t)}
+                    testID="equipment-desc"
+                  />
+                  <PhotoGrid
+                    dataSourse={f.pictures.items.map((p) => ({ path: p.localPath ?? p.url ?? '' }))}
+                    navigation={this.props.navigation}
+                    hideAddBtn={f.pictures.count >= MAX_PICTURES}
+                    onAddImage={this._addImage}
+                    deleteImage={this._deleteFaceImage}
+                    testID="equipment-photos"
+                  />
+                </View>
+              </View>
+            )}
+          </Observer>
+          <BlueButton text="提交" onPress={this._confirm} testID="equipment-submit" />
+        </ScrollView>
+        <ChoiceSheet ref={this.sheet} testID="equipment-photo-sheet" />
+        <SelectListModal<ChoiceEntry> ref={this.choice} titleName="itemName" select={this.selectTypeResult} />
+        <DateTimePicker ref={this.datePicker} onSureClick={this.stopEndChosen} testID="equipment-stop-picker" />
+        <Alert ref={this.alert} title={this.state.delegateText} leftTitle="取消" rightTitle="确定" rightTitleColor="#3385FF" rightClick={this._onDelegate} testID="equipment-delegate-alert" />
+      </View>
+    );
+  }
+}
+
+export default EquipmentInspectionPage;
+
+const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 12 },
+  headerButtonText: { fontSize: 15, color: '#3385FF' },
+  header: { backgroundColor: '#ffffff', padding: 15, marginBottom: 10 },
+  bold: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  grey: { fontSize: 13, color: '#666666', marginTop: 6, lineHeight: 24 },
+  collapsed: { maxHeight: 126, overflow: 'hidden' },
+  content: { fontSize: 14, color: '#333333', lineHeight: 24 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  moreText: { fontSize: 13, color: '#3385FF', marginLeft: 4 },
+  link: { fontSize: 13, color: '#3385FF', marginRight: 8 },
+  person: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  head: { width: 28, height: 28, borderRadius: 14 },
+  personName: { fontSize: 13, color: '#333333', marginLeft: 4 },
+  delete: { fontSize: 16, color: '#FD4E5F', marginLeft: 4 },
+  add: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
+  addText: { fontSize: 16, color: '#999999' },
+  hint: { fontSize: 12, color: '#FF9C00', paddingHorizontal: 15, paddingVertical: 6 },
+});

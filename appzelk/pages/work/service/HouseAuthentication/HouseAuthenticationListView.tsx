@@ -1,0 +1,96 @@
+// Offline: the network-error view with a reload; nothing is written here.
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appEvents, type Subscription } from '../../../../../platform/native/events';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BackButton } from '../../../../components/pageState/BackButton';
+import { kEventHouseAuthSuccess } from '../../../../utils/EventKeys';
+import { HouseAuthListBody } from './HouseAuthCard';
+import { HouseAuthenticationListVM, type HouseAuthApplication } from './houseAuthVMs';
+import historyIcon from './images/icon_houses_history.png';
+import triangleIcon from './images/icon_triangle_down_black.png';
+
+type HeaderParams = { title?: string; titleOnPress?: () => void; headerRightOnPress?: () => void } | undefined;
+
+/** The applications of the current community that wait for review; the title switches the community. */
+export class HouseAuthenticationListView extends BasePage<BasePageProps> {
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: HeaderParams } }) => ({
+    headerShown: true,
+    headerTitleAlign: 'center' as const,
+    headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
+    headerTitle: () => (
+      <TouchableOpacity style={styles.titleBox} onPress={() => route.params?.titleOnPress?.()} testID="house-auth-title">
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {route.params?.title || String(appGlobal.unit?.unitName ?? '') || String(appGlobal.user?.unitName ?? '')}
+        </Text>
+        <Image source={{ uri: triangleIcon }} style={styles.triangle} />
+      </TouchableOpacity>
+    ),
+    headerRight: () => (
+      <TouchableOpacity style={styles.right} onPress={() => route.params?.headerRightOnPress?.()} testID="house-auth-history">
+        <Image source={{ uri: historyIcon }} style={styles.history} />
+      </TouchableOpacity>
+    ),
+  });
+
+  readonly vm: HouseAuthenticationListVM;
+  private sub: Subscription | undefined;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.vm = new HouseAuthenticationListVM(props);
+    this.vm.onFailureText = (text) => {
+      if (text) this.showToast(text);
+    };
+    this.sub = appEvents.addListener(kEventHouseAuthSuccess, () => this.reload());
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setParams?.({ title: this.vm.unitName ?? '', titleOnPress: this.chooseUnit, headerRightOnPress: this.openHistory });
+    this.reload();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.sub?.remove();
+    this.sub = undefined;
+  }
+
+  reload = () => void this.vm.reload();
+
+  private loadMore = () => void this.vm.loadMore();
+
+  private chooseUnit = () =>
+    this.navigateTo('UnitChoosePage', {
+      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
+        if (!unit) return;
+        void this.vm.switchUnit(unit.unitId, unit.unitName);
+        this.props.navigation?.setParams?.({ title: String(appGlobal.unit?.unitName ?? unit.unitName ?? '') });
+      },
+    });
+
+  private openHistory = () => this.navigateTo('HouseAuthenticationHistoryListView', { unitId: this.vm.unitId, unitName: this.vm.unitName });
+
+  private open = (row: HouseAuthApplication) => this.navigateTo('HouseAuthenticationDetailView', row);
+
+  renderContent() {
+    return (
+      <View style={styles.page} testID="HouseAuthenticationListView">
+        <HouseAuthListBody vm={this.vm} onReload={this.reload} onEnd={this.loadMore} onOpen={this.open} testID="house-auth-list" />
+      </View>
+    );
+  }
+}
+
+export default HouseAuthenticationListView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  titleBox: { flexDirection: 'row', alignItems: 'center', maxWidth: 220 },
+  title: { fontSize: 18, color: '#333333', flexShrink: 1 },
+  triangle: { width: 10, height: 10, marginLeft: 4 },
+  right: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  history: { width: 20, height: 20 },
+});
