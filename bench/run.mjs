@@ -6,7 +6,7 @@
 //
 // BENCH_RUNS=n        rounds per figure
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap
+// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap|reports
 // BENCH_FILES=1       list the files each root requested before its first screen
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, NETWORKS, chromiumPath, coldStart, median, staticServer 
 import { runTaskList } from './tasklist/run.mjs';
 import { runCountdown } from './countdown/run.mjs';
 import { runMeters } from './meters/run.mjs';
+import { runReports } from './reports/run.mjs';
 import { runInspection } from './inspection/run.mjs';
 import { runFees } from './fees/run.mjs';
 import { runStaffMap } from './staffmap/run.mjs';
@@ -35,7 +36,7 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   build(['--outDir', join(out, 'app'), '--emptyOutDir']);
-  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
+  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
   // the fee page's origin is its chart's content server too
   mkdirSync(join(out, 'fees', 'content'), { recursive: true });
   copyFileSync(join(root, 'demo', 'content', 'qchart-1.0.0.js'), join(out, 'fees', 'content', 'qchart-1.0.0.js'));
@@ -44,7 +45,7 @@ process.env.DEMO_DIST_DIR = join(out, 'app');
 const { startServer } = await import('../demo/server.mjs');
 
 const demo = await startServer({ listenPort: 0, dataFile: null });
-const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap'].map(async (p) => [p, await staticServer(join(out, p))])));
+const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports'].map(async (p) => [p, await staticServer(join(out, p))])));
 const pageUrl = (p) => `http://127.0.0.1:${pages[p].address().port}/`;
 const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`;
 
@@ -123,6 +124,7 @@ try {
   if (!ONLY || ONLY === 'inspection') await runInspection(browser, pageUrl('inspection'), ROUNDS);
   if (!ONLY || ONLY === 'fees') await runFees(browser, pageUrl('fees'), ROUNDS);
   if (!ONLY || ONLY === 'staffmap') await runStaffMap(browser, pageUrl('staffmap'), ROUNDS);
+  if (!ONLY || ONLY === 'reports') await runReports(browser, pageUrl('reports'), ROUNDS);
 } finally {
   await browser.close();
   demo.server.close();

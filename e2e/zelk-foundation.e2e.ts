@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerPositionQuestion, navigateFromTaskTab, newPage, openRoot, useDemoBrowser } from './harness';
+import { answerPositionQuestion, newPage, openRoot, useDemoBrowser } from './harness';
+import { ComplaintList } from './pages/zelk-service';
+import { picture } from './pages/zelk-shared';
 
 const env = useDemoBrowser();
 
@@ -35,20 +37,32 @@ describe('second-edition foundation in the running app', () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
     await answerPositionQuestion(page, '关闭');
-    await navigateFromTaskTab(page, 'FoundationDemoPage');
-    await page.getByTestId('FoundationDemoPage').waitFor();
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const add = await list.openAdd();
 
-    await page.getByTestId('demo-toast').click();
-    await expect(page.getByTestId('zelk-toast').textContent()).resolves.toBe('操作成功');
+    // the new-order form asks for a type first, in the app-wide toast
+    await page.getByTestId('add-second-value').click();
+    await expect(page.getByTestId('zelk-toast').textContent()).resolves.toBe('请选择服务类型');
     await page.getByTestId('zelk-toast').waitFor({ state: 'detached', timeout: 4000 });
 
-    await page.getByTestId('demo-loading').click();
+    // its picture goes to the demo store; the loading overlay covers the (slowed) submission
+    const detail = '测试：基础组件走查';
+    await add.chooseType('5-2');
+    await add.chooseSecond('501');
+    await add.describe(detail);
+    await add.addPhotos([picture('sample.png', [30, 160, 90])]);
+    await page.route('**/wyapp/service/add**', async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
+    await page.getByTestId('add-submit').click();
     await page.getByTestId('zelk-loading').waitFor();
     await page.getByTestId('zelk-loading').waitFor({ state: 'detached', timeout: 4000 });
+    await page.getByTestId('ComplaintAdd').waitFor({ state: 'detached' });
 
-    await page.getByTestId('demo-upload').click();
-    await expect(page.getByTestId('zelk-toast').textContent()).resolves.toBe('上传成功');
-    const url = (await page.getByTestId('demo-uploaded-url').textContent()) ?? '';
+    const [order] = (await env.demo.records<{ detail: string; imgUrls?: string[] }>('zelkServiceOrders')).filter((o) => o.detail === detail);
+    const url = order.imgUrls?.[0] ?? '';
     expect(url.startsWith(`${env.demo.origin}/demo/upload/file?key=persistent/`)).toBe(true);
     const res = await fetch(url);
     expect(res.headers.get('content-type')).toBe('image/png');

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
-import { picture, SharedCheckScreen } from './pages/zelk-shared';
+import { ComplaintList } from './pages/zelk-service';
+import { picture, PhotoGridOnForm, RoomPicker, SharedCheckScreen, StaffRowOnForm } from './pages/zelk-shared';
 
 const env = useDemoBrowser();
 
@@ -14,30 +15,15 @@ describe('second-edition shared screens as demo-manager', () => {
   test('staff picked several at once fill the copied-to list, which hands back what is left; a building and room are announced', async () => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);
-    const check = new SharedCheckScreen(page);
-    await check.open();
+    const detail = '测试：共享页面走查';
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const add = await list.openAdd();
 
-    // the staff picker: 23 staff, 10 a page; "张" leaves five; two ticked
-    const picker = await check.openStaffPicker();
-    await picker.row('5010').waitFor();
-    expect(await picker.rowIds()).toHaveLength(10);
-    await picker.search('张');
-    await expect.poll(() => picker.rowIds()).toEqual(['5001', '5002', '5003', '5004', '5005']);
-    await picker.tick('5001');
-    await picker.tick('5003');
-    await picker.confirm();
-    await expect.poll(() => check.value('check-staff')).toBe('张伟、张磊');
-
-    // the copied-to list shows both; one removed, the title-bar back hands back one
-    const cc = await check.openCopiedTo();
-    expect(await cc.count()).toBe('抄送2人');
-    await cc.remove(0);
-    expect(await cc.count()).toBe('抄送1人');
-    await cc.backWithList();
-    await expect.poll(() => check.value('check-cc')).toBe('张磊');
-
-    // building "3" then a room: the form hears kNotify_selectRoom and both lists close
-    const rooms = await check.openBuildings();
+    // building "3" then a room on the new-order form: it hears kNotify_selectRoom and both lists close
+    await page.getByTestId('add-room-value').click();
+    await page.getByTestId('BuildingListPage').waitFor();
+    const rooms = new RoomPicker(page);
     await page.getByTestId('BuildingListPage-row-0').waitFor();
     expect(await rooms.names('BuildingListPage')).toEqual(['1栋', '2栋', '3栋', '13栋', '5栋', '会所', '']);
     await rooms.search('BuildingListPage', '3');
@@ -45,23 +31,67 @@ describe('second-edition shared screens as demo-manager', () => {
     await rooms.pick('BuildingListPage', '3栋');
     await page.getByTestId('RoomListPage-row-0').waitFor();
     await rooms.pick('RoomListPage', '102');
-    await page.getByTestId('SharedScreensCheckPage').waitFor();
-    await expect.poll(() => check.value('check-room')).toBe('3栋102');
+    await page.getByTestId('ComplaintAdd').waitFor();
+    await expect.poll(() => add.value('add-room')).toBe('3栋102');
     await expect(page.getByTestId('RoomListPage').count()).resolves.toBe(0);
     await expect(page.getByTestId('BuildingListPage').count()).resolves.toBe(0);
+    await add.chooseType('5-2');
+    await add.chooseSecond('501');
+    await add.describe(detail);
+    await add.submit();
+
+    // the finish screen's collaborators: 23 staff, 10 a page; "张" leaves five; two ticked
+    const orderDetail = await list.open(detail);
+    await orderDetail.press('finish', 'ComplaintFinish', () => undefined);
+    const finish = new StaffRowOnForm(page, 'finish-cc');
+    const picker = await finish.openStaffPicker();
+    await picker.row('5010').waitFor();
+    expect(await picker.rowIds()).toHaveLength(10);
+    await picker.search('张');
+    await expect.poll(() => picker.rowIds()).toEqual(['5001', '5002', '5003', '5004', '5005']);
+    await picker.tick('5001');
+    await picker.tick('5003');
+    await picker.confirm();
+    await expect.poll(() => finish.last()).toBe('张磊');
+
+    // the copied-to list shows both; one removed, the title-bar back hands back one
+    const cc = await finish.openCopiedTo();
+    expect(await cc.count()).toBe('抄送2人');
+    expect(await cc.names()).toEqual(['张伟', '张磊']);
+    await cc.remove(0);
+    expect(await cc.count()).toBe('抄送1人');
+    await cc.backWithList();
+    await expect.poll(() => finish.last()).toBe('张磊');
+    await expect(finish.viewAllShown()).resolves.toBe(false);
+    expect(page.errors).toEqual([]);
     await page.context().close();
   });
 
-  test('two added pictures open in the gallery and the crop page; the scanner refuses a wrong code once; manual entry wants a number', async () => {
+  test('two pictures added to the new-order form open in the gallery at the one tapped', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const add = await list.openAdd();
+    await add.addPhotos([picture('red.png', [220, 40, 40]), picture('blue.png', [40, 90, 220])]);
+    const grid = new PhotoGridOnForm(page, 'add-photos');
+    await grid.openGallery(1);
+    expect(await grid.galleryPosition()).toBe('2/2');
+    await grid.closeGallery();
+    await page.getByTestId('ComplaintAdd').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  // On the web the host crops, so no feature form opens the app's own crop page; and the
+  // order-check scanner's refusal is only reached here.
+  test('two added pictures open in the crop page; the scanner refuses a wrong code once; manual entry wants a number', async () => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);
     const check = new SharedCheckScreen(page);
     await check.open();
 
     await check.addPictures([picture('red.png', [220, 40, 40]), picture('blue.png', [40, 90, 220])]);
-    await check.openGallery(1);
-    expect(await check.galleryPosition()).toBe('2/2');
-    await check.closeGallery();
 
     // the crop page frames the host's crop view and pages through both
     await check.openCrop();
@@ -134,16 +164,21 @@ describe('second-edition shared screens as demo-worker', () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
     await staffAppShown(page);
-    const check = new SharedCheckScreen(page);
-    await check.open();
-    await page.getByTestId('check-staff-one').click();
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const add = await list.openAdd();
+    // a praise of a member of staff asks for the one praised
+    await add.chooseType('3-1');
+    await add.chooseSecond('301');
+    await page.getByTestId('add-praised-value').click();
     await page.getByTestId('ServiceUserListPage').waitFor();
     await page.getByTestId('staff-row-6004').waitFor();
     expect(await page.getByTestId('staff-list').locator('[data-testid^="staff-row-"]').count()).toBe(4);
     await expect(page.getByTestId('list-footer').textContent()).resolves.toBe('到底了~');
     await page.getByTestId('staff-row-6002').click();
     await page.getByTestId('ServiceUserListPage').waitFor({ state: 'detached' });
-    await expect.poll(() => check.value('check-staff-one')).toBe('李强');
+    await expect.poll(() => add.value('add-praised')).toBe('李强');
+    expect(page.errors).toEqual([]);
     await page.context().close();
   });
 });

@@ -8,8 +8,15 @@ import type { MobilePayBillParams, MobilePayResultParams, MobilePayShowParams } 
 import type { LeaveApplyParams } from '../pages/work/service/leaveManage/LeaveApplyFormVM';
 import type { StaffOfDay } from '../pages/work/service/punchCard/attendanceTypes';
 import type { StaffPosition } from '../pages/work/service/staffLocation/positionTypes';
+import type { EquipmentCheckParams } from '../pages/work/service/EquipmentCheck/EquipmentCheckPage';
+import type { EquipmentInspectionParams } from '../pages/work/service/EquipmentCheck/inspectionForm';
+import type { EquipmentBookDetailParams } from '../pages/work/service/EquipmentCheck/EquipmentBookDetailPage';
 import type { DecorationDetailParams } from '../pages/work/decoration/decorationDetail';
 import type { RecordFormParams } from '../pages/work/decoration/recordForm';
+import type { EmergencyAddParams } from '../pages/work/service/emergency/emergencyForm';
+import type { EmergencyDetailParams } from '../pages/work/service/emergency/emergencyDetail';
+import type { EmergencyOperateParams } from '../pages/work/service/emergency/operateForm';
+import type { AcceptanceRouteParams } from '../pages/work/service/BuildingInspection/acceptanceRoutes';
 
 /**
  * The second edition's route table: every screen of the edition, in the order
@@ -124,12 +131,12 @@ const staffRoutes = [
   { name: 'ApprovalOperatePage', load: () => import('../pages/work/service/approval/ApprovalOperatePage') },
   { name: 'ApprovalCcPage', title: '抄送人', load: () => import('../pages/work/service/approval/ApprovalCcPage') },
   { name: 'ApprovalTablePage', title: '审批详情', load: () => import('../pages/work/service/approval/ApprovalTablePage') },
-  { name: 'ResponsibilityListPage', title: '责任认定' },
-  { name: 'ResponsibilitySearchPage' },
-  { name: 'CognizancePage', title: '责任认定' },
-  { name: 'ResponsibilityDetailPage', title: '详情' },
-  { name: 'AppealPage', title: '责任认定' },
-  { name: 'CognizanceInvalidPage', title: '认定无效' },
+  { name: 'ResponsibilityListPage', title: '责任认定', load: () => import('../pages/work/service/responsibility/ResponsibilityListPage') },
+  { name: 'ResponsibilitySearchPage', load: () => import('../pages/work/service/responsibility/ResponsibilitySearchPage') },
+  { name: 'CognizancePage', title: '责任认定', load: () => import('../pages/work/service/responsibility/CognizancePage') },
+  { name: 'ResponsibilityDetailPage', title: '详情', load: () => import('../pages/work/service/responsibility/ResponsibilityDetailPage') },
+  { name: 'AppealPage', title: '责任认定', load: () => import('../pages/work/service/responsibility/AppealPage') },
+  { name: 'CognizanceInvalidPage', title: '认定无效', load: () => import('../pages/work/service/responsibility/CognizanceInvalidPage') },
   { name: 'CustomerNoticePage', load: () => import('../pages/work/service/notice/CustomerNoticePage') },
   { name: 'CustomerNoticeAddPage', title: '发布客户通知', load: () => import('../pages/work/service/notice/CustomerNoticeAddPage') },
   // house and resident authentication
@@ -144,34 +151,34 @@ const staffRoutes = [
   { name: 'HouseAuthenticationDetailView', title: '详情', load: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationDetailView') },
   { name: 'HouseAuthenticationRefuseView', title: '拒绝', load: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationRefuseView') },
   // building acceptance inspection
-  { name: 'BuildingInspectionListView' },
-  { name: 'BuildingInspectionStandardListView' },
-  { name: 'BuildingInspectionDetailView', title: '详情' },
-  { name: 'BuildingInspectionResultView', title: '记录检查结果' },
-  { name: 'BuildingInspectionRecheckListView', title: '复检记录' },
-  { name: 'BuildingInspectionRecheckDetailView', title: '复验详情' },
-  { name: 'BuildingPreInspectionListView' },
-  { name: 'BuildingPreInspectionStandardListView', title: '查验标准' },
-  { name: 'BuildingPreInspectionDetailView', title: '复验详情' },
-  { name: 'BuildingPreInspectionResultView', title: '记录检查结果' },
-  { name: 'BuildingPreInspectionRecheckListView', title: '查验标准' },
-  { name: 'BuildingPreInspectionRecheckDetailView' },
+  { name: 'BuildingInspectionListView', load: () => import('../pages/work/service/BuildingInspection/BuildingInspectionListView') },
+  { name: 'BuildingInspectionStandardListView', load: () => import('../pages/work/service/BuildingInspection/BuildingInspectionStandardListView') },
+  { name: 'BuildingInspectionDetailView', title: '详情', load: () => import('../pages/work/service/BuildingInspection/BuildingInspectionDetailView') },
+  { name: 'BuildingInspectionResultView', title: '记录检查结果', load: () => import('../pages/work/service/BuildingInspection/BuildingInspectionResultView') },
+  { name: 'BuildingInspectionRecheckListView', title: '复检记录', load: () => import('../pages/work/service/BuildingInspection/BuildingInspectionRecheckListView') },
+  { name: 'BuildingInspectionRecheckDetailView', title: '复验详情', load: () => import('../pages/work/service/BuildingInspection/BuildingInspectionRecheckDetailView') },
+  { name: 'BuildingPreInspectionListView', load: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionListView') },
+  { name: 'BuildingPreInspectionStandardListView', title: '查验标准', load: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionStandardListView') },
+  { name: 'BuildingPreInspectionDetailView', title: '复验详情', load: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionDetailView') },
+  { name: 'BuildingPreInspectionResultView', title: '记录检查结果', load: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionResultView') },
+  { name: 'BuildingPreInspectionRecheckListView', title: '查验标准', load: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionRecheckViews').then((m) => ({ default: m.BuildingPreInspectionRecheckListView })) },
+  { name: 'BuildingPreInspectionRecheckDetailView', load: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionRecheckViews').then((m) => ({ default: m.BuildingPreInspectionRecheckDetailView })) },
   // decoration, emergency and equipment
   { name: 'DecorationCheckPage', load: () => import('../pages/work/decoration/DecorationCheckPage') },
   { name: 'DecorationCheckDetailPage', title: '房屋详情', load: () => import('../pages/work/decoration/DecorationCheckDetailPage') },
   { name: 'DecorationRecordListPage', title: '巡查记录', load: () => import('../pages/work/decoration/DecorationRecordListPage') },
   { name: 'DecorationRecordDetailPage', title: '巡查详情', load: () => import('../pages/work/decoration/DecorationRecordDetailPage') },
   { name: 'DecorationRecordInfo', load: () => import('../pages/work/decoration/DecorationRecordInfo') },
-  { name: 'EmergencyListPage' },
-  { name: 'EmergencyAddPage' },
-  { name: 'EmergencyDetailPage', title: '详情' },
-  { name: 'EmergencyOperatePage' },
-  { name: 'EquipmentCheckPage' },
+  { name: 'EmergencyListPage', load: () => import('../pages/work/service/emergency/EmergencyListPage') },
+  { name: 'EmergencyAddPage', load: () => import('../pages/work/service/emergency/EmergencyAddPage') },
+  { name: 'EmergencyDetailPage', title: '详情', load: () => import('../pages/work/service/emergency/EmergencyDetailPage') },
+  { name: 'EmergencyOperatePage', load: () => import('../pages/work/service/emergency/EmergencyOperatePage') },
+  { name: 'EquipmentCheckPage', load: () => import('../pages/work/service/EquipmentCheck/EquipmentCheckPage') },
   { name: 'EquipmentWorkPage', title: '历史' },
   { name: 'EquipmentWorkDetailPage', title: '详情' },
-  { name: 'EquipmentInspectionPage' },
+  { name: 'EquipmentInspectionPage', load: () => import('../pages/work/service/EquipmentCheck/EquipmentInspectionPage') },
   { name: 'EquipmentBookPage' },
-  { name: 'EquipmentBookDetailPage' },
+  { name: 'EquipmentBookDetailPage', load: () => import('../pages/work/service/EquipmentCheck/EquipmentBookDetailPage') },
   { name: 'EquipmentBookSearchPage', title: '搜索' },
   // visitors, release sheets and owner inquiry
   { name: 'VisitorRegistrationListPage', load: () => import('../pages/sm/VisitorPages').then((m) => ({ default: m.VisitorRegistrationListPage })) },
@@ -212,7 +219,7 @@ export const StaffRouteTable: readonly StaffRouteEntry[] = staffRoutes;
 export type StaffRouteName = (typeof staffRoutes)[number]['name'];
 
 /** The parameter records of the routes this shell opens itself. */
-export interface StaffRouteParams {
+export interface StaffRouteParams extends AcceptanceRouteParams {
   Tabbar: undefined;
   TaskPage: undefined;
   WorkPage: undefined;
@@ -281,6 +288,16 @@ export interface StaffRouteParams {
   DecorationRecordListPage: { zxId?: unknown };
   DecorationRecordDetailPage: { patrolId?: unknown; callBack?: () => void };
   DecorationRecordInfo: RecordFormParams;
+  // emergency events
+  EmergencyListPage: undefined;
+  EmergencyAddPage: EmergencyAddParams;
+  /** From the list, or {id, popValue, listIndex, refreshCallback} from a push. */
+  EmergencyDetailPage: EmergencyDetailParams;
+  EmergencyOperatePage: EmergencyOperateParams;
+  // equipment and fire protection
+  EquipmentCheckPage: EquipmentCheckParams;
+  EquipmentInspectionPage: EquipmentInspectionParams;
+  EquipmentBookDetailPage: EquipmentBookDetailParams;
 }
 
 /**

@@ -10,6 +10,7 @@
 // demo-manager's alone. Times are relative to the seeding.
 import { PICTURE_PATH } from './repair.mjs';
 import { LEAVE_TYPES } from './attendance.mjs';
+import { PROBLEM_LEVELS } from './acceptance.mjs';
 
 const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
@@ -26,6 +27,14 @@ export const PEOPLE = {
 export const DICTS = {
   // the leave types of the leave form
   QingJiaType: LEAVE_TYPES,
+  // the problem levels of the acceptance inspection's results
+  problemLevel: PROBLEM_LEVELS,
+  // the emergency event types; "02" needs an expected finish date
+  smEmergeEventType: [
+    { itemCode: '01', itemName: '自然灾害' },
+    { itemCode: '02', itemName: '设备故障' },
+    { itemCode: '03', itemName: '治安事件' },
+  ],
   // the fault levels offered when an emergency analysis approval is passed
   smEmergeEventLevel1: [
     { itemCode: 'L1', itemName: '一级事故' },
@@ -37,6 +46,12 @@ export const DICTS = {
     { itemCode: '3', itemName: '物业表扬' },
     { itemCode: '5', itemName: '户内报修' },
     { itemCode: '6', itemName: '公区报事' },
+  ],
+  // the equipment form's stop reasons
+  deviceStopReason: [
+    { itemCode: '1', itemName: '计划停用' },
+    { itemCode: '2', itemName: '季节性停用' },
+    { itemCode: '3', itemName: '故障停用' },
   ],
   complaintLevel: [
     { itemCode: '1', itemName: '一般' },

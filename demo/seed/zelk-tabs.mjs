@@ -182,7 +182,7 @@ export function menuOf(account, origin) {
         { code: 'ckworkmag', name: '假勤管理' },
         { code: 'knowledgebase', name: '知识库', url: knowledge },
         { code: 'emergency', name: '突发事件' },
-        { code: 'onlineexam', name: '在线考试', url: 'https://exam.zelk-property.example/staff/exam' },
+        { code: 'onlineexam', name: '在线考试', url: `${origin}/demo/web/exam` },
         { code: 'meetingRoom', name: '会议室预订' },
       ],
     },

@@ -1,6 +1,7 @@
-// Page objects of the second edition's shared screens, reached from their
-// developer check screen: staff picker, copied-to list, building and room
-// pickers, photo grid and gallery, crop page, scanner and manual entry, video.
+// Page objects of the second edition's shared screens: staff picker, copied-to
+// list, building and room pickers, photo grid and gallery (reached from the
+// feature forms that host them), and the crop page, scanner and manual entry,
+// video and address book (reached from their developer check screen).
 import type { Page } from 'playwright-core';
 import { pixelPng } from '../../scripts/icons/png.mjs';
 import { navigateFromTaskTab } from '../harness';
@@ -9,7 +10,57 @@ export const picture = (name: string, rgb: [number, number, number]) => ({ name,
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
 
-/** The check screen that hosts the shared screens. */
+/** A form's row of chosen staff (its add cell, last person and "查看全部"). */
+export class StaffRowOnForm {
+  constructor(
+    private readonly page: Page,
+    private readonly testId: string,
+  ) {}
+
+  async openStaffPicker(): Promise<StaffPicker> {
+    await this.page.getByTestId(`${this.testId}-add`).click();
+    await this.page.getByTestId('ServiceUserListPage').waitFor();
+    return new StaffPicker(this.page);
+  }
+
+  async openCopiedTo(): Promise<CopiedToList> {
+    await this.page.getByTestId(`${this.testId}-all`).click();
+    await this.page.getByTestId('CCListPage').waitFor();
+    return new CopiedToList(this.page);
+  }
+
+  last(): Promise<string> {
+    return text(this.page, `${this.testId}-last`);
+  }
+
+  async viewAllShown(): Promise<boolean> {
+    return (await this.page.getByTestId(`${this.testId}-all`).count()) > 0;
+  }
+}
+
+/** A form's photo grid and the gallery it opens. */
+export class PhotoGridOnForm {
+  constructor(
+    private readonly page: Page,
+    private readonly testId: string,
+  ) {}
+
+  async openGallery(position: number): Promise<void> {
+    await this.page.getByTestId(`${this.testId}-open-${position}`).click();
+    await this.page.getByTestId('GalleryView').waitFor();
+  }
+
+  galleryPosition(): Promise<string> {
+    return text(this.page, 'gallery-position');
+  }
+
+  async closeGallery(): Promise<void> {
+    await this.page.getByTestId('gallery-stage').click();
+    await this.page.getByTestId('GalleryView').waitFor({ state: 'detached' });
+  }
+}
+
+/** The check screen that hosts the shared screens no feature form opens in the browser. */
 export class SharedCheckScreen {
   constructor(private readonly page: Page) {}
 
@@ -22,44 +73,12 @@ export class SharedCheckScreen {
     return text(this.page, `${row}-value`);
   }
 
-  async openStaffPicker(): Promise<StaffPicker> {
-    await this.page.getByTestId('check-staff').click();
-    await this.page.getByTestId('ServiceUserListPage').waitFor();
-    return new StaffPicker(this.page);
-  }
-
-  async openCopiedTo(): Promise<CopiedToList> {
-    await this.page.getByTestId('check-cc').click();
-    await this.page.getByTestId('CCListPage').waitFor();
-    return new CopiedToList(this.page);
-  }
-
-  async openBuildings(): Promise<RoomPicker> {
-    await this.page.getByTestId('check-room').click();
-    await this.page.getByTestId('BuildingListPage').waitFor();
-    return new RoomPicker(this.page);
-  }
-
   /** Adds pictures through the album (the host's file chooser). */
   async addPictures(files: ReturnType<typeof picture>[]): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('check-photos-add').click();
     await (await chooser).setFiles(files);
     await this.page.getByTestId(`check-photos-photo-${files.length - 1}`).waitFor();
-  }
-
-  async openGallery(position: number): Promise<void> {
-    await this.page.getByTestId(`check-photos-open-${position}`).click();
-    await this.page.getByTestId('GalleryView').waitFor();
-  }
-
-  galleryPosition(): Promise<string> {
-    return text(this.page, 'gallery-position');
-  }
-
-  async closeGallery(): Promise<void> {
-    await this.page.getByTestId('gallery-stage').click();
-    await this.page.getByTestId('GalleryView').waitFor({ state: 'detached' });
   }
 
   async openCrop(): Promise<void> {
@@ -164,6 +183,10 @@ export class CopiedToList {
 
   count(): Promise<string> {
     return text(this.page, 'cc-count');
+  }
+
+  names(): Promise<string[]> {
+    return this.page.locator('[data-testid^="cc-name-"]').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
   }
 
   async remove(position: number): Promise<void> {

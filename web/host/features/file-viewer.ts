@@ -73,7 +73,7 @@ async function showFile(path: string): Promise<void> {
     body.append(link);
   }
   pane.append(bar, body);
-  (document.getElementById('phone') ?? document.body).appendChild(pane);
+  (document.getElementById('root') ?? document.body).appendChild(pane);
 }
 
 export function install(rootName: string): void {

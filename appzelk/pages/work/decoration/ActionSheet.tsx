@@ -59,7 +59,7 @@ export class ActionSheet extends React.Component<ActionSheetProps> {
 export default ActionSheet;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(51,51,51,0.5)' },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(51,51,51,0.5)' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: { height: 50, marginTop: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   cancel: { marginTop: 10 },

@@ -52,7 +52,8 @@ export class DecorationTaskListVM {
         if (!o.ok) return resolve(o);
         const data = o.data ?? {};
         if (tab === TAB_UNFINISHED) this.setUnfinish(Number(data.total ?? 0) > 0);
-        resolve({ ...o, data: { rows: Array.isArray(data.records) ? data.records : [], hasMore: hasMorePages(data), total: data.total } });
+        const page: Page<DecorationTaskItem> = { rows: Array.isArray(data.records) ? data.records : [], hasMore: hasMorePages(data), total: data.total };
+        resolve({ ok: true, data: page, envelope: { ...o.envelope, data: page } });
       };
       if (tab === TAB_UNFINISHED) void this.dc.requestDecorationCheckUnFinishList(this.query(page), done);
       else void this.dc.requestDecorationCheckTodayList(this.query(page), done);

@@ -1,7 +1,6 @@
 import { action, computed, observableRef } from 'mobx';
 import { URL_WORK } from '../../../../config/urls';
-import { isSuccess } from '../../../../net/vmResult';
-import { InspectionVM, hasParam, type RequestResult } from './InspectionVM';
+import { InspectionVM, hasParam, type RequestResult, isSuccess } from './InspectionVM';
 import { BuildingInspectionStatusCode } from './inspectionStatus';
 import type { InspectionDetail, InspectionRecord, RecheckRecord } from './inspectionTypes';
 

@@ -51,7 +51,7 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
   readonly vm: V;
   /** The header's colour; the room list's is blue. */
   protected headerColour = '#29C186';
-  protected editedEvent = kEventBuidingInspectionEdited;
+  protected editedEvent: string = kEventBuidingInspectionEdited;
   private editedSub: Subscription | undefined;
 
   constructor(props: BasePageProps) {
@@ -132,10 +132,10 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
       <View style={[styles.group, section.isShow ? styles.groupOpen : null]}>
         <View style={styles.groupTexts}>
           <Text style={styles.groupKind} numberOfLines={1}>
-            {section.itemKind ?? ''}
+            {String(section.itemKind ?? '')}
           </Text>
           <Text style={styles.groupName} numberOfLines={1}>
-            {section.itemName ?? ''}
+            {String(section.itemName ?? '')}
           </Text>
         </View>
         <Image source={{ uri: section.isShow ? arrowDown : arrowUp }} style={styles.arrow} testID={section.isShow ? 'inspection-group-open' : 'inspection-group-closed'} />
@@ -173,7 +173,7 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
   renderContent() {
     return (
       <View style={styles.page} testID="BuildingInspectionListView">
-        <SiteListBody screen={this} />
+        <SiteListBody screen={this as unknown as BuildingInspectionListView} />
       </View>
     );
   }

@@ -1,8 +1,7 @@
 import { computed } from 'mobx';
 import { URL_WORK } from '../../../../config/urls';
-import { isSuccess } from '../../../../net/vmResult';
 import { BuildingInspectionDetailVM } from './BuildingInspectionDetailVM';
-import { hasParam, type RequestResult } from './InspectionVM';
+import { hasParam, type RequestResult, isSuccess } from './InspectionVM';
 import type { RecheckRecord } from './inspectionTypes';
 
 /**

@@ -1,8 +1,7 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
-import { isSuccess } from '../../../../net/vmResult';
-import { InspectionVM, hasParam, signedIn, type RequestResult } from './InspectionVM';
+import { InspectionVM, hasParam, signedIn, type RequestResult, isSuccess } from './InspectionVM';
 import { markRows, type RecheckRecord, type Section } from './inspectionTypes';
 
 /** The re-checks of one problem found on a standard, loaded by the route's `problemId`. */

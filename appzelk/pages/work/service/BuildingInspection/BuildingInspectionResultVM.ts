@@ -1,7 +1,7 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { PictureList, type UploadResult } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
-import type { DictItem } from '../../../decoration/decorationTypes';
+import type { DictItem } from '../../decoration/decorationTypes';
 import { InspectionVM, paramText, type InspectionScreenProps, type RequestResult } from './InspectionVM';
 
 export const MAX_PHOTOS = 6;
@@ -20,6 +20,7 @@ export interface ResultBody {
 /** A photo of the form: its local path while held. */
 export interface FacePhoto {
   path: string;
+  [k: string]: unknown;
 }
 
 /**

@@ -1,8 +1,7 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
-import { isSuccess } from '../../../../net/vmResult';
-import { InspectionVM, paramText, signedIn, type RequestResult } from './InspectionVM';
+import { InspectionVM, paramText, signedIn, type RequestResult, isSuccess } from './InspectionVM';
 import { markRows, type InspectionStandard, type Section } from './inspectionTypes';
 
 /**

@@ -2,8 +2,7 @@ import { action, computed, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { URL_WORK } from '../../../../config/urls';
-import { isSuccess } from '../../../../net/vmResult';
-import { InspectionVM, signedIn, type InspectionScreenProps, type RequestResult } from './InspectionVM';
+import { InspectionVM, signedIn, type InspectionScreenProps, type RequestResult, isSuccess } from './InspectionVM';
 import type { InspectionItemGroup, InspectionSite, Marked, Section } from './inspectionTypes';
 
 /** The community a list starts with: the current one when it has a name, else the user record's. */

@@ -94,5 +94,10 @@ export class InspectionVM {
   }
 }
 
+/** A success: code 200 with its data. */
+export function isSuccess(r: RequestResult | undefined): r is { data: unknown; code: unknown } {
+  return !!r && 'data' in r && Number.parseInt(String((r as { code?: unknown }).code), 10) === 200;
+}
+
 export { signedIn };
 export default InspectionVM;

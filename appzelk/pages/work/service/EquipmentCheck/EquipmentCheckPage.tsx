@@ -42,7 +42,7 @@ export function EquipmentTaskItem({ model, onPress }: { model: EquipmentItemMode
       <Text style={styles.bold}>{model.name}</Text>
       <Text style={styles.grey}>{`位置:${model.address}`}</Text>
       <View style={styles.rowLine}>
-        <Image source={model.type === '01' ? iconCheck : iconMaintain} style={styles.kindIcon} testID={`equipment-task-kind-${model.type === '01' ? 'check' : 'maintain'}`} />
+        <Image source={{ uri: model.type === '01' ? iconCheck : iconMaintain }} style={styles.kindIcon} testID={`equipment-task-kind-${model.type === '01' ? 'check' : 'maintain'}`} />
         <Text style={styles.grey}>{model.time}</Text>
       </View>
     </TouchableOpacity>
@@ -140,9 +140,9 @@ export class EquipmentCheckPage extends BasePage<BasePageProps> {
 
   renderContent() {
     const m = this.model;
-    const entry = (text: string, icon: number, route: 'QRCodePage' | 'EquipmentBookPage' | 'EquipmentWorkPage', testID: string) => (
+    const entry = (text: string, icon: string, route: 'QRCodePage' | 'EquipmentBookPage' | 'EquipmentWorkPage', testID: string) => (
       <TouchableOpacity style={styles.entry} onPress={() => this.open(route)} testID={testID}>
-        <Image source={icon} style={styles.entryIcon} />
+        <Image source={{ uri: icon }} style={styles.entryIcon} />
         <Text style={styles.entryText}>{text}</Text>
       </TouchableOpacity>
     );

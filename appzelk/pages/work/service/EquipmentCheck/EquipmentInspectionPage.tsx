@@ -18,7 +18,7 @@ import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import defaultHead from '../../../../../resourcezelk/images/mine/mine_default_portrait.png';
 import { BlueButton, ChoiceRow, Radio, formStyles } from '../complaint/formParts';
-import { EquipmentCheckDC, type DictItem } from './EquipmentCheckDC';
+import { EquipmentCheckDC, dictEntries, type DictItem } from './EquipmentCheckDC';
 import { isMode, needsStopEnd, popCount, refreshEventsFor, type EquipmentMode } from './deviceOperation';
 import { DESC_MAX, InspectionForm, MAX_PICTURES, SHOW_MORE_AT, type EquipmentInspectionParams, type TaskStandard } from './inspectionForm';
 import { currentUnit } from './EquipmentCheckPage';
@@ -101,13 +101,13 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
   };
 
   _requestProblemType = (): void =>
-    void this.dc._requestProblemType({ dictType: 'deviceStopReason' }, (env) => {
-      if (env && !this.closed) this.form.setStopReasons(env.data);
+    void this.dc._requestProblemType({ dictType: 'deviceStopReason' }).then((o) => {
+      if (o.ok && !this.closed) this.form.setStopReasons(dictEntries(o));
     });
 
   _requestSecondType = (): void =>
-    void this.dc._requestSecondType({ dictType: 'csServiceSecondType', parentItemCode: PROBLEM_PARENT }, (env) => {
-      if (env && !this.closed) this.form.setProblemTypes(env.data);
+    void this.dc._requestSecondType({ dictType: 'csServiceSecondType', parentItemCode: PROBLEM_PARENT }).then((o) => {
+      if (o.ok && !this.closed) this.form.setProblemTypes(dictEntries(o));
     });
 
   private openChoice(kind: 'problem' | 'stop'): void {
@@ -308,7 +308,7 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
           ) : null}
           {last ? (
             <View style={styles.person} testID="equipment-assistant-last">
-              <Image source={last.imageUrl ? { uri: last.imageUrl } : defaultHead} style={styles.head} />
+              <Image source={{ uri: last.imageUrl || defaultHead }} style={styles.head} />
               <Text style={styles.personName}>{last.userName ?? ''}</Text>
               <TouchableOpacity onPress={this._onDeleteCcPress} testID="equipment-assistant-delete">
                 <Text style={styles.delete}>×</Text>

@@ -150,3 +150,6 @@ export function dotCheckBody(input: DotCheckInput): OrderDotCheck {
   if (ids.length > 0) body.cooperateUserIds = ids;
   return body;
 }
+
+/** Emitted after a dot check or a delegation; the order-check lists and details reload. */
+export const kOrderCheckOnRefreshData = 'orderCheckOnRefreshData';

@@ -233,3 +233,6 @@ export function siteTabs(sites: unknown, allCode: string | number): SiteTab[] {
 export function itemsOfSite<T extends { itemSite?: Id }>(items: readonly T[], code: string | number): T[] {
   return items.filter((i) => String(i.itemSite ?? '') === String(code));
 }
+
+/** Emitted by the routine problem form after a problem was recorded. */
+export const kQualityCheckOnRefreshData = 'QualityCheckOnRefreshData';

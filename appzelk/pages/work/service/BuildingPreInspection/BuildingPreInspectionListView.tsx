@@ -1,0 +1,123 @@
+// Offline: the no-network view takes the list's place; nothing is written here.
+import React from 'react';
+import { Image, RefreshControl, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react';
+import { network } from '../../../../../velto-common-component/network';
+import { openRoute } from '../../../../navigation/openRoute';
+import { kEventBuidingPreInspectionEdited } from '../../../../utils/EventKeys';
+import type { BasePageProps, PageNavigation } from '../../../BasePage';
+import { BuildingInspectionListView, listStyles } from '../BuildingInspection/BuildingInspectionListView';
+import type { ChosenUnit } from '../BuildingInspection/BuildingInspectionVM';
+import { BuildingInspectionStandardListItem } from '../BuildingInspection/BuildingInspectionStandardListItem';
+import { communityHeader } from '../BuildingInspection/communityHeader';
+import type { Marked } from '../BuildingInspection/inspectionTypes';
+import { BuildingPreInspectionListVM, ROOM_PAGE_SIZE, type PreInspectionRoom } from './BuildingPreInspectionListVM';
+import searchIcon from '../../../../../resourcezelk/images/acceptance/search.png';
+
+const BLUE = '#2A7EFA';
+
+/** A room: its name, and its status in the status's colour. */
+export class BuildingPreInspectionListItem extends BuildingInspectionStandardListItem<Marked<PreInspectionRoom>> {
+  get title(): string {
+    const v = this.props.data.roomName;
+    return v === undefined || v === null ? '' : String(v);
+  }
+}
+
+const RoomList = observer(function RoomList({ screen }: { screen: BuildingPreInspectionListView }) {
+  const vm = screen.vm;
+  return (
+    <>
+      <View style={styles.band}>
+        <View style={styles.search}>
+          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <TextInput
+            style={styles.searchInput}
+            placeholder="输入楼栋单元或房号"
+            placeholderTextColor="#BBBBBB"
+            maxLength={12}
+            clearButtonMode="while-editing"
+            value={vm.searchKey}
+            onChangeText={(t) => vm.set_searchKey(t)}
+            testID="pre-room-search"
+          />
+        </View>
+      </View>
+      {screen._renderListView()}
+    </>
+  );
+});
+
+/** The rooms of a community for the pre-inspection, ten at a time, with a search over the rooms loaded. */
+export class BuildingPreInspectionListView extends BuildingInspectionListView<BuildingPreInspectionListVM> {
+  static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => communityHeader(navigation, { unitName: '' }, () => undefined, BLUE);
+
+  protected headerColour = BLUE;
+  protected editedEvent = kEventBuidingPreInspectionEdited;
+
+  constructor(props: BasePageProps) {
+    super(props);
+  }
+
+  protected createVM(): BuildingPreInspectionListVM {
+    return new BuildingPreInspectionListVM(this.props);
+  }
+
+  protected unitChosen(unit: ChosenUnit): void {
+    this.vm.chooseUnit(unit);
+  }
+
+  _onRefresh = async (): Promise<void> => {
+    this.reportLoad(await this.vm.reload());
+  };
+
+  _onEndReached = (): void => {
+    void this.vm.loadNextPage().then((r) => this.reportLoad(r));
+  };
+
+  _renderItemOnPress = (row: Marked<PreInspectionRoom>): void => {
+    openRoute(this.props.navigation, 'BuildingPreInspectionStandardListView', { ...row, xqId: this.vm.unitId });
+  };
+
+  private renderRoom = ({ item }: { item: Marked<PreInspectionRoom> }) => (
+    <BuildingPreInspectionListItem data={item} onPress={this._renderItemOnPress} testID={`pre-room-${item.rowIndex}`} />
+  );
+
+  _listFooterComponent = () => (this.vm.noMoreRooms ? <Text style={listStyles.footer}>没有更多了~</Text> : <View style={listStyles.footerSpace} />);
+
+  _renderListView(): React.ReactNode {
+    if (!network.checkNetworkState()) return this._networkErrorComponent();
+    const vm = this.vm;
+    return (
+      <SectionList
+        sections={vm.formattedData}
+        keyExtractor={(item, i) => `${String(item.room ?? '')}-${i}`}
+        renderItem={this.renderRoom}
+        ListFooterComponent={this._listFooterComponent}
+        onEndReached={this._onEndReached}
+        onEndReachedThreshold={0.01}
+        initialNumToRender={ROOM_PAGE_SIZE}
+        stickySectionHeadersEnabled={false}
+        refreshControl={<RefreshControl refreshing={vm.rooms.refreshing} onRefresh={() => void this._onRefresh()} />}
+        testID="pre-room-list"
+      />
+    );
+  }
+
+  renderContent() {
+    return (
+      <View style={listStyles.page} testID="BuildingPreInspectionListView">
+        <RoomList screen={this} />
+      </View>
+    );
+  }
+}
+
+export default BuildingPreInspectionListView;
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: BLUE, paddingHorizontal: 15, paddingBottom: 10, paddingTop: 4 },
+  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 17, height: 34, paddingHorizontal: 12 },
+  searchIcon: { width: 16, height: 16, marginRight: 6 },
+  searchInput: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 0 },
+});

@@ -1,0 +1,56 @@
+// Offline: the no-network view takes the list's place; nothing is written here.
+import type { BasePageProps } from '../../../BasePage';
+import { BuildingInspectionRecheckListVM } from '../BuildingInspection/BuildingInspectionRecheckListVM';
+import { BuildingInspectionRecheckListItem, BuildingInspectionRecheckListView } from '../BuildingInspection/BuildingInspectionRecheckListView';
+import { BuildingInspectionRecheckDetailVM } from '../BuildingInspection/BuildingInspectionRecheckDetailVM';
+import { BuildingInspectionRecheckDetailView } from '../BuildingInspection/BuildingInspectionRecheckDetailView';
+import type { RequestResult } from '../BuildingInspection/InspectionVM';
+
+/** The pre-inspection reads the takeover's problem list: the same request under its own name. */
+export class BuildingPreInspectionRecheckListVM extends BuildingInspectionRecheckListVM {
+  protected vmName = 'BuildingPreInspectionRecheckListVM';
+
+  requestBuildingPreInspectionRecheckList(): Promise<RequestResult | undefined> {
+    return this.requestBuildingInspectionRecheckList();
+  }
+}
+
+export const BuildingPreInspectionRecheckListItem = BuildingInspectionRecheckListItem;
+
+/** The re-checks of a check item's problem; a tap opens the pre-inspection's re-check detail. */
+export class BuildingPreInspectionRecheckListView extends BuildingInspectionRecheckListView<BuildingPreInspectionRecheckListVM> {
+  protected screenTestID = 'BuildingPreInspectionRecheckListView';
+
+  constructor(props: BasePageProps) {
+    super(props);
+  }
+
+  protected createVM(): BuildingPreInspectionRecheckListVM {
+    return new BuildingPreInspectionRecheckListVM(this.props);
+  }
+
+  protected requestList(): Promise<RequestResult | undefined> {
+    return this.vm.requestBuildingPreInspectionRecheckList();
+  }
+
+  protected detailRoute(): 'BuildingPreInspectionRecheckDetailView' {
+    return 'BuildingPreInspectionRecheckDetailView';
+  }
+}
+
+/** The takeover's re-check record under the pre-inspection's name. */
+export class BuildingPreInspectionRecheckDetailVM extends BuildingInspectionRecheckDetailVM {
+  protected vmName = 'BuildingPreInspectionRecheckDetailVM';
+}
+
+export class BuildingPreInspectionRecheckDetailView extends BuildingInspectionRecheckDetailView<BuildingPreInspectionRecheckDetailVM> {
+  protected screenTestID = 'BuildingPreInspectionRecheckDetailView';
+
+  constructor(props: BasePageProps) {
+    super(props);
+  }
+
+  protected createVM(): BuildingPreInspectionRecheckDetailVM {
+    return new BuildingPreInspectionRecheckDetailVM(this.props);
+  }
+}

@@ -1,0 +1,48 @@
+// Offline: blocked with a message — photos upload when taken, the record is sent on "提交"; a failure keeps the form as filled in.
+import { appEvents } from '../../../../../platform/native/events';
+import { URL_WORK } from '../../../../config/urls';
+import { kEventBuidingPreInspectionEdited, kEventRefreshPreInspection } from '../../../../utils/EventKeys';
+import type { BasePageProps } from '../../../BasePage';
+import { BuildingInspectionResultVM } from '../BuildingInspection/BuildingInspectionResultVM';
+import { BuildingInspectionResultView, CLOSE_AFTER_MS, uploadWithAddress } from '../BuildingInspection/BuildingInspectionResultView';
+import type { RequestResult } from '../BuildingInspection/InspectionVM';
+
+export class BuildingPreInspectionResultVM extends BuildingInspectionResultVM {
+  protected vmName = 'BuildingPreInspectionResultVM';
+
+  requestBuildPreInspectionAddRecordDetail(): Promise<RequestResult | undefined> {
+    return this.sendRecord('requestBuildPreInspectionAddRecordDetail', URL_WORK.buildingPreInspectionAddRecordDetail);
+  }
+}
+
+/**
+ * Records the result of one check item of a room. After a recorded result the
+ * room list and the standard list reload; 700 ms later this screen and the
+ * detail close while this screen is still on top, and the standard list
+ * reloads once more.
+ */
+export class BuildingPreInspectionResultView extends BuildingInspectionResultView<BuildingPreInspectionResultVM> {
+  protected screenTestID = 'BuildingPreInspectionResultView';
+  protected popCount = 2;
+
+  constructor(props: BasePageProps) {
+    super(props);
+  }
+
+  protected createVM(): BuildingPreInspectionResultVM {
+    return new BuildingPreInspectionResultVM(this.props, uploadWithAddress);
+  }
+
+  protected requestRecord(): Promise<RequestResult | undefined> {
+    return this.vm.requestBuildPreInspectionAddRecordDetail();
+  }
+
+  protected afterRecorded(): void {
+    appEvents.emit(kEventBuidingPreInspectionEdited, {});
+    this.closeLater();
+    // the standard list reloads again once it is back on top, whether or not this screen closed it
+    setTimeout(() => appEvents.emit(kEventRefreshPreInspection, {}), CLOSE_AFTER_MS);
+  }
+}
+
+export default BuildingPreInspectionResultView;

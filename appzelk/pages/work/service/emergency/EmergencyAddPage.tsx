@@ -1,0 +1,178 @@
+// Offline: blocked with a message — the event is saved on "提交" and reported on "上报"; a failure keeps the form and its saved id.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import { appEvents } from '../../../../../platform/native/events';
+import { appGlobal, type CurrentUnit } from '../../../../../platform/context/appGlobal';
+import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { BasePage, type BasePageProps } from '../../../BasePage';
+import { Alert } from '../../../../components/Alert';
+import { DateTimePicker } from '../../../../components/datePicker';
+import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
+import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
+import { BlueButton, ChoiceRow, formStyles } from '../complaint/formParts';
+import { EmergencyDC } from './EmergencyDC';
+import { EmergencyForm, PLACE_MAX, SUBJECT_MAX, TEXT_AREA_MAX, type EmergencyAddParams } from './emergencyForm';
+
+const today = new Date();
+
+/** A new emergency event, or a draft completed: saved first, then reported or left a draft. */
+export class EmergencyAddPage extends BasePage<BasePageProps> {
+  readonly dc = new EmergencyDC();
+  readonly form = new EmergencyForm(this.params as EmergencyAddParams | undefined, appGlobal.unit);
+  private readonly guard = new SubmitGuard();
+  private readonly typeList = React.createRef<SelectListModal<SelectEntry>>();
+  private readonly timePicker = React.createRef<DateTimePicker>();
+  private readonly finishPicker = React.createRef<DateTimePicker>();
+  private readonly question = React.createRef<Alert>();
+
+  private get p(): EmergencyAddParams {
+    return (this.params ?? {}) as EmergencyAddParams;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setOptions?.({ title: String(this.p.title ?? '') });
+    this.showLoadingView();
+    void this.dc.requestEmergencyType(
+      (items) => {
+        this.closeLoadingView();
+        this.form.setTypes(items);
+      },
+      (text) => {
+        this.closeLoadingView();
+        this.showToast(text);
+      },
+    );
+  }
+
+  private chooseUnit = () => this.navigateTo('UnitChoosePage', { selectCallback: (unit: CurrentUnit) => this.form.setUnit(unit) });
+
+  private chooseType = () =>
+    this.typeList.current?.show(
+      '请选择事件类型',
+      this.form.types.map((t) => ({ ...t, id: t.itemCode })),
+      'itemName',
+    );
+
+  private chooseTime = () => {
+    const n = new Date();
+    this.timePicker.current?.showDialog('请选择事发时间', n.getFullYear(), n.getMonth() + 1, n.getDate(), n.getHours(), n.getMinutes());
+  };
+
+  private chooseFinish = () => this.finishPicker.current?.showDialogDefault(today.getFullYear(), today.getMonth() + 1, today.getDate(), '请选择预计完成时间');
+
+  private timeChosen = (y: number, m: number, d: number, h = 0, min = 0) => {
+    const refusal = this.form.setTime(y, m, d, h, min);
+    if (refusal) this.showToast(refusal);
+  };
+
+  private close() {
+    const cb = this.p.refreshCallback;
+    if (typeof cb === 'function') cb(this.p.listIndex);
+    appEvents.emit(kEventTaskOnRefreshData, {});
+    const nav = this.props.navigation;
+    const n = Number(this.p.popValue ?? 1) || 1;
+    if (typeof nav?.pop === 'function') nav.pop(n);
+    else nav?.goBack();
+  }
+
+  onSubmit = () =>
+    void this.guard.run(async () => {
+      const refusal = this.form.check();
+      if (refusal) {
+        this.showToast(refusal);
+        return;
+      }
+      this.showLoadingView();
+      await this.dc.requestEmergencyUpdate(
+        this.form.body(),
+        (id) => {
+          this.closeLoadingView();
+          this.form.setEventId(id);
+          this.question.current?.show();
+        },
+        (text) => {
+          this.closeLoadingView();
+          this.showToast(text);
+        },
+      );
+    });
+
+  private saveDraft = () => this.close();
+
+  private report = () =>
+    void this.guard.run(async () => {
+      this.showLoadingView();
+      await this.dc.requestEmergencySubmit(
+        this.form.eventId,
+        () => {
+          this.closeLoadingView();
+          this.close();
+        },
+        (text) => {
+          this.closeLoadingView();
+          this.showToast(text);
+        },
+      );
+    });
+
+  private input(field: 'subjectContent' | 'placeContent', title: string, max: number, testID: string) {
+    return (
+      <View style={[formStyles.row, { height: 45 }]}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <TextInput style={styles.oneLine} placeholder="请输入" maxLength={max} value={this.form[field]} onChangeText={(t) => this.form.setField(field, t)} testID={testID} />
+      </View>
+    );
+  }
+
+  private area(field: 'descContent' | 'reasonContent' | 'handleContent', placeholder: string, testID: string) {
+    return (
+      <View style={styles.areaBox}>
+        <TextInput style={styles.area} multiline placeholder={placeholder} maxLength={TEXT_AREA_MAX} value={this.form[field]} onChangeText={(t) => this.form.setField(field, t)} testID={testID} />
+      </View>
+    );
+  }
+
+  renderContent() {
+    const f = this.form;
+    return (
+      <View style={formStyles.page} testID="EmergencyAddPage">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Observer>
+            {() => (
+              <View>
+                <ChoiceRow title="项目名称" value={f.currentUnit.unitName} onPress={this.chooseUnit} testID="emergency-add-unit" />
+                {this.input('subjectContent', '事件主题', SUBJECT_MAX, 'emergency-add-subject')}
+                <ChoiceRow title="事件类型" value={f.emergencyType} onPress={this.chooseType} testID="emergency-add-type" />
+                {this.input('placeContent', '事发地点', PLACE_MAX, 'emergency-add-place')}
+                <ChoiceRow title="事发时间" value={f.emergencyTime} onPress={this.chooseTime} testID="emergency-add-time" />
+                {this.area('descContent', '事件描述', 'emergency-add-desc')}
+                {this.area('reasonContent', '事件原因', 'emergency-add-reason')}
+                {this.area('handleContent', '处理情况', 'emergency-add-handle')}
+                <View style={{ height: 10 }} />
+                <ChoiceRow title="预计完成时间" value={f.finishTime} onPress={this.chooseFinish} testID="emergency-add-finish" />
+              </View>
+            )}
+          </Observer>
+          <BlueButton text="提交" onPress={this.onSubmit} testID="emergency-add-submit" />
+          <Text style={styles.tip}>上报后短信将自动发送，请确保信息无误</Text>
+        </ScrollView>
+        <SelectListModal<SelectEntry> ref={this.typeList} select={(item) => f.chooseType({ itemName: item.itemName, itemCode: item.itemCode })} />
+        <DateTimePicker ref={this.timePicker} cusMinYear={1899} cusMinMonth={1} cusMinDay={1} cusMaxYear={today.getFullYear()} cusMaxMonth={today.getMonth() + 1} cusMaxDay={today.getDate()} cusMaxHour={23} cusMaxMinute={59} onSureClick={this.timeChosen} testID="emergency-time-picker" />
+        <DateTimePicker ref={this.finishPicker} cusMinYear={1899} cusMinMonth={1} cusMinDay={1} cusMaxYear={2099} cusMaxMonth={1} cusMaxDay={1} onSureClick={(y, m, d) => f.setFinish(y, m, d)} testID="emergency-finish-picker" />
+        <Alert ref={this.question} title="是否立即上报该突发事件?" leftTitle="保存草稿" rightTitle="上报" leftClick={this.saveDraft} rightClick={this.report} testID="emergency-report-alert" />
+      </View>
+    );
+  }
+}
+
+export default EmergencyAddPage;
+
+const styles = StyleSheet.create({
+  rowTitle: { width: 100, fontSize: 15, color: '#333333' },
+  oneLine: { flex: 1, height: 45, fontSize: 15, color: '#333333', padding: 0, textAlign: 'right' },
+  areaBox: { marginTop: 10, backgroundColor: '#FFFFFF', padding: 15 },
+  area: { height: 80, fontSize: 15, color: '#333333', padding: 0, textAlignVertical: 'top' },
+  tip: { textAlign: 'center', marginVertical: 12, fontSize: 12, color: '#999999' },
+});

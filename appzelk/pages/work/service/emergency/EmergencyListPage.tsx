@@ -1,0 +1,146 @@
+import React from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import type { CurrentUnit } from '../../../../../platform/context/appGlobal';
+import { BasePage, type BasePageProps } from '../../../BasePage';
+import { SmTitleBar } from '../../../sm/SmTitleBar';
+import { NoRecordView } from '../../../../components/pageState';
+import { currentUnitName } from '../mobilePay/MobilePayHomeVM';
+import { EmergencyDC } from './EmergencyDC';
+import { EMERGENCY_TABS, emergencyFooter, EmergencyListVM } from './emergencyList';
+import { EventStatus, type EmergencyEvent } from './emergencyTypes';
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Props of a tab button. */
+export function TopBarItems({ title = '', tag = 0, select = false, onPress }: { title?: string; tag?: number; select?: boolean; onPress?: (tag: number) => void }) {
+  return (
+    <TouchableOpacity style={styles.tab} onPress={() => onPress?.(tag)} testID={`emergency-tab-${tag}`}>
+      <Text style={select ? styles.tabOn : styles.tabOff}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The current community's emergency events in three status tabs. */
+export class EmergencyListPage extends BasePage<BasePageProps, { title?: string }> {
+  static headerShown = false;
+  readonly vm = new EmergencyListVM(EMERGENCY_TABS.map(() => new EmergencyDC()));
+  state: { title?: string } = {};
+  private pressedAt = 0;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.vm.open();
+  }
+
+  private refreshCallback = (index?: number) => void this.vm.reloadTab(index);
+
+  toSelectVillage = () =>
+    this.navigateTo('UnitChoosePage', {
+      selectCallback: (unit: CurrentUnit) => {
+        this.setState({ title: str(unit?.unitName) });
+        void this.vm.unitSwitched();
+      },
+    });
+
+  addEmergency = () =>
+    this.navigateTo('EmergencyAddPage', { title: '新增突发事件', draft: 0, popValue: 1, listIndex: this.vm.currentIndex, refreshCallback: this.refreshCallback });
+
+  onItemPress = (tab: number, item: EmergencyEvent) => {
+    const now = Date.now();
+    if (now - this.pressedAt < 300) return;
+    this.pressedAt = now;
+    if (item.eventStatus === EventStatus.draft) {
+      this.navigateTo('EmergencyAddPage', { title: '修改突发事件', draft: 1, item, popValue: 1, listIndex: tab, refreshCallback: this.refreshCallback });
+    } else {
+      this.navigateTo('EmergencyDetailPage', { id: item.id, statu: item.eventStatus, popValue: 1, listIndex: tab, refreshCallback: this.refreshCallback });
+    }
+  };
+
+  private renderList(index: number) {
+    const list = this.vm.lists[index];
+    return (
+      <Observer key={index}>
+        {() =>
+          this.vm.currentIndex !== index ? (
+            <View style={styles.hidden} />
+          ) : (
+            <FlatList<EmergencyEvent>
+              style={styles.flex}
+              data={list.rows.slice()}
+              keyExtractor={(_item, i) => String(i)}
+              renderItem={({ item, index: i }) => (
+                <TouchableOpacity style={[styles.card, { marginTop: i === 0 ? 6 : 14 }]} onPress={() => this.onItemPress(index, item)} testID={`emergency-row-${index}-${i}`}>
+                  <View style={styles.line}>
+                    <Text style={styles.title} numberOfLines={1}>
+                      {str(item.title)}
+                    </Text>
+                    <Text style={{ fontSize: 14, color: item.eventStatus === EventStatus.completed ? 'rgba(153,153,153,1)' : 'rgba(51,133,255,1)' }}>{str(item.transMap?.eventStatus)}</Text>
+                  </View>
+                  <Text style={styles.time}>{str(item.eventTime)}</Text>
+                  <Text style={styles.content} numberOfLines={2}>
+                    {str(item.content)}
+                  </Text>
+                  <View style={styles.chip}>
+                    <Text style={styles.chipText}>{str(item.transMap?.eventType)}</Text>
+                  </View>
+                </TouchableOpacity>
+              )}
+              refreshing={list.refreshing && list.loaded}
+              onRefresh={() => void list.refresh()}
+              onEndReached={() => void this.vm.loadMore(index)}
+              onEndReachedThreshold={0.1}
+              ListEmptyComponent={list.loaded ? <NoRecordView isAbsolute={false} /> : null}
+              ListFooterComponent={list.rows.length > 0 ? <Text style={styles.footer}>{emergencyFooter(list)}</Text> : null}
+              testID={`emergency-list-${index}`}
+            />
+          )
+        }
+      </Observer>
+    );
+  }
+
+  renderContent() {
+    return (
+      <View style={styles.page} testID="EmergencyListPage">
+        <SmTitleBar
+          title={this.state.title || currentUnitName()}
+          goBack={() => this.props.navigation?.goBack()}
+          titleOnPress={this.toSelectVillage}
+          rightOnPress={this.addEmergency}
+          testID="emergency-bar"
+        />
+        <Observer>
+          {() => (
+            <View style={styles.tabs}>
+              {EMERGENCY_TABS.map((t, i) => (
+                <TopBarItems key={i} title={t.title} tag={i} select={this.vm.currentIndex === i} onPress={(tag) => void this.vm.selectTab(tag)} />
+              ))}
+            </View>
+          )}
+        </Observer>
+        {EMERGENCY_TABS.map((_t, i) => this.renderList(i))}
+      </View>
+    );
+  }
+}
+
+export default EmergencyListPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  flex: { flex: 1 },
+  hidden: { width: 0, height: 0 },
+  tabs: { flexDirection: 'row', height: 46, backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { fontSize: 16, fontWeight: 'bold', color: 'rgba(51,51,51,1)' },
+  tabOff: { fontSize: 16, color: 'rgba(154,154,154,1)' },
+  card: { marginHorizontal: 12, padding: 14, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 16, color: '#333333', marginRight: 10 },
+  time: { marginTop: 6, fontSize: 13, color: '#999999' },
+  content: { marginTop: 6, fontSize: 14, color: '#666666' },
+  chip: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#EEF4FF' },
+  chipText: { fontSize: 12, color: '#3385FF' },
+  footer: { textAlign: 'center', padding: 15, fontSize: 12, color: '#999999' },
+});

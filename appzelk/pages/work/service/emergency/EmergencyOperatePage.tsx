@@ -1,0 +1,217 @@
+// Offline: blocked with a message — pictures are uploaded on saving and the record posted after; a failure keeps every value.
+import React from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { BasePage, type BasePageProps } from '../../../BasePage';
+import { PhotoGrid } from '../../../photo/PhotoGrid';
+import type { StaffMember } from '../../../staff/ServiceUserListModel';
+import { ChoiceSheet } from '../../../../components/choiceSheet';
+import { DateTimePicker } from '../../../../components/datePicker';
+import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
+import { windowWidth } from '../../../../components/theme';
+import { uploadPicture } from '../../../../utils/Uploader';
+import { ChoiceRow, BlueButton, formStyles } from '../complaint/formParts';
+import { EmergencyDC } from './EmergencyDC';
+import { ENTRY_TEXT_MAX, EmergencyOperateForm, MODE, OPERATE_ANALYSE, type EmergencyOperateParams } from './operateForm';
+import deleteIcon from '../../../../../resourcezelk/images/service/service_delete.png';
+
+const PICK_CONFIGS = [
+  { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 },
+  { includeBase64: false, multiple: true, maxFiles: 6, mediaType: 'photo', model: 1, index: 0, ratio: 1, cropping: true, needCrop: false },
+];
+
+const today = new Date();
+
+/** A supplement to an event, or its cause analysis. */
+export class EmergencyOperatePage extends BasePage<BasePageProps> {
+  readonly dc = new EmergencyDC();
+  readonly form = new EmergencyOperateForm(this.params as EmergencyOperateParams | undefined);
+  private readonly guard = new SubmitGuard();
+  private readonly picker = new ImgPickUtils();
+  private readonly sheet = React.createRef<ChoiceSheet>();
+  private readonly datePicker = React.createRef<DateTimePicker>();
+  /** Addresses of pictures already uploaded from this screen: a second save does not upload them again. */
+  private readonly uploaded = new Map<string, string>();
+  private dateEntry = 0;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.props.navigation?.setOptions?.({ title: String((this.params as EmergencyOperateParams | undefined)?.title ?? '') });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.picker.release();
+  }
+
+  onPickImageSuccess = (items: PickedMedia[]) => {
+    this.form.addPictures((items ?? []).map((i) => ({ path: String(i?.path ?? ''), width: Number(i?.width ?? 0), height: Number(i?.height ?? 0) })));
+  };
+
+  onPickImageFailure = () => undefined;
+
+  private addPicture = () => {
+    Keyboard.dismiss();
+    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (index) => {
+      void this.picker.pickImage({ pickType: index, pickConfig: PICK_CONFIGS[index] ?? PICK_CONFIGS[0], cropConfig: { cropWidth: 300, cropHeight: 400 }, timeout: 500, callback: this, navigation: this.props.navigation });
+    });
+  };
+
+  /** Uploads what is not up yet; the addresses in path order, or the failure's text. */
+  private async upload(paths: string[]): Promise<{ ok: true; urls: string[] } | { ok: false; desc: string }> {
+    const urls: string[] = [];
+    for (const path of paths) {
+      let url = this.uploaded.get(path);
+      if (!url) {
+        const r = await uploadPicture(path);
+        if (!r.ok) return { ok: false, desc: r.desc || '上传失败' };
+        url = r.url;
+        this.uploaded.set(path, url);
+      }
+      urls.push(url);
+    }
+    return { ok: true, urls };
+  }
+
+  onSave = () =>
+    void this.guard.run(async () => {
+      const f = this.form;
+      const refusal = f.check();
+      if (refusal) {
+        this.showToast(refusal);
+        return;
+      }
+      this.showLoadingView();
+      const up = await this.upload(f.localPaths());
+      if (!up.ok) {
+        this.closeLoadingView();
+        this.showToast(up.desc);
+        return;
+      }
+      const body = f.body(up.urls);
+      const send = f.mode === OPERATE_ANALYSE ? this.dc.requestEmergencyAddAnalyse.bind(this.dc) : this.dc.requestEmergencySupply.bind(this.dc);
+      await send(
+        body,
+        () => {
+          this.closeLoadingView();
+          const cb = (this.params as EmergencyOperateParams | undefined)?.refreshCallback;
+          if (typeof cb === 'function') cb();
+          this.props.navigation?.goBack();
+        },
+        (text) => {
+          this.closeLoadingView();
+          this.showToast(text);
+        },
+      );
+    });
+
+  private chooseDate(index: number) {
+    this.dateEntry = index;
+    this.datePicker.current?.showDialogDefault(today.getFullYear(), today.getMonth() + 1, today.getDate(), '请选择整改日期');
+  }
+
+  private two = (n: number) => String(n).padStart(2, '0');
+
+  private renderEntries() {
+    const f = this.form;
+    return (
+      <View>
+        {f.analysisArray.map((e, i) => (
+          <View key={i} style={styles.entry} testID={`operate-entry-${i}`}>
+            {i > 0 ? (
+              <TouchableOpacity style={styles.entryDelete} onPress={() => f.removeEntry(i)} testID={`operate-entry-delete-${i}`}>
+                <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
+              </TouchableOpacity>
+            ) : null}
+            <View style={[formStyles.row, { height: 45 }]}>
+              <Text style={styles.label}>原因分析</Text>
+              <TextInput style={styles.oneLine} placeholder="请输入" maxLength={ENTRY_TEXT_MAX} value={e.reason} onChangeText={(t) => f.setEntry(i, { reason: t })} testID={`operate-reason-${i}`} />
+            </View>
+            <View style={[formStyles.row, { height: 45 }]}>
+              <Text style={styles.label}>纠正措施</Text>
+              <TextInput style={styles.oneLine} placeholder="请输入" maxLength={ENTRY_TEXT_MAX} value={e.measures} onChangeText={(t) => f.setEntry(i, { measures: t })} testID={`operate-measures-${i}`} />
+            </View>
+            <ChoiceRow title="整改日期" value={e.date} onPress={() => this.chooseDate(i)} testID={`operate-date-${i}`} />
+            <ChoiceRow
+              title="责任人"
+              value={e.person[0]?.userName}
+              onPress={() =>
+                this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: e.person.slice(), selectCallback: (list: StaffMember[]) => f.setEntry(i, { person: (list ?? []).slice(0, 1) }) })
+              }
+              testID={`operate-person-${i}`}
+            />
+          </View>
+        ))}
+        <TouchableOpacity style={styles.addEntry} onPress={() => f.addEntry()} testID="operate-add-entry">
+          <Text style={styles.addEntryText}>增加分析</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  renderContent() {
+    const f = this.form;
+    const mode = MODE[f.mode as 0 | 1];
+    const side = (windowWidth - 70) / 4;
+    return (
+      <View style={formStyles.page} testID="EmergencyOperatePage">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Observer>
+            {() => (
+              <View>
+                <View style={styles.textBox}>
+                  <TextInput style={styles.area} multiline placeholder={mode.placeholder} maxLength={mode.limit} value={f.descContent} onChangeText={(t) => f.setDesc(t)} testID="operate-text" />
+                </View>
+                <View style={styles.photoBox}>
+                  <Text style={styles.section}>事件图片</Text>
+                  <PhotoGrid
+                    dataSourse={f.addImageArray.map((p) => ({ path: p.path }))}
+                    navigation={this.props.navigation}
+                    onAddImage={this.addPicture}
+                    deleteImage={(i) => f.removePicture(i)}
+                    itemWidth={side}
+                    itemHeight={side}
+                    hMargin={14}
+                    testID="operate-photos"
+                  />
+                  <View style={{ height: 14 }} />
+                </View>
+                {f.mode === OPERATE_ANALYSE ? this.renderEntries() : null}
+              </View>
+            )}
+          </Observer>
+          <BlueButton text={mode.button} onPress={this.onSave} testID="operate-save" style={{ marginBottom: 30 }} />
+        </ScrollView>
+        <ChoiceSheet ref={this.sheet} testID="operate-sheet" />
+        <DateTimePicker
+          ref={this.datePicker}
+          cusMinYear={today.getFullYear()}
+          cusMinMonth={today.getMonth() + 1}
+          cusMinDay={today.getDate()}
+          cusMaxYear={2099}
+          cusMaxMonth={1}
+          cusMaxDay={1}
+          onSureClick={(y, m, d) => f.setEntry(this.dateEntry, { date: `${y}-${this.two(m)}-${this.two(d)}` })}
+          testID="operate-date-picker"
+        />
+      </View>
+    );
+  }
+}
+
+export default EmergencyOperatePage;
+
+const styles = StyleSheet.create({
+  textBox: { backgroundColor: '#FFFFFF', padding: 15 },
+  area: { height: 100, fontSize: 15, color: '#333333', padding: 0, textAlignVertical: 'top' },
+  photoBox: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  section: { paddingHorizontal: 15, paddingTop: 12, fontSize: 15, color: '#333333' },
+  entry: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  entryDelete: { alignSelf: 'flex-end', padding: 8 },
+  deleteIcon: { width: 18, height: 18 },
+  label: { width: 100, fontSize: 15, color: '#333333' },
+  oneLine: { flex: 1, height: 45, fontSize: 15, color: '#333333', padding: 0, textAlign: 'right' },
+  addEntry: { marginTop: 10, height: 45, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  addEntryText: { fontSize: 15, color: '#3385FF' },
+});

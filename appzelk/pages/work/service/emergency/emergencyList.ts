@@ -1,0 +1,87 @@
+import { action, observable } from 'mobx';
+import { PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
+import { zelkToast } from '../../../../components/overlays/globals';
+import type { EmergencyDC } from './EmergencyDC';
+import type { EmergencyEvent, EmergencyPage } from './emergencyTypes';
+
+export const EMERGENCY_PAGE_SIZE = 10;
+
+/** The tabs by index: text and the status codes asked for. */
+export const EMERGENCY_TABS = [
+  { title: '处理中', status: '01,02' },
+  { title: '审批中', status: '03' },
+  { title: '已完成', status: '04' },
+] as const;
+
+/** More pages exist when the reply's `total` exceeds its `current` × `size`. */
+export function emergencyHasMore(page: EmergencyPage | null | undefined): boolean {
+  return Number(page?.total ?? 0) > Number(page?.current ?? 0) * Number(page?.size ?? 0);
+}
+
+export function emergencyFooter(list: Pick<PagedList<unknown>, 'loadingMore' | 'noMore'>): string {
+  if (list.loadingMore) return '正在加载更多...';
+  return list.noMore ? '已无更多任务' : '上拉加载更多';
+}
+
+/** One page of a tab through the controller, as the paged list takes it; a failure shows its text. */
+export function fetchEmergencyPage(dc: EmergencyDC, status: string, page: number): Promise<Outcome<Page<EmergencyEvent>>> {
+  return new Promise((resolve) => {
+    void dc.requestEmergencyList(
+      page,
+      EMERGENCY_PAGE_SIZE,
+      status,
+      (data) => {
+        const rows = Array.isArray(data?.records) ? data.records : [];
+        const p: Page<EmergencyEvent> = { rows, hasMore: emergencyHasMore(data), total: data?.total };
+        resolve({ ok: true, data: p, envelope: { code: 200, data: p } });
+      },
+      (text) => {
+        zelkToast()?.show(text);
+        resolve({ ok: false, kind: 'refused', code: '-1', desc: text });
+      },
+    );
+  });
+}
+
+/**
+ * The three status tabs of the current community's events. Each tab pages on
+ * its own list; a community switch reloads the selected one (dropping the old
+ * community's replies) and empties the others until they are shown again.
+ */
+export class EmergencyListVM {
+  @observable accessor currentIndex = 0;
+  readonly lists: PagedList<EmergencyEvent>[];
+
+  constructor(dcs: EmergencyDC[]) {
+    this.lists = EMERGENCY_TABS.map((tab, i) => new PagedList<EmergencyEvent>({ pageSize: EMERGENCY_PAGE_SIZE, fetchPage: (page) => fetchEmergencyPage(dcs[i], tab.status, page) }));
+  }
+
+  open(): Promise<void> {
+    return this.lists[0].refresh();
+  }
+
+  @action selectTab(index: number): Promise<void> {
+    this.currentIndex = index;
+    const list = this.lists[index];
+    return list.rows.length === 0 ? list.refresh() : Promise.resolve();
+  }
+
+  /** The opened screen's callback: that tab loads its first page again. */
+  reloadTab(index: number | undefined): Promise<void> {
+    const list = this.lists[Number(index ?? this.currentIndex)] ?? this.lists[this.currentIndex];
+    return list.refresh();
+  }
+
+  loadMore(index: number): Promise<void> {
+    const l = this.lists[index];
+    if (l.rows.length === 0 || l.noMore || l.refreshing || l.loadingMore) return Promise.resolve();
+    return l.loadMore();
+  }
+
+  unitSwitched(): Promise<void> {
+    this.lists.forEach((l, i) => {
+      if (i !== this.currentIndex) l.reset();
+    });
+    return this.lists[this.currentIndex].reload();
+  }
+}

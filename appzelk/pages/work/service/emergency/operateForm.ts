@@ -1,0 +1,148 @@
+import { action, observable, observableShallow } from 'mobx';
+import type { StaffMember } from '../../../staff/ServiceUserListModel';
+import type { EmergencyAnalyse } from './emergencyTypes';
+
+export const OPERATE_SUPPLY = 0;
+export const OPERATE_ANALYSE = 1;
+export const OPERATE_MAX_PHOTOS = 6;
+export const ENTRY_TEXT_MAX = 20;
+
+export interface AnalysisEntry {
+  reason: string;
+  measures: string;
+  /** YYYY-MM-DD */
+  date: string;
+  person: StaffMember[];
+}
+
+export interface OperatePicture {
+  path: string;
+  width?: number;
+  height?: number;
+}
+
+export interface EmergencyOperateParams {
+  title?: string;
+  operateType?: number;
+  eventId?: unknown;
+  recallDetails?: EmergencyAnalyse | Record<string, never>;
+  refreshCallback?: () => void;
+}
+
+export const MODE = {
+  [OPERATE_SUPPLY]: { placeholder: '请输入事件的补充信息', limit: 30, button: '提交' },
+  [OPERATE_ANALYSE]: { placeholder: '请输入事件记录、处理过程及结果（初步判断损 失金额和人员伤亡情况)', limit: 100, button: '保存' },
+} as const;
+
+const emptyEntry = (): AnalysisEntry => ({ reason: '', measures: '', date: '', person: [] });
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const empty = (v: unknown) => v === undefined || v === null || String(v).length === 0;
+
+/** A picture stored earlier (an address) rather than one picked on this screen. */
+export function isStoredPicture(path: string): boolean {
+  return path.startsWith('https');
+}
+
+/**
+ * A supplement (text and pictures) or the cause analysis of an event. The
+ * body always carries exactly the pictures on screen: stored addresses kept,
+ * the others uploaded at save.
+ */
+export class EmergencyOperateForm {
+  readonly mode: number;
+  readonly eventId: unknown;
+  readonly analyseId: unknown;
+  @observable accessor descContent = '';
+  @observableShallow accessor addImageArray: OperatePicture[] = [];
+  @observableShallow accessor analysisArray: AnalysisEntry[] = [emptyEntry()];
+
+  constructor(params: EmergencyOperateParams | undefined) {
+    this.mode = Number(params?.operateType) === OPERATE_ANALYSE ? OPERATE_ANALYSE : OPERATE_SUPPLY;
+    this.eventId = params?.eventId;
+    const stored = this.mode === OPERATE_ANALYSE ? (params?.recallDetails as EmergencyAnalyse | undefined) : undefined;
+    this.analyseId = stored?.id;
+    if (stored && !empty(stored.id)) {
+      this.descContent = str(stored.content);
+      this.addImageArray = (Array.isArray(stored.imageUrlList) ? stored.imageUrlList : []).filter((u) => typeof u === 'string' && u !== '').map((path) => ({ path }));
+      const lines = Array.isArray(stored.emergeEventAnalyseDetailList) ? stored.emergeEventAnalyseDetailList : [];
+      if (lines.length > 0)
+        this.analysisArray = lines.map((l) => ({
+          reason: str(l.analyseContent),
+          measures: str(l.solutionContent),
+          date: str(l.expectedFinishTime).slice(0, 10),
+          person: [{ userId: l.responsibleId, userName: l.responsibleName }],
+        }));
+    }
+  }
+
+  get limit(): number {
+    return MODE[this.mode as 0 | 1].limit;
+  }
+
+  @action setDesc(t: string): void {
+    this.descContent = t.slice(0, this.limit);
+  }
+
+  /** Picked pictures, as many as there is room for. */
+  @action addPictures(list: OperatePicture[]): void {
+    const room = OPERATE_MAX_PHOTOS - this.addImageArray.length;
+    if (room <= 0) return;
+    const fresh = (list ?? []).filter((p) => p && typeof p.path === 'string' && p.path !== '').slice(0, room);
+    this.addImageArray = [...this.addImageArray, ...fresh.map((p) => ({ path: p.path, width: p.width, height: p.height }))];
+  }
+
+  @action removePicture(index: number): void {
+    this.addImageArray = this.addImageArray.filter((_p, i) => i !== index);
+  }
+
+  @action addEntry(): void {
+    this.analysisArray = [...this.analysisArray, emptyEntry()];
+  }
+
+  /** The first entry stays. */
+  @action removeEntry(index: number): void {
+    if (index <= 0 || this.analysisArray.length <= 1) return;
+    this.analysisArray = this.analysisArray.filter((_e, i) => i !== index);
+  }
+
+  @action setEntry(index: number, change: Partial<AnalysisEntry>): void {
+    this.analysisArray = this.analysisArray.map((e, i) => (i === index ? { ...e, ...change, reason: (change.reason ?? e.reason).slice(0, ENTRY_TEXT_MAX), measures: (change.measures ?? e.measures).slice(0, ENTRY_TEXT_MAX) } : e));
+  }
+
+  /** The first failing check's toast, in order; null when all pass. */
+  check(): string | null {
+    if (this.mode === OPERATE_SUPPLY) return empty(this.descContent) ? '请输入事件的补充信息' : null;
+    if (empty(this.descContent)) return '请输入回溯结果';
+    for (const e of this.analysisArray) {
+      if (empty(e.reason)) return '请输入原因分析';
+      if (empty(e.measures)) return '请输入纠正措施';
+      if (empty(e.date)) return '请选择整改日期';
+      if (!e.person || e.person.length === 0) return '请选择责任人';
+    }
+    return null;
+  }
+
+  /** The pictures still to upload (supplement: all; analysis: those not stored). */
+  localPaths(): string[] {
+    return this.addImageArray.map((p) => p.path).filter((p) => this.mode === OPERATE_SUPPLY || !isStoredPicture(p));
+  }
+
+  /** The body, with the new pictures' addresses in the order of `localPaths()`. */
+  body(uploaded: string[]): Record<string, unknown> {
+    const stored = this.mode === OPERATE_ANALYSE ? this.addImageArray.map((p) => p.path).filter(isStoredPicture) : [];
+    const images = [...stored, ...uploaded];
+    const b: Record<string, unknown> = { eventId: this.eventId, content: this.descContent };
+    if (this.mode === OPERATE_ANALYSE && !empty(this.analyseId)) b.id = this.analyseId;
+    if (images.length > 0) b.image = images.join(',');
+    if (this.mode === OPERATE_ANALYSE) {
+      b.emergeEventAnalyseDetailList = this.analysisArray.map((e) => ({
+        analyseContent: e.reason,
+        solutionContent: e.measures,
+        responsibleId: e.person[0]?.userId,
+        responsibleName: e.person[0]?.userName,
+        expectedFinishTime: `${e.date} 23:59:59`,
+      }));
+    }
+    return b;
+  }
+}

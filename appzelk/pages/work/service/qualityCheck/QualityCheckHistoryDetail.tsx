@@ -1,0 +1,14 @@
+import { TaskRecordPage } from './TaskRecordPage';
+import type { Family } from './recordModels';
+
+/** A finished routine task and its problems. */
+export class QualityCheckHistoryDetail extends TaskRecordPage {
+  protected familyOf(): Family {
+    return 'routine';
+  }
+  protected screenName(): string {
+    return 'QualityCheckHistoryDetail';
+  }
+}
+
+export default QualityCheckHistoryDetail;

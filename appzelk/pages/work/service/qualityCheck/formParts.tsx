@@ -1,0 +1,105 @@
+// The parts of the record forms: a choice row, the description field with the
+// photo grid, the camera sheet and the submit button.
+import React from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ChoiceSheet } from '../../../../components/choiceSheet';
+import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
+import { PhotoGrid } from '../../../photo/PhotoGrid';
+import type { PageNavigation } from '../../../BasePage';
+import { CAMERA_PICK, type LocatedPhotos } from '../locatedPhotos';
+import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
+
+export function ChoiceRow({ label, value, onPress, testID, arrow = true }: { label: string; value: string; onPress: () => void; testID: string; arrow?: boolean }) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.right}>
+        <Text style={[styles.value, value ? null : styles.placeholder]} numberOfLines={1} testID={`${testID}-value`}>
+          {value || '请选择'}
+        </Text>
+        {arrow ? <Image source={{ uri: arrowRight }} style={styles.arrow} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** Opens the camera sheet ("请选择上传方式" with "相机") and hands the pictures taken to `photos`. */
+export class CameraSheet {
+  readonly sheet = React.createRef<ChoiceSheet>();
+  private readonly picker = new ImgPickUtils();
+
+  constructor(private readonly navigation: () => PageNavigation | undefined) {}
+
+  open(photos: LocatedPhotos): void {
+    Keyboard.dismiss();
+    this.sheet.current?.show('请选择上传方式', ['相机'], () => {
+      void this.picker.pickImage({
+        ...CAMERA_PICK,
+        pickConfig: { ...CAMERA_PICK.pickConfig },
+        cropConfig: { ...CAMERA_PICK.cropConfig },
+        navigation: this.navigation(),
+        callback: { onPickImageSuccess: (list: PickedMedia[]) => photos.add(list), onPickImageFailure: () => undefined },
+      });
+    });
+  }
+
+  release(): void {
+    this.picker.release();
+  }
+}
+
+export function DescriptionAndPhotos(props: {
+  value: string;
+  placeholder: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+  photos: LocatedPhotos;
+  onAdd: () => void;
+  navigation?: PageNavigation;
+  testID: string;
+}) {
+  const { photos } = props;
+  return (
+    <View style={styles.card}>
+      <TextInput
+        style={styles.desc}
+        placeholder={props.placeholder}
+        placeholderTextColor="#BBBBBB"
+        multiline
+        maxLength={props.maxLength}
+        value={props.value}
+        onChangeText={props.onChange}
+        testID={`${props.testID}-desc`}
+      />
+      <PhotoGrid dataSourse={photos.tiles} navigation={props.navigation} onAddImage={props.onAdd} deleteImage={(i) => photos.remove(i)} testID={`${props.testID}-photos`} />
+    </View>
+  );
+}
+
+export function SubmitButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={styles.submit} onPress={onPress} testID={testID}>
+      <Text style={styles.submitText}>提交</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', marginTop: 10, paddingHorizontal: 15 },
+  deductionRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
+  label: { fontSize: 15, color: '#333333' },
+  deductionInput: { flex: 1, textAlign: 'right', fontSize: 15, color: '#333333', marginLeft: 20, paddingVertical: 8 },
+});
+
+const styles = StyleSheet.create({
+  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
+  label: { fontSize: 15, color: '#333333' },
+  value: { fontSize: 15, color: '#333333' },
+  placeholder: { color: '#BBBBBB' },
+  arrow: { width: 14, height: 14, marginLeft: 4 },
+  card: { backgroundColor: '#ffffff', marginTop: 10, padding: 15 },
+  desc: { minHeight: 100, fontSize: 15, color: '#333333', textAlignVertical: 'top' },
+  submit: { margin: 20, height: 44, borderRadius: 4, backgroundColor: '#3385FF', alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#ffffff', fontSize: 16 },
+});

@@ -1,0 +1,13 @@
+import { ProblemPage } from '../qualityCheck/ProblemPage';
+import type { Family } from '../qualityCheck/recordModels';
+
+export class QualityItemCheckProblemPage extends ProblemPage {
+  protected familyOf(): Family {
+    return 'special';
+  }
+  protected screenName(): string {
+    return 'QualityItemCheckProblemPage';
+  }
+}
+
+export default QualityItemCheckProblemPage;

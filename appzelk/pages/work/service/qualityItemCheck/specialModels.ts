@@ -1,0 +1,268 @@
+// The special quality checks' list tabs and task page: paged specials that
+// unfold into their tasks; a task's site tabs, items, single finishes and the
+// whole finish.
+import { action, computed, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { PagedList, type Outcome, type Page, type ResponseEnvelope } from '../../../../../velto-common-component/network';
+import { appEvents } from '../../../../../platform/native/events';
+import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
+import { beforeBegin, plainRange, TIME_NOT_YET_TEXT } from '../checkTimes';
+import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualitySpecialGroup, type QualitySpecialTask, type SiteTab, type SpecialPage } from '../qualityCheck/qualityTypes';
+import type { ScreenDeps } from '../qualityCheck/screenDeps';
+import { QualityItemCheckDC } from './QualityItemCheckDC';
+
+export const SPECIAL_PAGE_SIZE = 20;
+export const FOOTER_MORE = '上拉加载更多';
+export const FOOTER_LOADING = '正在加载更多...';
+export const FOOTER_END = '已无更多任务';
+/** The code of the tab "全部" of the special task page. */
+export const SPECIAL_ALL = '0';
+export const kNotify_decorationRefresh = 'kNotify_decorationRefresh';
+
+/** 0: unfinished tasks, 1: finished ones. */
+export type SpecialTaskType = 0 | 1;
+
+/** The page of specials as the list takes it: more exactly when `total` > `current` × `size`. */
+export function specialPage(data: SpecialPage | null | undefined): Page<QualitySpecialGroup> {
+  if (!data) return { rows: [], hasMore: false };
+  const rows = Array.isArray(data.records) ? data.records.map((g) => ({ ...g })) : [];
+  const total = Number(data.total);
+  const current = Number(data.current);
+  const size = Number(data.size);
+  return { rows, hasMore: total > current * size };
+}
+
+type ListDC = Pick<QualityItemCheckDC, 'requestUnFinishList' | 'requestFinishList'>;
+
+/** One tab of the special list page. */
+export class SpecialListVM {
+  readonly list: PagedList<QualitySpecialGroup>;
+  @observable accessor footerText = FOOTER_MORE;
+  /** The unfolded specials, by their row. */
+  @observableShallow accessor open: QualitySpecialGroup[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly taskType: SpecialTaskType,
+    private readonly dc: ListDC = new QualityItemCheckDC(),
+    private readonly deps: ScreenDeps = {},
+  ) {
+    this.list = new PagedList<QualitySpecialGroup>({
+      pageSize: SPECIAL_PAGE_SIZE,
+      fetchPage: (page) => this.fetch(page),
+      onPage: (page, pageNo) => this.afterPage(page, pageNo),
+      onFailure: (f) => this.deps.toast?.(f.desc),
+    });
+  }
+
+  private async fetch(page: number): Promise<Outcome<Page<QualitySpecialGroup>>> {
+    const o = this.taskType === 0 ? await this.dc.requestUnFinishList(page, SPECIAL_PAGE_SIZE) : await this.dc.requestFinishList(page, SPECIAL_PAGE_SIZE);
+    return o.ok ? { ok: true, data: specialPage(o.data), envelope: o.envelope as unknown as ResponseEnvelope<Page<QualitySpecialGroup>> } : o;
+  }
+
+  @action private afterPage(page: Page<QualitySpecialGroup>, pageNo: number): void {
+    if (pageNo === 1) this.open = [];
+    this.footerText = page.hasMore ? FOOTER_MORE : FOOTER_END;
+  }
+
+  refresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** The end of the list came near: the next page, when there is one and nothing loads. */
+  loadMore(): Promise<void> {
+    const l = this.list;
+    if (l.noMore || l.refreshing || l.loadingMore || l.rows.length === 0) return Promise.resolve();
+    runInAction(() => {
+      this.footerText = FOOTER_LOADING;
+    });
+    return l.loadMore();
+  }
+
+  isOpen(group: QualitySpecialGroup): boolean {
+    return this.open.includes(group);
+  }
+
+  @action toggle(group: QualitySpecialGroup): void {
+    this.open = this.isOpen(group) ? this.open.filter((g) => g !== group) : [...this.open, group];
+  }
+
+  private later(ms: number, work: () => void): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      work();
+    }, ms);
+  }
+
+  /** A tab chosen: reload 1 ms later, only when it holds no rows. */
+  reloadDataIfEmpty(): void {
+    this.later(1, () => {
+      if (this.list.rows.length === 0) void this.refresh();
+    });
+  }
+
+  /** A work item changed: reload 10 ms later (the screen scrolls to the top). */
+  reloadDataIfUpdate(): void {
+    this.later(10, () => void this.refresh());
+  }
+
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.list.reset();
+  }
+}
+
+type TaskDC = Pick<QualityItemCheckDC, 'requestTaskDetail' | 'requestSingleFinish' | 'requestFinish'>;
+
+/** The id under which the special services know an item of the task. */
+export const qjitIdOf = (item: QualityCheckItem | undefined): Id | undefined => item?.detailDto?.qjitId;
+
+export class SpecialTaskVM {
+  @observable accessor specialName = '';
+  @observable accessor specialDate = '';
+  @observable accessor unitName = '';
+  @observable accessor number = '';
+  @observable accessor taskStatus = '';
+  @observableRef accessor typeArr: SiteTab[] = [];
+  @observable accessor currentTypeIndex = 0;
+  @observableRef accessor dataSource: QualityCheckItem[] = [];
+  @observableRef accessor dataArr: QualityCheckItem[] = [];
+  @observableShallow accessor opened: QualityCheckItem[] = [];
+  beginDate: string | undefined;
+  /** Asks the screen to scroll the tab strip back to its start. */
+  onTabsReset: (() => void) | undefined;
+  private seq = 0;
+  private live = true;
+
+  constructor(
+    readonly taskId: Id,
+    private readonly dc: TaskDC = new QualityItemCheckDC(),
+    private readonly deps: ScreenDeps = {},
+  ) {}
+
+  @computed get canWork(): boolean {
+    return this.taskStatus === '01';
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  /** Loads the task (the loading view shows meanwhile); only the latest reply counts. */
+  async load(): Promise<void> {
+    const seq = ++this.seq;
+    this.deps.showLoading?.();
+    const o = await this.dc.requestTaskDetail({ taskId: this.taskId });
+    this.deps.hideLoading?.();
+    if (!this.live || seq !== this.seq || !o.ok || !o.data) return;
+    this.take(o.data);
+  }
+
+  @action private take(d: QualitySpecialTask): void {
+    this.specialName = textOf(d.specialName);
+    this.specialDate = plainRange(d.beginDate, d.expectEndDate);
+    this.unitName = textOf(d.transMap?.xqId);
+    this.number = textOf(d.number);
+    if (d.status !== undefined && d.status !== null) this.taskStatus = String(d.status);
+    const tabs = siteTabs(d.itemSites, SPECIAL_ALL);
+    // the highlighted tab and the list shown stay in step: the tab chosen before
+    // stays chosen while the new reply still has it, else "全部" is shown
+    const before = this.typeArr[this.currentTypeIndex];
+    const keep = before ? tabs.findIndex((t) => String(t.code) === String(before.code)) : -1;
+    this.typeArr = tabs;
+    this.dataSource = Array.isArray(d.itemDtos) ? d.itemDtos.slice() : [];
+    this.opened = [];
+    this.currentTypeIndex = keep > 0 ? keep : 0;
+    this.dataArr = this.currentTypeIndex === 0 ? this.dataSource.slice() : itemsOfSite(this.dataSource, tabs[this.currentTypeIndex].code);
+    this.beginDate = typeof d.beginDate === 'string' ? d.beginDate : undefined;
+  }
+
+  /** A tab tapped: the selected one does nothing. */
+  @action onTypePress(index: number): void {
+    if (index === this.currentTypeIndex || !this.typeArr[index]) return;
+    this.currentTypeIndex = index;
+    this.dataArr = index === 0 ? this.dataSource.slice() : itemsOfSite(this.dataSource, this.typeArr[index].code);
+  }
+
+  isOpen(item: QualityCheckItem): boolean {
+    return this.opened.includes(item);
+  }
+
+  @action onItemShowPress(item: QualityCheckItem): void {
+    this.opened = this.isOpen(item) ? this.opened.filter((i) => i !== item) : [...this.opened, item];
+  }
+
+  /** False (after "任务时间未到") before the task's begin. */
+  timeAllows(): boolean {
+    if (beforeBegin(this.beginDate, this.deps.now?.() ?? new Date())) {
+      this.deps.toast?.(TIME_NOT_YET_TEXT);
+      return false;
+    }
+    return true;
+  }
+
+  onItemAddPress(item: QualityCheckItem): void {
+    if (!this.timeAllows()) return;
+    this.deps.open?.('QualityItemCheckSubmitPage', { taskId: this.taskId, qjtiId: qjitIdOf(item), callback: () => void this.load() });
+  }
+
+  onProblemPress(): void {
+    this.deps.open?.('QualityItemCheckInspectionPage', { taskId: this.taskId, callback: () => void this.load() });
+  }
+
+  /** "单项任务完成": no confirmation; on success the item leaves the lists (and its tab when it was the last of its site). */
+  async onItemFinishPress(item: QualityCheckItem): Promise<void> {
+    if (!this.timeAllows()) return;
+    const qjtiId = qjitIdOf(item);
+    this.deps.showLoading?.();
+    const o = await this.dc.requestSingleFinish({ qjtiId: qjtiId ?? '' });
+    this.deps.hideLoading?.();
+    if (!this.live || !o.ok) return;
+    this.removeFinished(item);
+  }
+
+  @action private removeFinished(item: QualityCheckItem): void {
+    const id = qjitIdOf(item);
+    const at = this.dataSource.findIndex((i) => qjitIdOf(i) !== undefined && String(qjitIdOf(i)) === String(id));
+    if (at < 0) return;
+    const site = this.dataSource[at].itemSite;
+    const rest = this.dataSource.slice();
+    rest.splice(at, 1);
+    this.dataSource = rest;
+    this.opened = this.opened.filter((i) => rest.includes(i));
+    if (rest.length === 0) {
+      appEvents.emit(kEventTaskOnRefreshData, {});
+      this.deps.close?.();
+      return;
+    }
+    if (this.currentTypeIndex === 0) {
+      if (!rest.some((i) => String(i.itemSite ?? '') === String(site ?? ''))) {
+        const tab = this.typeArr.findIndex((t, i) => i > 0 && String(t.code) === String(site ?? ''));
+        if (tab > 0) this.typeArr = this.typeArr.filter((_t, i) => i !== tab);
+      }
+      this.dataArr = rest.slice();
+      return;
+    }
+    const selected = this.typeArr[this.currentTypeIndex];
+    const shown = itemsOfSite(rest, selected.code);
+    if (shown.length > 0) {
+      this.dataArr = shown;
+      return;
+    }
+    this.typeArr = this.typeArr.filter((_t, i) => i !== this.currentTypeIndex);
+    this.currentTypeIndex = 0;
+    this.onTabsReset?.();
+    this.dataArr = rest.slice();
+  }
+
+  /** "确定" in the finish dialog. */
+  async finishAll(): Promise<void> {
+    this.deps.showLoading?.();
+    const o = await this.dc.requestFinish({ taskId: this.taskId });
+    this.deps.hideLoading?.();
+    if (!this.live || !o.ok) return;
+    appEvents.emit(kEventTaskOnRefreshData, {});
+    this.deps.close?.();
+  }
+}

@@ -1,0 +1,14 @@
+import { TaskRecordPage } from '../qualityCheck/TaskRecordPage';
+import type { Family } from '../qualityCheck/recordModels';
+
+/** A periodic task and the problems recorded in it. */
+export class QualityPeriodCheckHistoryDetail extends TaskRecordPage {
+  protected familyOf(): Family {
+    return 'periodic';
+  }
+  protected screenName(): string {
+    return 'QualityPeriodCheckHistoryDetail';
+  }
+}
+
+export default QualityPeriodCheckHistoryDetail;

@@ -1,0 +1,118 @@
+// The reports' heavy drawings beside bare counterparts: a chart of 360 days
+// (the app's chart with its grid, labels and three smooth lines) beside one
+// plain SVG polyline per line, and the message centre's 1,000 rows beside a
+// bare FlatList of the same texts. The page exposes `window.__reportsBench.run(what, mode)`.
+import React from 'react';
+import { AppRegistry, FlatList, Text, View } from 'react-native';
+import { Path, Surface } from '../../platform/svg';
+import { LineChartView } from '../../app/reports/LineChartView';
+import { ChartTimeType, ChartViewSizeType, ShowLineType, type ChartPoint } from '../../app/reports/types';
+import { MessageListCell } from '../../app/messages/MessageList';
+
+const DAY = 86_400_000;
+function series(): ChartPoint[] {
+  const now = Date.now();
+  return Array.from({ length: 360 }, (_, i) => {
+    const d = new Date(now - (359 - i) * DAY);
+    return { formDate: d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate(), orders: (i * 7) % 13, visitors: (i * 5) % 17, tempTrains: (i * 3) % 11 };
+  });
+}
+
+const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: `m${i}`, eventType: String((i % 9) + 1), title: `消息标题 ${i}`, content: '消息内容一行', timeStr: '3小时前', unreadCount: i % 3 ? '1' : '' }));
+
+function BareChart({ data }: { data: ChartPoint[] }) {
+  const w = 355;
+  const h = 160;
+  const line = (k: 'orders' | 'visitors' | 'tempTrains') => data.map((p, i) => `${i ? 'L' : 'M'}${(i * w) / 359} ${h - (Number(p[k]) * h) / 18}`).join(' ');
+  return (
+    <Surface width={w} height={h}>
+      <Path d={line('orders')} stroke="red" strokeWidth={2} />
+      <Path d={line('visitors')} stroke="green" strokeWidth={2} />
+      <Path d={line('tempTrains')} stroke="blue" strokeWidth={2} />
+    </Surface>
+  );
+}
+
+let show: ((el: React.ReactElement | null) => void) | null = null;
+
+function Stage() {
+  const [el, setEl] = React.useState<React.ReactElement | null>(null);
+  show = setEl;
+  return <View style={{ flex: 1 }}>{el}</View>;
+}
+
+AppRegistry.registerComponent('ReportsBench', () => Stage);
+AppRegistry.runApplication('ReportsBench', { rootTag: document.getElementById('root') });
+
+/** From asking for the drawing to the frame after it was committed. */
+function commitTime(render: (done: () => void) => React.ReactElement): Promise<number> {
+  const t0 = performance.now();
+  return new Promise((resolve) => {
+    show?.(
+      render(() =>
+        requestAnimationFrame(() => {
+          const t = performance.now() - t0;
+          show?.(null);
+          resolve(t);
+        }),
+      ),
+    );
+  });
+}
+
+class ChartWithData extends React.Component<{ done: () => void }> {
+  private ref = React.createRef<LineChartView>();
+  componentDidMount(): void {
+    const chart = this.ref.current!;
+    chart.onLayout({} as never);
+    chart.takeData({ chartMax: 17, chartData: series() });
+    requestAnimationFrame(this.props.done);
+  }
+  render() {
+    return <LineChartView ref={this.ref} chartTimeType={ChartTimeType.ChartTimeTypeYear} chartViewSizeType={ChartViewSizeType.ChartViewSizeSmall} showLineType={ShowLineType.ShowLineAll} />;
+  }
+}
+
+function Done({ done, children }: { done: () => void; children: React.ReactNode }) {
+  React.useEffect(() => done(), [done]);
+  return <View style={{ flex: 1 }}>{children}</View>;
+}
+
+declare global {
+  interface Window {
+    __reportsBench?: { run(what: 'chart' | 'centre', mode: 'app' | 'bare'): Promise<number> };
+  }
+}
+
+window.__reportsBench = {
+  run(what, mode) {
+    if (what === 'chart') {
+      if (mode === 'app') return commitTime((done) => <ChartWithData done={done} />);
+      const data = series();
+      return commitTime((done) => (
+        <Done done={done}>
+          <BareChart data={data} />
+        </Done>
+      ));
+    }
+    return commitTime((done) => (
+      <Done done={done}>
+        <FlatList
+          data={ROWS}
+          keyExtractor={(r) => r.id}
+          initialNumToRender={12}
+          renderItem={({ item }) =>
+            mode === 'app' ? (
+              <MessageListCell isEdit={false} isSelected={false} eventType={item.eventType} messageTitle={item.title} messageDate={item.timeStr} messageContent={item.content} messageUnRead={item.unreadCount} />
+            ) : (
+              <View style={{ height: 72, padding: 12 }}>
+                <Text>{item.title}</Text>
+                <Text>{item.content}</Text>
+              </View>
+            )
+          }
+        />
+      </Done>
+    ));
+  },
+};

@@ -1,0 +1,36 @@
+// The reports' chart of 360 days and the message centre's 1,000 rows, each
+// beside a bare counterpart; app and bare samples alternate, a fresh page each.
+import { median } from '../lib.mjs';
+
+const TARGET = 1.5;
+
+async function sample(browser, url, what, mode) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => !!window.__reportsBench);
+    return await page.evaluate(([w, m]) => window.__reportsBench.run(w, m), [what, mode]);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runReports(browser, url, rounds) {
+  let within = true;
+  for (const what of ['chart', 'centre']) {
+    const got = { app: [], bare: [] };
+    for (let i = 0; i < rounds; i++) {
+      for (const mode of i % 2 ? ['app', 'bare'] : ['bare', 'app']) got[mode].push(await sample(browser, url, what, mode));
+      process.stdout.write(`\rreports ${what}: rounds ${i + 1}/${rounds}   `);
+    }
+    process.stdout.write('\n');
+    const app = median(got.app);
+    const bare = median(got.bare);
+    const r = app / bare;
+    within &&= r <= TARGET;
+    const name = what === 'chart' ? 'chart of 360 days' : 'message centre of 1000 rows';
+    console.log(`  ${name}  bare ${bare.toFixed(1)}ms  app ${app.toFixed(1)}ms  ratio ${r.toFixed(2)}   ${r <= TARGET ? 'within target' : `over target (${TARGET}x)`}`);
+  }
+  return within;
+}

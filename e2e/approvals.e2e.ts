@@ -1,0 +1,72 @@
+import { describe, expect, test } from 'vitest';
+import { newPage, openStaffApp, useDemoBrowser } from './harness';
+import { WorkTab } from './pages/zelk-tabs';
+import { ApprovalListScreen, CustomerNoticeScreen } from './pages/approvals';
+
+const env = useDemoBrowser();
+
+describe('approvals and notices as demo-manager', () => {
+  test('examine: a pending approval, its pdf in the viewer, a pass with a comment and a copy, back on the list without it', async () => {
+    const page = await newPage(env.browser);
+    const pdfLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/demo-files/approval/quote.pdf')) pdfLoads.push(r.url());
+    });
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('examine').click();
+    const lists = new ApprovalListScreen(page);
+    await lists.waitShown();
+    await lists.row(0, 0).waitFor();
+    expect((await lists.names(0)).some((t) => t.includes('3栋电梯维修费用审批'))).toBe(true);
+
+    const detail = await lists.open(0, '3栋电梯维修费用审批');
+    // the pdf downloads once into the documents folder and shows in the host's viewer
+    let viewer = await detail.openAttachment(0);
+    expect(await viewer.kind()).toBe('pdf');
+    await page.getByTestId('host-file-viewer-pdf').waitFor();
+    await viewer.close();
+    viewer = await detail.openAttachment(0);
+    await viewer.close();
+    expect(pdfLoads).toHaveLength(1);
+    // a refused type says so
+    await detail.attachment(4).click();
+    await page.getByText('暂不支持打开，请通过PC端查看').waitFor();
+
+    const decision = await detail.action(0);
+    await decision.comment('同意维修');
+    await decision.copyTo(['5001']);
+    await decision.lastCopied().getByText('张伟').waitFor();
+    await decision.confirm();
+    // the decision screen and the detail close together; the pending list reloads without it
+    await page.getByTestId('ApprovalOperatePage').waitFor({ state: 'detached' });
+    await page.getByTestId('ApprovalDetailPage').waitFor({ state: 'detached' });
+    await lists.waitShown();
+    await expect.poll(async () => (await lists.names(0)).some((t) => t.includes('3栋电梯维修费用审批'))).toBe(false);
+    await lists.row(0, 0).waitFor();
+    const decisions = await env.demo.records<{ instId: string; body: Record<string, unknown> }>('approvalDecisions');
+    expect(decisions.map((d) => [d.instId, d.body])).toEqual([['ap-1', { taskId: 'task-ap-1', approveResult: 3, approveComment: '同意维修', ccStaffId: '5001' }]]);
+    await page.context().close();
+  });
+
+  test('ownerNotice: publish with tomorrow, open it, take it down, gone from the list', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('ownerNotice').click();
+    const notices = new CustomerNoticeScreen(page);
+    await notices.waitShown();
+    await notices.list().getByText('停水通知', { exact: true }).waitFor();
+    await notices.publish('周末停电通知', '本周六上午停电检修', 1);
+    await page.getByText('发布成功').waitFor();
+    await expect.poll(async () => (await notices.titles())[0]).toBe('周末停电通知');
+    await notices.takeDown('周末停电通知');
+    await page.getByText('下线成功').waitFor();
+    await expect.poll(async () => (await notices.titles()).includes('周末停电通知')).toBe(false);
+    const held = await env.demo.records<{ title: string; down: boolean }>('custNotices');
+    expect(held.find((n) => n.title === '周末停电通知')?.down).toBe(true);
+    await page.context().close();
+  });
+});
