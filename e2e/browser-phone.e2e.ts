@@ -5,8 +5,9 @@
 // open whenever the user arrives.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPage, openRoot, useDemoBrowser, answerPositionQuestion, navigateFromTaskTab } from './harness';
+import { newPage, openRoot, useDemoBrowser, answerPositionQuestion } from './harness';
 import { HostShell, TaskCentre, boxOf, drawnTexts, within } from './pages/browserPhone';
+import { ComplaintList } from './pages/zelk-service';
 
 const env = useDemoBrowser();
 
@@ -159,10 +160,9 @@ describe('the browser is the phone', () => {
     await page.goto(`${env.demo.origin}/demo/health`);
     await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
     await answerPositionQuestion(page, '关闭');
-    await navigateFromTaskTab(page, 'FoundationDemoPage');
-    await page.getByTestId('FoundationDemoPage').waitFor();
+    await new ComplaintList(page).openFromWorkTab();
     await page.goBack();
-    await page.getByTestId('FoundationDemoPage').waitFor({ state: 'detached' });
+    await page.getByTestId('ComplaintPage').waitFor({ state: 'detached' });
     expect(new URL(page.url()).searchParams.get('root')).toBe('ZelkPropertyApp');
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/demo/health');

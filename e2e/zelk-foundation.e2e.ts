@@ -48,8 +48,8 @@ describe('second-edition foundation in the running app', () => {
 
     // its picture goes to the demo store; the loading overlay covers the (slowed) submission
     const detail = '测试：基础组件走查';
-    await add.chooseType('5-2');
-    await add.chooseSecond('501');
+    await add.chooseType('6-3');
+    await add.chooseSecond('603');
     await add.describe(detail);
     await add.addPhotos([picture('sample.png', [30, 160, 90])]);
     await page.route('**/wyapp/service/add**', async (route) => {
@@ -65,9 +65,10 @@ describe('second-edition foundation in the running app', () => {
     const url = order.imgUrls?.[0] ?? '';
     expect(url.startsWith(`${env.demo.origin}/demo/upload/file?key=persistent/`)).toBe(true);
     const res = await fetch(url);
-    expect(res.headers.get('content-type')).toBe('image/png');
+    // the album picture comes back from the picker as a JPEG, and is stored as one
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
     const bytes = new Uint8Array(await res.arrayBuffer());
-    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect([...bytes.slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     const stored = await env.demo.records<{ key: string; userId: number }>('uploadFiles');
     expect(stored.map((f) => f.key)).toEqual([url.split('key=')[1]]);
     expect(page.errors).toEqual([]);

@@ -5,7 +5,7 @@ import { openStore } from '../store.mjs';
 // @ts-expect-error plain JavaScript module of the demo back end
 import { createApp } from '../app.mjs';
 
-type Reply = { code: number | string; desc?: string; msg?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Reply = { code: number | string; desc?: string; msg?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies and records as the demo hands them over
 type Req = { query: Record<string, string>; searchParams?: URLSearchParams; headers: Record<string, string>; body: Record<string, unknown> };
 let app: { match(m: string, p: string): ((req: Req) => Promise<Reply> | Reply) | null; api: { issueSession(a: string): { token: string }; controlSecret: string } };
 const API = '/qarn-server-api/outapi/qarnapi/wyapp';

@@ -10,7 +10,7 @@ import { setting } from '../settings.mjs';
 // @ts-expect-error plain JavaScript module of the demo back end
 import { sampleIdOf } from './houses.mjs';
 
-type Reply = { code: number | string; desc?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Reply = { code: number | string; desc?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies and records as the demo hands them over
 type Req = { path: string; query: Record<string, string>; searchParams: URLSearchParams; headers: Record<string, string>; body: Record<string, unknown> };
 let app: { match(m: string, p: string): ((req: Req) => Reply | Promise<Reply>) | null; api: { issueSession(account: string, unitId?: string): { token: string } } };
 

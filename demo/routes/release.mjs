@@ -321,7 +321,7 @@ export default function register(api) {
   api.authed(`${ALARM}/detail`, (req, s) => {
     const { a, refusal } = alarm(req, s);
     if (refusal) return refusal;
-    const { logs, unitId, ...rest } = a; // eslint-disable-line no-unused-vars
+    const { logs, unitId, ...rest } = a; // eslint-disable-line no-unused-vars -- the fields left out of the answer
     return ok({ ...rest, logs: logs.slice(0, 3) });
   });
 

@@ -5,7 +5,7 @@ import { openStore } from '../store.mjs';
 // @ts-expect-error plain JavaScript module of the demo back end
 import { createApp } from '../app.mjs';
 
-type Reply = { code: number | string; desc?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Reply = { code: number | string; desc?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies and records as the demo hands them over
 type Handler = (req: { query: Record<string, string>; headers: Record<string, string>; body: Record<string, unknown> }) => Reply;
 let app: { match(m: string, p: string): Handler | null; api: { issueSession(account: string, unitId?: string): { token: string } } };
 

@@ -88,7 +88,7 @@ function page(list, body) {
 }
 
 function publicTask(t) {
-  const { race, grabWindow, ...rest } = t; // eslint-disable-line no-unused-vars
+  const { race, grabWindow, ...rest } = t; // eslint-disable-line no-unused-vars -- the fields left out of the answer
   return rest;
 }
 

@@ -5,9 +5,9 @@ import { openStore } from '../store.mjs';
 // @ts-expect-error plain JavaScript module of the demo back end
 import { createApp } from '../app.mjs';
 
-type Reply = { code: number | string; desc?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Reply = { code: number | string; desc?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies and records as the demo hands them over
 type Req = { query: Record<string, string>; searchParams?: URLSearchParams; headers: Record<string, string>; body: Record<string, unknown> };
-let app: { match(m: string, p: string): ((req: Req) => Promise<Reply> | Reply) | null; api: { issueSession(a: string): { token: string }; store: { list(c: string, f?: (r: any) => boolean): any[] } } }; // eslint-disable-line @typescript-eslint/no-explicit-any
+let app: { match(m: string, p: string): ((req: Req) => Promise<Reply> | Reply) | null; api: { issueSession(a: string): { token: string }; store: { list(c: string, f?: (r: any) => boolean): any[] } } }; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies and records as the demo hands them over
 const API = '/qarn-server-api/outapi/qarnapi';
 
 function call(method: 'GET' | 'POST', path: string, token: string, query = '', body: Record<string, unknown> = {}) {

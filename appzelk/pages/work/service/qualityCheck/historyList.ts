@@ -116,3 +116,6 @@ export class HistoryListVM<T> {
     this.list.reset();
   }
 }
+
+/** The quality histories handle each reply 300 ms after it came. */
+export const QUALITY_HISTORY_DELAY_MS = 300;

@@ -1,0 +1,22 @@
+import React from 'react';
+import { URL_WORK } from '../../../../config/urls';
+import { openRoute } from '../../../../navigation/openRoute';
+import { HistoryRecordPage } from './HistoryRecordPage';
+import { QUALITY_HISTORY_DELAY_MS, type HistoryListOptions } from './historyList';
+import { QualityHistoryRow } from './qualityHistoryRows';
+import type { QualityHistoryTask } from './qualityTypes';
+
+/** The routine family's finished tasks. */
+export class QualityCheckHistoryRecord extends HistoryRecordPage<QualityHistoryTask> {
+  protected listOptions(): HistoryListOptions {
+    return { url: URL_WORK.qualityCheckHistoryList, persons: true, delayMs: QUALITY_HISTORY_DELAY_MS };
+  }
+  protected screenName(): string {
+    return 'QualityCheckHistoryRecord';
+  }
+  protected renderRow(row: QualityHistoryTask, index: number) {
+    return <QualityHistoryRow row={row} index={index} onPress={() => openRoute(this.props.navigation, 'QualityCheckHistoryDetail', { taskId: row.id ?? '' })} />;
+  }
+}
+
+export default QualityCheckHistoryRecord;
