@@ -73,7 +73,7 @@ describe('second-edition acceptance inspection', () => {
     // page 1 holds ten rooms, one of them without a name
     await expect.poll(async () => (await rooms.names()).length).toBe(9);
     await rooms.search('1栋1单元101');
-    await expect.poll(() => rooms.names()).toEqual(['1栋1单元101待查验']);
+    await expect.poll(() => rooms.names()).toEqual(['1栋1单元101待复验']);
     const items = await rooms.openRoom('1栋1单元101');
     await items.toggleGroup(0);
     expect(await items.status('门体&门框')).toBe('待查验');
@@ -85,5 +85,23 @@ describe('second-edition acceptance inspection', () => {
     await expect.poll(() => items.status('门体&门框')).toBe('已查验');
     const records = await env.demo.records<SentRecord>('acceptanceRecords');
     expect(records[1]).toMatchObject({ coll: 'acceptanceItems', body: { checkType: 'Inspection', chkResult: 'HaveNot', problemLevel: '', remark: '', imgList: [] } });
+  });
+
+  test('the title switches the community: its groups start closed; a closed site says why and keeps the list', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const sites = new SiteList(page);
+    await sites.open();
+    await sites.toggleGroup('门窗&五金');
+    await sites.site('3栋').waitFor();
+    await sites.switchUnit('unit-2');
+    await expect.poll(() => sites.title()).toBe('滨江科技园');
+    await page.getByTestId('inspection-site-list').getByText('外墙&幕墙').waitFor();
+    expect(await page.getByTestId('inspection-group-open').count()).toBe(0);
+    await sites.toggleGroup('喷淋系统');
+    expect(await sites.siteCount('临时设施')).toBe('0/0');
+    await sites.site('临时设施').click();
+    await page.getByText('该查验项已关闭').waitFor();
+    await page.getByTestId('BuildingInspectionStandardListView').waitFor();
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openStaffApp, useDemoBrowser } from './harness';
 import { WorkTab } from './pages/zelk-tabs';
-import { ApprovalListScreen, CustomerNoticeScreen } from './pages/approvals';
+import { ApprovalListScreen, CustomerNoticeScreen, H5Screen } from './pages/approvals';
 
 const env = useDemoBrowser();
 
@@ -33,6 +33,12 @@ describe('approvals and notices as demo-manager', () => {
     // a refused type says so
     await detail.attachment(4).click();
     await page.getByText('暂不支持打开，请通过PC端查看').waitFor();
+    // a downloaded picture opens in the gallery from the documents folder
+    await detail.attachment(2).click();
+    await page.getByTestId('GalleryView').waitFor();
+    await expect.poll(() => page.getByTestId('gallery-image').locator('img').getAttribute('src')).toMatch(/^blob:/);
+    await page.getByTestId('gallery-image').click();
+    await page.getByTestId('GalleryView').waitFor({ state: 'detached' });
 
     const decision = await detail.action(0);
     await decision.comment('同意维修');
@@ -67,6 +73,43 @@ describe('approvals and notices as demo-manager', () => {
     await expect.poll(async () => (await notices.titles()).includes('周末停电通知')).toBe(false);
     const held = await env.demo.records<{ title: string; down: boolean }>('custNotices');
     expect(held.find((n) => n.title === '周末停电通知')?.down).toBe(true);
+    await page.context().close();
+  });
+
+  test('onlineexam: the H5 page drives the title and "交卷" through its messages; back on the list leaves', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('onlineexam').click();
+    const h5 = new H5Screen(page);
+    await h5.waitShown();
+    await h5.frame().getByText('开始考试').click();
+    await expect.poll(() => h5.title().textContent()).toBe('剩余 29:59');
+    await expect.poll(() => h5.submitLabel().textContent()).toBe('交卷');
+    await h5.frame().getByText('交卷完成').click();
+    await expect.poll(() => h5.submitLabel().textContent()).toBe('');
+    await h5.back();
+    await page.getByTestId('ExtendAndroidWebView').waitFor({ state: 'detached' });
+    await page.getByTestId('WorkPage').waitFor();
+    await page.context().close();
+  });
+
+  test('manageNotice: ten notices a page; a notice opens as a web page without a take-down', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('manageNotice').click();
+    await page.getByTestId('AdministrativeNoticePage').waitFor();
+    const rows = page.getByTestId('admin-notice-list').locator('[data-testid^="admin-notice-list-row-"]');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(10);
+    expect(await page.getByTestId('admin-notice-list-footer').textContent()).toBe('上拉加载更多');
+    await page.getByTestId('admin-notice-list').getByText('关于开展消防安全检查的通知').click();
+    await page.getByTestId('WebViewAndroidPage').waitFor();
+    await page.frameLocator('[data-testid="web-view-frame"]').getByText('请各位知悉并相互转告', { exact: false }).waitFor();
+    await expect(page.getByTestId('web-down').count()).resolves.toBe(0);
     await page.context().close();
   });
 });

@@ -7,7 +7,6 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPage, openRoot, useDemoBrowser, answerPositionQuestion } from './harness';
 import { HostShell, TaskCentre, boxOf, drawnTexts, within } from './pages/browserPhone';
-import { ComplaintList } from './pages/zelk-service';
 
 const env = useDemoBrowser();
 
@@ -160,9 +159,11 @@ describe('the browser is the phone', () => {
     await page.goto(`${env.demo.origin}/demo/health`);
     await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
     await answerPositionQuestion(page, '关闭');
-    await new ComplaintList(page).openFromWorkTab();
+    // the task tab's message bell opens the message list on the stack
+    await page.getByTestId('task-message').click();
+    await page.getByTestId('NoticeList').waitFor();
     await page.goBack();
-    await page.getByTestId('ComplaintPage').waitFor({ state: 'detached' });
+    await page.getByTestId('NoticeList').waitFor({ state: 'detached' });
     expect(new URL(page.url()).searchParams.get('root')).toBe('ZelkPropertyApp');
     await page.goBack();
     await page.waitForURL((u) => u.pathname === '/demo/health');

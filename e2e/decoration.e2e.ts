@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openStaffApp, useDemoBrowser } from './harness';
 import { WorkTab } from './pages/zelk-tabs';
-import { DecorationTasks, EmergencyList, photo, sendPosition, shown } from './pages/decoration';
+import { DecorationTasks, EmergencyForm, EmergencyList, photo, sendPosition, shown } from './pages/decoration';
 
 const env = useDemoBrowser();
 
@@ -93,6 +93,60 @@ describe('decoration checks and emergency events', () => {
     const after = (await env.demo.records<EventRecord>('smEvents')).find((e) => e.title === '车库积水');
     expect(after?.logs.map((l) => [l.content, l.imageUrlList.length])).toEqual([['积水已排净', 1]]);
 
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a record awaiting rectification is marked "整改完成" from the history; the list shows it', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('inspection').click();
+    const tasks = new DecorationTasks(page);
+    await tasks.shown();
+    const detail = await tasks.open(0);
+    await expect.poll(async () => (await detail.status().textContent()) ?? '').toBe('装修中');
+    const records = await detail.history();
+    await expect.poll(async () => (await records.count().textContent()) ?? '').toBe('共4条记录');
+    await expect(records.row(0).textContent()).resolves.toBe('待整改');
+    const one = await records.open(0);
+    await one.rectified();
+    await records.shown();
+    await expect.poll(async () => (await records.row(0).textContent()) ?? '').toBe('整改完成');
+    const stored = (await env.demo.records<{ patrolId: string; status: number }>('zxPatrols')).find((p) => p.patrolId === 'zxp-1');
+    expect(stored?.status).toBe(4);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a draft opens the form to the minute; an analysed event is submitted for approval and leaves "处理中"', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('emergency').click();
+    const events = new EmergencyList(page);
+    await events.shown();
+    await expect.poll(async () => (await events.row(0, 2).textContent()) ?? '').toContain('草稿事件');
+    await events.row(0, 2).click();
+    const draft = new EmergencyForm(page);
+    await draft.shown();
+    await page.getByText('修改突发事件').last().waitFor();
+    await expect(shown(page, 'emergency-add-time').textContent()).resolves.toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await shown(page, 'header-back').click();
+    await events.shown();
+
+    await expect(events.row(0, 0).textContent()).resolves.toContain('电梯困人');
+    const detail = await events.open(0, 0);
+    await expect.poll(async () => (await shown(page, 'emergency-detail-recall').textContent()) ?? '').toContain('电梯老化');
+    await detail.approve();
+    await events.shown();
+    await expect.poll(async () => (await events.row(0, 0).textContent()) ?? '').not.toContain('电梯困人');
+    const stored = (await env.demo.records<EventRecord>('smEvents')).find((e) => e.title === '电梯困人' && e.id === 'ev-3');
+    expect(stored?.eventStatus).toBe('03');
+    await events.tab(1);
+    await expect.poll(async () => (await shown(page, 'emergency-list-1').textContent()) ?? '').toContain('电梯困人');
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

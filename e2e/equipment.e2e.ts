@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openStaffApp, useDemoBrowser } from './harness';
 import { picture } from './pages/zelk-shared';
-import { EquipmentTasks, sendPosition, toastText } from './pages/equipment';
+import { EquipmentBook, EquipmentTasks, WorkRecords, sendPosition, toastText } from './pages/equipment';
 
 const env = useDemoBrowser();
 
@@ -72,5 +72,41 @@ describe('second-edition equipment tasks and devices', () => {
     expect(await toastText(page)).toBe('未查询到该设备');
     await page.getByTestId('EquipmentBookDetailPage').waitFor({ state: 'detached' });
     await page.getByTestId('EquipmentCheckPage').waitFor();
+  });
+
+  test('the book by status: a device in repair is started again and leaves the tab; the search and the records', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const tasks = new EquipmentTasks(page);
+    await tasks.openFromWorkTab('eqInspection');
+    const book = new EquipmentBook(page);
+    await book.openFromTasks();
+    await book.device(3101).waitFor();
+
+    await book.tab('repair');
+    await book.device(3101).waitFor({ state: 'detached' });
+    const detail = await book.open(3103);
+    expect(await detail.status()).toBe('报修');
+    await page.getByTestId('device-op-0').click();
+    expect(await toastText(page)).toBe('当前状态无法报修');
+    const start = await detail.operate(3);
+    await start.describe('维修完成，恢复使用');
+    await start.submit();
+
+    // the form and the detail close together; the tab reloads without it
+    await page.getByTestId('EquipmentBookDetailPage').waitFor({ state: 'detached' });
+    await book.device(3103).waitFor({ state: 'detached' });
+
+    await book.search('电梯');
+    await book.device(3104, 'equipment-search-list').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('EquipmentBookSearchPage').waitFor({ state: 'detached' });
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('EquipmentBookPage').waitFor({ state: 'detached' });
+
+    const records = new WorkRecords(page);
+    await records.openFromTasks();
+    await records.record(9101).waitFor();
+    expect(await records.open(9101)).toContain('作业记录');
   });
 });

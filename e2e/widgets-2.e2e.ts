@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { centreOf, navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
+import { ComplaintList } from './pages/zelk-service';
+import { MineTab, TaskTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 let page: Page & { errors: string[] };
@@ -14,48 +16,36 @@ beforeAll(async () => {
 });
 
 const result = () => page.getByTestId('widgets-result').textContent();
-const rowHeight = () => page.evaluate(() => (0.39 * window.innerHeight) / 5);
+const rowHeight = (p: Page = page) => p.evaluate(() => (0.39 * window.innerHeight) / 5);
 
-const centre = (testId: string) => centreOf(page, testId);
+const centre = (testId: string, p: Page = page) => centreOf(p, testId);
 
 /** Drags a wheel with the mouse by `rows` rows (negative: up, to later values). */
-async function mouseDrag(testId: string, rows: number) {
-  const { x, y } = await centre(testId);
-  const dy = rows * (await rowHeight()) * 0.8;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 6 });
-  await page.mouse.up();
-  await page.waitForTimeout(150);
+async function mouseDrag(testId: string, rows: number, p: Page = page) {
+  const { x, y } = await centre(testId, p);
+  const dy = rows * (await rowHeight(p)) * 0.8;
+  await p.mouse.move(x, y);
+  await p.mouse.down();
+  await p.mouse.move(x, y + dy, { steps: 6 });
+  await p.mouse.up();
+  await p.waitForTimeout(150);
 }
 
 /** The same with a finger, through touch events. */
-async function touchDrag(testId: string, rows: number) {
-  const { x, y } = await centre(testId);
-  const dy = rows * (await rowHeight()) * 0.8;
-  const cdp = await page.context().newCDPSession(page);
+async function touchDrag(testId: string, rows: number, p: Page = page) {
+  const { x, y } = await centre(testId, p);
+  const dy = rows * (await rowHeight(p)) * 0.8;
+  const cdp = await p.context().newCDPSession(p);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 6 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(150);
+  await p.waitForTimeout(150);
 }
 
-const selected = (picker: string, column: string) => page.getByTestId(`${picker}-${column}-selected`).textContent();
+const selected = (picker: string, column: string, p: Page = page) => p.getByTestId(`${picker}-${column}-selected`).textContent();
 
-describe('shared widgets of the second edition in the browser', () => {
-  test('the date wheels turn by mouse and by finger, and "确定" hands the shown date back', async () => {
-    const year = new Date().getFullYear() + 1;
-    await page.getByTestId('widgets-open-date').click();
-    await expect(selected('date-picker', 'year')).resolves.toBe(`${year}年`);
-    await mouseDrag('date-picker-year', -1);
-    await expect(selected('date-picker', 'year')).resolves.toBe(`${year + 1}年`);
-    await touchDrag('date-picker-month', 1);
-    await expect(selected('date-picker', 'month')).resolves.toBe('5月');
-    await page.getByTestId('date-picker-sure').click();
-    await expect.poll(result).toBe(`picker:${year + 1},5,15`);
-  });
-
+describe('shared widgets of the second edition on their check screen (no feature screen hosts these)', () => {
   test('the date-range filter refuses an end before the start and confirms the range', async () => {
     const now = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
@@ -72,27 +62,7 @@ describe('shared widgets of the second edition in the browser', () => {
     await expect.poll(result).toBe(`range:${start}~${end}`);
   });
 
-  test('the task filter reports its chips', async () => {
-    await page.getByTestId('widgets-open-filter').click();
-    await page.getByText('已完成', { exact: true }).click();
-    await page.getByText('投诉', { exact: true }).click();
-    await page.getByTestId('task-filter-confirm').click();
-    await expect.poll(result).toMatch(/^filter:3:/);
-  });
-
-  test('the select list, choice sheet, button-row dialog and update alert report the chosen item', async () => {
-    await page.getByTestId('widgets-open-select').click();
-    await page.getByText('严重', { exact: true }).click();
-    await expect.poll(result).toBe('select:严重');
-
-    await page.getByTestId('widgets-open-sheet').click();
-    await page.getByText('相册', { exact: true }).click();
-    await expect.poll(result).toBe('sheet:1');
-
-    await page.getByTestId('widgets-open-dialog').click();
-    await page.getByText('确定', { exact: true }).click();
-    await expect.poll(result).toBe('dialog:sure');
-
+  test('the update alert reports the chosen button', async () => {
     await page.getByTestId('widgets-open-update').click();
     await page.getByText('立即更新', { exact: true }).click();
     await expect.poll(result).toBe('update:1');
@@ -133,5 +103,79 @@ describe('shared widgets of the second edition in the browser', () => {
       .toBe(true);
     await zheng.click();
     await expect.poll(result).toBe('alphabet:郑十');
+  });
+});
+
+describe('shared widgets of the second edition on the feature screens that host them', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+
+  test('the filter\'s date wheels turn by mouse and by finger, and "确定" hands the shown date back', async () => {
+    const p = await newPage(env.browser);
+    await openStaffApp(p, env.demo.origin);
+    const now = new Date();
+    const year = now.getFullYear();
+    // the wheels stop at today: go back a year, then one month (back, or on from January)
+    const monthStep = now.getMonth() === 0 ? -1 : 1;
+    const month = now.getMonth() + 1 - monthStep;
+    await p.getByTestId('task-filter-open').click();
+    await p.getByTestId('task-filter-start').click();
+    await expect(selected('task-filter-picker', 'year', p)).resolves.toBe(`${year}年`);
+    await mouseDrag('task-filter-picker-year', 1, p);
+    await expect(selected('task-filter-picker', 'year', p)).resolves.toBe(`${year - 1}年`);
+    await touchDrag('task-filter-picker-month', monthStep, p);
+    await expect(selected('task-filter-picker', 'month', p)).resolves.toBe(`${month}月`);
+    await p.getByTestId('task-filter-picker-sure').click();
+    await expect.poll(async () => ((await p.getByTestId('task-filter-start').textContent()) ?? '').trim()).toBe(`${year - 1}-${two(month)}-01`);
+    expect(p.errors).toEqual([]);
+    await p.context().close();
+  });
+
+  test('the task filter hands its chips to the task list', async () => {
+    await env.demo.reset();
+    const p = await newPage(env.browser);
+    await openStaffApp(p, env.demo.origin);
+    const tasks = new TaskTab(p);
+    await tasks.filterByStates(['已完成']);
+    await tasks.filterHeader().waitFor();
+    await tasks.row('m1-20').waitFor();
+    expect(await tasks.state('m1-20')).toBe('已完成');
+    await expect(tasks.row('m1-03').count()).resolves.toBe(0);
+    expect(p.errors).toEqual([]);
+    await p.context().close();
+  });
+
+  test('the select list on the new-order form hands back the level chosen', async () => {
+    const p = await newPage(env.browser);
+    await openStaffApp(p, env.demo.origin);
+    const list = new ComplaintList(p);
+    await list.openFromWorkTab();
+    const add = await list.openAdd();
+    await add.chooseType('2-0');
+    await p.getByTestId('add-level-value').click();
+    await p.getByTestId('select-list').getByText('严重', { exact: true }).click();
+    await expect.poll(() => add.value('add-level')).toBe('严重');
+    expect(p.errors).toEqual([]);
+    await p.context().close();
+  });
+
+  test('on the personal tab the choice sheet hands "相册" to the album, and the button-row dialog acts on "确定"', async () => {
+    const p = await newPage(env.browser);
+    await openStaffApp(p, env.demo.origin);
+    const mine = new MineTab(p);
+    await mine.open();
+    await p.getByTestId('mine-avatar').click();
+    await p.getByTestId('mine-avatar-sheet').waitFor();
+    const chooser = p.waitForEvent('filechooser');
+    await p.getByTestId('mine-avatar-sheet').getByText('相册', { exact: true }).click();
+    await chooser;
+    await p.getByTestId('mine-avatar-sheet').waitFor({ state: 'detached' });
+
+    await p.getByTestId('mine-logout').click();
+    await p.getByTestId('mine-logout-dialog').getByText('取消', { exact: true }).click();
+    await p.getByText('退出后将无法处理您的任务').waitFor({ state: 'detached' });
+    await mine.logOut();
+    await p.getByTestId('login-submit').waitFor();
+    expect(p.errors).toEqual([]);
+    await p.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { ComplaintList } from './pages/zelk-service';
-import { picture, PhotoGridOnForm, RoomPicker, SharedCheckScreen, StaffRowOnForm } from './pages/zelk-shared';
+import { picture, PhotoGridOnForm, RoomPicker, SharedCheckScreen, StaffRowOnForm, VideoPlayer } from './pages/zelk-shared';
 
 const env = useDemoBrowser();
 
@@ -121,6 +121,35 @@ describe('second-edition shared screens as demo-manager', () => {
     await page.context().close();
   });
 
+  test('the test clip recorded on the new-order form is uploaded as a video and plays', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const add = await list.openAdd();
+    await add.chooseType('6-3');
+    await add.chooseSecond('603');
+    await page.getByTestId('drawer-toggle').click();
+    await page.getByTestId('drawer-video-clip').click();
+    await page.getByTestId('drawer-close').click();
+    await page.getByTestId('add-photos-add').click();
+    await page.getByTestId('add-media-sheet-entry-1').click();
+    await page.getByTestId('add-media-sheet-kind-1').click();
+    await page.getByTestId('add-video').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(async () => ((await (await env.demo.control('/demo/upload/list')).json()) as { data: { type: string }[] }).data.map((u) => u.type), { timeout: 15_000 })
+      .toEqual(['video/mp4']);
+    await page.getByTestId('add-video-open').click();
+    await page.getByTestId('VideoPlayView').waitFor();
+    const player = new VideoPlayer(page);
+    await player.playing();
+    await player.back();
+    await page.getByTestId('ComplaintAdd').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  // no feature screen plays an address the store does not hold
   test('the recorded test clip plays; a missing clip stops the spinner and says it cannot play', async () => {
     const page = await newPage(env.browser);
     // the missing clip's address answers 404

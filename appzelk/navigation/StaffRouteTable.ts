@@ -8,9 +8,19 @@ import type { MobilePayBillParams, MobilePayResultParams, MobilePayShowParams } 
 import type { LeaveApplyParams } from '../pages/work/service/leaveManage/LeaveApplyFormVM';
 import type { StaffOfDay } from '../pages/work/service/punchCard/attendanceTypes';
 import type { StaffPosition } from '../pages/work/service/staffLocation/positionTypes';
+import type { HouseAuthApplication } from '../pages/work/service/HouseAuthentication/houseAuthVMs';
+import type { AffirmationRecord, ResponsibilityDetail, ResponsibilityItem } from '../pages/work/service/responsibility/ResponsibilityDC';
+import type { HouseUserCheck } from '../pages/mine/houseAuth/SelectHouseVM';
+import type { AddressListParams } from '../pages/work/service/orderCheck/orderModels';
+import type { PeriodicFormParams, RoutineFormParams, SpecialFormParams } from '../pages/work/service/qualityCheck/problemForms';
+import type { Id as CheckId } from '../pages/work/service/qualityCheck/qualityTypes';
 import type { EquipmentCheckParams } from '../pages/work/service/EquipmentCheck/EquipmentCheckPage';
 import type { EquipmentInspectionParams } from '../pages/work/service/EquipmentCheck/inspectionForm';
 import type { EquipmentBookDetailParams } from '../pages/work/service/EquipmentCheck/EquipmentBookDetailPage';
+import type { EquipmentBookParams } from '../pages/work/service/EquipmentCheck/EquipmentBookPage';
+import type { EquipmentBookSearchParams } from '../pages/work/service/EquipmentCheck/EquipmentBookSearchPage';
+import type { EquipmentWorkParams } from '../pages/work/service/EquipmentCheck/EquipmentWorkPage';
+import type { EquipmentWorkDetailParams } from '../pages/work/service/EquipmentCheck/EquipmentWorkDetailPage';
 import type { DecorationDetailParams } from '../pages/work/decoration/decorationDetail';
 import type { RecordFormParams } from '../pages/work/decoration/recordForm';
 import type { EmergencyAddParams } from '../pages/work/service/emergency/emergencyForm';
@@ -68,29 +78,29 @@ const staffRoutes = [
   { name: 'ComplaintDispatch', title: '派单', load: () => import('../pages/work/service/complaint/ComplaintDispatch') },
   { name: 'ComplaintAdd', title: '新增', load: () => import('../pages/work/service/complaint/ComplaintAdd') },
   // security patrol and quality checks
-  { name: 'OrderCheckPage' },
-  { name: 'OrderHistoryRecord', title: '历史记录' },
-  { name: 'OrderCheckAddressList', title: '巡查点位' },
-  { name: 'OrderCheckProblemDetail', title: '详情' },
-  { name: 'OrderCheckDetail', title: '详情' },
-  { name: 'OrderCheckTaskDetail', title: '秩序巡更' },
-  { name: 'QualityCheckList' },
-  { name: 'QualityCheckHistoryRecord', title: '历史记录' },
-  { name: 'QualityCheckHistoryDetail', title: '巡查详情' },
-  { name: 'QualityCheckProblemDetail', title: '问题详情' },
-  { name: 'QualityCheckCommitProblem', title: '提交问题' },
-  { name: 'QualityCheckTaskDetail', title: '任务详情' },
-  { name: 'QualityPeriodCheckList' },
-  { name: 'QualityPeriodCheckHistoryRecord', title: '历史记录' },
-  { name: 'QualityPeriodCheckHistoryDetail', title: '巡查详情' },
-  { name: 'QualityPeriodCheckProblemDetail', title: '问题详情' },
-  { name: 'QualityPeriodCheckCommitProblem', title: '提交问题' },
-  { name: 'QualityPeriodCheckTaskDetail', title: '任务详情' },
-  { name: 'QualityItemCheckListPage' },
-  { name: 'QualityItemCheckTaskPage', title: '任务详情' },
-  { name: 'QualityItemCheckSubmitPage' },
-  { name: 'QualityItemCheckInspectionPage', title: '巡查详情' },
-  { name: 'QualityItemCheckProblemPage', title: '问题详情' },
+  { name: 'OrderCheckPage', load: () => import('../pages/work/service/orderCheck/OrderCheckPage') },
+  { name: 'OrderHistoryRecord', title: '历史记录', load: () => import('../pages/work/service/orderCheck/OrderHistoryRecord') },
+  { name: 'OrderCheckAddressList', title: '巡查点位', load: () => import('../pages/work/service/orderCheck/OrderCheckAddressList') },
+  { name: 'OrderCheckProblemDetail', title: '详情', load: () => import('../pages/work/service/orderCheck/OrderCheckProblemDetail') },
+  { name: 'OrderCheckDetail', title: '详情', load: () => import('../pages/work/service/orderCheck/OrderCheckDetail') },
+  { name: 'OrderCheckTaskDetail', title: '秩序巡更', load: () => import('../pages/work/service/orderCheck/OrderCheckTaskDetail') },
+  { name: 'QualityCheckList', load: () => import('../pages/work/service/qualityCheck/QualityCheckList') },
+  { name: 'QualityCheckHistoryRecord', title: '历史记录', load: () => import('../pages/work/service/qualityCheck/QualityCheckHistoryRecord') },
+  { name: 'QualityCheckHistoryDetail', title: '巡查详情', load: () => import('../pages/work/service/qualityCheck/QualityCheckHistoryDetail') },
+  { name: 'QualityCheckProblemDetail', title: '问题详情', load: () => import('../pages/work/service/qualityCheck/QualityCheckProblemDetail') },
+  { name: 'QualityCheckCommitProblem', title: '提交问题', load: () => import('../pages/work/service/qualityCheck/QualityCheckCommitProblem') },
+  { name: 'QualityCheckTaskDetail', title: '任务详情', load: () => import('../pages/work/service/qualityCheck/QualityCheckTaskDetail') },
+  { name: 'QualityPeriodCheckList', load: () => import('../pages/work/service/qualityperiodCheck/QualityPeriodCheckList') },
+  { name: 'QualityPeriodCheckHistoryRecord', title: '历史记录', load: () => import('../pages/work/service/qualityperiodCheck/QualityPeriodCheckHistoryRecord') },
+  { name: 'QualityPeriodCheckHistoryDetail', title: '巡查详情', load: () => import('../pages/work/service/qualityperiodCheck/QualityPeriodCheckHistoryDetail') },
+  { name: 'QualityPeriodCheckProblemDetail', title: '问题详情', load: () => import('../pages/work/service/qualityperiodCheck/QualityPeriodCheckProblemDetail') },
+  { name: 'QualityPeriodCheckCommitProblem', title: '提交问题', load: () => import('../pages/work/service/qualityperiodCheck/QualityPeriodCheckCommitProblem') },
+  { name: 'QualityPeriodCheckTaskDetail', title: '任务详情', load: () => import('../pages/work/service/qualityperiodCheck/QualityPeriodCheckTaskDetail') },
+  { name: 'QualityItemCheckListPage', load: () => import('../pages/work/service/qualityItemCheck/QualityItemCheckListPage') },
+  { name: 'QualityItemCheckTaskPage', title: '任务详情', load: () => import('../pages/work/service/qualityItemCheck/QualityItemCheckTaskPage') },
+  { name: 'QualityItemCheckSubmitPage', load: () => import('../pages/work/service/qualityItemCheck/QualityItemCheckSubmitPage') },
+  { name: 'QualityItemCheckInspectionPage', title: '巡查详情', load: () => import('../pages/work/service/qualityItemCheck/QualityItemCheckInspectionPage') },
+  { name: 'QualityItemCheckProblemPage', title: '问题详情', load: () => import('../pages/work/service/qualityItemCheck/QualityItemCheckProblemPage') },
   // meter reading, staff location, attendance and leave
   { name: 'CheckWaterMeterNew', load: () => import('../pages/work/service/meterReading/CheckWaterMeterNew') },
   { name: 'DownloadCheckWater', load: () => import('../pages/work/service/meterReading/DownloadCheckWater') },
@@ -140,12 +150,12 @@ const staffRoutes = [
   { name: 'CustomerNoticePage', load: () => import('../pages/work/service/notice/CustomerNoticePage') },
   { name: 'CustomerNoticeAddPage', title: '发布客户通知', load: () => import('../pages/work/service/notice/CustomerNoticeAddPage') },
   // house and resident authentication
-  { name: 'SelectHouseView', title: '选择房号' },
-  { name: 'IDAuthPhoneView', title: '身份认证' },
-  { name: 'IDAuthInfoView', title: '个人资料' },
-  { name: 'IDAuthManuallyView', title: '认证申请' },
-  { name: 'MyFamilyListView', title: '我的亲友' },
-  { name: 'AddFamilyView', title: '新增' },
+  { name: 'SelectHouseView', title: '选择房号', load: () => import('../pages/mine/houseAuth/SelectHouseView') },
+  { name: 'IDAuthPhoneView', title: '身份认证', load: () => import('../pages/mine/houseAuth/IDAuthPhoneView') },
+  { name: 'IDAuthInfoView', title: '个人资料', load: () => import('../pages/mine/houseAuth/IDAuthViews').then((m) => ({ default: m.IDAuthInfoView })) },
+  { name: 'IDAuthManuallyView', title: '认证申请', load: () => import('../pages/mine/houseAuth/IDAuthViews').then((m) => ({ default: m.IDAuthManuallyView })) },
+  { name: 'MyFamilyListView', title: '我的亲友', load: () => import('../pages/mine/houseAuth/MyFamilyListView') },
+  { name: 'AddFamilyView', title: '新增', load: () => import('../pages/mine/houseAuth/IDAuthViews').then((m) => ({ default: m.AddFamilyView })) },
   { name: 'HouseAuthenticationListView', load: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationListView') },
   { name: 'HouseAuthenticationHistoryListView', title: '历史记录', load: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationHistoryListView') },
   { name: 'HouseAuthenticationDetailView', title: '详情', load: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationDetailView') },
@@ -174,12 +184,12 @@ const staffRoutes = [
   { name: 'EmergencyDetailPage', title: '详情', load: () => import('../pages/work/service/emergency/EmergencyDetailPage') },
   { name: 'EmergencyOperatePage', load: () => import('../pages/work/service/emergency/EmergencyOperatePage') },
   { name: 'EquipmentCheckPage', load: () => import('../pages/work/service/EquipmentCheck/EquipmentCheckPage') },
-  { name: 'EquipmentWorkPage', title: '历史' },
-  { name: 'EquipmentWorkDetailPage', title: '详情' },
+  { name: 'EquipmentWorkPage', title: '历史', load: () => import('../pages/work/service/EquipmentCheck/EquipmentWorkPage') },
+  { name: 'EquipmentWorkDetailPage', title: '详情', load: () => import('../pages/work/service/EquipmentCheck/EquipmentWorkDetailPage') },
   { name: 'EquipmentInspectionPage', load: () => import('../pages/work/service/EquipmentCheck/EquipmentInspectionPage') },
-  { name: 'EquipmentBookPage' },
+  { name: 'EquipmentBookPage', load: () => import('../pages/work/service/EquipmentCheck/EquipmentBookPage') },
   { name: 'EquipmentBookDetailPage', load: () => import('../pages/work/service/EquipmentCheck/EquipmentBookDetailPage') },
-  { name: 'EquipmentBookSearchPage', title: '搜索' },
+  { name: 'EquipmentBookSearchPage', title: '搜索', load: () => import('../pages/work/service/EquipmentCheck/EquipmentBookSearchPage') },
   // visitors, release sheets and owner inquiry
   { name: 'VisitorRegistrationListPage', load: () => import('../pages/sm/VisitorPages').then((m) => ({ default: m.VisitorRegistrationListPage })) },
   { name: 'VisitorRegistrationDetailPage', title: '详情', load: () => import('../pages/sm/VisitorPages').then((m) => ({ default: m.VisitorRegistrationDetailPage })) },
@@ -207,7 +217,6 @@ const staffRoutes = [
   { name: 'MyMessageListView', title: '我的消息', load: () => import('../pages/account/MyMessageListView') },
   { name: 'SercherPage', load: () => import('../pages/account/SercherPage') },
   { name: 'MailListDetailPage', title: '通讯录', load: () => import('../pages/account/SercherPage').then((m) => ({ default: m.MailListDetailPage })) },
-  { name: 'FoundationDemoPage', title: '基础组件', load: () => import('../pages/foundation/FoundationDemoPage') },
   { name: 'WidgetsDemoPage', title: '通用控件', load: () => import('../pages/widgets/WidgetsDemoPage') },
   { name: 'PackageWidgetsPage', title: '共享控件', load: () => import('../pages/packageWidgets/PackageWidgetsPage') },
   { name: 'SharedScreensCheckPage', title: '共享页面', load: () => import('../pages/sharedCheck/SharedScreensCheckPage') },
@@ -265,6 +274,30 @@ export interface StaffRouteParams extends AcceptanceRouteParams {
   LeaveManageApplyPage: LeaveApplyParams & { title: string };
   LeaveManageApplyListPage: { title: '销假' | '补签'; popValue?: number };
   OwnerInquiryPage: undefined;
+  // order check and quality checks
+  OrderCheckPage: undefined;
+  OrderHistoryRecord: undefined;
+  OrderCheckTaskDetail: { taskId: CheckId };
+  OrderCheckAddressList: AddressListParams;
+  OrderCheckProblemDetail: { taskId: CheckId };
+  OrderCheckDetail: { taskId: CheckId };
+  QualityCheckList: undefined;
+  QualityCheckHistoryRecord: undefined;
+  QualityCheckHistoryDetail: { taskId: CheckId };
+  QualityCheckProblemDetail: { issueId: CheckId };
+  QualityCheckCommitProblem: RoutineFormParams;
+  QualityCheckTaskDetail: { id: CheckId };
+  QualityPeriodCheckList: undefined;
+  QualityPeriodCheckHistoryRecord: undefined;
+  QualityPeriodCheckHistoryDetail: { taskId: CheckId };
+  QualityPeriodCheckProblemDetail: { issueId: CheckId };
+  QualityPeriodCheckCommitProblem: PeriodicFormParams;
+  QualityPeriodCheckTaskDetail: { id: CheckId };
+  QualityItemCheckListPage: undefined;
+  QualityItemCheckTaskPage: { taskId: CheckId };
+  QualityItemCheckSubmitPage: SpecialFormParams;
+  QualityItemCheckInspectionPage: { taskId: CheckId; callback?: () => void };
+  QualityItemCheckProblemPage: { issueId: CheckId; callback?: () => void };
   // fee collection and statistics
   MobilePayHomePage: undefined;
   MobilePayBillPage: MobilePayBillParams;
@@ -281,6 +314,27 @@ export interface StaffRouteParams extends AcceptanceRouteParams {
   EnergyStatisticsPage: undefined;
   EnergyStatisticsDetailPage: { title?: unknown; xqId?: unknown; date: string };
   EnergyStatisticsHelpPage: undefined;
+  // house authentication and responsibility affirmation
+  HouseAuthenticationListView: undefined;
+  HouseAuthenticationHistoryListView: { unitId?: string; unitName?: string; item?: HouseAuthApplication[] };
+  /** A list row (every field), or {id} of a message. */
+  HouseAuthenticationDetailView: HouseAuthApplication & { item?: HouseAuthApplication };
+  /** A copy of the detail's application (empty while it was not loaded). */
+  HouseAuthenticationRefuseView: HouseAuthApplication;
+  ResponsibilityListPage: undefined;
+  ResponsibilitySearchPage: undefined;
+  /** A list entry, or {id} of a message. */
+  ResponsibilityDetailPage: { responsibility: ResponsibilityItem | { id: unknown } };
+  AppealPage: { responsibility?: ResponsibilityDetail; refreshView?: () => void } | undefined;
+  CognizancePage: { responsibility: ResponsibilityDetail | AffirmationRecord; refreshView?: () => void };
+  CognizanceInvalidPage: undefined;
+  SelectHouseView: undefined;
+  /** The user-exists reply's data with the chosen room. */
+  IDAuthPhoneView: HouseUserCheck & { roomCode: string };
+  IDAuthInfoView: HouseUserCheck & { roomCode: string; phoneNumber?: string };
+  IDAuthManuallyView: HouseUserCheck & { roomCode: string; phoneNumber?: string; fromSelectHouse?: boolean };
+  MyFamilyListView: { unitName?: string; roomName?: string; roomCode: string };
+  AddFamilyView: { unitName?: string; roomName?: string; roomCode: string };
   // decoration checks
   DecorationCheckPage: undefined;
   /** A task row, or {taskId} from a push, a task or a task message. */
@@ -298,6 +352,10 @@ export interface StaffRouteParams extends AcceptanceRouteParams {
   EquipmentCheckPage: EquipmentCheckParams;
   EquipmentInspectionPage: EquipmentInspectionParams;
   EquipmentBookDetailPage: EquipmentBookDetailParams;
+  EquipmentBookPage: EquipmentBookParams;
+  EquipmentBookSearchPage: EquipmentBookSearchParams;
+  EquipmentWorkPage: EquipmentWorkParams;
+  EquipmentWorkDetailPage: EquipmentWorkDetailParams;
 }
 
 /**

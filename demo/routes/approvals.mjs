@@ -2,7 +2,7 @@
 // type, date and name; the detail with its business form; decisions (also of
 // an emergency analysis), reminders and revocations that change later reads;
 // the administrative and customer notices with publish and take-down; and the
-// pages a web view shows (notices, a related business, an H5 exam, files).
+// pages a web view shows (notices, a related business, files).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { pixelPng } from '../../scripts/icons/png.mjs';
@@ -58,25 +58,6 @@ const page = (title, body) => ({
   headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
   body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:16px">${body}</body></html>`,
 });
-
-/** The H5 exam: a list page, an exam with a running clock, and a result page; each step posts its message. */
-const EXAM_PAGE = `<h2 id="where">考试列表</h2>
-<div id="list"><button id="start" data-testid="exam-start">开始考试：安全生产知识</button> <a href="?page=rules" id="rules">考试须知</a></div>
-<div id="exam" style="display:none"><p>1. 发现火情应首先拨打？</p><label><input type="radio" name="q1">119</label><button id="finish">提交答卷</button></div>
-<script>
-function send(m){ if (window.__appBridge) window.postMessage(m, '*'); else setTimeout(function(){ send(m); }, 50); }
-var isRules = location.search.indexOf('page=rules') >= 0;
-if (isRules) { document.title = '考试须知'; document.getElementById('where').textContent = '考试须知'; document.getElementById('list').innerHTML = '<p>考试时长 30 分钟。</p>'; send('enterOtherPage'); }
-else { document.title = '在线考试'; send('enterListPage'); }
-var clock = null;
-document.getElementById('start') && document.getElementById('start').addEventListener('click', function(){
-  document.getElementById('list').style.display = 'none'; document.getElementById('exam').style.display = 'block';
-  send('enterExamination'); var left = 1800;
-  send('updateExaminationTime=剩余' + Math.floor(left / 60) + '分钟');
-  clock = setInterval(function(){ left -= 60; send('updateExaminationTime=剩余' + Math.floor(left / 60) + '分钟'); }, 60000);
-});
-document.getElementById('finish').addEventListener('click', function(){ clearInterval(clock); send('finishExamination'); document.getElementById('exam').innerHTML = '<p>已交卷</p>'; });
-</script>`;
 
 export default function register(api) {
   const { store, ok, fail } = api;
@@ -320,7 +301,6 @@ export default function register(api) {
     return page(n.title, `<h2>${escapeHtml(n.title)}</h2><p>${escapeHtml(n.content)}</p>`);
   });
   api.get('/demo/web/related', (req) => page('业务详情', `<h2>电梯维保记录</h2><p>审批 ${escapeHtml(text(req.query.id))} 关联的维保记录：上次维保 30 天前。</p>`));
-  api.get('/demo/web/exam', () => page('在线考试', EXAM_PAGE));
   for (const [name, make] of Object.entries(FILE_BODIES)) {
     api.get(`${FILES}/${name}`, () => {
       const f = make();

@@ -177,3 +177,28 @@ export class CustomerNoticeScreen {
     await this.page.getByTestId('WebViewAndroidPage').waitFor({ state: 'detached' });
   }
 }
+
+/** The H5 function page of a menu entry with an address. */
+export class H5Screen {
+  constructor(private readonly page: Page) {}
+
+  async waitShown(): Promise<void> {
+    await shown(this.page, 'ExtendAndroidWebView').waitFor();
+  }
+
+  frame() {
+    return this.page.frameLocator('[data-testid="h5-view-frame"]');
+  }
+
+  title(): Locator {
+    return shown(this.page, 'h5-title');
+  }
+
+  submitLabel(): Locator {
+    return shown(this.page, 'h5-submit');
+  }
+
+  async back(): Promise<void> {
+    await shown(this.page, 'h5-back').click();
+  }
+}

@@ -61,11 +61,53 @@ export class DecorationDetail {
     return shown(this.page, 'decoration-record');
   }
 
+  async history(): Promise<RecordList> {
+    await shown(this.page, 'decoration-history').click();
+    const list = new RecordList(this.page);
+    await list.shown();
+    return list;
+  }
+
   async record(): Promise<RecordForm> {
     await this.recordButton().click();
     const form = new RecordForm(this.page);
     await form.shown();
     return form;
+  }
+}
+
+export class RecordList {
+  constructor(private readonly page: Page) {}
+
+  async shown(): Promise<void> {
+    await onScreen(this.page, 'DecorationRecordListPage');
+  }
+
+  count() {
+    return shown(this.page, 'record-list-count');
+  }
+
+  row(index: number) {
+    return shown(this.page, `record-list-row-${index}`);
+  }
+
+  async open(index: number): Promise<RecordDetail> {
+    await this.row(index).click();
+    const detail = new RecordDetail(this.page);
+    await detail.shown();
+    return detail;
+  }
+}
+
+export class RecordDetail {
+  constructor(private readonly page: Page) {}
+
+  async shown(): Promise<void> {
+    await onScreen(this.page, 'DecorationRecordDetailPage');
+  }
+
+  async rectified(): Promise<void> {
+    await shown(this.page, 'record-detail-rectified').click();
   }
 }
 
@@ -178,6 +220,12 @@ export class EmergencyDetail {
 
   timeline() {
     return shown(this.page, 'emergency-detail-process');
+  }
+
+  /** "提交审批" and "是" in the question. */
+  async approve(): Promise<void> {
+    await shown(this.page, 'emergency-detail-approve').click();
+    await this.page.getByTestId('emergency-approve-alert-right').click();
   }
 
   async supply(): Promise<OperateForm> {

@@ -136,3 +136,54 @@ export class DeviceDetail {
     await this.page.getByTestId('EquipmentBookDetailPage').waitFor({ state: 'detached' });
   }
 }
+
+/** The book with its status tabs, and its search. */
+export class EquipmentBook {
+  constructor(private readonly page: Page) {}
+
+  async openFromTasks(): Promise<void> {
+    await this.page.getByTestId('equipment-book').click();
+    await this.page.getByTestId('EquipmentBookPage').waitFor();
+  }
+
+  async tab(key: 'all' | 'repair' | 'stop' | 'useless'): Promise<void> {
+    await this.page.getByTestId(`equipment-book-tab-${key}`).click();
+  }
+
+  device(id: number, list = 'equipment-book-list') {
+    return this.page.getByTestId(list).getByTestId(`equipment-device-${id}`);
+  }
+
+  async open(id: number): Promise<DeviceDetail> {
+    await this.device(id).click();
+    await this.page.getByTestId('EquipmentBookDetailPage').waitFor();
+    return new DeviceDetail(this.page);
+  }
+
+  async search(keyword: string): Promise<void> {
+    await this.page.getByTestId('equipment-book-search').click();
+    await this.page.getByTestId('EquipmentBookSearchPage').waitFor();
+    await this.page.getByTestId('equipment-search-input').fill(keyword);
+    await this.page.getByTestId('equipment-search-input').press('Enter');
+  }
+}
+
+/** The work records and a record's detail. */
+export class WorkRecords {
+  constructor(private readonly page: Page) {}
+
+  async openFromTasks(): Promise<void> {
+    await this.page.getByTestId('equipment-history').click();
+    await this.page.getByTestId('EquipmentWorkPage').waitFor();
+  }
+
+  record(id: number) {
+    return this.page.getByTestId(`equipment-record-${id}`);
+  }
+
+  async open(id: number): Promise<string> {
+    await this.record(id).click();
+    await this.page.getByTestId('work-record').waitFor();
+    return text(this.page, 'work-record');
+  }
+}

@@ -90,7 +90,7 @@ export class SharedCheckScreen {
     return text(this.page, 'crop-title');
   }
 
-  async openScanner(row: 'check-scan-order' | 'check-scan-visitor' | 'check-scan-device'): Promise<Scanner> {
+  async openScanner(row: 'check-scan-order'): Promise<Scanner> {
     await this.page.getByTestId(row).click();
     await this.page.getByTestId('QRCodePage').waitFor();
     return new Scanner(this.page);

@@ -1,7 +1,6 @@
 // Offline: nothing is written; each shared screen it opens says how it fares offline.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appEvents, type Subscription } from '../../../platform/native/events';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { recordTestClip } from '../../../platform/video';
 import { log } from '../../../platform/log';
@@ -11,55 +10,40 @@ import { THEME } from '../../components/theme';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import type { PickedImage } from '../photo/photoTiles';
-import type { StaffMember } from '../staff/ServiceUserListModel';
-import { kNotify_selectRoom, type BuildingItem, type SelectedRoom } from '../room/RoomPickerData';
 
 const MAX_PICTURES = 6;
 
 interface State {
-  staff: StaffMember[];
-  one: StaffMember | null;
-  room: SelectedRoom | null;
-  building: BuildingItem | null;
   pictures: PickedImage[];
   clip: string;
   clipState: string;
 }
 
 /**
- * The developer check screen of the shared screens (reached by route name
- * only): it opens each of them the way a form does and shows what came back.
+ * The developer check screen (reached by route name only) of the shared
+ * screens no feature form opens in the browser: the app's own crop page (the
+ * host crops on the web), the order-check scanner, the clip player with a
+ * missing clip, and the address book.
  */
 export class SharedScreensCheckPage extends BasePage<BasePageProps, State> {
-  state: State = { staff: [], one: null, room: null, building: null, pictures: [], clip: '', clipState: '' };
-  private roomSub: Subscription | null = null;
+  state: State = { pictures: [], clip: '', clipState: '' };
   private readonly picker = new ImgPickUtils();
   private mounted = false;
 
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    this.roomSub = appEvents.addListener(kNotify_selectRoom, (room: SelectedRoom) => this.setState({ room }));
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
-    this.roomSub?.remove();
     this.picker.release();
   }
 
   private get unitId(): string {
     return String(appGlobal.unit?.unitId ?? '');
   }
-
-  private pickStaff = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: true, selectArr: this.state.staff, selectCallback: (staff: StaffMember[]) => this.setState({ staff: staff.slice() }) });
-
-  private pickOne = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: this.state.one ? [this.state.one] : [], selectCallback: (staff: StaffMember[]) => this.setState({ one: staff[0] ?? null }) });
-
-  private openCC = () => this.navigateTo('CCListPage', { dataSource: this.state.staff, selectCallback: (staff: StaffMember[]) => this.setState({ staff: staff.slice() }) });
 
   private addPictures = () => {
     const room = MAX_PICTURES - this.state.pictures.length;
@@ -77,7 +61,7 @@ export class SharedScreensCheckPage extends BasePage<BasePageProps, State> {
     this.navigateTo('CropPicturePage', { images: this.state.pictures, index: 0, done: (list: PickedImage[]) => this.setState({ pictures: list.slice(0, MAX_PICTURES) }) });
   };
 
-  private scan = (fromType?: string) => this.navigateTo('QRCodePage', { fromType, isEquipmentCheck: fromType ? false : true, unitId: this.unitId });
+  private scanOrderCheck = () => this.navigateTo('QRCodePage', { fromType: 'orderCheck', isEquipmentCheck: false, unitId: this.unitId });
 
   /** Records a clip from a canvas and uploads it as a video, as the new-order form does with its recording. */
   private recordClip = async () => {
@@ -118,21 +102,9 @@ export class SharedScreensCheckPage extends BasePage<BasePageProps, State> {
   }
 
   renderContent() {
-    const { staff, one, room, building, pictures, clip, clipState } = this.state;
+    const { pictures, clip, clipState } = this.state;
     return (
       <ScrollView style={styles.page} testID="SharedScreensCheckPage">
-        <Text style={styles.section}>人员</Text>
-        {this.row('check-staff', '选择人员（多选）', this.pickStaff, staff.map((m) => m.userName).join('、'))}
-        {this.row('check-staff-one', '选择人员（单选）', this.pickOne, one?.userName ?? '')}
-        {this.row('check-cc', `抄送人（${staff.length}）`, this.openCC, staff.map((m) => m.userName).join('、'))}
-        <Text style={styles.section}>房间</Text>
-        {this.row('check-room', '选择房间', () => this.navigateTo('BuildingListPage', { unitId: this.unitId }), room ? `${room.buildingName ?? ''}${room.roomName}` : '')}
-        {this.row(
-          'check-building',
-          '只选楼栋',
-          () => this.navigateTo('BuildingListPage', { unitId: this.unitId, buildingSelectCallback: (b: BuildingItem) => this.setState({ building: b }) }),
-          building?.buildingName ?? '',
-        )}
         <Text style={styles.section}>图片</Text>
         <PhotoGrid
           dataSourse={pictures}
@@ -143,9 +115,7 @@ export class SharedScreensCheckPage extends BasePage<BasePageProps, State> {
         />
         {this.row('check-crop', '裁剪图片', this.crop, `${pictures.length} 张`)}
         <Text style={styles.section}>扫码</Text>
-        {this.row('check-scan-order', '秩序巡更扫码', () => this.scan('orderCheck'))}
-        {this.row('check-scan-visitor', '访客扫码', () => this.scan('visitorRegistration'))}
-        {this.row('check-scan-device', '设备扫码', () => this.scan())}
+        {this.row('check-scan-order', '秩序巡更扫码', this.scanOrderCheck)}
         <Text style={styles.section}>视频与通讯录</Text>
         {this.row('check-clip-record', '录制并上传测试视频', () => void this.recordClip(), clipState)}
         {clip ? this.row('check-clip-play', '播放测试视频', () => this.navigateTo('VideoPlayView', { uri: clip })) : null}

@@ -25,11 +25,11 @@ export const DECORATION_PAGE_SIZE = 10;
  */
 export class DecorationCheckDC {
   requestDecorationCheckTodayList(params: { userId: unknown; xqId: unknown; current: number; size?: number }, callback: DCCallback<DecorationTaskPage>): Promise<void> {
-    return this.get(URL_WORK.DecorationCheckToday, { size: DECORATION_PAGE_SIZE, ...params }, callback);
+    return this.get(URL_WORK.DecorationCheckToday, { ...params, size: params.size ?? DECORATION_PAGE_SIZE }, callback);
   }
 
   requestDecorationCheckUnFinishList(params: { userId: unknown; xqId: unknown; current: number; size?: number }, callback: DCCallback<DecorationTaskPage>): Promise<void> {
-    return this.get(URL_WORK.DecorationCheckUnfinish, { size: DECORATION_PAGE_SIZE, ...params }, callback);
+    return this.get(URL_WORK.DecorationCheckUnfinish, { ...params, size: params.size ?? DECORATION_PAGE_SIZE }, callback);
   }
 
   /** `taskId`, and `zxId` only when the caller has one. */

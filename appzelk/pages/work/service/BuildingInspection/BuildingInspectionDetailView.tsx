@@ -56,7 +56,7 @@ export class BuildingInspectionDetailView<V extends BuildingInspectionDetailVM =
   }
 
   _renderInspectionImages(list: readonly string[], testID: string) {
-    return <InspectionImages list={list} navigation={this.props.navigation} testID={testID} />;
+    return <InspectionImages list={list} navigation={this.vm.navigation} testID={testID} />;
   }
 
   _renderInspectionStandardArea(): React.ReactNode {

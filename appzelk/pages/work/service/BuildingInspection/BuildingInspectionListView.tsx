@@ -161,7 +161,7 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
         renderSectionHeader={this._renderSectionHeader}
         renderItem={this._renderItem}
         ListFooterComponent={this._listFooterComponent}
-        ListEmptyComponent={this._listEmptyComponent}
+        ListEmptyComponent={vm.loaded ? this._listEmptyComponent : null}
         onEndReached={this._onEndReached}
         stickySectionHeadersEnabled={false}
         refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={() => void this._onRefresh()} />}

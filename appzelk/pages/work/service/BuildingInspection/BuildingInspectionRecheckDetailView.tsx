@@ -18,7 +18,7 @@ const Card = observer(function Card({ screen }: { screen: BuildingInspectionRech
         <TextRow title="复验时间" value={vm.acceptDate} />
         <CardDash />
         <Text style={parts.note} testID="recheck-detail-content">{`查验说明：${vm.acceptContent}`}</Text>
-        <InspectionImages list={vm.acceptImgList} navigation={screen.props.navigation} testID="recheck-detail-photos" />
+        <InspectionImages list={vm.acceptImgList} navigation={vm.navigation} testID="recheck-detail-photos" />
       </View>
     </ScrollView>
   );

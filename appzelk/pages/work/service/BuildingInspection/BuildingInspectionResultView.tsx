@@ -89,7 +89,7 @@ const Form = observer(function Form({ screen }: { screen: BuildingInspectionResu
         />
         <PhotoGrid
           dataSourse={vm._faceImageArray}
-          navigation={screen.props.navigation}
+          navigation={vm.navigation}
           hideAddBtn={vm.pictures.count >= MAX_PHOTOS}
           onAddImage={screen._addImage}
           deleteImage={screen._deleteFaceImage}

@@ -14,6 +14,8 @@ export class BuildingInspectionStandardListVM<T extends object = InspectionStand
   @observableRef accessor dataSource: T[] = [];
   @observable accessor isRefreshing = false;
   @observable accessor isNoMoreData = false;
+  /** A reply has been taken (the empty view waits for one). */
+  @observable accessor loaded = false;
   private readonly standards = new Loadable<unknown>(() => {
     const p = this.passParams;
     return this.sendLoad('requestBuildingInspectionStandardList', {
@@ -29,6 +31,12 @@ export class BuildingInspectionStandardListVM<T extends object = InspectionStand
 
   @action setDataSource(list: T[]): void {
     this.dataSource = list;
+    this.loaded = true;
+  }
+
+  /** Nothing to load: the list stands as loaded and empty. */
+  @action markLoaded(): void {
+    this.loaded = true;
   }
 
   @action set_isRefreshing(v: boolean): void {

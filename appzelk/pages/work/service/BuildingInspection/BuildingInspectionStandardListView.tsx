@@ -100,7 +100,7 @@ export class BuildingInspectionStandardListView<T extends object = InspectionSta
         renderSectionHeader={this._renderSectionHeader}
         renderSectionFooter={this._renderSectionFooter}
         ItemSeparatorComponent={this._renderSeparator}
-        ListEmptyComponent={this._listEmptyComponent}
+        ListEmptyComponent={this.vm.loaded ? this._listEmptyComponent : null}
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={this._onEndReached}
         stickySectionHeadersEnabled={false}

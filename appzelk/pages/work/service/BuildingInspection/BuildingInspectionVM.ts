@@ -70,10 +70,13 @@ export class BuildingInspectionVM extends CommunityVM {
   protected vmName = 'BuildingInspectionVM';
   @observableRef accessor dataSource: InspectionItemGroup[] = [];
   @observableRef accessor sectionIsShowList: boolean[] = [];
+  /** A reply has been taken (the empty view waits for one). */
+  @observable accessor loaded = false;
   private readonly groups = new Loadable<unknown>(() => this.sendLoad('requestBuildingInspectionList', { url: URL_WORK.buildingInspectionList, query: [['xqId', this.unitId]] }));
 
   @action setDataSource(list: InspectionItemGroup[]): void {
     this.dataSource = list;
+    this.loaded = true;
   }
 
   @computed get isNoData(): boolean {
@@ -114,6 +117,7 @@ export class BuildingInspectionVM extends CommunityVM {
     if (!this.takeUnit(unit)) return;
     this.sectionIsShowList = [];
     this.dataSource = [];
+    this.loaded = false;
     this.groups.reset();
   }
 }

@@ -15,7 +15,12 @@ export interface PreInspectionRoom {
   [k: string]: unknown;
 }
 
-type RoomPage = Page<PreInspectionRoom> & { result?: RequestResult };
+/** One page asked: its outcome, and whether the list took it (a dropped reply is not reported). */
+interface Ticket {
+  result?: RequestResult;
+  taken: boolean;
+}
+type RoomPage = Page<PreInspectionRoom> & { ticket: Ticket };
 
 /** The rows shown: rooms with a name that holds the search text (exact characters, case kept). */
 export function filterRooms(rows: readonly PreInspectionRoom[], searchKey: string): PreInspectionRoom[] {
@@ -36,8 +41,10 @@ export class BuildingPreInspectionListVM extends CommunityVM {
   protected vmName = 'BuildingPreInspectionListVM';
   @observable accessor searchKey = '';
   readonly rooms: PagedList<PreInspectionRoom>;
-  /** The outcome of the last page the list took. */
-  private lastResult: RequestResult | undefined;
+  /** How many pages were asked, the one asked last, and the failures' pages. */
+  private asked = 0;
+  private lastAsked: Ticket | null = null;
+  private readonly failedTickets = new WeakMap<object, Ticket>();
 
   constructor(props: ConstructorParameters<typeof CommunityVM>[0]) {
     super(props);
@@ -45,10 +52,11 @@ export class BuildingPreInspectionListVM extends CommunityVM {
       pageSize: ROOM_PAGE_SIZE,
       fetchPage: (page) => this.fetchRooms(page),
       onPage: (page) => {
-        this.lastResult = (page as RoomPage).result;
+        (page as RoomPage).ticket.taken = true;
       },
       onFailure: (failure: Failure) => {
-        this.lastResult = vmResult(failure);
+        const ticket = this.failedTickets.get(failure);
+        if (ticket) ticket.taken = true;
       },
     });
   }
@@ -74,6 +82,9 @@ export class BuildingPreInspectionListVM extends CommunityVM {
   }
 
   private async fetchRooms(page: number): Promise<Outcome<RoomPage>> {
+    const ticket: Ticket = { taken: false };
+    this.asked += 1;
+    this.lastAsked = ticket;
     const outcome = await this.sendLoad<{ records?: PreInspectionRoom[] } | null>('requestBuildingPreInspectionList', {
       url: URL_WORK.buildingPreInspectionList,
       query: [
@@ -82,17 +93,28 @@ export class BuildingPreInspectionListVM extends CommunityVM {
         ['size', ROOM_PAGE_SIZE],
       ],
     });
-    if (!outcome.ok) return outcome;
-    const result = vmResult(outcome);
+    ticket.result = vmResult(outcome);
+    if (!outcome.ok) {
+      this.failedTickets.set(outcome, ticket);
+      return outcome;
+    }
     const records = outcome.data && Array.isArray(outcome.data.records) ? outcome.data.records : [];
-    return { ok: true, data: { rows: records, hasMore: records.length >= ROOM_PAGE_SIZE, result }, envelope: outcome.envelope as never };
+    return { ok: true, data: { rows: records, hasMore: records.length >= ROOM_PAGE_SIZE, ticket }, envelope: outcome.envelope as never };
   }
 
+  /**
+   * Runs a load of the list and answers the outcome of its own page, once
+   * the list took it; a load ignored, or a reply dropped, answers nothing. A
+   * reload asked while a load runs answers the page asked after that load.
+   */
   private async take(run: () => Promise<void>): Promise<RequestResult | undefined> {
     if (!signedIn()) return undefined;
-    this.lastResult = undefined;
-    await run();
-    return this.lastResult;
+    const sent = this.asked;
+    const done = run();
+    let mine = this.asked !== sent ? this.lastAsked : null;
+    await done;
+    if (!mine && this.asked !== sent) mine = this.lastAsked;
+    return mine?.taken ? mine.result : undefined;
   }
 
   /** Page `page` (1 reloads, any other the next page); the outcome of the page taken, none when it was dropped. */

@@ -7,7 +7,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { kEventBuidingPreInspectionEdited } from '../../../../utils/EventKeys';
 import type { BasePageProps, PageNavigation } from '../../../BasePage';
 import { BuildingInspectionListView, listStyles } from '../BuildingInspection/BuildingInspectionListView';
-import type { ChosenUnit } from '../BuildingInspection/BuildingInspectionVM';
+import { startUnit, type ChosenUnit } from '../BuildingInspection/BuildingInspectionVM';
 import { BuildingInspectionStandardListItem } from '../BuildingInspection/BuildingInspectionStandardListItem';
 import { communityHeader } from '../BuildingInspection/communityHeader';
 import type { Marked } from '../BuildingInspection/inspectionTypes';
@@ -50,7 +50,7 @@ const RoomList = observer(function RoomList({ screen }: { screen: BuildingPreIns
 
 /** The rooms of a community for the pre-inspection, ten at a time, with a search over the rooms loaded. */
 export class BuildingPreInspectionListView extends BuildingInspectionListView<BuildingPreInspectionListVM> {
-  static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => communityHeader(navigation, { unitName: '' }, () => undefined, BLUE);
+  static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => communityHeader(navigation, startUnit(), () => undefined, BLUE);
 
   protected headerColour = BLUE;
   protected editedEvent = kEventBuidingPreInspectionEdited;

@@ -55,7 +55,10 @@ export class BuildingPreInspectionStandardListVM extends BuildingInspectionStand
 
   /** Nothing without `room` and `xqId`; groups and items in reply order. */
   requestBuildingPreInspectionStandardList(): Promise<RequestResult | undefined> {
-    if (!hasParam(this.passParams.room) || !hasParam(this.passParams.xqId)) return Promise.resolve(undefined);
+    if (!hasParam(this.passParams.room) || !hasParam(this.passParams.xqId)) {
+      this.markLoaded();
+      return Promise.resolve(undefined);
+    }
     return this.loadInto(this.groups);
   }
 }

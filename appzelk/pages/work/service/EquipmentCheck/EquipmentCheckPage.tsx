@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
@@ -15,8 +14,8 @@ import iconCheck from '../../../../../resourcezelk/images/work/work_icon_check.p
 import iconMaintain from '../../../../../resourcezelk/images/work/work_icon_special.png';
 import { EquipmentItemModel, taskHasBegun } from './EquipmentItemModel';
 import { TaskListModel } from './equipmentLists';
-
-export const kNotify_refresh_checkList = 'kNotify_refresh_checkList';
+import { currentUnit } from './equipmentUnit';
+import { kNotify_refresh_checkList } from './deviceOperation';
 
 export interface EquipmentCheckParams {
   isEquipmentCheck?: boolean;
@@ -26,13 +25,6 @@ export interface EquipmentCheckParams {
 interface CycleEntry extends SelectEntry {
   itemName: string;
   value: string;
-}
-
-/** The app's current community, else the user's. */
-export function currentUnit(): { unitId: string; unitName: string } {
-  const unit = appGlobal.unit as { unitId?: unknown; unitName?: unknown } | null | undefined;
-  if (unit && unit.unitId && unit.unitName) return { unitId: String(unit.unitId), unitName: String(unit.unitName) };
-  return { unitId: String(appGlobal.user?.unitId ?? ''), unitName: String(appGlobal.user?.unitName ?? '') };
 }
 
 /** One task: the device, its position, the kind and the span. */

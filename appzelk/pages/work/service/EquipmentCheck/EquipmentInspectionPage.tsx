@@ -21,7 +21,7 @@ import { BlueButton, ChoiceRow, Radio, formStyles } from '../complaint/formParts
 import { EquipmentCheckDC, dictEntries, type DictItem } from './EquipmentCheckDC';
 import { isMode, needsStopEnd, popCount, refreshEventsFor, type EquipmentMode } from './deviceOperation';
 import { DESC_MAX, InspectionForm, MAX_PICTURES, SHOW_MORE_AT, type EquipmentInspectionParams, type TaskStandard } from './inspectionForm';
-import { currentUnit } from './EquipmentCheckPage';
+import { currentUnit } from './equipmentUnit';
 
 export const NO_POSITION_TEXT = '定位失败，请打开定位';
 /** The parent code of the problem types offered here. */
@@ -269,6 +269,7 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
   private renderHeader() {
     const f = this.form;
     const rotate = this.rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+    const { expanded, showMore } = this.state;
     return (
       <Observer>
         {() => (
@@ -277,12 +278,12 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
               {f.name}
             </Text>
             <Text style={styles.grey} testID="equipment-form-address">{`位置:${f.address}`}</Text>
-            <View style={this.state.expanded ? null : styles.collapsed}>
+            <View style={expanded ? null : styles.collapsed}>
               <Text style={styles.content} onLayout={this.measured} testID="equipment-form-content">
                 {`${f.content}\n${f.standard}`}
               </Text>
             </View>
-            {this.state.showMore ? (
+            {showMore ? (
               <TouchableOpacity style={styles.more} onPress={this.expand} testID="equipment-form-more">
                 <Animated.Text style={{ transform: [{ rotate }] }}>▼</Animated.Text>
                 <Text style={styles.moreText}>点击查看更多</Text>
@@ -374,6 +375,7 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
 
   renderContent() {
     const f = this.form;
+    const navigation = this.props.navigation;
     return (
       <View style={formStyles.page} testID="EquipmentInspectionPage">
         <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled">
@@ -394,7 +396,7 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
                   />
                   <PhotoGrid
                     dataSourse={f.pictures.items.map((p) => ({ path: p.localPath ?? p.url ?? '' }))}
-                    navigation={this.props.navigation}
+                    navigation={navigation}
                     hideAddBtn={f.pictures.count >= MAX_PICTURES}
                     onAddImage={this._addImage}
                     deleteImage={this._deleteFaceImage}

@@ -79,7 +79,11 @@ export function confirmText(s: Pick<OperationState, 'mode' | 'hasProblem' | 'pro
   return null;
 }
 
-export type RefreshEvent = 'kNotify_refresh_checkList' | 'taskOnRefreshData' | 'kNotify_refresh_bookList';
+/** Heard by the task list and by the book. */
+export const kNotify_refresh_checkList = 'kNotify_refresh_checkList';
+export const kNotify_refresh_bookList = 'kNotify_refresh_bookList';
+
+export type RefreshEvent = typeof kNotify_refresh_checkList | 'taskOnRefreshData' | typeof kNotify_refresh_bookList;
 
 /** How many screens a success closes: the route's, or 1 when absent or zero. */
 export function popCount(popValue: unknown): number {

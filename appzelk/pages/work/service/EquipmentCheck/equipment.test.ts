@@ -77,9 +77,9 @@ describe('the controller', () => {
     const dc = new EquipmentCheckDC();
     const got: [string, number][] = [];
     const start = Date.now();
-    void dc._requestBookList({ current: 1 }, (env) => got.push(['a', Date.now() - start, ...(env ? [] : ['none'])] as [string, number]));
+    void dc._requestBookList({ current: 1 }, (env) => got.push(['a', env ? Date.now() - start : -1]));
     await vi.advanceTimersByTimeAsync(100);
-    void dc._requestBookList({ current: 2 }, (env) => got.push(['b', Date.now() - start, ...(env ? [] : ['none'])] as [string, number]));
+    void dc._requestBookList({ current: 2 }, (env) => got.push(['b', env ? Date.now() - start : -1]));
     await dc._requestDetail({ deviceId: 1 }, (env) => got.push(['detail', env ? Date.now() - start : -1]));
     await vi.advanceTimersByTimeAsync(399);
     expect(got).toEqual([['detail', 100]]);

@@ -75,12 +75,13 @@ export class ApprovalOperatePage extends BasePage<BasePageProps> {
   };
 
   confirm = (): void => {
+    if (this.guard.busy) return;
+    const problem = this.form.check();
+    if (problem) {
+      this.showToast(problem);
+      return;
+    }
     void this.guard.run(async () => {
-      const problem = this.form.check();
-      if (problem) {
-        this.showToast(problem);
-        return;
-      }
       const s = this.form.submission();
       const p = this.route;
       this.showLoadingView();

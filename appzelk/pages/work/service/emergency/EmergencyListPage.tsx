@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { Observer } from 'mobx-react';
 import type { CurrentUnit } from '../../../../../platform/context/appGlobal';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { SmTitleBar } from '../../../sm/SmTitleBar';
 import { NoRecordView } from '../../../../components/pageState';
 import { currentUnitName } from '../mobilePay/MobilePayHomeVM';
@@ -26,7 +27,6 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
   static headerShown = false;
   readonly vm = new EmergencyListVM(EMERGENCY_TABS.map(() => new EmergencyDC()));
   state: { title?: string } = {};
-  private pressedAt = 0;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -47,9 +47,6 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
     this.navigateTo('EmergencyAddPage', { title: '新增突发事件', draft: 0, popValue: 1, listIndex: this.vm.currentIndex, refreshCallback: this.refreshCallback });
 
   onItemPress = (tab: number, item: EmergencyEvent) => {
-    const now = Date.now();
-    if (now - this.pressedAt < 300) return;
-    this.pressedAt = now;
     if (item.eventStatus === EventStatus.draft) {
       this.navigateTo('EmergencyAddPage', { title: '修改突发事件', draft: 1, item, popValue: 1, listIndex: tab, refreshCallback: this.refreshCallback });
     } else {
@@ -70,7 +67,7 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
               data={list.rows.slice()}
               keyExtractor={(_item, i) => String(i)}
               renderItem={({ item, index: i }) => (
-                <TouchableOpacity style={[styles.card, { marginTop: i === 0 ? 6 : 14 }]} onPress={() => this.onItemPress(index, item)} testID={`emergency-row-${index}-${i}`}>
+                <ThrottledTouchable style={[styles.card, { marginTop: i === 0 ? 6 : 14 }]} onPress={() => this.onItemPress(index, item)} testID={`emergency-row-${index}-${i}`}>
                   <View style={styles.line}>
                     <Text style={styles.title} numberOfLines={1}>
                       {str(item.title)}
@@ -84,7 +81,7 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
                   <View style={styles.chip}>
                     <Text style={styles.chipText}>{str(item.transMap?.eventType)}</Text>
                   </View>
-                </TouchableOpacity>
+                </ThrottledTouchable>
               )}
               refreshing={list.refreshing && list.loaded}
               onRefresh={() => void list.refresh()}

@@ -3,6 +3,9 @@ import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { appEvents } from '../../../../../platform/native/events';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
@@ -22,6 +25,8 @@ const PICK_CONFIGS = [
 ];
 
 const today = new Date();
+/** Photos carry the position's address: none known, none are uploaded. */
+const NO_POSITION_TEXT = '定位失败，请打开定位';
 
 /** A supplement to an event, or its cause analysis. */
 export class EmergencyOperatePage extends BasePage<BasePageProps> {
@@ -38,10 +43,12 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({ title: String((this.params as EmergencyOperateParams | undefined)?.title ?? '') });
+    appEvents.emit(kNotify_getLocation, '1');
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    appEvents.emit(kNotify_getLocation, '0');
     this.picker.release();
   }
 
@@ -64,7 +71,7 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
     for (const path of paths) {
       let url = this.uploaded.get(path);
       if (!url) {
-        const r = await uploadPicture(path);
+        const r = await uploadPicture(path, appGlobal.curAddress ?? '');
         if (!r.ok) return { ok: false, desc: r.desc || '上传失败' };
         url = r.url;
         this.uploaded.set(path, url);
@@ -80,6 +87,11 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
       const refusal = f.check();
       if (refusal) {
         this.showToast(refusal);
+        return;
+      }
+      const paths = f.localPaths().filter((p) => !this.uploaded.has(p));
+      if (paths.length > 0 && !appGlobal.curAddress) {
+        this.showToast(NO_POSITION_TEXT);
         return;
       }
       this.showLoadingView();

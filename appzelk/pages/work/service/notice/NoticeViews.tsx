@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { observer } from 'mobx-react';
 import { NoRecordView } from '../../../../components/pageState';
 import { windowWidth } from '../../../../components/theme';

@@ -78,7 +78,7 @@ export class QualityCheckList extends BasePage<BasePageProps> {
                 </View>
               )}
               renderSectionFooter={() => <View style={styles.sectionEnd} />}
-              ListEmptyComponent={<NoRecordView isAbsolute={false} />}
+              ListEmptyComponent={vm.loaded ? <NoRecordView isAbsolute={false} /> : null}
               stickySectionHeadersEnabled={false}
               testID="routine-sections"
             />

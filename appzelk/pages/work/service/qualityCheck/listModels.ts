@@ -27,6 +27,8 @@ export interface FilterOption<V extends string> {
 export abstract class UnitListVM<Row> {
   @observableRef accessor rows: Row[] = [];
   @observable accessor isRefresh = false;
+  /** A list reply has been taken. */
+  @observable accessor loaded = false;
   /** The header's title once a community was chosen here. */
   @observable accessor title: string | undefined = undefined;
   unitId: string = communityId();
@@ -51,7 +53,10 @@ export abstract class UnitListVM<Row> {
     if (!this.live || seq !== this.seq) return;
     runInAction(() => {
       this.isRefresh = false;
-      if (o.ok) this.take(o.data);
+      if (o.ok) {
+        this.take(o.data);
+        this.loaded = true;
+      }
     });
   }
 

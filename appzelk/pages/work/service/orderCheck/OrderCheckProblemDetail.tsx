@@ -1,0 +1,160 @@
+// Offline: blocked with a message — a check without a connection shows "网络异常，请检查后重试！" and the form keeps what was entered.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import { BasePage, type BasePageProps } from '../../../BasePage';
+import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
+import { ChoiceSheet } from '../../../../components/choiceSheet';
+import { openRoute } from '../../../../navigation/openRoute';
+import { BlueTitle, FoldedText, qualityStyles as q } from '../qualityCheck/qualityParts';
+import { textOf } from '../qualityCheck/qualityTypes';
+import { pageDeps } from '../qualityCheck/screenDeps';
+import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton } from '../qualityCheck/formParts';
+import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
+import { DotCheckFormVM, type StaffMember } from './orderModels';
+import radioOn from '../../../../../resourcezelk/images/quality/radio_on.png';
+import radioOff from '../../../../../resourcezelk/images/quality/radio_off.png';
+import seeAll from '../../../../../resourcezelk/images/quality/see_all.png';
+import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
+import addPerson from '../../../../../resourcezelk/images/attendance/add_person.png';
+import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.png';
+
+type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
+
+/** The check of one dot task: normal or a problem, with type, person, co-workers, description and photos. */
+export class OrderCheckProblemDetail extends BasePage<BasePageProps> {
+  readonly vm: DotCheckFormVM;
+  private readonly types = React.createRef<SelectListModal<TypeEntry>>();
+  private readonly camera = new CameraSheet(() => this.props.navigation);
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.vm = new DotCheckFormVM(this.params?.taskId, pageDeps(this));
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.vm.onShow();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.vm.dispose();
+    this.camera.release();
+  }
+
+  private openTypes = (): void => {
+    if (!this.vm.tapProblemType()) return;
+    const entries = this.vm.problemTypes.map((item, i) => ({ id: `t${i}`, item, itemName: textOf(item.itemName), selected: item.itemCode === this.vm.problemItemCode }));
+    this.types.current?.show('请选择问题类型', entries, 'itemName');
+  };
+
+  private openHandler = (): void => {
+    openRoute(this.props.navigation, 'ServiceUserListPage', { multiSelect: false, selectArr: this.vm.handler.slice(), selectCallback: (list: StaffMember[]) => this.vm.setHandler(list) });
+  };
+
+  private addCoworkers = (): void => {
+    openRoute(this.props.navigation, 'ServiceUserListPage', { multiSelect: true, selectArr: this.vm.coworkers.slice(), selectCallback: (list: StaffMember[]) => this.vm.setCoworkers(list) });
+  };
+
+  private seeAllCoworkers = (): void => {
+    openRoute(this.props.navigation, 'ApprovalCcPage', { dataSource: this.vm.coworkers.slice(), selectCallback: (list: StaffMember[]) => this.vm.setCoworkers(list) });
+  };
+
+  private renderCoworkers() {
+    const vm = this.vm;
+    const last = vm.coworkers[vm.coworkers.length - 1];
+    return (
+      <View style={styles.coRow} testID="dot-coworkers">
+        <Text style={styles.label}>协作人</Text>
+        <View style={q.row}>
+          {vm.coworkers.length >= 2 ? (
+            <TouchableOpacity onPress={this.seeAllCoworkers} testID="dot-coworkers-all">
+              <Image source={{ uri: seeAll }} style={styles.head} />
+            </TouchableOpacity>
+          ) : null}
+          {last ? (
+            <View style={styles.person}>
+              <Image source={{ uri: last.imageUrl ? String(last.imageUrl) : headDefault }} style={styles.head} />
+              <TouchableOpacity style={styles.badge} onPress={() => vm.removeLastCoworker()} testID="dot-coworker-delete">
+                <Image source={{ uri: deleteIcon }} style={styles.badgeImage} />
+              </TouchableOpacity>
+              <Text style={styles.personName} testID="dot-coworker-last">
+                {textOf(last.userName)}
+              </Text>
+            </View>
+          ) : null}
+          <TouchableOpacity onPress={this.addCoworkers} testID="dot-coworkers-add">
+            <Image source={{ uri: addPerson }} style={styles.head} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  renderContent() {
+    const vm = this.vm;
+    return (
+      <View style={q.page} testID="OrderCheckProblemDetail">
+        <Observer>
+          {() => (
+            <ScrollView keyboardShouldPersistTaps="handled">
+              <View style={q.card}>
+                <BlueTitle title={`${vm.dotName}${vm.dotCode}`} testID="dot-form-name" />
+                <Text style={q.line}>{`${vm.beginTime}至${vm.endTime}`}</Text>
+                <FoldedText text={`${vm.content}\n\n${vm.standard}`} testID="dot-form-standard" />
+              </View>
+              <View style={[q.card, styles.result]}>
+                <Text style={[styles.label, q.flex]}>是否存在问题</Text>
+                {[true, false].map((yes) => (
+                  <TouchableOpacity key={String(yes)} style={styles.radio} onPress={() => vm.setProblem(yes)} testID={yes ? 'dot-problem-yes' : 'dot-problem-no'} accessibilityState={{ checked: vm.hasProblem === yes }}>
+                    <Image source={{ uri: vm.hasProblem === yes ? radioOn : radioOff }} style={styles.radioMark} />
+                    <Text style={styles.label}>{yes ? '是' : '否'}</Text>
+                  </TouchableOpacity>
+                ))}
+              </View>
+              <View style={styles.rows}>
+                {vm.hasProblem ? (
+                  <>
+                    <ChoiceRow label="问题类型" value={vm.problemType} onPress={this.openTypes} testID="dot-type" />
+                    <ChoiceRow label="问题整改人" value={vm.handlerName} onPress={this.openHandler} testID="dot-handler" />
+                  </>
+                ) : null}
+                {this.renderCoworkers()}
+              </View>
+              <DescriptionAndPhotos
+                value={vm.description}
+                placeholder="信息描述"
+                maxLength={100}
+                onChange={(t) => vm.setDescription(t)}
+                photos={vm.photos}
+                onAdd={() => this.camera.open(vm.photos)}
+                navigation={this.props.navigation}
+                testID="dot"
+              />
+              <SubmitButton onPress={() => void vm.submit()} testID="dot-submit" />
+            </ScrollView>
+          )}
+        </Observer>
+        <SelectListModal ref={this.types} titleName="itemName" select={(e: TypeEntry) => vm.chooseType(e.item)} />
+        <ChoiceSheet ref={this.camera.sheet} />
+      </View>
+    );
+  }
+}
+
+export default OrderCheckProblemDetail;
+
+const styles = StyleSheet.create({
+  result: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 15, color: '#333333' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  radioMark: { width: 18, height: 18, marginRight: 4 },
+  rows: { backgroundColor: '#ffffff', marginTop: 10, paddingHorizontal: 15 },
+  coRow: { minHeight: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  person: { alignItems: 'center', marginHorizontal: 6 },
+  head: { width: 36, height: 36, borderRadius: 18, marginHorizontal: 4 },
+  badge: { position: 'absolute', top: -4, right: -2 },
+  badgeImage: { width: 14, height: 14 },
+  personName: { fontSize: 11, color: '#999999', marginTop: 2 },
+});

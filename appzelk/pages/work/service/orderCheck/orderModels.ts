@@ -1,0 +1,391 @@
+// The order check's screens as view models: the line-task list, a line task
+// with its dots and the delegation, a point's dot tasks, the dot check form
+// and a dot's record.
+import { action, computed, observable, observableRef, runInAction } from 'mobx';
+import { SubmitGuard, isBoundedId, type Outcome } from '../../../../../velto-common-component/network';
+import { appEvents } from '../../../../../platform/native/events';
+import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
+import { communityId } from '../../../../utils/community';
+import { CODE_MAX } from '../../../scanner/scanCodes';
+import { beforeBegin, plainRange, shortRange, TIME_NOT_YET_TEXT } from '../checkTimes';
+import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
+import { LocatedPhotos, NO_POSITION_TEXT, type LocatedPhotosDeps } from '../locatedPhotos';
+import { UnitListVM, selectOnly, type FilterOption } from '../qualityCheck/listModels';
+import { textOf } from '../qualityCheck/qualityTypes';
+import type { ScreenDeps } from '../qualityCheck/screenDeps';
+import { OrderCheckDC, type DotListFields } from './OrderCheckDC';
+import { CYCLE_OPTIONS, dotCheckBody, dotDetailStatus, kOrderCheckOnRefreshData, type Id, type OrderDotDetail, type OrderDotTask, type OrderLineTask, type QueryCycle } from './orderTypes';
+
+export class OrderListVM extends UnitListVM<OrderLineTask> {
+  @observableRef accessor options: FilterOption<QueryCycle>[] = CYCLE_OPTIONS.map((o, i) => ({ ...o, selected: i === 0 }));
+  @observable accessor filterTitle = '本日任务';
+  queryType: QueryCycle = 'D';
+
+  constructor(private readonly dc: Pick<OrderCheckDC, '_requestOrderCheckList'> = new OrderCheckDC()) {
+    super();
+  }
+
+  protected fetch(): Promise<Outcome<unknown>> {
+    return this.dc._requestOrderCheckList({ xqId: this.unitId, queryCycle: this.queryType });
+  }
+
+  protected take(data: unknown): void {
+    this.rows = Array.isArray(data) ? (data as OrderLineTask[]) : [];
+  }
+
+  choose(index: number): Promise<void> {
+    const option = this.options[index];
+    if (!option) return Promise.resolve();
+    runInAction(() => {
+      this.options = selectOnly(this.options, index);
+      this.filterTitle = option.itemName;
+    });
+    this.queryType = option.value;
+    return this.load();
+  }
+}
+
+export interface StaffMember {
+  userId?: Id;
+  userName?: string;
+  imageUrl?: string;
+  [k: string]: unknown;
+}
+
+/** The delay before the delegation is confirmed, after the picker handed back. */
+export const CONFIRM_DELAY_MS = 800;
+
+export class LineTaskVM {
+  @observable accessor lineName = '';
+  @observable accessor timeText = '';
+  @observable accessor notPatrolCount = '';
+  @observable accessor onPatrolCount = '';
+  @observableRef accessor dots: OrderDotTask[] = [];
+  @observable accessor confirmTitle = '';
+  beginDate: string | undefined;
+  chosen: StaffMember[] = [];
+  delegated = false;
+  private seq = 0;
+  private live = true;
+  private confirmTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Shows the confirmation; set by the screen. */
+  onConfirm: (() => void) | undefined;
+
+  constructor(
+    readonly taskId: Id,
+    private readonly dc: Pick<OrderCheckDC, '_requestOrderCheckLineTaskDetail' | '_requestTransfer'> = new OrderCheckDC(),
+    private readonly deps: ScreenDeps = {},
+  ) {}
+
+  dispose(): void {
+    this.live = false;
+    if (this.confirmTimer) clearTimeout(this.confirmTimer);
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this.seq;
+    const o = await this.dc._requestOrderCheckLineTaskDetail({ taskId: this.taskId });
+    if (!this.live || seq !== this.seq || !o.ok || !o.data) return;
+    const d = o.data;
+    runInAction(() => {
+      this.beginDate = typeof d.beginDate === 'string' ? d.beginDate : undefined;
+      this.lineName = textOf(d.lineName);
+      this.timeText = shortRange(d.beginDate, d.expectEndDate);
+      this.notPatrolCount = textOf(d.notPatrolCount);
+      this.onPatrolCount = textOf(d.onPatrolCount);
+      this.dots = Array.isArray(d.taskDotList) ? d.taskDotList.slice() : [];
+    });
+  }
+
+  /** The event after a check or a delegation: reload, unless this screen's delegation succeeded. */
+  onRefreshEvent(): void {
+    if (!this.delegated) void this.load();
+  }
+
+  /** A due dot opens the check form (not before the line task's begin); any other the dot's record. */
+  tapDot(dot: OrderDotTask): void {
+    const taskId = dot.taskDotId ?? '';
+    if (dot.status === '01') {
+      if (beforeBegin(this.beginDate, this.deps.now?.() ?? new Date())) {
+        this.deps.toast?.(TIME_NOT_YET_TEXT);
+        return;
+      }
+      this.deps.open?.('OrderCheckProblemDetail', { taskId });
+      return;
+    }
+    this.deps.open?.('OrderCheckDetail', { taskId });
+  }
+
+  /** The staff picker handed back: 800 ms later the confirmation asks about its first person. */
+  picked(list: StaffMember[]): void {
+    this.chosen = Array.isArray(list) ? list.slice() : [];
+    if (this.chosen.length > 0) runInAction(() => (this.confirmTitle = `是否将该任务委派给${textOf(this.chosen[0].userName)}`));
+    if (this.confirmTimer) clearTimeout(this.confirmTimer);
+    this.confirmTimer = setTimeout(() => {
+      this.confirmTimer = undefined;
+      if (this.live) this.onConfirm?.();
+    }, CONFIRM_DELAY_MS);
+  }
+
+  /** "确定": the task goes to the first chosen person; on success the screen closes. */
+  async transfer(): Promise<void> {
+    const person = this.chosen[0];
+    if (!person || person.userId === undefined) return;
+    this.deps.showLoading?.();
+    const o = await this.dc._requestTransfer({ taskId: this.taskId, wpUserIdList: [person.userId] });
+    this.deps.hideLoading?.();
+    if (!o.ok || !this.live) return;
+    this.delegated = true;
+    this.deps.close?.();
+    appEvents.emit(kOrderCheckOnRefreshData, {});
+    appEvents.emit(kEventTaskOnRefreshData, {});
+    this.deps.toast?.('委派成功');
+  }
+}
+
+export interface AddressListParams {
+  qrCode?: string;
+  dotCode?: string;
+  taskId?: Id;
+}
+
+/** The load fields of a point: a scanned code gives `dotId` (its first "XG#" removed), a typed one `dotCode`; null when the code is empty or too long. */
+export function dotListFields(p: AddressListParams, xqId: Id): DotListFields | null {
+  const fields: DotListFields = { xqId };
+  if (typeof p.qrCode === 'string' && p.qrCode !== '') {
+    const id = p.qrCode.replace('XG#', '');
+    if (!isBoundedId(id, CODE_MAX)) return null;
+    fields.dotId = id;
+  } else if (typeof p.dotCode === 'string' && p.dotCode !== '') {
+    if (!isBoundedId(p.dotCode, CODE_MAX)) return null;
+    fields.dotCode = p.dotCode;
+  } else {
+    return null;
+  }
+  if (p.taskId !== undefined && p.taskId !== null && p.taskId !== '') fields.taskId = p.taskId;
+  return fields;
+}
+
+export class AddressListVM {
+  @observableRef accessor dots: OrderDotTask[] = [];
+  @observable accessor loaded = false;
+  readonly xqId = communityId();
+  private seq = 0;
+  private live = true;
+
+  constructor(
+    readonly params: AddressListParams,
+    private readonly dc: Pick<OrderCheckDC, '_requestOrderCheckDotList'> = new OrderCheckDC(),
+  ) {}
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  async load(): Promise<void> {
+    const seq = ++this.seq;
+    const fields = dotListFields(this.params, this.xqId);
+    const o = fields ? await this.dc._requestOrderCheckDotList(fields) : null;
+    if (!this.live || seq !== this.seq) return;
+    runInAction(() => {
+      this.loaded = true;
+      this.dots = o && o.ok && Array.isArray(o.data) ? o.data : [];
+    });
+  }
+}
+
+/** The record rows of a checked dot, in their order. */
+export function dotRecordRows(d: OrderDotDetail): { title: string; value: string; color?: string }[] {
+  const normal = d.checkResult === '1';
+  const rows: { title: string; value: string; color?: string }[] = [{ title: '巡更结果', value: normal ? '正常' : '异常', color: normal ? '#3385FF' : '#F05B4B' }];
+  if (!normal) rows.push({ title: '问题类型', value: textOf(d.complaintType) }, { title: '二级分类', value: textOf(d.complaintKind) }, { title: '问题整改人', value: textOf(d.faultHandlePerson) });
+  rows.push({ title: '巡更人员', value: textOf(d.checkPerson) }, { title: '巡更时间', value: textOf(d.checkTime) }, { title: '协作人', value: textOf(d.cooperateUserName) });
+  return rows;
+}
+
+export class DotDetailVM {
+  @observableRef accessor detail: OrderDotDetail | undefined = undefined;
+  private live = true;
+
+  constructor(
+    readonly taskDotId: Id,
+    private readonly dc: Pick<OrderCheckDC, '_requestOrderCheckDetail'> = new OrderCheckDC(),
+  ) {}
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  async load(): Promise<void> {
+    const o = await this.dc._requestOrderCheckDetail({ taskDotId: this.taskDotId });
+    if (!this.live || !o.ok || !o.data) return;
+    const d = o.data;
+    runInAction(() => (this.detail = d));
+  }
+
+  @computed get status(): { text: string; color: string } {
+    return dotDetailStatus(this.detail?.status);
+  }
+
+  @computed get timeText(): string {
+    return this.detail ? plainRange(this.detail.beginTime, this.detail.endTime) : '';
+  }
+
+  /** The record shows for every status but "03". */
+  @computed get showsRecord(): boolean {
+    return !!this.detail && this.detail.status !== '03';
+  }
+}
+
+export const ORDER_FORM_TEXTS = {
+  chooseType: '请选择问题类型',
+  describe: '请填写信息描述',
+  done: '提交成功',
+} as const;
+
+export interface DotFormDeps extends ScreenDeps, LocatedPhotosDeps {}
+
+const NO_CODE = -1;
+
+export class DotCheckFormVM {
+  @observable accessor dotName = '';
+  @observable accessor dotCode = '';
+  @observable accessor beginTime = '';
+  @observable accessor endTime = '';
+  @observable accessor content = '';
+  @observable accessor standard = '';
+  @observable accessor hasProblem = false;
+  @observableRef accessor problemTypes: DictItem[] = [];
+  @observable accessor problemType = '';
+  @observable accessor problemItemCode: Id = NO_CODE;
+  @observableRef accessor handler: StaffMember[] = [];
+  @observableRef accessor coworkers: StaffMember[] = [];
+  @observable accessor description = '';
+  readonly photos: LocatedPhotos;
+  readonly guard = new SubmitGuard();
+  private live = true;
+
+  constructor(
+    readonly taskDotId: Id | undefined,
+    private readonly deps: DotFormDeps = {},
+    private readonly dc: Pick<OrderCheckDC, '_requestStandard' | '_requestOrderProblemCommit'> = new OrderCheckDC(),
+    private readonly dict: Pick<EquipmentCheckDC, '_requestSecondType'> = new EquipmentCheckDC(),
+  ) {
+    this.photos = new LocatedPhotos(deps);
+  }
+
+  @computed get handlerName(): string {
+    return textOf(this.handler[0]?.userName);
+  }
+
+  /** Shown: locating starts, the problem types and the standard are asked. */
+  onShow(): void {
+    this.photos.startLocating();
+    void this.loadTypes();
+    void this.loadStandard();
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.photos.stopLocating();
+  }
+
+  async loadTypes(): Promise<void> {
+    const entries = dictEntries(await this.dict._requestSecondType({ dictType: 'csServiceSecondType', parentItemCode: 6 }));
+    if (!this.live || entries.length === 0) return;
+    runInAction(() => (this.problemTypes = entries));
+  }
+
+  private async loadStandard(): Promise<void> {
+    const o = await this.dc._requestStandard({ taskDotId: this.taskDotId ?? '' });
+    if (!this.live || !o.ok || !o.data) return;
+    const d = o.data;
+    runInAction(() => {
+      this.dotName = textOf(d.dotName);
+      this.dotCode = textOf(d.dotCode);
+      this.beginTime = textOf(d.beginTime);
+      this.endTime = textOf(d.endTime);
+      this.content = `巡更内容：${textOf(d.chkContent)}`;
+      this.standard = `巡更标准：${textOf(d.chkStandard)}`;
+    });
+  }
+
+  @action setProblem(hasProblem: boolean): void {
+    this.hasProblem = hasProblem;
+  }
+
+  tapProblemType(): boolean {
+    if (this.problemTypes.length > 0) return true;
+    void this.loadTypes();
+    return false;
+  }
+
+  @action chooseType(item: DictItem): void {
+    this.problemType = textOf(item.itemName);
+    this.problemItemCode = item.itemCode ?? NO_CODE;
+  }
+
+  /** The person to put it right: a non-empty list replaces the choice. */
+  @action setHandler(list: StaffMember[]): void {
+    if (Array.isArray(list) && list.length > 0) this.handler = list.slice();
+  }
+
+  @action setCoworkers(list: StaffMember[]): void {
+    this.coworkers = Array.isArray(list) ? list.slice() : [];
+  }
+
+  @action removeLastCoworker(): void {
+    this.coworkers = this.coworkers.slice(0, -1);
+  }
+
+  @action setDescription(text: string): void {
+    this.description = typeof text === 'string' ? text.slice(0, 100) : '';
+  }
+
+  private check(): string | null {
+    if (!this.hasProblem) return null;
+    if (this.problemItemCode === NO_CODE) return ORDER_FORM_TEXTS.chooseType;
+    if (this.description === '') return ORDER_FORM_TEXTS.describe;
+    return null;
+  }
+
+  /** "提交": only the result chosen now is sent, with the photos uploaded for this submit. */
+  async submit(): Promise<boolean> {
+    const done = await this.guard.run(async () => {
+      const failed = this.check();
+      if (failed) {
+        this.deps.toast?.(failed);
+        return false;
+      }
+      if (!this.photos.canUpload()) {
+        this.deps.toast?.(NO_POSITION_TEXT);
+        return false;
+      }
+      this.deps.showLoading?.();
+      const pictures = await this.photos.addresses();
+      if (!pictures.ok) {
+        this.deps.hideLoading?.();
+        this.deps.toast?.(pictures.desc);
+        return false;
+      }
+      const body = dotCheckBody({
+        taskDotId: this.taskDotId,
+        hasProblem: this.hasProblem,
+        problemItemCode: this.problemItemCode,
+        handler: this.handler[0],
+        description: this.description,
+        imageUrls: pictures.urls,
+        coworkers: this.coworkers,
+      });
+      const o = await this.dc._requestOrderProblemCommit(body);
+      this.deps.hideLoading?.();
+      if (!o.ok || !this.live) return false;
+      appEvents.emit(kOrderCheckOnRefreshData, {});
+      appEvents.emit(kEventTaskOnRefreshData, {});
+      this.deps.close?.();
+      this.deps.toast?.(ORDER_FORM_TEXTS.done);
+      return true;
+    });
+    return done === true;
+  }
+}
