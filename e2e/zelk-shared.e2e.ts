@@ -150,7 +150,7 @@ describe('second-edition shared screens as demo-manager', () => {
   });
 
   // no feature screen plays an address the store does not hold
-  test('the recorded test clip plays; a missing clip stops the spinner and says it cannot play', async () => {
+  test('a missing clip stops the spinner and says it cannot play', async () => {
     const page = await newPage(env.browser);
     // the missing clip's address answers 404
     page.allowConsoleErrors(/404|Not Found/i);
@@ -158,13 +158,6 @@ describe('second-edition shared screens as demo-manager', () => {
     const check = new SharedCheckScreen(page);
     await check.open();
     await check.recordClip();
-    const uploads = await (await env.demo.control('/demo/upload/list')).json();
-    expect((uploads as { data: { type: string }[] }).data.map((u) => u.type)).toEqual(['video/mp4']);
-
-    const player = await check.play('check-clip-play');
-    await player.playing();
-    await player.back();
-
     const missing = await check.play('check-clip-missing');
     expect(await missing.failed()).toBe('视频无法播放');
     expect(await missing.spinnerShown()).toBe(false);

@@ -46,6 +46,8 @@ export const DICTS = {
     { itemCode: '3', itemName: '物业表扬' },
     { itemCode: '5', itemName: '户内报修' },
     { itemCode: '6', itemName: '公区报事' },
+    // the first level the routine quality form offers
+    { itemCode: '7', itemName: '报事' },
   ],
   // the equipment form's stop reasons
   deviceStopReason: [
@@ -77,6 +79,10 @@ export const DICTS = {
       { itemCode: '601', itemName: '公共设施' },
       { itemCode: '602', itemName: '绿化养护' },
       { itemCode: '603', itemName: '安全隐患' },
+    ],
+    7: [
+      { itemCode: '701', itemName: '设施损坏' },
+      { itemCode: '702', itemName: '环境问题' },
     ],
   },
   csServiceThirdType: {

@@ -102,7 +102,7 @@ export class SharedCheckScreen {
     await this.page.waitForFunction(() => document.querySelector('[data-testid="check-clip-record-value"]')?.textContent === '已上传', undefined, { timeout: 15_000 });
   }
 
-  async play(row: 'check-clip-play' | 'check-clip-missing'): Promise<VideoPlayer> {
+  async play(row: 'check-clip-missing'): Promise<VideoPlayer> {
     await this.page.getByTestId(row).click();
     await this.page.getByTestId('VideoPlayView').waitFor();
     return new VideoPlayer(this.page);

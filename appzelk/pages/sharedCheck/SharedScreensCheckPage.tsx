@@ -118,7 +118,6 @@ export class SharedScreensCheckPage extends BasePage<BasePageProps, State> {
         {this.row('check-scan-order', '秩序巡更扫码', this.scanOrderCheck)}
         <Text style={styles.section}>视频与通讯录</Text>
         {this.row('check-clip-record', '录制并上传测试视频', () => void this.recordClip(), clipState)}
-        {clip ? this.row('check-clip-play', '播放测试视频', () => this.navigateTo('VideoPlayView', { uri: clip })) : null}
         {clip ? this.row('check-clip-missing', '播放缺失视频', () => this.navigateTo('VideoPlayView', { uri: this.missingClip() })) : null}
         {this.row('check-mail', '通讯录', () => this.navigateTo('MailListPage'))}
         <View style={styles.foot} />
