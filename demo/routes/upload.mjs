@@ -55,6 +55,8 @@ export default function register(api) {
       size: bytes.length,
       userId: grant.userId,
       name: String(req.query.name ?? ''),
+      // the address the phone stamps on a picture, where it sends one
+      address: String(req.query.address ?? ''),
       data: Buffer.from(bytes).toString('base64'),
       createdAt: new Date().toISOString(),
     });

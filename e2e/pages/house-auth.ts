@@ -87,3 +87,47 @@ export class Responsibility {
     await this.page.getByTestId('AppealPage').waitFor({ state: 'detached' });
   }
 }
+
+/** The resident side, opened by route name: house selection, reserved phone, the forms and family. */
+export class ResidentAuth {
+  constructor(private readonly page: Page) {}
+
+  async chooseRoom(roomCode: string): Promise<void> {
+    await this.page.getByTestId('SelectHouseView').waitFor();
+    await this.page.getByTestId(`select-house-room-${roomCode}`).click();
+  }
+
+  async chooseType(index: number): Promise<void> {
+    await this.page.getByTestId('id-auth-type').click();
+    await this.page.getByTestId(`id-auth-popup-item-${index}`).click();
+    await this.page.getByTestId('id-auth-popup').waitFor({ state: 'detached' });
+  }
+
+  async fillIdentity(name: string, idNumber?: string): Promise<void> {
+    await this.page.getByTestId('id-auth-name').fill(name);
+    if (idNumber) await this.page.getByTestId('id-auth-idnumber').fill(idNumber);
+  }
+
+  /** A picture from the album (the host's file chooser). */
+  async addPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.page.getByTestId('id-auth-photos-add').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('id-auth-sheet-choice-1').click();
+    await (await chooser).setFiles(file);
+    await this.page.getByTestId('id-auth-photos-photo-0').waitFor();
+  }
+
+  async submit(success: string): Promise<void> {
+    await this.page.getByTestId('id-auth-next').click();
+    await this.page.getByText(success).waitFor();
+  }
+}
+
+/** Opens a notification from the host's drawer, as the push service would hand it over on tap. */
+export async function openPushed(page: Page, msgType: number, id: string): Promise<void> {
+  await page.getByTestId('drawer-toggle').click();
+  await page.getByTestId('drawer-push-type').fill('2001');
+  await page.getByTestId('drawer-push-extra').fill(JSON.stringify({ detailId: JSON.stringify({ msgType, id, unitId: 'unit-1' }) }));
+  await page.getByTestId('drawer-push-opened').click();
+  await page.getByTestId('drawer-close').click();
+}

@@ -36,7 +36,7 @@ function nameOf(path: string, index: number): string {
  * Uploads the files one after the other, so the keys come back in the order of
  * the paths; the first failure ends the upload.
  */
-export async function uploadFilesWithToken(uploadToken: string, uploadDomain: string, paths: string[], mimeType?: string): Promise<string[]> {
+export async function uploadFilesWithToken(uploadToken: string, uploadDomain: string, paths: string[], mimeType?: string, address?: string): Promise<string[]> {
   if (!uploadToken || !uploadDomain) throw new Error('上传凭证无效');
   const keys: string[] = [];
   for (let i = 0; i < paths.length; i++) {
@@ -44,7 +44,8 @@ export async function uploadFilesWithToken(uploadToken: string, uploadDomain: st
     const type = mimeType || file.type || 'application/octet-stream';
     const sep = uploadDomain.includes('?') ? '&' : '?';
     const reply = await hostFetch(
-      `${uploadDomain}${sep}name=${encodeURIComponent(nameOf(String(paths[i]), i))}`,
+      // the address a phone stamps on its pictures goes along with each file
+      `${uploadDomain}${sep}name=${encodeURIComponent(nameOf(String(paths[i]), i))}${address ? `&address=${encodeURIComponent(address)}` : ''}`,
       { method: 'POST', headers: { 'Content-Type': type, 'x-upload-token': uploadToken }, body: file },
       (res) => res.json() as Promise<{ code?: unknown; desc?: string; data?: { key?: unknown } } | null>,
     );
@@ -59,9 +60,9 @@ function completionOf(args: unknown[]): Completion {
   return cb ?? (() => undefined);
 }
 
-function run(token: string, uploadDomain: string, paths: unknown, mimeType: string | undefined, done: Completion): void {
+function run(token: string, uploadDomain: string, paths: unknown, mimeType: string | undefined, done: Completion, address?: string): void {
   const list = Array.isArray(paths) ? paths.map(String) : [];
-  uploadFilesWithToken(token, uploadDomain, list, mimeType).then(
+  uploadFilesWithToken(token, uploadDomain, list, mimeType, address).then(
     (keys) => done(null, keys),
     (e: Error) => done(e.message || '上传失败', null),
   );
@@ -73,7 +74,8 @@ function run(token: string, uploadDomain: string, paths: unknown, mimeType: stri
  * The completion gets (error, null) or (null, one key per path in path order).
  */
 export function uploadImageWithToken(token: string, uploadDomain: string, _accessDomain: string, paths: string[], ...rest: unknown[]): void {
-  run(token, uploadDomain, paths, undefined, completionOf(rest));
+  const address = typeof rest[0] === 'string' ? rest[0] : '';
+  run(token, uploadDomain, paths, undefined, completionOf(rest), address);
 }
 
 /** (uploadToken, uploadDomain, accessDomain, paths, "2", completion). */

@@ -84,7 +84,7 @@ export class LeaveManagePage extends BasePage<BasePageProps, State> {
   };
 
   private openRow(row: LeaveApplication): void {
-    openRoute(this.props.navigation, 'ApprovalDetailPage', { instId: row.instId, popValue: 1, listIndex: 0, refreshCallback: this.refresh });
+    openRoute(this.props.navigation, 'ApprovalDetailPage', { instId: row.instId === undefined ? undefined : String(row.instId), popValue: 1, listIndex: 0, refreshCallback: this.refresh });
   }
 
   private choose = (entry: MenuEntry): void => {
