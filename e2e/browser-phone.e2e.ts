@@ -191,14 +191,15 @@ describe('the browser is the phone', () => {
     await page.context().close();
   });
 
-  test('a host facility this version lacks (the native house-authentication screen) says so in the user\'s words and throws nothing', async () => {
+  test('a host facility this version lacks (the native parking-report page) says so in the user\'s words and throws nothing', async () => {
     const page = await newPage(env.browser);
     await TaskCentre.open(page, env.demo.origin);
     const shell = new HostShell(page);
-    await page.getByTestId('host-tab-1').click();
-    await page.getByTestId('HomePage-entry-houseAuth').click();
+    // the message centre's parking report opens the host's own page
+    await page.getByTestId('TaskPage-message').click();
+    await page.getByTestId('MessageList-row-m-7').click();
     await page.getByTestId('host-toast').getByText('当前版本不支持该功能').waitFor();
-    expect(await shell.unsupported()).toEqual([expect.stringMatching(/^NavigationManager\.startComponent/)]);
+    expect(await shell.unsupported()).toEqual([expect.stringMatching(/^AppReactModule\.gotoParkingReportDetailPage/)]);
     expect((await shell.toasts()).filter((t) => /[A-Za-z]/.test(t))).toEqual([]);
     await page.waitForTimeout(300);
     expect(page.errors).toEqual([]);

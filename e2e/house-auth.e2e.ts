@@ -116,7 +116,7 @@ describe('house authentication and responsibility', () => {
     await new HouseAuthReview(page).pass();
     await page.getByTestId('TaskPage').waitFor();
     expect((await env.demo.records<Application>('zelkHouseAuths')).find((a) => a.id === 'ha-1-03')).toMatchObject({ status: 5 });
-    await openPushed(page, 7315001, 'af-m-08');
+    await openPushed(page, 7315001, 'af-m-09');
     await page.getByTestId('ResponsibilityDetailPage').waitFor();
     await page.getByTestId('responsibility-detail-badge').filter({ hasText: '通过' }).waitFor();
     expect(await page.getByTestId('responsibility-appeal').count()).toBe(0);

@@ -100,7 +100,8 @@ describe('order check and quality checks of the second edition', () => {
     await order.scanFromList();
     await new Scanner(page).read('XG#1001');
     await order.waitDots();
-    expect(await order.dotCount()).toBe(2);
+    // the due dots of the point on today's, this week's and this month's lines
+    expect(await order.dotCount()).toBe(4);
     await order.openDot(0);
     await order.markProblem('安全隐患', '岗亭无人值守');
     await order.photo(picture('gate.png', [200, 120, 60]));
@@ -109,7 +110,7 @@ describe('order check and quality checks of the second edition', () => {
     await toastShows(page, '提交成功');
     await page.getByTestId('OrderCheckProblemDetail').waitFor({ state: 'detached' });
     // the dot list reloaded: the checked dot is no longer due
-    await expect.poll(() => order.dotCount()).toBe(1);
+    await expect.poll(() => order.dotCount()).toBe(3);
     const dots = await env.demo.records<Dot>('orderDots');
     const checked = dots.filter((d) => d.submitted);
     expect(checked).toHaveLength(1);
@@ -119,8 +120,9 @@ describe('order check and quality checks of the second edition', () => {
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('OrderCheckAddressList').waitFor({ state: 'detached' });
     await order.openLine(0);
-    expect(await order.patrolled()).toBe('2');
-    expect(await order.dotLabel(0)).toBe(checked[0].taskDotId.endsWith('-d1') ? '已巡查' : '未巡查');
+    expect(checked[0].taskDotId).toBe('L1-D1-d1');
+    expect(await order.patrolled()).toBe('3');
+    expect(await order.dotLabel(0)).toBe('已巡查');
     await page.context().close();
   });
 });

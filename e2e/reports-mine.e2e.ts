@@ -79,11 +79,11 @@ describe('reports, personal pages and messages', () => {
     await page.getByTestId('TaskPage-message-dot').waitFor();
     const centre = new MessageCentre(page);
     await centre.open();
-    // the seventh message, a parking report, is unread and opens the host's page
+    // the seventh message, a parking report, is unread; its page is the host's own, which this host lacks
     const parking = centre.row('m-7');
     await parking.getByTestId('MessageListCell-unread').waitFor();
     await parking.click();
-    await page.getByText('停车上报详情（原生页面）ev-7-6').waitFor();
+    await page.getByTestId('host-toast').getByText('当前版本不支持该功能').waitFor();
     await parking.getByTestId('MessageListCell-unread').waitFor({ state: 'detached' });
     await centre.swipeDelete('m-2');
     await centre.row('m-2').waitFor({ state: 'detached' });

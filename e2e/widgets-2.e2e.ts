@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { centreOf, navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
 import { ComplaintList } from './pages/zelk-service';
-import { MineTab, TaskTab } from './pages/zelk-tabs';
+import { PayHome } from './pages/fees';
+import { MineTab, TaskTab, WorkTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 let page: Page & { errors: string[] };
@@ -46,22 +47,6 @@ async function touchDrag(testId: string, rows: number, p: Page = page) {
 const selected = (picker: string, column: string, p: Page = page) => p.getByTestId(`${picker}-${column}-selected`).textContent();
 
 describe('shared widgets of the second edition on their check screen (no feature screen hosts these)', () => {
-  test('the date-range filter refuses an end before the start and confirms the range', async () => {
-    const now = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    const start = `${now.getFullYear()}-${two(now.getMonth() + 1)}-01`;
-    const end = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-    await page.getByTestId('widgets-open-range').click();
-    await expect(page.getByTestId('date-range-end').textContent()).resolves.toBe(end);
-    await page.getByTestId('date-range-end').click();
-    await mouseDrag('date-range-picker-month', 1);
-    await page.getByTestId('date-range-picker-sure').click();
-    await expect(page.getByTestId('zelk-toast').textContent()).resolves.toBe('结束时间不能小于开始时间');
-    await expect(page.getByTestId('date-range-end').textContent()).resolves.toBe(end);
-    await page.getByTestId('date-range-sure').click();
-    await expect.poll(result).toBe(`range:${start}~${end}`);
-  });
-
   test('the update alert reports the chosen button', async () => {
     await page.getByTestId('widgets-open-update').click();
     await page.getByText('立即更新', { exact: true }).click();
@@ -126,6 +111,31 @@ describe('shared widgets of the second edition on the feature screens that host 
     await expect(selected('task-filter-picker', 'month', p)).resolves.toBe(`${month}月`);
     await p.getByTestId('task-filter-picker-sure').click();
     await expect.poll(async () => ((await p.getByTestId('task-filter-start').textContent()) ?? '').trim()).toBe(`${year - 1}-${two(month)}-01`);
+    expect(p.errors).toEqual([]);
+    await p.context().close();
+  });
+
+  test('the collection records\' date-range filter refuses an end before the start and confirms the range', async () => {
+    const p = await newPage(env.browser);
+    await openStaffApp(p, env.demo.origin);
+    const work = new WorkTab(p);
+    await work.open();
+    await work.item('mbCollectFees').click();
+    const home = new PayHome(p);
+    await home.waitShown();
+    await home.openRecords();
+    const now = new Date();
+    const start = `${now.getFullYear()}-${two(now.getMonth() + 1)}-01`;
+    const end = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    await p.getByTestId('pay-record-range').click();
+    await expect(p.getByTestId('date-range-end').textContent()).resolves.toBe(end);
+    await p.getByTestId('date-range-end').click();
+    await mouseDrag('date-range-picker-month', 1, p);
+    await p.getByTestId('date-range-picker-sure').click();
+    await expect(p.getByTestId('zelk-toast').textContent()).resolves.toBe('结束时间不能小于开始时间');
+    await expect(p.getByTestId('date-range-end').textContent()).resolves.toBe(end);
+    await p.getByTestId('date-range-sure').click();
+    await expect.poll(async () => ((await p.getByTestId('pay-record-range').textContent()) ?? '').trim()).toBe(`${start}至${end}`);
     expect(p.errors).toEqual([]);
     await p.context().close();
   });

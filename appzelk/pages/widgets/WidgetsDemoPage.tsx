@@ -1,7 +1,6 @@
 // Offline: works offline — nothing here talks to the back end.
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { DateRangeFilter } from '../../components/dateRangeFilter';
 import { UpdateAlert } from '../../components/updateAlert';
 import { IntervalTouchable } from '../../components/intervalTouchable';
 import { DashDivider, ListFooterStatus, ListFooterView } from '../../components/listFooter';
@@ -24,8 +23,7 @@ const PEOPLE = ['张三', '李四', '王五', '赵六', '陈七', '周八', '吴
 
 /**
  * The check screen of the shared widgets no feature screen hosts in the browser
- * (the date-range filter, the update alert, the paged list's own demo and the
- * alphabet list): each opens from a row and reports here what it handed back.
+ * (the update alert, the paged list's own demo and the alphabet list): each opens from a row and reports here what it handed back.
  */
 export class WidgetsDemoPage extends React.Component<Record<string, unknown>, State> {
   state: State = { result: '', countdown: '获取验证码', panel: 'none', rows: [] };
@@ -45,13 +43,11 @@ export class WidgetsDemoPage extends React.Component<Record<string, unknown>, St
       });
     }, 300);
   }
-  private range = React.createRef<DateRangeFilter>();
   private update = React.createRef<UpdateAlert>();
 
   private report = (result: string) => this.setState({ result });
 
   private rows: [string, string, () => void][] = [
-    ['range', '日期范围', () => this.range.current?._changeModalVisible(true)],
     ['update', '升级提示', () => this.update.current?.show()],
     [
       'refresh',
@@ -123,7 +119,6 @@ export class WidgetsDemoPage extends React.Component<Record<string, unknown>, St
           <DashDivider />
           <ListFooterView status={ListFooterStatus.NoMoreData} />
         </ScrollView>
-        <DateRangeFilter ref={this.range} selectCallback={(s, e) => this.report(`range:${s ?? ''}~${e ?? ''}`)} />
         <UpdateAlert ref={this.update} detail="1. 修复已知问题" leftClick={() => this.report('update:0')} rightClick={() => this.report('update:1')} />
         {this.renderPanel()}
       </View>

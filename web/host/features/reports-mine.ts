@@ -1,6 +1,7 @@
 // Host side of the reports, personal pages and message centre: cache
-// clearing, the about screen, bound numbers and avatars, the parking-report
-// page, the unread-count refresh, the report right and the landscape frame.
+// clearing, the about screen, bound numbers and avatars, the unread-count
+// refresh, the report right and the landscape frame. The host's own
+// parking-report page is not part of this browser host.
 import { defineHostModule, hostLogin } from '../modules';
 import { hostRecord, nativeToast } from '../chrome';
 import { appEvents } from '../../../platform/native/events';
@@ -25,10 +26,6 @@ export function install(_rootName: string): void {
     userImageUpdate: (url: string) => {
       hostRecord.calls.push('AppReactModule.userImageUpdate');
       void url;
-    },
-    gotoParkingReportDetailPage: (id: string) => {
-      hostRecord.calls.push(`AppReactModule.gotoParkingReportDetailPage(${String(id)})`);
-      nativeToast(`停车上报详情（原生页面）${String(id)}`);
     },
     getToLogInAndToast: () => {
       nativeToast('登录已失效，请重新登录');

@@ -36,6 +36,8 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM> exte
   protected readonly guard = new SubmitGuard();
   protected readonly popup = React.createRef<SelectPopup>();
   private cancelPop: (() => void) | undefined;
+  /** Sent with success: the screen only waits to go back. */
+  private done = false;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -69,14 +71,16 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM> exte
 
   nextStepOnPress = () =>
     void this.guard.run(async () => {
-      if (this.vm.checkFormError()) return;
+      if (this.done || this.vm.checkFormError()) return;
       this.showLoadingView();
       const r = await this.send();
       this.closeLoadingView();
       if (codeOf(r) === 200) {
+        this.done = true;
         this.showToast(this.successText);
+        // the lists hear of it in any case; the screens go back only while this one is on top
+        setTimeout(() => appEvents.emit(this.successEvent(), {}), SUCCESS_WAIT_MS);
         this.cancelPop = popLater(SUCCESS_WAIT_MS, this.isFocused, () => {
-          appEvents.emit(this.successEvent(), {});
           const nav = this.props.navigation;
           const n = this.popCount();
           if (n > 1 && typeof nav?.pop === 'function') nav.pop(n);

@@ -1,6 +1,7 @@
 // The parts of the record forms: a choice row, the description field with the
 // photo grid, the camera sheet and the submit button.
 import React from 'react';
+import { Observer } from 'mobx-react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
 import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
@@ -71,7 +72,7 @@ export function DescriptionAndPhotos(props: {
         onChangeText={props.onChange}
         testID={`${props.testID}-desc`}
       />
-      <PhotoGrid dataSourse={photos.tiles} navigation={props.navigation} onAddImage={props.onAdd} deleteImage={(i) => photos.remove(i)} testID={`${props.testID}-photos`} />
+      <Observer>{() => <PhotoGrid dataSourse={photos.tiles} navigation={props.navigation} onAddImage={props.onAdd} deleteImage={(i) => photos.remove(i)} testID={`${props.testID}-photos`} />}</Observer>
     </View>
   );
 }

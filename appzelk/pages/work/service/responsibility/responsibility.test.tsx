@@ -6,7 +6,7 @@ import { fakeZelkServer, type FakeReply } from '../../../../pages/testing/fakeZe
 import { AppealPage } from './AppealPage';
 import { CognizanceForm } from './cognizanceForm';
 import { affirmationRows, canAppeal, canModify } from './ResponsibilityDetailPage';
-import { cleanImageUrl, failureTextOf, listStatus, ResponsibilityDC, reviewBadge, settle } from './ResponsibilityDC';
+import { cleanImageUrl, failureTextOf, listStatus, ResponsibilityDC, reviewBadge, settle, type AffirmationRecord } from './ResponsibilityDC';
 import { ResponsibilityListModel } from './responsibilityList';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
@@ -124,7 +124,7 @@ describe('responsibility: statuses, pictures, the appeal gate', () => {
   });
 
   test('rows of the affirmation: a penalty of 0 is empty, 200 reads "200元"; no deadline row without a date', () => {
-    const value = (r: object, label: string) => affirmationRows(r).find((x) => x.label === label)?.value;
+    const value = (r: AffirmationRecord, label: string) => affirmationRows(r).find((x) => x.label === label)?.value;
     expect([value({ feeAmount: 0 }, '处罚金额'), value({ feeAmount: 200 }, '处罚金额')]).toEqual(['', '200元']);
     expect(affirmationRows({ appealEndDate: '' }).some((x) => x.label === '申诉截止日期')).toBe(false);
     expect(affirmationRows({ transMap: { isDuty: '是' } })[0]).toMatchObject({ value: '是', red: true });
