@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { newPage, openStaffApp, useDemoBrowser } from './harness';
+import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { WorkTab } from './pages/zelk-tabs';
 import { picture, Scanner } from './pages/zelk-shared';
 import { sendFix, toastShows } from './pages/attendance';
-import { OrderScreens, SpecialListScreen } from './pages/quality';
+import { OrderScreens, QualityScreens, SpecialListScreen } from './pages/quality';
 
 const env = useDemoBrowser();
 
@@ -123,6 +123,60 @@ describe('order check and quality checks of the second edition', () => {
     expect(checked[0].taskDotId).toBe('L1-D1-d1');
     expect(await order.patrolled()).toBe('3');
     expect(await order.dotLabel(0)).toBe('已巡查');
+    await page.context().close();
+  });
+
+  test('demo-worker: a routine problem with exact deductions, its history and problem view; the periodic tasks by period', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(page);
+    const q = new QualityScreens(page);
+    // the routine family has no menu entry: opened by its route name
+    await navigateFromTaskTab(page, 'QualityCheckList');
+    await q.waitRoutine();
+    await q.unfoldSection('1');
+    // the item without a name is an empty row, without a fold icon
+    expect(await q.sectionItems('1')).toBe(5);
+    await q.openRoutineForm('1', 0);
+    await q.deduct(0, '0.1');
+    await q.deduct(1, '0.2');
+    expect(await q.total()).toBe('合计扣分：0.3分');
+    await q.chooseRoutineTypes('报事', '设施损坏');
+    await q.describeRoutine('通道有杂物');
+    await q.submitRoutine();
+    await toastShows(page, '提交成功');
+    await page.getByTestId('QualityCheckCommitProblem').waitFor({ state: 'detached' });
+    const sent = (await env.demo.records<Issue>('qaIssues')).filter((i) => i.body);
+    expect(sent.map((i) => i.body)).toEqual([
+      expect.objectContaining({ taskId: 'qr-w1-1', qjtiId: 'qr-w1-1-i1', complaintType: '7', complaintKind: '701', defs: [expect.objectContaining({ score: 0.1 }), expect.objectContaining({ score: 0.2 })] }),
+    ]);
+    expect(sent[0].minsScore).toBe(0.3);
+    // the list reloaded: its sections are folded again
+    await page.getByTestId('routine-item-1-0').waitFor({ state: 'detached' });
+
+    await q.openHistory();
+    expect(await q.historyRows()).toBe(10);
+    expect(await q.footer()).toBe('正在加载更多');
+    await q.openHistoryRow(1, 'QualityCheckHistoryDetail');
+    expect(await q.recordLine('record-number')).toBe('2/3');
+    // the routine detail shows no state for a closed problem
+    expect(await q.problemState(1)).toBe('');
+    await q.openProblem(0, 'QualityCheckProblemDetail');
+    expect(await q.problemLine('整改状态')).toBe('已整改');
+    expect(await q.problemLine('二级分类')).toBe('环境问题');
+    for (const screen of ['QualityCheckProblemDetail', 'QualityCheckHistoryDetail', 'QualityCheckHistoryRecord', 'QualityCheckList']) {
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+    }
+
+    // demo-worker's menu has no periodic checks: the route by name
+    await navigateFromTaskTab(page, 'QualityPeriodCheckList');
+    await q.waitPeriodic();
+    expect(await q.periodicCards()).toBe(3);
+    await q.choosePeriod('本周任务');
+    await expect.poll(() => q.periodicCards()).toBe(1);
+    await q.openPeriodic(0);
+    expect(await q.planLine()).toMatch(/^计划时间：\d{2}-\d{2} 00:00至\d{2}-\d{2} 00:00$/);
     await page.context().close();
   });
 });

@@ -144,9 +144,10 @@ function quality(account, unitId, unitName) {
     const id = `qp-${k}-${i + 1}`;
     tasks.push({ id, family: 'periodic', period: type, account, person, unitId, xqId: unitId, schemeName: name, beginDate: at(b), expectEndDate: at(e), jobInterval: 4, number: sited ? 1 : 0, ...(sited ? { itemSites: SITES } : {}), itemDtos: sitedItems(id, false) });
   });
-  // special tasks: 22 unfinished and 22 finished specials, each with one task
+  // special tasks: in the first unit 22 unfinished and 22 finished specials (more than a page), elsewhere a few; each with one task
+  const specials = unitId === 'unit-1' ? 22 : 3;
   for (const status of ['01', '02']) {
-    for (let g = 0; g < 22; g++) {
+    for (let g = 0; g < specials; g++) {
       const id = `qs-${k}-${status}-${g + 1}`;
       const name = `${SPECIAL_NAMES[g % SPECIAL_NAMES.length]}${g >= SPECIAL_NAMES.length ? `（第${Math.floor(g / SPECIAL_NAMES.length) + 1}期）` : ''}`;
       // the second unfinished one has not begun yet
@@ -166,7 +167,8 @@ function quality(account, unitId, unitName) {
         xqScore: 98,
         qaScore: 90,
         itemSites: SITES,
-        itemDtos: sitedItems(id, true),
+        // a finished task keeps a few items
+        itemDtos: status === '01' ? sitedItems(id, true) : sitedItems(id, true).slice(0, 2),
         finishedItems: [],
       });
       issue({ id: `is-${id}`, family: 'special', taskId: id, qjtiId: `${id}-q1`, itemName: ITEM_NAMES['01'], itemType: '01', minsScore: 2, status: g % 3 === 0 ? 'Done' : g % 3 === 1 ? 'Inital' : 'Invalid', issueDesc: '消防通道堆放杂物', defDto: { itemName: ITEM_NAMES['01'], detailName: `${ITEM_NAMES['01']}：符合规范`, scoreDesc: '不符合一处扣2分', score: 2 }, transMap: { complaintKind: '安全隐患' }, files: [] });

@@ -219,3 +219,114 @@ export class OrderScreens {
     await this.page.getByTestId('dot-submit').click();
   }
 }
+
+/** The routine and periodic lists, the routine form, the history screens and the problem views. */
+export class QualityScreens {
+  constructor(private readonly page: Page) {}
+
+  async waitRoutine(): Promise<void> {
+    await this.page.getByTestId('QualityCheckList').waitFor();
+    await this.page.getByTestId('routine-section-1').waitFor();
+  }
+
+  async unfoldSection(key: string): Promise<void> {
+    await this.page.getByTestId(`routine-section-${key}-fold`).click();
+    await this.page.getByTestId(`routine-item-${key}-0`).waitFor();
+  }
+
+  sectionItems(key: string): Promise<number> {
+    return this.page.locator(`[data-testid^="routine-item-${key}-"][data-testid$="-fold"]`).count();
+  }
+
+  async openRoutineForm(key: string, index: number): Promise<void> {
+    await this.page.getByTestId(`routine-item-${key}-${index}-add`).click();
+    await this.page.getByTestId('QualityCheckCommitProblem').waitFor();
+  }
+
+  async deduct(index: number, value: string): Promise<void> {
+    await this.page.getByTestId(`routine-standard-${index}-score`).fill(value);
+  }
+
+  total(): Promise<string> {
+    return text(this.page, 'routine-total');
+  }
+
+  async chooseRoutineTypes(first: string, second: string): Promise<void> {
+    await this.page.getByTestId('routine-type').click();
+    await choose(this.page, first);
+    await this.page.getByTestId('routine-type-value').filter({ hasText: first }).waitFor();
+    await this.page.getByTestId('routine-second').click();
+    await choose(this.page, second);
+    await this.page.getByTestId('routine-second-value').filter({ hasText: second }).waitFor();
+  }
+
+  async describeRoutine(value: string): Promise<void> {
+    await this.page.getByTestId('routine-desc').fill(value);
+  }
+
+  async submitRoutine(): Promise<void> {
+    await this.page.getByTestId('routine-submit').click();
+  }
+
+  async openHistory(): Promise<void> {
+    await this.page.getByTestId('quality-history').last().click();
+    await this.page.getByTestId('history-row-0').waitFor();
+  }
+
+  historyRows(): Promise<number> {
+    return this.page.getByTestId('history-rows').locator('[data-testid^="history-row-"]').count();
+  }
+
+  footer(): Promise<string> {
+    return text(this.page, 'history-footer');
+  }
+
+  async openHistoryRow(index: number, screen: string): Promise<void> {
+    await this.page.getByTestId(`history-row-${index}`).click();
+    await this.page.getByTestId(screen).waitFor();
+    await this.page.getByTestId('record-name').filter({ hasText: /\S/ }).waitFor();
+  }
+
+  recordLine(testId: 'record-number' | 'record-minus'): Promise<string> {
+    return text(this.page, testId);
+  }
+
+  problemState(index: number): Promise<string> {
+    return text(this.page, `record-problem-${index}-state`);
+  }
+
+  async openProblem(index: number, screen: string): Promise<void> {
+    await this.page.getByTestId(`record-problem-${index}`).click();
+    await this.page.getByTestId(screen).waitFor();
+    await this.page.getByTestId('problem-title').filter({ hasText: /\S/ }).waitFor();
+  }
+
+  problemLine(title: string): Promise<string> {
+    return text(this.page, `problem-line-${title}`);
+  }
+
+  async waitPeriodic(): Promise<void> {
+    await this.page.getByTestId('QualityPeriodCheckList').waitFor();
+    await this.page.getByTestId('period-task-0').waitFor();
+  }
+
+  async choosePeriod(name: string): Promise<void> {
+    await this.page.getByTestId('period-filter').click();
+    await choose(this.page, name);
+    await this.page.getByTestId('period-filter-text').filter({ hasText: name }).waitFor();
+  }
+
+  periodicCards(): Promise<number> {
+    return this.page.getByTestId('period-tasks').locator('[data-testid^="period-task-"]').count();
+  }
+
+  async openPeriodic(index: number): Promise<void> {
+    await this.page.getByTestId(`period-task-${index}`).click();
+    await this.page.getByTestId('QualityPeriodCheckTaskDetail').waitFor();
+    await this.page.getByTestId('period-task-plan').waitFor();
+  }
+
+  planLine(): Promise<string> {
+    return text(this.page, 'period-task-plan');
+  }
+}

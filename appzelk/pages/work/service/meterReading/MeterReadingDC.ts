@@ -9,12 +9,9 @@ type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-exp
 
 const NOT_SIGNED_IN: Failure = { ok: false, kind: 'refused', code: '-1', desc: '未登录' };
 
-/** The community: the current unit's id when the current unit has a name, else the user record's. */
-export function communityId(): string {
-  const unit = appGlobal.unit;
-  if (unit && unit.unitName) return String(unit.unitId ?? '');
-  return String(appGlobal.user?.unitId ?? '');
-}
+import { communityId } from '../../../../utils/community';
+
+export { communityId };
 
 const signedIn = () => !!appGlobal.user && !!appGlobal.user.token;
 

@@ -1,6 +1,5 @@
 import { action, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { MobilePayDC, failureText } from './MobilePayDC';
 import { orderedKeys, roomStateOf, type FeeOverview, type FeeRoom, type MobilePayBillParams } from './payModel';
 
@@ -17,16 +16,10 @@ export interface RoomSection {
 
 const ZERO = { arrearsTotal: 0, noShowTotal: 0, normalTotal: 0 };
 
-/** The community the screens work in: the current unit when it has a name, else the user record's. */
-export function currentUnitId(): string {
-  const unit = appGlobal.unit;
-  if (unit?.unitName) return String(unit.unitId ?? '');
-  return String(appGlobal.user?.unitId ?? '');
-}
+/** The community the screens work in, and its name. */
+import { communityId as currentUnitId, communityName as currentUnitName } from '../../../../utils/community';
 
-export function currentUnitName(): string {
-  return String(appGlobal.unit?.unitName || appGlobal.user?.unitName || '');
-}
+export { currentUnitId, currentUnitName };
 
 /** Sections of a fee overview, one per group key in the shown order. */
 export function sectionsOf(overview: FeeOverview | null | undefined): RoomSection[] {

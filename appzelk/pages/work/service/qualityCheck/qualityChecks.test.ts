@@ -11,7 +11,7 @@ import { getPlanDateStr, periodicTooEarly } from '../qualityperiodCheck/periodic
 import { QualityItemCheckDC } from '../qualityItemCheck/QualityItemCheckDC';
 import { QualityCheckDC } from './QualityCheckDC';
 import { PeriodicProblemForm, RoutineProblemForm, SpecialProblemForm, type FormDeps } from './problemForms';
-import { deductionText, deductionTotal, issueState, itemTypeTag, siteTabs } from './qualityTypes';
+import { deductionText, deductionTotal, issueState, itemTypeTag, siteTabs, type QualityCheckItem } from './qualityTypes';
 import { HistoryListVM, historyQuery } from './historyList';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
@@ -297,7 +297,7 @@ describe('the report bodies', () => {
     ['no standards at all', { id: 'i', taskId: 't', detailDtos: [] }, () => undefined, '合计扣分需大于0'],
     ['a total of 0', routineItem, (f: RoutineProblemForm) => f._onChangeInputText(0, '0'), '合计扣分需大于0'],
     ['no type', routineItem, (f: RoutineProblemForm) => f._onChangeInputText(0, '1'), '请选择问题类型'],
-  ] as const)('routine refuses with %s', async (_n, item, fill, text) => {
+  ] as [string, QualityCheckItem, (f: RoutineProblemForm) => void, string][])('routine refuses with %s', async (_n, item, fill, text) => {
     const send = vi.fn(async () => ok);
     const form = new RoutineProblemForm({ item: { ...item } }, deps(), { _requestQualityCheckCommitProblem: send }, { _requestProblemType: async () => ok as never, _requestSecondType: async () => ok as never });
     fill(form);
