@@ -73,6 +73,13 @@ export class HostShell {
     await this.page.getByTestId('drawer').waitFor({ state: 'hidden' });
   }
 
+  /** The device's back key, pressed from the drawer, which closes again. */
+  async hardwareBack(): Promise<void> {
+    await this.openDrawer();
+    await this.page.getByTestId('drawer-hardware-back').click();
+    await this.closeDrawer();
+  }
+
   async sendPosition(longitude: string, latitude: string): Promise<void> {
     await this.openDrawer();
     await this.page.getByTestId('drawer-lon').fill(longitude);
