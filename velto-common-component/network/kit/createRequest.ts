@@ -52,7 +52,7 @@ export interface RequestSpec {
   /** Texts of this screen, over the edition's. */
   texts?: Partial<KitTexts>;
   timeoutMs?: number;
-  /** Sent with only "Content-Type" and the spec's own headers (sign-in, version check): no edition headers. */
+  /** Sent with only "Content-Type" and the request's own headers (sign-in, version check): no edition headers. */
   plain?: boolean;
   /** "caller": a 403 is only reported to the caller, the edition's own 403 handling is skipped. */
   unauthorized?: 'edition' | 'caller';
