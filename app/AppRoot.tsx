@@ -13,6 +13,7 @@ import { startupServices } from './root/startupServices';
 import './root/services';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
 import { Navigator, popToFirstScreen, preloadScreens } from './navigation/Navigator';
+import { logScreenTrail } from './root/screenTrail';
 
 export interface AppRootProps {
   userInfo?: string;
@@ -104,6 +105,7 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
 
   private onNavigationStateChange = (state: NavigationState) => {
     this.showTabbar(state.index === 0);
+    logScreenTrail(state);
   };
 
   render() {

@@ -19,7 +19,7 @@ import { PrivateActDialog } from './components/overlays/PrivateActDialog';
 import { QuickView } from './components/overlays/QuickView';
 import { Toast } from './components/Toast';
 import { Navigator, navigateIfKnown, popToFirstScreen, preloadFirstScreens } from './navigation/Navigator';
-import type { StaffRouteParams } from './navigation/StaffRouteTable';
+import type { StaffRouteParams } from './navigation/staffRouteParams';
 import { forcedLogoutOfCustomMessage, forcedLogoutOfNotification, type PushOs } from './root/pushMessages';
 import { clearMeterStore } from './root/meterStore';
 import { createLocationUnit, type LocationService } from './root/locationService';

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { log } from '../../platform/log';
 import type { PageNavigation } from './TitleBarPage';
-import type { RouteName, RouteParamList } from '../navigation/RouteTable';
+import type { RouteName } from '../navigation/routeNames';
+import type { RouteParamList } from '../navigation/routeParams';
 
 type How = 'navigate' | 'push';
 

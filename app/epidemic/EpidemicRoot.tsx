@@ -9,6 +9,7 @@ import { SignInAgainView } from '../../velto-common-component/empty/SignInAgainV
 import { afterFirstFrame, firstScreenMounted } from '../../platform/startup';
 import { popToFirstScreen, preloadScreens } from '../navigation/Navigator';
 import { Navigator2 } from './Navigator2';
+import { logScreenTrail } from '../root/screenTrail';
 import { epidemicHost } from './epidemicHost';
 
 export interface EpidemicPassRootProps {
@@ -88,7 +89,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
   render() {
     return (
       <UpdateCheck ref={this.update} texts={FIRST_EDITION_UPDATE_TEXTS}>
-        {this.state.signedIn ? <Navigator2 onNavigationStateChange={() => undefined} /> : <SignInAgainView onSignIn={() => epidemicHost.villageGetToLogIn()} />}
+        {this.state.signedIn ? <Navigator2 onNavigationStateChange={logScreenTrail} /> : <SignInAgainView onSignIn={() => epidemicHost.villageGetToLogIn()} />}
       </UpdateCheck>
     );
   }

@@ -5,23 +5,13 @@ import { systemAlert } from '../../platform/alert';
 import { openRoute } from '../base/openRoute';
 import type { PageNavigation } from '../base/TitleBarPage';
 import { patrolFuncArr } from '../workbench/HomeModel';
+import type { PatrolLaunchParams } from '../roundcheck/matching/types';
+
+export type { PatrolLaunchParams } from '../roundcheck/matching/types';
 
 export const PATROL_GUARD_MS = 1000;
 export const NO_PATROL_DATA = '暂无巡更点数据，请检查网络后重试';
 export const CAMERA_REFUSED = '请开启相机权限';
-
-/** The route params with which the main screen opens the patrol screens. */
-export interface PatrolLaunchParams {
-  token: string;
-  unitId: string;
-  userId: string;
-  pageNo: number;
-  pageSize: number;
-  funcArr: string[];
-  roundCheckTaskJsonStr?: string;
-  roundCheckPointJsonStr?: string;
-  roundCheckPointStatusJsonStr?: string;
-}
 
 export function buildPatrolLaunchParams(): PatrolLaunchParams {
   const u = appGlobal.userInfo ?? {};

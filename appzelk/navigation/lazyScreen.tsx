@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { StaffRouteEntry } from './StaffRouteTable';
+import type { StaffRouteEntry } from './staffRouteNames';
 import { lazyComponent } from '../../platform/layout/lazyComponent';
 
 /**
@@ -19,7 +19,8 @@ export interface LazyScreen {
   load(): Promise<AnyComponent>;
 }
 
-const lazyScreens = new WeakMap<StaffRouteEntry, LazyScreen>();
+// Keyed by the screen's loader, so that a tab and its route share one loaded screen.
+const lazyScreens = new WeakMap<object, LazyScreen>();
 
 /**
  * The screen of a route, loaded on first use. Once the code has arrived the
@@ -27,7 +28,8 @@ const lazyScreens = new WeakMap<StaffRouteEntry, LazyScreen>();
  * declare header options of its own.
  */
 export function lazyScreen(entry: StaffRouteEntry): LazyScreen {
-  const known = lazyScreens.get(entry);
+  const key = entry.load ?? entry;
+  const known = lazyScreens.get(key);
   if (known) return known;
   const Lazy = lazyComponent<Record<string, unknown>>(() => {
     if (!entry.load) return Promise.reject(new Error(`route ${entry.name} has no screen`));
@@ -50,6 +52,6 @@ export function lazyScreen(entry: StaffRouteEntry): LazyScreen {
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   const screen: LazyScreen = { component: RouteScreen, loaded: () => Lazy.loaded() as AnyComponent | null, load: () => Lazy.preload() as Promise<AnyComponent> };
-  lazyScreens.set(entry, screen);
+  lazyScreens.set(key, screen);
   return screen;
 }

@@ -1,6 +1,7 @@
 import { log } from '../../platform/log';
 import { canOpenRoute, type RouteNamesHolder } from './routeKnown';
-import type { StaffRouteName, StaffRouteParamList } from './StaffRouteTable';
+import type { StaffRouteName } from './staffRouteNames';
+import type { StaffRouteParamList } from './staffRouteParams';
 
 type How = 'navigate' | 'push';
 

@@ -20,7 +20,7 @@ import { Thumbnail } from '../../../velto-common-component/product/Thumbnail';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { DateFormatUtil } from '../../utils/DateFormat';
 import { RepairDetailStyle } from '../../repair/detail/RepairDetailStyle';
-import type { RouteParamList } from '../../navigation/RouteTable';
+import type { RouteParamList } from '../../navigation/routeParams';
 import { HouseAuthBottomView } from '../widgets/HouseAuthBottomView';
 import { RefuseReasonView } from '../widgets/RefuseReasonView';
 import { HouseAuthDetailCell } from '../widgets/HouseAuthDetailCell';

@@ -13,7 +13,7 @@ import { WheelDialog } from '../../base/WheelPickerDialog';
 import { DateDetailPicker } from '../../../platform/wheel/DateDetailPicker';
 import { Loading } from '../../../velto-common-component/loading/Loading';
 import { Touch } from '../../../velto-common-component/button/Touch';
-import type { RouteParamList } from '../../navigation/RouteTable';
+import type { RouteParamList } from '../../navigation/routeParams';
 import { WheelOverlay } from '../widgets/WheelOverlay';
 import { showToast as appToast } from '../../task/env';
 import { HouseActionSheet } from './HouseActionSheet';

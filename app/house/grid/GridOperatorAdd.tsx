@@ -16,15 +16,12 @@ import { Permission } from '../../permission/Permission';
 import { permissionManager } from '../../permission/permissionManager';
 import { showToast as appToast } from '../../task/env';
 import { HouseActionSheet } from '../detail/HouseActionSheet';
-import { GridOperatorBean, birthdayText, phoneExist, saveOperator, toHiddenIdCard, type GridOperatorRecord } from './gridOperator';
+import { GridOperatorBean, birthdayText, phoneExist, saveOperator, toHiddenIdCard, type GridOperatorAddParams, type GridOperatorRecord } from './gridOperator';
+
+export type { GridOperatorAddParams } from './gridOperator';
 import arrowRight from '../../../resources/images/common/arrow_right.png';
 
 export type FormMode = 'register' | 'view' | 'edit';
-
-export interface GridOperatorAddParams {
-  params: GridOperatorRecord | GridOperatorBean;
-  refreshData?: () => void;
-}
 
 /** A typed phone is taken only while it is 0 to 11 digits. */
 export const phoneRule = (t: string) => /^\d{0,11}$/.test(t);

@@ -114,3 +114,9 @@ export function saveBody(bean: GridOperatorBean, editing: boolean): Record<strin
 export function saveOperator(bean: GridOperatorBean, editing: boolean): Promise<Outcome<unknown>> {
   return request({ url: editing ? GridManageUrl.unitGridOperatorEdit : GridManageUrl.unitGridOperatorAdd, method: 'POST', body: saveBody(bean, editing) });
 }
+
+/** What the operator form is opened with: the record shown (or a new bean) and the list's reload. */
+export interface GridOperatorAddParams {
+  params: GridOperatorRecord | GridOperatorBean;
+  refreshData?: () => void;
+}

@@ -17,25 +17,9 @@ import { SearchUserUrl } from '../../config/urls';
 import { request } from '../../net/request';
 import { DataMaskUtil } from '../../utils/DataMask';
 import arrowRight from '../../../resources/images/common/arrow_right.png';
+import type { ResidentItem, SearchUserItem } from './residentTypes';
 
-export interface ResidentItem {
-  id?: string | number;
-  type?: number | string;
-  name?: string;
-  telephone?: string;
-  idCode?: string;
-  buildingName?: string;
-  roomName?: string;
-  roomCode?: string;
-  [k: string]: unknown;
-}
-
-export interface SearchUserItem {
-  keyword?: string;
-  roomCode?: string;
-  title: '查找住户' | '选择住户' | string;
-  returnCallback?: (resident: ResidentItem) => void;
-}
+export type { ResidentItem, SearchUserItem } from './residentTypes';
 
 export const FIND_TITLE = '查找住户';
 export const CHOOSE_TITLE = '选择住户';

@@ -2,7 +2,7 @@
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
-import type { RouteParamList } from '../../navigation/RouteTable';
+import type { RouteParamList } from '../../navigation/routeParams';
 import { GridListScreen } from './GridListScreen';
 import { GridListVm } from './GridListVm';
 import { GridHostUrl } from './gridRequest';

@@ -6,15 +6,10 @@ import { openRoute } from '../../base/openRoute';
 import { GridListScreen } from './GridListScreen';
 import { GridListVm } from './GridListVm';
 import { GridHostUrl } from './gridRequest';
-import { roomPick, type BuildingRecord, type GridParams, type RoomPick, type RoomRecord } from './gridTypes';
-import roomPng from '../../../resources/images/house/icon_room.png';
+import { roomPick, type RoomListParams, type RoomRecord } from './gridTypes';
 
-export interface RoomListParams {
-  params: GridParams;
-  buildingObject: BuildingRecord;
-  obtain?: boolean;
-  chooseBuildingResult?: (pick: RoomPick) => void;
-}
+export type { RoomListParams } from './gridTypes';
+import roomPng from '../../../resources/images/house/icon_room.png';
 
 export class RoomListPage extends GridListScreen<RoomRecord> {
   readonly vm: GridListVm<RoomRecord>;

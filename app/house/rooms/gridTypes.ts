@@ -34,3 +34,11 @@ export interface GridParams {
 export function roomPick(building: BuildingRecord, room: RoomRecord): RoomPick {
   return { roomAddress: `${building.buildingName ?? ''}${room.roomNameNoEmpty ?? ''}`, roomCode: String(room.roomCode ?? '') };
 }
+
+/** What the room list is opened with: the grid, the building, and in pick mode the form's callback. */
+export interface RoomListParams {
+  params: GridParams;
+  buildingObject: BuildingRecord;
+  obtain?: boolean;
+  chooseBuildingResult?: (pick: RoomPick) => void;
+}

@@ -1,5 +1,4 @@
 // Records and route parameters of the patrol sign-in road.
-import type { PatrolLaunchParams } from '../../main/patrolLaunch';
 
 export type Id = number | string;
 
@@ -77,6 +76,19 @@ export interface PatrolRoute {
  * The one route-parameter record that travels along the road: the launch
  * parameters and what each screen adds.
  */
+/** The route params with which the main screen opens the patrol screens. */
+export interface PatrolLaunchParams {
+  token: string;
+  unitId: string;
+  userId: string;
+  pageNo: number;
+  pageSize: number;
+  funcArr: string[];
+  roundCheckTaskJsonStr?: string;
+  roundCheckPointJsonStr?: string;
+  roundCheckPointStatusJsonStr?: string;
+}
+
 export interface RoundCheckParams extends Partial<PatrolLaunchParams> {
   title?: string;
   /** Another screen borrows a scanner to read one code (or one scan). */

@@ -8,40 +8,9 @@
 import { action, observable, observableRef } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page } from '@velto/network';
 import type { Navigation } from '../list/TaskCmpVm';
+import type { EmployeeRecord, SearchEntry, SearchPageParams, SearchResult } from './searchTypes';
 
-export interface EmployeeRecord {
-  id?: unknown;
-  account?: string;
-  name?: string;
-  image?: string;
-  [k: string]: unknown;
-}
-
-export interface SearchEntry {
-  type: 'flag' | 'task' | 'group' | 'member' | string;
-  value: unknown;
-  isSelected?: boolean;
-}
-
-export interface SearchResult {
-  isSuccess: boolean;
-  resultList?: SearchEntry[];
-  hasMore?: boolean;
-  desc?: string;
-}
-
-export interface SearchPageParams {
-  type: 'task' | 'assign' | 'assignInspection' | string;
-  multiSelect?: boolean;
-  initAccounts?: string[];
-  missionId?: unknown;
-  other?: {
-    type?: number;
-    returnFunction?: (record: EmployeeRecord) => void;
-    returnFunctionOnMultiSelect?: (rows: SearchEntry[]) => void;
-    [k: string]: unknown;
-  };
-}
+export type { EmployeeRecord, SearchEntry, SearchPageParams, SearchResult } from './searchTypes';
 
 export class SearchModel {
   readonly SEARCH_STATUS_NONE = 0;

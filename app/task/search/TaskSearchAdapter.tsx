@@ -15,7 +15,7 @@ import { OrderHandler, TASK_STATUS_UPDATE_NOTIFY, type Person, type TaskStatusNo
 import { TaskItemView } from '../card/TaskItemView';
 import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
 import type { PageNavigation } from '../../base/TitleBarPage';
-import type { RouteName } from '../../navigation/RouteTable';
+import type { RouteName } from '../../navigation/routeNames';
 import { BaseSearchAdapter, SEARCH_ADAPTERS, type SearchEntry, type SearchPageParams, type SearchResult, type SearchVm } from './SearchVm';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */

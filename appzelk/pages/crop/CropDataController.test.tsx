@@ -89,4 +89,19 @@ describe('crop page', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  test('a crop from the crop view moves on to the next picture; "完成" hands back both, the first as cropped', () => {
+    const done = vi.fn();
+    const ref = React.createRef<CropPicturePage>();
+    const navigation = { navigate: vi.fn(), reset: vi.fn(), goBack: vi.fn() };
+    render(<CropPicturePage ref={ref} navigation={navigation} route={{ params: { images: pics(2), index: 0, done } }} />);
+    expect(screen.getByTestId('crop-title').textContent).toBe('1/2');
+    act(() => ref.current!.onButtonClick({ nativeEvent: { action: 'crop', info: { path: 'cut0', width: 8, height: 8 } } }));
+    expect(screen.getByTestId('crop-title').textContent).toBe('2/2');
+    fireEvent.click(screen.getByTestId('crop-done'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    const list = done.mock.calls[0][0] as PickedImage[];
+    expect(list.map((p) => p.path)).toEqual(['cut0', 'p1']);
+  });
 });

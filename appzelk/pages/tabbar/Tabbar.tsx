@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { lazyScreen } from '../../navigation/lazyScreen';
-import { findRoute } from '../../navigation/StaffRouteTable';
+import { TAB_SCREENS } from './tabScreens';
 import { TabBarIcon } from './TabBarIcon';
 import taskNormal from '../../../resourcezelk/images/tabbar/tab_task_un.png';
 import taskSelected from '../../../resourcezelk/images/tabbar/tab_task.png';
@@ -29,9 +29,7 @@ export const TABS: readonly TabDefinition[] = [
 const Tab = createBottomTabNavigator();
 
 function tabScreen(route: TabDefinition['route']) {
-  const entry = findRoute(route);
-  if (!entry?.load) throw new Error(`tab ${route} has no screen`);
-  return lazyScreen(entry).component;
+  return lazyScreen({ name: route, load: TAB_SCREENS[route] }).component;
 }
 
 /** The first route of the stack: the bottom tabs of the second edition. */

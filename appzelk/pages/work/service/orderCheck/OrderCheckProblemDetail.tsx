@@ -8,7 +8,7 @@ import { ChoiceSheet } from '../../../../components/choiceSheet';
 import { openRoute } from '../../../../navigation/openRoute';
 import { BlueTitle, FoldedText, qualityStyles as q } from '../qualityCheck/qualityParts';
 import { textOf } from '../qualityCheck/qualityTypes';
-import { pageDeps } from '../qualityCheck/screenDeps';
+import { pageDeps } from '../qualityCheck/pageDeps';
 import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton } from '../qualityCheck/formParts';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 import { DotCheckFormVM, type StaffMember } from './orderModels';

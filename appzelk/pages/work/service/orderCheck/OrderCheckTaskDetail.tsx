@@ -9,7 +9,7 @@ import { appEvents, type Subscription } from '../../../../../platform/native/eve
 import { openRoute } from '../../../../navigation/openRoute';
 import { BlueTitle, HeaderIcon, LabelRow, qualityStyles as q } from '../qualityCheck/qualityParts';
 import { textOf } from '../qualityCheck/qualityTypes';
-import { pageDeps } from '../qualityCheck/screenDeps';
+import { pageDeps } from '../qualityCheck/pageDeps';
 import { LineTaskVM, type StaffMember } from './orderModels';
 import { kOrderCheckOnRefreshData, lineDotLabel } from './orderTypes';
 import scanIcon from '../../../../../resourcezelk/images/quality/scan.png';

@@ -7,7 +7,7 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
 import { textOf } from './qualityTypes';
-import { pageDeps } from './screenDeps';
+import { pageDeps } from './pageDeps';
 import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
 import { qualityStyles as q } from './qualityParts';
 import type { PeriodicProblemForm, SpecialProblemForm, FormDeps } from './problemForms';

@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { DateRangeFilter } from '../../../../components/dateRangeFilter';
 import { NoDataStateView } from '../../../../components/pageState';
 import { FilterBar, qualityStyles as q } from './qualityParts';
-import { pageDeps } from './screenDeps';
+import { pageDeps } from './pageDeps';
 import { HistoryListVM, type HistoryListOptions } from './historyList';
 
 /** A history list: the filter bar with its date range, the rows page by page, the footer. */

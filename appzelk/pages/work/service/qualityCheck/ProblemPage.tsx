@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { DashDivider } from '../../../../components/listFooter';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { BlueTitle, LabelRow, qualityStyles as q } from './qualityParts';
-import { pageDeps } from './screenDeps';
+import { pageDeps } from './pageDeps';
 import { ProblemVM, type Family } from './recordModels';
 
 /** One recorded problem of a quality check, read only; the special one offers "删除". */

@@ -7,7 +7,7 @@ import { SelectListModal, type SelectEntry } from '../../../../components/select
 import { ChoiceSheet } from '../../../../components/choiceSheet';
 import { DashDivider } from '../../../../components/listFooter';
 import { textOf } from './qualityTypes';
-import { pageDeps } from './screenDeps';
+import { pageDeps } from './pageDeps';
 import { BlueTitle, qualityStyles as q } from './qualityParts';
 import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
 import { RoutineProblemForm, type RoutineFormParams } from './problemForms';

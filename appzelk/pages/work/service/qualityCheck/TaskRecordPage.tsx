@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { BlueTitle, LabelRow, ProblemRow, qualityStyles as q } from './qualityParts';
-import { pageDeps } from './screenDeps';
+import { pageDeps } from './pageDeps';
 import { TaskRecordVM, type Family } from './recordModels';
 
 /** A finished task with its problems: the routine and periodic history details, the special inspection record. */

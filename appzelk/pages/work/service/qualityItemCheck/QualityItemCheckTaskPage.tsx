@@ -7,7 +7,7 @@ import { Alert } from '../../../../components/Alert';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { nonZero, textOf, type QualityCheckItem } from '../qualityCheck/qualityTypes';
 import { AddIcon, BlueTitle, FoldIcon, Tag, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { pageDeps } from '../qualityCheck/screenDeps';
+import { pageDeps } from '../qualityCheck/pageDeps';
 import { SpecialTaskVM, kNotify_decorationRefresh } from './specialModels';
 
 /** One special task: its items by site, single finishes and the whole finish. */

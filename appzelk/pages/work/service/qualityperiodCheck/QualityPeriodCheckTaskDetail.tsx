@@ -5,7 +5,7 @@ import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { nonZero, textOf, type QualityCheckItem } from '../qualityCheck/qualityTypes';
 import { AddIcon, BlueTitle, FoldIcon, Tag, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { pageDeps } from '../qualityCheck/screenDeps';
+import { pageDeps } from '../qualityCheck/pageDeps';
 import { PeriodicTaskVM } from './periodicModels';
 
 /** One periodic task: its items by site and the problem form of each. */
