@@ -4,12 +4,12 @@
  * records nothing; leaving returns to the scanner, which scans again.
  */
 import React from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { IO2thCertificateDetailDC } from './IO2thCertificateDetailDC';
 import { PassStyle as S } from './passStyles';
-import sadFace from '../../../resources/images/ic_face_sad.png';
+import { PassFrame, PassRows, PassVerdict } from './passViews';
 import successPng from '../../../resources/images/home_scan/success.png';
 import invalidPng from '../../../resources/images/home_scan/certificate_invalid.png';
 import validPng from '../../../resources/images/home_scan/certificate_valid.png';
@@ -48,16 +48,7 @@ export class IO2thCertificateDetailPage extends TitleBarPage<TitleBarPageProps> 
   }
 
   private renderVerdict(image: string, text: string, detail: boolean): React.ReactNode {
-    const dc = this.dc;
-    return (
-      <View style={S.header} testID="pass-verdict">
-        <Image source={image as never} style={S.headerImage} />
-        <Text style={S.headerText} testID="pass-verdict-text">
-          {text}
-        </Text>
-        {detail && dc.userLastPassTimeText !== '' ? <Text style={S.lastPass} testID="pass-last-time">{`上次通行时间   ${dc.userLastPassTimeText}`}</Text> : null}
-      </View>
-    );
+    return <PassVerdict image={image} text={text} lastPass={detail ? this.dc.userLastPassTimeText : undefined} />;
   }
 
   private renderDetail(image: string, text: string): React.ReactNode {
@@ -75,14 +66,7 @@ export class IO2thCertificateDetailPage extends TitleBarPage<TitleBarPageProps> 
         {this.renderVerdict(image, text, true)}
         <View style={S.section}>
           <Text style={S.sectionTitle}>基本信息</Text>
-          {rows.map(([label, value, id]) => (
-            <View style={S.row} key={label}>
-              <Text style={S.rowLabel}>{label}</Text>
-              <Text style={S.rowValue} testID={`pass-row-${id}`}>
-                {value}
-              </Text>
-            </View>
-          ))}
+          <PassRows rows={rows} />
         </View>
       </View>
     );
@@ -105,29 +89,13 @@ export class IO2thCertificateDetailPage extends TitleBarPage<TitleBarPageProps> 
 
   renderContent(): React.ReactNode {
     const dc = this.dc;
-    if (dc.isLoading) {
-      return (
-        <View style={S.loadingView} testID="IO2thCertificateDetailPage">
-          <Text style={S.loadingText}>正在加载...</Text>
-        </View>
-      );
-    }
-    if (dc.loadingError) {
-      return (
-        <View style={S.loadingView} testID="IO2thCertificateDetailPage">
-          <Image source={sadFace as never} style={S.failImage} />
-          <Text style={S.failText} testID="pass-load-failed">
-            加载失败
-          </Text>
-        </View>
-      );
-    }
     return (
-      <View style={S.page} testID="IO2thCertificateDetailPage">
-        <ScrollView>{this.renderVerdictView()}</ScrollView>
-      </View>
+      <PassFrame testID="IO2thCertificateDetailPage" loading={dc.isLoading} failed={!!dc.loadingError}>
+        {this.renderVerdictView()}
+      </PassFrame>
     );
   }
+
 }
 
 export default IO2thCertificateDetailPage;

@@ -7,7 +7,7 @@
  * Offline: blocked with a message (the check shows "加载失败", a release sends nothing and the screen stays).
  */
 import React from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { observable } from 'mobx';
 import { Touch } from '../../../velto-common-component/button';
@@ -18,7 +18,7 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
 import { IOCertificateDetailDC } from './IOCertificateDetailDC';
 import { PassStyle as S, SINGLE_BUTTON_WIDTH, buttonWidth } from './passStyles';
-import sadFace from '../../../resources/images/ic_face_sad.png';
+import { PassFrame, PassRows, PassVerdict } from './passViews';
 import successPng from '../../../resources/images/home_scan/success.png';
 import invalidPng from '../../../resources/images/home_scan/certificate_invalid.png';
 import validPng from '../../../resources/images/home_scan/certificate_valid.png';
@@ -189,25 +189,7 @@ export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   private renderVerdict(image: string, text: string): React.ReactNode {
-    return (
-      <View style={S.header} testID="pass-verdict">
-        <Image source={image as never} style={S.headerImage} />
-        <Text style={S.headerText} testID="pass-verdict-text">
-          {text}
-        </Text>
-      </View>
-    );
-  }
-
-  private renderRow(label: string, value: string, id: string): React.ReactNode {
-    return (
-      <View style={S.row} key={label}>
-        <Text style={S.rowLabel}>{label}</Text>
-        <Text style={S.rowValue} testID={`pass-row-${id}`}>
-          {value}
-        </Text>
-      </View>
-    );
+    return <PassVerdict image={image} text={text} />;
   }
 
   private renderVoucher(kind: 1 | 2): React.ReactNode {
@@ -240,7 +222,9 @@ export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
             <Text style={S.holderText} testID="pass-idcode">{`身份证:   ${dc.userIdcardCodeText}`}</Text>
           </View>
         </View>
-        <View style={S.section}>{rows.map(([l, v, id]) => this.renderRow(l, v, id))}</View>
+        <View style={S.section}>
+          <PassRows rows={rows} />
+        </View>
         {this.renderButtons(kind === 1 ? ['放入', '放出'] : ['直接放行'])}
         <Touch style={S.link} onPress={() => this.operateButtonOnPress(TEMP_REPORT)} testID="pass-temp-report">
           <Text style={S.linkText}>测温上报 &gt;&gt;</Text>
@@ -273,30 +257,13 @@ export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
 
   renderContent(): React.ReactNode {
     const dc = this.dc;
-    if (dc.isLoading) {
-      return (
-        <View style={S.loadingView} testID="IOCertificateDetailPage">
-          <Text style={S.loadingText}>正在加载...</Text>
-        </View>
-      );
-    }
-    if (dc.loadingError) {
-      return (
-        <View style={S.loadingView} testID="IOCertificateDetailPage">
-          <Image source={sadFace as never} style={S.failImage} />
-          <Text style={S.failText} testID="pass-load-failed">
-            加载失败
-          </Text>
-        </View>
-      );
-    }
     return (
-      <View style={S.page} testID="IOCertificateDetailPage">
-        <ScrollView>{this.renderGenerateView()}</ScrollView>
-        <Loading ref={this.loading} />
-      </View>
+      <PassFrame testID="IOCertificateDetailPage" loading={dc.isLoading} failed={!!dc.loadingError} after={<Loading ref={this.loading} />}>
+        {this.renderGenerateView()}
+      </PassFrame>
     );
   }
+
 }
 
 export default IOCertificateDetailPage;
