@@ -49,6 +49,11 @@ export class CCListPage extends BasePage<BasePageProps> {
   });
 
   readonly cc: CCList;
+  /** The screen's test id and the prefix of its cells' ids. */
+  protected readonly screenId: string = 'CCListPage';
+  protected readonly idPrefix: string = 'cc';
+  /** Whether each person carries the copied-to badge. */
+  protected readonly linkBadge: boolean = true;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -68,7 +73,7 @@ export class CCListPage extends BasePage<BasePageProps> {
     this.props.navigation?.goBack();
   };
 
-  private add = (): void => {
+  protected add = (): void => {
     this.navigateTo('ServiceUserListPage', {
       multiSelect: true,
       selectArr: this.cc.list.slice(),
@@ -77,16 +82,17 @@ export class CCListPage extends BasePage<BasePageProps> {
   };
 
   private renderCell(person: StaffMember, index: number) {
+    const id = this.idPrefix;
     return (
-      <View style={styles.cell} key={`${person.userId ?? ''}-${index}`} testID={`cc-cell-${index}`}>
+      <View style={styles.cell} key={`${person.userId ?? ''}-${index}`} testID={`${id}-cell-${index}`}>
         <View style={styles.avatarBox}>
-          <Image source={{ uri: person.imageUrl ? person.imageUrl : defaultAvatar }} style={styles.avatar} />
-          <Image source={{ uri: linkIcon }} style={styles.link} />
+          <Image source={{ uri: person.imageUrl ? String(person.imageUrl) : defaultAvatar }} style={styles.avatar} />
+          {this.linkBadge ? <Image source={{ uri: linkIcon }} style={styles.link} /> : null}
         </View>
-        <Text style={styles.name} numberOfLines={1} testID={`cc-name-${index}`}>
+        <Text style={styles.name} numberOfLines={1} testID={`${id}-name-${index}`}>
           {person.userName ?? ''}
         </Text>
-        <TouchableOpacity style={styles.delete} onPress={() => this.cc.remove(index)} testID={`cc-delete-${index}`}>
+        <TouchableOpacity style={styles.delete} onPress={() => this.cc.remove(index)} testID={`${id}-delete-${index}`}>
           <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
         </TouchableOpacity>
       </View>
@@ -95,16 +101,16 @@ export class CCListPage extends BasePage<BasePageProps> {
 
   renderContent() {
     return (
-      <ScrollView style={styles.page} testID="CCListPage">
+      <ScrollView style={styles.page} testID={this.screenId}>
         <Observer>
           {() => (
             <View>
-              <Text style={styles.count} testID="cc-count">
+              <Text style={styles.count} testID={`${this.idPrefix}-count`}>
                 {this.cc.countText}
               </Text>
               <View style={styles.grid}>
                 {this.cc.list.map((p, i) => this.renderCell(p, i))}
-                <TouchableOpacity style={styles.cell} onPress={this.add} testID="cc-add">
+                <TouchableOpacity style={styles.cell} onPress={this.add} testID={`${this.idPrefix}-add`}>
                   <View style={styles.addBox}>
                     <Image source={{ uri: addIcon }} style={styles.addIcon} />
                   </View>
