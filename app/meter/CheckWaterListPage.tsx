@@ -3,11 +3,11 @@
 import React from 'react';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
-import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { addBackListener, type BackSubscription } from '../../platform/backHandler';
-import { MeterEmpty, MeterList, MeterRow, METER_ROW_HEIGHT, shownReading } from '../../velto-common-component/meter';
+import { MeterList, MeterTabList } from '../../velto-common-component/meter';
 import { RealmDBManager } from '../realm';
 import { TaskTabBarItem } from '../task/list/TaskTabBar';
 import { TaskTabBarItemModel, TaskTabBarModel } from '../task/list/TaskCmpStore';
@@ -55,7 +55,9 @@ interface BodyProps {
   onDismissFilter: () => void;
 }
 
-const layout = (_d: unknown, index: number) => ({ length: METER_ROW_HEIGHT, offset: METER_ROW_HEIGHT * index, index });
+const rowKey = (m: Rec) => `${m.bdUnit}-${m.roomId}-${m.meterId}`;
+const rowTitle = (m: Rec) => String(m.roomCode ?? '');
+const rowSubtitle = (m: Rec) => String(m.meterCode ?? '');
 
 @observer
 class MeterListBody extends React.Component<BodyProps> {
@@ -67,33 +69,9 @@ class MeterListBody extends React.Component<BodyProps> {
   }
 
   private renderList(tab: 0 | 1) {
-    const { list, onOpen } = this.props;
-    const data = tab === 0 ? list.unread : list.read;
-    const shown = list.tab === tab;
-    return (
-      <View style={shown ? styles.flex : styles.hidden} testID={`meter-list-${tab}`}>
-        <FlatList
-          style={styles.flex}
-          data={data}
-          keyExtractor={(m) => `${m.bdUnit}-${m.roomId}-${m.meterId}`}
-          getItemLayout={layout}
-          initialNumToRender={12}
-          renderItem={({ item }) => (
-            <MeterRow
-              kind={item.meterKind}
-              read={tab === 1}
-              title={String(item.roomCode ?? '')}
-              subtitle={String(item.meterCode ?? '')}
-              bottom={tab === 0 ? `上次抄表于: ${item.readingDate ?? ''}` : `读表数: ${shownReading(item)}`}
-              onPress={() => onOpen(item)}
-              testID={`meter-row-${item.meterId}`}
-            />
-          )}
-          ListEmptyComponent={<MeterEmpty lines={['无数据']} testID={`meter-list-${tab}-empty`} />}
-        />
-      </View>
-    );
+    return <MeterTabList list={this.props.list} tab={tab} rowKey={rowKey} title={rowTitle} subtitle={rowSubtitle} onOpen={this.props.onOpen} />;
   }
+
 
   render() {
     const { list, chrome, filterVisible, filters, onShowFilter, onFilterResult, onDismissFilter } = this.props;

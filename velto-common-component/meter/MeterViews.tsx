@@ -11,6 +11,8 @@ import type { MeterFileHome, MeterFileRow } from './MeterFileHome';
 import { DOWNLOAD_TEXTS, type MeterDownload } from './MeterDownload';
 import { READING_TEXTS, type ReadingLimits } from './rules';
 import type { MeterReading } from './MeterReading';
+import type { MeterList } from './MeterList';
+import { shownReading } from './rules';
 import iconDownload from '../images/meter/action_download.png';
 import iconUpload from '../images/meter/action_upload.png';
 import iconUpdate from '../images/meter/action_update.png';
@@ -263,6 +265,46 @@ export const MeterRow = React.memo(function MeterRow({ kind, read, title, subtit
 
 export const METER_ROW_HEIGHT = 76;
 
+const meterRowLayout = (_d: unknown, index: number) => ({ length: METER_ROW_HEIGHT, offset: METER_ROW_HEIGHT * index, index });
+
+export interface MeterTabListProps<M> {
+  list: MeterList<M>;
+  /** 0: the unread meters, 1: the read ones. Only the list's current tab is drawn at full height. */
+  tab: 0 | 1;
+  rowKey: (meter: M) => string;
+  title: (meter: M) => string;
+  subtitle: (meter: M) => string;
+  onOpen: (meter: M) => void;
+}
+
+/** One tab of a meter file's list: its meters as rows, or "无数据". */
+export const MeterTabList = observer(function MeterTabList<M extends { meterKind?: unknown; meterId?: unknown; readingDate?: unknown; appNumber?: unknown; curNumber?: unknown }>({ list, tab, rowKey, title, subtitle, onOpen }: MeterTabListProps<M>) {
+  const data = tab === 0 ? list.unread : list.read;
+  return (
+    <View style={list.tab === tab ? styles.flex : styles.hiddenList} testID={`meter-list-${tab}`}>
+      <FlatList
+        style={styles.flex}
+        data={data}
+        keyExtractor={rowKey}
+        getItemLayout={meterRowLayout}
+        initialNumToRender={12}
+        renderItem={({ item }) => (
+          <MeterRow
+            kind={item.meterKind}
+            read={tab === 1}
+            title={title(item)}
+            subtitle={subtitle(item)}
+            bottom={tab === 0 ? `上次抄表于: ${String(item.readingDate ?? '')}` : `读表数: ${shownReading(item)}`}
+            onPress={() => onOpen(item)}
+            testID={`meter-row-${String(item.meterId)}`}
+          />
+        )}
+        ListEmptyComponent={<MeterEmpty lines={['无数据']} testID={`meter-list-${tab}-empty`} />}
+      />
+    </View>
+  );
+}) as <M extends { meterKind?: unknown; meterId?: unknown; readingDate?: unknown; appNumber?: unknown; curNumber?: unknown }>(props: MeterTabListProps<M>) => React.ReactElement;
+
 export interface ReadingInfoRow {
   title: string;
   right?: string;
@@ -328,6 +370,7 @@ export class MeterReadingView<M extends ReadingLimits & { appNumber?: unknown }>
 }
 
 const styles = StyleSheet.create({
+  hiddenList: { height: 0, flex: 0, overflow: 'hidden' },
   flex: { flex: 1 },
   actions: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 14, marginBottom: 10 },
   action: { flex: 1, alignItems: 'center' },

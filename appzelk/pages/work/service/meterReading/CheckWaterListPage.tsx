@@ -2,9 +2,9 @@
 // Offline: served from the local copy.
 import React from 'react';
 import { observer } from 'mobx-react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { addBackListener, type BackSubscription } from '../../../../../platform/backHandler';
-import { MeterEmpty, MeterList, MeterRow, METER_KINDS, METER_ROW_HEIGHT, shownReading } from '../../../../../velto-common-component/meter';
+import { MeterList, MeterTabList, METER_KINDS } from '../../../../../velto-common-component/meter';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterStore } from './store/MeterStore';
@@ -15,37 +15,16 @@ import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_b
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
-const layout = (_d: unknown, index: number) => ({ length: METER_ROW_HEIGHT, offset: METER_ROW_HEIGHT * index, index });
+const rowKey = (m: Rec) => `${m.meterKind}-${m.meterId}`;
+const rowTitle = (m: Rec) => String(m.meterCode ?? '');
+const rowSubtitle = (m: Rec) => String(m.meterInstallPosition ?? '');
 
 @observer
 class ZelkMeterListBody extends React.Component<{ list: MeterList<Rec>; onOpen: (m: Rec) => void }> {
   private renderList(tab: 0 | 1) {
-    const { list, onOpen } = this.props;
-    const data = tab === 0 ? list.unread : list.read;
-    return (
-      <View style={list.tab === tab ? styles.flex : styles.hidden} testID={`meter-list-${tab}`}>
-        <FlatList
-          style={styles.flex}
-          data={data}
-          keyExtractor={(m) => `${m.meterKind}-${m.meterId}`}
-          getItemLayout={layout}
-          initialNumToRender={12}
-          renderItem={({ item }) => (
-            <MeterRow
-              kind={item.meterKind}
-              read={tab === 1}
-              title={String(item.meterCode ?? '')}
-              subtitle={String(item.meterInstallPosition ?? '')}
-              bottom={tab === 0 ? `上次抄表于: ${item.readingDate ?? ''}` : `读表数: ${shownReading(item)}`}
-              onPress={() => onOpen(item)}
-              testID={`meter-row-${item.meterId}`}
-            />
-          )}
-          ListEmptyComponent={<MeterEmpty lines={['无数据']} testID={`meter-list-${tab}-empty`} />}
-        />
-      </View>
-    );
+    return <MeterTabList list={this.props.list} tab={tab} rowKey={rowKey} title={rowTitle} subtitle={rowSubtitle} onOpen={this.props.onOpen} />;
   }
+
 
   render() {
     const { list } = this.props;
