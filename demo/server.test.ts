@@ -19,7 +19,7 @@ interface Started {
 
 const SECRET = 'test-control-secret';
 const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
-const COLLECTIONS = ['tasks', 'permissions', 'accounts', 'units', 'sessions', 'uploadTokens', 'uploadFiles', 'pictureRecords', 'zelkPositions', 'taskOperations', 'patrolPoints'];
+const COLLECTIONS = ['tasks', 'permissions', 'accounts', 'units', 'sessions', 'uploadTokens', 'uploadFiles', 'zelkPositions', 'taskOperations', 'patrolPoints'];
 
 let demo: Started;
 let manager: string;

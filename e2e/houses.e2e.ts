@@ -15,6 +15,14 @@ describe('houses, grids and residents as demo-manager', () => {
 
     const review = new HouseAuthReview(page);
     await review.shown();
+    // a photo opens in the viewer under the reviewer's watermark
+    await shown(page, 'house-auth-apply-photo-0').click();
+    await page.getByTestId('PreviewPicturePage').waitFor();
+    await expect(page.getByTestId('PreviewPicturePage-counter').textContent()).resolves.toMatch(/^1\/\d$/);
+    await expect(page.getByTestId('watermark-canvas').getAttribute('aria-label')).resolves.toMatch(/\n/);
+    await page.getByTestId('PreviewPicturePage-back').click();
+    await page.getByTestId('PreviewPicturePage').waitFor({ state: 'detached' });
+    await review.shown();
     await expect(review.field('apply-name').inputValue()).resolves.toBe('孙小租');
     await review.field('apply-name').fill('孙晓租');
     await review.pass();

@@ -126,6 +126,38 @@ describe('order check and quality checks of the second edition', () => {
     await page.context().close();
   });
 
+  test('the order check\'s scanner refuses a wrong code once and reads no more; "输入编号" wants a number', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('orderInspection').click();
+    const order = new OrderScreens(page);
+    await order.waitList();
+    const toast = page.getByTestId('zelk-toast');
+
+    // a visitor code is wrong for the order check, and the next code is not read at all
+    await order.scanFromList();
+    const scanner = new Scanner(page);
+    await scanner.read('FK#1');
+    await expect(toast.textContent()).resolves.toBe('二维码错误');
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
+    await scanner.read('FK#2');
+    await page.waitForTimeout(600);
+    await expect(toast.count()).resolves.toBe(0);
+    await page.getByTestId('QRCodePage').waitFor();
+
+    // "输入编号" replaces the scanner; an empty field is refused
+    await scanner.openManualEntry();
+    await scanner.confirmNumber('');
+    await expect(toast.textContent()).resolves.toBe('请输入编号');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('QRInputPage').waitFor({ state: 'detached' });
+    await page.getByTestId('OrderCheckPage').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('demo-worker: a routine problem with exact deductions, its history and problem view; the periodic tasks by period', async () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');

@@ -23,6 +23,12 @@ describe('release strips, security alarms and rentals as demo-manager', () => {
     const form = new ReleaseForm(page, 'release-check');
     await form.type('物品核对无误，同意放行');
     await form.addFromAlbum([photo('goods.png', [200, 120, 40])]);
+    // the picture opens in the gallery, and a tap on it closes the gallery
+    await shown(page, 'release-check-pictures-open-0').click();
+    await page.getByTestId('GalleryView-image').waitFor();
+    await page.getByTestId('GalleryView-stage').click();
+    await page.getByTestId('GalleryView').waitFor({ state: 'detached' });
+    await onScreen(page, 'ReleaseCheck');
     const picker = await form.openRemind();
     await picker.search('陈');
     await expect(picker.person('zhou07').count()).resolves.toBe(0);

@@ -1,25 +1,16 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { centreOf, navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
+import { centreOf, useDemoBrowser, newPage } from './harness';
+import { openMissionList, shown } from './pages/patrol-missions';
 
+// The shared package's own dialogs (year-month, chips, list, time wheels, search, segment bar, no-data view)
+// are hosted by no screen of either edition: their unit tests beside them cover what they hand back. The
+// number wheel they turn on is hosted by the patrol missions' date filter, where the browser drives it.
 const env = useDemoBrowser();
-let page: Page & { errors: string[] };
-
-beforeAll(async () => {
-  page = await newPage(env.browser);
-  await openStaffApp(page, env.demo.origin);
-  // Open the package's check screen with the navigation handle the task tab holds.
-  await navigateFromTaskTab(page, 'PackageWidgetsPage');
-  await page.getByTestId('PackageWidgetsPage').waitFor();
-});
-
-const result = () => page.getByTestId('package-result').textContent();
-
-const centre = (testId: string) => centreOf(page, testId);
 
 /** Drags a wheel with the mouse by `rows` of its five rows (negative: up, to later values). */
-async function mouseDrag(testId: string, rows: number) {
-  const { x, y, h } = await centre(testId);
+async function mouseDrag(page: Page, testId: string, rows: number) {
+  const { x, y, h } = await centreOf(page, testId);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + rows * (h / 5), { steps: 8 });
@@ -28,15 +19,15 @@ async function mouseDrag(testId: string, rows: number) {
 }
 
 /** Clicks the row `k` rows below (negative: above) the selected one. */
-async function clickRow(testId: string, k: number) {
-  const { x, y, h } = await centre(testId);
+async function clickRow(page: Page, testId: string, k: number) {
+  const { x, y, h } = await centreOf(page, testId);
   await page.mouse.click(x, y + k * (h / 5));
   await page.waitForTimeout(50);
 }
 
 /** The same drag with a finger, through touch events. */
-async function touchDrag(testId: string, rows: number) {
-  const { x, y, h } = await centre(testId);
+async function touchDrag(page: Page, testId: string, rows: number) {
+  const { x, y, h } = await centreOf(page, testId);
   const dy = rows * (h / 5);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -46,65 +37,34 @@ async function touchDrag(testId: string, rows: number) {
   await page.waitForTimeout(200);
 }
 
-describe('the shared package widgets in the browser', () => {
-  test('the year-month wheels turn by mouse drag and click; "确定" hands back the pair', async () => {
-    await page.getByTestId('package-open-yearmonth').click();
-    await expect(page.getByTestId('datePicker-year-selected').textContent()).resolves.toBe('2030年');
-    await mouseDrag('datePicker-year', -1);
-    await expect(page.getByTestId('datePicker-year-selected').textContent()).resolves.toBe('2031年');
-    await clickRow('datePicker-month', 2);
-    await expect(page.getByTestId('datePicker-month-selected').textContent()).resolves.toBe('6月');
-    await page.getByTestId('datePicker-sure').click();
-    await expect.poll(result).toBe('yearmonth:2031,6');
+describe('the number wheel in the browser, on the patrol missions\' date filter', () => {
+  test('the wheels turn by mouse drag, by a click on a row and by a finger; "确定" takes the date shown', async () => {
+    const page = await newPage(env.browser);
+    const list = await openMissionList(page, env.demo.origin);
+    await list.show(4);
+    await list.openFilter();
+    await shown(page, 'filter-date-field').click();
+    const selected = (column: string) => page.getByTestId(`filter-date-${column}-selected`).textContent();
+    const { year, month, day } = await page.evaluate(() => {
+      const d = new Date();
+      return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+    });
+    await expect(selected('year')).resolves.toBe(`${year}年`);
+
+    // the wheels stop at today: a drag down goes back a year, which opens all twelve months
+    await mouseDrag(page, 'filter-date-year', 1);
+    await expect(selected('year')).resolves.toBe(`${year - 1}年`);
+    const step = month < 12 ? 1 : -1;
+    await clickRow(page, 'filter-date-month', step);
+    await expect(selected('month')).resolves.toBe(`${month + step}月`);
+    await touchDrag(page, 'filter-date-year', 1);
+    await expect(selected('year')).resolves.toBe(`${year - 2}年`);
+
+    await page.getByTestId('filter-date-sure').click();
+    const days = new Date(year - 2, month + step, 0).getDate();
+    const two = (n: number) => String(n).padStart(2, '0');
+    await expect.poll(() => shown(page, 'filter-date-text').textContent()).toBe(`${year - 2}-${two(month + step)}-${two(Math.min(day, days))}`);
     expect(page.errors).toEqual([]);
-  });
-
-  test('the wheels follow a finger too', async () => {
-    // the row refuses presses for 1500 ms after the last one
-    await page.waitForTimeout(1600);
-    await page.getByTestId('package-open-yearmonth').click();
-    await expect(page.getByTestId('datePicker-year-selected').textContent()).resolves.toBe('2031年');
-    await touchDrag('datePicker-year', 2);
-    await expect(page.getByTestId('datePicker-year-selected').textContent()).resolves.toBe('2029年');
-    await page.getByTestId('datePicker-cancel').click();
-    await expect.poll(result).toBe('yearmonth:cancel');
-  });
-
-  test('the chip sheet toggles several chips and confirms them in order', async () => {
-    await page.getByTestId('package-open-chips').click();
-    await page.getByText('待支付', { exact: true }).click();
-    await page.getByText('已下架', { exact: true }).click();
-    await page.getByText('审核中', { exact: true }).click();
-    await page.getByText('审核中', { exact: true }).click();
-    await page.getByTestId('singleChoose-sure').click();
-    await expect.poll(result).toBe('chips:3,0');
-    await expect(page.getByTestId('singleChoose-sure').count()).resolves.toBe(0);
-  });
-
-  test('the list dialog, the segment bar, the search field and the time wheels report back', async () => {
-    await page.getByTestId('package-open-list').click();
-    await page.getByText('2幢').waitFor();
-    await page.getByTestId('listViewDialog-button').click();
-    await expect(page.getByText('2幢').count()).resolves.toBe(0);
-
-    await page.getByTestId('package-segment-2').click();
-    await expect.poll(result).toBe('segment:2');
-
-    await page.getByTestId('searchView-input').fill('保洁');
-    await page.getByTestId('searchView-input').press('Enter');
-    await expect.poll(result).toBe('search:保洁');
-
-    await page.getByTestId('timePicker-hour').scrollIntoViewIfNeeded();
-    await mouseDrag('timePicker-hour', -2);
-    await expect.poll(result).toBe('hour:10');
-    await clickRow('timePicker-minute', 1);
-    await expect.poll(result).toBe('minute:31');
-    expect(page.errors).toEqual([]);
-  });
-
-  test('the no-data view asks for a retry on a tap', async () => {
-    await page.getByTestId('package-open-nodata').click();
-    await page.getByText('网络连接失败，请点击屏幕重试').click();
-    await expect.poll(result).toBe('nodata:retry');
+    await page.context().close();
   });
 });

@@ -1,28 +1,19 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { centreOf, navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
+import { centreOf, newPage, openStaffApp, useDemoBrowser } from './harness';
 import { ComplaintList } from './pages/zelk-service';
 import { PayHome } from './pages/fees';
 import { MineTab, TaskTab, WorkTab } from './pages/zelk-tabs';
+import { pixelPng } from '../scripts/icons/png.mjs';
 
 const env = useDemoBrowser();
-let page: Page & { errors: string[] };
 
-beforeAll(async () => {
-  page = await newPage(env.browser);
-  await openStaffApp(page, env.demo.origin);
-  // Open the widgets' check screen with the navigation handle the task tab holds.
-  await navigateFromTaskTab(page, 'WidgetsDemoPage');
-  await page.getByTestId('WidgetsDemoPage').waitFor();
-});
+const rowHeight = (p: Page) => p.evaluate(() => (0.39 * window.innerHeight) / 5);
 
-const result = () => page.getByTestId('widgets-result').textContent();
-const rowHeight = (p: Page = page) => p.evaluate(() => (0.39 * window.innerHeight) / 5);
-
-const centre = (testId: string, p: Page = page) => centreOf(p, testId);
+const centre = (testId: string, p: Page) => centreOf(p, testId);
 
 /** Drags a wheel with the mouse by `rows` rows (negative: up, to later values). */
-async function mouseDrag(testId: string, rows: number, p: Page = page) {
+async function mouseDrag(testId: string, rows: number, p: Page) {
   const { x, y } = await centre(testId, p);
   const dy = rows * (await rowHeight(p)) * 0.8;
   await p.mouse.move(x, y);
@@ -33,7 +24,7 @@ async function mouseDrag(testId: string, rows: number, p: Page = page) {
 }
 
 /** The same with a finger, through touch events. */
-async function touchDrag(testId: string, rows: number, p: Page = page) {
+async function touchDrag(testId: string, rows: number, p: Page) {
   const { x, y } = await centre(testId, p);
   const dy = rows * (await rowHeight(p)) * 0.8;
   const cdp = await p.context().newCDPSession(p);
@@ -44,50 +35,37 @@ async function touchDrag(testId: string, rows: number, p: Page = page) {
   await p.waitForTimeout(150);
 }
 
-const selected = (picker: string, column: string, p: Page = page) => p.getByTestId(`${picker}-${column}-selected`).textContent();
+const selected = (picker: string, column: string, p: Page) => p.getByTestId(`${picker}-${column}-selected`).textContent();
 
-describe('shared widgets of the second edition on their check screen (no feature screen hosts these)', () => {
-  test('the update alert reports the chosen button', async () => {
-    await page.getByTestId('widgets-open-update').click();
-    await page.getByText('立即更新', { exact: true }).click();
-    await expect.poll(result).toBe('update:1');
-    expect(page.errors).toEqual([]);
-  });
-
-  test('the paged list asks for the next page at the end until the last one, then says so', async () => {
-    await page.getByTestId('widgets-open-refresh').click();
-    await page.getByText('第20条', { exact: true }).waitFor();
-    const list = await centre('widgets-refresh-list');
-    await page.mouse.move(list.x, list.y);
-    for (const last of ['第40条', '第60条']) {
-      for (let i = 0; i < 40 && !(await page.getByText(last, { exact: true }).isVisible()); i++) {
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(100);
-      }
-      await page.getByText(last, { exact: true }).waitFor();
+// The update alert and the alphabet list are hosted by no screen: their unit tests beside them cover them.
+describe('the paged list on the service order search', () => {
+  test('the list asks for the next page at the end until the last one, then says so', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    await page.getByTestId('complaint-search').click();
+    await page.getByTestId('ComplaintSearch').waitFor();
+    // every order code of the unit starts with "FW1": more than one page of ten
+    const all = (await env.demo.records<{ unitId: string; eventCode: string }>('zelkServiceOrders')).filter((o) => o.unitId === 'unit-1' && o.eventCode.includes('FW1'));
+    expect(all.length).toBeGreaterThan(10);
+    expect(all.length).toBeLessThan(20);
+    await page.getByTestId('complaint-search-input').fill('FW1');
+    await page.getByTestId('complaint-search-input').press('Enter');
+    const rows = page.getByTestId('complaint-search-list').locator('[data-testid^="complaint-row-status-"]');
+    await expect.poll(() => rows.count()).toBe(10);
+    const box = await centre('complaint-search-list', page);
+    await page.mouse.move(box.x, box.y);
+    for (let i = 0; i < 40 && (await rows.count()) <= 10; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
     }
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 600);
-    await expect.poll(() => page.getByTestId('refresh-footer').textContent()).toBe('到底了~');
-    await expect(page.getByText('第61条', { exact: true }).count()).resolves.toBe(0);
-    await page.getByTestId('widgets-panel-close').click();
-  });
-
-  test('the alphabet list groups by pinyin initial and scrolls to a letter', async () => {
-    await page.getByTestId('widgets-open-alphabet').click();
-    await page.getByTestId('alphabet-letter-Z').click();
-    const zheng = page.getByText('郑十', { exact: true });
-    await zheng.waitFor();
-    // The index tap brought the Z group into the window (no scrolling by the test itself).
-    await expect
-      .poll(() =>
-        zheng.evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          return r.top >= 0 && r.bottom <= window.innerHeight;
-        }),
-      )
-      .toBe(true);
-    await zheng.click();
-    await expect.poll(result).toBe('alphabet:郑十');
+    await expect.poll(() => page.getByTestId('ComplaintSearch').getByTestId('refresh-footer').textContent()).toBe('到底了~');
+    await expect.poll(() => rows.count()).toBe(all.length);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
   });
 });
 
@@ -164,6 +142,28 @@ describe('shared widgets of the second edition on the feature screens that host 
     await p.getByTestId('add-level-value').click();
     await p.getByTestId('select-list').getByText('严重', { exact: true }).click();
     await expect.poll(() => add.value('add-level')).toBe('严重');
+    expect(p.errors).toEqual([]);
+    await p.context().close();
+  });
+
+  test('on the personal tab a camera photo is cut in the host\'s cropper and uploaded as the avatar', async () => {
+    await env.demo.reset();
+    const p = await newPage(env.browser);
+    await openStaffApp(p, env.demo.origin);
+    const mine = new MineTab(p);
+    await mine.open();
+    await p.getByTestId('mine-avatar').click();
+    await p.getByTestId('mine-avatar-sheet').waitFor();
+    const chooser = p.waitForEvent('filechooser');
+    await p.getByTestId('mine-avatar-sheet').getByText('相机', { exact: true }).click();
+    // larger than the avatar's 300 by 400, so it is cut
+    await (await chooser).setFiles([{ name: 'face.png', mimeType: 'image/png', buffer: pixelPng(800, 500, () => [220, 40, 40, 255]) }]);
+    await p.getByTestId('host-cropper').waitFor();
+    await expect(p.getByTestId('host-cropper-title').textContent()).resolves.toBe('1/1');
+    await p.getByTestId('host-cropper').getByTestId('crop-view-crop').click();
+    await p.getByTestId('host-cropper-done').click();
+    await p.getByTestId('host-cropper').waitFor({ state: 'detached' });
+    await expect.poll(async () => ((await (await env.demo.control('/demo/upload/list')).json()) as { data: unknown[] }).data.length, { timeout: 10_000 }).toBe(1);
     expect(p.errors).toEqual([]);
     await p.context().close();
   });

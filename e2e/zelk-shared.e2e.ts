@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { ComplaintList } from './pages/zelk-service';
-import { picture, PhotoGridOnForm, RoomPicker, SharedCheckScreen, StaffRowOnForm, VideoPlayer } from './pages/zelk-shared';
+import { AddressBook, picture, PhotoGridOnForm, RoomPicker, StaffRowOnForm, VideoPlayer } from './pages/zelk-shared';
 
 const env = useDemoBrowser();
 
 beforeEach(async () => {
   await env.demo.reset();
 });
-
-const toast = (page: import('playwright-core').Page) => page.getByTestId('zelk-toast');
 
 describe('second-edition shared screens as demo-manager', () => {
   test('staff picked several at once fill the copied-to list, which hands back what is left; a building and room are announced', async () => {
@@ -83,44 +81,6 @@ describe('second-edition shared screens as demo-manager', () => {
     await page.context().close();
   });
 
-  // On the web the host crops, so no feature form opens the app's own crop page; and the
-  // order-check scanner's refusal is only reached here.
-  test('two added pictures open in the crop page; the scanner refuses a wrong code once; manual entry wants a number', async () => {
-    const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const check = new SharedCheckScreen(page);
-    await check.open();
-
-    await check.addPictures([picture('red.png', [220, 40, 40]), picture('blue.png', [40, 90, 220])]);
-
-    // the crop page frames the host's crop view and pages through both
-    await check.openCrop();
-    expect(await check.cropTitle()).toBe('1/2');
-    await page.getByTestId('CropPicturePage').getByTestId('crop-view-crop').click();
-    await expect.poll(() => check.cropTitle()).toBe('2/2');
-    await page.getByTestId('crop-done').click();
-    await page.getByTestId('CropPicturePage').waitFor({ state: 'detached' });
-    await expect.poll(() => check.value('check-crop')).toBe('2 张');
-
-    // order-check scanning: a visitor code is wrong, and the next code is not read at all
-    const scanner = await check.openScanner('check-scan-order');
-    await scanner.read('FK#1');
-    await expect(toast(page).textContent()).resolves.toBe('二维码错误');
-    await toast(page).waitFor({ state: 'detached', timeout: 5000 });
-    await scanner.read('FK#2');
-    await page.waitForTimeout(600);
-    await expect(toast(page).count()).resolves.toBe(0);
-    await page.getByTestId('QRCodePage').waitFor();
-
-    // "输入编号" replaces the scanner; an empty field is refused
-    await scanner.openManualEntry();
-    await scanner.confirmNumber('');
-    await expect(toast(page).textContent()).resolves.toBe('请输入编号');
-    await check.back();
-    await page.getByTestId('SharedScreensCheckPage').waitFor();
-    await page.context().close();
-  });
-
   test('the test clip recorded on the new-order form is uploaded as a video and plays', async () => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);
@@ -149,28 +109,31 @@ describe('second-edition shared screens as demo-manager', () => {
     await page.context().close();
   });
 
-  // no feature screen plays an address the store does not hold
-  test('a missing clip stops the spinner and says it cannot play', async () => {
+  test('an order whose clip is gone from the store: the player stops the spinner and says it cannot play', async () => {
     const page = await newPage(env.browser);
-    // the missing clip's address answers 404
+    // the clip's address answers 404
     page.allowConsoleErrors(/404|Not Found/i);
     await openStaffApp(page, env.demo.origin);
-    const check = new SharedCheckScreen(page);
-    await check.open();
-    await check.recordClip();
-    const missing = await check.play('check-clip-missing');
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    await list.open('北门入口路面塌陷，有绊倒风险（附视频）');
+    // the seeded order keeps its cover frame; the clip itself is not in the store
+    await page.getByTestId('detail-video').locator('img').first().waitFor();
+    await page.getByTestId('detail-video').click();
+    await page.getByTestId('VideoPlayView').waitFor();
+    const missing = new VideoPlayer(page);
     expect(await missing.failed()).toBe('视频无法播放');
     expect(await missing.spinnerShown()).toBe(false);
     await missing.back();
+    await page.getByTestId('ComplaintDetail').waitFor();
     await page.context().close();
   });
 
+  // no screen opens the address book: it is a route reached by name
   test('the address book pages its 13 colleagues to the end; one without an avatar shows the default portrait', async () => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);
-    const check = new SharedCheckScreen(page);
-    await check.open();
-    const book = await check.openAddressBook();
+    const book = await AddressBook.open(page);
     await book.row('3001').waitFor();
     await book.scrollToEnd();
     await expect.poll(() => book.rowCount(), { timeout: 10_000 }).toBe(13);

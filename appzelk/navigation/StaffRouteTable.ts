@@ -183,9 +183,6 @@ const screens: { readonly [N in StaffRouteName]: ScreenLoader } = {
   MyMessageListView: () => import('../pages/account/MyMessageListView'),
   SercherPage: () => import('../pages/account/SercherPage'),
   MailListDetailPage: () => import('../pages/account/SercherPage').then((m) => ({ default: m.MailListDetailPage })),
-  WidgetsDemoPage: () => import('../pages/widgets/WidgetsDemoPage'),
-  PackageWidgetsPage: () => import('../pages/packageWidgets/PackageWidgetsPage'),
-  SharedScreensCheckPage: () => import('../pages/sharedCheck/SharedScreensCheckPage'),
 };
 
 export const StaffRouteTable: readonly StaffRouteEntry[] = STAFF_ROUTES.map((r) => ({ ...r, load: screens[r.name] }));

@@ -179,9 +179,6 @@ export const STAFF_ROUTES = [
   { name: 'MyMessageListView', title: '我的消息' },
   { name: 'SercherPage' },
   { name: 'MailListDetailPage', title: '通讯录' },
-  { name: 'WidgetsDemoPage', title: '通用控件' },
-  { name: 'PackageWidgetsPage', title: '共享控件' },
-  { name: 'SharedScreensCheckPage', title: '共享页面' },
 ] as const;
 
 /** The name of every second-edition route. */

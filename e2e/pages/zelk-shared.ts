@@ -1,7 +1,7 @@
 // Page objects of the second edition's shared screens: staff picker, copied-to
-// list, building and room pickers, photo grid and gallery (reached from the
-// feature forms that host them), and the crop page, scanner and manual entry,
-// video and address book (reached from their developer check screen).
+// list, building and room pickers, photo grid and gallery, scanner and manual
+// entry, and the video player (reached from the feature screens that host
+// them), and the address book (a route reached by name).
 import type { Page } from 'playwright-core';
 import { pixelPng } from '../../scripts/icons/png.mjs';
 import { navigateFromTaskTab } from '../harness';
@@ -60,68 +60,15 @@ export class PhotoGridOnForm {
   }
 }
 
-/** The check screen that hosts the shared screens no feature form opens in the browser. */
-export class SharedCheckScreen {
-  constructor(private readonly page: Page) {}
-
-  async open(): Promise<void> {
-    await navigateFromTaskTab(this.page, 'SharedScreensCheckPage');
-    await this.page.getByTestId('SharedScreensCheckPage').waitFor();
-  }
-
-  value(row: string): Promise<string> {
-    return text(this.page, `${row}-value`);
-  }
-
-  /** Adds pictures through the album (the host's file chooser). */
-  async addPictures(files: ReturnType<typeof picture>[]): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByTestId('check-photos-add').click();
-    await (await chooser).setFiles(files);
-    await this.page.getByTestId(`check-photos-photo-${files.length - 1}`).waitFor();
-  }
-
-  async openCrop(): Promise<void> {
-    await this.page.getByTestId('check-crop').click();
-    await this.page.getByTestId('CropPicturePage').waitFor();
-  }
-
-  cropTitle(): Promise<string> {
-    return text(this.page, 'crop-title');
-  }
-
-  async openScanner(row: 'check-scan-order'): Promise<Scanner> {
-    await this.page.getByTestId(row).click();
-    await this.page.getByTestId('QRCodePage').waitFor();
-    return new Scanner(this.page);
-  }
-
-  /** Records the canvas test clip and uploads it; waits until it is stored. */
-  async recordClip(): Promise<void> {
-    await this.page.getByTestId('check-clip-record').click();
-    await this.page.waitForFunction(() => document.querySelector('[data-testid="check-clip-record-value"]')?.textContent === '已上传', undefined, { timeout: 15_000 });
-  }
-
-  async play(row: 'check-clip-missing'): Promise<VideoPlayer> {
-    await this.page.getByTestId(row).click();
-    await this.page.getByTestId('VideoPlayView').waitFor();
-    return new VideoPlayer(this.page);
-  }
-
-  async openAddressBook(): Promise<AddressBook> {
-    await this.page.getByTestId('check-mail').click();
-    await this.page.getByTestId('MailListPage').waitFor();
-    return new AddressBook(this.page);
-  }
-
-  async back(): Promise<void> {
-    await this.page.getByTestId('header-back').last().click();
-  }
-}
-
-/** The staff address book. */
+/** The staff address book (a route no screen opens: reached by name). */
 export class AddressBook {
   constructor(private readonly page: Page) {}
+
+  static async open(page: Page): Promise<AddressBook> {
+    await navigateFromTaskTab(page, 'MailListPage');
+    await page.getByTestId('MailListPage').waitFor();
+    return new AddressBook(page);
+  }
 
   row(userId: string) {
     return this.page.getByTestId(`mail-row-${userId}`);

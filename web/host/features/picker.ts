@@ -7,7 +7,6 @@
 import { nativeToast } from '../chrome';
 import { defineHostModule } from '../modules';
 import { addDrawerSection, drawerButton } from '../drawer';
-import { appEvents } from '../../../platform/native/events';
 import { recordTestClip } from '../../../platform/video/testClip';
 import { registerLocalFile } from './upload';
 
@@ -310,33 +309,6 @@ export function openVeltoCropper(options: CropperOptions = {}): Promise<HostPict
   });
 }
 
-export const OPEN_DESK_EVENT = 'hostOpenPictureDesk';
-let desk: { unmount(): void } | null = null;
-
-/** Lays the app's picture desk over the page (a developer's bench; no route of the app shows a picture grid yet). */
-async function openPictureDesk(): Promise<void> {
-  if (desk) return;
-  const [client, React, { PictureDesk }] = await Promise.all([
-    // @ts-expect-error -- react-dom ships no type declarations in this project
-    import('react-dom/client') as Promise<{ createRoot(el: HTMLElement): { render(node: unknown): void; unmount(): void } }>,
-    import('react'),
-    import('../../../app/pictures/dev/PictureDesk'),
-  ]);
-  const { createRoot } = client;
-  const phone = document.getElementById('phone') ?? document.body;
-  const layer = el('div', { position: 'absolute', inset: '0', zIndex: '1200', display: 'flex', flexDirection: 'column', background: '#f5f5f5' });
-  layer.setAttribute('data-testid', 'host-picture-desk');
-  phone.appendChild(layer);
-  const root = createRoot(layer);
-  const close = () => {
-    root.unmount();
-    layer.remove();
-    desk = null;
-  };
-  desk = { unmount: close };
-  root.render(React.createElement(PictureDesk, { onClose: close }));
-}
-
 // ---- videos ----
 
 /** A picked video: a local blob address the uploader reads, its type and its length from the file's metadata. */
@@ -422,16 +394,4 @@ export function install(rootName: string): void {
       },
     });
   }
-  if (rootName !== 'Quillmere') return;
-  appEvents.addListener(OPEN_DESK_EVENT, () => void openPictureDesk());
-  addDrawerSection({
-    title: '图片',
-    build(container) {
-      const b = drawerButton('打开图片工作台', 'drawer-pictures-open', () => {
-        document.querySelector('[data-testid="drawer"]')?.classList.remove('shown');
-        appEvents.emit(OPEN_DESK_EVENT, {});
-      });
-      container.appendChild(b);
-    },
-  });
 }
