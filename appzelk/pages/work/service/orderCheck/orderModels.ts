@@ -9,7 +9,7 @@ import { communityId } from '../../../../utils/community';
 import { CODE_MAX } from '../../../scanner/scanCodes';
 import { beforeBegin, plainRange, shortRange, TIME_NOT_YET_TEXT } from '../checkTimes';
 import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
-import { LocatedPhotos, NO_POSITION_TEXT, type LocatedPhotosDeps } from '../locatedPhotos';
+import { LocatedPhotos, type LocatedPhotosDeps } from '../locatedPhotos';
 import { UnitListVM, selectOnly, type FilterOption } from '../qualityCheck/listModels';
 import { textOf } from '../qualityCheck/qualityTypes';
 import type { ScreenDeps } from '../qualityCheck/screenDeps';
@@ -352,29 +352,15 @@ export class DotCheckFormVM {
   /** "提交": only the result chosen now is sent, with the photos uploaded for this submit. */
   async submit(): Promise<boolean> {
     const done = await this.guard.run(async () => {
-      const failed = this.check();
-      if (failed) {
-        this.deps.toast?.(failed);
-        return false;
-      }
-      if (!this.photos.canUpload()) {
-        this.deps.toast?.(NO_POSITION_TEXT);
-        return false;
-      }
-      this.deps.showLoading?.();
-      const pictures = await this.photos.addresses();
-      if (!pictures.ok) {
-        this.deps.hideLoading?.();
-        this.deps.toast?.(pictures.desc);
-        return false;
-      }
+      const urls = await this.photos.forSubmit(this.check(), this.deps);
+      if (!urls) return false;
       const body = dotCheckBody({
         taskDotId: this.taskDotId,
         hasProblem: this.hasProblem,
         problemItemCode: this.problemItemCode,
         handler: this.handler[0],
         description: this.description,
-        imageUrls: pictures.urls,
+        imageUrls: urls,
         coworkers: this.coworkers,
       });
       const o = await this.dc._requestOrderProblemCommit(body);

@@ -8,7 +8,7 @@ import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 import { QualityPeriodCheckDC, type PeriodicReport } from '../qualityperiodCheck/QualityPeriodCheckDC';
 import { QualityItemCheckDC, type SpecialReport } from '../qualityItemCheck/QualityItemCheckDC';
-import { LocatedPhotos, NO_POSITION_TEXT, type LocatedPhotosDeps } from '../locatedPhotos';
+import { LocatedPhotos, type LocatedPhotosDeps } from '../locatedPhotos';
 import { QualityCheckDC, type RoutineReport } from './QualityCheckDC';
 import { deductionNumber, deductionText, deductionTotal, kQualityCheckOnRefreshData, textOf, type Id, type QualityCheckItem, type QualityStandard, type ReportFiles } from './qualityTypes';
 import type { ScreenDeps } from './screenDeps';
@@ -91,23 +91,9 @@ abstract class ProblemForm {
   /** "提交": the checks, the photos (only with a current address), the report; one submission until its reply. */
   async submit(): Promise<boolean> {
     const done = await this.guard.run(async () => {
-      const failed = this.check();
-      if (failed) {
-        this.deps.toast?.(failed);
-        return false;
-      }
-      if (!this.photos.canUpload()) {
-        this.deps.toast?.(NO_POSITION_TEXT);
-        return false;
-      }
-      this.deps.showLoading?.();
-      const pictures = await this.photos.addresses();
-      if (!pictures.ok) {
-        this.deps.hideLoading?.();
-        this.deps.toast?.(pictures.desc);
-        return false;
-      }
-      const files = pictures.urls.length > 0 ? pictures.urls.map((filePath) => ({ filePath })) : undefined;
+      const urls = await this.photos.forSubmit(this.check(), this.deps);
+      if (!urls) return false;
+      const files = urls.length > 0 ? urls.map((filePath) => ({ filePath })) : undefined;
       const outcome = await this.send(files);
       this.deps.hideLoading?.();
       if (!outcome.ok || !this.live) return false;
