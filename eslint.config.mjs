@@ -80,7 +80,7 @@ export default tseslint.config(
     ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'test-results/**', 'coverage/**', '**/*.d.ts', 'demo/**', 'scripts/**', '**/*.mjs', '**/*.cjs', '**/*.js'],
   },
   {
-    files: [...SOURCE, 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}'],
+    files: [...SOURCE, 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}', 'build/**/*.ts'],
     extends: [tseslint.configs.recommended],
     plugins: { 'react-hooks': reactHooks, local },
     linterOptions: { reportUnusedDisableDirectives: 'error' },

@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
-import { firstScreenChunkName, firstScreenPreload, type FirstScreenPreloadOptions } from './web/build/firstScreenPreload.ts';
+import { firstScreenChunkName, firstScreenPreload, type FirstScreenPreloadOptions } from './build/firstScreenPreload.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -21,7 +21,7 @@ const PATH_ALIASES: Record<string, string> = {
 /**
  * Each root's start up to its first screen. The page preloads these modules'
  * chunks for the root it starts, and the build puts them in a few chunks, one
- * per set of roots sharing them (web/build/firstScreenPreload.ts).
+ * per set of roots sharing them (build/firstScreenPreload.ts).
  */
 const FIRST_SCREENS: FirstScreenPreloadOptions = {
   projectRoot: here,
@@ -100,7 +100,7 @@ export default defineConfig(({ mode }) => {
             // The first import of a root pulls in a large module graph; under a full parallel run that alone can take seconds.
             testTimeout: 20_000,
             environment: 'jsdom',
-            include: ['{app,appzelk,velto-common-component,platform,web,demo}/**/*.test.{ts,tsx}'],
+            include: ['{app,appzelk,velto-common-component,platform,web,demo,build}/**/*.test.{ts,tsx}'],
             setupFiles: ['./platform/testing/setup.ts'],
             server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/, /mobx-react/, /@react-native-async-storage/] } },
           },

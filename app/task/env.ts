@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
-import { HOST_WAIT_MS, withTimeout } from '../../velto-common-component/network/kit/hostWait';
+import { HOST_WAIT_MS, withTimeout } from '../../platform/native/hostWait';
 
 export const NETWORK_ERROR_TEXT = '网络异常，请检查网络！';
 

@@ -3,7 +3,7 @@
 // `RNBaiduOcr.recognizeIDCard(path)` reads the card. Every wait on the host ends.
 import { nativeEvents, type Subscription } from '../native/events';
 import { nativeModule } from '../native/modules';
-import { HOST_WAIT_MS, withTimeout } from '../../velto-common-component/network/kit/hostWait';
+import { HOST_WAIT_MS, withTimeout } from '../native/hostWait';
 import { ID_CARD_IMAGE_EVENT, type IdCardRecognition } from './types';
 
 export * from './types';

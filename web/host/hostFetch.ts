@@ -2,7 +2,7 @@
 // on the app's behalf): each one ends within a time, so that no wait of the app
 // on the host hangs. The test-only routes of the demo back end get the control
 // secret the served page names.
-import { HOST_WAIT_MS, withTimeout } from '../../velto-common-component/network/kit/hostWait';
+import { HOST_WAIT_MS, withTimeout } from '../../platform/native/hostWait';
 
 export class HostTimeout extends Error {
   constructor() {

@@ -1,7 +1,7 @@
 import { network, type FetchOptions } from '../facade';
 import { asEnvelope, envelopeMessage, isCode, isSuccessCode, type ResponseEnvelope } from '../envelope';
 import { appendQuery, type QueryParams } from '../query';
-import { withTimeout } from './hostWait';
+import { withTimeout } from '../../../platform/native/hostWait';
 
 /**
  * The request kit: each edition makes its one `request()` with `createRequest`,

@@ -4,6 +4,6 @@ export { PagedList, type Page, type PagedListOptions } from './PagedList';
 export { Loadable } from './Loadable';
 export { SubmitGuard, popLater } from './SubmitGuard';
 export { PictureList, type PictureItem, type PictureListOptions, type PictureState, type UploadResult, type SubmitPictures } from './PictureList';
-export { withTimeout, hostCall, HOST_WAIT_MS } from './hostWait';
+export { withTimeout, hostCall, HOST_WAIT_MS } from '../../../platform/native/hostWait';
 export { clearOnUnitSwitch, UnitBound } from './unitBound';
 export { isConfirmedReply } from './relay';

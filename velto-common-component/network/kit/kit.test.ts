@@ -3,7 +3,7 @@ import { PagedList, type Page } from './PagedList';
 import { Loadable } from './Loadable';
 import { PictureList } from './PictureList';
 import { SubmitGuard } from './SubmitGuard';
-import { withTimeout } from './hostWait';
+import { withTimeout } from '../../../platform/native/hostWait';
 import { createRequest, type Outcome } from './createRequest';
 import { present } from './present';
 import { isConfirmedReply } from './relay';

@@ -6,7 +6,7 @@ import { NativeModules } from 'react-native';
 import { isOnline } from '../../../platform/network/connectivity';
 import { defineHostModule, withQueryTime } from '../modules';
 import { HostTimeout, hostFetchJson } from '../hostFetch';
-import { HOST_WAIT_MS, hostCall } from '../../../velto-common-component/network/kit/hostWait';
+import { HOST_WAIT_MS, hostCall } from '../../../platform/native/hostWait';
 import { isConfirmedReply } from '../../../velto-common-component/network/kit/relay';
 
 type Callback = (error: string | null, result: string | null) => void;
