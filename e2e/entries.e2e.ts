@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
+import { newPage, openRoot, useDemoBrowser } from './harness';
 import { HostShell } from './pages/browserPhone';
-import { WorkTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 
@@ -32,9 +31,10 @@ class Workbench {
   }
 }
 
-// Walks the work menus as a user would: every entry of demo-manager opens a
-// screen over the main one and the device's back key brings the menu
-// back, with nothing unregistered and no page error.
+// Walks the first edition's workbench as a user would: every entry of
+// demo-manager opens a screen over the main one and the device's back key
+// brings the workbench back, with nothing unregistered and no page error.
+// The second edition's entries are walked in entries-zelk.e2e.ts.
 describe('every entry of the work menus opens its screen', () => {
   test('demo-manager: each of the fourteen entries opens a screen and back returns to the workbench', async () => {
     const page = await newPage(env.browser);
@@ -53,35 +53,6 @@ describe('every entry of the work menus opens its screen', () => {
     expect(notOpened).toEqual([]);
     const logs = await page.evaluate(() => window.__appLogs?.() ?? []);
     expect(logs.filter((l) => /not registered|no navigator/.test(l))).toEqual([]);
-    expect(page.errors).toEqual([]);
-    await page.context().close();
-  }, 240_000);
-
-  test('second edition, demo-manager: each work-menu entry opens a screen over the tabs and back returns to the work tab', async () => {
-    const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    const host = new HostShell(page);
-    await work.open();
-    await page.locator('[data-testid^="work-item-"]').first().waitFor();
-    const codes = await page.locator('[data-testid^="work-item-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('work-item-'.length)));
-    expect(codes.length).toBeGreaterThan(10);
-    const tabs = page.getByTestId('tab-WorkPage');
-    const notOpened: string[] = [];
-    const walked: string[] = [];
-    for (const code of codes) {
-      await work.item(code).first().click();
-      const opened = await tabs.waitFor({ state: 'hidden', timeout: 8_000 }).then(() => true, () => false);
-      if (!opened) { notOpened.push(code); continue; }
-      await host.hardwareBack();
-      walked.push(code);
-      await tabs.waitFor({ state: 'visible', timeout: 8_000 });
-      await work.open();
-    }
-    expect(notOpened).toEqual([]);
-    expect(walked).toEqual(codes);
-    const logs = await page.evaluate(() => window.__appLogs?.() ?? []);
-    expect(logs.filter((l) => /not registered|no navigator|has no screen/.test(l))).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 240_000);

@@ -69,10 +69,11 @@ export const SCAN_CODES = [
   { label: '防疫凭证（超过通行次数）', code: 'epidemicVoucher_8005' },
   { label: '防疫凭证（已作废）', code: 'epidemicVoucher_8002' },
   { label: '访客记录 FK#', code: 'FK#1' },
-  { label: '放行单 FXT#', code: 'FXT#1' },
-  { label: '巡更点 XG#', code: 'XG#101' },
-  { label: '设备 SB#', code: 'SB#1' },
-  { label: '消防设施 XF#', code: 'XF#1' },
+  // second-edition kinds, each naming a record of its seed (云栖花园)
+  { label: '放行单 FXT#（13）', code: 'FXT#13' },
+  { label: '巡更点 XG#（东门岗亭）', code: 'XG#1001' },
+  { label: '设备 SB#（生活水泵1）', code: 'SB#3101' },
+  { label: '消防设施 XF#（3151）', code: 'XF#3151' },
 ];
 
 /** Beacons in range the host's Bluetooth section offers: one point, two side by side, none known. */

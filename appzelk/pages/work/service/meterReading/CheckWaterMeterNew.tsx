@@ -70,7 +70,7 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
 
   renderContent() {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="CheckWaterMeterNew">
         <MeterHomeView
           model={this.home}
           onDownload={() => this.navigateTo('DownloadCheckWater', { refresh: this.updateUI })}
