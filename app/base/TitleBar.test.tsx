@@ -126,6 +126,17 @@ describe('going back', () => {
     expect(under.dispatch).not.toHaveBeenCalled();
   });
 
+  test('a page under the screen on top leaves the press to it, and can still be left afterwards', () => {
+    const under = { ...fakeNavigation(), isFocused: vi.fn(() => false) };
+    render(<Page navigation={under} route={{ name: 'List' }} />);
+    // the screen on top takes no part in the handling: the press is not claimed here, the stack pops it
+    expect(dispatchHardwareBack()).toBe(false);
+    expect(under.dispatch).not.toHaveBeenCalled();
+    under.isFocused.mockReturnValue(true);
+    expect(dispatchHardwareBack()).toBe(true);
+    expect(under.dispatch).toHaveBeenCalledWith(StackActions.pop(1));
+  });
+
   test('on MainApp2 a second press within a second exits, a later one warns again', () => {
     vi.useFakeTimers();
     vi.setSystemTime(10_000);

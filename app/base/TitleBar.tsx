@@ -66,7 +66,7 @@ export class TitleBar extends React.Component<TitleBarProps> {
     const c = this.configs;
     const w = Math.max(0, c.titleTextWidth);
     const titleText = c.scrollTextStyle ? (
-      <MarqueeText text={c.title} speed={100} bgViewStyle={{ width: w }} textStyle={c.scrollTextStyle} staticTextStyle={[TitleBarStyle.title, c.titleStyle, { width: w }]} />
+      <MarqueeText text={c.title} speed={100} bgViewStyle={{ width: w }} textStyle={c.scrollTextStyle} staticTextStyle={[TitleBarStyle.title, c.titleStyle, { width: w }]} testID="TitleBar-title" />
     ) : (
       <Text style={[TitleBarStyle.title, c.titleStyle, { width: w }]} numberOfLines={1} ellipsizeMode="tail" testID="TitleBar-title">
         {c.title}

@@ -87,6 +87,10 @@ export class TitleBarPage<P extends TitleBarPageProps = TitleBarPageProps, S = o
     this._onBackAndroid = () => {
       const { navigation, route } = this.props;
       if (!navigation) return false;
+      // a page under the one on top leaves the key to that screen or to the stack:
+      // taking it here would pop the top screen in this page's name and leave this
+      // page marked as already gone back, so that it could never be left again
+      if (typeof navigation.isFocused === 'function' && navigation.isFocused() === false) return false;
       if (route?.name !== 'MainApp2') {
         this.goBack();
         return true;

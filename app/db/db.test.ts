@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { appGlobal } from '../../platform/context/appGlobal';
+import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { EmptyUtil } from './EmptyUtil';
 import { filterSqliteDao } from './filterSqliteDao';
 import type { FilterModel } from './FilterModel';
@@ -38,6 +38,19 @@ describe('sqlite', () => {
     const names = (await query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")).map((r) => r.name);
     expect(names).toEqual(['Filter', 'InspectionTask', 'Permission']);
     expect(appGlobal.db).toBe(sqlite.db);
+  });
+});
+
+describe('a database opened on first use', () => {
+  test('gets its tables before the first query: a permission read answers an empty list, not an error', async () => {
+    sqlite.close();
+    resetAppGlobal();
+    appGlobal.userInfo = { id: 'u-1', userId: '1', unitModel: { id: 'unit-1' } };
+    const list = await new Promise<unknown[]>((resolve, reject) => {
+      permissionDao.getAllPermission('u-1', 'unit-1', resolve);
+      setTimeout(() => reject(new Error('the read never answered')), 2000);
+    });
+    expect(list).toEqual([]);
   });
 });
 

@@ -132,11 +132,17 @@ class Sqlite {
 
 export const sqlite = new Sqlite();
 
-/** The global database handle the data-access objects use (opened on first use if start-up has not). */
+/**
+ * The global database handle the data-access objects use. When start-up has
+ * not opened it (the pass-check root opens no database, yet reuses screens that
+ * read it), it is opened on first use with its tables, queued before the query.
+ */
 export function currentDb(): SQLiteDatabase {
   const db = appGlobal.db as SQLiteDatabase | undefined;
   if (db && typeof db.transaction === 'function') return db;
-  return sqlite.open();
+  const opened = sqlite.open();
+  sqlite.createTable();
+  return opened;
 }
 
 /** Plain records of a query result, one per row. */

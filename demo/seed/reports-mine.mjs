@@ -30,6 +30,17 @@ const MESSAGE_KINDS = [
   ['12', '系统消息', '未知类型的消息'],
 ];
 
+/**
+ * The record a message of each kind is about, per unit: an announcement, a
+ * complaint, a repair order, a house authentication (demo/seed/houses.mjs), a
+ * security alarm and a release strip (demo/seed/release.mjs), a patrol mission
+ * (demo/seed/patrol-missions.mjs) and an inspection mission.
+ */
+export const MESSAGE_SUBJECTS = {
+  'unit-1': { 1: '3001', 2: '5007', 3: '5005', 4: '5021', 5: '9001', 6: '5004', 8: '7101', 9: '5013' },
+  'unit-2': { 1: '3101', 2: '5211', 3: '5101', 4: '6102', 5: '9006', 6: '5301', 8: '7401', 9: '5721' },
+};
+
 export function seed(store) {
   const ids = { 'demo-manager': ['unit-1', 'unit-2'], 'demo-worker': ['unit-1'] };
   let n = 0;
@@ -43,8 +54,8 @@ export function seed(store) {
           account,
           unitId,
           order: i,
-          // a house authentication opens a seeded application of its unit (demo/seed/houses.mjs)
-          eventId: eventType === '9' ? 'insp-1' : eventType === '1' ? 'notice-1' : eventType === '4' ? (unitId === 'unit-1' ? '5021' : '6102') : `ev-${eventType}-${i}`,
+          // each kind opens a seeded record of its unit; the parking report and unknown kinds have none here
+          eventId: MESSAGE_SUBJECTS[unitId][eventType] ?? `ev-${eventType}-${i}`,
           eventType,
           title: `${title}${i >= MESSAGE_KINDS.length ? `（${i + 1}）` : ''}`,
           content,

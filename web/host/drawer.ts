@@ -71,6 +71,20 @@ export function positionOf(longitudeText: string, latitudeText: string): { longi
   return { longitude, latitude };
 }
 
+/**
+ * Signs `account` in to `unitId` and tells the started root that its user
+ * changed, as the host does after its own user or unit switch.
+ */
+export function sendUserChange(rootName: string, account: string, unitId: string): Promise<void> {
+  return signIn(account, unitId).then(
+    (record) => {
+      keepAddress({ user: account, unit: unitOf(record) });
+      appEvents.emit(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', { userInfo: JSON.stringify(record) });
+    },
+    (e: Error) => nativeToast(e.message),
+  );
+}
+
 /** A drawer button with its test id; features build their controls with it too. */
 export const drawerButton = button;
 
@@ -97,15 +111,7 @@ export function mountDrawer(rootName: string): void {
   });
   user.append(el('label', {}, '账号'), account, el('label', {}, '小区'), unit);
   user.appendChild(
-    button('发送用户变更', 'drawer-user-send', () => {
-      signIn(account.value, unit.value).then(
-        (record) => {
-          keepAddress({ user: account.value, unit: unitOf(record) });
-          appEvents.emit(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', { userInfo: JSON.stringify(record) });
-        },
-        (e: Error) => nativeToast(e.message),
-      );
-    }),
+    button('发送用户变更', 'drawer-user-send', () => void sendUserChange(rootName, account.value, unit.value)),
   );
   panel.appendChild(user);
 

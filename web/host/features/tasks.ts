@@ -1,9 +1,51 @@
 // Host side of the first edition's task centre: the host's count of uploads
-// it still holds, and the community switch the task page's title opens.
+// it still holds, and the community switch the task page's title opens (the
+// units of the signed-in account).
 import { defineHostModule } from '../modules';
-import { addDrawerSection, drawerButton } from '../drawer';
+import { addDrawerSection, drawerButton, sendUserChange } from '../drawer';
+import { listAccounts } from '../session';
 import { hostRecord, nativeToast } from '../chrome';
 import { onUploadCountChange, setUploadCount, uploadCount } from '../uploadCount';
+
+/**
+ * The host's own community switch (what the task page's title opens): the
+ * units of the signed-in account; choosing another one signs in to it and
+ * tells the app that its user changed, as the drawer's user change does.
+ */
+async function showUnitChooser(rootName: string): Promise<void> {
+  document.querySelector('[data-testid="host-unit-chooser"]')?.remove();
+  const params = new URL(location.href).searchParams;
+  const account = params.get('user') ?? '';
+  const units = (await listAccounts().catch(() => [])).find((a) => a.account === account)?.units ?? [];
+  if (!units.length) {
+    nativeToast('切换小区：请在开发抽屉中选择小区并发送用户变更');
+    return;
+  }
+  const layer = document.createElement('div');
+  layer.setAttribute('data-testid', 'host-unit-chooser');
+  Object.assign(layer.style, { position: 'absolute', inset: '0', background: 'rgba(0,0,0,.4)', zIndex: '1500', display: 'flex', alignItems: 'flex-end' });
+  const sheet = document.createElement('div');
+  Object.assign(sheet.style, { background: '#fff', width: '100%', maxHeight: '70%', overflowY: 'auto', padding: '8px 0', fontSize: '15px' });
+  const title = document.createElement('div');
+  title.textContent = '切换小区';
+  Object.assign(title.style, { textAlign: 'center', color: '#999', padding: '6px 0' });
+  sheet.appendChild(title);
+  const current = params.get('unit');
+  const row = (text: string, testId: string, onClick: () => void) => {
+    const b = drawerButton(text, testId, onClick);
+    Object.assign(b.style, { display: 'block', width: '100%', padding: '12px', border: '0', borderTop: '1px solid #eee', background: '#fff', fontSize: '15px' });
+    sheet.appendChild(b);
+  };
+  for (const u of units) {
+    row(u.id === current ? `${u.name}（当前）` : u.name, `host-unit-${u.id}`, () => {
+      layer.remove();
+      if (u.id !== current) void sendUserChange(rootName, account, u.id);
+    });
+  }
+  row('取消', 'host-unit-cancel', () => layer.remove());
+  layer.appendChild(sheet);
+  (document.getElementById('phone') ?? document.body).appendChild(layer);
+}
 
 export function install(rootName: string): void {
   if (rootName !== 'Quillmere' && rootName !== 'Quillmere_Epidemic') return;
@@ -16,7 +58,7 @@ export function install(rootName: string): void {
   defineHostModule('AppReactModule', {
     switchUnitArea() {
       hostRecord.calls.push('AppReactModule.switchUnitArea');
-      nativeToast('切换小区：请在开发抽屉中选择小区并发送用户变更');
+      void showUnitChooser(rootName);
     },
   });
   addDrawerSection({
