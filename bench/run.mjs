@@ -8,6 +8,7 @@
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
 // BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap|reports
 // BENCH_FILES=1       list the files each root requested before its first screen
+// BENCH_OUT=dir       build into dir instead of dist-bench/ (runs beside each other)
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +24,7 @@ import { runStaffMap } from './staffmap/run.mjs';
 import { copyFileSync, mkdirSync } from 'node:fs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
-const out = join(root, 'dist-bench');
+const out = process.env.BENCH_OUT ? resolve(process.env.BENCH_OUT) : join(root, 'dist-bench');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const ONLY = process.env.BENCH_ONLY ?? '';
 const TARGET = { time: 1.3, js: 1.3 };
@@ -35,8 +36,10 @@ function build(args, env = {}) {
 
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
-  build(['--outDir', join(out, 'app'), '--emptyOutDir']);
-  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports']) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page });
+  // with BENCH_ONLY, only what that part measures
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : page === ONLY);
+  if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir']);
+  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
   // the fee page's origin is its chart's content server too
   mkdirSync(join(out, 'fees', 'content'), { recursive: true });
   copyFileSync(join(root, 'demo', 'content', 'qchart-1.0.0.js'), join(out, 'fees', 'content', 'qchart-1.0.0.js'));

@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import { observer } from 'mobx-react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '../../../platform/icon';
 import { TaskBtnType, TaskType, TaskUtil, THEME, perms } from '../deps';
 import { SafeClickView } from '../../base/SafeClickView';
 import { currentUser, isEmptyValue } from '../env';
@@ -144,18 +145,16 @@ export class TaskBtnListView {
   }
 }
 
+/** The bar under the card: a line on top, the buttons in equal cells with short dividers between. */
 function TaskBtnBar({ btns }: { btns: React.ReactElement[] }) {
   return (
     <View style={styles.bar} testID="task-btn-bar">
-      <View style={styles.splitLine} />
-      <View style={styles.row}>
-        {btns.map((b, i) => (
-          <React.Fragment key={i}>
-            <View style={styles.cell}>{b}</View>
-            {i < btns.length - 1 ? <View style={styles.divider} /> : null}
-          </React.Fragment>
-        ))}
-      </View>
+      {btns.map((b, i) => (
+        <React.Fragment key={i}>
+          {b}
+          {i < btns.length - 1 ? <View style={styles.divider} /> : null}
+        </React.Fragment>
+      ))}
     </View>
   );
 }
@@ -175,41 +174,45 @@ export class TaskBtnView extends React.Component<TaskBtnViewProps> {
     if (this.props.btnType === GRAB && task && !TaskBtnListView.isGrabTimeout(task)) CountDownManager.newInstance().removeCountDownTask(task);
   }
 
+  private onPress = () => this.props.onClick?.(this.props.taskInfo);
+
   render() {
-    const { btnType, btnText, taskInfo, onClick, style } = this.props;
+    const { btnType, btnText, taskInfo, style } = this.props;
     // Read so that every tick of the count-down redraws the button.
     void taskInfo?.grabSurplusTime;
     const seconds = btnType === GRAB && taskInfo ? grabSecondsLeft(taskInfo) : 0;
     if (seconds > 0) CountDownManager.newInstance().addCountDownTask(taskInfo);
     const testID = `task-btn-${TEXTS[btnType] ?? btnType}-${String(taskInfo?.businessId ?? '')}`;
+    const icon = <Icon source={ICONS[btnType]} style={styles.btnIcon} />;
+    const text = <Text style={styles.btnText}>{btnText}</Text>;
     return (
-      <SafeClickView style={[styles.btn, style]} onClick={() => onClick?.(taskInfo)} activeOpacity={1}>
-        <View style={[styles.btnInner, seconds > 0 ? styles.btnStart : styles.btnCentre]} testID={testID}>
-          <View style={styles.btnContent}>
-            <Image source={ICONS[btnType] as never} style={styles.btnIcon} />
-            <Text style={styles.btnText}>{btnText}</Text>
-          </View>
-          {seconds > 0 ? (
+      <SafeClickView style={[seconds > 0 ? styles.btnCounting : styles.btn, style]} onClick={this.onPress} activeOpacity={1} testID={testID}>
+        {seconds > 0 ? (
+          <>
+            <View style={styles.btnContent}>
+              {icon}
+              {text}
+            </View>
             <Text style={styles.countDown} testID={`${testID}-countdown`}>
               {`${seconds}s`}
             </Text>
-          ) : null}
-        </View>
+          </>
+        ) : (
+          <>
+            {icon}
+            {text}
+          </>
+        )}
       </SafeClickView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
-  splitLine: { height: THEME.line.minSize, backgroundColor: THEME.line.color },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1 },
+  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', borderTopWidth: THEME.line.minSize, borderTopColor: THEME.line.color },
   divider: { width: THEME.line.minSize, height: 16, backgroundColor: THEME.line.color },
-  btn: { minHeight: 44 },
-  btnInner: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  btnStart: { justifyContent: 'space-between' },
-  btnCentre: { justifyContent: 'center' },
+  btn: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  btnCounting: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   btnContent: { flexDirection: 'row', alignItems: 'center' },
   btnIcon: { width: 18, height: 18, marginRight: 4 },
   btnText: { color: '#3A95FF', fontSize: 15 },

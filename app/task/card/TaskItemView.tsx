@@ -6,7 +6,8 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import { observable, runInAction } from 'mobx';
 import dayjs from 'dayjs';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../platform/icon';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
 import { DataMaskUtil } from '../../utils/DataMask';
@@ -265,16 +266,22 @@ export class TaskTitleView {
       }
     }
     const showMark = marked && isDownloaded;
-    const maxWidth = Dimensions.get('window').width - 150 - (showMark ? 30 : 0);
+    const title = (
+      <Text numberOfLines={1} style={[showMark ? styles.titleText : styles.titleAlone, maxWidthStyle(Dimensions.get('window').width - 150 - (showMark ? 30 : 0))]} testID="task-card-title">
+        {titleText(task)}
+      </Text>
+    );
     return (
       <View style={styles.titleRow}>
-        <View style={styles.titleLeft}>
-          <Text numberOfLines={1} style={[TaskItemStyle.title, styles.titleText, { maxWidth }]} testID="task-card-title">
-            {titleText(task)}
-          </Text>
-          {showMark ? <Image source={downloadedIcon as never} style={styles.mark} testID="task-card-downloaded" /> : null}
-        </View>
-        <Text numberOfLines={1} style={[TaskItemStyle.createTime, styles.time]}>
+        {showMark ? (
+          <View style={styles.titleLeft}>
+            {title}
+            <Icon source={downloadedIcon} style={styles.mark} testID="task-card-downloaded" />
+          </View>
+        ) : (
+          title
+        )}
+        <Text numberOfLines={1} style={styles.time}>
           {createTimeText(task.createTime)}
         </Text>
       </View>
@@ -302,7 +309,7 @@ export class TaskUserInfoView {
   static buildDefaultUserInfoView(task: any): React.ReactElement | null {
     const text = userLineText(task);
     if (!text) return null;
-    return <Text style={[TaskItemStyle.userLine, styles.line]}>{text}</Text>;
+    return <Text style={styles.userLine}>{text}</Text>;
   }
 }
 
@@ -311,7 +318,7 @@ export class TaskBriefView {
     const text = briefText(task);
     if (!text) return null;
     return (
-      <Text numberOfLines={1} style={[TaskItemStyle.briefLine, styles.line]}>
+      <Text numberOfLines={1} style={styles.briefLine}>
         {text}
       </Text>
     );
@@ -322,15 +329,15 @@ function renderLine(line: StepLine, key: number) {
   if ('stars' in line) {
     return (
       <View key={key} style={styles.starRow}>
-        <Text style={[TaskItemStyle.stepLine, styles.line]}>客户评价：</Text>
+        <Text style={styles.stepLine}>客户评价：</Text>
         {[0, 1, 2, 3, 4].map((i) => (
-          <Image key={i} source={(i < line.stars ? starFull : starEmpty) as never} style={TaskItemStyle.star} testID={i < line.stars ? 'star-full' : 'star-empty'} />
+          <Icon key={i} source={i < line.stars ? starFull : starEmpty} style={TaskItemStyle.star} testID={i < line.stars ? 'star-full' : 'star-empty'} />
         ))}
       </View>
     );
   }
   return (
-    <Text key={key} style={[TaskItemStyle.stepLine, styles.line, styles.flexText]}>
+    <Text key={key} style={styles.stepLineFlex}>
       {line.text}
     </Text>
   );
@@ -341,7 +348,7 @@ export class TaskStepView {
     const label = statusLabelOf(task);
     if (!label) return null;
     return (
-      <Text numberOfLines={1} style={[styles.status, { color: label.color }]} testID="task-card-status">
+      <Text numberOfLines={1} style={[styles.status, colourStyle(label.color)]} testID="task-card-status">
         {label.text}
       </Text>
     );
@@ -352,18 +359,19 @@ export class TaskStepView {
     const status = TaskStepView.buildStatusView(task);
     if (lines.length === 0 && !status) return null;
     const last = lines.length ? lines[lines.length - 1] : null;
+    // rows of the card's column; the status sits at the end of the last one
     return (
-      <View>
+      <>
         {lines.slice(0, -1).map((l, i) => (
           <View key={i} style={styles.stepRow}>
             {renderLine(l, i)}
           </View>
         ))}
-        <View style={styles.stepRow}>
-          {last ? renderLine(last, lines.length) : <View style={styles.flexText} />}
+        <View style={last ? styles.stepRow : styles.stepRowEnd}>
+          {last ? renderLine(last, lines.length) : null}
           {status}
         </View>
-      </View>
+      </>
     );
   }
 }
@@ -415,17 +423,35 @@ export class TaskItemView extends React.Component<TaskItemViewProps> {
   }
 }
 
+/** Styles of a value known only at render (the title's width, the label's colour), each built once. */
+function styleCache<V extends string | number>(make: (v: V) => object) {
+  const cache = new Map<V, object>();
+  return (v: V) => {
+    let style = cache.get(v);
+    if (!style) cache.set(v, (style = StyleSheet.create({ s: make(v) as never }).s));
+    return style;
+  };
+}
+const maxWidthStyle = styleCache<number>((maxWidth) => ({ maxWidth }));
+const colourStyle = styleCache<string>((color) => ({ color }));
+
+const lineBase = { color: THEME.secondTextColor, marginTop: 6 };
+const flat = (s: unknown) => StyleSheet.flatten(s as never) as object;
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', marginHorizontal: THEME.pageMargin, borderRadius: 4, overflow: 'hidden' },
   body: { paddingHorizontal: 15, paddingVertical: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  titleText: { color: THEME.textColor, fontWeight: 'bold' },
+  titleText: { ...flat(TaskItemStyle.title), color: THEME.textColor, fontWeight: 'bold' },
+  titleAlone: { ...flat(TaskItemStyle.title), color: THEME.textColor, fontWeight: 'bold', flex: 1 },
   mark: { width: 18, height: 18, marginLeft: 6 },
-  time: { color: THEME.hintTextColor, marginLeft: 8 },
-  line: { color: THEME.secondTextColor, marginTop: 6 },
+  time: { ...flat(TaskItemStyle.createTime), color: THEME.hintTextColor, marginLeft: 8 },
+  userLine: { ...flat(TaskItemStyle.userLine), ...lineBase },
+  briefLine: { ...flat(TaskItemStyle.briefLine), ...lineBase },
+  stepLine: { ...flat(TaskItemStyle.stepLine), ...lineBase },
+  stepLineFlex: { ...flat(TaskItemStyle.stepLine), ...lineBase, flex: 1 },
   starRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  flexText: { flex: 1 },
+  stepRowEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   status: { fontSize: 15, marginTop: 6, marginLeft: 8 },
 });
