@@ -7,6 +7,7 @@ import { network } from '../../../velto-common-component/network';
 import { appGlobal, resetAppGlobal, type UserInfo } from '../../../platform/context/appGlobal';
 import { installFakeHost, type FakeModules } from '../../../platform/testing/fakeHost';
 import { permissionManager } from '../../permission/permissionManager';
+import { permissionDao } from '../../db/permissionDao';
 
 export const MANAGER: UserInfo = {
   id: 'u-1001',
@@ -23,13 +24,16 @@ export function signIn(user: UserInfo = MANAGER): void {
   appGlobal.userInfo = JSON.parse(JSON.stringify(user)) as UserInfo;
 }
 
-/** Grants exactly these permission ids to the signed-in (user, unit). */
+/** Grants exactly these permission ids to the signed-in (user, unit), in memory and in the device's copy. */
 export function grant(...ids: string[]): void {
   const u = appGlobal.userInfo;
-  permissionManager.permissions = ids.map((id) => ({ id, name: id, isShow: 1 }));
+  const list = ids.map((id) => ({ id, name: id, isShow: 1 }));
+  permissionManager.permissions = list;
   permissionManager.curRequestUserId = u?.userId ? String(u.userId) : undefined;
   const unit = u?.unitModel;
   permissionManager.curRequestUnitId = unit ? String(unit.id || unit.unitId) : undefined;
+  // the device's copy too, as a refresh stores it: screens that reread it find the same rights
+  if (permissionManager.curRequestUserId && permissionManager.curRequestUnitId) permissionDao.replacePermission(permissionManager.curRequestUserId, permissionManager.curRequestUnitId, list);
 }
 
 export interface SentRequest {
