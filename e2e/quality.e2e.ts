@@ -7,6 +7,18 @@ import { OrderScreens, QualityScreens, SpecialListScreen } from './pages/quality
 
 const env = useDemoBrowser();
 
+/** The second edition's order check, opened from the work tab as demo-manager. */
+async function openOrderCheck() {
+  const page = await newPage(env.browser);
+  await openStaffApp(page, env.demo.origin);
+  const work = new WorkTab(page);
+  await work.open();
+  await work.item('orderInspection').click();
+  const order = new OrderScreens(page);
+  await order.waitList();
+  return { page, order };
+}
+
 interface Issue {
   taskId: string;
   qjtiId: string;
@@ -81,13 +93,7 @@ describe('order check and quality checks of the second edition', () => {
   });
 
   test('demo-manager: the order check lists line tasks; an "XG#" code opens the dots; a due dot is checked with a problem and the lists reload', async () => {
-    const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('orderInspection').click();
-    const order = new OrderScreens(page);
-    await order.waitList();
+    const { page, order } = await openOrderCheck();
     expect(await order.filterTitle()).toBe('本日任务');
     expect(await order.lineNames()).toEqual(['白班巡更路线', '夜班巡更路线']);
     expect(await order.lineTime(0)).toMatch(/^\d{2}-\d{2} 06:00至\d{2}-\d{2} 22:00$/);
@@ -127,13 +133,7 @@ describe('order check and quality checks of the second edition', () => {
   });
 
   test('the order check\'s scanner refuses a wrong code once and reads no more; "输入编号" wants a number', async () => {
-    const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('orderInspection').click();
-    const order = new OrderScreens(page);
-    await order.waitList();
+    const { page, order } = await openOrderCheck();
     const toast = page.getByTestId('zelk-toast');
 
     // a visitor code is wrong for the order check, and the next code is not read at all
