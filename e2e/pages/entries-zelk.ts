@@ -11,8 +11,6 @@ import { MineTab, TaskTab, WorkTab } from './zelk-tabs';
 export const OPEN_MS = 8_000;
 /** How long a tap that opens nothing is watched. */
 const NOTHING_MS = 1_200;
-/** How long a scrolled list is given to settle before a tap. */
-const SETTLE_MS = 600;
 
 /** The screens on the page: elements whose test id is a screen's name (a capital first letter). */
 export function shownScreens(page: Page): Promise<string[]> {
@@ -120,6 +118,15 @@ export class ZelkEntries {
     await this.page.getByTestId(testId).last().click();
   }
 
+  /** Taps the element `testId` (the last one) once it is shown; null when it was, else what is shown instead. */
+  async tapIfShown(testId: string): Promise<string | null> {
+    const target = this.page.getByTestId(testId).last();
+    const found = await target.waitFor({ state: 'visible', timeout: OPEN_MS }).then(() => true, () => false);
+    if (!found) return `no ${testId} on ${(await shownScreens(this.page)).join(', ')}`;
+    await target.click();
+    return null;
+  }
+
   /** Taps the first shown element that `selector` finds. */
   async tapFirst(selector: string): Promise<string | null> {
     const card = this.page.locator(`${selector} >> visible=true`).first();
@@ -143,11 +150,27 @@ export class ZelkEntries {
       await this.page.waitForTimeout(150);
     }
     if ((await target.count()) === 0) return `${testId} not found in ${listId}`;
-    // bring the card up and let the list settle (a next page it asks for arrives) before the tap, as a finger would
-    await target.first().scrollIntoViewIfNeeded();
-    await this.page.waitForTimeout(SETTLE_MS);
     await target.first().click();
     return null;
+  }
+
+  /**
+   * Flicks the list `listId` to its end and taps its last card `cards` at
+   * once, before the list has told itself where the scroll stopped (the
+   * finger lifts on the last row as the list stops); returns the card's test id.
+   */
+  async tapLastAsTheEndComes(listId: string, cards: string): Promise<string> {
+    const box = await this.page.getByTestId(listId).last().boundingBox();
+    if (!box) throw new Error(`${listId} is not on screen`);
+    // the wheel goes to what lies under the pointer once it has moved there
+    await this.page.mouse.move(box.x + 10, box.y + 10);
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, 200);
+    await this.page.mouse.wheel(0, 5_000);
+    const last = await this.page.locator(cards).last().getAttribute('data-testid');
+    if (!last) throw new Error(`no card ${cards} in ${listId}`);
+    await this.page.getByTestId(last).click();
+    return last;
   }
 
   /** Opens a notification from the host's push drawer, as the push service hands it over on a tap. */

@@ -2,6 +2,8 @@ import React from 'react';
 import { Observer } from 'mobx-react';
 import type { PagedList } from '@velto/network';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View, type FlatListProps } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { isShownScreen, ListEndWatch, whenShown } from '../../../platform/list/listScroll';
 
 /** The five states of a paged list's footer, each the text of its own name. */
 export const PullRefreshState = {
@@ -74,6 +76,9 @@ export type RefreshListViewProps<T> = Omit<FlatListProps<T>, 'data'> & {
   list?: PagedList<T>;
 };
 
+/** The next page is asked within a hundredth of the visible length of the end. */
+const END_THRESHOLD = 0.01;
+
 /** The footer of a paged list's state. */
 export function footerStateOf(list: Pick<PagedList<unknown>, 'rows' | 'refreshing' | 'loadingMore' | 'noMore' | 'loaded' | 'moreFailure'>): PullRefreshState {
   if (list.loadingMore) return PullRefreshState.Refreshing;
@@ -95,8 +100,28 @@ interface RefreshListState {
  * `onFooterRefresh` and ends each load with one of the `endRefreshing...` calls.
  */
 export class RefreshListView<T> extends React.Component<RefreshListViewProps<T>, RefreshListState> {
+  static contextType = NavigationContext;
+  declare context: React.ContextType<typeof NavigationContext>;
+
   state: RefreshListState = { isHeaderRefreshing: false, isFooterRefreshing: false, footerState: PullRefreshState.Idle };
   private list = React.createRef<FlatList<T>>();
+  private focusSub: (() => void) | undefined;
+  /** The end of a paged list while its screen is hidden and shown again (see ListEndWatch). */
+  private readonly endWatch = new ListEndWatch({
+    list: () => this.list.current,
+    threshold: END_THRESHOLD,
+    isShown: () => isShownScreen(this.context),
+    onEnd: () => this.beginFooterRefresh(),
+  });
+
+  componentDidMount() {
+    if (this.props.list) this.focusSub = whenShown(this.context, this.endWatch.shown);
+  }
+
+  componentWillUnmount() {
+    this.focusSub?.();
+    this.focusSub = undefined;
+  }
 
   // Mirrors of the flags, set at once: two begins in one tick must not both start.
   private refreshing = false;
@@ -170,8 +195,8 @@ export class RefreshListView<T> extends React.Component<RefreshListViewProps<T>,
               ref={this.list}
               onRefresh={this.beginHeaderRefresh}
               refreshing={list.refreshing && list.loaded}
-              onEndReached={this.beginFooterRefresh}
-              onEndReachedThreshold={0.01}
+              onEndReached={this.endWatch.endReached}
+              onEndReachedThreshold={END_THRESHOLD}
               ListFooterComponent={<RefreshFooter state={footerStateOf(list)} onRetryLoading={this.beginFooterRefresh} />}
             />
           )}

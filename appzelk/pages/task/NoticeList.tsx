@@ -6,8 +6,12 @@ import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
 import { windowHeight } from '../../components/theme';
 import { StaffAppUtil } from '../../utils/AppUtil';
+import { isShownScreen, ListEndWatch, whenShown } from '../../../platform/list/listScroll';
 import { isUnread, NoticeListModel, type TaskMessage } from './NoticeListModel';
 import messageIcon from '../../../resourcezelk/images/task/task_message_item.png';
+
+/** The next page is asked within a tenth of the visible length of the end. */
+const END_THRESHOLD = 0.1;
 
 /** The task messages of the signed-in user; an unread one is marked read before it opens. */
 export class NoticeList extends BasePage<BasePageProps> {
@@ -16,14 +20,27 @@ export class NoticeList extends BasePage<BasePageProps> {
     open: (target) => this.navigateTo(target.route, target.params),
   });
 
+  private readonly listRef = React.createRef<FlatList<TaskMessage>>();
+  private focusSub: (() => void) | undefined;
+  private readonly endWatch = new ListEndWatch({
+    list: () => this.listRef.current,
+    threshold: END_THRESHOLD,
+    isShown: () => isShownScreen(this.props.navigation),
+    onEnd: () => void this.model.loadMore(),
+  });
+
   componentDidMount(): void {
     super.componentDidMount();
+    // back on top (a message's business closed): the list reads where it stands and asks for the page its end shows
+    this.focusSub = whenShown(this.props.navigation, this.endWatch.shown);
     void this.model.refresh();
   }
 
-  private onEndReached = () => {
-    void this.model.loadMore();
-  };
+  componentWillUnmount(): void {
+    this.focusSub?.();
+    this.focusSub = undefined;
+    super.componentWillUnmount();
+  }
 
   private renderItem = ({ item }: { item: TaskMessage }) => {
     const id = String(item.id ?? '');
@@ -49,12 +66,14 @@ export class NoticeList extends BasePage<BasePageProps> {
     return (
       <View style={styles.page} testID="NoticeList">
         <FlatList
+          ref={this.listRef}
+          testID="message-scroller"
           data={rows}
           extraData={rows}
           keyExtractor={(item, i) => `${String(item.id ?? '')}-${i}`}
           renderItem={this.renderItem}
-          onEndReachedThreshold={0.1}
-          onEndReached={this.onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          onEndReached={this.endWatch.endReached}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void this.model.refresh()} />}
           ListFooterComponent={
             rows.length > 0 ? (

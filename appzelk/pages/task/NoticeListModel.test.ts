@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { appEvents } from '../../../platform/native/events';
 import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
-import { MESSAGE_FOOTER_END, MESSAGE_FOOTER_MORE, NoticeListModel, type TaskMessage } from './NoticeListModel';
+import { MESSAGE_FOOTER_END, MESSAGE_FOOTER_MORE, MESSAGE_FOOTER_RETRY, NoticeListModel, type TaskMessage } from './NoticeListModel';
 import type { RouteTarget } from './taskRoutes';
 
 const msg = (i: number, extra: Partial<TaskMessage> = {}): TaskMessage => ({ id: `m${i}`, title: `t${i}`, status: 2, eventType: '7311001', eventId: `e${i}`, ...extra });
@@ -62,8 +62,11 @@ describe('task messages', () => {
     expect(m.list.loadingMore).toBe(false);
     expect(m.list.rows).toHaveLength(10);
     expect(toasts).toEqual([text]);
+    // no load in flight: the footer offers to ask again instead of saying it loads
+    expect(m.footerText).toBe(MESSAGE_FOOTER_RETRY);
+    const again = m.loadMore();
     expect(m.footerText).toBe(MESSAGE_FOOTER_MORE);
-    await m.loadMore();
+    await again;
     expect(m.list.rows).toHaveLength(13);
   });
 

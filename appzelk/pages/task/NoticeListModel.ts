@@ -24,6 +24,8 @@ export interface TaskMessage {
 export const MESSAGE_PAGE_SIZE = 10;
 export const MESSAGE_FOOTER_MORE = '正在加载更多';
 export const MESSAGE_FOOTER_END = '已无更多消息';
+/** After a next page failed: nothing loads until the footer is tapped or the end is reached again (the list footer's own text). */
+export const MESSAGE_FOOTER_RETRY = '点击重新加载';
 export const STATUS_UNREAD = 1;
 export const STATUS_READ = 3;
 
@@ -63,9 +65,11 @@ export class NoticeListModel {
     });
   }
 
+  /** The footer never says "loading" over a page that failed and is not asked again. */
   get footerText(): string {
     if (this.list.rows.length === 0) return '';
-    return this.list.noMore ? MESSAGE_FOOTER_END : MESSAGE_FOOTER_MORE;
+    if (this.list.noMore) return MESSAGE_FOOTER_END;
+    return this.list.moreFailure && !this.list.loadingMore ? MESSAGE_FOOTER_RETRY : MESSAGE_FOOTER_MORE;
   }
 
   refresh(): Promise<void> {

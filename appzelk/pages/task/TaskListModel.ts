@@ -8,6 +8,8 @@ export const TASK_PAGE_SIZE = 10;
 export const COUNTDOWN_MS = 1000;
 export const FOOTER_MORE = '正在加载更多';
 export const FOOTER_END = '已无更多数据';
+/** After a next page failed: nothing loads until the footer is tapped or the end is reached again (the list footer's own text). */
+export const FOOTER_RETRY = '点击重新加载';
 export const GRAB_SUCCESS = '抢单成功';
 
 export interface TaskListHooks {
@@ -60,9 +62,11 @@ export class TaskListModel {
   }
 
   /** The footer under a non-empty list. */
+  /** The footer never says "loading" over a page that failed and is not asked again. */
   get footerText(): string {
     if (this.list.rows.length === 0) return '';
-    return this.list.noMore ? FOOTER_END : FOOTER_MORE;
+    if (this.list.noMore) return FOOTER_END;
+    return this.list.moreFailure && !this.list.loadingMore ? FOOTER_RETRY : FOOTER_MORE;
   }
 
   get isRefreshing(): boolean {

@@ -19,12 +19,16 @@ import { staffNavigationRef } from '../../navigation/navigationRef';
 import { TaskPageVM, type TaskPageCallback } from './TaskPageVM';
 import { TaskTabModel } from './TaskTabModel';
 import { TaskList } from './TaskList';
+import { isShownScreen, ListEndWatch, whenShown } from '../../../platform/list/listScroll';
 import { FILTER_STATUS, isLiveOffer, type TaskListItem } from './taskRows';
 import { taskTarget } from './taskRoutes';
 import messageIcon from '../../../resourcezelk/images/task/task_message.png';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import filterIcon from '../../../resourcezelk/images/task/task_filter.png';
 import closeIcon from '../../../resourcezelk/images/task/task_close.png';
+
+/** The next page is asked within a tenth of the visible length of the end. */
+const TASK_END_THRESHOLD = 0.1;
 
 /**
  * The task tab: the user's tasks of every business, pending by default, with
@@ -41,6 +45,14 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
   private back: BackSubscription | undefined;
   private isCanLoadMore = false;
   private listHeight = 0;
+  private focusSub: (() => void) | undefined;
+  /** The end of the task list while screens above come and go (a task's detail closed at the list's end). */
+  private readonly endWatch = new ListEndWatch({
+    list: () => this.listRef.current,
+    threshold: TASK_END_THRESHOLD,
+    isShown: () => isShownScreen(this.props.navigation),
+    onEnd: () => this.onEndReached(),
+  });
 
   constructor(props: BasePageProps) {
     super(props);
@@ -61,6 +73,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
       appEvents.addListener('refreshMessageCount', () => void this.model.loadUnread()),
     );
     if (Platform.OS === 'android') this.back = addBackListener(this.onBack);
+    this.focusSub = whenShown(this.props.navigation, this.endWatch.shown);
     // The start-up announcement may have come before this tab was built.
     if (appGlobal.initDataAnnounced && !this.model.started) void this.model.startUp();
   }
@@ -71,6 +84,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     this.back?.remove();
+    this.focusSub?.();
     this.model.dispose();
   }
 
@@ -164,13 +178,13 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
           refreshing={tasks.isRefreshing}
           footerText={tasks.footerText}
           onRefresh={() => void m.refresh()}
-          onEndReached={this.onEndReached}
+          onEndReached={this.endWatch.endReached}
           onContentSizeChange={() => (this.isCanLoadMore = true)}
           onLayout={this.onLayout}
           onFooterPress={() => tasks.list.moreFailure && void tasks.loadMore()}
           onPress={this.openTask}
           onGrab={this.grab}
-          endThreshold={0.1}
+          endThreshold={TASK_END_THRESHOLD}
           header={
             m.isFilterStatus ? (
               <View style={styles.filterHeader} testID="task-filter-header">

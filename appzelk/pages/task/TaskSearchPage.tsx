@@ -6,6 +6,7 @@ import { BasePage, type BasePageProps } from '../BasePage';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { TaskList } from './TaskList';
+import { isShownScreen, ListEndWatch, whenShown } from '../../../platform/list/listScroll';
 import { TaskListModel } from './TaskListModel';
 import { isLiveOffer, type TaskListItem } from './taskRows';
 import { taskTarget } from './taskRoutes';
@@ -15,6 +16,9 @@ import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容';
 
 const createdAt = (row: TaskListItem) => row.createTime ?? '';
+
+/** The next page is asked within a hundredth of the visible length of the end. */
+const SEARCH_END_THRESHOLD = 0.01;
 
 class SearchInput {
   @observable accessor inputText = '';
@@ -31,6 +35,14 @@ export class TaskSearchPage extends BasePage<BasePageProps> {
   readonly input = new SearchInput();
   private listRef = React.createRef<FlatList<TaskListItem>>();
   private canLoadMore = false;
+  private focusSub: (() => void) | undefined;
+  /** The end of the result list while a task's detail above it comes and goes. */
+  private readonly endWatch = new ListEndWatch({
+    list: () => this.listRef.current,
+    threshold: SEARCH_END_THRESHOLD,
+    isShown: () => isShownScreen(this.props.navigation),
+    onEnd: () => this.onEndReached(),
+  });
 
   constructor(props: BasePageProps) {
     super(props);
@@ -44,8 +56,14 @@ export class TaskSearchPage extends BasePage<BasePageProps> {
       : undefined;
   }
 
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.focusSub = whenShown(this.props.navigation, this.endWatch.shown);
+  }
+
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.focusSub?.();
     this.model?.dispose();
   }
 
@@ -124,13 +142,13 @@ export class TaskSearchPage extends BasePage<BasePageProps> {
           refreshing={model?.isRefreshing ?? false}
           footerText={model?.footerText ?? ''}
           onRefresh={() => void model?.refresh()}
-          onEndReached={this.onEndReached}
+          onEndReached={this.endWatch.endReached}
           onContentSizeChange={() => (this.canLoadMore = true)}
           onFooterPress={() => model?.list.moreFailure && void model.loadMore()}
           onPress={this.openTask}
           onGrab={this.grab}
           timeText={createdAt}
-          endThreshold={0.01}
+          endThreshold={SEARCH_END_THRESHOLD}
         />
       </View>
     );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Outcome } from '../../../velto-common-component/network';
 import { fakeZelkServer } from '../testing/fakeZelkServer';
-import { COUNTDOWN_MS, FOOTER_END, FOOTER_MORE, GRAB_SUCCESS } from './TaskListModel';
+import { COUNTDOWN_MS, FOOTER_END, FOOTER_MORE, FOOTER_RETRY, GRAB_SUCCESS } from './TaskListModel';
 import { TaskTabModel } from './TaskTabModel';
 import type { TaskListArgs, TaskListPage, TaskPageVM, TaskType } from './TaskPageVM';
 import type { TaskListItem } from './taskRows';
@@ -105,6 +105,25 @@ describe('task tab', () => {
     await m.loadUnread();
     expect(m.isShowMessageRedView).toBe(true);
     expect(toasts).toEqual(['请求失败，请稍后重试']);
+  });
+});
+
+describe('task list footer', () => {
+  test('a next page that failed is offered again, never shown as loading; asked again it loads', async () => {
+    const { m, raw } = model({
+      1: { data: Array.from({ length: 10 }, (_, i) => pending(`p${i}`)), total: 11, currentPage: 1, pageSize: 10 },
+      2: { data: [pending('q')], total: 11, currentPage: 2, pageSize: 10 },
+    });
+    await m.refresh();
+    expect(m.tasks.footerText).toBe(FOOTER_MORE);
+    raw.fetchTaskPage.mockResolvedValueOnce({ ok: false, kind: 'network', code: '-1', desc: '网络异常' } as never);
+    await m.tasks.loadMore();
+    expect(m.tasks.footerText).toBe(FOOTER_RETRY);
+    const again = m.tasks.loadMore();
+    expect(m.tasks.footerText).toBe(FOOTER_MORE);
+    await again;
+    expect(m.tasks.rows).toHaveLength(11);
+    expect(m.tasks.footerText).toBe(FOOTER_END);
   });
 });
 

@@ -1,8 +1,6 @@
-import { describe, expect, test } from 'vitest';
-import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser, type TestPage } from './harness';
-import { deadEndLogs, ZelkEntries } from './pages/entries-zelk';
-
-const env = useDemoBrowser();
+import { expect } from 'vitest';
+import { type TestPage } from '../harness';
+import { deadEndLogs, OPEN_MS, ZelkEntries } from './entries-zelk';
 
 // Every entry point of the second edition, walked from the app's own
 // navigation: the work tab's grid, the cards of the lists it opens, the task
@@ -11,7 +9,7 @@ const env = useDemoBrowser();
 // names them all; no test opens a route by name.
 
 /** What each work-tab entry opens (null: nothing, a web-only entry without an address). */
-const WORK_SCREENS: Record<string, string | null> = {
+export const WORK_SCREENS: Record<string, string | null> = {
   examine: 'ApprovalListPage',
   manageNotice: 'AdministrativeNoticePage',
   responsibility: 'ResponsibilityListPage',
@@ -46,14 +44,14 @@ const WORK_SCREENS: Record<string, string | null> = {
 };
 
 /** demo-worker's menu: three functions, the knowledge base without an address. */
-const WORKER_SCREENS: Record<string, string | null> = {
+export const WORKER_SCREENS: Record<string, string | null> = {
   ckworkcard: 'PunchCardPage',
   ckworkmag: 'LeaveManagePage',
   knowledgebase: null,
   custservice: 'ComplaintPage',
 };
 
-async function finish(page: TestPage, faults: string[]): Promise<void> {
+export async function finish(page: TestPage, faults: string[]): Promise<void> {
   expect(faults).toEqual([]);
   expect(await deadEndLogs(page)).toEqual([]);
   expect(page.errors).toEqual([]);
@@ -61,7 +59,7 @@ async function finish(page: TestPage, faults: string[]): Promise<void> {
 }
 
 /** Taps every entry of the grid; the grid must hold exactly the entries of `screens`. */
-async function walkWorkTab(app: ZelkEntries, screens: Record<string, string | null>, where: string): Promise<string[]> {
+export async function walkWorkTab(app: ZelkEntries, screens: Record<string, string | null>, where: string): Promise<string[]> {
   const faults: string[] = [];
   const codes = await app.workCodes();
   if ([...codes].sort().join() !== Object.keys(screens).sort().join()) faults.push(`${where}: the grid holds ${codes.join(', ')}`);
@@ -78,31 +76,13 @@ async function walkWorkTab(app: ZelkEntries, screens: Record<string, string | nu
   return faults;
 }
 
-describe('second edition: every work-tab entry opens its screen', () => {
-  test('demo-manager in 云栖花园, then in 滨江科技园 after switching the community', async () => {
-    const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const app = new ZelkEntries(page);
-    const faults = await walkWorkTab(app, WORK_SCREENS, '云栖花园');
-    await app.switchCommunity('unit-2', '滨江科技园');
-    faults.push(...(await walkWorkTab(app, WORK_SCREENS, '滨江科技园')));
-    await finish(page, faults);
-  }, 240_000);
 
-  test('demo-worker in 云栖花园: the knowledge base without an address opens nothing', async () => {
-    const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
-    await staffAppShown(page);
-    const app = new ZelkEntries(page);
-    await finish(page, await walkWorkTab(app, WORKER_SCREENS, '云栖花园'));
-  }, 120_000);
-});
 
 /**
  * The first card of each list the work tab opens, and the screen a tap on it
  * opens. `before` are taps that bring the cards up (a group to unfold, a search).
  */
-interface CardCase {
+export interface CardCase {
   entry: string;
   list: string;
   card: string;
@@ -111,12 +91,12 @@ interface CardCase {
 }
 
 /** Elements whose test id starts with `prefix`, less those of the card's parts (`parts`: other prefixes, or endings after "$"). */
-function card(prefix: string, ...parts: string[]): string {
+export function card(prefix: string, ...parts: string[]): string {
   const not = parts.map((p) => (p.startsWith('$') ? `:not([data-testid$="${p.slice(1)}"])` : `:not([data-testid^="${p}"])`));
   return `[data-testid^="${prefix}"]${not.join('')}`;
 }
 
-const CARD_CASES: CardCase[] = [
+export const CARD_CASES: CardCase[] = [
   { entry: 'examine', list: 'ApprovalListPage', card: card('approval-list-0-row-'), detail: 'ApprovalDetailPage' },
   { entry: 'manageNotice', list: 'AdministrativeNoticePage', card: card('admin-notice-list-row-'), detail: 'WebViewAndroidPage' },
   { entry: 'responsibility', list: 'ResponsibilityListPage', card: card('responsibility-row-'), detail: 'ResponsibilityDetailPage' },
@@ -182,28 +162,147 @@ const CARD_CASES: CardCase[] = [
   { entry: 'projectarrearsrep', list: 'FormListPage', card: card('form-row-'), detail: 'FormDetailPage' },
 ];
 
-describe('second edition: the first card of every list opens its detail', () => {
-  test('demo-manager: each list of the work tab', async () => {
-    const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const app = new ZelkEntries(page);
-    const faults: string[] = [];
-    for (const c of CARD_CASES) {
-      await app.openWorkItem(c.entry);
-      let fault = await app.opened(c.list);
-      if (!fault) {
-        await c.before?.(app);
-        fault = (await app.tapFirst(c.card)) ?? (await app.opened(c.detail));
-      }
-      if (fault) faults.push(`${c.entry}: ${fault}`);
-      await app.backToTabs();
+/** In the second community the same lists; the fee rooms are those of its own first building. */
+export const CARD_CASES_UNIT2: CardCase[] = CARD_CASES.map((c) =>
+  c.entry !== 'mbCollectFees'
+    ? c
+    : {
+        ...c,
+        before: async (app) => {
+          await app.tap('pay-building');
+          await app.page.getByTestId('BuildingListPage').getByText('A座', { exact: true }).click();
+        },
+      },
+);
+
+/** Walks the first card of each case's list; returns what went wrong. */
+export async function walkCards(app: ZelkEntries, cases: CardCase[], where: string): Promise<string[]> {
+  const faults: string[] = [];
+  // a tap on the way that finds nothing fails the case, not the walk
+  app.page.setDefaultTimeout(OPEN_MS);
+  for (const c of cases) {
+    await app.openWorkItem(c.entry);
+    let fault = await app.opened(c.list);
+    if (!fault) {
+      // a step of the way there that finds nothing (a choice this community lacks) is a fault of the walk, not its end
+      fault = await c.before?.(app).then(() => null, (e: unknown) => `on the way to the cards: ${String(e).split('\n')[0]}`) ?? null;
+      fault = fault ?? (await app.tapFirst(c.card)) ?? (await app.opened(c.detail));
     }
-    await finish(page, faults);
-  }, 240_000);
-});
+    if (fault) faults.push(`${where} ${c.entry}: ${fault}`);
+    await app.backToTabs();
+  }
+  return faults;
+}
+
+/** The lists demo-worker's menu opens (the punch card's month list one level down). */
+export const WORKER_CARD_CASES: CardCase[] = [
+  { entry: 'ckworkmag', list: 'LeaveManagePage', card: card('leave-row-'), detail: 'ApprovalDetailPage' },
+  { entry: 'custservice', list: 'ComplaintPage', card: card('complaint-row-', 'complaint-row-handler-', 'complaint-row-status-'), detail: 'ComplaintDetail' },
+  {
+    entry: 'ckworkcard',
+    list: 'PunchCardPage',
+    card: card('punch-month-row-leave-'),
+    detail: 'PunchCardRecordPage',
+    before: async (app) => {
+      await app.tap('punch-count-open');
+      await app.tap('punch-month-header-leave');
+    },
+  },
+];
+
+
+
+/**
+ * A way through a screen that holds further entries: the work-tab entry, then
+ * taps in order, each with the screen (or part) it must bring up. A tap is a
+ * test id, or a selector (`card(...)`) whose first shown match is tapped.
+ */
+export interface PathCase {
+  entry: string;
+  steps: [tap: string, shows: string][];
+}
+
+export const tabThenCard = (entry: string, list: string, tab: string, first: string, detail: string): PathCase => ({ entry, steps: [[tab, list], [first, detail]] });
+
+/** The secondary tabs of the lists with tabs, and the first card of each. */
+export const TAB_CASES: PathCase[] = [
+  tabThenCard('examine', 'approval-list-1', 'approval-tab-1', card('approval-list-1-row-'), 'ApprovalDetailPage'),
+  tabThenCard('examine', 'approval-list-2', 'approval-tab-2', card('approval-list-2-row-'), 'ApprovalDetailPage'),
+  ...[2, 3, 4].map((t) => tabThenCard('custservice', 'complaint-list', `complaint-tab-${t}`, card('complaint-row-', 'complaint-row-handler-', 'complaint-row-status-'), 'ComplaintDetail')),
+  ...[1, 2].map((t) => tabThenCard('emergency', `emergency-list-${t}`, `emergency-tab-${t}`, card(`emergency-row-${t}-`), 'EmergencyDetailPage')),
+  tabThenCard('inspection', 'decoration-list', 'decoration-tab-1', card('decoration-task-'), 'DecorationCheckDetailPage'),
+  ...['repair', 'stop', 'useless'].map((t) => ({
+    entry: 'eqInspection',
+    steps: [['equipment-book', 'EquipmentBookPage'], [`equipment-book-tab-${t}`, 'equipment-book-list'], [card('equipment-device-', 'equipment-device-status-'), 'EquipmentBookDetailPage']] as [string, string][],
+  })),
+  // tabs whose lists come up only after a choice (a search, a building): the tab itself is walked
+  { entry: 'ownerQuery', steps: [['owner-tab-0', 'OwnerInquiryPage'], ['owner-tab-2', 'OwnerInquiryPage']] },
+  { entry: 'qualityspecialcheck', steps: [['special-tab-1', 'QualityItemCheckListPage'], ['special-tab-0', 'special-list-0']] },
+  { entry: 'ckworkcard', steps: [['punch-count-open', 'PunchCardCountPage'], ['punch-month-last', 'punch-month-list'], ['punch-month-this', 'punch-month-list']] },
+];
+
+/** The menus and entries inside screens. */
+export const MENU_CASES: PathCase[] = [
+  ...(['leave', 'egress'] as const).map((m) => ({ entry: 'ckworkmag', steps: [['leave-add', 'leave-menu'], [`leave-menu-${m}`, 'LeaveManageApplyPage']] as [string, string][] })),
+  ...(['supplement', 'cancel'] as const).map((m) => ({
+    entry: 'ckworkmag',
+    steps: [['leave-add', 'leave-menu'], [`leave-menu-${m}`, 'LeaveManageApplyListPage'], ['leave-records-last', 'leave-records'], ['leave-records-this', 'leave-records'], [card('leave-record-'), 'LeaveManageApplyPage']] as [string, string][],
+  })),
+  ...['today', 'week', 'month'].map((p) => ({ entry: 'servicerep', steps: [[`service-${p}`, 'ProjectServiceStatisticsPage'], [card('service-cell-'), 'ServiceTypeStatisticsPage']] as [string, string][] })),
+  { entry: 'servicerep', steps: [['service-query', 'ProjectServiceStatisticsPage']] },
+  { entry: 'energyrep', steps: [[card('energy-row-'), 'EnergyStatisticsDetailPage'], ['energy-help', 'EnergyStatisticsHelpPage']] },
+  { entry: 'ckworkcard', steps: [['punch-count-open', 'PunchCardCountPage'], ['punch-month-header-leave', 'punch-month-row-leave-0'], [card('punch-month-row-leave-'), 'PunchCardRecordPage']] },
+  { entry: 'mbCollectFees', steps: [['pay-home-history', 'MobilePayRecordPage'], [card('pay-record-', 'pay-record-amount-', '$-list', '$-range', '$-footer'), 'MobilePayDetailPage']] },
+  { entry: 'examine', steps: [['approval-search-open', 'ApprovalSearchPage']] },
+  { entry: 'custservice', steps: [['complaint-search', 'ComplaintSearch']] },
+  { entry: 'custservice', steps: [['complaint-add', 'ComplaintAdd']] },
+  { entry: 'responsibility', steps: [['responsibility-search', 'ResponsibilitySearchPage']] },
+  { entry: 'emergency', steps: [['emergency-bar-add', 'EmergencyAddPage']] },
+  { entry: 'accessControl', steps: [['visitor-bar-add', 'VisitorRegistrationAddPage']] },
+  { entry: 'ownerNotice', steps: [['customer-notice-add', 'CustomerNoticeAddPage']] },
+  { entry: 'stafflocation', steps: [['staff-map-select', 'StaffSelectPage']] },
+  { entry: 'mbStopwatch', steps: [['meter-action-download', 'meter-download']] },
+];
+
+/** The screens whose title chooses the community: a tap on it opens the unit chooser. */
+export const UNIT_TITLE_CASES: PathCase[] = (
+  [
+    ['inspection', 'decoration-bar-title'],
+    ['emergency', 'emergency-bar-title'],
+    ['accessControl', 'visitor-bar-title'],
+    ['release', 'release-bar-title'],
+    ['ownerQuery', 'owner-unit'],
+    ['eqInspection', 'equipment-unit-title'],
+    ['orderInspection', 'unit-title'],
+    ['mbCollectFees', 'pay-home-title'],
+    ['stafflocation', 'staff-map-title'],
+    ['mbStopwatch', 'meter-home-title'],
+    ['ownerNotice', 'notice-title'],
+  ] as const
+).map(([entry, title]) => ({ entry, steps: [[title, 'UnitChoosePage']] }));
+
+/** Walks each case's taps; returns what went wrong. */
+export async function walkPaths(app: ZelkEntries, cases: PathCase[]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const c of cases) {
+    await app.openWorkItem(c.entry);
+    let fault = await app.opened(WORK_SCREENS[c.entry]!);
+    for (const [tap, shows] of c.steps) {
+      if (fault) break;
+      fault = tap.startsWith('[') ? await app.tapFirst(tap) : await app.tapIfShown(tap);
+      fault = fault ?? (await app.opened(shows));
+      if (fault) fault = `${tap}: ${fault}`;
+    }
+    if (fault) faults.push(`${c.entry} ${c.steps.map(([t]) => t).join(' > ')}: ${fault}`);
+    await app.backToTabs(c.steps.length + 2);
+  }
+  return faults;
+}
+
+
 
 /** The screen each business opens from a task row or a task message (null: none). */
-const BUSINESS_SCREENS: Record<string, string | null> = {
+export const BUSINESS_SCREENS: Record<string, string | null> = {
   '7311001': 'ComplaintDetail',
   '7311002': 'ComplaintDetail',
   '7311003': 'ComplaintDetail',
@@ -224,7 +323,7 @@ const BUSINESS_SCREENS: Record<string, string | null> = {
   '7316002': 'EquipmentInspectionPage',
 };
 
-interface SeededTask {
+export interface SeededTask {
   id: string;
   account: string;
   unitId: string;
@@ -234,76 +333,29 @@ interface SeededTask {
   order: number;
 }
 
-interface SeededMessage {
+export interface SeededMessage {
   id: string;
   account: string;
   eventType: unknown;
   order: number;
 }
 
-describe('second edition: the task tab opens the business of each row and of each message', () => {
-  test.each(['demo-manager', 'demo-worker'])('%s: one pending row of every business kind, a live grab offer and a search result', async (account) => {
-    const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', account);
-    await staffAppShown(page);
-    const app = new ZelkEntries(page);
-    const tasks = (await env.demo.records<SeededTask>('zelkTasks'))
-      .filter((t) => t.account === account && t.unitId === 'unit-1' && Number(t.stateType) === 1)
-      .sort((a, b) => a.order - b.order);
-    const rows = [tasks.find((t) => t.grabIn)!, ...[...new Map(tasks.filter((t) => !t.grabIn).map((t) => [t.businessType, t] as const)).values()]];
-    expect(rows.length).toBe(18);
-    const faults: string[] = [];
-    for (const row of rows) {
-      const expected = BUSINESS_SCREENS[String(row.businessType)] ?? null;
-      await page.getByTestId('task-list').locator('[data-testid^="task-row-"]').first().waitFor();
-      const before = await app.shown();
-      const fault = (await app.tapInList('task-list', `task-row-${row.id}`)) ?? (await app.led(expected, before));
-      if (fault) faults.push(`task ${row.id} (${row.businessType}): ${fault}`);
-      await app.backToTabs();
-    }
-    // the task search lists the same rows and opens them alike
-    const search = await app.tasks.openSearch();
-    await search.search('装修巡查');
-    const fault = (await app.tapFirst('[data-testid="task-search-list"] [data-testid^="task-row-"]')) ?? (await app.opened('DecorationCheckDetailPage'));
-    if (fault) faults.push(`task search: ${fault}`);
-    await app.backToTabs();
-    await finish(page, faults);
-  }, 240_000);
 
-  test.each(['demo-manager', 'demo-worker'])('%s: every message of the message list, read or not, numeric and unknown kinds opening nothing', async (account) => {
-    const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', account);
-    await staffAppShown(page);
-    const app = new ZelkEntries(page);
-    const messages = (await env.demo.records<SeededMessage>('zelkMessages')).filter((m) => m.account === account).sort((a, b) => a.order - b.order);
-    const kinds = new Set(messages.map((m) => (typeof m.eventType === 'string' ? m.eventType : `number ${String(m.eventType)}`)));
-    // demo-manager holds a message of every kind; demo-worker a few kinds and one of a kind that opens nothing
-    if (account === 'demo-manager') for (const k of Object.keys(BUSINESS_SCREENS)) expect(kinds, `a message of kind ${k} is seeded`).toContain(k);
-    else expect(messages.length).toBeGreaterThan(3);
-    const faults: string[] = [];
-    await app.tasks.openMessages();
-    for (const m of messages) {
-      const expected = typeof m.eventType === 'string' ? (BUSINESS_SCREENS[m.eventType] ?? null) : null;
-      await page.locator('[data-testid^="notice-"]').first().waitFor();
-      const before = await app.shown();
-      const fault = (await app.tapInList('NoticeList', `notice-${m.id}`)) ?? (await app.led(expected, before));
-      const back = fault || expected === null ? null : await app.backTo('NoticeList');
-      if (fault || back) faults.push(`message ${m.id} (${String(m.eventType)}): ${fault ?? back}`);
-      if (back) break;
-    }
-    await finish(page, faults);
-  }, 240_000);
-});
+
+/** The message cards of the task tab's message list. */
+export const MESSAGE_CARDS = '[data-testid="NoticeList"] [data-testid^="notice-"]:not([data-testid^="notice-dot-"]):not([data-testid="notice-footer"])';
+
+
 
 /** A pushed notification as the push service hands it over, and what opening it shows. */
-interface PushCase {
+export interface PushCase {
   typeC: string;
   detail?: Record<string, unknown>;
   screen?: string | null;
   toast?: string;
 }
 
-const PUSH_CASES = (origin: string): PushCase[] => [
+export const PUSH_CASES = (origin: string): PushCase[] => [
   { typeC: '2001', detail: { msgType: 7311001, id: 'svc-u1-01' }, screen: 'ComplaintDetail' },
   { typeC: '2001', detail: { msgType: 7311002, id: 'svc-u1-02' }, screen: 'ComplaintDetail' },
   { typeC: '2001', detail: { msgType: 7311003, id: 'svc-u1-03' }, screen: 'ComplaintDetail' },
@@ -331,25 +383,10 @@ const PUSH_CASES = (origin: string): PushCase[] => [
   { typeC: '1004', screen: null },
 ];
 
-describe('second edition: every pushed message opens the screen of its type', () => {
-  test('demo-manager: each type code and message type, opened from the push drawer', async () => {
-    const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const app = new ZelkEntries(page);
-    const faults: string[] = [];
-    for (const c of PUSH_CASES(env.demo.origin)) {
-      const before = await app.shown();
-      await app.openPushed(c.typeC, c.detail ? { detailId: JSON.stringify({ ...c.detail, unitId: 'unit-1' }) } : {});
-      const fault = c.toast ? await app.toastShown(c.toast) : await app.led(c.screen ?? null, before);
-      if (fault) faults.push(`push ${c.typeC}/${String(c.detail?.msgType ?? '')}: ${fault}`);
-      await app.backToTabs();
-    }
-    await finish(page, faults);
-  }, 240_000);
-});
+
 
 /** A scanner opened from a screen: the taps that open it, what is read (or typed) and what it shows. */
-interface ScanCase {
+export interface ScanCase {
   entry: string;
   taps: string[];
   scan?: string;
@@ -358,7 +395,7 @@ interface ScanCase {
   toast?: string;
 }
 
-const SCAN_CASES: ScanCase[] = [
+export const SCAN_CASES: ScanCase[] = [
   { entry: 'accessControl', taps: ['visitor-bar-scan'], scan: 'FK#1', screen: 'VisitorRegistrationDetailPage' },
   { entry: 'accessControl', taps: ['visitor-bar-scan'], scan: 'FXT#13', toast: '二维码错误' },
   { entry: 'release', taps: ['release-bar-scan'], scan: 'FXT#13', screen: 'ReleaseSheetDetailPage' },
@@ -372,25 +409,3 @@ const SCAN_CASES: ScanCase[] = [
   { entry: 'eqInspection', taps: ['equipment-scan'], scan: 'FK#1', toast: '扫码信息错误' },
   { entry: 'fireInspection', taps: ['equipment-scan'], scan: 'XF#3151', screen: 'EquipmentBookDetailPage' },
 ];
-
-describe('second edition: the code scanner opens the screen of each code kind', () => {
-  test('demo-manager: every scan entry, each prefix, the typed number and a code of the wrong kind', async () => {
-    const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const app = new ZelkEntries(page);
-    const faults: string[] = [];
-    for (const c of SCAN_CASES) {
-      await app.openWorkItem(c.entry);
-      let fault = await app.opened(WORK_SCREENS[c.entry]!);
-      for (const id of c.taps) if (!fault) fault = await app.tap(id).then(() => (id === c.taps[c.taps.length - 1] ? app.opened('QRCodePage') : null));
-      if (!fault) {
-        if (c.typed !== undefined) await app.typeNumber(c.typed);
-        else await app.scan(c.scan ?? '');
-        fault = c.toast ? await app.toastShown(c.toast) : await app.opened(c.screen!);
-      }
-      if (fault) faults.push(`${c.entry} ${c.taps.join('>')} ${c.scan ?? c.typed}: ${fault}`);
-      await app.backToTabs(6);
-    }
-    await finish(page, faults);
-  }, 240_000);
-});
