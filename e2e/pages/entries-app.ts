@@ -222,12 +222,12 @@ export class MessageCentre {
  * screen on top is the card that holds the middle of the app's area, found as
  * the branch beside the first screen's (screens further down stay mounted);
  * while something that is no screen (a toast, a dialog) covers the middle, it
- * is looked for again.
+ * is looked for again. With `exact` the test id must be `prefix` itself.
  */
-export async function firstTouchable(page: Page, prefix: string, timeout = 8_000): Promise<Locator | null> {
+export async function firstTouchable(page: Page, prefix: string, timeout = 8_000, exact = false): Promise<Locator | null> {
   const found = await page
     .waitForFunction(
-      (prefix) => {
+      ({ prefix, exact }) => {
         document.querySelectorAll('[data-e2e-top],[data-e2e-card]').forEach((e) => {
           e.removeAttribute('data-e2e-top');
           e.removeAttribute('data-e2e-card');
@@ -242,7 +242,7 @@ export async function firstTouchable(page: Page, prefix: string, timeout = 8_000
         while (top && top.parentElement && !line.has(top.parentElement)) top = top.parentElement;
         if (!top || line.has(top) || !top.parentElement?.contains(first)) return false;
         top.setAttribute('data-e2e-top', '1');
-        for (const el of top.querySelectorAll(`[data-testid^="${prefix}"]`)) {
+        for (const el of top.querySelectorAll(exact ? `[data-testid="${prefix}"]` : `[data-testid^="${prefix}"]`)) {
           const r = el.getBoundingClientRect();
           const x = r.left + Math.min(r.width / 2, 30);
           const y = r.top + Math.min(r.height / 2, 12);
@@ -255,7 +255,7 @@ export async function firstTouchable(page: Page, prefix: string, timeout = 8_000
         }
         return false;
       },
-      prefix,
+      { prefix, exact },
       { timeout, polling: 200 },
     )
     .then(
@@ -263,4 +263,38 @@ export async function firstTouchable(page: Page, prefix: string, timeout = 8_000
       () => false,
     );
   return found ? page.locator('[data-e2e-top] [data-e2e-card]') : null;
+}
+
+/**
+ * The test ids of the screen on top that match `pattern` (a whole-id regular
+ * expression) and lie within the app's width (a pager's other pages do not),
+ * in document order; those below the fold included once one is on screen.
+ * Empty when none comes.
+ */
+export async function touchableIds(page: Page, prefix: string, pattern: RegExp, timeout = 3_000): Promise<string[]> {
+  if (!(await firstTouchable(page, prefix, timeout))) return [];
+  return page.evaluate(
+    ({ prefix, src }) => {
+      const re = new RegExp(src);
+      const area = document.getElementById('root')!.getBoundingClientRect();
+      return [...document.querySelectorAll(`[data-e2e-top] [data-testid^="${prefix}"]`)]
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return re.test(el.getAttribute('data-testid')!) && r.width > 2 && r.height > 2 && r.left >= area.left - 1 && r.right <= area.right + 1;
+        })
+        .map((el) => el.getAttribute('data-testid')!);
+    },
+    { prefix, src: pattern.source },
+  );
+}
+
+/** The element of the screen on top with exactly this test id, scrolled into view; null when it is not there. */
+export async function onTop(page: Page, testId: string, timeout = 3_000): Promise<Locator | null> {
+  const found = await firstTouchable(page, testId, timeout, true);
+  if (found) return found;
+  // below the fold: bring it into view and look again
+  const below = page.locator(`[data-e2e-top] [data-testid="${testId}"]`);
+  if (!(await below.count())) return null;
+  await below.first().scrollIntoViewIfNeeded();
+  return firstTouchable(page, testId, 1_000, true);
 }
