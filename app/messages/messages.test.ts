@@ -48,7 +48,7 @@ describe('message kinds', () => {
     }
   });
 
-  test('alarm, strip and patrol blocks carry the rights held and isMessage as the Part of each', () => {
+  test('alarm, strip and patrol blocks carry the rights held and isMessage as each screen expects', () => {
     signIn();
     grant('securityEarWarning', 'securityEarWarning_check', 'passPaper', 'passPaper_view', 'patrol_manage', 'patrol_assign');
     expect(openFor('5', 'a')).toEqual({ open: { route: 'SecurityAlarmDetail', params: { params: { token: 'tok-1001', unitId: 'unit-1', id: 'a', isMessage: true }, funcArr: ['securityEarWarning_check'], title: '预警详情' } } });
