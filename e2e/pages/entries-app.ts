@@ -75,17 +75,27 @@ export class AppLog {
   }
 }
 
-/** Waits until the screen pushed last has slid into place (no card of the stack is still moving). */
+/**
+ * Waits until the screen pushed last has slid into place (no card of the stack
+ * is still moving). A screen that hands the user to the host's login reloads
+ * the page meanwhile: then there is nothing left to wait for.
+ */
 export async function settled(page: Page): Promise<void> {
   let last = '';
   for (let i = 0; i < 30; i++) {
-    const now = await page.evaluate(() =>
-      [...document.querySelectorAll('#root *')]
-        .slice(0, 4000)
-        .filter((e) => (e as HTMLElement).style?.transform)
-        .map((e) => (e as HTMLElement).style.transform)
-        .join('|'),
-    );
+    const now = await page
+      .evaluate(() =>
+        [...document.querySelectorAll('#root *')]
+          .slice(0, 4000)
+          .filter((e) => (e as HTMLElement).style?.transform)
+          .map((e) => (e as HTMLElement).style.transform)
+          .join('|'),
+      )
+      .catch((e: unknown) => {
+        if (/Execution context was destroyed|navigation/i.test(String(e))) return null;
+        throw e;
+      });
+    if (now === null) return;
     if (now === last) return;
     last = now;
     await page.waitForTimeout(120);
