@@ -1,28 +1,15 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, test } from 'vitest';
-// @ts-expect-error plain JavaScript module of the demo back end
-import { openStore } from '../store.mjs';
-// @ts-expect-error plain JavaScript module of the demo back end
-import { createApp } from '../app.mjs';
+import { useDemoRoutes } from '../testing/routeCalls';
 
-type Reply = { code: number | string; desc?: string; msg?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies and records as the demo hands them over
-type Req = { query: Record<string, string>; searchParams?: URLSearchParams; headers: Record<string, string>; body: Record<string, unknown> };
-let app: { match(m: string, p: string): ((req: Req) => Promise<Reply> | Reply) | null; api: { issueSession(a: string): { token: string } } };
 const API = '/qarn-server-api/outapi/qarnapi/wyapp';
 
-function call(method: 'GET' | 'POST', path: string, token: string, query = '', body: Record<string, unknown> = {}) {
-  const searchParams = new URLSearchParams(query);
-  const handler = app.match(method, `${API}${path}`);
-  if (!handler) throw new Error(`no route ${path}`);
-  return handler({ query: Object.fromEntries(searchParams.entries()), searchParams, headers: { 'x-token': token }, body });
-}
-
+const routes = useDemoRoutes(API);
+const call = routes.call;
 let manager: string;
 let worker: string;
-beforeAll(async () => {
-  app = await createApp(await openStore(null));
-  manager = app.api.issueSession('demo-manager').token;
-  worker = app.api.issueSession('demo-worker').token;
+beforeAll(() => {
+  ({ manager, worker } = routes.tokens());
 });
 
 describe('decoration tasks', () => {
