@@ -159,6 +159,8 @@ export async function newPage(browser: Browser): Promise<TestPage> {
 export async function openRoot(page: Page, origin: string, rootName: string, user: string, extra = ''): Promise<void> {
   await page.goto(`${origin}/?root=${rootName}&user=${user}${extra}`);
   await page.waitForFunction((name) => window.__host?.started === name, rootName);
+  // the host's features that come after the first frame (their methods and drawer sections)
+  await page.waitForFunction(() => window.__host?.ready === true);
 }
 
 export interface DemoBrowser {

@@ -9,13 +9,18 @@ import { mountDrawer } from './host/drawer';
 import { showLogin } from './host/login';
 import { signIn } from './host/session';
 import { installBackButton, keepAddress, unitOf } from './host/address';
+import { eagerFeatures } from './host/eagerFeatures';
+import { installFeatures, startLateFeatures } from './host/featureSets';
 
 const ROOTS = ['Quillmere', 'Quillmere_Epidemic', 'ZelkPropertyApp'];
 
 declare global {
   interface Window {
-    /** What the host shell shows tests; `emit` (fire a native event) exists only where the developer drawer is mounted. */
-    __host?: { record: typeof hostRecord; emit?: (name: string, payload?: unknown) => void; started?: string };
+    /**
+     * What the host shell shows tests; `emit` (fire a native event) exists only where the developer drawer is mounted;
+     * `ready` once the host's features that arrive after the first frame are installed (their drawer sections shown).
+     */
+    __host?: { record: typeof hostRecord; emit?: (name: string, payload?: unknown) => void; started?: string; ready?: boolean };
   }
 }
 
@@ -40,9 +45,10 @@ async function start(): Promise<void> {
     return;
   }
   installHostModules();
-  // Host sides of features (uploads, picker, scanner, push, ...), one module each.
-  const features = import.meta.glob<{ install?: (rootName: string) => void }>(['./host/features/*.ts', '!./host/features/*.test.ts'], { eager: true });
-  for (const f of Object.values(features)) f.install?.(rootName);
+  // Host sides of features (uploads, picker, scanner, push, ...), one module each: what the
+  // start needs now, the rest once the first frame is drawn (calls to them wait till then).
+  installFeatures(eagerFeatures, rootName);
+  void startLateFeatures(rootName);
   setLoginHandler(() => {
     location.href = '/';
   });

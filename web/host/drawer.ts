@@ -18,11 +18,43 @@ export interface DrawerSection {
   build(container: HTMLElement): void;
 }
 
-const extraSections: DrawerSection[] = [];
+interface PlacedSection {
+  section: DrawerSection;
+  /** The feature that added it: sections stand in the order of their features' files. */
+  place: string;
+  shown?: HTMLFieldSetElement;
+}
 
-/** Features add their own controls (push messages, scanned codes, ...). */
+const extraSections: PlacedSection[] = [];
+let currentPlace = '';
+let mountedPanel: HTMLElement | null = null;
+
+/** Runs a feature's install; the drawer sections it adds take the feature's place (its file name) in the drawer. */
+export function inDrawerPlace(place: string, install: () => void): void {
+  currentPlace = place;
+  try {
+    install();
+  } finally {
+    currentPlace = '';
+  }
+}
+
+const byPlace = (a: PlacedSection, b: PlacedSection) => (a.place < b.place ? -1 : a.place > b.place ? 1 : 0);
+
+function show(panel: HTMLElement, placed: PlacedSection): void {
+  const f = fieldset(placed.section.title);
+  placed.section.build(f);
+  placed.shown = f;
+  const next = extraSections.filter((p) => p.shown && p !== placed && p.place > placed.place).sort(byPlace)[0];
+  if (next?.shown) panel.insertBefore(f, next.shown);
+  else panel.appendChild(f);
+}
+
+/** Features add their own controls (push messages, scanned codes, ...); a section added once the drawer is up appears at once. */
 export function addDrawerSection(section: DrawerSection): void {
-  extraSections.push(section);
+  const placed: PlacedSection = { section, place: currentPlace };
+  extraSections.push(placed);
+  if (mountedPanel) show(mountedPanel, placed);
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
@@ -171,11 +203,8 @@ export function mountDrawer(rootName: string): void {
   tab.append(idxL, button('发送', 'drawer-tab-send', () => appEvents.emit('mainTableMsg', { index: Number(idx.value) })));
   panel.appendChild(tab);
 
-  for (const s of extraSections) {
-    const f = fieldset(s.title);
-    s.build(f);
-    panel.appendChild(f);
-  }
+  for (const s of [...extraSections].sort(byPlace)) show(panel, s);
+  mountedPanel = panel;
   // the button sits in the host's status bar, over none of the app
   statusBarEnd().appendChild(toggle);
   document.body.append(panel);

@@ -36,13 +36,60 @@ function notAvailable(module: string, method: string): Fn {
   };
 }
 
+/**
+ * Calls to methods that no module offers yet, made while the host's late
+ * features are still loading (they arrive after the first frame); null when
+ * nothing is held back.
+ */
+let held: Array<() => void> | null = null;
+
+/** Runs a method as the module offers it now; a method it still lacks answers as missing. */
+function dispatch(module: string, method: string, args: unknown[]): unknown {
+  const target = modules[module] ?? {};
+  return method in target ? target[method](...args) : notAvailable(module, method)(...args);
+}
+
+/** Waits with the call until the late features are in; the answer is the method's own, as a promise. */
+function heldCall(module: string, method: string): Fn {
+  return (...args: unknown[]) => {
+    if (!held) return dispatch(module, method, args);
+    const queue = held;
+    const answer = new Promise<unknown>((resolve, reject) => {
+      queue.push(() => {
+        try {
+          resolve(dispatch(module, method, args));
+        } catch (e) {
+          reject(e);
+        }
+      });
+    });
+    answer.catch(() => undefined);
+    return answer;
+  };
+}
+
+/** From now on, until `releaseHeldCalls`, a call to a method not offered yet waits for the late features instead of failing. */
+export function holdMissingCalls(): void {
+  held ??= [];
+}
+
+/**
+ * The late features are installed (or could not be loaded): the held calls run
+ * in the order they were made, each against what its module offers now.
+ */
+export function releaseHeldCalls(): void {
+  const queue = held ?? [];
+  held = null;
+  for (const run of queue) run();
+}
+
 function hostModule(name: string): ModuleImpl {
   return new Proxy(modules[name] ?? (modules[name] = {}), {
     get(target, prop) {
       if (typeof prop !== 'string') return undefined;
       if (prop in target) return target[prop];
       if (prop === 'then' || prop === 'toJSON' || prop === '$$typeof') return undefined;
-      return notAvailable(name, prop);
+      return held ? heldCall(name, prop) : notAvailable(name, prop);
     },
   });
 }

@@ -1,11 +1,10 @@
 // Host side of the reports, personal pages and message centre: cache
 // clearing, the about screen, bound numbers and avatars, the unread-count
-// refresh, the report right and the landscape frame. The host's own
-// parking-report page is not part of this browser host.
+// refresh and the report right (the landscape frame: ./orientation.ts). The
+// host's own parking-report page is not part of this browser host.
 import { defineHostModule, hostLogin } from '../modules';
 import { hostRecord, nativeToast } from '../chrome';
 import { appEvents } from '../../../platform/native/events';
-import { onOrientationLock } from '../../../platform/orientation';
 
 export function install(_rootName: string): void {
   defineHostModule('CommonModule', {
@@ -39,10 +38,5 @@ export function install(_rootName: string): void {
       setTimeout(() => appEvents.emit('refreshUnreadMsg'), 0);
     },
     functionIsShow: (id: string, callback: (answer: string) => void) => setTimeout(() => callback(id ? '1' : '0'), 0),
-  });
-  onOrientationLock((o) => {
-    const phone = document.getElementById('phone');
-    phone?.setAttribute('data-orientation', o);
-    document.body.classList.toggle('host-landscape', o === 'LANDSCAPE');
   });
 }

@@ -1,0 +1,50 @@
+// How the host sides of features (./features/*.ts) are installed: those of
+// ./eagerFeatures.ts before the root runs, the rest (./lateFeatures.ts) once
+// the first frame is drawn. A call to a method of a later feature made before
+// it arrives waits for it (see ./modules.ts).
+import type { Feature } from './eagerFeatures';
+import { defineHostModule, holdMissingCalls, releaseHeldCalls } from './modules';
+import { inDrawerPlace } from './drawer';
+import { ENGINE_LATEST_MS } from './features/sqlite';
+import { firstFrameWithin } from '../../platform/startup';
+import { log } from '../../platform/log';
+import { LOCATION_MODULE } from '../../platform/location/types';
+import { PUSH_MODULE } from '../../platform/push/types';
+import { STILL_CAMERA_MODULE } from '../../platform/camera/types';
+
+/**
+ * Modules the later features bring that the host does not declare on its own,
+ * per root: they exist from the start, so the app finds them (`hasNativeMethod`)
+ * as it did when every feature was installed before the root.
+ */
+export function lateModuleNames(rootName: string): string[] {
+  return ['RNBaiduOcr', LOCATION_MODULE, STILL_CAMERA_MODULE, ...(rootName === 'ZelkPropertyApp' ? [PUSH_MODULE] : [])];
+}
+
+/** Installs the features in the order of their file names; their drawer sections keep that order. */
+export function installFeatures(features: Record<string, Feature>, rootName: string): void {
+  for (const [path, feature] of Object.entries(features).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+    inDrawerPlace(path, () => feature.install?.(rootName));
+  }
+}
+
+type LateSet = { lateFeatures: Record<string, Feature> };
+
+/**
+ * Declares the later features' modules, holds calls to methods not offered
+ * yet, and installs those features once the first frame is drawn; then the
+ * held calls run. Should their code fail to load, it is logged and the held
+ * calls answer as missing methods. `window.__host.ready` tells when this is done.
+ */
+export function startLateFeatures(rootName: string, load: () => Promise<LateSet> = () => import('./lateFeatures')): Promise<void> {
+  for (const name of lateModuleNames(rootName)) defineHostModule(name, {});
+  holdMissingCalls();
+  return firstFrameWithin(ENGINE_LATEST_MS)
+    .then(load)
+    .then((set) => installFeatures(set.lateFeatures, rootName))
+    .catch((e: unknown) => log.error('host features could not be installed', String((e as Error)?.message ?? e)))
+    .finally(() => {
+      releaseHeldCalls();
+      if (window.__host) window.__host.ready = true;
+    });
+}
