@@ -4,8 +4,9 @@ import { log } from '../../platform/log';
 import { EmptyUtil } from './EmptyUtil';
 import type { FilterEntry, FilterModel } from './FilterModel';
 import { currentDb, rowsOf } from './sqlite';
+import { FILTER_OWNER_KEY } from './filterOwner';
 
-export const FILTER_OWNER_KEY = '0';
+export { FILTER_OWNER_KEY };
 
 function parseList(text: unknown): unknown[] {
   if (EmptyUtil.isEmpty(text)) return [];

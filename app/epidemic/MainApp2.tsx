@@ -5,9 +5,10 @@ import { appEvents, nativeEvents, type Subscription } from '../../platform/nativ
 import { splashScreen } from '../../platform/splash';
 import { log } from '../../platform/log';
 import type { PageNavigation, PageRoute } from '../base/TitleBarPage';
-import { handleNotification, type PushMessage } from '../push/NotificationRouter';
+import type { PushMessage } from '../push/NotificationRouter';
+import { notificationRouterCode, routeNotification } from '../push/routeNotification';
 import { ToastView } from '../main/ToastView';
-import { MAIN_TABLE_MSG } from '../main/QuickPublishMenu';
+import { MAIN_TABLE_MSG } from '../main/mainTableMsg';
 import { WorkPlatform } from './WorkPlatform';
 
 export interface MainApp2Props {
@@ -29,14 +30,15 @@ export class MainApp2 extends React.Component<MainApp2Props> {
     const extra = appGlobal.notificationExtra;
     if (extra !== undefined && extra !== null && extra !== '') {
       appGlobal.notificationExtra = undefined;
-      void handleNotification(props.navigation, { extra: String(extra) });
+      void routeNotification(props.navigation, { extra: String(extra) });
     }
   }
 
   componentDidMount(): void {
+    notificationRouterCode.prefetch();
     this.subs.push(
       appEvents.addListener(MAIN_TABLE_MSG, () => log.info('mainTableMsg heard on the pass home')),
-      nativeEvents.addListener('NotificationMsg', (message?: PushMessage) => void handleNotification(this.props.navigation, message)),
+      nativeEvents.addListener('NotificationMsg', (message?: PushMessage) => void routeNotification(this.props.navigation, message)),
     );
     if (this.toast.current) appGlobal.toast = this.toast.current;
     if (Platform.OS === 'android') splashScreen().hide();

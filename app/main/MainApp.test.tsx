@@ -1,12 +1,12 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../platform/testing/fakeHost';
 import { resetNotificationGuard } from '../push/NotificationRouter';
 import { signInWith } from './testing/grant';
-import { MainApp } from './MainApp';
+import { MainApp, quickMenuCode } from './MainApp';
 import { gotoPatrol, patrolTargetOf, NO_PATROL_DATA, CAMERA_REFUSED } from './patrolLaunch';
 import { setAlertPresenter } from '../../platform/alert';
 
@@ -16,6 +16,8 @@ function fakeNavigation() {
 
 let host: FakeModules;
 let camera = '1';
+// the quick menu's code is fetched after the first frame; these screens start after that
+beforeAll(() => quickMenuCode.load());
 beforeEach(() => {
   resetAppGlobal();
   resetNotificationGuard();
@@ -27,6 +29,25 @@ beforeEach(() => {
 afterEach(() => {
   uninstallFakeHost();
   resetNotificationGuard();
+});
+
+describe('the quick menu asked for before its code is here', () => {
+  test('it opens once the code arrives; code that cannot be fetched is said with the network text and opens nothing', async () => {
+    signInWith(['patrol_sign_up', 'complain']);
+    const shown: string[] = [];
+    vi.spyOn(quickMenuCode, 'loaded').mockReturnValueOnce(null);
+    const load = vi.spyOn(quickMenuCode, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
+    const { getByTestId, queryByTestId } = render(<MainApp navigation={fakeNavigation()} route={{ name: 'MainApp' }} />);
+    appGlobal.toast = { show: ({ msg }: { msg: string }) => shown.push(msg) } as never;
+    await act(async () => appEvents.emit('mainTableMsg', { index: 100 }));
+    expect(queryByTestId('QuickPublishMenu')).toBeNull();
+    expect(shown).toEqual(['网络异常，请检查网络！']);
+    load.mockRestore();
+    await act(async () => appEvents.emit('mainTableMsg', { index: 100 }));
+    expect(getByTestId('QuickPublishMenu')).toBeTruthy();
+    getByTestId('QuickPublishMenu-patrol_sign_up');
+    expect(shown).toHaveLength(1);
+  });
 });
 
 describe('tabs', () => {
@@ -178,13 +199,16 @@ describe('the patrol jump', () => {
 });
 
 describe('messages from the host', () => {
-  test('launch extras open their screen once; a remount does not open it again', () => {
+  test('launch extras open their screen once; a remount does not open it again', async () => {
     appGlobal.notificationExtra = JSON.stringify({ typeC: 1001, id: '12' });
     const navigation = fakeNavigation();
     const first = render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
     first.unmount();
     resetNotificationGuard();
     render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    // at a cold start the push router's code is fetched first
+    await vi.waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('RepairDetailPage', { id: '12' });
     expect(host.NetworkManager.closeLoading).toHaveBeenCalled();

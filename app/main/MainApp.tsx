@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, configure, observableRef } from 'mobx';
+import { action, configure, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
@@ -10,11 +10,15 @@ import { TaskType } from '../task/model';
 import { AppUtil } from '../base/AppUtil';
 import { THEME } from '../base/theme';
 import type { PageNavigation, PageRoute } from '../base/TitleBarPage';
-import { handleNotification, type PushMessage } from '../push/NotificationRouter';
+import type { PushMessage } from '../push/NotificationRouter';
+import { notificationRouterCode, routeNotification } from '../push/routeNotification';
 import { LocationReporter } from '../location/LocationReporter';
 import { FloatingScannerButton, SCAN_BUTTON_BOTTOM } from '../location/FloatingScannerButton';
 import { ToastView } from './ToastView';
-import { QuickPublishMenu, MAIN_TABLE_MSG } from './QuickPublishMenu';
+import type { QuickPublishMenu } from './QuickPublishMenu';
+import { MAIN_TABLE_MSG } from './mainTableMsg';
+import { deferredModule } from '../../platform/startup/deferredModule';
+import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { gotoPatrol, jumpToScanningQrcode } from './patrolLaunch';
 import { TAB_PAGES } from './tabs';
 
@@ -36,6 +40,9 @@ export function contentHeight(): number {
   return WINDOW_HEIGHT - 72 * StyleSheet.hairlineWidth - (StatusBar.currentHeight ?? 0);
 }
 
+/** The quick publish menu opens on the host's "+" key: its code is fetched after the first frame, or by that key. */
+export const quickMenuCode = deferredModule('quick-publish-menu', () => import('./QuickPublishMenu'));
+
 /**
  * The first edition's first screen: four tab pages mounted at once (the host
  * draws the tab bar and says which to show), the floating scan button, the
@@ -48,7 +55,10 @@ export class MainApp extends React.Component<MainAppProps> {
   @observableRef accessor tabStyles: ViewStyle[];
   readonly contentHeight = contentHeight();
   readonly locationReporter = new LocationReporter();
-  private readonly menu = React.createRef<QuickPublishMenu>();
+  private menu: QuickPublishMenu | null = null;
+  /** The menu was asked for before its code was here: it opens once mounted. */
+  private menuDue = false;
+  @observable accessor menuCodeHere = quickMenuCode.loaded() !== null;
   private readonly toast = React.createRef<ToastView>();
   private subs: Subscription[] = [];
 
@@ -65,6 +75,8 @@ export class MainApp extends React.Component<MainAppProps> {
   }
 
   componentDidMount(): void {
+    notificationRouterCode.prefetch();
+    quickMenuCode.prefetch();
     this.initNotificationFromProps();
     nativeModule('NetworkManager').closeLoading();
     this.subs.push(
@@ -87,18 +99,46 @@ export class MainApp extends React.Component<MainAppProps> {
     const extra = appGlobal.notificationExtra;
     if (extra === undefined || extra === null || extra === '') return;
     appGlobal.notificationExtra = undefined;
-    void handleNotification(this.props.navigation, { extra: String(extra) });
+    void routeNotification(this.props.navigation, { extra: String(extra) });
   }
 
   private onMainTableMsg = (e?: { index?: unknown }) => {
     const index = Number(e?.index);
     if (index === 5) gotoPatrol(this.props.navigation);
-    else if (index === 100) this.menu.current?.show();
+    else if (index === 100) this.showMenu();
     else this._changeJSTab({ index });
   };
 
+  private showMenu(): void {
+    if (this.menu) {
+      this.menu.show();
+      return;
+    }
+    this.menuDue = true;
+    quickMenuCode.load().then(
+      () => this.setMenuCodeHere(),
+      (e: unknown) => {
+        if (!this.menuDue) return;
+        this.menuDue = false;
+        toastCodeNotFetched(e);
+      },
+    );
+  }
+
+  @action private setMenuCodeHere(): void {
+    this.menuCodeHere = true;
+  }
+
+  private attachMenu = (menu: QuickPublishMenu | null): void => {
+    this.menu = menu;
+    if (menu && this.menuDue) {
+      this.menuDue = false;
+      menu.show();
+    }
+  };
+
   private onNotification = (message?: PushMessage) => {
-    void handleNotification(this.props.navigation, message);
+    void routeNotification(this.props.navigation, message);
   };
 
   private onLocationReport = (e?: { longitude?: unknown; latitude?: unknown }) => {
@@ -121,6 +161,7 @@ export class MainApp extends React.Component<MainAppProps> {
   render() {
     const { navigation, route } = this.props;
     const styles = this.tabStyles;
+    const Menu = this.menuCodeHere ? quickMenuCode.loaded()?.QuickPublishMenu : undefined;
     return (
       <View style={page.container} testID="MainApp">
         {TAB_PAGES.map((Page, i) => {
@@ -133,7 +174,7 @@ export class MainApp extends React.Component<MainAppProps> {
         })}
         <FloatingScannerButton onPress={this.jumpToScanningQrcode} style={[page.scan, { bottom: SCAN_BUTTON_BOTTOM }]} />
         <ToastView ref={this.toast} />
-        <QuickPublishMenu ref={this.menu} navigation={navigation} />
+        {Menu ? <Menu ref={this.attachMenu} navigation={navigation} /> : null}
       </View>
     );
   }

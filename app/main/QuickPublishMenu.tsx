@@ -15,8 +15,9 @@ import visitorPng from '../../resources/images/quickEntry/visitor.png';
 import announcementPng from '../../resources/images/quickEntry/announcement.png';
 import patrolPng from '../../resources/images/quickEntry/patrol.png';
 import dismissPng from '../../resources/images/quickEntry/btn_dismiss.png';
+import { MAIN_TABLE_MSG } from './mainTableMsg';
 
-export const MAIN_TABLE_MSG = 'mainTableMsg';
+export { MAIN_TABLE_MSG };
 export const MENU_ACTION_DELAY_MS = 50;
 
 export interface QuickShortcut {

@@ -11,10 +11,11 @@ import { Touch } from '../../velto-common-component/button';
 import { Toast } from '../../velto-common-component/toast';
 import { AppUtil } from '../base/AppUtil';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
-import { WheelDialog } from '../base/WheelPickerDialog';
+import { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { MineUtl } from '../config/urls';
 import { request } from '../net/request';
-import { Medal } from './Medal';
+import type { Medal } from './Medal';
+import { deferredModule } from '../../platform/startup/deferredModule';
 import { MineDataDC } from './MineDataDC';
 import { MineScoreItem } from './MineScoreItem';
 import { currentMonth, daysLeftText, evaluate, medalKey, PerformanceRecord, previousMonth, previousMonthNumber, timelyRate } from './performance';
@@ -31,6 +32,9 @@ interface MineProps extends TitleBarPageProps {
 export const MONTHS = ['本月', '上一月'];
 const WIN_W = Dimensions.get('window').width;
 
+/** The month's property-star pop-up, due only after the month's data: fetched after the first frame. */
+export const medalCode = deferredModule('mine-medal', () => import('./Medal'));
+
 export class Mine extends TitleBarPage<MineProps> {
   @observable accessor imagePath: string;
   @observable accessor toastText = '';
@@ -40,10 +44,13 @@ export class Mine extends TitleBarPage<MineProps> {
   @observable accessor isInRefresh = false;
   readonly dc = new MineDataDC();
   private sub: Subscription | null = null;
-  private wheel = React.createRef<WheelDialog>();
+  private wheel = React.createRef<DeferredWheelDialog>();
   private sheet = React.createRef<ActionSheet>();
   private toastRef = React.createRef<Toast>();
-  private medal = React.createRef<Medal>();
+  private medal: Medal | null = null;
+  /** The medal's code arrived after it was due: it shows once it is mounted. */
+  private medalDue = false;
+  @observable accessor medalCodeHere = medalCode.loaded() !== null;
   private medalAskedKey: string | null = null;
   private seq = 0;
 
@@ -55,6 +62,7 @@ export class Mine extends TitleBarPage<MineProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    medalCode.prefetch();
     this.sub = appEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => {
       appGlobal.userInfo = parseUserInfo(e?.userInfo);
       this._imagePath(String(appGlobal.userInfo.image ?? ''));
@@ -144,8 +152,21 @@ export class Mine extends TitleBarPage<MineProps> {
     AsyncStorage.getItem(key).then(
       (v) => {
         if (v === 'hasShowed') return;
-        this.medal.current?.show();
-        void AsyncStorage.setItem(key, 'hasShowed').catch((e: unknown) => log.warn('medal flag not stored', String(e)));
+        // the pop-up's code is fetched after the first frame; it shows (and counts as shown) once it is here
+        return medalCode.load().then(
+          () => {
+            if (this.medal) this.medal.show();
+            else {
+              this.medalDue = true;
+              this.setMedalCodeHere();
+            }
+            void AsyncStorage.setItem(key, 'hasShowed').catch((e: unknown) => log.warn('medal flag not stored', String(e)));
+          },
+          (e: unknown) => {
+            log.warn('medal code not fetched', String(e));
+            this.medalAskedKey = null;
+          },
+        );
       },
       () => {
         this.medalAskedKey = null;
@@ -156,6 +177,18 @@ export class Mine extends TitleBarPage<MineProps> {
   componentDidUpdate(): void {
     this.medalRule();
   }
+
+  @action private setMedalCodeHere(): void {
+    this.medalCodeHere = true;
+  }
+
+  private attachMedal = (medal: Medal | null): void => {
+    this.medal = medal;
+    if (medal && this.medalDue) {
+      this.medalDue = false;
+      medal.show();
+    }
+  };
 
   renderTitleBar(): React.ReactNode {
     return null;
@@ -184,6 +217,7 @@ export class Mine extends TitleBarPage<MineProps> {
   renderContent(): React.ReactNode {
     const m = this.modal;
     this.medalRule();
+    const MedalView = this.medalCodeHere ? medalCode.loaded()?.Medal : undefined;
     const user = appGlobal.userInfo ?? {};
     const now = new Date();
     return (
@@ -218,16 +252,18 @@ export class Mine extends TitleBarPage<MineProps> {
           <View style={styles.band} />
         </ScrollView>
         <View style={styles.white} />
-        <WheelDialog ref={this.wheel} onSureClick={this.onMonthChosen} />
+        <DeferredWheelDialog ref={this.wheel} onSureClick={this.onMonthChosen} />
         <Toast ref={this.toastRef} text={this.toastText} />
         <ActionSheet ref={this.sheet} titleColors={['rgb(51,51,51)', 'rgb(51,51,51)', 'rgb(51,51,51)']} action={(i) => this.dc._addImage(i, this.props.navigation)} />
-        <Medal
-          ref={this.medal}
-          name={String(user.employeeName ?? '')}
-          detail={`恭喜您获得${previousMonthNumber(now)}月份"物业之星"`}
-          time={`${now.getFullYear()}年${now.getMonth() + 1}月`}
-          addr={String(user.unitModel?.name ?? '')}
-        />
+        {MedalView ? (
+          <MedalView
+            ref={this.attachMedal}
+            name={String(user.employeeName ?? '')}
+            detail={`恭喜您获得${previousMonthNumber(now)}月份"物业之星"`}
+            time={`${now.getFullYear()}年${now.getMonth() + 1}月`}
+            addr={String(user.unitModel?.name ?? '')}
+          />
+        ) : null}
       </View>
     );
   }

@@ -196,7 +196,8 @@ describe('personal page', () => {
     expect(first.queryByTestId('Medal')).toBeNull();
     first.rerender(<Mine navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={1} />);
     await act(() => flush());
-    expect(first.getByTestId('Medal')).toBeTruthy();
+    // the pop-up's code arrives on its own (after the first frame, or now that it is due)
+    expect(await first.findByTestId('Medal')).toBeTruthy();
     await expect(AsyncStorage.getItem(medalKey())).resolves.toBe('hasShowed');
     first.unmount();
     const again = render(<Mine navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={1} />);

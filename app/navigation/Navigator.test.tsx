@@ -1,14 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, render, screen as view, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../platform/testing/fakeHost';
 import { setUpdateService } from '../../platform/update';
 import '../root/services';
 import { provideStartupServices, startupServices, type StartupServices } from '../root/startupServices';
-import { HOST_GO_BACK_EVENT, HOST_OPEN_ROUTE_EVENT, Navigator, navigationRef, popToFirstScreen, registeredRoutes, screen, screenOptions } from './Navigator';
+import { HOST_GO_BACK_EVENT, HOST_OPEN_ROUTE_EVENT, Navigator, ROUTES, navigationRef, popToFirstScreen, registeredRoutes, routeTableCode, screen, screenOptions } from './Navigator';
 import { RouteTable } from './RouteTable';
 
 const TABLE_ORDER =
@@ -38,6 +38,19 @@ describe('route table', () => {
     const component = Object.assign(() => null, own ? { navigationOptions: own } : {});
     expect(screenOptions({ name: 'X', title }, component)).toEqual(expected);
   });
+
+  test('the roots\' first screens load without the table; another route loads through it, and a failed fetch of the table fails that load until the next try', async () => {
+    const route = (name: string) => ROUTES.find((r) => r.name === name)!;
+    const table = vi.spyOn(routeTableCode, 'load');
+    expect(typeof (await route('MainApp').load!()).default).toBe('function');
+    expect(typeof (await route('MainApp2').load!()).default).toBe('function');
+    expect(table).not.toHaveBeenCalled();
+    table.mockRejectedValueOnce(new Error('chunk not fetched'));
+    await expect(route('HelpView').load!()).rejects.toThrow('chunk not fetched');
+    const help = (await route('HelpView').load!()).default;
+    expect(help).toBe((await RouteTable.find((r) => r.name === 'HelpView')!.load!()).default);
+    table.mockRestore();
+  }, 30_000);
 
   test('every route starts with empty initial parameters unless it is the named initial route', () => {
     const entry = { name: 'X', load: async () => ({ default: () => null }) };

@@ -11,7 +11,9 @@ import { lazyComponent, type LazyComponent } from '../../platform/layout/lazyCom
 import { appEvents } from '../../platform/native/events';
 import { addFallbackBackListener } from '../../platform/backHandler';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
-import { RouteTable, type RouteEntry } from './RouteTable';
+import { deferredModule } from '../../platform/startup/deferredModule';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { pickScreen, type RouteEntry, type ScreenModule } from './routeEntry';
 
 type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
 type Nav = StackNavigationProp<ParamListBase>;
@@ -29,6 +31,32 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 const Stack = createStackNavigator();
 const STACK_SCREEN_OPTIONS: StackNavigationOptions = { cardStyle: SCREEN_CARD_STYLE };
+
+/**
+ * The route table's code (the loaders of 90-odd screens and what the build
+ * records of each) is no part of a start: it is fetched the first time a route
+ * other than a root's first screen is shown, and prefetched after the first
+ * frame. A failed fetch fails that screen's load, as a failed screen import does.
+ */
+export const routeTableCode = deferredModule('route-table', () => import('./RouteTable'));
+
+/** The roots' first screens, loaded directly so that the page's preload list covers them. */
+const FIRST_SCREENS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
+  MainApp: () => import('../main/MainApp').then(pickScreen('MainApp')),
+  MainApp2: () => import('../epidemic/MainApp2').then(pickScreen('MainApp2')),
+};
+
+function tableLoader(name: RouteName): () => Promise<ScreenModule> {
+  return () =>
+    routeTableCode.load().then((table) => {
+      const load = table.findRoute(name)?.load;
+      if (!load) throw new Error(`route ${name} has no screen`);
+      return load();
+    });
+}
+
+/** Every first-edition route, in the order the stack registers them, each with its screen's loader. */
+export const ROUTES: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, load: FIRST_SCREENS[name] ?? tableLoader(name) }));
 
 const lazyScreens = new Map<string, { component: AnyComponent; lazy: LazyComponent<Record<string, unknown>> }>();
 
@@ -89,7 +117,7 @@ export function screen(routeName: string, entry: RouteEntry, initialRouteName?: 
 }
 
 /** The routes the stack registers: every table entry whose screen exists, in table order. */
-export function registeredRoutes(table: readonly RouteEntry[] = RouteTable): RouteEntry[] {
+export function registeredRoutes(table: readonly RouteEntry[] = ROUTES): RouteEntry[] {
   return table.filter((e) => typeof e.load === 'function');
 }
 
@@ -109,7 +137,7 @@ export function openRoute(name: string, params?: object): boolean {
  * loads its first screen with its own code, so both are drawn in one commit.
  * A screen that fails to load here is tried again when it is shown.
  */
-export function preloadScreens(names: readonly string[], table: readonly RouteEntry[] = RouteTable): Promise<void> {
+export function preloadScreens(names: readonly string[], table: readonly RouteEntry[] = ROUTES): Promise<void> {
   const loads = names.map((name) => {
     const entry = table.find((e) => e.name === name);
     return entry?.load ? lazyScreen(entry).lazy.preload().catch(() => undefined) : undefined;
@@ -131,7 +159,11 @@ export interface NavigatorProps {
 }
 
 /** The first edition's stack over the route table; it starts on `MainApp` unless told otherwise. */
-export function Navigator({ initialRouteName = 'MainApp', table = RouteTable, onNavigationStateChange }: NavigatorProps) {
+export function Navigator({ initialRouteName = 'MainApp', table = ROUTES, onNavigationStateChange }: NavigatorProps) {
+  React.useEffect(() => {
+    // the other routes' screens are a tap away: their table is fetched once the first screen is drawn
+    if (table === ROUTES) routeTableCode.prefetch();
+  }, [table]);
   React.useEffect(() => {
     const subs = [
       appEvents.addListener(HOST_OPEN_ROUTE_EVENT, (e?: { name?: unknown; params?: unknown }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { RouteTable } from './RouteTable';
+import { ROUTES } from './Navigator';
 
 // Each route must lead to a real screen: a table entry without `load`, or one
 // whose module has no component, would open nothing when a user taps it.
@@ -13,5 +14,18 @@ describe('first-edition route table', () => {
       if (!isComponent) missing.push(`${entry.name}: not a component`);
     }
     expect(missing).toEqual([]);
+  }, 180_000);
+
+  // The stack registers its routes from their names and fetches the table on
+  // first use: through that indirection every route must reach the same screen.
+  test('the stack registers every route of the table, in its order, each opening the table\'s screen', async () => {
+    expect(ROUTES.map((r) => r.name)).toEqual(RouteTable.map((r) => r.name));
+    const wrong: string[] = [];
+    for (const [i, entry] of ROUTES.entries()) {
+      const viaStack = (await entry.load?.())?.default;
+      const viaTable = (await RouteTable[i].load?.())?.default;
+      if (!viaStack || viaStack !== viaTable) wrong.push(entry.name);
+    }
+    expect(wrong).toEqual([]);
   }, 180_000);
 });

@@ -1,34 +1,17 @@
-import type React from 'react';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { pickScreen, type RouteEntry, type ScreenModule } from './routeEntry';
+
+export { pickScreen, type RouteEntry, type ScreenModule } from './routeEntry';
 
 /**
  * The first edition's route table: the screen of every route name, in the
  * order the stack registers them (one dynamic import per screen, so a start
- * loads only the first screen's code). Only the navigator imports it; screens
- * open routes by name. `IOCertificateDetailPage` and
- * `IOCertificateResultPage` open the same screen, and so do `SearchPage` and
- * `AssignPage`.
+ * loads only the first screen's code). Only the navigator imports it, itself
+ * with a dynamic import, once a route other than a root's first screen is
+ * shown (and prefetched after the first frame); screens open routes by name.
+ * `IOCertificateDetailPage` and `IOCertificateResultPage` open the same
+ * screen, and so do `SearchPage` and `AssignPage`.
  */
-export type ScreenModule = { default: React.ComponentType<any> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
-
-export interface RouteEntry {
-  name: string;
-  load?: () => Promise<ScreenModule>;
-  /** Title copied into the screen's own navigation options when they have none. */
-  title?: string;
-}
-
-/** A module's screen: its default export, else the export of the given name. */
-export function pickScreen(exportName: string) {
-  return (m: unknown): ScreenModule => {
-    const mod = m as Record<string, unknown>;
-    const component = (mod.default ?? mod[exportName]) as React.ComponentType<any> | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
-    if (!component) throw new Error(`screen module has no ${exportName}`);
-    return { default: component };
-  };
-}
-
-/** The screen of every route: a dynamic import each, so a start loads only the first screen's code. */
 const screens: { readonly [N in RouteName]: () => Promise<ScreenModule> } = {
   HouseManagePage: () => import('../house/rooms/HouseManagePage').then(pickScreen('HouseManagePage')),
   HouseDetailPage: () => import('../house/detail/HouseDetailPage').then(pickScreen('HouseDetailPage')),

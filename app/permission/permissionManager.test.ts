@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { resetConnectivity, setOnline } from '../../platform/network/connectivity';
@@ -7,6 +7,7 @@ import { permissionDao } from '../db/permissionDao';
 import { freshDatabase, query } from '../db/testDb';
 import { Permission } from './Permission';
 import { PERMISSION_CHANGED_EVENT, PermissionManager } from './permissionManager';
+import { localDatabaseCode } from '../db/deferred';
 
 type Reply = { code: unknown; data?: unknown };
 interface Call {
@@ -28,6 +29,9 @@ const settle = async () => {
   await query('SELECT 1');
   await new Promise((r) => setTimeout(r, 0));
 };
+
+// the local database's code is fetched after the first frame; these screens and services run after that
+beforeAll(() => localDatabaseCode.load());
 
 beforeEach(async () => {
   await freshDatabase();

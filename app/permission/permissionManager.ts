@@ -1,6 +1,7 @@
 // The permission list of the current (user, unit) pair: in memory, mirrored in
 // the table Permission so a start without network has the last known list, and
 // refreshed from the server.
+import { observable, runInAction } from 'mobx';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { addLog } from '../../platform/log';
 import { appEvents } from '../../platform/native/events';
@@ -8,7 +9,7 @@ import { nativeModule } from '../../platform/native/modules';
 import { appendQuery } from '../../velto-common-component/network';
 import { request } from '../net/request';
 import { UserUrl } from '../config/urls';
-import { permissionDao } from '../db/permissionDao';
+import { permissionDao } from '../db/deferred';
 import { Permission } from './Permission';
 import type { PermissionBean } from './PermissionBean';
 
@@ -27,6 +28,12 @@ export class PermissionManager {
   curRequestUnitId: Key = undefined;
   isInRequest = false;
   isInit = false;
+  /**
+   * Counts changes of the held list. Every read of a right goes through it, so
+   * a drawn view that checked rights (a task card's buttons) draws again when
+   * the list arrives or changes, even when nothing else of it changed.
+   */
+  private readonly changes = observable.box(0);
 
   /** Refreshes the current pair's list from the server; true when a new list was taken. */
   async refreshPermission(): Promise<boolean> {
@@ -103,6 +110,7 @@ export class PermissionManager {
   }
 
   _notifyPermissonChange(): void {
+    runInAction(() => this.changes.set(this.changes.get() + 1));
     appEvents.emit(PERMISSION_CHANGED_EVENT, {});
   }
 
@@ -146,6 +154,7 @@ export class PermissionManager {
   }
 
   getPermissionBean(id: string, rethrow = false): PermissionBean | undefined {
+    this.changes.get();
     if (!id) return undefined;
     if (!this.isRecordedPair(this._getCurUserId(), this._getCurUnitId())) {
       if (this.permissions) this._log('clear permissions');
@@ -164,6 +173,7 @@ export class PermissionManager {
 
   /** The ids granted to the current pair, in list order (for screens that list entries). */
   grantedIds(): string[] {
+    this.changes.get();
     if (!this.isRecordedPair(this._getCurUserId(), this._getCurUnitId())) return [];
     return (this.permissions ?? []).filter((b) => b && b.isShow === 1).map((b) => b.id);
   }

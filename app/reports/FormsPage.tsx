@@ -8,12 +8,13 @@ import { appEvents, type Subscription } from '../../platform/native/events';
 import { lockToPortrait } from '../../platform/orientation';
 import { AppUtil } from '../base/AppUtil';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
-import { WheelDialog } from '../base/WheelPickerDialog';
+import { DeferredWheelDialog } from '../base/DeferredWheelDialog';
+import { toastCodeNotFetched } from '../base/codeNotFetched';
+import { deferredModule } from '../../platform/startup/deferredModule';
 import { Permission } from '../permission/Permission';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../permission/permissionManager';
 import { ChartDatas } from './ChartDatas';
 import { ClickChooseView } from './ClickChooseView';
-import { ChartTipView, LineChartView } from './LineChartView';
 import { managerRows, basicRows, population, type FormsRow } from './formsRows';
 import { ChartTimeType, ChartViewSizeType, CompanyType, ShowLineType, ViewType, type ReportData } from './types';
 import headerManager from '../../resources/images/png.png';
@@ -35,6 +36,9 @@ function sameUnitAndUser(a: UserInfo | undefined, b: UserInfo): boolean {
   return String(a.unitModel.id) === String(b.unitModel.id) && String(a.unitModel.nature) === String(b.unitModel.nature) && String(a.userId) === String(b.userId);
 }
 
+/** The line chart of a longer range: shown only once the user picks one, so fetched after the first frame. */
+export const chartCode = deferredModule('forms-chart', () => import('./LineChartView'));
+
 export class FormsPage extends TitleBarPage<FormsPageProps> {
   viewType = -1;
   companyType = -1;
@@ -52,7 +56,7 @@ export class FormsPage extends TitleBarPage<FormsPageProps> {
   private subs: Subscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private scroll = React.createRef<ScrollView>();
-  private wheel = React.createRef<WheelDialog>();
+  private wheel = React.createRef<DeferredWheelDialog>();
   private label = React.createRef<ClickChooseView>();
   private gone = false;
 
@@ -72,6 +76,7 @@ export class FormsPage extends TitleBarPage<FormsPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    chartCode.prefetch();
     this.userInfo = appGlobal.userInfo;
     this.subs.push(
       appEvents.addListener('mainTableMsg', (m?: { index?: number }) => {
@@ -207,7 +212,22 @@ export class FormsPage extends TitleBarPage<FormsPageProps> {
 
   private openWheel = () => this.wheel.current?.show('', CHOOSE_TIME_ARR, this.chartTimeType);
 
-  @action private onSure = (item: string | undefined, index: number) => {
+  private onSure = (item: string | undefined, index: number) => {
+    if (index === ChartTimeType.ChartTimeTypeToday || chartCode.loaded()) {
+      this.chooseRange(item, index);
+      return;
+    }
+    // the chart of a longer range is drawn with the choice: its code first
+    chartCode.load().then(
+      () => this.chooseRange(item, index),
+      (e: unknown) => {
+        toastCodeNotFetched(e);
+        this.onCancel();
+      },
+    );
+  };
+
+  @action private chooseRange(item: string | undefined, index: number): void {
     this.chartTimeType = index;
     this.label.current?.reload(item);
     if (index === ChartTimeType.ChartTimeTypeToday) this._getChartData();
@@ -305,6 +325,7 @@ export class FormsPage extends TitleBarPage<FormsPageProps> {
   renderContent(): React.ReactNode {
     void this.redraw;
     const showChart = this.showsManager && this.chartTimeType !== ChartTimeType.ChartTimeTypeToday;
+    const chart = chartCode.loaded();
     const backdrop = this.isFormsBasicData || this.props.isShow === 1;
     return (
       <View style={styles.page} testID="FormsPage">
@@ -316,9 +337,9 @@ export class FormsPage extends TitleBarPage<FormsPageProps> {
         >
           {this._headerView()}
           <View style={styles.gap} />
-          {showChart ? <ChartTipView /> : null}
-          {showChart ? (
-            <LineChartView
+          {showChart && chart ? <chart.ChartTipView /> : null}
+          {showChart && chart ? (
+            <chart.LineChartView
               chartTimeType={this.chartTimeType}
               chartViewSizeType={ChartViewSizeType.ChartViewSizeSmall}
               showLineType={ShowLineType.ShowLineAll}
@@ -330,7 +351,7 @@ export class FormsPage extends TitleBarPage<FormsPageProps> {
           {this._listView()}
           <View style={styles.whiteGap} />
         </ScrollView>
-        <WheelDialog ref={this.wheel} onSureClick={this.onSure} onCancelClick={this.onCancel} />
+        <DeferredWheelDialog ref={this.wheel} onSureClick={this.onSure} onCancelClick={this.onCancel} />
       </View>
     );
   }

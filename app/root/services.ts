@@ -1,12 +1,16 @@
 // Fills the first-edition root's start-up seams with the services that own
 // them: the local database, the permission list and the patrol caches.
-import { sqlite } from '../db/sqlite';
+import { localDatabaseCode, sqlite } from '../db/deferred';
 import { permissionManager } from '../permission/permissionManager';
 import { addPatrolListeners, downloadAllCheckData, getAllCheckData } from '../patrol/caches';
 import { provideStartupServices } from './startupServices';
 
 provideStartupServices({
-  openDatabase: () => sqlite.createTable(),
+  openDatabase: () => {
+    // the database's code is fetched beside the engine, once the first frame is drawn
+    localDatabaseCode.prefetch();
+    sqlite.createTable();
+  },
   refreshPermissions: () => {
     void permissionManager.refreshPermission();
   },

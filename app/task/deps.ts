@@ -44,5 +44,4 @@ export {
 export { Touch } from '../../velto-common-component/button';
 export { THEME, windowWidth, windowHeight, isPlatformIOS } from '../base/theme';
 export { AppUtil } from '../base/AppUtil';
-export { filterSqliteDao, FILTER_OWNER_KEY } from '../db/filterSqliteDao';
-export { inspectionTaskSqliteDao } from '../db/inspectionTaskSqliteDao';
+export { filterSqliteDao, FILTER_OWNER_KEY, inspectionTaskSqliteDao } from '../db/deferred';

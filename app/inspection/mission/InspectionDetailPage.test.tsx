@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { installFakeHost, type FakeModules } from '../../../platform/testing/fakeHost';
@@ -9,6 +9,7 @@ import { InspectionDetailDC } from './InspectionDetailDC';
 import { pointStatusIcon } from './InspectionPointCell';
 import { RepairOrderListModal } from '../repair/RepairOrderListModal';
 import type { InspectionMissionDetail, MissionPoint } from '../types';
+import { localDatabaseCode } from '../../db/deferred';
 
 const DETAIL = '/patrolcheck/take/mission/detail';
 const LIST = '/patrolcheck/take/repair/list';
@@ -32,6 +33,9 @@ async function open(data: InspectionMissionDetail | Error, n = nav()) {
   await act(async () => flush());
   return { ...view, nav: n, be };
 }
+
+// the local database's code is fetched after the first frame; these screens and services run after that
+beforeAll(() => localDatabaseCode.load());
 
 beforeEach(async () => {
   await freshDatabase();

@@ -6,6 +6,7 @@ import { TaskBtnListView, grabSecondsLeft } from './TaskBtnListView';
 import { TaskItemView, statusLabelOf, stepLinesOf, titleText, userLineText } from './TaskItemView';
 import { CountDownManager } from '../countdown/CountDownManager';
 import { grant, signIn } from '../testing/taskTestKit';
+import { permissionManager } from '../../permission/permissionManager';
 
 const NAMES: Record<number, string> = { 1: '抢单', 2: '接单', 3: '派单', 100: '呼叫' };
 const shown = (over: Record<string, unknown>) => TaskBtnListView.shownTypes(new TaskInfo({ businessType: 127, userTel: '13700001111', ...over })).map((t) => NAMES[t]);
@@ -76,6 +77,19 @@ describe('card buttons by state, account and permission', () => {
     unmount();
     const inspection = new TaskInfo({ businessType: 313, businessId: 2, stateType: 2 });
     expect(render(<TaskItemView taskInfo={inspection} />).queryByTestId('task-btn-bar')).not.toBeNull();
+  });
+
+  test('a card drawn before the rights arrived shows its buttons once they do, with nothing else changed', () => {
+    grant();
+    const task = new TaskInfo({ businessType: 127, businessId: 3, stateType: 2, userTel: '1' });
+    const { queryByTestId } = render(<TaskItemView taskInfo={task} />);
+    expect(queryByTestId('task-btn-接单-3')).toBeNull();
+    act(() => {
+      grant('repair_get', 'repair_set');
+      permissionManager._notifyPermissonChange();
+    });
+    expect(queryByTestId('task-btn-接单-3')).not.toBeNull();
+    expect(queryByTestId('task-btn-派单-3')).not.toBeNull();
   });
 });
 

@@ -15,7 +15,9 @@ import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/OrderHandler';
 import { TaskCmpVm, TASK_LIST_REFRESH_NOTIFY, type Navigation } from './TaskCmpVm';
 import { TaskTabBar } from './TaskTabBar';
 import { TaskItemView } from '../card/TaskItemView';
-import { TaskFilterDialog } from '../filter/TaskFilterDialog';
+import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
+import { deferredModule } from '../../../platform/startup/deferredModule';
+import { toastCodeNotFetched } from '../../base/codeNotFetched';
 
 export const REFRESH_DB = 'refreshDb';
 const IOS_NOTICE_GUARD_MS = 100;
@@ -45,8 +47,11 @@ export const TaskStyle = StyleSheet.create({
   footerText: { marginHorizontal: THEME.pageMargin, color: THEME.secondTextColor, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
 });
 
+/** The filter sheet opens on a tap: its code (and its date pickers') is fetched after the first frame, or by that tap. */
+export const filterDialogCode = deferredModule('task-filter-dialog', () => import('../filter/TaskFilterDialog'));
+
 @observer
-export class TaskComponent extends React.Component<TaskComponentProps> {
+export class TaskComponent extends React.Component<TaskComponentProps, { filterCode: boolean }> {
   readonly taskCmpVm: TaskCmpVm;
   private filterDialog = React.createRef<TaskFilterDialog>();
   private lastNoticeAt = 0;
@@ -56,7 +61,25 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
     super(props);
     this.taskCmpVm = new TaskCmpVm({ taskType: props.taskType, isSearch: props.isSearch, navigation: props.navigation });
     this.taskCmpVm.onGetTaskListSuccessViewCallback = () => undefined;
+    this.state = { filterCode: filterDialogCode.loaded() !== null };
   }
+
+  private unmounted = false;
+
+  /** The filter icon: the sheet opens once its code is here; code that cannot be fetched fails like a request without network. */
+  openFilter = async (): Promise<void> => {
+    if (!this.state.filterCode) {
+      try {
+        await filterDialogCode.load();
+      } catch (e) {
+        toastCodeNotFetched(e);
+        return;
+      }
+      if (this.unmounted) return;
+      this.setState({ filterCode: true });
+    }
+    this.taskCmpVm.updateFilterVisible(this.filterDialog.current ?? {}, true);
+  };
 
   get taskCmpStore() {
     return this.taskCmpVm.taskCmpStore;
@@ -67,6 +90,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
   }
 
   componentDidMount(): void {
+    filterDialogCode.prefetch();
     this.subs.push(
       appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (payload: unknown) => {
         if (isIOS()) {
@@ -85,6 +109,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     this.taskCmpVm.release();
@@ -164,6 +189,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
     const s = this.taskCmpStore;
     void s.spinnerStore.currPos;
     const filters = s.filters[s.spinnerStore.currPos] ?? [];
+    const FilterDialog = this.state.filterCode ? filterDialogCode.loaded()?.TaskFilterDialog : undefined;
     return (
       <View style={TaskStyle.container} testID="task-component">
         {s.isSearch ? (
@@ -174,20 +200,22 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
               style={{ flex: 1 }}
               dataModel={s.spinnerStore}
               onItemClick={(item, index) => this.taskCmpVm.updateSpinner(item, index)}
-              onTabBarItemImgClick={() => this.taskCmpVm.updateFilterVisible(this.filterDialog.current ?? {}, true)}
+              onTabBarItemImgClick={() => void this.openFilter()}
             />
           </View>
         )}
         <View style={TaskStyle.listArea} onLayout={this.onLayout}>
           {STACK.map((tab) => this.renderList(tab))}
         </View>
-        <TaskFilterDialog
-          ref={this.filterDialog}
-          visible={s.filterVisible}
-          showList={filters}
-          onDismiss={() => this.taskCmpVm.updateFilterVisible(this.filterDialog.current, false)}
-          onFilterResult={(list) => this.taskCmpVm.doFilter(list)}
-        />
+        {FilterDialog ? (
+          <FilterDialog
+            ref={this.filterDialog}
+            visible={s.filterVisible}
+            showList={filters}
+            onDismiss={() => this.taskCmpVm.updateFilterVisible(this.filterDialog.current, false)}
+            onFilterResult={(list) => this.taskCmpVm.doFilter(list)}
+          />
+        ) : null}
       </View>
     );
   }

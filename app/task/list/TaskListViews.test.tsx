@@ -4,10 +4,10 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { TaskTabBar, tabCountText } from './TaskTabBar';
 import { TaskCmpStore } from './TaskCmpStore';
-import { TaskComponent } from './TaskComponent';
+import { TaskComponent, filterDialogCode } from './TaskComponent';
 import { TaskFilterDialog, copySections, resetSections } from '../filter/TaskFilterDialog';
 import { TaskFilterDefaults, type FilterSection } from '../filter/TaskFilters';
-import { fakeBackend, fakeHost, flush, grant, signIn, type SentRequest } from '../testing/taskTestKit';
+import { fakeBackend, fakeHost, fakeToast, flush, grant, signIn, type SentRequest } from '../testing/taskTestKit';
 import { freshDatabase } from '../../db/testDb';
 
 beforeEach(async () => {
@@ -96,6 +96,37 @@ describe('filter dialog', () => {
     act(() => vi.advanceTimersByTime(1600));
     fireEvent.click(getByTestId('filter-save'));
     expect(onResult.mock.calls[1][0][2].chooseStatus).toEqual([true, false]);
+  });
+});
+
+describe('the filter sheet, fetched at its first tap', () => {
+  const tapFilter = async (getByTestId: (id: string) => HTMLElement) => {
+    await act(async () => {
+      fireEvent.click(getByTestId('task-tab-2-icon'));
+      await flush();
+    });
+    // the tab bar takes one tap per 500 ms
+    await new Promise((r) => setTimeout(r, 600));
+  };
+
+  test('code that cannot be fetched says so and opens nothing; the next tap fetches it again and opens the sheet', async () => {
+    fakeBackend({ '/app/workorder/list': { code: 200, data: { orders: [], pendingCnt: 0, inProgressCnt: 0 } } });
+    const shown = fakeToast();
+    expect(filterDialogCode.loaded()).toBeNull();
+    const load = vi.spyOn(filterDialogCode, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
+    const { getByTestId, queryByTestId } = render(<TaskComponent taskType={127} />);
+    await act(() => flush());
+    expect(queryByTestId('task-filter-dialog')).toBeNull();
+
+    await tapFilter(getByTestId);
+    expect(queryByTestId('task-filter-dialog')).toBeNull();
+    expect(shown).toEqual(['网络异常，请检查网络！']);
+
+    load.mockRestore();
+    await tapFilter(getByTestId);
+    expect(getByTestId('task-filter-dialog')).toBeTruthy();
+    expect(getByTestId('filter-save')).toBeTruthy();
+    expect(shown).toHaveLength(1);
   });
 });
 

@@ -21,8 +21,7 @@ import { AppUtil, TaskType, TaskUrl, inspectionTaskSqliteDao } from '../deps';
 import { currentUnitId, isIOS, isSignedIn, userToken } from '../env';
 import { TaskComponent, REFRESH_DB } from '../list/TaskComponent';
 import { TaskPageVm, type TaskPageStore } from './TaskPageVm';
-import { PatrolTaskStore } from '../../realm/PatrolTaskStore';
-import { RealmDBManager } from '../../realm/RealmDBManager';
+import { loadedObjectStores, objectStoresCode, readyObjectStores } from '../../realm/lazyStores';
 import addIcon from '../../../resources/images/task/icon_add.png';
 import searchIcon from '../../../resources/images/task/icon_search_white.png';
 import messageIcon from '../../../resources/images/task/icon_message.png';
@@ -212,8 +211,9 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
     this.addListeners();
     // the object database file loads asynchronously in the browser; open the queue once it is there,
     // and count it then too (at a cold start the first count below finds it closed)
-    RealmDBManager.ready()
-      .then(() => {
+    objectStoresCode.prefetch();
+    readyObjectStores()
+      .then(({ PatrolTaskStore }) => {
         PatrolTaskStore.openDB();
         if (this.subs.length) this._getUnFinishUploadCount();
       })
@@ -266,8 +266,10 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
   _getUnFinishUploadCount(): void {
     const add = (hostCount: unknown) => {
       let queued = 0;
+      // the queue's code arrives with its file: before that nothing of it is open
+      const queue = loadedObjectStores()?.PatrolTaskStore;
       try {
-        const tasks = PatrolTaskStore.getAllTasks() as unknown;
+        const tasks = (queue ? queue.getAllTasks() : undefined) as unknown;
         queued = Array.isArray(tasks) ? tasks.length : Number((tasks as { length?: number } | null)?.length ?? 0);
       } catch (e) {
         log.warn('patrol queue unreadable', String(e));
@@ -291,8 +293,8 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
   }
 
   clearCheckWaterDB(): void {
-    RealmDBManager.ready()
-      .then(() => {
+    readyObjectStores()
+      .then(({ RealmDBManager }) => {
         RealmDBManager.openDB();
         RealmDBManager.deleteAllNewDBBuildingData();
         RealmDBManager.deleteAllNewMeterData();

@@ -1,0 +1,69 @@
+// The wheel picker of the start-up tabs, whose code (the dialog and its drawn
+// wheel) is no part of the first frame: it is fetched after that frame, or by
+// the first `show`, which then opens the dialog once the code is here.
+import React from 'react';
+import { deferredModule } from '../../platform/startup/deferredModule';
+import { toastCodeNotFetched } from './codeNotFetched';
+import type { WheelDialog, WheelDialogProps } from './WheelPickerDialog';
+
+export const wheelDialogCode = deferredModule('wheel-dialog', () => import('./WheelPickerDialog'));
+
+type ShowArgs = Parameters<WheelDialog['show']>;
+
+/** `WheelDialog` by reference (`show`, `hide`), its code loaded on first use. */
+export class DeferredWheelDialog extends React.Component<WheelDialogProps, { ready: boolean }> {
+  private dialog: WheelDialog | null = null;
+  private pending: ShowArgs | null = null;
+  private unmounted = false;
+
+  constructor(props: WheelDialogProps) {
+    super(props);
+    this.state = { ready: wheelDialogCode.loaded() !== null };
+  }
+
+  componentDidMount(): void {
+    wheelDialogCode.prefetch();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.pending = null;
+  }
+
+  show = (...args: ShowArgs): void => {
+    if (this.dialog) {
+      this.dialog.show(...args);
+      return;
+    }
+    this.pending = args;
+    wheelDialogCode.load().then(
+      () => {
+        if (!this.unmounted) this.setState({ ready: true });
+      },
+      (e: unknown) => {
+        if (!this.pending) return;
+        this.pending = null;
+        toastCodeNotFetched(e);
+      },
+    );
+  };
+
+  hide = (): void => {
+    this.pending = null;
+    this.dialog?.hide();
+  };
+
+  private attach = (dialog: WheelDialog | null): void => {
+    this.dialog = dialog;
+    const args = this.pending;
+    if (dialog && args) {
+      this.pending = null;
+      dialog.show(...args);
+    }
+  };
+
+  render() {
+    const Dialog = this.state.ready ? wheelDialogCode.loaded()?.WheelDialog : undefined;
+    return Dialog ? <Dialog ref={this.attach} {...this.props} /> : null;
+  }
+}
