@@ -84,3 +84,18 @@ test.each([
   view.unmount();
 });
 
+
+test('the quick-entry panel, asked for before its code is there, shows once it arrives, and at once the next time', async () => {
+  const root = React.createRef<StaffAppRoot>();
+  const view = render(<StaffAppRoot ref={root} userInfo={JSON.stringify(RECORD)} />);
+  await screen.findByTestId('TaskPage');
+  expect(screen.queryByTestId('zelk-quick-view')).toBeNull();
+  act(() => root.current?.toshowQuickDialog());
+  expect(await screen.findByTestId('zelk-quick-view')).toBeTruthy();
+  await act(async () => fireEvent.click(screen.getByTestId('zelk-quick-close')));
+  expect(screen.queryByTestId('zelk-quick-view')).toBeNull();
+  // the second time the panel is there at once
+  act(() => root.current?.toshowQuickDialog());
+  expect(screen.getByTestId('zelk-quick-view')).toBeTruthy();
+  view.unmount();
+});

@@ -10,13 +10,16 @@ import { pushService, type AliasResult, type PushNotification, type Unsubscribe 
 import { splashScreen } from '../platform/splash';
 import { UpdateCheck, type UpdateDialogTexts } from '../platform/update';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
-import { keyManager } from '../velto-common-component/network';
+import { deferredModule } from '../platform/startup/deferredModule';
+import { keyManager } from '../velto-common-component/network/facade';
 import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { DataStorage, KEY_UNIT, KEY_USER } from './utils/DataStorage';
 import { AlertView } from './components/overlays/AlertView';
 import { Loading } from './components/overlays/Loading';
 import { PrivateActDialog } from './components/overlays/PrivateActDialog';
-import { QuickView } from './components/overlays/QuickView';
+import type { QuickView } from './components/overlays/QuickView';
+import { zelkToast } from './components/overlays/globals';
+import { ZELK_TEXTS } from './net/request';
 import { Toast } from './components/Toast';
 import { Navigator, navigateIfKnown, popToFirstScreen, preloadFirstScreens } from './navigation/Navigator';
 import type { StaffRouteParams } from './navigation/staffRouteParams';
@@ -36,7 +39,12 @@ export type StaffUser = NonNullable<AppGlobal['user']>;
 export interface StaffAppRootState {
   /** Whether the screens may be drawn: a user is known, is still looked for in storage, or is missing. */
   user: 'known' | 'checking' | 'missing';
+  /** The quick-entry panel, drawn from the first time it is asked for (its code loads then, or after the first frame). */
+  quickPanel?: typeof QuickView;
 }
+
+/** The quick-entry panel's code: fetched after the first frame, or when the panel is first asked for. */
+export const quickViewCode = deferredModule('quick-view', () => import('./components/overlays/QuickView'));
 
 /** The push service's answer when its alias request timed out. */
 export const ALIAS_TIMEOUT = 6002;
@@ -150,6 +158,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     afterFirstFrame('update-check', () => {
       if (!this.unmounted) void this.updateCheck.current?.check();
     });
+    quickViewCode.prefetch();
     this.later(() => splashScreen().hide(), SPLASH_HIDE_MS);
   }
 
@@ -266,7 +275,19 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   };
 
   toshowQuickDialog(): void {
-    this.quickView?.show();
+    if (this.quickView) {
+      this.quickView.show();
+      return;
+    }
+    quickViewCode.load().then(
+      (m) => {
+        if (!this.unmounted) this.setState({ quickPanel: m.QuickView }, () => this.quickView?.show());
+      },
+      (e: unknown) => {
+        log.warn('quick-entry panel not loaded:', e instanceof Error ? e.message : String(e));
+        zelkToast()?.show(ZELK_TEXTS.networkError);
+      },
+    );
   }
 
   private setUpPush(): void {
@@ -327,6 +348,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   };
 
   render() {
+    const QuickPanel = this.state.quickPanel;
     return (
       <View style={styles.fill} testID="ZelkPropertyApp">
         <UpdateCheck ref={this.updateCheck} texts={STAFF_UPDATE_TEXTS} checkOnForeground={false}>
@@ -360,7 +382,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
           <Loading ref={(r) => void (appGlobal.loading = r)} />
           <PrivateActDialog ref={(r) => void (appGlobal.privateActDialog = r)} />
         </UpdateCheck>
-        <QuickView ref={(r) => void (this.quickView = r)} onJumpPage={this.onQuickJump} />
+        {QuickPanel ? <QuickPanel ref={(r: QuickView | null) => void (this.quickView = r)} onJumpPage={this.onQuickJump} /> : null}
       </View>
     );
   }

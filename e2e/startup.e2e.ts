@@ -46,9 +46,27 @@ describe('start-up services wait for the first screen and keep their order', () 
     await page.context().close();
   });
 
-  test('the first screen is drawn from code loaded with the root: one preload list per root, no waterfall of imports', async () => {
+  test("ZelkPropertyApp: the route table, the filter sheet, the quick-entry panel and the push router are fetched after the first screen, never before it", async () => {
     const page = await newPage(env.browser);
-    await openWatchingFirstScreen(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await openWatchingFirstScreen(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    const shown = await firstScreenAt(page);
+    const deferred = ['StaffRouteTable', 'TaskFilterView', 'QuickView', 'MessageJumper', 'urls'];
+    const isDeferred = (path: string) => deferred.some((name) => new RegExp(`/${name}-[^/]*\\.js$`).test(path));
+    // prefetched once the first frame is drawn (the full address tables only when a screen needs them)
+    await page.waitForFunction(
+      (names) => names.every((name) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.includes(`/${name}-`))),
+      deferred.slice(0, 4),
+    );
+    expect((await filesAskedBefore(page, shown)).filter(isDeferred)).toEqual([]);
+    // the task tab's start-up requests still go out
+    for (const path of ['/wyapp/base/getTaskList', '/wyapp/base/getItemList']) expect(await waitForRequest(page, path), path).toBeGreaterThan(0);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test.each([['Quillmere'], ['ZelkPropertyApp']])('%s: the first screen is drawn from code loaded with the root: one preload list per root, no waterfall of imports', async (rootName) => {
+    const page = await newPage(env.browser);
+    await openWatchingFirstScreen(page, env.demo.origin, rootName, 'demo-manager');
     const preloaded = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => new URL((l as HTMLLinkElement).href).pathname));
     const scripts = (await filesAskedBefore(page, await firstScreenAt(page))).filter((p) => p.endsWith('.js'));
     // every script the first screen needed beyond the page's entry was on the page's list from the start

@@ -319,6 +319,17 @@ describe('second-edition service tables', () => {
     expect(t.URL_PHONE.bindTelephone).toBe('http://127.0.0.1:9999/marrakis-ecommunity-api/outapi/switchapi/user/bindTelephone');
   });
 
+  test("the start's tables (built apart so the first screen does not carry every table) are the build's full tables", async () => {
+    const start = await import('./startUrls');
+    const urls = await import('./urls');
+    const { environment } = await import('../../platform/config/keys');
+    const built = buildZelkUrls(environment);
+    expect(start.URL_TASK).toEqual(built.URL_TASK);
+    expect(start.URL_POSITION).toEqual(built.URL_POSITION);
+    expect(urls.URL_TASK).toBe(start.URL_TASK);
+    expect(urls.agreementPageUrl('/protocol/wy/agreement.html')).toBe(`${urls.AGREEMENT_WEB_HOST.replace(/\/+$/, '')}/protocol/wy/agreement.html`);
+  });
+
   test('a key no service offers fails as a network failure without reaching any host', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
     const t = buildZelkUrls('release');

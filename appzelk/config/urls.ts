@@ -1,6 +1,6 @@
-import { backendHost } from '../../platform/config/hosts';
 import { environment } from '../../platform/config/keys';
 import type { Environment } from '../../platform/config/settings';
+import { buildStartUrls, zelkAddressing } from './startUrls';
 
 export { kAppKey, kAppSecret } from '../../platform/config/keys';
 
@@ -8,18 +8,9 @@ export { kAppKey, kAppSecret } from '../../platform/config/keys';
  * Service addresses of the second edition. Every address is the environment's
  * host (through backendHost, which points it at the demo origin when the build
  * says so) followed by a path. Staff and customer services share one prefix.
+ * The tables the start reads are built in `startUrls.ts` and re-exported here.
  */
-export const SERVICE_PREFIX = '/qarn-server-api/outapi/qarnapi/';
-
-/** Real hosts of the six environments (over HTTPS at the default port). */
-export const ZELK_HOSTS: Record<Environment, string> = {
-  dev: 'https://qarn-dev.quillmere-tech.example',
-  test: 'https://qarn-test.quillmere-tech.example',
-  custest: 'https://qarn-uat.zelk-property.example',
-  prerelease: 'https://qarn-pre.quillmere-tech.example',
-  release: 'https://qarn.quillmere-tech.example',
-  demo: 'https://qarn-demo.quillmere-tech.example',
-};
+export { SERVICE_PREFIX, ZELK_HOSTS, URL_TASK, URL_POSITION, AGREEMENT_WEB_HOST, agreementPageUrl } from './startUrls';
 
 export const ZELK_CLIENT_IDS: Record<Environment, number> = {
   dev: 10010,
@@ -43,11 +34,7 @@ export function isUnavailableAddress(url: string): boolean {
 
 /** Builds every table for one environment (the exported tables use the build's). */
 export function buildZelkUrls(env: Environment) {
-  const realHost = ZELK_HOSTS[env];
-  if (!realHost) throw new Error(`unknown environment ${env}`);
-  const host = backendHost(realHost);
-  const api = (path: string) => host + SERVICE_PREFIX + path;
-  const whole = (path: string) => host + path;
+  const { host, api, whole } = zelkAddressing(env);
   const unavailable = (name: string) => UNAVAILABLE_SCHEME + '//' + name;
 
   const URL = {
@@ -57,14 +44,7 @@ export function buildZelkUrls(env: Environment) {
     getShareInfoUrl: api('custapp/common/shareinfo/list'),
   } as const;
 
-  const URL_TASK = {
-    taskList: api('wyapp/base/getTaskList'),
-    getTaskType: api('wyapp/base/getItemList'),
-    messageList: api('wyapp/message/page'),
-    updateMsgRead: api('wyapp/message/read'),
-    messageUnReadCount: api('wyapp/message/count'),
-    robOrder: api('wyapp/base/robOrder'),
-  } as const;
+  const { URL_TASK, URL_POSITION } = buildStartUrls(api);
   const URL_FORM = {
     formFeeList: api('wyapp/charge/getClassCount'),
     formFeeRateList: api('wyapp/ar-due/statement/unit-payable/query'),
@@ -249,14 +229,6 @@ export function buildZelkUrls(env: Environment) {
     qualityItemFinish: api('wyapp/qa/special/finish'),
     qualityItemDelete: api('wyapp/qa/delete/issue/special'),
   } as const;
-  const URL_POSITION = {
-    uploadPosition: api('wyapp/position/uploadPosition'),
-    getUnitPosition: api('wyapp/position/getUnit'),
-    getAllPositionByUnitId: api('wyapp/position/getAllPositionByUnitId'),
-    getPeopleListByUnitId: api('wyapp/position/getPeopleListByUnitId'),
-    getWorkSum: api('wyapp/position/getWorkSum'),
-    getTrackList: api('wyapp/position/getTrackList'),
-  } as const;
   const URL_MOBILE_PAY = {
     feeQuery: api('wyapp/fee/unpaid-statistics/query'),
     billAll: api('wyapp/fee/bill/all'),
@@ -325,7 +297,6 @@ export type ZelkUrlTables = ReturnType<typeof buildZelkUrls>;
 const tables = buildZelkUrls(environment);
 
 export const URL = tables.URL;
-export const URL_TASK = tables.URL_TASK;
 export const URL_FORM = tables.URL_FORM;
 export const URL_USER = tables.URL_USER;
 export const URL_SERVICE = tables.URL_SERVICE;
@@ -334,7 +305,6 @@ export const URL_COMMON = tables.URL_COMMON;
 export const URL_PAY = tables.URL_PAY;
 export const URL_MY_INFO = tables.URL_MY_INFO;
 export const URL_WORK = tables.URL_WORK;
-export const URL_POSITION = tables.URL_POSITION;
 export const URL_MOBILE_PAY = tables.URL_MOBILE_PAY;
 export const URL_SERVICE_STATISTICS = tables.URL_SERVICE_STATISTICS;
 export const URL_PUNCH = tables.URL_PUNCH;
@@ -360,9 +330,3 @@ export const SharedInfo = {
 export const APP_VERSION_NAME = setting('QM_ZELK_VERSION_NAME') || '1.0.0';
 export const RIGHTS_NOTICE = setting('QM_ZELK_RIGHTS_NOTICE') || 'Copyright © Zelk Property. All Rights Reserved.';
 
-/** The client firm's web host of the agreement pages (a build setting). */
-export const AGREEMENT_WEB_HOST = setting('QM_ZELK_AGREEMENT_HOST') || 'https://www.zelk-property.example';
-
-export function agreementPageUrl(path: string): string {
-  return AGREEMENT_WEB_HOST.replace(/\/+$/, '') + path;
-}

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Navigator, headerOptions, registeredRoutes } from './Navigator';
+import { Navigator, STAFF_STACK_ROUTES, headerOptions, registeredRoutes, screenThroughTable } from './Navigator';
+import { deferredModule } from '../../platform/startup/deferredModule';
 import { StaffRouteTable, findRoute, type StaffRouteEntry } from './StaffRouteTable';
 
 type Nav = StackNavigationProp<ParamListBase>;
@@ -93,5 +94,68 @@ describe('stack', () => {
     await waitFor(() => expect(screen.getByTestId('params').textContent).toBe('{}'));
     expect(screen.getAllByText('抄送人').length).toBeGreaterThan(0);
     expect(states).toContain(1);
+  });
+});
+
+describe('stack routes and the route table', () => {
+  const stackRoute = (name: string) => STAFF_STACK_ROUTES.find((r) => r.name === name) as StaffRouteEntry;
+
+  test('the stack names every route of the table with its title, in order; the first screens load without the table', () => {
+    expect(STAFF_STACK_ROUTES.map((r) => [r.name, r.title])).toEqual(StaffRouteTable.map((r) => [r.name, r.title]));
+    expect(registeredRoutes().map((r) => r.name)).toEqual(StaffRouteTable.map((r) => r.name));
+    for (const name of ['Tabbar', 'TaskPage', 'WorkPage', 'MinePage']) expect(stackRoute(name).load, name).toBe(findRoute(name)?.load);
+    expect(stackRoute('CCListPage').load).not.toBe(findRoute('CCListPage')?.load);
+  });
+
+  test('another route opens the screen the table names', async () => {
+    const [viaStack, viaTable] = await Promise.all([stackRoute('CCListPage').load?.(), findRoute('CCListPage')?.load?.()]);
+    expect(viaStack?.default).toBeTruthy();
+    expect(viaStack?.default).toBe(viaTable?.default);
+  });
+
+  test('a failed fetch of the table fails the opening with its error, and the next opening fetches it again', async () => {
+    const Screen = () => null;
+    type Table = { findRoute(name: string): StaffRouteEntry | undefined };
+    const importTable = vi
+      .fn<() => Promise<Table>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ findRoute: (name: string) => (name === 'CCListPage' ? { name, load: async () => ({ default: Screen }) } : undefined) });
+    const table = deferredModule('test-table', importTable);
+    const load = screenThroughTable('CCListPage', table);
+    await expect(load()).rejects.toThrow('offline');
+    await expect(load()).resolves.toEqual({ default: Screen });
+    // fetched once it arrived
+    await load();
+    expect(importTable).toHaveBeenCalledTimes(2);
+    await expect(screenThroughTable('NoSuchPage', table)()).rejects.toThrow('route NoSuchPage has no screen');
+  });
+
+  test('a route opened before the table arrived shows its screen once it is there', async () => {
+    function First({ navigation }: { navigation: Nav }) {
+      return (
+        <Pressable testID="open" onPress={() => navigation.navigate('CCListPage')}>
+          <Text>open</Text>
+        </Pressable>
+      );
+    }
+    const Second = () => <Text testID="second">second</Text>;
+    let arrive: (() => void) | undefined;
+    const routes = deferredModule(
+      'test-table',
+      () =>
+        new Promise<{ findRoute(name: string): StaffRouteEntry }>((resolve) => {
+          arrive = () => resolve({ findRoute: () => ({ name: 'CCListPage', load: async () => ({ default: Second }) }) });
+        }),
+    );
+    const table: StaffRouteEntry[] = [
+      { name: 'Tabbar', load: async () => ({ default: First }) },
+      { name: 'CCListPage', title: '抄送人', load: screenThroughTable('CCListPage', routes) },
+    ];
+    render(<Navigator table={table} />);
+    const open = await screen.findByTestId('open');
+    await act(async () => fireEvent.click(open));
+    expect(screen.queryByTestId('second')).toBeNull();
+    await act(async () => arrive?.());
+    expect(await screen.findByTestId('second')).toBeTruthy();
   });
 });

@@ -8,7 +8,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
-import { StaffRouteTable, type StaffRouteEntry } from './StaffRouteTable';
+import { STAFF_ROUTES, type StaffRouteEntry } from './staffRouteNames';
+import { FIRST_ROUTE_SCREENS } from './firstRouteScreens';
 import { BackButton } from '../components/pageState/BackButton';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { staffNavigationRef } from './navigationRef';
@@ -16,6 +17,7 @@ import { AppSafeArea } from '../../platform/layout/SafeArea';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 import { addFallbackBackListener } from '../../platform/backHandler';
 import { appEvents } from '../../platform/native/events';
+import { deferredModule, type DeferredModule } from '../../platform/startup/deferredModule';
 
 /** The host's request to open a route: {`name`, `params`}. */
 export const HOST_OPEN_ROUTE_EVENT = 'hostOpenRoute';
@@ -33,6 +35,36 @@ export interface ScreenHeaderStatics {
 
 export { staffNavigationRef };
 export { lazyScreen, type LazyScreen };
+
+type ScreenLoader = NonNullable<StaffRouteEntry['load']>;
+type RouteTableModule = typeof import('./StaffRouteTable');
+
+type RouteTableHandle = Pick<DeferredModule<Pick<RouteTableModule, 'findRoute'>>, 'load'>;
+
+/** The route table with every screen's loader: fetched after the first frame, or by the first route that needs it. */
+export const staffRouteTable = deferredModule('route-table', () => import('./StaffRouteTable'));
+
+/** A route's screen through the route table: the table first (when not yet here), then the screen. */
+export function screenThroughTable(name: string, table: RouteTableHandle = staffRouteTable): ScreenLoader {
+  return () =>
+    table.load().then((routes) => {
+      const load = routes.findRoute(name)?.load;
+      if (!load) throw new Error(`route ${name} has no screen`);
+      return load();
+    });
+}
+
+const FIRST_LOADERS: Readonly<Record<string, ScreenLoader>> = FIRST_ROUTE_SCREENS;
+
+/**
+ * The routes of the stack: every route's name and title, in the table's
+ * order. The first screens (the tabs and their screens) load directly; every
+ * other screen loads through the route table.
+ */
+export const STAFF_STACK_ROUTES: readonly StaffRouteEntry[] = STAFF_ROUTES.map((r) => ({
+  ...r,
+  load: Object.prototype.hasOwnProperty.call(FIRST_LOADERS, r.name) ? FIRST_LOADERS[r.name] : screenThroughTable(r.name),
+}));
 
 const Stack = createStackNavigator();
 const STACK_SCREEN_OPTIONS: StackNavigationOptions = { cardStyle: SCREEN_CARD_STYLE };
@@ -66,8 +98,8 @@ export function screen(name: string, entry: StaffRouteEntry) {
   };
 }
 
-/** The routes the stack registers: every table entry whose screen exists, in the table's order. */
-export function registeredRoutes(table: readonly StaffRouteEntry[] = StaffRouteTable): StaffRouteEntry[] {
+/** The routes the stack registers: every entry with a screen, in the table's order. */
+export function registeredRoutes(table: readonly StaffRouteEntry[] = STAFF_STACK_ROUTES): StaffRouteEntry[] {
   return table.filter((e) => typeof e.load === 'function');
 }
 
@@ -85,7 +117,7 @@ export function navigateIfKnown(navigation: { navigate(name: string, params?: ob
 /** Starts loading the first screen's code (the tabs and the first tab) before the stack asks for it. */
 export function preloadFirstScreens(names: readonly string[] = ['Tabbar', 'TaskPage']): Promise<void> {
   const loads = names.map((name) => {
-    const entry = StaffRouteTable.find((e) => e.name === name);
+    const entry = STAFF_STACK_ROUTES.find((e) => e.name === name);
     return entry?.load ? lazyScreen(entry).load().catch(() => undefined) : undefined;
   });
   return Promise.all(loads).then(() => undefined);
@@ -103,8 +135,10 @@ export interface NavigatorProps {
 }
 
 /** The second edition's one stack; it reports every change of its state. */
-export function Navigator({ onNavigationStateChange, table = StaffRouteTable }: NavigatorProps) {
+export function Navigator({ onNavigationStateChange, table = STAFF_STACK_ROUTES }: NavigatorProps) {
   const routes = registeredRoutes(table);
+  // the other screens' loaders arrive after the first frame, so a tap on a route rarely waits for them
+  React.useEffect(() => staffRouteTable.prefetch(), []);
   // the host (its developer drawer, browser tests) may open a route by name, as the first edition's stack allows
   React.useEffect(() => {
     const sub = appEvents.addListener(HOST_OPEN_ROUTE_EVENT, (e?: { name?: unknown; params?: unknown }) => {

@@ -1,5 +1,5 @@
 import { STAFF_ROUTES, type StaffRouteEntry, type StaffRouteName } from './staffRouteNames';
-import { TAB_SCREENS } from '../pages/tabbar/tabScreens';
+import { FIRST_ROUTE_SCREENS } from './firstRouteScreens';
 
 export type { StaffRouteEntry } from './staffRouteNames';
 
@@ -7,15 +7,16 @@ type ScreenLoader = NonNullable<StaffRouteEntry['load']>;
 
 /**
  * The second edition's route table: the screen of every route, one dynamic
- * import each so that a start loads only the first screen's code. Only the
- * navigator and the root import it; screens open routes by name.
+ * import each. The navigator loads this table itself on first use (after the
+ * first frame, or when a route other than the first screens is shown), so a
+ * start fetches neither it nor its screens' list; screens open routes by name.
  */
 const screens: { readonly [N in StaffRouteName]: ScreenLoader } = {
   // this edition's shell, tabs and shared screens
-  Tabbar: () => import('../pages/tabbar/Tabbar'),
-  TaskPage: TAB_SCREENS.TaskPage,
-  WorkPage: TAB_SCREENS.WorkPage,
-  MinePage: TAB_SCREENS.MinePage,
+  Tabbar: FIRST_ROUTE_SCREENS.Tabbar,
+  TaskPage: FIRST_ROUTE_SCREENS.TaskPage,
+  WorkPage: FIRST_ROUTE_SCREENS.WorkPage,
+  MinePage: FIRST_ROUTE_SCREENS.MinePage,
   NoticeList: () => import('../pages/task/NoticeList'),
   TaskSearchPage: () => import('../pages/task/TaskSearchPage'),
   UnitChoosePage: () => import('../pages/unit/UnitChoosePage'),

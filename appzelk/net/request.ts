@@ -1,4 +1,4 @@
-import { createRequest } from '../../velto-common-component/network';
+import { createRequest } from '../../velto-common-component/network/kit/createRequest';
 import { appGlobal } from '../../platform/context/appGlobal';
 
 /**

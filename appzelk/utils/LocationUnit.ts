@@ -6,7 +6,7 @@ import { log } from '../../platform/log';
 import { locationKeys, locationService, type GeoFix } from '../../platform/location';
 import { request } from '../net/request';
 import { zelkPositionAlert } from '../components/overlays/globals';
-import { URL_POSITION } from '../config/urls';
+import { URL_POSITION } from '../config/startUrls';
 import { kEventLogout } from './EventKeys';
 import { sphereDistance } from './distance';
 

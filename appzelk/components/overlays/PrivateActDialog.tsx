@@ -3,7 +3,7 @@ import { Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { DataStorage, KEY_AGREE } from '../../utils/DataStorage';
-import { agreementPageUrl } from '../../config/urls';
+import { agreementPageUrl } from '../../config/startUrls';
 import { Button } from '../Button';
 import { windowHeight, windowWidth } from '../theme';
 import { FadePanel, type FadePanelProps } from './FadePanel';

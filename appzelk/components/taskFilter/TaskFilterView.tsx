@@ -14,6 +14,8 @@ export interface TaskFilterViewProps {
   dialogOnConfirm?: (result: TaskFilterResult) => void;
   /** A tap outside the sheet, or the Android back key. */
   dialogOnCancel?: () => void;
+  /** The chips and dates, when the owner keeps them (and fills them before the sheet's code is loaded); else the sheet's own. */
+  filter?: TaskFilterState;
 }
 
 const CHIP_WIDTH = (windowWidth - 76) / 4;
@@ -28,9 +30,14 @@ const BLUE = 'rgb(48,128,255)';
 export class TaskFilterView extends React.Component<TaskFilterViewProps> {
   static defaultProps = { dialogIsShow: false };
 
-  readonly filter = new TaskFilterState();
+  readonly filter: TaskFilterState;
   private picker = React.createRef<DateTimePicker>();
   private toast = React.createRef<Toast>();
+
+  constructor(props: TaskFilterViewProps) {
+    super(props);
+    this.filter = props.filter ?? new TaskFilterState();
+  }
 
   setDialogData(statusTitles: readonly string[], types: readonly FilterTypeInput[]) {
     this.filter.setDialogData(statusTitles, types);

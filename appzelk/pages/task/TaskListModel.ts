@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
-import { PagedList, type Failure, type Outcome, type Page } from '../../../velto-common-component/network';
+import { PagedList, type Page } from '../../../velto-common-component/network/kit/PagedList';
+import type { Failure, Outcome } from '../../../velto-common-component/network/kit/createRequest';
 import { DateUtil } from '../../components/dateUtils/DateUtil';
 import { countdownStep, haveMoreData, isLiveOffer, type TaskListItem } from './taskRows';
 import { taskFailureText, type TaskListArgs, type TaskListPage, type TaskPageVM } from './TaskPageVM';

@@ -11,8 +11,11 @@ import { zelkLogOutAlert } from '../../components/overlays/globals';
 import { Alert } from '../../components/Alert';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
-import { TaskFilterView } from '../../components/taskFilter/TaskFilterView';
-import type { TaskFilterResult } from '../../components/taskFilter/taskFilterState';
+import type { TaskFilterViewProps } from '../../components/taskFilter/TaskFilterView';
+import { TaskFilterState, type TaskFilterResult } from '../../components/taskFilter/taskFilterState';
+import { lazyComponent } from '../../../platform/layout/lazyComponent';
+import { afterFirstFrame } from '../../../platform/startup';
+import { ZELK_TEXTS } from '../../net/request';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { clearMeterStore } from '../../root/meterStore';
 import { staffNavigationRef } from '../../navigation/navigationRef';
@@ -30,6 +33,9 @@ import closeIcon from '../../../resourcezelk/images/task/task_close.png';
 /** The next page is asked within a tenth of the visible length of the end. */
 const TASK_END_THRESHOLD = 0.1;
 
+/** The filter sheet (with its date picker): its code arrives after the first frame, or with the first tap on the filter. */
+export const TaskFilterSheet = lazyComponent<TaskFilterViewProps>(() => import('../../components/taskFilter/TaskFilterView'));
+
 /**
  * The task tab: the user's tasks of every business, pending by default, with
  * a filter, grab count-downs, the message icon and the search box. It stays
@@ -39,7 +45,8 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
   readonly taskPage: TaskPageVM;
   readonly model: TaskTabModel;
   private listRef = React.createRef<FlatList<TaskListItem>>();
-  private filterRef = React.createRef<TaskFilterView>();
+  /** The sheet's chips and dates: filled before it shows, kept while it is hidden. */
+  private readonly filterState = new TaskFilterState();
   private exitAlert = React.createRef<Alert>();
   private subs: Subscription[] = [];
   private back: BackSubscription | undefined;
@@ -76,6 +83,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     this.focusSub = whenShown(this.props.navigation, this.endWatch.shown);
     // The start-up announcement may have come before this tab was built.
     if (appGlobal.initDataAnnounced && !this.model.started) void this.model.startUp();
+    afterFirstFrame('task-filter', () => void TaskFilterSheet.preload().catch(() => undefined));
   }
 
   componentWillUnmount(): void {
@@ -120,8 +128,15 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     void this.model.tasks.grab(row);
   };
 
-  private openFilter = (): void => {
-    this.filterRef.current?.setDialogData(FILTER_STATUS, this.model.filterTypes);
+  private openFilter = async (): Promise<void> => {
+    this.filterState.setDialogData(FILTER_STATUS, this.model.filterTypes);
+    try {
+      await TaskFilterSheet.preload();
+    } catch (e) {
+      log.warn('filter sheet not loaded:', e instanceof Error ? e.message : String(e));
+      this.showToast(ZELK_TEXTS.networkError);
+      return;
+    }
     this.model.showFilter();
   };
 
@@ -130,7 +145,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
   };
 
   private closeFilter = (): void => {
-    void this.model.closeFilter(() => this.filterRef.current?.onResetPress());
+    void this.model.closeFilter(() => this.filterState.reset());
   };
 
   private onEndReached = (): void => {
@@ -155,7 +170,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
             <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
             <Text style={styles.hint}>输入标题/内容</Text>
           </ThrottledTouchable>
-          <ThrottledTouchable style={styles.filter} onPress={this.openFilter} testID="task-filter-open">
+          <ThrottledTouchable style={styles.filter} onPress={() => void this.openFilter()} testID="task-filter-open">
             <Image source={{ uri: filterIcon }} style={styles.icon} />
           </ThrottledTouchable>
         </View>
@@ -167,6 +182,8 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     const m = this.model;
     const tasks = m.tasks;
     const rows = tasks.rows;
+    // read on every render: the sheet is drawn from the first time it shows
+    const filterShown = m.isShowFitlerView;
     return (
       <View style={styles.page} testID="TaskPage">
         {this.renderTitleBar()}
@@ -197,12 +214,14 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
           }
           empty={<EmptyView height={this.listHeight || undefined} />}
         />
-        <TaskFilterView
-          ref={this.filterRef}
-          dialogIsShow={m.isShowFitlerView}
-          dialogOnConfirm={this.onConfirmFilter}
-          dialogOnCancel={() => m.hideFilter()}
-        />
+        {TaskFilterSheet.loaded() || filterShown ? (
+          <TaskFilterSheet
+            filter={this.filterState}
+            dialogIsShow={filterShown}
+            dialogOnConfirm={this.onConfirmFilter}
+            dialogOnCancel={() => m.hideFilter()}
+          />
+        ) : null}
         <Alert
           ref={this.exitAlert}
           title="确定退出？"

@@ -4,7 +4,7 @@ import { appEvents } from '../../../platform/native/events';
 import { setPushService } from '../../../platform/push';
 import { createFakePushService, type FakePushService } from '../../../platform/push/fake';
 import { createMemorySecureStorage, setSecureStorageForTests } from '../../../platform/secureStorage';
-import { LIST_HANDOVER_MS, LOGOUT_ALERT_DELAY_MS, TaskPageVM, logoutNotice, setNotificationRouter, taskListQuery, type TaskListArgs } from './TaskPageVM';
+import { LIST_HANDOVER_MS, LOGOUT_ALERT_DELAY_MS, TaskPageVM, logoutNotice, messageJumperCode, setNotificationRouter, taskListQuery, type TaskListArgs } from './TaskPageVM';
 import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
 
 let push: FakePushService;
@@ -64,6 +64,23 @@ test('an opened notification goes to the push router with the screen navigation'
   const message = { extras: '{"typeC":"4008"}' };
   appEvents.emit('pushedMessage', message);
   expect(router).toHaveBeenCalledWith(message, 'nav');
+});
+
+test('the push router loads on the first opened notification: a failed load says so, the next one is routed', async () => {
+  const toast = { show: vi.fn(), hide: vi.fn() };
+  appGlobal.toast = toast;
+  expect(messageJumperCode.loaded()).toBeNull();
+  vi.spyOn(messageJumperCode, 'load').mockRejectedValueOnce(new Error('offline'));
+  appEvents.emit('pushedMessage', { extras: '{}' });
+  await vi.waitFor(() => expect(toast.show).toHaveBeenCalledWith('网络异常，请检查后重试！'));
+  // a message without a type: the router's own answer, once its code is here
+  appEvents.emit('pushedMessage', { extras: '{}' });
+  await vi.waitFor(() => expect(toast.show).toHaveBeenLastCalledWith('无法识别的消息类型'));
+  expect(messageJumperCode.loaded()).not.toBeNull();
+  // from then on at once
+  appEvents.emit('pushedMessage', { extras: '{}' });
+  expect(toast.show).toHaveBeenCalledTimes(3);
+  vi.restoreAllMocks();
 });
 
 describe('task requests', () => {

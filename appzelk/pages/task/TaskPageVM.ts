@@ -4,11 +4,13 @@ import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { pushService, type PushNotification } from '../../../platform/push';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
-import { MessageJumper, type JumpNavigation } from '../../utils/MessageJumper';
+import type { JumpNavigation } from '../../utils/MessageJumper';
+import { deferredModule } from '../../../platform/startup/deferredModule';
+import { zelkToast } from '../../components/overlays/globals';
 import { log } from '../../../platform/log';
 import type { Failure, Outcome } from '../../../velto-common-component/network';
 import { request, ZELK_TEXTS } from '../../net/request';
-import { URL_TASK } from '../../config/urls';
+import { URL_TASK } from '../../config/startUrls';
 import type { TaskListItem } from './taskRows';
 
 /** A business type the filter offers. */
@@ -88,7 +90,21 @@ export function logoutNotice(kind: 'logOut' | 'pwLogOut', timeStr?: string): str
     : `你的账号${when}在另一台设备重置登录密码。如非本人操作，请注意账号安全。`;
 }
 
-const defaultRouter: NotificationRouter = (message, navigation) => MessageJumper.jumpWithMessage(message, navigation as JumpNavigation | undefined);
+/** The push router's code: fetched after the first frame, or by the first opened notification. */
+export const messageJumperCode = deferredModule('message-jumper', () => import('../../utils/MessageJumper'));
+
+const defaultRouter: NotificationRouter = (message, navigation) => {
+  const route = (m: typeof import('../../utils/MessageJumper')) => m.MessageJumper.jumpWithMessage(message, navigation as JumpNavigation | undefined);
+  const loaded = messageJumperCode.loaded();
+  if (loaded) {
+    route(loaded);
+    return;
+  }
+  messageJumperCode.load().then(route, (e: unknown) => {
+    log.warn('push router not loaded:', e instanceof Error ? e.message : String(e));
+    zelkToast()?.show(ZELK_TEXTS.networkError);
+  });
+};
 let router: NotificationRouter = defaultRouter;
 
 /** Tests replace the push router (null restores it). */
@@ -172,6 +188,7 @@ export class TaskPageVM {
   }
 
   onCreate(): void {
+    messageJumperCode.prefetch();
     this.subs.push(
       appEvents.addListener('logOut', (p?: { timeStr?: string }) => this.forcedLogout('logOut', p?.timeStr)),
       appEvents.addListener('pwLogOut', (p?: { timeStr?: string }) => this.forcedLogout('pwLogOut', p?.timeStr)),

@@ -1,6 +1,6 @@
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { request } from '../../net/request';
-import { URL_TASK } from '../../config/urls';
+import { URL_TASK } from '../../config/startUrls';
 import type { TaskFilterResult } from '../../components/taskFilter/taskFilterState';
 import { TaskListModel, type TaskListHooks } from './TaskListModel';
 import { STATUS_CODES } from './taskRows';
