@@ -84,6 +84,9 @@ export default defineConfig(({ mode }) => {
       outDir: '../dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
+      // Icons of a few hundred bytes ride in the code; larger pictures are files of their own, fetched
+      // beside the code instead of parsed with it (most sit in tabs and states the first screen does not show).
+      assetsInlineLimit: 512,
       sourcemap: false,
       rolldownOptions: {
         output: { codeSplitting: { groups: [{ debugName: 'first-screens', name: firstScreenChunkName(FIRST_SCREENS), includeDependenciesRecursively: false }] } },
