@@ -6,13 +6,17 @@ import { AppRegistry } from 'react-native';
 import { mountTabbar, nativeToast, hostRecord } from './host/chrome';
 import { installHostModules, setLoginHandler } from './host/modules';
 import { mountDrawer } from './host/drawer';
-import { showLogin } from './host/login';
 import { signIn } from './host/session';
 import { installBackButton, keepAddress, unitOf } from './host/address';
 import { eagerFeatures } from './host/eagerFeatures';
 import { installFeatures, startLateFeatures } from './host/featureSets';
 
 const ROOTS = ['Quillmere', 'Quillmere_Epidemic', 'ZelkPropertyApp'];
+
+/** The stand-in login page: its code is fetched only when no root starts. */
+function showLogin(container: HTMLElement, message?: string): Promise<void> {
+  return import('./host/login').then((m) => m.showLogin(container, message));
+}
 
 declare global {
   interface Window {

@@ -12,6 +12,7 @@ import { appEvents } from '../../platform/native/events';
 import { addFallbackBackListener } from '../../platform/backHandler';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 import { deferredModule } from '../../platform/startup/deferredModule';
+import { screenThroughTable } from '../../platform/layout/screenThroughTable';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
 import { pickScreen, type RouteEntry, type ScreenModule } from './routeEntry';
 
@@ -46,17 +47,8 @@ const FIRST_SCREENS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
   MainApp2: () => import('../epidemic/MainApp2').then(pickScreen('MainApp2')),
 };
 
-function tableLoader(name: RouteName): () => Promise<ScreenModule> {
-  return () =>
-    routeTableCode.load().then((table) => {
-      const load = table.findRoute(name)?.load;
-      if (!load) throw new Error(`route ${name} has no screen`);
-      return load();
-    });
-}
-
 /** Every first-edition route, in the order the stack registers them, each with its screen's loader. */
-export const ROUTES: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, load: FIRST_SCREENS[name] ?? tableLoader(name) }));
+export const ROUTES: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, load: FIRST_SCREENS[name] ?? screenThroughTable<ScreenModule>(name, routeTableCode) }));
 
 const lazyScreens = new Map<string, { component: AnyComponent; lazy: LazyComponent<Record<string, unknown>> }>();
 

@@ -18,6 +18,7 @@ import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 import { addFallbackBackListener } from '../../platform/backHandler';
 import { appEvents } from '../../platform/native/events';
 import { deferredModule, type DeferredModule } from '../../platform/startup/deferredModule';
+import { screenThroughTable as throughTable } from '../../platform/layout/screenThroughTable';
 
 /** The host's request to open a route: {`name`, `params`}. */
 export const HOST_OPEN_ROUTE_EVENT = 'hostOpenRoute';
@@ -46,12 +47,7 @@ export const staffRouteTable = deferredModule('route-table', () => import('./Sta
 
 /** A route's screen through the route table: the table first (when not yet here), then the screen. */
 export function screenThroughTable(name: string, table: RouteTableHandle = staffRouteTable): ScreenLoader {
-  return () =>
-    table.load().then((routes) => {
-      const load = routes.findRoute(name)?.load;
-      if (!load) throw new Error(`route ${name} has no screen`);
-      return load();
-    });
+  return throughTable(name, table);
 }
 
 const FIRST_LOADERS: Readonly<Record<string, ScreenLoader>> = FIRST_ROUTE_SCREENS;
