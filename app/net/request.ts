@@ -1,4 +1,4 @@
-import { createRequest, type Failure } from '../../velto-common-component/network';
+import { createRequest, type Failure } from '../../velto-common-component/network/kit/createRequest';
 import { nativeModule } from '../../platform/native';
 import { log } from '../../platform/log';
 

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { appEvents, nativeEvents, type Subscription } from '../../platform/native/events';
-import { appendQuery } from '../../velto-common-component/network';
+import { appendQuery } from '../../velto-common-component/network/query';
 import { request } from '../net/request';
 import { PatrolUrl } from '../config/urls';
 

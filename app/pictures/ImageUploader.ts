@@ -5,7 +5,7 @@
 import { appGlobal } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { nativeModule } from '../../platform/native/modules';
-import { hostCall, HOST_WAIT_MS } from '../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS } from '../../platform/native/hostWait';
 import { request } from '../net/request';
 import { reportUploadFailure, reportUploadSuccess, UPLOAD_FAILED_TEXT, type UploadListener } from '../../velto-common-component/upload';
 import { RepairComplainUrl } from '../config/urls';
