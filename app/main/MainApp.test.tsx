@@ -51,16 +51,17 @@ describe('the quick menu asked for before its code is here', () => {
 });
 
 describe('tabs', () => {
-  test('mainTableMsg switches the shown tab without remounting the others', () => {
+  test('mainTableMsg switches the shown tab without remounting the others', async () => {
     const ref = React.createRef<MainApp>();
-    const { getByTestId, queryByTestId } = render(<MainApp ref={ref} navigation={fakeNavigation()} route={{ name: 'MainApp' }} />);
+    const { getByTestId, queryByTestId, findByTestId } = render(<MainApp ref={ref} navigation={fakeNavigation()} route={{ name: 'MainApp' }} />);
     const forms = getByTestId('FormsPage');
     expect(queryByTestId('FormsPage-band')).toBeNull();
     act(() => appEvents.emit('mainTableMsg', { index: 2 }));
     const shown = ref.current!.tabStyles.map((s) => s.width !== 0 || s.height !== 0);
     expect(shown).toEqual([false, false, true, false]);
     expect(ref.current!.tabStyles[2]).toEqual({ width: expect.any(Number), height: ref.current!.contentHeight });
-    expect(getByTestId('FormsPage-band')).toBeTruthy();
+    // the reports tab draws its body once that code is here (fetched now that the tab is shown)
+    expect(await findByTestId('FormsPage-band')).toBeTruthy();
     expect(getByTestId('FormsPage')).toBe(forms);
   });
 

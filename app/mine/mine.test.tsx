@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appEvents } from '../../platform/native/events';
 import { uninstallFakeHost } from '../../platform/testing/fakeHost';
+import { firstScreenMounted } from '../../platform/startup';
 import { CountDown, PhoneBindingController, type PhoneBindingEdition } from '../../velto-common-component/phoneBinding';
 import { fakeBackend, flush, signInOnline } from '../task/testing/taskTestKit';
 import { currentMonth, evaluate, medalKey, previousMonth, previousMonthNumber, starCount, timelyRate } from './performance';
@@ -190,7 +191,9 @@ describe('personal page', () => {
     fakeBackend({ '/user/performance': { code: 200, data: { totalScore: 92, ranking: null, propertyStar: 1, taskTotalCount: 4, taskTimelyCount: 3 } } });
     const first = render(<Mine navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={0} />);
     await act(() => flush());
-    expect(first.getByTestId('Mine-comment').textContent).toBe('非常优秀，继续超越');
+    // the hidden tab's body comes after the first frame
+    firstScreenMounted();
+    expect((await first.findByTestId('Mine-comment')).textContent).toBe('非常优秀，继续超越');
     expect(first.getByText('暂无排名')).toBeTruthy();
     expect(first.getByText('75.00%')).toBeTruthy();
     expect(first.queryByTestId('Medal')).toBeNull();
@@ -210,6 +213,7 @@ describe('personal page', () => {
     fakeBackend({ '/user/performance': { code: '433', desc: 'x' } });
     const r = render(<Mine navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={1} />);
     await act(() => flush());
+    expect((await r.findByTestId('Mine-comment')).textContent).toBe('您需要努力啦，赶快接工单开始干活吧');
     expect(r.queryByTestId('Mine-ring')).toBeNull();
     expect(r.getByTestId('Mine-comment').textContent).toBe('您需要努力啦，赶快接工单开始干活吧');
     expect(r.getByText('0.00%')).toBeTruthy();

@@ -1,13 +1,14 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { firstScreenMounted } from '../../platform/startup';
 import { resetAppGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { installFakeHost, uninstallFakeHost } from '../../platform/testing/fakeHost';
 import { backListenerCount } from '../../platform/backHandler';
 import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
 import { signInWith } from '../main/testing/grant';
-import { HomePage } from './HomePage';
+import { HomePage, homeBodyCode } from './HomePage';
 
 beforeEach(() => {
   resetAppGlobal();
@@ -18,17 +19,22 @@ afterEach(() => uninstallFakeHost());
 const navigation = () => ({ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() });
 
 describe('HomePage', () => {
-  test('the title shows only while the workbench is the current tab', () => {
-    const { queryByText, rerender } = render(<HomePage navigation={navigation()} route={{ name: 'MainApp' }} isShow={0} />);
+  test('the title shows only while the workbench is the current tab', async () => {
+    const { queryByText, getByTestId, rerender } = render(<HomePage navigation={navigation()} route={{ name: 'MainApp' }} isShow={0} />);
+    // the hidden tab's body comes after the first frame
+    firstScreenMounted();
+    await waitFor(() => expect(getByTestId('HomePage').childElementCount).toBeGreaterThan(0));
     expect(queryByText('工作台')).toBeNull();
     rerender(<HomePage navigation={navigation()} route={{ name: 'MainApp' }} isShow={1} />);
     expect(queryByText('工作台')).not.toBeNull();
   });
 
-  test('entries follow permission changes while mounted, and a tap opens one once per guard', () => {
+  test('entries follow permission changes while mounted, and a tap opens one once per guard', async () => {
     vi.useFakeTimers();
     const nav = navigation();
     const { queryByTestId, getByTestId, unmount } = render(<HomePage navigation={nav} route={{ name: 'MainApp' }} isShow={1} />);
+    // the shown page fetches its body at once
+    await act(async () => void (await homeBodyCode.load()));
     expect(queryByTestId('HomePage-entry-repair')).toBeNull();
     signInWith([{ id: 'repair', name: '报修' }]);
     act(() => appEvents.emit(PERMISSION_CHANGED_EVENT, {}));

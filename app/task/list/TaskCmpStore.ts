@@ -5,7 +5,7 @@
  * `loadMorings`, `isloadAll` and `currPages` are read from them.
  */
 import { observable, observableRef, computed } from 'mobx';
-import { PagedList } from '@velto/network';
+import { PagedList } from '@velto/network/kit/PagedList';
 import { Dimensions } from 'react-native';
 import { EmptyViewStore, TaskInfo, THEME } from '../deps';
 import type { FilterSection } from '../filter/TaskFilters';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TaskCmpVm } from './TaskCmpVm';
 import { CountDownManager } from '../countdown/CountDownManager';
+import { taskRowCode } from '../card/taskRowCode';
 import { TaskInfo } from '../model';
 import { Platform } from 'react-native';
 import { MANAGER, fakeBackend, flush, grant, signIn, signInOnline, type SentRequest } from '../testing/taskTestKit';
@@ -275,6 +276,8 @@ describe('task-state notices', () => {
   });
 
   test('a released list stops its grab count-downs: no timer ticks while no list is shown', async () => {
+    // grab windows are counted by the rows' code, drawn rows have it
+    await taskRowCode.load();
     const v = await loaded(127);
     const counter = CountDownManager.newInstance();
     const row = v.taskCmpStore.tasks[0][0];
@@ -440,6 +443,8 @@ describe('actions on one task', () => {
 
   test('a grab refused with 442 shows the notice state on the card and refreshes 2000 ms later', async () => {
     fakeBackend({ [OPERATE]: { code: 442, desc: '已被他人接单' }, [LIST]: pagedList([0, 0, 0]) });
+    // a grab button is drawn by the rows' code
+    await taskRowCode.load();
     const v = make({ taskType: 127 });
     const task = new TaskInfo({ businessType: 127, businessId: 3, stateType: 1 });
     v.onGrabTaskClick(task);
@@ -461,5 +466,57 @@ describe('actions on one task', () => {
     const done = () => undefined;
     make({ taskType: type, navigation: n, onCompleteTaskClickCallBack: done }).onCompleteTaskClick(new TaskInfo({ businessType: type, businessId: 4 }));
     expect(n.navigate).toHaveBeenCalledWith('RepairFinishPage', { id: 4, pageType, finishCallback: done, title: '维修信息' });
+  });
+});
+
+describe('operations before the rows\' code is here', () => {
+  const real = () => import('../card/taskRows');
+
+  test('a grab asked before the code arrived is sent once it has; a released list sends nothing', async () => {
+    const mod = await real();
+    let here: typeof mod | null = null;
+    let arrive: () => void = () => undefined;
+    vi.spyOn(taskRowCode, 'loaded').mockImplementation(() => here);
+    vi.spyOn(taskRowCode, 'load').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          arrive = () => resolve((here = mod));
+        }),
+    );
+    const be = fakeBackend({ [OPERATE]: { code: 200, data: { stateType: 3 } }, [LIST]: pagedList([0, 0, 0]) });
+    const v = make({ taskType: 127 });
+    v.onGrabTaskClick(new TaskInfo({ businessType: 127, businessId: 3, stateType: 1 }));
+    await flush();
+    expect(bodies(be.sent, OPERATE)).toHaveLength(0);
+    arrive();
+    await flush();
+    expect(bodies(be.sent, OPERATE)).toHaveLength(1);
+    v.release();
+
+    here = null;
+    const gone = make({ taskType: 127 });
+    gone.onGrabTaskClick(new TaskInfo({ businessType: 127, businessId: 4, stateType: 1 }));
+    gone.release();
+    arrive();
+    await flush();
+    expect(bodies(be.sent, OPERATE)).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
+
+  test('code that cannot be fetched fails the grab like a request without network; the next tap fetches it again', async () => {
+    vi.spyOn(taskRowCode, 'loaded').mockReturnValueOnce(null).mockReturnValueOnce(null);
+    const load = vi.spyOn(taskRowCode, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
+    const be = fakeBackend({ [OPERATE]: { code: 200, data: { stateType: 3 } }, [LIST]: pagedList([0, 0, 0]) });
+    const v = make({ taskType: 127 });
+    const task = new TaskInfo({ businessType: 127, businessId: 3, stateType: 1 });
+    v.onGrabTaskClick(task);
+    await flush();
+    expect(shown).toEqual(['网络异常，请检查网络！']);
+    expect(bodies(be.sent, OPERATE)).toHaveLength(0);
+    load.mockRestore();
+    v.onGrabTaskClick(task);
+    await flush(20);
+    expect(bodies(be.sent, OPERATE)).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 });

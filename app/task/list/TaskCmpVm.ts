@@ -8,7 +8,10 @@
  * the local copy of the signed-in user and unit.
  */
 import { action, runInAction } from 'mobx';
-import { PagedList, present, SubmitGuard, type Failure, type Outcome, type Page } from '@velto/network';
+import { PagedList, type Page } from '@velto/network/kit/PagedList';
+import { present } from '@velto/network/kit/present';
+import { SubmitGuard } from '@velto/network/kit/SubmitGuard';
+import type { Failure, Outcome } from '@velto/network/kit/createRequest';
 import { systemAlert } from '@platform/alert';
 import { appEvents } from '@platform/native/events';
 import { log } from '@platform/log';
@@ -26,9 +29,10 @@ import {
   userToken,
 } from '../env';
 import { TaskRepository, failureEnvelope, type FailureEnvelope, type OperateSheetReceiveBody, type TaskListPage, type TaskListRequest } from '../repository/TaskRepository';
-import { OrderHandler, type Member, type Person, type TaskStatusNotice } from '../operate/OrderHandler';
+import type { Member, OrderHandler, Person, TaskStatusNotice } from '../operate/OrderHandler';
 import { TaskFilterVm, type FilterSection } from '../filter/TaskFilters';
-import { CountDownManager } from '../countdown/CountDownManager';
+import { taskRowCode } from '../card/taskRowCode';
+import { toastCodeNotFetched } from '../../base/codeNotFetched';
 import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
 import type { PageNavigation } from '../../base/TitleBarPage';
 import type { RouteName } from '../../navigation/routeNames';
@@ -95,7 +99,8 @@ export class TaskCmpVm {
   readonly taskCmpStore: TaskCmpStore;
   readonly repertories = new TaskRepository();
   readonly taskFilterVm: TaskFilterVm;
-  readonly operateHandler: OrderHandler;
+  /** Made at the first grab, accept or dispatch: its code comes with the rows' (whose buttons ask for it). */
+  private handler: OrderHandler | null = null;
   currOperateTaskInfo: TaskInfo | null = null;
   onGetTaskListSuccessViewCallback?: (tab: number) => void;
 
@@ -115,13 +120,46 @@ export class TaskCmpVm {
     this.taskCmpStore.businessType = Number(props.taskType ?? 0);
     this.taskCmpStore.isSearch = !!props.isSearch;
     this.taskFilterVm = new TaskFilterVm(this);
-    const businessType = this.taskCmpStore.businessType;
-    this.operateHandler = new OrderHandler({
-      businessType,
-      isNeedNotify: businessType !== 0,
-      onResult: (notice) => this.onTaskOperateResult(notice),
-    });
     this.attachLists();
+  }
+
+  /** The grab, accept and dispatch calls of this list, once their code is here. */
+  get operateHandler(): OrderHandler | null {
+    const rows = taskRowCode.loaded();
+    if (!this.handler && rows) {
+      const businessType = this.taskCmpStore.businessType;
+      this.handler = new rows.OrderHandler({
+        businessType,
+        isNeedNotify: businessType !== 0,
+        onResult: (notice) => this.onTaskOperateResult(notice),
+      });
+    }
+    return this.handler;
+  }
+
+  /**
+   * Runs an operation with the handler: at once when the rows' code is here
+   * (a button was tapped on a drawn row), else once it is; code that cannot
+   * be fetched fails like a request without network.
+   */
+  private withOperateHandler(run: (handler: OrderHandler) => void): void {
+    const handler = this.operateHandler;
+    if (handler) {
+      run(handler);
+      return;
+    }
+    taskRowCode.load().then(
+      () => {
+        const h = this.operateHandler;
+        if (h && !this.released) run(h);
+      },
+      (e: unknown) => toastCodeNotFetched(e),
+    );
+  }
+
+  /** Grab windows of rows are counted only by the rows' code: without it there is none to withdraw. */
+  private withdrawCountDowns(rows: TaskInfo[]): void {
+    taskRowCode.loaded()?.CountDownManager.newInstance().removeCountDownTaskList(rows);
   }
 
   get navigation(): Navigation | undefined {
@@ -164,7 +202,7 @@ export class TaskCmpVm {
   reload(): void {
     const s = this.store;
     for (let tab = 0; tab < 3; tab++) {
-      CountDownManager.newInstance().removeCountDownTaskList(s.tasks[tab]);
+      this.withdrawCountDowns(s.tasks[tab]);
       this.generation[tab]++;
       this.nextFilters[tab] = undefined;
       this.held[tab] = [];
@@ -299,7 +337,7 @@ export class TaskCmpVm {
       s.allTaskCount = pending + inProgress;
       s.counts[tab] = pending + inProgress;
       if (s.spinnerStore.items[ALL]) s.spinnerStore.items[ALL].extra = undefined;
-      if (Number(request.currentPage) < 2) CountDownManager.newInstance().removeCountDownTaskList(this.held[tab]);
+      if (Number(request.currentPage) < 2) this.withdrawCountDowns(this.held[tab]);
       this.held[tab] = s.tasks[tab];
       s.refreshings[tab] = false;
       const empty = s.emptyStores[tab];
@@ -466,7 +504,7 @@ export class TaskCmpVm {
     this.cancelRefreshTaskListTime();
     this.released = true;
     // no list is shown any more: its grab windows stop counting (the timer stops with the last one)
-    for (const rows of this.store.tasks) CountDownManager.newInstance().removeCountDownTaskList(rows);
+    for (const rows of this.store.tasks) this.withdrawCountDowns(rows);
     // replies still on their way are dropped
     runInAction(() => this.store.lists.forEach((l) => l.reset()));
   }
@@ -611,7 +649,7 @@ export class TaskCmpVm {
 
   taskOperate(task: TaskInfo, operation: number, person?: Person | null): void {
     this.currOperateTaskInfo = task;
-    this.operateHandler.taskOperate(task, operation, person);
+    this.withOperateHandler((h) => h.taskOperate(task, operation, person));
   }
 
   dispatchToUser(person: Person | null | undefined): void {
@@ -625,7 +663,8 @@ export class TaskCmpVm {
 
   dispatchToUsersOnInspection(people: Member[] | null | undefined): void {
     if (!people || people.length === 0 || !this.currOperateTaskInfo) return;
-    this.operateHandler.taskOperateOfAll(this.currOperateTaskInfo, TaskOperateType.DISPATCH, null, people);
+    const task = this.currOperateTaskInfo;
+    this.withOperateHandler((h) => h.taskOperateOfAll(task, TaskOperateType.DISPATCH, null, people));
   }
 
   operateSheetDispatchToUsers(task: TaskInfo): void {

@@ -1,7 +1,9 @@
 /**
  * The task list of the first edition's task centre: three status tabs, three
  * lists of task cards (only the current one visible, all kept mounted), the
- * footer, the empty views and the filter dialog of the "全部" tab.
+ * footer, the empty views and the filter dialog of the "全部" tab. The rows'
+ * code (cards, buttons, grab count-down) is fetched after the first frame: a
+ * tab whose reply came first keeps its loading view until it is here.
  *
  * Offline: served from the list view model (inspection pages from the local copy).
  */
@@ -9,15 +11,18 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { appEvents, type Subscription } from '../../../platform/native/events';
-import { EmptyView, EMPTY_STATE_SUCCESS, THEME, Touch, type TaskInfo } from '../deps';
+import { present } from '@velto/network/kit/present';
+import type { Failure } from '@velto/network/kit/createRequest';
+import { EmptyView, EMPTY_STATE_LOAD, EMPTY_STATE_SUCCESS, THEME, Touch, type TaskInfo } from '../deps';
 import { isIOS, isSignedIn } from '../env';
-import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/OrderHandler';
+import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/taskNotices';
 import { TaskCmpVm, TASK_LIST_REFRESH_NOTIFY, type Navigation } from './TaskCmpVm';
 import { TaskTabBar } from './TaskTabBar';
-import { TaskItemView } from '../card/TaskItemView';
+import { taskRowCode } from '../card/taskRowCode';
 import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
 import { deferredModule } from '../../../platform/startup/deferredModule';
-import { toastCodeNotFetched } from '../../base/codeNotFetched';
+import { codeNotFetchedText, toastCodeNotFetched } from '../../base/codeNotFetched';
+import { log } from '../../../platform/log';
 
 export const REFRESH_DB = 'refreshDb';
 const IOS_NOTICE_GUARD_MS = 100;
@@ -50,8 +55,23 @@ export const TaskStyle = StyleSheet.create({
 /** The filter sheet opens on a tap: its code (and its date pickers') is fetched after the first frame, or by that tap. */
 export const filterDialogCode = deferredModule('task-filter-dialog', () => import('../filter/TaskFilterDialog'));
 
+/**
+ * What a tab holding rows shows while the rows' code is on its way (its loading
+ * view, as before the reply), and when it could not be fetched: the list's view
+ * of a request without network, with the edition's network text.
+ */
+const ROWS_LOADING = { state: EMPTY_STATE_LOAD };
+const CODE_NOT_FETCHED: Failure = { ok: false, kind: 'network', code: '-1', desc: codeNotFetchedText() };
+const ROWS_NOT_FETCHED = { state: present(CODE_NOT_FETCHED, 'list').viewState, customNoNetworkMsg: codeNotFetchedText() };
+
+interface TaskComponentState {
+  filterCode: boolean;
+  /** The rows' code: here, on its way, or not fetched (the failure view's tap fetches it again). */
+  rowCode: 'ready' | 'waiting' | 'failed';
+}
+
 @observer
-export class TaskComponent extends React.Component<TaskComponentProps, { filterCode: boolean }> {
+export class TaskComponent extends React.Component<TaskComponentProps, TaskComponentState> {
   readonly taskCmpVm: TaskCmpVm;
   private filterDialog = React.createRef<TaskFilterDialog>();
   private lastNoticeAt = 0;
@@ -61,10 +81,42 @@ export class TaskComponent extends React.Component<TaskComponentProps, { filterC
     super(props);
     this.taskCmpVm = new TaskCmpVm({ taskType: props.taskType, isSearch: props.isSearch, navigation: props.navigation });
     this.taskCmpVm.onGetTaskListSuccessViewCallback = () => undefined;
-    this.state = { filterCode: filterDialogCode.loaded() !== null };
+    this.state = { filterCode: filterDialogCode.loaded() !== null, rowCode: taskRowCode.loaded() ? 'ready' : 'waiting' };
   }
 
   private unmounted = false;
+  private rowCodeAsked = false;
+
+  /** Fetches the rows' code (once a reply holds rows, or by the failure view's tap). */
+  loadRowCode = (): void => {
+    if (taskRowCode.loaded()) {
+      if (this.state.rowCode !== 'ready') this.setState({ rowCode: 'ready' });
+      return;
+    }
+    if (this.rowCodeAsked) return;
+    this.rowCodeAsked = true;
+    if (this.state.rowCode === 'failed') this.setState({ rowCode: 'waiting' });
+    taskRowCode.load().then(
+      () => {
+        this.rowCodeAsked = false;
+        if (!this.unmounted) this.setState({ rowCode: 'ready' });
+      },
+      (e: unknown) => {
+        this.rowCodeAsked = false;
+        log.warn('task rows not fetched', String(e));
+        if (!this.unmounted) this.setState({ rowCode: 'failed' });
+      },
+    );
+  };
+
+  /** A reply with rows before the prefetch has brought their code: it is fetched now. */
+  private loadRowCodeWhenRows(): void {
+    if (this.state.rowCode === 'waiting' && this.taskCmpStore.tasks.some((rows) => rows.length > 0)) this.loadRowCode();
+  }
+
+  componentDidUpdate(): void {
+    this.loadRowCodeWhenRows();
+  }
 
   /** The filter icon: the sheet opens once its code is here; code that cannot be fetched fails like a request without network. */
   openFilter = async (): Promise<void> => {
@@ -91,6 +143,8 @@ export class TaskComponent extends React.Component<TaskComponentProps, { filterC
 
   componentDidMount(): void {
     filterDialogCode.prefetch();
+    taskRowCode.prefetch();
+    this.loadRowCodeWhenRows();
     this.subs.push(
       appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (payload: unknown) => {
         if (isIOS()) {
@@ -160,12 +214,17 @@ export class TaskComponent extends React.Component<TaskComponentProps, { filterC
     const s = this.taskCmpStore;
     const visible = s.spinnerStore.currPos === tab;
     const tasks = s.tasks[tab];
+    const TaskItemView = taskRowCode.loaded()?.TaskItemView;
+    const rowsFailed = this.state.rowCode === 'failed';
     return (
       <View key={tab} style={[TaskStyle.list, { height: s.listHeight }, visible ? TaskStyle.visibleList : TaskStyle.hiddenList]} testID={`task-list-${tab}`}>
         <View style={TaskStyle.listContent}>
           {tasks.length === 0 ? (
             // only the shown tab draws its loading, empty or failure state
             visible ? <EmptyView emptyStore={s.emptyStores[tab]} onPress={() => this.taskCmpVm.getTaskList()} /> : null
+          ) : !TaskItemView ? (
+            // rows are here, their code is not (yet)
+            visible ? <EmptyView emptyStore={rowsFailed ? ROWS_NOT_FETCHED : ROWS_LOADING} onPress={this.loadRowCode} /> : null
           ) : (
             <FlatList<TaskInfo>
               data={tasks.slice()}

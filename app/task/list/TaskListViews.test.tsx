@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { TaskTabBar, tabCountText } from './TaskTabBar';
 import { TaskCmpStore } from './TaskCmpStore';
 import { TaskComponent, filterDialogCode } from './TaskComponent';
+import { taskRowCode } from '../card/taskRowCode';
 import { TaskFilterDialog, copySections, resetSections } from '../filter/TaskFilterDialog';
 import { TaskFilterDefaults, type FilterSection } from '../filter/TaskFilters';
 import { fakeBackend, fakeHost, fakeToast, flush, grant, signIn, type SentRequest } from '../testing/taskTestKit';
@@ -143,6 +144,8 @@ describe('task list footer', () => {
         return { code: 200, data: { orders: orders(b.currentPage === 1 ? 10 : 3, 100), pendingCnt: 10, inProgressCnt: 15 } };
       },
     });
+    // the footer is drawn with the rows, once their code is here
+    await taskRowCode.load();
     const ref = React.createRef<TaskComponent>();
     const { getByTestId } = render(<TaskComponent ref={ref} taskType={127} />);
     await act(() => flush());

@@ -9,8 +9,9 @@ import { appEvents } from '../../../platform/native/events';
 import { TaskRepository, type FailureEnvelope } from '../repository/TaskRepository';
 import { NETWORK_ERROR_TEXT, currentUser, host, showToast } from '../env';
 import { TaskType } from '../deps';
+import { TASK_STATUS_UPDATE_NOTIFY } from './taskNotices';
 
-export const TASK_STATUS_UPDATE_NOTIFY = 'taskStatusUpdateNotify';
+export { TASK_STATUS_UPDATE_NOTIFY };
 
 const GRAB = 21;
 const TAKE = 2;

@@ -1,0 +1,91 @@
+import React from 'react';
+import { action, observable, observableRef } from 'mobx';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { log } from '../../platform/log';
+import { afterFirstFrame } from '../../platform/startup';
+import type { DeferredModule } from '../../platform/startup/deferredModule';
+import { codeNotFetchedText } from './codeNotFetched';
+
+/**
+ * The drawn body of a tab page that starts hidden: the page keeps its
+ * lifecycle, listeners and data, and its body's code (the render tree, its
+ * styles and the widgets only it uses) is fetched after the first frame, or at
+ * once when the page is shown first. Until the code is here the page draws its
+ * own empty container; a fetch that failed while the page is shown says so with
+ * the network text, and a tap on it tries again. The page calls `mount`,
+ * `update` and `unmount` from its lifecycle and `draw` inside its render (the
+ * page's observer then redraws when the code arrives).
+ */
+export class DeferredBody<M> {
+  @observableRef accessor mod: M | null;
+  @observable accessor failed = false;
+  private loading = false;
+  private gone = false;
+
+  constructor(
+    private readonly label: string,
+    private readonly code: DeferredModule<M>,
+  ) {
+    this.mod = code.loaded();
+  }
+
+  /** The page mounted: a shown page fetches its body now, a hidden one after the first frame. */
+  mount(shown: boolean): void {
+    this.gone = false;
+    if (this.mod) return;
+    if (shown) this.fetch();
+    else afterFirstFrame(this.label, () => this.fetch());
+  }
+
+  /** The page was drawn again: shown without its body, it fetches it now (again after a failure). */
+  update(shown: boolean): void {
+    if (shown && !this.mod && !this.loading) this.fetch();
+  }
+
+  unmount(): void {
+    this.gone = true;
+  }
+
+  retry = (): void => this.fetch();
+
+  private fetch(): void {
+    if (this.mod || this.loading || this.gone) return;
+    this.loading = true;
+    this.code.load().then(
+      (m) => this.arrived(m),
+      (e: unknown) => this.missed(e),
+    );
+  }
+
+  @action private arrived(m: M): void {
+    this.loading = false;
+    this.mod = m;
+    this.failed = false;
+  }
+
+  @action private missed(e: unknown): void {
+    this.loading = false;
+    log.warn('code not fetched', this.label, String(e));
+    if (!this.gone) this.failed = true;
+  }
+
+  /** The body when its code is here; else nothing, or the network text with a retry when shown after a failed fetch. */
+  draw(shown: boolean, testIDPrefix: string, body: (m: M) => React.ReactNode): React.ReactNode {
+    const m = this.mod;
+    if (m) return body(m);
+    if (!shown || !this.failed) return null;
+    return (
+      <TouchableOpacity style={styles.retry} onPress={this.retry} testID={`${testIDPrefix}-retry`}>
+        <View style={styles.retryBox}>
+          <Text style={styles.retryText}>{codeNotFetchedText()}</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  retry: { flex: 1 },
+  retryBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontSize: 15, color: 'rgb(153,153,153)' },
+});

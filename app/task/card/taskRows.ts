@@ -1,0 +1,4 @@
+/** What the rows of a task list need, fetched as one piece (see `taskRowCode`). */
+export { TaskItemView } from './TaskItemView';
+export { CountDownManager } from '../countdown/CountDownManager';
+export { OrderHandler } from '../operate/OrderHandler';
