@@ -1,6 +1,4 @@
 import HmacSHA256 from 'crypto-js/hmac-sha256';
-import MD5 from 'crypto-js/md5';
-import SHA256 from 'crypto-js/sha256';
 import Hex from 'crypto-js/enc-hex';
 import { httpFetch, type HttpResponse } from '../../platform/network/http';
 import { isOnline } from '../../platform/network/connectivity';
@@ -61,10 +59,6 @@ export function addSign(url: string, now: number = Date.now()): string {
   return `${keyed}&sign=${signUtil.sign(signedPart(keyed))}`;
 }
 
-export const cryptoUtil = {
-  md5: (text: string) => MD5(text).toString(Hex),
-  sha256: (text: string) => SHA256(text).toString(Hex),
-};
 
 export const network = {
   /** Sends the request; the awaited result throws when no response arrives, `json()` when the body is not JSON. */

@@ -3,7 +3,7 @@
  * item, its digest (to tell a changed form on leaving), the entry rules of
  * its dialogs, the readiness rule, the submit checks and the request body.
  */
-import { cryptoUtil } from '../../../velto-common-component/network';
+import { cryptoUtil } from '../../../velto-common-component/network/digest';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { DataMaskUtil } from '../../utils/DataMask';
 

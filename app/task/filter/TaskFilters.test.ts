@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { TaskFilterDefaults, TaskFilterVm, type FilterSection } from './TaskFilters';
+import dayjs from 'dayjs';
+import { TaskFilterDefaults, TaskFilterVm, addMonths, threeMonthsBack, type FilterSection } from './TaskFilters';
 import { freshDatabase, query } from '../../db/testDb';
 import { signIn } from '../testing/taskTestKit';
 
@@ -146,5 +147,24 @@ describe('stored sections', () => {
     await query('SELECT 1');
     expect((await sections(127))[2].chooseStatus).toEqual([true, false]);
     expect(await sections(164, 0)).toEqual([]);
+  });
+});
+
+describe('calendar months as the filters count them', () => {
+  test.each([
+    ['2026-05-31T10:20:00', -3], // to February: the day clamps to the 28th
+    ['2024-05-31T00:00:00', -3], // leap year: the 29th
+    ['2026-03-31T23:59:59', -1],
+    ['2026-01-15T08:00:00', -3], // over the year's turn
+    ['2026-11-30T12:00:00', 3],
+    ['2024-02-29T00:00:00', -12], // a leap day a year back
+    ['2026-07-10T06:30:00', 0],
+  ])('%s moved by %i months lands where the calendar library puts it', (at, months) => {
+    const d = new Date(at);
+    expect(addMonths(d, months).getTime()).toBe(dayjs(d).add(months, 'month').valueOf());
+  });
+
+  test('three months back is a moved date, the time of day kept', () => {
+    expect(threeMonthsBack(new Date('2026-08-31T09:15:00'))).toEqual(new Date('2026-05-31T09:15:00'));
   });
 });

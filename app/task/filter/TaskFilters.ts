@@ -4,7 +4,6 @@
  * with the sections stored on the device (table `Filter`, per user), checks a
  * new choice and turns sections into request fields.
  */
-import dayjs from 'dayjs';
 import { log } from '../../../platform/log';
 import { filterSqliteDao, FILTER_OWNER_KEY, TaskType } from '../deps';
 
@@ -68,7 +67,17 @@ export const VisibleRange: OptionTable = {
 
 /** The present moved back three calendar months (day clamped to the month's end). */
 export function threeMonthsBack(now: Date = new Date()): Date {
-  return dayjs(now).subtract(3, 'month').toDate();
+  return addMonths(now, -3);
+}
+
+/** `d` moved by whole calendar months, its time kept and its day clamped to the target month's end. */
+export function addMonths(d: Date, months: number): Date {
+  const r = new Date(d.getTime());
+  const day = r.getDate();
+  r.setDate(1);
+  r.setMonth(r.getMonth() + months);
+  r.setDate(Math.min(day, new Date(r.getFullYear(), r.getMonth() + 1, 0).getDate()));
+  return r;
 }
 
 function dateSection(title: string, dateFor: number, maxFilterYear?: number): FilterSection {
@@ -154,10 +163,12 @@ export interface FilterCheck {
   desc: string;
 }
 
-const midnight = (d: Date) => dayjs(d).startOf('day');
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function ymd(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD');
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
@@ -256,10 +267,10 @@ export class TaskFilterVm {
     if (!endDate) return `请选择${prefix}结束时间`;
     const start = midnight(startDate);
     const end = midnight(endDate);
-    if (end.isBefore(start)) return `${prefix}起始时间不能大于结束时间`;
-    if (end.isAfter(start.add(3, 'month'))) return `${prefix}起止日期范围不能超过3个月`;
-    if (start.isBefore(midnight(now).subtract(1, 'year'))) return `${prefix}只能查询最近一年的数据`;
-    section.endDate = end.toDate();
+    if (end < start) return `${prefix}起始时间不能大于结束时间`;
+    if (end > addMonths(start, 3)) return `${prefix}起止日期范围不能超过3个月`;
+    if (start < addMonths(midnight(now), -12)) return `${prefix}只能查询最近一年的数据`;
+    section.endDate = end;
     return null;
   }
 
