@@ -158,8 +158,16 @@ export async function newPage(browser: Browser): Promise<TestPage> {
 
 export async function openRoot(page: Page, origin: string, rootName: string, user: string, extra = ''): Promise<void> {
   await page.goto(`${origin}/?root=${rootName}&user=${user}${extra}`);
-  await page.waitForFunction((name) => window.__host?.started === name, rootName);
-  // the host's features that come after the first frame (their methods and drawer sections)
+  await hostStarted(page, rootName);
+}
+
+/**
+ * Waits until the host started `rootName` (any root when none is named) and
+ * brought what comes after the first frame: the later features' methods, the
+ * developer drawer with its sections and its `emit` hook.
+ */
+export async function hostStarted(page: Page, rootName?: string): Promise<void> {
+  await page.waitForFunction((name) => (name ? window.__host?.started === name : !!window.__host?.started), rootName);
   await page.waitForFunction(() => window.__host?.ready === true);
 }
 

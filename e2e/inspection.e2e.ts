@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { newPage, useDemoBrowser, type TestPage } from './harness';
+import { hostStarted, newPage, useDemoBrowser, type TestPage } from './harness';
 import { TaskCentre } from './pages/tasks';
 import { Drawer, MissionScreen, RepairingDetail, hostToast, onScreen, shown } from './pages/inspection';
 
@@ -88,7 +88,8 @@ describe('inspection missions as demo-worker', () => {
 
     // after a reload, without network, the mission opens from its copy
     await page.reload();
-    await page.waitForFunction(() => window.__host?.started === 'Quillmere');
+    // the drawer is used below: it comes after the first frame
+    await hostStarted(page, 'Quillmere');
     await page.getByTestId('task-component').waitFor();
     await tasks.showTab(1);
     await tasks.card(1, 313, 5022).getByTestId('task-card-downloaded').waitFor();

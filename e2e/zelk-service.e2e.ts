@@ -126,6 +126,7 @@ describe('second-edition customer-service orders', () => {
     expect(await list.rowStatus('卫生间吸顶灯不亮')).toBe('处理中');
 
     // no menu opens the praise lists: the host opens the route by name
+    await page.waitForFunction(() => typeof window.__host?.emit === 'function');
     await page.evaluate(() => window.__host?.emit?.('hostOpenRoute', { name: 'PraiseRewardListPage' }));
     await page.getByTestId('PraiseRewardListPage').waitFor();
     const praise = new PraiseScreens(page);

@@ -5,7 +5,6 @@ import { mountStatusBar } from './host/statusbar';
 import { AppRegistry } from 'react-native';
 import { mountTabbar, nativeToast, hostRecord } from './host/chrome';
 import { installHostModules, setLoginHandler } from './host/modules';
-import { mountDrawer } from './host/drawer';
 import { signIn } from './host/session';
 import { installBackButton, keepAddress, unitOf } from './host/address';
 import { eagerFeatures } from './host/eagerFeatures';
@@ -21,8 +20,8 @@ function showLogin(container: HTMLElement, message?: string): Promise<void> {
 declare global {
   interface Window {
     /**
-     * What the host shell shows tests; `emit` (fire a native event) exists only where the developer drawer is mounted;
-     * `ready` once the host's features that arrive after the first frame are installed (their drawer sections shown).
+     * What the host shell shows tests; `emit` (fire a native event) exists only where the developer drawer is mounted
+     * (it is by `ready`); `ready` once the host's features that arrive after the first frame are installed (their drawer sections shown).
      */
     __host?: { record: typeof hostRecord; emit?: (name: string, payload?: unknown) => void; started?: string; ready?: boolean };
   }
@@ -57,7 +56,7 @@ async function start(): Promise<void> {
     location.href = '/';
   });
   if (rootName === 'Quillmere') mountTabbar();
-  mountDrawer(rootName);
+  // the developer drawer comes with the later features
   // The launch text as the host hands it over; `launch` lets a tester hand over a broken one.
   const launch = params.get('launch');
   const userInfo = launch === 'bad' ? '{not json' : launch === 'empty' ? '{}' : JSON.stringify(record);

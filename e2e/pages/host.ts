@@ -1,7 +1,7 @@
 // Page objects of the host shell: the stand-in native login, the roots it
 // starts, and the developer drawer that fires the host's native events.
 import type { Locator } from 'playwright-core';
-import { openRoot, type TestPage } from '../harness';
+import { hostStarted, openRoot, type TestPage } from '../harness';
 
 export type RootName = 'Quillmere' | 'Quillmere_Epidemic' | 'ZelkPropertyApp';
 
@@ -18,7 +18,7 @@ export class HostShell {
     await this.page.goto(origin);
     await this.page.getByTestId(`login-account-${account}`).check();
     await this.page.getByTestId('login-submit').click();
-    await this.page.waitForFunction(() => !!window.__host?.started);
+    await hostStarted(this.page);
   }
 
   /** The name of the root the host started (once it has). */

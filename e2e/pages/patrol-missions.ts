@@ -207,6 +207,7 @@ export class UnsignedPage {
 export class RecordFlow {
   constructor(readonly page: Page) {}
   async open(params: Record<string, unknown>): Promise<void> {
+    await this.page.waitForFunction(() => typeof window.__host?.emit === 'function');
     await this.page.evaluate((p) => window.__host?.emit?.('hostOpenRoute', { name: 'RoundCheckInfo', params: p }), params);
     await onScreen(this.page, 'RoundCheckInfo');
   }

@@ -2,7 +2,7 @@
 // three tabs, the task cards and their buttons, the all tab's filter dialog
 // and the search and staff-picker page.
 import type { Locator } from 'playwright-core';
-import { openRoot, type Demo, type TestPage } from '../harness';
+import { hostStarted, openRoot, type Demo, type TestPage } from '../harness';
 
 const LIST_PATH = '/app/workorder/list';
 
@@ -32,7 +32,7 @@ export class TaskCentre {
   /** Reloads the page and waits for the task list again. */
   async reload(): Promise<void> {
     await this.page.reload();
-    await this.page.waitForFunction(() => window.__host?.started === 'Quillmere');
+    await hostStarted(this.page, 'Quillmere');
     await this.page.getByTestId('task-component').waitFor();
   }
 

@@ -1,10 +1,13 @@
-// The developer drawer: fires the native events a device would send.
+// The developer drawer: fires the native events a device would send. Its page
+// code is loaded after the first frame (./featureSets.ts); the sections features
+// add before then wait in ./drawerSections.ts.
 import { appEvents } from '../../platform/native/events';
 import { setOnline } from '../../platform/network/connectivity';
 import { nativeToast } from './chrome';
 import { listAccounts, signIn } from './session';
 import { statusBarEnd } from './statusbar';
 import { keepAddress, unitOf } from './address';
+import { drawerButton, drawerSections, onDrawerSectionAdded, type PlacedSection } from './drawerSections';
 
 /** The user-changed event each root listens to. */
 export const USER_CHANGED_EVENT: Record<string, string> = {
@@ -13,31 +16,9 @@ export const USER_CHANGED_EVENT: Record<string, string> = {
   ZelkPropertyApp: 'WY2UserInfoUpdateNotify',
 };
 
-export interface DrawerSection {
-  title: string;
-  build(container: HTMLElement): void;
-}
+export { addDrawerSection, drawerButton, inDrawerPlace, type DrawerSection } from './drawerSections';
 
-interface PlacedSection {
-  section: DrawerSection;
-  /** The feature that added it: sections stand in the order of their features' files. */
-  place: string;
-  shown?: HTMLFieldSetElement;
-}
-
-const extraSections: PlacedSection[] = [];
-let currentPlace = '';
 let mountedPanel: HTMLElement | null = null;
-
-/** Runs a feature's install; the drawer sections it adds take the feature's place (its file name) in the drawer. */
-export function inDrawerPlace(place: string, install: () => void): void {
-  currentPlace = place;
-  try {
-    install();
-  } finally {
-    currentPlace = '';
-  }
-}
 
 const byPlace = (a: PlacedSection, b: PlacedSection) => (a.place < b.place ? -1 : a.place > b.place ? 1 : 0);
 
@@ -45,16 +26,9 @@ function show(panel: HTMLElement, placed: PlacedSection): void {
   const f = fieldset(placed.section.title);
   placed.section.build(f);
   placed.shown = f;
-  const next = extraSections.filter((p) => p.shown && p !== placed && p.place > placed.place).sort(byPlace)[0];
+  const next = drawerSections().filter((p) => p.shown?.parentNode === panel && p !== placed && p.place > placed.place).sort(byPlace)[0];
   if (next?.shown) panel.insertBefore(f, next.shown);
   else panel.appendChild(f);
-}
-
-/** Features add their own controls (push messages, scanned codes, ...); a section added once the drawer is up appears at once. */
-export function addDrawerSection(section: DrawerSection): void {
-  const placed: PlacedSection = { section, place: currentPlace };
-  extraSections.push(placed);
-  if (mountedPanel) show(mountedPanel, placed);
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
@@ -77,11 +51,7 @@ function input(label: string, testId: string, value = '', type = 'text'): [HTMLL
   return [l, i];
 }
 
-function button(text: string, testId: string, onClick: () => void): HTMLButtonElement {
-  const b = el('button', { type: 'button', 'data-testid': testId }, text);
-  b.addEventListener('click', onClick);
-  return b;
-}
+const button = drawerButton;
 
 /** A decimal number as typed (blanks around it allowed), or null for anything else. */
 function decimal(text: string): number | null {
@@ -117,10 +87,9 @@ export function sendUserChange(rootName: string, account: string, unitId: string
   );
 }
 
-/** A drawer button with its test id; features build their controls with it too. */
-export const drawerButton = button;
-
+/** Puts the drawer and its button on the page, with every section added so far; once only. */
 export function mountDrawer(rootName: string): void {
+  if (mountedPanel?.isConnected) return;
   const toggle = button('开发', 'drawer-toggle', () => panel.classList.toggle('shown'));
   toggle.className = 'host-drawer-toggle';
   const panel = el('aside', { 'data-testid': 'drawer' });
@@ -203,8 +172,9 @@ export function mountDrawer(rootName: string): void {
   tab.append(idxL, button('发送', 'drawer-tab-send', () => appEvents.emit('mainTableMsg', { index: Number(idx.value) })));
   panel.appendChild(tab);
 
-  for (const s of [...extraSections].sort(byPlace)) show(panel, s);
+  for (const s of [...drawerSections()].sort(byPlace)) show(panel, s);
   mountedPanel = panel;
+  onDrawerSectionAdded((placed) => show(panel, placed));
   // the button sits in the host's status bar, over none of the app
   statusBarEnd().appendChild(toggle);
   document.body.append(panel);

@@ -4,7 +4,7 @@
 // it arrives waits for it (see ./modules.ts).
 import type { Feature } from './eagerFeatures';
 import { defineHostModule, holdMissingCalls, releaseHeldCalls } from './modules';
-import { inDrawerPlace } from './drawer';
+import { inDrawerPlace } from './drawerSections';
 import { ENGINE_LATEST_MS } from './features/sqlite';
 import { firstFrameWithin } from '../../platform/startup';
 import { log } from '../../platform/log';
@@ -29,20 +29,35 @@ export function installFeatures(features: Record<string, Feature>, rootName: str
 }
 
 type LateSet = { lateFeatures: Record<string, Feature> };
+type DrawerCode = { mountDrawer: (rootName: string) => void };
 
 /**
  * Declares the later features' modules, holds calls to methods not offered
- * yet, and installs those features once the first frame is drawn; then the
- * held calls run. Should their code fail to load, it is logged and the held
- * calls answer as missing methods. `window.__host.ready` tells when this is done.
+ * yet, and once the first frame is drawn mounts the developer drawer and then
+ * installs those features; then the held calls run. Should the code of either
+ * fail to load, it is logged (the other still comes) and the held calls answer
+ * as missing methods. `window.__host.ready` tells when this is done.
  */
-export function startLateFeatures(rootName: string, load: () => Promise<LateSet> = () => import('./lateFeatures')): Promise<void> {
+export function startLateFeatures(
+  rootName: string,
+  load: () => Promise<LateSet> = () => import('./lateFeatures'),
+  loadDrawer: () => Promise<DrawerCode> = () => import('./drawer'),
+): Promise<void> {
   for (const name of lateModuleNames(rootName)) defineHostModule(name, {});
   holdMissingCalls();
+  const failed = (what: string) => (e: unknown) => log.error(`${what} could not be installed`, String((e as Error)?.message ?? e));
   return firstFrameWithin(ENGINE_LATEST_MS)
-    .then(load)
-    .then((set) => installFeatures(set.lateFeatures, rootName))
-    .catch((e: unknown) => log.error('host features could not be installed', String((e as Error)?.message ?? e)))
+    .then(() => {
+      const features = load();
+      features.catch(() => undefined);
+      // the drawer is up before the later features add their sections, as when it came first
+      return loadDrawer()
+        .then((drawer) => drawer.mountDrawer(rootName))
+        .catch(failed('the developer drawer'))
+        .then(() => features)
+        .then((set) => installFeatures(set.lateFeatures, rootName))
+        .catch(failed('host features'));
+    })
     .finally(() => {
       releaseHeldCalls();
       if (window.__host) window.__host.ready = true;

@@ -7,7 +7,7 @@ import { NativeModules } from 'react-native';
 import { hasNativeMethod } from '../../platform/native/modules';
 import { firstScreenMounted, resetFirstFrameForTests } from '../../platform/startup';
 import { hostRecord } from './chrome';
-import { addDrawerSection, mountDrawer } from './drawer';
+import { addDrawerSection } from './drawer';
 import { installFeatures, lateModuleNames, startLateFeatures } from './featureSets';
 import { lateFeatures } from './lateFeatures';
 import { NOT_SUPPORTED_TEXT, defineHostModule, installHostModules } from './modules';
@@ -34,6 +34,9 @@ function heldLoad() {
   return { load: () => loaded, finish, fail };
 }
 
+/** The drawer's code, for tests about other things than the drawer: mounts nothing. */
+const noDrawer = () => Promise.resolve({ mountDrawer: () => undefined });
+
 beforeEach(() => {
   clearModules();
   resetFirstFrameForTests();
@@ -52,7 +55,7 @@ afterEach(() => {
 describe('calls made before the late features are in', () => {
   test('wait for them and are answered by their methods, in call order; a method still missing answers as before', async () => {
     const late = heldLoad();
-    const started = startLateFeatures('Quillmere', late.load);
+    const started = startLateFeatures('Quillmere', late.load, noDrawer);
     firstScreenMounted();
     const order: string[] = [];
     const missing = vi.fn<Cb>();
@@ -102,7 +105,7 @@ describe('calls made before the late features are in', () => {
 
   test('a late method that throws fails its own call only', async () => {
     const late = heldLoad();
-    const started = startLateFeatures('Quillmere', late.load);
+    const started = startLateFeatures('Quillmere', late.load, noDrawer);
     firstScreenMounted();
     const broken = host().CommonModule.broken();
     const fine = host().CommonModule.fine();
@@ -125,7 +128,7 @@ describe('calls made before the late features are in', () => {
   test('a failed load is logged and every waiting call answers as a missing method, none hangs', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const late = heldLoad();
-    const started = startLateFeatures('ZelkPropertyApp', late.load);
+    const started = startLateFeatures('ZelkPropertyApp', late.load, noDrawer);
     firstScreenMounted();
     const alias = vi.fn<Cb>();
     host().PushModule.setAlias('token', alias);
@@ -154,24 +157,26 @@ describe('the modules the app finds', () => {
   test('the push module is there at once for the second edition only', async () => {
     clearModules();
     installHostModules();
-    void startLateFeatures('Quillmere', heldLoad().load);
+    void startLateFeatures('Quillmere', heldLoad().load, noDrawer);
     expect(hasNativeMethod('PushModule', 'init')).toBe(false);
     expect(hasNativeMethod('GeoLocation', 'requestPermission')).toBe(true);
     clearModules();
     installHostModules();
-    void startLateFeatures('ZelkPropertyApp', heldLoad().load);
+    void startLateFeatures('ZelkPropertyApp', heldLoad().load, noDrawer);
     expect(hasNativeMethod('PushModule', 'init')).toBe(true);
   });
 });
 
-describe('drawer sections of the late features', () => {
-  test('appear once they are in, in the order of their features’ files', async () => {
+describe('the developer drawer and the late features’ sections', () => {
+  test('the drawer comes after the first frame, with every section in the order of its feature’s file, and its hook is there by `ready`', async () => {
     addDrawerSection({ title: 'early-b', build: () => undefined });
     installFeatures({ './features/m.ts': { install: () => addDrawerSection({ title: 'eager-m', build: () => undefined }) } }, 'Quillmere');
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 200, data: [] }))));
-    mountDrawer('Quillmere');
     const late = heldLoad();
     const started = startLateFeatures('Quillmere', late.load);
+    await settle();
+    // nothing of the drawer before the first frame
+    expect(document.querySelector('[data-testid="drawer"]')).toBeNull();
     firstScreenMounted();
     const section = (title: string) => ({ install: () => addDrawerSection({ title, build: (c: HTMLElement) => void c.setAttribute('data-testid', `drawer-${title}`) }) });
     late.finish({ './features/z.ts': section('late-z'), './features/c.ts': section('late-c') });
@@ -179,5 +184,21 @@ describe('drawer sections of the late features', () => {
     const titles = [...document.querySelectorAll('[data-testid="drawer"] legend')].map((l) => l.textContent);
     const extras = titles.filter((t) => /^(early|eager|late)-/.test(String(t)));
     expect(extras).toEqual(['early-b', 'late-c', 'eager-m', 'late-z']);
+    expect(document.querySelectorAll('[data-testid="drawer"]')).toHaveLength(1);
+    expect(typeof window.__host?.emit).toBe('function');
+    expect(window.__host?.ready).toBe(true);
+  });
+
+  test('a drawer whose code fails to load is logged; the late features still come and `ready` is set', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const late = heldLoad();
+    const started = startLateFeatures('Quillmere', late.load, () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    firstScreenMounted();
+    const answer = host().CommonModule.later();
+    late.finish({ './features/a.ts': { install: () => defineHostModule('CommonModule', { later: () => 'in' }) } });
+    await started;
+    await expect(answer).resolves.toBe('in');
+    expect(errors.mock.calls.flat().join(' ')).toMatch(/developer drawer could not be installed.*Failed to fetch/);
+    expect(window.__host?.ready).toBe(true);
   });
 });

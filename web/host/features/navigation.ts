@@ -2,7 +2,7 @@
 // and go back (as the device's back key would), plus a read-out of the
 // permission list the app holds and when it last changed.
 import { appEvents } from '../../../platform/native/events';
-import { addDrawerSection, drawerButton } from '../drawer';
+import { addDrawerSection, drawerButton } from '../drawerSections';
 
 const FIRST_EDITION_ROOTS = ['Quillmere', 'Quillmere_Epidemic'];
 
@@ -10,6 +10,8 @@ export interface PermissionReadout {
   /** Every `onPermissionChanged` the app sent, with the ids granted at that moment. */
   changes: Array<{ at: number; ids: string[] }>;
 }
+
+const permissionText = (ids: string[]) => `${ids.length} 项：${ids.join(', ')}`;
 
 export function install(rootName: string): void {
   if (!FIRST_EDITION_ROOTS.includes(rootName)) return;
@@ -24,7 +26,7 @@ export function install(rootName: string): void {
     void import('../../../app/permission/permissionManager').then(({ permissionManager }) => {
       const ids = permissionManager.grantedIds();
       readout.changes.push({ at, ids });
-      if (shown) shown.textContent = `${ids.length} 项：${ids.join(', ')}`;
+      if (shown) shown.textContent = permissionText(ids);
     });
   });
 
@@ -41,7 +43,9 @@ export function install(rootName: string): void {
       const back = drawerButton('返回', 'drawer-route-back', () => appEvents.emit('hostGoBack'));
       shown = document.createElement('div');
       shown.setAttribute('data-testid', 'drawer-permissions');
-      shown.textContent = '尚未加载';
+      // the drawer is built after the first frame: a list that came before shows at once
+      const last = readout.changes[readout.changes.length - 1];
+      shown.textContent = last ? permissionText(last.ids) : '尚未加载';
       container.append(label, open, back, shown);
     },
   });

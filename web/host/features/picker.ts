@@ -1,7 +1,7 @@
 // The host's picture picker, played in the page: a file input for the album
 // and the camera (pictures, or videos with their type and length from the
 // file's metadata), and the full-screen cropper over the crop view of
-// ./crop-view.ts. Picked pictures become data addresses (scaled down to at
+// ../views/cropView.ts. Picked pictures become data addresses (scaled down to at
 // most 1280 pixels a side), so they can be shown, uploaded and kept in the
 // offline queues across a reload.
 import { nativeToast } from '../chrome';
@@ -9,7 +9,7 @@ import { defineHostModule } from '../modules';
 import { addDrawerSection, drawerButton } from '../drawer';
 import { recordTestClip } from '../../../platform/video/testClip';
 import { registerLocalFile } from './upload';
-import { attachCropView, barButton, el, loadImage } from './crop-view';
+import { attachCropView, barButton, el, loadImage } from '../views/cropView';
 
 export interface HostPicture {
   path: string;

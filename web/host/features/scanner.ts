@@ -2,228 +2,86 @@
 // the element the app's scanner view gives (CodeScanner.attachScanner), with a
 // panel at its foot where the tester types a code or picks a seeded one and
 // sees the lamp; the lamp is switched by the app's scanner view or by
-// NetworkManager.turnTorchOn (iOS) / operFlashLight (Android).
+// NetworkManager.turnTorchOn (iOS) / operFlashLight (Android). The app reads
+// the view's handle at once, so this part is there before the root runs; the
+// camera's page code (../views/scanner.ts) comes after the first frame.
 import { defineHostModule } from '../modules';
-import { addDrawerSection, drawerButton } from '../drawer';
+import { addDrawerSection, drawerButton } from '../drawerSections';
 import { hostRecord, nativeToast } from '../chrome';
+import { codeOnce, laterView } from '../laterView';
+import { firstFrame } from '../../../platform/startup';
+import { log } from '../../../platform/log';
+import type { ScannedCode, ViewState } from '../views/scanner';
 
-interface ScannedCode {
-  data: string;
-  type?: string;
-}
-interface ViewState {
-  torch: boolean;
-  paused: boolean;
-}
-interface Attached {
-  element: HTMLElement;
-  state: ViewState;
-  onRead: (code: ScannedCode) => void;
-}
+type ViewCode = typeof import('../views/scanner');
 
-export interface SeededCode {
-  label: string;
-  code: string;
-}
+/** What the app's scanner view shows in its area when the camera cannot start. */
+const CAMERA_UNAVAILABLE = '相机不可用';
 
-/** Codes offered when the demo back end lists none (kept in step with its seed). */
-export const FALLBACK_CODES: SeededCode[] = [
-  { label: '巡更点 101', code: 'QM01FGP101&PT0101' },
-  { label: '员工通行证', code: 'passVoucher_1_9001' },
-  { label: '访客 FK#', code: 'FK#1' },
-];
-
-const views: Attached[] = [];
-let torchOn = false;
 let torchUsable = true;
-let panel: HTMLElement | null = null;
-let torchLabel: HTMLElement | null = null;
-let placeTimer: ReturnType<typeof setInterval> | null = null;
-let seeded: SeededCode[] | null = null;
 
-const top = (): Attached | undefined => views[views.length - 1];
-
-/** Reads a code into the camera that is shown (the last one attached). */
-export function readCode(data: string, type = 'QR_CODE'): boolean {
-  const v = top();
-  hostRecord.calls.push(`CodeScanner.read:${data}`);
-  if (!v) {
-    nativeToast('没有打开的扫码相机');
-    return false;
-  }
-  if (v.state.paused) return false;
-  v.onRead({ data, type });
-  return true;
-}
-
-function setTorch(on: boolean): void {
-  torchOn = on;
-  hostRecord.calls.push(`torch:${on ? 'on' : 'off'}`);
-  drawTorch();
-}
-
-export function torchState(): boolean {
-  return torchOn;
-}
-
-function drawTorch(): void {
-  if (!torchLabel) return;
-  torchLabel.textContent = torchOn ? '手电筒：开' : '手电筒：关';
-  torchLabel.dataset.on = torchOn ? '1' : '0';
-  torchLabel.style.background = torchOn ? '#ffd84d' : '#555';
-  torchLabel.style.color = torchOn ? '#222' : '#ddd';
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration> = {}, testId?: string, text?: string): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  Object.assign(e.style, style);
-  if (testId) e.setAttribute('data-testid', testId);
-  if (text !== undefined) e.textContent = text;
-  return e;
-}
-
-async function loadSeeded(): Promise<SeededCode[]> {
-  if (seeded) return seeded;
-  try {
-    const res = await fetch('/demo/scan-codes');
-    const env = (await res.json()) as { data?: SeededCode[] };
-    seeded = Array.isArray(env.data) && env.data.length ? env.data : FALLBACK_CODES;
-  } catch {
-    seeded = FALLBACK_CODES;
-  }
-  return seeded;
-}
-
-function buildPanel(): HTMLElement {
-  const root = el('div', { position: 'absolute', zIndex: '1400', background: 'rgba(20,20,20,.92)', color: '#fff', fontSize: '12px', padding: '6px 8px', boxSizing: 'border-box', display: 'none', borderTop: '1px dashed #888' }, 'host-scanner');
-  const head = el('div', { display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: '4px' });
-  head.append(el('span', {}, undefined, '模拟相机（输入或选择一个码）'));
-  torchLabel = el('span', { padding: '1px 6px', borderRadius: '8px' }, 'host-scanner-torch');
-  head.append(torchLabel);
-  const pickRow = el('div', { display: 'flex', gap: '4px', marginBottom: '4px' });
-  const select = el('select', { flex: '1', minWidth: '0' }, 'host-scanner-seeded');
-  const pick = el('button', {}, 'host-scanner-pick', '扫描所选');
-  pick.type = 'button';
-  pick.addEventListener('click', () => {
-    if (select.value) readCode(select.value);
-  });
-  pickRow.append(select, pick);
-  const typeRow = el('div', { display: 'flex', gap: '4px' });
-  const input = el('input', { flex: '1', minWidth: '0' }, 'host-scanner-input');
-  input.type = 'text';
-  input.placeholder = '码的内容';
-  const read = el('button', {}, 'host-scanner-read', '扫描');
-  read.type = 'button';
-  read.addEventListener('click', () => {
-    if (input.value) readCode(input.value);
-  });
-  input.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter' && input.value) readCode(input.value);
-  });
-  typeRow.append(input, read);
-  root.append(head, pickRow, typeRow);
-  void loadSeeded().then((codes) => {
-    select.innerHTML = '';
-    for (const c of codes) {
-      const o = document.createElement('option');
-      o.value = c.code;
-      o.textContent = `${c.label}：${c.code}`;
-      select.appendChild(o);
-    }
-  });
-  drawTorch();
-  return root;
-}
-
-/** Lays the panel over the foot of the shown camera, inside the phone. */
-function place(): void {
-  const v = top();
-  const phone = document.getElementById('phone');
-  if (!panel || !phone) return;
-  if (!v || !v.element.isConnected) {
-    panel.style.display = 'none';
-    return;
-  }
-  const r = v.element.getBoundingClientRect();
-  const p = phone.getBoundingClientRect();
-  if (r.width < 40 || r.height < 40) {
-    panel.style.display = 'none';
-    return;
-  }
-  const bottom = Math.min(r.bottom, p.bottom);
-  // a screen pushed over the camera (or the drawer) hides the panel
-  const hit = document.elementFromPoint(r.left + r.width / 2, (r.top + bottom) / 2);
-  const scope = v.element.parentElement ?? v.element;
-  if (hit && !scope.contains(hit) && !panel.contains(hit)) {
-    panel.style.display = 'none';
-    return;
-  }
-  Object.assign(panel.style, { display: 'block', left: `${r.left - p.left}px`, width: `${r.width}px` });
-  panel.style.top = `${bottom - p.top - panel.offsetHeight}px`;
-}
-
-function showPanel(): void {
-  const phone = document.getElementById('phone') ?? document.body;
-  if (!panel) panel = buildPanel();
-  if (!panel.isConnected) phone.appendChild(panel);
-  panel.style.display = 'block';
-  place();
-  if (!placeTimer) placeTimer = setInterval(place, 200);
-}
-
-function hidePanelWhenUnused(): void {
-  if (views.length) {
-    place();
-    return;
-  }
-  if (panel) panel.style.display = 'none';
-  if (placeTimer) clearInterval(placeTimer);
-  placeTimer = null;
-}
-
-function attachScanner(element: unknown, state: ViewState, onRead: (code: ScannedCode) => void) {
-  if (!(element instanceof HTMLElement)) throw new Error('相机视图没有可用的区域');
-  const v: Attached = { element, state: { torch: !!state?.torch, paused: !!state?.paused }, onRead };
-  views.push(v);
-  hostRecord.calls.push('CodeScanner.attachScanner');
-  element.setAttribute('data-host-camera', 'on');
-  element.style.background = 'repeating-linear-gradient(135deg,#1c1c1c 0 12px,#262626 12px 24px)';
-  if (v.state.torch) setTorch(true);
-  showPanel();
+/** The host's scanner methods over the camera code that `load` brings. */
+export function scannerHost(load: () => Promise<ViewCode>) {
   return {
-    update(next: ViewState) {
-      const was = v.state.torch;
-      v.state = { torch: !!next?.torch, paused: !!next?.paused };
-      if (v.state.torch !== was) setTorch(v.state.torch);
+    attachScanner(element: unknown, state: ViewState, onRead: (code: ScannedCode) => void) {
+      if (!(element instanceof HTMLElement)) throw new Error('相机视图没有可用的区域');
+      let notice: HTMLElement | null = null;
+      const handle = laterView(
+        load,
+        (code) => code.attachScanner(element, state, onRead),
+        (e) => {
+          log.error('camera scanner failed to start', String((e as Error)?.message ?? e));
+          notice = document.createElement('div');
+          notice.setAttribute('data-testid', 'host-camera-unavailable');
+          Object.assign(notice.style, { color: '#fff', fontSize: '14px', textAlign: 'center', marginTop: '40px' });
+          notice.textContent = CAMERA_UNAVAILABLE;
+          element.appendChild(notice);
+        },
+      );
+      return {
+        update: (next: ViewState) => handle.update(next),
+        detach() {
+          handle.detach();
+          notice?.remove();
+        },
+      };
     },
-    detach() {
-      const i = views.indexOf(v);
-      if (i >= 0) views.splice(i, 1);
-      element.removeAttribute('data-host-camera');
-      hostRecord.calls.push('CodeScanner.detach');
-      // the lamp goes out with the camera
-      if (!views.length && torchOn) setTorch(false);
-      hidePanelWhenUnused();
+    turnTorchOn(on: unknown) {
+      hostRecord.calls.push('NetworkManager.turnTorchOn');
+      if (!torchUsable) return Promise.reject(new Error('手电筒不可用'));
+      return load().then((code) => {
+        code.setTorch(!!on);
+        return true;
+      });
+    },
+    operFlashLight(on: unknown) {
+      hostRecord.calls.push('NetworkManager.operFlashLight');
+      if (!torchUsable) return Promise.resolve(false);
+      return load().then(
+        (code) => {
+          code.setTorch(!!on);
+          return true;
+        },
+        () => false,
+      );
+    },
+    /** Reads a code into the camera that is shown, as the drawer's button does. */
+    readCode(data: string) {
+      load().then(
+        (code) => code.readCode(data),
+        () => nativeToast('没有打开的扫码相机'),
+      );
     },
   };
 }
 
 export function install(_rootName: string): void {
-  defineHostModule('CodeScanner', { attachScanner });
-  defineHostModule('NetworkManager', {
-    turnTorchOn(on: unknown) {
-      hostRecord.calls.push('NetworkManager.turnTorchOn');
-      if (!torchUsable) return Promise.reject(new Error('手电筒不可用'));
-      setTorch(!!on);
-      return Promise.resolve(true);
-    },
-    operFlashLight(on: unknown) {
-      hostRecord.calls.push('NetworkManager.operFlashLight');
-      if (!torchUsable) return Promise.resolve(false);
-      setTorch(!!on);
-      return Promise.resolve(true);
-    },
-  });
+  const viewCode = codeOnce(() => import('../views/scanner'));
+  const host = scannerHost(viewCode);
+  defineHostModule('CodeScanner', { attachScanner: host.attachScanner });
+  defineHostModule('NetworkManager', { turnTorchOn: host.turnTorchOn, operFlashLight: host.operFlashLight });
+  // fetched once the first frame is up, so that a scanner opened later starts at once
+  void firstFrame().then(() => viewCode().catch(() => undefined));
 
   addDrawerSection({
     title: '扫码相机 (手电筒)',
@@ -242,7 +100,7 @@ export function install(_rootName: string): void {
       code.placeholder = '码的内容';
       code.setAttribute('data-testid', 'drawer-scan-code');
       const send = drawerButton('识别到码', 'drawer-scan-send', () => {
-        if (code.value) readCode(code.value);
+        if (code.value) host.readCode(code.value);
       });
       container.append(label, code, send);
     },

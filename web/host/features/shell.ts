@@ -1,7 +1,7 @@
 // Host side of the first edition's shell: the camera check, the platform's
 // simple alert, the hardware back button, and the app log for testers.
 import { defineHostModule } from '../modules';
-import { addDrawerSection, drawerButton } from '../drawer';
+import { addDrawerSection, drawerButton } from '../drawerSections';
 import { hostRecord, nativeToast } from '../chrome';
 import { setAlertPresenter } from '../../../platform/alert';
 import { dispatchHardwareBack } from '../../../platform/backHandler';
