@@ -11,6 +11,7 @@ import { keyManager } from '../velto-common-component/network/facade';
 import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { startupServices } from './root/startupServices';
 import './root/services';
+import { toastCodeNotFetched } from './base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
 import { Navigator, popToFirstScreen, preloadScreens } from './navigation/Navigator';
 import { logScreenTrail } from './root/screenTrail';
@@ -110,7 +111,7 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
 
   render() {
     return (
-      <UpdateCheck ref={this.update} texts={FIRST_EDITION_UPDATE_TEXTS}>
+      <UpdateCheck ref={this.update} texts={FIRST_EDITION_UPDATE_TEXTS} onDialogNotFetched={toastCodeNotFetched}>
         {this.state.signedIn ? (
           <Navigator onNavigationStateChange={this.onNavigationStateChange} />
         ) : (

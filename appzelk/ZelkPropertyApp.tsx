@@ -123,6 +123,12 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   private unmounted = false;
   private mounted = false;
   private readonly updateCheck = React.createRef<UpdateCheck>();
+
+  /** The update dialog's code could not be fetched: the user hears of it as of a request without network. */
+  private readonly onUpdateDialogNotFetched = (e: unknown): void => {
+    log.warn('update dialog not loaded:', e instanceof Error ? e.message : String(e));
+    zelkToast()?.show(ZELK_TEXTS.networkError);
+  };
   /** The construction's write of "user"; the start-up load reads after it. */
   private userWrite: Promise<void> = Promise.resolve();
 
@@ -351,7 +357,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     const QuickPanel = this.state.quickPanel;
     return (
       <View style={styles.fill} testID="ZelkPropertyApp">
-        <UpdateCheck ref={this.updateCheck} texts={STAFF_UPDATE_TEXTS} checkOnForeground={false}>
+        <UpdateCheck ref={this.updateCheck} texts={STAFF_UPDATE_TEXTS} checkOnForeground={false} onDialogNotFetched={this.onUpdateDialogNotFetched}>
           {this.state.user === 'known' ? (
             <Navigator onNavigationStateChange={this.onNavigationStateChange} />
           ) : this.state.user === 'missing' ? (

@@ -6,6 +6,7 @@ import { environment, kAppKey, kAppSecret } from '../../platform/config/keys';
 import { log, setLogEnvironment } from '../../platform/log';
 import { keyManager } from '../../velto-common-component/network';
 import { SignInAgainView } from '../../velto-common-component/empty/SignInAgainView';
+import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../../platform/startup';
 import { popToFirstScreen, preloadScreens } from '../navigation/Navigator';
 import { Navigator2 } from './Navigator2';
@@ -88,7 +89,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
 
   render() {
     return (
-      <UpdateCheck ref={this.update} texts={FIRST_EDITION_UPDATE_TEXTS}>
+      <UpdateCheck ref={this.update} texts={FIRST_EDITION_UPDATE_TEXTS} onDialogNotFetched={toastCodeNotFetched}>
         {this.state.signedIn ? <Navigator2 onNavigationStateChange={logScreenTrail} /> : <SignInAgainView onSignIn={() => epidemicHost.villageGetToLogIn()} />}
       </UpdateCheck>
     );

@@ -3,7 +3,7 @@
 import { action, computed, observable } from 'mobx';
 import { isCode } from '../../velto-common-component/network';
 import type { UserInfo } from '../../platform/context/appGlobal';
-import { GovconvergeUtl } from '../config/urls';
+import { GovconvergeUtl } from '../config/urls/startUrls';
 import { request } from '../net/request';
 
 export const LOGOUT_NETWORK_TEXT = '网络异常，请检查后重试';

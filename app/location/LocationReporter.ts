@@ -1,7 +1,7 @@
 import { appGlobal } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { request } from '../net/request';
-import { WorkerUrl } from '../config/urls';
+import { WorkerUrl } from '../config/urls/startUrls';
 
 /**
  * Forwards the host's position reports to the work-order service. Offline:

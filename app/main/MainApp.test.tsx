@@ -6,7 +6,7 @@ import { appEvents } from '../../platform/native/events';
 import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../platform/testing/fakeHost';
 import { resetNotificationGuard } from '../push/NotificationRouter';
 import { signInWith } from './testing/grant';
-import { MainApp, quickMenuCode } from './MainApp';
+import { MainApp, patrolLaunchCode, quickMenuCode } from './MainApp';
 import { gotoPatrol, patrolTargetOf, NO_PATROL_DATA, CAMERA_REFUSED } from './patrolLaunch';
 import { setAlertPresenter } from '../../platform/alert';
 
@@ -16,8 +16,8 @@ function fakeNavigation() {
 
 let host: FakeModules;
 let camera = '1';
-// the quick menu's code is fetched after the first frame; these screens start after that
-beforeAll(() => quickMenuCode.load());
+// the quick menu's and the patrol jump's code are fetched after the first frame; these screens start after that
+beforeAll(() => Promise.all([quickMenuCode.load(), patrolLaunchCode.load()]));
 beforeEach(() => {
   resetAppGlobal();
   resetNotificationGuard();
@@ -47,6 +47,27 @@ describe('the quick menu asked for before its code is here', () => {
     expect(getByTestId('QuickPublishMenu')).toBeTruthy();
     getByTestId('QuickPublishMenu-patrol_sign_up');
     expect(shown).toHaveLength(1);
+  });
+});
+
+describe('the patrol key and the scan button before their code is here', () => {
+  test('the jump runs once the code arrives; code not fetched is said with the network text and opens nothing', async () => {
+    const shown: string[] = [];
+    const navigation = fakeNavigation();
+    const { getByTestId } = render(<MainApp navigation={navigation} route={{ name: 'MainApp' }} />);
+    appGlobal.toast = { show: ({ msg }: { msg: string }) => shown.push(msg) } as never;
+    vi.spyOn(patrolLaunchCode, 'loaded').mockReturnValue(null);
+    const load = vi.spyOn(patrolLaunchCode, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
+    await act(async () => appEvents.emit('mainTableMsg', { index: 5 }));
+    expect(shown).toEqual(['网络异常，请检查网络！']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => appEvents.emit('mainTableMsg', { index: 5 }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SelectRoundCheckType', expect.objectContaining({ pageSize: 5 }));
+    await act(async () => fireEvent.click(getByTestId('FloatingScannerButton')));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ScanningQrcodePage', expect.objectContaining({ pageSize: 5 }));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(shown).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 });
 

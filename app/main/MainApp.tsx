@@ -19,7 +19,6 @@ import type { QuickPublishMenu } from './QuickPublishMenu';
 import { MAIN_TABLE_MSG } from './mainTableMsg';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
-import { gotoPatrol, jumpToScanningQrcode } from './patrolLaunch';
 import { TAB_PAGES } from './tabs';
 
 // Observed fields change only inside actions.
@@ -42,6 +41,16 @@ export function contentHeight(): number {
 
 /** The quick publish menu opens on the host's "+" key: its code is fetched after the first frame, or by that key. */
 export const quickMenuCode = deferredModule('quick-publish-menu', () => import('./QuickPublishMenu'));
+
+/** The patrol jump and the scanner's (a host key, the scan button): fetched after the first frame, or by the tap. */
+export const patrolLaunchCode = deferredModule('patrol-launch', () => import('./patrolLaunch'));
+
+/** Runs a patrol-launch step now when its code is here, else once it is; not fetched, the toast says so. */
+function withPatrolLaunch(run: (m: typeof import('./patrolLaunch')) => void): void {
+  const here = patrolLaunchCode.loaded();
+  if (here) run(here);
+  else patrolLaunchCode.load().then(run, toastCodeNotFetched);
+}
 
 /**
  * The first edition's first screen: four tab pages mounted at once (the host
@@ -77,6 +86,7 @@ export class MainApp extends React.Component<MainAppProps> {
   componentDidMount(): void {
     notificationRouterCode.prefetch();
     quickMenuCode.prefetch();
+    patrolLaunchCode.prefetch();
     this.initNotificationFromProps();
     nativeModule('NetworkManager').closeLoading();
     this.subs.push(
@@ -104,7 +114,7 @@ export class MainApp extends React.Component<MainAppProps> {
 
   private onMainTableMsg = (e?: { index?: unknown }) => {
     const index = Number(e?.index);
-    if (index === 5) gotoPatrol(this.props.navigation);
+    if (index === 5) this.gotoPatrol();
     else if (index === 100) this.showMenu();
     else this._changeJSTab({ index });
   };
@@ -151,11 +161,11 @@ export class MainApp extends React.Component<MainAppProps> {
   }
 
   gotoPatrol(): void {
-    gotoPatrol(this.props.navigation);
+    withPatrolLaunch((m) => m.gotoPatrol(this.props.navigation));
   }
 
   jumpToScanningQrcode = (): void => {
-    jumpToScanningQrcode(this.props.navigation);
+    withPatrolLaunch((m) => m.jumpToScanningQrcode(this.props.navigation));
   };
 
   render() {

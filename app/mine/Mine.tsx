@@ -11,11 +11,11 @@ import type { Toast } from '../../velto-common-component/toast';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { DeferredBody } from '../base/DeferredBody';
-import { MineUtl } from '../config/urls';
+import { MineUtl } from '../config/urls/startUrls';
 import { request } from '../net/request';
 import type { Medal } from './Medal';
 import { deferredModule } from '../../platform/startup/deferredModule';
-import { MineDataDC } from './MineDataDC';
+import type { MineDataDC } from './MineDataDC';
 import { currentMonth, evaluate, medalKey, PerformanceRecord, previousMonth } from './performance';
 
 interface MineProps extends TitleBarPageProps {
@@ -36,7 +36,8 @@ export class Mine extends TitleBarPage<MineProps> {
   @observable accessor queryTime: string | number = '';
   @observableRef accessor modal: PerformanceRecord | undefined = undefined;
   @observable accessor isInRefresh = false;
-  readonly dc = new MineDataDC();
+  /** The avatar road (permission, pick, crop, upload): its code comes with the drawn body that offers it. */
+  private dc: MineDataDC | null = null;
   readonly body = new DeferredBody('mine-body', mineBodyCode);
   private sub: Subscription | null = null;
   readonly wheel = React.createRef<DeferredWheelDialog>();
@@ -52,7 +53,6 @@ export class Mine extends TitleBarPage<MineProps> {
   constructor(props: MineProps) {
     super(props);
     this.imagePath = String(appGlobal.userInfo?.image ?? '');
-    this.dc._setToastCallback(this._showToast);
   }
 
   componentDidMount(): void {
@@ -69,9 +69,19 @@ export class Mine extends TitleBarPage<MineProps> {
 
   componentWillUnmount(): void {
     this.sub?.remove();
-    this.dc.dispose();
+    this.dc?.dispose();
+    this.dc = null;
     this.body.unmount();
     super.componentWillUnmount();
+  }
+
+  /** The avatar controller, made at the first avatar choice by the body (which carries its code). */
+  avatarController(make: () => MineDataDC): MineDataDC {
+    if (!this.dc) {
+      this.dc = make();
+      this.dc._setToastCallback(this._showToast);
+    }
+    return this.dc;
   }
 
   @action _setTime(value: string | number): void {

@@ -8,6 +8,7 @@ import { Toast } from '../../velto-common-component/toast';
 import { AppUtil } from '../base/AppUtil';
 import { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { medalCode, type Mine } from './Mine';
+import { MineDataDC } from './MineDataDC';
 import { MineScoreItem } from './MineScoreItem';
 import { daysLeftText, previousMonthNumber, timelyRate } from './performance';
 import { RingView } from './RingView';
@@ -78,7 +79,7 @@ export function drawMineBody(page: Mine): React.ReactNode {
       <View style={styles.white} />
       <DeferredWheelDialog ref={page.wheel} onSureClick={page.onMonthChosen} />
       <Toast ref={page.toastRef} text={page.toastText} />
-      <ActionSheet ref={page.sheet} titleColors={['rgb(51,51,51)', 'rgb(51,51,51)', 'rgb(51,51,51)']} action={(i) => page.dc._addImage(i, page.props.navigation)} />
+      <ActionSheet ref={page.sheet} titleColors={['rgb(51,51,51)', 'rgb(51,51,51)', 'rgb(51,51,51)']} action={(i) => page.avatarController(() => new MineDataDC())._addImage(i, page.props.navigation)} />
       {MedalView ? (
         <MedalView
           ref={page.attachMedal}

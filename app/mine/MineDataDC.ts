@@ -5,10 +5,11 @@ import { devicePermissions, type DevicePermission } from '../../platform/deviceP
 import { appEvents, type Subscription } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
-import { MineUtl } from '../config/urls';
+import { MineUtl } from '../config/urls/startUrls';
 import { callHost } from '../base/host';
 import { request } from '../net/request';
-import { ImageUploader } from '../pictures/ImageUploader';
+import { deferredModule } from '../../platform/startup/deferredModule';
+import { codeNotFetchedText } from '../base/codeNotFetched';
 import type { PageNavigation } from '../base/TitleBarPage';
 
 export const CAMERA_REFUSED = '相机权限被禁止，请前往“设置”打开相机权限';
@@ -21,6 +22,9 @@ interface Picture {
 }
 
 const isIOS = () => Platform.OS === 'ios';
+
+/** The picture upload, fetched when the avatar is first tapped (the personal tab draws without it). */
+export const avatarUploaderCode = deferredModule('avatar-uploader', () => import('../pictures/ImageUploader'));
 
 /**
  * The avatar of the personal page: permission, photo or album, crop, upload
@@ -44,6 +48,8 @@ export class MineDataDC {
   }
 
   _addImage(index: number, navigation?: PageNavigation): void {
+    // the upload's code comes while the user takes or picks the picture; a failure is met at the upload
+    void avatarUploaderCode.load().catch(() => undefined);
     if (index === 0) void this.cameraRoad(navigation);
     else if (index === 1) void this.albumRoad(navigation);
   }
@@ -141,7 +147,13 @@ export class MineDataDC {
   _uploadImg(): void {
     if (!this.images.length) return;
     const paths = this.images.map((p) => String(p.path ?? p.img ?? ''));
-    void ImageUploader.upload(paths, this);
+    void avatarUploaderCode.load().then(
+      ({ ImageUploader }) => ImageUploader.upload(paths, this),
+      (e: unknown) => {
+        log.warn('code not fetched', String(e));
+        this.say(codeNotFetchedText());
+      },
+    );
   }
 
   onUploadSuccess(_domain: string, _paths: string[], urls: string[]): void {

@@ -8,7 +8,8 @@ import { firstScreenMounted } from '../../platform/startup';
 import { CountDown, PhoneBindingController, type PhoneBindingEdition } from '../../velto-common-component/phoneBinding';
 import { fakeBackend, flush, signInOnline } from '../task/testing/taskTestKit';
 import { currentMonth, evaluate, medalKey, previousMonth, previousMonthNumber, starCount, timelyRate } from './performance';
-import { MineDataDC } from './MineDataDC';
+import { MineDataDC, avatarUploaderCode } from './MineDataDC';
+import { codeNotFetchedText } from '../base/codeNotFetched';
 import { Mine } from './Mine';
 import { firstEditionBinding } from './BindTelPhoneView';
 
@@ -166,6 +167,26 @@ describe('avatar controller', () => {
     appEvents.emit('backBundleMsg', { results: [{ path: 'p3' }] });
     expect(upload).toHaveBeenCalledTimes(1);
     dc.dispose();
+  });
+
+  test('the upload code comes at the avatar tap; not fetched, the user reads the no-network text', async () => {
+    signInOnline();
+    const dc = new MineDataDC();
+    const said: string[] = [];
+    dc._setToastCallback((t) => said.push(t));
+    const { ImageUploader } = await import('../pictures/ImageUploader');
+    const upload = vi.spyOn(ImageUploader, 'upload').mockResolvedValue(undefined);
+    const load = vi.spyOn(avatarUploaderCode, 'load').mockRejectedValueOnce(new Error('offline'));
+    dc.images = [{ path: 'p1' }];
+    dc._uploadImg();
+    await flush();
+    expect(said).toEqual([codeNotFetchedText()]);
+    expect(upload).not.toHaveBeenCalled();
+    // the next try fetches it and uploads the picture
+    dc._uploadImg();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(upload).toHaveBeenCalledWith(['p1'], dc);
   });
 
   test('a saved avatar updates the user record and tells the host', async () => {

@@ -8,7 +8,7 @@ import { appEvents } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native/modules';
 import { appendQuery } from '../../velto-common-component/network/query';
 import { request } from '../net/request';
-import { UserUrl } from '../config/urls';
+import { UserUrl } from '../config/urls/startUrls';
 import { permissionDao } from '../db/deferred';
 import { Permission } from './Permission';
 import type { PermissionBean } from './PermissionBean';

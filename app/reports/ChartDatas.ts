@@ -2,7 +2,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
 import { isCode } from '../../velto-common-component/network/envelope';
-import { FormsUrl } from '../config/urls';
+import { FormsUrl } from '../config/urls/startUrls';
 import { callHost } from '../base/host';
 import { showToast } from '../task/env';
 import { request } from '../net/request';

@@ -17,7 +17,7 @@ export {
   TaskUtil,
   TaskItemStyle,
 } from './model';
-export { TaskUrl, InspectionUrl, RentUrl, WorkerUrl } from '../config/urls';
+export { TaskUrl, InspectionUrl, RentUrl, WorkerUrl } from '../config/urls/startUrls';
 import { permissionManager } from '../permission/permissionManager';
 export { permissionManager };
 export { Permission } from '../permission/Permission';

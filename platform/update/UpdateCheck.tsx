@@ -1,7 +1,12 @@
 import React from 'react';
-import { AppState, type NativeEventSubscription, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+import { log } from '../log';
+import { deferredModule } from '../startup/deferredModule';
 import { installUpdate, updateService } from './service';
 import type { UpdateDialogTexts, UpdatePackage } from './types';
+
+/** The dialog's drawing: loaded when a check finds an update, asked for once the first frame is drawn. */
+export const updateDialogCode = deferredModule('update-dialog', () => import('./UpdateDialog'));
 
 /** First-edition (and epidemic-pass) texts of the update dialog. */
 export const FIRST_EDITION_UPDATE_TEXTS: UpdateDialogTexts = {
@@ -26,6 +31,8 @@ interface Props {
   texts: UpdateDialogTexts;
   /** The root checks itself once when it mounts; the wrapper adds a check on every return to the foreground. */
   checkOnForeground?: boolean;
+  /** Told when an update was found but the dialog's code could not be fetched (the next check tries again). */
+  onDialogNotFetched?: (e: unknown) => void;
   children?: React.ReactNode;
 }
 
@@ -38,6 +45,7 @@ export class UpdateCheck extends React.Component<Props, State> implements Update
   private unmounted = false;
 
   componentDidMount(): void {
+    updateDialogCode.prefetch();
     if (this.props.checkOnForeground !== false) {
       this.sub = AppState.addEventListener('change', (next) => {
         if (next === 'active' && this.lastState !== 'active') void this.check();
@@ -56,7 +64,16 @@ export class UpdateCheck extends React.Component<Props, State> implements Update
     this.checking = true;
     try {
       const pkg = await updateService().checkForUpdate();
-      if (pkg && !this.unmounted) this.setState({ pending: pkg });
+      if (!pkg || this.unmounted) return;
+      try {
+        await updateDialogCode.load();
+      } catch (e) {
+        if (this.unmounted) return;
+        if (this.props.onDialogNotFetched) this.props.onDialogNotFetched(e);
+        else log.warn('update dialog not fetched', String(e));
+        return;
+      }
+      if (!this.unmounted) this.setState({ pending: pkg });
     } catch {
       /* the check reports nothing to the user beyond the dialog */
     } finally {
@@ -76,28 +93,11 @@ export class UpdateCheck extends React.Component<Props, State> implements Update
   render() {
     const { texts, children } = this.props;
     const pkg = this.state.pending;
+    const Dialog = updateDialogCode.loaded()?.UpdateDialog;
     return (
       <View style={styles.fill}>
         {children}
-        {pkg ? (
-          <View style={styles.mask} testID="update-dialog">
-            <View style={styles.box}>
-              <Text style={styles.title}>{texts.title}</Text>
-              {pkg.description ? <Text style={styles.text}>{texts.descriptionPrefix + pkg.description}</Text> : null}
-              <Text style={styles.text}>{pkg.isMandatory ? texts.mandatoryMessage : texts.optionalMessage}</Text>
-              <View style={styles.row}>
-                {pkg.isMandatory ? null : (
-                  <Pressable style={styles.button} onPress={this.ignore}>
-                    <Text>{texts.optionalIgnore}</Text>
-                  </Pressable>
-                )}
-                <Pressable style={styles.button} onPress={this.install}>
-                  <Text style={styles.primary}>{pkg.isMandatory ? texts.mandatoryButton : texts.optionalInstall}</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
-        ) : null}
+        {pkg && Dialog ? <Dialog texts={texts} pkg={pkg} onInstall={this.install} onIgnore={this.ignore} /> : null}
       </View>
     );
   }
@@ -105,11 +105,4 @@ export class UpdateCheck extends React.Component<Props, State> implements Update
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  mask: { position: "absolute", left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 280, backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
-  text: { fontSize: 14, color: '#333', marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  primary: { color: '#1a7cf4' },
 });

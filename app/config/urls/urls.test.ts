@@ -164,3 +164,21 @@ describe('URL tables', () => {
     }).toThrow();
   });
 });
+
+describe("the start's groups", () => {
+  test.each(ENVIRONMENTS.map(([env]) => env))('%s: built apart, they equal the full tables', async (env) => {
+    const { buildStartUrlTables } = await import('./startUrls');
+    const start = buildStartUrlTables(env) as unknown as Record<string, unknown>;
+    const full = buildUrlTables(env) as unknown as Record<string, unknown>;
+    for (const [group, entries] of Object.entries(start)) expect(entries, group).toEqual(full[group]);
+  });
+
+  test("the build's tables re-export the start's group objects", async () => {
+    const start = await import('./startUrls');
+    const urls = await import('./index');
+    for (const group of Object.keys(start.START_URLS) as Array<keyof typeof start.START_URLS>) {
+      expect(urls[group], group).toBe(start[group]);
+      expect(urls.default[group], group).toBe(start.START_URLS[group]);
+    }
+  });
+});
