@@ -3,13 +3,13 @@
 // key-value storage so that patrol sign-in works without a connection. Each
 // stored copy belongs to one user and unit and is served only to them.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import dayjs from 'dayjs';
 import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { appEvents, nativeEvents, type Subscription } from '../../platform/native/events';
 import { appendQuery } from '../../velto-common-component/network/query';
 import { request } from '../net/request';
-import { PatrolUrl } from '../config/urls';
+import { AppUtil } from '../base/AppUtil';
+import { PatrolUrl } from '../config/urls/startUrls';
 
 export type PatrolCacheKey = 'allchecktask' | 'allcheckpoint' | 'allcheckcondition';
 export const PATROL_CACHE_KEYS: readonly PatrolCacheKey[] = ['allchecktask', 'allcheckpoint', 'allcheckcondition'];
@@ -108,7 +108,7 @@ async function download(key: PatrolCacheKey, url: string, user: UserInfo | null 
 
 /** Today's local date as "YYYY-MM-DD". */
 export function today(): string {
-  return dayjs().format('YYYY-MM-DD');
+  return AppUtil.formatDate(new Date(), 'yyyy-MM-dd');
 }
 
 export function getAllCheckTask(user: UserInfo | null | undefined): Promise<boolean> {

@@ -5,6 +5,7 @@
  * new choice and turns sections into request fields.
  */
 import { log } from '../../../platform/log';
+import { pad2 } from '../../../velto-common-component/utils/zeroPad';
 import { filterSqliteDao, FILTER_OWNER_KEY, TaskType } from '../deps';
 
 export type FilterType = 'date' | 'radio' | 'multi';
@@ -164,8 +165,6 @@ export interface FilterCheck {
 }
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function ymd(d: Date): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
