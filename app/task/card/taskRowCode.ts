@@ -7,3 +7,5 @@ import { deferredModule } from '../../../platform/startup/deferredModule';
  * rows arrives first).
  */
 export const taskRowCode = deferredModule('task-rows', () => import('./taskRows'));
+
+export type TaskRowCode = typeof import('./taskRows');

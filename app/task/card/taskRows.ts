@@ -2,3 +2,4 @@
 export { TaskItemView } from './TaskItemView';
 export { CountDownManager } from '../countdown/CountDownManager';
 export { OrderHandler } from '../operate/OrderHandler';
+export { closeTask, completeTask, dispatchTask, openTask, sheetDispatch, sheetDispatchTo, takeTask } from '../list/taskClicks';

@@ -19,7 +19,6 @@ import { EMPTY_STATE_EMPTY, EMPTY_STATE_LOAD, EMPTY_STATE_SUCCESS, perms, TaskIn
 import {
   NETWORK_ERROR_TEXT,
   currentUnitId,
-  currentUser,
   dial,
   host,
   isIOS,
@@ -31,13 +30,11 @@ import {
 import { TaskRepository, failureEnvelope, type FailureEnvelope, type OperateSheetReceiveBody, type TaskListPage, type TaskListRequest } from '../repository/TaskRepository';
 import type { Member, OrderHandler, Person, TaskStatusNotice } from '../operate/OrderHandler';
 import { TaskFilterVm, type FilterSection } from '../filter/TaskFilters';
-import { taskRowCode } from '../card/taskRowCode';
+import { taskRowCode, type TaskRowCode } from '../card/taskRowCode';
 import { toastCodeNotFetched } from '../../base/codeNotFetched';
 import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
 import type { PageNavigation } from '../../base/TitleBarPage';
 import type { RouteName } from '../../navigation/routeNames';
-import type { RouteParamList } from '../../navigation/routeParams';
-import type { SearchEntry } from '../search/searchTypes';
 import { TaskCmpStore, TAB_POS_VALUES } from './TaskCmpStore';
 import filterIcon from '@resources/images/task/icon_filter.png';
 import filterFocusIcon from '@resources/images/task/icon_filter_focus.png';
@@ -152,6 +149,25 @@ export class TaskCmpVm {
       () => {
         const h = this.operateHandler;
         if (h && !this.released) run(h);
+      },
+      (e: unknown) => toastCodeNotFetched(e),
+    );
+  }
+
+  /**
+   * Runs what a tap on a row asks with the rows' code: at once when it is here
+   * (the row was drawn by it), else once it is; code that cannot be fetched
+   * fails like a request without network.
+   */
+  private withRowCode(run: (rows: TaskRowCode) => void): void {
+    const here = taskRowCode.loaded();
+    if (here) {
+      run(here);
+      return;
+    }
+    taskRowCode.load().then(
+      (rows) => {
+        if (!this.released) run(rows);
       },
       (e: unknown) => toastCodeNotFetched(e),
     );
@@ -512,7 +528,7 @@ export class TaskCmpVm {
   // ---- actions on one task (opening, calling, operations) ---------------------------
 
   /** Opens a route with its parameters as the route list types them; a route without a screen opens nothing. */
-  private open<N extends RouteName>(route: N, ...args: OpenRouteArgs<N>): void {
+  open<N extends RouteName>(route: N, ...args: OpenRouteArgs<N>): void {
     const nav = this.navigation;
     if (!nav || typeof nav.navigate !== 'function') return;
     openRoute(nav as PageNavigation, route, ...args);
@@ -520,33 +536,7 @@ export class TaskCmpVm {
 
   onItemClick(task: TaskInfo | null | undefined): void {
     if (!task) return;
-    const id = task.businessId;
-    switch (Number(task.businessType)) {
-      case TaskType.HOUSE_AUTH:
-        if (!perms.has('houseAuth')) return showToast('暂无权限');
-        return this.open('HouseAuthDetailList', { id });
-      case TaskType.RELEASE_BAR: {
-        if (!perms.has('passPaper')) return showToast('暂无权限');
-        const params: RouteParamList['ReleaseStripDetail'] = {
-          params: { token: currentUser() ? userToken() : '', unitId: currentUnitId(), id, isMessage: false },
-          funcArr: this.getReleaseBarPermissionInfo(),
-        };
-        if (this.store.businessType !== 0) params.refreshData = () => undefined;
-        return this.open('ReleaseStripDetail', params);
-      }
-      case TaskType.REPAIR:
-        return this.open('RepairingDetailPage', { id });
-      case TaskType.COMPLAINT:
-        return this.open('RepairDetailPage', { id });
-      case TaskType.INSPECTION:
-        return this.open('InspectionDetailPage', { id });
-      case TaskType.RENT_INFO:
-        return this.open('RentDetailPage', { taskInfo: task });
-      case TaskType.OPERATING_ORDER:
-        return this.open('OperateSheetDetailPage', { id });
-      default:
-        return;
-    }
+    this.withRowCode((m) => m.openTask(this, task));
   }
 
   getReleaseBarPermissionInfo(): string[] {
@@ -569,7 +559,7 @@ export class TaskCmpVm {
   /** The device-alarm accept or dispatch: one at a time, until its reply. */
   readonly sheetGuard = new SubmitGuard();
 
-  private sendSheet(body: OperateSheetReceiveBody): void {
+  sendSheet(body: OperateSheetReceiveBody): void {
     void this.sheetGuard.run(
       () =>
         new Promise<void>((done) => {
@@ -589,62 +579,19 @@ export class TaskCmpVm {
   }
 
   onTakeTaskClick(task: TaskInfo): void {
-    if (this.isOperateSheetType(task)) {
-      const account = currentUser()?.userAccount;
-      const body: OperateSheetReceiveBody = { workOrderId: task.businessId, operate: 0, acceptUser: account, account };
-      this.sendSheet(body);
-      return;
-    }
-    this.taskOperate(task, TaskOperateType.TAKE);
+    this.withRowCode((m) => m.takeTask(this, task));
   }
 
   onDispatchTaskClick(task: TaskInfo): void {
-    if (this.isOperateSheetType(task)) {
-      this.operateSheetDispatchToUsers(task);
-      return;
-    }
-    this.currOperateTaskInfo = task;
-    const type = Number(task.businessType);
-    let kind = 0;
-    if (type === TaskType.REPAIR || type === TaskType.INSPECTION) kind = 1;
-    else if (type === TaskType.COMPLAINT) kind = 2;
-    else if (type === TaskType.HOUSE_AUTH) kind = 3;
-    else if (type === TaskType.RELEASE_BAR) kind = Number(task.orderStep) === 2 ? 5 : 4;
-    else if (type === TaskType.RENT_INFO) kind = 6;
-    const inspection = type === TaskType.INSPECTION;
-    const doAccounts = (task as any).doAccounts;
-    this.open('SearchPage', {
-      type: inspection ? 'assignInspection' : 'assign',
-      multiSelect: inspection,
-      initAccounts: Array.isArray(doAccounts) ? doAccounts : undefined,
-      missionId: task.businessId,
-      other: {
-        type: kind,
-        returnFunction: (person: Person) => this.dispatchToUser(person),
-        // the picker hands back its chosen member rows, whose `value` is the staff record
-        returnFunctionOnMultiSelect: (rows: SearchEntry[]) => this.dispatchToUsersOnInspection(rows.map((r) => ({ ...r, value: r.value as Member['value'] }))),
-      },
-    });
+    this.withRowCode((m) => m.dispatchTask(this, task));
   }
 
   onCompleteTaskClick(task: TaskInfo): void {
-    if (!this.navigation) return;
-    this.open('RepairFinishPage', {
-      id: task.businessId,
-      pageType: Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0,
-      finishCallback: this.props.onCompleteTaskClickCallBack,
-      title: '维修信息',
-    });
+    this.withRowCode((m) => m.completeTask(this, task));
   }
 
   onCloseTaskClick(task: TaskInfo): void {
-    if (!this.navigation) return;
-    this.open('CloseReasonPage', {
-      id: task.businessId,
-      pageType: Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0,
-      closeReasonCallback: this.props.onCloseTaskClickCallBack,
-      title: '关闭原因',
-    });
+    this.withRowCode((m) => m.closeTask(this, task));
   }
 
   taskOperate(task: TaskInfo, operation: number, person?: Person | null): void {
@@ -668,16 +615,11 @@ export class TaskCmpVm {
   }
 
   operateSheetDispatchToUsers(task: TaskInfo): void {
-    this.open('SheetDispatchPersonList', {
-      chooseResult: (person: { account?: string }, orderId: unknown) => this.onDispatchToUserResultCallback(person, orderId),
-      selectItemSheetId: task.businessId,
-    });
+    this.withRowCode((m) => m.sheetDispatch(this, task));
   }
 
   onDispatchToUserResultCallback(person: { account?: string } | null | undefined, orderId: unknown): void {
-    if (!person) return;
-    const account = currentUser()?.userAccount;
-    this.sendSheet({ workOrderId: orderId, operate: 1, acceptUser: person.account, account });
+    this.withRowCode((m) => m.sheetDispatchTo(this, person, orderId));
   }
 
   operateSheetReceiveDispatchSuccess(): void {

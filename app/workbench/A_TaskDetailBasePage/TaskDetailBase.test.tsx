@@ -118,10 +118,10 @@ describe('notices of the detail', () => {
     expect(p.navigation!.popToTop).toHaveBeenCalledTimes(1);
   });
 
-  test('assign opens the staff picker with the preselected accounts', () => {
+  test('assign opens the staff picker with the preselected accounts (once the task actions\' code is here)', async () => {
     const p = props(9);
     new InspectionDC(p).requestTaskOperateAssign();
-    expect(p.navigation!.navigate).toHaveBeenCalledWith('SearchPage', expect.objectContaining({ type: 'assignInspection', multiSelect: true, initAccounts: [], missionId: 9 }));
+    await vi.waitFor(() => expect(p.navigation!.navigate).toHaveBeenCalledWith('SearchPage', expect.objectContaining({ type: 'assignInspection', multiSelect: true, initAccounts: [], missionId: 9 })));
   });
 
   test.each([

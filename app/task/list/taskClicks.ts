@@ -1,0 +1,113 @@
+// What a tap on a task row asks of its list: open the task, accept or dispatch
+// it (the device-alarm sheets through their own calls), finish or close it.
+// It comes with the rows' code: no row is drawn, so none tapped, before it.
+import { perms, TaskOperateType, TaskType, type TaskInfo } from '../deps';
+import { currentUnitId, currentUser, showToast, userToken } from '../env';
+import type { OperateSheetReceiveBody } from '../repository/TaskRepository';
+import type { Member, Person } from '../operate/OrderHandler';
+import type { RouteParamList } from '../../navigation/routeParams';
+import type { SearchEntry } from '../search/searchTypes';
+import type { TaskCmpVm } from './TaskCmpVm';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- task records carry the services' own fields */
+export function openTask(vm: TaskCmpVm, task: TaskInfo): void {
+  const id = task.businessId;
+  switch (Number(task.businessType)) {
+    case TaskType.HOUSE_AUTH:
+      if (!perms.has('houseAuth')) return showToast('暂无权限');
+      return vm.open('HouseAuthDetailList', { id });
+    case TaskType.RELEASE_BAR: {
+      if (!perms.has('passPaper')) return showToast('暂无权限');
+      const params: RouteParamList['ReleaseStripDetail'] = {
+        params: { token: currentUser() ? userToken() : '', unitId: currentUnitId(), id, isMessage: false },
+        funcArr: vm.getReleaseBarPermissionInfo(),
+      };
+      if (vm.taskCmpStore.businessType !== 0) params.refreshData = () => undefined;
+      return vm.open('ReleaseStripDetail', params);
+    }
+    case TaskType.REPAIR:
+      return vm.open('RepairingDetailPage', { id });
+    case TaskType.COMPLAINT:
+      return vm.open('RepairDetailPage', { id });
+    case TaskType.INSPECTION:
+      return vm.open('InspectionDetailPage', { id });
+    case TaskType.RENT_INFO:
+      return vm.open('RentDetailPage', { taskInfo: task });
+    case TaskType.OPERATING_ORDER:
+      return vm.open('OperateSheetDetailPage', { id });
+    default:
+      return;
+  }
+}
+
+export function takeTask(vm: TaskCmpVm, task: TaskInfo): void {
+  if (vm.isOperateSheetType(task)) {
+    const account = currentUser()?.userAccount;
+    const body: OperateSheetReceiveBody = { workOrderId: task.businessId, operate: 0, acceptUser: account, account };
+    vm.sendSheet(body);
+    return;
+  }
+  vm.taskOperate(task, TaskOperateType.TAKE);
+}
+
+export function dispatchTask(vm: TaskCmpVm, task: TaskInfo): void {
+  if (vm.isOperateSheetType(task)) {
+    vm.operateSheetDispatchToUsers(task);
+    return;
+  }
+  vm.currOperateTaskInfo = task;
+  const type = Number(task.businessType);
+  let kind = 0;
+  if (type === TaskType.REPAIR || type === TaskType.INSPECTION) kind = 1;
+  else if (type === TaskType.COMPLAINT) kind = 2;
+  else if (type === TaskType.HOUSE_AUTH) kind = 3;
+  else if (type === TaskType.RELEASE_BAR) kind = Number(task.orderStep) === 2 ? 5 : 4;
+  else if (type === TaskType.RENT_INFO) kind = 6;
+  const inspection = type === TaskType.INSPECTION;
+  const doAccounts = (task as any).doAccounts;
+  vm.open('SearchPage', {
+    type: inspection ? 'assignInspection' : 'assign',
+    multiSelect: inspection,
+    initAccounts: Array.isArray(doAccounts) ? doAccounts : undefined,
+    missionId: task.businessId,
+    other: {
+      type: kind,
+      returnFunction: (person: Person) => vm.dispatchToUser(person),
+      // the picker hands back its chosen member rows, whose `value` is the staff record
+      returnFunctionOnMultiSelect: (rows: SearchEntry[]) => vm.dispatchToUsersOnInspection(rows.map((r) => ({ ...r, value: r.value as Member['value'] }))),
+    },
+  });
+}
+
+export function completeTask(vm: TaskCmpVm, task: TaskInfo): void {
+  if (!vm.navigation) return;
+  vm.open('RepairFinishPage', {
+    id: task.businessId,
+    pageType: Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0,
+    finishCallback: vm.props.onCompleteTaskClickCallBack,
+    title: '维修信息',
+  });
+}
+
+export function closeTask(vm: TaskCmpVm, task: TaskInfo): void {
+  if (!vm.navigation) return;
+  vm.open('CloseReasonPage', {
+    id: task.businessId,
+    pageType: Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0,
+    closeReasonCallback: vm.props.onCloseTaskClickCallBack,
+    title: '关闭原因',
+  });
+}
+
+export function sheetDispatch(vm: TaskCmpVm, task: TaskInfo): void {
+  vm.open('SheetDispatchPersonList', {
+    chooseResult: (person: { account?: string }, orderId: unknown) => vm.onDispatchToUserResultCallback(person, orderId),
+    selectItemSheetId: task.businessId,
+  });
+}
+
+export function sheetDispatchTo(vm: TaskCmpVm, person: { account?: string } | null | undefined, orderId: unknown): void {
+  if (!person) return;
+  const account = currentUser()?.userAccount;
+  vm.sendSheet({ workOrderId: orderId, operate: 1, acceptUser: person.account, account });
+}
