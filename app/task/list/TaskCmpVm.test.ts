@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TaskCmpVm } from './TaskCmpVm';
 import { CountDownManager } from '../countdown/CountDownManager';
 import { taskRowCode } from '../card/taskRowCode';
@@ -6,6 +6,7 @@ import { TaskInfo } from '../model';
 import { Platform } from 'react-native';
 import { MANAGER, fakeBackend, flush, grant, signIn, signInOnline, type SentRequest } from '../testing/taskTestKit';
 import { freshDatabase } from '../../db/testDb';
+import { localDatabaseCode } from '../../db/deferred';
 import { TaskFilterDefaults } from '../filter/TaskFilters';
 import type { FakeModules } from '../../../platform/testing/fakeHost';
 
@@ -25,6 +26,9 @@ function pagedList(total: number[], counts = { pendingCnt: total[0], inProgressC
     return { code: 200, data: { orders: orders(n, tab * 1000 + start), ...counts } };
   };
 }
+
+// the local database's code, as the app has it once its first frame is drawn
+beforeAll(() => localDatabaseCode.load());
 
 let host: FakeModules;
 let shown: string[];
