@@ -15,6 +15,9 @@ import { MineUtl } from '../config/urls/startUrls';
 import { request } from '../net/request';
 import type { Medal } from './Medal';
 import { deferredModule } from '../../platform/startup/deferredModule';
+import { medalCode, type MineBodyHost } from './mineBodyHost';
+
+export { medalCode };
 import type { MineDataDC } from './MineDataDC';
 import { currentMonth, evaluate, medalKey, PerformanceRecord, previousMonth } from './performance';
 
@@ -23,13 +26,11 @@ interface MineProps extends TitleBarPageProps {
 }
 
 export const MONTHS = ['本月', '上一月'];
-/** The month's property-star pop-up, due only after the month's data: fetched after the first frame. */
-export const medalCode = deferredModule('mine-medal', () => import('./Medal'));
 
 /** What the tab draws: it starts hidden, so its code comes after the first frame. */
 export const mineBodyCode = deferredModule('mine-body', () => import('./MineBody'));
 
-export class Mine extends TitleBarPage<MineProps> {
+export class Mine extends TitleBarPage<MineProps> implements MineBodyHost {
   @observable accessor imagePath: string;
   @observable accessor toastText = '';
   @observable accessor month = '本月';

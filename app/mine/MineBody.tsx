@@ -7,7 +7,7 @@ import { Touch } from '../../velto-common-component/button';
 import { Toast } from '../../velto-common-component/toast';
 import { AppUtil } from '../base/AppUtil';
 import { DeferredWheelDialog } from '../base/DeferredWheelDialog';
-import { medalCode, type Mine } from './Mine';
+import { medalCode, type MineBodyHost } from './mineBodyHost';
 import { MineDataDC } from './MineDataDC';
 import { MineScoreItem } from './MineScoreItem';
 import { daysLeftText, previousMonthNumber, timelyRate } from './performance';
@@ -19,7 +19,7 @@ import iconMore from '../../resources/images/main/mine/icon_more.png';
 
 const WIN_W = Dimensions.get('window').width;
 
-function header(page: Mine): React.ReactNode {
+function header(page: MineBodyHost): React.ReactNode {
   if (page.props.isShow !== 1) return null;
   const height = AppUtil.isIphoneX() ? 126 : Platform.OS === 'ios' ? 102 : 82;
   return (
@@ -40,7 +40,7 @@ function header(page: Mine): React.ReactNode {
 }
 
 /** The header (on the shown tab), the month's ring and figures, the month wheel, the avatar sheet and the medal. */
-export function drawMineBody(page: Mine): React.ReactNode {
+export function drawMineBody(page: MineBodyHost): React.ReactNode {
   const m = page.modal;
   const MedalView = page.medalCodeHere ? medalCode.loaded()?.Medal : undefined;
   const user = appGlobal.userInfo ?? {};

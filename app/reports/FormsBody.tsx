@@ -5,7 +5,7 @@ import { Dimensions, Image, ImageBackground, Platform, RefreshControl, ScrollVie
 import { AppUtil } from '../base/AppUtil';
 import { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { ClickChooseView } from './ClickChooseView';
-import { CHOOSE_TIME_ARR, chartCode, type FormsPage } from './FormsPage';
+import { CHOOSE_TIME_ARR, chartCode, type FormsBodyHost } from './formsBodyHost';
 import { population, type FormsRow } from './formsRows';
 import { ChartTimeType, ChartViewSizeType, CompanyType, ShowLineType } from './types';
 import headerManager from '../../resources/images/png.png';
@@ -16,7 +16,7 @@ import iconNext from '../../resources/images/icon_nextpage.png';
 
 const { width: WIN_W } = Dimensions.get('window');
 
-function headerView(page: FormsPage): React.ReactNode {
+function headerView(page: FormsBodyHost): React.ReactNode {
   const x = AppUtil.isIphoneX();
   const manager = page.showsManager;
   const height = page.isFormsBasicData ? 292 : manager ? (x ? 409 : 385) : x ? 316 : 292;
@@ -76,7 +76,7 @@ function headerView(page: FormsPage): React.ReactNode {
   );
 }
 
-function listView(page: FormsPage): React.ReactNode {
+function listView(page: FormsBodyHost): React.ReactNode {
   const rows = page.dataSource;
   return (
     <View testID="FormsPage-list">
@@ -88,7 +88,7 @@ function listView(page: FormsPage): React.ReactNode {
 }
 
 /** The header with the figures, the range and its chart (manager), the rows and the range wheel. */
-export function drawFormsBody(page: FormsPage): React.ReactNode {
+export function drawFormsBody(page: FormsBodyHost): React.ReactNode {
   const showChart = page.showsManager && page.chartTimeType !== ChartTimeType.ChartTimeTypeToday;
   const chart = chartCode.loaded();
   const backdrop = page.isFormsBasicData || page.props.isShow === 1;

@@ -11,6 +11,9 @@ import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { DeferredBody } from '../base/DeferredBody';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { deferredModule } from '../../platform/startup/deferredModule';
+import { CHOOSE_TIME_ARR, chartCode, type FormsBodyHost } from './formsBodyHost';
+
+export { CHOOSE_TIME_ARR, chartCode };
 import { Permission } from '../permission/Permission';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../permission/permissionManager';
 import { ChartDatas } from './ChartDatas';
@@ -18,7 +21,6 @@ import type { ClickChooseView } from './ClickChooseView';
 import { managerRows, basicRows, type FormsRow } from './formsRows';
 import { ChartTimeType, CompanyType, ViewType, type ReportData } from './types';
 
-export const CHOOSE_TIME_ARR = ['今日', '近七天', '近一月', '近一年'];
 
 interface FormsPageProps extends TitleBarPageProps {
   isShow?: number;
@@ -29,13 +31,11 @@ function sameUnitAndUser(a: UserInfo | undefined, b: UserInfo): boolean {
   return String(a.unitModel.id) === String(b.unitModel.id) && String(a.unitModel.nature) === String(b.unitModel.nature) && String(a.userId) === String(b.userId);
 }
 
-/** The line chart of a longer range: shown only once the user picks one, so fetched after the first frame. */
-export const chartCode = deferredModule('forms-chart', () => import('./LineChartView'));
 
 /** What the page draws: the tab starts hidden, so its code comes after the first frame. */
 export const formsBodyCode = deferredModule('forms-body', () => import('./FormsBody'));
 
-export class FormsPage extends TitleBarPage<FormsPageProps> {
+export class FormsPage extends TitleBarPage<FormsPageProps> implements FormsBodyHost {
   viewType = -1;
   companyType = -1;
   readonly isFormsBasicData: boolean;

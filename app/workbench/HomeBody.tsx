@@ -6,14 +6,14 @@ import { THEME, windowWidth } from '../base/theme';
 import { isIphoneX } from '../base/WindowConstX';
 import { SCAN_BUTTON_CLEARANCE } from '../location/FloatingScannerButton';
 import type { HomeEntry } from './HomeModel';
-import type { HomePage } from './HomePage';
+import type { HomeDC } from './HomeDC';
 
 const ENTRY_WIDTH = (windowWidth - 40) / 2;
 const ENTRY_HEIGHT = Math.floor(0.7023809523809523 * ENTRY_WIDTH);
 const BAND_HEIGHT = Platform.OS === 'ios' ? (isIphoneX ? 126 : 102) : 82;
 
 /** The band with the title (on the shown tab) and the entries the user may use. */
-export function drawHomeBody(page: HomePage): React.ReactNode {
+export function drawHomeBody(page: { dc: HomeDC; props: { isShow?: number } }): React.ReactNode {
   const { dc } = page;
   const model = dc.getModel();
   const configs = model.getShowData();

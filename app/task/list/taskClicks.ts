@@ -7,7 +7,25 @@ import type { OperateSheetReceiveBody } from '../repository/TaskRepository';
 import type { Member, Person } from '../operate/OrderHandler';
 import type { RouteParamList } from '../../navigation/routeParams';
 import type { SearchEntry } from '../search/searchTypes';
-import type { TaskCmpVm } from './TaskCmpVm';
+import type { OpenRouteArgs } from '../../base/openRoute';
+import type { RouteName } from '../../navigation/routeNames';
+
+/** What these taps use of their list's view model. */
+export interface TaskCmpVm {
+  readonly props: { onCompleteTaskClickCallBack?: () => void; onCloseTaskClickCallBack?: () => void };
+  readonly taskCmpStore: { businessType: number };
+  readonly navigation: unknown;
+  currOperateTaskInfo: TaskInfo | null;
+  open<N extends RouteName>(route: N, ...args: OpenRouteArgs<N>): void;
+  getReleaseBarPermissionInfo(): string[];
+  isOperateSheetType(task: { businessType?: unknown } | null | undefined): boolean;
+  sendSheet(body: OperateSheetReceiveBody): void;
+  taskOperate(task: TaskInfo, operation: number, person?: Person | null): void;
+  dispatchToUser(person: Person | null | undefined): void;
+  dispatchToUsersOnInspection(people: Member[] | null | undefined): void;
+  operateSheetDispatchToUsers(task: TaskInfo): void;
+  onDispatchToUserResultCallback(person: { account?: string } | null | undefined, orderId: unknown): void;
+}
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- task records carry the services' own fields */
 export function openTask(vm: TaskCmpVm, task: TaskInfo): void {
