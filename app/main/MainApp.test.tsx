@@ -1,5 +1,5 @@
 import React from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
@@ -9,6 +9,10 @@ import { signInWith } from './testing/grant';
 import { MainApp, patrolLaunchCode, quickMenuCode } from './MainApp';
 import { gotoPatrol, patrolTargetOf, NO_PATROL_DATA, CAMERA_REFUSED } from './patrolLaunch';
 import { setAlertPresenter } from '../../platform/alert';
+
+// Code these tests' first frames asked for keeps arriving (and logging) for a moment after the
+// last test: let it land before the file's environment closes.
+afterAll(() => new Promise<void>((done) => setTimeout(done, 500)));
 
 function fakeNavigation() {
   return { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
