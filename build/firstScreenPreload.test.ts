@@ -70,17 +70,16 @@ describe('the chunks of the first screens', () => {
   });
 
   test.each([
-    // what every root's first screen needs goes beside the entry
-    ['index.ts', 'page'],
-    ['app/navigation/Navigator.tsx', 'page'],
-    ['node_modules/mobx/dist/mobx.mjs', 'page'],
+    ['index.ts', 'start-Quillmere+Quillmere_Epidemic'],
+    ['app/navigation/Navigator.tsx', 'start-Quillmere+Quillmere_Epidemic'],
+    ['node_modules/mobx/dist/mobx.mjs', 'start-Quillmere+Quillmere_Epidemic'],
     ['app/AppRoot.tsx', 'start-Quillmere'],
     ['app/task/TaskPage.tsx', 'start-Quillmere'],
     // used by a later screen too: it goes with the first screen that needs it
     ['app/db/sqlite.ts', 'start-Quillmere'],
     ['app/epidemic/EpidemicRoot.tsx', 'start-Quillmere_Epidemic'],
-    // what the entry loads goes into one chunk beside it; a later screen's code is chunked as usual
-    ['node_modules/react/index.js', 'page'],
+    // the entry keeps its own; a later screen's code is chunked as usual
+    ['node_modules/react/index.js', null],
     ['web/main.ts', null],
     ['app/repair/RepairPage.tsx', null],
   ])('%s goes to %s', (id, chunkName) => {

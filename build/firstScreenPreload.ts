@@ -106,8 +106,8 @@ export interface ModuleGraph {
  * The chunk a module goes to when it lies on some roots' way to their first
  * screen: one chunk per set of roots that need it, so a root fetches a few
  * chunks instead of dozens of small ones (a round trip each) and never code
- * only another root needs. What the page's entry loads goes into one chunk
- * beside it ("page"); every other module is chunked as usual (null).
+ * only another root needs. What the page's entry loads anyway stays there;
+ * every other module is chunked as usual (null).
  */
 export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: string, graph: ModuleGraph) => string | null {
   // worked out once per chunking pass (the bundler hands the same graph object to every call of a pass)
@@ -136,13 +136,7 @@ export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: s
         sig.set(id, list);
       }
     }
-    // What the entry loads, and what every root's first screen needs, goes into one chunk beside
-    // the entry ("page"), however many later chunks share it: a browser fetches only six files at
-    // a time from one host, and each file past those waits a round trip.
-    const names = new Map([...sig].map(([id, list]) => [clean(id), list.length === roots.length ? 'page' : `start-${list.join('+')}`]));
-    const entry = resolve(options.projectRoot, options.entry);
-    for (const id of byEntry) if (clean(id) !== entry) names.set(clean(id), 'page');
-    return names;
+    return new Map([...sig].map(([id, list]) => [id, `start-${list.join('+')}`]));
   };
   return (id, graph) => {
     let signatures = passes.get(graph);
