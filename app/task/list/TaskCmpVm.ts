@@ -134,24 +134,12 @@ export class TaskCmpVm {
     return this.handler;
   }
 
-  /**
-   * Runs an operation with the handler: at once when the rows' code is here
-   * (a button was tapped on a drawn row), else once it is; code that cannot
-   * be fetched fails like a request without network.
-   */
+  /** Runs an operation with the handler, once the rows' code that makes it is here. */
   private withOperateHandler(run: (handler: OrderHandler) => void): void {
-    const handler = this.operateHandler;
-    if (handler) {
-      run(handler);
-      return;
-    }
-    taskRowCode.load().then(
-      () => {
-        const h = this.operateHandler;
-        if (h && !this.released) run(h);
-      },
-      (e: unknown) => toastCodeNotFetched(e),
-    );
+    this.withRowCode(() => {
+      const handler = this.operateHandler;
+      if (handler) run(handler);
+    });
   }
 
   /**

@@ -97,11 +97,16 @@ export function dispatchTask(vm: TaskCmpVm, task: TaskInfo): void {
   });
 }
 
+/** The repair pages serve both kinds: 1 for a complaint, 0 for a repair. */
+function repairPageType(task: TaskInfo): 0 | 1 {
+  return Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0;
+}
+
 export function completeTask(vm: TaskCmpVm, task: TaskInfo): void {
   if (!vm.navigation) return;
   vm.open('RepairFinishPage', {
     id: task.businessId,
-    pageType: Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0,
+    pageType: repairPageType(task),
     finishCallback: vm.props.onCompleteTaskClickCallBack,
     title: '维修信息',
   });
@@ -111,7 +116,7 @@ export function closeTask(vm: TaskCmpVm, task: TaskInfo): void {
   if (!vm.navigation) return;
   vm.open('CloseReasonPage', {
     id: task.businessId,
-    pageType: Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0,
+    pageType: repairPageType(task),
     closeReasonCallback: vm.props.onCloseTaskClickCallBack,
     title: '关闭原因',
   });
