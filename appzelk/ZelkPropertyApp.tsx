@@ -18,8 +18,7 @@ import { AlertView } from './components/overlays/AlertView';
 import { Loading } from './components/overlays/Loading';
 import { PrivateActDialog } from './components/overlays/PrivateActDialog';
 import type { QuickView } from './components/overlays/QuickView';
-import { zelkToast } from './components/overlays/globals';
-import { ZELK_TEXTS } from './net/request';
+import { toastCodeNotFetched } from './utils/codeNotFetched';
 import { Toast } from './components/Toast';
 import { Navigator, navigateIfKnown, popToFirstScreen, preloadFirstScreens } from './navigation/Navigator';
 import type { StaffRouteParams } from './navigation/staffRouteParams';
@@ -125,10 +124,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   private readonly updateCheck = React.createRef<UpdateCheck>();
 
   /** The update dialog's code could not be fetched: the user hears of it as of a request without network. */
-  private readonly onUpdateDialogNotFetched = (e: unknown): void => {
-    log.warn('update dialog not loaded:', e instanceof Error ? e.message : String(e));
-    zelkToast()?.show(ZELK_TEXTS.networkError);
-  };
+  private readonly onUpdateDialogNotFetched = (e: unknown): void => toastCodeNotFetched('update dialog', e);
   /** The construction's write of "user"; the start-up load reads after it. */
   private userWrite: Promise<void> = Promise.resolve();
 
@@ -289,10 +285,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
       (m) => {
         if (!this.unmounted) this.setState({ quickPanel: m.QuickView }, () => this.quickView?.show());
       },
-      (e: unknown) => {
-        log.warn('quick-entry panel not loaded:', e instanceof Error ? e.message : String(e));
-        zelkToast()?.show(ZELK_TEXTS.networkError);
-      },
+      (e: unknown) => toastCodeNotFetched('quick-entry panel', e),
     );
   }
 

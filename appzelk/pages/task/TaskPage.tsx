@@ -15,7 +15,7 @@ import type { TaskFilterViewProps } from '../../components/taskFilter/TaskFilter
 import { TaskFilterState, type TaskFilterResult } from '../../components/taskFilter/taskFilterState';
 import { lazyComponent } from '../../../platform/layout/lazyComponent';
 import { afterFirstFrame } from '../../../platform/startup';
-import { ZELK_TEXTS } from '../../net/request';
+import { toastCodeNotFetched } from '../../utils/codeNotFetched';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { clearMeterStore } from '../../root/meterStore';
 import { staffNavigationRef } from '../../navigation/navigationRef';
@@ -133,8 +133,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     try {
       await TaskFilterSheet.preload();
     } catch (e) {
-      log.warn('filter sheet not loaded:', e instanceof Error ? e.message : String(e));
-      this.showToast(ZELK_TEXTS.networkError);
+      toastCodeNotFetched('filter sheet', e, (t) => this.showToast(t));
       return;
     }
     this.model.showFilter();

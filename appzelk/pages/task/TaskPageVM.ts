@@ -6,7 +6,7 @@ import { pushService, type PushNotification } from '../../../platform/push';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
 import type { JumpNavigation } from '../../utils/MessageJumper';
 import { deferredModule } from '../../../platform/startup/deferredModule';
-import { zelkToast } from '../../components/overlays/globals';
+import { toastCodeNotFetched } from '../../utils/codeNotFetched';
 import { log } from '../../../platform/log';
 import type { Failure, Outcome } from '../../../velto-common-component/network';
 import { request, ZELK_TEXTS } from '../../net/request';
@@ -100,10 +100,7 @@ const defaultRouter: NotificationRouter = (message, navigation) => {
     route(loaded);
     return;
   }
-  messageJumperCode.load().then(route, (e: unknown) => {
-    log.warn('push router not loaded:', e instanceof Error ? e.message : String(e));
-    zelkToast()?.show(ZELK_TEXTS.networkError);
-  });
+  messageJumperCode.load().then(route, (e: unknown) => toastCodeNotFetched('push router', e));
 };
 let router: NotificationRouter = defaultRouter;
 
