@@ -9,10 +9,11 @@ import { signInWith } from './testing/grant';
 import { MainApp, patrolLaunchCode, quickMenuCode } from './MainApp';
 import { gotoPatrol, patrolTargetOf, NO_PATROL_DATA, CAMERA_REFUSED } from './patrolLaunch';
 import { setAlertPresenter } from '../../platform/alert';
+import { settleDeferredLoads } from '../../platform/startup/deferredModule';
 
-// Code these tests' first frames asked for keeps arriving (and logging) for a moment after the
-// last test: let it land before the file's environment closes.
-afterAll(() => new Promise<void>((done) => setTimeout(done, 500)));
+// Code these tests' first frames asked for keeps arriving (and logging) after the last test:
+// let it land before the file's environment closes.
+afterAll(() => settleDeferredLoads());
 
 function fakeNavigation() {
   return { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };

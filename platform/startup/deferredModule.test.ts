@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { deferredModule } from './deferredModule';
+import { deferredModule, settleDeferredLoads } from './deferredModule';
 import { firstScreenMounted, resetFirstFrameForTests, startupSteps } from './index';
 
 beforeEach(() => {
@@ -37,5 +37,29 @@ describe('a module loaded at its first use', () => {
     await vi.waitFor(() => expect(importer).toHaveBeenCalledTimes(1));
     expect(startupSteps().map((s) => s.label)).toEqual(['first-frame', 'filter-dialog']);
     await expect(m.load()).resolves.toEqual({});
+  });
+
+  test('a test can wait for every load started, failed ones and ones started while it waits included', async () => {
+    const order: string[] = [];
+    const later = deferredModule('later', async () => {
+      await new Promise((r) => setTimeout(r, 30));
+      order.push('later');
+      return {};
+    });
+    const first = deferredModule('first', async () => {
+      await new Promise((r) => setTimeout(r, 10));
+      order.push('first');
+      void later.load();
+      return {};
+    });
+    const broken = deferredModule('broken', async () => {
+      throw new Error('offline');
+    });
+    void first.load();
+    broken.load().catch(() => undefined);
+    await settleDeferredLoads();
+    expect(order).toEqual(['first', 'later']);
+    expect(later.loaded()).not.toBeNull();
+    await settleDeferredLoads();
   });
 });

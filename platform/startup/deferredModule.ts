@@ -15,18 +15,36 @@ export interface DeferredModule<M> {
   prefetch(): void;
 }
 
+/** Loads started and not yet settled, of every deferred module. */
+const inFlight = new Set<Promise<unknown>>();
+
+/**
+ * Resolves once every load started so far (and any started while waiting) has
+ * settled: a test file lets the code its screens asked for land before it ends.
+ */
+export async function settleDeferredLoads(): Promise<void> {
+  while (inFlight.size) await Promise.allSettled([...inFlight]);
+}
+
 export function deferredModule<M>(label: string, importer: () => Promise<M>): DeferredModule<M> {
   let mod: M | null = null;
   let pending: Promise<M> | null = null;
   let prefetching = false;
-  const load = () =>
-    (pending ??= importer().then(
+  const load = (): Promise<M> => {
+    if (pending) return pending;
+    const started = importer().then(
       (m) => (mod = m),
       (e: unknown) => {
         pending = null;
         throw e;
       },
-    ));
+    );
+    pending = started;
+    inFlight.add(started);
+    const done = () => void inFlight.delete(started);
+    started.then(done, done);
+    return started;
+  };
   return {
     load,
     loaded: () => mod,
