@@ -4,7 +4,7 @@ import { nativeModule } from '../../platform/native/modules';
 import { systemAlert } from '../../platform/alert';
 import { openRoute } from '../base/openRoute';
 import type { PageNavigation } from '../base/TitleBarPage';
-import { patrolFuncArr } from '../workbench/HomeModel';
+import { patrolFuncArr } from '../workbench/homeEntry';
 import type { PatrolLaunchParams } from '../roundcheck/matching/types';
 
 export type { PatrolLaunchParams } from '../roundcheck/matching/types';

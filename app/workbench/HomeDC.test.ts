@@ -5,9 +5,9 @@ import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../plat
 import { permissionManager } from '../permission/permissionManager';
 import { signInWith } from '../main/testing/grant';
 import { HomeDC, PAY_EDITION_KEY, REFRESH_SPINNER_MS } from './HomeDC';
-import { HomeModel } from './HomeModel';
+import { workbenchEntries } from './workbenchEntries';
 
-const ALL_IDS = new HomeModel().getInitData().map((e) => e.permission!);
+const ALL_IDS = workbenchEntries().map((e) => e.permission!);
 
 function dc(navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }) {
   return { controller: new HomeDC(() => ({ navigation })), navigation };
@@ -66,7 +66,7 @@ describe('opening an entry', () => {
   test('a task entry opens its list with the entry name as title', () => {
     signInWith(['repair']);
     const { controller, navigation } = dc();
-    controller.onItemClick(new HomeModel().getInitData()[1], 1);
+    controller.onItemClick(workbenchEntries()[1], 1);
     expect(navigation.navigate).toHaveBeenCalledWith('TaskPage', { taskType: 127, pageType: 2, modulePageTitleStr: '报修服务' });
   });
 
@@ -77,7 +77,7 @@ describe('opening an entry', () => {
   ])('meter reading with payEditionVersion %j opens %s', async (stored, route) => {
     if (stored !== null) await AsyncStorage.setItem(PAY_EDITION_KEY, stored);
     const { controller, navigation } = dc();
-    const meter = new HomeModel().getInitData().find((e) => e.permission === 'wuyefee_meter_reading')!;
+    const meter = workbenchEntries().find((e) => e.permission === 'wuyefee_meter_reading')!;
     controller.onItemClick(meter, 6);
     await vi.waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, { modulePageTitleStr: '抄表' }));
   });
@@ -85,14 +85,14 @@ describe('opening an entry', () => {
   test('a failed read of payEditionVersion opens nothing', async () => {
     vi.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
     const { controller, navigation } = dc();
-    controller.onItemClick(new HomeModel().getInitData()[6], 6);
+    controller.onItemClick(workbenchEntries()[6], 6);
     await new Promise((r) => setTimeout(r, 10));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   test('house authentication goes to the host and opens the list in the stack', () => {
     const { controller, navigation } = dc();
-    controller.onItemClick(new HomeModel().getInitData()[4], 4);
+    controller.onItemClick(workbenchEntries()[4], 4);
     const params = { taskType: 165, params: {}, modulePageTitleStr: '房屋认证' };
     expect(host.NavigationManager.startComponent).toHaveBeenCalledWith('TestA', 'index.testa', 'HouseAuthListPage', params);
     expect(navigation.navigate).toHaveBeenCalledWith('HouseAuthListPage', params);

@@ -26,9 +26,18 @@ export class HomeDC {
     return this.model;
   }
 
+  /** Rebuilds the entries; when their table's code cannot be fetched, the entries shown stay and the next rebuild tries again. */
   async refreshHomeConfig(): Promise<void> {
+    let entries: HomeEntry[];
+    try {
+      // at once when the table is here: an entry shows in the same frame as the rights that grant it
+      entries = this.model.hasInitData() ? this.model.getInitData() : await this.model.loadInitData();
+    } catch (e) {
+      log.warn('workbench entries not loaded:', e instanceof Error ? e.message : String(e));
+      return;
+    }
     const kept: HomeEntry[] = [];
-    for (const entry of this.model.getInitData()) {
+    for (const entry of entries) {
       if (!entry.permission) {
         kept.push(entry);
         continue;

@@ -1,78 +1,30 @@
 import { action, observable, observableRef } from 'mobx';
-import type { ImageSourcePropType } from 'react-native';
-import { appGlobal } from '../../platform/context/appGlobal';
-import { Permission } from '../permission/Permission';
-import { permissionManager } from '../permission/permissionManager';
-import { TaskType } from '../task/model';
-import iconTempUpload from '../../resources/images/main/home/icon_temp_upload.png';
-import iconRepair from '../../resources/images/main/home/icon_repair.png';
-import iconComplain from '../../resources/images/main/home/icon_complain.png';
-import iconNotice from '../../resources/images/main/home/icon_notice.png';
-import iconHouse from '../../resources/images/main/home/icon_house.png';
-import iconPassRegister from '../../resources/images/main/home/icon_pass_register.png';
-import iconRecord from '../../resources/images/main/home/icon_record.png';
-import iconPatrol from '../../resources/images/main/home/icon_patrol.png';
-import iconVisitor from '../../resources/images/main/home/icon_visitor.png';
-import iconSbxj from '../../resources/images/main/home/icon_sbxj.png';
-import iconRent from '../../resources/images/main/home/icon_rent.png';
-import iconGuanliyuan from '../../resources/images/main/home/icon_guanliyuan.png';
-import iconBuildingList from '../../resources/images/common/icon-BuildingList.png';
+import { deferredModule } from '../../platform/startup/deferredModule';
+import type { HomeEntry } from './homeEntry';
 
-/** One entry of the workbench. */
-export interface HomeEntry {
-  name: string;
-  icon?: ImageSourcePropType;
-  nextPage?: string;
-  registerName?: string;
-  packageName?: string;
-  props?: Record<string, unknown>;
-  permission?: string;
-  nativePage?: string;
-}
+export type { HomeEntry };
 
-/** The request base of a list screen, from the signed-in user. */
-export function listRequestBase(): { token: string; unitId: string; userId: string; pageNo: number; pageSize: number } {
-  const u = appGlobal.userInfo ?? {};
-  return { token: String(u.token ?? ''), unitId: String(u.unitModel?.id ?? ''), userId: String(u.id ?? ''), pageNo: 1, pageSize: 10 };
-}
-
-/** The patrol permissions held: sign-up, then assign. */
-export function patrolFuncArr(): string[] {
-  return [Permission.PER_PATROL_SIGN_UP, Permission.PER_PATROL_ASSIGN].filter((id) => permissionManager.hasPermission(id));
-}
-
-const img = (uri: string): ImageSourcePropType => ({ uri });
+/** The table of built-in entries comes with what the workbench draws, after the first frame. */
+export const workbenchEntriesCode = deferredModule('workbench-entries', () => import('./workbenchEntries'));
 
 export class HomeModel {
   @observable accessor isInRefresh = false;
   @observableRef accessor configs: HomeEntry[] = [];
 
-  /** The built-in entries, in their fixed order (built anew each time). */
+  /** The built-in entries, in their fixed order (built anew each time); none until their table's code is here. */
   getInitData(): HomeEntry[] {
-    return [
-      { name: '测温上报', icon: img(iconTempUpload), nextPage: 'TempUploadPage', props: { item: { fromScan: false } }, permission: Permission.PER_TEMP_UPLOAD },
-      { name: '报修服务', icon: img(iconRepair), nextPage: 'TaskPage', props: { taskType: TaskType.REPAIR, pageType: 2 }, permission: Permission.PER_REPAIR },
-      { name: '报事投诉', icon: img(iconComplain), nextPage: 'TaskPage', props: { taskType: TaskType.COMPLAINT, pageType: 3 }, permission: Permission.PER_COMPLAIN },
-      { name: '公告管理', icon: img(iconNotice), nextPage: 'AnnounceListPage', permission: Permission.PER_NOTICE },
-      {
-        name: '房屋认证',
-        icon: img(iconHouse),
-        nextPage: 'HouseAuthListPage',
-        registerName: 'TestA',
-        packageName: 'index.testa',
-        props: { taskType: TaskType.HOUSE_AUTH, params: {} },
-        permission: Permission.PER_HOUSE_AUTH,
-      },
-      { name: '放行条', icon: img(iconPassRegister), nextPage: 'TaskPage', props: { taskType: TaskType.RELEASE_BAR }, permission: Permission.PER_PASS_PAPER },
-      { name: '抄表', icon: img(iconRecord), nextPage: 'CheckWaterMeterNew', permission: Permission.PER_METER_READING },
-      { name: '巡更', icon: img(iconPatrol), nextPage: 'RoundCheckListScene', props: { params: listRequestBase(), funcArr: patrolFuncArr() }, permission: Permission.PER_PATROL_MANAGE },
-      { name: '访客登记', icon: img(iconVisitor), nextPage: 'VisitorPage', permission: Permission.PER_VISITOR_REGISTER },
-      { name: '设备巡检', icon: img(iconSbxj), nextPage: 'TaskPage', props: { taskType: TaskType.INSPECTION }, permission: Permission.INSPECTION_ISSHOW },
-      { name: '租房管理', icon: img(iconRent), nextPage: 'TaskPage', props: { taskType: TaskType.RENT_INFO }, permission: Permission.PER_RENT_MANAGER },
-      { name: '网格员管理', icon: img(iconGuanliyuan), nextPage: 'GridOperatorManage', permission: Permission.PER_GRID_MANAGER_VIEW },
-      { name: '房屋管理', icon: img(iconBuildingList), nextPage: 'HouseManagePage', props: { params: listRequestBase() }, permission: Permission.PER_HOUSE_MANAGE },
-      { name: '运营工单', icon: img(iconGuanliyuan), nextPage: 'OperateSheetPage', props: { taskType: TaskType.OPERATING_ORDER, pageType: 4 }, permission: Permission.PRE_OPERATING_SHEET },
-    ];
+    return workbenchEntriesCode.loaded()?.workbenchEntries() ?? [];
+  }
+
+  /** Whether the built-in entries' table is here (it comes after the first frame). */
+  hasInitData(): boolean {
+    return workbenchEntriesCode.loaded() !== null;
+  }
+
+  /** The built-in entries, once their table's code is here. */
+  async loadInitData(): Promise<HomeEntry[]> {
+    await workbenchEntriesCode.load();
+    return this.getInitData();
   }
 
   @action addNewConfig(name: string): void {

@@ -9,6 +9,7 @@ import { backListenerCount } from '../../platform/backHandler';
 import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
 import { signInWith } from '../main/testing/grant';
 import { HomePage, homeBodyCode } from './HomePage';
+import { workbenchEntriesCode } from './HomeModel';
 
 beforeEach(() => {
   resetAppGlobal();
@@ -33,8 +34,8 @@ describe('HomePage', () => {
     vi.useFakeTimers();
     const nav = navigation();
     const { queryByTestId, getByTestId, unmount } = render(<HomePage navigation={nav} route={{ name: 'MainApp' }} isShow={1} />);
-    // the shown page fetches its body at once
-    await act(async () => void (await homeBodyCode.load()));
+    // the shown page fetches its body and its entries' table at once
+    await act(async () => void (await Promise.all([homeBodyCode.load(), workbenchEntriesCode.load()])));
     expect(queryByTestId('HomePage-entry-repair')).toBeNull();
     signInWith([{ id: 'repair', name: '报修' }]);
     act(() => appEvents.emit(PERMISSION_CHANGED_EVENT, {}));

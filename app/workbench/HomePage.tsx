@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appEvents, type Subscription } from '../../platform/native/events';
+import { afterFirstFrame } from '../../platform/startup';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import { DeferredBody } from '../base/DeferredBody';
@@ -32,8 +33,10 @@ export class HomePage extends TitleBarPage<HomePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.sub = appEvents.addListener(PERMISSION_CHANGED_EVENT, this.dc.onPermissionChange);
-    // a list that was loaded before this page mounted is shown at once
-    void this.dc.refreshHomeConfig();
+    // a list that was loaded before this page mounted is shown at once; on a hidden tab the
+    // entries' table (with the body's code) comes after the first frame
+    if (this.shown) void this.dc.refreshHomeConfig();
+    else afterFirstFrame('workbench-entries', () => void this.dc.refreshHomeConfig());
     this.body.mount(this.shown);
   }
 
