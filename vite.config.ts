@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { firstScreenChunkName, firstScreenPreload, type FirstScreenPreloadOptions } from './build/firstScreenPreload.ts';
+import { deepImports } from './build/deepImports.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -67,7 +68,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     publicDir: false,
-    plugins: [react(), firstScreenPreload(FIRST_SCREENS)],
+    plugins: [react(), deepImports(here), firstScreenPreload(FIRST_SCREENS)],
     define,
     resolve: {
       extensions,

@@ -78,8 +78,8 @@ describe('the chunks of the first screens', () => {
     // used by a later screen too: it goes with the first screen that needs it
     ['app/db/sqlite.ts', 'start-Quillmere'],
     ['app/epidemic/EpidemicRoot.tsx', 'start-Quillmere_Epidemic'],
-    // the entry keeps its own; a later screen's code is chunked as usual
-    ['node_modules/react/index.js', null],
+    // what the entry loads is one chunk beside it; a later screen's code is chunked as usual
+    ['node_modules/react/index.js', 'page'],
     ['web/main.ts', null],
     ['app/repair/RepairPage.tsx', null],
   ])('%s goes to %s', (id, chunkName) => {

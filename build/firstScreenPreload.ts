@@ -106,8 +106,8 @@ export interface ModuleGraph {
  * The chunk a module goes to when it lies on some roots' way to their first
  * screen: one chunk per set of roots that need it, so a root fetches a few
  * chunks instead of dozens of small ones (a round trip each) and never code
- * only another root needs. What the page's entry loads anyway stays there;
- * every other module is chunked as usual (null).
+ * only another root needs. What the page's entry loads goes to one chunk
+ * beside it ("page"); every other module is chunked as usual (null).
  */
 export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: string, graph: ModuleGraph) => string | null {
   // worked out once per chunking pass (the bundler hands the same graph object to every call of a pass)
@@ -136,7 +136,12 @@ export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: s
         sig.set(id, list);
       }
     }
-    return new Map([...sig].map(([id, list]) => [id, `start-${list.join('+')}`]));
+    const names = new Map([...sig].map(([id, list]) => [id, `start-${list.join('+')}`]));
+    // what the entry loads, less the entry itself, is one chunk beside it instead of the
+    // handful of small ones the bundler would split off wherever a later chunk shares a module
+    const entry = resolve(options.projectRoot, options.entry);
+    for (const id of byEntry) if (id !== entry) names.set(id, 'page');
+    return names;
   };
   return (id, graph) => {
     let signatures = passes.get(graph);
