@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { firstScreenChunkName, firstScreenPreload, type FirstScreenPreloadOptions } from './build/firstScreenPreload.ts';
 import { deepImports } from './build/deepImports.ts';
+import { inlineStyles } from './build/inlineStyles.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -68,7 +69,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     publicDir: false,
-    plugins: [react(), deepImports(here), firstScreenPreload(FIRST_SCREENS)],
+    plugins: [react(), deepImports(here), firstScreenPreload(FIRST_SCREENS), inlineStyles()],
     define,
     resolve: {
       extensions,

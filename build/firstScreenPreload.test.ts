@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { firstScreenChunkName, preloadLists, preloadScript, type ChunkInfo, type ModuleGraph } from './firstScreenPreload';
+import { SMALL_SHARED_CHUNK, firstScreenChunkName, preloadLists, preloadScript, type ChunkInfo, type ModuleGraph } from './firstScreenPreload';
 
 const P = '/proj';
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): ChunkInfo => ({ fileName, isEntry, moduleIds: moduleIds.map((m) => `${P}/${m}`), imports });
@@ -82,6 +82,40 @@ describe('the chunks of the first screens', () => {
     ['node_modules/react/index.js', 'page'],
     ['web/main.ts', null],
     ['app/repair/RepairPage.tsx', null],
+  ])('%s goes to %s', (id, chunkName) => {
+    expect(name(`${P}/${id}`, graph)).toBe(chunkName);
+  });
+});
+
+describe('small shares and asset modules', () => {
+  // three roots: A and B share a large module, B and C a small one; the entry imports a file's address
+  const code: Record<string, number> = { 'ab.ts': SMALL_SHARED_CHUNK + 1, 'bc.ts': 100, 'all.ts': 10, 'a.ts': 10, 'b.ts': 10, 'c.ts': 10 };
+  const edges: Record<string, string[]> = {
+    'web/main.ts': ['sql-wasm.wasm?url'],
+    'sql-wasm.wasm?url': [],
+    'a.ts': ['ab.ts', 'all.ts'],
+    'b.ts': ['ab.ts', 'bc.ts', 'all.ts'],
+    'c.ts': ['bc.ts', 'all.ts'],
+    'ab.ts': [],
+    'bc.ts': [],
+    'all.ts': [],
+  };
+  const graph: ModuleGraph = {
+    getModuleInfo: (id) => {
+      const key = id.slice(P.length + 1);
+      return edges[key] ? { importedIds: edges[key].map((m) => `${P}/${m}`), code: 'x'.repeat(code[key] ?? 0) } : null;
+    },
+  };
+  const name = firstScreenChunkName({ projectRoot: P, entry: 'web/main.ts', roots: { A: ['a.ts'], B: ['b.ts'], C: ['c.ts'] } });
+
+  test.each([
+    ['ab.ts', 'start-A+B'],
+    // one more file would cost B and C a round trip: it rides with the code of all roots
+    ['bc.ts', 'start-A+B+C'],
+    ['all.ts', 'start-A+B+C'],
+    ['c.ts', 'start-C'],
+    // a module id with a query is matched without it
+    ['sql-wasm.wasm?url', 'page'],
   ])('%s goes to %s', (id, chunkName) => {
     expect(name(`${P}/${id}`, graph)).toBe(chunkName);
   });

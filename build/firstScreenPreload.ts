@@ -99,8 +99,11 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
 
 /** What the chunk grouping needs to know of a module. */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; code?: string | null } | null;
 }
+
+/** Code shared by some roots but not all, below this many characters, goes with the code of all roots. */
+export const SMALL_SHARED_CHUNK = 16 * 1024;
 
 /**
  * The chunk a module goes to when it lies on some roots' way to their first
@@ -136,11 +139,20 @@ export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: s
         sig.set(id, list);
       }
     }
-    const names = new Map([...sig].map(([id, list]) => [id, `start-${list.join('+')}`]));
+    // A set of roots whose shared code is small joins the chunk of all roots: past the browser's
+    // six requests at a time to one host, one more file costs a round trip, more than its bytes.
+    const size = new Map<string, number>();
+    for (const [id, list] of sig) size.set(list.join('+'), (size.get(list.join('+')) ?? 0) + (graph.getModuleInfo(id)?.code?.length ?? 0));
+    const everyRoot = roots.join('+');
+    const chunkOf = (list: string[]) => {
+      const key = list.join('+');
+      return `start-${list.length > 1 && (size.get(key) ?? 0) < SMALL_SHARED_CHUNK ? everyRoot : key}`;
+    };
+    const names = new Map([...sig].map(([id, list]) => [clean(id), chunkOf(list)]));
     // what the entry loads, less the entry itself, is one chunk beside it instead of the
     // handful of small ones the bundler would split off wherever a later chunk shares a module
     const entry = resolve(options.projectRoot, options.entry);
-    for (const id of byEntry) if (id !== entry) names.set(id, 'page');
+    for (const id of byEntry) if (clean(id) !== entry) names.set(clean(id), 'page');
     return names;
   };
   return (id, graph) => {
