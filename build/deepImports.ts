@@ -36,13 +36,13 @@ export function rewriteNamedImports(code: string, files: ReadonlyMap<string, str
     const direct: string[] = [];
     const rest: string[] = [];
     for (const raw of names.split(',')) {
-      const spec = raw.trim();
-      if (!spec) continue;
-      if (spec.startsWith('type ')) continue;
-      const [name, local = name] = spec.split(/\s+as\s+/).map((s) => s.trim());
+      const specifier = raw.trim();
+      if (!specifier) continue;
+      if (specifier.startsWith('type ')) continue;
+      const [name, local = name] = specifier.split(/\s+as\s+/).map((s) => s.trim());
       const file = files.get(name);
       if (file) direct.push(`import ${local} from "${file}";`);
-      else rest.push(spec);
+      else rest.push(specifier);
     }
     if (!direct.length) return whole;
     changed = true;
