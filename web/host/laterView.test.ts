@@ -1,7 +1,7 @@
 // The handles of the scanner's camera and the crop view, answered before the
 // views' code is there.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { codeOnce, laterView, type ViewHandle } from './laterView';
+import { laterView, type ViewHandle } from './laterView';
 import { scannerHost } from './features/scanner';
 import { cropViewHost } from './features/crop-view';
 import { hostRecord } from './chrome';
@@ -83,15 +83,6 @@ describe('a view handle answered before the code is there', () => {
     }).not.toThrow();
     expect(failed).toHaveBeenCalledTimes(1);
     expect(String(failed.mock.calls[0][0])).toMatch(/Failed to fetch/);
-  });
-
-  test('the code is loaded once; a failed load is tried again at the next call', async () => {
-    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
-    const once = codeOnce(load);
-    await expect(once()).rejects.toThrow('offline');
-    await expect(once()).resolves.toBe('code');
-    await expect(once()).resolves.toBe('code');
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -52,13 +52,3 @@ export function laterView<M, P>(load: () => Promise<M>, start: (code: M) => View
     },
   };
 }
-
-/** One load of a module's code at a time; a failed load is tried again at the next call. */
-export function codeOnce<M>(load: () => Promise<M>): () => Promise<M> {
-  let code: Promise<M> | null = null;
-  return () =>
-    (code ??= load().catch((e: unknown) => {
-      code = null;
-      throw e;
-    }));
-}

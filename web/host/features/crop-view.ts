@@ -4,8 +4,8 @@
 // view's page code (../views/cropView.ts) comes after the first frame, as do
 // the picker and the full-screen cropper (./picker.ts).
 import { defineHostModule } from '../modules';
-import { codeOnce, laterView } from '../laterView';
-import { firstFrame } from '../../../platform/startup';
+import { laterView } from '../laterView';
+import { deferredModule } from '../../../platform/startup/deferredModule';
 import { log } from '../../../platform/log';
 import type { CropViewEvent, CropViewHandle, CropViewProps } from '../views/cropView';
 
@@ -25,8 +25,8 @@ export function cropViewHost(load: () => Promise<ViewCode>) {
 }
 
 export function install(_rootName: string): void {
-  const viewCode = codeOnce(() => import('../views/cropView'));
-  defineHostModule('ImageCropPicker', cropViewHost(viewCode));
+  const viewCode = deferredModule('crop-view', () => import('../views/cropView'));
+  defineHostModule('ImageCropPicker', cropViewHost(viewCode.load));
   // fetched once the first frame is up, so that a crop view opened later shows at once
-  void firstFrame().then(() => viewCode().catch(() => undefined));
+  viewCode.prefetch();
 }

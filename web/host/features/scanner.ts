@@ -8,8 +8,8 @@
 import { defineHostModule } from '../modules';
 import { addDrawerSection, drawerButton } from '../drawerSections';
 import { hostRecord, nativeToast } from '../chrome';
-import { codeOnce, laterView } from '../laterView';
-import { firstFrame } from '../../../platform/startup';
+import { laterView } from '../laterView';
+import { deferredModule } from '../../../platform/startup/deferredModule';
 import { log } from '../../../platform/log';
 import type { ScannedCode, ViewState } from '../views/scanner';
 
@@ -76,12 +76,12 @@ export function scannerHost(load: () => Promise<ViewCode>) {
 }
 
 export function install(_rootName: string): void {
-  const viewCode = codeOnce(() => import('../views/scanner'));
-  const host = scannerHost(viewCode);
+  const viewCode = deferredModule('scanner-view', () => import('../views/scanner'));
+  const host = scannerHost(viewCode.load);
   defineHostModule('CodeScanner', { attachScanner: host.attachScanner });
   defineHostModule('NetworkManager', { turnTorchOn: host.turnTorchOn, operFlashLight: host.operFlashLight });
   // fetched once the first frame is up, so that a scanner opened later starts at once
-  void firstFrame().then(() => viewCode().catch(() => undefined));
+  viewCode.prefetch();
 
   addDrawerSection({
     title: '扫码相机 (手电筒)',
