@@ -141,14 +141,12 @@ export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: s
     }
     // A set of roots whose shared code is small joins the chunk of all roots: past the browser's
     // six requests at a time to one host, one more file costs a round trip, more than its bytes.
+    const setOf = new Map([...sig].map(([id, list]) => [id, list.join('+')]));
     const size = new Map<string, number>();
-    for (const [id, list] of sig) size.set(list.join('+'), (size.get(list.join('+')) ?? 0) + (graph.getModuleInfo(id)?.code?.length ?? 0));
+    for (const [id, set] of setOf) size.set(set, (size.get(set) ?? 0) + (graph.getModuleInfo(id)?.code?.length ?? 0));
     const everyRoot = roots.join('+');
-    const chunkOf = (list: string[]) => {
-      const key = list.join('+');
-      return `start-${list.length > 1 && (size.get(key) ?? 0) < SMALL_SHARED_CHUNK ? everyRoot : key}`;
-    };
-    const names = new Map([...sig].map(([id, list]) => [clean(id), chunkOf(list)]));
+    const small = (set: string) => set.includes('+') && (size.get(set) ?? 0) < SMALL_SHARED_CHUNK;
+    const names = new Map([...setOf].map(([id, set]) => [clean(id), `start-${small(set) ? everyRoot : set}`]));
     // what the entry loads, less the entry itself, is one chunk beside it instead of the
     // handful of small ones the bundler would split off wherever a later chunk shares a module
     const entry = resolve(options.projectRoot, options.entry);
