@@ -4,7 +4,7 @@
  * origin the app was served from. Its files run only under the digest the
  * build computed from them.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+import { buildEnv as env } from '../config/buildEnv';
 
 function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;

@@ -1,0 +1,14 @@
+// Picture modules of the phone build: like the browser build's, a picture's
+// module is its address (the build's asset registry resolves it on the device).
+declare module '*.png' {
+  const address: string;
+  export default address;
+}
+declare module '*.jpg' {
+  const address: string;
+  export default address;
+}
+declare module '*.gif' {
+  const address: string;
+  export default address;
+}
