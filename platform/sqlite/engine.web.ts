@@ -36,7 +36,7 @@ const READ_ONLY = /^\s*(SELECT|PRAGMA|EXPLAIN|WITH)\b/i;
  * A sql.js database as the engine interface. `saveTo` is asked at each save
  * for the store to write to (none: nothing is saved).
  */
-export function sqlJsDatabase(db: SqlJsDatabase, name: string, saveTo: () => DatabaseFileStore | null): EngineDatabase {
+function sqlJsDatabase(db: SqlJsDatabase, name: string, saveTo: () => DatabaseFileStore | null): EngineDatabase {
   return {
     execute(sql, params: readonly SqlValue[] = []): EngineResult {
       const stmt = db.prepare(sql);
