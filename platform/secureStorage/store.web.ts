@@ -7,7 +7,7 @@ const PREFIX = 'secure:';
  * never written to the persistent local storage that backs AsyncStorage),
  * with memory as the fallback where session storage is missing or refused.
  */
-export function createWebSecureStorage(): SecureStorage {
+export function createPlatformSecureStorage(): SecureStorage {
   const memory = new Map<string, string>();
   const session = (): Storage | null => {
     try {

@@ -1,4 +1,4 @@
-// The position service: the browser's geolocation where the page has one,
+// The position service of the browser: its geolocation where the page has one,
 // else a service whose every fix fails as unavailable (loudly, never silently).
 import { log } from '../log';
 import type { PositionFailure, PositionFix, PositionOptions, PositionService } from './types';

@@ -36,7 +36,7 @@ function asPromise<T>(req: IDBRequest<T>): Promise<T> {
  * A rename is one transaction that writes the final key and drops the
  * temporary one. Shown files get an object address for this session.
  */
-export function createWebFileDownload(dir = WEB_DOCUMENTS_DIR): FileDownload {
+export function createPlatformFileDownload(dir = WEB_DOCUMENTS_DIR): FileDownload {
   let db: Promise<IDBDatabase> | null = null;
   const database = () => (db ??= openDb());
   const shown = new Map<string, string>();
