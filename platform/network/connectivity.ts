@@ -4,6 +4,8 @@
  * it (its drawer can take the network away); before any report the browser's
  * own flag is used.
  */
+import { platformOnline } from './platformOnline';
+
 type Listener = (online: boolean) => void;
 
 let online: boolean | null = null;
@@ -11,8 +13,7 @@ const listeners = new Set<Listener>();
 
 export function isOnline(): boolean {
   if (online !== null) return online;
-  const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
-  return nav?.onLine !== false;
+  return platformOnline();
 }
 
 export function setOnline(flag: boolean): void {
