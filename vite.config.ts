@@ -85,6 +85,7 @@ export default defineConfig(({ mode }) => {
             testTimeout: 20_000,
             environment: 'jsdom',
             include: ['{app,appzelk,velto-common-component,platform,web,demo,build}/**/*.test.{ts,tsx}'],
+            exclude: ['build/nativeBundle/**'],
             setupFiles: ['./platform/testing/setup.ts'],
             server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/, /mobx-react/, /@react-native-async-storage/] } },
           },

@@ -31,15 +31,18 @@ function chartLibraryDigest() {
   return `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 }
 
-/** Every build setting; `extra` (such as Vite's own env files) sits between the files and the environment. */
+/**
+ * Every build setting the code reads: the keys settings.example.env declares, from that file,
+ * then the untracked settings.local.env, then `extra` (such as Vite's own env files), then the
+ * environment. A QM_* variable the example file does not declare reaches no bundle.
+ */
 function buildSettings(extra = {}, env = process.env) {
-  return {
-    ...parseSettingsFile(join(root, 'settings.example.env')),
-    ...parseSettingsFile(join(root, 'settings.local.env')),
-    ...extra,
-    ...fromEnvironment(env),
-    QM_CHART_LIB_DIGEST: chartLibraryDigest(),
-  };
+  const declared = parseSettingsFile(join(root, 'settings.example.env'));
+  const merged = { ...declared, ...parseSettingsFile(join(root, 'settings.local.env')), ...extra, ...fromEnvironment(env) };
+  const out = {};
+  for (const k of Object.keys(declared)) out[k] = merged[k];
+  out.QM_CHART_LIB_DIGEST = chartLibraryDigest();
+  return out;
 }
 
 module.exports = { buildSettings, parseSettingsFile };
