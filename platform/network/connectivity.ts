@@ -4,8 +4,6 @@
  * it (its drawer can take the network away); before any report the browser's
  * own flag is used.
  */
-import { platformOnline } from './platformOnline';
-
 type Listener = (online: boolean) => void;
 
 let online: boolean | null = null;
@@ -13,7 +11,8 @@ const listeners = new Set<Listener>();
 
 export function isOnline(): boolean {
   if (online !== null) return online;
-  return platformOnline();
+  const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
+  return nav?.onLine !== false;
 }
 
 export function setOnline(flag: boolean): void {

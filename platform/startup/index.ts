@@ -19,8 +19,7 @@ let frame: Promise<void> = newFrame();
 const steps: Step[] = [];
 
 function now(): number {
-  const clock = (globalThis as { performance?: { now(): number } }).performance;
-  return clock ? clock.now() : Date.now();
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
 function newFrame(): Promise<void> {
