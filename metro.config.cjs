@@ -31,6 +31,10 @@ module.exports = mergeConfig(getDefaultConfig(root), {
     .update(JSON.stringify(buildSettings()))
     .digest('hex')
     .slice(0, 16),
+  transformer: {
+    // a picture module is its address on both builds (platform/assets/registry.native.ts)
+    assetRegistryPath: path.join(root, 'platform/assets/registry.native.ts'),
+  },
   resolver: {
     blockList: [
       ...NOT_BUNDLED.map((dir) => new RegExp(`^${escape(path.join(root, dir))}[/\\\\].*`)),

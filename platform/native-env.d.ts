@@ -12,3 +12,7 @@ declare module '*.gif' {
   const address: string;
   export default address;
 }
+declare module '@react-native/assets-registry/registry' {
+  /** Registers a picture the bundler packed; the toolkit resolves its address from the id. */
+  export function registerAsset(asset: Record<string, unknown>): number;
+}

@@ -90,7 +90,8 @@ function toolkitModules(platform: Platform, window: { width: number; height: num
   return {
     PlatformConstants: { getConstants: () => platformConstants },
     DeviceInfo: { getConstants: () => ({ Dimensions: { window: dims, screen: dims }, isIPhoneX_deprecated: false }) },
-    SourceCode: { getConstants: () => ({ scriptURL: `file:///fake/index.${platform}.bundle` }) },
+    // where a release build loads its bundle from: the Android package's assets, the iOS app bundle
+    SourceCode: { getConstants: () => ({ scriptURL: platform === 'android' ? 'assets://index.android.bundle' : 'file:///var/containers/Bundle/Application/FAKE/App.app/main.jsbundle' }) },
     I18nManager: { getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'zh_CN' }) },
     AppState: {
       getConstants: () => ({ initialAppState: 'active' }),

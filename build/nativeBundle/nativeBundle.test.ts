@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 // @ts-expect-error plain JavaScript module of the demo back end
 import { startServer } from '../../demo/server.mjs';
 import { bundleModules, type BundleModule } from './bundleMap';
-import { loadBundle, memoryAsyncStorage, type FakeModule, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
+import { loadBundle, memoryAsyncStorage, type DrawnNode, type FakeModule, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = process.env.NATIVE_OUT || join(root, 'dist-native');
@@ -54,6 +54,18 @@ async function toDemo(req: HostRequest): Promise<HostResponse> {
   const u = new URL(req.url);
   const res = await fetch(`http://127.0.0.1:${demo.port}${u.pathname}${u.search}`, { method: req.method, headers: req.headers, body: req.body });
   return { status: res.status, headers: Object.fromEntries(res.headers), body: await res.text() };
+}
+
+/** The address of every picture in a drawn tree. */
+function imageSources(nodes: DrawnNode[], out: unknown[] = []): unknown[] {
+  for (const n of nodes) {
+    if (n.viewName === 'RCTImageView') {
+      const sources = n.props.source;
+      for (const src of Array.isArray(sources) ? sources : [sources]) out.push((src as { uri?: unknown } | undefined)?.uri);
+    }
+    imageSources(n.children, out);
+  }
+  return out;
 }
 
 async function until(check: () => boolean, ms = 10_000): Promise<void> {
@@ -125,5 +137,8 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
     for (const t of texts) expect(drawn).toContain(t);
     expect(drawn.some((t) => data.test(t)), `no text of the back end's data in: ${drawn.join(' | ')}`).toBe(true);
     expect([...b.missing].filter((m) => !PROBED[platform].has(m))).toEqual([]);
+    // the pictures it drew have addresses the device resolves (a drawable, a file of the bundle)
+    const pictures = imageSources(b.tree(11));
+    expect(pictures.filter((uri) => typeof uri !== 'string' || !(platform === 'android' ? /^[a-z0-9_]+$|^https?:/ : /^file:\/\/|^https?:/).test(uri))).toEqual([]);
   });
 });
