@@ -1,13 +1,8 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+import type { LinearGradientProps } from './types';
 
-export interface LinearGradientProps {
-  /** Colours from the start to the end; the default direction runs from top to bottom. */
-  colors: string[];
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}
+export type { LinearGradientProps };
 
 /** A view filled with a linear gradient (a CSS gradient in the browser). */
 export function LinearGradient({ colors, style, children, testID }: LinearGradientProps) {

@@ -1,18 +1,9 @@
-// A two-line diagonal watermark drawn on a canvas over the content (the
-// preview page names the viewer with it where personal data is shown).
+// The watermark in the browser: drawn on a canvas over the content.
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { WatermarkProps } from './types';
 
-export interface WatermarkProps {
-  lines: string[];
-  color: string;
-  fontSize: number;
-  angle: number;
-  width: number;
-  height: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { WatermarkProps };
 
 export class Watermark extends React.Component<WatermarkProps> {
   private node: unknown = null;

@@ -1,43 +1,10 @@
-// A web view: an http(s) address or an inline page, with messages from the
-// page to the app. In the browser it is an iframe; a message is taken only
-// when it comes from the frame this view loaded, whatever its host.
+// The web view in the browser: an iframe; a message is taken only when it
+// comes from the frame this view loaded, whatever its host.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log } from '../log';
 import { isWebAddress } from './webAddress';
-
-export interface WebViewSource {
-  uri?: string;
-  html?: string;
-}
-
-export interface WebViewProps {
-  source: WebViewSource;
-  style?: StyleProp<ViewStyle>;
-  /** Shows a spinner until the page has loaded. */
-  startInLoadingState?: boolean;
-  onLoadEnd?: () => void;
-  onError?: (reason: string) => void;
-  /** Text of a message the loaded page sent. */
-  onMessage?: (data: string) => void;
-  /** Inline pages run sandboxed: scripts, no same-origin access. */
-  sandbox?: string;
-  /** False: the page never scrolls (its frame shows no scroll bars). */
-  scrollEnabled?: boolean;
-  /** After every page load: whether there is history to go back to, and the page's title where it can be read. */
-  onNavigationStateChange?: (state: WebNavigationState) => void;
-  /** A script run in every loaded page (where the browser lets the view reach the page). */
-  injectedJavaScript?: string;
-  testID?: string;
-}
-
-export interface WebNavigationState {
-  canGoBack: boolean;
-  title: string;
-  url: string;
-}
-
-export { isWebAddress };
+import type { WebViewProps } from './types';
 
 interface State {
   loading: boolean;

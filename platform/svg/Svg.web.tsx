@@ -1,26 +1,6 @@
-// Vector drawing: a surface with paths, lines, circles and texts. In the
-// browser these are the page's own SVG elements; the shapes take plain
-// numbers and colours so that a device build can map them onto its drawing
-// library one to one.
+// Vector drawing in the browser: the page's own SVG elements.
 import React from 'react';
-
-export interface SurfaceProps {
-  width: number;
-  height: number;
-  testID?: string;
-  children?: React.ReactNode;
-}
-
-export interface StrokeProps {
-  stroke?: string;
-  strokeWidth?: number;
-  /** Dash and gap lengths; absent for a solid line. */
-  strokeDash?: readonly number[];
-  strokeCap?: 'butt' | 'round' | 'square';
-  strokeJoin?: 'miter' | 'round' | 'bevel';
-  fill?: string;
-  testID?: string;
-}
+import type { StrokeProps, SurfaceProps, SvgTextProps } from './types';
 
 const testAttr = (id?: string) => (id ? { 'data-testid': id } : {});
 
@@ -54,16 +34,6 @@ export function Line(props: StrokeProps & { x1: number; y1: number; x2: number; 
 export function Circle(props: StrokeProps & { cx: number; cy: number; r: number; rotate?: number }) {
   const transform = props.rotate ? `rotate(${props.rotate} ${props.cx} ${props.cy})` : undefined;
   return React.createElement('circle', { cx: props.cx, cy: props.cy, r: props.r, transform, ...strokeAttrs(props), ...testAttr(props.testID) });
-}
-
-export interface SvgTextProps {
-  x: number;
-  y: number;
-  fontSize?: number;
-  color?: string;
-  anchor?: 'start' | 'middle' | 'end';
-  children: string | number;
-  testID?: string;
 }
 
 /** A text whose top-left corner is at (x, y), as the native surfaces place it. */

@@ -3,13 +3,7 @@
 // file. It answers a local blob: path, which the host's uploader can read.
 import { log } from '../log';
 import type { RecordedClip } from './types';
-
-const PREFERRED = ['video/mp4', 'video/webm;codecs=vp8', 'video/webm'];
-
-/** The container the browser can record in, preferring MP4 (the uploader sends videos as MP4). */
-export function recordingType(isSupported: (t: string) => boolean): string | null {
-  return PREFERRED.find((t) => isSupported(t)) ?? null;
-}
+import { recordingType } from './recording';
 
 /** Records `durationMs` of an animated canvas; rejects where the browser cannot record. */
 export async function recordTestClip(durationMs = 1200): Promise<RecordedClip> {

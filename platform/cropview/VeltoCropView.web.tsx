@@ -2,25 +2,12 @@
 // the element this component gives it (ImageCropPicker.attachCropView); its
 // buttons arrive as `onButtonClick` events with `nativeEvent` {action, info}.
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { nativeModule } from '../native/modules';
 import { log } from '../log';
+import type { CropViewEvent, VeltoCropViewProps } from './types';
 
-export interface CropViewEvent {
-  action: 'crop' | 'setCover' | 'delete' | 'cancel';
-  info?: { path: string; width: number; height: number };
-}
-
-export interface VeltoCropViewProps {
-  filePath?: string;
-  isCover?: boolean;
-  cropWidth?: number;
-  cropHeight?: number;
-  showSetCover?: boolean;
-  onButtonClick?: (event: { nativeEvent: CropViewEvent }) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { CropViewEvent, VeltoCropViewProps };
 
 interface Handle {
   update(props: object): void;

@@ -6,9 +6,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../log';
 import { hasNativeMethod, nativeModule } from '../native/modules';
-import { SCANNER_MODULE, type CodeScannerViewProps, type ScannedCode, type ScannerHandle, type ScannerHost, type ScannerViewState } from './types';
-
-export const SCANNER_UNAVAILABLE = '相机不可用';
+import { SCANNER_MODULE, SCANNER_UNAVAILABLE, type CodeScannerViewProps, type ScannedCode, type ScannerHandle, type ScannerHost, type ScannerViewState } from './types';
 
 interface State {
   failed: boolean;

@@ -3,23 +3,16 @@
 // drawing the current frame; otherwise a drawn stand-in preview, and the
 // host draws the picture (its time and the camera side written on it).
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../log';
 import { nativeModule } from '../native/modules';
-import { STILL_CAMERA_MODULE, type CameraSide, type CaptureOptions, type HostStillCamera, type StillCameraHandle, type StillPicture } from './types';
+import { STILL_CAMERA_MODULE, type CaptureOptions, type HostStillCamera, type StillCameraHandle, type StillCameraViewProps, type StillPicture } from './types';
 
 /** How long the browser may take to open its camera before the stand-in is used. */
 export const CAMERA_START_MS = 4000;
 
 export function canUseBrowserCamera(): boolean {
   return typeof navigator !== 'undefined' && typeof window !== 'undefined' && !!window.isSecureContext && typeof navigator.mediaDevices?.getUserMedia === 'function';
-}
-
-export interface StillCameraViewProps {
-  side: CameraSide;
-  flash: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 interface State {
