@@ -251,7 +251,7 @@ export default function register(api) {
 
   // Demo only: takes one permission away from an account in every unit (the
   // browser tests use it for "dataPrivate", which hides the task cards' buttons).
-  api.control('POST', '/demo/tasks/revokePermission', (req) => {
+  api.testOnly('POST', '/demo/tasks/revokePermission', (req) => {
     const account = String(req.body?.account ?? '');
     const id = String(req.body?.id ?? '');
     const docs = store.list('permissions', (d) => d.account === account);
