@@ -98,6 +98,28 @@ export function textOf(v, max = MAX_TEXT) {
 }
 
 /**
+ * An amount of money in yuan (a number, or a numeric text with at most two
+ * decimals), as whole cents from 0 to `max` yuan; anything else refuses the
+ * request. `null` when absent and `optional`.
+ */
+export function centsOf(v, { max, optional = false } = {}) {
+  if ((v === undefined || v === null || v === '') && optional) return null;
+  let cents;
+  if (typeof v === 'number') {
+    // a sum the client added in floating point (0.1 + 0.2) still names whole cents
+    cents = Math.round(v * 100);
+    if (!Number.isFinite(v) || v < 0 || Math.abs(v * 100 - cents) > 1e-6) return refuse('金额格式错误');
+  } else {
+    const t = typeof v === 'string' ? v.trim() : '';
+    if (!/^\d{1,9}(\.\d{1,2})?$/.test(t)) return refuse('金额格式错误');
+    const [whole, part = ''] = t.split('.');
+    cents = Number(whole) * 100 + Number(part.padEnd(2, '0'));
+  }
+  if (cents > Math.round(max * 100)) refuse('金额超出范围');
+  return cents;
+}
+
+/**
  * Whether a handler's writes are kept: not when it answers a server failure
  * (a refusal it throws drops them too; one it returns keeps what the route
  * chose to record, such as a race the seed data plays once).
@@ -313,6 +335,7 @@ export async function createApp(store, options = {}) {
     refuse,
     idOf,
     textOf,
+    centsOf,
     fail,
     forbidden,
     foreignUnit,

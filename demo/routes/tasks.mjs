@@ -192,7 +192,7 @@ export default function register(api) {
         t.doUserName = String(body.doUserName ?? '');
       }
     } else if (op === 3 && (t.businessType === 127 || t.businessType === 164)) {
-      const refusal = completeRepairOrder(store, t, body, me, fail);
+      const refusal = completeRepairOrder(store, t, body, me, api);
       if (refusal) return refusal;
     } else if ((op === 3 || op === 6) && t.businessType === 314) {
       const refusal = reviewRental(store, t, body, fail);
