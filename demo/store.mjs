@@ -91,17 +91,22 @@ export async function openStore(file) {
     },
     /**
      * A fresh id for a new document of a collection, never given before: a
-     * number one above every numeric id the collection holds (or `start`), or
-     * that number after `prefix` when one is given.
+     * number one above every numeric id the collection holds (and at least
+     * `start`), or that number after `prefix` when one is given; a number for
+     * collections whose records and screens use numbers.
      */
     newId(coll, { prefix = '', start = 1 } = {}) {
       const key = `id:${coll}:${prefix}`;
       let n = Number(store.getMeta(key) ?? 0);
       if (!n) {
         n = start - 1;
-        for (const r of all('SELECT id FROM docs WHERE coll = ?', [coll])) {
-          const tail = prefix ? (r.id.startsWith(prefix) ? r.id.slice(prefix.length) : '') : r.id;
-          if (/^\d{1,15}$/.test(tail)) n = Math.max(n, Number(tail));
+        // both the keys and the documents' own ids count (some collections key a document by owner and id)
+        for (const r of all('SELECT id, json FROM docs WHERE coll = ?', [coll])) {
+          for (const given of [r.id, JSON.parse(r.json)?.id]) {
+            const text = given === undefined || given === null ? '' : String(given);
+            const tail = prefix ? (text.startsWith(prefix) ? text.slice(prefix.length) : '') : text;
+            if (/^\d{1,15}$/.test(tail)) n = Math.max(n, Number(tail));
+          }
         }
       }
       n += 1;

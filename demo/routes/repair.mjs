@@ -214,18 +214,18 @@ export default function register(api) {
     const unitId = String(body.areaid ?? s.unitId);
     const refusal = api.unitRefusal?.(s, unitId);
     if (refusal) return refusal;
-    const detail = String(body.detail ?? '');
+    const detail = api.textOf(body.detail);
     if (!detail) return fail(400, '请输入内容');
     const onBehalf = body.doHelp === 'true';
     if (onBehalf && (!body.helpName || !body.helpTel || !body.roomCode)) return fail(400, '请完善业主信息');
     const images = [1, 2, 3, 4, 5, 6].map((i) => body[`image${i}`]).filter((u) => typeof u === 'string' && u);
-    const seq = store.count('tasks') + 1;
-    const businessId = 6000 + seq;
+    const taskId = store.newId('tasks', { start: 1001 });
+    const businessId = 5000 + taskId;
     const now = Date.now();
     const types = store.get('complaintTypes', unitId)?.lists?.[businessType === 127 ? 2 : 3] ?? [];
     const type = types.find((t) => String(t.typeId) === String(body.complaintTypeId));
-    store.put('tasks', 1000 + seq, {
-      id: 1000 + seq,
+    store.put('tasks', taskId, {
+      id: taskId,
       unitId,
       businessType,
       businessId,

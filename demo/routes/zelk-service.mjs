@@ -302,8 +302,7 @@ export default function register(api) {
       if (!api.textOf(b.detail, DETAIL_MAX)) return fail(400, '请输入内容');
       const now = Date.now();
       const unit = store.get('units', areaId);
-      const n = store.list(COLL).length + 1;
-      const id = `svc-new-${now.toString(36)}-${n}`;
+      const id = store.newId(COLL, { prefix: 'svc-new-' });
       const imgUrls = [1, 2, 3, 4, 5, 6].map((i) => b[`image${i}`]).filter((u) => typeof u === 'string' && u);
       const o = {
         id,
