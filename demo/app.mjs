@@ -37,7 +37,7 @@ export function refuse(desc, code = 400) {
 
 /** Bodies nested deeper than this are refused before any handler runs. */
 export const MAX_BODY_DEPTH = 64;
-/** The longest text any field of a body may carry (picture data addresses aside); fields with a screen's own bound check it with `text`. */
+/** The longest text any field of a body may carry (inline pictures aside); fields with a screen's own bound check it with `textOf`. */
 export const MAX_TEXT = 5000;
 /** The largest page any screen asks for. */
 export const MAX_PAGE_SIZE = 100;
@@ -45,10 +45,13 @@ const PAGE_SIZE_FIELDS = ['size', 'pageSize', 'rows', 'limit', 'pageCount'];
 /** Keys that would make a parsed object throw when read as text, or change an object's prototype. */
 const HOSTILE_KEYS = new Set(['toString', 'valueOf', 'toJSON', '__proto__', 'constructor']);
 
+/** A picture sent inline: a data address or bare base64 (the recognition stand-in's cards). */
+const isPicture = (v) => v.startsWith('data:') || /^[A-Za-z0-9+/=\r\n]+$/.test(v);
+
 /** Why a request's body or query cannot be handed to any handler, or ''. */
 function malformed(req) {
   const walk = (v, depth) => {
-    if (typeof v === 'string') return v.length > MAX_TEXT && !v.startsWith('data:') ? '内容过长' : '';
+    if (typeof v === 'string') return v.length > MAX_TEXT && !isPicture(v) ? '内容过长' : '';
     if (v === null || typeof v !== 'object') return '';
     if (depth > MAX_BODY_DEPTH) return '请求层级过深';
     for (const k of Object.keys(v)) {

@@ -4,7 +4,7 @@
 // return; a few seeded tasks answer 442 or 445 as if another account had
 // changed them first.
 import { completeRepairOrder } from './repair.mjs';
-import { receiveOperateSheet } from './operate-sheets.mjs';
+import { receiveOperateSheet, staffOfUnit } from './operate-sheets.mjs';
 import { reviewRental, staffForKind } from './release.mjs';
 
 const P1 = '/marrakis-ecommunity-api/outapi';
@@ -220,6 +220,8 @@ export default function register(api) {
     if (bySheet) return bySheet;
     const t = store.list('tasks', (x) => x.businessType === 418 && String(x.businessId) === String(body.workOrderId))[0];
     if (!t) return { code: 1, msg: '工单不存在' };
+    const named = [String(body.acceptUser ?? ''), ...(Number(body.operate) === 1 ? [String(body.account ?? '')] : [])];
+    if (!staffOfUnit(store, t.unitId, ...named)) return { code: 1, msg: '处理人不属于该工单的小区' };
     if (t.stateType !== 1 && t.stateType !== 2 && t.stateType !== 3) return { code: 1, msg: '工单已被处理' };
     const staff = store.list('taskStaff').flatMap((g) => g.groups.flatMap((d) => d.list));
     const who = staff.find((p) => p.account === body.acceptUser);
