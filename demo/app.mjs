@@ -67,7 +67,8 @@ function malformed(req) {
   for (const from of [req.query ?? {}, body]) {
     for (const k of PAGE_SIZE_FIELDS) {
       const v = from[k];
-      if (v === undefined || v === null || v === '') continue;
+      // a page size is a number or a numeric text; anything else is the route's to read
+      if (typeof v !== 'number' && !(typeof v === 'string' && /^\s*-?[\d.e+]+\s*$/i.test(v))) continue;
       const n = Number(v);
       if (!Number.isFinite(n) || n > MAX_PAGE_SIZE) return '分页参数错误';
     }
