@@ -16,6 +16,8 @@ const CHECKS = { 1: '待查验', 2: '查验通过', 3: '查验不通过' };
 const PAYS = { 1: '未收款', 2: '已收款', 3: '无费用' };
 /** The largest fee (and sum of fees) the finish screen takes, in yuan. */
 const FEE_MAX = 100000;
+/** An amount kept in whole cents, answered in the shape it came in: a number, or a text with two decimals (what the detail shows). */
+const yuanAsSent = (sent, cents) => (typeof sent === 'string' ? (cents / 100).toFixed(2) : cents / 100);
 /** The longest order text the new-order screen takes. */
 const DETAIL_MAX = 140;
 
@@ -248,7 +250,7 @@ export default function register(api) {
             next.humanFee = text(b.humanFee).trim();
             next.materialFee = text(b.materialFee).trim();
             next.costName = api.textOf(b.costName, 140);
-            next.totalPrice = total / 100;
+            next.totalPrice = yuanAsSent(b.totalPrice, total);
           }
           if (b.projectSecondType !== undefined) next.projectSecondType = b.projectSecondType;
           if (b.complaintLevel !== undefined) next.complaintLevel = b.complaintLevel;
@@ -355,7 +357,7 @@ export default function register(api) {
       if (refusal) return refusal;
       const next = { ...o };
       if (b.detail !== undefined) next.detail = api.textOf(b.detail, DETAIL_MAX);
-      if (b.totalPrice !== undefined) next.totalPrice = api.centsOf(b.totalPrice, { max: FEE_MAX }) / 100;
+      if (b.totalPrice !== undefined) next.totalPrice = yuanAsSent(b.totalPrice, api.centsOf(b.totalPrice, { max: FEE_MAX }));
       store.put(COLL, o.id, next);
       return ok(null);
     },
