@@ -262,7 +262,7 @@ export async function createApp(store, options = {}) {
     for (const m of seeds) m.seed?.(store);
     store.setMeta('seeded', new Date().toISOString());
   }
-  if (!store.getMeta('seeded')) reseed();
+  if (!store.getMeta('seeded')) store.atomic(reseed);
 
   /** The signed-in session of a request: token from the query, the body or "x-token". */
   function session(req) {
