@@ -52,7 +52,7 @@ const SHARED_BASE_PAGE_USERS = ['appzelk/pages/mine/BindTelPhoneView.tsx'];
 const envelopeImports = [
   {
     regex: '(^|/)velto-common-component/network(/(index|envelope))?$|^@velto/network$',
-    importNames: ['isSuccessCode', 'asEnvelope', 'requestJson'],
+    importNames: ['isSuccessCode', 'asEnvelope'],
     message: 'Use the edition\'s request() (or judge() for a reply the host relays); it reads the reply\'s code.',
   },
 ];

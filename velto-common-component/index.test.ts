@@ -8,7 +8,7 @@ const NAMES = [
   'DateUtils', 'EMPTY_STATE_EMPTY', 'EMPTY_STATE_LOAD', 'EMPTY_STATE_NONE', 'EMPTY_STATE_NO_NETWORK', 'EMPTY_STATE_SUCCESS',
   'EmptyView', 'EmptyViewStore', 'EntriesItem', 'ExchangeSearchItem', 'Product', 'FeatureItemLR', 'FeatureItemTB', 'GoodsItem',
   'ProductSearchItem', 'SaleItem', 'ShopItem', 'Guide', 'GuideAndroid', 'PositionIndicator', 'ImageUtils', 'ListViewDialog',
-  'SingleChooseDialog', 'TimePicker', 'Loading', 'NoDataView', 'PickerView', 'QiNiuUploadCallback', 'SearchView', 'ShareView',
+  'SingleChooseDialog', 'TimePicker', 'Loading', 'LoadableView', 'NoDataView', 'PagedListView', 'PickerView', 'QiNiuUploadCallback', 'SearchView', 'ShareView',
   'Thumbnail', 'Toast', 'ToastStore', 'ToastView', 'Touch', 'cleanProperty', 'cleanPropertyToZero', 'frazzySearch',
   'frazzySearchProperty', 'hasOneProperty', 'hasValidProperty', 'isNoInput', 'isURL', 'provinceList',
 ];

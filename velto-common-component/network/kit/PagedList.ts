@@ -5,7 +5,7 @@ import { present, VIEW_CONTENT, VIEW_EMPTY, VIEW_LOADING } from './present';
 /** One page of rows as the screen's mapper made it from the reply. */
 export interface Page<T> {
   rows: T[];
-  /** Known end of data; when left out, a page shorter than the page size ends it. */
+  /** Known end of data; when left out, a page shorter than the page size ends it (an empty page always does). */
   hasMore?: boolean;
   /** Total number of rows, where the reply says it. */
   total?: number;
@@ -180,7 +180,8 @@ export class PagedList<T> {
     this.failure = null;
     this.moreFailure = null;
     this.total = page.total;
-    const end = page.hasMore !== undefined ? !page.hasMore : page.total !== undefined ? this.rows.length >= page.total : rows.length < this.options.pageSize;
+    // a page without records ends the list whatever else it says: asking on would bring the same nothing
+    const end = rows.length === 0 || (page.hasMore !== undefined ? !page.hasMore : page.total !== undefined ? this.rows.length >= page.total : rows.length < this.options.pageSize);
     this.noMore = end;
     this.options.onPage?.(page, pageNo);
   }
