@@ -34,7 +34,7 @@ export interface ListTexts {
   firstFailed?: string;
 }
 
-type FooterSource = Pick<PagedList<unknown>, 'rows' | 'loadingMore' | 'noMore' | 'loaded' | 'moreFailure'>;
+type FooterSource = { rows: readonly unknown[] } & Pick<PagedList<unknown>, 'loadingMore' | 'noMore' | 'loaded' | 'moreFailure'>;
 
 /** The footer of a paged list's state: a next page loading, failed, the end, more to come, or nothing (no rows). */
 export function footerStateOf(list: FooterSource): FooterState {
@@ -68,7 +68,7 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   loadOnMount?: boolean;
   /** Called after a pull asked the first page again (the screen's own extra reloads). */
   onPulled?: () => void;
-  /** The footer's test id (default "list-footer"). */
+  /** The footer's test id (default "refresh-footer"). */
   footerTestID?: string;
   footerStyle?: StyleProp<ViewStyle>;
   footerTextStyle?: StyleProp<TextStyle>;
@@ -172,7 +172,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   }
 
   private renderFooter(): React.ReactElement | null {
-    const { list, texts = {}, retry = true, footerTestID = 'list-footer', footerStyle, footerTextStyle } = this.props;
+    const { list, texts = {}, retry = true, footerTestID = 'refresh-footer', footerStyle, footerTextStyle } = this.props;
     const state = footerStateOf(list);
     const text = footerText(state, texts);
     if (!text) return null;

@@ -35,7 +35,7 @@ function mountList(props: Partial<React.ComponentProps<typeof PagedListView<Row>
   );
   const view = render(el());
   const answer = async (i: number, o: Outcome<Page<Row>>) => act(async () => answers[i](o));
-  const footer = () => screen.queryByTestId('list-footer')?.textContent ?? '';
+  const footer = () => screen.queryByTestId('refresh-footer')?.textContent ?? '';
   const empty = () => screen.queryByTestId('EmptyView')?.textContent ?? '';
   /** The list laid out in a window of 600 with content of `content`. */
   const measure = (content: number) =>
@@ -194,6 +194,32 @@ describe('PagedListView', () => {
     render(<PagedListView<Row> list={m.list} loadOnMount renderItem={() => null} />);
     expect(m.asked).toEqual([1]);
     await settle();
+  });
+});
+
+describe('PagedListView paging on its list, step by step', () => {
+  test('footer follows it, a pull during a next page runs after it, a failed page retries', async () => {
+    const m = mountList();
+    const ok2 = (ids: string[]) => ok(ids);
+    await act(async () => {
+      m.ref.current!.pull();
+      await m.answer(0, ok2(['a', 'b']));
+    });
+    expect(screen.getByText('row b')).toBeTruthy();
+    expect(m.footer()).toBe('上拉加载更多');
+    await act(async () => m.ref.current!.loadMore());
+    expect(m.footer()).toBe('努力加载中');
+    act(() => m.ref.current!.pull());
+    await m.answer(1, { ok: false, kind: 'network', code: '-1', desc: 'x' });
+    expect(m.asked).toEqual([1, 2, 1]);
+    await m.answer(2, ok2(['a', 'b']));
+    await act(async () => m.ref.current!.loadMore());
+    await m.answer(3, { ok: false, kind: 'network', code: '-1', desc: 'x' });
+    expect(m.footer()).toBe('点击重新加载');
+    await act(async () => fireEvent.click(screen.getByText('点击重新加载')));
+    await m.answer(4, ok2(['c']));
+    expect(m.asked).toEqual([1, 2, 1, 2, 2]);
+    expect(m.footer()).toBe('到底了~');
   });
 });
 
