@@ -11,7 +11,7 @@ export { CustomSegmentView } from './segment';
 export { CustomSelectView } from './select';
 export { DateDetailPicker, PickerView } from '../platform/wheel';
 export { DatePicker } from './yearmonth';
-export { EMPTY_STATE_EMPTY, EMPTY_STATE_LOAD, EMPTY_STATE_NONE, EMPTY_STATE_NO_NETWORK, EMPTY_STATE_SUCCESS, EmptyView, EmptyViewStore } from './empty';
+export { EmptyView, EmptyViewStore } from './empty';
 export { ExchangeSearchItem, Product, Thumbnail } from './product';
 export { FeatureItemLR, FeatureItemTB, GoodsItem, ProductSearchItem, SaleItem, ShopItem } from './items';
 export { Guide, GuideAndroid, PositionIndicator } from './banner';
