@@ -85,8 +85,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/components/listFooter/ListFooterView.tsx',
   'appzelk/pages/account/MyMessageListVM.ts',
   'appzelk/pages/account/MyMessageListView.tsx',
-  'appzelk/pages/sm/ReleasePages.tsx',
-  'appzelk/pages/sm/VisitorPages.tsx',
   'appzelk/pages/staff/ServiceUserListPage.tsx',
   'appzelk/pages/task/NoticeList.tsx',
   'appzelk/pages/task/NoticeListModel.ts',

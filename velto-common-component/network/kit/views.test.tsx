@@ -228,6 +228,7 @@ describe('footer vocabularies', () => {
   test.each<[string, ListTexts]>([
     ['pull-to-refresh list', { loading: '努力加载中', more: '上拉加载更多', end: '到底了~', failed: '点击重新加载' }],
     ['first edition\'s house list (end only)', { end: '已全部加载完毕' }],
+    ['second edition\'s footer line (a failed page says nothing)', { loading: '加载中...', more: '加载中...', end: '到底了~' }],
     ['task lists', { loading: '正在加载更多...', end: '已无更多任务', failed: '点我重新加载' }],
     ['notice and message lists', { loading: '正在加载更多', end: '已无更多通知', failed: '页面加载失败，点击重新加载!' }],
     ['record lists', { loading: '加载中...', more: '上拉加载更多', end: '没有更多了~', failed: '重新加载' }],
