@@ -85,7 +85,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/components/listFooter/ListFooterView.tsx',
   'appzelk/pages/account/MyMessageListVM.ts',
   'appzelk/pages/account/MyMessageListView.tsx',
-  'appzelk/pages/staff/ServiceUserListPage.tsx',
   'appzelk/pages/task/NoticeList.tsx',
   'appzelk/pages/task/NoticeListModel.ts',
   'appzelk/pages/task/TaskList.tsx',

@@ -74,6 +74,8 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   footerTextStyle?: StyleProp<TextStyle>;
   /** The empty view's test id (default "EmptyView"). */
   emptyTestID?: string;
+  /** The rows as the screen draws them (each marked with what the screen adds, a choice); default the list's rows. */
+  drawnRows?: (rows: readonly T[]) => readonly T[];
   /** Draws the empty area instead of the shared empty view (the screen's own placeholder). */
   renderEmpty?: (state: { viewState: number; text: string; retry: (() => void) | undefined }) => React.ReactElement | null;
 };
@@ -210,13 +212,13 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   }
 
   render() {
-    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, ...rest } = this.props;
+    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, ...rest } = this.props;
     return (
       <Observer>
         {() => (
           <FlatList<T>
             {...rest}
-            data={list.rows.slice()}
+            data={drawnRows ? drawnRows(list.rows).slice() : list.rows.slice()}
             ref={this.flatList}
             onRefresh={this.pull}
             refreshing={list.refreshing && list.loaded}
