@@ -83,8 +83,6 @@ const READS_STILL_TO_MOVE = [
   'app/task/list/TaskComponent.tsx',
   'app/task/search/SearchPage.tsx',
   'appzelk/components/listFooter/ListFooterView.tsx',
-  'appzelk/pages/account/MyMessageListVM.ts',
-  'appzelk/pages/account/MyMessageListView.tsx',
   'appzelk/pages/task/NoticeList.tsx',
   'appzelk/pages/task/NoticeListModel.ts',
   'appzelk/pages/task/TaskList.tsx',

@@ -49,7 +49,7 @@ export class PagedList<T> {
 
   private page = 0;
   private seq = 0;
-  private running: Promise<void> | null = null;
+  private running: Promise<Outcome<Page<T>> | null> | null = null;
   private refreshAsked = false;
 
   constructor(private readonly options: PagedListOptions<T>) {}
@@ -77,9 +77,14 @@ export class PagedList<T> {
 
   /** Loads the first page again; asked during a load, it runs when that load ends. */
   refresh(): Promise<void> {
+    return this.refreshTaken().then(() => undefined);
+  }
+
+  /** Like `refresh()`, resolving to the outcome the list took (null when it was dropped). */
+  refreshTaken(): Promise<Outcome<Page<T>> | null> {
     if (this.running) {
       this.refreshAsked = true;
-      return this.running.then(() => this.running ?? undefined);
+      return this.running.then(() => this.running ?? null);
     }
     return this.start(true);
   }
@@ -93,12 +98,17 @@ export class PagedList<T> {
     this.seq += 1;
     this.running = null;
     this.refreshAsked = false;
-    return this.start(true);
+    return this.start(true).then(() => undefined);
   }
 
   /** Loads the next page; ignored while any load runs, at the end of data or before the first page. */
   loadMore(): Promise<void> {
-    if (this.running || this.noMore || !this.loaded) return Promise.resolve();
+    return this.loadMoreTaken().then(() => undefined);
+  }
+
+  /** Like `loadMore()`, resolving to the outcome the list took (null when none was asked or it was dropped). */
+  loadMoreTaken(): Promise<Outcome<Page<T>> | null> {
+    if (this.running || this.noMore || !this.loaded) return Promise.resolve(null);
     return this.start(false);
   }
 
@@ -134,7 +144,7 @@ export class PagedList<T> {
     if (kept.length !== this.rows.length) this.rows = kept;
   }
 
-  private start(first: boolean): Promise<void> {
+  private start(first: boolean): Promise<Outcome<Page<T>> | null> {
     const seq = ++this.seq;
     const pageNo = first ? this.first : this.page + 1;
     runInAction(() => {
@@ -148,8 +158,9 @@ export class PagedList<T> {
       } catch (e) {
         outcome = { ok: false, kind: 'network', code: '-1', desc: String((e as Error)?.message ?? e) };
       }
-      if (seq !== this.seq) return; // reset or overtaken: the reply no longer matches the screen
+      if (seq !== this.seq) return null; // reset or overtaken: the reply no longer matches the screen
       this.take(first, pageNo, outcome);
+      return outcome;
     })();
     const tracked = run.finally(() => {
       if (this.running !== tracked) return;

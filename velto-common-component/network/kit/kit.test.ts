@@ -163,6 +163,24 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList outcomes for a caller that answers with them', () => {
+  test('the outcome the list took; the follow-up of a refresh asked during a load; null when dropped or not asked', async () => {
+    const { list, calls } = scripted();
+    const first = list.refreshTaken();
+    const again = list.refreshTaken();
+    calls[0].d.resolve(okPage([1, 2]));
+    await flush();
+    calls[1].d.resolve(okPage([3, 4]));
+    await expect(first).resolves.toMatchObject({ ok: true, data: { rows: [1, 2] } });
+    await expect(again).resolves.toMatchObject({ ok: true, data: { rows: [3, 4] } });
+    const more = list.loadMoreTaken();
+    await expect(list.loadMoreTaken()).resolves.toBeNull();
+    list.reset();
+    calls[2].d.resolve(fail());
+    await expect(more).resolves.toBeNull();
+  });
+});
+
 describe('Loadable', () => {
   test('late reply of an older load is dropped; a failed reload keeps the data', async () => {
     const ds: Deferred<Outcome<string>>[] = [];
