@@ -103,8 +103,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/emergency/emergencyList.ts',
   'appzelk/pages/work/service/leaveManage/LeaveApplyFormVM.ts',
   'appzelk/pages/work/service/leaveManage/LeaveRecordListVM.ts',
-  'appzelk/pages/work/service/notice/NoticeViews.tsx',
-  'appzelk/pages/work/service/notice/noticeList.ts',
   'appzelk/pages/work/service/orderCheck/orderModels.ts',
   'appzelk/pages/work/service/punchCard/PunchCardCountVM.ts',
   'appzelk/pages/work/service/punchCard/PunchCardVM.ts',
