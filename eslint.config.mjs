@@ -95,8 +95,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionListView.tsx',
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionStandardListView.tsx',
   'appzelk/pages/work/service/BuildingPreInspection/BuildingPreInspectionListView.tsx',
-  'appzelk/pages/work/service/approval/ApprovalList.tsx',
-  'appzelk/pages/work/service/approval/approvalLists.ts',
   'appzelk/pages/work/service/complaint/addForm.ts',
   'appzelk/pages/work/service/complaint/finishForm.ts',
   'appzelk/pages/work/service/emergency/EmergencyListPage.tsx',

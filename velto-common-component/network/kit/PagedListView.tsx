@@ -66,6 +66,8 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   listKey?: unknown;
   /** Loads the first page when the view is first shown and the list holds none yet. */
   loadOnMount?: boolean;
+  /** Whether a pull at the top loads the first page again; default yes. */
+  pullToRefresh?: boolean;
   /** Called after a pull asked the first page again (the screen's own extra reloads). */
   onPulled?: () => void;
   /** The footer's test id (default "refresh-footer"). */
@@ -212,7 +214,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   }
 
   render() {
-    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, ...rest } = this.props;
+    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, ...rest } = this.props;
     return (
       <Observer>
         {() => (
@@ -220,8 +222,8 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
             {...rest}
             data={drawnRows ? drawnRows(list.rows).slice() : list.rows.slice()}
             ref={this.flatList}
-            onRefresh={this.pull}
-            refreshing={list.refreshing && list.loaded}
+            onRefresh={pullToRefresh ? this.pull : undefined}
+            refreshing={pullToRefresh ? list.refreshing && list.loaded : undefined}
             onEndReached={this.endWatch.endReached}
             onEndReachedThreshold={END_THRESHOLD}
             onLayout={this.laidOut}
