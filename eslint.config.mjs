@@ -97,8 +97,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/BuildingPreInspection/BuildingPreInspectionListView.tsx',
   'appzelk/pages/work/service/complaint/addForm.ts',
   'appzelk/pages/work/service/complaint/finishForm.ts',
-  'appzelk/pages/work/service/emergency/EmergencyListPage.tsx',
-  'appzelk/pages/work/service/emergency/emergencyList.ts',
   'appzelk/pages/work/service/leaveManage/LeaveApplyFormVM.ts',
   'appzelk/pages/work/service/leaveManage/LeaveRecordListVM.ts',
   'appzelk/pages/work/service/orderCheck/orderModels.ts',
