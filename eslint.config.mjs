@@ -90,8 +90,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/task/TaskTabModel.ts',
   'appzelk/pages/unit/UnitChoosePageVM.ts',
   'appzelk/pages/unit/UnitList.tsx',
-  'appzelk/pages/work/decoration/DecorationCheckPage.tsx',
-  'appzelk/pages/work/decoration/decorationTaskList.ts',
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionListView.tsx',
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionStandardListView.tsx',
   'appzelk/pages/work/service/BuildingPreInspection/BuildingPreInspectionListView.tsx',
