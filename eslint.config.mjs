@@ -72,8 +72,6 @@ const READS_STILL_TO_MOVE = [
   'app/mine/RankingList.tsx',
   'app/operatesheet/OperateSheetPage.tsx',
   'app/patrol/caches.ts',
-  'app/release/alarm/SecurityAlarmLog.tsx',
-  'app/release/log/ReleaseLog.tsx',
   'app/release/rent/RentDetailVm.ts',
   'app/repair/message/RepairMessagePageDC.ts',
   'app/repair/pickers/RoomPickerScreen.tsx',

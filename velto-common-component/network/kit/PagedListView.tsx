@@ -16,7 +16,7 @@ export type FooterState = 'loading' | 'failed' | 'end' | 'more' | 'none';
  * out keeps the empty view's own.
  */
 export interface ListTexts {
-  /** A next page is on its way. */
+  /** A next page is on its way (drawn beside a spinner; '' for the spinner alone). */
   loading?: string;
   /** More pages remain (the list is not at its end yet). */
   more?: string;
@@ -66,6 +66,8 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   listKey?: unknown;
   /** Loads the first page when the view is first shown and the list holds none yet. */
   loadOnMount?: boolean;
+  /** The screen's own rule on whether more pages remain, beside the list's end of data (default: the list's alone). */
+  moreRemain?: () => boolean;
   /** Whether a pull at the top loads the first page again; default yes. */
   pullToRefresh?: boolean;
   /** Called after a pull asked the first page again (the screen's own extra reloads). */
@@ -136,6 +138,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   readonly loadMore = (): void => {
     const list = this.props.list;
     if (list.rows.length === 0 || list.noMore || list.refreshing || list.loadingMore) return;
+    if (this.props.moreRemain && !this.props.moreRemain()) return;
     void list.loadMore();
   };
 
@@ -179,8 +182,9 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
     const { list, texts = {}, retry = true, footerTestID = 'refresh-footer', footerStyle, footerTextStyle } = this.props;
     const state = footerStateOf(list);
     const text = footerText(state, texts);
-    if (!text) return null;
-    const label = <Text style={[styles.footerText, state === 'loading' && styles.indicatorText, footerTextStyle]}>{text}</Text>;
+    const spinner = state === 'loading' && texts.loading !== undefined;
+    if (!text && !spinner) return null;
+    const label = text ? <Text style={[styles.footerText, state === 'loading' && styles.indicatorText, footerTextStyle]}>{text}</Text> : null;
     if (state === 'failed' && retry) {
       return (
         <TouchableOpacity style={[styles.footer, footerStyle]} onPress={this.retryFooter} testID={footerTestID}>
@@ -190,7 +194,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
     }
     return (
       <View style={[styles.footer, footerStyle]} testID={footerTestID}>
-        {state === 'loading' ? <ActivityIndicator size="small" color="#999999" /> : null}
+        {spinner ? <ActivityIndicator size="small" color="#999999" /> : null}
         {label}
       </View>
     );
@@ -214,7 +218,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   }
 
   render() {
-    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, ...rest } = this.props;
+    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, moreRemain: _mr, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, ...rest } = this.props;
     return (
       <Observer>
         {() => (

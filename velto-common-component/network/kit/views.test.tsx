@@ -134,6 +134,19 @@ describe('PagedListView', () => {
     expect(m.asked).toEqual(asked);
   });
 
+  test('the screen\'s own rule on more pages is kept: the end and a short window ask nothing when it says none remain', async () => {
+    let remain = false;
+    const m = mountList({ moreRemain: () => remain });
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b']));
+    act(() => m.ref.current!.loadMore());
+    m.measure(100);
+    expect(m.asked).toEqual([1]);
+    remain = true;
+    act(() => m.ref.current!.loadMore());
+    expect(m.asked).toEqual([1, 2]);
+  });
+
   test('a window still not filled goes on asking page by page, and stops after a failed page', async () => {
     const m = mountList();
     act(() => m.ref.current!.pull());
