@@ -74,7 +74,6 @@ const READS_STILL_TO_MOVE = [
   'app/patrol/caches.ts',
   'app/release/rent/RentDetailVm.ts',
   'app/repair/message/RepairMessagePageDC.ts',
-  'app/repair/pickers/RoomPickerScreen.tsx',
   'app/roundcheck/missions/RoundCheckListScene.tsx',
   'app/roundcheck/missions/RoundCheckSearch.tsx',
   'app/task/list/TaskCmpVm.ts',
