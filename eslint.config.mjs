@@ -98,7 +98,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/punchCard/PunchCardCountVM.ts',
   'appzelk/pages/work/service/punchCard/PunchCardVM.ts',
   'appzelk/pages/work/service/punchCard/PunchCountVM.ts',
-  'appzelk/pages/work/service/qualityCheck/HistoryRecordPage.tsx',
   'appzelk/pages/work/service/qualityCheck/QualityCheckTaskDetail.tsx',
   'appzelk/pages/work/service/qualityCheck/historyList.ts',
   'appzelk/pages/work/service/qualityCheck/listModels.ts',
