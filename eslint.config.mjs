@@ -64,7 +64,6 @@ const envelopeImports = [
  */
 const READS_STILL_TO_MOVE = [
   'app/announce/AnnounceCommentPage.tsx',
-  'app/announce/AnnounceListPage.tsx',
   'app/announce/scope/ScopePickerPage.tsx',
   'app/house/rooms/GridListScreen.tsx',
   'app/messages/MessageList.tsx',
