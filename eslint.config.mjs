@@ -63,7 +63,6 @@ const envelopeImports = [
  * Loadable for a read without a view) and leaves this list.
  */
 const READS_STILL_TO_MOVE = [
-  'app/announce/AnnounceCommentPage.tsx',
   'app/announce/scope/ScopePickerPage.tsx',
   'app/house/rooms/GridListScreen.tsx',
   'app/messages/MessageList.tsx',
