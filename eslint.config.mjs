@@ -68,7 +68,6 @@ const READS_STILL_TO_MOVE = [
   'app/messages/MessageList.tsx',
   'app/mine/Mine.tsx',
   'app/mine/RankingList.tsx',
-  'app/operatesheet/OperateSheetPage.tsx',
   'app/patrol/caches.ts',
   'app/release/rent/RentDetailVm.ts',
   'app/repair/message/RepairMessagePageDC.ts',
