@@ -71,8 +71,6 @@ const READS_STILL_TO_MOVE = [
   'app/patrol/caches.ts',
   'app/release/rent/RentDetailVm.ts',
   'app/repair/message/RepairMessagePageDC.ts',
-  'app/roundcheck/missions/RoundCheckListScene.tsx',
-  'app/roundcheck/missions/RoundCheckSearch.tsx',
   'app/task/list/TaskCmpVm.ts',
   'app/task/list/TaskComponent.tsx',
   'app/task/search/SearchPage.tsx',
