@@ -68,6 +68,8 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   loadOnMount?: boolean;
   /** The screen's own rule on whether more pages remain, beside the list's end of data (default: the list's alone). */
   moreRemain?: () => boolean;
+  /** The screen's navigation handle (default: the navigator's context), for its "shown again". */
+  navigation?: object;
   /** Whether a pull at the top loads the first page again; default yes. */
   pullToRefresh?: boolean;
   /** Called after a pull asked the first page again (the screen's own extra reloads). */
@@ -105,12 +107,16 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   private readonly endWatch = new ListEndWatch({
     list: () => this.flatList.current as never,
     threshold: END_THRESHOLD,
-    isShown: () => isShownScreen(this.context),
+    isShown: () => isShownScreen(this.nav),
     onEnd: () => this.loadMore(),
   });
 
+  private get nav(): object | undefined {
+    return this.props.navigation ?? this.context ?? undefined;
+  }
+
   componentDidMount(): void {
-    this.focusSub = whenShown(this.context, this.endWatch.shown);
+    this.focusSub = whenShown(this.nav, this.endWatch.shown);
     const { list, loadOnMount } = this.props;
     if (loadOnMount && !list.loaded && !list.refreshing) void list.refresh();
   }
@@ -168,7 +174,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   private fillWindow(): void {
     const list = this.props.list;
     if (this.visibleLength <= 0 || this.contentLength <= 0 || this.contentLength >= this.visibleLength) return;
-    if (!list.loaded || list.moreFailure || !isShownScreen(this.context)) return;
+    if (!list.loaded || list.moreFailure || !isShownScreen(this.nav)) return;
     this.loadMore();
   }
 
@@ -218,7 +224,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   }
 
   render() {
-    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, moreRemain: _mr, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, ...rest } = this.props;
+    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, moreRemain: _mr, navigation: _n, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, ...rest } = this.props;
     return (
       <Observer>
         {() => (
