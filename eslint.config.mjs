@@ -75,8 +75,6 @@ const READS_STILL_TO_MOVE = [
   'app/task/list/TaskComponent.tsx',
   'app/task/search/SearchPage.tsx',
   'appzelk/components/listFooter/ListFooterView.tsx',
-  'appzelk/pages/task/TaskList.tsx',
-  'appzelk/pages/task/TaskListModel.ts',
   'appzelk/pages/task/TaskTabModel.ts',
   'appzelk/pages/unit/UnitChoosePageVM.ts',
   'appzelk/pages/unit/UnitList.tsx',

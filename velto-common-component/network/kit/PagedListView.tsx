@@ -230,7 +230,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
         {() => (
           <FlatList<T>
             {...rest}
-            data={drawnRows ? drawnRows(list.rows).slice() : list.rows.slice()}
+            data={drawnRows ? drawnRows(list.rows) : list.rows}
             ref={this.flatList}
             onRefresh={pullToRefresh ? this.pull : undefined}
             refreshing={pullToRefresh ? list.refreshing && list.loaded : undefined}
