@@ -48,6 +48,8 @@ export interface FakeHostOptions {
   /** Modules of the host application (NetworkManager, …) or replacements of the toolkit's. */
   modules?: Record<string, FakeModule>;
   window?: { width: number; height: number };
+  /** Host objects the native side installs on the global before the bundle runs (JSI bindings). */
+  globals?: Record<string, unknown>;
 }
 
 export interface LoadedBundle {
@@ -195,6 +197,52 @@ export function memoryAsyncStorage(): FakeModule {
   };
 }
 
+interface SqlJsDatabase {
+  prepare(sql: string): { bind(p: unknown[]): void; step(): boolean; getAsObject(): Record<string, unknown>; free(): void };
+  getRowsModified(): number;
+  exec(sql: string): { values: unknown[][] }[];
+  close(): void;
+}
+
+/**
+ * The native SQLite binding (op-sqlite's JSI proxy) over a real SQLite of the
+ * Node side: each opened name is one database, kept while the host lives.
+ */
+export function sqliteBinding(SQL: { Database: new () => SqlJsDatabase }): Record<string, unknown> {
+  const files = new Map<string, SqlJsDatabase>();
+  const hostValue = (v: unknown) => (ArrayBuffer.isView(v) ? new Uint8Array(v.buffer.slice(v.byteOffset, v.byteOffset + v.byteLength)) : v === undefined ? null : v);
+  const open = (params: { name: string; location?: string }) => {
+    const key = params.location === ':memory:' ? `${params.name}#${Math.random()}` : params.name;
+    const db = files.get(key) ?? new SQL.Database();
+    files.set(key, db);
+    let closed = false;
+    const executeSync = (sql: string, params: unknown[] = []) => {
+      if (closed) throw new Error('database is closed');
+      const stmt = db.prepare(sql);
+      const rows: Record<string, unknown>[] = [];
+      try {
+        stmt.bind(params.map(hostValue));
+        while (stmt.step()) rows.push(stmt.getAsObject());
+      } finally {
+        stmt.free();
+      }
+      const rowsAffected = db.getRowsModified();
+      const insertId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+      return { rows, rowsAffected, insertId, columnNames: rows[0] ? Object.keys(rows[0]) : [] };
+    };
+    return {
+      executeSync,
+      execute: (sql: string, params?: unknown[]) => Promise.resolve().then(() => executeSync(sql, params)),
+      close: () => {
+        closed = true;
+      },
+      delete: () => void files.delete(key),
+      flushPendingReactiveQueries: () => Promise.resolve(),
+    };
+  };
+  return { open, openSync: open, isSQLCipher: () => false, isLibsql: () => false, isTurso: () => false };
+}
+
 /** The subset of Fabric's UI manager that React's renderer calls, keeping each root's committed tree. */
 function fabric(roots: Map<number, DrawnNode[]>) {
   const merge = (props: Record<string, unknown>, payload: Record<string, unknown> | null) => {
@@ -326,6 +374,7 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
     RN$LegacyInterop_UIManager_getConstantsForViewManager: (name: string) => ({ uiViewClassName: name, NativeProps: {}, bubblingEventTypes: {}, directEventTypes: {}, Commands: {} }),
     __nativeComponentRegistry__hasComponent: () => true,
   };
+  Object.assign(sandbox, options.globals ?? {});
   sandbox.requestAnimationFrame = (fn: (t: number) => void) => (sandbox.setTimeout as (f: () => void, ms: number) => unknown)(() => fn(performance.now()), 16);
   sandbox.cancelAnimationFrame = (h: ReturnType<typeof setTimeout>) => (sandbox.clearTimeout as (x: unknown) => void)(h);
   sandbox.globalThis = sandbox;

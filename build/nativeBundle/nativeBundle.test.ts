@@ -12,14 +12,15 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 // @ts-expect-error plain JavaScript module of the demo back end
 import { startServer } from '../../demo/server.mjs';
 import { bundleModules, type BundleModule } from './bundleMap';
-import { loadBundle, memoryAsyncStorage, type DrawnNode, type FakeModule, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
+import initSqlJs from 'sql.js';
+import { loadBundle, memoryAsyncStorage, sqliteBinding, type DrawnNode, type FakeModule, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = process.env.NATIVE_OUT || join(root, 'dist-native');
 const bundleFile = (platform: Platform) => join(out, platform, `index.${platform}.bundle`);
 
 /** Native modules of the host application the app calls (README, "The native host"). */
-const HOST_MODULES = ['NetworkManager', 'NavigationManager', 'AppReactModule', 'EventEmitter', 'ImageUpload', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'ImageCropPicker', 'VerediManager', 'PushModule', 'GeoLocation', 'RNBaiduOcr'];
+const HOST_MODULES = ['NetworkManager', 'NavigationManager', 'AppReactModule', 'EventEmitter', 'ImageUpload', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'ImageCropPicker', 'VerediManager', 'PushModule', 'GeoLocation', 'RNBaiduOcr', 'SplashScreen'];
 /** Native modules of the kept libraries the host links. */
 const LIBRARY_MODULES = ['RNGestureHandlerModule', 'RNCSafeAreaContext', 'RNSModule', 'RNCWebViewModule', 'RNKeychainManager', 'RNVideoManager', 'RNSVGSvgViewModule', 'RNSVGRenderableModule', 'OPSQLite'];
 /**
@@ -35,8 +36,10 @@ interface Demo {
   server: import('node:http').Server;
   port: number;
   app: { api: { issueSession(account: string, unitId?: string): Record<string, unknown> } };
+  store: { list(collection: string): Record<string, unknown>[] };
 }
 let demo: Demo;
+let SQL: Parameters<typeof sqliteBinding>[0];
 const codes = new Map<Platform, string>();
 const modules = new Map<Platform, BundleModule[]>();
 
@@ -44,6 +47,10 @@ function hostModules(overrides: Record<string, FakeModule> = {}): Record<string,
   return {
     ...Object.fromEntries([...HOST_MODULES, ...LIBRARY_MODULES].map((name) => [name, {}])),
     RNCAsyncStorage: memoryAsyncStorage(),
+    // a phone on a network ("1")
+    NetworkManager: { currentNetworkStatusAsync: () => Promise.resolve('1') },
+    // its JSI binding is on the global already (see `start`); install() has nothing left to do
+    OPSQLite: { install: () => true },
     RNCSafeAreaContext: { getConstants: () => ({ initialWindowMetrics: { insets: { top: 24, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } } }) },
     ...overrides,
   };
@@ -83,14 +90,16 @@ beforeAll(async () => {
     codes.set(platform, code);
     modules.set(platform, bundleModules(code, JSON.parse(readFileSync(`${bundleFile(platform)}.map`, 'utf8')) as { sources: string[]; mappings: string }));
   }
+  SQL = (await initSqlJs()) as unknown as typeof SQL;
   demo = (await startServer({ listenPort: 0, dataFile: null, controlSecret: 'native-bundle-test' })) as Demo;
 });
 
 afterAll(() => demo?.server.close());
 
 /** The first screen of each root for demo-manager: texts every start draws, and one that comes with the back end's data. */
-const FIRST_SCREENS: { root: string; texts: string[]; data: RegExp }[] = [
-  { root: 'Quillmere', texts: ['待处理', '处理中', '全部'], data: /^接单$|^派单$|^抢单$/ },
+const FIRST_SCREENS: { root: string; texts: string[]; data: RegExp | (() => Set<string>) }[] = [
+  // a card of a task the back end holds for the signed-in unit
+  { root: 'Quillmere', texts: ['待处理', '处理中', '全部'], data: () => new Set(demo.store.list('tasks').filter((t) => t.unitId === 'unit-1').map((t) => String(t.title))) },
   { root: 'Quillmere_Epidemic', texts: ['扫码通行', '开始扫码'], data: /每户每\d+天可进出\d+人次/ },
   { root: 'ZelkPropertyApp', texts: ['任务', '工作', '我的'], data: /^任务时间 / },
 ];
@@ -98,7 +107,7 @@ const FIRST_SCREENS: { root: string; texts: string[]; data: RegExp }[] = [
 describe.each(['android', 'ios'] as const)('the %s release bundle on a phone host', (platform) => {
   let running: LoadedBundle[] = [];
   const start = (modules?: Record<string, FakeModule>) => {
-    const b = loadBundle(codes.get(platform)!, { platform, modules: hostModules(modules), network: toDemo });
+    const b = loadBundle(codes.get(platform)!, { platform, modules: hostModules(modules), network: toDemo, globals: { __OPSQLiteProxy: sqliteBinding(SQL) } });
     running.push(b);
     return b;
   };
@@ -127,7 +136,9 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
     expect(failed).toEqual([]);
   });
 
-  test.each(FIRST_SCREENS)('starts $root with a demo user record and draws its first screen', async ({ root: name, texts, data }) => {
+  test.each(FIRST_SCREENS)('starts $root with a demo user record and draws its first screen', async ({ root: name, texts, data: expected }) => {
+    const titles = typeof expected === 'function' ? expected() : null;
+    const data = { test: (t: string) => (titles ? titles.has(t) : (expected as RegExp).test(t)) };
     const b = start();
     const record = demo.app.api.issueSession('demo-manager');
     b.runApplication(name, 11, { userInfo: JSON.stringify(record) });
