@@ -97,7 +97,8 @@ export class AnnounceListPage extends TitleBarPage<TitleBarPageProps> {
   renderContent(): React.ReactNode {
     const dc = this.dc;
     const rows = dc.dataList;
-    const footer = rows.length > 0 && (rows.length % ANNOUNCE_PAGE_SIZE !== 0 || dc.list.noMore);
+    // only a count short of a whole page says the end is reached (an empty later page does not)
+    const footer = rows.length % ANNOUNCE_PAGE_SIZE !== 0;
     return (
       <View style={styles.page} testID="AnnounceListPage">
         <FlatList
