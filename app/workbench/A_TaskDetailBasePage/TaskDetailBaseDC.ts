@@ -272,7 +272,8 @@ export class TaskDetailBaseDC {
   /** The detail request of the screen, as its hooks `myUrl` and `myRequestParams` describe it. */
   readonly detail = new Loadable<unknown>(() => {
     const p = this.myRequestParams;
-    return request<unknown>({ url: this.myUrl, method: p.method, headers: p.headers, body: p.body, texts: { refusedFallback: '' } });
+    // a success without data is no detail: it fails like an unanswered load, never a blank detail
+    return request<unknown>({ url: this.myUrl, method: p.method, headers: p.headers, body: p.body, texts: { refusedFallback: '' }, needsData: true });
   });
 
   _requestDetailOK(data: unknown, onSuccess?: (data: unknown) => void): void {
