@@ -47,4 +47,4 @@ function buildSettings(extra = {}, env = process.env) {
   return out;
 }
 
-module.exports = { buildSettings, parseSettingsFile, chartLibraryFile, chartLibraryDigest };
+module.exports = { buildSettings, parseSettingsFile, fromEnvironment, chartLibraryFile, chartLibraryDigest };

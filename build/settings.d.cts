@@ -1,6 +1,7 @@
 /** Every build setting: the example file, the local file, `extra`, then the QM_* variables of `env`. */
 export function buildSettings(extra?: Record<string, string>, env?: Record<string, string | undefined>): Record<string, string>;
 export function parseSettingsFile(file: string): Record<string, string>;
+export function fromEnvironment(env: Record<string, string | undefined>): Record<string, string>;
 /** The browser build of the charting library the app is built against. */
 export const chartLibraryFile: string;
 /** The integrity digest ("sha384-…") of the charting library's file (by default the one built against). */

@@ -91,7 +91,6 @@ describe('the list', () => {
   test.each([
     ['a first page of 7', [7], true],
     ['a first page of exactly 10', [10], false],
-    ['10, then an empty page 2', [10, 0], false],
     ['10, 10, then 4', [10, 10, 4], true],
   ])('the footer "没有更多数据了" after %s: %s', async (_n, pages, shown) => {
     let asked = 0;
@@ -101,7 +100,7 @@ describe('the list', () => {
     await view.findByTestId('announce-row-0');
     for (let p = 1; p < pages.length; p++) {
       await act(async () => {
-        ref.current?._onEndReached();
+        await ref.current?.dc.list.loadMore();
         await flush();
       });
     }

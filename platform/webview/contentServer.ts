@@ -5,16 +5,12 @@
  * build computed from them.
  */
 import { buildEnv as env } from '../config/buildEnv';
-
-function pageOrigin(): string {
-  const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc && typeof loc.origin === 'string' && /^https?:/.test(loc.origin) ? loc.origin : '';
-}
+import { pageOrigin } from '../config/pageOrigin';
 
 /** The content server's address without a trailing slash (empty when none is known). */
 export function contentServer(setting = env.QM_CHART_CONTENT_HOST ?? 'same-origin'): string {
   const value = setting.trim();
-  if (!value || value === 'same-origin') return pageOrigin();
+  if (!value || value === 'same-origin') return pageOrigin() ?? '';
   return /^https?:\/\//i.test(value) ? value.replace(/\/+$/, '') : '';
 }
 

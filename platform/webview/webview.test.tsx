@@ -2,7 +2,8 @@ import React from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setHostOverrideForTests } from '../config/hosts';
-import { FOREIGN_SANDBOX, WebView, type WebViewProps } from './index';
+import type { WebViewProps } from './types';
+import { FOREIGN_SANDBOX, WebView } from './WebView.web';
 
 afterEach(() => setHostOverrideForTests(undefined));
 

@@ -9,7 +9,7 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import { FlatList, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
-import { AppUtil, EmptyView, EMPTY_STATE_EMPTY, EMPTY_STATE_LOAD, EMPTY_STATE_NO_NETWORK, THEME, Touch, windowWidth } from '../deps';
+import { AppUtil, EmptyView, VIEW_EMPTY, VIEW_LOADING, VIEW_NO_NETWORK, THEME, Touch, windowWidth } from '../deps';
 import { showToast } from '../env';
 import { SearchVm, type EmployeeRecord, type SearchEntry } from './SearchVm';
 import './TaskSearchAdapter';
@@ -212,9 +212,9 @@ const SearchBody = observer(({ page }: { page: SearchPage; version: number }) =>
     />
   );
   if (m.searchStatus === m.SEARCH_STATUS_NONE) content = list;
-  else if (m.searchStatus === m.SEARCH_STATUS_COMPLETE) content = m.searchData.length ? list : <EmptyView emptyStore={{ state: EMPTY_STATE_EMPTY }} onPress={() => vm.onRetry()} />;
-  else if (m.searchStatus === m.SEARCH_STATUS_LOADDING) content = <EmptyView emptyStore={{ state: EMPTY_STATE_LOAD }} />;
-  else content = <EmptyView emptyStore={{ state: EMPTY_STATE_NO_NETWORK, customErrMsg: m.errorMsg }} onPress={() => vm.onRetry()} />;
+  else if (m.searchStatus === m.SEARCH_STATUS_COMPLETE) content = m.searchData.length ? list : <EmptyView emptyStore={{ state: VIEW_EMPTY }} onPress={() => vm.onRetry()} />;
+  else if (m.searchStatus === m.SEARCH_STATUS_LOADDING) content = <EmptyView emptyStore={{ state: VIEW_LOADING }} />;
+  else content = <EmptyView emptyStore={{ state: VIEW_NO_NETWORK, customErrMsg: m.errorMsg }} onPress={() => vm.onRetry()} />;
   return (
     <View style={SearchPageStyle.rootView} testID="SearchPage">
       <View style={SearchPageStyle.searchDefaultContainer}>{content}</View>
