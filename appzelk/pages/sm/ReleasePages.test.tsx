@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { fakeZelkServer } from '../testing/fakeZelkServer';
@@ -35,5 +35,24 @@ describe('the current release sheets', () => {
     const title = await screen.findByText('云栖花园');
     expect(getComputedStyle(title).maxWidth).toBe('260px');
     vi.restoreAllMocks();
+  });
+});
+
+describe('the release-sheet list’s pages', () => {
+  test('a page reply without records leaves the rows and empties the footer (no "加载中..." for good)', async () => {
+    let asked = 0;
+    const sheets = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, status: 1, unitName: '云栖花园', userName: `住户${i + 1}` }));
+    server.restore();
+    server = fakeZelkServer({ '/sm/release/list': () => (asked++ === 0 ? { code: 200, data: { records: sheets(10), total: 25 } } : { code: 200, data: { total: 25 } }) });
+    const ref = React.createRef<ReleaseSheetListPage>();
+    render(<ReleaseSheetListPage ref={ref} navigation={nav()} route={{ name: 'ReleaseSheetListPage', params: {} }} />);
+    await screen.findByText('加载中...');
+    await act(async () => {
+      await ref.current?.list.loadMore();
+    });
+    expect(asked).toBe(2);
+    expect(screen.getAllByTestId(/^release-row-/)).toHaveLength(10);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.queryByText('到底了~')).toBeNull();
   });
 });
