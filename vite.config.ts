@@ -83,6 +83,8 @@ export default defineConfig(({ mode }) => {
             sequence: { groupOrder: 0 },
             // The first import of a root pulls in a large module graph; under a full parallel run that alone can take seconds.
             testTimeout: 20_000,
+            // a fresh demo back end per test (its seed in sql.js) is set up in a hook: the same allowance under load
+            hookTimeout: 20_000,
             environment: 'jsdom',
             include: ['{app,appzelk,velto-common-component,platform,web,demo,build}/**/*.test.{ts,tsx}'],
             exclude: ['build/nativeBundle/**'],

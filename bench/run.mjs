@@ -10,7 +10,7 @@
 // BENCH_FILES=1       list the files each root requested before its first screen
 // BENCH_OUT=dir       build into dir instead of dist-bench/ (runs beside each other)
 import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, NETWORKS, chromiumPath, coldStart, median, staticServer } from './lib.mjs';
@@ -22,6 +22,9 @@ import { runInspection } from './inspection/run.mjs';
 import { runFees } from './fees/run.mjs';
 import { runStaffMap } from './staffmap/run.mjs';
 import { copyFileSync, mkdirSync } from 'node:fs';
+import buildSettingsModule from '../build/settings.cjs';
+
+const { buildSettings, chartLibraryFile } = buildSettingsModule;
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const out = process.env.BENCH_OUT ? resolve(process.env.BENCH_OUT) : join(root, 'dist-bench');
@@ -41,8 +44,9 @@ if (!process.env.BENCH_SKIP_BUILD) {
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir']);
   for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
   // the fee page's origin is its chart's content server too
-  mkdirSync(join(out, 'fees', 'content'), { recursive: true });
-  copyFileSync(join(root, 'demo', 'content', 'qchart-1.0.0.js'), join(out, 'fees', 'content', 'qchart-1.0.0.js'));
+  const libPath = join(out, 'fees', ...buildSettings().QM_CHART_LIB_PATH.split('/').filter(Boolean));
+  mkdirSync(dirname(libPath), { recursive: true });
+  copyFileSync(chartLibraryFile, libPath);
 }
 process.env.DEMO_DIST_DIR = join(out, 'app');
 const { startServer } = await import('../demo/server.mjs');

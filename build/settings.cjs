@@ -25,9 +25,11 @@ function fromEnvironment(env) {
   return out;
 }
 
+/** The browser build of the charting library the app is built against (the package's own file). */
+const chartLibraryFile = require.resolve('echarts/dist/echarts.min.js', { paths: [root] });
+
 /** The chart page runs the charting library only under the digest of the file built against. */
-function chartLibraryDigest() {
-  const file = join(root, 'demo/content/qchart-1.0.0.js');
+function chartLibraryDigest(file = chartLibraryFile) {
   return `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 }
 
@@ -45,4 +47,4 @@ function buildSettings(extra = {}, env = process.env) {
   return out;
 }
 
-module.exports = { buildSettings, parseSettingsFile, fromEnvironment };
+module.exports = { buildSettings, parseSettingsFile, fromEnvironment, chartLibraryFile, chartLibraryDigest };

@@ -2,3 +2,7 @@
 export function buildSettings(extra?: Record<string, string>, env?: Record<string, string | undefined>): Record<string, string>;
 export function parseSettingsFile(file: string): Record<string, string>;
 export function fromEnvironment(env: Record<string, string | undefined>): Record<string, string>;
+/** The browser build of the charting library the app is built against. */
+export const chartLibraryFile: string;
+/** The integrity digest ("sha384-…") of the charting library's file (by default the one built against). */
+export function chartLibraryDigest(file?: string): string;

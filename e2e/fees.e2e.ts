@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { WorkTab } from './pages/zelk-tabs';
-import { FeeReports, PayBill, PayHome, PayRecords, PayResult, PayShow, PrePayBill, dragWheel, simulatePayment } from './pages/fees';
+import { createHash } from 'node:crypto';
+import { FeeReports, PayBill, PayHome, PayRecords, PayResult, PayShow, PrePayBill, chartLibraryScript, chartTexts, dragWheel, paintedPixels, sendToChart, simulatePayment } from './pages/fees';
 
 const env = useDemoBrowser();
 
@@ -126,16 +127,64 @@ describe('fee reports as demo-manager', () => {
     await reports.openRow(0);
     const frame = await reports.chartFrame();
     // the library ran under its digest and drew on its canvas
-    const drawn = await frame.evaluate(() => {
-      const canvas = document.querySelector('#main canvas') as HTMLCanvasElement | null;
-      if (!canvas) return 0;
-      const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-      let painted = 0;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted++;
-      return painted;
-    });
-    expect(drawn).toBeGreaterThan(100);
+    expect(await paintedPixels(frame)).toBeGreaterThan(100);
     await expect.poll(async () => (await page.getByTestId('form-figure-dqTotal').textContent()) ?? '').not.toBe('');
+    await page.context().close();
+  });
+
+  test('"projectraterep" → a project: the real library draws the monthly bars with their month captions, and the percent formatters label bars and axis', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('projectraterep').click();
+    const reports = new FeeReports(page);
+    await reports.waitRanking();
+    await reports.openRow(0);
+    const frame = await reports.chartFrame();
+    // the page names the library's own file and the digest of exactly the bytes the content server sends
+    const lib = await chartLibraryScript(frame);
+    expect(new URL(lib.src).pathname).toBe('/echarts/4.2.1/echarts.min.js');
+    const served = Buffer.from(await (await fetch(lib.src)).arrayBuffer());
+    expect(lib.integrity).toBe(`sha384-${createHash('sha384').update(served).digest('base64')}`);
+    expect(await paintedPixels(frame)).toBeGreaterThan(100);
+    // the month captions; "{c}%" and "{value}%" ran for every bar and axis step
+    const texts = await chartTexts(frame);
+    expect(texts.filter((t) => /^\d+月$/.test(t)).length).toBeGreaterThan(0);
+    expect(texts.filter((t) => /^\d+(\.\d+)?%$/.test(t)).length).toBeGreaterThan(3);
+    expect(texts.some((t) => /^\d+(\.\d+)?$/.test(t))).toBe(false);
+    await page.context().close();
+  });
+
+  test('the chart page runs the library only as the digest pins it: a changed copy under the same digest is refused', async () => {
+    const page = await newPage(env.browser);
+    page.allowConsoleErrors(/integrity|digest/i);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('projectchargerep').click();
+    const reports = new FeeReports(page);
+    await reports.waitRanking();
+    await reports.openRow(0);
+    const frame = await reports.chartFrame();
+    // the same page loading the library's bytes once as served and once with one line added, both under the page's digest
+    const outcome = (extra: string) =>
+      frame.evaluate(async (added) => {
+        const pinned = document.querySelector('script[src]') as HTMLScriptElement;
+        const text = await (await fetch(pinned.src)).text();
+        const copy = document.createElement('script');
+        copy.src = URL.createObjectURL(new Blob([text + added], { type: 'text/javascript' }));
+        copy.integrity = pinned.integrity;
+        copy.crossOrigin = 'anonymous';
+        const ran = new Promise<string>((resolve) => {
+          copy.onload = () => resolve('ran');
+          copy.onerror = () => resolve('refused');
+        });
+        document.head.appendChild(copy);
+        return [await ran, (window as unknown as { changed?: boolean }).changed === true];
+      }, extra);
+    expect(await outcome('')).toEqual(['ran', false]);
+    expect(await outcome('\n;window.changed = true;')).toEqual(['refused', false]);
     await page.context().close();
   });
 });
@@ -225,7 +274,16 @@ describe('prepayment, records and statistics', () => {
     expect(await page.getByTestId('service-project-4').locator('[data-testid^="service-cell-"]').count()).toBe(0);
     await page.getByTestId('service-cell-0-0').click();
     await page.getByTestId('ServiceTypeStatisticsPage').waitFor();
-    await new FeeReports(page).chartFrame();
+    // the real library draws the course as a line with its day captions and a value over every point
+    const frame = await new FeeReports(page).chartFrame();
+    expect(await paintedPixels(frame)).toBeGreaterThan(100);
+    const values = (await chartTexts(frame)).filter((t) => /^\d+$/.test(t));
+    expect(values.length).toBeGreaterThan(1);
+    // a formatter the app sends as a function runs in the page, over the labels already drawn
+    await sendToChart(frame, { kind: 'setOption', option: { data: { series: [{ label: { formatter: { '~ha~': 0 } } }] }, functions: ["function (p) { return p.value + '件'; }"] }, notMerge: false, lazyUpdate: false });
+    await expect.poll(async () => (await chartTexts(frame)).filter((t) => t.endsWith('件')).length).toBeGreaterThan(1);
+    const after = await chartTexts(frame);
+    expect(after.filter((t) => /^\d+$/.test(t)).length).toBe(values.length - after.filter((t) => t.endsWith('件')).length);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('service-back').click();

@@ -86,6 +86,28 @@ describe('the detail', () => {
 });
 
 describe('the list', () => {
+  const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `t${from + i}`, note: '', createDate: 0 }));
+
+  test.each([
+    ['a first page of 7', [7], true],
+    ['a first page of exactly 10', [10], false],
+    ['10, 10, then 4', [10, 10, 4], true],
+  ])('the footer "没有更多数据了" after %s: %s', async (_n, pages, shown) => {
+    let asked = 0;
+    fakeBackend({ [LIST]: () => ({ code: '200', data: { list: entries(pages[asked] ?? 0, 10 * asked++) } }) });
+    const ref = React.createRef<AnnounceListPage>();
+    const view = render(<AnnounceListPage ref={ref} navigation={nav()} route={{ name: 'AnnounceListPage' }} />);
+    await view.findByTestId('announce-row-0');
+    for (let p = 1; p < pages.length; p++) {
+      await act(async () => {
+        await ref.current?.dc.list.loadMore();
+        await flush();
+      });
+    }
+    expect(asked).toBe(pages.length);
+    expect(view.queryByText('没有更多数据了') !== null).toBe(shown);
+  });
+
   test('"新建公告" follows the permission list without reopening the screen', async () => {
     fakeBackend({ [LIST]: { code: '200', data: { list: [{ id: 1, title: 'a', note: 'b', createDate: 0 }] } } });
     const { findByTestId, queryByText } = render(<AnnounceListPage navigation={nav()} route={{ name: 'AnnounceListPage' }} />);

@@ -127,7 +127,7 @@ describe('replays', () => {
     expect(RoundCheckTaskStore.getAllTasks()).toHaveLength(2);
   });
 
-  test('a meter row sends its kind of the batch with the batch’s key; a confirmed send removes only that kind', async () => {
+  test('a meter row sends its kind of the batch with the batch’s key, once while it sends; a confirmed send removes only that kind', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     sealBatch([[1, 'a'], [3, 'c']], new Date(2024, 4, 1, 9, 0, 0, 1));
     vi.useRealTimers();
@@ -137,6 +137,10 @@ describe('replays', () => {
     const press = vm.pressMeterRow(key, { meterType: 1, length: 1 });
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].descriptor.callBackKey).toBe(key);
+    // a second tap while it sends does nothing: the row stays busy and nothing more is sent
+    await vm.pressMeterRow(key, { meterType: 1, length: 1 });
+    expect(vm.isBusy(`meter-${key}-1`)).toBe(true);
+    expect(sent).toHaveLength(1);
     sent[0].answer(null, JSON.stringify({ code: 200, queryTime: key }));
     await press;
     await flush();

@@ -150,11 +150,14 @@ export class UploadCenterVM {
   /** A meter row's button: sends that kind's rows of the section's batch (not counted as a queue replay). */
   async pressMeterRow(batchKey: string, row: MeterRowData): Promise<void> {
     const rowKey = `meter-${batchKey}-${row.meterType}`;
+    // while the row sends, a further tap does nothing
+    if (this.isBusy(rowKey)) return;
     if ((await this.deps.networkStatus()) === '0') {
       this.deps.message(UPLOAD_TEXTS.noNetwork);
       return;
     }
-    this.setBusy(rowKey, !this.isBusy(rowKey));
+    if (this.isBusy(rowKey)) return;
+    this.setBusy(rowKey, true);
     const result = await MeterDataManager.aTypeOfMeterUploadData(unitId(), token(), row.meterType, batchKey);
     if (result.kind === 'sent') {
       RealmDBManager.updateUploadDataDB(result.queryTime, true, row.meterType);

@@ -5,11 +5,15 @@
 // adds a collection record; a QR order waits for the payer (the developer
 // drawer's "模拟付款", a control route).
 import { readFileSync } from 'node:fs';
+import settings from '../../build/settings.cjs';
 import { localDateTime, sumExact, REFUSED_PREPAY_ROOM } from '../seed/fees.mjs';
 
-/** The charting library the app's chart page loads: this server is its content server too. */
-export const CHART_LIB_PATH = '/content/qchart-1.0.0.js';
-const chartLib = readFileSync(new URL('../content/qchart-1.0.0.js', import.meta.url));
+/**
+ * The charting library the app's chart page loads (the echarts package's browser build), at the
+ * path of the build settings: this server is its content server too.
+ */
+export const CHART_LIB_PATH = settings.buildSettings().QM_CHART_LIB_PATH;
+const chartLib = readFileSync(settings.chartLibraryFile);
 
 const API = '/qarn-server-api/outapi/qarnapi/wyapp';
 const CYCLES = { HQ: 12, HY: 6, M: 1, Q: 3, Y: 12 };

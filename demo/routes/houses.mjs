@@ -148,30 +148,29 @@ export default function register(api) {
   );
 
   // ---- grid operators ----
+  // The app calls these four without a token (the first edition sends no token header and the
+  // bodies name none), so they are routes without a session: the list names its unit, an edit
+  // keeps its operator's unit, and the phone check and a new operator go to the unit whose
+  // register was listed last (the add screen opens from that list).
 
-  const unitOfBody = (b, s) => text(b.unitId) || s.unitId;
+  let listedGridUnit = 'unit-1';
   const operatorOut = ({ unitId: _u, ...o }) => o;
 
-  api.authed(
-    `${GRID}/unitGridOperator/list`,
-    (req, s) => {
-      const b = req.body ?? {};
-      const name = text(b.gridOperatorName).trim();
-      const rows = store.list('gridOperators', (o) => o.unitId === unitOfBody(b, s) && (!name || o.name.includes(name)));
-      return ok(rows.map(operatorOut));
-    },
-    'POST',
-  );
+  api.post(`${GRID}/unitGridOperator/list`, (req) => {
+    const b = req.body ?? {};
+    const unitId = text(b.unitId);
+    if (!unitId) return fail(400, '缺少项目');
+    listedGridUnit = unitId;
+    const name = text(b.gridOperatorName).trim();
+    const rows = store.list('gridOperators', (o) => o.unitId === unitId && (!name || o.name.includes(name)));
+    return ok(rows.map(operatorOut));
+  });
 
-  api.authed(
-    `${GRID}/gridOperator/phoneExist`,
-    (req, s) => {
-      const phone = text(req.body?.phone);
-      if (!/^\d{1,11}$/.test(phone)) return fail(400, '手机号码格式错误');
-      return store.list('gridOperators', (o) => o.unitId === s.unitId && o.phone === phone).length ? fail(409, '手机号码已存在') : ok(null);
-    },
-    'POST',
-  );
+  api.post(`${GRID}/gridOperator/phoneExist`, (req) => {
+    const phone = text(req.body?.phone);
+    if (!/^\d{1,11}$/.test(phone)) return fail(400, '手机号码格式错误');
+    return store.list('gridOperators', (o) => o.unitId === listedGridUnit && o.phone === phone).length ? fail(409, '手机号码已存在') : ok(null);
+  });
 
   const operatorFields = (b) => {
     const out = { name: text(b.name).slice(0, 10), phone: text(b.phone).slice(0, 11), sex: Number(b.sex) === 1 ? 1 : 0 };
@@ -183,33 +182,22 @@ export default function register(api) {
     return out;
   };
 
-  api.authed(
-    `${GRID}/gridOperator/add`,
-    (req, s) => {
-      if (!hasRight(store, s, 'gridManage_edit')) return fail(4001, '暂无编辑权限');
-      const b = req.body ?? {};
-      if (!text(b.name) || !text(b.phone)) return fail(400, '请输入姓名和手机号码');
-      const id = store.newId('gridOperators', { start: 401 });
-      store.put('gridOperators', String(id), { id, unitId: s.unitId, createTime: Date.now(), ...operatorFields(b) });
-      return ok({ id });
-    },
-    'POST',
-  );
+  api.post(`${GRID}/gridOperator/add`, (req) => {
+    const b = req.body ?? {};
+    if (!text(b.name) || !text(b.phone)) return fail(400, '请输入姓名和手机号码');
+    const id = store.newId('gridOperators', { start: 401 });
+    store.put('gridOperators', String(id), { id, unitId: listedGridUnit, createTime: Date.now(), ...operatorFields(b) });
+    return ok({ id });
+  });
 
-  api.authed(
-    `${GRID}/gridOperator/edit`,
-    (req, s) => {
-      if (!hasRight(store, s, 'gridManage_edit')) return fail(4001, '暂无编辑权限');
-      const b = req.body ?? {};
-      const known = store.get('gridOperators', text(b.id));
-      if (!known || known.unitId !== s.unitId) return fail(404, '网格员不存在');
-      const fields = operatorFields(b);
-      const next = { id: known.id, unitId: known.unitId, createTime: known.createTime, ...fields };
-      store.put('gridOperators', text(b.id), next);
-      return ok(null);
-    },
-    'POST',
-  );
+  api.post(`${GRID}/gridOperator/edit`, (req) => {
+    const b = req.body ?? {};
+    const known = store.get('gridOperators', text(b.id));
+    if (!known) return fail(404, '网格员不存在');
+    const next = { id: known.id, unitId: known.unitId, createTime: known.createTime, ...operatorFields(b) };
+    store.put('gridOperators', text(b.id), next);
+    return ok(null);
+  });
 
   // ---- buildings, rooms and the house detail (through the host) ----
 

@@ -155,7 +155,7 @@ export const CARD_CASES: CardCase[] = [
   { entry: 'orderInspection', list: 'OrderCheckPage', card: card('history-row-'), detail: 'OrderCheckDetail', before: (app) => app.tap('order-history') },
   { entry: 'qualitycyclecheck', list: 'QualityPeriodCheckList', card: card('history-row-'), detail: 'QualityPeriodCheckHistoryDetail', before: (app) => app.tap('quality-history') },
   { entry: 'unitAuth', list: 'HouseAuthenticationListView', card: card('house-auth-history-list-row-'), detail: 'HouseAuthenticationDetailView', before: (app) => app.tap('house-auth-history') },
-  { entry: 'release', list: 'ReleaseSheetListPage', card: card('release-row-'), detail: 'ReleaseSheetDetailPage', before: (app) => app.tap('release-history').then(() => app.page.getByTestId('ReleaseSheetHistoryListPage').waitFor()) },
+  { entry: 'release', list: 'ReleaseSheetListPage', card: card('release-row-'), detail: 'ReleaseSheetDetailPage', before: (app) => app.tap('release-bar-history').then(() => app.page.getByTestId('ReleaseSheetHistoryListPage').waitFor()) },
   { entry: 'stafflocation', list: 'StaffLocationPage', card: '[data-testid="staff-card-track"]', detail: 'StaffLocationDetailPage', before: (app) => app.tapFirst(card('staff-marker-')).then(() => undefined) },
   { entry: 'projectchargerep', list: 'FormListPage', card: card('form-row-'), detail: 'FormDetailPage' },
   { entry: 'projectraterep', list: 'FormListPage', card: card('form-row-'), detail: 'FormDetailPage' },

@@ -216,12 +216,64 @@ export class FeeReports {
     await this.page.getByTestId('FormDetailPage').waitFor();
   }
 
-  /** The chart page's frame once the page reports its chart drawn. */
-  async chartFrame(): Promise<Frame> {
+  /** The chart page's frame, loaded (drawn or not). */
+  async loadedChartFrame(): Promise<Frame> {
     const handle = await this.page.getByTestId('chart-web-frame').elementHandle();
     const frame = await handle?.contentFrame();
     if (!frame) throw new Error('the chart page has no frame');
+    await frame.waitForLoadState('load');
+    return frame;
+  }
+
+  /** The chart page's frame once the page reports its chart drawn. */
+  async chartFrame(): Promise<Frame> {
+    const frame = await this.loadedChartFrame();
     await frame.waitForFunction(() => document.body.getAttribute('data-drawn') === 'true');
     return frame;
   }
+}
+
+/** The library's script element in the chart page: its address and digest. */
+export function chartLibraryScript(frame: Frame): Promise<{ src: string; integrity: string }> {
+  return frame.evaluate(() => {
+    const el = document.querySelector('script[src]') as HTMLScriptElement;
+    return { src: el.src, integrity: el.integrity };
+  });
+}
+
+/** How many pixels of the chart's canvas are painted (0 without a canvas). */
+export function paintedPixels(frame: Frame): Promise<number> {
+  return frame.evaluate(() => {
+    const canvas = document.querySelector('#main canvas') as HTMLCanvasElement | null;
+    if (!canvas) return 0;
+    const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    let painted = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted++;
+    return painted;
+  });
+}
+
+interface ChartLibrary {
+  getInstanceByDom(el: Element): { getZr(): { storage: { getDisplayList(update?: boolean): { style?: { text?: unknown } }[] } } } | undefined;
+}
+
+/** The texts the chart draws on its canvas (axis captions and value labels), as the library laid them out. */
+export function chartTexts(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const lib = (window as unknown as { echarts?: ChartLibrary }).echarts;
+    const main = document.getElementById('main');
+    const chart = lib && main ? lib.getInstanceByDom(main) : undefined;
+    if (!chart) return [];
+    return chart
+      .getZr()
+      .storage.getDisplayList(true)
+      .map((el) => el.style?.text)
+      .filter((t): t is string | number => (typeof t === 'string' && t !== '') || typeof t === 'number')
+      .map(String);
+  });
+}
+
+/** Gives the chart page a message as the app would post it (the page's own receiver). */
+export function sendToChart(frame: Frame, message: unknown): Promise<void> {
+  return frame.evaluate((text) => (window as unknown as { __chartReceive(t: string): void }).__chartReceive(text), JSON.stringify(message));
 }

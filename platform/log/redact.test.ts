@@ -16,6 +16,12 @@ const KEYS: Array<[string, 'secret' | 'personal']> = [
   ['idCardNo', 'personal'],
   ['userName', 'personal'],
   ['doUserName', 'personal'],
+  ['idCode', 'personal'],
+  ['idcode', 'personal'],
+  ['staffName', 'personal'],
+  ['helpName', 'personal'],
+  ['residentName', 'personal'],
+  ['name', 'personal'],
   ['token', 'secret'],
   ['x-token', 'secret'],
   ['uploadToken', 'secret'],
@@ -43,6 +49,7 @@ describe('redaction by field name', () => {
   test('other fields and texts stay as they are', () => {
     expect(redactText('page=2&unitId=unit-1 status=ok', 'release')).toBe('page=2&unitId=unit-1 status=ok');
     expect(redact({ title: '客厅灯不亮', businessId: 7 }, 'release')).toEqual({ title: '客厅灯不亮', businessId: 7 });
+    expect(redact({ unitName: '云栖花园', buildingName: '1栋', projectTypeName: '报修' }, 'release')).toEqual({ unitName: '云栖花园', buildingName: '1栋', projectTypeName: '报修' });
   });
 });
 

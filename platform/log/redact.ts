@@ -5,10 +5,11 @@ const SECRET_KEYS = /^(xid|pwd|passwd|sign|signature|authorization|cookie|set-co
 
 /**
  * Personal data, logged only in the "dev" and "test" environments: these
- * names, and any name containing tel, phone, mobile, address, idCard or userName.
+ * names (people's names and identity numbers among them), and any name
+ * containing tel, phone, mobile, address, idCard or userName.
  */
 const PERSONAL_KEYS =
-  /^(name|employeeName|realName|ownerName|customerName|visitorName|linkman|contacts?|idNo|idNumber|cardNo|certificateNo|latitude|longitude|lat|lng|lon|curLatitude|curLongitude|position)$|tel|phone|mobile|address|idcard|id_card|username|user_name/i;
+  /^(name|employeeName|realName|ownerName|customerName|visitorName|staffName|helpName|residentName|linkman|contacts?|idNo|idNumber|idCode|cardNo|certificateNo|latitude|longitude|lat|lng|lon|curLatitude|curLongitude|position)$|tel|phone|mobile|address|idcard|id_card|username|user_name/i;
 
 const PLACEHOLDER = '***';
 

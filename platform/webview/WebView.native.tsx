@@ -7,7 +7,7 @@ import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigat
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 import { log } from '../log';
 import { isWebAddress } from './webAddress';
-import { isFromLoadedPage, mayLoadInView } from './pageMessage';
+import { isFromLoadedPage, isFromShownPage, mayLoadInView } from './pageMessage';
 import type { WebViewProps } from './types';
 
 /** Every origin is let through the library's own list, so no address goes to another app; `mayLoadInView` decides. */
@@ -16,6 +16,8 @@ const ALL_ORIGINS = ['*'];
 export class WebView extends React.Component<WebViewProps> {
   private view: NativeWebView | null = null;
   private canGoBack = false;
+  /** The address of the page the view showed at its last load. */
+  private shownUrl: string | null = null;
 
   componentDidMount(): void {
     const { uri, html } = this.props.source;
@@ -43,7 +45,7 @@ export class WebView extends React.Component<WebViewProps> {
 
   private onMessage = (e: WebViewMessageEvent): void => {
     const { url, data } = e.nativeEvent;
-    if (!isFromLoadedPage(this.props.source, url)) {
+    if (!isFromLoadedPage(this.props.source, url) && !(this.props.source.html === undefined && isFromShownPage(this.shownUrl, url))) {
       log.warn('web view dropped a message from a page it did not load');
       return;
     }
@@ -53,6 +55,7 @@ export class WebView extends React.Component<WebViewProps> {
   private onLoadEnd = (e: WebViewNavigationEvent | WebViewErrorEvent): void => {
     const nav = e.nativeEvent as Partial<WebViewNavigation>;
     this.canGoBack = !!nav.canGoBack;
+    this.shownUrl = typeof nav.url === 'string' ? nav.url : null;
     this.props.onNavigationStateChange?.({ canGoBack: this.canGoBack, title: nav.title ?? '', url: nav.url ?? '' });
     this.props.onLoadEnd?.();
   };

@@ -1,13 +1,35 @@
-// The web view in the browser: an iframe; a message is taken only when it
-// comes from the frame this view loaded, whatever its host.
+// The web view in the browser: an iframe. A message is taken only
+// from the frame this view holds; from a page opened by address, only when it
+// comes from the origin of that address or of the page the frame shows after
+// its own navigation. An inline page (origin "null") has the frame check alone.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { isBackendUrl } from '../config/hosts';
 import { log } from '../log';
 import { isWebAddress } from './webAddress';
 import type { WebViewProps } from './types';
 
 interface State {
   loading: boolean;
+}
+
+/** The sandbox of a foreign document: it runs, but with an origin of its own. */
+export const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+function originOf(url: string | undefined): string | null {
+  try {
+    const o = new URL(String(url)).origin;
+    return o && o !== 'null' ? o : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The sandbox attribute of a view: inline pages and, when asked, foreign addresses run isolated. */
+export function sandboxOf(props: Pick<WebViewProps, 'source' | 'sandbox' | 'isolateForeign'>): string | undefined {
+  if (props.source.html !== undefined) return props.sandbox ?? 'allow-scripts';
+  if (props.sandbox !== undefined) return props.sandbox;
+  return props.isolateForeign && !isBackendUrl(String(props.source.uri ?? '')) ? FOREIGN_SANDBOX : undefined;
 }
 
 /** The page's document where the browser allows it (same origin), else null. */
@@ -22,8 +44,25 @@ function reachable(frame: HTMLIFrameElement | null): Document | null {
 export class WebView extends React.Component<WebViewProps, State> {
   state: State = { loading: true };
   private frame: HTMLIFrameElement | null = null;
+  /** The origin of the page the frame showed at its last load, where the browser let the view read it. */
+  private shownOrigin: string | null = null;
+
+  /** Whether a message from the frame comes from a page this view may hear. */
+  private accepts(origin: string): boolean {
+    const { source } = this.props;
+    if (source.html !== undefined) return true;
+    const sandbox = sandboxOf(this.props);
+    // a document sandboxed without its own origin speaks as "null"; the frame check stands alone
+    if (sandbox !== undefined && !/\ballow-same-origin\b/.test(sandbox)) return origin === 'null';
+    return origin === originOf(source.uri) || (this.shownOrigin !== null && origin === this.shownOrigin);
+  }
+
   private onWindowMessage = (e: MessageEvent) => {
     if (!this.frame || e.source !== this.frame.contentWindow) return;
+    if (!this.accepts(e.origin)) {
+      log.warn('web view message from another origin ignored');
+      return;
+    }
     const data = typeof e.data === 'string' ? e.data : JSON.stringify(e.data);
     this.props.onMessage?.(data);
   };
@@ -65,6 +104,7 @@ export class WebView extends React.Component<WebViewProps, State> {
     this.setState({ loading: false });
     this.depth += 1;
     const doc = reachable(this.frame);
+    this.shownOrigin = originOf(doc?.location?.href);
     if (doc && this.props.injectedJavaScript) {
       try {
         const script = doc.createElement('script');
@@ -88,7 +128,7 @@ export class WebView extends React.Component<WebViewProps, State> {
           },
           src: source.html === undefined ? source.uri : undefined,
           srcDoc: source.html,
-          sandbox: source.html !== undefined ? (this.props.sandbox ?? 'allow-scripts') : this.props.sandbox,
+          sandbox: sandboxOf(this.props),
           onLoad: this.loaded,
           scrolling: this.props.scrollEnabled === false ? 'no' : undefined,
           style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -1,6 +1,6 @@
 /**
  * The content server of pages shown in web views (the report charts'
- * library): an address from the build settings, or "same-origin" for the
+ * library, echarts 4.2.1): an address from the build settings, or "same-origin" for the
  * origin the app was served from. Its files run only under the digest the
  * build computed from them.
  */
@@ -14,7 +14,13 @@ export function contentServer(setting = env.QM_CHART_CONTENT_HOST ?? 'same-origi
   return /^https?:\/\//i.test(value) ? value.replace(/\/+$/, '') : '';
 }
 
+/** Where on the content server the charting library lies (a setting beside the server's). */
+export function chartLibraryPath(setting = env.QM_CHART_LIB_PATH ?? ''): string {
+  const value = setting.trim();
+  return value.startsWith('/') ? value : `/${value}`;
+}
+
 /** The charting library's address and its integrity digest. */
 export function chartLibrary(): { src: string; integrity: string } {
-  return { src: `${contentServer()}/content/qchart-1.0.0.js`, integrity: env.QM_CHART_LIB_DIGEST ?? '' };
+  return { src: `${contentServer()}${chartLibraryPath()}`, integrity: env.QM_CHART_LIB_DIGEST ?? '' };
 }

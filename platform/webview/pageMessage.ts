@@ -1,4 +1,5 @@
 import type { WebViewSource } from './types';
+import { isBackendUrl } from '../config/hosts';
 import { isWebAddress } from './webAddress';
 
 function originOf(url: string): string | null {
@@ -23,6 +24,18 @@ export function isFromLoadedPage(source: WebViewSource, pageUrl: unknown): boole
   if (!isWebAddress(source.uri)) return false;
   const loaded = originOf(source.uri);
   return loaded !== null && loaded === originOf(pageUrl);
+}
+
+/**
+ * Whether a message from the page at `pageUrl` comes from the page the view shows
+ * after its own navigation (`shownUrl`, its last load): taken when that page is on
+ * one of the back-end hosts and the message is of its origin, as the browser's view
+ * hears a page it can read.
+ */
+export function isFromShownPage(shownUrl: string | null, pageUrl: unknown): boolean {
+  if (shownUrl === null || typeof pageUrl !== 'string' || !isBackendUrl(shownUrl)) return false;
+  const shown = originOf(shownUrl);
+  return shown !== null && shown === originOf(pageUrl);
 }
 
 /**

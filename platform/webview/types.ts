@@ -18,6 +18,12 @@ export interface WebViewProps {
   onMessage?: (data: string) => void;
   /** Inline pages run sandboxed: scripts, no same-origin access. */
   sandbox?: string;
+  /**
+   * An address that is not on one of the back-end hosts runs sandboxed without its
+   * own origin, so that it reaches neither the app's storage nor its window (in the
+   * browser; the phone's view has no such sandbox).
+   */
+  isolateForeign?: boolean;
   /** False: the page never scrolls (its frame shows no scroll bars). */
   scrollEnabled?: boolean;
   /** After every page load: whether there is history to go back to, and the page's title where it can be read. */

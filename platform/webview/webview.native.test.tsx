@@ -3,6 +3,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react';
 import { allProps, fakeHandles, lastProps, resetFakeNativeViews } from '../testing/fakeNativeViews';
 import { WebView } from './WebView.native';
+import { setHostOverrideForTests } from '../config/hosts';
 
 vi.mock('react-native-webview', async () => {
   const { fakeNativeView: fake } = await import('../testing/fakeNativeViews');
@@ -56,6 +57,18 @@ describe('web view on the phone', () => {
     render(<WebView source={source} onMessage={onMessage} />);
     act(() => void web().onMessage(message(url as string, '{"types":"DRAWN"}')));
     expect(onMessage.mock.calls).toEqual(taken ? [['{"types":"DRAWN"}']] : []);
+  });
+
+  test('after its own navigation to a back-end host, the view also takes messages from that page; from a foreign host it does not', () => {
+    setHostOverrideForTests('https://api.quillmere.example');
+    const onMessage = vi.fn();
+    render(<WebView source={{ uri: PAGE }} onMessage={onMessage} />);
+    act(() => void web().onLoadEnd({ nativeEvent: { url: 'https://api.quillmere.example/h5/exam', title: '', canGoBack: true, loading: false } }));
+    act(() => void web().onMessage(message('https://api.quillmere.example/h5/exam', 'enterExamination')));
+    act(() => void web().onLoadEnd({ nativeEvent: { url: 'https://evil.example/x', title: '', canGoBack: true, loading: false } }));
+    act(() => void web().onMessage(message('https://evil.example/x', 'evil')));
+    setHostOverrideForTests(undefined);
+    expect(onMessage.mock.calls).toEqual([['enterExamination']]);
   });
 
   test('data goes to the page and back steps go through the view, only with history to go back to', () => {

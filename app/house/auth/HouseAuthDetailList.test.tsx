@@ -94,10 +94,10 @@ describe('the house-authentication review', () => {
     // a tap on an identity tile previews nothing; the face tile previews the face alone
   });
 
-  test('a reviewer without "houseAuth" sees a pending application read-only, without the bar', async () => {
+  test('a reviewer without "houseAuth" who opens a pending application may still correct and decide it (the server decides)', async () => {
     await open([]);
-    expect(screen.queryByTestId('house-auth-bottom')).toBeNull();
-    expect((screen.getByTestId('house-auth-apply-name') as HTMLInputElement).readOnly).toBe(true);
+    expect(screen.getByTestId('house-auth-bottom')).toBeTruthy();
+    expect((screen.getByTestId('house-auth-apply-name') as HTMLInputElement).readOnly).toBe(false);
     expect(screen.queryByTestId('house-auth-result')).toBeNull();
   });
 

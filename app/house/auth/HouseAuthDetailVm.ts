@@ -4,8 +4,8 @@
  * texts, and the decision (pass: save the corrections, then for a tenant ask
  * for the validity, then decide; refuse: decide with a reason).
  *
- * Who may edit and decide: only a holder of "houseAuth"; masked inputs are
- * read-only so that masking characters never overwrite stored data; one
+ * Whoever can open the screen may edit and decide a pending application (the
+ * server rules on the decision); masked inputs are read-only so that masking characters never overwrite stored data; one
  * decision runs at a time.
  */
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
@@ -120,13 +120,11 @@ export class HouseAuthDetailVm {
   /** Fixed when the screen is built. */
   readonly needDataMask: boolean;
   readonly faceHidden: boolean;
-  readonly canDecide: boolean;
   readonly waterMark: WaterMarkTexts;
 
   constructor(readonly id: string | number) {
     this.needDataMask = permissionManager.hasPermission(Permission.PER_DATA_MASK);
     this.faceHidden = permissionManager.hasPermission(Permission.PER_FACE_CAPTURE);
-    this.canDecide = permissionManager.hasPermission(Permission.PER_HOUSE_AUTH);
     this.waterMark = waterMarkTexts();
     this.detail = new Loadable<HouseAuthDetail>(() =>
       request<HouseAuthDetail>({
@@ -195,7 +193,7 @@ export class HouseAuthDetailVm {
     this.applyCardCode = text(apply.idcode);
     this.applyType = apply.type ?? '';
     this.applyStatus = apply.status ?? '';
-    this.editEnable = isPending(apply.status) && this.canDecide;
+    this.editEnable = isPending(apply.status);
     this.sectionVisible = true;
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { signInWith } from '../../main/testing/grant';
-import { GridOperatorBean, birthdayText, saveBody, toHiddenIdCard } from './gridOperator';
+import { GridOperatorBean, birthdayText, fetchOperators, phoneExist, saveBody, saveOperator, toHiddenIdCard } from './gridOperator';
 import { GridOperatorManageVm } from './GridOperatorManageVm';
 import { cardnoRule, phoneRule, submitProblem } from './GridOperatorAdd';
 
@@ -29,12 +29,25 @@ describe('grid operator records', () => {
     expect(birthdayText(new Date(1985, 4, 5).getTime())).toBe('1985年5月5日');
   });
 
-  test('the save body keeps company and address, carries the id when editing and the token', () => {
+  test('the save body keeps company and address and carries the id when editing; no request carries the token', async () => {
     signInWith([], { token: 'tok' });
     const b = new GridOperatorBean({ id: 302, name: '吴红', phone: '13600002222', sex: 1, company: '居委会', address: '东门', extra: 'kept' });
     expect(b.rest).toEqual({ extra: 'kept' });
-    expect(saveBody(b, true)).toEqual({ name: '吴红', phone: '13600002222', sex: 1, company: '居委会', address: '东门', id: 302, token: 'tok' });
+    expect(saveBody(b, true)).toEqual({ name: '吴红', phone: '13600002222', sex: 1, company: '居委会', address: '东门', id: 302 });
     expect(saveBody(b, false)).not.toHaveProperty('id');
+    const bodies: unknown[] = [];
+    vi.stubGlobal('fetch', vi.fn(async (_url: string, init: RequestInit) => {
+      bodies.push(JSON.parse(String(init.body)));
+      return new Response(JSON.stringify({ code: 200, data: [] }));
+    }));
+    try {
+      await Promise.all([fetchOperators('吴'), fetchOperators(), phoneExist('13600002222'), saveOperator(b, true), saveOperator(b, false)]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(bodies).toHaveLength(5);
+    for (const body of bodies) expect(body).not.toHaveProperty('token');
+    expect(bodies[2]).toEqual({ phone: '13600002222' });
   });
 });
 

@@ -1,8 +1,8 @@
 /**
  * The grid operator record and its requests: the unit's list (optionally by
  * name), the check whether a phone is taken, and the register and edit.
- * Every body carries the user's token, so that only a signed-in user of the
- * unit reads or changes the register.
+ * The bodies name no token: the service knows the register by the unit the
+ * list names and by the operator's own record.
  */
 import { action, observable, observableRef } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';
@@ -85,17 +85,14 @@ export function gridUnitId(): string {
   return id !== undefined && id !== null && String(id) !== '' ? String(id) : String(m?.unitId ?? '');
 }
 
-const token = () => String(appGlobal.userInfo?.token ?? '');
-
 export function fetchOperators(name?: string): Promise<Outcome<GridOperatorRecord[]>> {
   const body: Record<string, unknown> = { unitId: gridUnitId() };
   if (name) body.gridOperatorName = name;
-  body.token = token();
   return request<GridOperatorRecord[]>({ url: GridManageUrl.unitGridOperatorList, method: 'POST', body });
 }
 
 export function phoneExist(phone: string): Promise<Outcome<unknown>> {
-  return request({ url: GridManageUrl.unitGridOperatorPhoneExist, method: 'POST', body: { phone, token: token() } });
+  return request({ url: GridManageUrl.unitGridOperatorPhoneExist, method: 'POST', body: { phone } });
 }
 
 /** The body of a save: name, phone, sex, then the set ones, and the id when editing. */
@@ -107,7 +104,6 @@ export function saveBody(bean: GridOperatorBean, editing: boolean): Record<strin
   if (bean.company) body.company = bean.company;
   if (bean.address) body.address = bean.address;
   if (editing) body.id = bean.id;
-  body.token = token();
   return body;
 }
 

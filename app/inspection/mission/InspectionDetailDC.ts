@@ -56,6 +56,11 @@ export class InspectionDetailDC extends TaskDetailBaseDC {
     return TaskType.INSPECTION;
   }
 
+  /** A reply without data is shown as it is (and not stored). */
+  get detailNeedsData(): boolean {
+    return false;
+  }
+
   get myUrl(): string {
     return InspectionUrl.getDetail;
   }

@@ -106,11 +106,26 @@ describe('after a point was saved', () => {
 describe('repair orders', () => {
   const done = mission({ status: 5, abnormalDeviceNum: 1, orderIdList: [71, 72], missionPointDetailList: [pt(1, { checkStatus: 2 })] });
 
-  test('"查看报修单" without abnormal devices only says so; a refusal shows the controller toast alone', async () => {
+  test('"查看报修单" without abnormal devices only says so', async () => {
     const { getByTestId, be } = await open({ ...done, abnormalDeviceNum: 0 });
     fireEvent.click(getByTestId('inspection-orders'));
     expect(toasts).toEqual(['无异常设备']);
     expect(be.sent.some((r) => r.path.endsWith(LIST))).toBe(false);
+  });
+
+  test.each([
+    ['refused by the server: the controller toast, then the second one', { code: '500', desc: '工单服务繁忙' }, ['工单服务繁忙', '网络异常，请检查后重试！']],
+    ['without a reply: nothing', new Error('offline'), []],
+  ])('the repair-order list %s; no panel', async (_n, reply, said) => {
+    fakeBackend({});
+    const be = fakeBackend({ [DETAIL]: { code: '200', data: done }, [LIST]: reply });
+    const view = render(<InspectionDetailPage navigation={nav()} route={{ name: 'InspectionDetailPage', params: { id: 9 } }} />);
+    await act(async () => flush());
+    fireEvent.click(view.getByTestId('inspection-orders'));
+    await act(async () => flush());
+    expect(be.sent.some((r) => r.path.endsWith(LIST))).toBe(true);
+    expect(toasts).toEqual(said);
+    expect(view.queryByTestId('repair-order-0-title')).toBeNull();
   });
 
   test('the list opens; a withdrawal hands over the order id, closes that row and asks the list again', async () => {

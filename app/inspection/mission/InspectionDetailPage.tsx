@@ -22,6 +22,7 @@ import { isPointDone, numberOf } from './missionRules';
 
 export const ORDER_TEXT = '请按巡检路线进行检查';
 export const NO_ABNORMAL_TEXT = '无异常设备';
+export const ORDER_LIST_FAILED_TEXT = '网络异常，请检查后重试！';
 export const MISSION_DONE_TEXT = '恭喜你，已经完成任务';
 
 export class InspectionDetailPage extends TaskDetailBasePage<TitleBarPageProps> {
@@ -167,8 +168,11 @@ export class InspectionDetailPage extends TaskDetailBasePage<TitleBarPageProps> 
       showToast(NO_ABNORMAL_TEXT);
       return;
     }
-    // a refusal is told by the controller's toast alone
-    void dc.requestRepairingList(() => dc.setRepairingOrderListViewVisible(true));
+    // a refusal: the controller's toast, then this screen's
+    void dc.requestRepairingList(
+      () => dc.setRepairingOrderListViewVisible(true),
+      () => showToast(ORDER_LIST_FAILED_TEXT),
+    );
   }
 
   _cancelOrder(orderId: number): void {

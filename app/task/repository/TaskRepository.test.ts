@@ -4,6 +4,7 @@ import { TaskRepository, offlineKeys, resetOfflineCounts, type TaskListRequest }
 import { fakeBackend, fakeHost, fakeToast, flush, signIn } from '../testing/taskTestKit';
 
 const LIST = '/switchapi/app/workorder/list';
+const SEARCH = '/switchapi/app/workorder/searchList';
 
 function request(over: Partial<TaskListRequest> = {}): TaskListRequest {
   return { mainStateType: 1, currentPage: 1, pageSize: 10, businessType: 313, token: 'tok-1001', unitId: 'unit-1', ...over };
@@ -99,8 +100,21 @@ describe('task pages and the offline inspection copy', () => {
   });
 
   test.each([
+    ['the list', (r: TaskRepository, cb: object) => r.getTaskList(request({ businessType: 127 }), cb), 'onGetTaskListFailure'],
+    ['the search', (r: TaskRepository, cb: object) => r.searcTask(request({ businessType: 127 }), cb), 'onSearchTaskFailure'],
+  ])('%s: a 200 without data is a failure with the network text, not an empty page', async (_n, ask, failure) => {
+    fakeHost(true);
+    fakeBackend({ [LIST]: { code: '200' }, [SEARCH]: { code: 200, data: null } });
+    const rec = recorder();
+    ask(new TaskRepository(), rec.cb);
+    await flush();
+    expect(rec.names()).toEqual([failure]);
+    expect(rec.calls[0][1]).toEqual({ code: '-1', desc: '网络异常，请检查网络！' });
+  });
+
+  test.each([
     ['number 200', { code: 200, data: { orders: [null, { businessId: 1 }, null, { businessId: 2 }], pendingCnt: 5, inProgressCnt: 1 } }, [1, 2], 5, 1],
-    ['text 200 without data', { code: '200' }, [], 0, 0],
+    ['text 200 and data without orders', { code: '200', data: {} }, [], 0, 0],
   ])('a success with %s', async (_n, reply, ids, pending, inProgress) => {
     fakeHost(true);
     fakeBackend({ [LIST]: reply });

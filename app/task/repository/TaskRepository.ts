@@ -119,7 +119,7 @@ function hasMethod(cb: Callback | null | undefined, method: string): boolean {
   return typeof (cb as Record<string, unknown> | null | undefined)?.[method] === 'function';
 }
 
-const post = <T,>(url: string, body: unknown) => request<T>({ url, method: 'POST', body, texts: TEXTS });
+const post = <T,>(url: string, body: unknown, needsData = false) => request<T>({ url, method: 'POST', body, texts: TEXTS, needsData });
 
 function toRecords(data: TaskListResult | null | undefined): TaskInfo[] {
   const orders = Array.isArray(data?.orders) ? data!.orders : [];
@@ -172,7 +172,8 @@ export class TaskRepository {
       if (copy) return { ok: true, data: pageOf(copy), envelope: { code: 200 } };
       return noNetworkFailure();
     }
-    const outcome = await post<TaskListResult>(TaskUrl.getTaskList, req);
+    // a success without data is no page: a failure, not an empty list
+    const outcome = await post<TaskListResult>(TaskUrl.getTaskList, req, true);
     if (!outcome.ok) {
       if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task list request failed', outcome.kind);
       return outcome;
@@ -234,7 +235,7 @@ export class TaskRepository {
 
   /** One search page as a typed outcome; no network check, no copy. */
   async searchList(req: TaskListRequest): Promise<Outcome<TaskListPage>> {
-    const outcome = await post<TaskListResult>(TaskUrl.searchTask, req);
+    const outcome = await post<TaskListResult>(TaskUrl.searchTask, req, true);
     if (!outcome.ok) {
       if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task search failed', outcome.kind);
       return outcome;

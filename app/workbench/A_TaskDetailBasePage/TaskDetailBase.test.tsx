@@ -75,6 +75,8 @@ describe('loading the detail', () => {
     ['text 200', { code: '200', data: { taskName: '漏水' } }, undefined, { taskName: '漏水' }],
     ['number 200 (the same success)', { code: 200, data: { taskName: '漏水' } }, undefined, { taskName: '漏水' }],
     ['a refusal', { code: 500, desc: '' }, '服务器闹脾气，请稍候再试！', undefined],
+    ['200 without data (no blank detail)', { code: '200' }, '页面加载失败，点击重新加载!', undefined],
+    ['200 with data null', { code: 200, data: null }, '页面加载失败，点击重新加载!', undefined],
     ['no reply', new Error('down'), '页面加载失败，点击重新加载!', undefined],
   ])('%s', async (_n, reply, msg, data) => {
     const be = fakeBackend({ [DETAIL]: reply });

@@ -269,10 +269,16 @@ export class TaskDetailBaseDC {
     return undefined;
   }
 
+  /** Whether a success without `data` is a failed load; a screen that shows such a reply says no. */
+  get detailNeedsData(): boolean {
+    return true;
+  }
+
   /** The detail request of the screen, as its hooks `myUrl` and `myRequestParams` describe it. */
   readonly detail = new Loadable<unknown>(() => {
     const p = this.myRequestParams;
-    return request<unknown>({ url: this.myUrl, method: p.method, headers: p.headers, body: p.body, texts: { refusedFallback: '' } });
+    // a success without data is no detail (unless the screen has a rule for it): it fails like an unanswered load
+    return request<unknown>({ url: this.myUrl, method: p.method, headers: p.headers, body: p.body, texts: { refusedFallback: '' }, needsData: this.detailNeedsData });
   });
 
   _requestDetailOK(data: unknown, onSuccess?: (data: unknown) => void): void {

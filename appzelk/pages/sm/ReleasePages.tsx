@@ -104,6 +104,9 @@ export class ReleaseSheetListPage extends ReleaseListBase {
     setTimeout(this._onRefresh, 0);
   };
 
+  /** The history icon: the past sheets of the project listed here. */
+  rightBtnOnPress = (): void => this.navigateTo('ReleaseSheetHistoryListPage', { currentUnitId: this.currentUnitId });
+
   @action private setTitle(t: string): void {
     this.title = t;
   }
@@ -116,11 +119,9 @@ export class ReleaseSheetListPage extends ReleaseListBase {
           goBack={() => this.props.navigation?.goBack()}
           titleOnPress={() => this.navigateTo('UnitChoosePage', { selectCallback: this.selectCallback })}
           scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'releaseSheet', callback: this._onRefresh })}
+          historyOnPress={this.rightBtnOnPress}
           testID="release-bar"
         />
-        <TouchableOpacity style={styles.historyLink} onPress={() => this.navigateTo('ReleaseSheetHistoryListPage', { currentUnitId: this.currentUnitId })} testID="release-history">
-          <Text style={styles.historyText}>历史记录</Text>
-        </TouchableOpacity>
         {this.renderList('release-list')}
       </View>
     );
@@ -371,8 +372,6 @@ const styles = StyleSheet.create({
   rowDate: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginRight: 70 },
   small: { fontSize: 12, color: '#999999', marginTop: 4 },
   rowLine: { fontSize: 14, color: '#444444', marginTop: 6 },
-  historyLink: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 8 },
-  historyText: { color: '#3385FF', fontSize: 14 },
   searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', margin: 10, borderRadius: 16, height: 32, paddingHorizontal: 10 },
   searchIcon: { width: 14, height: 14 },
   searchInput: { flex: 1, height: 32, marginLeft: 6, fontSize: 14 },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { BackButton } from '../../components/pageState';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import scanIcon from '../../../resourcezelk/images/sm/sm_scan.png';
 import addIcon from '../../../resourcezelk/images/sm/sm_add.png';
+import historyIcon from '../../../resourcezelk/images/quality/history.png';
 import triangle from '../../../resourcezelk/images/sm/sm_triangle.png';
 
 export interface SmTitleBarProps {
@@ -12,18 +13,24 @@ export interface SmTitleBarProps {
   titleOnPress: () => void;
   scanOnPress?: () => void;
   rightOnPress?: () => void;
+  /** The right-hand history icon (after scan), in place of add. */
+  historyOnPress?: () => void;
   testID?: string;
 }
 
-/** The lists' own title bar: back, the project's name (tap to switch), scan and add. */
-export function SmTitleBar({ title, goBack, titleOnPress, scanOnPress, rightOnPress, testID }: SmTitleBarProps) {
+/** The title's room: the window less the bar's two sides. */
+export const TITLE_MARGIN = 130;
+
+/** The lists' own title bar: back, the project's name (tap to switch), then scan and add or history. */
+export function SmTitleBar({ title, goBack, titleOnPress, scanOnPress, rightOnPress, historyOnPress, testID }: SmTitleBarProps) {
+  const { width } = useWindowDimensions();
   return (
     <View style={[styles.bar, { paddingTop: StaffAppUtil.getTopHeight() }]} testID={testID}>
       <View style={styles.side}>
         <BackButton goBack={goBack} testID={testID ? `${testID}-back` : undefined} />
       </View>
       <TouchableOpacity style={styles.titleBox} onPress={titleOnPress} testID={testID ? `${testID}-title` : undefined}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, { maxWidth: width - TITLE_MARGIN }]} numberOfLines={1}>
           {title}
         </Text>
         <Image source={{ uri: triangle }} style={styles.triangle} />
@@ -39,6 +46,11 @@ export function SmTitleBar({ title, goBack, titleOnPress, scanOnPress, rightOnPr
             <Image source={{ uri: addIcon }} style={[styles.icon, styles.gap]} />
           </TouchableOpacity>
         ) : null}
+        {historyOnPress ? (
+          <TouchableOpacity onPress={historyOnPress} testID={testID ? `${testID}-history` : undefined}>
+            <Image source={{ uri: historyIcon }} style={[styles.icon, styles.gap]} />
+          </TouchableOpacity>
+        ) : null}
       </View>
     </View>
   );
@@ -49,7 +61,7 @@ const styles = StyleSheet.create({
   side: { width: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   right: { justifyContent: 'flex-end' },
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, color: '#333333', maxWidth: 180 },
+  title: { fontSize: 17, color: '#333333' },
   triangle: { width: 8, height: 5, marginLeft: 4 },
   icon: { width: 20, height: 20 },
   gap: { marginLeft: 14 },

@@ -1,4 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import buildSettings from '../../../build/settings.cjs';
 import React from 'react';
 import { render } from '@testing-library/react';
 import { FN_MARKER, buildChartInitScript, index, readPageMessage, serialiseOption, toString } from './echarts/chartPage';
@@ -82,9 +84,12 @@ describe('chart page', () => {
     expect(page.posted.map(readPageMessage).filter((m) => m?.types === 'DRAWN')).toHaveLength(1);
   });
 
-  test('the page loads the library from the content server under its digest', () => {
+  test('the page loads the browser build of echarts 4.2.1 from the content server under the digest of that file', () => {
     const html = index();
-    expect(html).toMatch(/<script src="[^"]*\/content\/qchart-1\.0\.0\.js" integrity="sha384-[A-Za-z0-9+/=]+" crossorigin="anonymous"><\/script>/);
+    const src = /<script src="([^"]*)" integrity="([^"]*)" crossorigin="anonymous"><\/script>/.exec(html);
+    expect(src?.[1]).toMatch(/\/echarts\/4\.2\.1\/echarts\.min\.js$/);
+    expect(src?.[2]).toBe(buildSettings.chartLibraryDigest());
+    expect(readFileSync(buildSettings.chartLibraryFile, 'utf8')).toContain('4.2.1');
     expect(html).toContain('user-scalable=no');
   });
 

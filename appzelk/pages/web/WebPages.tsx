@@ -65,7 +65,7 @@ export class WebViewPage extends BasePage<BasePageProps> {
             {this.params?.down === true ? this.downButton() : <View style={styles.rightBox} />}
           </View>
         ) : null}
-        <WebView source={{ uri: String(this.params?.url ?? '') }} style={styles.web} onMessage={this.onMessage} startInLoadingState testID="web-view" />
+        <WebView source={{ uri: String(this.params?.url ?? '') }} style={styles.web} onMessage={this.onMessage} isolateForeign startInLoadingState testID="web-view" />
         <Alert ref={this.alert} title="是否立即下线该通知?" leftTitle="否" rightTitle="是" rightTitleColor="#3385FF" rightClick={this.takeDown} testID="web-down-alert" />
       </View>
     );

@@ -15,7 +15,8 @@ class Columns extends React.Component<{ screen: SelectHouseView }> {
     const { screen } = this.props;
     const vm = screen.vm;
     let buildings: React.ReactNode;
-    if (!network.checkNetworkState()) buildings = <NetworkErrorStateView onPress={screen.refreshBuildings} testID="select-house-offline" />;
+    // offline the column only says so: its view takes no taps
+    if (!network.checkNetworkState()) buildings = <NetworkErrorStateView testID="select-house-offline" />;
     else if (vm.isNoData) buildings = <NoDataStateView pageOnPress={screen.refreshBuildings} testID="select-house-empty" />;
     else
       buildings = (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { setOnline } from '../../../../platform/network/connectivity';
 import { appGlobal } from '../../../../platform/context/appGlobal';
 import { fakeZelkServer } from '../../../pages/testing/fakeZelkServer';
 import { IntervalTouchable } from '../../../components/intervalTouchable';
@@ -9,6 +10,7 @@ import { AddFamilyVM, IDAuthInfoVM, IDAuthManuallyVM, picturesThatFit } from './
 import { IDAuthPhoneVM, RESEND_SECONDS } from './IDAuthPhoneVM';
 import { MyFamilyListVM } from './MyFamilyListVM';
 import { SelectHouseVM } from './SelectHouseVM';
+import { SelectHouseView } from './SelectHouseView';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 beforeEach(() => {
@@ -233,5 +235,23 @@ describe('my messages: what the requests answer', () => {
     expect([vm.dataSource.length, vm.isNoMoreData]).toEqual([20, false]);
     await vm.requestMessageList({ pageNo: 1 });
     expect(vm.dataSource.length).toBe(10);
+  });
+});
+
+describe('house selection offline', () => {
+  afterEach(() => setOnline(true));
+
+  test('the building column shows the network-error view, which takes no taps', async () => {
+    server = fakeZelkServer({ '/bulid/list': () => ({ code: 200, data: [] }), '/room/list': () => ({ code: 200, data: [] }) });
+    setOnline(false);
+    const nav = { navigate: vi.fn(), goBack: vi.fn(), reset: vi.fn() };
+    const view = render(<SelectHouseView navigation={nav} route={{ name: 'SelectHouseView', params: {} }} />);
+    await view.findByTestId('select-house-offline');
+    const asked = vi.spyOn(SelectHouseVM.prototype, 'requestBuildingList');
+    fireEvent.click(view.getByText('重新加载'));
+    fireEvent.click(view.getByText('网络异常'));
+    await act(async () => undefined);
+    expect(asked).not.toHaveBeenCalled();
+    asked.mockRestore();
   });
 });

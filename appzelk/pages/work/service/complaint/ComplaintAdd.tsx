@@ -58,7 +58,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({ title: this.title === '内部问题' ? '报事' : '新增' });
-    this.roomSub = appEvents.addListener(kNotify_selectRoom, (room: SelectedRoom) => this.form.setRoom(room));
+    this.roomSub = appEvents.addListener(kNotify_selectRoom, (room: SelectedRoom) => this.form.takePickedRoom(room));
     // the app's community changed (here or elsewhere): choices of the old one go
     this.unitOff = clearOnUnitSwitch(onUnitChange, () => this.form.setUnit(appGlobal.unit));
     const preset = this.form.presetProject;
@@ -108,6 +108,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
       this.showToast('请先选择项目');
       return;
     }
+    this.form.roomPickerOpened();
     this.navigateTo('BuildingListPage', { unitId });
   };
 

@@ -13,7 +13,8 @@ export type GroupKind = 'state' | 'type' | 'range';
 
 /**
  * The dialog's working copy of the filter: taken from the list's groups when
- * it opens, edited by the chips, handed back only by "确定".
+ * it opens and again at each redraw of the list while it is open, edited by
+ * the chips, handed back only by "确定".
  */
 export class FilterDraft {
   @observableShallow accessor states: Chip[] = [];
@@ -30,9 +31,11 @@ export class FilterDraft {
     this.endDate = end;
   }
 
-  /** The type dictionary arrived while the dialog was open: its group shows now. */
-  @action typesArrived(types: readonly Chip[]): void {
-    if (this.types.length === 0 && types.length > 0) this.types = copyChips(types);
+  /** The list redrew (a reply arrived) while the dialog was open: the chips are the list's again; the dates stay. */
+  @action redrawn(states: readonly Chip[], types: readonly Chip[], ranges: readonly Chip[]): void {
+    this.states = copyChips(states);
+    this.types = copyChips(types);
+    this.ranges = copyChips(ranges);
   }
 
   @action press(kind: GroupKind, index: number): void {
@@ -105,6 +108,11 @@ export class ComplaintFilterDialog extends React.Component<ComplaintFilterDialog
 
   @action hide(): void {
     this.visible = false;
+  }
+
+  /** The screen redrew: while shown, the chips become fresh copies of its groups. */
+  screenRedrawn(states: readonly Chip[], types: readonly Chip[], ranges: readonly Chip[]): void {
+    if (this.visible) this.draft.redrawn(states, types, ranges);
   }
 
   private dismiss = () => {

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
+import { reaction } from 'mobx';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -61,7 +62,15 @@ export class ComplaintPage extends BasePage<BasePageProps> {
       appEvents.addListener(kNotify_complaintProcess, () => void this.model.refresh()),
       appEvents.addListener(CHANGE_UNIT_EVENT, () => void this.model.unitChanged()),
     );
-    void this.model.loadTypes().then(() => this.filter.current?.draft.typesArrived(this.model.typeGroup));
+    // each reply redraws the screen; an open filter dialog then shows the screen's groups again
+    const m = this.model;
+    this.subs.push({
+      remove: reaction(
+        () => [m.list.rows, m.list.refreshing, m.list.loadingMore, m.list.failure, m.list.moreFailure, m.typeGroup],
+        () => this.filter.current?.screenRedrawn(m.stateGroup, m.typeGroup, m.rangeGroup),
+      ),
+    });
+    void this.model.loadTypes();
     void this.model.refresh();
   }
 

@@ -210,6 +210,21 @@ export class AddForm {
     this.currentRoom = room ?? null;
   }
 
+  /** The community whose room picker this form opened last (its rooms are that community's). */
+  private roomPickUnit: string | null = null;
+
+  /** The room picker opens for the current community. */
+  roomPickerOpened(): void {
+    this.roomPickUnit = String(this.currentUnit.unitId ?? '');
+  }
+
+  /** A room from the app-wide room pick: taken only from the picker opened for the current community. */
+  takePickedRoom(room: SelectedRoom | null | undefined): void {
+    const unit = String(this.currentUnit.unitId ?? '');
+    if (unit === '' || this.roomPickUnit !== unit) return;
+    this.setRoom(room);
+  }
+
   @action setPraised(list: readonly StaffMember[]): void {
     this.praisePersonInfo = list.slice(0, 1);
   }

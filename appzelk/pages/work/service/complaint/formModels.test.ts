@@ -195,6 +195,21 @@ describe('media of a new order', () => {
     expect(toast()).toBe('请选择投诉等级');
   });
 
+  test.each([
+    ['no picker opened here', [], null],
+    ['the picker of the current community', ['open'], '102'],
+    ['the picker of the community left since', ['open', 'u2'], null],
+    ['a picker opened again after the change', ['open', 'u2', 'open'], '102'],
+  ])('a room of the app-wide room pick with %s: %s', (_n, steps, taken) => {
+    const f = add();
+    for (const s of steps) {
+      if (s === 'open') f.roomPickerOpened();
+      else f.setUnit({ unitId: s });
+    }
+    f.takePickedRoom({ roomName: '102', roomCode: 'R' });
+    expect(f.room?.roomName ?? null).toBe(taken);
+  });
+
   test('a room and colleague of another community are dropped; a late dictionary reply is dropped', async () => {
     const answers: ((o: Outcome<DictItem[]>) => void)[] = [];
     const dc = { requestFilterType: vi.fn(() => new Promise<Outcome<DictItem[]>>((r) => answers.push(r))) } as unknown as ComplaintDC;

@@ -5,6 +5,7 @@ import { appGlobal, resetAppGlobal } from '../../../../../platform/context/appGl
 import { appEvents } from '../../../../../platform/native/events';
 import { fakeZelkServer, type FakeReply } from '../../../testing/fakeZelkServer';
 import { ComplaintDetail } from './ComplaintDetail';
+import { ComplaintPage } from './ComplaintPage';
 import { ToggleSwitch } from './ToggleSwitch';
 import { ApprovalCcPage } from '../approval/ApprovalCcPage';
 import { kNotify_complaintProcess, type ServiceOrder } from './serviceOrder';
@@ -120,5 +121,25 @@ describe('widgets', () => {
     const header = render(<>{left?.()}</>);
     fireEvent.click(header.getByTestId('header-back'));
     expect(selectCallback).toHaveBeenCalledWith([]);
+  });
+});
+
+describe('the order list’s filter dialog', () => {
+  test('while it is open, a reply that redraws the list replaces its chips by fresh copies of the list’s groups', async () => {
+    let types: (reply: FakeReply) => void = () => undefined;
+    server = fakeZelkServer({
+      '/service/list': () => ({ code: 200, data: [] }),
+      '/dict/itemList': () => new Promise<FakeReply>((resolve) => (types = resolve)),
+    });
+    render(<ComplaintPage navigation={nav()} route={{ name: 'ComplaintPage', params: {} }} />);
+    await waitFor(() => expect(server!.to('/service/list')).toHaveLength(1));
+    fireEvent.click(await screen.findByTestId('complaint-filter-open'));
+    fireEvent.click(await screen.findByTestId('complaint-chip-state-0'));
+    fireEvent.click(screen.getByTestId('complaint-chip-range-1'));
+    expect(screen.getByTestId('complaint-chip-state-0').getAttribute('aria-selected')).toBe('true');
+    await act(async () => types({ code: 200, data: [{ itemName: '投诉', itemCode: 't1' }] }));
+    await screen.findByTestId('complaint-chip-type-0');
+    expect(screen.getByTestId('complaint-chip-state-0').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('complaint-chip-range-0').getAttribute('aria-selected')).toBe('true');
   });
 });

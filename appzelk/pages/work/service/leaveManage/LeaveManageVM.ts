@@ -66,6 +66,8 @@ export class LeaveManageVM {
   @computed get footerStatus(): string {
     const l = this.list;
     if (!l.loaded || l.rows.length === 0) return ListFooterStatus.Normal;
+    // a page reply without records empties the footer (a request without a reply leaves it)
+    if (l.moreFailure?.kind === 'noData' || l.failure?.kind === 'noData') return ListFooterStatus.Normal;
     return l.noMore ? ListFooterStatus.NoMoreData : ListFooterStatus.CanLoadMore;
   }
 

@@ -276,6 +276,17 @@ describe('application list', () => {
     expect(none.vm.footerStatus).toBe('Normal');
   });
 
+  test('a page reply without records leaves the rows and empties the footer (no "加载中..." for good)', async () => {
+    const { vm, dc } = listWith({ 1: ok({ records: rows(10), total: 25 }), 2: ok({ total: 25 } as never) });
+    await vm.refresh();
+    expect(vm.footerStatus).toBe('CanLoadMore');
+    vm.onEndReached();
+    await flush();
+    expect(dc._requestApplyList).toHaveBeenCalledTimes(2);
+    expect(vm.list.rows).toHaveLength(10);
+    expect(vm.footerStatus).toBe('Normal');
+  });
+
   test('a filter sends its codes in the dialog order and both dates; clearing sends only staff, size and page', async () => {
     const { vm, dc } = listWith({ 1: ok({ records: [], total: 0 }) });
     vm.applyFilter({
