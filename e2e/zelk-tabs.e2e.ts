@@ -59,9 +59,9 @@ describe('second-edition main tabs as demo-manager', () => {
     await tasks.messageDot().waitFor({ state: 'detached' });
     // the search
     const search = await tasks.openSearch();
-    await search.search('电梯机房');
-    await search.row('m1-17').waitFor();
-    await search.row('m2-15').waitFor();
+    await search.search('生活水泵1');
+    await search.row('7101').waitFor();
+    await search.row('7201').waitFor();
     await expect(page.getByTestId('task-search-list').locator('[data-testid^="task-row-"]').count()).resolves.toBe(2);
     await search.cancel();
     await tasks.row('m1-03').waitFor();

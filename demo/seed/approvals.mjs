@@ -146,6 +146,8 @@ function approvalsOf(now) {
   add({ instId: 'ap-31', bizCode: 'purchase', instName: '电梯年检费用', status: 1, createName: '黄丽', handler: 'staff-5001', handlerName: '张伟', cc: ['demo-manager'], ago: 6 * HOUR });
   // demo-worker's one pending instance
   add({ instId: 'ap-w1', businessId: 'ap-w1', bizCode: 'fee', instName: '维修工具申领', status: 1, createName: '刘洋', handler: 'demo-worker', ago: 30 * MIN });
+  // and one of his own, already approved
+  add({ instId: 'ap-w2', bizCode: 'fee', instName: '劳保用品报销', status: 2, createUser: 'demo-worker', createName: '李师傅', ago: 2 * DAY });
   return list;
 }
 

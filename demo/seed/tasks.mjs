@@ -106,8 +106,8 @@ function build(unitId, rows, base, now) {
       createTime,
       updateTime: createTime,
       executeTime: x.executed === null ? null : x.executed ? now - x.executed : x.executeIn ? now + x.executeIn : 0,
-      // the back end sets `grabTime` from `grabWindow` whenever it reads the task (routes/tasks.mjs)
-      grabTime: 0,
+      // a grab window is fixed at the seeding and ends; the back end then turns the task to dispatch
+      grabTime: x.grabIn ? now + x.grabIn * 1000 : 0,
       grabWindow: x.grabIn ? x.grabIn * 1000 : 0,
       orderStep: x.orderStep ?? 0,
       sendAccount: x.send?.[0] ?? '',

@@ -1,0 +1,228 @@
+// @vitest-environment node
+// Walks the seeded world as each demo account sees it, in both editions and
+// every unit: every task row, message and scanner code must open a record of
+// its own kind, in its own unit, whose detail answers with data; a row's
+// title and figures must be those of the detail it opens. Run with the clock
+// just after and just before midnight in UTC+8, where dates relative to now
+// most easily fall a day off.
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+// @ts-expect-error plain JavaScript module of the demo back end
+import { openStore } from './store.mjs';
+// @ts-expect-error plain JavaScript module of the demo back end
+import { createApp } from './app.mjs';
+// @ts-expect-error plain JavaScript module of the demo back end
+import { SCAN_CODES } from './seed/patrol-caches.mjs';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies and records as the demo hands them over
+type Reply = { code: number | string; desc?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- as above
+type Req = { query: Record<string, string>; searchParams: URLSearchParams; headers: Record<string, string>; body: Record<string, unknown> };
+type App = {
+  match(m: string, p: string): ((req: Req) => Promise<Reply> | Reply) | null;
+  api: { store: { list(c: string, f?: (d: Rec) => boolean): Rec[]; get(c: string, id: string): Rec | null }; issueSession(a: string, unitId?: string): { token: string } };
+};
+
+const Z = '/qarn-server-api/outapi/qarnapi';
+const W = `${Z}/wyapp`;
+const ACCOUNTS = ['demo-manager', 'demo-worker'] as const;
+
+/** A world seeded at the given wall-clock time, and a caller signed in per account. */
+function world() {
+  const w = { app: null as App | null, tokens: {} as Record<string, string> };
+  async function call(method: 'GET' | 'POST', path: string, account: string, query: Record<string, unknown> = {}, body: Record<string, unknown> = {}) {
+    const handler = w.app!.match(method, path);
+    if (!handler) throw new Error(`no route ${method} ${path}`);
+    const searchParams = new URLSearchParams();
+    for (const [k, v] of Object.entries(query)) for (const one of Array.isArray(v) ? v : [v]) searchParams.append(k, String(one));
+    const q = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(Array.isArray(v) ? v[0] : v)]));
+    return handler({ query: q, searchParams, headers: { 'x-token': w.tokens[account] }, body });
+  }
+  return { w, call };
+}
+
+/** The title a row shows without the state it adds ("（已办结）", "（超时）", "（撤销）"). */
+const bare = (title: unknown) => String(title ?? '').replace(/（(已办结|超时|撤销)）$/, '');
+
+interface Resolved {
+  /** The detail's reply. */
+  reply: Reply;
+  /** The unit the record belongs to ('' for records of no unit). */
+  unit: string;
+  /** The record's own title, when the row must show it. */
+  title?: string;
+}
+
+/** How a second-edition business kind opens its record, by the id a task row or message carries. */
+function zelkResolvers(call: ReturnType<typeof world>['call'], store: App['api']['store']) {
+  const order = (projectTypes: number[]) => async (account: string, id: string): Promise<Resolved> => {
+    const reply = await call('GET', `${W}/service/detail`, account, { id });
+    expect(projectTypes, `order ${id} is of its kind`).toContain(Number(reply.data?.projectType));
+    return { reply, unit: reply.data?.unitId, title: reply.data?.title };
+  };
+  const equipment = (manager: string, jobType?: string) => async (account: string, id: string): Promise<Resolved> => {
+    const reply = await call('GET', `${W}/em/jobTask/details`, account, { id });
+    const t = store.get('equipTasks', id);
+    expect(t?.deviceManager, `equipment task ${id} is of its kind`).toBe(manager);
+    if (jobType) expect(t?.jobType).toBe(jobType);
+    return { reply, unit: reply.data?.xqId };
+  };
+  const decoration = (taskType: string) => async (account: string, id: string): Promise<Resolved> => {
+    const reply = await call('GET', `${W}/zx/task/info`, account, { taskId: id });
+    expect(store.get('zxTasks', id)?.taskType, `decoration task ${id} is of its kind`).toBe(taskType);
+    return { reply, unit: store.get('zxTasks', id)?.unitId };
+  };
+  const qa = (family: string, path: string) => async (account: string, id: string): Promise<Resolved> => {
+    const reply = await call('GET', `${W}/${path}`, account, { taskId: id });
+    const t = store.get('qaTasks', id);
+    expect(t?.family, `quality task ${id} is of its kind`).toBe(family);
+    return { reply, unit: t?.unitId, title: reply.data?.specialName ?? reply.data?.schemeName };
+  };
+  const approval = (field: 'businessId' | 'instId') => async (account: string, id: string): Promise<Resolved> => {
+    const reply = await call('GET', `${W}/biz-business-inst/inst-detail/find`, account, { [field]: id });
+    return { reply, unit: '', title: reply.data?.instName };
+  };
+  const table: Record<string, (account: string, id: string) => Promise<Resolved>> = {
+    7311001: order([5]),
+    7311002: order([2]),
+    7311003: order([6]),
+    7311004: order([2]),
+    170: order([3]),
+    7314001: approval('businessId'),
+    7314002: approval('instId'),
+    7315001: async (account, id) => {
+      const reply = await call('GET', `${W}/affirm/detail`, account, { id });
+      return { reply, unit: reply.data?.responsibilityManagement?.unitId, title: reply.data?.responsibilityManagement?.title };
+    },
+    7319001: async (account, id) => {
+      const reply = await call('GET', `${W}/custauth/detailV2`, account, { id });
+      return { reply, unit: reply.data?.unitId };
+    },
+    7313001: async (account, id) => {
+      const reply = await call('GET', `${W}/sm/release/details`, account, { id });
+      return { reply, unit: reply.data?.unitId };
+    },
+    7311005: decoration('Patrol'),
+    7311006: decoration('Check'),
+    7312001: qa('special', 'qa/task/special/info'),
+    7312002: qa('periodic', 'qa/task/info'),
+    7313005: async (account, id) => {
+      const reply = await call('GET', `${W}/sm/patrol/line/task/detail`, account, { taskId: id });
+      return { reply, unit: store.get('orderLines', id)?.unitId, title: reply.data?.lineName };
+    },
+    7313006: equipment('02'),
+    7316001: equipment('01', '01'),
+    7316002: equipment('01', '02'),
+  };
+  return table;
+}
+
+async function allPages(fetchPage: (page: number) => Promise<{ rows: Rec[]; total: number }>) {
+  const rows: Rec[] = [];
+  let total = 0;
+  for (let page = 1; page < 50; page++) {
+    const got = await fetchPage(page);
+    total = got.total;
+    rows.push(...got.rows);
+    if (got.rows.length === 0 || rows.length >= total) break;
+  }
+  return { rows, total };
+}
+
+describe.each([
+  ['00:30', '2027-01-04T00:30:00+08:00'],
+  ['23:30', '2027-01-04T23:30:00+08:00'],
+])('the seeded world at %s UTC+8', (_label, at) => {
+  const { w, call } = world();
+  const tz = process.env.TZ;
+  beforeAll(async () => {
+    process.env.TZ = 'Asia/Shanghai';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(at));
+    w.app = (await createApp(await openStore(null))) as App;
+    for (const a of ACCOUNTS) w.tokens[a] = w.app.api.issueSession(a).token;
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+    if (tz === undefined) delete process.env.TZ;
+    else process.env.TZ = tz;
+  });
+
+  describe('second edition', () => {
+    test.each(ACCOUNTS)('%s: every task row opens a record of its kind in its unit, with the row\'s title', async (account) => {
+      const store = w.app!.api.store;
+      const resolve = zelkResolvers(call, store);
+      const units: string[] = store.get('accounts', account)!.units;
+      const { rows, total } = await allPages(async (page) => {
+        const r = await call('GET', `${Z}/wyapp/base/getTaskList`, account, { currentPage: page, pageSize: 20 });
+        return { rows: r.data.data, total: r.data.total };
+      });
+      expect(rows.length).toBe(total);
+      expect(new Set(rows.map((r) => r.businessId)).size, 'each row names a record of its own').toBe(rows.length);
+      const opened = new Set<string>();
+      for (const row of rows) {
+        expect(units, `task ${row.businessId} is in one of the account's units`).toContain(row.unitId);
+        const open = resolve[String(row.businessType)];
+        if (!open) continue; // a business the app does not know opens nothing
+        const { reply, unit, title } = await open(account, String(row.businessId));
+        expect(reply.code, `task ${row.businessType} ${row.businessId}: ${reply.desc ?? ''}`).toBe(200);
+        expect(reply.data).toBeTruthy();
+        if (unit) expect(unit, `task ${row.businessId} opens a record of its unit`).toBe(row.unitId);
+        if (title) expect(bare(row.title), `task ${row.businessId}'s title`).toBe(bare(title));
+        opened.add(String(row.businessType));
+      }
+      // every kind the tab opens is on the account's tab
+      expect([...opened].sort()).toEqual(Object.keys(resolve).filter((k) => !['7314002', '7315001'].includes(k)).sort());
+    });
+
+    test.each(ACCOUNTS)('%s: every message names the record it opens; a notice of no kind names none', async (account) => {
+      const store = w.app!.api.store;
+      const resolve = zelkResolvers(call, store);
+      const units: string[] = store.get('accounts', account)!.units;
+      const { rows, total } = await allPages(async (page) => {
+        const r = await call('GET', `${Z}/wyapp/message/page`, account, { current: page, size: 10 });
+        return { rows: r.data.records, total: r.data.total };
+      });
+      expect(rows.length).toBe(total);
+      const unread = (await call('GET', `${Z}/wyapp/message/count`, account)).data.unread;
+      expect(unread).toBe(rows.filter((m) => m.status === 1).length);
+      for (const m of rows) {
+        const open = typeof m.eventType === 'string' ? resolve[m.eventType] : undefined;
+        if (!open) {
+          expect(m.eventId, `notice ${m.id} names no record`).toBeUndefined();
+          continue;
+        }
+        const { reply, unit, title } = await open(account, String(m.eventId));
+        expect(reply.code, `message ${m.id} (${m.eventType} ${m.eventId}): ${reply.desc ?? ''}`).toBe(200);
+        expect(reply.data).toBeTruthy();
+        if (unit) {
+          expect(units).toContain(unit);
+          expect(unit, `message ${m.id} names its record's unit`).toBe(m.unitId);
+        }
+        if (title) expect(m.title, `message ${m.id}'s title`).toBe(`任务提醒：${title}`);
+      }
+    });
+  });
+
+  describe('the scanner panel', () => {
+    test('every seeded code names a record of its kind', () => {
+      const store = w.app!.api.store;
+      const lookups: [RegExp, (m: RegExpMatchArray) => Rec | null | undefined][] = [
+        [/^QM01FGP(\d+)&PT\d+$/, (m) => store.get('patrolPoints', m[1])],
+        [/^passVoucher_\d+_(\d+)$/, (m) => store.list('passVouchers', (v) => String(v.id) === m[1] || String(v.voucherId) === m[1])[0]],
+        [/^epidemicVoucher_(\d+)$/, (m) => store.get('epidemicPasses', m[1])],
+        [/^FK#(\d+)$/, (m) => store.get('smVisits', `v-${m[1]}`)],
+        [/^FXT#(\d+)$/, (m) => store.get('smReleases', m[1])],
+        [/^XG#(\d+)$/, (m) => store.list('orderDots', (d) => String(d.dotCode) === m[1] || String(d.dotId) === m[1])[0]],
+        [/^SB#(\d+)$/, (m) => store.get('equipDevices', m[1])],
+        [/^XF#(\d+)$/, (m) => store.get('equipDevices', m[1])],
+      ];
+      const missing: string[] = [];
+      for (const { code, label } of SCAN_CODES as { code: string; label: string }[]) {
+        if (/未缓存|不支持|已失效|已作废|用完|超过/.test(label)) continue; // the refusal cases name what the screen refuses
+        const hit = lookups.find(([re]) => re.test(code));
+        if (!hit) continue;
+        if (!hit[1](code.match(hit[0])!)) missing.push(`${label} ${code}`);
+      }
+      expect(missing).toEqual([]);
+    });
+  });
+});
