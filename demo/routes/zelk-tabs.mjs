@@ -140,6 +140,8 @@ export default function register(api) {
     (req, s) => {
       const imageUrl = String(req.body?.imageUrl ?? '');
       if (!/^https?:\/\//.test(imageUrl)) return fail(401, '头像地址无效');
+      // kept on the account, so a new sign-in or a reload returns it
+      store.update('accounts', s.account, (a) => ({ ...a, record: { ...a.record, image: imageUrl } }));
       store.put('sessions', s.token, { ...s, record: { ...s.record, image: imageUrl } });
       store.append('zelkAvatars', { account: s.account, imageUrl, at: Date.now() });
       return ok(null);

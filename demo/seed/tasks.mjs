@@ -126,7 +126,9 @@ export function seed(store) {
   const now = Date.now();
   for (const t of [...build('unit-1', UNIT1, 1, now), ...build('unit-2', UNIT2, 101, now)]) store.put('tasks', t.id, t);
   store.put('taskStaff', 'unit-1', { unitId: 'unit-1', groups: STAFF });
-  store.put('taskStaff', 'unit-2', { unitId: 'unit-2', groups: STAFF.slice(0, 2) });
+  // unit-2's staff are the members of unit-2: demo-worker (李师傅) is none
+  const unit2 = STAFF.slice(0, 2).map((g) => ({ ...g, list: g.list.filter((p) => p.account !== 'worker01') }));
+  store.put('taskStaff', 'unit-2', { unitId: 'unit-2', groups: unit2 });
   store.put('payEdition', 'unit-1', { edition: '1' });
   store.put('payEdition', 'unit-2', { edition: '2' });
 }
