@@ -202,6 +202,71 @@ describe.each([
     });
   });
 
+  describe('second edition: lists agree with the details they open', () => {
+    /** The row's plain fields that the detail also carries hold the same values. */
+    const disagreements = (row: Rec, detail: Rec) =>
+      Object.entries(row)
+        .filter(([k, v]) => (typeof v !== 'object' || v === null) && k in detail)
+        .filter(([k, v]) => detail[k] !== v)
+        .map(([k, v]) => `${k}: ${String(v)} ≠ ${String(detail[k])}`);
+    const cases: [string, (unitId: string, page: number) => [string, Record<string, unknown>], string, (row: Rec) => Record<string, unknown>][] = [
+      ['visitor passes', (unitId, page) => [`${W}/sm/visit/list`, { unitId, current: page, size: 20 }], `${W}/sm/visit/details`, (r) => ({ id: r.id })],
+      ['current release sheets', (unitId, page) => [`${W}/sm/release/list`, { unitId, current: page, size: 20 }], `${W}/sm/release/details`, (r) => ({ id: r.id })],
+      ['past release sheets', (unitId, page) => [`${W}/sm/release/list`, { unitId, showData: 'old', current: page, size: 20 }], `${W}/sm/release/details`, (r) => ({ id: r.id })],
+      ['pending house authentications', (unitId, page) => [`${W}/custauth/pageV2`, { unitId, status: 3, current: page, size: 20 }], `${W}/custauth/detailV2`, (r) => ({ id: r.id })],
+      ['decided house authentications', (unitId, page) => [`${W}/custauth/pageV2`, { unitId, unStatus: 3, current: page, size: 20 }], `${W}/custauth/detailV2`, (r) => ({ id: r.id })],
+    ];
+    test.each(ACCOUNTS)('%s: visitor passes, release sheets and house authentications, in every unit', async (account) => {
+      const units: string[] = w.app!.api.store.get('accounts', account)!.units.filter((u: string) => u.startsWith('unit-'));
+      const faults: string[] = [];
+      for (const unitId of units) {
+        for (const [name, listOf, detailPath, idOf] of cases) {
+          const { rows, total } = await allPages(async (page) => {
+            const [path, query] = listOf(unitId, page);
+            const r = await call('GET', path, account, query);
+            return { rows: r.data?.records ?? [], total: r.data?.total ?? 0 };
+          });
+          expect(rows.length, `${name} of ${unitId}: the count`).toBe(total);
+          expect(rows.length, `${name} of ${unitId} are seeded`).toBeGreaterThan(0);
+          for (const row of rows) {
+            const d = await call('GET', detailPath, account, idOf(row));
+            if (d.code !== 200 || !d.data) faults.push(`${name} ${JSON.stringify(idOf(row))}: ${d.code} ${d.desc ?? ''}`);
+            else faults.push(...disagreements(row, d.data).map((x) => `${name} ${JSON.stringify(idOf(row))}: ${x}`));
+          }
+        }
+      }
+      expect(faults).toEqual([]);
+    });
+
+    test('demo-manager: each report row is the total of the months its detail lists', async () => {
+      const account = 'demo-manager';
+      const year = new Date().getFullYear();
+      for (const y of [year, year - 1]) {
+        const charged = (await call('GET', `${W}/charge/getClassCount`, account, { year: y, sort: 'desc' })).data;
+        expect(charged.data.length).toBeGreaterThan(1);
+        for (const row of charged.data) {
+          const d = (await call('GET', `${W}/charge/getClassCount/details`, account, { xqId: row.xqId, year: y })).data;
+          expect(d.dqTotal, `收费统计 ${row.xqName} ${y}`).toBe(row.dqFee);
+          expect(d.feeList.length).toBe(y === year ? new Date().getMonth() + 1 : 12);
+        }
+        const rates = (await call('GET', `${W}/ar-due/statement/unit-payable/query`, account, { year: y, orderBy: 'desc' })).data;
+        const figures = new Set<string>();
+        for (const row of rates.feeList) {
+          const d = (await call('GET', `${W}/ar-due/statement/unit-payable/detail`, account, { xqId: row.xqId, year: y })).data;
+          expect([d.dueAmountTotal, d.recAmountTotal], `收缴率 ${row.xqName} ${y}`).toEqual([row.dueAmountStr, row.recAmountStr]);
+          expect(Number(row.percentage)).toBeCloseTo((Number(row.recAmountStr) / Number(row.dueAmountStr)) * 100, 1);
+          figures.add(`${d.dueAmountTotal}/${d.recAmountTotal}`);
+        }
+        expect(figures.size, 'projects differ in their figures').toBe(rates.feeList.length);
+        const arrears = (await call('GET', `${W}/ar-due/statement/unit-arrearage/query`, account, { year: y, orderBy: 'desc' })).data;
+        for (const row of arrears.feeList) {
+          const d = (await call('GET', `${W}/ar-due/statement/unit-arrearage/detail`, account, { xqId: row.xqId, year: y })).data;
+          expect(d.totalAmount, `欠费统计 ${row.xqName} ${y}`).toBe(row.dueTotalAmountStr);
+        }
+      }
+    });
+  });
+
   describe('the scanner panel', () => {
     test('every seeded code names a record of its kind', () => {
       const store = w.app!.api.store;
