@@ -191,16 +191,16 @@ export default function register(api) {
     'GET',
   );
 
-  api.authed(
-    `${P2}/app/wygl/selectOverhaulTime`,
-    (req, s) => {
-      const unitId = String(req.body?.areaid ?? s.unitId);
-      const refusal = api.unitRefusal?.(s, unitId);
-      if (refusal) return refusal;
-      return ok(store.get('repairTimes', unitId)?.list ?? []);
-    },
-    'POST',
-  );
+  // The appointment slots of a unit: the app asks for them without a token,
+  // so they are answered without one (a signed-in request still only for its units).
+  api.post(`${P2}/app/wygl/selectOverhaulTime`, (req) => {
+    const s = api.session(req);
+    const unitId = String(req.body?.areaid ?? s?.unitId ?? '');
+    if (!store.get('units', unitId)) return fail(400, '缺少小区');
+    const refusal = api.unitRefusal(s, unitId);
+    if (refusal) return refusal;
+    return ok(store.get('repairTimes', unitId)?.list ?? []);
+  });
 
   function add(businessType, req, s) {
     const body = req.body ?? {};

@@ -1,5 +1,6 @@
 // Permission lists per account and unit. demo-manager holds every id in both
-// units; demo-worker holds a few in unit-1.
+// units but "dataPrivate" in unit-1 (so every operation of the task details is
+// his there; unit-2 keeps the masked case); demo-worker holds a few in unit-1.
 export const PERMISSION_NAMES = {
   workorder_receive: '运营工单接单',
   workorder_distribute: '运营工单派单',
@@ -71,6 +72,7 @@ const beans = (ids) => ids.map((id) => ({ id, name: PERMISSION_NAMES[id], isShow
 
 export function seed(store) {
   const all = Object.keys(PERMISSION_NAMES);
-  for (const unitId of ['unit-1', 'unit-2']) store.put('permissions', `demo-manager:${unitId}`, { account: 'demo-manager', unitId, list: beans(all) });
+  store.put('permissions', 'demo-manager:unit-1', { account: 'demo-manager', unitId: 'unit-1', list: beans(all.filter((id) => id !== 'dataPrivate')) });
+  store.put('permissions', 'demo-manager:unit-2', { account: 'demo-manager', unitId: 'unit-2', list: beans(all) });
   store.put('permissions', 'demo-worker:unit-1', { account: 'demo-worker', unitId: 'unit-1', list: beans(WORKER_IDS) });
 }
