@@ -279,12 +279,16 @@ describe.each([
         [/^XG#(\d+)$/, (m) => store.list('orderDots', (d) => String(d.dotCode) === m[1] || String(d.dotId) === m[1])[0]],
         [/^SB#(\d+)$/, (m) => store.get('equipDevices', m[1])],
         [/^XF#(\d+)$/, (m) => store.get('equipDevices', m[1])],
+        [/^XJ&(IP\d+)&\d+$/, (m) => store.list('inspectionMissions', (d) => (d.points ?? []).some((p: Rec) => p.originalPointId === m[1] && (p.codeSign === 'F' || p.codeSign === 'T')))[0]],
       ];
       const missing: string[] = [];
       for (const { code, label } of SCAN_CODES as { code: string; label: string }[]) {
         if (/未缓存|不支持|已失效|已作废|用完|超过/.test(label)) continue; // the refusal cases name what the screen refuses
         const hit = lookups.find(([re]) => re.test(code));
-        if (!hit) continue;
+        if (!hit) {
+          missing.push(`${label} ${code}: a code of no known kind`);
+          continue;
+        }
         if (!hit[1](code.match(hit[0])!)) missing.push(`${label} ${code}`);
       }
       expect(missing).toEqual([]);

@@ -62,6 +62,7 @@ describe('demo inspection service', () => {
 
   test('an abnormal device of a report raises a repair order of the mission, once, with its abnormal items; the order is on the task centre', () => {
     const [point] = detail(worker, 5022).data.missionPointDetailList;
+    const names = point.viewDevices.map((d: { name: string; checkItems: Array<{ name: string }> }) => ({ device: d.name, item: d.checkItems[0].name }));
     const devices = checked(point).map((d, i) =>
       i === 0 ? { ...d, checkStatus: 2, orderPics: ['http://127.0.0.1/demo/seed-picture?n=2'], checkItems: d.checkItems.map((it, k) => (k === 0 ? { ...it, itemStatus: 2, remark: '外壳破损' } : it)) } : d,
     );
@@ -69,9 +70,9 @@ describe('demo inspection service', () => {
     const ids = detail(worker, 5022).data.orderIdList as number[];
     expect(ids).toHaveLength(1);
     const [order] = post(worker, `${P1}/patrolcheck/take/repair/list`, { orderIdListWrapper: JSON.stringify(ids) }).data;
-    expect(order).toMatchObject({ id: ids[0], status: 4, contents: [{ title: devices[0].checkItems[0].name, desc: '外壳破损' }], pics: ['http://127.0.0.1/demo/seed-picture?n=2'] });
+    expect(order).toMatchObject({ id: ids[0], status: 4, contents: [{ title: names[0].item, desc: '外壳破损' }], pics: ['http://127.0.0.1/demo/seed-picture?n=2'] });
     const opened = post(worker, `${P2}/wygl/complaint/detail`, { id: String(ids[0]) }).data;
-    expect(opened).toMatchObject({ orderSource: 2, devTypeDesc: devices[0].name });
+    expect(opened).toMatchObject({ orderSource: 2, devTypeDesc: names[0].device });
     // the same report again raises nothing more
     expect(report(worker, { missionId: 5022, pointId: point.pointId, devices }).code).toBe(200);
     expect(detail(worker, 5022).data.orderIdList).toEqual(ids);
