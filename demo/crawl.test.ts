@@ -12,6 +12,8 @@ import { openStore } from './store.mjs';
 import { createApp } from './app.mjs';
 // @ts-expect-error plain JavaScript module of the demo back end
 import { SCAN_CODES } from './seed/patrol-caches.mjs';
+// @ts-expect-error plain JavaScript module of the demo back end
+import { REFUSAL_UNIT } from './seed/zelk-tabs.mjs';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies and records as the demo hands them over
 type Reply = { code: number | string; desc?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- as above
@@ -264,6 +266,20 @@ describe.each([
           expect(d.totalAmount, `欠费统计 ${row.xqName} ${y}`).toBe(row.dueTotalAmountStr);
         }
       }
+    });
+  });
+
+  describe('accounts and refusals', () => {
+    test('the login label counts the communities the manager belongs to; the refusals live in the community named for them', async () => {
+      const store = w.app!.api.store;
+      const manager = store.get('accounts', 'demo-manager')!;
+      expect(manager.label).toContain(`${manager.units.length}个小区`);
+      expect(manager.units.length).toBeGreaterThan(20);
+      const refusal = REFUSAL_UNIT as string;
+      expect(store.get('units', refusal)?.name).toContain('拒绝');
+      const list = (unitId: string) => call('POST', '/tulwen-ecommunity-service/workorder/list', 'demo-manager', {}, { unitId, statusStr: '0,1,2', pageNo: 1, pageSize: 10 });
+      for (const unitId of ['unit-1', 'unit-2']) expect((await list(unitId)).code, `the sheets of ${unitId}`).not.toBe(403);
+      expect((await list(refusal)).code).toBe(403);
     });
   });
 

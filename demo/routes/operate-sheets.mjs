@@ -78,7 +78,7 @@ export default function register(api) {
       const page = Math.max(1, Number(body.pageNo) || 1);
       const { token: _t, ...logged } = body;
       store.append('operateSheetLists', logged);
-      return done({ resultList: rows.slice((page - 1) * size, page * size).map(({ refused: _r, ...r }) => r), listCount: rows.length });
+      return done({ resultList: rows.slice((page - 1) * size, page * size), listCount: rows.length });
     },
     'POST',
   );
@@ -88,9 +88,7 @@ export default function register(api) {
     (req, s) => {
       const sheet = store.get('operateSheets', String(req.query.id ?? ''));
       if (!sheet || sheet.unitId !== s.unitId) return refused('工单不存在');
-      if (sheet.refused) return forbidden();
-      const { refused: _r, ...shown } = sheet;
-      return done(shown);
+      return done(sheet);
     },
     'GET',
   );

@@ -3,7 +3,10 @@
 // also tasks of the task centre (business type 418) and move with them. The
 // handler (`acceptUser`) is held as the user id the signed-in record carries
 // (a text here); sheet 6005 holds it as a number and so matches nobody. The
-// detail of sheet 6199, named for it, is refused with 403.
+// sheet list of the community named for refusals answers 403 (its user must
+// sign in again).
+import { REFUSAL_UNIT } from './zelk-tabs.mjs';
+
 const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
 
@@ -19,8 +22,6 @@ const SHEETS = [
   [6006, 'unit-1', 2, '车库积水报警', 1, ['2001', '李师傅'], { address: '地下车库A区', equipment: '水浸传感器G-01', level: 2, isSolve: 1, note: '排水泵已恢复', images: [1, null, 2] }],
   [6007, 'unit-1', 2, '周界入侵报警', 1, ['1001', '王建国'], { address: '北侧围墙', equipment: '红外对射R-05', level: 3, isSolve: 0, note: '野猫触发，误报', images: [] }],
   [6101, 'unit-2', 0, '空调机组故障', 1, null, { address: 'A座机房', equipment: '空调机组AC-1', level: 2 }],
-  // the refusal case: the service answers this sheet's detail 403, and its user must sign in again
-  [6199, 'unit-2', 0, '演示：登录已失效的工单', 1, null, { address: '演示', equipment: '演示设备', level: 3, refused: true }],
 ];
 
 export function seed(store) {
@@ -39,7 +40,6 @@ export function seed(store) {
       status,
       confirmMessage: `${title}，请现场确认`,
     };
-    if (x.refused) sheet.refused = true;
     if (handler) {
       sheet.acceptUser = handler[0];
       sheet.acceptUserName = handler[1];
@@ -52,4 +52,5 @@ export function seed(store) {
     }
     store.put('operateSheets', id, sheet);
   });
+  store.put('operateSheetRefusals', REFUSAL_UNIT, { unitId: REFUSAL_UNIT });
 }

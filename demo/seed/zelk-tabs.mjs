@@ -6,12 +6,18 @@
 // account may switch to (demo-manager 25, one of them refused; demo-worker 1).
 const MIN = 60 * 1000;
 
-/** The communities beyond the two shared units; "和平里小区" refuses the switch. */
+/**
+ * The communities beyond the two shared units. The one named for it holds the
+ * refusal cases: the second edition refuses the switch to it, the first
+ * edition's operate-sheet list there refuses its user.
+ */
+export const REFUSED_COMMUNITY = '演示：拒绝访问小区';
 export const EXTRA_COMMUNITIES = [
   '翠湖名苑', '金桂园', '锦绣华庭', '星河湾', '御景湾', '紫荆花园', '碧水苑', '春江花月', '枫林晚苑', '明珠公寓', '阳光新城',
-  '海棠湾', '和平里小区', '东湖雅居', '西溪花园', '南山名邸', '北辰家园', '香樟苑', '梧桐里', '桃源居', '听涛苑', '凤凰城', '玉兰苑',
+  '海棠湾', REFUSED_COMMUNITY, '东湖雅居', '西溪花园', '南山名邸', '北辰家园', '香樟苑', '梧桐里', '桃源居', '听涛苑', '凤凰城', '玉兰苑',
 ];
-export const REFUSED_COMMUNITY = '和平里小区';
+/** The unit id of the community named for the refusal cases. */
+export const REFUSAL_UNIT = `zu-${String(EXTRA_COMMUNITIES.indexOf(REFUSED_COMMUNITY) + 3).padStart(2, '0')}`;
 
 const DISTRICTS = ['西湖区', '滨江区', '余杭区', '拱墅区', '上城区'];
 
