@@ -11,7 +11,7 @@ import { WorkTab, TaskTab, MineTab } from './pages/zelk-tabs';
 import { LeaveScreens, toastShows } from './pages/attendance';
 import { ApprovalDetailScreen } from './pages/approvals';
 import { TaskCentre, TaskSearch } from './pages/tasks';
-import { MISSING_RECORD, openOperateSheets, onScreen, settledText, shown } from './pages/demo-world';
+import { MISSING_RECORD, openOperateSheets, onScreen, settledText, shown, tapOperateSheets } from './pages/demo-world';
 import { OrderDetail, SheetList } from './pages/repair';
 import { hostTab } from './pages/reports-mine';
 
@@ -184,7 +184,7 @@ describe('first edition: the operations are the demo accounts\'', () => {
     const other = await newPage(env.browser);
     await openRoot(other, env.demo.origin, 'Quillmere', 'demo-manager', `&unit=${REFUSAL_UNIT}`);
     await other.getByTestId('task-component').waitFor();
-    await openOperateSheets(other);
+    await tapOperateSheets(other);
     await other.getByTestId('host-login').waitFor();
     await other.context().close();
   }, 90_000);

@@ -31,11 +31,16 @@ export async function settledText(page: Page, route: string, want: string | null
   return text;
 }
 
-/** Opens the first edition's operate sheets from the workbench. */
-export async function openOperateSheets(page: Page): Promise<void> {
+/** Taps the workbench's 运营工单 tile. */
+export async function tapOperateSheets(page: Page): Promise<void> {
   await page.getByTestId('host-tab-1').click();
   await page.getByTestId('HomePage').waitFor();
   await page.getByTestId('HomePage-entry-workorder').scrollIntoViewIfNeeded();
   await page.getByTestId('HomePage-entry-workorder').click();
+}
+
+/** Opens the first edition's operate sheets from the workbench. */
+export async function openOperateSheets(page: Page): Promise<void> {
+  await tapOperateSheets(page);
   await onScreen(page, 'OperateSheetPage');
 }
