@@ -132,8 +132,9 @@ async function allPages(fetchPage: (page: number) => Promise<{ rows: Rec[]; tota
 describe.each([
   ['00:30', '2027-01-04T00:30:00+08:00'],
   ['23:30', '2027-01-04T23:30:00+08:00'],
-])('the seeded world at %s UTC+8', (_label, at) => {
+])('the seeded world at %s UTC+8', (label, at) => {
   const { w, call } = world();
+  const store = () => w.app!.api.store;
   const tz = process.env.TZ;
   beforeAll(async () => {
     process.env.TZ = 'Asia/Shanghai';
@@ -146,6 +147,10 @@ describe.each([
     vi.useRealTimers();
     if (tz === undefined) delete process.env.TZ;
     else process.env.TZ = tz;
+  });
+
+  test('the clock reads the hour at UTC+8', () => {
+    expect(`${String(new Date().getHours()).padStart(2, '0')}:${String(new Date().getMinutes()).padStart(2, '0')}`).toBe(label);
   });
 
   describe('second edition', () => {
@@ -266,6 +271,88 @@ describe.each([
           expect(d.totalAmount, `欠费统计 ${row.xqName} ${y}`).toBe(row.dueTotalAmountStr);
         }
       }
+    });
+  });
+
+  describe('first edition', () => {
+    const P1 = '/marrakis-ecommunity-api/outapi';
+    const P2 = `${P1}/switchapi`;
+    /** A token of the account signed in to the unit (the first edition's details read the session's unit). */
+    const tokenIn = (account: string, unitId: string) => w.app!.api.issueSession(account, unitId).token;
+    const send = async (method: 'GET' | 'POST', path: string, token: string, query: Record<string, unknown> = {}, body: Record<string, unknown> = {}) => {
+      const handler = w.app!.match(method, path);
+      if (!handler) throw new Error(`no route ${method} ${path}`);
+      const q = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
+      return handler({ query: { token, ...q }, searchParams: new URLSearchParams(q), headers: { 'x-token': token }, body: { token, ...body } });
+    };
+    /** The detail of a task-centre row, by its business. */
+    const DETAILS: Record<number, (token: string, id: string) => Promise<Reply>> = {
+      127: (t, id) => send('GET', `${P2}/wygl/complaint/detail`, t, { id }),
+      164: (t, id) => send('GET', `${P2}/wygl/complaint/detail`, t, { id }),
+      // the house-authentication detail asks with the app's request signature: the record it reads
+      165: async (_t, id) => {
+        const a = store().get('houseAuthApps', id);
+        return a ? { code: 200, data: a } : { code: 404, desc: '申请不存在' };
+      },
+      166: (t, id) => send('POST', `${P2}/wygl/releasescrip/app/detail`, t, {}, { id }),
+      313: (t, id) => send('POST', `${P1}/patrolcheck/take/mission/detail`, t, {}, { missionId: id }),
+      314: (t, id) => send('POST', `${P1}/app/rent/community/order/detail`, t, {}, { id }),
+      418: (t, id) => send('GET', '/tulwen-ecommunity-service/workorder/detail', t, { id }),
+    };
+    const unitsOf = (account: string): string[] => (account === 'demo-manager' ? ['unit-1', 'unit-2'] : ['unit-1']);
+
+    test.each(ACCOUNTS)('%s: every task-centre row of each unit opens its detail, in that unit', async (account) => {
+      const faults: string[] = [];
+      for (const unitId of unitsOf(account)) {
+        const token = tokenIn(account, unitId);
+        const reply = await send('POST', `${P2}/app/workorder/list`, token, {}, { unitId, mainStateType: 0, currentPage: 1, pageSize: 200, businessType: 0 });
+        const rows = reply.data.orders as Rec[];
+        expect(rows.length, `the rows of ${unitId}`).toBeGreaterThan(0);
+        for (const row of rows) {
+          const open = DETAILS[Number(row.businessType)];
+          if (!open) {
+            faults.push(`${unitId} ${row.businessType} ${row.businessId}: a business with no detail`);
+            continue;
+          }
+          // the order named for its refusal answers 403 on purpose
+          if (store().get('repairOrders', String(row.businessId))?.refused) continue;
+          const d = await open(token, String(row.businessId));
+          const code = Number(d.code);
+          if (!(code === 200 || code === 0) || !d.data) faults.push(`${unitId} ${row.businessType} ${row.businessId}: ${d.code} ${d.desc ?? (d as Rec).msg ?? ''}`);
+        }
+      }
+      expect(faults).toEqual([]);
+    });
+
+    test.each(ACCOUNTS)('%s: every message of the message centre names the record of its unit it opens', async (account) => {
+      const faults: string[] = [];
+      for (const unitId of unitsOf(account)) {
+        const token = tokenIn(account, unitId);
+        const list = (await send('POST', `${P2}/wygl/messages/list`, token, {}, { unitId, pageNo: 1, pageSize: 50 })).data.list as Rec[];
+        for (const m of list) {
+          const task = (type: number) => store().list('tasks', (t) => t.businessType === type && String(t.businessId) === String(m.eventId) && t.unitId === unitId)[0];
+          const subject: Record<string, () => Rec | null | undefined> = {
+            1: () => store().get('announcements', String(m.eventId)),
+            2: () => task(164),
+            3: () => task(127),
+            4: () => store().get('houseAuthApps', String(m.eventId)),
+            5: () => store().get('alarms', String(m.eventId)),
+            6: () => task(166),
+            8: () => store().get('patrolBoard', String(m.eventId)),
+            9: () => task(313),
+          };
+          const find = subject[String(m.eventType)];
+          if (!find) continue; // the parking report opens the host's page; unknown kinds open nothing
+          const rec = find();
+          if (!rec || rec.unitId !== unitId) {
+            faults.push(`${unitId} message ${m.id} (${m.eventType} ${m.eventId}): no record of its unit`);
+            continue;
+          }
+          const name = String(rec.title ?? rec.routeName ?? rec.name ?? rec.description ?? '');
+          if (!String(m.content).includes(name)) faults.push(`${unitId} message ${m.id}: "${m.content}" does not name "${name}"`);
+        }
+      }
+      expect(faults).toEqual([]);
     });
   });
 
