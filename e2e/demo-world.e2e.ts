@@ -14,6 +14,8 @@ import { TaskCentre, TaskSearch } from './pages/tasks';
 import { MISSING_RECORD, openOperateSheets, onScreen, settledText, shown, tapOperateSheets } from './pages/demo-world';
 import { OrderDetail, SheetList } from './pages/repair';
 import { hostTab } from './pages/reports-mine';
+import { PatrolRoad, SignInPage } from './pages/patrol-signin';
+import { openMissionList } from './pages/patrol-missions';
 
 /** The community named for the refusal cases (the demo's seed). */
 const REFUSAL_UNIT = 'zu-15';
@@ -223,4 +225,51 @@ describe('a log-out stays a log-out', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 90_000);
+});
+
+describe('first edition: one patrol data set', () => {
+  test('demo-worker signs a point abnormal with a photo and a repair; 巡更管理 shows it as 异常 with the photo and the order, which is on the task centre', async () => {
+    const worker = await newPage(env.browser);
+    await openRoot(worker, env.demo.origin, 'Quillmere', 'demo-worker');
+    const road = new PatrolRoad(worker);
+    await road.ready();
+    await road.openPatrol();
+    await road.byQrCode();
+    await road.scanner.pick('QM01FGP103&PT0103');
+    await road.takeSignPhoto();
+    const signIn = new SignInPage(worker);
+    await signIn.abnormal();
+    const editor = await signIn.addRepair();
+    await expect.poll(() => editor.typeName()).toBe('水电煤气');
+    await editor.describe('凉亭木栏松动');
+    await editor.save();
+    await signIn.remark('栏杆需要加固');
+    await signIn.submit();
+    expect(await signIn.result()).toContain('签到成功');
+    const [sign] = await env.demo.records<{ pointId: number; orders: Array<{ id: number }> }>('patrolSigns').then((all) => all.filter((s) => s.pointId === 103));
+    expect(sign.orders).toHaveLength(1);
+    await worker.context().close();
+
+    const page = await newPage(env.browser);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+    const list = await openMissionList(page, env.demo.origin);
+    for (let i = 0; i < 6 && !(await list.row(5001).isVisible()); i++) {
+      await list.toEnd();
+      await page.waitForTimeout(800);
+    }
+    const record = await list.open(5001);
+    expect(await record.places()).toEqual(['1号楼大堂', '地下车库B1', '中心花园']);
+    await expect.poll(() => shown(page, 'record-point-2-log-0-tag').textContent()).toBe('异常');
+    await shown(page, 'record-point-2-log-0-photo').waitFor();
+    await shown(page, 'record-point-2-log-0-order-0').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+    // the order is a repair of the task centre
+    const tasks = await newPage(env.browser);
+    const centre = await new TaskCentre(tasks).open(env.demo.origin);
+    await centre.card(0, 127, sign.orders[0].id).waitFor();
+    expect(tasks.errors).toEqual([]);
+    await tasks.context().close();
+  }, 120_000);
 });
