@@ -382,7 +382,7 @@ describe.each([
         [/^XG#(\d+)$/, (m) => store.list('orderDots', (d) => String(d.dotCode) === m[1] || String(d.dotId) === m[1])[0]],
         [/^SB#(\d+)$/, (m) => store.get('equipDevices', m[1])],
         [/^XF#(\d+)$/, (m) => store.get('equipDevices', m[1])],
-        [/^XJ&(IP\d+)&\d+$/, (m) => store.list('inspectionMissions', (d) => (d.points ?? []).some((p: Rec) => p.originalPointId === m[1] && (p.codeSign === 'F' || p.codeSign === 'T')))[0]],
+        [/^XJ&(IP\d+)&.+$/, (m) => store.list('inspectionMissions', (d) => (d.points ?? []).some((p: Rec) => p.originalPointId === m[1] && (p.codeSign === 'F' || p.codeSign === 'T')))[0]],
       ];
       const missing: string[] = [];
       for (const { code, label } of SCAN_CODES as { code: string; label: string }[]) {

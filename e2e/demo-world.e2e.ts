@@ -16,6 +16,7 @@ import { OrderDetail, SheetList } from './pages/repair';
 import { hostTab } from './pages/reports-mine';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { openMissionList } from './pages/patrol-missions';
+import { Drawer, MissionScreen, hostToast } from './pages/inspection';
 
 /** The community named for the refusal cases (the demo's seed). */
 const REFUSAL_UNIT = 'zu-15';
@@ -271,5 +272,47 @@ describe('first edition: one patrol data set', () => {
     await centre.card(0, 127, sign.orders[0].id).waitFor();
     expect(tasks.errors).toEqual([]);
     await tasks.context().close();
+  }, 120_000);
+});
+
+describe('first edition: an inspection point\'s repair after an offline upload', () => {
+  test('demo-worker checks a device abnormal without network; the upload centre sends it later and the mission holds its repair order', async () => {
+    const page = await newPage(env.browser);
+    const tasks = await new TaskCentre(page).open(env.demo.origin, 'demo-worker');
+    await tasks.showTab(1);
+    await tasks.card(1, 313, 5022).click();
+    const mission = new MissionScreen(page);
+    await mission.ready();
+    const drawer = new Drawer(page);
+    await drawer.network(false);
+    const check = await mission.openPoint(0);
+    await check.signInDialog().waitFor();
+    await check.signInBy('skip');
+    await check.result(0, 'normal');
+    await check.result(1, 'abnormal');
+    await check.describe(1, '出水压力偏低');
+    await check.card(1);
+    await check.result(0, 'normal');
+    await check.result(1, 'normal');
+    await check.boxes(1, '2350');
+    await check.save();
+    await hostToast(page, '网络异常，已经存储到上传中心');
+    await check.closed();
+    await expect(env.demo.records('inspectionReports')).resolves.toHaveLength(0);
+    // back online, the upload centre sends the queued point
+    await drawer.network(true);
+    await page.goBack();
+    await page.getByTestId('InspectionDetailPage').waitFor({ state: 'detached' });
+    await tasks.showTab(0);
+    await page.locator('[data-testid="TaskPage-upload-banner"]:visible').first().click();
+    await page.locator('[data-testid="upload-centre"]:visible').waitFor();
+    await page.locator('[data-testid^="upload-row-"][data-testid$="-button"]:visible').first().click();
+    await expect.poll(async () => (await env.demo.records('inspectionReports')).length, { timeout: 15_000 }).toBe(1);
+    const orders = await env.demo.records<{ orderSource?: number; missionId?: number; detailJson?: string }>('repairOrders');
+    const raised = orders.filter((o) => o.missionId === 5022);
+    expect(raised).toHaveLength(1);
+    expect(JSON.parse(String(raised[0].detailJson))).toEqual([expect.objectContaining({ desc: '出水压力偏低' })]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
   }, 120_000);
 });

@@ -87,8 +87,8 @@ export const SCAN_CODES = [
   { label: '设备 SB#（生活水泵1）', code: 'SB#3101' },
   { label: '消防设施 XF#（3151）', code: 'XF#3151' },
   // first-edition inspection points signed by code: the point's own code is the middle part
-  { label: '巡检点 IP2201（1号水泵房）', code: 'XJ&IP2201&2201' },
-  { label: '巡检点 IP1301（消防泵房）', code: 'XJ&IP1301&1301' },
+  { label: '巡检点 IP2201（1号水泵房）', code: 'XJ&IP2201&1号水泵房' },
+  { label: '巡检点 IP1301（消防泵房）', code: 'XJ&IP1301&消防泵房' },
 ];
 
 /** Beacons in range the host's Bluetooth section offers: one point, two side by side, none known. */
