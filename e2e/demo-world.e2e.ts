@@ -17,6 +17,7 @@ import { hostTab } from './pages/reports-mine';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { openMissionList } from './pages/patrol-missions';
 import { Drawer, MissionScreen, hostToast } from './pages/inspection';
+import { ReleaseForm, StripDetail, TaskTabs, businessIdOf, openWorkbenchEntry } from './pages/release';
 
 /** The community named for the refusal cases (the demo's seed). */
 const REFUSAL_UNIT = 'zu-15';
@@ -312,6 +313,42 @@ describe('first edition: an inspection point\'s repair after an offline upload',
     const raised = orders.filter((o) => o.missionId === 5022);
     expect(raised).toHaveLength(1);
     expect(JSON.parse(String(raised[0].detailJson))).toEqual([expect.objectContaining({ desc: '出水压力偏低' })]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+});
+
+describe('first edition: a release strip from approval to check', () => {
+  test('demo-manager, as seeded, approves a strip, grabs its check and lets it out', async () => {
+    const id = await businessIdOf(env.demo, '家具出门放行');
+    const page = await newPage(env.browser);
+    await openWorkbenchEntry(page, env.demo.origin, 'passPaper');
+    const tabs = new TaskTabs(page);
+    await tabs.open(1, 166, id);
+    const detail = new StripDetail(page);
+    await detail.shown();
+    await expect(detail.badge().textContent()).resolves.toBe('待审批');
+    await detail.op('同意').click();
+    await onScreen(page, 'ReleaseCheck');
+    const approve = new ReleaseForm(page, 'release-check');
+    await approve.type('物品核对无误，同意放行');
+    await approve.submit('release-check-submit');
+    await page.getByText('确定放行？').waitFor();
+    await approve.answer('right');
+    await detail.shown();
+    await expect.poll(() => detail.badge().textContent(), { timeout: 10_000 }).toBe('待抢单');
+    // the check: grabbed, then passed at the gate
+    await detail.op('抢单').click();
+    await expect.poll(() => detail.badge().textContent(), { timeout: 10_000 }).toBe('待检查');
+    await detail.op('同意').click();
+    await onScreen(page, 'ReleaseCheck');
+    const check = new ReleaseForm(page, 'release-check');
+    await check.type('门岗核对物品一致');
+    await check.submit('release-check-submit');
+    await page.getByText('确定放行？').waitFor();
+    await check.answer('right');
+    await detail.shown();
+    await expect.poll(() => detail.badge().textContent(), { timeout: 10_000 }).toBe('已放行');
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
