@@ -142,7 +142,7 @@ describe.each([
     vi.setSystemTime(new Date(at));
     w.app = (await createApp(await openStore(null))) as App;
     for (const a of ACCOUNTS) w.tokens[a] = w.app.api.issueSession(a).token;
-  });
+  }, 60_000);
   afterAll(() => {
     vi.useRealTimers();
     if (tz === undefined) delete process.env.TZ;

@@ -28,6 +28,12 @@ const OWNERS = [
   ['1栋3单元301', '何女士', '业主', '13700003333'],
   ['8栋1单元1001', '郑先生', '业主', '13700004444'],
 ];
+/** Unit-2 is an office park: its requesters sit in its own buildings. */
+const UNIT2_OWNERS = [
+  ['A座1208', '刘女士', '租户', '13700001111'],
+  ['B座302', '黄先生', '租户', '13700002222'],
+  ['3号楼101', '何女士', '租户', '13700003333'],
+];
 
 // [businessType, stateType, title, extra]
 const UNIT1 = [
@@ -87,7 +93,8 @@ const UNIT2 = [
 function build(unitId, rows, base, now) {
   return rows.map(([businessType, stateType, title, x], i) => {
     const n = base + i;
-    const [address, name, userType, tel] = OWNERS[i % OWNERS.length];
+    const owners = unitId === 'unit-2' ? UNIT2_OWNERS : OWNERS;
+    const [address, name, userType, tel] = owners[i % owners.length];
     const createTime = now - (i % 3 === 0 ? 30 * MIN : (i % 50) * DAY + 3 * 60 * MIN);
     const t = {
       id: n,
