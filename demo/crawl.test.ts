@@ -305,7 +305,7 @@ describe.each([
       const faults: string[] = [];
       for (const unitId of unitsOf(account)) {
         const token = tokenIn(account, unitId);
-        const reply = await send('POST', `${P2}/app/workorder/list`, token, {}, { unitId, mainStateType: 0, currentPage: 1, pageSize: 200, businessType: 0 });
+        const reply = await send('POST', `${P2}/app/workorder/list`, token, {}, { unitId, mainStateType: 0, currentPage: 1, pageSize: 100, businessType: 0 });
         const rows = reply.data.orders as Rec[];
         expect(rows.length, `the rows of ${unitId}`).toBeGreaterThan(0);
         for (const row of rows) {
