@@ -266,7 +266,7 @@ describe('the filter sheet', () => {
 });
 
 describe('grab windows open whenever the user arrives', () => {
-  test('a user arriving ten minutes after a reset still sees a grab count-down', async () => {
+  test('a user arriving ten minutes after a reset meets the windows as seeded: the short one over, a long one with what is left', async () => {
     // the reset happens ten minutes before the user arrives (the demo's clock is moved back for it)
     await setDemoClock(-10 * 60 * 1000);
     try {
@@ -274,21 +274,17 @@ describe('grab windows open whenever the user arrives', () => {
     } finally {
       await setDemoClock(0);
     }
-    await env.demo.control('/demo/tasks/revokePermission', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ account: 'demo-manager', id: 'dataPrivate' }),
-    });
     const page = await newPage(env.browser);
     try {
       const centre = await TaskCentre.open(page, env.demo.origin);
-      const countdown = centre.list(0).getByTestId('task-btn-抢单-5001-countdown');
+      // 5002's window of 30 minutes has 20 left; it does not start again on a read
+      const countdown = centre.list(0).getByTestId('task-btn-抢单-5002-countdown');
       await countdown.waitFor();
       const left = Number((await countdown.textContent())?.replace('s', ''));
-      expect(left).toBeGreaterThan(0);
-      expect(left).toBeLessThanOrEqual(25);
-      // the other windows are open for minutes
-      await expect(centre.list(0).getByTestId('task-btn-抢单-5002-countdown').textContent()).resolves.toMatch(/^\d+s$/);
+      expect(left).toBeGreaterThan(19 * 60);
+      expect(left).toBeLessThanOrEqual(20 * 60);
+      // 5001's 25 seconds are long over: no count-down
+      await expect(centre.list(0).getByTestId('task-btn-抢单-5001-countdown').count()).resolves.toBe(0);
     } finally {
       await page.context().close();
     }

@@ -8,11 +8,10 @@ const env = useDemoBrowser();
 
 describe('first edition: every workbench entry opens its screen', () => {
   test.each([
-    ['demo-manager', 'unit-1', ALL_ENTRIES, 'CheckWaterMeterNew', null],
-    // unit-2's operate-sheet service refuses the user (seeded): its list sends the user to the host's login
-    ['demo-manager', 'unit-2', ALL_ENTRIES, 'CheckWaterMeter', 'workorder'],
-    ['demo-worker', 'unit-1', ['repair', 'wuyefee_meter_reading', 'patrolcheck'], 'CheckWaterMeterNew', null],
-  ])('%s in %s: each entry opens its screen and the back key returns to the workbench', async (user, unit, entries, meterHome, signsOut) => {
+    ['demo-manager', 'unit-1', ALL_ENTRIES, 'CheckWaterMeterNew'],
+    ['demo-manager', 'unit-2', ALL_ENTRIES, 'CheckWaterMeter'],
+    ['demo-worker', 'unit-1', ['repair', 'wuyefee_meter_reading', 'patrolcheck'], 'CheckWaterMeterNew'],
+  ])('%s in %s: each entry opens its screen and the back key returns to the workbench', async (user, unit, entries, meterHome) => {
     const page = await newPage(env.browser);
     await openAs(env, page, user, unit);
     const bench = new Workbench(page);
@@ -23,10 +22,6 @@ describe('first edition: every workbench entry opens its screen', () => {
       const want = id === 'wuyefee_meter_reading' ? meterHome : WORKBENCH_ROUTES[id];
       const got = await tapAndRead(page, () => bench.tap(id), want);
       if (got) wrong[id] = got;
-      if (id === signsOut) {
-        await page.getByTestId('host-login').waitFor();
-        break;
-      }
       expect(await backTo(page, 'MainApp', 1), `back from ${id}`).toBe(true);
       await bench.show();
     }

@@ -23,7 +23,7 @@ describe('second edition: the task tab opens the business of each row and of eac
       const expected = BUSINESS_SCREENS[String(row.businessType)] ?? null;
       await page.getByTestId('task-list').locator('[data-testid^="task-row-"]').first().waitFor();
       const before = await app.shown();
-      const fault = (await app.tapInList('task-list', `task-row-${row.id}`)) ?? (await app.led(expected, before));
+      const fault = (await app.tapInList('task-list', `task-row-${row.businessId}`)) ?? (await app.led(expected, before));
       if (fault) faults.push(`task ${row.id} (${row.businessType}): ${fault}`);
       await app.backToTabs();
     }

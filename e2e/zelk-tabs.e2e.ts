@@ -59,9 +59,9 @@ describe('second-edition main tabs as demo-manager', () => {
     await tasks.messageDot().waitFor({ state: 'detached' });
     // the search
     const search = await tasks.openSearch();
-    await search.search('电梯机房');
-    await search.row('m1-17').waitFor();
-    await search.row('m2-15').waitFor();
+    await search.search('生活水泵1');
+    await search.row('7101').waitFor();
+    await search.row('7201').waitFor();
     await expect(page.getByTestId('task-search-list').locator('[data-testid^="task-row-"]').count()).resolves.toBe(2);
     await search.cancel();
     await tasks.row('m1-03').waitFor();
@@ -107,9 +107,9 @@ describe('second-edition main tabs as demo-manager', () => {
     // a refused community says why and keeps the current one
     await mine.openCommunitySwitch();
     await page.getByTestId('unit-search-open').click();
-    await page.getByTestId('unit-search-input').fill('和平');
+    await page.getByTestId('unit-search-input').fill('拒绝');
     await page.getByTestId('unit-search-input').press('Enter');
-    await page.getByTestId('unit-search-list').getByText('和平里小区', { exact: true }).click();
+    await page.getByTestId('unit-search-list').getByText('演示：拒绝访问小区', { exact: true }).click();
     await page.getByText('您在该小区暂无岗位，无法切换').waitFor();
     await page.getByTestId('unit-search-cancel').click();
     await page.getByTestId('unit-back').click();

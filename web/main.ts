@@ -9,6 +9,7 @@ import { signIn } from './host/session';
 import { installBackButton, keepAddress, unitOf } from './host/address';
 import { eagerFeatures } from './host/eagerFeatures';
 import { installFeatures, startLateFeatures } from './host/featureSets';
+import { clearSignedOut, leaveRestoredPageAfterSignOut, markSignedOut, reachedByHistory, signedOut } from './host/signedOut';
 
 const ROOTS = ['Quillmere', 'Quillmere_Epidemic', 'ZelkPropertyApp'];
 
@@ -38,6 +39,14 @@ async function start(): Promise<void> {
     await showLogin(container, rootName && !ROOTS.includes(rootName) ? `未注册的应用：${rootName}` : undefined);
     return;
   }
+  // back (or forward) into the app after a log-out shows the login, as a phone's host does
+  if (signedOut() && reachedByHistory()) {
+    history.replaceState(null, '', '/');
+    await showLogin(container);
+    return;
+  }
+  clearSignedOut();
+  leaveRestoredPageAfterSignOut();
   // The app's code loads while the host signs in.
   const registry = import('../index').then((m) => m.preloadRoot(rootName));
   let record: Record<string, unknown>;
@@ -53,6 +62,7 @@ async function start(): Promise<void> {
   installFeatures(eagerFeatures, rootName);
   void startLateFeatures(rootName);
   setLoginHandler(() => {
+    markSignedOut();
     location.href = '/';
   });
   if (rootName === 'Quillmere') mountTabbar();

@@ -218,6 +218,13 @@ export default function register(api) {
       next.approveList = [...steps, { approveUserName: nameOfUser(assignee), approveComment: '', approveDate: '', approveResult: 'untreated', transMap: { approveResult: '审批中' } }];
     }
     store.put('approvals', a.instId, next);
+    // an application's decision comes back to it: passed or turned down
+    const decided = next.status === 2 ? 3 : next.status === 4 ? 5 : null;
+    if (a.leaveId && decided) store.update('leaveApplications', a.leaveId, { status: decided, handleTime: timeText(now) });
+    // the approver's task for it is done
+    for (const t of store.list('zelkTasks', (x) => x.account === s.account && x.businessId === a.businessId && Number(x.businessType) === 7314001 && x.stateType === 1)) {
+      store.put('zelkTasks', t.id, { ...t, stateType: 5, stateTypeString: '已完成' });
+    }
     store.append('approvalDecisions', { account: s.account, instId: a.instId, emergency, body: b, faultLevel: level || undefined, at: now });
     return ok(null);
   }

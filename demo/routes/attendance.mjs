@@ -4,6 +4,7 @@
 // positions, people, work sums and tracks.
 import { FILE_PATH } from './upload.mjs';
 import { DAY_PATTERN, GROUPS, LEAVE_TYPES } from '../seed/attendance.mjs';
+import { applicationApproval } from '../seed/approvals.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi/wyapp';
 const CLOCK = `${API}/oaWorkClock`;
@@ -293,9 +294,48 @@ export default function register(api) {
   const filesOk = (list) => Array.isArray(list) && list.length <= 6 && list.every((u) => store.get('uploadFiles', keyOf(u) ?? ''));
   const text = (v, max) => (typeof v === 'string' && v.trim() !== '' && v.length <= max ? v : null);
 
+  /**
+   * Stores an application and makes its approval: an instance waiting on the
+   * applicant's approver, and the approver's task on the task tab when the
+   * approver is a demo account. The decision comes back to the application.
+   */
   function addApplication(s, kind, fields) {
     const id = `${s.id}-inst-${Date.now()}-${store.count('leaveApplications') + 1}`;
-    store.put('leaveApplications', id, { instId: id, staffId: String(s.id), busiType: kind, status: 2, createDate: timeText(now()), ...fields });
+    const at = now();
+    const application = { instId: id, staffId: String(s.id), busiType: kind, status: 2, createDate: timeText(at), ...fields };
+    store.put('leaveApplications', id, application);
+    const leaveTypeName = LEAVE_TYPES.find((t) => String(t.itemCode) === String(fields.leaveType ?? ''))?.itemName;
+    const record = s.record ?? {};
+    const inst = applicationApproval(application, {
+      account: s.account,
+      staffName: record.userName ?? record.name ?? '',
+      position: record.place,
+      department: record.organizeName,
+      leaveTypeName,
+      at: at.getTime(),
+      order: -store.count('approvals'),
+    });
+    store.put('approvals', inst.instId, inst);
+    if (store.get('accounts', inst.handler)) {
+      const unit = store.get('units', s.unitId) ?? {};
+      const taskId = `leave-task-${id}`;
+      store.put('zelkTasks', taskId, {
+        id: taskId,
+        businessId: inst.businessId,
+        businessType: 7314001,
+        title: inst.instName,
+        subTitle: unit.name ?? '',
+        briefContent: `${inst.createUserName}：${fields.leaveReason ?? fields.egressReason ?? fields.supplementSignReason ?? ''}`,
+        stateType: 1,
+        stateTypeString: '待处理',
+        createTime: timeText(at),
+        unitName: unit.name ?? '',
+        userAddress: '',
+        unitId: s.unitId,
+        account: inst.handler,
+        order: -store.count('zelkTasks'),
+      });
+    }
     return ok({ instId: id });
   }
 

@@ -219,8 +219,17 @@ export default function register(api) {
     const building = (store.get('zelkBuildings', order.unitId)?.list ?? []).find((b) => b.buildingCode === room?.buildingCode);
     const now = Date.now();
     const recId = `P${order.orderId.slice(3)}`;
-    const month = localDateTime(now).slice(0, 7);
     const payAmount = order.totalAmount / 100;
+    // the detail groups the paid dues by their months, each under its fee's name
+    const billed = new Map((bill?.groups ?? []).flatMap((g) => g.children.flatMap((item) => item.children.map((d) => [String(d.dueId), d]))));
+    const detailMap = {};
+    for (const d of order.dueList) {
+      const held = billed.get(String(d?.dueId));
+      const month = held?.dueMonth || String(d?.monthBegin ?? '').slice(0, 7) || localDateTime(now).slice(0, 7);
+      const entry = (detailMap[month] ??= { countAmount: 0, details: [] });
+      entry.details.push({ dueName: String(held?.feeName || d?.dueName || '费用'), matchAmount: d.dueTotalAmount });
+      entry.countAmount = sumExact([entry.countAmount, d.dueTotalAmount]);
+    }
     store.put('feeRecords', recId, {
       unitId: order.unitId,
       order: -now,
@@ -239,7 +248,7 @@ export default function register(api) {
         payAmount,
         payTypes: [],
         detailNum: order.dueList.length,
-        detailMap: { [month]: { countAmount: payAmount, details: order.dueList.map((d) => ({ dueName: d.dueName || '费用', matchAmount: d.dueTotalAmount })) } },
+        detailMap,
       },
     });
     store.put('feeOrders', order.orderId, { ...order, status: 2, paidAt: now, recId });
@@ -335,13 +344,23 @@ export default function register(api) {
     const ids = store.get('accounts', s.account)?.units ?? [];
     return ids.slice(0, 10).map((id, i) => ({ xqId: id, xqName: store.get('units', id)?.name ?? id, i }));
   }
-  const fig = (i, year, k) => sumExact([((i * 37 + year * 13 + k * 7) % 90) + 10 + ((i * 17) % 100) / 100]);
   const rank = (rows, key, order) => rows.sort((a, b) => (order === 'asc' ? a[key] - b[key] : b[key] - a[key]));
   const fixed = (x) => Number(x).toFixed(2);
+  /** The months a report covers: this year's up to this month, a past year's twelve. */
+  const monthsOf = (year) => Array.from({ length: year === thisYear() ? new Date().getMonth() + 1 : 12 }, (_, k) => k + 1);
+  /** One figure of project `i` in a month (in yuan, to the fen); `k` names the figure. */
+  const monthly = (i, year, m, k) => (((i * 37 + year * 13 + m * 29 + k * 7) % 9000) + 1000) / 100;
+  // each project's figures by month; a report's row is the sum of the months its detail lists
+  const charged = (p, y, m) => monthly(p.i, y, m, 1);
+  const payable = (p, y, m) => monthly(p.i, y, m, 2);
+  const received = (p, y, m) => sumExact([payable(p, y, m) * (0.6 + ((p.i * 11 + m * 7) % 40) / 100)]);
+  const arrears = (p, y, m) => monthly(p.i, y, m, 3) / 10;
+  const over = (p, year, f) => sumExact(monthsOf(year).map((m) => f(p, year, m)));
+  const rate = (rec, due) => (due > 0 ? Math.round((rec / due) * 10000) / 100 : 0);
 
   authed(`${API}/charge/getClassCount`, (req, s) => {
     const year = Number(req.query.year);
-    const rows = hasYear(year) ? projects(s).map((p) => ({ xqId: p.xqId, xqName: p.xqName, v: fig(p.i, year, 1) })) : [];
+    const rows = hasYear(year) ? projects(s).map((p) => ({ xqId: p.xqId, xqName: p.xqName, v: over(p, year, charged) })) : [];
     const data = rank(rows, 'v', String(req.query.sort)).map(({ v, ...r }) => ({ ...r, dqFee: fixed(v) }));
     return ok({ data, totalAmount: fixed(sumExact(rows.map((r) => r.v))) });
   });
@@ -350,9 +369,9 @@ export default function register(api) {
     const year = Number(req.query.year);
     const rows = hasYear(year)
       ? projects(s).map((p) => {
-          const due = fig(p.i, year, 2) + 50;
-          const rec = sumExact([due * (0.6 + ((p.i * 7) % 40) / 100)]);
-          return { xqId: p.xqId, xqName: p.xqName, due, rec, v: Math.round((rec / due) * 10000) / 100 };
+          const due = over(p, year, payable);
+          const rec = over(p, year, received);
+          return { xqId: p.xqId, xqName: p.xqName, due, rec, v: rate(rec, due) };
         })
       : [];
     const feeList = rank(rows, 'v', String(req.query.orderBy)).map(({ due, rec, v, ...r }) => ({ ...r, dueAmountStr: fixed(due), recAmountStr: fixed(rec), percentage: fixed(v) }));
@@ -361,35 +380,36 @@ export default function register(api) {
 
   authed(`${API}/ar-due/statement/unit-arrearage/query`, (req, s) => {
     const year = Number(req.query.year);
-    const rows = hasYear(year) ? projects(s).map((p) => ({ xqId: p.xqId, xqName: p.xqName, v: fig(p.i, year, 3) / 3 })) : [];
+    const rows = hasYear(year) ? projects(s).map((p) => ({ xqId: p.xqId, xqName: p.xqName, v: over(p, year, arrears) })) : [];
     const feeList = rank(rows, 'v', String(req.query.orderBy)).map(({ v, ...r }) => ({ ...r, dueTotalAmountStr: fixed(v) }));
-    return ok({ feeList, totalAmount: fixed(sumExact(rows.map((r) => sumExact([r.v])))) });
+    return ok({ feeList, totalAmount: fixed(sumExact(rows.map((r) => r.v))) });
   });
 
+  /** A project's months of a year, made by `make(project, month, year)`; none for another project or year. */
   function months(req, s, make) {
     const year = Number(req.query.year);
     const p = projects(s).find((x) => x.xqId === String(req.query.xqId ?? ''));
     if (!p || !hasYear(year)) return [];
-    const last = year === thisYear() ? new Date().getMonth() + 1 : 12;
-    const out = [];
-    for (let m = 1; m <= last; m++) out.push(make(p, m, year));
-    return out;
+    return monthsOf(year).map((m) => make(p, m, year));
   }
 
   authed(`${API}/charge/getClassCount/details`, (req, s) => {
-    const feeList = months(req, s, (p, m, y) => ({ monthsStr: `${m}月`, dqFee: fixed(fig(p.i + m, y, 4) / 10) }));
-    const total = (k) => fixed(sumExact(feeList.map((r) => Number(r.dqFee) * k)));
+    const rows = months(req, s, (p, m, y) => ({ m, v: charged(p, y, m) }));
+    const feeList = rows.map(({ m, v }) => ({ monthsStr: `${m}月`, dqFee: fixed(v) }));
+    const total = (k) => fixed(sumExact(rows.map((r) => r.v * k)));
     return ok({ feeList, dqTotal: total(1), cqTotal: total(0.2), ysTotal: total(0.1) });
   });
 
   authed(`${API}/ar-due/statement/unit-payable/detail`, (req, s) => {
-    const feeList = months(req, s, (p, m) => ({ dueMonthStr: `${m}月`, percentage: fixed(60 + ((p.i * 11 + m * 7) % 40)) }));
-    return ok({ feeList, dueAmountTotal: feeList.length ? '128.50' : '', recAmountTotal: feeList.length ? '101.26' : '' });
+    const rows = months(req, s, (p, m, y) => ({ m, due: payable(p, y, m), rec: received(p, y, m) }));
+    const feeList = rows.map(({ m, due, rec }) => ({ dueMonthStr: `${m}月`, percentage: fixed(rate(rec, due)) }));
+    return ok({ feeList, dueAmountTotal: rows.length ? fixed(sumExact(rows.map((r) => r.due))) : '', recAmountTotal: rows.length ? fixed(sumExact(rows.map((r) => r.rec))) : '' });
   });
 
   authed(`${API}/ar-due/statement/unit-arrearage/detail`, (req, s) => {
-    const feeList = months(req, s, (p, m, y) => ({ dueMonthStr: `${m}月`, dueTotalAmount: fixed(fig(p.i + m, y, 5) / 30) }));
-    return ok({ feeList, totalAmount: fixed(sumExact(feeList.map((r) => Number(r.dueTotalAmount)))) });
+    const rows = months(req, s, (p, m, y) => ({ m, v: arrears(p, y, m) }));
+    const feeList = rows.map(({ m, v }) => ({ dueMonthStr: `${m}月`, dueTotalAmount: fixed(v) }));
+    return ok({ feeList, totalAmount: fixed(sumExact(rows.map((r) => r.v))) });
   });
 
   // service statistics: 4, 3, 2, 1 and 0 service types over five projects

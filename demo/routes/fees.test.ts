@@ -66,6 +66,24 @@ describe('fee collection back end', () => {
     expect(rooms.find((x) => x.roomCode === 'B1-01-101')?.status).toBe('normal');
     const list = (await call('GET', '/arreceive/rechis/list', manager, 'xqId=unit-1&current=1&size=10')).data.records;
     expect(list[0]).toMatchObject({ orderId: paid.data.orderId, payAmount: 277 });
+    // its detail groups the dues by their months, each under its fee's name
+    const detail = (await call('GET', '/arreceive/rechis/detail', manager, `xqId=unit-1&orderId=${paid.data.orderId}&recId=${list[0].recId}`)).data;
+    const month = (k: number) => {
+      const d = new Date(new Date().getFullYear(), new Date().getMonth() - k, 1);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    };
+    expect(detail.detailMap).toEqual({
+      [month(2)]: { countAmount: 120.5, details: [{ dueName: '物业服务费', matchAmount: 120.5 }] },
+      [month(1)]: {
+        countAmount: 155.95,
+        details: [
+          { dueName: '物业服务费', matchAmount: 120.5 },
+          { dueName: '水费', matchAmount: 0.1 },
+          { dueName: '污水处理费', matchAmount: 0.2 },
+          { dueName: '车位管理费', matchAmount: 35.15 },
+        ],
+      },
+    });
     // the same dues again are refused
     expect((await call('POST', '/wy/payment/doPrePay', manager, '', { ...base, totalAmount: 27700, beforeTotalAmount: 27645 })).desc).toBe('账单已变更，请重新选择');
   });

@@ -89,6 +89,13 @@ export function applyInspectionReport(store, session, report, fail) {
   if (!p) return fail(400, '巡检点不存在');
   const devices = Array.isArray(report.devices) ? report.devices : [];
   if (!devices.length) return fail(400, '缺少设备检查结果');
+  // a device newly found abnormal raises a repair order of the mission, on the task centre
+  const before = new Map((p.viewDevices ?? []).map((d) => [String(d.id), d]));
+  for (const d of devices) {
+    if (!abnormal(d) || abnormal(before.get(String(d.id)) ?? {})) continue;
+    const id = raiseInspectionOrder(store, t, p, d, session);
+    doc.orderIdList = [...(doc.orderIdList ?? []), id];
+  }
   p.viewDevices = devices;
   p.checkStatus = devices.every((d) => !d.checkItems?.length || Number(d.checkStatus) === 1) ? 1 : 2;
   if (report.env) p.env = { ...p.env, ...report.env };
@@ -106,6 +113,44 @@ export function applyInspectionReport(store, session, report, fail) {
   }
   store.put('inspectionMissions', String(t.businessId), doc);
   return null;
+}
+
+/** A repair order raised at a point for an abnormal device: its abnormal items and photos, for the mission's accepter. */
+function raiseInspectionOrder(store, mission, point, device, session) {
+  const seq = store.count('tasks') + 1;
+  const businessId = 8000 + seq;
+  const now = Date.now();
+  const items = (device.checkItems ?? []).filter((i) => Number(i.itemStatus) === 2);
+  const entries = items.map((i) => ({ title: String(i.name ?? ''), desc: String(i.remark || i.content || '') }));
+  const place = String(device.place ?? point.place ?? '设备区');
+  store.put('tasks', `inspection-order-${businessId}`, {
+    id: `inspection-order-${businessId}`,
+    unitId: mission.unitId,
+    businessType: 127,
+    businessId,
+    stateType: 4,
+    title: `${device.name ?? '设备'}报修`,
+    subTitle: '',
+    star: 0,
+    userName: mission.doUserName ?? '',
+    userType: '巡检员',
+    userAddress: place,
+    userTel: '',
+    briefContent: entries[0]?.desc ?? '',
+    createTime: now,
+    updateTime: now,
+    executeTime: 0,
+    grabTime: 0,
+    grabWindow: 0,
+    orderStep: 0,
+    sendAccount: '',
+    sendUserName: '',
+    doAccount: session.record?.userAccount ?? mission.doAccount,
+    doUserName: mission.doUserName ?? '',
+  });
+  const pics = (Array.isArray(device.orderPics) ? device.orderPics : []).filter((u) => typeof u === 'string' && /^https?:\/\//.test(u));
+  store.put('repairOrders', String(businessId), { id: businessId, orderSource: 2, devTypeDesc: String(device.name ?? ''), missionId: mission.businessId, houseAddress: place, detailJson: JSON.stringify(entries), images: pics });
+  return businessId;
 }
 
 /** Withdrawal (operation 4) of a repair order raised from an inspection, by the mission's accepter. Answers a refusal, or null. */

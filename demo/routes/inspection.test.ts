@@ -60,6 +60,26 @@ describe('demo inspection service', () => {
     expect(report(worker, { missionId: 5022, pointId: 2201, devices: checked(points[0]) }).code).toBe(442);
   });
 
+  test('an abnormal device of a report raises a repair order of the mission, once, with its abnormal items; the order is on the task centre', () => {
+    const [point] = detail(worker, 5022).data.missionPointDetailList;
+    const names = point.viewDevices.map((d: { name: string; checkItems: Array<{ name: string }> }) => ({ device: d.name, item: d.checkItems[0].name }));
+    const devices = checked(point).map((d, i) =>
+      i === 0 ? { ...d, checkStatus: 2, orderPics: ['http://127.0.0.1/demo/seed-picture?n=2'], checkItems: d.checkItems.map((it, k) => (k === 0 ? { ...it, itemStatus: 2, remark: '外壳破损' } : it)) } : d,
+    );
+    expect(report(worker, { missionId: 5022, pointId: point.pointId, devices }).code).toBe(200);
+    const ids = detail(worker, 5022).data.orderIdList as number[];
+    expect(ids).toHaveLength(1);
+    const [order] = post(worker, `${P1}/patrolcheck/take/repair/list`, { orderIdListWrapper: JSON.stringify(ids) }).data;
+    expect(order).toMatchObject({ id: ids[0], status: 4, contents: [{ title: names[0].item, desc: '外壳破损' }], pics: ['http://127.0.0.1/demo/seed-picture?n=2'] });
+    const opened = post(worker, `${P2}/wygl/complaint/detail`, { id: String(ids[0]) }).data;
+    expect(opened).toMatchObject({ orderSource: 2, devTypeDesc: names[0].device });
+    // the same report again raises nothing more
+    expect(report(worker, { missionId: 5022, pointId: point.pointId, devices }).code).toBe(200);
+    expect(detail(worker, 5022).data.orderIdList).toEqual(ids);
+    const tasks = post(worker, `${P2}/app/workorder/list`, { unitId: 'unit-1', mainStateType: 0, currentPage: 1, pageSize: 100, businessType: 127 }).data.orders as Array<{ businessId: number }>;
+    expect(tasks.some((t) => t.businessId === ids[0])).toBe(true);
+  });
+
   test('repair orders of a mission, withdrawn only while open and by the accepter', () => {
     const list = post(worker, `${P1}/patrolcheck/take/repair/list`, { orderIdListWrapper: '[5701,5702,5703,5704]' }).data;
     expect(list.map((o: { id: number; status: number }) => [o.id, o.status])).toEqual([[5701, 5], [5702, 6], [5703, 7], [5704, 19]]);

@@ -72,15 +72,20 @@ export default function register(api) {
         if (!fileId) return fail(404, '表不存在');
         if (Object.hasOwn(REFUSED_FILES, fileId)) return fail(500, REFUSED_FILES[fileId]);
       }
+      const read = new Set();
       for (const m of list) {
+        if (m.meterId.startsWith(`${BIG_FILE_ID}-`)) read.add(BIG_FILE_ID);
         const f = byId.get(m.meterId);
         if (!f) continue;
+        read.add(f.fileId);
         store.update('meterFiles', f.fileId, (doc) => {
           doc.meters = doc.meters.map((x) => (x.meterId === m.meterId ? { ...x, curNumber: m.appNumber, readingDate: nowText() } : x));
           return doc;
         });
         byId.set(m.meterId, store.get('meterFiles', f.fileId));
       }
+      // a file read from is last read now ("上次抄表于")
+      for (const fileId of read) store.update('meterFiles', fileId, { lastReadDate: nowText() });
       store.append('meterUploads', { account: session.account, edition: 1, meterList: list });
       return ok(null);
     },
@@ -244,7 +249,7 @@ export default function register(api) {
           changed = true;
           return { ...m, curNumber: sent.curNumber, isReading: '1', readingDate: nowText() };
         });
-        if (changed) store.put('zelkMeterFiles', f.key, { ...f, meters });
+        if (changed) store.put('zelkMeterFiles', f.key, { ...f, meters, lastReadDate: nowText() });
       }
       store.append('meterUploads', { account: session.account, edition: 2, unitId, list });
       return { code: 200, msg: '', desc: '成功', data: null };

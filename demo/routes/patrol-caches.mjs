@@ -1,13 +1,9 @@
 // The three patrol downloads of the first edition: today's missions of the
 // unit, the unit's patrol points and the user's sign records.
-import { missionWhen } from '../seed/patrol-caches.mjs';
+import { missionWhen, utc8Day, utc8Time } from '../seed/patrol-caches.mjs';
 
 const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
 
-const pad = (n) => String(n).padStart(2, '0');
-function localDay(d = new Date()) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 const isDay = (s) => typeof s === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(s);
 
 export default function register(api) {
@@ -18,7 +14,7 @@ export default function register(api) {
     (req, session) => {
       const unitId = String(req.query.unitId ?? '');
       if (!unitId) return fail(400, '缺少小区');
-      const start = isDay(req.query.missionDateStart) ? req.query.missionDateStart : localDay();
+      const start = isDay(req.query.missionDateStart) ? req.query.missionDateStart : utc8Day();
       const pageNo = Math.max(1, Number(req.query.pageNo ?? 1) || 1);
       const pageSize = Math.max(1, Math.min(100, Number(req.query.pageSize ?? 50) || 50));
       const own = String(req.query.queryType ?? '') === '1';
@@ -51,11 +47,10 @@ export default function register(api) {
     if (!unitId || !userId) return fail(400, '缺少小区或用户');
     // asked without a token: the user must at least be staff of the unit named
     if (!store.list('accounts', (a) => a.record?.id === userId && a.units.includes(unitId)).length) return fail(403, '用户不属于该小区');
-    const day = localDay();
     return ok(
       store
-        .list('patrolSigns', (s) => s.unitId === unitId && s.userId === userId)
-        .map((s) => ({ id: s.id, pointId: s.pointId, missionId: s.missionId, signTime: `${day} ${s.signAt}` })),
+        .list('patrolSigns', (s) => s.unitId === unitId && s.userId === userId && utc8Day(s.signTime) === utc8Day())
+        .map((s) => ({ id: s.id, pointId: s.pointId, missionId: s.missionId, signTime: utc8Time(s.signTime) })),
     );
   });
 }

@@ -6,6 +6,8 @@
 import { BOARD_STAFF } from '../seed/patrol-missions.mjs';
 import { missionWhen, utc8Day } from '../seed/patrol-caches.mjs';
 
+const NAMES = { 'u-1001': '王建国', 'u-2001': '李师傅' };
+
 const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
 const SERVICE = `${P2}/patrolService`;
 const DAY = 24 * 3600 * 1000;
@@ -73,23 +75,57 @@ function boardDetail(store, m, statisticsType, now) {
   return { points: shown, statisticsData, notPointSize: count('未巡'), names: namesOf(store, m.unitId, m.walkers) };
 }
 
-/** A mission of the day's sign-in road: its points with the sign records of the unit's staff. */
-function roadDetail(store, m) {
-  const points = new Map(store.list('patrolPoints').map((p) => [p.id, p]));
-  const signs = store.list('patrolSigns', (s) => s.missionId === m.id);
-  const day = utc8Day();
-  const names = { 'u-1001': '王建国', 'u-2001': '李师傅' };
-  const records = m.pointIds.map((id) => ({
-    place: points.get(id)?.place ?? '',
-    patrolLogList: signs
-      .filter((s) => s.pointId === id)
-      .map((s) => ({ userName: names[s.userId] ?? s.userId, signTime: `${day} ${s.signAt}`, signType: 2, signContent: m.signType === 1 ? '二维码签到' : '蓝牙签到', state2: 1, images: '', content: '' })),
-  }));
-  const when = missionWhen(m, day);
+/** Today's signs of a mission of the sign-in road. */
+const roadSigns = (store, m) => store.list('patrolSigns', (s) => s.missionId === m.id && utc8Day(s.signTime) === utc8Day());
+
+/** A mission of the day's sign-in road as the board lists it: walked by its staff, running today. */
+function roadAsBoard(store, m) {
+  const signs = roadSigns(store, m);
   return {
-    patrolMission: { id: m.id, routeName: m.routeName, ...when, state1: 2, claimState: 1, points: JSON.stringify(records), statisticsData: [{ statisticsType: '正常', num: records.filter((r) => r.patrolLogList.length).length }] },
-    missionUserNames: m.userIds.map((u) => names[u] ?? u).join('、'),
-    notPointSize: records.filter((r) => !r.patrolLogList.length).length,
+    id: m.id,
+    unitId: m.unitId,
+    routeName: m.routeName,
+    missionTimes: missionWhen(m, utc8Day()).missionTimes,
+    dayOffset: 0,
+    state1: 2,
+    state2: signs.some((s) => Number(s.state2) === 2) ? 2 : signs.length ? 1 : 3,
+    state3: 3,
+    claimState: 1,
+    walkers: m.userIds,
+    supervisors: [],
+    pointIds: m.pointIds,
+  };
+}
+
+/** A mission of the day's sign-in road: its points with the sign records of the unit's staff, as they were sent. */
+function roadDetail(store, m, statisticsType = '') {
+  const points = new Map(store.list('patrolPoints').map((p) => [p.id, p]));
+  const signs = roadSigns(store, m);
+  const records = m.pointIds.map((id) => {
+    const own = signs.filter((s) => s.pointId === id);
+    return {
+      place: points.get(id)?.place ?? '',
+      patrolLogList: own.map((s) => ({
+        userName: NAMES[s.userId] ?? s.userId,
+        signTime: s.signTime,
+        signType: s.signType,
+        signContent: m.signType === 1 ? '二维码签到' : '蓝牙签到',
+        state2: s.state2,
+        state3: 1,
+        images: (s.images ?? []).join(','),
+        content: s.content ?? '',
+        complaint1: s.orders ?? [],
+      })),
+      cls: own.length === 0 ? '未巡' : own.some((s) => Number(s.state2) === 2) ? '异常' : '正常',
+    };
+  });
+  const count = (c) => records.filter((r) => r.cls === c).length;
+  const when = missionWhen(m, utc8Day());
+  const shown = records.filter((r) => !statisticsType || r.cls === statisticsType).map(({ cls: _c, ...r }) => r);
+  return {
+    patrolMission: { id: m.id, routeName: m.routeName, ...when, state1: 2, claimState: 1, points: JSON.stringify(shown), statisticsData: ['正常', '异常', '未巡'].map((c) => ({ statisticsType: c, num: count(c) })) },
+    missionUserNames: m.userIds.map((u) => NAMES[u] ?? u).join('、'),
+    notPointSize: count('未巡'),
   };
 }
 
@@ -108,8 +144,10 @@ export default function register(api) {
       const pageSize = Math.max(1, Math.min(50, parseInt(q.pageSize, 10) || 10));
       const type = given(q.queryType) ? Number(q.queryType) : 4;
       const now = Date.now();
-      const all = store.list('patrolBoard', (m) => m.unitId === unitId && (type === 4 || (waits[type] ? waits[type](m, session.id) : false)));
-      all.sort((a, b) => a.id - b.id);
+      // the board's missions, then today's missions of the sign-in road (one data set: the guards' signs show here)
+      const wanted = (m) => m.unitId === unitId && (type === 4 || (waits[type] ? waits[type](m, session.id) : false));
+      const all = store.list('patrolBoard', wanted).sort((a, b) => a.id - b.id);
+      all.push(...store.list('patrolMissions', (m) => m.unitId === unitId).map((m) => roadAsBoard(store, m)).filter(wanted));
       let rows = all.map((m) => listRecord(store, m, now));
       if (type === 4) {
         if (given(q.missionDate)) rows = rows.filter((r) => r.missionDate === String(q.missionDate));
@@ -124,7 +162,7 @@ export default function register(api) {
   api.authed(`${SERVICE}/getMissionStatistics`, (req, session) => {
     const unitId = String(input(req).unitId ?? '');
     if (!unitId) return fail(400, '缺少小区');
-    const mine = store.list('patrolBoard', (m) => m.unitId === unitId);
+    const mine = [...store.list('patrolBoard', (m) => m.unitId === unitId), ...store.list('patrolMissions', (m) => m.unitId === unitId).map((m) => roadAsBoard(store, m))];
     const n = (t) => mine.filter((m) => waits[t](m, session.id)).length;
     return ok({ queryType1: n(1), queryType2: n(2), queryType3: n(3) });
   });
@@ -167,7 +205,7 @@ export default function register(api) {
     }
     const road = store.get('patrolMissions', String(body.missionId ?? ''));
     if (road && road.unitId === session.unitId) {
-      return ok(roadDetail(store, road));
+      return ok(roadDetail(store, road, given(body.statisticsType) ? String(body.statisticsType) : ''));
     }
     return fail(400, '巡更任务不存在');
   });
@@ -200,6 +238,10 @@ export default function register(api) {
     const id = Number(input(req).id);
     for (const l of store.list('patrolBoardLogs')) {
       const order = (l.complaint1 ?? []).find((o) => o.id === id);
+      if (order) return ok({ id, title: order.title, detail: order.detail });
+    }
+    for (const sign of store.list('patrolSigns')) {
+      const order = (sign.orders ?? []).find((o) => o.id === id);
       if (order) return ok({ id, title: order.title, detail: order.detail });
     }
     return fail(400, '工单不存在');

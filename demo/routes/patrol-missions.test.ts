@@ -61,3 +61,32 @@ describe('demo patrol mission management', () => {
     expect((await manager('patrolMissionDetail', { missionId: 5001 })).data.patrolMission.routeName).toBe('早班巡更路线');
   });
 });
+
+describe('the sign-in road in the management screens', () => {
+  test("an abnormal sign-in is kept as sent: 异常 with its pictures, remark and repair order, shown in 巡更管理 and on the task centre", async () => {
+    const worker = as('demo-worker');
+    const event = { detail: '车库入口地面积水', complaintTypeId: 11, imageArrayStr: '/demo/seed-picture?n=5', eventPageType: 1 };
+    const sent = await worker('patrolSignIn', { missionId: 5001, pointId: 102, state2: 2, content: '地面湿滑', images: '/demo/seed-picture?n=3,/demo/seed-picture?n=4', complaintsStr: JSON.stringify([event]) });
+    expect(sent.code).toBe(200);
+    const manager = as('demo-manager');
+    // the road's mission is on the board's list
+    const listed = (await manager('patrolMissionList', { pageNo: '1', pageSize: '50', queryType: 4, routeName: '早班巡更路线' })).data.list;
+    expect(listed.map((m: { id: number }) => m.id)).toContain(5001);
+    const detail = (await manager('patrolMissionDetail', { missionId: 5001, statisticsType: '异常' })).data;
+    const [point] = JSON.parse(detail.patrolMission.points);
+    expect(point.place).toBe('地下车库B1');
+    const [log] = point.patrolLogList;
+    expect(log).toMatchObject({ userName: '李师傅', state2: 2, content: '地面湿滑', images: '/demo/seed-picture?n=3,/demo/seed-picture?n=4' });
+    // signed now, on today's date
+    expect(Math.abs(Number(log.signTime) - Date.now())).toBeLessThan(60_000);
+    expect(log.complaint1).toEqual([expect.objectContaining({ detail: '车库入口地面积水', images: '/demo/seed-picture?n=5' })]);
+    // the order is a repair of the task centre
+    const list = (app.match('POST', '/marrakis-ecommunity-api/outapi/switchapi/app/workorder/list') as Handler)({
+      query: {},
+      headers: {},
+      body: { token: app.api.issueSession('demo-manager', 'unit-1').token, unitId: 'unit-1', mainStateType: 0, currentPage: 1, pageSize: 100, businessType: 0 },
+    });
+    const orders = (await list).data.orders as Array<{ businessId: number; businessType: number; briefContent: string }>;
+    expect(orders.find((o) => o.businessId === log.complaint1[0].id)).toMatchObject({ businessType: 127, briefContent: '车库入口地面积水' });
+  });
+});

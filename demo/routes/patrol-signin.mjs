@@ -5,6 +5,7 @@
 // scanner and Bluetooth offer.
 import { BEACON_SETS, SCAN_CODES, missionWhen, utc8Day } from '../seed/patrol-caches.mjs';
 import { boardUnsignedPoints } from './patrol-missions.mjs';
+import { addOrder } from './repair.mjs';
 
 const P2 = '/marrakis-ecommunity-api/outapi/switchapi';
 const WYGL = `${P2}/app/wygl`;
@@ -20,8 +21,6 @@ const COMPLAINT_TYPES = [
   { typeId: 23, remark: '服务态度' },
 ];
 
-const pad = (n) => String(n).padStart(2, '0');
-const clockText = (d = new Date()) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const input = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const sameId = (a, b) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -58,10 +57,39 @@ export default function register(api) {
     const state2 = Number(body.state2);
     if (state2 !== 1 && state2 !== 2) return fail(400, '巡更情况无效');
     const pointId = Number(body.pointId);
-    const key = `sign-${session.id}-${mission.id}-${pointId}`;
-    store.put('patrolSigns', key, { id: key, userId: session.id, unitId: session.unitId, missionId: mission.id, pointId, signAt: clockText() });
+    const images = String(body.images ?? '')
+      .split(',')
+      .filter(Boolean);
+    const content = String(body.content ?? '').slice(0, 140);
     const repairs = events(body.complaintsStr).map((e) => eventRecord(e, 'repair'));
     const complaints = events(body.complaintEXSStr).map((e) => eventRecord(e, 'complaint'));
+    // each repair or complaint event becomes an order of the task centre, linked to the sign
+    const orders = [];
+    for (const e of [...repairs, ...complaints]) {
+      const pictures = String(e.imageArrayStr ?? '')
+        .split(',')
+        .filter(Boolean)
+        .slice(0, 6);
+      const fields = Object.fromEntries(pictures.map((u, i) => [`image${i + 1}`, u]));
+      const made = addOrder(api, e.kind === 'repair' ? 127 : 164, { ...e, ...fields, areaid: session.unitId }, session);
+      const id = Number(String(made?.data?.id ?? '').replace(/^order-/, ''));
+      if (Number(made?.code) === 200 && id) orders.push({ id, projectTypeId: e.kind === 'repair' ? 2 : 3, title: String(e.complaintTypeName ?? e.title ?? (e.kind === 'repair' ? '报修' : '投诉')), detail: String(e.detail ?? ''), newStatus: 2, images: pictures.join(',') });
+    }
+    // the sign as sent: its state, pictures, remark and orders, at the one clock of the seed
+    const key = `sign-${session.id}-${mission.id}-${pointId}`;
+    store.put('patrolSigns', key, {
+      id: key,
+      userId: session.id,
+      unitId: session.unitId,
+      missionId: mission.id,
+      pointId,
+      signTime: Date.now(),
+      signType: mission.signType === 1 && images.length ? 1 : 2,
+      state2,
+      images,
+      content,
+      orders,
+    });
     const id = `signin-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
     store.put('patrolSignIns', id, {
       id,
@@ -70,12 +98,11 @@ export default function register(api) {
       missionId: mission.id,
       pointId,
       state2,
-      content: String(body.content ?? '').slice(0, 140),
+      content,
       signTimeStr: String(body.signTimeStr ?? ''),
-      images: String(body.images ?? '')
-        .split(',')
-        .filter(Boolean),
+      images,
       events: [...repairs, ...complaints],
+      orders: orders.map((o) => o.id),
     });
     return ok(null, { desc: '签到成功' });
   });

@@ -153,6 +153,8 @@ export default function register(api) {
     if (t.doAccount !== s.record?.userAccount) return fail(442, '只有接单人可以关闭');
     t.stateType = 7;
     t.updateTime = Date.now();
+    // a closed order is done at its close
+    t.executeTime = t.updateTime;
     store.put('tasks', t.id, t);
     const x = extrasOf(store, t.businessId);
     const other = String(q.infoOperTypeOther ?? '');
@@ -198,63 +200,19 @@ export default function register(api) {
     'GET',
   );
 
-  api.authed(
-    `${P2}/app/wygl/selectOverhaulTime`,
-    (req, s) => {
-      const unitId = String(req.body?.areaid ?? s.unitId);
-      const refusal = api.unitRefusal?.(s, unitId);
-      if (refusal) return refusal;
-      return ok(store.get('repairTimes', unitId)?.list ?? []);
-    },
-    'POST',
-  );
+  // The appointment slots of a unit: the app asks for them without a token,
+  // so they are answered without one (a signed-in request still only for its units).
+  api.post(`${P2}/app/wygl/selectOverhaulTime`, (req) => {
+    const s = api.session(req);
+    const unitId = String(req.body?.areaid ?? s?.unitId ?? '');
+    if (!store.get('units', unitId)) return fail(400, '缺少小区');
+    const refusal = api.unitRefusal(s, unitId);
+    if (refusal) return refusal;
+    return ok(store.get('repairTimes', unitId)?.list ?? []);
+  });
 
   function add(businessType, req, s) {
-    const body = req.body ?? {};
-    const unitId = String(body.areaid ?? s.unitId);
-    const refusal = api.unitRefusal?.(s, unitId);
-    if (refusal) return refusal;
-    const detail = api.textOf(body.detail);
-    if (!detail) return fail(400, '请输入内容');
-    const onBehalf = body.doHelp === 'true';
-    if (onBehalf && (!body.helpName || !body.helpTel || !body.roomCode)) return fail(400, '请完善业主信息');
-    const images = [1, 2, 3, 4, 5, 6].map((i) => body[`image${i}`]).filter((u) => typeof u === 'string' && u);
-    const taskId = store.newId('tasks', { start: 1001 });
-    const businessId = 5000 + taskId;
-    const now = Date.now();
-    const types = store.get('complaintTypes', unitId)?.lists?.[businessType === 127 ? 2 : 3] ?? [];
-    const type = types.find((t) => String(t.typeId) === String(body.complaintTypeId));
-    store.put('tasks', taskId, {
-      id: taskId,
-      unitId,
-      businessType,
-      businessId,
-      stateType: 2,
-      title: type?.remark ?? (businessType === 127 ? '报修' : '投诉'),
-      subTitle: '',
-      star: 0,
-      userName: onBehalf ? String(body.helpName) : String(body.userName ?? nameOf(s)),
-      userType: onBehalf ? '业主' : '物业',
-      userAddress: onBehalf ? `${body.buildingName ?? ''}${body.roomName ?? ''}` : String(body.areaname ?? ''),
-      userTel: onBehalf ? String(body.helpTel) : String(body.tel ?? ''),
-      briefContent: detail,
-      createTime: now,
-      updateTime: now,
-      executeTime: 0,
-      grabTime: 0,
-      orderStep: 0,
-      sendAccount: '',
-      sendUserName: '',
-      doAccount: '',
-      doUserName: '',
-    });
-    const appointment = body.startexpectdate && body.endexpectdate ? `${body.startexpectdate} - ${body.endexpectdate}` : '';
-    store.put('repairOrders', String(businessId), { id: businessId, images, detail, appointmentTime: appointment });
-    const { token: _t, ...logged } = body;
-    store.append('orderAdds', { businessType, businessId, by: s.record?.userAccount, body: logged });
-    // the patrol event editor's stand-alone orders are read back from this record (same service)
-    store.put('patrolEvents', `order-${businessId}`, { id: `order-${businessId}`, userId: s.id, kind: businessType === 127 ? 'repair' : 'complaint', ...logged });
-    return ok({ id: `order-${businessId}` });
+    return addOrder(api, businessType, req.body ?? {}, s);
   }
   api.authed(`${P2}/app/wygl/insertOverhaul/admin`, (req, s) => add(127, req, s), 'POST');
   api.authed(`${P2}/app/wygl/insertComplaint/admin`, (req, s) => add(164, req, s), 'POST');
@@ -287,4 +245,57 @@ export default function register(api) {
     },
     'POST',
   );
+}
+
+/**
+ * A repair (127) or complaint (164) order raised by a signed-in member of
+ * staff, on the task centre of its unit: from the repair form, or from an
+ * event of a patrol sign-in. Answers the reply the form reads.
+ */
+export function addOrder(api, businessType, body, s) {
+  const { store, ok, fail } = api;
+  const unitId = String(body.areaid ?? s.unitId);
+  const refusal = api.unitRefusal?.(s, unitId);
+  if (refusal) return refusal;
+  const detail = api.textOf(body.detail);
+  if (!detail) return fail(400, '请输入内容');
+  const onBehalf = body.doHelp === 'true';
+  if (onBehalf && (!body.helpName || !body.helpTel || !body.roomCode)) return fail(400, '请完善业主信息');
+  const images = [1, 2, 3, 4, 5, 6].map((i) => body[`image${i}`]).filter((u) => typeof u === 'string' && u);
+  const taskId = store.newId('tasks', { start: 1001 });
+  const businessId = 5000 + taskId;
+  const now = Date.now();
+  const types = store.get('complaintTypes', unitId)?.lists?.[businessType === 127 ? 2 : 3] ?? [];
+  const type = types.find((t) => String(t.typeId) === String(body.complaintTypeId));
+  store.put('tasks', taskId, {
+    id: taskId,
+    unitId,
+    businessType,
+    businessId,
+    stateType: 2,
+    title: type?.remark ?? (businessType === 127 ? '报修' : '投诉'),
+    subTitle: '',
+    star: 0,
+    userName: onBehalf ? String(body.helpName) : String(body.userName ?? (s.record?.employeeName || s.record?.userName || '')),
+    userType: onBehalf ? '业主' : '物业',
+    userAddress: onBehalf ? `${body.buildingName ?? ''}${body.roomName ?? ''}` : String(body.areaname ?? ''),
+    userTel: onBehalf ? String(body.helpTel) : String(body.tel ?? ''),
+    briefContent: detail,
+    createTime: now,
+    updateTime: now,
+    executeTime: 0,
+    grabTime: 0,
+    orderStep: 0,
+    sendAccount: '',
+    sendUserName: '',
+    doAccount: '',
+    doUserName: '',
+  });
+  const appointment = body.startexpectdate && body.endexpectdate ? `${body.startexpectdate} - ${body.endexpectdate}` : '';
+  store.put('repairOrders', String(businessId), { id: businessId, images, detail, appointmentTime: appointment });
+  const { token: _t, ...logged } = body;
+  store.append('orderAdds', { businessType, businessId, by: s.record?.userAccount, body: logged });
+  // the patrol event editor's stand-alone orders are read back from this record (same service)
+  store.put('patrolEvents', `order-${businessId}`, { id: `order-${businessId}`, userId: s.id, kind: businessType === 127 ? 'repair' : 'complaint', ...logged });
+  return ok({ id: `order-${businessId}` });
 }

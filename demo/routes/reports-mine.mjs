@@ -130,13 +130,44 @@ export default function register(api) {
 
   const mine = (s, unitId) => store.list('messages', (m) => m.account === s.account && m.unitId === String(unitId ?? s.unitId)).sort((a, b) => a.order - b.order);
 
+  /** What a message says of the record it opens, read from that record (null: a kind with none here). */
+  function subjectText(m) {
+    const id = String(m.eventId ?? '');
+    const task = (type) => store.list('tasks', (t) => t.businessType === type && String(t.businessId) === id && t.unitId === m.unitId)[0];
+    switch (String(m.eventType)) {
+      case '1':
+        return store.get('announcements', id)?.title ?? null;
+      case '2':
+        return task(164)?.title ?? null;
+      case '3':
+        return task(127)?.title ?? null;
+      case '4': {
+        const a = store.get('houseAuthApps', id);
+        return a ? `${a.name}提交了房屋认证（${a.address ?? ''}）` : null;
+      }
+      case '5': {
+        const a = store.get('alarms', id);
+        return a ? `${a.typeStr}：${a.description}` : null;
+      }
+      case '6':
+        return task(166)?.title ?? null;
+      case '8':
+        return store.get('patrolBoard', id)?.routeName ?? null;
+      case '9':
+        return task(313)?.title ?? null;
+      default:
+        return null;
+    }
+  }
+
   api.authed(
     `${P2}/wygl/messages/list`,
     (req, s) => {
       const size = Math.max(1, Math.min(50, Number(req.body.pageSize) || 10));
       const page = Math.max(1, Number(req.body.pageNo) || 1);
       const rows = mine(s, req.body.unitId);
-      const list = rows.slice((page - 1) * size, page * size).map(({ account: _a, unitId: _u, order: _o, ...m }) => m);
+      // each message's text names the record it opens
+      const list = rows.slice((page - 1) * size, page * size).map(({ account: _a, unitId: _u, order: _o, ...m }) => ({ ...m, content: subjectText({ ...m, unitId: _u }) ?? m.content }));
       return ok({ list, total: rows.length });
     },
     'POST',

@@ -16,11 +16,14 @@ beforeAll(async () => {
 });
 
 describe('demo permission service', () => {
-  test.each([['unit-1'], ['unit-2']])('demo-manager holds every one of the 60 ids in %s', async (unitId) => {
+  test.each([
+    ['unit-1', ['dataPrivate']],
+    ['unit-2', []],
+  ])('demo-manager holds every one of the 60 ids in %s but %j', async (unitId, without) => {
     const { token } = app.api.issueSession('demo-manager', unitId);
     const reply = await get(`${P2}/user/queryUserPermission`, { token, unitId });
     const list = reply.data as Array<{ id: string; name: string; isShow: number }>;
-    expect(list.map((b) => b.id).sort()).toEqual(Object.values(Permission).sort());
+    expect(list.map((b) => b.id).sort()).toEqual(Object.values(Permission).filter((id) => !without.includes(id)).sort());
     expect(list.every((b) => b.isShow === 1 && b.name)).toBe(true);
   });
 
@@ -44,6 +47,8 @@ describe('demo patrol downloads', () => {
     expect(unit2.map((p) => p.id)).toEqual([201, 202, 203]);
     const signs = (await get(`${P2}/patrolService/patrolLogListByCondition`, { unitId: 'unit-2', userId: 'u-1001' })).data as Array<{ pointId: number; signTime: string }>;
     expect(signs).toEqual([expect.objectContaining({ pointId: 201, missionId: 6001 })]);
-    expect(signs[0].signTime).toMatch(/^\d{4}-\d{2}-\d{2} 09:20:00$/);
+    // signed 40 minutes before the seeding, on today's date at UTC+8
+    const at = new Date(Math.max(Date.parse(`${new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)}T00:00:00+08:00`), Date.now() - 40 * 60_000) + 8 * 3600_000);
+    expect(signs[0].signTime.slice(0, 16)).toBe(at.toISOString().slice(0, 16).replace('T', ' '));
   });
 });

@@ -27,20 +27,6 @@ function accountOf(s) {
   return s.record?.userAccount ?? '';
 }
 
-/**
- * A seeded grab window is relative to each read: a task still open for grabs
- * is answered with a window that ends `grabWindow` ms after the request, so a
- * user arriving at any time meets a count-down. A grab is judged against the
- * window last answered.
- */
-function openWindow(store, t, now) {
-  if ((t.stateType === 1 || t.stateType === 20) && Number(t.grabWindow) > 0) {
-    t.grabTime = now + Number(t.grabWindow);
-    store.put('tasks', t.id, t);
-  }
-  return t;
-}
-
 /** A grab window that has ended turns the task into a dispatch task, as the app's count-down does. */
 function settle(store, t, now = Date.now()) {
   if ((t.stateType === 1 || t.stateType === 20) && Number(t.grabTime) > 0 && Number(t.grabTime) <= now) {
@@ -54,7 +40,7 @@ function unitTasks(store, unitId, businessType) {
   const now = Date.now();
   return store
     .list('tasks', (t) => t.unitId === unitId && (!Number(businessType) || t.businessType === Number(businessType)))
-    .map((t) => (Number(t.grabWindow) > 0 ? openWindow(store, t, now) : settle(store, t, now)))
+    .map((t) => settle(store, t, now))
     .sort((a, b) => b.createTime - a.createTime);
 }
 

@@ -54,16 +54,16 @@ describe('demo task centre', () => {
     expect(find('厨房水管漏水').stateType).toBe(2);
   });
 
-  test('grab windows are relative to each read: a user arriving long after the seed meets open ones, one ending within a minute', async () => {
-    vi.setSystemTime(new Date('2026-03-05T11:10:00'));
-    const now = Date.now();
-    const windows = list(1)
-      .data.orders.filter((o: { grabTime: number }) => o.grabTime > 0)
-      .map((o: { grabTime: number }) => o.grabTime - now);
-    expect(windows.length).toBe(4);
-    expect(windows.every((w: number) => w > 0)).toBe(true);
-    expect(windows.filter((w: number) => w <= 60_000)).toHaveLength(1);
+  test('grab windows are fixed at the seeding: a read does not move them, and once ended the offers wait for dispatch', () => {
+    const seeded = list(1).data.orders.filter((o: { grabTime: number }) => o.grabTime > 0);
+    expect(seeded.length).toBe(4);
+    vi.setSystemTime(new Date('2026-03-05T10:00:20'));
+    const again = list(1).data.orders.filter((o: { grabTime: number }) => o.grabTime > 0);
+    expect(again.map((o: { grabTime: number }) => o.grabTime)).toEqual(seeded.map((o: { grabTime: number }) => o.grabTime));
     expect(list(1).data.orders[0]).not.toHaveProperty('grabWindow');
+    vi.setSystemTime(new Date('2026-03-05T11:10:00'));
+    const later = list(0).data.orders.filter((o: { businessId: number }) => seeded.some((x: { businessId: number }) => x.businessId === o.businessId));
+    expect(later.map((o: { stateType: number }) => o.stateType).every((st: number) => st === 2 || st === 21)).toBe(true);
   });
 
   test('an inspection dispatched to two members lists both', () => {

@@ -22,8 +22,8 @@ const yuanAsSent = (sent, cents) => (typeof sent === 'string' ? (cents / 100).to
 const DETAIL_MAX = 140;
 
 /** The task kinds of the task tab that are customer-service orders, and their project types. */
-const TASK_KINDS = { 7311001: 5, 7311002: 2, 7311003: 6, 7311004: 3, 170: 3 };
-const KIND_OF_PROJECT = { 2: 7311002, 3: 7311004, 4: 7311001, 5: 7311001, 6: 7311003 };
+const TASK_KINDS = { 7311001: 5, 7311002: 2, 7311003: 6, 7311004: 2, 170: 3 };
+const KIND_OF_PROJECT = { 2: 7311002, 3: 170, 4: 7311001, 5: 7311001, 6: 7311003 };
 
 const nameIn = (list, code) => (list ?? []).find((d) => String(d.itemCode) === String(code ?? ''))?.itemName;
 const text = (v) => (v === undefined || v === null ? '' : String(v));

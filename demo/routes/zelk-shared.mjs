@@ -22,9 +22,16 @@ function paged(list, req) {
 export default function register(api) {
   const { store, ok, fail, forbidden } = api;
 
+  /** Whether a person of a staff list is a member of the community: a demo account only where it belongs. */
+  const memberOf = (unitId) => (p) => {
+    const account = store.list('accounts', (a) => String(a.record?.userId) === String(p.userId))[0];
+    return !account || account.units.includes(unitId);
+  };
+
   api.authed(`${API}/wyapp/common/user/page`, (req, s) => {
     const name = String(req.query.userName ?? '');
-    const staff = store.get('zelkStaffLists', s.account)?.staff ?? [];
+    const unitId = String(req.query.unitId || s.unitId || '');
+    const staff = (store.get('zelkStaffLists', s.account)?.staff ?? []).filter(memberOf(unitId));
     return ok(paged(staff.filter((p) => !name || String(p.userName).includes(name)), req));
   });
 

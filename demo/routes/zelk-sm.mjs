@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { stamp } from '../seed/zelk-sm.mjs';
+import { roomsOf } from '../seed/zelk-shared.mjs';
 
 const picture = (name) => readFileSync(fileURLToPath(new URL(`../../resourcezelk/images/${name}`, import.meta.url)));
 
@@ -44,7 +45,13 @@ export default function register(api) {
       if (!b.visitorName || !b.roomId || !Number(b.visitTime) || !Number(b.leaveTime)) return fail(400, '信息不完整');
       if (Number(b.leaveTime) - Number(b.visitTime) > 7 * 86_400_000) return fail(400, '访问时间不能超过七天');
       const id = 100000 + store.count('smVisits');
-      const [buildingName, roomName] = [String(b.roomId).split('-')[0] ?? '', String(b.roomId)];
+      // the room picker hands the room's id: the pass shows the building's and room's names, as seeded ones do
+      const roomId = String(b.roomId);
+      const building = (store.get('zelkBuildings', unitId)?.list ?? []).find((x) => roomsOf(x.buildingCode).some((r) => r.roomId === roomId));
+      const room = building ? roomsOf(building.buildingCode).find((r) => r.roomId === roomId) : null;
+      if (!room) return fail(400, '房屋不存在');
+      const buildingName = building.buildingName ?? building.buildingCode;
+      const roomName = room.roomName ?? room.roomCode;
       store.put('smVisits', `v-${id}`, {
         id,
         unitId,
@@ -54,8 +61,10 @@ export default function register(api) {
         visitTime: stamp(Number(b.visitTime)),
         leaveTime: stamp(Number(b.leaveTime)),
         name: String(b.visitorName),
+        buildingCode: building.buildingCode,
         buildingName,
         roomName,
+        roomCode: room.roomCode,
         visitorName: String(b.visitorName),
         telephone: b.telephone ?? '',
         carPlate: b.plate ?? '',

@@ -26,8 +26,8 @@ export default function register(api) {
   const { store, ok, fail } = api;
 
   /**
-   * A task as answered: an open offer's window ends `grabIn` seconds after
-   * this read (kept on the task, so a grab is judged against it).
+   * A task as answered: an open offer shows the end of its window, fixed when
+   * the offer was made (a task given a window without its end gets one now, once).
    */
   function answered(t, now) {
     const { account, order, grabIn, grabUntil, id, ...row } = t;
@@ -35,11 +35,10 @@ export default function register(api) {
     void order;
     void id;
     if (grabIn && t.stateType === 1) {
-      const until = now + grabIn * 1000;
-      store.put('zelkTasks', t.id, { ...t, grabUntil: until });
+      const until = grabUntil ?? now + grabIn * 1000;
+      if (!grabUntil) store.put('zelkTasks', t.id, { ...t, grabUntil: until });
       row.grabTime = localText(until);
     }
-    void grabUntil;
     return row;
   }
 
@@ -141,6 +140,8 @@ export default function register(api) {
     (req, s) => {
       const imageUrl = String(req.body?.imageUrl ?? '');
       if (!/^https?:\/\//.test(imageUrl)) return fail(401, '头像地址无效');
+      // kept on the account, so a new sign-in or a reload returns it
+      store.update('accounts', s.account, (a) => ({ ...a, record: { ...a.record, image: imageUrl } }));
       store.put('sessions', s.token, { ...s, record: { ...s.record, image: imageUrl } });
       store.append('zelkAvatars', { account: s.account, imageUrl, at: Date.now() });
       return ok(null);

@@ -32,8 +32,8 @@ describe('staff tasks', () => {
     expect(new Set(done.data.data.map((t: { stateType: number }) => t.stateType))).toEqual(new Set([5, 19]));
     const typed = await call('GET', '/wyapp/base/getTaskList', manager, 'appBusinessType=7314001&appBusinessType=7313001&currentPage=1&pageSize=100');
     expect(new Set(typed.data.data.map((t: { businessType: number }) => t.businessType))).toEqual(new Set([7314001, 7313001]));
-    const found = await call('GET', '/wyapp/base/getTaskList', manager, `searchs=${encodeURIComponent('电梯机房')}&currentPage=1&pageSize=100`);
-    expect(found.data.data.map((t: { businessId: string }) => t.businessId)).toEqual(['m1-17', 'm2-15']);
+    const found = await call('GET', '/wyapp/base/getTaskList', manager, `searchs=${encodeURIComponent('生活水泵1')}&currentPage=1&pageSize=100`);
+    expect(found.data.data.map((t: { businessId: string }) => t.businessId)).toEqual(['7101', '7201']);
   });
 
   test('a grab within the window is taken once; the next one is refused with 475', async () => {
@@ -58,7 +58,7 @@ describe('messages, menus and communities', () => {
     const counts = (await Promise.all(pages)).map((r) => r.data.records.length);
     expect(counts).toEqual([10, 10, 5]);
     expect((await call('GET', '/wyapp/common/unit/page', worker, 'size=10&current=1')).data.records).toHaveLength(1);
-    const search = await call('GET', '/wyapp/common/unit/page', manager, `size=10&current=1&unitName=${encodeURIComponent('和平')}`);
+    const search = await call('GET', '/wyapp/common/unit/page', manager, `size=10&current=1&unitName=${encodeURIComponent('拒绝')}`);
     const refusedId = search.data.records[0].unitId;
     const refused = await call('POST', '/wyapp/useraccount/change/unit', manager, '', { unitId: refusedId });
     expect(refused).toMatchObject({ code: 500, desc: '您在该小区暂无岗位，无法切换' });

@@ -1,5 +1,7 @@
-// Demo accounts. demo-manager holds every permission in two units; demo-worker
-// holds a few in one unit. Both editions sign in with the same records.
+// Demo accounts. demo-manager belongs to 25 communities (the two shared units
+// and 23 more of the second edition's seed) and holds every permission in the
+// two units; demo-worker holds a few in one unit. Both editions sign in with
+// the same records.
 export const UNITS = {
   'unit-1': { id: 'unit-1', unitId: 'unit-1', name: '云栖花园', nature: 1 },
   'unit-2': { id: 'unit-2', unitId: 'unit-2', name: '滨江科技园', nature: 2 },
@@ -7,7 +9,7 @@ export const UNITS = {
 
 export const ACCOUNTS = {
   'demo-manager': {
-    label: '项目经理（全部权限，两个小区）',
+    label: '项目经理（25个小区，其中两个小区全部权限）',
     units: ['unit-1', 'unit-2'],
     record: {
       id: 'u-1001',

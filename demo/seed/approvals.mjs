@@ -72,6 +72,50 @@ function instance(n, now, o) {
   };
 }
 
+/** Who approves a demo account's leave applications: demo-manager for demo-worker, his own superior for demo-manager. */
+export const APPROVER_OF = { 'demo-worker': ['demo-manager', '王建国'], 'demo-manager': ['staff-5001', '张伟'] };
+
+const APPLICATION_TITLES = { QJ: '请假申请', XJ: '销假申请', WQ: '外出申请', BQ: '补签申请' };
+
+/**
+ * The approval instance a submitted leave, cancel, egress or re-sign
+ * application makes, waiting on the applicant's approver. `leaveTypeName` is
+ * the name of the application's leave type code.
+ */
+export function applicationApproval(application, { account, staffName, position, department, leaveTypeName, at, order }) {
+  const [handler, handlerName] = APPROVER_OF[account] ?? ['staff-5001', '张伟'];
+  const title = APPLICATION_TITLES[application.busiType] ?? '假勤申请';
+  const days = application.leaveDays;
+  const fields = [
+    ['申请人', staffName],
+    ['请假类型', leaveTypeName],
+    ['开始时间', application.paramBeginDate],
+    ['结束时间', application.paramEndDate],
+    ['补签时间', application.paramDate],
+    ['请假天数', days === undefined || days === null || days === '' ? '' : `${days}天`],
+    ['申请事由', application.leaveReason ?? application.egressReason ?? application.supplementSignReason],
+  ].filter(([, v]) => v !== undefined && v !== null && v !== '');
+  const instId = application.instId;
+  return {
+    ...instance(order, at, {
+      instId,
+      businessId: instId,
+      bizCode: 'leave',
+      instName: days ? `${leaveTypeName ?? title}申请（${days}天）`.replace('申请申请', '申请') : title,
+      status: 1,
+      createName: staffName,
+      handler,
+      handlerName,
+      position,
+      department,
+      ago: 0,
+      biz: { fieldInfos: fields.map(([k, v]) => ({ [k]: String(v) })) },
+    }),
+    createUser: account,
+    leaveId: instId,
+  };
+}
+
 function approvalsOf(now) {
   const list = [];
   let n = 0;
@@ -146,6 +190,8 @@ function approvalsOf(now) {
   add({ instId: 'ap-31', bizCode: 'purchase', instName: '电梯年检费用', status: 1, createName: '黄丽', handler: 'staff-5001', handlerName: '张伟', cc: ['demo-manager'], ago: 6 * HOUR });
   // demo-worker's one pending instance
   add({ instId: 'ap-w1', businessId: 'ap-w1', bizCode: 'fee', instName: '维修工具申领', status: 1, createName: '刘洋', handler: 'demo-worker', ago: 30 * MIN });
+  // and one of his own, already approved
+  add({ instId: 'ap-w2', bizCode: 'fee', instName: '劳保用品报销', status: 2, createUser: 'demo-worker', createName: '李师傅', ago: 2 * DAY });
   return list;
 }
 

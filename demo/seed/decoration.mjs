@@ -71,9 +71,13 @@ export function seed(store) {
   decos.slice(0, 20).forEach((d, i) => task('demo-manager', d, 'today', { taskType: i === 2 ? 'Check' : i === 0 ? 'Patrol' : i % 3 === 0 ? 'Check' : 'Patrol', status: i % 4 === 3 ? '2' : i === 1 ? '1' : 1 }));
   decos.slice(0, 3).forEach((d) => task('demo-manager', d, 'unfinish'));
   // unit-2
-  decos.slice(20, 24).forEach((d, i) => task('demo-manager', d, i < 2 ? 'today' : 'unfinish', { taskType: i === 1 ? 'Check' : 'Patrol' }));
+  decos.slice(20, 24).forEach((d, i) => task('demo-manager', d, i < 2 ? 'today' : 'unfinish', { taskType: i === 1 || i === 3 ? 'Check' : 'Patrol' }));
   // demo-worker's one task
   task('demo-worker', decos[24], 'today', { taskType: 'Patrol' });
+  // and three left over from earlier days, two checks and a patrol, for the task tab's rows
+  task('demo-worker', decos[24], 'unfinish', { taskType: 'Check' });
+  task('demo-worker', decos[24], 'unfinish', { taskType: 'Check' });
+  task('demo-worker', decos[24], 'unfinish', { taskType: 'Patrol' });
 
   // records: each rectification state on the first decoration of each unit and the worker's
   let patrolNo = 0;

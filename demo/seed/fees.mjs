@@ -46,15 +46,16 @@ function billOf(unitId, roomCode, seedIndex) {
     return `${d.getFullYear()}-${two(d.getMonth() + 1)}`;
   };
   let dueSeq = 0;
-  const due = (amount) => ({ dueId: `${roomCode}-d${++dueSeq}`, dueTotalAmount: amount, paid: false });
-  const item = (dueName, amounts) => {
-    const children = amounts.map(due);
-    return { dueName, lastDueAmount: sumExact(amounts), children };
+  // each due record keeps its month and fee name, so a payment's detail groups them as the bill does
+  const due = (dueMonth, feeName) => (amount) => ({ dueId: `${roomCode}-d${++dueSeq}`, dueTotalAmount: amount, paid: false, dueMonth, feeName });
+  const item = (k, feeName, amounts) => {
+    const children = amounts.map(due(month(k), feeName));
+    return { dueName: `${month(k)}${feeName}`, lastDueAmount: sumExact(amounts), children };
   };
   const groups = [
-    { custId: `${roomCode}-c1`, dueName: '物业服务费', custName: a, children: [item(`${month(2)}物业服务费`, [120.5]), item(`${month(1)}物业服务费`, [120.5])] },
-    { custId: `${roomCode}-c1`, dueName: '水费', custName: a, children: [item(`${month(1)}水费`, [0.1]), item(`${month(1)}污水处理费`, [0.2])] },
-    { custId: `${roomCode}-c2`, dueName: '车位管理费', custName: b, children: [item(`${month(1)}车位管理费`, [35.15])] },
+    { custId: `${roomCode}-c1`, dueName: '物业服务费', custName: a, children: [item(2, '物业服务费', [120.5]), item(1, '物业服务费', [120.5])] },
+    { custId: `${roomCode}-c1`, dueName: '水费', custName: a, children: [item(1, '水费', [0.1]), item(1, '污水处理费', [0.2])] },
+    { custId: `${roomCode}-c2`, dueName: '车位管理费', custName: b, children: [item(1, '车位管理费', [35.15])] },
   ];
   for (const g of groups) g.lastDueAmount = sumExact(g.children.map((c) => c.lastDueAmount));
   return { unitId, roomCode, customers: [{ [`${roomCode}-c1`]: a, [`${roomCode}-c2`]: b }], groups };

@@ -2,7 +2,11 @@
 // three states, with normal and abnormal devices. Sheets 5017 and 5024 are
 // also tasks of the task centre (business type 418) and move with them. The
 // handler (`acceptUser`) is held as the user id the signed-in record carries
-// (a text here); sheet 6005 holds it as a number and so matches nobody.
+// (a text here); sheet 6005 holds it as a number and so matches nobody. The
+// sheet list of the community named for refusals answers 403 (its user must
+// sign in again).
+import { REFUSAL_UNIT } from './zelk-tabs.mjs';
+
 const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
 
@@ -48,6 +52,5 @@ export function seed(store) {
     }
     store.put('operateSheets', id, sheet);
   });
-  // the sheet list of the second unit is refused: its account must sign in again
-  store.put('operateSheetRefusals', 'unit-2', { unitId: 'unit-2' });
+  store.put('operateSheetRefusals', REFUSAL_UNIT, { unitId: REFUSAL_UNIT });
 }

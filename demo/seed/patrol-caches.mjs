@@ -26,12 +26,13 @@ export const PATROL_MISSIONS = [
   { id: 6002, unitId: 'unit-2', patrolScheduleId: 42, routeName: '机房蓝牙巡检', missionTimes: '00:00 ~ 23:59', errorMinute: 5, signType: 2, pointIds: [202], userIds: ['u-1001'] },
 ];
 
-// Sign records: the mission and point of each, signed today at the given time.
+// Sign records: the mission and point of each, signed today `ago` minutes
+// before the seeding (never before that day's 00:00 at UTC+8).
 export const PATROL_SIGNS = [
-  { userId: 'u-2001', unitId: 'unit-1', missionId: 5003, pointId: 102, signAt: '08:12:30' },
-  { userId: 'u-1001', unitId: 'unit-1', missionId: 5001, pointId: 101, signAt: '08:05:10' },
-  { userId: 'u-2001', unitId: 'unit-1', missionId: 5001, pointId: 101, signAt: '08:06:40' },
-  { userId: 'u-1001', unitId: 'unit-2', missionId: 6001, pointId: 201, signAt: '09:20:00' },
+  { userId: 'u-2001', unitId: 'unit-1', missionId: 5003, pointId: 102, ago: 200 },
+  { userId: 'u-1001', unitId: 'unit-1', missionId: 5001, pointId: 101, ago: 25 },
+  { userId: 'u-2001', unitId: 'unit-1', missionId: 5001, pointId: 101, ago: 20 },
+  { userId: 'u-1001', unitId: 'unit-2', missionId: 6001, pointId: 201, ago: 40 },
 ];
 
 const UTC8_MS = 8 * 3600 * 1000;
@@ -41,6 +42,17 @@ const hhmm = (m) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m %
 /** The UTC+8 day ("YYYY-MM-DD") of an instant. */
 export function utc8Day(now = Date.now()) {
   return new Date(now + UTC8_MS).toISOString().slice(0, 10);
+}
+
+/** The UTC+8 date and time ("YYYY-MM-DD HH:mm:ss") of an instant. */
+export function utc8Time(at) {
+  return new Date(at + UTC8_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The instant a seeded sign was made: `ago` minutes back, kept within the UTC+8 day of `now`. */
+export function signedAt(ago, now = Date.now()) {
+  const dayStart = Date.parse(`${utc8Day(now)}T00:00:00+08:00`);
+  return Math.max(dayStart, now - ago * 60 * 1000);
 }
 
 /**
@@ -74,6 +86,9 @@ export const SCAN_CODES = [
   { label: '巡更点 XG#（东门岗亭）', code: 'XG#1001' },
   { label: '设备 SB#（生活水泵1）', code: 'SB#3101' },
   { label: '消防设施 XF#（3151）', code: 'XF#3151' },
+  // first-edition inspection points signed by code: the point's own code is the middle part
+  { label: '巡检点 IP2201（1号水泵房）', code: 'XJ&IP2201&1号水泵房' },
+  { label: '巡检点 IP1301（消防泵房）', code: 'XJ&IP1301&消防泵房' },
 ];
 
 /** Beacons in range the host's Bluetooth section offers: one point, two side by side, none known. */
@@ -87,5 +102,9 @@ export const BEACON_SETS = [
 export function seed(store) {
   for (const p of PATROL_POINTS) store.put('patrolPoints', String(p.id), p);
   for (const m of PATROL_MISSIONS) store.put('patrolMissions', String(m.id), m);
-  PATROL_SIGNS.forEach((s, i) => store.put('patrolSigns', `sign-${i + 1}`, { id: `sign-${i + 1}`, ...s }));
+  const now = Date.now();
+  PATROL_SIGNS.forEach(({ ago, ...s }, i) => {
+    const mission = PATROL_MISSIONS.find((m) => m.id === s.missionId);
+    store.put('patrolSigns', `sign-${i + 1}`, { id: `sign-${i + 1}`, ...s, signTime: signedAt(ago, now), signType: mission?.signType === 1 ? 1 : 2, state2: 1, images: [], content: '', orders: [] });
+  });
 }

@@ -1,5 +1,6 @@
 // Permission lists per account and unit. demo-manager holds every id in both
-// units; demo-worker holds a few in unit-1.
+// units but "dataPrivate" in unit-1 (so every operation of the task details is
+// his there; unit-2 keeps the masked case); demo-worker holds a few in unit-1.
 export const PERMISSION_NAMES = {
   workorder_receive: '运营工单接单',
   workorder_distribute: '运营工单派单',
@@ -63,6 +64,8 @@ export const PERMISSION_NAMES = {
   workorder: '运营工单',
 };
 
+import { REFUSAL_UNIT } from './zelk-tabs.mjs';
+
 // complain_get: the worker takes complaints too (no complaint entry of its own: that is "complain")
 // patrolcheck_accept: the worker takes and checks inspection missions
 const WORKER_IDS = ['repair', 'repair_get', 'complain_get', 'patrol_sign_up', 'patrolcheck', 'patrolcheck_accept', 'wuyefee_meter_reading'];
@@ -71,6 +74,9 @@ const beans = (ids) => ids.map((id) => ({ id, name: PERMISSION_NAMES[id], isShow
 
 export function seed(store) {
   const all = Object.keys(PERMISSION_NAMES);
-  for (const unitId of ['unit-1', 'unit-2']) store.put('permissions', `demo-manager:${unitId}`, { account: 'demo-manager', unitId, list: beans(all) });
+  store.put('permissions', 'demo-manager:unit-1', { account: 'demo-manager', unitId: 'unit-1', list: beans(all.filter((id) => id !== 'dataPrivate')) });
+  store.put('permissions', 'demo-manager:unit-2', { account: 'demo-manager', unitId: 'unit-2', list: beans(all) });
+  // the community named for the refusals: its one tile, 运营工单, whose list refuses the user
+  store.put('permissions', `demo-manager:${REFUSAL_UNIT}`, { account: 'demo-manager', unitId: REFUSAL_UNIT, list: beans(['workorder']) });
   store.put('permissions', 'demo-worker:unit-1', { account: 'demo-worker', unitId: 'unit-1', list: beans(WORKER_IDS) });
 }

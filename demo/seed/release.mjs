@@ -19,6 +19,8 @@ const APPLICANTS = [
 ];
 const OWNERS = [null, { id: 'o-2', name: '黄建华', icon: '', type: 2, telephone: '13700005555' }, { id: 'o-3', name: '何建国', icon: '', type: 2, telephone: '13700006666' }, null];
 const ADDRESSES = ['云栖花园3栋2单元1202', '云栖花园5栋1单元603', '云栖花园1栋3单元301', '云栖花园8栋1单元1001'];
+/** Unit-2's strips are of its own buildings. */
+const UNIT2_ADDRESSES = ['滨江科技园A座12层', '滨江科技园B座3层', '滨江科技园3号楼1层', '滨江科技园A座8层'];
 
 const STAFF_NAMES = ['王建国', '陈丽', '周安', '吴刚', '孙晓'];
 const LOG_TEXTS = ['请核对物品清单', '物品与申请一致', '已电话联系业主确认', '请在放行日期内搬出', '车辆请走东门', ''];
@@ -142,7 +144,8 @@ export function seed(store) {
       createTime,
       updateTime: createTime,
       executeTime: 0,
-      grabTime: 0,
+      // a grab window fixed at the seeding
+      grabTime: stateType === 1 ? now + 20 * MIN : 0,
       grabWindow: stateType === 1 ? 20 * MIN : 0,
       orderStep,
       sendAccount: send?.[0] ?? '',
@@ -152,14 +155,14 @@ export function seed(store) {
     });
   });
   const extras = { ...STRIP_EXTRAS };
-  for (const [, , , title] of UNIT2_STRIPS) extras[title] = { items: `${title}（办公设备）`, images: [pic(11)], logs: 2 };
+  for (const [, , , title] of UNIT2_STRIPS) extras[title] = { items: `${title}（办公设备）`, images: [pic(11)], logs: 2, unit2: true };
   Object.entries(extras).forEach(([title, x], i) => {
     store.put('releaseExtras', title, {
       title,
       seedNo: i,
       user: APPLICANTS[i % 4],
       owner: OWNERS[i % 4],
-      fullAddress: ADDRESSES[i % 4],
+      fullAddress: (x.unit2 ? UNIT2_ADDRESSES : ADDRESSES)[i % 4],
       releaseDate: dashTime(now + (i % 3) * DAY).slice(0, 10),
       postponeDays: x.postponeDays,
       reason: ['搬家', '装修', '更换家具', '物品维修'][i % 4],

@@ -26,14 +26,19 @@ const OWN_ORDERS = [
   [5203, 'unit-2', 127, 5, '楼道灯更换', { doer: ['manager01', '王建国'], brief: 'B座2层楼道灯不亮' }],
   [5211, 'unit-2', 164, 1, '电梯间异味', { grabIn: 10 * MIN, brief: 'A座电梯间有异味' }],
   [5212, 'unit-2', 127, 3, '会议室插座损坏', { send: ['manager01', '王建国'], doer: ['zhang03', '张明'], brief: 'B座3层会议室插座无电' }],
-  [5213, 'unit-2', 164, 3, '前台噪音投诉', { send: ['worker01', '李师傅'], doer: ['manager01', '王建国'], brief: '前台装修噪音' }],
-  [5214, 'unit-2', 127, 4, '卫生间水龙头漏水', { doer: ['worker01', '李师傅'], brief: 'A座5层卫生间' }],
+  [5213, 'unit-2', 164, 3, '前台噪音投诉', { send: ['chen05', '陈丽'], doer: ['manager01', '王建国'], brief: '前台装修噪音' }],
+  [5214, 'unit-2', 127, 4, '卫生间水龙头漏水', { doer: ['zhang03', '张明'], brief: 'A座5层卫生间' }],
 ];
 
 const REQUESTERS = [
   ['3栋2单元1202', '刘女士', '业主', '13700001111'],
   ['5栋1单元603', '黄先生', '租户', '13700002222'],
   ['A座1208', '孙经理', '物业', '13700005555'],
+];
+/** Unit-2's requesters sit in its own buildings. */
+const UNIT2_REQUESTERS = [
+  ['A座1208', '孙经理', '物业', '13700005555'],
+  ['B座302', '黄先生', '租户', '13700002222'],
 ];
 
 /** What the detail adds to some tasks of the task-centre seed, by id. */
@@ -127,7 +132,8 @@ function roomsOf(b) {
 export function seed(store) {
   const now = Date.now();
   OWN_ORDERS.forEach(([id, unitId, businessType, stateType, title, x], i) => {
-    const [address, name, userType, tel] = REQUESTERS[i % REQUESTERS.length];
+    const requesters = unitId === 'unit-2' ? UNIT2_REQUESTERS : REQUESTERS;
+    const [address, name, userType, tel] = requesters[i % requesters.length];
     const createTime = now - (i + 1) * 5 * HOUR;
     store.put('tasks', 200 + i, {
       id: 200 + i,

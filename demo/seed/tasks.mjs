@@ -28,6 +28,12 @@ const OWNERS = [
   ['1栋3单元301', '何女士', '业主', '13700003333'],
   ['8栋1单元1001', '郑先生', '业主', '13700004444'],
 ];
+/** Unit-2 is an office park: its requesters sit in its own buildings. */
+const UNIT2_OWNERS = [
+  ['A座1208', '刘女士', '租户', '13700001111'],
+  ['B座302', '黄先生', '租户', '13700002222'],
+  ['3号楼101', '何女士', '租户', '13700003333'],
+];
 
 // [businessType, stateType, title, extra]
 const UNIT1 = [
@@ -87,7 +93,8 @@ const UNIT2 = [
 function build(unitId, rows, base, now) {
   return rows.map(([businessType, stateType, title, x], i) => {
     const n = base + i;
-    const [address, name, userType, tel] = OWNERS[i % OWNERS.length];
+    const owners = unitId === 'unit-2' ? UNIT2_OWNERS : OWNERS;
+    const [address, name, userType, tel] = owners[i % owners.length];
     const createTime = now - (i % 3 === 0 ? 30 * MIN : (i % 50) * DAY + 3 * 60 * MIN);
     const t = {
       id: n,
@@ -106,8 +113,8 @@ function build(unitId, rows, base, now) {
       createTime,
       updateTime: createTime,
       executeTime: x.executed === null ? null : x.executed ? now - x.executed : x.executeIn ? now + x.executeIn : 0,
-      // the back end sets `grabTime` from `grabWindow` whenever it reads the task (routes/tasks.mjs)
-      grabTime: 0,
+      // a grab window is fixed at the seeding and ends; the back end then turns the task to dispatch
+      grabTime: x.grabIn ? now + x.grabIn * 1000 : 0,
       grabWindow: x.grabIn ? x.grabIn * 1000 : 0,
       orderStep: x.orderStep ?? 0,
       sendAccount: x.send?.[0] ?? '',
@@ -126,7 +133,9 @@ export function seed(store) {
   const now = Date.now();
   for (const t of [...build('unit-1', UNIT1, 1, now), ...build('unit-2', UNIT2, 101, now)]) store.put('tasks', t.id, t);
   store.put('taskStaff', 'unit-1', { unitId: 'unit-1', groups: STAFF });
-  store.put('taskStaff', 'unit-2', { unitId: 'unit-2', groups: STAFF.slice(0, 2) });
+  // unit-2's staff are the members of unit-2: demo-worker (李师傅) is none
+  const unit2 = STAFF.slice(0, 2).map((g) => ({ ...g, list: g.list.filter((p) => p.account !== 'worker01') }));
+  store.put('taskStaff', 'unit-2', { unitId: 'unit-2', groups: unit2 });
   store.put('payEdition', 'unit-1', { edition: '1' });
   store.put('payEdition', 'unit-2', { edition: '2' });
 }

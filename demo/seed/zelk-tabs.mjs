@@ -6,12 +6,18 @@
 // account may switch to (demo-manager 25, one of them refused; demo-worker 1).
 const MIN = 60 * 1000;
 
-/** The communities beyond the two shared units; "和平里小区" refuses the switch. */
+/**
+ * The communities beyond the two shared units. The one named for it holds the
+ * refusal cases: the second edition refuses the switch to it, the first
+ * edition's operate-sheet list there refuses its user.
+ */
+export const REFUSED_COMMUNITY = '演示：拒绝访问小区';
 export const EXTRA_COMMUNITIES = [
   '翠湖名苑', '金桂园', '锦绣华庭', '星河湾', '御景湾', '紫荆花园', '碧水苑', '春江花月', '枫林晚苑', '明珠公寓', '阳光新城',
-  '海棠湾', '和平里小区', '东湖雅居', '西溪花园', '南山名邸', '北辰家园', '香樟苑', '梧桐里', '桃源居', '听涛苑', '凤凰城', '玉兰苑',
+  '海棠湾', REFUSED_COMMUNITY, '东湖雅居', '西溪花园', '南山名邸', '北辰家园', '香樟苑', '梧桐里', '桃源居', '听涛苑', '凤凰城', '玉兰苑',
 ];
-export const REFUSED_COMMUNITY = '和平里小区';
+/** The unit id of the community named for the refusal cases. */
+export const REFUSAL_UNIT = `zu-${String(EXTRA_COMMUNITIES.indexOf(REFUSED_COMMUNITY) + 3).padStart(2, '0')}`;
 
 const DISTRICTS = ['西湖区', '滨江区', '余杭区', '拱墅区', '上城区'];
 
@@ -51,7 +57,10 @@ export const TASK_TYPES = [
   { itemName: '设备', itemCode: '7316001' },
 ];
 
-const ADDRESSES = ['3栋2单元1202', '5栋1单元603', '1栋3单元301', '8栋1单元1001', '2栋1单元502'];
+const ADDRESSES = {
+  'unit-1': ['3栋2单元1202', '5栋1单元603', '1栋3单元301', '8栋1单元1001', '2栋1单元502'],
+  'unit-2': ['A座1单元101', 'B座2单元203', '3号楼1单元302', 'A座3单元501', 'B座1单元402'],
+};
 const BRIEFS = {
   7311001: '厨房水槽下方水管接口漏水，需要尽快处理',
   7311002: '夜间楼上装修噪音影响休息',
@@ -82,22 +91,23 @@ export function localText(ms) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function task(account, unit, n, kind, stateType, extra = {}) {
+function task(account, unit, n, kind, stateType, extra = {}, linked = null) {
   const [businessType, kindTitle] = kind;
   const now = Date.now();
   const created = now - (n + 1) * MIN;
   const id = `${account === 'demo-manager' ? 'm' : 'w'}${unit.id === 'unit-2' ? '2' : '1'}-${pad(n)}`;
+  const addresses = ADDRESSES[unit.id] ?? ADDRESSES['unit-1'];
   const t = {
-    businessId: id,
+    businessId: linked?.businessId ?? id,
     businessType,
-    title: extra.title ?? kindTitle,
-    subTitle: extra.subTitle ?? unit.name,
-    briefContent: extra.brief ?? BRIEFS[businessType] ?? '',
+    title: extra.title ?? linked?.title ?? kindTitle,
+    subTitle: extra.subTitle ?? linked?.subTitle ?? unit.name,
+    briefContent: extra.brief ?? linked?.brief ?? BRIEFS[businessType] ?? '',
     stateType,
     stateTypeString: STATES[stateType],
     createTime: localText(created),
     unitName: unit.name,
-    userAddress: ADDRESSES[n % ADDRESSES.length],
+    userAddress: linked?.address ?? addresses[n % addresses.length],
     unitId: unit.id,
     account,
     order: n + (unit.id === 'unit-2' ? 1000 : 0),
@@ -109,7 +119,11 @@ function task(account, unit, n, kind, stateType, extra = {}) {
   } else if (n % 4 === 2) {
     t.appointmentDate = localText(created + 60 * MIN);
   }
-  if (extra.grabIn) t.grabIn = extra.grabIn;
+  // an offer's window is fixed here: it ends `grabIn` seconds after the seeding
+  if (extra.grabIn) {
+    t.grabIn = extra.grabIn;
+    t.grabUntil = now + extra.grabIn * 1000;
+  }
   if (extra.noUnit) {
     t.unitName = '';
     t.userAddress = '';
@@ -117,44 +131,131 @@ function task(account, unit, n, kind, stateType, extra = {}) {
   return { id, ...t };
 }
 
+/**
+ * The records of other businesses a task row of the account in the unit may
+ * open, by business type: pending ones first, then finished ones (`done`).
+ * Customer-service orders are made from their task when first opened.
+ */
+function businessRecords(store, account, unitId) {
+  const dm = (d) => store.get('equipDevices', d);
+  const equip = (filter) =>
+    store
+      .list('equipTasks', (t) => t.xqId === unitId && filter(t))
+      .map((t) => ({ businessId: String(t.id), title: t.lineName || `${dm(t.deviceId)?.deviceName ?? '设备'}${t.jobType === '02' ? '维保' : '巡检'}`, subTitle: dm(t.deviceId)?.deviceName ?? '', brief: dm(t.deviceId)?.positioin ?? '', address: dm(t.deviceId)?.positioin }));
+  const decoration = (taskType) =>
+    store
+      .list('zxTasks', (t) => t.account === account && t.unitId === unitId && t.taskType === taskType)
+      .map((t) => {
+        const d = store.get('zxDecorations', t.zxId);
+        return { businessId: t.taskId, brief: `${d?.roomName ?? ''} ${d?.zxStatus ?? ''}`.trim(), address: d?.roomName };
+      });
+  const qa = (family) =>
+    store
+      .list('qaTasks', (t) => t.account === account && t.unitId === unitId && t.family === family)
+      .map((t) => ({ businessId: t.id, title: t.specialName ?? t.schemeName, brief: `${t.beginDate ?? ''} 至 ${t.expectEndDate ?? ''}` }));
+  return {
+    7314001: [
+      ...store.list('approvals', (a) => Number(a.status) === 1 && a.handler === account),
+      ...store.list('approvals', (a) => Number(a.status) === 2 && (a.createUser === account || (a.cc ?? []).includes(account))).map((a) => ({ ...a, done: true })),
+    ].map((a) => ({ businessId: a.businessId, title: a.instName, brief: a.bizCodeName, done: a.done })),
+    7319001: store
+      .list('zelkHouseAuths', (h) => h.unitId === unitId && [3, 5].includes(Number(h.status)))
+      .map((h) => ({ businessId: h.id, title: `房屋认证：${h.name || h.roomName}`, brief: `${h.roomName} ${h.type}`, address: h.roomName, done: Number(h.status) === 5 })),
+    7313001: store
+      .list('smReleases', (r) => r.unitId === unitId)
+      .map((r) => ({ businessId: String(r.id), title: `物品放行：${r.userName}`, brief: r.reason, address: `${r.buildingName}${r.roomName}`, done: Number(r.status) === 5 })),
+    7311005: decoration('Patrol'),
+    7311006: decoration('Check'),
+    7312001: qa('special'),
+    7312002: qa('periodic'),
+    7313005: store
+      .list('orderLines', (l) => l.unitId === unitId && l.cycle !== 'P')
+      .map((l) => ({ businessId: l.taskId, title: l.lineName, brief: `${l.beginDate} 至 ${l.expectEndDate}` })),
+    7313006: equip((t) => t.deviceManager === '02'),
+    7316001: equip((t) => t.deviceManager === '01' && t.jobType === '01'),
+    7316002: equip((t) => t.deviceManager === '01' && t.jobType === '02'),
+  };
+}
+
 /** The tasks of one account in one unit: every kind pending, offers, and the other three states. */
-function tasksOf(account, unit, offers) {
+function tasksOf(store, account, unit, offers, taken) {
+  const records = businessRecords(store, account, unit.id);
+  /** A record of the kind not yet on a row, finished ones for finished rows where there are such. */
+  const link = (businessType, stateType) => {
+    const list = records[businessType];
+    if (!list) return null;
+    const free = list.filter((r) => !taken.has(r.businessId));
+    const hit = free.find((r) => Boolean(r.done) === (stateType === 5)) ?? free[0] ?? list[0] ?? null;
+    if (hit) taken.add(hit.businessId);
+    return hit;
+  };
   const rows = [];
   let n = 0;
-  // live grab offers (customer-service orders), windows in seconds from each read
+  // live grab offers (customer-service orders), windows fixed at the seeding
   for (const [i, grabIn] of offers.entries()) rows.push(task(account, unit, n++, KINDS[i % 4], 1, { grabIn, title: ['厨房水管漏水', '楼道噪音投诉', '门禁无法开启', '电梯异响'][i % 4] }));
   // every kind pending, without a grab window
-  for (const kind of KINDS) rows.push(task(account, unit, n++, kind, 1, kind[0] === 7313006 ? { noUnit: true } : {}));
+  for (const kind of KINDS) rows.push(task(account, unit, n++, kind, 1, kind[0] === 7313006 ? { noUnit: true } : {}, link(kind[0], 1)));
   // the other states
-  for (const [i, kind] of KINDS.slice(0, 6).entries()) rows.push(task(account, unit, n++, kind, 5, { title: `${kind[1]}（已办结）`, subTitle: i % 2 ? '' : undefined }));
-  for (const kind of KINDS.slice(6, 9)) rows.push(task(account, unit, n++, kind, 18, { title: `${kind[1]}（超时）` }));
-  for (const kind of KINDS.slice(9, 12)) rows.push(task(account, unit, n++, kind, 19, { title: `${kind[1]}（撤销）` }));
+  for (const [i, kind] of KINDS.slice(0, 6).entries()) {
+    const linked = link(kind[0], 5);
+    rows.push(task(account, unit, n++, kind, 5, { title: `${linked?.title ?? kind[1]}（已办结）`, subTitle: i % 2 ? '' : undefined }, linked));
+  }
+  for (const kind of KINDS.slice(6, 9)) {
+    const linked = link(kind[0], 18);
+    rows.push(task(account, unit, n++, kind, 18, { title: `${linked?.title ?? kind[1]}（超时）` }, linked));
+  }
+  for (const kind of KINDS.slice(9, 12)) {
+    const linked = link(kind[0], 19);
+    rows.push(task(account, unit, n++, kind, 19, { title: `${linked?.title ?? kind[1]}（撤销）` }, linked));
+  }
   return rows;
 }
 
-/** Messages of every kind the list opens, one numeric kind and one unknown, read and unread. */
-function messagesOf(account, tasks) {
+/**
+ * Messages of every kind the list opens, each made from one record: a task
+ * row's (its title, kind and id), an approval instance's or a responsibility
+ * affirmation's; and system notices of a numeric, an unknown and an empty kind
+ * that name no record (so they open nothing). Read and unread.
+ */
+function messagesOf(store, account, tasks) {
   const known = ['7311001', '7311002', '7311003', '7311004', '170', '7314001', '7314002', '7315001', '7313001', '7319001', '7311005', '7311006', '7312001', '7312002', '7313005', '7313006', '7316001', '7316002'];
   const now = Date.now();
   const short = account === 'demo-worker';
-  // a numeric kind, an unknown one and an empty one open nothing
+  const pending = tasks.filter((t) => t.stateType === 1 && !t.grabIn);
+  /** The record a message of the kind is made from: [title, content, id, unitId, subTitle, briefContent]. */
+  const source = (eventType) => {
+    if (eventType === '7314002') {
+      const a = store.list('approvals', (x) => Number(x.status) === 1 && x.handler === account)[0];
+      return a && { title: a.instName, content: `${a.bizCodeName}：${a.instName}`, id: a.instId, unitId: '', subTitle: a.bizCodeName, briefContent: a.instName };
+    }
+    if (eventType === '7315001') {
+      const r = store.list('affirmations', (x) => x.account === account)[0];
+      return r && { title: r.title, content: r.content, id: r.id, unitId: r.unitId, subTitle: r.title, briefContent: r.content };
+    }
+    const t = pending.find((x) => String(x.businessType) === eventType);
+    return t && { title: t.title, content: `${t.unitName || store.get('units', t.unitId)?.name || ''} ${t.briefContent}`.trim(), id: t.businessId, unitId: t.unitId, subTitle: t.subTitle, briefContent: t.briefContent };
+  };
+  const SYSTEM = {
+    7311004: ['系统消息：服务升级', '工单系统将于今晚进行例行维护'],
+    9999999: ['系统消息：新版本', '新版本已发布，可在“我的”中查看'],
+    '': ['系统消息：欢迎使用', '欢迎使用物业员工端'],
+  };
   const list = short ? known.slice(0, 5).concat([7311004, '9999999']) : [7311004, '9999999', ''].concat(known);
   return list.map((eventType, i) => {
-    const t = tasks[i % tasks.length];
+    const opens = typeof eventType === 'string' && known.includes(eventType);
+    const src = opens ? source(eventType) : null;
+    const [sysTitle, sysContent] = SYSTEM[eventType] ?? ['系统消息', ''];
     return {
       id: `msg-${short ? 'w' : 'm'}-${pad(i)}`,
       account,
-      title: `${typeof eventType === 'string' && eventType ? '任务提醒' : '系统消息'}：${t.title}`,
-      content: `${t.unitName || '云栖花园'} ${t.briefContent}`,
+      title: src ? `任务提醒：${src.title}` : sysTitle,
+      content: src ? src.content : sysContent,
       createTime: localText(now - i * 7 * MIN),
-      // demo-manager: only the kinds that open nothing are unread, so reading them all clears the tab's dot;
+      // demo-manager: only the notices that open nothing are unread, so reading them all clears the tab's dot;
       // demo-worker: every other message is unread
-      status: (short ? i % 2 === 0 : typeof eventType !== 'string' || eventType === '' || eventType === '9999999') ? 1 : 2,
+      status: (short ? i % 2 === 0 : !opens) ? 1 : 2,
       eventType,
-      eventId: t.businessId,
-      unitId: t.unitId,
-      subTitle: t.subTitle,
-      briefContent: t.briefContent,
+      ...(src ? { eventId: src.id, unitId: src.unitId, subTitle: src.subTitle, briefContent: src.briefContent } : {}),
       order: i,
     };
   });
@@ -263,13 +364,15 @@ export function seed(store) {
     ['demo-worker', unit1, [40, 58]],
   ];
   const byAccount = {};
+  // the records already on one of the account's rows (approvals belong to no unit)
+  const taken = {};
   for (const [account, unit, offers] of plan) {
-    for (const t of tasksOf(account, unit, offers)) {
+    for (const t of tasksOf(store, account, unit, offers, (taken[account] ??= new Set()))) {
       store.put('zelkTasks', t.id, t);
       (byAccount[account] ??= []).push(t);
     }
   }
   for (const [account, tasks] of Object.entries(byAccount)) {
-    for (const m of messagesOf(account, tasks)) store.put('zelkMessages', m.id, m);
+    for (const m of messagesOf(store, account, tasks)) store.put('zelkMessages', m.id, m);
   }
 }

@@ -325,6 +325,8 @@ export const BUSINESS_SCREENS: Record<string, string | null> = {
 
 export interface SeededTask {
   id: string;
+  /** The record the row opens (its card's testID names it). */
+  businessId: string;
   account: string;
   unitId: string;
   businessType: number;

@@ -33,3 +33,10 @@ export function signIn(account: string, unitId?: string): Promise<Record<string,
 export function signedInRecord(): Record<string, unknown> | null {
   return current;
 }
+
+/** Changes the signed-in record (the host keeps what the app told it, such as a new avatar); the new record, or null. */
+export function updateSignedInRecord(change: Record<string, unknown>): Record<string, unknown> | null {
+  if (!current) return null;
+  current = { ...current, ...change };
+  return current;
+}

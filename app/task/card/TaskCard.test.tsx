@@ -154,7 +154,8 @@ describe('card lines and status labels', () => {
     ['house authentication passed', { businessType: 165, stateType: 9, doUserName: '王' }, ['处理人：王'], { text: '通过', color: '#00CA58' }],
     ['release strip refused by the guard', { businessType: 166, stateType: 16, orderStep: 2, doUserName: '周' }, ['当前步骤：检查放行', '当前处理人：周'], { text: '拒绝', color: '#FF5744' }],
     ['dispatched repair', { stateType: 3, sendUserName: '陈', doUserName: '李' }, ['陈指派给李'], null],
-    ['withdrawn complaint', { businessType: 164, stateType: 19, executeTime: 0, doUserName: '' }, ['1970-01-01 08:00 取消工单'.replace('08:00', new Date(0).toTimeString().slice(0, 5))], { text: '已取消', color: '#B8C3CB' }],
+    ['withdrawn complaint without a time', { businessType: 164, stateType: 19, executeTime: 0, doUserName: '' }, [], { text: '已取消', color: '#B8C3CB' }],
+    ['closed repair whose time is zero', { stateType: 7, executeTime: 0, doUserName: '李师傅' }, ['李师傅 关闭工单'], { text: '已关闭', color: '#B8C3CB' }],
     ['expired inspection', { businessType: 313, stateType: 18 }, [], { text: '已过期', color: '#B8C3CB' }],
   ])('%s', (_n, over, lines, status) => {
     expect(texts(over)).toEqual(lines);

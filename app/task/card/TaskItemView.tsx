@@ -139,7 +139,8 @@ export class DefaultStepBuilder extends TaskStepBuilder {
     return this.commonFinishedStepView(t, '取消工单');
   }
   commonFinishedStepView(t: any, label: string): StepLine[] {
-    const time = t.executeTime !== null && t.executeTime !== undefined ? dayjs(Number(t.executeTime)).format('YYYY-MM-DD HH:mm') : '';
+    // an absent or zero time shows no date (not the epoch)
+    const time = Number(t.executeTime) > 0 ? dayjs(Number(t.executeTime)).format('YYYY-MM-DD HH:mm') : '';
     const name = masked(t, str(t.doUserName));
     if (!time && !name) return [];
     return [{ text: [time, name, label].filter(Boolean).join(' ') }];

@@ -5,6 +5,7 @@
 import { defineHostModule, hostLogin } from '../modules';
 import { hostRecord, nativeToast } from '../chrome';
 import { appEvents } from '../../../platform/native/events';
+import { updateSignedInRecord } from '../session';
 
 export function install(_rootName: string): void {
   defineHostModule('CommonModule', {
@@ -22,9 +23,11 @@ export function install(_rootName: string): void {
       hostRecord.calls.push(`AppReactModule.bindTelNumber`);
       appEvents.emit('bindSuccess', { bindPhone: String(phone) });
     },
+    // the host keeps the new avatar on its record and tells the app its user changed, with the new image
     userImageUpdate: (url: string) => {
       hostRecord.calls.push('AppReactModule.userImageUpdate');
-      void url;
+      const record = updateSignedInRecord({ image: String(url ?? '') });
+      if (record) setTimeout(() => appEvents.emit('userInfoUpdateNotify', { userInfo: JSON.stringify(record) }), 0);
     },
     getToLogInAndToast: () => {
       nativeToast('登录已失效，请重新登录');

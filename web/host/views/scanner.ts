@@ -28,6 +28,7 @@ export const FALLBACK_CODES: SeededCode[] = [
   { label: '巡更点 101', code: 'QM01FGP101&PT0101' },
   { label: '员工通行证', code: 'passVoucher_1_9001' },
   { label: '访客 FK#', code: 'FK#1' },
+  { label: '巡检点 IP2201', code: 'XJ&IP2201&1号水泵房' },
 ];
 
 const views: Attached[] = [];
