@@ -156,7 +156,7 @@ describe('submitForm', () => {
     let onTop = true;
     const { screen, events } = recordingScreen(() => onTop);
     let answer!: (o: Outcome<number>) => void;
-    const done = new SubmitGuard().submitForm({ screen, send: () => new Promise((r) => (answer = r)), success: { toast: '成功', delayMs } });
+    const done = new SubmitGuard().submitForm({ screen, send: () => new Promise<Outcome<number>>((r) => (answer = r)), success: { toast: '成功', delayMs } });
     await vi.advanceTimersByTimeAsync(0);
     onTop = false; // the user went back while the request ran
     answer(ok(1));
