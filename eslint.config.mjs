@@ -177,8 +177,6 @@ const FORMS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/qualityCheck/recordModels.ts',
   'appzelk/pages/work/service/qualityItemCheck/specialModels.ts',
   'appzelk/pages/work/service/qualityperiodCheck/periodicModels.ts',
-  'appzelk/pages/work/service/responsibility/AppealPage.tsx',
-  'appzelk/pages/work/service/responsibility/CognizancePage.tsx',
   'appzelk/pages/work/service/staffLocation/StaffLocationDetailPage.tsx',
   'appzelk/pages/work/service/staffLocation/StaffLocationPage.tsx',
   'appzelk/pages/work/service/staffLocation/StaffLocationVM.ts',

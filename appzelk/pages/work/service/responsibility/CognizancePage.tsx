@@ -13,7 +13,8 @@ import { uploadPicture } from '../../../../utils/Uploader';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { CognizanceForm, EXPLANATION_MAX } from './cognizanceForm';
-import { failureTextOf, FALLBACK_TEXTS, isDone, ResponsibilityDC, settle, type OrgPartner } from './ResponsibilityDC';
+import { formScreen } from '../../../formScreen';
+import { FALLBACK_TEXTS, ResponsibilityDC, settle, settledOutcome, type OrgPartner } from './ResponsibilityDC';
 import radioOn from '../../../../../resourcezelk/images/responsibility/responsible_icon_radiod.png';
 import radioOff from '../../../../../resourcezelk/images/responsibility/responsible_icon_radiodef.png';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
@@ -87,27 +88,20 @@ export class CognizancePage extends BasePage<BasePageProps> {
     this.alert.current?.show();
   };
 
-  private send = () =>
-    void this.guard.run(async () => {
-      const f = this.form;
-      this.showLoadingView();
-      const pictures = await f.pictures.addressesForSubmit();
-      if (!pictures.ok) {
-        this.closeLoadingView();
-        this.showToast(pictures.desc);
-        return;
-      }
-      const body = f.body(pictures.urls);
-      const { failure, result } = await settle((cb) => (f.isChange ? this.dc.requestModifyAffirm(body, cb) : this.dc.requestAddAffirm(body, cb)));
-      this.closeLoadingView();
-      if (!failure && isDone(result)) {
-        this.showToast('修改成功');
-        (this.params?.refreshView as (() => void) | undefined)?.();
-        this.props.navigation?.goBack();
-        return;
-      }
-      this.showToast(failureTextOf(failure, f.isChange ? FALLBACK_TEXTS.requestModifyAffirm : FALLBACK_TEXTS.requestAddAffirm));
+  private send = () => {
+    const f = this.form;
+    const fixed = f.isChange ? FALLBACK_TEXTS.requestModifyAffirm : FALLBACK_TEXTS.requestAddAffirm;
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      pictures: f.pictures,
+      send: async (urls) => {
+        const body = f.body(urls);
+        const settled = await settle((cb) => (f.isChange ? this.dc.requestModifyAffirm(body, cb) : this.dc.requestAddAffirm(body, cb)));
+        return settledOutcome(settled, fixed);
+      },
+      success: { toast: '修改成功', then: () => (this.params?.refreshView as (() => void) | undefined)?.() },
     });
+  };
 
   private renderRadio(yes: boolean) {
     const f = this.form;
