@@ -37,7 +37,7 @@ export interface FormSuccess<T> {
 
 export interface SubmitFormSpec<T, S = unknown> {
   screen: FormScreen;
-  /** The failing check's toast text; nothing (or '') when the form may go. */
+  /** The failing check's toast text ('' stops without one); null or nothing when the form may go. */
   check?: () => string | null | undefined | false;
   /** Runs first inside the guard, before the pictures (a position): a text stops the submit with that toast, '' stops silently. */
   prepare?: () => Promise<string | null | undefined> | string | null | undefined;
@@ -107,7 +107,7 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
   };
   try {
     const checked = spec.check?.();
-    if (checked) {
+    if (typeof checked === 'string') {
       say(checked);
       return { status: 'checked', text: checked };
     }

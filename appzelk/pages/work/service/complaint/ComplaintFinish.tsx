@@ -91,23 +91,16 @@ export class ComplaintFinish extends StepPage {
     });
   };
 
-  private submit = () =>
-    void this.guard.run(async () => {
-      const f = this.form;
-      const toast = f.validate();
-      if (toast) {
-        this.showToast(toast);
-        return;
-      }
-      this.showLoadingView();
-      const pictures = await f.photos.addressesForSubmit();
-      this.closeLoadingView();
-      if (!pictures.ok) {
-        this.showToast(pictures.desc);
-        return;
-      }
-      await this.sendStep(f.body(pictures.urls), f.isPraise ? 2 : 1, () => appEvents.emit(kNotify_finish, {}));
+  private submit = () => {
+    const f = this.form;
+    void this.submitStep({
+      check: () => f.validate() || null,
+      pictures: f.photos,
+      body: (urls) => f.body(urls),
+      pops: f.isPraise ? 2 : 1,
+      before: () => appEvents.emit(kNotify_finish, {}),
     });
+  };
 
   private renderCharge() {
     const f = this.form;
