@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { runForm, type FormResult, type SubmitFormSpec } from './submitForm';
+import { checkForm, runForm, type FormResult, type SubmitFormSpec } from './submitForm';
 
 /**
  * A submit button's guard: one submission at a time, until its reply. `run`
@@ -27,7 +27,11 @@ export class SubmitGuard {
    * while one runs answers `{ status: 'busy' }` and starts nothing.
    */
   async submitForm<T, S = unknown>(spec: SubmitFormSpec<T, S>): Promise<FormResult<T>> {
-    return (await this.run(() => runForm(spec))) ?? { status: 'busy' };
+    if (this.busy) return { status: 'busy' };
+    // the check is answered at the tap itself; a failed one never holds the guard
+    const checked = checkForm(spec);
+    if (checked) return checked;
+    return (await this.run(() => runForm({ ...spec, check: undefined }))) ?? { status: 'busy' };
   }
 }
 

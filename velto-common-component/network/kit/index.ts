@@ -4,7 +4,7 @@ export { PagedList, type Page, type PagedListOptions } from './PagedList';
 export { Loadable } from './Loadable';
 export { SubmitGuard, popLater } from './SubmitGuard';
 export { readWithOverlay } from './readWithOverlay';
-export { type FormScreen, type FormSuccess, type FormResult, type OverlaySpan, type SubmitFormSpec } from './submitForm';
+export { callbackOutcome, type FormScreen, type FormSuccess, type FormResult, type OverlaySpan, type SubmitFormSpec } from './submitForm';
 export { PictureList, type PictureItem, type PictureListOptions, type PictureState, type UploadResult, type SubmitPictures } from './PictureList';
 export { withTimeout, hostCall, HOST_WAIT_MS } from '../../../platform/native/hostWait';
 export { clearOnUnitSwitch, UnitBound } from './unitBound';

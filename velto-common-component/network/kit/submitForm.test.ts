@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { SubmitGuard } from './SubmitGuard';
 import { PictureList, type UploadResult } from './PictureList';
 import { createRequest, type Outcome } from './createRequest';
-import type { FormScreen, SubmitFormSpec } from './submitForm';
+import { callbackOutcome, type FormScreen, type SubmitFormSpec } from './submitForm';
 
 /** A screen that writes down what the submit did to it, in order. */
 function recordingScreen(onTop = () => true) {
@@ -115,6 +115,18 @@ describe('submitForm', () => {
     if (status === 'checked' || status === 'pictures') expect(send).not.toHaveBeenCalled();
   });
 
+  test('a failed check frees the form at once: the next tap is checked again', () => {
+    const { screen, events } = recordingScreen();
+    const guard = new SubmitGuard();
+    let text = '';
+    const send = vi.fn(async () => ok(1));
+    void guard.submitForm({ screen, check: () => (text === '' ? '请输入审批意见' : null), send });
+    text = '金额不符';
+    void guard.submitForm({ screen, check: () => (text === '' ? '请输入审批意见' : null), send });
+    expect(events[0]).toBe('toast:请输入审批意见');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   test('the picture addresses go to the request in screen order', async () => {
     const { screen } = recordingScreen();
     const send = vi.fn(async () => ok(null));
@@ -188,5 +200,17 @@ describe('submitForm', () => {
     ).rejects.toThrow('boom');
     expect(events).toEqual(['overlay+', 'overlay-']);
     expect(guard.busy).toBe(false);
+  });
+});
+
+describe('callbackOutcome', () => {
+  test.each([
+    ['the success callback', (ok: (d: number) => void) => ok(7), { ok: true, data: 7 }],
+    ['the failure callback, its text', (_ok: unknown, fail: (d: string, c?: number) => void) => fail('审批失败', 500), { ok: false, code: 500, desc: '审批失败' }],
+    ['the first of two callbacks', (ok: (d: number) => void, fail: (d: string) => void) => (ok(1), fail('late')), { ok: true, data: 1 }],
+    ['no callback at all', async () => undefined, { ok: false, desc: '' }],
+    ['a throw', () => { throw new Error('坏了'); }, { ok: false, kind: 'network', desc: '坏了' }],
+  ])('%s decides', async (_l, start, expected) => {
+    await expect(callbackOutcome(start as never)).resolves.toMatchObject(expected);
   });
 });

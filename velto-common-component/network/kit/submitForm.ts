@@ -76,6 +76,14 @@ async function attempt<T>(work: () => Promise<Outcome<T>>): Promise<Outcome<T>> 
   }
 }
 
+/** The form's check: its failure said as the toast, or nothing when the form may go. */
+export function checkForm(spec: Pick<SubmitFormSpec<unknown>, 'check' | 'screen'>): { status: 'checked'; text: string } | null {
+  const checked = spec.check?.();
+  if (typeof checked !== 'string') return null;
+  if (checked) spec.screen.toast(checked);
+  return { status: 'checked', text: checked };
+}
+
 /**
  * The one submit sequence of a form: check → the failing check's toast;
  * the pictures; the overlay; the request (or the queue); `present(…, 'form')`
@@ -106,11 +114,8 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
     return { status: 'failed' as const, failure };
   };
   try {
-    const checked = spec.check?.();
-    if (typeof checked === 'string') {
-      say(checked);
-      return { status: 'checked', text: checked };
-    }
+    const checked = checkForm(spec);
+    if (checked) return checked;
     if (spec.prepare) {
       const stop = await spec.prepare();
       if (typeof stop === 'string') {
@@ -163,4 +168,22 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
   } finally {
     hide();
   }
+}
+
+/**
+ * A service call that reports through a success and a failure callback (the
+ * callback names a screen's services fix), as one outcome: the first callback
+ * decides; a call that ends without calling either is a failure without text.
+ */
+export function callbackOutcome<T = undefined>(start: (ok: (data: T) => void, fail: (desc: string, code?: string | number) => void) => unknown): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    const ok = (data: T) => resolve({ ok: true, data, envelope: { code: 200, data } });
+    const fail = (desc: string, code: string | number = '-1') => resolve({ ok: false, kind: 'refused', code, desc: desc ?? '' });
+    void Promise.resolve()
+      .then(() => start(ok, fail))
+      .then(
+        () => fail(''),
+        (e: unknown) => resolve(thrown(e)),
+      );
+  });
 }
