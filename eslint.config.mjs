@@ -143,8 +143,6 @@ const FORMS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionResultView.tsx',
   'appzelk/pages/work/service/EquipmentCheck/EquipmentInspectionPage.tsx',
   'appzelk/pages/work/service/EquipmentCheck/EquipmentWorkDetailPage.tsx',
-  'appzelk/pages/work/service/HouseAuthentication/HouseAuthenticationDetailView.tsx',
-  'appzelk/pages/work/service/HouseAuthentication/HouseAuthenticationRefuseView.tsx',
   'appzelk/pages/work/service/approval/ApprovalDetailPage.tsx',
   'appzelk/pages/work/service/approval/attachmentOpener.ts',
   'appzelk/pages/work/service/emergency/EmergencyAddPage.tsx',

@@ -61,7 +61,7 @@ export type FormResult<T> =
   | { status: 'checked'; text: string }
   | { status: 'pictures'; desc: string }
   | { status: 'failed'; failure: Failure }
-  | { status: 'sent'; data: T; queued: boolean; popped: boolean };
+  | { status: 'sent'; data: T; queued: boolean; popped: boolean; cancelPop: () => void };
 
 /** A send that threw: the outcome every request would have given. */
 function thrown(e: unknown): Failure {
@@ -149,9 +149,10 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
     say(typeof s.toast === 'function' ? s.toast(data) : s.toast);
     s.then?.(data);
     const count = s.pop ?? 1;
+    const none = () => undefined;
     if (count <= 0) {
       s.afterPop?.(data, false);
-      return { status: 'sent', data, queued, popped: false };
+      return { status: 'sent', data, queued, popped: false, cancelPop: none };
     }
     const popNow = () => {
       const onTop = screen.isOnTop();
@@ -160,11 +161,11 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
       return onTop;
     };
     if (s.delayMs && s.delayMs > 0) {
-      // not cancelled when the screen closes earlier: it only pops while the form is on top
-      setTimeout(popNow, s.delayMs);
-      return { status: 'sent', data, queued, popped: false };
+      // it only pops while the form is on top; a screen that unmounts may cancel it
+      const t = setTimeout(popNow, s.delayMs);
+      return { status: 'sent', data, queued, popped: false, cancelPop: () => clearTimeout(t) };
     }
-    return { status: 'sent', data, queued, popped: popNow() };
+    return { status: 'sent', data, queued, popped: popNow(), cancelPop: none };
   } finally {
     hide();
   }
