@@ -6,6 +6,21 @@ import type { BasePage } from './BasePage';
  * loading view, "on top" from the navigator, and the pop.
  */
 export function formScreen(page: BasePage, own: Partial<FormScreen> = {}): FormScreen {
+  return { ...screenOf(page), ...own };
+}
+
+/** The same, for screens that close themselves with the stack's pop for any count (one included). */
+export function stackFormScreen(page: BasePage): FormScreen {
+  return formScreen(page, {
+    pop: (count) => {
+      const nav = page.props.navigation;
+      if (typeof nav?.pop === 'function') nav.pop(count);
+      else nav?.goBack();
+    },
+  });
+}
+
+function screenOf(page: BasePage): FormScreen {
   return {
     toast: (text) => page.showToast(text),
     showOverlay: () => page.showLoadingView(),
@@ -19,6 +34,5 @@ export function formScreen(page: BasePage, own: Partial<FormScreen> = {}): FormS
       if (count > 1 && typeof nav?.pop === 'function') nav.pop(count);
       else nav?.goBack();
     },
-    ...own,
   };
 }
