@@ -78,7 +78,6 @@ const FORM_SCREEN_ADAPTERS = [
  * is moved; no file joins it.
  */
 const FORMS_STILL_TO_MOVE = [
-  'app/house/visitor/VisitorPage.tsx',
   'app/inspection/point/PatrolDetailEditPage.tsx',
   'app/inspection/point/PointCheckVm.ts',
   'app/main/MainApp.tsx',
