@@ -138,7 +138,6 @@ const FORMS_STILL_TO_MOVE = [
   'appzelk/pages/unit/UnitChoosePage.tsx',
   'appzelk/pages/unit/UnitChoosePageVM.ts',
   'appzelk/pages/work/decoration/DecorationRecordInfo.tsx',
-  'appzelk/pages/work/decoration/decorationDetail.ts',
   'appzelk/pages/work/service/EquipmentCheck/EquipmentWorkDetailPage.tsx',
   'appzelk/pages/work/service/approval/ApprovalDetailPage.tsx',
   'appzelk/pages/work/service/approval/attachmentOpener.ts',
