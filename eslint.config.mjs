@@ -119,7 +119,6 @@ const FORMS_STILL_TO_MOVE = [
   'app/task/operate/OrderHandler.ts',
   'app/uploadcenter/UploadCenterManage.tsx',
   'app/uploadcenter/UploadCenterVM.ts',
-  'appzelk/pages/account/ChangePasswordView.tsx',
   'appzelk/pages/account/LoginPageVM.ts',
   'appzelk/pages/mailList/MailListVM.ts',
   'appzelk/pages/mine/MinePage.tsx',
