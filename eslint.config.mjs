@@ -122,7 +122,6 @@ const FORMS_STILL_TO_MOVE = [
   'appzelk/pages/account/LoginPageVM.ts',
   'appzelk/pages/mailList/MailListVM.ts',
   'appzelk/pages/mine/MinePage.tsx',
-  'appzelk/pages/mine/houseAuth/IDAuthViews.tsx',
   'appzelk/pages/mine/houseAuth/SelectHouseView.tsx',
   'appzelk/pages/sm/OwnerPages.tsx',
   'appzelk/pages/sm/ReleasePages.tsx',
