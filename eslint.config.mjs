@@ -137,8 +137,6 @@ const FORMS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/approval/ApprovalDetailPage.tsx',
   'appzelk/pages/work/service/approval/attachmentOpener.ts',
   'appzelk/pages/work/service/emergency/EmergencyDetailPage.tsx',
-  'appzelk/pages/work/service/leaveManage/LeaveApplyFormVM.ts',
-  'appzelk/pages/work/service/leaveManage/LeaveManageApplyPage.tsx',
   'appzelk/pages/work/service/locatedPhotos.ts',
   'appzelk/pages/work/service/mobilePay/MobilePayBillPage.tsx',
   'appzelk/pages/work/service/mobilePay/MobilePayDetailPage.tsx',
