@@ -67,6 +67,7 @@ const SUBMIT_FLAGS = /^_?(submitting|isSubmitting|isSubmit|sending|isSending|com
 const FORM_SCREEN_ADAPTERS = [
   'app/base/formScreen.ts',
   'appzelk/pages/formScreen.ts',
+  'appzelk/pages/work/service/qualityCheck/screenDeps.ts',
   // the first edition's overlay itself: the host's calls behind `host` and the release screens' host
   'app/task/env.ts',
   'app/release/releaseHost.ts',
@@ -137,7 +138,6 @@ const FORMS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/approval/ApprovalDetailPage.tsx',
   'appzelk/pages/work/service/approval/attachmentOpener.ts',
   'appzelk/pages/work/service/emergency/EmergencyDetailPage.tsx',
-  'appzelk/pages/work/service/locatedPhotos.ts',
   'appzelk/pages/work/service/mobilePay/MobilePayBillPage.tsx',
   'appzelk/pages/work/service/mobilePay/MobilePayDetailPage.tsx',
   'appzelk/pages/work/service/mobilePay/MobilePayHomeVM.ts',
@@ -152,7 +152,6 @@ const FORMS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/punchCard/PunchCountPage.tsx',
   'appzelk/pages/work/service/punchCard/PunchCountVM.ts',
   'appzelk/pages/work/service/qualityCheck/pageDeps.ts',
-  'appzelk/pages/work/service/qualityCheck/problemForms.ts',
   'appzelk/pages/work/service/qualityCheck/recordModels.ts',
   'appzelk/pages/work/service/qualityItemCheck/specialModels.ts',
   'appzelk/pages/work/service/qualityperiodCheck/periodicModels.ts',
