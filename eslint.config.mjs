@@ -85,7 +85,6 @@ const FORMS_STILL_TO_MOVE = [
   'app/meter/CheckWaterMeter.tsx',
   'app/meter/MeterDataManager.ts',
   'app/meter/meterFiles.ts',
-  'app/operatesheet/CompleteSheetPage.tsx',
   'app/operatesheet/OperateSheetDetailPage.tsx',
   'app/operatesheet/OperateSheetPage.tsx',
   'app/operatesheet/SheetDispatchPersonList.tsx',
