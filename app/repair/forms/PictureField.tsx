@@ -21,6 +21,8 @@ export interface PictureFieldProps {
   /** Whether the add tile opens the sheet now (a form may hold it until a choice is made). */
   canAdd?: () => boolean;
   style?: StyleProp<ViewStyle>;
+  /** Where a refused permission is said (the app-wide toast unless given). */
+  toast?: (text: string) => void;
   testID: string;
   sheetTestID?: string;
 }
@@ -41,7 +43,7 @@ export class PictureField extends React.Component<PictureFieldProps> {
 
   private choose = (choice: number): void => {
     const pictures = this.props.pictures;
-    void addImage(choice, pictures.count, { toast: (t) => showToast(t), add: (paths) => pictures.add(paths) });
+    void addImage(choice, pictures.count, { toast: (t) => (this.props.toast ?? showToast)(t), add: (paths) => pictures.add(paths) });
   };
 
   private preview = (index: number): void => {
