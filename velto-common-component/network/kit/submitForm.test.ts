@@ -103,6 +103,23 @@ describe('submitForm', () => {
       ['overlay+', 'queued:0', 'overlay-', 'toast:已保存到上传中心', 'pop:1'],
       'sent',
     ],
+    [
+      'queued after a send that never left the phone',
+      (events) => ({
+        send: async () => ({ ok: false, kind: 'network', code: '-1', desc: '网络异常' }),
+        queueAfter: (f) => f.code === '-1',
+        queue: async () => (events.push('queued'), ok(1)),
+        success: { toast: '已存储到上传中心', pop: 0 },
+      }),
+      ['overlay+', 'queued', 'overlay-', 'toast:已存储到上传中心'],
+      'sent',
+    ],
+    [
+      'not queued after a refusal',
+      (events) => ({ send: async () => refused, queueAfter: (f) => f.code === '-1', queue: async () => (events.push('queued'), ok(1)) }),
+      ['overlay+', 'overlay-', 'toast:服务忙'],
+      'failed',
+    ],
   ];
 
   test.each(cases)('%s', async (_name, arrange, expected, status) => {

@@ -48,6 +48,8 @@ export interface SubmitFormSpec<T, S = unknown> {
   send: (urls: string[]) => Promise<Outcome<T>>;
   /** Queue the record for the upload centre instead of sending it (offline forms): asked just before the send. */
   queueWhen?: () => boolean | Promise<boolean>;
+  /** Queue it after a send that failed this way (the request never left the phone): asked with the failure. */
+  queueAfter?: (failure: Failure) => boolean;
   queue?: (urls: string[]) => Promise<Outcome<T>>;
   /** A second request after the first one succeeded, under the same overlay; its failure fails the submit. */
   then?: (data: T) => Promise<Outcome<S>>;
@@ -60,7 +62,7 @@ export type FormResult<T> =
   | { status: 'busy' }
   | { status: 'checked'; text: string }
   | { status: 'pictures'; desc: string }
-  | { status: 'failed'; failure: Failure }
+  | { status: 'failed'; failure: Failure; queued: boolean }
   | { status: 'sent'; data: T; queued: boolean; popped: boolean; cancelPop: () => void };
 
 /** A send that threw: the outcome every request would have given. */
@@ -107,11 +109,12 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
   const say = (text: string | null | undefined) => {
     if (text) screen.toast(text);
   };
+  let queued = false;
   const failed = (failure: Failure) => {
     hide();
     if (spec.failure) spec.failure(failure);
     else say(present(failure, 'form').toast);
-    return { status: 'failed' as const, failure };
+    return { status: 'failed' as const, failure, queued };
   };
   try {
     const checked = checkForm(spec);
@@ -135,8 +138,12 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
       urls = pics.urls;
     }
     if (span !== 'none') show();
-    const queued = !!spec.queue && (spec.queueWhen ? await spec.queueWhen() : true);
-    const outcome = await attempt(() => (queued ? spec.queue!(urls) : spec.send(urls)));
+    queued = !!spec.queue && !spec.queueAfter && (spec.queueWhen ? await spec.queueWhen() : true);
+    let outcome = await attempt(() => (queued ? spec.queue!(urls) : spec.send(urls)));
+    if (!outcome.ok && !queued && spec.queue && spec.queueAfter?.(outcome)) {
+      queued = true;
+      outcome = await attempt(() => spec.queue!(urls));
+    }
     if (!outcome.ok) return failed(outcome);
     if (spec.then) {
       const second = await attempt(() => spec.then!(outcome.data));
