@@ -60,8 +60,6 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
 
   reload = () => void this.vm.reload();
 
-  private loadMore = () => void this.vm.loadMore();
-
   private chooseUnit = () =>
     this.navigateTo('UnitChoosePage', {
       selectCallback: (unit: { unitId?: string; unitName?: string }) => {
@@ -78,7 +76,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
   renderContent() {
     return (
       <View style={styles.page} testID="HouseAuthenticationListView">
-        <HouseAuthListBody vm={this.vm} onReload={this.reload} onEnd={this.loadMore} onOpen={this.open} testID="house-auth-list" />
+        <HouseAuthListBody vm={this.vm} onReload={this.reload} onOpen={this.open} testID="house-auth-list" />
       </View>
     );
   }
