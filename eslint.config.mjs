@@ -58,6 +58,107 @@ const envelopeImports = [
 ];
 
 /**
+ * Forms submit through the form kit (`guard.submitForm`): the loading overlay is
+ * owned there, and reads that show it go through the kit's `readWithOverlay`.
+ * Only each edition's screen adapter calls the overlay itself.
+ */
+const OVERLAY_CALLS = /^(showLoading|showLoadingView|closeLoading|closeLoadingView|hideLoading|hideLoadingView)$/;
+const SUBMIT_FLAGS = /^_?(submitting|isSubmitting|isSubmit|sending|isSending|committing|isCommitting|submitFlag|canCommit)$/;
+const FORM_SCREEN_ADAPTERS = [
+  'app/base/formScreen.ts',
+  'appzelk/pages/formScreen.ts',
+  'appzelk/pages/work/service/qualityCheck/screenDeps.ts',
+  // the first edition's overlay itself: the host's calls behind `host` and the release screens' host
+  'app/task/env.ts',
+  'app/release/releaseHost.ts',
+];
+
+/**
+ * Forms and views not yet moved onto the form kit: they still pair the loading
+ * overlay by hand (or keep their own submit flag). A file leaves this list when it
+ * is moved; no file joins it.
+ */
+const FORMS_STILL_TO_MOVE = [
+  'app/inspection/point/PatrolDetailEditPage.tsx',
+  'app/inspection/point/PointCheckVm.ts',
+  'app/main/MainApp.tsx',
+  'app/meter/CheckWaterMeter.tsx',
+  'app/meter/MeterDataManager.ts',
+  'app/meter/meterFiles.ts',
+  'app/operatesheet/OperateSheetDetailPage.tsx',
+  'app/operatesheet/OperateSheetPage.tsx',
+  'app/operatesheet/SheetDispatchPersonList.tsx',
+  'app/release/alarm/SecurityAlarmDetail.tsx',
+  'app/release/alarm/SecurityAlarmLog.tsx',
+  'app/release/detail/ReleaseStripDetailDC.ts',
+  'app/release/log/ReleaseLog.tsx',
+  'app/release/remind/RemindToRead.tsx',
+  'app/release/rent/RentReviewPage.tsx',
+  'app/release/rent/RentReviewVm.ts',
+  'app/roundcheck/base/RoundCheckBaseScene.tsx',
+  'app/roundcheck/ble/RoundCheckScanDevice.tsx',
+  'app/roundcheck/choice/RoundReCheckList.tsx',
+  'app/roundcheck/choice/SelectRoundCheckView.tsx',
+  'app/roundcheck/event/RepairApplyDC.ts',
+  'app/roundcheck/missions/RoundCheckAssign.tsx',
+  'app/roundcheck/missions/RoundCheckListDC.ts',
+  'app/roundcheck/missions/RoundCheckListScene.tsx',
+  'app/roundcheck/missions/RoundCheckRecord.tsx',
+  'app/roundcheck/missions/RoundCheckSearch.tsx',
+  'app/roundcheck/missions/RoundUnCheckPage.tsx',
+  'app/roundcheck/record/RoundCheckResultScene.tsx',
+  'app/roundcheck/record/RoundCheckTakePicScene.tsx',
+  'app/roundcheck/scanner/RoundCheckScannerScene.tsx',
+  'app/roundcheck/scanner/SelectRoundCheckType.tsx',
+  'app/roundcheck/signin/RoundCheckUnNormal.tsx',
+  'app/roundcheck/signin/SignInDC.ts',
+  'app/task/list/TaskCmpVm.ts',
+  'app/task/operate/OrderHandler.ts',
+  'app/uploadcenter/UploadCenterManage.tsx',
+  'app/uploadcenter/UploadCenterVM.ts',
+  'appzelk/pages/account/LoginPageVM.ts',
+  'appzelk/pages/mailList/MailListVM.ts',
+  'appzelk/pages/mine/MinePage.tsx',
+  'appzelk/pages/mine/houseAuth/SelectHouseView.tsx',
+  'appzelk/pages/sm/OwnerPages.tsx',
+  'appzelk/pages/sm/ReleasePages.tsx',
+  'appzelk/pages/sm/VisitorPages.tsx',
+  'appzelk/pages/statistics/energy/EnergyStatisticsDetailPage.tsx',
+  'appzelk/pages/statistics/energy/EnergyStatisticsPage.tsx',
+  'appzelk/pages/statistics/service/ProjectServiceStatisticsPage.tsx',
+  'appzelk/pages/statistics/service/ServiceTypeStatisticsPage.tsx',
+  'appzelk/pages/unit/UnitChoosePage.tsx',
+  'appzelk/pages/unit/UnitChoosePageVM.ts',
+  'appzelk/pages/work/decoration/DecorationRecordInfo.tsx',
+  'appzelk/pages/work/service/EquipmentCheck/EquipmentWorkDetailPage.tsx',
+  'appzelk/pages/work/service/approval/ApprovalDetailPage.tsx',
+  'appzelk/pages/work/service/approval/attachmentOpener.ts',
+  'appzelk/pages/work/service/emergency/EmergencyDetailPage.tsx',
+  'appzelk/pages/work/service/mobilePay/MobilePayBillPage.tsx',
+  'appzelk/pages/work/service/mobilePay/MobilePayDetailPage.tsx',
+  'appzelk/pages/work/service/mobilePay/MobilePayHomeVM.ts',
+  'appzelk/pages/work/service/mobilePay/MobilePayRecordPage.tsx',
+  'appzelk/pages/work/service/mobilePay/MobilePayShowVM.ts',
+  'appzelk/pages/work/service/mobilePay/MobilePrePayBillPage.tsx',
+  'appzelk/pages/work/service/orderCheck/orderModels.ts',
+  'appzelk/pages/work/service/praiseReward/PraiseRewardDetailPage.tsx',
+  'appzelk/pages/work/service/punchCard/PunchCardCountPage.tsx',
+  'appzelk/pages/work/service/punchCard/PunchCardCountVM.ts',
+  'appzelk/pages/work/service/punchCard/PunchCardRecordPage.tsx',
+  'appzelk/pages/work/service/punchCard/PunchCountPage.tsx',
+  'appzelk/pages/work/service/punchCard/PunchCountVM.ts',
+  'appzelk/pages/work/service/qualityCheck/pageDeps.ts',
+  'appzelk/pages/work/service/qualityCheck/recordModels.ts',
+  'appzelk/pages/work/service/qualityItemCheck/specialModels.ts',
+  'appzelk/pages/work/service/qualityperiodCheck/periodicModels.ts',
+  'appzelk/pages/work/service/staffLocation/StaffLocationDetailPage.tsx',
+  'appzelk/pages/work/service/staffLocation/StaffLocationPage.tsx',
+  'appzelk/pages/work/service/staffLocation/StaffLocationVM.ts',
+  'appzelk/pages/work/service/staffLocation/StaffSelectPage.tsx',
+  'appzelk/pages/work/service/staffLocation/StaffTrackVM.ts',
+];
+
+/**
  * Files whose lists or reads still page, count replies or word their footer
  * by hand; each moves onto PagedListView / LoadableView (or PagedList /
  * Loadable for a read without a view) and leaves this list.
@@ -181,6 +282,32 @@ const local = {
         };
       },
     },
+    'form-through-kit': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          overlay: 'The loading overlay around a submit is owned by guard.submitForm (a read that shows it: readWithOverlay of the kit), not paired by hand.',
+          flag: 'A form keeps no submit flag of its own: its SubmitGuard (guard.submitForm) guards the submit until its reply.',
+        },
+      },
+      create(context) {
+        const calleeName = (callee) =>
+          callee.type === 'Identifier' ? callee.name : callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier' ? callee.property.name : null;
+        const flagValue = (node) => node && node.type === 'Literal' && typeof node.value === 'boolean';
+        const keyName = (key) => (key && key.type === 'Identifier' ? key.name : null);
+        return {
+          CallExpression(node) {
+            const name = calleeName(node.callee);
+            if (name && OVERLAY_CALLS.test(name)) context.report({ node, messageId: 'overlay' });
+          },
+          PropertyDefinition(node) {
+            const name = keyName(node.key);
+            if (name && SUBMIT_FLAGS.test(name) && flagValue(node.value)) context.report({ node, messageId: 'flag' });
+          },
+        };
+      },
+    },
     'disable-needs-reason': {
       meta: { type: 'suggestion', schema: [], messages: { why: 'Say why after "--" in this eslint-disable comment.' } },
       create(context) {
@@ -253,6 +380,12 @@ export default tseslint.config(
         { selector: "CallExpression[callee.property.name=/^taskOperate/] > Literal[raw=/^\\d+$/]", message: 'Name the operation through TaskOperateType (for example TaskOperateType.GRAB).' },
       ],
     },
+  },
+  // forms submit through the form kit; the overlay is not paired by hand
+  {
+    files: ['app/**/*.{ts,tsx}', 'appzelk/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...FORM_SCREEN_ADAPTERS, ...FORMS_STILL_TO_MOVE],
+    rules: { 'local/form-through-kit': 'error' },
   },
   // the two editions never import each other
   { files: ['app/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', editionImports('appzelk', '@zelk')] } },

@@ -11,16 +11,16 @@ import { action, observable, observableRef, observableShallow } from 'mobx';
 import { ActionSheet } from '../../velto-common-component/actionsheet';
 import { Touch } from '../../velto-common-component/button';
 import { Loading } from '../../velto-common-component/loading';
-import { SubmitGuard, popLater } from '../../velto-common-component/network';
+import { callbackOutcome, SubmitGuard, type Outcome } from '../../velto-common-component/network';
 import { DateDetailPicker } from '../../platform/wheel';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
-import { FormPictures, pictureSource } from '../repair/forms/FormPictures';
+import { PictureField } from '../repair/forms/PictureField';
+import { formScreen } from '../base/formScreen';
 import { WorkOrderFormStyle as F } from '../repair/forms/WorkOrderFormStyle';
-import { MAX_PICTURES } from '../repair/pictureChooser';
 import { addAnnounceDC, type AreaModel } from './AddAnnounceDC';
 import { NOTICE_TYPES, noticeTypeLabel, readDate, formTimeLabel, type AnnounceRecord } from './announceFormat';
 import { buildBody, checkFields, scopeText, unchangedScope } from './addAnnounceForm';
@@ -58,7 +58,6 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
   private readonly typeSheet = React.createRef<ActionSheet>();
   private readonly pushSheet = React.createRef<ActionSheet>();
   private readonly commentSheet = React.createRef<ActionSheet>();
-  private readonly pictureSheet = React.createRef<ActionSheet>();
   private readonly datePicker = React.createRef<DateDetailPicker>();
   private cancelClose: (() => void) | null = null;
 
@@ -154,75 +153,57 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
     openRoute(this.props.navigation, 'SelectUnitPage', { selectCallback: this._selectCallback });
   }
 
-  private preview(index: number): void {
-    const images = this.dc.pictures.items.map((p) => ({ path: pictureSource(p) }));
-    openRoute(this.props.navigation, 'PreviewPicturePage', { images, index, isShowEdit: false });
-  }
-
-  private openPictureSheet(): void {
-    Keyboard.dismiss();
-    if (this.dc.pictures.count < MAX_PICTURES) this.pictureSheet.current?.show();
-  }
-
-  private isFocused = (): boolean => {
-    const nav = this.props.navigation as { isFocused?: () => boolean } | undefined;
-    return typeof nav?.isFocused === 'function' ? nav.isFocused() : true;
-  };
-
   _confirm = (): void => {
-    const failed = checkFields(this, this.chooseList, this.isEdit);
-    if (failed) {
-      this.showToast(failed);
-      return;
-    }
-    void this.guard.run(() => this.send());
+    const dc = this.dc;
+    const edit = this.isEdit;
+    const overlay = { toast: (t: string) => this.showToast(t), showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() };
+    void this.guard
+      .submitForm({
+        screen: formScreen(this, edit ? { ...overlay, pop: () => this.leaveAfterUpdate() } : overlay),
+        check: () => checkFields(this, this.chooseList, this.isEdit),
+        // a failed upload has been said by the controller
+        pictures:
+          dc.pictures.count > 0
+            ? () => new Promise((resolve) => void dc._uploadImg((urls) => resolve({ ok: true, urls }), () => resolve({ ok: false, desc: '' })))
+            : undefined,
+        send: (urls) => this._uploadSuccessCallback(edit ? 'update' : 'publish', urls),
+        failure: () => undefined,
+        success: edit
+          ? {
+              toast: '更新公告成功',
+              then: () => {
+                dc.clearCache();
+                appEvents.emit(REFRESH_LIST_EVENT);
+              },
+              delayMs: CLOSE_DELAY_MS,
+            }
+          : {
+              toast: '发布公告成功',
+              then: () => {
+                const cb = this.params?.processCallback;
+                if (typeof cb === 'function') (cb as () => void)();
+              },
+              delayMs: CLOSE_DELAY_MS,
+            },
+      })
+      .then((r) => {
+        if (r.status === 'sent') this.cancelClose = r.cancelPop;
+      });
   };
-
-  private async send(): Promise<void> {
-    this.loading.current?.show();
-    try {
-      let urls: string[] = [];
-      if (this.dc.pictures.count > 0) {
-        const got = await new Promise<string[] | null>((resolve) => {
-          void this.dc._uploadImg(
-            (list) => resolve(list),
-            () => resolve(null),
-          );
-        });
-        if (!got) return;
-        urls = got;
-      }
-      await this._uploadSuccessCallback(this.isEdit ? 'update' : 'publish', urls);
-    } finally {
-      this.loading.current?.hide();
-    }
-  }
 
   /** The addresses of this send's pictures are in: the body goes out. */
-  async _uploadSuccessCallback(kind: 'publish' | 'update', urls: string[]): Promise<void> {
+  _uploadSuccessCallback(kind: 'publish' | 'update', urls: string[]): Promise<Outcome<undefined>> {
     this.setUploadUrls(urls);
     const body = this._initBody();
-    await new Promise<void>((resolve) => {
-      const done = () => resolve();
-      if (kind === 'publish')
-        void this.dc._addAnnounce(
-          body,
-          () => {
-            this.published();
-            done();
-          },
-          done,
-        );
-      else
-        void this.dc._updateAnnounce(
-          body,
-          () => {
-            this.updated();
-            done();
-          },
-          done,
-        );
-    });
+    return callbackOutcome((ok, fail) =>
+      kind === 'publish' ? this.dc._addAnnounce(body, () => ok(undefined), () => fail('')) : this.dc._updateAnnounce(body, () => ok(undefined), () => fail('')),
+    );
+  }
+
+  /** An update goes back to the screen it was opened from. */
+  private leaveAfterUpdate(): void {
+    this.isBacked = true;
+    goBackFrom(this.props.navigation, this.params?.backKey);
   }
 
   @action private setUploadUrls(urls: string[]): void {
@@ -245,25 +226,6 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
       images: this.uploadUrlList,
       scopeJson: this.dc._getScopeJson(scope),
       id: this.isEdit ? this.editData?.id : undefined,
-    });
-  }
-
-  private published(): void {
-    this.loading.current?.hide();
-    this.showToast('发布公告成功');
-    const cb = this.params?.processCallback;
-    if (typeof cb === 'function') (cb as () => void)();
-    this.cancelClose = popLater(CLOSE_DELAY_MS, this.isFocused, () => this.goBack());
-  }
-
-  private updated(): void {
-    this.loading.current?.hide();
-    this.showToast('更新公告成功');
-    this.dc.clearCache();
-    appEvents.emit(REFRESH_LIST_EVENT);
-    this.cancelClose = popLater(CLOSE_DELAY_MS, this.isFocused, () => {
-      this.isBacked = true;
-      goBackFrom(this.props.navigation, this.params?.backKey);
     });
   }
 
@@ -308,7 +270,7 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
               testID="announce-content"
             />
             <View style={F.separator} />
-            <FormPictures pictures={dc.pictures} max={MAX_PICTURES} onAdd={() => this.openPictureSheet()} onPreview={(i) => this.preview(i)} testID="announce-pictures" />
+            <PictureField pictures={dc.pictures} navigation={this.props.navigation} toast={(t) => this.showToast(t)} testID="announce-pictures" sheetTestID="announce-picture-sheet" />
           </View>
           <View style={{ marginTop: 10, backgroundColor: '#FFFFFF' }}>
             {this.row(
@@ -367,7 +329,6 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
         <ActionSheet ref={this.typeSheet} items={NOTICE_TYPES.map((t) => t.name)} isContainCancel={false} action={(i) => this.chooseType(i)} testID="announce-type-sheet" />
         <ActionSheet ref={this.pushSheet} items={['是', '否']} isContainCancel={false} action={(i) => this.choosePush(i)} testID="announce-push-sheet" />
         <ActionSheet ref={this.commentSheet} items={['是', '否']} isContainCancel={false} action={(i) => this.chooseComment(i)} testID="announce-comment-sheet" />
-        <ActionSheet ref={this.pictureSheet} action={(i) => void dc._addImage(i, this.props.navigation)} testID="announce-picture-sheet" />
         <DateDetailPicker ref={this.datePicker} mode="datetime" onSureClick={(d) => this.onSelectTimeResult(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes())} />
         <Loading ref={this.loading} />
       </View>

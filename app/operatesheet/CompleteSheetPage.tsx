@@ -5,19 +5,18 @@
  * Offline: blocked with the no-network message; the note and the pictures stay.
  */
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { action, observable } from 'mobx';
 import { PictureList, SubmitGuard } from '../../velto-common-component/network';
-import { ActionSheet } from '../../velto-common-component/actionsheet';
 import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { windowWidth } from '../base/theme';
-import { host, showToast } from '../task/env';
+import { formScreen } from '../base/formScreen';
 import { TASK_LIST_REFRESH_NOTIFY } from '../task/list/TaskCmpVm';
 import { uploadPicture } from '../pictures/uploadPicture';
-import { addImage, MAX_PICTURES } from '../repair/pictureChooser';
-import { FormPictures, pictureSource } from '../repair/forms/FormPictures';
+import { MAX_PICTURES } from '../repair/pictureChooser';
+import { PictureField } from '../repair/forms/PictureField';
 import { EVENT_REFRESH, hasSheetEmoji, type OperateSheet } from './OperateSheet';
 import { OperateSheetHandleRepo } from './OperateSheetRepo';
 import radioOn from '../../resources/images/operateSheet/radio_on.png';
@@ -71,7 +70,6 @@ export class CompleteSheetForm {
 export class CompleteSheetPage extends TitleBarPage<TitleBarPageProps> {
   readonly form: CompleteSheetForm;
   readonly handleRepo = new OperateSheetHandleRepo();
-  private readonly sheet = React.createRef<ActionSheet>();
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -82,46 +80,22 @@ export class CompleteSheetPage extends TitleBarPage<TitleBarPageProps> {
     return { title: '完成工单' };
   }
 
-  private onUploadTile(): void {
-    Keyboard.dismiss();
-    if (this.form.pictures.count < MAX_PICTURES && this.form.chosen) this.sheet.current?.show();
-  }
-
-  _selectImage(choice: number): void {
-    void addImage(choice, this.form.pictures.count, { toast: (t) => showToast(t), add: (p) => this.form.pictures.add(p) });
-  }
-
-  _onPressThumb(index: number): void {
-    this.navigateTo('PreviewPicturePage', { images: this.form.pictures.items.map((p) => ({ path: pictureSource(p) })), index, isShowEdit: false });
-  }
-
   async _submit(): Promise<void> {
     const form = this.form;
     if (!form.chosen) return;
-    if (hasSheetEmoji(form.handleContentText)) {
-      showToast(EMOJI_TEXT);
-      return;
-    }
-    const done = await form.guard.run(async () => {
-      host.showLoading();
-      try {
-        const pics = await form.pictures.addressesForSubmit();
-        if (!pics.ok) {
-          showToast(pics.desc);
-          return false;
-        }
-        const outcome = await this.handleRepo.completeSheetOrder(form.withPictures(pics.urls));
-        return !!outcome?.ok;
-      } finally {
-        host.closeLoading();
-      }
+    await form.guard.submitForm({
+      screen: formScreen(this),
+      check: () => (hasSheetEmoji(form.handleContentText) ? EMOJI_TEXT : null),
+      pictures: form.pictures,
+      // the repository has said why a completion failed; nothing sent (no user) says nothing
+      send: async (urls) => (await this.handleRepo.completeSheetOrder(form.withPictures(urls))) ?? { ok: false, kind: 'network', code: '-1', desc: '' },
+      failure: () => undefined,
+      success: { toast: '工单已完成', pop: 2, afterPop: () => this.onCompleteSheetOrderSuccess() },
     });
-    if (done) this.onCompleteSheetOrderSuccess();
   }
 
+  /** After the completion: the lists refresh. */
   onCompleteSheetOrderSuccess(): void {
-    showToast('工单已完成');
-    this.navigatorPop(2);
     appEvents.emit(EVENT_REFRESH);
     appEvents.emit(TASK_LIST_REFRESH_NOTIFY);
   }
@@ -156,13 +130,13 @@ export class CompleteSheetPage extends TitleBarPage<TitleBarPageProps> {
             onChangeText={(t) => form.onChangeInputText(t)}
             testID="complete-note"
           />
-          <FormPictures
+          <PictureField
             pictures={form.pictures}
-            max={MAX_PICTURES}
-            onAdd={() => this.onUploadTile()}
-            onPreview={(i) => this._onPressThumb(i)}
+            navigation={this.props.navigation}
+            canAdd={() => form.chosen}
             style={{ paddingLeft: 0, marginTop: 12 }}
             testID="complete-pictures"
+            sheetTestID="complete-picture-sheet"
           />
         </ScrollView>
         <TouchableOpacity
@@ -174,7 +148,6 @@ export class CompleteSheetPage extends TitleBarPage<TitleBarPageProps> {
         >
           <Text style={{ fontSize: 16, color: chosen ? '#FFFFFF' : '#000000' }}>提交</Text>
         </TouchableOpacity>
-        <ActionSheet ref={this.sheet} titleColors={['rgb(51, 51, 51)', 'rgb(51, 51, 51)', 'rgb(51, 51, 51)']} action={(i) => this._selectImage(i)} testID="complete-picture-sheet" />
       </View>
     );
   }

@@ -6,7 +6,9 @@
  */
 import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
-import { HOST_WAIT_MS, hostCall, type Failure } from '../../velto-common-component/network';
+import { HOST_WAIT_MS, hostCall, type Failure, type FormScreen } from '../../velto-common-component/network';
+import { formScreen } from '../base/formScreen';
+import type { TitleBarPage } from '../base/TitleBarPage';
 import { buildNativeRequest, imageTokenRequest, relayNativeRequest, type NativeRequest, type RelayOutcome } from '../roundcheck/base/NativeRequest';
 import { host } from '../task/env';
 
@@ -111,3 +113,11 @@ export const hostUi = {
     }
   },
 };
+
+/**
+ * A release screen as the form kit sees it: the host's loading overlay and
+ * the screen's own way of leaving (only while it is still on top).
+ */
+export function releaseFormScreen(page: TitleBarPage, leave: () => void): FormScreen {
+  return formScreen(page, { showOverlay: () => hostUi.showLoading(), hideOverlay: () => hostUi.closeLoading(), pop: () => leave() });
+}

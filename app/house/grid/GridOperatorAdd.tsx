@@ -7,6 +7,7 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { action, observable } from 'mobx';
+import { formScreen } from '../../base/formScreen';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { DateDetailPicker } from '../../../platform/wheel/DateDetailPicker';
@@ -114,28 +115,24 @@ export class GridOperatorAdd extends TitleBarPage<TitleBarPageProps> {
   };
 
   async addGridManageOperator(): Promise<void> {
-    const problem = submitProblem(this.bean);
-    if (problem) {
-      this.say(problem);
-      return;
-    }
     const editing = this.form.mode === 'edit';
-    await this.guard.run(async () => {
-      if (editing && this.bean.phone !== this.editInitPhone) {
-        const free = await phoneExist(this.bean.phone);
-        if (!free.ok) {
-          this.say('手机号码已存在，不允许添加!');
-          return;
-        }
-      }
-      const saved = await saveOperator(this.bean, editing);
-      if (!saved.ok) {
-        this.say(editing ? '编辑失败' : '提交网格员失败');
-        return;
-      }
-      if (editing) appToast('编辑成功');
-      this.goBack();
-      this.route.refreshData?.();
+    await this.guard.submitForm({
+      screen: formScreen(this, { toast: (t) => this.say(t) }),
+      check: () => submitProblem(this.bean) || null,
+      // a changed phone must be free before the save
+      prepare: async () => {
+        if (!editing || this.bean.phone === this.editInitPhone) return null;
+        return (await phoneExist(this.bean.phone)).ok ? null : '手机号码已存在，不允许添加!';
+      },
+      overlay: 'none',
+      send: () => saveOperator(this.bean, editing),
+      failure: () => this.say(editing ? '编辑失败' : '提交网格员失败'),
+      success: {
+        before: () => {
+          if (editing) appToast('编辑成功');
+        },
+        afterPop: () => this.route.refreshData?.(),
+      },
     });
   }
 

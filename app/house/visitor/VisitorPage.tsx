@@ -16,7 +16,8 @@ import { appGlobal } from '../../../platform/context/appGlobal';
 import { idCardCamera } from '../../../platform/idcard';
 import type { Subscription } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
-import { network, popLater } from '../../../velto-common-component/network';
+import { callbackOutcome, network, SubmitGuard } from '../../../velto-common-component/network';
+import { formScreen } from '../../base/formScreen';
 import { Touch } from '../../../velto-common-component/button/Touch';
 import { Loading } from '../../../velto-common-component/loading/Loading';
 import { openRoute } from '../../base/openRoute';
@@ -134,7 +135,8 @@ export class VisitorPage extends TitleBarPage<TitleBarPageProps> {
   private wheel = React.createRef<WheelDialog>();
   private sub: Subscription | null = null;
   private cancelBack: (() => void) | null = null;
-  private submitting = false;
+  private readonly guard = new SubmitGuard();
+  private registered = false;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '访客登记', rightConfig: { items: { uri: scanPng } } };
@@ -208,27 +210,29 @@ export class VisitorPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   async _submit(): Promise<void> {
-    if (this.submitting) return;
-    const problem = this.form.firstProblem();
-    if (problem) {
-      this._showToast(problem);
-      return;
-    }
-    this.submitting = true;
-    this.loading.current?.show();
-    await this.dc._uploadVisitorInfo(
-      this.form._initBody(),
-      () => {
-        this.loading.current?.hide();
-        this._showToast('访客登记成功');
-        this.cancelBack = popLater(SUCCESS_BACK_MS, () => this.props.navigation?.isFocused?.() !== false, () => this.goBack());
-      },
-      (desc) => {
-        this.submitting = false;
-        this.loading.current?.hide();
-        if (desc) this._showToast(desc);
-      },
-    );
+    // a registered visitor is not registered twice
+    if (this.registered) return;
+    const r = await this.guard.submitForm({
+      screen: formScreen(this, {
+        toast: (text) => this._showToast(text),
+        showOverlay: () => this.loading.current?.show(),
+        hideOverlay: () => this.loading.current?.hide(),
+      }),
+      check: () => this.form.firstProblem() || null,
+      send: () =>
+        callbackOutcome((ok, fail) =>
+          this.dc._uploadVisitorInfo(
+            this.form._initBody(),
+            () => {
+              this.registered = true;
+              ok(undefined);
+            },
+            (desc) => fail(desc ?? ''),
+          ),
+        ),
+      success: { toast: '访客登记成功', delayMs: SUCCESS_BACK_MS },
+    });
+    if (r.status === 'sent') this.cancelBack = r.cancelPop;
   }
 
   private input(label: string, must: boolean, value: string, set: (v: string) => void, testID: string) {

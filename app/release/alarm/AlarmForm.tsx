@@ -11,7 +11,7 @@ import { ReleaseFormPage } from '../forms/ReleaseForm';
 import { ALARM_PICK } from '../forms/HostPictures';
 import { ReleaseLogBottomView } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost, releaseFormScreen } from '../releaseHost';
 import { FOLLOW_RIGHT, NO_RIGHT } from './alarmModel';
 import sendIcon from '../../../resources/images/release/iconTonguo.png';
 
@@ -33,24 +33,24 @@ export abstract class AlarmFormPage extends ReleaseFormPage {
   protected abstract refusal(): { title: string; detail: string; leftTitle: string } | null;
 
   async submit(): Promise<void> {
-    const stop = this.refusal();
-    if (stop) {
-      this.alert.open(stop);
-      return;
-    }
     const params = this.routeParams();
-    await this.form.guard.run(async () => {
-      const descriptor = releaseDescriptor({ requestUrl: this.requestUrl, parameters: alarmParameters(params.id, params.token, this.form.text), images: this.form.pictures.paths() });
-      hostUi.showLoading();
-      const outcome = await sendThroughHost(descriptor);
-      hostUi.closeLoading();
-      if (!outcome.ok) {
-        hostUi.showFailure(outcome);
-        return;
-      }
-      this.leave();
-      const done = this.params?.[this.finishKey];
-      if (typeof done === 'function') (done as (v: boolean) => void)(true);
+    await this.form.guard.submitForm({
+      screen: releaseFormScreen(this, () => this.leave()),
+      check: () => {
+        const stop = this.refusal();
+        if (!stop) return null;
+        this.alert.open(stop);
+        return '';
+      },
+      // the host uploads the pictures with the request
+      send: () => sendThroughHost(releaseDescriptor({ requestUrl: this.requestUrl, parameters: alarmParameters(params.id, params.token, this.form.text), images: this.form.pictures.paths() })),
+      failure: (f) => hostUi.showFailure(f),
+      success: {
+        afterPop: () => {
+          const done = this.params?.[this.finishKey];
+          if (typeof done === 'function') (done as (v: boolean) => void)(true);
+        },
+      },
     });
   }
 

@@ -13,7 +13,7 @@ import { ReleaseFormPage, type AlertSpec } from '../forms/ReleaseForm';
 import { RELEASE_PICK } from '../forms/HostPictures';
 import { CustomNavigator, ReleaseLogBottomView } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost, releaseFormScreen } from '../releaseHost';
 import { remindStr } from '../remind/remindModel';
 import { decisionByOpType, decisionNotice, decisionOf } from './releaseDecision';
 import backIcon from '../../../resources/images/release/backIcon.png';
@@ -58,31 +58,39 @@ export class ReleaseCheck extends ReleaseFormPage {
     }
     const sure = await this.alert.ask({ title: '', detail: this.isReject ? '确定拒绝放行?' : '确定放行？', leftTitle: '取消', rightTitle: '确定' });
     if (!sure) return;
-    await this.form.guard.run(async () => {
-      const text = this.form.text;
-      const parameters = decisionParameters(params.token, params.id, decision.opType, text, remindStr(this.form.chosen));
-      if (decision.reasonRequired && text === '') {
+    let sentParameters: Record<string, unknown> = {};
+    await this.form.guard.submitForm({
+      screen: releaseFormScreen(this, () => this.leave()),
+      check: () => {
+        if (!(decision.reasonRequired && this.form.text === '')) return null;
         this.alert.open(REASON_REQUIRED);
-        return;
-      }
-      const descriptor = releaseDescriptor({ requestUrl: ReleaseHostUrl.logOp, parameters, images: this.form.pictures.paths() });
-      hostUi.showLoading();
-      const outcome = await sendThroughHost(descriptor);
-      hostUi.closeLoading();
-      if (outcome.ok) {
-        const getNewStatus = this.params?.getNewStatus;
-        if (typeof getNewStatus === 'function') (getNewStatus as () => void)();
-        this.leave();
-        const sent = decisionByOpType(descriptor.parameters.opType) ?? decision;
-        appEvents.emit(TASK_STATUS_UPDATE_NOTIFY, decisionNotice(params.id, sent));
-        return;
-      }
-      if (outcome.kind !== 'network' && String(outcome.code) === '445') {
-        const desc = outcome.envelope?.desc ?? outcome.envelope?.msg;
-        if (desc) this.alert.open({ title: '提示', detail: String(desc), leftTitle: 'ok' });
-        return;
-      }
-      hostUi.showFailure(outcome);
+        return '';
+      },
+      // the host uploads the pictures with the request
+      send: () => {
+        const parameters = decisionParameters(params.token, params.id, decision.opType, this.form.text, remindStr(this.form.chosen));
+        const descriptor = releaseDescriptor({ requestUrl: ReleaseHostUrl.logOp, parameters, images: this.form.pictures.paths() });
+        sentParameters = descriptor.parameters;
+        return sendThroughHost(descriptor);
+      },
+      failure: (outcome) => {
+        if (outcome.kind !== 'network' && String(outcome.code) === '445') {
+          const desc = outcome.envelope?.desc ?? outcome.envelope?.msg;
+          if (desc) this.alert.open({ title: '提示', detail: String(desc), leftTitle: 'ok' });
+          return;
+        }
+        hostUi.showFailure(outcome);
+      },
+      success: {
+        before: () => {
+          const getNewStatus = this.params?.getNewStatus;
+          if (typeof getNewStatus === 'function') (getNewStatus as () => void)();
+        },
+        afterPop: () => {
+          const sent = decisionByOpType(sentParameters.opType) ?? decision;
+          appEvents.emit(TASK_STATUS_UPDATE_NOTIFY, decisionNotice(params.id, sent));
+        },
+      },
     });
   }
 

@@ -10,7 +10,7 @@ import { ReleaseFormPage } from '../forms/ReleaseForm';
 import { RELEASE_PICK } from '../forms/HostPictures';
 import { CustomNavigator, ReleaseLogBottomView } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost, releaseFormScreen } from '../releaseHost';
 import { remindStr } from '../remind/remindModel';
 import backIcon from '../../../resources/images/release/backIcon.png';
 import sendIcon from '../../../resources/images/release/iconTonguo.png';
@@ -40,22 +40,24 @@ export class ReleaseListComment extends ReleaseFormPage {
       this.alert.open({ title: '温馨提示', detail: '请输入评论内容', leftTitle: '好' });
       return;
     }
-    await this.form.guard.run(async () => {
-      const descriptor = releaseDescriptor({
-        requestUrl: ReleaseHostUrl.review,
-        parameters: commentParameters(params.id, params.token, content, remindStr(this.form.chosen)),
-        images: this.form.pictures.paths(),
-      });
-      hostUi.showLoading();
-      const outcome = await sendThroughHost(descriptor);
-      hostUi.closeLoading();
-      if (!outcome.ok) {
-        hostUi.showFailure(outcome);
-        return;
-      }
-      const done = this.params?.getNewComment;
-      if (typeof done === 'function') (done as () => void)();
-      this.leave();
+    await this.form.guard.submitForm({
+      screen: releaseFormScreen(this, () => this.leave()),
+      // the host uploads the pictures with the request
+      send: () =>
+        sendThroughHost(
+          releaseDescriptor({
+            requestUrl: ReleaseHostUrl.review,
+            parameters: commentParameters(params.id, params.token, content, remindStr(this.form.chosen)),
+            images: this.form.pictures.paths(),
+          }),
+        ),
+      failure: (f) => hostUi.showFailure(f),
+      success: {
+        before: () => {
+          const done = this.params?.getNewComment;
+          if (typeof done === 'function') (done as () => void)();
+        },
+      },
     });
   }
 

@@ -7,7 +7,7 @@
  */
 import React from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
-import { clearOnUnitSwitch, popLater } from '../../../velto-common-component/network';
+import { clearOnUnitSwitch } from '../../../velto-common-component/network';
 import { ActionSheet } from '../../../velto-common-component/actionsheet';
 import { Touch } from '../../../velto-common-component/button';
 import { Loading } from '../../../velto-common-component/loading';
@@ -16,10 +16,10 @@ import { appEvents } from '../../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { WheelDialog } from '../../base/WheelPickerDialog';
-import { currentUser, showToast, userToken } from '../../task/env';
+import { currentUser, userToken } from '../../task/env';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
-import { addImage, MAX_PICTURES } from '../pictureChooser';
-import { FormPictures, pictureSource } from '../forms/FormPictures';
+import { PictureField } from '../forms/PictureField';
+import { formScreen } from '../../base/formScreen';
 import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
 import type { ChosenRoom } from '../pickers/ChosenRoom';
 import { RepairComplainPageDC } from './RepairComplainPageDC';
@@ -32,7 +32,6 @@ export const CLOSE_DELAY_MS = 2000;
 export class RepairComplainPage extends TitleBarPage<TitleBarPageProps> {
   readonly dc: RepairComplainPageDC;
   private readonly typeSheet = React.createRef<ActionSheet>();
-  private readonly pictureSheet = React.createRef<ActionSheet>();
   private readonly wheel = React.createRef<WheelDialog>();
   private readonly loading = React.createRef<Loading>();
   private cancelClose: (() => void) | null = null;
@@ -70,10 +69,6 @@ export class RepairComplainPage extends TitleBarPage<TitleBarPageProps> {
     this.unitSub = null;
   }
 
-  private isFocused = (): boolean => {
-    const nav = this.props.navigation as { isFocused?: () => boolean } | undefined;
-    return typeof nav?.isFocused === 'function' ? nav.isFocused() : true;
-  };
 
   private openRoomPicker(): void {
     const user = currentUser();
@@ -87,22 +82,13 @@ export class RepairComplainPage extends TitleBarPage<TitleBarPageProps> {
     this.wheel.current?.show('', this.dc.repairDateList.slice(), 0);
   }
 
-  private preview(index: number): void {
-    const images = this.dc.pictures.items.map((p) => ({ path: pictureSource(p) }));
-    this.navigateTo('PreviewPicturePage', { images, index, isShowEdit: false });
-  }
-
   private async submit(): Promise<void> {
-    const result = await this.dc.submit(() => this.loading.current?.show());
-    this.loading.current?.hide();
-    if (!result) return;
-    if (!result.ok) {
-      showToast(result.desc);
-      return;
-    }
-    appEvents.emit(TASK_STATUS_UPDATE_NOTIFY, { fromDetail: true, isTaskOperate: true });
-    showToast(this.dc.successText);
-    this.cancelClose = popLater(CLOSE_DELAY_MS, this.isFocused, () => this.goBack());
+    const r = await this.dc.submit(formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }), {
+      before: () => appEvents.emit(TASK_STATUS_UPDATE_NOTIFY, { fromDetail: true, isTaskOperate: true }),
+      toast: this.dc.successText,
+      delayMs: CLOSE_DELAY_MS,
+    });
+    if (r.status === 'sent') this.cancelClose = r.cancelPop;
   }
 
   private ownerRow(label: string, child: React.ReactNode): React.ReactNode {
@@ -138,7 +124,7 @@ export class RepairComplainPage extends TitleBarPage<TitleBarPageProps> {
             />
           </View>
           <View style={F.separator} />
-          <FormPictures pictures={dc.pictures} max={MAX_PICTURES} onAdd={() => dc.pictures.count < MAX_PICTURES && this.pictureSheet.current?.show()} onPreview={(i) => this.preview(i)} testID="add-pictures" />
+          <PictureField pictures={dc.pictures} navigation={this.props.navigation} testID="add-pictures" sheetTestID="add-picture-sheet" />
           <Touch style={[F.daiRu, { marginTop: 10 }]} onPress={() => dc.toggleDai()} testID="add-on-behalf">
             <Text style={F.liText}>代业主录入</Text>
             <Image source={picture((dc.repairDai ? switchOn : switchOff))} style={{ width: 42, height: 27 }} testID={dc.repairDai ? 'add-on-behalf-on' : 'add-on-behalf-off'} />
@@ -171,7 +157,6 @@ export class RepairComplainPage extends TitleBarPage<TitleBarPageProps> {
           </Touch>
         </ScrollView>
         <ActionSheet ref={this.typeSheet} items={dc.typeList.map((t) => String(t.remark ?? ''))} isContainCancel={false} action={(i) => dc.chooseType(i)} testID="add-type-sheet" />
-        <ActionSheet ref={this.pictureSheet} action={(i) => void addImage(i, dc.pictures.count, { toast: (t) => showToast(t), add: (p) => dc.pictures.add(p) })} testID="add-picture-sheet" />
         <WheelDialog ref={this.wheel} onSureClick={(item) => dc.chooseTime(item)} />
         <Loading ref={this.loading} />
       </View>

@@ -4,7 +4,7 @@
  * the pictures, the checks, the body and the add request.
  */
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
-import { PictureList, SubmitGuard } from '../../../velto-common-component/network';
+import { PictureList, SubmitGuard, type FormResult, type FormScreen, type FormSuccess } from '../../../velto-common-component/network';
 import { AppUtil } from '../../base/AppUtil';
 import { Permission } from '../../permission/Permission';
 import { currentUser, showToast, userToken } from '../../task/env';
@@ -216,17 +216,14 @@ export class RepairComplainPageDC {
   }
 
   /** Checks, waits for the pictures and sends; undefined while a submission runs. */
-  async submit(onStart: () => void): Promise<{ ok: true } | { ok: false; desc: string } | undefined> {
-    const problem = this.check();
-    if (problem) return { ok: false, desc: problem };
-    return this.guard.run(async () => {
-      onStart();
-      const pics = await this.pictures.addressesForSubmit();
-      if (!pics.ok) return { ok: false as const, desc: pics.desc };
-      const sent = RepairComplainApi.add(this.pageType, this.body(pics.urls));
-      if (!sent) return { ok: false as const, desc: '' };
-      const outcome = await sent;
-      return outcome.ok ? { ok: true as const } : { ok: false as const, desc: outcome.desc };
+  submit(screen: FormScreen, success: FormSuccess<unknown>): Promise<FormResult<unknown>> {
+    return this.guard.submitForm({
+      screen,
+      check: () => this.check() || null,
+      pictures: this.pictures,
+      // no signed-in user: nothing is sent, nothing said
+      send: (urls) => RepairComplainApi.add(this.pageType, this.body(urls)) ?? Promise.resolve({ ok: false, kind: 'network', code: '-1', desc: '' }),
+      success,
     });
   }
 }

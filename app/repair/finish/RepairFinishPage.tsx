@@ -6,7 +6,6 @@
  */
 import React from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
-import { popLater } from '../../../velto-common-component/network';
 import { ActionSheet } from '../../../velto-common-component/actionsheet';
 import { Touch } from '../../../velto-common-component/button';
 import { Loading } from '../../../velto-common-component/loading';
@@ -15,11 +14,10 @@ import { DateDetailPicker } from '../../../platform/wheel';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { Permission } from '../../permission/Permission';
-import { showToast } from '../../task/env';
 import { formatDateValue } from '../../utils/DateFormat';
-import { addImage, MAX_PICTURES } from '../pictureChooser';
 import { permissionName } from '../orderKinds';
-import { FormPictures, pictureSource } from '../forms/FormPictures';
+import { PictureField } from '../forms/PictureField';
+import { formScreen } from '../../base/formScreen';
 import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
 import { REPAIR_TYPES, RepairFinishPageDC } from './RepairFinishPageDC';
 import confirmIcon from '../../../resources/images/announceManage/confirm.png';
@@ -31,7 +29,6 @@ export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
   readonly dc: RepairFinishPageDC;
   private readonly finishCallback: (() => void) | undefined;
   private readonly typeSheet = React.createRef<ActionSheet>();
-  private readonly pictureSheet = React.createRef<ActionSheet>();
   private readonly datePicker = React.createRef<DateDetailPicker>();
   private readonly loading = React.createRef<Loading>();
   private cancelReturn: (() => void) | null = null;
@@ -56,36 +53,13 @@ export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
     this.cancelReturn = null;
   }
 
-  private isFocused = (): boolean => {
-    const nav = this.props.navigation as { isFocused?: () => boolean } | undefined;
-    return typeof nav?.isFocused === 'function' ? nav.isFocused() : true;
-  };
-
-  private openPictureSheet(): void {
-    if (this.dc.pictures.count >= MAX_PICTURES) return;
-    this.pictureSheet.current?.show();
-  }
-
-  private onPicture(choice: number): void {
-    void addImage(choice, this.dc.pictures.count, { toast: (t) => showToast(t), add: (paths) => this.dc.pictures.add(paths) });
-  }
-
-  private preview(index: number): void {
-    const images = this.dc.pictures.items.map((p) => ({ path: pictureSource(p) }));
-    this.navigateTo('PreviewPicturePage', { images, index, isShowEdit: false });
-  }
 
   private async confirm(): Promise<void> {
-    const result = await this.dc.submit(() => this.loading.current?.show());
-    this.loading.current?.hide();
-    if (!result) return;
-    if (!result.ok) {
-      showToast(result.desc);
-      return;
-    }
-    showToast(this.dc.isRepair ? '报修完成成功' : '投诉完成成功');
-    this.finishCallback?.();
-    this.cancelReturn = popLater(RETURN_DELAY_MS, this.isFocused, () => this.goBack());
+    const r = await this.dc.submit(
+      formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }),
+      { toast: this.dc.isRepair ? '报修完成成功' : '投诉完成成功', then: () => this.finishCallback?.(), delayMs: RETURN_DELAY_MS },
+    );
+    if (r.status === 'sent') this.cancelReturn = r.cancelPop;
   }
 
   renderContent(): React.ReactNode {
@@ -132,14 +106,13 @@ export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
               testID="finish-content"
             />
           </View>
-          <FormPictures pictures={dc.pictures} max={MAX_PICTURES} onAdd={() => this.openPictureSheet()} onPreview={(i) => this.preview(i)} testID="finish-pictures" />
+          <PictureField pictures={dc.pictures} navigation={this.props.navigation} testID="finish-pictures" sheetTestID="finish-picture-sheet" />
         </ScrollView>
         <Touch style={[F.confirmContainer, { height: 45, marginTop: 0 }]} onPress={() => void this.confirm()} testID="finish-confirm">
           <Image source={picture(confirmIcon)} style={F.confirmImg} />
           <Text style={F.confirmText}>确定</Text>
         </Touch>
         <ActionSheet ref={this.typeSheet} items={[...REPAIR_TYPES]} isContainCancel={false} action={(i) => dc.setType(i)} testID="finish-type-sheet" />
-        <ActionSheet ref={this.pictureSheet} action={(i) => this.onPicture(i)} testID="finish-picture-sheet" />
         <DateDetailPicker ref={this.datePicker} mode="datetime" onSureClick={(d) => dc.setDate(d)} />
         <Loading ref={this.loading} />
       </View>

@@ -3,7 +3,7 @@
  * (reply): the form's fields and pictures, its checks and the completion.
  */
 import { action, observable } from 'mobx';
-import { PictureList, SubmitGuard } from '../../../velto-common-component/network';
+import { PictureList, SubmitGuard, type FormResult, type FormScreen, type FormSuccess } from '../../../velto-common-component/network';
 import { showToast, userToken } from '../../task/env';
 import { formatDateValue } from '../../utils/DateFormat';
 import { uploadPicture } from '../../pictures/uploadPicture';
@@ -19,7 +19,6 @@ export function isValidPrice(text: string | undefined | null): boolean {
   return typeof text === 'string' && /^\d{1,6}(\.\d{1,2})?$/.test(text);
 }
 
-export type FinishResult = { ok: true } | { ok: false; desc: string };
 
 export class RepairFinishPageDC {
   @observable accessor repairType: string | undefined = undefined;
@@ -88,17 +87,14 @@ export class RepairFinishPageDC {
   }
 
   /** Checks, waits for the pictures, sends; one submission until its reply. */
-  async submit(onStart: () => void): Promise<FinishResult | undefined> {
-    const problem = this.check();
-    if (problem) return { ok: false, desc: problem };
-    return this.guard.run(async (): Promise<FinishResult> => {
-      onStart();
-      const pics = await this.pictures.addressesForSubmit();
-      if (!pics.ok) return { ok: false, desc: pics.desc };
-      const sent = RepairComplainApi.complete(this.body(pics.urls));
-      if (!sent) return { ok: false, desc: '' };
-      const outcome = await sent;
-      return outcome.ok ? { ok: true } : { ok: false, desc: outcome.desc };
+  submit(screen: FormScreen, success: FormSuccess<unknown>): Promise<FormResult<unknown>> {
+    return this.guard.submitForm({
+      screen,
+      check: () => this.check() || null,
+      pictures: this.pictures,
+      // no signed-in user: nothing is sent, nothing said
+      send: (urls) => RepairComplainApi.complete(this.body(urls)) ?? Promise.resolve({ ok: false, kind: 'network', code: '-1', desc: '' }),
+      success,
     });
   }
 }

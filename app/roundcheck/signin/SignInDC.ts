@@ -175,27 +175,41 @@ export class SignInDC {
    * is queued for the upload centre. Anything else shows why and keeps the form.
    */
   async submit(): Promise<SubmitResult> {
-    const r = await this.guard.run(() => this.send());
-    return r ?? 'busy';
-  }
-
-  private async send(): Promise<SubmitResult> {
+    if (this.guard.busy) return 'busy';
     const request = buildSignInRequest(this.params, this.form());
-    this.host.showLoading();
-    const outcome = await relayNativeRequest(request);
-    this.host.closeLoading();
-    if (outcome.ok) {
-      const { taskInfo, checkPoint } = this.params;
-      if (taskInfo && checkPoint) markChecked(taskInfo.id, checkPoint.id);
-      await this.loadRemaining();
-      return 'accepted';
-    }
-    if (queuesOffline(outcome.hostError, this.ios)) {
-      if (await this.queue(request)) return 'queued';
-      return 'failed';
-    }
-    this.host.logErrorMsg({ ...(outcome.envelope ?? outcome.hostError ?? {}), desc: outcome.desc });
-    return outcome.kind === 'network' ? 'failed' : 'refused';
+    let notQueued = false;
+    const r = await this.guard.submitForm({
+      screen: {
+        toast: (desc) => this.host.logErrorMsg({ desc }),
+        showOverlay: () => this.host.showLoading(),
+        hideOverlay: () => this.host.closeLoading(),
+        isOnTop: () => true,
+        pop: () => undefined,
+      },
+      send: () => relayNativeRequest(request),
+      // the request never left the phone: it goes to the upload centre's queue, in the shape it replays
+      queueAfter: (f) => queuesOffline((f as RelayOutcome<unknown>).hostError, this.ios),
+      queue: async () => {
+        if (await this.queue(request)) return { ok: true, data: undefined, envelope: { code: 200 } };
+        notQueued = true;
+        return { ok: false, kind: 'network', code: '-1', desc: '' };
+      },
+      failure: (f) => {
+        // a record that could not be queued has said so
+        if (notQueued) return;
+        const relayed = f as RelayOutcome<unknown> & { ok: false };
+        this.host.logErrorMsg({ ...(relayed.envelope ?? relayed.hostError ?? {}), desc: f.desc });
+      },
+      success: { pop: 0 },
+    });
+    if (r.status === 'busy') return 'busy';
+    if (r.status === 'failed') return r.queued || r.failure.kind === 'network' ? 'failed' : 'refused';
+    if (r.status !== 'sent') return 'failed';
+    if (r.queued) return 'queued';
+    const { taskInfo, checkPoint } = this.params;
+    if (taskInfo && checkPoint) markChecked(taskInfo.id, checkPoint.id);
+    await this.loadRemaining();
+    return 'accepted';
   }
 
   /** Into the upload centre's queue; the host's pending count goes up by one. */

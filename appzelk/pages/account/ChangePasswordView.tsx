@@ -10,7 +10,9 @@ import { IntervalTouchable } from '../../components/intervalTouchable';
 import { failureText, isSuccess } from '../../net/vmResult';
 import { clearMeterStore } from '../../root/meterStore';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
+import { SubmitGuard } from '../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../BasePage';
+import { formScreen } from '../formScreen';
 import { ChangePasswordVM } from './ChangePasswordVM';
 
 /** Opens the meter store and deletes every file kind and reading; a failure is only logged. */
@@ -76,17 +78,20 @@ class PasswordForm extends React.Component<{ vm: ChangePasswordVM; onSubmit: () 
 export class ChangePasswordView extends BasePage<BasePageProps> {
   readonly vm = new ChangePasswordVM(this.props);
 
+  private readonly guard = new SubmitGuard();
+
   nextStepOnPress = async (): Promise<void> => {
-    if (this.vm.checkFormError()) return;
-    this.showLoadingView();
-    const r = await this.vm.requestChangePassword();
-    this.closeLoadingView();
-    if (!isSuccess(r)) {
-      this.showToast(failureText(r));
-      return;
-    }
-    this.showToast('修改密码成功，请重新登录');
-    setTimeout(() => void signOutOnDevice(), 800);
+    await this.guard.submitForm({
+      screen: formScreen(this),
+      // the form shows its own tip
+      check: () => (this.vm.checkFormError() ? '' : null),
+      send: async () => {
+        const r = await this.vm.requestChangePassword();
+        return isSuccess(r) ? { ok: true, data: r, envelope: { code: 200 } } : { ok: false, kind: 'refused', code: '-1', desc: failureText(r) };
+      },
+      // the sign-out leaves for the login whichever screen is on top
+      success: { toast: '修改密码成功，请重新登录', then: () => setTimeout(() => void signOutOnDevice(), 800), pop: 0 },
+    });
   };
 
   renderContent() {

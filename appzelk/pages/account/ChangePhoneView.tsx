@@ -7,18 +7,15 @@ import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
 import { IntervalTouchable } from '../../components/intervalTouchable';
-import { failureText, isSuccess, type VMResult } from '../../net/vmResult';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
 import { kEventUpdateUserInformationSuccess } from '../../utils/EventKeys';
+import { SubmitGuard } from '../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../BasePage';
-import { ChangePhoneVM, CurrentPhoneCheckVM } from './phoneVMs';
+import { formScreen } from '../formScreen';
+import { ChangePhoneVM, CurrentPhoneCheckVM, replyOutcome, replyText } from './phoneVMs';
 
 const W = Dimensions.get('window').width;
 
-function descOf(r: VMResult | undefined): string | null {
-  const d = r && 'desc' in r ? r.desc : undefined;
-  return typeof d === 'string' && d !== '' ? d : null;
-}
 
 @observer
 class CodeBoxes extends React.Component<{ vm: CurrentPhoneCheckVM; onNext: () => void }> {
@@ -59,14 +56,16 @@ class CodeBoxes extends React.Component<{ vm: CurrentPhoneCheckVM; onNext: () =>
 export class ChangePhoneView extends BasePage<BasePageProps> {
   readonly vm = new CurrentPhoneCheckVM(this.props);
 
+  private readonly guard = new SubmitGuard();
+
   nextStepOnPress = async (): Promise<void> => {
-    if (this.vm.checkFormError()) return;
-    this.showLoadingView();
-    const r = await this.vm.requestCheckMsgCode();
-    this.closeLoadingView();
-    const d = descOf(r);
-    if (d) this.showToast(d);
-    if (isSuccess(r)) this.navigateTo('CheckNewPhoneView');
+    await this.guard.submitForm({
+      screen: formScreen(this),
+      // the form shows its own tip
+      check: () => (this.vm.checkFormError() ? '' : null),
+      send: async () => replyOutcome(await this.vm.requestCheckMsgCode()),
+      success: { toast: (r) => replyText(r), then: () => this.navigateTo('CheckNewPhoneView'), pop: 0 },
+    });
   };
 
   renderContent() {
@@ -128,32 +127,28 @@ export class CheckNewPhoneView extends BasePage<BasePageProps> {
     void DataStorage.storeData(KEY_USER, JSON.stringify({ ...user }));
   }
 
+  private readonly guard = new SubmitGuard();
+
   nextStepOnPress = async (): Promise<void> => {
-    if (this.vm.checkFormError()) return;
-    this.showLoadingView();
-    const check = await this.vm.requestCheckMsgCode();
-    this.closeLoadingView();
-    const d = descOf(check);
-    if (d) this.showToast(d);
-    if (!isSuccess(check)) return;
-    this.showLoadingView();
-    const r = await this.vm.requestChangeNewPhone();
-    this.closeLoadingView();
-    if (!isSuccess(r)) {
-      this.showToast(failureText(r));
-      return;
-    }
-    this.showToast('修改新手机号成功');
-    this.upadateGlobalUserInfo(this.vm.phoneNumber);
-    try {
-      appEvents.emit(kEventUpdateUserInformationSuccess, {});
-    } catch (e) {
-      log.warn('user update event failed', String(e));
-    }
-    setTimeout(() => {
-      const nav = this.props.navigation as { pop?: (n: number) => void } | undefined;
-      nav?.pop?.(3);
-    }, 800);
+    const nav = this.props.navigation as { pop?: (n: number) => void } | undefined;
+    await this.guard.submitForm({
+      screen: formScreen(this, { pop: (n) => nav?.pop?.(n) }),
+      check: () => (this.vm.checkFormError() ? '' : null),
+      send: () => this.vm.changeNewPhone((text) => this.showToast(text)),
+      success: {
+        toast: '修改新手机号成功',
+        then: () => {
+          this.upadateGlobalUserInfo(this.vm.phoneNumber);
+          try {
+            appEvents.emit(kEventUpdateUserInformationSuccess, {});
+          } catch (e) {
+            log.warn('user update event failed', String(e));
+          }
+        },
+        pop: 3,
+        delayMs: 800,
+      },
+    });
   };
 
   renderContent() {

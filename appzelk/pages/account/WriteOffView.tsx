@@ -6,17 +6,14 @@ import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { ButtonRowDialog } from '../../components/choiceSheet/ButtonRowDialog';
 import { IntervalTouchable } from '../../components/intervalTouchable';
-import { failureText, isSuccess, type VMResult } from '../../net/vmResult';
+import { SubmitGuard } from '../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../BasePage';
-import { WriteOffVM } from './phoneVMs';
+import { formScreen } from '../formScreen';
+import { replyOutcome, replyText, WriteOffVM } from './phoneVMs';
 import successIcon from '../../../resourcezelk/images/account/icon_writeoff_success.png';
 
 const LOSSES = ['此账号无法继续使用Zelk员工端的产品服务功能', '账户信息、身份资料、权益信息、设备数据等清空且无法恢复', '服务记录、缴费及电子发票记录等清空且无法恢复', '优惠券等将被清空且无法恢复'];
 
-function descOf(r: VMResult | undefined): string | null {
-  const d = r && 'desc' in r ? r.desc : undefined;
-  return typeof d === 'string' && d !== '' ? d : null;
-}
 
 @observer
 class CodeRow extends React.Component<{ vm: WriteOffVM; sendRef: React.RefObject<IntervalTouchable | null>; onSend: () => void }> {
@@ -55,31 +52,32 @@ export class WriteOffView extends BasePage<BasePageProps> {
     }, 500);
   };
 
+  private readonly codeGuard = new SubmitGuard();
+  private readonly guard = new SubmitGuard();
+
   fetchMsgCodeOnPress = async (): Promise<void> => {
-    this.showLoadingView();
-    const r = await this.vm.requestMsgCode();
-    this.closeLoadingView();
-    const d = descOf(r);
-    if (d) this.showToast(d);
-    if (isSuccess(r)) this.showToast('短信发送成功，请注意查收');
+    await this.codeGuard.submitForm({
+      screen: formScreen(this),
+      send: async () => replyOutcome(await this.vm.requestMsgCode()),
+      success: {
+        before: (r) => {
+          const d = replyText(r);
+          if (d) this.showToast(d);
+        },
+        toast: '短信发送成功，请注意查收',
+        pop: 0,
+      },
+    });
   };
 
   checkCodeOnPress = async (): Promise<void> => {
-    if (this.vm.checkFormError()) return;
-    this.showLoadingView();
-    const check = await this.vm.requestCheckMsgCode();
-    this.closeLoadingView();
-    const d = descOf(check);
-    if (d) this.showToast(d);
-    if (!isSuccess(check)) return;
-    this.showLoadingView();
-    const r = await this.vm.requestWriteOff();
-    this.closeLoadingView();
-    if (!isSuccess(r)) {
-      this.showToast(failureText(r));
-      return;
-    }
-    this.jumpToWriteOffResultPage();
+    await this.guard.submitForm({
+      screen: formScreen(this),
+      // the form shows its own tip
+      check: () => (this.vm.checkFormError() ? '' : null),
+      send: () => this.vm.writeOff((text) => this.showToast(text)),
+      success: { then: () => this.jumpToWriteOffResultPage(), pop: 0 },
+    });
   };
 
   jumpToWriteOffResultPage(): void {

@@ -3,7 +3,8 @@ import { appGlobal } from '../../../platform/context/appGlobal';
 import { PrivacyMask } from '../../components/dateUtils';
 import { URL_USER } from '../../config/urls';
 import { request } from '../../net/request';
-import { signedIn, vmResult, type VMResult } from '../../net/vmResult';
+import type { Outcome } from '../../../velto-common-component/network';
+import { failureText, isSuccess, signedIn, vmResult, type VMResult } from '../../net/vmResult';
 import { StaffAppUtil } from '../../utils/AppUtil';
 
 export const digitsOnly = (t: string): string => String(t ?? '').replace(/[^0-9]/g, '');
@@ -16,6 +17,33 @@ export const digitsOnly = (t: string): string => String(t ?? '').replace(/[^0-9]
 async function get(url: string, query: ReadonlyArray<readonly [string, unknown]>): Promise<VMResult | undefined> {
   if (!signedIn()) return undefined;
   return vmResult(await request({ url, query, unauthorized: 'caller' }));
+}
+
+/** The reply's own text, when it has one (shown after a success too). */
+export function replyText(r: VMResult | undefined): string | null {
+  const d = r && 'desc' in r ? r.desc : undefined;
+  return typeof d === 'string' && d !== '' ? d : null;
+}
+
+/** One reply as the form kit reads it: a success, or a failure saying the reply's own text (none without one). */
+export function replyOutcome(r: VMResult | undefined): Outcome<VMResult | undefined> {
+  if (isSuccess(r)) return { ok: true, data: r, envelope: { code: 200 } };
+  return { ok: false, kind: 'refused', code: '-1', desc: replyText(r) ?? '' };
+}
+
+/**
+ * The code's check and then the account's request, as one action: the
+ * check's own text is said (after a success too) and a refused check stops;
+ * a refused request fails with its text, else the fixed one.
+ */
+async function checkedThen(check: () => Promise<VMResult | undefined>, then: () => Promise<VMResult | undefined>, say: (text: string) => void): Promise<Outcome<VMResult | undefined>> {
+  const checked = await check();
+  const d = replyText(checked);
+  if (d) say(d);
+  if (!isSuccess(checked)) return { ok: false, kind: 'refused', code: '-1', desc: '' };
+  const r = await then();
+  if (isSuccess(r)) return { ok: true, data: r, envelope: { code: 200 } };
+  return { ok: false, kind: 'refused', code: '-1', desc: failureText(r) };
 }
 
 /** Checks the code sent to the current phone. */
@@ -129,6 +157,11 @@ export class ChangePhoneVM extends CodeTimer {
       ['name', this.phoneNumber],
     ]);
   }
+
+  /** The new phone's code checked, then the account moved to it. */
+  changeNewPhone(say: (text: string) => void): Promise<Outcome<VMResult | undefined>> {
+    return checkedThen(() => this.requestCheckMsgCode(), () => this.requestChangeNewPhone(), say);
+  }
 }
 
 /** Deregistration: a code sent to the account's phone, its check, then the deregistration. */
@@ -170,6 +203,11 @@ export class WriteOffVM extends CodeTimer {
       ['phone', appGlobal.user?.tel ?? ''],
       ['verifyCode', this.vertificationCode],
     ]);
+  }
+
+  /** The code checked, then the account deregistered. */
+  writeOff(say: (text: string) => void): Promise<Outcome<VMResult | undefined>> {
+    return checkedThen(() => this.requestCheckMsgCode(), () => this.requestWriteOff(), say);
   }
 
   /** No signed-in user gives an error, as the service cannot be asked. */

@@ -95,3 +95,24 @@ describe('GalleryView', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
+
+describe('the picture field', () => {
+  test('the sheet, the picker, the list: album pictures cut to the room, a delete badge removes one', async () => {
+    const { installFakeHost, uninstallFakeHost } = await import('../../../platform/testing/fakeHost');
+    const { PictureList } = await import('../../../velto-common-component/network');
+    const { PictureField } = await import('./PictureField');
+    const host = installFakeHost({
+      NetworkManager: { isOpenPhotoPermission: (cb: (e: unknown, s: unknown) => void) => cb(null, '1') },
+      ImageCropPicker: { openPicker: async () => [{ path: '/a.jpg' }, { path: '/b.jpg' }, { path: '/c.jpg' }] },
+    });
+    const pictures = new PictureList({ upload: async (p) => ({ ok: true, url: `u${p}` }), max: 2 });
+    render(<PictureField pictures={pictures} sources={[{ label: '相机', pickType: 0, pickConfig: {} }, { label: '相册', pickType: 1, pickConfig: { maxFiles: 6 } }]} timeout={0} testID="field" sheetTestID="field-sheet" />);
+    fireEvent.click(screen.getByTestId('field-add'));
+    fireEvent.click(screen.getByTestId('field-sheet-choice-1'));
+    await vi.waitFor(() => expect(pictures.items.map((p) => p.localPath)).toEqual(['/a.jpg', '/b.jpg']));
+    expect(host.ImageCropPicker.openPicker.mock.calls[0][0]).toMatchObject({ maxFiles: 6 });
+    await act(async () => fireEvent.click(screen.getByTestId('field-delete-0')));
+    expect(pictures.items.map((p) => p.localPath)).toEqual(['/b.jpg']);
+    uninstallFakeHost();
+  });
+});

@@ -13,6 +13,8 @@ import { PagedListView } from '../../../velto-common-component/network/kit/Paged
 import { NoRecordView } from '../../components/pageState';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
+import { formScreen } from '../formScreen';
+import { callbackOutcome, SubmitGuard } from '../../../velto-common-component/network';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
 import { SM_PAGE_SIZE, smList } from './smPaging';
@@ -283,7 +285,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
   private picker = React.createRef<DateTimePicker>();
   private sub: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private submitting = false;
+  private readonly guard = new SubmitGuard();
 
   constructor(props: BasePageProps) {
     super(props);
@@ -394,22 +396,14 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
   }
 
   _confirm = (): void => {
-    if (this.submitting) return;
     const f = this.form();
-    const refusal = formRefusal(f);
-    if (refusal) {
-      this.showToast(refusal);
-      return;
-    }
-    this.submitting = true;
-    this.showLoadingView();
-    void this.dc._requestAdd(addBody(f), (r) => {
-      this.submitting = false;
-      this.closeLoadingView();
-      if (!r) return;
-      (this.params?.callback as (() => void) | undefined)?.();
-      this.props.navigation?.goBack();
-      this.showToast('提交成功');
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      check: () => formRefusal(f) || null,
+      // a failed request is said by the controller
+      send: () => callbackOutcome<unknown>((ok, fail) => this.dc._requestAdd(addBody(f), (r) => (r ? ok(r) : fail('')))),
+      failure: () => undefined,
+      success: { then: () => (this.params?.callback as (() => void) | undefined)?.(), afterPop: () => this.showToast('提交成功') },
     });
   };
 

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { checkForm, runForm, type FormResult, type SubmitFormSpec } from './submitForm';
 
 /**
  * A submit button's guard: one submission at a time, until its reply. `run`
@@ -19,6 +20,18 @@ export class SubmitGuard {
         this.busy = false;
       });
     }
+  }
+
+  /**
+   * A form's whole submit under this guard (see `runForm`): a second tap
+   * while one runs answers `{ status: 'busy' }` and starts nothing.
+   */
+  async submitForm<T, S = unknown>(spec: SubmitFormSpec<T, S>): Promise<FormResult<T>> {
+    if (this.busy) return { status: 'busy' };
+    // the check is answered at the tap itself; a failed one never holds the guard
+    const checked = checkForm(spec);
+    if (checked) return checked;
+    return (await this.run(() => runForm({ ...spec, check: undefined }))) ?? { status: 'busy' };
   }
 }
 

@@ -2,8 +2,9 @@
 import React from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { SubmitGuard } from '../../../../velto-common-component/network';
+import { SubmitGuard, type Outcome } from '../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { formScreen } from '../../formScreen';
 import { IntervalTouchable } from '../../../components/intervalTouchable';
 import type { VMResult } from '../../../net/vmResult';
 import { IDAuthPhoneVM, RESEND_SECONDS } from './IDAuthPhoneVM';
@@ -12,6 +13,9 @@ import arrowDown from './images/arrow_down_small.png';
 
 const codeOf = (r: VMResult | undefined) => (r && 'code' in r ? Number.parseInt(String(r.code), 10) : NaN);
 const descOf = (r: VMResult | undefined) => (r && 'desc' in r && typeof r.desc === 'string' ? r.desc : '');
+/** A code reply as the form kit reads it: code 200, else its own text. */
+const codeOutcome = (r: VMResult | undefined): Outcome<VMResult | undefined> =>
+  codeOf(r) === 200 ? { ok: true, data: r, envelope: { code: 200 } } : { ok: false, kind: 'refused', code: '-1', desc: descOf(r) };
 
 @observer
 class CodeBoxes extends React.Component<{ vm: IDAuthPhoneVM }> {
@@ -43,6 +47,7 @@ export class IDAuthPhoneView extends BasePage<BasePageProps> {
   readonly vm: IDAuthPhoneVM;
   private readonly popup = React.createRef<SelectPopup>();
   private readonly guard = new SubmitGuard();
+  private readonly codeGuard = new SubmitGuard();
 
   constructor(props: BasePageProps) {
     super(props);
@@ -56,24 +61,33 @@ export class IDAuthPhoneView extends BasePage<BasePageProps> {
 
   private fetchMsgCodeOnPress = async () => {
     this.vm.set_hasSentMsg(true);
-    this.showLoadingView();
-    const r = await this.vm.requestMsgCode();
-    this.closeLoadingView();
-    if (descOf(r)) this.showToast(descOf(r));
-    if (codeOf(r) === 200) this.showToast('短信发送成功，请注意查收');
+    await this.codeGuard.submitForm({
+      screen: formScreen(this),
+      send: async () => codeOutcome(await this.vm.requestMsgCode()),
+      success: {
+        before: (r) => {
+          if (descOf(r)) this.showToast(descOf(r));
+        },
+        toast: '短信发送成功，请注意查收',
+        pop: 0,
+      },
+    });
   };
 
   private nextStepOnPress = () =>
-    void this.guard.run(async () => {
-      if (this.vm.checkFormError()) return;
-      this.showLoadingView();
-      const r = await this.vm.requestCheckMsgCode();
-      this.closeLoadingView();
-      if (descOf(r)) this.showToast(descOf(r));
-      if (codeOf(r) === 200) {
-        this.vm.params.phoneNumber = this.vm.actionsheetSelectedPhone;
-        this.navigateTo('IDAuthInfoView', { ...this.vm.params });
-      }
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      // the form shows its own tip
+      check: () => (this.vm.checkFormError() ? '' : null),
+      send: async () => codeOutcome(await this.vm.requestCheckMsgCode()),
+      success: {
+        toast: (r) => descOf(r),
+        then: () => {
+          this.vm.params.phoneNumber = this.vm.actionsheetSelectedPhone;
+          this.navigateTo('IDAuthInfoView', { ...this.vm.params });
+        },
+        pop: 0,
+      },
     });
 
   private manualAuthOnPress = () => this.navigateTo('IDAuthManuallyView', { ...this.vm.params });

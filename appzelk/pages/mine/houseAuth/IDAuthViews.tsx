@@ -2,8 +2,9 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { SubmitGuard, popLater } from '../../../../velto-common-component/network';
+import { SubmitGuard } from '../../../../velto-common-component/network';
 import { appEvents } from '../../../../platform/native/events';
+import { formScreen } from '../../formScreen';
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { ChoiceSheet } from '../../../components/choiceSheet/ChoiceSheet';
 import { IntervalTouchable } from '../../../components/intervalTouchable';
@@ -67,29 +68,29 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM> exte
     return kEventHouseAuthSuccess;
   }
 
-  private isFocused = () => this.props.navigation?.isFocused?.() ?? true;
-
-  nextStepOnPress = () =>
-    void this.guard.run(async () => {
-      if (this.done || this.vm.checkFormError()) return;
-      this.showLoadingView();
-      const r = await this.send();
-      this.closeLoadingView();
-      if (codeOf(r) === 200) {
-        this.done = true;
-        this.showToast(this.successText);
+  nextStepOnPress = async () => {
+    if (this.done) return;
+    const r = await this.guard.submitForm({
+      screen: formScreen(this),
+      // the form shows its own tip
+      check: () => (this.vm.checkFormError() ? '' : null),
+      send: async () => {
+        const r = await this.send();
+        return codeOf(r) === 200 ? { ok: true, data: r, envelope: { code: 200 } } : { ok: false, kind: 'refused', code: '-1', desc: descOf(r) };
+      },
+      success: {
+        before: () => {
+          this.done = true;
+        },
+        toast: this.successText,
         // the lists hear of it in any case; the screens go back only while this one is on top
-        setTimeout(() => appEvents.emit(this.successEvent(), {}), SUCCESS_WAIT_MS);
-        this.cancelPop = popLater(SUCCESS_WAIT_MS, this.isFocused, () => {
-          const nav = this.props.navigation;
-          const n = this.popCount();
-          if (n > 1 && typeof nav?.pop === 'function') nav.pop(n);
-          else nav?.goBack();
-        });
-        return;
-      }
-      if (descOf(r)) this.showToast(descOf(r));
+        then: () => setTimeout(() => appEvents.emit(this.successEvent(), {}), SUCCESS_WAIT_MS),
+        pop: this.popCount(),
+        delayMs: SUCCESS_WAIT_MS,
+      },
     });
+    if (r.status === 'sent') this.cancelPop = r.cancelPop;
+  };
 
   private chooseType = () => {
     Keyboard.dismiss();

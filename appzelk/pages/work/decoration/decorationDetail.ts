@@ -1,4 +1,5 @@
 import { action, observable, observableRef, observableShallow } from 'mobx';
+import { SubmitGuard } from '../../../../velto-common-component/network';
 import { appEvents } from '../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../utils/EventKeys';
 import type { StaffMember } from '../../staff/ServiceUserListModel';
@@ -43,7 +44,7 @@ export class DecorationDetailVM {
   @observableShallow accessor handlerPerson: StaffMember[] = [];
   @observable accessor orderPeopleName = '';
   @observable accessor loaded = false;
-  private sending = false;
+  private readonly guard = new SubmitGuard();
 
   constructor(
     private readonly dc: DecorationCheckDC,
@@ -82,16 +83,14 @@ export class DecorationDetailVM {
   /** Hands the task over; true on success ("派单成功"). One request at a time. */
   async delegate(): Promise<boolean> {
     const member = this.handlerPerson[0];
-    if (!member || this.sending) return false;
-    this.sending = true;
-    try {
-      const ok = await new Promise<boolean>((resolve) => {
-        void this.dc.requestDecorationTask({ taskId: this.dicData.taskId, updateUserId: member.userId }, (env) => resolve(envelopeOutcome(env).ok));
-      });
-      if (ok) appEvents.emit(kEventTaskOnRefreshData, {});
-      return ok;
-    } finally {
-      this.sending = false;
-    }
+    if (!member) return false;
+    const ok = await this.guard.run(
+      () =>
+        new Promise<boolean>((resolve) => {
+          void this.dc.requestDecorationTask({ taskId: this.dicData.taskId, updateUserId: member.userId }, (env) => resolve(envelopeOutcome(env).ok));
+        }),
+    );
+    if (ok) appEvents.emit(kEventTaskOnRefreshData, {});
+    return ok === true;
   }
 }

@@ -80,35 +80,8 @@ export class LocatedPhotos {
     return this.pictures.addressesForSubmit();
   }
 
-  /**
-   * The steps of a form's submit before its request: the form's own check
-   * (`failed`: its text, or null), a current address for the photos, then the
-   * upload under the loading view. The photos' addresses with the loading
-   * view still shown, or null once the failure was said.
-   */
-  async forSubmit(failed: string | null, deps: SubmitFeedback): Promise<string[] | null> {
-    if (failed) {
-      deps.toast?.(failed);
-      return null;
-    }
-    if (!this.canUpload()) {
-      deps.toast?.(NO_POSITION_TEXT);
-      return null;
-    }
-    deps.showLoading?.();
-    const pictures = await this.addresses();
-    if (!pictures.ok) {
-      deps.hideLoading?.();
-      deps.toast?.(pictures.desc);
-      return null;
-    }
-    return pictures.urls;
+  /** The form kit's "position first": the text to say when the photos cannot be uploaded now. */
+  positionProblem(): string | null {
+    return this.canUpload() ? null : NO_POSITION_TEXT;
   }
-}
-
-/** What a submit tells its screen. */
-export interface SubmitFeedback {
-  toast?: (text: string) => void;
-  showLoading?: () => void;
-  hideLoading?: () => void;
 }

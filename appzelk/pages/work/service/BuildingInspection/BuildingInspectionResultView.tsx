@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { SubmitGuard, popLater, type UploadResult } from '../../../../../velto-common-component/network';
+import { SubmitGuard, popLater, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { CheckBoxGroup } from '../../../../components/checkBox';
@@ -16,6 +16,7 @@ import { kEventBuidingInspectionEdited } from '../../../../utils/EventKeys';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { DecorationCheckDC } from '../../decoration/DecorationCheckDC';
 import type { DictItem } from '../../decoration/decorationTypes';
@@ -34,6 +35,12 @@ export const CLOSE_AFTER_MS = 700;
 type LevelEntry = SelectEntry & DictItem;
 
 /** A photo goes up with the address of the last position fix; without one it is refused, to be asked again on submit. */
+/** A record's result as the form kit reads it: nothing sent says nothing, a refusal its text. */
+export function recordOutcome(r: RequestResult | undefined): Outcome<RequestResult> {
+  if (r && isSuccess(r)) return { ok: true, data: r, envelope: { code: 200 } };
+  return { ok: false, kind: 'refused', code: '-1', desc: r ? failureText(r as never) : '' };
+}
+
 export function uploadWithAddress(path: string): Promise<UploadResult> {
   const address = appGlobal.curAddress;
   if (!address) return Promise.resolve({ ok: false, desc: NO_ADDRESS_TEXT });
@@ -210,50 +217,36 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
   /** "提交": the checks in their order, then the photos, then the record; one submission until its reply. */
   nextStepOnPress = (): void => {
     if (this.recorded) return;
-    void this.guard.run(async () => {
-      const vm = this.vm;
-      if (!vm.isPass && vm.problemLevel === '') return this.showToast('请选择问题级别');
-      if (!vm.isPass && vm.checkFormError()) return this.showToast(vm.tipText);
-      if (vm.pictures.count > 0) await this._uploadImage();
-      else await this._requestConfirm();
+    const vm = this.vm;
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      check: () => (!vm.isPass && vm.problemLevel === '' ? '请选择问题级别' : !vm.isPass && vm.checkFormError() ? vm.tipText : null),
+      // the photos need a located address
+      prepare: () => (vm.pictures.count > 0 && !appGlobal.curAddress ? NO_ADDRESS_TEXT : null),
+      pictures:
+        vm.pictures.count > 0
+          ? async () => {
+              vm.retryFailedUploads();
+              const up = await vm.pictures.addressesForSubmit();
+              if (up.ok) vm.set_imageUrls(up.urls);
+              return up;
+            }
+          : undefined,
+      send: async () => recordOutcome(await this.requestRecord()),
+      success: {
+        before: () => {
+          this.recorded = true;
+        },
+        toast: SUCCESS_TEXT,
+        then: () => this.afterRecorded(),
+        pop: 0,
+      },
     });
   };
-
-  /** The photos need a located address; their addresses, then the record. */
-  async _uploadImage(): Promise<void> {
-    if (!appGlobal.curAddress) {
-      this.showToast(NO_ADDRESS_TEXT);
-      return;
-    }
-    this.showLoadingView();
-    this.vm.retryFailedUploads();
-    const up = await this.vm.pictures.addressesForSubmit();
-    if (!up.ok) {
-      this.closeLoadingView();
-      this.showToast(up.desc);
-      return;
-    }
-    this.vm.set_imageUrls(up.urls);
-    await this._requestConfirm();
-  }
 
   /** The screen's record request; the pre-inspection sends its own. */
   protected requestRecord(): Promise<RequestResult | undefined> {
     return this.vm.requestBuildInspectionAddRecordDetail();
-  }
-
-  async _requestConfirm(): Promise<void> {
-    this.showLoadingView();
-    const r = await this.requestRecord();
-    this.closeLoadingView();
-    if (!r) return;
-    if (!isSuccess(r)) {
-      this.showToast(failureText(r as never));
-      return;
-    }
-    this.recorded = true;
-    this.showToast(SUCCESS_TEXT);
-    this.afterRecorded();
   }
 
   /** Announces the result and, after the toast, closes this screen, the detail and the standard list. */

@@ -4,8 +4,9 @@ import { Animated, Easing, Image, Keyboard, ScrollView, StyleSheet, Text, TextIn
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
-import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { callbackOutcome, SubmitGuard, type FormSuccess } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { stackFormScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
@@ -163,15 +164,18 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
     });
 
   _onDelegate = (): void =>
-    void this.guard.run(async () => {
-      this.showLoadingView();
-      await this.dc._requestTransfer({ taskId: this.p.id, wpUserIdList: [this.form.delegate?.userId] }, (env) => this._requestTransferCallback(!!env));
+    void this.guard.submitForm({
+      screen: stackFormScreen(this),
+      send: () => this.commitOutcome((cb) => this.dc._requestTransfer({ taskId: this.p.id, wpUserIdList: [this.form.delegate?.userId] }, cb)),
+      // the controller has said why
+      failure: () => undefined,
+      success: this.succeed('委派成功'),
     });
 
-  _requestTransferCallback = (ok: boolean): void => {
-    this.closeLoadingView();
-    if (ok) this.succeed('委派成功');
-  };
+  /** A controller call reporting through its callback (an envelope, or nothing after it said why), as an outcome. */
+  private commitOutcome(call: (cb: (env: unknown) => void) => Promise<void>) {
+    return callbackOutcome<unknown>((ok, fail) => call((env) => (env ? ok(env) : fail(''))));
+  }
 
   // pictures
   _addImage = (): void => {
@@ -206,53 +210,34 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
   };
 
   // submit
-  _confirm = (): void =>
-    void this.guard.run(async () => {
-      const text = this.form.confirm();
-      if (text) {
+  _confirm = (): void => {
+    const pictures = this.form.pictures;
+    void this.guard.submitForm({
+      screen: stackFormScreen(this),
+      check: () => {
+        const text = this.form.confirm();
+        if (!text) return null;
         if (this.form.isTask && this.form.deviceId === undefined) this._requestStandard();
-        this.showToast(text);
-        return;
-      }
-      if (this.form.pictures.count > 0) await this._uploadImage();
-      else await this._requestCommit([]);
+        return text;
+      },
+      // the photos carry the current position's address: none known, none are uploaded
+      prepare: () => (pictures.count > 0 && !appGlobal.curAddress ? NO_POSITION_TEXT : null),
+      pictures: pictures.count > 0 ? pictures : undefined,
+      send: (urls) => this.commitOutcome((cb) => this.dc._requestCommit(this.form.body(urls), cb)),
+      failure: () => undefined,
+      success: this.succeed('提交成功'),
     });
-
-  _uploadImage = async (): Promise<void> => {
-    if (!appGlobal.curAddress) {
-      this.showToast(NO_POSITION_TEXT);
-      return;
-    }
-    this.showLoadingView();
-    const pictures = await this.form.pictures.addressesForSubmit();
-    if (!pictures.ok) return this.onUploadFailure(pictures.desc);
-    await this.onUploadSuccess(pictures.urls);
   };
 
-  onUploadSuccess = (urls: string[]): Promise<void> => this._requestCommit(urls);
-
-  onUploadFailure = (desc: string): void => {
-    this.closeLoadingView();
-    this.showToast(desc || '上传失败');
-  };
-
-  _requestCommit = async (urls: readonly string[]): Promise<void> => {
-    this.showLoadingView();
-    await this.dc._requestCommit(this.form.body(urls), (env) => this._requestCommitCallback(!!env));
-  };
-
-  _requestCommitCallback = (ok: boolean): void => {
-    this.closeLoadingView();
-    if (ok) this.succeed('提交成功');
-  };
-
-  private succeed(text: string): void {
-    const n = popCount(this.p.popValue);
-    const nav = this.props.navigation;
-    if (typeof nav?.pop === 'function') nav.pop(n);
-    else nav?.goBack();
-    for (const e of refreshEventsFor(this.p.popValue)) appEvents.emit(e, {});
-    this.showToast(text);
+  /** Closes the screens the opener asked for, then the lists are told and the toast shown. */
+  private succeed(text: string): FormSuccess<unknown> {
+    return {
+      pop: popCount(this.p.popValue),
+      afterPop: () => {
+        for (const e of refreshEventsFor(this.p.popValue)) appEvents.emit(e, {});
+        this.showToast(text);
+      },
+    };
   }
 
   // the header's show-more

@@ -2,22 +2,21 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { SubmitGuard, popLater } from '../../../../../velto-common-component/network';
+import { SubmitGuard } from '../../../../../velto-common-component/network';
 import { dial } from '../../../../../platform/dialer';
 import { appEvents } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { Alert } from '../../../../components/Alert';
 import { DashedLine } from '../../../../components/dashedLine';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { windowWidth } from '../../../../components/theme';
 import { kEventHouseAuthSuccess, kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
-import { busiTimeText, busiUserText, HouseAuthenticationDetailVM, isHouseAuthSuccess, resultText, STATUS_REFUSED } from './houseAuthVMs';
+import { busiTimeText, busiUserText, HouseAuthenticationDetailVM, decisionOutcome, STATUS_REFUSED } from './houseAuthVMs';
 
 export const DECISION_CLOSE_MS = 700;
 export const CALL_FAILED_TEXT = '无法拨打电话，请检查电话权限是否打开？';
-const SULKS = '服务器闹脾气，请稍后再试';
-
 /** Emits the two events of a decision: the pending list and the task tab reload. */
 export function announceDecision(): void {
   appEvents.emit(kEventHouseAuthSuccess);
@@ -143,23 +142,16 @@ export class HouseAuthenticationDetailView extends BasePage<BasePageProps> {
 
   toast = (text: string) => this.showToast(text);
 
-  private isFocused = () => this.props.navigation?.isFocused?.() ?? true;
-
   private refuse = () => this.navigateTo('HouseAuthenticationRefuseView', { ...(this.vm.details ?? {}) });
 
-  private pass = () =>
-    void this.guard.run(async () => {
-      this.showLoadingView();
-      const r = await this.vm.requestHouseAuthSubmitApprove(true);
-      this.closeLoadingView();
-      if (!isHouseAuthSuccess(r)) {
-        this.showToast(resultText(r) || SULKS);
-        return;
-      }
-      this.showToast('已通过该用户的申请');
-      announceDecision();
-      this.cancelPop = popLater(DECISION_CLOSE_MS, this.isFocused, () => this.props.navigation?.goBack());
+  private pass = async () => {
+    const r = await this.guard.submitForm({
+      screen: formScreen(this),
+      send: () => decisionOutcome(this.vm.requestHouseAuthSubmitApprove(true)),
+      success: { toast: '已通过该用户的申请', then: () => announceDecision(), delayMs: DECISION_CLOSE_MS },
     });
+    if (r.status === 'sent') this.cancelPop = r.cancelPop;
+  };
 
   renderContent() {
     return (

@@ -2,13 +2,12 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { SubmitGuard, popLater } from '../../../../../velto-common-component/network';
+import { SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { Alert } from '../../../../components/Alert';
 import { announceDecision, DECISION_CLOSE_MS, DecisionBar } from './HouseAuthenticationDetailView';
-import { HouseAuthenticationDetailVM, isHouseAuthSuccess, refusalReasonError, REFUSE_REASON_MAX, resultText } from './houseAuthVMs';
-
-const SULKS = '服务器闹脾气，请稍后再试';
+import { HouseAuthenticationDetailVM, decisionOutcome, refusalReasonError, REFUSE_REASON_MAX } from './houseAuthVMs';
 
 /** The refusal reason of an application, sent after a confirmation; success closes this screen and the detail. */
 export class HouseAuthenticationRefuseView extends BasePage<BasePageProps> {
@@ -27,8 +26,6 @@ export class HouseAuthenticationRefuseView extends BasePage<BasePageProps> {
     this.cancelPop?.();
   }
 
-  private isFocused = () => this.props.navigation?.isFocused?.() ?? true;
-
   private submit = () => {
     const error = refusalReasonError(this.vm.reason);
     if (error) {
@@ -38,23 +35,14 @@ export class HouseAuthenticationRefuseView extends BasePage<BasePageProps> {
     this.alert.current?.show();
   };
 
-  private confirm = () =>
-    void this.guard.run(async () => {
-      this.showLoadingView();
-      const r = await this.vm.requestHouseAuthSubmitApprove(false);
-      this.closeLoadingView();
-      if (!isHouseAuthSuccess(r)) {
-        this.showToast(resultText(r) || SULKS);
-        return;
-      }
-      this.showToast('已拒绝该用户的申请');
-      announceDecision();
-      this.cancelPop = popLater(DECISION_CLOSE_MS, this.isFocused, () => {
-        const nav = this.props.navigation;
-        if (typeof nav?.pop === 'function') nav.pop(2);
-        else nav?.goBack();
-      });
+  private confirm = async () => {
+    const r = await this.guard.submitForm({
+      screen: formScreen(this),
+      send: () => decisionOutcome(this.vm.requestHouseAuthSubmitApprove(false)),
+      success: { toast: '已拒绝该用户的申请', then: () => announceDecision(), delayMs: DECISION_CLOSE_MS, pop: 2 },
     });
+    if (r.status === 'sent') this.cancelPop = r.cancelPop;
+  };
 
   renderContent() {
     return (

@@ -339,6 +339,15 @@ export class HouseAuthenticationDetailVM {
 }
 
 /** The refusal reason's check: a toast text, or '' when it may be sent (30 text units, blanks count). */
+const SULKS = '服务器闹脾气，请稍后再试';
+
+/** A decision's result as the form kit reads it: its failure text, else the fixed one. */
+export async function decisionOutcome(sent: Promise<VMResult | undefined>): Promise<Outcome<VMResult>> {
+  const r = await sent;
+  if (isHouseAuthSuccess(r)) return { ok: true, data: r as VMResult, envelope: { code: 200 } };
+  return { ok: false, kind: 'refused', code: '-1', desc: resultText(r) || SULKS };
+}
+
 export function refusalReasonError(reason: string): string {
   if (reason === '') return '拒绝理由不能为空';
   if (reason.length > REFUSE_REASON_MAX) return '拒绝理由不能超过最大30字数限制';

@@ -2,9 +2,10 @@
 import React from 'react';
 import { Observer } from 'mobx-react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { SelectListModal } from '../../../../components/selectList/SelectListModal';
 import { openRoute } from '../../../../navigation/openRoute';
@@ -48,16 +49,11 @@ export class ApprovalOperatePage extends BasePage<BasePageProps> {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({ title: String(this.route.title ?? '') });
     if (this.form.operateType === 0 && this.form.showEmergeEvent) {
-      this.showLoadingView();
-      void this.dc.requestQualityAccidentType(
-        (items) => {
-          this.closeLoadingView();
-          this.form.setLevels(items);
-        },
-        (text) => {
-          this.closeLoadingView();
-          this.showToast(text);
-        },
+      void readWithOverlay(formScreen(this), () =>
+        this.dc.requestQualityAccidentType(
+          (items) => this.form.setLevels(items),
+          (text) => this.showToast(text),
+        ),
       );
     }
   }
@@ -75,33 +71,28 @@ export class ApprovalOperatePage extends BasePage<BasePageProps> {
   };
 
   confirm = (): void => {
-    if (this.guard.busy) return;
-    const problem = this.form.check();
-    if (problem) {
-      this.showToast(problem);
-      return;
-    }
-    void this.guard.run(async () => {
-      const s = this.form.submission();
-      const p = this.route;
-      this.showLoadingView();
-      const success = () => {
-        this.closeLoadingView();
-        p.refreshCallback?.(p.listIndex);
-        appEvents.emit(kEventTaskOnRefreshData, {});
-        const nav = this.props.navigation;
-        const count = Math.max(1, Number(p.popValue) || 1);
-        if (count > 1 && typeof nav?.pop === 'function') nav.pop(count);
-        else nav?.goBack();
-      };
-      const failure = (text: string) => {
-        this.closeLoadingView();
-        this.showToast(text);
-      };
-      if (this.form.showEmergeEvent) await this.dc.requestEmergeApproveSubmit(p.taskId, p.bizEntityId, s.approveResult, s.approveComment, s.assignStaffId, s.ccStaffId, s.params, success, failure);
-      else await this.dc.requestApproveSubmit(p.taskId, s.approveResult, s.approveComment, s.assignStaffId, s.ccStaffId, success, failure);
+    const p = this.route;
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      check: () => this.form.check() || null,
+      send: () => {
+        const s = this.form.submission();
+        return callbackOutcome((ok, fail) =>
+          this.form.showEmergeEvent
+            ? this.dc.requestEmergeApproveSubmit(p.taskId, p.bizEntityId, s.approveResult, s.approveComment, s.assignStaffId, s.ccStaffId, s.params, () => ok(undefined), fail)
+            : this.dc.requestApproveSubmit(p.taskId, s.approveResult, s.approveComment, s.assignStaffId, s.ccStaffId, () => ok(undefined), fail),
+        );
+      },
+      success: {
+        then: () => {
+          p.refreshCallback?.(p.listIndex);
+          appEvents.emit(kEventTaskOnRefreshData, {});
+        },
+        pop: Math.max(1, Number(p.popValue) || 1),
+      },
     });
   };
+
 
   private person(list: StaffMember[], onPress: () => void, testID: string) {
     const chosen = list[0];

@@ -7,6 +7,7 @@ import { appGlobal, type CurrentUnit } from '../../../../../platform/context/app
 import { clearOnUnitSwitch, SubmitGuard } from '../../../../../velto-common-component/network';
 import { VideoView } from '../../../../../platform/video';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { kNotify_selectRoom, type SelectedRoom } from '../../../room/RoomPickerData';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
@@ -131,34 +132,22 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
     });
   };
 
-  onSubmitClick = () =>
-    void this.guard.run(async () => {
-      const f = this.form;
-      const c = f.check();
-      if (!c.ok) {
-        this.showToast(c.toast);
-        return;
-      }
-      this.showLoadingView();
-      let imageUrls: string[] = [];
-      let videoUrl: string | undefined;
-      const media = f.showsVideo ? f.video : f.photos.count > 0 ? f.photos : null;
-      if (media) {
-        const up = await media.addressesForSubmit();
-        if (!up.ok) {
-          this.closeLoadingView();
-          this.showToast(up.desc);
-          return;
-        }
-        if (media === f.video) videoUrl = up.urls[0];
-        else imageUrls = up.urls;
-      }
-      const o = await this.dc.requestAdd(f.body(imageUrls, videoUrl));
-      this.closeLoadingView();
-      if (!o.ok) return;
-      appEvents.emit(kNotify_createComplaint, {});
-      this.props.navigation?.goBack();
+  onSubmitClick = () => {
+    const f = this.form;
+    const media = f.showsVideo ? f.video : f.photos.count > 0 ? f.photos : null;
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      check: () => {
+        const c = f.check();
+        return c.ok ? null : c.toast;
+      },
+      pictures: media ?? undefined,
+      send: (urls) => this.dc.requestAdd(media === f.video ? f.body([], urls[0]) : f.body(urls, undefined)),
+      // the controller has said why
+      failure: () => undefined,
+      success: { before: () => appEvents.emit(kNotify_createComplaint, {}) },
     });
+  };
 
   private renderMedia() {
     const f = this.form;

@@ -25,15 +25,18 @@ export class ComplaintCheck extends StepPage {
   private pickHandler = () =>
     this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: this.form.handlerPerson.slice(), selectCallback: (list: StaffMember[]) => this.form.setHandler(list.slice()) });
 
-  private submit = () =>
-    void this.guard.run(async () => {
-      const c = this.form.check();
-      if (!c.ok) {
-        this.showToast(c.toast);
-        return;
-      }
-      await this.sendStep(c.body);
+  private submit = () => {
+    let body: Record<string, unknown> = {};
+    void this.submitStep({
+      check: () => {
+        const c = this.form.check();
+        if (!c.ok) return c.toast;
+        body = c.body;
+        return null;
+      },
+      body: () => body,
     });
+  };
 
   renderContent() {
     const f = this.form;

@@ -60,24 +60,19 @@ export class ComplaintConfirm extends StepPage {
     });
   };
 
-  private submit = () =>
-    void this.guard.run(async () => {
-      const f = this.form;
-      const c = f.precheck(appGlobal.curAddress);
-      if (!c.ok) {
+  private submit = () => {
+    const f = this.form;
+    void this.submitStep({
+      check: () => {
+        const c = f.precheck(appGlobal.curAddress);
+        if (c.ok) return null;
         if (c.noAddress) appEvents.emit(kNotify_startLocation, '1');
-        this.showToast(c.toast);
-        return;
-      }
-      this.showLoadingView();
-      const pictures = await f.photo.addressesForSubmit();
-      this.closeLoadingView();
-      if (!pictures.ok) {
-        this.showToast(pictures.desc);
-        return;
-      }
-      await this.sendStep(f.body(pictures.urls));
+        return c.toast;
+      },
+      pictures: f.photo,
+      body: (urls) => f.body(urls),
     });
+  };
 
   renderContent() {
     const f = this.form;

@@ -59,15 +59,18 @@ export class ComplaintDispatch extends StepPage {
 
   private allAssistants = () => this.navigateTo('ApprovalCcPage', { dataSource: this.form.assistArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setAssistants(list.slice()) });
 
-  private submit = () =>
-    void this.guard.run(async () => {
-      const c = this.form.check();
-      if (!c.ok) {
-        this.showToast(c.toast);
-        return;
-      }
-      await this.sendStep(c.body);
+  private submit = () => {
+    let body: Record<string, unknown> = {};
+    void this.submitStep({
+      check: () => {
+        const c = this.form.check();
+        if (!c.ok) return c.toast;
+        body = c.body;
+        return null;
+      },
+      body: () => body,
     });
+  };
 
   renderContent() {
     const f = this.form;

@@ -1,14 +1,12 @@
 // Offline: blocked with a message — photos are uploaded as they are added, the finish is sent on "确定"; a failure keeps the form.
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import type { BasePageProps } from '../../../BasePage';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
-import { PhotoGrid } from '../../../photo/PhotoGrid';
-import { ChoiceSheet } from '../../../../components/choiceSheet/ChoiceSheet';
+import { PictureField } from '../../../photo/PictureField';
 import { SelectListModal } from '../../../../components/selectList/SelectListModal';
-import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { getRealHeightPx } from '../../../../components/theme';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { StepPage } from './StepPage';
@@ -25,13 +23,16 @@ const TARGET_SECOND = 2;
 const TARGET_LEVEL = 4;
 
 /** Ends the handling of an order; a praise order goes back past its praise detail too. */
+const SOURCES = [
+  { label: '相机', pickType: 0, pickConfig: CAMERA_PICK },
+  { label: '相册', pickType: 1, pickConfig: ALBUM_PICK },
+];
+
 export class ComplaintFinish extends StepPage {
   protected ownTitle = '服务完成';
   protected keepOwnTitle = true;
   readonly form: FinishForm;
   private readonly choice = React.createRef<SelectListModal<DictItem>>();
-  private readonly sheet = React.createRef<ChoiceSheet>();
-  private readonly picker = new ImgPickUtils();
   private target = TARGET_SECOND;
 
   constructor(props: BasePageProps) {
@@ -42,11 +43,6 @@ export class ComplaintFinish extends StepPage {
   componentDidMount(): void {
     super.componentDidMount();
     void this.form.load(this.dc);
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.picker.release();
   }
 
   protected onUnitSwitch(): void {
@@ -73,41 +69,16 @@ export class ComplaintFinish extends StepPage {
 
   private allCollaborators = () => this.navigateTo('CCListPage', { dataSource: this.form.ccArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setCollaborators(list.slice()) });
 
-  onPickImageSuccess = (list: PickedMedia[]) => this.form.photos.add(list.filter((p) => p?.path).map((p) => String(p.path)));
-
-  onPickImageFailure = () => undefined;
-
-  private addPhotos = () => {
-    Keyboard.dismiss();
-    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (index) => {
-      void this.picker.pickImage({
-        pickType: index,
-        pickConfig: index === 0 ? { ...CAMERA_PICK } : { ...ALBUM_PICK },
-        cropConfig: { cropWidth: 300, cropHeight: 400 },
-        timeout: 500,
-        callback: this,
-        navigation: this.props.navigation,
-      });
+  private submit = () => {
+    const f = this.form;
+    void this.submitStep({
+      check: () => f.validate() || null,
+      pictures: f.photos,
+      body: (urls) => f.body(urls),
+      pops: f.isPraise ? 2 : 1,
+      before: () => appEvents.emit(kNotify_finish, {}),
     });
   };
-
-  private submit = () =>
-    void this.guard.run(async () => {
-      const f = this.form;
-      const toast = f.validate();
-      if (toast) {
-        this.showToast(toast);
-        return;
-      }
-      this.showLoadingView();
-      const pictures = await f.photos.addressesForSubmit();
-      this.closeLoadingView();
-      if (!pictures.ok) {
-        this.showToast(pictures.desc);
-        return;
-      }
-      await this.sendStep(f.body(pictures.urls), f.isPraise ? 2 : 1, () => appEvents.emit(kNotify_finish, {}));
-    });
 
   private renderCharge() {
     const f = this.form;
@@ -155,18 +126,15 @@ export class ComplaintFinish extends StepPage {
                 <StaffRow title="协作人" list={f.ccArr} onAdd={this.addCollaborators} onDelete={() => f.removeLastCollaborator()} onViewAll={this.allCollaborators} testID="finish-cc" />
                 <View style={[formStyles.inputBox, { marginTop: 12 }]}>
                   <TextInput style={[formStyles.input, { height: 100 }]} multiline maxLength={FINISH_MAX} placeholder="备注信息(不超过140字)" value={f.finishContent} onChangeText={(t) => f.setContent(t)} testID="finish-content" />
-                  <PhotoGrid
-                    dataSourse={f.photos.items.map((p) => ({ path: p.localPath ?? p.url }))}
+                  <PictureField
+                    pictures={f.photos}
                     navigation={this.props.navigation}
-                    onAddImage={this.addPhotos}
-                    deleteImage={(i) => {
-                      const item = f.photos.items[i];
-                      if (item) f.photos.remove(item.id);
-                    }}
+                    sources={SOURCES}
                     itemWidth={side}
                     itemHeight={side}
                     hMargin={14}
                     testID="finish-photos"
+                    sheetTestID="finish-sheet"
                   />
                 </View>
                 {f.isRepair ? this.renderCharge() : null}
@@ -176,7 +144,6 @@ export class ComplaintFinish extends StepPage {
           <BlueButton text="确定" onPress={this.submit} testID="finish-submit" style={{ marginBottom: 30 }} />
         </ScrollView>
         <SelectListModal<DictItem> ref={this.choice} titleName="itemName" select={this.chosen} />
-        <ChoiceSheet ref={this.sheet} testID="finish-sheet" />
       </View>
     );
   }

@@ -1,6 +1,7 @@
-import { clearOnUnitSwitch, SubmitGuard } from '../../../../../velto-common-component/network';
+import { clearOnUnitSwitch, SubmitGuard, type FormResult, type PictureList } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { CHANGE_UNIT_EVENT } from '../../../unit/UnitChoosePageVM';
 import { ComplaintDC } from './ComplaintDC';
 import { announceStep } from './serviceEvents';
@@ -48,21 +49,33 @@ export class StepPage<P extends BasePageProps = BasePageProps> extends BasePage<
   protected onUnitSwitch(): void {}
 
   /**
-   * Posts one step under the loading view. On success the step is announced
-   * (after `before`, for events of the screen's own) and `pops` screens close;
-   * on failure the controller has said why and the form stays as it is.
+   * Posts one step through the form kit: the check (its text is the toast),
+   * the pictures, the request under the loading view. On success the step is
+   * announced (after `before`, for events of the screen's own) and `pops`
+   * screens close while the form is on top; on failure the controller has
+   * said why and the form stays as it is.
    */
-  protected async sendStep(body: Record<string, unknown>, pops = 1, before?: () => void): Promise<boolean> {
-    this.showLoadingView();
-    const o = await this.dc.requestProcess(body);
-    this.closeLoadingView();
-    if (!o.ok) return false;
-    before?.();
-    announceStep();
-    const nav = this.props.navigation;
-    if (pops > 1 && typeof nav?.pop === 'function') nav.pop(pops);
-    else nav?.goBack();
-    return true;
+  protected submitStep(step: {
+    check?: () => string | null;
+    pictures?: PictureList;
+    body: (urls: string[]) => Record<string, unknown>;
+    pops?: number;
+    before?: () => void;
+  }): Promise<FormResult<unknown>> {
+    return this.guard.submitForm({
+      screen: formScreen(this),
+      check: step.check,
+      pictures: step.pictures,
+      send: (urls) => this.dc.requestProcess(step.body(urls)),
+      failure: () => undefined,
+      success: {
+        before: () => {
+          step.before?.();
+          announceStep();
+        },
+        pop: step.pops ?? 1,
+      },
+    });
   }
 }
 

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal, type CurrentUnit } from '../../../../../platform/context/appGlobal';
-import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen, stackFormScreen } from '../../../formScreen';
 import { Alert } from '../../../../components/Alert';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
@@ -33,16 +34,11 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({ title: String(this.p.title ?? '') });
-    this.showLoadingView();
-    void this.dc.requestEmergencyType(
-      (items) => {
-        this.closeLoadingView();
-        this.form.setTypes(items);
-      },
-      (text) => {
-        this.closeLoadingView();
-        this.showToast(text);
-      },
+    void readWithOverlay(formScreen(this), () =>
+      this.dc.requestEmergencyType(
+        (items) => this.form.setTypes(items),
+        (text) => this.showToast(text),
+      ),
     );
   }
 
@@ -67,54 +63,39 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
     if (refusal) this.showToast(refusal);
   };
 
-  private close() {
+  /** After a draft or a report: the opener is told, the lists refresh, `popValue` screens close. */
+  private closeAfter(): void {
     const cb = this.p.refreshCallback;
     if (typeof cb === 'function') cb(this.p.listIndex);
     appEvents.emit(kEventTaskOnRefreshData, {});
-    const nav = this.props.navigation;
-    const n = Number(this.p.popValue ?? 1) || 1;
-    if (typeof nav?.pop === 'function') nav.pop(n);
-    else nav?.goBack();
+  }
+
+  private close() {
+    this.closeAfter();
+    stackFormScreen(this).pop(Number(this.p.popValue ?? 1) || 1);
   }
 
   onSubmit = () =>
-    void this.guard.run(async () => {
-      const refusal = this.form.check();
-      if (refusal) {
-        this.showToast(refusal);
-        return;
-      }
-      this.showLoadingView();
-      await this.dc.requestEmergencyUpdate(
-        this.form.body(),
-        (id) => {
-          this.closeLoadingView();
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      check: () => this.form.check() || null,
+      send: () => callbackOutcome<unknown>((ok, fail) => this.dc.requestEmergencyUpdate(this.form.body(), ok, fail)),
+      success: {
+        then: (id) => {
           this.form.setEventId(id);
           this.question.current?.show();
         },
-        (text) => {
-          this.closeLoadingView();
-          this.showToast(text);
-        },
-      );
+        pop: 0,
+      },
     });
 
   private saveDraft = () => this.close();
 
   private report = () =>
-    void this.guard.run(async () => {
-      this.showLoadingView();
-      await this.dc.requestEmergencySubmit(
-        this.form.eventId,
-        () => {
-          this.closeLoadingView();
-          this.close();
-        },
-        (text) => {
-          this.closeLoadingView();
-          this.showToast(text);
-        },
-      );
+    void this.guard.submitForm({
+      screen: stackFormScreen(this),
+      send: () => callbackOutcome((ok, fail) => this.dc.requestEmergencySubmit(this.form.eventId, () => ok(undefined), fail)),
+      success: { then: () => this.closeAfter(), pop: Number(this.p.popValue ?? 1) || 1 },
     });
 
   private input(field: 'subjectContent' | 'placeContent', title: string, max: number, testID: string) {

@@ -5,6 +5,7 @@ import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import { SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { stackFormScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { Alert } from '../../../../components/Alert';
 import { DashedLine } from '../../../../components/dashedLine';
@@ -46,23 +47,23 @@ export class EmergencyDetailPage extends BasePage<BasePageProps> {
     }
   }
 
-  _requestSubmit = () =>
-    void this.guard.run(async () => {
-      this.showLoadingView();
-      const failure = await this.vm.approve();
-      this.closeLoadingView();
-      if (failure) {
-        this.showToast(failure);
-        return;
-      }
-      const p = (this.params ?? {}) as EmergencyDetailParams;
-      if (typeof p.refreshCallback === 'function') p.refreshCallback(p.listIndex);
-      appEvents.emit(kEventTaskOnRefreshData, {});
-      const nav = this.props.navigation;
-      const n = Number(p.popValue ?? 1) || 1;
-      if (typeof nav?.pop === 'function') nav.pop(n);
-      else nav?.goBack();
+  _requestSubmit = () => {
+    const p = (this.params ?? {}) as EmergencyDetailParams;
+    void this.guard.submitForm({
+      screen: stackFormScreen(this),
+      send: async () => {
+        const failure = await this.vm.approve();
+        return failure ? { ok: false, kind: 'refused', code: '-1', desc: failure } : { ok: true, data: undefined, envelope: { code: 200 } };
+      },
+      success: {
+        then: () => {
+          if (typeof p.refreshCallback === 'function') p.refreshCallback(p.listIndex);
+          appEvents.emit(kEventTaskOnRefreshData, {});
+        },
+        pop: Number(p.popValue ?? 1) || 1,
+      },
     });
+  };
 
   private pictures(urls: string[] | null | undefined, testID: string) {
     const list = Array.isArray(urls) ? urls.filter((u) => typeof u === 'string' && u !== '') : [];

@@ -2,11 +2,12 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { callbackOutcome, PictureList, SubmitGuard } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
@@ -36,8 +37,8 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
   private readonly picker = new ImgPickUtils();
   private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly datePicker = React.createRef<DateTimePicker>();
-  /** Addresses of pictures already uploaded from this screen: a second save does not upload them again. */
-  private readonly uploaded = new Map<string, string>();
+  /** The pictures to upload, matched to the form's at each save: one uploaded earlier is not uploaded again. */
+  private readonly photos = new PictureList({ upload: (path) => uploadPicture(path, appGlobal.curAddress ?? ''), deferred: true });
   private dateEntry = 0;
 
   componentDidMount(): void {
@@ -65,58 +66,26 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
     });
   };
 
-  /** Uploads what is not up yet; the addresses in path order, or the failure's text. */
-  private async upload(paths: string[]): Promise<{ ok: true; urls: string[] } | { ok: false; desc: string }> {
-    const urls: string[] = [];
-    for (const path of paths) {
-      let url = this.uploaded.get(path);
-      if (!url) {
-        const r = await uploadPicture(path, appGlobal.curAddress ?? '');
-        if (!r.ok) return { ok: false, desc: r.desc || '上传失败' };
-        url = r.url;
-        this.uploaded.set(path, url);
-      }
-      urls.push(url);
-    }
-    return { ok: true, urls };
-  }
-
-  onSave = () =>
-    void this.guard.run(async () => {
-      const f = this.form;
-      const refusal = f.check();
-      if (refusal) {
-        this.showToast(refusal);
-        return;
-      }
-      const paths = f.localPaths().filter((p) => !this.uploaded.has(p));
-      if (paths.length > 0 && !appGlobal.curAddress) {
-        this.showToast(NO_POSITION_TEXT);
-        return;
-      }
-      this.showLoadingView();
-      const up = await this.upload(f.localPaths());
-      if (!up.ok) {
-        this.closeLoadingView();
-        this.showToast(up.desc);
-        return;
-      }
-      const body = f.body(up.urls);
-      const send = f.mode === OPERATE_ANALYSE ? this.dc.requestEmergencyAddAnalyse.bind(this.dc) : this.dc.requestEmergencySupply.bind(this.dc);
-      await send(
-        body,
-        () => {
-          this.closeLoadingView();
+  onSave = () => {
+    const f = this.form;
+    const send = f.mode === OPERATE_ANALYSE ? this.dc.requestEmergencyAddAnalyse.bind(this.dc) : this.dc.requestEmergencySupply.bind(this.dc);
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      check: () => f.check() || null,
+      prepare: () => {
+        this.photos.match(f.localPaths());
+        return this.photos.items.some((p) => p.state !== 'uploaded') && !appGlobal.curAddress ? NO_POSITION_TEXT : null;
+      },
+      pictures: this.photos,
+      send: (urls) => callbackOutcome((ok, fail) => send(f.body(urls), () => ok(undefined), fail)),
+      success: {
+        then: () => {
           const cb = (this.params as EmergencyOperateParams | undefined)?.refreshCallback;
           if (typeof cb === 'function') cb();
-          this.props.navigation?.goBack();
         },
-        (text) => {
-          this.closeLoadingView();
-          this.showToast(text);
-        },
-      );
+      },
     });
+  };
 
   private chooseDate(index: number) {
     this.dateEntry = index;

@@ -2,7 +2,7 @@
 // cancellation of a granted leave and the supplement of a missed punch.
 import dayjs from 'dayjs';
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { PictureList, SubmitGuard, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
+import { PictureList, SubmitGuard, type FormScreen, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
@@ -61,8 +61,8 @@ export interface LeaveApplyParams {
 export interface FormDeps {
   dc?: Pick<LeaveManageDC, '_requestApplyType' | '_requestCanLeaveDays' | '_requestDays' | '_requestQingJia' | '_requestWaiChu' | '_requestXiaoJia' | '_requestBuQian'>;
   toast?: (text: string) => void;
-  showLoading?: () => void;
-  hideLoading?: () => void;
+  /** The screen's loading overlay, shown by the form kit around the submit. */
+  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'>;
   /** Leaves the form by this many screens. */
   leave?: (screens: number) => void;
   upload?: (path: string) => Promise<UploadResult>;
@@ -384,34 +384,40 @@ export class LeaveApplyFormVM {
   /** "提交": the checks, the pictures' addresses, the application; one submission until its reply. */
   async submit(): Promise<boolean> {
     if (!this.kind) return false;
-    const done = await this.submitGuard.run(async () => {
-      const failed = this.check();
-      if (failed) {
-        this.toast(failed);
-        return false;
-      }
-      this.deps.showLoading?.();
-      let fileList: string[] = [];
-      if (this.pictures.count > 0) {
-        for (const p of this.pictures.items) if (p.state === 'failed') this.pictures.retry(p.id);
-        const pictures = await this.pictures.addressesForSubmit();
-        if (!pictures.ok) {
-          this.deps.hideLoading?.();
-          this.toast(pictures.desc);
-          return false;
-        }
-        fileList = pictures.urls;
-      }
-      const outcome = await this.send(this.body(fileList));
-      this.deps.hideLoading?.();
-      if (!outcome.ok || !this.live) return false;
-      this.params.callback?.();
-      appEvents.emit(kEventTaskOnRefreshData, {});
-      const screens = this.kind === 'leave' || this.kind === 'egress' ? 1 : Math.max(1, Number(this.params.popValue) || 1);
-      this.deps.leave?.(screens);
-      this.toast(FORM_TEXTS.done);
-      return true;
+    const pictures = this.pictures;
+    const screens = this.kind === 'leave' || this.kind === 'egress' ? 1 : Math.max(1, Number(this.params.popValue) || 1);
+    const r = await this.submitGuard.submitForm({
+      screen: {
+        toast: (text) => this.toast(text),
+        showOverlay: () => this.deps.overlay?.showOverlay(),
+        hideOverlay: () => this.deps.overlay?.hideOverlay(),
+        // a form closed meanwhile does nothing more
+        isOnTop: () => this.live,
+        pop: (n) => this.deps.leave?.(n),
+      },
+      check: () => this.check() || null,
+      pictures:
+        pictures.count > 0
+          ? () => {
+              for (const p of pictures.items) if (p.state === 'failed') pictures.retry(p.id);
+              return pictures.addressesForSubmit();
+            }
+          : undefined,
+      send: (urls) => this.send(this.body(urls)),
+      // the controller has said why
+      failure: () => undefined,
+      success: {
+        then: () => {
+          if (!this.live) return;
+          this.params.callback?.();
+          appEvents.emit(kEventTaskOnRefreshData, {});
+        },
+        pop: screens,
+        afterPop: (_d, popped) => {
+          if (popped) this.toast(FORM_TEXTS.done);
+        },
+      },
     });
-    return done === true;
+    return r.status === 'sent' && r.popped;
   }
 }

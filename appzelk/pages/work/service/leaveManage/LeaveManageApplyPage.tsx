@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
+import { formScreen } from '../../../formScreen';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { SelectListModal } from '../../../../components/selectList';
@@ -53,8 +54,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
     super(props);
     this.vm = new LeaveApplyFormVM((this.params ?? {}) as LeaveApplyParams, {
       toast: (t) => this.showToast(t),
-      showLoading: () => this.showLoadingView(),
-      hideLoading: () => this.closeLoadingView(),
+      overlay: formScreen(this),
       leave: (screens) => this.leave(screens),
     });
   }

@@ -3,9 +3,10 @@ import React from 'react';
 import { action, observable } from 'mobx';
 import { Observer } from 'mobx-react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { callbackOutcome, SubmitGuard, type ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { nativeModule } from '../../../../../platform/native/modules';
+import { formScreen } from '../../../formScreen';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { Alert } from '../../../../components/Alert';
 import { DateTimePicker } from '../../../../components/datePicker';
@@ -82,15 +83,15 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
   };
 
   publish = (): void => {
-    void this.guard.run(async () => {
-      this.showLoadingView();
-      await this.dc.requestCustomerNoticeAdd({ unitId: this.unitId, downDate: this.downDate, title: this.title, content: this.content }, (reply) => {
-        this.closeLoadingView();
-        if (!reply) return;
-        (this.params?.update as (() => void) | undefined)?.();
-        this.props.navigation?.goBack();
-        this.showToast('发布成功');
-      });
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      // a failed publish is said by the controller
+      send: () =>
+        callbackOutcome<ResponseEnvelope>((ok, fail) =>
+          this.dc.requestCustomerNoticeAdd({ unitId: this.unitId, downDate: this.downDate, title: this.title, content: this.content }, (reply) => (reply ? ok(reply) : fail(''))),
+        ),
+      failure: () => undefined,
+      success: { then: () => (this.params?.update as (() => void) | undefined)?.(), afterPop: () => this.showToast('发布成功') },
     });
   };
 

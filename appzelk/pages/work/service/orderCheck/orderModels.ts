@@ -12,7 +12,7 @@ import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/
 import { LocatedPhotos, type LocatedPhotosDeps } from '../locatedPhotos';
 import { UnitListVM, selectOnly, type FilterOption } from '../qualityCheck/listModels';
 import { textOf } from '../qualityCheck/qualityTypes';
-import type { ScreenDeps } from '../qualityCheck/screenDeps';
+import { depsScreen, type ScreenDeps } from '../qualityCheck/screenDeps';
 import { OrderCheckDC, type DotListFields } from './OrderCheckDC';
 import { CYCLE_OPTIONS, dotCheckBody, dotDetailStatus, kOrderCheckOnRefreshData, type Id, type OrderDotDetail, type OrderDotTask, type OrderLineTask, type QueryCycle } from './orderTypes';
 
@@ -351,27 +351,38 @@ export class DotCheckFormVM {
 
   /** "提交": only the result chosen now is sent, with the photos uploaded for this submit. */
   async submit(): Promise<boolean> {
-    const done = await this.guard.run(async () => {
-      const urls = await this.photos.forSubmit(this.check(), this.deps);
-      if (!urls) return false;
-      const body = dotCheckBody({
-        taskDotId: this.taskDotId,
-        hasProblem: this.hasProblem,
-        problemItemCode: this.problemItemCode,
-        handler: this.handler[0],
-        description: this.description,
-        imageUrls: urls,
-        coworkers: this.coworkers,
-      });
-      const o = await this.dc._requestOrderProblemCommit(body);
-      this.deps.hideLoading?.();
-      if (!o.ok || !this.live) return false;
-      appEvents.emit(kOrderCheckOnRefreshData, {});
-      appEvents.emit(kEventTaskOnRefreshData, {});
-      this.deps.close?.();
-      this.deps.toast?.(ORDER_FORM_TEXTS.done);
-      return true;
+    const r = await this.guard.submitForm({
+      screen: depsScreen(this.deps, () => this.live),
+      check: () => this.check(),
+      prepare: () => this.photos.positionProblem(),
+      pictures: () => this.photos.addresses(),
+      send: (urls) =>
+        this.dc._requestOrderProblemCommit(
+          dotCheckBody({
+            taskDotId: this.taskDotId,
+            hasProblem: this.hasProblem,
+            problemItemCode: this.problemItemCode,
+            handler: this.handler[0],
+            description: this.description,
+            imageUrls: urls,
+            coworkers: this.coworkers,
+          }),
+        ),
+      // the controller has said why
+      failure: () => undefined,
+      success: {
+        // a form closed meanwhile does nothing more
+        then: () => {
+          if (!this.live) return;
+          appEvents.emit(kOrderCheckOnRefreshData, {});
+          appEvents.emit(kEventTaskOnRefreshData, {});
+        },
+        afterPop: (_d, popped) => {
+          if (popped) this.deps.toast?.(ORDER_FORM_TEXTS.done);
+        },
+      },
     });
-    return done === true;
+    return r.status === 'sent' && r.popped;
   }
+
 }

@@ -11,7 +11,7 @@ import { QualityItemCheckDC, type SpecialReport } from '../qualityItemCheck/Qual
 import { LocatedPhotos, type LocatedPhotosDeps } from '../locatedPhotos';
 import { QualityCheckDC, type RoutineReport } from './QualityCheckDC';
 import { deductionNumber, deductionText, deductionTotal, kQualityCheckOnRefreshData, textOf, type Id, type QualityCheckItem, type QualityStandard, type ReportFiles } from './qualityTypes';
-import type { ScreenDeps } from './screenDeps';
+import { depsScreen, type ScreenDeps } from './screenDeps';
 
 export const FORM_TEXTS = {
   totalNeeded: '合计扣分需大于0',
@@ -90,17 +90,18 @@ abstract class ProblemForm {
 
   /** "提交": the checks, the photos (only with a current address), the report; one submission until its reply. */
   async submit(): Promise<boolean> {
-    const done = await this.guard.run(async () => {
-      const urls = await this.photos.forSubmit(this.check(), this.deps);
-      if (!urls) return false;
-      const files = urls.length > 0 ? urls.map((filePath) => ({ filePath })) : undefined;
-      const outcome = await this.send(files);
-      this.deps.hideLoading?.();
-      if (!outcome.ok || !this.live) return false;
-      this.succeeded();
-      return true;
+    const r = await this.guard.submitForm({
+      screen: depsScreen(this.deps, () => this.live),
+      check: () => this.check(),
+      prepare: () => this.photos.positionProblem(),
+      pictures: () => this.photos.addresses(),
+      send: (urls) => this.send(urls.length > 0 ? urls.map((filePath) => ({ filePath })) : undefined),
+      // the controller has said why
+      failure: () => undefined,
+      // a form closed meanwhile does nothing more
+      success: { then: () => (this.live ? this.succeeded() : undefined), pop: 0 },
     });
-    return done === true;
+    return r.status === 'sent' && this.live;
   }
 }
 

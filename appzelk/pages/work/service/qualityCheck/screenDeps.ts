@@ -1,4 +1,5 @@
 // What the order-check and quality-check view models ask of their screen.
+import type { FormScreen } from '../../../../../velto-common-component/network';
 
 export interface ScreenDeps {
   toast?: (text: string) => void;
@@ -9,4 +10,18 @@ export interface ScreenDeps {
   /** Opens a route by name. */
   open?: (route: string, params?: object) => void;
   now?: () => Date;
+}
+
+/**
+ * The screen as the form kit sees it from a view model's deps: its toast and
+ * overlay, "on top" while the form is live, and its one-back close.
+ */
+export function depsScreen(deps: ScreenDeps, live: () => boolean): FormScreen {
+  return {
+    toast: (text) => deps.toast?.(text),
+    showOverlay: () => deps.showLoading?.(),
+    hideOverlay: () => deps.hideLoading?.(),
+    isOnTop: live,
+    pop: () => deps.close?.(),
+  };
 }

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { failureTextOf, FALLBACK_TEXTS, isDone, ResponsibilityDC, settle, type ResponsibilityDetail } from './ResponsibilityDC';
+import { formScreen } from '../../../formScreen';
+import { FALLBACK_TEXTS, ResponsibilityDC, settle, settledOutcome, type ResponsibilityDetail } from './ResponsibilityDC';
 
 export const APPEAL_MAX = 100;
 
@@ -20,30 +21,19 @@ export class AppealPage extends BasePage<BasePageProps> {
   private readonly guard = new SubmitGuard();
   private appealText: string | undefined;
 
-  private submit = () =>
-    void this.guard.run(async () => {
-      const detail = this.appealText ?? '';
-      if (detail === '') {
-        this.showToast('请填写申诉说明');
-        return;
-      }
-      const id = appealTarget(this.params?.responsibility);
+  private submit = () => {
+    const id = appealTarget(this.params?.responsibility);
+    void this.guard.submitForm({
+      screen: formScreen(this),
       // opened without an affirmation (the invalidity screen): nothing to appeal
-      if (id === undefined) {
-        this.showToast(FALLBACK_TEXTS.requestAffirmAppeal);
-        return;
-      }
-      this.showLoadingView();
-      const { failure, result } = await settle((cb) => this.dc.requestAffirmAppeal({ id, appealDetail: detail }, cb));
-      this.closeLoadingView();
-      if (!failure && isDone(result)) {
-        this.showToast('认定申诉成功');
-        (this.params?.refreshView as (() => void) | undefined)?.();
-        this.props.navigation?.goBack();
-        return;
-      }
-      this.showToast(failureTextOf(failure, FALLBACK_TEXTS.requestAffirmAppeal));
+      check: () => ((this.appealText ?? '') === '' ? '请填写申诉说明' : id === undefined ? FALLBACK_TEXTS.requestAffirmAppeal : null),
+      send: async () => {
+        const settled = await settle((cb) => this.dc.requestAffirmAppeal({ id, appealDetail: this.appealText ?? '' }, cb));
+        return settledOutcome(settled, FALLBACK_TEXTS.requestAffirmAppeal);
+      },
+      success: { toast: '认定申诉成功', then: () => (this.params?.refreshView as (() => void) | undefined)?.() },
     });
+  };
 
   renderContent() {
     return (

@@ -1,25 +1,29 @@
 // Offline: blocked with a message — pictures upload as they are added, the affirmation is sent on "是"; a failure keeps the form.
 import React from 'react';
-import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { Alert } from '../../../../components/Alert';
-import { ChoiceSheet } from '../../../../components/choiceSheet/ChoiceSheet';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
-import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { windowWidth } from '../../../../components/theme';
 import { uploadPicture } from '../../../../utils/Uploader';
-import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { PictureField } from '../../../photo/PictureField';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { CognizanceForm, EXPLANATION_MAX } from './cognizanceForm';
-import { failureTextOf, FALLBACK_TEXTS, isDone, ResponsibilityDC, settle, type OrgPartner } from './ResponsibilityDC';
+import { formScreen } from '../../../formScreen';
+import { FALLBACK_TEXTS, ResponsibilityDC, settle, settledOutcome, type OrgPartner } from './ResponsibilityDC';
 import radioOn from '../../../../../resourcezelk/images/responsibility/responsible_icon_radiod.png';
 import radioOff from '../../../../../resourcezelk/images/responsibility/responsible_icon_radiodef.png';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 
 export const CAMERA_PICK = { multiple: true, maxFiles: 1, mediaType: 'photo', includeBase64: false, model: 1, index: 0, ratio: 1 } as const;
 export const ALBUM_PICK = { multiple: true, maxFiles: 6, mediaType: 'photo', includeBase64: false, cropping: true, needCrop: false, model: 1, index: 0, ratio: 1 } as const;
+
+const SOURCES = [
+  { label: '相机', pickType: 0, pickConfig: CAMERA_PICK },
+  { label: '相册', pickType: 1, pickConfig: ALBUM_PICK },
+];
 
 type Partner = OrgPartner & SelectEntry;
 
@@ -28,9 +32,7 @@ export class CognizancePage extends BasePage<BasePageProps> {
   readonly form: CognizanceForm;
   private readonly dc = new ResponsibilityDC();
   private readonly guard = new SubmitGuard();
-  private readonly picker = new ImgPickUtils();
   private readonly alert = React.createRef<Alert>();
-  private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly partnerList = React.createRef<SelectListModal<Partner>>();
 
   constructor(props: BasePageProps) {
@@ -44,29 +46,6 @@ export class CognizancePage extends BasePage<BasePageProps> {
       if (!failure) this.form.setPartners(result);
     });
   }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.picker.release();
-  }
-
-  onPickImageSuccess = (list: PickedMedia[]) => this.form.pictures.add(list.filter((p) => p?.path).map((p) => String(p.path)));
-
-  onPickImageFailure = () => undefined;
-
-  private addPictures = () => {
-    Keyboard.dismiss();
-    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (index) => {
-      void this.picker.pickImage({
-        pickType: index,
-        pickConfig: index === 0 ? { ...CAMERA_PICK } : { ...ALBUM_PICK },
-        cropConfig: { cropWidth: 300, cropHeight: 400 },
-        timeout: 500,
-        callback: this,
-        navigation: this.props.navigation,
-      });
-    });
-  };
 
   private choosePerson = () =>
     this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: [], selectCallback: (list: StaffMember[]) => this.form.choosePerson(list) });
@@ -87,27 +66,20 @@ export class CognizancePage extends BasePage<BasePageProps> {
     this.alert.current?.show();
   };
 
-  private send = () =>
-    void this.guard.run(async () => {
-      const f = this.form;
-      this.showLoadingView();
-      const pictures = await f.pictures.addressesForSubmit();
-      if (!pictures.ok) {
-        this.closeLoadingView();
-        this.showToast(pictures.desc);
-        return;
-      }
-      const body = f.body(pictures.urls);
-      const { failure, result } = await settle((cb) => (f.isChange ? this.dc.requestModifyAffirm(body, cb) : this.dc.requestAddAffirm(body, cb)));
-      this.closeLoadingView();
-      if (!failure && isDone(result)) {
-        this.showToast('修改成功');
-        (this.params?.refreshView as (() => void) | undefined)?.();
-        this.props.navigation?.goBack();
-        return;
-      }
-      this.showToast(failureTextOf(failure, f.isChange ? FALLBACK_TEXTS.requestModifyAffirm : FALLBACK_TEXTS.requestAddAffirm));
+  private send = () => {
+    const f = this.form;
+    const fixed = f.isChange ? FALLBACK_TEXTS.requestModifyAffirm : FALLBACK_TEXTS.requestAddAffirm;
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      pictures: f.pictures,
+      send: async (urls) => {
+        const body = f.body(urls);
+        const settled = await settle((cb) => (f.isChange ? this.dc.requestModifyAffirm(body, cb) : this.dc.requestAddAffirm(body, cb)));
+        return settledOutcome(settled, fixed);
+      },
+      success: { toast: '修改成功', then: () => (this.params?.refreshView as (() => void) | undefined)?.() },
     });
+  };
 
   private renderRadio(yes: boolean) {
     const f = this.form;
@@ -168,18 +140,15 @@ export class CognizancePage extends BasePage<BasePageProps> {
                     onChangeText={(t) => f.setExplanation(t)}
                     testID="cognizance-detail"
                   />
-                  <PhotoGrid
-                    dataSourse={f.pictures.items.map((p) => ({ path: p.localPath ?? p.url }))}
+                  <PictureField
+                    pictures={f.pictures}
                     navigation={this.props.navigation}
-                    onAddImage={this.addPictures}
-                    deleteImage={(i) => {
-                      const item = f.pictures.items[i];
-                      if (item) f.pictures.remove(item.id);
-                    }}
+                    sources={SOURCES}
                     itemWidth={side}
                     itemHeight={side}
                     hMargin={14}
                     testID="cognizance-photos"
+                    sheetTestID="cognizance-sheet"
                   />
                 </View>
               </View>
@@ -190,7 +159,6 @@ export class CognizancePage extends BasePage<BasePageProps> {
           </TouchableOpacity>
         </ScrollView>
         <Alert ref={this.alert} title="是否发起责任认定" leftTitle="否" rightTitle="是" rightTitleColor="rgb(37,206,176)" rightClick={this.send} testID="cognizance-alert" />
-        <ChoiceSheet ref={this.sheet} testID="cognizance-sheet" />
         <SelectListModal<Partner> ref={this.partnerList} titleName="partnerName" select={(p) => f.chooseParty(p)} />
       </View>
     );

@@ -186,6 +186,14 @@ export class ResponsibilityDC {
 }
 
 /** The same operation as a promise of {failure, result}. */
+/** A settled operation as the form kit reads it: a success on code 200, else the failure's text (`failureTextOf`). */
+export function settledOutcome<T>(settled: { failure: DCFailure | undefined; result: T | FallbackEnvelope | undefined }, fixed: string): Outcome<T> {
+  const { failure, result } = settled;
+  if (!failure && isDone(result)) return { ok: true, data: result as T, envelope: { code: 200 } };
+  const code = failure && 'code' in failure && failure.code !== undefined ? (failure.code as string | number) : '-1';
+  return { ok: false, kind: 'refused', code, desc: failureTextOf(failure, fixed) };
+}
+
 export function settle<T>(call: (cb: DCCallback<T>) => Promise<void>): Promise<{ failure: DCFailure | undefined; result: T | FallbackEnvelope | undefined }> {
   return new Promise((resolve) => {
     void call((failure, result) => resolve({ failure, result }));

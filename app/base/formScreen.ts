@@ -1,0 +1,26 @@
+import { StackActions } from '@react-navigation/native';
+import type { FormScreen } from '../../velto-common-component/network';
+import { host, showToast } from '../task/env';
+import type { TitleBarPage } from './TitleBarPage';
+
+/**
+ * A first-edition screen as the form kit sees it: the app-wide toast, the
+ * host's loading overlay, "on top" from the navigator, and the pop (the page's
+ * own `goBack` for one screen).
+ */
+export function formScreen(page: TitleBarPage, own: Partial<FormScreen> = {}): FormScreen {
+  return {
+    toast: (text) => showToast(text),
+    showOverlay: () => host.showLoading(),
+    hideOverlay: () => host.closeLoading(),
+    isOnTop: () => {
+      const nav = page.props.navigation as { isFocused?: () => boolean } | undefined;
+      return typeof nav?.isFocused === 'function' ? nav.isFocused() !== false : true;
+    },
+    pop: (count) => {
+      if (count === 1) page.goBack();
+      else page.props.navigation?.dispatch(StackActions.pop(count));
+    },
+    ...own,
+  };
+}

@@ -1,0 +1,38 @@
+import type { FormScreen } from '../../velto-common-component/network';
+import type { BasePage } from './BasePage';
+
+/**
+ * A second-edition screen as the form kit sees it: the screen's toast and
+ * loading view, "on top" from the navigator, and the pop.
+ */
+export function formScreen(page: BasePage, own: Partial<FormScreen> = {}): FormScreen {
+  return { ...screenOf(page), ...own };
+}
+
+/** The same, for screens that close themselves with the stack's pop for any count (one included). */
+export function stackFormScreen(page: BasePage): FormScreen {
+  return formScreen(page, {
+    pop: (count) => {
+      const nav = page.props.navigation;
+      if (typeof nav?.pop === 'function') nav.pop(count);
+      else nav?.goBack();
+    },
+  });
+}
+
+function screenOf(page: BasePage): FormScreen {
+  return {
+    toast: (text) => page.showToast(text),
+    showOverlay: () => page.showLoadingView(),
+    hideOverlay: () => page.closeLoadingView(),
+    isOnTop: () => {
+      const nav = page.props.navigation;
+      return typeof nav?.isFocused === 'function' ? nav.isFocused() !== false : true;
+    },
+    pop: (count) => {
+      const nav = page.props.navigation;
+      if (count > 1 && typeof nav?.pop === 'function') nav.pop(count);
+      else nav?.goBack();
+    },
+  };
+}

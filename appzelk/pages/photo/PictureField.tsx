@@ -1,0 +1,101 @@
+import React from 'react';
+import { Keyboard, View } from 'react-native';
+import { Observer } from 'mobx-react';
+import type { PictureList } from '../../../velto-common-component/network';
+import { ChoiceSheet } from '../../components/choiceSheet/ChoiceSheet';
+import { ImgPickUtils, type PickedMedia, type PickRequest } from '../../components/imagePicker/ImgPickUtils';
+import type { PageNavigation } from '../BasePage';
+import { PhotoGrid, type PhotoGridProps } from './PhotoGrid';
+
+/** One entry of the sheet: its text and what the picker is asked (0 camera, 1 album). */
+export interface PictureSource {
+  label: string;
+  pickType: number;
+  pickConfig: Record<string, unknown>;
+}
+
+export const SHEET_TITLE = '请选择上传方式';
+
+export interface PictureFieldProps extends Pick<PhotoGridProps, 'itemWidth' | 'itemHeight' | 'hMargin' | 'marginLeft' | 'marginRight' | 'marginBottom' | 'hideAddBtn' | 'showAddImageButton'> {
+  /** The form's pictures: the picked ones are added, a delete badge removes one. */
+  pictures: PictureList;
+  navigation?: PageNavigation | null;
+  /** The sheet's entries, in order ("相机", "相册"). */
+  sources: PictureSource[];
+  cropConfig?: PickRequest['cropConfig'];
+  /** The wait before the picker opens (ms). */
+  timeout?: number;
+  /** A tap on the add tile before the sheet opens (false keeps the sheet shut). */
+  beforePick?: () => boolean | void;
+  testID?: string;
+  sheetTestID?: string;
+}
+
+/**
+ * The picture field of a second-edition form: the add tile opens the sheet,
+ * the choice opens the picker (with the crop where asked), what comes back
+ * goes into the form's `PictureList` (cut to its room), and the tiles show
+ * the list with delete badges and the preview on a tap.
+ */
+export class PictureField extends React.Component<PictureFieldProps> {
+  private readonly picker = new ImgPickUtils();
+  private readonly sheet = React.createRef<ChoiceSheet>();
+
+  componentWillUnmount(): void {
+    this.picker.release();
+  }
+
+  onPickImageSuccess = (list: PickedMedia[]): void => {
+    this.props.pictures.add((list ?? []).filter((p) => p?.path).map((p) => String(p.path)));
+  };
+
+  onPickImageFailure = (): void => undefined;
+
+  private openSheet = (): void => {
+    Keyboard.dismiss();
+    if (this.props.beforePick?.() === false) return;
+    const { sources } = this.props;
+    this.sheet.current?.show(
+      SHEET_TITLE,
+      sources.map((s) => s.label),
+      (index) => {
+        const source = sources[index];
+        if (!source) return;
+        void this.picker.pickImage({
+          pickType: source.pickType,
+          pickConfig: { ...source.pickConfig },
+          cropConfig: this.props.cropConfig ?? { cropWidth: 300, cropHeight: 400 },
+          timeout: this.props.timeout ?? 500,
+          callback: this,
+          navigation: this.props.navigation ?? undefined,
+        } as PickRequest);
+      },
+    );
+  };
+
+  render() {
+    const { pictures, navigation, testID, sheetTestID, ...grid } = this.props;
+    return (
+      <View>
+        <Observer>
+          {() => (
+            <PhotoGrid
+              {...grid}
+              dataSourse={pictures.items.map((p) => ({ path: p.localPath ?? p.url }))}
+              navigation={navigation}
+              onAddImage={this.openSheet}
+              deleteImage={(i) => {
+                const item = pictures.items[i];
+                if (item) pictures.remove(item.id);
+              }}
+              testID={testID}
+            />
+          )}
+        </Observer>
+        <ChoiceSheet ref={this.sheet} testID={sheetTestID} />
+      </View>
+    );
+  }
+}
+
+export default PictureField;
