@@ -13,7 +13,7 @@ import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { windowWidth } from '../base/theme';
-import { host, showToast } from '../task/env';
+import { host, showToast } from '../session/host';
 import { TASK_LIST_REFRESH_NOTIFY } from '../task/list/TaskCmpVm';
 import { uploadPicture } from '../pictures/uploadPicture';
 import { addImage, MAX_PICTURES } from '../repair/pictureChooser';

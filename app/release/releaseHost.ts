@@ -8,7 +8,7 @@ import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
 import { HOST_WAIT_MS, hostCall, type Failure } from '../../velto-common-component/network';
 import { buildNativeRequest, imageTokenRequest, relayNativeRequest, type NativeRequest, type RelayOutcome } from '../roundcheck/base/NativeRequest';
-import { host } from '../task/env';
+import { host } from '../session/host';
 
 const BASE = 'marrakis-ecommunity-api/outapi/switchapi/wygl';
 

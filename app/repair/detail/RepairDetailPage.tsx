@@ -15,7 +15,7 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../../permission/permissionManager';
 import { Permission } from '../../permission/Permission';
 import { TaskStatus } from '../../task/model/enums';
-import { dial, showToast } from '../../task/env';
+import { dial, showToast } from '../../session/host';
 import { cleanImageUrls } from '../../pictures/imageUrls';
 import { kindOf, permissionName, type OrderButton, type OrderParticipant } from '../orderKinds';
 import { formatAppointment, formatOrderTime } from '../orderTime';

@@ -15,7 +15,7 @@ import { DateDetailPicker } from '../../../platform/wheel';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { Permission } from '../../permission/Permission';
-import { showToast } from '../../task/env';
+import { showToast } from '../../session/host';
 import { formatDateValue } from '../../utils/DateFormat';
 import { addImage, MAX_PICTURES } from '../pictureChooser';
 import { permissionName } from '../orderKinds';

@@ -3,6 +3,7 @@ import { appGlobal } from '../../../platform/context/appGlobal';
 import { URL_SERVICE } from '../../config/urls';
 import { request } from '../../net/request';
 import { signedIn, vmResult, type VMResult } from '../../net/vmResult';
+import { staffSession } from '../../session/staffSession';
 
 export interface MyMessage {
   id?: unknown;
@@ -50,7 +51,7 @@ export class MyMessageListVM {
     if (pageNo > 1 && this.loading) return undefined;
     const seq = ++this.seq;
     this.loading = true;
-    const unitId = appGlobal.unit?.unitId;
+    const unitId = staffSession.unit?.unitId;
     const outcome = await request<{ list?: MyMessage[] }>({
       url: URL_SERVICE.messageList,
       query: [

@@ -4,7 +4,6 @@ import React from 'react';
 import { Observer } from 'mobx-react';
 import { action, observable, observableRef } from 'mobx';
 import { Dimensions, FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { dial } from '../../../platform/dialer';
 import { DateTimePicker } from '../../components/datePicker/DateTimePicker';
@@ -20,16 +19,14 @@ import { VisitorRegistrationDC, VisitorRegistrationModel, type VisitorAddBody } 
 import avatarIcon from '../../../resourcezelk/images/mine/mine_default_portrait.png';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import arrowIcon from '../../../resourcezelk/images/mine/mine_arrow.png';
+import { staffSession } from '../../session/staffSession';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
 
 /** The project listed at first: the current unit, else the user's. */
 export function startUnit(): { unitId: unknown; unitName: string } {
-  const unit = appGlobal.unit;
-  if (unit && unit.unitId) return { unitId: unit.unitId, unitName: String(unit.unitName ?? '') };
-  const user = appGlobal.user;
-  return { unitId: user?.unitId, unitName: String(user?.unitName ?? '') };
+  return staffSession.community('withId');
 }
 
 export function VisitorRegistrationListItem({ model, onPress }: { model: VisitorRegistrationModel; onPress: () => void }) {

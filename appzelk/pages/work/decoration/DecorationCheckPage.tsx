@@ -5,12 +5,12 @@ import { appEvents, type Subscription } from '../../../../platform/native/events
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { SmTitleBar } from '../../sm/SmTitleBar';
 import { NoRecordView } from '../../../components/pageState';
-import { currentUnitName } from '../service/mobilePay/MobilePayHomeVM';
 import type { CurrentUnit } from '../../../../platform/context/appGlobal';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import { DecorationTaskListVM, footerText, TAB_TODAY, TAB_UNFINISHED } from './decorationTaskList';
 import type { DecorationTaskItem } from './decorationTypes';
 import { taskStatusView, text } from './decorationViews';
+import { staffSession } from '../../../session/staffSession';
 
 export const kNotify_decorationRefresh = 'kNotify_decorationRefresh';
 
@@ -87,7 +87,7 @@ export class DecorationCheckPage extends BasePage<BasePageProps, { title?: strin
     const list = this.vm.list;
     return (
       <View style={styles.page} testID="DecorationCheckPage">
-        <SmTitleBar title={this.state.title || currentUnitName()} goBack={() => this.props.navigation?.goBack()} titleOnPress={this.titleOnPress} testID="decoration-bar" />
+        <SmTitleBar title={this.state.title || staffSession.unitName} goBack={() => this.props.navigation?.goBack()} titleOnPress={this.titleOnPress} testID="decoration-bar" />
         <View style={styles.tabs}>
           {this.renderTab(TAB_TODAY, '今日任务')}
           {this.renderTab(TAB_UNFINISHED, '未完成')}

@@ -10,6 +10,7 @@ import { HouseAuthListBody } from './HouseAuthCard';
 import { HouseAuthenticationListVM, type HouseAuthApplication } from './houseAuthVMs';
 import historyIcon from './images/icon_houses_history.png';
 import triangleIcon from './images/icon_triangle_down_black.png';
+import { staffSession } from '../../../../session/staffSession';
 
 type HeaderParams = { title?: string; titleOnPress?: () => void; headerRightOnPress?: () => void } | undefined;
 
@@ -22,7 +23,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
     headerTitle: () => (
       <TouchableOpacity style={styles.titleBox} onPress={() => route.params?.titleOnPress?.()} testID="house-auth-title">
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {route.params?.title || String(appGlobal.unit?.unitName ?? '') || String(appGlobal.user?.unitName ?? '')}
+          {route.params?.title || staffSession.unitName}
         </Text>
         <Image source={{ uri: triangleIcon }} style={styles.triangle} />
       </TouchableOpacity>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { appGlobal, type CurrentUnit } from '../../../../../platform/context/appGlobal';
+import type { CurrentUnit } from '../../../../../platform/context/appGlobal';
 import { clearOnUnitSwitch, SubmitGuard } from '../../../../../velto-common-component/network';
 import { VideoView } from '../../../../../platform/video';
 import { BasePage, type BasePageProps } from '../../../BasePage';
@@ -23,6 +23,7 @@ import { BlueButton, ChoiceRow, formStyles } from './formParts';
 import { kNotify_createComplaint, type Code, type DictItem } from './serviceOrder';
 import playIcon from '../../../../../resourcezelk/images/service/service_play.png';
 import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.png';
+import { staffSession } from '../../../../session/staffSession';
 
 export interface ComplaintAddParams {
   projectType?: Code[];
@@ -48,7 +49,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
   constructor(props: BasePageProps) {
     super(props);
     const p = (this.params ?? {}) as ComplaintAddParams;
-    this.form = new AddForm(Array.isArray(p.projectType) ? p.projectType : [], appGlobal.unit, { picture: (path) => uploadPicture(path), video: uploadVideoFile });
+    this.form = new AddForm(Array.isArray(p.projectType) ? p.projectType : [], staffSession.unit, { picture: (path) => uploadPicture(path), video: uploadVideoFile });
   }
 
   private get title(): string {
@@ -60,7 +61,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
     this.props.navigation?.setOptions?.({ title: this.title === '内部问题' ? '报事' : '新增' });
     this.roomSub = appEvents.addListener(kNotify_selectRoom, (room: SelectedRoom) => this.form.setRoom(room));
     // the app's community changed (here or elsewhere): choices of the old one go
-    this.unitOff = clearOnUnitSwitch(onUnitChange, () => this.form.setUnit(appGlobal.unit));
+    this.unitOff = clearOnUnitSwitch(onUnitChange, () => this.form.setUnit(staffSession.unit));
     const preset = this.form.presetProject;
     if (preset) void this.form.chooseProject(preset, this.dc);
   }

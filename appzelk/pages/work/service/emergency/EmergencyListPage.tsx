@@ -6,10 +6,10 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { SmTitleBar } from '../../../sm/SmTitleBar';
 import { NoRecordView } from '../../../../components/pageState';
-import { currentUnitName } from '../mobilePay/MobilePayHomeVM';
 import { EmergencyDC } from './EmergencyDC';
 import { EMERGENCY_TABS, emergencyFooter, EmergencyListVM } from './emergencyList';
 import { EventStatus, type EmergencyEvent } from './emergencyTypes';
+import { staffSession } from '../../../../session/staffSession';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -101,7 +101,7 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
     return (
       <View style={styles.page} testID="EmergencyListPage">
         <SmTitleBar
-          title={this.state.title || currentUnitName()}
+          title={this.state.title || staffSession.unitName}
           goBack={() => this.props.navigation?.goBack()}
           titleOnPress={this.toSelectVillage}
           rightOnPress={this.addEmergency}

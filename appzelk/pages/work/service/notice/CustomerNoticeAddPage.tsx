@@ -4,7 +4,6 @@ import { action, observable } from 'mobx';
 import { Observer } from 'mobx-react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SubmitGuard } from '../../../../../velto-common-component/network';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { nativeModule } from '../../../../../platform/native/modules';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { Alert } from '../../../../components/Alert';
@@ -13,14 +12,15 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { CustomerNoticeDC } from '../../../web/CustomerNoticeDC';
 import { offlineDateProblem, offlineDateText } from './noticeList';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
+import { staffSession } from '../../../../session/staffSession';
 
 export const TITLE_MAX = 15;
 export const CONTENT_MAX = 500;
 
 /** Publishes a customer notice with a title, a text and a planned offline date. */
 export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
-  @observable accessor unitName = String((appGlobal.unit?.unitName ? appGlobal.unit.unitName : appGlobal.user?.unitName) ?? '');
-  unitId = String((appGlobal.unit?.unitId ? appGlobal.unit.unitId : appGlobal.user?.unitId) ?? '');
+  @observable accessor unitName = staffSession.unitName;
+  unitId = staffSession.unitId('withId');
   @observable accessor downDate = '请选择';
   @observable accessor title = '';
   @observable accessor content = '';
