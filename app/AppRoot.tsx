@@ -13,7 +13,7 @@ import { startupServices } from './root/startupServices';
 import './root/services';
 import { toastCodeNotFetched } from './base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
-import { Navigator, popToFirstScreen, preloadScreens } from './navigation/Navigator';
+import { Navigator, popToFirstScreen, preloadScreens } from './routes/Navigator';
 import { logScreenTrail } from './root/screenTrail';
 import { session } from './session/session';
 

@@ -21,7 +21,7 @@ import type { QuickView } from './components/overlays/QuickView';
 import { toastCodeNotFetched } from './utils/codeNotFetched';
 import { staffSession, type StaffUser } from './session/staffSession';
 import { Toast } from './components/Toast';
-import { Navigator, navigateIfKnown, popToFirstScreen, preloadFirstScreens } from './navigation/Navigator';
+import { Navigator, navigateIfKnown, popToFirstScreen, preloadFirstScreens } from './routes/Navigator';
 import type { StaffRouteParams } from './navigation/staffRouteParams';
 import { forcedLogoutOfCustomMessage, forcedLogoutOfNotification, type PushOs } from './root/pushMessages';
 import { clearMeterStore } from './root/meterStore';

@@ -8,7 +8,7 @@ import { keyManager } from '../../velto-common-component/network';
 import { SignInAgainView } from '../../velto-common-component/empty/SignInAgainView';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../../platform/startup';
-import { popToFirstScreen, preloadScreens } from '../navigation/Navigator';
+import { popToFirstScreen, preloadScreens } from '../routes/Navigator';
 import { Navigator2 } from './Navigator2';
 import { logScreenTrail } from '../root/screenTrail';
 import { epidemicHost } from './epidemicHost';

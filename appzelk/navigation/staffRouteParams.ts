@@ -27,6 +27,7 @@ import type { EmergencyDetailParams } from '../pages/work/service/emergency/emer
 import type { EmergencyOperateParams } from '../pages/work/service/emergency/operateForm';
 import type { AcceptanceRouteParams } from '../pages/work/service/BuildingInspection/acceptanceRoutes';
 import type { StaffRouteName } from './staffRouteNames';
+import type { AnswerKey } from './routeAnswer';
 
 /** The parameter records of the routes this shell opens itself. */
 export interface StaffRouteParams extends AcceptanceRouteParams {
@@ -37,8 +38,9 @@ export interface StaffRouteParams extends AcceptanceRouteParams {
   NoticeList: undefined;
   /** The task tab's view model, shared with the search. */
   TaskSearchPage: { vm: object };
-  UnitChoosePage: { selectCallback?: (unit: { unitId?: string; unitName?: string; key: number }) => void; backCallBack?: () => void } | undefined;
-  SercherUnitPage: { selectCallback?: (unit: { unitId?: string; unitName?: string; key: number }) => void };
+  /** Opened by `pickUnit`, which awaits the choice; the personal tab opens it without parameters. */
+  UnitChoosePage: AnswerKey | undefined;
+  SercherUnitPage: AnswerKey;
   ComplaintPage: { projectType: number[]; title: string };
   ComplaintSearch: { projectType: number[]; title?: string };
   ComplaintAdd: { projectType: number[]; title?: string };

@@ -20,6 +20,7 @@ import avatarIcon from '../../../resourcezelk/images/mine/mine_default_portrait.
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import arrowIcon from '../../../resourcezelk/images/mine/mine_arrow.png';
 import { staffSession } from '../../session/staffSession';
+import { pickUnit } from '../unit/pickUnit';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -102,7 +103,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
         <SmTitleBar
           title={this.title}
           goBack={() => this.props.navigation?.goBack()}
-          titleOnPress={() => this.navigateTo('UnitChoosePage', { selectCallback: this.selectCallback })}
+          titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
           scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'visitorRegistration' })}
           rightOnPress={() => this.navigateTo('VisitorRegistrationAddPage', { currentUnitId: this.currentUnitId, currentUnitName: this.currentUnitName, callback: this._onRefresh })}
           testID="visitor-bar"
@@ -445,7 +446,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
           {this.textRow('手机号码', 'phoneTextValue', 11, true)}
           {this.textRow('身份证号', 'idTextValue', 18)}
           {this.textRow('车牌号码', 'carTextValue', 8)}
-          {this.choiceRow('项目名称', this.unitName, () => this.navigateTo('UnitChoosePage', { selectCallback: this.selectCallback }), 'visitor-add-unit')}
+          {this.choiceRow('项目名称', this.unitName, () => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u)), 'visitor-add-unit')}
           {this.choiceRow('房        号', this.roomName, () => this.navigateTo('BuildingListPage', { unitId: this.currentUnitId }), 'visitor-add-room')}
           {this.choiceRow('开始时间', this.beginTimeTextValue, () => this.openPicker('开始时间'), 'visitor-add-begin')}
           {this.choiceRow('结束时间', this.endTimeTextValue, () => this.openPicker('结束时间'), 'visitor-add-end')}

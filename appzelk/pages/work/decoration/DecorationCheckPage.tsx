@@ -5,12 +5,12 @@ import { appEvents, type Subscription } from '../../../../platform/native/events
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { SmTitleBar } from '../../sm/SmTitleBar';
 import { NoRecordView } from '../../../components/pageState';
-import type { CurrentUnit } from '../../../../platform/context/appGlobal';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import { DecorationTaskListVM, footerText, TAB_TODAY, TAB_UNFINISHED } from './decorationTaskList';
 import type { DecorationTaskItem } from './decorationTypes';
 import { taskStatusView, text } from './decorationViews';
 import { staffSession } from '../../../session/staffSession';
+import { pickUnit } from '../../unit/pickUnit';
 
 export const kNotify_decorationRefresh = 'kNotify_decorationRefresh';
 
@@ -41,11 +41,10 @@ export class DecorationCheckPage extends BasePage<BasePageProps, { title?: strin
     const now = Date.now();
     if (now - this.lastTitleTap < TITLE_GUARD_MS) return;
     this.lastTitleTap = now;
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: CurrentUnit) => {
-        this.setState({ title: String(unit?.unitName ?? '') });
-        void this.vm.unitSwitched();
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.setState({ title: String(unit.unitName ?? '') });
+      void this.vm.unitSwitched();
     });
   };
 

@@ -16,6 +16,7 @@ import { EquipmentItemModel, taskHasBegun } from './EquipmentItemModel';
 import { TaskListModel } from './equipmentLists';
 import { currentUnit } from './equipmentUnit';
 import { kNotify_refresh_checkList } from './deviceOperation';
+import { pickUnit } from '../../../unit/pickUnit';
 
 export interface EquipmentCheckParams {
   isEquipmentCheck?: boolean;
@@ -94,12 +95,12 @@ export class EquipmentCheckPage extends BasePage<BasePageProps> {
   }
 
   titleOnPress = (): void =>
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: { unitId?: string; unitName?: string }) =>
-        this.setState({ title: unit.unitName ?? '', unitId: String(unit.unitId ?? ''), unitName: unit.unitName ?? '' }, () => {
-          this.setHeader();
-          void this.model.reloadForNewContext();
-        }),
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.setState({ title: unit.unitName ?? '', unitId: String(unit.unitId ?? ''), unitName: unit.unitName ?? '' }, () => {
+        this.setHeader();
+        void this.model.reloadForNewContext();
+      });
     });
 
   selectTypeResult = (entry: CycleEntry): void => {

@@ -2,7 +2,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { kEventHouseAuthSuccess } from '../../../../utils/EventKeys';
@@ -11,6 +10,7 @@ import { HouseAuthenticationListVM, type HouseAuthApplication } from './houseAut
 import historyIcon from './images/icon_houses_history.png';
 import triangleIcon from './images/icon_triangle_down_black.png';
 import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type HeaderParams = { title?: string; titleOnPress?: () => void; headerRightOnPress?: () => void } | undefined;
 
@@ -64,12 +64,10 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
   private loadMore = () => void this.vm.loadMore();
 
   private chooseUnit = () =>
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
-        if (!unit) return;
-        void this.vm.switchUnit(unit.unitId, unit.unitName);
-        this.props.navigation?.setParams?.({ title: String(appGlobal.unit?.unitName ?? unit.unitName ?? '') });
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      void this.vm.switchUnit(unit.unitId, unit.unitName);
+      this.props.navigation?.setParams?.({ title: staffSession.unitName || String(unit.unitName ?? '') });
     });
 
   private openHistory = () => this.navigateTo('HouseAuthenticationHistoryListView', { unitId: this.vm.unitId, unitName: this.vm.unitName });

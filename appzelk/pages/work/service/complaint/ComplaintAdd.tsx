@@ -3,7 +3,6 @@ import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import type { CurrentUnit } from '../../../../../platform/context/appGlobal';
 import { clearOnUnitSwitch, SubmitGuard } from '../../../../../velto-common-component/network';
 import { VideoView } from '../../../../../platform/video';
 import { BasePage, type BasePageProps } from '../../../BasePage';
@@ -24,6 +23,7 @@ import { kNotify_createComplaint, type Code, type DictItem } from './serviceOrde
 import playIcon from '../../../../../resourcezelk/images/service/service_play.png';
 import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.png';
 import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 export interface ComplaintAddParams {
   projectType?: Code[];
@@ -75,7 +75,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
     this.picker.release();
   }
 
-  private chooseUnit = () => this.navigateTo('UnitChoosePage', { selectCallback: (unit: CurrentUnit) => this.form.setUnit(unit) });
+  private chooseUnit = () => void pickUnit(this.props.navigation).then((unit) => unit && this.form.setUnit({ ...unit }));
 
   private chooseType = () => {
     if (this.form.projectData.length < 2) return;

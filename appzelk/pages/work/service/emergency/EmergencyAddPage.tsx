@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
-import type { CurrentUnit } from '../../../../../platform/context/appGlobal';
 import { SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { Alert } from '../../../../components/Alert';
@@ -14,6 +13,7 @@ import { BlueButton, ChoiceRow, formStyles } from '../complaint/formParts';
 import { EmergencyDC } from './EmergencyDC';
 import { EmergencyForm, PLACE_MAX, SUBJECT_MAX, TEXT_AREA_MAX, type EmergencyAddParams } from './emergencyForm';
 import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 const today = new Date();
 
@@ -47,7 +47,7 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
     );
   }
 
-  private chooseUnit = () => this.navigateTo('UnitChoosePage', { selectCallback: (unit: CurrentUnit) => this.form.setUnit(unit) });
+  private chooseUnit = () => void pickUnit(this.props.navigation).then((unit) => unit && this.form.setUnit({ ...unit }));
 
   private chooseType = () =>
     this.typeList.current?.show(

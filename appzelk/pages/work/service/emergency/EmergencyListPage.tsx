@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import type { CurrentUnit } from '../../../../../platform/context/appGlobal';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { SmTitleBar } from '../../../sm/SmTitleBar';
@@ -10,6 +9,7 @@ import { EmergencyDC } from './EmergencyDC';
 import { EMERGENCY_TABS, emergencyFooter, EmergencyListVM } from './emergencyList';
 import { EventStatus, type EmergencyEvent } from './emergencyTypes';
 import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -36,11 +36,10 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
   private refreshCallback = (index?: number) => void this.vm.reloadTab(index);
 
   toSelectVillage = () =>
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: CurrentUnit) => {
-        this.setState({ title: str(unit?.unitName) });
-        void this.vm.unitSwitched();
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.setState({ title: str(unit.unitName) });
+      void this.vm.unitSwitched();
     });
 
   addEmergency = () =>

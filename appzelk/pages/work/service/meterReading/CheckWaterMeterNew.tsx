@@ -10,6 +10,7 @@ import { MeterReadingDC } from './MeterReadingDC';
 import { openZelkMeterStore, zelkHomeDeps } from './zelkMeters';
 import triangle from '../../../../../velto-common-component/images/meter/triangle_down.png';
 import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -58,13 +59,11 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
 
   /** The community picker; after a switch the home shows nothing until the store is filled again. */
   chooseUnit = (): void => {
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: Rec) => {
-        if (!this.live) return;
-        this.props.navigation?.setParams?.({ title: String(unit?.unitName ?? '') });
-        openZelkMeterStore().catch((e: unknown) => log.warn('meter store not opened', String(e)));
-        this.home.showNothing();
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit || !this.live) return;
+      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+      openZelkMeterStore().catch((e: unknown) => log.warn('meter store not opened', String(e)));
+      this.home.showNothing();
     });
   };
 

@@ -15,6 +15,7 @@ import arrowIcon from '../../../../../resourcezelk/images/mobilePay/pay_arrow_ri
 import historyIcon from '../../../../../resourcezelk/images/mobilePay/pay_history.png';
 import triangleWhite from '../../../../../resourcezelk/images/mobilePay/pay_triangle_white.png';
 import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type Rec = Record<string, unknown>;
 const TILE_GAP = 10;
@@ -74,11 +75,10 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
   }
 
   toSelectVillage = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', {
-      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
-        this.vm.unitChanged(unit);
-        this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.vm.unitChanged(unit);
+      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
     });
   };
 

@@ -8,11 +8,11 @@ import { nativeModule } from '../../../../../platform/native/modules';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { Alert } from '../../../../components/Alert';
 import { DateTimePicker } from '../../../../components/datePicker';
-import { openRoute } from '../../../../navigation/openRoute';
 import { CustomerNoticeDC } from '../../../web/CustomerNoticeDC';
 import { offlineDateProblem, offlineDateText } from './noticeList';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 export const TITLE_MAX = 15;
 export const CONTENT_MAX = 500;
@@ -64,7 +64,7 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
   }
 
   private chooseUnit = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', { selectCallback: (unit: { unitId?: string; unitName?: string }) => this.setUnit(unit) });
+    void pickUnit(this.props.navigation).then((unit) => unit && this.setUnit(unit));
   };
 
   private chooseDate = (): void => {
