@@ -28,6 +28,7 @@ import type { EmergencyOperateParams } from '../pages/work/service/emergency/ope
 import type { AcceptanceRouteParams } from '../pages/work/service/BuildingInspection/acceptanceRoutes';
 import type { StaffRouteName } from './staffRouteNames';
 import type { AnswerKey } from './routeAnswer';
+import type { StaffMember } from '../pages/staff/ServiceUserListModel';
 
 /** The parameter records of the routes this shell opens itself. */
 export interface StaffRouteParams extends AcceptanceRouteParams {
@@ -41,6 +42,8 @@ export interface StaffRouteParams extends AcceptanceRouteParams {
   /** Opened by `pickUnit`, which awaits the choice; the personal tab opens it without parameters. */
   UnitChoosePage: AnswerKey | undefined;
   SercherUnitPage: AnswerKey;
+  /** Opened by `pickStaff`, which awaits the chosen members. */
+  ServiceUserListPage: { multiSelect?: boolean; selectArr: StaffMember[] } & AnswerKey;
   ComplaintPage: { projectType: number[]; title: string };
   ComplaintSearch: { projectType: number[]; title?: string };
   ComplaintAdd: { projectType: number[]; title?: string };

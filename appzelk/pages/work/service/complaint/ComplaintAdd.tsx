@@ -8,7 +8,6 @@ import { VideoView } from '../../../../../platform/video';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { kNotify_selectRoom, type SelectedRoom } from '../../../room/RoomPickerData';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
 import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { windowHeight } from '../../../../components/theme';
@@ -24,6 +23,7 @@ import playIcon from '../../../../../resourcezelk/images/service/service_play.pn
 import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.png';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
+import { pickStaff } from '../../../staff/pickStaff';
 
 export interface ComplaintAddParams {
   projectType?: Code[];
@@ -113,7 +113,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
   };
 
   private choosePraised = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: this.form.praisePersonInfo.slice(), selectCallback: (list: StaffMember[]) => this.form.setPraised(list.slice()) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.praisePersonInfo.slice() }).then((list) => list && this.form.setPraised(list.slice()));
 
   onPickImageSuccess = (items: PickedMedia[]) => {
     const refusal = this.form.takePicked(items);

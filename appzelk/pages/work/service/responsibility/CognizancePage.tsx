@@ -11,12 +11,12 @@ import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePick
 import { windowWidth } from '../../../../components/theme';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { CognizanceForm, EXPLANATION_MAX } from './cognizanceForm';
 import { failureTextOf, FALLBACK_TEXTS, isDone, ResponsibilityDC, settle, type OrgPartner } from './ResponsibilityDC';
 import radioOn from '../../../../../resourcezelk/images/responsibility/responsible_icon_radiod.png';
 import radioOff from '../../../../../resourcezelk/images/responsibility/responsible_icon_radiodef.png';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
+import { pickStaff } from '../../../staff/pickStaff';
 
 export const CAMERA_PICK = { multiple: true, maxFiles: 1, mediaType: 'photo', includeBase64: false, model: 1, index: 0, ratio: 1 } as const;
 export const ALBUM_PICK = { multiple: true, maxFiles: 6, mediaType: 'photo', includeBase64: false, cropping: true, needCrop: false, model: 1, index: 0, ratio: 1 } as const;
@@ -69,7 +69,7 @@ export class CognizancePage extends BasePage<BasePageProps> {
   };
 
   private choosePerson = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: [], selectCallback: (list: StaffMember[]) => this.form.choosePerson(list) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: [] }).then((list) => list && this.form.choosePerson(list));
 
   private chooseParty = () =>
     this.partnerList.current?.show(
