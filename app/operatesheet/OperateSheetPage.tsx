@@ -103,7 +103,7 @@ export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   _gotoDetailPage(id: unknown): void {
-    this.navigateTo('OperateSheetDetailPage', { id });
+    this.navigateTo('OperateSheetDetailPage', { id: id as number | string });
   }
 
   private async onFilterResult(list: Parameters<OperateSheetVM['doFilter']>[0]): Promise<void> {

@@ -17,6 +17,7 @@ import radioOn from '../../../../../resourcezelk/images/responsibility/responsib
 import radioOff from '../../../../../resourcezelk/images/responsibility/responsible_icon_radiodef.png';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { pickStaff } from '../../../staff/pickStaff';
+import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
 
 export const CAMERA_PICK = { multiple: true, maxFiles: 1, mediaType: 'photo', includeBase64: false, model: 1, index: 0, ratio: 1 } as const;
 export const ALBUM_PICK = { multiple: true, maxFiles: 6, mediaType: 'photo', includeBase64: false, cropping: true, needCrop: false, model: 1, index: 0, ratio: 1 } as const;
@@ -138,7 +139,7 @@ export class CognizancePage extends BasePage<BasePageProps> {
       <View style={styles.page} testID="CognizancePage">
         <ScrollView keyboardShouldPersistTaps="handled">
           {this.params?.responsibility ? (
-            <TouchableOpacity style={styles.bar} onPress={() => this.navigateTo('ComplaintDetail', { id: business.id })} testID="cognizance-business">
+            <TouchableOpacity style={styles.bar} onPress={() => this.navigateTo('ComplaintDetail', { id: business.id } as StaffRouteParams['ComplaintDetail'])} testID="cognizance-business">
               <Text style={styles.barText}>{business.text}</Text>
               <Image source={{ uri: arrowIcon }} style={styles.arrow} />
             </TouchableOpacity>
