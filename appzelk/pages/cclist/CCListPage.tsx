@@ -6,7 +6,7 @@ import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps, type PageNavigation } from '../BasePage';
 import { BackButton } from '../../components/pageState/BackButton';
 import { THEME } from '../../components/theme';
-import type { StaffMember } from '../staff/ServiceUserListModel';
+import type { StaffMember } from '../staff/staffMember';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';
 import deleteIcon from '../../../resourcezelk/images/shared/photo_delete.png';
 import linkIcon from '../../../resourcezelk/images/shared/cc_link.png';

@@ -5,7 +5,7 @@
  */
 import { openRoute, type OpeningNavigation } from '../../navigation/openRoute';
 import { awaitAnswer, chosenOrNull } from '../../navigation/routeAnswer';
-import type { StaffMember } from './ServiceUserListModel';
+import type { StaffMember } from './staffMember';
 
 export interface PickStaffOptions {
   /** Several members confirmed with "确定"; otherwise the first member tapped. */

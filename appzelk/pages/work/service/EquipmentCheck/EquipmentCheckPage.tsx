@@ -17,11 +17,8 @@ import { TaskListModel } from './equipmentLists';
 import { currentUnit } from './equipmentUnit';
 import { kNotify_refresh_checkList } from './deviceOperation';
 import { pickUnit } from '../../../unit/pickUnit';
+import type { EquipmentCheckParams } from './equipmentRoutes';
 
-export interface EquipmentCheckParams {
-  isEquipmentCheck?: boolean;
-  title?: string;
-}
 
 interface CycleEntry extends SelectEntry {
   itemName: string;
@@ -29,6 +26,8 @@ interface CycleEntry extends SelectEntry {
 }
 
 /** One task: the device, its position, the kind and the span. */
+export type { EquipmentCheckParams };
+
 export function EquipmentTaskItem({ model, onPress }: { model: EquipmentItemModel; onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} testID={`equipment-task-${String(model.id)}`}>
