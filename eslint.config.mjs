@@ -52,14 +52,119 @@ const SHARED_BASE_PAGE_USERS = ['appzelk/pages/mine/BindTelPhoneView.tsx'];
 const envelopeImports = [
   {
     regex: '(^|/)velto-common-component/network(/(index|envelope))?$|^@velto/network$',
-    importNames: ['isSuccessCode', 'asEnvelope', 'requestJson'],
+    importNames: ['isSuccessCode', 'asEnvelope'],
     message: 'Use the edition\'s request() (or judge() for a reply the host relays); it reads the reply\'s code.',
   },
+];
+
+/**
+ * Files whose lists or reads still page, count replies or word their footer
+ * by hand; each moves onto PagedListView / LoadableView (or PagedList /
+ * Loadable for a read without a view) and leaves this list.
+ */
+const READS_STILL_TO_MOVE = [
+  'app/announce/scope/ScopePickerPage.tsx',
+  'app/house/rooms/GridListScreen.tsx',
+  'app/messages/MessageList.tsx',
+  'app/mine/Mine.tsx',
+  'app/mine/RankingList.tsx',
+  'app/patrol/caches.ts',
+  'app/release/rent/RentDetailVm.ts',
+  'app/repair/message/RepairMessagePageDC.ts',
+  'app/task/list/TaskCmpVm.ts',
+  'app/task/list/TaskComponent.tsx',
+  'app/task/search/SearchPage.tsx',
+  'appzelk/components/listFooter/ListFooterView.tsx',
+  'appzelk/pages/unit/UnitChoosePageVM.ts',
+  'appzelk/pages/unit/UnitList.tsx',
+  'appzelk/pages/work/service/BuildingInspection/BuildingInspectionListView.tsx',
+  'appzelk/pages/work/service/BuildingInspection/BuildingInspectionStandardListView.tsx',
+  'appzelk/pages/work/service/BuildingPreInspection/BuildingPreInspectionListView.tsx',
+  'appzelk/pages/work/service/complaint/addForm.ts',
+  'appzelk/pages/work/service/complaint/finishForm.ts',
+  'appzelk/pages/work/service/leaveManage/LeaveApplyFormVM.ts',
+  'appzelk/pages/work/service/leaveManage/LeaveRecordListVM.ts',
+  'appzelk/pages/work/service/orderCheck/orderModels.ts',
+  'appzelk/pages/work/service/punchCard/PunchCardCountVM.ts',
+  'appzelk/pages/work/service/punchCard/PunchCardVM.ts',
+  'appzelk/pages/work/service/punchCard/PunchCountVM.ts',
+  'appzelk/pages/work/service/qualityCheck/QualityCheckTaskDetail.tsx',
+  'appzelk/pages/work/service/qualityCheck/historyList.ts',
+  'appzelk/pages/work/service/qualityCheck/listModels.ts',
+  'appzelk/pages/work/service/qualityCheck/problemForms.ts',
+  'appzelk/pages/work/service/qualityCheck/recordModels.ts',
+  'appzelk/pages/work/service/qualityItemCheck/QualityItemCheckListPage.tsx',
+  'appzelk/pages/work/service/qualityItemCheck/specialModels.ts',
+  'appzelk/pages/work/service/qualityperiodCheck/periodicModels.ts',
+  'appzelk/pages/work/service/staffLocation/StaffTrackVM.ts',
+  'velto-common-component/meter/MeterDownload.ts',
 ];
 
 /** Every eslint-disable comment says why ("-- reason"). */
 const local = {
   rules: {
+    /**
+     * Lists and details read through the kit's PagedListView / LoadableView:
+     * outside the kit no reply counter is compared after an await (the kit
+     * drops late replies), no FlatList or SectionList pages on onEndReached,
+     * and no footer text is built (a screen passes its texts to the list view).
+     */
+    'list-through-kit': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          counter: 'A late reply is dropped by the kit (PagedList, Loadable, a list or detail key), not by a counter compared after an await.',
+          endReached: 'A paged list is drawn by PagedListView, which asks for the next page; no onEndReached on a FlatList or SectionList.',
+          footer: 'A footer\'s text is a ListTexts entry (loading, more, end, failed) handed to PagedListView, not built by the screen.',
+        },
+      },
+      create(context) {
+        const COUNTER = /^(seq|[A-Za-z]\w*Seq|requestId|[A-Za-z]\w*RequestId|latest|generation)$/;
+        const FOOTER = /(加载更多|已无更多|到底了|没有更多|已全部加载|点我重新加载|^点击重新加载$)/;
+        const TEXT_KEYS = new Set(['loading', 'more', 'end', 'failed', 'firstLoading', 'empty', 'noNetwork', 'firstFailed']);
+        const LISTS = new Set(['FlatList', 'SectionList']);
+        const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
+        const awaited = new WeakSet();
+        const nameOf = (n) => (n.type === 'Identifier' ? n.name : n.type === 'MemberExpression' && !n.computed && n.property.type === 'Identifier' ? n.property.name : null);
+        const ancestors = (node) => context.sourceCode.getAncestors(node);
+        const enclosing = (node) => ancestors(node).reverse().find((a) => FUNCTIONS.has(a.type));
+        const inThen = (fn) => fn?.parent?.type === 'CallExpression' && fn.parent.arguments.includes(fn) && nameOf(fn.parent.callee) === 'then';
+        const jsxName = (n) => (n.type === 'JSXIdentifier' ? n.name : n.type === 'JSXMemberExpression' ? n.property.name : null);
+        const textEntry = (node) => node.parent?.type === 'Property' && node.parent.value === node && TEXT_KEYS.has(nameOf(node.parent.key) ?? node.parent.key.value);
+        const footerText = (node, text) => {
+          if (typeof text === 'string' && FOOTER.test(text) && !textEntry(node)) context.report({ node, messageId: 'footer' });
+        };
+        return {
+          AwaitExpression(node) {
+            const fn = enclosing(node);
+            if (fn) awaited.add(fn);
+          },
+          BinaryExpression(node) {
+            if (!/^[!=]==?$/.test(node.operator)) return;
+            const left = nameOf(node.left);
+            const right = nameOf(node.right);
+            if (!(left && COUNTER.test(left)) && !(right && COUNTER.test(right))) return;
+            const fn = enclosing(node);
+            if (fn && (awaited.has(fn) || inThen(fn))) context.report({ node, messageId: 'counter' });
+          },
+          JSXOpeningElement(node) {
+            if (!LISTS.has(jsxName(node.name))) return;
+            const attr = node.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === 'onEndReached');
+            if (attr) context.report({ node: attr, messageId: 'endReached' });
+          },
+          Literal(node) {
+            footerText(node, node.value);
+          },
+          TemplateElement(node) {
+            footerText(node, node.value.cooked);
+          },
+          JSXText(node) {
+            footerText(node, node.value);
+          },
+        };
+      },
+    },
     'disable-needs-reason': {
       meta: { type: 'suggestion', schema: [], messages: { why: 'Say why after "--" in this eslint-disable comment.' } },
       create(context) {
@@ -104,6 +209,8 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...requestRules, ...testIdRules],
     },
   },
+  // lists and details read through the kit's list and detail views (the kit itself is where paging lives)
+  { files: SOURCE, ignores: [...TESTS, 'velto-common-component/network/kit/**', ...READS_STILL_TO_MOVE], rules: { 'local/list-through-kit': 'error' } },
   // the request kit itself and the HTTP client it sends through
   { files: ['velto-common-component/network/**', 'platform/network/**'], rules: { 'no-restricted-syntax': ['error', ...testIdRules] } },
   // the first edition's task centre names business types and operations through TaskType / TaskOperateType

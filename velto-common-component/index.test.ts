@@ -5,10 +5,10 @@ import * as pkg from './index';
 const NAMES = [
   'ActionSheet', 'Alert', 'AutoExpandingTextInput', 'BackButton', 'BubbleItem', 'Button', 'CheckBox', 'ClientPageItem',
   'CommonRowItem', 'CommonUtil', 'CountDownItem', 'CustomSegmentView', 'CustomSelectView', 'DateDetailPicker', 'DatePicker',
-  'DateUtils', 'EMPTY_STATE_EMPTY', 'EMPTY_STATE_LOAD', 'EMPTY_STATE_NONE', 'EMPTY_STATE_NO_NETWORK', 'EMPTY_STATE_SUCCESS',
+  'DateUtils',
   'EmptyView', 'EmptyViewStore', 'EntriesItem', 'ExchangeSearchItem', 'Product', 'FeatureItemLR', 'FeatureItemTB', 'GoodsItem',
   'ProductSearchItem', 'SaleItem', 'ShopItem', 'Guide', 'GuideAndroid', 'PositionIndicator', 'ImageUtils', 'ListViewDialog',
-  'SingleChooseDialog', 'TimePicker', 'Loading', 'NoDataView', 'PickerView', 'QiNiuUploadCallback', 'SearchView', 'ShareView',
+  'SingleChooseDialog', 'TimePicker', 'Loading', 'LoadableView', 'NoDataView', 'PagedListView', 'PickerView', 'QiNiuUploadCallback', 'SearchView', 'ShareView',
   'Thumbnail', 'Toast', 'ToastStore', 'ToastView', 'Touch', 'cleanProperty', 'cleanPropertyToZero', 'frazzySearch',
   'frazzySearchProperty', 'hasOneProperty', 'hasValidProperty', 'isNoInput', 'isURL', 'provinceList',
 ];

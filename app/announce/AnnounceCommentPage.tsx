@@ -5,7 +5,8 @@
  * Offline: the no-network view with a retry; a reply that cannot be sent says so and nothing is queued.
  */
 import React from 'react';
-import { FlatList, Keyboard, Modal, Platform, Text, TextInput, TouchableWithoutFeedback, View, type EmitterSubscription } from 'react-native';
+import { Keyboard, Modal, Platform, Text, TextInput, TouchableWithoutFeedback, View, type EmitterSubscription } from 'react-native';
+import { PagedListView } from '../../velto-common-component/network/kit/PagedListView';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { Touch } from '../../velto-common-component/button';
@@ -155,10 +156,6 @@ export class AnnounceCommentPage extends TitleBarPage<TitleBarPageProps> {
 
   _onRefresh = (): Promise<void> => this.dc.list.refresh();
 
-  _endReached = (): void => {
-    void this.dc.list.loadMore();
-  };
-
   @action private _setItemModal(item: AnnounceComment): void {
     this.target = item;
   }
@@ -208,17 +205,13 @@ export class AnnounceCommentPage extends TitleBarPage<TitleBarPageProps> {
           <Text style={M.newText} testID="announce-comment-count">{`最新评论(${this.reviewCounts})`}</Text>
         </View>
         <View style={{ height: 0.5, backgroundColor: 'rgb(231, 231, 231)' }} />
-        <FlatList
+        <PagedListView<AnnounceComment>
+          list={dc.list}
+          renderEmpty={() => <AnnounceEmptyView text="没有公告评论" testID="announce-comment-empty" />}
           style={M.listStyle}
-          data={dc.dataList.slice()}
           keyExtractor={(_c, i) => String(i)}
           ItemSeparatorComponent={() => <View style={{ height: 0.5, backgroundColor: 'rgb(231, 231, 231)', marginLeft: 15 }} />}
           renderItem={({ item, index }) => <AnnounceCommentItem item={item} index={index} onPress={this._onItemClick} />}
-          refreshing={dc.isRefreshing}
-          onRefresh={() => void this._onRefresh()}
-          onEndReachedThreshold={0.01}
-          onEndReached={this._endReached}
-          ListEmptyComponent={<AnnounceEmptyView text="没有公告评论" testID="announce-comment-empty" />}
         />
         {!network.checkNetworkState() ? <NoDataView networkError onPress={() => void this._onRefresh()} /> : null}
         <Loading ref={this.loading} />

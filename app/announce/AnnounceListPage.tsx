@@ -5,7 +5,8 @@
  * Offline: the no-network view below the list with a retry; the rows held stay.
  */
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PagedListView, type ListTexts } from '../../velto-common-component/network/kit/PagedListView';
 import { Touch } from '../../velto-common-component/button';
 import { NoDataView } from '../../velto-common-component/loading';
 import { network } from '../../velto-common-component/network';
@@ -17,7 +18,7 @@ import { windowWidth } from '../base/theme';
 import { Permission } from '../permission/Permission';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../permission/permissionManager';
 import { AnnounceEmptyView } from './AnnounceEmptyView';
-import { ANNOUNCE_PAGE_SIZE, AnnounceListPageDC } from './AnnounceListPageDC';
+import { AnnounceListPageDC } from './AnnounceListPageDC';
 import { REFRESH_LIST_EVENT } from './announceEvents';
 import { dashMinute, type AnnounceEntry } from './announceFormat';
 
@@ -40,6 +41,9 @@ export class AnnounceListItem extends React.Component<{ item: AnnounceEntry; ind
     );
   }
 }
+
+/** Under the last page: "没有更多数据了". */
+const ANNOUNCE_LIST_TEXTS: ListTexts = { end: '没有更多数据了' };
 
 export class AnnounceListPage extends TitleBarPage<TitleBarPageProps> {
   readonly dc = new AnnounceListPageDC();
@@ -86,38 +90,26 @@ export class AnnounceListPage extends TitleBarPage<TitleBarPageProps> {
     void this._onRefresh();
   };
 
-  _onEndReached = (): void => {
-    void this.dc.list.loadMore();
-  };
-
   private open(item: AnnounceEntry): void {
     openRoute(this.props.navigation, 'AnnounceDetailPage', { id: item.id, processCallback: this._processCallback });
   }
 
   renderContent(): React.ReactNode {
     const dc = this.dc;
-    const rows = dc.dataList;
-    const footer = rows.length > 0 && (rows.length % ANNOUNCE_PAGE_SIZE !== 0 || dc.list.noMore);
     return (
       <View style={styles.page} testID="AnnounceListPage">
-        <FlatList
+        <PagedListView<AnnounceEntry>
+          list={dc.list}
+          texts={ANNOUNCE_LIST_TEXTS}
+          retry={false}
+          footerTestID="announce-list-footer"
+          footerStyle={styles.footer}
+          footerTextStyle={styles.footerText}
+          renderEmpty={() => (dc.isFirstRefreshingFinish ? <AnnounceEmptyView text="没有发布的公告" testID="announce-list-empty" /> : null)}
           style={styles.list}
-          data={rows.slice()}
           keyExtractor={(_r, i) => String(i)}
           ItemSeparatorComponent={() => <View style={styles.separator} />}
           renderItem={({ item, index }) => <AnnounceListItem item={item} index={index} onPress={(i) => this.open(i)} />}
-          refreshing={dc.isRefreshing}
-          onRefresh={() => void this._onRefresh()}
-          onEndReachedThreshold={0.01}
-          onEndReached={this._onEndReached}
-          ListEmptyComponent={dc.isFirstRefreshingFinish ? <AnnounceEmptyView text="没有发布的公告" testID="announce-list-empty" /> : null}
-          ListFooterComponent={
-            footer ? (
-              <View style={styles.footer} testID="announce-list-footer">
-                <Text style={styles.footerText}>没有更多数据了</Text>
-              </View>
-            ) : null
-          }
         />
         {!network.checkNetworkState() ? <NoDataView networkError onPress={() => void this._onRefresh()} /> : null}
       </View>
@@ -134,7 +126,7 @@ const styles = StyleSheet.create({
   time: { marginRight: 15, fontSize: 12, color: 'rgb(153, 153, 153)' },
   note: { marginTop: 9, marginLeft: 15, marginRight: 15, fontSize: 14, color: 'rgb(153, 153, 153)' },
   separator: { height: 0.5, backgroundColor: 'rgb(231, 231, 231)' },
-  footer: { height: 65, backgroundColor: 'rgb(242, 242, 242)', alignItems: 'center', justifyContent: 'center' },
+  footer: { padding: 0, height: 65, backgroundColor: 'rgb(242, 242, 242)', alignItems: 'center', justifyContent: 'center' },
   footerText: { fontSize: 14, color: 'rgb(203, 203, 203)' },
 });
 

@@ -5,9 +5,9 @@
  * Offline: each empty tab shows the no-network view with a retry; accepting and dispatching are blocked with the message.
  */
 import React from 'react';
-import { FlatList, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { EmptyView } from '../../velto-common-component/empty';
-import type { PagedList } from '../../velto-common-component/network';
+import { PagedListView, type ListTexts } from '../../velto-common-component/network/kit/PagedListView';
 import { appEvents, type Subscription } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
@@ -23,6 +23,10 @@ import { OperateSheetItem } from './OperateSheetItem';
 import { OperateSheetVM } from './OperateSheetVM';
 
 export const RELOAD_DELAY_MS = 2000;
+
+/** The sheets' footer: "正在加载更多..." while more exist, "已无更多任务" at the end, "点我重新加载" (a tap asks again) after a failed page. */
+const SHEET_LIST_TEXTS: ListTexts = { loading: '正在加载更多...', more: '正在加载更多...', end: '已无更多任务', failed: '点我重新加载' };
+const FOOTER_TEXT = { fontSize: 16, color: 'rgb(153,153,153)', textAlign: 'center' as const, paddingVertical: 12 };
 
 export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
   static EVENT_REFRESH = EVENT_REFRESH;
@@ -111,20 +115,6 @@ export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
     if (refused) showToast(refused);
   }
 
-  private footer(list: PagedList<OperateSheet>, tab: number): React.ReactElement | null {
-    if (list.rows.length === 0 || list.refreshing) return null;
-    const count = tab === UNDO ? this.vm.store.undoTaskCount : tab === DOING ? this.vm.store.doingTaskCount : Infinity;
-    const style = { fontSize: 16, color: 'rgb(153,153,153)', textAlign: 'center' as const, paddingVertical: 12 };
-    if (list.noMore || list.rows.length >= count) return <Text style={style} testID={`sheet-footer-${tab}`}>已无更多任务</Text>;
-    if (list.moreFailure && !list.loadingMore)
-      return (
-        <TouchableOpacity onPress={() => void this.vm.loadMore()} testID={`sheet-footer-${tab}`}>
-          <Text style={style}>点我重新加载</Text>
-        </TouchableOpacity>
-      );
-    return <Text style={style} testID={`sheet-footer-${tab}`}>正在加载更多...</Text>;
-  }
-
   private renderTab(tab: number): React.ReactNode {
     const vm = this.vm;
     const list = vm.lists[tab];
@@ -135,8 +125,13 @@ export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
         {list.rows.length === 0 ? (
           <EmptyView emptyStore={empty} onPress={() => void vm.getTaskList()} testID={`sheet-empty-${tab}`} />
         ) : (
-          <FlatList
-            data={list.rows.slice()}
+          <PagedListView<OperateSheet>
+            list={list}
+            texts={SHEET_LIST_TEXTS}
+            footerTestID={`sheet-footer-${tab}`}
+            footerStyle={{ padding: 0 }}
+            footerTextStyle={FOOTER_TEXT}
+            renderEmpty={() => null}
             keyExtractor={(s, i) => `${String(s.id)}-${i}`}
             initialNumToRender={3}
             ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
@@ -148,11 +143,6 @@ export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
                 onItemClickDispatch={(s) => this.dispatchSheet(s)}
               />
             )}
-            ListFooterComponent={this.footer(list, tab)}
-            refreshing={list.refreshing}
-            onRefresh={() => void vm.getTaskList(tab)}
-            onEndReachedThreshold={tab === UNDO ? 0.1 : undefined}
-            onEndReached={() => void vm.loadMore()}
           />
         )}
       </View>

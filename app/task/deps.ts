@@ -33,14 +33,8 @@ export const perms = {
   },
 };
 
-export {
-  EmptyViewStore,
-  EmptyView,
-  EMPTY_STATE_LOAD,
-  EMPTY_STATE_SUCCESS,
-  EMPTY_STATE_EMPTY,
-  EMPTY_STATE_NO_NETWORK,
-} from '../../velto-common-component/empty';
+export { EmptyViewStore, EmptyView } from '../../velto-common-component/empty';
+export { VIEW_LOADING, VIEW_CONTENT, VIEW_EMPTY, VIEW_NO_NETWORK } from '../../velto-common-component/network';
 export { Touch } from '../../velto-common-component/button';
 export { THEME, windowWidth, windowHeight, isPlatformIOS } from '../base/theme';
 export { AppUtil } from '../base/AppUtil';

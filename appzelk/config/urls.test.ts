@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setHostOverrideForTests } from '../../platform/config/hosts';
-import { requestJson } from '../../velto-common-component/network';
+import { createRequest } from '../../velto-common-component/network';
 import { buildZelkUrls, isUnavailableAddress, ZELK_HOSTS } from './urls';
 import type { Environment } from '../../platform/config/settings';
 
@@ -333,7 +333,8 @@ describe('second-edition service tables', () => {
   test('a key no service offers fails as a network failure without reaching any host', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
     const t = buildZelkUrls('release');
-    const outcome = await requestJson(t.URL_SERVICE.releaseSheetAdd, { method: 'POST', body: '{}' }, { networkError: '网络异常，请检查网络！' });
+    const request = createRequest({ headers: () => ({}), texts: { networkError: '网络异常，请检查网络！', refusedFallback: '服务异常，请稍后重试！' } });
+    const outcome = await request({ url: t.URL_SERVICE.releaseSheetAdd, method: 'POST', body: '{}' });
     expect(outcome).toMatchObject({ ok: false, kind: 'network', desc: '网络异常，请检查网络！' });
     expect(spy.mock.calls.map((c) => String(c[0]))).toEqual([t.URL_SERVICE.releaseSheetAdd]);
     spy.mockRestore();

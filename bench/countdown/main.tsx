@@ -7,7 +7,7 @@ import React from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { Outcome } from '../../velto-common-component/network';
-import { TaskListModel } from '../../appzelk/pages/task/TaskListModel';
+import { TASK_LIST_TEXTS, TaskListModel } from '../../appzelk/pages/task/TaskListModel';
 import { TaskList } from '../../appzelk/pages/task/TaskList';
 import type { TaskListPage, TaskPageVM } from '../../appzelk/pages/task/TaskPageVM';
 import type { TaskListItem } from '../../appzelk/pages/task/taskRows';
@@ -105,15 +105,11 @@ const AppList = observer(function AppList({ model }: { model: TaskListModel }) {
   return (
     <TaskList
       testID="bench-list"
-      rows={model.rows}
+      list={model.list}
       currentDate={model.currentDate}
-      refreshing={false}
-      footerText={model.footerText}
-      onRefresh={none}
-      onEndReached={none}
+      texts={TASK_LIST_TEXTS}
       onPress={none}
       onGrab={none}
-      endThreshold={0.1}
     />
   );
 });

@@ -3,12 +3,8 @@ import { configure, observable, observableRef } from 'mobx';
 // Observed fields change only inside actions, everywhere in the app.
 configure({ enforceActions: 'observed' });
 import type { ImageSourcePropType } from 'react-native';
+import { VIEW_CONTENT, VIEW_EMPTY, VIEW_LOADING, VIEW_NO_NETWORK } from '../network/kit/present';
 
-export const EMPTY_STATE_LOAD = 99;
-export const EMPTY_STATE_SUCCESS = 200;
-export const EMPTY_STATE_EMPTY = 998;
-export const EMPTY_STATE_NO_NETWORK = 999;
-export const EMPTY_STATE_NONE = 0;
 
 /** The fields `EmptyView` draws from; a plain record with these fields serves as well. */
 export interface EmptyStateRecord {
@@ -23,7 +19,7 @@ export interface EmptyStateRecord {
 
 /** The list state a list's view model owns and writes (inside actions). */
 export class EmptyViewStore implements EmptyStateRecord {
-  @observable accessor state: number | string = EMPTY_STATE_LOAD;
+  @observable accessor state: number | string = VIEW_LOADING;
   @observable accessor customEmptyMsg: string | undefined = undefined;
   @observable accessor customErrMsg: string | undefined = undefined;
   @observable accessor customNoNetworkMsg: string | undefined = undefined;
@@ -45,15 +41,15 @@ const set = (t: string | undefined) => (t ? t : undefined);
 export function emptyLayoutOf(store: EmptyStateRecord): EmptyLayout {
   const state = Number(store.state);
   const custom = store.errIcon ? 'custom' : undefined;
-  if (state === EMPTY_STATE_SUCCESS) return { kind: 'none' };
-  if (state === EMPTY_STATE_EMPTY) return { kind: 'icon', icon: custom ?? 'no_data', text: set(store.customEmptyMsg) ?? '暂无记录' };
-  if (state === EMPTY_STATE_NO_NETWORK) return { kind: 'icon', icon: custom ?? 'network_error', text: set(store.customNoNetworkMsg) ?? '网络连接失败,点击屏幕重试' };
-  if (state === EMPTY_STATE_LOAD) return { kind: 'loading', text: set(store.loadingMsg) ?? '正在加载...' };
+  if (state === VIEW_CONTENT) return { kind: 'none' };
+  if (state === VIEW_EMPTY) return { kind: 'icon', icon: custom ?? 'no_data', text: set(store.customEmptyMsg) ?? '暂无记录' };
+  if (state === VIEW_NO_NETWORK) return { kind: 'icon', icon: custom ?? 'network_error', text: set(store.customNoNetworkMsg) ?? '网络连接失败,点击屏幕重试' };
+  if (state === VIEW_LOADING) return { kind: 'loading', text: set(store.loadingMsg) ?? '正在加载...' };
   return { kind: 'icon', icon: custom ?? 'face_sad', text: set(store.customErrMsg) ?? set(store.errMsg) ?? '加载失败，点击屏幕重试' };
 }
 
 /** Taps count only in the no-records, no-network and failure layouts. */
 export function emptyStateTakesTaps(store: EmptyStateRecord): boolean {
   const s = Number(store.state);
-  return s !== EMPTY_STATE_SUCCESS && s !== EMPTY_STATE_LOAD;
+  return s !== VIEW_CONTENT && s !== VIEW_LOADING;
 }

@@ -2,5 +2,4 @@ export { network, keyManager, signUtil, addSign, signedPart, type FetchOptions }
 export { cryptoUtil } from './digest';
 export { buildQuery, appendQuery, isBoundedId, type QueryParams } from './query';
 export { isSuccessCode, isCode, envelopeMessage, asEnvelope, type ResponseEnvelope } from './envelope';
-export { requestJson, type RequestOutcome, type RequestFailureKind, type RequestTexts } from './request';
 export * from './kit';

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { network, requestJson, buildQuery, appendQuery, isSuccessCode, envelopeMessage } from './index';
+import { network, buildQuery, appendQuery, isSuccessCode, envelopeMessage } from './index';
 import { resetConnectivity, setOnline } from '../../platform/network/connectivity';
 
-const TEXTS = { networkError: '网络异常，请检查网络！', refusedFallback: '服务异常，请稍后重试！' };
 
 function reply(status: number, body: string) {
   return vi.fn(async () => new Response(body, { status, headers: { 'Content-Type': 'text/plain' } }));
@@ -21,37 +20,18 @@ describe('network facade failure paths', () => {
     expect(network.checkNetworkState()).toBe(false);
     await expect(network.fetch('http://h/x', { method: 'GET' })).rejects.toThrow();
     expect(f).not.toHaveBeenCalled();
-    await expect(requestJson('http://h/x', { method: 'GET' }, TEXTS)).resolves.toMatchObject({ ok: false, kind: 'network', code: '-1', desc: TEXTS.networkError });
   });
 
   test('an HTML body makes json() fail and the caller gets the network text', async () => {
     vi.stubGlobal('fetch', reply(502, '<html><body>Bad gateway</body></html>'));
     const res = await network.fetch('http://h/x', { method: 'GET' });
     await expect(res.json()).rejects.toThrow();
-    await expect(requestJson('http://h/x', { method: 'GET' }, TEXTS)).resolves.toMatchObject({ ok: false, kind: 'unreadable', desc: TEXTS.networkError });
   });
 
   test('status 500 with a JSON envelope reaches the caller; its code decides', async () => {
     vi.stubGlobal('fetch', reply(500, '{"code":"500","desc":"数据库繁忙"}'));
     const res = await network.fetch('http://h/x', { method: 'POST', body: '{}' });
     await expect(res.json()).resolves.toEqual({ code: '500', desc: '数据库繁忙' });
-    await expect(requestJson('http://h/x', { method: 'POST', body: '{}' }, TEXTS)).resolves.toMatchObject({ ok: false, kind: 'refused', code: '500', desc: '数据库繁忙' });
-  });
-
-  test.each([
-    ['{"code":200,"data":{"a":1}}', { ok: true, data: { a: 1 } }],
-    ['{"code":"200","data":[]}', { ok: true, data: [] }],
-    ['{"code":403,"desc":""}', { ok: false, kind: 'unauthorized', desc: '服务异常，请稍后重试！' }],
-    ['{"code":"442","desc":"任务已被他人处理"}', { ok: false, kind: 'refused', code: '442', desc: '任务已被他人处理' }],
-    ['[1,2]', { ok: false, kind: 'unreadable' }],
-  ])('reply %s', async (body, expected) => {
-    vi.stubGlobal('fetch', reply(200, body));
-    await expect(requestJson('http://h/x', { method: 'GET' }, TEXTS)).resolves.toMatchObject(expected);
-  });
-
-  test('a thrown fetch (host unreachable) ends in one failure outcome', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    await expect(requestJson('http://h/x', { method: 'GET' }, TEXTS)).resolves.toMatchObject({ ok: false, kind: 'network' });
   });
 });
 

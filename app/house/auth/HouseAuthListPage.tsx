@@ -14,14 +14,17 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { DateFormatUtil } from '../../utils/DateFormat';
 import { openRoute } from '../../base/openRoute';
-import { PullRefreshList } from '../widgets/PullRefreshList';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { WaterMarkView } from '../widgets/WaterMarkView';
 import { listStateTag, listTypeStr } from './houseAuthCodes';
-import { HouseAuthListVm, type HouseAuthItem, type ListEnd } from './HouseAuthListVm';
+import { HouseAuthListVm, type HouseAuthItem } from './HouseAuthListVm';
 import noData from '../../../resources/images/common/no_data.png';
 import toTopPng from '../../../resources/images/house/icon_to_top.png';
 
 const TABS = ['待审核', '已完成'] as const;
+
+/** A tab's footer says only that all is loaded; a failed next page is asked again at the end. */
+const HOUSE_AUTH_TEXTS: ListTexts = { end: '已全部加载完毕' };
 
 class ScrollMarks {
   @observable accessor offsets: [number, number] = [0, 0];
@@ -35,7 +38,7 @@ class ScrollMarks {
 export class HouseAuthListPage extends TitleBarPage<TitleBarPageProps> {
   readonly vm = new HouseAuthListVm();
   private readonly marks = new ScrollMarks();
-  private readonly lists: [React.RefObject<PullRefreshList<HouseAuthItem> | null>, React.RefObject<PullRefreshList<HouseAuthItem> | null>] = [React.createRef(), React.createRef()];
+  private readonly lists: [React.RefObject<PagedListView<HouseAuthItem> | null>, React.RefObject<PagedListView<HouseAuthItem> | null>] = [React.createRef(), React.createRef()];
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '房屋认证' };
@@ -51,20 +54,8 @@ export class HouseAuthListPage extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
   }
 
-  private end(tab: 0 | 1, how: ListEnd): void {
-    const list = this.lists[tab].current;
-    if (!list) return;
-    if (how === 'noMore') list.endRefreshingWithNoMoreData();
-    else if (how === 'canLoadMore') list.endRefreshingWithCanLoadMore();
-    else list.endRefreshing();
-  }
-
   private async headerLoad(tab: 0 | 1): Promise<void> {
-    this.end(tab, await this.vm.headerLoad(tab));
-  }
-
-  private async footerLoad(tab: 0 | 1): Promise<void> {
-    this.end(tab, await this.vm.footerLoad(tab));
+    await this.vm.headerLoad(tab);
   }
 
   private showTab(tab: 0 | 1): void {
@@ -119,20 +110,21 @@ export class HouseAuthListPage extends TitleBarPage<TitleBarPageProps> {
 
   private renderTab(tab: 0 | 1) {
     const list = this.vm.tabs[tab];
-    const rows = list.rows.slice();
-    const hasRows = rows.length > 0;
+    const hasRows = list.rows.length > 0;
     return (
       <View key={tab} style={[styles.tabPage, this.vm.current === tab ? null : styles.hidden]} testID={`house-auth-tab-page-${tab}`}>
         {hasRows ? <WaterMarkView name={this.vm.waterMark.name} account={this.vm.waterMark.account} /> : null}
-        <PullRefreshList<HouseAuthItem>
+        <PagedListView<HouseAuthItem>
           ref={this.lists[tab]}
+          list={list}
+          texts={HOUSE_AUTH_TEXTS}
+          retry={false}
+          renderEmpty={() => null}
+          footerTestID={`house-auth-list-${tab}-footer`}
           style={{ backgroundColor: hasRows ? 'rgba(255,255,255,0.5)' : 'transparent' }}
-          data={rows}
           renderItem={({ item, index }) => this.renderItem(item, index, tab)}
           ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
           keyExtractor={(_item, index) => String(index)}
-          onHeaderRefresh={() => void this.headerLoad(tab)}
-          onFooterRefresh={() => void this.footerLoad(tab)}
           onScroll={(e) => this.onScroll(tab, e)}
           scrollEventThrottle={50}
           testID={`house-auth-list-${tab}`}

@@ -5,7 +5,8 @@
  * pull-to-refresh and a comment button.
  */
 import React from 'react';
-import { ActivityIndicator, Dimensions, FlatList, RefreshControl, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { observable, runInAction } from 'mobx';
 import { PagedList, type Page } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
@@ -16,6 +17,9 @@ import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../r
 import { SecurityAlarmLogCell } from './alarmCells';
 import { ALARM_PAGE_SIZE, alarmLogParameters, alarmNextPage, type SecurityAlarmLogEntry } from './alarmModel';
 import commentIcon from '../../../resources/images/release/iconPinglun.png';
+
+/** Under the entries only a spinner while a next page loads. */
+const LOG_TEXTS: ListTexts = { loading: '' };
 
 export class SecurityAlarmLogDC {
   readonly list: PagedList<SecurityAlarmLogEntry>;
@@ -42,8 +46,13 @@ export class SecurityAlarmLogDC {
   }
 
   /** The end of the list: the next page only when the pages so far were full. */
+  /** Another page exists while every page so far came full. */
+  moreRemain(): boolean {
+    return alarmNextPage(this.list.rows.length, this.list.currentPage) !== null;
+  }
+
   loadMore(): Promise<void> {
-    if (alarmNextPage(this.list.rows.length, this.list.currentPage) === null) return Promise.resolve();
+    if (!this.moreRemain()) return Promise.resolve();
     return this.list.loadMore();
   }
 
@@ -93,9 +102,14 @@ export class SecurityAlarmLog extends TitleBarPage<TitleBarPageProps> {
     const list = this.dc.list;
     return (
       <View style={S.listContainer} testID="SecurityAlarmLog">
-        <FlatList
+        <PagedListView<SecurityAlarmLogEntry>
+          list={list}
+          texts={LOG_TEXTS}
+          retry={false}
+          footerStyle={S.listFootView}
+          moreRemain={() => this.dc.moreRemain()}
+          renderEmpty={() => null}
           style={{ flex: 1 }}
-          data={list.rows}
           keyExtractor={(r, i) => `${i}-${String(r.id)}`}
           ListHeaderComponent={
             list.loaded ? (
@@ -119,10 +133,6 @@ export class SecurityAlarmLog extends TitleBarPage<TitleBarPageProps> {
             />
           )}
           ItemSeparatorComponent={() => <View style={S.detailLine} />}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
-          onEndReached={() => void this.dc.loadMore()}
-          onEndReachedThreshold={0.2}
-          ListFooterComponent={list.loadingMore ? <ActivityIndicator style={S.listFootView} /> : null}
           testID="alarm-log-list"
         />
         <ReleaseDetailBottomView bottomTitle="评论" sendImage={commentIcon} width={Dimensions.get('window').width} onClick={() => this.comment()} testID="alarm-log-comment" />

@@ -5,7 +5,8 @@
  * and a comment button; after a comment the first page is loaded again.
  */
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { PagedList, type Page } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { NineSquareView } from '../../pictures/NineSquareView';
@@ -15,6 +16,9 @@ import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../r
 import { toLogRow, type LogRow, type ReleaseLogEntry } from '../detail/ReleaseStripDetailDC';
 import backIcon from '../../../resources/images/release/backIcon.png';
 import commentIcon from '../../../resources/images/release/iconPinglun.png';
+
+/** Under the entries only a spinner while a next page loads. */
+const LOG_TEXTS: ListTexts = { loading: '' };
 
 export const LOG_PAGE_SIZE = 10;
 
@@ -119,16 +123,17 @@ export class ReleaseLog extends TitleBarPage<TitleBarPageProps> {
     const list = this.dc.list;
     return (
       <View style={S.listContainer} testID="ReleaseLog">
-        <FlatList
+        <PagedListView<LogRow>
+          list={list}
+          texts={LOG_TEXTS}
+          retry={false}
+          footerTestID="release-log-more"
+          footerStyle={S.listFootView}
+          renderEmpty={() => null}
           style={{ flex: 1 }}
-          data={list.rows}
           keyExtractor={(r, i) => `${i}-${String(r.id)}`}
           renderItem={this.renderRow}
           ListHeaderComponent={<View style={{ height: 5 }} />}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
-          onEndReached={() => void list.loadMore()}
-          onEndReachedThreshold={0.2}
-          ListFooterComponent={list.loadingMore ? <ActivityIndicator style={S.listFootView} testID="release-log-more" /> : null}
           testID="release-log-list"
         />
         <ReleaseLogBottomView sendImage={commentIcon} bottomTitle="评论" onClick={() => this.openComment()} testID="release-log-comment" />

@@ -5,7 +5,8 @@
  * Offline: a failed page leaves the list as it was; a pull asks again.
  */
 import React from 'react';
-import { FlatList, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { windowWidth } from '../../base/theme';
 import { ChooseHouseCell, RepairPickerListStyle as S } from './ChooseHouseCell';
@@ -39,18 +40,15 @@ export abstract class RoomPickerScreen<T> extends TitleBarPage<TitleBarPageProps
             testID={`${this.screenId}-search`}
           />
         </View>
-        <FlatList
-          data={list.rows.slice()}
+        <PagedListView
+          list={list}
+          renderEmpty={() => null}
           keyExtractor={(_row, i) => String(i)}
           renderItem={({ item, index }) => (
             <TouchableWithoutFeedback onPress={() => this.choose(item)} testID={`${this.screenId}-row-${index}`}>
               <ChooseHouseCell value={this.textOf(item)} />
             </TouchableWithoutFeedback>
           )}
-          refreshing={vm.refreshing}
-          onRefresh={() => void vm.refresh()}
-          onEndReachedThreshold={0.1}
-          onEndReached={() => void vm.loadMore()}
         />
       </View>
     );

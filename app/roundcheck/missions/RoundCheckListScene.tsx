@@ -6,10 +6,9 @@
  * search by route name.
  */
 import React from 'react';
-import { ActivityIndicator, Dimensions, FlatList, RefreshControl, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
-import { THEME } from '../../base/theme';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { RoundCheckNavBar } from '../base/RoundCheckNavBar';
 import { patrolHost } from '../host/patrolHost';
@@ -18,6 +17,10 @@ import type { PatrolMissionFilter } from './missionFilter';
 import { RoundCheckListDC } from './RoundCheckListDC';
 import { MISSION_TAB_TITLES, MissionQueryType, type MissionListParams, type MissionListRow } from './types';
 import { CustomDefaultView, CustomSegmentView, MissionRow, RoundCheckListStyle } from './widgets';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+
+/** Under the missions only a spinner while a next page loads. */
+const MISSION_TEXTS: ListTexts = { loading: '' };
 
 const width = Dimensions.get('window').width;
 
@@ -131,15 +134,17 @@ export class RoundCheckListScene extends TitleBarPage<TitleBarPageProps> {
         {this.dc.showEmpty ? (
           <CustomDefaultView image={MissionImages.no_data} defaultName="暂无数据" testID="mission-empty" />
         ) : (
-          <FlatList
+          <PagedListView<MissionListRow>
+            list={list}
+            texts={MISSION_TEXTS}
+            retry={false}
+            footerTestID="mission-list-more"
+            footerStyle={RoundCheckListStyle.footer}
+            onPulled={() => void this.dc.counts.load()}
+            renderEmpty={() => null}
             style={{ flex: 1 }}
-            data={list.rows}
             keyExtractor={(r, i) => `${String(r.id)}-${i}`}
             renderItem={this.renderRow}
-            refreshControl={<RefreshControl {...THEME.refreshControl} colors={[...THEME.refreshControl.colors]} refreshing={this.dc.pulling} onRefresh={() => void this.dc.pullToRefresh()} />}
-            onEndReached={() => void this.dc.loadMore()}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={list.loadingMore ? <ActivityIndicator style={RoundCheckListStyle.footer} testID="mission-list-more" /> : null}
             testID="mission-list"
           />
         )}

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { action, computed, observable } from 'mobx';
-import { ActivityIndicator, Dimensions, FlatList, Image, Keyboard, RefreshControl, Text, View } from 'react-native';
+import { Dimensions, Image, Keyboard, Text, View } from 'react-native';
 import { PagedList, SubmitGuard } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
@@ -18,6 +18,10 @@ import { showFailure } from './missionRequests';
 import { claimMission, fetchMissionPage, idFields, missionRouteParams } from './missionRows';
 import { MissionRow, RoundCheckListStyle } from './widgets';
 import { defined, MISSION_PAGE_SIZE, missionRights, narrowingQueryType, nextMissionPage, type MissionIds, type MissionListParams, type MissionListRow, type MissionRights, type MissionRouteParams } from './types';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+
+/** Under the missions only a spinner while a next page loads. */
+const MISSION_TEXTS: ListTexts = { loading: '' };
 
 /** A page of results: the search text as typed, blanks kept; `queryType` only when the list's record names one other than 4. */
 export function searchParameters(ids: MissionIds, routeName: string, pageNo: number): Record<string, unknown> {
@@ -168,19 +172,18 @@ export class RoundCheckSearch extends TitleBarPage<TitleBarPageProps> {
     const { list } = this.dc;
     if (list.rows.length > 0)
       return (
-        <FlatList
+        <PagedListView<MissionListRow>
+          list={list}
+          texts={MISSION_TEXTS}
+          retry={false}
+          footerTestID="mission-search-more"
+          footerStyle={RoundCheckListStyle.footer}
+          renderEmpty={() => null}
           style={{ height: height - 64 }}
-          data={list.rows}
           keyExtractor={(r, i) => `${String(r.id)}-${i}`}
           renderItem={this.renderRow}
           keyboardShouldPersistTaps="never"
           onScrollBeginDrag={() => Keyboard.dismiss()}
-          refreshControl={
-            <RefreshControl tintColor="#999999" title="Loading..." colors={['#ff0000', '#00ff00', '#0000ff']} progressBackgroundColor="#999999" refreshing={this.dc.pulling} onRefresh={() => void this.dc.pullToRefresh()} />
-          }
-          onEndReached={() => void this.dc.list.loadMore()}
-          onEndReachedThreshold={0.2}
-          ListFooterComponent={list.loadingMore ? <ActivityIndicator style={RoundCheckListStyle.footer} testID="mission-search-more" /> : null}
           testID="mission-search-list"
         />
       );

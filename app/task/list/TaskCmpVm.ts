@@ -15,7 +15,7 @@ import type { Failure, Outcome } from '@velto/network/kit/createRequest';
 import { systemAlert } from '@platform/alert';
 import { appEvents } from '@platform/native/events';
 import { log } from '@platform/log';
-import { EMPTY_STATE_EMPTY, EMPTY_STATE_LOAD, EMPTY_STATE_SUCCESS, perms, TaskInfo, TaskOperateType, TaskType } from '../deps';
+import { VIEW_EMPTY, VIEW_LOADING, VIEW_CONTENT, perms, TaskInfo, TaskOperateType, TaskType } from '../deps';
 import { currentUnitId, isSignedIn, userToken } from '../../session/session';
 import { NETWORK_ERROR_TEXT, dial, host, isIOS, showToast } from '../../session/host';
 import { sameValue } from '../../utils/values';
@@ -205,7 +205,7 @@ export class TaskCmpVm {
       s.lists[tab].reset();
       s.refreshings[tab] = false;
       s.counts[tab] = 0;
-      s.emptyStores[tab].state = EMPTY_STATE_LOAD;
+      s.emptyStores[tab].state = VIEW_LOADING;
       const item = s.spinnerStore.items[tab];
       if (item) item.extra = 0;
     }
@@ -229,7 +229,7 @@ export class TaskCmpVm {
       void list.loadMore();
       return;
     }
-    if (s.emptyStores[t].state !== EMPTY_STATE_SUCCESS) s.emptyStores[t].state = EMPTY_STATE_LOAD;
+    if (s.emptyStores[t].state !== VIEW_CONTENT) s.emptyStores[t].state = VIEW_LOADING;
     if (pullToRefresh) s.refreshings[t] = true;
     if (filters) this.nextFilters[t] = filters;
     void list.refresh();
@@ -338,7 +338,7 @@ export class TaskCmpVm {
       s.refreshings[tab] = false;
       const empty = s.emptyStores[tab];
       if (s.tasks[tab].length === 0) {
-        empty.state = EMPTY_STATE_EMPTY;
+        empty.state = VIEW_EMPTY;
         empty.customEmptyMsg = '暂无任务';
       } else {
         try {
@@ -347,7 +347,7 @@ export class TaskCmpVm {
           log.warn('list success hook failed', String(e));
         }
         empty.errIcon = undefined;
-        empty.state = EMPTY_STATE_SUCCESS;
+        empty.state = VIEW_CONTENT;
       }
     });
   }

@@ -13,7 +13,7 @@ import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View, type Layo
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { present } from '@velto/network/kit/present';
 import type { Failure } from '@velto/network/kit/createRequest';
-import { EmptyView, EMPTY_STATE_LOAD, EMPTY_STATE_SUCCESS, THEME, Touch, type TaskInfo } from '../deps';
+import { EmptyView, VIEW_LOADING, VIEW_CONTENT, THEME, Touch, type TaskInfo } from '../deps';
 import { isSignedIn } from '../../session/session';
 import { isIOS } from '../../session/host';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/taskNotices';
@@ -61,7 +61,7 @@ export const filterDialogCode = deferredModule('task-filter-dialog', () => impor
  * view, as before the reply), and when it could not be fetched: the list's view
  * of a request without network, with the edition's network text.
  */
-const ROWS_LOADING = { state: EMPTY_STATE_LOAD };
+const ROWS_LOADING = { state: VIEW_LOADING };
 const CODE_NOT_FETCHED: Failure = { ok: false, kind: 'network', code: '-1', desc: codeNotFetchedText() };
 const ROWS_NOT_FETCHED = { state: present(CODE_NOT_FETCHED, 'list').viewState, customNoNetworkMsg: codeNotFetchedText() };
 
@@ -201,7 +201,7 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
     const s = this.taskCmpStore;
     if (s.tasks[tab].length === 0 || s.refreshings[tab]) return null;
     if (this.taskCmpVm.isTabComplete(tab)) return <Text style={TaskStyle.footerText} testID={`task-footer-${tab}`}>已无更多任务</Text>;
-    if (!s.loadMorings[tab] && Number(s.emptyStores[tab].state) !== EMPTY_STATE_SUCCESS) {
+    if (!s.loadMorings[tab] && Number(s.emptyStores[tab].state) !== VIEW_CONTENT) {
       return (
         <Touch onPress={() => this.taskCmpVm.loadMore()} testID={`task-footer-${tab}`}>
           <Text style={TaskStyle.footerText}>点我重新加载</Text>

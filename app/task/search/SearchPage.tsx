@@ -9,7 +9,7 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import { FlatList, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
-import { AppUtil, EmptyView, EMPTY_STATE_EMPTY, EMPTY_STATE_LOAD, EMPTY_STATE_NO_NETWORK, THEME, Touch, windowWidth } from '../deps';
+import { AppUtil, EmptyView, VIEW_EMPTY, VIEW_LOADING, VIEW_NO_NETWORK, THEME, Touch, windowWidth } from '../deps';
 import { showToast } from '../../session/host';
 import { SearchVm, type EmployeeRecord, type SearchEntry } from './SearchVm';
 import './TaskSearchAdapter';
@@ -18,6 +18,7 @@ import backIcon from '../../../resources/images/task/icon_back_dark.png';
 import searchIcon from '../../../resources/images/task/icon_search.png';
 import clearIcon from '../../../resources/images/task/icon_clear.png';
 import removeIcon from '../../../resources/images/task/icon_remove.png';
+import { picture } from '@platform/assets/picture';
 
 export const MAX_MEMBERS = 10;
 
@@ -44,7 +45,7 @@ export function SelectedMemberBar({ selectedArr, onPressCallback }: SelectedMemb
             {(row.value as EmployeeRecord)?.name ?? ''}
           </Text>
           <TouchableOpacity style={styles.chipRemove} onPress={() => onPressCallback(row)} testID={`selected-remove-${String(account(row))}`}>
-            <Image source={removeIcon as never} style={styles.chipRemoveIcon} />
+            <Image source={picture(removeIcon)} style={styles.chipRemoveIcon} />
           </TouchableOpacity>
         </View>
       ))}
@@ -165,10 +166,10 @@ const SearchBar = observer(({ vm, onBack }: { vm: SearchVm; onBack: () => void }
   return (
     <View style={SearchPageStyle.toolbarContainer}>
       <Touch style={SearchPageStyle.imageContainer} onPress={onBack} testID="search-back">
-        <Image source={backIcon as never} style={styles.backIcon} />
+        <Image source={picture(backIcon)} style={styles.backIcon} />
       </Touch>
       <View style={SearchPageStyle.searchInputContiner}>
-        <Image source={searchIcon as never} style={SearchPageStyle.searchIcon} />
+        <Image source={picture(searchIcon)} style={SearchPageStyle.searchIcon} />
         <TextInput
           style={SearchPageStyle.searchInput}
           maxLength={40}
@@ -181,7 +182,7 @@ const SearchBar = observer(({ vm, onBack }: { vm: SearchVm; onBack: () => void }
         />
         {m.searchKey !== '' ? (
           <TouchableOpacity onPress={vm.onClearText} testID="search-clear">
-            <Image source={clearIcon as never} style={SearchPageStyle.clearImage} />
+            <Image source={picture(clearIcon)} style={SearchPageStyle.clearImage} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -211,9 +212,9 @@ const SearchBody = observer(({ page }: { page: SearchPage; version: number }) =>
     />
   );
   if (m.searchStatus === m.SEARCH_STATUS_NONE) content = list;
-  else if (m.searchStatus === m.SEARCH_STATUS_COMPLETE) content = m.searchData.length ? list : <EmptyView emptyStore={{ state: EMPTY_STATE_EMPTY }} onPress={() => vm.onRetry()} />;
-  else if (m.searchStatus === m.SEARCH_STATUS_LOADDING) content = <EmptyView emptyStore={{ state: EMPTY_STATE_LOAD }} />;
-  else content = <EmptyView emptyStore={{ state: EMPTY_STATE_NO_NETWORK, customErrMsg: m.errorMsg }} onPress={() => vm.onRetry()} />;
+  else if (m.searchStatus === m.SEARCH_STATUS_COMPLETE) content = m.searchData.length ? list : <EmptyView emptyStore={{ state: VIEW_EMPTY }} onPress={() => vm.onRetry()} />;
+  else if (m.searchStatus === m.SEARCH_STATUS_LOADDING) content = <EmptyView emptyStore={{ state: VIEW_LOADING }} />;
+  else content = <EmptyView emptyStore={{ state: VIEW_NO_NETWORK, customErrMsg: m.errorMsg }} onPress={() => vm.onRetry()} />;
   return (
     <View style={SearchPageStyle.rootView} testID="SearchPage">
       <View style={SearchPageStyle.searchDefaultContainer}>{content}</View>

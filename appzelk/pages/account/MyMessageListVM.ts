@@ -1,8 +1,9 @@
-import { action, computed, observable, observableRef } from 'mobx';
+import { computed } from 'mobx';
+import { mapOutcome, PagedList, type Outcome, type Page } from '../../../velto-common-component/network';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { URL_SERVICE } from '../../config/urls';
 import { request } from '../../net/request';
-import { signedIn, vmResult, type VMResult } from '../../net/vmResult';
+import { failureText, signedIn, vmResult, type VMResult } from '../../net/vmResult';
 import { staffSession } from '../../session/staffSession';
 
 export interface MyMessage {
@@ -21,21 +22,37 @@ export interface MyMessage {
 }
 
 /**
- * The user's messages of the current community, page by page. A reply is
- * taken only for the page and community it was asked for; a load-more while
- * one runs is not sent twice.
+ * The user's messages of the current community, page by page, on the kit's
+ * paged list: a reply of an earlier load is dropped, a load-more while one
+ * runs is not sent twice, and a failed page is asked again at the end.
  */
 export class MyMessageListVM {
-  @observableRef accessor dataSource: MyMessage[] = [];
-  @observable accessor isNoMoreData = false;
-  @observable accessor isRefreshing = false;
-  private seq = 0;
-  private loading = false;
+  static readonly PAGE_SIZE = 10;
+  readonly list: PagedList<MyMessage>;
+  /** Called with the text of a failed page the screen shows as a toast. */
+  onFailureText: ((text: string) => void) | undefined;
 
-  constructor(readonly props: unknown = {}) {}
+  constructor(readonly props: unknown = {}) {
+    this.list = new PagedList<MyMessage>({
+      pageSize: MyMessageListVM.PAGE_SIZE,
+      fetchPage: (page) => this.fetchPage(page),
+      onFailure: (f) => {
+        const r = vmResult(f);
+        if (r && !('data' in r)) this.onFailureText?.(failureText(r));
+      },
+    });
+  }
 
-  @action setDataSource(list: MyMessage[]): void {
-    this.dataSource = list;
+  @computed get dataSource(): MyMessage[] {
+    return this.list.rows;
+  }
+
+  @computed get isNoMoreData(): boolean {
+    return this.list.loaded && this.list.noMore;
+  }
+
+  @computed get isRefreshing(): boolean {
+    return this.list.refreshing && this.list.loaded;
   }
 
   @computed get formattedData(): MyMessage[] {
@@ -46,44 +63,36 @@ export class MyMessageListVM {
     return this.dataSource.length === 0;
   }
 
-  async requestMessageList({ pageNo = 1, pageSize = 10 }: { pageNo?: number; pageSize?: number } = {}): Promise<VMResult | undefined> {
+  /**
+   * Page 1 loads the list again (asked during a load, after it); a later page
+   * is the next one. The answer of the reply the list took; nothing without a
+   * user, for a reply dropped or a page not asked.
+   */
+  async requestMessageList({ pageNo = 1 }: { pageNo?: number; pageSize?: number } = {}): Promise<VMResult | undefined> {
     if (!signedIn()) return undefined;
-    if (pageNo > 1 && this.loading) return undefined;
-    const seq = ++this.seq;
-    this.loading = true;
-    const unitId = staffSession.unit?.unitId;
+    const outcome = pageNo > 1 ? await this.list.loadMoreTaken() : await this.list.refreshTaken();
+    return outcome ? vmResult(outcome) : undefined;
+  }
+
+  private async fetchPage(pageNo: number): Promise<Outcome<Page<MyMessage>>> {
+    if (!signedIn()) return { ok: false, kind: 'unauthorized', code: '-1', desc: '' };
     const outcome = await request<{ list?: MyMessage[] }>({
       url: URL_SERVICE.messageList,
       query: [
         ['xid', appGlobal.user?.xid ?? ''],
-        ['unitId', unitId ?? ''],
+        ['unitId', staffSession.unitId('current')],
         ['typeB', 0],
         ['pageNo', pageNo],
-        ['pageSize', pageSize],
+        ['pageSize', MyMessageListVM.PAGE_SIZE],
       ],
       unauthorized: 'caller',
     });
-    if (seq !== this.seq) return undefined; // a newer load was asked meanwhile
-    this.loading = false;
-    const r = vmResult(outcome);
-    if (r && 'data' in r) this.take(pageNo, pageSize, (r.data as { list?: MyMessage[] } | undefined)?.list);
-    else if (pageNo === 1) this.stopRefreshing();
-    return r;
+    return mapOutcome(outcome, (d) => ({ rows: Array.isArray(d?.list) ? d.list : [] }));
   }
 
-  @action private take(pageNo: number, pageSize: number, list: MyMessage[] | undefined): void {
-    const rows = Array.isArray(list) ? list : [];
-    if (pageNo === 1) this.isRefreshing = false;
-    this.isNoMoreData = rows.length < pageSize;
-    this.dataSource = pageNo === 1 ? rows : [...this.dataSource, ...rows];
-  }
-
-  @action private stopRefreshing(): void {
-    this.isRefreshing = false;
-  }
-
-  @action markViewed(index: number): void {
-    this.dataSource = this.dataSource.map((m, i) => (i === index ? { ...m, isView: 1 } : m));
+  markViewed(index: number): void {
+    const row = this.list.rows[index];
+    if (row) this.list.replaceRow((r) => r === row, { ...row, isView: 1 });
   }
 
   async requestUpdateMsgState(reqIds: unknown): Promise<VMResult | undefined> {

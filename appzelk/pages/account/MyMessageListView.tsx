@@ -1,11 +1,11 @@
 // The user's messages. Offline: the network-error view with a retry.
 import React from 'react';
 import { observer } from 'mobx-react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { network } from '../../../velto-common-component/network';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { IntervalTouchable } from '../../components/intervalTouchable';
 import { NetworkErrorStateView, NoDataStateView } from '../../components/pageState';
-import { failureText } from '../../net/vmResult';
 import { MessageJumper } from '../../utils/MessageJumper';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { MyMessageListVM, type MyMessage } from './MyMessageListVM';
@@ -43,6 +43,9 @@ export function MyMessageItem({ data, onPress }: { data?: MyMessage; onPress: (e
   );
 }
 
+/** The footer says only that all is loaded; a failed next page is asked again at the end. */
+const MESSAGE_TEXTS: ListTexts = { end: '没有更多了~' };
+
 @observer
 class MessageBody extends React.Component<{ screen: MyMessageListView }> {
   render() {
@@ -51,8 +54,14 @@ class MessageBody extends React.Component<{ screen: MyMessageListView }> {
     if (!network.checkNetworkState()) return <NetworkErrorStateView onPress={screen.refresh} />;
     if (vm.isNoData) return <NoDataStateView pageOnPress={screen.refresh} />;
     return (
-      <FlatList
-        data={vm.formattedData}
+      <PagedListView<MyMessage>
+        list={vm.list}
+        texts={MESSAGE_TEXTS}
+        retry={false}
+        footerStyle={styles.footerBox}
+        footerTextStyle={styles.footer}
+        renderEmpty={() => null}
+        drawnRows={() => vm.formattedData}
         keyExtractor={(m, i) => String(m.id ?? i)}
         renderItem={({ item }) => <MyMessageItem data={item} onPress={screen.openMessage} />}
         ItemSeparatorComponent={() => (
@@ -60,11 +69,7 @@ class MessageBody extends React.Component<{ screen: MyMessageListView }> {
             <View style={styles.separatorWhite} />
           </View>
         )}
-        refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={screen.refresh} />}
-        onEndReached={screen.loadMore}
-        onEndReachedThreshold={0.01}
         showsVerticalScrollIndicator={false}
-        ListFooterComponent={vm.isNoMoreData ? <Text style={styles.footer}>没有更多了~</Text> : null}
         testID="MyMessageListView-list"
       />
     );
@@ -73,27 +78,15 @@ class MessageBody extends React.Component<{ screen: MyMessageListView }> {
 
 export class MyMessageListView extends BasePage<BasePageProps> {
   readonly vm = new MyMessageListVM(this.props);
-  pageIndex = 1;
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.vm.onFailureText = (text) => this.showToast(text);
     if (this.params?.refreshWhenDidMount === true) this.refresh();
   }
 
   refresh = (): void => {
-    this.pageIndex = 1;
-    void this.vm.requestMessageList({ pageNo: 1, pageSize: 10 }).then((r) => {
-      if (r && !('data' in r)) this.showToast(failureText(r));
-    });
-  };
-
-  loadMore = (): void => {
-    if (this.vm.isNoData) return;
-    void this.vm.requestMessageList({ pageNo: this.pageIndex + 1, pageSize: 10 }).then((r) => {
-      if (!r) return;
-      if ('data' in r) this.pageIndex += 1;
-      else this.showToast(failureText(r));
-    });
+    void this.vm.requestMessageList({ pageNo: 1, pageSize: 10 });
   };
 
   openMessage = async ({ item, index }: { item: MyMessage; index: number }): Promise<void> => {
@@ -126,6 +119,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: '#444444' },
   separator: { height: 1, backgroundColor: '#F4F4F4', flexDirection: 'row' },
   separatorWhite: { width: 66, backgroundColor: 'white' },
+  footerBox: { padding: 0 },
   footer: { height: 40, lineHeight: 40, textAlign: 'center', color: '#999999' },
 });
 

@@ -1,12 +1,11 @@
 // The address-book search and a colleague's detail. Offline: a failed page
 // keeps the rows and can be asked again; the detail stays empty.
 import React from 'react';
-import { Observer } from 'mobx-react';
-import { Dimensions, FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { dial, sms } from '../../../platform/dialer';
 import { PagedList } from '../../../velto-common-component/network';
-import { RefreshFooter, PullRefreshState } from '../../components/refreshList/RefreshListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, pageCallback, type BasePageProps } from '../BasePage';
 import { MailListCallback, MailListVM, MAIL_PAGE_SIZE, mailListQuery, type MailListRecord } from '../mailList/MailListVM';
@@ -19,12 +18,8 @@ import male from '../../../resourcezelk/images/account/sex_male.png';
 
 const W = Dimensions.get('window').width;
 
-/** The search's footer: nothing over an empty list; "到底了~" after a short page; else "上拉加载更多". */
-export function searchFooterState(list: Pick<PagedList<unknown>, 'rows' | 'noMore' | 'loadingMore'>): PullRefreshState {
-  if (list.loadingMore) return PullRefreshState.Refreshing;
-  if (list.rows.length === 0) return PullRefreshState.Idle;
-  return list.noMore ? PullRefreshState.NoMoreData : PullRefreshState.CanLoadMore;
-}
+/** The search's footer: nothing over an empty list; "到底了~" after a short page; else "上拉加载更多" (a failed page is asked again at the end). */
+const SEARCH_TEXTS: ListTexts = { loading: '努力加载中', more: '上拉加载更多', end: '到底了~', failed: '上拉加载更多' };
 
 export class SercherPage extends BasePage<BasePageProps> {
   static headerShown = false;
@@ -42,10 +37,6 @@ export class SercherPage extends BasePage<BasePageProps> {
   search = (): void => {
     this.list.reset();
     void this.list.refresh();
-  };
-
-  private endReached = () => {
-    if (this.list.rows.length > 0) void this.list.loadMore();
   };
 
   private renderRow = ({ item }: { item: MailListRecord }) => (
@@ -81,22 +72,16 @@ export class SercherPage extends BasePage<BasePageProps> {
             取消
           </Text>
         </View>
-        <Observer>
-          {() => (
-            <FlatList<MailListRecord>
-              data={this.list.rows.slice()}
-              keyExtractor={(r, i) => `${String(r.userId ?? '')}-${i}`}
-              renderItem={this.renderRow}
-              ItemSeparatorComponent={() => <View style={styles.separator} />}
-              refreshing={this.list.refreshing && this.list.loaded}
-              onRefresh={() => void this.list.refresh()}
-              onEndReached={this.endReached}
-              onEndReachedThreshold={0.1}
-              ListFooterComponent={<RefreshFooter state={searchFooterState(this.list)} />}
-              testID="SercherPage-list"
-            />
-          )}
-        </Observer>
+        <PagedListView<MailListRecord>
+          list={this.list}
+          texts={SEARCH_TEXTS}
+          retry={false}
+          renderEmpty={() => null}
+          keyExtractor={(r, i) => `${String(r.userId ?? '')}-${i}`}
+          renderItem={this.renderRow}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          testID="SercherPage-list"
+        />
       </View>
     );
   }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { PagedList } from '../../../velto-common-component/network';
-import { PullRefreshState } from '../../components/refreshList/RefreshListView';
+import { footerStateOf, footerText } from '../../../velto-common-component/network/kit/PagedListView';
 import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
 import { MailListCallback, MailListVM, mailListQuery, MAIL_PAGE_SIZE, type MailListRecord } from './MailListVM';
-import { mailFooterState } from './MailListPage';
+import { MAIL_LIST_TEXTS } from './MailListPage';
 import { watermarkRows } from './MailListWatermark';
 
 const person = (n: number) => ({ userId: String(n), userName: `同事${n}`, positionName: '维修员', employeeTel: '137' });
@@ -35,15 +35,16 @@ function book() {
   const list = new PagedList<MailListRecord>({ pageSize: MAIL_PAGE_SIZE, fetchPage: (p) => vm.requestMailList(mailListQuery(p)) });
   return { vm, list };
 }
+const mailFooterState = (list: PagedList<MailListRecord>) => footerText(footerStateOf(list), MAIL_LIST_TEXTS);
 const pages = () => server.to('/useraccount/page').map((r) => r.query.find(([k]) => k === 'current')?.[1]);
 
 describe('address book paging and footer', () => {
   test.each([
     // first page, second page, rows, footer after both
-    [10, 3, 13, PullRefreshState.NoMoreData],
-    [10, 10, 20, PullRefreshState.CanLoadMore],
-    [4, null, 4, PullRefreshState.NoMoreData],
-    [0, null, 0, PullRefreshState.Idle],
+    [10, 3, 13, '到底了~'],
+    [10, 10, 20, '上拉加载更多'],
+    [4, null, 4, '到底了~'],
+    [0, null, 0, ''],
   ])('pages of %d and %s: %d rows, footer %s', async (a, b, rows, footer) => {
     replies = [pageOf(1, a), ...(b === null ? [] : [pageOf(11, b)])];
     const { list } = book();
@@ -62,7 +63,7 @@ describe('address book paging and footer', () => {
     await list.loadMore();
     expect(list.rows).toHaveLength(20);
     expect(list.currentPage).toBe(2);
-    expect(mailFooterState(list)).toBe(PullRefreshState.CanLoadMore);
+    expect(mailFooterState(list)).toBe('上拉加载更多');
     await list.loadMore();
     expect(pages()).toEqual(['1', '2', '3', '3']);
     expect(list.rows).toHaveLength(22);

@@ -1,12 +1,11 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Observer } from 'mobx-react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { log } from '../../../platform/log';
 import { PagedList } from '../../../velto-common-component/network';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { dialPhone } from '../../../velto-common-component/utils/telAddress';
-import { RefreshFooter, PullRefreshState } from '../../components/refreshList/RefreshListView';
 import { THEME } from '../../components/theme';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { kEventInitDataSuccess } from '../../utils/EventKeys';
@@ -17,12 +16,8 @@ import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';
 import phoneIcon from '../../../resourcezelk/images/shared/mail_phone.png';
 
-/** The footer under the colleagues: none over an empty list, "到底了~" at the end, else "上拉加载更多" (also after a failed page). */
-export function mailFooterState(list: Pick<PagedList<unknown>, 'rows' | 'noMore' | 'loadingMore'>): PullRefreshState {
-  if (list.rows.length === 0) return PullRefreshState.Idle;
-  if (list.loadingMore) return PullRefreshState.Refreshing;
-  return list.noMore ? PullRefreshState.NoMoreData : PullRefreshState.CanLoadMore;
-}
+/** The footer under the colleagues: none over an empty list, "到底了~" at the end, else "上拉加载更多" (also after a failed page: the next end asks it again). */
+export const MAIL_LIST_TEXTS: ListTexts = { loading: '努力加载中', more: '上拉加载更多', end: '到底了~', failed: '上拉加载更多' };
 
 /** The staff address book: colleagues page by page with their post, a dial button, a search entry and their detail. */
 export class MailListPage extends BasePage<BasePageProps> {
@@ -48,10 +43,6 @@ export class MailListPage extends BasePage<BasePageProps> {
     this.initSub?.remove();
     this.initSub = null;
   }
-
-  private endReached = () => {
-    if (this.list.rows.length > 0) void this.list.loadMore();
-  };
 
   private dial = (record: MailListRecord) => {
     if (!dialPhone(record.employeeTel, (e) => log.warn('dialler failed', String(e)))) log.info('no number to dial');
@@ -84,23 +75,17 @@ export class MailListPage extends BasePage<BasePageProps> {
           <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
           <Text style={styles.searchText}>搜索</Text>
         </TouchableOpacity>
-        <Observer>
-          {() => (
-            <FlatList<MailListRecord>
-              style={styles.list}
-              data={this.list.rows.slice()}
-              keyExtractor={(r, i) => `${r.userId ?? ''}-${i}`}
-              renderItem={this.renderRow}
-              ItemSeparatorComponent={() => <View style={styles.separator} />}
-              refreshing={this.list.refreshing && this.list.loaded}
-              onRefresh={() => void this.list.refresh()}
-              onEndReached={this.endReached}
-              onEndReachedThreshold={0.1}
-              ListFooterComponent={<RefreshFooter state={mailFooterState(this.list)} />}
-              testID="mail-list"
-            />
-          )}
-        </Observer>
+        <PagedListView<MailListRecord>
+          list={this.list}
+          texts={MAIL_LIST_TEXTS}
+          retry={false}
+          renderEmpty={() => null}
+          style={styles.list}
+          keyExtractor={(r, i) => `${r.userId ?? ''}-${i}`}
+          renderItem={this.renderRow}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          testID="mail-list"
+        />
       </View>
     );
   }

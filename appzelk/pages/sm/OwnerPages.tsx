@@ -1,13 +1,12 @@
 // Owner look-up by room, name or phone, the matching rooms and one house with
 // its people. Offline: a failed page keeps the rows; the detail stays empty.
 import React from 'react';
-import { Observer } from 'mobx-react';
 import { action, observable, observableRef } from 'mobx';
-import { Dimensions, FlatList, Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { dial } from '../../../platform/dialer';
-import { PagedList, type Outcome, type Page, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { mapOutcome, PagedList, VIEW_EMPTY, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { DashDivider } from '../../components/listFooter';
-import { RefreshFooter, PullRefreshState } from '../../components/refreshList/RefreshListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { URL_WORK } from '../../config/urls';
 import { request } from '../../net/request';
 import { StaffAppUtil } from '../../utils/AppUtil';
@@ -142,23 +141,17 @@ export class OwnerInquiryPage extends BasePage<BasePageProps> {
   }
 }
 
-function ownerFooter(list: PagedList<Raw>): PullRefreshState {
-  if (list.loadingMore) return PullRefreshState.Refreshing;
-  if (list.rows.length === 0) return PullRefreshState.Idle;
-  return list.noMore ? PullRefreshState.NoMoreData : PullRefreshState.CanLoadMore;
-}
+/** The results' footer: nothing over an empty list, "到底了~" at the end, else "上拉加载更多" (a failed page is asked again at the end). */
+const OWNER_RESULT_TEXTS: ListTexts = { loading: '努力加载中', more: '上拉加载更多', end: '到底了~', failed: '上拉加载更多' };
 
 export class OwnerSearchResultPage extends BasePage<BasePageProps> {
   readonly dc = new OwnerDC();
   readonly list = new PagedList<Raw>({
     pageSize: 10,
-    fetchPage: (page) =>
-      new Promise<Outcome<Page<Raw>>>((resolve) => {
-        void this.dc.requestData(ownerQuery(Number(this.params?.type ?? 0), String(this.params?.keyWrod ?? ''), page), (failure, rows) => {
-          if (failure) resolve({ ok: false, kind: 'refused', code: String(failure.code ?? '-1'), desc: String(failure.desc ?? '') });
-          else resolve({ ok: true, data: { rows: rows ?? [] }, envelope: { code: 200 } as never });
-        });
-      }),
+    fetchPage: async (page) => {
+      const outcome = await request<{ records?: Raw[] }>({ url: URL_WORK.ownerListUrl, query: ownerQuery(Number(this.params?.type ?? 0), String(this.params?.keyWrod ?? ''), page), unauthorized: 'caller' });
+      return mapOutcome(outcome, (d) => ({ rows: d?.records ?? [] }));
+    },
   });
 
   componentDidMount(): void {
@@ -169,34 +162,28 @@ export class OwnerSearchResultPage extends BasePage<BasePageProps> {
   renderContent() {
     return (
       <View style={styles.page} testID="OwnerSearchResultPage">
-        <Observer>
-          {() =>
-            this.list.loaded && this.list.rows.length === 0 ? (
+        <PagedListView<Raw>
+          list={this.list}
+          texts={OWNER_RESULT_TEXTS}
+          retry={false}
+          renderEmpty={({ viewState }) =>
+            viewState === VIEW_EMPTY ? (
               <View style={styles.empty}>
                 <Image source={{ uri: emptyIcon }} style={styles.emptyImage} />
                 <Text style={styles.emptyText}>暂无数据</Text>
               </View>
-            ) : (
-              <FlatList
-                data={this.list.rows.slice()}
-                keyExtractor={(r, i) => `${String(r.roomId)}-${i}`}
-                renderItem={({ item }) => (
-                  <TouchableOpacity style={styles.result} onPress={() => this.navigateTo('OwnerInfoPage', { roomId: item.roomId })} testID={`owner-row-${String(item.roomId)}`}>
-                    <Text style={styles.resultRoom}>{String(item.roomName ?? '')}</Text>
-                    <Text style={styles.resultOwner}>{`${String(item.name ?? '')} ${String(item.telephone ?? '')}`}</Text>
-                  </TouchableOpacity>
-                )}
-                ItemSeparatorComponent={() => <View style={styles.sep} />}
-                refreshing={this.list.refreshing && this.list.loaded}
-                onRefresh={() => void this.list.refresh()}
-                onEndReached={() => (this.list.rows.length > 0 ? void this.list.loadMore() : undefined)}
-                onEndReachedThreshold={0.1}
-                ListFooterComponent={<RefreshFooter state={ownerFooter(this.list)} />}
-                testID="owner-results"
-              />
-            )
+            ) : null
           }
-        </Observer>
+          keyExtractor={(r, i) => `${String(r.roomId)}-${i}`}
+          renderItem={({ item }) => (
+            <TouchableOpacity style={styles.result} onPress={() => this.navigateTo('OwnerInfoPage', { roomId: item.roomId })} testID={`owner-row-${String(item.roomId)}`}>
+              <Text style={styles.resultRoom}>{String(item.roomName ?? '')}</Text>
+              <Text style={styles.resultOwner}>{`${String(item.name ?? '')} ${String(item.telephone ?? '')}`}</Text>
+            </TouchableOpacity>
+          )}
+          ItemSeparatorComponent={() => <View style={styles.sep} />}
+          testID="owner-results"
+        />
       </View>
     );
   }

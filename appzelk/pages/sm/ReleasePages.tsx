@@ -2,21 +2,21 @@
 // the property's review and the guard's release. Offline: the requests fail
 // with the network text; the screen stays as it was.
 import React from 'react';
-import { Observer } from 'mobx-react';
 import { action, observable, observableRef } from 'mobx';
-import { Dimensions, FlatList, Image, Modal, Platform, RefreshControl, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Modal, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { dial } from '../../../platform/dialer';
 import { log } from '../../../platform/log';
 import { Alert } from '../../components/Alert';
-import { ListFooterView } from '../../components/listFooter';
+import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFooter';
+import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { NoRecordView } from '../../components/pageState';
 import { kEventTaskOnRefreshData } from '../../utils/EventKeys';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
-import { footerStatus, SM_PAGE_SIZE, smList } from './smPaging';
+import { SM_PAGE_SIZE, smList } from './smPaging';
 import { ReleaseSheetDC, ReleaseSheetModel, statusColor, type ReleaseExamineBody } from './release';
 import { startUnit } from './VisitorPages';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
@@ -65,33 +65,25 @@ abstract class ReleaseListBase extends BasePage<BasePageProps> {
     void this.list.refresh();
   };
 
-  _onEndReached = (): void => {
-    if (this.list.rows.length > 0) void this.list.loadMore();
-  };
-
   _toDetailPage(row: Raw): void {
     this.navigateTo('ReleaseSheetDetailPage', { model: ReleaseSheetModel.model(row), callback: this._onRefresh });
   }
 
   renderList(testID: string) {
     return (
-      <Observer>
-        {() => (
-          <View style={styles.flex}>
-            <FlatList
-              data={this.list.rows.slice()}
-              keyExtractor={(r, i) => `${String(r.id)}-${i}`}
-              renderItem={({ item }) => <ReleaseSheetListItem model={ReleaseSheetModel.model(item)} onPress={() => this._toDetailPage(item)} />}
-              refreshControl={<RefreshControl refreshing={this.list.refreshing} onRefresh={this._onRefresh} />}
-              onEndReached={this._onEndReached}
-              onEndReachedThreshold={0.1}
-              ListFooterComponent={<ListFooterView status={footerStatus(this.list)} autoHeight />}
-              testID={testID}
-            />
-            {!this.list.refreshing && this.list.loaded && this.list.rows.length === 0 ? <NoRecordView /> : null}
-          </View>
-        )}
-      </Observer>
+      <View style={styles.flex}>
+        <PagedListView<Raw>
+          list={this.list}
+          texts={LIST_FOOTER_TEXTS}
+          retry={false}
+          footerTestID="list-footer"
+          footerStyle={LIST_FOOTER_STYLE.auto}
+          renderEmpty={() => (!this.list.refreshing && this.list.loaded ? <NoRecordView /> : null)}
+          keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+          renderItem={({ item }) => <ReleaseSheetListItem model={ReleaseSheetModel.model(item)} onPress={() => this._toDetailPage(item)} />}
+          testID={testID}
+        />
+      </View>
     );
   }
 }

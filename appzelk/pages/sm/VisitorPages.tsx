@@ -1,20 +1,20 @@
 // Visitor passes: the list of a project, a pass, and a new pass. Offline: the
 // requests fail with the network text; a new pass's entries stay on the form.
 import React from 'react';
-import { Observer } from 'mobx-react';
 import { action, observable, observableRef } from 'mobx';
-import { Dimensions, FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { dial } from '../../../platform/dialer';
 import { DateTimePicker } from '../../components/datePicker/DateTimePicker';
 import { DateUtil } from '../../components/dateUtils';
-import { DashDivider, ListFooterView } from '../../components/listFooter';
+import { DashDivider, LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFooter';
+import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { NoRecordView } from '../../components/pageState';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
-import { footerStatus, SM_PAGE_SIZE, smList } from './smPaging';
+import { SM_PAGE_SIZE, smList } from './smPaging';
 import { VisitorRegistrationDC, VisitorRegistrationModel, type VisitorAddBody } from './visitor';
 import avatarIcon from '../../../resourcezelk/images/mine/mine_default_portrait.png';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
@@ -80,10 +80,6 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
     void this.list.refresh();
   };
 
-  _onEndReached = (): void => {
-    if (this.list.rows.length > 0) void this.list.loadMore();
-  };
-
   private selectCallback = (unit: { unitId?: unknown; unitName?: string }) => {
     this.setTitle(String(unit.unitName ?? ''));
     this.currentUnitId = unit.unitId;
@@ -112,26 +108,22 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
           <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
           <TextInput style={styles.searchInput} placeholder="搜索" returnKeyType="search" onChangeText={(t) => this._changeKeyword(t)} onSubmitEditing={this._onRefresh} testID="visitor-search" />
         </View>
-        <Observer>
-          {() => (
-            <View style={styles.flex}>
-              <FlatList
-                data={this.list.rows.slice()}
-                keyExtractor={(r, i) => `${String(r.id)}-${i}`}
+        <View style={styles.flex}>
+          <PagedListView<Raw>
+            list={this.list}
+            texts={LIST_FOOTER_TEXTS}
+            retry={false}
+            footerTestID="list-footer"
+            footerStyle={LIST_FOOTER_STYLE.bar}
+            renderEmpty={() => (!this.list.refreshing && this.list.loaded ? <NoRecordView /> : null)}
+            keyExtractor={(r, i) => `${String(r.id)}-${i}`}
                 renderItem={({ item }) => {
                   const model = VisitorRegistrationModel.model(item);
                   return <VisitorRegistrationListItem model={model} onPress={() => this.navigateTo('VisitorRegistrationDetailPage', { model, callback: this._onRefresh })} />;
                 }}
-                refreshControl={<RefreshControl refreshing={this.list.refreshing} onRefresh={this._onRefresh} />}
-                onEndReached={this._onEndReached}
-                onEndReachedThreshold={0.1}
-                ListFooterComponent={<ListFooterView status={footerStatus(this.list)} />}
-                testID="visitor-list"
-              />
-              {!this.list.refreshing && this.list.loaded && this.list.rows.length === 0 ? <NoRecordView /> : null}
-            </View>
-          )}
-        </Observer>
+            testID="visitor-list"
+          />
+        </View>
       </View>
     );
   }

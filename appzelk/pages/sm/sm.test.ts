@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { fakeZelkServer } from '../testing/fakeZelkServer';
-import { footerStatus, smList } from './smPaging';
+import { smList } from './smPaging';
+import { footerStateOf, footerText } from '../../../velto-common-component/network/kit/PagedListView';
+import { LIST_FOOTER_TEXTS } from '../../components/listFooter';
 import { smCall } from './smRequest';
 import { ReleaseSheetDC, ReleaseSheetLogEntry, ReleaseSheetModel } from './release';
 import { VisitorRegistrationModel } from './visitor';
@@ -94,7 +96,7 @@ describe('requests of the visitor and release services', () => {
     await list.refresh();
     await list.loadMore();
     expect(n).toBe(1);
-    expect(footerStatus(list)).toBe('NoMoreData');
+    expect(footerText(footerStateOf(list), LIST_FOOTER_TEXTS)).toBe('到底了~');
   });
 });
 

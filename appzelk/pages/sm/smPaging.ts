@@ -1,5 +1,4 @@
 import { PagedList, type Outcome, type Page } from '../../../velto-common-component/network';
-import { ListFooterStatus } from '../../components/listFooter';
 import type { ResponseEnvelope } from '../../../velto-common-component/network';
 
 export const SM_PAGE_SIZE = 10;
@@ -25,10 +24,4 @@ export function smList<T>(fetch: (page: number) => Promise<ResponseEnvelope | nu
     },
   });
   return list;
-}
-
-/** The footer under the rows: nothing over an empty list, "加载中..." while more exist, else "到底了~". */
-export function footerStatus(list: Pick<PagedList<unknown>, 'rows' | 'noMore' | 'loaded'>): (typeof ListFooterStatus)[keyof typeof ListFooterStatus] {
-  if (!list.loaded || list.rows.length === 0) return ListFooterStatus.Normal;
-  return list.noMore ? ListFooterStatus.NoMoreData : ListFooterStatus.CanLoadMore;
 }

@@ -1,11 +1,11 @@
 // Offline: nothing is written; without the network the list stays as it was and pulling asks again.
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Observer } from 'mobx-react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { BasePage, type BasePageProps, type PageNavigation } from '../BasePage';
 import { BackButton } from '../../components/pageState/BackButton';
 import { NoRecordView } from '../../components/pageState';
-import { ListFooterView } from '../../components/listFooter';
+import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFooter';
+import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { THEME } from '../../components/theme';
 import { CHOOSE_STAFF_TEXT, ServiceUserListModel, type StaffMember } from './ServiceUserListModel';
 import { answerChosen, answerLeft, isAwaited, type AnswerKey } from '../../navigation/routeAnswer';
@@ -112,23 +112,19 @@ export class ServiceUserListPage extends BasePage<BasePageProps> {
             testID="staff-search"
           />
         </View>
-        <Observer>
-          {() => (
-            <FlatList<StaffMember>
-              style={styles.list}
-              data={m.dataArr}
-              keyExtractor={(r, i) => `${r.userId ?? ''}-${i}`}
-              renderItem={this.renderRow}
-              refreshing={m.list.refreshing && m.list.loaded}
-              onRefresh={() => void m._onRefresh()}
-              onEndReached={() => void m._onEndReached()}
-              onEndReachedThreshold={0.1}
-              ListEmptyComponent={m.showsNoRecord ? <NoRecordView isAbsolute={false} /> : null}
-              ListFooterComponent={<ListFooterView status={m.status} />}
-              testID="staff-list"
-            />
-          )}
-        </Observer>
+        <PagedListView<StaffMember>
+          list={m.list}
+          texts={LIST_FOOTER_TEXTS}
+          retry={false}
+          footerTestID="list-footer"
+          footerStyle={LIST_FOOTER_STYLE.bar}
+          drawnRows={() => m.dataArr}
+          renderEmpty={() => (m.showsNoRecord ? <NoRecordView isAbsolute={false} /> : null)}
+          style={styles.list}
+          keyExtractor={(r, i) => `${r.userId ?? ''}-${i}`}
+          renderItem={this.renderRow}
+          testID="staff-list"
+        />
       </View>
     );
   }

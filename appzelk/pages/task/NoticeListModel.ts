@@ -1,4 +1,5 @@
 import { PagedList, type Failure, type Outcome, type Page } from '../../../velto-common-component/network';
+import { footerStateOf, footerText, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { appEvents } from '../../../platform/native/events';
 import { request, ZELK_TEXTS } from '../../net/request';
 import { URL_TASK } from '../../config/urls';
@@ -22,10 +23,11 @@ export interface TaskMessage {
 }
 
 export const MESSAGE_PAGE_SIZE = 10;
-export const MESSAGE_FOOTER_MORE = '正在加载更多';
-export const MESSAGE_FOOTER_END = '已无更多消息';
-/** After a next page failed: nothing loads until the footer is tapped or the end is reached again (the list footer's own text). */
-export const MESSAGE_FOOTER_RETRY = '点击重新加载';
+/** The messages' footer. After a next page failed nothing loads until the footer is tapped or the end is reached again (the list footer's own text). */
+export const MESSAGE_LIST_TEXTS = { loading: '正在加载更多', more: '正在加载更多', end: '已无更多消息', failed: '点击重新加载' } as const satisfies ListTexts;
+export const MESSAGE_FOOTER_MORE = MESSAGE_LIST_TEXTS.more;
+export const MESSAGE_FOOTER_END = MESSAGE_LIST_TEXTS.end;
+export const MESSAGE_FOOTER_RETRY = MESSAGE_LIST_TEXTS.failed;
 export const STATUS_UNREAD = 1;
 export const STATUS_READ = 3;
 
@@ -67,9 +69,7 @@ export class NoticeListModel {
 
   /** The footer never says "loading" over a page that failed and is not asked again. */
   get footerText(): string {
-    if (this.list.rows.length === 0) return '';
-    if (this.list.noMore) return MESSAGE_FOOTER_END;
-    return this.list.moreFailure && !this.list.loadingMore ? MESSAGE_FOOTER_RETRY : MESSAGE_FOOTER_MORE;
+    return footerText(footerStateOf(this.list), MESSAGE_LIST_TEXTS);
   }
 
   refresh(): Promise<void> {

@@ -1,29 +1,28 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, type FlatListProps, type LayoutChangeEvent } from 'react-native';
-import { ThrottledTouchable } from '../../components/ThrottleTouchable';
+import { StyleSheet, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+import type { PagedList } from '../../../velto-common-component/network/kit/PagedList';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { TaskCard } from './TaskCard';
 import { stateCell, taskTimeText, type TaskListItem } from './taskRows';
 
 export interface TaskListProps {
-  rows: TaskListItem[];
+  list: PagedList<TaskListItem>;
   /** The reference of every count-down cell: the time of the last step. */
   currentDate: string | 0;
-  refreshing: boolean;
-  footerText: string;
-  onRefresh(): void;
-  onEndReached(): void;
-  onContentSizeChange?(): void;
+  /** The footer's words (a failed next page is asked again by a tap on it, or at the end). */
+  texts: ListTexts;
+  /** The screen's navigation handle, for the end kept while screens above it come and go. */
+  navigation?: object;
+  /** A pull's extra work beside page 1. */
+  onPulled?(): void;
   onLayout?(e: LayoutChangeEvent): void;
-  /** The footer's tap, for a next page that failed. */
-  onFooterPress?(): void;
   onPress(row: TaskListItem): void;
   onGrab(row: TaskListItem): void;
   /** The task search shows the creation time; the task tab the task time. */
   timeText?: (row: TaskListItem) => string;
-  endThreshold: number;
   header?: React.ReactElement | null;
   empty?: React.ReactElement | null;
-  listRef?: React.Ref<FlatList<TaskListItem>>;
+  listRef?: React.Ref<PagedListView<TaskListItem>>;
   testID: string;
 }
 
@@ -34,39 +33,36 @@ const keyOf = (item: TaskListItem, i: number) => `${String(item.businessId ?? ''
  * hands a new `currentDate`; only cards whose cell changed draw again.
  */
 export function TaskList(props: TaskListProps) {
-  const { rows, currentDate, timeText = taskTimeText, onPress, onGrab } = props;
+  const { list, currentDate, timeText = taskTimeText, onPress, onGrab } = props;
   const renderItem: FlatListProps<TaskListItem>['renderItem'] = ({ item }) => (
     <TaskCard row={item} cell={stateCell(item, currentDate)} timeText={timeText(item)} onPress={onPress} onGrab={onGrab} />
   );
+  const empty = props.empty ?? null;
   return (
-    <FlatList
+    <PagedListView<TaskListItem>
       ref={props.listRef}
+      list={list}
+      texts={props.texts}
+      navigation={props.navigation}
+      onPulled={props.onPulled}
+      footerTestID={`${props.testID}-footer`}
+      footerStyle={styles.footerBox}
+      footerTextStyle={styles.footer}
+      renderEmpty={() => empty}
       testID={props.testID}
       style={styles.list}
-      data={rows}
       extraData={currentDate}
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={10}
       onLayout={props.onLayout}
-      onContentSizeChange={props.onContentSizeChange}
-      onEndReachedThreshold={props.endThreshold}
-      onEndReached={props.onEndReached}
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       ListHeaderComponent={props.header ?? null}
-      ListFooterComponent={
-        rows.length > 0 ? (
-          <ThrottledTouchable onPress={props.onFooterPress} testID={`${props.testID}-footer`}>
-            <Text style={styles.footer}>{props.footerText}</Text>
-          </ThrottledTouchable>
-        ) : null
-      }
-      ListEmptyComponent={props.empty ?? null}
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  footerBox: { padding: 0 },
   footer: { textAlign: 'center', paddingVertical: 14, fontSize: 12, color: '#999999' },
 });

@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 import { PagedList, type Page } from '../../../velto-common-component/network/kit/PagedList';
+import { footerStateOf, footerText, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import type { Failure, Outcome } from '../../../velto-common-component/network/kit/createRequest';
 import { DateUtil } from '../../components/dateUtils/DateUtil';
 import { countdownStep, haveMoreData, isLiveOffer, type TaskListItem } from './taskRows';
@@ -7,10 +8,11 @@ import { taskFailureText, type TaskListArgs, type TaskListPage, type TaskPageVM 
 
 export const TASK_PAGE_SIZE = 10;
 export const COUNTDOWN_MS = 1000;
-export const FOOTER_MORE = '正在加载更多';
-export const FOOTER_END = '已无更多数据';
-/** After a next page failed: nothing loads until the footer is tapped or the end is reached again (the list footer's own text). */
-export const FOOTER_RETRY = '点击重新加载';
+/** The tasks' footer. After a next page failed nothing loads until the footer is tapped or the end is reached again (the list footer's own text). */
+export const TASK_LIST_TEXTS = { loading: '正在加载更多', more: '正在加载更多', end: '已无更多数据', failed: '点击重新加载' } as const satisfies ListTexts;
+export const FOOTER_MORE = TASK_LIST_TEXTS.more;
+export const FOOTER_END = TASK_LIST_TEXTS.end;
+export const FOOTER_RETRY = TASK_LIST_TEXTS.failed;
 export const GRAB_SUCCESS = '抢单成功';
 
 export interface TaskListHooks {
@@ -62,12 +64,9 @@ export class TaskListModel {
     return this.list.rows;
   }
 
-  /** The footer under a non-empty list. */
-  /** The footer never says "loading" over a page that failed and is not asked again. */
+  /** The footer under a non-empty list; it never says "loading" over a page that failed and is not asked again. */
   get footerText(): string {
-    if (this.list.rows.length === 0) return '';
-    if (this.list.noMore) return FOOTER_END;
-    return this.list.moreFailure && !this.list.loadingMore ? FOOTER_RETRY : FOOTER_MORE;
+    return footerText(footerStateOf(this.list), TASK_LIST_TEXTS);
   }
 
   get isRefreshing(): boolean {

@@ -1,6 +1,7 @@
 // Offline: blocked with a message (a grab needs the back end; a failed one says why and the list keeps its rows).
 import React from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { log } from '../../../platform/log';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../../platform/native/events';
@@ -21,17 +22,14 @@ import { clearMeterStore } from '../../root/meterStore';
 import { staffNavigationRef } from '../../navigation/navigationRef';
 import { TaskPageVM, type TaskPageCallback } from './TaskPageVM';
 import { TaskTabModel } from './TaskTabModel';
+import { TASK_LIST_TEXTS } from './TaskListModel';
 import { TaskList } from './TaskList';
-import { isShownScreen, ListEndWatch, whenShown } from '../../../platform/list/listScroll';
 import { FILTER_STATUS, isLiveOffer, type TaskListItem } from './taskRows';
 import { taskTarget } from './taskRoutes';
 import messageIcon from '../../../resourcezelk/images/task/task_message.png';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import filterIcon from '../../../resourcezelk/images/task/task_filter.png';
 import closeIcon from '../../../resourcezelk/images/task/task_close.png';
-
-/** The next page is asked within a tenth of the visible length of the end. */
-const TASK_END_THRESHOLD = 0.1;
 
 /** The filter sheet (with its date picker): its code arrives after the first frame, or with the first tap on the filter. */
 export const TaskFilterSheet = lazyComponent<TaskFilterViewProps>(() => import('../../components/taskFilter/TaskFilterView'));
@@ -44,22 +42,13 @@ export const TaskFilterSheet = lazyComponent<TaskFilterViewProps>(() => import('
 export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallback {
   readonly taskPage: TaskPageVM;
   readonly model: TaskTabModel;
-  private listRef = React.createRef<FlatList<TaskListItem>>();
+  private listRef = React.createRef<PagedListView<TaskListItem>>();
   /** The sheet's chips and dates: filled before it shows, kept while it is hidden. */
   private readonly filterState = new TaskFilterState();
   private exitAlert = React.createRef<Alert>();
   private subs: Subscription[] = [];
   private back: BackSubscription | undefined;
-  private isCanLoadMore = false;
   private listHeight = 0;
-  private focusSub: (() => void) | undefined;
-  /** The end of the task list while screens above come and go (a task's detail closed at the list's end). */
-  private readonly endWatch = new ListEndWatch({
-    list: () => this.listRef.current,
-    threshold: TASK_END_THRESHOLD,
-    isShown: () => isShownScreen(this.props.navigation),
-    onEnd: () => this.onEndReached(),
-  });
 
   constructor(props: BasePageProps) {
     super(props);
@@ -80,7 +69,6 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
       appEvents.addListener('refreshMessageCount', () => void this.model.loadUnread()),
     );
     if (Platform.OS === 'android') this.back = addBackListener(this.onBack);
-    this.focusSub = whenShown(this.props.navigation, this.endWatch.shown);
     // The start-up announcement may have come before this tab was built.
     if (appGlobal.initDataAnnounced && !this.model.started) void this.model.startUp();
     afterFirstFrame('task-filter', () => void TaskFilterSheet.preload().catch(() => undefined));
@@ -92,7 +80,6 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     this.back?.remove();
-    this.focusSub?.();
     this.model.dispose();
   }
 
@@ -113,7 +100,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
 
   scrollTop(): void {
     try {
-      this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      this.listRef.current?.flatList.current?.scrollToOffset({ offset: 0, animated: false });
     } catch {
       // nothing listed yet
     }
@@ -147,12 +134,6 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     void this.model.closeFilter(() => this.filterState.reset());
   };
 
-  private onEndReached = (): void => {
-    if (!this.isCanLoadMore) return;
-    this.isCanLoadMore = false;
-    void this.model.tasks.loadMore();
-  };
-
   private onLayout = (e: LayoutChangeEvent): void => {
     this.listHeight = Math.max(this.listHeight, e.nativeEvent.layout.height);
   };
@@ -180,7 +161,6 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
   renderContent() {
     const m = this.model;
     const tasks = m.tasks;
-    const rows = tasks.rows;
     // read on every render: the sheet is drawn from the first time it shows
     const filterShown = m.isShowFitlerView;
     return (
@@ -189,18 +169,13 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
         <TaskList
           listRef={this.listRef}
           testID="task-list"
-          rows={rows}
+          list={tasks.list}
           currentDate={tasks.currentDate}
-          refreshing={tasks.isRefreshing}
-          footerText={tasks.footerText}
-          onRefresh={() => void m.refresh()}
-          onEndReached={this.endWatch.endReached}
-          onContentSizeChange={() => (this.isCanLoadMore = true)}
+          texts={TASK_LIST_TEXTS}
+          navigation={this.props.navigation}
           onLayout={this.onLayout}
-          onFooterPress={() => tasks.list.moreFailure && void tasks.loadMore()}
           onPress={this.openTask}
           onGrab={this.grab}
-          endThreshold={TASK_END_THRESHOLD}
           header={
             m.isFilterStatus ? (
               <View style={styles.filterHeader} testID="task-filter-header">

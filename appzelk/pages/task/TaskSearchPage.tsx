@@ -1,13 +1,13 @@
 // Offline: blocked with a message (a grab needs the back end; a failed one says why and the list keeps its rows).
 import React from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { observable, runInAction } from 'mobx';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { TaskList } from './TaskList';
-import { isShownScreen, ListEndWatch, whenShown } from '../../../platform/list/listScroll';
-import { TaskListModel } from './TaskListModel';
+import { TASK_LIST_TEXTS, TaskListModel } from './TaskListModel';
 import { isLiveOffer, type TaskListItem } from './taskRows';
 import { taskTarget } from './taskRoutes';
 import type { TaskPageVM } from './TaskPageVM';
@@ -18,7 +18,6 @@ export const EMPTY_SEARCH_TEXT = '请输入搜索内容';
 const createdAt = (row: TaskListItem) => row.createTime ?? '';
 
 /** The next page is asked within a hundredth of the visible length of the end. */
-const SEARCH_END_THRESHOLD = 0.01;
 
 class SearchInput {
   @observable accessor inputText = '';
@@ -33,16 +32,7 @@ export class TaskSearchPage extends BasePage<BasePageProps> {
   readonly vm: TaskPageVM | undefined;
   readonly model: TaskListModel | undefined;
   readonly input = new SearchInput();
-  private listRef = React.createRef<FlatList<TaskListItem>>();
-  private canLoadMore = false;
-  private focusSub: (() => void) | undefined;
-  /** The end of the result list while a task's detail above it comes and goes. */
-  private readonly endWatch = new ListEndWatch({
-    list: () => this.listRef.current,
-    threshold: SEARCH_END_THRESHOLD,
-    isShown: () => isShownScreen(this.props.navigation),
-    onEnd: () => this.onEndReached(),
-  });
+  private listRef = React.createRef<PagedListView<TaskListItem>>();
 
   constructor(props: BasePageProps) {
     super(props);
@@ -56,20 +46,14 @@ export class TaskSearchPage extends BasePage<BasePageProps> {
       : undefined;
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.focusSub = whenShown(this.props.navigation, this.endWatch.shown);
-  }
-
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.focusSub?.();
     this.model?.dispose();
   }
 
   scrollTop(): void {
     try {
-      this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      this.listRef.current?.flatList.current?.scrollToOffset({ offset: 0, animated: false });
     } catch {
       // nothing listed yet
     }
@@ -101,15 +85,8 @@ export class TaskSearchPage extends BasePage<BasePageProps> {
     void this.model?.grab(row);
   };
 
-  private onEndReached = () => {
-    if (!this.canLoadMore) return;
-    this.canLoadMore = false;
-    void this.model?.loadMore();
-  };
-
   renderContent() {
     const model = this.model;
-    const rows = model?.rows ?? [];
     return (
       <View style={styles.page} testID="TaskSearchPage">
         <View style={[styles.top, { paddingTop: StaffAppUtil.getTopHeight() + 11 }]}>
@@ -134,22 +111,19 @@ export class TaskSearchPage extends BasePage<BasePageProps> {
             </ThrottledTouchable>
           </View>
         </View>
-        <TaskList
-          listRef={this.listRef}
-          testID="task-search-list"
-          rows={rows}
-          currentDate={model?.currentDate ?? 0}
-          refreshing={model?.isRefreshing ?? false}
-          footerText={model?.footerText ?? ''}
-          onRefresh={() => void model?.refresh()}
-          onEndReached={this.endWatch.endReached}
-          onContentSizeChange={() => (this.canLoadMore = true)}
-          onFooterPress={() => model?.list.moreFailure && void model.loadMore()}
-          onPress={this.openTask}
-          onGrab={this.grab}
-          timeText={createdAt}
-          endThreshold={SEARCH_END_THRESHOLD}
-        />
+        {model ? (
+          <TaskList
+            listRef={this.listRef}
+            testID="task-search-list"
+            list={model.list}
+            currentDate={model.currentDate}
+            texts={TASK_LIST_TEXTS}
+            navigation={this.props.navigation}
+            onPress={this.openTask}
+            onGrab={this.grab}
+            timeText={createdAt}
+          />
+        ) : null}
       </View>
     );
   }

@@ -1,10 +1,15 @@
-import { action, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, observable, observableRef, runInAction } from 'mobx';
+import { Loadable } from '../../../velto-common-component/network/kit/Loadable';
+import { mapOutcome, type Failure } from '../../../velto-common-component/network/kit/createRequest';
 import { request } from '../../net/request';
 import { URL_TASK } from '../../config/startUrls';
 import type { TaskFilterResult } from '../../components/taskFilter/taskFilterState';
 import { TaskListModel, type TaskListHooks } from './TaskListModel';
 import { STATUS_CODES } from './taskRows';
-import type { TaskListArgs, TaskPageVM } from './TaskPageVM';
+import type { TaskListArgs, TaskPageVM, TaskType } from './TaskPageVM';
+
+/** No user: no request, and nothing to start. */
+const NO_TYPES: Failure = { ok: false, kind: 'unauthorized', code: '-1', desc: '' };
 
 export interface FilterTypeChip {
   title: string;
@@ -28,13 +33,15 @@ export class TaskTabModel {
   @observable accessor isFilterStatus = false;
   @observableRef accessor filterTypes: FilterTypeChip[] = [];
   @observable accessor isShowFitlerView = false;
-  @observable accessor isShowMessageRedView = false;
   selectStatusData: string[] = [];
   selectTypesData: unknown[] = [];
   selectStartTime = '';
   selectEndTime = '';
-  private startSeq = 0;
-  private countSeq = 0;
+  private startedOnce = false;
+  /** The task types of the filter, read at every start-up; a start-up overtaken by a newer one is dropped. */
+  private readonly types: Loadable<TaskType[] | null>;
+  /** The unread count; a failed read keeps the count shown (and says why). */
+  readonly unread: Loadable<number>;
 
   constructor(
     private readonly vm: TaskPageVM,
@@ -42,6 +49,16 @@ export class TaskTabModel {
   ) {
     const listHooks: TaskListHooks = { args: () => this.args(), toast: (t) => hooks.toast(t), scrollTop: () => hooks.scrollTop() };
     this.tasks = new TaskListModel(vm, listHooks);
+    this.types = new Loadable<TaskType[] | null>(async () => (await vm.fetchTaskTypes()) ?? NO_TYPES);
+    this.unread = new Loadable<number>(
+      async () => mapOutcome(await request<{ unread?: number | string }>({ url: URL_TASK.messageUnReadCount, needsData: true }), (d) => Number(d?.unread ?? 0)),
+      (f) => hooks.toast(f.desc),
+    );
+  }
+
+  /** The unread dot. */
+  @computed get isShowMessageRedView(): boolean {
+    return (this.unread.data ?? 0) > 0;
   }
 
   /** The filter the list is asked with. */
@@ -61,11 +78,11 @@ export class TaskTabModel {
   /** The start-up load (and each new sign-in): everything from the reset, then types, pending tasks and the unread count. */
   /** Whether a start-up load was begun. */
   get started(): boolean {
-    return this.startSeq > 0;
+    return this.startedOnce;
   }
 
   async startUp(): Promise<void> {
-    const seq = ++this.startSeq;
+    this.startedOnce = true;
     runInAction(() => {
       this.clearSelections();
       this.filterTypes = [];
@@ -73,8 +90,8 @@ export class TaskTabModel {
     });
     this.tasks.reset();
     this.hooks.scrollTop();
-    const types = await this.vm.fetchTaskTypes();
-    if (seq !== this.startSeq || !types || !types.ok) return;
+    const types = await this.types.loadLatest();
+    if (!types || !types.ok || !types.data) return;
     runInAction(() => {
       this.filterTypes = (Array.isArray(types.data) ? types.data : []).map((t) => ({ title: String(t.itemName ?? ''), id: t.itemCode }));
     });
@@ -89,17 +106,7 @@ export class TaskTabModel {
 
   /** The unread dot; a failure keeps the dot as it is. */
   async loadUnread(): Promise<void> {
-    const seq = ++this.countSeq;
-    const outcome = await request<{ unread?: number | string }>({ url: URL_TASK.messageUnReadCount, needsData: true });
-    if (seq !== this.countSeq) return;
-    if (outcome.ok) {
-      const unread = Number(outcome.data?.unread ?? 0);
-      runInAction(() => {
-        this.isShowMessageRedView = unread > 0;
-      });
-    } else {
-      this.hooks.toast(outcome.desc);
-    }
+    await this.unread.load();
   }
 
   @action showFilter(): void {
@@ -134,7 +141,7 @@ export class TaskTabModel {
   }
 
   dispose(): void {
-    this.startSeq += 1;
+    this.types.reset();
     this.tasks.dispose();
   }
 }

@@ -5,7 +5,7 @@ import { present, VIEW_CONTENT, VIEW_EMPTY, VIEW_LOADING } from './present';
 /** One page of rows as the screen's mapper made it from the reply. */
 export interface Page<T> {
   rows: T[];
-  /** Known end of data; when left out, a page shorter than the page size ends it. */
+  /** Known end of data; when left out, a page shorter than the page size ends it (an empty page always does). */
   hasMore?: boolean;
   /** Total number of rows, where the reply says it. */
   total?: number;
@@ -49,7 +49,7 @@ export class PagedList<T> {
 
   private page = 0;
   private seq = 0;
-  private running: Promise<void> | null = null;
+  private running: Promise<Outcome<Page<T>> | null> | null = null;
   private refreshAsked = false;
 
   constructor(private readonly options: PagedListOptions<T>) {}
@@ -77,9 +77,14 @@ export class PagedList<T> {
 
   /** Loads the first page again; asked during a load, it runs when that load ends. */
   refresh(): Promise<void> {
+    return this.refreshTaken().then(() => undefined);
+  }
+
+  /** Like `refresh()`, resolving to the outcome the list took (null when it was dropped). */
+  refreshTaken(): Promise<Outcome<Page<T>> | null> {
     if (this.running) {
       this.refreshAsked = true;
-      return this.running.then(() => this.running ?? undefined);
+      return this.running.then(() => this.running ?? null);
     }
     return this.start(true);
   }
@@ -93,12 +98,17 @@ export class PagedList<T> {
     this.seq += 1;
     this.running = null;
     this.refreshAsked = false;
-    return this.start(true);
+    return this.start(true).then(() => undefined);
   }
 
   /** Loads the next page; ignored while any load runs, at the end of data or before the first page. */
   loadMore(): Promise<void> {
-    if (this.running || this.noMore || !this.loaded) return Promise.resolve();
+    return this.loadMoreTaken().then(() => undefined);
+  }
+
+  /** Like `loadMore()`, resolving to the outcome the list took (null when none was asked or it was dropped). */
+  loadMoreTaken(): Promise<Outcome<Page<T>> | null> {
+    if (this.running || this.noMore || !this.loaded) return Promise.resolve(null);
     return this.start(false);
   }
 
@@ -134,7 +144,7 @@ export class PagedList<T> {
     if (kept.length !== this.rows.length) this.rows = kept;
   }
 
-  private start(first: boolean): Promise<void> {
+  private start(first: boolean): Promise<Outcome<Page<T>> | null> {
     const seq = ++this.seq;
     const pageNo = first ? this.first : this.page + 1;
     runInAction(() => {
@@ -148,8 +158,9 @@ export class PagedList<T> {
       } catch (e) {
         outcome = { ok: false, kind: 'network', code: '-1', desc: String((e as Error)?.message ?? e) };
       }
-      if (seq !== this.seq) return; // reset or overtaken: the reply no longer matches the screen
+      if (seq !== this.seq) return null; // reset or overtaken: the reply no longer matches the screen
       this.take(first, pageNo, outcome);
+      return outcome;
     })();
     const tracked = run.finally(() => {
       if (this.running !== tracked) return;
@@ -180,7 +191,8 @@ export class PagedList<T> {
     this.failure = null;
     this.moreFailure = null;
     this.total = page.total;
-    const end = page.hasMore !== undefined ? !page.hasMore : page.total !== undefined ? this.rows.length >= page.total : rows.length < this.options.pageSize;
+    // a page without records ends the list whatever else it says: asking on would bring the same nothing
+    const end = rows.length === 0 || (page.hasMore !== undefined ? !page.hasMore : page.total !== undefined ? this.rows.length >= page.total : rows.length < this.options.pageSize);
     this.noMore = end;
     this.options.onPage?.(page, pageNo);
   }

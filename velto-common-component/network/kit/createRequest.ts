@@ -31,6 +31,12 @@ export interface Success<T> {
 }
 export type Outcome<T> = Success<T> | Failure;
 
+/** The same outcome with its data made into what the screen holds (rows of a page, a record); a failure passes unchanged. */
+export function mapOutcome<A, B>(outcome: Outcome<A>, map: (data: A) => B): Outcome<B> {
+  if (!outcome.ok) return outcome;
+  return { ok: true, data: map(outcome.data), envelope: outcome.envelope as unknown as ResponseEnvelope<B> };
+}
+
 export interface KitTexts {
   /** No connection, no answer or an unreadable reply. */
   networkError: string;

@@ -1,4 +1,5 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { resetConnectivity, setOnline } from '../../../platform/network/connectivity';
 import { PagedList, type Page } from './PagedList';
 import { Loadable } from './Loadable';
 import { PictureList } from './PictureList';
@@ -162,6 +163,24 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList outcomes for a caller that answers with them', () => {
+  test('the outcome the list took; the follow-up of a refresh asked during a load; null when dropped or not asked', async () => {
+    const { list, calls } = scripted();
+    const first = list.refreshTaken();
+    const again = list.refreshTaken();
+    calls[0].d.resolve(okPage([1, 2]));
+    await flush();
+    calls[1].d.resolve(okPage([3, 4]));
+    await expect(first).resolves.toMatchObject({ ok: true, data: { rows: [1, 2] } });
+    await expect(again).resolves.toMatchObject({ ok: true, data: { rows: [3, 4] } });
+    const more = list.loadMoreTaken();
+    await expect(list.loadMoreTaken()).resolves.toBeNull();
+    list.reset();
+    calls[2].d.resolve(fail());
+    await expect(more).resolves.toBeNull();
+  });
+});
+
 describe('Loadable', () => {
   test('late reply of an older load is dropped; a failed reload keeps the data', async () => {
     const ds: Deferred<Outcome<string>>[] = [];
@@ -315,5 +334,49 @@ describe('a reply that arrived by other means', () => {
     [[{ code: 200 }], false],
   ])('%j confirmed: %s', (body, confirmed) => {
     expect(isConfirmedReply(body)).toBe(confirmed);
+  });
+});
+
+describe('request over the network facade: every failure ends in one outcome', () => {
+  const TEXTS = { networkError: '网络异常，请检查网络！', refusedFallback: '服务异常，请稍后重试！' };
+  const request = createRequest({ headers: () => ({}), texts: TEXTS, timeoutMs: 200 });
+  const reply = (status: number, body: string) => vi.fn(async () => new Response(body, { status, headers: { 'Content-Type': 'text/plain' } }));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    resetConnectivity();
+  });
+
+  test('offline: nothing is sent and the outcome is the network text', async () => {
+    const f = reply(200, '{"code":200}');
+    vi.stubGlobal('fetch', f);
+    setOnline(false);
+    await expect(request({ url: 'http://h/x', method: 'GET' })).resolves.toMatchObject({ ok: false, kind: 'network', code: '-1', desc: TEXTS.networkError });
+    expect(f).not.toHaveBeenCalled();
+  });
+
+  test('an HTML body is unreadable and the caller gets the network text', async () => {
+    vi.stubGlobal('fetch', reply(502, '<html><body>Bad gateway</body></html>'));
+    await expect(request({ url: 'http://h/x', method: 'GET' })).resolves.toMatchObject({ ok: false, kind: 'unreadable', desc: TEXTS.networkError });
+  });
+
+  test('status 500 with a JSON envelope: its code decides', async () => {
+    vi.stubGlobal('fetch', reply(500, '{"code":"500","desc":"数据库繁忙"}'));
+    await expect(request({ url: 'http://h/x', method: 'POST', body: '{}' })).resolves.toMatchObject({ ok: false, kind: 'refused', code: '500', desc: '数据库繁忙' });
+  });
+
+  test.each([
+    ['{"code":200,"data":{"a":1}}', { ok: true, data: { a: 1 } }],
+    ['{"code":"200","data":[]}', { ok: true, data: [] }],
+    ['{"code":403,"desc":""}', { ok: false, kind: 'unauthorized', desc: '服务异常，请稍后重试！' }],
+    ['{"code":"442","desc":"任务已被他人处理"}', { ok: false, kind: 'refused', code: '442', desc: '任务已被他人处理' }],
+    ['[1,2]', { ok: false, kind: 'unreadable' }],
+  ])('reply %s', async (body, expected) => {
+    vi.stubGlobal('fetch', reply(200, body));
+    await expect(request({ url: 'http://h/x', method: 'GET' })).resolves.toMatchObject(expected);
+  });
+
+  test('a thrown fetch (host unreachable) ends in one failure outcome', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    await expect(request({ url: 'http://h/x', method: 'GET' })).resolves.toMatchObject({ ok: false, kind: 'network' });
   });
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PagedListView } from '../../../../velto-common-component/network/kit/PagedListView';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../platform/native/events';
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { SmTitleBar } from '../../sm/SmTitleBar';
 import { NoRecordView } from '../../../components/pageState';
 import { DecorationCheckDC } from './DecorationCheckDC';
-import { DecorationTaskListVM, footerText, TAB_TODAY, TAB_UNFINISHED } from './decorationTaskList';
+import { DECORATION_LIST_TEXTS, DecorationTaskListVM, TAB_TODAY, TAB_UNFINISHED } from './decorationTaskList';
 import type { DecorationTaskItem } from './decorationTypes';
 import { taskStatusView, text } from './decorationViews';
 import { staffSession } from '../../../session/staffSession';
@@ -93,23 +94,17 @@ export class DecorationCheckPage extends BasePage<BasePageProps, { title?: strin
         </View>
         <Observer>
           {() => (
-            <FlatList<DecorationTaskItem>
+            <PagedListView<DecorationTaskItem>
+              list={list}
+              texts={DECORATION_LIST_TEXTS}
+              retry={false}
+              footerTestID="decoration-footer"
+              footerStyle={styles.footerBox}
+              footerTextStyle={styles.footer}
+              renderEmpty={() => (list.loaded ? <NoRecordView isAbsolute={false} /> : null)}
               style={styles.flex}
-              data={list.rows.slice()}
               keyExtractor={(_item, i) => String(i)}
               renderItem={this.renderRow}
-              refreshing={list.refreshing && list.loaded}
-              onRefresh={() => void this.vm.refresh()}
-              onEndReached={() => void this.vm.loadMore()}
-              onEndReachedThreshold={0.1}
-              ListEmptyComponent={list.loaded ? <NoRecordView isAbsolute={false} /> : null}
-              ListFooterComponent={
-                list.rows.length > 0 ? (
-                  <Text style={styles.footer} testID="decoration-footer">
-                    {footerText(list)}
-                  </Text>
-                ) : null
-              }
               testID="decoration-list"
             />
           )}
@@ -122,6 +117,7 @@ export class DecorationCheckPage extends BasePage<BasePageProps, { title?: strin
 export default DecorationCheckPage;
 
 const styles = StyleSheet.create({
+  footerBox: { padding: 0 },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
   tabs: { flexDirection: 'row', height: 44, backgroundColor: '#3385FF' },

@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 import { PagedList, type Outcome, type Page } from '../../../../velto-common-component/network';
+import { footerStateOf, footerText as kitFooterText, type ListTexts } from '../../../../velto-common-component/network/kit/PagedListView';
 import { appGlobal } from '../../../../platform/context/appGlobal';
 import { DECORATION_PAGE_SIZE, type DCCallback, type DecorationCheckDC } from './DecorationCheckDC';
 import type { DecorationTaskItem, DecorationTaskPage } from './decorationTypes';
@@ -17,10 +18,12 @@ export function hasMorePages(page: DecorationTaskPage | null | undefined): boole
   return total > current * size;
 }
 
-/** The footer under the rows. */
-export function footerText(list: Pick<PagedList<unknown>, 'loadingMore' | 'noMore'>): string {
-  if (list.loadingMore) return '正在加载更多...';
-  return list.noMore ? '已无更多内容' : '上拉加载更多';
+/** The footer under the rows: "正在加载更多..." while a next page loads, "已无更多内容" at the end, else "上拉加载更多" (also after a failed page, asked again at the end). */
+export const DECORATION_LIST_TEXTS: ListTexts = { loading: '正在加载更多...', more: '上拉加载更多', failed: '上拉加载更多', end: '已无更多内容' };
+
+/** The footer's text as the list's state gives it. */
+export function footerText(list: PagedList<DecorationTaskItem>): string {
+  return kitFooterText(footerStateOf(list), DECORATION_LIST_TEXTS);
 }
 
 /**

@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { NoRecordView } from '../../../../components/pageState';
-import { ListFooterView } from '../../../../components/listFooter';
+import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../../../components/listFooter';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { EquipmentItemModel } from './EquipmentItemModel';
 import type { EquipmentPagedList } from './equipmentLists';
 
@@ -67,15 +68,15 @@ export function EquipmentList({ list, kind, itemClick, testID }: EquipmentListPr
     <Observer>
       {() => (
         <View style={styles.box} testID={testID}>
-          <FlatList<Row>
-            data={list.list.rows.slice()}
+          <PagedListView<Row>
+            list={list.list}
+            texts={LIST_FOOTER_TEXTS}
+            retry={false}
+            footerTestID="list-footer"
+            footerStyle={LIST_FOOTER_STYLE.auto}
             keyExtractor={(r, i) => `${String(r.id ?? '')}-${i}`}
             renderItem={({ item }) => <Item model={EquipmentItemModel.model(item)} onPress={() => itemClick(EquipmentItemModel.model(item))} />}
-            refreshing={list.list.refreshing && list.list.loaded}
-            onRefresh={() => void list._onRefresh()}
-            onEndReached={() => void list._onEndReached()}
-            onEndReachedThreshold={0.1}
-            ListFooterComponent={<ListFooterView status={list.footer} autoHeight />}
+            renderEmpty={() => null}
           />
           {list.list.rows.length === 0 && !list.list.refreshing ? <NoRecordView /> : null}
         </View>

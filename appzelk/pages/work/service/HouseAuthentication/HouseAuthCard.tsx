@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { network } from '../../../../../velto-common-component/network';
+import { network, type PagedList } from '../../../../../velto-common-component/network';
+import { PagedListView, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { NetworkErrorStateView, NoDataStateView } from '../../../../components/pageState';
 import { applicantLine, dayOf, houseLine, STATUS_PASSED, type HouseAuthApplication } from './houseAuthVMs';
@@ -44,6 +45,7 @@ export function HouseAuthCard({ row, history, onPress, testID }: HouseAuthCardPr
 
 /** What a list of applications draws: its rows, a pull to reload, the next page at the end. */
 export interface HouseAuthListSource {
+  readonly list: PagedList<HouseAuthApplication>;
   readonly dataSource: HouseAuthApplication[];
   readonly isNoData: boolean;
   readonly isNoMoreData: boolean;
@@ -54,27 +56,31 @@ export interface HouseAuthListBodyProps {
   vm: HouseAuthListSource;
   history?: boolean;
   onReload: () => void;
-  onEnd: () => void;
   onOpen: (row: HouseAuthApplication) => void;
   testID: string;
 }
 
 /** The list's content: the network-error view offline, "暂无记录" without rows, else the cards. */
-export function HouseAuthListBody({ vm, history, onReload, onEnd, onOpen, testID }: HouseAuthListBodyProps) {
+/** The footer says only that all is loaded; a failed next page is asked again at the end. */
+const HOUSE_AUTH_TEXTS: ListTexts = { end: '没有更多了~' };
+
+export function HouseAuthListBody({ vm, history, onReload, onOpen, testID }: HouseAuthListBodyProps) {
   return (
     <Observer>
       {() => {
         if (!network.checkNetworkState()) return <NetworkErrorStateView onPress={onReload} testID={`${testID}-offline`} />;
         if (vm.isNoData) return <NoDataStateView pageOnPress={onReload} testID={`${testID}-empty`} />;
         return (
-          <FlatList<HouseAuthApplication>
-            data={vm.dataSource.slice()}
+          <PagedListView<HouseAuthApplication>
+            list={vm.list}
+            texts={HOUSE_AUTH_TEXTS}
+            retry={false}
+            footerTestID={`${testID}-footer`}
+            footerStyle={styles.footerBox}
+            footerTextStyle={styles.footer}
+            renderEmpty={() => null}
             keyExtractor={(_r, i) => String(i)}
             renderItem={({ item }) => <HouseAuthCard row={item} history={history} onPress={onOpen} testID={`${testID}-row-${String(item.id ?? '')}`} />}
-            refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={onReload} />}
-            onEndReached={onEnd}
-            onEndReachedThreshold={0.01}
-            ListFooterComponent={<Text style={styles.footer} testID={`${testID}-footer`}>{vm.isNoMoreData ? '没有更多了~' : ''}</Text>}
             testID={testID}
           />
         );
@@ -92,5 +98,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   arrow: { width: 12, height: 12, marginTop: 6 },
   stamp: { position: 'absolute', top: 8, right: 8, width: 42, height: 42 },
+  footerBox: { padding: 0 },
   footer: { textAlign: 'center', fontSize: 13, color: '#999999', paddingVertical: 12, minHeight: 40 },
 });

@@ -24,14 +24,12 @@ export class HouseAuthenticationHistoryListView extends BasePage<BasePageProps> 
 
   reload = () => void this.vm.reload();
 
-  private loadMore = () => void this.vm.loadMore();
-
   private open = (row: HouseAuthApplication) => this.navigateTo('HouseAuthenticationDetailView', row);
 
   renderContent() {
     return (
       <View style={styles.page} testID="HouseAuthenticationHistoryListView">
-        <HouseAuthListBody vm={this.vm} history onReload={this.reload} onEnd={this.loadMore} onOpen={this.open} testID="house-auth-history-list" />
+        <HouseAuthListBody vm={this.vm} history onReload={this.reload} onOpen={this.open} testID="house-auth-history-list" />
       </View>
     );
   }

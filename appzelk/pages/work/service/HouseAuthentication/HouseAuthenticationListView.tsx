@@ -61,8 +61,6 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
 
   reload = () => void this.vm.reload();
 
-  private loadMore = () => void this.vm.loadMore();
-
   private chooseUnit = () =>
     void pickUnit(this.props.navigation).then((unit) => {
       if (!unit) return;
@@ -77,7 +75,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
   renderContent() {
     return (
       <View style={styles.page} testID="HouseAuthenticationListView">
-        <HouseAuthListBody vm={this.vm} onReload={this.reload} onEnd={this.loadMore} onOpen={this.open} testID="house-auth-list" />
+        <HouseAuthListBody vm={this.vm} onReload={this.reload} onOpen={this.open} testID="house-auth-list" />
       </View>
     );
   }

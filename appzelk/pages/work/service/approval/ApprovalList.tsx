@@ -1,9 +1,10 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { observer } from 'mobx-react';
 import { NoRecordView } from '../../../../components/pageState';
 import { ApprovalRow } from './ApprovalRow';
-import { APPROVAL_ROW_HEIGHT, type ApprovalListModel } from './approvalLists';
+import { APPROVAL_LIST_TEXTS, APPROVAL_ROW_HEIGHT, type ApprovalListModel } from './approvalLists';
 import type { ApprovalInstanceRow } from './approvalTypes';
 
 export interface ApprovalListProps {
@@ -23,9 +24,9 @@ const layout = (_: unknown, index: number) => ({ length: APPROVAL_ROW_HEIGHT, of
 
 /** A paged list of instances: pull down to refresh, the next page near the end, the footer under the rows. */
 export const ApprovalList = observer(function ApprovalList({ model, onItemPress, style, pullToRefresh = true, showEmpty = true, timeOf, testID }: ApprovalListProps) {
-  const ref = React.useRef<FlatList<ApprovalInstanceRow>>(null);
+  const ref = React.useRef<PagedListView<ApprovalInstanceRow>>(null);
   React.useEffect(() => {
-    model.scrollTop = () => ref.current?.scrollToOffset({ offset: 0, animated: false });
+    model.scrollTop = () => ref.current?.flatList.current?.scrollToOffset({ offset: 0, animated: false });
     return () => {
       model.scrollTop = undefined;
       model.dispose();
@@ -33,25 +34,27 @@ export const ApprovalList = observer(function ApprovalList({ model, onItemPress,
   }, [model]);
   const list = model.list;
   const time = timeOf ?? ((r: ApprovalInstanceRow) => (model.taskType === 0 ? r.taskSDate : r.createDate));
-  const rows = list.rows;
   return (
-    <FlatList
+    <PagedListView<ApprovalInstanceRow>
       ref={ref}
+      list={list}
+      texts={APPROVAL_LIST_TEXTS}
+      retry={false}
+      pullToRefresh={pullToRefresh}
+      footerTestID={`${testID}-footer`}
+      footerStyle={styles.footerBox}
+      footerTextStyle={styles.footer}
+      renderEmpty={() => (showEmpty && (list.loaded || list.failure) && !list.refreshing ? <NoRecordView isAbsolute={false} /> : null)}
       style={style}
-      data={rows}
       keyExtractor={(r, i) => `${String(r.instId ?? '')}-${i}`}
       renderItem={({ item, index }) => <ApprovalRow row={item} first={index === 0} time={time(item)} onPress={() => onItemPress(model.taskType, item)} testID={`${testID}-row-${index}`} />}
       getItemLayout={layout}
-      refreshControl={pullToRefresh ? <RefreshControl refreshing={list.refreshing && rows.length > 0} onRefresh={() => void model.refresh()} /> : undefined}
-      onEndReached={() => model.loadMore()}
-      onEndReachedThreshold={0.1}
-      ListEmptyComponent={showEmpty && (list.loaded || list.failure) && !list.refreshing ? <NoRecordView isAbsolute={false} /> : null}
-      ListFooterComponent={rows.length > 0 ? <Text style={styles.footer} testID={`${testID}-footer`}>{model.footerText}</Text> : null}
       testID={testID}
     />
   );
 });
 
 const styles = StyleSheet.create({
+  footerBox: { padding: 0 },
   footer: { textAlign: 'center', color: '#999999', fontSize: 12, paddingVertical: 14 },
 });

@@ -2,6 +2,7 @@
 // and the search, with the filter's texts.
 import { computed } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page } from '../../../../../velto-common-component/network';
+import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { msgFirstText } from '../../../../net/msgText';
 import { ApprovalDC, type ListQuery } from './ApprovalDC';
 import { hasMorePages, TASK_KIND_COPIED, TASK_KIND_PENDING, TASK_KIND_STARTED, type ApprovalInstancePage, type ApprovalInstanceRow, type TaskKind } from './approvalTypes';
@@ -78,6 +79,9 @@ export interface ApprovalListOptions {
  * One list of approval instances: pages of ten, the footer text, and the
  * reloads the screen asks for. A reload timer is pending at most once.
  */
+/** The instances' footer; after a failed next page it still reads as loading and the next end of the list asks again. */
+export const APPROVAL_LIST_TEXTS: ListTexts = { loading: '正在加载更多...', failed: '正在加载更多...', more: '上拉加载更多', end: '已无更多任务' };
+
 export class ApprovalListModel {
   readonly list: PagedList<ApprovalInstanceRow>;
   readonly taskType: number;
@@ -110,8 +114,7 @@ export class ApprovalListModel {
   }
 
   @computed get footerText(): string {
-    if (this.list.loadingMore || this.list.moreFailure) return '正在加载更多...';
-    return this.list.loaded && this.list.noMore ? '已无更多任务' : '上拉加载更多';
+    return footerText(footerStateOf(this.list), APPROVAL_LIST_TEXTS);
   }
 
   private later(ms: number, run: () => void): void {

@@ -6,7 +6,8 @@ import { appEvents, type Subscription } from '../../../../../platform/native/eve
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { EmptyView } from '../../../../components/EmptyView';
-import { RefreshListView } from '../../../../components/refreshList/RefreshListView';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { REFRESH_LIST_TEXTS } from '../../../../components/refreshList';
 import { THEME } from '../../../../components/theme';
 import { CHANGE_UNIT_EVENT } from '../../../unit/UnitChoosePageVM';
 import { ComplaintListModel, type Tab } from './ComplaintListModel';
@@ -89,13 +90,14 @@ export class ComplaintPage extends BasePage<BasePageProps> {
         <ComplaintTabHeader model={m} onTab={this.tapTab} onFilter={this.openFilter} />
         <Observer>
           {() => (
-            <RefreshListView<ServiceOrder>
+            <PagedListView<ServiceOrder>
               list={m.list}
+              texts={REFRESH_LIST_TEXTS}
               style={styles.list}
               testID="complaint-list"
               keyExtractor={(o, i) => `${String(o.id ?? '')}-${i}`}
               renderItem={({ item }) => <ComplaintListItem order={item} onPress={this.openDetail} />}
-              ListEmptyComponent={m.list.loaded && !m.list.refreshing ? <EmptyView height={400} /> : null}
+              renderEmpty={() => (m.list.loaded && !m.list.refreshing ? <EmptyView height={400} /> : null)}
             />
           )}
         </Observer>

@@ -3,7 +3,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { RefreshListView } from '../../../../components/refreshList/RefreshListView';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { REFRESH_LIST_TEXTS } from '../../../../components/refreshList';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { ComplaintSearchModel } from './ComplaintSearchModel';
 import { ComplaintListItem } from './ComplaintListItem';
@@ -52,8 +53,10 @@ export class ComplaintSearch extends BasePage<BasePageProps> {
         <Observer>
           {() =>
             m.list.rows.length > 0 ? (
-              <RefreshListView<ServiceOrder>
+              <PagedListView<ServiceOrder>
                 list={m.list}
+                texts={REFRESH_LIST_TEXTS}
+                renderEmpty={() => null}
                 style={styles.list}
                 testID="complaint-search-list"
                 keyboardDismissMode="on-drag"

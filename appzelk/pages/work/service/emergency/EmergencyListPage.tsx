@@ -1,12 +1,13 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { SmTitleBar } from '../../../sm/SmTitleBar';
 import { NoRecordView } from '../../../../components/pageState';
 import { EmergencyDC } from './EmergencyDC';
-import { EMERGENCY_TABS, emergencyFooter, EmergencyListVM } from './emergencyList';
+import { EMERGENCY_LIST_TEXTS, EMERGENCY_TABS, EmergencyListVM } from './emergencyList';
 import { EventStatus, type EmergencyEvent } from './emergencyTypes';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
@@ -61,9 +62,14 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
           this.vm.currentIndex !== index ? (
             <View style={styles.hidden} />
           ) : (
-            <FlatList<EmergencyEvent>
+            <PagedListView<EmergencyEvent>
+              list={list}
+              texts={EMERGENCY_LIST_TEXTS}
+              retry={false}
+              footerStyle={styles.footerBox}
+              footerTextStyle={styles.footer}
+              renderEmpty={() => (list.loaded ? <NoRecordView isAbsolute={false} /> : null)}
               style={styles.flex}
-              data={list.rows.slice()}
               keyExtractor={(_item, i) => String(i)}
               renderItem={({ item, index: i }) => (
                 <ThrottledTouchable style={[styles.card, { marginTop: i === 0 ? 6 : 14 }]} onPress={() => this.onItemPress(index, item)} testID={`emergency-row-${index}-${i}`}>
@@ -82,12 +88,6 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
                   </View>
                 </ThrottledTouchable>
               )}
-              refreshing={list.refreshing && list.loaded}
-              onRefresh={() => void list.refresh()}
-              onEndReached={() => void this.vm.loadMore(index)}
-              onEndReachedThreshold={0.1}
-              ListEmptyComponent={list.loaded ? <NoRecordView isAbsolute={false} /> : null}
-              ListFooterComponent={list.rows.length > 0 ? <Text style={styles.footer}>{emergencyFooter(list)}</Text> : null}
               testID={`emergency-list-${index}`}
             />
           )
@@ -124,6 +124,7 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
 export default EmergencyListPage;
 
 const styles = StyleSheet.create({
+  footerBox: { padding: 0 },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
   hidden: { width: 0, height: 0 },

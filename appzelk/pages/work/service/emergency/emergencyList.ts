@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 import { PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
+import type { ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { zelkToast } from '../../../../components/overlays/globals';
 import type { EmergencyDC } from './EmergencyDC';
 import type { EmergencyEvent, EmergencyPage } from './emergencyTypes';
@@ -18,10 +19,8 @@ export function emergencyHasMore(page: EmergencyPage | null | undefined): boolea
   return Number(page?.total ?? 0) > Number(page?.current ?? 0) * Number(page?.size ?? 0);
 }
 
-export function emergencyFooter(list: Pick<PagedList<unknown>, 'loadingMore' | 'noMore'>): string {
-  if (list.loadingMore) return '正在加载更多...';
-  return list.noMore ? '已无更多任务' : '上拉加载更多';
-}
+/** The events' footer: "正在加载更多..." while a next page loads, "已无更多任务" at the end, else "上拉加载更多" (also after a failed page, asked again at the end). */
+export const EMERGENCY_LIST_TEXTS: ListTexts = { loading: '正在加载更多...', more: '上拉加载更多', failed: '上拉加载更多', end: '已无更多任务' };
 
 /** One page of a tab through the controller, as the paged list takes it; a failure shows its text. */
 export function fetchEmergencyPage(dc: EmergencyDC, status: string, page: number): Promise<Outcome<Page<EmergencyEvent>>> {

@@ -1,12 +1,13 @@
 // Offline: served from nothing — without a connection the rows shown stay and the toast says "网络异常，请检查后重试！".
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
-import { ListFooterView } from '../../../../components/listFooter';
+import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../../../components/listFooter';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { TaskFilterView, type TaskFilterResult } from '../../../../components/taskFilter';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { openRoute } from '../../../../navigation/openRoute';
@@ -34,7 +35,7 @@ export class LeaveManagePage extends BasePage<BasePageProps, State> {
   state: State = { menuShown: false };
   readonly vm = new LeaveManageVM();
   private readonly filter = React.createRef<TaskFilterView>();
-  private readonly listRef = React.createRef<FlatList<LeaveApplication>>();
+  private readonly listRef = React.createRef<PagedListView<LeaveApplication>>();
   private refreshSub: Subscription | undefined;
   private filterTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -72,7 +73,7 @@ export class LeaveManagePage extends BasePage<BasePageProps, State> {
 
   private onFilter = (result: TaskFilterResult): void => {
     this.vm.applyFilter(result);
-    this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    this.listRef.current?.flatList.current?.scrollToOffset({ offset: 0, animated: false });
     if (this.filterTimer) clearTimeout(this.filterTimer);
     this.filterTimer = setTimeout(() => void this.vm.reloadForFilter(), 100);
   };
@@ -109,24 +110,20 @@ export class LeaveManagePage extends BasePage<BasePageProps, State> {
             ) : null
           }
         </Observer>
-        <Observer>
-          {() => (
-            <FlatList
-              ref={this.listRef}
-              style={styles.list}
-              data={vm.list.rows}
-              keyExtractor={(r, i) => `${String(r.instId)}-${i}`}
-              refreshControl={<RefreshControl refreshing={vm.list.refreshing} onRefresh={this.refresh} />}
-              onEndReached={() => vm.onEndReached()}
-              onEndReachedThreshold={0.2}
-              renderItem={({ item, index }) => <LeaveApplyItem item={item} onPress={() => this.openRow(item)} testID={`leave-row-${index}`} />}
-              ListEmptyComponent={!vm.list.refreshing && vm.list.loaded ? <NoRecordView isAbsolute={false} /> : null}
-              ListFooterComponent={<ListFooterView status={vm.footerStatus} />}
-              contentContainerStyle={styles.content}
-              testID="leave-list"
-            />
-          )}
-        </Observer>
+        <PagedListView<LeaveApplication>
+          ref={this.listRef}
+          list={vm.list}
+          texts={LIST_FOOTER_TEXTS}
+          retry={false}
+          footerTestID="list-footer"
+          footerStyle={LIST_FOOTER_STYLE.bar}
+          style={styles.list}
+          keyExtractor={(r, i) => `${String(r.instId)}-${i}`}
+          renderItem={({ item, index }) => <LeaveApplyItem item={item} onPress={() => this.openRow(item)} testID={`leave-row-${index}`} />}
+          renderEmpty={() => (!vm.list.refreshing && vm.list.loaded ? <NoRecordView isAbsolute={false} /> : null)}
+          contentContainerStyle={styles.content}
+          testID="leave-list"
+        />
         <TouchableOpacity style={styles.add} onPress={() => this.setState({ menuShown: true })} testID="leave-add">
           <Image source={{ uri: addButton }} style={styles.addIcon} />
         </TouchableOpacity>

@@ -1,8 +1,9 @@
 // Offline: nothing is written here; without the network the page load says so in a toast and the records shown stay.
 import React from 'react';
 import { action, observable } from 'mobx';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
+import { PagedListView, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { openRoute } from '../../../../navigation/openRoute';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -19,6 +20,9 @@ export const RECORD_PAGE_SIZE = 10;
 export const isOutgoing = (recType: unknown): boolean => recType === 'Refund' || recType === 'Offset';
 
 /** A community's collection and refund records, ten a page, in an optional date range. */
+/** The records' footer: "正在加载更多" while more exist, nothing at the end (a failed page is asked again at the end). */
+const PAY_RECORD_TEXTS: ListTexts = { loading: '正在加载更多', more: '正在加载更多' };
+
 export class MobilePayRecordPage extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
@@ -33,7 +37,7 @@ export class MobilePayRecordPage extends BasePage<BasePageProps> {
   readonly unitID: string;
   readonly dc = new MobilePayDC();
   readonly list: PagedList<CollectionRecord>;
-  private listRef = React.createRef<FlatList<CollectionRecord>>();
+  private listRef = React.createRef<PagedListView<CollectionRecord>>();
   private filter = React.createRef<DateRangeFilter>();
   private rangeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -67,15 +71,7 @@ export class MobilePayRecordPage extends BasePage<BasePageProps> {
     if (this.rangeTimer) clearTimeout(this.rangeTimer);
   }
 
-  private onRefresh = (): void => {
-    if (this.list.refreshing || this.list.loadingMore) return;
-    void this.list.refresh();
-  };
 
-  private onReachEnd = (): void => {
-    if (this.list.noMore || this.list.refreshing || this.list.loadingMore || this.list.rows.length === 0) return;
-    void this.list.loadMore();
-  };
 
   /**
    * A range chosen: the list jumps to its top and, shortly after, the first
@@ -83,7 +79,7 @@ export class MobilePayRecordPage extends BasePage<BasePageProps> {
    * is dropped.
    */
   selectDateCallback = (start?: string, end?: string): void => {
-    this.listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
+    this.listRef.current?.flatList.current?.scrollToOffset?.({ offset: 0, animated: false });
     this.setRange(start, end);
     if (this.rangeTimer) clearTimeout(this.rangeTimer);
     this.rangeTimer = setTimeout(() => {
@@ -127,7 +123,6 @@ export class MobilePayRecordPage extends BasePage<BasePageProps> {
 
   renderContent() {
     const list = this.list;
-    const footer = list.rows.length > 0 ? <Text style={styles.footer} testID="pay-record-footer">{list.noMore ? '' : '正在加载更多'}</Text> : null;
     return (
       <View style={styles.page} testID="MobilePayRecordPage">
         <TouchableOpacity style={styles.bar} onPress={() => this.filter.current?._changeModalVisible(true)} testID="pay-record-range">
@@ -137,15 +132,17 @@ export class MobilePayRecordPage extends BasePage<BasePageProps> {
         {list.loaded && list.rows.length === 0 ? (
           <NoDataStateView />
         ) : (
-          <FlatList
+          <PagedListView<CollectionRecord>
             ref={this.listRef}
-            data={list.rows}
+            list={list}
+            texts={PAY_RECORD_TEXTS}
+            retry={false}
+            footerTestID="pay-record-footer"
+            footerStyle={styles.footerBox}
+            footerTextStyle={styles.footer}
+            renderEmpty={() => null}
             keyExtractor={(r, i) => `${r.recId ?? ''}-${i}`}
             renderItem={this.renderRow}
-            refreshControl={<RefreshControl refreshing={list.refreshing && list.loaded} onRefresh={this.onRefresh} />}
-            onEndReached={this.onReachEnd}
-            onEndReachedThreshold={0.1}
-            ListFooterComponent={footer}
             testID="pay-record-list"
           />
         )}
@@ -168,5 +165,6 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: '#999999', marginTop: 4 },
   amount: { fontSize: 16, color: '#333333', fontWeight: 'bold' },
   outgoing: { color: '#32B884' },
+  footerBox: { padding: 0 },
   footer: { textAlign: 'center', color: '#999999', fontSize: 12, paddingVertical: 12, minHeight: 40 },
 });

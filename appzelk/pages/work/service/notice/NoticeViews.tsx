@@ -1,9 +1,10 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { observer } from 'mobx-react';
 import { NoRecordView } from '../../../../components/pageState';
 import { windowWidth } from '../../../../components/theme';
-import type { NoticeListModel, NoticeRow } from './noticeList';
+import { NOTICE_LIST_TEXTS, type NoticeListModel, type NoticeRow } from './noticeList';
 import triangle from '../../../../../resourcezelk/images/approval/approval_title_triangle.png';
 
 /** The header title of a notice list: the community's name and a triangle; a tap switches the community. */
@@ -27,10 +28,15 @@ export interface NoticeListViewProps {
 /** Notice cards: title and "发布于" time; pull down to refresh, the next page near the end. */
 export const NoticeListView = observer(function NoticeListView({ model, onRowPress, testID }: NoticeListViewProps) {
   const list = model.list;
-  const rows = list.rows;
   return (
-    <FlatList
-      data={rows}
+    <PagedListView<NoticeRow>
+      list={list}
+      texts={NOTICE_LIST_TEXTS}
+      retry={false}
+      footerTestID={`${testID}-footer`}
+      footerStyle={styles.footerBox}
+      footerTextStyle={styles.footer}
+      renderEmpty={() => ((list.loaded || list.failure) && !list.refreshing ? <NoRecordView isAbsolute={false} /> : null)}
       keyExtractor={(r, i) => `${String(r.id ?? '')}-${i}`}
       renderItem={({ item, index }) => (
         <TouchableOpacity style={styles.card} onPress={() => onRowPress(item)} testID={`${testID}-row-${index}`}>
@@ -40,11 +46,6 @@ export const NoticeListView = observer(function NoticeListView({ model, onRowPre
           <Text style={styles.time}>{`发布于${item.publishTime ?? ''}`}</Text>
         </TouchableOpacity>
       )}
-      refreshControl={<RefreshControl refreshing={list.refreshing && rows.length > 0} onRefresh={() => void model.refresh()} />}
-      onEndReached={() => model.loadMore()}
-      onEndReachedThreshold={0.1}
-      ListEmptyComponent={(list.loaded || list.failure) && !list.refreshing ? <NoRecordView isAbsolute={false} /> : null}
-      ListFooterComponent={rows.length > 0 ? <Text style={styles.footer} testID={`${testID}-footer`}>{model.footerText}</Text> : null}
       testID={testID}
     />
   );
@@ -57,5 +58,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 8, marginHorizontal: 12, marginTop: 12, padding: 15 },
   cardTitle: { fontSize: 15, color: 'rgb(51, 51, 51)', fontWeight: 'bold' },
   time: { fontSize: 12, color: 'rgb(154, 154, 154)', marginTop: 8 },
+  footerBox: { padding: 0 },
   footer: { textAlign: 'center', color: '#999999', fontSize: 12, paddingVertical: 14 },
 });

@@ -2,6 +2,7 @@
 // total exceeds the pages so far, the footer text, and the community read.
 import { computed } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page } from '../../../../../velto-common-component/network';
+import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { isWebAddress } from '../../../../../platform/webview/webAddress';
 import { staffSession } from '../../../../session/staffSession';
 
@@ -52,6 +53,9 @@ export function noticePageOf(outcome: Outcome<NoticePage | null>): Outcome<Page<
 }
 
 /** One notice list; `fetch` asks one page, `onFailure` says why a page failed. */
+/** The notices' footer; after a failed next page it still reads as loading and the next end of the list asks again. */
+export const NOTICE_LIST_TEXTS: ListTexts = { loading: '正在加载更多...', failed: '正在加载更多...', more: '上拉加载更多', end: '已无更多通知' };
+
 export class NoticeListModel {
   readonly list: PagedList<NoticeRow>;
 
@@ -65,10 +69,9 @@ export class NoticeListModel {
     });
   }
 
-  /** After a failed next page the footer still reads as loading; the next end of the list asks again. */
+  /** The footer's text as the list's state gives it. */
   @computed get footerText(): string {
-    if (this.list.loadingMore || this.list.moreFailure) return '正在加载更多...';
-    return this.list.loaded && this.list.noMore ? '已无更多通知' : '上拉加载更多';
+    return footerText(footerStateOf(this.list), NOTICE_LIST_TEXTS);
   }
 
   refresh(): Promise<void> {

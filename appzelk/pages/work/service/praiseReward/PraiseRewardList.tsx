@@ -1,9 +1,10 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { zelkLoading } from '../../../../components/overlays/globals';
-import { ListFooterView } from '../../../../components/listFooter';
+import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../../../components/listFooter';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { NoRecordView } from '../../../../components/pageState';
 import { kNotify_finish, type ServiceOrder } from '../complaint/serviceOrder';
 import { PraiseListModel } from './PraiseListModel';
@@ -55,15 +56,15 @@ export class PraiseRewardList extends React.Component<PraiseRewardListProps> {
       <Observer>
         {() => (
           <View style={styles.box} testID={testID}>
-            <FlatList<ServiceOrder>
-              data={m.list.rows.slice()}
+            <PagedListView<ServiceOrder>
+              list={m.list}
+              texts={LIST_FOOTER_TEXTS}
+              retry={false}
+              footerTestID="list-footer"
+              footerStyle={LIST_FOOTER_STYLE.auto}
               keyExtractor={(o, i) => `${String(o.id ?? '')}-${i}`}
               renderItem={this.renderRow}
-              refreshing={m.list.refreshing && m.list.loaded}
-              onRefresh={() => void m.refresh()}
-              onEndReached={() => void m.loadMore()}
-              onEndReachedThreshold={0.01}
-              ListFooterComponent={<ListFooterView status={m.footer} autoHeight />}
+              renderEmpty={() => null}
             />
             {m.list.rows.length === 0 && !m.list.refreshing ? <NoRecordView /> : null}
           </View>

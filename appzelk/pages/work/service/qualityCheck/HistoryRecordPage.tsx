@@ -1,18 +1,19 @@
 // Offline: served from nothing — without a connection the rows shown stay and the toast says "网络异常，请检查后重试！".
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Observer } from 'mobx-react';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { DateRangeFilter } from '../../../../components/dateRangeFilter';
 import { NoDataStateView } from '../../../../components/pageState';
 import { FilterBar, qualityStyles as q } from './qualityParts';
 import { pageDeps } from './pageDeps';
-import { HistoryListVM, type HistoryListOptions } from './historyList';
+import { HISTORY_LIST_TEXTS, HistoryListVM, type HistoryListOptions } from './historyList';
 
 /** A history list: the filter bar with its date range, the rows page by page, the footer. */
 export abstract class HistoryRecordPage<T> extends BasePage<BasePageProps> {
   readonly vm: HistoryListVM<T>;
-  private readonly listRef = React.createRef<FlatList<T>>();
+  private readonly listRef = React.createRef<PagedListView<T>>();
   private readonly filter = React.createRef<DateRangeFilter>();
 
   constructor(props: BasePageProps) {
@@ -35,7 +36,7 @@ export abstract class HistoryRecordPage<T> extends BasePage<BasePageProps> {
   }
 
   private onRange = (start?: string, end?: string): void => {
-    this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    this.listRef.current?.flatList.current?.scrollToOffset({ offset: 0, animated: false });
     this.vm.setRange(start, end);
   };
 
@@ -44,30 +45,20 @@ export abstract class HistoryRecordPage<T> extends BasePage<BasePageProps> {
     return (
       <View style={q.page} testID={this.screenName()}>
         <Observer>{() => <FilterBar title={vm.dateTitle} onPress={() => this.filter.current?._changeModalVisible(true)} testID="history-filter" />}</Observer>
-        <Observer>
-          {() => (
-            <FlatList
-              ref={this.listRef}
-              style={q.flex}
-              data={vm.list.rows}
-              keyExtractor={(_r, i) => String(i)}
-              renderItem={({ item, index }) => this.renderRow(item, index)}
-              refreshing={vm.list.refreshing && vm.list.loaded}
-              onRefresh={() => void vm.refresh()}
-              onEndReachedThreshold={0.1}
-              onEndReached={() => void vm.loadMore()}
-              ListEmptyComponent={vm.list.loaded ? <NoDataStateView /> : null}
-              ListFooterComponent={
-                vm.list.rows.length > 0 ? (
-                  <Text style={q.footer} testID="history-footer">
-                    {vm.footerText}
-                  </Text>
-                ) : null
-              }
-              testID="history-rows"
-            />
-          )}
-        </Observer>
+        <PagedListView<T>
+          ref={this.listRef}
+          list={vm.list}
+          texts={HISTORY_LIST_TEXTS}
+          retry={false}
+          footerTestID="history-footer"
+          footerStyle={{ padding: 0 }}
+          footerTextStyle={q.footer}
+          renderEmpty={() => (vm.list.loaded ? <NoDataStateView /> : null)}
+          style={q.flex}
+          keyExtractor={(_r, i) => String(i)}
+          renderItem={({ item, index }) => this.renderRow(item, index)}
+          testID="history-rows"
+        />
         <DateRangeFilter ref={this.filter} selectCallback={this.onRange} />
       </View>
     );

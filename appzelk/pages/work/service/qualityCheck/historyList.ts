@@ -3,6 +3,7 @@
 // by a date range; each screen sends its one list request itself.
 import { action, computed, observable } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page, type ResponseEnvelope } from '../../../../../velto-common-component/network';
+import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { request } from '../../../../net/request';
 import { msgFirstText } from '../../../../net/msgText';
 import type { ScreenDeps } from './screenDeps';
@@ -11,6 +12,8 @@ import { staffSession } from '../../../../session/staffSession';
 export const HISTORY_PAGE_SIZE = 10;
 export const ALL_RECORDS = '全部记录';
 export const FOOTER_LOADING_MORE = '正在加载更多';
+/** The records' footer: "正在加载更多" while more pages exist (a failed one is asked again at the end), nothing at the end. */
+export const HISTORY_LIST_TEXTS: ListTexts = { loading: FOOTER_LOADING_MORE, more: FOOTER_LOADING_MORE, failed: FOOTER_LOADING_MORE };
 /** A date choice refreshes this long after it was made. */
 export const RANGE_REFRESH_MS = 300;
 
@@ -57,7 +60,7 @@ export class HistoryListVM<T> {
 
   private async fetch(page: number): Promise<Outcome<Page<T>>> {
     const o = await this.send({ url: this.options.url, query: historyQuery(this.options, this, page) });
-    if (this.options.delayMs) await new Promise((r) => setTimeout(r, this.options.delayMs));
+    if (this.options.delayMs) await new Promise<void>((r) => setTimeout(r, this.options.delayMs));
     if (!o.ok) {
       const failure: Failure = { ...o, desc: msgFirstText(o) };
       return failure;
@@ -70,7 +73,7 @@ export class HistoryListVM<T> {
 
   /** "正在加载更多" under a list that has more pages, else nothing. */
   @computed get footerText(): string {
-    return this.list.rows.length > 0 && (!this.list.noMore || this.list.loadingMore) ? FOOTER_LOADING_MORE : '';
+    return footerText(footerStateOf(this.list), HISTORY_LIST_TEXTS);
   }
 
   /** The screen is shown: page 1. */

@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { zelkLoading, zelkToast } from '../../../../components/overlays/globals';
-import { RefreshListView } from '../../../../components/refreshList';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { REFRESH_LIST_TEXTS } from '../../../../components/refreshList';
 import { EmptyView } from '../../../../components/EmptyView';
 import type { PageNavigation } from '../../../BasePage';
 import { listStatus, STATUS_WAITING, type ResponsibilityItem } from './ResponsibilityDC';
@@ -69,11 +70,12 @@ export class ResponsibilityList extends React.Component<ResponsibilityListProps>
       <Observer>
         {() => (
           <View style={styles.box} testID={this.model.isSercher ? 'responsibility-search-list' : 'responsibility-list'}>
-            <RefreshListView<ResponsibilityItem>
+            <PagedListView<ResponsibilityItem>
               list={list}
+              texts={REFRESH_LIST_TEXTS}
               keyExtractor={(r, i) => `${String(r.id ?? '')}-${i}`}
               renderItem={({ item }) => <ResponsibilityRow item={item} onPress={this.open} />}
-              ListEmptyComponent={list.loaded && list.rows.length === 0 ? <EmptyView height={400} /> : null}
+              renderEmpty={() => (list.loaded && list.rows.length === 0 ? <EmptyView height={400} /> : null)}
             />
           </View>
         )}
