@@ -45,4 +45,4 @@ function buildSettings(extra = {}, env = process.env) {
   return out;
 }
 
-module.exports = { buildSettings, parseSettingsFile };
+module.exports = { buildSettings, parseSettingsFile, fromEnvironment };

@@ -20,9 +20,9 @@ const out = process.env.NATIVE_OUT || join(root, 'dist-native');
 const bundleFile = (platform: Platform) => join(out, platform, `index.${platform}.bundle`);
 
 /** Native modules of the host application the app calls (README, "The native host"). */
-const HOST_MODULES = ['NetworkManager', 'NavigationManager', 'AppReactModule', 'EventEmitter', 'ImageUpload', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'ImageCropPicker', 'VerediManager', 'PushModule', 'GeoLocation', 'RNBaiduOcr', 'SplashScreen'];
+const HOST_MODULES = ['NetworkManager', 'NavigationManager', 'AppReactModule', 'EventEmitter', 'ImageUpload', 'ImageCropPicker', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'VerediManager', 'RNBaiduOcr', 'PushModule', 'GeoLocation', 'CodeScanner', 'StillCamera', 'SplashScreen'];
 /** Native modules of the kept libraries the host links. */
-const LIBRARY_MODULES = ['RNGestureHandlerModule', 'RNCSafeAreaContext', 'RNSModule', 'RNCWebViewModule', 'RNKeychainManager', 'RNVideoManager', 'RNSVGSvgViewModule', 'RNSVGRenderableModule', 'OPSQLite'];
+const LIBRARY_MODULES = ['RNGestureHandlerModule', 'RNCSafeAreaContext', 'RNSModule', 'RNCWebViewModule', 'RNKeychainManager', 'ReactNativeFs', 'RNVideoManager', 'RNSVGSvgViewModule', 'RNSVGRenderableModule', 'OPSQLite'];
 /**
  * Modules asked for only to see whether they are there: the storage library's other back ends,
  * and the toolkit's modules of the other platform; a host without them is fine.
