@@ -69,7 +69,7 @@ const FORM_SCREEN_ADAPTERS = [
   'appzelk/pages/formScreen.ts',
   'appzelk/pages/work/service/qualityCheck/screenDeps.ts',
   // the first edition's overlay itself: the host's calls behind `host` and the release screens' host
-  'app/task/env.ts',
+  'app/session/host.ts',
   'app/release/releaseHost.ts',
 ];
 

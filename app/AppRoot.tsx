@@ -13,8 +13,9 @@ import { startupServices } from './root/startupServices';
 import './root/services';
 import { toastCodeNotFetched } from './base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
-import { Navigator, popToFirstScreen, preloadScreens } from './navigation/Navigator';
+import { Navigator, popToFirstScreen, preloadScreens } from './routes/Navigator';
 import { logScreenTrail } from './root/screenTrail';
+import { session } from './session/session';
 
 export interface AppRootProps {
   userInfo?: string;
@@ -42,7 +43,7 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
     // 1. the update check is prepared by the wrapper drawn in render(); the log library learns the environment
     setLogEnvironment(environment);
     // 2. the global user record (the empty record when the text is unreadable)
-    appGlobal.userInfo = parseUserInfo(props.userInfo);
+    session.setUser(parseUserInfo(props.userInfo));
     this.state = { signedIn: !!appGlobal.userInfo.id };
     // 3. the launch push extras, consumed later by the main screen
     appGlobal.notificationExtra = props.notificationExtra;
@@ -92,7 +93,7 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
 
   private onUserInfoUpdate = (event?: { userInfo?: string }) => {
     const user = parseUserInfo(event?.userInfo);
-    appGlobal.userInfo = user;
+    session.setUser(user);
     if (user.id) {
       startupServices.refreshPermissions(user);
       startupServices.downloadPatrolCaches(user);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
-import { appGlobal, type AppGlobal, type CurrentUnit, type UserInfo } from '../platform/context/appGlobal';
+import { appGlobal, type CurrentUnit, type UserInfo } from '../platform/context/appGlobal';
 import { kAppKey, kAppSecret } from '../platform/config/keys';
 import { addLog, log } from '../platform/log';
 import { nativeModule } from '../platform/native/modules';
@@ -19,8 +19,9 @@ import { Loading } from './components/overlays/Loading';
 import { PrivateActDialog } from './components/overlays/PrivateActDialog';
 import type { QuickView } from './components/overlays/QuickView';
 import { toastCodeNotFetched } from './utils/codeNotFetched';
+import { staffSession, type StaffUser } from './session/staffSession';
 import { Toast } from './components/Toast';
-import { Navigator, navigateIfKnown, popToFirstScreen, preloadFirstScreens } from './navigation/Navigator';
+import { Navigator, navigateIfKnown, popToFirstScreen, preloadFirstScreens } from './routes/Navigator';
 import type { StaffRouteParams } from './navigation/staffRouteParams';
 import { forcedLogoutOfCustomMessage, forcedLogoutOfNotification, type PushOs } from './root/pushMessages';
 import { clearMeterStore } from './root/meterStore';
@@ -33,7 +34,6 @@ export interface StaffAppRootProps {
   userInfo?: string;
 }
 
-export type StaffUser = NonNullable<AppGlobal['user']>;
 
 export interface StaffAppRootState {
   /** Whether the screens may be drawn: a user is known, is still looked for in storage, or is missing. */
@@ -77,10 +77,6 @@ function os(): PushOs {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
-/** Whether a user record is there (the global is empty before a record is read and after a forced log-out). */
-export function isUserKnown(user: unknown): user is StaffUser {
-  return !!user && typeof user === 'object' && Object.keys(user as object).length > 0;
-}
 
 /** A stored record: a text that is not a JSON record counts as absent. */
 function parseStoredRecord(key: string, text: string | undefined): Record<string, unknown> | null {
@@ -93,10 +89,6 @@ function parseStoredRecord(key: string, text: string | undefined): Record<string
   }
   log.warn(`stored "${key}" is not a JSON record; treated as absent`);
   return null;
-}
-
-function unitOfUser(user: StaffUser): CurrentUnit {
-  return { unitId: user.unitId, unitName: user.unitName };
 }
 
 /**
@@ -139,7 +131,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     // 4. the launch record
     this.readUserRecord(props.userInfo, 'launch');
     // Without a readable launch record the screens wait for the stored user; without one either, only the way to the login is drawn.
-    this.state = { user: isUserKnown(appGlobal.user) ? 'known' : 'checking' };
+    this.state = { user: staffSession.signedIn ? 'known' : 'checking' };
     // Before the first render.
     this.subs.push(nativeEvents.addListener('WY2UserInfoUpdateNotify', this.onUserInfoUpdate));
     this.subs.push(appEvents.addListener('loginSuccess', () => undefined));
@@ -198,13 +190,13 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
       const parsed: unknown = JSON.parse(text);
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('user record is not a record');
       const user = parsed as UserInfo & StaffUser;
-      appGlobal.user = user;
+      staffSession.setUser(user);
       const unitModel = user.unitModel;
       if (!unitModel || typeof unitModel !== 'object') throw new Error('user record has no unit');
       user.unitName = unitModel.name as string;
       user.unitId = unitModel.id as string;
       user.imageUrl = user.image as string;
-      appGlobal.unit = unitOfUser(user);
+      staffSession.signIn(user);
       this.userWrite = DataStorage.storeData(KEY_USER, JSON.stringify(user));
       this._setAlias(user.token);
       return true;
@@ -242,16 +234,14 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   async _initData(): Promise<void> {
     await this.userWrite;
     const storedUser = parseStoredRecord(KEY_USER, await DataStorage.retrieveData(KEY_USER));
-    if (storedUser) appGlobal.user = storedUser as StaffUser;
     const storedUnit = parseStoredRecord(KEY_UNIT, await DataStorage.retrieveData(KEY_UNIT));
-    if (storedUnit) appGlobal.unit = storedUnit as CurrentUnit;
-    else if (isUserKnown(appGlobal.user)) appGlobal.unit = unitOfUser(appGlobal.user);
+    staffSession.restore(storedUser as StaffUser | null, storedUnit as CurrentUnit | null);
     if (this.unmounted) return;
     this.settleUser();
     // A tab that mounts after the announcement reads this and loads at once.
     appGlobal.initDataAnnounced = true;
     appEvents.emit('initDataSuccess', appGlobal.unit ?? {});
-    if (isUserKnown(appGlobal.user)) appEvents.emit('uploadPosition', '1');
+    if (staffSession.signedIn) appEvents.emit('uploadPosition', '1');
   }
 
   /** After the start-up load: whether a user was found at all. */
@@ -259,7 +249,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
 
   private settleUser(): void {
     if (this.state.user !== 'checking') return;
-    this.userSettled = isUserKnown(appGlobal.user) ? 'known' : 'missing';
+    this.userSettled = staffSession.signedIn ? 'known' : 'missing';
     if (this.mounted) this.setState({ user: this.userSettled });
   }
 
@@ -328,7 +318,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
 
   /** A new sign-in after a forced log-out; ignored while a user is signed in. */
   private onUserInfoUpdate = (event?: { userInfo?: string }): void => {
-    if (isUserKnown(appGlobal.user)) return;
+    if (staffSession.signedIn) return;
     if (!this.readUserRecord(event?.userInfo, 'change')) return;
     if (this.state.user !== 'known') this.setState({ user: 'known' });
     void this.clearCheckWaterDB();

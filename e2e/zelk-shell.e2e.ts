@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPage, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
+import { MineTab, WorkTab } from './pages/zelk-tabs';
+import { CustomerNoticeScreen } from './pages/approvals';
 
 const env = useDemoBrowser();
 
@@ -107,8 +109,8 @@ describe('second-edition shell', () => {
       await staffAppShown(page);
       await page.getByTestId('tab-MinePage').click();
       await expect.poll(() => page.getByTestId('MinePage-name').textContent()).toBe('王建国');
-      // the personal tab names the user's unit; the community switch marks the restored current unit
-      await expect.poll(() => page.getByTestId('MinePage-unit').textContent()).toBe('云栖花园');
+      // the personal tab names the restored current unit, the one the community switch marks
+      await expect.poll(() => page.getByTestId('MinePage-unit').textContent()).toBe('滨江科技园');
       await page.getByTestId('mine-row-unit').click();
       await page.getByTestId('unit-row-unit-2').getByTestId('unit-current').waitFor();
       await expect(page.getByTestId('unit-list').getByTestId('unit-current').count()).resolves.toBe(1);
@@ -124,6 +126,39 @@ describe('second-edition shell', () => {
     const plain = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}') as Record<string, unknown>);
     expect(plain.userName).toBe('王建国');
     expect(plain.token).toBeUndefined();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('after a community switch and a reload the personal tab, the titles and the requests name the same community', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const noticeUnits: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/wyapp/cust-notice/list')) noticeUnits.push(String((r.postDataJSON() as { unitId?: unknown } | null)?.unitId ?? ''));
+    });
+    const mine = new MineTab(page);
+    await mine.open();
+    await expect.poll(() => mine.unitName()).toBe('云栖花园');
+    await mine.openCommunitySwitch();
+    await page.getByTestId('unit-row-unit-2').click();
+    await page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
+    await expect.poll(() => mine.unitName()).toBe('滨江科技园');
+
+    // the host starts the app again with its own record, which still names the first community
+    await page.reload();
+    await staffAppShown(page);
+    await mine.open();
+    await expect.poll(() => mine.unitName()).toBe('滨江科技园');
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('ownerNotice').click();
+    const notices = new CustomerNoticeScreen(page);
+    await notices.waitShown();
+    await expect.poll(() => page.getByTestId('notice-title').last().textContent()).toBe('滨江科技园');
+    await expect.poll(() => noticeUnits.length).toBeGreaterThan(0);
+    expect(new Set(noticeUnits)).toEqual(new Set(['unit-2']));
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -11,6 +11,7 @@ import { TitleBar } from './TitleBar';
 import { TitleBarConfigs, type TitleBarConfigsInit } from './TitleBarConfigs';
 import { THEME } from './theme';
 import iconBack from '../../resources/images/icon_back.png';
+import { openRoute, type OpenRouteArgs } from './openRoute';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the navigator handle and route as React Navigation passes them to every screen */
 /** The stack navigator's handle as the pages use it. */
@@ -62,7 +63,8 @@ export class TitleBarPage<P extends TitleBarPageProps = TitleBarPageProps, S = o
   parseCommand: (params?: Record<string, unknown>) => void;
   _onBackAndroid: () => boolean;
   navigatorGoBack: () => void;
-  navigateTo: (name: string, params?: object) => void;
+  /** Opens a route with the parameters its record declares (through `openRoute`). */
+  navigateTo: <N extends string>(name: N, ...args: OpenRouteArgs<N>) => void;
   navigatorPopToTop: () => void;
   navigatorPop: (count: number) => void;
 
@@ -105,7 +107,7 @@ export class TitleBarPage<P extends TitleBarPageProps = TitleBarPageProps, S = o
       return false;
     };
     this.navigatorGoBack = () => this.props.navigation?.goBack();
-    this.navigateTo = (name: string, params?: object) => this.props.navigation?.navigate(name, params);
+    this.navigateTo = (name, ...args) => void openRoute(this.props.navigation, name, ...args);
     this.navigatorPopToTop = () => this.props.navigation?.dispatch(StackActions.popToTop());
     this.navigatorPop = (count: number) => this.props.navigation?.dispatch(StackActions.pop(count));
 

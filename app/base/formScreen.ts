@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { FormScreen } from '../../velto-common-component/network';
-import { host, showToast } from '../task/env';
+import { host, showToast } from '../session/host';
 import type { TitleBarPage } from './TitleBarPage';
 
 /**

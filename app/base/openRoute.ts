@@ -1,10 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { log } from '../../platform/log';
-import type { PageNavigation } from './TitleBarPage';
 import type { RouteName } from '../navigation/routeNames';
 import type { RouteParamList } from '../navigation/routeParams';
 
 type How = 'navigate' | 'push';
+
+/** What the opener needs of a screen's navigation handle. */
+export interface OpeningNavigation {
+  navigate(name: string, params?: object): unknown;
+  dispatch(action: ReturnType<typeof StackActions.push>): unknown;
+  getState?: unknown;
+}
 
 /**
  * The arguments after the route name: for a route of the table its parameter
@@ -25,7 +31,7 @@ export type OpenRouteArgs<N extends string> = string extends N
  * opens nothing and says so in the log (the stack would only complain).
  * Returns whether the route was opened.
  */
-export function openRoute<N extends string>(navigation: PageNavigation | undefined | null, name: N, ...args: OpenRouteArgs<N>): boolean {
+export function openRoute<N extends string>(navigation: OpeningNavigation | undefined | null, name: N, ...args: OpenRouteArgs<N>): boolean {
   const [params, how = 'navigate'] = args as [object | undefined, How | undefined];
   if (!navigation) {
     log.warn(`open ${name}: no navigator`);

@@ -8,10 +8,11 @@ import { keyManager } from '../../velto-common-component/network';
 import { SignInAgainView } from '../../velto-common-component/empty/SignInAgainView';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../../platform/startup';
-import { popToFirstScreen, preloadScreens } from '../navigation/Navigator';
+import { popToFirstScreen, preloadScreens } from '../routes/Navigator';
 import { Navigator2 } from './Navigator2';
 import { logScreenTrail } from '../root/screenTrail';
 import { epidemicHost } from './epidemicHost';
+import { session } from '../session/session';
 
 export interface EpidemicPassRootProps {
   userInfo?: string;
@@ -57,7 +58,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
   constructor(props: EpidemicPassRootProps) {
     super(props);
     setLogEnvironment(environment);
-    appGlobal.userInfo = readUser(props.userInfo);
+    session.setUser(readUser(props.userInfo));
     this.state = { signedIn: !!appGlobal.userInfo.id };
     appGlobal.notificationExtra = props.notificationExtra;
     keyManager.initKey(kAppKey, kAppSecret);
@@ -82,7 +83,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
   }
 
   private onUserChanged = (e?: { userInfo?: string }) => {
-    appGlobal.userInfo = readUser(e?.userInfo);
+    session.setUser(readUser(e?.userInfo));
     if (appGlobal.userInfo.id && !this.state.signedIn) this.setState({ signedIn: true });
     popToFirstScreen();
   };

@@ -15,7 +15,7 @@ import { THEME } from '../base/theme';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
-import { showToast } from '../task/env';
+import { showToast } from '../session/host';
 import { epidemicHost } from './epidemicHost';
 import { LOGOUT_NETWORK_TEXT, PassRule, requestLogout } from './WorkPlatformDC';
 import scanPicture from '../../resources/images/app2/scan_code_access.png';

@@ -7,7 +7,7 @@ import { callHost } from '../base/host';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { releaseStyle } from '../release/releaseStyle';
-import { showToast } from '../task/env';
+import { showToast } from '../session/host';
 import { MESSAGE_KINDS } from './messageKinds';
 import { MessageListVM, type MessageCentreItem } from './MessageListVM';
 import { SwipeOutRow } from './SwipeOutRow';

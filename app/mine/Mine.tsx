@@ -20,6 +20,7 @@ import { medalCode, type MineBodyHost } from './mineBodyHost';
 export { medalCode };
 import type { MineDataDC } from './MineDataDC';
 import { currentMonth, evaluate, medalKey, PerformanceRecord, previousMonth } from './performance';
+import { session } from '../session/session';
 
 interface MineProps extends TitleBarPageProps {
   isShow?: number;
@@ -60,7 +61,7 @@ export class Mine extends TitleBarPage<MineProps> implements MineBodyHost {
     super.componentDidMount();
     medalCode.prefetch();
     this.sub = appEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => {
-      appGlobal.userInfo = parseUserInfo(e?.userInfo);
+      session.setUser(parseUserInfo(e?.userInfo));
       this._imagePath(String(appGlobal.userInfo.image ?? ''));
       void this._loadData();
     });

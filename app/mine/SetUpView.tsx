@@ -18,7 +18,7 @@ import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MineUtl } from '../config/urls';
 import { inspectionTaskSqliteDao } from '../db/inspectionTaskSqliteDao';
 import { request } from '../net/request';
-import { showToast } from '../task/env';
+import { showToast } from '../session/host';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
 
 const TITLE = 'rgb(37,50,56)';

@@ -20,7 +20,8 @@ type Callback = (...args: never[]) => unknown;
 export interface FirstEditionRouteParams {
   TaskPage: { taskType: number; pageType?: number; modulePageTitleStr?: string };
   RepairDetailPage: { id: number | string };
-  RepairComplainPage: { pageType: 2 | 3 };
+  /** `taskType` names the task list it was opened from; the form reads `pageType` only. */
+  RepairComplainPage: { pageType: 2 | 3; taskType?: number };
   OperateSheetPage: { taskType: number; pageType: 4; modulePageTitleStr?: string };
   OperateSheetDetailPage: { id: number | string };
   /** From the workbench (page 1 of 10), or from a patrol point to claim its mission (`isClaim`, the point's fields). */

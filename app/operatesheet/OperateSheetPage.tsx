@@ -15,7 +15,8 @@ import { windowWidth } from '../base/theme';
 import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
 import { TaskTabBar } from '../task/list/TaskTabBar';
 import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
-import { currentUser, host, isSignedIn, showToast } from '../task/env';
+import { currentUser, isSignedIn } from '../session/session';
+import { host, showToast } from '../session/host';
 import { ALL, DOING, EVENT_REFRESH, UNDO, type DispatchCandidate, type OperateSheet } from './OperateSheet';
 import { OperateSheetHandleRepo } from './OperateSheetRepo';
 import { OperateSheetItem } from './OperateSheetItem';
@@ -106,7 +107,7 @@ export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   _gotoDetailPage(id: unknown): void {
-    this.navigateTo('OperateSheetDetailPage', { id });
+    this.navigateTo('OperateSheetDetailPage', { id: id as number | string });
   }
 
   private async onFilterResult(list: Parameters<OperateSheetVM['doFilter']>[0]): Promise<void> {

@@ -8,7 +8,8 @@ import type { Failure, Outcome } from '../../velto-common-component/network';
 import { addLog } from '../../platform/log';
 import { WorkerUrl } from '../config/urls';
 import { request } from '../net/request';
-import { currentUser, host, showToast, userToken } from '../task/env';
+import { currentUser, userToken } from '../session/session';
+import { host, showToast } from '../session/host';
 import { NETWORK_TEXT, type DispatchCandidate, type OperateSheet, type SheetListData } from './OperateSheet';
 
 const TEXTS = { networkError: NETWORK_TEXT, refusedFallback: NETWORK_TEXT };

@@ -8,7 +8,8 @@ import { PagedList, present, type Failure, type Outcome, type Page } from '../..
 import { TaskCmpStore } from '../task/list/TaskCmpStore';
 import { TaskFilterVm, type FilterSection } from '../task/filter/TaskFilters';
 import { TaskType } from '../task/model/enums';
-import { currentUnitId, currentUser, showToast, userToken } from '../task/env';
+import { currentUnitId, currentUser, userToken } from '../session/session';
+import { showToast } from '../session/host';
 import { ALL, DOING, NETWORK_TEXT, SHEET_PAGE_SIZE, UNDO, filterToRequest, requestStatusStrToCurPos, type OperateSheet, type SheetListData } from './OperateSheet';
 import { OperateSheetRepo, type SheetListBody } from './OperateSheetRepo';
 

@@ -9,7 +9,7 @@ import { Image, SectionList, Text, TextInput, TouchableOpacity, View } from 'rea
 import { action, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react';
 import { Touch } from '../../velto-common-component/button';
-import { host } from '../task/env';
+import { host } from '../session/host';
 import { SearchPageStyle } from '../task/search/SearchPage';
 import type { PageNavigation, PageRoute } from '../base/TitleBarPage';
 import { candidateSections, filterCandidates, type CandidateSection, type DispatchCandidate } from './OperateSheet';

@@ -10,7 +10,7 @@ import { HOST_WAIT_MS, hostCall, type Failure, type FormScreen } from '../../vel
 import { formScreen } from '../base/formScreen';
 import type { TitleBarPage } from '../base/TitleBarPage';
 import { buildNativeRequest, imageTokenRequest, relayNativeRequest, type NativeRequest, type RelayOutcome } from '../roundcheck/base/NativeRequest';
-import { host } from '../task/env';
+import { host } from '../session/host';
 
 const BASE = 'marrakis-ecommunity-api/outapi/switchapi/wygl';
 

@@ -7,7 +7,7 @@
 import type { Outcome } from '../../velto-common-component/network';
 import { RepairComplainUrl } from '../config/urls';
 import { request } from '../net/request';
-import { currentUser, userToken } from '../task/env';
+import { currentUser, userToken } from '../session/session';
 import type { OrderParticipant } from './orderKinds';
 
 export interface RepairOrderDetail {

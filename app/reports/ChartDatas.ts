@@ -4,7 +4,7 @@ import { log } from '../../platform/log';
 import { isCode } from '../../velto-common-component/network/envelope';
 import { FormsUrl } from '../config/urls/startUrls';
 import { callHost } from '../base/host';
-import { showToast } from '../task/env';
+import { showToast } from '../session/host';
 import { request } from '../net/request';
 import { permissionManager } from '../permission/permissionManager';
 import { ChartTimeType, ViewType, type ReportData, type ReportFailure } from './types';

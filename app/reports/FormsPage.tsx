@@ -20,6 +20,7 @@ import { ChartDatas } from './ChartDatas';
 import type { ClickChooseView } from './ClickChooseView';
 import { managerRows, basicRows, type FormsRow } from './formsRows';
 import { ChartTimeType, CompanyType, ViewType, type ReportData } from './types';
+import { session } from '../session/session';
 
 
 interface FormsPageProps extends TitleBarPageProps {
@@ -182,7 +183,7 @@ export class FormsPage extends TitleBarPage<FormsPageProps> implements FormsBody
 
   private onUserChanged(e?: { userInfo?: string }): void {
     const next = parseUserInfo(e?.userInfo);
-    appGlobal.userInfo = next;
+    session.setUser(next);
     const last = this.userInfo;
     if (last?.unitModel && Object.keys(last.unitModel).length) {
       if (sameUnitAndUser(last, next)) return;

@@ -1,7 +1,7 @@
 import type { ServiceOrder } from '../pages/work/service/complaint/serviceOrder';
 import type { DetailParams } from '../pages/work/service/complaint/ComplaintDetailModel';
-import type { PraiseDetailParams } from '../pages/work/service/praiseReward/PraiseRewardDetailPage';
-import type { ApprovalCcParams } from '../pages/work/service/approval/ApprovalCcPage';
+import type { PraiseDetailParams } from '../pages/work/service/praiseReward/PraiseRewardModel';
+import type { ApprovalCcParams } from '../pages/work/service/approval/approvalTypes';
 import type { ApprovalDetailParams, ApprovalOperateParams } from '../pages/work/service/approval/approvalDetail';
 import type { MobilePayBillParams, MobilePayResultParams, MobilePayShowParams } from '../pages/work/service/mobilePay/payModel';
 import type { LeaveApplyParams } from '../pages/work/service/leaveManage/LeaveApplyFormVM';
@@ -13,13 +13,13 @@ import type { HouseUserCheck } from '../pages/mine/houseAuth/SelectHouseVM';
 import type { AddressListParams } from '../pages/work/service/orderCheck/orderModels';
 import type { PeriodicFormParams, RoutineFormParams, SpecialFormParams } from '../pages/work/service/qualityCheck/problemForms';
 import type { Id as CheckId } from '../pages/work/service/qualityCheck/qualityTypes';
-import type { EquipmentCheckParams } from '../pages/work/service/EquipmentCheck/EquipmentCheckPage';
+import type { EquipmentCheckParams } from '../pages/work/service/EquipmentCheck/equipmentRoutes';
 import type { EquipmentInspectionParams } from '../pages/work/service/EquipmentCheck/inspectionForm';
-import type { EquipmentBookDetailParams } from '../pages/work/service/EquipmentCheck/EquipmentBookDetailPage';
-import type { EquipmentBookParams } from '../pages/work/service/EquipmentCheck/EquipmentBookPage';
-import type { EquipmentBookSearchParams } from '../pages/work/service/EquipmentCheck/EquipmentBookSearchPage';
-import type { EquipmentWorkParams } from '../pages/work/service/EquipmentCheck/EquipmentWorkPage';
-import type { EquipmentWorkDetailParams } from '../pages/work/service/EquipmentCheck/EquipmentWorkDetailPage';
+import type { EquipmentBookDetailParams } from '../pages/work/service/EquipmentCheck/equipmentRoutes';
+import type { EquipmentBookParams } from '../pages/work/service/EquipmentCheck/equipmentRoutes';
+import type { EquipmentBookSearchParams } from '../pages/work/service/EquipmentCheck/equipmentRoutes';
+import type { EquipmentWorkParams } from '../pages/work/service/EquipmentCheck/equipmentRoutes';
+import type { EquipmentWorkDetailParams } from '../pages/work/service/EquipmentCheck/equipmentRoutes';
 import type { DecorationDetailParams } from '../pages/work/decoration/decorationDetail';
 import type { RecordFormParams } from '../pages/work/decoration/recordForm';
 import type { EmergencyAddParams } from '../pages/work/service/emergency/emergencyForm';
@@ -27,6 +27,8 @@ import type { EmergencyDetailParams } from '../pages/work/service/emergency/emer
 import type { EmergencyOperateParams } from '../pages/work/service/emergency/operateForm';
 import type { AcceptanceRouteParams } from '../pages/work/service/BuildingInspection/acceptanceRoutes';
 import type { StaffRouteName } from './staffRouteNames';
+import type { AnswerKey } from './routeAnswer';
+import type { StaffMember } from '../pages/staff/staffMember';
 
 /** The parameter records of the routes this shell opens itself. */
 export interface StaffRouteParams extends AcceptanceRouteParams {
@@ -37,8 +39,11 @@ export interface StaffRouteParams extends AcceptanceRouteParams {
   NoticeList: undefined;
   /** The task tab's view model, shared with the search. */
   TaskSearchPage: { vm: object };
-  UnitChoosePage: { selectCallback?: (unit: { unitId?: string; unitName?: string; key: number }) => void; backCallBack?: () => void } | undefined;
-  SercherUnitPage: { selectCallback?: (unit: { unitId?: string; unitName?: string; key: number }) => void };
+  /** Opened by `pickUnit`, which awaits the choice; the personal tab opens it without parameters. */
+  UnitChoosePage: AnswerKey | undefined;
+  SercherUnitPage: AnswerKey;
+  /** Opened by `pickStaff`, which awaits the chosen members. */
+  ServiceUserListPage: { multiSelect?: boolean; selectArr: StaffMember[] } & AnswerKey;
   ComplaintPage: { projectType: number[]; title: string };
   ComplaintSearch: { projectType: number[]; title?: string };
   ComplaintAdd: { projectType: number[]; title?: string };

@@ -103,7 +103,7 @@ describe('BasePage', () => {
     const n = nav();
     const { page } = mount({ navigation: n });
     page().navigateTo('ComplaintDetail', { id: 7 });
-    page().navigateTo('NoSuchPage', { id: 7 });
+    page().navigateTo('NoSuchPage' as string, { id: 7 });
     expect(n.navigate.mock.calls).toEqual([['ComplaintDetail', { id: 7 }]]);
     page().resetPage('Tabbar', { from: 'login' });
     expect(n.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Tabbar', params: { from: 'login' } }] });
@@ -115,7 +115,7 @@ describe('BasePage', () => {
     const tab = { ...nav(), getState: () => ({ routeNames: ['TaskPage', 'WorkPage', 'MinePage'] }), getParent: () => stack };
     const { page } = mount({ navigation: tab });
     page().navigateTo('ComplaintDetail', { id: 7 });
-    page().navigateTo('NoSuchPage', { id: 7 });
+    page().navigateTo('NoSuchPage' as string, { id: 7 });
     expect(tab.navigate.mock.calls).toEqual([['ComplaintDetail', { id: 7 }]]);
   });
 

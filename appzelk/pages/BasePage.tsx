@@ -2,9 +2,8 @@ import React from 'react';
 import { Keyboard, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../platform/native/events';
-import { log } from '../../platform/log';
 import { zelkLoading, zelkToast } from '../components/overlays/globals';
-import { canOpenRoute } from '../navigation/routeKnown';
+import { openRoute, type OpenStaffRouteArgs } from '../navigation/openRoute';
 
 /** The part of the stack navigator's handle a screen uses. */
 export interface PageNavigation {
@@ -83,14 +82,9 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = unknown> exte
     return true;
   }
 
-  navigateTo(routeName: string, params?: object): void {
-    const navigation = this.props.navigation;
-    if (!navigation) return;
-    if (!canOpenRoute(navigation, routeName)) {
-      log.warn('no screen for route', routeName);
-      return;
-    }
-    navigation.navigate(routeName, params);
+  /** Opens a route with the parameters its record declares (through `openRoute`). */
+  navigateTo<N extends string>(routeName: N, ...args: OpenStaffRouteArgs<N>): void {
+    openRoute(this.props.navigation, routeName, ...args);
   }
 
   /** Hook for every navigation change while mounted. */

@@ -9,6 +9,7 @@ import { zelkPositionAlert } from '../components/overlays/globals';
 import { URL_POSITION } from '../config/startUrls';
 import { kEventLogout } from './EventKeys';
 import { sphereDistance } from './distance';
+import { staffSession } from '../session/staffSession';
 
 export const kNotify_getLocation = 'kNotify_getLocation';
 export const kNotify_locationSuccess = 'kNotify_locationSuccess';
@@ -161,11 +162,9 @@ export class LocationUnit {
   }
 
   private record(fix?: GeoFix): PositionRecord {
-    const user = appGlobal.user;
-    const unit = appGlobal.unit;
     const base: PositionRecord = {
-      peopleId: user?.id,
-      unitId: unit?.unitName ? unit.unitId : user?.unitId,
+      peopleId: staffSession.userId,
+      unitId: staffSession.unitId('named') || undefined,
       currentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     };
     if (!fix) return base;

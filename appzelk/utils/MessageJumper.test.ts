@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
-import { StaffRouteTable } from '../navigation/StaffRouteTable';
+import { StaffRouteTable } from '../routes/StaffRouteTable';
 import { MESSAGE_ROUTE_NAMES, MessageJumper, PUSH_GUARD_MS } from './MessageJumper';
 
 let toast: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };

@@ -6,6 +6,7 @@ import { zelkToast } from '../components/overlays/globals';
 import { kEventLogout, kEventPWLogout } from './EventKeys';
 import { canOpenRoute, type RouteNamesHolder } from '../navigation/routeKnown';
 import { isWebAddress } from '../../velto-common-component/utils/webAddress';
+import { staffSession } from '../session/staffSession';
 
 export type PushOs = 'android' | 'ios';
 
@@ -144,7 +145,7 @@ export class MessageJumper {
       return;
     }
     if (typeC === 4539) {
-      const unit = appGlobal.unit;
+      const unit = staffSession.unit;
       toast(unit && (isPresent(unit.unitId) || isPresent(unit.unitName)) ? '当前小区暂无资产' : '请选择一个小区');
       return;
     }

@@ -11,7 +11,7 @@ import { HouseUrl } from '../../config/urls';
 import { request } from '../../net/request';
 import { Permission } from '../../permission/Permission';
 import { permissionManager } from '../../permission/permissionManager';
-import { showToast } from '../../task/env';
+import { showToast } from '../../session/host';
 import { HOUSE_TEXTS, signedUrl, toLoginAndToast } from '../houseRequest';
 import { waterMarkTexts, type WaterMarkTexts } from './houseAuthCodes';
 

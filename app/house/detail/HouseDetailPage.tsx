@@ -15,7 +15,7 @@ import { Loading } from '../../../velto-common-component/loading/Loading';
 import { Touch } from '../../../velto-common-component/button/Touch';
 import type { RouteParamList } from '../../navigation/routeParams';
 import { WheelOverlay } from '../widgets/WheelOverlay';
-import { showToast as appToast } from '../../task/env';
+import { showToast as appToast } from '../../session/host';
 import { HouseActionSheet } from './HouseActionSheet';
 import { HouseDetailCell } from './HouseDetailCell';
 import { HouseDetailVm } from './HouseDetailVm';

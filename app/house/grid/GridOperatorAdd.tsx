@@ -15,7 +15,7 @@ import { SubmitGuard } from '../../../velto-common-component/network';
 import { Toast } from '../../../velto-common-component/toast/Toast';
 import { Permission } from '../../permission/Permission';
 import { permissionManager } from '../../permission/permissionManager';
-import { showToast as appToast } from '../../task/env';
+import { showToast as appToast } from '../../session/host';
 import { HouseActionSheet } from '../detail/HouseActionSheet';
 import { GridOperatorBean, birthdayText, phoneExist, saveOperator, toHiddenIdCard, type GridOperatorAddParams, type GridOperatorRecord } from './gridOperator';
 

@@ -12,7 +12,7 @@ import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
 import { patrolHost } from '../../roundcheck/host/patrolHost';
 import { TaskStatus } from '../../task/deps';
-import { showToast } from '../../task/env';
+import { showToast } from '../../session/host';
 import { RepairOrderListModal } from '../repair/RepairOrderListModal';
 import type { MissionPoint } from '../types';
 import { InspectionDetailDC } from './InspectionDetailDC';

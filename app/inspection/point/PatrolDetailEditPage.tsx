@@ -22,7 +22,7 @@ import { patrolHost, takePhoto } from '../../roundcheck/host/patrolHost';
 import { uploadPicture } from '../../pictures/uploadPicture';
 import { request } from '../../net/request';
 import { InspectionUrl } from '../../task/deps';
-import { userToken } from '../../task/env';
+import { userToken } from '../../session/session';
 import { PatrolTaskStore, RealmDBManager } from '../../realm';
 import type { CheckItem, MissionPointReport, ViewDevice } from '../types';
 import { isFreeText } from './pointRules';

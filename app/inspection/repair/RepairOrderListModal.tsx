@@ -10,7 +10,7 @@ import { AppUtil } from '../../base/AppUtil';
 import { windowWidth } from '../../base/theme';
 import { openRoute } from '../../base/openRoute';
 import type { PageNavigation } from '../../base/TitleBarPage';
-import { showToast } from '../../task/env';
+import { showToast } from '../../session/host';
 import type { RepairingOrder } from '../types';
 import { RepairOrderCell } from './RepairOrderCells';
 

@@ -10,7 +10,7 @@ import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-nati
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { TaskOperateType } from '../../task/model/enums';
-import { dial } from '../../task/env';
+import { dial } from '../../session/host';
 import type { Person } from '../../task/operate/OrderHandler';
 import {
   CustomNavigator,

@@ -8,7 +8,7 @@ import { Loadable } from '../../../velto-common-component/network';
 import { TaskOperateType, TaskType } from '../../task/model/enums';
 import { TaskUtil } from '../../task/model/TaskUtil';
 import { OrderHandler, type Person, type TaskStatusNotice } from '../../task/operate/OrderHandler';
-import { currentUser } from '../../task/env';
+import { currentUser } from '../../session/session';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
 import { remindText } from '../kit/codes';
 import { doorKeeperRole, releaseBar, stepKind, type ReleaseBar } from './releaseBar';

@@ -6,7 +6,7 @@
 import { action, observable, observableRef } from 'mobx';
 import { RentUrl } from '../../config/urls';
 import { request } from '../../net/request';
-import { currentUser } from '../../task/env';
+import { currentUser } from '../../session/session';
 import { DataMaskUtil } from '../../utils/DataMask';
 import type { ResponseEnvelope } from '../../../velto-common-component/network';
 

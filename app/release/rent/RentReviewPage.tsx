@@ -10,7 +10,7 @@ import { popLater } from '../../../velto-common-component/network';
 import { Toast } from '../../../velto-common-component/toast/Toast';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { host } from '../../task/env';
+import { host } from '../../session/host';
 import { MAX_OTHER, RentReviewVm } from './RentReviewVm';
 import radioOn from '../../../resources/images/task/radio_selected.png';
 import radioOff from '../../../resources/images/task/radio_unselected.png';

@@ -4,7 +4,7 @@
  */
 import { RentUrl } from '../../config/urls';
 import { request } from '../../net/request';
-import { currentUser } from '../../task/env';
+import { currentUser } from '../../session/session';
 import type { Outcome, ResponseEnvelope } from '../../../velto-common-component/network';
 
 export interface RentReasonItem {

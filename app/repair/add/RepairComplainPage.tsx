@@ -16,7 +16,7 @@ import { appEvents } from '../../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { WheelDialog } from '../../base/WheelPickerDialog';
-import { currentUser, userToken } from '../../task/env';
+import { currentUser, userToken } from '../../session/session';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
 import { PictureField } from '../forms/PictureField';
 import { formScreen } from '../../base/formScreen';

@@ -7,7 +7,8 @@ import { action, computed, observable, observableRef, observableShallow } from '
 import { PictureList, SubmitGuard, type FormResult, type FormScreen, type FormSuccess } from '../../../velto-common-component/network';
 import { AppUtil } from '../../base/AppUtil';
 import { Permission } from '../../permission/Permission';
-import { currentUser, showToast, userToken } from '../../task/env';
+import { currentUser, userToken } from '../../session/session';
+import { showToast } from '../../session/host';
 import { formatDateValue } from '../../utils/DateFormat';
 import { uploadPicture } from '../../pictures/uploadPicture';
 import { MAX_PICTURES } from '../pictureChooser';

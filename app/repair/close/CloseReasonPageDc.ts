@@ -4,7 +4,7 @@
  */
 import { action, computed, observable, observableShallow } from 'mobx';
 import { SubmitGuard } from '../../../velto-common-component/network';
-import { showToast } from '../../task/env';
+import { showToast } from '../../session/host';
 import { RepairComplainApi, type ComplaintTypeItem } from '../RepairComplainApi';
 import { closeCodeOf } from '../orderKinds';
 

@@ -15,7 +15,7 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../../permission/permissionManager';
 import { Permission } from '../../permission/Permission';
 import { TaskStatus } from '../../task/model/enums';
-import { dial, showToast } from '../../task/env';
+import { dial, showToast } from '../../session/host';
 import { cleanImageUrls } from '../../pictures/imageUrls';
 import { kindOf, permissionName, type OrderButton, type OrderParticipant } from '../orderKinds';
 import { formatAppointment, formatOrderTime } from '../orderTime';
@@ -106,7 +106,7 @@ export class RepairDetailPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   onTitleBarRightItemClick(): void {
-    this.navigateTo('RepairMessagePage', { id: this.dc.id, type: this.dc.pageType, name: 'RepairMessagePage' });
+    this.navigateTo('RepairMessagePage', { id: this.dc.id as number | string, type: this.dc.pageType, name: 'RepairMessagePage' });
   }
 
   private preview(urls: string[], index: number): void {
@@ -128,10 +128,10 @@ export class RepairDetailPage extends TitleBarPage<TitleBarPageProps> {
         this.navigateTo('SearchPage', { type: 'assign', other: { type: kind?.staffKind ?? 0, returnFunction: (p: ChosenPerson) => void dc.dispatchToUser(p) } });
         return;
       case 'complete':
-        this.navigateTo('RepairFinishPage', { id: dc.id, pageType: formPageType, finishCallback: () => dc.updateComplete(), title: '维修信息' });
+        this.navigateTo('RepairFinishPage', { id: dc.id as number | string, pageType: formPageType, finishCallback: () => dc.updateComplete(), title: '维修信息' });
         return;
       case 'close':
-        this.navigateTo('CloseReasonPage', { id: dc.id, pageType: formPageType, closeReasonCallback: () => dc.updateCloseReason(), title: '关闭原因' });
+        this.navigateTo('CloseReasonPage', { id: dc.id as number | string, pageType: formPageType, closeReasonCallback: () => dc.updateCloseReason(), title: '关闭原因' });
         return;
     }
   }

@@ -8,7 +8,8 @@ import { isCode, Loadable, SubmitGuard, type Outcome } from '../../../velto-comm
 import { appEvents } from '../../../platform/native/events';
 import { Permission } from '../../permission/Permission';
 import { TaskStatus } from '../../task/model/enums';
-import { currentUser, showToast } from '../../task/env';
+import { currentUser } from '../../session/session';
+import { showToast } from '../../session/host';
 import { perms } from '../../task/deps';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
 import { DataMaskUtil } from '../../utils/DataMask';

@@ -4,7 +4,8 @@
  */
 import { action, observable } from 'mobx';
 import { PictureList, SubmitGuard, type FormResult, type FormScreen, type FormSuccess } from '../../../velto-common-component/network';
-import { showToast, userToken } from '../../task/env';
+import { userToken } from '../../session/session';
+import { showToast } from '../../session/host';
 import { formatDateValue } from '../../utils/DateFormat';
 import { uploadPicture } from '../../pictures/uploadPicture';
 import { MAX_PICTURES } from '../pictureChooser';

@@ -10,7 +10,7 @@ import type { PictureList } from '../../../velto-common-component/network';
 import { ActionSheet } from '../../../velto-common-component/actionsheet';
 import { openRoute } from '../../base/openRoute';
 import type { PageNavigation } from '../../base/TitleBarPage';
-import { showToast } from '../../task/env';
+import { showToast } from '../../session/host';
 import { addImage, MAX_PICTURES } from '../pictureChooser';
 import { FormPictures, pictureSource } from './FormPictures';
 

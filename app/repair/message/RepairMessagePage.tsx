@@ -15,7 +15,7 @@ import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { windowWidth } from '../../base/theme';
 import { Permission } from '../../permission/Permission';
-import { showToast } from '../../task/env';
+import { showToast } from '../../session/host';
 import { permissionName } from '../orderKinds';
 import type { ThreadLine } from '../RepairComplainApi';
 import { EMPTY_ANSWER_TEXT, OWN_LINE_TEXT, RepairMessagePageDC, addresseeOf, stripFirstBreaks } from './RepairMessagePageDC';

@@ -5,7 +5,7 @@
  */
 import { action, observable, observableRef, observableShallow } from 'mobx';
 import { SubmitGuard, type Failure, type Outcome } from '../../../velto-common-component/network';
-import { showToast } from '../../task/env';
+import { showToast } from '../../session/host';
 import { cleanImageUrls } from '../../pictures/imageUrls';
 import { RepairComplainApi, type ThreadLine, type ThreadRecord } from '../RepairComplainApi';
 

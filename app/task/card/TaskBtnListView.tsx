@@ -9,7 +9,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Icon } from '../../../platform/icon';
 import { TaskBtnType, TaskType, TaskUtil, THEME, perms } from '../deps';
 import { SafeClickView } from '../../base/SafeClickView';
-import { currentUser, isEmptyValue } from '../env';
+import { currentUser } from '../../session/session';
+import { isEmptyValue } from '../../utils/values';
 import { CountDownManager } from '../countdown/CountDownManager';
 import type { TaskInfo } from '../deps';
 import grabIcon from '../../../resources/images/task/icon_grab.png';

@@ -16,17 +16,9 @@ import { systemAlert } from '@platform/alert';
 import { appEvents } from '@platform/native/events';
 import { log } from '@platform/log';
 import { VIEW_EMPTY, VIEW_LOADING, VIEW_CONTENT, perms, TaskInfo, TaskOperateType, TaskType } from '../deps';
-import {
-  NETWORK_ERROR_TEXT,
-  currentUnitId,
-  dial,
-  host,
-  isIOS,
-  isSignedIn,
-  sameValue,
-  showToast,
-  userToken,
-} from '../env';
+import { currentUnitId, isSignedIn, userToken } from '../../session/session';
+import { NETWORK_ERROR_TEXT, dial, host, isIOS, showToast } from '../../session/host';
+import { sameValue } from '../../utils/values';
 import { TaskRepository, failureEnvelope, type FailureEnvelope, type OperateSheetReceiveBody, type TaskListPage, type TaskListRequest } from '../repository/TaskRepository';
 import type { Member, OrderHandler, Person, TaskStatusNotice } from '../operate/OrderHandler';
 import { TaskFilterVm, type FilterSection } from '../filter/TaskFilters';

@@ -2,7 +2,8 @@
 // it (the device-alarm sheets through their own calls), finish or close it.
 // It comes with the rows' code: no row is drawn, so none tapped, before it.
 import { perms, TaskOperateType, TaskType, type TaskInfo } from '../deps';
-import { currentUnitId, currentUser, showToast, userToken } from '../env';
+import { currentUnitId, currentUser, userToken } from '../../session/session';
+import { showToast } from '../../session/host';
 import type { OperateSheetReceiveBody } from '../repository/TaskRepository';
 import type { Member, Person } from '../operate/OrderHandler';
 import type { RouteParamList } from '../../navigation/routeParams';

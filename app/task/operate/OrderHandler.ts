@@ -7,7 +7,8 @@
  */
 import { appEvents } from '../../../platform/native/events';
 import { TaskRepository, type FailureEnvelope } from '../repository/TaskRepository';
-import { NETWORK_ERROR_TEXT, currentUser, host, showToast } from '../env';
+import { currentUser } from '../../session/session';
+import { NETWORK_ERROR_TEXT, host, showToast } from '../../session/host';
 import { TaskType } from '../deps';
 import { TASK_STATUS_UPDATE_NOTIFY } from './taskNotices';
 

@@ -18,13 +18,15 @@ import { log } from '../../../platform/log';
 import { request } from '../../net/request';
 import { appGlobal, parseUserInfo } from '../../../platform/context/appGlobal';
 import { AppUtil, TaskType, TaskUrl, inspectionTaskSqliteDao } from '../deps';
-import { currentUnitId, isIOS, isSignedIn, userToken } from '../env';
+import { currentUnitId, isSignedIn, userToken } from '../../session/session';
+import { isIOS } from '../../session/host';
 import { TaskComponent, REFRESH_DB } from '../list/TaskComponent';
 import { TaskPageVm, type TaskPageStore } from './TaskPageVm';
 import { loadedObjectStores, objectStoresCode, readyObjectStores } from '../../realm/lazyStores';
 import addIcon from '../../../resources/images/task/icon_add.png';
 import searchIcon from '../../../resources/images/task/icon_search_white.png';
 import messageIcon from '../../../resources/images/task/icon_message.png';
+import { session } from '../../session/session';
 import { picture } from '@platform/assets/picture';
 
 export const PAY_EDITION_KEY = 'payEditionVersion';
@@ -191,8 +193,8 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
       const parsed = typeof text === 'string' ? parseUserInfo(text) : (text as { unitModel?: unknown; token?: unknown });
       if (!parsed || typeof parsed !== 'object') return;
       // another signed-in user: the requests that follow go with the new record's token, not the old one's
-      if (typeof parsed.token === 'string' && parsed.token && parsed.token !== appGlobal.userInfo.token) appGlobal.userInfo = parsed as never;
-      else if (parsed.unitModel) appGlobal.userInfo.unitModel = parsed.unitModel as never;
+      if (typeof parsed.token === 'string' && parsed.token && parsed.token !== appGlobal.userInfo.token) session.setUser(parsed as never);
+      else if (parsed.unitModel) session.setUnit(parsed.unitModel as never);
     }
   }
 

@@ -3,7 +3,7 @@
  * title, the unread-message dot, the upload banner and the page's task type.
  */
 import { action, observable } from 'mobx';
-import { currentUser } from '../env';
+import { currentUser } from '../../session/session';
 import type { TitleBarConfigs } from '../../base/TitleBarConfigs';
 
 export class TaskPageStore {

@@ -11,7 +11,8 @@ import type { Failure, Outcome } from '@velto/network';
 import { addLog, log } from '@platform/log';
 import { request } from '../../net/request';
 import { TaskInfo, TaskType, TaskUrl, RentUrl, WorkerUrl } from '../deps';
-import { NETWORK_ERROR_TEXT, currentUnitId, currentUser, host, showToast, storeUserId } from '../env';
+import { currentUnitId, currentUser, storeUserId } from '../../session/session';
+import { NETWORK_ERROR_TEXT, host, showToast } from '../../session/host';
 
 export const NO_NETWORK_CODE = 999;
 const { INSPECTION } = TaskType;

@@ -10,7 +10,7 @@ import { observer } from 'mobx-react';
 import { FlatList, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { AppUtil, EmptyView, VIEW_EMPTY, VIEW_LOADING, VIEW_NO_NETWORK, THEME, Touch, windowWidth } from '../deps';
-import { showToast } from '../env';
+import { showToast } from '../../session/host';
 import { SearchVm, type EmployeeRecord, type SearchEntry } from './SearchVm';
 import './TaskSearchAdapter';
 import './StaffSearchAdapters';

@@ -8,7 +8,7 @@ import { Image, Platform, StyleSheet, Text, View, type ImageResizeMode, type Sty
 import { request } from '../../net/request';
 import { log } from '../../../platform/log';
 import { InspectionUrl, TaskUrl, Touch, THEME } from '../deps';
-import { currentUnitId, userToken } from '../env';
+import { currentUnitId, userToken } from '../../session/session';
 import { BaseSearchAdapter, SEARCH_ADAPTERS, type EmployeeRecord, type SearchEntry, type SearchPageParams, type SearchResult, type SearchVm } from './SearchVm';
 import defaultAvatar from '../../../resources/images/task/default_avatar.png';
 import tickIcon from '../../../resources/images/task/icon_tick.png';

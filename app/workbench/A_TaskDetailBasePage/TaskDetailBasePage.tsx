@@ -14,7 +14,7 @@ import { ActionSheet } from '../../../velto-common-component/actionsheet';
 import { Loading } from '../../../velto-common-component/loading';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { AppUtil, MissionOperateBarState, TaskUtil, THEME, Touch, windowWidth } from '../../task/deps';
-import { dial } from '../../task/env';
+import { dial } from '../../session/host';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
 import type { TaskDetailBaseDC } from './TaskDetailBaseDC';
 import statusIcon from '../../../resources/images/task/icon_status.png';

@@ -2,7 +2,6 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
@@ -14,6 +13,7 @@ import { SubmitGuard } from '../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { formScreen } from '../formScreen';
 import { ChangePasswordVM } from './ChangePasswordVM';
+import { staffSession } from '../../session/staffSession';
 
 /** Opens the meter store and deletes every file kind and reading; a failure is only logged. */
 export async function clearCheckWaterDB(): Promise<void> {
@@ -28,7 +28,7 @@ export async function clearCheckWaterDB(): Promise<void> {
 export async function signOutOnDevice(): Promise<void> {
   appEvents.emit('uploadPosition', '0');
   await DataStorage.removeData(KEY_USER);
-  appGlobal.user = null;
+  staffSession.signOut();
   await clearCheckWaterDB();
   try {
     nativeModule('AppReactModule').getToLogIn();

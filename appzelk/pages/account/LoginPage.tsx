@@ -2,7 +2,8 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { appGlobal, type UserInfo } from '../../../platform/context/appGlobal';
+import type { UserInfo } from '../../../platform/context/appGlobal';
+import { staffSession } from '../../session/staffSession';
 import { addBackListener, type BackSubscription } from '../../../platform/backHandler';
 import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
@@ -94,11 +95,11 @@ export class LoginPage extends BasePage<BasePageProps> {
     }
     this.showToast('登录成功');
     const user = (reply.data ?? {}) as UserInfo & { unitId?: string; unitName?: string };
-    appGlobal.user = user;
+    staffSession.setUser(user);
     void DataStorage.storeData(KEY_USER, JSON.stringify(user));
     void DataStorage.storeData(LAST_NAME_KEY, String(this.accountText ?? ''));
-    appEvents.emit('loginSuccess', appGlobal.user);
-    appGlobal.unit = { unitId: user.unitId, unitName: user.unitName };
+    appEvents.emit('loginSuccess', staffSession.user);
+    staffSession.signIn(user);
     (this.props.navigation as { popToTop?: () => void } | undefined)?.popToTop?.();
     appEvents.emit('initDataSuccess', {});
     appEvents.emit('uploadPosition', '1');

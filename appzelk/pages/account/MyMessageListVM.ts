@@ -4,6 +4,7 @@ import { appGlobal } from '../../../platform/context/appGlobal';
 import { URL_SERVICE } from '../../config/urls';
 import { request } from '../../net/request';
 import { failureText, signedIn, vmResult, type VMResult } from '../../net/vmResult';
+import { staffSession } from '../../session/staffSession';
 
 export interface MyMessage {
   id?: unknown;
@@ -79,7 +80,7 @@ export class MyMessageListVM {
       url: URL_SERVICE.messageList,
       query: [
         ['xid', appGlobal.user?.xid ?? ''],
-        ['unitId', appGlobal.unit?.unitId ?? ''],
+        ['unitId', staffSession.unitId('current')],
         ['typeB', 0],
         ['pageNo', pageNo],
         ['pageSize', MyMessageListVM.PAGE_SIZE],

@@ -6,11 +6,12 @@ import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps, type PageNavigation } from '../BasePage';
 import { BackButton } from '../../components/pageState/BackButton';
 import { THEME } from '../../components/theme';
-import type { StaffMember } from '../staff/ServiceUserListModel';
+import type { StaffMember } from '../staff/staffMember';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';
 import deleteIcon from '../../../resourcezelk/images/shared/photo_delete.png';
 import linkIcon from '../../../resourcezelk/images/shared/cc_link.png';
 import addIcon from '../../../resourcezelk/images/shared/photo_add.png';
+import { pickStaff } from '../staff/pickStaff';
 
 /** The copied-to persons a form chose; edited here and handed back on leaving. */
 export class CCList {
@@ -74,11 +75,7 @@ export class CCListPage extends BasePage<BasePageProps> {
   };
 
   protected add = (): void => {
-    this.navigateTo('ServiceUserListPage', {
-      multiSelect: true,
-      selectArr: this.cc.list.slice(),
-      selectCallback: (chosen: StaffMember[]) => this.cc.replace(chosen),
-    });
+    void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.cc.list.slice() }).then((chosen) => chosen && this.cc.replace(chosen));
   };
 
   private renderCell(person: StaffMember, index: number) {

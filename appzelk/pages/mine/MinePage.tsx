@@ -28,6 +28,7 @@ import positionIcon from '../../../resourcezelk/images/mine/mine_position.png';
 import passwordIcon from '../../../resourcezelk/images/mine/mine_password.png';
 import cacheIcon from '../../../resourcezelk/images/mine/mine_cache.png';
 import aboutIcon from '../../../resourcezelk/images/mine/mine_about.png';
+import { staffSession } from '../../session/staffSession';
 
 export const AVATAR_TAP_GUARD_MS = 500;
 
@@ -67,7 +68,7 @@ export class MinePage extends BasePage<BasePageProps> {
       appEvents.addListener('initDataSuccess', () => this.setUserInfo()),
       appEvents.addListener('changeUnitSuccess', () =>
         runInAction(() => {
-          this.state$.unitName = String(appGlobal.user?.unitName ?? '');
+          this.state$.unitName = staffSession.unitName;
         }),
       ),
       appEvents.addListener('changePositionReportState', (state: unknown) =>
@@ -99,7 +100,8 @@ export class MinePage extends BasePage<BasePageProps> {
       s.name = String(user.userName ?? '');
       s.tel = String(user.telephone ?? '');
       s.bindNum = typeof user.bindPhone === 'string' ? user.bindPhone : '';
-      if (user.unitName !== undefined && user.unitName !== null) s.unitName = String(user.unitName);
+      // the community the requests use: the current unit's, else the user record's
+      if (staffSession.unitName) s.unitName = staffSession.unitName;
       s.imageUrl = user.imageUrl ? String(user.imageUrl) : '';
     });
   }
@@ -166,6 +168,7 @@ export class MinePage extends BasePage<BasePageProps> {
     if (isConfirmedReply(answer)) {
       this.showToast('上传头像成功');
       if (appGlobal.user) appGlobal.user.imageUrl = url;
+      staffSession.changed();
       this.setUserInfo();
       void DataStorage.storeData(KEY_USER, JSON.stringify(appGlobal.user ?? {}));
       appEvents.emit(kEventUpdateUserInformationSuccess, {});
@@ -196,7 +199,7 @@ export class MinePage extends BasePage<BasePageProps> {
     appEvents.emit('uploadPosition', '0');
     void this.vm.requestLogout();
     await DataStorage.removeData(KEY_USER);
-    appGlobal.user = null;
+    staffSession.signOut();
     try {
       await clearMeterStore();
     } catch (e) {

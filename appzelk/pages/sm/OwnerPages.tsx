@@ -19,6 +19,7 @@ import marker from '../../../resourcezelk/images/sm/owner_tab_marker.png';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import phoneIcon from '../../../resourcezelk/images/shared/mail_phone.png';
 import emptyIcon from '../../../resourcezelk/images/empty/empty_data.png';
+import { pickUnit } from '../unit/pickUnit';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -112,7 +113,7 @@ export class OwnerInquiryPage extends BasePage<BasePageProps> {
             <TouchableOpacity onPress={() => this.props.navigation?.goBack()} testID="owner-back">
               <Image source={{ uri: backWhite }} style={styles.back} />
             </TouchableOpacity>
-            <TouchableOpacity style={styles.bannerTitle} onPress={() => this.navigateTo('UnitChoosePage', { selectCallback: (u: { unitName?: string }) => this.setUnitName(String(u.unitName ?? '')) })} testID="owner-unit">
+            <TouchableOpacity style={styles.bannerTitle} onPress={() => void pickUnit(this.props.navigation).then((u) => u && this.setUnitName(String(u.unitName ?? '')))} testID="owner-unit">
               <Text style={styles.bannerText} numberOfLines={1}>
                 {this.unitName}
               </Text>

@@ -20,6 +20,7 @@ import { SM_PAGE_SIZE, smList } from './smPaging';
 import { ReleaseSheetDC, ReleaseSheetModel, statusColor, type ReleaseExamineBody } from './release';
 import { startUnit } from './VisitorPages';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
+import { pickUnit } from '../unit/pickUnit';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -117,7 +118,7 @@ export class ReleaseSheetListPage extends ReleaseListBase {
         <SmTitleBar
           title={this.title}
           goBack={() => this.props.navigation?.goBack()}
-          titleOnPress={() => this.navigateTo('UnitChoosePage', { selectCallback: this.selectCallback })}
+          titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
           scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'releaseSheet', callback: this._onRefresh })}
           historyOnPress={this.rightBtnOnPress}
           testID="release-bar"

@@ -3,7 +3,6 @@
 import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { dial } from '../../../platform/dialer';
 import { DateTimePicker } from '../../components/datePicker/DateTimePicker';
@@ -22,16 +21,15 @@ import { VisitorRegistrationDC, VisitorRegistrationModel, type VisitorAddBody } 
 import avatarIcon from '../../../resourcezelk/images/mine/mine_default_portrait.png';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import arrowIcon from '../../../resourcezelk/images/mine/mine_arrow.png';
+import { staffSession } from '../../session/staffSession';
+import { pickUnit } from '../unit/pickUnit';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
 
 /** The project listed at first: the current unit, else the user's. */
 export function startUnit(): { unitId: unknown; unitName: string } {
-  const unit = appGlobal.unit;
-  if (unit && unit.unitId) return { unitId: unit.unitId, unitName: String(unit.unitName ?? '') };
-  const user = appGlobal.user;
-  return { unitId: user?.unitId, unitName: String(user?.unitName ?? '') };
+  return staffSession.community('withId');
 }
 
 export function VisitorRegistrationListItem({ model, onPress }: { model: VisitorRegistrationModel; onPress: () => void }) {
@@ -103,7 +101,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
         <SmTitleBar
           title={this.title}
           goBack={() => this.props.navigation?.goBack()}
-          titleOnPress={() => this.navigateTo('UnitChoosePage', { selectCallback: this.selectCallback })}
+          titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
           scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'visitorRegistration' })}
           rightOnPress={() => this.navigateTo('VisitorRegistrationAddPage', { currentUnitId: this.currentUnitId, currentUnitName: this.currentUnitName, callback: this._onRefresh })}
           testID="visitor-bar"
@@ -434,7 +432,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
           {this.textRow('手机号码', 'phoneTextValue', 11, true)}
           {this.textRow('身份证号', 'idTextValue', 18)}
           {this.textRow('车牌号码', 'carTextValue', 8)}
-          {this.choiceRow('项目名称', this.unitName, () => this.navigateTo('UnitChoosePage', { selectCallback: this.selectCallback }), 'visitor-add-unit')}
+          {this.choiceRow('项目名称', this.unitName, () => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u)), 'visitor-add-unit')}
           {this.choiceRow('房        号', this.roomName, () => this.navigateTo('BuildingListPage', { unitId: this.currentUnitId }), 'visitor-add-room')}
           {this.choiceRow('开始时间', this.beginTimeTextValue, () => this.openPicker('开始时间'), 'visitor-add-begin')}
           {this.choiceRow('结束时间', this.endTimeTextValue, () => this.openPicker('结束时间'), 'visitor-add-end')}

@@ -2,16 +2,10 @@ import { action, computed, observable, observableShallow } from 'mobx';
 import { PagedList, type Outcome, type Page } from '../../../velto-common-component/network';
 import { ListFooterStatus } from '../../components/listFooter';
 import { UnitChoosePageCallback, UnitChoosePageVM } from '../unit/UnitChoosePageVM';
+import type { StaffMember } from './staffMember';
 
-/** One staff member as the staff list sends it; `select` is the picker's own mark. */
-export interface StaffMember {
-  userId?: string | number;
-  userName?: string;
-  positionName?: string;
-  imageUrl?: string;
-  select?: boolean;
-  [k: string]: unknown;
-}
+
+export type { StaffMember };
 
 export const STAFF_PAGE_SIZE = 10;
 export const CHOOSE_STAFF_TEXT = '请选择人员';

@@ -8,11 +8,12 @@ import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFoote
 import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { THEME } from '../../components/theme';
 import { CHOOSE_STAFF_TEXT, ServiceUserListModel, type StaffMember } from './ServiceUserListModel';
+import { answerChosen, answerLeft, isAwaited, type AnswerKey } from '../../navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import checkIcon from '../../../resourcezelk/images/common/check_on.png';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';
 
-type Params = { multiSelect?: boolean; selectArr?: StaffMember[]; selectCallback?: (list: StaffMember[]) => void };
+type Params = { multiSelect?: boolean; selectArr?: StaffMember[] } & AnswerKey;
 
 /** Route parameters of the staff picker. */
 export type ServiceUserListParams = Params;
@@ -51,11 +52,21 @@ export class ServiceUserListPage extends BasePage<BasePageProps> {
     void this.model._onRefresh();
   }
 
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    answerLeft(this.answerKey);
+  }
+
+  private get answerKey(): string | undefined {
+    return (this.params as Params | undefined)?.answerKey;
+  }
+
+  /** Goes back, then answers the opener; opened without an awaiting opener it stays. */
   private hand(list: StaffMember[]): void {
-    const callback = (this.params as Params | undefined)?.selectCallback;
-    if (!callback) return;
-    callback(list);
+    const key = this.answerKey;
+    if (!isAwaited(key)) return;
     this.props.navigation?.goBack();
+    answerChosen(key, list);
   }
 
   _onPressItem = (row: StaffMember): void => {

@@ -12,6 +12,7 @@ import type { Failure, Outcome } from '../../../velto-common-component/network';
 import { request, ZELK_TEXTS } from '../../net/request';
 import { URL_TASK } from '../../config/startUrls';
 import type { TaskListItem } from './taskRows';
+import { staffSession } from '../../session/staffSession';
 
 /** A business type the filter offers. */
 export interface TaskType {
@@ -216,7 +217,7 @@ export class TaskPageVM {
     pushService().setAlias('');
     this.setAlertDetail(logoutNotice(kind, typeof timeStr === 'string' ? timeStr : ''));
     void DataStorage.removeData(KEY_USER);
-    appGlobal.user = null;
+    staffSession.signOut();
     if (kind === 'logOut') this.later(() => this.screen.showLogoutAlert(), LOGOUT_ALERT_DELAY_MS);
     else this.screen.showLogoutAlert();
   }

@@ -7,6 +7,7 @@ import { ThrottledTouchable } from '../../components/ThrottleTouchable';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { UnitChoosePageCallback, UnitChoosePageVM, type UnitListItem } from './UnitChoosePageVM';
 import { MeterLossAlert, UnitList } from './UnitList';
+import { answerChosen, answerLeft } from '../../navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 
 class SearchText {
@@ -23,6 +24,12 @@ export class SercherUnitPage extends BasePage<BasePageProps> {
   constructor(props: BasePageProps) {
     super(props);
     this.vm = new UnitChoosePageVM(props, pageCallback(this, UnitChoosePageCallback), () => this.text.inputContent);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    const key = this.params?.answerKey;
+    answerLeft(typeof key === 'string' ? key : undefined);
   }
 
   private onChangeText = (t: string) => {
@@ -48,8 +55,9 @@ export class SercherUnitPage extends BasePage<BasePageProps> {
     void this.vm.switchTo(row, {
       confirmLoss: () => this.meterAlert.current?.ask() ?? Promise.resolve(false),
       onSwitched: (item) => {
-        (this.params?.selectCallback as ((r: UnitListItem) => void) | undefined)?.(item);
-        // The callback closes the switch beneath, and this screen with it.
+        const key = this.params?.answerKey;
+        answerChosen(typeof key === 'string' ? key : undefined, item);
+        // The switch beneath closes on the answer, and this screen with it.
         if (this.ownRouteShown()) this.props.navigation?.goBack();
       },
     });

@@ -9,6 +9,8 @@ import { StaffAppUtil } from '../../utils/AppUtil';
 import { THEME } from '../../components/theme';
 import { UnitChoosePageCallback, UnitChoosePageVM, type UnitListItem } from './UnitChoosePageVM';
 import { MeterLossAlert, UnitList } from './UnitList';
+import { searchUnit } from './pickUnit';
+import { answerCancelled, answerChosen, answerLeft } from '../../navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 
 /**
@@ -42,11 +44,17 @@ export class UnitChoosePage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.back?.remove();
+    answerLeft(this.answerKey);
+  }
+
+  private get answerKey(): string | undefined {
+    const key = this.params?.answerKey;
+    return typeof key === 'string' ? key : undefined;
   }
 
   /** Back arrow and back key: the caller hears that nothing was chosen. */
   private leave = () => {
-    if (!this.chosen) (this.params?.backCallBack as (() => void) | undefined)?.();
+    if (!this.chosen) answerCancelled(this.answerKey);
     this.props.navigation?.goBack();
   };
 
@@ -69,19 +77,19 @@ export class UnitChoosePage extends BasePage<BasePageProps> {
       confirmLoss: () => this.meterAlert.current?.ask() ?? Promise.resolve(false),
       onSwitched: (item) => {
         this.chosen = true;
-        (this.params?.selectCallback as ((r: UnitListItem) => void) | undefined)?.(item);
+        answerChosen(this.answerKey, item);
         this.close();
       },
     });
   };
 
+  /** The search: a community switched to there is this screen's choice, and this screen closes under it. */
   private openSearch = () => {
-    this.navigateTo('SercherUnitPage', {
-      selectCallback: (item: UnitListItem) => {
-        this.chosen = true;
-        (this.params?.selectCallback as ((r: UnitListItem) => void) | undefined)?.(item);
-        this.close();
-      },
+    void searchUnit(this.props.navigation).then((item) => {
+      if (!item) return;
+      this.chosen = true;
+      answerChosen(this.answerKey, item);
+      this.close();
     });
   };
 

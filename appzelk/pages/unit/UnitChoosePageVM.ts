@@ -1,5 +1,4 @@
 import { action, computed, observable } from 'mobx';
-import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
 import { PagedList, SubmitGuard, type Failure, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../velto-common-component/network';
@@ -7,6 +6,7 @@ import { PageCallback } from '../BasePage';
 import { request } from '../../net/request';
 import { URL_COMMON, URL_SERVICE } from '../../config/urls';
 import { DataStorage, KEY_UNIT, KEY_USER } from '../../utils/DataStorage';
+import { staffSession } from '../../session/staffSession';
 import { unsentMeterReadingCount } from '../../root/meterStore';
 
 /** One community of the list, as the switch hands it on. */
@@ -88,7 +88,7 @@ export class UnitChoosePageVM {
   readonly units: PagedList<UnitRecord>;
   readonly search: PagedList<UnitRecord>;
   /** The id whose row carries the check mark. */
-  @observable accessor currentChooseUnitId: string = String(appGlobal.unit?.unitId ?? '');
+  @observable accessor currentChooseUnitId: string = String(staffSession.unit?.unitId ?? '');
   readonly switching = new SubmitGuard();
 
   constructor(
@@ -146,7 +146,7 @@ export class UnitChoosePageVM {
       this.markCurrent(row.unitId);
       this.applySwitch(row);
       hooks.onSwitched(row);
-      appEvents.emit(CHANGE_UNIT_EVENT, appGlobal.user);
+      appEvents.emit(CHANGE_UNIT_EVENT, staffSession.user);
       return true;
     });
     return done === true;
@@ -154,11 +154,7 @@ export class UnitChoosePageVM {
 
   /** The new community in the globals and the stored copies (the writes are not awaited). */
   applySwitch(row: UnitListItem): void {
-    appGlobal.unit = { ...row };
-    const user = appGlobal.user ?? {};
-    user.unitName = row.unitName;
-    user.unitId = row.unitId;
-    appGlobal.user = user;
+    const user = staffSession.switchTo(row);
     void DataStorage.storeData(KEY_UNIT, JSON.stringify(row));
     void DataStorage.storeData(KEY_USER, JSON.stringify(user));
   }

@@ -10,6 +10,7 @@ import type { VMResult } from '../../../net/vmResult';
 import { IDAuthPhoneVM, RESEND_SECONDS } from './IDAuthPhoneVM';
 import { SelectPopup } from './SelectPopup';
 import arrowDown from './images/arrow_down_small.png';
+import type { StaffRouteParams } from '../../../navigation/staffRouteParams';
 
 const codeOf = (r: VMResult | undefined) => (r && 'code' in r ? Number.parseInt(String(r.code), 10) : NaN);
 const descOf = (r: VMResult | undefined) => (r && 'desc' in r && typeof r.desc === 'string' ? r.desc : '');
@@ -84,13 +85,13 @@ export class IDAuthPhoneView extends BasePage<BasePageProps> {
         toast: (r) => descOf(r),
         then: () => {
           this.vm.params.phoneNumber = this.vm.actionsheetSelectedPhone;
-          this.navigateTo('IDAuthInfoView', { ...this.vm.params });
+          this.navigateTo('IDAuthInfoView', { ...this.vm.params } as StaffRouteParams['IDAuthInfoView']);
         },
         pop: 0,
       },
     });
 
-  private manualAuthOnPress = () => this.navigateTo('IDAuthManuallyView', { ...this.vm.params });
+  private manualAuthOnPress = () => this.navigateTo('IDAuthManuallyView', { ...this.vm.params } as StaffRouteParams['IDAuthManuallyView']);
 
   renderContent() {
     const vm = this.vm;

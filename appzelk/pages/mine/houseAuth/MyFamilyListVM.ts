@@ -4,6 +4,7 @@ import { appGlobal } from '../../../../platform/context/appGlobal';
 import { URL_MY_INFO } from '../../../config/urls';
 import { request } from '../../../net/request';
 import { signedIn, vmResult, type VMResult } from '../../../net/vmResult';
+import { staffSession } from '../../../session/staffSession';
 
 export interface FamilyMember {
   userName?: string;
@@ -65,7 +66,7 @@ export class MyFamilyListVM {
           query: [
             ['xid', appGlobal.user?.xid],
             ['roomCode', this.params.roomCode],
-            ['unitId', appGlobal.unit?.unitId],
+            ['unitId', staffSession.unitId('current')],
           ],
           unauthorized: 'caller',
         }),

@@ -4,6 +4,7 @@ import { appGlobal } from '../../../../platform/context/appGlobal';
 import { URL_COMMON, URL_MY_INFO } from '../../../config/urls';
 import { request } from '../../../net/request';
 import { vmResult, type VMResult } from '../../../net/vmResult';
+import { staffSession } from '../../../session/staffSession';
 
 export interface HouseEntry {
   rowIndex: number;
@@ -29,7 +30,7 @@ export interface HouseUserCheck {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const unitId = () => text(appGlobal.unit?.unitId);
+const unitId = () => staffSession.unitId('current');
 const isOk = (r: VMResult | undefined): r is { data: unknown; code: unknown } => !!r && 'data' in r;
 
 /**
@@ -157,7 +158,7 @@ export class SelectHouseVM {
         query: [
           ['xid', appGlobal.user?.xid],
           ['roomCode', (this.selectedRoom as HouseEntry).code],
-          ['unitId', appGlobal.unit?.unitId],
+          ['unitId', staffSession.unitId('current')],
         ],
         unauthorized: 'caller',
       }),

@@ -85,7 +85,8 @@ export class SelectHouseView extends BasePage<BasePageProps> {
       return;
     }
     const next = this.vm.nextRoute();
-    this.navigateTo(next.name, next.params);
+    // the next step is chosen at run time
+    this.navigateTo(next.name as string, next.params);
   };
 
   renderContent() {

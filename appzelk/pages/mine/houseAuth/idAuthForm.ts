@@ -5,6 +5,7 @@ import { URL_AUTH, URL_MY_INFO } from '../../../config/urls';
 import { request } from '../../../net/request';
 import { signedIn, vmResult, type VMResult } from '../../../net/vmResult';
 import { StaffAppUtil } from '../../../utils/AppUtil';
+import { staffSession } from '../../../session/staffSession';
 
 export interface IdentityChoice {
   text: string;
@@ -168,7 +169,7 @@ export class IDAuthManuallyVM {
   protected base(): [string, unknown][] {
     return [
       ['xid', appGlobal.user?.xid],
-      ['unitId', appGlobal.unit?.unitId],
+      ['unitId', staffSession.unitId('current')],
       ['roomCode', this.roomCode],
     ];
   }
@@ -232,7 +233,7 @@ export class AddFamilyVM extends IDAuthInfoVM {
     const body = Object.fromEntries([
       ['xid', appGlobal.user?.xid],
       ['roomCode', this.roomCode],
-      ['unitId', appGlobal.unit?.unitId],
+      ['unitId', staffSession.unitId('current')],
       ['type', this.userTypeCode],
       ['telephone', this.phoneNumber],
       ['name', this.name],

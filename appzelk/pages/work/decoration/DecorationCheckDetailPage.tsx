@@ -4,12 +4,12 @@ import { Observer } from 'mobx-react';
 import { dial } from '../../../../platform/dialer';
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { Alert } from '../../../components/Alert';
-import type { StaffMember } from '../../staff/ServiceUserListModel';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import { DecorationDetailVM, recordFormParams, type DecorationDetailParams } from './decorationDetail';
 import { detailRectifyText, text } from './decorationViews';
 import arrowIcon from '../../../../resourcezelk/images/service/service_arrow.png';
 import historyIcon from '../../../../resourcezelk/images/work/work_icon_recording.png';
+import { pickStaff } from '../../staff/pickStaff';
 
 const CONFIRM_DELAY_MS = 800;
 
@@ -48,15 +48,11 @@ export class DecorationCheckDetailPage extends BasePage<BasePageProps> {
 
   private delegate = () => {
     if (!this.vm.loaded) return;
-    this.navigateTo('ServiceUserListPage', {
-      multiSelect: false,
-      selectArr: this.vm.handlerPerson.slice(),
-      selectCallback: (list: StaffMember[]) => {
-        if (!this.vm.choose(list)) return;
-        setTimeout(() => {
-          if (!this.unmounted) this.alert.current?.show();
-        }, CONFIRM_DELAY_MS);
-      },
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.vm.handlerPerson.slice() }).then((list) => {
+      if (!list || !this.vm.choose(list)) return;
+      setTimeout(() => {
+        if (!this.unmounted) this.alert.current?.show();
+      }, CONFIRM_DELAY_MS);
     });
   };
 

@@ -6,12 +6,12 @@ import { appEvents, type Subscription } from '../../../../platform/native/events
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { SmTitleBar } from '../../sm/SmTitleBar';
 import { NoRecordView } from '../../../components/pageState';
-import { currentUnitName } from '../service/mobilePay/MobilePayHomeVM';
-import type { CurrentUnit } from '../../../../platform/context/appGlobal';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import { DECORATION_LIST_TEXTS, DecorationTaskListVM, TAB_TODAY, TAB_UNFINISHED } from './decorationTaskList';
 import type { DecorationTaskItem } from './decorationTypes';
 import { taskStatusView, text } from './decorationViews';
+import { staffSession } from '../../../session/staffSession';
+import { pickUnit } from '../../unit/pickUnit';
 
 export const kNotify_decorationRefresh = 'kNotify_decorationRefresh';
 
@@ -42,11 +42,10 @@ export class DecorationCheckPage extends BasePage<BasePageProps, { title?: strin
     const now = Date.now();
     if (now - this.lastTitleTap < TITLE_GUARD_MS) return;
     this.lastTitleTap = now;
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: CurrentUnit) => {
-        this.setState({ title: String(unit?.unitName ?? '') });
-        void this.vm.unitSwitched();
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.setState({ title: String(unit.unitName ?? '') });
+      void this.vm.unitSwitched();
     });
   };
 
@@ -88,7 +87,7 @@ export class DecorationCheckPage extends BasePage<BasePageProps, { title?: strin
     const list = this.vm.list;
     return (
       <View style={styles.page} testID="DecorationCheckPage">
-        <SmTitleBar title={this.state.title || currentUnitName()} goBack={() => this.props.navigation?.goBack()} titleOnPress={this.titleOnPress} testID="decoration-bar" />
+        <SmTitleBar title={this.state.title || staffSession.unitName} goBack={() => this.props.navigation?.goBack()} titleOnPress={this.titleOnPress} testID="decoration-bar" />
         <View style={styles.tabs}>
           {this.renderTab(TAB_TODAY, '今日任务')}
           {this.renderTab(TAB_UNFINISHED, '未完成')}

@@ -2,7 +2,7 @@ import { action, observable, observableRef, observableShallow } from 'mobx';
 import { SubmitGuard } from '../../../../velto-common-component/network';
 import { appEvents } from '../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../utils/EventKeys';
-import type { StaffMember } from '../../staff/ServiceUserListModel';
+import type { StaffMember } from '../../staff/staffMember';
 import type { DecorationCheckDC } from './DecorationCheckDC';
 import type { DecorationPatrolSummary, DecorationTaskDetail } from './decorationTypes';
 import { envelopeOutcome } from './decorationViews';

@@ -2,10 +2,10 @@ import { action, observable } from 'mobx';
 import { PagedList, type Outcome, type Page } from '../../../../velto-common-component/network';
 import { footerStateOf, footerText as kitFooterText, type ListTexts } from '../../../../velto-common-component/network/kit/PagedListView';
 import { appGlobal } from '../../../../platform/context/appGlobal';
-import { currentUnitId } from '../service/mobilePay/MobilePayHomeVM';
 import { DECORATION_PAGE_SIZE, type DCCallback, type DecorationCheckDC } from './DecorationCheckDC';
 import type { DecorationTaskItem, DecorationTaskPage } from './decorationTypes';
 import { envelopeOutcome } from './decorationViews';
+import { staffSession } from '../../../session/staffSession';
 
 export const TAB_TODAY = 0;
 export const TAB_UNFINISHED = 1;
@@ -45,7 +45,7 @@ export class DecorationTaskListVM {
   }
 
   private query(page: number) {
-    return { userId: appGlobal.user?.id ?? '', xqId: currentUnitId(), current: page, size: DECORATION_PAGE_SIZE };
+    return { userId: appGlobal.user?.id ?? '', xqId: staffSession.unitId(), current: page, size: DECORATION_PAGE_SIZE };
   }
 
   private fetch(tab: number, page: number): Promise<Outcome<Page<DecorationTaskItem>>> {

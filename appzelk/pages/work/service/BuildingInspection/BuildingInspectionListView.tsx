@@ -15,6 +15,7 @@ import { communityHeader } from './communityHeader';
 import type { RequestResult } from './InspectionVM';
 import arrowDown from '../../../../../resourcezelk/images/acceptance/arrow_down.png';
 import arrowUp from '../../../../../resourcezelk/images/acceptance/arrow_up.png';
+import { pickUnit } from '../../../unit/pickUnit';
 
 const count = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v));
 
@@ -85,12 +86,10 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
   }
 
   titleOnPress = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', {
-      selectCallback: (unit: ChosenUnit) => {
-        if (!unit) return;
-        this.unitChosen(unit);
-        void this._onRefresh();
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.unitChosen(unit);
+      void this._onRefresh();
     });
   };
 

@@ -1,15 +1,13 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { URL_WORK } from '../../../../config/urls';
 import { InspectionVM, signedIn, type InspectionScreenProps, type RequestResult, isSuccess } from './InspectionVM';
 import type { InspectionItemGroup, InspectionSite, Marked, Section } from './inspectionTypes';
+import { staffSession } from '../../../../session/staffSession';
 
 /** The community a list starts with: the current one when it has a name, else the user record's. */
 export function startUnit(): { unitId: string; unitName: string } {
-  const unit = appGlobal.unit;
-  if (unit && unit.unitName) return { unitId: String(unit.unitId ?? ''), unitName: String(unit.unitName) };
-  return { unitId: String(appGlobal.user?.unitId ?? ''), unitName: String(appGlobal.user?.unitName ?? '') };
+  return staffSession.community('named');
 }
 
 export interface ChosenUnit {

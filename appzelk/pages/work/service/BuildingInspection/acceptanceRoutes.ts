@@ -1,6 +1,4 @@
-import type { PreInspectionRoom } from '../BuildingPreInspection/BuildingPreInspectionListVM';
-import type { PreInspectionStandard } from '../BuildingPreInspection/BuildingPreInspectionStandardListVM';
-import type { InspectionStandard, RecheckRecord } from './inspectionTypes';
+import type { InspectionStandard, PreInspectionRoom, PreInspectionStandard, RecheckRecord } from './inspectionTypes';
 
 type Id = string | number;
 /** The result screens: the standard's id, and whether it waits for a re-inspection. */

@@ -72,3 +72,18 @@ export interface Section<T> {
 export function markRows<T extends object>(rows: readonly T[]): Marked<T>[] {
   return rows.map((r, i) => ({ ...r, rowIndex: i, isFirst: i === 0, isLast: i === rows.length - 1 }));
 }
+
+export interface PreInspectionRoom {
+  roomName?: string;
+  status?: string;
+  room?: string | number;
+  [k: string]: unknown;
+}
+
+export interface PreInspectionStandard {
+  id?: string | number;
+  itemName?: string;
+  itemKind?: string;
+  status?: string;
+  [k: string]: unknown;
+}

@@ -5,15 +5,12 @@ import { vmResult } from '../../../../net/vmResult';
 import { CommunityVM, type ChosenUnit } from '../BuildingInspection/BuildingInspectionVM';
 import { signedIn, type RequestResult } from '../BuildingInspection/InspectionVM';
 import { markRows, type Section } from '../BuildingInspection/inspectionTypes';
+import type { PreInspectionRoom } from '../BuildingInspection/inspectionTypes';
+
+export type { PreInspectionRoom };
 
 export const ROOM_PAGE_SIZE = 10;
 
-export interface PreInspectionRoom {
-  roomName?: string;
-  status?: string;
-  room?: string | number;
-  [k: string]: unknown;
-}
 
 /** One page asked: its outcome, and whether the list took it (a dropped reply is not reported). */
 interface Ticket {

@@ -4,14 +4,10 @@ import { URL_WORK } from '../../../../config/urls';
 import { BuildingInspectionStandardListVM } from '../BuildingInspection/BuildingInspectionStandardListVM';
 import { hasParam, type RequestResult } from '../BuildingInspection/InspectionVM';
 import type { Section } from '../BuildingInspection/inspectionTypes';
+import type { PreInspectionStandard } from '../BuildingInspection/inspectionTypes';
 
-export interface PreInspectionStandard {
-  id?: string | number;
-  itemName?: string;
-  itemKind?: string;
-  status?: string;
-  [k: string]: unknown;
-}
+
+export type { PreInspectionStandard };
 
 export interface PreInspectionStandardGroup {
   title?: string;

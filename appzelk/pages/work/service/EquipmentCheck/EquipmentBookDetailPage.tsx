@@ -11,20 +11,10 @@ import iconCheck from '../../../../../resourcezelk/images/work/work_icon_check.p
 import iconMaintain from '../../../../../resourcezelk/images/work/work_icon_special.png';
 import iconHistory from '../../../../../resourcezelk/images/work/work_icon_recording.png';
 import { EquipmentCheckDC } from './EquipmentCheckDC';
-import { deviceManagerOf, statusColor, type EquipmentItemModel } from './EquipmentItemModel';
+import { deviceManagerOf, statusColor } from './EquipmentItemModel';
 import { DEVICE_OPERATIONS, operationRefusal, type DeviceOperationName } from './deviceOperation';
+import type { EquipmentBookDetailParams } from './equipmentRoutes';
 
-export interface EquipmentBookDetailParams {
-  deviceCode?: string;
-  model?: EquipmentItemModel;
-  deviceId?: string | number;
-  isScan?: boolean;
-  unitId?: string | number;
-  isEquipmentCheck?: boolean;
-  id?: string | number;
-  popValue?: number;
-  title?: string;
-}
 
 interface DeviceTask {
   id?: string | number;
@@ -35,6 +25,8 @@ interface DeviceTask {
   deviceName?: string;
   positioin?: string;
 }
+
+export type { EquipmentBookDetailParams };
 
 export interface DeviceDetail {
   id?: string | number;

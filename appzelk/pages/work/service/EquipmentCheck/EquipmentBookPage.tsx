@@ -9,8 +9,11 @@ import type { EquipmentItemModel } from './EquipmentItemModel';
 import { EquipmentPagedList, bookQuery } from './equipmentLists';
 import { EquipmentList } from './EquipmentListViews';
 import { kNotify_refresh_bookList } from './deviceOperation';
+import type { EquipmentBookParams } from './equipmentRoutes';
 
 /** The status tabs of the book and the value each sends. */
+export type { EquipmentBookParams };
+
 export const EquipmentBookStatus = {
   all: { text: '全部', value: '' },
   repair: { text: '报修', value: 'Repair' },
@@ -18,11 +21,6 @@ export const EquipmentBookStatus = {
   useless: { text: '报废', value: 'Discard' },
 } as const;
 
-export interface EquipmentBookParams {
-  unitId?: string | number;
-  isEquipmentCheck?: boolean;
-  title?: string;
-}
 
 /** The equipment (or fire-protection) book of one community, by status. */
 export class EquipmentBookPage extends BasePage<BasePageProps> {

@@ -6,11 +6,8 @@ import { EquipmentCheckDC } from './EquipmentCheckDC';
 import type { EquipmentItemModel } from './EquipmentItemModel';
 import { EquipmentPagedList, bookQuery } from './equipmentLists';
 import { EquipmentList } from './EquipmentListViews';
+import type { EquipmentBookSearchParams } from './equipmentRoutes';
 
-export interface EquipmentBookSearchParams {
-  unitId?: string | number;
-  isEquipmentCheck?: boolean;
-}
 
 class SearchKeyword {
   @observable accessor keyword = '';
@@ -21,6 +18,8 @@ class SearchKeyword {
 }
 
 /** The book searched by device name, over every status. */
+export type { EquipmentBookSearchParams };
+
 export class EquipmentBookSearchPage extends BasePage<BasePageProps> {
   readonly p: EquipmentBookSearchParams;
   readonly input = new SearchKeyword();

@@ -16,11 +16,9 @@ import { EquipmentItemModel, taskHasBegun } from './EquipmentItemModel';
 import { TaskListModel } from './equipmentLists';
 import { currentUnit } from './equipmentUnit';
 import { kNotify_refresh_checkList } from './deviceOperation';
+import { pickUnit } from '../../../unit/pickUnit';
+import type { EquipmentCheckParams } from './equipmentRoutes';
 
-export interface EquipmentCheckParams {
-  isEquipmentCheck?: boolean;
-  title?: string;
-}
 
 interface CycleEntry extends SelectEntry {
   itemName: string;
@@ -28,6 +26,8 @@ interface CycleEntry extends SelectEntry {
 }
 
 /** One task: the device, its position, the kind and the span. */
+export type { EquipmentCheckParams };
+
 export function EquipmentTaskItem({ model, onPress }: { model: EquipmentItemModel; onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} testID={`equipment-task-${String(model.id)}`}>
@@ -94,12 +94,12 @@ export class EquipmentCheckPage extends BasePage<BasePageProps> {
   }
 
   titleOnPress = (): void =>
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: { unitId?: string; unitName?: string }) =>
-        this.setState({ title: unit.unitName ?? '', unitId: String(unit.unitId ?? ''), unitName: unit.unitName ?? '' }, () => {
-          this.setHeader();
-          void this.model.reloadForNewContext();
-        }),
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.setState({ title: unit.unitName ?? '', unitId: String(unit.unitId ?? ''), unitName: unit.unitName ?? '' }, () => {
+        this.setHeader();
+        void this.model.reloadForNewContext();
+      });
     });
 
   selectTypeResult = (entry: CycleEntry): void => {

@@ -23,6 +23,7 @@ import { EquipmentCheckDC, dictEntries, type DictItem } from './EquipmentCheckDC
 import { isMode, needsStopEnd, popCount, refreshEventsFor, type EquipmentMode } from './deviceOperation';
 import { DESC_MAX, InspectionForm, MAX_PICTURES, SHOW_MORE_AT, type EquipmentInspectionParams, type TaskStandard } from './inspectionForm';
 import { currentUnit } from './equipmentUnit';
+import { pickStaff } from '../../../staff/pickStaff';
 
 export const NO_POSITION_TEXT = '定位失败，请打开定位';
 /** The parent code of the problem types offered here. */
@@ -130,7 +131,7 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
   };
 
   private chooseRectifier = (): void =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: this.form.rectifier.slice(), selectCallback: (list: StaffMember[]) => this.form.setRectifier(list) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.rectifier.slice() }).then((list) => list && this.form.setRectifier(list));
 
   private chooseStopEnd = (): void => {
     const now = new Date();
@@ -143,7 +144,7 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
 
   // assistants
   _onAddCcPress = (): void =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: true, selectArr: this.form.assistants.slice(), selectCallback: (list: StaffMember[]) => this.form.setAssistants(list) });
+    void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.form.assistants.slice() }).then((list) => list && this.form.setAssistants(list));
 
   _onDeleteCcPress = (): void => this.form.removeLastAssistant();
 
@@ -151,16 +152,12 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
 
   // delegation
   wpPress = (): void =>
-    this.navigateTo('ServiceUserListPage', {
-      multiSelect: false,
-      selectArr: [],
-      selectCallback: (list: StaffMember[]) => {
-        const member = list[0];
-        if (!member) return;
-        this.form.setDelegate(member);
-        this.setState({ delegateText: this.form.delegateText });
-        this.later(800, () => this.alert.current?.show());
-      },
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: [] }).then((list) => {
+      const member = list?.[0];
+      if (!member) return;
+      this.form.setDelegate(member);
+      this.setState({ delegateText: this.form.delegateText });
+      this.later(800, () => this.alert.current?.show());
     });
 
   _onDelegate = (): void =>

@@ -6,15 +6,14 @@ import { DashDivider } from '../../../../components/listFooter';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { EquipmentCheckDC } from './EquipmentCheckDC';
 import { statusColor } from './EquipmentItemModel';
+import type { EquipmentWorkDetailParams } from './equipmentRoutes';
 
-export interface EquipmentWorkDetailParams {
-  deviceLogId?: string | number;
-  isEquipmentCheck?: boolean;
-}
 
 type Rec = Record<string, unknown>;
 const s = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const rec = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {});
+
+export type { EquipmentWorkDetailParams };
 
 export interface DetailRow {
   label: string;

@@ -6,14 +6,12 @@ import { EquipmentCheckDC } from './EquipmentCheckDC';
 import { localMidnightSeconds, type EquipmentItemModel } from './EquipmentItemModel';
 import { EquipmentPagedList, workQuery } from './equipmentLists';
 import { EquipmentList } from './EquipmentListViews';
+import type { EquipmentWorkParams } from './equipmentRoutes';
 
-export interface EquipmentWorkParams {
-  unitId?: string | number;
-  isEquipmentCheck?: boolean;
-  deviceId?: string | number;
-}
 
 /** The bar text and bounds of a confirmed range, or of none ("清空"). */
+export type { EquipmentWorkParams };
+
 export function rangeOf(start?: string, end?: string): { dateTitle: string; startDate: number; endDate: number } {
   if (!start) return { dateTitle: '全部记录', startDate: 0, endDate: 0 };
   const last = end ?? start;

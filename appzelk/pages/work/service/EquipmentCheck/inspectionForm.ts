@@ -1,6 +1,6 @@
 import { action, computed, observable, observableShallow } from 'mobx';
 import { PictureList, type UploadResult } from '../../../../../velto-common-component/network';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
+import type { StaffMember } from '../../../staff/staffMember';
 import type { DictItem } from './EquipmentCheckDC';
 import { buildDeviceOperation, confirmText, isTaskMode, type EquipmentMode } from './deviceOperation';
 

@@ -10,6 +10,7 @@ import { EquipmentWorkDetailPage, deviceRows, recordRows } from './EquipmentWork
 import { rangeOf } from './EquipmentWorkPage';
 import { localMidnightSeconds } from './EquipmentItemModel';
 import { NO_STANDARD_TEXT } from './inspectionForm';
+import { answerChosen } from '../../../../navigation/routeAnswer';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 const toasts: string[] = [];
@@ -92,10 +93,10 @@ describe('delegation', () => {
     const ref = React.createRef<EquipmentInspectionPage>();
     render(<EquipmentInspectionPage ref={ref} navigation={navigation} route={{ params: { title: '维保', id: 't9', unitId: 'u1' } }} />);
     ref.current?.wpPress();
-    const [route, params] = navigation.navigate.mock.calls[0] as [string, { multiSelect: boolean; selectArr: unknown[]; selectCallback: (l: unknown[]) => void }];
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, { multiSelect: boolean; selectArr: unknown[]; answerKey: string }];
     expect([route, params.multiSelect, params.selectArr]).toEqual(['ServiceUserListPage', false, []]);
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    params.selectCallback([{ userId: 2001, userName: '李师傅' }]);
+    answerChosen(params.answerKey, [{ userId: 2001, userName: '李师傅' }]);
     await vi.advanceTimersByTimeAsync(799);
     expect(screen.queryByTestId('equipment-delegate-alert')).toBeNull();
     await vi.advanceTimersByTimeAsync(1);

@@ -2,7 +2,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { kEventHouseAuthSuccess } from '../../../../utils/EventKeys';
@@ -10,6 +9,8 @@ import { HouseAuthListBody } from './HouseAuthCard';
 import { HouseAuthenticationListVM, type HouseAuthApplication } from './houseAuthVMs';
 import historyIcon from './images/icon_houses_history.png';
 import triangleIcon from './images/icon_triangle_down_black.png';
+import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type HeaderParams = { title?: string; titleOnPress?: () => void; headerRightOnPress?: () => void } | undefined;
 
@@ -22,7 +23,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
     headerTitle: () => (
       <TouchableOpacity style={styles.titleBox} onPress={() => route.params?.titleOnPress?.()} testID="house-auth-title">
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {route.params?.title || String(appGlobal.unit?.unitName ?? '') || String(appGlobal.user?.unitName ?? '')}
+          {route.params?.title || staffSession.unitName}
         </Text>
         <Image source={{ uri: triangleIcon }} style={styles.triangle} />
       </TouchableOpacity>
@@ -61,12 +62,10 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
   reload = () => void this.vm.reload();
 
   private chooseUnit = () =>
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
-        if (!unit) return;
-        void this.vm.switchUnit(unit.unitId, unit.unitName);
-        this.props.navigation?.setParams?.({ title: String(appGlobal.unit?.unitName ?? unit.unitName ?? '') });
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      void this.vm.switchUnit(unit.unitId, unit.unitName);
+      this.props.navigation?.setParams?.({ title: staffSession.unitName || String(unit.unitName ?? '') });
     });
 
   private openHistory = () => this.navigateTo('HouseAuthenticationHistoryListView', { unitId: this.vm.unitId, unitName: this.vm.unitName });

@@ -1,11 +1,11 @@
 import { action, computed, observable } from 'mobx';
 import { Loadable, PagedList, type Failure, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../../../velto-common-component/network';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { URL_WORK } from '../../../../config/urls';
 import { request } from '../../../../net/request';
 import { failureText, signedIn, vmResult, type VMResult } from '../../../../net/vmResult';
 import passIcon from './images/icon_task_pass.png';
 import refuseIcon from './images/icon_task_refuse.png';
+import { staffSession } from '../../../../session/staffSession';
 
 /** One review record of an application. */
 export interface HouseAuthApprovalRecord {
@@ -129,10 +129,9 @@ abstract class HouseAuthPagedVM {
 
   constructor(props: Props) {
     this.params = paramsOf(props);
-    const unit = appGlobal.unit;
-    const user = appGlobal.user;
-    this.unitId = text(unit?.unitId) || text(user?.unitId) || undefined;
-    this.unitName = text(unit?.unitName) || text(user?.unitName) || undefined;
+    const community = staffSession.community('withId');
+    this.unitId = community.unitId || undefined;
+    this.unitName = community.unitName || undefined;
     this.list = new PagedList<HouseAuthApplication>({
       pageSize: HOUSE_AUTH_PAGE_SIZE,
       firstPage: 1,

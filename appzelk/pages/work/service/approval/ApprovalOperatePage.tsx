@@ -19,6 +19,7 @@ import addPerson from '../../../../../resourcezelk/images/approval/approval_add_
 import viewAll from '../../../../../resourcezelk/images/approval/approval_view_all.png';
 import deleteIcon from '../../../../../resourcezelk/images/approval/approval_delete.png';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
+import { pickStaff } from '../../../staff/pickStaff';
 
 /** The user's decision on one approval task: pass, reject, delegate or assist. */
 export class ApprovalOperatePage extends BasePage<BasePageProps> {
@@ -59,11 +60,11 @@ export class ApprovalOperatePage extends BasePage<BasePageProps> {
   }
 
   private pickOne(current: StaffMember[], take: (list: StaffMember[]) => void): void {
-    openRoute(this.props.navigation, 'ServiceUserListPage', { multiSelect: false, selectArr: current.slice(), selectCallback: (list: StaffMember[]) => take(list.slice()) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: current.slice() }).then((list) => list && take(list.slice()));
   }
 
   private pickCopies = (): void => {
-    openRoute(this.props.navigation, 'ServiceUserListPage', { multiSelect: true, selectArr: this.form.ccArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setCopies(list.slice()) });
+    void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.form.ccArr.slice() }).then((list) => list && this.form.setCopies(list.slice()));
   };
 
   private viewAllCopies = (): void => {

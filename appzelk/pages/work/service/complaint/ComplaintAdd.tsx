@@ -3,14 +3,12 @@ import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { appGlobal, type CurrentUnit } from '../../../../../platform/context/appGlobal';
 import { clearOnUnitSwitch, SubmitGuard } from '../../../../../velto-common-component/network';
 import { VideoView } from '../../../../../platform/video';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { kNotify_selectRoom, type SelectedRoom } from '../../../room/RoomPickerData';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
 import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { windowHeight } from '../../../../components/theme';
@@ -24,6 +22,9 @@ import { BlueButton, ChoiceRow, formStyles } from './formParts';
 import { kNotify_createComplaint, type Code, type DictItem } from './serviceOrder';
 import playIcon from '../../../../../resourcezelk/images/service/service_play.png';
 import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.png';
+import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
+import { pickStaff } from '../../../staff/pickStaff';
 
 export interface ComplaintAddParams {
   projectType?: Code[];
@@ -49,7 +50,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
   constructor(props: BasePageProps) {
     super(props);
     const p = (this.params ?? {}) as ComplaintAddParams;
-    this.form = new AddForm(Array.isArray(p.projectType) ? p.projectType : [], appGlobal.unit, { picture: (path) => uploadPicture(path), video: uploadVideoFile });
+    this.form = new AddForm(Array.isArray(p.projectType) ? p.projectType : [], staffSession.unit, { picture: (path) => uploadPicture(path), video: uploadVideoFile });
   }
 
   private get title(): string {
@@ -61,7 +62,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
     this.props.navigation?.setOptions?.({ title: this.title === '内部问题' ? '报事' : '新增' });
     this.roomSub = appEvents.addListener(kNotify_selectRoom, (room: SelectedRoom) => this.form.takePickedRoom(room));
     // the app's community changed (here or elsewhere): choices of the old one go
-    this.unitOff = clearOnUnitSwitch(onUnitChange, () => this.form.setUnit(appGlobal.unit));
+    this.unitOff = clearOnUnitSwitch(onUnitChange, () => this.form.setUnit(staffSession.unit));
     const preset = this.form.presetProject;
     if (preset) void this.form.chooseProject(preset, this.dc);
   }
@@ -75,7 +76,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
     this.picker.release();
   }
 
-  private chooseUnit = () => this.navigateTo('UnitChoosePage', { selectCallback: (unit: CurrentUnit) => this.form.setUnit(unit) });
+  private chooseUnit = () => void pickUnit(this.props.navigation).then((unit) => unit && this.form.setUnit({ ...unit }));
 
   private chooseType = () => {
     if (this.form.projectData.length < 2) return;
@@ -114,7 +115,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
   };
 
   private choosePraised = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: this.form.praisePersonInfo.slice(), selectCallback: (list: StaffMember[]) => this.form.setPraised(list.slice()) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.praisePersonInfo.slice() }).then((list) => list && this.form.setPraised(list.slice()));
 
   onPickImageSuccess = (items: PickedMedia[]) => {
     const refusal = this.form.takePicked(items);

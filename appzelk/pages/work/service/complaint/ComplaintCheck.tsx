@@ -3,10 +3,10 @@ import React from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import type { BasePageProps } from '../../../BasePage';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { StepPage } from './StepPage';
 import { CHECK_FAIL, CHECK_MAX, CHECK_PASS, CheckForm } from './stepForms';
 import { BlueButton, ChoiceRow, formStyles, Radio } from './formParts';
+import { pickStaff } from '../../../staff/pickStaff';
 
 /** The check of a handled order: pass, or fail with the handler who takes it again. */
 export class ComplaintCheck extends StepPage {
@@ -23,7 +23,7 @@ export class ComplaintCheck extends StepPage {
   }
 
   private pickHandler = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: this.form.handlerPerson.slice(), selectCallback: (list: StaffMember[]) => this.form.setHandler(list.slice()) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.handlerPerson.slice() }).then((list) => list && this.form.setHandler(list.slice()));
 
   private submit = () => {
     let body: Record<string, unknown> = {};

@@ -112,19 +112,19 @@ export class ComplaintDetail extends BasePage<BasePageProps> {
         this.reply.current?.show();
         return;
       case 'check':
-        this.navigateTo('ComplaintCheck', order);
+        this.navigateTo('ComplaintCheck', order ?? {});
         return;
       case 'dispatch':
-        this.navigateTo('ComplaintDispatch', order);
+        this.navigateTo('ComplaintDispatch', order ?? {});
         return;
       case 'close':
-        this.navigateTo('ComplaintClose', order);
+        this.navigateTo('ComplaintClose', order ?? {});
         return;
       case 'confirm':
-        this.navigateTo('ComplaintConfirm', order);
+        this.navigateTo('ComplaintConfirm', order ?? {});
         return;
       case 'finish':
-        this.navigateTo('ComplaintFinish', order);
+        this.navigateTo('ComplaintFinish', order ?? {});
     }
   }
 

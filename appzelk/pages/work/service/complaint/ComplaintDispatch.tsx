@@ -11,6 +11,7 @@ import { StaffRow, Person } from './StaffRow';
 import { BlueButton, ChoiceRow, formStyles } from './formParts';
 import type { DictItem } from './serviceOrder';
 import addIcon from '../../../../../resourcezelk/images/service/service_add_person.png';
+import { pickStaff } from '../../../staff/pickStaff';
 
 const TARGET_SECOND = 2;
 const TARGET_LEVEL = 4;
@@ -52,10 +53,10 @@ export class ComplaintDispatch extends StepPage {
   };
 
   private pickHandler = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: this.form.appointPerson.slice(), selectCallback: (list: StaffMember[]) => this.form.setHandler(list.slice()) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.appointPerson.slice() }).then((list) => list && this.form.setHandler(list.slice()));
 
   private addAssistants = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: true, selectArr: this.form.assistArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setAssistants(list.slice()) });
+    void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.form.assistArr.slice() }).then((list) => list && this.form.setAssistants(list.slice()));
 
   private allAssistants = () => this.navigateTo('ApprovalCcPage', { dataSource: this.form.assistArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setAssistants(list.slice()) });
 

@@ -15,6 +15,7 @@ import { StaffRow } from './StaffRow';
 import { ToggleSwitch } from './ToggleSwitch';
 import { BlueButton, ChoiceRow, formStyles, Radio } from './formParts';
 import { kNotify_finish, PAY_PAID, PAY_UNPAID, type DictItem } from './serviceOrder';
+import { pickStaff } from '../../../staff/pickStaff';
 
 export const CAMERA_PICK = { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } as const;
 export const ALBUM_PICK = { ...CAMERA_PICK, maxFiles: 6, cropping: true, needCrop: false } as const;
@@ -65,7 +66,7 @@ export class ComplaintFinish extends StepPage {
   };
 
   private addCollaborators = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: true, selectArr: this.form.ccArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setCollaborators(list.slice()) });
+    void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.form.ccArr.slice() }).then((list) => list && this.form.setCollaborators(list.slice()));
 
   private allCollaborators = () => this.navigateTo('CCListPage', { dataSource: this.form.ccArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setCollaborators(list.slice()) });
 

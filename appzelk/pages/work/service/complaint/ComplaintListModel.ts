@@ -1,9 +1,9 @@
 import { action, computed, observable, observableShallow } from 'mobx';
 import { PagedList, type Outcome, type Page, type ResponseEnvelope } from '../../../../../velto-common-component/network';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { defaultRange } from '../../../../components/dateRangeFilter/rangeCheck';
 import { ComplaintDC } from './ComplaintDC';
 import { DICT_SERVICE_TYPE, type Code, type ServiceOrder } from './serviceOrder';
+import { staffSession } from '../../../../session/staffSession';
 
 /**
  * The order list's state: four tabs, the applied filter and the paged list.
@@ -91,7 +91,7 @@ export function listQuery(s: ListQueryState, page: number): [string, unknown][] 
   return q;
 }
 
-export const currentUnitId = (): unknown => appGlobal.unit?.unitId ?? appGlobal.user?.unitId;
+export const currentUnitId = (): string => staffSession.unitId('withId');
 
 export class ComplaintListModel {
   @observableShallow accessor tabs: Tab[] = TABS.map((t, i) => ({ ...t, selected: i === 0 }));

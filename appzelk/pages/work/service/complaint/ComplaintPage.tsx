@@ -18,6 +18,7 @@ import { ComplaintListItem } from './ComplaintListItem';
 import { kNotify_complaintProcess, kNotify_createComplaint, type Code, type ServiceOrder } from './serviceOrder';
 import searchIcon from '../../../../../resourcezelk/images/service/service_search.png';
 import addIcon from '../../../../../resourcezelk/images/service/service_add.png';
+import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
 
 export interface ComplaintPageParams {
   projectType: Code[];
@@ -80,8 +81,8 @@ export class ComplaintPage extends BasePage<BasePageProps> {
     this.subs = [];
   }
 
-  private openSearch = () => this.navigateTo('ComplaintSearch', this.params);
-  private openAdd = () => this.navigateTo('ComplaintAdd', this.params);
+  private openSearch = () => this.navigateTo('ComplaintSearch', this.params as StaffRouteParams['ComplaintSearch']);
+  private openAdd = () => this.navigateTo('ComplaintAdd', this.params as StaffRouteParams['ComplaintAdd']);
   private openDetail = (order: ServiceOrder) => this.navigateTo('ComplaintDetail', order);
   private tapTab = (tab: Tab) => void this.model.tapTab(tab);
 

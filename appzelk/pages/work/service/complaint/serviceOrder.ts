@@ -1,4 +1,4 @@
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
+import type { StaffMember } from '../../../staff/staffMember';
 import type { SelectedRoom } from '../../../room/RoomPickerData';
 
 /**

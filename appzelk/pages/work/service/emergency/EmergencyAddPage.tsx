@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
-import { appGlobal, type CurrentUnit } from '../../../../../platform/context/appGlobal';
 import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen, stackFormScreen } from '../../../formScreen';
@@ -14,13 +13,15 @@ import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { BlueButton, ChoiceRow, formStyles } from '../complaint/formParts';
 import { EmergencyDC } from './EmergencyDC';
 import { EmergencyForm, PLACE_MAX, SUBJECT_MAX, TEXT_AREA_MAX, type EmergencyAddParams } from './emergencyForm';
+import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 const today = new Date();
 
 /** A new emergency event, or a draft completed: saved first, then reported or left a draft. */
 export class EmergencyAddPage extends BasePage<BasePageProps> {
   readonly dc = new EmergencyDC();
-  readonly form = new EmergencyForm(this.params as EmergencyAddParams | undefined, appGlobal.unit);
+  readonly form = new EmergencyForm(this.params as EmergencyAddParams | undefined, staffSession.unit);
   private readonly guard = new SubmitGuard();
   private readonly typeList = React.createRef<SelectListModal<SelectEntry>>();
   private readonly timePicker = React.createRef<DateTimePicker>();
@@ -42,7 +43,7 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
     );
   }
 
-  private chooseUnit = () => this.navigateTo('UnitChoosePage', { selectCallback: (unit: CurrentUnit) => this.form.setUnit(unit) });
+  private chooseUnit = () => void pickUnit(this.props.navigation).then((unit) => unit && this.form.setUnit({ ...unit }));
 
   private chooseType = () =>
     this.typeList.current?.show(

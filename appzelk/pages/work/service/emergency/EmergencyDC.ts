@@ -2,8 +2,8 @@
 import type { Outcome, QueryParams } from '../../../../../velto-common-component/network';
 import { URL_COMMON, URL_WORK } from '../../../../config/urls';
 import { request } from '../../../../net/request';
-import { currentUnitId } from '../mobilePay/MobilePayHomeVM';
 import type { EmergencyEvent, EmergencyPage, EventTypeItem } from './emergencyTypes';
+import { staffSession } from '../../../../session/staffSession';
 
 export const EMERGENCY_FAILED_TEXT = '请求失败，请稍后重试';
 
@@ -27,7 +27,7 @@ export function failureMessage(outcome: Outcome<unknown>): string {
  */
 export class EmergencyDC {
   requestEmergencyList(page: number, size: number, status: string, success: Success<EmergencyPage>, failure: FailureCallback): Promise<void> {
-    return this.run<EmergencyPage>({ url: URL_WORK.emergencyList, query: { xqId: currentUnitId(), eventStatus: status, current: page, size } }, success, failure);
+    return this.run<EmergencyPage>({ url: URL_WORK.emergencyList, query: { xqId: staffSession.unitId(), eventStatus: status, current: page, size } }, success, failure);
   }
 
   requestEmergencyType(success: Success<EventTypeItem[]>, failure: FailureCallback): Promise<void> {

@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { Observer } from 'mobx-react';
-import type { CurrentUnit } from '../../../../../platform/context/appGlobal';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { SmTitleBar } from '../../../sm/SmTitleBar';
 import { NoRecordView } from '../../../../components/pageState';
-import { currentUnitName } from '../mobilePay/MobilePayHomeVM';
 import { EmergencyDC } from './EmergencyDC';
 import { EMERGENCY_LIST_TEXTS, EMERGENCY_TABS, EmergencyListVM } from './emergencyList';
 import { EventStatus, type EmergencyEvent } from './emergencyTypes';
+import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -37,11 +37,10 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
   private refreshCallback = (index?: number) => void this.vm.reloadTab(index);
 
   toSelectVillage = () =>
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: CurrentUnit) => {
-        this.setState({ title: str(unit?.unitName) });
-        void this.vm.unitSwitched();
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.setState({ title: str(unit.unitName) });
+      void this.vm.unitSwitched();
     });
 
   addEmergency = () =>
@@ -101,7 +100,7 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
     return (
       <View style={styles.page} testID="EmergencyListPage">
         <SmTitleBar
-          title={this.state.title || currentUnitName()}
+          title={this.state.title || staffSession.unitName}
           goBack={() => this.props.navigation?.goBack()}
           titleOnPress={this.toSelectVillage}
           rightOnPress={this.addEmergency}

@@ -9,7 +9,6 @@ import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
@@ -19,6 +18,7 @@ import { ChoiceRow, BlueButton, formStyles } from '../complaint/formParts';
 import { EmergencyDC } from './EmergencyDC';
 import { ENTRY_TEXT_MAX, EmergencyOperateForm, MODE, OPERATE_ANALYSE, type EmergencyOperateParams } from './operateForm';
 import deleteIcon from '../../../../../resourcezelk/images/service/service_delete.png';
+import { pickStaff } from '../../../staff/pickStaff';
 
 const PICK_CONFIGS = [
   { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 },
@@ -118,7 +118,7 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
               title="责任人"
               value={e.person[0]?.userName}
               onPress={() =>
-                this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: e.person.slice(), selectCallback: (list: StaffMember[]) => f.setEntry(i, { person: (list ?? []).slice(0, 1) }) })
+                void pickStaff(this.props.navigation, { multiSelect: false, selectArr: e.person.slice() }).then((list) => list && f.setEntry(i, { person: list.slice(0, 1) }))
               }
               testID={`operate-person-${i}`}
             />

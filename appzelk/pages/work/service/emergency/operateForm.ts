@@ -1,5 +1,5 @@
 import { action, observable, observableShallow } from 'mobx';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
+import type { StaffMember } from '../../../staff/staffMember';
 import type { EmergencyAnalyse } from './emergencyTypes';
 
 export const OPERATE_SUPPLY = 0;

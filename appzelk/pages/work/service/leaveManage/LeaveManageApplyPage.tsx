@@ -10,12 +10,12 @@ import { DateTimePicker } from '../../../../components/datePicker';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
 import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
-import { openRoute } from '../../../../navigation/openRoute';
-import { LeaveApplyFormVM, MAX_PICTURES, type LeaveApplyParams, type StaffMember } from './LeaveApplyFormVM';
+import { LeaveApplyFormVM, MAX_PICTURES, type LeaveApplyParams } from './LeaveApplyFormVM';
 import type { DictItem } from './leaveTypes';
 import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
 import addPerson from '../../../../../resourcezelk/images/attendance/add_person.png';
 import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
+import { pickStaff } from '../../../staff/pickStaff';
 
 type TypeEntry = { id: string; name: string; selected?: boolean; itemCode?: DictItem['itemCode']; itemName?: DictItem['itemName'] };
 
@@ -85,11 +85,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
   };
 
   private openHandover = (): void => {
-    openRoute(this.props.navigation, 'ServiceUserListPage', {
-      multiSelect: false,
-      selectArr: this.vm.relatedPerson,
-      selectCallback: (list: StaffMember[]) => this.vm.setRelatedPerson(list),
-    });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.vm.relatedPerson }).then((list) => list && this.vm.setRelatedPerson(list));
   };
 
   private openTime(which: '开始时间' | '结束时间'): void {

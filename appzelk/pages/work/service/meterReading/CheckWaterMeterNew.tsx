@@ -2,7 +2,6 @@
 // download, upload and update are blocked with "网络异常，请稍后再试".
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { log } from '../../../../../platform/log';
 import { MeterFileHome, MeterHomeView, SECOND_HOME_TEXTS } from '../../../../../velto-common-component/meter';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
@@ -10,12 +9,14 @@ import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterReadingDC } from './MeterReadingDC';
 import { openZelkMeterStore, zelkHomeDeps } from './zelkMeters';
 import triangle from '../../../../../velto-common-component/images/meter/triangle_down.png';
+import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 /** The community name of the header: the title once set, else the current unit's, else the user's. */
 export function homeTitle(params: Rec | undefined): string {
-  return String(params?.title ?? appGlobal.unit?.unitName ?? appGlobal.user?.unitName ?? '');
+  return String(params?.title ?? staffSession.unitName);
 }
 
 export class CheckWaterMeterNew extends BasePage<BasePageProps> {
@@ -58,13 +59,11 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
 
   /** The community picker; after a switch the home shows nothing until the store is filled again. */
   chooseUnit = (): void => {
-    this.navigateTo('UnitChoosePage', {
-      selectCallback: (unit: Rec) => {
-        if (!this.live) return;
-        this.props.navigation?.setParams?.({ title: String(unit?.unitName ?? '') });
-        openZelkMeterStore().catch((e: unknown) => log.warn('meter store not opened', String(e)));
-        this.home.showNothing();
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit || !this.live) return;
+      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+      openZelkMeterStore().catch((e: unknown) => log.warn('meter store not opened', String(e)));
+      this.home.showNothing();
     });
   };
 

@@ -2,13 +2,13 @@
 // a failed request says "加载失败" or "下载失败" and keeps what came before.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { log } from '../../../../../platform/log';
 import { datePart, MeterDownload, MeterDownloadView } from '../../../../../velto-common-component/meter';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterReadingDC } from './MeterReadingDC';
 import { fileKeyOf, openZelkMeterStore, zelkDownloadDeps } from './zelkMeters';
+import { staffSession } from '../../../../session/staffSession';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -31,7 +31,7 @@ export class DownloadCheckWater extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ title: String(appGlobal.unit?.unitName || appGlobal.user?.unitName || '') });
+    this.props.navigation?.setParams?.({ title: staffSession.unitName });
     openZelkMeterStore().then(
       () => this.model.load(),
       (e: unknown) => log.warn('meter store not opened', String(e)),

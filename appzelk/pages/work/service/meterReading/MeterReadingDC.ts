@@ -4,14 +4,15 @@ import { network, type Failure, type Outcome } from '../../../../../velto-common
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { URL_WORK } from '../../../../config/urls';
 import { request } from '../../../../net/request';
+import { staffSession } from '../../../../session/staffSession';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
 const NOT_SIGNED_IN: Failure = { ok: false, kind: 'refused', code: '-1', desc: '未登录' };
 
-import { communityId } from '../../../../utils/community';
 
-export { communityId };
+/** The meter files' community. */
+export const communityId = (): string => staffSession.unitId('named');
 
 const signedIn = () => !!appGlobal.user && !!appGlobal.user.token;
 
@@ -22,7 +23,7 @@ export function uploadItem(meter: Rec): { meterId: string; curNumber: number; ty
 
 /** The query of one file's download: the asset only for a room file. */
 export function downloadQuery(entry: Rec): Rec {
-  const query: Rec = { xqId: communityId(), meterKind: entry.fileKind ?? '', type: entry.meterType ?? '' };
+  const query: Rec = { xqId: staffSession.unitId(), meterKind: entry.fileKind ?? '', type: entry.meterType ?? '' };
   if (entry.meterType === 'ROOM') query.assetId = entry.assetId ?? '';
   return query;
 }
@@ -30,7 +31,7 @@ export function downloadQuery(entry: Rec): Rec {
 export class MeterReadingDC {
   async checkMeterFileData(): Promise<Outcome<Rec[]>> {
     if (!signedIn()) return NOT_SIGNED_IN;
-    return request<Rec[]>({ url: URL_WORK.meterFileCheck, query: { unitId: communityId() }, needsData: true });
+    return request<Rec[]>({ url: URL_WORK.meterFileCheck, query: { unitId: staffSession.unitId() }, needsData: true });
   }
 
   async downloadMeterFile(entry: Rec): Promise<Outcome<Rec[]>> {
@@ -45,7 +46,7 @@ export class MeterReadingDC {
     return request({
       url: URL_WORK.meterFileUpload,
       method: 'POST',
-      body: { token: String(appGlobal.user?.token ?? ''), xqId: communityId(), publicMeterInfoDTOList: meters.map(uploadItem) },
+      body: { token: String(appGlobal.user?.token ?? ''), xqId: staffSession.unitId(), publicMeterInfoDTOList: meters.map(uploadItem) },
       texts: { networkError: '上传失败', refusedFallback: '上传失败' },
       timeoutMs: 60_000,
     });

@@ -1,11 +1,11 @@
 // The second edition's meter files as the shared meter screens use them:
 // `MeterStore`, the requests of `MeterReadingDC`, the app-wide toast and
 // loading overlay.
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../../../../velto-common-component/meter';
 import { zelkLoading, zelkToast } from '../../../../components/overlays/globals';
 import { MeterStore } from './store/MeterStore';
-import { communityId, type MeterReadingDC } from './MeterReadingDC';
+import type { MeterReadingDC } from './MeterReadingDC';
+import { staffSession } from '../../../../session/staffSession';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -22,7 +22,7 @@ export function fileKeyOf(file: Rec): string {
 }
 
 /** The community the store keys by: the current unit's id as text. */
-const storeUnit = (): string => String(appGlobal.unit?.unitId ?? communityId());
+const storeUnit = (): string => staffSession.unitId('withId');
 
 const plain = (records: Rec[]): Rec[] => records.map((r) => ({ ...r }));
 

@@ -8,12 +8,14 @@ import { WhiteBackButton } from '../../../../components/pageState/BackButton';
 import { windowWidth } from '../../../../components/theme';
 import { kEventPayResult } from '../../../../utils/EventKeys';
 import { DashLine } from './DashLine';
-import { MobilePayHomeVM, currentUnitName, roomTarget } from './MobilePayHomeVM';
+import { MobilePayHomeVM, roomTarget } from './MobilePayHomeVM';
 import { ROOM_COLOURS, roomStateOf, type FeeRoom } from './payModel';
 import buildingIcon from '../../../../../resourcezelk/images/mobilePay/pay_building.png';
 import arrowIcon from '../../../../../resourcezelk/images/mobilePay/pay_arrow_right.png';
 import historyIcon from '../../../../../resourcezelk/images/mobilePay/pay_history.png';
 import triangleWhite from '../../../../../resourcezelk/images/mobilePay/pay_triangle_white.png';
+import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type Rec = Record<string, unknown>;
 const TILE_GAP = 10;
@@ -36,7 +38,7 @@ const RoomTile = React.memo(function RoomTile({ room, last, onOpen }: { room: Fe
 export class MobilePayHomePage extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => {
     const p = route.params ?? {};
-    const title = typeof p.title === 'string' ? p.title : currentUnitName();
+    const title = typeof p.title === 'string' ? p.title : staffSession.unitName;
     return {
       headerShown: true,
       headerTitleAlign: 'center' as const,
@@ -73,16 +75,15 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
   }
 
   toSelectVillage = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', {
-      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
-        this.vm.unitChanged(unit);
-        this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.vm.unitChanged(unit);
+      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
     });
   };
 
   toPayHistory = (): void => {
-    openRoute(this.props.navigation, 'MobilePayRecordPage', { unitID: this.vm.unitID, title: currentUnitName() });
+    openRoute(this.props.navigation, 'MobilePayRecordPage', { unitID: this.vm.unitID, title: staffSession.unitName });
   };
 
   private chooseBuilding = (): void => {

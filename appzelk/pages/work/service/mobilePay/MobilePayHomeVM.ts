@@ -2,6 +2,7 @@ import { action, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { MobilePayDC, failureText } from './MobilePayDC';
 import { orderedKeys, roomStateOf, type FeeOverview, type FeeRoom, type MobilePayBillParams } from './payModel';
+import { staffSession } from '../../../../session/staffSession';
 
 export interface PayScreenPort {
   showToast(text: string): void;
@@ -17,9 +18,7 @@ export interface RoomSection {
 const ZERO = { arrearsTotal: 0, noShowTotal: 0, normalTotal: 0 };
 
 /** The community the screens work in, and its name. */
-import { communityId as currentUnitId, communityName as currentUnitName } from '../../../../utils/community';
 
-export { currentUnitId, currentUnitName };
 
 /** Sections of a fee overview, one per group key in the shown order. */
 export function sectionsOf(overview: FeeOverview | null | undefined): RoomSection[] {
@@ -51,7 +50,7 @@ export class MobilePayHomeVM {
   private readonly overview: Loadable<FeeOverview | null>;
 
   constructor(private readonly port: PayScreenPort) {
-    this.unitID = currentUnitId();
+    this.unitID = staffSession.unitId();
     this.overview = new Loadable(() => this.dc.feeQuery(this.unitID, this.buildingCode ?? ''));
   }
 
@@ -109,7 +108,7 @@ export class MobilePayHomeVM {
   }
 
   billParams(room: FeeRoom, route: 'MobilePayBillPage' | 'MobilePrePayBillPage'): MobilePayBillParams {
-    const title = route === 'MobilePayBillPage' ? `${this.buildingName}${room.roomName ?? ''}` : `${currentUnitName()}${this.buildingName}${room.roomName ?? ''}`;
+    const title = route === 'MobilePayBillPage' ? `${this.buildingName}${room.roomName ?? ''}` : `${staffSession.unitName}${this.buildingName}${room.roomName ?? ''}`;
     return { popValue: 1, unitID: this.unitID, roomCode: room.roomCode, title };
   }
 }

@@ -9,6 +9,7 @@ import { webPageRoute } from '../approval/approvalDetail';
 import { AdministrativeNoticeDC } from './AdministrativeNoticeDC';
 import { NoticeListView, NoticeTitle } from './NoticeViews';
 import { adminUnitId, NOTICE_PAGE_SIZE, NoticeListModel, noticeTitle, opensNotice, type NoticeRow } from './noticeList';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type Rec = Record<string, unknown>;
 
@@ -36,12 +37,11 @@ export class AdministrativeNoticePage extends BasePage<BasePageProps> {
   }
 
   chooseUnit = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', {
-      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
-        this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
-        this.unitId = String(unit.unitId ?? '');
-        void this.model.reload();
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+      this.unitId = String(unit.unitId ?? '');
+      void this.model.reload();
     });
   };
 

@@ -4,24 +4,24 @@ import { action, observable } from 'mobx';
 import { Observer } from 'mobx-react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { callbackOutcome, SubmitGuard, type ResponseEnvelope } from '../../../../../velto-common-component/network';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { nativeModule } from '../../../../../platform/native/modules';
 import { formScreen } from '../../../formScreen';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { Alert } from '../../../../components/Alert';
 import { DateTimePicker } from '../../../../components/datePicker';
-import { openRoute } from '../../../../navigation/openRoute';
 import { CustomerNoticeDC } from '../../../web/CustomerNoticeDC';
 import { offlineDateProblem, offlineDateText } from './noticeList';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
+import { staffSession } from '../../../../session/staffSession';
+import { pickUnit } from '../../../unit/pickUnit';
 
 export const TITLE_MAX = 15;
 export const CONTENT_MAX = 500;
 
 /** Publishes a customer notice with a title, a text and a planned offline date. */
 export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
-  @observable accessor unitName = String((appGlobal.unit?.unitName ? appGlobal.unit.unitName : appGlobal.user?.unitName) ?? '');
-  unitId = String((appGlobal.unit?.unitId ? appGlobal.unit.unitId : appGlobal.user?.unitId) ?? '');
+  @observable accessor unitName = staffSession.unitName;
+  unitId = staffSession.unitId('withId');
   @observable accessor downDate = '请选择';
   @observable accessor title = '';
   @observable accessor content = '';
@@ -65,7 +65,7 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
   }
 
   private chooseUnit = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', { selectCallback: (unit: { unitId?: string; unitName?: string }) => this.setUnit(unit) });
+    void pickUnit(this.props.navigation).then((unit) => unit && this.setUnit(unit));
   };
 
   private chooseDate = (): void => {

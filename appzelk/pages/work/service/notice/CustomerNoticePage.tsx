@@ -10,6 +10,7 @@ import { webPageRoute } from '../approval/approvalDetail';
 import { NoticeListView, NoticeTitle } from './NoticeViews';
 import { customerUnitId, NOTICE_PAGE_SIZE, NoticeListModel, noticeTitle, opensNotice, type NoticePage, type NoticeRow } from './noticeList';
 import addIcon from '../../../../../resourcezelk/images/approval/approval_add.png';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type Rec = Record<string, unknown>;
 
@@ -55,11 +56,10 @@ export class CustomerNoticePage extends BasePage<BasePageProps> {
   };
 
   chooseUnit = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', {
-      selectCallback: (unit: { unitId?: string; unitName?: string }) => {
-        this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
-        void this.model.reload();
-      },
+    void pickUnit(this.props.navigation).then((unit) => {
+      if (!unit) return;
+      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+      void this.model.reload();
     });
   };
 

@@ -3,8 +3,8 @@
 import { computed } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page } from '../../../../../velto-common-component/network';
 import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { isWebAddress } from '../../../../../platform/webview/webAddress';
+import { staffSession } from '../../../../session/staffSession';
 
 export const NOTICE_PAGE_SIZE = 10;
 
@@ -24,19 +24,18 @@ export interface NoticePage {
 
 /** The community of the administrative notices: the current unit's when it has a name, else the user record's. */
 export function adminUnitId(): string {
-  const unit = appGlobal.unit;
-  return String((unit?.unitName ? unit.unitId : appGlobal.user?.unitId) ?? '');
+  return staffSession.unitId('named');
 }
 
 /** The community of the customer notices: the current unit's id when there is one, else the user record's. */
 export function customerUnitId(): string {
-  return String(appGlobal.unit?.unitId || appGlobal.user?.unitId || '');
+  return staffSession.unitId('withId');
 }
 
 /** The title of a notice list: the route's `title`, else the current unit's name, else the user record's. */
 export function noticeTitle(routeTitle: unknown): string {
   if (typeof routeTitle === 'string' && routeTitle !== '') return routeTitle;
-  return String(appGlobal.unit?.unitName || appGlobal.user?.unitName || '');
+  return staffSession.unitName;
 }
 
 /** A row opens its web page only with a whole http(s) address. */

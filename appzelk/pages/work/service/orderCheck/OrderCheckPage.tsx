@@ -12,11 +12,11 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { shortRange } from '../checkTimes';
 import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityCheck/qualityParts';
 import { textOf } from '../qualityCheck/qualityTypes';
-import type { ChosenUnit } from '../qualityCheck/listModels';
 import { OrderListVM } from './orderModels';
 import { kOrderCheckOnRefreshData, type OrderLineTask } from './orderTypes';
 import scanIcon from '../../../../../resourcezelk/images/quality/scan.png';
 import historyIcon from '../../../../../resourcezelk/images/quality/history.png';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type CycleEntry = SelectEntry & { itemName: string; index: number };
 
@@ -58,7 +58,7 @@ export class OrderCheckPage extends BasePage<BasePageProps> {
   }
 
   private chooseUnit = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', { selectCallback: (unit: ChosenUnit) => this.vm.selectUnit(unit) });
+    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.selectUnit(unit));
   };
 
   private openFilter = (): void => {

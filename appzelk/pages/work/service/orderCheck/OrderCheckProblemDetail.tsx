@@ -18,6 +18,7 @@ import seeAll from '../../../../../resourcezelk/images/quality/see_all.png';
 import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
 import addPerson from '../../../../../resourcezelk/images/attendance/add_person.png';
 import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.png';
+import { pickStaff } from '../../../staff/pickStaff';
 
 type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
 
@@ -50,11 +51,11 @@ export class OrderCheckProblemDetail extends BasePage<BasePageProps> {
   };
 
   private openHandler = (): void => {
-    openRoute(this.props.navigation, 'ServiceUserListPage', { multiSelect: false, selectArr: this.vm.handler.slice(), selectCallback: (list: StaffMember[]) => this.vm.setHandler(list) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.vm.handler.slice() }).then((list) => list && this.vm.setHandler(list));
   };
 
   private addCoworkers = (): void => {
-    openRoute(this.props.navigation, 'ServiceUserListPage', { multiSelect: true, selectArr: this.vm.coworkers.slice(), selectCallback: (list: StaffMember[]) => this.vm.setCoworkers(list) });
+    void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.vm.coworkers.slice() }).then((list) => list && this.vm.setCoworkers(list));
   };
 
   private seeAllCoworkers = (): void => {

@@ -10,9 +10,10 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { BlueTitle, HeaderIcon, LabelRow, qualityStyles as q } from '../qualityCheck/qualityParts';
 import { textOf } from '../qualityCheck/qualityTypes';
 import { pageDeps } from '../qualityCheck/pageDeps';
-import { LineTaskVM, type StaffMember } from './orderModels';
+import { LineTaskVM } from './orderModels';
 import { kOrderCheckOnRefreshData, lineDotLabel } from './orderTypes';
 import scanIcon from '../../../../../resourcezelk/images/quality/scan.png';
+import { pickStaff } from '../../../staff/pickStaff';
 
 /** "秩序巡更": one line task with its dots; scan a point of it, or delegate it. */
 export class OrderCheckTaskDetail extends BasePage<BasePageProps> {
@@ -49,7 +50,7 @@ export class OrderCheckTaskDetail extends BasePage<BasePageProps> {
   }
 
   private delegate = (): void => {
-    openRoute(this.props.navigation, 'ServiceUserListPage', { multiSelect: false, selectArr: [], selectCallback: (list: StaffMember[]) => this.vm.picked(list) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: [] }).then((list) => list && this.vm.picked(list));
   };
 
   renderContent() {

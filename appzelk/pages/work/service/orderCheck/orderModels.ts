@@ -5,7 +5,6 @@ import { action, computed, observable, observableRef, runInAction } from 'mobx';
 import { SubmitGuard, isBoundedId, type Outcome } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
-import { communityId } from '../../../../utils/community';
 import { CODE_MAX } from '../../../scanner/scanCodes';
 import { beforeBegin, plainRange, shortRange, TIME_NOT_YET_TEXT } from '../checkTimes';
 import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
@@ -15,6 +14,7 @@ import { textOf } from '../qualityCheck/qualityTypes';
 import { depsScreen, type ScreenDeps } from '../qualityCheck/screenDeps';
 import { OrderCheckDC, type DotListFields } from './OrderCheckDC';
 import { CYCLE_OPTIONS, dotCheckBody, dotDetailStatus, kOrderCheckOnRefreshData, type Id, type OrderDotDetail, type OrderDotTask, type OrderLineTask, type QueryCycle } from './orderTypes';
+import { staffSession } from '../../../../session/staffSession';
 
 export class OrderListVM extends UnitListVM<OrderLineTask> {
   @observableRef accessor options: FilterOption<QueryCycle>[] = CYCLE_OPTIONS.map((o, i) => ({ ...o, selected: i === 0 }));
@@ -169,7 +169,7 @@ export function dotListFields(p: AddressListParams, xqId: Id): DotListFields | n
 export class AddressListVM {
   @observableRef accessor dots: OrderDotTask[] = [];
   @observable accessor loaded = false;
-  readonly xqId = communityId();
+  readonly xqId = staffSession.unitId();
   private seq = 0;
   private live = true;
 

@@ -5,6 +5,7 @@ import { URL_MY_INFO, URL_SERVICE } from '../../../../config/urls';
 import { zelkToast } from '../../../../components/overlays/globals';
 import { ComplaintDC, serviceFailureText, SERVICE_FAILED_TEXT, SERVICE_NETWORK_TEXT, type GrabOutcome } from '../complaint/ComplaintDC';
 import { PROJECT_PRAISE, type ServiceOrder } from '../complaint/serviceOrder';
+import { staffSession } from '../../../../session/staffSession';
 
 /** List replies (and their toasts) are handed over this long after they came. */
 export const LIST_DELIVERY_MS = 500;
@@ -16,7 +17,7 @@ const appToast: Toast = (text) => zelkToast()?.show(text);
 const later = <T>(ms: number, value: T): Promise<T> => new Promise((r) => setTimeout(() => r(value), ms));
 
 /** The community of the praise screens: the current unit's, else the user's. */
-export const praiseAreaId = (): unknown => appGlobal.unit?.unitId ?? appGlobal.user?.unitId;
+export const praiseAreaId = (): string => staffSession.unitId('withId');
 
 /** The praise list's query, keys in order; pages count from 1. */
 export function praiseQuery(isDeal: boolean, page: number, keyword?: string): [string, unknown][] {
@@ -81,7 +82,7 @@ export class PraiseRewardDC {
   }
 
   _requestHouseList(): Promise<Outcome<unknown>> {
-    return this.run({ url: URL_MY_INFO.myRoomList, query: [['xid', appGlobal.user?.xid ?? ''], ['unitId', appGlobal.unit?.unitId ?? '']] });
+    return this.run({ url: URL_MY_INFO.myRoomList, query: [['xid', appGlobal.user?.xid ?? ''], ['unitId', staffSession.unitId('current')]] });
   }
 }
 

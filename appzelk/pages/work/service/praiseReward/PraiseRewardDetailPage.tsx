@@ -8,20 +8,14 @@ import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { windowWidth } from '../../../../components/theme';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { PraiseRewardDC } from './PraiseRewardDC';
-import type { PraiseRewardModel } from './PraiseRewardModel';
 import { isPresent, OP_FINISH, PAY_NO_FEE, sameCode, STATUS_FINISHED, type Code, type ServiceOrder } from '../complaint/serviceOrder';
+import type { PraiseDetailParams } from './PraiseRewardModel';
 
 /** The detail request waits this long after the screen mounts. */
+export type { PraiseDetailParams };
+
 export const DETAIL_DELAY_MS = 1000;
 
-export interface PraiseDetailParams {
-  id?: Code;
-  model?: PraiseRewardModel;
-  isGrab?: Code;
-  businessId?: Code;
-  businessType?: Code;
-  grabCallbcak?: (result: number) => void;
-}
 
 /** The reward text: "￥" amount "元" when there is an amount other than 0. */
 export function rewardText(totalPrice: unknown): string | null {

@@ -49,3 +49,12 @@ export function hasReward(totalPrice: unknown): boolean {
 }
 
 export default PraiseRewardModel;
+
+export interface PraiseDetailParams {
+  id?: Code;
+  model?: PraiseRewardModel;
+  isGrab?: Code;
+  businessId?: Code;
+  businessType?: Code;
+  grabCallbcak?: (result: number) => void;
+}

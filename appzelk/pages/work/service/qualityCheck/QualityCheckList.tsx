@@ -9,9 +9,10 @@ import { appEvents, type Subscription } from '../../../../../platform/native/eve
 import { openRoute } from '../../../../navigation/openRoute';
 import { HeaderIcon, UnitTitle } from './qualityParts';
 import { QualityCheckSectionHeader, RoutineItemRow, ROUTINE_GREEN } from './QualityCheckSectionHeader';
-import { RoutineListVM, type ChosenUnit, type RoutineSection } from './listModels';
+import { RoutineListVM, type RoutineSection } from './listModels';
 import { kQualityCheckOnRefreshData } from './qualityTypes';
 import historyWhite from '../../../../../resourcezelk/images/quality/history_white.png';
+import { pickUnit } from '../../../unit/pickUnit';
 
 /** The routine quality tasks of the signed-in inspector, as sections of their check items. */
 export class QualityCheckList extends BasePage<BasePageProps> {
@@ -42,7 +43,7 @@ export class QualityCheckList extends BasePage<BasePageProps> {
   }
 
   titleOnPress = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', { selectCallback: (unit: ChosenUnit) => this.vm.selectUnit(unit) });
+    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.selectUnit(unit));
   };
 
   rightBtnOnPress1 = (): void => {

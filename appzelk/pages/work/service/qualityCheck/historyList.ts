@@ -6,8 +6,8 @@ import { PagedList, type Failure, type Outcome, type Page, type ResponseEnvelope
 import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { request } from '../../../../net/request';
 import { msgFirstText } from '../../../../net/msgText';
-import { communityId, userId } from '../../../../utils/community';
 import type { ScreenDeps } from './screenDeps';
+import { staffSession } from '../../../../session/staffSession';
 
 export const HISTORY_PAGE_SIZE = 10;
 export const ALL_RECORDS = '全部记录';
@@ -27,8 +27,8 @@ export interface HistoryListOptions {
 
 /** The query of one page: community, person, the range when both dates are set, page and size, in this order. */
 export function historyQuery(o: { persons: boolean }, range: { startDate: string; endDate: string }, page: number): [string, unknown][] {
-  const q: [string, unknown][] = [['xqId', communityId()]];
-  if (o.persons) q.push(['persons', userId()]);
+  const q: [string, unknown][] = [['xqId', staffSession.unitId()]];
+  if (o.persons) q.push(['persons', staffSession.userId]);
   if (range.startDate && range.endDate) q.push(['beginDate', range.startDate], ['endDate', range.endDate]);
   q.push(['current', page], ['size', HISTORY_PAGE_SIZE]);
   return q;

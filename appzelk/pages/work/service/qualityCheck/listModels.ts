@@ -3,10 +3,10 @@
 // community switch in the header, and for two of them a period filter.
 import { action, observable, observableRef, runInAction } from 'mobx';
 import type { Outcome } from '../../../../../velto-common-component/network';
-import { communityId, communityName, userId } from '../../../../utils/community';
 import { QualityCheckDC } from './QualityCheckDC';
 import { QualityPeriodCheckDC, type PeriodType } from '../qualityperiodCheck/QualityPeriodCheckDC';
 import type { QualityCheckItem, QualityTask } from './qualityTypes';
+import { staffSession } from '../../../../session/staffSession';
 
 /** A community chosen on the community picker. */
 export interface ChosenUnit {
@@ -31,7 +31,7 @@ export abstract class UnitListVM<Row> {
   @observable accessor loaded = false;
   /** The header's title once a community was chosen here. */
   @observable accessor title: string | undefined = undefined;
-  unitId: string = communityId();
+  unitId: string = staffSession.unitId();
   private seq = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   protected live = true;
@@ -40,7 +40,7 @@ export abstract class UnitListVM<Row> {
   protected abstract take(data: unknown): void;
 
   get headerTitle(): string {
-    return this.title ?? communityName();
+    return this.title ?? staffSession.unitName;
   }
 
   /** Loads the whole list again; only the reply to the latest load counts, a failed one keeps the rows. */
@@ -131,7 +131,7 @@ export class RoutineListVM extends UnitListVM<RoutineSection> {
   }
 
   protected fetch(): Promise<Outcome<unknown>> {
-    return this.dc._requestQualityCheckList({ xqId: this.unitId, persons: userId() });
+    return this.dc._requestQualityCheckList({ xqId: this.unitId, persons: staffSession.userId });
   }
 
   protected take(data: unknown): void {
@@ -165,7 +165,7 @@ export class PeriodicListVM extends UnitListVM<QualityTask> {
   }
 
   protected fetch(): Promise<Outcome<unknown>> {
-    return this.dc._requestQualityCheckList({ xqId: this.unitId, persons: userId(), type: this.queryType });
+    return this.dc._requestQualityCheckList({ xqId: this.unitId, persons: staffSession.userId, type: this.queryType });
   }
 
   protected take(data: unknown): void {

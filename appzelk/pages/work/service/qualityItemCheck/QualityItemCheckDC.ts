@@ -6,9 +6,9 @@ import { URL_COMMON, URL_WORK } from '../../../../config/urls';
 import { controllerRequest } from '../../../../net/controllerRequest';
 import { request } from '../../../../net/request';
 import { msgFirstText } from '../../../../net/msgText';
-import { communityId } from '../../../../utils/community';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 import type { Id, QualityIssueRecord, QualitySpecialTask, ReportFiles, SpecialInspectionRecord, SpecialPage } from '../qualityCheck/qualityTypes';
+import { staffSession } from '../../../../session/staffSession';
 
 export interface SpecialReport {
   taskId?: Id;
@@ -36,7 +36,7 @@ export class QualityItemCheckDC {
   }
 
   private async list(url: string, pageNo: number, pageSize: number): Promise<Outcome<SpecialPage | null>> {
-    const outcome = await request<SpecialPage | null>({ url, query: { xqId: communityId(), current: pageNo, size: pageSize }, unauthorized: 'caller' });
+    const outcome = await request<SpecialPage | null>({ url, query: { xqId: staffSession.unitId(), current: pageNo, size: pageSize }, unauthorized: 'caller' });
     if (outcome.ok) return outcome;
     const failure: Failure = { ...outcome, desc: msgFirstText(outcome) };
     return failure;

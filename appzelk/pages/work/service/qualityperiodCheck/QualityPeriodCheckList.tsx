@@ -10,9 +10,10 @@ import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
 import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { PeriodicListVM, type ChosenUnit } from '../qualityCheck/listModels';
+import { PeriodicListVM } from '../qualityCheck/listModels';
 import { kQualityCheckOnRefreshData, textOf } from '../qualityCheck/qualityTypes';
 import history from '../../../../../resourcezelk/images/quality/history.png';
+import { pickUnit } from '../../../unit/pickUnit';
 
 type PeriodEntry = SelectEntry & { itemName: string; index: number };
 
@@ -45,7 +46,7 @@ export class QualityPeriodCheckList extends BasePage<BasePageProps> {
   }
 
   titleOnPress = (): void => {
-    openRoute(this.props.navigation, 'UnitChoosePage', { selectCallback: (unit: ChosenUnit) => this.vm.selectUnit(unit) });
+    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.selectUnit(unit));
   };
 
   rightBtnOnPress1 = (): void => {

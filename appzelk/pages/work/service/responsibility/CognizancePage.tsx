@@ -9,13 +9,14 @@ import { SelectListModal, type SelectEntry } from '../../../../components/select
 import { windowWidth } from '../../../../components/theme';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { PictureField } from '../../../photo/PictureField';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { CognizanceForm, EXPLANATION_MAX } from './cognizanceForm';
 import { formScreen } from '../../../formScreen';
 import { FALLBACK_TEXTS, ResponsibilityDC, settle, settledOutcome, type OrgPartner } from './ResponsibilityDC';
 import radioOn from '../../../../../resourcezelk/images/responsibility/responsible_icon_radiod.png';
 import radioOff from '../../../../../resourcezelk/images/responsibility/responsible_icon_radiodef.png';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
+import { pickStaff } from '../../../staff/pickStaff';
+import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
 
 export const CAMERA_PICK = { multiple: true, maxFiles: 1, mediaType: 'photo', includeBase64: false, model: 1, index: 0, ratio: 1 } as const;
 export const ALBUM_PICK = { multiple: true, maxFiles: 6, mediaType: 'photo', includeBase64: false, cropping: true, needCrop: false, model: 1, index: 0, ratio: 1 } as const;
@@ -48,7 +49,7 @@ export class CognizancePage extends BasePage<BasePageProps> {
   }
 
   private choosePerson = () =>
-    this.navigateTo('ServiceUserListPage', { multiSelect: false, selectArr: [], selectCallback: (list: StaffMember[]) => this.form.choosePerson(list) });
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: [] }).then((list) => list && this.form.choosePerson(list));
 
   private chooseParty = () =>
     this.partnerList.current?.show(
@@ -110,7 +111,7 @@ export class CognizancePage extends BasePage<BasePageProps> {
       <View style={styles.page} testID="CognizancePage">
         <ScrollView keyboardShouldPersistTaps="handled">
           {this.params?.responsibility ? (
-            <TouchableOpacity style={styles.bar} onPress={() => this.navigateTo('ComplaintDetail', { id: business.id })} testID="cognizance-business">
+            <TouchableOpacity style={styles.bar} onPress={() => this.navigateTo('ComplaintDetail', { id: business.id } as StaffRouteParams['ComplaintDetail'])} testID="cognizance-business">
               <Text style={styles.barText}>{business.text}</Text>
               <Image source={{ uri: arrowIcon }} style={styles.arrow} />
             </TouchableOpacity>

@@ -156,7 +156,7 @@ export class ResponsibilityDetailPage extends BasePage<BasePageProps> {
     });
   };
 
-  private modify = () => this.navigateTo('CognizancePage', { responsibility: this.detail.data, refreshView: this.refreshView });
+  private modify = () => this.navigateTo('CognizancePage', { responsibility: this.detail.data as ResponsibilityDetail, refreshView: this.refreshView });
 
   openComplaint = () => {
     const r = this.detail.data?.responsibilityManagement;

@@ -23,6 +23,7 @@ import countOffline from '../../../../../resourcezelk/images/attendance/count_of
 import taskIcon from '../../../../../resourcezelk/images/attendance/task_icon.png';
 import callOn from '../../../../../resourcezelk/images/attendance/call_on.png';
 import callOff from '../../../../../resourcezelk/images/attendance/call_off.png';
+import { pickUnitAnswer } from '../../../unit/pickUnit';
 
 type Rec = Record<string, unknown>;
 
@@ -83,14 +84,15 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
 
   chooseUnit = (): void => {
     this.vm.pickerOpened();
-    const opened = openRoute(this.props.navigation, 'UnitChoosePage', {
-      selectCallback: (unit: { unitId?: string; unitName?: string; lngLat?: unknown }) => {
-        this.props.navigation?.setParams?.({ title: String(unit?.unitName ?? '') });
-        this.vm.communityChosen(unit ?? {});
-      },
-      backCallBack: () => this.vm.pickerLeft(),
+    void pickUnitAnswer(this.props.navigation).then((answer) => {
+      if (answer.kind === 'chosen') {
+        this.props.navigation?.setParams?.({ title: String(answer.value.unitName ?? '') });
+        this.vm.communityChosen(answer.value);
+      } else {
+        // left without a choice, or the switch could not open: the map shows again
+        this.vm.pickerLeft();
+      }
     });
-    if (!opened) this.vm.pickerLeft();
   };
 
   chooseStaff = (): void => {

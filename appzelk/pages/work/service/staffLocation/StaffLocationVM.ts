@@ -1,23 +1,21 @@
 // The staff map: where each staff member of a community was last seen, the
 // online and offline counts, and the card of one person.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { StaffPositionDC } from './StaffPositionDC';
 import { isOnline, positionOf, type StaffPosition } from './positionTypes';
+import { staffSession } from '../../../../session/staffSession';
 
 export const DEFAULT_CENTRE = { longitude: 112.938888, latitude: 28.228272 } as const;
 
 /** The community: the current unit's id when the current unit has a name, else the user's unit id. */
 export function currentCommunityId(): string {
-  const unit = appGlobal.unit;
-  if (unit && unit.unitName) return String(unit.unitId ?? '');
-  return String(appGlobal.user?.unitId ?? '');
+  return staffSession.unitId('named');
 }
 
 /** The community's name for the header: the title once chosen, else the current unit's, else the user's. */
 export function communityTitle(title: unknown): string {
   if (typeof title === 'string' && title) return title;
-  return String(appGlobal.unit?.unitName || appGlobal.user?.unitName || '');
+  return staffSession.unitName;
 }
 
 /** Loose id equality: a number equals its text. */

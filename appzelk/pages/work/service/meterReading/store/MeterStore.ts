@@ -2,7 +2,6 @@
 // meters with the readings typed in the app, in the object database's default
 // file (schema version 6, two object types of this edition's own). Offline:
 // served from this local copy; uploads are made by the meter screens.
-import { appGlobal } from '../../../../../../platform/context/appGlobal';
 import {
   closeHandle,
   guardedWrite,
@@ -12,6 +11,7 @@ import {
   type ObjectDatabase,
   type ObjectSchema,
 } from '../../../../../../platform/objectdb';
+import { staffSession } from '../../../../../session/staffSession';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records of the services and the object database are read field by field, without a schema
 
@@ -49,7 +49,7 @@ export const METER_STORE_SCHEMA = [MeterFileKindSchema, MeterFileDataSchema];
 export const METER_SCHEMA_VERSION = 6;
 
 const ROOM = 'ROOM';
-const community = (): string => String(appGlobal.unit?.unitId ?? '');
+const community = (): string => staffSession.unitId('current');
 
 /** Server values of number fields may come as texts; unreadable ones are left to the defaults. */
 function numbersOf(record: Rec, fields: string[]): Rec {

@@ -13,8 +13,8 @@ import { addFallbackBackListener } from '../../platform/backHandler';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { screenThroughTable } from '../../platform/layout/screenThroughTable';
-import { ROUTE_NAMES, type RouteName } from './routeNames';
-import { pickScreen, type RouteEntry, type ScreenModule } from './routeEntry';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routeNames';
+import { pickScreen, type RouteEntry, type ScreenModule } from '../navigation/routeEntry';
 
 type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
 type Nav = StackNavigationProp<ParamListBase>;

@@ -8,11 +8,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
-import { STAFF_ROUTES, type StaffRouteEntry } from './staffRouteNames';
+import { STAFF_ROUTES, type StaffRouteEntry } from '../navigation/staffRouteNames';
 import { FIRST_ROUTE_SCREENS } from './firstRouteScreens';
 import { BackButton } from '../components/pageState/BackButton';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { staffNavigationRef } from './navigationRef';
+import { lazyScreen, type LazyScreen } from '../navigation/lazyScreen';
+import { staffNavigationRef } from '../navigation/navigationRef';
 import { AppSafeArea } from '../../platform/layout/SafeArea';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 import { addFallbackBackListener } from '../../platform/backHandler';

@@ -1,7 +1,7 @@
-import { ROUTE_NAMES, type RouteName } from './routeNames';
-import { pickScreen, type RouteEntry, type ScreenModule } from './routeEntry';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routeNames';
+import { pickScreen, type RouteEntry, type ScreenModule } from '../navigation/routeEntry';
 
-export { pickScreen, type RouteEntry, type ScreenModule } from './routeEntry';
+export { pickScreen, type RouteEntry, type ScreenModule } from '../navigation/routeEntry';
 
 /**
  * The first edition's route table: the screen of every route name, in the

@@ -1,7 +1,7 @@
-import { STAFF_ROUTES, type StaffRouteEntry, type StaffRouteName } from './staffRouteNames';
+import { STAFF_ROUTES, type StaffRouteEntry, type StaffRouteName } from '../navigation/staffRouteNames';
 import { FIRST_ROUTE_SCREENS } from './firstRouteScreens';
 
-export type { StaffRouteEntry } from './staffRouteNames';
+export type { StaffRouteEntry } from '../navigation/staffRouteNames';
 
 type ScreenLoader = NonNullable<StaffRouteEntry['load']>;
 
