@@ -85,7 +85,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/leaveManage/LeaveApplyFormVM.ts',
   'appzelk/pages/work/service/leaveManage/LeaveRecordListVM.ts',
   'appzelk/pages/work/service/orderCheck/orderModels.ts',
-  'appzelk/pages/work/service/punchCard/PunchCardVM.ts',
   'appzelk/pages/work/service/qualityCheck/QualityCheckTaskDetail.tsx',
   'appzelk/pages/work/service/qualityCheck/listModels.ts',
   'appzelk/pages/work/service/qualityCheck/problemForms.ts',
