@@ -169,4 +169,20 @@ describe('calendar months as the filters count them', () => {
   test('three months back is a moved date, the time of day kept', () => {
     expect(threeMonthsBack(new Date('2026-08-31T09:15:00'))).toEqual(new Date('2026-05-31T09:15:00'));
   });
+
+  test.each([
+    ['2026-12-31', '2026-10-01'],
+    ['2026-05-31', '2026-03-01'],
+    ['2028-05-30', '2028-03-01'],
+    ['2026-07-31', '2026-05-01'],
+    ['2026-03-31', '2025-12-31'],
+    ['2026-12-30', '2026-09-30'],
+  ])('on %s the default range starts %s and passes its own check', (today, start) => {
+    const now = new Date(`${today}T10:00:00`);
+    vi.setSystemTime(now);
+    const back = threeMonthsBack(now);
+    expect(dayjs(back).format('YYYY-MM-DD')).toBe(start);
+    const section: FilterSection = { type: 'date', title: '日期范围', dateFor: 0, startDate: back, endDate: now };
+    expect(vm.checkGenerateDate(section, '', now)).toBeNull();
+  });
 });

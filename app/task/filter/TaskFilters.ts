@@ -66,9 +66,18 @@ export const VisibleRange: OptionTable = {
   firstOnly: true,
 };
 
-/** The present moved back three calendar months (day clamped to the month's end). */
+/**
+ * The start of the default range: the present moved back three calendar months, the time of
+ * day kept. Where the day was clamped to a shorter month's end (30 September for 31 December),
+ * moving it on again falls short of today and the range check would refuse the default range
+ * itself; the start is then the first day of the next month, the earliest that passes.
+ */
 export function threeMonthsBack(now: Date = new Date()): Date {
-  return addMonths(now, -3);
+  const back = addMonths(now, -3);
+  if (addMonths(back, 3).getDate() === now.getDate()) return back;
+  const next = new Date(back.getTime());
+  next.setDate(back.getDate() + 1);
+  return next;
 }
 
 /** `d` moved by whole calendar months, its time kept and its day clamped to the target month's end. */
