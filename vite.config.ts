@@ -2,11 +2,10 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { existsSync, readFileSync } from 'node:fs';
-import { createHash } from 'node:crypto';
 import { firstScreenChunkName, firstScreenPreload, type FirstScreenPreloadOptions } from './build/firstScreenPreload.ts';
 import { deepImports } from './build/deepImports.ts';
 import { inlineStyles } from './build/inlineStyles.ts';
+import { buildSettings } from './build/settings.cjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -38,34 +37,14 @@ const FIRST_SCREENS: FirstScreenPreloadOptions = {
 // Platform-specific files first: packages ship `.web.*` variants next to native ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-/**
- * Build settings (keys, environment, host override) come from the untracked
- * `settings.local.env`, then the process environment; `settings.example.env`
- * supplies placeholders so a fresh clone builds.
- */
-function buildSettings(mode: string): Record<string, string> {
-  const parse = (file: string) => {
-    const out: Record<string, string> = {};
-    if (!existsSync(file)) return out;
-    for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-      const m = /^\s*(QM_[A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-      if (m) out[m[1]] = m[2].replace(/^"(.*)"$/, '$1');
-    }
-    return out;
-  };
-  const env = loadEnv(mode, here, 'QM_');
-  return { ...parse(`${here}settings.example.env`), ...parse(`${here}settings.local.env`), ...env };
-}
-
 export default defineConfig(({ mode }) => {
-  const settings = buildSettings(mode);
+  // the same settings reach the phone build through babel.config.cjs (build/settings.cjs)
+  const settings = buildSettings(loadEnv(mode, here, 'QM_'));
   const define: Record<string, string> = {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
+    __QM_BUILD_SETTINGS__: JSON.stringify(settings),
   };
-  for (const [k, v] of Object.entries(settings)) define[`import.meta.env.${k}`] = JSON.stringify(v);
-  // the chart page runs the charting library only under the digest of the file built against
-  define['import.meta.env.QM_CHART_LIB_DIGEST'] = JSON.stringify(`sha384-${createHash('sha384').update(readFileSync(`${here}demo/content/qchart-1.0.0.js`)).digest('base64')}`);
   return {
     root: 'web',
     publicDir: false,
@@ -106,6 +85,7 @@ export default defineConfig(({ mode }) => {
             testTimeout: 20_000,
             environment: 'jsdom',
             include: ['{app,appzelk,velto-common-component,platform,web,demo,build}/**/*.test.{ts,tsx}'],
+            exclude: ['build/nativeBundle/**'],
             setupFiles: ['./platform/testing/setup.ts'],
             server: { deps: { inline: [/react-native-web/, /@react-navigation/, /react-native-safe-area-context/, /react-native-screens/, /mobx-react/, /@react-native-async-storage/] } },
           },

@@ -105,15 +105,18 @@ function isPlainBody(v) {
  * `controlSecret` (or DEMO_CONTROL_SECRET): the secret of the test-only routes;
  * a fresh random one when none is given. `publicOrigin` (or DEMO_PUBLIC_ORIGIN):
  * the origin the server hands out in addresses, by default the one it listens on.
+ * `testRoutes` (or DEMO_TEST_ROUTES=1): also serve the routes that hand out
+ * records and sessions to tests.
  */
 export async function startServer({
   listenPort = port,
   dataFile = join(dataDir, 'demo.sqlite'),
   controlSecret = process.env.DEMO_CONTROL_SECRET,
   publicOrigin = process.env.DEMO_PUBLIC_ORIGIN,
+  testRoutes = process.env.DEMO_TEST_ROUTES === '1',
 } = {}) {
   const store = await openStore(dataFile);
-  const app = await createApp(store, { controlSecret });
+  const app = await createApp(store, { controlSecret, testRoutes });
   const secret = app.api.controlSecret;
 
   async function handle(req, res) {

@@ -77,7 +77,7 @@ async function stillUp(): Promise<void> {
 }
 
 beforeAll(async () => {
-  demo = (await startServer({ listenPort: 0, dataFile: null, controlSecret: SECRET })) as Started;
+  demo = (await startServer({ listenPort: 0, dataFile: null, controlSecret: SECRET, testRoutes: true })) as Started;
   manager = demo.app.api.issueSession('demo-manager', 'unit-1').token;
   worker = demo.app.api.issueSession('demo-worker', 'unit-1').token;
 });

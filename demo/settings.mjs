@@ -1,21 +1,12 @@
 // The build settings the demo shares with the app (the password cipher's key):
-// settings.example.env, then the untracked settings.local.env, then the environment.
-import { existsSync, readFileSync } from 'node:fs';
+// settings.example.env, then the untracked settings.local.env, then the environment,
+// read as the bundlers read them.
 import { fileURLToPath } from 'node:url';
+import buildSettings from '../build/settings.cjs';
 
+const { parseSettingsFile, fromEnvironment } = buildSettings;
 const root = fileURLToPath(new URL('../', import.meta.url));
 
-function parse(file) {
-  const out = {};
-  if (!existsSync(file)) return out;
-  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*(QM_[A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-    if (m) out[m[1]] = m[2].replace(/^"(.*)"$/, '$1');
-  }
-  return out;
-}
-
 export function setting(name) {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QM_')));
-  return { ...parse(`${root}settings.example.env`), ...parse(`${root}settings.local.env`), ...env }[name] ?? '';
+  return { ...parseSettingsFile(`${root}settings.example.env`), ...parseSettingsFile(`${root}settings.local.env`), ...fromEnvironment(process.env) }[name] ?? '';
 }

@@ -10,9 +10,10 @@ export async function openStore(file) {
   db.run('CREATE TABLE IF NOT EXISTS docs (coll TEXT NOT NULL, id TEXT NOT NULL, seq INTEGER NOT NULL, json TEXT NOT NULL, PRIMARY KEY (coll, id))');
   db.run('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT)');
   let saveTimer = null;
+  let inTransaction = false;
 
   function persist() {
-    if (!file) return;
+    if (!file || inTransaction) return;
     if (saveTimer) return;
     saveTimer = setTimeout(() => {
       saveTimer = null;
@@ -77,6 +78,63 @@ export async function openStore(file) {
     append(coll, doc) {
       const id = `${coll}-${nextSeq()}`;
       return store.put(coll, id, { id, ...doc });
+    },
+    /** The names of the collections that hold documents. */
+    collections() {
+      return all('SELECT DISTINCT coll FROM docs ORDER BY coll').map((r) => r.coll);
+    },
+    /** Every collection's documents by id (a copy of the whole store, for comparisons). */
+    dump() {
+      const out = {};
+      for (const r of all('SELECT coll, id, json FROM docs ORDER BY coll, seq')) (out[r.coll] ??= {})[r.id] = JSON.parse(r.json);
+      return out;
+    },
+    /**
+     * A fresh id for a new document of a collection, never given before: a
+     * number one above every numeric id the collection holds (and at least
+     * `start`), or that number after `prefix` when one is given; a number for
+     * collections whose records and screens use numbers.
+     */
+    newId(coll, { prefix = '', start = 1 } = {}) {
+      const key = `id:${coll}:${prefix}`;
+      let n = Number(store.getMeta(key) ?? 0);
+      if (!n) {
+        n = start - 1;
+        // both the keys and the documents' own ids count (some collections key a document by owner and id)
+        for (const r of all('SELECT id, json FROM docs WHERE coll = ?', [coll])) {
+          for (const given of [r.id, JSON.parse(r.json)?.id]) {
+            const text = given === undefined || given === null ? '' : String(given);
+            const tail = prefix ? (text.startsWith(prefix) ? text.slice(prefix.length) : '') : text;
+            if (/^\d{1,15}$/.test(tail)) n = Math.max(n, Number(tail));
+          }
+        }
+      }
+      n += 1;
+      store.setMeta(key, n);
+      return prefix ? `${prefix}${n}` : n;
+    },
+    /**
+     * Runs `work` so that its changes are kept together or not at all: they
+     * are dropped when it throws or when `keep(result)` says no. No-op nesting.
+     */
+    atomic(work, keep = () => true) {
+      if (inTransaction) return work();
+      db.run('BEGIN');
+      inTransaction = true;
+      let result;
+      try {
+        result = work();
+      } catch (e) {
+        inTransaction = false;
+        db.run('ROLLBACK');
+        throw e;
+      }
+      inTransaction = false;
+      if (keep(result)) {
+        db.run('COMMIT');
+        persist();
+      } else db.run('ROLLBACK');
+      return result;
     },
     clear() {
       db.run('DELETE FROM docs');

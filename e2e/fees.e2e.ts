@@ -14,6 +14,32 @@ interface SentOrder {
   dueList: unknown[];
   status: number;
 }
+interface StoredBill {
+  roomCode: string;
+  groups: { children: { children: { dueId: string; dueTotalAmount: number; paid: boolean }[] }[] }[];
+}
+interface StoredRecord {
+  orderId?: string;
+  payAmount: number;
+  detail: { payAmount: number; detailMap: Record<string, { details: { matchAmount: number }[] }> };
+}
+
+const toCents = (yuan: number) => Math.round(yuan * 100);
+
+/** The room's unpaid dues as the back end holds them, and their total in whole cents. */
+async function storedBill(demo: typeof env.demo, roomCode: string) {
+  const bill = (await demo.records<StoredBill>('feeBills')).find((b) => b.roomCode === roomCode);
+  const dues = (bill?.groups ?? []).flatMap((g) => g.children.flatMap((i) => i.children.filter((d) => !d.paid)));
+  return { dueIds: dues.map((d) => d.dueId).sort(), cents: dues.reduce((sum, d) => sum + toCents(d.dueTotalAmount), 0) };
+}
+
+/** The collection record of an order: what it says was paid, and the sum of its lines, in whole cents. */
+async function recordOf(demo: typeof env.demo, orderId: string) {
+  const rec = (await demo.records<StoredRecord>('feeRecords')).find((r) => r.orderId === orderId);
+  if (!rec) throw new Error(`no collection record of ${orderId}`);
+  const lines = Object.values(rec.detail.detailMap).flatMap((m) => m.details);
+  return { paid: toCents(rec.payAmount), shown: toCents(rec.detail.payAmount), lines: lines.reduce((sum, l) => sum + toCents(l.matchAmount), 0) };
+}
 
 describe('fee collection as demo-manager', () => {
   test('work tab → building → a room in arrears → every item in cash, rounded up → result → the room is paid up; another room by Alipay paid through the drawer', async () => {
@@ -30,6 +56,8 @@ describe('fee collection as demo-manager', () => {
     expect(await home.count('arrears')).toBe(3);
 
     // the bill: everything chosen, the exact total (0.1 + 0.2 among the items)
+    const cashBill = await storedBill(env.demo, 'B1-01-101');
+    expect(cashBill.cents).toBe(27645);
     await home.room('B1-01-101').click();
     const bill = new PayBill(page);
     await bill.waitShown();
@@ -47,8 +75,11 @@ describe('fee collection as demo-manager', () => {
     expect(await result.title()).toBe('现金收款成功');
     expect(await result.amount()).toBe('¥277.00');
     const [order] = await env.demo.records<SentOrder>('feeOrders');
-    expect(order).toMatchObject({ roomCode: 'B1-01-101', payChannel: 'cash', totalAmount: 27700, beforeTotalAmount: 27645, status: 2 });
+    expect(order).toMatchObject({ roomCode: 'B1-01-101', payChannel: 'cash', totalAmount: 27700, beforeTotalAmount: cashBill.cents, status: 2 });
     expect(order.dueList).toHaveLength(5);
+    // the record: the lines are the bill's dues, the amount paid their rounding up to the yuan
+    expect(await recordOf(env.demo, order.orderId)).toEqual({ paid: Math.ceil(cashBill.cents / 100) * 100, shown: 27700, lines: cashBill.cents });
+    expect((await storedBill(env.demo, 'B1-01-101')).dueIds).toEqual([]);
     await result.done();
 
     // back on the home, reloaded: the room is paid up
@@ -57,6 +88,7 @@ describe('fee collection as demo-manager', () => {
     expect(await home.count('arrears')).toBe(2);
 
     // another room by Alipay: the code, the payer pays, the result
+    const qrBill = await storedBill(env.demo, 'B1-01-102');
     await home.room('B1-01-102').click();
     await bill.waitShown();
     await bill.collectBy('支付宝支付');
@@ -67,6 +99,12 @@ describe('fee collection as demo-manager', () => {
     await show.query();
     await page.getByTestId('MobilePayResultPage').waitFor();
     expect(await result.title()).toBe('支付宝支付收款成功');
+    // one paid order for the room, of the bill's total, and its record of the same amount
+    const paid = (await env.demo.records<SentOrder>('feeOrders')).filter((o) => o.roomCode === 'B1-01-102' && o.status === 2);
+    expect(paid).toHaveLength(1);
+    expect(paid[0]).toMatchObject({ payChannel: 'alipay', totalAmount: qrBill.cents, beforeTotalAmount: qrBill.cents });
+    expect(await recordOf(env.demo, paid[0].orderId)).toEqual({ paid: qrBill.cents, shown: qrBill.cents, lines: qrBill.cents });
+    expect((await storedBill(env.demo, 'B1-01-102')).dueIds).toEqual([]);
     await result.done();
     await expect.poll(() => home.roomState('B1-01-102')).toBe('normal');
     await page.context().close();

@@ -31,7 +31,7 @@ export async function startDemo(): Promise<Demo> {
   const dataDir = mkdtempSync(join(tmpdir(), 'demo-data-'));
   const controlSecret = randomBytes(16).toString('hex');
   const child: ChildProcess = spawn(process.execPath, [join(root, 'demo', 'server.mjs')], {
-    env: { ...process.env, PORT: '0', DEMO_DATA_DIR: dataDir, DEMO_DIST_DIR: distDir, DEMO_CONTROL_SECRET: controlSecret },
+    env: { ...process.env, PORT: '0', DEMO_DATA_DIR: dataDir, DEMO_DIST_DIR: distDir, DEMO_CONTROL_SECRET: controlSecret, DEMO_TEST_ROUTES: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const origin = await new Promise<string>((ok, fail) => {

@@ -27,6 +27,7 @@ import { buildBody, checkFields, scopeText, unchangedScope } from './addAnnounce
 import { goBackFrom } from './navigation';
 import { REFRESH_LIST_EVENT } from './announceEvents';
 import confirmIcon from '../../resources/images/announceManage/confirm.png';
+import { picture } from '@platform/assets/picture';
 
 export const CLOSE_DELAY_MS = 2000;
 const HOUR_MS = 3_600_000;
@@ -359,7 +360,7 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
             )}
           </View>
           <Touch style={F.confirmContainer} onPress={this._confirm} testID="announce-confirm">
-            <Image source={confirmIcon as never} style={F.confirmImg} />
+            <Image source={picture(confirmIcon)} style={F.confirmImg} />
             <Text style={F.confirmText}>确定</Text>
           </Touch>
         </ScrollView>

@@ -21,6 +21,7 @@ import deletePng from '../../resources/images/announceManage/delete.png';
 import deleteWhitePng from '../../resources/images/announceManage/delete_white.png';
 import editPng from '../../resources/images/announceManage/edit.png';
 import editWhitePng from '../../resources/images/announceManage/edit_white.png';
+import { picture } from '@platform/assets/picture';
 
 export const LOAD_DELAY_MS = 500;
 const THUMB = (windowWidth - 45) / 3;
@@ -208,12 +209,12 @@ export class AnnounceDetailPage extends TitleBarPage<TitleBarPageProps> {
         </ScrollView>
         <View style={styles.actionBar}>
           <Touch style={[styles.action, deleteOff ? styles.actionOff : null]} onPress={this._showDeleteAlert} testID={`announce-delete${deleteOff ? '-off' : ''}`}>
-            <Image source={(deleteOff ? deleteWhitePng : deletePng) as never} style={styles.actionIcon} />
+            <Image source={picture((deleteOff ? deleteWhitePng : deletePng))} style={styles.actionIcon} />
             <Text style={[styles.actionText, deleteOff ? { color: '#FFFFFF' } : null]}>删除</Text>
           </Touch>
           <View style={styles.actionLine} />
           <Touch style={[styles.action, editOff ? styles.actionOff : null]} onPress={this._edit} testID={`announce-edit${editOff ? '-off' : ''}`}>
-            <Image source={(editOff ? editWhitePng : editPng) as never} style={styles.actionIcon} />
+            <Image source={picture((editOff ? editWhitePng : editPng))} style={styles.actionIcon} />
             <Text style={[styles.actionText, editOff ? { color: '#FFFFFF' } : null]}>编辑</Text>
           </Touch>
         </View>

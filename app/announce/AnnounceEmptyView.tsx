@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import noData from '../../resources/images/common/no_data.png';
+import { picture } from '@platform/assets/picture';
 
 /** The empty list of the announcement screens: the no-data picture 100 below the top and its text. */
 export function AnnounceEmptyView({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={noData as never} style={styles.image} resizeMode="contain" />
+      <Image source={picture(noData)} style={styles.image} resizeMode="contain" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,11 +1,12 @@
 import React from 'react';
 import { observer } from 'mobx-react';
-import { Image, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TitleBarConfigs, type TitleBarItem, type TitleBarSideConfig } from './TitleBarConfigs';
 import { TitleBarStyle } from './TitleBarStyle';
 import { SafeClickView } from './SafeClickView';
 import { MarqueeText } from './MarqueeText';
 import { THEME, windowWidth } from './theme';
+import { picture } from '@platform/assets/picture';
 
 export interface TitleBarProps {
   configs?: TitleBarConfigs;
@@ -33,7 +34,7 @@ export class TitleBar extends React.Component<TitleBarProps> {
   private renderItem(item: TitleBarItem, side: TitleBarSideConfig | undefined, left: boolean) {
     if (item === undefined || item === null || item === '') return null;
     if (typeof item === 'string') return <Text style={[TitleBarStyle.itemText, side?.textStyle]}>{item}</Text>;
-    return <Image source={item as ImageSourcePropType} style={[left ? TitleBarStyle.leftIcon : TitleBarStyle.rightIcon, side?.icoStyle]} resizeMode="contain" />;
+    return <Image source={picture(item)} style={[left ? TitleBarStyle.leftIcon : TitleBarStyle.rightIcon, side?.icoStyle]} resizeMode="contain" />;
   }
 
   private renderSide(side: TitleBarSideConfig | undefined, left: boolean) {

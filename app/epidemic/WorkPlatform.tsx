@@ -19,6 +19,7 @@ import { showToast } from '../task/env';
 import { epidemicHost } from './epidemicHost';
 import { LOGOUT_NETWORK_TEXT, PassRule, requestLogout } from './WorkPlatformDC';
 import scanPicture from '../../resources/images/app2/scan_code_access.png';
+import { picture } from '@platform/assets/picture';
 
 export const CAMERA_PERMISSION_TEXT = '请开启相机权限';
 export const USER_CHANGED = 'villageUserInfoUpdateNotify';
@@ -89,7 +90,7 @@ export class WorkPlatform extends TitleBarPage<TitleBarPageProps> {
       <View style={[styles.page, { width: WINDOW_WIDTH, maxHeight: WINDOW_HEIGHT - (AppUtil.isIphoneX() ? 34 : 0) }]} testID="WorkPlatform">
         <View style={[styles.content, { maxHeight: WINDOW_HEIGHT - topBarHeight(), paddingBottom: bottomBand }]}>
           <TouchableOpacity activeOpacity={0.8} style={styles.picture} onPress={() => void this._enterScanCodeTemperature()} testID="work-platform-picture">
-            <Image source={scanPicture as never} style={styles.pictureImage} />
+            <Image source={picture(scanPicture)} style={styles.pictureImage} />
           </TouchableOpacity>
           <Text style={styles.rule} testID="work-platform-rule">
             {this.rule.text}

@@ -22,6 +22,7 @@ import { EVENT_REFRESH, hasSheetEmoji, type OperateSheet } from './OperateSheet'
 import { OperateSheetHandleRepo } from './OperateSheetRepo';
 import radioOn from '../../resources/images/operateSheet/radio_on.png';
 import radioOff from '../../resources/images/operateSheet/radio_off.png';
+import { picture } from '@platform/assets/picture';
 
 export const MAX_NOTE = 200;
 export const EMOJI_TEXT = '不可输入表情符号';
@@ -129,7 +130,7 @@ export class CompleteSheetPage extends TitleBarPage<TitleBarPageProps> {
     return (
       <TouchableOpacity activeOpacity={0.8} style={C.resultRow} onPress={onPress} testID={testID}>
         <Text style={C.resultLabel}>{text}</Text>
-        <Image source={(on ? radioOn : radioOff) as never} style={{ width: 20, height: 20 }} testID={on ? `${testID}-on` : undefined} />
+        <Image source={picture((on ? radioOn : radioOff))} style={{ width: 20, height: 20 }} testID={on ? `${testID}-on` : undefined} />
       </TouchableOpacity>
     );
   }

@@ -25,6 +25,7 @@ import iconState from '../../resources/images/operateSheet/icon_state.png';
 import iconHandler from '../../resources/images/operateSheet/icon_handler.png';
 import redMark from '../../resources/images/operateSheet/red_mark.png';
 import faceSad from '../../resources/images/operateSheet/face_sad.png';
+import { picture } from '@platform/assets/picture';
 
 export const DEVICE_ABNORMAL_TEXT = '请解除异常后操作完成工单！';
 
@@ -159,7 +160,7 @@ export class OperateSheetDetailPage extends TitleBarPage<TitleBarPageProps> {
       }
       return (
         <TouchableOpacity activeOpacity={1} style={S.loadingView} onPress={() => void d.load()} testID="OperateSheetDetailPage">
-          <Image source={faceSad as never} style={{ width: 50, height: 50 }} />
+          <Image source={picture(faceSad)} style={{ width: 50, height: 50 }} />
           <Text style={{ color: 'rgb(153,153,153)', marginTop: 12 }} testID="sheet-detail-failed">
             加载失败
           </Text>
@@ -174,19 +175,19 @@ export class OperateSheetDetailPage extends TitleBarPage<TitleBarPageProps> {
         <ScrollView>
           <View style={S.bgBlue}>
             <View style={S.viewTitle}>
-              <Image source={redMark as never} style={S.textRed} />
+              <Image source={picture(redMark)} style={S.textRed} />
               <Text style={S.textTitle}>{String(s.title ?? '')}</Text>
             </View>
             <View style={S.viewRowCenter}>
               <View style={S.ViewRowCenterFlex1}>
-                <Image source={iconState as never} style={S.icon} />
+                <Image source={picture(iconState)} style={S.icon} />
                 <Text style={S.textWhiteMarginLeft8} testID="sheet-detail-state">
                   {stateText(s.status)}
                 </Text>
               </View>
               {Number(s.status) !== 0 || s.status === '' ? (
                 <View style={S.viewRowCenter}>
-                  <Image source={iconHandler as never} style={S.icon} />
+                  <Image source={picture(iconHandler)} style={S.icon} />
                   <Text style={S.textWhiteMarginLeft8} testID="sheet-detail-handler">
                     {String(s.acceptUserName ?? '')}
                   </Text>

@@ -9,6 +9,7 @@ import { OperateSheetAuth, deviceStatusText, type OperateSheet } from './Operate
 import redMark from '../../resources/images/operateSheet/red_mark.png';
 import iconTake from '../../resources/images/complaints/icon_jd.png';
 import iconDispatch from '../../resources/images/complaints/icon_pd.png';
+import { picture } from '@platform/assets/picture';
 
 export interface OperateSheetItemProps {
   taskInfo: OperateSheet;
@@ -34,7 +35,7 @@ export class OperateSheetItem extends React.Component<OperateSheetItemProps> {
     return (
       <SafeClickView style={styles.card} onClick={() => onItemClick(s)} testID={`sheet-card-${id}`}>
         <View style={styles.row}>
-          <Image source={redMark as never} style={styles.mark} />
+          <Image source={picture(redMark)} style={styles.mark} />
           <Text numberOfLines={1} style={[styles.title, { maxWidth: windowWidth - 150 }]}>
             {String(s.title ?? '')}
           </Text>
@@ -54,13 +55,13 @@ export class OperateSheetItem extends React.Component<OperateSheetItemProps> {
           <View style={styles.buttons}>
             {take ? (
               <SafeClickView style={styles.button} onClick={() => onItemClickReceive(s)} testID={`sheet-card-${id}-接单`}>
-                <Image source={iconTake as never} style={styles.buttonIcon} />
+                <Image source={picture(iconTake)} style={styles.buttonIcon} />
                 <Text style={styles.buttonText}>接单</Text>
               </SafeClickView>
             ) : null}
             {dispatch ? (
               <SafeClickView style={styles.button} onClick={() => onItemClickDispatch(s)} testID={`sheet-card-${id}-派单`}>
-                <Image source={iconDispatch as never} style={styles.buttonIcon} />
+                <Image source={picture(iconDispatch)} style={styles.buttonIcon} />
                 <Text style={styles.buttonText}>派单</Text>
               </SafeClickView>
             ) : null}

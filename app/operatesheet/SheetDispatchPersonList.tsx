@@ -18,6 +18,7 @@ import iconBack from '../../resources/images/operateSheet/icon_back.png';
 import iconSearch from '../../resources/images/operateSheet/icon_search.png';
 import iconClear from '../../resources/images/operateSheet/icon_clear.png';
 import avatar from '../../resources/images/complaints/avatar.png';
+import { picture } from '@platform/assets/picture';
 
 export class DispatchPersonState {
   @observableShallow accessor full: CandidateSection[] = [];
@@ -78,10 +79,10 @@ export class SheetDispatchPersonList extends React.Component<Props> {
       <View style={S.rootView} testID="SheetDispatchPersonList">
         <View style={S.toolbarContainer}>
           <Touch style={S.imageContainer} onPress={this.back} testID="dispatch-back">
-            <Image source={iconBack as never} style={{ width: 20, height: 20 }} />
+            <Image source={picture(iconBack)} style={{ width: 20, height: 20 }} />
           </Touch>
           <View style={S.searchInputContiner}>
-            <Image source={iconSearch as never} style={S.searchIcon} />
+            <Image source={picture(iconSearch)} style={S.searchIcon} />
             <TextInput
               style={[S.searchInput, { flex: 1 }]}
               placeholder="请输入姓名"
@@ -95,7 +96,7 @@ export class SheetDispatchPersonList extends React.Component<Props> {
             />
             {st.searchKey !== '' ? (
               <TouchableOpacity onPress={() => st.onClearText()} testID="dispatch-clear">
-                <Image source={iconClear as never} style={S.clearImage} />
+                <Image source={picture(iconClear)} style={S.clearImage} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -115,7 +116,7 @@ export class SheetDispatchPersonList extends React.Component<Props> {
           )}
           renderItem={({ item }) => (
             <TouchableOpacity style={{ height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 }} onPress={() => this.choose(item)} testID={`dispatch-person-${String(item.account)}`}>
-              <Image source={avatar as never} style={{ width: 30, height: 30, marginRight: 10 }} />
+              <Image source={picture(avatar)} style={{ width: 30, height: 30, marginRight: 10 }} />
               <Text style={{ color: '#5C5C5C', fontSize: 15 }}>{String(item.name ?? '')}</Text>
             </TouchableOpacity>
           )}

@@ -1,6 +1,7 @@
 import { backendHost } from '../../platform/config/hosts';
 import { environment } from '../../platform/config/keys';
 import type { Environment } from '../../platform/config/settings';
+import { buildEnv as env } from '../../platform/config/buildEnv';
 
 /**
  * The part of the second edition's service addresses that the start reads
@@ -62,8 +63,6 @@ const start = buildStartUrls(zelkAddressing(environment).api);
 
 export const URL_TASK = start.URL_TASK;
 export const URL_POSITION = start.URL_POSITION;
-
-const env = import.meta.env as Record<string, string | undefined>;
 
 /** The client firm's web host of the agreement pages (a build setting). */
 export const AGREEMENT_WEB_HOST = env.QM_ZELK_AGREEMENT_HOST || 'https://www.zelk-property.example';

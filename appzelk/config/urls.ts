@@ -1,6 +1,7 @@
 import { environment } from '../../platform/config/keys';
 import type { Environment } from '../../platform/config/settings';
 import { buildStartUrls, zelkAddressing } from './startUrls';
+import { buildEnv as env } from '../../platform/config/buildEnv';
 
 export { kAppKey, kAppSecret } from '../../platform/config/keys';
 
@@ -311,7 +312,6 @@ export const URL_PUNCH = tables.URL_PUNCH;
 export const URL_MANAGE = tables.URL_MANAGE;
 export const URL_PHONE = tables.URL_PHONE;
 
-const env = import.meta.env as Record<string, string | undefined>;
 const setting = (name: string) => env[name] ?? '';
 
 /** Share and analytics keys (build settings; nothing reads them). */

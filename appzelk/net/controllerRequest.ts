@@ -37,7 +37,7 @@ export async function controllerRequest<T>(spec: RequestSpec, options: Controlle
     if (method !== 'GET' && spec.body !== undefined) log.devOnly('----请求参数---- ', spec.body);
     log.devOnly('----请求结果---- ', outcome.ok ? outcome.envelope : (outcome.envelope ?? { kind: outcome.kind }));
   }
-  if (options.delayMs && options.delayMs > 0) await new Promise((r) => setTimeout(r, options.delayMs));
+  if (options.delayMs && options.delayMs > 0) await new Promise<void>((r) => setTimeout(r, options.delayMs));
   if (!outcome.ok && (outcome.kind !== 'unauthorized' || options.toastUnauthorized)) {
     const noReply = outcome.kind === 'network' || outcome.kind === 'unreadable';
     if (!(noReply && options.quietNetwork)) zelkToast()?.show(outcome.desc);

@@ -6,8 +6,7 @@
 import React from 'react';
 import { AppRegistry, FlatList, Image, NativeModules, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
-import { installWebSqlite } from '../../platform/sqlite/web';
+import { installWebSqlite, memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
 import { sqlite } from '../../app/db/sqlite';
 import { InspectionDetailDC } from '../../app/inspection/mission/InspectionDetailDC';
 import { InspectionDetailPage } from '../../app/inspection/mission/InspectionDetailPage';

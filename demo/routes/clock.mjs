@@ -6,7 +6,7 @@ const MAX_OFFSET_MS = 366 * 24 * 3600 * 1000;
 
 export default function register(api) {
   const { ok, fail } = api;
-  api.control('POST', '/demo/clock', (req) => {
+  api.testOnly('POST', '/demo/clock', (req) => {
     const ms = Number(req.body?.offsetMs);
     if (!Number.isFinite(ms) || Math.abs(ms) > MAX_OFFSET_MS) return fail(400, 'offsetMs 应为一年以内的毫秒数');
     Date.now = ms === 0 ? realNow : () => realNow() + ms;

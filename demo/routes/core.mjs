@@ -1,5 +1,6 @@
 // Demo-only paths: accounts for the stand-in login, sign-in, reset, and a read
-// of recorded traffic for tests (the last two need the control secret).
+// of recorded traffic for tests (the last two need the control secret and
+// exist only when the server is started for tests).
 export default function register(api) {
   const { store, ok, fail } = api;
 
@@ -21,11 +22,11 @@ export default function register(api) {
     return record ? ok(record) : fail(400, '账号不存在');
   });
 
-  // Test-only: answered with the control secret alone (see `api.control`).
-  api.control('POST', '/demo/reset', () => {
+  // Test-only: answered with the control secret alone (see `api.testOnly`).
+  api.testOnly('POST', '/demo/reset', () => {
     api.reseed();
     return ok(true);
   });
 
-  api.control('GET', '/demo/records', (req) => ok(store.list(String(req.query.coll ?? ''))));
+  api.testOnly('GET', '/demo/records', (req) => ok(store.list(String(req.query.coll ?? ''))));
 }

@@ -39,7 +39,8 @@ export default function register(api) {
   api.authed(`${API}/zx/task/today/list`, (req, s) => ok(page(tasksOf(s, req, 'today'), req)), 'GET', { units: xq });
   api.authed(`${API}/zx/task/unfinish/list`, (req, s) => ok(page(tasksOf(s, req, 'unfinish'), req)), 'GET', { units: xq });
 
-  const patrolsOf = (zxId) => store.list('zxPatrols', (p) => p.zxId === zxId).sort(byOrder);
+  // the decoration's own lookup refuses one of another unit (its records are kept without a unit)
+  const patrolsOf = (zxId) => (store.get('zxDecorations', zxId), store.list('zxPatrols', (p) => p.zxId === zxId).sort(byOrder));
   const summary = (p) => ({ patrolId: p.patrolId, patrolDate: p.patrolDate, status: p.status });
 
   api.authed(

@@ -45,8 +45,8 @@ const TYPE_CODES = new Set(NOTICE_TYPES.map(([code]) => code));
 export default function register(api) {
   const { store, ok, fail } = api;
 
-  // ---- staff check of a pass voucher
-  const voucherOf = (id) => store.get('passVouchers', String(id ?? ''));
+  // ---- staff check of a pass voucher: one of another unit answers 432 (checked below against the session's unit)
+  const voucherOf = (id) => api.unscoped.get('passVouchers', api.idOf(id));
 
   api.authed(`${P1}/ncov/pass-voucher/pass/check`, (req, s) => {
     const v = voucherOf(req.query.passVoucherId);

@@ -76,7 +76,9 @@ export default function register(api) {
     if (text(b.checkDesc) === '') return fail(500, '请填写信息描述');
     const task = b.taskId !== undefined && b.taskId !== '' ? store.get('equipTasks', text(b.taskId)) : null;
     if (busiType === 'Check' || busiType === 'Maintance') {
-      if (!task) return fail(500, '任务不存在');
+      if (!task || String(task.deviceId) !== String(d.id)) return fail(500, '任务不存在');
+      // a finished task stays finished
+      if (task.done) return fail(500, '任务已完成');
       store.put('equipTasks', task.id, { ...task, done: true });
     } else {
       if (d.busiType) return fail(500, '设备正在办理业务');

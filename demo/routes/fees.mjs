@@ -16,6 +16,10 @@ const CYCLES = { HQ: 12, HY: 6, M: 1, Q: 3, Y: 12 };
 const DEFAULT_UNITS = { HQ: 3, HY: 2, M: 12, Q: 4, Y: 1 };
 const CHANNEL_NAMES = { alipay: '支付宝支付', weixin: '微信支付', card: '刷卡', cash: '现金', transfer: '转账' };
 const CHANNEL_FLAG = { alipay: 'aliplayAvailable', weixin: 'wechatAvailable', card: 'cardAvailable', cash: 'cashAvailable', transfer: 'transferAvailable' };
+/** The most units of each cycle the prepayment screens offer (six choices, the custom counts of M and Q). */
+const MAX_UNITS = { HQ: 6, HY: 6, M: 24, Q: 12, Y: 6 };
+/** The state of a QR order a newer order for the same dues replaced: it can no longer be paid. */
+const SUPERSEDED = 3;
 const two = (n) => String(n).padStart(2, '0');
 const cents = (x) => Math.round(Number(x) * 100);
 
@@ -128,7 +132,9 @@ export default function register(api) {
     if (roomCode === REFUSED_PREPAY_ROOM && cycle === 'M') return fail(500, '', { msg: '月度预缴规则未配置' });
     const items = store.get('feePrepayItems', unitId)?.cycles?.[cycle];
     if (items === null || items === undefined) return ok(null);
-    const asked = Math.max(0, Number.parseInt(String(req.query.monthNum ?? '0'), 10) || 0);
+    const monthNum = String(req.query.monthNum ?? '0');
+    const asked = /^\d{1,4}$/.test(monthNum) ? Number(monthNum) : -1;
+    if (asked < 0 || asked > MAX_UNITS[cycle] * CYCLES[cycle]) return fail(400, '预缴期数超出范围');
     const months = asked === 0 ? DEFAULT_UNITS[cycle] * CYCLES[cycle] : asked;
     const units = Math.max(1, Math.round(months / CYCLES[cycle]));
     const begin = monthAdd(new Date(), 1);
@@ -136,7 +142,7 @@ export default function register(api) {
     return ok(
       items.map((it) => {
         const dueList = [];
-        for (let k = 0; k < units; k++) dueList.push({ dueId: `${roomCode}-${cycle}-${it.dueName}-${k + 1}`, prepay: true, dueName: it.dueName, dueTotalAmount: it.dueAmount });
+        for (let k = 0; k < units; k++) dueList.push({ dueId: prepayDueId(roomCode, cycle, it.dueName, k + 1), prepay: true, dueName: it.dueName, dueTotalAmount: it.dueAmount });
         return {
           dueName: it.dueName,
           monthBegin: `${localDateTime(begin.getTime()).slice(0, 10)} 00:00:00`,
@@ -149,17 +155,63 @@ export default function register(api) {
     );
   });
 
-  /** Marks the order's dues paid, changes the room, adds a collection record. */
+  const prepayDueId = (roomCode, cycle, dueName, k) => `${roomCode}-${cycle}-${dueName}-${k}`;
+
+  /**
+   * The stored form of one line of a payment: a due of the room's bill not
+   * yet paid, or a prepayment line the prepay match hands out; its amount is
+   * always the stored one, in cents. Null for a line that is neither.
+   */
+  function storedLine(room, bill, line) {
+    if (!line || typeof line !== 'object' || Array.isArray(line)) return null;
+    const dueId = api.idOf(line.dueId);
+    if (!dueId) return null;
+    if (line.prepay === true) {
+      const head = `${room.roomCode}-`;
+      if (!dueId.startsWith(head)) return null;
+      const rest = dueId.slice(head.length);
+      const cycle = Object.keys(CYCLES).find((c) => rest.startsWith(`${c}-`));
+      if (!cycle) return null;
+      const items = store.get('feePrepayItems', room.unitId)?.cycles?.[cycle] ?? [];
+      for (const it of items) {
+        const tail = rest.slice(cycle.length + 1);
+        if (!tail.startsWith(`${it.dueName}-`)) continue;
+        const k = tail.slice(it.dueName.length + 1);
+        if (/^[1-9]\d{0,2}$/.test(k) && Number(k) <= MAX_UNITS[cycle] && prepayDueId(room.roomCode, cycle, it.dueName, Number(k)) === dueId) {
+          return { dueId, prepay: true, dueName: it.dueName, dueTotalAmount: it.dueAmount, cents: cents(it.dueAmount) };
+        }
+      }
+      return null;
+    }
+    for (const g of bill?.groups ?? []) {
+      for (const item of g.children) {
+        const d = item.children.find((x) => x.dueId === dueId);
+        if (d) return d.paid ? null : { dueId, dueName: item.dueName, dueTotalAmount: d.dueTotalAmount, cents: cents(d.dueTotalAmount) };
+      }
+    }
+    return null;
+  }
+
+  /**
+   * Marks the order's dues paid, changes the room, adds a collection record.
+   * An order already settled or replaced, or one whose dues were collected
+   * meanwhile, is refused and changes nothing.
+   */
   function settle(order) {
+    if (order.status !== 1) api.refuse('订单已失效');
     const bill = store.get('feeBills', order.roomCode);
-    const ids = new Set(order.dueList.map((d) => String(d?.dueId)));
+    const room = store.get('feeRooms', order.roomCode);
+    for (const d of order.dueList) {
+      const now = room ? storedLine(room, bill, d) : null;
+      if (!now) api.refuse('账单已变更，请重新选择');
+    }
+    const ids = new Set(order.dueList.map((d) => d.dueId));
     if (bill) {
       for (const g of bill.groups) for (const item of g.children) for (const d of item.children) if (ids.has(d.dueId)) d.paid = true;
       store.put('feeBills', order.roomCode, bill);
       const left = bill.groups.some((g) => g.children.some((item) => item.children.some((d) => !d.paid)));
       if (!left) store.update('feeRooms', order.roomCode, (r) => ({ ...r, status: r.status === 'arrears' ? 'normal' : r.status, arrearsFlag: 0 }));
     }
-    const room = store.get('feeRooms', order.roomCode);
     const building = (store.get('zelkBuildings', order.unitId)?.list ?? []).find((b) => b.buildingCode === room?.buildingCode);
     const now = Date.now();
     const recId = `P${order.orderId.slice(3)}`;
@@ -183,7 +235,7 @@ export default function register(api) {
         payAmount,
         payTypes: [],
         detailNum: order.dueList.length,
-        detailMap: { [month]: { countAmount: payAmount, details: order.dueList.map((d) => ({ dueName: String(d.dueName ?? '费用'), matchAmount: d.dueTotalAmount })) } },
+        detailMap: { [month]: { countAmount: payAmount, details: order.dueList.map((d) => ({ dueName: d.dueName || '费用', matchAmount: d.dueTotalAmount })) } },
       },
     });
     store.put('feeOrders', order.orderId, { ...order, status: 2, paidAt: now, recId });
@@ -193,29 +245,37 @@ export default function register(api) {
     `${API}/wy/payment/doPrePay`,
     (req, s) => {
       const b = req.body ?? {};
-      const unitId = String(b.xqId ?? '');
-      const room = store.get('feeRooms', String(b.roomCode ?? ''));
+      const unitId = api.idOf(b.xqId);
+      const room = store.get('feeRooms', api.idOf(b.roomCode));
       if (!room || room.unitId !== unitId) return fail(404, '房屋不存在');
       const flags = store.get('feeChannels', unitId)?.flags ?? {};
-      if (!CHANNEL_FLAG[b.payChannel] || flags[CHANNEL_FLAG[b.payChannel]] !== true) return fail(400, '该支付方式未开通');
+      const channel = api.idOf(b.payChannel);
+      if (!Object.hasOwn(CHANNEL_FLAG, channel) || flags[CHANNEL_FLAG[channel]] !== true) return fail(400, '该支付方式未开通');
       if (!Array.isArray(b.dueList) || b.dueList.length === 0) return fail(400, '请选择收款项');
-      const before = b.dueList.reduce((sum, d) => sum + cents(d?.dueTotalAmount ?? 0), 0);
-      if (!Number.isInteger(b.totalAmount) || !Number.isInteger(b.beforeTotalAmount)) return fail(400, '金额须为整数分');
-      if (b.beforeTotalAmount !== before) return fail(400, '金额与账单不符');
-      if (b.totalAmount < 0 || Math.abs(b.totalAmount - before) >= 100) return fail(400, '抹零金额超出范围');
+      if (!Number.isSafeInteger(b.totalAmount) || !Number.isSafeInteger(b.beforeTotalAmount)) return fail(400, '金额须为整数分');
+      // every amount is the stored one: the bill's dues, the prepay match's lines
       const bill = store.get('feeBills', room.roomCode);
+      const lines = [];
       for (const d of b.dueList) {
-        if (d?.prepay) continue;
-        const found = bill?.groups.some((g) => g.children.some((item) => item.children.some((x) => x.dueId === d?.dueId && !x.paid)));
-        if (!found) return fail(400, '账单已变更，请重新选择');
+        const line = storedLine(room, bill, d);
+        if (!line || lines.some((l) => l.dueId === line.dueId)) return fail(400, '账单已变更，请重新选择');
+        lines.push(line);
       }
-      const orderId = `ORD${Date.now()}${String(store.count('feeOrders') + 1).padStart(3, '0')}`;
-      const order = { orderId, unitId, account: s.account, roomCode: room.roomCode, payChannel: b.payChannel, totalAmount: b.totalAmount, beforeTotalAmount: b.beforeTotalAmount, dueList: b.dueList, status: 1, createdAt: Date.now() };
-      if (b.payChannel === 'alipay' || b.payChannel === 'weixin') {
-        store.put('feeOrders', orderId, order);
-        return ok({ orderId, qrCodeUrl: codePicture(orderId) });
+      const before = lines.reduce((sum, l) => sum + l.cents, 0);
+      if (b.beforeTotalAmount !== before) return fail(400, '金额与账单不符');
+      // the amount collected is the bill's total or its whole-yuan rounding up or down
+      const allowed = [before, Math.floor(before / 100) * 100, Math.ceil(before / 100) * 100];
+      if (!allowed.includes(b.totalAmount)) return fail(400, '抹零金额超出范围');
+      const dueList = lines.map(({ cents: c, ...l }) => (void c, l));
+      const orderId = `ORD${Date.now()}${String(store.newId('feeOrderNumbers')).padStart(3, '0')}`;
+      const order = { orderId, unitId, account: s.account, roomCode: room.roomCode, payChannel: channel, totalAmount: b.totalAmount, beforeTotalAmount: before, dueList, status: 1, createdAt: Date.now() };
+      // one open QR order per set of dues: a new order replaces any open one that holds one of its dues
+      const ids = new Set(dueList.map((d) => d.dueId));
+      for (const o of store.list('feeOrders', (x) => x.status === 1 && x.roomCode === room.roomCode && x.dueList.some((d) => ids.has(d.dueId)))) {
+        store.put('feeOrders', o.orderId, { ...o, status: SUPERSEDED, supersededBy: orderId });
       }
       store.put('feeOrders', orderId, order);
+      if (channel === 'alipay' || channel === 'weixin') return ok({ orderId, qrCodeUrl: codePicture(orderId) });
       settle(order);
       return ok({ orderId });
     },
@@ -234,7 +294,7 @@ export default function register(api) {
   api.control('POST', '/demo/pay/simulate', (req) => {
     const named = req.body?.orderId ? String(req.body.orderId) : '';
     const open = store.list('feeOrders', (o) => o.status === 1 && (o.payChannel === 'alipay' || o.payChannel === 'weixin') && (!named || o.orderId === named));
-    const order = open.sort((a, b) => b.createdAt - a.createdAt)[0];
+    const order = open.sort((a, b) => b.createdAt - a.createdAt || (b.orderId > a.orderId ? 1 : -1))[0];
     if (!order) return fail(404, '没有待支付的订单');
     settle(order);
     return ok({ orderId: order.orderId });

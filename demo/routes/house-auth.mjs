@@ -3,6 +3,7 @@
 // identity authentication) of the second edition. Every route needs a
 // signed-in session; the unit a request names is checked centrally.
 import { REFUSED_DECISION_ID, stamp } from '../seed/house-auth.mjs';
+import { checkedCode } from './zelk-account.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi';
 const WY = `${API}/wyapp`;
@@ -217,7 +218,7 @@ export default function register(api) {
     (req, s) => {
       const body = req.body ?? {};
       if (!text(body.dutyDetail)) return fail(410, '请填写责任认定说明');
-      const id = `af-new-${Date.now().toString(36)}`;
+      const id = store.newId('affirmations', { prefix: 'af-new-' });
       const extra = affirmBody(body, s);
       store.put('affirmations', id, {
         id,
@@ -288,7 +289,7 @@ export default function register(api) {
       if (!name || !text(body.roomCode)) return fail(410, '请填写完整信息');
       if (!/^1[3-9]\d{9}$/.test(phone)) return fail(410, '手机号格式错误');
       const types = { 3: '亲友', 1: '租客', 9: '其他' };
-      const id = `fm-${Date.now().toString(36)}`;
+      const id = store.newId('familyMembers', { prefix: 'fm-' });
       const order = store.list('familyMembers', (m) => m.account === s.account && m.roomCode === body.roomCode).length;
       store.put('familyMembers', `${s.account}-${id}`, { id, account: s.account, roomCode: text(body.roomCode), order, userName: name, type: types[Number(body.type)] ?? '其他', telephone: phone, userImage: '' });
       return ok(null);
@@ -300,7 +301,7 @@ export default function register(api) {
   function residentApplication(s, body, status) {
     const unit = store.get('units', text(body.unitId)) ?? {};
     const types = { 2: '业主', 3: '亲友', 1: '租客', 9: '其他' };
-    const id = `ha-r-${Date.now().toString(36)}`;
+    const id = store.newId('zelkHouseAuths', { prefix: 'ha-r-' });
     const a = {
       id,
       unitId: text(body.unitId),
@@ -353,9 +354,11 @@ export default function register(api) {
       if (error) return fail(410, error);
       const reserved = (store.get('roomResidents', text(body.roomCode))?.telList ?? []).map((t) => t.telephone);
       if (!reserved.includes(text(body.approveTel))) return fail(441, '预留手机号不匹配');
-      // the code was checked by the SMS service for that number just before
-      if (!store.get('zelkSmsCodes', text(body.approveTel))) return fail(441, '请先验证预留手机号');
+      // the code was checked by the SMS service for that number just before, by this account; the approval uses the check up
+      const check = checkedCode(store, text(body.approveTel), s.account);
+      if (!check.valid) return fail(441, '请先验证预留手机号');
       const a = residentApplication(s, body, 5);
+      check.take();
       return ok({ id: a.id });
     },
     'POST',

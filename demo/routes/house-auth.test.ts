@@ -38,7 +38,7 @@ describe('demo house authentication', () => {
 
   test('another unit\'s applications are refused to demo-worker', () => {
     expect(get('w', `${WY}/custauth/pageV2`, { unitId: 'unit-2', status: '3', current: '1', size: '10' }).code).toBe(403);
-    expect(get('w', `${WY}/custauth/detailV2`, { id: 'ha-2-01' }).code).toBe(404);
+    expect(get('w', `${WY}/custauth/detailV2`, { id: 'ha-2-01' }).code).toBe(403);
   });
 });
 

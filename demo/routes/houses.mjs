@@ -189,7 +189,7 @@ export default function register(api) {
       if (!hasRight(store, s, 'gridManage_edit')) return fail(4001, '暂无编辑权限');
       const b = req.body ?? {};
       if (!text(b.name) || !text(b.phone)) return fail(400, '请输入姓名和手机号码');
-      const id = 400 + store.count('gridOperators') + Math.floor(Math.random() * 1000);
+      const id = store.newId('gridOperators', { start: 401 });
       store.put('gridOperators', String(id), { id, unitId: s.unitId, createTime: Date.now(), ...operatorFields(b) });
       return ok({ id });
     },
@@ -285,7 +285,8 @@ export default function register(api) {
     `${P2}/wyvisitorService/savevisitors`,
     (req, s) => {
       const b = req.body ?? {};
-      for (const f of ['visitorName', 'idCode', 'residentAddress', 'residentName', 'visitTimeStr']) if (!text(b[f]).trim()) return fail(400, `缺少${f}`);
+      const bounds = { visitorName: 50, idCode: 30, residentAddress: 200, residentName: 50, visitTimeStr: 30 };
+      for (const [f, max] of Object.entries(bounds)) if (!api.textOf(b[f], max).trim()) return fail(400, `缺少${f}`);
       const sex = Number(b.sex);
       const idType = Number(b.idType);
       if (sex !== 1 && sex !== 2) return fail(400, '性别无效');

@@ -217,7 +217,7 @@ export default function register(api) {
   );
 
   // Demo only: the mission's route as stored (tests read what a report changed).
-  api.control('GET', '/demo/inspection/mission', (req) => {
+  api.testOnly('GET', '/demo/inspection/mission', (req) => {
     const t = missionTask(store, req.query.id);
     return t ? ok(missionDetail(store, t)) : fail(404, '任务不存在');
   });

@@ -68,7 +68,9 @@ export default function register(api) {
       for (const f of store.list('meterFiles', (x) => x.meters)) for (const m of f.meters) byId.set(m.meterId, f);
       for (const m of list) {
         const fileId = byId.get(m.meterId)?.fileId ?? (m.meterId.startsWith(`${BIG_FILE_ID}-`) ? BIG_FILE_ID : null);
-        if (fileId && REFUSED_FILES[fileId]) return fail(500, REFUSED_FILES[fileId]);
+        // a meter of no file the account's units hold (another unit's) is not read
+        if (!fileId) return fail(404, '表不存在');
+        if (Object.hasOwn(REFUSED_FILES, fileId)) return fail(500, REFUSED_FILES[fileId]);
       }
       for (const m of list) {
         const f = byId.get(m.meterId);
@@ -139,7 +141,16 @@ export default function register(api) {
       return fail(400, '读数格式错误');
     }
     if (!Array.isArray(rows) || rows.length === 0) return fail(400, '没有读数');
-    for (const r of rows) if (REFUSED_ROOMS[r?.roomCode]) return fail(500, REFUSED_ROOMS[r.roomCode]);
+    // the rows come as text inside the body: each is read as carefully as a body field
+    const reading = (v) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN);
+    for (const r of rows) {
+      if (!r || typeof r !== 'object' || Array.isArray(r)) return fail(400, '读数格式错误');
+      for (const k of ['roomCode', 'buildingCode', 'meterName', 'meterType']) r[k] = api.idOf(r[k]);
+      r.remark = api.textOf(r.remark, 140);
+      if (!Number.isFinite(reading(r.currData)) || !Number.isFinite(reading(r.beforeData))) return fail(400, '读数格式错误');
+      if (r.rate !== undefined && r.rate !== null && !Number.isFinite(reading(r.rate))) return fail(400, '读数格式错误');
+    }
+    for (const r of rows) if (Object.hasOwn(REFUSED_ROOMS, r.roomCode)) return fail(500, REFUSED_ROOMS[r.roomCode]);
     const unitId = String(b.unitId ?? '');
     const t = tree(unitId);
     if (t) {
@@ -222,7 +233,8 @@ export default function register(api) {
     (req, session) => {
       const b = req.body ?? {};
       const list = Array.isArray(b.publicMeterInfoDTOList) ? b.publicMeterInfoDTOList : null;
-      if (!list || list.some((m) => typeof m?.meterId !== 'string' || typeof m?.curNumber !== 'number' || !m.type)) return fail(400, '读数格式错误');
+      if (!list || list.some((m) => typeof m?.meterId !== 'string' || typeof m?.curNumber !== 'number' || !Number.isFinite(m.curNumber) || !m.type)) return fail(400, '读数格式错误');
+      if (list.some((m) => m.curNumber < 0)) return fail(400, '读数不能小于0');
       const unitId = String(b.xqId ?? '');
       for (const f of store.list('zelkMeterFiles', (x) => x.unitId === unitId)) {
         let changed = false;

@@ -24,6 +24,15 @@ function staffName(store, account) {
 }
 
 /**
+ * Whether every named account is staff of the unit. The worker service's
+ * requests carry no token, so this is what ties a sheet to the people it names.
+ */
+export function staffOfUnit(store, unitId, ...accounts) {
+  const staff = new Set((store.get('taskStaff', unitId)?.groups ?? []).flatMap((g) => g.list.map((p) => p.account)));
+  return accounts.every((a) => staff.has(a));
+}
+
+/**
  * Accept (operate 0) or dispatch (1) of a sheet; null when no sheet has the id
  * (the task centre's own handler answers then).
  */
@@ -34,6 +43,7 @@ export function receiveOperateSheet(store, body) {
   const by = String(body.account ?? '');
   const to = String(body.acceptUser ?? '');
   if (!to || !by) return refused('缺少处理人');
+  if (!staffOfUnit(store, sheet.unitId, by, to)) return refused('处理人不属于该工单的小区');
   if (operate === 0) {
     if (sheet.status !== 0) return refused('工单已被处理');
   } else if (operate === 1) {

@@ -41,6 +41,7 @@ export default function register(api) {
   api.get(`${P2}/patrolService/getPatrolPointList`, (req) => {
     const unitId = String(req.query.unitId ?? '');
     if (!unitId) return fail(400, '缺少小区');
+    if (!store.get('units', unitId)) return fail(404, '小区不存在');
     return ok(store.list('patrolPoints', (p) => p.unitId === unitId).map(({ unitId: _u, ...p }) => p));
   });
 
@@ -48,6 +49,8 @@ export default function register(api) {
     const unitId = String(req.query.unitId ?? '');
     const userId = String(req.query.userId ?? '');
     if (!unitId || !userId) return fail(400, '缺少小区或用户');
+    // asked without a token: the user must at least be staff of the unit named
+    if (!store.list('accounts', (a) => a.record?.id === userId && a.units.includes(unitId)).length) return fail(403, '用户不属于该小区');
     const day = localDay();
     return ok(
       store

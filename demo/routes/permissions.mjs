@@ -22,7 +22,7 @@ export default function register(api) {
     'GET',
   );
 
-  api.control('POST', '/demo/permission-delay', (req) => {
+  api.testOnly('POST', '/demo/permission-delay', (req) => {
     delayMs = Math.max(0, Math.min(60_000, Number(req.body?.ms ?? 0) || 0));
     return ok({ ms: delayMs });
   });

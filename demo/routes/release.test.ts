@@ -70,7 +70,7 @@ describe('demo release strips', () => {
     expect(depts(4)).toEqual(['工程部', '客服部']);
     expect(depts(6)).toEqual(['工程部', '客服部']);
     const foreign = tasks('m2', 'unit-2', 166)[0];
-    expect(call('w1', `${STRIP}/detail`, { id: foreign.businessId }).code).toBe(403);
+    expect(call('w1', `${STRIP}/detail`, { id: foreign.businessId }).code).toBe(404);
   });
 });
 

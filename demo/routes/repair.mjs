@@ -59,16 +59,23 @@ export function orderRecord(store, t) {
   };
 }
 
+/** The largest repair cost the completion screen takes: six digits and two decimals. */
+const COST_MAX = 999999.99;
+
 /**
  * The completion (op 3) of a taken order by its accepter; answers a refusal or
  * null once the order is done (the caller stores the task).
  */
-export function completeRepairOrder(store, t, body, me, fail) {
+export function completeRepairOrder(store, t, body, me, api) {
+  const { fail } = api;
   if (t.stateType !== 4) return fail(442, '该任务已被他人处理');
   if (t.doAccount !== me) return fail(442, '只有接单人可以完成');
-  const content = String(body.content ?? '');
+  const content = api.textOf(body.content);
   if (!content) return fail(400, '请输入内容');
-  const images = String(body.images ?? '')
+  // a repair's cost in whole cents within the screen's bound; a complaint has none
+  const cost = t.businessType === 127 ? api.centsOf(body.costPrice, { max: COST_MAX, optional: true }) : null;
+  const images = api
+    .textOf(body.images)
     .split(',')
     .filter(Boolean);
   if (images.length > 6) return fail(400, '图片不能超过6张');
@@ -77,9 +84,9 @@ export function completeRepairOrder(store, t, body, me, fail) {
     ...x,
     id: t.businessId,
     completion: {
-      typeStr: t.businessType === 127 ? String(body.costName ?? '') : '',
-      costPrice: body.costPrice ?? null,
-      taskFinishTime: String(body.taskFinishTime ?? dashTime(Date.now())),
+      typeStr: t.businessType === 127 ? api.textOf(body.costName, 50) : '',
+      costPrice: cost === null ? null : cost / 100,
+      taskFinishTime: api.textOf(body.taskFinishTime, 30) || dashTime(Date.now()),
       replyContent: content,
       replyImageList: images,
     },
@@ -207,18 +214,18 @@ export default function register(api) {
     const unitId = String(body.areaid ?? s.unitId);
     const refusal = api.unitRefusal?.(s, unitId);
     if (refusal) return refusal;
-    const detail = String(body.detail ?? '');
+    const detail = api.textOf(body.detail);
     if (!detail) return fail(400, '请输入内容');
     const onBehalf = body.doHelp === 'true';
     if (onBehalf && (!body.helpName || !body.helpTel || !body.roomCode)) return fail(400, '请完善业主信息');
     const images = [1, 2, 3, 4, 5, 6].map((i) => body[`image${i}`]).filter((u) => typeof u === 'string' && u);
-    const seq = store.count('tasks') + 1;
-    const businessId = 6000 + seq;
+    const taskId = store.newId('tasks', { start: 1001 });
+    const businessId = 5000 + taskId;
     const now = Date.now();
     const types = store.get('complaintTypes', unitId)?.lists?.[businessType === 127 ? 2 : 3] ?? [];
     const type = types.find((t) => String(t.typeId) === String(body.complaintTypeId));
-    store.put('tasks', 1000 + seq, {
-      id: 1000 + seq,
+    store.put('tasks', taskId, {
+      id: taskId,
       unitId,
       businessType,
       businessId,

@@ -4,7 +4,7 @@
 // return; a few seeded tasks answer 442 or 445 as if another account had
 // changed them first.
 import { completeRepairOrder } from './repair.mjs';
-import { receiveOperateSheet } from './operate-sheets.mjs';
+import { receiveOperateSheet, staffOfUnit } from './operate-sheets.mjs';
 import { reviewRental, staffForKind } from './release.mjs';
 
 const P1 = '/marrakis-ecommunity-api/outapi';
@@ -192,7 +192,7 @@ export default function register(api) {
         t.doUserName = String(body.doUserName ?? '');
       }
     } else if (op === 3 && (t.businessType === 127 || t.businessType === 164)) {
-      const refusal = completeRepairOrder(store, t, body, me, fail);
+      const refusal = completeRepairOrder(store, t, body, me, api);
       if (refusal) return refusal;
     } else if ((op === 3 || op === 6) && t.businessType === 314) {
       const refusal = reviewRental(store, t, body, fail);
@@ -220,6 +220,8 @@ export default function register(api) {
     if (bySheet) return bySheet;
     const t = store.list('tasks', (x) => x.businessType === 418 && String(x.businessId) === String(body.workOrderId))[0];
     if (!t) return { code: 1, msg: '工单不存在' };
+    const named = [String(body.acceptUser ?? ''), ...(Number(body.operate) === 1 ? [String(body.account ?? '')] : [])];
+    if (!staffOfUnit(store, t.unitId, ...named)) return { code: 1, msg: '处理人不属于该工单的小区' };
     if (t.stateType !== 1 && t.stateType !== 2 && t.stateType !== 3) return { code: 1, msg: '工单已被处理' };
     const staff = store.list('taskStaff').flatMap((g) => g.groups.flatMap((d) => d.list));
     const who = staff.find((p) => p.account === body.acceptUser);
@@ -251,7 +253,7 @@ export default function register(api) {
 
   // Demo only: takes one permission away from an account in every unit (the
   // browser tests use it for "dataPrivate", which hides the task cards' buttons).
-  api.control('POST', '/demo/tasks/revokePermission', (req) => {
+  api.testOnly('POST', '/demo/tasks/revokePermission', (req) => {
     const account = String(req.body?.account ?? '');
     const id = String(req.body?.id ?? '');
     const docs = store.list('permissions', (d) => d.account === account);

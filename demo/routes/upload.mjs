@@ -87,5 +87,5 @@ export default function register(api) {
   });
 
   /** What was stored, without the bytes (for tests). */
-  api.control('GET', '/demo/upload/list', () => ok(store.list('uploadFiles').map(({ data, ...rest }) => rest)));
+  api.testOnly('GET', '/demo/upload/list', () => ok(store.list('uploadFiles').map(({ data, ...rest }) => rest)));
 }

@@ -23,6 +23,19 @@ export function decipher(text) {
 
 /** The demo's SMS code of a number: its last six digits. */
 const codeOf = (phone) => String(phone).slice(-6);
+/** How long a sent code can be checked, and a passed check be used. */
+export const SMS_CODE_VALID_MS = 5 * 60 * 1000;
+
+/**
+ * Whether the account passed the code check for the number within the
+ * code's validity; the passed check is used up by the caller's write
+ * (`take`), so it allows one thing once.
+ */
+export function checkedCode(store, phone, account) {
+  const sent = store.get('zelkSmsCodes', phone);
+  const valid = !!sent && sent.checkedBy === account && Date.now() - sent.at <= SMS_CODE_VALID_MS;
+  return { valid, take: () => store.remove('zelkSmsCodes', phone) };
+}
 
 /** "My messages" of an account (the list the account pages read; the task tab's list answers otherwise). */
 export function myMessagePage(api, req, s) {
@@ -79,10 +92,12 @@ export default function register(api) {
 
   api.authed(
     `${SMS}/checkVerifyCode`,
-    (req) => {
+    (req, s) => {
       const sent = store.get('zelkSmsCodes', String(req.query.phone ?? ''));
-      if (!sent) return fail(444, '请先获取验证码');
+      if (!sent || Date.now() - sent.at > SMS_CODE_VALID_MS) return fail(444, '请先获取验证码');
       if (String(req.query.verifyCode ?? '') !== sent.code) return fail(444, '验证码错误');
+      // what a passed check allows (a resident's authentication) asks for it later, once
+      store.put('zelkSmsCodes', sent.phone, { ...sent, checkedBy: s.account, checkedAt: Date.now() });
       return ok(null);
     },
     'GET',

@@ -14,6 +14,12 @@ const PROJECTS = { 2: '投诉建议', 3: '物业表扬', 4: '报修', 5: '户内
 const SOURCES = { 1: '代业主录入', 2: '员工自建' };
 const CHECKS = { 1: '待查验', 2: '查验通过', 3: '查验不通过' };
 const PAYS = { 1: '未收款', 2: '已收款', 3: '无费用' };
+/** The largest fee (and sum of fees) the finish screen takes, in yuan. */
+const FEE_MAX = 100000;
+/** An amount kept in whole cents, answered in the shape it came in: a number, or a text with two decimals (what the detail shows). */
+const yuanAsSent = (sent, cents) => (typeof sent === 'string' ? (cents / 100).toFixed(2) : cents / 100);
+/** The longest order text the new-order screen takes. */
+const DETAIL_MAX = 140;
 
 /** The task kinds of the task tab that are customer-service orders, and their project types. */
 const TASK_KINDS = { 7311001: 5, 7311002: 2, 7311003: 6, 7311004: 3, 170: 3 };
@@ -231,9 +237,21 @@ export default function register(api) {
           break;
         case 3: {
           if (!content) return fail(400, '请输入备注信息');
+          const payStatus = Number(b.payStatus);
+          if (![1, 2, 3].includes(payStatus)) return fail(400, '请选择收费状态');
           next.status = 5;
-          next.payStatus = Number(b.payStatus);
-          for (const k of ['humanFee', 'materialFee', 'costName', 'totalPrice']) next[k] = b[k];
+          next.payStatus = payStatus;
+          if (payStatus !== 3) {
+            // each fee and their sum within the finish screen's bound, in whole cents
+            const human = api.centsOf(b.humanFee, { max: FEE_MAX, optional: true }) ?? 0;
+            const material = api.centsOf(b.materialFee, { max: FEE_MAX, optional: true }) ?? 0;
+            const total = api.centsOf(b.totalPrice, { max: FEE_MAX });
+            if (total !== human + material) return fail(400, '费用合计不符');
+            next.humanFee = text(b.humanFee).trim();
+            next.materialFee = text(b.materialFee).trim();
+            next.costName = api.textOf(b.costName, 140);
+            next.totalPrice = yuanAsSent(b.totalPrice, total);
+          }
           if (b.projectSecondType !== undefined) next.projectSecondType = b.projectSecondType;
           if (b.complaintLevel !== undefined) next.complaintLevel = b.complaintLevel;
           next.finishTime = now;
@@ -283,11 +301,10 @@ export default function register(api) {
       if (!areaId) return fail(400, '请选择项目');
       if (!PROJECTS[Number(b.projectType)]) return fail(400, '请选择服务类型');
       if (!text(b.projectSecondType)) return fail(400, '请选择二级分类');
-      if (!text(b.detail)) return fail(400, '请输入内容');
+      if (!api.textOf(b.detail, DETAIL_MAX)) return fail(400, '请输入内容');
       const now = Date.now();
       const unit = store.get('units', areaId);
-      const n = store.list(COLL).length + 1;
-      const id = `svc-new-${now.toString(36)}-${n}`;
+      const id = store.newId(COLL, { prefix: 'svc-new-' });
       const imgUrls = [1, 2, 3, 4, 5, 6].map((i) => b[`image${i}`]).filter((u) => typeof u === 'string' && u);
       const o = {
         id,
@@ -339,8 +356,8 @@ export default function register(api) {
       const refusal = api.unitRefusal(s, o.unitId);
       if (refusal) return refusal;
       const next = { ...o };
-      if (b.detail !== undefined) next.detail = text(b.detail);
-      if (b.totalPrice !== undefined) next.totalPrice = b.totalPrice;
+      if (b.detail !== undefined) next.detail = api.textOf(b.detail, DETAIL_MAX);
+      if (b.totalPrice !== undefined) next.totalPrice = yuanAsSent(b.totalPrice, api.centsOf(b.totalPrice, { max: FEE_MAX }));
       store.put(COLL, o.id, next);
       return ok(null);
     },

@@ -1,2 +1,2 @@
 export * from './types';
-export { StillCameraView, type StillCameraViewProps, canUseBrowserCamera } from './StillCameraView';
+export { StillCameraView, canUseBrowserCamera } from './StillCameraView';

@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /**
  * A still camera: a live preview of the front or back camera that captures
  * one picture to a file (a data address in the browser). Where the browser
@@ -26,10 +28,24 @@ export interface StillCameraHandle {
   capture(options?: CaptureOptions): Promise<StillPicture>;
 }
 
-/** The host module that draws a stand-in picture when no camera may be used. */
+/**
+ * The host module of the still camera: on a phone it takes the picture from
+ * the camera its preview view (STILL_CAMERA_VIEW) shows; in the browser it
+ * draws a stand-in picture when no camera may be used.
+ */
 export const STILL_CAMERA_MODULE = 'StillCamera';
 
+/** The host's native preview view of the phone build (properties `side`, `flash`). */
+export const STILL_CAMERA_VIEW = 'QMStillCameraView';
+
 export interface HostStillCamera {
-  /** Answers the picture's data address. */
-  capture(options: { side: CameraSide; flash: boolean }): Promise<{ path: string; width?: number; height?: number }>;
+  /** Answers the picture's file (a data address in the browser). */
+  capture(options: { side: CameraSide; flash: boolean; quality?: CaptureOptions['quality']; metadata?: Record<string, unknown> }): Promise<{ path: string; width?: number; height?: number }>;
+}
+
+export interface StillCameraViewProps {
+  side: CameraSide;
+  flash: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }

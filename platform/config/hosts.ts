@@ -1,4 +1,5 @@
 import { settings } from './settings';
+import { pageOrigin } from './pageOrigin';
 
 /**
  * The URL tables keep the real host of every environment; this one setting
@@ -6,11 +7,6 @@ import { settings } from './settings';
  * is the demo back end in this repository.
  */
 const backendHosts = new Set<string>();
-
-function pageOrigin(): string | null {
-  const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc && typeof loc.origin === 'string' && /^https?:/.test(loc.origin) ? loc.origin : null;
-}
 
 let overrideOrigin: string | null | undefined;
 

@@ -3,9 +3,8 @@
  * Secrets never live in the source: they come from the untracked settings file
  * or the environment of the build.
  */
+import { buildEnv as env } from './buildEnv';
 export type Environment = 'dev' | 'test' | 'prerelease' | 'demo' | 'release' | 'custest';
-
-const env = import.meta.env as Record<string, string | undefined>;
 
 function read(name: string, fallback = ''): string {
   const v = env[name];

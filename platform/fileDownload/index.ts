@@ -1,14 +1,14 @@
 // The platform's file download: the documents folder, downloads that appear
 // only when complete, and local addresses a viewer can show.
 import type { FileDownload } from './types';
-import { createWebFileDownload } from './web';
+import { createPlatformFileDownload } from './device';
 
 export type { DownloadResult, FileDownload } from './types';
 export { partialName, pathOfUri } from './types';
 export { createMemoryFileDownload, type MemoryFileDownload } from './memory';
 
 let current: FileDownload | null = null;
-const active = (): FileDownload => (current ??= createWebFileDownload());
+const active = (): FileDownload => (current ??= createPlatformFileDownload());
 
 /** The file download of this platform. */
 export const fileDownload: FileDownload = {

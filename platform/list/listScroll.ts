@@ -12,6 +12,10 @@
 // is in view, the footer says more is coming, and the list never asks for it
 // (a finger at the end cannot scroll any further to tell it).
 
+import { readListPosition, resyncListScroll } from './listElement';
+
+export { readListPosition, resyncListScroll };
+
 /** A list (FlatList, ScrollView) whose scroll element can be reached. */
 export interface ScrollableList {
   getScrollableNode?(): unknown;
@@ -24,29 +28,10 @@ export interface ListPosition {
   content: number;
 }
 
-function scrollElement(list: ScrollableList | null | undefined): HTMLElement | null {
-  const node = list?.getScrollableNode?.();
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
-}
-
-/** The list's position as the browser holds it; null where it cannot be read or the list is not shown. */
-export function readListPosition(list: ScrollableList | null | undefined): ListPosition | null {
-  const el = scrollElement(list);
-  if (!el || el.offsetHeight <= 0) return null;
-  return { offset: el.scrollTop, visible: el.offsetHeight, content: el.scrollHeight };
-}
-
 /** Whether the end of the content lies within `threshold` (a share of the length in view) below the view. */
 export function endInView(position: ListPosition, threshold: number): boolean {
   const fromEnd = Math.max(0, position.content - position.visible - position.offset);
   return fromEnd <= threshold * position.visible;
-}
-
-/** Makes the list read its position again from the browser (one scroll event on its element). */
-export function resyncListScroll(list: ScrollableList | null | undefined): void {
-  const el = scrollElement(list);
-  if (!el || el.offsetHeight <= 0) return;
-  el.dispatchEvent(new Event('scroll'));
 }
 
 /** A screen's navigation handle, as far as its "shown again" (focus) event goes. */

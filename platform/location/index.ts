@@ -1,10 +1,9 @@
 import { createHostLocationService } from './host';
 import type { LocationService } from './types';
+import { buildEnv as env } from '../config/buildEnv';
 
 export * from './types';
 export { createFakeLocationService } from './fake';
-
-const env = import.meta.env as Record<string, string | undefined>;
 
 /** Service keys of the two platforms (build settings). */
 export const locationKeys = {

@@ -46,7 +46,7 @@ function write(level: LogLevel, parts: unknown[]): void {
   listeners.forEach((l) => l(line));
   if (level === 'error') console.error(line.text);
   else if (level === 'warn') console.warn(line.text);
-  else if (settings.environment !== 'release' || import.meta.env.DEV) console.log(line.text);
+  else if (settings.environment !== 'release' || __DEV__) console.log(line.text);
 }
 
 /** The log library's entry: one line, secrets removed. */

@@ -1,18 +1,18 @@
 /**
  * The device's connectivity as the host reports it. The answer is held, so it
  * can be read synchronously while drawing. In the browser the host shell sets
- * it (its drawer can take the network away); before any report the browser's
- * own flag is used.
+ * it (its drawer can take the network away); before any report the platform's
+ * own answer is used (the browser's flag; on the phone, online).
  */
+import { platformOnline } from './platformOnline';
+
 type Listener = (online: boolean) => void;
 
 let online: boolean | null = null;
 const listeners = new Set<Listener>();
 
 export function isOnline(): boolean {
-  if (online !== null) return online;
-  const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
-  return nav?.onLine !== false;
+  return online ?? platformOnline();
 }
 
 export function setOnline(flag: boolean): void {

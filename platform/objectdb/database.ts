@@ -3,10 +3,12 @@
 // a unique (type, key) index, so SQLite itself refuses a duplicate key. Objects
 // handed out are live: the same instance for the same stored object, changed
 // only inside a write transaction. A write that throws, or whose SQL fails, is
-// rolled back in memory and in the file; a committed write is saved through
-// the shared database file store (IndexedDB in the browser).
-import type { Database as SqlDatabase, SqlJsStatic } from 'sql.js';
-import { databaseFileStore, loadSqlEngine, reportDatabaseSaveFailure } from '../sqlite/engine';
+// rolled back in memory and in the file; a committed write is saved as the
+// engine keeps its files (the browser's writes the file to IndexedDB, the
+// device's has it on disk at commit).
+import { loadSqlEngine } from '../sqlite/engine';
+import { reportDatabaseSaveFailure } from '../sqlite/saveFailure';
+import type { EngineDatabase, SqlEngine } from '../sqlite/types';
 import { log } from '../log';
 import {
   DEFAULT_PATH,
@@ -153,21 +155,16 @@ class FileState {
 
   constructor(
     readonly path: string,
-    readonly db: SqlDatabase,
+    readonly db: EngineDatabase,
   ) {
-    db.run(`CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
-    db.run(`CREATE TABLE IF NOT EXISTS objects (oid INTEGER PRIMARY KEY AUTOINCREMENT, type TEXT NOT NULL, pk TEXT, data TEXT NOT NULL)`);
-    db.run(`CREATE UNIQUE INDEX IF NOT EXISTS objects_pk ON objects(type, pk) WHERE pk IS NOT NULL`);
+    db.execute(`CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
+    db.execute(`CREATE TABLE IF NOT EXISTS objects (oid INTEGER PRIMARY KEY AUTOINCREMENT, type TEXT NOT NULL, pk TEXT, data TEXT NOT NULL)`);
+    db.execute(`CREATE UNIQUE INDEX IF NOT EXISTS objects_pk ON objects(type, pk) WHERE pk IS NOT NULL`);
   }
 
   meta(key: string): string | null {
-    const stmt = this.db.prepare('SELECT value FROM _meta WHERE key = ?');
-    try {
-      stmt.bind([key]);
-      return stmt.step() ? String(stmt.get()[0]) : null;
-    } finally {
-      stmt.free();
-    }
+    const row = this.db.execute('SELECT value FROM _meta WHERE key = ?', [key]).rows[0];
+    return row ? String(row.value) : null;
   }
 
   /** Checks and records the opener's schema: a lower version, or a changed type at the same version, is refused. */
@@ -184,13 +181,13 @@ class FileState {
         if (old !== null && old !== schemaText(s)) throw new ObjectDatabaseError(`type '${s.name}' changed without a new schema version: migration required`);
       }
     }
-    this.db.run('BEGIN');
+    this.db.execute('BEGIN');
     try {
-      this.db.run('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', ['schemaVersion', String(config.schemaVersion)]);
-      for (const s of config.schema) this.db.run('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', [`schema:${s.name}`, schemaText(s)]);
-      this.db.run('COMMIT');
+      this.db.execute('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', ['schemaVersion', String(config.schemaVersion)]);
+      for (const s of config.schema) this.db.execute('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', [`schema:${s.name}`, schemaText(s)]);
+      this.db.execute('COMMIT');
     } catch (e) {
-      this.db.run('ROLLBACK');
+      this.db.execute('ROLLBACK');
       throw e;
     }
     for (const s of config.schema) {
@@ -214,18 +211,13 @@ class FileState {
     let m = this.entries.get(type);
     if (m) return m;
     m = new Map();
-    const stmt = this.db.prepare('SELECT oid, data FROM objects WHERE type = ? ORDER BY oid');
-    try {
-      stmt.bind([type]);
-      while (stmt.step()) {
-        const [oid, data] = stmt.get() as [number, string];
-        const target = this.fillDefaults(type, deserialise(data));
-        const entry: Entry = { oid, type, target, proxy: {} as Raw, committed: data, deleted: false };
-        entry.proxy = this.wrap(target, entry, type, false);
-        m.set(oid, entry);
-      }
-    } finally {
-      stmt.free();
+    for (const row of this.db.execute('SELECT oid, data FROM objects WHERE type = ? ORDER BY oid', [type]).rows) {
+      const oid = Number(row.oid);
+      const data = String(row.data);
+      const target = this.fillDefaults(type, deserialise(data));
+      const entry: Entry = { oid, type, target, proxy: {} as Raw, committed: data, deleted: false };
+      entry.proxy = this.wrap(target, entry, type, false);
+      m.set(oid, entry);
     }
     this.entries.set(type, m);
     return m;
@@ -450,13 +442,12 @@ class FileState {
     const tx = this.tx!;
     const db = this.db;
     const written = new Map<Entry, string>();
-    db.run('BEGIN');
+    db.execute('BEGIN');
     try {
       for (const e of tx.created) {
         if (e.deleted) continue;
         const text = serialise(e.target);
-        db.run('INSERT INTO objects (type, pk, data) VALUES (?, ?, ?)', [e.type, this.pkText(e.type, e.target), text]);
-        const oid = Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
+        const oid = Number(db.execute('INSERT INTO objects (type, pk, data) VALUES (?, ?, ?)', [e.type, this.pkText(e.type, e.target), text]).insertId);
         written.set(e, text);
         (e as { newOid?: number }).newOid = oid;
       }
@@ -464,14 +455,14 @@ class FileState {
         if (e.committed === null || e.deleted) continue;
         const text = serialise(e.target);
         if (text === e.committed) continue;
-        db.run('UPDATE objects SET pk = ?, data = ? WHERE oid = ?', [this.pkText(e.type, e.target), text, e.oid]);
+        db.execute('UPDATE objects SET pk = ?, data = ? WHERE oid = ?', [this.pkText(e.type, e.target), text, e.oid]);
         written.set(e, text);
       }
-      for (const e of tx.deleted) if (e.committed !== null) db.run('DELETE FROM objects WHERE oid = ?', [e.oid]);
-      db.run('COMMIT');
+      for (const e of tx.deleted) if (e.committed !== null) db.execute('DELETE FROM objects WHERE oid = ?', [e.oid]);
+      db.execute('COMMIT');
     } catch (e) {
       try {
-        db.run('ROLLBACK');
+        db.execute('ROLLBACK');
       } catch {
         /* the engine already ended it */
       }
@@ -524,8 +515,6 @@ class FileState {
   // ---- saving the file ----
 
   scheduleSave(): void {
-    const store = databaseFileStore();
-    if (!store) return;
     if (this.saving) {
       this.saveAgain = true;
       return;
@@ -536,7 +525,7 @@ class FileState {
         this.saveAgain = false;
         await Promise.resolve();
         try {
-          await store.save(this.path, this.db.export());
+          await this.db.save();
           this.saveError = null;
         } catch (e) {
           this.saveError = e instanceof Error ? e : new Error(String(e));
@@ -736,7 +725,7 @@ export class ObjectDatabase {
 
 const files = new Map<string, FileState>();
 const preparing = new Map<string, Promise<FileState>>();
-let readyEngine: SqlJsStatic | null = null;
+let readyEngine: SqlEngine | null = null;
 
 /**
  * Loads the engine and the stored file once, so that `openObjectDatabase` can
@@ -747,13 +736,15 @@ export function prepareObjectDatabase(path = DEFAULT_PATH): Promise<void> {
   let p = preparing.get(path);
   if (!p) {
     p = (async () => {
-      const SQL = await loadSqlEngine();
-      readyEngine = SQL;
-      const store = databaseFileStore();
-      const bytes = store ? await store.load(path) : null;
+      const engine = await loadSqlEngine();
+      readyEngine = engine;
+      const db = await engine.open(path);
       const existing = files.get(path);
-      if (existing) return existing;
-      const state = new FileState(path, bytes && bytes.length ? new SQL.Database(bytes) : new SQL.Database());
+      if (existing) {
+        db.close();
+        return existing;
+      }
+      const state = new FileState(path, db);
       files.set(path, state);
       return state;
     })().finally(() => preparing.delete(path));
@@ -763,7 +754,7 @@ export function prepareObjectDatabase(path = DEFAULT_PATH): Promise<void> {
 }
 
 export function isObjectDatabaseReady(path = DEFAULT_PATH): boolean {
-  return files.has(path) || (!!readyEngine && !databaseFileStore());
+  return files.has(path) || !!readyEngine?.memoryOnly;
 }
 
 /** Opens the file with the given types at the given version. Refuses when the file is not loaded yet. */
@@ -771,8 +762,8 @@ export function openObjectDatabase(config: OpenConfig): ObjectDatabase {
   const path = config.path ?? DEFAULT_PATH;
   let file = files.get(path);
   if (!file) {
-    if (!readyEngine || databaseFileStore()) throw new ObjectDatabaseError(`the object database '${path}' is not loaded yet (prepareObjectDatabase first)`);
-    file = new FileState(path, new readyEngine.Database());
+    if (!readyEngine?.memoryOnly) throw new ObjectDatabaseError(`the object database '${path}' is not loaded yet (prepareObjectDatabase first)`);
+    file = new FileState(path, readyEngine.openNow(path));
     files.set(path, file);
   }
   const types = file.adopt(config);

@@ -1,2 +1,2 @@
 export * from './types';
-export { CodeScannerView, SCANNER_UNAVAILABLE } from './CodeScannerView';
+export { CodeScannerView } from './CodeScannerView';

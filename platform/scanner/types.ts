@@ -22,6 +22,9 @@ export interface CodeScannerViewProps {
   testID?: string;
 }
 
+/** What the scanner's area says when the host has no camera for it. */
+export const SCANNER_UNAVAILABLE = '相机不可用';
+
 /** The host module that draws camera views. */
 export const SCANNER_MODULE = 'CodeScanner';
 

@@ -1,10 +1,10 @@
 import type { SecureStorage } from './types';
-import { createWebSecureStorage } from './web';
+import { createPlatformSecureStorage } from './store';
 
 export type { SecureStorage } from './types';
 export { createMemorySecureStorage } from './memory';
 
-let current: SecureStorage = createWebSecureStorage();
+let current: SecureStorage = createPlatformSecureStorage();
 
 /** The secure store of this platform. */
 export const secureStorage: SecureStorage = {
@@ -15,5 +15,5 @@ export const secureStorage: SecureStorage = {
 
 /** Tests swap in a fake (and back with `undefined`). */
 export function setSecureStorageForTests(store: SecureStorage | undefined): void {
-  current = store ?? createWebSecureStorage();
+  current = store ?? createPlatformSecureStorage();
 }

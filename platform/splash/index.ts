@@ -2,24 +2,16 @@
  * The launch splash screen. The host covers the app with it until the root
  * asks for it to go; in the browser it is a cover element of the host shell.
  */
-export interface SplashScreen {
-  hide(): void;
-}
+import { hostSplashScreen, SPLASH_ELEMENT_ID } from './hostSplash';
+import type { SplashScreen } from './types';
 
-/** The id of the host shell's cover element. */
-export const SPLASH_ELEMENT_ID = 'app-splash';
+export type { SplashScreen };
+export { SPLASH_ELEMENT_ID };
 
-export const webSplashScreen: SplashScreen = {
-  hide() {
-    const doc = (globalThis as { document?: Document }).document;
-    doc?.getElementById(SPLASH_ELEMENT_ID)?.remove();
-  },
-};
-
-let current: SplashScreen = webSplashScreen;
+let current: SplashScreen = hostSplashScreen;
 
 export function setSplashScreen(s: SplashScreen | null): void {
-  current = s ?? webSplashScreen;
+  current = s ?? hostSplashScreen;
 }
 
 export function splashScreen(): SplashScreen {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { memoryFileStore, openDatabase, setDatabaseFileStore, type SQLiteDatabase } from './index';
-import { onDatabaseSaveFailure } from './engine';
+import { memoryFileStore, onDatabaseSaveFailure, setDatabaseFileStore } from './engine';
+import { openDatabase, type SQLiteDatabase } from './index';
 import { clearLogs, recentLogs } from '../log';
 
 const closeDb = (db: SQLiteDatabase) => new Promise<void>((r) => db.close(() => r(), () => r()));

@@ -1,13 +1,14 @@
-import type { Database as SqlJsDatabase } from 'sql.js';
-import { databaseFileStore, loadSqlEngine, reportDatabaseSaveFailure } from './engine';
+import { loadSqlEngine } from './engine';
+import { reportDatabaseSaveFailure } from './saveFailure';
 import { log } from '../log';
-import type { DatabaseFileStore, ResultSet, SQLError, SQLiteDatabase, SqlParam, SqlValue, StatementCallback, StatementErrorCallback, Transaction } from './types';
+import type { EngineDatabase, ResultSet, SQLError, SQLiteDatabase, SqlParam, SqlValue, StatementCallback, StatementErrorCallback, Transaction } from './types';
 
 /**
  * A database file opened with the SQLite engine. Transactions are queued and
  * run one after another once the engine and the file are loaded; every
  * callback is delivered asynchronously, as the device's library does. After
- * each transaction that wrote, the file is saved to the file store.
+ * each transaction that wrote, the engine is asked to save the file (the
+ * browser's writes it to its file store; the device's has it on disk).
  */
 interface Pending {
   sql: string;
@@ -38,6 +39,7 @@ function resultSet(rows: Record<string, unknown>[], rowsAffected: number, insert
 }
 
 const later = (fn: () => void) => setTimeout(fn, 0);
+const nextTurn = () => new Promise<void>((r) => setTimeout(() => r(), 0));
 
 /**
  * Runs a caller's callback; what it throws is the caller's fault: it is
@@ -53,21 +55,11 @@ function deliver(label: string, fn: (() => void) | undefined): void {
 }
 
 export function openDatabase(name: string, onOpen?: () => void, onError?: (error: SQLError) => void): SQLiteDatabase {
-  let store: DatabaseFileStore | null = databaseFileStore();
   let closed = false;
-  let engineDb: SqlJsDatabase | null = null;
-  const ready: Promise<SqlJsDatabase> = (async () => {
-    const SQL = await loadSqlEngine();
-    let bytes: Uint8Array | null = null;
-    if (store) {
-      try {
-        bytes = await store.load(name);
-      } catch {
-        // The stored file could not be read: work in memory rather than save an empty file over it.
-        store = null;
-      }
-    }
-    engineDb = bytes && bytes.length ? new SQL.Database(bytes) : new SQL.Database();
+  let engineDb: EngineDatabase | null = null;
+  const ready: Promise<EngineDatabase> = (async () => {
+    const engine = await loadSqlEngine();
+    engineDb = await engine.open(name, { ifUnreadable: 'memory' });
     return engineDb;
   })();
   ready.then(
@@ -81,9 +73,7 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
   // good save until the next write saves the whole database again.
   let saving = false;
   let dirty = false;
-  function persist(db: SqlJsDatabase) {
-    const target = store;
-    if (!target) return;
+  function persist(db: EngineDatabase) {
     dirty = true;
     if (saving) return;
     const run = () => {
@@ -93,42 +83,20 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
       }
       dirty = false;
       saving = true;
-      let bytes: Uint8Array;
-      try {
-        bytes = db.export();
-      } catch (e) {
-        saving = false;
-        reportDatabaseSaveFailure(name, e);
-        return;
-      }
-      target
-        .save(name, bytes)
+      db.save()
         .catch((e: unknown) => reportDatabaseSaveFailure(name, e))
         .finally(run);
     };
     run();
   }
 
-  function runStatement(db: SqlJsDatabase, p: Pending): ResultSet {
-    const stmt = db.prepare(p.sql);
-    try {
-      stmt.bind(p.params);
-      const rows: Record<string, unknown>[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject() as Record<string, unknown>);
-      if (READ_ONLY.test(p.sql)) return resultSet(rows, 0);
-      const affected = db.getRowsModified();
-      let insertId: number | undefined;
-      if (/^\s*INSERT\b/i.test(p.sql) && affected > 0) {
-        const r = db.exec('SELECT last_insert_rowid() AS id');
-        insertId = Number(r[0]?.values[0]?.[0]);
-      }
-      return resultSet(rows, affected, insertId);
-    } finally {
-      stmt.free();
-    }
+  function runStatement(db: EngineDatabase, p: Pending): ResultSet {
+    const r = db.execute(p.sql, p.params);
+    if (READ_ONLY.test(p.sql)) return resultSet(r.rows, 0);
+    return resultSet(r.rows, r.rowsAffected, /^\s*INSERT\b/i.test(p.sql) && r.rowsAffected > 0 ? r.insertId : undefined);
   }
 
-  function runTransaction(db: SqlJsDatabase, scope: (tx: Transaction) => void): { error: SQLError | null; wrote: boolean } {
+  function runTransaction(db: EngineDatabase, scope: (tx: Transaction) => void): { error: SQLError | null; wrote: boolean } {
     const pending: Pending[] = [];
     let open = true;
     const tx: Transaction = {
@@ -139,7 +107,7 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
     };
     let wrote = false;
     try {
-      db.run('BEGIN');
+      db.execute('BEGIN');
     } catch (e) {
       return { error: sqlError(e), wrote: false };
     }
@@ -172,12 +140,12 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
         }
       }
       open = false;
-      db.run('COMMIT');
+      db.execute('COMMIT');
       return { error: null, wrote };
     } catch (e) {
       open = false;
       try {
-        db.run('ROLLBACK');
+        db.execute('ROLLBACK');
       } catch {
         /* nothing was open */
       }
@@ -191,7 +159,7 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
       queue = queue
         .then(async () => {
           // Callbacks come back on a later turn, never inside the caller's.
-          await new Promise((r) => setTimeout(r, 0));
+          await nextTurn();
           if (closed || !engineDb) {
             const message = closed ? 'database is closed' : 'database could not be opened';
             deliver('transaction error', error && (() => error({ message })));
@@ -218,7 +186,7 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
     close(success, error) {
       queue = queue
         .then(async () => {
-          await new Promise((r) => setTimeout(r, 0));
+          await nextTurn();
           if (closed || !engineDb) {
             closed = true;
             deliver('close error', error && (() => error({ message: 'database is not open' })));
@@ -227,7 +195,7 @@ export function openDatabase(name: string, onOpen?: () => void, onError?: (error
           closed = true;
           const db = engineDb;
           // Let a running save finish before the handle goes.
-          while (saving) await new Promise((r) => setTimeout(r, 5));
+          while (saving) await new Promise<void>((r) => setTimeout(() => r(), 5));
           db.close();
           engineDb = null;
           deliver('close', success);

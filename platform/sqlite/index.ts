@@ -1,3 +1,4 @@
 export * from './types';
 export { openDatabase } from './database';
-export { setSqlEngineLoader, loadSqlEngine, setDatabaseFileStore, databaseFileStore, memoryFileStore } from './engine';
+export { loadSqlEngine } from './engine';
+export { onDatabaseSaveFailure } from './saveFailure';

@@ -47,8 +47,45 @@ export interface SQLiteDatabase {
   close(success?: () => void, error?: (error: SQLError) => void): void;
 }
 
-/** Where database files live between starts (IndexedDB in the browser). */
+/** Where the browser's engine keeps database files between starts (IndexedDB). */
 export interface DatabaseFileStore {
   load(name: string): Promise<Uint8Array | null>;
   save(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** What one statement of the engine answers: the rows as objects, and what a write changed. */
+export interface EngineResult {
+  rows: Record<string, unknown>[];
+  rowsAffected: number;
+  /** Row id of the last INSERT, when the statement inserted a row. */
+  insertId?: number;
+}
+
+/**
+ * One open database file of the engine: statements run at once, with bound
+ * parameters only; `BEGIN`/`COMMIT`/`ROLLBACK` are statements like any other.
+ */
+export interface EngineDatabase {
+  execute(sql: string, params?: readonly SqlValue[]): EngineResult;
+  /**
+   * Keeps what was committed where the file lives between starts. The browser
+   * writes the whole file to its file store; the device's engine writes its
+   * file on every commit, so this has nothing left to do there.
+   */
+  save(): Promise<void>;
+  close(): void;
+}
+
+/** The SQLite engine both databases of the app (the relational one and the object database) run on. */
+export interface SqlEngine {
+  /**
+   * Opens the named file, creating it when there is none. A stored file that
+   * cannot be read rejects with `ifUnreadable: 'fail'` (the default); with
+   * `'memory'` the database works in memory and never saves over that file.
+   */
+  open(name: string, options?: { ifUnreadable?: 'fail' | 'memory' }): Promise<EngineDatabase>;
+  /** Whether databases live in memory only (nothing is kept between starts), so one opens at once. */
+  readonly memoryOnly: boolean;
+  /** Opens a database in memory at once; only while `memoryOnly`. */
+  openNow(name: string): EngineDatabase;
 }

@@ -19,7 +19,8 @@ let frame: Promise<void> = newFrame();
 const steps: Step[] = [];
 
 function now(): number {
-  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+  const clock = (globalThis as { performance?: { now(): number } }).performance;
+  return clock ? clock.now() : Date.now();
 }
 
 function newFrame(): Promise<void> {

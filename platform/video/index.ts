@@ -1,3 +1,4 @@
 export * from './types';
 export { VideoView } from './VideoView';
-export { recordTestClip, recordingType } from './testClip';
+export { recordTestClip } from './testClip';
+export { recordingType } from './recording';

@@ -4,17 +4,13 @@
  * origin the app was served from. Its files run only under the digest the
  * build computed from them.
  */
-const env = import.meta.env as Record<string, string | undefined>;
-
-function pageOrigin(): string {
-  const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc && typeof loc.origin === 'string' && /^https?:/.test(loc.origin) ? loc.origin : '';
-}
+import { buildEnv as env } from '../config/buildEnv';
+import { pageOrigin } from '../config/pageOrigin';
 
 /** The content server's address without a trailing slash (empty when none is known). */
 export function contentServer(setting = env.QM_CHART_CONTENT_HOST ?? 'same-origin'): string {
   const value = setting.trim();
-  if (!value || value === 'same-origin') return pageOrigin();
+  if (!value || value === 'same-origin') return pageOrigin() ?? '';
   return /^https?:\/\//i.test(value) ? value.replace(/\/+$/, '') : '';
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import faceSad from '../images/face_sad.png';
+import { picture } from '@platform/assets/picture';
 
 export const SIGN_IN_AGAIN_TITLE = '登录信息无效';
 export const SIGN_IN_AGAIN_DETAIL = '未能读取当前登录的用户，请重新登录';
@@ -19,7 +20,7 @@ export interface SignInAgainViewProps {
 export function SignInAgainView({ onSignIn }: SignInAgainViewProps) {
   return (
     <View style={styles.page} testID="sign-in-again">
-      <Image source={faceSad as never} style={styles.icon} />
+      <Image source={picture(faceSad)} style={styles.icon} />
       <Text style={styles.title}>{SIGN_IN_AGAIN_TITLE}</Text>
       <Text style={styles.detail}>{SIGN_IN_AGAIN_DETAIL}</Text>
       <TouchableOpacity style={styles.button} onPress={onSignIn} testID="sign-in-again-login" accessibilityRole="button">

@@ -19,6 +19,7 @@ import type { ScopePickerDC } from './ScopePickerDC';
 import { ScopeStyle as S } from './scopeStyle';
 import selectedPng from '../../../resources/images/announceManage/selected.png';
 import unselectedPng from '../../../resources/images/announceManage/unselected.png';
+import { picture } from '@platform/assets/picture';
 
 /** The first page is asked this long after the picker is shown. */
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -105,7 +106,7 @@ export abstract class ScopePickerPage extends TitleBarPage<TitleBarPageProps> {
         {!network.checkNetworkState() ? <NoDataView networkError onPress={() => void this._onRefresh()} /> : null}
         <View style={S.bottomBar}>
           <Touch style={S.selectAll} onPress={() => this._selectAll()} testID={`${this.screenId}-select-all`}>
-            <Image source={(dc.isSelectAll ? selectedPng : unselectedPng) as never} style={S.selectAllImage} testID={`${this.screenId}-select-all-${dc.isSelectAll ? 'on' : 'off'}`} />
+            <Image source={picture((dc.isSelectAll ? selectedPng : unselectedPng))} style={S.selectAllImage} testID={`${this.screenId}-select-all-${dc.isSelectAll ? 'on' : 'off'}`} />
             <Text style={S.selectAllText}>全选/全不选</Text>
           </Touch>
           <Touch style={S.done} onPress={() => this._confirm()} testID={`${this.screenId}-done`}>

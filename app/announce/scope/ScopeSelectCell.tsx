@@ -7,6 +7,7 @@ import selectedPng from '../../../resources/images/announceManage/selected.png';
 import halfPng from '../../../resources/images/announceManage/half_selected.png';
 import unselectedPng from '../../../resources/images/announceManage/unselected.png';
 import arrowPng from '../../../resources/images/icon_nextpage.png';
+import { picture } from '@platform/assets/picture';
 
 export interface ScopeSelectCellProps {
   index?: number;
@@ -36,13 +37,13 @@ export function ScopeSelectCell({ index = 0, type = 0, data, state = 0, onPress,
   return (
     <View style={styles.row} testID={testID}>
       <Touch style={styles.check} onPress={() => data && onChecked?.(data, index)} testID={testID ? `${testID}-check` : undefined}>
-        {data ? <Image source={image as never} style={styles.checkImage} testID={testID ? `${testID}-state-${state}` : undefined} /> : null}
+        {data ? <Image source={picture(image)} style={styles.checkImage} testID={testID ? `${testID}-state-${state}` : undefined} /> : null}
       </Touch>
       <Touch style={styles.name} onPress={() => data && onPress?.(data, index)} testID={testID ? `${testID}-name` : undefined}>
         <Text style={styles.nameText} numberOfLines={1}>
           {scopeRowName(type, data)}
         </Text>
-        {showArrow ? <Image source={arrowPng as never} style={styles.arrow} /> : null}
+        {showArrow ? <Image source={picture(arrowPng)} style={styles.arrow} /> : null}
       </Touch>
     </View>
   );

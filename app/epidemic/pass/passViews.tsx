@@ -4,12 +4,13 @@ import React from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { PassStyle as S } from './passStyles';
 import sadFace from '../../../resources/images/ic_face_sad.png';
+import { picture } from '@platform/assets/picture';
 
 /** The verdict at the head of a pass screen, with the last pass time where there is one. */
 export function PassVerdict({ image, text, lastPass }: { image: string; text: string; lastPass?: string }) {
   return (
     <View style={S.header} testID="pass-verdict">
-      <Image source={image as never} style={S.headerImage} />
+      <Image source={picture(image)} style={S.headerImage} />
       <Text style={S.headerText} testID="pass-verdict-text">
         {text}
       </Text>
@@ -46,7 +47,7 @@ export function PassFrame({ testID, loading, failed, children, after }: { testID
   if (failed) {
     return (
       <View style={S.loadingView} testID={testID}>
-        <Image source={sadFace as never} style={S.failImage} />
+        <Image source={picture(sadFace)} style={S.failImage} />
         <Text style={S.failText} testID="pass-load-failed">
           加载失败
         </Text>

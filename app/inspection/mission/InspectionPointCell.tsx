@@ -11,6 +11,7 @@ import iconError from '../../../resources/images/inspection/point_status_error.p
 import iconTodo from '../../../resources/images/inspection/point_status_todo.png';
 import iconCancel from '../../../resources/images/inspection/point_status_cancel.png';
 import iconFlag from '../../../resources/images/inspection/point_status_flag.png';
+import { picture } from '@platform/assets/picture';
 
 export type PointIcon = 'ok' | 'error' | 'todo' | 'cancel';
 
@@ -46,7 +47,7 @@ export function InspectionPointCell({ dataSource, isLast, isExpired, onPress, te
     <TouchableOpacity activeOpacity={1} onPress={() => onPress?.()} style={styles.row} testID={testID}>
       <View style={styles.left}>
         <View style={styles.lineAbove} />
-        <Image source={ICONS[icon] as never} style={styles.icon} testID={`${testID}-icon-${icon}`} />
+        <Image source={picture(ICONS[icon])} style={styles.icon} testID={`${testID}-icon-${icon}`} />
         <View style={[styles.lineBelow, isLast ? styles.hidden : null]} />
       </View>
       <View style={styles.card}>
@@ -55,7 +56,7 @@ export function InspectionPointCell({ dataSource, isLast, isExpired, onPress, te
             {dataSource.pointName ?? ''}
           </Text>
           {Number(dataSource.signStatus) !== 1 ? (
-            <ImageBackground source={iconFlag as never} style={styles.flag} resizeMode="stretch" testID={`${testID}-unsigned`}>
+            <ImageBackground source={picture(iconFlag)} style={styles.flag} resizeMode="stretch" testID={`${testID}-unsigned`}>
               <Text style={styles.flagText}>未签到</Text>
             </ImageBackground>
           ) : null}

@@ -34,6 +34,7 @@ import iconCardGreen from '../../../resources/images/patrolDetail/icon_card_gree
 import iconNormal from '../../../resources/images/patrolDetail/icon_btn_normal_checked.png';
 import iconAbnormal from '../../../resources/images/patrolDetail/icon_btn_abnormal_checked.png';
 import iconAddPhoto from '../../../resources/images/patrolDetail/icon_addphoto.png';
+import { picture } from '@platform/assets/picture';
 
 export const REFRESH_DB_EVENT = 'refreshDb';
 
@@ -235,7 +236,7 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
               <Text style={S.tabDes} numberOfLines={2}>
                 {d.categoryName ?? ''}
               </Text>
-              {status !== 0 ? <Image source={(status === 2 ? iconCardRed : iconCardGreen) as never} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} testID={`PatrolDetailEditPage-card-${i}-${status === 2 ? 'red' : 'green'}`} /> : null}
+              {status !== 0 ? <Image source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} testID={`PatrolDetailEditPage-card-${i}-${status === 2 ? 'red' : 'green'}`} /> : null}
             </TouchableOpacity>
           );
         })}
@@ -249,7 +250,7 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
     const id = `PatrolDetailEditPage-item-${index}`;
     const result = (value: 1 | 2, text: string, icon: unknown) => (
       <TouchableOpacity activeOpacity={0.8} style={status === value ? S.normalBtn : S.abnormalBtn} onPress={() => vm.setItemStatus(index, value)} testID={`${id}-${value === 1 ? 'normal' : 'abnormal'}`}>
-        <Image source={icon as never} style={{ width: 16, height: 16, marginRight: 6 }} />
+        <Image source={picture(icon)} style={{ width: 16, height: 16, marginRight: 6 }} />
         <Text style={{ color: status === value ? '#FFFFFF' : '#617D8B', fontSize: 14 }}>{text}</Text>
       </TouchableOpacity>
     );
@@ -320,7 +321,7 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
           ))}
           {pics.length !== MAX_PHOTOS ? (
             <TouchableOpacity activeOpacity={0.8} onPress={() => void vm.onAddPhotoClick()} testID="PatrolDetailEditPage-add-photo">
-              <Image source={iconAddPhoto as never} style={{ width: 99, height: 74 }} />
+              <Image source={picture(iconAddPhoto)} style={{ width: 99, height: 74 }} />
             </TouchableOpacity>
           ) : null}
         </ScrollView>

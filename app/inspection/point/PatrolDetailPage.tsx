@@ -11,6 +11,7 @@ import type { CheckItem, MissionPoint, ViewDevice } from '../types';
 import { PatrolDetailStyle as S } from './PatrolDetailStyle';
 import iconCardRed from '../../../resources/images/patrolDetail/icon_card_red.png';
 import iconCardGreen from '../../../resources/images/patrolDetail/icon_card_green.png';
+import { picture } from '@platform/assets/picture';
 
 const measured = (v: unknown): v is string => typeof v === 'string' && v !== '' && v !== 'F';
 const isPicture = (v: unknown): v is string => typeof v === 'string' && v !== '' && !['N', 'F', 'T'].includes(v);
@@ -83,7 +84,7 @@ export class PatrolDetailPage extends TitleBarPage<TitleBarPageProps> {
                 <Text style={S.tabDes} numberOfLines={2}>
                   {d.categoryName ?? ''}
                 </Text>
-                {status !== 0 ? <Image source={(status === 2 ? iconCardRed : iconCardGreen) as never} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} /> : null}
+                {status !== 0 ? <Image source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} /> : null}
               </TouchableOpacity>
             );
           })}

@@ -25,6 +25,7 @@ import type { ChosenRoom } from '../pickers/ChosenRoom';
 import { RepairComplainPageDC } from './RepairComplainPageDC';
 import switchOn from '../../../resources/images/complaints/switch_on.png';
 import switchOff from '../../../resources/images/complaints/switch_off.png';
+import { picture } from '@platform/assets/picture';
 
 export const CLOSE_DELAY_MS = 2000;
 
@@ -140,7 +141,7 @@ export class RepairComplainPage extends TitleBarPage<TitleBarPageProps> {
           <FormPictures pictures={dc.pictures} max={MAX_PICTURES} onAdd={() => dc.pictures.count < MAX_PICTURES && this.pictureSheet.current?.show()} onPreview={(i) => this.preview(i)} testID="add-pictures" />
           <Touch style={[F.daiRu, { marginTop: 10 }]} onPress={() => dc.toggleDai()} testID="add-on-behalf">
             <Text style={F.liText}>代业主录入</Text>
-            <Image source={(dc.repairDai ? switchOn : switchOff) as never} style={{ width: 42, height: 27 }} testID={dc.repairDai ? 'add-on-behalf-on' : 'add-on-behalf-off'} />
+            <Image source={picture((dc.repairDai ? switchOn : switchOff))} style={{ width: 42, height: 27 }} testID={dc.repairDai ? 'add-on-behalf-on' : 'add-on-behalf-off'} />
           </Touch>
           {dc.repairDai ? (
             <View>

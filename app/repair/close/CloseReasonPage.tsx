@@ -16,6 +16,7 @@ import { CloseReasonPageDc, MAX_REASON_TEXT } from './CloseReasonPageDc';
 import selectBlue from '../../../resources/images/complaints/select_blue.png';
 import selectGray from '../../../resources/images/complaints/select_gray.png';
 import confirmIcon from '../../../resources/images/announceManage/confirm.png';
+import { picture } from '@platform/assets/picture';
 
 export const GO_BACK_DELAY_MS = 2000;
 
@@ -61,7 +62,7 @@ export class CloseReasonPage extends TitleBarPage<TitleBarPageProps> {
             <View key={`${i}-${String(r.typeId)}`}>
               <TouchableOpacity activeOpacity={0.8} style={F.reasonRow} onPress={() => dc.pick(i)} testID={`close-reason-${i}`}>
                 <View style={F.reasonTick}>
-                  <Image source={(r.isSelected ? selectBlue : selectGray) as never} style={F.reasonTickImage} testID={r.isSelected ? `close-reason-${i}-selected` : undefined} />
+                  <Image source={picture((r.isSelected ? selectBlue : selectGray))} style={F.reasonTickImage} testID={r.isSelected ? `close-reason-${i}-selected` : undefined} />
                 </View>
                 <Text style={F.reasonText}>{String(r.remark ?? '')}</Text>
               </TouchableOpacity>
@@ -85,7 +86,7 @@ export class CloseReasonPage extends TitleBarPage<TitleBarPageProps> {
           </View>
         </ScrollView>
         <Touch style={[F.confirmContainer, { marginTop: 10, marginBottom: 0 }]} onPress={() => void this.confirm()} testID="close-reason-confirm">
-          <Image source={confirmIcon as never} style={F.confirmImg} />
+          <Image source={picture(confirmIcon)} style={F.confirmImg} />
           <Text style={F.confirmText}>确定</Text>
         </Touch>
       </View>

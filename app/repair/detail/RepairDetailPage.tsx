@@ -33,6 +33,7 @@ import iconJd from '../../../resources/images/complaints/icon_jd.png';
 import iconQd from '../../../resources/images/complaints/icon_qd.png';
 import iconPd from '../../../resources/images/complaints/icon_pd.png';
 import sendOrder from '../../../resources/images/complaints/send_order.png';
+import { picture } from '@platform/assets/picture';
 
 export const NO_PHONE_TEXT = '该用户没有提供手机号码';
 
@@ -209,7 +210,7 @@ export class RepairDetailPage extends TitleBarPage<TitleBarPageProps> {
   private half(icon: unknown, label: string, who: OrderParticipant | null | undefined, callable: boolean, testID: string): React.ReactNode {
     const body = (
       <>
-        <Image source={icon as never} style={S.stripIcon} />
+        <Image source={picture(icon)} style={S.stripIcon} />
         <View>
           <Text style={S.stripLabel}>{label}</Text>
           <Text style={S.stripName} testID={`${testID}-name`}>
@@ -254,7 +255,7 @@ export class RepairDetailPage extends TitleBarPage<TitleBarPageProps> {
           <React.Fragment key={b}>
             {i > 0 ? <View style={S.operationSeparator} /> : null}
             <Touch style={S.operationButton} onPress={() => this.onButton(b)} testID={`repair-op-${BUTTONS[b].text}`}>
-              <Image source={BUTTONS[b].icon as never} style={S.operationIcon} />
+              <Image source={picture(BUTTONS[b].icon)} style={S.operationIcon} />
               <Text style={S.operationText}>{BUTTONS[b].text}</Text>
             </Touch>
           </React.Fragment>
@@ -304,14 +305,14 @@ export class RepairDetailPage extends TitleBarPage<TitleBarPageProps> {
               undefined,
               dc.masked ? null : (
                 <Touch onPress={() => callNumber(d.userPhone)} testID="repair-call-requester">
-                  <Image source={iconHj as never} style={S.callIcon} />
+                  <Image source={picture(iconHj)} style={S.callIcon} />
                 </Touch>
               ),
             )}
             {this.row('房屋位置', String(d.room ?? ''))}
             {this.row(repair ? '报修时间' : `${n}时间`, formatOrderTime(d.submitTime))}
             {this.row('预约时间', formatAppointment(d.appointmentTime), 'repair-appointment')}
-            {stamp ? <Image source={stamp as never} style={S.stamp} testID={`repair-stamp-${dc.shownStatus}`} /> : null}
+            {stamp ? <Image source={picture(stamp)} style={S.stamp} testID={`repair-stamp-${dc.shownStatus}`} /> : null}
           </View>
           <View style={S.section}>
             {this.header(repair ? '报修内容' : `${n}内容`)}

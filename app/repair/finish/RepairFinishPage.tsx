@@ -23,6 +23,7 @@ import { FormPictures, pictureSource } from '../forms/FormPictures';
 import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
 import { REPAIR_TYPES, RepairFinishPageDC } from './RepairFinishPageDC';
 import confirmIcon from '../../../resources/images/announceManage/confirm.png';
+import { picture } from '@platform/assets/picture';
 
 export const RETURN_DELAY_MS = 2000;
 
@@ -134,7 +135,7 @@ export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
           <FormPictures pictures={dc.pictures} max={MAX_PICTURES} onAdd={() => this.openPictureSheet()} onPreview={(i) => this.preview(i)} testID="finish-pictures" />
         </ScrollView>
         <Touch style={[F.confirmContainer, { height: 45, marginTop: 0 }]} onPress={() => void this.confirm()} testID="finish-confirm">
-          <Image source={confirmIcon as never} style={F.confirmImg} />
+          <Image source={picture(confirmIcon)} style={F.confirmImg} />
           <Text style={F.confirmText}>确定</Text>
         </Touch>
         <ActionSheet ref={this.typeSheet} items={[...REPAIR_TYPES]} isContainCancel={false} action={(i) => dc.setType(i)} testID="finish-type-sheet" />

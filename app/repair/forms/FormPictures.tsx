@@ -10,6 +10,7 @@ import type { PictureItem, PictureList } from '../../../velto-common-component/n
 import { Thumbnail } from '../../../velto-common-component/product';
 import { WorkOrderFormStyle as F } from './WorkOrderFormStyle';
 import uploadImage from '../../../resources/images/complaints/upload_image.png';
+import { picture } from '@platform/assets/picture';
 
 export interface FormPicturesProps {
   pictures: PictureList;
@@ -53,7 +54,7 @@ export const FormPictures = observer(function FormPictures({ pictures, max, onAd
       ))}
       {items.length < max ? (
         <TouchableOpacity activeOpacity={0.8} style={[F.uploadThumbnail, items.length % 3 === 2 ? { marginRight: 0 } : null]} onPress={onAdd} testID={`${testID}-add`}>
-          <Image source={uploadImage as never} style={[F.uploadImage, { resizeMode: 'contain' }]} />
+          <Image source={picture(uploadImage)} style={[F.uploadImage, { resizeMode: 'contain' }]} />
           <Text style={F.uploadTextStyle}>上传图片</Text>
         </TouchableOpacity>
       ) : null}

@@ -20,6 +20,7 @@ import { permissionName } from '../orderKinds';
 import type { ThreadLine } from '../RepairComplainApi';
 import { EMPTY_ANSWER_TEXT, OWN_LINE_TEXT, RepairMessagePageDC, addresseeOf, stripFirstBreaks } from './RepairMessagePageDC';
 import commentIcon from '../../../resources/images/complaints/comment.png';
+import { picture } from '@platform/assets/picture';
 
 const THUMB = (windowWidth - 45) / 3;
 
@@ -87,7 +88,7 @@ const CommentEditArea = observer(function CommentEditArea({ sheet, reviewCounts,
           />
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Image source={commentIcon as never} style={{ width: 18, height: 18, marginRight: 4 }} />
+              <Image source={picture(commentIcon)} style={{ width: 18, height: 18, marginRight: 4 }} />
               <Text style={{ color: 'rgb(153,153,153)' }}>{`( ${reviewCounts} )`}</Text>
             </View>
             <Touch style={{ backgroundColor: 'rgb(57, 141, 238)', borderRadius: 3, paddingHorizontal: 18, paddingVertical: 6 }} onPress={() => onConfirm(sheet.text)} testID="comment-send">

@@ -66,4 +66,4 @@ export function missions(n: number, from = 1, claimState = 1) {
   return Array.from({ length: n }, (_, i) => ({ id: from + i, routeName: `路线${from + i}`, missionDate: '2024-05-01', missionTimes: '08:00 ~ 10:00', state1: 1, state2: 3, state3: 3, claimState, names: '王建国' }));
 }
 
-export const flush = () => new Promise((r) => setTimeout(r, 0));
+export const flush = () => new Promise<void>((r) => setTimeout(r, 0));

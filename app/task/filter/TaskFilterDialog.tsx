@@ -12,6 +12,7 @@ import { DatePickerModal } from './DatePickerModal';
 import radioOn from '../../../resources/images/task/radio_selected.png';
 import radioOff from '../../../resources/images/task/radio_unselected.png';
 import calendarIcon from '../../../resources/images/task/icon_calendar.png';
+import { picture } from '@platform/assets/picture';
 
 export interface TaskFilterDialogProps {
   visible: boolean;
@@ -107,7 +108,7 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
             testID={`filter-radio-${index}-${i}`}
           >
             <Text style={styles.radioText}>{text}</Text>
-            <Image source={(s.chooseStatus?.[i] ? radioOn : radioOff) as never} style={styles.radioIcon} />
+            <Image source={picture((s.chooseStatus?.[i] ? radioOn : radioOff))} style={styles.radioIcon} />
           </Touch>
         ))}
       </View>
@@ -118,7 +119,7 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
     const field = (which: 1 | 2, d: Date | null | undefined) => (
       <Touch style={styles.dateField} onPress={() => this.setState({ picking: { index, which } })} testID={`filter-date-${index}-${which}`}>
         <Text style={styles.dateText}>{dateText(d)}</Text>
-        <Image source={calendarIcon as never} style={styles.calendar} />
+        <Image source={picture(calendarIcon)} style={styles.calendar} />
       </Touch>
     );
     return (

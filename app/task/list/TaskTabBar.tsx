@@ -9,6 +9,7 @@ import { Dimensions, Image, ImageBackground, StyleSheet, Text, TouchableOpacity,
 import type { TaskTabBarItemModel, TaskTabBarModel } from './TaskCmpStore';
 import bgItem from '../../../resources/images/task/bg_tabbar_item.png';
 import bgItemFocus from '../../../resources/images/task/bg_tabbar_item_focus.png';
+import { picture } from '@platform/assets/picture';
 
 export const TAB_TAP_GUARD_MS = 500;
 
@@ -63,7 +64,7 @@ export class TaskTabBarItem extends React.Component<TaskTabBarItemProps> {
       </Text>
     );
     return (
-      <ImageBackground source={bgImg as never} resizeMode="stretch" style={[{ width, height: 50 }, style]} imageStyle={styles.bgImage}>
+      <ImageBackground source={picture(bgImg)} resizeMode="stretch" style={[{ width, height: 50 }, style]} imageStyle={styles.bgImage}>
         {item.img ? (
           <View style={[styles.row, itemStyle]}>
             <GuardedArea style={styles.captionArea} onPress={() => onItemClick?.(pos)} testID={id}>
@@ -71,7 +72,7 @@ export class TaskTabBarItem extends React.Component<TaskTabBarItemProps> {
             </GuardedArea>
             <View style={styles.divider} />
             <GuardedArea style={styles.iconArea} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
-              <Image source={item.img as never} style={styles.icon} />
+              <Image source={picture(item.img)} style={styles.icon} />
             </GuardedArea>
           </View>
         ) : (

@@ -25,6 +25,7 @@ import { loadedObjectStores, objectStoresCode, readyObjectStores } from '../../r
 import addIcon from '../../../resources/images/task/icon_add.png';
 import searchIcon from '../../../resources/images/task/icon_search_white.png';
 import messageIcon from '../../../resources/images/task/icon_message.png';
+import { picture } from '@platform/assets/picture';
 
 export const PAY_EDITION_KEY = 'payEditionVersion';
 const IOS_EVENT_GUARD_MS = 100;
@@ -59,7 +60,7 @@ const BARS: Record<number, TypeBar> = {
 
 const MessageButton = observer(({ store }: { store: TaskPageStore }) => (
   <View testID="TaskPage-message">
-    <Image source={messageIcon as never} style={styles.rightIcon} />
+    <Image source={picture(messageIcon)} style={styles.rightIcon} />
     {store.noReadMsgCount > 0 ? <View style={styles.dot} testID="TaskPage-message-dot" /> : null}
   </View>
 ));
@@ -116,7 +117,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
           rightConfig: {
             customView: [
               <MessageButton key="msg" store={this.vm.taskPageStore} />,
-              <Image key="search" source={searchIcon as never} style={[styles.rightIcon, styles.gap]} testID="TaskPage-search" />,
+              <Image key="search" source={picture(searchIcon)} style={[styles.rightIcon, styles.gap]} testID="TaskPage-search" />,
             ],
           },
           itemContainerCount: 1,
@@ -127,7 +128,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
       const right =
         bar.right === 'none'
           ? undefined
-          : { customView: [<Image key="r" source={(bar.right === 'add' ? addIcon : searchIcon) as never} style={styles.rightIcon} testID={`TaskPage-${bar.right}`} />] };
+          : { customView: [<Image key="r" source={picture((bar.right === 'add' ? addIcon : searchIcon))} style={styles.rightIcon} testID={`TaskPage-${bar.right}`} />] };
       return { title: this.moduleTitle ?? bar.title, rightConfig: right };
     } catch (e) {
       log.error('task page title bar failed', String(e));

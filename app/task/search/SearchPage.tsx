@@ -18,6 +18,7 @@ import backIcon from '../../../resources/images/task/icon_back_dark.png';
 import searchIcon from '../../../resources/images/task/icon_search.png';
 import clearIcon from '../../../resources/images/task/icon_clear.png';
 import removeIcon from '../../../resources/images/task/icon_remove.png';
+import { picture } from '@platform/assets/picture';
 
 export const MAX_MEMBERS = 10;
 
@@ -44,7 +45,7 @@ export function SelectedMemberBar({ selectedArr, onPressCallback }: SelectedMemb
             {(row.value as EmployeeRecord)?.name ?? ''}
           </Text>
           <TouchableOpacity style={styles.chipRemove} onPress={() => onPressCallback(row)} testID={`selected-remove-${String(account(row))}`}>
-            <Image source={removeIcon as never} style={styles.chipRemoveIcon} />
+            <Image source={picture(removeIcon)} style={styles.chipRemoveIcon} />
           </TouchableOpacity>
         </View>
       ))}
@@ -165,10 +166,10 @@ const SearchBar = observer(({ vm, onBack }: { vm: SearchVm; onBack: () => void }
   return (
     <View style={SearchPageStyle.toolbarContainer}>
       <Touch style={SearchPageStyle.imageContainer} onPress={onBack} testID="search-back">
-        <Image source={backIcon as never} style={styles.backIcon} />
+        <Image source={picture(backIcon)} style={styles.backIcon} />
       </Touch>
       <View style={SearchPageStyle.searchInputContiner}>
-        <Image source={searchIcon as never} style={SearchPageStyle.searchIcon} />
+        <Image source={picture(searchIcon)} style={SearchPageStyle.searchIcon} />
         <TextInput
           style={SearchPageStyle.searchInput}
           maxLength={40}
@@ -181,7 +182,7 @@ const SearchBar = observer(({ vm, onBack }: { vm: SearchVm; onBack: () => void }
         />
         {m.searchKey !== '' ? (
           <TouchableOpacity onPress={vm.onClearText} testID="search-clear">
-            <Image source={clearIcon as never} style={SearchPageStyle.clearImage} />
+            <Image source={picture(clearIcon)} style={SearchPageStyle.clearImage} />
           </TouchableOpacity>
         ) : null}
       </View>

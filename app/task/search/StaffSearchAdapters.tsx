@@ -4,7 +4,7 @@
  * by department and filtered locally by name.
  */
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, View, type ImageResizeMode, type StyleProp, type ImageStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageResizeMode, type StyleProp, type ImageStyle, type ImageURISource } from 'react-native';
 import { request } from '../../net/request';
 import { log } from '../../../platform/log';
 import { InspectionUrl, TaskUrl, Touch, THEME } from '../deps';
@@ -12,6 +12,7 @@ import { currentUnitId, userToken } from '../env';
 import { BaseSearchAdapter, SEARCH_ADAPTERS, type EmployeeRecord, type SearchEntry, type SearchPageParams, type SearchResult, type SearchVm } from './SearchVm';
 import defaultAvatar from '../../../resources/images/task/default_avatar.png';
 import tickIcon from '../../../resources/images/task/icon_tick.png';
+import { picture } from '@platform/assets/picture';
 
 interface Group {
   dept?: string;
@@ -89,11 +90,12 @@ export class PlaceholderImage extends React.Component<PlaceholderImageProps, Pla
   render() {
     const { source, defaultSource, style, resizeMethod, loadSuccess } = this.state;
     const mode: ImageResizeMode = 'cover';
-    if (Platform.OS === 'ios') return <Image source={source as never} defaultSource={defaultSource as never} style={style} resizeMode={mode} resizeMethod={resizeMethod} />;
+    const placeholder = picture(defaultSource) as ImageURISource;
+    if (Platform.OS === 'ios') return <Image source={picture(source)} defaultSource={placeholder} style={style} resizeMode={mode} resizeMethod={resizeMethod} />;
     return (
       <View style={style}>
-        {!loadSuccess && defaultSource ? <Image source={defaultSource as never} style={style} resizeMethod={resizeMethod} testID="placeholder-default" /> : null}
-        <Image source={source as never} style={[style, styles.absolute]} resizeMethod={resizeMethod} onLoad={() => this.setState({ loadSuccess: true })} />
+        {!loadSuccess && defaultSource ? <Image source={picture(defaultSource)} style={style} resizeMethod={resizeMethod} testID="placeholder-default" /> : null}
+        <Image source={picture(source)} style={[style, styles.absolute]} resizeMethod={resizeMethod} onLoad={() => this.setState({ loadSuccess: true })} />
       </View>
     );
   }
@@ -143,7 +145,7 @@ abstract class StaffSearchAdapter extends BaseSearchAdapter {
             <PlaceholderImage source={m.image ? { uri: m.image } : defaultAvatar} defaultSource={defaultAvatar} style={styles.memberIcon} />
             <Text style={styles.memberLabel}>{m.name ?? ''}</Text>
           </View>
-          {row.isSelected ? <Image source={tickIcon as never} style={styles.merberSelectedIcon} testID={`staff-${String(m.account ?? '')}-tick`} /> : null}
+          {row.isSelected ? <Image source={picture(tickIcon)} style={styles.merberSelectedIcon} testID={`staff-${String(m.account ?? '')}-tick`} /> : null}
         </Touch>
       );
     }

@@ -21,6 +21,7 @@ import statusIcon from '../../../resources/images/task/icon_status.png';
 import executorIcon from '../../../resources/images/task/icon_executor.png';
 import callIcon from '../../../resources/images/task/icon_call.png';
 import dashLine from '../../../resources/images/task/dash_line.png';
+import { picture } from '@platform/assets/picture';
 
 const FOLD_OFFSET = 90;
 
@@ -92,25 +93,25 @@ export class TaskDetailBasePage<P extends TitleBarPageProps = TitleBarPageProps>
         <Text style={TaskDetailBaseStyle.taskName}>{dc.taskNameText ?? ''}</Text>
         <View style={TaskDetailBaseStyle.infoRow}>
           <View style={TaskDetailBaseStyle.infoCell}>
-            <Image source={statusIcon as never} style={TaskDetailBaseStyle.infoIcon} />
+            <Image source={picture(statusIcon)} style={TaskDetailBaseStyle.infoIcon} />
             <Text style={TaskDetailBaseStyle.infoText} testID="task-detail-status">{dc.taskStatusText}</Text>
           </View>
           <View style={TaskDetailBaseStyle.infoCell}>
             {dc.eventReporterNameText ? (
               <>
-                <Image source={executorIcon as never} style={TaskDetailBaseStyle.infoIcon} />
+                <Image source={picture(executorIcon)} style={TaskDetailBaseStyle.infoIcon} />
                 <Text style={TaskDetailBaseStyle.infoText}>{dc.eventReporterNameText}</Text>
                 {dc.eventReporterRole ? <Text style={TaskDetailBaseStyle.role}>{dc.eventReporterRole}</Text> : null}
                 {showCall ? (
                   <Touch onPress={() => dial(dc.eventReporterPhone)} testID="task-detail-call">
-                    <Image source={callIcon as never} style={TaskDetailBaseStyle.infoIcon} />
+                    <Image source={picture(callIcon)} style={TaskDetailBaseStyle.infoIcon} />
                   </Touch>
                 ) : null}
               </>
             ) : null}
           </View>
         </View>
-        <Image source={dashLine as never} style={TaskDetailBaseStyle.dash} resizeMode="repeat" />
+        <Image source={picture(dashLine)} style={TaskDetailBaseStyle.dash} resizeMode="repeat" />
         <View style={{ height: rows.length * 28 + 35 }}>
           {rows.map((r, i) => (
             <View key={i} style={TaskDetailBaseStyle.detailRow}>

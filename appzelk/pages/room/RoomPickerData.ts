@@ -43,7 +43,7 @@ type Callback = (envelope?: ResponseEnvelope) => void;
  */
 async function requestList(url: string, params: Record<string, unknown>, callback: Callback): Promise<void> {
   const outcome = await request<unknown>({ url, query: params, texts: { networkError: NETWORK_ERROR_TEXT, refusedFallback: SERVICE_ERROR_TEXT } });
-  await new Promise((r) => setTimeout(r, HAND_OVER_MS));
+  await new Promise<void>((r) => setTimeout(r, HAND_OVER_MS));
   if (outcome.ok) {
     callback(outcome.envelope);
     return;

@@ -8,7 +8,7 @@ export const NETWORK_ERROR = '网络异常，请检查后重试！';
 /** List outcomes reach their screen this long after the reply. */
 export const LIST_HAND_OVER_MS = 500;
 
-const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const later = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
  * One request of the visitor and release-sheet services: the whole reply when

@@ -98,10 +98,12 @@ export function h5Back(type: string, s: { examinationFlag: boolean; isListPage: 
 }
 
 const NO_ZOOM = "var m=document.createElement('meta');m.name='viewport';m.content='initial-scale=1, maximum-scale=1, user-scalable=0';document.head.appendChild(m);";
-// Pages that post to their own window reach the app: the window's post-message function also hands its data to the view.
-const BRIDGE =
-  '(function(){if(window.__appBridge)return;window.__appBridge=true;var up=function(d){window.parent.postMessage(d,"*")};' +
-  'window.ReactNativeWebView=window.ReactNativeWebView||{postMessage:up};var own=window.postMessage.bind(window);' +
+// Pages that post to their own window reach the app: the window's post-message function also hands its data to the view
+// (through the phone's web-view bridge where there is one, else to the frame's parent).
+export const BRIDGE =
+  '(function(){if(window.__appBridge)return;window.__appBridge=true;var rn=window.ReactNativeWebView;' +
+  'var up=rn?function(d){rn.postMessage(typeof d==="string"?d:JSON.stringify(d))}:function(d){window.parent.postMessage(d,"*")};' +
+  'window.ReactNativeWebView=rn||{postMessage:up};var own=window.postMessage.bind(window);' +
   'window.postMessage=function(d,o,t){up(d);own(d,o===undefined?"*":o,t)};})();';
 
 /** The H5 function page: `ExtendiOSWebView` keeps the navigator's header, `ExtendAndroidWebView` draws its own. */

@@ -3,9 +3,8 @@
 // that could not be saved is told to the user, as the device's host does.
 // The engine is fetched once the first screen is drawn: nothing on it waits for
 // a database, and statements sent earlier queue until the file is open.
-import { installWebSqlite } from '../../../platform/sqlite/web';
 import { firstFrameWithin } from '../../../platform/startup';
-import { onDatabaseSaveFailure } from '../../../platform/sqlite/engine';
+import { installWebSqlite, onDatabaseSaveFailure } from '../../../platform/sqlite/engine';
 import { nativeToast } from '../chrome';
 
 export const SAVE_FAILED_TEXT = '本地数据保存失败，请检查存储空间';

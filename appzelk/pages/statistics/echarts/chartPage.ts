@@ -147,10 +147,17 @@ const PAGE_SCRIPT = `(function () {
     handle(msg);
   }
   window.__chartReceive = receive;
-  window.addEventListener('message', function (e) {
-    if (e.source !== window.parent) return;
-    receive(e.data);
-  });
+  // In the browser the app is the frame's parent. A phone's web view hands the
+  // app's messages to the page itself (no source): iOS on the window, Android
+  // on the document.
+  function fromApp(e) {
+    return window.ReactNativeWebView ? e.source === null && window.parent === window : e.source === window.parent;
+  }
+  function onMessage(e) {
+    if (fromApp(e)) receive(e.data);
+  }
+  window.addEventListener('message', onMessage);
+  if (window.ReactNativeWebView) document.addEventListener('message', onMessage);
 })();`;
 
 /** The page text: a viewport at scale 1, a transparent full-size "main" element, the library under its digest, the page script. */

@@ -60,7 +60,7 @@ export class HistoryListVM<T> {
 
   private async fetch(page: number): Promise<Outcome<Page<T>>> {
     const o = await this.send({ url: this.options.url, query: historyQuery(this.options, this, page) });
-    if (this.options.delayMs) await new Promise((r) => setTimeout(r, this.options.delayMs));
+    if (this.options.delayMs) await new Promise<void>((r) => setTimeout(r, this.options.delayMs));
     if (!o.ok) {
       const failure: Failure = { ...o, desc: msgFirstText(o) };
       return failure;

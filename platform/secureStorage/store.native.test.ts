@@ -1,0 +1,59 @@
+// The phone's secure store against a fake of the keystore library: one item
+// per key under its own service, and the user record's token stored there.
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const keystore = vi.hoisted(() => ({
+  items: new Map<string, { username: string; password: string; accessible?: string }>(),
+  refuse: false,
+}));
+
+vi.mock('react-native-keychain', () => ({
+  ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
+  setGenericPassword: vi.fn(async (username: string, password: string, o: { service: string; accessible?: string }) => {
+    if (keystore.refuse) return false;
+    keystore.items.set(o.service, { username, password, accessible: o.accessible });
+    return { service: o.service, storage: 'KC' };
+  }),
+  getGenericPassword: vi.fn(async (o: { service: string }) => {
+    const item = keystore.items.get(o.service);
+    return item ? { ...item, service: o.service, storage: 'KC' } : false;
+  }),
+  resetGenericPassword: vi.fn(async (o: { service: string }) => keystore.items.delete(o.service)),
+}));
+
+// the layer imports './store'; on the phone that is the keystore's
+vi.mock('./store', () => import('./store.native'));
+
+const { secureStorage } = await import('./index');
+const { DataStorage, KEY_USER } = await import('../../appzelk/utils/DataStorage');
+
+beforeEach(async () => {
+  keystore.items.clear();
+  keystore.refuse = false;
+  await AsyncStorage.clear();
+});
+
+describe('secure storage on the device', () => {
+  test('each key is one keystore item of this device only; a missing one reads as null; remove drops it', async () => {
+    expect(await secureStorage.getItem('user.token')).toBeNull();
+    await secureStorage.setItem('user.token', 'tok-1');
+    expect([...keystore.items]).toEqual([['velto.secure.user.token', { username: 'user.token', password: 'tok-1', accessible: 'AccessibleAfterFirstUnlockThisDeviceOnly' }]]);
+    expect(await secureStorage.getItem('user.token')).toBe('tok-1');
+    await secureStorage.removeItem('user.token');
+    expect(await secureStorage.getItem('user.token')).toBeNull();
+  });
+
+  test('a keystore that refuses the item fails the write instead of reporting it kept', async () => {
+    keystore.refuse = true;
+    await expect(secureStorage.setItem('user.token', 'tok-1')).rejects.toThrow(/refused/);
+  });
+
+  test('the stored user record keeps its shape: the token in the keystore, merged back when read', async () => {
+    const user = { id: 'u-1', userName: '王经理', token: 'tok-secret' };
+    await DataStorage.storeData(KEY_USER, JSON.stringify(user));
+    expect(JSON.parse((await AsyncStorage.getItem(KEY_USER)) as string)).toEqual({ id: 'u-1', userName: '王经理' });
+    expect(keystore.items.get('velto.secure.user.token')?.password).toBe('tok-secret');
+    expect(JSON.parse((await DataStorage.retrieveData(KEY_USER)) as string)).toEqual(user);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './types';
+export { Surface, Path, Line, Circle, SvgText } from './Svg';
