@@ -96,6 +96,22 @@ const READS_STILL_TO_MOVE = [
   'velto-common-component/meter/MeterDownload.ts',
 ];
 
+/**
+ * The phone build: what goes into the native bundle never reaches for the browser. Browser-only
+ * code lives in a `.web.ts(x)` file beside its `.native.ts(x)` pair; build settings come through
+ * platform/config/buildEnv.ts; a picture is drawn through `picture()` or as `{ uri }`.
+ */
+const BROWSER_GLOBALS = ['window', 'document', 'location', 'navigator', 'indexedDB', 'localStorage', 'sessionStorage', 'HTMLElement', 'HTMLCanvasElement', 'HTMLDivElement', 'HTMLImageElement', 'WebAssembly'];
+const browserGlobalsMessage = 'Browser-only: put it in a .web.ts(x) file beside a .native.ts(x) pair (the phone has no DOM).';
+const nativeRules = [
+  { selector: 'MetaProperty[meta.name="import"][property.name="meta"]', message: 'import.meta does not exist on the phone (Hermes): read build settings through platform/config/buildEnv.ts.' },
+  { selector: `MemberExpression[object.name='globalThis'][property.name=/^(${BROWSER_GLOBALS.join('|')})$/]`, message: browserGlobalsMessage },
+  { selector: `MemberExpression[object.type='TSAsExpression'][object.expression.name='globalThis'][property.name=/^(${BROWSER_GLOBALS.join('|')})$/]`, message: browserGlobalsMessage },
+  { selector: "JSXAttribute[name.name=/^(source|defaultSource)$/] > JSXExpressionContainer > TSAsExpression", message: 'A picture module is an address: draw it through picture() (platform/assets/picture.ts) or as { uri }, never cast.' },
+];
+const NATIVE_BUNDLED = ['app/**/*.{ts,tsx}', 'appzelk/**/*.{ts,tsx}', 'velto-common-component/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'index.ts'];
+const WEB_ONLY = ['**/*.web.ts', '**/*.web.tsx'];
+
 /** Every eslint-disable comment says why ("-- reason"). */
 const local = {
   rules: {
@@ -207,8 +223,17 @@ export default tseslint.config(
   },
   // lists and details read through the kit's list and detail views (the kit itself is where paging lives)
   { files: SOURCE, ignores: [...TESTS, 'velto-common-component/network/kit/**', ...READS_STILL_TO_MOVE], rules: { 'local/list-through-kit': 'error' } },
+  // what goes into the phone bundle: no browser globals, no import.meta
+  {
+    files: NATIVE_BUNDLED,
+    ignores: [...TESTS, ...WEB_ONLY],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: browserGlobalsMessage }))],
+      'no-restricted-syntax': ['error', ...requestRules, ...testIdRules, ...nativeRules],
+    },
+  },
   // the request kit itself and the HTTP client it sends through
-  { files: ['velto-common-component/network/**', 'platform/network/**'], rules: { 'no-restricted-syntax': ['error', ...testIdRules] } },
+  { files: ['velto-common-component/network/**', 'platform/network/**'], ignores: [...TESTS, ...WEB_ONLY], rules: { 'no-restricted-syntax': ['error', ...testIdRules, ...nativeRules] } },
   // the first edition's task centre names business types and operations through TaskType / TaskOperateType
   {
     files: ['app/task/**/*.{ts,tsx}', 'app/workbench/A_TaskDetailBasePage/**/*.{ts,tsx}'],
@@ -218,6 +243,7 @@ export default tseslint.config(
         'error',
         ...requestRules,
         ...testIdRules,
+        ...nativeRules,
         { selector: `SwitchCase > ${taskTypeLiteral}`, message: 'Name the business type through TaskType (for example TaskType.REPAIR).' },
         { selector: `BinaryExpression[operator=/^[!=]==?$/] > ${taskTypeLiteral}`, message: 'Name the business type through TaskType (for example TaskType.REPAIR).' },
         { selector: "CallExpression[callee.property.name=/^taskOperate/] > Literal[raw=/^\\d+$/]", message: 'Name the operation through TaskOperateType (for example TaskOperateType.GRAB).' },

@@ -91,6 +91,17 @@ export default defineConfig(({ mode }) => {
           },
         },
         {
+          // the phone bundle, run in Node on a fake host: no DOM, nothing of the browser build
+          test: {
+            name: 'native',
+            sequence: { groupOrder: 0 },
+            environment: 'node',
+            include: ['build/nativeBundle/**/*.test.ts'],
+            testTimeout: 120_000,
+            hookTimeout: 300_000,
+          },
+        },
+        {
           extends: true,
           test: {
             name: 'e2e',

@@ -21,12 +21,16 @@ function step(name, cmd, args) {
 // lint first: an error fails the run (the other steps still run and report)
 const lintOk = step('lint', npx, ['eslint', '--max-warnings', '0', '.']);
 const typeOk = step('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+const nativeTypeOk = step('type check (phone build)', npx, ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
 const buildOk = step('build', npx, ['vite', 'build', '--logLevel', 'warn']);
+// the phone build: Metro's release bundle of each platform, compiled by Hermes
+const bundleOk = step('phone bundle (android, ios)', process.execPath, ['scripts/bundle.mjs', 'android', 'ios']);
 
 mkdirSync('test-results', { recursive: true });
 const report = 'test-results/vitest.json';
-const projects = buildOk ? [] : ['--project', 'unit'];
-console.log(`\n== unit${buildOk ? ' and browser' : ''} tests`);
+// without a build the browser tests cannot run, without the phone bundle its tests
+const projects = buildOk && bundleOk ? [] : ['--project', 'unit', ...(buildOk ? ['--project', 'e2e'] : []), ...(bundleOk ? ['--project', 'native'] : [])];
+console.log(`\n== unit${buildOk ? ', browser' : ''}${bundleOk ? ', phone bundle' : ''} tests`);
 const run = spawnSync(npx, ['vitest', 'run', ...projects, '--reporter=default', '--reporter=json', `--outputFile=${report}`], { stdio: 'inherit' });
 if (existsSync(report)) {
   const json = JSON.parse(readFileSync(report, 'utf8'));
@@ -38,7 +42,7 @@ if (existsSync(report)) {
 } else failed += 1;
 if (run.status !== 0 && failed === 0) failed += 1;
 if (!lintOk) console.log('\n(lint failed: see above; `npm run lint` shows it alone)');
-if (!typeOk || !buildOk) console.log('\n(type check or build failed: see above)');
+if (!typeOk || !nativeTypeOk || !buildOk || !bundleOk) console.log('\n(a type check, the build or the phone bundle failed: see above)');
 
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed === 0 ? 0 : 1);

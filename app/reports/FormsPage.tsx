@@ -204,8 +204,10 @@ export class FormsPage extends TitleBarPage<FormsPageProps> implements FormsBody
   }
 
   private onPermissionChanged(): void {
-    if (!this._getUserType()) return;
-    this.bump();
+    const changed = this._getUserType();
+    // figures asked for before the permission list was in memory were never sent: ask now
+    if (!changed && this.dataSource.length > 0) return;
+    if (changed) this.bump();
     this.loadForRange();
   }
 
