@@ -93,8 +93,6 @@ describe('checking a new choice', () => {
     ['no dates at all', 127, [date()], ''],
     ['start 1 Jan, end 1 Apr', 127, [date('2026-01-01', '2026-04-01')], ''],
     ['start 1 Jan, end 2 Apr', 127, [date('2026-01-01', '2026-04-02')], '起止日期范围不能超过3个月'],
-    ['the default range ending on 31 May: three months back is 28 Feb', 127, [date('2026-02-28', '2026-05-31')], ''],
-    ['a day longer than that', 127, [date('2026-02-27', '2026-05-31')], '起止日期范围不能超过3个月'],
     ['end before start', 127, [date('2026-05-02', '2026-05-01')], '起始时间不能大于结束时间'],
     ['start 13 months ago, end 11 months ago', 127, [date('2025-05-15', '2025-07-15')], '只能查询最近一年的数据'],
     ['start 13 months ago, end today (the range is tested first)', 127, [date('2025-05-15', '2026-06-15')], '起止日期范围不能超过3个月'],

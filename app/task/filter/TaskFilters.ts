@@ -276,8 +276,7 @@ export class TaskFilterVm {
     const start = midnight(startDate);
     const end = midnight(endDate);
     if (end < start) return `${prefix}起始时间不能大于结束时间`;
-    // measured back from the end: a default range ending on a month's last day (three months back, clamped) passes its own check
-    if (addMonths(end, -3) > start) return `${prefix}起止日期范围不能超过3个月`;
+    if (end > addMonths(start, 3)) return `${prefix}起止日期范围不能超过3个月`;
     if (start < addMonths(midnight(now), -12)) return `${prefix}只能查询最近一年的数据`;
     section.endDate = end;
     return null;

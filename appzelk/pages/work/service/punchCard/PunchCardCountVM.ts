@@ -1,7 +1,7 @@
 // The personal month summary: this month or the last one, seven sections of
 // exceptions by kind, each expanded on its own.
 import { action, observable, observableRef } from 'mobx';
-import type { Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, type Outcome } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { PunchCardDC } from './PunchCardDC';
 import { buildMonthSections, monthOf, type MonthSection } from './attendanceRecords';
@@ -24,12 +24,15 @@ export class PunchCardCountVM {
   @observableRef accessor sections: MonthSection[] = [];
   /** The month whose rows are shown (null before the first good reply). */
   private shown: boolean | null = null;
-  private seq = 0;
+  /** The month last asked; a reply of one asked before is dropped. */
+  private readonly month: Loadable<MonthEntry[] | null>;
+  private askedMonth = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly dc: NonNullable<CountDeps['dc']>;
 
   constructor(private readonly deps: CountDeps = {}) {
     this.dc = deps.dc ?? new PunchCardDC();
+    this.month = new Loadable<MonthEntry[] | null>(() => this.dc._requestMonthInfo({ staffId: appGlobal.user?.id, month: this.askedMonth }));
   }
 
   /** A press on "本月" or "上月": marks it and asks its month. */
@@ -40,16 +43,15 @@ export class PunchCardCountVM {
 
   /** Collapses every section and, 150 ms later, asks the month. Only the reply of the month last asked counts. */
   @action _requestMonthInfo(which: MonthTitle): void {
-    const seq = ++this.seq;
+    this.month.reset();
     this.deps.showLoading?.();
     this.sections = this.sections.map((s) => (s.isSelect ? { ...s, isSelect: false } : s));
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      const month = monthOf(which, this.deps.now?.() ?? new Date());
-      void this.dc._requestMonthInfo({ staffId: appGlobal.user?.id, month }).then((outcome) => {
-        if (seq !== this.seq) return;
-        this._requestMonthInfoCallback(outcome, which === '上月');
+      this.askedMonth = monthOf(which, this.deps.now?.() ?? new Date());
+      void this.month.loadLatest().then((outcome) => {
+        if (outcome) this._requestMonthInfoCallback(outcome, which === '上月');
       });
     }, this.deps.delayMs ?? 150);
   }
@@ -74,7 +76,7 @@ export class PunchCardCountVM {
   }
 
   dispose(): void {
-    this.seq += 1;
+    this.month.reset();
     if (this.timer) clearTimeout(this.timer);
   }
 }

@@ -1,7 +1,7 @@
 // State and operations of the punch screen and its confirmation dialog.
 import dayjs from 'dayjs';
 import { action, observable, observableRef, runInAction } from 'mobx';
-import { PictureList, SubmitGuard, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
+import { Loadable, PictureList, SubmitGuard, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { sphereDistance } from '../../../../utils/distance';
@@ -90,8 +90,9 @@ export class PunchCardVM {
   private readonly toast: (text: string) => void;
   private timer: ReturnType<typeof setInterval> | undefined;
   private fixSub: Subscription | undefined;
-  /** Only the reply of the latest place request counts. */
-  private placeSeq = 0;
+  /** The place and clock windows of the day last asked; only the reply of the latest request counts. */
+  private readonly place: Loadable<{ pointInfo?: PlaceInfo; workDayClocks?: ClockWindow[] } | null>;
+  private askedDay = '';
 
   constructor(deps: PunchDeps = {}) {
     this.dc = deps.dc ?? new PunchCardDC();
@@ -100,6 +101,7 @@ export class PunchCardVM {
     const upload = deps.upload ?? uploadPicture;
     this.currentTime = dayjs(this.now()).format(TIME_FORMAT);
     this.dialog = new PunchConfirmState(this.now, (path) => upload(path, appGlobal.curAddress ?? ''));
+    this.place = new Loadable(() => this.dc._requestPlaceInfo({ staffId: appGlobal.user?.id, dayTime: this.askedDay }));
   }
 
   /** The day shown, "YYYY-MM-DD": today, or the phone's date less one day. */
@@ -120,7 +122,7 @@ export class PunchCardVM {
     this.timer = undefined;
     this.fixSub?.remove();
     this.fixSub = undefined;
-    this.placeSeq += 1;
+    this.place.reset();
     appEvents.emit(kNotify_getLocation, '0');
   }
 
@@ -144,10 +146,9 @@ export class PunchCardVM {
   }
 
   async _requestPlaceInfo(day: string): Promise<void> {
-    const seq = ++this.placeSeq;
-    const outcome = await this.dc._requestPlaceInfo({ staffId: appGlobal.user?.id, dayTime: day });
-    if (seq !== this.placeSeq) return;
-    this._requestPlaceInfoCallback(outcome);
+    this.askedDay = day;
+    const outcome = await this.place.loadLatest();
+    if (outcome) this._requestPlaceInfoCallback(outcome);
   }
 
   @action _requestPlaceInfoCallback(outcome: Outcome<{ pointInfo?: PlaceInfo; workDayClocks?: ClockWindow[] } | null>): void {

@@ -2,7 +2,7 @@
 // people behind them.
 import dayjs from 'dayjs';
 import { action, observable, observableRef, runInAction } from 'mobx';
-import type { Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, type Outcome } from '../../../../../velto-common-component/network';
 import { PunchCardDC } from './PunchCardDC';
 import { formatTime } from './attendanceRecords';
 import type { AttendanceGroup, StaffOfDay, TeamDayStatistics } from './attendanceTypes';
@@ -63,12 +63,15 @@ export class PunchCountVM {
   @observable accessor abnormalCount = 0;
   @observableRef accessor dataSource: CountRow[] = countRows();
   @observable accessor isRefreshing = false;
-  private seq = 0;
+  /** The statistics of the group and date last asked; a reply of one asked before is dropped. */
+  private readonly day: Loadable<TeamDayStatistics | null>;
+  private askedGroup: string | number = 0;
   private readonly dc: NonNullable<PunchCountDeps['dc']>;
 
   constructor(private readonly deps: PunchCountDeps = {}) {
     this.dc = deps.dc ?? new PunchCardDC();
     this.date = dayjs(deps.now?.() ?? new Date()).format('YYYY-MM-DD');
+    this.day = new Loadable<TeamDayStatistics | null>(() => this.dc._requestTeamDayInfo({ ruleId: this.askedGroup, dayTime: this.date }));
   }
 
   async _requestRuleInfo(): Promise<void> {
@@ -94,13 +97,12 @@ export class PunchCountVM {
 
   /** Asks the statistics of a group on the date shown; only the reply of the latest ask counts. */
   async _requestList(groupId: string | number): Promise<void> {
-    const seq = ++this.seq;
+    this.askedGroup = groupId;
     runInAction(() => {
       this.isRefreshing = true;
     });
-    const outcome = await this.dc._requestTeamDayInfo({ ruleId: groupId, dayTime: this.date });
-    if (seq !== this.seq) return;
-    this._requestListCallback(outcome);
+    const outcome = await this.day.loadLatest();
+    if (outcome) this._requestListCallback(outcome);
   }
 
   @action _requestListCallback(outcome: Outcome<TeamDayStatistics | null>): void {
@@ -134,6 +136,6 @@ export class PunchCountVM {
   }
 
   dispose(): void {
-    this.seq += 1;
+    this.day.reset();
   }
 }

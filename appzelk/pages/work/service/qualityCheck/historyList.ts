@@ -11,9 +11,9 @@ import { staffSession } from '../../../../session/staffSession';
 
 export const HISTORY_PAGE_SIZE = 10;
 export const ALL_RECORDS = '全部记录';
-export const FOOTER_LOADING_MORE = '正在加载更多';
 /** The records' footer: "正在加载更多" while more pages exist (a failed one is asked again at the end), nothing at the end. */
-export const HISTORY_LIST_TEXTS: ListTexts = { loading: FOOTER_LOADING_MORE, more: FOOTER_LOADING_MORE, failed: FOOTER_LOADING_MORE };
+export const HISTORY_LIST_TEXTS = { loading: '正在加载更多', more: '正在加载更多', failed: '正在加载更多' } as const satisfies ListTexts;
+export const FOOTER_LOADING_MORE = HISTORY_LIST_TEXTS.more;
 /** A date choice refreshes this long after it was made. */
 export const RANGE_REFRESH_MS = 300;
 
