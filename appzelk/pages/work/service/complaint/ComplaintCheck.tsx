@@ -25,18 +25,7 @@ export class ComplaintCheck extends StepPage {
   private pickHandler = () =>
     void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.handlerPerson.slice() }).then((list) => list && this.form.setHandler(list.slice()));
 
-  private submit = () => {
-    let body: Record<string, unknown> = {};
-    void this.submitStep({
-      check: () => {
-        const c = this.form.check();
-        if (!c.ok) return c.toast;
-        body = c.body;
-        return null;
-      },
-      body: () => body,
-    });
-  };
+  private submit = () => void this.submitChecked(this.form);
 
   renderContent() {
     const f = this.form;

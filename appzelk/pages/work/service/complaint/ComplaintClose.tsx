@@ -17,18 +17,7 @@ export class ComplaintClose extends StepPage {
     this.form = new CloseForm(this.order);
   }
 
-  private submit = () => {
-    let body: Record<string, unknown> = {};
-    void this.submitStep({
-      check: () => {
-        const c = this.form.check();
-        if (!c.ok) return c.toast;
-        body = c.body;
-        return null;
-      },
-      body: () => body,
-    });
-  };
+  private submit = () => void this.submitChecked(this.form);
 
   renderContent() {
     const f = this.form;

@@ -60,18 +60,7 @@ export class ComplaintDispatch extends StepPage {
 
   private allAssistants = () => this.navigateTo('ApprovalCcPage', { dataSource: this.form.assistArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setAssistants(list.slice()) });
 
-  private submit = () => {
-    let body: Record<string, unknown> = {};
-    void this.submitStep({
-      check: () => {
-        const c = this.form.check();
-        if (!c.ok) return c.toast;
-        body = c.body;
-        return null;
-      },
-      body: () => body,
-    });
-  };
+  private submit = () => void this.submitChecked(this.form);
 
   renderContent() {
     const f = this.form;

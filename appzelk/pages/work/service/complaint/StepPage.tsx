@@ -6,6 +6,7 @@ import { CHANGE_UNIT_EVENT } from '../../../unit/UnitChoosePageVM';
 import { ComplaintDC } from './ComplaintDC';
 import { announceStep } from './serviceEvents';
 import { stepTitle, type ServiceOrder } from './serviceOrder';
+import type { StepCheck } from './stepForms';
 
 /** The edition's unit-change event as a subscription. */
 export const onUnitChange = (listener: () => void): (() => void) => {
@@ -75,6 +76,20 @@ export class StepPage<P extends BasePageProps = BasePageProps> extends BasePage<
         },
         pop: step.pops ?? 1,
       },
+    });
+  }
+
+  /** Posts a step whose form checks itself and builds its body (close, check, dispatch). */
+  protected submitChecked(form: { check(): StepCheck }): Promise<FormResult<unknown>> {
+    let body: Record<string, unknown> = {};
+    return this.submitStep({
+      check: () => {
+        const c = form.check();
+        if (!c.ok) return c.toast;
+        body = c.body;
+        return null;
+      },
+      body: () => body,
     });
   }
 }
