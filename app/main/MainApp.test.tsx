@@ -1,5 +1,5 @@
 import React from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
@@ -9,30 +9,7 @@ import { signInWith } from './testing/grant';
 import { MainApp, patrolLaunchCode, quickMenuCode } from './MainApp';
 import { gotoPatrol, patrolTargetOf, NO_PATROL_DATA, CAMERA_REFUSED } from './patrolLaunch';
 import { setAlertPresenter } from '../../platform/alert';
-import { settleDeferredLoads } from '../../platform/startup/deferredModule';
-import { onLog } from '../../platform/log';
 
-/**
- * Waits for what the mounted screens started: code their first frames asked for, and
- * the requests and database work of their tabs, which log as they end. Done when the
- * deferred loads are in and the log has been quiet for a while (a loaded machine
- * stretches the tail), so nothing logs after the file's environment closes.
- */
-async function settleStartedWork(quietMs = 300, maxMs = 10_000): Promise<void> {
-  let last = Date.now();
-  const stop = onLog(() => void (last = Date.now()));
-  const until = Date.now() + maxMs;
-  try {
-    do {
-      await settleDeferredLoads();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    } while (Date.now() - last < quietMs && Date.now() < until);
-  } finally {
-    stop();
-  }
-}
-
-afterAll(() => settleStartedWork(), 15_000);
 
 function fakeNavigation() {
   return { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { settleStartedWork } from './settle';
 
 // Lazily loaded screens can take a while to arrive when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
@@ -29,3 +30,7 @@ afterEach(() => {
   vi.useRealTimers();
   if (mobxWarnings.length) throw new Error(`MobX warnings during the test:\n${mobxWarnings.join('\n')}`);
 });
+
+// Work a file's screens started (deferred code, requests, database) ends before the
+// file's environment closes, so nothing logs into a closed test worker.
+afterAll(() => settleStartedWork(), 15_000);
