@@ -4,7 +4,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 /**
  * The second edition's one request: every call carries the user's token in
  * "x-token" and the channel "wyapp". A 403 is handed to the screen, which
- * treats it as its Part says (most show the reply's text).
+ * treats it in its own way (most show the reply's text).
  */
 export const ZELK_TEXTS = {
   networkError: '网络异常，请检查后重试！',

@@ -21,7 +21,7 @@ export interface FormScreen {
 export type OverlaySpan = 'whole' | 'request' | 'none';
 
 export interface FormSuccess<T> {
-  /** Called before the toast (an event the Part orders first). */
+  /** Called before the toast (an event a form announces first). */
   before?: (data: T) => void;
   /** The success toast. */
   toast?: string | ((data: T) => string | null | undefined);
