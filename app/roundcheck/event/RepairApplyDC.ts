@@ -139,7 +139,7 @@ export class RepairApplyDC {
     }
   }
 
-  /** Opening: the existing event, the user record, the type list and (repairs) the service window. */
+  /** Opening: the existing event, the user record, the type list and (repairs) the service hours. */
   async open(): Promise<void> {
     this.takeEditData();
     this.user = await this.host.getUserInfo();

@@ -1,5 +1,5 @@
 // The geometry of the QR scanner's frame: masks, corner marks, scan line,
-// prompt and torch button, computed once from the window size.
+// prompt and torch button, computed once from the screen size.
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 export interface ScannerGeometry {
@@ -49,10 +49,10 @@ export function buildScannerStyles(W: number, H: number, ios = Platform.OS === '
   });
 }
 
-const window = Dimensions.get('window');
-const geometry = scannerGeometry(window.width, window.height);
+const screenSize = Dimensions.get('window');
+const geometry = scannerGeometry(screenSize.width, screenSize.height);
 
 export const visibleCameraWidth = geometry.visibleCameraWidth;
 export const TopInterval = geometry.TopInterval;
-export const RoundCheckScannerStyles = buildScannerStyles(window.width, window.height);
+export const RoundCheckScannerStyles = buildScannerStyles(screenSize.width, screenSize.height);
 export default RoundCheckScannerStyles;

@@ -50,7 +50,7 @@ export function buildRoundCheckStyles(W: number, H: number) {
   });
 }
 
-const window = Dimensions.get('window');
-export const RoundCheckStyles = buildRoundCheckStyles(window.width, window.height);
+const screenSize = Dimensions.get('window');
+export const RoundCheckStyles = buildRoundCheckStyles(screenSize.width, screenSize.height);
 appGlobal.RoundCheckStyles = RoundCheckStyles;
 export default RoundCheckStyles;

@@ -1,7 +1,7 @@
 /**
  * The action buttons of a task card (call, grab, accept, dispatch) by business
  * type, state, the user's part in the task and permissions; the grab button
- * shows the seconds left in the grab window.
+ * shows the seconds left in the grab period.
  */
 import React from 'react';
 import { observer } from 'mobx-react';
@@ -32,7 +32,7 @@ const { GRAB, TAKE, DISPATCH, CALL } = TaskBtnType;
 const me = () => currentUser()?.userAccount as string | undefined;
 const inList = (list: unknown, account: unknown) => Array.isArray(list) && account !== undefined && list.includes(account);
 
-/** Seconds left in the grab window: the ceiling of the time left, 0 when over or unset. */
+/** Seconds left in the grab period: the ceiling of the time left, 0 when over or unset. */
 export function grabSecondsLeft(task: { grabTime?: unknown } | null | undefined, now = Date.now()): number {
   try {
     const t = Number(task?.grabTime);

@@ -93,7 +93,7 @@ export interface ComplaintFilterDialogProps {
   onDatesKept?: (start: string, end: string) => void;
 }
 
-/** The list's filter: states, types, submit dates and visible range over a dimmed window. */
+/** The list's filter: states, types, submit dates and visible range over a dimmed screen. */
 @observer
 export class ComplaintFilterDialog extends React.Component<ComplaintFilterDialogProps> {
   @observable accessor visible = false;

@@ -51,21 +51,21 @@ export class ClockRecordModel {
 
   private constructor() {}
 
-  static model(window: ClockWindow): ClockRecordModel {
+  static model(clock: ClockWindow): ClockRecordModel {
     const m = new ClockRecordModel();
-    m.workDay = str(window.workDay);
-    m.weekDay = str(window.weekDay);
-    m.workOn = str(window.workOn);
-    m.workOff = str(window.workOff);
-    m.clockBegin = str(window.clockBegin);
-    m.clockEnd = str(window.clockEnd);
-    m.workDateTime = str(window.workDateTime);
-    m.clockDateTime = str(window.clockDateTime);
-    m.workClockAddress = str(window.workClockAddress);
-    m.isRest = typeof window.isRest === 'number' ? window.isRest : Number(window.isRest) || 0;
-    m.staffId = str(window.staffId);
-    m.clockType = window.clockType === 'ClockIn' ? '上班' : '下班';
-    m.status = statusText(window.status, window.clockType);
+    m.workDay = str(clock.workDay);
+    m.weekDay = str(clock.weekDay);
+    m.workOn = str(clock.workOn);
+    m.workOff = str(clock.workOff);
+    m.clockBegin = str(clock.clockBegin);
+    m.clockEnd = str(clock.clockEnd);
+    m.workDateTime = str(clock.workDateTime);
+    m.clockDateTime = str(clock.clockDateTime);
+    m.workClockAddress = str(clock.workClockAddress);
+    m.isRest = typeof clock.isRest === 'number' ? clock.isRest : Number(clock.isRest) || 0;
+    m.staffId = str(clock.staffId);
+    m.clockType = clock.clockType === 'ClockIn' ? '上班' : '下班';
+    m.status = statusText(clock.status, clock.clockType);
     m.standardTimeStr = m.clockType === '上班' ? `上班${hourMinute(m.workOn)}` : `下班${hourMinute(m.workOff)}`;
     return m;
   }

@@ -15,8 +15,8 @@ export function timeOf(text: unknown): number {
 }
 
 /** The window may be punched now: begin ≤ now ≤ end, both ends included. */
-export function isOpen(window: ClockWindow, now: number): boolean {
-  return timeOf(window.clockBegin) <= now && now <= timeOf(window.clockEnd);
+export function isOpen(clock: ClockWindow, now: number): boolean {
+  return timeOf(clock.clockBegin) <= now && now <= timeOf(clock.clockEnd);
 }
 
 export function anyOpen(windows: readonly ClockWindow[], now: number): boolean {
@@ -34,10 +34,10 @@ export function chooseWindow(windows: readonly ClockWindow[], now: number): Cloc
 }
 
 /** "late" for an on-duty punch after its reference time, "early" for an off-duty one before it. */
-export function lateOrEarly(window: ClockWindow, now: number): 'late' | 'early' | null {
-  const ref = timeOf(window.workDateTime);
+export function lateOrEarly(clock: ClockWindow, now: number): 'late' | 'early' | null {
+  const ref = timeOf(clock.workDateTime);
   if (Number.isNaN(ref)) return null;
-  if (window.clockType === 'ClockIn') return now > ref ? 'late' : null;
+  if (clock.clockType === 'ClockIn') return now > ref ? 'late' : null;
   return now < ref ? 'early' : null;
 }
 
@@ -61,6 +61,6 @@ export function isWithinPlace(place: PlaceInfo | null | undefined, longitude: un
 }
 
 /** An off-duty window whose shift ends on the next day ("次日"). */
-export function endsNextDay(window: { clockType?: string; workOff?: string; workDay?: string }, offDuty: boolean): boolean {
-  return offDuty && typeof window.workOff === 'string' && window.workOff.length >= 10 && window.workOff.substring(0, 10) !== window.workDay;
+export function endsNextDay(clock: { clockType?: string; workOff?: string; workDay?: string }, offDuty: boolean): boolean {
+  return offDuty && typeof clock.workOff === 'string' && clock.workOff.length >= 10 && clock.workOff.substring(0, 10) !== clock.workDay;
 }
