@@ -9,9 +9,8 @@ import { nativeModule } from '../../../platform/native/modules';
 import { dial } from '../../../platform/dialer';
 import { log } from '../../../platform/log';
 import { Alert } from '../../components/Alert';
-import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFooter';
-import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
-import { NoRecordView } from '../../components/pageState';
+import { LIST_FOOTER_STYLE } from '../../components/listFooter';
+import { SmRecordList } from './SmRecordList';
 import { kEventTaskOnRefreshData } from '../../utils/EventKeys';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { PhotoGrid } from '../photo/PhotoGrid';
@@ -72,14 +71,9 @@ abstract class ReleaseListBase extends BasePage<BasePageProps> {
   renderList(testID: string) {
     return (
       <View style={styles.flex}>
-        <PagedListView<Raw>
+        <SmRecordList<Raw>
           list={this.list}
-          texts={LIST_FOOTER_TEXTS}
-          retry={false}
-          footerTestID="list-footer"
           footerStyle={LIST_FOOTER_STYLE.auto}
-          renderEmpty={() => (!this.list.refreshing && this.list.loaded ? <NoRecordView /> : null)}
-          keyExtractor={(r, i) => `${String(r.id)}-${i}`}
           renderItem={({ item }) => <ReleaseSheetListItem model={ReleaseSheetModel.model(item)} onPress={() => this._toDetailPage(item)} />}
           testID={testID}
         />

@@ -7,9 +7,8 @@ import { appEvents, type Subscription } from '../../../platform/native/events';
 import { dial } from '../../../platform/dialer';
 import { DateTimePicker } from '../../components/datePicker/DateTimePicker';
 import { DateUtil } from '../../components/dateUtils';
-import { DashDivider, LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFooter';
-import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
-import { NoRecordView } from '../../components/pageState';
+import { DashDivider, LIST_FOOTER_STYLE } from '../../components/listFooter';
+import { SmRecordList } from './SmRecordList';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { formScreen } from '../formScreen';
@@ -111,14 +110,9 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
           <TextInput style={styles.searchInput} placeholder="搜索" returnKeyType="search" onChangeText={(t) => this._changeKeyword(t)} onSubmitEditing={this._onRefresh} testID="visitor-search" />
         </View>
         <View style={styles.flex}>
-          <PagedListView<Raw>
+          <SmRecordList<Raw>
             list={this.list}
-            texts={LIST_FOOTER_TEXTS}
-            retry={false}
-            footerTestID="list-footer"
             footerStyle={LIST_FOOTER_STYLE.bar}
-            renderEmpty={() => (!this.list.refreshing && this.list.loaded ? <NoRecordView /> : null)}
-            keyExtractor={(r, i) => `${String(r.id)}-${i}`}
                 renderItem={({ item }) => {
                   const model = VisitorRegistrationModel.model(item);
                   return <VisitorRegistrationListItem model={model} onPress={() => this.navigateTo('VisitorRegistrationDetailPage', { model, callback: this._onRefresh })} />;
