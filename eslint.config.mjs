@@ -194,7 +194,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/qualityItemCheck/specialModels.ts',
   'appzelk/pages/work/service/qualityperiodCheck/periodicModels.ts',
   'appzelk/pages/work/service/staffLocation/StaffTrackVM.ts',
-  'velto-common-component/meter/MeterDownload.ts',
 ];
 
 /**
