@@ -79,12 +79,7 @@ const FORM_SCREEN_ADAPTERS = [
  * is moved; no file joins it.
  */
 const FORMS_STILL_TO_MOVE = [
-  'app/inspection/point/PatrolDetailEditPage.tsx',
-  'app/inspection/point/PointCheckVm.ts',
   'app/main/MainApp.tsx',
-  'app/meter/CheckWaterMeter.tsx',
-  'app/meter/MeterDataManager.ts',
-  'app/meter/meterFiles.ts',
   'app/operatesheet/OperateSheetDetailPage.tsx',
   'app/operatesheet/OperateSheetPage.tsx',
   'app/operatesheet/SheetDispatchPersonList.tsx',
