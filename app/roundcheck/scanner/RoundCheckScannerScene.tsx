@@ -9,7 +9,7 @@ import { CodeScannerView, type ScannedCode } from '../../../platform/scanner';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf, patrolHost } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import { dealWihCheckPoint, getRoundCheckPointObject, pointNotFound, sameId, type RoadCaller } from '../matching/RoundCheckMatching';
 import { patrolPointIdOf } from '../matching/codes';
@@ -64,7 +64,7 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    patrolHost.closeLoading();
+    overlayOf().hideOverlay();
     if (this.sweepsLines()) this.startSweep();
     const nav = this.props.navigation as { addListener?: (event: 'focus', cb: () => void) => () => void } | undefined;
     this.focusSub = nav?.addListener?.('focus', () => this.resumeScan()) ?? null;
