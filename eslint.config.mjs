@@ -92,8 +92,6 @@ const FORMS_STILL_TO_MOVE = [
   'app/release/rent/RentReviewVm.ts',
   'app/task/list/TaskCmpVm.ts',
   'app/task/operate/OrderHandler.ts',
-  'app/uploadcenter/UploadCenterManage.tsx',
-  'app/uploadcenter/UploadCenterVM.ts',
   'appzelk/pages/account/LoginPageVM.ts',
   'appzelk/pages/mailList/MailListVM.ts',
   'appzelk/pages/mine/MinePage.tsx',
