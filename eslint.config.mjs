@@ -145,7 +145,6 @@ const READS_STILL_TO_MOVE = [
   'app/messages/MessageList.tsx',
   'app/mine/Mine.tsx',
   'app/mine/RankingList.tsx',
-  'app/patrol/caches.ts',
   'app/release/rent/RentDetailVm.ts',
   'app/repair/message/RepairMessagePageDC.ts',
   'app/task/list/TaskCmpVm.ts',
