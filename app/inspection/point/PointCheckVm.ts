@@ -315,11 +315,13 @@ export class PointCheckVm {
     let offline = false;
     let report: MissionPointReport | undefined;
     const fail = (desc: string): Outcome<never> => ({ ok: false, kind: 'refused', code: '-1', desc });
+    // the host's indicator covers the online save only: the queue is written at once
+    const indicator = { show: this.deps.showLoading, hide: this.deps.closeLoading };
     await this.guard.submitForm<unknown>({
       screen: {
         toast: (text) => this.view.toast(text),
-        showOverlay: this.deps.showLoading,
-        hideOverlay: this.deps.closeLoading,
+        showOverlay: () => (offline ? undefined : indicator.show()),
+        hideOverlay: () => (offline ? undefined : indicator.hide()),
         isOnTop: () => true,
         pop: () => undefined,
       },
