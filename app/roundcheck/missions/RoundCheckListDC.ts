@@ -135,7 +135,8 @@ export class RoundCheckListDC {
 
   /** After a claim or an assignment: page 1 of the current tab and the counts, with the host's indicator. */
   reload(): Promise<unknown> {
-    return readWithOverlay(overlayOf(), () => Promise.all([this.list.reload(), this.counts.load()]));
+    // the indicator closes with the page's reply; the counts come when they come
+    return Promise.all([readWithOverlay(overlayOf(), () => this.list.reload()), this.counts.load()]);
   }
 
   /** The filter screen's result (on its reset and its confirm): page 1 with the new values; counts stay. */
