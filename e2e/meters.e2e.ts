@@ -84,6 +84,41 @@ describe('first-edition meter files as demo-manager', () => {
   });
 });
 
+describe('first-edition meter download list as demo-manager', () => {
+  test('the empty list says "数据已全部下载完成" only after the server answered so', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await page.getByTestId('task-component').waitFor();
+    const home = new MeterHome(page);
+    await home.openFromWorkbench();
+    await home.shown();
+
+    const download = new MeterDownloadPage(page);
+    let release = await download.holdFileList();
+    await download.watchAllDownloaded();
+    await home.action('download');
+    await download.shown();
+    await page.waitForTimeout(800);
+    await release();
+    await download.offered('F1-BIG').waitFor();
+    expect(await download.sawAllDownloaded()).toBe(false);
+
+    await press(page.locator('[data-testid="TitleBar-left-0"]:visible').last());
+    await home.shown();
+    release = await download.holdFileList();
+    await download.watchAllDownloaded();
+    await home.action('download');
+    await download.shown();
+    await page.waitForTimeout(500);
+    expect(await download.sawAllDownloaded()).toBe(false);
+    await release({ code: 200, desc: '', data: [] });
+    await expect.poll(() => download.saysAllDownloaded()).toBe(true);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('second-edition meter files as demo-manager', () => {
   test('the work menu opens the meter home; a meter read offline is uploaded, and the community switch warns while it waits', async () => {
     await env.demo.reset();

@@ -107,6 +107,26 @@ describe('patrol sign-in road as demo-worker', () => {
     await page.context().close();
   }, 120_000);
 
+  test('the back key of the outcome page returns to a scanner that shows its camera panel and reads again', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    const { road } = await openAsWorker(page);
+    await road.openPatrol();
+    await road.byQrCode();
+    await road.scanner.pick(code(103));
+    await expect(road.outcomeTitle()).resolves.toBe('二维码签到需要');
+    await expect.poll(() => road.scanner.root.isVisible()).toBe(false);
+
+    await road.drawer.hardwareBack();
+    await onScreen(page, 'RoundCheckScanner');
+    await road.scanner.root.waitFor();
+    await shown(page, 'RoundCheckScanner-camera').waitFor();
+    await road.scanner.pick(code(103));
+    await expect(road.outcomeTitle()).resolves.toBe('二维码签到需要');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('beacons in range: two side by side offer a choice, one of a Bluetooth mission signs the point', async () => {
     await env.demo.reset();
     const page = await newPage(env.browser);

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react';
 import { Animated, Easing, FlatList, Image, Keyboard, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
+import { formScreen } from '../base/formScreen';
 import { log } from '../../platform/log';
-import { nativeModule } from '../../platform/native';
 import { Alert } from '../../velto-common-component/actionsheet/Alert';
 import { MeterDialog } from '../../velto-common-component/meter';
 import { RealmDBManager } from '../realm';
@@ -220,11 +220,8 @@ export class CheckWaterMeter extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    try {
-      nativeModule('NetworkManager').closeLoading();
-    } catch (e) {
-      log.warn('loading indicator', String(e));
-    }
+    // an overlay the opening screen left up
+    formScreen(this).hideOverlay();
     RealmDBManager.ready().then(
       () => (this.live ? this.vm.open() : undefined),
       (e: unknown) => log.warn('meter tree not opened', String(e)),

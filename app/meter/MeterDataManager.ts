@@ -5,7 +5,8 @@
 // send fails (or is refused) waits in the upload centre with its reason.
 import { log } from '../../platform/log';
 import { nativeModule } from '../../platform/native';
-import { hostCall, HOST_WAIT_MS, judge, type Outcome } from '../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS, judge, readWithOverlay, type Outcome } from '../../velto-common-component/network';
+import { host as appHost } from '../session/host';
 import { FIRST_TEXTS, toHostLogin } from '../net/request';
 import { twoDecimals } from '../../velto-common-component/meter';
 import { isGiven, PENDING_BATCH, RealmDBManager } from '../realm';
@@ -78,14 +79,8 @@ function hostMessage(desc: string): void {
   }
 }
 
-function loading(show: boolean): void {
-  try {
-    if (show) host().showLoading();
-    else host().closeLoading();
-  } catch (e) {
-    log.warn('loading indicator', String(e));
-  }
-}
+/** The host's loading overlay, shown while a relayed request the user waits for runs. */
+const overlay = { showOverlay: appHost.showLoading, hideOverlay: appHost.closeLoading };
 
 /** Hands one request of the path table to the host; see `relayDescriptor`. */
 export function relay(index: number, parameters: Rec, callBackKey: string = timeKeyOf()): Promise<HostAnswer> {
@@ -154,9 +149,7 @@ export const MeterDataManager = {
 
   /** The unit's whole tree; on success the stored buildings (null when none came), undefined when nothing changed. */
   async downloadFullBuildingRoomInfo(token: string, unitId: string): Promise<Rec[] | null | undefined> {
-    loading(true);
-    const answer = await relay(1, { unitId, token, incrementTime: '' });
-    loading(false);
+    const answer = await readWithOverlay(overlay, () => relay(1, { unitId, token, incrementTime: '' }));
     const list = answer.reply?.data?.buildingList;
     if (!accepted(answer) || !Array.isArray(list)) return undefined;
     try {
@@ -188,16 +181,16 @@ export const MeterDataManager = {
 
   /** Asks the back end to delete one meter of the current room; true when it confirmed. */
   async deteleRoomMeter(unitId: string, token: string, meterType: number, meterName: string): Promise<boolean> {
-    loading(true);
-    const answer = await relay(3, {
-      unitId,
-      roomCode: selection.currentRoomInfo?.roomCode ?? '',
-      meterType,
-      meterName,
-      buildingCode: selection.currentBuildingInfo?.buildingCode ?? '',
-      token,
-    });
-    loading(false);
+    const answer = await readWithOverlay(overlay, () =>
+      relay(3, {
+        unitId,
+        roomCode: selection.currentRoomInfo?.roomCode ?? '',
+        meterType,
+        meterName,
+        buildingCode: selection.currentBuildingInfo?.buildingCode ?? '',
+        token,
+      }),
+    );
     return accepted(answer);
   },
 

@@ -2,10 +2,10 @@
 // store of `RealmDBManager`, the requests of `MeterFileClient`, the app-wide
 // toast and the host's loading indicator.
 import { appGlobal } from '../../platform/context/appGlobal';
-import { nativeModule } from '../../platform/native';
 import { log } from '../../platform/log';
 import { inCurrentMonth, isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../velto-common-component/meter';
 import { RealmDBManager } from '../realm';
+import { host } from '../session/host';
 import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
@@ -27,15 +27,6 @@ export function meterToast(msg: string): void {
   else log.info('toast', msg);
 }
 
-export function hostLoading(show: boolean): void {
-  try {
-    const host = nativeModule('NetworkManager');
-    if (show) host.showLoading();
-    else host.closeLoading();
-  } catch (e) {
-    log.warn('loading indicator', String(e));
-  }
-}
 
 /** Plain copies: the screens hold no live records of the store. */
 const plain = (records: Rec[]): Rec[] => records.map((r) => ({ ...r }));
@@ -64,8 +55,8 @@ export function downloadDeps(client: MeterFileClient, finished: () => void): Met
     exists: (entry) => RealmDBManager.checkNewDBBuildingDataExist(String(entry.fileId)),
     download: (entry) => client.downloadToCheckList(String(entry.fileId)),
     store: (entry, meters) => RealmDBManager.replaceNewFile(communityId(), entry, meters),
-    showLoading: () => hostLoading(true),
-    hideLoading: () => hostLoading(false),
+    showLoading: host.showLoading,
+    hideLoading: host.closeLoading,
     toast: meterToast,
     finished,
   };

@@ -7,6 +7,7 @@ import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { appEvents, nativeEvents, type Subscription } from '../../platform/native/events';
 import { appendQuery } from '../../velto-common-component/network/query';
+import { Loadable, type Outcome } from '../../velto-common-component/network';
 import { request } from '../net/request';
 import { AppUtil } from '../base/AppUtil';
 import { PatrolUrl } from '../config/urls/startUrls';
@@ -22,12 +23,30 @@ export const RELOAD_TAB_INDEX = 100;
 const TEXTS = { networkError: '网络异常，请检查网络！' };
 
 /**
- * Per cache: how many downloads were started, and how many values were taken
- * (from storage or the network). A stored value read back after a download
- * result was taken is stale and never replaces it; a reply of a download that
- * a newer one has overtaken (for example of the previous unit) is dropped.
+ * Per cache: its download, whose reply is dropped once a newer one has
+ * overtaken it (for example of the previous unit), and the request the next
+ * download sends.
  */
-const started: Record<PatrolCacheKey, number> = { allchecktask: 0, allcheckpoint: 0, allcheckcondition: 0 };
+const nextRequest: Record<PatrolCacheKey, () => Promise<Outcome<unknown>>> = {
+  allchecktask: notAsked,
+  allcheckpoint: notAsked,
+  allcheckcondition: notAsked,
+};
+const downloads: Record<PatrolCacheKey, Loadable<unknown>> = {
+  allchecktask: new Loadable(() => nextRequest.allchecktask()),
+  allcheckpoint: new Loadable(() => nextRequest.allcheckpoint()),
+  allcheckcondition: new Loadable(() => nextRequest.allcheckcondition()),
+};
+
+function notAsked(): Promise<Outcome<unknown>> {
+  return Promise.resolve({ ok: false, kind: 'network', code: '-1', desc: '' });
+}
+
+/**
+ * Per cache: how many values were taken (from storage or the network). A
+ * stored value read back after a download result was taken is stale and never
+ * replaces it.
+ */
 const taken: Record<PatrolCacheKey, number> = { allchecktask: 0, allcheckpoint: 0, allcheckcondition: 0 };
 
 /** Whose copy each global holds ("user@unit"); null while nobody's is known. */
@@ -88,9 +107,9 @@ export async function getAllCheckData(user: UserInfo | null | undefined = appGlo
 
 async function download(key: PatrolCacheKey, url: string, user: UserInfo | null | undefined): Promise<boolean> {
   const owner = ownerOf(user);
-  const seq = ++started[key];
-  const outcome = await request<unknown>({ url, texts: TEXTS, unauthorized: 'caller' });
-  if (seq !== started[key]) return false; // overtaken by a newer download of this cache
+  nextRequest[key] = () => request<unknown>({ url, texts: TEXTS, unauthorized: 'caller' });
+  const outcome = await downloads[key].loadLatest();
+  if (!outcome) return false; // overtaken by a newer download of this cache
   if (!outcome.ok) {
     // the previous user's or unit's copy is not left in use: this one's stored copy, or nothing
     if (heldBy[key] !== null && heldBy[key] !== owner) await restore(key, user);

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
+import { formScreen } from '../base/formScreen';
 import { log } from '../../platform/log';
-import { nativeModule } from '../../platform/native';
 import { Touch } from '../../velto-common-component/button/Touch';
 import { RealmDBManager } from '../realm';
 import { meterRowTitle, UploadCenterVM, type CentreSection, type MeterRowData } from './UploadCenterVM';
@@ -92,11 +92,8 @@ export class UploadCenterManage extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    try {
-      nativeModule('NetworkManager').closeLoading();
-    } catch (e) {
-      log.warn('loading indicator', String(e));
-    }
+    // an overlay the opening screen left up
+    formScreen(this).hideOverlay();
     RealmDBManager.ready().then(
       () => this.live && this.vm.open(),
       (e: unknown) => log.warn('upload queues not opened', String(e)),

@@ -7,7 +7,8 @@ import { log } from '../../platform/log';
 import { appEvents } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { hostCall, HOST_WAIT_MS } from '../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS, readWithOverlay } from '../../velto-common-component/network';
+import { host as appHost } from '../session/host';
 import { AppUtil } from '../base/AppUtil';
 import { InspectionUrl } from '../config/urls';
 import { request } from '../net/request';
@@ -65,8 +66,8 @@ export const hostDeps: CentreDeps = {
       HOST_WAIT_MS,
       () => '1',
     ).catch(() => '1'),
-  showLoading: () => void safe(() => host().showLoading()),
-  closeLoading: () => void safe(() => host().closeLoading()),
+  showLoading: appHost.showLoading,
+  closeLoading: appHost.closeLoading,
   message: (desc) => void safe(() => host().logErrorMsg({ desc })),
 };
 
@@ -186,13 +187,13 @@ export class UploadCenterVM {
     this.countUp(1);
     let done = false;
     try {
-      done = rec.dbType === 'patrol' ? await this.replayPatrol(rec) : await this.replayRoundCheck(rec);
+      // the record is sent again under the host's overlay, closed on every end
+      done = await readWithOverlay({ showOverlay: this.deps.showLoading, hideOverlay: this.deps.closeLoading }, () => (rec.dbType === 'patrol' ? this.replayPatrol(rec) : this.replayRoundCheck(rec)));
     } catch (e) {
       log.warn('replay failed', String((e as Error)?.message ?? e));
       done = false;
     } finally {
       this.countUp(-1);
-      this.deps.closeLoading();
     }
     if (done) {
       this.refreshUI();
@@ -206,7 +207,6 @@ export class UploadCenterVM {
   /** The stored sign-in request, sent through the host again; true once the server confirmed it. */
   private async replayRoundCheck(rec: Rec): Promise<boolean> {
     const descriptor: Rec = { ...(rec.parameters as Rec), token: token(), callBackKey: timeKeyOf() };
-    this.deps.showLoading();
     const answer = await relayDescriptor(descriptor);
     if (accepted(answer)) {
       RoundCheckTaskStore.deleteTaskById(rec.id);
@@ -221,7 +221,6 @@ export class UploadCenterVM {
   /** The inspection report: its pictures first, then the post; true once the server confirmed it. */
   private async replayPatrol(rec: Rec): Promise<boolean> {
     const report: Rec = { ...(rec.parameters as Rec), token: token(), callBackKey: timeKeyOf() };
-    this.deps.showLoading();
     const failed = (reason?: string) => {
       PatrolTaskStore.updateTaskById(rec.id, {});
       this.deps.message(reason ? `${UPLOAD_TEXTS.failed}：${reason}` : UPLOAD_TEXTS.failed);

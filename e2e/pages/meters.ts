@@ -105,6 +105,48 @@ export class MeterDownloadPage {
   async download(): Promise<void> {
     await press(this.page.locator('[data-testid="meter-download-start"]:visible'));
   }
+  /** Whether the empty list says every file is on the device. */
+  async saysAllDownloaded(): Promise<boolean> {
+    return (await this.page.getByText('数据已全部下载完成').locator('visible=true').count()) > 0;
+  }
+  /** From now on, notes whether "数据已全部下载完成" is drawn at any moment, even for one frame. */
+  async watchAllDownloaded(): Promise<void> {
+    await this.page.evaluate(() => {
+      const w = window as unknown as { sawAllDownloaded?: boolean; allDownloadedWatch?: MutationObserver };
+      w.allDownloadedWatch?.disconnect();
+      w.sawAllDownloaded = false;
+      const look = () => {
+        if (document.body.innerText.includes('数据已全部下载完成')) w.sawAllDownloaded = true;
+      };
+      w.allDownloadedWatch = new MutationObserver(look);
+      w.allDownloadedWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }
+  async sawAllDownloaded(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as { sawAllDownloaded?: boolean }).sawAllDownloaded === true);
+  }
+  /**
+   * Holds the server's list of files until the returned function is called
+   * (with a reply of its own, or the server's).
+   */
+  async holdFileList(): Promise<(reply?: unknown) => Promise<void>> {
+    let release: (reply?: unknown) => void = () => undefined;
+    const released = new Promise<unknown>((r) => (release = r));
+    let served: () => void = () => undefined;
+    const done = new Promise<void>((r) => (served = r));
+    const pattern = '**/wyWorkMeter/getXqMeterFileList**';
+    await this.page.route(pattern, async (route) => {
+      const reply = await released;
+      if (reply === undefined) await route.continue();
+      else await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) });
+      served();
+    });
+    return async (reply) => {
+      release(reply);
+      await done;
+      await this.page.unroute(pattern);
+    };
+  }
 }
 
 /** The meters of one file. */

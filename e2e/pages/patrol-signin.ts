@@ -42,6 +42,12 @@ export class Drawer {
     await this.page.getByTestId(on ? 'drawer-network-on' : 'drawer-network-off').click();
     await this.close();
   }
+  /** The device's back key. */
+  async hardwareBack(): Promise<void> {
+    await this.open();
+    await this.page.getByTestId('drawer-hardware-back').click();
+    await this.close();
+  }
   /** The beacons the next Bluetooth scan finds. */
   async beacons(serials: string[]): Promise<void> {
     await this.open();

@@ -2,7 +2,7 @@
 // downloading the chosen ones one after another. Offline: blocked (the home
 // opens it only while online; a failed request says "加载失败" or "下载失败").
 import { action, computed, observable, observableShallow } from 'mobx';
-import type { Outcome } from '../network/kit';
+import { Loadable, type Outcome } from '../network/kit';
 
 export interface OfferedFile<E> {
   entry: E;
@@ -39,12 +39,25 @@ export const DOWNLOAD_TEXTS = {
 export class MeterDownload<E, M> {
   @observableShallow accessor entries: OfferedFile<E>[] = [];
   @observable accessor selectedCount = 0;
-  @observable accessor refreshing = false;
-  @observable accessor loadFailed = false;
   @observable accessor running = false;
-  private loadSeq = 0;
+  /** The offered files as the server answered them (a late reply of an older load is dropped). */
+  readonly offered: Loadable<E[]>;
 
-  constructor(private readonly deps: MeterDownloadDeps<E, M>) {}
+  constructor(private readonly deps: MeterDownloadDeps<E, M>) {
+    this.offered = new Loadable<E[]>(async () => {
+      const outcome = await deps.offered();
+      return outcome.ok && !Array.isArray(outcome.data) ? { ok: false, kind: 'unreadable', code: '-1', desc: '' } : outcome;
+    });
+  }
+
+  /** Spinning from the first draw until the first reply (and during every reload). */
+  @computed get refreshing(): boolean {
+    return this.offered.loading || (!this.offered.ready && !this.offered.failure);
+  }
+
+  @computed get loadFailed(): boolean {
+    return this.offered.failure !== null;
+  }
 
   @computed get allSelected(): boolean {
     return this.entries.length > 0 && this.selectedCount === this.entries.length;
@@ -56,26 +69,16 @@ export class MeterDownload<E, M> {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.setRefreshing(true);
-    const outcome = await this.deps.offered();
-    if (seq !== this.loadSeq) return;
-    this.loaded(outcome);
-  }
-
-  @action private setRefreshing(flag: boolean): void {
-    this.refreshing = flag;
+    const outcome = await this.offered.loadLatest();
+    if (outcome) this.loaded(outcome);
   }
 
   @action private loaded(outcome: Outcome<E[]>): void {
-    this.refreshing = false;
-    if (outcome.ok && Array.isArray(outcome.data)) {
+    if (outcome.ok) {
       this.entries = outcome.data.filter((e) => !this.deps.exists(e)).map((entry) => ({ entry, selected: false }));
       this.selectedCount = 0;
-      this.loadFailed = false;
       return;
     }
-    this.loadFailed = true;
     this.deps.toast(DOWNLOAD_TEXTS.loadFailed);
   }
 

@@ -214,6 +214,57 @@ describe('download of meter files', () => {
     expect(finished).not.toHaveBeenCalled();
     expect(model.entries.map((r) => r.entry.id)).toEqual(['B', 'C']);
   });
+
+  test('the empty list says "数据已全部下载完成" only once a reply said so; a late reply of an older load is dropped', async () => {
+    const replies: ((o: Outcome<Rec[]>) => void)[] = [];
+    const toasts: string[] = [];
+    const model = new MeterDownload<Rec, Rec>({
+      offered: () => new Promise((resolve) => replies.push(resolve)),
+      exists: () => false,
+      download: async () => ok([]),
+      store: () => true,
+      showLoading: () => undefined,
+      hideLoading: () => undefined,
+      toast: (t) => void toasts.push(t),
+      finished: () => undefined,
+    });
+    // before the screen asked anything (its store still opening)
+    expect([model.refreshing, model.showsAllDownloaded]).toEqual([true, false]);
+    const first = model.load();
+    const second = model.load();
+    replies[1](ok([{ id: 'new' }]));
+    await second;
+    replies[0](ok([]));
+    await first;
+    expect(model.entries.map((r) => r.entry.id)).toEqual(['new']);
+    expect(model.refreshing).toBe(false);
+
+    const third = model.load();
+    expect(model.refreshing).toBe(true);
+    replies[2](ok([]));
+    await third;
+    expect([model.refreshing, model.showsAllDownloaded]).toEqual([false, true]);
+  });
+
+  test.each([
+    ['a refused reply', refused('系统繁忙')],
+    ['no network', offline],
+    ['a reply without a list', ok({ list: [] })],
+  ])('after %s the empty list stays silent and "加载失败" is said', async (_name, reply) => {
+    const toasts: string[] = [];
+    const model = new MeterDownload<Rec, Rec>({
+      offered: async () => reply as Outcome<Rec[]>,
+      exists: () => false,
+      download: async () => ok([]),
+      store: () => true,
+      showLoading: () => undefined,
+      hideLoading: () => undefined,
+      toast: (t) => void toasts.push(t),
+      finished: () => undefined,
+    });
+    await model.load();
+    expect([model.refreshing, model.loadFailed, model.showsAllDownloaded, toasts]).toEqual([false, true, false, ['加载失败']]);
+  });
 });
 
 describe('reading entry', () => {

@@ -41,8 +41,8 @@ export const REFRESH_DB_EVENT = 'refreshDb';
 /** The host and services of the check on this platform. */
 export const hostPointDeps: PointCheckDeps = {
   networkStatus: () => patrolHost.currentNetworkStatus(),
-  showLoading: () => patrolHost.showLoading(),
-  closeLoading: () => patrolHost.closeLoading(),
+  showLoading: patrolHost.showLoading,
+  closeLoading: patrolHost.closeLoading,
   hostMessage: (text) => patrolHost.logErrorMsg({ desc: text }),
   cameraUsable: () => patrolHost.isCameraAvaiable(),
   bleUsable: () => patrolHost.isBleAvaiable(),

@@ -139,6 +139,8 @@ describe('saving', () => {
     expect(caller).toMatchObject({ isEdit: true, isUpload: true, checkStatus: 1 });
     expect([view.closed, exit.mock.calls]).toEqual([1, [[true]]]);
     expect(uploads).toEqual([]);
+    // the queue is written at once: no loading indicator on this path
+    expect(deps.showLoading).not.toHaveBeenCalled();
   });
 
   test('without network a failed item check queues nothing, yet the caller is written back', async () => {

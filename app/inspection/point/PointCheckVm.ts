@@ -311,12 +311,59 @@ export class PointCheckVm {
   }
 
   /** "保存": offline into the queue, online with the pictures uploaded first. One save at a time. */
-  onTitleBarRightItemClick(): Promise<void> {
-    return this.guard.run(async () => {
-      const status = await this.deps.networkStatus();
-      if (String(status) === '0') await this.saveOffline();
-      else await this.saveOnline();
-    }) as Promise<void>;
+  async onTitleBarRightItemClick(): Promise<void> {
+    let offline = false;
+    let report: MissionPointReport | undefined;
+    const fail = (desc: string): Outcome<never> => ({ ok: false, kind: 'refused', code: '-1', desc });
+    // the host's indicator covers the online save only: the queue is written at once
+    const indicator = { show: this.deps.showLoading, hide: this.deps.closeLoading };
+    await this.guard.submitForm<unknown>({
+      screen: {
+        toast: (text) => this.view.toast(text),
+        showOverlay: () => (offline ? undefined : indicator.show()),
+        hideOverlay: () => (offline ? undefined : indicator.hide()),
+        isOnTop: () => true,
+        pop: () => undefined,
+      },
+      // offline, the report is built from what is on the phone (its check's message is said by getOfflineData)
+      prepare: async () => {
+        offline = String(await this.deps.networkStatus()) === '0';
+        if (!offline) return null;
+        this.copyOldData();
+        report = this.getOfflineData();
+        return report ? null : '';
+      },
+      // online, the pictures go up first and the report carries their addresses
+      pictures: async () => {
+        if (offline) return { ok: true, urls: [] };
+        if (!(await this.uploadSignImg())) return { ok: false, desc: POINT_TEXTS.signPhotoFailed };
+        if (!(await this.uploadImgList())) return { ok: false, desc: '' };
+        this.copyOldData();
+        const built = buildReport(this.pointDetail, this.params.missionId, this.measure, false);
+        if ('message' in built) return { ok: false, desc: built.message };
+        report = built.report;
+        return { ok: true, urls: [] };
+      },
+      queueWhen: () => offline,
+      queue: async () => ((await this.deps.queueReport(report!)) ? { ok: true, data: undefined, envelope: { code: 200 } } : fail(POINT_TEXTS.notQueued)),
+      send: () => this.deps.sendReport(report!),
+      failure: (outcome) => {
+        if (offline) this.deps.hostMessage(outcome.desc);
+        else if (outcome.kind === 'refused' && String(outcome.code) === '408') return;
+        else if (outcome.kind === 'refused' || outcome.kind === 'unauthorized') this.view.toast(outcome.desc || POINT_TEXTS.saveFailed);
+        // no reply: the save is not settled either way, and the user hears so
+        else this.view.toast(outcome.desc);
+      },
+      success: {
+        pop: 0,
+        then: () => {
+          this.deps.hostMessage(offline ? POINT_TEXTS.queued : POINT_TEXTS.saved);
+          this.finish();
+          this.params.pointExitSaveCallback?.(true);
+          if (!offline) this.params.pointUploadSuccessCallback?.();
+        },
+      },
+    });
   }
 
   private get measure(): { sign: string; boxes: Boxes } {
@@ -338,19 +385,6 @@ export class PointCheckVm {
     return built.report;
   }
 
-  private async saveOffline(): Promise<void> {
-    this.copyOldData();
-    const report = this.getOfflineData();
-    if (!report) return;
-    if (!(await this.deps.queueReport(report))) {
-      this.deps.hostMessage(POINT_TEXTS.notQueued);
-      return;
-    }
-    this.deps.hostMessage(POINT_TEXTS.queued);
-    this.finish();
-    this.params.pointExitSaveCallback?.(true);
-  }
-
   @action private finish(): void {
     this.pointDetail.isUpload = true;
     this.copyOldData();
@@ -358,23 +392,12 @@ export class PointCheckVm {
     this.view.close();
   }
 
-  private async saveOnline(): Promise<void> {
-    this.deps.showLoading();
-    if (!(await this.uploadSignImg())) return;
-    if (!(await this.uploadImgList())) return;
-    await this.uploadTask();
-  }
-
   /** The sign-in photo, when it is a local file. */
   private async uploadSignImg(): Promise<boolean> {
     const sign = this.pointDetail.photoSign;
     if (typeof sign !== 'string' || !sign || ['F', 'T', 'N'].includes(sign) || isUploadedAddress(sign)) return true;
     const result = await this.deps.uploadPicture(sign);
-    if (!result.ok) {
-      this.deps.closeLoading();
-      this.view.toast(POINT_TEXTS.signPhotoFailed);
-      return false;
-    }
+    if (!result.ok) return false;
     this.setPoint({ photoSign: result.url });
     return true;
   }
@@ -397,7 +420,6 @@ export class PointCheckVm {
   private async uploadDevice(d: ViewDevice): Promise<boolean> {
     const message = itemCheckMessage([d]);
     if (message) {
-      this.deps.closeLoading();
       this.view.toast(message);
       return false;
     }
@@ -413,7 +435,6 @@ export class PointCheckVm {
     this.setDevicePics(d, list.items.map((i) => i.url ?? i.localPath ?? ''));
     if (!result.ok) {
       this.view.toast(result.desc);
-      this.deps.closeLoading();
       return false;
     }
     return true;
@@ -422,28 +443,5 @@ export class PointCheckVm {
   @action private setDevicePics(d: ViewDevice, pics: string[]): void {
     d.orderPics = pics;
     this.changed();
-  }
-
-  private async uploadTask(): Promise<void> {
-    this.copyOldData();
-    const built = buildReport(this.pointDetail, this.params.missionId, this.measure, false);
-    if ('message' in built) {
-      this.deps.closeLoading();
-      this.view.toast(built.message);
-      return;
-    }
-    const outcome = await this.deps.sendReport(built.report);
-    this.deps.closeLoading();
-    if (outcome.ok) {
-      this.deps.hostMessage(POINT_TEXTS.saved);
-      this.finish();
-      this.params.pointExitSaveCallback?.(true);
-      this.params.pointUploadSuccessCallback?.();
-      return;
-    }
-    if (outcome.kind === 'refused' && String(outcome.code) === '408') return;
-    if (outcome.kind === 'refused' || outcome.kind === 'unauthorized') this.view.toast(outcome.desc || POINT_TEXTS.saveFailed);
-    // no reply: the save is not settled either way, and the user hears so
-    else this.view.toast(outcome.desc);
   }
 }

@@ -5,6 +5,7 @@ import { nativeModule } from '../../../platform/native/modules';
 import { RoundCheckNavBar } from './RoundCheckNavBar';
 import { generateCallBackKey, parseEnvelope, type Envelope, type NativeRequest } from './NativeRequest';
 import { hostCall, HOST_WAIT_MS, isConfirmedReply } from '../../../velto-common-component/network';
+import { overlayOf } from '../host/patrolHost';
 
 type HostAnswer = { error: unknown; result: unknown };
 /** The host's answer of a request, or a time-out after the host wait. */
@@ -185,7 +186,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
     if (!refresh) return;
     requestAnimationFrame(() => {
       this.isShowLoading = true;
-      nativeModule('NetworkManager').showLoading();
+      overlayOf().showOverlay();
       (this as unknown as { _retrieveTab?: (page: string) => void })._retrieveTab?.('1');
     });
   }
@@ -240,7 +241,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
   }
 
   _resultDataCallBack(error: string | null, result: string | null): void {
-    nativeModule('NetworkManager').closeLoading();
+    overlayOf().hideOverlay();
     if (error) this._resultError(error);
     else this._resultSuc(result);
   }

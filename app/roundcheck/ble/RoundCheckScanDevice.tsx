@@ -8,7 +8,7 @@ import type { BeaconScanResult } from '../../../platform/bluetooth';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf, patrolHost } from '../host/patrolHost';
 import { dealWithDiscoveredDevices, getRoundCheckPointObject, type RoadCaller } from '../matching/RoundCheckMatching';
 import type { RoundCheckParams } from '../matching/types';
 import { RoundCheckStyles } from '../styles/RoundCheckStyles';
@@ -54,7 +54,7 @@ export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    patrolHost.closeLoading();
+    overlayOf().hideOverlay();
     void patrolHost.currentNetworkStatus().then((s) => {
       this.networkStatus = s;
     });

@@ -7,7 +7,8 @@ import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
 import { relayNativeRequest, timeKey, type NativeRequest } from '../base/NativeRequest';
-import { patrolHost } from '../host/patrolHost';
+import { readWithOverlay } from '../../../velto-common-component/network';
+import { overlayOf, patrolHost } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import { getRoundCheckPointWithId } from '../matching/RoundCheckMatching';
 import { UnNormalTypes, type PatrolMission, type RoundCheckParams } from '../matching/types';
@@ -77,9 +78,7 @@ export class RoundReCheckList extends TitleBarPage<TitleBarPageProps> {
       this.show([]);
       return;
     }
-    patrolHost.showLoading();
-    const outcome = await relayNativeRequest<PatrolMission[]>(missionsOfPointRequest(params));
-    patrolHost.closeLoading();
+    const outcome = await readWithOverlay(overlayOf(), () => relayNativeRequest<PatrolMission[]>(missionsOfPointRequest(params)));
     if (outcome.ok) {
       if (Array.isArray(outcome.data)) this.show(outcome.data);
       return;

@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import { dealWihCheckPoint, dealWithCheckPath, dealWithCheckTask, findCurrentMissions, getRoundCheckTaskObject, type RoadCaller } from '../matching/RoundCheckMatching';
 import { SelectViewType, type PatrolMission, type PatrolPoint, type PatrolRoute, type RoundCheckParams } from '../matching/types';
@@ -58,7 +58,7 @@ export class SelectRoundCheckView extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    patrolHost.closeLoading();
+    overlayOf().hideOverlay();
   }
 
   choose(row: PatrolPoint | PatrolMission | PatrolRoute): void {

@@ -5,9 +5,10 @@ import { action, observable, observableShallow } from 'mobx';
 import { log } from '../../../platform/log';
 import type { UserInfo } from '../../../platform/context/appGlobal';
 import { RepairComplainUrl } from '../../config/urls';
-import { QN_TOKEN_URL, relayNativeRequest, timeKey, type NativeRequest } from '../base/NativeRequest';
+import { SubmitGuard } from '../../../velto-common-component/network';
+import { QN_TOKEN_URL, relayNativeRequest, timeKey, type NativeRequest, type RelayOutcome } from '../base/NativeRequest';
 import { RoundCheckUtil, type ExpectSlot } from '../base/RoundCheckUtil';
-import { patrolHost, type PatrolHost, type Photo } from '../host/patrolHost';
+import { overlayOf, patrolHost, patrolScreen, type PatrolHost, type Photo } from '../host/patrolHost';
 import type { RoundCheckParams } from '../matching/types';
 import type { AbnormalEvent } from '../signin/SignInDC';
 
@@ -82,6 +83,8 @@ function nativeRequest(requestUrl: string, parameters: Record<string, unknown>):
 export type SaveResult = { ok: true; event: AbnormalEvent } | { ok: false; message: string };
 
 export class RepairApplyDC {
+  /** One order on its way at a time. */
+  readonly guard = new SubmitGuard();
   @observable accessor contentText = '';
   @observable accessor ownerNameText = '';
   @observable accessor ownerPhoneText = '';
@@ -143,7 +146,7 @@ export class RepairApplyDC {
   async open(): Promise<void> {
     this.takeEditData();
     this.user = await this.host.getUserInfo();
-    this.host.closeLoading();
+    overlayOf(this.host).hideOverlay();
     await Promise.all([this.requestEventType(), this.pageType === 1 ? this.requestOverhaulTime() : Promise.resolve()]);
   }
 
@@ -318,11 +321,16 @@ export class RepairApplyDC {
       this.host.logErrorMsg('无法提交：未知的类型');
       return false;
     }
-    this.host.showLoading();
-    const outcome = await relayNativeRequest(request);
-    this.host.closeLoading();
-    if (outcome.ok) return true;
-    this.host.logErrorMsg({ ...(outcome.envelope ?? outcome.hostError ?? {}), desc: outcome.desc });
-    return false;
+    const r = await this.guard.submitForm({
+      screen: patrolScreen(this.host),
+      overlay: 'request',
+      send: () => relayNativeRequest(request),
+      failure: (f) => {
+        const relayed = f as RelayOutcome<unknown> & { ok: false };
+        this.host.logErrorMsg({ ...(relayed.envelope ?? relayed.hostError ?? {}), desc: f.desc });
+      },
+      success: { pop: 0 },
+    });
+    return r.status === 'sent';
   }
 }

@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { log } from '../../../platform/log';
 import { nativeModule } from '../../../platform/native/modules';
-import { hostCall, HOST_WAIT_MS } from '../../../velto-common-component/network';
+import { hostCall, HOST_WAIT_MS, type FormScreen } from '../../../velto-common-component/network';
 import { parseUserInfo, type UserInfo } from '../../../platform/context/appGlobal';
 
 type Fn = (...a: unknown[]) => unknown;
@@ -116,6 +116,19 @@ export const patrolHost = {
 };
 
 export type PatrolHost = typeof patrolHost;
+
+/** The host's loading overlay as the kit takes it (readWithOverlay, a form's screen). */
+export function overlayOf(h: Pick<PatrolHost, 'showLoading' | 'closeLoading'> = patrolHost): Pick<FormScreen, 'showOverlay' | 'hideOverlay'> {
+  return { showOverlay: h.showLoading, hideOverlay: h.closeLoading };
+}
+
+/**
+ * A patrol form as the form kit sees it: the host's message for a toast and
+ * its overlay; the screen goes back itself once the submit answered.
+ */
+export function patrolScreen(h: Pick<PatrolHost, 'showLoading' | 'closeLoading' | 'logErrorMsg'> = patrolHost): FormScreen {
+  return { ...overlayOf(h), toast: (text) => h.logErrorMsg({ desc: text }), isOnTop: () => true, pop: () => undefined };
+}
 
 export interface Photo {
   path: string;

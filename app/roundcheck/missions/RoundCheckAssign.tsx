@@ -8,9 +8,9 @@
 import React from 'react';
 import { action, computed, observable, observableShallow } from 'mobx';
 import { Dimensions, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Loadable, SubmitGuard } from '../../../velto-common-component/network';
+import { Loadable, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf, patrolScreen } from '../host/patrolHost';
 import { CustomSearchNavgator } from './CustomSearchNavgator';
 import { MissionImages } from './missionImages';
 import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
@@ -95,9 +95,7 @@ export class RoundCheckAssignDC {
   }
 
   async load(): Promise<void> {
-    patrolHost.showLoading();
-    const outcome = await this.staff.loadLatest();
-    patrolHost.closeLoading();
+    const outcome = await readWithOverlay(overlayOf(), () => this.staff.loadLatest());
     if (outcome?.ok) this.take(outcome.data);
   }
 
@@ -136,17 +134,14 @@ export class RoundCheckAssignDC {
   /** Sends the whole chosen list; true after the server accepted it. */
   async confirm(): Promise<boolean> {
     if (!this.staff.ready) return false;
-    const done = await this.guard.run(async () => {
-      patrolHost.showLoading();
-      const outcome = await sendMission(missionDescriptor(MissionUrl.assign, defined({ userIds: userIdsOf(this.chosen), ...this.fields() }), { funcArr: this.funcArr }));
-      patrolHost.closeLoading();
-      if (!outcome.ok) {
-        showFailure(outcome);
-        return false;
-      }
-      return true;
+    const done = await this.guard.submitForm({
+      screen: patrolScreen(),
+      overlay: 'request',
+      send: () => sendMission(missionDescriptor(MissionUrl.assign, defined({ userIds: userIdsOf(this.chosen), ...this.fields() }), { funcArr: this.funcArr })),
+      failure: showFailure,
+      success: { pop: 0 },
     });
-    return done === true;
+    return done.status === 'sent';
   }
 }
 

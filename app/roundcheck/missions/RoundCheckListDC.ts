@@ -2,8 +2,8 @@
 // pages of the current tab (tab "全部" with the filter values), the red counts,
 // and the claim. Replies that no longer match the tab or filter are dropped.
 import { action, computed, observable } from 'mobx';
-import { Loadable, PagedList, SubmitGuard } from '../../../velto-common-component/network';
-import { patrolHost } from '../host/patrolHost';
+import { Loadable, PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
+import { overlayOf, patrolScreen } from '../host/patrolHost';
 import { applyFilterResult, missionFilterValues, type PatrolMissionFilter } from './missionFilter';
 import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
 import { claimMission, fetchMissionPage, idFields, missionRouteParams } from './missionRows';
@@ -91,9 +91,7 @@ export class RoundCheckListDC {
   }
 
   private async fetchPage(pageNo: number) {
-    const outcome = await fetchMissionPage(pageParameters(this.ids, this.tab, pageNo), this.rights);
-    patrolHost.closeLoading();
-    return outcome;
+    return fetchMissionPage(pageParameters(this.ids, this.tab, pageNo), this.rights);
   }
 
   /** Opening: the start tab is chosen at the first load only; then page 1 and the counts with it. */
@@ -112,9 +110,8 @@ export class RoundCheckListDC {
   /** A tab tapped: nothing for the current one; else page 1 of it (the counts are not asked again). */
   selectTab(tab: MissionQueryType): Promise<void> {
     if (tab === this.tab) return Promise.resolve();
-    patrolHost.showLoading();
     this.setTab(tab);
-    return this.list.reload();
+    return readWithOverlay(overlayOf(), () => this.list.reload());
   }
 
   /** The end of the list: the next page, one at a time, while more are known. */
@@ -138,31 +135,26 @@ export class RoundCheckListDC {
 
   /** After a claim or an assignment: page 1 of the current tab and the counts, with the host's indicator. */
   reload(): Promise<unknown> {
-    patrolHost.showLoading();
-    return Promise.all([this.list.reload(), this.counts.load()]);
+    // the indicator closes with the page's reply; the counts come when they come
+    return Promise.all([readWithOverlay(overlayOf(), () => this.list.reload()), this.counts.load()]);
   }
 
   /** The filter screen's result (on its reset and its confirm): page 1 with the new values; counts stay. */
   takeFilter(filter: PatrolMissionFilter | null | undefined): Promise<void> {
     applyFilterResult(filter);
-    patrolHost.showLoading();
-    return this.list.reload();
+    return readWithOverlay(overlayOf(), () => this.list.reload());
   }
 
   /** "确定" of the claim alert: one claim at a time; a success reloads, a failure changes nothing. */
   async confirmClaim(row: MissionListRow): Promise<boolean> {
-    const done = await this.claim.run(async () => {
-      patrolHost.showLoading();
-      const outcome = await claimMission(this.ids, row.id);
-      patrolHost.closeLoading();
-      if (!outcome.ok) {
-        showFailure(outcome);
-        return false;
-      }
-      void this.reload();
-      return true;
+    const done = await this.claim.submitForm({
+      screen: patrolScreen(),
+      overlay: 'request',
+      send: () => claimMission(this.ids, row.id),
+      failure: showFailure,
+      success: { pop: 0, then: () => void this.reload() },
     });
-    return done === true;
+    return done.status === 'sent';
   }
 
   /** The detail's route record: the current tab as `queryType` (left out on 4). */

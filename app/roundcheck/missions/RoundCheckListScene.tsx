@@ -11,7 +11,7 @@ import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { RoundCheckNavBar } from '../base/RoundCheckNavBar';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf, patrolHost } from '../host/patrolHost';
 import { MissionImages } from './missionImages';
 import type { PatrolMissionFilter } from './missionFilter';
 import { RoundCheckListDC } from './RoundCheckListDC';
@@ -38,7 +38,7 @@ export class RoundCheckListScene extends TitleBarPage<TitleBarPageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     // the first load runs without the host's indicator
-    patrolHost.closeLoading();
+    overlayOf().hideOverlay();
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
       void this.dc.open();

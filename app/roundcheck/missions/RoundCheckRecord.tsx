@@ -10,11 +10,11 @@ import { action, observable, observableRef, observableShallow } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { log } from '../../../platform/log';
 import { nativeModule } from '../../../platform/native/modules';
-import { Loadable, SubmitGuard } from '../../../velto-common-component/network';
+import { Loadable, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf, patrolScreen } from '../host/patrolHost';
 import { CustumHotTag } from './filterWidgets';
 import { MissionImages } from './missionImages';
 import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
@@ -55,9 +55,7 @@ export class RoundCheckRecordDC {
 
   /** Loads the detail with the current class; an older reply is dropped. */
   async load(): Promise<void> {
-    patrolHost.showLoading();
-    const outcome = await this.detail.loadLatest();
-    patrolHost.closeLoading();
+    const outcome = await readWithOverlay(overlayOf(), () => this.detail.loadLatest());
     if (outcome?.ok) this.take(outcome.data ?? {});
   }
 
@@ -97,17 +95,14 @@ export class RoundCheckRecordDC {
 
   /** "认领": no confirmation here; true after the server accepted it. */
   async claim(): Promise<boolean> {
-    const done = await this.claimGuard.run(async () => {
-      patrolHost.showLoading();
-      const outcome = await sendMission(missionDescriptor(MissionUrl.gain, defined(claimParameters(this.params, this.params.missionId)), { funcArr: this.funcArr }));
-      patrolHost.closeLoading();
-      if (!outcome.ok) {
-        showFailure(outcome);
-        return false;
-      }
-      return true;
+    const done = await this.claimGuard.submitForm({
+      screen: patrolScreen(),
+      overlay: 'request',
+      send: () => sendMission(missionDescriptor(MissionUrl.gain, defined(claimParameters(this.params, this.params.missionId)), { funcArr: this.funcArr })),
+      failure: showFailure,
+      success: { pop: 0 },
     });
-    return done === true;
+    return done.status === 'sent';
   }
 }
 

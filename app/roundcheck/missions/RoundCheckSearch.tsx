@@ -7,11 +7,11 @@
 import React from 'react';
 import { action, computed, observable } from 'mobx';
 import { Dimensions, Image, Keyboard, Text, View } from 'react-native';
-import { PagedList, SubmitGuard } from '../../../velto-common-component/network';
+import { PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf, patrolHost, patrolScreen } from '../host/patrolHost';
 import { CustomSearchNavgator } from './CustomSearchNavgator';
 import { MissionImages } from './missionImages';
 import { showFailure } from './missionRequests';
@@ -60,9 +60,7 @@ export class RoundCheckSearchDC {
   }
 
   private async fetchPage(pageNo: number) {
-    const outcome = await fetchMissionPage(searchParameters(this.ids, this.keyword, pageNo), this.rights);
-    patrolHost.closeLoading();
-    return outcome;
+    return fetchMissionPage(searchParameters(this.ids, this.keyword, pageNo), this.rights);
   }
 
   @action private setKeyword(text: string): void {
@@ -73,8 +71,7 @@ export class RoundCheckSearchDC {
   search(text: string): Promise<void> {
     patrolHost.logMsg(text);
     this.setKeyword(text);
-    patrolHost.showLoading();
-    return this.list.reload();
+    return readWithOverlay(overlayOf(), () => this.list.reload());
   }
 
   @action private setPulling(on: boolean): void {
@@ -92,23 +89,19 @@ export class RoundCheckSearchDC {
   }
 
   reload(): Promise<void> {
-    patrolHost.showLoading();
-    return this.list.reload();
+    return readWithOverlay(overlayOf(), () => this.list.reload());
   }
 
   /** A claim, without the host's indicator; a success asks page 1 again. */
   async confirmClaim(row: MissionListRow): Promise<boolean> {
-    const done = await this.claim.run(async () => {
-      const outcome = await claimMission(this.ids, row.id);
-      patrolHost.closeLoading();
-      if (!outcome.ok) {
-        showFailure(outcome);
-        return false;
-      }
-      requestAnimationFrame(() => void this.reload());
-      return true;
+    const done = await this.claim.submitForm({
+      screen: patrolScreen(),
+      overlay: 'none',
+      send: () => claimMission(this.ids, row.id),
+      failure: showFailure,
+      success: { pop: 0, then: () => requestAnimationFrame(() => void this.reload()) },
     });
-    return done === true;
+    return done.status === 'sent';
   }
 
   recordParams(row: MissionListRow): MissionRouteParams {

@@ -7,10 +7,10 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Loadable } from '../../../velto-common-component/network';
+import { Loadable, readWithOverlay } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf } from '../host/patrolHost';
 import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
 import type { MissionRouteParams } from './types';
 
@@ -87,9 +87,7 @@ export class RoundUnCheckDC {
 
   async load(pulled = false): Promise<void> {
     if (pulled) this.setRefreshing(true);
-    patrolHost.showLoading();
-    await this.points.loadLatest();
-    patrolHost.closeLoading();
+    await readWithOverlay(overlayOf(), () => this.points.loadLatest());
     this.setRefreshing(false);
   }
 }

@@ -9,7 +9,7 @@ import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpa
 import { isIphoneX } from '../../base/WindowConstX';
 import { RoundCheckBaseScene, type RoundCheckBaseSceneProps } from '../base/RoundCheckBaseScene';
 import type { NativeRequest } from '../base/NativeRequest';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf } from '../host/patrolHost';
 import { MissionImages } from '../missions/missionImages';
 import { commasAsBlanks, countLine, hintInfo, segmentRows, sortedSegments } from './recordModel';
 import { sceneRoute } from './sceneRoute';
@@ -47,7 +47,7 @@ export class RoundCheckResultView extends RoundCheckBaseScene<ResultProps> {
   }
 
   componentDidMount(): void {
-    patrolHost.closeLoading();
+    overlayOf().hideOverlay();
   }
 
   customStyles(): Record<string, object> {

@@ -15,9 +15,10 @@ import { openRoute } from '../../base/openRoute';
 import { isIphoneX } from '../../base/WindowConstX';
 import { TaskRecordStore } from '../../realm';
 import { RealmDBManager } from '../../realm/RealmDBManager';
-import type { NativeRequest } from '../base/NativeRequest';
+import type { Envelope, NativeRequest } from '../base/NativeRequest';
+import { SubmitGuard, type Outcome, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { RoundCheckBaseScene, type RoundCheckBaseSceneProps } from '../base/RoundCheckBaseScene';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf, patrolHost, patrolScreen } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import { MissionImages } from '../missions/missionImages';
 import { RoundCheckActions, type RoundCheckActionCreators } from './RoundCheckActions';
@@ -50,7 +51,8 @@ export function promptFor(answer: { value?: number; error?: unknown }): { show: 
 
 export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps, State> {
   _prepareSend = false;
-  _sending = false;
+  /** One record on its way at a time, until its answer (or a retake, which lets the next photo go). */
+  private sendGuard = new SubmitGuard();
   _takePicture = false;
   _cacheTask: NativeRequest | null = null;
   private readonly camera = React.createRef<StillCameraView>();
@@ -104,7 +106,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
     if (this.state.prompt) this.setState({ prompt: false });
     if (!this.state.inTakingPic) {
       this._prepareSend = false;
-      this._sending = false;
+      this.sendGuard = new SubmitGuard();
       this.props.actions.picTaken();
       return;
     }
@@ -123,7 +125,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
   };
 
   _onConfirm = (): void => {
-    if (this._prepareSend || this._sending) {
+    if (this._prepareSend || this.sendGuard.busy) {
       patrolHost.logErrorMsg({ desc: DUPLICATE_SEND_TEXT });
       return;
     }
@@ -136,35 +138,45 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
   private async maybeSend(slice: RoundCheckTakePicSlice): Promise<void> {
     if (!slice.reportRoundCheck || !this._prepareSend) return;
     if (!slice.path) return;
-    this._sending = true;
     this._prepareSend = false;
-    patrolHost.showLoading();
     const request = buildRecordRequest(this.route, slice.reportRoundCheck, this._generateCallBackKey());
     this._cacheTask = request;
-    if (!(await this._networkAvailable())) {
-      await this.queue(request);
-      await this._setRecordCount(true);
-      return;
-    }
-    this._requestForNative(
-      request,
-      (envelope) => {
-        this._sending = false;
-        const { resultType, resultInfo } = resultOf(envelope);
-        openRoute(this.props.navigation as never, 'RoundCheckResultScene', { resultType, requestInfo: this._cacheTask ?? request, resultInfo });
+    let offline = false;
+    await this.sendGuard.submitForm<Envelope | undefined>({
+      screen: patrolScreen(),
+      overlay: 'request',
+      // without network the record goes to the upload centre's queue at once
+      queueWhen: async () => (offline = !(await this._networkAvailable())),
+      queue: async () => {
+        await this.queue(request);
+        await this._setRecordCount(true);
+        return { ok: true, data: undefined, envelope: { code: 200 } };
       },
-      () => {
-        this._sending = false;
-        void this.onErrorAnswer();
+      send: () =>
+        new Promise<Outcome<Envelope>>((resolve) =>
+          this._requestForNative(
+            request,
+            (envelope) => resolve({ ok: true, data: envelope, envelope: envelope as ResponseEnvelope<Envelope> }),
+            (error) => resolve({ ok: false, kind: 'network', code: '-1', desc: String(error) }),
+          ),
+        ),
+      // an answer the host could not get: the record is queued
+      failure: () => void this.onErrorAnswer(),
+      success: {
+        pop: 0,
+        then: (envelope) => {
+          if (offline || !envelope) return;
+          const { resultType, resultInfo } = resultOf(envelope);
+          openRoute(this.props.navigation as never, 'RoundCheckResultScene', { resultType, requestInfo: this._cacheTask ?? request, resultInfo });
+        },
       },
-    );
+    });
   }
 
   private async onErrorAnswer(): Promise<void> {
     const task = this._cacheTask;
     this._cacheTask = null;
     if (task) await this.queue(task);
-    patrolHost.closeLoading();
     if (!ios()) {
       // Android: the host page closes at once while the count is stored
       const stored = this._setRecordCount(false);
@@ -196,7 +208,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
     const n = await patrolHost.uploadTaskNumber();
     await patrolHost.setUploadTaskNumber(n + 1);
     if (!thenQuit) return;
-    patrolHost.closeLoading();
+    overlayOf().hideOverlay();
     this._quitImmediately();
   }
 

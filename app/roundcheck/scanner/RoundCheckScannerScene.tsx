@@ -9,7 +9,7 @@ import { CodeScannerView, type ScannedCode } from '../../../platform/scanner';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf, patrolHost } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import { dealWihCheckPoint, getRoundCheckPointObject, pointNotFound, sameId, type RoadCaller } from '../matching/RoundCheckMatching';
 import { patrolPointIdOf } from '../matching/codes';
@@ -28,6 +28,7 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
   private sweep: Animated.CompositeAnimation | null = null;
   private sweepTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  private focusSub: (() => void) | null = null;
 
   /** The screens the matching opens are pushed on top of this one. */
   readonly road: RoadCaller = {
@@ -63,12 +64,16 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    patrolHost.closeLoading();
+    overlayOf().hideOverlay();
     if (this.sweepsLines()) this.startSweep();
+    const nav = this.props.navigation as { addListener?: (event: 'focus', cb: () => void) => () => void } | undefined;
+    this.focusSub = nav?.addListener?.('focus', () => this.resumeScan()) ?? null;
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.focusSub?.();
+    this.focusSub = null;
     this.unmounted = true;
     if (this.sweepTimer) clearTimeout(this.sweepTimer);
     this.sweep?.stop();
@@ -81,6 +86,20 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
 
   @action setFlashOn(on: boolean): void {
     this.flashOn = on;
+  }
+
+  /**
+   * Shown again after a screen it opened went back to it: the camera view and
+   * the sweep come back (a code that led on had stopped them).
+   */
+  resumeScan(): void {
+    if (this.unmounted || this.startScan) return;
+    this.setStartScan(true);
+    if (!this.sweepsLines()) return;
+    if (this.sweepTimer) clearTimeout(this.sweepTimer);
+    this.sweep?.stop();
+    this.lines.forEach((v, i) => v.setValue(TopInterval + 4 * i));
+    this.startSweep();
   }
 
   startSweep(): void {

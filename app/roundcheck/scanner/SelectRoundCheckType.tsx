@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { patrolHost } from '../host/patrolHost';
+import { overlayOf, patrolHost } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import type { RoundCheckParams } from '../matching/types';
 import { RoundCheckStyles } from '../styles/RoundCheckStyles';
@@ -34,7 +34,7 @@ export class SelectRoundCheckType extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    patrolHost.closeLoading();
+    overlayOf().hideOverlay();
   }
 
   private roadParams(): RoundCheckParams {

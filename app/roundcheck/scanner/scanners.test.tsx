@@ -11,7 +11,19 @@ import { ScanningQrcodePage } from './ScanningQrcodePage';
 const ROUTES = ['MainApp', 'RoundCheckScannerScene', 'RoundCheckUnNormal', 'RoundCheckSignInPage', 'IOCertificateDetailPage', 'IO2thCertificateDetailPage'];
 
 function navigation() {
-  return { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), getState: () => ({ routeNames: ROUTES, index: 1 }) };
+  const focus = new Set<() => void>();
+  return {
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    dispatch: vi.fn(),
+    getState: () => ({ routeNames: ROUTES, index: 1 }),
+    addListener: (event: string, cb: () => void) => {
+      if (event === 'focus') focus.add(cb);
+      return () => focus.delete(cb);
+    },
+    /** The screen is shown again (a screen above it went back). */
+    focus: () => focus.forEach((cb) => cb()),
+  };
 }
 
 const pushed = (nav: ReturnType<typeof navigation>) =>
@@ -51,6 +63,22 @@ describe('the patrol QR scanner', () => {
     expect(pushed(nav)).toHaveLength(1);
     // no current mission for 15: the outcome page of type 4
     expect(pushed(nav)[0].payload).toMatchObject({ name: 'RoundCheckUnNormal', params: { unNormalType: 4, checkPoint: { id: 15 } } });
+    expect(scanner.attached()).toBe(0);
+  });
+
+  test('shown again after the outcome page went back, it reads codes again; once closed it stays off', () => {
+    const nav = navigation();
+    const view = render(<RoundCheckScannerScene navigation={nav} route={{ name: 'RoundCheckScannerScene', params: road() }} />);
+    act(() => nav.focus());
+    expect(scanner.attached()).toBe(1);
+    act(() => scanner.read('QM01FGP15&PT'));
+    expect(scanner.attached()).toBe(0);
+    act(() => nav.focus());
+    expect(scanner.attached()).toBe(1);
+    act(() => scanner.read('QM01FGP15&PT'));
+    expect(pushed(nav)).toHaveLength(2);
+    view.unmount();
+    act(() => nav.focus());
     expect(scanner.attached()).toBe(0);
   });
 

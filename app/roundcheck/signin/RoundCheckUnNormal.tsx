@@ -8,7 +8,7 @@ import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
 import { RoundCheckExceptionView, ExceptionTypes } from '../ble/RoundCheckExceptionView';
-import { patrolHost, takePhoto } from '../host/patrolHost';
+import { overlayOf, patrolHost, takePhoto } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import { getRoundCheckPointObject } from '../matching/RoundCheckMatching';
 import { UnNormalTypes, type RoundCheckParams } from '../matching/types';
@@ -89,7 +89,7 @@ export class RoundCheckUnNormal extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    patrolHost.closeLoading();
+    overlayOf().hideOverlay();
     void this.readNetwork();
   }
 

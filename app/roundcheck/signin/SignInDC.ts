@@ -4,13 +4,13 @@
 import { action, observable, observableShallow } from 'mobx';
 import { Platform } from 'react-native';
 import { log } from '../../../platform/log';
-import { SubmitGuard } from '../../../velto-common-component/network';
+import { readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { RoundCheckTaskStore } from '../../realm';
 import { RealmDBManager } from '../../realm/RealmDBManager';
 import { RepairComplainUrl } from '../../config/urls';
 import { QN_TOKEN_URL, relayNativeRequest, timeKey, type ExtendParamsRecord, type HasImageToUpload, type NativeRequest, type RelayOutcome } from '../base/NativeRequest';
 import { RoundCheckUtil } from '../base/RoundCheckUtil';
-import { patrolHost, type PatrolHost } from '../host/patrolHost';
+import { overlayOf, patrolHost, patrolScreen, type PatrolHost } from '../host/patrolHost';
 import { markChecked } from '../matching/RoundCheckMatching';
 import type { PhotoInfo, RoundCheckParams } from '../matching/types';
 
@@ -179,13 +179,7 @@ export class SignInDC {
     const request = buildSignInRequest(this.params, this.form());
     let notQueued = false;
     const r = await this.guard.submitForm({
-      screen: {
-        toast: (desc) => this.host.logErrorMsg({ desc }),
-        showOverlay: () => this.host.showLoading(),
-        hideOverlay: () => this.host.closeLoading(),
-        isOnTop: () => true,
-        pop: () => undefined,
-      },
+      screen: patrolScreen(this.host),
       send: () => relayNativeRequest(request),
       // the request never left the phone: it goes to the upload centre's queue, in the shape it replays
       queueAfter: (f) => queuesOffline((f as RelayOutcome<unknown>).hostError, this.ios),
@@ -229,14 +223,12 @@ export class SignInDC {
     this.host.logErrorMsg({ desc: QUEUED_TEXT });
     const count = await this.host.uploadTaskNumber();
     await this.host.setUploadTaskNumber(count + 1);
-    this.host.closeLoading();
+    overlayOf(this.host).hideOverlay();
     return true;
   }
 
   async loadRemaining(): Promise<void> {
-    this.host.showLoading();
-    const outcome: RelayOutcome<UncheckedPoint[]> = await relayNativeRequest<UncheckedPoint[]>(buildRemainingRequest(this.params));
-    this.host.closeLoading();
+    const outcome: RelayOutcome<UncheckedPoint[]> = await readWithOverlay(overlayOf(this.host), () => relayNativeRequest<UncheckedPoint[]>(buildRemainingRequest(this.params)));
     if (outcome.ok) {
       this.host.logMsg(JSON.stringify(outcome.envelope));
       this.finish(Array.isArray(outcome.data) ? outcome.data : [], 1);
