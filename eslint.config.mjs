@@ -164,7 +164,6 @@ const FORMS_STILL_TO_MOVE = [
  * Loadable for a read without a view) and leaves this list.
  */
 const READS_STILL_TO_MOVE = [
-  'app/announce/scope/ScopePickerPage.tsx',
   'app/house/rooms/GridListScreen.tsx',
   'app/messages/MessageList.tsx',
   'app/mine/Mine.tsx',
