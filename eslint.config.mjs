@@ -158,11 +158,7 @@ const FORMS_STILL_TO_MOVE = [
 const READS_STILL_TO_MOVE = [
   'app/house/rooms/GridListScreen.tsx',
   'app/messages/MessageList.tsx',
-  'app/mine/Mine.tsx',
-  'app/mine/RankingList.tsx',
   'app/patrol/caches.ts',
-  'app/release/rent/RentDetailVm.ts',
-  'app/repair/message/RepairMessagePageDC.ts',
   'app/task/list/TaskCmpVm.ts',
   'app/task/list/TaskComponent.tsx',
   'app/task/search/SearchPage.tsx',
