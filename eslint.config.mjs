@@ -81,7 +81,6 @@ const FORM_SCREEN_ADAPTERS = [
 const FORMS_STILL_TO_MOVE = [
   'app/inspection/point/PatrolDetailEditPage.tsx',
   'app/inspection/point/PointCheckVm.ts',
-  'app/main/MainApp.tsx',
   'app/meter/CheckWaterMeter.tsx',
   'app/meter/MeterDataManager.ts',
   'app/meter/meterFiles.ts',
@@ -157,7 +156,6 @@ const FORMS_STILL_TO_MOVE = [
  */
 const READS_STILL_TO_MOVE = [
   'app/house/rooms/GridListScreen.tsx',
-  'app/messages/MessageList.tsx',
   'app/patrol/caches.ts',
   'app/task/list/TaskCmpVm.ts',
   'app/task/list/TaskComponent.tsx',
