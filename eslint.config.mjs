@@ -155,7 +155,6 @@ const FORMS_STILL_TO_MOVE = [
  * Loadable for a read without a view) and leaves this list.
  */
 const READS_STILL_TO_MOVE = [
-  'app/house/rooms/GridListScreen.tsx',
   'app/patrol/caches.ts',
   'app/task/list/TaskCmpVm.ts',
   'app/task/list/TaskComponent.tsx',
