@@ -79,15 +79,6 @@ const FORM_SCREEN_ADAPTERS = [
  * is moved; no file joins it.
  */
 const FORMS_STILL_TO_MOVE = [
-  'app/main/MainApp.tsx',
-  'app/operatesheet/OperateSheetDetailPage.tsx',
-  'app/operatesheet/OperateSheetPage.tsx',
-  'app/operatesheet/SheetDispatchPersonList.tsx',
-  'app/release/alarm/SecurityAlarmDetail.tsx',
-  'app/release/alarm/SecurityAlarmLog.tsx',
-  'app/release/detail/ReleaseStripDetailDC.ts',
-  'app/release/log/ReleaseLog.tsx',
-  'app/release/remind/RemindToRead.tsx',
   'app/release/rent/RentReviewPage.tsx',
   'app/release/rent/RentReviewVm.ts',
   'app/task/list/TaskCmpVm.ts',
@@ -140,13 +131,6 @@ const FORMS_STILL_TO_MOVE = [
  * Loadable for a read without a view) and leaves this list.
  */
 const READS_STILL_TO_MOVE = [
-  'app/announce/scope/ScopePickerPage.tsx',
-  'app/house/rooms/GridListScreen.tsx',
-  'app/messages/MessageList.tsx',
-  'app/mine/Mine.tsx',
-  'app/mine/RankingList.tsx',
-  'app/release/rent/RentDetailVm.ts',
-  'app/repair/message/RepairMessagePageDC.ts',
   'app/task/list/TaskCmpVm.ts',
   'app/task/list/TaskComponent.tsx',
   'app/task/search/SearchPage.tsx',

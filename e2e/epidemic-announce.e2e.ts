@@ -9,6 +9,7 @@ import {
   Comments,
   PassHome,
   ScopePicker,
+  scopeRows,
   VoucherCheck,
   onScreen,
   photo,
@@ -90,6 +91,23 @@ describe('epidemic pass', () => {
 });
 
 describe('announcements', () => {
+  test('the unit scope, whose first page leaves the window half empty, goes on to the last unit without a scroll', async () => {
+    const page = await newPage(env.browser);
+    await openWorkbench(page);
+    await page.getByTestId('HomePage-entry-notice').click();
+    const list = new AnnounceList(page);
+    await list.shown();
+    await list.create();
+    await new AnnounceForm(page).openScope();
+    const units = new ScopePicker(page, 'SelectUnitPage');
+    await units.shown();
+    await expect.poll(() => scopeRows(page, 'SelectUnitPage').count(), { timeout: 10_000 }).toBe(25);
+    // the last page was short: nothing more is asked
+    await page.waitForTimeout(500);
+    await expect(scopeRows(page, 'SelectUnitPage').count()).resolves.toBe(25);
+    await page.context().close();
+  });
+
   test('demo-manager publishes an announcement to one unit and one room, with a picture; the list reloads', async () => {
     const page = await newPage(env.browser);
     await openWorkbench(page);

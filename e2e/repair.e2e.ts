@@ -116,6 +116,29 @@ describe('repair and complaint orders', () => {
     await page.context().close();
   });
 
+  test.each([
+    { entry: 'repair', title: '报修服务', done: '报修成功', text: '阳台地漏堵了' },
+    { entry: 'complain', title: '报事投诉', done: '投诉成功', text: '楼道夜里灯不亮' },
+  ])('the $entry list shows the order just raised once "$done" has closed the form', async ({ entry, title, done, text }) => {
+    await fresh();
+    const page = await newPage(env.browser);
+    await openWorkbench(page);
+    await page.getByTestId(`HomePage-entry-${entry}`).click();
+    await onScreen(page, 'TaskPage');
+    await expect(shown(page, 'TaskPage').getByText(text).count()).resolves.toBe(0);
+    await shown(page, 'TaskPage-add').click();
+    const form = new RaiseForm(page);
+    await form.shown();
+    await expect(titleBar.title(page).textContent()).resolves.toBe(title);
+    await form.content(text);
+    await form.submit();
+    await toast(page, done);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="RepairComplainPage"]').length === 0, undefined, { timeout: 5_000 });
+    // the list reloads itself a little after the form's notice, without a pull
+    await shown(page, 'TaskPage').getByText(text).first().waitFor({ timeout: 8_000 });
+    await page.context().close();
+  });
+
   test('demo-manager closes a taken repair found by the task search with a reason', async () => {
     await fresh();
     const page = await newPage(env.browser);

@@ -88,6 +88,7 @@ export class MainApp extends React.Component<MainAppProps> {
     quickMenuCode.prefetch();
     patrolLaunchCode.prefetch();
     this.initNotificationFromProps();
+    // eslint-disable-next-line local/form-through-kit -- the host's launch overlay ends once the main screen is up: no form or read of this screen shows it
     nativeModule('NetworkManager').closeLoading();
     this.subs.push(
       appEvents.addListener(MAIN_TABLE_MSG, this.onMainTableMsg),

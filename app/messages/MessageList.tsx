@@ -1,7 +1,7 @@
 // The message centre. Offline: the host reports the failure; rows stay.
 import React from 'react';
 import { observer } from 'mobx-react';
-import { ActivityIndicator, Dimensions, FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppUtil } from '../base/AppUtil';
 import { callHost } from '../base/host';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
@@ -11,11 +11,14 @@ import { showToast } from '../session/host';
 import { MESSAGE_KINDS } from './messageKinds';
 import { MessageListVM, type MessageCentreItem } from './MessageListVM';
 import { SwipeOutRow } from './SwipeOutRow';
+import { PagedListView, type ListTexts } from '../../velto-common-component/network/kit/PagedListView';
 import btnSel from '../../resources/images/main/home/messageCenter/btn_sel.png';
 import btnUsel from '../../resources/images/main/home/messageCenter/btn_usel.png';
 import noData from '../../velto-common-component/images/no_data.png';
 
 const WIN = Dimensions.get('window');
+/** The footer: a spinner alone while a next page loads. */
+const MESSAGE_TEXTS: ListTexts = { loading: '' };
 
 export interface MessageListCellProps {
   isEdit: boolean;
@@ -80,7 +83,6 @@ class MessageListBody extends React.Component<{ vm: MessageListVM }> {
     const list = vm.list;
     const empty = list.rows.length === 0;
     const height = WIN.height - (vm.isEdit ? 49 : 0);
-    const footer = list.loadingMore ? <ActivityIndicator style={releaseStyle.listFootView} /> : list.noMore ? <View style={{ height: vm.isEdit ? 0 : 50 }} /> : null;
     return (
       <View style={[releaseStyle.listContainer, { maxHeight: height }]}>
         {empty ? (
@@ -89,16 +91,20 @@ class MessageListBody extends React.Component<{ vm: MessageListVM }> {
             <Text style={styles.emptyText}>暂无数据</Text>
           </View>
         ) : (
-          <FlatList
-            data={list.rows.slice()}
+          <PagedListView<MessageCentreItem>
+            list={list}
+            texts={MESSAGE_TEXTS}
+            footerStyle={releaseStyle.listFootView}
+            drawnRows={(rows) => rows.slice()}
             extraData={[vm.isEdit, vm.selected]}
             keyExtractor={(r) => String(r.id)}
             renderItem={this.renderRow}
             ListHeaderComponent={<View style={styles.header} />}
-            ListFooterComponent={footer}
-            onEndReached={() => void vm._onEndReached()}
-            onEndReachedThreshold={0.2}
+            // the end of the list keeps a 50-high space under the last row (none in edit mode, over the bottom bar)
+            contentContainerStyle={{ paddingBottom: list.noMore && !list.loadingMore && !vm.isEdit ? 50 : 0 }}
+            pullToRefresh={false}
             refreshControl={<RefreshControl refreshing={list.refreshing && list.loaded} onRefresh={() => void vm.load()} title="刷新中" />}
+            renderEmpty={() => null}
             testID="MessageList-list"
           />
         )}

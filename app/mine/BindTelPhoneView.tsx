@@ -13,16 +13,24 @@ import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MineUtl } from '../config/urls';
 import { request } from '../net/request';
+import { currentUser, session } from '../session/session';
 import { action, observable } from 'mobx';
+
+/**
+ * The bound number goes into the user record through the session, so whatever
+ * reads the record (the settings row, later requests) hears of it.
+ */
+export function writeBindPhone(phone: string): void {
+  const user = currentUser();
+  if (user) session.setUser({ ...user, bindPhone: phone });
+}
 
 export function firstEditionBinding(): PhoneBindingController {
   return new PhoneBindingController({
     getIdentifyCodeUrl: MineUtl.getIdentifyCode,
     bindTelephoneUrl: MineUtl.bindTelephone,
     token: () => String(appGlobal.userInfo?.token ?? ''),
-    writeBindPhone: (phone) => {
-      if (appGlobal.userInfo) appGlobal.userInfo.bindPhone = phone;
-    },
+    writeBindPhone,
     isValidPhone: (t) => CommonUtil.isPhoneNumberValid(t),
     request,
     transportDetail: false,

@@ -13,6 +13,7 @@ import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { DeferredBody } from '../base/DeferredBody';
 import { MineUtl } from '../config/urls/startUrls';
 import { request } from '../net/request';
+import { Loadable } from '../../velto-common-component/network';
 import type { Medal } from './Medal';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { medalCode, type MineBodyHost } from './mineBodyHost';
@@ -50,7 +51,17 @@ export class Mine extends TitleBarPage<MineProps> implements MineBodyHost {
   private medalDue = false;
   @observable accessor medalCodeHere = medalCode.loaded() !== null;
   private medalAskedKey: string | null = null;
-  private seq = 0;
+  /** The month's performance; a reply overtaken by a later load is dropped. */
+  private readonly performance = new Loadable<Record<string, unknown>>(() => {
+    const user = appGlobal.userInfo;
+    return request<Record<string, unknown>>({
+      url: MineUtl.myPerformance,
+      method: 'POST',
+      body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
+      needsData: true,
+      unauthorized: 'caller',
+    });
+  });
 
   constructor(props: MineProps) {
     super(props);
@@ -118,18 +129,10 @@ export class Mine extends TitleBarPage<MineProps> implements MineBodyHost {
 
   /** Loads the month's performance; the reply of the last load asked is the one shown. */
   async _loadData(): Promise<void> {
-    const seq = ++this.seq;
     this._onFresh(true);
     const record = new PerformanceRecord();
-    const user = appGlobal.userInfo;
-    const outcome = await request<Record<string, unknown>>({
-      url: MineUtl.myPerformance,
-      method: 'POST',
-      body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
-      needsData: true,
-      unauthorized: 'caller',
-    });
-    if (seq !== this.seq) return;
+    const outcome = await this.performance.loadLatest();
+    if (!outcome) return;
     if (outcome.ok) {
       record.fill(outcome.data);
       this._setModal(record);

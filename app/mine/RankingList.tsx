@@ -11,6 +11,7 @@ import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { WheelDialog } from '../base/WheelPickerDialog';
 import { MineUtl } from '../config/urls';
 import { request } from '../net/request';
+import { Loadable } from '../../velto-common-component/network';
 import { currentMonth, daysLeftText, previousMonth, starCount, timelyRate } from './performance';
 import { STAR_DEFAULTS, StarRatingView } from './StarRatingView';
 import { MONTHS } from './Mine';
@@ -92,7 +93,17 @@ export class RankingList extends TitleBarPage<TitleBarPageProps> {
   @observable accessor queryTime: string | number = '';
   private loading = React.createRef<Loading>();
   private wheel = React.createRef<WheelDialog>();
-  private seq = 0;
+  /** The month's ranking; a reply overtaken by a later load is dropped. */
+  private readonly ranking = new Loadable<RankingEntry[]>(() => {
+    const user = appGlobal.userInfo;
+    return request<RankingEntry[]>({
+      url: MineUtl.rankList,
+      method: 'POST',
+      body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
+      needsData: true,
+      unauthorized: 'caller',
+    });
+  });
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '排行榜', titleStyle: { color: 'white', fontSize: 18 } };
@@ -122,18 +133,10 @@ export class RankingList extends TitleBarPage<TitleBarPageProps> {
 
   /** Loads the month's ranking; a load overtaken by a later one adds nothing. */
   async _loadData(): Promise<void> {
-    const seq = ++this.seq;
     this.empty();
     this.loading.current?.show();
-    const user = appGlobal.userInfo;
-    const outcome = await request<RankingEntry[]>({
-      url: MineUtl.rankList,
-      method: 'POST',
-      body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
-      needsData: true,
-      unauthorized: 'caller',
-    });
-    if (seq !== this.seq) return;
+    const outcome = await this.ranking.loadLatest();
+    if (!outcome) return;
     log.info('ranking reply', outcome.ok ? { code: 200, rows: Array.isArray(outcome.data) ? outcome.data.length : 0 } : { code: outcome.code });
     if (outcome.ok && Array.isArray(outcome.data)) this._setDataArr(outcome.data);
     this.loading.current?.hide();

@@ -18,6 +18,7 @@ import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MineUtl } from '../config/urls';
 import { inspectionTaskSqliteDao } from '../db/inspectionTaskSqliteDao';
 import { request } from '../net/request';
+import { writeBindPhone } from './BindTelPhoneView';
 import { showToast } from '../session/host';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
 
@@ -46,7 +47,7 @@ export class SetUpView extends TitleBarPage<TitleBarPageProps> {
     super.componentDidMount();
     this.sub = appEvents.addListener('bindSuccess', (e?: { bindPhone?: string }) => {
       const phone = String(e?.bindPhone ?? '');
-      if (appGlobal.userInfo) appGlobal.userInfo.bindPhone = phone;
+      writeBindPhone(phone);
       this._setPhone(phone);
     });
   }

@@ -11,7 +11,9 @@ import { currentMonth, evaluate, medalKey, previousMonth, previousMonthNumber, s
 import { MineDataDC, avatarUploaderCode } from './MineDataDC';
 import { codeNotFetchedText } from '../base/codeNotFetched';
 import { Mine } from './Mine';
-import { firstEditionBinding } from './BindTelPhoneView';
+import { firstEditionBinding, writeBindPhone } from './BindTelPhoneView';
+import { currentUser } from '../session/session';
+import { reaction } from 'mobx';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -144,6 +146,17 @@ describe('phone binding', () => {
     await expect(c._verifyPhone()).resolves.toEqual({ ok: true, phone: '13811112222' });
     expect(be.sent[0].body).toEqual({ telephone: '13811112222', identifyCode: '112222', token: 'tok-1001' });
     expect(host.AppReactModule.bindTelNumber).toHaveBeenCalledWith('13811112222');
+    expect(currentUser()?.bindPhone).toBe('13811112222');
+  });
+
+  test('a bound number is written through the session: readers of the record hear of it', () => {
+    signInOnline();
+    const heard: unknown[] = [];
+    const stop = reaction(() => currentUser()?.bindPhone, (p) => heard.push(p));
+    writeBindPhone('13900001111');
+    stop();
+    expect(heard).toEqual(['13900001111']);
+    expect(currentUser()).toMatchObject({ token: 'tok-1001', bindPhone: '13900001111' });
   });
 });
 

@@ -6,7 +6,8 @@
  */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Loadable } from '../../velto-common-component/network';
+import { Loadable, SubmitGuard } from '../../velto-common-component/network';
+import { formScreen } from '../base/formScreen';
 import { Touch } from '../../velto-common-component/button';
 import { Thumbnail } from '../../velto-common-component/product';
 import { appEvents } from '../../platform/native/events';
@@ -16,7 +17,7 @@ import { THEME, windowWidth } from '../base/theme';
 import { cleanImageUrls } from '../pictures/imageUrls';
 import { perms } from '../task/deps';
 import { currentUser } from '../session/session';
-import { host, showToast } from '../session/host';
+import { showToast } from '../session/host';
 import { TASK_LIST_REFRESH_NOTIFY } from '../task/list/TaskCmpVm';
 import { TaskDetailBaseStyle } from '../workbench/A_TaskDetailBasePage/TaskDetailBasePage';
 import { EVENT_REFRESH, deviceStatusText, finishImages, sheetButtons, type DispatchCandidate, type OperateSheet } from './OperateSheet';
@@ -35,6 +36,7 @@ const stateText = (status: unknown) => (Number(status) === 0 && status !== '' ? 
 export class OperateSheetDetailPage extends TitleBarPage<TitleBarPageProps> {
   readonly repo = new OperateSheetRepo();
   readonly handleRepo = new OperateSheetHandleRepo();
+  readonly guard = new SubmitGuard();
   readonly detail: Loadable<OperateSheet>;
 
   constructor(props: TitleBarPageProps) {
@@ -62,14 +64,18 @@ export class OperateSheetDetailPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   private async send(operate: 0 | 1, acceptUser: unknown): Promise<void> {
-    host.showLoading();
-    const outcome = await this.handleRepo.receiveSheet({ workOrderId: this.sheet.id, operate, acceptUser, account: currentUser()?.userAccount });
-    host.closeLoading();
-    if (outcome?.ok) this.onReceiveSheetSuccess();
+    await this.guard.submitForm({
+      screen: formScreen(this),
+      overlay: 'request',
+      // the repository says what happened (its toast); nothing sent (no user) says nothing
+      send: async () => (await this.handleRepo.receiveSheet({ workOrderId: this.sheet.id, operate, acceptUser, account: currentUser()?.userAccount })) ?? { ok: false, kind: 'network', code: '-1', desc: '' },
+      failure: () => undefined,
+      success: { pop: 1, afterPop: () => this.onReceiveSheetSuccess() },
+    });
   }
 
+  /** After an accept or a dispatch (the detail closed while on top): the lists refresh. */
   onReceiveSheetSuccess(): void {
-    this.navigatorPop(1);
     appEvents.emit(EVENT_REFRESH);
     appEvents.emit(TASK_LIST_REFRESH_NOTIFY);
   }

@@ -8,6 +8,8 @@ import React from 'react';
 import { Platform, View } from 'react-native';
 import { EmptyView } from '../../velto-common-component/empty';
 import { PagedListView, type ListTexts } from '../../velto-common-component/network/kit/PagedListView';
+import { SubmitGuard } from '../../velto-common-component/network';
+import { formScreen } from '../base/formScreen';
 import { appEvents, type Subscription } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
@@ -16,7 +18,7 @@ import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
 import { TaskTabBar } from '../task/list/TaskTabBar';
 import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
 import { currentUser, isSignedIn } from '../session/session';
-import { host, showToast } from '../session/host';
+import { showToast } from '../session/host';
 import { ALL, DOING, EVENT_REFRESH, UNDO, type DispatchCandidate, type OperateSheet } from './OperateSheet';
 import { OperateSheetHandleRepo } from './OperateSheetRepo';
 import { OperateSheetItem } from './OperateSheetItem';
@@ -32,6 +34,7 @@ export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
   static EVENT_REFRESH = EVENT_REFRESH;
   readonly vm = new OperateSheetVM();
   readonly handleRepo = new OperateSheetHandleRepo();
+  readonly guard = new SubmitGuard();
   private subs: Subscription[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private lastPermissionNotice = 0;
@@ -83,10 +86,15 @@ export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   private async send(body: Parameters<OperateSheetHandleRepo['receiveSheet']>[0]): Promise<void> {
-    host.showLoading();
-    const outcome = await this.handleRepo.receiveSheet(body);
-    host.closeLoading();
-    if (outcome?.ok) this.startRefreshTaskListTimer();
+    const r = await this.guard.submitForm({
+      screen: formScreen(this),
+      overlay: 'request',
+      // the repository says what happened (its toast); nothing sent (no user) says nothing
+      send: async () => (await this.handleRepo.receiveSheet(body)) ?? { ok: false, kind: 'network', code: '-1', desc: '' },
+      failure: () => undefined,
+      success: { pop: 0 },
+    });
+    if (r.status === 'sent') this.startRefreshTaskListTimer();
   }
 
   receiveSheet(sheet: OperateSheet): void {

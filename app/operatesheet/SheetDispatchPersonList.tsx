@@ -9,7 +9,8 @@ import { Image, SectionList, Text, TextInput, TouchableOpacity, View } from 'rea
 import { action, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react';
 import { Touch } from '../../velto-common-component/button';
-import { host } from '../session/host';
+import { readWithOverlay } from '../../velto-common-component/network';
+import { hostOverlay } from '../session/host';
 import { SearchPageStyle } from '../task/search/SearchPage';
 import type { PageNavigation, PageRoute } from '../base/TitleBarPage';
 import { candidateSections, filterCandidates, type CandidateSection, type DispatchCandidate } from './OperateSheet';
@@ -57,9 +58,7 @@ export class SheetDispatchPersonList extends React.Component<Props> {
   readonly handleRepo = new OperateSheetHandleRepo();
 
   componentDidMount(): void {
-    host.showLoading();
-    void this.handleRepo.getDispatchPersonList().then((outcome) => {
-      host.closeLoading();
+    void readWithOverlay(hostOverlay, () => this.handleRepo.getDispatchPersonList()).then((outcome) => {
       if (outcome?.ok) this.state_.take(outcome.data);
     });
   }

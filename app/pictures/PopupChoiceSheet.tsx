@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 export interface PopupChoiceSheetProps {
   naviBarException?: boolean;
@@ -13,7 +13,11 @@ interface State {
 
 const PANEL_HEIGHT = 214;
 
-/** A sheet from the bottom with a title, one or two choices and "取消". */
+/**
+ * A sheet from the bottom with a title, one or two choices and "取消". It is laid
+ * over the whole window (its offsets count from the window's top), whatever the
+ * screen under it scrolls or starts below.
+ */
 export class PopupChoiceSheet extends React.Component<PopupChoiceSheetProps, State> {
   state: State = { visible: false, title: '' };
   private entries: string[] = [];
@@ -51,22 +55,24 @@ export class PopupChoiceSheet extends React.Component<PopupChoiceSheetProps, Sta
     const { width, height } = Dimensions.get('window');
     const testID = this.props.testID ?? 'PopupChoiceSheet';
     return (
-      <View style={[styles.layer, { width, height }]} testID={testID}>
-        <View style={styles.mask} />
-        <Animated.View style={[styles.panel, { width: width - 28, height: PANEL_HEIGHT, top: this.offset }]}>
-          <View style={styles.block}>
-            <Text style={styles.title}>{this.state.title}</Text>
-            {this.entries.map((e, i) => (
-              <TouchableOpacity key={`${i}-${e}`} style={styles.row} onPress={() => this.choose(i)} testID={`${testID}-entry-${i}`}>
-                <Text style={styles.entry}>{e}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-          <TouchableOpacity style={styles.cancel} onPress={() => this.cancel()} testID={`${testID}-cancel`}>
-            <Text style={styles.entry}>取消</Text>
-          </TouchableOpacity>
-        </Animated.View>
-      </View>
+      <Modal visible transparent animationType="none" onRequestClose={() => this.cancel()}>
+        <View style={[styles.layer, { width, height }]} testID={testID}>
+          <View style={styles.mask} />
+          <Animated.View style={[styles.panel, { width: width - 28, height: PANEL_HEIGHT, top: this.offset }]}>
+            <View style={styles.block}>
+              <Text style={styles.title}>{this.state.title}</Text>
+              {this.entries.map((e, i) => (
+                <TouchableOpacity key={`${i}-${e}`} style={styles.row} onPress={() => this.choose(i)} testID={`${testID}-entry-${i}`}>
+                  <Text style={styles.entry}>{e}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+            <TouchableOpacity style={styles.cancel} onPress={() => this.cancel()} testID={`${testID}-cancel`}>
+              <Text style={styles.entry}>取消</Text>
+            </TouchableOpacity>
+          </Animated.View>
+        </View>
+      </Modal>
     );
   }
 }

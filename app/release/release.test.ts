@@ -6,7 +6,7 @@ import { releaseBar, doorKeeperRole, type StripUsers } from './detail/releaseBar
 import { decisionNotice, decisionOf } from './check/releaseDecision';
 import { decisionParameters } from './check/ReleaseCheck';
 import { commentParameters } from './comment/ReleaseListComment';
-import { ReleaseHostUrl, releaseDescriptor, sendThroughHost } from './releaseHost';
+import { ReleaseHostUrl, hostUi, readOnNextFrame, releaseDescriptor, sendThroughHost } from './releaseHost';
 import { LOG_PAGE_SIZE, ReleaseLogDC, logPageParameters, nextLogPage } from './log/ReleaseLog';
 import { alarmLogParameters, alarmNextPage, alarmLogLine } from './alarm/alarmModel';
 import { buildRemindRows, chosenPeople, remindStr, searchRemindRows, type RemindRow } from './remind/remindModel';
@@ -366,5 +366,30 @@ describe('operations from the details', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect('orderStep' in bodies[1]).toBe(false);
     sub.remove();
+  });
+});
+
+describe('a read on the next frame under the host overlay', () => {
+  test.each([
+    { name: 'runs on the frame and closes the overlay with its result', cancel: false, result: 'rows', reads: 1 },
+    { name: 'cancelled before the frame: no read, and the overlay closes all the same', cancel: true, result: null, reads: 0 },
+  ])('$name', async ({ cancel, result, reads }) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const show = vi.spyOn(hostUi, 'showLoading').mockImplementation(() => undefined);
+    const close = vi.spyOn(hostUi, 'closeLoading').mockImplementation(() => undefined);
+    const read = vi.fn(async () => 'rows');
+    const run = readOnNextFrame(read);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    if (cancel) run.cancel();
+    vi.advanceTimersToNextFrame();
+    await expect(run.done).resolves.toBe(result);
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(close).toHaveBeenCalledTimes(1);
+    run.cancel();
+    expect(close).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    show.mockRestore();
+    close.mockRestore();
   });
 });

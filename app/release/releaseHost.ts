@@ -6,7 +6,7 @@
  */
 import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
-import { HOST_WAIT_MS, hostCall, type Failure, type FormScreen } from '../../velto-common-component/network';
+import { HOST_WAIT_MS, hostCall, readWithOverlay, type Failure, type FormScreen } from '../../velto-common-component/network';
 import { formScreen } from '../base/formScreen';
 import type { TitleBarPage } from '../base/TitleBarPage';
 import { buildNativeRequest, imageTokenRequest, relayNativeRequest, type NativeRequest, type RelayOutcome } from '../roundcheck/base/NativeRequest';
@@ -120,4 +120,39 @@ export const hostUi = {
  */
 export function releaseFormScreen(page: TitleBarPage, leave: () => void): FormScreen {
   return formScreen(page, { showOverlay: () => hostUi.showLoading(), hideOverlay: () => hostUi.closeLoading(), pop: () => leave() });
+}
+
+/** The host's loading overlay as the kit's read helper takes it (`readWithOverlay`). */
+export const releaseOverlay = {
+  showOverlay: (): void => hostUi.showLoading(),
+  hideOverlay: (): void => hostUi.closeLoading(),
+};
+
+/**
+ * A read started on the next display frame, the host's overlay shown from now
+ * until it ends; `cancel()` drops a read not yet started, and its overlay closes.
+ */
+export function readOnNextFrame<T>(read: () => Promise<T>): { done: Promise<T | null>; cancel: () => void } {
+  let frame: number | null = null;
+  let settle: ((value: T | null) => void) | null = null;
+  const done = readWithOverlay(
+    releaseOverlay,
+    () =>
+      new Promise<T | null>((resolve) => {
+        settle = resolve;
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          read().then(resolve, () => resolve(null));
+        });
+      }),
+  );
+  return {
+    done,
+    cancel: () => {
+      if (frame === null) return;
+      cancelAnimationFrame(frame);
+      frame = null;
+      settle?.(null);
+    },
+  };
 }

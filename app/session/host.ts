@@ -55,3 +55,9 @@ export const isIOS = (): boolean => Platform.OS === 'ios';
 
 /** Opens the dialer; only digits, "+", "-" and blanks are kept, and nothing is dialled when none is left. */
 export { dial } from '../../platform/dialer';
+
+/** The host's loading overlay as the kit's read helper takes it (`readWithOverlay`), for views that are no page. */
+export const hostOverlay = {
+  showOverlay: (): void => host.showLoading(),
+  hideOverlay: (): void => host.closeLoading(),
+};

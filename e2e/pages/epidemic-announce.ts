@@ -164,3 +164,8 @@ export class Comments {
     await this.page.getByTestId('announce-comment-ok').click();
   }
 }
+
+/** The rows a scope picker has drawn. */
+export function scopeRows(page: Page, screen: 'SelectUnitPage' | 'SelectBuildingPage' | 'SelectRoomPage'): Locator {
+  return page.locator(`[data-testid="${screen}"]:visible [data-testid$="-name"][data-testid^="${screen}-row-"]`);
+}

@@ -6,10 +6,11 @@
  * Offline: the network-failure view is shown; a tap on it asks page 1 again. Nothing is sent from here.
  */
 import React from 'react';
-import { FlatList, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { Touch } from '../../../velto-common-component/button';
 import { NoDataView } from '../../../velto-common-component/loading';
 import { network } from '../../../velto-common-component/network';
+import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { AnnounceEmptyView } from '../AnnounceEmptyView';
@@ -79,10 +80,12 @@ export abstract class ScopePickerPage extends TitleBarPage<TitleBarPageProps> {
         <View style={S.header}>
           <Text style={S.headerText}>{this.headerText}</Text>
         </View>
-        <FlatList
+        <PagedListView<ScopeRow>
           style={S.list}
-          data={rows.slice()}
+          list={dc.list}
+          retry={false}
           extraData={states}
+          drawnRows={(all) => all.slice()}
           keyExtractor={(_r, i) => String(i)}
           ItemSeparatorComponent={() => <View style={S.separator} />}
           renderItem={({ item, index }) => (
@@ -97,11 +100,7 @@ export abstract class ScopePickerPage extends TitleBarPage<TitleBarPageProps> {
               testID={`${this.screenId}-row-${index}`}
             />
           )}
-          refreshing={dc.list.refreshing}
-          onRefresh={() => void this._onRefresh()}
-          onEndReachedThreshold={0.01}
-          onEndReached={this._endReached}
-          ListEmptyComponent={empty ? <AnnounceEmptyView text={this.emptyText} testID={`${this.screenId}-empty`} /> : null}
+          renderEmpty={() => (empty ? <AnnounceEmptyView text={this.emptyText} testID={`${this.screenId}-empty`} /> : null)}
         />
         {!network.checkNetworkState() ? <NoDataView networkError onPress={() => void this._onRefresh()} /> : null}
         <View style={S.bottomBar}>

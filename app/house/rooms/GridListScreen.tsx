@@ -6,11 +6,14 @@
  * Offline: a failed page leaves the list as it was; a pull asks again.
  */
 import React from 'react';
-import { Dimensions, FlatList, Image, TextInput, TouchableOpacity, View, Text } from 'react-native';
+import { Dimensions, Image, TextInput, TouchableOpacity, View, Text } from 'react-native';
+import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { ChooseHouseCell, RepairApplyStyle as S } from './ChooseHouseCell';
 import type { GridListVm } from './GridListVm';
 import searchPng from '../../../resources/images/house/icon_search.png';
+
+const END_LINE = '暂无更多内容~';
 
 export abstract class GridListScreen<T> extends TitleBarPage<TitleBarPageProps> {
   abstract readonly vm: GridListVm<T>;
@@ -33,6 +36,7 @@ export abstract class GridListScreen<T> extends TitleBarPage<TitleBarPageProps> 
   renderContent(): React.ReactNode {
     const vm = this.vm;
     const width = Dimensions.get('window').width;
+    const endLine = !vm.searching && vm.endShown;
     return (
       <View style={S.page} testID={this.screenId}>
         <View style={S.searchBox}>
@@ -46,19 +50,25 @@ export abstract class GridListScreen<T> extends TitleBarPage<TitleBarPageProps> 
           />
           <Image source={{ uri: searchPng }} style={S.searchIcon} />
         </View>
-        <FlatList
-          data={vm.shown.slice()}
+        <PagedListView<T>
+          list={vm.list}
+          drawnRows={() => vm.shown.slice()}
           keyExtractor={(_row, i) => String(i)}
           renderItem={({ item, index }) => (
             <TouchableOpacity onPress={() => this.choose(item)} testID={`${this.screenId}-row-${index}`}>
               <ChooseHouseCell picture={this.picture} text={this.textOf(item)} />
             </TouchableOpacity>
           )}
-          refreshing={vm.list.refreshing}
-          onRefresh={() => void vm.refresh()}
-          onEndReachedThreshold={0.1}
-          onEndReached={() => void vm.loadMore()}
-          ListFooterComponent={!vm.searching && vm.endShown ? <Text style={S.endLine} testID={`${this.screenId}-end`}>暂无更多内容~</Text> : null}
+          // a search works among the loaded records: no pull and no next page meanwhile
+          pullToRefresh={!vm.searching}
+          moreRemain={() => vm.moreRemain}
+          retry={false}
+          // the end line, once shown, stays under the full list
+          texts={endLine ? { end: END_LINE, more: END_LINE } : {}}
+          footerTestID={`${this.screenId}-end`}
+          footerStyle={{ padding: 0 }}
+          footerTextStyle={S.endLine}
+          renderEmpty={() => (endLine ? <Text style={S.endLine} testID={`${this.screenId}-end`}>{END_LINE}</Text> : null)}
         />
       </View>
     );

@@ -56,11 +56,15 @@ export class GridListVm<T> {
     return this.list.refresh();
   }
 
+  /** Whether the full list has a next page: no search, and the loaded count a whole number of pages. */
+  get moreRemain(): boolean {
+    const n = this.list.rows.length;
+    return !this.searching && n > 0 && n % GRID_PAGE_SIZE === 0;
+  }
+
   /** The end of the full list: the next page while the loaded count is a whole number of pages. */
   loadMore(): Promise<void> {
-    if (this.searching) return Promise.resolve();
-    const n = this.list.rows.length;
-    if (n === 0 || n % GRID_PAGE_SIZE !== 0) return Promise.resolve();
+    if (!this.moreRemain) return Promise.resolve();
     return this.list.loadMore();
   }
 

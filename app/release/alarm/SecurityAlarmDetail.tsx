@@ -13,7 +13,7 @@ import { NineSquareView } from '../../pictures/NineSquareView';
 import { AlertSlot } from '../forms/ReleaseForm';
 import { ReleaseDetailBottomView, ReleaseStripDetailNormalCell, headSource } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, readOnNextFrame, sendThroughHost } from '../releaseHost';
 import { SecurityAlarmDetailCell, SecurityAlarmLogCell } from './alarmCells';
 import { FOLLOW_RIGHT, NO_RIGHT, alarmContent, alarmPicture, followOpen, type SecurityAlarmRecord } from './alarmModel';
 import followIcon from '../../../resources/images/release/icon_follow.png';
@@ -24,7 +24,7 @@ export class SecurityAlarmDetail extends TitleBarPage<TitleBarPageProps> {
   readonly alert = new AlertSlot();
   private readonly alarmParams: Record<string, unknown>;
   private readonly funcArr: string[];
-  private frame: number | null = null;
+  private frame: { cancel: () => void } | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -47,20 +47,17 @@ export class SecurityAlarmDetail extends TitleBarPage<TitleBarPageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame?.cancel();
     this.detail.reset();
   }
 
   /** Spinner now, request a display frame later. */
   reload = (): void => {
-    hostUi.showLoading();
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      void this.detail.loadLatest().then((outcome) => {
-        hostUi.closeLoading();
-        if (outcome && !outcome.ok) hostUi.showFailure(outcome);
-      });
+    this.frame?.cancel();
+    const run = readOnNextFrame(() => this.detail.loadLatest());
+    this.frame = run;
+    void run.done.then((outcome) => {
+      if (outcome && !outcome.ok) hostUi.showFailure(outcome);
     });
   };
 

@@ -8,12 +8,12 @@ import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { observable, runInAction } from 'mobx';
-import { PagedList, type Page } from '../../../velto-common-component/network';
+import { PagedList, readWithOverlay, type Page } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { ReleaseDetailBottomView, headSource } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, readOnNextFrame, releaseOverlay, sendThroughHost } from '../releaseHost';
 import { SecurityAlarmLogCell } from './alarmCells';
 import { ALARM_PAGE_SIZE, alarmLogParameters, alarmNextPage, type SecurityAlarmLogEntry } from './alarmModel';
 import commentIcon from '../../../resources/images/release/iconPinglun.png';
@@ -38,7 +38,6 @@ export class SecurityAlarmLogDC {
     const outcome = await sendThroughHost<{ list?: SecurityAlarmLogEntry[] } | null>(
       releaseDescriptor({ requestUrl: ReleaseHostUrl.alarmLogList, parameters: alarmLogParameters(this.params.token, this.params.id, pageNo) }),
     );
-    hostUi.closeLoading();
     if (!outcome.ok) return outcome;
     const entries = Array.isArray(outcome.data?.list) ? outcome.data.list.map((e) => ({ ...e })) : [];
     const page: Page<SecurityAlarmLogEntry> = { rows: entries, hasMore: entries.length >= ALARM_PAGE_SIZE };
@@ -60,14 +59,13 @@ export class SecurityAlarmLogDC {
     runInAction(() => {
       this.commented = true;
     });
-    hostUi.showLoading();
-    return this.list.refresh();
+    return readWithOverlay(releaseOverlay, () => this.list.refresh());
   }
 }
 
 export class SecurityAlarmLog extends TitleBarPage<TitleBarPageProps> {
   readonly dc: SecurityAlarmLogDC;
-  private frame: number | null = null;
+  private frame: { cancel: () => void } | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -81,16 +79,12 @@ export class SecurityAlarmLog extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    hostUi.showLoading();
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      void this.dc.list.refresh();
-    });
+    this.frame = readOnNextFrame(() => this.dc.list.refresh());
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame?.cancel();
     this.dc.list.reset();
   }
 

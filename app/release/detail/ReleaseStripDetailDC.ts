@@ -4,12 +4,12 @@
  * that go through the task centre's order handler.
  */
 import { action, computed, observable } from 'mobx';
-import { Loadable } from '../../../velto-common-component/network';
+import { Loadable, readWithOverlay } from '../../../velto-common-component/network';
 import { TaskOperateType, TaskType } from '../../task/model/enums';
 import { TaskUtil } from '../../task/model/TaskUtil';
 import { OrderHandler, type Person, type TaskStatusNotice } from '../../task/operate/OrderHandler';
 import { currentUser } from '../../session/session';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, releaseOverlay, sendThroughHost } from '../releaseHost';
 import { remindText } from '../kit/codes';
 import { doorKeeperRole, releaseBar, stepKind, type ReleaseBar } from './releaseBar';
 
@@ -134,9 +134,7 @@ export class ReleaseStripDetailDC {
 
   /** Loads (or reloads) the strip; `spinner` shows the host's spinner meanwhile. */
   async load(spinner: boolean): Promise<void> {
-    if (spinner) hostUi.showLoading();
-    const outcome = await this.detail.loadLatest();
-    if (spinner) hostUi.closeLoading();
+    const outcome = spinner ? await readWithOverlay(releaseOverlay, () => this.detail.loadLatest()) : await this.detail.loadLatest();
     if (!outcome) return;
     if (outcome.ok) this.markArrived();
     else hostUi.showFailure(outcome);

@@ -7,12 +7,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
-import { PagedList, type Page } from '../../../velto-common-component/network';
+import { PagedList, readWithOverlay, type Page } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { CustomNavigator, ReleaseLogBottomView, ReleaseLogCell, headSource } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, readOnNextFrame, releaseOverlay, sendThroughHost } from '../releaseHost';
 import { toLogRow, type LogRow, type ReleaseLogEntry } from '../detail/ReleaseStripDetailDC';
 import backIcon from '../../../resources/images/release/backIcon.png';
 import commentIcon from '../../../resources/images/release/iconPinglun.png';
@@ -47,7 +47,6 @@ export class ReleaseLogDC {
     const outcome = await sendThroughHost<{ list?: ReleaseLogEntry[] } | null>(
       releaseDescriptor({ requestUrl: ReleaseHostUrl.logList, parameters: logPageParameters(this.params.token, this.params.id, pageNo) }),
     );
-    hostUi.closeLoading();
     if (!outcome.ok) return outcome;
     const entries = Array.isArray(outcome.data?.list) ? outcome.data.list : [];
     const page: Page<LogRow> = { rows: entries.map(toLogRow), hasMore: entries.length >= LOG_PAGE_SIZE };
@@ -56,14 +55,13 @@ export class ReleaseLogDC {
 
   /** Page 1 with the host's spinner (opening, and after a comment). */
   reloadWithSpinner(): Promise<void> {
-    hostUi.showLoading();
-    return this.list.refresh();
+    return readWithOverlay(releaseOverlay, () => this.list.refresh());
   }
 }
 
 export class ReleaseLog extends TitleBarPage<TitleBarPageProps> {
   readonly dc: ReleaseLogDC;
-  private frame: number | null = null;
+  private frame: { cancel: () => void } | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -73,16 +71,12 @@ export class ReleaseLog extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    hostUi.showLoading();
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      void this.dc.list.refresh();
-    });
+    this.frame = readOnNextFrame(() => this.dc.list.refresh());
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame?.cancel();
     this.dc.list.reset();
   }
 

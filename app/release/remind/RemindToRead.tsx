@@ -7,10 +7,10 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { action, computed, observable, observableShallow } from 'mobx';
-import { Loadable } from '../../../velto-common-component/network';
+import { Loadable, readWithOverlay } from '../../../velto-common-component/network';
 import { TitleBarPage } from '../../base/TitleBarPage';
 import { CustomNavigator, ReleaseLogBottomView, headSource } from '../kit/widgets';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost } from '../releaseHost';
+import { ReleaseHostUrl, hostUi, releaseDescriptor, releaseOverlay, sendThroughHost } from '../releaseHost';
 import { buildRemindRows, chosenPeople, copyChosen, remindTag, searchRemindRows, type RemindRow, type RemindUser } from './remindModel';
 import backIcon from '../../../resources/images/release/backIcon.png';
 import confirmIcon from '../../../resources/images/release/iconTonguo.png';
@@ -33,9 +33,7 @@ export class RemindToReadDC {
   }
 
   async fetch(): Promise<void> {
-    hostUi.showLoading();
-    const outcome = await this.load.loadLatest();
-    hostUi.closeLoading();
+    const outcome = await readWithOverlay(releaseOverlay, () => this.load.loadLatest());
     if (!outcome) return;
     if (outcome.ok) this.setRows(buildRemindRows(outcome.data, this.chooseList));
     else hostUi.showFailure(outcome);

@@ -8,7 +8,7 @@ import { RentUrl } from '../../config/urls';
 import { request } from '../../net/request';
 import { currentUser } from '../../session/session';
 import { DataMaskUtil } from '../../utils/DataMask';
-import type { ResponseEnvelope } from '../../../velto-common-component/network';
+import { Loadable, type ResponseEnvelope } from '../../../velto-common-component/network';
 
 export const ORIENTATION = ['东', '南', '西', '北', '东南', '西南', '东北', '西北', '东西', '南北'] as const;
 export const DECOR_GRADE = ['毛坯', '简装', '精装', '豪装'] as const;
@@ -150,7 +150,10 @@ export class RentDetailVm {
   @observable accessor currentStatus = 1;
   @observable accessor roomImages: string[] = [];
   @observable accessor fireImages: string[] = [];
-  private seq = 0;
+  /** The detail; a reply overtaken by a later load is dropped. */
+  private readonly detail = new Loadable<RentDetail>(() =>
+    request<RentDetail>({ url: RentUrl.rentDetail, method: 'POST', body: { id: this.taskInfo.businessId, token: String(currentUser()?.token ?? ''), from: '2' }, needsData: true }),
+  );
 
   constructor(readonly taskInfo: RentTaskInfo) {}
 
@@ -158,9 +161,8 @@ export class RentDetailVm {
   getDetailData(success: (data: RentDetail) => void, failure: (reply: ResponseEnvelope | { code: string | number; desc: string }) => void): void {
     const user = currentUser();
     if (!user) return;
-    const seq = ++this.seq;
-    void request<RentDetail>({ url: RentUrl.rentDetail, method: 'POST', body: { id: this.taskInfo.businessId, token: String(user.token ?? ''), from: '2' }, needsData: true }).then((outcome) => {
-      if (seq !== this.seq) return;
+    void this.detail.loadLatest().then((outcome) => {
+      if (!outcome) return;
       if (outcome.ok) success(outcome.data);
       else failure(outcome.envelope ?? { code: outcome.code, desc: outcome.desc });
     });
@@ -187,6 +189,6 @@ export class RentDetailVm {
 
   /** Drops a reply still on its way. */
   dispose(): void {
-    this.seq += 1;
+    this.detail.reset();
   }
 }

@@ -80,7 +80,7 @@ export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
               />
               <View style={[F.daiRu, { height: 45 }]}>
                 <Text style={F.liText}>维修费用</Text>
-                <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
+                <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 }}>
                   <TextInput
                     style={[F.textInput, { textAlign: 'right' }]}
                     keyboardType="numeric"

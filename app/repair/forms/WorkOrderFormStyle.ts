@@ -6,7 +6,8 @@ export const WorkOrderFormStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
   inputContainer: { height: 44, backgroundColor: '#FFFFFF', marginTop: 10 },
   daiRu: { height: 44, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  textInput: { flex: 1, fontSize: 15, padding: 0 },
+  // minWidth 0: a text field shrinks into the row (it would keep its own width of about twenty characters)
+  textInput: { flex: 1, minWidth: 0, fontSize: 15, padding: 0 },
   liText: { fontSize: 16, color: 'rgb(153, 153, 153)', width: windowWidth / 2 },
   textContainer: { height: 44, width: windowWidth, backgroundColor: '#FFFFFF', marginTop: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   textTitle: { fontSize: 15, color: 'rgb(153, 153, 153)', width: 62 },
@@ -18,8 +19,9 @@ export const WorkOrderFormStyle = StyleSheet.create({
   thumbnail: { width: (windowWidth - 45) / 3, height: 82.5, marginRight: 10.5, marginBottom: 15 },
   image: { width: (windowWidth - 45) / 3, height: 82.5 },
   uploadThumbnail: { width: (windowWidth - 45) / 3, height: 82.5, marginRight: 10.5, marginBottom: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  uploadImage: { width: (windowWidth - 45) / 3 - 1, height: 82.5 },
-  uploadTextStyle: { position: 'absolute', bottom: 10, color: 'rgb(204, 204, 204)', fontSize: 12 },
+  // the upload picture over its caption, both inside the tile
+  uploadImage: { width: 40, height: 40 },
+  uploadTextStyle: { marginTop: 8, color: 'rgb(204, 204, 204)', fontSize: 12 },
   invalid: { borderWidth: 1, borderColor: 'red' },
   reasonRow: { height: 44, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
   reasonTick: { width: '8%', alignItems: 'center' },

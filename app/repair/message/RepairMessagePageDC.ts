@@ -4,7 +4,7 @@
  * shown; a failed load keeps what is shown.
  */
 import { action, observable, observableRef, observableShallow } from 'mobx';
-import { SubmitGuard, type Failure, type Outcome } from '../../../velto-common-component/network';
+import { Loadable, SubmitGuard, type Failure, type Outcome } from '../../../velto-common-component/network';
 import { showToast } from '../../session/host';
 import { cleanImageUrls } from '../../pictures/imageUrls';
 import { RepairComplainApi, type ThreadLine, type ThreadRecord } from '../RepairComplainApi';
@@ -37,7 +37,10 @@ export class RepairMessagePageDC {
   @observableRef accessor lastFailure: Failure | null = null;
 
   readonly sending = new SubmitGuard();
-  private seq = 0;
+  /** The request of the last load (none is sent without a signed-in user). */
+  private sent: Promise<Outcome<ThreadRecord>> | null = null;
+  /** The thread; a reply overtaken by a later load is dropped. */
+  private readonly thread = new Loadable<ThreadRecord>(() => this.sent ?? Promise.resolve({ ok: false, kind: 'network', code: '-1', desc: '' }));
 
   constructor(readonly id: unknown) {}
 
@@ -49,10 +52,10 @@ export class RepairMessagePageDC {
   async load(): Promise<void> {
     const sent = RepairComplainApi.thread(this.id);
     if (!sent) return;
-    const seq = ++this.seq;
+    this.sent = sent;
     this.setRefreshing(true);
-    const outcome = await sent;
-    if (seq !== this.seq) return;
+    const outcome = await this.thread.loadLatest();
+    if (!outcome) return;
     this.take(outcome);
     if (!outcome.ok) showToast(outcome.desc);
   }

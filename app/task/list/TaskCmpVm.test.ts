@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { TaskCmpVm } from './TaskCmpVm';
+import { TaskCmpVm, taskNotices } from './TaskCmpVm';
 import { CountDownManager } from '../countdown/CountDownManager';
 import { taskRowCode } from '../card/taskRowCode';
 import { TaskInfo } from '../model';
@@ -271,6 +271,22 @@ describe('task-state notices', () => {
     expect(v.taskCmpStore.tasks[0][2].stateType).toBe(2);
     v.onTaskStatusUpdated([{ pageBusinessType: 127, businessType: 127, businessId: 2, stateType: 5, fromDetail: true }]);
     expect(v.taskCmpStore.tasks[0][2].stateType).toBe(5);
+  });
+
+  test('the listener takes a single notice as a list of one: the add form\'s notice starts the delayed reload', async () => {
+    const v = await loaded(127);
+    vi.useFakeTimers();
+    const spy = vi.spyOn(v, 'refreshTaskList');
+    v.onTaskStatusUpdated(taskNotices({ fromDetail: true, isTaskOperate: true }));
+    vi.advanceTimersByTime(1999);
+    expect(spy).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(spy).toHaveBeenCalledTimes(1);
+    v.onTaskStatusUpdated(taskNotices({ pageBusinessType: 127, businessType: 127, businessId: 2, stateType: 5, fromDetail: true }));
+    expect(v.taskCmpStore.tasks[0][2].stateType).toBe(5);
+    const list = [{ businessType: 127, businessId: 0, stateType: 7, fromDetail: true }];
+    expect(taskNotices(list)).toBe(list);
+    expect(taskNotices(null)).toBeNull();
   });
 
   test('a payload that is not a list does nothing', async () => {

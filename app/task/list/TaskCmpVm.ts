@@ -83,6 +83,15 @@ export const RELEASE_BAR_PERMISSIONS = [
   'passPaper_check_view',
 ];
 
+/**
+ * What the task-state listener hands the list: a list of notices as it came, a single
+ * notice (the add forms' "报修成功" / "投诉成功" one has no `pageBusinessType`) as a list of
+ * one; anything else as it came, which the list ignores.
+ */
+export function taskNotices(payload: unknown): unknown {
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? [payload] : payload;
+}
+
 export class TaskCmpVm {
   readonly props: TaskCmpVmProps;
   readonly taskCmpStore: TaskCmpStore;

@@ -17,7 +17,7 @@ import { EmptyView, VIEW_LOADING, VIEW_CONTENT, THEME, Touch, type TaskInfo } fr
 import { isSignedIn } from '../../session/session';
 import { isIOS } from '../../session/host';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/taskNotices';
-import { TaskCmpVm, TASK_LIST_REFRESH_NOTIFY, type Navigation } from './TaskCmpVm';
+import { TaskCmpVm, TASK_LIST_REFRESH_NOTIFY, taskNotices, type Navigation } from './TaskCmpVm';
 import { TaskTabBar } from './TaskTabBar';
 import { taskRowCode } from '../card/taskRowCode';
 import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
@@ -153,9 +153,7 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
           if (now - this.lastNoticeAt < IOS_NOTICE_GUARD_MS) return;
           this.lastNoticeAt = now;
         }
-        const p = payload as { pageBusinessType?: unknown } | null;
-        const wrapped = p && !Array.isArray(p) && p.pageBusinessType !== undefined && p.pageBusinessType !== null && p.pageBusinessType !== '' ? [p] : payload;
-        this.taskCmpVm.onTaskStatusUpdated(wrapped);
+        this.taskCmpVm.onTaskStatusUpdated(taskNotices(payload));
       }),
       appEvents.addListener(TASK_LIST_REFRESH_NOTIFY, () => this._onListRefresh()),
       appEvents.addListener(REFRESH_DB, () => this._onListRefresh()),

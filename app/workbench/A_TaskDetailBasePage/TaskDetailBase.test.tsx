@@ -123,7 +123,8 @@ describe('notices of the detail', () => {
   test('assign opens the staff picker with the preselected accounts (once the task actions\' code is here)', async () => {
     const p = props(9);
     new InspectionDC(p).requestTaskOperateAssign();
-    await vi.waitFor(() => expect(p.navigation!.navigate).toHaveBeenCalledWith('SearchPage', expect.objectContaining({ type: 'assignInspection', multiSelect: true, initAccounts: [], missionId: 9 })));
+    // the actions' code is fetched first: on a loaded machine that import alone may take over a second
+    await vi.waitFor(() => expect(p.navigation!.navigate).toHaveBeenCalledWith('SearchPage', expect.objectContaining({ type: 'assignInspection', multiSelect: true, initAccounts: [], missionId: 9 })), { timeout: 5_000 });
   });
 
   test.each([

@@ -1,0 +1,121 @@
+// The layout check of a form as drawn in the browser at a phone's size: no
+// element reaches past the window's sides (rows inside a horizontal scroller
+// aside), the page does not scroll sideways, and no text is drawn over other
+// text or over a picture.
+import type { Page } from 'playwright-core';
+
+/** What the check found on the screen, one line per fault (empty: none). */
+export async function layoutFaults(page: Page, screenTestId: string): Promise<string[]> {
+  const shown = await page.locator(`[data-testid="${screenTestId}"]:visible`).last().waitFor({ timeout: 8_000 }).then(() => true, () => false);
+  if (!shown) return [`${screenTestId} is not shown`];
+  return page.evaluate((id) => {
+    const width = window.innerWidth;
+    const faults: string[] = [];
+    const screens = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].filter((e) => e.getClientRects().length > 0);
+    const root = screens[screens.length - 1];
+    if (!root) return [`${id} is not shown`];
+    const name = (el: Element): string => {
+      const tid = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+      const text = (el.textContent ?? '').trim().slice(0, 20);
+      return text ? `${tid} "${text}"` : tid;
+    };
+    const shown = (el: Element): boolean => {
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0;
+    };
+    const scrollsSideways = (el: Element): boolean => {
+      const s = getComputedStyle(el);
+      return (s.overflowX === 'auto' || s.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1;
+    };
+    // what lies inside a horizontal scroller moves with it; the scroller itself is checked
+    const inScroller = (el: Element): boolean => {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) if (scrollsSideways(a) && a.getBoundingClientRect().width <= width + 1) return true;
+      return false;
+    };
+    // the screen's own box: a screen still sliding in is not measured against the window
+    const box = root.getBoundingClientRect();
+    const left = Math.max(0, box.left);
+    const right = Math.min(width, box.right);
+    if (document.documentElement.scrollWidth > width + 1) faults.push(`the page is ${document.documentElement.scrollWidth} px wide in a ${width} px window`);
+    for (const el of root.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || !shown(el) || inScroller(el)) continue;
+      if (r.width > width + 1 || r.right > right + 1 || r.left < left - 1) faults.push(`${name(el)}: ${Math.round(r.left)}..${Math.round(r.right)} in a ${width} px window`);
+      if (scrollsSideways(el) && getComputedStyle(el).overflowY !== 'visible' && el.scrollWidth > r.width + 1 && el.scrollHeight > el.clientHeight + 1) {
+        // a vertical scroller that can also be pushed sideways: its content is wider than it
+        faults.push(`${name(el)} scrolls sideways: ${el.scrollWidth} px of content in ${Math.round(r.width)} px`);
+      }
+    }
+    // the drawn boxes of texts and pictures
+    type Drawn = { el: Element; rect: DOMRect; kind: 'text' | 'picture' };
+    const drawn: Drawn[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !(n.textContent ?? '').trim() || !shown(el)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const rect of range.getClientRects()) if (rect.width >= 1 && rect.height >= 1) drawn.push({ el, rect, kind: 'text' });
+    }
+    for (const img of root.querySelectorAll('img')) {
+      const holder = img.parentElement;
+      if (!holder || !shown(holder) || !img.naturalWidth || !img.naturalHeight) continue;
+      const r = holder.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      // a picture "contain"ed in its box is drawn at its own aspect ratio, centred
+      const bg = [...holder.children].find((c) => c !== img && getComputedStyle(c).backgroundImage !== 'none');
+      const size = bg ? getComputedStyle(bg).backgroundSize : 'cover';
+      let rect = r;
+      if (size === 'contain') {
+        const scale = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
+        const w = img.naturalWidth * scale;
+        const h = img.naturalHeight * scale;
+        rect = new DOMRect(r.left + (r.width - w) / 2, r.top + (r.height - h) / 2, w, h);
+      }
+      drawn.push({ el: holder, rect, kind: 'picture' });
+    }
+    const overlap = (a: DOMRect, b: DOMRect): number => Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) * Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
+    const seen = new Set<string>();
+    for (let i = 0; i < drawn.length; i++) {
+      const a = drawn[i];
+      if (a.kind !== 'text') continue;
+      for (let j = 0; j < drawn.length; j++) {
+        const b = drawn[j];
+        if (i === j || a.el === b.el || (b.kind === 'text' && j < i) || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        // a few pixels of line height touching are not drawn over
+        if (overlap(a.rect, b.rect) < Math.min(a.rect.height, b.rect.height) * 3) continue;
+        const line = `${name(a.el)} is drawn over ${b.kind === 'picture' ? 'the picture of ' : ''}${name(b.el)}`;
+        if (!seen.has(line)) faults.push(line);
+        seen.add(line);
+      }
+    }
+    return faults;
+  }, screenTestId);
+}
+
+/**
+ * An action sheet opened over a screen: the whole sheet inside the window (its
+ * last entry not clipped at the bottom) and the screen's title bar still at the top.
+ */
+export async function sheetFaults(page: Page, sheetTestId: string): Promise<string[]> {
+  const sheet = page.locator(`[data-testid="${sheetTestId}"]:visible`).last();
+  if (!(await sheet.waitFor({ timeout: 5_000 }).then(() => true, () => false))) return [`${sheetTestId} is not shown`];
+  // the sheet slides up: measured once it has stopped
+  await page.waitForTimeout(600);
+  return page.evaluate((id) => {
+    const faults: string[] = [];
+    const height = window.innerHeight;
+    const sheets = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((e) => e.getClientRects().length > 0);
+    const sheet = sheets[sheets.length - 1];
+    for (const el of [sheet, ...sheet.querySelectorAll('[data-testid]')]) {
+      const r = el.getBoundingClientRect();
+      if (r.height < 1) continue;
+      if (r.bottom > height + 1 || r.top < -1) faults.push(`${el.getAttribute('data-testid')}: ${Math.round(r.top)}..${Math.round(r.bottom)} in a ${height} px window`);
+    }
+    const titles = [...document.querySelectorAll('[data-testid="TitleBar-title"]')].filter((e) => e.getClientRects().length > 0);
+    const title = titles[titles.length - 1];
+    if (title && title.getBoundingClientRect().top < -1) faults.push(`the title bar was pushed up to ${Math.round(title.getBoundingClientRect().top)}`);
+    if (document.scrollingElement && document.scrollingElement.scrollTop > 0) faults.push(`the page scrolled by ${document.scrollingElement.scrollTop} px`);
+    return faults;
+  }, sheetTestId);
+}
