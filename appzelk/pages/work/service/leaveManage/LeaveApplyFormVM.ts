@@ -76,6 +76,15 @@ export function dayNumber(text: string): number {
   return Number.parseFloat(text.replace('天', ''));
 }
 
+/** A day count as typed: digits with at most one decimal point, its one "天" aside; no sign, no exponent. */
+const PLAIN_DAYS = /^\d+(\.\d+)?$/;
+
+/** Whether a day text is a plain positive decimal number of days ("2.5天", "3"; not "1e9", "+2" or "0"). */
+export function isDayCount(text: string): boolean {
+  const digits = text.replace('天', '');
+  return PLAIN_DAYS.test(digits) && Number(digits) > 0;
+}
+
 /** The day text after editing: a text that is not empty gets its first "天" moved to the end. */
 export function normaliseDayText(text: string): string {
   if (text === '') return text;
@@ -287,7 +296,7 @@ export class LeaveApplyFormVM {
 
   /** The first failed check's text, or null when the form may be sent. */
   check(): string | null {
-    const dayMissing = this.dayTextValue === '' || this.dayTextValue === '0天' || !(dayNumber(this.dayTextValue) > 0);
+    const dayMissing = !isDayCount(this.dayTextValue);
     switch (this.kind) {
       case 'leave':
         if (this.applyType === '') return FORM_TEXTS.chooseType;
