@@ -2,7 +2,7 @@
 // cancellation of a granted leave and the supplement of a missed punch.
 import dayjs from 'dayjs';
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { PictureList, SubmitGuard, type FormScreen, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
+import { Loadable, PictureList, SubmitGuard, type FormScreen, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
@@ -121,8 +121,17 @@ export class LeaveApplyFormVM {
   readonly pictures: PictureList;
   readonly submitGuard = new SubmitGuard();
   private readonly dc: NonNullable<FormDeps['dc']>;
-  private daySeq = 0;
-  private remainingSeq = 0;
+  /** The day count the server works out for the times chosen; only the last one asked counts. */
+  private readonly dayAsk = new Loadable(() =>
+    this.dc._requestDays({
+      staffId: appGlobal.user?.id,
+      leaveType: present(this.params.leaveType) ? this.params.leaveType : this.applyType,
+      leaveBeginDate: `${this.startTime}:00`,
+      leaveEndDate: `${this.endTime}:00`,
+    }),
+  );
+  /** The days left of the type chosen; a new type drops the answer for the one before. */
+  private readonly remainingAsk = new Loadable(() => this.dc._requestCanLeaveDays({ staffId: appGlobal.user?.id }));
   private dayTimer: ReturnType<typeof setTimeout> | undefined;
   private live = true;
 
@@ -151,8 +160,8 @@ export class LeaveApplyFormVM {
 
   dispose(): void {
     this.live = false;
-    this.daySeq += 1;
-    this.remainingSeq += 1;
+    this.dayAsk.reset();
+    this.remainingAsk.reset();
     if (this.dayTimer) clearTimeout(this.dayTimer);
   }
 
@@ -188,14 +197,13 @@ export class LeaveApplyFormVM {
       this.applyTypeTextValue = name;
       this.canLeaveDays = 0;
     });
-    this.remainingSeq += 1;
+    this.remainingAsk.reset();
     if ((BOUNDED_TYPES as readonly string[]).includes(name)) void this._requestCanLeaveDays();
   }
 
   private async _requestCanLeaveDays(): Promise<void> {
-    const seq = this.remainingSeq;
-    const outcome = await this.dc._requestCanLeaveDays({ staffId: appGlobal.user?.id });
-    if (!this.live || seq !== this.remainingSeq || !outcome.ok) return;
+    const outcome = await this.remainingAsk.loadLatest();
+    if (!this.live || !outcome?.ok) return;
     const list = outcome.data?.data;
     if (!Array.isArray(list)) return;
     runInAction(() => {
@@ -262,15 +270,8 @@ export class LeaveApplyFormVM {
 
   /** The day count between the chosen times; only the reply for the times last chosen counts. */
   async _requestDays(): Promise<void> {
-    const seq = ++this.daySeq;
-    const leaveType = present(this.params.leaveType) ? this.params.leaveType : this.applyType;
-    const outcome = await this.dc._requestDays({
-      staffId: appGlobal.user?.id,
-      leaveType,
-      leaveBeginDate: `${this.startTime}:00`,
-      leaveEndDate: `${this.endTime}:00`,
-    });
-    if (!this.live || seq !== this.daySeq || !outcome.ok || !outcome.data) return;
+    const outcome = await this.dayAsk.loadLatest();
+    if (!this.live || !outcome?.ok || !outcome.data) return;
     const days = outcome.data.leaveDays;
     runInAction(() => {
       this.dayTextValue = present(days) && Number(days) !== 0 ? `${days}天` : '';
