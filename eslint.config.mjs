@@ -181,8 +181,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionListView.tsx',
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionStandardListView.tsx',
   'appzelk/pages/work/service/BuildingPreInspection/BuildingPreInspectionListView.tsx',
-  'appzelk/pages/work/service/complaint/addForm.ts',
-  'appzelk/pages/work/service/complaint/finishForm.ts',
   'appzelk/pages/work/service/orderCheck/orderModels.ts',
   'appzelk/pages/work/service/qualityCheck/QualityCheckTaskDetail.tsx',
   'appzelk/pages/work/service/qualityCheck/listModels.ts',
