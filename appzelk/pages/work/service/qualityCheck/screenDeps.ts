@@ -1,5 +1,5 @@
 // What the order-check and quality-check view models ask of their screen.
-import type { FormScreen } from '../../../../../velto-common-component/network';
+import { readWithOverlay, type FormScreen } from '../../../../../velto-common-component/network';
 
 export interface ScreenDeps {
   toast?: (text: string) => void;
@@ -24,4 +24,9 @@ export function depsScreen(deps: ScreenDeps, live: () => boolean): FormScreen {
     isOnTop: live,
     pop: () => deps.close?.(),
   };
+}
+
+/** A read under the deps' loading overlay where `shown` (closed on every end), else the read alone. */
+export function depsRead<T>(deps: ScreenDeps, shown: boolean, read: () => Promise<T>): Promise<T> {
+  return shown ? readWithOverlay({ showOverlay: () => deps.showLoading?.(), hideOverlay: () => deps.hideLoading?.() }, read) : read();
 }
