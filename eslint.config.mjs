@@ -140,7 +140,6 @@ const FORMS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/punchCard/PunchCardRecordPage.tsx',
   'appzelk/pages/work/service/punchCard/PunchCountPage.tsx',
   'appzelk/pages/work/service/punchCard/PunchCountVM.ts',
-  'appzelk/pages/work/service/qualityItemCheck/specialModels.ts',
   'appzelk/pages/work/service/staffLocation/StaffLocationDetailPage.tsx',
   'appzelk/pages/work/service/staffLocation/StaffLocationPage.tsx',
   'appzelk/pages/work/service/staffLocation/StaffLocationVM.ts',
@@ -171,8 +170,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionListView.tsx',
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionStandardListView.tsx',
   'appzelk/pages/work/service/BuildingPreInspection/BuildingPreInspectionListView.tsx',
-  'appzelk/pages/work/service/qualityItemCheck/QualityItemCheckListPage.tsx',
-  'appzelk/pages/work/service/qualityItemCheck/specialModels.ts',
   'appzelk/pages/work/service/staffLocation/StaffTrackVM.ts',
   'velto-common-component/meter/MeterDownload.ts',
 ];
