@@ -167,7 +167,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/components/listFooter/ListFooterView.tsx',
   'appzelk/pages/unit/UnitChoosePageVM.ts',
   'appzelk/pages/unit/UnitList.tsx',
-  'appzelk/pages/work/service/BuildingPreInspection/BuildingPreInspectionListView.tsx',
   'appzelk/pages/work/service/staffLocation/StaffTrackVM.ts',
   'velto-common-component/meter/MeterDownload.ts',
 ];

@@ -188,6 +188,7 @@ export const listStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   footer: { height: 40, lineHeight: 40, textAlign: 'center', color: '#999999', fontSize: 13 },
   footerSpace: { height: 20 },
+  footerBox: { padding: 0 },
 });
 
 const styles = StyleSheet.create({
