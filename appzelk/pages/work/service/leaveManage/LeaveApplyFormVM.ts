@@ -61,8 +61,8 @@ export interface LeaveApplyParams {
 export interface FormDeps {
   dc?: Pick<LeaveManageDC, '_requestApplyType' | '_requestCanLeaveDays' | '_requestDays' | '_requestQingJia' | '_requestWaiChu' | '_requestXiaoJia' | '_requestBuQian'>;
   toast?: (text: string) => void;
-  /** The screen's loading overlay, shown by the form kit around the submit. */
-  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'>;
+  /** The screen's loading overlay, shown by the form kit around the submit, and whether the screen is still on top. */
+  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'> & Partial<Pick<FormScreen, 'isOnTop'>>;
   /** Leaves the form by this many screens. */
   leave?: (screens: number) => void;
   upload?: (path: string) => Promise<UploadResult>;
@@ -401,8 +401,8 @@ export class LeaveApplyFormVM {
         toast: (text) => this.toast(text),
         showOverlay: () => this.deps.overlay?.showOverlay(),
         hideOverlay: () => this.deps.overlay?.hideOverlay(),
-        // a form closed meanwhile does nothing more
-        isOnTop: () => this.live,
+        // a form closed meanwhile, or on its way out, does nothing more
+        isOnTop: () => this.live && (this.deps.overlay?.isOnTop?.() ?? true),
         pop: (n) => this.deps.leave?.(n),
       },
       check: () => this.check() || null,

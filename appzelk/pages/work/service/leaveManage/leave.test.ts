@@ -99,6 +99,21 @@ describe('leave form checks', () => {
     expect(other.vm.check()).toBe('调休天数不够');
   });
 
+  test('a reply that comes once the form is no longer on top leaves nothing and says nothing', async () => {
+    let onTop = true;
+    const { vm, dc, toast, leave } = form({ title: '外出' }, { overlay: { showOverlay: () => undefined, hideOverlay: () => undefined, isOnTop: () => onTop } });
+    times(vm, [2024, 5, 6, 9, 0], [2024, 5, 6, 18, 0]);
+    vm.setReason('办事');
+    dc._requestWaiChu.mockImplementationOnce(async () => {
+      onTop = false; // back pressed while the application was on its way
+      return ok(null);
+    });
+    expect(await vm.submit()).toBe(false);
+    expect(dc._requestWaiChu).toHaveBeenCalledTimes(1);
+    expect(leave).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalledWith('提交成功');
+  });
+
   test('a change of type forgets the remaining days of the type before', async () => {
     const { vm } = form({ title: '请假' });
     vm.chooseApplyType({ itemCode: '3', itemName: '年休假' });

@@ -9,6 +9,7 @@ export function pageDeps(page: BasePage): Required<Omit<ScreenDeps, 'now'>> {
   const screen = formScreen(page);
   return {
     toast: (t) => page.showToast(t),
+    onTop: () => screen.isOnTop(),
     showLoading: () => screen.showOverlay(),
     hideLoading: () => screen.hideOverlay(),
     close: () => page.props.navigation?.goBack(),

@@ -10,6 +10,8 @@ export interface ScreenDeps {
   /** Opens a route by name. */
   open?: (route: string, params?: object) => void;
   now?: () => Date;
+  /** Whether the screen is still the one on top (false once the user went back, even before it is gone). */
+  onTop?: () => boolean;
 }
 
 /**
@@ -21,7 +23,7 @@ export function depsScreen(deps: ScreenDeps, live: () => boolean): FormScreen {
     toast: (text) => deps.toast?.(text),
     showOverlay: () => deps.showLoading?.(),
     hideOverlay: () => deps.hideLoading?.(),
-    isOnTop: live,
+    isOnTop: () => live() && (deps.onTop?.() ?? true),
     pop: () => deps.close?.(),
   };
 }
