@@ -42,6 +42,20 @@ export class ApprovalListScreen {
     await shown(this.page, 'header-back').click();
     await this.page.getByTestId('ApprovalListPage').waitFor({ state: 'detached' });
   }
+
+  /** Where a tab's list is drawn (null while it is hidden) and where the tab bar ends. */
+  async layout(list: number): Promise<{ top: number; bottom: number; width: number; tabsBottom: number; windowHeight: number } | null> {
+    const box = await this.page.getByTestId(`approval-list-${list}`).boundingBox();
+    const tabs = await shown(this.page, 'approval-tab-0').boundingBox();
+    const windowHeight = this.page.viewportSize()?.height ?? 0;
+    if (!box || !tabs || box.height === 0) return null;
+    return { top: box.y, bottom: box.y + box.height, width: box.width, tabsBottom: tabs.y + tabs.height, windowHeight };
+  }
+
+  /** The no-network view of a list whose first page was lost. */
+  noNetwork(list: number): Locator {
+    return this.page.getByTestId(`approval-list-${list}-no-network`);
+  }
 }
 
 /** One approval instance. */

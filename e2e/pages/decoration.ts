@@ -202,6 +202,11 @@ export class EmergencyForm {
     await shown(this.page, 'emergency-add-submit').click();
   }
 
+  /** The colours a field draws its placeholder and its typed text in. */
+  async colours(testId: string): Promise<{ placeholder: string; text: string }> {
+    return shown(this.page, testId).evaluate((el) => ({ placeholder: getComputedStyle(el, '::placeholder').color, text: getComputedStyle(el).color }));
+  }
+
   async answer(choice: '保存草稿' | '上报'): Promise<void> {
     await this.page.getByTestId(choice === '上报' ? 'emergency-report-alert-right' : 'emergency-report-alert-left').click();
   }

@@ -54,6 +54,13 @@ export class EquipmentTasks {
     return new InspectionForm(this.page);
   }
 
+  /** The colour an entry's icon sits on, and the card's behind it. */
+  async entryIconGround(entry: 'scan' | 'book' | 'history'): Promise<{ icon: string; card: string; width: number }> {
+    return this.page
+      .getByTestId(`equipment-${entry}-icon`)
+      .evaluate((el) => ({ icon: getComputedStyle(el).backgroundColor, card: getComputedStyle(el.parentElement!.parentElement!).backgroundColor, width: el.getBoundingClientRect().width }));
+  }
+
   async openScanner(): Promise<Scanner> {
     await this.page.getByTestId('equipment-scan').click();
     await this.page.getByTestId('QRCodePage').waitFor();

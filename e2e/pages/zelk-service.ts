@@ -38,6 +38,16 @@ export class ComplaintList {
     return new ComplaintDetailScreen(this.page);
   }
 
+  /** The no-network view of a list whose first page was lost. */
+  noNetwork() {
+    return this.page.getByTestId('complaint-list-no-network');
+  }
+
+  /** One status line per row shown. */
+  rows() {
+    return this.page.getByTestId('complaint-list').locator('[data-testid^="complaint-row-status-"]');
+  }
+
   async openAdd(): Promise<ComplaintAddScreen> {
     await this.page.getByTestId('complaint-add').click();
     await this.page.getByTestId('ComplaintAdd').waitFor();

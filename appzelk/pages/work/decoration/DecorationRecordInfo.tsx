@@ -4,8 +4,9 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../platform/native/events';
 import { appGlobal } from '../../../../platform/context/appGlobal';
-import { SubmitGuard } from '../../../../velto-common-component/network';
+import { SubmitGuard, type Outcome } from '../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { formScreen } from '../../formScreen';
 import { PhotoGrid } from '../../photo/PhotoGrid';
 import { ChoiceSheet } from '../../../components/choiceSheet';
 import { ImgPickUtils, type PickedMedia } from '../../../components/imagePicker/ImgPickUtils';
@@ -78,36 +79,25 @@ export class DecorationRecordInfo extends BasePage<BasePageProps> {
   };
 
   onSubmit = () =>
-    void this.guard.run(async () => {
-      const f = this.form;
-      const c = f.check(appGlobal.curAddress);
-      if (!c.ok) {
-        this.showToast(c.toast);
-        return;
-      }
-      this.showLoadingView();
-      let urls: string[] = [];
-      if (f.photos.count > 0) {
-        const up = await f.photos.addressesForSubmit();
-        if (!up.ok) {
-          this.closeLoadingView();
-          this.showToast(up.desc);
-          return;
-        }
-        urls = up.urls;
-      }
-      const body = f.body(urls);
-      const ok = await new Promise<boolean>((resolve) => {
-        const done: DCCallback = (env) => resolve(envelopeOutcome(env).ok);
-        if (f.checkMode) void this.dc.requestDecorationPatrolSave(body, done);
-        else void this.dc.requestDecorationPatrolAdd(body, done);
-      });
-      this.closeLoadingView();
-      if (!ok) return;
-      appEvents.emit(kNotify_decorationRefresh, {});
-      const nav = this.props.navigation;
-      if (typeof nav?.pop === 'function') nav.pop(2);
-      else nav?.goBack();
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      check: () => {
+        const c = this.form.check(appGlobal.curAddress);
+        return c.ok ? null : c.toast;
+      },
+      pictures: this.form.photos.count > 0 ? this.form.photos : undefined,
+      send: (urls) => {
+        const f = this.form;
+        const body = f.body(urls);
+        return new Promise<Outcome<unknown>>((resolve) => {
+          const done: DCCallback = (env) => resolve(envelopeOutcome(env));
+          if (f.checkMode) void this.dc.requestDecorationPatrolSave(body, done);
+          else void this.dc.requestDecorationPatrolAdd(body, done);
+        });
+      },
+      // the controller has said why
+      failure: () => undefined,
+      success: { before: () => appEvents.emit(kNotify_decorationRefresh, {}), pop: 2 },
     });
 
   private renderProblems() {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { network } from '../../../../../velto-common-component/network';
+import type { ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { NetworkErrorStateView, NoDataStateView } from '../../../../components/pageState';
@@ -16,6 +17,9 @@ import type { RequestResult } from './InspectionVM';
 import arrowDown from '../../../../../resourcezelk/images/acceptance/arrow_down.png';
 import arrowUp from '../../../../../resourcezelk/images/acceptance/arrow_up.png';
 import { pickUnit } from '../../../unit/pickUnit';
+
+/** The lists' footer once every row is shown. */
+export const INSPECTION_LIST_TEXTS: ListTexts = { end: '没有更多了~' };
 
 const count = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v));
 
@@ -111,6 +115,7 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
     this.reportLoad(r);
   };
 
+  /** The whole list comes in one reply: its end asks for nothing. */
   _onEndReached = (): void => {};
 
   _sectionHeaderOnPress = (section: GroupSection): void => {
@@ -144,7 +149,7 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
 
   _renderItem = ({ item }: { item: SiteRow }) => <BuildingInspectionListItem data={item} onPress={this._renderItemOnPress} />;
 
-  _listFooterComponent = () => (this.vm.isNoMoreData ? <Text style={styles.footer}>没有更多了~</Text> : <View style={styles.footerSpace} />);
+  _listFooterComponent = () => (this.vm.isNoMoreData ? <Text style={styles.footer}>{INSPECTION_LIST_TEXTS.end}</Text> : <View style={styles.footerSpace} />);
 
   _listEmptyComponent = () => <NoDataStateView pageOnPress={() => void this._onRefresh()} />;
 
@@ -161,7 +166,6 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
         renderItem={this._renderItem}
         ListFooterComponent={this._listFooterComponent}
         ListEmptyComponent={vm.loaded ? this._listEmptyComponent : null}
-        onEndReached={this._onEndReached}
         stickySectionHeadersEnabled={false}
         refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={() => void this._onRefresh()} />}
         testID="inspection-site-list"
@@ -184,6 +188,7 @@ export const listStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   footer: { height: 40, lineHeight: 40, textAlign: 'center', color: '#999999', fontSize: 13 },
   footerSpace: { height: 20 },
+  footerBox: { padding: 0 },
 });
 
 const styles = StyleSheet.create({

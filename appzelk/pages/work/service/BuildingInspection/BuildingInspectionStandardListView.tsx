@@ -74,6 +74,7 @@ export class BuildingInspectionStandardListView<T extends object = InspectionSta
     if (r && !('data' in r)) this.showToast(failureText(r as never));
   };
 
+  /** The whole list comes in one reply: its end asks for nothing. */
   _onEndReached = (): void => {};
 
   _renderItemOnPress = (row: Marked<T>): void => {
@@ -102,7 +103,6 @@ export class BuildingInspectionStandardListView<T extends object = InspectionSta
         ItemSeparatorComponent={this._renderSeparator}
         ListEmptyComponent={this.vm.loaded ? this._listEmptyComponent : null}
         ListFooterComponent={<View style={styles.footer} />}
-        onEndReached={this._onEndReached}
         stickySectionHeadersEnabled={false}
         refreshControl={<RefreshControl refreshing={this.vm.isRefreshing} onRefresh={() => void this._onRefresh()} />}
         testID="inspection-standard-list"

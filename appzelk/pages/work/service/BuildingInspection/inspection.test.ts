@@ -232,6 +232,20 @@ describe('room list', () => {
     expect([vm.dataSource.length, vm.noMoreRooms]).toEqual([13, true]);
   });
 
+  test('a failed next page is told to the screen (which asks no page itself); a failed reload is not', async () => {
+    const replies: FakeReply[] = [{ code: 500, desc: '首页失败' }, roomsPage(1, 10), { code: 500, desc: '次页失败' }];
+    server = fakeZelkServer({ '/precheck/roomList': () => replies.shift() });
+    const vm = new BuildingPreInspectionListVM({});
+    const told: unknown[] = [];
+    vm.onNextPageFailed = (r) => told.push(r);
+    await vm.reload();
+    await vm.reload();
+    expect(told).toEqual([]);
+    await vm.rooms.loadMore();
+    expect(told).toEqual([{ code: 500, desc: '次页失败' }]);
+    expect(vm.dataSource).toHaveLength(10);
+  });
+
   test('one next page at a time; a page of the old community is dropped after a switch', async () => {
     const late = held();
     server = fakeZelkServer({ '/precheck/roomList': (req) => (req.query[0][1] === 'unit-1' ? (req.query[1][1] === '1' ? roomsPage(1, 10) : late.reply) : roomsPage(50, 2)) });

@@ -42,6 +42,8 @@ export class BuildingPreInspectionListVM extends CommunityVM {
   private asked = 0;
   private lastAsked: Ticket | null = null;
   private readonly failedTickets = new WeakMap<object, Ticket>();
+  /** Told of a next page that failed (the list's view asks next pages itself). */
+  onNextPageFailed: ((r: RequestResult) => void) | undefined;
 
   constructor(props: ConstructorParameters<typeof CommunityVM>[0]) {
     super(props);
@@ -51,9 +53,10 @@ export class BuildingPreInspectionListVM extends CommunityVM {
       onPage: (page) => {
         (page as RoomPage).ticket.taken = true;
       },
-      onFailure: (failure: Failure) => {
+      onFailure: (failure: Failure, pageNo: number) => {
         const ticket = this.failedTickets.get(failure);
         if (ticket) ticket.taken = true;
+        if (pageNo > 1 && ticket?.result) this.onNextPageFailed?.(ticket.result);
       },
     });
   }

@@ -1,17 +1,18 @@
 // Offline: the no-network view takes the list's place; nothing is written here.
 import React from 'react';
-import { Image, RefreshControl, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { network } from '../../../../../velto-common-component/network';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { openRoute } from '../../../../navigation/openRoute';
 import { kEventBuidingPreInspectionEdited } from '../../../../utils/EventKeys';
 import type { BasePageProps, PageNavigation } from '../../../BasePage';
-import { BuildingInspectionListView, listStyles } from '../BuildingInspection/BuildingInspectionListView';
+import { BuildingInspectionListView, INSPECTION_LIST_TEXTS, listStyles } from '../BuildingInspection/BuildingInspectionListView';
 import { startUnit, type ChosenUnit } from '../BuildingInspection/BuildingInspectionVM';
 import { BuildingInspectionStandardListItem } from '../BuildingInspection/BuildingInspectionStandardListItem';
 import { communityHeader } from '../BuildingInspection/communityHeader';
-import type { Marked } from '../BuildingInspection/inspectionTypes';
-import { BuildingPreInspectionListVM, ROOM_PAGE_SIZE, type PreInspectionRoom } from './BuildingPreInspectionListVM';
+import { markRows, type Marked } from '../BuildingInspection/inspectionTypes';
+import { BuildingPreInspectionListVM, ROOM_PAGE_SIZE, filterRooms, type PreInspectionRoom } from './BuildingPreInspectionListVM';
 import searchIcon from '../../../../../resourcezelk/images/acceptance/search.png';
 
 const BLUE = '#2A7EFA';
@@ -57,6 +58,7 @@ export class BuildingPreInspectionListView extends BuildingInspectionListView<Bu
 
   constructor(props: BasePageProps) {
     super(props);
+    this.vm.onNextPageFailed = (r) => this.reportLoad(r);
   }
 
   protected createVM(): BuildingPreInspectionListVM {
@@ -71,33 +73,41 @@ export class BuildingPreInspectionListView extends BuildingInspectionListView<Bu
     this.reportLoad(await this.vm.reload());
   };
 
+  /** The next page; a failed one is told through the view model's `onNextPageFailed`. */
   _onEndReached = (): void => {
-    void this.vm.loadNextPage().then((r) => this.reportLoad(r));
+    void this.vm.loadNextPage();
   };
 
   _renderItemOnPress = (row: Marked<PreInspectionRoom>): void => {
     openRoute(this.props.navigation, 'BuildingPreInspectionStandardListView', { ...row, xqId: this.vm.unitId });
   };
 
-  private renderRoom = ({ item }: { item: Marked<PreInspectionRoom> }) => (
-    <BuildingPreInspectionListItem data={item} onPress={this._renderItemOnPress} testID={`pre-room-${item.rowIndex}`} />
-  );
+  private renderRoom = ({ item }: { item: PreInspectionRoom }) => {
+    const room = item as Marked<PreInspectionRoom>;
+    return <BuildingPreInspectionListItem data={room} onPress={this._renderItemOnPress} testID={`pre-room-${room.rowIndex}`} />;
+  };
 
-  _listFooterComponent = () => (this.vm.noMoreRooms ? <Text style={listStyles.footer}>没有更多了~</Text> : <View style={listStyles.footerSpace} />);
+  /** The rooms shown: those the search text matches, numbered. */
+  private readonly drawnRooms = (rows: readonly PreInspectionRoom[]): PreInspectionRoom[] => markRows(filterRooms(rows.slice(), this.vm.searchKey));
 
   _renderListView(): React.ReactNode {
     if (!network.checkNetworkState()) return this._networkErrorComponent();
     const vm = this.vm;
     return (
-      <SectionList
-        sections={vm.formattedData}
+      <PagedListView<PreInspectionRoom>
+        list={vm.rooms}
+        texts={INSPECTION_LIST_TEXTS}
+        retry={false}
+        drawnRows={this.drawnRooms}
+        extraData={vm.searchKey}
         keyExtractor={(item, i) => `${String(item.room ?? '')}-${i}`}
         renderItem={this.renderRoom}
-        ListFooterComponent={this._listFooterComponent}
-        onEndReached={this._onEndReached}
-        onEndReachedThreshold={0.01}
+        renderEmpty={() => null}
+        footerStyle={listStyles.footerBox}
+        footerTextStyle={listStyles.footer}
         initialNumToRender={ROOM_PAGE_SIZE}
-        stickySectionHeadersEnabled={false}
+        // the pull reloads through the screen, which says why a reload failed
+        pullToRefresh={false}
         refreshControl={<RefreshControl refreshing={vm.rooms.refreshing} onRefresh={() => void this._onRefresh()} />}
         testID="pre-room-list"
       />

@@ -7,6 +7,7 @@ import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
 import { ListFooterView } from '../../../../components/listFooter';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
+import { THEME } from '../../../../components/theme';
 import iconScan from '../../../../../resourcezelk/images/shared/scan_input.png';
 import iconBook from '../../../../../resourcezelk/images/work/work_icon_device.png';
 import iconHistory from '../../../../../resourcezelk/images/work/work_icon_recording.png';
@@ -134,7 +135,14 @@ export class EquipmentCheckPage extends BasePage<BasePageProps> {
     const m = this.model;
     const entry = (text: string, icon: string, route: 'QRCodePage' | 'EquipmentBookPage' | 'EquipmentWorkPage', testID: string) => (
       <TouchableOpacity style={styles.entry} onPress={() => this.open(route)} testID={testID}>
-        <Image source={{ uri: icon }} style={styles.entryIcon} />
+        {icon === iconScan ? (
+          // the scan glyph is white: it sits on a tile of its own, like the other entries' icons
+          <View style={styles.scanTile} testID={`${testID}-icon`}>
+            <Image source={{ uri: icon }} style={styles.scanIcon} />
+          </View>
+        ) : (
+          <Image source={{ uri: icon }} style={styles.entryIcon} testID={`${testID}-icon`} />
+        )}
         <Text style={styles.entryText}>{text}</Text>
       </TouchableOpacity>
     );
@@ -181,6 +189,8 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row', backgroundColor: '#ffffff', marginVertical: 10, paddingVertical: 14 },
   entry: { flex: 1, alignItems: 'center' },
   entryIcon: { width: 36, height: 36 },
+  scanTile: { width: 36, height: 36, borderRadius: 8, backgroundColor: THEME.highlightColor, alignItems: 'center', justifyContent: 'center' },
+  scanIcon: { width: 24, height: 24 },
   entryText: { marginTop: 6, fontSize: 14, color: '#333333' },
   card: { backgroundColor: '#ffffff', marginHorizontal: 12, marginBottom: 10, borderRadius: 6, padding: 12 },
   bold: { fontSize: 16, fontWeight: 'bold', color: '#333333' },

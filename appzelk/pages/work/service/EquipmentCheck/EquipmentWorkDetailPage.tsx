@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { readWithOverlay } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { NoRecordView } from '../../../../components/pageState';
 import { DashDivider } from '../../../../components/listFooter';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
@@ -57,20 +59,32 @@ export function recordRows(log: Rec): DetailRow[] {
 export class EquipmentWorkDetailPage extends BasePage<BasePageProps> {
   readonly dc = new EquipmentCheckDC();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends the wait before the read when the screen closes first. */
+  private cancelWait: (() => void) | null = null;
   private closed = false;
   state: { data: Rec | null } = { data: null };
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showLoadingView();
-    this.timer = setTimeout(() => {
-      const id = (this.params as EquipmentWorkDetailParams | undefined)?.deviceLogId;
-      void this.dc._requestWorkDetail({ deviceLogId: id }, (env) => {
-        this.closeLoadingView();
-        if (this.closed) return;
-        if (env?.data && typeof env.data === 'object') this.setState({ data: env.data as Rec });
-      });
-    }, 1000);
+    // the overlay covers the second's wait and the read
+    void readWithOverlay(formScreen(this), () => this.read()).then((data) => {
+      if (!this.closed && data) this.setState({ data });
+    });
+  }
+
+  private async read(): Promise<Rec | null> {
+    const waited = await new Promise<boolean>((resolve) => {
+      this.cancelWait = () => resolve(false);
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        resolve(true);
+      }, 1000);
+    });
+    if (!waited) return null;
+    const id = (this.params as EquipmentWorkDetailParams | undefined)?.deviceLogId;
+    return new Promise<Rec | null>((resolve) => {
+      void this.dc._requestWorkDetail({ deviceLogId: id }, (env) => resolve(env?.data && typeof env.data === 'object' ? (env.data as Rec) : null));
+    });
   }
 
   componentWillUnmount(): void {
@@ -78,7 +92,8 @@ export class EquipmentWorkDetailPage extends BasePage<BasePageProps> {
     this.closed = true;
     if (this.timer) {
       clearTimeout(this.timer);
-      this.closeLoadingView();
+      this.timer = null;
+      this.cancelWait?.();
     }
   }
 

@@ -3,11 +3,12 @@ import React from 'react';
 import { computed, observable, action } from 'mobx';
 import { Observer } from 'mobx-react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Loadable } from '../../../../../velto-common-component/network';
+import { callbackOutcome, Loadable, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { fileDownload } from '../../../../../platform/fileDownload';
 import { nativeModule } from '../../../../../platform/native/modules';
 import { appEvents } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { Alert } from '../../../../components/Alert';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { windowWidth } from '../../../../components/theme';
@@ -45,6 +46,8 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
   @observable accessor revokeText = '';
   private canRevoke = false;
   private alert = React.createRef<Alert>();
+  private readonly revokeGuard = new SubmitGuard();
+  private readonly remindGuard = new SubmitGuard();
   @observable accessor portraitFailed = false;
 
   constructor(props: BasePageProps) {
@@ -79,9 +82,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
   }
 
   private async load(): Promise<void> {
-    this.showLoadingView();
-    const outcome = await this.detail.load();
-    this.closeLoadingView();
+    const outcome = await readWithOverlay(formScreen(this), () => this.detail.load());
     if (!outcome.ok) {
       this.showToast(msgFirstText(outcome));
       return;
@@ -103,36 +104,27 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
   };
 
   revoke = (): void => {
-    this.showLoadingView();
-    void this.dc.requestApproveRevoke(
-      this.data.instId,
-      () => {
-        this.closeLoadingView();
-        const { refreshCallback, listIndex } = this.route;
-        if (refreshCallback) refreshCallback(listIndex as number);
-        appEvents.emit(kEventTaskOnRefreshData, {});
-        this.props.navigation?.goBack();
+    void this.revokeGuard.submitForm({
+      screen: formScreen(this),
+      send: () => callbackOutcome((ok, fail) => this.dc.requestApproveRevoke(this.data.instId, () => ok(undefined), fail)),
+      failure: (f) => this.showToast(f.desc),
+      success: {
+        then: () => {
+          const { refreshCallback, listIndex } = this.route;
+          if (refreshCallback) refreshCallback(listIndex as number);
+          appEvents.emit(kEventTaskOnRefreshData, {});
+        },
       },
-      (text) => {
-        this.closeLoadingView();
-        this.showToast(text);
-      },
-    );
+    });
   };
 
   remind = (): void => {
-    this.showLoadingView();
-    void this.dc.requestApproveRemind(
-      this.data.taskId,
-      () => {
-        this.closeLoadingView();
-        this.showToast('催办成功');
-      },
-      (text) => {
-        this.closeLoadingView();
-        this.showToast(text);
-      },
-    );
+    void this.remindGuard.submitForm({
+      screen: formScreen(this),
+      send: () => callbackOutcome((ok, fail) => this.dc.requestApproveRemind(this.data.taskId, () => ok(undefined), fail)),
+      failure: (f) => this.showToast(f.desc),
+      success: { toast: '催办成功', pop: 0 },
+    });
   };
 
   openAttachment = (att: { fjName?: string; fjUrl?: string }): Promise<unknown> =>
@@ -141,8 +133,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
       files: fileDownload,
       navigate: (route, params) => openRoute(this.props.navigation, route, params),
       openFile: (path, flag) => nativeModule('NetworkManager').openFile?.(path, flag),
-      showLoading: () => this.showLoadingView(),
-      closeLoading: () => this.closeLoadingView(),
+      overlay: formScreen(this),
       toast: (t) => this.showToast(t),
     });
 

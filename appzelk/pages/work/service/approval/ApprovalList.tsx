@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { observer } from 'mobx-react';
+import { EmptyView } from '../../../../../velto-common-component/empty/EmptyView';
+import { VIEW_NO_NETWORK } from '../../../../../velto-common-component/network/kit/present';
 import { NoRecordView } from '../../../../components/pageState';
 import { ApprovalRow } from './ApprovalRow';
 import { APPROVAL_LIST_TEXTS, APPROVAL_ROW_HEIGHT, type ApprovalListModel } from './approvalLists';
@@ -19,6 +21,8 @@ export interface ApprovalListProps {
   timeOf?: (row: ApprovalInstanceRow) => string | undefined;
   testID: string;
 }
+
+const NO_NETWORK = { state: VIEW_NO_NETWORK };
 
 const layout = (_: unknown, index: number) => ({ length: APPROVAL_ROW_HEIGHT, offset: APPROVAL_ROW_HEIGHT * index, index });
 
@@ -44,7 +48,12 @@ export const ApprovalList = observer(function ApprovalList({ model, onItemPress,
       footerTestID={`${testID}-footer`}
       footerStyle={styles.footerBox}
       footerTextStyle={styles.footer}
-      renderEmpty={() => (showEmpty && (list.loaded || list.failure) && !list.refreshing ? <NoRecordView isAbsolute={false} /> : null)}
+      renderEmpty={({ viewState }) => {
+        if (!showEmpty || list.refreshing) return null;
+        // a first page lost for want of a network says so; a tap asks it again
+        if (viewState === VIEW_NO_NETWORK) return <EmptyView emptyStore={NO_NETWORK} onPress={() => void list.refresh()} testID={`${testID}-no-network`} />;
+        return list.loaded || list.failure ? <NoRecordView isAbsolute={false} /> : null;
+      }}
       style={style}
       keyExtractor={(r, i) => `${String(r.instId ?? '')}-${i}`}
       renderItem={({ item, index }) => <ApprovalRow row={item} first={index === 0} time={time(item)} onPress={() => onItemPress(model.taskType, item)} testID={`${testID}-row-${index}`} />}

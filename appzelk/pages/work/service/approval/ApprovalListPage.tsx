@@ -153,5 +153,6 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontSize: 10 },
   lists: { flex: 1 },
   shown: { flex: 1 },
-  hidden: { flex: 0, width: 0, height: 0, overflow: 'hidden' },
+  // a hidden tab's list takes no room, so the shown one fills the screen under the tabs
+  hidden: { display: 'none' },
 });

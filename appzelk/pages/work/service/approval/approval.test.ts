@@ -308,8 +308,7 @@ describe('opening an attachment', () => {
       files,
       navigate: (route, params) => p.calls.push(`${route}:${JSON.stringify(params)}`),
       openFile: (path) => p.calls.push(`openFile:${path}`),
-      showLoading: () => p.calls.push('loading'),
-      closeLoading: () => p.calls.push('closed'),
+      overlay: { showOverlay: () => p.calls.push('loading'), hideOverlay: () => p.calls.push('closed') },
       toast: (t) => p.calls.push(`toast:${t}`),
     };
     return { p, files };

@@ -1,7 +1,7 @@
 // Opening an approval's attachment: by address in a web page on iOS, from a
 // local copy in the documents folder elsewhere (downloaded once, opened by
 // the host's viewer or the gallery).
-import { HOST_WAIT_MS, withTimeout } from '../../../../../velto-common-component/network';
+import { HOST_WAIT_MS, readWithOverlay, withTimeout, type FormScreen } from '../../../../../velto-common-component/network';
 import type { FileDownload } from '../../../../../platform/fileDownload';
 import { isWebAddress } from '../../../../../platform/webview/webAddress';
 import { attachmentFileName, attachmentType, isOpenable, UNSUPPORTED_TEXT } from './approvalDetail';
@@ -11,8 +11,8 @@ export interface AttachmentPorts {
   files: FileDownload;
   navigate(route: 'WebViewPage' | 'GalleryView', params: object): void;
   openFile(path: string, flag: boolean): void;
-  showLoading(): void;
-  closeLoading(): void;
+  /** The loading overlay over the download. */
+  overlay: Pick<FormScreen, 'showOverlay' | 'hideOverlay'>;
   toast(text: string): void;
 }
 
@@ -45,15 +45,14 @@ export async function openAttachment(att: { fjName?: string; fjUrl?: string }, p
     open();
     return 'opened';
   }
-  ports.showLoading();
-  let ok = false;
-  try {
-    const result = await withTimeout(ports.files.downloadFile(url, path), HOST_WAIT_MS, () => ({ ok: false }));
-    ok = result.ok;
-  } catch {
-    ok = false;
-  }
-  ports.closeLoading();
+  const ok = await readWithOverlay(ports.overlay, async () => {
+    try {
+      const result = await withTimeout(ports.files.downloadFile(url, path), HOST_WAIT_MS, () => ({ ok: false }));
+      return result.ok;
+    } catch {
+      return false;
+    }
+  });
   if (!ok) {
     // nothing half-written may stand at the path: the next tap downloads again
     await ports.files.unlink(path).catch(() => undefined);

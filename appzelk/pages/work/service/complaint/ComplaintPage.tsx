@@ -8,6 +8,8 @@ import { BasePage, type BasePageProps, type PageNavigation } from '../../../Base
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { EmptyView } from '../../../../components/EmptyView';
 import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { EmptyView as NetworkEmptyView } from '../../../../../velto-common-component/empty/EmptyView';
+import { VIEW_NO_NETWORK } from '../../../../../velto-common-component/network/kit/present';
 import { REFRESH_LIST_TEXTS } from '../../../../components/refreshList';
 import { THEME } from '../../../../components/theme';
 import { CHANGE_UNIT_EVENT } from '../../../unit/UnitChoosePageVM';
@@ -106,7 +108,12 @@ export class ComplaintPage extends BasePage<BasePageProps> {
               testID="complaint-list"
               keyExtractor={(o, i) => `${String(o.id ?? '')}-${i}`}
               renderItem={({ item }) => <ComplaintListItem order={item} onPress={this.openDetail} />}
-              renderEmpty={() => (m.list.loaded && !m.list.refreshing ? <EmptyView height={400} /> : null)}
+              renderEmpty={({ viewState }) => {
+                if (m.list.refreshing) return null;
+                // a first page lost for want of a network says so; a tap asks it again
+                if (viewState === VIEW_NO_NETWORK) return <NetworkEmptyView emptyStore={NO_NETWORK} onPress={() => void m.refresh()} testID="complaint-list-no-network" />;
+                return m.list.loaded ? <EmptyView height={400} /> : null;
+              }}
             />
           )}
         </Observer>
@@ -123,6 +130,8 @@ export class ComplaintPage extends BasePage<BasePageProps> {
 }
 
 export default ComplaintPage;
+
+const NO_NETWORK = { state: VIEW_NO_NETWORK };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: THEME.bgColor },

@@ -1,5 +1,5 @@
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
-import { PictureList, type UploadResult } from '../../../../../velto-common-component/network';
+import { Loadable, PictureList, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import type { CurrentUnit } from '../../../../../platform/context/appGlobal';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import type { SelectedRoom } from '../../../room/RoomPickerData';
@@ -86,6 +86,10 @@ export const ADD_TOASTS = {
  * dropped when the community changes; dictionary replies for an earlier
  * choice are dropped.
  */
+
+/** A list not asked yet answers nothing. */
+const notAsked = (): Promise<Outcome<DictItem[]>> => Promise.resolve({ ok: false, kind: 'noData', code: '', desc: '' });
+
 export class AddForm {
   readonly projectData: ProjectEntry[];
   @observableRef accessor currentUnit: CurrentUnit;
@@ -104,8 +108,11 @@ export class AddForm {
   @observable accessor mediaType = MEDIA_PHOTO;
   readonly photos: PictureList;
   readonly video: PictureList;
-  private typeSeq = 0;
-  private secondSeq = 0;
+  /** The dictionary lists a choice asks; only the last one asked of each counts. */
+  private readonly asking: Record<'second' | 'third' | 'level', () => Promise<Outcome<DictItem[]>>> = { second: notAsked, third: notAsked, level: notAsked };
+  private readonly secondAsk = new Loadable(() => this.asking.second());
+  private readonly thirdAsk = new Loadable(() => this.asking.third());
+  private readonly levelAsk = new Loadable(() => this.asking.level());
 
   constructor(
     codes: readonly Code[],
@@ -158,20 +165,24 @@ export class AddForm {
 
   /** A service type: categories and level cleared and asked again for it. */
   async chooseProject(entry: ProjectEntry, dc: ComplaintDC): Promise<void> {
-    const seq = ++this.typeSeq;
-    this.secondSeq += 1;
+    // the lists of the type before, still on their way, are dropped
+    this.thirdAsk.reset();
+    this.levelAsk.reset();
     this.takeProject(entry);
+    this.asking.second = () => dc.requestFilterType(DICT_SECOND_TYPE, entry.projectType);
     const jobs: Promise<void>[] = [
-      dc.requestFilterType(DICT_SECOND_TYPE, entry.projectType).then((o) => {
-        if (o.ok && seq === this.typeSeq) this.setList('second', o.data);
+      this.secondAsk.loadLatest().then((o) => {
+        if (o?.ok) this.setList('second', o.data);
       }),
     ];
-    if (sameCode(entry.projectType, PROJECT_COMPLAINT))
+    if (sameCode(entry.projectType, PROJECT_COMPLAINT)) {
+      this.asking.level = () => dc.requestFilterType(DICT_COMPLAINT_LEVEL);
       jobs.push(
-        dc.requestFilterType(DICT_COMPLAINT_LEVEL).then((o) => {
-          if (o.ok && seq === this.typeSeq) this.setList('level', o.data);
+        this.levelAsk.loadLatest().then((o) => {
+          if (o?.ok) this.setList('level', o.data);
         }),
       );
+    }
     await Promise.all(jobs);
   }
 
@@ -185,10 +196,10 @@ export class AddForm {
   }
 
   async chooseSecond(item: DictItem, dc: ComplaintDC): Promise<void> {
-    const seq = ++this.secondSeq;
     this.takeSecond(item);
-    const o = await dc.requestFilterType(DICT_THIRD_TYPE, item.itemCode);
-    if (o.ok && seq === this.secondSeq) this.setList('third', o.data);
+    this.asking.third = () => dc.requestFilterType(DICT_THIRD_TYPE, item.itemCode);
+    const o = await this.thirdAsk.loadLatest();
+    if (o?.ok) this.setList('third', o.data);
   }
 
   @action private takeSecond(item: DictItem): void {

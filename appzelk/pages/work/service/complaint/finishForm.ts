@@ -1,5 +1,5 @@
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
-import { PictureList, type UploadResult } from '../../../../../velto-common-component/network';
+import { Loadable, PictureList, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { moneyText, toCents } from '../../../../../velto-common-component/utils/money';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import type { ComplaintDC } from './ComplaintDC';
@@ -66,7 +66,9 @@ export class FinishForm {
   @observable accessor otherExpense = '';
   @observable accessor expenseContent = '';
   readonly photos: PictureList;
-  private thirdSeq = 0;
+  /** The third categories of the second one chosen last; a reply for an earlier choice is dropped. */
+  private askThird: () => Promise<Outcome<DictItem[]>> = () => Promise.resolve({ ok: false, kind: 'noData', code: '', desc: '' });
+  private readonly thirdAsk = new Loadable(() => this.askThird());
 
   constructor(
     readonly order: ServiceOrder,
@@ -127,10 +129,10 @@ export class FinishForm {
 
   /** A second category: the order's third one is dropped and the new one's list asked (a later choice's reply wins). */
   async chooseSecond(item: DictItem, dc: ComplaintDC): Promise<void> {
-    const seq = ++this.thirdSeq;
     this.setSecond(item);
-    const o = await dc.requestFilterType(DICT_THIRD_TYPE, item.itemCode);
-    if (o.ok && seq === this.thirdSeq) this.setThird(o.data);
+    this.askThird = () => dc.requestFilterType(DICT_THIRD_TYPE, item.itemCode);
+    const o = await this.thirdAsk.loadLatest();
+    if (o?.ok) this.setThird(o.data);
   }
 
   @action private setSecond(item: DictItem): void {

@@ -7,6 +7,7 @@ import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../../../ve
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen, stackFormScreen } from '../../../formScreen';
 import { Alert } from '../../../../components/Alert';
+import { THEME } from '../../../../components/theme';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
@@ -103,7 +104,7 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
     return (
       <View style={[formStyles.row, { height: 45 }]}>
         <Text style={styles.rowTitle}>{title}</Text>
-        <TextInput style={styles.oneLine} placeholder="请输入" maxLength={max} value={this.form[field]} onChangeText={(t) => this.form.setField(field, t)} testID={testID} />
+        <TextInput style={styles.oneLine} placeholder="请输入" placeholderTextColor={PLACEHOLDER_COLOR} maxLength={max} value={this.form[field]} onChangeText={(t) => this.form.setField(field, t)} testID={testID} />
       </View>
     );
   }
@@ -111,7 +112,7 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
   private area(field: 'descContent' | 'reasonContent' | 'handleContent', placeholder: string, testID: string) {
     return (
       <View style={styles.areaBox}>
-        <TextInput style={styles.area} multiline placeholder={placeholder} maxLength={TEXT_AREA_MAX} value={this.form[field]} onChangeText={(t) => this.form.setField(field, t)} testID={testID} />
+        <TextInput style={styles.area} multiline placeholder={placeholder} placeholderTextColor={PLACEHOLDER_COLOR} maxLength={TEXT_AREA_MAX} value={this.form[field]} onChangeText={(t) => this.form.setField(field, t)} testID={testID} />
       </View>
     );
   }
@@ -150,6 +151,9 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
 }
 
 export default EmergencyAddPage;
+
+/** A placeholder is drawn lighter than what the user types. */
+const PLACEHOLDER_COLOR = THEME.placeholderColor;
 
 const styles = StyleSheet.create({
   rowTitle: { width: 100, fontSize: 15, color: '#333333' },

@@ -1,7 +1,7 @@
 // The emergency screens' one gateway to the "sm/emergeEvent" services and the event types.
 import type { Outcome, QueryParams } from '../../../../../velto-common-component/network';
 import { URL_COMMON, URL_WORK } from '../../../../config/urls';
-import { request } from '../../../../net/request';
+import { request, ZELK_TEXTS } from '../../../../net/request';
 import type { EmergencyEvent, EmergencyPage, EventTypeItem } from './emergencyTypes';
 import { staffSession } from '../../../../session/staffSession';
 
@@ -10,11 +10,12 @@ export const EMERGENCY_FAILED_TEXT = '请求失败，请稍后重试';
 export type Success<T> = ((data: T) => void) | null | undefined;
 export type FailureCallback = (text: string) => void;
 
-const TEXTS = { networkError: EMERGENCY_FAILED_TEXT, refusedFallback: EMERGENCY_FAILED_TEXT };
+const TEXTS = { networkError: ZELK_TEXTS.networkError, refusedFallback: EMERGENCY_FAILED_TEXT };
 
-/** The text of a failure: the reply's `msg`, then its `desc`, else the fixed text. */
+/** The text of a failure: the reply's `msg`, then its `desc`, else the fixed text; a lost network says so. */
 export function failureMessage(outcome: Outcome<unknown>): string {
   if (outcome.ok) return '';
+  if (outcome.kind === 'network') return ZELK_TEXTS.networkError;
   const env = outcome.envelope as { msg?: unknown; desc?: unknown } | undefined;
   for (const t of [env?.msg, env?.desc]) if (typeof t === 'string' && t !== '') return t;
   return EMERGENCY_FAILED_TEXT;

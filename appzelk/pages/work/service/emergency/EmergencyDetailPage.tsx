@@ -3,9 +3,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
-import { SubmitGuard } from '../../../../../velto-common-component/network';
+import { readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { stackFormScreen } from '../../../formScreen';
+import { formScreen, stackFormScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { Alert } from '../../../../components/Alert';
 import { DashedLine } from '../../../../components/dashedLine';
@@ -29,9 +29,7 @@ export class EmergencyDetailPage extends BasePage<BasePageProps> {
   }
 
   refreshDetail = async () => {
-    this.showLoadingView();
-    const failure = await this.vm.load();
-    this.closeLoadingView();
+    const failure = await readWithOverlay(formScreen(this), () => this.vm.load());
     if (failure) this.showToast(failure);
   };
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { fakeZelkServer, type FakeReply } from '../../../testing/fakeZelkServer';
 import { EmergencyDC, EMERGENCY_FAILED_TEXT } from './EmergencyDC';
+import { ZELK_TEXTS } from '../../../../net/request';
 import { EmergencyForm, FUTURE_TIME_TEXT } from './emergencyForm';
 import { EmergencyListVM } from './emergencyList';
 import { EmergencyOperateForm } from './operateForm';
@@ -37,7 +38,7 @@ describe('EmergencyDC', () => {
     ['fixed text without either', { code: 500 }, `fail:${EMERGENCY_FAILED_TEXT}`],
     ['403 is a refusal like any other', { code: 403, desc: '登录失效' }, 'fail:登录失效'],
     ['not JSON', 'not json', `fail:${EMERGENCY_FAILED_TEXT}`],
-    ['no answer', 'no answer', `fail:${EMERGENCY_FAILED_TEXT}`],
+    ['no answer: the network is lost', 'no answer', `fail:${ZELK_TEXTS.networkError}`],
   ])('%s: exactly one callback with its text', async (_name, reply, expected) => {
     server = fakeZelkServer({ saveOrUpdateEmergeEvent: () => reply });
     const c = calls(new EmergencyDC());

@@ -2,7 +2,7 @@
 // cancellation of a granted leave and the supplement of a missed punch.
 import dayjs from 'dayjs';
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { PictureList, SubmitGuard, type FormScreen, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
+import { Loadable, PictureList, SubmitGuard, type FormScreen, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
@@ -61,8 +61,8 @@ export interface LeaveApplyParams {
 export interface FormDeps {
   dc?: Pick<LeaveManageDC, '_requestApplyType' | '_requestCanLeaveDays' | '_requestDays' | '_requestQingJia' | '_requestWaiChu' | '_requestXiaoJia' | '_requestBuQian'>;
   toast?: (text: string) => void;
-  /** The screen's loading overlay, shown by the form kit around the submit. */
-  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'>;
+  /** The screen's loading overlay, shown by the form kit around the submit, and whether the screen is still on top. */
+  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'> & Partial<Pick<FormScreen, 'isOnTop'>>;
   /** Leaves the form by this many screens. */
   leave?: (screens: number) => void;
   upload?: (path: string) => Promise<UploadResult>;
@@ -74,6 +74,15 @@ export interface FormDeps {
 /** The number at the start of a day text ("2.5天" gives 2.5); NaN when there is none. */
 export function dayNumber(text: string): number {
   return Number.parseFloat(text.replace('天', ''));
+}
+
+/** A day count as typed: digits with at most one decimal point, its one "天" aside; no sign, no exponent. */
+const PLAIN_DAYS = /^\d+(\.\d+)?$/;
+
+/** Whether a day text is a plain positive decimal number of days ("2.5天", "3"; not "1e9", "+2" or "0"). */
+export function isDayCount(text: string): boolean {
+  const digits = text.replace('天', '');
+  return PLAIN_DAYS.test(digits) && Number(digits) > 0;
 }
 
 /** The day text after editing: a text that is not empty gets its first "天" moved to the end. */
@@ -112,8 +121,17 @@ export class LeaveApplyFormVM {
   readonly pictures: PictureList;
   readonly submitGuard = new SubmitGuard();
   private readonly dc: NonNullable<FormDeps['dc']>;
-  private daySeq = 0;
-  private remainingSeq = 0;
+  /** The day count the server works out for the times chosen; only the last one asked counts. */
+  private readonly dayAsk = new Loadable(() =>
+    this.dc._requestDays({
+      staffId: appGlobal.user?.id,
+      leaveType: present(this.params.leaveType) ? this.params.leaveType : this.applyType,
+      leaveBeginDate: `${this.startTime}:00`,
+      leaveEndDate: `${this.endTime}:00`,
+    }),
+  );
+  /** The days left of the type chosen; a new type drops the answer for the one before. */
+  private readonly remainingAsk = new Loadable(() => this.dc._requestCanLeaveDays({ staffId: appGlobal.user?.id }));
   private dayTimer: ReturnType<typeof setTimeout> | undefined;
   private live = true;
 
@@ -142,8 +160,8 @@ export class LeaveApplyFormVM {
 
   dispose(): void {
     this.live = false;
-    this.daySeq += 1;
-    this.remainingSeq += 1;
+    this.dayAsk.reset();
+    this.remainingAsk.reset();
     if (this.dayTimer) clearTimeout(this.dayTimer);
   }
 
@@ -179,14 +197,13 @@ export class LeaveApplyFormVM {
       this.applyTypeTextValue = name;
       this.canLeaveDays = 0;
     });
-    this.remainingSeq += 1;
+    this.remainingAsk.reset();
     if ((BOUNDED_TYPES as readonly string[]).includes(name)) void this._requestCanLeaveDays();
   }
 
   private async _requestCanLeaveDays(): Promise<void> {
-    const seq = this.remainingSeq;
-    const outcome = await this.dc._requestCanLeaveDays({ staffId: appGlobal.user?.id });
-    if (!this.live || seq !== this.remainingSeq || !outcome.ok) return;
+    const outcome = await this.remainingAsk.loadLatest();
+    if (!this.live || !outcome?.ok) return;
     const list = outcome.data?.data;
     if (!Array.isArray(list)) return;
     runInAction(() => {
@@ -253,15 +270,8 @@ export class LeaveApplyFormVM {
 
   /** The day count between the chosen times; only the reply for the times last chosen counts. */
   async _requestDays(): Promise<void> {
-    const seq = ++this.daySeq;
-    const leaveType = present(this.params.leaveType) ? this.params.leaveType : this.applyType;
-    const outcome = await this.dc._requestDays({
-      staffId: appGlobal.user?.id,
-      leaveType,
-      leaveBeginDate: `${this.startTime}:00`,
-      leaveEndDate: `${this.endTime}:00`,
-    });
-    if (!this.live || seq !== this.daySeq || !outcome.ok || !outcome.data) return;
+    const outcome = await this.dayAsk.loadLatest();
+    if (!this.live || !outcome?.ok || !outcome.data) return;
     const days = outcome.data.leaveDays;
     runInAction(() => {
       this.dayTextValue = present(days) && Number(days) !== 0 ? `${days}天` : '';
@@ -287,7 +297,7 @@ export class LeaveApplyFormVM {
 
   /** The first failed check's text, or null when the form may be sent. */
   check(): string | null {
-    const dayMissing = this.dayTextValue === '' || this.dayTextValue === '0天' || !(dayNumber(this.dayTextValue) > 0);
+    const dayMissing = !isDayCount(this.dayTextValue);
     switch (this.kind) {
       case 'leave':
         if (this.applyType === '') return FORM_TEXTS.chooseType;
@@ -391,8 +401,8 @@ export class LeaveApplyFormVM {
         toast: (text) => this.toast(text),
         showOverlay: () => this.deps.overlay?.showOverlay(),
         hideOverlay: () => this.deps.overlay?.hideOverlay(),
-        // a form closed meanwhile does nothing more
-        isOnTop: () => this.live,
+        // a form closed meanwhile, or on its way out, does nothing more
+        isOnTop: () => this.live && (this.deps.overlay?.isOnTop?.() ?? true),
         pop: (n) => this.deps.leave?.(n),
       },
       check: () => this.check() || null,

@@ -1,7 +1,7 @@
 // Leave records to cancel, or missed punches to supplement, of this month or
 // the last one.
-import { action, observable, observableRef } from 'mobx';
-import type { Outcome } from '../../../../../velto-common-component/network';
+import { action, computed, observable } from 'mobx';
+import { Loadable, type Outcome } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { monthOf } from '../punchCard/attendanceRecords';
 import { LeaveManageDC } from './LeaveManageDC';
@@ -48,10 +48,11 @@ export function formParams(cancel: boolean, row: RecordRow, popValue: number): L
 export class LeaveRecordListVM {
   /** false: this month marked; true: last month. */
   @observable accessor rightTitleSelected = false;
-  @observableRef accessor dataSource: RecordRow[] = [];
   readonly cancel: boolean;
+  /** The month's rows; a reply of a month asked before the last one is dropped, a failed one keeps the rows shown. */
+  readonly records: Loadable<RecordRow[]>;
   private shown: boolean | null = null;
-  private seq = 0;
+  private asked = false;
 
   constructor(
     title: string,
@@ -59,26 +60,38 @@ export class LeaveRecordListVM {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.cancel = title === '销假';
+    this.records = new Loadable(() => this.fetch());
+  }
+
+  @computed get dataSource(): RecordRow[] {
+    return this.records.data ?? [];
   }
 
   /** Marks the month and asks it; only the reply of the month last asked counts. */
   async select(lastMonth: boolean): Promise<void> {
-    const seq = ++this.seq;
     this.mark(lastMonth);
-    const fields = { staffId: appGlobal.user?.id, month: monthOf(lastMonth ? '上月' : '本月', this.now()) };
-    const outcome = await (this.cancel ? this.dc._requestXiaoJiaList(fields) : this.dc._requestBuQianList(fields));
-    if (seq !== this.seq) return;
-    this.take(outcome as Outcome<RecordRow[] | null>, lastMonth);
+    this.asked = lastMonth;
+    const outcome = await this.records.loadLatest();
+    if (outcome) this.settle(outcome.ok, lastMonth);
+  }
+
+  /** The month asked last; a reply without data is no rows to show. */
+  private async fetch(): Promise<Outcome<RecordRow[]>> {
+    const fields = { staffId: appGlobal.user?.id, month: monthOf(this.asked ? '上月' : '本月', this.now()) };
+    const outcome = (await (this.cancel ? this.dc._requestXiaoJiaList(fields) : this.dc._requestBuQianList(fields))) as Outcome<RecordRow[] | null>;
+    if (!outcome.ok) return outcome;
+    if (outcome.data === undefined || outcome.data === null) return { ok: false, kind: 'noData', code: 200, desc: '', envelope: outcome.envelope };
+    const rows = Array.isArray(outcome.data) ? outcome.data.slice() : [];
+    return { ok: true, data: rows, envelope: { ...outcome.envelope, data: rows } };
   }
 
   @action private mark(lastMonth: boolean): void {
     this.rightTitleSelected = lastMonth;
   }
 
-  /** Rows of a reply with data; after a failure the title goes back to the month of the rows shown. */
-  @action private take(outcome: Outcome<RecordRow[] | null>, lastMonth: boolean): void {
-    if (outcome.ok && outcome.data !== undefined && outcome.data !== null) {
-      this.dataSource = Array.isArray(outcome.data) ? outcome.data.slice() : [];
+  /** After a failure the title goes back to the month of the rows shown. */
+  @action private settle(ok: boolean, lastMonth: boolean): void {
+    if (ok) {
       this.shown = lastMonth;
       return;
     }
@@ -86,6 +99,6 @@ export class LeaveRecordListVM {
   }
 
   dispose(): void {
-    this.seq += 1;
+    this.records.reset();
   }
 }

@@ -54,6 +54,11 @@ describe('leave form checks', () => {
     ['cancellation without days', { title: '销假申请', startTime: '2024-05-05 09:00:00', endTime: '2024-05-06 18:00:00' }, (vm: LeaveApplyFormVM) => times(vm, [2024, 5, 5, 9, 0], [2024, 5, 5, 18, 0]), '请输入天数'],
     ['supplement without a reason', { title: '补签申请' }, () => undefined, '请输入申请事由'],
     ['"0天" is no day count', { title: '销假申请' }, (vm: LeaveApplyFormVM) => (times(vm, [2024, 5, 5, 9, 0], [2024, 5, 5, 9, 0]), vm.setDayText('0天')), '请输入天数'],
+    ...['1e9', '1e9天', '+2', '-1天', '2.', '0x10', '2 天', 'Infinity', '0.0'].map(
+      (typed) => [`"${typed}" is no plain day count`, { title: '销假申请' }, (vm: LeaveApplyFormVM) => (times(vm, [2024, 5, 5, 9, 0], [2024, 5, 5, 18, 0]), vm.setDayText(typed), vm.endDayEditing()), '请输入天数'] as const,
+    ),
+    ['"天2.5" moved to "2.5天" counts', { title: '销假申请' }, (vm: LeaveApplyFormVM) => (times(vm, [2024, 5, 5, 9, 0], [2024, 5, 5, 18, 0]), vm.setDayText('天2.5'), vm.endDayEditing()), '请输入申请事由'],
+    ['"1.5" not yet edited counts', { title: '销假申请' }, (vm: LeaveApplyFormVM) => (times(vm, [2024, 5, 5, 9, 0], [2024, 5, 5, 18, 0]), vm.setDayText('1.5')), '请输入申请事由'],
   ] as [string, LeaveApplyParams, (vm: LeaveApplyFormVM) => void, string][])('%s', (_n, params, fill, text) => {
     const { vm } = form(params);
     fill(vm);
@@ -92,6 +97,21 @@ describe('leave form checks', () => {
     other.vm.setDayText('0.5');
     other.vm.setReason('x');
     expect(other.vm.check()).toBe('调休天数不够');
+  });
+
+  test('a reply that comes once the form is no longer on top leaves nothing and says nothing', async () => {
+    let onTop = true;
+    const { vm, dc, toast, leave } = form({ title: '外出' }, { overlay: { showOverlay: () => undefined, hideOverlay: () => undefined, isOnTop: () => onTop } });
+    times(vm, [2024, 5, 6, 9, 0], [2024, 5, 6, 18, 0]);
+    vm.setReason('办事');
+    dc._requestWaiChu.mockImplementationOnce(async () => {
+      onTop = false; // back pressed while the application was on its way
+      return ok(null);
+    });
+    expect(await vm.submit()).toBe(false);
+    expect(dc._requestWaiChu).toHaveBeenCalledTimes(1);
+    expect(leave).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalledWith('提交成功');
   });
 
   test('a change of type forgets the remaining days of the type before', async () => {

@@ -2,7 +2,7 @@
 // with its dots and the delegation, a point's dot tasks, the dot check form
 // and a dot's record.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { SubmitGuard, isBoundedId, type Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, SubmitGuard, isBoundedId, type Outcome } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { CODE_MAX } from '../../../scanner/scanCodes';
@@ -65,9 +65,11 @@ export class LineTaskVM {
   beginDate: string | undefined;
   chosen: StaffMember[] = [];
   delegated = false;
-  private seq = 0;
   private live = true;
   private confirmTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The line task; a reply overtaken by a later load is dropped. */
+  private readonly task = new Loadable(() => this.dc._requestOrderCheckLineTaskDetail({ taskId: this.taskId }));
+  private readonly delegation = new SubmitGuard();
   /** Shows the confirmation; set by the screen. */
   onConfirm: (() => void) | undefined;
 
@@ -83,9 +85,8 @@ export class LineTaskVM {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.seq;
-    const o = await this.dc._requestOrderCheckLineTaskDetail({ taskId: this.taskId });
-    if (!this.live || seq !== this.seq || !o.ok || !o.data) return;
+    const o = await this.task.loadLatest();
+    if (!this.live || !o?.ok || !o.data) return;
     const d = o.data;
     runInAction(() => {
       this.beginDate = typeof d.beginDate === 'string' ? d.beginDate : undefined;
@@ -131,15 +132,25 @@ export class LineTaskVM {
   async transfer(): Promise<void> {
     const person = this.chosen[0];
     if (!person || person.userId === undefined) return;
-    this.deps.showLoading?.();
-    const o = await this.dc._requestTransfer({ taskId: this.taskId, wpUserIdList: [person.userId] });
-    this.deps.hideLoading?.();
-    if (!o.ok || !this.live) return;
-    this.delegated = true;
-    this.deps.close?.();
-    appEvents.emit(kOrderCheckOnRefreshData, {});
-    appEvents.emit(kEventTaskOnRefreshData, {});
-    this.deps.toast?.('委派成功');
+    const userId = person.userId;
+    await this.delegation.submitForm({
+      screen: depsScreen(this.deps, () => this.live),
+      send: () => this.dc._requestTransfer({ taskId: this.taskId, wpUserIdList: [userId] }),
+      // the controller has said why
+      failure: () => undefined,
+      success: {
+        before: () => {
+          if (this.live) this.delegated = true;
+        },
+        // a screen closed meanwhile says nothing more
+        afterPop: (_d, popped) => {
+          if (!popped) return;
+          appEvents.emit(kOrderCheckOnRefreshData, {});
+          appEvents.emit(kEventTaskOnRefreshData, {});
+          this.deps.toast?.('委派成功');
+        },
+      },
+    });
   }
 }
 
@@ -170,8 +181,12 @@ export class AddressListVM {
   @observableRef accessor dots: OrderDotTask[] = [];
   @observable accessor loaded = false;
   readonly xqId = staffSession.unitId();
-  private seq = 0;
   private live = true;
+  /** The point's dots; a reply overtaken by a later load is dropped. */
+  private readonly dotList = new Loadable<OrderDotTask[] | null>(() => {
+    const fields = dotListFields(this.params, this.xqId);
+    return fields ? this.dc._requestOrderCheckDotList(fields) : Promise.resolve({ ok: false, kind: 'noData', code: '', desc: '' });
+  });
 
   constructor(
     readonly params: AddressListParams,
@@ -183,10 +198,8 @@ export class AddressListVM {
   }
 
   async load(): Promise<void> {
-    const seq = ++this.seq;
-    const fields = dotListFields(this.params, this.xqId);
-    const o = fields ? await this.dc._requestOrderCheckDotList(fields) : null;
-    if (!this.live || seq !== this.seq) return;
+    const o = await this.dotList.loadLatest();
+    if (!this.live || !o) return;
     runInAction(() => {
       this.loaded = true;
       this.dots = o && o.ok && Array.isArray(o.data) ? o.data : [];

@@ -3,7 +3,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { action, observable, observableRef } from 'mobx';
 import { Observer } from 'mobx-react';
+import { readWithOverlay } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { windowWidth } from '../../../../components/theme';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
@@ -46,6 +48,8 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
   readonly dc = new PraiseRewardDC();
   readonly detail = new PraiseDetailState();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends the wait before the read when the screen closes first. */
+  private cancelWait: (() => void) | null = null;
   private mounted = false;
 
   private get p(): PraiseDetailParams {
@@ -63,14 +67,19 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    this.showLoadingView();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.dc._requestDetail(this.id).then((o) => {
-        this.closeLoadingView();
-        if (o.ok && this.mounted) this.detail.take(o.data);
+    // the overlay covers the wait and the read
+    void readWithOverlay(formScreen(this), async () => {
+      const waited = await new Promise<boolean>((resolve) => {
+        this.cancelWait = () => resolve(false);
+        this.timer = setTimeout(() => {
+          this.timer = null;
+          resolve(true);
+        }, DETAIL_DELAY_MS);
       });
-    }, DETAIL_DELAY_MS);
+      return waited ? this.dc._requestDetail(this.id) : null;
+    }).then((o) => {
+      if (o?.ok && this.mounted) this.detail.take(o.data);
+    });
   }
 
   componentWillUnmount(): void {
@@ -79,7 +88,7 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
-      this.closeLoadingView();
+      this.cancelWait?.();
     }
   }
 

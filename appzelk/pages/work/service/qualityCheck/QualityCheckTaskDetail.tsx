@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { action, observableRef } from 'mobx';
+import { Loadable } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
@@ -16,13 +17,16 @@ import { qualityStyles as q } from './qualityParts';
 export class RoutineTaskVM {
   @observableRef accessor section: RoutineSection | undefined = undefined;
   private kept: RoutineSection[] = [];
-  private seq = 0;
   private live = true;
+  /** The task; a reply overtaken by a later ask is dropped. */
+  private readonly task: Loadable<unknown>;
 
   constructor(
     readonly id: Id,
-    private readonly dc: Pick<QualityCheckDC, '_requestQualityCheckTaskDetail'> = new QualityCheckDC(),
-  ) {}
+    dc: Pick<QualityCheckDC, '_requestQualityCheckTaskDetail'> = new QualityCheckDC(),
+  ) {
+    this.task = new Loadable<unknown>(() => dc._requestQualityCheckTaskDetail({ taskId: this.id }));
+  }
 
   dispose(): void {
     this.live = false;
@@ -30,9 +34,8 @@ export class RoutineTaskVM {
 
   /** Asks for the task; a reply replaces the section, shown folded. */
   async _onRefresh(): Promise<void> {
-    const seq = ++this.seq;
-    const o = await this.dc._requestQualityCheckTaskDetail({ taskId: this.id });
-    if (!this.live || seq !== this.seq || !o.ok) return;
+    const o = await this.task.loadLatest();
+    if (!this.live || !o?.ok) return;
     this.take(o.data ? [o.data] : []);
   }
 

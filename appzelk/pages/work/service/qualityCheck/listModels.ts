@@ -2,7 +2,7 @@
 // periodic quality checks open on: a whole list per load (no paging), the
 // community switch in the header, and for two of them a period filter.
 import { action, observable, observableRef, runInAction } from 'mobx';
-import type { Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, type Outcome } from '../../../../../velto-common-component/network';
 import { QualityCheckDC } from './QualityCheckDC';
 import { QualityPeriodCheckDC, type PeriodType } from '../qualityperiodCheck/QualityPeriodCheckDC';
 import type { QualityCheckItem, QualityTask } from './qualityTypes';
@@ -32,7 +32,8 @@ export abstract class UnitListVM<Row> {
   /** The header's title once a community was chosen here. */
   @observable accessor title: string | undefined = undefined;
   unitId: string = staffSession.unitId();
-  private seq = 0;
+  /** The whole list; a reply overtaken by a later load is dropped. */
+  private readonly reply = new Loadable<unknown>(() => this.fetch());
   private timer: ReturnType<typeof setTimeout> | undefined;
   protected live = true;
 
@@ -45,12 +46,11 @@ export abstract class UnitListVM<Row> {
 
   /** Loads the whole list again; only the reply to the latest load counts, a failed one keeps the rows. */
   async load(): Promise<void> {
-    const seq = ++this.seq;
     runInAction(() => {
       this.isRefresh = true;
     });
-    const o = await this.fetch();
-    if (!this.live || seq !== this.seq) return;
+    const o = await this.reply.loadLatest();
+    if (!this.live || !o) return;
     runInAction(() => {
       this.isRefresh = false;
       if (o.ok) {

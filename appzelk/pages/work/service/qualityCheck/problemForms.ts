@@ -2,7 +2,7 @@
 // standard in the routine form, with their exact total), the problem type
 // (two levels in the routine form), a description and located photos.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { SubmitGuard, type Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, SubmitGuard, type Outcome } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
@@ -122,7 +122,8 @@ export class RoutineProblemForm extends ProblemForm {
   @observable accessor secondType = '';
   @observable accessor secondItemCode: Id = NO_CODE;
   @observableRef accessor secondTypeData: DictItem[] = [];
-  private secondSeq = 0;
+  /** The second categories of the problem type chosen last; a reply for an earlier one is dropped. */
+  private readonly secondAsk = new Loadable(() => this.dict._requestSecondType({ dictType: 'csServiceSecondType', parentItemCode: this.problemItemCode }));
 
   constructor(
     params: RoutineFormParams,
@@ -166,10 +167,9 @@ export class RoutineProblemForm extends ProblemForm {
   }
 
   private async loadSecond(): Promise<void> {
-    const seq = ++this.secondSeq;
-    const parent = this.problemItemCode;
-    const entries = dictEntries(await this.dict._requestSecondType({ dictType: 'csServiceSecondType', parentItemCode: parent }));
-    if (!this.live || seq !== this.secondSeq || entries.length === 0) return;
+    const o = await this.secondAsk.loadLatest();
+    const entries = o ? dictEntries(o) : [];
+    if (!this.live || entries.length === 0) return;
     runInAction(() => {
       this.secondTypeData = entries;
     });

@@ -2,12 +2,12 @@
 // routine and periodic history details, the special inspection record) and
 // one problem (the three problem views, the special one able to delete it).
 import { action, observable, observableRef } from 'mobx';
-import type { Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, SubmitGuard, type Outcome } from '../../../../../velto-common-component/network';
 import { QualityCheckDC } from './QualityCheckDC';
 import { QualityPeriodCheckDC } from '../qualityperiodCheck/QualityPeriodCheckDC';
 import { QualityItemCheckDC } from '../qualityItemCheck/QualityItemCheckDC';
 import { nonZero, stateTextColor, textOf, type Id, type QualityIssueRecord, type QualityIssueSummary, type SpecialInspectionRecord } from './qualityTypes';
-import type { ScreenDeps } from './screenDeps';
+import { depsRead, depsScreen, type ScreenDeps } from './screenDeps';
 
 export type Family = 'routine' | 'periodic' | 'special';
 
@@ -22,15 +22,18 @@ export class TaskRecordVM {
   @observable accessor qaScore = '';
   @observable accessor xqScore = '';
   @observableRef accessor issueDtos: QualityIssueSummary[] = [];
-  private seq = 0;
+  /** The record; a reply overtaken by a later load is dropped. */
+  private readonly record: Loadable<SpecialInspectionRecord | null>;
   private live = true;
 
   constructor(
     readonly family: Family,
     readonly taskId: Id,
     private readonly deps: ScreenDeps & { callback?: () => void } = {},
-    private readonly fetch: (taskId: Id) => Promise<Outcome<SpecialInspectionRecord | null>> = defaultRecordFetch(family),
-  ) {}
+    fetch: (taskId: Id) => Promise<Outcome<SpecialInspectionRecord | null>> = defaultRecordFetch(family),
+  ) {
+    this.record = new Loadable(() => fetch(this.taskId));
+  }
 
   dispose(): void {
     this.live = false;
@@ -38,12 +41,8 @@ export class TaskRecordVM {
 
   /** The special record shows the loading view; the history details show none. */
   async load(): Promise<void> {
-    const seq = ++this.seq;
-    const loading = this.family === 'special';
-    if (loading) this.deps.showLoading?.();
-    const o = await this.fetch(this.taskId);
-    if (loading) this.deps.hideLoading?.();
-    if (!this.live || seq !== this.seq || !o.ok || !o.data) return;
+    const o = await depsRead(this.deps, this.family === 'special', () => this.record.loadLatest());
+    if (!this.live || !o?.ok || !o.data) return;
     this.take(o.data);
   }
 
@@ -104,7 +103,7 @@ export class ProblemVM {
   @observable accessor issueDesc = '';
   @observableRef accessor photos: { path: string }[] = [];
   private live = true;
-  private deleting = false;
+  private readonly removal = new SubmitGuard();
 
   constructor(
     readonly family: Family,
@@ -121,10 +120,7 @@ export class ProblemVM {
   }
 
   async load(): Promise<void> {
-    const loading = this.family !== 'routine';
-    if (loading) this.deps.showLoading?.();
-    const o = await this.dc.load(this.issueId);
-    if (loading) this.deps.hideLoading?.();
+    const o = await depsRead(this.deps, this.family !== 'routine', () => this.dc.load(this.issueId));
     if (!this.live) return;
     // the routine view fills from any reply with data; the others from a success
     const data = o.ok ? o.data : this.family === 'routine' ? (o.envelope?.data as QualityIssueRecord | undefined) : undefined;
@@ -162,15 +158,23 @@ export class ProblemVM {
 
   /** "删除", special only: no confirmation; on success the callback, then back, then "删除成功". */
   async deletePress(): Promise<void> {
-    if (!this.dc.remove || this.deleting) return;
-    this.deleting = true;
-    const o = await this.dc.remove(this.issueId);
-    this.deleting = false;
-    this.deps.hideLoading?.();
-    if (!this.live || !o.ok) return;
-    this.deps.callback?.();
-    this.deps.close?.();
-    this.deps.toast?.('删除成功');
+    const remove = this.dc.remove;
+    if (!remove) return;
+    await this.removal.submitForm({
+      screen: depsScreen(this.deps, () => this.live),
+      overlay: 'none',
+      send: () => remove(this.issueId),
+      // the controller has said why
+      failure: () => undefined,
+      success: {
+        then: () => {
+          if (this.live) this.deps.callback?.();
+        },
+        afterPop: (_d, popped) => {
+          if (popped) this.deps.toast?.('删除成功');
+        },
+      },
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 // What the order-check and quality-check view models ask of their screen.
-import type { FormScreen } from '../../../../../velto-common-component/network';
+import { readWithOverlay, type FormScreen } from '../../../../../velto-common-component/network';
 
 export interface ScreenDeps {
   toast?: (text: string) => void;
@@ -10,6 +10,8 @@ export interface ScreenDeps {
   /** Opens a route by name. */
   open?: (route: string, params?: object) => void;
   now?: () => Date;
+  /** Whether the screen is still the one on top (false once the user went back, even before it is gone). */
+  onTop?: () => boolean;
 }
 
 /**
@@ -21,7 +23,12 @@ export function depsScreen(deps: ScreenDeps, live: () => boolean): FormScreen {
     toast: (text) => deps.toast?.(text),
     showOverlay: () => deps.showLoading?.(),
     hideOverlay: () => deps.hideLoading?.(),
-    isOnTop: live,
+    isOnTop: () => live() && (deps.onTop?.() ?? true),
     pop: () => deps.close?.(),
   };
+}
+
+/** A read under the deps' loading overlay where `shown` (closed on every end), else the read alone. */
+export function depsRead<T>(deps: ScreenDeps, shown: boolean, read: () => Promise<T>): Promise<T> {
+  return shown ? readWithOverlay({ showOverlay: () => deps.showLoading?.(), hideOverlay: () => deps.hideLoading?.() }, read) : read();
 }

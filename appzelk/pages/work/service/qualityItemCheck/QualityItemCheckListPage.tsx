@@ -1,6 +1,7 @@
 // Offline: served from nothing — without a connection the rows shown stay and the tab shows "网络异常，请检查后重试！".
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { Observer } from 'mobx-react';
 import { action, observable } from 'mobx';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
@@ -13,7 +14,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { plainRange } from '../checkTimes';
 import { textOf, type QualitySpecialGroup, type QualitySpecialTask } from '../qualityCheck/qualityTypes';
 import { FoldIcon } from '../qualityCheck/qualityParts';
-import { SpecialListVM, type SpecialTaskType } from './specialModels';
+import { SPECIAL_LIST_TEXTS, SpecialListVM, type SpecialTaskType } from './specialModels';
 
 const SPECIAL_BLUE = '#2A7EFA';
 const ROW_LENGTH = 66;
@@ -28,7 +29,7 @@ export interface QualityItemCheckListProps extends BasePageProps {
 /** One tab of the special list page: specials, page by page, that unfold into their tasks. */
 export class QualityItemCheckList extends BasePage<QualityItemCheckListProps> {
   readonly vm: SpecialListVM;
-  private readonly listRef = React.createRef<FlatList<QualitySpecialGroup>>();
+  private readonly listRef = React.createRef<PagedListView<QualitySpecialGroup>>();
 
   constructor(props: QualityItemCheckListProps) {
     super(props);
@@ -50,7 +51,7 @@ export class QualityItemCheckList extends BasePage<QualityItemCheckListProps> {
   }
 
   reloadDataIfUpdate(): void {
-    this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    this.listRef.current?.flatList.current?.scrollToOffset({ offset: 0, animated: false });
     this.vm.reloadDataIfUpdate();
   }
 
@@ -90,25 +91,19 @@ export class QualityItemCheckList extends BasePage<QualityItemCheckListProps> {
       <View style={[styles.fill, this.props.style]} testID={`special-list-${vm.taskType}`}>
         <Observer>
           {() => (
-            <FlatList
+            <PagedListView<QualitySpecialGroup>
               ref={this.listRef}
-              data={vm.list.rows}
+              list={vm.list}
+              texts={SPECIAL_LIST_TEXTS}
+              retry={false}
               extraData={vm.open}
               keyExtractor={(_g, i) => String(i)}
               renderItem={({ item, index }) => <Observer>{() => this.renderGroup(item, index)}</Observer>}
               getItemLayout={(_d, index) => ({ length: ROW_LENGTH, offset: ROW_LENGTH * index, index })}
-              refreshing={vm.list.refreshing}
-              onRefresh={() => void vm.refresh()}
-              onEndReachedThreshold={0.1}
-              onEndReached={() => void vm.loadMore()}
-              ListEmptyComponent={vm.list.loaded ? <NoRecordView isAbsolute={false} /> : null}
-              ListFooterComponent={
-                vm.list.rows.length > 0 ? (
-                  <Text style={styles.footer} testID={`special-footer-${vm.taskType}`}>
-                    {vm.footerText}
-                  </Text>
-                ) : null
-              }
+              renderEmpty={() => (vm.list.loaded ? <NoRecordView isAbsolute={false} /> : null)}
+              footerTestID={`special-footer-${vm.taskType}`}
+              footerStyle={styles.footerBox}
+              footerTextStyle={styles.footer}
               testID={`special-rows-${vm.taskType}`}
             />
           )}
@@ -214,5 +209,6 @@ const styles = StyleSheet.create({
   taskName: { fontSize: 15, color: '#333333' },
   taskLine: { fontSize: 13, color: '#666666', marginTop: 4 },
   taskCounts: { flexDirection: 'row', justifyContent: 'space-between' },
+  footerBox: { padding: 0 },
   footer: { textAlign: 'center', color: '#999999', fontSize: 13, paddingVertical: 12 },
 });

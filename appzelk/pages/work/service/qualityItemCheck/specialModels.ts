@@ -1,19 +1,19 @@
 // The special quality checks' list tabs and task page: paged specials that
 // unfold into their tasks; a task's site tabs, items, single finishes and the
 // whole finish.
-import { action, computed, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { PagedList, type Outcome, type Page, type ResponseEnvelope } from '../../../../../velto-common-component/network';
+import { action, computed, observable, observableRef, observableShallow } from 'mobx';
+import { Loadable, PagedList, SubmitGuard, type Outcome, type Page, type ResponseEnvelope } from '../../../../../velto-common-component/network';
+import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { beforeBegin, plainRange, TIME_NOT_YET_TEXT } from '../checkTimes';
 import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualitySpecialGroup, type QualitySpecialTask, type SiteTab, type SpecialPage } from '../qualityCheck/qualityTypes';
-import type { ScreenDeps } from '../qualityCheck/screenDeps';
+import { depsRead, depsScreen, type ScreenDeps } from '../qualityCheck/screenDeps';
 import { QualityItemCheckDC } from './QualityItemCheckDC';
 
 export const SPECIAL_PAGE_SIZE = 20;
-export const FOOTER_MORE = '上拉加载更多';
-export const FOOTER_LOADING = '正在加载更多...';
-export const FOOTER_END = '已无更多任务';
+/** The specials' footer; after a failed next page it still reads as loading and the next end of the list asks again. */
+export const SPECIAL_LIST_TEXTS: ListTexts = { loading: '正在加载更多...', failed: '正在加载更多...', more: '上拉加载更多', end: '已无更多任务' };
 /** The code of the tab "全部" of the special task page. */
 export const SPECIAL_ALL = '0';
 export const kNotify_decorationRefresh = 'kNotify_decorationRefresh';
@@ -36,7 +36,6 @@ type ListDC = Pick<QualityItemCheckDC, 'requestUnFinishList' | 'requestFinishLis
 /** One tab of the special list page. */
 export class SpecialListVM {
   readonly list: PagedList<QualitySpecialGroup>;
-  @observable accessor footerText = FOOTER_MORE;
   /** The unfolded specials, by their row. */
   @observableShallow accessor open: QualitySpecialGroup[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -49,7 +48,7 @@ export class SpecialListVM {
     this.list = new PagedList<QualitySpecialGroup>({
       pageSize: SPECIAL_PAGE_SIZE,
       fetchPage: (page) => this.fetch(page),
-      onPage: (page, pageNo) => this.afterPage(page, pageNo),
+      onPage: (_page, pageNo) => this.afterPage(pageNo),
       onFailure: (f) => this.deps.toast?.(f.desc),
     });
   }
@@ -59,9 +58,12 @@ export class SpecialListVM {
     return o.ok ? { ok: true, data: specialPage(o.data), envelope: o.envelope as unknown as ResponseEnvelope<Page<QualitySpecialGroup>> } : o;
   }
 
-  @action private afterPage(page: Page<QualitySpecialGroup>, pageNo: number): void {
+  @action private afterPage(pageNo: number): void {
     if (pageNo === 1) this.open = [];
-    this.footerText = page.hasMore ? FOOTER_MORE : FOOTER_END;
+  }
+
+  @computed get footerText(): string {
+    return footerText(footerStateOf(this.list), SPECIAL_LIST_TEXTS);
   }
 
   refresh(): Promise<void> {
@@ -72,10 +74,7 @@ export class SpecialListVM {
   loadMore(): Promise<void> {
     const l = this.list;
     if (l.noMore || l.refreshing || l.loadingMore || l.rows.length === 0) return Promise.resolve();
-    runInAction(() => {
-      this.footerText = FOOTER_LOADING;
-    });
-    return l.loadMore();
+    return l.loadMore().then(() => undefined);
   }
 
   isOpen(group: QualitySpecialGroup): boolean {
@@ -132,8 +131,11 @@ export class SpecialTaskVM {
   beginDate: string | undefined;
   /** Asks the screen to scroll the tab strip back to its start. */
   onTabsReset: (() => void) | undefined;
-  private seq = 0;
   private live = true;
+  /** The task; a reply overtaken by a later load is dropped. */
+  private readonly task = new Loadable(() => this.dc.requestTaskDetail({ taskId: this.taskId }));
+  private readonly itemFinish = new SubmitGuard();
+  private readonly taskFinish = new SubmitGuard();
 
   constructor(
     readonly taskId: Id,
@@ -151,11 +153,8 @@ export class SpecialTaskVM {
 
   /** Loads the task (the loading view shows meanwhile); only the latest reply counts. */
   async load(): Promise<void> {
-    const seq = ++this.seq;
-    this.deps.showLoading?.();
-    const o = await this.dc.requestTaskDetail({ taskId: this.taskId });
-    this.deps.hideLoading?.();
-    if (!this.live || seq !== this.seq || !o.ok || !o.data) return;
+    const o = await depsRead(this.deps, true, () => this.task.loadLatest());
+    if (!this.live || !o?.ok || !o.data) return;
     this.take(o.data);
   }
 
@@ -215,11 +214,18 @@ export class SpecialTaskVM {
   async onItemFinishPress(item: QualityCheckItem): Promise<void> {
     if (!this.timeAllows()) return;
     const qjtiId = qjitIdOf(item);
-    this.deps.showLoading?.();
-    const o = await this.dc.requestSingleFinish({ qjtiId: qjtiId ?? '' });
-    this.deps.hideLoading?.();
-    if (!this.live || !o.ok) return;
-    this.removeFinished(item);
+    await this.itemFinish.submitForm({
+      screen: depsScreen(this.deps, () => this.live),
+      send: () => this.dc.requestSingleFinish({ qjtiId: qjtiId ?? '' }),
+      // the controller has said why
+      failure: () => undefined,
+      success: {
+        then: () => {
+          if (this.live) this.removeFinished(item);
+        },
+        pop: 0,
+      },
+    });
   }
 
   @action private removeFinished(item: QualityCheckItem): void {
@@ -258,11 +264,16 @@ export class SpecialTaskVM {
 
   /** "确定" in the finish dialog. */
   async finishAll(): Promise<void> {
-    this.deps.showLoading?.();
-    const o = await this.dc.requestFinish({ taskId: this.taskId });
-    this.deps.hideLoading?.();
-    if (!this.live || !o.ok) return;
-    appEvents.emit(kEventTaskOnRefreshData, {});
-    this.deps.close?.();
+    await this.taskFinish.submitForm({
+      screen: depsScreen(this.deps, () => this.live),
+      send: () => this.dc.requestFinish({ taskId: this.taskId }),
+      // the controller has said why
+      failure: () => undefined,
+      success: {
+        before: () => {
+          if (this.live) appEvents.emit(kEventTaskOnRefreshData, {});
+        },
+      },
+    });
   }
 }

@@ -3,7 +3,8 @@
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
 import { beforeBegin, monthDayTime, TIME_NOT_YET_TEXT } from '../checkTimes';
 import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualityTask, type SiteTab } from '../qualityCheck/qualityTypes';
-import type { ScreenDeps } from '../qualityCheck/screenDeps';
+import { Loadable } from '../../../../../velto-common-component/network';
+import { depsRead, type ScreenDeps } from '../qualityCheck/screenDeps';
 import { QualityPeriodCheckDC } from './QualityPeriodCheckDC';
 
 /** The code of the periodic tab "全部". */
@@ -28,14 +29,17 @@ export class PeriodicTaskVM {
   @observable accessor currentTypeIndex = 0;
   @observableRef accessor dataArr: QualityCheckItem[] = [];
   @observableShallow accessor opened: QualityCheckItem[] = [];
-  private seq = 0;
   private live = true;
+  /** The task; a reply overtaken by a later load is dropped. */
+  private readonly task: Loadable<QualityTask | null>;
 
   constructor(
     readonly id: Id,
-    private readonly dc: Pick<QualityPeriodCheckDC, '_requestQualityCheckTaskDetail'> = new QualityPeriodCheckDC(),
+    dc: Pick<QualityPeriodCheckDC, '_requestQualityCheckTaskDetail'> = new QualityPeriodCheckDC(),
     private readonly deps: ScreenDeps = {},
-  ) {}
+  ) {
+    this.task = new Loadable(() => dc._requestQualityCheckTaskDetail({ taskId: this.id }));
+  }
 
   dispose(): void {
     this.live = false;
@@ -49,13 +53,10 @@ export class PeriodicTaskVM {
     return getPlanDateStr(this.taskDetail?.beginDate, this.taskDetail?.expectEndDate);
   }
 
-  /** When shown with the loading view; the reload after a recorded problem without it. Every reply hides it. */
+  /** When shown with the loading view (closed on its reply, whatever it is); the reload after a recorded problem without it. */
   async load(withLoading = false): Promise<void> {
-    const seq = ++this.seq;
-    if (withLoading) this.deps.showLoading?.();
-    const o = await this.dc._requestQualityCheckTaskDetail({ taskId: this.id });
-    this.deps.hideLoading?.();
-    if (!this.live || seq !== this.seq || !o.ok || !o.data) return;
+    const o = await depsRead(this.deps, withLoading, () => this.task.loadLatest());
+    if (!this.live || !o?.ok || !o.data) return;
     this.take(o.data);
   }
 
