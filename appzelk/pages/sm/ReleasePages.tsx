@@ -48,12 +48,7 @@ abstract class ReleaseListBase extends BasePage<BasePageProps> {
   searchText(): string | undefined {
     return undefined;
   }
-  readonly list = smList<Raw>(
-    (page) =>
-      new Promise((resolve) =>
-        void this.dc._requestList({ unitId: this.unitId(), showData: this.showData, current: page, size: SM_PAGE_SIZE, searchText: this.searchText() }, resolve),
-      ),
-  );
+  readonly list = smList<Raw>((page) => this.dc.listPage({ unitId: this.unitId(), showData: this.showData, current: page, size: SM_PAGE_SIZE, searchText: this.searchText() }));
 
   componentDidMount(): void {
     super.componentDidMount();

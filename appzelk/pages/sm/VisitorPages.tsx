@@ -55,10 +55,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
   @observable accessor title: string;
   currentUnitId: unknown;
   currentUnitName: string;
-  readonly list = smList<Raw>(
-    (page) =>
-      new Promise((resolve) => void this.dc._requestList({ unitId: this.currentUnitId, current: page, size: SM_PAGE_SIZE, keyword: this.keyword }, resolve)),
-  );
+  readonly list = smList<Raw>((page) => this.dc.listPage({ unitId: this.currentUnitId, current: page, size: SM_PAGE_SIZE, keyword: this.keyword }));
 
   constructor(props: BasePageProps) {
     super(props);
@@ -403,7 +400,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
     return (
       <View key={label} style={styles.formRow}>
         <Text style={styles.formLabel}>{label}</Text>
-        <TextInput style={styles.formInput} placeholder="请输入" maxLength={max} keyboardType={numeric ? 'numeric' : 'default'} onChangeText={(t) => this.set(field, t)} testID={`visitor-add-${field}`} />
+        <TextInput style={styles.formInput} placeholder="请输入" placeholderTextColor={PLACEHOLDER_COLOR} maxLength={max} keyboardType={numeric ? 'numeric' : 'default'} onChangeText={(t) => this.set(field, t)} testID={`visitor-add-${field}`} />
       </View>
     );
   }
@@ -430,7 +427,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
           {this.choiceRow('房        号', this.roomName, () => this.navigateTo('BuildingListPage', { unitId: this.currentUnitId }), 'visitor-add-room')}
           {this.choiceRow('开始时间', this.beginTimeTextValue, () => this.openPicker('开始时间'), 'visitor-add-begin')}
           {this.choiceRow('结束时间', this.endTimeTextValue, () => this.openPicker('结束时间'), 'visitor-add-end')}
-          <TextInput style={styles.reasonBox} placeholder="来访事由" multiline maxLength={100} value={this.reasonTextValue} onChangeText={(t) => this.set('reasonTextValue', t)} testID="visitor-add-reason" />
+          <TextInput style={styles.reasonBox} placeholder="来访事由" placeholderTextColor={PLACEHOLDER_COLOR} multiline maxLength={100} value={this.reasonTextValue} onChangeText={(t) => this.set('reasonTextValue', t)} testID="visitor-add-reason" />
           {this.labelArr.length ? (
             <View style={styles.labels}>
               <DashDivider />
@@ -463,6 +460,9 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
   }
 }
 
+/** Hints in empty fields, lighter than what the user typed. */
+const PLACEHOLDER_COLOR = '#BBBBBB';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
@@ -485,9 +485,9 @@ const styles = StyleSheet.create({
   reason: { fontSize: 14, color: '#333333', marginVertical: 10 },
   formRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', height: 50, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   formLabel: { width: 90, fontSize: 15, color: '#333333' },
-  formInput: { flex: 1, height: 50, fontSize: 15, textAlign: 'right' },
+  formInput: { flex: 1, height: 50, fontSize: 15, color: '#333333', textAlign: 'right' },
   formChoice: { flex: 1, fontSize: 15, color: '#333333', textAlign: 'right' },
-  placeholder: { color: '#BBBBBB' },
+  placeholder: { color: PLACEHOLDER_COLOR },
   arrow: { width: 7, height: 12, marginLeft: 6 },
   reasonBox: { backgroundColor: 'white', minHeight: 90, margin: 12, padding: 10, fontSize: 15, textAlignVertical: 'top' },
   labels: { paddingHorizontal: 12 },
