@@ -1,4 +1,4 @@
-// Offline: served from nothing — without a connection the map keeps what it showed and the toast says "请求失败，请稍后重试".
+// Offline: served from nothing — without a connection the map keeps what it showed and the toast says "网络异常，请检查后重试！".
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
