@@ -142,11 +142,6 @@ const FORMS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/qualityCheck/recordModels.ts',
   'appzelk/pages/work/service/qualityItemCheck/specialModels.ts',
   'appzelk/pages/work/service/qualityperiodCheck/periodicModels.ts',
-  'appzelk/pages/work/service/staffLocation/StaffLocationDetailPage.tsx',
-  'appzelk/pages/work/service/staffLocation/StaffLocationPage.tsx',
-  'appzelk/pages/work/service/staffLocation/StaffLocationVM.ts',
-  'appzelk/pages/work/service/staffLocation/StaffSelectPage.tsx',
-  'appzelk/pages/work/service/staffLocation/StaffTrackVM.ts',
 ];
 
 /**
@@ -184,7 +179,6 @@ const READS_STILL_TO_MOVE = [
   'appzelk/pages/work/service/qualityItemCheck/QualityItemCheckListPage.tsx',
   'appzelk/pages/work/service/qualityItemCheck/specialModels.ts',
   'appzelk/pages/work/service/qualityperiodCheck/periodicModels.ts',
-  'appzelk/pages/work/service/staffLocation/StaffTrackVM.ts',
   'velto-common-component/meter/MeterDownload.ts',
 ];
 

@@ -1,6 +1,7 @@
 // The staff map: where each staff member of a community was last seen, the
 // online and offline counts, and the card of one person.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
+import { readWithOverlay, type FormScreen } from '../../../../../velto-common-component/network';
 import { StaffPositionDC } from './StaffPositionDC';
 import { isOnline, positionOf, type StaffPosition } from './positionTypes';
 import { staffSession } from '../../../../session/staffSession';
@@ -24,8 +25,8 @@ export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null 
 export interface StaffLocationDeps {
   dc?: Pick<StaffPositionDC, 'requestUnitPosition' | 'requestAllPositionByUnitId' | 'requestWorkSum'>;
   toast?: (text: string) => void;
-  showLoading?: () => void;
-  hideLoading?: () => void;
+  /** The screen's loading overlay, shown while the map's queries run. */
+  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'>;
 }
 
 export class StaffLocationVM {
@@ -67,27 +68,39 @@ export class StaffLocationVM {
     this.deps.toast?.(text);
   }
 
-  /** Shown: the community's centre, then its positions. */
+  private read<T>(query: () => Promise<T>): Promise<T> {
+    return readWithOverlay({ showOverlay: () => this.deps.overlay?.showOverlay(), hideOverlay: () => this.deps.overlay?.hideOverlay() }, query);
+  }
+
+  /** Shown: the community's centre, then its positions, under one overlay. */
   async load(): Promise<void> {
     const context = this.context;
-    this.deps.showLoading?.();
-    const centre = await this.dc.requestUnitPosition(this.communityId);
+    let positions: Awaited<ReturnType<StaffPositionDC['requestAllPositionByUnitId']>> | null = null;
+    const centre = await this.read(async () => {
+      const answer = await this.dc.requestUnitPosition(this.communityId);
+      if (context === this.context && answer.ok) {
+        const at = positionOf({ lngLat: Array.isArray(answer.data) ? (answer.data as number[]) : undefined });
+        if (at) runInAction(() => (this.position = at));
+        positions = await this.dc.requestAllPositionByUnitId(this.communityId);
+      }
+      return answer;
+    });
     if (context !== this.context) return;
     if (!centre.ok) {
-      this.deps.hideLoading?.();
       this.toast(centre.message);
       return;
     }
-    const at = positionOf({ lngLat: Array.isArray(centre.data) ? (centre.data as number[]) : undefined });
-    if (at) runInAction(() => (this.position = at));
-    await this.loadPositions();
+    if (positions) this.takePositions(positions);
   }
 
   async loadPositions(): Promise<void> {
     const context = this.context;
-    const reply = await this.dc.requestAllPositionByUnitId(this.communityId);
+    const reply = await this.read(() => this.dc.requestAllPositionByUnitId(this.communityId));
     if (context !== this.context) return;
-    this.deps.hideLoading?.();
+    this.takePositions(reply);
+  }
+
+  private takePositions(reply: Awaited<ReturnType<StaffPositionDC['requestAllPositionByUnitId']>>): void {
     if (!reply.ok) {
       this.toast(reply.message);
       return;
@@ -103,10 +116,8 @@ export class StaffLocationVM {
   /** A marker tapped: the person's work sum, then the card. */
   async markerTap(record: StaffPosition): Promise<void> {
     const context = this.context;
-    this.deps.showLoading?.();
-    const sum = await this.dc.requestWorkSum(this.communityId, record.peopleId, record.unitId);
+    const sum = await this.read(() => this.dc.requestWorkSum(this.communityId, record.peopleId, record.unitId));
     if (context !== this.context) return;
-    this.deps.hideLoading?.();
     if (!sum.ok) {
       this.toast(sum.message);
       return;
@@ -140,7 +151,6 @@ export class StaffLocationVM {
       if (at) this.position = at;
       this.showMap = true;
     });
-    this.deps.showLoading?.();
     void this.loadPositions();
   }
 

@@ -80,7 +80,7 @@ describe('staff map', () => {
       requestWorkSum: over.requestWorkSum ?? vi.fn(async () => yes([10, 3])),
     };
     const loading = { show: vi.fn(), hide: vi.fn() };
-    const vm = new StaffLocationVM({ dc: dc as never, toast, showLoading: loading.show, hideLoading: loading.hide });
+    const vm = new StaffLocationVM({ dc: dc as never, toast, overlay: { showOverlay: loading.show, hideOverlay: loading.hide } });
     return { vm, dc, loading };
   }
   beforeEach(() => {
