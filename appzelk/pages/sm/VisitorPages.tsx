@@ -12,7 +12,7 @@ import { SmRecordList } from './SmRecordList';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { formScreen } from '../formScreen';
-import { callbackOutcome, SubmitGuard } from '../../../velto-common-component/network';
+import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
 import { SM_PAGE_SIZE, smList } from './smPaging';
@@ -139,22 +139,29 @@ export class VisitorRegistrationDetailPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showLoadingView();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      const id = this.params?.id ? this.params.id : (this.params?.model as VisitorRegistrationModel | undefined)?.id;
-      void this.dc._requestDetail({ id }, (r) => {
-        this.closeLoadingView();
-        if (r) this.setShown(VisitorRegistrationModel.model((r.data ?? {}) as Raw));
-      });
-    }, 1000);
+    // the pass is asked a second after the screen opened, under the overlay from the start
+    void readWithOverlay(
+      formScreen(this),
+      () =>
+        new Promise<void>((done) => {
+          this.timer = setTimeout(() => {
+            this.timer = null;
+            const id = this.params?.id ? this.params.id : (this.params?.model as VisitorRegistrationModel | undefined)?.id;
+            void this.dc
+              ._requestDetail({ id }, (r) => {
+                if (r) this.setShown(VisitorRegistrationModel.model((r.data ?? {}) as Raw));
+              })
+              .finally(done);
+          }, 1000);
+        }),
+    );
   }
 
   componentWillUnmount(): void {
     // leaving in the first second closes the overlay with the screen
     if (this.timer) {
       clearTimeout(this.timer);
-      this.closeLoadingView();
+      formScreen(this).hideOverlay();
     }
     super.componentWillUnmount();
   }
@@ -293,22 +300,21 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showLoadingView();
     this.sub = appEvents.addListener('kNotify_selectRoom', (room: { roomId?: unknown; buildingName?: string; roomName?: string }) => this.takeRoom(room));
-    this.later(1000, () => this.askSettings(startUnit().unitId));
+    // the project's settings a second after the screen opened, under the overlay from the start
+    void readWithOverlay(formScreen(this), () => new Promise<void>((done) => this.later(1000, () => void this.askSettings(startUnit().unitId).finally(done))));
   }
 
   componentWillUnmount(): void {
     this.sub?.remove();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.closeLoadingView();
+    formScreen(this).hideOverlay();
     super.componentWillUnmount();
   }
 
-  private askSettings(unitId: unknown): void {
-    void this.dc._requestConfigure({ unitId }, (r) => {
-      this.closeLoadingView();
+  private askSettings(unitId: unknown): Promise<void> {
+    return this.dc._requestConfigure({ unitId }, (r) => {
       this.takeSettings(r?.data as { isRequired?: boolean; reasonList?: string[] } | undefined);
     });
   }
@@ -331,7 +337,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
     this.unitName = this.currentUnitName;
     this.roomId = '';
     this.roomName = '';
-    this.askSettings(unit.unitId);
+    void this.askSettings(unit.unitId);
   };
 
   @action set(field: 'nameTextValue' | 'phoneTextValue' | 'idTextValue' | 'carTextValue' | 'reasonTextValue', t: string): void {
