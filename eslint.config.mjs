@@ -152,7 +152,6 @@ const READS_STILL_TO_MOVE = [
   'app/task/list/TaskCmpVm.ts',
   'app/task/list/TaskComponent.tsx',
   'app/task/search/SearchPage.tsx',
-  'appzelk/components/listFooter/ListFooterView.tsx',
   'appzelk/pages/unit/UnitChoosePageVM.ts',
   'appzelk/pages/unit/UnitList.tsx',
   'appzelk/pages/work/service/BuildingInspection/BuildingInspectionListView.tsx',
