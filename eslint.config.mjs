@@ -116,8 +116,6 @@ const FORMS_STILL_TO_MOVE = [
   'app/task/operate/OrderHandler.ts',
   'app/uploadcenter/UploadCenterManage.tsx',
   'app/uploadcenter/UploadCenterVM.ts',
-  'appzelk/pages/mine/MinePage.tsx',
-  'appzelk/pages/mine/houseAuth/SelectHouseView.tsx',
   'appzelk/pages/unit/UnitChoosePage.tsx',
   'appzelk/pages/unit/UnitChoosePageVM.ts',
   'appzelk/pages/work/decoration/DecorationRecordInfo.tsx',
