@@ -1,5 +1,5 @@
 import type { FormScreen } from '../../velto-common-component/network';
-import type { BasePage } from './BasePage';
+import type { BasePage, PageCallback } from './BasePage';
 
 /**
  * A second-edition screen as the form kit sees it: the screen's toast and
@@ -35,4 +35,12 @@ function screenOf(page: BasePage): FormScreen {
       else nav?.goBack();
     },
   };
+}
+
+/**
+ * A view model's screen callbacks (the controllers' `showLoadingView` and
+ * `closeLoadingView`) as the kit's overlay, for its reads.
+ */
+export function callbackOverlay(callback: Pick<PageCallback, 'showLoadingView' | 'closeLoadingView'>): Pick<FormScreen, 'showOverlay' | 'hideOverlay'> {
+  return { showOverlay: () => callback.showLoadingView(), hideOverlay: () => callback.closeLoadingView() };
 }

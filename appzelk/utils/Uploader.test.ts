@@ -63,6 +63,17 @@ describe('ImageUtils upload', () => {
     expect(logs.join('\n')).not.toContain('up-secret');
   });
 
+  test('the log line keeps its words and a file path; a picture sent as a data address is logged as its type and size', async () => {
+    hostAnswers(null, ['k/a.jpg', 'k/b.jpg']);
+    const picture = `data:image/jpeg;base64,${'A'.repeat(136_000)}`;
+    await ImageUtils.upload(['/p/1.jpg', picture], listener());
+    const text = logs.join('\n');
+    expect(text).toContain('upload file.name =  /p/1.jpg');
+    expect(text).toContain('upload file.name =  data:image/jpeg (99.6 KB)');
+    expect(text).not.toContain('AAAA');
+    expect(Math.max(...logs.map((l) => l.length))).toBeLessThan(200);
+  });
+
   test('a video asks for a video token and goes through the video upload', async () => {
     hostAnswers(null, ['v/1.mp4']);
     const cb = listener();

@@ -4,6 +4,7 @@
 // path order). Offline: the token request fails and the listener hears it;
 // nothing is retried here.
 import { log } from '../../platform/log';
+import { logPath } from './logPath';
 import { nativeModule } from '../../platform/native/modules';
 import { HOST_WAIT_MS, hostCall, withTimeout } from '../../platform/native/hostWait';
 import type { UploadResult } from '../network/kit/PictureList';
@@ -93,7 +94,7 @@ export function createUploader(settings: UploaderSettings): Uploader {
         handleFailure(token, listener);
         return;
       }
-      paths.forEach((p, i) => settings.logFile(p, i));
+      paths.forEach((p, i) => settings.logFile(logPath(p), i));
       const accessDomain = token.accessDomain ?? '';
       send(token, (error, keys) => {
         if (settled) return;

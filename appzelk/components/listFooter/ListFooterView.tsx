@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { windowWidth } from '../theme';
+import { footerText, type FooterState } from '../../../velto-common-component/network/kit/PagedListView';
+import { LIST_FOOTER_TEXTS } from './footerTexts';
 
 /** States of a paged list's footer, each the text of its own name. */
 export const ListFooterStatus = {
@@ -10,9 +12,10 @@ export const ListFooterStatus = {
 } as const;
 export type ListFooterStatus = (typeof ListFooterStatus)[keyof typeof ListFooterStatus];
 
-const TEXTS: Record<string, string> = {
-  [ListFooterStatus.CanLoadMore]: '加载中...',
-  [ListFooterStatus.NoMoreData]: '到底了~',
+/** Each status as the kit's footer state, worded by the lists' one footer vocabulary. */
+const STATES: Record<string, FooterState> = {
+  [ListFooterStatus.CanLoadMore]: 'loading',
+  [ListFooterStatus.NoMoreData]: 'end',
 };
 
 export interface ListFooterViewProps {
@@ -23,7 +26,8 @@ export interface ListFooterViewProps {
 
 /** One-line footer under a paged list: loading more, or the end reached. */
 export function ListFooterView({ status, autoHeight }: ListFooterViewProps) {
-  const text = status ? TEXTS[status] : undefined;
+  const state = status ? STATES[status] : undefined;
+  const text = state ? footerText(state, LIST_FOOTER_TEXTS) : '';
   return (
     <View style={autoHeight ? styles.auto : styles.row} testID="list-footer">
       {text ? <Text style={styles.text}>{text}</Text> : null}

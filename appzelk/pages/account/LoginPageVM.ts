@@ -1,7 +1,9 @@
 import { encrypt } from '../../components/cipher';
 import { URL_USER } from '../../config/urls';
 import { request } from '../../net/request';
+import { readWithOverlay } from '../../../velto-common-component/network';
 import { PageCallback } from '../BasePage';
+import { callbackOverlay } from '../formScreen';
 
 export class LoginPageCallback extends PageCallback {
   onLoginResult(_reply: Record<string, unknown>): void {}
@@ -27,9 +29,7 @@ export class LoginPageVM {
   ) {}
 
   async requestLogin(body: LoginBody): Promise<void> {
-    this.callback.showLoadingView();
-    const outcome = await request({ url: URL_USER.loginUrl, method: 'POST', body, plain: true, unauthorized: 'caller' });
-    this.callback.closeLoadingView();
+    const outcome = await readWithOverlay(callbackOverlay(this.callback), () => request({ url: URL_USER.loginUrl, method: 'POST', body, plain: true, unauthorized: 'caller' }));
     let reply: Record<string, unknown>;
     if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) reply = { code: '-1', desc: NETWORK_ERROR };
     else reply = (outcome.envelope as Record<string, unknown> | undefined) ?? { code: '-1', desc: '登录失败' };

@@ -1,8 +1,9 @@
 import { action, observable } from 'mobx';
-import { type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { readWithOverlay, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { request } from '../../net/request';
 import { URL_COMMON } from '../../config/urls';
 import { PageCallback } from '../BasePage';
+import { callbackOverlay } from '../formScreen';
 
 /** One colleague of the address book. */
 export interface MailListRecord {
@@ -62,33 +63,37 @@ export class MailListVM {
    */
   async requestMailList(query: QueryParams): Promise<Outcome<Page<MailListRecord>>> {
     const outcome = await request<{ records?: MailListRecord[] }>({ url: URL_COMMON.telListUrl, query, texts: { networkError: MAIL_LIST_FAILED, refusedFallback: MAIL_LIST_FAILED } });
+    // the screen's overlay is closed after the answer, before it for a lost network
+    const close = () => callbackOverlay(this.screen).hideOverlay();
     if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) {
-      this.screen.closeLoadingView();
+      close();
       this.screen.onRequestMailList(outcome, { code: '-1', desc: MAIL_LIST_FAILED });
       return outcome;
     }
     if (!outcome.ok) {
       this.screen.onRequestMailList(outcome.envelope ?? { code: outcome.code, desc: outcome.desc });
-      this.screen.closeLoadingView();
+      close();
       return outcome;
     }
     const records = Array.isArray(outcome.data?.records) ? outcome.data.records : [];
     this.screen.onRequestMailList(null, records);
-    this.screen.closeLoadingView();
+    close();
     return { ok: true, envelope: outcome.envelope as never, data: { rows: records, hasMore: records.length >= MAIL_PAGE_SIZE } };
   }
 
   /** A colleague's detail, kept in `userDetail` on success. */
   async requestMailDetail(query: QueryParams): Promise<void> {
-    this.screen.showLoadingView();
-    const outcome = await request<MailListDetail>({ url: URL_COMMON.telDetailUrl, query, texts: { networkError: MAIL_DETAIL_FAILED, refusedFallback: MAIL_DETAIL_FAILED } });
-    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) {
-      this.screen.closeLoadingView();
-      this.screen.onRequestMailDetail({ code: '-1', desc: MAIL_DETAIL_FAILED });
-      return;
-    }
-    if (outcome.ok) this.setUserData(outcome.data as MailListDetail);
-    this.screen.onRequestMailDetail(outcome.ok ? outcome.envelope : (outcome.envelope ?? { code: outcome.code, desc: outcome.desc }));
-    this.screen.closeLoadingView();
+    let lost = false;
+    await readWithOverlay(callbackOverlay(this.screen), async () => {
+      const outcome = await request<MailListDetail>({ url: URL_COMMON.telDetailUrl, query, texts: { networkError: MAIL_DETAIL_FAILED, refusedFallback: MAIL_DETAIL_FAILED } });
+      // a lost network is told after the overlay closed, an answer before
+      if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) {
+        lost = true;
+        return;
+      }
+      if (outcome.ok) this.setUserData(outcome.data as MailListDetail);
+      this.screen.onRequestMailDetail(outcome.ok ? outcome.envelope : (outcome.envelope ?? { code: outcome.code, desc: outcome.desc }));
+    });
+    if (lost) this.screen.onRequestMailDetail({ code: '-1', desc: MAIL_DETAIL_FAILED });
   }
 }

@@ -6,9 +6,10 @@ import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
-import { HOST_WAIT_MS, isConfirmedReply, withTimeout } from '../../../velto-common-component/network';
+import { HOST_WAIT_MS, isConfirmedReply, readWithOverlay, withTimeout } from '../../../velto-common-component/network';
 import { UPLOAD_FAILED_TEXT } from '../../../velto-common-component/upload';
 import { BasePage, type BasePageProps } from '../BasePage';
+import { formScreen } from '../formScreen';
 import { ChoiceSheet } from '../../components/choiceSheet/ChoiceSheet';
 import { ButtonRowDialog } from '../../components/choiceSheet/ButtonRowDialog';
 import { PrivacyMask } from '../../components/dateUtils/PrivacyMask';
@@ -137,29 +138,28 @@ export class MinePage extends BasePage<BasePageProps> {
 
   /** Upload, then the change; every road closes the overlay, and a late host answer is ignored. */
   private async uploadAvatar(paths: string[]): Promise<void> {
-    this.showLoadingView();
-    const end = await withTimeout<UploadEnd>(
-      new Promise<UploadEnd>((resolve) => {
-        void ImageUtils.upload(paths, {
-          onUploadSuccess: (_domain, _paths, urls) => resolve({ ok: true, urls }),
-          onUploadFailure: (_code, text) => resolve({ ok: false, text: text || UPLOAD_FAILED_TEXT }),
-        });
-      }),
-      HOST_WAIT_MS,
-      () => ({ ok: false, text: UPLOAD_FAILED_TEXT }),
-    );
-    if (!end.ok) {
-      this.closeLoadingView();
-      this.showToast(end.text);
+    const step = await readWithOverlay(formScreen(this), async () => {
+      const end = await withTimeout<UploadEnd>(
+        new Promise<UploadEnd>((resolve) => {
+          void ImageUtils.upload(paths, {
+            onUploadSuccess: (_domain, _paths, urls) => resolve({ ok: true, urls }),
+            onUploadFailure: (_code, text) => resolve({ ok: false, text: text || UPLOAD_FAILED_TEXT }),
+          });
+        }),
+        HOST_WAIT_MS,
+        () => ({ ok: false, text: UPLOAD_FAILED_TEXT }),
+      );
+      if (!end.ok) return { failed: end.text };
+      const url = end.urls[0];
+      if (!url) return null;
+      return { url, answer: await this.vm.requestChangeInfo(url) };
+    });
+    if (!step) return;
+    if ('failed' in step) {
+      this.showToast(step.failed ?? UPLOAD_FAILED_TEXT);
       return;
     }
-    const url = end.urls[0];
-    if (!url) {
-      this.closeLoadingView();
-      return;
-    }
-    const answer = await this.vm.requestChangeInfo(url);
-    this.closeLoadingView();
+    const { url, answer } = step;
     if (!answer) return;
     if ('error' in answer) {
       this.showToast(ZELK_TEXTS.networkError);

@@ -4,13 +4,14 @@ import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { dial } from '../../../platform/dialer';
-import { mapOutcome, PagedList, VIEW_EMPTY, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { mapOutcome, PagedList, readWithOverlay, VIEW_EMPTY, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { DashDivider } from '../../components/listFooter';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { URL_WORK } from '../../config/urls';
 import { request } from '../../net/request';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
+import { formScreen } from '../formScreen';
 import { startUnit } from './VisitorPages';
 import banner from '../../../resourcezelk/images/sm/owner_banner.png';
 import backWhite from '../../../resourcezelk/images/common/backIcon_white.png';
@@ -199,11 +200,16 @@ export class OwnerInfoPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showLoadingView();
-    void this.dc.requestDataDetail([['roomId', this.params?.roomId ?? '']], (failure, info) => {
-      if (!failure && info) this.setOwnerInfo(info);
-      this.closeLoadingView();
-    });
+    void readWithOverlay(
+      formScreen(this),
+      () =>
+        new Promise<void>((done) => {
+          void this.dc.requestDataDetail([['roomId', this.params?.roomId ?? '']], (failure, info) => {
+            if (!failure && info) this.setOwnerInfo(info);
+            done();
+          });
+        }),
+    );
   }
 
   renderContent() {

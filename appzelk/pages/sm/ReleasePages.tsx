@@ -13,6 +13,8 @@ import { LIST_FOOTER_STYLE } from '../../components/listFooter';
 import { SmRecordList } from './SmRecordList';
 import { kEventTaskOnRefreshData } from '../../utils/EventKeys';
 import { BasePage, type BasePageProps } from '../BasePage';
+import { formScreen } from '../formScreen';
+import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
 import { SM_PAGE_SIZE, smList } from './smPaging';
@@ -48,12 +50,7 @@ abstract class ReleaseListBase extends BasePage<BasePageProps> {
   searchText(): string | undefined {
     return undefined;
   }
-  readonly list = smList<Raw>(
-    (page) =>
-      new Promise((resolve) =>
-        void this.dc._requestList({ unitId: this.unitId(), showData: this.showData, current: page, size: SM_PAGE_SIZE, searchText: this.searchText() }, resolve),
-      ),
-  );
+  readonly list = smList<Raw>((page) => this.dc.listPage({ unitId: this.unitId(), showData: this.showData, current: page, size: SM_PAGE_SIZE, searchText: this.searchText() }));
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -195,7 +192,7 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
   private refuse = React.createRef<ReleaseRefuseDialog>();
   private releaseAlert = React.createRef<Alert>();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private deciding = false;
+  readonly guard = new SubmitGuard();
 
   get sheetId(): unknown {
     const id = this.params?.id;
@@ -205,18 +202,24 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showLoadingView();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.dc._requestDetail({ id: this.sheetId }, this._requestDetailCallback);
-    }, 1000);
+    // the sheet is asked a second after the screen opened, under the overlay from the start
+    void readWithOverlay(
+      formScreen(this),
+      () =>
+        new Promise<void>((done) => {
+          this.timer = setTimeout(() => {
+            this.timer = null;
+            void this.dc._requestDetail({ id: this.sheetId }, this._requestDetailCallback).finally(done);
+          }, 1000);
+        }),
+    );
     if (Platform.OS === 'ios') this.host('closeKeyboard');
   }
 
   componentWillUnmount(): void {
     if (this.timer) {
       clearTimeout(this.timer);
-      this.closeLoadingView();
+      formScreen(this).hideOverlay();
     }
     if (Platform.OS === 'ios') this.host('setKeyboard');
     super.componentWillUnmount();
@@ -231,7 +234,6 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
   }
 
   _requestDetailCallback = (r: { data?: unknown } | null): void => {
-    this.closeLoadingView();
     if (r && r.data && typeof r.data === 'object') this._resetContent(ReleaseSheetModel.model(r.data as Raw));
   };
 
@@ -254,11 +256,15 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
     this._requestCheck(2, reason);
   };
 
+  /** One decision until its reply; the screen closes on success only while it is still on top. */
   private send(body: ReleaseExamineBody): void {
-    if (this.deciding) return;
-    this.deciding = true;
-    this.showLoadingView();
-    void this.dc._requestCheck(body, this._requestCheckCallback);
+    void this.guard.submitForm({
+      screen: formScreen(this),
+      send: () => callbackOutcome<unknown>((ok, fail) => this.dc._requestCheck(body, (r) => (r ? ok(r) : fail('')))),
+      // a failed request was said by its toast
+      failure: () => undefined,
+      success: { then: () => this._requestCheckCallback(), afterPop: () => this.showToast('处理成功') },
+    });
   }
 
   _requestCheck(type: 1 | 2, reason?: string): void {
@@ -267,14 +273,10 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
 
   _requestRelease = (): void => this.send({ rcId: this.sheetId, fromUserType: 5, type: 1 });
 
-  _requestCheckCallback = (r: unknown): void => {
-    this.deciding = false;
-    this.closeLoadingView();
-    if (!r) return;
+  /** A decision taken: the list's callback and the task refresh (the pop and "处理成功" follow). */
+  _requestCheckCallback = (): void => {
     (this.params?.callback as (() => void) | undefined)?.();
     appEvents.emit(kEventTaskOnRefreshData, {});
-    this.props.navigation?.goBack();
-    this.showToast('处理成功');
   };
 
   _requestReleaseCallback = this._requestCheckCallback;

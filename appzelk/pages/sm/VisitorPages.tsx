@@ -12,7 +12,7 @@ import { SmRecordList } from './SmRecordList';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { formScreen } from '../formScreen';
-import { callbackOutcome, SubmitGuard } from '../../../velto-common-component/network';
+import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
 import { SM_PAGE_SIZE, smList } from './smPaging';
@@ -55,10 +55,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
   @observable accessor title: string;
   currentUnitId: unknown;
   currentUnitName: string;
-  readonly list = smList<Raw>(
-    (page) =>
-      new Promise((resolve) => void this.dc._requestList({ unitId: this.currentUnitId, current: page, size: SM_PAGE_SIZE, keyword: this.keyword }, resolve)),
-  );
+  readonly list = smList<Raw>((page) => this.dc.listPage({ unitId: this.currentUnitId, current: page, size: SM_PAGE_SIZE, keyword: this.keyword }));
 
   constructor(props: BasePageProps) {
     super(props);
@@ -142,22 +139,29 @@ export class VisitorRegistrationDetailPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showLoadingView();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      const id = this.params?.id ? this.params.id : (this.params?.model as VisitorRegistrationModel | undefined)?.id;
-      void this.dc._requestDetail({ id }, (r) => {
-        this.closeLoadingView();
-        if (r) this.setShown(VisitorRegistrationModel.model((r.data ?? {}) as Raw));
-      });
-    }, 1000);
+    // the pass is asked a second after the screen opened, under the overlay from the start
+    void readWithOverlay(
+      formScreen(this),
+      () =>
+        new Promise<void>((done) => {
+          this.timer = setTimeout(() => {
+            this.timer = null;
+            const id = this.params?.id ? this.params.id : (this.params?.model as VisitorRegistrationModel | undefined)?.id;
+            void this.dc
+              ._requestDetail({ id }, (r) => {
+                if (r) this.setShown(VisitorRegistrationModel.model((r.data ?? {}) as Raw));
+              })
+              .finally(done);
+          }, 1000);
+        }),
+    );
   }
 
   componentWillUnmount(): void {
     // leaving in the first second closes the overlay with the screen
     if (this.timer) {
       clearTimeout(this.timer);
-      this.closeLoadingView();
+      formScreen(this).hideOverlay();
     }
     super.componentWillUnmount();
   }
@@ -296,22 +300,21 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showLoadingView();
     this.sub = appEvents.addListener('kNotify_selectRoom', (room: { roomId?: unknown; buildingName?: string; roomName?: string }) => this.takeRoom(room));
-    this.later(1000, () => this.askSettings(startUnit().unitId));
+    // the project's settings a second after the screen opened, under the overlay from the start
+    void readWithOverlay(formScreen(this), () => new Promise<void>((done) => this.later(1000, () => void this.askSettings(startUnit().unitId).finally(done))));
   }
 
   componentWillUnmount(): void {
     this.sub?.remove();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.closeLoadingView();
+    formScreen(this).hideOverlay();
     super.componentWillUnmount();
   }
 
-  private askSettings(unitId: unknown): void {
-    void this.dc._requestConfigure({ unitId }, (r) => {
-      this.closeLoadingView();
+  private askSettings(unitId: unknown): Promise<void> {
+    return this.dc._requestConfigure({ unitId }, (r) => {
       this.takeSettings(r?.data as { isRequired?: boolean; reasonList?: string[] } | undefined);
     });
   }
@@ -334,7 +337,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
     this.unitName = this.currentUnitName;
     this.roomId = '';
     this.roomName = '';
-    this.askSettings(unit.unitId);
+    void this.askSettings(unit.unitId);
   };
 
   @action set(field: 'nameTextValue' | 'phoneTextValue' | 'idTextValue' | 'carTextValue' | 'reasonTextValue', t: string): void {
@@ -403,7 +406,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
     return (
       <View key={label} style={styles.formRow}>
         <Text style={styles.formLabel}>{label}</Text>
-        <TextInput style={styles.formInput} placeholder="请输入" maxLength={max} keyboardType={numeric ? 'numeric' : 'default'} onChangeText={(t) => this.set(field, t)} testID={`visitor-add-${field}`} />
+        <TextInput style={styles.formInput} placeholder="请输入" placeholderTextColor={PLACEHOLDER_COLOR} maxLength={max} keyboardType={numeric ? 'numeric' : 'default'} onChangeText={(t) => this.set(field, t)} testID={`visitor-add-${field}`} />
       </View>
     );
   }
@@ -430,7 +433,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
           {this.choiceRow('房        号', this.roomName, () => this.navigateTo('BuildingListPage', { unitId: this.currentUnitId }), 'visitor-add-room')}
           {this.choiceRow('开始时间', this.beginTimeTextValue, () => this.openPicker('开始时间'), 'visitor-add-begin')}
           {this.choiceRow('结束时间', this.endTimeTextValue, () => this.openPicker('结束时间'), 'visitor-add-end')}
-          <TextInput style={styles.reasonBox} placeholder="来访事由" multiline maxLength={100} value={this.reasonTextValue} onChangeText={(t) => this.set('reasonTextValue', t)} testID="visitor-add-reason" />
+          <TextInput style={styles.reasonBox} placeholder="来访事由" placeholderTextColor={PLACEHOLDER_COLOR} multiline maxLength={100} value={this.reasonTextValue} onChangeText={(t) => this.set('reasonTextValue', t)} testID="visitor-add-reason" />
           {this.labelArr.length ? (
             <View style={styles.labels}>
               <DashDivider />
@@ -463,6 +466,9 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
   }
 }
 
+/** Hints in empty fields, lighter than what the user typed. */
+const PLACEHOLDER_COLOR = '#BBBBBB';
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   flex: { flex: 1 },
@@ -485,9 +491,9 @@ const styles = StyleSheet.create({
   reason: { fontSize: 14, color: '#333333', marginVertical: 10 },
   formRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', height: 50, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   formLabel: { width: 90, fontSize: 15, color: '#333333' },
-  formInput: { flex: 1, height: 50, fontSize: 15, textAlign: 'right' },
+  formInput: { flex: 1, height: 50, fontSize: 15, color: '#333333', textAlign: 'right' },
   formChoice: { flex: 1, fontSize: 15, color: '#333333', textAlign: 'right' },
-  placeholder: { color: '#BBBBBB' },
+  placeholder: { color: PLACEHOLDER_COLOR },
   arrow: { width: 7, height: 12, marginLeft: 6 },
   reasonBox: { backgroundColor: 'white', minHeight: 90, margin: 12, padding: 10, fontSize: 15, textAlignVertical: 'top' },
   labels: { paddingHorizontal: 12 },

@@ -1,7 +1,7 @@
 import { action, observable, observableRef } from 'mobx';
-import type { ResponseEnvelope } from '../../../velto-common-component/network';
+import type { Outcome, ResponseEnvelope } from '../../../velto-common-component/network';
 import { URL_SERVICE } from '../../config/urls';
-import { LIST_HAND_OVER_MS, smCall } from './smRequest';
+import { LIST_HAND_OVER_MS, smCall, smRead } from './smRequest';
 
 type Raw = Record<string, unknown>;
 
@@ -127,7 +127,8 @@ export interface ReleaseExamineBody {
 
 /** The release-sheet requests: each calls back once, with the reply or nothing (the toast has said why). */
 export class ReleaseSheetDC {
-  _requestList(q: ReleaseSheetQuery, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
+  /** One page of the list, its outcome handed on (the toast has said why it failed). */
+  listPage(q: ReleaseSheetQuery): Promise<Outcome<unknown>> {
     const query: [string, unknown][] = [
       ['unitId', q.unitId],
       ['showData', q.showData],
@@ -135,7 +136,11 @@ export class ReleaseSheetDC {
       ['size', q.size],
     ];
     if (q.searchText !== undefined) query.push(['searchText', q.searchText]);
-    return smCall({ url: URL_SERVICE.releaseSheetList, query }, LIST_HAND_OVER_MS).then(callback);
+    return smRead({ url: URL_SERVICE.releaseSheetList, query }, LIST_HAND_OVER_MS);
+  }
+
+  _requestList(q: ReleaseSheetQuery, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
+    return this.listPage(q).then((o) => callback(o.ok ? o.envelope : null));
   }
 
   _requestDetail(q: { id: unknown }, callback: (r: ResponseEnvelope | null) => void): Promise<void> {

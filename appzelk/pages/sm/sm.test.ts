@@ -6,7 +6,7 @@ import { footerStateOf, footerText } from '../../../velto-common-component/netwo
 import { LIST_FOOTER_TEXTS } from '../../components/listFooter';
 import { smCall } from './smRequest';
 import { ReleaseSheetDC, ReleaseSheetLogEntry, ReleaseSheetModel } from './release';
-import { VisitorRegistrationModel } from './visitor';
+import { VisitorRegistrationDC, VisitorRegistrationModel } from './visitor';
 import { addBody, formRefusal, windowRefusal, type VisitorForm } from './VisitorPages';
 import { ownerQuery } from './OwnerPages';
 
@@ -87,11 +87,28 @@ describe('requests of the visitor and release services', () => {
     expect(shown).toEqual([toast]);
   });
 
+  test.each([
+    ['a lost network', 'no answer', 999, '网络异常，请检查后重试！'],
+    ['a refusal', { code: 500, desc: '服务维护中' }, 500, '服务维护中'],
+  ])('a first page failed by %s: the toast, and the empty view of the failure', async (_n, reply, viewState, toast) => {
+    server = fakeZelkServer({ '/sm/visit/list': () => reply });
+    const dc = new VisitorRegistrationDC();
+    const list = smList<unknown>((page) => dc.listPage({ unitId: 'unit-1', current: page, size: 10, keyword: '' }));
+    vi.useFakeTimers();
+    const done = list.refresh();
+    await vi.advanceTimersByTimeAsync(600);
+    await done;
+    vi.useRealTimers();
+    expect(shown).toEqual([toast]);
+    expect([list.rows.length, list.viewState]).toEqual([0, viewState]);
+  });
+
   test('a page of 10 with total 10 ends the list: "到底了~" and no second request', async () => {
     let n = 0;
     const list = smList<number>(async () => {
       n += 1;
-      return { code: 200, data: { records: Array.from({ length: 10 }, (_, i) => i), total: 10 } };
+      const envelope = { code: 200, data: { records: Array.from({ length: 10 }, (_, i) => i), total: 10 } };
+      return { ok: true as const, data: envelope.data, envelope };
     });
     await list.refresh();
     await list.loadMore();

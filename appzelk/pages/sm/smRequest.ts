@@ -1,5 +1,5 @@
 import { log } from '../../../platform/log';
-import type { RequestSpec, ResponseEnvelope } from '../../../velto-common-component/network';
+import type { Outcome, RequestSpec, ResponseEnvelope } from '../../../velto-common-component/network';
 import { zelkToast } from '../../components/overlays/globals';
 import { request } from '../../net/request';
 
@@ -11,26 +11,32 @@ export const LIST_HAND_OVER_MS = 500;
 const later = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
- * One request of the visitor and release-sheet services: the whole reply when
- * its code (read as an integer) is 200, else nothing, after a toast with the
- * reply's text (silent for 403) or the network text. Replies are logged
- * without their data, which holds phones and identity numbers.
+ * One request of the visitor and release-sheet services, its outcome handed
+ * on: a success when its code (read as an integer) is 200, else the failure
+ * after a toast with the reply's text (silent for 403) or the network text.
+ * Replies are logged without their data, which holds phones and identity numbers.
  */
-export async function smCall(spec: RequestSpec, handOverMs = 0): Promise<ResponseEnvelope | null> {
+export async function smRead(spec: RequestSpec, handOverMs = 0): Promise<Outcome<unknown>> {
   const outcome = await request({ ...spec, unauthorized: 'caller' });
   if (handOverMs > 0) await later(handOverMs);
   if (outcome.ok) {
     log.info('sm reply', { code: outcome.envelope.code });
-    return outcome.envelope;
+    return outcome;
   }
   if (outcome.kind === 'network' || outcome.kind === 'unreadable') {
     zelkToast()?.show(NETWORK_ERROR);
-    return null;
+    return outcome;
   }
   log.info('sm reply', { code: outcome.code });
   if (Number.parseInt(String(outcome.code), 10) !== 403) {
     const desc = outcome.envelope?.desc;
     zelkToast()?.show(typeof desc === 'string' && desc !== '' ? desc : SERVICE_ERROR);
   }
-  return null;
+  return outcome;
+}
+
+/** The same request as its callers take it: the whole reply on success, else nothing. */
+export async function smCall(spec: RequestSpec, handOverMs = 0): Promise<ResponseEnvelope | null> {
+  const outcome = await smRead(spec, handOverMs);
+  return outcome.ok ? outcome.envelope : null;
 }

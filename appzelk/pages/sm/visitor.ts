@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
-import type { ResponseEnvelope } from '../../../velto-common-component/network';
+import type { Outcome, ResponseEnvelope } from '../../../velto-common-component/network';
 import { URL_SERVICE } from '../../config/urls';
-import { LIST_HAND_OVER_MS, smCall } from './smRequest';
+import { LIST_HAND_OVER_MS, smCall, smRead } from './smRequest';
 
 type Raw = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -78,8 +78,9 @@ export interface VisitorAddBody {
 
 /** The visitor requests: each calls back once, with the reply or nothing (the toast has said why). */
 export class VisitorRegistrationDC {
-  _requestList(query: { unitId: unknown; current: number; size: number; keyword: string }, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
-    return smCall(
+  /** One page of the list, its outcome handed on (the toast has said why it failed). */
+  listPage(query: { unitId: unknown; current: number; size: number; keyword: string }): Promise<Outcome<unknown>> {
+    return smRead(
       {
         url: URL_SERVICE.visitorList,
         query: [
@@ -90,7 +91,11 @@ export class VisitorRegistrationDC {
         ],
       },
       LIST_HAND_OVER_MS,
-    ).then(callback);
+    );
+  }
+
+  _requestList(query: { unitId: unknown; current: number; size: number; keyword: string }, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
+    return this.listPage(query).then((o) => callback(o.ok ? o.envelope : null));
   }
 
   _requestDetail(query: { id: unknown }, callback: (r: ResponseEnvelope | null) => void): Promise<void> {

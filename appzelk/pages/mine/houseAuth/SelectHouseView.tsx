@@ -2,8 +2,9 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { network } from '../../../../velto-common-component/network';
+import { network, readWithOverlay } from '../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { formScreen } from '../../formScreen';
 import { NetworkErrorStateView, NoDataStateView } from '../../../components/pageState';
 import { failureText, isSuccess } from '../../../net/vmResult';
 import { HouseListItem } from './HouseListItem';
@@ -77,9 +78,7 @@ export class SelectHouseView extends BasePage<BasePageProps> {
 
   tapRoom = async ({ index }: { index: number }) => {
     this.vm.setSelectedRoomIndex(index);
-    this.showLoadingView();
-    const r = await this.vm.requestIfExistUser();
-    this.closeLoadingView();
+    const r = await readWithOverlay(formScreen(this), () => this.vm.requestIfExistUser());
     if (!isSuccess(r)) {
       this.showToast(failureText(r));
       return;

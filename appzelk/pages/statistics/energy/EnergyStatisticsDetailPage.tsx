@@ -12,6 +12,8 @@ import iconWater from '../../../../resourcezelk/images/statistics/energy_water.p
 import iconElectricity from '../../../../resourcezelk/images/statistics/energy_electricity.png';
 import iconGas from '../../../../resourcezelk/images/statistics/energy_gas.png';
 import iconHelp from '../../../../resourcezelk/images/statistics/energy_help.png';
+import { readWithOverlay } from '../../../../velto-common-component/network';
+import { formScreen } from '../../formScreen';
 
 type Rec = Record<string, unknown>;
 
@@ -63,9 +65,7 @@ export class EnergyStatisticsDetailPage extends BasePage<BasePageProps> {
   }
 
   async load(): Promise<void> {
-    this.showLoadingView();
-    const outcome = await request<MeterKindEntry[] | null>({ url: URL_SERVICE_STATISTICS.EnergyDetail, query: [['xqId', this.params?.xqId ?? ''], ['timeYm', this.params?.date ?? '']] });
-    this.closeLoadingView();
+    const outcome = await readWithOverlay(formScreen(this), () => request<MeterKindEntry[] | null>({ url: URL_SERVICE_STATISTICS.EnergyDetail, query: [['xqId', this.params?.xqId ?? ''], ['timeYm', this.params?.date ?? '']] }));
     if (!outcome.ok) {
       this.showToast(msgFirstText(outcome));
       return;

@@ -1,11 +1,12 @@
 import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { Loadable } from '../../../../velto-common-component/network';
+import { Loadable, readWithOverlay } from '../../../../velto-common-component/network';
 import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { URL_SERVICE_STATISTICS } from '../../../config/urls';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { formScreen } from '../../formScreen';
 import { openRoute } from '../../../navigation/openRoute';
 import { DateTimePicker } from '../../../components/datePicker';
 import { windowWidth } from '../../../components/theme';
@@ -47,10 +48,8 @@ export class EnergyStatisticsPage extends BasePage<BasePageProps> {
 
   /** Loads the month's rows; a reply for a month no longer chosen is dropped. */
   async load(): Promise<void> {
-    this.showLoadingView();
-    const outcome = await this.rows.loadLatest();
+    const outcome = await readWithOverlay(formScreen(this), () => this.rows.loadLatest());
     if (outcome === null) return;
-    this.closeLoadingView();
     if (!outcome.ok) {
       this.setList([]);
       this.showToast(msgFirstText(outcome));

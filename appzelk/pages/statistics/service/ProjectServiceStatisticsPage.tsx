@@ -11,6 +11,8 @@ import iconComplaint from '../../../../resourcezelk/images/statistics/stat_compl
 import iconPublic from '../../../../resourcezelk/images/statistics/stat_public.png';
 import iconRepair from '../../../../resourcezelk/images/statistics/stat_repair.png';
 import iconAdvice from '../../../../resourcezelk/images/statistics/stat_advice.png';
+import { readWithOverlay } from '../../../../velto-common-component/network';
+import { formScreen } from '../../formScreen';
 
 export interface ServiceTypeEntry {
   unitName?: string;
@@ -48,12 +50,10 @@ export class ProjectServiceStatisticsPage extends BasePage<BasePageProps> {
   }
 
   async load(): Promise<void> {
-    this.showLoadingView();
-    const outcome = await request<ProjectEntry[] | null>({
+    const outcome = await readWithOverlay(formScreen(this), () => request<ProjectEntry[] | null>({
       url: URL_SERVICE_STATISTICS.serviceStatisticsByRange,
       query: [['beginDate', this.params?.beginDate ?? ''], ['endDate', this.params?.endDate ?? '']],
-    });
-    this.closeLoadingView();
+    }));
     if (!outcome.ok) {
       this.showToast(msgFirstText(outcome));
       return;

@@ -7,6 +7,8 @@ import { URL_SERVICE_STATISTICS } from '../../../config/urls';
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { Echarts } from '../echarts/Echarts';
 import { periodText } from './periods';
+import { readWithOverlay } from '../../../../velto-common-component/network';
+import { formScreen } from '../../formScreen';
 
 /** The line chart of one service type's course. */
 export function courseOption(labels: unknown[], values: unknown[]) {
@@ -30,12 +32,10 @@ export class ServiceTypeStatisticsPage extends BasePage<BasePageProps> {
 
   async load(): Promise<void> {
     const p = this.params ?? {};
-    this.showLoadingView();
-    const outcome = await request<{ x?: unknown[]; y?: unknown[] } | null>({
+    const outcome = await readWithOverlay(formScreen(this), () => request<{ x?: unknown[]; y?: unknown[] } | null>({
       url: URL_SERVICE_STATISTICS.serviceStatisticsByRangeDetail,
       query: [['beginDate', p.beginDate ?? ''], ['endDate', p.endDate ?? ''], ['unitId', p.unitId ?? ''], ['projectType', p.projectTypeId ?? '']],
-    });
-    this.closeLoadingView();
+    }));
     if (!outcome.ok) {
       this.showToast(msgFirstText(outcome));
       return;

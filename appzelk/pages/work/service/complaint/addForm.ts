@@ -257,8 +257,9 @@ export class AddForm {
     if (this.nameContent.length > OWNER_NAME_MAX) this.nameContent = this.nameContent.slice(0, OWNER_NAME_MAX);
   }
 
+  /** The owner's number keeps what a numeric keyboard types: digits, "-" and "+". */
   @action setPhone(text: string): void {
-    this.phoneContent = text.slice(0, OWNER_TEL_MAX);
+    this.phoneContent = text.replace(/[^\d+-]/g, '').slice(0, OWNER_TEL_MAX);
   }
 
   /** The sheet's code sets the media kind at once (video for 1 and 3), also when the pick is then cancelled. */

@@ -228,6 +228,18 @@ describe('media of a new order', () => {
     expect(f.secondTypeData.map((d) => d.itemCode)).toEqual(['601']);
   });
 
+  test.each([
+    ['digits', '13800138000', '13800138000'],
+    ['a line and a plus', '+86-571-8888', '+86-571-8888'],
+    ['letters, blanks and signs dropped', '1e9 0571.88*88#', '1905718888'],
+    ['full-width digits are no ASCII digits', '１３８', ''],
+    ['cut after twelve', '1234567890123456', '123456789012'],
+  ])('the owner number keeps what a numeric keyboard types: %s', (_n, typed, kept) => {
+    const f = add();
+    f.setPhone(typed);
+    expect(f.phoneContent).toBe(kept);
+  });
+
   test('with a single type the form has it preset', () => {
     expect(new AddForm([2], {}, { picture: uploaded, video: uploaded }).presetProject?.projectName).toBe('投诉建议');
     expect(add().presetProject).toBeNull();

@@ -2,8 +2,9 @@
 import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Loadable } from '../../../../../velto-common-component/network';
+import { Loadable, readWithOverlay } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { openRoute } from '../../../../navigation/openRoute';
 import { SelectListModal } from '../../../../components/selectList';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -70,10 +71,8 @@ export class MobilePayBillPage extends BasePage<BasePageProps> {
   async loadBill(custId?: string): Promise<void> {
     this.custId = custId;
     this.setBill([], 0);
-    this.showLoadingView();
-    const outcome = await this.bill.loadLatest();
+    const outcome = await readWithOverlay(formScreen(this), () => this.bill.loadLatest());
     if (outcome === null) return;
-    this.closeLoadingView();
     if (outcome.ok) {
       const { groups, total } = prepareBill(outcome.data);
       this.setBill(groups, total);

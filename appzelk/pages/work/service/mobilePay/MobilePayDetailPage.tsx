@@ -4,6 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { addBackListener, type BackSubscription } from '../../../../../platform/backHandler';
 import { moneyText } from '../../../../../velto-common-component/utils/money';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
+import { readWithOverlay } from '../../../../../velto-common-component/network';
 import { windowWidth } from '../../../../components/theme';
 import { DashLine } from './DashLine';
 import { ExpandableGroupList, type ExpandableGroup } from './ExpandableGroupList';
@@ -47,22 +49,27 @@ export class MobilePayDetailPage extends BasePage<BasePageProps> {
       return true;
     });
     const p = this.params ?? {};
-    this.showLoadingView();
     this.setLoading(true);
-    this.dc.requestRechisDetail(
-      String(p.xqId ?? ''),
-      String(p.orderId ?? ''),
-      String(p.recId ?? ''),
-      (data) => {
-        const groups = groupsOf(data);
-        if (groups.length > 0) this.take(data, groups);
-        this.closeLoadingView();
-      },
-      (text) => {
-        this.setLoading(false);
-        this.showToast(text);
-        this.closeLoadingView();
-      },
+    void readWithOverlay(
+      formScreen(this),
+      () =>
+        new Promise<void>((done) =>
+          this.dc.requestRechisDetail(
+            String(p.xqId ?? ''),
+            String(p.orderId ?? ''),
+            String(p.recId ?? ''),
+            (data) => {
+              const groups = groupsOf(data);
+              if (groups.length > 0) this.take(data, groups);
+              done();
+            },
+            (text) => {
+              this.setLoading(false);
+              this.showToast(text);
+              done();
+            },
+          ),
+        ),
     );
   }
 

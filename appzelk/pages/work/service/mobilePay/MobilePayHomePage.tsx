@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { openRoute } from '../../../../navigation/openRoute';
 import { WhiteBackButton } from '../../../../components/pageState/BackButton';
 import { windowWidth } from '../../../../components/theme';
@@ -60,7 +61,7 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
     };
   };
 
-  readonly vm = new MobilePayHomeVM(this);
+  readonly vm = new MobilePayHomeVM({ ...formScreen(this), showToast: (text) => this.showToast(text) });
   private sub: Subscription | undefined;
 
   componentDidMount(): void {

@@ -1,13 +1,12 @@
 import { action, observable, observableRef } from 'mobx';
-import { Loadable } from '../../../../../velto-common-component/network';
+import { Loadable, readWithOverlay, type FormScreen } from '../../../../../velto-common-component/network';
 import { MobilePayDC, failureText } from './MobilePayDC';
 import { orderedKeys, roomStateOf, type FeeOverview, type FeeRoom, type MobilePayBillParams } from './payModel';
 import { staffSession } from '../../../../session/staffSession';
 
-export interface PayScreenPort {
+/** The fee screens as their view models see them: the toast and the loading overlay. */
+export interface PayScreenPort extends Pick<FormScreen, 'showOverlay' | 'hideOverlay'> {
   showToast(text: string): void;
-  showLoadingView(): void;
-  closeLoadingView(): void;
 }
 
 export interface RoomSection {
@@ -57,14 +56,9 @@ export class MobilePayHomeVM {
   /** Loads the chosen building's rooms; nothing without a building. */
   async loadRooms(): Promise<void> {
     if (this.buildingCode === undefined) return;
-    this.port.showLoadingView();
-    const outcome = await this.overview.loadLatest();
-    if (outcome === null) {
-      // overtaken by a newer load, or the choice was dropped: that one closes the overlay
-      if (!this.overview.loading) this.port.closeLoadingView();
-      return;
-    }
-    this.port.closeLoadingView();
+    // overtaken by a newer load, or the choice was dropped: nothing is taken
+    const outcome = await readWithOverlay(this.port, () => this.overview.loadLatest());
+    if (outcome === null) return;
     if (outcome.ok) this.take(outcome.data);
     else this.port.showToast(failureText(outcome));
   }

@@ -2,9 +2,10 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
+import { PagedList, type Outcome, type Page, readWithOverlay } from '../../../../../velto-common-component/network';
 import { PagedListView, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { openRoute } from '../../../../navigation/openRoute';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoDataStateView } from '../../../../components/pageState';
@@ -62,8 +63,7 @@ export class MobilePayRecordPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showLoadingView();
-    void this.list.refresh().finally(() => this.closeLoadingView());
+    void readWithOverlay(formScreen(this), () => this.list.refresh());
   }
 
   componentWillUnmount(): void {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { moneyText } from '../../../../../velto-common-component/utils/money';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { openRoute } from '../../../../navigation/openRoute';
 import { WhiteBackButton } from '../../../../components/pageState/BackButton';
 import { SelectListModal } from '../../../../components/selectList';
@@ -48,7 +49,7 @@ export class MobilePayShowPage extends BasePage<BasePageProps> {
       payCount: Number(p.payCount ?? 0),
       dueList: Array.isArray(p.dueList) ? p.dueList : [],
     };
-    this.vm = new MobilePayShowVM(route, this);
+    this.vm = new MobilePayShowVM(route, { ...formScreen(this), showToast: (text) => this.showToast(text), openResult: (params) => this.openResult(params) });
   }
 
   componentDidMount(): void {

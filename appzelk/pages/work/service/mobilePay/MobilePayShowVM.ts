@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { Loadable, SubmitGuard } from '../../../../../velto-common-component/network';
+import { Loadable, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { roundYuanDown, roundYuanUp, toCents } from '../../../../../velto-common-component/utils/money';
 import { MobilePayDC, failureText } from './MobilePayDC';
 import type { PayScreenPort } from './MobilePayHomeVM';
@@ -61,13 +61,8 @@ export class MobilePayShowVM {
   }
 
   async createQrOrder(): Promise<void> {
-    this.port.showLoadingView();
-    const outcome = await this.order.loadLatest();
-    if (outcome === null) {
-      if (!this.order.loading) this.port.closeLoadingView();
-      return;
-    }
-    this.port.closeLoadingView();
+    const outcome = await readWithOverlay(this.port, () => this.order.loadLatest());
+    if (outcome === null) return;
     if (!outcome.ok) {
       this.port.showToast(failureText(outcome));
       return;
@@ -96,9 +91,7 @@ export class MobilePayShowVM {
   queryResult(): Promise<void> {
     return this.guard
       .run(async () => {
-        this.port.showLoadingView();
-        const outcome = await this.dc.queryPayResult(this.orderId, CHANNELS[this.currentPayType]?.payType ?? 4);
-        this.port.closeLoadingView();
+        const outcome = await readWithOverlay(this.port, () => this.dc.queryPayResult(this.orderId, CHANNELS[this.currentPayType]?.payType ?? 4));
         if (!outcome.ok) this.port.showToast(failureText(outcome));
         else if (Number(outcome.data?.status) === 2) this.port.openResult(this.resultParams());
         else this.port.showToast('未查询到支付结果');
@@ -125,9 +118,7 @@ export class MobilePayShowVM {
   record(): Promise<void> {
     return this.guard
       .run(async () => {
-        this.port.showLoadingView();
-        const outcome = await this.dc.doPrePay(orderBody(this.currentPayType, this.route, this.fixedPayCount));
-        this.port.closeLoadingView();
+        const outcome = await readWithOverlay(this.port, () => this.dc.doPrePay(orderBody(this.currentPayType, this.route, this.fixedPayCount)));
         if (!outcome.ok) {
           this.port.showToast(failureText(outcome));
           return;

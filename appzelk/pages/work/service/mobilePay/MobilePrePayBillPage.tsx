@@ -2,9 +2,10 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Loadable } from '../../../../../velto-common-component/network';
+import { Loadable, readWithOverlay } from '../../../../../velto-common-component/network';
 import { moneyText } from '../../../../../velto-common-component/utils/money';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { openRoute } from '../../../../navigation/openRoute';
 import { SelectListModal } from '../../../../components/selectList';
 import { windowWidth } from '../../../../components/theme';
@@ -122,17 +123,22 @@ export class MobilePrePayBillPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.dc.requestBankdetail(this.route.unitID, (detail) => (this.payTypes = channelsOf(detail)), (text) => this.showToast(text));
-    this.showLoadingView();
-    this.dc.requestPrePayment(
-      this.room,
-      (map) => {
-        this.model.takeAll(map ?? {});
-        this.closeLoadingView();
-      },
-      (text) => {
-        this.closeLoadingView();
-        this.showToast(text);
-      },
+    void readWithOverlay(
+      formScreen(this),
+      () =>
+        new Promise<void>((done) =>
+          this.dc.requestPrePayment(
+            this.room,
+            (map) => {
+              this.model.takeAll(map ?? {});
+              done();
+            },
+            (text) => {
+              done();
+              this.showToast(text);
+            },
+          ),
+        ),
     );
   }
 
@@ -169,10 +175,9 @@ export class MobilePrePayBillPage extends BasePage<BasePageProps> {
       this.periods.set(cycle, entry);
     }
     entry.monthNum = monthNumOf(cycle, count);
-    this.showLoadingView();
-    const outcome = await entry.loadable.loadLatest();
+    const loadable = entry.loadable;
+    const outcome = await readWithOverlay(formScreen(this), () => loadable.loadLatest());
     if (outcome === null) return;
-    this.closeLoadingView();
     if (!outcome.ok) {
       this.showToast(failureText(outcome));
       return;

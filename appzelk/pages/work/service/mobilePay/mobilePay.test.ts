@@ -32,7 +32,7 @@ function backEnd(handler: (sent: Sent) => Reply) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const port = () => ({ showToast: vi.fn(), showLoadingView: vi.fn(), closeLoadingView: vi.fn(), openResult: vi.fn() });
+const port = () => ({ showToast: vi.fn(), showOverlay: vi.fn(), hideOverlay: vi.fn(), openResult: vi.fn() });
 
 beforeEach(() => {
   appGlobal.user = { token: 'tok-1', unitId: 'unit-9', unitName: '备用小区' };
@@ -151,7 +151,7 @@ describe('fee collection home', () => {
     expect(vm.dataSource).toEqual([]);
     expect(vm.totalObject).toEqual({ arrearsTotal: 0, noShowTotal: 0, normalTotal: 0 });
     expect(vm.buildingName).toBe('');
-    expect(p.closeLoadingView).toHaveBeenCalled();
+    expect(p.hideOverlay).toHaveBeenCalled();
     appGlobal.unit = { unitId: 'unit-1' };
     expect(new MobilePayHomeVM(p).unitID).toBe('unit-9');
   });

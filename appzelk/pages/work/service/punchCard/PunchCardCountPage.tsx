@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
 import { SelectListModal } from '../../../../components/selectList';
@@ -28,7 +29,7 @@ export class PunchCardCountPage extends BasePage<BasePageProps> {
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
   });
 
-  readonly vm = new PunchCardCountVM({ showLoading: () => this.showLoadingView(), hideLoading: () => this.closeLoadingView() });
+  readonly vm = new PunchCardCountVM({ overlay: formScreen(this) });
   private readonly select = React.createRef<SelectListModal<{ id: string; name: string; title: string }>>();
 
   componentDidMount(): void {
@@ -40,7 +41,7 @@ export class PunchCardCountPage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.vm.dispose();
-    this.closeLoadingView();
+    formScreen(this).hideOverlay();
   }
 
   _toDetail(entry: MonthEntry): void {

@@ -1,7 +1,7 @@
 // The personal month summary: this month or the last one, seven sections of
 // exceptions by kind, each expanded on its own.
 import { action, observable, observableRef } from 'mobx';
-import { Loadable, type Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { PunchCardDC } from './PunchCardDC';
 import { buildMonthSections, monthOf, type MonthSection } from './attendanceRecords';
@@ -12,8 +12,8 @@ export type MonthTitle = '本月' | '上月';
 export interface CountDeps {
   dc?: Pick<PunchCardDC, '_requestMonthInfo'>;
   now?: () => Date;
-  showLoading?: () => void;
-  hideLoading?: () => void;
+  /** The screen's loading overlay, shown from the press until the reply of the month last asked. */
+  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'>;
   delayMs?: number;
 }
 
@@ -44,16 +44,20 @@ export class PunchCardCountVM {
   /** Collapses every section and, 150 ms later, asks the month. Only the reply of the month last asked counts. */
   @action _requestMonthInfo(which: MonthTitle): void {
     this.month.reset();
-    this.deps.showLoading?.();
     this.sections = this.sections.map((s) => (s.isSelect ? { ...s, isSelect: false } : s));
     if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.askedMonth = monthOf(which, this.deps.now?.() ?? new Date());
-      void this.month.loadLatest().then((outcome) => {
-        if (outcome) this._requestMonthInfoCallback(outcome, which === '上月');
-      });
-    }, this.deps.delayMs ?? 150);
+    // an ask whose timer a later press cleared never answers: the later one closes the overlay
+    const asked = new Promise<Outcome<MonthEntry[] | null> | null>((resolve) => {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.askedMonth = monthOf(which, this.deps.now?.() ?? new Date());
+        resolve(this.month.loadLatest());
+      }, this.deps.delayMs ?? 150);
+    });
+    const overlay = { showOverlay: () => this.deps.overlay?.showOverlay(), hideOverlay: () => this.deps.overlay?.hideOverlay() };
+    void readWithOverlay(overlay, () => asked).then((outcome) => {
+      if (outcome) this._requestMonthInfoCallback(outcome, which === '上月');
+    });
   }
 
   /**
@@ -62,7 +66,6 @@ export class PunchCardCountVM {
    * the marked title always names the rows shown.
    */
   @action _requestMonthInfoCallback(outcome: Outcome<MonthEntry[] | null>, lastMonth: boolean): void {
-    this.deps.hideLoading?.();
     if (outcome.ok && outcome.data !== undefined && outcome.data !== null) {
       this.sections = buildMonthSections(outcome.data);
       this.shown = lastMonth;

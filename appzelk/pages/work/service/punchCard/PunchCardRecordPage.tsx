@@ -2,8 +2,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { Loadable } from '../../../../../velto-common-component/network';
+import { Loadable, readWithOverlay } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { NoRecordView } from '../../../../components/pageState';
 import { DashDivider } from '../../../../components/listFooter';
 import { PunchCardDC } from './PunchCardDC';
@@ -52,12 +53,11 @@ export class PunchCardRecordPage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.record.reset();
-    this.closeLoadingView();
+    formScreen(this).hideOverlay();
   }
 
   _requestDayInfo(): void {
-    this.showLoadingView();
-    void this.record.loadLatest().then((outcome) => outcome && this.closeLoadingView());
+    void readWithOverlay(formScreen(this), () => this.record.loadLatest());
   }
 
   renderContent() {

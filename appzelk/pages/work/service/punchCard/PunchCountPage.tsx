@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { SelectListModal } from '../../../../components/selectList';
 import { DateTimePicker } from '../../../../components/datePicker';
@@ -32,7 +33,7 @@ export class PunchCountPage extends BasePage<BasePageProps> {
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
   });
 
-  readonly vm = new PunchCountVM({ showLoading: () => this.showLoadingView(), hideLoading: () => this.closeLoadingView() });
+  readonly vm = new PunchCountVM({ overlay: formScreen(this) });
   private readonly groups = React.createRef<SelectListModal<GroupEntry>>();
   private readonly picker = React.createRef<DateTimePicker>();
 
@@ -58,7 +59,7 @@ export class PunchCountPage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.vm.dispose();
-    this.closeLoadingView();
+    formScreen(this).hideOverlay();
   }
 
   titleOnPress = (): void => {

@@ -2,7 +2,7 @@
 // people behind them.
 import dayjs from 'dayjs';
 import { action, observable, observableRef, runInAction } from 'mobx';
-import { Loadable, type Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../../../../velto-common-component/network';
 import { PunchCardDC } from './PunchCardDC';
 import { formatTime } from './attendanceRecords';
 import type { AttendanceGroup, StaffOfDay, TeamDayStatistics } from './attendanceTypes';
@@ -49,8 +49,8 @@ export function detailParams(row: Pick<CountRow, 'title' | 'data'>, date: string
 export interface PunchCountDeps {
   dc?: Pick<PunchCardDC, '_requestRuleInfo' | '_requestTeamDayInfo'>;
   now?: () => Date;
-  showLoading?: () => void;
-  hideLoading?: () => void;
+  /** The screen's loading overlay, shown while the groups are asked. */
+  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'>;
 }
 
 export class PunchCountVM {
@@ -75,13 +75,12 @@ export class PunchCountVM {
   }
 
   async _requestRuleInfo(): Promise<void> {
-    this.deps.showLoading?.();
-    const outcome = await this.dc._requestRuleInfo();
+    const overlay = { showOverlay: () => this.deps.overlay?.showOverlay(), hideOverlay: () => this.deps.overlay?.hideOverlay() };
+    const outcome = await readWithOverlay(overlay, () => this.dc._requestRuleInfo());
     this._requestRuleInfoCallback(outcome);
   }
 
   _requestRuleInfoCallback(outcome: Outcome<AttendanceGroup[] | null>): void {
-    this.deps.hideLoading?.();
     if (!outcome.ok || !Array.isArray(outcome.data) || outcome.data.length === 0) return;
     const groups = outcome.data;
     const first = groups[0] ?? {};

@@ -1,10 +1,11 @@
-// Offline: served from nothing — without a connection no line is drawn and the toast says "请求失败，请稍后重试".
+// Offline: served from nothing — without a connection no line is drawn and the toast says "网络异常，请检查后重试！".
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { MapView, Marker, Polyline } from '../../../../../platform/map';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { StaffTrackVM } from './StaffTrackVM';
@@ -32,8 +33,7 @@ export class StaffLocationDetailPage extends BasePage<BasePageProps> {
     const p = (this.params ?? {}) as Params;
     this.vm = new StaffTrackVM(p.currentStaff ?? {}, String(p.title ?? ''), String(p.selectDate ?? ''), {
       toast: (t) => this.showToast(t),
-      showLoading: () => this.showLoadingView(),
-      hideLoading: () => this.closeLoadingView(),
+      overlay: formScreen(this),
     });
   }
 
@@ -57,7 +57,7 @@ export class StaffLocationDetailPage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.vm.dispose();
-    this.closeLoadingView();
+    formScreen(this).hideOverlay();
   }
 
   openPicker = (): void => {

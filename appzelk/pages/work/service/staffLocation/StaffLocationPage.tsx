@@ -1,4 +1,4 @@
-// Offline: served from nothing — without a connection the map keeps what it showed and the toast says "请求失败，请稍后重试".
+// Offline: served from nothing — without a connection the map keeps what it showed and the toast says "网络异常，请检查后重试！".
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
@@ -7,6 +7,7 @@ import { MapView, Marker } from '../../../../../platform/map';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { dialPhone } from '../../../../../velto-common-component/utils/telAddress';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { openRoute } from '../../../../navigation/openRoute';
 import { StaffLocationVM, communityTitle } from './StaffLocationVM';
@@ -62,7 +63,7 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
     ),
   });
 
-  readonly vm = new StaffLocationVM({ toast: (t) => this.showToast(t), showLoading: () => this.showLoadingView(), hideLoading: () => this.closeLoadingView() });
+  readonly vm = new StaffLocationVM({ toast: (t) => this.showToast(t), overlay: formScreen(this) });
   private focusSub: (() => void) | undefined;
 
   componentDidMount(): void {
@@ -79,7 +80,7 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.focusSub?.();
-    this.closeLoadingView();
+    formScreen(this).hideOverlay();
   }
 
   chooseUnit = (): void => {

@@ -1,7 +1,8 @@
 // The staff map: where each staff member of a community was last seen, the
 // online and offline counts, and the card of one person.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { StaffPositionDC } from './StaffPositionDC';
+import { Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../../../../velto-common-component/network';
+import { POSITION_FAILED_TEXT, StaffPositionDC, type PositionResult } from './StaffPositionDC';
 import { isOnline, positionOf, type StaffPosition } from './positionTypes';
 import { staffSession } from '../../../../session/staffSession';
 
@@ -24,8 +25,22 @@ export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null 
 export interface StaffLocationDeps {
   dc?: Pick<StaffPositionDC, 'requestUnitPosition' | 'requestAllPositionByUnitId' | 'requestWorkSum'>;
   toast?: (text: string) => void;
-  showLoading?: () => void;
-  hideLoading?: () => void;
+  /** The screen's loading overlay, shown while the map's queries run. */
+  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'>;
+}
+
+/** A position query as the kit's latest-reply record: its result, whatever it says, is the data. */
+function latestOf<T>(query: () => Promise<PositionResult<T>>): Loadable<PositionResult<T>> {
+  return new Loadable(async () => {
+    const result = await query();
+    return { ok: true, data: result, envelope: { code: 200, data: result } };
+  });
+}
+
+/** The query's result once taken: nothing when a later one overtook it, a thrown query as its failure. */
+function taken<T>(outcome: Outcome<PositionResult<T>> | null): PositionResult<T> | null {
+  if (!outcome) return null;
+  return outcome.ok ? outcome.data : { ok: false, message: outcome.desc || POSITION_FAILED_TEXT };
 }
 
 export class StaffLocationVM {
@@ -36,13 +51,26 @@ export class StaffLocationVM {
   @observableRef accessor orderArr: unknown[] = [];
   @observable accessor showMap = true;
   communityId: string;
-  /** Replies of an earlier community (or an earlier set of people) are dropped. */
-  private context = 0;
   private readonly dc: NonNullable<StaffLocationDeps['dc']>;
+  /** The map's three queries: a reply of an earlier community (or an earlier set of people, or an earlier tap) is dropped. */
+  private readonly centre: Loadable<PositionResult<unknown>>;
+  private readonly positions: Loadable<PositionResult<StaffPosition[] | null>>;
+  private readonly sum: Loadable<PositionResult<unknown>>;
+  private tapped: StaffPosition = {};
 
   constructor(private readonly deps: StaffLocationDeps = {}) {
     this.dc = deps.dc ?? new StaffPositionDC();
     this.communityId = currentCommunityId();
+    this.centre = latestOf(() => this.dc.requestUnitPosition(this.communityId));
+    this.positions = latestOf(() => this.dc.requestAllPositionByUnitId(this.communityId));
+    this.sum = latestOf(() => this.dc.requestWorkSum(this.communityId, this.tapped.peopleId, this.tapped.unitId));
+  }
+
+  /** What is on its way no longer counts. */
+  private dropReplies(): void {
+    this.centre.reset();
+    this.positions.reset();
+    this.sum.reset();
   }
 
   @computed get onlineCount(): number {
@@ -67,27 +95,36 @@ export class StaffLocationVM {
     this.deps.toast?.(text);
   }
 
-  /** Shown: the community's centre, then its positions. */
+  private read<T>(query: () => Promise<T>): Promise<T> {
+    return readWithOverlay({ showOverlay: () => this.deps.overlay?.showOverlay(), hideOverlay: () => this.deps.overlay?.hideOverlay() }, query);
+  }
+
+  /** Shown: the community's centre, then its positions, under one overlay. */
   async load(): Promise<void> {
-    const context = this.context;
-    this.deps.showLoading?.();
-    const centre = await this.dc.requestUnitPosition(this.communityId);
-    if (context !== this.context) return;
+    let positions: PositionResult<StaffPosition[] | null> | null = null;
+    const centre = await this.read(async () => {
+      const answer = taken(await this.centre.loadLatest());
+      if (answer?.ok) {
+        const at = positionOf({ lngLat: Array.isArray(answer.data) ? (answer.data as number[]) : undefined });
+        if (at) runInAction(() => (this.position = at));
+        positions = taken(await this.positions.loadLatest());
+      }
+      return answer;
+    });
+    if (!centre) return;
     if (!centre.ok) {
-      this.deps.hideLoading?.();
       this.toast(centre.message);
       return;
     }
-    const at = positionOf({ lngLat: Array.isArray(centre.data) ? (centre.data as number[]) : undefined });
-    if (at) runInAction(() => (this.position = at));
-    await this.loadPositions();
+    if (positions) this.takePositions(positions);
   }
 
   async loadPositions(): Promise<void> {
-    const context = this.context;
-    const reply = await this.dc.requestAllPositionByUnitId(this.communityId);
-    if (context !== this.context) return;
-    this.deps.hideLoading?.();
+    const reply = taken(await this.read(() => this.positions.loadLatest()));
+    if (reply) this.takePositions(reply);
+  }
+
+  private takePositions(reply: PositionResult<StaffPosition[] | null>): void {
     if (!reply.ok) {
       this.toast(reply.message);
       return;
@@ -102,11 +139,9 @@ export class StaffLocationVM {
 
   /** A marker tapped: the person's work sum, then the card. */
   async markerTap(record: StaffPosition): Promise<void> {
-    const context = this.context;
-    this.deps.showLoading?.();
-    const sum = await this.dc.requestWorkSum(this.communityId, record.peopleId, record.unitId);
-    if (context !== this.context) return;
-    this.deps.hideLoading?.();
+    this.tapped = record;
+    const sum = taken(await this.read(() => this.sum.loadLatest()));
+    if (!sum) return;
     if (!sum.ok) {
       this.toast(sum.message);
       return;
@@ -129,7 +164,7 @@ export class StaffLocationVM {
 
   /** A community was chosen: its staff replace everything shown. */
   communityChosen(unit: { unitId?: unknown; unitName?: unknown; lngLat?: unknown }): void {
-    this.context += 1;
+    this.dropReplies();
     runInAction(() => {
       this.communityId = String(unit.unitId ?? '');
       this.currentStaff = null;
@@ -140,13 +175,12 @@ export class StaffLocationVM {
       if (at) this.position = at;
       this.showMap = true;
     });
-    this.deps.showLoading?.();
     void this.loadPositions();
   }
 
   /** People chosen in the staff picker, in the order received. */
   staffChosen(ids: unknown[]): void {
-    this.context += 1;
+    this.dropReplies();
     runInAction(() => {
       const chosen: StaffPosition[] = [];
       for (const id of Array.isArray(ids) ? ids : []) for (const r of this.sourceData) if (sameId(r.peopleId, id)) chosen.push(r);

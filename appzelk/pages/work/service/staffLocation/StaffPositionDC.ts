@@ -8,9 +8,10 @@ export const POSITION_FAILED_TEXT = '请求失败，请稍后重试';
 
 export type PositionResult<T> = { ok: true; data: T } | { ok: false; message: string };
 
-/** The failure's text: the reply's `msg`, else its `desc`, else the fixed text. */
+/** The failure's text: the network text for a lost connection, else the reply's `msg`, else its `desc`, else the fixed text. */
 export function failureMessage(outcome: Outcome<unknown>): string {
   if (outcome.ok) return '';
+  if (outcome.kind === 'network') return outcome.desc;
   const env = outcome.envelope as { msg?: unknown; desc?: unknown } | undefined;
   for (const t of [env?.msg, env?.desc]) if (typeof t === 'string' && t.trim() !== '') return t;
   return POSITION_FAILED_TEXT;
@@ -18,7 +19,7 @@ export function failureMessage(outcome: Outcome<unknown>): string {
 
 async function ask<T>(url: string, query: ReadonlyArray<readonly [string, unknown]>): Promise<PositionResult<T>> {
   // the one query builder encodes every value (the track's times hold a blank)
-  const outcome = await request<T>({ url, query, unauthorized: 'caller', texts: { networkError: POSITION_FAILED_TEXT, refusedFallback: POSITION_FAILED_TEXT } });
+  const outcome = await request<T>({ url, query, unauthorized: 'caller', texts: { refusedFallback: POSITION_FAILED_TEXT } });
   return outcome.ok ? { ok: true, data: outcome.data } : { ok: false, message: failureMessage(outcome) };
 }
 

@@ -3,6 +3,8 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { readWithOverlay } from '../../../../../velto-common-component/network';
+import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { StaffPositionDC } from './StaffPositionDC';
 import { StaffSelectModel } from './StaffSelectModel';
@@ -49,14 +51,12 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.live = false;
-    this.closeLoadingView();
+    formScreen(this).hideOverlay();
   }
 
   private async load(): Promise<void> {
-    this.showLoadingView();
-    const reply = await this.dc.requestPeopleListByUnitId(currentCommunityId());
+    const reply = await readWithOverlay(formScreen(this), () => this.dc.requestPeopleListByUnitId(currentCommunityId()));
     if (!this.live) return;
-    this.closeLoadingView();
     if (!reply.ok) {
       this.showToast(reply.message);
       return;

@@ -1,6 +1,7 @@
 // One staff member's track of one day.
 import { action, observable, observableRef, runInAction } from 'mobx';
-import { StaffPositionDC } from './StaffPositionDC';
+import { Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../../../../velto-common-component/network';
+import { StaffPositionDC, type PositionResult } from './StaffPositionDC';
 import { DEFAULT_CENTRE } from './StaffLocationVM';
 import { positionOf, type StaffPosition, type TrackPoint } from './positionTypes';
 
@@ -25,8 +26,13 @@ export function trackPoints(points: readonly TrackPoint[] | null | undefined): {
 export interface TrackDeps {
   dc?: Pick<StaffPositionDC, 'requestTrackList'>;
   toast?: (text: string) => void;
-  showLoading?: () => void;
-  hideLoading?: () => void;
+  /** The screen's loading overlay, shown while the track is asked. */
+  overlay?: Pick<FormScreen, 'showOverlay' | 'hideOverlay'>;
+}
+
+/** A position query's result as the kit's outcome (its text as the failure's). */
+function asOutcome<T>(r: PositionResult<T>): Outcome<T> {
+  return r.ok ? { ok: true, data: r.data, envelope: { code: 200, data: r.data } } : { ok: false, kind: 'refused', code: '-1', desc: r.message };
 }
 
 export class StaffTrackVM {
@@ -34,8 +40,9 @@ export class StaffTrackVM {
   @observableRef accessor positionArr: { longitude: number; latitude: number }[] = [];
   @observable accessor title: string;
   selectDate: string;
-  private seq = 0;
   private readonly dc: NonNullable<TrackDeps['dc']>;
+  /** The track of the day last asked; a reply for a day asked before is dropped. */
+  private readonly track: Loadable<TrackPoint[] | null>;
 
   constructor(
     readonly staff: StaffPosition,
@@ -47,20 +54,21 @@ export class StaffTrackVM {
     this.position = positionOf(staff) ?? { ...DEFAULT_CENTRE };
     this.title = title;
     this.selectDate = selectDate;
+    this.track = new Loadable(async () =>
+      asOutcome(await this.dc.requestTrackList(this.staff.unitId ?? '', this.staff.peopleId ?? '', `${this.selectDate} 00:00:00`, `${this.selectDate} 23:59:59`)),
+    );
   }
 
   /** The day's track: the old line goes at once; only the reply for the day last asked counts. */
   async load(): Promise<void> {
-    const seq = ++this.seq;
     runInAction(() => {
       this.positionArr = [];
     });
-    this.deps.showLoading?.();
-    const reply = await this.dc.requestTrackList(this.staff.unitId ?? '', this.staff.peopleId ?? '', `${this.selectDate} 00:00:00`, `${this.selectDate} 23:59:59`);
-    if (seq !== this.seq) return;
-    this.deps.hideLoading?.();
+    const overlay = { showOverlay: () => this.deps.overlay?.showOverlay(), hideOverlay: () => this.deps.overlay?.hideOverlay() };
+    const reply = await readWithOverlay(overlay, () => this.track.loadLatest());
+    if (reply === null) return;
     if (!reply.ok) {
-      this.deps.toast?.(reply.message);
+      this.deps.toast?.(reply.desc);
       return;
     }
     const points = trackPoints(reply.data);
@@ -78,6 +86,6 @@ export class StaffTrackVM {
   }
 
   dispose(): void {
-    this.seq += 1;
+    this.track.reset();
   }
 }

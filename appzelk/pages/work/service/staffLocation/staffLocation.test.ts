@@ -80,7 +80,7 @@ describe('staff map', () => {
       requestWorkSum: over.requestWorkSum ?? vi.fn(async () => yes([10, 3])),
     };
     const loading = { show: vi.fn(), hide: vi.fn() };
-    const vm = new StaffLocationVM({ dc: dc as never, toast, showLoading: loading.show, hideLoading: loading.hide });
+    const vm = new StaffLocationVM({ dc: dc as never, toast, overlay: { showOverlay: loading.show, hideOverlay: loading.hide } });
     return { vm, dc, loading };
   }
   beforeEach(() => {
@@ -208,8 +208,8 @@ describe('position requests', () => {
     expect(await new StaffPositionDC().requestWorkSum('unit-1', 1, 'u')).toEqual({ ok: false, message: text });
   });
 
-  test('no connection ends in the failure too', async () => {
+  test('no connection ends in the failure too, with the network text', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
-    expect(await new StaffPositionDC().requestUnitPosition('unit-1')).toEqual({ ok: false, message: '请求失败，请稍后重试' });
+    expect(await new StaffPositionDC().requestUnitPosition('unit-1')).toEqual({ ok: false, message: '网络异常，请检查后重试！' });
   });
 });
