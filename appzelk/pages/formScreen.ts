@@ -1,5 +1,5 @@
 import type { FormScreen } from '../../velto-common-component/network';
-import type { BasePage } from './BasePage';
+import type { BasePage, PageCallback } from './BasePage';
 
 /**
  * A second-edition screen as the form kit sees it: the screen's toast and
@@ -34,5 +34,16 @@ function screenOf(page: BasePage): FormScreen {
       if (count > 1 && typeof nav?.pop === 'function') nav.pop(count);
       else nav?.goBack();
     },
+  };
+}
+
+/** A view model's screen callback as the form kit sees it: its toast and loading view; it never pops by itself. */
+export function callbackFormScreen(callback: PageCallback): FormScreen {
+  return {
+    toast: (text) => callback.showToast(text),
+    showOverlay: () => callback.showLoadingView(),
+    hideOverlay: () => callback.closeLoadingView(),
+    isOnTop: () => true,
+    pop: () => undefined,
   };
 }
