@@ -21,6 +21,9 @@ export interface StaffRouteParams {
   /** Opened by `pickUnit`, which awaits the choice; the personal tab opens it without parameters. */
   UnitChoosePage: AnswerKey | undefined;
   SercherUnitPage: AnswerKey;
+  /** The building picker (`pickBuilding`) or the first step of the room picker (`pickRoom`, or a form that takes the announced room). */
+  BuildingListPage: { unitId?: unknown; buildingAnswerKey?: string; roomAnswerKey?: string };
+  RoomListPage: { unitId?: unknown; buildingCode?: string; buildingName?: string; roomAnswerKey?: string };
   ComplaintPage: { projectType: number[]; title: string };
   ComplaintSearch: { projectType: number[]; title?: string };
   ComplaintAdd: { projectType: number[]; title?: string };
