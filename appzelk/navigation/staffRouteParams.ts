@@ -41,7 +41,8 @@ export interface StaffRouteParams {
   PunchCardRecordPage: { workDay: string; weekDay: string; staffId: string };
   PunchCountPage: undefined;
   StaffLocationPage: undefined;
-  StaffSelectPage: { selectCallback: (ids: (string | number)[]) => void };
+  /** Opened by `pickShownStaff`, which awaits the chosen ids. */
+  StaffSelectPage: AnswerKey;
   LeaveManagePage: undefined;
   LeaveManageApplyListPage: { title: '销假' | '补签'; popValue?: number };
   OwnerInquiryPage: undefined;

@@ -1,7 +1,7 @@
 import type { ServiceOrder } from '../pages/work/service/complaint/serviceOrder';
 import type { DetailParams } from '../pages/work/service/complaint/ComplaintDetailModel';
 import type { PraiseDetailParams } from '../pages/work/service/praiseReward/PraiseRewardModel';
-import type { ApprovalCcParams } from '../pages/work/service/approval/approvalTypes';
+import type { CopiedListParams } from '../pages/cclist/CCListPage';
 import type { ApprovalDetailParams, ApprovalOperateParams } from '../pages/work/service/approval/approvalDetail';
 import type { MobilePayBillParams, MobilePayResultParams, MobilePayShowParams } from '../pages/work/service/mobilePay/payModel';
 import type { LeaveApplyParams } from '../pages/work/service/leaveManage/LeaveApplyFormVM';
@@ -41,7 +41,9 @@ declare module '../navigation/staffRouteParams' {
     /** The detail's order, or the praise detail's reduced record. */
     ComplaintFinish: ServiceOrder;
     PraiseRewardDetailPage: PraiseDetailParams;
-    ApprovalCcPage: ApprovalCcParams;
+    /** Opened by `pickCopied`, which awaits the edited list. */
+    CCListPage: CopiedListParams;
+    ApprovalCcPage: CopiedListParams;
     ApprovalDetailPage: ApprovalDetailParams;
     ApprovalOperatePage: ApprovalOperateParams;
     PunchCountDetailPage: { title: string; headerTitle: string; dataSource: StaffOfDay[]; date: string };
