@@ -3,6 +3,8 @@ import type { AnswerKey } from './routeAnswer';
 
 /** A check record's id as the server sends it. */
 type CheckId = string | number;
+/** A web page: its address and title; a notice page also offers "下架" (`down`) and reports it. */
+type WebPageParams = { url?: string; title?: string; down?: boolean; id?: unknown; downCallback?: () => void; callBack?: (e: { nativeEvent: { data: string } }) => void };
 
 /**
  * The parameter records of the routes this shell opens itself. Routes whose
@@ -24,6 +26,49 @@ export interface StaffRouteParams {
   /** The building picker (`pickBuilding`) or the first step of the room picker (`pickRoom`, or a form that takes the announced room). */
   BuildingListPage: { unitId?: unknown; buildingAnswerKey?: string; roomAnswerKey?: string };
   RoomListPage: { unitId?: unknown; buildingCode?: string; buildingName?: string; roomAnswerKey?: string };
+  // shared screens
+  /** The pictures shown full screen, from position `p`. */
+  GalleryView: { p?: number; data?: readonly object[] };
+  /**
+   * The crop screen: `done` gets the cropped pictures, `back`/`cancel` run
+   * when it is left; the picker that opens it relies on them.
+   */
+  CropPicturePage: { images?: readonly object[]; index?: number; cropWidth?: number; cropHeight?: number; done?: (list: never[]) => void; back?: () => void; cancel?: () => void };
+  VideoPlayView: { uri?: string };
+  MailListPage: undefined;
+  MailListDetailPage: { user?: object };
+  WebViewPage: WebPageParams | undefined;
+  WebViewAndroidPage: WebPageParams | undefined;
+  /** A web function of the work tab. */
+  ExtendiOSWebView: { url?: string; title?: string; type?: unknown };
+  ExtendAndroidWebView: { url?: string; title?: string; type?: unknown };
+  // account
+  WelcomePage: undefined;
+  LoginPage: undefined;
+  /** The phone binding tells the personal tab the bound number. */
+  BindTelPhoneView: { callback?: (num: unknown) => void } | undefined;
+  WriteOffView: undefined;
+  WriteOffResultView: undefined;
+  AboutView: undefined;
+  ChangePhoneView: undefined;
+  CheckNewPhoneView: undefined;
+  ChangePasswordView: undefined;
+  MyMessageListView: { refreshWhenDidMount?: boolean } | undefined;
+  SercherPage: undefined;
+  // meter reading: each screen reloads the one below it after a change
+  CheckWaterMeterNew: { title?: string; chooseUnit?: () => void } | undefined;
+  DownloadCheckWater: { title?: string; refresh?: () => void };
+  CheckWaterListPage: { item: object; refresh?: () => void };
+  CheckWaterMeterReading: { itemObject: object; hasRead: boolean; fileName?: unknown; refresh?: () => void; onEdit?: () => void };
+  // visitors, release sheets and owners: the detail and the form reload the list they came from
+  VisitorRegistrationListPage: undefined;
+  VisitorRegistrationDetailPage: { id?: unknown; model?: object; callback?: () => void };
+  VisitorRegistrationAddPage: { currentUnitId?: unknown; currentUnitName?: unknown; callback?: () => void };
+  ReleaseSheetListPage: undefined;
+  ReleaseSheetDetailPage: { id?: unknown; model?: object; callback?: () => void };
+  ReleaseSheetHistoryListPage: { currentUnitId?: unknown };
+  OwnerSearchResultPage: { keyWrod?: string; type?: unknown };
+  OwnerInfoPage: { roomId?: unknown };
   ComplaintPage: { projectType: number[]; title: string };
   ComplaintSearch: { projectType: number[]; title?: string };
   ComplaintAdd: { projectType: number[]; title?: string };

@@ -21,6 +21,7 @@ import type { EmergencyDetailParams } from '../pages/work/service/emergency/emer
 import type { EmergencyOperateParams } from '../pages/work/service/emergency/operateForm';
 import type { AcceptanceRouteParams } from '../pages/work/service/BuildingInspection/acceptanceRoutes';
 import type { StaffMember } from '../pages/staff/staffMember';
+import type { QRCodePageParams, QRInputParams } from '../pages/scanner/scanCodes';
 import type { AnswerKey } from '../navigation/routeAnswer';
 
 /*
@@ -34,6 +35,9 @@ declare module '../navigation/staffRouteParams' {
     ServiceUserListPage: { multiSelect?: boolean; selectArr: StaffMember[] } & AnswerKey;
     /** A list row, or {id} with the task tab's grab fields. */
     ComplaintDetail: ServiceOrder & DetailParams;
+    /** The scanner: what the scan is for; the release list's reload after a scanned sheet changed. */
+    QRCodePage: QRCodePageParams | undefined;
+    QRInputPage: QRInputParams;
     ComplaintCheck: ServiceOrder;
     ComplaintClose: ServiceOrder;
     ComplaintConfirm: ServiceOrder;
