@@ -83,8 +83,6 @@ const FORMS_STILL_TO_MOVE = [
   'app/release/rent/RentReviewVm.ts',
   'app/task/list/TaskCmpVm.ts',
   'app/task/operate/OrderHandler.ts',
-  'appzelk/pages/unit/UnitChoosePage.tsx',
-  'appzelk/pages/unit/UnitChoosePageVM.ts',
 ];
 
 /**
@@ -96,8 +94,6 @@ const READS_STILL_TO_MOVE = [
   'app/task/list/TaskCmpVm.ts',
   'app/task/list/TaskComponent.tsx',
   'app/task/search/SearchPage.tsx',
-  'appzelk/pages/unit/UnitChoosePageVM.ts',
-  'appzelk/pages/unit/UnitList.tsx',
 ];
 
 /**

@@ -124,4 +124,28 @@ describe('attendance and leave of the second edition', () => {
     expect(await map.trackEnds()).toEqual([1, 1]);
     await page.context().close();
   });
+
+  test('demo-manager: 人员选择 narrows the map to the confirmed people; leaving it, or "确定" without a choice, keeps the map', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('stafflocation').click();
+    const map = new StaffMapScreen(page);
+    await map.waitShown();
+    expect(await map.markerCount()).toBe(7);
+    await map.openStaffPicker();
+    await map.confirmPicker();
+    await page.getByText('请选择人员').waitFor();
+    await map.leavePicker();
+    expect(await map.markerCount()).toBe(7);
+    await map.openStaffPicker();
+    await map.markByName('张伟', '3001');
+    await map.confirmPicker();
+    await page.getByTestId('StaffSelectPage').waitFor({ state: 'detached' });
+    await expect.poll(() => map.markerCount()).toBe(1);
+    await page.getByTestId('staff-marker-3001').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -154,7 +154,7 @@ describe('the browser is the phone', () => {
     await page.context().close();
   });
 
-  test('in the second edition browser back pops the stack, and on the first screen leaves the app', async () => {
+  test('in the second edition browser back pops the stack, and on the first screen asks "确定退出？" before it leaves the app', async () => {
     const page = await newPage(env.browser);
     await page.goto(`${env.demo.origin}/demo/health`);
     await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
@@ -165,8 +165,12 @@ describe('the browser is the phone', () => {
     await page.goBack();
     await page.getByTestId('NoticeList').waitFor({ state: 'detached' });
     expect(new URL(page.url()).searchParams.get('root')).toBe('ZelkPropertyApp');
+    // the back key on the task tab is the task tab's: its exit alert
     await page.goBack();
-    await page.waitForURL((u) => u.pathname === '/demo/health');
+    await page.getByTestId('task-exit-alert').waitFor();
+    expect(new URL(page.url()).searchParams.get('root')).toBe('ZelkPropertyApp');
+    await page.getByTestId('task-exit-alert-right').click();
+    await page.locator('.host-exited').waitFor();
     await page.context().close();
   });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { newPage, openStaffApp, useDemoBrowser } from './harness';
+import { HostShell } from './pages/browserPhone';
 import { MineTab, TaskTab, WorkTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
@@ -120,6 +121,36 @@ describe('second-edition main tabs as demo-manager', () => {
     await expect(page.evaluate(() => localStorage.getItem('user'))).resolves.toBeNull();
     const logouts = await env.demo.records<{ account: string }>('zelkLogouts');
     expect(logouts.map((l) => l.account)).toEqual(['demo-manager']);
+    await page.context().close();
+  });
+
+  test('the back key: a screen above the tabs closes first; on the first tab it asks "确定退出？", "取消" stays, "确定退出" leaves the app', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const host = new HostShell(page);
+    const tasks = new TaskTab(page);
+    await tasks.row('m1-03').waitFor();
+    const mine = new MineTab(page);
+    await mine.open();
+    await mine.openCommunitySwitch();
+    await host.hardwareBack();
+    await page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
+    expect(await tasks.exitAlert().isVisible()).toBe(false);
+    await page.getByTestId('tab-TaskPage').click();
+    // the alert comes up over the host's drawer, which stays open under it
+    await host.openDrawer();
+    await page.getByTestId('drawer-hardware-back').click();
+    await tasks.exitAlert().waitFor();
+    await tasks.cancelExit();
+    await host.closeDrawer();
+    await tasks.row('m1-03').waitFor();
+    expect(await page.locator('.host-exited').count()).toBe(0);
+    await host.openDrawer();
+    await page.getByTestId('drawer-hardware-back').click();
+    await tasks.confirmExit();
+    await page.locator('.host-exited').waitFor();
+    expect(await page.evaluate(() => window.__host?.record.calls.includes('hardwareBack.unclaimed'))).toBe(false);
+    expect(page.errors).toEqual([]);
     await page.context().close();
   });
 });

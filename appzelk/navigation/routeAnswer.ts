@@ -65,3 +65,27 @@ export function isAwaited(key: string | undefined): boolean {
 export function chosenOrNull<T>(answer: RouteAnswer<T>): T | null {
   return answer.kind === 'chosen' ? answer.value : null;
 }
+
+type RemovalListener = (e: { data?: { action?: { type?: string } } }) => void;
+type RemovalSource = { addListener(event: 'beforeRemove', listener: RemovalListener): unknown };
+
+const canListen = (n: unknown): n is RemovalSource => !!n && typeof (n as { addListener?: unknown }).addListener === 'function';
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+/**
+ * Settles a screen's opener when the screen is taken off the stack without
+ * having answered: the back arrow or key (a back or a pop) is "cancelled",
+ * anything else (a pop to the first screen, a reset) is "left". Returns the
+ * unsubscription; the screen still answers "left" on unmount for removals
+ * this does not see.
+ */
+export function answerOnRemoval(navigation: object | null | undefined, key: string | undefined): () => void {
+  if (!key || !canListen(navigation)) return () => undefined;
+  const off = navigation.addListener('beforeRemove', (e) => {
+    const type = e?.data?.action?.type ?? '';
+    if (BACK_ACTIONS.has(type)) answerCancelled(key);
+    else answerLeft(key);
+  });
+  return typeof off === 'function' ? (off as () => void) : () => undefined;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { StaffRouteParams } from './staffRouteParams';
+import type { StaffRouteName } from './staffRouteNames';
 
 // A type test: the type check fails when a route's parameter record gains a
 // function, or when one of the routes named below no longer takes one.
@@ -9,35 +10,51 @@ type TakesFunction<T> = [NonNullable<T>] extends [never] ? false : true extends 
 type RoutesTakingFunctions = { [N in keyof StaffRouteParams]: TakesFunction<StaffRouteParams[N]> extends true ? N : never }[keyof StaffRouteParams];
 
 /**
- * Routes whose openers still hand a callback (a reload after a write, a grab's
- * result, a picker not yet answering through an awaited opener). Pickers and
- * the community switch answer through awaited openers and are not here.
+ * Routes whose parameters keep a function. First the adapters the screen
+ * contracts rely on: the crop screen's `done`/`back` (the image picker's),
+ * the phone binding's `callback`, the web page's message and "下架" reports.
+ * Then the openers that still hand a callback (a reload after a write, a
+ * grab's result). Pickers and the community switch answer through awaited
+ * openers and are not here.
  */
+type Adapters = 'CropPicturePage' | 'BindTelPhoneView' | 'WebViewPage' | 'WebViewAndroidPage';
 type StillCallingBack =
+  | Adapters
   | 'ComplaintDetail'
   | 'PraiseRewardDetailPage'
   | 'QualityPeriodCheckCommitProblem'
   | 'QualityItemCheckSubmitPage'
   | 'QualityItemCheckInspectionPage'
   | 'QualityItemCheckProblemPage'
-  | 'StaffSelectPage'
   | 'LeaveManageApplyPage'
   | 'ApprovalDetailPage'
   | 'ApprovalOperatePage'
-  | 'ApprovalCcPage'
   | 'CognizancePage'
   | 'AppealPage'
   | 'CustomerNoticeAddPage'
   | 'DecorationRecordDetailPage'
   | 'EmergencyAddPage'
   | 'EmergencyDetailPage'
-  | 'EmergencyOperatePage';
+  | 'EmergencyOperatePage'
+  | 'QRCodePage'
+  | 'CheckWaterMeterNew'
+  | 'DownloadCheckWater'
+  | 'CheckWaterListPage'
+  | 'CheckWaterMeterReading'
+  | 'VisitorRegistrationDetailPage'
+  | 'VisitorRegistrationAddPage'
+  | 'ReleaseSheetDetailPage';
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : { extra: Exclude<A, B>; missing: Exclude<B, A> };
 const exactlyThese: Same<RoutesTakingFunctions, StillCallingBack> = true;
 
+// every route of the table declares its parameter record (none is opened with just any object)
+type Untyped = Exclude<StaffRouteName, keyof StaffRouteParams>;
+const everyRouteTyped: [Untyped] extends [never] ? true : { untyped: Untyped } = true;
+
 describe('second-edition route parameters', () => {
   test('no route parameter is a function outside the routes named above', () => {
     expect(exactlyThese).toBe(true);
+    expect(everyRouteTyped).toBe(true);
   });
 });

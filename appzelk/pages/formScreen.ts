@@ -44,3 +44,13 @@ function screenOf(page: BasePage): FormScreen {
 export function callbackOverlay(callback: Pick<PageCallback, 'showLoadingView' | 'closeLoadingView'>): Pick<FormScreen, 'showOverlay' | 'hideOverlay'> {
   return { showOverlay: () => callback.showLoadingView(), hideOverlay: () => callback.closeLoadingView() };
 }
+
+/** A view model's screen callback as the form kit sees it: its toast and loading view; it never pops by itself. */
+export function callbackFormScreen(callback: PageCallback): FormScreen {
+  return {
+    toast: (text) => callback.showToast(text),
+    ...callbackOverlay(callback),
+    isOnTop: () => true,
+    pop: () => undefined,
+  };
+}

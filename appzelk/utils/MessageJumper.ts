@@ -7,6 +7,7 @@ import { kEventLogout, kEventPWLogout } from './EventKeys';
 import { canOpenRoute, type RouteNamesHolder } from '../navigation/routeKnown';
 import { isWebAddress } from '../../velto-common-component/utils/webAddress';
 import { staffSession } from '../session/staffSession';
+import { openRoute } from '../navigation/openRoute';
 
 export type PushOs = 'android' | 'ios';
 
@@ -87,7 +88,7 @@ function open(navigation: JumpNavigation, name: string, params: Rec): void {
     log.warn('no screen for pushed message route', name);
     return;
   }
-  navigation.navigate(name, params);
+  openRoute(navigation, name, params);
 }
 
 /** The message as the router reads it: Android carries it as JSON text in `extras`. */

@@ -180,6 +180,29 @@ export class StaffMapScreen {
     return this.page.locator('[data-testid^="staff-marker-"]').count();
   }
 
+  /** "人员选择" over the map. */
+  async openStaffPicker(): Promise<void> {
+    await this.page.getByTestId('staff-map-select').click();
+    await this.page.getByTestId('StaffSelectPage').waitFor();
+  }
+
+  /** Marks the people found by a name in the picker. */
+  async markByName(name: string, peopleId: string): Promise<void> {
+    await this.page.getByTestId('staff-select-search').fill(name);
+    await this.page.getByTestId(`staff-select-person-${peopleId}`).click();
+    await this.page.getByTestId(`staff-select-on-${peopleId}`).waitFor();
+  }
+
+  async confirmPicker(): Promise<void> {
+    await this.page.getByTestId('staff-select-confirm').click();
+  }
+
+  /** The title bar's back arrow (the picker's title bar is the last one drawn). */
+  async leavePicker(): Promise<void> {
+    await this.page.getByTestId('header-back').last().click();
+    await this.page.getByTestId('StaffSelectPage').waitFor({ state: 'detached' });
+  }
+
   async tapMarker(peopleId: string): Promise<void> {
     await this.page.getByTestId(`staff-marker-${peopleId}`).click();
     await this.page.getByTestId('staff-card').waitFor();

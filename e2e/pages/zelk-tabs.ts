@@ -7,6 +7,20 @@ import type { Page } from 'playwright-core';
 export class TaskTab {
   constructor(private readonly page: Page) {}
 
+  /** The exit alert the back key brings up on the first tab. */
+  exitAlert() {
+    return this.page.getByTestId('task-exit-alert');
+  }
+
+  async cancelExit(): Promise<void> {
+    await this.page.getByTestId('task-exit-alert-left').click();
+    await this.exitAlert().waitFor({ state: 'hidden' });
+  }
+
+  async confirmExit(): Promise<void> {
+    await this.page.getByTestId('task-exit-alert-right').click();
+  }
+
   row(id: string) {
     return this.page.getByTestId(`task-row-${id}`);
   }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * The hardware back button. The toolkit's back handler is missing in the
  * browser, so screens register here; the host calls `dispatchHardwareBack`
@@ -51,4 +53,12 @@ export function dispatchHardwareBack(): boolean {
 
 export function backListenerCount(): number {
   return handlers.length;
+}
+
+/**
+ * Whether back-key presses reach the app: Android's key, and the browser
+ * host's stand-in for it (its drawer's button); iOS has no such key.
+ */
+export function hasBackKey(os: string = Platform.OS): boolean {
+  return os !== 'ios';
 }

@@ -4,6 +4,7 @@
 import { Platform } from 'react-native';
 import { log } from '../../../platform/log';
 import { nativeModule } from '../../../platform/native/modules';
+import { openRoute } from '../../navigation/openRoute';
 
 export interface PickedMedia {
   path: string;
@@ -87,7 +88,7 @@ export class ImgPickUtils {
       const { cropWidth, cropHeight } = request.cropConfig ?? {};
       const ratio = cropWidth && cropHeight ? cropWidth / cropHeight : 1;
       if (hostCrops()) this.report(await picker().openVeltoCropper({ images: pictures, index: 0, ratio, ...(request.cropConfig ?? {}) }));
-      else request.navigation?.navigate('CropPicturePage', { images: pictures, index: 0, done: (r: PickedMedia[]) => this.report(r), ...(request.cropConfig ?? {}) });
+      else openRoute(request.navigation, 'CropPicturePage', { images: pictures, index: 0, done: (r: PickedMedia[]) => this.report(r), ...(request.cropConfig ?? {}) });
     } catch (e) {
       log.info('camera closed', String((e as Error)?.message ?? e));
     }
@@ -101,7 +102,7 @@ export class ImgPickUtils {
       if (own) pictures = own;
       if (hostCrops()) this.report(pictures);
       else
-        request.navigation?.navigate('CropPicturePage', {
+        openRoute(request.navigation, 'CropPicturePage', {
           images: pictures,
           index: 0,
           done: (r: PickedMedia[]) => this.report(r),

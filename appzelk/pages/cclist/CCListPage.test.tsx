@@ -1,7 +1,8 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { CCList, CCListPage } from './CCListPage';
+import { pickCopiedAnswer } from './pickCopied';
 
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ userId: String(i), userName: `人员${i}`, imageUrl: i % 2 ? '' : `https://img.example/${i}.png` }));
 
@@ -18,8 +19,10 @@ describe('copied-to list', () => {
     expect(cc.countText).toBe(text);
   });
 
-  test('only the title bar back hands the list back; the picker opens with the persons selected', () => {
-    const selectCallback = vi.fn();
+  /** Opens the list through its opener and shows it with the parameters it was opened with. */
+  function openList(given: ReturnType<typeof people>) {
+    const opener = { navigate: vi.fn(), getState: () => ({ routeNames: ['CCListPage'] }) };
+    const answer = pickCopiedAnswer(opener, 'CCListPage', given);
     let left: (() => React.ReactNode) | undefined;
     const navigation = {
       navigate: vi.fn(),
@@ -27,20 +30,36 @@ describe('copied-to list', () => {
       goBack: vi.fn(),
       setOptions: (o: { headerLeft?: () => React.ReactNode }) => void (left = o.headerLeft),
     };
+    const params = opener.navigate.mock.calls[0][1] as Record<string, unknown>;
+    const view = render(<CCListPage navigation={navigation} route={{ params }} />);
+    return { answer, params, navigation, view, back: () => fireEvent.click(render(<>{left?.()}</>).getByTestId('header-back')) };
+  }
+
+  test('only the title bar back hands the list back; the picker opens with the persons selected', async () => {
     const given = people(3);
-    render(<CCListPage navigation={navigation} route={{ params: { dataSource: given, selectCallback } }} />);
+    const list = openList(given);
+    expect(Object.values(list.params).some((v) => typeof v === 'function')).toBe(false);
+    let answered = false;
+    void list.answer.then(() => (answered = true));
     expect(screen.getByTestId('cc-count').textContent).toBe('抄送3人');
     fireEvent.click(screen.getByTestId('cc-delete-1'));
     expect(screen.getByTestId('cc-count').textContent).toBe('抄送2人');
     expect(given).toHaveLength(3);
     fireEvent.click(screen.getByTestId('cc-add'));
-    const [route, params] = navigation.navigate.mock.calls[0];
+    const [route, params] = list.navigation.navigate.mock.calls[0];
     expect(route).toBe('ServiceUserListPage');
     expect(params).toMatchObject({ multiSelect: true, selectArr: [given[0], given[2]] });
-    expect(selectCallback).not.toHaveBeenCalled();
-    const header = render(<>{left?.()}</>);
-    fireEvent.click(header.getByTestId('header-back'));
-    expect(selectCallback).toHaveBeenCalledWith([given[0], given[2]]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    list.back();
+    await expect(list.answer).resolves.toEqual({ kind: 'chosen', value: [given[0], given[2]] });
+    expect(list.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('any other way out answers "left" and hands nothing back', async () => {
+    const list = openList(people(2));
+    fireEvent.click(screen.getByTestId('cc-delete-0'));
+    act(() => list.view.unmount());
+    await expect(list.answer).resolves.toEqual({ kind: 'left' });
   });
 });

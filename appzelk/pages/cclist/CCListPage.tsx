@@ -12,6 +12,7 @@ import deleteIcon from '../../../resourcezelk/images/shared/photo_delete.png';
 import linkIcon from '../../../resourcezelk/images/shared/cc_link.png';
 import addIcon from '../../../resourcezelk/images/shared/photo_add.png';
 import { pickStaff } from '../staff/pickStaff';
+import { answerChosen, answerLeft, type AnswerKey } from '../../navigation/routeAnswer';
 
 /** The copied-to persons a form chose; edited here and handed back on leaving. */
 export class CCList {
@@ -37,7 +38,9 @@ export class CCList {
   }
 }
 
-type Params = { dataSource?: StaffMember[]; selectCallback?: (list: StaffMember[]) => void };
+/** Opened by `pickCopied`, which awaits the edited list. */
+export type CopiedListParams = { dataSource?: StaffMember[] } & AnswerKey;
+type Params = CopiedListParams;
 
 /** The copied-to list: remove persons, add more through the staff picker, hand the list back with the back button. */
 export class CCListPage extends BasePage<BasePageProps> {
@@ -69,8 +72,13 @@ export class CCListPage extends BasePage<BasePageProps> {
     });
   }
 
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    answerLeft((this.params as Params | undefined)?.answerKey);
+  }
+
   backWithList = (): void => {
-    (this.params as Params | undefined)?.selectCallback?.(this.cc.list.slice());
+    answerChosen((this.params as Params | undefined)?.answerKey, this.cc.list.slice());
     this.props.navigation?.goBack();
   };
 

@@ -6,6 +6,7 @@ import { gridTiles, tileSize, GRID_MAX, type PickedImage } from './photoTiles';
 import placeholder from '../../../resourcezelk/images/shared/photo_placeholder.png';
 import addIcon from '../../../resourcezelk/images/shared/photo_add.png';
 import deleteIcon from '../../../resourcezelk/images/shared/photo_delete.png';
+import { openRoute } from '../../navigation/openRoute';
 
 export interface PhotoGridProps {
   dataSourse: PickedImage[];
@@ -47,7 +48,7 @@ export class PhotoGrid extends React.Component<PhotoGridProps, State> {
   }
 
   private openGallery(position: number): void {
-    this.props.navigation?.navigate('GalleryView', { p: position, data: this.props.dataSourse });
+    openRoute(this.props.navigation, 'GalleryView', { p: position, data: this.props.dataSourse });
   }
 
   private lastStarted = () => {

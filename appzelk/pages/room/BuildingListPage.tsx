@@ -3,13 +3,19 @@ import React from 'react';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { BuildingDC, PickerList, type BuildingItem } from './RoomPickerData';
 import { PickerListView } from './PickerListView';
+import { answerChosen, answerLeft, answerOnRemoval } from '../../navigation/routeAnswer';
+import type { StaffRouteParams } from '../../navigation/staffRouteParams';
 
-type Params = { unitId?: string; buildingSelectCallback?: (building: BuildingItem) => void };
+type Params = StaffRouteParams['BuildingListPage'];
 
-/** The buildings of a project; a tap hands the building to the caller or opens its rooms. */
+/**
+ * The buildings of a project. A tap answers the building picker's opener and
+ * closes this list, or (the room picker) opens the building's rooms.
+ */
 export class BuildingListPage extends BasePage<BasePageProps> {
   readonly dc = new BuildingDC();
   readonly list: PickerList<BuildingItem>;
+  private offRemoval: (() => void) | undefined;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -19,17 +25,34 @@ export class BuildingListPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     void this.list.refresh();
   }
 
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
+  }
+
+  private get p(): Params {
+    return (this.params ?? {}) as Params;
+  }
+
+  /** The opener waiting on this list: the building picker's, else the room picker's. */
+  private get answerKey(): string | undefined {
+    return this.p.buildingAnswerKey ?? this.p.roomAnswerKey;
+  }
+
   private pick = (building: BuildingItem): void => {
-    const p = (this.params ?? {}) as Params;
-    if (p.buildingSelectCallback) {
-      p.buildingSelectCallback(building);
+    const p = this.p;
+    if (p.buildingAnswerKey) {
+      this.offRemoval?.();
+      answerChosen(p.buildingAnswerKey, building);
       this.props.navigation?.goBack();
       return;
     }
-    this.navigateTo('RoomListPage', { unitId: p.unitId, buildingCode: building.buildingCode, buildingName: building.buildingName });
+    this.navigateTo('RoomListPage', { unitId: p.unitId, buildingCode: building.buildingCode, buildingName: building.buildingName, roomAnswerKey: p.roomAnswerKey });
   };
 
   renderContent() {

@@ -4,10 +4,15 @@ import { appEvents } from '../../../platform/native/events';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { kNotify_selectRoom, PickerList, RoomDC, selectedRoomOf, type RoomItem } from './RoomPickerData';
 import { PickerListView } from './PickerListView';
+import { answerChosen } from '../../navigation/routeAnswer';
+import type { StaffRouteParams } from '../../navigation/staffRouteParams';
 
-type Params = { unitId?: string; buildingCode?: string; buildingName?: string };
+type Params = StaffRouteParams['RoomListPage'];
 
-/** The rooms of a building; a tap announces the room and closes this list and the building list. */
+/**
+ * The rooms of a building; a tap announces the room, answers the room
+ * picker's opener and closes this list and the building list.
+ */
 export class RoomListPage extends BasePage<BasePageProps> {
   readonly dc = new RoomDC();
   readonly list: PickerList<RoomItem>;
@@ -26,7 +31,9 @@ export class RoomListPage extends BasePage<BasePageProps> {
   private pick = (room: RoomItem): void => {
     const p = (this.params ?? {}) as Params;
     // the form hears the room before the two screens close
-    appEvents.emit(kNotify_selectRoom, selectedRoomOf(room, p));
+    const chosen = selectedRoomOf(room, p);
+    appEvents.emit(kNotify_selectRoom, chosen);
+    answerChosen(p.roomAnswerKey, chosen);
     const navigation = this.props.navigation;
     if (typeof navigation?.pop === 'function') navigation.pop(2);
     else navigation?.goBack();

@@ -1,12 +1,12 @@
 // Offline: blocked with a message (a grab needs the back end; a failed one says why and the list keeps its rows).
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { log } from '../../../platform/log';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
-import { addBackListener, type BackSubscription } from '../../../platform/backHandler';
+import { addBackListener, hasBackKey, type BackSubscription } from '../../../platform/backHandler';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { zelkLogOutAlert } from '../../components/overlays/globals';
 import { Alert } from '../../components/Alert';
@@ -68,7 +68,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
       }),
       appEvents.addListener('refreshMessageCount', () => void this.model.loadUnread()),
     );
-    if (Platform.OS === 'android') this.back = addBackListener(this.onBack);
+    if (hasBackKey()) this.back = addBackListener(this.onBack);
     // The start-up announcement may have come before this tab was built.
     if (appGlobal.initDataAnnounced && !this.model.started) void this.model.startUp();
     afterFirstFrame('task-filter', () => void TaskFilterSheet.preload().catch(() => undefined));

@@ -89,9 +89,6 @@ export class SercherUnitPage extends BasePage<BasePageProps> {
         <UnitList
           vm={vm}
           list={vm.search}
-          rows={vm.formattedSercherUnitData}
-          onRefresh={() => void vm.search.refresh()}
-          onEndReached={() => void vm.search.loadMore()}
           onChoose={this.choose}
           testID="unit-search-list"
         />

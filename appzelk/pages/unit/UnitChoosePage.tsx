@@ -10,6 +10,8 @@ import { THEME } from '../../components/theme';
 import { UnitChoosePageCallback, UnitChoosePageVM, type UnitListItem } from './UnitChoosePageVM';
 import { MeterLossAlert, UnitList } from './UnitList';
 import { searchUnit } from './pickUnit';
+import { formScreen } from '../formScreen';
+import { readWithOverlay } from '../../../velto-common-component/network';
 import { answerCancelled, answerChosen, answerLeft } from '../../navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 
@@ -37,8 +39,7 @@ export class UnitChoosePage extends BasePage<BasePageProps> {
       this.leave();
       return true;
     });
-    this.showLoadingView();
-    void this.vm.units.refresh().finally(() => this.closeLoadingView());
+    void readWithOverlay(formScreen(this), () => this.vm.units.refresh());
   }
 
   componentWillUnmount(): void {
@@ -111,9 +112,6 @@ export class UnitChoosePage extends BasePage<BasePageProps> {
         <UnitList
           vm={vm}
           list={vm.units}
-          rows={vm.formattedUnitData}
-          onRefresh={() => void vm.units.refresh()}
-          onEndReached={() => void vm.units.loadMore()}
           onChoose={this.choose}
           testID="unit-list"
         />

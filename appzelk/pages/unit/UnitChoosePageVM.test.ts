@@ -4,7 +4,8 @@ import { appEvents } from '../../../platform/native/events';
 import { createMemorySecureStorage, setSecureStorageForTests } from '../../../platform/secureStorage';
 import { setMeterStoreForTests } from '../../root/meterStore';
 import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
-import { FOOTER_NO_MORE, UnitChoosePageCallback, UnitChoosePageVM, type UnitListItem } from './UnitChoosePageVM';
+import { footerStateOf, footerText } from '../../../velto-common-component/network/kit/PagedListView';
+import { UNIT_LIST_TEXTS, UnitChoosePageCallback, UnitChoosePageVM, type UnitListItem } from './UnitChoosePageVM';
 
 const community = (i: number) => ({ unitId: `c${i}`, unitName: `小区${i}`, address: `地址${i}`, lngLat: [120, 30], extra: 'x' });
 const pageOf = (from: number, n: number) => ({ code: 200, data: { records: Array.from({ length: n }, (_, i) => community(from + i)) } });
@@ -54,12 +55,12 @@ describe('community list', () => {
     listReplies = [pageOf(0, 10), pageOf(10, 10), pageOf(20, 5)];
     const vm = new UnitChoosePageVM({}, screen);
     await vm.units.refresh();
-    expect(vm.footerOf(vm.units)).toBe('');
+    expect(footerText(footerStateOf(vm.units), UNIT_LIST_TEXTS)).toBe('');
     await vm.units.loadMore();
     await vm.units.loadMore();
     expect(vm.formattedUnitData).toHaveLength(25);
     expect(vm.formattedUnitData[24]).toEqual({ unitId: 'c24', unitName: '小区24', address: '地址24', lngLat: [120, 30], key: 24 });
-    expect(vm.footerOf(vm.units)).toBe(FOOTER_NO_MORE);
+    expect(footerText(footerStateOf(vm.units), UNIT_LIST_TEXTS)).toBe('没有更多了~');
     expect(server.to('/unit/page').map((r) => r.query)).toEqual([1, 2, 3].map((p) => [['size', '10'], ['current', String(p)]]));
   });
 
@@ -71,7 +72,7 @@ describe('community list', () => {
     text = '花园';
     await vm.search.loadMore();
     expect(screen.toasts).toEqual(['获取小区数据失败']);
-    expect(vm.footerOf(vm.search)).toBe('');
+    expect(footerText(footerStateOf(vm.search), UNIT_LIST_TEXTS)).toBe('');
     await vm.search.loadMore();
     expect(server.to('/unit/page').map((r) => r.query)).toEqual([
       [['size', '10'], ['current', '1'], ['unitName', 'a&b=c']],

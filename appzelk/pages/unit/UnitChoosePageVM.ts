@@ -1,8 +1,10 @@
 import { action, computed, observable } from 'mobx';
 import { appEvents } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
+import type { ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { PagedList, SubmitGuard, type Failure, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { PageCallback } from '../BasePage';
+import { callbackFormScreen } from '../formScreen';
 import { request } from '../../net/request';
 import { URL_COMMON, URL_SERVICE } from '../../config/urls';
 import { DataStorage, KEY_UNIT, KEY_USER } from '../../utils/DataStorage';
@@ -32,13 +34,18 @@ export const UNIT_PAGE_SIZE = 10;
 export const UNIT_LIST_FAILED = '获取小区数据失败';
 export const UNIT_SWITCH_FAILED = '切换小区失败';
 export const STAFF_LIST_FAILED = '请求失败';
-export const FOOTER_LOADING = '正在加载数据';
-export const FOOTER_NO_MORE = '没有更多了~';
+/** The footer under a non-empty list: a next page on its way, then the end. */
+export const UNIT_LIST_TEXTS: ListTexts = { loading: '正在加载数据', end: '没有更多了~' };
 export const CHANGE_UNIT_EVENT = 'changeUnitSuccess';
 
 /** The rows the list shows: four fields of each record and its position. */
 export function formatUnits(records: readonly UnitRecord[]): UnitListItem[] {
-  return records.map((r, key) => ({ unitId: r.unitId, unitName: r.unitName, address: r.address, lngLat: r.lngLat, key }));
+  return records.map(unitRow);
+}
+
+/** One row: the four fields the switch hands on and the row's position. */
+export function unitRow(r: UnitRecord, key: number): UnitListItem {
+  return { unitId: r.unitId, unitName: r.unitName, address: r.address, lngLat: r.lngLat, key };
 }
 
 /** The community list's query: page size and page, and the searched name when there is one. */
@@ -98,9 +105,8 @@ export class UnitChoosePageVM {
     private readonly keyword: () => string = () => '',
   ) {
     const onFailure = (f: Failure) => screen.showToast(failureText(f, UNIT_LIST_FAILED));
-    const after = () => screen.closeLoadingView();
-    this.units = new PagedList({ pageSize: UNIT_PAGE_SIZE, fetchPage: (p) => fetchUnits(p), onFailure, onPage: after });
-    this.search = new PagedList({ pageSize: UNIT_PAGE_SIZE, fetchPage: (p) => fetchUnits(p, this.keyword()), onFailure, onPage: after });
+    this.units = new PagedList({ pageSize: UNIT_PAGE_SIZE, fetchPage: (p) => fetchUnits(p), onFailure });
+    this.search = new PagedList({ pageSize: UNIT_PAGE_SIZE, fetchPage: (p) => fetchUnits(p, this.keyword()), onFailure });
   }
 
   @computed get formattedUnitData(): UnitListItem[] {
@@ -111,45 +117,39 @@ export class UnitChoosePageVM {
     return formatUnits(this.search.rows);
   }
 
-  /** The footer under a non-empty list. */
-  footerOf(list: PagedList<UnitRecord>): string {
-    if (list.rows.length === 0) return '';
-    if (list.loadingMore) return FOOTER_LOADING;
-    return list.noMore ? FOOTER_NO_MORE : '';
-  }
-
   @action markCurrent(unitId: unknown): void {
     this.currentChooseUnitId = String(unitId ?? '');
   }
 
   /** Switches the whole app to the row's community; true when it switched. */
   async switchTo(row: UnitListItem, hooks: SwitchHooks): Promise<boolean> {
-    const done = await this.switching.run(async () => {
-      let unsent = 0;
-      try {
-        unsent = await unsentMeterReadingCount();
-      } catch (e) {
-        log.warn('meter readings not counted:', e instanceof Error ? e.message : String(e));
-      }
-      if (unsent > 0 && !(await hooks.confirmLoss())) return false;
-      this.screen.showLoadingView();
-      let outcome: Outcome<unknown>;
-      try {
-        outcome = await request({ url: URL_COMMON.changeUnitUrl, method: 'POST', body: { unitId: row.unitId }, texts: { refusedFallback: UNIT_SWITCH_FAILED } });
-      } finally {
-        this.screen.closeLoadingView();
-      }
-      if (!outcome.ok) {
-        this.screen.showToast(failureText(outcome, UNIT_SWITCH_FAILED));
-        return false;
-      }
-      this.markCurrent(row.unitId);
-      this.applySwitch(row);
-      hooks.onSwitched(row);
-      appEvents.emit(CHANGE_UNIT_EVENT, staffSession.user);
-      return true;
+    const result = await this.switching.submitForm({
+      screen: callbackFormScreen(this.screen),
+      overlay: 'request',
+      // unsent meter readings of the current community are lost only when the user says so
+      prepare: async () => ((await this.unsentReadings()) > 0 && !(await hooks.confirmLoss()) ? '' : null),
+      send: () => request({ url: URL_COMMON.changeUnitUrl, method: 'POST', body: { unitId: row.unitId }, texts: { refusedFallback: UNIT_SWITCH_FAILED } }),
+      failure: (f) => this.screen.showToast(failureText(f, UNIT_SWITCH_FAILED)),
+      success: {
+        pop: 0,
+        then: () => {
+          this.markCurrent(row.unitId);
+          this.applySwitch(row);
+          hooks.onSwitched(row);
+          appEvents.emit(CHANGE_UNIT_EVENT, staffSession.user);
+        },
+      },
     });
-    return done === true;
+    return result.status === 'sent';
+  }
+
+  private async unsentReadings(): Promise<number> {
+    try {
+      return await unsentMeterReadingCount();
+    } catch (e) {
+      log.warn('meter readings not counted:', e instanceof Error ? e.message : String(e));
+      return 0;
+    }
   }
 
   /** The new community in the globals and the stored copies (the writes are not awaited). */
@@ -163,6 +163,5 @@ export class UnitChoosePageVM {
   async requestUserListByUnit(params: Record<string, unknown>, completion: (staff: unknown) => void): Promise<void> {
     const outcome = await request<unknown>({ url: URL_SERVICE.serviceUserList, query: params, texts: { refusedFallback: STAFF_LIST_FAILED } });
     completion(outcome.ok && outcome.data !== undefined && outcome.data !== null ? outcome.data : []);
-    this.screen.closeLoadingView();
   }
 }

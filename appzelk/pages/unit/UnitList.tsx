@@ -1,35 +1,42 @@
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
-import type { PagedList } from '../../../velto-common-component/network';
+import type { PagedList } from '../../../velto-common-component/network/kit/PagedList';
+import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { Alert } from '../../components/Alert';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
-import type { UnitChoosePageVM, UnitListItem, UnitRecord } from './UnitChoosePageVM';
+import { UNIT_LIST_TEXTS, unitRow, type UnitChoosePageVM, type UnitListItem, type UnitRecord } from './UnitChoosePageVM';
 import checkIcon from '../../../resourcezelk/images/common/check_on.png';
 
 export interface UnitListProps {
   vm: UnitChoosePageVM;
   list: PagedList<UnitRecord>;
-  rows: UnitListItem[];
-  onRefresh(): void;
-  onEndReached(): void;
   onChoose(row: UnitListItem): void;
   testID: string;
 }
 
-/** The community rows of the switch and of its search: name, address, the check mark on the current one. */
-export const UnitList = observer(function UnitList({ vm, list, rows, onRefresh, onEndReached, onChoose, testID }: UnitListProps) {
+/**
+ * The community rows of the switch and of its search: name, address, the
+ * check mark on the current one. A pull asks page 1 again and the end the
+ * next page, through the list.
+ */
+export const UnitList = observer(function UnitList({ vm, list, onChoose, testID }: UnitListProps) {
   const current = vm.currentChooseUnitId;
   return (
-    <FlatList
+    <PagedListView<UnitRecord>
+      list={list}
+      texts={UNIT_LIST_TEXTS}
+      retry={false}
       testID={testID}
+      footerTestID={`${testID}-footer`}
+      footerStyle={styles.footerBox}
+      footerTextStyle={styles.footer}
       style={styles.list}
-      data={rows}
       extraData={current}
-      keyExtractor={(item) => `${String(item.unitId ?? '')}-${item.key}`}
-      renderItem={({ item }) => (
-        <ThrottledTouchable style={styles.row} onPress={() => onChoose(item)} testID={`unit-row-${String(item.unitId ?? '')}`}>
+      keyExtractor={(item, i) => `${String(item.unitId ?? '')}-${i}`}
+      renderItem={({ item, index }) => (
+        <ThrottledTouchable style={styles.row} onPress={() => onChoose(unitRow(item, index))} testID={`unit-row-${String(item.unitId ?? '')}`}>
           <View style={styles.texts}>
             <Text style={styles.name}>{item.unitName ?? ''}</Text>
             <Text style={styles.address}>{item.address ?? ''}</Text>
@@ -38,11 +45,7 @@ export const UnitList = observer(function UnitList({ vm, list, rows, onRefresh, 
         </ThrottledTouchable>
       )}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
-      onEndReachedThreshold={0.01}
-      onEndReached={() => rows.length > 0 && onEndReached()}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
-      ListFooterComponent={rows.length > 0 ? <Text style={styles.footer} testID={`${testID}-footer`}>{vm.footerOf(list)}</Text> : null}
-      ListEmptyComponent={<EmptyView height={400} />}
+      renderEmpty={() => <EmptyView height={400} />}
     />
   );
 });
@@ -88,5 +91,6 @@ const styles = StyleSheet.create({
   address: { marginTop: 4, fontSize: 13, color: '#999999' },
   check: { width: 18, height: 18, marginLeft: 10 },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: '#e6e6e6' },
+  footerBox: { padding: 0 },
   footer: { textAlign: 'center', paddingVertical: 14, fontSize: 12, color: '#999999' },
 });

@@ -16,7 +16,6 @@ import { Alert } from '../../../../components/Alert';
 import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import defaultHead from '../../../../../resourcezelk/images/mine/mine_default_portrait.png';
 import { BlueButton, ChoiceRow, Radio, formStyles } from '../complaint/formParts';
 import { EquipmentCheckDC, dictEntries, type DictItem } from './EquipmentCheckDC';
@@ -24,6 +23,7 @@ import { isMode, needsStopEnd, popCount, refreshEventsFor, type EquipmentMode } 
 import { DESC_MAX, InspectionForm, MAX_PICTURES, SHOW_MORE_AT, type EquipmentInspectionParams, type TaskStandard } from './inspectionForm';
 import { currentUnit } from './equipmentUnit';
 import { pickStaff } from '../../../staff/pickStaff';
+import { pickCopied } from '../../../cclist/pickCopied';
 
 export const NO_POSITION_TEXT = '定位失败，请打开定位';
 /** The parent code of the problem types offered here. */
@@ -148,7 +148,7 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
 
   _onDeleteCcPress = (): void => this.form.removeLastAssistant();
 
-  _onViewAllPress = (): void => this.navigateTo('ApprovalCcPage', { dataSource: this.form.assistants.slice(), selectCallback: (list: StaffMember[]) => this.form.setAssistants(list) });
+  _onViewAllPress = (): void => void pickCopied(this.props.navigation, 'ApprovalCcPage', this.form.assistants).then((list) => list && this.form.setAssistants(list));
 
   // delegation
   wpPress = (): void =>

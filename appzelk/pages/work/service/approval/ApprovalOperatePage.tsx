@@ -8,7 +8,6 @@ import { BasePage, type BasePageProps, type PageNavigation } from '../../../Base
 import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { SelectListModal } from '../../../../components/selectList/SelectListModal';
-import { openRoute } from '../../../../navigation/openRoute';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { ApprovalDC } from './ApprovalDC';
@@ -20,6 +19,7 @@ import viewAll from '../../../../../resourcezelk/images/approval/approval_view_a
 import deleteIcon from '../../../../../resourcezelk/images/approval/approval_delete.png';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { pickStaff } from '../../../staff/pickStaff';
+import { pickCopied } from '../../../cclist/pickCopied';
 
 /** The user's decision on one approval task: pass, reject, delegate or assist. */
 export class ApprovalOperatePage extends BasePage<BasePageProps> {
@@ -68,7 +68,7 @@ export class ApprovalOperatePage extends BasePage<BasePageProps> {
   };
 
   private viewAllCopies = (): void => {
-    openRoute(this.props.navigation, 'ApprovalCcPage', { dataSource: this.form.ccArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setCopies(list.slice()) });
+    void pickCopied(this.props.navigation, 'ApprovalCcPage', this.form.ccArr).then((list) => list && this.form.setCopies(list.slice()));
   };
 
   confirm = (): void => {

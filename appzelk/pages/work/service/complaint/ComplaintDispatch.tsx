@@ -3,7 +3,6 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import type { BasePageProps } from '../../../BasePage';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { SelectListModal } from '../../../../components/selectList/SelectListModal';
 import { StepPage } from './StepPage';
 import { DISPATCH_MAX, DispatchForm } from './dispatchForm';
@@ -12,6 +11,7 @@ import { BlueButton, ChoiceRow, formStyles } from './formParts';
 import type { DictItem } from './serviceOrder';
 import addIcon from '../../../../../resourcezelk/images/service/service_add_person.png';
 import { pickStaff } from '../../../staff/pickStaff';
+import { pickCopied } from '../../../cclist/pickCopied';
 
 const TARGET_SECOND = 2;
 const TARGET_LEVEL = 4;
@@ -58,7 +58,7 @@ export class ComplaintDispatch extends StepPage {
   private addAssistants = () =>
     void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.form.assistArr.slice() }).then((list) => list && this.form.setAssistants(list.slice()));
 
-  private allAssistants = () => this.navigateTo('ApprovalCcPage', { dataSource: this.form.assistArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setAssistants(list.slice()) });
+  private allAssistants = () => void pickCopied(this.props.navigation, 'ApprovalCcPage', this.form.assistArr).then((list) => list && this.form.setAssistants(list.slice()));
 
   private submit = () => void this.submitChecked(this.form);
 

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import type { BasePageProps } from '../../../BasePage';
-import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import { PictureField } from '../../../photo/PictureField';
 import { SelectListModal } from '../../../../components/selectList/SelectListModal';
 import { getRealHeightPx } from '../../../../components/theme';
@@ -16,6 +15,7 @@ import { ToggleSwitch } from './ToggleSwitch';
 import { BlueButton, ChoiceRow, formStyles, Radio } from './formParts';
 import { kNotify_finish, PAY_PAID, PAY_UNPAID, type DictItem } from './serviceOrder';
 import { pickStaff } from '../../../staff/pickStaff';
+import { pickCopied } from '../../../cclist/pickCopied';
 
 export const CAMERA_PICK = { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } as const;
 export const ALBUM_PICK = { ...CAMERA_PICK, maxFiles: 6, cropping: true, needCrop: false } as const;
@@ -68,7 +68,7 @@ export class ComplaintFinish extends StepPage {
   private addCollaborators = () =>
     void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.form.ccArr.slice() }).then((list) => list && this.form.setCollaborators(list.slice()));
 
-  private allCollaborators = () => this.navigateTo('CCListPage', { dataSource: this.form.ccArr.slice(), selectCallback: (list: StaffMember[]) => this.form.setCollaborators(list.slice()) });
+  private allCollaborators = () => void pickCopied(this.props.navigation, 'CCListPage', this.form.ccArr).then((list) => list && this.form.setCollaborators(list.slice()));
 
   private submit = () => {
     const f = this.form;

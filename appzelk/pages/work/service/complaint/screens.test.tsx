@@ -9,6 +9,7 @@ import { ComplaintPage } from './ComplaintPage';
 import { ToggleSwitch } from './ToggleSwitch';
 import { ApprovalCcPage } from '../approval/ApprovalCcPage';
 import { kNotify_complaintProcess, type ServiceOrder } from './serviceOrder';
+import { pickCopiedAnswer } from '../../../cclist/pickCopied';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 const toasts: string[] = [];
@@ -106,11 +107,14 @@ describe('widgets', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('the copied-to persons: emptied by deletes and handed back only by the title-bar back', () => {
+  test('the copied-to persons: emptied by deletes and handed back only by the title-bar back', async () => {
+    const opener = { navigate: vi.fn(), getState: () => ({ routeNames: ['ApprovalCcPage'] }) };
+    const answer = pickCopiedAnswer(opener, 'ApprovalCcPage', [{ userId: '1', userName: 'a' }, { userId: '2', userName: 'b' }]);
     const selectCallback = vi.fn();
+    void answer.then((a) => a.kind === 'chosen' && selectCallback(a.value));
     let left: (() => React.ReactNode) | undefined;
     const navigation = { ...nav(), setOptions: (o: { headerLeft?: () => React.ReactNode }) => void (left = o.headerLeft) };
-    render(<ApprovalCcPage navigation={navigation} route={{ params: { dataSource: [{ userId: '1', userName: 'a' }, { userId: '2', userName: 'b' }], selectCallback } }} />);
+    render(<ApprovalCcPage navigation={navigation} route={{ params: opener.navigate.mock.calls[0][1] as object }} />);
     expect(screen.getByTestId('approval-cc-count').textContent).toBe('抄送2人');
     fireEvent.click(screen.getByTestId('approval-cc-delete-0'));
     fireEvent.click(screen.getByTestId('approval-cc-delete-0'));
@@ -120,6 +124,7 @@ describe('widgets', () => {
     expect(selectCallback).not.toHaveBeenCalled();
     const header = render(<>{left?.()}</>);
     fireEvent.click(header.getByTestId('header-back'));
+    await answer;
     expect(selectCallback).toHaveBeenCalledWith([]);
   });
 });

@@ -17,6 +17,7 @@ import historyIcon from '../../../../../resourcezelk/images/mobilePay/pay_histor
 import triangleWhite from '../../../../../resourcezelk/images/mobilePay/pay_triangle_white.png';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
+import { pickBuilding } from '../../../room/pickRoom';
 
 type Rec = Record<string, unknown>;
 const TILE_GAP = 10;
@@ -88,7 +89,7 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
   };
 
   private chooseBuilding = (): void => {
-    openRoute(this.props.navigation, 'BuildingListPage', { unitId: this.vm.unitID, buildingSelectCallback: this.vm.buildingSelectCallback });
+    void pickBuilding(this.props.navigation, this.vm.unitID).then((building) => building && this.vm.buildingSelectCallback(building));
   };
 
   private openRoom = (room: FeeRoom): void => {

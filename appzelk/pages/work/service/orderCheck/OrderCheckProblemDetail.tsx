@@ -5,13 +5,12 @@ import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
-import { openRoute } from '../../../../navigation/openRoute';
 import { BlueTitle, FoldedText, qualityStyles as q } from '../qualityCheck/qualityParts';
 import { textOf } from '../qualityCheck/qualityTypes';
 import { pageDeps } from '../qualityCheck/pageDeps';
 import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton } from '../qualityCheck/formParts';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
-import { DotCheckFormVM, type StaffMember } from './orderModels';
+import { DotCheckFormVM } from './orderModels';
 import radioOn from '../../../../../resourcezelk/images/quality/radio_on.png';
 import radioOff from '../../../../../resourcezelk/images/quality/radio_off.png';
 import seeAll from '../../../../../resourcezelk/images/quality/see_all.png';
@@ -19,6 +18,7 @@ import headDefault from '../../../../../resourcezelk/images/attendance/head_defa
 import addPerson from '../../../../../resourcezelk/images/attendance/add_person.png';
 import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.png';
 import { pickStaff } from '../../../staff/pickStaff';
+import { pickCopied } from '../../../cclist/pickCopied';
 
 type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
 
@@ -59,7 +59,7 @@ export class OrderCheckProblemDetail extends BasePage<BasePageProps> {
   };
 
   private seeAllCoworkers = (): void => {
-    openRoute(this.props.navigation, 'ApprovalCcPage', { dataSource: this.vm.coworkers.slice(), selectCallback: (list: StaffMember[]) => this.vm.setCoworkers(list) });
+    void pickCopied(this.props.navigation, 'ApprovalCcPage', this.vm.coworkers).then((list) => list && this.vm.setCoworkers(list));
   };
 
   private renderCoworkers() {

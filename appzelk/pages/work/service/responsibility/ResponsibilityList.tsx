@@ -8,6 +8,7 @@ import { EmptyView } from '../../../../components/EmptyView';
 import type { PageNavigation } from '../../../BasePage';
 import { listStatus, STATUS_WAITING, type ResponsibilityItem } from './ResponsibilityDC';
 import { ResponsibilityListModel } from './responsibilityList';
+import { openRoute } from '../../../../navigation/openRoute';
 
 export interface ResponsibilityListProps {
   isSercher?: boolean;
@@ -61,7 +62,7 @@ export class ResponsibilityList extends React.Component<ResponsibilityListProps>
       zelkToast()?.show('请前往PC端进行责任认定');
       return;
     }
-    this.props.navigation?.navigate('ResponsibilityDetailPage', { responsibility: item });
+    openRoute(this.props.navigation, 'ResponsibilityDetailPage', { responsibility: item });
   };
 
   render() {

@@ -25,6 +25,7 @@ import taskIcon from '../../../../../resourcezelk/images/attendance/task_icon.pn
 import callOn from '../../../../../resourcezelk/images/attendance/call_on.png';
 import callOff from '../../../../../resourcezelk/images/attendance/call_off.png';
 import { pickUnitAnswer } from '../../../unit/pickUnit';
+import { pickShownStaff } from './pickShownStaff';
 
 type Rec = Record<string, unknown>;
 
@@ -97,7 +98,7 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
   };
 
   chooseStaff = (): void => {
-    openRoute(this.props.navigation, 'StaffSelectPage', { selectCallback: (ids: unknown[]) => this.vm.staffChosen(ids) });
+    void pickShownStaff(this.props.navigation).then((ids) => ids && this.vm.staffChosen(ids));
   };
 
   private openTrack(staff: StaffPosition): void {

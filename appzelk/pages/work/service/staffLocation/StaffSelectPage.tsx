@@ -10,6 +10,7 @@ import { StaffPositionDC } from './StaffPositionDC';
 import { StaffSelectModel } from './StaffSelectModel';
 import { currentCommunityId } from './StaffLocationVM';
 import type { StaffGroupMember } from './positionTypes';
+import { answerChosen, answerLeft, answerOnRemoval, type AnswerKey } from '../../../../navigation/routeAnswer';
 import markOn from '../../../../../resourcezelk/images/attendance/mark_on.png';
 import markOff from '../../../../../resourcezelk/images/attendance/mark_off.png';
 import folder from '../../../../../resourcezelk/images/attendance/folder.png';
@@ -17,7 +18,7 @@ import arrowDown from '../../../../../resourcezelk/images/attendance/arrow_down.
 import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
 import searchIcon from '../../../../../resourcezelk/images/attendance/search.png';
 
-type Params = { selectCallback?: (ids: (string | number)[]) => void };
+type Params = AnswerKey;
 
 const Mark = ({ on, testID }: { on: boolean | undefined; testID?: string }) => (
   <Image source={{ uri: on ? markOn : markOff }} style={styles.mark} testID={testID} accessibilityState={{ checked: !!on }} />
@@ -35,6 +36,7 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
   readonly model = new StaffSelectModel();
   private readonly dc = new StaffPositionDC();
   private live = true;
+  private offRemoval: (() => void) | undefined;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -45,11 +47,14 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
         </TouchableOpacity>
       ),
     });
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     void this.load();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
     this.live = false;
     formScreen(this).hideOverlay();
   }
@@ -64,13 +69,18 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
     this.model.setGroups(reply.data?.modelList);
   }
 
+  private get answerKey(): string | undefined {
+    return (this.params as Params | undefined)?.answerKey;
+  }
+
   confirm = (): void => {
     const ids = this.model.chosenIds();
     if (ids.length === 0) {
       this.showToast('请选择人员');
       return;
     }
-    (this.params as Params | undefined)?.selectCallback?.(ids);
+    this.offRemoval?.();
+    answerChosen(this.answerKey, ids);
     this.props.navigation?.goBack();
   };
 

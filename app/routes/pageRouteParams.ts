@@ -1,0 +1,43 @@
+import type { SearchPageParams } from '../task/search/searchTypes';
+import type { MissionListParams, MissionRouteParams } from '../roundcheck/missions/types';
+import type { PatrolMissionFilter } from '../roundcheck/missions/missionFilter';
+import type { RoundCheckInfoParams, RoundCheckResultParams } from '../roundcheck/record/types';
+import type { TempUploadItem } from '../house/temp/tempUploadModel';
+import type { SearchUserItem } from '../house/residents/residentTypes';
+import type { GridOperatorAddParams } from '../house/grid/gridOperator';
+import type { GridParams, RoomListParams, RoomRecord } from '../house/rooms/gridTypes';
+import type { MissionPoint } from '../inspection/types';
+
+/*
+ * The parameter records of the first-edition routes that take a page's own
+ * record. They join `FirstEditionRouteParams` here, above the screens, so the
+ * opener's module needs no import of a page folder.
+ */
+declare module '../navigation/routeParams' {
+  interface FirstEditionRouteParams {
+    /** From a push message or a patrol point (the point's fields; a point without a mission has no `missionId`). */
+    RoundCheckRecord: { params: MissionRouteParams; funcArr?: string[]; refreshData?: (refresh: boolean) => void; showAppoint?: boolean; showClaim?: boolean };
+    RoundCheckFilter: { getResult: (filter: PatrolMissionFilter) => void };
+    RoundCheckAssign: { params: MissionRouteParams; funcArr?: string[]; refreshData: (refresh: boolean) => void };
+    RoundCheckSearch: { params: MissionListParams };
+    /** The mission detail's whole route record, whose `params` holds `missionId` and `token`. */
+    RoundUnCheckPage: { params: { params?: MissionRouteParams; [field: string]: unknown } };
+    /** The photo-and-position record of one point (no screen opens it; the host may). */
+    RoundCheckInfo: RoundCheckInfoParams;
+    RoundCheckResultScene: RoundCheckResultParams;
+    /** From the workbench (`fromScan` false) or from a checked pass voucher, filled in from it. */
+    TempUploadPage: { item: TempUploadItem & { fromScan: boolean }; modulePageTitleStr?: string };
+    SearchUserPage: { item: SearchUserItem };
+    GridOperatorAdd: GridOperatorAddParams;
+    /** Browse mode from the workbench; pick mode (`obtain`, `chooseResult`) from a form that needs a room. */
+    HouseManagePage: { params: GridParams; modulePageTitleStr?: string };
+    RoomListPage: RoomListParams;
+    HouseDetailPage: { params: GridParams; roomObject: RoomRecord };
+    /** The point of the shown mission itself: the check writes its results back into it. */
+    PatrolDetailEditPage: { pointDetail: MissionPoint; missionId: unknown; pointUploadSuccessCallback?: () => void; pointExitSaveCallback?: (isUpload: boolean) => void };
+    PatrolDetailPage: { pointDetail: MissionPoint };
+    /** The staff picker of the task centre (the same screen under both names). */
+    SearchPage: SearchPageParams;
+    AssignPage: SearchPageParams;
+  }
+}
