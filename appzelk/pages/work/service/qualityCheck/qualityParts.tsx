@@ -51,7 +51,7 @@ export function LabelRow({ label, value, color, testID }: { label: string; value
 
 export function FoldIcon({ open, onPress, testID }: { open: boolean; onPress: () => void; testID?: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID} accessibilityState={{ expanded: open }}>
+    <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID} accessibilityRole="button" accessibilityLabel={open ? '收起' : '展开'} accessibilityState={{ expanded: open }}>
       <Image source={{ uri: open ? foldOpen : foldClosed }} style={styles.fold} />
     </TouchableOpacity>
   );
@@ -59,7 +59,7 @@ export function FoldIcon({ open, onPress, testID }: { open: boolean; onPress: ()
 
 export function AddIcon({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID}>
+    <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID} accessibilityRole="button" accessibilityLabel="新增">
       <Image source={{ uri: addIcon }} style={styles.add} />
     </TouchableOpacity>
   );

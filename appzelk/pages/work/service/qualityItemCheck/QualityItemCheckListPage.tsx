@@ -165,11 +165,11 @@ export class QualityItemCheckListPage extends BasePage<BasePageProps> {
       <View style={styles.page} testID="QualityItemCheckListPage">
         <Observer>
           {() => (
-            <View style={styles.band}>
+            <View style={styles.band} accessibilityRole="tablist">
               {TABS.map((title, i) => {
                 const on = this.tabs.currentIndex === i;
                 return (
-                  <TouchableOpacity key={title} style={styles.tab} onPress={() => this._onTopItemPress(i)} testID={`special-tab-${i}`} accessibilityState={{ selected: on }}>
+                  <TouchableOpacity key={title} style={styles.tab} onPress={() => this._onTopItemPress(i)} testID={`special-tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
                     <Text style={[styles.tabText, on ? styles.tabOn : styles.tabOff]}>{title}</Text>
                     <View style={[styles.underline, on ? null : styles.hidden]} />
                   </TouchableOpacity>
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: '#ffffff' },
   tabOn: { opacity: 1, fontWeight: 'bold' },
-  tabOff: { opacity: 0.6 },
+  tabOff: { opacity: 1 },
   underline: { width: 30, height: 2, backgroundColor: '#ffffff', marginTop: 6 },
   hidden: { opacity: 0 },
   group: { backgroundColor: '#ffffff', marginHorizontal: 12, marginTop: 14, borderRadius: 6 },
