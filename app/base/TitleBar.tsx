@@ -80,7 +80,7 @@ export class TitleBar extends React.Component<TitleBarProps> {
     );
     return (
       <View style={[TitleBarStyle.bar, { position: 'absolute', left: 0, top: 0, width: windowWidth, height: THEME.titleBar.height }]}>
-        <SafeClickView activeOpacity={1} onClick={() => c.onTitleTextClick?.()} style={{ flex: 1, alignItems: c.scrollTextStyle ? 'flex-start' : 'center', justifyContent: 'center', height: '100%' }}>
+        <SafeClickView activeOpacity={1} onClick={() => c.onTitleTextClick?.()} role={c.title ? undefined : 'none'} style={{ flex: 1, alignItems: c.scrollTextStyle ? 'flex-start' : 'center', justifyContent: 'center', height: '100%' }}>
           {titleText}
         </SafeClickView>
       </View>

@@ -80,7 +80,7 @@ class MessageListBody extends React.Component<{ vm: MessageListVM }> {
     const list = vm.list;
     const empty = list.rows.length === 0;
     const height = WIN.height - (vm.isEdit ? 49 : 0);
-    const footer = list.loadingMore ? <ActivityIndicator style={releaseStyle.listFootView} /> : list.noMore ? <View style={{ height: vm.isEdit ? 0 : 50 }} /> : null;
+    const footer = list.loadingMore ? <ActivityIndicator style={releaseStyle.listFootView} accessibilityLabel="加载中" /> : list.noMore ? <View style={{ height: vm.isEdit ? 0 : 50 }} /> : null;
     return (
       <View style={[releaseStyle.listContainer, { maxHeight: height }]}>
         {empty ? (

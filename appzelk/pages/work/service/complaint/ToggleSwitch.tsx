@@ -43,6 +43,7 @@ export class ToggleSwitch extends React.Component<ToggleSwitchProps, State> {
         onPress={this.tap}
         style={[{ width, height, borderRadius: height / 2, backgroundColor: on ? (this.props.color ?? '#3385FF') : (this.props.unColor ?? '#BAC6CF'), justifyContent: 'center' }]}
         testID={this.props.testID}
+        accessibilityRole="switch"
         accessibilityState={{ checked: on }}
       >
         <View style={{ width: knob, height: knob, borderRadius: knob / 2, backgroundColor: '#ffffff', marginLeft: on ? width - knob - 1.5 : 1.5 }} />

@@ -173,7 +173,7 @@ export const qualityStyles = StyleSheet.create({
   strong: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   blue: { color: '#3385FF' },
   green: { color: '#29C186' },
-  red: { color: '#F05B4B' },
+  red: { color: '#D9363E' },
   grey: { color: '#999999' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginVertical: 10 },
   button: { margin: 20, height: 44, borderRadius: 4, backgroundColor: '#3385FF', alignItems: 'center', justifyContent: 'center' },
