@@ -116,7 +116,7 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
                         </TouchableOpacity>
                         <Image source={{ uri: folder }} style={styles.folder} />
                         <Text style={styles.groupTitle}>{String(g.title ?? '')}</Text>
-                        <TouchableOpacity style={styles.open} onPress={() => m.toggleOpen(gi)} testID={`staff-select-open-${gi}`} accessibilityLabel={g.open ? '收起' : '展开'}>
+                        <TouchableOpacity style={styles.open} onPress={() => m.toggleOpen(gi)} testID={`staff-select-open-${gi}`} accessibilityRole="button" accessibilityLabel={g.open ? '收起' : '展开'}>
                           <Image source={{ uri: g.open ? arrowDown : arrowRight }} style={styles.arrow} />
                         </TouchableOpacity>
                       </View>
