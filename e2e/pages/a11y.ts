@@ -27,8 +27,10 @@ export const GIVEN_COLOURS = new Set([
   '#f0f0f0', '#f0f2f5', '#f16621', '#f1f1f1', '#f2a84b', '#f2f2f2', '#f3a94c', '#f4f4f4', '#f5f5f5', '#f5f6f8',
   '#f6f6f6', '#f7f7f7', '#f8f8f8', '#fafafa', '#fd4e5f', '#fd6373', '#ff0000', '#ff5000', '#ff5744', '#ff6666',
   '#ff7339', '#ff8447', '#ff9c00', '#ffa912', '#ffc05c', '#ffc500', '#ffffff',
-  // white at 60 % on the operate-sheet detail's blue, as the design gives its labels
-  '#99c7fc',
+  // white at 60 % on the given blues: the operate-sheet detail's labels, the quality lists' other tab,
+  // and the decoration list's dimmed tab (the design asks for dimmed white on its blue, which no
+  // dimmed white can raise to 4.5:1)
+  '#99c7fc', '#aacbfd', '#adceff',
 ]);
 
 interface ContrastData {

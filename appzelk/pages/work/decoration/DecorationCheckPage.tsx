@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15 },
   tabOn: { color: '#FFFFFF', fontWeight: 'bold' },
-  tabOff: { color: '#ffffff' },
+  tabOff: { color: 'rgba(255,255,255,0.6)' },
   underline: { marginTop: 5, width: 20, height: 2, backgroundColor: '#FFFFFF' },
   dot: { position: 'absolute', right: -8, top: 0, width: 6, height: 6, borderRadius: 3, backgroundColor: '#FD4E5F' },
   row: { backgroundColor: '#FFFFFF', marginTop: 10, marginHorizontal: 12, borderRadius: 6, padding: 14 },

@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: '#ffffff' },
   tabOn: { opacity: 1, fontWeight: 'bold' },
-  tabOff: { opacity: 1 },
+  tabOff: { opacity: 0.6 },
   underline: { width: 30, height: 2, backgroundColor: '#ffffff', marginTop: 6 },
   hidden: { opacity: 0 },
   group: { backgroundColor: '#ffffff', marginHorizontal: 12, marginTop: 14, borderRadius: 6 },
