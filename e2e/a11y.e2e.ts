@@ -30,14 +30,13 @@ describe('every screen can be found and named by a screen reader', () => {
       await bench.show();
     }
     const menu = new QuickMenu(page);
-    await menu.open();
-    await axe.check('QuickPublishMenu');
     for (const item of ['visitorRegistration', 'notice_publish', 'repair']) {
+      await menu.open();
+      if (item === 'visitorRegistration') await axe.check('QuickPublishMenu');
       const got = await tapAndRead(page, () => menu.tap(item), QUICK_ROUTES[item]);
       if (got) missed.push(`${item}: ${got}`);
       else await axe.check(`${QUICK_ROUTES[item]} (${item})`);
       expect(await backTo(page, 'MainApp', 1)).toBe(true);
-      await menu.open();
     }
     expect(missed).toEqual([]);
     expect(axe.report()).toEqual([]);
