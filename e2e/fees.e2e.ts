@@ -242,11 +242,13 @@ describe('prepayment, records and statistics', () => {
     await home.openRecords();
     const records = new PayRecords(page);
     await records.row(9).waitFor();
-    expect(await records.count()).toBe(10);
+    // pages of ten: a list that does not fill the window may already have asked for its second page
+    const first = await records.count();
+    expect(first % 10).toBe(0);
     await expect.poll(async () => {
       await records.scrollToEnd();
       return records.count();
-    }).toBeGreaterThan(10);
+    }).toBeGreaterThan(first);
     expect(await page.getByTestId('pay-record-amount-3').textContent()).toMatch(/^-/);
     expect(await page.getByTestId('pay-record-amount-0').textContent()).toMatch(/^\+/);
     await records.openDetail(3);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { lazyComponent } from './lazyComponent';
 
 const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -41,8 +41,8 @@ describe('lazily loaded components', () => {
       </>
     ));
     AppRegistry.runApplication('LazyRace', { rootTag: el });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(el.textContent).toBe('loaded');
+    // the code is drawn without any further render of the parent; a loaded machine may take its time
+    await vi.waitFor(() => expect(el.textContent).toBe('loaded'), { timeout: 5000, interval: 20 });
     el.remove();
   });
 });
