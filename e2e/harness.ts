@@ -232,7 +232,8 @@ export async function openStaffApp(page: Page, origin: string, extra = ''): Prom
  * hook), never through the page's React internals.
  */
 export async function navigateFromTaskTab(page: Page, route: string): Promise<void> {
-  await page.getByTestId('TaskPage').waitFor();
+  // mounted is enough: while another tab is shown the task tab is out of sight
+  await page.getByTestId('TaskPage').waitFor({ state: 'attached' });
   await page.waitForFunction(() => typeof window.__host?.emit === 'function');
   await page.evaluate((name) => window.__host?.emit?.('hostOpenRoute', { name }), route);
 }

@@ -232,7 +232,7 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
   private row(label: string, value: React.ReactNode, onPress: () => void, testID: string, last = false): React.ReactNode {
     return (
       <View key={testID}>
-        <Touch style={[F.textContainer, { marginTop: 0 }]} onPress={onPress} testID={testID}>
+        <Touch style={[F.textContainer, { marginTop: 0 }]} onPress={onPress} testID={testID} role={typeof value === 'string' ? undefined : 'group'}>
           <Text style={F.textTitle}>{label}</Text>
           {typeof value === 'string' ? (
             <Text style={{ flex: 1, fontSize: 15, color: 'rgb(51, 51, 51)' }} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-value`}>

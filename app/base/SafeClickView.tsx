@@ -1,10 +1,11 @@
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { log } from '../../platform/log';
+import { readerProps, type ReaderProps } from '../../velto-common-component/utils/a11y';
 
 export const SAFE_CLICK_INTERVAL_MS = 500;
 
-export interface SafeClickViewProps {
+export interface SafeClickViewProps extends ReaderProps {
   onClick?: () => void;
   style?: StyleProp<ViewStyle>;
   activeOpacity?: number;
@@ -30,7 +31,7 @@ export class SafeClickView extends React.Component<SafeClickViewProps> {
   render() {
     const { style, activeOpacity = 0.6, children, testID } = this.props;
     return (
-      <TouchableOpacity style={style} activeOpacity={activeOpacity} onPress={this.onPress} testID={testID}>
+      <TouchableOpacity style={style} activeOpacity={activeOpacity} onPress={this.onPress} testID={testID} {...readerProps(this.props)}>
         {children}
       </TouchableOpacity>
     );

@@ -40,10 +40,14 @@ export class TitleBar extends React.Component<TitleBarProps> {
   private renderSide(side: TitleBarSideConfig | undefined, left: boolean) {
     const prefix = left ? 'TitleBar-left' : 'TitleBar-right';
     let elements: React.ReactNode[];
+    let names: Array<string | undefined> = [];
     if (side?.customView !== undefined && side?.customView !== null) {
       elements = left || !Array.isArray(side.customView) ? [side.customView] : side.customView;
+      names = side.labels ?? [];
     } else {
-      elements = asList(side?.items).map((it) => this.renderItem(it, side, left));
+      const items = asList(side?.items);
+      elements = items.map((it) => this.renderItem(it, side, left));
+      names = items.map((it, i) => (typeof it === 'string' ? undefined : (side?.labels?.[i] ?? (left ? '返回' : undefined))));
     }
     return (
       <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: left ? 'flex-start' : 'flex-end' }} onLayout={left ? this.onLeftLayout : this.onRightLayout}>
@@ -52,6 +56,7 @@ export class TitleBar extends React.Component<TitleBarProps> {
             <SafeClickView
               key={i}
               testID={`${prefix}-${i}`}
+              accessibilityLabel={names[i]}
               style={[{ height: '100%', justifyContent: 'center' }, left ? side?.itemContainerStyle : undefined]}
               onClick={() => side?.onClick?.(i)}
             >
@@ -75,7 +80,7 @@ export class TitleBar extends React.Component<TitleBarProps> {
     );
     return (
       <View style={[TitleBarStyle.bar, { position: 'absolute', left: 0, top: 0, width: windowWidth, height: THEME.titleBar.height }]}>
-        <SafeClickView activeOpacity={1} onClick={() => c.onTitleTextClick?.()} style={{ flex: 1, alignItems: c.scrollTextStyle ? 'flex-start' : 'center', justifyContent: 'center', height: '100%' }}>
+        <SafeClickView activeOpacity={1} onClick={() => c.onTitleTextClick?.()} role={c.title ? undefined : 'none'} style={{ flex: 1, alignItems: c.scrollTextStyle ? 'flex-start' : 'center', justifyContent: 'center', height: '100%' }}>
           {titleText}
         </SafeClickView>
       </View>

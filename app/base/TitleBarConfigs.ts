@@ -7,6 +7,8 @@ export type TitleBarItem = string | ImageSourcePropType | null | undefined;
 
 export interface TitleBarSideConfig {
   items?: TitleBarItem | TitleBarItem[];
+  /** What a reader says for each picture item or custom view (a text item is named by its text); the left side's picture is "返回" unless told. */
+  labels?: Array<string | undefined>;
   customView?: React.ReactNode | React.ReactNode[];
   onClick?: (index: number) => void;
   itemContainerStyle?: StyleProp<ViewStyle>;

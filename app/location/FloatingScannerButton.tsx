@@ -19,7 +19,7 @@ export interface FloatingScannerButtonProps {
 /** The round scan button that floats over the main screen's tabs. */
 export function FloatingScannerButton({ onPress = () => undefined, iconStyle, style }: FloatingScannerButtonProps) {
   return (
-    <Touch style={[styles.circle, style]} onPress={onPress} testID="FloatingScannerButton">
+    <Touch style={[styles.circle, style]} onPress={onPress} testID="FloatingScannerButton" accessibilityLabel="扫码">
       <Image source={{ uri: scanBtn }} style={[styles.icon, iconStyle]} />
     </Touch>
   );

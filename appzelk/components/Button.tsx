@@ -12,8 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PressGuard } from '../../velto-common-component/utils/pressGuard';
+import { readerProps, type ReaderProps } from '../../velto-common-component/utils/a11y';
 
-export interface ButtonProps {
+export interface ButtonProps extends ReaderProps {
   imageUri?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   title?: string;
@@ -76,7 +77,7 @@ export class Button extends React.Component<ButtonProps> {
         </View>
       );
     }
-    return <TouchableWithoutFeedback onPress={this.handlePress} accessibilityRole="button">{content}</TouchableWithoutFeedback>;
+    return <TouchableWithoutFeedback onPress={this.handlePress} {...readerProps(this.props)}>{content}</TouchableWithoutFeedback>;
   }
 }
 

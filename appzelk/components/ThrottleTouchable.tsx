@@ -1,8 +1,9 @@
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { PressGuard } from '../../velto-common-component/utils/pressGuard';
+import { readerProps, type ReaderProps } from '../../velto-common-component/utils/a11y';
 
-export interface ThrottledTouchableProps {
+export interface ThrottledTouchableProps extends ReaderProps {
   onPress?: () => void;
   /** When true the area takes no press whatever its own guard says. */
   isDisable?: boolean;
@@ -38,6 +39,7 @@ export class ThrottledTouchable extends React.Component<ThrottledTouchableProps,
     return (
       <TouchableOpacity
         testID={testID}
+        {...readerProps(this.props)}
         style={style}
         activeOpacity={activeOpacity || 0.5}
         disabled={!!isDisable || this.state.disabled}

@@ -18,6 +18,7 @@ export function BackButton({ imageUri = backOrange, goBack, testID }: BackButton
       buttonStyle={{ width: 30, height: 38, marginLeft: 5, marginBottom: 0 }}
       onPress={() => goBack()}
       testID={testID}
+      accessibilityLabel="返回"
     />
   );
 }

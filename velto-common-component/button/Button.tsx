@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PressGuard } from '../utils/pressGuard';
+import { readerProps, type ReaderProps } from '../utils/a11y';
 
 export const BUTTON_PRESS_GUARD_MS = 1500;
 
-export interface ButtonProps {
+export interface ButtonProps extends ReaderProps {
   imageUri?: ImageSourcePropType | string;
   imageStyle?: StyleProp<ImageStyle>;
   title?: string;
@@ -49,7 +50,7 @@ export class Button extends React.Component<ButtonProps> {
     const image = imageUri ? <Image source={imageSource(imageUri)} style={[ButtonStyles.image, imageStyle]} resizeMode="contain" /> : null;
     if (!text && !image) return null;
     return (
-      <TouchableWithoutFeedback onPress={this.onPress} testID={testID}>
+      <TouchableWithoutFeedback onPress={this.onPress} testID={testID} {...readerProps(this.props)}>
         <View style={[text && image ? ButtonStyles.mixed : ButtonStyles.single, buttonStyle]}>
           {image}
           {text}

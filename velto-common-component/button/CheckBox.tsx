@@ -34,6 +34,8 @@ interface BoxProps {
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** A box of a multiple choice (a check box to a reader); else a radio button. */
+  multiple?: boolean;
   testID?: string;
 }
 
@@ -73,8 +75,13 @@ export class CheckBoxUnit extends React.Component<BoxProps, BoxState> {
   render() {
     const { label, index, style, iconStyle, labelStyle, testID } = this.props;
     return (
-      <TouchableWithoutFeedback onPress={() => this.props.onBoxPress(index)} testID={testID ? `${testID}-${index}` : undefined}>
-        <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]} accessibilityState={{ selected: this.state.isSelected }}>
+      <TouchableWithoutFeedback
+        onPress={() => this.props.onBoxPress(index)}
+        testID={testID ? `${testID}-${index}` : undefined}
+        accessibilityRole={this.props.multiple ? 'checkbox' : 'radio'}
+        accessibilityState={{ checked: this.state.isSelected }}
+      >
+        <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
           <Image source={imageSource(this.state.image)} style={[{ width: 20, height: 20, margin: 5 }, iconStyle]} />
           <Text style={[{ margin: 5, marginLeft: 0 }, labelStyle]}>{label}</Text>
         </View>
@@ -110,12 +117,13 @@ export class CheckBox extends React.Component<CheckBoxProps> {
   render() {
     const { style, boxUnitStyle, boxUnitIconStyle, boxUnitLabelStyle, testID } = this.props;
     return (
-      <View style={style ?? { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20, marginLeft: 20, marginRight: 20 }}>
+      <View style={style ?? { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20, marginLeft: 20, marginRight: 20 }} accessibilityRole={this.props.isMultiSelected ? undefined : 'radiogroup'}>
         {this.boxes.map((b) => (
           <CheckBoxUnit
             key={b.index}
             {...b}
             onBoxPress={this.onBoxPress}
+            multiple={!!this.props.isMultiSelected}
             style={boxUnitStyle ?? { flexDirection: 'row' }}
             iconStyle={boxUnitIconStyle ?? { margin: 5 }}
             labelStyle={boxUnitLabelStyle ?? { margin: 5, marginLeft: 0 }}

@@ -1,16 +1,16 @@
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { PressGuard } from '../utils/pressGuard';
+import { readerProps, type ReaderProps } from '../utils/a11y';
 
 export const TOUCH_PRESS_GUARD_MS = 1500;
 
-export interface TouchProps {
+export interface TouchProps extends ReaderProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   activeOpacity?: number;
   children?: React.ReactNode;
   testID?: string;
-  accessibilityLabel?: string;
 }
 
 interface State {
@@ -31,7 +31,7 @@ export class Touch extends React.Component<TouchProps, State> {
   };
 
   render() {
-    const { style, activeOpacity, children, testID, accessibilityLabel } = this.props;
+    const { style, activeOpacity, children, testID } = this.props;
     return (
       <TouchableOpacity
         style={style ?? {}}
@@ -39,7 +39,7 @@ export class Touch extends React.Component<TouchProps, State> {
         disabled={this.state.isDisable}
         onPress={this.onPress}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        {...readerProps(this.props)}
       >
         {children}
       </TouchableOpacity>

@@ -6,7 +6,7 @@ import { Button } from './Button';
 import { Touch } from './Touch';
 import { CheckBox } from './CheckBox';
 
-const selected = (el: HTMLElement) => el.querySelector('[aria-selected="true"]') !== null || el.getAttribute('aria-selected') === 'true';
+const selected = (el: HTMLElement) => el.querySelector('[aria-checked="true"]') !== null || el.getAttribute('aria-checked') === 'true';
 
 describe('press guards', () => {
   test.each([

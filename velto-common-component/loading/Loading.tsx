@@ -22,7 +22,7 @@ export class Loading extends React.Component {
     return (
       <View style={styles.layer} testID="loading">
         <View style={styles.box}>
-          <ActivityIndicator animating size="large" color="white" />
+          <ActivityIndicator animating size="large" color="white" accessibilityLabel="加载中" />
         </View>
       </View>
     );

@@ -56,12 +56,12 @@ export class CustomSegmentView extends React.Component<CustomSegmentViewProps> {
     } = this.props;
     const width = windowWidth / Math.max(1, items.length);
     return (
-      <View style={[styles.bar, { height: viewHeight }]}>
+      <View style={[styles.bar, { height: viewHeight }]} accessibilityRole="tablist">
         {items.map((title, i) => {
           const checked = i === this.checkedIndex;
           return (
             <React.Fragment key={`${i}`}>
-              <Touch style={[styles.item, { width }]} onPress={() => this.onPress(i)} testID={`${testID}-${i}`}>
+              <Touch style={[styles.item, { width }]} onPress={() => this.onPress(i)} testID={`${testID}-${i}`} accessibilityRole="tab" accessibilityState={{ selected: checked }}>
                 {drawables.length ? (checked ? drawablesChecked[i] : drawables[i]) : null}
                 <Text style={[styles.title, drawables.length ? { marginLeft: 8 } : null, { color: checked ? checkedTextColor : normalTextColor }, itemTextStyle[i]]}>
                   {title}

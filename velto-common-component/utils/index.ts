@@ -7,3 +7,4 @@ export { provinceList, type Province } from './provinceList';
 export { isNoInput, isURL } from './input';
 export { PressGuard } from './pressGuard';
 export { zeroPad, pad2 } from './zeroPad';
+export { readerProps, type ReaderProps } from './a11y';

@@ -142,7 +142,7 @@ export class HouseAuthDetailList extends TitleBarPage<TitleBarPageProps> {
 
   // ---- drawing ----
 
-  private input(field: InputField, testID: string, numeric = false) {
+  private input(field: InputField, testID: string, numeric = false, label?: string) {
     const vm = this.vm;
     const value = vm[field];
     const shown = !vm.needDataMask
@@ -162,6 +162,7 @@ export class HouseAuthDetailList extends TitleBarPage<TitleBarPageProps> {
         onChangeText={(t) => vm.setField(field, t)}
         underlineColorAndroid="transparent"
         testID={testID}
+        accessibilityLabel={label}
       />
     );
   }
@@ -169,7 +170,7 @@ export class HouseAuthDetailList extends TitleBarPage<TitleBarPageProps> {
   private callButton(phone: string, dialled: unknown, testID: string) {
     if (this.vm.needDataMask || !phone) return null;
     return (
-      <TouchableOpacity onPress={() => dial(dialled, (e) => log.warn('dialler did not open', String(e)))} testID={testID}>
+      <TouchableOpacity onPress={() => dial(dialled, (e) => log.warn('dialler did not open', String(e)))} testID={testID} accessibilityRole="button" accessibilityLabel="拨号">
         <Image source={{ uri: phonePng }} style={styles.call} />
       </TouchableOpacity>
     );
@@ -242,20 +243,20 @@ export class HouseAuthDetailList extends TitleBarPage<TitleBarPageProps> {
           <Text style={styles.headingText}>已登记房主信息</Text>
           {this.renderMark()}
         </View>
-        {this.row('住户姓名', this.input('ownerName', 'house-auth-owner-name'))}
+        {this.row('住户姓名', this.input('ownerName', 'house-auth-owner-name', false, '住户姓名'))}
         <HouseAuthDetailCell title="房屋地址" content={String(vm.apply.address ?? '')} reasonCol={false} testID="house-auth-address" />
         <HouseAuthDetailCell title="类型" content={getTypeStr(vm.ownerType)} reasonCol={false} />
         {this.row(
           '联系方式',
           <View style={styles.inline}>
-            {this.input('ownerPhone', 'house-auth-owner-phone', true)}
+            {this.input('ownerPhone', 'house-auth-owner-phone', true, '联系方式')}
             {this.callButton(vm.ownerPhone, o.telephone, 'house-auth-owner-call')}
           </View>,
         )}
         <TouchableOpacity onPress={() => vm.showCardPicker(true)} disabled={!edit} testID="house-auth-owner-cardtype">
           <HouseAuthDetailCell title="证件类型" content={getCardTypeStr(vm.ownerCardType)} reasonCol={false} showArrow={edit} />
         </TouchableOpacity>
-        {this.row('证件号码', this.input('ownerCardCode', 'house-auth-owner-cardcode', true))}
+        {this.row('证件号码', this.input('ownerCardCode', 'house-auth-owner-cardcode', true, '证件号码'))}
         {this._renderImages(photoRow(o.idPic1, o.idPic2, o.userImage), 'house-auth-owner-photo')}
       </View>
     );
@@ -271,7 +272,7 @@ export class HouseAuthDetailList extends TitleBarPage<TitleBarPageProps> {
         <View style={styles.heading}>
           <Text style={styles.headingText}>申请认证信息</Text>
         </View>
-        {this.row('姓名', this.input('applyName', 'house-auth-apply-name'))}
+        {this.row('姓名', this.input('applyName', 'house-auth-apply-name', false, '姓名'))}
         <TouchableOpacity onPress={() => vm.showTypePicker()} disabled={!edit} testID="house-auth-apply-type">
           <HouseAuthDetailCell title="类型" content={getTypeStr(vm.applyType)} reasonCol={false} showArrow={edit} />
         </TouchableOpacity>
@@ -291,7 +292,7 @@ export class HouseAuthDetailList extends TitleBarPage<TitleBarPageProps> {
         <TouchableOpacity onPress={() => vm.showCardPicker(false)} disabled={!edit} testID="house-auth-apply-cardtype">
           <HouseAuthDetailCell title="证件类型" content={getCardTypeStr(vm.applyCardType)} reasonCol={false} showArrow={edit} />
         </TouchableOpacity>
-        {this.row('证件号码', this.input('applyCardCode', 'house-auth-apply-cardcode', true))}
+        {this.row('证件号码', this.input('applyCardCode', 'house-auth-apply-cardcode', true, '证件号码'))}
         {this._renderImages(photoRow(a.idpic1, a.idpic2, a.icon), 'house-auth-apply-photo')}
       </View>
     );

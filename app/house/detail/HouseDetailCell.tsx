@@ -38,6 +38,7 @@ export function HouseDetailCell({ title, content, isEdit, ableEdit, isShow, acti
         onChangeText={onChangeText}
         underlineColorAndroid="transparent"
         testID={testID ? `${testID}-value` : undefined}
+        accessibilityLabel={title}
       />
     </View>
   );

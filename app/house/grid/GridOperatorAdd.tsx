@@ -151,6 +151,7 @@ export class GridOperatorAdd extends TitleBarPage<TitleBarPageProps> {
           placeholder={this.form.mode === 'edit' ? opts.placeholder : undefined}
           onChangeText={set}
           testID={opts.testID}
+          accessibilityLabel={label.replace('*', '')}
         />
       </View>
     );

@@ -250,7 +250,7 @@ export class TempUploadPage extends TitleBarPage<TitleBarPageProps> {
       <View style={styles.page} testID="TempUploadPage">
         <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
           <View style={styles.searchBar}>
-            <Touch onPress={() => this.searchResident(FIND_TITLE)} testID="temp-search-icon">
+            <Touch onPress={() => this.searchResident(FIND_TITLE)} testID="temp-search-icon" accessibilityLabel="搜索">
               <Image source={{ uri: searchPng }} style={styles.searchIcon} />
             </Touch>
             <TextInput

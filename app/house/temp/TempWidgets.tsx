@@ -42,13 +42,13 @@ export class TempFormRow extends React.Component<TempFormRowProps, { text: strin
           {this.state.must ? <Text style={styles.must}>*</Text> : null}
           {label}：
         </Text>
-        <Touch style={styles.textBox} onPress={() => (editable ? onInputClick?.() : onPress?.())} testID={testID ? `${testID}-text` : undefined}>
+        <Touch style={styles.textBox} onPress={() => (editable ? onInputClick?.() : onPress?.())} testID={testID ? `${testID}-text` : undefined} accessibilityLabel={this.state.text ? `${label}：${this.state.text}` : label}>
           <Text style={styles.text} numberOfLines={1}>
             {this.state.text}
           </Text>
         </Touch>
         {arrow ? (
-          <Touch onPress={() => onPress?.()} testID={testID ? `${testID}-arrow` : undefined}>
+          <Touch onPress={() => onPress?.()} testID={testID ? `${testID}-arrow` : undefined} accessibilityLabel={`选择${label}`}>
             <Image source={{ uri: arrowRight }} style={styles.arrow} />
           </Touch>
         ) : null}

@@ -45,8 +45,8 @@ export class HACheckBox extends React.Component<BoxProps, { chosen: boolean }> {
     const { label, icon, selectedIcon, boxStyle, iconStyle, labelStyle, position, testID } = this.props;
     const chosen = this.state.chosen;
     return (
-      <TouchableWithoutFeedback onPress={() => appEvents.emit(HA_CHECKBOX_ON_PRESS, position)} testID={testID}>
-        <View style={[{ flexDirection: 'row', alignItems: 'center', marginRight: 20 }, boxStyle]} accessibilityState={{ checked: chosen }}>
+      <TouchableWithoutFeedback onPress={() => appEvents.emit(HA_CHECKBOX_ON_PRESS, position)} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen }}>
+        <View style={[{ flexDirection: 'row', alignItems: 'center', marginRight: 20 }, boxStyle]}>
           <Image source={source(chosen ? selectedIcon : icon)} style={[{ width: 18, height: 18 }, iconStyle]} />
           <Text style={[{ marginLeft: 5, fontSize: 15, color: 'rgb(51,51,51)' }, labelStyle]}>{label}</Text>
         </View>
@@ -91,7 +91,7 @@ export class HACheckBoxGroup extends React.Component<HACheckBoxGroupProps> {
   render() {
     const { data, icon, selectedIcon, selectedIndex, style, boxStyle, iconStyle, labelStyle, testID = 'ha-checkbox' } = this.props;
     return (
-      <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]} testID={testID}>
+      <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]} testID={testID} accessibilityRole="radiogroup">
         {data.map((label, i) => (
           <HACheckBox key={label} position={i} label={label} chosen={i === selectedIndex} icon={icon} selectedIcon={selectedIcon} boxStyle={boxStyle} iconStyle={iconStyle} labelStyle={labelStyle} testID={`${testID}-${i}`} />
         ))}

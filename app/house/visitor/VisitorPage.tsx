@@ -139,7 +139,7 @@ export class VisitorPage extends TitleBarPage<TitleBarPageProps> {
   private registered = false;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
-    return { title: '访客登记', rightConfig: { items: { uri: scanPng } } };
+    return { title: '访客登记', rightConfig: { items: { uri: scanPng }, labels: ['扫码'] } };
   }
 
   componentDidMount(): void {
@@ -242,7 +242,7 @@ export class VisitorPage extends TitleBarPage<TitleBarPageProps> {
           {must ? <Text style={styles.must}>*</Text> : null}
           {label}
         </Text>
-        <TextInput style={styles.input} value={value} onChangeText={set} underlineColorAndroid="transparent" testID={testID} />
+        <TextInput style={styles.input} value={value} onChangeText={set} underlineColorAndroid="transparent" testID={testID} accessibilityLabel={label} />
       </View>
     );
   }

@@ -304,7 +304,7 @@ export class RepairDetailPage extends TitleBarPage<TitleBarPageProps> {
               </View>,
               undefined,
               dc.masked ? null : (
-                <Touch onPress={() => callNumber(d.userPhone)} testID="repair-call-requester">
+                <Touch onPress={() => callNumber(d.userPhone)} testID="repair-call-requester" accessibilityLabel="拨号">
                   <Image source={picture(iconHj)} style={S.callIcon} />
                 </Touch>
               ),

@@ -105,7 +105,7 @@ export class RoundCheckListScene extends TitleBarPage<TitleBarPageProps> {
     if (!tabs.length) return null;
     const lineWidth = width / tabs.length;
     return (
-      <View style={RoundCheckListStyle.tabRow} testID="mission-tabs">
+      <View style={RoundCheckListStyle.tabRow} testID="mission-tabs" accessibilityRole="tablist">
         {tabs.map((t) => (
           <CustomSegmentView
             key={t}

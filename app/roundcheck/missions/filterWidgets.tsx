@@ -53,7 +53,7 @@ export class CustomItemView extends React.Component<BadgeGroupProps & { title: s
     return (
       <View style={{ marginLeft, marginRight, marginBottom }} testID={testID}>
         <Text style={badges.title}>{title}</Text>
-        <View style={badges.wrap}>
+        <View style={badges.wrap} accessibilityRole="radiogroup" accessibilityLabel={title}>
           {dataSourse.map((text, i) => {
             const on = this.state.chosen === i;
             return (
@@ -62,7 +62,8 @@ export class CustomItemView extends React.Component<BadgeGroupProps & { title: s
                 onPress={() => this.tap(i)}
                 style={[badges.badge, { width: w, height: w / 3, marginLeft: hMargin, marginRight: hMargin, marginBottom: inLastRow(i, dataSourse.length) ? 0 : 12, backgroundColor: on ? '#398DEE' : '#F0F2F5' }]}
                 testID={`${testID}-${i}`}
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
               >
                 <Text style={{ color: on ? 'white' : 'black', fontSize: 14 }}>{text}</Text>
               </TouchableOpacity>
@@ -99,7 +100,8 @@ export class CustumHotTag extends React.Component<BadgeGroupProps, BadgeState> {
               onPress={() => this.tap(i)}
               style={[badges.badge, { paddingLeft: 10, paddingRight: 10, height: (width - 30) / 9, marginLeft: hMargin, marginRight: hMargin, marginBottom: inLastRow(i, dataSourse.length) ? 0 : 12, backgroundColor: on ? '#398DEE' : 'white' }]}
               testID={`${testID}-${i}`}
-              accessibilityState={{ selected: on }}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
             >
               <Text style={{ color: on ? 'white' : 'black', fontSize: 13 }}>{text}</Text>
             </TouchableOpacity>

@@ -40,18 +40,18 @@ describe('the filter', () => {
     expect(view.getByTestId('filter-date-text').textContent).toBe('选择日期');
     fireEvent.click(view.getByTestId('filter-progress-1'));
     fireEvent.click(view.getByTestId('filter-progress-1'));
-    expect(view.getByTestId('filter-progress-1').getAttribute('aria-selected')).toBe('true');
+    expect(view.getByTestId('filter-progress-1').getAttribute('aria-checked')).toBe('true');
     view.unmount();
     expect(patrolMissionFilter.checkProgress).toBe(2);
     expect(getResult).not.toHaveBeenCalled();
 
     const second = nav();
     const again = render(<RoundCheckFilter navigation={second} route={{ name: 'RoundCheckFilter', params: { getResult } }} />);
-    expect(again.getByTestId('filter-progress-1').getAttribute('aria-selected')).toBe('true');
+    expect(again.getByTestId('filter-progress-1').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(again.getByTestId('confirm-and-reset-reset'));
     expect(getResult).toHaveBeenLastCalledWith({ checkDate: '', checkProgress: 0, checkStatus: 0, signStatus: 0 });
     expect(again.getByTestId('filter-date-text').textContent).toBe('开始日期');
-    expect(again.getByTestId('filter-progress-1').getAttribute('aria-selected')).toBe('false');
+    expect(again.getByTestId('filter-progress-1').getAttribute('aria-checked')).toBe('false');
     expect(second.dispatch).not.toHaveBeenCalled();
     fireEvent.click(again.getByTestId('filter-status-0'));
     fireEvent.click(again.getByTestId('confirm-and-reset-confirm'));

@@ -162,7 +162,7 @@ export const CustomSegmentView = React.forwardRef<View, CustomSegmentViewProps>(
   const badge = badgeOf(unReadCount, unReadStyle);
   return (
     <View ref={ref} {...rest}>
-      <TouchableOpacity activeOpacity={0.8} onPress={onClick} style={[seg.box, { width: lineWidth }]} testID={testID} accessibilityState={{ selected: isSelect }}>
+      <TouchableOpacity activeOpacity={0.8} onPress={onClick} style={[seg.box, { width: lineWidth }]} testID={testID} accessibilityRole="tab" accessibilityState={{ selected: isSelect }}>
         <View style={seg.center}>
           <Text style={[seg.title, { color: isSelect ? '#0072f7' : 'rgb(51,51,51)' }]}>{title}</Text>
           {badge?.kind === 'dot' ? <View style={seg.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}

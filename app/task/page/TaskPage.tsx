@@ -121,6 +121,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
               <MessageButton key="msg" store={this.vm.taskPageStore} />,
               <Image key="search" source={picture(searchIcon)} style={[styles.rightIcon, styles.gap]} testID="TaskPage-search" />,
             ],
+            labels: ['消息', '搜索'],
           },
           itemContainerCount: 1,
           extraItemWidths: 30,
@@ -130,7 +131,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
       const right =
         bar.right === 'none'
           ? undefined
-          : { customView: [<Image key="r" source={picture((bar.right === 'add' ? addIcon : searchIcon))} style={styles.rightIcon} testID={`TaskPage-${bar.right}`} />] };
+          : { customView: [<Image key="r" source={picture((bar.right === 'add' ? addIcon : searchIcon))} style={styles.rightIcon} testID={`TaskPage-${bar.right}`} />], labels: [bar.right === 'add' ? '新增' : '搜索'] };
       return { title: this.moduleTitle ?? bar.title, rightConfig: right };
     } catch (e) {
       log.error('task page title bar failed', String(e));

@@ -103,7 +103,7 @@ export class TaskDetailBasePage<P extends TitleBarPageProps = TitleBarPageProps>
                 <Text style={TaskDetailBaseStyle.infoText}>{dc.eventReporterNameText}</Text>
                 {dc.eventReporterRole ? <Text style={TaskDetailBaseStyle.role}>{dc.eventReporterRole}</Text> : null}
                 {showCall ? (
-                  <Touch onPress={() => dial(dc.eventReporterPhone)} testID="task-detail-call">
+                  <Touch onPress={() => dial(dc.eventReporterPhone)} testID="task-detail-call" accessibilityLabel="拨号">
                     <Image source={picture(callIcon)} style={TaskDetailBaseStyle.infoIcon} />
                   </Touch>
                 ) : null}

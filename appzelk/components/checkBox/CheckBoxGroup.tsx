@@ -21,14 +21,16 @@ export interface BoxUnitProps {
   textSelectedStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<ImageStyle>;
   iconSelectedStyle?: StyleProp<ImageStyle>;
+  /** A box of a multiple choice (a check box to a reader); else one of a single choice (a radio button). */
+  multiple?: boolean;
   testID?: string;
 }
 
 /** One labelled box: the picture and label of its state; a press reports its label and position. */
-export function BoxUnit({ text = '', selectedText = '', icon, selectedIcon, index = 0, isSelected = false, unitOnPress, style, selectedStyle, textStyle, textSelectedStyle, iconStyle, iconSelectedStyle, testID }: BoxUnitProps) {
+export function BoxUnit({ text = '', selectedText = '', icon, selectedIcon, index = 0, isSelected = false, unitOnPress, style, selectedStyle, textStyle, textSelectedStyle, iconStyle, iconSelectedStyle, multiple = false, testID }: BoxUnitProps) {
   const image = source(isSelected ? selectedIcon : icon);
   return (
-    <TouchableWithoutFeedback onPress={() => unitOnPress?.({ item: text, index })} testID={testID} accessibilityState={{ selected: isSelected }}>
+    <TouchableWithoutFeedback onPress={() => unitOnPress?.({ item: text, index })} testID={testID} accessibilityRole={multiple ? 'checkbox' : 'radio'} accessibilityState={{ checked: isSelected }}>
       <View style={[styles.unit, isSelected ? selectedStyle : style]}>
         {image ? <Image source={image} style={[styles.icon, isSelected ? iconSelectedStyle : iconStyle]} /> : null}
         <Text style={[styles.label, isSelected ? textSelectedStyle : textStyle]}>{isSelected ? selectedText : text}</Text>
@@ -152,7 +154,7 @@ export class CheckBoxGroup extends React.Component<CheckBoxGroupProps, State> {
     const plainIcon = p.icon ?? uncheckedIcon;
     const testID = p.testID ?? 'check-box-group';
     return (
-      <View style={p.style ?? styles.group} testID={testID}>
+      <View style={p.style ?? styles.group} testID={testID} accessibilityRole={p.isMultiSelected ? undefined : 'radiogroup'}>
         {this.data.map((label, index) => (
           <BoxUnit
             key={`${label}-${index}`}
@@ -163,6 +165,7 @@ export class CheckBoxGroup extends React.Component<CheckBoxGroupProps, State> {
             index={index}
             isSelected={this.state.boxUnitSelectedStates[index] === true}
             unitOnPress={this.unitOnPress}
+            multiple={!!p.isMultiSelected}
             style={p.boxUnitStyle}
             selectedStyle={p.boxUnitSelectedStyle}
             iconStyle={p.boxUnitIconStyle}

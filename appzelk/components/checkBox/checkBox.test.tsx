@@ -9,7 +9,7 @@ function group(props: React.ComponentProps<typeof CheckBoxGroup> = {}) {
   return { g: () => ref.current!, view };
 }
 
-const selected = (view: ReturnType<typeof render>, n: number) => Array.from({ length: n }, (_, i) => view.getByTestId(`check-box-group-${i}`).getAttribute('aria-selected') === 'true');
+const selected = (view: ReturnType<typeof render>, n: number) => Array.from({ length: n }, (_, i) => view.getByTestId(`check-box-group-${i}`).getAttribute('aria-checked') === 'true');
 
 describe('choice-box group', () => {
   test('single choice: a press selects its box and clears the others; pressing it again keeps it and still reports', () => {

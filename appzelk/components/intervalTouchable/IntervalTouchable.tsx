@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { log } from '../../../platform/log';
+import { readerProps, type ReaderProps } from '../../../velto-common-component/utils/a11y';
 
 /** The toolkit's touchables this widget can wrap its children in, by name. */
 const TOUCHABLES = { TouchableWithoutFeedback, TouchableOpacity, TouchableHighlight, Pressable } as const;
 export type TouchType = keyof typeof TOUCHABLES;
 
-export interface IntervalTouchableProps {
+export interface IntervalTouchableProps extends ReaderProps {
   /** Lock after an accepted press, in seconds; 0 or less: no lock. */
   pressInterval?: number;
   onPress?: () => void;
@@ -84,7 +85,7 @@ export class IntervalTouchable extends React.Component<IntervalTouchableProps> {
     // The feedback-less touchable draws no box of its own: its style goes on the inner view.
     const bare = Touch === TouchableWithoutFeedback;
     return (
-      <Touch onPress={this.handlePress} disabled={disabled} style={bare ? undefined : touchStyle} testID={testID}>
+      <Touch onPress={this.handlePress} disabled={disabled} style={bare ? undefined : touchStyle} testID={testID} {...readerProps(this.props)}>
         <View style={bare ? [touchStyle, style] : style}>
           {children}
         </View>

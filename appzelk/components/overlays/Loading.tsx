@@ -23,7 +23,7 @@ export class Loading extends React.Component {
     return (
       <View style={styles.overlay} testID="zelk-loading">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#ffffff" animating />
+          <ActivityIndicator size="large" color="#ffffff" animating accessibilityLabel="加载中" />
         </View>
       </View>
     );

@@ -28,6 +28,7 @@ export class BackButton extends React.Component<BackButtonProps> {
         buttonStyle={[styles.button, Platform.OS === 'ios' && { paddingTop: StaffAppUtil.getNavBarPadding() }]}
         onPress={goBack ? this.onPress : undefined}
         testID={testID ?? 'back-button'}
+        accessibilityLabel="返回"
       />
     );
   }

@@ -290,5 +290,5 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontSize: 17, color: '#333333' },
   cache: { maxWidth: 150, fontSize: 14, color: '#999999' },
   logout: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  logoutText: { fontSize: 16, color: '#FF4D4F' },
+  logoutText: { fontSize: 16, color: '#D9363E' },
 });

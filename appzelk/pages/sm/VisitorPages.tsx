@@ -493,7 +493,7 @@ const styles = StyleSheet.create({
   formLabel: { width: 90, fontSize: 15, color: '#333333' },
   formInput: { flex: 1, height: 50, fontSize: 15, color: '#333333', textAlign: 'right' },
   formChoice: { flex: 1, fontSize: 15, color: '#333333', textAlign: 'right' },
-  placeholder: { color: PLACEHOLDER_COLOR },
+  placeholder: { color: '#767676' },
   arrow: { width: 7, height: 12, marginLeft: 6 },
   reasonBox: { backgroundColor: 'white', minHeight: 90, margin: 12, padding: 10, fontSize: 15, textAlignVertical: 'top' },
   labels: { paddingHorizontal: 12 },

@@ -32,10 +32,23 @@ function tabScreen(route: TabDefinition['route']) {
   return lazyScreen({ name: route, load: TAB_SCREENS[route] }).component;
 }
 
+function isShownTab(state: { index: number; routes: ReadonlyArray<{ key: string }> }, key: string): boolean {
+  return state.routes[state.index]?.key === key;
+}
+
 /** The first route of the stack: the bottom tabs of the second edition. */
 export function Tabbar() {
   return (
-    <Tab.Navigator initialRouteName="TaskPage" screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      initialRouteName="TaskPage"
+      screenOptions={({ route, navigation }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: '#0062D1',
+        tabBarInactiveTintColor: '#6D6D6E',
+        // a tab out of sight is out of reach too: no focus, no reader walking into it
+        sceneStyle: isShownTab(navigation.getState(), route.key) ? undefined : styles.hidden,
+      })}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.route}
@@ -66,4 +79,5 @@ export default Tabbar;
 
 const styles = StyleSheet.create({
   label: { fontSize: 10 },
+  hidden: { display: 'none' },
 });

@@ -142,7 +142,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     return (
       <View style={[styles.top, { paddingTop: StaffAppUtil.getTopHeight() + 11 }]}>
         <View style={styles.titleBar}>
-          <ThrottledTouchable style={styles.message} onPress={() => this.navigateTo('NoticeList')} testID="task-message">
+          <ThrottledTouchable style={styles.message} onPress={() => this.navigateTo('NoticeList')} testID="task-message" accessibilityLabel="消息">
             <Image source={{ uri: messageIcon }} style={styles.icon} />
             {this.model.isShowMessageRedView ? <View style={styles.redDot} testID="task-message-dot" /> : null}
           </ThrottledTouchable>
@@ -150,7 +150,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
             <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
             <Text style={styles.hint}>输入标题/内容</Text>
           </ThrottledTouchable>
-          <ThrottledTouchable style={styles.filter} onPress={() => void this.openFilter()} testID="task-filter-open">
+          <ThrottledTouchable style={styles.filter} onPress={() => void this.openFilter()} testID="task-filter-open" accessibilityLabel="筛选">
             <Image source={{ uri: filterIcon }} style={styles.icon} />
           </ThrottledTouchable>
         </View>

@@ -200,7 +200,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
     }
     return (
       <View style={[styles.footer, footerStyle]} testID={footerTestID}>
-        {spinner ? <ActivityIndicator size="small" color="#999999" /> : null}
+        {spinner ? <ActivityIndicator size="small" color="#999999" accessibilityLabel="加载中" /> : null}
         {label}
       </View>
     );

@@ -86,7 +86,7 @@ export class EnergyStatisticsDetailPage extends BasePage<BasePageProps> {
       );
     }
     return (
-      <ScrollView style={styles.page} testID="EnergyStatisticsDetailPage">
+      <ScrollView style={styles.page} testID="EnergyStatisticsDetailPage" focusable>
         {this.entries.map((e, i) => {
           const kind = meterKindOf(e.meterKind);
           return (

@@ -154,7 +154,7 @@ export class FormListPage extends BasePage<BasePageProps> {
       <View style={styles.page} testID="FormListPage">
         <ImageBackground source={{ uri: BANDS[this.type] }} style={[styles.band, { height: getRealHeightPx(236) }]}>
           <View style={[styles.bar, { marginTop: top }]}>
-            <ThrottledTouchable style={styles.back} onPress={() => this.props.navigation?.goBack()} testID="form-back">
+            <ThrottledTouchable style={styles.back} onPress={() => this.props.navigation?.goBack()} testID="form-back" accessibilityLabel="返回">
               <Image source={{ uri: backWhite }} style={styles.backIcon} />
             </ThrottledTouchable>
             <Text style={styles.title}>{t.title}</Text>
@@ -224,5 +224,5 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: 32 },
   tag: { fontSize: 11, color: '#2A81F9', borderWidth: 1, borderColor: '#2A81F9', borderRadius: 3, paddingHorizontal: 3, marginRight: 4 },
   tagValue: { fontSize: 12, color: '#666666', marginRight: 12 },
-  rate: { fontSize: 16, color: '#FF4D4F', fontWeight: 'bold' },
+  rate: { fontSize: 16, color: '#D9363E', fontWeight: 'bold' },
 });

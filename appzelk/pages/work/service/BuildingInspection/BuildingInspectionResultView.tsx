@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   radio: { width: 18, height: 18, marginRight: 6 },
   choiceText: { fontSize: 15, color: '#333333' },
   value: { flex: 1, fontSize: 15, color: '#333333', textAlign: 'right' },
-  placeholder: { color: '#BBBBBB' },
+  placeholder: { color: '#767676' },
   arrow: { width: 12, height: 12, marginLeft: 6 },
   input: { minHeight: 110, fontSize: 15, color: '#333333', padding: 15, textAlignVertical: 'top' },
   submit: { marginHorizontal: 15, marginTop: 40, marginBottom: 30, height: 46, borderRadius: 23, backgroundColor: '#3385FF', alignItems: 'center', justifyContent: 'center' },

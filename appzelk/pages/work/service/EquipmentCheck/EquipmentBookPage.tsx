@@ -73,11 +73,11 @@ export class EquipmentBookPage extends BasePage<BasePageProps> {
   renderContent() {
     return (
       <View style={styles.page} testID="EquipmentBookPage">
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {Object.entries(EquipmentBookStatus).map(([key, tab]) => {
             const on = tab.value === this.state.currentType;
             return (
-              <TouchableOpacity key={key} style={styles.tab} onPress={() => this.choose(tab.value)} testID={`equipment-book-tab-${key}`} accessibilityState={{ selected: on }}>
+              <TouchableOpacity key={key} style={styles.tab} onPress={() => this.choose(tab.value)} testID={`equipment-book-tab-${key}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
                 <Text style={on ? styles.tabOn : styles.tabOff}>{tab.text}</Text>
               </TouchableOpacity>
             );

@@ -314,7 +314,7 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
           <View>
             <View style={[formStyles.row, { height: 45 }]} testID="equipment-problem">
               <Text style={formStyles.rowTitle}>是否存在问题</Text>
-              <View style={formStyles.rowRight}>
+              <View style={formStyles.rowRight} accessibilityRole="radiogroup" accessibilityLabel="是否存在问题">
                 <Radio text="是" on={f.hasProblem} onPress={() => f.setHasProblem(true)} testID="equipment-problem-yes" />
                 <Radio text="否" on={!f.hasProblem} onPress={() => f.setHasProblem(false)} testID="equipment-problem-no" />
               </View>

@@ -97,7 +97,7 @@ export class ApprovalListPage extends BasePage<BasePageProps> {
 
   private renderTabs() {
     return (
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
           {APPROVAL_TABS.slice(0, 3).map((title, i) => (
             <TopBarItems key={title} title={title} tag={i} select={this.currentIndex === i} onPress={this.onTabPress} buttonStyle={i > 0 ? styles.tabGap : null} testID={`approval-tab-${i}`} />

@@ -13,7 +13,7 @@ export interface TopBarItemsProps {
 /** A tab button: bold and dark while selected, plain and light otherwise; a tap hands back its tag. */
 export function TopBarItems({ title, tag = 0, select = false, buttonStyle, onPress, testID }: TopBarItemsProps) {
   return (
-    <TouchableOpacity style={[styles.button, buttonStyle]} onPress={() => onPress?.(tag)} testID={testID} accessibilityState={{ selected: select }}>
+    <TouchableOpacity style={[styles.button, buttonStyle]} onPress={() => onPress?.(tag)} testID={testID} accessibilityRole="tab" accessibilityState={{ selected: select }}>
       <Text style={select ? styles.selected : styles.plain}>{title}</Text>
     </TouchableOpacity>
   );

@@ -83,7 +83,7 @@ const STATUS: Readonly<Record<string, { text: string; color: string }>> = {
   0: { text: '撤销', color: 'rgb(77, 77, 77)' },
   1: { text: '审批中', color: 'rgb(51, 133, 255)' },
   2: { text: '通过', color: 'rgb(41, 193, 134)' },
-  3: { text: '撤回', color: 'rgb(136, 136, 136)' },
+  3: { text: '撤回', color: 'rgb(118, 118, 118)' },
   4: { text: '驳回', color: 'rgb(253, 78, 95)' },
 };
 

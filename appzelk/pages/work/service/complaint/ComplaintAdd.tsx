@@ -215,7 +215,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
                 </View>
                 <View style={[formStyles.row, { height: 45, marginTop: 12 }]}>
                   <Text style={[formStyles.rowTitle, styles.flex]}>代业主录入</Text>
-                  <ToggleSwitch isOn={f.replaceSwitch} onPress={(on) => f.setSwitch(on)} style={{ width: 28, height: 17 }} testID="add-owner-switch" />
+                  <ToggleSwitch isOn={f.replaceSwitch} onPress={(on) => f.setSwitch(on)} style={{ width: 28, height: 17 }} testID="add-owner-switch" accessibilityLabel="代业主录入" />
                 </View>
                 {f.replaceSwitch ? (
                   <View>

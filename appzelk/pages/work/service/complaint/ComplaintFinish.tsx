@@ -87,7 +87,7 @@ export class ComplaintFinish extends StepPage {
       <View testID="finish-charge">
         <View style={[formStyles.row, { height: 50, marginTop: 12 }]}>
           <Text style={[formStyles.rowTitle, styles.flex]}>收费</Text>
-          <ToggleSwitch isOn={f.expenseSwitch} onPress={(on) => f.setSwitch(on)} testID="finish-charge-switch" />
+          <ToggleSwitch isOn={f.expenseSwitch} onPress={(on) => f.setSwitch(on)} testID="finish-charge-switch" accessibilityLabel="收费" />
         </View>
         {f.expenseSwitch ? (
           <View>

@@ -7,7 +7,7 @@ import triangle from '../../../../../resourcezelk/images/service/service_triangl
 /** A tab title: dark and bold when selected, grey otherwise. */
 export function ComplaintTabItem({ tab, onPress }: { tab: Tab; onPress: (tab: Tab) => void }) {
   return (
-    <TouchableOpacity style={styles.tab} onPress={() => onPress(tab)} testID={`complaint-tab-${tab.itemCode}`} accessibilityState={{ selected: tab.selected }}>
+    <TouchableOpacity style={styles.tab} onPress={() => onPress(tab)} testID={`complaint-tab-${tab.itemCode}`} accessibilityRole="tab" accessibilityState={{ selected: tab.selected }}>
       <Text style={tab.selected ? styles.tabOn : styles.tabOff}>{tab.name}</Text>
     </TouchableOpacity>
   );
@@ -19,13 +19,13 @@ export function ComplaintTabHeader({ model, onTab, onFilter }: { model: Complain
     <Observer>
       {() => (
         <View style={styles.bar} testID="complaint-tabs">
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} accessibilityRole="tablist">
             {model.tabs.map((t) => (
               <ComplaintTabItem key={t.itemCode} tab={t} onPress={onTab} />
             ))}
           </ScrollView>
           <View style={styles.divider} />
-          <TouchableOpacity style={styles.filter} onPress={onFilter} testID="complaint-filter-open">
+          <TouchableOpacity style={styles.filter} onPress={onFilter} testID="complaint-filter-open" accessibilityRole="button">
             <Text style={model.filterChosen ? styles.tabOn : styles.tabOff}>筛选</Text>
             {model.filterNum !== 0 ? (
               <View style={styles.badge} testID="complaint-filter-count">

@@ -9,6 +9,8 @@ export interface ToggleSwitchProps {
   style?: StyleProp<ViewStyle> & { width?: number; height?: number };
   onPress?: (on: boolean) => void;
   testID?: string;
+  /** What a reader calls the switch: the title of its row. */
+  accessibilityLabel?: string;
 }
 
 interface State {
@@ -43,6 +45,8 @@ export class ToggleSwitch extends React.Component<ToggleSwitchProps, State> {
         onPress={this.tap}
         style={[{ width, height, borderRadius: height / 2, backgroundColor: on ? (this.props.color ?? '#3385FF') : (this.props.unColor ?? '#BAC6CF'), justifyContent: 'center' }]}
         testID={this.props.testID}
+        accessibilityRole="switch"
+        accessibilityLabel={this.props.accessibilityLabel}
         accessibilityState={{ checked: on }}
       >
         <View style={{ width: knob, height: knob, borderRadius: knob / 2, backgroundColor: '#ffffff', marginLeft: on ? width - knob - 1.5 : 1.5 }} />

@@ -23,7 +23,7 @@ export function ChoiceRow({ title, value, onPress, testID, height = 45 }: { titl
 /** A radio choice with its mark. */
 export function Radio({ text, on, onPress, testID }: { text: string; on: boolean; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={formStyles.radio} onPress={onPress} testID={testID} accessibilityState={{ selected: on }}>
+    <TouchableOpacity style={formStyles.radio} onPress={onPress} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: on }}>
       <Image source={{ uri: on ? radioOn : radioOff }} style={formStyles.radioIcon} />
       <Text style={formStyles.radioText}>{text}</Text>
     </TouchableOpacity>

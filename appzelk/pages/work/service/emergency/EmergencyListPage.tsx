@@ -17,7 +17,7 @@ const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** Props of a tab button. */
 export function TopBarItems({ title = '', tag = 0, select = false, onPress }: { title?: string; tag?: number; select?: boolean; onPress?: (tag: number) => void }) {
   return (
-    <TouchableOpacity style={styles.tab} onPress={() => onPress?.(tag)} testID={`emergency-tab-${tag}`}>
+    <TouchableOpacity style={styles.tab} onPress={() => onPress?.(tag)} testID={`emergency-tab-${tag}`} accessibilityRole="tab" accessibilityState={{ selected: select }}>
       <Text style={select ? styles.tabOn : styles.tabOff}>{title}</Text>
     </TouchableOpacity>
   );
@@ -108,7 +108,7 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
         />
         <Observer>
           {() => (
-            <View style={styles.tabs}>
+            <View style={styles.tabs} accessibilityRole="tablist">
               {EMERGENCY_TABS.map((t, i) => (
                 <TopBarItems key={i} title={t.title} tag={i} select={this.vm.currentIndex === i} onPress={(tag) => void this.vm.selectTab(tag)} />
               ))}

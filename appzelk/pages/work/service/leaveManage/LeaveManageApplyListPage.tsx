@@ -29,11 +29,11 @@ export class LeaveManageApplyListPage extends BasePage<BasePageProps> {
       headerTitle: () => (
         <Observer>
           {() => (
-            <View style={styles.titles}>
-              <TouchableOpacity onPress={() => void vm.select(false)} testID="leave-records-this" accessibilityState={{ selected: !vm.rightTitleSelected }}>
+            <View style={styles.titles} accessibilityRole="tablist">
+              <TouchableOpacity onPress={() => void vm.select(false)} testID="leave-records-this" accessibilityRole="tab" accessibilityState={{ selected: !vm.rightTitleSelected }}>
                 <Text style={[styles.title, !vm.rightTitleSelected ? styles.on : styles.off]}>本月</Text>
               </TouchableOpacity>
-              <TouchableOpacity onPress={() => void vm.select(true)} testID="leave-records-last" accessibilityState={{ selected: vm.rightTitleSelected }}>
+              <TouchableOpacity onPress={() => void vm.select(true)} testID="leave-records-last" accessibilityRole="tab" accessibilityState={{ selected: vm.rightTitleSelected }}>
                 <Text style={[styles.title, vm.rightTitleSelected ? styles.on : styles.off]}>上月</Text>
               </TouchableOpacity>
             </View>

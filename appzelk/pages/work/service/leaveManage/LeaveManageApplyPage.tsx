@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 15, color: '#333333' },
   value: { fontSize: 15, color: '#333333' },
-  placeholder: { color: '#BBBBBB' },
+  placeholder: { color: '#767676' },
   arrow: { width: 14, height: 14, marginLeft: 4 },
   remaining: { backgroundColor: '#ffffff', textAlign: 'right', color: '#1AB67A', fontSize: 13, paddingHorizontal: 15, paddingBottom: 8 },
   person: { alignItems: 'center', paddingVertical: 6 },

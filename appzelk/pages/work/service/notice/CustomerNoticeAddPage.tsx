@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: 'rgb(51, 51, 51)' },
   valueBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
   value: { fontSize: 15, color: 'rgb(51, 51, 51)' },
-  placeholder: { fontSize: 15, color: 'rgb(187, 187, 187)' },
+  placeholder: { fontSize: 15, color: 'rgb(118, 118, 118)' },
   arrow: { width: 12, height: 12, marginLeft: 6 },
   titleInput: { height: 52, backgroundColor: 'white', marginTop: 10, paddingHorizontal: 15, fontSize: 15 },
   content: { height: 200, backgroundColor: 'white', marginTop: 1, padding: 15, fontSize: 15, textAlignVertical: 'top' },

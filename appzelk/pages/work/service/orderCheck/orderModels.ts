@@ -210,7 +210,7 @@ export class AddressListVM {
 /** The record rows of a checked dot, in their order. */
 export function dotRecordRows(d: OrderDotDetail): { title: string; value: string; color?: string }[] {
   const normal = d.checkResult === '1';
-  const rows: { title: string; value: string; color?: string }[] = [{ title: '巡更结果', value: normal ? '正常' : '异常', color: normal ? '#3385FF' : '#F05B4B' }];
+  const rows: { title: string; value: string; color?: string }[] = [{ title: '巡更结果', value: normal ? '正常' : '异常', color: normal ? '#3385FF' : '#D9363E' }];
   if (!normal) rows.push({ title: '问题类型', value: textOf(d.complaintType) }, { title: '二级分类', value: textOf(d.complaintKind) }, { title: '问题整改人', value: textOf(d.faultHandlePerson) });
   rows.push({ title: '巡更人员', value: textOf(d.checkPerson) }, { title: '巡更时间', value: textOf(d.checkTime) }, { title: '协作人', value: textOf(d.cooperateUserName) });
   return rows;

@@ -116,7 +116,7 @@ export function dotDetailStatus(status: unknown): { text: string; color: string 
 /** The history list's label: expired in grey, abnormal in red, none else. */
 export function historyLabel(status: unknown): { text: string; color: string } | null {
   if (status === '03') return { text: '已过期', color: '#999999' };
-  if (status === '09') return { text: '异常', color: '#F05B4B' };
+  if (status === '09') return { text: '异常', color: '#D9363E' };
   return null;
 }
 

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   reward: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 16, height: 16, marginRight: 4 },
-  money: { fontSize: 15, color: '#FF4D4F', fontWeight: 'bold' },
+  money: { fontSize: 15, color: '#D9363E', fontWeight: 'bold' },
   time: { marginTop: 6, fontSize: 12, color: '#999999' },
   detail: { marginTop: 6, fontSize: 14, color: '#333333', lineHeight: 20 },
   address: { marginTop: 6, fontSize: 13, color: '#666666' },

@@ -115,11 +115,11 @@ function MonthTitles({ vm }: { vm: PunchCardCountVM }) {
   return (
     <Observer>
       {() => (
-        <View style={styles.titles}>
-          <TouchableOpacity onPress={() => press('本月')} testID="punch-month-this" accessibilityState={{ selected: !vm.rightTitleSelected }}>
+        <View style={styles.titles} accessibilityRole="tablist">
+          <TouchableOpacity onPress={() => press('本月')} testID="punch-month-this" accessibilityRole="tab" accessibilityState={{ selected: !vm.rightTitleSelected }}>
             <Text style={[styles.title, !vm.rightTitleSelected ? styles.titleOn : styles.titleOff]}>本月</Text>
           </TouchableOpacity>
-          <TouchableOpacity onPress={() => press('上月')} testID="punch-month-last" accessibilityState={{ selected: vm.rightTitleSelected }}>
+          <TouchableOpacity onPress={() => press('上月')} testID="punch-month-last" accessibilityRole="tab" accessibilityState={{ selected: vm.rightTitleSelected }}>
             <Text style={[styles.title, vm.rightTitleSelected ? styles.titleOn : styles.titleOff]}>上月</Text>
           </TouchableOpacity>
         </View>

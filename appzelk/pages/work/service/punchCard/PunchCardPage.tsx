@@ -21,7 +21,7 @@ import iconNotice from '../../../../../resourcezelk/images/attendance/icon_notic
 
 const CARD_WIDTH = windowWidth / 2;
 
-const TAG_COLOURS: Record<string, string> = { 迟到: '#FF9A2E', 早退: '#FF9A2E', 外出: '#1EC8C8', 缺卡: '#FF9A2E', 请假: '#FF9A2E', 补签: '#FF9A2E' };
+const TAG_COLOURS: Record<string, string> = { 迟到: '#B85600', 早退: '#B85600', 外出: '#0E7C7C', 缺卡: '#B85600', 请假: '#B85600', 补签: '#B85600' };
 
 /** One window's card: its reference time (with "次日" for a shift ending the next day) and its punch state. */
 export function WindowCard({ window, index }: { window: ClockWindow; index: number }) {
@@ -109,7 +109,7 @@ export class PunchCardPage extends BasePage<BasePageProps> {
       <View style={styles.page} testID="PunchCardPage">
         <Observer>
           {() => (
-            <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.strip} testID="punch-windows">
+            <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.strip} testID="punch-windows" focusable>
               {vm.workDayClocks.map((w, i) => (
                 <WindowCard key={`${i}-${String(w.clockType)}`} window={w} index={i} />
               ))}
@@ -126,7 +126,7 @@ export class PunchCardPage extends BasePage<BasePageProps> {
                   disabled={!vm.canPunch}
                   onPress={() => vm._punchBtnClick()}
                   testID="punch-button"
-                  accessibilityState={{ disabled: !vm.canPunch, selected: blue }}
+                  accessibilityRole="button" accessibilityState={{ disabled: !vm.canPunch }}
                 >
                   <View style={styles.button}>
                     <Image source={{ uri: blue ? btnBlue : btnGrey }} style={styles.buttonImage} />

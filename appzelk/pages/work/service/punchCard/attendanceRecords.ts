@@ -139,7 +139,7 @@ export function buildPunchPairs(windows: readonly ClockWindow[] | null | undefin
 /** The status tag of a side: its text and its colour (blue for normal, cyan for out, orange else). */
 export function sideTag(s: Pick<PairSide, 'status' | 'clockType'>): { text: string; color: string } {
   const t = statusText(s.status, s.clockType);
-  return { text: t, color: t === '正常' ? '#3385FF' : t === '外出' ? '#1EC8C8' : '#FF9A2E' };
+  return { text: t, color: t === '正常' ? '#3385FF' : t === '外出' ? '#0E7C7C' : '#B85600' };
 }
 
 const WEEK_NAMES = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];

@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   standard: { marginTop: 10 },
   name: { fontSize: 15, color: '#333333' },
   desc: { fontSize: 13, color: '#999999', marginTop: 4 },
-  total: { textAlign: 'right', fontSize: 14, color: '#F05B4B', marginTop: 10 },
+  total: { textAlign: 'right', fontSize: 14, color: '#D9363E', marginTop: 10 },
 });

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
   label: { fontSize: 15, color: '#333333' },
   value: { fontSize: 15, color: '#333333' },
-  placeholder: { color: '#BBBBBB' },
+  placeholder: { color: '#767676' },
   arrow: { width: 14, height: 14, marginLeft: 4 },
   card: { backgroundColor: '#ffffff', marginTop: 10, padding: 15 },
   desc: { minHeight: 100, fontSize: 15, color: '#333333', textAlignVertical: 'top' },

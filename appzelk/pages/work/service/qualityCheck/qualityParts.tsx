@@ -51,7 +51,7 @@ export function LabelRow({ label, value, color, testID }: { label: string; value
 
 export function FoldIcon({ open, onPress, testID }: { open: boolean; onPress: () => void; testID?: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID} accessibilityState={{ expanded: open }}>
+    <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID} accessibilityRole="button" accessibilityLabel={open ? '收起' : '展开'} accessibilityState={{ expanded: open }}>
       <Image source={{ uri: open ? foldOpen : foldClosed }} style={styles.fold} />
     </TouchableOpacity>
   );
@@ -59,7 +59,7 @@ export function FoldIcon({ open, onPress, testID }: { open: boolean; onPress: ()
 
 export function AddIcon({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID}>
+    <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID} accessibilityRole="button" accessibilityLabel="新增">
       <Image source={{ uri: addIcon }} style={styles.add} />
     </TouchableOpacity>
   );
@@ -173,7 +173,7 @@ export const qualityStyles = StyleSheet.create({
   strong: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   blue: { color: '#3385FF' },
   green: { color: '#29C186' },
-  red: { color: '#F05B4B' },
+  red: { color: '#D9363E' },
   grey: { color: '#999999' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginVertical: 10 },
   button: { margin: 20, height: 44, borderRadius: 4, backgroundColor: '#3385FF', alignItems: 'center', justifyContent: 'center' },

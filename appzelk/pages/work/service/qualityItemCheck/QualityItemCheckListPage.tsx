@@ -160,11 +160,11 @@ export class QualityItemCheckListPage extends BasePage<BasePageProps> {
       <View style={styles.page} testID="QualityItemCheckListPage">
         <Observer>
           {() => (
-            <View style={styles.band}>
+            <View style={styles.band} accessibilityRole="tablist">
               {TABS.map((title, i) => {
                 const on = this.tabs.currentIndex === i;
                 return (
-                  <TouchableOpacity key={title} style={styles.tab} onPress={() => this._onTopItemPress(i)} testID={`special-tab-${i}`} accessibilityState={{ selected: on }}>
+                  <TouchableOpacity key={title} style={styles.tab} onPress={() => this._onTopItemPress(i)} testID={`special-tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
                     <Text style={[styles.tabText, on ? styles.tabOn : styles.tabOff]}>{title}</Text>
                     <View style={[styles.underline, on ? null : styles.hidden]} />
                   </TouchableOpacity>

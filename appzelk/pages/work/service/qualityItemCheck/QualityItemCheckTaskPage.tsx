@@ -94,11 +94,11 @@ export class QualityItemCheckTaskPage extends BasePage<BasePageProps> {
                 </TouchableOpacity>
                 {vm.typeArr.length > 0 ? (
                   <View style={q.card}>
-                    <ScrollView horizontal ref={this.strip} showsHorizontalScrollIndicator={false} testID="special-tabs">
+                    <ScrollView horizontal ref={this.strip} showsHorizontalScrollIndicator={false} testID="special-tabs" accessibilityRole="tablist">
                       {vm.typeArr.map((tab, i) => {
                         const on = i === vm.currentTypeIndex;
                         return (
-                          <TouchableOpacity key={`${tab.code}-${i}`} style={styles.tab} onPress={() => vm.onTypePress(i)} testID={`special-tab-site-${tab.code}`} accessibilityState={{ selected: on }}>
+                          <TouchableOpacity key={`${tab.code}-${i}`} style={styles.tab} onPress={() => vm.onTypePress(i)} testID={`special-tab-site-${tab.code}`} accessibilityRole="tab" accessibilityState={{ selected: on }}>
                             <Text style={[styles.tabText, on ? styles.tabOn : null]}>{tab.title}</Text>
                             <View style={[styles.tabLine, on ? null : styles.invisible]} />
                           </TouchableOpacity>

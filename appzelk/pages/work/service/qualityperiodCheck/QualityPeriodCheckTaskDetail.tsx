@@ -78,9 +78,9 @@ export class QualityPeriodCheckTaskDetail extends BasePage<BasePageProps> {
                 </TouchableOpacity>
                 {vm.typeArr.length > 0 ? (
                   <View style={q.card}>
-                    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
                       {vm.typeArr.map((tab, i) => (
-                        <TouchableOpacity key={`${tab.code}-${i}`} style={styles.tab} onPress={() => vm.onTypePress(i)} testID={`period-tab-${tab.code}`} accessibilityState={{ selected: i === vm.currentTypeIndex }}>
+                        <TouchableOpacity key={`${tab.code}-${i}`} style={styles.tab} onPress={() => vm.onTypePress(i)} testID={`period-tab-${tab.code}`} accessibilityRole="tab" accessibilityState={{ selected: i === vm.currentTypeIndex }}>
                           <Text style={[styles.tabText, i === vm.currentTypeIndex ? styles.tabOn : null]}>{tab.title}</Text>
                         </TouchableOpacity>
                       ))}

@@ -21,7 +21,7 @@ import searchIcon from '../../../../../resourcezelk/images/attendance/search.png
 type Params = AnswerKey;
 
 const Mark = ({ on, testID }: { on: boolean | undefined; testID?: string }) => (
-  <Image source={{ uri: on ? markOn : markOff }} style={styles.mark} testID={testID} accessibilityState={{ checked: !!on }} />
+  <Image source={{ uri: on ? markOn : markOff }} style={styles.mark} testID={testID} />
 );
 
 /** "人员选择": which staff of the current community the map shows, by group or by name. */
@@ -86,7 +86,7 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
 
   private person(p: StaffGroupMember, group: number, index: number, key: string) {
     return (
-      <TouchableOpacity key={key} style={styles.person} onPress={() => this.model.togglePerson(group, index)} testID={`staff-select-person-${String(p.userId)}`}>
+      <TouchableOpacity key={key} style={styles.person} onPress={() => this.model.togglePerson(group, index)} testID={`staff-select-person-${String(p.userId)}`} accessibilityRole="checkbox" accessibilityState={{ checked: !!p.select }}>
         <Mark on={p.select} testID={p.select ? `staff-select-on-${String(p.userId)}` : undefined} />
         <Text style={styles.personName}>{String(p.title ?? '')}</Text>
       </TouchableOpacity>
@@ -113,7 +113,7 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
               ) : (
                 <>
                   {m.dataSource.length > 0 ? (
-                    <TouchableOpacity style={styles.group} onPress={() => m.toggleAll()} testID="staff-select-all">
+                    <TouchableOpacity style={styles.group} onPress={() => m.toggleAll()} testID="staff-select-all" accessibilityRole="checkbox" accessibilityState={{ checked: !!m.selectAll }}>
                       <Mark on={m.selectAll} />
                       <Text style={styles.groupTitle}>全部</Text>
                     </TouchableOpacity>
@@ -121,12 +121,12 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
                   {m.dataSource.map((g, gi) => (
                     <View key={`g-${gi}`}>
                       <View style={styles.group}>
-                        <TouchableOpacity onPress={() => m.toggleGroup(gi)} testID={`staff-select-group-${gi}`}>
+                        <TouchableOpacity onPress={() => m.toggleGroup(gi)} testID={`staff-select-group-${gi}`} accessibilityRole="checkbox" accessibilityLabel={String(g.title ?? '')} accessibilityState={{ checked: !!g.select }}>
                           <Mark on={g.select} />
                         </TouchableOpacity>
                         <Image source={{ uri: folder }} style={styles.folder} />
                         <Text style={styles.groupTitle}>{String(g.title ?? '')}</Text>
-                        <TouchableOpacity style={styles.open} onPress={() => m.toggleOpen(gi)} testID={`staff-select-open-${gi}`}>
+                        <TouchableOpacity style={styles.open} onPress={() => m.toggleOpen(gi)} testID={`staff-select-open-${gi}`} accessibilityRole="button" accessibilityLabel={g.open ? '收起' : '展开'}>
                           <Image source={{ uri: g.open ? arrowDown : arrowRight }} style={styles.arrow} />
                         </TouchableOpacity>
                       </View>

@@ -1,0 +1,157 @@
+// The accessibility check of a screen as a reader meets it: axe-core over the
+// app's own part of the page (the host shell around it plays the phone), every
+// rule the release ships except the experimental ones. A check gathers what it
+// found instead of stopping, so one walk names every screen at fault.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { Workbench, backTo, firstTouchable } from './entries-app';
+import { WORKBENCH_ROUTES, tapAndRead, type CardCase as AppCardCase } from './entries-app-cases';
+import type { ZelkEntries } from './entries-zelk';
+import { WORK_SCREENS, type CardCase as ZelkCardCase, type PathCase } from './entries-zelk-cases';
+
+/**
+ * Text colours the design gives itself, with the background it gives them on,
+ * that stay below the contrast a reader needs: kept as given, so a contrast
+ * finding between two of these is not the app's fault. Every other colour is
+ * the app's own choice and must reach 4.5:1 for text.
+ */
+export const GIVEN_COLOURS = new Set([
+  '#0000ff', '#0072f7', '#00ca58', '#00ff00', '#0fcda1', '#14a677', '#1761fb', '#1ab67a', '#1ab77a', '#20bf7a',
+  '#253238', '#25ceb0', '#25d2aa', '#29c186', '#2a62ff', '#2a7efa', '#2a81f9', '#32b884', '#32cd32', '#333333',
+  '#3385ff', '#358ff9', '#383838', '#3983ee', '#398dee', '#3a95ff', '#3baaff', '#3d3d3d', '#4078e5', '#408dff',
+  '#42bd56', '#444444', '#464646', '#4870a4', '#494848', '#535d62', '#5c5c5c', '#5ca9ff', '#60c892', '#617d8b',
+  '#65a9f6', '#666666', '#6fb2ff', '#7a7a7c', '#7db3f2', '#808080', '#85c2ff', '#909090', '#999999', '#99c6fb',
+  '#9a9a9a', '#a2a2a2', '#b5b4b4', '#b6b7b8', '#b8c3cb', '#bac6cf', '#bdc7cd', '#c1c1c1', '#cbcbcb', '#cccccc',
+  '#d3d6db', '#d5d7d8', '#d5d9e5', '#d8d8d8', '#dae9ff', '#dddddd', '#ddeaf6', '#e1e1e1', '#e49103', '#e4f2fd',
+  '#e5e5e5', '#e5e5ea', '#e6e6e6', '#e7e7e7', '#e8e8e8', '#eaeaea', '#ec5757', '#ececec', '#efefef', '#f06b21',
+  '#f0f0f0', '#f0f2f5', '#f16621', '#f1f1f1', '#f2a84b', '#f2f2f2', '#f3a94c', '#f4f4f4', '#f5f5f5', '#f5f6f8',
+  '#f6f6f6', '#f7f7f7', '#f8f8f8', '#fafafa', '#fd4e5f', '#fd6373', '#ff0000', '#ff5000', '#ff5744', '#ff6666',
+  '#ff7339', '#ff8447', '#ff9c00', '#ffa912', '#ffc05c', '#ffc500', '#ffffff',
+  // white at 60 % on the given blues: the operate-sheet detail's labels, the quality lists' other tab,
+  // and the decoration list's dimmed tab (the design asks for dimmed white on its blue, which no
+  // dimmed white can raise to 4.5:1)
+  '#99c7fc', '#aacbfd', '#adceff',
+]);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+/** One finding: the rule, how bad, and where. */
+export interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  target: string;
+  detail: string;
+}
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two colours (#rrggbb). */
+export function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * A contrast finding is the design's own when its text colour is a given one
+ * and either its background is given too, or the text is the darker of the
+ * two and falls short even on white: no lighter background the app could
+ * choose would mend it.
+ */
+export function givenContrast(data: ContrastData | undefined): boolean {
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  if (!fg || !bg || !GIVEN_COLOURS.has(fg)) return false;
+  if (GIVEN_COLOURS.has(bg)) return true;
+  return luminance(fg) < luminance(bg) && contrast(fg, '#ffffff') < 4.5;
+}
+
+export class A11yCheck {
+  readonly findings: Finding[] = [];
+  readonly checked: string[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  /** Checks what the app shows now, under the name `screen`; findings that fail are kept. */
+  async check(screen: string): Promise<void> {
+    // let pictures and late replies land before reading colours and names
+    await this.page.waitForTimeout(300);
+    const result = await new AxeBuilder({ page: this.page }).include('#root').analyze();
+    this.checked.push(screen);
+    for (const v of result.violations) {
+      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+      if (v.tags.includes('experimental')) continue;
+      for (const node of v.nodes) {
+        if (v.id === 'color-contrast' && givenContrast(node.any[0]?.data as ContrastData | undefined)) continue;
+        const data = node.any[0]?.data as ContrastData | undefined;
+        const detail = v.id === 'color-contrast' && data ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : node.failureSummary?.split('\n')[1]?.trim() ?? '';
+        const testID = /data-testid="([^"]*)"/.exec(node.html)?.[1];
+        this.findings.push({ screen, rule: v.id, impact: v.impact, target: testID ?? node.target.join(' '), detail: `${detail} ${testID ? '' : node.html.slice(0, 160)}`.trim() });
+      }
+    }
+  }
+
+  /** The findings as lines, the same finding on several screens once. */
+  report(): string[] {
+    const seen = new Map<string, string[]>();
+    for (const f of this.findings) {
+      const key = `${f.impact} ${f.rule}: ${f.target} ${f.detail}`;
+      seen.set(key, [...(seen.get(key) ?? []), f.screen]);
+    }
+    return [...seen].map(([k, screens]) => `${k} [${[...new Set(screens)].join(', ')}]`);
+  }
+}
+
+/** First edition: opens each entry, checks its screen, and each screen its first cards open; the steps that led nowhere. */
+export async function checkAppCards(page: Page, cases: AppCardCase[], axe: A11yCheck): Promise<string[]> {
+  const bench = new Workbench(page);
+  const missed: string[] = [];
+  for (const [entry, steps] of cases) {
+    await bench.show();
+    const opened = await tapAndRead(page, () => bench.tap(entry), WORKBENCH_ROUTES[entry]);
+    if (opened) missed.push(`${entry}: ${opened}`);
+    else {
+      for (const [prefix, want] of steps) {
+        const card = await firstTouchable(page, prefix);
+        const got = card ? await tapAndRead(page, () => card.click({ position: { x: 30, y: 12 } }), want) : 'no card to tap';
+        if (got) {
+          missed.push(`${entry} ${prefix}: ${got}`);
+          break;
+        }
+        await axe.check(`${want} (${entry})`);
+      }
+    }
+    if (!(await backTo(page, 'MainApp', 1))) missed.push(`${entry}: no way back`);
+  }
+  return missed;
+}
+
+/** Second edition: walks each way (taps in order), checking every screen it brings up; the ways that led nowhere. */
+export async function checkZelkPaths(app: ZelkEntries, cases: PathCase[], axe: A11yCheck): Promise<string[]> {
+  const missed: string[] = [];
+  for (const c of cases) {
+    await app.openWorkItem(c.entry);
+    let fault = await app.opened(WORK_SCREENS[c.entry]!);
+    for (const [tap, shows] of c.steps) {
+      if (fault) break;
+      fault = tap.startsWith('[') ? await app.tapFirst(tap) : await app.tapIfShown(tap);
+      fault = fault ?? (await app.opened(shows));
+      if (!fault) await axe.check(`${shows} (${c.entry} ${tap})`);
+    }
+    if (fault) missed.push(`${c.entry}: ${fault}`);
+    await app.backToTabs(c.steps.length + 2);
+  }
+  return missed;
+}
+
+/** The first card of each list the work tab opens, as ways of two taps. */
+export function cardWays(cases: ZelkCardCase[]): PathCase[] {
+  return cases.filter((c) => !c.before).map((c) => ({ entry: c.entry, steps: [[c.card, c.detail]] }));
+}
