@@ -113,3 +113,14 @@ export async function coldStart(browser, url, selector, latencyMs) {
     await context.close();
   }
 }
+
+/**
+ * The median of the per-pair ratios `app[i] / bare[i]` (or of field `key`):
+ * each app sample was taken next to its bare one, so a loaded moment of the
+ * machine falls on both sides of a pair and not on one side of the verdict.
+ */
+export function pairedRatio(app, bare, key) {
+  const at = (x) => (key ? x[key] : x);
+  const n = Math.min(app.length, bare.length);
+  return median(Array.from({ length: n }, (_, i) => at(app[i]) / at(bare[i])));
+}

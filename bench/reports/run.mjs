@@ -1,6 +1,6 @@
 // The reports' chart of 360 days and the message centre's 1,000 rows, each
 // beside a bare counterpart; app and bare samples alternate, a fresh page each.
-import { median } from '../lib.mjs';
+import { median, pairedRatio } from '../lib.mjs';
 
 const TARGET = 1.5;
 
@@ -27,7 +27,7 @@ export async function runReports(browser, url, rounds) {
     process.stdout.write('\n');
     const app = median(got.app);
     const bare = median(got.bare);
-    const r = app / bare;
+    const r = pairedRatio(got.app, got.bare);
     within &&= r <= TARGET;
     const name = what === 'chart' ? 'chart of 360 days' : 'message centre of 1000 rows';
     console.log(`  ${name}  bare ${bare.toFixed(1)}ms  app ${app.toFixed(1)}ms  ratio ${r.toFixed(2)}   ${r <= TARGET ? 'within target' : `over target (${TARGET}x)`}`);
