@@ -128,9 +128,12 @@ window.__meterBench = {
   async run(mode) {
     const meters = makeMeters();
     if (mode === 'bare') {
-      // the bare side's read: rows copied from a plain array
+      // the bare side's read and split: the file's rows from a plain array, in room order, the unread apart
       const t0 = performance.now();
-      const rows = meters.map((m) => ({ ...m }));
+      const rows = meters
+        .filter((m) => m.xqId === 'unit-1' && m.bdUnit === FILE)
+        .sort((a, b) => (a.roomCode < b.roomCode ? -1 : a.roomCode > b.roomCode ? 1 : a.meterId < b.meterId ? -1 : a.meterId > b.meterId ? 1 : 0))
+        .filter((m) => !isReadMeter(m));
       const readMs = performance.now() - t0;
       const t1 = performance.now();
       AppRegistry.runApplication('BareList', { rootTag, initialProps: { rows, search: '' } });
