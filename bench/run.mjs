@@ -6,7 +6,7 @@
 //
 // BENCH_RUNS=n        rounds per figure
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap|reports
+// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps
 // BENCH_FILES=1       list the files each root requested before its first screen
 // BENCH_OUT=dir       build into dir instead of dist-bench/ (runs beside each other)
 import { spawnSync } from 'node:child_process';
@@ -21,6 +21,7 @@ import { runReports } from './reports/run.mjs';
 import { runInspection } from './inspection/run.mjs';
 import { runFees } from './fees/run.mjs';
 import { runStaffMap } from './staffmap/run.mjs';
+import { runTaps } from './taps/run.mjs';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import buildSettingsModule from '../build/settings.cjs';
 
@@ -42,7 +43,7 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'taps' ? page === 'app' : page === ONLY);
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir']);
   for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
   // the fee page's origin is its chart's content server too
@@ -145,6 +146,7 @@ try {
   if (!ONLY || ONLY === 'fees') await runFees(browser, pageUrl('fees'), ROUNDS);
   if (!ONLY || ONLY === 'staffmap') await runStaffMap(browser, pageUrl('staffmap'), ROUNDS);
   if (!ONLY || ONLY === 'reports') await runReports(browser, pageUrl('reports'), ROUNDS);
+  if (!ONLY || ONLY === 'taps') await runTaps(browser, `http://127.0.0.1:${demo.port}`, ROUNDS);
 } finally {
   await browser.close();
   demo.server.close();
