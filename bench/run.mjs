@@ -1,10 +1,13 @@
 // `npm run bench`: start-up of each root beside the floor page of this stack
 // (stack navigator, observer screen, four mounted bottom tabs) and a bare
-// react-native-web page, at loopback and at 50 ms round trip; then the task
-// list beside a bare FlatList. Everything comes from one run; each figure is
-// the median of BENCH_RUNS rounds (15 unless set), the targets beside it.
+// react-native-web page, at loopback and at 50 ms round trip, to the shell and
+// to the first content; then the heavy screens each beside a bare page, and
+// taps to the next screen's content. Everything comes from one run; each
+// figure is the median of BENCH_RUNS rounds (15 unless set), each app sample
+// paired with a floor or bare one run beside it, the targets beside it.
 //
 // BENCH_RUNS=n        rounds per figure
+// BENCH_TAP_RUNS=n    rounds of the tap walk (5 unless set, at most BENCH_RUNS)
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
 // BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps
 // BENCH_FILES=1       list the files each root requested before its first screen
@@ -31,6 +34,8 @@ const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const out = process.env.BENCH_OUT ? resolve(process.env.BENCH_OUT) : join(root, 'dist-bench');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const ONLY = process.env.BENCH_ONLY ?? '';
+// a tap round walks 15 screens twice in each edition: fewer rounds than the others unless set
+const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_RUNS ?? Math.min(ROUNDS, 5)));
 const TARGET = { time: 1.3, js: 1.3, content: 2 };
 /** The second edition's list hands each reply over this long after it came; read from the screen's own code. */
 const LIST_HANDOVER_MS = Number(/LIST_HANDOVER_MS = (\d+)/.exec(readFileSync(join(root, 'appzelk/pages/task/TaskPageVM.ts'), 'utf8'))?.[1] ?? NaN);
@@ -146,7 +151,7 @@ try {
   if (!ONLY || ONLY === 'fees') await runFees(browser, pageUrl('fees'), ROUNDS);
   if (!ONLY || ONLY === 'staffmap') await runStaffMap(browser, pageUrl('staffmap'), ROUNDS);
   if (!ONLY || ONLY === 'reports') await runReports(browser, pageUrl('reports'), ROUNDS);
-  if (!ONLY || ONLY === 'taps') await runTaps(browser, `http://127.0.0.1:${demo.port}`, ROUNDS);
+  if (!ONLY || ONLY === 'taps') await runTaps(browser, `http://127.0.0.1:${demo.port}`, TAP_ROUNDS);
 } finally {
   await browser.close();
   demo.server.close();

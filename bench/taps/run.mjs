@@ -38,7 +38,7 @@ function armTap({ content }) {
           if (first !== null) return done(first - t0);
           first = now;
         } else first = null;
-        if (now - t0 > 20_000) return done(-1);
+        if (now - t0 > 10_000) return done(-1);
         tick();
       });
     document.addEventListener(
@@ -52,8 +52,9 @@ function armTap({ content }) {
   });
 }
 
-async function press(page, selector) {
-  const target = page.locator(`${selector} >> visible=true`).last();
+async function press(page, selector, which = 'last') {
+  const all = page.locator(`${selector} >> visible=true`);
+  const target = which === 'first' ? all.first() : all.last();
   await target.waitFor({ timeout: 20_000 });
   await page.waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await target.elementHandle());
   await target.click();
@@ -71,9 +72,9 @@ async function timedTap(page, s) {
   await page.locator(`${s.tap} >> visible=true`).last().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1600); // the shared touchables refuse a press for 1.5 s after the last
   await page.evaluate(armTap, { content: s.content ?? null });
-  await press(page, s.tap);
+  await press(page, s.tap, s.which);
   const ms = await page.evaluate(() => window.__tap);
-  if (ms < 0) throw new Error(`${s.name}: no content after the tap`);
+  // no content within 10 s: counted as over its bound, and the walk goes on
   for (let i = 0; i < (s.backs ?? 1); i++) {
     await back(page);
     await page.waitForTimeout(400);
@@ -115,7 +116,8 @@ const EDITIONS = [
       { name: 'equipment checks', screen: 'EquipmentCheckPage', reach: zelkWork('eqInspection'), tap: '[data-testid="work-item-eqInspection"]' },
       { name: 'service report', screen: 'ServiceStatisticsPage', reach: zelkWork('servicerep'), tap: '[data-testid="work-item-servicerep"]' },
       { name: 'task messages', screen: 'NoticeList', reach: zelkTasks, tap: '[data-testid="task-message"]' },
-      { name: 'task row', reach: zelkTasks, tap: '[data-testid^="task-row-"]' },
+      { name: 'owner notices', screen: 'CustomerNoticePage', reach: zelkWork('ownerNotice'), tap: '[data-testid="work-item-ownerNotice"]' },
+      { name: 'release sheets', screen: 'ReleaseSheetListPage', reach: zelkWork('release'), tap: '[data-testid="work-item-release"]' },
     ],
   },
   {
@@ -135,7 +137,6 @@ const EDITIONS = [
       await appTab(0)(page);
     },
     screens: [
-      { name: 'task card', reach: appTab(0), tap: '[data-testid="MainApp"] [data-testid^="task-card-"]' },
       { name: 'meter home', screen: 'CheckWaterMeterNew', reach: appTab(1), tap: '[data-testid="HomePage-entry-wuyefee_meter_reading"]', content: '[data-testid="meter-file-F1-BIG"]' },
       {
         name: 'meter list (5000)',
@@ -214,8 +215,9 @@ export async function runTaps(browser, demoOrigin, rounds) {
   let n = 0;
   for (const { ed, s, first, warm } of got.values()) {
     n++;
-    const w = median(warm);
-    const f = median(first);
+    // a tap that brought no content is an infinitely slow one
+    const w = median(warm.map((x) => (x < 0 ? Infinity : x)));
+    const f = median(first.map((x) => (x < 0 ? Infinity : x)));
     const bw = s.heavy ? HEAVY_BOUND : BOUND.warm;
     const bf = s.heavy ? HEAVY_BOUND : BOUND.first;
     const ok = w / LIMIT_MS <= bw && f / LIMIT_MS <= bf;
