@@ -16,6 +16,7 @@ import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
 import { Navigator, popToFirstScreen, preloadScreens } from './routes/Navigator';
 import { logScreenTrail } from './root/screenTrail';
 import { session } from './session/session';
+import { prefetchMainScreens } from './screenPrefetch';
 
 export interface AppRootProps {
   userInfo?: string;
@@ -68,6 +69,7 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
     afterFirstFrame('patrol-caches', () => this.startUserService('restore'));
     afterFirstFrame('permissions', () => this.startUserService('permissions'));
     afterFirstFrame('patrol-downloads', () => this.startUserService('downloads'));
+    void prefetchMainScreens();
   }
 
   /** One start-up service of the current record (none without an `id`). */

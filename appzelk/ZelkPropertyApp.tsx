@@ -26,6 +26,7 @@ import type { StaffRouteParams } from './navigation/staffRouteParams';
 import { forcedLogoutOfCustomMessage, forcedLogoutOfNotification, type PushOs } from './root/pushMessages';
 import { clearMeterStore } from './root/meterStore';
 import { createLocationUnit, type LocationService } from './root/locationService';
+import { prefetchStaffScreens } from './screenPrefetch';
 
 // The first screen's code starts loading with the root's.
 void preloadFirstScreens();
@@ -153,6 +154,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
       if (!this.unmounted) void this.updateCheck.current?.check();
     });
     quickViewCode.prefetch();
+    void prefetchStaffScreens();
     this.later(() => splashScreen().hide(), SPLASH_HIDE_MS);
   }
 

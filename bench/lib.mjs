@@ -54,20 +54,25 @@ async function emulate(context, page, latencyMs) {
 
 /**
  * Runs in the page before any of its scripts: a mutation observer notes the
- * moment the first screen's element enters the document (in-page time since
- * navigation start) and leaves a performance mark there.
+ * moment each named element (the shell's, the first content's) enters the
+ * document (in-page time since navigation start) and leaves a performance
+ * mark at the first one.
  */
-function firstScreenObserver(selector) {
+function firstScreenObserver(selectors) {
   performance.setResourceTimingBufferSize?.(5000);
+  const at = {};
   let done;
   window.__firstScreen = new Promise((ok) => (done = ok));
   const seen = () => {
-    if (!document.querySelector(selector)) return false;
-    const t = performance.now();
-    performance.mark('first-screen');
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (at[name] === undefined && document.querySelector(selector)) {
+        at[name] = performance.now();
+        if (name === 'shell') performance.mark('first-screen');
+      }
+    }
+    if (Object.keys(at).length < Object.keys(selectors).length) return;
     observer.disconnect();
-    done(t);
-    return true;
+    done(at);
   };
   const observer = new MutationObserver(seen);
   observer.observe(document, { childList: true, subtree: true });
@@ -90,26 +95,38 @@ function resourcesUpTo(t) {
 
 /**
  * One cold start of `url` in a fresh browser context: in-page time to the
- * element `selector`, and the JavaScript and WASM bytes requested before it.
+ * shell's element `shell` and to the first content's `content` (the same
+ * when not given), and the JavaScript and WASM bytes requested before the shell.
  */
-export async function coldStart(browser, url, selector, latencyMs) {
+export async function coldStart(browser, url, shell, latencyMs, content = shell) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
-    await page.addInitScript(firstScreenObserver, selector);
+    await page.addInitScript(firstScreenObserver, { shell, content });
     await emulate(context, page, latencyMs);
     await page.goto(url, { waitUntil: 'commit' });
-    const ms = await Promise.race([
+    const at = await Promise.race([
       page.evaluate(() => window.__firstScreen),
-      new Promise((_, fail) => setTimeout(() => fail(new Error(`${url}: ${selector} did not appear (${errors.join('; ')})`)), 30_000)),
+      new Promise((_, fail) => setTimeout(() => fail(new Error(`${url}: ${shell} or ${content} did not appear (${errors.join('; ')})`)), 30_000)),
     ]);
     // what was requested before the first screen may still be arriving: let it land before reading sizes
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    const res = await page.evaluate(resourcesUpTo, ms);
-    return { ms, ...res, errors };
+    const res = await page.evaluate(resourcesUpTo, at.shell);
+    return { ms: at.shell, contentMs: at.content, ...res, errors };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The median of the per-pair ratios `app[i] / bare[i]` (or of field `key`):
+ * each app sample was taken next to its bare one, so a loaded moment of the
+ * machine falls on both sides of a pair and not on one side of the verdict.
+ */
+export function pairedRatio(app, bare, key) {
+  const at = (x) => (key ? x[key] : x);
+  const n = Math.min(app.length, bare.length);
+  return median(Array.from({ length: n }, (_, i) => at(app[i]) / at(bare[i])));
 }

@@ -1,12 +1,15 @@
 // `npm run bench`: start-up of each root beside the floor page of this stack
 // (stack navigator, observer screen, four mounted bottom tabs) and a bare
-// react-native-web page, at loopback and at 50 ms round trip; then the task
-// list beside a bare FlatList. Everything comes from one run; each figure is
-// the median of BENCH_RUNS rounds (15 unless set), the targets beside it.
+// react-native-web page, at loopback and at 50 ms round trip, to the shell and
+// to the first content; then the heavy screens each beside a bare page, and
+// taps to the next screen's content. Everything comes from one run; each
+// figure is the median of BENCH_RUNS rounds (15 unless set), each app sample
+// paired with a floor or bare one run beside it, the targets beside it.
 //
 // BENCH_RUNS=n        rounds per figure
+// BENCH_TAP_RUNS=n    rounds of the tap walk (5 unless set, at most BENCH_RUNS)
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap|reports
+// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps
 // BENCH_FILES=1       list the files each root requested before its first screen
 // BENCH_OUT=dir       build into dir instead of dist-bench/ (runs beside each other)
 import { spawnSync } from 'node:child_process';
@@ -21,7 +24,8 @@ import { runReports } from './reports/run.mjs';
 import { runInspection } from './inspection/run.mjs';
 import { runFees } from './fees/run.mjs';
 import { runStaffMap } from './staffmap/run.mjs';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { runTaps } from './taps/run.mjs';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import buildSettingsModule from '../build/settings.cjs';
 
 const { buildSettings, chartLibraryFile } = buildSettingsModule;
@@ -30,7 +34,11 @@ const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const out = process.env.BENCH_OUT ? resolve(process.env.BENCH_OUT) : join(root, 'dist-bench');
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const ONLY = process.env.BENCH_ONLY ?? '';
-const TARGET = { time: 1.3, js: 1.3 };
+// a tap round walks 15 screens twice in each edition: fewer rounds than the others unless set
+const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_RUNS ?? Math.min(ROUNDS, 5)));
+const TARGET = { time: 1.3, js: 1.3, content: 2 };
+/** The second edition's list hands each reply over this long after it came; read from the screen's own code. */
+const LIST_HANDOVER_MS = Number(/LIST_HANDOVER_MS = (\d+)/.exec(readFileSync(join(root, 'appzelk/pages/task/TaskPageVM.ts'), 'utf8'))?.[1] ?? NaN);
 
 function build(args, env = {}) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -40,7 +48,7 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'taps' ? page === 'app' : page === ONLY);
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir']);
   for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
   // the fee page's origin is its chart's content server too
@@ -56,29 +64,40 @@ const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist',
 const pageUrl = (p) => `http://127.0.0.1:${pages[p].address().port}/`;
 const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`;
 
-/** What each start waits for: the element of its first screen. */
-const STARTS = [
-  { name: 'bare page', url: pageUrl('bare'), selector: '[data-testid="bare"]' },
-  { name: 'floor page', url: pageUrl('floor'), selector: '[data-testid="floor"]' },
-  { name: 'Quillmere', url: appUrl('Quillmere'), selector: '[data-testid="MainApp"] [data-testid="TaskPage"]' },
-  { name: 'Quillmere_Epidemic', url: appUrl('Quillmere_Epidemic'), selector: '[data-testid="MainApp2"]' },
-  { name: 'ZelkPropertyApp', url: appUrl('ZelkPropertyApp'), selector: '[data-testid="TaskPage"]' },
+/**
+ * What each start waits for: the element of its shell (its first screen) and
+ * of its first content, the thing its user came for.
+ */
+const FLOOR = { name: 'floor page', url: pageUrl('floor'), shell: '[data-testid="floor"]' };
+const BARE = { name: 'bare page', url: pageUrl('bare'), shell: '[data-testid="bare"]' };
+const ROOTS = [
+  { name: 'Quillmere', url: appUrl('Quillmere'), shell: '[data-testid="MainApp"] [data-testid="TaskPage"]', content: '[data-testid="MainApp"] [data-testid^="task-card-"]', contentName: 'first task card' },
+  { name: 'Quillmere_Epidemic', url: appUrl('Quillmere_Epidemic'), shell: '[data-testid="MainApp2"]', content: '[data-testid="work-platform-scan"]', contentName: 'scan button' },
+  // the list hands each reply over 300 ms after it came (a wait of the screen's own): left out of its figure
+  { name: 'ZelkPropertyApp', url: appUrl('ZelkPropertyApp'), shell: '[data-testid="TaskPage"]', content: '[data-testid^="task-row-"]', contentName: 'first task row', waitMs: LIST_HANDOVER_MS, waitName: 'list hand-over' },
 ];
 
 const kib = (b) => (b / 1024).toFixed(1);
 const pad = (s, n) => String(s).padStart(n);
 
+async function start(browser, s, net) {
+  const m = await coldStart(browser, s.url, s.shell, net.latencyMs, s.content ?? s.shell);
+  if (m.errors.length) throw new Error(`${s.name}: page errors: ${m.errors.join('; ')}`);
+  return m;
+}
+
 async function startup(browser) {
-  // rounds interleave every page and network, so a slow spell of the machine falls on all of them alike
-  const samples = new Map();
+  // every root's start is paired with a floor start run right beside it (the order turns each round),
+  // and its ratios are the median of the per-pair ratios: a slow spell of the machine falls on both of a pair
+  const got = new Map();
+  const add = (key, v) => (got.has(key) ? got.get(key) : got.set(key, []).get(key)).push(v);
   for (let round = 0; round < ROUNDS; round++) {
     for (const net of NETWORKS) {
-      for (const s of STARTS) {
-        const key = `${net.name}|${s.name}`;
-        const m = await coldStart(browser, s.url, s.selector, net.latencyMs);
-        if (m.errors.length) throw new Error(`${s.name}: page errors: ${m.errors.join('; ')}`);
-        if (!samples.has(key)) samples.set(key, []);
-        samples.get(key).push(m);
+      for (const s of [BARE, ...ROOTS]) {
+        const order = round % 2 ? [s, FLOOR] : [FLOOR, s];
+        const pair = {};
+        for (const page of order) pair[page === FLOOR ? 'floor' : 'page'] = await start(browser, page, net);
+        add(`${net.name}|${s.name}`, pair);
       }
     }
     process.stdout.write(`\rstart-up rounds ${round + 1}/${ROUNDS}`);
@@ -86,36 +105,36 @@ async function startup(browser) {
   process.stdout.write('\n');
   let allWithin = true;
   for (const net of NETWORKS) {
-    const fig = (name) => {
-      const list = samples.get(`${net.name}|${name}`);
-      const ms = list.map((m) => m.ms);
+    const pairs = (name) => got.get(`${net.name}|${name}`);
+    const spread = (ms) => {
       const sorted = [...ms].sort((a, b) => a - b);
-      return {
-        ms: median(ms),
-        q1: sorted[Math.floor((sorted.length - 1) / 4)],
-        q3: sorted[Math.ceil(((sorted.length - 1) * 3) / 4)],
-        js: median(list.map((m) => m.js)),
-        wasm: median(list.map((m) => m.wasm)),
-        files: list[list.length - 1].files,
-      };
+      return `${pad(median(ms).toFixed(0), 6)}ms (${pad(sorted[Math.floor((sorted.length - 1) / 4)].toFixed(0), 4)}-${pad(sorted[Math.ceil(((sorted.length - 1) * 3) / 4)].toFixed(0), 4)})`;
     };
-    const bare = fig('bare page');
-    const floor = fig('floor page');
-    console.log(`\n${net.name}: time from navigation to the first screen, bytes requested before it (median of ${ROUNDS})`);
-    console.log(`${'page'.padEnd(20)}   time (q1-q3)        x floor  x bare    JS KiB  x floor  WASM KiB`);
-    for (const s of STARTS) {
-      const f = fig(s.name);
-      const tf = f.ms / floor.ms;
-      const jf = f.js / floor.js;
-      const isRoot = s.name !== 'bare page' && s.name !== 'floor page';
-      const within = tf <= TARGET.time && jf <= TARGET.js && f.wasm === 0;
+    const floorAll = [...got.entries()].filter(([k]) => k.startsWith(`${net.name}|`)).flatMap(([, list]) => list.map((p) => p.floor));
+    console.log(`\n${net.name}: time from navigation to the shell and to the first content, bytes requested before the shell`);
+    console.log(`(medians of ${ROUNDS}; "x floor" is the median of the ratios to the floor start run beside each one)`);
+    console.log(`${'page'.padEnd(20)}  shell (q1-q3)       x floor   first content (q1-q3)  x floor   JS KiB  x floor  WASM KiB`);
+    console.log(`${FLOOR.name.padEnd(20)} ${spread(floorAll.map((m) => m.ms))}     1.00`);
+    for (const s of [BARE, ...ROOTS]) {
+      const list = pairs(s.name);
+      const page = list.map((p) => p.page);
+      const shellX = median(list.map((p) => p.page.ms / p.floor.ms));
+      const jsX = median(list.map((p) => p.page.js / p.floor.js));
+      const wait = s.waitMs ?? 0;
+      const content = page.map((m) => m.contentMs - wait);
+      const contentX = median(list.map((p) => (p.page.contentMs - wait) / p.floor.ms));
+      const wasm = median(page.map((m) => m.wasm));
+      const isRoot = s !== BARE;
+      const within = shellX <= TARGET.time && jsX <= TARGET.js && wasm === 0 && contentX <= TARGET.content;
       if (isRoot && !within) allWithin = false;
-      const verdict = isRoot ? (within ? 'within target' : `over target (${TARGET.time}x time, ${TARGET.js}x JS, 0 WASM)`) : '';
+      const verdict = isRoot ? (within ? 'within target' : `over target (${TARGET.time}x shell, ${TARGET.content}x first content, ${TARGET.js}x JS, 0 WASM)`) : '';
+      const contentCols = isRoot ? `${spread(content)}  ${pad(contentX.toFixed(2), 7)}` : ' '.repeat(32);
       console.log(
-        `${s.name.padEnd(20)} ${pad(f.ms.toFixed(0), 6)}ms (${pad(f.q1.toFixed(0), 4)}-${pad(f.q3.toFixed(0), 4)})  ${pad(tf.toFixed(2), 7)} ${pad((f.ms / bare.ms).toFixed(2), 6)}  ${pad(kib(f.js), 8)} ${pad(jf.toFixed(2), 7)} ${pad(kib(f.wasm), 9)}   ${verdict}`,
+        `${s.name.padEnd(20)} ${spread(page.map((m) => m.ms))}  ${pad(shellX.toFixed(2), 7)}   ${contentCols}  ${pad(kib(median(page.map((m) => m.js))), 7)} ${pad(jsX.toFixed(2), 7)} ${pad(kib(wasm), 9)}   ${verdict}`,
       );
+      if (isRoot) console.log(`${''.padEnd(22)}first content: ${s.contentName}${wait ? ` (its ${s.waitName} of ${wait} ms left out)` : ''}`);
       if (process.env.BENCH_FILES && isRoot) {
-        for (const file of f.files) console.log(`      ${pad(kib(file.size), 7)} KiB  ${pad(file.start, 5)}-${pad(file.end, 5)}ms  ${file.path}`);
+        for (const file of page[page.length - 1].files) console.log(`      ${pad(kib(file.size), 7)} KiB  ${pad(file.start, 5)}-${pad(file.end, 5)}ms  ${file.path}`);
       }
     }
   }
@@ -132,6 +151,7 @@ try {
   if (!ONLY || ONLY === 'fees') await runFees(browser, pageUrl('fees'), ROUNDS);
   if (!ONLY || ONLY === 'staffmap') await runStaffMap(browser, pageUrl('staffmap'), ROUNDS);
   if (!ONLY || ONLY === 'reports') await runReports(browser, pageUrl('reports'), ROUNDS);
+  if (!ONLY || ONLY === 'taps') await runTaps(browser, `http://127.0.0.1:${demo.port}`, TAP_ROUNDS);
 } finally {
   await browser.close();
   demo.server.close();

@@ -124,7 +124,7 @@ export class CheckWaterListPage extends TitleBarPage<TitleBarPageProps, State> {
     super(props);
     const file = (this.params?.item ?? {}) as Rec;
     this.list = new MeterList<Rec>({
-      load: () => RealmDBManager.getBdUnitAllNewMeterListData(String(file.fileId)).map((m) => ({ ...m })),
+      load: () => RealmDBManager.getBdUnitAllNewMeterRows(String(file.fileId)),
       isRead: (m) => isReadMeter(m),
       kindOf: (m) => String(m.meterKind ?? ''),
       searchText: (m) => String(m.roomCode ?? ''),

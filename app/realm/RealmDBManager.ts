@@ -447,6 +447,15 @@ export class RealmDBManager {
       .toArray();
   }
 
+  /** The file's meters as the list shows them: plain read-only rows in room order; readings are written through the store. */
+  static getBdUnitAllNewMeterRows(fileId: string): Rec[] {
+    return this.db()
+      .objects<Rec>('meter_roomList')
+      .filtered((m) => m.xqId === currentUnit() && m.bdUnit === fileId)
+      .sorted(['roomCode', 'meterId'])
+      .snapshot();
+  }
+
   static getBdUnitAllNewMeterListDataByRoomCode(unitId: string, fileId: string, roomCode: string): Rec[] {
     return this.db()
       .objects<Rec>('meter_roomList')

@@ -2,7 +2,7 @@
 // 100 live offers) beside a bare FlatList making the same change: the time
 // from the tick until the changed rows are in the page and laid out. Each sample is a fresh page
 // of several steps; bare and app samples alternate within a round.
-import { median } from '../lib.mjs';
+import { median, pairedRatio } from '../lib.mjs';
 
 const TARGET = 1.5;
 const STEPS = 20;
@@ -31,8 +31,8 @@ export async function runCountdown(browser, url, rounds) {
   process.stdout.write('\n');
   const bare = median(got.bare);
   const app = median(got.app);
-  const ratio = app / bare;
+  const ratio = pairedRatio(got.app, got.bare);
   const within = ratio <= TARGET;
-  console.log(`\ncount-down step, 1000 tasks with 100 live offers (median of ${rounds})  bare ${bare.toFixed(1)}ms  app ${app.toFixed(1)}ms  ratio ${ratio.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET}x)`}`);
+  console.log(`\ncount-down step, 1000 tasks with 100 live offers (medians of ${rounds}; ratio: median of the per-pair ratios)  bare ${bare.toFixed(1)}ms  app ${app.toFixed(1)}ms  ratio ${ratio.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET}x)`}`);
   return within;
 }

@@ -2,7 +2,7 @@
 // and the report chart's first draw (web view, page, library from the content
 // server under its digest) beside a bare page drawing the same bars. Each
 // sample is a fresh page; bare and app samples alternate within a round.
-import { median } from '../lib.mjs';
+import { median, pairedRatio } from '../lib.mjs';
 
 const TARGET = { home: 1.5, chart: 2 };
 
@@ -28,10 +28,10 @@ export async function runFees(browser, url, rounds) {
   }
   process.stdout.write('\n');
   const med = (m) => median(got[m]);
-  const hr = med('home-app') / med('home-bare');
-  const cr = med('chart-app') / med('chart-bare');
+  const hr = pairedRatio(got['home-app'], got['home-bare']);
+  const cr = pairedRatio(got['chart-app'], got['chart-bare']);
   const within = hr <= TARGET.home && cr <= TARGET.chart;
-  console.log(`\nfee collection (median of ${rounds})`);
+  console.log(`\nfee collection (medians of ${rounds}; ratios: median of the per-pair ratios)`);
   console.log(`  home of 1000 rooms  bare ${med('home-bare').toFixed(1)}ms  app ${med('home-app').toFixed(1)}ms  ratio ${hr.toFixed(2)}`);
   console.log(`  chart first draw    bare ${med('chart-bare').toFixed(1)}ms  app ${med('chart-app').toFixed(1)}ms  ratio ${cr.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.home}x home, ${TARGET.chart}x chart)`}`);
   return within;

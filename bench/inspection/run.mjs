@@ -2,9 +2,9 @@
 // into the route, counted and drawn) and scrolled to its last point, beside a
 // bare FlatList of the same rows from a plain array. Each sample is a fresh
 // page; bare and app samples alternate within a round.
-import { median } from '../lib.mjs';
+import { median, pairedRatio } from '../lib.mjs';
 
-const TARGET = { open: 2.0, scroll: 1.5 };
+const TARGET = { open: 1.5, scroll: 1.5 };
 
 async function sample(browser, url, mode) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -31,10 +31,10 @@ export async function runInspection(browser, url, rounds) {
   }
   process.stdout.write('\n');
   const med = (mode, k) => median(got[mode].map((x) => x[k]));
-  const open = med('app', 'openMs') / med('bare', 'openMs');
-  const scroll = med('app', 'scrollMs') / med('bare', 'scrollMs');
+  const open = pairedRatio(got.app, got.bare, 'openMs');
+  const scroll = pairedRatio(got.app, got.bare, 'scrollMs');
   const within = open <= TARGET.open && scroll <= TARGET.scroll;
-  console.log(`\ninspection mission of 300 points from its copy (median of ${rounds})  copy stored in ${med('app', 'storeMs').toFixed(1)}ms`);
+  console.log(`\ninspection mission of 300 points from its copy (medians of ${rounds}; ratios: median of the per-pair ratios)  copy stored in ${med('app', 'storeMs').toFixed(1)}ms`);
   console.log(`  open    bare ${med('bare', 'openMs').toFixed(1)}ms  app ${med('app', 'openMs').toFixed(1)}ms  ratio ${open.toFixed(2)}`);
   console.log(`  scroll  bare ${med('bare', 'scrollMs').toFixed(1)}ms  app ${med('app', 'scrollMs').toFixed(1)}ms  ratio ${scroll.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.open}x open, ${TARGET.scroll}x scroll)`}`);
   return within;

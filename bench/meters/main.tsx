@@ -1,5 +1,5 @@
 // A meter file of 5,000 meters: stored in the object database in one write,
-// read back and split into unread and read (timed apart), its list rendered
+// read back as rows and split into unread and read, its list rendered
 // with the meter rows of the app, and a room searched; beside a bare FlatList of rows with
 // the same texts and icon filtered from a plain array. The page exposes
 // `window.__meterBench.run(mode)`.
@@ -128,9 +128,13 @@ window.__meterBench = {
   async run(mode) {
     const meters = makeMeters();
     if (mode === 'bare') {
+      // the bare side's read and split: the file's rows from a plain array, in room order, the unread apart
       const t0 = performance.now();
-      const rows = meters.map((m) => ({ ...m }));
-      const storeMs = performance.now() - t0;
+      const rows = meters
+        .filter((m) => m.xqId === 'unit-1' && m.bdUnit === FILE)
+        .sort((a, b) => (a.roomCode < b.roomCode ? -1 : a.roomCode > b.roomCode ? 1 : a.meterId < b.meterId ? -1 : a.meterId > b.meterId ? 1 : 0))
+        .filter((m) => !isReadMeter(m));
+      const readMs = performance.now() - t0;
       const t1 = performance.now();
       AppRegistry.runApplication('BareList', { rootTag, initialProps: { rows, search: '' } });
       await waitFor(() => !!document.querySelector('[data-testid="row-0"]'));
@@ -140,7 +144,7 @@ window.__meterBench = {
       AppRegistry.runApplication('BareList', { rootTag, initialProps: { rows, search: SEARCHED } });
       await waitFor(searched);
       await frame();
-      return { storeMs, readMs: 0, renderMs, searchMs: performance.now() - t2 };
+      return { storeMs: 0, readMs, renderMs, searchMs: performance.now() - t2 };
     }
     installWebSqlite();
     setDatabaseFileStore(memoryFileStore());
@@ -151,7 +155,7 @@ window.__meterBench = {
     const storeMs = performance.now() - t0;
     const t1 = performance.now();
     const list = new MeterList<Rec>({
-      load: () => RealmDBManager.getBdUnitAllNewMeterListData(FILE).map((m) => ({ ...m })),
+      load: () => RealmDBManager.getBdUnitAllNewMeterRows(FILE),
       isRead: (m) => isReadMeter(m),
       kindOf: (m) => String(m.meterKind),
       searchText: (m) => String(m.roomCode),

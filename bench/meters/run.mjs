@@ -1,8 +1,8 @@
-// The meter file of 5,000 meters: stored, its list rendered and a room
+// The meter file of 5,000 meters: stored, read back, its list rendered and a room
 // searched with the app's store, model and rows, beside a bare FlatList of
 // the same rows filtered from a plain array. Each sample is a fresh page;
 // bare and app samples alternate within a round.
-import { median } from '../lib.mjs';
+import { median, pairedRatio } from '../lib.mjs';
 
 const TARGET = { render: 1.5, search: 1.5 };
 
@@ -28,11 +28,14 @@ export async function runMeters(browser, url, rounds) {
   process.stdout.write('\n');
   const med = (mode, k) => median(got[mode].map((x) => x[k]));
   const store = med('app', 'storeMs');
-  const rr = med('app', 'renderMs') / med('bare', 'renderMs');
-  const sr = med('app', 'searchMs') / med('bare', 'searchMs');
+  const open = (x) => ({ ...x, openMs: x.readMs + x.renderMs });
+  const rr = pairedRatio(got.app.map(open), got.bare.map(open), 'openMs');
+  const sr = pairedRatio(got.app, got.bare, 'searchMs');
   const within = rr <= TARGET.render && sr <= TARGET.search;
-  console.log(`\nmeter file of 5000 (median of ${rounds})  stored in ${store.toFixed(1)}ms, read back and split in ${med('app', 'readMs').toFixed(1)}ms`);
-  console.log(`  render  bare ${med('bare', 'renderMs').toFixed(1)}ms  app ${med('app', 'renderMs').toFixed(1)}ms  ratio ${rr.toFixed(2)}`);
-  console.log(`  search  bare ${med('bare', 'searchMs').toFixed(1)}ms  app ${med('app', 'searchMs').toFixed(1)}ms  ratio ${sr.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.render}x render, ${TARGET.search}x search)`}`);
+  console.log(`\nmeter file of 5000 (medians of ${rounds}; ratios: median of the per-pair ratios)  stored in ${store.toFixed(1)}ms (not in the ratio)`);
+  console.log(`  read and split  bare ${med('bare', 'readMs').toFixed(1)}ms  app ${med('app', 'readMs').toFixed(1)}ms`);
+  console.log(`  render          bare ${med('bare', 'renderMs').toFixed(1)}ms  app ${med('app', 'renderMs').toFixed(1)}ms`);
+  console.log(`  read + render   ratio ${rr.toFixed(2)}`);
+  console.log(`  search          bare ${med('bare', 'searchMs').toFixed(1)}ms  app ${med('app', 'searchMs').toFixed(1)}ms  ratio ${sr.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.render}x read and render, ${TARGET.search}x search)`}`);
   return within;
 }

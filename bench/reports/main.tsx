@@ -1,13 +1,22 @@
 // The reports' heavy drawings beside bare counterparts: a chart of 360 days
-// (the app's chart with its grid, labels and three smooth lines) beside one
-// plain SVG polyline per line, and the message centre's 1,000 rows beside a
-// bare FlatList of the same texts. The page exposes `window.__reportsBench.run(what, mode)`.
+// (the app's chart as it opens: its 300 ms wait before asking, the request
+// answered by a stand-in fetch, then its grid, labels and three smooth lines)
+// beside the same wait and fetch and one plain SVG polyline per line; and the
+// message centre's pages as it draws them (50 rows) beside a bare FlatList of
+// the same texts. The page exposes `window.__reportsBench.run(what, mode)`.
 import React from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { Path, Surface } from '../../platform/svg';
 import { LineChartView } from '../../app/reports/LineChartView';
 import { ChartTimeType, ChartViewSizeType, ShowLineType, type ChartPoint } from '../../app/reports/types';
 import { MessageListCell } from '../../app/messages/MessageList';
+import { appGlobal } from '../../platform/context/appGlobal';
+import { permissionManager } from '../../app/permission/permissionManager';
+
+/** The wait the chart keeps between its mount and its request. */
+const CHART_WAIT_MS = 300;
+/** The message centre asks for pages of this many rows. */
+const CENTRE_PAGE = 50;
 
 const DAY = 86_400_000;
 function series(): ChartPoint[] {
@@ -18,7 +27,7 @@ function series(): ChartPoint[] {
   });
 }
 
-const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: `m${i}`, eventType: String((i % 9) + 1), title: `消息标题 ${i}`, content: '消息内容一行', timeStr: '3小时前', unreadCount: i % 3 ? '1' : '' }));
+const ROWS = Array.from({ length: CENTRE_PAGE }, (_, i) => ({ id: `m${i}`, eventType: String((i % 9) + 1), title: `消息标题 ${i}`, content: '消息内容一行', timeStr: '3小时前', unreadCount: i % 3 ? '1' : '' }));
 
 function BareChart({ data }: { data: ChartPoint[] }) {
   const w = 355;
@@ -60,17 +69,46 @@ function commitTime(render: (done: () => void) => React.ReactElement): Promise<n
   });
 }
 
-class ChartWithData extends React.Component<{ done: () => void }> {
-  private ref = React.createRef<LineChartView>();
-  componentDidMount(): void {
-    const chart = this.ref.current!;
-    chart.onLayout({} as never);
-    chart.takeData({ chartMax: 17, chartData: series() });
-    requestAnimationFrame(this.props.done);
-  }
-  render() {
-    return <LineChartView ref={this.ref} chartTimeType={ChartTimeType.ChartTimeTypeYear} chartViewSizeType={ChartViewSizeType.ChartViewSizeSmall} showLineType={ShowLineType.ShowLineAll} />;
-  }
+/** Calls `done` at the first frame the element `selector` is in the page. */
+function WhenShown({ selector, done, children }: { selector: string; done: () => void; children: React.ReactNode }) {
+  React.useEffect(() => {
+    let live = true;
+    const tick = () => {
+      if (!live) return;
+      if (document.querySelector(selector)) done();
+      else requestAnimationFrame(tick);
+    };
+    tick();
+    return () => {
+      live = false;
+    };
+  }, [selector, done]);
+  return <View style={{ flex: 1 }}>{children}</View>;
+}
+
+/** The bare chart's way to its data: the same wait and the same request as the app's. */
+function FetchedBareChart({ done }: { done: () => void }) {
+  const [data, setData] = React.useState<ChartPoint[] | null>(null);
+  React.useEffect(() => {
+    const t = setTimeout(() => {
+      void fetch('/bench/adminData', { method: 'POST', body: '{}' })
+        .then((r) => r.json())
+        .then((e: { data: { chartData: ChartPoint[] } }) => setData(e.data.chartData));
+    }, CHART_WAIT_MS);
+    return () => clearTimeout(t);
+  }, []);
+  React.useEffect(() => {
+    if (data) done();
+  }, [data, done]);
+  return data ? <BareChart data={data} /> : null;
+}
+
+function answerChartRequests(): void {
+  appGlobal.userInfo = { id: 'u-1001', userId: '1001', token: 'bench', unitModel: { id: 'unit-1', name: '云栖花园' } };
+  // the chart asks nothing before the permission list is in memory
+  permissionManager.permissions = [];
+  const reply = JSON.stringify({ code: 200, desc: '成功', data: { chartMax: 17, chartData: series() } });
+  window.fetch = async () => new Response(reply, { headers: { 'Content-Type': 'application/json' } });
 }
 
 function Done({ done, children }: { done: () => void; children: React.ReactNode }) {
@@ -87,13 +125,14 @@ declare global {
 window.__reportsBench = {
   run(what, mode) {
     if (what === 'chart') {
-      if (mode === 'app') return commitTime((done) => <ChartWithData done={done} />);
-      const data = series();
-      return commitTime((done) => (
-        <Done done={done}>
-          <BareChart data={data} />
-        </Done>
-      ));
+      answerChartRequests();
+      if (mode === 'app')
+        return commitTime((done) => (
+          <WhenShown selector='[data-testid^="LineChartView-line-"]' done={done}>
+            <LineChartView chartTimeType={ChartTimeType.ChartTimeTypeYear} chartViewSizeType={ChartViewSizeType.ChartViewSizeSmall} showLineType={ShowLineType.ShowLineAll} />
+          </WhenShown>
+        ));
+      return commitTime((done) => <FetchedBareChart done={done} />);
     }
     return commitTime((done) => (
       <Done done={done}>

@@ -1,6 +1,6 @@
-// The reports' chart of 360 days and the message centre's 1,000 rows, each
-// beside a bare counterpart; app and bare samples alternate, a fresh page each.
-import { median } from '../lib.mjs';
+// The reports' chart of 360 days (with its wait and fetch) and the message
+// centre's page of rows, each beside a bare counterpart; app and bare samples alternate, a fresh page each.
+import { median, pairedRatio } from '../lib.mjs';
 
 const TARGET = 1.5;
 
@@ -27,9 +27,9 @@ export async function runReports(browser, url, rounds) {
     process.stdout.write('\n');
     const app = median(got.app);
     const bare = median(got.bare);
-    const r = app / bare;
+    const r = pairedRatio(got.app, got.bare);
     within &&= r <= TARGET;
-    const name = what === 'chart' ? 'chart of 360 days' : 'message centre of 1000 rows';
+    const name = what === 'chart' ? 'chart of 360 days (its 300 ms wait and fetch on both sides)' : 'message centre, a page of 50 rows';
     console.log(`  ${name}  bare ${bare.toFixed(1)}ms  app ${app.toFixed(1)}ms  ratio ${r.toFixed(2)}   ${r <= TARGET ? 'within target' : `over target (${TARGET}x)`}`);
   }
   return within;

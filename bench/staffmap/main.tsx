@@ -1,12 +1,12 @@
 // The staff map with 500 people and a track of 2,000 points: the app's map
 // view with its markers (pin, photo, badge) and line, beside a bare page that
-// places the same four pictures of each marker as absolutely positioned views over one SVG path
-// computed once. Timed: first render, and a zoom by the wheel until the
+// places the same four pictures of each marker as plain <img> elements in
+// absolutely positioned boxes over one SVG path computed once. Timed: first render, and a zoom by the wheel until the
 // markers stand at their new places. The page exposes `window.__mapBench.run(mode)`.
 import React from 'react';
-import { AppRegistry, Image, StyleSheet, View } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
 import { MapView, Marker, Polyline, project } from '../../platform/map';
-import { StaffMarkerView } from '../../appzelk/pages/work/service/staffLocation/StaffLocationPage';
+import { StaffMarkerView } from '../../appzelk/pages/work/service/staffLocation/StaffMarkerView';
 import type { StaffPosition } from '../../appzelk/pages/work/service/staffLocation/positionTypes';
 import pin from '../../resourcezelk/images/attendance/map_pin.png';
 import headDefault from '../../resourcezelk/images/attendance/head_default.png';
@@ -63,10 +63,10 @@ function BareMap({ staff, line, zoom }: { staff: StaffPosition[]; line: { longit
         const w = project({ longitude: p.lngLat![0], latitude: p.lngLat![1] }, zoom);
         return (
           <View key={String(p.peopleId)} testID={`m-${String(p.peopleId)}`} style={[styles.bare, { left: w.x - c.x + 195 - 20, top: w.y - c.y + 420 - 54 }]}>
-            <Image source={{ uri: pin }} style={styles.pin} />
-            <Image source={{ uri: headDefault }} style={styles.photo} />
-            <Image source={{ uri: p.online ? badgeOnline : badgeOffline }} style={styles.badge} />
-            <Image source={{ uri: shadow }} style={styles.shadow} />
+            <img src={pin} alt="" style={plain.pin} />
+            <img src={headDefault} alt={p.name} style={plain.photo} />
+            <img src={p.online ? badgeOnline : badgeOffline} alt={p.online ? '在线' : '离线'} style={plain.badge} />
+            <img src={shadow} alt="" style={plain.shadow} />
           </View>
         );
       })}
@@ -77,11 +77,14 @@ function BareMap({ staff, line, zoom }: { staff: StaffPosition[]; line: { longit
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1F4' },
   bare: { position: 'absolute', width: 40, height: 54 },
-  pin: { position: 'absolute', width: 40, height: 48 },
+});
+
+const plain: Record<string, React.CSSProperties> = {
+  pin: { position: 'absolute', left: 0, top: 0, width: 40, height: 48 },
   photo: { position: 'absolute', left: 5, top: 3, width: 30, height: 30, borderRadius: 15 },
   badge: { position: 'absolute', right: 2, top: 1, width: 11, height: 11 },
   shadow: { position: 'absolute', left: 11, top: 46, width: 18, height: 6 },
-});
+};
 
 function waitFor(test: () => boolean, timeoutMs = 60_000): Promise<void> {
   const t0 = performance.now();

@@ -2,7 +2,7 @@
 // rows with the same texts: time to the first rows and time to scroll to the
 // last row, for each list size. Each sample is a fresh page; bare and app
 // samples alternate within a round so that both see the same machine.
-import { median } from '../lib.mjs';
+import { median, pairedRatio } from '../lib.mjs';
 
 const TARGET = { render: 1.5, scroll: 1.2 };
 
@@ -30,13 +30,11 @@ export async function runTaskList(browser, url, rounds) {
       process.stdout.write(`\rtask list ${n}: rounds ${i + 1}/${rounds}   `);
     }
     const med = (mode, k) => median(got[mode].map((x) => x[k]));
-    rows.push({ n, bare: { render: med('bare', 'renderMs'), scroll: med('bare', 'scrollMs') }, app: { render: med('app', 'renderMs'), scroll: med('app', 'scrollMs') } });
+    rows.push({ n, rr: pairedRatio(got.app, got.bare, 'renderMs'), sr: pairedRatio(got.app, got.bare, 'scrollMs'), bare: { render: med('bare', 'renderMs'), scroll: med('bare', 'scrollMs') }, app: { render: med('app', 'renderMs'), scroll: med('app', 'scrollMs') } });
   }
   process.stdout.write('\n');
-  console.log(`\ntask list (median of ${rounds})  bare render  app render  ratio   bare scroll  app scroll  ratio`);
-  for (const { n, bare, app } of rows) {
-    const rr = app.render / bare.render;
-    const sr = app.scroll / bare.scroll;
+  console.log(`\ntask list (medians of ${rounds}; ratios: median of the per-pair ratios)  bare render  app render  ratio   bare scroll  app scroll  ratio`);
+  for (const { n, rr, sr, bare, app } of rows) {
     const within = rr <= TARGET.render && sr <= TARGET.scroll;
     if (!within) allWithin = false;
     console.log(

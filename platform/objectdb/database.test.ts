@@ -183,3 +183,47 @@ describe('a committed write stays committed', () => {
     stop();
   });
 });
+
+describe('snapshots: plain read-only rows', () => {
+  type RoomRow = { code: string; floor: number; meters: { name: string; reading: number | null }[] };
+  function rooms() {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    db.write(() => {
+      for (const [code, floor] of [['3-01', 3], ['1-02', 1], ['2-01', 2]] as const) db.create('Room', { code, floor, meters: [{ name: `w-${code}`, reading: floor * 10 }] });
+    });
+    return db;
+  }
+
+  test('a snapshot holds what the live query holds, filtered and sorted alike, as plain objects', () => {
+    const db = rooms();
+    const q = db.objects<RoomRow>('Room').filtered((r) => r.floor > 1).sorted('code');
+    const rows = q.snapshot();
+    expect(rows).toEqual(JSON.parse(JSON.stringify(q.toArray())));
+    expect(rows.map((r) => r.code)).toEqual(['2-01', '3-01']);
+    db.close();
+  });
+
+  test.each([
+    ['a field', (r: RoomRow) => void (r.floor = 9)],
+    ['a nested field', (r: RoomRow) => void (r.meters[0].reading = 999)],
+    ['a list', (r: RoomRow) => void r.meters.push({ name: 'x', reading: 1 })],
+  ])('changing %s of a row throws and leaves the stored object as it was', (_what, change) => {
+    const db = rooms();
+    const [row] = db.objects<RoomRow>('Room').sorted('code').snapshot();
+    expect(() => change(row)).toThrow(TypeError);
+    const stored = db.objects<RoomRow>('Room').sorted('code').toArray()[0];
+    expect([stored.floor, stored.meters.length, stored.meters[0].reading]).toEqual([1, 1, 10]);
+    db.close();
+  });
+
+  test('a write goes through the store; the next snapshot shows it and the earlier one does not', () => {
+    const db = rooms();
+    const before = db.objects<RoomRow>('Room').filtered((r) => r.code === '1-02').snapshot();
+    db.write(() => {
+      db.objects<RoomRow>('Room').filtered((r) => r.code === '1-02').toArray()[0].meters[0].reading = 12.5;
+    });
+    const after = db.objects<RoomRow>('Room').filtered((r) => r.code === '1-02').snapshot();
+    expect([before[0].meters[0].reading, after[0].meters[0].reading]).toEqual([10, 12.5]);
+    db.close();
+  });
+});

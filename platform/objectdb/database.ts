@@ -123,6 +123,18 @@ function clone<T>(v: T): T {
   return v;
 }
 
+/** A deep copy that refuses changes: a row read for showing, never a way back into the store. */
+function frozenCopy<T>(v: T): T {
+  if (v instanceof Date) return new Date(v.getTime()) as T;
+  if (Array.isArray(v)) return Object.freeze(v.map(frozenCopy)) as T;
+  if (v && typeof v === 'object') {
+    const out: Raw = {};
+    for (const k in v as Raw) out[k] = frozenCopy((v as Raw)[k]);
+    return Object.freeze(out) as T;
+  }
+  return v;
+}
+
 function serialise(target: Raw): string {
   return JSON.stringify(target, function (this: Raw, key, value) {
     const original = this[key];
@@ -547,6 +559,8 @@ class FileState {
 class LiveResults<T> implements Results<T> {
   constructor(
     private readonly source: () => T[],
+    /** The same objects as `source`, unwrapped: what `snapshot` filters, sorts and copies. */
+    private readonly plainSource: () => T[],
     private readonly steps: Array<(items: T[]) => T[]> = [],
   ) {}
 
@@ -559,7 +573,7 @@ class LiveResults<T> implements Results<T> {
   }
 
   filtered(predicate: (item: T) => boolean): Results<T> {
-    return new LiveResults(this.source, [...this.steps, (items) => items.filter(predicate)]);
+    return new LiveResults(this.source, this.plainSource, [...this.steps, (items) => items.filter(predicate)]);
   }
 
   sorted(keys: SortKey | SortKey[], reverse = false): Results<T> {
@@ -573,7 +587,7 @@ class LiveResults<T> implements Results<T> {
       if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
       return a < b ? -1 : a > b ? 1 : 0;
     };
-    return new LiveResults(this.source, [
+    return new LiveResults(this.source, this.plainSource, [
       ...this.steps,
       (items) =>
         [...items].sort((x, y) => {
@@ -588,6 +602,11 @@ class LiveResults<T> implements Results<T> {
 
   toArray(): T[] {
     return this.run();
+  }
+
+  snapshot(): T[] {
+    // the steps read the stored values straight, without the live objects' traps; only the matches are copied
+    return this.steps.reduce((items, step) => step(items), this.plainSource()).map(frozenCopy);
   }
 
   map<U>(fn: (item: T, index: number) => U): U[] {
@@ -647,7 +666,11 @@ export class ObjectDatabase {
   objects<T = Raw>(type: string): Results<T> {
     this.check(type);
     const file = this.file;
-    return new LiveResults<T>(() => [...file.entriesOf(type).values()].filter((e) => !e.deleted).map((e) => e.proxy as T));
+    const live = () => [...file.entriesOf(type).values()].filter((e) => !e.deleted);
+    return new LiveResults<T>(
+      () => live().map((e) => e.proxy as T),
+      () => live().map((e) => e.target as T),
+    );
   }
 
   objectForPrimaryKey<T = Raw>(type: string, key: unknown): T | undefined {

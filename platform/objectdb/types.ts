@@ -38,6 +38,12 @@ export interface Results<T> extends Iterable<T> {
   /** Sorted by the fields, ascending unless the pair's flag asks for descending; texts compare by code units. */
   sorted(keys: SortKey | SortKey[], reverse?: boolean): Results<T>;
   toArray(): T[];
+  /**
+   * The matches as they stand now, as plain frozen copies: cheap to read in
+   * bulk (a list's rows), not live, and a change to one throws instead of
+   * reaching the store; writes go through a write transaction.
+   */
+  snapshot(): T[];
   map<U>(fn: (item: T, index: number) => U): U[];
   /** The first match, or undefined. */
   first(): T | undefined;

@@ -66,7 +66,8 @@ describe('rows whose reply comes before their code', () => {
     listReplies([]);
     const { getByTestId } = render(<TaskComponent taskType={127} />);
     await act(() => flush());
-    expect(pending).toHaveLength(0);
+    // the code was asked for with the start and has not come: the empty view does not wait for it
+    expect(here).toBeNull();
     expect(getByTestId('task-list-0').textContent).toContain('暂无任务');
   });
 

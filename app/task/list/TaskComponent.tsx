@@ -144,7 +144,11 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
 
   componentDidMount(): void {
     filterDialogCode.prefetch();
-    taskRowCode.prefetch();
+    // the rows' code is fetched with the start, beside the list's first request (the first card then waits
+    // for neither in turn), once the shell is committed rather than after its first frame is painted
+    setTimeout(() => {
+      if (!this.unmounted) this.loadRowCode();
+    }, 0);
     this.loadRowCodeWhenRows();
     this.subs.push(
       appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (payload: unknown) => {

@@ -11,13 +11,9 @@ import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { openRoute } from '../../../../navigation/openRoute';
 import { StaffLocationVM, communityTitle } from './StaffLocationVM';
-import { isOnline, type StaffPosition } from './positionTypes';
+import type { StaffPosition } from './positionTypes';
 import triangle from '../../../../../resourcezelk/images/attendance/triangle_down.png';
 import staffSelect from '../../../../../resourcezelk/images/attendance/staff_select.png';
-import pin from '../../../../../resourcezelk/images/attendance/map_pin.png';
-import shadow from '../../../../../resourcezelk/images/attendance/map_shadow.png';
-import badgeOnline from '../../../../../resourcezelk/images/attendance/badge_online.png';
-import badgeOffline from '../../../../../resourcezelk/images/attendance/badge_offline.png';
 import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
 import countOnline from '../../../../../resourcezelk/images/attendance/count_online.png';
 import countOffline from '../../../../../resourcezelk/images/attendance/count_offline.png';
@@ -26,22 +22,9 @@ import callOn from '../../../../../resourcezelk/images/attendance/call_on.png';
 import callOff from '../../../../../resourcezelk/images/attendance/call_off.png';
 import { pickUnitAnswer } from '../../../unit/pickUnit';
 import { pickShownStaff } from './pickShownStaff';
+import { StaffMarkerView } from './StaffMarkerView';
 
 type Rec = Record<string, unknown>;
-
-/** A person's marker: the pin with the circular photo, the online badge and a shadow under it. */
-export const StaffMarkerView = React.memo(function StaffMarkerView({ record }: { record: StaffPosition }) {
-  return (
-    <View style={styles.marker}>
-      <View style={styles.pin}>
-        <Image source={{ uri: pin }} style={styles.pinImage} />
-        <Image source={{ uri: record.imageUrl ? String(record.imageUrl) : headDefault }} style={styles.pinPhoto} />
-        <Image source={{ uri: isOnline(record) ? badgeOnline : badgeOffline }} style={styles.badge} />
-      </View>
-      <Image source={{ uri: shadow }} style={styles.shadow} />
-    </View>
-  );
-});
 
 /** The staff of a community on a map, their counts, and one person's card. */
 export class StaffLocationPage extends BasePage<BasePageProps> {
@@ -192,12 +175,6 @@ const styles = StyleSheet.create({
   triangle: { width: 12, height: 12, marginLeft: 4 },
   headerRight: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerIcon: { width: 22, height: 22 },
-  marker: { alignItems: 'center' },
-  pin: { width: 40, height: 48 },
-  pinImage: { position: 'absolute', width: 40, height: 48 },
-  pinPhoto: { position: 'absolute', left: 5, top: 3, width: 30, height: 30, borderRadius: 15 },
-  badge: { position: 'absolute', right: 2, top: 1, width: 11, height: 11 },
-  shadow: { width: 18, height: 6, marginTop: -2 },
   counts: { position: 'absolute', left: 0, right: 0, top: 0, height: 40, backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   countIcon: { width: 14, height: 14, marginRight: 5 },
   countGap: { marginLeft: 30 },

@@ -1,0 +1,58 @@
+import { prefetchWhenIdle } from '../platform/startup/idlePrefetch';
+import type { StaffRouteName } from './navigation/staffRouteNames';
+import { STAFF_STACK_ROUTES } from './routes/Navigator';
+
+/**
+ * The screens this edition's tabs open, fetched while the app is idle after
+ * its first frame: first what the task tab (the one shown at start) opens
+ * from its rows, its search and its messages, then the work tab's functions.
+ * Deeper screens wait for their first open.
+ */
+export const PREFETCHED_SCREENS: readonly StaffRouteName[] = [
+  // the task tab
+  'NoticeList',
+  'TaskSearchPage',
+  'ComplaintDetail',
+  'ApprovalDetailPage',
+  'ResponsibilityDetailPage',
+  'ReleaseSheetDetailPage',
+  'HouseAuthenticationDetailView',
+  'DecorationCheckDetailPage',
+  'QualityItemCheckTaskPage',
+  'QualityPeriodCheckTaskDetail',
+  'OrderCheckTaskDetail',
+  'EquipmentInspectionPage',
+  // the work tab's functions
+  'ApprovalListPage',
+  'AdministrativeNoticePage',
+  'ResponsibilityListPage',
+  'PunchCardPage',
+  'PunchCountPage',
+  'LeaveManagePage',
+  'EmergencyListPage',
+  'ComplaintPage',
+  'VisitorRegistrationListPage',
+  'ReleaseSheetListPage',
+  'OwnerInquiryPage',
+  'DecorationCheckPage',
+  'CustomerNoticePage',
+  'EquipmentCheckPage',
+  'OrderCheckPage',
+  'MobilePayHomePage',
+  'BuildingInspectionListView',
+  'BuildingPreInspectionListView',
+  'CheckWaterMeterNew',
+  'EnergyStatisticsPage',
+  'FormListPage',
+  'HouseAuthenticationListView',
+  'QualityItemCheckListPage',
+  'QualityPeriodCheckList',
+  'ServiceStatisticsPage',
+  'StaffLocationPage',
+];
+
+/** Queues the set once; later calls change nothing. */
+export function prefetchStaffScreens(): Promise<void> {
+  const loaders = PREFETCHED_SCREENS.map((name) => STAFF_STACK_ROUTES.find((r) => r.name === name)?.load).filter((l): l is NonNullable<typeof l> => typeof l === 'function');
+  return prefetchWhenIdle('staff-screens', loaders);
+}

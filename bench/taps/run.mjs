@@ -1,0 +1,229 @@
+// Taps: from a tap on a screen's entry to that screen's first content, in the
+// real app against the demo back end at a 50 ms round trip, for screens of
+// both editions (the staff map and the meter list of 5,000 meters among them).
+// Each screen is opened twice in one page: its first open (its code may still
+// have to come) and a warm one (after going back). A fresh page per round;
+// figures are medians over the rounds, as ratios to the 100 ms limit.
+import { median } from '../lib.mjs';
+
+const LIMIT_MS = 100;
+const LATENCY_MS = 50;
+/** Bounds in multiples of the limit: warm, first open; the heavy screens have their own. */
+const BOUND = { warm: 1, first: 2 };
+const HEAVY_BOUND = 3;
+
+/**
+ * Runs in the page before the tap: from the tap's pointer-down to the first
+ * frame at which the content is there (and still there at the next frame).
+ * The content is the element `content` when given, else a screen that was
+ * not shown before the tap, with no loading layer or loading text left.
+ */
+function armTap({ content }) {
+  const visible = (sel) => [...document.querySelectorAll(sel)].some((e) => e.getClientRects().length > 0);
+  const screens = () => [...document.querySelectorAll('[data-testid]')].filter((e) => /^[A-Z][A-Za-z0-9]+$/.test(e.getAttribute('data-testid') ?? '') && e.getClientRects().length > 0);
+  const before = new Set(screens());
+  // a new screen is there with no loading layer in the page and no loading text of its own
+  const ready = () => {
+    if (content) return visible(content);
+    const fresh = screens().filter((e) => !before.has(e));
+    return fresh.length > 0 && !visible('[data-testid="loading"]') && fresh.every((e) => !e.innerText.includes('正在加载'));
+  };
+  window.__tap = new Promise((done) => {
+    let t0 = null;
+    let first = null;
+    const tick = () =>
+      requestAnimationFrame(() => {
+        const now = performance.now();
+        if (ready()) {
+          if (first !== null) return done(first - t0);
+          first = now;
+        } else first = null;
+        if (now - t0 > 10_000) return done(-1);
+        tick();
+      });
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        t0 = e.timeStamp;
+        tick();
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+async function press(page, selector, which = 'last') {
+  const all = page.locator(`${selector} >> visible=true`);
+  const target = which === 'first' ? all.first() : all.last();
+  await target.waitFor({ timeout: 20_000 });
+  await page.waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await target.elementHandle());
+  await target.click();
+}
+
+/** The device's back key, as the host's drawer presses it. */
+async function back(page) {
+  const pressed = await page.evaluate(() => (typeof window.__hardwareBack === 'function' ? (window.__hardwareBack(), true) : false));
+  if (!pressed) throw new Error('the host has no back key yet');
+}
+
+/** One timed tap: `reach` brings the entry up, `tap` is its selector. */
+async function timedTap(page, s) {
+  if (s.reach) await s.reach(page);
+  await page.locator(`${s.tap} >> visible=true`).last().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1600); // the shared touchables refuse a press for 1.5 s after the last
+  await page.evaluate(armTap, { content: s.content ?? null });
+  await press(page, s.tap, s.which);
+  const ms = await page.evaluate(() => window.__tap);
+  // no content within 10 s: counted as over its bound, and the walk goes on
+  for (let i = 0; i < (s.backs ?? 1); i++) {
+    await back(page);
+    await page.waitForTimeout(400);
+  }
+  return ms;
+}
+
+const zelkWork = (code) => async (page) => {
+  await page.getByTestId('tab-WorkPage').click();
+  await page.getByTestId('WorkPage').waitFor();
+  await page.locator(`[data-testid="work-item-${code}"] >> visible=true`).first().waitFor();
+};
+const zelkTasks = async (page) => {
+  await page.getByTestId('tab-TaskPage').click();
+  await page.getByTestId('TaskPage').waitFor();
+};
+const appTab = (i) => async (page) => {
+  await page.getByTestId(`host-tab-${i}`).click();
+};
+
+/** The screens timed, per edition, with what brings their entry up. */
+const EDITIONS = [
+  {
+    root: 'ZelkPropertyApp',
+    ready: '[data-testid^="task-row-"]',
+    // the splash cover goes a second after the start, and a known user is asked about position reports
+    afterOpen: async (page) => {
+      await page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.getByText('是否开启位置上报').waitFor({ timeout: 30_000 });
+      await page.locator('#root').getByText('关闭', { exact: true }).click();
+      await page.getByText('是否开启位置上报').waitFor({ state: 'detached' });
+    },
+    screens: [
+      { name: 'staff map', screen: 'StaffLocationPage', reach: zelkWork('stafflocation'), tap: '[data-testid="work-item-stafflocation"]', content: '[data-testid^="staff-marker-"]', heavy: true },
+      { name: 'fee collection', screen: 'MobilePayHomePage', reach: zelkWork('mbCollectFees'), tap: '[data-testid="work-item-mbCollectFees"]' },
+      { name: 'customer service', screen: 'ComplaintPage', reach: zelkWork('custservice'), tap: '[data-testid="work-item-custservice"]' },
+      { name: 'approvals', screen: 'ApprovalListPage', reach: zelkWork('examine'), tap: '[data-testid="work-item-examine"]' },
+      { name: 'punch card', screen: 'PunchCardPage', reach: zelkWork('ckworkcard'), tap: '[data-testid="work-item-ckworkcard"]' },
+      { name: 'equipment checks', screen: 'EquipmentCheckPage', reach: zelkWork('eqInspection'), tap: '[data-testid="work-item-eqInspection"]' },
+      { name: 'service report', screen: 'ServiceStatisticsPage', reach: zelkWork('servicerep'), tap: '[data-testid="work-item-servicerep"]' },
+      { name: 'task messages', screen: 'NoticeList', reach: zelkTasks, tap: '[data-testid="task-message"]' },
+      { name: 'owner notices', screen: 'CustomerNoticePage', reach: zelkWork('ownerNotice'), tap: '[data-testid="work-item-ownerNotice"]' },
+      { name: 'release sheets', screen: 'ReleaseSheetListPage', reach: zelkWork('release'), tap: '[data-testid="work-item-release"]' },
+    ],
+  },
+  {
+    root: 'Quillmere',
+    ready: '[data-testid="MainApp"] [data-testid^="task-card-"]',
+    // the meter list's file of 5,000 meters is downloaded once before the taps
+    setup: async (page) => {
+      await appTab(1)(page);
+      await press(page, '[data-testid="HomePage-entry-wuyefee_meter_reading"]');
+      await press(page, '[data-testid="meter-action-download"]');
+      await press(page, '[data-testid="meter-offered-F1-BIG"]');
+      await page.locator('[data-testid="meter-offered-F1-BIG-on"] >> visible=true').waitFor();
+      await press(page, '[data-testid="meter-download-start"]');
+      await page.locator('[data-testid="meter-file-F1-BIG"] >> visible=true').waitFor({ timeout: 60_000 });
+      await back(page);
+      await page.waitForTimeout(600);
+      await appTab(0)(page);
+    },
+    screens: [
+      { name: 'meter home', screen: 'CheckWaterMeterNew', reach: appTab(1), tap: '[data-testid="HomePage-entry-wuyefee_meter_reading"]', content: '[data-testid="meter-file-F1-BIG"]' },
+      {
+        name: 'meter list (5000)',
+        screen: 'CheckWaterListPage',
+        reach: async (page) => {
+          await appTab(1)(page);
+          if (!(await page.locator('[data-testid="meter-file-F1-BIG"] >> visible=true').count())) await press(page, '[data-testid="HomePage-entry-wuyefee_meter_reading"]');
+        },
+        tap: '[data-testid="meter-file-F1-BIG"]',
+        content: '[data-testid^="meter-row-"]',
+        heavy: true,
+        backs: 2,
+      },
+      { name: 'house management', reach: appTab(1), tap: '[data-testid="HomePage-entry-houseManage"]' },
+      { name: 'patrol missions', reach: appTab(1), tap: '[data-testid="HomePage-entry-patrol_manage"]' },
+      { name: 'announcements', reach: appTab(1), tap: '[data-testid="HomePage-entry-notice"]' },
+    ],
+  },
+];
+
+async function openEdition(browser, demoOrigin, ed) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
+  await page.goto(`${demoOrigin}/?root=${ed.root}&user=demo-manager`);
+  await page.locator(`${ed.ready} >> visible=true`).first().waitFor({ timeout: 30_000 });
+  // the host's later features (its back key among them) come after the first frame
+  await page.waitForFunction(() => window.__host?.ready === true, undefined, { timeout: 30_000 });
+  if (ed.afterOpen) await ed.afterOpen(page);
+  // the idle moments after the first frame: what the app fetches ahead then is there for the taps
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+  await page.waitForTimeout(1500);
+  return { context, page, errors };
+}
+
+export async function runTaps(browser, demoOrigin, rounds) {
+  const got = new Map();
+  const skipped = new Set();
+  for (let round = 0; round < rounds; round++) {
+    for (const ed of EDITIONS) {
+      const { context, page, errors } = await openEdition(browser, demoOrigin, ed);
+      try {
+        if (ed.setup) await ed.setup(page);
+        for (const s of ed.screens) {
+          if (skipped.has(s.name)) continue;
+          const entry = page.locator(`${s.tap} >> visible=true`);
+          if (s.optional) {
+            if (s.reach) await s.reach(page);
+            if (!(await entry.count())) {
+              skipped.add(s.name);
+              continue;
+            }
+          }
+          const first = await timedTap(page, s);
+          const warm = await timedTap(page, s);
+          const key = `${ed.root}|${s.name}`;
+          if (!got.has(key)) got.set(key, { ed, s, first: [], warm: [] });
+          got.get(key).first.push(first);
+          got.get(key).warm.push(warm);
+        }
+        if (errors.length) throw new Error(`${ed.root}: page errors: ${errors.join('; ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+    process.stdout.write(`\rtaps: rounds ${round + 1}/${rounds}   `);
+  }
+  process.stdout.write('\n');
+  console.log(`\ntap to the next screen's first content at a ${LATENCY_MS} ms round trip (median of ${rounds}), as a ratio to the ${LIMIT_MS} ms limit`);
+  console.log(`${'screen'.padEnd(36)}   warm    x limit   first open  x limit   bound (warm/first)`);
+  let within = true;
+  let n = 0;
+  for (const { ed, s, first, warm } of got.values()) {
+    n++;
+    // a tap that brought no content is an infinitely slow one
+    const w = median(warm.map((x) => (x < 0 ? Infinity : x)));
+    const f = median(first.map((x) => (x < 0 ? Infinity : x)));
+    const bw = s.heavy ? HEAVY_BOUND : BOUND.warm;
+    const bf = s.heavy ? HEAVY_BOUND : BOUND.first;
+    const ok = w / LIMIT_MS <= bw && f / LIMIT_MS <= bf;
+    if (!ok) within = false;
+    console.log(`${`${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name}`.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bw}/${bf}   ${ok ? 'within' : 'over'}`);
+  }
+  console.log(`${n} screens timed${skipped.size ? `; not found and left out: ${[...skipped].join(', ')}` : ''}   ${within ? 'all within their bounds' : 'over a bound'}`);
+  return within;
+}

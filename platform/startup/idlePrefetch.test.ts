@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { firstScreenMounted, resetFirstFrameForTests } from './index';
+import { prefetchWhenIdle, resetIdlePrefetchForTests } from './idlePrefetch';
+
+/** An idle callback the test fires by hand, one idle moment at a time. */
+function fakeIdle() {
+  const waiting: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => waiting.push(cb));
+  return {
+    get waiting() {
+      return waiting.length;
+    },
+    async moment() {
+      waiting.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+  resetFirstFrameForTests();
+  resetIdlePrefetchForTests();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('screen code fetched while idle', () => {
+  test('nothing before the first frame; then one loader per idle moment, in order, a failing one skipped', async () => {
+    const idle = fakeIdle();
+    const got: string[] = [];
+    const loader = (name: string, fails = false) => () => {
+      got.push(name);
+      return fails ? Promise.reject(new Error('offline')) : Promise.resolve(name);
+    };
+    const done = prefetchWhenIdle('set', [loader('a'), loader('b', true), loader('c')]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([got, idle.waiting]).toEqual([[], 0]);
+
+    firstScreenMounted();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(got).toEqual([]);
+    await idle.moment();
+    expect(got).toEqual(['a']);
+    await idle.moment();
+    await idle.moment();
+    expect(got).toEqual(['a', 'b', 'c']);
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  test('a set is queued once, however often it is asked for; a second set follows the first', async () => {
+    const idle = fakeIdle();
+    const load = vi.fn(() => Promise.resolve());
+    const other = vi.fn(() => Promise.resolve());
+    void prefetchWhenIdle('set', [load]);
+    void prefetchWhenIdle('set', [load]);
+    const both = prefetchWhenIdle('other', [other]);
+    firstScreenMounted();
+    await vi.advanceTimersByTimeAsync(20);
+    while (idle.waiting) await idle.moment();
+    await both;
+    expect([load.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('a host that cannot say when it is idle fetches nothing ahead', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const load = vi.fn(() => Promise.resolve());
+    const done = prefetchWhenIdle('set', [load]);
+    firstScreenMounted();
+    await vi.advanceTimersByTimeAsync(20);
+    await done;
+    expect(load).not.toHaveBeenCalled();
+  });
+});
