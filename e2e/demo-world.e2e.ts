@@ -18,6 +18,7 @@ import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { openMissionList } from './pages/patrol-missions';
 import { Drawer, MissionScreen, hostToast } from './pages/inspection';
 import { ReleaseForm, StripDetail, TaskTabs, businessIdOf, openWorkbenchEntry } from './pages/release';
+import { Responsibility } from './pages/house-auth';
 
 /** The community named for the refusal cases (the demo's seed). */
 const REFUSAL_UNIT = 'zu-15';
@@ -134,6 +135,24 @@ describe('second edition: a leave application reaches its approver', () => {
     await worker.context().close();
     await manager.context().close();
   }, 120_000);
+});
+
+describe('second edition: an appeal says what is missing', () => {
+  test('an appeal of blanks is refused with "请填写申诉说明" and the form stays; a text then goes through', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const resp = new Responsibility(page);
+    await resp.open();
+    await resp.openDetail('af-m-01');
+    await resp.sendAppeal('  \u3000 ');
+    await page.getByText('请填写申诉说明', { exact: true }).waitFor();
+    await expect(page.getByTestId('AppealPage').count()).resolves.toBe(1);
+    expect((await env.demo.records<{ id: string; appealDetail?: string }>('affirmations')).find((r) => r.id === 'af-m-01')?.appealDetail ?? '').toBe('');
+    await page.getByTestId('appeal-text').fill('当日为厂家维保时间');
+    await page.getByTestId('appeal-submit').click();
+    await page.getByText('认定申诉成功').waitFor();
+    await page.context().close();
+  });
 });
 
 describe('first edition: the operations are the demo accounts\'', () => {

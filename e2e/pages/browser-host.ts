@@ -1,0 +1,67 @@
+// Page objects of the browser host's own parts as a user meets them: a list
+// pulled down to refresh (by mouse or by finger), the album picker's cropper
+// and the turned full-screen chart.
+import type { Locator, Page } from 'playwright-core';
+
+/** Drags the list `testId` down by `distance` px from near its top, with the mouse or one finger. */
+export async function pullDown(page: Page, testId: string, by: 'mouse' | 'touch', distance = 140): Promise<void> {
+  const list = page.getByTestId(testId).last();
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  const steps = 8;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x, y0 + (distance * i) / steps);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + (distance * i) / steps }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Counts the requests whose address contains `part`, from now on. */
+export function countRequests(page: Page, part: string): { readonly count: number } {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (r.url().includes(part)) seen.count += 1;
+  });
+  return seen;
+}
+
+/** The host's full-screen cropper. */
+export class HostCropper {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('host-cropper');
+  }
+
+  async shown(): Promise<void> {
+    await this.root.waitFor();
+    await this.page.getByTestId('crop-view-image').waitFor();
+  }
+
+  button(name: 'crop' | 'cancel' | 'delete' | 'set-cover'): Locator {
+    return this.root.getByTestId(`crop-view-${name}`);
+  }
+
+  /** The top bar's box and the status bar's bottom edge. */
+  async barAndStatusBar(): Promise<{ barTop: number; statusBottom: number }> {
+    return this.page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="host-cropper-title"]')?.parentElement?.getBoundingClientRect();
+      const status = document.querySelector('[data-testid="host-statusbar"]')?.getBoundingClientRect();
+      return { barTop: bar?.top ?? -1, statusBottom: status?.bottom ?? -1 };
+    });
+  }
+
+  async done(): Promise<void> {
+    await this.page.getByTestId('host-cropper-done').click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}
