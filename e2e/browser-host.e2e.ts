@@ -3,10 +3,11 @@
 // user record, the album picker's crop and the turned full-screen chart.
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
-import { WorkTab } from './pages/zelk-tabs';
+import { MineTab, WorkTab } from './pages/zelk-tabs';
 import { ApprovalListScreen } from './pages/approvals';
-import { countRequests, pullDown } from './pages/browser-host';
-import { hostTab } from './pages/reports-mine';
+import { HostCropper, countRequests, insideWindow, pullDown, storedPictureSize } from './pages/browser-host';
+import { pixelPng } from '../scripts/icons/png.mjs';
+import { ReportsTab, hostTab } from './pages/reports-mine';
 import { TaskCentre } from './pages/tasks';
 import { MissionScreen } from './pages/inspection';
 import { ScannerPanel } from './pages/patrol-signin';
@@ -98,6 +99,77 @@ describe('a newly bound phone', () => {
     await hostTab(page, 3);
     await page.getByTestId('Mine-settings').click();
     await expect.poll(() => page.getByTestId('SetUpView-phone').textContent()).toContain('13912345678');
+    await page.context().close();
+  });
+});
+
+describe('the album picker crops when asked', () => {
+  test('an avatar from 相册 is cut square in the host\'s cropper, which sits below the status bar and offers no cover', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const mine = new MineTab(page);
+    await mine.open();
+    await page.getByTestId('mine-avatar').click();
+    await page.getByTestId('mine-avatar-sheet').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('mine-avatar-sheet').getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles([{ name: 'face.png', mimeType: 'image/png', buffer: pixelPng(800, 500, () => [40, 120, 220, 255]) }]);
+    const cropper = new HostCropper(page);
+    await cropper.shown();
+    const { barTop, statusBottom } = await cropper.barAndStatusBar();
+    expect(statusBottom).toBeGreaterThan(0);
+    expect(barTop).toBeGreaterThanOrEqual(statusBottom);
+    await expect(cropper.button('set-cover').isVisible()).resolves.toBe(false);
+    // cutting the one picture ends the pick, as a phone's picker does
+    await cropper.button('crop').click();
+    await cropper.root.waitFor({ state: 'detached' });
+    await expect.poll(async () => ((await (await env.demo.control('/demo/upload/list')).json()) as { data: unknown[] }).data.length, { timeout: 10_000 }).toBe(1);
+    const [stored] = ((await (await env.demo.control('/demo/upload/list')).json()) as { data: Array<{ key: string }> }).data;
+    await expect(storedPictureSize(page, stored.key)).resolves.toEqual({ width: 500, height: 500 });
+    await page.context().close();
+  });
+
+  test('"取消" in the crop step cancels the pick: nothing is uploaded', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const mine = new MineTab(page);
+    await mine.open();
+    await page.getByTestId('mine-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('mine-avatar-sheet').getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles([{ name: 'face.png', mimeType: 'image/png', buffer: pixelPng(300, 300, () => [40, 120, 220, 255]) }]);
+    const cropper = new HostCropper(page);
+    await cropper.shown();
+    await cropper.button('cancel').click();
+    await cropper.root.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(((await (await env.demo.control('/demo/upload/list')).json()) as { data: unknown[] }).data).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the full-screen chart in a portrait window', () => {
+  test('the host turns the view as a phone held sideways: the whole chart and its controls show and work', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await hostTab(page, 2);
+    const reports = new ReportsTab(page);
+    await page.getByText('工单处理及时率').waitFor();
+    await reports.chooseRange(2);
+    await reports.chartDrawn();
+    await reports.openChart();
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('host-landscape'))).toBe(true);
+    await page.getByTestId('LineChartView-line-tempTrains').last().waitFor();
+    // turned: the page's long side runs down the portrait window, and all of it is inside
+    const chart = await page.getByTestId('ChartViewBig').boundingBox();
+    expect(chart && chart.height > chart.width).toBe(true);
+    for (const id of ['ChartViewBig', 'ChartViewBig-back', 'ChartViewBig-lines', 'ChartViewBig-range']) {
+      await expect(insideWindow(page, id), id).resolves.toBe(true);
+    }
+    await page.getByTestId('ChartViewBig-back').click();
+    await page.getByTestId('ChartViewBig').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('host-landscape'))).toBe(false);
+    await expect(insideWindow(page, 'FormsPage-range')).resolves.toBe(true);
     await page.context().close();
   });
 });

@@ -65,3 +65,26 @@ export class HostCropper {
     await this.root.waitFor({ state: 'detached' });
   }
 }
+
+/** The size of a picture the demo stored under `key`, as the browser reads it. */
+export function storedPictureSize(page: Page, key: string): Promise<{ width: number; height: number }> {
+  return page.evaluate(
+    (k) =>
+      new Promise<{ width: number; height: number }>((resolve, reject) => {
+        const img = new Image();
+        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+        img.onerror = () => reject(new Error(`picture ${k} cannot be read`));
+        img.src = `/demo/upload/file?key=${encodeURIComponent(k)}`;
+      }),
+    key,
+  );
+}
+
+/** Whether the (last) element `testId` lies wholly inside the browser window. */
+export async function insideWindow(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return false;
+  const slack = 0.5;
+  return box.x >= -slack && box.y >= -slack && box.x + box.width <= size.width + slack && box.y + box.height <= size.height + slack;
+}
