@@ -156,7 +156,7 @@ describe('second edition: an appeal says what is missing', () => {
 });
 
 describe('first edition: the operations are the demo accounts\'', () => {
-  test('demo-manager dispatches a complaint from its detail to demo-worker, on whose list it then is', async () => {
+  test('demo-manager dispatches a complaint from its detail to demo-worker, who finds it on his list and accepts it', async () => {
     const manager = await newPage(env.browser);
     const centre = await new TaskCentre(manager).open(env.demo.origin);
     await centre.card(0, 164, 5006).getByTestId('task-card-title').click();
@@ -174,6 +174,14 @@ describe('first edition: the operations are the demo accounts\'', () => {
     const worker = await newPage(env.browser);
     const own = await new TaskCentre(worker).open(env.demo.origin, 'demo-worker');
     await own.card(0, 164, 5006).waitFor();
+    // and takes it: accepted, it is his to finish or close
+    await own.card(0, 164, 5006).getByTestId('task-card-title').click();
+    const his = new OrderDetail(worker);
+    await his.shown();
+    await his.op('接单').click();
+    await own.toast('操作成功');
+    await his.op('完成').waitFor();
+    await expect.poll(async () => (await env.demo.records<{ businessId: number; stateType: number; doAccount: string }>('tasks')).find((t) => t.businessId === 5006)).toMatchObject({ doAccount: 'worker01', stateType: 4 });
     expect(worker.errors).toEqual([]);
     await worker.context().close();
   }, 90_000);

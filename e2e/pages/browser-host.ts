@@ -88,3 +88,29 @@ export async function insideWindow(page: Page, testId: string): Promise<boolean>
   const slack = 0.5;
   return box.x >= -slack && box.y >= -slack && box.x + box.width <= size.width + slack && box.y + box.height <= size.height + slack;
 }
+
+/**
+ * Album pictures asked with cropping pass through the host's cropper, one
+ * after the other, as on a phone: cuts each of the `count` pictures (the last
+ * cut ends the pick).
+ */
+export async function cutInCropper(page: Page, count: number): Promise<void> {
+  const cropper = new HostCropper(page);
+  await cropper.shown();
+  for (let i = 1; i <= count; i++) {
+    await page.getByTestId('host-cropper-title').getByText(`${i}/${count}`, { exact: true }).waitFor();
+    await cropper.button('crop').click();
+  }
+  await cropper.root.waitFor({ state: 'detached' });
+}
+
+/**
+ * After an album pick: cuts the `count` pictures when the form asked the
+ * album for cropping (the host's cropper shows), else waits for `picked`.
+ */
+export async function cutIfAsked(page: Page, count: number, picked: Locator): Promise<void> {
+  const cropper = new HostCropper(page);
+  await Promise.race([cropper.root.waitFor(), picked.waitFor()]);
+  if (await cropper.root.count()) await cutInCropper(page, count);
+  await picked.waitFor();
+}
