@@ -384,6 +384,24 @@ describe.each([
       expect(faults).toEqual([]);
     });
 
+    test.each(ACCOUNTS)('%s: a release strip\'s card names the strip it opens: applicant, phone, address and goods', async (account) => {
+      const faults: string[] = [];
+      let cards = 0;
+      for (const unitId of unitsOf(account)) {
+        const token = tokenIn(account, unitId);
+        const reply = await send('POST', `${P2}/app/workorder/list`, token, {}, { unitId, mainStateType: 0, currentPage: 1, pageSize: 100, businessType: 0 });
+        for (const row of (reply.data.orders as Rec[]).filter((r) => Number(r.businessType) === 166)) {
+          cards += 1;
+          const d = (await DETAILS[166](token, String(row.businessId))).data as Rec;
+          const shown = { userName: row.userName, userTel: row.userTel, address: row.userAddress, briefContent: row.briefContent };
+          const held = { userName: d.user?.name, userTel: d.user?.telephone, address: String(d.fullAddress ?? '').endsWith(String(row.userAddress)) && row.userAddress ? row.userAddress : d.fullAddress, briefContent: d.items };
+          if (JSON.stringify(shown) !== JSON.stringify(held)) faults.push(`${unitId} strip ${row.businessId}: card ${JSON.stringify(shown)} ≠ detail ${JSON.stringify(held)}`);
+        }
+      }
+      expect(cards, 'strip cards are seeded').toBeGreaterThan(0);
+      expect(faults).toEqual([]);
+    });
+
     test.each(ACCOUNTS)('%s: every message of the message centre names the record of its unit it opens', async (account) => {
       const faults: string[] = [];
       for (const unitId of unitsOf(account)) {
