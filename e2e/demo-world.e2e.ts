@@ -89,14 +89,18 @@ describe('second edition: a task of each kind opens its own record', () => {
 });
 
 describe('second edition: a leave application reaches its approver', () => {
-  test('demo-worker asks for a day off; demo-manager approves it from his task tab; the worker sees it passed', async () => {
-    const worker = await newPage(env.browser);
-    await openRoot(worker, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
-    await staffAppShown(worker);
-    const work = new WorkTab(worker);
+  // each account's leave is decided by the other, a demo account too
+  test.each([
+    ['demo-worker', '李师傅', 'demo-manager'],
+    ['demo-manager', '王建国', 'demo-worker'],
+  ] as const)('%s (%s) asks for a day off; %s approves it from the task tab; the applicant sees it passed', async (applicant, applicantName, approver) => {
+    const asker = await newPage(env.browser);
+    await openRoot(asker, env.demo.origin, 'ZelkPropertyApp', applicant);
+    await staffAppShown(asker);
+    const work = new WorkTab(asker);
     await work.open();
     await work.item('ckworkmag').click();
-    const leave = new LeaveScreens(worker);
+    const leave = new LeaveScreens(asker);
     await leave.waitList();
     await leave.newLeave();
     await leave.chooseType('事假');
@@ -105,35 +109,36 @@ describe('second edition: a leave application reaches its approver', () => {
     await leave.writeReason('家中有事');
     await leave.typeDays('1');
     await leave.submit();
-    await toastShows(worker, '提交成功');
-    await worker.getByTestId('LeaveManageApplyPage').waitFor({ state: 'detached' });
+    await toastShows(asker, '提交成功');
+    await asker.getByTestId('LeaveManageApplyPage').waitFor({ state: 'detached' });
     const [sent] = (await env.demo.records<{ instId: string; seeded?: boolean }>('leaveApplications')).filter((a) => !a.seeded);
     expect(sent).toBeTruthy();
 
-    const manager = await newPage(env.browser);
-    await openStaffApp(manager, env.demo.origin);
-    const tab = new TaskTab(manager);
+    const decider = await newPage(env.browser);
+    await openRoot(decider, env.demo.origin, 'ZelkPropertyApp', approver);
+    await staffAppShown(decider);
+    const tab = new TaskTab(decider);
     await tab.row(sent.instId).waitFor();
     await tab.row(sent.instId).click();
-    const detail = new ApprovalDetailScreen(manager);
+    const detail = new ApprovalDetailScreen(decider);
     await detail.waitShown('事假申请（1天）');
-    const text = await settledText(manager, 'ApprovalDetailPage', '家中有事');
-    for (const want of ['李师傅', '事假', '1天', '家中有事']) expect(text).toContain(want);
+    const text = await settledText(decider, 'ApprovalDetailPage', '家中有事');
+    for (const want of [applicantName, '事假', '1天', '家中有事']) expect(text).toContain(want);
     const decision = await detail.action(0);
     await decision.comment('同意');
     await decision.confirm();
-    await manager.getByTestId('ApprovalDetailPage').waitFor({ state: 'detached' });
+    await decider.getByTestId('ApprovalDetailPage').waitFor({ state: 'detached' });
     await expect.poll(async () => (await env.demo.records<{ instId: string; status: number }>('leaveApplications')).find((a) => a.instId === sent.instId)?.status).toBe(3);
-    // the worker's list shows it passed
-    await worker.getByTestId('header-back').last().click();
-    await worker.getByTestId('LeaveManagePage').waitFor({ state: 'detached' });
+    // the asker's list shows it passed
+    await asker.getByTestId('header-back').last().click();
+    await asker.getByTestId('LeaveManagePage').waitFor({ state: 'detached' });
     await work.item('ckworkmag').click();
     await leave.waitList();
     await expect.poll(() => leave.row(0)).toMatch(/^请假申请通过/);
-    expect(worker.errors).toEqual([]);
-    expect(manager.errors).toEqual([]);
-    await worker.context().close();
-    await manager.context().close();
+    expect(asker.errors).toEqual([]);
+    expect(decider.errors).toEqual([]);
+    await asker.context().close();
+    await decider.context().close();
   }, 120_000);
 });
 
