@@ -163,7 +163,8 @@ describe('the full-screen chart in a portrait window', () => {
     // turned: the page's long side runs down the portrait window, and all of it is inside
     const chart = await page.getByTestId('ChartViewBig').boundingBox();
     expect(chart && chart.height > chart.width).toBe(true);
-    for (const id of ['ChartViewBig', 'ChartViewBig-back', 'ChartViewBig-lines', 'ChartViewBig-range']) {
+    // the status bar stays, with the developer drawer's toggle
+    for (const id of ['ChartViewBig', 'ChartViewBig-back', 'ChartViewBig-lines', 'ChartViewBig-range', 'drawer-toggle']) {
       await expect(insideWindow(page, id), id).resolves.toBe(true);
     }
     await page.getByTestId('ChartViewBig-back').click();

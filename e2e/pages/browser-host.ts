@@ -25,11 +25,11 @@ export async function pullDown(page: Page, testId: string, by: 'mouse' | 'touch'
   await cdp.detach();
 }
 
-/** Counts the requests whose address contains `part`, from now on. */
-export function countRequests(page: Page, part: string): { readonly count: number } {
+/** Counts the requests whose address contains `fragment`, from now on. */
+export function countRequests(page: Page, fragment: string): { readonly count: number } {
   const seen = { count: 0 };
   page.on('request', (r) => {
-    if (r.url().includes(part)) seen.count += 1;
+    if (r.url().includes(fragment)) seen.count += 1;
   });
   return seen;
 }
