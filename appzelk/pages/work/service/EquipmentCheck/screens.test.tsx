@@ -95,11 +95,12 @@ describe('delegation', () => {
     ref.current?.wpPress();
     const [route, params] = navigation.navigate.mock.calls[0] as [string, { multiSelect: boolean; selectArr: unknown[]; answerKey: string }];
     expect([route, params.multiSelect, params.selectArr]).toEqual(['ServiceUserListPage', false, []]);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     answerChosen(params.answerKey, [{ userId: 2001, userName: '李师傅' }]);
     await vi.advanceTimersByTimeAsync(799);
     expect(screen.queryByTestId('equipment-delegate-alert')).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
     expect((await screen.findByTestId('equipment-delegate-alert')).textContent).toContain('是否将该任务委派给李师傅');
     fireEvent.click(screen.getByTestId('equipment-delegate-alert-right'));
     await waitFor(() => expect(toasts).toEqual(['委派成功']));
@@ -174,12 +175,14 @@ describe('the work records', () => {
   });
 
   test('the detail asks a second after opening and skips empty picture addresses', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // the clock stands still until the second is up: a loaded machine must not run it on by itself
+    vi.useFakeTimers();
     server = fakeZelkServer({ '/em/deviceLog/details': () => ({ code: 200, data: { emDevices: { deviceName: '水泵' }, devicesLog: { imagePath: ['/a.png', '', '/b.png'], transMap: {} } } }) });
     render(<EquipmentWorkDetailPage navigation={nav()} route={{ params: { deviceLogId: 9 } }} />);
     await vi.advanceTimersByTimeAsync(999);
     expect(server.sent).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
     await screen.findByTestId('work-record');
     expect(server.sent[0].query).toEqual([['deviceLogId', '9']]);
     expect(screen.getByTestId('work-photos-photo-1')).toBeTruthy();
