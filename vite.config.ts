@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => {
       extensions,
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
+        // the package's refresh control draws nothing in the browser; lists pull to refresh with ours
+        { find: /^(?:react-native-web\/dist|\.|\.\.(?:\/\.\.)*)\/exports\/RefreshControl\/index\.js$/, replacement: `${here}platform/list/RefreshControl.web.tsx` },
         // path aliases in place of deep relative imports (the same in tsconfig.json)
         ...Object.entries(PATH_ALIASES).map(([name, dir]) => ({ find: new RegExp(`^${name}/`), replacement: `${here}${dir}/` })),
       ],

@@ -245,6 +245,66 @@ describe.each([
       expect(faults).toEqual([]);
     });
 
+    /** The user record's id, which the quality lists are asked for. */
+    const personOf = (account: string) => String(w.app!.api.store.get('accounts', account)!.record.id);
+    /** Every row of a list the service screens page from 0 (no total: a short page ends it). */
+    const fromZero = async (path: string, query: Record<string, unknown>) => {
+      const rows: Rec[] = [];
+      for (let current = 0; current < 50; current++) {
+        const r = await call('GET', path, 'demo-manager', { ...query, current, size: 100 });
+        const got: Rec[] = Array.isArray(r.data) ? r.data : [];
+        rows.push(...got);
+        if (got.length < 100) break;
+      }
+      return rows;
+    };
+    type ListCase = [name: string, rows: (account: string, unitId: string) => Promise<Rec[]>, open: (row: Rec) => [string, Record<string, unknown>]];
+    const listCases: ListCase[] = [
+      ['service orders', async (account, areaId) => (account === 'demo-manager' ? fromZero(`${W}/service/list`, { areaId, rangeType: '1' }) : []), (r) => [`${W}/service/detail`, { id: r.id }]],
+      ...(['1', '3', '4'] as const).map(
+        (taskKind): ListCase => [
+          `approvals of kind ${taskKind}`,
+          async (account) =>
+            (
+              await allPages(async (page) => {
+                const r = await call('GET', `${W}/biz-business-inst/inst-join/page`, account, { taskKind, current: page, size: 50 });
+                return { rows: r.data?.records ?? [], total: r.data?.total ?? 0 };
+              })
+            ).rows,
+          (r) => [`${W}/biz-business-inst/inst-detail/find`, { instId: r.instId }],
+        ],
+      ),
+      ['routine quality tasks', async (account, xqId) => (await call('GET', `${W}/qa/task/list`, account, { xqId, persons: personOf(account) })).data ?? [], (r) => [`${W}/qa/task/info`, { taskId: r.id }]],
+      ...(['day', 'week', 'month'] as const).map(
+        (type): ListCase => [`periodic quality tasks (${type})`, async (account, xqId) => (await call('GET', `${W}/qa/task/list/v2`, account, { xqId, type, persons: personOf(account) })).data ?? [], (r) => [`${W}/qa/task/info`, { taskId: r.id }]],
+      ),
+    ];
+    test.each(ACCOUNTS)('%s: service orders, approvals and quality tasks: each row holds what its detail holds', async (account) => {
+      const units: string[] = w.app!.api.store.get('accounts', account)!.units.filter((u: string) => u.startsWith('unit-'));
+      const faults: string[] = [];
+      const seen: Record<string, number> = {};
+      for (const [name, rowsOf, open] of listCases) {
+        // approvals are the account's own, whatever the unit: read once
+        for (const unitId of name.startsWith('approvals') ? units.slice(0, 1) : units) {
+          const rows = await rowsOf(account, unitId);
+          seen[name] = (seen[name] ?? 0) + rows.length;
+          for (const row of rows) {
+            const [path, query] = open(row);
+            const d = await call('GET', path, account, query);
+            // a record named for a refusal says so on its row; its detail is refused on purpose
+            if (d.code !== 200 && /403|拒绝/.test(`${row.title ?? ''}${row.detail ?? ''}`)) continue;
+            if (d.code !== 200 || !d.data) faults.push(`${name} ${JSON.stringify(query)}: ${d.code} ${d.desc ?? ''}`);
+            else faults.push(...disagreements(row, d.data).map((x) => `${name} ${JSON.stringify(query)}: ${x}`));
+          }
+        }
+      }
+      expect(faults).toEqual([]);
+      // the lists are seeded for the account: a crawl over empty lists would prove nothing
+      expect(seen['approvals of kind 1'] + seen['approvals of kind 3'] + seen['approvals of kind 4'], 'approvals').toBeGreaterThan(0);
+      expect(seen['routine quality tasks'], 'routine quality tasks').toBeGreaterThan(0);
+      if (account === 'demo-manager') expect(seen['service orders'], 'service orders').toBeGreaterThan(0);
+    });
+
     test('demo-manager: each report row is the total of the months its detail lists', async () => {
       const account = 'demo-manager';
       const year = new Date().getFullYear();
@@ -321,6 +381,24 @@ describe.each([
           if (!(code === 200 || code === 0) || !d.data) faults.push(`${unitId} ${row.businessType} ${row.businessId}: ${d.code} ${d.desc ?? (d as Rec).msg ?? ''}`);
         }
       }
+      expect(faults).toEqual([]);
+    });
+
+    test.each(ACCOUNTS)('%s: a release strip\'s card names the strip it opens: applicant, phone, address and goods', async (account) => {
+      const faults: string[] = [];
+      let cards = 0;
+      for (const unitId of unitsOf(account)) {
+        const token = tokenIn(account, unitId);
+        const reply = await send('POST', `${P2}/app/workorder/list`, token, {}, { unitId, mainStateType: 0, currentPage: 1, pageSize: 100, businessType: 0 });
+        for (const row of (reply.data.orders as Rec[]).filter((r) => Number(r.businessType) === 166)) {
+          cards += 1;
+          const d = (await DETAILS[166](token, String(row.businessId))).data as Rec;
+          const shown = { userName: row.userName, userTel: row.userTel, address: row.userAddress, briefContent: row.briefContent };
+          const held = { userName: d.user?.name, userTel: d.user?.telephone, address: String(d.fullAddress ?? '').endsWith(String(row.userAddress)) && row.userAddress ? row.userAddress : d.fullAddress, briefContent: d.items };
+          if (JSON.stringify(shown) !== JSON.stringify(held)) faults.push(`${unitId} strip ${row.businessId}: card ${JSON.stringify(shown)} ≠ detail ${JSON.stringify(held)}`);
+        }
+      }
+      expect(cards, 'strip cards are seeded').toBeGreaterThan(0);
       expect(faults).toEqual([]);
     });
 

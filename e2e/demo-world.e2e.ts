@@ -18,6 +18,7 @@ import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { openMissionList } from './pages/patrol-missions';
 import { Drawer, MissionScreen, hostToast } from './pages/inspection';
 import { ReleaseForm, StripDetail, TaskTabs, businessIdOf, openWorkbenchEntry } from './pages/release';
+import { Responsibility } from './pages/house-auth';
 
 /** The community named for the refusal cases (the demo's seed). */
 const REFUSAL_UNIT = 'zu-15';
@@ -88,14 +89,18 @@ describe('second edition: a task of each kind opens its own record', () => {
 });
 
 describe('second edition: a leave application reaches its approver', () => {
-  test('demo-worker asks for a day off; demo-manager approves it from his task tab; the worker sees it passed', async () => {
-    const worker = await newPage(env.browser);
-    await openRoot(worker, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
-    await staffAppShown(worker);
-    const work = new WorkTab(worker);
+  // each account's leave is decided by the other, a demo account too
+  test.each([
+    ['demo-worker', '李师傅', 'demo-manager'],
+    ['demo-manager', '王建国', 'demo-worker'],
+  ] as const)('%s (%s) asks for a day off; %s approves it from the task tab; the applicant sees it passed', async (applicant, applicantName, approver) => {
+    const asker = await newPage(env.browser);
+    await openRoot(asker, env.demo.origin, 'ZelkPropertyApp', applicant);
+    await staffAppShown(asker);
+    const work = new WorkTab(asker);
     await work.open();
     await work.item('ckworkmag').click();
-    const leave = new LeaveScreens(worker);
+    const leave = new LeaveScreens(asker);
     await leave.waitList();
     await leave.newLeave();
     await leave.chooseType('事假');
@@ -104,40 +109,59 @@ describe('second edition: a leave application reaches its approver', () => {
     await leave.writeReason('家中有事');
     await leave.typeDays('1');
     await leave.submit();
-    await toastShows(worker, '提交成功');
-    await worker.getByTestId('LeaveManageApplyPage').waitFor({ state: 'detached' });
+    await toastShows(asker, '提交成功');
+    await asker.getByTestId('LeaveManageApplyPage').waitFor({ state: 'detached' });
     const [sent] = (await env.demo.records<{ instId: string; seeded?: boolean }>('leaveApplications')).filter((a) => !a.seeded);
     expect(sent).toBeTruthy();
 
-    const manager = await newPage(env.browser);
-    await openStaffApp(manager, env.demo.origin);
-    const tab = new TaskTab(manager);
+    const decider = await newPage(env.browser);
+    await openRoot(decider, env.demo.origin, 'ZelkPropertyApp', approver);
+    await staffAppShown(decider);
+    const tab = new TaskTab(decider);
     await tab.row(sent.instId).waitFor();
     await tab.row(sent.instId).click();
-    const detail = new ApprovalDetailScreen(manager);
+    const detail = new ApprovalDetailScreen(decider);
     await detail.waitShown('事假申请（1天）');
-    const text = await settledText(manager, 'ApprovalDetailPage', '家中有事');
-    for (const want of ['李师傅', '事假', '1天', '家中有事']) expect(text).toContain(want);
+    const text = await settledText(decider, 'ApprovalDetailPage', '家中有事');
+    for (const want of [applicantName, '事假', '1天', '家中有事']) expect(text).toContain(want);
     const decision = await detail.action(0);
     await decision.comment('同意');
     await decision.confirm();
-    await manager.getByTestId('ApprovalDetailPage').waitFor({ state: 'detached' });
+    await decider.getByTestId('ApprovalDetailPage').waitFor({ state: 'detached' });
     await expect.poll(async () => (await env.demo.records<{ instId: string; status: number }>('leaveApplications')).find((a) => a.instId === sent.instId)?.status).toBe(3);
-    // the worker's list shows it passed
-    await worker.getByTestId('header-back').last().click();
-    await worker.getByTestId('LeaveManagePage').waitFor({ state: 'detached' });
+    // the asker's list shows it passed
+    await asker.getByTestId('header-back').last().click();
+    await asker.getByTestId('LeaveManagePage').waitFor({ state: 'detached' });
     await work.item('ckworkmag').click();
     await leave.waitList();
     await expect.poll(() => leave.row(0)).toMatch(/^请假申请通过/);
-    expect(worker.errors).toEqual([]);
-    expect(manager.errors).toEqual([]);
-    await worker.context().close();
-    await manager.context().close();
+    expect(asker.errors).toEqual([]);
+    expect(decider.errors).toEqual([]);
+    await asker.context().close();
+    await decider.context().close();
   }, 120_000);
 });
 
+describe('second edition: an appeal says what is missing', () => {
+  test('an appeal of blanks is refused with "请填写申诉说明" and the form stays; a text then goes through', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const resp = new Responsibility(page);
+    await resp.open();
+    await resp.openDetail('af-m-01');
+    await resp.sendAppeal('  \u3000 ');
+    await page.getByText('请填写申诉说明', { exact: true }).waitFor();
+    await expect(page.getByTestId('AppealPage').count()).resolves.toBe(1);
+    expect((await env.demo.records<{ id: string; appealDetail?: string }>('affirmations')).find((r) => r.id === 'af-m-01')?.appealDetail ?? '').toBe('');
+    await page.getByTestId('appeal-text').fill('当日为厂家维保时间');
+    await page.getByTestId('appeal-submit').click();
+    await page.getByText('认定申诉成功').waitFor();
+    await page.context().close();
+  });
+});
+
 describe('first edition: the operations are the demo accounts\'', () => {
-  test('demo-manager dispatches a complaint from its detail to demo-worker, on whose list it then is', async () => {
+  test('demo-manager dispatches a complaint from its detail to demo-worker, who finds it on his list and accepts it', async () => {
     const manager = await newPage(env.browser);
     const centre = await new TaskCentre(manager).open(env.demo.origin);
     await centre.card(0, 164, 5006).getByTestId('task-card-title').click();
@@ -155,6 +179,14 @@ describe('first edition: the operations are the demo accounts\'', () => {
     const worker = await newPage(env.browser);
     const own = await new TaskCentre(worker).open(env.demo.origin, 'demo-worker');
     await own.card(0, 164, 5006).waitFor();
+    // and takes it: accepted, it is his to finish or close
+    await own.card(0, 164, 5006).getByTestId('task-card-title').click();
+    const his = new OrderDetail(worker);
+    await his.shown();
+    await his.op('接单').click();
+    await own.toast('操作成功');
+    await his.op('完成').waitFor();
+    await expect.poll(async () => (await env.demo.records<{ businessId: number; stateType: number; doAccount: string }>('tasks')).find((t) => t.businessId === 5006)).toMatchObject({ doAccount: 'worker01', stateType: 4 });
     expect(worker.errors).toEqual([]);
     await worker.context().close();
   }, 90_000);

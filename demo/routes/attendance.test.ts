@@ -115,25 +115,31 @@ describe('leave', () => {
 });
 
 describe('an application goes to its approver', () => {
-  test("demo-worker's leave waits on demo-manager's task tab; the detail names the leave and the applicant; passing it passes the application", async () => {
+  // each demo account's leave is decided by the other one, who can sign in to the demo
+  test.each([
+    ['demo-worker', '李师傅', 'demo-manager', '王建国'],
+    ['demo-manager', '王建国', 'demo-worker', '李师傅'],
+  ] as const)("%s's leave waits on %s's task tab; the detail names the leave and the applicant; passing it passes the application", async (_applicant, applicantName, _approver, approverName) => {
+    const [me, boss] = _applicant === 'demo-worker' ? [worker, manager] : [manager, worker];
     const now = new Date();
     const end = new Date(now.getTime() + 24 * 3600 * 1000);
-    const sent = await call('POST', '/oaHrBusi/addLeave', worker.token, {}, { staffId: worker.id, leaveReason: '回老家', leaveType: 2, leaveBeginDate: time(now), leaveEndDate: time(end), leaveDays: 2, fileList: [] });
+    const sent = await call('POST', '/oaHrBusi/addLeave', me.token, {}, { staffId: me.id, leaveReason: '回老家', leaveType: 2, leaveBeginDate: time(now), leaveEndDate: time(end), leaveDays: 2, fileList: [] });
     expect(sent.code).toBe(200);
     const instId = sent.data.instId;
-    const tasks = (await call('GET', '/base/getTaskList', manager.token, { appSearchStatus: '1', currentPage: '1', pageSize: '100' })).data.data;
+    const tasks = (await call('GET', '/base/getTaskList', boss.token, { appSearchStatus: '1', currentPage: '1', pageSize: '100' })).data.data;
     const task = tasks.find((t: { businessId: string }) => t.businessId === instId);
     expect(task).toMatchObject({ businessType: 7314001, title: '病假申请（2天）', unitId: 'unit-1' });
-    const detail = (await call('GET', '/biz-business-inst/inst-detail/find', manager.token, { businessId: instId })).data;
-    expect(detail).toMatchObject({ disposeFlag: true, createUserName: '李师傅', instName: '病假申请（2天）' });
+    const detail = (await call('GET', '/biz-business-inst/inst-detail/find', boss.token, { businessId: instId })).data;
+    expect(detail).toMatchObject({ disposeFlag: true, createUserName: applicantName, instName: '病假申请（2天）' });
     expect(detail.processTime).toMatch(/分钟/);
-    expect(Object.assign({}, ...detail.bizInfo4App.fieldInfos)).toMatchObject({ 申请人: '李师傅', 请假类型: '病假', 开始时间: time(now), 结束时间: time(end), 请假天数: '2天', 申请事由: '回老家' });
-    // the applicant sees it waiting on the manager
-    expect((await call('GET', '/biz-business-inst/inst-detail/find', worker.token, { instId })).data.approveList.at(-1)).toMatchObject({ approveUserName: '王建国', approveResult: 'untreated' });
-    expect((await call('POST', '/biz-business-inst/approve/submit', manager.token, {}, { taskId: detail.taskId, approveResult: 3, approveComment: '同意' })).code).toBe(200);
-    const rows = (await call('GET', '/oaHrBusi/getInfoList', worker.token, { staffId: worker.id, size: '10', current: '1' })).data.records;
+    expect(Object.assign({}, ...detail.bizInfo4App.fieldInfos)).toMatchObject({ 申请人: applicantName, 请假类型: '病假', 开始时间: time(now), 结束时间: time(end), 请假天数: '2天', 申请事由: '回老家' });
+    // the applicant sees it waiting on the approver, and cannot decide it
+    expect((await call('GET', '/biz-business-inst/inst-detail/find', me.token, { instId })).data.approveList.at(-1)).toMatchObject({ approveUserName: approverName, approveResult: 'untreated' });
+    expect((await call('POST', '/biz-business-inst/approve/submit', me.token, {}, { taskId: detail.taskId, approveResult: 3, approveComment: '同意' })).code).toBe(400);
+    expect((await call('POST', '/biz-business-inst/approve/submit', boss.token, {}, { taskId: detail.taskId, approveResult: 3, approveComment: '同意' })).code).toBe(200);
+    const rows = (await call('GET', '/oaHrBusi/getInfoList', me.token, { staffId: me.id, size: '10', current: '1' })).data.records;
     expect(rows.find((r: { instId: string }) => r.instId === instId)).toMatchObject({ status: 3 });
-    const after = (await call('GET', '/base/getTaskList', manager.token, { appSearchStatus: '1', currentPage: '1', pageSize: '100' })).data.data;
+    const after = (await call('GET', '/base/getTaskList', boss.token, { appSearchStatus: '1', currentPage: '1', pageSize: '100' })).data.data;
     expect(after.some((t: { businessId: string }) => t.businessId === instId)).toBe(false);
   });
 });

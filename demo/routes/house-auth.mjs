@@ -185,7 +185,8 @@ export default function register(api) {
       const r = affirmationOf(s, text(body.id));
       if (!r) return fail(404, '认定记录不存在');
       const detail = text(body.appealDetail).trim();
-      if (!detail || detail.length > 100) return fail(410, '请填写不超过100字的申诉说明');
+      if (!detail) return fail(410, '请填写申诉说明');
+      if (detail.length > 100) return fail(410, '请填写不超过100字的申诉说明');
       if (Number(r.status) !== 2 || r.appealDetail) return fail(500, '当前状态不可申诉');
       store.put('affirmations', r.id, { ...r, appealDetail: text(body.appealDetail), appealName: me(s).userName ?? '', appealTime: stamp(Date.now()) });
       return ok(null);

@@ -49,6 +49,14 @@ describe('demo responsibility', () => {
       expect(new Set(rows.map((r) => r.status))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
     }
     const target = (get('m', `${WY}/affirm/list`, { current: '1', size: '10' }).data as { id: string; status: number }[]).find((r) => r.status === 2)!;
+    // a text of blanks is no text; a long one is refused with the length rule
+    for (const [appealDetail, desc] of [
+      ['', '请填写申诉说明'],
+      [' \u3000\t ', '请填写申诉说明'],
+      ['长'.repeat(101), '请填写不超过100字的申诉说明'],
+    ]) {
+      expect(post('m', `${WY}/affirm/appeal`, { id: target.id, appealDetail })).toMatchObject({ code: 410, desc });
+    }
     expect(post('m', `${WY}/affirm/appeal`, { id: target.id, appealDetail: '非本人责任' }).code).toBe(200);
     expect(get('m', `${WY}/affirm/detail`, { id: target.id }).data.responsibilityManagement.appealDetail).toBe('非本人责任');
     expect(post('m', `${WY}/affirm/appeal`, { id: target.id, appealDetail: '再次申诉' }).code).toBe(500);

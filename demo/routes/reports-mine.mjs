@@ -122,7 +122,7 @@ export default function register(api) {
       if (!sent) return fail(422, '验证码失效');
       if (String(req.body.identifyCode ?? '') !== sent.code) return fail(434, '验证码错误');
       store.remove('smsCodes', phone);
-      store.update('accounts', s.account, (a) => ({ ...a, record: { ...a.record, bindPhone: phone } }));
+      store.update('accounts', s.account, (a) => ({ ...a, record: { ...a.record, bindPhone: phone, tel: phone } }));
       return ok(null);
     },
     'POST',

@@ -30,7 +30,7 @@ describe('demo permission service', () => {
   test('demo-worker holds a few in unit-1; without a token the answer is 403', async () => {
     const { token } = app.api.issueSession('demo-worker');
     const reply = await get(`${P2}/user/queryUserPermission`, { token, unitId: 'unit-1' });
-    expect((reply.data as Array<{ id: string }>).map((b) => b.id)).toEqual(['repair', 'repair_get', 'complain_get', 'patrol_sign_up', 'patrolcheck', 'patrolcheck_accept', 'wuyefee_meter_reading']);
+    expect((reply.data as Array<{ id: string }>).map((b) => b.id)).toEqual(['repair', 'repair_get', 'complain_get', 'complain_set', 'patrol_sign_up', 'patrolcheck', 'patrolcheck_accept', 'wuyefee_meter_reading']);
     expect((await get(`${P2}/user/queryUserPermission`, { unitId: 'unit-1' })).code).toBe(403);
   });
 });

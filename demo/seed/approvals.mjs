@@ -72,8 +72,12 @@ function instance(n, now, o) {
   };
 }
 
-/** Who approves a demo account's leave applications: demo-manager for demo-worker, his own superior for demo-manager. */
-export const APPROVER_OF = { 'demo-worker': ['demo-manager', '王建国'], 'demo-manager': ['staff-5001', '张伟'] };
+/**
+ * Who approves a demo account's leave applications: demo-manager for
+ * demo-worker and, so that each one is decided by someone who can sign in to
+ * the demo, demo-worker (the project's acting deputy) for demo-manager.
+ */
+export const APPROVER_OF = { 'demo-worker': ['demo-manager', '王建国'], 'demo-manager': ['demo-worker', '李师傅'] };
 
 const APPLICATION_TITLES = { QJ: '请假申请', XJ: '销假申请', WQ: '外出申请', BQ: '补签申请' };
 

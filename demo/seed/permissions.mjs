@@ -67,8 +67,9 @@ export const PERMISSION_NAMES = {
 import { REFUSAL_UNIT } from './zelk-tabs.mjs';
 
 // complain_get: the worker takes complaints too (no complaint entry of its own: that is "complain")
+// complain_set: with it a complaint dispatched to him is his to accept (an accept after a dispatch asks both)
 // patrolcheck_accept: the worker takes and checks inspection missions
-const WORKER_IDS = ['repair', 'repair_get', 'complain_get', 'patrol_sign_up', 'patrolcheck', 'patrolcheck_accept', 'wuyefee_meter_reading'];
+const WORKER_IDS = ['repair', 'repair_get', 'complain_get', 'complain_set', 'patrol_sign_up', 'patrolcheck', 'patrolcheck_accept', 'wuyefee_meter_reading'];
 
 const beans = (ids) => ids.map((id) => ({ id, name: PERMISSION_NAMES[id], isShow: 1 }));
 

@@ -23,6 +23,19 @@ const ADDRESSES = ['云栖花园3栋2单元1202', '云栖花园5栋1单元603', 
 const UNIT2_ADDRESSES = ['滨江科技园A座12层', '滨江科技园B座3层', '滨江科技园3号楼1层', '滨江科技园A座8层'];
 
 const STAFF_NAMES = ['王建国', '陈丽', '周安', '吴刚', '孙晓'];
+
+const UNIT_NAMES = ['云栖花园', '滨江科技园'];
+
+/**
+ * What a strip's task card shows, read from the strip its detail shows: the
+ * applicant, the address within the community and the goods. The card names
+ * the record it opens.
+ */
+export function stripCardFacts(x) {
+  const address = String(x.fullAddress ?? '');
+  const prefix = UNIT_NAMES.find((n) => address.startsWith(n)) ?? '';
+  return { userName: x.user?.name ?? '', userTel: x.user?.telephone ?? '', userAddress: address.slice(prefix.length), briefContent: String(x.items ?? '') };
+}
 const LOG_TEXTS = ['请核对物品清单', '物品与申请一致', '已电话联系业主确认', '请在放行日期内搬出', '车辆请走东门', ''];
 
 /** `count` log entries, newest first: the application last. */
@@ -173,6 +186,11 @@ export function seed(store) {
       race: x.race,
     });
   });
+  // unit-2's strip cards (seeded above) name the strips they open; unit-1's are aligned as they are seeded (./tasks.mjs)
+  for (const t of store.list('tasks', (x) => x.businessType === 166)) {
+    const x = store.get('releaseExtras', t.title);
+    if (x) store.put('tasks', t.id, { ...t, ...stripCardFacts(x) });
+  }
   for (const unitId of ['unit-1', 'unit-2']) store.put('remindDepts', unitId, { unitId, depts: REMIND_DEPTS });
 
   for (const [id, unitId, type, state, position, description, picture, logs] of ALARMS) {

@@ -2,6 +2,8 @@
 // every state the cards show, grab windows (given relative to each read, so a
 // user who arrives at any time meets open ones, one of them ending within a
 // minute), staff lists for dispatch, and unread message counts.
+import { stripCardFacts } from './release.mjs';
+
 const MIN = 60 * 1000;
 const DAY = 24 * 60 * MIN;
 
@@ -131,7 +133,11 @@ function build(unitId, rows, base, now) {
 
 export function seed(store) {
   const now = Date.now();
-  for (const t of [...build('unit-1', UNIT1, 1, now), ...build('unit-2', UNIT2, 101, now)]) store.put('tasks', t.id, t);
+  for (const t of [...build('unit-1', UNIT1, 1, now), ...build('unit-2', UNIT2, 101, now)]) {
+    // a release strip's card names the strip it opens (its details are seeded before, by ./release.mjs)
+    const strip = t.businessType === 166 ? store.get('releaseExtras', t.title) : null;
+    store.put('tasks', t.id, strip ? { ...t, ...stripCardFacts(strip) } : t);
+  }
   store.put('taskStaff', 'unit-1', { unitId: 'unit-1', groups: STAFF });
   // unit-2's staff are the members of unit-2: demo-worker (李师傅) is none
   const unit2 = STAFF.slice(0, 2).map((g) => ({ ...g, list: g.list.filter((p) => p.account !== 'worker01') }));

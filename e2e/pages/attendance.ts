@@ -1,6 +1,7 @@
 // Page objects of the second edition's attendance, leave and staff-map screens.
 import type { Page } from 'playwright-core';
 import { Drawer } from './host';
+import { cutIfAsked } from './browser-host';
 import type { TestPage } from '../harness';
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
@@ -68,7 +69,7 @@ export class PunchScreen {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('choice-sheet-choice-1').click();
     await (await chooser).setFiles(file);
-    await this.page.getByTestId('punch-dialog-photos-photo-0').waitFor();
+    await cutIfAsked(this.page, 1, this.page.getByTestId('punch-dialog-photos-photo-0'));
   }
 
   async confirm(): Promise<void> {

@@ -3,6 +3,7 @@
 // the event form, the event detail and its supplement screen.
 import type { Page } from 'playwright-core';
 import { onScreen, photo, shown } from './repair';
+import { cutIfAsked } from './browser-host';
 
 export { onScreen, photo, shown };
 
@@ -257,7 +258,7 @@ export class OperateForm {
     const chooser = this.page.waitForEvent('filechooser');
     await shown(this.page, 'operate-sheet-choice-1').click();
     await (await chooser).setFiles(file);
-    await shown(this.page, 'operate-photos-photo-0').waitFor();
+    await cutIfAsked(this.page, 1, shown(this.page, 'operate-photos-photo-0'));
   }
 
   async save(): Promise<void> {

@@ -78,11 +78,16 @@ export class Responsibility {
     await this.page.getByTestId('responsibility-detail-info').waitFor();
   }
 
-  async appeal(text: string): Promise<void> {
+  /** Opens the appeal form of the shown detail and submits `text`. */
+  async sendAppeal(text: string): Promise<void> {
     await this.page.getByTestId('responsibility-appeal').click();
     await this.page.getByTestId('AppealPage').waitFor();
     await this.page.getByTestId('appeal-text').fill(text);
     await this.page.getByTestId('appeal-submit').click();
+  }
+
+  async appeal(text: string): Promise<void> {
+    await this.sendAppeal(text);
     await this.page.getByText('认定申诉成功').waitFor();
     await this.page.getByTestId('AppealPage').waitFor({ state: 'detached' });
   }

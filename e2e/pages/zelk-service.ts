@@ -3,6 +3,7 @@
 // dispatch, arrival and finish screens.
 import type { Page } from 'playwright-core';
 import type { picture } from './zelk-shared';
+import { cutInCropper } from './browser-host';
 
 type File = ReturnType<typeof picture>;
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
@@ -98,6 +99,8 @@ export class ComplaintAddScreen {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('add-media-sheet-kind-0').click();
     await (await chooser).setFiles(files);
+    // the form asks the album for cropping
+    await cutInCropper(this.page, files.length);
     await this.page.getByTestId(`add-photos-photo-${files.length - 1}`).waitFor();
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { openVeltoCropper } from './picker';
+import { cropRatioOf, openVeltoCropper } from './picker';
 
 const byId = (id: string) => {
   const e = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -22,7 +22,7 @@ afterEach(() => {
 // checked here.
 describe('the host\'s full-screen cropper', () => {
   test('pages through the pictures, marks one cover, deletes another and answers the list left', async () => {
-    const answer = openVeltoCropper({ images: [picture('a'), picture('b')], index: 0, type: 1, model: 1 });
+    const answer = openVeltoCropper({ images: [picture('a'), picture('b')], index: 0, type: 1, model: 1, showSetCover: true });
     expect(title()).toBe('1/2');
     press('host-cropper-prev');
     expect(title()).toBe('1/2');
@@ -43,7 +43,7 @@ describe('the host\'s full-screen cropper', () => {
   });
 
   test('a second cover takes the mark from the first; pressed again on the cover it clears it', async () => {
-    const answer = openVeltoCropper({ images: [picture('a'), picture('b')] });
+    const answer = openVeltoCropper({ images: [picture('a'), picture('b')], showSetCover: true });
     press('crop-view-set-cover');
     press('host-cropper-next');
     press('crop-view-set-cover');
@@ -62,5 +62,30 @@ describe('the host\'s full-screen cropper', () => {
     press('crop-view-cancel');
     await expect(cancelled).rejects.toBeInstanceOf(Error);
     expect(document.querySelector('[data-testid="host-cropper"]')).toBeNull();
+  });
+});
+
+describe('what the cropper offers', () => {
+  test.each([
+    ['the app asks for it', { showSetCover: true }, 'block'],
+    ['the app does not ask (an avatar)', { model: 1 }, 'none'],
+    ['the app says no', { showSetCover: false }, 'none'],
+  ] as const)('"设为封面" where %s', async (_name, extra, display) => {
+    const answer = openVeltoCropper({ images: [picture('a')], index: 0, ...extra });
+    expect(byId('crop-view-set-cover').style.display).toBe(display);
+    // a screen of the phone: its top bar starts below the status bar
+    expect(byId('host-cropper').style.top).toBe('24px');
+    press('crop-view-cancel');
+    await expect(answer).rejects.toBeInstanceOf(Error);
+  });
+
+  test.each([
+    [{ ratio: 1.5, width: 300, height: 400 }, 1.5],
+    [{ width: 300, height: 400 }, 0.75],
+    [{ width: 300 }, 1],
+    [{ ratio: 0, width: 0, height: 0 }, 1],
+    [{}, 1],
+  ])('an album crop of %o cuts to %d', (options, ratio) => {
+    expect(cropRatioOf(options)).toBe(ratio);
   });
 });

@@ -1,7 +1,8 @@
 // The host's picture picker, played in the page: a file input for the album
 // and the camera (pictures, or videos with their type and length from the
 // file's metadata), and the full-screen cropper over the crop view of
-// ../views/cropView.ts. Picked pictures become data addresses (scaled down to at
+// ../views/cropView.ts, through which the album's pictures pass when the app
+// asks for cropping. Picked pictures become data addresses (scaled down to at
 // most 1280 pixels a side), so they can be shown, uploaded and kept in the
 // offline queues across a reload.
 import { nativeToast } from '../chrome';
@@ -10,6 +11,7 @@ import { addDrawerSection, drawerButton } from '../drawer';
 import { recordTestClip } from '../../../platform/video/testClip';
 import { registerLocalFile } from './upload';
 import { attachCropView, barButton, el, loadImage } from '../views/cropView';
+import { STATUS_BAR_HEIGHT } from '../statusbar';
 
 export interface HostPicture {
   path: string;
@@ -82,7 +84,14 @@ interface CropperOptions {
   images?: Array<{ path?: string; img?: string; isCover?: number; width?: number; height?: number }>;
   index?: number;
   ratio?: number;
+  /** Offer "设为封面" (only where the app asks for it). */
+  showSetCover?: boolean;
   [k: string]: unknown;
+}
+
+/** How the host itself uses its cropper: a picker's crop step ends when its last picture is cut. */
+interface CropperUse {
+  finishOnLastCrop?: boolean;
 }
 
 async function sizeOf(path: string): Promise<{ width: number; height: number }> {
@@ -95,20 +104,26 @@ async function sizeOf(path: string): Promise<{ width: number; height: number }> 
 }
 
 /** Walks through the pictures with the crop view; answers the list as left when "完成" is pressed. */
-export function openVeltoCropper(options: CropperOptions = {}): Promise<HostPicture[]> {
+export function openVeltoCropper(options: CropperOptions = {}, use: CropperUse = {}): Promise<HostPicture[]> {
   return new Promise((resolve, reject) => {
     const list: HostPicture[] = (options.images ?? []).map((p) => ({ path: String(p.img || p.path || ''), width: Number(p.width ?? 0), height: Number(p.height ?? 0), isCover: p.isCover === 1 ? 1 : 0 }));
     let index = Math.min(Math.max(0, Number(options.index ?? 0)), Math.max(0, list.length - 1));
     const ratio = Number(options.ratio) > 0 ? Number(options.ratio) : 1;
+    const showSetCover = options.showSetCover === true;
     const phone = document.getElementById('phone') ?? document.body;
-    const layer = el('div', { position: 'absolute', inset: '0', zIndex: '1500', background: '#000', display: 'flex', flexDirection: 'column' });
+    // a screen of the phone: below its status bar, as the app's own screens are
+    const layer = el('div', { position: 'absolute', top: `${STATUS_BAR_HEIGHT}px`, left: '0', right: '0', bottom: '0', zIndex: '1500', background: '#000', display: 'flex', flexDirection: 'column' });
     layer.setAttribute('data-testid', 'host-cropper');
-    // the right end stays clear of the host's developer toggle
-    const top = el('div', { display: 'flex', alignItems: 'center', color: '#fff', height: '48px', padding: '0 64px 0 8px' });
+    const top = el('div', { display: 'flex', alignItems: 'center', color: '#fff', height: '48px', padding: '0 8px' });
     const title = el('div', { flex: '1', textAlign: 'center', fontSize: '17px' });
     title.setAttribute('data-testid', 'host-cropper-title');
     const finish = barButton('完成', 'host-cropper-done');
     finish.style.flex = '0 0 64px';
+    const done = () =>
+      void Promise.all(list.map(async (p) => (p.width && p.height ? p : { ...p, ...(await sizeOf(p.path)) }))).then((out) => {
+        close();
+        resolve(out);
+      });
     top.append(el('div', { width: '64px' }), title, finish);
     const body = el('div', { position: 'relative', flex: '1' });
     const nav = el('div', { display: 'flex', background: '#000', borderTop: '1px solid rgb(68,68,68)' });
@@ -128,7 +143,7 @@ export function openVeltoCropper(options: CropperOptions = {}): Promise<HostPict
       next.style.color = index < list.length - 1 ? '#fff' : '#777';
       nav.style.display = list.length > 1 ? 'flex' : 'none';
       const p = shown();
-      view.update({ filePath: p?.path, isCover: p?.isCover === 1, cropWidth: ratio * 1000, cropHeight: 1000, showSetCover: true });
+      view.update({ filePath: p?.path, isCover: p?.isCover === 1, cropWidth: ratio * 1000, cropHeight: 1000, showSetCover });
     };
     const view = attachCropView(body, {}, (e) => {
       const p = shown();
@@ -136,6 +151,7 @@ export function openVeltoCropper(options: CropperOptions = {}): Promise<HostPict
       if (e.action === 'crop' && e.info) {
         Object.assign(p, e.info);
         if (index < list.length - 1) index += 1;
+        else if (use.finishOnLastCrop) return done();
       } else if (e.action === 'setCover') {
         if (p.isCover !== 1) list.forEach((x) => (x.isCover = 0));
         p.isCover = p.isCover === 1 ? 0 : 1;
@@ -162,12 +178,7 @@ export function openVeltoCropper(options: CropperOptions = {}): Promise<HostPict
       if (index < list.length - 1) index += 1;
       redraw();
     });
-    finish.addEventListener('click', () => {
-      void Promise.all(list.map(async (p) => (p.width && p.height ? p : { ...p, ...(await sizeOf(p.path)) }))).then((out) => {
-        close();
-        resolve(out);
-      });
-    });
+    finish.addEventListener('click', done);
     redraw();
   });
 }
@@ -227,17 +238,44 @@ async function pickVideo(camera: boolean): Promise<HostVideo | HostVideo[]> {
   return camera ? video : [video];
 }
 
-async function pick(options: { multiple?: boolean; maxFiles?: number; mediaType?: string } = {}, camera = false): Promise<HostPicture | HostPicture[] | HostVideo | HostVideo[]> {
+interface PickOptions {
+  multiple?: boolean;
+  maxFiles?: number;
+  mediaType?: string;
+  /** The album's pictures go through the cropper before they are answered. */
+  cropping?: boolean;
+  /** Width ÷ height to cut to; else `width` ÷ `height` when both are given; else a square. */
+  ratio?: number;
+  width?: number;
+  height?: number;
+}
+
+/** The ratio an album crop cuts to. */
+export function cropRatioOf(options: PickOptions): number {
+  if (Number(options.ratio) > 0) return Number(options.ratio);
+  if (Number(options.width) > 0 && Number(options.height) > 0) return Number(options.width) / Number(options.height);
+  return 1;
+}
+
+/** The album's crop step, as a phone's picker has it: every chosen picture is cut to the ratio; a cancel cancels the pick. */
+async function cropPicked(pictures: HostPicture[], options: PickOptions): Promise<HostPicture[]> {
+  const cut = await openVeltoCropper({ images: pictures, index: 0, ratio: cropRatioOf(options), showSetCover: false }, { finishOnLastCrop: true });
+  if (!cut.length) throw cancelled();
+  return cut.map(({ isCover: _cover, ...p }) => ({ ...p, mime: 'image/jpeg' }));
+}
+
+async function pick(options: PickOptions = {}, camera = false): Promise<HostPicture | HostPicture[] | HostVideo | HostVideo[]> {
   if (options.mediaType === 'video') return pickVideo(camera);
   const files = await chooseFiles({ multiple: !camera && !!options.multiple, camera });
   const max = Number(options.maxFiles) > 0 ? Number(options.maxFiles) : files.length;
-  const pictures = await Promise.all(files.slice(0, max).map(toPicture));
+  let pictures = await Promise.all(files.slice(0, max).map(toPicture));
+  if (!camera && options.cropping === true) pictures = await cropPicked(pictures, options);
   return !camera && options.multiple ? pictures : pictures[0];
 }
 
 export function install(rootName: string): void {
   defineHostModule('ImageCropPicker', {
-    openPicker: (options: { multiple?: boolean; maxFiles?: number; mediaType?: string }) => pick(options, false),
+    openPicker: (options: PickOptions) => pick(options, false),
     openCamera: (options: Record<string, unknown>) => pick(options, true),
     openVeltoCropper: (options: CropperOptions) => openVeltoCropper(options),
   });

@@ -19,9 +19,13 @@ export function install(_rootName: string): void {
       hostRecord.calls.push('AppReactModule.pushToAbout');
       nativeToast('关于 Pirrow＋（原生页面）');
     },
+    // the newly bound number becomes the record's phone: what the host answers
+    // later (getUserInfo, the next start) carries it, and "bindSuccess" brings the new record
     bindTelNumber: (phone: string) => {
       hostRecord.calls.push(`AppReactModule.bindTelNumber`);
-      appEvents.emit('bindSuccess', { bindPhone: String(phone) });
+      const bindPhone = String(phone ?? '');
+      const record = updateSignedInRecord({ bindPhone, tel: bindPhone });
+      appEvents.emit('bindSuccess', record ? { bindPhone, userInfo: JSON.stringify(record) } : { bindPhone });
     },
     // the host keeps the new avatar on its record and tells the app its user changed, with the new image
     userImageUpdate: (url: string) => {
