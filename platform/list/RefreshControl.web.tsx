@@ -139,7 +139,7 @@ export default class RefreshControl extends React.Component<RefreshControlProps,
         testID={rest.testID ?? 'pull-to-refresh'}
         style={[style, { position: 'absolute', left: 0, right: 0, top: progressViewOffset ?? 0, height: band, zIndex: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }]}
       >
-        {band > 0 ? <ActivityIndicator color={tintColor ?? '#999'} animating={!!refreshing || this.state.pulled > 0} /> : null}
+        {band > 0 ? <ActivityIndicator color={tintColor ?? '#999'} animating={!!refreshing || this.state.pulled > 0} accessibilityLabel={this.props.title || '加载中'} /> : null}
       </View>
     );
   }
