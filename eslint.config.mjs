@@ -79,10 +79,7 @@ const FORM_SCREEN_ADAPTERS = [
  * is moved; no file joins it.
  */
 const FORMS_STILL_TO_MOVE = [
-  'app/release/rent/RentReviewPage.tsx',
-  'app/release/rent/RentReviewVm.ts',
   'app/task/list/TaskCmpVm.ts',
-  'app/task/operate/OrderHandler.ts',
 ];
 
 /**

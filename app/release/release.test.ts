@@ -295,7 +295,7 @@ describe('rentals', () => {
     expect(mapParamStr(reasons)).toBe('{"1":"a","3":"c","4":"漏水"}');
   });
 
-  const hooks = () => ({ showLoading: vi.fn(), closeLoading: vi.fn(), finish: vi.fn(), closeLater: vi.fn() });
+  const hooks = () => ({ showOverlay: vi.fn(), hideOverlay: vi.fn(), finish: vi.fn(), closeLater: vi.fn() });
 
   test('canSubmit: review starts enabled, take-down disabled; "其它原因" needs its text; marks stay across 通过 and 拒绝', () => {
     const review = new RentReviewVm({ businessId: 1 }, 0, hooks());
@@ -338,10 +338,49 @@ describe('rentals', () => {
     expect(vm.done).toBe(done);
     expect(h.finish).toHaveBeenCalledTimes(done ? 1 : 0);
     if (done) expect(h.finish).toHaveBeenCalledWith(4);
-    expect(h.closeLoading).toHaveBeenCalledTimes(1);
+    expect(h.hideOverlay).toHaveBeenCalledTimes(1);
     // after a success, "提交" sends nothing more while the form waits to close
     await vm.toSubmit();
     expect(fetch).toHaveBeenCalledTimes(done ? 1 : 2);
+  });
+  test.each<[string, () => RentReviewVm, string]>([
+    ['a refusal whose other reason is left empty', () => {
+      const vm = new RentReviewVm({ businessId: 1 }, 0, hooks());
+      vm.toResult(1);
+      vm.toClickIndex(0);
+      vm.toClickIndex(3);
+      return vm;
+    }, '请说明拒绝原因'],
+    ['a take-down reason of emoji only', () => {
+      const vm = new RentReviewVm({ businessId: 1 }, 1, hooks());
+      vm.toClickIndex(4);
+      vm._setOtherContent('😀');
+      return vm;
+    }, '请输入有效原因'],
+  ])('the form stops before the send: %s', async (_n, make, toast) => {
+    const send = vi.spyOn(globalThis, 'fetch');
+    const vm = make();
+    await vm.toSubmit();
+    expect(vm.toastText).toBe(toast);
+    expect(send).not.toHaveBeenCalled();
+    expect(vm.done).toBe(false);
+    expect(vm.guard.busy).toBe(false);
+  });
+
+  test('review: a second tap while the send runs sends nothing; the success reports 3 and closes once', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>((r) => (answer = r)));
+    const h = hooks();
+    const vm = new RentReviewVm({ businessId: 1 }, 0, h);
+    const first = vm.toSubmit();
+    expect(vm.submitEnabled).toBe(false);
+    await vm.toSubmit();
+    answer(new Response(JSON.stringify({ code: 200 })));
+    await first;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(vm.toastText).toBe('提交成功');
+    expect(h.finish).toHaveBeenCalledWith(3);
+    expect([h.showOverlay.mock.calls.length, h.hideOverlay.mock.calls.length, h.closeLater.mock.calls.length]).toEqual([1, 1, 1]);
   });
 });
 

@@ -10,7 +10,7 @@ import { popLater } from '../../../velto-common-component/network';
 import { Toast } from '../../../velto-common-component/toast/Toast';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { host } from '../../session/host';
+import { formScreen } from '../../base/formScreen';
 import { MAX_OTHER, RentReviewVm } from './RentReviewVm';
 import radioOn from '../../../resources/images/task/radio_selected.png';
 import radioOff from '../../../resources/images/task/radio_unselected.png';
@@ -28,13 +28,14 @@ export class RentReviewPage extends TitleBarPage<TitleBarPageProps> {
     const taskInfo = (this.params?.taskInfo ?? {}) as { businessId?: unknown };
     const pageType = Number(this.params?.pageType) === 1 ? 1 : 0;
     const finish = this.params?.finishCallback;
+    const screen = formScreen(this);
     this.vm = new RentReviewVm(taskInfo, pageType, {
-      showLoading: () => host.showLoading(),
-      closeLoading: () => host.closeLoading(),
+      showOverlay: screen.showOverlay,
+      hideOverlay: screen.hideOverlay,
       finish: typeof finish === 'function' ? (s) => (finish as (n: number) => void)(s) : undefined,
       closeLater: () => {
         this.cancelClose?.();
-        this.cancelClose = popLater(CLOSE_DELAY_MS, () => !this.closed && this.onTop(), () => this.goBack());
+        this.cancelClose = popLater(CLOSE_DELAY_MS, () => !this.closed && screen.isOnTop(), () => screen.pop(1));
       },
     });
     this.vm.onToast = () => this.toast.current?.show();
@@ -42,12 +43,6 @@ export class RentReviewPage extends TitleBarPage<TitleBarPageProps> {
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: Number(this.params?.pageType) === 1 ? '下架' : '审核' };
-  }
-
-  /** The form is still the screen on top. */
-  private onTop(): boolean {
-    const nav = this.props.navigation as { isFocused?: () => boolean } | undefined;
-    return typeof nav?.isFocused === 'function' ? nav.isFocused() : true;
   }
 
   componentWillUnmount(): void {

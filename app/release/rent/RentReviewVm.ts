@@ -5,7 +5,7 @@
  * form takes no second submission while it waits to close.
  */
 import { action, computed, observable, observableShallow } from 'mobx';
-import { SubmitGuard } from '../../../velto-common-component/network';
+import { callbackOutcome, SubmitGuard, type FormScreen } from '../../../velto-common-component/network';
 import { CommonUtil } from '../../../velto-common-component/utils/CommonUtil';
 import { appEvents } from '../../../platform/native/events';
 import { TaskStatus, TaskType } from '../../task/model/enums';
@@ -15,8 +15,9 @@ import { OTHER_REASON, RENT_NETWORK_TEXT, RentOp, RentReviewRepository, type Ren
 export const MAX_OTHER = 100;
 
 export interface RentReviewHooks {
-  showLoading(): void;
-  closeLoading(): void;
+  /** The loading overlay over the send (the kit shows and closes it). */
+  showOverlay(): void;
+  hideOverlay(): void;
   /** Called with the listing's new status (3, 5 or 4). */
   finish?(status: number): void;
   /** Closes the form 2000 ms after a success. */
@@ -120,74 +121,77 @@ export class RentReviewVm {
   @action private succeeded(text: string, state: number, status: number): void {
     this.done = true;
     this.showToast(text);
+    this.announce(state, status);
+  }
+
+  private announce(state: number, status: number): void {
     this.notifyTaskStatusChanged(state);
     this.hooks.finish?.(status);
-    this.hooks.closeLater();
+  }
+
+  /** The form as the kit sees it: the form's own toast, the overlay of the hooks, the close after a success. */
+  private screen(): FormScreen {
+    return {
+      toast: (text) => this.showToast(text),
+      showOverlay: this.hooks.showOverlay,
+      hideOverlay: this.hooks.hideOverlay,
+      isOnTop: () => true,
+      pop: () => this.hooks.closeLater(),
+    };
   }
 
   /** Sends the form; nothing while one runs or after a success. */
   async toSubmit(): Promise<void> {
     if (!this.canSubmit || this.done) return;
-    await this.guard.run(() => (this.isTakeDown ? this.takeDown() : this.review()));
+    await (this.isTakeDown ? this.takeDown() : this.review());
   }
 
   private async takeDown(): Promise<void> {
     const last = this.reasonsResult.length - 1;
     const i = this.reasonsResult.findIndex((r) => r.select);
-    if (i < 0) return;
-    const reason = i === last ? this.reasonsResult[last].detail : this.reasonsResult[i].title;
-    if (i === last && CommonUtil.isEmojiCharacter(reason)) {
-      this.showToast('请输入有效原因');
-      return;
-    }
-    this.hooks.showLoading();
-    await this.repository.remove(
-      reason,
-      () => {
-        this.hooks.closeLoading();
-        this.succeeded('下架成功', TaskStatus.WITHDRAWED, 4);
+    const reason = i < 0 ? '' : i === last ? this.reasonsResult[last].detail : this.reasonsResult[i].title;
+    await this.guard.submitForm({
+      screen: this.screen(),
+      check: () => {
+        if (i < 0) return '';
+        if (i === last && CommonUtil.isEmojiCharacter(reason)) return '请输入有效原因';
+        return null;
       },
-      (f: RentFailure) => {
-        this.hooks.closeLoading();
-        if (!f.desc) {
-          this.showToast(RENT_NETWORK_TEXT);
-          return;
-        }
+      send: () => callbackOutcome((ok, fail) => this.repository.remove(reason, () => ok(undefined), (f: RentFailure) => fail(f.desc, f.code))),
+      success: { before: () => this.markDone(), toast: '下架成功', then: () => this.announce(TaskStatus.WITHDRAWED, 4) },
+      failure: (f) => {
+        if (!f.desc) this.showToast(RENT_NETWORK_TEXT);
         // already taken down: done, in the service's words
-        if (String(f.code) === '453') this.succeeded(f.desc, TaskStatus.WITHDRAWED, 4);
-        else this.showToast(f.desc);
+        else if (String(f.code) === '453') {
+          this.succeeded(f.desc, TaskStatus.WITHDRAWED, 4);
+          this.hooks.closeLater();
+        } else this.showToast(f.desc);
       },
-    );
+    });
   }
 
   private async review(): Promise<void> {
     const pass = this.passReview === 0;
-    let params: string | undefined;
-    if (!pass) {
-      const last = this.reasonsResult[this.reasonsResult.length - 1];
-      if (last.select && last.detail === '') {
-        this.showToast('请说明拒绝原因');
-        return;
-      }
-      if (last.select && CommonUtil.isEmojiCharacter(last.detail)) {
-        this.showToast('请输入有效原因');
-        return;
-      }
-      params = mapParamStr(this.reasonsResult);
-    }
-    this.hooks.showLoading();
-    await this.repository.submit(
-      pass ? RentOp.PASS : RentOp.REFUSE,
-      params,
-      () => {
-        this.hooks.closeLoading();
-        this.succeeded('提交成功', pass ? TaskStatus.AUTH_PASS : TaskStatus.AUTH_DENY, pass ? 3 : 5);
+    const last = this.reasonsResult[this.reasonsResult.length - 1];
+    await this.guard.submitForm({
+      screen: this.screen(),
+      check: () => {
+        if (pass) return null;
+        if (last.select && last.detail === '') return '请说明拒绝原因';
+        if (last.select && CommonUtil.isEmojiCharacter(last.detail)) return '请输入有效原因';
+        return null;
       },
-      (f: RentFailure) => {
-        this.hooks.closeLoading();
-        this.showToast(f.desc || RENT_NETWORK_TEXT);
-      },
-    );
+      send: () =>
+        callbackOutcome((ok, fail) =>
+          this.repository.submit(pass ? RentOp.PASS : RentOp.REFUSE, pass ? undefined : mapParamStr(this.reasonsResult), () => ok(undefined), (f: RentFailure) => fail(f.desc, f.code)),
+        ),
+      success: { before: () => this.markDone(), toast: '提交成功', then: () => this.announce(pass ? TaskStatus.AUTH_PASS : TaskStatus.AUTH_DENY, pass ? 3 : 5) },
+      failure: (f) => this.showToast(f.desc || RENT_NETWORK_TEXT),
+    });
+  }
+
+  @action private markDone(): void {
+    this.done = true;
   }
 }
 

@@ -162,4 +162,22 @@ describe('refusals and failures', () => {
     expect(events).toEqual([]);
     expect(results).toHaveLength(1);
   });
+
+  test('the result is heard once the handler is free: a next operation from it goes out', async () => {
+    const be = fakeBackend({ [OPERATE]: { code: 200 } });
+    const seen: boolean[] = [];
+    const h: OrderHandler = new OrderHandler({
+      businessType: 127,
+      onResult: () => {
+        seen.push(h.operating);
+        if (seen.length === 1) h.taskOperate({ businessType: 127, businessId: 10, stateType: 1 }, 21);
+      },
+    });
+    h.taskOperate({ businessType: 127, businessId: 9, stateType: 1 }, 21);
+    await flush();
+    await flush();
+    expect(seen).toEqual([false, false]);
+    expect(be.sent.map((s) => (s.body as { cid?: unknown }).cid)).toEqual([9, 10]);
+    expect(host.NetworkManager.closeLoading).toHaveBeenCalledTimes(2);
+  });
 });

@@ -6,9 +6,10 @@
  * Offline: the call fails with the no-network text; nothing is queued.
  */
 import { appEvents } from '../../../platform/native/events';
+import { SubmitGuard, type FormScreen, type Outcome } from '../../../velto-common-component/network';
 import { TaskRepository, type FailureEnvelope } from '../repository/TaskRepository';
 import { currentUser } from '../../session/session';
-import { NETWORK_ERROR_TEXT, host, showToast } from '../../session/host';
+import { NETWORK_ERROR_TEXT, hostOverlay, showToast } from '../../session/host';
 import { TaskType } from '../deps';
 import { TASK_STATUS_UPDATE_NOTIFY } from './taskNotices';
 
@@ -91,14 +92,27 @@ function senderName(): string | undefined {
   return (empty(u.employeeName) ? u.userName : u.employeeName) as string | undefined;
 }
 
+/** A handler has no screen of its own: the app-wide toast and the host's overlay, and nothing to pop. */
+const handlerScreen: FormScreen = {
+  toast: (text) => showToast(text),
+  ...hostOverlay,
+  isOnTop: () => true,
+  pop: () => undefined,
+};
+
 export class OrderHandler {
-  operating = false;
   currOperateTaskInfo: OperableTask | null = null;
   readonly repertories = new TaskRepository();
+  readonly guard = new SubmitGuard();
   private readonly options: OrderHandlerOptions;
 
   constructor(options: OrderHandlerOptions = {}) {
     this.options = options;
+  }
+
+  /** An operation runs until its reply. */
+  get operating(): boolean {
+    return this.guard.busy;
   }
 
   taskOperate(task: OperableTask | null | undefined, operation: number, person?: Person | null): void {
@@ -111,25 +125,49 @@ export class OrderHandler {
     if (!OPERABLE_TYPES.has(type)) return;
     if (type === INSPECTION && operation === DISPATCH && !Array.isArray(members)) return;
     const who = person ?? this.signedInPerson();
-    this.operating = true;
     this.currOperateTaskInfo = task;
     const body = this.buildBody(task, operation, who, members);
-    host.showLoading();
+    void this.run(type, body);
+  }
+
+  /** The operation under the guard and the overlay; its outcome goes to the two callbacks once both are free again. */
+  private async run(type: number, body: TaskOperateBody): Promise<void> {
+    let refusal: FailureEnvelope | null = null;
+    const result = await this.guard.submitForm({
+      screen: handlerScreen,
+      send: () =>
+        new Promise<Outcome<undefined>>((resolve) => {
+          this.send(type, body, {
+            onTaskOperateSuccess: () => resolve({ ok: true, data: undefined, envelope: { code: 200 } }),
+            onTaskOperateFailure: (envelope: FailureEnvelope) => {
+              refusal = envelope;
+              resolve({ ok: false, kind: 'refused', code: envelope?.code ?? '-1', desc: '' });
+            },
+          });
+        }),
+      success: { pop: 0 },
+      failure: () => undefined,
+    });
+    if (result.status === 'sent') this.onTaskOperateSuccess(body);
+    else if (result.status === 'failed') this.onTaskOperateFailure(refusal ?? { code: '-1', desc: NETWORK_ERROR_TEXT }, body);
+  }
+
+  private send(type: number, body: TaskOperateBody, callback: object): void {
     switch (type) {
       case HOUSE_AUTH:
-        this.repertories.houseAuthTaskOperate(body, this);
+        this.repertories.houseAuthTaskOperate(body, callback);
         break;
       case RELEASE_BAR:
-        this.repertories.releaseBarTaskOperate(body, this);
+        this.repertories.releaseBarTaskOperate(body, callback);
         break;
       case INSPECTION:
-        this.repertories.inspectionTaskOperate(body, this);
+        this.repertories.inspectionTaskOperate(body, callback);
         break;
       case RENT_INFO:
-        this.repertories.rentTaskOperate(body, this);
+        this.repertories.rentTaskOperate(body, callback);
         break;
       default:
-        this.repertories.complaintTaskOperate(body, this);
+        this.repertories.complaintTaskOperate(body, callback);
     }
   }
 
@@ -164,8 +202,6 @@ export class OrderHandler {
   }
 
   onTaskOperateSuccess(body: TaskOperateBody): void {
-    host.closeLoading();
-    this.operating = false;
     const op = body.op ?? body.operate;
     const before = Number(this.currOperateTaskInfo?.stateType);
     const isTake = op === TAKE;
@@ -201,8 +237,6 @@ export class OrderHandler {
   }
 
   onTaskOperateFailure(envelope: FailureEnvelope, body: TaskOperateBody): void {
-    host.closeLoading();
-    this.operating = false;
     const text = typeof envelope?.desc === 'string' && envelope.desc ? envelope.desc : NETWORK_ERROR_TEXT;
     const code = Number(envelope?.code);
     // a 403 has already sent the user to the host's login (the edition's request)
