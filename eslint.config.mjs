@@ -81,7 +81,6 @@ const FORM_SCREEN_ADAPTERS = [
 const FORMS_STILL_TO_MOVE = [
   'app/release/rent/RentReviewPage.tsx',
   'app/release/rent/RentReviewVm.ts',
-  'app/task/list/TaskCmpVm.ts',
   'app/task/operate/OrderHandler.ts',
 ];
 
@@ -91,9 +90,6 @@ const FORMS_STILL_TO_MOVE = [
  * Loadable for a read without a view) and leaves this list.
  */
 const READS_STILL_TO_MOVE = [
-  'app/task/list/TaskCmpVm.ts',
-  'app/task/list/TaskComponent.tsx',
-  'app/task/search/SearchPage.tsx',
 ];
 
 /**
