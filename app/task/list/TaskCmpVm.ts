@@ -273,9 +273,10 @@ export class TaskCmpVm {
       this.failedRequests.set(outcome, request);
       return outcome;
     }
+    const rows = outcome.data.tasks;
     const data: TabPage = {
-      rows: outcome.data.tasks,
-      hasMore: outcome.data.tasks.length >= TaskCmpStore.pageSize,
+      rows,
+      hasMore: rows.length >= TaskCmpStore.pageSize && !this.replyHoldsCount(tab, page, rows.length, outcome.data),
       pendingCnt: outcome.data.pendingCnt,
       inProgressCnt: outcome.data.inProgressCnt,
       request,
@@ -303,16 +304,32 @@ export class TaskCmpVm {
     for (const settle of [...this.filterWaits[tab]]) settle(null);
   }
 
+  /** The pending and in-progress tabs end once they hold the count their reply gives. */
+  private replyHoldsCount(tab: number, page: number, rows: number, reply: TaskListPage): boolean {
+    if (tab === ALL) return false;
+    const held = (page < 2 ? 0 : this.store.tasks[tab].length) + rows;
+    const count = Number((tab === DOING ? reply.inProgressCnt : reply.pendingCnt) ?? 0) || 0;
+    return held >= count;
+  }
+
   @action
   loadMore(): void {
     const s = this.store;
     const tab = s.spinnerStore.currPos;
-    const held = s.tasks[tab].length;
-    if (this.isTabComplete(tab)) return;
-    if (tab === ALL && s.isloadAll[tab]) return;
-    if (tab === DOING && held >= s.doingTaskCount) return;
-    if (tab === UNDO && held >= s.undoTaskCount) return;
+    if (!this.canLoadMore(tab)) return;
     this.getTaskList(s.currPages[tab] + 1, undefined, false);
+  }
+
+  /** A next page is asked only for the tab shown, and only while it is not complete. */
+  canLoadMore(tab: number): boolean {
+    const s = this.store;
+    const held = s.tasks[tab].length;
+    if (tab !== s.spinnerStore.currPos) return false;
+    if (this.isTabComplete(tab)) return false;
+    if (tab === ALL && s.isloadAll[tab]) return false;
+    if (tab === DOING && held >= s.doingTaskCount) return false;
+    if (tab === UNDO && held >= s.undoTaskCount) return false;
+    return true;
   }
 
   /** No further page: all tab by `isloadAll`, the other two also once they hold their count. */
