@@ -79,7 +79,6 @@ const FORM_SCREEN_ADAPTERS = [
  * is moved; no file joins it.
  */
 const FORMS_STILL_TO_MOVE = [
-  'app/task/list/TaskCmpVm.ts',
 ];
 
 /**
@@ -88,9 +87,6 @@ const FORMS_STILL_TO_MOVE = [
  * Loadable for a read without a view) and leaves this list.
  */
 const READS_STILL_TO_MOVE = [
-  'app/task/list/TaskCmpVm.ts',
-  'app/task/list/TaskComponent.tsx',
-  'app/task/search/SearchPage.tsx',
 ];
 
 /**

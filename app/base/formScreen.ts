@@ -24,3 +24,17 @@ export function formScreen(page: TitleBarPage, own: Partial<FormScreen> = {}): F
     ...own,
   };
 }
+
+/**
+ * The host's overlay and toast for a submit that no screen of its own owns
+ * (a list's action on one row): always on top, nothing to pop.
+ */
+export function hostScreen(): FormScreen {
+  return {
+    toast: (text) => showToast(text),
+    showOverlay: () => host.showLoading(),
+    hideOverlay: () => host.closeLoading(),
+    isOnTop: () => true,
+    pop: () => undefined,
+  };
+}

@@ -197,6 +197,18 @@ describe('late replies and refreshes asked during a load', () => {
   });
 });
 
+describe('a reset while the all tab waits for its filters', () => {
+  test('the waiting page is never sent; only the page asked after the reset is', async () => {
+    const be = fakeBackend({ [LIST]: pagedList([0, 0, 3], { pendingCnt: 0, inProgressCnt: 0 }) });
+    const v = make();
+    v.getTaskList(1, undefined, true, 2);
+    v.reload();
+    await flush();
+    expect(bodies(be.sent).filter((b) => b.mainStateType === 0)).toHaveLength(1);
+    expect(v.taskCmpStore.tasks[2]).toHaveLength(3);
+  });
+});
+
 describe('iOS pull-to-refresh and unit switches', () => {
   const os = Platform.OS;
   beforeEach(() => {

@@ -17,7 +17,7 @@ import { appEvents } from '@platform/native/events';
 import { log } from '@platform/log';
 import { VIEW_EMPTY, VIEW_LOADING, VIEW_CONTENT, perms, TaskInfo, TaskOperateType, TaskType } from '../deps';
 import { currentUnitId, isSignedIn, userToken } from '../../session/session';
-import { NETWORK_ERROR_TEXT, dial, host, isIOS, showToast } from '../../session/host';
+import { NETWORK_ERROR_TEXT, dial, isIOS, showToast } from '../../session/host';
 import { sameValue } from '../../utils/values';
 import { TaskRepository, failureEnvelope, type FailureEnvelope, type OperateSheetReceiveBody, type TaskListPage, type TaskListRequest } from '../repository/TaskRepository';
 import type { Member, OrderHandler, Person, TaskStatusNotice } from '../operate/OrderHandler';
@@ -25,6 +25,7 @@ import { TaskFilterVm, type FilterSection } from '../filter/TaskFilters';
 import { taskRowCode, type TaskRowCode } from '../card/taskRowCode';
 import { toastCodeNotFetched } from '../../base/codeNotFetched';
 import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
+import { hostScreen } from '../../base/formScreen';
 import type { PageNavigation } from '../../base/TitleBarPage';
 import type { RouteName } from '../../navigation/routeNames';
 import { TaskCmpStore, TAB_POS_VALUES } from './TaskCmpStore';
@@ -103,8 +104,8 @@ export class TaskCmpVm {
   onGetTaskListSuccessViewCallback?: (tab: number) => void;
 
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Per tab: bumped by every reset, so a page still waiting for its filters is not sent. */
-  private readonly generation = [0, 0, 0];
+  /** Per tab: pages still waiting for their filters; a reset answers them with nothing, so they are not sent. */
+  private readonly filterWaits: Array<Set<(filters: FilterSection[] | null) => void>> = [new Set(), new Set(), new Set()];
   /** Per tab: the filter list handed to the next refresh. */
   private readonly nextFilters: Array<FilterSection[] | undefined> = [undefined, undefined, undefined];
   /** Per tab: the tasks of the last page 1, withdrawn from the grab count-down when replaced. */
@@ -208,7 +209,7 @@ export class TaskCmpVm {
     const s = this.store;
     for (let tab = 0; tab < 3; tab++) {
       this.withdrawCountDowns(s.tasks[tab]);
-      this.generation[tab]++;
+      this.dropFilterWaits(tab);
       this.nextFilters[tab] = undefined;
       this.held[tab] = [];
       s.lists[tab].reset();
@@ -247,7 +248,6 @@ export class TaskCmpVm {
   /** One page of a tab as the repository answers it; the request rides along for the reply's hooks. */
   private async fetchTab(tab: number, page: number): Promise<Outcome<Page<TaskInfo>>> {
     const s = this.store;
-    const generation = this.generation[tab];
     const request: TaskListRequest = {
       mainStateType: TAB_POS_VALUES[tab],
       currentPage: page,
@@ -263,9 +263,9 @@ export class TaskCmpVm {
     } else {
       const given = this.nextFilters[tab];
       this.nextFilters[tab] = undefined;
-      const list = given ?? (await new Promise<FilterSection[]>((resolve) => this.getTabFilters(tab, (l) => resolve(l ?? []))));
+      const list = given ?? (await this.waitTabFilters(tab));
       // reset meanwhile (unit switch): the list drops this page anyway; nothing is sent for it
-      if (this.released || generation !== this.generation[tab]) return { ok: false, kind: 'network', code: '-1', desc: NETWORK_ERROR_TEXT };
+      if (this.released || list === null) return { ok: false, kind: 'network', code: '-1', desc: NETWORK_ERROR_TEXT };
       if (request.mainStateType === 0) Object.assign(request, this.taskFilterVm.filtersToRequestParams(s.businessType, list));
       outcome = await this.repertories.taskList(request);
     }
@@ -273,9 +273,10 @@ export class TaskCmpVm {
       this.failedRequests.set(outcome, request);
       return outcome;
     }
+    const rows = outcome.data.tasks;
     const data: TabPage = {
-      rows: outcome.data.tasks,
-      hasMore: outcome.data.tasks.length >= TaskCmpStore.pageSize,
+      rows,
+      hasMore: rows.length >= TaskCmpStore.pageSize && !this.replyHoldsCount(tab, page, rows.length, outcome.data),
       pendingCnt: outcome.data.pendingCnt,
       inProgressCnt: outcome.data.inProgressCnt,
       request,
@@ -283,16 +284,52 @@ export class TaskCmpVm {
     return { ok: true, data, envelope: outcome.envelope as never };
   }
 
+  /** The tab's filters for a page, or null when the tab was reset before they came. */
+  private waitTabFilters(tab: number): Promise<FilterSection[] | null> {
+    return new Promise((resolve) => {
+      const waits = this.filterWaits[tab];
+      let settled = false;
+      const settle = (filters: FilterSection[] | null) => {
+        if (settled) return;
+        settled = true;
+        waits.delete(settle);
+        resolve(filters);
+      };
+      waits.add(settle);
+      this.getTabFilters(tab, (l) => settle(l ?? []));
+    });
+  }
+
+  private dropFilterWaits(tab: number): void {
+    for (const settle of [...this.filterWaits[tab]]) settle(null);
+  }
+
+  /** The pending and in-progress tabs end once they hold the count their reply gives. */
+  private replyHoldsCount(tab: number, page: number, rows: number, reply: TaskListPage): boolean {
+    if (tab === ALL) return false;
+    const held = (page < 2 ? 0 : this.store.tasks[tab].length) + rows;
+    const count = Number((tab === DOING ? reply.inProgressCnt : reply.pendingCnt) ?? 0) || 0;
+    return held >= count;
+  }
+
   @action
   loadMore(): void {
     const s = this.store;
     const tab = s.spinnerStore.currPos;
-    const held = s.tasks[tab].length;
-    if (this.isTabComplete(tab)) return;
-    if (tab === ALL && s.isloadAll[tab]) return;
-    if (tab === DOING && held >= s.doingTaskCount) return;
-    if (tab === UNDO && held >= s.undoTaskCount) return;
+    if (!this.canLoadMore(tab)) return;
     this.getTaskList(s.currPages[tab] + 1, undefined, false);
+  }
+
+  /** A next page is asked only for the tab shown, and only while it is not complete. */
+  canLoadMore(tab: number): boolean {
+    const s = this.store;
+    const held = s.tasks[tab].length;
+    if (tab !== s.spinnerStore.currPos) return false;
+    if (this.isTabComplete(tab)) return false;
+    if (tab === ALL && s.isloadAll[tab]) return false;
+    if (tab === DOING && held >= s.doingTaskCount) return false;
+    if (tab === UNDO && held >= s.undoTaskCount) return false;
+    return true;
   }
 
   /** No further page: all tab by `isloadAll`, the other two also once they hold their count. */
@@ -510,6 +547,7 @@ export class TaskCmpVm {
     this.released = true;
     // no list is shown any more: its grab windows stop counting (the timer stops with the last one)
     for (const rows of this.store.tasks) this.withdrawCountDowns(rows);
+    for (const tab of [UNDO, DOING, ALL]) this.dropFilterWaits(tab);
     // replies still on their way are dropped
     runInAction(() => this.store.lists.forEach((l) => l.reset()));
   }
@@ -548,23 +586,28 @@ export class TaskCmpVm {
   /** The device-alarm accept or dispatch: one at a time, until its reply. */
   readonly sheetGuard = new SubmitGuard();
 
+  /**
+   * Accepts or dispatches a device alarm under the overlay; the service says
+   * its own toasts, so the outcome only reaches the two callbacks.
+   */
   sendSheet(body: OperateSheetReceiveBody): void {
-    void this.sheetGuard.run(
-      () =>
-        new Promise<void>((done) => {
-          host.showLoading();
+    let refusal: FailureEnvelope | undefined;
+    void this.sheetGuard.submitForm<undefined>({
+      screen: hostScreen(),
+      overlay: 'request',
+      send: () =>
+        new Promise<Outcome<undefined>>((resolve) => {
           this.repertories.receiveSheet(body, {
-            operateSheetReceiveDispatchSuccess: () => {
-              done();
-              this.operateSheetReceiveDispatchSuccess();
-            },
+            operateSheetReceiveDispatchSuccess: () => resolve({ ok: true, data: undefined, envelope: { code: 0 } as never }),
             operateSheetReceiveDispatchFail: (reply?: FailureEnvelope) => {
-              done();
-              this.operateSheetReceiveDispatchFail(reply);
+              refusal = reply;
+              resolve({ ok: false, kind: 'refused', code: reply?.code ?? '-1', desc: reply?.desc ?? '', envelope: reply as never });
             },
           });
         }),
-    );
+      success: { pop: 0, then: () => this.operateSheetReceiveDispatchSuccess() },
+      failure: () => this.operateSheetReceiveDispatchFail(refusal),
+    });
   }
 
   onTakeTaskClick(task: TaskInfo): void {
@@ -611,14 +654,13 @@ export class TaskCmpVm {
     this.withRowCode((m) => m.sheetDispatchTo(this, person, orderId));
   }
 
+  /** After the overlay closed: the lists are asked again. */
   operateSheetReceiveDispatchSuccess(): void {
-    host.closeLoading();
     appEvents.emit(TASK_LIST_REFRESH_NOTIFY);
   }
 
-  operateSheetReceiveDispatchFail(_reply?: FailureEnvelope): void {
-    host.closeLoading();
-  }
+  /** After the overlay closed; the service has already said why. */
+  operateSheetReceiveDispatchFail(_reply?: FailureEnvelope): void {}
 
   @action
   onTaskOperateResult(notice: TaskStatusNotice): void {

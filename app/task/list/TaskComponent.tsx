@@ -9,11 +9,12 @@
  */
 import React from 'react';
 import { observer } from 'mobx-react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { present } from '@velto/network/kit/present';
+import { PagedListView, type ListTexts } from '@velto/network/kit/PagedListView';
 import type { Failure } from '@velto/network/kit/createRequest';
-import { EmptyView, VIEW_LOADING, VIEW_CONTENT, THEME, Touch, type TaskInfo } from '../deps';
+import { EmptyView, VIEW_LOADING, THEME, type TaskInfo } from '../deps';
 import { isSignedIn } from '../../session/session';
 import { isIOS } from '../../session/host';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/taskNotices';
@@ -50,8 +51,12 @@ export const TaskStyle = StyleSheet.create({
   hiddenList: { width: 0, overflow: 'hidden' },
   listContent: { width: win.width, flex: 1 },
   spacer: { height: 12, width: '100%' },
+  footer: { padding: 0 },
   footerText: { marginHorizontal: THEME.pageMargin, color: THEME.secondTextColor, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
 });
+
+/** The footer's words: more to come or on its way, the end, a failed next page (a tap asks it again). */
+const FOOTER_TEXTS: ListTexts = { loading: '正在加载更多...', more: '正在加载更多...', end: '已无更多任务', failed: '点我重新加载' };
 
 /** The filter sheet opens on a tap: its code (and its date pickers') is fetched after the first frame, or by that tap. */
 export const filterDialogCode = deferredModule('task-filter-dialog', () => import('../filter/TaskFilterDialog'));
@@ -190,28 +195,11 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
     else this.taskCmpVm.getTaskList();
   };
 
-  _onListReachEnd = (): void => {
-    this.taskCmpVm.loadMore();
-  };
 
   private onLayout = (e: LayoutChangeEvent) => {
     const layout = e.nativeEvent.layout;
     if (layout.height > 0) this.taskCmpVm.updateListHeight(layout);
   };
-
-  private renderFooter(tab: number) {
-    const s = this.taskCmpStore;
-    if (s.tasks[tab].length === 0 || s.refreshings[tab]) return null;
-    if (this.taskCmpVm.isTabComplete(tab)) return <Text style={TaskStyle.footerText} testID={`task-footer-${tab}`}>已无更多任务</Text>;
-    if (!s.loadMorings[tab] && Number(s.emptyStores[tab].state) !== VIEW_CONTENT) {
-      return (
-        <Touch onPress={() => this.taskCmpVm.loadMore()} testID={`task-footer-${tab}`}>
-          <Text style={TaskStyle.footerText}>点我重新加载</Text>
-        </Touch>
-      );
-    }
-    return <Text style={TaskStyle.footerText} testID={`task-footer-${tab}`}>正在加载更多...</Text>;
-  }
 
   private renderList(tab: number) {
     const s = this.taskCmpStore;
@@ -229,17 +217,23 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
             // rows are here, their code is not (yet)
             visible ? <EmptyView emptyStore={rowsFailed ? ROWS_NOT_FETCHED : ROWS_LOADING} onPress={this.loadRowCode} /> : null
           ) : (
-            <FlatList<TaskInfo>
-              data={tasks.slice()}
+            <PagedListView<TaskInfo>
+              list={s.lists[tab]}
               keyExtractor={(t, i) => `${String(t.id)}-${String(t.businessType)}-${String(t.businessId)}-${i}`}
               renderItem={({ item }) => <TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
               ItemSeparatorComponent={() => <View style={TaskStyle.spacer} />}
               ListHeaderComponent={<View style={TaskStyle.spacer} />}
               initialNumToRender={3}
-              onEndReached={this._onListReachEnd}
-              onEndReachedThreshold={tab === 0 ? 0.1 : undefined}
+              moreRemain={() => this.taskCmpVm.canLoadMore(tab)}
+              // a pull goes through the view model (it marks the tab refreshing and reloads its filters' page)
+              pullToRefresh={false}
               refreshControl={<RefreshControl refreshing={!!s.refreshings[tab]} onRefresh={this._onListRefresh} />}
-              ListFooterComponent={this.renderFooter(tab)}
+              texts={FOOTER_TEXTS}
+              footerTestID={`task-footer-${tab}`}
+              footerStyle={TaskStyle.footer}
+              footerTextStyle={TaskStyle.footerText}
+              // the empty, failed and loading states are drawn above, from the tab's own store
+              renderEmpty={() => null}
             />
           )}
         </View>

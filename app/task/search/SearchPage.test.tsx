@@ -221,3 +221,38 @@ describe('task search', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('search page footer', () => {
+  const orders = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ businessType: 127, businessId: from + i, stateType: 2, title: `任务${from + i}` }));
+
+  test('more pages say "正在加载中", a failed page "加载失败，点击重试" (a tap asks it again), the end "暂无更多搜索记录"', async () => {
+    let failPage2 = true;
+    fakeBackend({
+      [SEARCH]: (r: SentRequest) => {
+        const page = (r.body as { currentPage: number }).currentPage;
+        if (page === 2 && failPage2) return { code: 500, desc: '服务异常' };
+        return { code: 200, data: { cnt: '7', orders: orders(page === 1 ? 5 : 2, (page - 1) * 5) } };
+      },
+    });
+    const ref = React.createRef<SearchPage>();
+    const { getByTestId } = render(<SearchPage ref={ref} route={{ key: 'SearchPage', name: 'SearchPage', params: { type: 'task', other: { type: 0 } } } as never} navigation={{ goBack: vi.fn(), addListener: () => () => undefined } as never} />);
+    const vm = ref.current!.searchVm;
+    await act(async () => {
+      vm.onChangeSearchKey('漏水');
+      vm.onSubmitSearch();
+      await flush();
+    });
+    expect(getByTestId('search-footer').textContent).toBe('正在加载中');
+    await act(async () => {
+      vm.onLoadMore();
+      await flush();
+    });
+    expect(getByTestId('search-footer').textContent).toBe('加载失败，点击重试');
+    failPage2 = false;
+    await act(async () => {
+      fireEvent.click(getByTestId('search-footer'));
+      await flush();
+    });
+    expect(getByTestId('search-footer').textContent).toBe('暂无更多搜索记录');
+  });
+});

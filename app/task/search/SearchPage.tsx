@@ -7,10 +7,11 @@
  */
 import React from 'react';
 import { observer } from 'mobx-react';
-import { FlatList, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { AppUtil, EmptyView, VIEW_EMPTY, VIEW_LOADING, VIEW_NO_NETWORK, THEME, Touch, windowWidth } from '../deps';
 import { showToast } from '../../session/host';
+import { PagedListView, type ListTexts } from '@velto/network/kit/PagedListView';
 import { SearchVm, type EmployeeRecord, type SearchEntry } from './SearchVm';
 import './TaskSearchAdapter';
 import './StaffSearchAdapters';
@@ -21,6 +22,10 @@ import removeIcon from '../../../resources/images/task/icon_remove.png';
 import { picture } from '@platform/assets/picture';
 
 export const MAX_MEMBERS = 10;
+
+/** The footer's words; the end is said only below more than one row. */
+const FOOTER_TEXTS: ListTexts = { loading: '正在加载中', more: '正在加载中', failed: '加载失败，点击重试', end: '暂无更多搜索记录' };
+const FOOTER_TEXTS_SHORT: ListTexts = { ...FOOTER_TEXTS, end: undefined };
 
 const account = (row: SearchEntry) => (row.value as EmployeeRecord | null)?.account;
 
@@ -199,14 +204,21 @@ const SearchBody = observer(({ page }: { page: SearchPage; version: number }) =>
   const adapter = vm.searchAdapter;
   let content: React.ReactNode;
   const list = (
-    <FlatList
+    <PagedListView<SearchEntry>
+      list={vm.results}
+      // what is shown: the pages of the search, or the adapter's initial list
+      drawnRows={() => m.searchData.slice()}
       style={SearchPageStyle.searchList}
-      data={m.searchData.slice()}
       keyExtractor={(_r, i) => String(i)}
       renderItem={({ item, index }) => (adapter.renderItem(item, index, m.searchData) as React.ReactElement) ?? null}
-      onEndReached={() => vm.onLoadMore()}
-      onEndReachedThreshold={0.2}
-      ListFooterComponent={<Footer vm={vm} />}
+      moreRemain={() => vm.canLoadMore()}
+      pullToRefresh={false}
+      texts={m.searchData.length > 1 ? FOOTER_TEXTS : FOOTER_TEXTS_SHORT}
+      footerTestID="search-footer"
+      footerStyle={SearchPageStyle.footer}
+      footerTextStyle={SearchPageStyle.footerText}
+      // loading, no hits and failures are drawn by the page itself
+      renderEmpty={() => null}
       extraData={page.state.version}
       testID="search-list"
     />
@@ -231,20 +243,6 @@ const SearchBody = observer(({ page }: { page: SearchPage; version: number }) =>
   );
 });
 
-const Footer = observer(({ vm }: { vm: SearchVm }) => {
-  const m = vm.searchModel;
-  if (m.loadMoreStatus === m.LOAD_COMPLETE) return <Text style={SearchPageStyle.footerText}>暂无更多搜索记录</Text>;
-  if (m.loadMoreStatus === m.LOAD_DOING || m.loadMoreStatus === m.LOAD_WATTING) return <Text style={SearchPageStyle.footerText}>正在加载中</Text>;
-  if (m.loadMoreStatus === m.LOAD_FAILED) {
-    return (
-      <Touch onPress={() => vm.onLoadMore()} testID="search-footer-retry">
-        <Text style={SearchPageStyle.footerText}>加载失败，点击重试</Text>
-      </Touch>
-    );
-  }
-  return null;
-});
-
 const toolbarHeight = Platform.OS === 'ios' ? (AppUtil.isIphoneX() ? 88 : 64) : 44;
 const statusArea = Platform.OS === 'ios' ? (AppUtil.isIphoneX() ? 44 : 20) : 0;
 
@@ -259,6 +257,7 @@ export const SearchPageStyle = StyleSheet.create({
   cancelButton: { fontSize: 14, color: '#FFFFFF' },
   searchList: { flex: 1 },
   searchDefaultContainer: { flex: 1 },
+  footer: { padding: 0 },
   footerText: { fontSize: 16, textAlign: 'center', color: THEME.secondTextColor, paddingVertical: 12 },
   selectedContainer: { backgroundColor: '#FFFFFF', paddingHorizontal: THEME.pageMargin, paddingTop: 10 },
   selectedNumsText: { fontSize: 14, color: THEME.hintTextColor, marginBottom: 6 },

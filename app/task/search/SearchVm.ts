@@ -199,10 +199,16 @@ export class SearchVm {
     return failure;
   }
 
+  /** A next page is asked only while one remains (or the last one failed) and the adapter pages at all. */
+  canLoadMore(): boolean {
+    const m = this.searchModel;
+    return (m.loadMoreStatus === m.LOAD_WATTING || m.loadMoreStatus === m.LOAD_FAILED) && this.searchAdapter.isSupportLoadMore();
+  }
+
   @action
   onLoadMore(): void {
     const m = this.searchModel;
-    if ((m.loadMoreStatus !== m.LOAD_WATTING && m.loadMoreStatus !== m.LOAD_FAILED) || !this.searchAdapter.isSupportLoadMore()) return;
+    if (!this.canLoadMore()) return;
     m.loadMoreStatus = m.LOAD_DOING;
     void this.results.loadMore();
   }
