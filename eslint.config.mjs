@@ -74,22 +74,6 @@ const FORM_SCREEN_ADAPTERS = [
 ];
 
 /**
- * Forms and views not yet moved onto the form kit: they still pair the loading
- * overlay by hand (or keep their own submit flag). A file leaves this list when it
- * is moved; no file joins it.
- */
-const FORMS_STILL_TO_MOVE = [
-];
-
-/**
- * Files whose lists or reads still page, count replies or word their footer
- * by hand; each moves onto PagedListView / LoadableView (or PagedList /
- * Loadable for a read without a view) and leaves this list.
- */
-const READS_STILL_TO_MOVE = [
-];
-
-/**
  * The phone build: what goes into the native bundle never reaches for the browser. Browser-only
  * code lives in a `.web.ts(x)` file beside its `.native.ts(x)` pair; build settings come through
  * platform/config/buildEnv.ts; a picture is drawn through `picture()` or as `{ uri }`.
@@ -241,7 +225,7 @@ export default tseslint.config(
     },
   },
   // lists and details read through the kit's list and detail views (the kit itself is where paging lives)
-  { files: SOURCE, ignores: [...TESTS, 'velto-common-component/network/kit/**', ...READS_STILL_TO_MOVE], rules: { 'local/list-through-kit': 'error' } },
+  { files: SOURCE, ignores: [...TESTS, 'velto-common-component/network/kit/**'], rules: { 'local/list-through-kit': 'error' } },
   // what goes into the phone bundle: no browser globals, no import.meta
   {
     files: NATIVE_BUNDLED,
@@ -272,7 +256,7 @@ export default tseslint.config(
   // forms submit through the form kit; the overlay is not paired by hand
   {
     files: ['app/**/*.{ts,tsx}', 'appzelk/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...FORM_SCREEN_ADAPTERS, ...FORMS_STILL_TO_MOVE],
+    ignores: [...TESTS, ...FORM_SCREEN_ADAPTERS],
     rules: { 'local/form-through-kit': 'error' },
   },
   // the two editions never import each other
