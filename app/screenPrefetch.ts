@@ -1,4 +1,4 @@
-import { prefetchWhenIdle } from '../platform/startup/idlePrefetch';
+import { prefetchRoutesWhenIdle } from '../platform/startup/idlePrefetch';
 import type { RouteName } from './navigation/routeNames';
 import { ROUTES } from './routes/Navigator';
 
@@ -33,6 +33,5 @@ export const PREFETCHED_SCREENS: readonly RouteName[] = [
 
 /** Queues the set once; later calls change nothing. */
 export function prefetchMainScreens(): Promise<void> {
-  const loaders = PREFETCHED_SCREENS.map((name) => ROUTES.find((r) => r.name === name)?.load).filter((l): l is NonNullable<typeof l> => typeof l === 'function');
-  return prefetchWhenIdle('main-screens', loaders);
+  return prefetchRoutesWhenIdle('main-screens', PREFETCHED_SCREENS, ROUTES);
 }

@@ -1,4 +1,4 @@
-import { prefetchWhenIdle } from '../platform/startup/idlePrefetch';
+import { prefetchRoutesWhenIdle } from '../platform/startup/idlePrefetch';
 import type { StaffRouteName } from './navigation/staffRouteNames';
 import { STAFF_STACK_ROUTES } from './routes/Navigator';
 
@@ -53,6 +53,5 @@ export const PREFETCHED_SCREENS: readonly StaffRouteName[] = [
 
 /** Queues the set once; later calls change nothing. */
 export function prefetchStaffScreens(): Promise<void> {
-  const loaders = PREFETCHED_SCREENS.map((name) => STAFF_STACK_ROUTES.find((r) => r.name === name)?.load).filter((l): l is NonNullable<typeof l> => typeof l === 'function');
-  return prefetchWhenIdle('staff-screens', loaders);
+  return prefetchRoutesWhenIdle('staff-screens', PREFETCHED_SCREENS, STAFF_STACK_ROUTES);
 }

@@ -51,6 +51,15 @@ export function prefetchWhenIdle(label: string, loaders: readonly (() => Promise
   return queued;
 }
 
+/**
+ * Queues the screens `names` of a route table, in their order; a name the table
+ * does not hold, or a screen without code of its own to fetch, is skipped.
+ */
+export function prefetchRoutesWhenIdle<N extends string>(label: string, names: readonly N[], routes: readonly { name: N; load?: unknown }[]): Promise<void> {
+  const loaders = names.map((name) => routes.find((r) => r.name === name)?.load).filter((l): l is () => Promise<unknown> => typeof l === 'function');
+  return prefetchWhenIdle(label, loaders);
+}
+
 /** Tests: forget which sets were queued. */
 export function resetIdlePrefetchForTests(): void {
   started.clear();
