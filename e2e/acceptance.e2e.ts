@@ -70,8 +70,10 @@ describe('second-edition acceptance inspection', () => {
     const fresh = page;
     const rooms = new RoomList(fresh);
     await rooms.open();
-    // page 1 holds ten rooms, one of them without a name
-    await expect.poll(async () => (await rooms.names()).length).toBe(9);
+    // page 1 holds ten rooms, one of them without a name, which is not drawn; rooms that do not
+    // fill the window may already have asked for the next page
+    await expect.poll(async () => (await rooms.names()).length).toBeGreaterThanOrEqual(9);
+    expect((await rooms.names()).every((name) => name.length > 0)).toBe(true);
     await rooms.search('1栋1单元101');
     await expect.poll(() => rooms.names()).toEqual(['1栋1单元101待复验']);
     const items = await rooms.openRoom('1栋1单元101');
