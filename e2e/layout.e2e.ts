@@ -8,8 +8,8 @@ import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
 import { layoutFaults, sheetFaults } from './pages/layout';
 import { PatrolRoad } from './pages/patrol-signin';
-import { AlarmDetail, freshRelease, notify } from './pages/release';
-import { OrderDetail, onScreen, shown } from './pages/repair';
+import { AlarmDetail, ReleaseForm, StripDetail, TaskTabs, businessIdOf, freshRelease, notify, openWorkbenchEntry } from './pages/release';
+import { OrderDetail, onScreen, photo, shown } from './pages/repair';
 
 const env = useDemoBrowser();
 
@@ -117,6 +117,26 @@ describe('forms at a phone\'s size', () => {
     await shown(page, 'close-reason-text').fill('业主已自行修好，不需上门');
     await page.waitForTimeout(300);
     expect(await layoutFaults(page, 'CloseReasonPage')).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('first edition: the check form of a release strip, its text and a picture in', async () => {
+    await freshRelease(env.demo);
+    const id = await businessIdOf(env.demo, '家具出门放行');
+    const page = await newPage(env.browser);
+    await openWorkbenchEntry(page, env.demo.origin, 'passPaper');
+    await new TaskTabs(page).open(1, 166, id);
+    const detail = new StripDetail(page);
+    await detail.shown();
+    await detail.op('同意').click();
+    await onScreen(page, 'ReleaseCheck');
+    expect(await layoutFaults(page, 'ReleaseCheck')).toEqual([]);
+    const form = new ReleaseForm(page, 'release-check');
+    await form.type('物品核对无误，同意放行');
+    await form.addFromAlbum([photo('goods.png', [200, 120, 40])]);
+    await onScreen(page, 'ReleaseCheck');
+    expect(await layoutFaults(page, 'ReleaseCheck')).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
