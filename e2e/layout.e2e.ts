@@ -8,8 +8,8 @@ import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
 import { layoutFaults, sheetFaults } from './pages/layout';
 import { PatrolRoad } from './pages/patrol-signin';
-import { AlarmDetail, freshRelease, notify } from './pages/release';
-import { shown } from './pages/repair';
+import { AlarmDetail, ReleaseForm, StripDetail, TaskTabs, businessIdOf, freshRelease, notify, openWorkbenchEntry } from './pages/release';
+import { OrderDetail, onScreen, photo, shown } from './pages/repair';
 
 const env = useDemoBrowser();
 
@@ -94,6 +94,49 @@ describe('forms at a phone\'s size', () => {
     expect(await layoutFaults(page, 'RepairFinishPage')).toEqual([]);
     await shown(page, 'finish-pictures-add').click();
     expect(await sheetFaults(page, 'finish-picture-sheet')).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('first edition: the close reason of a taken repair, its own reason typed', async () => {
+    await freshRelease(env.demo);
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await page.getByTestId('task-component').waitFor();
+    await page.getByTestId('TitleBar-right-1').click();
+    await page.getByTestId('SearchPage').waitFor();
+    await page.getByTestId('search-input').fill('阳台漏雨');
+    await page.getByTestId('search-input').press('Enter');
+    await page.getByTestId('SearchPage').getByTestId('task-card-127-5018').getByText('阳台漏雨').first().click();
+    const detail = new OrderDetail(page);
+    await detail.shown();
+    await detail.op('关闭').click();
+    await onScreen(page, 'CloseReasonPage');
+    expect(await layoutFaults(page, 'CloseReasonPage')).toEqual([]);
+    await shown(page, 'close-reason-2').click();
+    await shown(page, 'close-reason-text').fill('业主已自行修好，不需上门');
+    await page.waitForTimeout(300);
+    expect(await layoutFaults(page, 'CloseReasonPage')).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('first edition: the check form of a release strip, its text and a picture in', async () => {
+    await freshRelease(env.demo);
+    const id = await businessIdOf(env.demo, '家具出门放行');
+    const page = await newPage(env.browser);
+    await openWorkbenchEntry(page, env.demo.origin, 'passPaper');
+    await new TaskTabs(page).open(1, 166, id);
+    const detail = new StripDetail(page);
+    await detail.shown();
+    await detail.op('同意').click();
+    await onScreen(page, 'ReleaseCheck');
+    expect(await layoutFaults(page, 'ReleaseCheck')).toEqual([]);
+    const form = new ReleaseForm(page, 'release-check');
+    await form.type('物品核对无误，同意放行');
+    await form.addFromAlbum([photo('goods.png', [200, 120, 40])]);
+    await onScreen(page, 'ReleaseCheck');
+    expect(await layoutFaults(page, 'ReleaseCheck')).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { newPage, openRoot, useDemoBrowser } from './harness';
 import { hostTab, MessageCentre, pickWheel, ReportsTab } from './pages/reports-mine';
+import { RaiseForm, onScreen, shown, titleBar, toast } from './pages/repair';
 
 const env = useDemoBrowser();
 
@@ -53,6 +54,37 @@ describe('reports, personal pages and messages', () => {
     await page.getByTestId('BindTelPhoneView-bind').click();
     await page.getByTestId('BindTelPhoneView').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('SetUpView-phone').textContent()).toContain('13912345678');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a newly bound number is the tel a later repair order carries', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await hostTab(page, 3);
+    await page.getByTestId('Mine-settings').click();
+    await page.getByTestId('SetUpView-phone').click();
+    await page.getByTestId('BindTelPhoneView-phone').fill('13912345678');
+    await page.getByTestId('VerifyCodeBtn').click();
+    await expect.poll(() => page.getByTestId('VerifyCodeBtn').textContent()).toMatch(/^\d+s$/);
+    await page.getByTestId('BindTelPhoneView-code').fill('345678');
+    await page.getByTestId('BindTelPhoneView-bind').click();
+    await page.getByTestId('BindTelPhoneView').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('SetUpView-phone').textContent()).toContain('13912345678');
+    await titleBar.back(page).click();
+    await page.getByTestId('SetUpView').waitFor({ state: 'detached' });
+    await page.getByTestId('host-tab-1').click();
+    await page.getByTestId('HomePage-entry-repair').click();
+    await shown(page, 'TaskPage-add').click();
+    const form = new RaiseForm(page);
+    await form.shown();
+    await form.content('卫生间顶棚渗水');
+    await form.submit();
+    await toast(page, '报修成功');
+    await onScreen(page, 'TaskPage');
+    const adds = await env.demo.records<{ body: Record<string, unknown> }>('orderAdds');
+    expect(adds).toHaveLength(1);
+    expect(adds[0].body).toMatchObject({ tel: '13912345678', detail: '卫生间顶棚渗水' });
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

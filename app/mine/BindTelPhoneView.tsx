@@ -25,6 +25,23 @@ export function writeBindPhone(phone: string): void {
   if (user) session.setUser({ ...user, bindPhone: phone });
 }
 
+/**
+ * The host answers a binding with its new user record (JSON, `userInfo` of
+ * `bindSuccess`); it replaces the session's, keeping the unit the app is on.
+ */
+export function adoptHostRecord(userInfo: unknown): void {
+  if (typeof userInfo !== 'string' || userInfo === '') return;
+  let record: unknown;
+  try {
+    record = JSON.parse(userInfo);
+  } catch {
+    return;
+  }
+  const user = currentUser();
+  if (!user || !record || typeof record !== 'object' || Array.isArray(record)) return;
+  session.setUser({ ...user, ...(record as Record<string, unknown>), unitModel: user.unitModel });
+}
+
 export function firstEditionBinding(): PhoneBindingController {
   return new PhoneBindingController({
     getIdentifyCodeUrl: MineUtl.getIdentifyCode,

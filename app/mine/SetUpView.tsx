@@ -18,7 +18,7 @@ import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MineUtl } from '../config/urls';
 import { inspectionTaskSqliteDao } from '../db/inspectionTaskSqliteDao';
 import { request } from '../net/request';
-import { writeBindPhone } from './BindTelPhoneView';
+import { adoptHostRecord, writeBindPhone } from './BindTelPhoneView';
 import { showToast } from '../session/host';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
 
@@ -45,9 +45,10 @@ export class SetUpView extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.sub = appEvents.addListener('bindSuccess', (e?: { bindPhone?: string }) => {
+    this.sub = appEvents.addListener('bindSuccess', (e?: { bindPhone?: string; userInfo?: string }) => {
       const phone = String(e?.bindPhone ?? '');
       writeBindPhone(phone);
+      adoptHostRecord(e?.userInfo);
       this._setPhone(phone);
     });
   }

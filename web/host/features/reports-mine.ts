@@ -24,7 +24,7 @@ export function install(_rootName: string): void {
     bindTelNumber: (phone: string) => {
       hostRecord.calls.push(`AppReactModule.bindTelNumber`);
       const bindPhone = String(phone ?? '');
-      const record = updateSignedInRecord({ bindPhone, tel: bindPhone });
+      const record = updateSignedInRecord({ bindPhone, tel: bindPhone, telephone: bindPhone });
       appEvents.emit('bindSuccess', record ? { bindPhone, userInfo: JSON.stringify(record) } : { bindPhone });
     },
     // the host keeps the new avatar on its record and tells the app its user changed, with the new image
