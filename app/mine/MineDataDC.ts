@@ -11,6 +11,7 @@ import { request } from '../net/request';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { codeNotFetchedText } from '../base/codeNotFetched';
 import type { PageNavigation } from '../base/TitleBarPage';
+import { openRoute } from '../base/openRoute';
 
 export const CAMERA_REFUSED = '相机权限被禁止，请前往“设置”打开相机权限';
 export const PHOTO_REFUSED = '文件读写权限被禁止，请前往‘设置’打开对应权限';
@@ -134,7 +135,7 @@ export class MineDataDC {
 
   private openCrop(navigation: PageNavigation | undefined, images: Picture[]): void {
     const side = Dimensions.get('window').width - 20;
-    navigation?.navigate('CropPicturePage', { images, cropWidth: side, cropHeight: side, done: (list: Picture[]) => this._updateImage(list) });
+    openRoute(navigation, 'CropPicturePage', { images, cropWidth: side, cropHeight: side, done: (list: Picture[]) => this._updateImage(list) });
   }
 
   @action _updateImage(pictures: Picture[] | null | undefined): void {

@@ -7,6 +7,7 @@ import { hasNativeMethod, nativeModule } from '../../platform/native/modules';
 import type { PageNavigation } from '../base/BasePage';
 import { usesHostCropper } from './platformBranch';
 import type { PickedImage } from './types';
+import { openRoute } from '../base/openRoute';
 
 export interface PickImageConfig {
   pickType: number;
@@ -104,7 +105,7 @@ export class ImagePickHelper {
       const { cropWidth, cropHeight } = config.cropConfig ?? {};
       const ratio = cropWidth && cropHeight ? cropWidth / cropHeight : 1;
       if (usesHostCropper()) this.deliver(await picker().openVeltoCropper({ images: pictures, index: 0, ratio, ...(config.cropConfig ?? {}) }));
-      else config.navigation?.navigate('CropPicturePage', { images: pictures, index: 0, done: (r: PickedImage[]) => this.deliver(r) });
+      else openRoute(config.navigation, 'CropPicturePage', { images: pictures, index: 0, done: (r: PickedImage[]) => this.deliver(r) });
     } catch (e) {
       log.info('camera closed', String((e as Error)?.message ?? e));
     }
@@ -117,7 +118,7 @@ export class ImagePickHelper {
         this.deliver(result);
         return;
       }
-      config.navigation?.navigate('CropPicturePage', {
+      openRoute(config.navigation, 'CropPicturePage', {
         images: normalisePictures(result),
         index: 0,
         done: (r: PickedImage[]) => this.deliver(r),

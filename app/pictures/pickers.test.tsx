@@ -8,7 +8,13 @@ import { NineSquareView, gridTiles } from './NineSquareView';
 import { PopupChoiceSheet } from './PopupChoiceSheet';
 import { galleryImages } from './GalleryView';
 
-afterEach(() => setDevicePermissions());
+const cropper = vi.hoisted(() => ({ host: true }));
+vi.mock('./platformBranch', () => ({ usesHostCropper: () => cropper.host }));
+
+afterEach(() => {
+  setDevicePermissions();
+  cropper.host = true;
+});
 
 describe('ImagePickHelper', () => {
   test.each([
@@ -50,6 +56,22 @@ describe('ImagePickHelper', () => {
     await new ImagePickHelper().pickImage({ pickType: 1, cropConfig: { cropWidth: 1, cropHeight: 1 }, callback: { onPickImageSuccess } });
     await vi.waitFor(() => expect(onPickImageSuccess).toHaveBeenCalledWith([{ path: 'a' }, { path: 'b' }]));
     expect(host.ImageCropPicker.openVeltoCropper).not.toHaveBeenCalled();
+  });
+
+  test('where the app crops, album pictures open its crop screen, which delivers them or goes back to the album', async () => {
+    cropper.host = false;
+    const host = installFakeHost({ ImageCropPicker: { openPicker: async () => [{ path: 'a' }] } });
+    const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), getState: () => ({ routeNames: ['CropPicturePage'] }) };
+    const onPickImageSuccess = vi.fn();
+    await new ImagePickHelper().pickImage({ pickType: 1, navigation, callback: { onPickImageSuccess } });
+    await vi.waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('CropPicturePage');
+    expect(params).toMatchObject({ images: [{ path: 'a' }], index: 0 });
+    params.done([{ path: 'cropped' }]);
+    expect(onPickImageSuccess).toHaveBeenCalledWith([{ path: 'cropped' }]);
+    params.back();
+    await vi.waitFor(() => expect(host.ImageCropPicker.openPicker).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -7,6 +7,7 @@ import type { PageNavigation } from '../../base/TitleBarPage';
 import type { PhotoInfo } from '../matching/types';
 import { MissionImages } from './missionImages';
 import { logView, orderPictures, orderStateText, type LinkedWorkOrder, type PatrolLog } from './recordModel';
+import { openRoute } from '../../base/openRoute';
 
 export interface PictureStripProps {
   dataSourse: PhotoInfo[];
@@ -27,7 +28,7 @@ export class PictureStrip extends React.Component<PictureStripProps, { showReal:
   state = { showReal: Platform.OS !== 'android' };
 
   private open(position: number): void {
-    this.props.navigation?.navigate('GalleryView', { p: position, data: this.props.dataSourse, nav: this.props.navigation });
+    openRoute(this.props.navigation, 'GalleryView', { p: position, data: this.props.dataSourse, nav: this.props.navigation });
   }
 
   render() {
