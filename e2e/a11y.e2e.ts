@@ -3,11 +3,11 @@
 // contrast of colours the design gives (pages/a11y.ts).
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
-import { A11yCheck, cardWays, checkAppCards, checkZelkPaths } from './pages/a11y';
+import { A11yCheck, cardWays, checkAppCards, checkAppMessages, checkAppPushes, checkAppScans, checkZelkPaths, checkZelkPushes, checkZelkScans } from './pages/a11y';
 import { QuickMenu, Workbench, backTo } from './pages/entries-app';
-import { ALL_ENTRIES, MANAGER_CARDS, QUICK_ROUTES, WORKBENCH_ROUTES, openAs, tapAndRead } from './pages/entries-app-cases';
+import { ALL_ENTRIES, MANAGER_CARDS, PUSH_CASES_1, PUSH_CASES_2, QUICK_ROUTES, STAFF_CODES, WORKBENCH_ROUTES, openAs, tapAndRead, type SeededMessage } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
-import { CARD_CASES, MENU_CASES, TAB_CASES, WORK_SCREENS } from './pages/entries-zelk-cases';
+import { CARD_CASES, MENU_CASES, PUSH_CASES, SCAN_CASES, TAB_CASES, WORK_SCREENS } from './pages/entries-zelk-cases';
 
 const env = useDemoBrowser();
 
@@ -50,6 +50,35 @@ describe('every screen can be found and named by a screen reader', () => {
     await new Workbench(page).waitEntries(ALL_ENTRIES);
     const axe = new A11yCheck(page);
     expect(await checkAppCards(page, MANAGER_CARDS, axe)).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('first edition: the camera and what its codes open, what notifications open, the message centre and its messages', async () => {
+    const page = await newPage(env.browser);
+    await openAs(env, page, 'demo-manager');
+    // the patrol points are matched against the downloaded caches
+    await page.waitForTimeout(1500);
+    const axe = new A11yCheck(page);
+    const missed = await checkAppScans(page, STAFF_CODES, axe);
+    missed.push(...(await checkAppPushes(page, [...PUSH_CASES_1, ...PUSH_CASES_2], axe)));
+    const seeded = (await env.demo.records<SeededMessage>('messages')).filter((m) => m.account === 'demo-manager' && m.unitId === 'unit-1').sort((a, b) => a.order - b.order);
+    const firstOfKind = new Map<string, SeededMessage>();
+    for (const m of seeded) if (!firstOfKind.has(m.eventType)) firstOfKind.set(m.eventType, m);
+    missed.push(...(await checkAppMessages(page, firstOfKind, axe)));
+    expect(missed).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition: the scanners and what their codes open, and what pushes open', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const app = new ZelkEntries(page);
+    const axe = new A11yCheck(page);
+    const missed = await checkZelkScans(app, SCAN_CASES, axe);
+    missed.push(...(await checkZelkPushes(app, PUSH_CASES(env.demo.origin), axe)));
+    expect(missed).toEqual([]);
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);

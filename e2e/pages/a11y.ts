@@ -4,10 +4,10 @@
 // found instead of stopping, so one walk names every screen at fault.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { Workbench, backTo, firstTouchable } from './entries-app';
-import { WORKBENCH_ROUTES, tapAndRead, type CardCase as AppCardCase } from './entries-app-cases';
+import { HostDrawer, MessageCentre, Scanner, Workbench, backTo, firstTouchable } from './entries-app';
+import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, tapAndRead, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
 import type { ZelkEntries } from './entries-zelk';
-import { WORK_SCREENS, type CardCase as ZelkCardCase, type PathCase } from './entries-zelk-cases';
+import { WORK_SCREENS, type CardCase as ZelkCardCase, type PathCase, type PushCase as ZelkPushCase, type ScanCase as ZelkScanCase } from './entries-zelk-cases';
 
 /**
  * Text colours the design gives itself, with the background it gives them on,
@@ -154,4 +154,94 @@ export async function checkZelkPaths(app: ZelkEntries, cases: PathCase[], axe: A
 /** The first card of each list the work tab opens, as ways of two taps. */
 export function cardWays(cases: ZelkCardCase[]): PathCase[] {
   return cases.filter((c) => !c.before).map((c) => ({ entry: c.entry, steps: [[c.card, c.detail]] }));
+}
+
+/** First edition: the floating scan button's camera, and each screen a scanned code opens; the codes that led elsewhere. */
+export async function checkAppScans(page: Page, codes: AppScanCase[], axe: A11yCheck): Promise<string[]> {
+  const missed: string[] = [];
+  const camera = await tapAndRead(page, () => new Scanner(page).openFromButton(), 'ScanningQrcodePage');
+  if (camera) return [`scan button: ${camera}`];
+  for (const [kind, code, want] of codes) {
+    if (!want) continue;
+    await page.getByTestId('host-scanner').waitFor();
+    const got = await tapAndRead(page, () => new Scanner(page).read(code), want);
+    if (got) missed.push(`${kind}: ${got}`);
+    else await axe.check(`${String(want)} (${kind})`);
+    if (!(await backTo(page, 'ScanningQrcodePage', 2))) missed.push(`${kind}: no way back`);
+    if (want === PATROL_ROAD) break;
+    await page.waitForTimeout(400);
+  }
+  if (!(await backTo(page, 'MainApp', 1))) missed.push('camera: no way back');
+  return missed;
+}
+
+/** First edition: each screen a tapped notification opens; the codes that led elsewhere. */
+export async function checkAppPushes(page: Page, cases: AppPushCase[], axe: A11yCheck): Promise<string[]> {
+  const drawer = new HostDrawer(page);
+  const missed: string[] = [];
+  let last = 0;
+  for (const [typeC, id, opens] of cases) {
+    if (!opens || opens === 'host') continue;
+    const wait = last + PUSH_GUARD_MS - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    const got = await tapAndRead(page, () => drawer.notification(typeC, id), opens);
+    last = Date.now();
+    if (got) missed.push(`${typeC}: ${got}`);
+    else await axe.check(`${opens} (push ${typeC})`);
+    if (!(await backTo(page, 'MainApp', 1))) missed.push(`${typeC}: no way back`);
+  }
+  return missed;
+}
+
+/** First edition: the message centre, and the screen the first message of each kind opens; the kinds that led elsewhere. */
+export async function checkAppMessages(page: Page, firstOfKind: Map<string, { id: string }>, axe: A11yCheck): Promise<string[]> {
+  const centre = new MessageCentre(page);
+  const opened = await tapAndRead(page, () => centre.open(), 'MessageList');
+  if (opened) return [`message centre: ${opened}`];
+  await axe.check('MessageList');
+  const missed: string[] = [];
+  for (const [kind, m] of firstOfKind) {
+    const opens = MESSAGE_OPENS[kind];
+    if (!opens || opens === 'host' || opens === 'denied') continue;
+    const got = await tapAndRead(page, () => centre.tap(m.id), opens);
+    if (got) missed.push(`kind ${kind}: ${got}`);
+    else await axe.check(`${opens} (message kind ${kind})`);
+    if (!(await backTo(page, 'MessageList', 2))) missed.push(`kind ${kind}: no way back`);
+  }
+  return missed;
+}
+
+/** Second edition: each screen a tapped push opens; the pushes that led elsewhere. */
+export async function checkZelkPushes(app: ZelkEntries, cases: ZelkPushCase[], axe: A11yCheck): Promise<string[]> {
+  const missed: string[] = [];
+  for (const c of cases) {
+    if (c.toast || !c.screen) continue;
+    await app.openPushed(c.typeC, c.detail ? { detailId: JSON.stringify({ ...c.detail, unitId: 'unit-1' }) } : {});
+    const fault = await app.opened(c.screen);
+    if (fault) missed.push(`push ${c.typeC}/${String(c.detail?.msgType ?? '')}: ${fault}`);
+    else await axe.check(`${c.screen} (push ${c.typeC}/${String(c.detail?.msgType ?? '')})`);
+    await app.backToTabs();
+  }
+  return missed;
+}
+
+/** Second edition: the scanner of each scan entry, its manual entry, and each screen a code opens; the ways that led elsewhere. */
+export async function checkZelkScans(app: ZelkEntries, cases: ZelkScanCase[], axe: A11yCheck): Promise<string[]> {
+  const missed: string[] = [];
+  for (const c of cases) {
+    if (c.toast || !c.screen) continue;
+    await app.openWorkItem(c.entry);
+    let fault = await app.opened(WORK_SCREENS[c.entry]!);
+    for (const id of c.taps) if (!fault) fault = await app.tap(id).then(() => (id === c.taps[c.taps.length - 1] ? app.opened('QRCodePage') : null));
+    if (!fault) {
+      await axe.check(`QRCodePage (${c.entry})`);
+      if (c.typed !== undefined) await app.typeNumber(c.typed);
+      else await app.scan(c.scan ?? '');
+      fault = await app.opened(c.screen);
+    }
+    if (fault) missed.push(`${c.entry} ${c.taps.join('>')} ${c.scan ?? c.typed}: ${fault}`);
+    else await axe.check(`${c.screen} (${c.entry} ${c.scan ?? c.typed})`);
+    await app.backToTabs(6);
+  }
+  return missed;
 }

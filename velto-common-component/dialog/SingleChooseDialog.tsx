@@ -110,7 +110,8 @@ export class SingleChooseDialog extends React.Component<SingleChooseDialogProps>
                       <TouchableOpacity
                         key={`${i}`}
                         testID={`singleChoose-chip-${i}`}
-                        accessibilityState={{ selected: on }}
+                        accessibilityRole="checkbox"
+                        accessibilityState={{ checked: on }}
                         onPress={() => this.onChip(i)}
                         style={[styles.chip, { width: chipWidth, marginRight: i % 3 === 2 ? 0 : 22.5, marginTop: i >= 3 ? 15 : 0 }, on ? styles.chipOn : styles.chipOff, textStyle as never]}
                       >

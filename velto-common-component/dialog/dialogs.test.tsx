@@ -8,7 +8,7 @@ import { SingleChooseDialog, type SingleChooseDialogProps } from './SingleChoose
 import { TimePicker } from './TimePicker';
 import { backListenerCount, dispatchHardwareBack } from '../../platform/backHandler';
 
-const isOn = (i: number) => screen.getByTestId(`singleChoose-chip-${i}`).getAttribute('aria-selected') === 'true';
+const isOn = (i: number) => screen.getByTestId(`singleChoose-chip-${i}`).getAttribute('aria-checked') === 'true';
 
 function mountChoose(props: SingleChooseDialogProps = {}) {
   const ref = React.createRef<SingleChooseDialog>();

@@ -205,7 +205,7 @@ export class RoundCheckAssign extends TitleBarPage<TitleBarPageProps> {
         <Image source={MissionImages.default_head} style={styles.head} />
         <Text style={styles.name}>{item.uname}</Text>
         <Text style={styles.working}>{item.working}</Text>
-        <TouchableOpacity style={styles.mark} onPress={() => this.dc.toggle(item)} testID={`assign-mark-${String(item.uid)}`} accessibilityState={{ checked: marked }}>
+        <TouchableOpacity style={styles.mark} onPress={() => this.dc.toggle(item)} testID={`assign-mark-${String(item.uid)}`} accessibilityRole="checkbox" accessibilityLabel={String(item.uname ?? '')} accessibilityState={{ checked: marked }}>
           <Image source={marked ? MissionImages.icon_xuanzhe : MissionImages.icon_xuanzhe_pre} style={{ width: 20, height: 20 }} />
         </TouchableOpacity>
       </View>

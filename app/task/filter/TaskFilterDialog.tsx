@@ -88,6 +88,8 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
               style={[styles.chip, on && styles.chipOn]}
               onPress={() => this.update(index, { chooseStatus: (s.selections ?? []).map((_, k) => (k === i ? !s.chooseStatus?.[k] : !!s.chooseStatus?.[k])) })}
               testID={`filter-chip-${index}-${i}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
             >
               <Text style={[styles.chipText, on && styles.chipTextOn]}>{text}</Text>
             </Touch>
@@ -99,13 +101,15 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
 
   private renderRadio(s: FilterSection, index: number) {
     return (
-      <View>
+      <View accessibilityRole="radiogroup" accessibilityLabel={s.title}>
         {(s.selections ?? []).map((text, i) => (
           <Touch
             key={i}
             style={[styles.radioRow, i > 0 && styles.divider]}
             onPress={() => this.update(index, { chooseStatus: (s.selections ?? []).map((_, k) => k === i) })}
             testID={`filter-radio-${index}-${i}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: !!s.chooseStatus?.[i] }}
           >
             <Text style={styles.radioText}>{text}</Text>
             <Image source={picture((s.chooseStatus?.[i] ? radioOn : radioOff))} style={styles.radioIcon} />

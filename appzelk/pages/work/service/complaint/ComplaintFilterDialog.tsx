@@ -76,7 +76,8 @@ export function ComplaintFilterChip({ chip, kind, index, onPress, labelField = '
       style={[styles.chip, kind === 'range' && styles.rangeChip, chip.selected && styles.chipOn]}
       onPress={() => onPress(kind, index)}
       testID={`complaint-chip-${kind}-${index}`}
-      accessibilityState={{ selected: chip.selected }}
+      accessibilityRole={kind === 'range' ? 'radio' : 'checkbox'}
+      accessibilityState={{ checked: !!chip.selected }}
     >
       <Text style={[styles.chipText, chip.selected && styles.chipTextOn]} numberOfLines={1}>
         {label === undefined || label === null ? '' : String(label)}
@@ -141,7 +142,7 @@ export class ComplaintFilterDialog extends React.Component<ComplaintFilterDialog
     return (
       <View style={styles.group} testID={`complaint-group-${kind}`}>
         <Text style={styles.groupTitle}>{title}</Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole={kind === 'range' ? 'radiogroup' : undefined} accessibilityLabel={title}>
           {chips.map((c, i) => (
             <ComplaintFilterChip key={`${kind}-${i}`} chip={c} kind={kind} index={i} onPress={(k, idx) => this.draft.press(k, idx)} />
           ))}

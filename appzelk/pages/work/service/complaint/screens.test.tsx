@@ -141,10 +141,10 @@ describe('the order list’s filter dialog', () => {
     fireEvent.click(await screen.findByTestId('complaint-filter-open'));
     fireEvent.click(await screen.findByTestId('complaint-chip-state-0'));
     fireEvent.click(screen.getByTestId('complaint-chip-range-1'));
-    expect(screen.getByTestId('complaint-chip-state-0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('complaint-chip-state-0').getAttribute('aria-checked')).toBe('true');
     await act(async () => types({ code: 200, data: [{ itemName: '投诉', itemCode: 't1' }] }));
     await screen.findByTestId('complaint-chip-type-0');
-    expect(screen.getByTestId('complaint-chip-state-0').getAttribute('aria-selected')).toBe('false');
-    expect(screen.getByTestId('complaint-chip-range-0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('complaint-chip-state-0').getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByTestId('complaint-chip-range-0').getAttribute('aria-checked')).toBe('true');
   });
 });
