@@ -24,7 +24,7 @@ export function BannerFrame({ testID, count, activeIndex, children }: BannerFram
   );
 }
 
-/** One banner picture, as wide as the window. */
+/** One banner picture, as wide as the screen. */
 export function BannerPicture({ uri }: { uri?: string }) {
   return <Image source={{ uri }} style={styles.picture} />;
 }
