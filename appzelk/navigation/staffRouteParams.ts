@@ -1,5 +1,5 @@
 import type { StaffRouteName } from './staffRouteNames';
-import type { AnswerKey } from './routeAnswer';
+import type { AnswerKey } from '../../platform/navigation/routeAnswer';
 
 /** A check record's id as the server sends it. */
 type CheckId = string | number;

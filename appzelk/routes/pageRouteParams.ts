@@ -22,7 +22,7 @@ import type { EmergencyOperateParams } from '../pages/work/service/emergency/ope
 import type { AcceptanceRouteParams } from '../pages/work/service/BuildingInspection/acceptanceRoutes';
 import type { StaffMember } from '../pages/staff/staffMember';
 import type { QRCodePageParams, QRInputParams } from '../pages/scanner/scanCodes';
-import type { AnswerKey } from '../navigation/routeAnswer';
+import type { AnswerKey } from '../../platform/navigation/routeAnswer';
 
 /*
  * The parameter records of the routes that take a page's own record. They

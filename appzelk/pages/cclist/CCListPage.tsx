@@ -12,7 +12,7 @@ import deleteIcon from '../../../resourcezelk/images/shared/photo_delete.png';
 import linkIcon from '../../../resourcezelk/images/shared/cc_link.png';
 import addIcon from '../../../resourcezelk/images/shared/photo_add.png';
 import { pickStaff } from '../staff/pickStaff';
-import { answerChosen, answerLeft, type AnswerKey } from '../../navigation/routeAnswer';
+import { answerChosen, answerLeft, type AnswerKey } from '../../../platform/navigation/routeAnswer';
 
 /** The copied-to persons a form chose; edited here and handed back on leaving. */
 export class CCList {

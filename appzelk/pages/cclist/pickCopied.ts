@@ -5,7 +5,7 @@
  * its own list.
  */
 import { openRoute, type OpeningNavigation } from '../../navigation/openRoute';
-import { awaitAnswer, chosenOrNull, type RouteAnswer } from '../../navigation/routeAnswer';
+import { awaitAnswer, chosenOrNull, type RouteAnswer } from '../../../platform/navigation/routeAnswer';
 import type { StaffMember } from '../staff/staffMember';
 
 export type CopiedListRoute = 'CCListPage' | 'ApprovalCcPage';

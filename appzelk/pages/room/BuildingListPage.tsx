@@ -3,7 +3,7 @@ import React from 'react';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { BuildingDC, PickerList, type BuildingItem } from './RoomPickerData';
 import { PickerListView } from './PickerListView';
-import { answerChosen, answerLeft, answerOnRemoval } from '../../navigation/routeAnswer';
+import { answerChosen, answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
 import type { StaffRouteParams } from '../../navigation/staffRouteParams';
 
 type Params = StaffRouteParams['BuildingListPage'];

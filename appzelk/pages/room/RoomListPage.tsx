@@ -4,7 +4,7 @@ import { appEvents } from '../../../platform/native/events';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { kNotify_selectRoom, PickerList, RoomDC, selectedRoomOf, type RoomItem } from './RoomPickerData';
 import { PickerListView } from './PickerListView';
-import { answerChosen } from '../../navigation/routeAnswer';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import type { StaffRouteParams } from '../../navigation/staffRouteParams';
 
 type Params = StaffRouteParams['RoomListPage'];

@@ -7,7 +7,7 @@
  * "left"; both give null.
  */
 import { openRoute, type OpeningNavigation } from '../../navigation/openRoute';
-import { awaitAnswer, chosenOrNull, type RouteAnswer } from '../../navigation/routeAnswer';
+import { awaitAnswer, chosenOrNull, type RouteAnswer } from '../../../platform/navigation/routeAnswer';
 import type { BuildingItem, SelectedRoom } from './RoomPickerData';
 
 /** The building picker's whole answer. */

@@ -7,7 +7,7 @@ import { fakeZelkServer } from '../testing/fakeZelkServer';
 import { BuildingListPage } from './BuildingListPage';
 import { RoomListPage } from './RoomListPage';
 import { pickBuildingAnswer, pickRoomAnswer } from './pickRoom';
-import type { RouteAnswer } from '../../navigation/routeAnswer';
+import type { RouteAnswer } from '../../../platform/navigation/routeAnswer';
 
 let server: ReturnType<typeof fakeZelkServer>;
 beforeEach(() => {

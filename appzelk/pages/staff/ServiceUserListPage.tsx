@@ -8,7 +8,7 @@ import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFoote
 import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
 import { THEME } from '../../components/theme';
 import { CHOOSE_STAFF_TEXT, ServiceUserListModel, type StaffMember } from './ServiceUserListModel';
-import { answerChosen, answerLeft, isAwaited, type AnswerKey } from '../../navigation/routeAnswer';
+import { answerChosen, answerLeft, isAwaited, type AnswerKey } from '../../../platform/navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import checkIcon from '../../../resourcezelk/images/common/check_on.png';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';

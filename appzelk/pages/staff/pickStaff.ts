@@ -4,7 +4,7 @@
  * and the caller keeps its former selection.
  */
 import { openRoute, type OpeningNavigation } from '../../navigation/openRoute';
-import { awaitAnswer, chosenOrNull } from '../../navigation/routeAnswer';
+import { awaitAnswer, chosenOrNull } from '../../../platform/navigation/routeAnswer';
 import type { StaffMember } from './staffMember';
 
 export interface PickStaffOptions {

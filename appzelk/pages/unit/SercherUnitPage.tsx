@@ -7,7 +7,7 @@ import { ThrottledTouchable } from '../../components/ThrottleTouchable';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { UnitChoosePageCallback, UnitChoosePageVM, type UnitListItem } from './UnitChoosePageVM';
 import { MeterLossAlert, UnitList } from './UnitList';
-import { answerChosen, answerLeft } from '../../navigation/routeAnswer';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 
 class SearchText {

@@ -12,7 +12,7 @@ import { MeterLossAlert, UnitList } from './UnitList';
 import { searchUnit } from './pickUnit';
 import { formScreen } from '../formScreen';
 import { readWithOverlay } from '../../../velto-common-component/network';
-import { answerCancelled, answerChosen, answerLeft } from '../../navigation/routeAnswer';
+import { answerCancelled, answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 
 /**

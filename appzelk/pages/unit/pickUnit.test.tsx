@@ -5,7 +5,7 @@ import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { appEvents } from '../../../platform/native/events';
 import { createMemorySecureStorage, setSecureStorageForTests } from '../../../platform/secureStorage';
 import { setMeterStoreForTests } from '../../root/meterStore';
-import { awaitAnswer, answerChosen, answerLeft } from '../../navigation/routeAnswer';
+import { awaitAnswer, answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { fakeZelkServer } from '../testing/fakeZelkServer';
 import { pickUnit, pickUnitAnswer } from './pickUnit';
 import { UnitChoosePage } from './UnitChoosePage';

@@ -4,7 +4,7 @@
  * announcement); the opener only adopts it for its own screen.
  */
 import { openRoute, type OpeningNavigation } from '../../navigation/openRoute';
-import { awaitAnswer, chosenOrNull, type RouteAnswer } from '../../navigation/routeAnswer';
+import { awaitAnswer, chosenOrNull, type RouteAnswer } from '../../../platform/navigation/routeAnswer';
 import type { UnitListItem } from './UnitChoosePageVM';
 
 /** The switch's whole answer: the community chosen, cancelled by the back arrow or key, or the screen left otherwise. */

@@ -10,7 +10,7 @@ import { EquipmentWorkDetailPage, deviceRows, recordRows } from './EquipmentWork
 import { rangeOf } from './EquipmentWorkPage';
 import { localMidnightSeconds } from './EquipmentItemModel';
 import { NO_STANDARD_TEXT } from './inspectionForm';
-import { answerChosen } from '../../../../navigation/routeAnswer';
+import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 const toasts: string[] = [];

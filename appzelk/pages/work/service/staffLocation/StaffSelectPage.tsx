@@ -10,7 +10,7 @@ import { StaffPositionDC } from './StaffPositionDC';
 import { StaffSelectModel } from './StaffSelectModel';
 import { currentCommunityId } from './StaffLocationVM';
 import type { StaffGroupMember } from './positionTypes';
-import { answerChosen, answerLeft, answerOnRemoval, type AnswerKey } from '../../../../navigation/routeAnswer';
+import { answerChosen, answerLeft, answerOnRemoval, type AnswerKey } from '../../../../../platform/navigation/routeAnswer';
 import markOn from '../../../../../resourcezelk/images/attendance/mark_on.png';
 import markOff from '../../../../../resourcezelk/images/attendance/mark_off.png';
 import folder from '../../../../../resourcezelk/images/attendance/folder.png';

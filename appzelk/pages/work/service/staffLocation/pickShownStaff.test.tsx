@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../../../platform/context/appGlobal';
 import { fakeZelkServer } from '../../../testing/fakeZelkServer';
-import type { RouteAnswer } from '../../../../navigation/routeAnswer';
+import type { RouteAnswer } from '../../../../../platform/navigation/routeAnswer';
 import { StaffSelectPage } from './StaffSelectPage';
 import { pickShownStaffAnswer } from './pickShownStaff';
 

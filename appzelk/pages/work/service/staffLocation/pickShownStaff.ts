@@ -4,7 +4,7 @@
  * key answers "cancelled", any other way out "left"; both give null.
  */
 import { openRoute, type OpeningNavigation } from '../../../../navigation/openRoute';
-import { awaitAnswer, chosenOrNull, type RouteAnswer } from '../../../../navigation/routeAnswer';
+import { awaitAnswer, chosenOrNull, type RouteAnswer } from '../../../../../platform/navigation/routeAnswer';
 
 export function pickShownStaffAnswer(navigation: OpeningNavigation | null | undefined): Promise<RouteAnswer<(string | number)[]>> {
   return awaitAnswer<(string | number)[]>((answerKey) => openRoute(navigation, 'StaffSelectPage', { answerKey }));
