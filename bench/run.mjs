@@ -9,7 +9,9 @@
 // BENCH_RUNS=n        rounds per figure
 // BENCH_TAP_RUNS=n    rounds of the tap walk (5 unless set, at most BENCH_RUNS)
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps
+// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory
+// BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
+// BENCH_MEM_CYCLES=n  opens and closes measured per screen and round (6 unless set)
 // BENCH_FILES=1       list the files each root requested before its first screen
 // BENCH_OUT=dir       build into dir instead of dist-bench/ (runs beside each other)
 import { spawnSync } from 'node:child_process';
@@ -25,6 +27,8 @@ import { runInspection } from './inspection/run.mjs';
 import { runFees } from './fees/run.mjs';
 import { runStaffMap } from './staffmap/run.mjs';
 import { runTaps } from './taps/run.mjs';
+import { runMemory } from './memory/run.mjs';
+import { runPrefetch } from './prefetch/run.mjs';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import buildSettingsModule from '../build/settings.cjs';
 
@@ -36,6 +40,7 @@ const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const ONLY = process.env.BENCH_ONLY ?? '';
 // a tap round walks 15 screens twice in each edition: fewer rounds than the others unless set
 const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_RUNS ?? Math.min(ROUNDS, 5)));
+const MEM_ROUNDS = Math.max(1, Number(process.env.BENCH_MEM_RUNS ?? Math.min(ROUNDS, 3)));
 const TARGET = { time: 1.3, js: 1.3, content: 2 };
 /** The second edition's list hands each reply over this long after it came; read from the screen's own code. */
 const LIST_HANDOVER_MS = Number(/LIST_HANDOVER_MS = (\d+)/.exec(readFileSync(join(root, 'appzelk/pages/task/TaskPageVM.ts'), 'utf8'))?.[1] ?? NaN);
@@ -48,9 +53,9 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'taps' ? page === 'app' : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'taps' || ONLY === 'prefetch' ? page === 'app' : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir']);
-  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
+  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
   // the fee page's origin is its chart's content server too
   const libPath = join(out, 'fees', ...buildSettings().QM_CHART_LIB_PATH.split('/').filter(Boolean));
   mkdirSync(dirname(libPath), { recursive: true });
@@ -60,7 +65,7 @@ process.env.DEMO_DIST_DIR = join(out, 'app');
 const { startServer } = await import('../demo/server.mjs');
 
 const demo = await startServer({ listenPort: 0, dataFile: null });
-const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports'].map(async (p) => [p, await staticServer(join(out, p))])));
+const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].map(async (p) => [p, await staticServer(join(out, p))])));
 const pageUrl = (p) => `http://127.0.0.1:${pages[p].address().port}/`;
 const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`;
 
@@ -144,6 +149,7 @@ async function startup(browser) {
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 try {
   if (!ONLY || ONLY === 'startup') await startup(browser);
+  if (!ONLY || ONLY === 'prefetch') await runPrefetch(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5));
   if (!ONLY || ONLY === 'tasklist') await runTaskList(browser, pageUrl('tasklist'), ROUNDS);
   if (!ONLY || ONLY === 'countdown') await runCountdown(browser, pageUrl('countdown'), ROUNDS);
   if (!ONLY || ONLY === 'meters') await runMeters(browser, pageUrl('meters'), ROUNDS);
@@ -152,6 +158,7 @@ try {
   if (!ONLY || ONLY === 'staffmap') await runStaffMap(browser, pageUrl('staffmap'), ROUNDS);
   if (!ONLY || ONLY === 'reports') await runReports(browser, pageUrl('reports'), ROUNDS);
   if (!ONLY || ONLY === 'taps') await runTaps(browser, `http://127.0.0.1:${demo.port}`, TAP_ROUNDS);
+  if (!ONLY || ONLY === 'memory') await runMemory(browser, pageUrl('memory'), `http://127.0.0.1:${demo.port}`, MEM_ROUNDS);
 } finally {
   await browser.close();
   demo.server.close();

@@ -106,12 +106,66 @@ function waitFor(test: () => boolean, timeoutMs = 60_000): Promise<void> {
   });
 }
 
-const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+
+/** The scroll: this many frames, this far each, as a quick flick through the list. */
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP = 120;
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Scrolls the list shown a step per frame and counts the frames whose work
+ * took over 16.7 ms: each makes the next frame come a vsync (or more) late.
+ */
+async function scrollFrames(): Promise<{ frames: number; late: number }> {
+  let el = document.querySelector('[data-testid="row-0"]')?.parentElement ?? null;
+  while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement;
+  if (!el) throw new Error('no scrolling list');
+  let last = await frame();
+  let late = 0;
+  for (let i = 0; i < SCROLL_FRAMES; i++) {
+    el.scrollTop += SCROLL_STEP;
+    const now = await frame();
+    if (now - last > FRAME_MS * 1.5) late += 1;
+    last = now;
+  }
+  return { frames: SCROLL_FRAMES, late };
+}
 /** The search is done when the first row shown is the searched room and nothing else is. */
 const searched = () => {
   const rows = [...document.querySelectorAll('[data-testid^="meter-"]')];
   return rows.length > 0 && rows.every((r) => r.getAttribute('data-testid') === `meter-${SEARCHED}`);
 };
+
+async function openStore(): Promise<void> {
+  installWebSqlite();
+  setDatabaseFileStore(memoryFileStore());
+  await RealmDBManager.ready();
+  RealmDBManager.createMeterNewDB('unit-1');
+}
+
+function storeFile(meters: Rec[]): void {
+  if (!RealmDBManager.replaceNewFile('unit-1', { fileId: FILE, fileName: '全小区水电大表册', fileKind: 'RoomMeter' }, meters)) throw new Error('the file was not stored');
+}
+
+/** The file read back and split as the list screen does. */
+function readList(): MeterList<Rec> {
+  const list = new MeterList<Rec>({
+    load: () => RealmDBManager.getBdUnitAllNewMeterRows(FILE),
+    isRead: (m) => isReadMeter(m),
+    kindOf: (m) => String(m.meterKind),
+    searchText: (m) => String(m.roomCode),
+    chosenKinds: () => METER_KINDS,
+  });
+  list.loadRooms();
+  return list;
+}
+
+async function storedList(meters: Rec[]): Promise<MeterList<Rec>> {
+  await openStore();
+  storeFile(meters);
+  return readList();
+}
 
 appGlobal.userInfo = { id: 'u-1001', userId: '1001', token: 'bench', unitModel: { id: 'unit-1', name: '云栖花园' } };
 AppRegistry.registerComponent('AppList', () => AppList);
@@ -120,11 +174,26 @@ const rootTag = document.getElementById('root') as HTMLElement;
 
 declare global {
   interface Window {
-    __meterBench: { run(mode: string): Promise<{ storeMs: number; readMs: number; renderMs: number; searchMs: number }> };
+    __meterBench: {
+      run(mode: string): Promise<{ storeMs: number; readMs: number; renderMs: number; searchMs: number }>;
+      /** The list of `mode` rendered, then scrolled. */
+      scroll(mode: string): Promise<{ frames: number; late: number }>;
+    };
   }
 }
 
 window.__meterBench = {
+  async scroll(mode) {
+    if (mode === 'bare') {
+      const rows = makeMeters().filter((m) => !isReadMeter(m));
+      AppRegistry.runApplication('BareList', { rootTag, initialProps: { rows, search: '' } });
+    } else {
+      const list = await storedList(makeMeters());
+      AppRegistry.runApplication('AppList', { rootTag, initialProps: { list } });
+    }
+    await waitFor(() => !!document.querySelector('[data-testid="row-0"]'));
+    return scrollFrames();
+  },
   async run(mode) {
     const meters = makeMeters();
     if (mode === 'bare') {
@@ -146,22 +215,12 @@ window.__meterBench = {
       await frame();
       return { storeMs: 0, readMs, renderMs, searchMs: performance.now() - t2 };
     }
-    installWebSqlite();
-    setDatabaseFileStore(memoryFileStore());
-    await RealmDBManager.ready();
-    RealmDBManager.createMeterNewDB('unit-1');
+    await openStore();
     const t0 = performance.now();
-    if (!RealmDBManager.replaceNewFile('unit-1', { fileId: FILE, fileName: '全小区水电大表册', fileKind: 'RoomMeter' }, meters)) throw new Error('the file was not stored');
+    storeFile(meters);
     const storeMs = performance.now() - t0;
     const t1 = performance.now();
-    const list = new MeterList<Rec>({
-      load: () => RealmDBManager.getBdUnitAllNewMeterRows(FILE),
-      isRead: (m) => isReadMeter(m),
-      kindOf: (m) => String(m.meterKind),
-      searchText: (m) => String(m.roomCode),
-      chosenKinds: () => METER_KINDS,
-    });
-    list.loadRooms();
+    const list = readList();
     const readMs = performance.now() - t1;
     const t3 = performance.now();
     AppRegistry.runApplication('AppList', { rootTag, initialProps: { list } });

@@ -52,7 +52,7 @@ function armTap({ content }) {
   });
 }
 
-async function press(page, selector, which = 'last') {
+export async function press(page, selector, which = 'last') {
   const all = page.locator(`${selector} >> visible=true`);
   const target = which === 'first' ? all.first() : all.last();
   await target.waitFor({ timeout: 20_000 });
@@ -61,7 +61,7 @@ async function press(page, selector, which = 'last') {
 }
 
 /** The device's back key, as the host's drawer presses it. */
-async function back(page) {
+export async function back(page) {
   const pressed = await page.evaluate(() => (typeof window.__hardwareBack === 'function' ? (window.__hardwareBack(), true) : false));
   if (!pressed) throw new Error('the host has no back key yet');
 }
@@ -96,7 +96,7 @@ const appTab = (i) => async (page) => {
 };
 
 /** The screens timed, per edition, with what brings their entry up. */
-const EDITIONS = [
+export const EDITIONS = [
   {
     root: 'ZelkPropertyApp',
     ready: '[data-testid^="task-row-"]',
@@ -157,7 +157,7 @@ const EDITIONS = [
   },
 ];
 
-async function openEdition(browser, demoOrigin, ed) {
+export async function openEdition(browser, demoOrigin, ed) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = [];

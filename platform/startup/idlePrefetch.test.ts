@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { firstScreenMounted, resetFirstFrameForTests } from './index';
+import { firstScreenMounted, resetFirstFrameForTests, startupSteps } from './index';
 import { prefetchWhenIdle, resetIdlePrefetchForTests } from './idlePrefetch';
 
 /** An idle callback the test fires by hand, one idle moment at a time. */
@@ -62,6 +62,24 @@ describe('screen code fetched while idle', () => {
     while (idle.waiting) await idle.moment();
     await both;
     expect([load.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('the start-up record shows when the first loader ran and when the last settled', async () => {
+    const idle = fakeIdle();
+    let settle: () => void = () => undefined;
+    const slow = () => new Promise<void>((ok) => (settle = ok));
+    const done = prefetchWhenIdle('set', [() => Promise.resolve(), slow]);
+    const labels = () => startupSteps().map((s) => s.label);
+    firstScreenMounted();
+    await vi.advanceTimersByTimeAsync(20);
+    // the set's turn came with the first frame; its first loader waits for an idle moment
+    expect(labels()).toEqual(['first-frame', 'set']);
+    await idle.moment();
+    await idle.moment();
+    expect(labels()).toEqual(['first-frame', 'set', 'set:fetching']);
+    settle();
+    await done;
+    expect(labels()).toEqual(['first-frame', 'set', 'set:fetching', 'set:done']);
   });
 
   test('a host that cannot say when it is idle fetches nothing ahead', async () => {

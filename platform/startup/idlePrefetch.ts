@@ -1,4 +1,4 @@
-import { afterFirstFrame } from './index';
+import { afterFirstFrame, noteStartupStep } from './index';
 
 /**
  * Screen code fetched while the app has nothing else to do, so that the first
@@ -38,10 +38,15 @@ export function prefetchWhenIdle(label: string, loaders: readonly (() => Promise
         afterFirstFrame(label, () => {
           void (async () => {
             const idle = idleCallback();
+            // the record shows when the first loader ran and when the last settled
+            let first = true;
             for (const load of idle ? loaders : []) {
               await new Promise<void>((next) => idle!(next));
+              if (first) noteStartupStep(`${label}:fetching`);
+              first = false;
               await load().catch(() => undefined);
             }
+            noteStartupStep(`${label}:done`);
             resolve();
           })();
         });

@@ -69,6 +69,11 @@ export function afterFirstFrame(label: string, fn: () => void): void {
   });
 }
 
+/** Notes a step of start-up work that runs on its own time (its start or its end) in the start-up record. */
+export function noteStartupStep(label: string): void {
+  steps.push({ label, at: now() });
+}
+
 /** The start-up record: the first frame and each step run after it, with its time since navigation. */
 export function startupSteps(): readonly Step[] {
   return steps;
