@@ -44,6 +44,8 @@ const MEM_ROUNDS = Math.max(1, Number(process.env.BENCH_MEM_RUNS ?? Math.min(ROU
 const TARGET = { time: 1.3, js: 1.3, content: 2 };
 /** The second edition's list hands each reply over this long after it came; read from the screen's own code. */
 const LIST_HANDOVER_MS = Number(/LIST_HANDOVER_MS = (\d+)/.exec(readFileSync(join(root, 'appzelk/pages/task/TaskPageVM.ts'), 'utf8'))?.[1] ?? NaN);
+/** The second edition's root hides the launch splash this long after it mounted; read from the root's own code. */
+const SPLASH_HIDE_MS = Number(/SPLASH_HIDE_MS = (\d+)/.exec(readFileSync(join(root, 'appzelk/ZelkPropertyApp.tsx'), 'utf8'))?.[1] ?? NaN);
 
 function build(args, env = {}) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -78,8 +80,19 @@ const BARE = { name: 'bare page', url: pageUrl('bare'), shell: '[data-testid="ba
 const ROOTS = [
   { name: 'Quillmere', url: appUrl('Quillmere'), shell: '[data-testid="MainApp"] [data-testid="TaskPage"]', content: '[data-testid="MainApp"] [data-testid^="task-card-"]', contentName: 'first task card' },
   { name: 'Quillmere_Epidemic', url: appUrl('Quillmere_Epidemic'), shell: '[data-testid="MainApp2"]', content: '[data-testid="work-platform-scan"]', contentName: 'scan button' },
-  // the list hands each reply over 300 ms after it came (a wait of the screen's own): left out of its figure
-  { name: 'ZelkPropertyApp', url: appUrl('ZelkPropertyApp'), shell: '[data-testid="TaskPage"]', content: '[data-testid^="task-row-"]', contentName: 'first task row', waitMs: LIST_HANDOVER_MS, waitName: 'list hand-over' },
+  // the list hands each reply over 300 ms after it came (a wait of the screen's own): left out of its figure;
+  // the launch splash covers the app until a second after the root mounted (the root's own wait, which the
+  // floor has none of): the shell and the first content are timed as they enter the page under it
+  {
+    name: 'ZelkPropertyApp',
+    url: appUrl('ZelkPropertyApp'),
+    shell: '[data-testid="TaskPage"]',
+    content: '[data-testid^="task-row-"]',
+    contentName: 'first task row',
+    waitMs: LIST_HANDOVER_MS,
+    waitName: 'list hand-over',
+    coverNote: `the splash, hidden ${SPLASH_HIDE_MS} ms after the root mounted, left out of both sides`,
+  },
 ];
 
 const kib = (b) => (b / 1024).toFixed(1);
@@ -137,7 +150,7 @@ async function startup(browser) {
       console.log(
         `${s.name.padEnd(20)} ${spread(page.map((m) => m.ms))}  ${pad(shellX.toFixed(2), 7)}   ${contentCols}  ${pad(kib(median(page.map((m) => m.js))), 7)} ${pad(jsX.toFixed(2), 7)} ${pad(kib(wasm), 9)}   ${verdict}`,
       );
-      if (isRoot) console.log(`${''.padEnd(22)}first content: ${s.contentName}${wait ? ` (its ${s.waitName} of ${wait} ms left out)` : ''}`);
+      if (isRoot) console.log(`${''.padEnd(22)}first content: ${s.contentName}${wait ? ` (its ${s.waitName} of ${wait} ms left out)` : ''}${s.coverNote ? `; ${s.coverNote}` : ''}`);
       if (process.env.BENCH_FILES && isRoot) {
         for (const file of page[page.length - 1].files) console.log(`      ${pad(kib(file.size), 7)} KiB  ${pad(file.start, 5)}-${pad(file.end, 5)}ms  ${file.path}`);
       }
