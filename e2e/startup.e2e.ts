@@ -75,4 +75,14 @@ describe('start-up services wait for the first screen and keep their order', () 
     expect(preloaded.length).toBeGreaterThan(0);
     await page.context().close();
   });
+
+  test("Quillmere: the first task card is drawn from code loaded with the root: its rows' code is no file fetched once the list's reply came", async () => {
+    const page = await newPage(env.browser);
+    await openWatchingFirstScreen(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await page.locator('[data-testid="MainApp"] [data-testid^="task-card-"] >> visible=true').first().waitFor();
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+    expect(scripts.filter((p) => /\/(taskRows|TaskItemView|TaskBtnListView)-[^/]*\.js$/.test(p))).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });
