@@ -72,6 +72,10 @@ describe('repair and complaint orders', () => {
     expect(done?.body).toMatchObject({ content: '已清运完毕，垃圾桶已消毒', costPrice: null });
     expect(String(done?.body.images ?? '').split(',')).toHaveLength(1);
     expect(done?.body.token).toBeUndefined();
+    // the upload's log line names the picked picture by its type and size, never by its bytes
+    const logs = await page.evaluate(() => window.__appLogs?.() ?? []);
+    expect(logs.filter((l) => l.startsWith('upload picture'))).toEqual([expect.stringMatching(/^upload picture 1 data:image\/[a-z]+ \(\d+(\.\d)? K?B\)$/)]);
+    expect(logs.filter((l) => l.includes('base64'))).toEqual([]);
 
     // the task list heard it: the order has left the pending tab and shows its new state on the all tab
     await titleBar.back(page).click();
