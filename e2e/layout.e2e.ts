@@ -1,7 +1,7 @@
 // Every form of both editions, reached the way the entry walks reach them, drawn at a phone's
 // size: nothing wider than the window, no sideways scroll, no text drawn over other text.
 import { describe, expect, test } from 'vitest';
-import { newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
+import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { QuickMenu, Workbench, backTo } from './pages/entries-app';
 import { expectNothingWentWrong, openAs, tapAndRead } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
@@ -10,6 +10,12 @@ import { layoutFaults, sheetFaults } from './pages/layout';
 import { PatrolRoad } from './pages/patrol-signin';
 import { AlarmDetail, ReleaseForm, StripDetail, TaskTabs, businessIdOf, freshRelease, notify, openWorkbenchEntry } from './pages/release';
 import { OrderDetail, onScreen, photo, shown } from './pages/repair';
+import { ApprovalListScreen } from './pages/approvals';
+import { EmergencyList } from './pages/decoration';
+import { QualityScreens, SpecialListScreen } from './pages/quality';
+import { ComplaintList, FinishScreen } from './pages/zelk-service';
+import { picture } from './pages/zelk-shared';
+import { WorkTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 
@@ -175,4 +181,132 @@ describe('forms at a phone\'s size', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
+
+  test('second edition: the finish form of a service order, empty and with its fees', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const detail = await list.open('厨房水槽下方水管接口漏水');
+    await detail.press('finish', 'ComplaintFinish', () => undefined);
+    const faults: Record<string, string[]> = {};
+    const check = async (state: string) => {
+      await page.waitForTimeout(300);
+      const found = await layoutFaults(page, 'ComplaintFinish');
+      if (found.length) faults[state] = found;
+    };
+    await check('empty');
+    await new FinishScreen(page).fees('120.5', '36', '更换水管接头及密封圈');
+    await page.getByTestId('finish-content').fill('已更换接头，试水无渗漏');
+    await check('filled');
+    expect(faults).toEqual({});
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('second edition: the decision form of an approval, empty and with a comment and a copied person', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('examine').click();
+    const lists = new ApprovalListScreen(page);
+    await lists.waitShown();
+    await lists.row(0, 0).waitFor();
+    const detail = await lists.open(0, '3栋电梯维修费用审批');
+    const faults: Record<string, string[]> = {};
+    for (const action of [0, 1] as const) {
+      const decision = await detail.action(action);
+      await page.waitForTimeout(300);
+      let found = await layoutFaults(page, 'ApprovalOperatePage');
+      if (found.length) faults[`${action} empty`] = found;
+      await decision.comment('同意维修，请尽快安排施工并留存票据');
+      await decision.copyTo(['5001']);
+      await decision.lastCopied().waitFor();
+      found = await layoutFaults(page, 'ApprovalOperatePage');
+      if (found.length) faults[`${action} filled`] = found;
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('ApprovalOperatePage').waitFor({ state: 'detached' });
+    }
+    expect(faults).toEqual({});
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('second edition: the supplement form of an emergency event, empty and with a text and a photo', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('emergency').click();
+    const events = new EmergencyList(page);
+    await events.shown();
+    const add = await events.add();
+    await add.fill({ subject: '车库积水', typeCode: '01', place: '地下车库', desc: '暴雨后积水', reason: '排水不畅', handle: '已抽水' });
+    await add.submit();
+    await add.answer('上报');
+    await events.shown();
+    await expect.poll(async () => (await events.row(0, 0).textContent()) ?? '').toContain('车库积水');
+    const form = await (await events.open(0, 0)).supply();
+    const faults: Record<string, string[]> = {};
+    let found = await layoutFaults(page, 'EmergencyOperatePage');
+    if (found.length) faults.empty = found;
+    await form.write('排水泵已开启，积水下降约二十厘米，继续观察');
+    await form.pickFromAlbum(photo('pump.png', [40, 90, 200]));
+    await page.waitForTimeout(300);
+    found = await layoutFaults(page, 'EmergencyOperatePage');
+    if (found.length) faults.filled = found;
+    expect(faults).toEqual({});
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('second edition: the problem forms of the special and the routine quality checks', async () => {
+    await env.demo.reset();
+    const faults: Record<string, string[]> = {};
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const work = new WorkTab(page);
+    await work.open();
+    await work.item('qualityspecialcheck').click();
+    const special = new SpecialListScreen(page);
+    await special.waitShown();
+    await special.unfold(0, 0);
+    const task = await special.openTask(0, 'qs-m1-01-1');
+    await task.selectSite('S3');
+    const form = await task.addProblem(0);
+    let found = await layoutFaults(page, form.screen);
+    if (found.length) faults[`${form.screen} empty`] = found;
+    await form.typeDeduction('2');
+    await form.chooseType('安全隐患');
+    await form.describe('消防通道堆放杂物，影响通行');
+    await form.photo(picture('aisle.png', [120, 120, 60]));
+    await page.waitForTimeout(300);
+    found = await layoutFaults(page, form.screen);
+    if (found.length) faults[`${form.screen} filled`] = found;
+    await page.context().close();
+
+    const worker = await newPage(env.browser);
+    await openRoot(worker, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(worker);
+    const q = new QualityScreens(worker);
+    await navigateFromTaskTab(worker, 'QualityCheckList');
+    await q.waitRoutine();
+    await q.unfoldSection('1');
+    await q.openRoutineForm('1', 0);
+    found = await layoutFaults(worker, 'QualityCheckCommitProblem');
+    if (found.length) faults['QualityCheckCommitProblem empty'] = found;
+    await q.deduct(0, '0.1');
+    await q.chooseRoutineTypes('报事', '设施损坏');
+    await q.describeRoutine('通道有杂物');
+    await worker.waitForTimeout(300);
+    found = await layoutFaults(worker, 'QualityCheckCommitProblem');
+    if (found.length) faults['QualityCheckCommitProblem filled'] = found;
+    expect(faults).toEqual({});
+    expect(worker.errors).toEqual([]);
+    await worker.context().close();
+  }, 180_000);
 });
