@@ -7,9 +7,9 @@ import { expectNothingWentWrong, openAs, tapAndRead } from './pages/entries-app-
 import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
 import { layoutFaults, sheetFaults } from './pages/layout';
-import { PatrolRoad } from './pages/patrol-signin';
+import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { AlarmDetail, ReleaseForm, StripDetail, TaskTabs, businessIdOf, freshRelease, notify, openWorkbenchEntry } from './pages/release';
-import { OrderDetail, onScreen, photo, shown } from './pages/repair';
+import { OrderDetail, SheetList, onScreen, photo, shown } from './pages/repair';
 import { ApprovalListScreen } from './pages/approvals';
 import { EmergencyList } from './pages/decoration';
 import { QualityScreens, SpecialListScreen } from './pages/quality';
@@ -178,6 +178,17 @@ describe('forms at a phone\'s size', () => {
     expect(await layoutFaults(page, 'RoundCheckSignInPage')).toEqual([]);
     await shown(page, 'RoundCheckSignInPage-grid-add').click();
     expect(await sheetFaults(page, 'RoundCheckSignInPage-sheet')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await shown(page, 'RoundCheckSignInPage-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
+    // an abnormal point's repair event: its form empty, then typed
+    const signIn = new SignInPage(page);
+    await signIn.abnormal();
+    const editor = await signIn.addRepair();
+    await expect.poll(() => editor.typeName()).not.toBe('');
+    expect(await layoutFaults(page, 'RepairApply')).toEqual([]);
+    await editor.describe('凉亭木栏松动，两根立柱开裂，需要更换并重新刷漆');
+    await page.waitForTimeout(300);
+    expect(await layoutFaults(page, 'RepairApply')).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
@@ -309,4 +320,47 @@ describe('forms at a phone\'s size', () => {
     expect(worker.errors).toEqual([]);
     await worker.context().close();
   }, 180_000);
+
+  test('first edition: the completion form of an operate sheet, empty and with a false alarm noted', async () => {
+    await freshRelease(env.demo);
+    const page = await newPage(env.browser);
+    await openAs(env, page, 'demo-manager');
+    const bench = new Workbench(page);
+    await bench.show();
+    expect(await tapAndRead(page, () => bench.tap('workorder'), 'OperateSheetPage')).toBeNull();
+    const list = new SheetList(page);
+    await list.tab(1);
+    // 6003 is the manager's, in hand: 完成 on its detail
+    await list.card(1, 6003).click();
+    await onScreen(page, 'OperateSheetDetailPage');
+    await shown(page, 'sheet-detail-完成').click();
+    await onScreen(page, 'CompleteSheetPage');
+    expect(await layoutFaults(page, 'CompleteSheetPage')).toEqual([]);
+    await shown(page, 'complete-false-alarm').click();
+    await shown(page, 'complete-note').fill('温度探头松动，已紧固，复测温度正常，设备恢复运行');
+    await page.waitForTimeout(300);
+    expect(await layoutFaults(page, 'CompleteSheetPage')).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('first edition: the comment form of a release strip, empty and with its text and a picture', async () => {
+    await freshRelease(env.demo);
+    const id = await businessIdOf(env.demo, '家具出门放行');
+    const page = await newPage(env.browser);
+    await openWorkbenchEntry(page, env.demo.origin, 'passPaper');
+    await new TaskTabs(page).open(1, 166, id);
+    const detail = new StripDetail(page);
+    await detail.shown();
+    await detail.op('评论').click();
+    await onScreen(page, 'ReleaseListComment');
+    expect(await layoutFaults(page, 'ReleaseListComment')).toEqual([]);
+    const form = new ReleaseForm(page, 'release-comment');
+    await form.type('请物业前台核对业主身份后放行');
+    await form.addFromAlbum([photo('sofa.png', [90, 60, 160])]);
+    await onScreen(page, 'ReleaseListComment');
+    expect(await layoutFaults(page, 'ReleaseListComment')).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 });
