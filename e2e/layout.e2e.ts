@@ -12,9 +12,9 @@ import { AlarmDetail, ReleaseForm, StripDetail, TaskTabs, businessIdOf, freshRel
 import { OrderDetail, SheetList, onScreen, photo, shown } from './pages/repair';
 import { ApprovalListScreen } from './pages/approvals';
 import { EmergencyList } from './pages/decoration';
-import { QualityScreens, SpecialListScreen } from './pages/quality';
+import { OrderScreens, QualityScreens, SpecialListScreen } from './pages/quality';
 import { ComplaintList, FinishScreen } from './pages/zelk-service';
-import { picture } from './pages/zelk-shared';
+import { picture, Scanner } from './pages/zelk-shared';
 import { WorkTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
@@ -275,7 +275,7 @@ describe('forms at a phone\'s size', () => {
     await page.context().close();
   }, 120_000);
 
-  test('second edition: the problem forms of the special and the routine quality checks', async () => {
+  test('second edition: the problem forms of the special, routine and order quality checks', async () => {
     await env.demo.reset();
     const faults: Record<string, string[]> = {};
     const page = await newPage(env.browser);
@@ -298,6 +298,26 @@ describe('forms at a phone\'s size', () => {
     await page.waitForTimeout(300);
     found = await layoutFaults(page, form.screen);
     if (found.length) faults[`${form.screen} filled`] = found;
+    // the order check's dot form, reached by the printed code of the gate
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId(form.screen).waitFor({ state: 'detached' });
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('header-back').last().click();
+    await work.open();
+    await work.item('orderInspection').click();
+    const order = new OrderScreens(page);
+    await order.waitList();
+    await order.scanFromList();
+    await new Scanner(page).read('XG#1001');
+    await order.waitDots();
+    await order.openDot(0);
+    found = await layoutFaults(page, 'OrderCheckProblemDetail');
+    if (found.length) faults['OrderCheckProblemDetail empty'] = found;
+    await order.markProblem('安全隐患', '岗亭无人值守，道闸常开，外来车辆随意进出');
+    await order.photo(picture('gate.png', [200, 120, 60]));
+    await page.waitForTimeout(300);
+    found = await layoutFaults(page, 'OrderCheckProblemDetail');
+    if (found.length) faults['OrderCheckProblemDetail filled'] = found;
     await page.context().close();
 
     const worker = await newPage(env.browser);
