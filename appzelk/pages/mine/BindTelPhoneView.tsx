@@ -9,7 +9,7 @@ import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { Touch } from '../../../velto-common-component/button';
-import { bindAndReturn, PhoneBindingController, VerifyCodeBtn } from '../../../velto-common-component/phoneBinding';
+import { bindAndReturn, hostRecordOf, PhoneBindingController, VerifyCodeBtn } from '../../../velto-common-component/phoneBinding';
 import { Toast } from '../../../velto-common-component/toast';
 // the one second-edition screen built on the first edition's base page
 import { TitleBarPage, type TitleBarPageProps } from '../../../app/base/TitleBarPage';
@@ -35,16 +35,10 @@ export function writeStaffBindPhone(phone: string): void {
  * and becomes the stored "user" as a switch's record does.
  */
 export function adoptStaffHostRecord(userInfo: unknown): void {
-  if (typeof userInfo !== 'string' || userInfo === '') return;
-  let record: unknown;
-  try {
-    record = JSON.parse(userInfo);
-  } catch {
-    return;
-  }
+  const record = hostRecordOf(userInfo);
   const user = staffSession.user;
-  if (!user || !record || typeof record !== 'object' || Array.isArray(record)) return;
-  const next = { ...user, ...(record as Record<string, unknown>), unitModel: user.unitModel, unitId: user.unitId, unitName: user.unitName, imageUrl: user.imageUrl };
+  if (!user || !record) return;
+  const next = { ...user, ...record, unitModel: user.unitModel, unitId: user.unitId, unitName: user.unitName, imageUrl: user.imageUrl };
   staffSession.setUser(next);
   void DataStorage.storeData(KEY_USER, JSON.stringify(next));
 }
