@@ -8,14 +8,14 @@ import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
 import { layoutFaults, sheetFaults } from './pages/layout';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
-import { AlarmDetail, ReleaseForm, StripDetail, TaskTabs, businessIdOf, freshRelease, notify, openWorkbenchEntry } from './pages/release';
-import { OrderDetail, SheetList, onScreen, photo, shown } from './pages/repair';
-import { ApprovalListScreen } from './pages/approvals';
+import { AlarmDetail, ReleaseForm, businessIdOf, freshRelease, notify, openStrip } from './pages/release';
+import { SheetList, onScreen, photo, shown, openFoundOrder } from './pages/repair';
+import { openApprovals } from './pages/approvals';
 import { EmergencyList } from './pages/decoration';
 import { OrderScreens, QualityScreens, SpecialListScreen } from './pages/quality';
 import { ComplaintList, FinishScreen } from './pages/zelk-service';
 import { picture, Scanner } from './pages/zelk-shared';
-import { WorkTab } from './pages/zelk-tabs';
+import { openWorkEntry } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 
@@ -107,15 +107,7 @@ describe('forms at a phone\'s size', () => {
   test('first edition: the close reason of a taken repair, its own reason typed', async () => {
     await freshRelease(env.demo);
     const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await page.getByTestId('task-component').waitFor();
-    await page.getByTestId('TitleBar-right-1').click();
-    await page.getByTestId('SearchPage').waitFor();
-    await page.getByTestId('search-input').fill('阳台漏雨');
-    await page.getByTestId('search-input').press('Enter');
-    await page.getByTestId('SearchPage').getByTestId('task-card-127-5018').getByText('阳台漏雨').first().click();
-    const detail = new OrderDetail(page);
-    await detail.shown();
+    const detail = await openFoundOrder(page, env.demo.origin, '阳台漏雨', 'task-card-127-5018');
     await detail.op('关闭').click();
     await onScreen(page, 'CloseReasonPage');
     expect(await layoutFaults(page, 'CloseReasonPage')).toEqual([]);
@@ -127,22 +119,22 @@ describe('forms at a phone\'s size', () => {
     await page.context().close();
   }, 120_000);
 
-  test('first edition: the check form of a release strip, its text and a picture in', async () => {
+  test.each([
+    ['check', '同意', 'ReleaseCheck', 'release-check', '物品核对无误，同意放行'],
+    ['comment', '评论', 'ReleaseListComment', 'release-comment', '请物业前台核对业主身份后放行'],
+  ] as const)('first edition: the %s form of a release strip, empty and with its text and a picture', async (_form, op, screen, prefix, text) => {
     await freshRelease(env.demo);
     const id = await businessIdOf(env.demo, '家具出门放行');
     const page = await newPage(env.browser);
-    await openWorkbenchEntry(page, env.demo.origin, 'passPaper');
-    await new TaskTabs(page).open(1, 166, id);
-    const detail = new StripDetail(page);
-    await detail.shown();
-    await detail.op('同意').click();
-    await onScreen(page, 'ReleaseCheck');
-    expect(await layoutFaults(page, 'ReleaseCheck')).toEqual([]);
-    const form = new ReleaseForm(page, 'release-check');
-    await form.type('物品核对无误，同意放行');
+    const detail = await openStrip(page, env.demo.origin, id);
+    await detail.op(op).click();
+    await onScreen(page, screen);
+    expect(await layoutFaults(page, screen)).toEqual([]);
+    const form = new ReleaseForm(page, prefix);
+    await form.type(text);
     await form.addFromAlbum([photo('goods.png', [200, 120, 40])]);
-    await onScreen(page, 'ReleaseCheck');
-    expect(await layoutFaults(page, 'ReleaseCheck')).toEqual([]);
+    await onScreen(page, screen);
+    expect(await layoutFaults(page, screen)).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
@@ -219,13 +211,7 @@ describe('forms at a phone\'s size', () => {
   test('second edition: the decision form of an approval, empty and with a comment and a copied person', async () => {
     await env.demo.reset();
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('examine').click();
-    const lists = new ApprovalListScreen(page);
-    await lists.waitShown();
-    await lists.row(0, 0).waitFor();
+    const lists = await openApprovals(page, env.demo.origin);
     const detail = await lists.open(0, '3栋电梯维修费用审批');
     const faults: Record<string, string[]> = {};
     for (const action of [0, 1] as const) {
@@ -249,10 +235,7 @@ describe('forms at a phone\'s size', () => {
   test('second edition: the supplement form of an emergency event, empty and with a text and a photo', async () => {
     await env.demo.reset();
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('emergency').click();
+    await openWorkEntry(page, env.demo.origin, 'emergency');
     const events = new EmergencyList(page);
     await events.shown();
     const add = await events.add();
@@ -279,10 +262,7 @@ describe('forms at a phone\'s size', () => {
     await env.demo.reset();
     const faults: Record<string, string[]> = {};
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('qualityspecialcheck').click();
+    const work = await openWorkEntry(page, env.demo.origin, 'qualityspecialcheck');
     const special = new SpecialListScreen(page);
     await special.waitShown();
     await special.unfold(0, 0);
@@ -360,26 +340,6 @@ describe('forms at a phone\'s size', () => {
     await shown(page, 'complete-note').fill('温度探头松动，已紧固，复测温度正常，设备恢复运行');
     await page.waitForTimeout(300);
     expect(await layoutFaults(page, 'CompleteSheetPage')).toEqual([]);
-    expect(page.errors).toEqual([]);
-    await page.context().close();
-  }, 120_000);
-
-  test('first edition: the comment form of a release strip, empty and with its text and a picture', async () => {
-    await freshRelease(env.demo);
-    const id = await businessIdOf(env.demo, '家具出门放行');
-    const page = await newPage(env.browser);
-    await openWorkbenchEntry(page, env.demo.origin, 'passPaper');
-    await new TaskTabs(page).open(1, 166, id);
-    const detail = new StripDetail(page);
-    await detail.shown();
-    await detail.op('评论').click();
-    await onScreen(page, 'ReleaseListComment');
-    expect(await layoutFaults(page, 'ReleaseListComment')).toEqual([]);
-    const form = new ReleaseForm(page, 'release-comment');
-    await form.type('请物业前台核对业主身份后放行');
-    await form.addFromAlbum([photo('sofa.png', [90, 60, 160])]);
-    await onScreen(page, 'ReleaseListComment');
-    expect(await layoutFaults(page, 'ReleaseListComment')).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);

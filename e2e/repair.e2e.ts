@@ -1,18 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, useDemoBrowser, type TestPage } from './harness';
-import { CloseForm, FinishForm, OrderDetail, RaiseForm, SheetList, TaskList, Thread, onScreen, photo, shown, titleBar, toast } from './pages/repair';
+import { freshRelease } from './pages/release';
+import { CloseForm, FinishForm, OrderDetail, RaiseForm, SheetList, TaskList, Thread, onScreen, photo, shown, titleBar, toast, openFoundOrder } from './pages/repair';
 
 const env = useDemoBrowser();
 
 /** Seeds the demo again and takes "dataPrivate" from the manager, whose screens then offer their operations. */
-async function fresh(): Promise<void> {
-  await env.demo.reset();
-  await env.demo.control('/demo/tasks/revokePermission', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: 'demo-manager', id: 'dataPrivate' }),
-  });
-}
+const fresh = () => freshRelease(env.demo);
 
 /** demo-manager's workbench tab, its entries drawn. */
 async function openWorkbench(page: TestPage): Promise<void> {
@@ -146,15 +140,7 @@ describe('repair and complaint orders', () => {
   test('demo-manager closes a taken repair found by the task search with a reason', async () => {
     await fresh();
     const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await page.getByTestId('task-component').waitFor();
-    await page.getByTestId('TitleBar-right-1').click();
-    await page.getByTestId('SearchPage').waitFor();
-    await page.getByTestId('search-input').fill('阳台漏雨');
-    await page.getByTestId('search-input').press('Enter');
-    await page.getByTestId('SearchPage').getByTestId('task-card-127-5018').getByText('阳台漏雨').first().click();
-    const detail = new OrderDetail(page);
-    await detail.shown();
+    const detail = await openFoundOrder(page, env.demo.origin, '阳台漏雨', 'task-card-127-5018');
     await detail.op('关闭').click();
     await new CloseForm(page).close(2, '业主已自行修好 & 不需上门');
     await toast(page, '关闭成功');

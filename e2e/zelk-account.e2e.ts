@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
 import { MineTab } from './pages/zelk-tabs';
-import { AddressSearch, BindPhoneScreen, ChangePasswordScreen, hostCalls } from './pages/zelk-account';
+import { AddressSearch, ChangePasswordScreen, hostCalls } from './pages/zelk-account';
+import { BindPhoneScreen } from './pages/phone-binding';
 
 const env = useDemoBrowser();
 
@@ -46,7 +47,7 @@ describe('account pages', () => {
     const mine = new MineTab(page);
     await mine.open();
     const binding = new BindPhoneScreen(page);
-    await binding.open();
+    await binding.openFrom('mine-row-bind');
     await binding.bind('13912345678');
     await expect.poll(() => page.getByTestId('MinePage-bind').textContent()).toBe('13912345678');
     // 更换手机号 checks its code against the user's own number

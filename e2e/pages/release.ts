@@ -49,6 +49,15 @@ export class TaskTabs {
   }
 }
 
+/** 放行条 as demo-manager: the detail of the strip with this id, from the tab of strips to approve. */
+export async function openStrip(page: Page, origin: string, id: number): Promise<StripDetail> {
+  await openWorkbenchEntry(page, origin, 'passPaper');
+  await new TaskTabs(page).open(1, 166, id);
+  const detail = new StripDetail(page);
+  await detail.shown();
+  return detail;
+}
+
 export class StripDetail {
   constructor(readonly page: Page) {}
   async shown(): Promise<void> {

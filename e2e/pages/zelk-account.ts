@@ -25,23 +25,6 @@ export class ChangePasswordScreen {
   }
 }
 
-/** 我的 › 手机号绑定: a number, its SMS code (the demo's is the number's last six digits), 确定. */
-export class BindPhoneScreen {
-  constructor(private readonly page: Page) {}
-  async open(): Promise<void> {
-    await this.page.getByTestId('mine-row-bind').click();
-    await this.page.getByTestId('BindTelPhoneView').waitFor();
-  }
-  async bind(phone: string): Promise<void> {
-    await this.page.getByTestId('BindTelPhoneView-phone').fill(phone);
-    await this.page.getByTestId('VerifyCodeBtn').click();
-    await this.page.getByTestId('VerifyCodeBtn').getByText(/^\d+s$/).waitFor();
-    await this.page.getByTestId('BindTelPhoneView-code').fill(phone.slice(-6));
-    await this.page.getByTestId('BindTelPhoneView-bind').click();
-    await this.page.getByTestId('BindTelPhoneView').waitFor({ state: 'detached' });
-  }
-}
-
 export class AddressSearch {
   constructor(private readonly page: Page) {}
   async search(text: string): Promise<void> {
