@@ -8,7 +8,7 @@ import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
 import { layoutFaults, sheetFaults } from './pages/layout';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
-import { AlarmDetail, ReleaseForm, businessIdOf, freshRelease, notify, openStrip } from './pages/release';
+import { AlarmDetail, ReleaseForm, businessIdOf, freshRelease, notify, openStrip, openWorkbenchEntry } from './pages/release';
 import { SheetList, onScreen, photo, shown, openFoundOrder } from './pages/repair';
 import { openApprovals } from './pages/approvals';
 import { EmergencyList } from './pages/decoration';
@@ -340,6 +340,22 @@ describe('forms at a phone\'s size', () => {
     await shown(page, 'complete-note').fill('温度探头松动，已紧固，复测温度正常，设备恢复运行');
     await page.waitForTimeout(300);
     expect(await layoutFaults(page, 'CompleteSheetPage')).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('first edition: the form of a grid operator, as shown and as edited', async () => {
+    await freshRelease(env.demo);
+    const page = await newPage(env.browser);
+    await openWorkbenchEntry(page, env.demo.origin, 'gridManage', 'GridOperatorManage');
+    await shown(page, 'grid-operator-0').click();
+    await onScreen(page, 'GridOperatorAdd');
+    expect(await layoutFaults(page, 'GridOperatorAdd')).toEqual([]);
+    // 编辑: the fields open for typing
+    await page.locator('[data-testid="TitleBar-right-0"]:visible').last().click();
+    await shown(page, 'grid-form-company').fill('云栖社区网格服务站（西湖区文新街道）');
+    await page.waitForTimeout(300);
+    expect(await layoutFaults(page, 'GridOperatorAdd')).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
