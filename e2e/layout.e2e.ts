@@ -6,7 +6,7 @@ import { QuickMenu, Workbench, backTo } from './pages/entries-app';
 import { expectNothingWentWrong, openAs, tapAndRead } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
-import { layoutFaults, sheetFaults } from './pages/layout';
+import { FaultLog, layoutFaults, sheetFaults } from './pages/layout';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { AlarmDetail, ReleaseForm, businessIdOf, freshRelease, notify, openStrip, openWorkbenchEntry } from './pages/release';
 import { SheetList, onScreen, photo, shown, openFoundOrder } from './pages/repair';
@@ -41,20 +41,18 @@ describe('forms at a phone\'s size', () => {
     const page = await newPage(env.browser);
     await openAs(env, page, 'demo-manager');
     const menu = new QuickMenu(page);
-    const faults: Record<string, string[]> = {};
+    const log = new FaultLog();
     for (const [item, screen] of QUICK_FORMS) {
       await menu.open();
       expect(await tapAndRead(page, () => menu.tap(item), screen)).toBeNull();
-      const found = await layoutFaults(page, screen);
-      if (found.length) faults[item] = found;
+      await log.check(page, screen, item);
       expect(await backTo(page, 'MainApp', 1), `back from ${item}`).toBe(true);
     }
     const bench = new Workbench(page);
     await bench.show();
     expect(await tapAndRead(page, () => bench.tap('thermometryReport'), 'TempUploadPage')).toBeNull();
-    const found = await layoutFaults(page, 'TempUploadPage');
-    if (found.length) faults.thermometryReport = found;
-    expect(faults).toEqual({});
+    await log.check(page, 'TempUploadPage', 'thermometryReport');
+    expect(log.found).toEqual({});
     await expectNothingWentWrong(page);
     await page.context().close();
   }, 240_000);
@@ -63,7 +61,7 @@ describe('forms at a phone\'s size', () => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);
     const app = new ZelkEntries(page);
-    const faults: Record<string, string[]> = {};
+    const log = new FaultLog();
     for (const c of ZELK_FORMS) {
       await app.openWorkItem(c.entry);
       expect(await app.opened(WORK_SCREENS[c.entry]!)).toBeNull();
@@ -73,11 +71,10 @@ describe('forms at a phone\'s size', () => {
       }
       const form = c.steps[c.steps.length - 1][1];
       await page.waitForTimeout(400);
-      const found = await layoutFaults(page, form);
-      if (found.length) faults[`${c.entry} ${form}`] = found;
+      await log.check(page, form, `${c.entry} ${form}`);
       await app.backToTabs(c.steps.length + 2);
     }
-    expect(faults).toEqual({});
+    expect(log.found).toEqual({});
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 240_000);
@@ -193,17 +190,16 @@ describe('forms at a phone\'s size', () => {
     await list.openFromWorkTab();
     const detail = await list.open('厨房水槽下方水管接口漏水');
     await detail.press('finish', 'ComplaintFinish', () => undefined);
-    const faults: Record<string, string[]> = {};
+    const log = new FaultLog();
     const check = async (state: string) => {
       await page.waitForTimeout(300);
-      const found = await layoutFaults(page, 'ComplaintFinish');
-      if (found.length) faults[state] = found;
+      await log.check(page, 'ComplaintFinish', state);
     };
     await check('empty');
     await new FinishScreen(page).fees('120.5', '36', '更换水管接头及密封圈');
     await page.getByTestId('finish-content').fill('已更换接头，试水无渗漏');
     await check('filled');
-    expect(faults).toEqual({});
+    expect(log.found).toEqual({});
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
@@ -213,21 +209,19 @@ describe('forms at a phone\'s size', () => {
     const page = await newPage(env.browser);
     const lists = await openApprovals(page, env.demo.origin);
     const detail = await lists.open(0, '3栋电梯维修费用审批');
-    const faults: Record<string, string[]> = {};
+    const log = new FaultLog();
     for (const action of [0, 1] as const) {
       const decision = await detail.action(action);
       await page.waitForTimeout(300);
-      let found = await layoutFaults(page, 'ApprovalOperatePage');
-      if (found.length) faults[`${action} empty`] = found;
+      await log.check(page, 'ApprovalOperatePage', `${action} empty`);
       await decision.comment('同意维修，请尽快安排施工并留存票据');
       await decision.copyTo(['5001']);
       await decision.lastCopied().waitFor();
-      found = await layoutFaults(page, 'ApprovalOperatePage');
-      if (found.length) faults[`${action} filled`] = found;
+      await log.check(page, 'ApprovalOperatePage', `${action} filled`);
       await page.getByTestId('header-back').last().click();
       await page.getByTestId('ApprovalOperatePage').waitFor({ state: 'detached' });
     }
-    expect(faults).toEqual({});
+    expect(log.found).toEqual({});
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
@@ -245,22 +239,20 @@ describe('forms at a phone\'s size', () => {
     await events.shown();
     await expect.poll(async () => (await events.row(0, 0).textContent()) ?? '').toContain('车库积水');
     const form = await (await events.open(0, 0)).supply();
-    const faults: Record<string, string[]> = {};
-    let found = await layoutFaults(page, 'EmergencyOperatePage');
-    if (found.length) faults.empty = found;
+    const log = new FaultLog();
+    await log.check(page, 'EmergencyOperatePage', 'empty');
     await form.write('排水泵已开启，积水下降约二十厘米，继续观察');
     await form.pickFromAlbum(photo('pump.png', [40, 90, 200]));
     await page.waitForTimeout(300);
-    found = await layoutFaults(page, 'EmergencyOperatePage');
-    if (found.length) faults.filled = found;
-    expect(faults).toEqual({});
+    await log.check(page, 'EmergencyOperatePage', 'filled');
+    expect(log.found).toEqual({});
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
 
   test('second edition: the problem forms of the special, routine and order quality checks', async () => {
     await env.demo.reset();
-    const faults: Record<string, string[]> = {};
+    const log = new FaultLog();
     const page = await newPage(env.browser);
     const work = await openWorkEntry(page, env.demo.origin, 'qualityspecialcheck');
     const special = new SpecialListScreen(page);
@@ -269,15 +261,13 @@ describe('forms at a phone\'s size', () => {
     const task = await special.openTask(0, 'qs-m1-01-1');
     await task.selectSite('S3');
     const form = await task.addProblem(0);
-    let found = await layoutFaults(page, form.screen);
-    if (found.length) faults[`${form.screen} empty`] = found;
+    await log.check(page, form.screen, `${form.screen} empty`);
     await form.typeDeduction('2');
     await form.chooseType('安全隐患');
     await form.describe('消防通道堆放杂物，影响通行');
     await form.photo(picture('aisle.png', [120, 120, 60]));
     await page.waitForTimeout(300);
-    found = await layoutFaults(page, form.screen);
-    if (found.length) faults[`${form.screen} filled`] = found;
+    await log.check(page, form.screen, `${form.screen} filled`);
     // the order check's dot form, reached by the printed code of the gate
     await page.getByTestId('header-back').last().click();
     await page.getByTestId(form.screen).waitFor({ state: 'detached' });
@@ -291,13 +281,11 @@ describe('forms at a phone\'s size', () => {
     await new Scanner(page).read('XG#1001');
     await order.waitDots();
     await order.openDot(0);
-    found = await layoutFaults(page, 'OrderCheckProblemDetail');
-    if (found.length) faults['OrderCheckProblemDetail empty'] = found;
+    await log.check(page, 'OrderCheckProblemDetail', 'OrderCheckProblemDetail empty');
     await order.markProblem('安全隐患', '岗亭无人值守，道闸常开，外来车辆随意进出');
     await order.photo(picture('gate.png', [200, 120, 60]));
     await page.waitForTimeout(300);
-    found = await layoutFaults(page, 'OrderCheckProblemDetail');
-    if (found.length) faults['OrderCheckProblemDetail filled'] = found;
+    await log.check(page, 'OrderCheckProblemDetail', 'OrderCheckProblemDetail filled');
     await page.context().close();
 
     const worker = await newPage(env.browser);
@@ -308,15 +296,13 @@ describe('forms at a phone\'s size', () => {
     await q.waitRoutine();
     await q.unfoldSection('1');
     await q.openRoutineForm('1', 0);
-    found = await layoutFaults(worker, 'QualityCheckCommitProblem');
-    if (found.length) faults['QualityCheckCommitProblem empty'] = found;
+    await log.check(worker, 'QualityCheckCommitProblem', 'QualityCheckCommitProblem empty');
     await q.deduct(0, '0.1');
     await q.chooseRoutineTypes('报事', '设施损坏');
     await q.describeRoutine('通道有杂物');
     await worker.waitForTimeout(300);
-    found = await layoutFaults(worker, 'QualityCheckCommitProblem');
-    if (found.length) faults['QualityCheckCommitProblem filled'] = found;
-    expect(faults).toEqual({});
+    await log.check(worker, 'QualityCheckCommitProblem', 'QualityCheckCommitProblem filled');
+    expect(log.found).toEqual({});
     expect(worker.errors).toEqual([]);
     await worker.context().close();
   }, 180_000);
