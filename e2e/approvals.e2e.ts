@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { newPage, openStaffApp, useDemoBrowser } from './harness';
-import { WorkTab } from './pages/zelk-tabs';
-import { ApprovalListScreen, CustomerNoticeScreen, H5Screen } from './pages/approvals';
+import { newPage, useDemoBrowser } from './harness';
+import { openWorkEntry } from './pages/zelk-tabs';
+import { CustomerNoticeScreen, H5Screen, openApprovals } from './pages/approvals';
 
 const env = useDemoBrowser();
 
@@ -12,13 +12,7 @@ describe('approvals and notices as demo-manager', () => {
     page.on('request', (r) => {
       if (r.url().includes('/demo-files/approval/quote.pdf')) pdfLoads.push(r.url());
     });
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('examine').click();
-    const lists = new ApprovalListScreen(page);
-    await lists.waitShown();
-    await lists.row(0, 0).waitFor();
+    const lists = await openApprovals(page, env.demo.origin);
     expect((await lists.names(0)).some((t) => t.includes('3栋电梯维修费用审批'))).toBe(true);
 
     const detail = await lists.open(0, '3栋电梯维修费用审批');
@@ -58,10 +52,7 @@ describe('approvals and notices as demo-manager', () => {
 
   test('ownerNotice: publish with tomorrow, open it, take it down, gone from the list', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('ownerNotice').click();
+    await openWorkEntry(page, env.demo.origin, 'ownerNotice');
     const notices = new CustomerNoticeScreen(page);
     await notices.waitShown();
     await notices.list().getByText('停水通知', { exact: true }).waitFor();
@@ -78,10 +69,7 @@ describe('approvals and notices as demo-manager', () => {
 
   test('onlineexam: the H5 page drives the title and "交卷" through its messages; back on the list leaves', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('onlineexam').click();
+    await openWorkEntry(page, env.demo.origin, 'onlineexam');
     const h5 = new H5Screen(page);
     await h5.waitShown();
     await h5.frame().getByText('开始考试').click();
@@ -97,10 +85,7 @@ describe('approvals and notices as demo-manager', () => {
 
   test('manageNotice: ten notices a page; a notice opens as a web page without a take-down', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('manageNotice').click();
+    await openWorkEntry(page, env.demo.origin, 'manageNotice');
     await page.getByTestId('AdministrativeNoticePage').waitFor();
     const rows = page.getByTestId('admin-notice-list').locator('[data-testid^="admin-notice-list-row-"]');
     await rows.first().waitFor();

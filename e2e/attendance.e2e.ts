@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { newPage, openRoot, staffAppShown, openStaffApp, useDemoBrowser } from './harness';
-import { WorkTab } from './pages/zelk-tabs';
+import { newPage, openRoot, staffAppShown, useDemoBrowser } from './harness';
+import { openWorkEntry, WorkTab } from './pages/zelk-tabs';
 import { picture } from './pages/zelk-shared';
 import { LeaveScreens, PunchScreen, StaffMapScreen, sendFix, toastShows } from './pages/attendance';
 
@@ -104,10 +104,7 @@ describe('attendance and leave of the second edition', () => {
 
   test('demo-manager: the staff map shows the counts and markers, a person’s card, and their track', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('stafflocation').click();
+    await openWorkEntry(page, env.demo.origin, 'stafflocation');
     const map = new StaffMapScreen(page);
     await map.waitShown();
     expect(await map.counts()).toEqual(['在线人数5', '离线人数3']);
@@ -127,10 +124,7 @@ describe('attendance and leave of the second edition', () => {
 
   test('demo-manager: 人员选择 narrows the map to the confirmed people; leaving it, or "确定" without a choice, keeps the map', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('stafflocation').click();
+    await openWorkEntry(page, env.demo.origin, 'stafflocation');
     const map = new StaffMapScreen(page);
     await map.waitShown();
     expect(await map.markerCount()).toBe(7);

@@ -3,27 +3,22 @@
 // user record, the album picker's crop and the turned full-screen chart.
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
-import { MineTab, WorkTab } from './pages/zelk-tabs';
-import { ApprovalListScreen } from './pages/approvals';
+import { MineTab } from './pages/zelk-tabs';
+import { openApprovals } from './pages/approvals';
 import { HostCropper, countRequests, insideWindow, pullDown, storedPictureSize } from './pages/browser-host';
 import { pixelPng } from '../scripts/icons/png.mjs';
 import { ReportsTab, hostTab } from './pages/reports-mine';
 import { TaskCentre } from './pages/tasks';
 import { MissionScreen } from './pages/inspection';
 import { ScannerPanel } from './pages/patrol-signin';
+import { BindPhoneScreen } from './pages/phone-binding';
 
 const env = useDemoBrowser();
 
 describe('pull-to-refresh in the browser', () => {
   test('a list at its top reloads on a mouse drag and on a touch drag down; a short drag does nothing', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('examine').click();
-    const lists = new ApprovalListScreen(page);
-    await lists.waitShown();
-    await lists.row(0, 0).waitFor();
+    const lists = await openApprovals(page, env.demo.origin);
     const reads = countRequests(page, '/inst-join/page');
     await pullDown(page, 'approval-list-0', 'mouse', 30);
     await page.waitForTimeout(400);
@@ -84,14 +79,9 @@ describe('a newly bound phone', () => {
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await hostTab(page, 3);
     await page.getByTestId('Mine-settings').click();
-    await page.getByTestId('SetUpView-phone').click();
-    await page.getByTestId('BindTelPhoneView').waitFor();
-    await page.getByTestId('BindTelPhoneView-phone').fill('13912345678');
-    await page.getByTestId('VerifyCodeBtn').click();
-    await expect.poll(() => page.getByTestId('VerifyCodeBtn').textContent()).toMatch(/^\d+s$/);
-    await page.getByTestId('BindTelPhoneView-code').fill('345678');
-    await page.getByTestId('BindTelPhoneView-bind').click();
-    await page.getByTestId('BindTelPhoneView').waitFor({ state: 'detached' });
+    const binding = new BindPhoneScreen(page);
+    await binding.openFrom('SetUpView-phone');
+    await binding.bind('13912345678');
     await expect.poll(() => page.getByTestId('SetUpView-phone').textContent()).toContain('13912345678');
     const accounts = await env.demo.records<{ record?: { userAccount?: string; tel?: string; bindPhone?: string } }>('accounts');
     expect(accounts.find((a) => a.record?.userAccount === 'manager01')?.record).toMatchObject({ tel: '13912345678', bindPhone: '13912345678' });

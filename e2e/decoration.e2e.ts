@@ -1,7 +1,7 @@
 // The second edition's decoration checks and emergency events, as demo-manager.
 import { describe, expect, test } from 'vitest';
 import { newPage, openStaffApp, useDemoBrowser } from './harness';
-import { WorkTab } from './pages/zelk-tabs';
+import { openWorkEntry, WorkTab } from './pages/zelk-tabs';
 import { DecorationTasks, EmergencyForm, EmergencyList, photo, sendPosition, shown } from './pages/decoration';
 
 const env = useDemoBrowser();
@@ -99,10 +99,7 @@ describe('decoration checks and emergency events', () => {
 
   test('a record awaiting rectification is marked "整改完成" from the history; the list shows it', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('inspection').click();
+    await openWorkEntry(page, env.demo.origin, 'inspection');
     const tasks = new DecorationTasks(page);
     await tasks.shown();
     const detail = await tasks.open(0);
@@ -122,10 +119,7 @@ describe('decoration checks and emergency events', () => {
 
   test('a draft opens the form to the minute; an analysed event is submitted for approval and leaves "处理中"', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('emergency').click();
+    await openWorkEntry(page, env.demo.origin, 'emergency');
     const events = new EmergencyList(page);
     await events.shown();
     await expect.poll(async () => (await events.row(0, 2).textContent()) ?? '').toContain('草稿事件');

@@ -17,7 +17,7 @@ import { hostTab } from './pages/reports-mine';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { openMissionList } from './pages/patrol-missions';
 import { Drawer, MissionScreen, hostToast } from './pages/inspection';
-import { ReleaseForm, StripDetail, TaskTabs, businessIdOf, openWorkbenchEntry } from './pages/release';
+import { ReleaseForm, businessIdOf, openStrip } from './pages/release';
 import { Responsibility } from './pages/house-auth';
 
 /** The community named for the refusal cases (the demo's seed). */
@@ -354,11 +354,7 @@ describe('first edition: a release strip from approval to check', () => {
   test('demo-manager, as seeded, approves a strip, grabs its check and lets it out', async () => {
     const id = await businessIdOf(env.demo, '家具出门放行');
     const page = await newPage(env.browser);
-    await openWorkbenchEntry(page, env.demo.origin, 'passPaper');
-    const tabs = new TaskTabs(page);
-    await tabs.open(1, 166, id);
-    const detail = new StripDetail(page);
-    await detail.shown();
+    const detail = await openStrip(page, env.demo.origin, id);
     await expect(detail.badge().textContent()).resolves.toBe('待审批');
     await detail.op('同意').click();
     await onScreen(page, 'ReleaseCheck');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
-import { WorkTab } from './pages/zelk-tabs';
+import { navigateFromTaskTab, newPage, openRoot, staffAppShown, useDemoBrowser } from './harness';
+import { openWorkEntry } from './pages/zelk-tabs';
 import { createHash } from 'node:crypto';
 import { FeeReports, PayBill, PayHome, PayRecords, PayResult, PayShow, PrePayBill, chartLibraryScript, chartTexts, dragWheel, paintedPixels, sendToChart, simulatePayment } from './pages/fees';
 
@@ -45,10 +45,7 @@ async function recordOf(demo: typeof env.demo, orderId: string) {
 describe('fee collection as demo-manager', () => {
   test('work tab → building → a room in arrears → every item in cash, rounded up → result → the room is paid up; another room by Alipay paid through the drawer', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('mbCollectFees').click();
+    await openWorkEntry(page, env.demo.origin, 'mbCollectFees');
     const home = new PayHome(page);
     await home.waitShown();
     await page.getByText('请选择楼栋单元').waitFor();
@@ -115,10 +112,7 @@ describe('fee collection as demo-manager', () => {
 describe('fee reports as demo-manager', () => {
   test('"projectchargerep" → the income ranking → a project → its monthly chart is drawn in the chart page', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('projectchargerep').click();
+    await openWorkEntry(page, env.demo.origin, 'projectchargerep');
     const reports = new FeeReports(page);
     await reports.waitRanking();
     await page.getByText('项目收入榜').waitFor();
@@ -134,10 +128,7 @@ describe('fee reports as demo-manager', () => {
 
   test('"projectraterep" → a project: the real library draws the monthly bars with their month captions, and the percent formatters label bars and axis', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('projectraterep').click();
+    await openWorkEntry(page, env.demo.origin, 'projectraterep');
     const reports = new FeeReports(page);
     await reports.waitRanking();
     await reports.openRow(0);
@@ -159,10 +150,7 @@ describe('fee reports as demo-manager', () => {
   test('the chart page runs the library only as the digest pins it: a changed copy under the same digest is refused', async () => {
     const page = await newPage(env.browser);
     page.allowConsoleErrors(/integrity|digest/i);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('projectchargerep').click();
+    await openWorkEntry(page, env.demo.origin, 'projectchargerep');
     const reports = new FeeReports(page);
     await reports.waitRanking();
     await reports.openRow(0);
@@ -192,10 +180,7 @@ describe('fee reports as demo-manager', () => {
 describe('prepayment, records and statistics', () => {
   test('a paid-up room: the prepayment by cycle, a custom period on the wheel by mouse, a shared fee unticked in every cycle, collected in cash', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('mbCollectFees').click();
+    await openWorkEntry(page, env.demo.origin, 'mbCollectFees');
     const home = new PayHome(page);
     await home.waitShown();
     await home.chooseBuilding('1栋');
@@ -233,10 +218,7 @@ describe('prepayment, records and statistics', () => {
 
   test('the records: pages of ten, money going back in green with a minus, a refund’s detail and its months', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('mbCollectFees').click();
+    await openWorkEntry(page, env.demo.origin, 'mbCollectFees');
     const home = new PayHome(page);
     await home.waitShown();
     await home.openRecords();
@@ -261,10 +243,7 @@ describe('prepayment, records and statistics', () => {
 
   test('service statistics of this month down to a service type’s chart; energy by project down to its meters and the help', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('servicerep').click();
+    const work = await openWorkEntry(page, env.demo.origin, 'servicerep');
     await page.getByTestId('ServiceStatisticsPage').waitFor();
     await page.getByTestId('service-pick-month').click();
     await page.getByTestId('service-picker').waitFor();

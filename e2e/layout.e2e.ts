@@ -1,15 +1,21 @@
 // Every form of both editions, reached the way the entry walks reach them, drawn at a phone's
 // size: nothing wider than the window, no sideways scroll, no text drawn over other text.
 import { describe, expect, test } from 'vitest';
-import { newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
+import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { QuickMenu, Workbench, backTo } from './pages/entries-app';
 import { expectNothingWentWrong, openAs, tapAndRead } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
-import { layoutFaults, sheetFaults } from './pages/layout';
-import { PatrolRoad } from './pages/patrol-signin';
-import { AlarmDetail, ReleaseForm, StripDetail, TaskTabs, businessIdOf, freshRelease, notify, openWorkbenchEntry } from './pages/release';
-import { OrderDetail, onScreen, photo, shown } from './pages/repair';
+import { FaultLog, layoutFaults, sheetFaults } from './pages/layout';
+import { PatrolRoad, SignInPage } from './pages/patrol-signin';
+import { AlarmDetail, ReleaseForm, businessIdOf, freshRelease, notify, openStrip, openWorkbenchEntry } from './pages/release';
+import { SheetList, onScreen, photo, shown, openFoundOrder } from './pages/repair';
+import { openApprovals } from './pages/approvals';
+import { EmergencyList } from './pages/decoration';
+import { OrderScreens, QualityScreens, SpecialListScreen } from './pages/quality';
+import { ComplaintList, FinishScreen } from './pages/zelk-service';
+import { picture, Scanner } from './pages/zelk-shared';
+import { openWorkEntry } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 
@@ -35,20 +41,18 @@ describe('forms at a phone\'s size', () => {
     const page = await newPage(env.browser);
     await openAs(env, page, 'demo-manager');
     const menu = new QuickMenu(page);
-    const faults: Record<string, string[]> = {};
+    const log = new FaultLog();
     for (const [item, screen] of QUICK_FORMS) {
       await menu.open();
       expect(await tapAndRead(page, () => menu.tap(item), screen)).toBeNull();
-      const found = await layoutFaults(page, screen);
-      if (found.length) faults[item] = found;
+      await log.check(page, screen, item);
       expect(await backTo(page, 'MainApp', 1), `back from ${item}`).toBe(true);
     }
     const bench = new Workbench(page);
     await bench.show();
     expect(await tapAndRead(page, () => bench.tap('thermometryReport'), 'TempUploadPage')).toBeNull();
-    const found = await layoutFaults(page, 'TempUploadPage');
-    if (found.length) faults.thermometryReport = found;
-    expect(faults).toEqual({});
+    await log.check(page, 'TempUploadPage', 'thermometryReport');
+    expect(log.found).toEqual({});
     await expectNothingWentWrong(page);
     await page.context().close();
   }, 240_000);
@@ -57,7 +61,7 @@ describe('forms at a phone\'s size', () => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);
     const app = new ZelkEntries(page);
-    const faults: Record<string, string[]> = {};
+    const log = new FaultLog();
     for (const c of ZELK_FORMS) {
       await app.openWorkItem(c.entry);
       expect(await app.opened(WORK_SCREENS[c.entry]!)).toBeNull();
@@ -67,11 +71,10 @@ describe('forms at a phone\'s size', () => {
       }
       const form = c.steps[c.steps.length - 1][1];
       await page.waitForTimeout(400);
-      const found = await layoutFaults(page, form);
-      if (found.length) faults[`${c.entry} ${form}`] = found;
+      await log.check(page, form, `${c.entry} ${form}`);
       await app.backToTabs(c.steps.length + 2);
     }
-    expect(faults).toEqual({});
+    expect(log.found).toEqual({});
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 240_000);
@@ -101,15 +104,7 @@ describe('forms at a phone\'s size', () => {
   test('first edition: the close reason of a taken repair, its own reason typed', async () => {
     await freshRelease(env.demo);
     const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await page.getByTestId('task-component').waitFor();
-    await page.getByTestId('TitleBar-right-1').click();
-    await page.getByTestId('SearchPage').waitFor();
-    await page.getByTestId('search-input').fill('阳台漏雨');
-    await page.getByTestId('search-input').press('Enter');
-    await page.getByTestId('SearchPage').getByTestId('task-card-127-5018').getByText('阳台漏雨').first().click();
-    const detail = new OrderDetail(page);
-    await detail.shown();
+    const detail = await openFoundOrder(page, env.demo.origin, '阳台漏雨', 'task-card-127-5018');
     await detail.op('关闭').click();
     await onScreen(page, 'CloseReasonPage');
     expect(await layoutFaults(page, 'CloseReasonPage')).toEqual([]);
@@ -121,22 +116,22 @@ describe('forms at a phone\'s size', () => {
     await page.context().close();
   }, 120_000);
 
-  test('first edition: the check form of a release strip, its text and a picture in', async () => {
+  test.each([
+    ['check', '同意', 'ReleaseCheck', 'release-check', '物品核对无误，同意放行'],
+    ['comment', '评论', 'ReleaseListComment', 'release-comment', '请物业前台核对业主身份后放行'],
+  ] as const)('first edition: the %s form of a release strip, empty and with its text and a picture', async (_form, op, screen, prefix, text) => {
     await freshRelease(env.demo);
     const id = await businessIdOf(env.demo, '家具出门放行');
     const page = await newPage(env.browser);
-    await openWorkbenchEntry(page, env.demo.origin, 'passPaper');
-    await new TaskTabs(page).open(1, 166, id);
-    const detail = new StripDetail(page);
-    await detail.shown();
-    await detail.op('同意').click();
-    await onScreen(page, 'ReleaseCheck');
-    expect(await layoutFaults(page, 'ReleaseCheck')).toEqual([]);
-    const form = new ReleaseForm(page, 'release-check');
-    await form.type('物品核对无误，同意放行');
+    const detail = await openStrip(page, env.demo.origin, id);
+    await detail.op(op).click();
+    await onScreen(page, screen);
+    expect(await layoutFaults(page, screen)).toEqual([]);
+    const form = new ReleaseForm(page, prefix);
+    await form.type(text);
     await form.addFromAlbum([photo('goods.png', [200, 120, 40])]);
-    await onScreen(page, 'ReleaseCheck');
-    expect(await layoutFaults(page, 'ReleaseCheck')).toEqual([]);
+    await onScreen(page, screen);
+    expect(await layoutFaults(page, screen)).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
@@ -172,6 +167,181 @@ describe('forms at a phone\'s size', () => {
     expect(await layoutFaults(page, 'RoundCheckSignInPage')).toEqual([]);
     await shown(page, 'RoundCheckSignInPage-grid-add').click();
     expect(await sheetFaults(page, 'RoundCheckSignInPage-sheet')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await shown(page, 'RoundCheckSignInPage-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
+    // an abnormal point's repair event: its form empty, then typed
+    const signIn = new SignInPage(page);
+    await signIn.abnormal();
+    const editor = await signIn.addRepair();
+    await expect.poll(() => editor.typeName()).not.toBe('');
+    expect(await layoutFaults(page, 'RepairApply')).toEqual([]);
+    await editor.describe('凉亭木栏松动，两根立柱开裂，需要更换并重新刷漆');
+    await page.waitForTimeout(300);
+    expect(await layoutFaults(page, 'RepairApply')).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('second edition: the finish form of a service order, empty and with its fees', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const detail = await list.open('厨房水槽下方水管接口漏水');
+    await detail.press('finish', 'ComplaintFinish', () => undefined);
+    const log = new FaultLog();
+    const check = async (state: string) => {
+      await page.waitForTimeout(300);
+      await log.check(page, 'ComplaintFinish', state);
+    };
+    await check('empty');
+    await new FinishScreen(page).fees('120.5', '36', '更换水管接头及密封圈');
+    await page.getByTestId('finish-content').fill('已更换接头，试水无渗漏');
+    await check('filled');
+    expect(log.found).toEqual({});
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('second edition: the decision form of an approval, empty and with a comment and a copied person', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    const lists = await openApprovals(page, env.demo.origin);
+    const detail = await lists.open(0, '3栋电梯维修费用审批');
+    const log = new FaultLog();
+    for (const action of [0, 1] as const) {
+      const decision = await detail.action(action);
+      await page.waitForTimeout(300);
+      await log.check(page, 'ApprovalOperatePage', `${action} empty`);
+      await decision.comment('同意维修，请尽快安排施工并留存票据');
+      await decision.copyTo(['5001']);
+      await decision.lastCopied().waitFor();
+      await log.check(page, 'ApprovalOperatePage', `${action} filled`);
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('ApprovalOperatePage').waitFor({ state: 'detached' });
+    }
+    expect(log.found).toEqual({});
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('second edition: the supplement form of an emergency event, empty and with a text and a photo', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openWorkEntry(page, env.demo.origin, 'emergency');
+    const events = new EmergencyList(page);
+    await events.shown();
+    const add = await events.add();
+    await add.fill({ subject: '车库积水', typeCode: '01', place: '地下车库', desc: '暴雨后积水', reason: '排水不畅', handle: '已抽水' });
+    await add.submit();
+    await add.answer('上报');
+    await events.shown();
+    await expect.poll(async () => (await events.row(0, 0).textContent()) ?? '').toContain('车库积水');
+    const form = await (await events.open(0, 0)).supply();
+    const log = new FaultLog();
+    await log.check(page, 'EmergencyOperatePage', 'empty');
+    await form.write('排水泵已开启，积水下降约二十厘米，继续观察');
+    await form.pickFromAlbum(photo('pump.png', [40, 90, 200]));
+    await page.waitForTimeout(300);
+    await log.check(page, 'EmergencyOperatePage', 'filled');
+    expect(log.found).toEqual({});
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('second edition: the problem forms of the special, routine and order quality checks', async () => {
+    await env.demo.reset();
+    const log = new FaultLog();
+    const page = await newPage(env.browser);
+    const work = await openWorkEntry(page, env.demo.origin, 'qualityspecialcheck');
+    const special = new SpecialListScreen(page);
+    await special.waitShown();
+    await special.unfold(0, 0);
+    const task = await special.openTask(0, 'qs-m1-01-1');
+    await task.selectSite('S3');
+    const form = await task.addProblem(0);
+    await log.check(page, form.screen, `${form.screen} empty`);
+    await form.typeDeduction('2');
+    await form.chooseType('安全隐患');
+    await form.describe('消防通道堆放杂物，影响通行');
+    await form.photo(picture('aisle.png', [120, 120, 60]));
+    await page.waitForTimeout(300);
+    await log.check(page, form.screen, `${form.screen} filled`);
+    // the order check's dot form, reached by the printed code of the gate
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId(form.screen).waitFor({ state: 'detached' });
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('header-back').last().click();
+    await work.open();
+    await work.item('orderInspection').click();
+    const order = new OrderScreens(page);
+    await order.waitList();
+    await order.scanFromList();
+    await new Scanner(page).read('XG#1001');
+    await order.waitDots();
+    await order.openDot(0);
+    await log.check(page, 'OrderCheckProblemDetail', 'OrderCheckProblemDetail empty');
+    await order.markProblem('安全隐患', '岗亭无人值守，道闸常开，外来车辆随意进出');
+    await order.photo(picture('gate.png', [200, 120, 60]));
+    await page.waitForTimeout(300);
+    await log.check(page, 'OrderCheckProblemDetail', 'OrderCheckProblemDetail filled');
+    await page.context().close();
+
+    const worker = await newPage(env.browser);
+    await openRoot(worker, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(worker);
+    const q = new QualityScreens(worker);
+    await navigateFromTaskTab(worker, 'QualityCheckList');
+    await q.waitRoutine();
+    await q.unfoldSection('1');
+    await q.openRoutineForm('1', 0);
+    await log.check(worker, 'QualityCheckCommitProblem', 'QualityCheckCommitProblem empty');
+    await q.deduct(0, '0.1');
+    await q.chooseRoutineTypes('报事', '设施损坏');
+    await q.describeRoutine('通道有杂物');
+    await worker.waitForTimeout(300);
+    await log.check(worker, 'QualityCheckCommitProblem', 'QualityCheckCommitProblem filled');
+    expect(log.found).toEqual({});
+    expect(worker.errors).toEqual([]);
+    await worker.context().close();
+  }, 180_000);
+
+  test('first edition: the completion form of an operate sheet, empty and with a false alarm noted', async () => {
+    await freshRelease(env.demo);
+    const page = await newPage(env.browser);
+    await openAs(env, page, 'demo-manager');
+    const bench = new Workbench(page);
+    await bench.show();
+    expect(await tapAndRead(page, () => bench.tap('workorder'), 'OperateSheetPage')).toBeNull();
+    const list = new SheetList(page);
+    await list.tab(1);
+    // 6003 is the manager's, in hand: 完成 on its detail
+    await list.card(1, 6003).click();
+    await onScreen(page, 'OperateSheetDetailPage');
+    await shown(page, 'sheet-detail-完成').click();
+    await onScreen(page, 'CompleteSheetPage');
+    expect(await layoutFaults(page, 'CompleteSheetPage')).toEqual([]);
+    await shown(page, 'complete-false-alarm').click();
+    await shown(page, 'complete-note').fill('温度探头松动，已紧固，复测温度正常，设备恢复运行');
+    await page.waitForTimeout(300);
+    expect(await layoutFaults(page, 'CompleteSheetPage')).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('first edition: the form of a grid operator, as shown and as edited', async () => {
+    await freshRelease(env.demo);
+    const page = await newPage(env.browser);
+    await openWorkbenchEntry(page, env.demo.origin, 'gridManage', 'GridOperatorManage');
+    await shown(page, 'grid-operator-0').click();
+    await onScreen(page, 'GridOperatorAdd');
+    expect(await layoutFaults(page, 'GridOperatorAdd')).toEqual([]);
+    // 编辑: the fields open for typing
+    await page.locator('[data-testid="TitleBar-right-0"]:visible').last().click();
+    await shown(page, 'grid-form-company').fill('云栖社区网格服务站（西湖区文新街道）');
+    await page.waitForTimeout(300);
+    expect(await layoutFaults(page, 'GridOperatorAdd')).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { navigateFromTaskTab, newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
-import { MeterDownloadPage, MeterHome, MeterListPage, MeterReadingPage, PerRoomPage, UploadCentrePage, press, waitForToast } from './pages/meters';
+import { MeterDownloadPage, MeterHome, MeterListPage, MeterReadingPage, PerRoomPage, UploadCentrePage, press, waitForToast, openMeterHome } from './pages/meters';
 
 const env = useDemoBrowser();
 
@@ -8,11 +8,7 @@ describe('first-edition meter files as demo-manager', () => {
   test('two files downloaded, a meter read below its last reading and uploaded; the refused file keeps its reading with the reason', async () => {
     await env.demo.reset();
     const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await page.getByTestId('task-component').waitFor();
-    const home = new MeterHome(page);
-    await home.openFromWorkbench();
-    await home.shown();
+    const home = await openMeterHome(page, env.demo.origin);
     await page.getByText('暂无抄表项').waitFor();
 
     await home.action('download');
@@ -88,11 +84,7 @@ describe('first-edition meter download list as demo-manager', () => {
   test('the empty list says "数据已全部下载完成" only after the server answered so', async () => {
     await env.demo.reset();
     const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await page.getByTestId('task-component').waitFor();
-    const home = new MeterHome(page);
-    await home.openFromWorkbench();
-    await home.shown();
+    const home = await openMeterHome(page, env.demo.origin);
 
     const download = new MeterDownloadPage(page);
     let release = await download.holdFileList();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
-import { WorkTab } from './pages/zelk-tabs';
+import { navigateFromTaskTab, newPage, openRoot, staffAppShown, useDemoBrowser } from './harness';
+import { openWorkEntry } from './pages/zelk-tabs';
 import { picture, Scanner } from './pages/zelk-shared';
 import { sendFix, toastShows } from './pages/attendance';
 import { OrderScreens, QualityScreens, SpecialListScreen } from './pages/quality';
@@ -10,10 +10,7 @@ const env = useDemoBrowser();
 /** The second edition's order check, opened from the work tab as demo-manager. */
 async function openOrderCheck() {
   const page = await newPage(env.browser);
-  await openStaffApp(page, env.demo.origin);
-  const work = new WorkTab(page);
-  await work.open();
-  await work.item('orderInspection').click();
+  await openWorkEntry(page, env.demo.origin, 'orderInspection');
   const order = new OrderScreens(page);
   await order.waitList();
   return { page, order };
@@ -40,10 +37,7 @@ const ADDRESS = '浙江省杭州市西湖区云栖路1号';
 describe('order check and quality checks of the second edition', () => {
   test('demo-manager: special checks list both tabs; an item gets a problem with deduction, type and a located photo, is finished, and its site tab goes', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('qualityspecialcheck').click();
+    await openWorkEntry(page, env.demo.origin, 'qualityspecialcheck');
     const list = new SpecialListScreen(page);
     await list.waitShown();
     // 22 specials: a first page of 20 with more to come

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, useDemoBrowser } from './harness';
-import { AlarmDetail, ReleaseForm, RentDetail, StripDetail, TaskTabs, businessIdOf, freshRelease, notify, onScreen, openWorkbenchEntry, photo, shown } from './pages/release';
+import { AlarmDetail, ReleaseForm, RentDetail, TaskTabs, businessIdOf, freshRelease, notify, onScreen, openWorkbenchEntry, photo, shown, openStrip } from './pages/release';
 
 const env = useDemoBrowser();
 
@@ -9,12 +9,8 @@ describe('release strips, security alarms and rentals as demo-manager', () => {
     await freshRelease(env.demo);
     const id = await businessIdOf(env.demo, '家具出门放行');
     const page = await newPage(env.browser);
-    await openWorkbenchEntry(page, env.demo.origin, 'passPaper');
+    const detail = await openStrip(page, env.demo.origin, id);
     const tabs = new TaskTabs(page);
-    await tabs.open(1, 166, id);
-
-    const detail = new StripDetail(page);
-    await detail.shown();
     await expect(detail.badge().textContent()).resolves.toBe('待审批');
     await detail.op('拒绝').waitFor();
     await detail.op('同意').click();

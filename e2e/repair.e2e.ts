@@ -1,18 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, useDemoBrowser, type TestPage } from './harness';
-import { CloseForm, FinishForm, OrderDetail, RaiseForm, SheetList, TaskList, Thread, onScreen, photo, shown, titleBar, toast } from './pages/repair';
+import { freshRelease } from './pages/release';
+import { CloseForm, FinishForm, OrderDetail, RaiseForm, SheetList, TaskList, Thread, onScreen, photo, shown, titleBar, toast, openFoundOrder } from './pages/repair';
 
 const env = useDemoBrowser();
 
 /** Seeds the demo again and takes "dataPrivate" from the manager, whose screens then offer their operations. */
-async function fresh(): Promise<void> {
-  await env.demo.reset();
-  await env.demo.control('/demo/tasks/revokePermission', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: 'demo-manager', id: 'dataPrivate' }),
-  });
-}
+const fresh = () => freshRelease(env.demo);
 
 /** demo-manager's workbench tab, its entries drawn. */
 async function openWorkbench(page: TestPage): Promise<void> {
@@ -72,6 +66,10 @@ describe('repair and complaint orders', () => {
     expect(done?.body).toMatchObject({ content: '已清运完毕，垃圾桶已消毒', costPrice: null });
     expect(String(done?.body.images ?? '').split(',')).toHaveLength(1);
     expect(done?.body.token).toBeUndefined();
+    // the upload's log line names the picked picture by its type and size, never by its bytes
+    const logs = await page.evaluate(() => window.__appLogs?.() ?? []);
+    expect(logs.filter((l) => l.startsWith('upload picture'))).toEqual([expect.stringMatching(/^upload picture 1 data:image\/[a-z]+ \(\d+(\.\d)? K?B\)$/)]);
+    expect(logs.filter((l) => l.includes('base64'))).toEqual([]);
 
     // the task list heard it: the order has left the pending tab and shows its new state on the all tab
     await titleBar.back(page).click();
@@ -142,15 +140,7 @@ describe('repair and complaint orders', () => {
   test('demo-manager closes a taken repair found by the task search with a reason', async () => {
     await fresh();
     const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await page.getByTestId('task-component').waitFor();
-    await page.getByTestId('TitleBar-right-1').click();
-    await page.getByTestId('SearchPage').waitFor();
-    await page.getByTestId('search-input').fill('阳台漏雨');
-    await page.getByTestId('search-input').press('Enter');
-    await page.getByTestId('SearchPage').getByTestId('task-card-127-5018').getByText('阳台漏雨').first().click();
-    const detail = new OrderDetail(page);
-    await detail.shown();
+    const detail = await openFoundOrder(page, env.demo.origin, '阳台漏雨', 'task-card-127-5018');
     await detail.op('关闭').click();
     await new CloseForm(page).close(2, '业主已自行修好 & 不需上门');
     await toast(page, '关闭成功');

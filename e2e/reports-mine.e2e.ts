@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { newPage, openRoot, useDemoBrowser } from './harness';
 import { hostTab, MessageCentre, pickWheel, ReportsTab } from './pages/reports-mine';
 import { RaiseForm, onScreen, shown, titleBar, toast } from './pages/repair';
+import { BindPhoneScreen } from './pages/phone-binding';
 
 const env = useDemoBrowser();
 
@@ -44,15 +45,9 @@ describe('reports, personal pages and messages', () => {
     await page.getByTestId('Mine-settings').click();
     await page.getByTestId('SetUpView').waitFor();
     await expect(page.getByTestId('SetUpView-phone').textContent()).resolves.toContain('13800001001');
-    await page.getByTestId('SetUpView-phone').click();
-    await page.getByTestId('BindTelPhoneView').waitFor();
-    await page.getByTestId('BindTelPhoneView-phone').fill('13912345678');
-    await page.getByTestId('VerifyCodeBtn').click();
-    await expect.poll(() => page.getByTestId('VerifyCodeBtn').textContent()).toMatch(/^\d+s$/);
-    // the demo's code is the number's last six digits
-    await page.getByTestId('BindTelPhoneView-code').fill('345678');
-    await page.getByTestId('BindTelPhoneView-bind').click();
-    await page.getByTestId('BindTelPhoneView').waitFor({ state: 'detached' });
+    const binding = new BindPhoneScreen(page);
+    await binding.openFrom('SetUpView-phone');
+    await binding.bind('13912345678');
     await expect.poll(() => page.getByTestId('SetUpView-phone').textContent()).toContain('13912345678');
     expect(page.errors).toEqual([]);
     await page.context().close();
@@ -63,13 +58,9 @@ describe('reports, personal pages and messages', () => {
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
     await hostTab(page, 3);
     await page.getByTestId('Mine-settings').click();
-    await page.getByTestId('SetUpView-phone').click();
-    await page.getByTestId('BindTelPhoneView-phone').fill('13912345678');
-    await page.getByTestId('VerifyCodeBtn').click();
-    await expect.poll(() => page.getByTestId('VerifyCodeBtn').textContent()).toMatch(/^\d+s$/);
-    await page.getByTestId('BindTelPhoneView-code').fill('345678');
-    await page.getByTestId('BindTelPhoneView-bind').click();
-    await page.getByTestId('BindTelPhoneView').waitFor({ state: 'detached' });
+    const binding = new BindPhoneScreen(page);
+    await binding.openFrom('SetUpView-phone');
+    await binding.bind('13912345678');
     await expect.poll(() => page.getByTestId('SetUpView-phone').textContent()).toContain('13912345678');
     await titleBar.back(page).click();
     await page.getByTestId('SetUpView').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { centreOf, newPage, openStaffApp, useDemoBrowser } from './harness';
 import { ComplaintList } from './pages/zelk-service';
 import { PayHome } from './pages/fees';
-import { MineTab, TaskTab, WorkTab } from './pages/zelk-tabs';
+import { MineTab, openWorkEntry, TaskTab } from './pages/zelk-tabs';
 import { pixelPng } from '../scripts/icons/png.mjs';
 
 const env = useDemoBrowser();
@@ -95,10 +95,7 @@ describe('shared widgets of the second edition on the feature screens that host 
 
   test('the collection records\' date-range filter refuses an end before the start and confirms the range', async () => {
     const p = await newPage(env.browser);
-    await openStaffApp(p, env.demo.origin);
-    const work = new WorkTab(p);
-    await work.open();
-    await work.item('mbCollectFees').click();
+    await openWorkEntry(p, env.demo.origin, 'mbCollectFees');
     const home = new PayHome(p);
     await home.waitShown();
     await home.openRecords();

@@ -4,8 +4,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Route } from 'playwright-core';
 import { newPage, openStaffApp, useDemoBrowser } from './harness';
-import { WorkTab } from './pages/zelk-tabs';
-import { ApprovalListScreen } from './pages/approvals';
+import { openWorkEntry, WorkTab } from './pages/zelk-tabs';
+import { openApprovals } from './pages/approvals';
 import { ComplaintList } from './pages/zelk-service';
 import { EmergencyList } from './pages/decoration';
 import { EquipmentTasks } from './pages/equipment';
@@ -21,13 +21,7 @@ const SETTLE_MS = 1_500;
 describe('work-tab services', () => {
   test("审批: the shown tab's list fills the screen under the tabs; offline a first page shows the no-network view until a tap", async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('examine').click();
-    const lists = new ApprovalListScreen(page);
-    await lists.waitShown();
-    await lists.row(0, 0).waitFor();
+    const lists = await openApprovals(page, env.demo.origin);
     for (const tab of [0, 1]) {
       await lists.tab(tab);
       await lists.row(tab, 0).waitFor();
@@ -112,10 +106,7 @@ describe('work-tab services', () => {
 
   test('请假: "1e9" days are refused; back pressed while the application is on its way leaves the list in place', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('ckworkmag').click();
+    await openWorkEntry(page, env.demo.origin, 'ckworkmag');
     const leave = new LeaveScreens(page);
     await leave.waitList();
     await leave.newLeave();

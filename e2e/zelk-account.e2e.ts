@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { navigateFromTaskTab, newPage, openStaffApp, useDemoBrowser } from './harness';
 import { MineTab } from './pages/zelk-tabs';
 import { AddressSearch, ChangePasswordScreen, hostCalls } from './pages/zelk-account';
+import { BindPhoneScreen } from './pages/phone-binding';
 
 const env = useDemoBrowser();
 
@@ -36,6 +37,26 @@ describe('account pages', () => {
     await page.getByTestId('login-account-demo-manager').check();
     await page.getByTestId('login-submit').click();
     await page.getByTestId('TaskPage').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('手机号绑定: the row shows the new number and a later request carries it as the user\'s tel', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const mine = new MineTab(page);
+    await mine.open();
+    const binding = new BindPhoneScreen(page);
+    await binding.openFrom('mine-row-bind');
+    await binding.bind('13912345678');
+    await expect.poll(() => page.getByTestId('MinePage-bind').textContent()).toBe('13912345678');
+    // 更换手机号 checks its code against the user's own number
+    await navigateFromTaskTab(page, 'ChangePhoneView');
+    await page.getByTestId('ChangePhoneView').waitFor();
+    await page.getByTestId('ChangePhoneView-code').fill('123456');
+    const check = page.waitForRequest((r) => r.url().includes('/checkVerifyCode'));
+    await page.getByTestId('ChangePhoneView-next').click();
+    expect(new URL((await check).url()).searchParams.get('phone')).toBe('13912345678');
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

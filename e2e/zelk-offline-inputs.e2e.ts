@@ -5,7 +5,7 @@ import { newPage, openStaffApp, useDemoBrowser } from './harness';
 import { EquipmentTasks, toastText } from './pages/equipment';
 import { PayHome } from './pages/fees';
 import { StaffMapScreen } from './pages/attendance';
-import { WorkTab } from './pages/zelk-tabs';
+import { openWorkEntry } from './pages/zelk-tabs';
 import { ComplaintList } from './pages/zelk-service';
 import { network, OwnerFields, tapStaffMarker, VisitorList, watchToasts } from './pages/zelk-offline-inputs';
 
@@ -46,10 +46,7 @@ describe('second edition offline', () => {
 
   test('人员定位 and 移动收费: a lost network says so; what the screen showed stays', async () => {
     const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const work = new WorkTab(page);
-    await work.open();
-    await work.item('stafflocation').click();
+    const work = await openWorkEntry(page, env.demo.origin, 'stafflocation');
     const map = new StaffMapScreen(page);
     await map.waitShown();
     const markers = await map.markerCount();

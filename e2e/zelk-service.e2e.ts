@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
-import { picture } from './pages/zelk-shared';
+import { picture, sendPosition } from './pages/zelk-shared';
 import { ComplaintDetailScreen, ComplaintFilter, ComplaintList, ConfirmScreen, DispatchScreen, FinishScreen, PraiseScreens } from './pages/zelk-service';
 
 const env = useDemoBrowser();
@@ -16,15 +15,6 @@ interface Order {
   detail: string;
   imgUrls?: string[];
   [k: string]: unknown;
-}
-
-/** Sends a position fix with a city from the host's developer drawer, then closes it. */
-async function sendPosition(page: Page, address: string): Promise<void> {
-  await page.getByTestId('drawer-toggle').click();
-  await page.getByTestId('drawer-geo-address').fill(address);
-  await page.getByTestId('drawer-geo-city').fill('杭州市');
-  await page.getByTestId('drawer-geo-send').click();
-  await page.getByTestId('drawer-close').click();
 }
 
 describe('second-edition customer-service orders', () => {
@@ -160,13 +150,7 @@ describe('second-edition customer-service orders', () => {
     await add.chooseType('6-3');
     await add.chooseSecond('603');
     await add.describe('测试：路灯杆倾斜（视频）');
-    await page.getByTestId('drawer-toggle').click();
-    await page.getByTestId('drawer-video-clip').click();
-    await page.getByTestId('drawer-close').click();
-    await page.getByTestId('add-photos-add').click();
-    await page.getByTestId('add-media-sheet-entry-1').click();
-    await page.getByTestId('add-media-sheet-kind-1').click();
-    await page.getByTestId('add-video').waitFor({ timeout: 15_000 });
+    await add.addTestClip();
     await add.submit();
     await list.open('测试：路灯杆倾斜（视频）');
     const cover = page.getByTestId('detail-video').locator('img').first();

@@ -89,13 +89,7 @@ describe('second-edition shared screens as demo-manager', () => {
     const add = await list.openAdd();
     await add.chooseType('6-3');
     await add.chooseSecond('603');
-    await page.getByTestId('drawer-toggle').click();
-    await page.getByTestId('drawer-video-clip').click();
-    await page.getByTestId('drawer-close').click();
-    await page.getByTestId('add-photos-add').click();
-    await page.getByTestId('add-media-sheet-entry-1').click();
-    await page.getByTestId('add-media-sheet-kind-1').click();
-    await page.getByTestId('add-video').waitFor({ timeout: 15_000 });
+    await add.addTestClip();
     await expect
       .poll(async () => ((await (await env.demo.control('/demo/upload/list')).json()) as { data: { type: string }[] }).data.map((u) => u.type), { timeout: 15_000 })
       .toEqual(['video/mp4']);

@@ -6,7 +6,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { Touch } from '../../velto-common-component/button';
 import { CommonUtil } from '../../velto-common-component/utils/CommonUtil';
-import { bindAndReturn, PhoneBindingController, VerifyCodeBtn } from '../../velto-common-component/phoneBinding';
+import { bindAndReturn, hostRecordOf, PhoneBindingController, VerifyCodeBtn } from '../../velto-common-component/phoneBinding';
 import { Toast } from '../../velto-common-component/toast';
 import { callHost } from '../base/host';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
@@ -30,16 +30,10 @@ export function writeBindPhone(phone: string): void {
  * `bindSuccess`); it replaces the session's, keeping the unit the app is on.
  */
 export function adoptHostRecord(userInfo: unknown): void {
-  if (typeof userInfo !== 'string' || userInfo === '') return;
-  let record: unknown;
-  try {
-    record = JSON.parse(userInfo);
-  } catch {
-    return;
-  }
+  const record = hostRecordOf(userInfo);
   const user = currentUser();
-  if (!user || !record || typeof record !== 'object' || Array.isArray(record)) return;
-  session.setUser({ ...user, ...(record as Record<string, unknown>), unitModel: user.unitModel });
+  if (!user || !record) return;
+  session.setUser({ ...user, ...record, unitModel: user.unitModel });
 }
 
 export function firstEditionBinding(): PhoneBindingController {

@@ -6,6 +6,7 @@ import { action, observable, observableRef } from 'mobx';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { addLog } from '../../platform/log';
+import { logPath } from '../../velto-common-component/upload/logPath';
 import { VeltoCropView, type CropViewEvent } from '../../platform/cropview/VeltoCropView';
 import { BasePage, type TitleBarPageProps } from '../base/BasePage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
@@ -172,7 +173,7 @@ export class CropPicturePage extends BasePage<TitleBarPageProps> {
 }
 
 function short(p: unknown): unknown {
-  return typeof p === 'string' && p.startsWith('data:') ? `${p.slice(0, 30)}…` : p;
+  return typeof p === 'string' ? logPath(p) : p;
 }
 
 const styles = StyleSheet.create({

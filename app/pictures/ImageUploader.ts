@@ -51,7 +51,8 @@ export const ImageUploader = {
   ...createUploader({
     token: () => getQiNiuToken(),
     hostKind: '',
-    logFile: (p, i) => log.info(`upload picture ${i + 1}`, p.startsWith('data:') ? `${p.slice(0, 30)}…` : p),
+    // the uploader hands over the path as a log names it (a `data:` address as its type and size)
+    logFile: (p, i) => log.info(`upload picture ${i + 1}`, p),
     pictureWaitMs: HOST_WAIT_MS,
   }),
 };

@@ -2,22 +2,15 @@
 // with its groups, the standards, the detail, the result form, the re-checks,
 // and the room pre-inspection with its search and grouped items.
 import type { Page } from 'playwright-core';
-import type { picture } from './zelk-shared';
+import { sendPosition, type picture } from './zelk-shared';
+
+export { sendPosition };
 
 type File = ReturnType<typeof picture>;
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
 
 /** The top screen of the stack: the last screen of that name that is shown. */
 const screen = (page: Page, id: string) => page.getByTestId(id).last();
-
-/** Sends a position fix with a city from the host's developer drawer, then closes it. */
-export async function sendPosition(page: Page, address: string): Promise<void> {
-  await page.getByTestId('drawer-toggle').click();
-  await page.getByTestId('drawer-geo-address').fill(address);
-  await page.getByTestId('drawer-geo-city').fill('杭州市');
-  await page.getByTestId('drawer-geo-send').click();
-  await page.getByTestId('drawer-close').click();
-}
 
 async function openFromWorkTab(page: Page, code: string, screenId: string): Promise<void> {
   await page.getByTestId('tab-WorkPage').click();

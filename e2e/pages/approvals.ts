@@ -4,8 +4,18 @@
 // publish form and web page.
 import type { Locator, Page } from 'playwright-core';
 import { centreOf } from '../harness';
+import { openWorkEntry } from './zelk-tabs';
 
 const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).last();
+
+/** The staff app's 审批 from the work tab, its first list's first row drawn. */
+export async function openApprovals(page: Page, origin: string): Promise<ApprovalListScreen> {
+  await openWorkEntry(page, origin, 'examine');
+  const lists = new ApprovalListScreen(page);
+  await lists.waitShown();
+  await lists.row(0, 0).waitFor();
+  return lists;
+}
 
 /** The approvals screen with its tabs. */
 export class ApprovalListScreen {

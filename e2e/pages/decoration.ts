@@ -4,17 +4,9 @@
 import type { Page } from 'playwright-core';
 import { onScreen, photo, shown } from './repair';
 import { cutIfAsked } from './browser-host';
+import { sendPosition } from './zelk-shared';
 
-export { onScreen, photo, shown };
-
-/** Sends a position fix with a city from the host's developer drawer, then closes it. */
-export async function sendPosition(page: Page, address: string): Promise<void> {
-  await page.getByTestId('drawer-toggle').click();
-  await page.getByTestId('drawer-geo-address').fill(address);
-  await page.getByTestId('drawer-geo-city').fill('杭州市');
-  await page.getByTestId('drawer-geo-send').click();
-  await page.getByTestId('drawer-close').click();
-}
+export { onScreen, photo, sendPosition, shown };
 
 export class DecorationTasks {
   constructor(private readonly page: Page) {}

@@ -3,7 +3,9 @@
 // operation form, and the device detail reached by a scanned code.
 import type { Page } from 'playwright-core';
 import type { picture } from './zelk-shared';
-import { Scanner } from './zelk-shared';
+import { Scanner, sendPosition } from './zelk-shared';
+
+export { sendPosition };
 
 type File = ReturnType<typeof picture>;
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
@@ -12,15 +14,6 @@ const text = async (page: Page, testId: string) => ((await page.getByTestId(test
 export async function toastText(page: Page): Promise<string> {
   await page.getByTestId('zelk-toast').waitFor();
   return text(page, 'zelk-toast');
-}
-
-/** Sends a position fix with a city from the host's developer drawer, then closes it. */
-export async function sendPosition(page: Page, address: string): Promise<void> {
-  await page.getByTestId('drawer-toggle').click();
-  await page.getByTestId('drawer-geo-address').fill(address);
-  await page.getByTestId('drawer-geo-city').fill('杭州市');
-  await page.getByTestId('drawer-geo-send').click();
-  await page.getByTestId('drawer-close').click();
 }
 
 /** The work tab's equipment (or fire-protection) tasks. */

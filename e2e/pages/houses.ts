@@ -2,29 +2,13 @@
 // house-authentication list and review, visitor registration with the host's
 // identity-card camera, and the building and room chooser.
 import type { Locator, Page } from 'playwright-core';
-import { openRoot, type Demo } from '../harness';
 import { onScreen, shown } from './repair';
 
 export { onScreen, shown };
 
-/** Seeds the demo again and takes "dataPrivate" from the manager, whose review then shows and edits the real texts. */
-export async function freshHouses(demo: Demo): Promise<void> {
-  await demo.reset();
-  await demo.control('/demo/tasks/revokePermission', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: 'demo-manager', id: 'dataPrivate' }),
-  });
-}
-
-/** demo-manager's workbench, then one entry (by its permission id) and the screen it opens. */
-export async function openEntry(page: Page, origin: string, permission: string, screen: string): Promise<void> {
-  await openRoot(page, origin, 'Quillmere', 'demo-manager');
-  await page.getByTestId('task-component').waitFor();
-  await page.getByTestId('host-tab-1').click();
-  await page.locator(`[data-testid="HomePage-entry-${permission}"]:visible`).click();
-  await onScreen(page, screen);
-}
+// the seed without "dataPrivate" for the manager (whose review then shows and edits
+// the real texts) and the way to one workbench entry and the screen it opens
+export { freshRelease as freshHouses, openWorkbenchEntry as openEntry } from './release';
 
 export class HouseAuthList {
   constructor(readonly page: Page) {}

@@ -93,6 +93,16 @@ export async function layoutFaults(page: Page, screenTestId: string): Promise<st
   }, screenTestId);
 }
 
+/** The faults of several screens or states of a walk, under a name for each (empty: none anywhere). */
+export class FaultLog {
+  readonly found: Record<string, string[]> = {};
+
+  async check(page: Page, screenTestId: string, name: string = screenTestId): Promise<void> {
+    const faults = await layoutFaults(page, screenTestId);
+    if (faults.length) this.found[name] = faults;
+  }
+}
+
 /**
  * An action sheet opened over a screen: the whole sheet inside the window (its
  * last entry not clipped at the bottom) and the screen's title bar still at the top.

@@ -1,5 +1,6 @@
 // Page objects of the meter reading screens of both editions and the upload centre.
 import type { Locator, Page } from 'playwright-core';
+import { openRoot } from '../harness';
 
 /** The toast text shown last (the first edition's app-wide toast, or the host's). */
 export async function waitForToast(page: Page, text: string): Promise<void> {
@@ -51,6 +52,16 @@ export class MeterDialog {
 }
 
 /** The meter-file home (either edition). */
+/** The first edition as demo-manager, its meter home opened from the workbench. */
+export async function openMeterHome(page: Page, origin: string): Promise<MeterHome> {
+  await openRoot(page, origin, 'Quillmere', 'demo-manager');
+  await page.getByTestId('task-component').waitFor();
+  const home = new MeterHome(page);
+  await home.openFromWorkbench();
+  await home.shown();
+  return home;
+}
+
 export class MeterHome {
   readonly dialog: MeterDialog;
   constructor(readonly page: Page) {

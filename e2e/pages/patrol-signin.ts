@@ -3,26 +3,15 @@
 // the event editor and the result.
 import type { Locator, Page } from 'playwright-core';
 import { pixelPng } from '../../scripts/icons/png.mjs';
+import { onScreen, shown } from './repair';
+
+export { onScreen, shown };
 
 /** A one-colour PNG standing for a photo. */
 export function photo(name: string, rgb: [number, number, number]) {
   return { name, mimeType: 'image/png', buffer: pixelPng(60, 80, () => [...rgb, 255]) };
 }
 
-/** The last shown element of a test id (screens further down the stack stay mounted). */
-export function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).last();
-}
-
-/** Waits until the screen that was pushed last has slid into place. */
-export async function onScreen(page: Page, testId: string): Promise<void> {
-  await shown(page, testId).waitFor();
-  await page.waitForFunction((id) => {
-    const all = [...document.querySelectorAll(`[data-testid="${id}"]`)];
-    const box = all[all.length - 1]?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  }, testId);
-}
 
 export async function hostToast(page: Page, text: string): Promise<void> {
   await page.waitForFunction((t) => window.__host?.record.toasts.includes(t), text);

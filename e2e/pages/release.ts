@@ -26,13 +26,13 @@ export async function businessIdOf(demo: Demo, title: string): Promise<number> {
   return t.businessId;
 }
 
-/** demo-manager's workbench, then one entry (by its permission id). */
-export async function openWorkbenchEntry(page: Page, origin: string, permission: string): Promise<void> {
+/** demo-manager's workbench, then one entry (by its permission id) and the screen it opens (the task list unless told). */
+export async function openWorkbenchEntry(page: Page, origin: string, permission: string, screen = 'TaskPage'): Promise<void> {
   await openRoot(page, origin, 'Quillmere', 'demo-manager');
   await page.getByTestId('task-component').waitFor();
   await page.getByTestId('host-tab-1').click();
   await page.locator(`[data-testid="HomePage-entry-${permission}"]:visible`).click();
-  await onScreen(page, 'TaskPage');
+  await onScreen(page, screen);
 }
 
 export class TaskTabs {
@@ -47,6 +47,15 @@ export class TaskTabs {
     await this.show(tab);
     await this.card(tab, businessType, id).getByTestId('task-card-title').click();
   }
+}
+
+/** 放行条 as demo-manager: the detail of the strip with this id, from the tab of strips to approve. */
+export async function openStrip(page: Page, origin: string, id: number): Promise<StripDetail> {
+  await openWorkbenchEntry(page, origin, 'passPaper');
+  await new TaskTabs(page).open(1, 166, id);
+  const detail = new StripDetail(page);
+  await detail.shown();
+  return detail;
 }
 
 export class StripDetail {

@@ -3,6 +3,7 @@
 // close, the raise form with its room pickers, and the operate-sheet screens.
 import type { Locator, Page } from 'playwright-core';
 import { pixelPng } from '../../scripts/icons/png.mjs';
+import { openRoot } from '../harness';
 
 /** A one-colour PNG standing for a photo. */
 export function photo(name: string, rgb: [number, number, number]) {
@@ -22,6 +23,20 @@ export async function onScreen(page: Page, testId: string): Promise<void> {
     const box = all[all.length - 1]?.getBoundingClientRect();
     return !!box && Math.abs(box.left) < 1;
   }, testId);
+}
+
+/** demo-manager's task tab: the search finds the text, and its card (by test id) opens the order's detail. */
+export async function openFoundOrder(page: Page, origin: string, text: string, cardTestId: string): Promise<OrderDetail> {
+  await openRoot(page, origin, 'Quillmere', 'demo-manager');
+  await page.getByTestId('task-component').waitFor();
+  await page.getByTestId('TitleBar-right-1').click();
+  await page.getByTestId('SearchPage').waitFor();
+  await page.getByTestId('search-input').fill(text);
+  await page.getByTestId('search-input').press('Enter');
+  await page.getByTestId('SearchPage').getByTestId(cardTestId).getByText(text).first().click();
+  const detail = new OrderDetail(page);
+  await detail.shown();
+  return detail;
 }
 
 /** A toast of the app with this text. */

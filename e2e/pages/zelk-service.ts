@@ -104,6 +104,17 @@ export class ComplaintAddScreen {
     await this.page.getByTestId(`add-photos-photo-${files.length - 1}`).waitFor();
   }
 
+  /** The host's test clip, recorded through the drawer, then picked as the form's video ("相册", "视频"). */
+  async addTestClip(): Promise<void> {
+    await this.page.getByTestId('drawer-toggle').click();
+    await this.page.getByTestId('drawer-video-clip').click();
+    await this.page.getByTestId('drawer-close').click();
+    await this.page.getByTestId('add-photos-add').click();
+    await this.page.getByTestId('add-media-sheet-entry-1').click();
+    await this.page.getByTestId('add-media-sheet-kind-1').click();
+    await this.page.getByTestId('add-video').waitFor({ timeout: 15_000 });
+  }
+
   async submit(): Promise<void> {
     await this.page.getByTestId('add-submit').click();
     await this.page.getByTestId('ComplaintAdd').waitFor({ state: 'detached' });

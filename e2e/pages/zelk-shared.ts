@@ -10,6 +10,15 @@ export const picture = (name: string, rgb: [number, number, number]) => ({ name,
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
 
+/** Sends a position fix with a city from the host's developer drawer, then closes it. */
+export async function sendPosition(page: Page, address: string): Promise<void> {
+  await page.getByTestId('drawer-toggle').click();
+  await page.getByTestId('drawer-geo-address').fill(address);
+  await page.getByTestId('drawer-geo-city').fill('杭州市');
+  await page.getByTestId('drawer-geo-send').click();
+  await page.getByTestId('drawer-close').click();
+}
+
 /** A form's row of chosen staff (its add cell, last person and "查看全部"). */
 export class StaffRowOnForm {
   constructor(

@@ -2,6 +2,7 @@
 // filter, search and messages, the work tab, the personal tab and the
 // community switch.
 import type { Page } from 'playwright-core';
+import { openStaffApp } from '../harness';
 
 /** The task tab. */
 export class TaskTab {
@@ -133,6 +134,15 @@ export class WorkTab {
   item(code: string) {
     return this.page.getByTestId(`work-item-${code}`);
   }
+}
+
+/** The staff app as demo-manager, its work tab shown and the entry of this code tapped. */
+export async function openWorkEntry(page: Page, origin: string, code: string): Promise<WorkTab> {
+  await openStaffApp(page, origin);
+  const work = new WorkTab(page);
+  await work.open();
+  await work.item(code).click();
+  return work;
 }
 
 /** The personal tab and the community switch it opens. */

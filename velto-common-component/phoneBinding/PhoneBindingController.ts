@@ -86,6 +86,20 @@ export class PhoneBindingController {
 }
 
 /**
+ * The user record a host hands back after a binding (JSON, `userInfo` of
+ * `bindSuccess`): the record, or null for anything that is not one.
+ */
+export function hostRecordOf(userInfo: unknown): Record<string, unknown> | null {
+  if (typeof userInfo !== 'string' || userInfo === '') return null;
+  try {
+    const record: unknown = JSON.parse(userInfo);
+    return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The bind button of either edition's screen: binds, says how it went, and on
  * success goes back and hands the number to the opener's `callback`.
  */

@@ -1,2 +1,2 @@
-export { PhoneBindingController, CountDown, bindAndReturn, type PhoneBindingEdition, type BindResult } from './PhoneBindingController';
+export { PhoneBindingController, CountDown, bindAndReturn, hostRecordOf, type PhoneBindingEdition, type BindResult } from './PhoneBindingController';
 export { VerifyCodeBtn, type VerifyCodeBtnProps } from './VerifyCodeBtn';

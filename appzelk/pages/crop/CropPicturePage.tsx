@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { VeltoCropView, type CropViewEvent } from '../../../platform/cropview/VeltoCropView';
 import { log } from '../../../platform/log';
+import { logPath } from '../../../velto-common-component/upload/logPath';
 import { THEME } from '../../components/theme';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
@@ -23,9 +24,9 @@ type Params = {
 
 const BAR_HEIGHT = 50;
 
-/** Long data addresses shortened, so the log keeps the list's shape without the picture bytes. */
+/** Data addresses as their type and size, so the log keeps the list's shape without the picture bytes. */
 function forLog(images: readonly PickedImage[]): string {
-  const short = (v: unknown) => (typeof v === 'string' && v.length > 80 ? `${v.slice(0, 60)}…(${v.length})` : v);
+  const short = (v: unknown) => (typeof v === 'string' ? logPath(v) : v);
   return JSON.stringify(images.map((p) => ({ ...p, path: short(p.path), img: short(p.img) })));
 }
 
