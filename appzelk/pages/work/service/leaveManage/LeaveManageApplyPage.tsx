@@ -16,6 +16,7 @@ import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_righ
 import addPerson from '../../../../../resourcezelk/images/attendance/add_person.png';
 import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
 import { pickStaff } from '../../../staff/pickStaff';
+import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 type TypeEntry = { id: string; name: string; selected?: boolean; itemCode?: DictItem['itemCode']; itemName?: DictItem['itemName'] };
 
@@ -49,10 +50,12 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
   private readonly picker = React.createRef<DateTimePicker>();
   private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly imagePicker = new ImgPickUtils();
+  /** The leave list waits for a sent application to reload. */
+  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
-    this.vm = new LeaveApplyFormVM((this.params ?? {}) as LeaveApplyParams, {
+    this.vm = new LeaveApplyFormVM({ ...((this.params ?? {}) as LeaveApplyParams), callback: () => void this.answer.written(true) }, {
       toast: (t) => this.showToast(t),
       overlay: formScreen(this),
       leave: (screens) => this.leave(screens),
@@ -61,12 +64,14 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.answer.watch(this.props.navigation);
     this.props.navigation?.setOptions?.({ title: String(this.vm.params.title ?? '') });
     this.vm.onShow();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.answer.leave();
     this.vm.dispose();
     this.imagePicker.release();
   }
