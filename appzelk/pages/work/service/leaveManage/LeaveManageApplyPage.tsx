@@ -169,7 +169,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
     );
   }
 
-  private renderReasonAndPictures() {
+  private renderReasonAndPictures(navigation: BasePageProps['navigation']) {
     const vm = this.vm;
     const pictures = vm.pictures.items.map((p) => ({ path: p.localPath ?? p.url ?? '' }));
     return (
@@ -187,7 +187,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
         <View style={styles.pictures}>
           <PhotoGrid
             dataSourse={pictures}
-            navigation={this.props.navigation}
+            navigation={navigation}
             onAddImage={this.addPictures}
             deleteImage={(i) => {
               const item = vm.pictures.items[i];
@@ -203,7 +203,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
     );
   }
 
-  private renderKind() {
+  private renderKind(navigation: BasePageProps['navigation']) {
     const vm = this.vm;
     const p = vm.params;
     switch (vm.kind) {
@@ -217,14 +217,14 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
             {this.renderHandover()}
             {this.renderTimes()}
             {this.renderDays()}
-            {this.renderReasonAndPictures()}
+            {this.renderReasonAndPictures(navigation)}
           </>
         );
       case 'egress':
         return (
           <>
             {this.renderTimes()}
-            {this.renderReasonAndPictures()}
+            {this.renderReasonAndPictures(navigation)}
           </>
         );
       case 'cancel': {
@@ -241,7 +241,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
             </View>
             {this.renderTimes()}
             {this.renderDays()}
-            {this.renderReasonAndPictures()}
+            {this.renderReasonAndPictures(navigation)}
           </>
         );
       }
@@ -254,7 +254,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
                 {cut16(p.buQianDate)}
               </Text>
             </View>
-            {this.renderReasonAndPictures()}
+            {this.renderReasonAndPictures(navigation)}
           </>
         );
       default:
@@ -263,9 +263,11 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
   }
 
   renderContent() {
+    // read here: the props of an observer screen cannot be read inside an <Observer>
+    const navigation = this.props.navigation;
     return (
       <View style={styles.page} testID="LeaveManageApplyPage">
-        <Observer>{() => <ScrollView keyboardShouldPersistTaps="handled">{this.renderKind()}</ScrollView>}</Observer>
+        <Observer>{() => <ScrollView keyboardShouldPersistTaps="handled">{this.renderKind(navigation)}</ScrollView>}</Observer>
         <SelectListModal ref={this.types} title="请选择请假类型" titleName="name" select={(t: TypeEntry) => this.vm.chooseApplyType(t)} />
         <DateTimePicker ref={this.picker} testID="leave-picker" onSureClick={(y, m, d, h, min) => this.vm.onSureClick(y, m, d, h ?? 0, min ?? 0)} />
         <ChoiceSheet ref={this.sheet} />

@@ -54,6 +54,8 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
   renderContent() {
     const form = this.form;
     const id = this.screenId;
+    // read here: the props of an observer screen cannot be read inside an <Observer>
+    const navigation = this.props.navigation;
     return (
       <View style={q.page} testID={id}>
         <Observer>
@@ -81,7 +83,7 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
                 onChange={(t) => form.setDescription(t)}
                 photos={form.photos}
                 onAdd={() => this.camera.open(form.photos)}
-                navigation={this.props.navigation}
+                navigation={navigation}
                 testID={id}
               />
               <SubmitButton onPress={() => void form.submit()} testID={`${id}-submit`} />

@@ -116,6 +116,8 @@ export class CognizancePage extends BasePage<BasePageProps> {
     const f = this.form;
     const side = (windowWidth - (Platform.OS === 'ios' ? 47 : 70)) / 4;
     const business = f.business;
+    // read here: the props of an observer screen cannot be read inside an <Observer>
+    const navigation = this.props.navigation;
     return (
       <View style={styles.page} testID="CognizancePage">
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -152,7 +154,7 @@ export class CognizancePage extends BasePage<BasePageProps> {
                   />
                   <PictureField
                     pictures={f.pictures}
-                    navigation={this.props.navigation}
+                    navigation={navigation}
                     sources={SOURCES}
                     itemWidth={side}
                     itemHeight={side}
