@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { picture, sendPosition } from './pages/zelk-shared';
 import { ComplaintDetailScreen, ComplaintFilter, ComplaintList, ConfirmScreen, DispatchScreen, FinishScreen, PraiseScreens } from './pages/zelk-service';
+import { TaskTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 
@@ -159,6 +160,31 @@ describe('second-edition customer-service orders', () => {
     expect(String(order.videoCoverUrl)).toBe(`${String(order.videoUrl)}?vframe/jpg/offset/1/w/480/h/360`);
     const res = await fetch(String(order.videoCoverUrl));
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    await page.context().close();
+  });
+});
+
+describe('an offer grabbed on its order detail', () => {
+  test('opened from the task tab, taken on the detail; back on the tab the row is an offer no more', async () => {
+    // the offers' windows run from the seeding: start from a fresh one
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const tasks = new TaskTab(page);
+    const offer = page.getByTestId('task-list').getByTestId('task-grab-m1-02');
+    await offer.waitFor();
+    await tasks.row('m1-02').getByText(/^任务时间/).click();
+    await page.getByTestId('ComplaintDetail').waitFor();
+    const detail = new ComplaintDetailScreen(page);
+    expect(await detail.buttons()).toEqual(['抢单']);
+    await detail.grab();
+    await page.getByText('抢单成功').waitFor();
+    await page.getByTestId('ComplaintDetail').waitFor({ state: 'detached' });
+    // the tab reloaded on the detail's answer
+    await expect.poll(() => tasks.state('m1-02')).toBe('待处理');
+    await expect(offer.count()).resolves.toBe(0);
+    const grabs = await env.demo.records<{ businessId: string }>('zelkGrabs');
+    expect(grabs.map((g) => g.businessId)).toEqual(['m1-02']);
     await page.context().close();
   });
 });

@@ -20,19 +20,6 @@ type RoutesTakingFunctions = { [N in keyof StaffRouteParams]: TakesFunction<Staf
 type Adapters = 'CropPicturePage' | 'BindTelPhoneView' | 'WebViewPage' | 'WebViewAndroidPage';
 type StillCallingBack =
   | Adapters
-  | 'ComplaintDetail'
-  | 'PraiseRewardDetailPage'
-  | 'QualityPeriodCheckCommitProblem'
-  | 'QualityItemCheckSubmitPage'
-  | 'QualityItemCheckInspectionPage'
-  | 'QualityItemCheckProblemPage'
-  | 'LeaveManageApplyPage'
-  | 'ApprovalDetailPage'
-  | 'ApprovalOperatePage'
-  | 'CognizancePage'
-  | 'AppealPage'
-  | 'CustomerNoticeAddPage'
-  | 'DecorationRecordDetailPage'
   | 'EmergencyAddPage'
   | 'EmergencyDetailPage'
   | 'EmergencyOperatePage'

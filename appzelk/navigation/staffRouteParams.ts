@@ -80,7 +80,8 @@ export interface StaffRouteParams {
   ApprovalTablePage: { tableTitle: string; tableData: string[][] };
   AdministrativeNoticePage: { title?: string } | undefined;
   CustomerNoticePage: { title?: string } | undefined;
-  CustomerNoticeAddPage: { update?: () => void };
+  /** Answers the notice list once published. */
+  CustomerNoticeAddPage: AnswerKey;
   PunchCardPage: undefined;
   PunchCardCountPage: Record<string, never> | undefined;
   PunchCardRecordPage: { workDay: string; weekDay: string; staffId: string };
@@ -109,8 +110,10 @@ export interface StaffRouteParams {
   QualityPeriodCheckTaskDetail: { id: CheckId };
   QualityItemCheckListPage: undefined;
   QualityItemCheckTaskPage: { taskId: CheckId };
-  QualityItemCheckInspectionPage: { taskId: CheckId; callback?: () => void };
-  QualityItemCheckProblemPage: { issueId: CheckId; callback?: () => void };
+  /** Answers the task page, as the user leaves, when problems were deleted meanwhile. */
+  QualityItemCheckInspectionPage: { taskId: CheckId } & AnswerKey;
+  /** Answers the record once the problem was deleted. */
+  QualityItemCheckProblemPage: { issueId: CheckId } & AnswerKey;
   // fee collection and statistics
   MobilePayHomePage: undefined;
   MobilePayRecordPage: { unitID: string; title?: string };
@@ -134,7 +137,8 @@ export interface StaffRouteParams {
   // decoration checks
   DecorationCheckPage: undefined;
   DecorationRecordListPage: { zxId?: unknown };
-  DecorationRecordDetailPage: { patrolId?: unknown; callBack?: () => void };
+  /** Answers the list or task it came from once the record was marked rectified. */
+  DecorationRecordDetailPage: { patrolId?: unknown } & AnswerKey;
   // emergency events
   EmergencyListPage: undefined;
 }

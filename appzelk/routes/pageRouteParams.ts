@@ -11,7 +11,7 @@ import type { HouseAuthApplication } from '../pages/work/service/HouseAuthentica
 import type { AffirmationRecord, ResponsibilityDetail, ResponsibilityItem } from '../pages/work/service/responsibility/ResponsibilityDC';
 import type { HouseUserCheck } from '../pages/mine/houseAuth/SelectHouseVM';
 import type { AddressListParams } from '../pages/work/service/orderCheck/orderModels';
-import type { PeriodicFormParams, RoutineFormParams, SpecialFormParams } from '../pages/work/service/qualityCheck/problemForms';
+import type { PeriodicFormRoute, RoutineFormParams, SpecialFormRoute } from '../pages/work/service/qualityCheck/problemForms';
 import type { EquipmentCheckParams, EquipmentBookDetailParams, EquipmentBookParams, EquipmentBookSearchParams, EquipmentWorkParams, EquipmentWorkDetailParams } from '../pages/work/service/EquipmentCheck/equipmentRoutes';
 import type { EquipmentInspectionParams } from '../pages/work/service/EquipmentCheck/inspectionForm';
 import type { DecorationDetailParams } from '../pages/work/decoration/decorationDetail';
@@ -52,11 +52,11 @@ declare module '../navigation/staffRouteParams' {
     ApprovalOperatePage: ApprovalOperateParams;
     PunchCountDetailPage: { title: string; headerTitle: string; dataSource: StaffOfDay[]; date: string };
     StaffLocationDetailPage: { currentStaff: StaffPosition; title: string; selectDate: string };
-    LeaveManageApplyPage: LeaveApplyParams & { title: string };
+    LeaveManageApplyPage: Omit<LeaveApplyParams, 'callback'> & AnswerKey & { title: string };
     OrderCheckAddressList: AddressListParams;
     QualityCheckCommitProblem: RoutineFormParams;
-    QualityPeriodCheckCommitProblem: PeriodicFormParams;
-    QualityItemCheckSubmitPage: SpecialFormParams;
+    QualityPeriodCheckCommitProblem: PeriodicFormRoute;
+    QualityItemCheckSubmitPage: SpecialFormRoute;
     MobilePayBillPage: MobilePayBillParams;
     MobilePrePayBillPage: MobilePayBillParams;
     MobilePayShowPage: MobilePayShowParams;
@@ -68,8 +68,8 @@ declare module '../navigation/staffRouteParams' {
     HouseAuthenticationRefuseView: HouseAuthApplication;
     /** A list entry, or {id} of a message. */
     ResponsibilityDetailPage: { responsibility: ResponsibilityItem | { id: unknown } };
-    AppealPage: { responsibility?: ResponsibilityDetail; refreshView?: () => void } | undefined;
-    CognizancePage: { responsibility: ResponsibilityDetail | AffirmationRecord; refreshView?: () => void };
+    AppealPage: ({ responsibility?: ResponsibilityDetail } & AnswerKey) | undefined;
+    CognizancePage: { responsibility: ResponsibilityDetail | AffirmationRecord } & AnswerKey;
     /** The user-exists reply's data with the chosen room. */
     IDAuthPhoneView: HouseUserCheck & { roomCode: string };
     IDAuthInfoView: HouseUserCheck & { roomCode: string; phoneNumber?: string };

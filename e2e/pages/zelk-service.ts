@@ -137,6 +137,11 @@ export class ComplaintDetailScreen {
     return text(this.page, 'detail-fee-total');
   }
 
+  /** "抢单" on an offered order: the detail says how it went and, taken or lost, closes. */
+  async grab(): Promise<void> {
+    await this.page.getByTestId('detail-grab').click();
+  }
+
   async press<T>(key: 'dispatch' | 'confirm' | 'finish', screen: string, make: (page: Page) => T): Promise<T> {
     await this.page.getByTestId(`detail-${key}`).click();
     await this.page.getByTestId(screen).waitFor();

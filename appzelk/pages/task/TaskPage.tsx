@@ -25,7 +25,7 @@ import { TaskTabModel } from './TaskTabModel';
 import { TASK_LIST_TEXTS } from './TaskListModel';
 import { TaskList } from './TaskList';
 import { FILTER_STATUS, isLiveOffer, type TaskListItem } from './taskRows';
-import { taskTarget } from './taskRoutes';
+import { openTaskTarget, taskTarget } from './taskRoutes';
 import messageIcon from '../../../resourcezelk/images/task/task_message.png';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import filterIcon from '../../../resourcezelk/images/task/task_filter.png';
@@ -108,7 +108,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
 
   private openTask = (row: TaskListItem): void => {
     const target = taskTarget(row, { live: isLiveOffer(row, new Date()), grabCallbcak: this.model.tasks.afterDetailGrab });
-    if (target) this.navigateTo(target.route, target.params);
+    if (target) openTaskTarget(this.props.navigation, target);
   };
 
   private grab = (row: TaskListItem): void => {

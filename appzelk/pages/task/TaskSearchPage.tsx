@@ -9,7 +9,7 @@ import { StaffAppUtil } from '../../utils/AppUtil';
 import { TaskList } from './TaskList';
 import { TASK_LIST_TEXTS, TaskListModel } from './TaskListModel';
 import { isLiveOffer, type TaskListItem } from './taskRows';
-import { taskTarget } from './taskRoutes';
+import { openTaskTarget, taskTarget } from './taskRoutes';
 import type { TaskPageVM } from './TaskPageVM';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 
@@ -78,7 +78,7 @@ export class TaskSearchPage extends BasePage<BasePageProps> {
   private openTask = (row: TaskListItem): void => {
     if (!this.model) return;
     const target = taskTarget(row, { live: isLiveOffer(row, new Date()), grabCallbcak: this.model.afterDetailGrab });
-    if (target) this.navigateTo(target.route, target.params);
+    if (target) openTaskTarget(this.props.navigation, target);
   };
 
   private grab = (row: TaskListItem): void => {

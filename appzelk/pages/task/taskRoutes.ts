@@ -3,9 +3,14 @@
  * business by the number `businessType`, a message by the text `eventType`;
  * both tables lead to the same screens.
  */
+import { openRoute, type OpeningNavigation } from '../../navigation/openRoute';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+
 export interface RouteTarget {
   route: string;
   params: Record<string, unknown>;
+  /** Runs when the opened order detail answers a grab (taken, or already taken by another). */
+  afterGrab?: (result?: unknown) => void;
 }
 
 /** What the equipment screens read of the record behind a task or message. */
@@ -117,7 +122,7 @@ const missing = (v: unknown) => v === undefined || v === null || v === '';
 export interface TaskTapContext {
   /** The row is a live grab offer by the clock at the tap. */
   live: boolean;
-  /** Given to the order detail: it reloads the list that opened it. */
+  /** Run on the order detail's answer to a grab: it reloads the list that opened it. */
   grabCallbcak: (result?: unknown) => void;
 }
 
@@ -129,11 +134,23 @@ export function taskTarget(
   if (missing(row.businessType) || missing(row.businessId)) return null;
   const kind = TASK_KINDS[Number(row.businessType)];
   if (!kind) return null;
-  return target(kind, row.businessId, row, {
+  const t = target(kind, row.businessId, row, {
     isGrab: ctx.live ? 1 : 0,
     businessId: row.businessId,
     businessType: row.businessType,
-    grabCallbcak: ctx.grabCallbcak,
+  });
+  return kind === 'complaint' ? { ...t, afterGrab: ctx.grabCallbcak } : t;
+}
+
+/** Opens a task's screen; an order detail that answers a grab has `afterGrab` run on the answer. */
+export function openTaskTarget(navigation: OpeningNavigation | null | undefined, t: RouteTarget): void {
+  const afterGrab = t.afterGrab;
+  if (!afterGrab) {
+    openRoute(navigation, t.route, t.params);
+    return;
+  }
+  void awaitAnswer<number>((answerKey) => openRoute(navigation, t.route, { ...t.params, answerKey })).then((answer) => {
+    if (answer.kind === 'chosen') afterGrab(answer.value);
   });
 }
 

@@ -3,6 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Observer } from 'mobx-react';
 import { dial } from '../../../../platform/dialer';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { openRoute } from '../../../navigation/openRoute';
+import { whenWritten } from '../openerAnswer';
 import { Alert } from '../../../components/Alert';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import { DecorationDetailVM, recordFormParams, type DecorationDetailParams } from './decorationDetail';
@@ -121,7 +123,7 @@ export class DecorationCheckDetailPage extends BasePage<BasePageProps> {
                           <Text style={[styles.value, styles.flex]}>{text(r.patrolDate)}</Text>
                           <TouchableOpacity
                             style={styles.state}
-                            onPress={() => this.navigateTo('DecorationRecordDetailPage', { patrolId: r.patrolId, callBack: () => void vm.load() })}
+                            onPress={() => void whenWritten<true>((answerKey) => openRoute(this.props.navigation, 'DecorationRecordDetailPage', { patrolId: r.patrolId, answerKey })).then((written) => written && vm.load())}
                             testID={`decoration-detail-record-${i}`}
                           >
                             <Text style={{ fontSize: 14, color: s.red ? '#FD4E5F' : '#333333' }}>{s.text}</Text>

@@ -9,6 +9,7 @@ import { BasePage, type BasePageProps } from '../../BasePage';
 import { windowWidth } from '../../../components/theme';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import type { DecorationPatrolDetail } from './decorationTypes';
+import { answerKeyOf, OpenerAnswer } from '../openerAnswer';
 import { canMarkRectified, envelopeOutcome, recordRectifyView, repairPhotoUrl, text } from './decorationViews';
 
 class RecordDetailModel {
@@ -47,20 +48,27 @@ export class DecorationRecordDetailPage extends BasePage<BasePageProps> {
   // one reply closes one screen: a second press must not close the one below
   private readonly guard = new SubmitGuard();
   private closed = false;
+  /** The list or task behind waits for a rectified record to reload. */
+  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.answer.watch(this.props.navigation);
     void this.model.load();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.answer.leave();
   }
 
   private onRectified = () =>
     void this.guard.run(async () => {
       if (this.closed) return;
-      const replied = await this.model.markRectified();
+      const replied = await this.answer.during(this.model.markRectified());
       if (!replied || this.closed) return;
       this.closed = true;
-      const cb = this.params?.callBack;
-      if (typeof cb === 'function') cb();
+      this.answer.written(true);
       this.props.navigation?.goBack();
     });
 

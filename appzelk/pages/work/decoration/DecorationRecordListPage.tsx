@@ -3,6 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Observer } from 'mobx-react';
 import { action, observableShallow } from 'mobx';
 import { BasePage, type BasePageProps } from '../../BasePage';
+import { openRoute } from '../../../navigation/openRoute';
+import { whenWritten } from '../openerAnswer';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import type { DecorationPatrolSummary } from './decorationTypes';
 import { envelopeOutcome, recordRectifyView, text } from './decorationViews';
@@ -54,7 +56,7 @@ export class DecorationRecordListPage extends BasePage<BasePageProps> {
                       <Text style={styles.date}>{text(r.patrolDate)}</Text>
                       <TouchableOpacity
                         style={styles.state}
-                        onPress={() => this.navigateTo('DecorationRecordDetailPage', { patrolId: r.patrolId, callBack: () => void this.model.load() })}
+                        onPress={() => void whenWritten<true>((answerKey) => openRoute(this.props.navigation, 'DecorationRecordDetailPage', { patrolId: r.patrolId, answerKey })).then((written) => written && this.model.load())}
                         testID={`record-list-row-${i}`}
                       >
                         <Text style={{ fontSize: 14, color: s.color }}>{s.text}</Text>

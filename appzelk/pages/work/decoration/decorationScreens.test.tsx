@@ -5,6 +5,7 @@ import { appGlobal } from '../../../../platform/context/appGlobal';
 import { fakeZelkServer } from '../../testing/fakeZelkServer';
 import { DecorationRecordDetailPage } from './DecorationRecordDetailPage';
 import { DecorationCheckDetailPage } from './DecorationCheckDetailPage';
+import { awaitAnswer } from '../../../../platform/navigation/routeAnswer';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 
@@ -21,7 +22,7 @@ afterEach(() => {
 const nav = () => ({ navigate: vi.fn(), reset: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), getState: () => ({ routeNames: ['DecorationRecordListPage', 'DecorationRecordInfo', 'ServiceUserListPage', 'GalleryView'] }) });
 
 describe('decoration screens', () => {
-  test('"整改完成" pressed twice before the reply closes one screen and calls back once', async () => {
+  test('"整改完成" pressed twice before the reply closes one screen and answers the list once', async () => {
     let release: (() => void) | null = null;
     server = fakeZelkServer({
       'patrol/info': () => ({ code: 200, data: { status: '2', ifError: '1', imList: ['https://a.cn/https://b.cn/1.png'] } }),
@@ -31,8 +32,10 @@ describe('decoration screens', () => {
       },
     });
     const navigation = nav();
+    let answerKey = '';
     const callBack = vi.fn();
-    render(<DecorationRecordDetailPage navigation={navigation} route={{ params: { patrolId: 'p1', callBack } }} />);
+    void awaitAnswer<true>((k) => ((answerKey = k), true)).then((a) => a.kind === 'chosen' && callBack(a.value));
+    render(<DecorationRecordDetailPage navigation={navigation} route={{ params: { patrolId: 'p1', answerKey } }} />);
     const button = await screen.findByTestId('record-detail-rectified');
     expect(screen.getByTestId('record-detail-state').textContent).toBe('整改中');
     expect(screen.getByTestId('record-detail-error').textContent).toBe('是否违规：是');
@@ -41,6 +44,7 @@ describe('decoration screens', () => {
     await waitFor(() => expect(release).not.toBeNull());
     await act(async () => (release as unknown as () => void)());
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(server.to('patrol/update/status')).toHaveLength(1);
     expect(server.to('patrol/update/status')[0].body).toEqual({ patrolId: 'p1', status: '4' });

@@ -22,6 +22,7 @@ import { ApprovalDC } from './ApprovalDC';
 import { ACTIONS, fieldRows, operateParams, positionText, processRows, relatedRecord, relatedTarget, tableCards, type ApprovalDetailParams, type ProcessRow } from './approvalDetail';
 import { openAttachment } from './attachmentOpener';
 import type { ApprovalInstanceDetail } from './approvalTypes';
+import { OpenerAnswer } from '../../openerAnswer';
 import defaultPortrait from '../../../../../resourcezelk/images/mine/mine_default_portrait.png';
 import fileIcon from '../../../../../resourcezelk/images/approval/approval_file.png';
 import tableIcon from '../../../../../resourcezelk/images/approval/approval_table.png';
@@ -50,14 +51,23 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
   private readonly remindGuard = new SubmitGuard();
   @observable accessor portraitFailed = false;
 
+  /** The list behind waits for a revoke or a decision to reload. */
+  private readonly answer: OpenerAnswer;
+
   constructor(props: BasePageProps) {
     super(props);
     const p = this.route;
     this.detail = new Loadable(() => this.dc.approveDetail(p.instId, p.businessId));
+    this.answer = new OpenerAnswer(typeof p.answerKey === 'string' ? p.answerKey : undefined);
   }
 
   get route(): ApprovalDetailParams {
     return (this.params ?? {}) as ApprovalDetailParams;
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.answer.leave();
   }
 
   @computed get data(): ApprovalInstanceDetail {
@@ -67,6 +77,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.answer.watch(this.props.navigation);
     this.props.navigation?.setOptions?.({
       headerRight: () => (
         <Observer>
@@ -104,18 +115,17 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
   };
 
   revoke = (): void => {
-    void this.revokeGuard.submitForm({
+    void this.answer.during(this.revokeGuard.submitForm({
       screen: formScreen(this),
       send: () => callbackOutcome((ok, fail) => this.dc.requestApproveRevoke(this.data.instId, () => ok(undefined), fail)),
       failure: (f) => this.showToast(f.desc),
       success: {
         then: () => {
-          const { refreshCallback, listIndex } = this.route;
-          if (refreshCallback) refreshCallback(listIndex as number);
+          this.answer.written(this.route.listIndex);
           appEvents.emit(kEventTaskOnRefreshData, {});
         },
       },
-    });
+    }));
   };
 
   remind = (): void => {

@@ -14,6 +14,7 @@ import { APPROVAL_STATUS_TITLES, APPROVAL_TABS, ApprovalListModel, FILTER_TAB, f
 import type { ApprovalInstanceRow, ApprovalType } from './approvalTypes';
 import searchIcon from '../../../../../resourcezelk/images/approval/approval_search.png';
 import triangle from '../../../../../resourcezelk/images/approval/approval_triangle.png';
+import { whenWritten } from '../../openerAnswer';
 
 /** The user's approvals in three tabs and a filtered list. */
 export class ApprovalListPage extends BasePage<BasePageProps> {
@@ -87,11 +88,9 @@ export class ApprovalListPage extends BasePage<BasePageProps> {
   onFilterCancel = (): void => this.setDialog(false);
 
   onItemPress = (taskType: number, row: ApprovalInstanceRow): void => {
-    openRoute(this.props.navigation, 'ApprovalDetailPage', {
-      instId: String(row.instId ?? ''),
-      popValue: 1,
-      listIndex: taskType,
-      refreshCallback: (listIndex: number) => this.lists[listIndex]?.reloadDataIfUpdate(),
+    void whenWritten<number | undefined>((answerKey) => openRoute(this.props.navigation, 'ApprovalDetailPage', { instId: String(row.instId ?? ''), popValue: 1, listIndex: taskType, answerKey })).then((answered) => {
+      // the tab the instance was opened from reloads
+      if (answered !== null) this.lists[taskType]?.reloadDataIfUpdate();
     });
   };
 

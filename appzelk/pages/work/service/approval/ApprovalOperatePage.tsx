@@ -4,6 +4,7 @@ import { Observer } from 'mobx-react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
+import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -86,7 +87,7 @@ export class ApprovalOperatePage extends BasePage<BasePageProps> {
       },
       success: {
         then: () => {
-          p.refreshCallback?.(p.listIndex);
+          answerChosen(p.answerKey, p.listIndex);
           appEvents.emit(kEventTaskOnRefreshData, {});
         },
         pop: Math.max(1, Number(p.popValue) || 1),

@@ -5,6 +5,14 @@ import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { appEvents } from '../../../../../platform/native/events';
 import { ApprovalDetailPage } from './ApprovalDetailPage';
 import { ApprovalOperatePage } from './ApprovalOperatePage';
+import { awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+
+/** A list awaiting the screen: the key to open it with and the values it hears. */
+function waitingList() {
+  const w = { answerKey: '', heard: [] as unknown[] };
+  void awaitAnswer<unknown>((k) => ((w.answerKey = k), true)).then((a) => a.kind === 'chosen' && w.heard.push(a.value));
+  return w;
+}
 
 function backEnd(handler: (url: URL, body: unknown) => unknown) {
   const sent: { url: URL; body: unknown }[] = [];
@@ -64,20 +72,20 @@ afterEach(() => {
 });
 
 describe('approval detail screen', () => {
-  test('shows the form and timeline; opens the decision, the table and the complaint; reminds; revokes with the callback and the event', async () => {
+  test('shows the form and timeline; opens the decision, the table and the complaint; reminds; revokes, answering the list, with the event', async () => {
     const sent = backEnd((url) => (url.pathname.endsWith('inst-detail/find') ? { code: 200, data: DETAIL } : { code: 200 }));
     const n = nav();
-    const refreshCallback = vi.fn();
+    const list = waitingList();
     const heard = vi.fn();
     const sub = appEvents.addListener('taskOnRefreshData', heard);
-    render(<ApprovalDetailPage navigation={n} route={{ params: { instId: 'i-1', popValue: 1, listIndex: 2, refreshCallback } }} />);
+    render(<ApprovalDetailPage navigation={n} route={{ params: { instId: 'i-1', popValue: 1, listIndex: 2, answerKey: list.answerKey } }} />);
     await screen.findByText('电梯维修');
     expect(screen.getAllByTestId(/^approval-field-/).map((e) => e.textContent)).toEqual(['金额100', '位置3栋']);
     expect(screen.getByText('处理时长5分钟')).toBeTruthy();
     expect(screen.getByText('工程部丨主管')).toBeTruthy();
     expect(screen.queryByTestId('approval-remind-0')).toBeNull();
     fireEvent.click(screen.getByTestId('approval-action-0'));
-    expect(n.navigate).toHaveBeenLastCalledWith('ApprovalOperatePage', expect.objectContaining({ title: '审批意见', operateType: 0, taskId: 't-1', popValue: 2, selectApprovalPerson: true, showEmergeEvent: false, listIndex: 2 }));
+    expect(n.navigate).toHaveBeenLastCalledWith('ApprovalOperatePage', expect.objectContaining({ title: '审批意见', operateType: 0, taskId: 't-1', popValue: 2, selectApprovalPerson: true, showEmergeEvent: false, listIndex: 2, answerKey: list.answerKey }));
     fireEvent.click(screen.getByTestId('approval-table-0'));
     expect(n.navigate).toHaveBeenLastCalledWith('ApprovalTablePage', { tableTitle: '明细', tableData: [['项目'], ['检修']] });
     fireEvent.click(screen.getByTestId('approval-related'));
@@ -90,7 +98,7 @@ describe('approval detail screen', () => {
     fireEvent.click(header.getByTestId('approval-revoke'));
     fireEvent.click(await screen.findByTestId('approval-revoke-alert-right'));
     await vi.waitFor(() => expect(n.goBack).toHaveBeenCalledTimes(1));
-    expect(refreshCallback).toHaveBeenCalledWith(2);
+    expect(list.heard).toEqual([2]);
     expect(heard).toHaveBeenCalledWith({});
     expect(sent.map((s) => s.url.pathname.split('/').pop() + s.url.search)).toEqual(['find?instId=i-1', 'promt-task?taskId=t-1', 'cancel?instId=i-1']);
     sub.remove();
@@ -108,7 +116,7 @@ describe('approval detail screen', () => {
 });
 
 describe('approval decision screen', () => {
-  test('a reject needs its comment; then it submits once, calls back, announces and closes popValue screens', async () => {
+  test('a reject needs its comment; then it submits once, answers the list, announces and closes popValue screens', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const sent: unknown[] = [];
     vi.stubGlobal('fetch', async (_input: string, init: RequestInit = {}) => {
@@ -117,8 +125,8 @@ describe('approval decision screen', () => {
       return new Response(JSON.stringify({ code: 200 }), { status: 200, headers: { 'Content-Type': 'application/json' } });
     });
     const n = nav();
-    const refreshCallback = vi.fn();
-    render(<ApprovalOperatePage navigation={n} route={{ params: { title: '审批意见', operateType: 1, taskId: 't-1', popValue: 2, showEmergeEvent: false, listIndex: 0, refreshCallback } }} />);
+    const list = waitingList();
+    render(<ApprovalOperatePage navigation={n} route={{ params: { title: '审批意见', operateType: 1, taskId: 't-1', popValue: 2, showEmergeEvent: false, listIndex: 0, answerKey: list.answerKey } }} />);
     fireEvent.click(screen.getByTestId('operate-confirm'));
     expect(toasts).toEqual(['请输入审批意见']);
     fireEvent.change(screen.getByTestId('operate-comment'), { target: { value: '金额不符' } });
@@ -128,6 +136,6 @@ describe('approval decision screen', () => {
     await act(async () => answer(undefined));
     await vi.waitFor(() => expect(n.pop).toHaveBeenCalledWith(2));
     expect(sent).toEqual([{ taskId: 't-1', approveResult: 5, approveComment: '金额不符' }]);
-    expect(refreshCallback).toHaveBeenCalledWith(0);
+    expect(list.heard).toEqual([0]);
   });
 });

@@ -8,6 +8,7 @@ import { ApprovalDC } from './ApprovalDC';
 import { ApprovalList } from './ApprovalList';
 import { ApprovalListModel, SEARCH_LIST_INDEX } from './approvalLists';
 import type { ApprovalInstanceRow } from './approvalTypes';
+import { whenWritten } from '../../openerAnswer';
 import searchIcon from '../../../../../resourcezelk/images/approval/approval_search_field.png';
 
 export const SEARCH_MAX = 30;
@@ -42,14 +43,10 @@ export class ApprovalSearchPage extends BasePage<BasePageProps> {
   };
 
   onItemPress = (_taskType: number, row: ApprovalInstanceRow): void => {
-    openRoute(this.props.navigation, 'ApprovalDetailPage', {
-      instId: String(row.instId ?? ''),
-      popValue: 1,
-      listIndex: SEARCH_LIST_INDEX,
-      refreshCallback: () => {
-        this.model.scrollTop?.();
-        void this.model.refresh();
-      },
+    void whenWritten<number | undefined>((answerKey) => openRoute(this.props.navigation, 'ApprovalDetailPage', { instId: String(row.instId ?? ''), popValue: 1, listIndex: SEARCH_LIST_INDEX, answerKey })).then((answered) => {
+      if (answered === null) return;
+      this.model.scrollTop?.();
+      void this.model.refresh();
     });
   };
 

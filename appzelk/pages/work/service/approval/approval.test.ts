@@ -272,17 +272,15 @@ describe('approval detail', () => {
     ]);
   });
 
-  test('decision parameters: the next approver for a pass of type 8 (number or text), popValue plus one, the callback with the screen index', () => {
-    const cb = vi.fn();
+  test('decision parameters: the next approver for a pass of type 8 (number or text), popValue plus one, the list\'s wait handed on with the screen index', () => {
     expect(needsNextApprover('8')).toBe(true);
     expect(needsNextApprover(8)).toBe(true);
-    const pass = operateParams(0, { taskId: 't', bizEntityId: 'e', candidateType: '8', taskFormName: 'emergeEventAnalyseApprove1' }, { popValue: 1, listIndex: 2, refreshCallback: cb });
+    const pass = operateParams(0, { taskId: 't', bizEntityId: 'e', candidateType: '8', taskFormName: 'emergeEventAnalyseApprove1' }, { popValue: 1, listIndex: 2, answerKey: 'list-wait' });
     expect([pass.title, pass.popValue, pass.selectApprovalPerson, pass.showEmergeEvent]).toEqual(['审批意见', 2, true, true]);
-    pass.refreshCallback?.(99);
-    expect(cb).toHaveBeenCalledWith(2);
+    expect([pass.answerKey, pass.listIndex]).toEqual(['list-wait', 2]);
+    expect(Object.values(pass).some((v) => typeof v === 'function')).toBe(false);
     const reject = operateParams(1, { candidateType: 8 }, { popValue: 1 });
-    expect(['selectApprovalPerson' in reject, reject.showEmergeEvent]).toEqual([false, false]);
-    expect(() => reject.refreshCallback?.()).not.toThrow();
+    expect(['selectApprovalPerson' in reject, reject.showEmergeEvent, reject.answerKey]).toEqual([false, false, undefined]);
   });
 
   test.each([

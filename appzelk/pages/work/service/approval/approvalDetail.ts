@@ -8,12 +8,13 @@ import Hex from 'crypto-js/enc-hex';
 import { isWebAddress } from '../../../../../platform/webview/webAddress';
 import { EMERGE_ANALYSE_FORM, type ApprovalInstanceDetail, type ApprovalProcessStep, type BizInfo4App } from './approvalTypes';
 
+/** The detail answers the list that awaits it (`answerKey`) with `listIndex` once revoked or decided. */
 export interface ApprovalDetailParams {
   instId?: string;
   businessId?: string;
   popValue?: number;
   listIndex?: number;
-  refreshCallback?: (listIndex: number) => void;
+  answerKey?: string;
 }
 
 export interface ApprovalOperateParams {
@@ -25,7 +26,12 @@ export interface ApprovalOperateParams {
   selectApprovalPerson?: boolean;
   showEmergeEvent: boolean;
   listIndex?: number;
-  refreshCallback?: (listIndex?: number) => void;
+  /**
+   * The key of the list's wait on the detail, handed on: a decision answers
+   * the list itself (both screens close with it); going back to the detail
+   * answers nothing, the detail still waits.
+   */
+  answerKey?: string;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
@@ -164,9 +170,7 @@ export function operateParams(
     popValue: (Number(screen.popValue) || 0) + 1,
     showEmergeEvent: detail.taskFormName === EMERGE_ANALYSE_FORM,
     listIndex,
-    refreshCallback: () => {
-      if (screen.refreshCallback) screen.refreshCallback(listIndex as number);
-    },
+    answerKey: screen.answerKey,
   };
   if (operateType === 0) params.selectApprovalPerson = needsNextApprover(detail.candidateType);
   return params;

@@ -1,4 +1,3 @@
-import type { StaffMember } from '../../../staff/staffMember';
 // Records of the approval service and the texts the approval screens show for them.
 
 /** Which instances a list asks for: waiting for the user, started by the user, copied to the user, or any. */
@@ -104,8 +103,3 @@ export function hasMorePages(page: { total?: unknown; current?: unknown; size?: 
 
 /** The marker of the analysis approval of an emergency event. */
 export const EMERGE_ANALYSE_FORM = 'emergeEventAnalyseApprove1';
-
-export interface ApprovalCcParams {
-  dataSource?: StaffMember[];
-  selectCallback?: (list: StaffMember[]) => void;
-}

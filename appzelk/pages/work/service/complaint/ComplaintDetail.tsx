@@ -12,6 +12,7 @@ import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { ComplaintDetailModel, type BarButton, type DetailParams } from './ComplaintDetailModel';
 import { ReplyOwnerDialog } from './ReplyOwnerDialog';
 import { announceStep } from './serviceEvents';
+import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 import { isPresent, kNotify_complaintProcess, PROJECT_COMPLAINT, sameCode, type ProgressEntry, type ServiceOrder } from './serviceOrder';
 import playIcon from '../../../../../resourcezelk/images/service/service_play.png';
 
@@ -56,6 +57,8 @@ export class ComplaintDetail extends BasePage<BasePageProps> {
   private readonly reply = React.createRef<ReplyOwnerDialog>();
   private sub: Subscription | null = null;
   private mounted = false;
+  /** The task list that offered the order waits for the grab's outcome. */
+  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
@@ -65,6 +68,7 @@ export class ComplaintDetail extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
+    this.answer.watch(this.props.navigation);
     this.props.navigation?.setOptions?.({ title: '详情' });
     this.sub = appEvents.addListener(kNotify_complaintProcess, () => void this.model.load());
     void this.model.load();
@@ -73,6 +77,7 @@ export class ComplaintDetail extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
+    this.answer.leave();
     this.sub?.remove();
     this.sub = null;
   }
@@ -82,18 +87,17 @@ export class ComplaintDetail extends BasePage<BasePageProps> {
   };
 
   onGrabClick = async () => {
-    const o = await this.model.robOrder();
+    const o = await this.answer.during(this.model.robOrder());
     if (!o) return;
-    const cb = this.model.params.grabCallbcak;
     if (o.ok) {
       this.showToast('抢单成功');
-      cb?.(1);
+      this.answer.written(1);
       this.goBack();
       return;
     }
     this.showToast(o.text);
     if (o.taken) {
-      cb?.(0);
+      this.answer.written(0);
       this.goBack();
     }
   };

@@ -34,7 +34,8 @@ export interface DetailParams {
   isGrab?: Code;
   businessId?: Code;
   businessType?: Code;
-  grabCallbcak?: (result: number) => void;
+  /** The task list awaiting a grab's outcome: 1 taken, 0 already taken by another. */
+  answerKey?: string;
 }
 
 /** The detail's record and its two actions on this screen: grab and reply. */

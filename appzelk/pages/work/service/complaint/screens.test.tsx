@@ -10,6 +10,7 @@ import { ToggleSwitch } from './ToggleSwitch';
 import { ApprovalCcPage } from '../approval/ApprovalCcPage';
 import { kNotify_complaintProcess, type ServiceOrder } from './serviceOrder';
 import { pickCopiedAnswer } from '../../../cclist/pickCopied';
+import { awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 const toasts: string[] = [];
@@ -68,11 +69,15 @@ describe('the order detail', () => {
     ['refused otherwise: the text, the screen stays', { code: 500, msg: '稍后再试' }, ['稍后再试'], [], 0],
     ['taken: 抢单成功 and 1', { code: 200 }, ['抢单成功'], [1], 1],
   ])('grab %s', async (_name, reply, shown, told, backs) => {
-    const grabCallbcak = vi.fn();
-    const navigation = openDetail({ id: 'o1', status: 5 }, { id: 'o1', isGrab: '1', businessId: 'b', businessType: 170, grabCallbcak }, reply);
+    // the task list awaits the grab's outcome
+    let answerKey = '';
+    const heard: unknown[] = [];
+    void awaitAnswer<number>((k) => ((answerKey = k), true)).then((a) => a.kind === 'chosen' && heard.push(a.value));
+    const navigation = openDetail({ id: 'o1', status: 5 }, { id: 'o1', isGrab: '1', businessId: 'b', businessType: 170, answerKey }, reply);
     fireEvent.click(screen.getByTestId('detail-grab'));
     await waitFor(() => expect(toasts).toEqual(shown));
-    expect(grabCallbcak.mock.calls.map((c) => c[0])).toEqual(told);
+    await act(async () => undefined);
+    expect(heard).toEqual(told);
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
   });
 

@@ -37,7 +37,7 @@ export interface StaffMember {
   [k: string]: unknown;
 }
 
-/** Route parameters of the form. */
+/** What the form is opened with, and (`callback`) whom it tells of a sent application before it closes. */
 export interface LeaveApplyParams {
   title?: string;
   callback?: () => void;

@@ -16,6 +16,7 @@ import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_righ
 import addPerson from '../../../../../resourcezelk/images/attendance/add_person.png';
 import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
 import { pickStaff } from '../../../staff/pickStaff';
+import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 type TypeEntry = { id: string; name: string; selected?: boolean; itemCode?: DictItem['itemCode']; itemName?: DictItem['itemName'] };
 
@@ -49,10 +50,12 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
   private readonly picker = React.createRef<DateTimePicker>();
   private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly imagePicker = new ImgPickUtils();
+  /** The leave list waits for a sent application to reload. */
+  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
-    this.vm = new LeaveApplyFormVM((this.params ?? {}) as LeaveApplyParams, {
+    this.vm = new LeaveApplyFormVM({ ...((this.params ?? {}) as LeaveApplyParams), callback: () => void this.answer.written(true) }, {
       toast: (t) => this.showToast(t),
       overlay: formScreen(this),
       leave: (screens) => this.leave(screens),
@@ -61,12 +64,14 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.answer.watch(this.props.navigation);
     this.props.navigation?.setOptions?.({ title: String(this.vm.params.title ?? '') });
     this.vm.onShow();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.answer.leave();
     this.vm.dispose();
     this.imagePicker.release();
   }
@@ -164,7 +169,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
     );
   }
 
-  private renderReasonAndPictures() {
+  private renderReasonAndPictures(navigation: BasePageProps['navigation']) {
     const vm = this.vm;
     const pictures = vm.pictures.items.map((p) => ({ path: p.localPath ?? p.url ?? '' }));
     return (
@@ -182,7 +187,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
         <View style={styles.pictures}>
           <PhotoGrid
             dataSourse={pictures}
-            navigation={this.props.navigation}
+            navigation={navigation}
             onAddImage={this.addPictures}
             deleteImage={(i) => {
               const item = vm.pictures.items[i];
@@ -198,7 +203,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
     );
   }
 
-  private renderKind() {
+  private renderKind(navigation: BasePageProps['navigation']) {
     const vm = this.vm;
     const p = vm.params;
     switch (vm.kind) {
@@ -212,14 +217,14 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
             {this.renderHandover()}
             {this.renderTimes()}
             {this.renderDays()}
-            {this.renderReasonAndPictures()}
+            {this.renderReasonAndPictures(navigation)}
           </>
         );
       case 'egress':
         return (
           <>
             {this.renderTimes()}
-            {this.renderReasonAndPictures()}
+            {this.renderReasonAndPictures(navigation)}
           </>
         );
       case 'cancel': {
@@ -236,7 +241,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
             </View>
             {this.renderTimes()}
             {this.renderDays()}
-            {this.renderReasonAndPictures()}
+            {this.renderReasonAndPictures(navigation)}
           </>
         );
       }
@@ -249,7 +254,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
                 {cut16(p.buQianDate)}
               </Text>
             </View>
-            {this.renderReasonAndPictures()}
+            {this.renderReasonAndPictures(navigation)}
           </>
         );
       default:
@@ -258,9 +263,11 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
   }
 
   renderContent() {
+    // read here: the props of an observer screen cannot be read inside an <Observer>
+    const navigation = this.props.navigation;
     return (
       <View style={styles.page} testID="LeaveManageApplyPage">
-        <Observer>{() => <ScrollView keyboardShouldPersistTaps="handled">{this.renderKind()}</ScrollView>}</Observer>
+        <Observer>{() => <ScrollView keyboardShouldPersistTaps="handled">{this.renderKind(navigation)}</ScrollView>}</Observer>
         <SelectListModal ref={this.types} title="请选择请假类型" titleName="name" select={(t: TypeEntry) => this.vm.chooseApplyType(t)} />
         <DateTimePicker ref={this.picker} testID="leave-picker" onSureClick={(y, m, d, h, min) => this.vm.onSureClick(y, m, d, h ?? 0, min ?? 0)} />
         <ChoiceSheet ref={this.sheet} />

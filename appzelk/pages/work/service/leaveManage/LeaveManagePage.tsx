@@ -18,6 +18,7 @@ import { FILTER_KINDS, FILTER_STATUSES, type LeaveApplication } from './leaveTyp
 import filterIcon from '../../../../../resourcezelk/images/attendance/filter.png';
 import clearIcon from '../../../../../resourcezelk/images/attendance/clear.png';
 import addButton from '../../../../../resourcezelk/images/attendance/add_button.png';
+import { whenWritten } from '../../openerAnswer';
 
 interface State {
   menuShown: boolean;
@@ -85,12 +86,14 @@ export class LeaveManagePage extends BasePage<BasePageProps, State> {
   };
 
   private openRow(row: LeaveApplication): void {
-    openRoute(this.props.navigation, 'ApprovalDetailPage', { instId: row.instId === undefined ? undefined : String(row.instId), popValue: 1, listIndex: 0, refreshCallback: this.refresh });
+    void whenWritten<number | undefined>((answerKey) => openRoute(this.props.navigation, 'ApprovalDetailPage', { instId: row.instId === undefined ? undefined : String(row.instId), popValue: 1, listIndex: 0, answerKey })).then(
+      (answered) => answered !== null && this.refresh(),
+    );
   }
 
   private choose = (entry: MenuEntry): void => {
     this.setState({ menuShown: false });
-    if (entry === '请假' || entry === '外出') openRoute(this.props.navigation, 'LeaveManageApplyPage', { title: entry, callback: this.refresh });
+    if (entry === '请假' || entry === '外出') void whenWritten<true>((answerKey) => openRoute(this.props.navigation, 'LeaveManageApplyPage', { title: entry, answerKey })).then((sent) => sent && this.refresh());
     else openRoute(this.props.navigation, 'LeaveManageApplyListPage', { title: entry, popValue: 1 });
   };
 

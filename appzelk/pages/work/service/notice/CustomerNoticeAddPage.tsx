@@ -14,6 +14,7 @@ import { offlineDateProblem, offlineDateText } from './noticeList';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
+import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 export const TITLE_MAX = 15;
 export const CONTENT_MAX = 500;
@@ -29,9 +30,12 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
   readonly guard = new SubmitGuard();
   private picker = React.createRef<DateTimePicker>();
   private alert = React.createRef<Alert>();
+  /** The notice list waits for a publish to reload. */
+  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.answer.watch(this.props.navigation);
     if (Platform.OS === 'ios') nativeModule('NetworkManager').closeKeyboard?.();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
@@ -44,6 +48,7 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.answer.leave();
     if (Platform.OS === 'ios') nativeModule('NetworkManager').setKeyboard?.();
   }
 
@@ -83,7 +88,7 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
   };
 
   publish = (): void => {
-    void this.guard.submitForm({
+    void this.answer.during(this.guard.submitForm({
       screen: formScreen(this),
       // a failed publish is said by the controller
       send: () =>
@@ -91,8 +96,8 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
           this.dc.requestCustomerNoticeAdd({ unitId: this.unitId, downDate: this.downDate, title: this.title, content: this.content }, (reply) => (reply ? ok(reply) : fail(''))),
         ),
       failure: () => undefined,
-      success: { then: () => (this.params?.update as (() => void) | undefined)?.(), afterPop: () => this.showToast('发布成功') },
-    });
+      success: { then: () => void this.answer.written(true), afterPop: () => this.showToast('发布成功') },
+    }));
   };
 
   private renderForm() {

@@ -11,6 +11,7 @@ import { NoticeListView, NoticeTitle } from './NoticeViews';
 import { customerUnitId, NOTICE_PAGE_SIZE, NoticeListModel, noticeTitle, opensNotice, type NoticePage, type NoticeRow } from './noticeList';
 import addIcon from '../../../../../resourcezelk/images/approval/approval_add.png';
 import { pickUnit } from '../../../unit/pickUnit';
+import { whenWritten } from '../../openerAnswer';
 
 type Rec = Record<string, unknown>;
 
@@ -52,7 +53,7 @@ export class CustomerNoticePage extends BasePage<BasePageProps> {
   refresh = (): void => void this.model.refresh();
 
   add = (): void => {
-    openRoute(this.props.navigation, 'CustomerNoticeAddPage', { update: this.refresh });
+    void whenWritten<true>((answerKey) => openRoute(this.props.navigation, 'CustomerNoticeAddPage', { answerKey })).then((published) => published && this.refresh());
   };
 
   chooseUnit = (): void => {

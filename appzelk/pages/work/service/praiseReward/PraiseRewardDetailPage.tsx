@@ -12,6 +12,7 @@ import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { PraiseRewardDC } from './PraiseRewardDC';
 import { isPresent, OP_FINISH, PAY_NO_FEE, sameCode, STATUS_FINISHED, type Code, type ServiceOrder } from '../complaint/serviceOrder';
 import type { PraiseDetailParams } from './PraiseRewardModel';
+import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 /** The detail request waits this long after the screen mounts. */
 export type { PraiseDetailParams };
@@ -51,6 +52,8 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
   /** Ends the wait before the read when the screen closes first. */
   private cancelWait: (() => void) | null = null;
   private mounted = false;
+  /** A list that offered the order waits for the grab's outcome. */
+  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   private get p(): PraiseDetailParams {
     return (this.params ?? {}) as PraiseDetailParams;
@@ -67,6 +70,7 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
+    this.answer.watch(this.props.navigation);
     // the overlay covers the wait and the read
     void readWithOverlay(formScreen(this), async () => {
       const waited = await new Promise<boolean>((resolve) => {
@@ -85,6 +89,7 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
+    this.answer.leave();
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
@@ -93,17 +98,17 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
   }
 
   private onGrab = async () => {
-    const o = await this.dc.requestRobOrder(this.p.businessId, this.p.businessType);
+    const o = await this.answer.during(this.dc.requestRobOrder(this.p.businessId, this.p.businessType));
     if (!o) return;
     if (o.ok) {
       this.showToast('抢单成功');
-      this.p.grabCallbcak?.(1);
+      this.answer.written(1);
       if (this.mounted) this.props.navigation?.goBack();
       return;
     }
     this.showToast(o.text);
     if (o.taken) {
-      this.p.grabCallbcak?.(0);
+      this.answer.written(0);
       if (this.mounted) this.props.navigation?.goBack();
     }
   };

@@ -56,5 +56,6 @@ export interface PraiseDetailParams {
   isGrab?: Code;
   businessId?: Code;
   businessType?: Code;
-  grabCallbcak?: (result: number) => void;
+  /** A list awaiting a grab's outcome: 1 taken, 0 already taken by another. */
+  answerKey?: string;
 }

@@ -12,6 +12,7 @@ import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles 
 import { qualityStyles as q } from './qualityParts';
 import type { PeriodicProblemForm, SpecialProblemForm, FormDeps } from './problemForms';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
+import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
 
@@ -20,6 +21,8 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
   private readonly types = React.createRef<SelectListModal<TypeEntry>>();
   private readonly camera = new CameraSheet(() => this.props.navigation);
   protected abstract readonly screenId: string;
+  /** The task page behind waits for a recorded problem to reload. */
+  protected readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
@@ -30,11 +33,13 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.answer.watch(this.props.navigation);
     this.form.onShow();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.answer.leave();
     this.form.dispose();
     this.camera.release();
   }
@@ -49,6 +54,8 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
   renderContent() {
     const form = this.form;
     const id = this.screenId;
+    // read here: the props of an observer screen cannot be read inside an <Observer>
+    const navigation = this.props.navigation;
     return (
       <View style={q.page} testID={id}>
         <Observer>
@@ -76,7 +83,7 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
                 onChange={(t) => form.setDescription(t)}
                 photos={form.photos}
                 onAdd={() => this.camera.open(form.photos)}
-                navigation={this.props.navigation}
+                navigation={navigation}
                 testID={id}
               />
               <SubmitButton onPress={() => void form.submit()} testID={`${id}-submit`} />

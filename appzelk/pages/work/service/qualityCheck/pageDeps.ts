@@ -13,6 +13,6 @@ export function pageDeps(page: BasePage): Required<Omit<ScreenDeps, 'now'>> {
     showLoading: () => screen.showOverlay(),
     hideLoading: () => screen.hideOverlay(),
     close: () => page.props.navigation?.goBack(),
-    open: (route, params) => void openRoute(page.props.navigation, route as string, params),
+    open: (route, params) => openRoute(page.props.navigation, route as string, params),
   };
 }

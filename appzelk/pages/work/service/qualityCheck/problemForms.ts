@@ -12,6 +12,7 @@ import { LocatedPhotos, type LocatedPhotosDeps } from '../locatedPhotos';
 import { QualityCheckDC, type RoutineReport } from './QualityCheckDC';
 import { deductionNumber, deductionText, deductionTotal, kQualityCheckOnRefreshData, textOf, type Id, type QualityCheckItem, type QualityStandard, type ReportFiles } from './qualityTypes';
 import { depsScreen, type ScreenDeps } from './screenDeps';
+import type { AnswerKey } from '../../../../../platform/navigation/routeAnswer';
 
 export const FORM_TEXTS = {
   totalNeeded: '合计扣分需大于0',
@@ -240,8 +241,12 @@ abstract class SingleDeductionForm extends ProblemForm {
 export interface PeriodicFormParams {
   /** A check item, or {taskId} for a problem outside the items. */
   item?: QualityCheckItem;
+  /** Told of a recorded problem, before the form closes. */
   callback?: () => void;
 }
+
+/** What the periodic problem screen is opened with: the task page behind awaits a recorded problem. */
+export type PeriodicFormRoute = Omit<PeriodicFormParams, 'callback'> & AnswerKey;
 
 export class PeriodicProblemForm extends SingleDeductionForm {
   constructor(
@@ -287,8 +292,12 @@ export class PeriodicProblemForm extends SingleDeductionForm {
 export interface SpecialFormParams {
   taskId?: Id;
   qjtiId?: Id;
+  /** Told of a recorded problem, before the form closes. */
   callback?: () => void;
 }
+
+/** What the special problem screen is opened with: the task page behind awaits a recorded problem. */
+export type SpecialFormRoute = Omit<SpecialFormParams, 'callback'> & AnswerKey;
 
 export class SpecialProblemForm extends SingleDeductionForm {
   constructor(

@@ -5,6 +5,7 @@ import { action, observable, observableRef } from 'mobx';
 import { Loadable, SubmitGuard, type Outcome } from '../../../../../velto-common-component/network';
 import { QualityCheckDC } from './QualityCheckDC';
 import { QualityPeriodCheckDC } from '../qualityperiodCheck/QualityPeriodCheckDC';
+import { whenWritten } from '../../openerAnswer';
 import { QualityItemCheckDC } from '../qualityItemCheck/QualityItemCheckDC';
 import { nonZero, stateTextColor, textOf, type Id, type QualityIssueRecord, type QualityIssueSummary, type SpecialInspectionRecord } from './qualityTypes';
 import { depsRead, depsScreen, type ScreenDeps } from './screenDeps';
@@ -64,13 +65,11 @@ export class TaskRecordVM {
     if (this.family === 'routine') this.deps.open?.('QualityCheckProblemDetail', { issueId });
     else if (this.family === 'periodic') this.deps.open?.('QualityPeriodCheckProblemDetail', { issueId });
     else
-      this.deps.open?.('QualityItemCheckProblemPage', {
-        issueId,
-        // the task page behind reloads first, then this record
-        callback: () => {
-          this.deps.callback?.();
-          void this.load();
-        },
+      // a deletion is told to the task page behind first, then this record reloads
+      void whenWritten<true>((answerKey) => this.deps.open?.('QualityItemCheckProblemPage', { issueId, answerKey }) === true).then((deleted) => {
+        if (!deleted || !this.live) return;
+        this.deps.callback?.();
+        void this.load();
       });
   }
 }

@@ -7,8 +7,8 @@ export interface ScreenDeps {
   hideLoading?: () => void;
   /** Leaves the screen (one back). */
   close?: () => void;
-  /** Opens a route by name. */
-  open?: (route: string, params?: object) => void;
+  /** Opens a route by name; true when it opened. */
+  open?: (route: string, params?: object) => boolean | void;
   now?: () => Date;
   /** Whether the screen is still the one on top (false once the user went back, even before it is gone). */
   onTop?: () => boolean;

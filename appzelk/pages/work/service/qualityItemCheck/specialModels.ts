@@ -10,6 +10,7 @@ import { beforeBegin, plainRange, TIME_NOT_YET_TEXT } from '../checkTimes';
 import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualitySpecialGroup, type QualitySpecialTask, type SiteTab, type SpecialPage } from '../qualityCheck/qualityTypes';
 import { depsRead, depsScreen, type ScreenDeps } from '../qualityCheck/screenDeps';
 import { QualityItemCheckDC } from './QualityItemCheckDC';
+import { whenWritten } from '../../openerAnswer';
 
 export const SPECIAL_PAGE_SIZE = 20;
 /** The specials' footer; after a failed next page it still reads as loading and the next end of the list asks again. */
@@ -203,11 +204,16 @@ export class SpecialTaskVM {
 
   onItemAddPress(item: QualityCheckItem): void {
     if (!this.timeAllows()) return;
-    this.deps.open?.('QualityItemCheckSubmitPage', { taskId: this.taskId, qjtiId: qjitIdOf(item), callback: () => void this.load() });
+    this.reloadAfter((answerKey) => this.deps.open?.('QualityItemCheckSubmitPage', { taskId: this.taskId, qjtiId: qjitIdOf(item), answerKey }) === true);
   }
 
   onProblemPress(): void {
-    this.deps.open?.('QualityItemCheckInspectionPage', { taskId: this.taskId, callback: () => void this.load() });
+    this.reloadAfter((answerKey) => this.deps.open?.('QualityItemCheckInspectionPage', { taskId: this.taskId, answerKey }) === true);
+  }
+
+  /** Opens a screen that records or deletes problems of the task; once it did, the task reloads. */
+  private reloadAfter(open: (answerKey: string) => boolean): void {
+    void whenWritten<true>(open).then((changed) => changed && this.load());
   }
 
   /** "单项任务完成": no confirmation; on success the item leaves the lists (and its tab when it was the last of its site). */

@@ -6,6 +6,7 @@ import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type Qua
 import { Loadable } from '../../../../../velto-common-component/network';
 import { depsRead, type ScreenDeps } from '../qualityCheck/screenDeps';
 import { QualityPeriodCheckDC } from './QualityPeriodCheckDC';
+import { whenWritten } from '../../openerAnswer';
 
 /** The code of the periodic tab "全部". */
 export const PERIODIC_ALL = -999;
@@ -105,13 +106,18 @@ export class PeriodicTaskVM {
 
   onItemAddPress(item: QualityCheckItem): void {
     if (!this.timeAllows()) return;
-    this.deps.open?.('QualityPeriodCheckCommitProblem', { item, callback: () => void this.load() });
+    this.reloadAfter((answerKey) => this.deps.open?.('QualityPeriodCheckCommitProblem', { item, answerKey }) === true);
   }
 
   /** "添加新发现的问题" of a task without sites: a problem of the task, without an item id. */
   onItemEmptyAddPress(): void {
     if (!this.timeAllows()) return;
-    this.deps.open?.('QualityPeriodCheckCommitProblem', { item: { taskId: this.taskDetail?.id }, callback: () => void this.load() });
+    this.reloadAfter((answerKey) => this.deps.open?.('QualityPeriodCheckCommitProblem', { item: { taskId: this.taskDetail?.id }, answerKey }) === true);
+  }
+
+  /** Opens the problem form; a recorded problem reloads the task. */
+  private reloadAfter(open: (answerKey: string) => boolean): void {
+    void whenWritten<true>(open).then((recorded) => recorded && this.load());
   }
 
   onProblemPress(): void {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
+import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 import { FALLBACK_TEXTS, ResponsibilityDC, settle, settledOutcome, type ResponsibilityDetail } from './ResponsibilityDC';
 
 export const APPEAL_MAX = 100;
@@ -20,10 +21,22 @@ export class AppealPage extends BasePage<BasePageProps> {
   private readonly dc = new ResponsibilityDC();
   private readonly guard = new SubmitGuard();
   private appealText: string | undefined;
+  /** The detail behind waits for a lodged appeal to read itself again. */
+  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.answer.watch(this.props.navigation);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.answer.leave();
+  }
 
   private submit = () => {
     const id = appealTarget(this.params?.responsibility);
-    void this.guard.submitForm({
+    void this.answer.during(this.guard.submitForm({
       screen: formScreen(this),
       // opened without an affirmation (the invalidity screen): nothing to appeal
       check: () => ((this.appealText ?? '') === '' ? '请填写申诉说明' : id === undefined ? FALLBACK_TEXTS.requestAffirmAppeal : null),
@@ -31,8 +44,8 @@ export class AppealPage extends BasePage<BasePageProps> {
         const settled = await settle((cb) => this.dc.requestAffirmAppeal({ id, appealDetail: this.appealText ?? '' }, cb));
         return settledOutcome(settled, FALLBACK_TEXTS.requestAffirmAppeal);
       },
-      success: { toast: '认定申诉成功', then: () => (this.params?.refreshView as (() => void) | undefined)?.() },
-    });
+      success: { toast: '认定申诉成功', then: () => void this.answer.written(true) },
+    }));
   };
 
   renderContent() {

@@ -17,6 +17,7 @@ import radioOff from '../../../../../resourcezelk/images/responsibility/responsi
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { pickStaff } from '../../../staff/pickStaff';
 import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
+import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 export const CAMERA_PICK = { multiple: true, maxFiles: 1, mediaType: 'photo', includeBase64: false, model: 1, index: 0, ratio: 1 } as const;
 export const ALBUM_PICK = { multiple: true, maxFiles: 6, mediaType: 'photo', includeBase64: false, cropping: true, needCrop: false, model: 1, index: 0, ratio: 1 } as const;
@@ -35,6 +36,8 @@ export class CognizancePage extends BasePage<BasePageProps> {
   private readonly guard = new SubmitGuard();
   private readonly alert = React.createRef<Alert>();
   private readonly partnerList = React.createRef<SelectListModal<Partner>>();
+  /** The detail behind waits for a saved affirmation to read itself again. */
+  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
@@ -43,9 +46,15 @@ export class CognizancePage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.answer.watch(this.props.navigation);
     void settle<OrgPartner[]>((cb) => this.dc.requestOrgPartnerList(undefined, cb)).then(({ failure, result }) => {
       if (!failure) this.form.setPartners(result);
     });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.answer.leave();
   }
 
   private choosePerson = () =>
@@ -70,7 +79,7 @@ export class CognizancePage extends BasePage<BasePageProps> {
   private send = () => {
     const f = this.form;
     const fixed = f.isChange ? FALLBACK_TEXTS.requestModifyAffirm : FALLBACK_TEXTS.requestAddAffirm;
-    void this.guard.submitForm({
+    void this.answer.during(this.guard.submitForm({
       screen: formScreen(this),
       pictures: f.pictures,
       send: async (urls) => {
@@ -78,8 +87,8 @@ export class CognizancePage extends BasePage<BasePageProps> {
         const settled = await settle((cb) => (f.isChange ? this.dc.requestModifyAffirm(body, cb) : this.dc.requestAddAffirm(body, cb)));
         return settledOutcome(settled, fixed);
       },
-      success: { toast: '修改成功', then: () => (this.params?.refreshView as (() => void) | undefined)?.() },
-    });
+      success: { toast: '修改成功', then: () => void this.answer.written(true) },
+    }));
   };
 
   private renderRadio(yes: boolean) {
@@ -107,6 +116,8 @@ export class CognizancePage extends BasePage<BasePageProps> {
     const f = this.form;
     const side = (windowWidth - (Platform.OS === 'ios' ? 47 : 70)) / 4;
     const business = f.business;
+    // read here: the props of an observer screen cannot be read inside an <Observer>
+    const navigation = this.props.navigation;
     return (
       <View style={styles.page} testID="CognizancePage">
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -143,7 +154,7 @@ export class CognizancePage extends BasePage<BasePageProps> {
                   />
                   <PictureField
                     pictures={f.pictures}
-                    navigation={this.props.navigation}
+                    navigation={navigation}
                     sources={SOURCES}
                     itemWidth={side}
                     itemHeight={side}

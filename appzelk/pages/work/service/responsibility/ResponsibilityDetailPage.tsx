@@ -10,6 +10,8 @@ import { DashedLine } from '../../../../components/dashedLine';
 import { windowWidth } from '../../../../components/theme';
 import { cleanImageList, ResponsibilityDC, reviewBadge, settle, STATUS_APPEAL_PERIOD, type AffirmationRecord, type ResponsibilityDetail } from './ResponsibilityDC';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
+import { openRoute } from '../../../../navigation/openRoute';
+import { whenWritten } from '../../openerAnswer';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const text = (v: unknown) => (present(v) ? String(v) : '');
@@ -156,7 +158,12 @@ export class ResponsibilityDetailPage extends BasePage<BasePageProps> {
     });
   };
 
-  private modify = () => this.navigateTo('CognizancePage', { responsibility: this.detail.data as ResponsibilityDetail, refreshView: this.refreshView });
+  /** Opens a screen that writes the affirmation; once it wrote, the detail reads itself again. */
+  private readAgainAfter(open: (answerKey: string) => boolean): void {
+    void whenWritten<true>(open).then((written) => written && this.refreshView());
+  }
+
+  private modify = () => this.readAgainAfter((answerKey) => openRoute(this.props.navigation, 'CognizancePage', { responsibility: this.detail.data as ResponsibilityDetail, answerKey }));
 
   openComplaint = () => {
     const r = this.detail.data?.responsibilityManagement;
@@ -166,7 +173,7 @@ export class ResponsibilityDetailPage extends BasePage<BasePageProps> {
 
   openGallery = (p: number, pictures: string[]) => this.navigateTo('GalleryView', { p, data: pictures.map((path) => ({ path })) });
 
-  private appeal = () => this.navigateTo('AppealPage', { responsibility: this.detail.data, refreshView: this.refreshView });
+  private appeal = () => this.readAgainAfter((answerKey) => openRoute(this.props.navigation, 'AppealPage', { responsibility: this.detail.data, answerKey }));
 
   renderContent() {
     const r = this.detail.data?.responsibilityManagement;
