@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, useDemoBrowser, type TestPage } from './harness';
 import { freshRelease } from './pages/release';
-import { CloseForm, FinishForm, OrderDetail, RaiseForm, SheetList, TaskList, Thread, onScreen, photo, shown, titleBar, toast, openFoundOrder } from './pages/repair';
+import { CloseForm, DispatchList, FinishForm, OrderDetail, RaiseForm, SheetList, TaskList, Thread, onScreen, photo, shown, titleBar, toast, openFoundOrder } from './pages/repair';
 
 const env = useDemoBrowser();
 
@@ -183,6 +183,30 @@ describe('operate sheets', () => {
     await onScreen(page, 'OperateSheetPage');
     await list.tab(2);
     await expect.poll(() => list.card(2, 6003).getByTestId('sheet-card-6003-state').textContent().catch(() => ''), { timeout: 10_000 }).toBe('已完成');
+    await page.context().close();
+  });
+
+  test('demo-manager re-dispatches a sheet from its detail: leaving the staff list sends nothing, a colleague tapped gets it', async () => {
+    await fresh();
+    const page = await newPage(env.browser);
+    await openWorkbench(page);
+    await page.getByTestId('HomePage-entry-workorder').scrollIntoViewIfNeeded();
+    await page.getByTestId('HomePage-entry-workorder').click();
+    const list = new SheetList(page);
+    await list.shown();
+    await list.tab(1);
+    await list.card(1, 6003).click();
+    await onScreen(page, 'OperateSheetDetailPage');
+    const staff = new DispatchList(page);
+    await shown(page, 'sheet-detail-转派').click();
+    await staff.back();
+    await onScreen(page, 'OperateSheetDetailPage');
+    await shown(page, 'sheet-detail-转派').click();
+    await staff.choose('zhao04');
+    await toast(page, '派单成功');
+    await onScreen(page, 'OperateSheetPage');
+    const ops = await env.demo.records<Record<string, unknown>>('operateSheetOps');
+    expect(ops).toEqual([expect.objectContaining({ id: 6003, operate: 1, acceptUser: 'zhao04', account: 'manager01' })]);
     await page.context().close();
   });
 });

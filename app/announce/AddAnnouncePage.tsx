@@ -18,6 +18,7 @@ import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
+import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
 import { PictureField } from '../repair/forms/PictureField';
 import { formScreen } from '../base/formScreen';
 import { WorkOrderFormStyle as F } from '../repair/forms/WorkOrderFormStyle';
@@ -108,6 +109,13 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
     this.cancelClose?.();
     this.cancelClose = null;
     this.dc.clearCache();
+    answerLeft(this.answerKey);
+  }
+
+  /** The list waiting to reload after a publish. */
+  private get answerKey(): string | undefined {
+    const key = this.params?.answerKey;
+    return typeof key === 'string' ? key : undefined;
   }
 
   @action setField(field: 'title' | 'summary' | 'announce', text: string): void {
@@ -179,10 +187,7 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
             }
           : {
               toast: '发布公告成功',
-              then: () => {
-                const cb = this.params?.processCallback;
-                if (typeof cb === 'function') (cb as () => void)();
-              },
+              then: () => void answerChosen(this.answerKey, true),
               delayMs: CLOSE_DELAY_MS,
             },
       })

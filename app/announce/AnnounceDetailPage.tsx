@@ -14,6 +14,7 @@ import { Thumbnail } from '../../velto-common-component/product';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
+import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
 import { windowWidth } from '../base/theme';
 import { AnnounceDetailDC } from './AnnounceDetailDC';
 import { noticeTypeLabel, slashMinute, type AnnounceRecord } from './announceFormat';
@@ -66,6 +67,13 @@ export class AnnounceDetailPage extends TitleBarPage<TitleBarPageProps> {
     this.unmounted = true;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+    answerLeft(this.answerKey);
+  }
+
+  /** The list waiting to reload after a delete. */
+  private get answerKey(): string | undefined {
+    const key = this.params?.answerKey;
+    return typeof key === 'string' ? key : undefined;
   }
 
   private async load(): Promise<void> {
@@ -112,8 +120,7 @@ export class AnnounceDetailPage extends TitleBarPage<TitleBarPageProps> {
       this.showToast(outcome.desc);
       return;
     }
-    const cb = this.params?.processCallback;
-    if (typeof cb === 'function') (cb as () => void)();
+    answerChosen(this.answerKey, true);
     this.goBack();
   };
 

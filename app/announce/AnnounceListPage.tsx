@@ -14,6 +14,7 @@ import { appEvents, type Subscription } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit, TitleBarSideConfig } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
+import { awaitAnswer } from '../../platform/navigation/routeAnswer';
 import { windowWidth } from '../base/theme';
 import { Permission } from '../permission/Permission';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../permission/permissionManager';
@@ -81,7 +82,7 @@ export class AnnounceListPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   onTitleBarRightItemClick(index: number): void {
-    if (index === 0) openRoute(this.props.navigation, 'AddAnnouncePage', { processCallback: this._processCallback });
+    if (index === 0) this.reloadAfter((answerKey) => openRoute(this.props.navigation, 'AddAnnouncePage', { answerKey }));
   }
 
   _onRefresh = (): Promise<void> => this.dc.list.refresh();
@@ -91,7 +92,14 @@ export class AnnounceListPage extends TitleBarPage<TitleBarPageProps> {
   };
 
   private open(item: AnnounceEntry): void {
-    openRoute(this.props.navigation, 'AnnounceDetailPage', { id: item.id, processCallback: this._processCallback });
+    this.reloadAfter((answerKey) => openRoute(this.props.navigation, 'AnnounceDetailPage', { id: item.id, answerKey }));
+  }
+
+  /** The form (after a publish) and the detail (after a delete) answer; the list then reloads. */
+  private reloadAfter(open: (answerKey: string) => boolean): void {
+    void awaitAnswer(open).then((answer) => {
+      if (answer.kind === 'chosen') this._processCallback();
+    });
   }
 
   renderContent(): React.ReactNode {

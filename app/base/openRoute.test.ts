@@ -28,8 +28,8 @@ describe('openRoute', () => {
     openRoute(n, 'RepairDetailPage', { id: {} });
     // @ts-expect-error a literal name that is no route
     openRoute(n, 'RepairDetailPag', {});
-    // functions in route parameters keep their types
-    openRoute(n, 'SheetDispatchPersonList', { chooseResult: (person, orderId) => void [person.account, orderId], selectItemSheetId: 3 });
+    // a picker's record carries the key of its waiting opener, typed like any field
+    openRoute(n, 'SheetDispatchPersonList', { answerKey: 'answer-1', selectItemSheetId: 3 });
     expect(n.navigate).toHaveBeenCalledTimes(5);
   });
 });

@@ -8,22 +8,11 @@ type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number e
 type TakesFunction<T> = [NonNullable<T>] extends [never] ? false : true extends { [K in KnownKeys<NonNullable<T>>]-?: NonNullable<NonNullable<T>[K]> extends Fn ? true : false }[KnownKeys<NonNullable<T>>] ? true : false;
 type RoutesTakingFunctions = { [N in keyof FirstEditionRouteParams]: TakesFunction<FirstEditionRouteParams[N]> extends true ? N : never }[keyof FirstEditionRouteParams];
 
-/** Routes whose openers still hand a callback (a reload after a write, a picker not yet answering through an awaited opener). */
-type StillCallingBack =
-  | 'RoomListPage'
-  | 'HouseAuthDetailList'
-  | 'RoundCheckFilter'
-  | 'RoundCheckAssign'
-  | 'RoundCheckRecord'
-  | 'ReleaseStripDetail'
-  | 'RepairMessagePage'
-  | 'AddAnnouncePage'
-  | 'RepairChooseBuilding'
-  | 'RepairFinishPage'
-  | 'CloseReasonPage'
-  | 'PatrolDetailEditPage'
-  | 'GridOperatorAdd'
-  | 'SheetDispatchPersonList';
+/**
+ * Routes whose openers still hand a callback: none. Pickers and screens that
+ * ask their opener to reload take the key of an awaited answer instead.
+ */
+type StillCallingBack = never;
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : { extra: Exclude<A, B>; missing: Exclude<B, A> };
 const exactlyThese: Same<RoutesTakingFunctions, StillCallingBack> = true;

@@ -1,7 +1,6 @@
 import type { RouteName } from './routeNames';
 
 type AnyParams = Record<string, unknown> | undefined;
-type Callback = (...args: never[]) => unknown;
 
 /**
  * The parameter records of the routes whose opening screens are fixed; every
@@ -22,22 +21,23 @@ export interface FirstEditionRouteParams {
   RoundCheckTakePicScene: { token?: string; userId?: string | number };
   InspectionDetailPage: { id: number | string };
   CheckWaterMeterNew: { modulePageTitleStr?: string };
-  ReleaseStripDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; title?: string; refreshData?: () => void };
+  ReleaseStripDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; title?: string };
   SecurityAlarmDetail: { params: { token?: string; unitId?: string | number; id: number | string; isMessage?: boolean }; funcArr: string[]; title?: string };
   RentDetailPage: { taskInfo: { businessId: number | string; businessType: number; orderStep?: number | string; [k: string]: unknown } };
   HouseAuthListPage: { taskType: number; params: Record<string, never>; modulePageTitleStr?: string };
-  HouseAuthDetailList: { id: number | string; processCallback?: Callback };
+  HouseAuthDetailList: { id: number | string; answerKey?: string };
   VisitorPage: { modulePageTitleStr?: string } | undefined;
   GridOperatorManage: { modulePageTitleStr?: string };
   AnnounceListPage: { modulePageTitleStr?: string };
   /** New (from the list with its reload, or from the quick publish menu) or, with `item` and the detail's `backKey`, an edit. */
-  AddAnnouncePage: { item?: Record<string, unknown>; backKey?: string; processCallback?: () => void; announceId?: unknown } | undefined;
+  AddAnnouncePage: { item?: Record<string, unknown>; backKey?: string; answerKey?: string; announceId?: unknown } | undefined;
   RepairingDetailPage: { id: number | string };
-  RepairFinishPage: { id: number | string; pageType: 0 | 1; finishCallback?: () => void; title: string };
-  CloseReasonPage: { id: number | string; pageType: 0 | 1; closeReasonCallback?: () => void; title: string };
-  SheetDispatchPersonList: { chooseResult: (person: { account?: string; name?: string }, orderId: unknown) => void; selectItemSheetId?: number | string };
-  RepairMessagePage: { id: number | string; type: 2 | 3 | undefined; name?: string; processCallback?: () => void };
-  RepairChooseBuilding: { params: { token?: string; unitId?: string | number; [k: string]: unknown }; chooseResult?: (room: { roomAddress: string; [k: string]: unknown }) => void; title?: string };
+  RepairFinishPage: { id: number | string; pageType: 0 | 1; answerKey?: string; title: string };
+  CloseReasonPage: { id: number | string; pageType: 0 | 1; answerKey?: string; title: string };
+  SheetDispatchPersonList: { answerKey?: string; selectItemSheetId?: number | string };
+  /** The thread reloads nothing of its opener, so it takes no answer. */
+  RepairMessagePage: { id: number | string; type: 2 | 3 | undefined; name?: string };
+  RepairChooseBuilding: { params: { token?: string; unitId?: string | number; [k: string]: unknown }; answerKey?: string; title?: string };
   CompleteSheetPage: { detailData: Record<string, unknown> };
 }
 

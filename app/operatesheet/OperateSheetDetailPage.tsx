@@ -23,6 +23,7 @@ import { TaskDetailBaseStyle } from '../workbench/A_TaskDetailBasePage/TaskDetai
 import { EVENT_REFRESH, deviceStatusText, finishImages, sheetButtons, type DispatchCandidate, type OperateSheet } from './OperateSheet';
 import { OperateSheetHandleRepo, OperateSheetRepo } from './OperateSheetRepo';
 import { sheetTime } from './OperateSheetItem';
+import { pickDispatchPerson } from './pickDispatchPerson';
 import iconState from '../../resources/images/operateSheet/icon_state.png';
 import iconHandler from '../../resources/images/operateSheet/icon_handler.png';
 import redMark from '../../resources/images/operateSheet/red_mark.png';
@@ -85,7 +86,7 @@ export class OperateSheetDetailPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   dispatchSheet(): void {
-    this.navigateTo('SheetDispatchPersonList', { chooseResult: (c: DispatchCandidate) => this.onDispatchToUserResultCallback(c) });
+    void pickDispatchPerson(this.props.navigation).then((c) => this.onDispatchToUserResultCallback(c));
   }
 
   onDispatchToUserResultCallback(candidate: DispatchCandidate | null | undefined): void {

@@ -23,6 +23,7 @@ import { ALL, DOING, EVENT_REFRESH, UNDO, type DispatchCandidate, type OperateSh
 import { OperateSheetHandleRepo } from './OperateSheetRepo';
 import { OperateSheetItem } from './OperateSheetItem';
 import { OperateSheetVM } from './OperateSheetVM';
+import { pickDispatchPerson } from './pickDispatchPerson';
 
 export const RELOAD_DELAY_MS = 2000;
 
@@ -103,10 +104,7 @@ export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   dispatchSheet(sheet: OperateSheet): void {
-    this.navigateTo('SheetDispatchPersonList', {
-      chooseResult: (candidate: DispatchCandidate, sheetId: unknown) => this.onDispatchToUserResultCallback(candidate, sheetId),
-      selectItemSheetId: sheet.id,
-    });
+    void pickDispatchPerson(this.props.navigation, sheet.id).then((candidate) => this.onDispatchToUserResultCallback(candidate, sheet.id));
   }
 
   onDispatchToUserResultCallback(candidate: DispatchCandidate | null | undefined, sheetId: unknown): void {

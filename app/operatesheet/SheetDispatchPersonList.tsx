@@ -1,6 +1,6 @@
 /**
  * The colleagues an operate sheet can be dispatched to, in sections, searched
- * by the beginning of the name; a tap hands the choice back and closes.
+ * by the beginning of the name; a tap answers the waiting opener and closes.
  *
  * Offline: the list stays empty after the no-network message; leave and open it again.
  */
@@ -20,6 +20,8 @@ import iconSearch from '../../resources/images/operateSheet/icon_search.png';
 import iconClear from '../../resources/images/operateSheet/icon_clear.png';
 import avatar from '../../resources/images/complaints/avatar.png';
 import { picture } from '@platform/assets/picture';
+import { answerChosen, answerLeft, answerOnRemoval } from '../../platform/navigation/routeAnswer';
+import type { RouteParamList } from '../navigation/routeParams';
 
 export class DispatchPersonState {
   @observableShallow accessor full: CandidateSection[] = [];
@@ -56,18 +58,30 @@ interface Props {
 export class SheetDispatchPersonList extends React.Component<Props> {
   readonly state_ = new DispatchPersonState();
   readonly handleRepo = new OperateSheetHandleRepo();
+  private offRemoval: (() => void) | undefined;
+
+  private get answerKey(): string | undefined {
+    return (this.props.route?.params as RouteParamList['SheetDispatchPersonList'] | undefined)?.answerKey;
+  }
 
   componentDidMount(): void {
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     void readWithOverlay(hostOverlay, () => this.handleRepo.getDispatchPersonList()).then((outcome) => {
       if (outcome?.ok) this.state_.take(outcome.data);
     });
   }
 
+  componentWillUnmount(): void {
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
+  }
+
   private back = () => this.props.navigation?.goBack();
 
+  /** The opener hears the choice (and starts its request) before the list goes back. */
   private choose(candidate: DispatchCandidate): void {
-    const params = (this.props.route?.params ?? {}) as { chooseResult?: (c: DispatchCandidate, id: unknown) => void; selectItemSheetId?: unknown };
-    params.chooseResult?.(candidate, params.selectItemSheetId);
+    this.offRemoval?.();
+    answerChosen(this.answerKey, candidate);
     this.back();
   }
 

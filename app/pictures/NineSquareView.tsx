@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PageNavigation } from '../base/BasePage';
+import { openRoute } from '../base/openRoute';
 import type { PickedImage } from './types';
 import addIcon from '../../resources/images/pictures/add_image.png';
 import deleteIcon from '../../resources/images/pictures/delete_badge.png';
@@ -42,7 +43,7 @@ export class NineSquareView extends React.Component<NineSquareViewProps, State> 
   }
 
   private open(position: number): void {
-    this.props.navigator?.navigate('GalleryView', { p: position, data: this.props.dataSourse ?? [] });
+    openRoute(this.props.navigator, 'GalleryView', { p: position, data: this.props.dataSourse ?? [] });
   }
 
   render() {

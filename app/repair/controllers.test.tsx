@@ -10,6 +10,8 @@ import { RepairDetailPage } from './detail/RepairDetailPage';
 import { CloseReasonPageDc } from './close/CloseReasonPageDc';
 import { RepairMessagePage } from './message/RepairMessagePage';
 import { RoomPickerVm, BUILDING_PATH } from './pickers/RoomPickerVm';
+import { CloseReasonPage } from './close/CloseReasonPage';
+import { awaitAnswer } from '../../platform/navigation/routeAnswer';
 
 const DETAIL = '/wygl/complaint/detail';
 const OPERATE = '/wygl/complaint/operate';
@@ -120,6 +122,26 @@ describe('closing with a reason', () => {
     await expect(dc.confirm()).resolves.toBe(true);
     expect(query(be.sent.at(-1)!)).toEqual({ id: '9', infoOperType: '5', infoOperTypeId: '53', infoOperTypeOther: 'a & b # c = d', token: 'tok-1001' });
     expect(shown).toEqual(['关闭成功']);
+  });
+
+  test.each([
+    ['the close accepted', { code: 200 }, { kind: 'chosen', value: true }],
+    ['the close refused', { code: 500, desc: '已关闭' }, { kind: 'left' }],
+  ] as const)('%s: the detail that opened the form hears %j', async (_case, reply, expected) => {
+    fakeBackend({ [TYPES]: reasons, [CLOSE]: reply });
+    const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
+    let view: ReturnType<typeof render> | undefined;
+    const heard = awaitAnswer<boolean>((answerKey) => {
+      view = render(<CloseReasonPage navigation={navigation} route={{ name: 'CloseReasonPage', params: { id: 9, pageType: 0, answerKey, title: '关闭原因' } }} />);
+      return true;
+    });
+    await act(() => flush());
+    fireEvent.click(view!.getByTestId('close-reason-1'));
+    fireEvent.click(view!.getByTestId('close-reason-confirm'));
+    await act(() => flush());
+    // the form goes back by itself 2000 ms later; leaving earlier answers "left" when nothing was written
+    view!.unmount();
+    await expect(heard).resolves.toEqual(expected);
   });
 
   test('a text never typed is sent as an empty value, not as "null"', async () => {

@@ -1,6 +1,5 @@
 import type { SearchPageParams } from '../task/search/searchTypes';
 import type { MissionListParams, MissionRouteParams } from '../roundcheck/missions/types';
-import type { PatrolMissionFilter } from '../roundcheck/missions/missionFilter';
 import type { RoundCheckInfoParams, RoundCheckResultParams } from '../roundcheck/record/types';
 import type { TempUploadItem } from '../house/temp/tempUploadModel';
 import type { SearchUserItem } from '../house/residents/residentTypes';
@@ -16,9 +15,10 @@ import type { MissionPoint } from '../inspection/types';
 declare module '../navigation/routeParams' {
   interface FirstEditionRouteParams {
     /** From a push message or a patrol point (the point's fields; a point without a mission has no `missionId`). */
-    RoundCheckRecord: { params: MissionRouteParams; funcArr?: string[]; refreshData?: (refresh: boolean) => void; showAppoint?: boolean; showClaim?: boolean };
-    RoundCheckFilter: { getResult: (filter: PatrolMissionFilter) => void };
-    RoundCheckAssign: { params: MissionRouteParams; funcArr?: string[]; refreshData: (refresh: boolean) => void };
+    RoundCheckRecord: { params: MissionRouteParams; funcArr?: string[]; answerKey?: string; showAppoint?: boolean; showClaim?: boolean };
+    RoundCheckFilter: { answerKey?: string };
+    /** Every opener awaits the assignment to reload. */
+    RoundCheckAssign: { params: MissionRouteParams; funcArr?: string[]; answerKey: string };
     RoundCheckSearch: { params: MissionListParams };
     /** The mission detail's whole route record, whose `params` holds `missionId` and `token`. */
     RoundUnCheckPage: { params: { params?: MissionRouteParams; [field: string]: unknown } };
@@ -29,12 +29,12 @@ declare module '../navigation/routeParams' {
     TempUploadPage: { item: TempUploadItem & { fromScan: boolean }; modulePageTitleStr?: string };
     SearchUserPage: { item: SearchUserItem };
     GridOperatorAdd: GridOperatorAddParams;
-    /** Browse mode from the workbench; pick mode (`obtain`, `chooseResult`) from a form that needs a room. */
-    HouseManagePage: { params: GridParams; modulePageTitleStr?: string };
+    /** Browse mode from the workbench; pick mode (`obtain`, and the waiting form's `answerKey`) from a form that needs a room. */
+    HouseManagePage: { params: GridParams; modulePageTitleStr?: string; answerKey?: string };
     RoomListPage: RoomListParams;
     HouseDetailPage: { params: GridParams; roomObject: RoomRecord };
     /** The point of the shown mission itself: the check writes its results back into it. */
-    PatrolDetailEditPage: { pointDetail: MissionPoint; missionId: unknown; pointUploadSuccessCallback?: () => void; pointExitSaveCallback?: (isUpload: boolean) => void };
+    PatrolDetailEditPage: { pointDetail: MissionPoint; missionId: unknown; answerKey?: string };
     PatrolDetailPage: { pointDetail: MissionPoint };
     /** The staff picker of the task centre (the same screen under both names). */
     SearchPage: SearchPageParams;

@@ -167,3 +167,19 @@ export class SheetList {
     await shown(this.page, 'OperateSheetPage').getByTestId(`task-tab-${i}`).click();
   }
 }
+
+/** The staff list a sheet is dispatched to: a colleague's row, or its own back arrow. */
+export class DispatchList {
+  constructor(private readonly page: Page) {}
+  async shown(): Promise<void> {
+    await onScreen(this.page, 'SheetDispatchPersonList');
+  }
+  async choose(account: string): Promise<void> {
+    await this.shown();
+    await shown(this.page, 'SheetDispatchPersonList').getByTestId(`dispatch-person-${account}`).click();
+  }
+  async back(): Promise<void> {
+    await this.shown();
+    await shown(this.page, 'dispatch-back').click();
+  }
+}

@@ -9,6 +9,7 @@ import { HouseAuthDetailList } from './HouseAuthDetailList';
 import { HouseAuthDetailVm } from './HouseAuthDetailVm';
 import { NOTIFICATION_BOTTOM_VIEW, NOTIFICATION_REFUSE_REASON_VIEW } from '../widgets/houseAuthEvents';
 import { validDateDefault } from './houseAuthCodes';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 interface Sent {
   url: URL;
@@ -60,7 +61,13 @@ async function open(grants: string[], data = detail(1), processCallback = vi.fn(
   signInWith(grants, { token: 'tok' });
   serve('findApplyInfoById', { code: '200', data });
   const navigation = nav();
-  render(<HouseAuthDetailList navigation={navigation} route={{ name: 'HouseAuthDetailList', params: { id: 77, processCallback } }} />);
+  // the list's side: it reloads once the review answers that a decision was accepted
+  void awaitAnswer((answerKey) => {
+    render(<HouseAuthDetailList navigation={navigation} route={{ name: 'HouseAuthDetailList', params: { id: 77, answerKey } }} />);
+    return true;
+  }).then((answer) => {
+    if (answer.kind === 'chosen') processCallback();
+  });
   await screen.findByTestId('house-auth-owner');
   return { navigation, processCallback };
 }

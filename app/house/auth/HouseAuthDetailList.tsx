@@ -21,6 +21,7 @@ import { DataMaskUtil } from '../../utils/DataMask';
 import { DateFormatUtil } from '../../utils/DateFormat';
 import { RepairDetailStyle } from '../../repair/detail/RepairDetailStyle';
 import type { RouteParamList } from '../../navigation/routeParams';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { HouseAuthBottomView } from '../widgets/HouseAuthBottomView';
 import { RefuseReasonView } from '../widgets/RefuseReasonView';
 import { HouseAuthDetailCell } from '../widgets/HouseAuthDetailCell';
@@ -114,6 +115,7 @@ export class HouseAuthDetailList extends TitleBarPage<TitleBarPageProps> {
     this.unmounted = true;
     this.subs.forEach((s) => s.remove());
     this.subs = [];
+    answerLeft(this.route.answerKey);
     super.componentWillUnmount();
   }
 
@@ -135,7 +137,7 @@ export class HouseAuthDetailList extends TitleBarPage<TitleBarPageProps> {
     if ('toast' in effect) this.showToast(effect.toast);
     else if ('showDate' in effect) this.wheel.open(this.vm.tempValidTime);
     else if ('decided' in effect) {
-      this.route.processCallback?.();
+      answerChosen(this.route.answerKey, true);
       this.goBack();
     }
   }

@@ -14,6 +14,7 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { DateFormatUtil } from '../../utils/DateFormat';
 import { openRoute } from '../../base/openRoute';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { WaterMarkView } from '../widgets/WaterMarkView';
 import { listStateTag, listTypeStr } from './houseAuthCodes';
@@ -64,9 +65,9 @@ export class HouseAuthListPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   private open(item: HouseAuthItem): void {
-    openRoute(this.props.navigation, 'HouseAuthDetailList', {
-      id: item.id,
-      processCallback: () => void this.headerLoad(0),
+    // an accepted decision answers before the review goes back; the pending tab then reloads
+    void awaitAnswer((answerKey) => openRoute(this.props.navigation, 'HouseAuthDetailList', { id: item.id, answerKey })).then((answer) => {
+      if (answer.kind === 'chosen') void this.headerLoad(0);
     });
   }
 

@@ -17,6 +17,7 @@ import { Permission } from '../../permission/Permission';
 import { permissionManager } from '../../permission/permissionManager';
 import { showToast as appToast } from '../../session/host';
 import { HouseActionSheet } from '../detail/HouseActionSheet';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { GridOperatorBean, birthdayText, phoneExist, saveOperator, toHiddenIdCard, type GridOperatorAddParams, type GridOperatorRecord } from './gridOperator';
 
 export type { GridOperatorAddParams } from './gridOperator';
@@ -72,6 +73,11 @@ export class GridOperatorAdd extends TitleBarPage<TitleBarPageProps> {
       this.editInitPhone = this.bean.phone;
     }
     this.titleBarConfigs = this.getTitleBarConfigs();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    answerLeft(this.route.answerKey);
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -131,7 +137,8 @@ export class GridOperatorAdd extends TitleBarPage<TitleBarPageProps> {
         before: () => {
           if (editing) appToast('编辑成功');
         },
-        afterPop: () => this.route.refreshData?.(),
+        // the list hears of the save once the form has closed
+        afterPop: () => void answerChosen(this.route.answerKey, true),
       },
     });
   }

@@ -9,6 +9,7 @@ import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import { GridOperatorManageVm } from './GridOperatorManageVm';
 import type { GridOperatorBean } from './gridOperator';
 import avatarPng from '../../../resources/images/house/icon_avatar.png';
@@ -35,7 +36,9 @@ export class GridOperatorManage extends TitleBarPage<TitleBarPageProps> {
   }
 
   private open(bean: GridOperatorBean): void {
-    openRoute(this.props.navigation, 'GridOperatorAdd', { params: bean, refreshData: () => this.vm.refreshData() });
+    void awaitAnswer((answerKey) => openRoute(this.props.navigation, 'GridOperatorAdd', { params: bean, answerKey })).then((answer) => {
+      if (answer.kind === 'chosen') this.vm.refreshData();
+    });
   }
 
   renderContent(): React.ReactNode {

@@ -111,8 +111,8 @@ export function saveOperator(bean: GridOperatorBean, editing: boolean): Promise<
   return request({ url: editing ? GridManageUrl.unitGridOperatorEdit : GridManageUrl.unitGridOperatorAdd, method: 'POST', body: saveBody(bean, editing) });
 }
 
-/** What the operator form is opened with: the record shown (or a new bean) and the list's reload. */
+/** What the operator form is opened with: the record shown (or a new bean) and the key of the list waiting to reload. */
 export interface GridOperatorAddParams {
   params: GridOperatorRecord | GridOperatorBean;
-  refreshData?: () => void;
+  answerKey?: string;
 }

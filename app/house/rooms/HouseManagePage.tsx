@@ -6,7 +6,8 @@ import type { RouteParamList } from '../../navigation/routeParams';
 import { GridListScreen } from './GridListScreen';
 import { GridListVm } from './GridListVm';
 import { GridHostUrl } from './gridRequest';
-import type { BuildingRecord, GridParams, RoomPick } from './gridTypes';
+import { answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
+import type { BuildingRecord, GridParams } from './gridTypes';
 import buildingPng from '../../../resources/images/house/icon_building.png';
 
 export class HouseManagePage extends GridListScreen<BuildingRecord> {
@@ -15,10 +16,15 @@ export class HouseManagePage extends GridListScreen<BuildingRecord> {
   readonly screenId = 'HouseManagePage';
   readonly picture = buildingPng;
   private readonly gridParams: GridParams;
+  /** In pick mode, the form waiting for the room; this list holds the wait. */
+  private readonly answerKey: string | undefined;
+  private offRemoval: (() => void) | undefined;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.gridParams = ((this.params as RouteParamList['HouseManagePage'] | undefined)?.params ?? {}) as GridParams;
+    const route = this.params as RouteParamList['HouseManagePage'] | undefined;
+    this.gridParams = (route?.params ?? {}) as GridParams;
+    this.answerKey = route?.answerKey;
     this.vm = new GridListVm<BuildingRecord>(GridHostUrl.buildingList, () => ({ token: this.gridParams.token, unitId: this.gridParams.unitId }), (b) => String(b.buildingName ?? ''));
   }
 
@@ -30,15 +36,23 @@ export class HouseManagePage extends GridListScreen<BuildingRecord> {
     return String(row.buildingName ?? '');
   }
 
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
+  }
+
   choose(row: BuildingRecord): void {
-    const chooseResult = this.gridParams.chooseResult;
     openRoute(this.props.navigation, 'RoomListPage', {
       params: this.gridParams,
       buildingObject: row,
       obtain: this.gridParams.obtain,
-      chooseBuildingResult: (pick: RoomPick) => {
-        if (typeof chooseResult === 'function') chooseResult(pick);
-      },
+      answerKey: this.answerKey,
     });
   }
 }

@@ -6,6 +6,7 @@ import { openRoute } from '../../base/openRoute';
 import { GridListScreen } from './GridListScreen';
 import { GridListVm } from './GridListVm';
 import { GridHostUrl } from './gridRequest';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { roomPick, type RoomListParams, type RoomRecord } from './gridTypes';
 
 export type { RoomListParams } from './gridTypes';
@@ -36,7 +37,7 @@ export class RoomListPage extends GridListScreen<RoomRecord> {
   choose(row: RoomRecord): void {
     const p = this.roomParams;
     if (p.obtain) {
-      p.chooseBuildingResult?.(roomPick(p.buildingObject ?? {}, row));
+      answerChosen(p.answerKey, roomPick(p.buildingObject ?? {}, row));
       this.isBacked = true;
       this.props.navigation?.dispatch(StackActions.pop(2));
       return;

@@ -28,17 +28,16 @@ export interface GridParams {
   pageSize?: number;
   /** Pick mode. */
   obtain?: boolean;
-  chooseResult?: (pick: RoomPick) => void;
 }
 
 export function roomPick(building: BuildingRecord, room: RoomRecord): RoomPick {
   return { roomAddress: `${building.buildingName ?? ''}${room.roomNameNoEmpty ?? ''}`, roomCode: String(room.roomCode ?? '') };
 }
 
-/** What the room list is opened with: the grid, the building, and in pick mode the form's callback. */
+/** What the room list is opened with: the grid, the building, and in pick mode the key of the form waiting for the room. */
 export interface RoomListParams {
   params: GridParams;
   buildingObject: BuildingRecord;
   obtain?: boolean;
-  chooseBuildingResult?: (pick: RoomPick) => void;
+  answerKey?: string;
 }

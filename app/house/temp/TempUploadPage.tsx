@@ -19,7 +19,7 @@ import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { Touch } from '../../../velto-common-component/button/Touch';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { HouseActionSheet } from '../detail/HouseActionSheet';
-import type { RoomPick } from '../rooms/gridTypes';
+import { pickHouseRoom } from '../rooms/pickHouseRoom';
 import { CHOOSE_TITLE, FIND_TITLE, type ResidentItem } from '../residents/SearchUserPage';
 import { TempFormRow, TempInputDialog, TempSubmitButton } from './TempWidgets';
 import { TempUploadDC } from './TempUploadDC';
@@ -185,21 +185,12 @@ export class TempUploadPage extends TitleBarPage<TitleBarPageProps> {
 
   private chooseAddress(): void {
     const u = appGlobal.userInfo ?? {};
-    openRoute(this.props.navigation, 'HouseManagePage', {
-      params: {
-        token: String(u.token ?? ''),
-        unitId: String(u.unitModel?.id ?? ''),
-        userId: String(u.id ?? ''),
-        pageNo: 1,
-        pageSize: 10,
-        obtain: true,
-        chooseResult: (pick: RoomPick) => {
-          this.dataItem.roomCode = pick.roomCode;
-          this.dataItem.roomName = pick.roomAddress;
-          this.show('address', pick.roomAddress);
-          this.reevaluate();
-        },
-      },
+    void pickHouseRoom(this.props.navigation, { token: String(u.token ?? ''), unitId: String(u.unitModel?.id ?? ''), userId: String(u.id ?? ''), pageNo: 1, pageSize: 10, obtain: true }).then((pick) => {
+      if (!pick) return;
+      this.dataItem.roomCode = pick.roomCode;
+      this.dataItem.roomName = pick.roomAddress;
+      this.show('address', pick.roomAddress);
+      this.reevaluate();
     });
   }
 

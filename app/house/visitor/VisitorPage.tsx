@@ -20,8 +20,8 @@ import { callbackOutcome, network, SubmitGuard } from '../../../velto-common-com
 import { formScreen } from '../../base/formScreen';
 import { Touch } from '../../../velto-common-component/button/Touch';
 import { Loading } from '../../../velto-common-component/loading/Loading';
-import { openRoute } from '../../base/openRoute';
 import type { ChosenRoom } from '../../repair/pickers/ChosenRoom';
+import { pickRepairRoom } from '../../repair/pickers/pickRepairRoom';
 import { HACheckBoxGroup } from './HACheckBoxGroup';
 import { VisitorPageDC, type VisitorBody } from './VisitorPageDC';
 import scanPng from '../../../resources/images/house/icon_scan.png';
@@ -203,9 +203,8 @@ export class VisitorPage extends TitleBarPage<TitleBarPageProps> {
 
   private chooseRoom(): void {
     const user = appGlobal.userInfo ?? {};
-    openRoute(this.props.navigation, 'RepairChooseBuilding', {
-      params: { token: String(user.token ?? ''), unitId: String(user.unitModel?.id ?? '') },
-      chooseResult: (room) => this.form._setRoomData(room as ChosenRoom),
+    void pickRepairRoom(this.props.navigation, { params: { token: String(user.token ?? ''), unitId: String(user.unitModel?.id ?? '') } }).then((room) => {
+      if (room) this.form._setRoomData(room);
     });
   }
 

@@ -10,6 +10,7 @@ import { pointStatusIcon } from './InspectionPointCell';
 import { RepairOrderListModal } from '../repair/RepairOrderListModal';
 import type { InspectionMissionDetail, MissionPoint } from '../types';
 import { localDatabaseCode } from '../../db/deferred';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
 
 const DETAIL = '/patrolcheck/take/mission/detail';
 const LIST = '/patrolcheck/take/repair/list';
@@ -78,10 +79,10 @@ describe('after a point was saved', () => {
   test('the copy is written with the edited mark and shown; the last point makes the mission done and the host says so', async () => {
     const { nav: n, getByTestId } = await open(mission({ missionPointDetailList: [pt(1)] }));
     fireEvent.click(getByTestId('inspection-point-0'));
-    const params = n.navigate.mock.calls[0][1] as { pointDetail: MissionPoint; pointExitSaveCallback: (u: boolean) => void };
+    const params = n.navigate.mock.calls[0][1] as { pointDetail: MissionPoint; answerKey: string };
     Object.assign(params.pointDetail, { checkStatus: 1, isEdit: true, isUpload: true });
     await act(async () => {
-      params.pointExitSaveCallback(true);
+      answerChosen(params.answerKey, { isUpload: true, uploaded: false });
       await flush();
     });
     expect(host.NetworkManager.logErrorMsg).not.toHaveBeenCalled();

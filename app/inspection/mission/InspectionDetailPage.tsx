@@ -10,6 +10,8 @@ import { Platform, Text, TouchableOpacity, View } from 'react-native';
 import { TaskDetailBasePage } from '../../workbench/A_TaskDetailBasePage/TaskDetailBasePage';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import type { PointCheckAnswer } from '../point/PointCheckVm';
 import { patrolHost } from '../../roundcheck/host/patrolHost';
 import { TaskStatus } from '../../task/deps';
 import { showToast } from '../../session/host';
@@ -72,11 +74,10 @@ export class InspectionDetailPage extends TaskDetailBasePage<TitleBarPageProps> 
       showToast(ORDER_TEXT);
       return;
     }
-    openRoute(nav, 'PatrolDetailEditPage', {
-      pointDetail: point,
-      missionId: dc.taskInfo.missionId,
-      pointUploadSuccessCallback: () => this._pointUploadSuccessCallback(),
-      pointExitSaveCallback: (isUpload: boolean) => this._pointExitSaveCallback(index, isUpload),
+    void awaitAnswer<PointCheckAnswer>((answerKey) => openRoute(nav, 'PatrolDetailEditPage', { pointDetail: point, missionId: dc.taskInfo.missionId, answerKey })).then((answer) => {
+      if (answer.kind !== 'chosen') return;
+      this._pointExitSaveCallback(index, answer.value.isUpload);
+      if (answer.value.uploaded) this._pointUploadSuccessCallback();
     });
   }
 

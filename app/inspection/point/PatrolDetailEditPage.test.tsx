@@ -7,6 +7,8 @@ import { PatrolDetailEditPage } from './PatrolDetailEditPage';
 import { PatrolDetailPage } from './PatrolDetailPage';
 import { PatrolRepairPreview, PatrolSignInModal } from './PatrolSignInModal';
 import type { MissionPoint } from '../types';
+import { awaitAnswer, type RouteAnswer } from '../../../platform/navigation/routeAnswer';
+import type { PointCheckAnswer } from './PointCheckVm';
 
 const nav = () => ({ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), addListener: vi.fn(() => () => undefined) });
 
@@ -129,5 +131,31 @@ describe('the point result screen', () => {
     const { getByTestId } = render(<PatrolDetailPage navigation={nav()} route={{ name: 'PatrolDetailPage', params: { pointDetail: point() } }} />);
     expect(getByTestId('PatrolDetailPage-item-1-result').textContent).toContain('异常');
     expect(getByTestId('PatrolDetailPage-item-2-result').textContent).toContain('正常');
+  });
+});
+
+describe('what the check answers its mission', () => {
+  // the save path calls the view model's two notices in this order; the mission hears them as one answer
+  test.each([
+    ['saved and sent', ['saved', 'sent'], { kind: 'chosen', value: { isUpload: true, uploaded: true } }],
+    ['saved into the offline queue', ['saved'], { kind: 'chosen', value: { isUpload: true, uploaded: false } }],
+    ['changes discarded on leaving', ['discarded'], { kind: 'chosen', value: { isUpload: false, uploaded: false } }],
+    ['saved, and the screen gone in the same moment', ['saved', 'unmount'], { kind: 'chosen', value: { isUpload: true, uploaded: false } }],
+    ['left without a change', ['unmount'], { kind: 'left' }],
+  ] as const)('%s', async (_case, steps, expected) => {
+    const ref = React.createRef<PatrolDetailEditPage>();
+    let view: ReturnType<typeof render> | undefined;
+    const answer: Promise<RouteAnswer<PointCheckAnswer>> = awaitAnswer<PointCheckAnswer>((answerKey) => {
+      view = render(<PatrolDetailEditPage ref={ref} navigation={nav()} route={{ name: 'PatrolDetailEditPage', params: { pointDetail: point(), missionId: 9, answerKey } }} />);
+      return true;
+    });
+    const notices = ref.current!.vm.params;
+    for (const step of steps) {
+      if (step === 'saved') notices.pointExitSaveCallback?.(true);
+      else if (step === 'sent') notices.pointUploadSuccessCallback?.();
+      else if (step === 'discarded') notices.pointExitSaveCallback?.(false);
+      else view!.unmount();
+    }
+    await expect(answer).resolves.toEqual(expected);
   });
 });

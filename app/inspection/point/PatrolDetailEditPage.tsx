@@ -26,7 +26,9 @@ import { userToken } from '../../session/session';
 import { PatrolTaskStore, RealmDBManager } from '../../realm';
 import type { CheckItem, MissionPointReport, ViewDevice } from '../types';
 import { isFreeText } from './pointRules';
-import { MAX_PHOTOS, POINT_TEXTS, PointCheckVm, type PointCheckDeps, type PointCheckParams, type PointCheckView } from './PointCheckVm';
+import { MAX_PHOTOS, POINT_TEXTS, PointCheckVm, type PointCheckAnswer, type PointCheckDeps, type PointCheckView } from './PointCheckVm';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
+import type { RouteParamList } from '../../navigation/routeParams';
 import { PatrolRepairPreview, PatrolSignInModal } from './PatrolSignInModal';
 import { PatrolDetailStyle as S } from './PatrolDetailStyle';
 import iconCardRed from '../../../resources/images/patrolDetail/icon_card_red.png';
@@ -85,6 +87,9 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
   private onLeaveConfirmed: (() => void) | null = null;
   private keySub: BackSubscription | null = null;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
+  private readonly answerKey: string | undefined;
+  /** The point's outcome, answered once the save's calls are all in. */
+  private outcome: PointCheckAnswer | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -114,7 +119,32 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
         );
       },
     };
-    this.vm = new PointCheckVm((this.params ?? {}) as unknown as PointCheckParams, hostPointDeps, view);
+    const route = (this.params ?? {}) as unknown as RouteParamList['PatrolDetailEditPage'];
+    this.answerKey = route.answerKey;
+    this.vm = new PointCheckVm(
+      {
+        pointDetail: route.pointDetail,
+        missionId: route.missionId,
+        pointExitSaveCallback: (isUpload) => this.noteOutcome(isUpload),
+        pointUploadSuccessCallback: () => {
+          if (this.outcome) this.outcome.uploaded = true;
+        },
+      },
+      hostPointDeps,
+      view,
+    );
+  }
+
+  /** A save (or a discard on leaving) ends the check: the mission hears of it after the save's own steps. */
+  private noteOutcome(isUpload: boolean): void {
+    this.outcome = { isUpload, uploaded: false };
+    void Promise.resolve().then(() => this.answerOutcome());
+  }
+
+  private answerOutcome(): void {
+    const outcome = this.outcome;
+    this.outcome = null;
+    if (outcome) answerChosen(this.answerKey, outcome);
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -147,6 +177,8 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
     this.keySub?.remove();
     this.keySub = null;
     this.timers.forEach(clearTimeout);
+    this.answerOutcome();
+    answerLeft(this.answerKey);
   }
 
   onTitleBarLeftItemClick(): void {

@@ -34,6 +34,12 @@ export interface PointCheckParams {
   pointExitSaveCallback?: (isUpload: boolean) => void;
 }
 
+/** What the check screen answers its mission when it has written the point: saved (`isUpload`), and sent to the back end (`uploaded`). */
+export interface PointCheckAnswer {
+  isUpload: boolean;
+  uploaded: boolean;
+}
+
 /** What the screen does for the logic. */
 export interface PointCheckView {
   toast(text: string): void;

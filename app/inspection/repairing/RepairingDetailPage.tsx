@@ -52,7 +52,7 @@ export class RepairingDetailPage extends TaskDetailBasePage<TitleBarPageProps> {
 
   onTitleBarRightItemClick(): void {
     const dc = this.dataController;
-    openRoute(this.props.navigation, 'RepairMessagePage', { id: dc.taskId as string, type: 2, name: 'RepairMessagePage', processCallback: () => this.requestData() });
+    openRoute(this.props.navigation, 'RepairMessagePage', { id: dc.taskId as string, type: 2, name: 'RepairMessagePage' });
   }
 
   private preview(pictures: string[], index: number): void {

@@ -21,7 +21,7 @@ import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
 import { PictureField } from '../forms/PictureField';
 import { formScreen } from '../../base/formScreen';
 import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
-import type { ChosenRoom } from '../pickers/ChosenRoom';
+import { pickRepairRoom } from '../pickers/pickRepairRoom';
 import { RepairComplainPageDC } from './RepairComplainPageDC';
 import switchOn from '../../../resources/images/complaints/switch_on.png';
 import switchOff from '../../../resources/images/complaints/switch_off.png';
@@ -72,9 +72,8 @@ export class RepairComplainPage extends TitleBarPage<TitleBarPageProps> {
 
   private openRoomPicker(): void {
     const user = currentUser();
-    this.navigateTo('RepairChooseBuilding', {
-      params: { token: userToken(), unitId: user?.unitModel?.id },
-      chooseResult: (room: ChosenRoom) => this.dc.setRoom(room),
+    void pickRepairRoom(this.props.navigation, { params: { token: userToken(), unitId: user?.unitModel?.id } }).then((room) => {
+      if (room) this.dc.setRoom(room);
     });
   }
 

@@ -1,6 +1,6 @@
 /**
  * Closing a taken repair or complaint with one of the kind's reasons and, after
- * the last reason, a free text; the caller hears of it through its callback.
+ * the last reason, a free text; the caller is answered once it is written.
  *
  * Offline: blocked with the no-network message; the choice and the text stay.
  */
@@ -17,18 +17,19 @@ import selectBlue from '../../../resources/images/complaints/select_blue.png';
 import selectGray from '../../../resources/images/complaints/select_gray.png';
 import confirmIcon from '../../../resources/images/announceManage/confirm.png';
 import { picture } from '@platform/assets/picture';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 
 export const GO_BACK_DELAY_MS = 2000;
 
 export class CloseReasonPage extends TitleBarPage<TitleBarPageProps> {
   readonly dc: CloseReasonPageDc;
-  private readonly callback: (() => void) | undefined;
+  private readonly answerKey: string | undefined;
 
   constructor(props: TitleBarPageProps) {
     super(props);
     this.dc = new CloseReasonPageDc(this.params?.id, this.params?.pageType);
-    const cb = this.params?.closeReasonCallback;
-    this.callback = typeof cb === 'function' ? (cb as () => void) : undefined;
+    const key = this.params?.answerKey;
+    this.answerKey = typeof key === 'string' ? key : undefined;
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -40,6 +41,11 @@ export class CloseReasonPage extends TitleBarPage<TitleBarPageProps> {
     void this.dc.loadReasons();
   }
 
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    answerLeft(this.answerKey);
+  }
+
   private isFocused = (): boolean => {
     const nav = this.props.navigation as { isFocused?: () => boolean } | undefined;
     return typeof nav?.isFocused === 'function' ? nav.isFocused() : true;
@@ -47,7 +53,7 @@ export class CloseReasonPage extends TitleBarPage<TitleBarPageProps> {
 
   private async confirm(): Promise<void> {
     if (!(await this.dc.confirm())) return;
-    this.callback?.();
+    answerChosen(this.answerKey, true);
     // not cancelled when the screen closes earlier: it only pops while this screen is on top
     popLater(GO_BACK_DELAY_MS, this.isFocused, () => this.goBack());
   }

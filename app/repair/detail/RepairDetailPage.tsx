@@ -12,6 +12,8 @@ import { Thumbnail } from '../../../velto-common-component/product';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { openRoute } from '../../base/openRoute';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../../permission/permissionManager';
 import { Permission } from '../../permission/Permission';
 import { TaskStatus } from '../../task/model/enums';
@@ -128,10 +130,14 @@ export class RepairDetailPage extends TitleBarPage<TitleBarPageProps> {
         this.navigateTo('SearchPage', { type: 'assign', other: { type: kind?.staffKind ?? 0, returnFunction: (p: ChosenPerson) => void dc.dispatchToUser(p) } });
         return;
       case 'complete':
-        this.navigateTo('RepairFinishPage', { id: dc.id as number | string, pageType: formPageType, finishCallback: () => dc.updateComplete(), title: '维修信息' });
+        void awaitAnswer((answerKey) => openRoute(this.props.navigation, 'RepairFinishPage', { id: dc.id as number | string, pageType: formPageType, answerKey, title: '维修信息' })).then((answer) => {
+          if (answer.kind === 'chosen') dc.updateComplete();
+        });
         return;
       case 'close':
-        this.navigateTo('CloseReasonPage', { id: dc.id as number | string, pageType: formPageType, closeReasonCallback: () => dc.updateCloseReason(), title: '关闭原因' });
+        void awaitAnswer((answerKey) => openRoute(this.props.navigation, 'CloseReasonPage', { id: dc.id as number | string, pageType: formPageType, answerKey, title: '关闭原因' })).then((answer) => {
+          if (answer.kind === 'chosen') dc.updateCloseReason();
+        });
         return;
     }
   }

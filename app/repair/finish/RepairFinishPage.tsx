@@ -1,6 +1,6 @@
 /**
  * Completing a taken repair (type, time, fee, description and photos) or
- * complaint (reply and photos); the opener hears of it through its callback.
+ * complaint (reply and photos); the opener is answered once it is written.
  *
  * Offline: blocked with the no-network message; the form and its pictures stay.
  */
@@ -22,12 +22,13 @@ import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
 import { REPAIR_TYPES, RepairFinishPageDC } from './RepairFinishPageDC';
 import confirmIcon from '../../../resources/images/announceManage/confirm.png';
 import { picture } from '@platform/assets/picture';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 
 export const RETURN_DELAY_MS = 2000;
 
 export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
   readonly dc: RepairFinishPageDC;
-  private readonly finishCallback: (() => void) | undefined;
+  private readonly answerKey: string | undefined;
   private readonly typeSheet = React.createRef<ActionSheet>();
   private readonly datePicker = React.createRef<DateDetailPicker>();
   private readonly loading = React.createRef<Loading>();
@@ -37,8 +38,8 @@ export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
     super(props);
     const pageType = Number(this.params?.pageType) === 1 ? 1 : 0;
     this.dc = new RepairFinishPageDC(this.params?.id, pageType);
-    const cb = this.params?.finishCallback;
-    this.finishCallback = typeof cb === 'function' ? (cb as () => void) : undefined;
+    const key = this.params?.answerKey;
+    this.answerKey = typeof key === 'string' ? key : undefined;
     const name = permissionName(pageType === 0 ? Permission.PER_REPAIR : Permission.PER_COMPLAIN);
     if (name) this.titleBarConfigs.setTitle(name);
   }
@@ -51,13 +52,14 @@ export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     this.cancelReturn?.();
     this.cancelReturn = null;
+    answerLeft(this.answerKey);
   }
 
 
   private async confirm(): Promise<void> {
     const r = await this.dc.submit(
       formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }),
-      { toast: this.dc.isRepair ? '报修完成成功' : '投诉完成成功', then: () => this.finishCallback?.(), delayMs: RETURN_DELAY_MS },
+      { toast: this.dc.isRepair ? '报修完成成功' : '投诉完成成功', then: () => void answerChosen(this.answerKey, true), delayMs: RETURN_DELAY_MS },
     );
     if (r.status === 'sent') this.cancelReturn = r.cancelPop;
   }

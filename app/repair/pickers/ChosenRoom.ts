@@ -21,15 +21,17 @@ export interface ChosenRoom extends RoomRow {
 export interface RoomPickerParams {
   /** `token` and `unitId` of the signed-in user; further keys are carried along unread. */
   params: { token?: string; unitId?: string | number; [k: string]: unknown };
-  chooseResult?: (room: ChosenRoom) => void;
-  [k: string]: unknown;
+  title?: string;
+  /** The waiting opener; without it a tapped room still closes both pickers and hands nothing back. */
+  answerKey?: string;
 }
 
 export interface RoomListParams {
   params: RoomPickerParams['params'];
   buildingObject: BuildingRow;
   backKey?: string;
-  chooseBuildingResult: (room: ChosenRoom) => void;
+  /** The building picker's opener, answered with the tapped room. */
+  answerKey?: string;
 }
 
 export function chosenRoom(building: BuildingRow, room: RoomRow): ChosenRoom {

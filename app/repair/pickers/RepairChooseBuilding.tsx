@@ -1,19 +1,24 @@
-/** The buildings of the current community; a tap opens that building's rooms. */
+/**
+ * The buildings of the current community; a tap opens that building's rooms.
+ * This list holds its opener's wait: leaving it answers "cancelled" or "left".
+ */
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import { BUILDING_PATH, RoomPickerVm } from './RoomPickerVm';
 import { RoomPickerScreen } from './RoomPickerScreen';
-import type { BuildingRow, ChosenRoom, RoomListParams, RoomPickerParams } from './ChosenRoom';
+import { answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
+import type { BuildingRow, RoomListParams, RoomPickerParams } from './ChosenRoom';
 
 export class RepairChooseBuilding extends RoomPickerScreen<BuildingRow> {
   readonly vm: RoomPickerVm<BuildingRow>;
   readonly placeholder = '请输入楼栋名称';
   readonly screenId = 'RepairChooseBuilding';
   private readonly pickerParams: RoomPickerParams;
+  private offRemoval: (() => void) | undefined;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.pickerParams = (this.params ?? { params: {} }) as RoomPickerParams;
+    this.pickerParams = (this.params ?? { params: {} }) as unknown as RoomPickerParams;
     const p = this.pickerParams.params ?? {};
     this.vm = new RoomPickerVm<BuildingRow>({ requestUrl: BUILDING_PATH, base: { token: p.token, unitId: p.unitId }, nameKey: 'buildName' });
   }
@@ -26,15 +31,23 @@ export class RepairChooseBuilding extends RoomPickerScreen<BuildingRow> {
     return String(row.buildName ?? '');
   }
 
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.pickerParams.answerKey);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.offRemoval?.();
+    answerLeft(this.pickerParams.answerKey);
+  }
+
   choose(row: BuildingRow): void {
-    const chooseResult = this.pickerParams.chooseResult;
     const next: RoomListParams = {
       params: this.pickerParams.params,
       buildingObject: row,
       backKey: this.props.route?.key,
-      chooseBuildingResult: (room: ChosenRoom) => {
-        if (typeof chooseResult === 'function') chooseResult(room);
-      },
+      answerKey: this.pickerParams.answerKey,
     };
     this.navigateTo('RepairChooseHouse', next);
   }

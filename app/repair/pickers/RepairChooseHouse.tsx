@@ -1,9 +1,10 @@
-/** The rooms of one building; a tap hands the room back and closes both pickers. */
+/** The rooms of one building; a tap answers the building picker's opener with the room and closes both pickers. */
 import { StackActions } from '@react-navigation/native';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import { ROOM_PATH, RoomPickerVm } from './RoomPickerVm';
 import { RoomPickerScreen } from './RoomPickerScreen';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { chosenRoom, type RoomListParams, type RoomRow } from './ChosenRoom';
 
 export class RepairChooseHouse extends RoomPickerScreen<RoomRow> {
@@ -35,7 +36,7 @@ export class RepairChooseHouse extends RoomPickerScreen<RoomRow> {
   choose(row: RoomRow): void {
     if (this.chosen) return;
     this.chosen = true;
-    this.listParams.chooseBuildingResult?.(chosenRoom(this.listParams.buildingObject ?? {}, row));
+    answerChosen(this.listParams.answerKey, chosenRoom(this.listParams.buildingObject ?? {}, row));
     this.props.navigation?.dispatch(StackActions.pop(2));
   }
 }

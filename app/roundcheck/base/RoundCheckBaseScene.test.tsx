@@ -6,6 +6,9 @@ import { dispatchHardwareBack } from '../../../platform/backHandler';
 import { RoundCheckNavBar } from './RoundCheckNavBar';
 import { RoundCheckBaseScene } from './RoundCheckBaseScene';
 import { HOST_WAIT_MS } from '../../../velto-common-component/network';
+import { StackActions } from '@react-navigation/native';
+import { answerRefresh } from './refreshAfter';
+import { answerLeft as answerGone, awaitAnswer, isAwaited } from '../../../platform/navigation/routeAnswer';
 
 describe('RoundCheckNavBar', () => {
   test('nothing on the left gives the back arrow; an icon wins over a title on the right; an empty hook keeps the own item', () => {
@@ -77,5 +80,53 @@ describe('RoundCheckBaseScene', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('scenes pushing scenes', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const stack = () => ({ navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn() });
+
+  test.each([
+    ['the pushed scene goes back asking for it', 'again', 1],
+    ['the pushed scene answers no reload', 'no', 0],
+    ['the pushed scene is taken away', 'gone', 0],
+  ] as const)('%s: the given refresh runs %i times, with true', async (_case, how, runs) => {
+    installFakeHost();
+    const navigation = stack();
+    const ref = React.createRef<Scene>();
+    render(<Scene ref={ref} navigation={navigation} />);
+    const refresh = vi.fn();
+    ref.current!._gotoScene('RoundCheckInfo', { missionId: 5 }, '巡检记录', refresh);
+    const [action] = navigation.dispatch.mock.calls[0];
+    expect(action).toEqual(StackActions.push('RoundCheckInfo', { params: { missionId: 5 }, title: '巡检记录', answerKey: expect.any(String) }));
+    const key = (action.payload.params as { answerKey: string }).answerKey;
+    if (how === 'again') answerRefresh(key, true);
+    else if (how === 'no') answerRefresh(key, false);
+    else answerGone(key);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(refresh.mock.calls).toEqual(Array.from({ length: runs }, () => [true]));
+  });
+
+  test('the back arrow and the back key ask the pushing scene for a reload before leaving; without a stack _gotoScene does nothing', async () => {
+    installFakeHost();
+    const navigator = { getCurrentRoutes: () => [1, 2], push: vi.fn(), pop: vi.fn() };
+    for (const leave of [(s: Scene) => s._handleBackPress(), () => dispatchHardwareBack()]) {
+      const ref = React.createRef<Scene>();
+      let key = '';
+      let answeredBeforePop: boolean | undefined;
+      navigator.pop.mockImplementation(() => (answeredBeforePop = !isAwaited(key)));
+      const heard = awaitAnswer<boolean>((answerKey) => {
+        key = answerKey;
+        render(<Scene ref={ref} navigator={navigator} answerKey={answerKey} />);
+        return true;
+      });
+      leave(ref.current!);
+      await expect(heard).resolves.toEqual({ kind: 'chosen', value: true });
+      expect(answeredBeforePop).toBe(true);
+    }
+    const ref = React.createRef<Scene>();
+    render(<Scene ref={ref} />);
+    expect(() => ref.current!._gotoScene('RoundCheckInfo')).not.toThrow();
   });
 });

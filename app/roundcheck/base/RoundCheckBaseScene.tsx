@@ -6,6 +6,10 @@ import { RoundCheckNavBar } from './RoundCheckNavBar';
 import { generateCallBackKey, parseEnvelope, type Envelope, type NativeRequest } from './NativeRequest';
 import { hostCall, HOST_WAIT_MS, isConfirmedReply } from '../../../velto-common-component/network';
 import { overlayOf } from '../host/patrolHost';
+import { openRoute, type OpeningNavigation } from '../../base/openRoute';
+import type { RouteName } from '../../navigation/routeNames';
+import { answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerRefresh, refreshAfter } from './refreshAfter';
 
 type HostAnswer = { error: unknown; result: unknown };
 /** The host's answer of a request, or a time-out after the host wait. */
@@ -22,8 +26,11 @@ export interface SceneNavigator {
 
 export interface RoundCheckBaseSceneProps {
   navigator?: SceneNavigator;
+  /** The stack the scene's route belongs to; `_gotoScene` opens routes on it. */
+  navigation?: OpeningNavigation;
   params?: Record<string, unknown>;
-  refreshData?: (refresh: boolean) => void;
+  /** The scene that pushed this one, waiting to hear that it should reload (answered true on going back). */
+  answerKey?: string;
   keyPage?: unknown;
   [k: string]: unknown;
 }
@@ -52,6 +59,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
   componentWillUnmount(): void {
     this.backSub?.remove();
     this.backSub = null;
+    answerLeft(this.props.answerKey);
   }
 
   // ---- drawing ----
@@ -146,7 +154,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
 
   _handleBackPress(): void {
     this._processBeforeBack();
-    this.props.refreshData?.(true);
+    answerRefresh(this.props.answerKey, true);
     this.leave();
   }
 
@@ -161,7 +169,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
     if (Platform.OS === 'ios') return false;
     this._processBeforeBack();
     if (this._stopBack) return true;
-    this.props.refreshData?.(true);
+    answerRefresh(this.props.answerKey, true);
     this.leave();
     return !!this.props.navigator;
   }
@@ -176,8 +184,19 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
 
   // ---- navigation ----
 
-  _gotoScene(screen: React.ComponentType<any>, params?: Record<string, unknown>, title?: string, refreshData?: (refresh: boolean) => void): void { // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
-    this.props.navigator?.push({ component: screen, title, passProps: { params, refreshData: refreshData ?? ((r: boolean) => this._defaultPopCallBack(r)) } });
+  /**
+   * Pushes the named route with the title and `params`; when the pushed scene
+   * goes back asking for it, `refresh` (else the default refresh) runs with
+   * true. Without a stack nothing happens.
+   */
+  _gotoScene(route: RouteName, params?: Record<string, unknown>, title?: string, refresh?: (refresh: boolean) => void): void {
+    const navigation = this.props.navigation;
+    if (!navigation) return;
+    void refreshAfter((answerKey) => openRoute(navigation, route as string, { params, title, answerKey }, 'push')).then((again) => {
+      if (!again) return;
+      if (refresh) refresh(true);
+      else this._defaultPopCallBack(true);
+    });
   }
 
   isShowLoading = false;

@@ -8,7 +8,7 @@ import { devicePermissions } from '../../../platform/devicePermission';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { openRoute } from '../../base/openRoute';
+import { pickRepairRoom } from '../../repair/pickers/pickRepairRoom';
 import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
 import { PERMISSION_TEXT, patrolHost, pickPhotos, takePhoto } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
@@ -124,10 +124,8 @@ export class RepairApply extends TitleBarPage<TitleBarPageProps> {
   }
 
   chooseHouse(): void {
-    openRoute(this.props.navigation, 'RepairChooseBuilding', {
-      title: '选择房屋',
-      params: this.dc.params,
-      chooseResult: (room: RoomChoice) => this.dc.setRoom(room),
+    void pickRepairRoom(this.props.navigation, { title: '选择房屋', params: this.dc.params }).then((room) => {
+      if (room) this.dc.setRoom(room as RoomChoice);
     });
   }
 

@@ -6,6 +6,8 @@
  * every marked user's id. "确定" waits until the staff have loaded.
  */
 import React from 'react';
+import { answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerRefresh } from '../base/refreshAfter';
 import { action, computed, observable, observableShallow } from 'mobx';
 import { Dimensions, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Loadable, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
@@ -36,7 +38,8 @@ export type AssignRow = { kind: 'dep'; depName: string; depId: AssignableDepartm
 export interface AssignParams {
   params?: MissionRouteParams;
   funcArr?: string[];
-  refreshData?: (refresh: boolean) => void;
+  /** The opener waiting to reload after an assignment. */
+  answerKey?: string;
 }
 
 /** The flat list: each department's row, then its users, in reply order. */
@@ -163,6 +166,7 @@ export class RoundCheckAssign extends TitleBarPage<TitleBarPageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.dc.staff.reset();
+    answerLeft((this.props.route?.params as AssignParams | undefined)?.answerKey);
   }
 
   renderTitleBar(): React.ReactNode {
@@ -187,7 +191,7 @@ export class RoundCheckAssign extends TitleBarPage<TitleBarPageProps> {
 
   private async confirm(): Promise<void> {
     if (!(await this.dc.confirm())) return;
-    (this.props.route?.params as AssignParams | undefined)?.refreshData?.(true);
+    answerRefresh((this.props.route?.params as AssignParams | undefined)?.answerKey, true);
     this.goBack();
   }
 

@@ -11,6 +11,8 @@ import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { ConfirmAndReset, CustomItemView, DatePickText } from './filterWidgets';
 import { patrolMissionFilter, type PatrolMissionFilter } from './missionFilter';
+import { answerChosen, answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
+import type { MissionFilterAnswer } from './watchMissionFilter';
 
 export const PROGRESS_BADGES = ['待巡', '巡更中', '已完成', '已过期'];
 export const RESULT_BADGES = ['正常', '异常'];
@@ -21,7 +23,8 @@ export const RoundAssignStyle = StyleSheet.create({
 });
 
 export interface RoundCheckFilterParams {
-  getResult?: (filter: PatrolMissionFilter) => void;
+  /** The list waiting for the filter. */
+  answerKey?: string;
 }
 
 /** Clears the record: no date, nothing chosen. */
@@ -42,18 +45,50 @@ export class RoundCheckFilter extends TitleBarPage<TitleBarPageProps> {
     return { title: '巡更小区' };
   }
 
-  private get getResult(): ((filter: PatrolMissionFilter) => void) | undefined {
-    return (this.props.route?.params as RoundCheckFilterParams | undefined)?.getResult;
+  /** The wait this filter answers next; a reset hands the list a way to wait again. */
+  private answerKey: string | undefined = (this.props.route?.params as RoundCheckFilterParams | undefined)?.answerKey;
+  private offRemoval: (() => void) | undefined;
+  private gone = false;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.gone = true;
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
+  }
+
+  /** Hands the record to the waiting list; `staying` keeps this filter open for the list's next wait. */
+  private answer(filter: PatrolMissionFilter, staying: boolean): void {
+    const key = this.answerKey;
+    this.answerKey = undefined;
+    this.offRemoval?.();
+    this.offRemoval = undefined;
+    const answer: MissionFilterAnswer = { filter };
+    if (staying)
+      answer.stayOpen = (next) => {
+        if (this.gone) {
+          answerLeft(next);
+          return;
+        }
+        this.answerKey = next;
+        this.offRemoval = answerOnRemoval(this.props.navigation, next);
+      };
+    answerChosen(key, answer);
   }
 
   selectReset = () => {
     this.date.current?._resetDate();
     this.groups.forEach((g) => g.current?._resetAllData());
-    this.getResult?.(resetFilterRecord(this.filter));
+    this.answer(resetFilterRecord(this.filter), true);
   };
 
   selectConfirm = () => {
-    this.getResult?.(this.filter);
+    this.answer(this.filter, false);
     this.goBack();
   };
 

@@ -9,11 +9,12 @@ import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
+import { refreshAfter } from '../base/refreshAfter';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { RoundCheckNavBar } from '../base/RoundCheckNavBar';
 import { overlayOf, patrolHost } from '../host/patrolHost';
 import { MissionImages } from './missionImages';
-import type { PatrolMissionFilter } from './missionFilter';
+import { watchMissionFilter } from './watchMissionFilter';
 import { RoundCheckListDC } from './RoundCheckListDC';
 import { MISSION_TAB_TITLES, MissionQueryType, type MissionListParams, type MissionListRow } from './types';
 import { CustomDefaultView, CustomSegmentView, MissionRow, RoundCheckListStyle } from './widgets';
@@ -75,7 +76,7 @@ export class RoundCheckListScene extends TitleBarPage<TitleBarPageProps> {
   }
 
   _sortBtnPress(): void {
-    openRoute(this.props.navigation, 'RoundCheckFilter', { getResult: (filter: PatrolMissionFilter) => void this.dc.takeFilter(filter) });
+    void watchMissionFilter(this.props.navigation, (filter) => void this.dc.takeFilter(filter));
   }
 
   _searchBtnPress(): void {
@@ -88,11 +89,11 @@ export class RoundCheckListScene extends TitleBarPage<TitleBarPageProps> {
   };
 
   _onForward(row: MissionListRow): void {
-    openRoute(this.props.navigation, 'RoundCheckRecord', { funcArr: this.dc.funcArr, params: this.dc.recordParams(row), refreshData: this.refreshData });
+    void refreshAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckRecord', { funcArr: this.dc.funcArr, params: this.dc.recordParams(row), answerKey })).then(this.refreshData);
   }
 
   clickAppoint(row: MissionListRow): void {
-    openRoute(this.props.navigation, 'RoundCheckAssign', { funcArr: this.dc.funcArr, params: this.dc.assignParams(row), refreshData: this.refreshData });
+    void refreshAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckAssign', { funcArr: this.dc.funcArr, params: this.dc.assignParams(row), answerKey })).then(this.refreshData);
   }
 
   clickClaim(row: MissionListRow): void {

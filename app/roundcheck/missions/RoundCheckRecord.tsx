@@ -14,6 +14,8 @@ import { Loadable, readWithOverlay, SubmitGuard } from '../../../velto-common-co
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
+import { answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerRefresh, refreshAfter } from '../base/refreshAfter';
 import { overlayOf, patrolScreen } from '../host/patrolHost';
 import { CustumHotTag } from './filterWidgets';
 import { MissionImages } from './missionImages';
@@ -26,7 +28,8 @@ import { defined, narrowingQueryType, type MissionRouteParams } from './types';
 export interface RecordParams {
   funcArr?: string[];
   params?: MissionRouteParams;
-  refreshData?: (refresh: boolean) => void;
+  /** The mission list waiting to reload after a claim. */
+  answerKey?: string;
   [k: string]: unknown;
 }
 
@@ -128,6 +131,7 @@ export class RoundCheckRecord extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.dc.detail.reset();
+    answerLeft(this.route.answerKey);
   }
 
   private get route(): RecordParams {
@@ -136,21 +140,17 @@ export class RoundCheckRecord extends TitleBarPage<TitleBarPageProps> {
 
   private async claim(): Promise<void> {
     if (!(await this.dc.claim())) return;
-    this.route.refreshData?.(true);
+    answerRefresh(this.route.answerKey, true);
     this.goBack();
   }
 
   private assign(): void {
-    openRoute(this.props.navigation, 'RoundCheckAssign', {
-      funcArr: this.dc.funcArr,
-      params: this.dc.assignParams(),
-      refreshData: (refresh: boolean) => {
-        if (refresh !== true) return;
-        this.frame = requestAnimationFrame(() => {
-          this.frame = null;
-          void this.dc.load();
-        });
-      },
+    void refreshAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckAssign', { funcArr: this.dc.funcArr, params: this.dc.assignParams(), answerKey })).then((refresh) => {
+      if (!refresh) return;
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        void this.dc.load();
+      });
     });
   }
 

@@ -10,6 +10,7 @@ import { Dimensions, Image, Keyboard, Text, View } from 'react-native';
 import { PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
+import { refreshAfter } from '../base/refreshAfter';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { overlayOf, patrolHost, patrolScreen } from '../host/patrolHost';
 import { CustomSearchNavgator } from './CustomSearchNavgator';
@@ -149,7 +150,7 @@ export class RoundCheckSearch extends TitleBarPage<TitleBarPageProps> {
   }
 
   clickAppoint(row: MissionListRow): void {
-    openRoute(this.props.navigation, 'RoundCheckAssign', { params: this.dc.recordParams(row), refreshData: this.refreshData });
+    void refreshAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckAssign', { params: this.dc.recordParams(row), answerKey })).then(this.refreshData);
   }
 
   clickClaim(row: MissionListRow): void {

@@ -5,6 +5,7 @@ import { installFakeHost, uninstallFakeHost } from '../../../platform/testing/fa
 import { CustomSearchNavgator } from './CustomSearchNavgator';
 import { patrolMissionFilter, resetMissionFilter } from './missionFilter';
 import { RoundCheckFilter } from './RoundCheckFilter';
+import { watchMissionFilter } from './watchMissionFilter';
 import { RoundCheckRecordCell } from './RoundCheckRecordCell';
 import { MissionRow } from './widgets';
 
@@ -32,31 +33,64 @@ describe('the mission row', () => {
   });
 });
 
+/** The list's side: it watches the filter it opens; the filter is drawn with what the list opened it with. */
+function openFilter(getResult: (filter: unknown) => void) {
+  const list = { navigate: vi.fn(), dispatch: vi.fn() };
+  const watch = watchMissionFilter(list, getResult);
+  const navigation = nav();
+  const view = render(<RoundCheckFilter navigation={navigation} route={{ name: 'RoundCheckFilter', params: list.navigate.mock.calls[0][1] }} />);
+  return { view, navigation, watch };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
 describe('the filter', () => {
-  test('a choice stays in the record after leaving by back; reset tells the list at once and stays; confirm tells and closes', () => {
+  test('a choice stays in the record after leaving by back; reset tells the list at once and stays; confirm tells and closes', async () => {
     const getResult = vi.fn();
-    const first = nav();
-    const view = render(<RoundCheckFilter navigation={first} route={{ name: 'RoundCheckFilter', params: { getResult } }} />);
+    const { view, watch: firstWatch } = openFilter(getResult);
     expect(view.getByTestId('filter-date-text').textContent).toBe('选择日期');
     fireEvent.click(view.getByTestId('filter-progress-1'));
     fireEvent.click(view.getByTestId('filter-progress-1'));
     expect(view.getByTestId('filter-progress-1').getAttribute('aria-checked')).toBe('true');
     view.unmount();
+    await firstWatch;
     expect(patrolMissionFilter.checkProgress).toBe(2);
     expect(getResult).not.toHaveBeenCalled();
 
-    const second = nav();
-    const again = render(<RoundCheckFilter navigation={second} route={{ name: 'RoundCheckFilter', params: { getResult } }} />);
+    const { view: again, navigation: second, watch } = openFilter(getResult);
     expect(again.getByTestId('filter-progress-1').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(again.getByTestId('confirm-and-reset-reset'));
+    await settle();
     expect(getResult).toHaveBeenLastCalledWith({ checkDate: '', checkProgress: 0, checkStatus: 0, signStatus: 0 });
     expect(again.getByTestId('filter-date-text').textContent).toBe('开始日期');
     expect(again.getByTestId('filter-progress-1').getAttribute('aria-checked')).toBe('false');
     expect(second.dispatch).not.toHaveBeenCalled();
     fireEvent.click(again.getByTestId('filter-status-0'));
     fireEvent.click(again.getByTestId('confirm-and-reset-confirm'));
+    await watch;
     expect(getResult).toHaveBeenLastCalledWith(expect.objectContaining({ checkStatus: 1 }));
+    expect(getResult).toHaveBeenCalledTimes(2);
     expect(second.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['reset twice, then back', ['reset', 'reset', 'unmount'], 2],
+    ['back at once', ['unmount'], 0],
+    ['reset, then gone before the list waits again', ['reset+unmount'], 1],
+  ] as const)('%s: the list hears each reset and the watch ends', async (_case, steps, heard) => {
+    const getResult = vi.fn();
+    const { view, watch } = openFilter(getResult);
+    for (const step of steps) {
+      if (step === 'unmount') view.unmount();
+      else if (step === 'reset') fireEvent.click(view.getByTestId('confirm-and-reset-reset'));
+      else {
+        fireEvent.click(view.getByTestId('confirm-and-reset-reset'));
+        view.unmount();
+      }
+      await settle();
+    }
+    await watch;
+    expect(getResult).toHaveBeenCalledTimes(heard);
   });
 });
 

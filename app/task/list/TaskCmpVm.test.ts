@@ -9,6 +9,7 @@ import { freshDatabase } from '../../db/testDb';
 import { localDatabaseCode } from '../../db/deferred';
 import { TaskFilterDefaults } from '../filter/TaskFilters';
 import type { FakeModules } from '../../../platform/testing/fakeHost';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 
 const LIST = '/app/workorder/list';
 const OPERATE = '/wygl/complaint/operate';
@@ -392,13 +393,14 @@ describe('actions on one task', () => {
     expect(n.navigate).toHaveBeenCalledWith(route, params);
   });
 
-  test('a release strip opens with the held release permissions; with refreshData only from its own list', () => {
+  test('a release strip opens with the held release permissions, the same record from its own list and from all types', () => {
     const n = nav();
     make({ taskType: 0, navigation: n }).onItemClick(new TaskInfo({ businessType: 166, businessId: 8 }));
     expect(n.navigate.mock.calls[0][1]).toEqual({ params: { token: 'tok-1001', unitId: 'unit-1', id: 8, isMessage: false }, funcArr: ['passPaper_check_view'] });
     const n2 = nav();
     make({ taskType: 166, navigation: n2 }).onItemClick(new TaskInfo({ businessType: 166, businessId: 8 }));
-    expect(typeof n2.navigate.mock.calls[0][1].refreshData).toBe('function');
+    // the detail reloads nothing of the list, so no list hands it a way to
+    expect(n2.navigate.mock.calls[0][1]).toEqual(n.navigate.mock.calls[0][1]);
   });
 
   test('without the permission: "暂无权限" and nothing opens', () => {
@@ -446,7 +448,8 @@ describe('actions on one task', () => {
     v.onDispatchTaskClick(task);
     const [route, params] = n.navigate.mock.calls[0];
     expect(route).toBe('SheetDispatchPersonList');
-    params.chooseResult({ account: 'zhao04', name: '赵强' }, params.selectItemSheetId);
+    expect(params.selectItemSheetId).toBe(31);
+    answerChosen(params.answerKey, { account: 'zhao04', name: '赵强' });
     await flush();
     expect(bodies(be.sent, '/workorder/receiving')).toEqual([
       { workOrderId: 31, operate: 0, acceptUser: 'manager01', account: 'manager01' },
@@ -497,7 +500,33 @@ describe('actions on one task', () => {
     const n = nav();
     const done = () => undefined;
     make({ taskType: type, navigation: n, onCompleteTaskClickCallBack: done }).onCompleteTaskClick(new TaskInfo({ businessType: type, businessId: 4 }));
-    expect(n.navigate).toHaveBeenCalledWith('RepairFinishPage', { id: 4, pageType, finishCallback: done, title: '维修信息' });
+    expect(n.navigate).toHaveBeenCalledWith('RepairFinishPage', { id: 4, pageType, answerKey: expect.any(String), title: '维修信息' });
+  });
+
+  test.each([
+    ['the finishing form writes', 'onCompleteTaskClick', 'onCompleteTaskClickCallBack', 'RepairFinishPage', true, 1],
+    ['the finishing form is left', 'onCompleteTaskClick', 'onCompleteTaskClickCallBack', 'RepairFinishPage', false, 0],
+    ['the closing form writes', 'onCloseTaskClick', 'onCloseTaskClickCallBack', 'CloseReasonPage', true, 1],
+    ['the closing form is left', 'onCloseTaskClick', 'onCloseTaskClickCallBack', 'CloseReasonPage', false, 0],
+  ] as const)('%s: the list\'s callback runs %s', async (_case, action, prop, route, written, calls) => {
+    const n = nav();
+    const done = vi.fn();
+    make({ taskType: 164, navigation: n, [prop]: done })[action](new TaskInfo({ businessType: 164, businessId: 4 }));
+    const [opened, params] = n.navigate.mock.calls[0];
+    expect(opened).toBe(route);
+    if (written) answerChosen(params.answerKey, true);
+    else answerLeft(params.answerKey);
+    await flush();
+    expect(done).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a dispatch list left without a choice sends nothing', async () => {
+    const be = fakeBackend({ '/workorder/receiving': { code: 0, msg: 'ok' } });
+    const n = nav();
+    make({ taskType: 0, navigation: n }).onDispatchTaskClick(new TaskInfo({ businessType: 418, businessId: 31, stateType: 1 }));
+    answerLeft(n.navigate.mock.calls[0][1].answerKey);
+    await flush();
+    expect(be.sent).toEqual([]);
   });
 });
 

@@ -555,10 +555,10 @@ export class TaskCmpVm {
   // ---- actions on one task (opening, calling, operations) ---------------------------
 
   /** Opens a route with its parameters as the route list types them; a route without a screen opens nothing. */
-  open<N extends RouteName>(route: N, ...args: OpenRouteArgs<N>): void {
+  open<N extends RouteName>(route: N, ...args: OpenRouteArgs<N>): boolean {
     const nav = this.navigation;
-    if (!nav || typeof nav.navigate !== 'function') return;
-    openRoute(nav as PageNavigation, route, ...args);
+    if (!nav || typeof nav.navigate !== 'function') return false;
+    return openRoute(nav as PageNavigation, route, ...args);
   }
 
   onItemClick(task: TaskInfo | null | undefined): void {

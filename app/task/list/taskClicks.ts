@@ -10,6 +10,7 @@ import type { RouteParamList } from '../../navigation/routeParams';
 import type { SearchEntry } from '../search/searchTypes';
 import type { OpenRouteArgs } from '../../base/openRoute';
 import type { RouteName } from '../../navigation/routeNames';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 /** What these taps use of their list's view model. */
 export interface TaskCmpVm {
@@ -17,7 +18,8 @@ export interface TaskCmpVm {
   readonly taskCmpStore: { businessType: number };
   readonly navigation: unknown;
   currOperateTaskInfo: TaskInfo | null;
-  open<N extends RouteName>(route: N, ...args: OpenRouteArgs<N>): void;
+  /** Whether the route was opened. */
+  open<N extends RouteName>(route: N, ...args: OpenRouteArgs<N>): boolean;
   getReleaseBarPermissionInfo(): string[];
   isOperateSheetType(task: { businessType?: unknown } | null | undefined): boolean;
   sendSheet(body: OperateSheetReceiveBody): void;
@@ -34,26 +36,26 @@ export function openTask(vm: TaskCmpVm, task: TaskInfo): void {
   switch (Number(task.businessType)) {
     case TaskType.HOUSE_AUTH:
       if (!perms.has('houseAuth')) return showToast('暂无权限');
-      return vm.open('HouseAuthDetailList', { id });
+      return void vm.open('HouseAuthDetailList', { id });
     case TaskType.RELEASE_BAR: {
       if (!perms.has('passPaper')) return showToast('暂无权限');
+      // the detail is not reloaded from here: a list of one type and the all-types list open the same record
       const params: RouteParamList['ReleaseStripDetail'] = {
         params: { token: currentUser() ? userToken() : '', unitId: currentUnitId(), id, isMessage: false },
         funcArr: vm.getReleaseBarPermissionInfo(),
       };
-      if (vm.taskCmpStore.businessType !== 0) params.refreshData = () => undefined;
-      return vm.open('ReleaseStripDetail', params);
+      return void vm.open('ReleaseStripDetail', params);
     }
     case TaskType.REPAIR:
-      return vm.open('RepairingDetailPage', { id });
+      return void vm.open('RepairingDetailPage', { id });
     case TaskType.COMPLAINT:
-      return vm.open('RepairDetailPage', { id });
+      return void vm.open('RepairDetailPage', { id });
     case TaskType.INSPECTION:
-      return vm.open('InspectionDetailPage', { id });
+      return void vm.open('InspectionDetailPage', { id });
     case TaskType.RENT_INFO:
-      return vm.open('RentDetailPage', { taskInfo: task });
+      return void vm.open('RentDetailPage', { taskInfo: task });
     case TaskType.OPERATING_ORDER:
-      return vm.open('OperateSheetDetailPage', { id });
+      return void vm.open('OperateSheetDetailPage', { id });
     default:
       return;
   }
@@ -103,30 +105,28 @@ function repairPageType(task: TaskInfo): 0 | 1 {
   return Number(task.businessType) === TaskType.COMPLAINT ? 1 : 0;
 }
 
+/** The finishing form; once it has written, the list's own callback runs. */
 export function completeTask(vm: TaskCmpVm, task: TaskInfo): void {
   if (!vm.navigation) return;
-  vm.open('RepairFinishPage', {
-    id: task.businessId,
-    pageType: repairPageType(task),
-    finishCallback: vm.props.onCompleteTaskClickCallBack,
-    title: '维修信息',
+  const done = vm.props.onCompleteTaskClickCallBack;
+  void awaitAnswer((answerKey) => vm.open('RepairFinishPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '维修信息' })).then((answer) => {
+    if (answer.kind === 'chosen') done?.();
   });
 }
 
+/** The closing form; once it has written, the list's own callback runs. */
 export function closeTask(vm: TaskCmpVm, task: TaskInfo): void {
   if (!vm.navigation) return;
-  vm.open('CloseReasonPage', {
-    id: task.businessId,
-    pageType: repairPageType(task),
-    closeReasonCallback: vm.props.onCloseTaskClickCallBack,
-    title: '关闭原因',
+  const done = vm.props.onCloseTaskClickCallBack;
+  void awaitAnswer((answerKey) => vm.open('CloseReasonPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '关闭原因' })).then((answer) => {
+    if (answer.kind === 'chosen') done?.();
   });
 }
 
 export function sheetDispatch(vm: TaskCmpVm, task: TaskInfo): void {
-  vm.open('SheetDispatchPersonList', {
-    chooseResult: (person: { account?: string }, orderId: unknown) => vm.onDispatchToUserResultCallback(person, orderId),
-    selectItemSheetId: task.businessId,
+  const orderId = task.businessId;
+  void awaitAnswer<{ account?: string }>((answerKey) => vm.open('SheetDispatchPersonList', { answerKey, selectItemSheetId: orderId })).then((answer) => {
+    if (answer.kind === 'chosen') vm.onDispatchToUserResultCallback(answer.value, orderId);
   });
 }
 

@@ -125,7 +125,6 @@ export class TaskSearchAdapter extends BaseSearchAdapter {
         return this.open('ReleaseStripDetail', {
           params: { token: currentUser() ? userToken() : '', unitId: unit?.unitId ? String(unit.unitId) : '', id, isMessage: false },
           funcArr: [],
-          refreshData: () => undefined,
         });
       }
       case TaskType.REPAIR:
