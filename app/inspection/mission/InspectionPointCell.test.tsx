@@ -32,4 +32,14 @@ describe('a point row in the browser', () => {
     }
     expect(getByTestId('p-name').textContent).toBe('点1');
   });
+
+  test.each([
+    ['two devices', { deviceNum: 2 }, '关联设备 2', '位置 1栋'],
+    ['no device count', { deviceNum: undefined, place: undefined }, '关联设备 0', '位置 '],
+    ['zero devices', { deviceNum: 0 }, '关联设备 0', '位置 1栋'],
+  ])('%s: the card\'s lines', (_n, over, devices, place) => {
+    const { getByTestId } = render(<InspectionPointCell dataSource={pt(over as Partial<MissionPoint>)} isLast isExpired={false} testID="p" />);
+    const lines = [...getByTestId('p').querySelectorAll('[dir="auto"]')].map((e) => e.textContent);
+    expect(lines).toEqual(['点1', '未签到', devices, place]);
+  });
 });
