@@ -94,7 +94,7 @@ describe('choosing the shown copy', () => {
   test('a failed copy look-up does not hold back a good reply', async () => {
     const dc = dcFor();
     const { inspectionTaskSqliteDao } = await import('../../db/inspectionTaskSqliteDao');
-    const spy = vi.spyOn(inspectionTaskSqliteDao, 'isExistTaskInfo').mockImplementation((_id, _ok, fail) => fail?.({ message: 'disk' } as never));
+    const spy = vi.spyOn(inspectionTaskSqliteDao, 'getTaskInfo').mockImplementation((_id, _ok, fail) => fail?.({ message: 'disk' } as never));
     fakeBackend({ [DETAIL]: { code: '200', data: mission() } });
     await dc.requestDetail();
     await flush();

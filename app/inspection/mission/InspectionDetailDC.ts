@@ -120,14 +120,7 @@ export class InspectionDetailDC extends TaskDetailBaseDC {
     const key = id as string | number;
     const none = () => done(null);
     try {
-      inspectionTaskSqliteDao.isExistTaskInfo(
-        key,
-        (exists) => {
-          if (!exists) return none();
-          inspectionTaskSqliteDao.getTaskInfo(key, (row) => done(fromCopy(row)), none, none);
-        },
-        none,
-      );
+      inspectionTaskSqliteDao.getTaskInfo(key, (row) => done(fromCopy(row)), none, none);
     } catch (e) {
       log.warn('offline copy not read', String((e as Error)?.message ?? e));
       none();

@@ -3,15 +3,14 @@
  * card with the point's name, its sign-in flag, its devices and its place.
  */
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { MissionPoint } from '../types';
 import { hasNoCheckItems, numberOf } from './missionRules';
 import iconOk from '../../../resources/images/inspection/point_status_ok.png';
 import iconError from '../../../resources/images/inspection/point_status_error.png';
 import iconTodo from '../../../resources/images/inspection/point_status_todo.png';
 import iconCancel from '../../../resources/images/inspection/point_status_cancel.png';
-import iconFlag from '../../../resources/images/inspection/point_status_flag.png';
-import { picture } from '@platform/assets/picture';
+import { PointRowBody } from './PointRowBody';
 
 export type PointIcon = 'ok' | 'error' | 'todo' | 'cancel';
 
@@ -45,49 +44,20 @@ export function InspectionPointCell({ dataSource, isLast, isExpired, onPress, te
   const devices = dataSource.deviceNum ? String(dataSource.deviceNum) : '0';
   return (
     <TouchableOpacity activeOpacity={1} onPress={() => onPress?.()} style={styles.row} testID={testID}>
-      <View style={styles.left}>
-        <View style={styles.lineAbove} />
-        <Image source={picture(ICONS[icon])} style={styles.icon} testID={`${testID}-icon-${icon}`} />
-        <View style={[styles.lineBelow, isLast ? styles.hidden : null]} />
-      </View>
-      <View style={styles.card}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
-            {dataSource.pointName ?? ''}
-          </Text>
-          {Number(dataSource.signStatus) !== 1 ? (
-            <ImageBackground source={picture(iconFlag)} style={styles.flag} resizeMode="stretch" testID={`${testID}-unsigned`}>
-              <Text style={styles.flagText}>未签到</Text>
-            </ImageBackground>
-          ) : null}
-        </View>
-        <Text style={styles.line}>
-          <Text style={styles.label}>关联设备 </Text>
-          {devices}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          <Text style={styles.label}>位置 </Text>
-          {dataSource.place ?? ''}
-        </Text>
-      </View>
+      <PointRowBody
+        iconSource={ICONS[icon]}
+        iconKind={icon}
+        isLast={isLast}
+        name={dataSource.pointName ?? ''}
+        unsigned={Number(dataSource.signStatus) !== 1}
+        devices={devices}
+        place={dataSource.place ?? ''}
+        testID={testID}
+      />
     </TouchableOpacity>
   );
 }
 
-const LINE = '#DDEAF6';
-
 const styles = StyleSheet.create({
   row: { height: 118, flexDirection: 'row', backgroundColor: '#F8F8F8' },
-  left: { width: 30, marginLeft: 23, alignItems: 'center' },
-  lineAbove: { width: 1, height: 20, backgroundColor: LINE },
-  icon: { width: 24, height: 24 },
-  lineBelow: { width: 1, flex: 1, backgroundColor: LINE },
-  hidden: { opacity: 0 },
-  card: { flex: 1, marginLeft: 12, marginRight: 15, marginTop: 10, marginBottom: 6, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  flag: { width: 48, height: 20, alignItems: 'center', justifyContent: 'center' },
-  flagText: { color: '#FFFFFF', fontSize: 11 },
-  line: { marginTop: 10, fontSize: 13, color: '#000000' },
-  label: { color: '#617D8B' },
 });
