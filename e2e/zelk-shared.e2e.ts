@@ -44,7 +44,11 @@ describe('second-edition shared screens as demo-manager', () => {
     const finish = new StaffRowOnForm(page, 'finish-cc');
     const picker = await finish.openStaffPicker();
     await picker.row('5010').waitFor();
-    expect(await picker.rowIds()).toHaveLength(10);
+    // the first page holds ten; a page that leaves the window unfilled may already have asked the next
+    const ids = await picker.rowIds();
+    expect(ids.slice(0, 10)).toHaveLength(10);
+    expect([10, 20]).toContain(ids.length);
+    expect(new Set(ids).size).toBe(ids.length);
     await picker.search('张');
     await expect.poll(() => picker.rowIds()).toEqual(['5001', '5002', '5003', '5004', '5005']);
     await picker.tick('5001');
