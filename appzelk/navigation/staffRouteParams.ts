@@ -27,13 +27,6 @@ export interface StaffRouteParams {
   BuildingListPage: { unitId?: unknown; buildingAnswerKey?: string; roomAnswerKey?: string };
   RoomListPage: { unitId?: unknown; buildingCode?: string; buildingName?: string; roomAnswerKey?: string };
   // shared screens
-  /** The pictures shown full screen, from position `p`. */
-  GalleryView: { p?: number; data?: readonly object[] };
-  /**
-   * The crop screen: `done` gets the cropped pictures, `back`/`cancel` run
-   * when it is left; the picker that opens it relies on them.
-   */
-  CropPicturePage: { images?: readonly object[]; index?: number; cropWidth?: number; cropHeight?: number; done?: (list: never[]) => void; back?: () => void; cancel?: () => void };
   VideoPlayView: { uri?: string };
   MailListPage: undefined;
   MailListDetailPage: { user?: object };
