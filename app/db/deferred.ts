@@ -11,7 +11,7 @@ import { deferredModule } from '../../platform/startup/deferredModule';
 import type * as Daos from './daos';
 import type { FilterEntry, FilterModel } from './FilterModel';
 import type { InspectionMission } from './inspectionTaskSqliteDao';
-import type { PermissionBean } from '../permission/PermissionBean';
+import type { PermissionBean } from './PermissionBean';
 
 export { FILTER_OWNER_KEY } from './filterOwner';
 

@@ -1,6 +1,6 @@
 // Permission lists of every (user, unit) pair that was refreshed on this device (table Permission).
 import { log } from '../../platform/log';
-import type { PermissionBean } from '../permission/PermissionBean';
+import type { PermissionBean } from './PermissionBean';
 import { currentDb, rowsOf } from './sqlite';
 
 export const permissionDao = {

@@ -16,11 +16,11 @@ import { openRoute } from '../base/openRoute';
 export const CAMERA_REFUSED = '相机权限被禁止，请前往“设置”打开相机权限';
 export const PHOTO_REFUSED = '文件读写权限被禁止，请前往‘设置’打开对应权限';
 
-interface Picture {
-  path?: string;
+type Picture = {
+  path: string;
   img?: string;
   isCover?: number;
-}
+};
 
 const isIOS = () => Platform.OS === 'ios';
 

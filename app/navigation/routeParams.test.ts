@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { FirstEditionRouteParams } from './routeParams';
+import type { RouteName } from './routeNames';
 
 // A type test: the type check fails when a route's parameter record gains a
 // function, or when one of the routes named below no longer takes one.
@@ -9,16 +10,54 @@ type TakesFunction<T> = [NonNullable<T>] extends [never] ? false : true extends 
 type RoutesTakingFunctions = { [N in keyof FirstEditionRouteParams]: TakesFunction<FirstEditionRouteParams[N]> extends true ? N : never }[keyof FirstEditionRouteParams];
 
 /**
- * Routes whose openers still hand a callback: none. Pickers and screens that
- * ask their opener to reload take the key of an awaited answer instead.
+ * Routes whose parameters keep a function. First the adapters the screen
+ * contracts rely on: the crop screen's `done`/`back` (the image picker's),
+ * the phone binding's `callback`. Then the openers that still hand a
+ * callback (a reload after a write, a picker not yet answering through an
+ * awaited opener, the scanner that resumes when a pass page is left).
  */
-type StillCallingBack = never;
+type Adapters = 'CropPicturePage' | 'BindTelPhoneView';
+type StillCallingBack =
+  | Adapters
+  // the patrol sign-in road's one record carries the borrowed scanner's `callback` and the pass pages' `returnCallback`
+  | 'ScanningQrcodePage'
+  | 'SelectRoundCheckType'
+  | 'RoundCheckScannerScene'
+  | 'RoundCheckScanDevice'
+  | 'RoundCheckUnNormal'
+  | 'SelectRoundCheckView'
+  | 'RoundCheckSignInPage'
+  | 'RoundReCheckList'
+  | 'RepairApply'
+  | 'IOCertificateDetailPage'
+  | 'IOCertificateResultPage'
+  | 'IO2thCertificateDetailPage'
+  | 'CheckWaterListPage'
+  | 'DownloadCheckWater'
+  | 'CheckWaterMeterReading'
+  | 'AnnounceCommentPage'
+  | 'SelectUnitPage'
+  | 'SelectBuildingPage'
+  | 'SelectRoomPage'
+  | 'PreviewPicturePage'
+  | 'RentReviewPage'
+  | 'RemindToRead'
+  | 'ReleaseCheck'
+  | 'ReleaseListComment'
+  | 'SecurityAlarmLog'
+  | 'SecurityAlarmFollow'
+  | 'SecurityAlarmComment';
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : { extra: Exclude<A, B>; missing: Exclude<B, A> };
 const exactlyThese: Same<RoutesTakingFunctions, StillCallingBack> = true;
 
+// every route of the table declares its parameter record (none is opened with just any object)
+type Untyped = Exclude<RouteName, keyof FirstEditionRouteParams>;
+const everyRouteTyped: [Untyped] extends [never] ? true : { untyped: Untyped } = true;
+
 describe('first-edition route parameters', () => {
   test('no route parameter is a function outside the routes named above', () => {
     expect(exactlyThese).toBe(true);
+    expect(everyRouteTyped).toBe(true);
   });
 });

@@ -1,13 +1,15 @@
 import type { RouteName } from './routeNames';
 
-type AnyParams = Record<string, unknown> | undefined;
+type Callback = (...args: never[]) => unknown;
+/** What the release and alarm screens hand each other: the request's token and unit, and the sheet's id. */
+type ReleaseRequestBase = { token?: string; unitId?: string | number; id?: unknown; [field: string]: unknown };
 
 /**
- * The parameter records of the routes whose opening screens are fixed; every
- * other route takes the record its openers pass. Screens may import these
- * types for their `route.params`. Routes whose record is a page's own type
- * are declared beside the route table (routes/pageRouteParams.ts), so this
- * module, which every screen imports, imports no page.
+ * The parameter record of every first-edition route, as its screen reads it
+ * and its openers pass it. Screens may import these types for their
+ * `route.params`. Routes whose record is a page's own type are declared
+ * beside the route table (routes/pageRouteParams.ts), so this module, which
+ * every screen imports, imports no page.
  */
 export interface FirstEditionRouteParams {
   TaskPage: { taskType: number; pageType?: number; modulePageTitleStr?: string };
@@ -39,14 +41,58 @@ export interface FirstEditionRouteParams {
   RepairMessagePage: { id: number | string; type: 2 | 3 | undefined; name?: string };
   RepairChooseBuilding: { params: { token?: string; unitId?: string | number; [k: string]: unknown }; answerKey?: string; title?: string };
   CompleteSheetPage: { detailData: Record<string, unknown> };
+  // tabs and screens that take nothing
+  MainApp: undefined;
+  HomePage: undefined;
+  Mine: undefined;
+  /** The reports tab, or its basic-data page (`isFormsBasicData`). */
+  FormsPage: { isFormsBasicData?: boolean } | undefined;
+  SetUpView: undefined;
+  RankingList: undefined;
+  HelpView: undefined;
+  IOSHelpView: undefined;
+  MyApproveView: undefined;
+  PerformanceView: undefined;
+  SmartForms: undefined;
+  WorkSpaceView: undefined;
+  ToastView: undefined;
+  MessageList: Record<string, never> | undefined;
+  UploadCenterManage: Record<string, never> | undefined;
+  /** The enlarged chart: 0 seven days, 1 a month, 2 a year. */
+  ChartViewBig: { chartTimeType: number };
+  /** The phone binding tells the settings the bound number. */
+  BindTelPhoneView: { callback?: (num: string) => void } | undefined;
+  // meter reading: each screen reloads the one below it after a change
+  CheckWaterMeter: { modulePageTitleStr?: string };
+  DownloadCheckWater: { refresh?: () => void };
+  CheckWaterListPage: { item: Record<string, unknown>; refresh?: () => void };
+  CheckWaterMeterReading: { itemObject: Record<string, unknown>; hasRead: boolean; fileName?: unknown; refresh?: () => void };
+  // the epidemic-pass edition: the pass pages resume the scanner that opened them when they are left
+  MainApp2: undefined;
+  WorkPlatform: undefined;
+  IOCertificateDetailPage: { passVoucherId?: unknown; pageType: number | string; passType?: string; returnCallback?: () => void };
+  /** The same screen showing the outcome of a pass (`pageType` 3). */
+  IOCertificateResultPage: { pageType: number | string; passVoucherId?: unknown; passType?: string; returnCallback?: () => void };
+  IO2thCertificateDetailPage: { certificateId?: unknown; pageType?: number | string; returnCallback?: () => void };
+  // notices: the detail answers the list when it changed, the comments tell the detail their count
+  AnnounceDetailPage: { id: unknown; title?: string; answerKey?: string };
+  AnnounceCommentPage: { id: unknown; reviewCounts: number; reviewCallback?: (count: number) => void };
+  // release sheets and security alarms: each form reloads the detail or log it came from
+  ReleaseLog: { params: ReleaseRequestBase };
+  ReleaseCheck: { params: ReleaseRequestBase & { isReject: boolean; isDoorKeeper?: unknown }; getNewStatus?: () => void };
+  ReleaseListComment: { params: ReleaseRequestBase; getNewComment?: () => void };
+  SecurityAlarmLog: { params: ReleaseRequestBase; refreshData?: () => void };
+  SecurityAlarmFollow: { params: ReleaseRequestBase; funcArr?: string[]; followFinish?: () => void };
+  SecurityAlarmComment: { params: ReleaseRequestBase; commonFinish?: () => void };
 }
 
 /**
- * The parameter list of every first-edition route: the fixed records above,
- * any record (or none) for the others. `openRoute` checks its arguments by it.
+ * The parameter list of every first-edition route: each route's record above
+ * (or beside the route table). `openRoute` checks its arguments by it; a
+ * route of the table without a record fails the type check here.
  */
-export type RouteParamList = { [N in RouteName]: N extends keyof FirstEditionRouteParams ? FirstEditionRouteParams[N] : AnyParams | object };
+export type RouteParamList = { [N in RouteName]: FirstEditionRouteParams[N] };
 
-// every fixed record belongs to a route of the table
+// every record belongs to a route of the table
 const fixedRoutesAreRoutes: [Exclude<keyof FirstEditionRouteParams, RouteName>] extends [never] ? true : false = true;
 void fixedRoutesAreRoutes;

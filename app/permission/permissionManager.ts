@@ -11,7 +11,7 @@ import { request } from '../net/request';
 import { UserUrl } from '../config/urls/startUrls';
 import { permissionDao } from '../db/deferred';
 import { Permission } from './Permission';
-import type { PermissionBean } from './PermissionBean';
+import type { PermissionBean } from '../db/PermissionBean';
 
 export const PERMISSION_CHANGED_EVENT = 'onPermissionChanged';
 

@@ -12,16 +12,7 @@ import { BasePage, type TitleBarPageProps } from '../base/BasePage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { Alert } from '../../velto-common-component/actionsheet/Alert';
 import { CropDataController } from './CropDataController';
-import type { PickedImage } from './types';
-
-export interface CropPicturePageParams {
-  images: PickedImage[];
-  index?: number;
-  cropWidth?: number;
-  cropHeight?: number;
-  done?: (results: PickedImage[]) => void;
-  back?: () => void;
-}
+import type { CropPicturePageParams, PickedImage } from './types';
 
 const Q = '"';
 export const UNCUT_DETAIL = `点击${Q}完成${Q}则被丢弃\n点击${Q}返回${Q}继续裁剪`;

@@ -3,17 +3,11 @@ import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { ImageZoomViewer, type ZoomImage } from '../../platform/zoomviewer/ImageZoomViewer';
 import { BasePage, type TitleBarPageProps } from '../base/BasePage';
-import type { PickedImage } from './types';
-
-export interface GalleryViewParams {
-  p?: number;
-  data?: PickedImage[];
-  nav?: unknown;
-}
+import type { GalleryPicture, GalleryViewParams } from './types';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-export function galleryImages(data: PickedImage[] | undefined): ZoomImage[] {
+export function galleryImages(data: readonly GalleryPicture[] | undefined): ZoomImage[] {
   return (data ?? []).slice(0, 9).map((d) => {
     const out: ZoomImage = { url: d.path };
     if (given(d.width)) out.width = Number(d.width);

@@ -11,21 +11,8 @@ import { Watermark } from '../../platform/watermark/Watermark';
 import { BasePage, type TitleBarPageProps } from '../base/BasePage';
 import { CropDataController } from './CropDataController';
 import { usesHostCropper } from './platformBranch';
-import type { PickedImage } from './types';
+import type { PickedImage, PreviewPicturePageParams } from './types';
 import backIcon from '../../resources/images/pictures/preview_back.png';
-
-export interface PreviewPicturePageParams {
-  images: PickedImage[];
-  index?: number;
-  isShowEdit?: boolean;
-  waterMarkName?: string;
-  waterMarkAccount?: string;
-  imageCallback?: (pictures: PickedImage[]) => void;
-  goBack?: () => void;
-  addBackListener?: () => void;
-  name?: string;
-  isCover?: number;
-}
 
 export class PreviewPicturePage extends BasePage<TitleBarPageProps> {
   @observableRef accessor images: PickedImage[] = [];

@@ -6,6 +6,14 @@ import type { SearchUserItem } from '../house/residents/residentTypes';
 import type { GridOperatorAddParams } from '../house/grid/gridOperator';
 import type { GridParams, RoomListParams, RoomRecord } from '../house/rooms/gridTypes';
 import type { MissionPoint } from '../inspection/types';
+import type { RoundCheckParams } from '../roundcheck/matching/types';
+import type { AbnormalEvent } from '../roundcheck/signin/SignInDC';
+import type { CropPicturePageParams, GalleryViewParams, PreviewPicturePageParams } from '../pictures/types';
+import type { AreaModel } from '../announce/AddAnnounceDC';
+import type { PickerState } from '../announce/scope/ScopePickerDC';
+import type { RoomListParams as RepairRoomListParams } from '../repair/pickers/ChosenRoom';
+import type { RentTaskInfo } from '../release/rent/RentDetailVm';
+import type { RemindUser } from '../release/remind/remindModel';
 
 /*
  * The parameter records of the first-edition routes that take a page's own
@@ -39,5 +47,30 @@ declare module '../navigation/routeParams' {
     /** The staff picker of the task centre (the same screen under both names). */
     SearchPage: SearchPageParams;
     AssignPage: SearchPageParams;
+    // the patrol sign-in road: every screen of it passes the one record along
+    ScanningQrcodePage: RoundCheckParams;
+    SelectRoundCheckType: RoundCheckParams;
+    RoundCheckScannerScene: RoundCheckParams;
+    RoundCheckScanDevice: RoundCheckParams;
+    RoundCheckUnNormal: RoundCheckParams;
+    SelectRoundCheckView: RoundCheckParams;
+    RoundCheckSignInPage: RoundCheckParams;
+    RoundReCheckList: RoundCheckParams;
+    /** A new event of the sign-in (`editData` empty) or one to edit; the sign-in takes the saved event back. */
+    RepairApply: { params?: RoundCheckParams; editData?: AbnormalEvent; refreshCheeckData?: (event: AbnormalEvent) => void };
+    // pictures
+    GalleryView: GalleryViewParams;
+    CropPicturePage: CropPicturePageParams;
+    PreviewPicturePage: PreviewPicturePageParams;
+    // the notice scope pickers: each level reports its state to the one above, "完成" hands the scope to the form
+    SelectUnitPage: { selectCallback?: (list: AreaModel[]) => void };
+    SelectBuildingPage: { unitId?: unknown; unitName?: unknown; announceId?: unknown; parentIndex: number; parentChecked: boolean; backKey?: string; childSelectCallBack?: (index: number, state: PickerState) => void; confirmCallback?: () => void };
+    SelectRoomPage: { unitId?: unknown; unitName?: unknown; announceId?: unknown; buildingCode?: unknown; parentIndex: number; parentChecked: boolean; backKey?: string; childSelectCallBack?: (index: number, state: PickerState) => void; confirmCallback?: () => void };
+    /** The second step of the repair form's room picker. */
+    RepairChooseHouse: RepairRoomListParams;
+    /** Review (`pageType` 0) or take down (1) a rent record; the detail hears the new status. */
+    RentReviewPage: { taskInfo: RentTaskInfo; pageType: 0 | 1; finishCallback?: (status: number) => void };
+    /** The release form's picker of whom to remind: the chosen ones come back to the form. */
+    RemindToRead: { params: Record<string, unknown>; chooseList: RemindUser[]; getRemindUser?: (list: RemindUser[]) => void };
   }
 }

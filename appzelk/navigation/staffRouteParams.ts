@@ -27,13 +27,6 @@ export interface StaffRouteParams {
   BuildingListPage: { unitId?: unknown; buildingAnswerKey?: string; roomAnswerKey?: string };
   RoomListPage: { unitId?: unknown; buildingCode?: string; buildingName?: string; roomAnswerKey?: string };
   // shared screens
-  /** The pictures shown full screen, from position `p`. */
-  GalleryView: { p?: number; data?: readonly object[] };
-  /**
-   * The crop screen: `done` gets the cropped pictures, `back`/`cancel` run
-   * when it is left; the picker that opens it relies on them.
-   */
-  CropPicturePage: { images?: readonly object[]; index?: number; cropWidth?: number; cropHeight?: number; done?: (list: never[]) => void; back?: () => void; cancel?: () => void };
   VideoPlayView: { uri?: string };
   MailListPage: undefined;
   MailListDetailPage: { user?: object };
@@ -144,11 +137,12 @@ export interface StaffRouteParams {
 }
 
 /**
- * The parameter list of every second-edition route: the fixed records above,
- * any record (or none) for the others. `openRoute` checks its arguments by it.
+ * The parameter list of every second-edition route: each route's record above
+ * (or beside the route table). `openRoute` checks its arguments by it; a
+ * route of the table without a record fails the type check here.
  */
-export type StaffRouteParamList = { [N in StaffRouteName]: N extends keyof StaffRouteParams ? StaffRouteParams[N] : Record<string, unknown> | object | undefined };
+export type StaffRouteParamList = { [N in StaffRouteName]: StaffRouteParams[N] };
 
-// every fixed record belongs to a route of the table
+// every record belongs to a route of the table
 const fixedRoutesAreRoutes: [Exclude<keyof StaffRouteParams, StaffRouteName>] extends [never] ? true : false = true;
 void fixedRoutesAreRoutes;

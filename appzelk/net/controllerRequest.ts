@@ -3,7 +3,7 @@
 // show themselves (none for 403), and the exchange written to the log.
 import { appendQuery, type Outcome, type RequestSpec } from '../../velto-common-component/network';
 import { addLog, log } from '../../platform/log';
-import { zelkToast } from '../components/overlays/globals';
+import { zelkToast } from '../globals/overlays';
 import { request } from './request';
 
 export const CONTROLLER_TEXTS = {

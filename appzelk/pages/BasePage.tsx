@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../platform/native/events';
-import { zelkLoading, zelkToast } from '../components/overlays/globals';
+import { zelkLoading, zelkToast } from '../globals/overlays';
 import { openRoute, type OpenStaffRouteArgs } from '../navigation/openRoute';
 
 /** The part of the stack navigator's handle a screen uses. */

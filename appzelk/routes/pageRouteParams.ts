@@ -22,6 +22,8 @@ import type { EmergencyOperateParams } from '../pages/work/service/emergency/ope
 import type { AcceptanceRouteParams } from '../pages/work/service/BuildingInspection/acceptanceRoutes';
 import type { StaffMember } from '../pages/staff/staffMember';
 import type { QRCodePageParams, QRInputParams } from '../pages/scanner/scanCodes';
+import type { PickedImage } from '../pages/photo/photoTiles';
+import type { CropPicturePageParams } from '../pages/crop/CropDataController';
 import type { AnswerKey } from '../../platform/navigation/routeAnswer';
 
 /*
@@ -32,6 +34,9 @@ import type { AnswerKey } from '../../platform/navigation/routeAnswer';
 declare module '../navigation/staffRouteParams' {
   interface StaffRouteParams extends AcceptanceRouteParams {
     /** Opened by `pickStaff`, which awaits the chosen members. */
+    /** The pictures shown full screen, from position `p`. */
+    GalleryView: { p?: number; data?: readonly PickedImage[] };
+    CropPicturePage: CropPicturePageParams;
     ServiceUserListPage: { multiSelect?: boolean; selectArr: StaffMember[] } & AnswerKey;
     /** A list row, or {id} with the task tab's grab fields. */
     ComplaintDetail: ServiceOrder & DetailParams;

@@ -1,5 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import { zelkToast } from '../components/overlays/globals';
+import { zelkToast } from '../globals/overlays';
 import { hasEmoji } from '../../velto-common-component/utils/emoji';
 import { randomWord, uuid } from '../../velto-common-component/utils/random';
 import { pad2 } from '../../velto-common-component/utils/zeroPad';

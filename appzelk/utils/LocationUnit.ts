@@ -5,7 +5,7 @@ import { appEvents, type Subscription } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import { locationKeys, locationService, type GeoFix } from '../../platform/location';
 import { request } from '../net/request';
-import { zelkPositionAlert } from '../components/overlays/globals';
+import { zelkPositionAlert } from '../globals/overlays';
 import { URL_POSITION } from '../config/startUrls';
 import { kEventLogout } from './EventKeys';
 import { sphereDistance } from './distance';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { log } from '../../platform/log';
-import { zelkToast } from '../components/overlays/globals';
+import { zelkToast } from '../globals/overlays';
 import { kEventLogout, kEventPWLogout } from './EventKeys';
 import { canOpenRoute, type RouteNamesHolder } from '../navigation/routeKnown';
 import { isWebAddress } from '../../velto-common-component/utils/webAddress';

@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { zelkToast } from '../components/overlays/globals';
+import { zelkToast } from '../globals/overlays';
 import { ZELK_TEXTS } from '../net/request';
 
 /**

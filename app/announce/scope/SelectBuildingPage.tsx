@@ -60,7 +60,7 @@ export class SelectBuildingPage extends ScopePickerPage {
       childSelectCallBack: this._childSelectCallback,
       confirmCallback: this._confirmCallback,
       parentChecked: this.dc.stateOf(row) === 2,
-      backKey: this.params?.backKey,
+      backKey: this.params?.backKey as string | undefined,
     });
   }
 

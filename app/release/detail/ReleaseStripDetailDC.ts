@@ -145,8 +145,8 @@ export class ReleaseStripDetailDC {
   }
 
   /** The check screen's route record. */
-  checkParams(isReject: boolean, getNewStatus: () => void): Record<string, unknown> {
-    const params: Record<string, unknown> = { ...this.route.params, isReject };
+  checkParams(isReject: boolean, getNewStatus: () => void): { params: { isReject: boolean; isDoorKeeper?: unknown; [field: string]: unknown }; getNewStatus: () => void } {
+    const params: { isReject: boolean; isDoorKeeper?: unknown; [field: string]: unknown } = { ...this.route.params, isReject };
     const role = this.strip ? doorKeeperRole(this.strip, this.funcArr) : undefined;
     if (role !== undefined) params.isDoorKeeper = role;
     return { params, getNewStatus };

@@ -76,8 +76,8 @@ export interface PatrolRoute {
  * The one route-parameter record that travels along the road: the launch
  * parameters and what each screen adds.
  */
-/** The route params with which the main screen opens the patrol screens. */
-export interface PatrolLaunchParams {
+/** The route params with which the main screen opens the patrol screens (a type, not an interface, so that it fits their open record). */
+export type PatrolLaunchParams = {
   token: string;
   unitId: string;
   userId: string;
@@ -87,7 +87,7 @@ export interface PatrolLaunchParams {
   roundCheckTaskJsonStr?: string;
   roundCheckPointJsonStr?: string;
   roundCheckPointStatusJsonStr?: string;
-}
+};
 
 export interface RoundCheckParams extends Partial<PatrolLaunchParams> {
   title?: string;

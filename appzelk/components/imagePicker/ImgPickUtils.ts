@@ -88,7 +88,7 @@ export class ImgPickUtils {
       const { cropWidth, cropHeight } = request.cropConfig ?? {};
       const ratio = cropWidth && cropHeight ? cropWidth / cropHeight : 1;
       if (hostCrops()) this.report(await picker().openVeltoCropper({ images: pictures, index: 0, ratio, ...(request.cropConfig ?? {}) }));
-      else openRoute(request.navigation, 'CropPicturePage', { images: pictures, index: 0, done: (r: PickedMedia[]) => this.report(r), ...(request.cropConfig ?? {}) });
+      else openRoute(request.navigation, 'CropPicturePage', { images: pictures, index: 0, done: (r) => this.report(r), ...(request.cropConfig ?? {}) });
     } catch (e) {
       log.info('camera closed', String((e as Error)?.message ?? e));
     }
@@ -105,7 +105,7 @@ export class ImgPickUtils {
         openRoute(request.navigation, 'CropPicturePage', {
           images: pictures,
           index: 0,
-          done: (r: PickedMedia[]) => this.report(r),
+          done: (r) => this.report(r),
           back: () => void this.chooseFromAlbum(request),
           ...(request.cropConfig ?? {}),
         });

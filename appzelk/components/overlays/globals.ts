@@ -1,25 +1,3 @@
-import { appGlobal } from '../../../platform/context/appGlobal';
-
-/**
- * Typed views of the app-wide overlays the root publishes in the global
- * context (toast, loading, the two alert views, the consent dialog).
- */
-export interface ToastHandle {
-  show(text?: string | null): void;
-  hide(): void;
-}
-export interface LoadingHandle {
-  show(): void;
-  hide(): void;
-}
-export interface AlertViewHandle {
-  show(): void;
-  hide(): void;
-  activeDetails?: string;
-}
-
-export const zelkToast = () => appGlobal.toast as ToastHandle | undefined;
-export const zelkLoading = () => appGlobal.loading as LoadingHandle | undefined;
-export const zelkPositionAlert = () => appGlobal.positionAlert as AlertViewHandle | undefined;
-export const zelkLogOutAlert = () => appGlobal.logOutAlert as AlertViewHandle | undefined;
-export const zelkPrivateActDialog = () => appGlobal.privateActDialog as { show(): void; hide(): void } | undefined;
+// The overlays' handles are defined below the components, where the request
+// layer and the utilities reach them too; the screens keep this path.
+export * from '../../globals/overlays';

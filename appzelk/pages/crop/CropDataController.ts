@@ -1,6 +1,22 @@
 import { action, computed, observable, observableShallow } from 'mobx';
 import type { PickedImage } from '../photo/photoTiles';
 
+/**
+ * The crop screen's parameters: `done` gets the cropped pictures (none when
+ * every one was deleted), `back` runs when the user goes back to pick again
+ * and `cancel` when the crop view is cancelled; the image picker that opens
+ * it relies on them.
+ */
+export interface CropPicturePageParams {
+  images?: readonly PickedImage[];
+  index?: number;
+  cropWidth?: number;
+  cropHeight?: number;
+  done?: (list: PickedImage[]) => void;
+  back?: () => void;
+  cancel?: () => void;
+}
+
 /** Makes the crop page's result: every picture, in order, cropped or not; the crop size filters nothing. */
 export class CropDataController {
   getCropResult(images: readonly PickedImage[], _cropWidth?: number, _cropHeight?: number): PickedImage[] {

@@ -9,18 +9,10 @@ import { THEME } from '../../components/theme';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
 import type { PickedImage } from '../photo/photoTiles';
-import { CropDataController, CropList } from './CropDataController';
+import { CropDataController, CropList, type CropPicturePageParams } from './CropDataController';
 import backWhite from '../../../resourcezelk/images/common/backIcon_white.png';
 
-type Params = {
-  images?: PickedImage[];
-  index?: number;
-  cropWidth?: number;
-  cropHeight?: number;
-  done?: (list: PickedImage[]) => void;
-  back?: () => void;
-  cancel?: () => void;
-};
+type Params = CropPicturePageParams;
 
 const BAR_HEIGHT = 50;
 
