@@ -91,7 +91,7 @@ describe('epidemic pass', () => {
 });
 
 describe('announcements', () => {
-  test('the unit scope, whose first page leaves the window half empty, goes on to the last unit without a scroll', async () => {
+  test('the unit scope, whose first page leaves the window half empty, asks the next at once; a scroll reaches the last unit', async () => {
     const page = await newPage(env.browser);
     await openWorkbench(page);
     await page.getByTestId('HomePage-entry-notice').click();
@@ -101,6 +101,10 @@ describe('announcements', () => {
     await new AnnounceForm(page).openScope();
     const units = new ScopePicker(page, 'SelectUnitPage');
     await units.shown();
+    // ten rows leave the window half empty, so the second page comes without a scroll; twenty fill it
+    // (whether the third page is asked before any scroll depends on when the list measures itself)
+    await expect.poll(() => scopeRows(page, 'SelectUnitPage').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(20);
+    await units.scrollToEnd();
     await expect.poll(() => scopeRows(page, 'SelectUnitPage').count(), { timeout: 10_000 }).toBe(25);
     // the last page was short: nothing more is asked
     await page.waitForTimeout(500);

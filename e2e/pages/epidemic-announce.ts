@@ -128,6 +128,11 @@ export class ScopePicker {
   async done(): Promise<void> {
     await shown(this.page, `${this.screen}-done`).click();
   }
+  /** Scrolls the list to its end with the mouse wheel, as far as it goes. */
+  async scrollToEnd(): Promise<void> {
+    await shown(this.page, `${this.screen}-row-0`).hover();
+    await this.page.mouse.wheel(0, 5000);
+  }
 }
 
 export class AnnounceDetail {
