@@ -32,18 +32,7 @@ type StillCallingBack =
   | 'CognizancePage'
   | 'AppealPage'
   | 'CustomerNoticeAddPage'
-  | 'DecorationRecordDetailPage'
-  | 'EmergencyAddPage'
-  | 'EmergencyDetailPage'
-  | 'EmergencyOperatePage'
-  | 'QRCodePage'
-  | 'CheckWaterMeterNew'
-  | 'DownloadCheckWater'
-  | 'CheckWaterListPage'
-  | 'CheckWaterMeterReading'
-  | 'VisitorRegistrationDetailPage'
-  | 'VisitorRegistrationAddPage'
-  | 'ReleaseSheetDetailPage';
+  | 'DecorationRecordDetailPage';
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : { extra: Exclude<A, B>; missing: Exclude<B, A> };
 const exactlyThese: Same<RoutesTakingFunctions, StillCallingBack> = true;

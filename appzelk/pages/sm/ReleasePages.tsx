@@ -22,6 +22,9 @@ import { ReleaseSheetDC, ReleaseSheetModel, statusColor, type ReleaseExamineBody
 import { startUnit } from './VisitorPages';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import { pickUnit } from '../unit/pickUnit';
+import { openRoute } from '../../navigation/openRoute';
+import type { StaffRouteParams } from '../../navigation/staffRouteParams';
+import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -61,8 +64,15 @@ abstract class ReleaseListBase extends BasePage<BasePageProps> {
     void this.list.refresh();
   };
 
+  /** Opens a screen that answers once a decision on a sheet was accepted; the list then reloads. */
+  protected reloadOnAnswer(open: (answerKey: string) => boolean): void {
+    void awaitAnswer<unknown>(open).then((answer) => {
+      if (answer.kind === 'chosen') this._onRefresh();
+    });
+  }
+
   _toDetailPage(row: Raw): void {
-    this.navigateTo('ReleaseSheetDetailPage', { model: ReleaseSheetModel.model(row), callback: this._onRefresh });
+    this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'ReleaseSheetDetailPage', { model: ReleaseSheetModel.model(row), answerKey }));
   }
 
   renderList(testID: string) {
@@ -110,7 +120,7 @@ export class ReleaseSheetListPage extends ReleaseListBase {
           title={this.title}
           goBack={() => this.props.navigation?.goBack()}
           titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
-          scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'releaseSheet', callback: this._onRefresh })}
+          scanOnPress={() => this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'QRCodePage', { fromType: 'releaseSheet', answerKey }))}
           historyOnPress={this.rightBtnOnPress}
           testID="release-bar"
         />
@@ -193,6 +203,12 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
   private releaseAlert = React.createRef<Alert>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   readonly guard = new SubmitGuard();
+  private offRemoval: (() => void) | undefined;
+
+  /** The list (directly or through the scanner) waiting for an accepted decision. */
+  private get answerKey(): string | undefined {
+    return (this.params as StaffRouteParams['ReleaseSheetDetailPage'] | undefined)?.answerKey;
+  }
 
   get sheetId(): unknown {
     const id = this.params?.id;
@@ -214,6 +230,7 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
         }),
     );
     if (Platform.OS === 'ios') this.host('closeKeyboard');
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
   }
 
   componentWillUnmount(): void {
@@ -222,6 +239,8 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
       formScreen(this).hideOverlay();
     }
     if (Platform.OS === 'ios') this.host('setKeyboard');
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
     super.componentWillUnmount();
   }
 
@@ -273,9 +292,9 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
 
   _requestRelease = (): void => this.send({ rcId: this.sheetId, fromUserType: 5, type: 1 });
 
-  /** A decision taken: the list's callback and the task refresh (the pop and "处理成功" follow). */
+  /** A decision taken: the list's answer and the task refresh (the pop and "处理成功" follow). */
   _requestCheckCallback = (): void => {
-    (this.params?.callback as (() => void) | undefined)?.();
+    answerChosen(this.answerKey, undefined);
     appEvents.emit(kEventTaskOnRefreshData, {});
   };
 

@@ -22,6 +22,9 @@ import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import arrowIcon from '../../../resourcezelk/images/mine/mine_arrow.png';
 import { staffSession } from '../../session/staffSession';
 import { pickUnit } from '../unit/pickUnit';
+import { openRoute } from '../../navigation/openRoute';
+import type { StaffRouteParams } from '../../navigation/staffRouteParams';
+import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -91,6 +94,15 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
     this.title = t;
   }
 
+  /** The new-pass form for the project listed; a pass added there reloads the list. */
+  addPass = (): void => {
+    void awaitAnswer<unknown>((answerKey) =>
+      openRoute(this.props.navigation, 'VisitorRegistrationAddPage', { currentUnitId: this.currentUnitId, currentUnitName: this.currentUnitName, answerKey }),
+    ).then((answer) => {
+      if (answer.kind === 'chosen') this._onRefresh();
+    });
+  };
+
   renderContent() {
     return (
       <View style={styles.page} testID="VisitorRegistrationListPage">
@@ -99,7 +111,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
           goBack={() => this.props.navigation?.goBack()}
           titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
           scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'visitorRegistration' })}
-          rightOnPress={() => this.navigateTo('VisitorRegistrationAddPage', { currentUnitId: this.currentUnitId, currentUnitName: this.currentUnitName, callback: this._onRefresh })}
+          rightOnPress={this.addPass}
           testID="visitor-bar"
         />
         <View style={styles.searchBox}>
@@ -112,7 +124,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
             footerStyle={LIST_FOOTER_STYLE.bar}
                 renderItem={({ item }) => {
                   const model = VisitorRegistrationModel.model(item);
-                  return <VisitorRegistrationListItem model={model} onPress={() => this.navigateTo('VisitorRegistrationDetailPage', { model, callback: this._onRefresh })} />;
+                  return <VisitorRegistrationListItem model={model} onPress={() => this.navigateTo('VisitorRegistrationDetailPage', { model })} />;
                 }}
             testID="visitor-list"
           />
@@ -282,6 +294,12 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
   private sub: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly guard = new SubmitGuard();
+  private offRemoval: (() => void) | undefined;
+
+  /** The list waiting for a pass added here. */
+  private get answerKey(): string | undefined {
+    return (this.params as StaffRouteParams['VisitorRegistrationAddPage'] | undefined)?.answerKey;
+  }
 
   constructor(props: BasePageProps) {
     super(props);
@@ -300,6 +318,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     this.sub = appEvents.addListener('kNotify_selectRoom', (room: { roomId?: unknown; buildingName?: string; roomName?: string }) => this.takeRoom(room));
     // the project's settings a second after the screen opened, under the overlay from the start
     void readWithOverlay(formScreen(this), () => new Promise<void>((done) => this.later(1000, () => void this.askSettings(startUnit().unitId).finally(done))));
@@ -310,6 +329,8 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     formScreen(this).hideOverlay();
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
     super.componentWillUnmount();
   }
 
@@ -398,7 +419,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
       // a failed request is said by the controller
       send: () => callbackOutcome<unknown>((ok, fail) => this.dc._requestAdd(addBody(f), (r) => (r ? ok(r) : fail('')))),
       failure: () => undefined,
-      success: { then: () => (this.params?.callback as (() => void) | undefined)?.(), afterPop: () => this.showToast('提交成功') },
+      success: { then: () => void answerChosen(this.answerKey, undefined), afterPop: () => this.showToast('提交成功') },
     });
   };
 
