@@ -14,7 +14,7 @@ import { SmRecordList } from './SmRecordList';
 import { kEventTaskOnRefreshData } from '../../utils/EventKeys';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { formScreen } from '../formScreen';
-import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
+import { callbackOutcome, readLaterWithOverlay, SubmitGuard, type LaterRead } from '../../../velto-common-component/network';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
 import { SM_PAGE_SIZE, smList } from './smPaging';
@@ -201,7 +201,7 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
   @observableRef accessor resultModel: ReleaseSheetModel | null = null;
   private refuse = React.createRef<ReleaseRefuseDialog>();
   private releaseAlert = React.createRef<Alert>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private detailRead: LaterRead<void> | null = null;
   readonly guard = new SubmitGuard();
   private offRemoval: (() => void) | undefined;
 
@@ -219,25 +219,13 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     // the sheet is asked a second after the screen opened, under the overlay from the start
-    void readWithOverlay(
-      formScreen(this),
-      () =>
-        new Promise<void>((done) => {
-          this.timer = setTimeout(() => {
-            this.timer = null;
-            void this.dc._requestDetail({ id: this.sheetId }, this._requestDetailCallback).finally(done);
-          }, 1000);
-        }),
-    );
+    this.detailRead = readLaterWithOverlay(formScreen(this), 1000, () => this.dc._requestDetail({ id: this.sheetId }, this._requestDetailCallback));
     if (Platform.OS === 'ios') this.host('closeKeyboard');
     this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
   }
 
   componentWillUnmount(): void {
-    if (this.timer) {
-      clearTimeout(this.timer);
-      formScreen(this).hideOverlay();
-    }
+    this.detailRead?.cancel();
     if (Platform.OS === 'ios') this.host('setKeyboard');
     this.offRemoval?.();
     answerLeft(this.answerKey);

@@ -12,7 +12,7 @@ import { SmRecordList } from './SmRecordList';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { formScreen } from '../formScreen';
-import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
+import { callbackOutcome, readLaterWithOverlay, SubmitGuard, type LaterRead } from '../../../velto-common-component/network';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
 import { SM_PAGE_SIZE, smList } from './smPaging';
@@ -147,34 +147,22 @@ const ROWS: ReadonlyArray<[string, (m: VisitorRegistrationModel) => string]> = [
 export class VisitorRegistrationDetailPage extends BasePage<BasePageProps> {
   readonly dc = new VisitorRegistrationDC();
   @observableRef accessor shown: VisitorRegistrationModel | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private detailRead: LaterRead<void> | null = null;
 
   componentDidMount(): void {
     super.componentDidMount();
     // the pass is asked a second after the screen opened, under the overlay from the start
-    void readWithOverlay(
-      formScreen(this),
-      () =>
-        new Promise<void>((done) => {
-          this.timer = setTimeout(() => {
-            this.timer = null;
-            const id = this.params?.id ? this.params.id : (this.params?.model as VisitorRegistrationModel | undefined)?.id;
-            void this.dc
-              ._requestDetail({ id }, (r) => {
-                if (r) this.setShown(VisitorRegistrationModel.model((r.data ?? {}) as Raw));
-              })
-              .finally(done);
-          }, 1000);
-        }),
-    );
+    this.detailRead = readLaterWithOverlay(formScreen(this), 1000, () => {
+      const id = this.params?.id ? this.params.id : (this.params?.model as VisitorRegistrationModel | undefined)?.id;
+      return this.dc._requestDetail({ id }, (r) => {
+        if (r) this.setShown(VisitorRegistrationModel.model((r.data ?? {}) as Raw));
+      });
+    });
   }
 
   componentWillUnmount(): void {
     // leaving in the first second closes the overlay with the screen
-    if (this.timer) {
-      clearTimeout(this.timer);
-      formScreen(this).hideOverlay();
-    }
+    this.detailRead?.cancel();
     super.componentWillUnmount();
   }
 
@@ -293,6 +281,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
   private picker = React.createRef<DateTimePicker>();
   private sub: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private settingsRead: LaterRead<void> | null = null;
   private readonly guard = new SubmitGuard();
   private offRemoval: (() => void) | undefined;
 
@@ -321,11 +310,12 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
     this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     this.sub = appEvents.addListener('kNotify_selectRoom', (room: { roomId?: unknown; buildingName?: string; roomName?: string }) => this.takeRoom(room));
     // the project's settings a second after the screen opened, under the overlay from the start
-    void readWithOverlay(formScreen(this), () => new Promise<void>((done) => this.later(1000, () => void this.askSettings(startUnit().unitId).finally(done))));
+    this.settingsRead = readLaterWithOverlay(formScreen(this), 1000, () => this.askSettings(startUnit().unitId));
   }
 
   componentWillUnmount(): void {
     this.sub?.remove();
+    this.settingsRead?.cancel();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     formScreen(this).hideOverlay();
