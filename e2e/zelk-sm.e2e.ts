@@ -34,6 +34,8 @@ describe('release sheets and visitor passes', () => {
     await page.getByTestId('release-release').click();
     await page.getByTestId('release-alert').getByText('确认', { exact: true }).click();
     await page.getByText('处理成功').waitFor();
+    // the list opened the sheet from its row and reloads: a released sheet is no longer current
+    await list.row(gate.id).waitFor({ state: 'detached' });
     const after = await env.demo.records<Sheet>('smReleases');
     expect(after.find((s) => s.id === gate.id)?.status).toBe(5);
     expect(page.errors).toEqual([]);

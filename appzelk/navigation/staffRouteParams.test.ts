@@ -10,27 +10,14 @@ type TakesFunction<T> = [NonNullable<T>] extends [never] ? false : true extends 
 type RoutesTakingFunctions = { [N in keyof StaffRouteParams]: TakesFunction<StaffRouteParams[N]> extends true ? N : never }[keyof StaffRouteParams];
 
 /**
- * Routes whose parameters keep a function. First the adapters the screen
+ * Routes whose parameters keep a function: only the adapters the screen
  * contracts rely on: the crop screen's `done`/`back` (the image picker's),
  * the phone binding's `callback`, the web page's message and "下架" reports.
- * Then the openers that still hand a callback (a reload after a write, a
- * grab's result). Pickers and the community switch answer through awaited
- * openers and are not here.
+ * Pickers, the community switch and the screens that ask their opener to
+ * reload after a write answer through awaited openers instead.
  */
 type Adapters = 'CropPicturePage' | 'BindTelPhoneView' | 'WebViewPage' | 'WebViewAndroidPage';
-type StillCallingBack =
-  | Adapters
-  | 'EmergencyAddPage'
-  | 'EmergencyDetailPage'
-  | 'EmergencyOperatePage'
-  | 'QRCodePage'
-  | 'CheckWaterMeterNew'
-  | 'DownloadCheckWater'
-  | 'CheckWaterListPage'
-  | 'CheckWaterMeterReading'
-  | 'VisitorRegistrationDetailPage'
-  | 'VisitorRegistrationAddPage'
-  | 'ReleaseSheetDetailPage';
+type StillCallingBack = Adapters;
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : { extra: Exclude<A, B>; missing: Exclude<B, A> };
 const exactlyThese: Same<RoutesTakingFunctions, StillCallingBack> = true;

@@ -48,17 +48,17 @@ export interface StaffRouteParams {
   ChangePasswordView: undefined;
   MyMessageListView: { refreshWhenDidMount?: boolean } | undefined;
   SercherPage: undefined;
-  // meter reading: each screen reloads the one below it after a change
-  CheckWaterMeterNew: { title?: string; chooseUnit?: () => void } | undefined;
-  DownloadCheckWater: { title?: string; refresh?: () => void };
-  CheckWaterListPage: { item: object; refresh?: () => void };
-  CheckWaterMeterReading: { itemObject: object; hasRead: boolean; fileName?: unknown; refresh?: () => void; onEdit?: () => void };
-  // visitors, release sheets and owners: the detail and the form reload the list they came from
+  // meter reading: each screen answers the one below it after a change, which reloads
+  CheckWaterMeterNew: { title?: string } | undefined;
+  DownloadCheckWater: { title?: string } & AnswerKey;
+  CheckWaterListPage: { item: object } & AnswerKey;
+  CheckWaterMeterReading: { itemObject: object; hasRead: boolean; fileName?: unknown } & AnswerKey;
+  // visitors, release sheets and owners: the form and the sheet answer the list they came from, which reloads
   VisitorRegistrationListPage: undefined;
-  VisitorRegistrationDetailPage: { id?: unknown; model?: object; callback?: () => void };
-  VisitorRegistrationAddPage: { currentUnitId?: unknown; currentUnitName?: unknown; callback?: () => void };
+  VisitorRegistrationDetailPage: { id?: unknown; model?: object };
+  VisitorRegistrationAddPage: { currentUnitId?: unknown; currentUnitName?: unknown } & AnswerKey;
   ReleaseSheetListPage: undefined;
-  ReleaseSheetDetailPage: { id?: unknown; model?: object; callback?: () => void };
+  ReleaseSheetDetailPage: { id?: unknown; model?: object } & AnswerKey;
   ReleaseSheetHistoryListPage: { currentUnitId?: unknown };
   OwnerSearchResultPage: { keyWrod?: string; type?: unknown };
   OwnerInfoPage: { roomId?: unknown };

@@ -5,6 +5,7 @@ import { CodeScannerView, type ScannedCode } from '../../../platform/scanner';
 import { log } from '../../../platform/log';
 import { canOpenRoute } from '../../navigation/routeKnown';
 import { BasePage, type BasePageProps } from '../BasePage';
+import { answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
 import { manualEntryParams, offersManualEntry, resolveScan, ScanLatch, type QRCodePageParams } from './scanCodes';
 import torchOff from '../../../resourcezelk/images/shared/scan_torch_off.png';
 import torchOn from '../../../resourcezelk/images/shared/scan_torch_on.png';
@@ -28,6 +29,9 @@ export class QRCodePage extends BasePage<BasePageProps, State> {
   private readonly lineHeight = new Animated.Value(0);
   private lineLoop: Animated.CompositeAnimation | null = null;
   private lineTimer: ReturnType<typeof setTimeout> | null = null;
+  private offRemoval: (() => void) | undefined;
+  /** Whether the opener's key went on to the screen that replaced the scanner. */
+  private handedOn = false;
 
   private get scanParams(): QRCodePageParams {
     return (this.params ?? {}) as QRCodePageParams;
@@ -36,6 +40,7 @@ export class QRCodePage extends BasePage<BasePageProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     this.drawTorchButton();
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.scanParams.answerKey);
     this.lineTimer = setTimeout(() => {
       this.lineTimer = null;
       this.lineLoop = Animated.loop(Animated.timing(this.lineHeight, { toValue: FRAME, duration: LINE_MS, easing: Easing.linear, useNativeDriver: false }));
@@ -53,6 +58,8 @@ export class QRCodePage extends BasePage<BasePageProps, State> {
     this.lineTimer = null;
     this.lineLoop?.stop();
     this.lineLoop = null;
+    this.offRemoval?.();
+    if (!this.handedOn) answerLeft(this.scanParams.answerKey);
   }
 
   private drawTorchButton(): void {
@@ -76,6 +83,11 @@ export class QRCodePage extends BasePage<BasePageProps, State> {
     if (!navigation || !canOpenRoute(navigation, route)) {
       log.warn(`route ${route} is not registered yet; nothing opened`);
       return;
+    }
+    // the screen opened in the scanner's place answers the opener now
+    if (params.answerKey !== undefined && params.answerKey === this.scanParams.answerKey) {
+      this.handedOn = true;
+      this.offRemoval?.();
     }
     if (typeof navigation.replace === 'function') navigation.replace(route, params);
     else {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { deviceIdOf, manualEntryParams, offersManualEntry, resolveScan, resolveTyped, ScanLatch } from './scanCodes';
 
-const cb = () => undefined;
+const key = 'answer-of-the-list';
 
 describe('reading a code for its purpose', () => {
   test.each([
@@ -10,7 +10,7 @@ describe('reading a code for its purpose', () => {
     ['visitorRegistration', 'FXT#5', '二维码错误', undefined],
     ['visitorRegistration', 'FK#', '二维码错误', undefined],
     ['visitorRegistration', '', '二维码错误', undefined],
-    ['releaseSheet', 'FXT#FK#9', 'ReleaseSheetDetailPage', { id: 'FK#9', callback: cb }],
+    ['releaseSheet', 'FXT#FK#9', 'ReleaseSheetDetailPage', { id: 'FK#9', answerKey: key }],
     ['releaseSheet', 'FK#1', '二维码错误', undefined],
     ['orderCheck', 'XG#77', 'OrderCheckAddressList', { qrCode: 'XG#77', taskId: 't1' }],
     ['orderCheck', 'FK#1', '二维码错误', undefined],
@@ -22,7 +22,7 @@ describe('reading a code for its purpose', () => {
     [undefined, `SB#${'9'.repeat(101)}`, '扫码信息错误', undefined],
     ['visitorRegistration', `FK#${'9'.repeat(100)}`, 'VisitorRegistrationDetailPage', { id: '9'.repeat(100) }],
   ])('%s scanning %s gives %s', (fromType, code, expected, params) => {
-    const r = resolveScan(code, { fromType, unitId: 'unit-1', taskId: 't1', isEquipmentCheck: true, callback: cb });
+    const r = resolveScan(code, { fromType, unitId: 'unit-1', taskId: 't1', isEquipmentCheck: true, answerKey: key });
     if (params) expect(r).toEqual({ ok: true, route: expected, params });
     else expect(r).toEqual({ ok: false, toast: expected });
   });

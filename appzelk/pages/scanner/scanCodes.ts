@@ -1,13 +1,16 @@
 import { isBoundedId } from '../../../velto-common-component/network';
+import type { AnswerKey } from '../../../platform/navigation/routeAnswer';
 
-/** Route parameters of the scanner. */
-export interface QRCodePageParams {
+/**
+ * Route parameters of the scanner. `answerKey` (the release-sheet list's) is
+ * handed on to the sheet the scanned code opens, which answers the list.
+ */
+export interface QRCodePageParams extends AnswerKey {
   /** "visitorRegistration", "releaseSheet", "orderCheck"; anything else scans equipment. */
   fromType?: string;
   isEquipmentCheck?: boolean;
   unitId?: string | number;
   taskId?: string | number;
-  callback?: () => void;
 }
 
 /** Codes and typed numbers go on as ids: non-empty and at most this long. */
@@ -38,7 +41,7 @@ export function resolveScan(raw: unknown, p: QRCodePageParams): ScanResult {
   const code = typeof raw === 'string' ? raw : '';
   const kinds: Record<string, [string, (id: string) => ScanResult]> = {
     visitorRegistration: ['FK#', (id) => ({ ok: true, route: 'VisitorRegistrationDetailPage', params: { id } })],
-    releaseSheet: ['FXT#', (id) => ({ ok: true, route: 'ReleaseSheetDetailPage', params: { id, callback: p.callback } })],
+    releaseSheet: ['FXT#', (id) => ({ ok: true, route: 'ReleaseSheetDetailPage', params: { id, answerKey: p.answerKey } })],
     orderCheck: ['XG#', () => ({ ok: true, route: 'OrderCheckAddressList', params: { qrCode: code, taskId: p.taskId } })],
   };
   const kind = typeof p.fromType === 'string' ? kinds[p.fromType] : undefined;

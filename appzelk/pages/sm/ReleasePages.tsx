@@ -14,7 +14,7 @@ import { SmRecordList } from './SmRecordList';
 import { kEventTaskOnRefreshData } from '../../utils/EventKeys';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { formScreen } from '../formScreen';
-import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
+import { callbackOutcome, readLaterWithOverlay, SubmitGuard, type LaterRead } from '../../../velto-common-component/network';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
 import { SM_PAGE_SIZE, smList } from './smPaging';
@@ -22,6 +22,9 @@ import { ReleaseSheetDC, ReleaseSheetModel, statusColor, type ReleaseExamineBody
 import { startUnit } from './VisitorPages';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import { pickUnit } from '../unit/pickUnit';
+import { openRoute } from '../../navigation/openRoute';
+import type { StaffRouteParams } from '../../navigation/staffRouteParams';
+import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -61,8 +64,15 @@ abstract class ReleaseListBase extends BasePage<BasePageProps> {
     void this.list.refresh();
   };
 
+  /** Opens a screen that answers once a decision on a sheet was accepted; the list then reloads. */
+  protected reloadOnAnswer(open: (answerKey: string) => boolean): void {
+    void awaitAnswer<unknown>(open).then((answer) => {
+      if (answer.kind === 'chosen') this._onRefresh();
+    });
+  }
+
   _toDetailPage(row: Raw): void {
-    this.navigateTo('ReleaseSheetDetailPage', { model: ReleaseSheetModel.model(row), callback: this._onRefresh });
+    this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'ReleaseSheetDetailPage', { model: ReleaseSheetModel.model(row), answerKey }));
   }
 
   renderList(testID: string) {
@@ -110,7 +120,7 @@ export class ReleaseSheetListPage extends ReleaseListBase {
           title={this.title}
           goBack={() => this.props.navigation?.goBack()}
           titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
-          scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'releaseSheet', callback: this._onRefresh })}
+          scanOnPress={() => this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'QRCodePage', { fromType: 'releaseSheet', answerKey }))}
           historyOnPress={this.rightBtnOnPress}
           testID="release-bar"
         />
@@ -191,8 +201,14 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
   @observableRef accessor resultModel: ReleaseSheetModel | null = null;
   private refuse = React.createRef<ReleaseRefuseDialog>();
   private releaseAlert = React.createRef<Alert>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private detailRead: LaterRead<void> | null = null;
   readonly guard = new SubmitGuard();
+  private offRemoval: (() => void) | undefined;
+
+  /** The list (directly or through the scanner) waiting for an accepted decision. */
+  private get answerKey(): string | undefined {
+    return (this.params as StaffRouteParams['ReleaseSheetDetailPage'] | undefined)?.answerKey;
+  }
 
   get sheetId(): unknown {
     const id = this.params?.id;
@@ -203,25 +219,16 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     // the sheet is asked a second after the screen opened, under the overlay from the start
-    void readWithOverlay(
-      formScreen(this),
-      () =>
-        new Promise<void>((done) => {
-          this.timer = setTimeout(() => {
-            this.timer = null;
-            void this.dc._requestDetail({ id: this.sheetId }, this._requestDetailCallback).finally(done);
-          }, 1000);
-        }),
-    );
+    this.detailRead = readLaterWithOverlay(formScreen(this), 1000, () => this.dc._requestDetail({ id: this.sheetId }, this._requestDetailCallback));
     if (Platform.OS === 'ios') this.host('closeKeyboard');
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
   }
 
   componentWillUnmount(): void {
-    if (this.timer) {
-      clearTimeout(this.timer);
-      formScreen(this).hideOverlay();
-    }
+    this.detailRead?.cancel();
     if (Platform.OS === 'ios') this.host('setKeyboard');
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
     super.componentWillUnmount();
   }
 
@@ -273,9 +280,9 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
 
   _requestRelease = (): void => this.send({ rcId: this.sheetId, fromUserType: 5, type: 1 });
 
-  /** A decision taken: the list's callback and the task refresh (the pop and "处理成功" follow). */
+  /** A decision taken: the list's answer and the task refresh (the pop and "处理成功" follow). */
   _requestCheckCallback = (): void => {
-    (this.params?.callback as (() => void) | undefined)?.();
+    answerChosen(this.answerKey, undefined);
     appEvents.emit(kEventTaskOnRefreshData, {});
   };
 

@@ -12,7 +12,7 @@ import { SmRecordList } from './SmRecordList';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { formScreen } from '../formScreen';
-import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
+import { callbackOutcome, readLaterWithOverlay, SubmitGuard, type LaterRead } from '../../../velto-common-component/network';
 import { PhotoGrid } from '../photo/PhotoGrid';
 import { SmTitleBar } from './SmTitleBar';
 import { SM_PAGE_SIZE, smList } from './smPaging';
@@ -22,6 +22,9 @@ import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import arrowIcon from '../../../resourcezelk/images/mine/mine_arrow.png';
 import { staffSession } from '../../session/staffSession';
 import { pickUnit } from '../unit/pickUnit';
+import { openRoute } from '../../navigation/openRoute';
+import type { StaffRouteParams } from '../../navigation/staffRouteParams';
+import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -91,6 +94,15 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
     this.title = t;
   }
 
+  /** The new-pass form for the project listed; a pass added there reloads the list. */
+  addPass = (): void => {
+    void awaitAnswer<unknown>((answerKey) =>
+      openRoute(this.props.navigation, 'VisitorRegistrationAddPage', { currentUnitId: this.currentUnitId, currentUnitName: this.currentUnitName, answerKey }),
+    ).then((answer) => {
+      if (answer.kind === 'chosen') this._onRefresh();
+    });
+  };
+
   renderContent() {
     return (
       <View style={styles.page} testID="VisitorRegistrationListPage">
@@ -99,7 +111,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
           goBack={() => this.props.navigation?.goBack()}
           titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
           scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'visitorRegistration' })}
-          rightOnPress={() => this.navigateTo('VisitorRegistrationAddPage', { currentUnitId: this.currentUnitId, currentUnitName: this.currentUnitName, callback: this._onRefresh })}
+          rightOnPress={this.addPass}
           testID="visitor-bar"
         />
         <View style={styles.searchBox}>
@@ -112,7 +124,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
             footerStyle={LIST_FOOTER_STYLE.bar}
                 renderItem={({ item }) => {
                   const model = VisitorRegistrationModel.model(item);
-                  return <VisitorRegistrationListItem model={model} onPress={() => this.navigateTo('VisitorRegistrationDetailPage', { model, callback: this._onRefresh })} />;
+                  return <VisitorRegistrationListItem model={model} onPress={() => this.navigateTo('VisitorRegistrationDetailPage', { model })} />;
                 }}
             testID="visitor-list"
           />
@@ -135,34 +147,22 @@ const ROWS: ReadonlyArray<[string, (m: VisitorRegistrationModel) => string]> = [
 export class VisitorRegistrationDetailPage extends BasePage<BasePageProps> {
   readonly dc = new VisitorRegistrationDC();
   @observableRef accessor shown: VisitorRegistrationModel | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private detailRead: LaterRead<void> | null = null;
 
   componentDidMount(): void {
     super.componentDidMount();
     // the pass is asked a second after the screen opened, under the overlay from the start
-    void readWithOverlay(
-      formScreen(this),
-      () =>
-        new Promise<void>((done) => {
-          this.timer = setTimeout(() => {
-            this.timer = null;
-            const id = this.params?.id ? this.params.id : (this.params?.model as VisitorRegistrationModel | undefined)?.id;
-            void this.dc
-              ._requestDetail({ id }, (r) => {
-                if (r) this.setShown(VisitorRegistrationModel.model((r.data ?? {}) as Raw));
-              })
-              .finally(done);
-          }, 1000);
-        }),
-    );
+    this.detailRead = readLaterWithOverlay(formScreen(this), 1000, () => {
+      const id = this.params?.id ? this.params.id : (this.params?.model as VisitorRegistrationModel | undefined)?.id;
+      return this.dc._requestDetail({ id }, (r) => {
+        if (r) this.setShown(VisitorRegistrationModel.model((r.data ?? {}) as Raw));
+      });
+    });
   }
 
   componentWillUnmount(): void {
     // leaving in the first second closes the overlay with the screen
-    if (this.timer) {
-      clearTimeout(this.timer);
-      formScreen(this).hideOverlay();
-    }
+    this.detailRead?.cancel();
     super.componentWillUnmount();
   }
 
@@ -281,7 +281,14 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
   private picker = React.createRef<DateTimePicker>();
   private sub: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private settingsRead: LaterRead<void> | null = null;
   private readonly guard = new SubmitGuard();
+  private offRemoval: (() => void) | undefined;
+
+  /** The list waiting for a pass added here. */
+  private get answerKey(): string | undefined {
+    return (this.params as StaffRouteParams['VisitorRegistrationAddPage'] | undefined)?.answerKey;
+  }
 
   constructor(props: BasePageProps) {
     super(props);
@@ -300,16 +307,20 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     this.sub = appEvents.addListener('kNotify_selectRoom', (room: { roomId?: unknown; buildingName?: string; roomName?: string }) => this.takeRoom(room));
     // the project's settings a second after the screen opened, under the overlay from the start
-    void readWithOverlay(formScreen(this), () => new Promise<void>((done) => this.later(1000, () => void this.askSettings(startUnit().unitId).finally(done))));
+    this.settingsRead = readLaterWithOverlay(formScreen(this), 1000, () => this.askSettings(startUnit().unitId));
   }
 
   componentWillUnmount(): void {
     this.sub?.remove();
+    this.settingsRead?.cancel();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     formScreen(this).hideOverlay();
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
     super.componentWillUnmount();
   }
 
@@ -398,7 +409,7 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
       // a failed request is said by the controller
       send: () => callbackOutcome<unknown>((ok, fail) => this.dc._requestAdd(addBody(f), (r) => (r ? ok(r) : fail('')))),
       failure: () => undefined,
-      success: { then: () => (this.params?.callback as (() => void) | undefined)?.(), afterPop: () => this.showToast('提交成功') },
+      success: { then: () => void answerChosen(this.answerKey, undefined), afterPop: () => this.showToast('提交成功') },
     });
   };
 

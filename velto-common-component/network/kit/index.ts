@@ -3,7 +3,7 @@ export { present, VIEW_LOADING, VIEW_CONTENT, VIEW_EMPTY, VIEW_NO_NETWORK, type 
 export { PagedList, type Page, type PagedListOptions } from './PagedList';
 export { Loadable } from './Loadable';
 export { SubmitGuard, popLater } from './SubmitGuard';
-export { readWithOverlay } from './readWithOverlay';
+export { readWithOverlay, readLaterWithOverlay, type LaterRead } from './readWithOverlay';
 export { callbackOutcome, type FormScreen, type FormSuccess, type FormResult, type OverlaySpan, type SubmitFormSpec } from './submitForm';
 export { PictureList, type PictureItem, type PictureListOptions, type PictureState, type UploadResult, type SubmitPictures } from './PictureList';
 export { withTimeout, hostCall, HOST_WAIT_MS } from '../../../platform/native/hostWait';

@@ -16,6 +16,7 @@ import { EmergencyDC } from './EmergencyDC';
 import { EmergencyForm, PLACE_MAX, SUBJECT_MAX, TEXT_AREA_MAX, type EmergencyAddParams } from './emergencyForm';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
+import { answerChosen, answerLeft, answerOnRemoval } from '../../../../../platform/navigation/routeAnswer';
 
 const today = new Date();
 
@@ -28,6 +29,7 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
   private readonly timePicker = React.createRef<DateTimePicker>();
   private readonly finishPicker = React.createRef<DateTimePicker>();
   private readonly question = React.createRef<Alert>();
+  private offRemoval: (() => void) | undefined;
 
   private get p(): EmergencyAddParams {
     return (this.params ?? {}) as EmergencyAddParams;
@@ -36,12 +38,19 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({ title: String(this.p.title ?? '') });
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.p.answerKey);
     void readWithOverlay(formScreen(this), () =>
       this.dc.requestEmergencyType(
         (items) => this.form.setTypes(items),
         (text) => this.showToast(text),
       ),
     );
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.offRemoval?.();
+    answerLeft(this.p.answerKey);
   }
 
   private chooseUnit = () => void pickUnit(this.props.navigation).then((unit) => unit && this.form.setUnit({ ...unit }));
@@ -65,10 +74,9 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
     if (refusal) this.showToast(refusal);
   };
 
-  /** After a draft or a report: the opener is told, the lists refresh, `popValue` screens close. */
+  /** After a draft or a report: the opener is answered its tab, the lists refresh, `popValue` screens close. */
   private closeAfter(): void {
-    const cb = this.p.refreshCallback;
-    if (typeof cb === 'function') cb(this.p.listIndex);
+    answerChosen(this.p.answerKey, this.p.listIndex);
     appEvents.emit(kEventTaskOnRefreshData, {});
   }
 

@@ -13,6 +13,8 @@ import { windowWidth } from '../../../../components/theme';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { EmergencyDC } from './EmergencyDC';
 import { EmergencyDetailVM, type EmergencyDetailParams } from './emergencyDetail';
+import { openRoute } from '../../../../navigation/openRoute';
+import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -22,10 +24,22 @@ export class EmergencyDetailPage extends BasePage<BasePageProps> {
   readonly vm = new EmergencyDetailVM(this.dc, this.params as EmergencyDetailParams | undefined);
   private readonly guard = new SubmitGuard();
   private readonly question = React.createRef<Alert>();
+  private offRemoval: (() => void) | undefined;
+
+  private get p(): EmergencyDetailParams {
+    return (this.params ?? {}) as EmergencyDetailParams;
+  }
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.p.answerKey);
     void this.refreshDetail();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.offRemoval?.();
+    answerLeft(this.p.answerKey);
   }
 
   refreshDetail = async () => {
@@ -33,11 +47,18 @@ export class EmergencyDetailPage extends BasePage<BasePageProps> {
     if (failure) this.showToast(failure);
   };
 
+  /** A supplement or the cause analysis; a saved change there reloads this screen. */
+  private operate(params: { title: string; operateType: number; recallDetails?: EmergencyDetailVM['recallDetails'] }): void {
+    void awaitAnswer<unknown>((answerKey) => openRoute(this.props.navigation, 'EmergencyOperatePage', { ...params, eventId: this.vm.emergencyId, answerKey })).then((answer) => {
+      if (answer.kind === 'chosen') void this.refreshDetail();
+    });
+  }
+
   _onBottomButtonPress(index: number) {
     if (index === 0) {
-      this.navigateTo('EmergencyOperatePage', { title: '补充', operateType: 0, eventId: this.vm.emergencyId, refreshCallback: () => void this.refreshDetail() });
+      this.operate({ title: '补充', operateType: 0 });
     } else if (index === 1) {
-      this.navigateTo('EmergencyOperatePage', { title: '回溯', operateType: 1, eventId: this.vm.emergencyId, recallDetails: this.vm.recallDetails, refreshCallback: () => void this.refreshDetail() });
+      this.operate({ title: '回溯', operateType: 1, recallDetails: this.vm.recallDetails });
     } else if (!this.vm.hasAnalysis) {
       this.showToast('请先回溯');
     } else {
@@ -46,7 +67,7 @@ export class EmergencyDetailPage extends BasePage<BasePageProps> {
   }
 
   _requestSubmit = () => {
-    const p = (this.params ?? {}) as EmergencyDetailParams;
+    const p = this.p;
     void this.guard.submitForm({
       screen: stackFormScreen(this),
       send: async () => {
@@ -55,7 +76,7 @@ export class EmergencyDetailPage extends BasePage<BasePageProps> {
       },
       success: {
         then: () => {
-          if (typeof p.refreshCallback === 'function') p.refreshCallback(p.listIndex);
+          answerChosen(p.answerKey, p.listIndex);
           appEvents.emit(kEventTaskOnRefreshData, {});
         },
         pop: Number(p.popValue ?? 1) || 1,

@@ -11,6 +11,8 @@ import { EMERGENCY_LIST_TEXTS, EMERGENCY_TABS, EmergencyListVM } from './emergen
 import { EventStatus, type EmergencyEvent } from './emergencyTypes';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
+import { openRoute } from '../../../../navigation/openRoute';
+import { awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -34,7 +36,12 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
     void this.vm.open();
   }
 
-  private refreshCallback = (index?: number) => void this.vm.reloadTab(index);
+  /** Opens the form or the detail of an event; after a success there, the tab it answers reloads. */
+  private reloadOnAnswer(open: (answerKey: string) => boolean): void {
+    void awaitAnswer<number | undefined>(open).then((answer) => {
+      if (answer.kind === 'chosen') void this.vm.reloadTab(answer.value);
+    });
+  }
 
   toSelectVillage = () =>
     void pickUnit(this.props.navigation).then((unit) => {
@@ -44,13 +51,13 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
     });
 
   addEmergency = () =>
-    this.navigateTo('EmergencyAddPage', { title: '新增突发事件', draft: 0, popValue: 1, listIndex: this.vm.currentIndex, refreshCallback: this.refreshCallback });
+    this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'EmergencyAddPage', { title: '新增突发事件', draft: 0, popValue: 1, listIndex: this.vm.currentIndex, answerKey }));
 
   onItemPress = (tab: number, item: EmergencyEvent) => {
     if (item.eventStatus === EventStatus.draft) {
-      this.navigateTo('EmergencyAddPage', { title: '修改突发事件', draft: 1, item, popValue: 1, listIndex: tab, refreshCallback: this.refreshCallback });
+      this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'EmergencyAddPage', { title: '修改突发事件', draft: 1, item, popValue: 1, listIndex: tab, answerKey }));
     } else {
-      this.navigateTo('EmergencyDetailPage', { id: item.id, statu: item.eventStatus, popValue: 1, listIndex: tab, refreshCallback: this.refreshCallback });
+      this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'EmergencyDetailPage', { id: item.id, statu: item.eventStatus, popValue: 1, listIndex: tab, answerKey }));
     }
   };
 

@@ -19,6 +19,7 @@ import { EmergencyDC } from './EmergencyDC';
 import { ENTRY_TEXT_MAX, EmergencyOperateForm, MODE, OPERATE_ANALYSE, type EmergencyOperateParams } from './operateForm';
 import deleteIcon from '../../../../../resourcezelk/images/service/service_delete.png';
 import { pickStaff } from '../../../staff/pickStaff';
+import { answerChosen, answerLeft, answerOnRemoval } from '../../../../../platform/navigation/routeAnswer';
 
 const PICK_CONFIGS = [
   { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 },
@@ -40,17 +41,26 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
   /** The pictures to upload, matched to the form's at each save: one uploaded earlier is not uploaded again. */
   private readonly photos = new PictureList({ upload: (path) => uploadPicture(path, appGlobal.curAddress ?? ''), deferred: true });
   private dateEntry = 0;
+  private offRemoval: (() => void) | undefined;
+
+  /** The detail waiting for a saved change. */
+  private get answerKey(): string | undefined {
+    return (this.params as EmergencyOperateParams | undefined)?.answerKey;
+  }
 
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({ title: String((this.params as EmergencyOperateParams | undefined)?.title ?? '') });
     appEvents.emit(kNotify_getLocation, '1');
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
     appEvents.emit(kNotify_getLocation, '0');
     this.picker.release();
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
   }
 
   onPickImageSuccess = (items: PickedMedia[]) => {
@@ -79,10 +89,7 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
       pictures: this.photos,
       send: (urls) => callbackOutcome((ok, fail) => send(f.body(urls), () => ok(undefined), fail)),
       success: {
-        then: () => {
-          const cb = (this.params as EmergencyOperateParams | undefined)?.refreshCallback;
-          if (typeof cb === 'function') cb();
-        },
+        then: () => void answerChosen(this.answerKey, undefined),
       },
     });
   };
@@ -135,6 +142,8 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
     const f = this.form;
     const mode = MODE[f.mode as 0 | 1];
     const side = (windowWidth - 70) / 4;
+    // read outside the observed part: a class observer's props are not observable there
+    const navigation = this.props.navigation;
     return (
       <View style={formStyles.page} testID="EmergencyOperatePage">
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -148,7 +157,7 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
                   <Text style={styles.section}>事件图片</Text>
                   <PhotoGrid
                     dataSourse={f.addImageArray.map((p) => ({ path: p.path }))}
-                    navigation={this.props.navigation}
+                    navigation={navigation}
                     onAddImage={this.addPicture}
                     deleteImage={(i) => f.removePicture(i)}
                     itemWidth={side}

@@ -1,3 +1,5 @@
+import type { AnswerKey } from '../../../../../platform/navigation/routeAnswer';
+
 /** An emergency event as the services send it (the fields the screens read). */
 
 /** '01' draft, '02' being handled, '03' in approval, '04' completed. */
@@ -62,9 +64,8 @@ export interface EventTypeItem {
   [k: string]: unknown;
 }
 
-/** Opened from the list with these; the callback reloads the tab `listIndex`. */
-export interface OpenerParams {
+/** Opened from the list with these; after a success the screen answers `listIndex`, the tab the list reloads. */
+export interface OpenerParams extends AnswerKey {
   popValue?: number;
   listIndex?: number;
-  refreshCallback?: (listIndex?: number) => void;
 }

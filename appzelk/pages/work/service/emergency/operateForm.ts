@@ -1,6 +1,7 @@
 import { action, observable, observableShallow } from 'mobx';
 import type { StaffMember } from '../../../staff/staffMember';
 import type { EmergencyAnalyse } from './emergencyTypes';
+import type { AnswerKey } from '../../../../../platform/navigation/routeAnswer';
 
 export const OPERATE_SUPPLY = 0;
 export const OPERATE_ANALYSE = 1;
@@ -21,12 +22,12 @@ export interface OperatePicture {
   height?: number;
 }
 
-export interface EmergencyOperateParams {
+/** After a save the screen answers its opener (the detail, which reloads). */
+export interface EmergencyOperateParams extends AnswerKey {
   title?: string;
   operateType?: number;
   eventId?: unknown;
   recallDetails?: EmergencyAnalyse | Record<string, never>;
-  refreshCallback?: () => void;
 }
 
 export const MODE = {

@@ -12,6 +12,9 @@ import { isReadZelk } from './zelkMeters';
 import { MeterTabBarItem } from './MeterTabBarItem';
 import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png';
 import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_bg_focus.png';
+import { openRoute } from '../../../../navigation/openRoute';
+import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
+import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -65,8 +68,9 @@ export class CheckWaterListPage extends BasePage<BasePageProps> {
       <BackButton
         testID="header-back"
         goBack={() => {
+          // leaving by this button refreshes the home (its answer is taken before the screen goes)
+          answerChosen(route.params?.answerKey as string | undefined, undefined);
           navigation.goBack();
-          (route.params?.refresh as (() => void) | undefined)?.();
         }}
       />
     ),
@@ -75,6 +79,12 @@ export class CheckWaterListPage extends BasePage<BasePageProps> {
 
   readonly list: MeterList<Rec>;
   private androidBack: BackSubscription | null = null;
+  private offRemoval: (() => void) | undefined;
+
+  /** The home waiting for this screen to be left by its button or the back key. */
+  private get answerKey(): string | undefined {
+    return (this.params as StaffRouteParams['CheckWaterListPage'] | undefined)?.answerKey;
+  }
 
   constructor(props: BasePageProps) {
     super(props);
@@ -90,9 +100,10 @@ export class CheckWaterListPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.androidBack = addBackListener(() => {
-      (this.params?.refresh as (() => void) | undefined)?.();
+      answerChosen(this.answerKey, undefined);
       return false;
     });
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     this.loadRooms();
   }
 
@@ -100,6 +111,16 @@ export class CheckWaterListPage extends BasePage<BasePageProps> {
     super.componentWillUnmount();
     this.androidBack?.remove();
     this.androidBack = null;
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
+  }
+
+  /** The reading of one meter; a stored reading reloads both lists. */
+  private openReading(m: Rec): void {
+    const fileName = (this.params?.item as Rec | undefined)?.fileName;
+    void awaitAnswer<unknown>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { itemObject: m, hasRead: this.list.tab === 1, fileName, answerKey })).then((answer) => {
+      if (answer.kind === 'chosen') this.loadRooms();
+    });
   }
 
   loadRooms = (): void => {
@@ -115,9 +136,7 @@ export class CheckWaterListPage extends BasePage<BasePageProps> {
       <View style={styles.page}>
         <ZelkMeterListBody
           list={this.list}
-          onOpen={(m) =>
-            this.navigateTo('CheckWaterMeterReading', { itemObject: m, hasRead: this.list.tab === 1, fileName: (this.params?.item as Rec | undefined)?.fileName, refresh: this.loadRooms })
-          }
+          onOpen={(m) => this.openReading(m)}
         />
       </View>
     );

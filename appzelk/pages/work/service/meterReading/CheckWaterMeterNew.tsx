@@ -11,6 +11,8 @@ import { openZelkMeterStore, zelkHomeDeps } from './zelkMeters';
 import triangle from '../../../../../velto-common-component/images/meter/triangle_down.png';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
+import { openRoute } from '../../../../navigation/openRoute';
+import { awaitAnswer, type RouteAnswer } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -19,18 +21,22 @@ export function homeTitle(params: Rec | undefined): string {
   return String(params?.title ?? staffSession.unitName);
 }
 
+function HomeTitle({ text, onPress }: { text: string; onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.title} onPress={onPress} testID="meter-home-title">
+      <Text style={styles.titleText} numberOfLines={1}>
+        {text}
+      </Text>
+      <Image source={{ uri: triangle }} style={styles.triangle} />
+    </TouchableOpacity>
+  );
+}
+
 export class CheckWaterMeterNew extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
-    headerTitle: () => (
-      <TouchableOpacity style={styles.title} onPress={() => (route.params?.chooseUnit as (() => void) | undefined)?.()} testID="meter-home-title">
-        <Text style={styles.titleText} numberOfLines={1}>
-          {homeTitle(route.params)}
-        </Text>
-        <Image source={{ uri: triangle }} style={styles.triangle} />
-      </TouchableOpacity>
-    ),
+    headerTitle: () => <HomeTitle text={homeTitle(route.params)} />,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerRight: () => <View style={styles.right} />,
   });
@@ -41,7 +47,7 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ chooseUnit: this.chooseUnit });
+    this.drawTitle(homeTitle(this.params));
     openZelkMeterStore().then(
       () => this.live && this.home.updateUI(),
       (e: unknown) => log.warn('meter store not opened', String(e)),
@@ -57,11 +63,25 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
     if (this.live) this.home.updateUI();
   };
 
+  /** The header's community name; a tap on it opens the community picker. */
+  private drawTitle(text: string): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <HomeTitle text={text} onPress={this.chooseUnit} /> });
+  }
+
+  /** Opens a screen that answers when it changed the files, and refreshes the home on that answer. */
+  private openRefreshing(open: (answerKey: string) => boolean): void {
+    void awaitAnswer<unknown>(open).then((answer: RouteAnswer<unknown>) => {
+      if (answer.kind === 'chosen') this.updateUI();
+    });
+  }
+
   /** The community picker; after a switch the home shows nothing until the store is filled again. */
   chooseUnit = (): void => {
     void pickUnit(this.props.navigation).then((unit) => {
       if (!unit || !this.live) return;
-      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+      const title = String(unit.unitName ?? '');
+      this.props.navigation?.setParams?.({ title });
+      this.drawTitle(title);
       openZelkMeterStore().catch((e: unknown) => log.warn('meter store not opened', String(e)));
       this.home.showNothing();
     });
@@ -72,8 +92,8 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
       <View style={styles.page} testID="CheckWaterMeterNew">
         <MeterHomeView
           model={this.home}
-          onDownload={() => this.navigateTo('DownloadCheckWater', { refresh: this.updateUI })}
-          onOpenFile={(item) => this.navigateTo('CheckWaterListPage', { item, refresh: this.updateUI })}
+          onDownload={() => this.openRefreshing((answerKey) => openRoute(this.props.navigation, 'DownloadCheckWater', { answerKey }))}
+          onOpenFile={(item) => this.openRefreshing((answerKey) => openRoute(this.props.navigation, 'CheckWaterListPage', { item, answerKey }))}
         />
       </View>
     );

@@ -6,6 +6,8 @@ import { MeterReading, MeterReadingView, shownReading, twoDecimals, type Reading
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { zelkReadingDeps } from './zelkMeters';
+import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
+import { answerChosen, answerLeft, answerOnRemoval } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -20,6 +22,14 @@ export function zelkReadingRows(meter: Rec): ReadingInfoRow[] {
   return rows;
 }
 
+function EditButton({ read, onPress }: { read: boolean; onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.right} onPress={onPress} testID="meter-reading-edit">
+      <Text style={styles.edit}>{read ? '编辑' : ''}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export class CheckWaterMeterReading extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => {
     const read = !!route.params?.hasRead;
@@ -28,15 +38,17 @@ export class CheckWaterMeterReading extends BasePage<BasePageProps> {
       headerTitleAlign: 'center' as const,
       title: read ? '抄表详情' : '公共抄表',
       headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
-      headerRight: () => (
-        <TouchableOpacity style={styles.right} onPress={() => (read ? (route.params?.onEdit as (() => void) | undefined)?.() : undefined)} testID="meter-reading-edit">
-          <Text style={styles.edit}>{read ? '编辑' : ''}</Text>
-        </TouchableOpacity>
-      ),
+      headerRight: () => <EditButton read={read} />,
     };
   };
 
   readonly model: MeterReading<Rec>;
+  private offRemoval: (() => void) | undefined;
+
+  /** The meter list waiting for a stored reading. */
+  private get answerKey(): string | undefined {
+    return (this.params as StaffRouteParams['CheckWaterMeterReading'] | undefined)?.answerKey;
+  }
 
   constructor(props: BasePageProps) {
     super(props);
@@ -45,15 +57,25 @@ export class CheckWaterMeterReading extends BasePage<BasePageProps> {
       { ...((p.itemObject as Rec | undefined) ?? {}) },
       !!p.hasRead,
       zelkReadingDeps(() => {
+        // the answer is taken before the screen goes; the list reloads once it has closed
+        answerChosen(this.answerKey, undefined);
         this.props.navigation?.goBack();
-        (p.refresh as (() => void) | undefined)?.();
       }),
     );
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ onEdit: () => this.model.startEdit() });
+    const read = !!this.params?.hasRead;
+    // "编辑" turns the edit flag on for a read meter; for an unread one the button does nothing
+    this.props.navigation?.setOptions?.({ headerRight: () => <EditButton read={read} onPress={read ? () => this.model.startEdit() : undefined} /> });
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
   }
 
   renderContent() {

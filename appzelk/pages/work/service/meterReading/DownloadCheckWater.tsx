@@ -7,11 +7,17 @@ import { datePart, MeterDownload, MeterDownloadView } from '../../../../../velto
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterReadingDC } from './MeterReadingDC';
+import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
 import { fileKeyOf, openZelkMeterStore, zelkDownloadDeps } from './zelkMeters';
 import { staffSession } from '../../../../session/staffSession';
+import { answerChosen, answerLeft, answerOnRemoval } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
+/**
+ * The files of the current community not on the device yet. A complete
+ * download closes the screen and answers the home, which refreshes.
+ */
 export class DownloadCheckWater extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
@@ -24,18 +30,31 @@ export class DownloadCheckWater extends BasePage<BasePageProps> {
   readonly dc = new MeterReadingDC();
   readonly model = new MeterDownload<Rec, Rec>(
     zelkDownloadDeps(this.dc, () => {
+      // the answer is taken before the screen goes; the home refreshes once it has closed
+      answerChosen(this.answerKey, undefined);
       this.props.navigation?.goBack();
-      (this.params?.refresh as (() => void) | undefined)?.();
     }),
   );
+  private offRemoval: (() => void) | undefined;
+
+  private get answerKey(): string | undefined {
+    return (this.params as StaffRouteParams['DownloadCheckWater'] | undefined)?.answerKey;
+  }
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     this.props.navigation?.setParams?.({ title: staffSession.unitName });
     openZelkMeterStore().then(
       () => this.model.load(),
       (e: unknown) => log.warn('meter store not opened', String(e)),
     );
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.offRemoval?.();
+    answerLeft(this.answerKey);
   }
 
   renderContent() {
