@@ -1,8 +1,9 @@
 // Memory per open and close of a screen: screens of both editions opened and
 // closed again and again in the real app against the demo back end, beside
 // the pushed screen of a bare stack page. After two warm-up cycles (the
-// screen's code and first caches), the heap is measured after a forced
-// collection before and after CYCLES more; what stays per cycle is the figure.
+// screen's code and first caches), the heap its objects hold is measured
+// after a forced collection before and after CYCLES more (the engine's compiled
+// code left out, see usedHeap); what stays per cycle is the figure.
 // A fresh page per screen and round; figures are medians over the rounds.
 import { median } from '../lib.mjs';
 import { EDITIONS, back, openEdition, press } from '../taps/run.mjs';
@@ -15,11 +16,34 @@ const SCREENS = {
   Quillmere: { announcements: 'AnnounceListPage', 'patrol missions': 'RoundCheckListScene' },
 };
 
+/**
+ * The heap the page's objects hold after a full collection: the sum of a heap
+ * snapshot's nodes, the engine's compiled code left out. That code comes once
+ * per function as the engine optimises what runs often (its tiers arrive after
+ * a number of calls, well past the warm-up), is freed with the functions, and
+ * is no more kept by an open and close than by any other run of the same code;
+ * read with the rest of the heap, it was most of the figure on both sides.
+ */
 async function usedHeap(cdp) {
-  // twice: what the first collection frees can let the second free more
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    // a snapshot collects first; one more before it frees what the first lets go
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[typeAt].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += width) if (nodes[i + typeAt] !== code) bytes += nodes[i + sizeAt];
+  return bytes;
 }
 
 /** Bytes kept per cycle: `cycle` run WARM_UP times, then CYCLES times between two heap readings. */
@@ -82,7 +106,7 @@ export async function runMemory(browser, bareUrl, demoOrigin, rounds) {
   process.stdout.write('\n');
   const kib = (b) => (b / 1024).toFixed(1).padStart(8);
   const bareAll = median(screens.flatMap((x) => x.bare));
-  console.log(`\nheap kept per open and close of a screen, after ${WARM_UP} warm-up cycles, over ${CYCLES} (median of ${rounds}), beside a bare stack page's pushed screen`);
+  console.log(`\nheap kept per open and close of a screen (compiled code left out), after ${WARM_UP} warm-up cycles, over ${CYCLES} (median of ${rounds}), beside a bare stack page's pushed screen`);
   console.log(`${'screen'.padEnd(26)}  app KiB  bare KiB   x bare`);
   let within = true;
   for (const x of screens) {
