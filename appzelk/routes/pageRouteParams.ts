@@ -83,7 +83,7 @@ declare module '../navigation/staffRouteParams' {
     DecorationCheckDetailPage: DecorationDetailParams;
     DecorationRecordInfo: RecordFormParams;
     EmergencyAddPage: EmergencyAddParams;
-    /** From the list, or {id, popValue, listIndex, refreshCallback} from a push. */
+    /** From the list (with the key of its awaited answer), or {id, popValue, listIndex} from a push, which nobody awaits. */
     EmergencyDetailPage: EmergencyDetailParams;
     EmergencyOperatePage: EmergencyOperateParams;
     // equipment and fire protection

@@ -28,7 +28,6 @@ function android(typeC: string | undefined, detail?: Record<string, unknown>, fi
   return { extras: JSON.stringify(extras) };
 }
 
-const noop = expect.any(Function);
 
 describe('routing by message type', () => {
   test.each([
@@ -45,7 +44,7 @@ describe('routing by message type', () => {
     ['7313006', 'EquipmentInspectionPage', { isEquipmentCheck: false, title: '巡检', unitId: 'unit-1', name: '', address: '', id: 'X1' }],
     ['7316001', 'EquipmentInspectionPage', { isEquipmentCheck: true, title: '巡检', unitId: 'unit-1', name: '', address: '', id: 'X1' }],
     ['7316002', 'EquipmentInspectionPage', { isEquipmentCheck: true, title: '维保', unitId: 'unit-1', name: '', address: '', id: 'X1' }],
-    ['7312003', 'EmergencyDetailPage', { id: 'X1', popValue: 1, listIndex: 0, refreshCallback: noop }],
+    ['7312003', 'EmergencyDetailPage', { id: 'X1', popValue: 1, listIndex: 0 }],
     ['7311001', 'ComplaintDetail', { id: 'X1' }],
     ['7311002', 'ComplaintDetail', { id: 'X1' }],
     ['7311003', 'ComplaintDetail', { id: 'X1' }],

@@ -40,7 +40,7 @@ export const MESSAGE_ROUTES: Readonly<Record<string, (d: { id: unknown; unitId: 
   '7313006': ({ id, unitId }) => ({ name: 'EquipmentInspectionPage', params: { isEquipmentCheck: false, title: '巡检', unitId, name: '', address: '', id } }),
   '7316001': ({ id, unitId }) => ({ name: 'EquipmentInspectionPage', params: { isEquipmentCheck: true, title: '巡检', unitId, name: '', address: '', id } }),
   '7316002': ({ id, unitId }) => ({ name: 'EquipmentInspectionPage', params: { isEquipmentCheck: true, title: '维保', unitId, name: '', address: '', id } }),
-  '7312003': ({ id }) => ({ name: 'EmergencyDetailPage', params: { id, popValue: 1, listIndex: 0, refreshCallback: () => undefined } }),
+  '7312003': ({ id }) => ({ name: 'EmergencyDetailPage', params: { id, popValue: 1, listIndex: 0 } }),
 };
 
 /** Message types of customer-service orders. */
