@@ -67,7 +67,7 @@ const SUBMIT_FLAGS = /^_?(submitting|isSubmitting|isSubmit|sending|isSending|com
 const FORM_SCREEN_ADAPTERS = [
   'app/base/formScreen.ts',
   'appzelk/pages/formScreen.ts',
-  'appzelk/pages/work/service/qualityCheck/screenDeps.ts',
+  'appzelk/pages/work/service/qualityShared/screenDeps.ts',
   // the first edition's overlay itself: the host's calls behind `host` and the release screens' host
   'app/session/host.ts',
   'app/release/releaseHost.ts',

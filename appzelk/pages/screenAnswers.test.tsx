@@ -12,7 +12,7 @@ import { memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/eng
 import { unloadObjectDatabases } from '../../platform/objectdb';
 import { installFakeScanner } from '../../platform/scanner/fake';
 import { fakeZelkServer } from './testing/fakeZelkServer';
-import { MeterStore } from './work/service/meterReading/store/MeterStore';
+import { MeterStore } from '../meterStore/MeterStore';
 import { DownloadCheckWater } from './work/service/meterReading/DownloadCheckWater';
 import { CheckWaterListPage } from './work/service/meterReading/CheckWaterListPage';
 import { CheckWaterMeterReading } from './work/service/meterReading/CheckWaterMeterReading';

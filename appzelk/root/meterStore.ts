@@ -18,7 +18,7 @@ export function setMeterStoreForTests(store: MeterStoreLike | null): void {
 
 async function findStore(): Promise<MeterStoreLike> {
   if (override) return override;
-  const { MeterStore } = await import('../pages/work/service/meterReading/store/MeterStore');
+  const { MeterStore } = await import('../meterStore/MeterStore');
   await MeterStore.ready();
   return MeterStore;
 }

@@ -7,7 +7,7 @@ import { addBackListener, type BackSubscription } from '../../../../../platform/
 import { MeterList, MeterTabList, METER_KINDS } from '../../../../../velto-common-component/meter';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
-import { MeterStore } from './store/MeterStore';
+import { MeterStore } from '../../../../meterStore/MeterStore';
 import { isReadZelk } from './zelkMeters';
 import { MeterTabBarItem } from './MeterTabBarItem';
 import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../../../platform/context/appGlobal';
 import { memoryFileStore, setDatabaseFileStore } from '../../../../../platform/sqlite/engine';
 import { unloadObjectDatabases } from '../../../../../platform/objectdb';
-import { MeterStore } from './store/MeterStore';
+import { MeterStore } from '../../../../meterStore/MeterStore';
 import { CheckWaterMeterNew } from './CheckWaterMeterNew';
 import { CheckWaterMeterReading } from './CheckWaterMeterReading';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../../../platform/context/appGlobal';
 import { memoryFileStore, setDatabaseFileStore } from '../../../../../platform/sqlite/engine';
 import { unloadObjectDatabases } from '../../../../../platform/objectdb';
-import { MeterStore } from './store/MeterStore';
+import { MeterStore } from '../../../../meterStore/MeterStore';
 import { communityId, downloadQuery, uploadItem } from './MeterReadingDC';
 import { isReadZelk } from './zelkMeters';
 import { meterTabCount } from './MeterTabBarItem';

@@ -3,7 +3,7 @@
 // loading overlay.
 import { isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../../../../velto-common-component/meter';
 import { zelkLoading, zelkToast } from '../../../../components/overlays/globals';
-import { MeterStore } from './store/MeterStore';
+import { MeterStore } from '../../../../meterStore/MeterStore';
 import type { MeterReadingDC } from './MeterReadingDC';
 import { staffSession } from '../../../../session/staffSession';
 

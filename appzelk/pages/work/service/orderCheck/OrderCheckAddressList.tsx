@@ -9,7 +9,7 @@ import { appEvents, type Subscription } from '../../../../../platform/native/eve
 import { openRoute } from '../../../../navigation/openRoute';
 import { plainRange } from '../checkTimes';
 import { qualityStyles as q } from '../qualityCheck/qualityParts';
-import { textOf } from '../qualityCheck/qualityTypes';
+import { textOf } from '../qualityShared/qualityTypes';
 import { AddressListVM, type AddressListParams } from './orderModels';
 import { kOrderCheckOnRefreshData, type OrderDotTask } from './orderTypes';
 

@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { DashDivider } from '../../../../components/listFooter';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { BlueTitle, FoldedText, LabelRow, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { textOf } from '../qualityCheck/qualityTypes';
+import { textOf } from '../qualityShared/qualityTypes';
 import { DotDetailVM, dotRecordRows } from './orderModels';
 
 /** "详情": one dot task, its standard and, once recorded, its check. */

@@ -11,7 +11,7 @@ import { appEvents, type Subscription } from '../../../../../platform/native/eve
 import { openRoute } from '../../../../navigation/openRoute';
 import { shortRange } from '../checkTimes';
 import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { textOf } from '../qualityCheck/qualityTypes';
+import { textOf } from '../qualityShared/qualityTypes';
 import { OrderListVM } from './orderModels';
 import { kOrderCheckOnRefreshData, type OrderLineTask } from './orderTypes';
 import scanIcon from '../../../../../resourcezelk/images/quality/scan.png';

@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
 import { BlueTitle, FoldedText, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { textOf } from '../qualityCheck/qualityTypes';
+import { textOf } from '../qualityShared/qualityTypes';
 import { pageDeps } from '../qualityCheck/pageDeps';
 import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton } from '../qualityCheck/formParts';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';

@@ -8,7 +8,7 @@ import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
 import { BlueTitle, HeaderIcon, LabelRow, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { textOf } from '../qualityCheck/qualityTypes';
+import { textOf } from '../qualityShared/qualityTypes';
 import { pageDeps } from '../qualityCheck/pageDeps';
 import { LineTaskVM } from './orderModels';
 import { kOrderCheckOnRefreshData, lineDotLabel } from './orderTypes';

@@ -6,7 +6,7 @@ import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { HistoryRecordPage } from '../qualityCheck/HistoryRecordPage';
 import type { HistoryListOptions } from '../qualityCheck/historyList';
 import { qualityStyles as q } from '../qualityCheck/qualityParts';
-import { textOf } from '../qualityCheck/qualityTypes';
+import { textOf } from '../qualityShared/qualityTypes';
 import { plainRange } from '../checkTimes';
 import { historyLabel, type OrderDotHistory } from './orderTypes';
 

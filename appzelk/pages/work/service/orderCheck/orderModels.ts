@@ -10,8 +10,8 @@ import { beforeBegin, plainRange, shortRange, TIME_NOT_YET_TEXT } from '../check
 import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 import { LocatedPhotos, type LocatedPhotosDeps } from '../locatedPhotos';
 import { UnitListVM, selectOnly, type FilterOption } from '../qualityCheck/listModels';
-import { textOf } from '../qualityCheck/qualityTypes';
-import { depsScreen, type ScreenDeps } from '../qualityCheck/screenDeps';
+import { textOf } from '../qualityShared/qualityTypes';
+import { depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
 import { OrderCheckDC, type DotListFields } from './OrderCheckDC';
 import { CYCLE_OPTIONS, dotCheckBody, dotDetailStatus, kOrderCheckOnRefreshData, type Id, type OrderDotDetail, type OrderDotTask, type OrderLineTask, type QueryCycle } from './orderTypes';
 import { staffSession } from '../../../../session/staffSession';

@@ -6,7 +6,7 @@ import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
-import { textOf } from './qualityTypes';
+import { textOf } from '../qualityShared/qualityTypes';
 import { pageDeps } from './pageDeps';
 import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
 import { qualityStyles as q } from './qualityParts';

@@ -6,7 +6,7 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
 import { DashDivider } from '../../../../components/listFooter';
-import { textOf } from './qualityTypes';
+import { textOf } from '../qualityShared/qualityTypes';
 import { pageDeps } from './pageDeps';
 import { BlueTitle, qualityStyles as q } from './qualityParts';
 import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';

@@ -3,10 +3,7 @@
 import type { Outcome } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
 import { controllerRequest } from '../../../../net/controllerRequest';
-import type { Id, QualityDeduction, QualityHistoryTask, QualityIssueRecord, QualityTask, ReportFiles } from './qualityTypes';
-
-/** The task lists deliver this long after their reply. */
-export const LIST_DELAY_MS = 300;
+import { LIST_DELAY_MS, type Id, type QualityDeduction, type QualityHistoryTask, type QualityIssueRecord, type QualityTask, type ReportFiles } from '../qualityShared/qualityTypes';
 
 export interface RoutineReport {
   taskId?: Id;

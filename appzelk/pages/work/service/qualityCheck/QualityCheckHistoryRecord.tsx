@@ -4,7 +4,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { HistoryRecordPage } from './HistoryRecordPage';
 import { QUALITY_HISTORY_DELAY_MS, type HistoryListOptions } from './historyList';
 import { QualityHistoryRow } from './qualityHistoryRows';
-import type { QualityHistoryTask } from './qualityTypes';
+import type { QualityHistoryTask } from '../qualityShared/qualityTypes';
 
 /** The routine family's finished tasks. */
 export class QualityCheckHistoryRecord extends HistoryRecordPage<QualityHistoryTask> {

@@ -10,7 +10,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { HeaderIcon, UnitTitle } from './qualityParts';
 import { QualityCheckSectionHeader, RoutineItemRow, ROUTINE_GREEN } from './QualityCheckSectionHeader';
 import { RoutineListVM, type RoutineSection } from './listModels';
-import { kQualityCheckOnRefreshData } from './qualityTypes';
+import { kQualityCheckOnRefreshData } from '../qualityShared/qualityTypes';
 import historyWhite from '../../../../../resourcezelk/images/quality/history_white.png';
 import { pickUnit } from '../../../unit/pickUnit';
 

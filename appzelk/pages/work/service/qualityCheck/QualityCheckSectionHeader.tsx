@@ -1,7 +1,7 @@
 // The header of a routine task section (the routine list and the routine task detail), and its item rows.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textOf, type QualityCheckItem } from './qualityTypes';
+import { textOf, type QualityCheckItem } from '../qualityShared/qualityTypes';
 import { AddIcon, FoldIcon, TypeTag, qualityStyles as q } from './qualityParts';
 
 export const ROUTINE_GREEN = '#29C186';

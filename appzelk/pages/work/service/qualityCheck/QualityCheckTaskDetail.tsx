@@ -10,7 +10,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { QualityCheckDC } from './QualityCheckDC';
 import { QualityCheckSectionHeader, RoutineItemRow } from './QualityCheckSectionHeader';
 import { routineSections, toggleItem, toggleSection, type RoutineSection } from './listModels';
-import { kQualityCheckOnRefreshData, type Id } from './qualityTypes';
+import { kQualityCheckOnRefreshData, type Id } from '../qualityShared/qualityTypes';
 import { qualityStyles as q } from './qualityParts';
 
 /** One routine task as a foldable section of its items. */

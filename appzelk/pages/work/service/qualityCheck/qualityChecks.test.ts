@@ -6,12 +6,12 @@ import { fakeZelkServer } from '../../../testing/fakeZelkServer';
 import { beforeBegin, shortRange, shortTime } from '../checkTimes';
 import { OrderCheckDC } from '../orderCheck/OrderCheckDC';
 import { dotCheckBody } from '../orderCheck/orderTypes';
-import { QualityPeriodCheckDC } from '../qualityperiodCheck/QualityPeriodCheckDC';
+import { QualityPeriodCheckDC } from '../qualityShared/QualityPeriodCheckDC';
 import { getPlanDateStr, periodicTooEarly } from '../qualityperiodCheck/periodicModels';
-import { QualityItemCheckDC } from '../qualityItemCheck/QualityItemCheckDC';
+import { QualityItemCheckDC } from '../qualityShared/QualityItemCheckDC';
 import { QualityCheckDC } from './QualityCheckDC';
 import { PeriodicProblemForm, RoutineProblemForm, SpecialProblemForm, type FormDeps } from './problemForms';
-import { deductionText, deductionTotal, issueState, itemTypeTag, siteTabs, type QualityCheckItem } from './qualityTypes';
+import { deductionText, deductionTotal, issueState, itemTypeTag, siteTabs, type QualityCheckItem } from '../qualityShared/qualityTypes';
 import { HistoryListVM, historyQuery } from './historyList';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;

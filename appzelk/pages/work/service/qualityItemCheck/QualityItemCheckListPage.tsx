@@ -12,7 +12,7 @@ import { appEvents, type Subscription } from '../../../../../platform/native/eve
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { openRoute } from '../../../../navigation/openRoute';
 import { plainRange } from '../checkTimes';
-import { textOf, type QualitySpecialGroup, type QualitySpecialTask } from '../qualityCheck/qualityTypes';
+import { textOf, type QualitySpecialGroup, type QualitySpecialTask } from '../qualityShared/qualityTypes';
 import { FoldIcon } from '../qualityCheck/qualityParts';
 import { SPECIAL_LIST_TEXTS, SpecialListVM, type SpecialTaskType } from './specialModels';
 

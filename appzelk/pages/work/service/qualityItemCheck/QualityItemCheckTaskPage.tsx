@@ -5,7 +5,7 @@ import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { Alert } from '../../../../components/Alert';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { nonZero, textOf, type QualityCheckItem } from '../qualityCheck/qualityTypes';
+import { nonZero, textOf, type QualityCheckItem } from '../qualityShared/qualityTypes';
 import { AddIcon, BlueTitle, FoldIcon, Tag, qualityStyles as q } from '../qualityCheck/qualityParts';
 import { pageDeps } from '../qualityCheck/pageDeps';
 import { SpecialTaskVM, kNotify_decorationRefresh } from './specialModels';

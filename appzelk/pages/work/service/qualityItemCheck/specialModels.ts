@@ -7,9 +7,9 @@ import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { beforeBegin, plainRange, TIME_NOT_YET_TEXT } from '../checkTimes';
-import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualitySpecialGroup, type QualitySpecialTask, type SiteTab, type SpecialPage } from '../qualityCheck/qualityTypes';
-import { depsRead, depsScreen, type ScreenDeps } from '../qualityCheck/screenDeps';
-import { QualityItemCheckDC } from './QualityItemCheckDC';
+import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualitySpecialGroup, type QualitySpecialTask, type SiteTab, type SpecialPage } from '../qualityShared/qualityTypes';
+import { depsRead, depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
+import { QualityItemCheckDC } from '../qualityShared/QualityItemCheckDC';
 import { whenWritten } from '../../openerAnswer';
 
 export const SPECIAL_PAGE_SIZE = 20;

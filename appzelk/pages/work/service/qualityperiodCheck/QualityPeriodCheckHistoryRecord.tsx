@@ -4,7 +4,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { HistoryRecordPage } from '../qualityCheck/HistoryRecordPage';
 import { QUALITY_HISTORY_DELAY_MS, type HistoryListOptions } from '../qualityCheck/historyList';
 import { QualityHistoryRow } from '../qualityCheck/qualityHistoryRows';
-import type { QualityHistoryTask } from '../qualityCheck/qualityTypes';
+import type { QualityHistoryTask } from '../qualityShared/qualityTypes';
 
 /** The periodic family's finished tasks. */
 export class QualityPeriodCheckHistoryRecord extends HistoryRecordPage<QualityHistoryTask> {

@@ -11,7 +11,7 @@ import { appEvents, type Subscription } from '../../../../../platform/native/eve
 import { openRoute } from '../../../../navigation/openRoute';
 import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityCheck/qualityParts';
 import { PeriodicListVM } from '../qualityCheck/listModels';
-import { kQualityCheckOnRefreshData, textOf } from '../qualityCheck/qualityTypes';
+import { kQualityCheckOnRefreshData, textOf } from '../qualityShared/qualityTypes';
 import history from '../../../../../resourcezelk/images/quality/history.png';
 import { pickUnit } from '../../../unit/pickUnit';
 

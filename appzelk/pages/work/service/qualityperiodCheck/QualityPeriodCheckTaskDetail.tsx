@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { nonZero, textOf, type QualityCheckItem } from '../qualityCheck/qualityTypes';
+import { nonZero, textOf, type QualityCheckItem } from '../qualityShared/qualityTypes';
 import { AddIcon, BlueTitle, FoldIcon, Tag, qualityStyles as q } from '../qualityCheck/qualityParts';
 import { pageDeps } from '../qualityCheck/pageDeps';
 import { PeriodicTaskVM } from './periodicModels';

@@ -2,10 +2,10 @@
 // the problem form for an item or for the task as a whole.
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
 import { beforeBegin, monthDayTime, TIME_NOT_YET_TEXT } from '../checkTimes';
-import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualityTask, type SiteTab } from '../qualityCheck/qualityTypes';
+import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualityTask, type SiteTab } from '../qualityShared/qualityTypes';
 import { Loadable } from '../../../../../velto-common-component/network';
-import { depsRead, type ScreenDeps } from '../qualityCheck/screenDeps';
-import { QualityPeriodCheckDC } from './QualityPeriodCheckDC';
+import { depsRead, type ScreenDeps } from '../qualityShared/screenDeps';
+import { QualityPeriodCheckDC } from '../qualityShared/QualityPeriodCheckDC';
 import { whenWritten } from '../../openerAnswer';
 
 /** The code of the periodic tab "全部". */

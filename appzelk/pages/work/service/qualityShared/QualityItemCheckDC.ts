@@ -7,7 +7,7 @@ import { controllerRequest } from '../../../../net/controllerRequest';
 import { request } from '../../../../net/request';
 import { msgFirstText } from '../../../../net/msgText';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
-import type { Id, QualityIssueRecord, QualitySpecialTask, ReportFiles, SpecialInspectionRecord, SpecialPage } from '../qualityCheck/qualityTypes';
+import type { Id, QualityIssueRecord, QualitySpecialTask, ReportFiles, SpecialInspectionRecord, SpecialPage } from './qualityTypes';
 import { staffSession } from '../../../../session/staffSession';
 
 export interface SpecialReport {

@@ -3,6 +3,9 @@
 // problem forms share.
 import { countFloatAdd } from '../../../../../velto-common-component/utils/money';
 
+/** The routine and periodic task lists deliver this long after their reply. */
+export const LIST_DELAY_MS = 300;
+
 /** Ids, counts and scores are passed on as the server gives them. */
 export type Id = string | number;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { appGlobal, resetAppGlobal } from '../../../../../../platform/context/appGlobal';
-import { memoryFileStore, setDatabaseFileStore } from '../../../../../../platform/sqlite/engine';
-import { openObjectDatabase, storedSchemaVersion, unloadObjectDatabases } from '../../../../../../platform/objectdb';
+import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
+import { memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
+import { openObjectDatabase, storedSchemaVersion, unloadObjectDatabases } from '../../platform/objectdb';
 import { MeterStore } from './MeterStore';
 
 const roomMeter = (meterId: string, extra: Record<string, unknown> = {}) => ({ xqId: 'c1', meterKind: 'WATER', meterId, type: 'ROOM', assetId: 'room-1', ...extra });

@@ -10,8 +10,8 @@ import {
   requireOpen,
   type ObjectDatabase,
   type ObjectSchema,
-} from '../../../../../../platform/objectdb';
-import { staffSession } from '../../../../../session/staffSession';
+} from '../../platform/objectdb';
+import { staffSession } from '../session/staffSession';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records of the services and the object database are read field by field, without a schema
 

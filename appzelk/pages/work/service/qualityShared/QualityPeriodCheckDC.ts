@@ -4,9 +4,9 @@
 import type { Outcome } from '../../../../../velto-common-component/network';
 import { URL_COMMON, URL_WORK } from '../../../../config/urls';
 import { controllerRequest } from '../../../../net/controllerRequest';
-import { LIST_DELAY_MS } from '../qualityCheck/QualityCheckDC';
+import { LIST_DELAY_MS } from './qualityTypes';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
-import type { Id, QualityHistoryTask, QualityIssueRecord, QualityTask, ReportFiles } from '../qualityCheck/qualityTypes';
+import type { Id, QualityHistoryTask, QualityIssueRecord, QualityTask, ReportFiles } from './qualityTypes';
 
 export type PeriodType = 'day' | 'week' | 'month';
 
