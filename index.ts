@@ -10,7 +10,7 @@ export type RootName = (typeof ROOT_NAMES)[number];
 
 const roots = {
   Quillmere: lazyComponent<Record<string, unknown>>(() => import('./app/AppRoot')),
-  Quillmere_Epidemic: lazyComponent<Record<string, unknown>>(() => import('./app/epidemic/EpidemicRoot')),
+  Quillmere_Epidemic: lazyComponent<Record<string, unknown>>(() => import('./app/EpidemicRoot')),
   ZelkPropertyApp: lazyComponent<Record<string, unknown>>(() => import('./appzelk/ZelkPropertyApp')),
 };
 

@@ -30,7 +30,7 @@ const FIRST_SCREENS: FirstScreenPreloadOptions = {
   entry: 'web/main.ts',
   roots: {
     Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx', 'app/task/card/taskRows.ts'],
-    Quillmere_Epidemic: ['index.ts', 'app/epidemic/EpidemicRoot.tsx', 'app/epidemic/MainApp2.tsx'],
+    Quillmere_Epidemic: ['index.ts', 'app/EpidemicRoot.tsx', 'app/epidemic/MainApp2.tsx'],
     ZelkPropertyApp: ['index.ts', 'appzelk/ZelkPropertyApp.tsx', 'appzelk/pages/tabbar/Tabbar.tsx', 'appzelk/pages/task/TaskPage.tsx'],
   },
 };

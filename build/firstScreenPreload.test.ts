@@ -13,12 +13,12 @@ describe('the preload list of each root', () => {
     chunk('assets/shared.js', ['app/navigation/Navigator.tsx', 'node_modules/mobx/dist/mobx.mjs'], ['assets/runtime.js']),
     chunk('assets/first.js', ['app/AppRoot.tsx', 'app/main/MainApp.tsx?inline'], ['assets/shared.js', 'assets/deep.js']),
     chunk('assets/deep.js', ['app/task/TaskPage.tsx'], ['assets/shared.js']),
-    chunk('assets/pass.js', ['app/epidemic/EpidemicRoot.tsx'], ['assets/shared.js']),
+    chunk('assets/pass.js', ['app/EpidemicRoot.tsx'], ['assets/shared.js']),
     chunk('assets/later.js', ['app/repair/RepairPage.tsx'], ['assets/shared.js']),
   ];
 
   test('takes every chunk the start modules import, however deep, and leaves out what the entry loads', () => {
-    const lists = preloadLists(chunks, { Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx'], Quillmere_Epidemic: ['index.ts', 'app/epidemic/EpidemicRoot.tsx'] }, P);
+    const lists = preloadLists(chunks, { Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx'], Quillmere_Epidemic: ['index.ts', 'app/EpidemicRoot.tsx'] }, P);
     expect(lists).toEqual({
       Quillmere: ['assets/deep.js', 'assets/first.js', 'assets/registry.js', 'assets/shared.js'],
       Quillmere_Epidemic: ['assets/pass.js', 'assets/registry.js', 'assets/shared.js'],
@@ -56,7 +56,7 @@ describe('the chunks of the first screens', () => {
     'app/AppRoot.tsx': ['app/navigation/Navigator.tsx', 'app/db/sqlite.ts'],
     'app/main/MainApp.tsx': ['app/task/TaskPage.tsx'],
     'app/task/TaskPage.tsx': ['node_modules/mobx/dist/mobx.mjs'],
-    'app/epidemic/EpidemicRoot.tsx': ['app/navigation/Navigator.tsx'],
+    'app/EpidemicRoot.tsx': ['app/navigation/Navigator.tsx'],
     'app/navigation/Navigator.tsx': ['node_modules/mobx/dist/mobx.mjs', 'node_modules/react/index.js'],
     'node_modules/mobx/dist/mobx.mjs': [],
     'app/db/sqlite.ts': [],
@@ -66,7 +66,7 @@ describe('the chunks of the first screens', () => {
   const name = firstScreenChunkName({
     projectRoot: P,
     entry: 'web/main.ts',
-    roots: { Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx'], Quillmere_Epidemic: ['index.ts', 'app/epidemic/EpidemicRoot.tsx'] },
+    roots: { Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx'], Quillmere_Epidemic: ['index.ts', 'app/EpidemicRoot.tsx'] },
   });
 
   test.each([
@@ -77,7 +77,7 @@ describe('the chunks of the first screens', () => {
     ['app/task/TaskPage.tsx', 'start-Quillmere'],
     // used by a later screen too: it goes with the first screen that needs it
     ['app/db/sqlite.ts', 'start-Quillmere'],
-    ['app/epidemic/EpidemicRoot.tsx', 'start-Quillmere_Epidemic'],
+    ['app/EpidemicRoot.tsx', 'start-Quillmere_Epidemic'],
     // what the entry loads is one chunk beside it; a later screen's code is chunked as usual
     ['node_modules/react/index.js', 'page'],
     ['web/main.ts', null],

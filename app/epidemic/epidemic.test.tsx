@@ -8,7 +8,7 @@ import type { FakeModules } from '../../platform/testing/fakeHost';
 import { fakeBackend, flush, signInOnline } from '../task/testing/taskTestKit';
 import { PassRule, requestLogout } from './WorkPlatformDC';
 import { WorkPlatform } from './WorkPlatform';
-import { EpidemicPassRoot } from './EpidemicRoot';
+import { EpidemicPassRoot } from '../EpidemicRoot';
 import { IOCertificateDetailPage } from './pass/IOCertificateDetailPage';
 
 const LOGOUT = '/ncov/pass/app/logout';

@@ -4,7 +4,7 @@ import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
 import { hostCall, HOST_WAIT_MS, PagedList, type Outcome, type Page } from '../../velto-common-component/network';
 import { callHost } from '../base/host';
-import { timeKey } from '../roundcheck/base/NativeRequest';
+import { timeKey } from '../utils/DateFormat';
 import { openFor, type MessageOpen } from './messageKinds';
 
 export const PAGE_SIZE = 10;

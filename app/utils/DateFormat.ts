@@ -58,3 +58,8 @@ export class DateFormatUtil {
 }
 
 export default DateFormatUtil;
+
+/** The local time of day, a blank and the milliseconds of the current second, e.g. "10:20:30 507": the key of a host request. */
+export function timeKey(now = new Date()): string {
+  return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())} ${now.getMilliseconds()}`;
+}

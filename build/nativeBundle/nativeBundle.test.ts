@@ -120,7 +120,7 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
     const b = start();
     const own = modules.get(platform)!.filter((m) => m.source.startsWith(root) && !m.source.includes('/node_modules/'));
     const files = own.map((m) => m.source.slice(root.length + 1));
-    for (const f of ['index.ts', 'app/AppRoot.tsx', 'app/epidemic/EpidemicRoot.tsx', 'appzelk/ZelkPropertyApp.tsx']) expect(files).toContain(f);
+    for (const f of ['index.ts', 'app/AppRoot.tsx', 'app/EpidemicRoot.tsx', 'appzelk/ZelkPropertyApp.tsx']) expect(files).toContain(f);
     // no file of the browser side, its host, the demo or a test
     expect(files.filter((f) => /\.web\.tsx?$|^(web|demo|e2e|bench|build|scripts)\/|\.test\.tsx?$|\/testing\//.test(f))).toEqual([]);
     const failed: string[] = [];

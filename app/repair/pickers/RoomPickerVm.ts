@@ -6,7 +6,7 @@
 import { action, computed, observable } from 'mobx';
 import { HOST_WAIT_MS, PagedList, hostCall, judge, type Outcome, type Page } from '../../../velto-common-component/network';
 import { nativeModule } from '../../../platform/native/modules';
-import { timeKey } from '../../roundcheck/base/NativeRequest';
+import { timeKey } from '../../utils/DateFormat';
 import { FIRST_TEXTS } from '../../net/request';
 
 export const PICKER_PAGE_SIZE = 20;

@@ -6,6 +6,7 @@ import { hostCall, HOST_WAIT_MS, isConfirmedReply, judge, type KitTexts, type Ou
 import { FIRST_TEXTS, toHostLogin } from '../../net/request';
 import { RepairComplainUrl } from '../../config/urls';
 import { RoundCheckUtil } from './RoundCheckUtil';
+import { timeKey } from '../../utils/DateFormat';
 
 export const QN_TOKEN_URL = 'marrakis-img-center/outapi/oss/getTokenAndDomain';
 
@@ -52,13 +53,6 @@ export interface Envelope {
   msg?: string;
   data?: unknown;
   [k: string]: unknown;
-}
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** The local time of day, a blank and the milliseconds of the current second, e.g. "10:20:30 507". */
-export function timeKey(now = new Date()): string {
-  return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())} ${now.getMilliseconds()}`;
 }
 
 /** A request key unique even within one millisecond: the time key and 30 random letters and digits. */

@@ -6,7 +6,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { relayNativeRequest, timeKey, type NativeRequest } from '../base/NativeRequest';
+import { relayNativeRequest, type NativeRequest } from '../base/NativeRequest';
+import { timeKey } from '../../utils/DateFormat';
 import { readWithOverlay } from '../../../velto-common-component/network';
 import { overlayOf, patrolHost } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';

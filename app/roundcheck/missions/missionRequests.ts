@@ -2,7 +2,8 @@
 // the app's behalf, each answered once through the request kit. What goes to
 // the host's log is the path and the reply's code only (replies carry names).
 import type { Failure } from '../../../velto-common-component/network';
-import { generateCallBackKey, relayNativeRequest, timeKey, type NativeRequest, type RelayOutcome } from '../base/NativeRequest';
+import { generateCallBackKey, relayNativeRequest, type NativeRequest, type RelayOutcome } from '../base/NativeRequest';
+import { timeKey } from '../../utils/DateFormat';
 import { patrolHost } from '../host/patrolHost';
 
 /** The patrol service's paths, relative to the back-end host (the sign-in road names the same folder). */

@@ -8,7 +8,8 @@ import { readWithOverlay, SubmitGuard } from '../../../velto-common-component/ne
 import { RoundCheckTaskStore } from '../../realm';
 import { RealmDBManager } from '../../realm/RealmDBManager';
 import { RepairComplainUrl } from '../../config/urls';
-import { QN_TOKEN_URL, relayNativeRequest, timeKey, type ExtendParamsRecord, type HasImageToUpload, type NativeRequest, type RelayOutcome } from '../base/NativeRequest';
+import { QN_TOKEN_URL, relayNativeRequest, type ExtendParamsRecord, type HasImageToUpload, type NativeRequest, type RelayOutcome } from '../base/NativeRequest';
+import { timeKey } from '../../utils/DateFormat';
 import { RoundCheckUtil } from '../base/RoundCheckUtil';
 import { overlayOf, patrolHost, patrolScreen, type PatrolHost } from '../host/patrolHost';
 import { markChecked } from '../matching/RoundCheckMatching';

@@ -1,18 +1,18 @@
 import React from 'react';
-import { appGlobal, parseUserInfo } from '../../platform/context/appGlobal';
-import { nativeEvents, type Subscription } from '../../platform/native/events';
-import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../../platform/update';
-import { environment, kAppKey, kAppSecret } from '../../platform/config/keys';
-import { log, setLogEnvironment } from '../../platform/log';
-import { keyManager } from '../../velto-common-component/network';
-import { SignInAgainView } from '../../velto-common-component/empty/SignInAgainView';
-import { toastCodeNotFetched } from '../base/codeNotFetched';
-import { afterFirstFrame, firstScreenMounted } from '../../platform/startup';
-import { popToFirstScreen, preloadScreens } from '../routes/Navigator';
-import { Navigator2 } from './Navigator2';
-import { logScreenTrail } from '../root/screenTrail';
-import { epidemicHost } from './epidemicHost';
-import { session } from '../session/session';
+import { appGlobal, parseUserInfo } from '../platform/context/appGlobal';
+import { nativeEvents, type Subscription } from '../platform/native/events';
+import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
+import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
+import { log, setLogEnvironment } from '../platform/log';
+import { keyManager } from '../velto-common-component/network';
+import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
+import { toastCodeNotFetched } from './base/codeNotFetched';
+import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
+import { popToFirstScreen, preloadScreens } from './routes/Navigator';
+import { Navigator2 } from './routes/Navigator2';
+import { logScreenTrail } from './root/screenTrail';
+import { epidemicHost } from './epidemic/epidemicHost';
+import { session } from './session/session';
 
 export interface EpidemicPassRootProps {
   userInfo?: string;

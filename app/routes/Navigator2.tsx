@@ -1,6 +1,6 @@
 import React from 'react';
 import type { NavigationState } from '@react-navigation/native';
-import { Navigator } from '../routes/Navigator';
+import { Navigator } from './Navigator';
 
 export interface Navigator2Props {
   /** Called with the navigation state after every change. */
