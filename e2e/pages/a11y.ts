@@ -217,6 +217,7 @@ export async function checkAppScans(page: Page, codes: AppScanCase[], axe: A11yC
   const missed: string[] = [];
   const camera = await tapAndRead(page, () => new Scanner(page).openFromButton(), 'ScanningQrcodePage');
   if (camera) return [`scan button: ${camera}`];
+  await axe.check('ScanningQrcodePage');
   for (const [kind, code, want] of codes) {
     if (!want) continue;
     await page.getByTestId('host-scanner').waitFor();
