@@ -1,15 +1,17 @@
 // Every screen the entry walks reach, in both editions at a phone's size, as a
 // screen reader meets it: no critical finding, and no serious one except the
 // contrast of colours the design gives (pages/a11y.ts).
-import { describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
-import { A11yCheck, cardWays, checkAppCards, checkAppMessages, checkAppPushes, checkAppScans, checkZelkPaths, checkZelkPushes, checkZelkScans } from './pages/a11y';
+import { A11yCheck, cardWays, checkAppCards, checkAppMessages, checkAppPushes, checkAppScans, checkZelkPaths, checkZelkPushes, checkZelkScans, writeReached } from './pages/a11y';
 import { QuickMenu, Workbench, backTo } from './pages/entries-app';
 import { ALL_ENTRIES, MANAGER_CARDS, PUSH_CASES_1, PUSH_CASES_2, QUICK_ROUTES, STAFF_CODES, WORKBENCH_ROUTES, openAs, tapAndRead, type SeededMessage } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { CARD_CASES, MENU_CASES, PUSH_CASES, SCAN_CASES, TAB_CASES, WORK_SCREENS } from './pages/entries-zelk-cases';
 
 const env = useDemoBrowser();
+
+afterAll(() => writeReached());
 
 describe('every screen can be found and named by a screen reader', () => {
   test('first edition: the main tabs, every workbench entry and the quick-publish menu', async () => {

@@ -24,15 +24,15 @@ function header(page: MineBodyHost): React.ReactNode {
   const height = AppUtil.isIphoneX() ? 126 : Platform.OS === 'ios' ? 102 : 82;
   return (
     <View style={[styles.header, { height }]} testID="Mine-header">
-      <Touch onPress={page._renderImages} testID="Mine-avatar">
+      <Touch onPress={page._renderImages} testID="Mine-avatar" accessibilityLabel="头像">
         <Image source={{ uri: page.imagePath ? page.imagePath : iconAvatar }} style={styles.avatar} />
       </Touch>
       <Text style={styles.title}>我的</Text>
       <View style={styles.flex} />
-      <Touch onPress={page._set} testID="Mine-settings">
+      <Touch onPress={page._set} testID="Mine-settings" accessibilityLabel="设置">
         <Image source={{ uri: iconSet }} style={styles.headerBtn} />
       </Touch>
-      <Touch onPress={page._help} testID="Mine-help">
+      <Touch onPress={page._help} testID="Mine-help" accessibilityLabel="帮助">
         <Image source={{ uri: iconHelp }} style={styles.headerBtn} />
       </Touch>
     </View>

@@ -91,7 +91,7 @@ export class SheetDispatchPersonList extends React.Component<Props> {
     return (
       <View style={S.rootView} testID="SheetDispatchPersonList">
         <View style={S.toolbarContainer}>
-          <Touch style={S.imageContainer} onPress={this.back} testID="dispatch-back">
+          <Touch style={S.imageContainer} onPress={this.back} testID="dispatch-back" accessibilityLabel="返回">
             <Image source={picture(iconBack)} style={{ width: 20, height: 20 }} />
           </Touch>
           <View style={S.searchInputContiner}>

@@ -93,7 +93,7 @@ export class ChartViewBig extends TitleBarPage<TitleBarPageProps> {
           <ClickChooseView ref={this.rangeLabel} text={CHOOSE_TIME[this.chartTimeType]} textColor="#253238" downImage={iconMore} upImage={iconMoreUp} clickFunction={this.openRange} testID="ChartViewBig-range" />
           <ClickChooseView ref={this.linesLabel} text={CHOOSE_SHOW[this.showLineType]} textColor="#253238" downImage={iconMore} upImage={iconMoreUp} clickFunction={this.openLines} testID="ChartViewBig-lines" />
           <Text style={styles.sum}>累计</Text>
-          <Switch value={this.isAccumulate} onValueChange={this.onSwitch} style={styles.switch} testID="ChartViewBig-accumulate" />
+          <Switch value={this.isAccumulate} onValueChange={this.onSwitch} style={styles.switch} testID="ChartViewBig-accumulate" accessibilityLabel="累计" />
         </View>
         <View style={styles.tipRow}>
           <ChartTipView />

@@ -2,12 +2,13 @@
 // app's own part of the page (the host shell around it plays the phone), every
 // rule the release ships except the experimental ones. A check gathers what it
 // found instead of stopping, so one walk names every screen at fault.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { HostDrawer, MessageCentre, Scanner, Workbench, backTo, firstTouchable } from './entries-app';
 import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, tapAndRead, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
-import type { ZelkEntries } from './entries-zelk';
-import { WORK_SCREENS, type CardCase as ZelkCardCase, type PathCase, type PushCase as ZelkPushCase, type ScanCase as ZelkScanCase } from './entries-zelk-cases';
+import { shownScreens, type ZelkEntries } from './entries-zelk';
+import { WORK_SCREENS, card, type CardCase as ZelkCardCase, type PathCase, type PushCase as ZelkPushCase, type ScanCase as ZelkScanCase } from './entries-zelk-cases';
 
 /**
  * Text colours the design gives itself, with the background it gives them on,
@@ -73,6 +74,31 @@ export function givenContrast(data: ContrastData | undefined): boolean {
   return luminance(fg) < luminance(bg) && contrast(fg, '#ffffff') < 4.5;
 }
 
+/** Every screen an axe check ran on in this run, by edition: the routes the walks reach. */
+const REACHED = { app: new Set<string>(), zelk: new Set<string>() };
+
+/**
+ * With A11Y_REACHED=<file>, adds the routes this run checked to that file
+ * (by edition), to compare with the route tables; otherwise nothing.
+ */
+export function writeReached(): void {
+  const out = process.env.A11Y_REACHED;
+  if (!out) return;
+  const had = existsSync(out) ? (JSON.parse(readFileSync(out, 'utf8')) as { app: string[]; zelk: string[] }) : { app: [], zelk: [] };
+  const app = [...new Set([...had.app, ...REACHED.app])].sort();
+  const zelk = [...new Set([...had.zelk, ...REACHED.zelk])].sort();
+  writeFileSync(out, JSON.stringify({ app, zelk }, null, 1));
+}
+
+/** The screen on top: the first edition's screen trail, else the last screen shown by its test id (second edition). */
+async function screenOnTop(page: Page): Promise<{ edition: 'app' | 'zelk'; route: string } | null> {
+  const logs = await page.evaluate(() => window.__appLogs?.() ?? []);
+  const trail = logs.map((l) => /^screen on top: (\S+) \(stack \d+\)$/.exec(l)).filter((m) => !!m);
+  if (trail.length) return { edition: 'app', route: trail[trail.length - 1]![1]! };
+  const shown = await shownScreens(page);
+  return shown.length ? { edition: 'zelk', route: shown[shown.length - 1]! } : null;
+}
+
 export class A11yCheck {
   readonly findings: Finding[] = [];
   readonly checked: string[] = [];
@@ -85,6 +111,8 @@ export class A11yCheck {
     await this.page.waitForTimeout(300);
     const result = await new AxeBuilder({ page: this.page }).include('#root').analyze();
     this.checked.push(screen);
+    const top = await screenOnTop(this.page);
+    if (top) REACHED[top.edition].add(top.route);
     for (const v of result.violations) {
       if (v.impact !== 'critical' && v.impact !== 'serious') continue;
       if (v.tags.includes('experimental')) continue;
@@ -133,12 +161,22 @@ export async function checkAppCards(page: Page, cases: AppCardCase[], axe: A11yC
   return missed;
 }
 
+/** A way's first screen: a work-tab entry, or a main tab ("tab:" and the tab's screen). */
+async function openStart(app: ZelkEntries, entry: string): Promise<string | null> {
+  if (!entry.startsWith('tab:')) {
+    await app.openWorkItem(entry);
+    return app.opened(WORK_SCREENS[entry]!);
+  }
+  const tab = entry.slice('tab:'.length);
+  await app.page.getByTestId(`tab-${tab}`).click();
+  return app.opened(tab);
+}
+
 /** Second edition: walks each way (taps in order), checking every screen it brings up; the ways that led nowhere. */
 export async function checkZelkPaths(app: ZelkEntries, cases: PathCase[], axe: A11yCheck): Promise<string[]> {
   const missed: string[] = [];
   for (const c of cases) {
-    await app.openWorkItem(c.entry);
-    let fault = await app.opened(WORK_SCREENS[c.entry]!);
+    let fault = await openStart(app, c.entry);
     for (const [tap, shows] of c.steps) {
       if (fault) break;
       fault = tap.startsWith('[') ? await app.tapFirst(tap) : await app.tapIfShown(tap);
@@ -147,6 +185,24 @@ export async function checkZelkPaths(app: ZelkEntries, cases: PathCase[], axe: A
     }
     if (fault) missed.push(`${c.entry}: ${fault}`);
     await app.backToTabs(c.steps.length + 2);
+  }
+  return missed;
+}
+
+/** Second edition: the first card of the lists that come up only after a choice (a group unfolded, a search, a building). */
+export async function checkZelkChosenCards(app: ZelkEntries, cases: ZelkCardCase[], axe: A11yCheck): Promise<string[]> {
+  const missed: string[] = [];
+  for (const c of cases) {
+    if (!c.before) continue;
+    await app.openWorkItem(c.entry);
+    let fault = await app.opened(c.list);
+    if (!fault) {
+      fault = await c.before(app).then(() => null, (e: unknown) => `on the way to the cards: ${String(e).split('\n')[0]}`);
+      fault = fault ?? (await app.tapFirst(c.card)) ?? (await app.opened(c.detail));
+    }
+    if (fault) missed.push(`${c.entry}: ${fault}`);
+    else await axe.check(`${c.detail} (${c.entry} ${c.card})`);
+    await app.backToTabs(5);
   }
   return missed;
 }
@@ -161,6 +217,7 @@ export async function checkAppScans(page: Page, codes: AppScanCase[], axe: A11yC
   const missed: string[] = [];
   const camera = await tapAndRead(page, () => new Scanner(page).openFromButton(), 'ScanningQrcodePage');
   if (camera) return [`scan button: ${camera}`];
+  await axe.check('ScanningQrcodePage');
   for (const [kind, code, want] of codes) {
     if (!want) continue;
     await page.getByTestId('host-scanner').waitFor();
@@ -245,3 +302,30 @@ export async function checkZelkScans(app: ZelkEntries, cases: ZelkScanCase[], ax
   }
   return missed;
 }
+
+/**
+ * Second edition: what the lists' details, the forms and the main tabs lead
+ * to further: a detail's action buttons, the pickers a form opens, filters,
+ * histories and searches, the task tab's messages and search, the personal
+ * tab's rows.
+ */
+export const ZELK_DEEPER: PathCase[] = [
+  { entry: 'custservice', steps: [[card('complaint-row-', 'complaint-row-handler-', 'complaint-row-status-'), 'ComplaintDetail'], ['detail-dispatch', 'ComplaintDispatch'], ['dispatch-handler-pick', 'ServiceUserListPage']] },
+  { entry: 'custservice', steps: [['complaint-filter-open', 'complaint-filter'], ['complaint-filter-confirm', 'ComplaintPage']] },
+  { entry: 'custservice', steps: [['complaint-add', 'ComplaintAdd'], ['add-room-value', 'BuildingListPage'], ['[data-testid="BuildingListPage-list"] [data-testid^="BuildingListPage-row-"]', 'RoomListPage']] },
+  { entry: 'custservice', steps: [['complaint-add', 'ComplaintAdd'], ['add-type-value', 'select-list'], ['[data-testid="select-list"] [data-testid^="select-item-"]', 'ComplaintAdd']] },
+  { entry: 'examine', steps: [[card('approval-list-0-row-'), 'ApprovalDetailPage'], ['[data-testid^="approval-action-"]', 'ApprovalOperatePage']] },
+  { entry: 'eqInspection', steps: [['equipment-book', 'EquipmentBookPage'], ['equipment-book-search', 'EquipmentBookSearchPage']] },
+  { entry: 'inspection', steps: [[card('decoration-task-'), 'DecorationCheckDetailPage'], ['decoration-history', 'DecorationRecordListPage']] },
+  { entry: 'emergency', steps: [[card('emergency-row-0-'), 'EmergencyDetailPage'], ['emergency-detail-supply', 'EmergencyOperatePage']] },
+  { entry: 'responsibility', steps: [[card('responsibility-row-'), 'ResponsibilityDetailPage'], ['responsibility-detail-bar', 'ComplaintDetail']] },
+  { entry: 'unitAuth', steps: [[card('house-auth-list-row-'), 'HouseAuthenticationDetailView'], ['house-auth-refuse', 'HouseAuthenticationRefuseView']] },
+  { entry: 'release', steps: [['release-bar-history', 'ReleaseSheetHistoryListPage']] },
+  { entry: 'tab:TaskPage', steps: [['task-message', 'NoticeList']] },
+  { entry: 'tab:TaskPage', steps: [['task-search-box', 'TaskSearchPage']] },
+  { entry: 'tab:TaskPage', steps: [['task-filter-open', 'task-filter'], ['task-filter-confirm', 'TaskPage']] },
+  { entry: 'tab:MinePage', steps: [['mine-row-password', 'ChangePasswordView']] },
+  { entry: 'tab:MinePage', steps: [['mine-row-about', 'AboutView']] },
+  { entry: 'tab:MinePage', steps: [['mine-row-bind', 'BindTelPhoneView']] },
+  { entry: 'tab:MinePage', steps: [['mine-row-unit', 'UnitChoosePage'], ['unit-search-open', 'SercherUnitPage']] },
+];

@@ -380,8 +380,11 @@ export async function backFrom(page: Page, route: string, depth: number): Promis
   return backTo(page, route, depth);
 }
 
-/** Taps each entry the screen on top (`route`, at `depth`) shows, checks what it opens and walks that screen's own entries. */
-export async function walkScreen(page: Page, route: string, depth: number, walk: EntryWalk): Promise<void> {
+/**
+ * Taps each entry the screen on top (`route`, at `depth`) shows, checks what it opens and walks that screen's own entries;
+ * `seen` is told of each screen an entry opened, while it is on top.
+ */
+export async function walkScreen(page: Page, route: string, depth: number, walk: EntryWalk, seen?: (route: string) => Promise<void>): Promise<void> {
   const entries = SCREEN_ENTRIES[route] ?? [];
   if (!entries.length) return;
   const loaded = SCREEN_LOADED[route];
@@ -397,7 +400,8 @@ export async function walkScreen(page: Page, route: string, depth: number, walk:
     if (got) walk.wrong[key] = got;
     else {
       walk.walked.add(key);
-      await walkScreen(page, opens, depth + 1, walk);
+      await seen?.(opens);
+      await walkScreen(page, opens, depth + 1, walk, seen);
     }
     expect(await backFrom(page, route, depth), `back from ${key}`).toBe(true);
   }
@@ -486,8 +490,8 @@ export const SETTINGS_ENTRIES: TabEntry[] = [
   ['SetUpView-about', 'host'],
 ];
 
-/** Taps each entry on the screen on top (`route` at `depth`); an opened screen is left with the back key. */
-export async function walkTab(page: Page, route: string, depth: number, entries: TabEntry[], wrong: Record<string, string>, after: Record<string, TabEntry[]> = {}): Promise<void> {
+/** Taps each entry on the screen on top (`route` at `depth`); an opened screen is left with the back key (`seen` is told of it first). */
+export async function walkTab(page: Page, route: string, depth: number, entries: TabEntry[], wrong: Record<string, string>, after: Record<string, TabEntry[]> = {}, seen?: (route: string) => Promise<void>): Promise<void> {
   const drawer = new HostDrawer(page);
   const log = new AppLog(page);
   for (const [id, opens] of entries) {
@@ -499,7 +503,10 @@ export async function walkTab(page: Page, route: string, depth: number, entries:
     if (opens && opens !== 'host') {
       const got = await tapAndRead(page, () => target.click(), opens);
       if (got) wrong[id] = got;
-      else if (after[opens]) await walkTab(page, opens, depth + 1, after[opens], wrong);
+      else {
+        await seen?.(opens);
+        if (after[opens]) await walkTab(page, opens, depth + 1, after[opens], wrong, {}, seen);
+      }
       expect(await backTo(page, route, depth), `back from ${id}`).toBe(true);
       continue;
     }

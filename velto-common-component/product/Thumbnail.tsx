@@ -12,6 +12,8 @@ export interface ThumbnailProps {
   buttonImgUri?: ImageSourcePropType | string;
   buttonStyle?: StyleProp<ViewStyle>;
   showButton?: boolean;
+  /** What a reader says for the corner button (an icon only): "删除图片" unless told. */
+  buttonLabel?: string;
   tag?: unknown;
   buttonResponse?: (tag: unknown) => void;
   onPress?: (tag: unknown) => void;
@@ -29,13 +31,13 @@ export class Thumbnail extends React.Component<ThumbnailProps> {
   };
 
   render() {
-    const { thumbStyle, imageUri, imageStyle, description, descrptionStyle, buttonImgUri = delImg, buttonStyle, showButton = true, testID = 'thumbnail' } = this.props;
+    const { thumbStyle, imageUri, imageStyle, description, descrptionStyle, buttonImgUri = delImg, buttonStyle, showButton = true, buttonLabel = '删除图片', testID = 'thumbnail' } = this.props;
     return (
       <TouchableWithoutFeedback onPress={this.onPress} testID={testID}>
         <View style={[styles.tile, thumbStyle]}>
           {imageUri ? <Image source={imageSource(imageUri)} style={[styles.image, imageStyle]} /> : <View style={[styles.image, imageStyle]} />}
           {showButton ? (
-            <Button testID={`${testID}-button`} imageUri={buttonImgUri} imageStyle={styles.buttonImage} buttonStyle={[styles.button, buttonStyle]} onPress={this.onButton} />
+            <Button testID={`${testID}-button`} accessibilityLabel={buttonLabel} imageUri={buttonImgUri} imageStyle={styles.buttonImage} buttonStyle={[styles.button, buttonStyle]} onPress={this.onButton} />
           ) : null}
           {description ? (
             <Text numberOfLines={1} style={[styles.caption, descrptionStyle]}>

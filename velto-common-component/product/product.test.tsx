@@ -39,6 +39,14 @@ describe('Thumbnail', () => {
     expect(onPress).toHaveBeenCalledWith('t');
   });
 
+  test('the corner button is a button a reader names: "删除图片", or the label given', () => {
+    const { unmount } = render(<Thumbnail />);
+    expect(screen.getByRole('button', { name: '删除图片' })).toBe(screen.getByTestId('thumbnail-button'));
+    unmount();
+    render(<Thumbnail buttonLabel="重新上传" />);
+    expect(screen.getByRole('button', { name: '重新上传' })).toBe(screen.getByTestId('thumbnail-button'));
+  });
+
   test('an empty caption draws no band and showButton false no button', () => {
     render(<Thumbnail description="" showButton={false} />);
     expect(screen.queryByTestId('thumbnail-button')).toBeNull();

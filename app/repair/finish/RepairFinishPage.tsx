@@ -90,6 +90,7 @@ export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
                     value={dc.repairFee ?? ''}
                     onChangeText={(t) => dc.setFee(t)}
                     testID="finish-fee"
+                    accessibilityLabel="维修费用"
                   />
                   <Text style={{ color: 'red', fontSize: 15, marginLeft: 4 }}>元</Text>
                 </View>

@@ -237,7 +237,7 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
       <View testID={testID}>
         <Text style={dateStyle.title}>{title}</Text>
         <TouchableOpacity style={dateStyle.field} onPress={this.open} testID={`${testID}-field`}>
-          <Text style={{ fontSize: 15, color: this.state.dark ? '#333333' : '#c7c7cd' }} testID={`${testID}-text`}>
+          <Text style={{ fontSize: 15, color: this.state.dark ? '#333333' : '#6b6b6b' }} testID={`${testID}-text`}>
             {this.state.text}
           </Text>
           <Image source={MissionImages.icon_date} style={dateStyle.icon} />

@@ -159,7 +159,7 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
         <View style={S.RightMask} />
         <View style={S.BottomMask}>
           <Text style={S.ScanPrompt}>{SCAN_PROMPT}</Text>
-          <TouchableOpacity onPress={() => void this.toggleTorch()} testID="RoundCheckScanner-torch" accessibilityState={{ checked: this.flashOn }}>
+          <TouchableOpacity onPress={() => void this.toggleTorch()} testID="RoundCheckScanner-torch" accessibilityRole="switch" accessibilityLabel="手电筒" accessibilityState={{ checked: this.flashOn }}>
             <Image source={this.flashOn ? RoundCheckImages.icon_flash_on : RoundCheckImages.icon_flash_off} style={S.FlashLight} testID={this.flashOn ? 'RoundCheckScanner-torch-on' : 'RoundCheckScanner-torch-off'} />
           </TouchableOpacity>
         </View>

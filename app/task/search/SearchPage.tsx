@@ -170,7 +170,7 @@ const SearchBar = observer(({ vm, onBack }: { vm: SearchVm; onBack: () => void }
   const m = vm.searchModel;
   return (
     <View style={SearchPageStyle.toolbarContainer}>
-      <Touch style={SearchPageStyle.imageContainer} onPress={onBack} testID="search-back">
+      <Touch style={SearchPageStyle.imageContainer} onPress={onBack} testID="search-back" accessibilityLabel="返回">
         <Image source={picture(backIcon)} style={styles.backIcon} />
       </Touch>
       <View style={SearchPageStyle.searchInputContiner}>

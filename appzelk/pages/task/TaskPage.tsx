@@ -180,7 +180,7 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
             m.isFilterStatus ? (
               <View style={styles.filterHeader} testID="task-filter-header">
                 <Text style={styles.filterHeaderText}>筛选结果</Text>
-                <ThrottledTouchable onPress={this.closeFilter} testID="task-filter-close">
+                <ThrottledTouchable onPress={this.closeFilter} testID="task-filter-close" accessibilityLabel="关闭">
                   <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
                 </ThrottledTouchable>
               </View>

@@ -129,7 +129,7 @@ export class MobilePayBillPage extends BasePage<BasePageProps> {
     return (
       <View key={gi} style={styles.group} testID={`bill-group-${gi}`}>
         <View style={styles.groupRow}>
-          <TouchableOpacity onPress={() => this.tickGroup(gi)} testID={`bill-group-tick-${gi}`} accessibilityState={{ checked: !!g.select }}>
+          <TouchableOpacity onPress={() => this.tickGroup(gi)} testID={`bill-group-tick-${gi}`} accessibilityRole="checkbox" accessibilityLabel={g.dueName ?? ''} accessibilityState={{ checked: !!g.select }}>
             <Image source={{ uri: g.select ? iconSelect : iconUnselect }} style={styles.tick} />
           </TouchableOpacity>
           <View style={styles.groupNames}>
@@ -144,7 +144,7 @@ export class MobilePayBillPage extends BasePage<BasePageProps> {
         {g.open
           ? (g.children ?? []).map((item, ii) => (
               <View key={ii} style={styles.itemRow} testID={`bill-item-${gi}-${ii}`}>
-                <TouchableOpacity onPress={() => this.tickItem(gi, ii)} testID={`bill-item-tick-${gi}-${ii}`} accessibilityState={{ checked: !!item.select }}>
+                <TouchableOpacity onPress={() => this.tickItem(gi, ii)} testID={`bill-item-tick-${gi}-${ii}`} accessibilityRole="checkbox" accessibilityLabel={item.dueName ?? ''} accessibilityState={{ checked: !!item.select }}>
                   <Image source={{ uri: item.select ? iconSelect : iconUnselect }} style={styles.tick} />
                 </TouchableOpacity>
                 <Text style={styles.itemName}>{item.dueName ?? ''}</Text>

@@ -1,0 +1,142 @@
+// What the entry walks' screens lead to further, in both editions at a phone's
+// size, as a screen reader meets it: a detail's action buttons and the forms
+// and pickers they open, filters, searches and histories, the main tabs' own
+// screens and settings. The same rule as the entry walks (pages/a11y.ts).
+import { afterAll, describe, expect, test } from 'vitest';
+import { newPage, openStaffApp, useDemoBrowser } from './harness';
+import { A11yCheck, ZELK_DEEPER, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
+import { MessageCentre, QuickMenu, Workbench, backTo, onTop } from './pages/entries-app';
+import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SETTINGS_ENTRIES, backFrom, entriesOf, newWalk, notWalked, openAs, searchFor, tapAndRead, walkScreen, walkTab, walkTabs, type SeededMessage } from './pages/entries-app-cases';
+import { ZelkEntries } from './pages/entries-zelk';
+import { CARD_CASES } from './pages/entries-zelk-cases';
+import { ReportsTab } from './pages/reports-mine';
+import { seedTasks } from './pages/tasks';
+
+const env = useDemoBrowser();
+
+afterAll(() => writeReached());
+
+describe('what the screens lead to can be found and named by a screen reader', () => {
+  // a user holding "dataPrivate" is offered no operation on a detail: the manager gives it up here
+  test.each([
+    ['repair and complaint details, and what their action buttons open', [
+      ['repair', 'task-card-127-', 'RepairingDetailPage', ['RepairingDetailPage']],
+      ['complain', 'task-card-164-', 'RepairDetailPage', ['RepairDetailPage']],
+    ]],
+    ['release-strip and rental details, and the forms and pickers their buttons open', [
+      ['passPaper', 'task-card-166-', 'ReleaseStripDetail', ['ReleaseStripDetail', 'ReleaseLog', 'ReleaseListComment', 'ReleaseCheck']],
+      ['rentManage', 'task-card-314-', 'RentDetailPage', ['RentDetailPage']],
+    ]],
+    ['operate-sheet and announcement details, and what their buttons open', [
+      ['workorder', 'sheet-card-', 'OperateSheetDetailPage', ['OperateSheetDetailPage']],
+      ['notice', 'announce-row-', 'AnnounceDetailPage', ['AnnounceDetailPage', 'AddAnnouncePage', 'SelectUnitPage', 'SelectBuildingPage']],
+    ]],
+  ] as Array<[string, Array<[entry: string, cards: string, detail: string, routes: string[]]>]>)('first edition: %s', async (_what, lists) => {
+    await seedTasks(env.demo);
+    const page = await newPage(env.browser);
+    await openAs(env, page, 'demo-manager');
+    const axe = new A11yCheck(page);
+    const walk = newWalk();
+    // each screen once: another record's detail shows the same controls in another state
+    const seen = async (route: string): Promise<void> => {
+      if (!axe.checked.some((c) => c.startsWith(`${route} `) || c === route)) await axe.check(route);
+    };
+    for (const [entry, cards, detail, routes] of lists) {
+      await walkTabs(page, entry, walk, entriesOf(page, walk, cards, detail, routes, {
+        visit: async () => {
+          await seen(detail);
+          await walkScreen(page, detail, 3, walk, seen);
+        },
+        done: () => !notWalked(walk, routes, FOUND_BY_SEARCH).length,
+      }));
+    }
+    expect(walk.wrong).toEqual({});
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('first edition: the reports and personal tabs and their screens, settings, the task search, the patrol filter and search, the meter download, the repair form\'s pickers', async () => {
+    const page = await newPage(env.browser);
+    await openAs(env, page, 'demo-manager');
+    const axe = new A11yCheck(page);
+    const wrong: Record<string, string> = {};
+    const seen = (route: string) => axe.check(route);
+    await page.getByTestId('host-tab-2').click();
+    await axe.check('MainApp reports tab');
+    await walkTab(page, 'MainApp', 1, REPORT_ENTRIES_MANAGER, wrong, {}, seen);
+    const reports = new ReportsTab(page);
+    await reports.chooseRange(1);
+    await reports.chartDrawn();
+    await walkTab(page, 'MainApp', 1, [['LineChartView', 'ChartViewBig']], wrong, {}, seen);
+    await page.getByTestId('host-tab-3').click();
+    await axe.check('MainApp personal tab');
+    await walkTab(page, 'MainApp', 1, MINE_ENTRIES, wrong, { SetUpView: SETTINGS_ENTRIES }, seen);
+    await page.getByTestId('host-tab-0').click();
+    await walkTab(page, 'MainApp', 1, [['TitleBar-right-1', 'SearchPage']], wrong, {}, seen);
+    const bench = new Workbench(page);
+    await bench.show();
+    expect(await tapAndRead(page, () => bench.tap('patrol_manage'), 'RoundCheckListScene')).toBeNull();
+    await walkTab(page, 'RoundCheckListScene', 2, [['mission-tab-4', null], ['navbar-right2', 'RoundCheckFilter'], ['navbar-right1', 'RoundCheckSearch']], wrong, {}, seen);
+    expect(await backTo(page, 'MainApp', 1)).toBe(true);
+    await bench.show();
+    expect(await tapAndRead(page, () => bench.tap('wuyefee_meter_reading'), 'CheckWaterMeterNew')).toBeNull();
+    await walkTab(page, 'CheckWaterMeterNew', 2, [['meter-action-download', 'DownloadCheckWater']], wrong, {}, seen);
+    expect(await backTo(page, 'MainApp', 1)).toBe(true);
+    const menu = new QuickMenu(page);
+    await menu.open();
+    expect(await tapAndRead(page, () => menu.tap('repair'), QUICK_ROUTES.repair)).toBeNull();
+    await walkTab(page, QUICK_ROUTES.repair, 2, [['add-on-behalf', null], ['add-room', 'RepairChooseBuilding']], wrong, { RepairChooseBuilding: [['RepairChooseBuilding-row-0', 'RepairChooseHouse']] }, seen);
+    expect(await backTo(page, 'MainApp', 1)).toBe(true);
+    expect(wrong).toEqual({});
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('first edition: a taken repair found by the search, with its completion and closing forms; security-alarm details from the message centre, with their log, follow-up and comment', async () => {
+    await seedTasks(env.demo);
+    const page = await newPage(env.browser);
+    await openAs(env, page, 'demo-manager');
+    const axe = new A11yCheck(page);
+    const walk = newWalk();
+    const seen = async (route: string): Promise<void> => {
+      if (!axe.checked.includes(route)) await axe.check(route);
+    };
+    await page.getByTestId('host-tab-0').click();
+    const open = await onTop(page, 'TitleBar-right-1');
+    expect(await tapAndRead(page, () => open!.click(), 'SearchPage')).toBeNull();
+    const found = await searchFor(page, '阳台漏雨', 'task-card-127-');
+    expect(found, 'the taken repair is found').not.toBeNull();
+    const card = await onTop(page, found!);
+    expect(await tapAndRead(page, () => card!.click({ position: { x: 30, y: 12 } }), 'RepairDetailPage')).toBeNull();
+    await walkScreen(page, 'RepairDetailPage', 3, walk, seen);
+    expect(await backFrom(page, 'MainApp', 1)).toBe(true);
+    const alarm = (await env.demo.records<SeededMessage>('messages')).filter((m) => m.account === 'demo-manager' && m.unitId === 'unit-1' && m.eventType === '5').sort((a, b) => a.order - b.order)[0];
+    expect(alarm, 'a seeded alarm message').toBeDefined();
+    const centre = new MessageCentre(page);
+    expect(await tapAndRead(page, () => centre.open(), 'MessageList')).toBeNull();
+    const row = await onTop(page, `MessageList-row-${alarm!.id}`);
+    expect(await tapAndRead(page, () => row!.click(), 'SecurityAlarmDetail')).toBeNull();
+    await walkScreen(page, 'SecurityAlarmDetail', 3, walk, seen);
+    expect(walk.wrong).toEqual({});
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition: the first cards of the lists that need a choice first', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const axe = new A11yCheck(page);
+    expect(await checkZelkChosenCards(new ZelkEntries(page), CARD_CASES, axe)).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition: what details, forms and the main tabs lead to further', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const axe = new A11yCheck(page);
+    expect(await checkZelkPaths(new ZelkEntries(page), ZELK_DEEPER, axe)).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+});
