@@ -119,14 +119,13 @@ describe('the voucher check screen', () => {
     let check: unknown = data(1);
     const backend = fakeBackend({ [CHECK]: () => check, [RELEASE]: { code: 200, data: 1 } });
     const navigation = nav();
-    const returnCallback = vi.fn();
-    const params = { passVoucherId: '9001', pageType: '1', passType: '1', returnCallback };
+    const params = { passVoucherId: '9001', pageType: '1', passType: '1' };
     const first = render(<IOCertificateDetailPage navigation={navigation} route={{ name: 'IOCertificateDetailPage', params }} />);
     await act(() => flush());
     expect(first.getByTestId('pass-verdict-text').textContent).toBe('凭证有效');
     fireEvent.click(first.getByTestId('pass-button-放入'));
     await act(() => flush());
-    expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({ type: 'PUSH', payload: { name: 'IOCertificateResultPage', params: { pageType: 3, returnCallback } } });
+    expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({ type: 'PUSH', payload: { name: 'IOCertificateResultPage', params: { pageType: 3 } } });
     first.unmount();
 
     check = data(5);
@@ -138,13 +137,11 @@ describe('the voucher check screen', () => {
     expect(second.getByText('通行使用次数超过上限')).toBeTruthy();
   });
 
-  test('"继续扫描" on the result calls back and pops past the check, once', async () => {
+  test('"继续扫描" on the result pops past the check to the scanner, once', async () => {
     const navigation = nav();
-    const returnCallback = vi.fn();
-    const { getByTestId } = render(<IOCertificateDetailPage navigation={navigation} route={{ name: 'IOCertificateResultPage', params: { pageType: 3, returnCallback } }} />);
+    const { getByTestId } = render(<IOCertificateDetailPage navigation={navigation} route={{ name: 'IOCertificateResultPage', params: { pageType: 3 } }} />);
     fireEvent.click(getByTestId('pass-button-继续扫描'));
     fireEvent.click(getByTestId('pass-button-继续扫描'));
-    expect(returnCallback).toHaveBeenCalledTimes(1);
     expect(navigation.dispatch.mock.calls).toEqual([[expect.objectContaining({ type: 'POP', payload: { count: 2 } })]]);
   });
 });

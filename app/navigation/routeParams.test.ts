@@ -14,24 +14,11 @@ type RoutesTakingFunctions = { [N in keyof FirstEditionRouteParams]: TakesFuncti
  * contracts rely on: the crop screen's `done`/`back` (the image picker's),
  * the phone binding's `callback`. Then the openers that still hand a
  * callback (a reload after a write, a picker not yet answering through an
- * awaited opener, the scanner that resumes when a pass page is left).
+ * awaited opener).
  */
 type Adapters = 'CropPicturePage' | 'BindTelPhoneView';
 type StillCallingBack =
   | Adapters
-  // the patrol sign-in road's one record carries the borrowed scanner's `callback` and the pass pages' `returnCallback`
-  | 'ScanningQrcodePage'
-  | 'SelectRoundCheckType'
-  | 'RoundCheckScannerScene'
-  | 'RoundCheckScanDevice'
-  | 'RoundCheckUnNormal'
-  | 'SelectRoundCheckView'
-  | 'RoundCheckSignInPage'
-  | 'RoundReCheckList'
-  | 'RepairApply'
-  | 'IOCertificateDetailPage'
-  | 'IOCertificateResultPage'
-  | 'IO2thCertificateDetailPage'
   | 'CheckWaterListPage'
   | 'DownloadCheckWater'
   | 'CheckWaterMeterReading'

@@ -1,6 +1,5 @@
 import type { RouteName } from './routeNames';
 
-type Callback = (...args: never[]) => unknown;
 /** What the release and alarm screens hand each other: the request's token and unit, and the sheet's id. */
 type ReleaseRequestBase = { token?: string; unitId?: string | number; id?: unknown; [field: string]: unknown };
 
@@ -67,13 +66,13 @@ export interface FirstEditionRouteParams {
   DownloadCheckWater: { refresh?: () => void };
   CheckWaterListPage: { item: Record<string, unknown>; refresh?: () => void };
   CheckWaterMeterReading: { itemObject: Record<string, unknown>; hasRead: boolean; fileName?: unknown; refresh?: () => void };
-  // the epidemic-pass edition: the pass pages resume the scanner that opened them when they are left
+  // the epidemic-pass edition: the scanner that opened a pass page scans again when it is shown again
   MainApp2: undefined;
   WorkPlatform: undefined;
-  IOCertificateDetailPage: { passVoucherId?: unknown; pageType: number | string; passType?: string; returnCallback?: () => void };
+  IOCertificateDetailPage: { passVoucherId?: unknown; pageType: number | string; passType?: string };
   /** The same screen showing the outcome of a pass (`pageType` 3). */
-  IOCertificateResultPage: { pageType: number | string; passVoucherId?: unknown; passType?: string; returnCallback?: () => void };
-  IO2thCertificateDetailPage: { certificateId?: unknown; pageType?: number | string; returnCallback?: () => void };
+  IOCertificateResultPage: { pageType: number | string; passVoucherId?: unknown; passType?: string };
+  IO2thCertificateDetailPage: { certificateId?: unknown; pageType?: number | string };
   // notices: the detail answers the list when it changed, the comments tell the detail their count
   AnnounceDetailPage: { id: unknown; title?: string; answerKey?: string };
   AnnounceCommentPage: { id: unknown; reviewCounts: number; reviewCallback?: (count: number) => void };

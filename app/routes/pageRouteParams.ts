@@ -57,7 +57,7 @@ declare module '../navigation/routeParams' {
     RoundCheckSignInPage: RoundCheckParams;
     RoundReCheckList: RoundCheckParams;
     /** A new event of the sign-in (`editData` empty) or one to edit; the sign-in takes the saved event back. */
-    RepairApply: { params?: RoundCheckParams; editData?: AbnormalEvent; refreshCheeckData?: (event: AbnormalEvent) => void };
+    RepairApply: { params?: RoundCheckParams; editData?: AbnormalEvent; answerKey?: string };
     // pictures
     GalleryView: GalleryViewParams;
     CropPicturePage: CropPicturePageParams;

@@ -16,13 +16,10 @@ import validPng from '../../../resources/images/home_scan/certificate_valid.png'
 
 export class IO2thCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
   readonly dc: IO2thCertificateDetailDC;
-  readonly returnCallback: (() => void) | undefined;
-  private left = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
     const params = this.params ?? {};
-    this.returnCallback = typeof params.returnCallback === 'function' ? (params.returnCallback as () => void) : undefined;
     this.dc = new IO2thCertificateDetailDC({ certificateId: params.certificateId ?? '0', pageType: params.pageType ?? '1' });
   }
 
@@ -38,13 +35,6 @@ export class IO2thCertificateDetailPage extends TitleBarPage<TitleBarPageProps> 
   async requestDetail(): Promise<void> {
     const outcome = await this.dc.requestPassAppScan();
     if (outcome.desc) this.showToast(outcome.desc);
-  }
-
-  goBack(): void {
-    if (this.left) return;
-    this.left = true;
-    this.returnCallback?.();
-    super.goBack();
   }
 
   private renderVerdict(image: string, text: string, detail: boolean): React.ReactNode {

@@ -56,11 +56,10 @@ export type TempUploadItem = {
   destination: string;
   peersCount: number;
   plate: string;
-  returnCallback?: () => void;
   fromScan: boolean;
 };
 
-export function tempUploadItem(dc: IOCertificateDetailDC, passVoucherId: unknown, returnCallback?: () => void): TempUploadItem {
+export function tempUploadItem(dc: IOCertificateDetailDC, passVoucherId: unknown): TempUploadItem {
   return {
     passVoucherId,
     roomCode: dc.userRoomCode,
@@ -75,7 +74,6 @@ export function tempUploadItem(dc: IOCertificateDetailDC, passVoucherId: unknown
     destination: dc.targetPlace,
     peersCount: 1,
     plate: dc.carNumber,
-    returnCallback,
     fromScan: true,
   };
 }
@@ -102,7 +100,6 @@ export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
   @observable accessor pageType: number;
   readonly passType: string;
   readonly passVoucherId: unknown;
-  readonly returnCallback: (() => void) | undefined;
   readonly dc: IOCertificateDetailDC;
   private readonly loading = React.createRef<Loading>();
   private left = false;
@@ -113,7 +110,6 @@ export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
     this.pageType = parseInt(String(params.pageType), 10);
     this.passType = String(params.passType ?? '');
     this.passVoucherId = params.passVoucherId;
-    this.returnCallback = typeof params.returnCallback === 'function' ? (params.returnCallback as () => void) : undefined;
     this.dc = new IOCertificateDetailDC({ certificateId: this.passVoucherId, pageType: this.pageType });
   }
 
@@ -137,7 +133,7 @@ export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
     const outcome = await this.dc.requestPassVoucherPassOperator(this.passVoucherId, this.passType || 1, direction);
     this.loading.current?.hide();
     if (isCode(outcome.data, 1)) {
-      openRoute(this.props.navigation, 'IOCertificateResultPage', { pageType: 3, returnCallback: this.returnCallback }, 'push');
+      openRoute(this.props.navigation, 'IOCertificateResultPage', { pageType: 3 }, 'push');
       return;
     }
     if (outcome.desc) this.showToast(outcome.desc);
@@ -150,7 +146,7 @@ export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
         this.goBack();
         return;
       case 'report':
-        openRoute(this.props.navigation, 'TempUploadPage', { item: tempUploadItem(this.dc, this.passVoucherId, this.returnCallback) });
+        openRoute(this.props.navigation, 'TempUploadPage', { item: tempUploadItem(this.dc, this.passVoucherId) });
         if (act.alsoLimit) this.showToast(USE_LIMIT_TEXT);
         return;
       case 'limit':
@@ -166,7 +162,6 @@ export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
   goBack(): void {
     if (this.left) return;
     this.left = true;
-    this.returnCallback?.();
     if (this.pageType === 3) {
       this.isBacked = true;
       this.props.navigation?.dispatch(StackActions.pop(2));

@@ -13,6 +13,7 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { SafeClickView } from '../../base/SafeClickView';
 import { windowWidth } from '../../base/theme';
 import { openRoute } from '../../base/openRoute';
+import { borrowScanner, type BorrowedScanner } from '../../roundcheck/scanner/borrowScanner';
 import { Alert } from '../../../velto-common-component/actionsheet';
 import { Thumbnail } from '../../../velto-common-component/product';
 import { addBackListener, type BackSubscription } from '../../../platform/backHandler';
@@ -98,8 +99,8 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
       showSignIn: (due) =>
         this.signIn.current?.show(due.qrCode ? () => void this.vm.qrCodeClick() : null, due.photo ? () => void this.vm.takePhotoClick() : null, due.bluetooth ? () => void this.vm.blueToothClick() : null),
       showRepairPreview: (items, pictures) => this.preview.current?.show(items, pictures),
-      openScanner: (onText) => void openRoute(this.props.navigation, 'RoundCheckScannerScene', { callback: onText, title: '巡点签到' }, 'push'),
-      openBeacons: (onText) => void openRoute(this.props.navigation, 'RoundCheckScanDevice', { callback: onText, title: '巡点签到' }, 'push'),
+      openScanner: (onText) => void this.borrow('RoundCheckScannerScene', onText),
+      openBeacons: (onText) => void this.borrow('RoundCheckScanDevice', onText),
       askLeave: (onConfirm) => {
         this.onLeaveConfirmed = onConfirm;
         this.leaveAlert.current?.show();
@@ -170,6 +171,12 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
     super.componentDidMount();
     this.addBackListener();
     this.vm.onAppear();
+  }
+
+  /** Proves the guard stands at the point: the scanner's read goes to the check; leaving the scanner does nothing. */
+  private async borrow(scanner: BorrowedScanner, onText: (text: string) => void): Promise<void> {
+    const text = await borrowScanner(this.props.navigation, scanner, '巡点签到');
+    if (text !== null) onText(text);
   }
 
   componentWillUnmount(): void {

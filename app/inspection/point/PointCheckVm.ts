@@ -46,9 +46,9 @@ export interface PointCheckView {
   /** The sign-in dialog with the ways still due (it shows only with one). */
   showSignIn(due: { qrCode: boolean; photo: boolean; bluetooth: boolean }): void;
   showRepairPreview(items: CheckItem[], pictures: string[]): void;
-  /** The QR scanner in callback mode; it hands back the code's text. */
+  /** The QR scanner, borrowed; it hands back the code's text. */
   openScanner(onText: (text: string) => void): void;
-  /** The beacon scan in callback mode; it hands back a JSON array of identifiers. */
+  /** The beacon scan, borrowed; it hands back a JSON array of identifiers. */
   openBeacons(onText: (text: string) => void): void;
   askLeave(onConfirm: () => void): void;
   close(): void;

@@ -5,6 +5,7 @@ import { createFakeBluetooth, setBluetooth } from '../../../platform/bluetooth';
 import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../../platform/testing/fakeHost';
 import type { RoundCheckParams } from '../matching/types';
 import { RoundCheckScanDevice } from './RoundCheckScanDevice';
+import { awaitAnswer, isAwaited } from '../../../platform/navigation/routeAnswer';
 
 let ble: ReturnType<typeof createFakeBluetooth>;
 let host: FakeModules;
@@ -27,14 +28,35 @@ afterEach(() => {
 });
 
 describe('the Bluetooth sign-in screen', () => {
-  test('callback mode: the host text goes back exactly, repeats included; the title is the one given', async () => {
-    const callback = vi.fn();
-    const { view, nav } = open({ title: '巡点签到', callback });
+  test('borrowed: the host text goes back exactly, repeats included; the title is the one given', async () => {
+    let opened: ReturnType<typeof open> | undefined;
+    const answer = awaitAnswer<string>((answerKey) => ((opened = open({ title: '巡点签到', answerKey })), true));
+    const { view, nav } = opened!;
     expect(view.getByTestId('TitleBar-title').textContent).toBe('巡点签到');
     await scanning();
     await act(async () => ble.finish('["A","A","B"]'));
-    expect(callback).toHaveBeenCalledWith('["A","A","B"]');
+    await expect(answer).resolves.toEqual({ kind: 'chosen', value: '["A","A","B"]' });
     expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
+  });
+
+  test('borrowed and left before a result: the opener hears "left", and a late result goes nowhere', async () => {
+    let opened: ReturnType<typeof open> | undefined;
+    const answer = awaitAnswer<string>((answerKey) => ((opened = open({ title: '巡点签到', answerKey })), true));
+    await scanning();
+    opened!.view.unmount();
+    await expect(answer).resolves.toEqual({ kind: 'left' });
+    await act(async () => ble.finish('["A"]'));
+    expect(opened!.nav.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('borrowed, an empty list is "巡点无法识别", and nothing is answered', async () => {
+    let opened: ReturnType<typeof open> | undefined;
+    const key = { current: '' };
+    void awaitAnswer<string>((answerKey) => ((key.current = answerKey), (opened = open({ title: '巡点签到', answerKey })), true));
+    await scanning();
+    await act(async () => ble.finish('[]'));
+    expect(opened!.view.getByText('巡点无法识别')).toBeTruthy();
+    expect(isAwaited(key.current)).toBe(true);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // Bluetooth patrol sign-in: the host scans for patrol-point beacons and the
 // serials go to the matching, which works from the cached lists (no network
-// needed); in callback mode they go back to the opening screen.
+// needed); borrowed by another screen, they are that screen's answer.
 import React from 'react';
 import { action, observable } from 'mobx';
 import { Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import type { BeaconScanResult } from '../../../platform/bluetooth';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { overlayOf, patrolHost } from '../host/patrolHost';
 import { dealWithDiscoveredDevices, getRoundCheckPointObject, type RoadCaller } from '../matching/RoundCheckMatching';
 import type { RoundCheckParams } from '../matching/types';
@@ -47,9 +48,10 @@ export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
     return (this.props.route?.params ?? {}) as RoundCheckParams;
   }
 
-  private callback(): ((text: string) => void) | undefined {
-    const cb = this.roadParams().callback;
-    return typeof cb === 'function' ? cb : undefined;
+  /** Set when another screen borrowed the scan: the key its answer goes to. */
+  private answerKey(): string | undefined {
+    const key = this.roadParams().answerKey;
+    return typeof key === 'string' && key ? key : undefined;
   }
 
   componentDidMount(): void {
@@ -64,6 +66,7 @@ export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     // a result that still arrives is dropped
     this.closing = true;
+    answerLeft(this.answerKey());
   }
 
   @action setView(v: CurrentView): void {
@@ -87,9 +90,9 @@ export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
       this.setView(CurrentViewType.CurrentViewNotRecoginzed);
       return;
     }
-    const cb = this.callback();
-    if (cb) {
-      cb(result.text);
+    const key = this.answerKey();
+    if (key) {
+      answerChosen(key, result.text);
       this.goBack();
       return;
     }
@@ -117,7 +120,7 @@ export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
         body = this.renderRadar(true);
         break;
       case CurrentViewType.CurrentViewNotRecoginzed:
-        body = <RoundCheckExceptionView exceptionType={this.callback() ? ExceptionTypes.ExceptionPatrolPointType : ExceptionTypes.ExceptionUnrecognizedPointType} />;
+        body = <RoundCheckExceptionView exceptionType={this.answerKey() ? ExceptionTypes.ExceptionPatrolPointType : ExceptionTypes.ExceptionUnrecognizedPointType} />;
         break;
       default:
         body = <RoundCheckExceptionView exceptionType={ExceptionTypes.ExceptionNoSignalType} onClick={() => this.rescan()} />;

@@ -9,6 +9,7 @@ import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { pickRepairRoom } from '../../repair/pickers/pickRepairRoom';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
 import { PERMISSION_TEXT, patrolHost, pickPhotos, takePhoto } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
@@ -21,7 +22,8 @@ import { MAX_PHOTOS, RepairApplyDC, pageWords, type RoomChoice } from './RepairA
 export interface RepairApplyParams {
   params?: RoundCheckParams;
   editData?: AbnormalEvent;
-  refreshCheeckData?: (event: AbnormalEvent) => void;
+  /** Set when a sign-in page edits its events here: it awaits the saved event, or {} for a deleted one. */
+  answerKey?: string;
 }
 
 export class RepairApply extends TitleBarPage<TitleBarPageProps> {
@@ -38,9 +40,9 @@ export class RepairApply extends TitleBarPage<TitleBarPageProps> {
     this.dc = new RepairApplyDC(p.params ?? {}, p.editData ?? {});
   }
 
-  private get receiver(): ((event: AbnormalEvent) => void) | undefined {
-    const r = (this.props.route?.params as RepairApplyParams | undefined)?.refreshCheeckData;
-    return typeof r === 'function' ? r : undefined;
+  private get answerKey(): string | undefined {
+    const key = (this.props.route?.params as RepairApplyParams | undefined)?.answerKey;
+    return typeof key === 'string' && key ? key : undefined;
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -63,6 +65,7 @@ export class RepairApply extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     this.keyboardSubs.forEach((s) => s.remove());
     this.keyboardSubs = [];
+    answerLeft(this.answerKey);
   }
 
   private scrollForOwnerInput = () => {
@@ -140,7 +143,7 @@ export class RepairApply extends TitleBarPage<TitleBarPageProps> {
       return;
     }
     if (kind === 'save' || kind === 'delete') {
-      this.receiver?.(kind === 'save' ? dc.buildEvent() : {});
+      answerChosen<AbnormalEvent>(this.answerKey, kind === 'save' ? dc.buildEvent() : {});
       this.goBack();
       return;
     }
@@ -179,7 +182,7 @@ export class RepairApply extends TitleBarPage<TitleBarPageProps> {
   }
 
   renderBottomBar(): React.ReactNode {
-    if (!this.receiver) {
+    if (!this.answerKey) {
       return (
         <TouchableOpacity style={[styles.bar, styles.save]} onPress={() => void this._submitBtnClick('submit')} testID="RepairApply-submit">
           <Text style={styles.saveText}>提交</Text>

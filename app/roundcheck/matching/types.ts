@@ -91,8 +91,8 @@ export type PatrolLaunchParams = {
 
 export interface RoundCheckParams extends Partial<PatrolLaunchParams> {
   title?: string;
-  /** Another screen borrows a scanner to read one code (or one scan). */
-  callback?: (text: string) => void;
+  /** Another screen borrows a scanner to read one code (or one scan): the key its answer goes to. */
+  answerKey?: string;
   checkPoint?: PatrolPoint;
   checkTask?: PatrolMission;
   taskInfo?: PatrolMission;
@@ -105,8 +105,6 @@ export interface RoundCheckParams extends Partial<PatrolLaunchParams> {
   signType?: unknown;
   ttid?: unknown;
   v?: unknown;
-  /** Given by the general scan page to the pages it opens: scanning resumes when they go back. */
-  returnCallback?: () => void;
   [k: string]: unknown;
 }
 

@@ -1,6 +1,6 @@
 // The patrol QR scanner: reads a point's printed code and hands the point to
 // the matching, which works from the cached lists (no network needed). In
-// callback mode another screen borrows it to read one code.
+// borrowed mode another screen awaits the one code it reads.
 import React from 'react';
 import { action, observable } from 'mobx';
 import { Animated, Easing, Image, Text, TouchableOpacity, View } from 'react-native';
@@ -9,6 +9,7 @@ import { CodeScannerView, type ScannedCode } from '../../../platform/scanner';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { overlayOf, patrolHost } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import { dealWihCheckPoint, getRoundCheckPointObject, pointNotFound, sameId, type RoadCaller } from '../matching/RoundCheckMatching';
@@ -23,7 +24,8 @@ const LINES = 10;
 export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
   @observable accessor startScan = true;
   @observable accessor flashOn = false;
-  readonly callback: ((text: string) => void) | undefined;
+  /** Set when another screen borrowed the scanner: the key its answer goes to. */
+  readonly answerKey: string | undefined;
   private readonly lines = Array.from({ length: LINES }, (_, i) => new Animated.Value(TopInterval + 4 * i));
   private sweep: Animated.CompositeAnimation | null = null;
   private sweepTimer: ReturnType<typeof setTimeout> | null = null;
@@ -39,8 +41,8 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const cb = this.roadParams().callback;
-    this.callback = typeof cb === 'function' ? cb : undefined;
+    const key = this.roadParams().answerKey;
+    this.answerKey = typeof key === 'string' && key ? key : undefined;
     appGlobal.canPush = true;
   }
 
@@ -78,6 +80,7 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
     if (this.sweepTimer) clearTimeout(this.sweepTimer);
     this.sweep?.stop();
     this.setStartScan(false);
+    answerLeft(this.answerKey);
   }
 
   @action setStartScan(on: boolean): void {
@@ -123,6 +126,13 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
     if (!ok) this.setFlashOn(!next);
   }
 
+  /** Borrowed mode: the text goes, unchanged, to the screen that borrowed the scanner, and the scanner closes. */
+  protected answerBorrowed(text: string): void {
+    this.setStartScan(false);
+    answerChosen(this.answerKey, text);
+    this.goBack();
+  }
+
   /** Each code the camera reports. */
   onCodeRead = (code: ScannedCode) => {
     if (appGlobal.canPush !== true || !this.startScan) return;
@@ -131,10 +141,8 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
 
   handleCode(text: string): void {
     const params = this.roadParams();
-    if (this.callback) {
-      this.setStartScan(false);
-      this.callback(text);
-      this.goBack();
+    if (this.answerKey) {
+      this.answerBorrowed(text);
       return;
     }
     const pointId = patrolPointIdOf(text);

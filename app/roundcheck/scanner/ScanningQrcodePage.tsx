@@ -1,6 +1,8 @@
 // The general scan page behind the floating scan button and the pass-check
 // work page: patrol point codes go into the patrol road (offline, from the
-// cached lists), pass vouchers open their checks.
+// cached lists), pass vouchers open their checks. Each page it opens leads
+// back to it, and scanning goes on once it is shown again (the scanner's
+// focus listener).
 import { AppState, Platform, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import type { ScannedCode } from '../../../platform/scanner';
@@ -46,19 +48,11 @@ export class ScanningQrcodePage extends RoundCheckScannerScene {
     this.appState = next;
   };
 
-  /** Given to every page opened for a voucher or an unknown point: scanning goes on when it returns. */
-  returnCallback = () => {
-    this.setStartScan(true);
-    this.isBacked = false;
-  };
-
   _onScanFinished = (e: ScannedCode) => this.onCodeRead(e);
 
   handleCode(text: string): void {
-    if (this.callback) {
-      this.setStartScan(false);
-      this.callback(text);
-      this.goBack();
+    if (this.answerKey) {
+      this.answerBorrowed(text);
       return;
     }
     const loginMode = Number(appGlobal.userInfo?.loginMode ?? 0) || 0;
@@ -68,11 +62,11 @@ export class ScanningQrcodePage extends RoundCheckScannerScene {
       case 'epidemic':
         this.setStartScan(false);
         // a voucher screen that is not there yet opens nothing: scanning goes on
-        if (!openRoute(nav, 'IO2thCertificateDetailPage', { certificateId: kind.certificateId, pageType: 1, returnCallback: this.returnCallback }, 'push')) this.setStartScan(true);
+        if (!openRoute(nav, 'IO2thCertificateDetailPage', { certificateId: kind.certificateId, pageType: 1 }, 'push')) this.setStartScan(true);
         return;
       case 'pass':
         this.setStartScan(false);
-        if (!openRoute(nav, 'IOCertificateDetailPage', { passVoucherId: kind.passVoucherId, pageType: kind.passType, passType: kind.passType, returnCallback: this.returnCallback }, 'push')) this.setStartScan(true);
+        if (!openRoute(nav, 'IOCertificateDetailPage', { passVoucherId: kind.passVoucherId, pageType: kind.passType, passType: kind.passType }, 'push')) this.setStartScan(true);
         return;
       case 'patrol': {
         const params = this.roadParams();
@@ -81,7 +75,7 @@ export class ScanningQrcodePage extends RoundCheckScannerScene {
         if (point) dealWihCheckPoint(this.road, point, params);
         else {
           const step = pointNotFound(params);
-          this.road.open(step.route, { ...step.params, returnCallback: this.returnCallback });
+          this.road.open(step.route, step.params);
         }
         return;
       }

@@ -7,6 +7,7 @@ import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../../p
 import type { RoundCheckParams } from '../matching/types';
 import { RoundCheckScannerScene } from './RoundCheckScannerScene';
 import { ScanningQrcodePage } from './ScanningQrcodePage';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const ROUTES = ['MainApp', 'RoundCheckScannerScene', 'RoundCheckUnNormal', 'RoundCheckSignInPage', 'IOCertificateDetailPage', 'IO2thCertificateDetailPage'];
 
@@ -90,15 +91,26 @@ describe('the patrol QR scanner', () => {
     expect(pushed(nav)[0].payload?.params?.checkPoint).toBeUndefined();
   });
 
-  test('callback mode hands any text over unchanged and closes; the title is the one given', () => {
+  test.each([
+    ['the patrol QR scanner', RoundCheckScannerScene],
+    ['the general scan page', ScanningQrcodePage],
+  ])('borrowed, %s hands any text over unchanged and closes; the title is the one given', async (_l, Screen) => {
     const nav = navigation();
-    const callback = vi.fn();
-    const view = render(<RoundCheckScannerScene navigation={nav} route={{ name: 'RoundCheckScannerScene', params: { title: '巡点签到', callback } }} />);
-    expect(view.getByTestId('TitleBar-title').textContent).toBe('巡点签到');
+    let view: ReturnType<typeof render> | undefined;
+    const answer = awaitAnswer<string>((answerKey) => ((view = render(<Screen navigation={nav} route={{ name: 'RoundCheckScannerScene', params: { title: '巡点签到', answerKey } }} />)), true));
+    expect(view!.getByTestId('TitleBar-title').textContent).toBe('巡点签到');
     act(() => scanner.read('no patrol mark'));
     act(() => scanner.read('second'));
-    expect(callback.mock.calls).toEqual([['no patrol mark']]);
-    expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
+    await expect(answer).resolves.toEqual({ kind: 'chosen', value: 'no patrol mark' });
+    expect(nav.dispatch.mock.calls.filter(([a]) => (a as { type: string }).type === 'POP')).toHaveLength(1);
+    expect(pushed(nav)).toHaveLength(0);
+  });
+
+  test('borrowed and left without a read: the opener hears "left"', async () => {
+    let view: ReturnType<typeof render> | undefined;
+    const answer = awaitAnswer<string>((answerKey) => ((view = render(<RoundCheckScannerScene navigation={navigation()} route={{ name: 'RoundCheckScannerScene', params: { title: '巡点签到', answerKey } }} />)), true));
+    view!.unmount();
+    await expect(answer).resolves.toEqual({ kind: 'left' });
   });
 
   test('a torch the host cannot switch leaves the button as it was', async () => {
@@ -125,7 +137,8 @@ describe('the general scan page', () => {
     expect(scanner.attached()).toBe(0);
     act(() => scanner.read(text));
     expect(pushed(nav)).toHaveLength(1);
-    act(() => (push.payload?.params as { returnCallback: () => void }).returnCallback());
+    // the check goes back: the scan page is shown again
+    act(() => nav.focus());
     expect(scanner.attached()).toBe(1);
   });
 

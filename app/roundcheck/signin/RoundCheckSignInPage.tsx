@@ -7,7 +7,7 @@ import React from 'react';
 import { Dimensions, Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { openRoute } from '../../base/openRoute';
+import { editEvent } from '../event/editEvent';
 import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { PERMISSION_TEXT, patrolHost, pickPhotos, takePhoto } from '../host/patrolHost';
@@ -97,16 +97,9 @@ export class RoundCheckSignInPage extends TitleBarPage<TitleBarPageProps> {
   /** Opens the event editor: a new repair (1) or complaint (2), or the event at `position`. */
   openEvent(pageType: number, event?: AbnormalEvent, position?: number): void {
     const params = (this.props.route?.params ?? {}) as RoundCheckParams;
-    openRoute(
-      this.props.navigation,
-      'RepairApply',
-      {
-        params: { ...params, pageType },
-        editData: event ?? {},
-        refreshCheeckData: (record: AbnormalEvent) => this.dc.applyEvent(record, position),
-      },
-      'push',
-    );
+    void editEvent(this.props.navigation, { ...params, pageType }, event ?? {}).then((saved) => {
+      if (saved !== null) this.dc.applyEvent(saved, position);
+    });
   }
 
   renderCard(): React.ReactNode {

@@ -93,13 +93,6 @@ export class RoundCheckUnNormal extends TitleBarPage<TitleBarPageProps> {
     void this.readNetwork();
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    // the general scan page scans again once this page is gone
-    const back = this.roadParams().returnCallback;
-    if (typeof back === 'function') back();
-  }
-
   async readNetwork(): Promise<void> {
     const status = await patrolHost.currentNetworkStatus();
     this.setNetworkStatus(status);
