@@ -1,6 +1,5 @@
 import type { RouteName } from './routeNames';
 
-type Callback = (...args: never[]) => unknown;
 /** What the release and alarm screens hand each other: the request's token and unit, and the sheet's id. */
 type ReleaseRequestBase = { token?: string; unitId?: string | number; id?: unknown; [field: string]: unknown };
 
@@ -76,7 +75,7 @@ export interface FirstEditionRouteParams {
   IO2thCertificateDetailPage: { certificateId?: unknown; pageType?: number | string; returnCallback?: () => void };
   // notices: the detail answers the list when it changed, the comments tell the detail their count
   AnnounceDetailPage: { id: unknown; title?: string; answerKey?: string };
-  AnnounceCommentPage: { id: unknown; reviewCounts: number; reviewCallback?: (count: number) => void };
+  AnnounceCommentPage: { id: unknown; reviewCounts: number; answerKey?: string };
   // release sheets and security alarms: each form reloads the detail or log it came from
   ReleaseLog: { params: ReleaseRequestBase };
   ReleaseCheck: { params: ReleaseRequestBase & { isReject: boolean; isDoorKeeper?: unknown }; getNewStatus?: () => void };
