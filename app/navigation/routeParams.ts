@@ -63,9 +63,9 @@ export interface FirstEditionRouteParams {
   BindTelPhoneView: { callback?: (num: string) => void } | undefined;
   // meter reading: each screen reloads the one below it after a change
   CheckWaterMeter: { modulePageTitleStr?: string };
-  DownloadCheckWater: { refresh?: () => void };
-  CheckWaterListPage: { item: Record<string, unknown>; refresh?: () => void };
-  CheckWaterMeterReading: { itemObject: Record<string, unknown>; hasRead: boolean; fileName?: unknown; refresh?: () => void };
+  DownloadCheckWater: { answerKey?: string } | undefined;
+  CheckWaterListPage: { item: Record<string, unknown>; answerKey?: string };
+  CheckWaterMeterReading: { itemObject: Record<string, unknown>; hasRead: boolean; fileName?: unknown; answerKey?: string };
   // the epidemic-pass edition: the pass pages resume the scanner that opened them when they are left
   MainApp2: undefined;
   WorkPlatform: undefined;
