@@ -30,10 +30,6 @@ export class SelectBuildingPage extends ScopePickerPage {
     this.dc.setUnitName(typeof p.unitName === 'string' ? p.unitName : undefined);
   }
 
-  private get parentIndex(): number {
-    return Number(this.params?.parentIndex ?? 0);
-  }
-
   /** This picker's state to the unit picker; `confirmed` when the scope goes on to the form. */
   private reportDown(confirmed: boolean): void {
     answerChosen(this.answerKey, { state: this.dc.overallState(), confirmed });
