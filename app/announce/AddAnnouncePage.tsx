@@ -17,7 +17,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
-import { openRoute } from '../base/openRoute';
+import { pickAnnounceScope } from './scope/pickAnnounceScope';
 import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
 import { PictureField } from '../repair/forms/PictureField';
 import { formScreen } from '../base/formScreen';
@@ -158,7 +158,9 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
 
   private openScope(): void {
     this.isSelectBuilding = true;
-    openRoute(this.props.navigation, 'SelectUnitPage', { selectCallback: this._selectCallback });
+    void pickAnnounceScope(this.props.navigation).then((list) => {
+      if (list) this._selectCallback(list);
+    });
   }
 
   _confirm = (): void => {

@@ -21,6 +21,7 @@ import { RepairMessageItemStyle as I, RepairMessageStyle as M } from '../repair/
 import { AnnounceEmptyView } from './AnnounceEmptyView';
 import { AnnounceCommentPageDC, _initCommentBody, replyTarget, stripFirstBreaks, type AnnounceComment } from './AnnounceCommentPageDC';
 import { dashMinute } from './announceFormat';
+import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
 
 export const NO_REPLY_RIGHT_TEXT = '抱歉,你没有回复权限';
 
@@ -152,6 +153,13 @@ export class AnnounceCommentPage extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     this.keyboardSubs.forEach((s) => s?.remove?.());
     this.keyboardSubs = [];
+    answerLeft(this.answerKey);
+  }
+
+  /** The detail waiting for the comment count. */
+  private get answerKey(): string | undefined {
+    const key = this.params?.answerKey;
+    return typeof key === 'string' ? key : undefined;
   }
 
   _onRefresh = (): Promise<void> => this.dc.list.refresh();
@@ -193,8 +201,7 @@ export class AnnounceCommentPage extends TitleBarPage<TitleBarPageProps> {
     if (this.left) return;
     this.left = true;
     super.goBack();
-    const cb = this.params?.reviewCallback;
-    if (typeof cb === 'function') (cb as (n: number) => void)(this.reviewCounts);
+    answerChosen(this.answerKey, this.reviewCounts);
   }
 
   renderContent(): React.ReactNode {

@@ -14,7 +14,7 @@ import { Thumbnail } from '../../velto-common-component/product';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
-import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
+import { answerChosen, answerLeft, awaitAnswer } from '../../platform/navigation/routeAnswer';
 import { windowWidth } from '../base/theme';
 import { AnnounceDetailDC } from './AnnounceDetailDC';
 import { noticeTypeLabel, slashMinute, type AnnounceRecord } from './announceFormat';
@@ -93,10 +93,9 @@ export class AnnounceDetailPage extends TitleBarPage<TitleBarPageProps> {
 
   onTitleBarRightItemClick(index: number): void {
     if (index !== 0) return;
-    openRoute(this.props.navigation, 'AnnounceCommentPage', {
-      id: this.params?.id,
-      reviewCounts: this.dc.detail ? this.dc.reviewCount : 0,
-      reviewCallback: this._reviewCallback,
+    const reviewCounts = this.dc.detail ? this.dc.reviewCount : 0;
+    void awaitAnswer<number>((answerKey) => openRoute(this.props.navigation, 'AnnounceCommentPage', { id: this.params?.id, reviewCounts, answerKey })).then((answer) => {
+      if (answer.kind === 'chosen') this._reviewCallback(answer.value);
     });
   }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { appEvents } from '../../platform/native/events';
+import { awaitAnswer } from '../../platform/navigation/routeAnswer';
 import { fakeBackend, flush, grant, signInOnline } from '../task/testing/taskTestKit';
 import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
 import { AnnounceCommentPage, NO_REPLY_RIGHT_TEXT } from './AnnounceCommentPage';
@@ -50,7 +51,9 @@ describe('the comment screen', () => {
     grant('notice_publish');
     const backend = fakeBackend({ [COMMENTS]: { code: '200', data: { list: [comment(1, { sendtoTel: '136' })] } }, [REPLY]: { code: 200 } });
     const reviewCallback = vi.fn();
-    const { findByTestId, getByTestId } = render(<AnnounceCommentPage navigation={nav()} route={{ name: 'AnnounceCommentPage', params: { id: 3001, reviewCounts: 4, reviewCallback } }} />);
+    let answerKey = '';
+    const heard = awaitAnswer<number>((k) => ((answerKey = k), true)).then((a) => a.kind === 'chosen' && reviewCallback(a.value));
+    const { findByTestId, getByTestId } = render(<AnnounceCommentPage navigation={nav()} route={{ name: 'AnnounceCommentPage', params: { id: 3001, reviewCounts: 4, answerKey } }} />);
     fireEvent.click(await findByTestId('announce-comment-0'));
     fireEvent.change(getByTestId('announce-comment-input'), { target: { value: '已处理' } });
     fireEvent.click(getByTestId('announce-comment-ok'));
@@ -61,8 +64,19 @@ describe('the comment screen', () => {
     expect(getByTestId('announce-comment-count').textContent).toBe('最新评论(5)');
     expect(backend.paths().filter((p) => p.endsWith(COMMENTS))).toHaveLength(2);
     fireEvent.click(getByTestId('TitleBar-left-0'));
+    await heard;
     expect(reviewCallback).toHaveBeenCalledWith(5);
   });
+});
+
+test('a comment screen taken away without its back item hands no count back', async () => {
+  fakeBackend({ [COMMENTS]: { code: '200', data: { list: [] } } });
+  let answerKey = '';
+  const heard = awaitAnswer<number>((k) => ((answerKey = k), true));
+  const { unmount } = render(<AnnounceCommentPage navigation={nav()} route={{ name: 'AnnounceCommentPage', params: { id: 3001, reviewCounts: 2, answerKey } }} />);
+  await act(() => flush());
+  unmount();
+  expect((await heard).kind).toBe('left');
 });
 
 describe('the detail', () => {

@@ -5,6 +5,7 @@ import { action } from 'mobx';
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { openRoute } from '../base/openRoute';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { addBackListener, type BackSubscription } from '../../platform/backHandler';
 import { MeterList, MeterTabList } from '../../velto-common-component/meter';
@@ -15,6 +16,7 @@ import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
 import type { FilterSection } from '../task/filter/TaskFilters';
 import { MeterFileClient } from './MeterFileClient';
 import { isReadMeter } from './meterFiles';
+import { answerChosen, answerLeft, awaitAnswer } from '../../platform/navigation/routeAnswer';
 import bgItem from '../../resources/images/task/bg_tabbar_item.png';
 import bgItemFocus from '../../resources/images/task/bg_tabbar_item_focus.png';
 import filterIcon from '../../resources/images/task/icon_filter.png';
@@ -136,8 +138,15 @@ export class CheckWaterListPage extends TitleBarPage<TitleBarPageProps, State> {
     return { title: String((this.props.route?.params?.item as Rec | undefined)?.fileName ?? '') };
   }
 
+  /** The home refreshes its counts whenever this list is left by a back. */
   private refreshHome(): void {
-    (this.params?.refresh as (() => void) | undefined)?.();
+    answerChosen(this.answerKey, true);
+  }
+
+  /** The screen waiting to refresh after this one. */
+  private get answerKey(): string | undefined {
+    const key = this.params?.answerKey;
+    return typeof key === 'string' ? key : undefined;
   }
 
   onTitleBarLeftItemClick(): void {
@@ -159,6 +168,7 @@ export class CheckWaterListPage extends TitleBarPage<TitleBarPageProps, State> {
     super.componentWillUnmount();
     this.androidBack?.remove();
     this.androidBack = null;
+    answerLeft(this.answerKey);
   }
 
   loadRooms = (): void => {
@@ -171,7 +181,10 @@ export class CheckWaterListPage extends TitleBarPage<TitleBarPageProps, State> {
 
   private open(meter: Rec): void {
     const item = (this.params?.item ?? {}) as Rec;
-    this.navigateTo('CheckWaterMeterReading', { itemObject: meter, hasRead: this.list.tab === 1, fileName: item.fileName, refresh: this.loadRooms });
+    const opening = { itemObject: meter, hasRead: this.list.tab === 1, fileName: item.fileName };
+    void awaitAnswer<true>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { ...opening, answerKey })).then((answer) => {
+      if (answer.kind === 'chosen') this.loadRooms();
+    });
   }
 
   renderContent() {

@@ -2,6 +2,8 @@
 // upload and update are blocked with "网络异常，请稍后再试".
 import React from 'react';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { openRoute } from '../base/openRoute';
+import { awaitAnswer } from '../../platform/navigation/routeAnswer';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { log } from '../../platform/log';
 import { FIRST_HOME_TEXTS, MeterFileHome, MeterHomeView } from '../../velto-common-component/meter';
@@ -32,17 +34,23 @@ export class CheckWaterMeterNew extends TitleBarPage<TitleBarPageProps> {
     this.live = false;
   }
 
-  /** Handed to the screens this one opens. */
   updateUI = (): void => {
     if (this.live) this.home.updateUI();
   };
+
+  /** Opens a screen after which the counts are read again (a download done, a file's list left). */
+  private updateAfter(open: (answerKey: string) => boolean): void {
+    void awaitAnswer<true>(open).then((answer) => {
+      if (answer.kind === 'chosen') this.updateUI();
+    });
+  }
 
   renderContent() {
     return (
       <MeterHomeView
         model={this.home}
-        onDownload={() => this.navigateTo('DownloadCheckWater', { refresh: this.updateUI })}
-        onOpenFile={(item) => this.navigateTo('CheckWaterListPage', { item, refresh: this.updateUI })}
+        onDownload={() => this.updateAfter((answerKey) => openRoute(this.props.navigation, 'DownloadCheckWater', { answerKey }))}
+        onOpenFile={(item) => this.updateAfter((answerKey) => openRoute(this.props.navigation, 'CheckWaterListPage', { item, answerKey }))}
       />
     );
   }

@@ -5,6 +5,7 @@ import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MeterReading, MeterReadingView, shownReading, twoDecimals, type ReadingInfoRow } from '../../velto-common-component/meter';
 import { readingDeps } from './meterFiles';
+import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -33,9 +34,20 @@ export class CheckWaterMeterReading extends TitleBarPage<TitleBarPageProps> {
       !!p.hasRead,
       readingDeps(() => {
         this.goBack();
-        (p.refresh as (() => void) | undefined)?.();
+        answerChosen(this.answerKey, true);
       }),
     );
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    answerLeft(this.answerKey);
+  }
+
+  /** The screen waiting to refresh after this one. */
+  private get answerKey(): string | undefined {
+    const key = this.params?.answerKey;
+    return typeof key === 'string' ? key : undefined;
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

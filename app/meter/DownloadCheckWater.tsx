@@ -8,6 +8,7 @@ import { log } from '../../platform/log';
 import { datePart, MeterDownload, MeterDownloadView } from '../../velto-common-component/meter';
 import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
 import { downloadDeps, openMeterStore } from './meterFiles';
+import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -16,9 +17,15 @@ export class DownloadCheckWater extends TitleBarPage<TitleBarPageProps> {
   readonly model = new MeterDownload<MeterFileEntry, Rec>(
     downloadDeps(this.client, () => {
       this.goBack();
-      (this.params?.refresh as (() => void) | undefined)?.();
+      answerChosen(this.answerKey, true);
     }),
   );
+
+  /** The screen waiting to refresh after this one. */
+  private get answerKey(): string | undefined {
+    const key = this.params?.answerKey;
+    return typeof key === 'string' ? key : undefined;
+  }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: String(appGlobal.userInfo?.unitModel?.name ?? '') };
@@ -30,6 +37,11 @@ export class DownloadCheckWater extends TitleBarPage<TitleBarPageProps> {
       () => this.model.load(),
       (e: unknown) => log.warn('meter store not opened', String(e)),
     );
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    answerLeft(this.answerKey);
   }
 
   renderContent() {

@@ -19,16 +19,8 @@ type RoutesTakingFunctions = { [N in keyof FirstEditionRouteParams]: TakesFuncti
 type Adapters = 'CropPicturePage' | 'BindTelPhoneView';
 type StillCallingBack =
   | Adapters
-  | 'CheckWaterListPage'
-  | 'DownloadCheckWater'
-  | 'CheckWaterMeterReading'
-  | 'AnnounceCommentPage'
-  | 'SelectUnitPage'
-  | 'SelectBuildingPage'
-  | 'SelectRoomPage'
   | 'PreviewPicturePage'
   | 'RentReviewPage'
-  | 'RemindToRead'
   | 'ReleaseCheck'
   | 'ReleaseListComment'
   | 'SecurityAlarmLog'

@@ -61,11 +61,11 @@ export interface FirstEditionRouteParams {
   ChartViewBig: { chartTimeType: number };
   /** The phone binding tells the settings the bound number. */
   BindTelPhoneView: { callback?: (num: string) => void } | undefined;
-  // meter reading: each screen reloads the one below it after a change
+  // meter reading: each screen answers the one below it after a change, and that one reloads
   CheckWaterMeter: { modulePageTitleStr?: string };
-  DownloadCheckWater: { refresh?: () => void };
-  CheckWaterListPage: { item: Record<string, unknown>; refresh?: () => void };
-  CheckWaterMeterReading: { itemObject: Record<string, unknown>; hasRead: boolean; fileName?: unknown; refresh?: () => void };
+  DownloadCheckWater: { answerKey?: string } | undefined;
+  CheckWaterListPage: { item: Record<string, unknown>; answerKey?: string };
+  CheckWaterMeterReading: { itemObject: Record<string, unknown>; hasRead: boolean; fileName?: unknown; answerKey?: string };
   // the epidemic-pass edition: the scanner that opened a pass page scans again when it is shown again
   MainApp2: undefined;
   WorkPlatform: undefined;
@@ -75,7 +75,7 @@ export interface FirstEditionRouteParams {
   IO2thCertificateDetailPage: { certificateId?: unknown; pageType?: number | string };
   // notices: the detail answers the list when it changed, the comments tell the detail their count
   AnnounceDetailPage: { id: unknown; title?: string; answerKey?: string };
-  AnnounceCommentPage: { id: unknown; reviewCounts: number; reviewCallback?: (count: number) => void };
+  AnnounceCommentPage: { id: unknown; reviewCounts: number; answerKey?: string };
   // release sheets and security alarms: each form reloads the detail or log it came from
   ReleaseLog: { params: ReleaseRequestBase };
   ReleaseCheck: { params: ReleaseRequestBase & { isReject: boolean; isDoorKeeper?: unknown }; getNewStatus?: () => void };

@@ -9,8 +9,6 @@ import type { MissionPoint } from '../inspection/types';
 import type { RoundCheckParams } from '../roundcheck/matching/types';
 import type { AbnormalEvent } from '../roundcheck/signin/SignInDC';
 import type { CropPicturePageParams, GalleryViewParams, PreviewPicturePageParams } from '../pictures/types';
-import type { AreaModel } from '../announce/AddAnnounceDC';
-import type { PickerState } from '../announce/scope/ScopePickerDC';
 import type { RoomListParams as RepairRoomListParams } from '../repair/pickers/ChosenRoom';
 import type { RentTaskInfo } from '../release/rent/RentDetailVm';
 import type { RemindUser } from '../release/remind/remindModel';
@@ -63,14 +61,14 @@ declare module '../navigation/routeParams' {
     CropPicturePage: CropPicturePageParams;
     PreviewPicturePage: PreviewPicturePageParams;
     // the notice scope pickers: each level reports its state to the one above, "完成" hands the scope to the form
-    SelectUnitPage: { selectCallback?: (list: AreaModel[]) => void };
-    SelectBuildingPage: { unitId?: unknown; unitName?: unknown; announceId?: unknown; parentIndex: number; parentChecked: boolean; backKey?: string; childSelectCallBack?: (index: number, state: PickerState) => void; confirmCallback?: () => void };
-    SelectRoomPage: { unitId?: unknown; unitName?: unknown; announceId?: unknown; buildingCode?: unknown; parentIndex: number; parentChecked: boolean; backKey?: string; childSelectCallBack?: (index: number, state: PickerState) => void; confirmCallback?: () => void };
+    SelectUnitPage: { answerKey?: string; announceId?: unknown };
+    SelectBuildingPage: { unitId?: unknown; unitName?: unknown; announceId?: unknown; parentIndex: number; parentChecked: boolean; backKey?: string; answerKey?: string };
+    SelectRoomPage: { unitId?: unknown; unitName?: unknown; announceId?: unknown; buildingCode?: unknown; parentIndex: number; parentChecked: boolean; backKey?: string; answerKey?: string };
     /** The second step of the repair form's room picker. */
     RepairChooseHouse: RepairRoomListParams;
     /** Review (`pageType` 0) or take down (1) a rent record; the detail hears the new status. */
     RentReviewPage: { taskInfo: RentTaskInfo; pageType: 0 | 1; finishCallback?: (status: number) => void };
     /** The release form's picker of whom to remind: the chosen ones come back to the form. */
-    RemindToRead: { params: Record<string, unknown>; chooseList: RemindUser[]; getRemindUser?: (list: RemindUser[]) => void };
+    RemindToRead: { params: Record<string, unknown>; chooseList: RemindUser[]; answerKey?: string };
   }
 }

@@ -10,10 +10,8 @@ import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import type { ScopeRow } from '../AddAnnounceDC';
 import { goBackFrom } from '../navigation';
 import { ScopePickerPage } from './ScopePickerPage';
-import type { PickerState } from './ScopePickerDC';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { SelectBuildingPageDC } from './SelectBuildingPageDC';
-
-type ChildCallback = (index: number, state: PickerState) => void;
 
 export class SelectBuildingPage extends ScopePickerPage {
   readonly dc = new SelectBuildingPageDC();
@@ -32,18 +30,9 @@ export class SelectBuildingPage extends ScopePickerPage {
     this.dc.setUnitName(typeof p.unitName === 'string' ? p.unitName : undefined);
   }
 
-  private get parentIndex(): number {
-    return Number(this.params?.parentIndex ?? 0);
-  }
-
-  private reportDown(): void {
-    const cb = this.params?.childSelectCallBack;
-    if (typeof cb === 'function') (cb as ChildCallback)(this.parentIndex, this.dc.overallState());
-  }
-
-  private confirmDown(): void {
-    const cb = this.params?.confirmCallback;
-    if (typeof cb === 'function') (cb as () => void)();
+  /** This picker's state to the unit picker; `confirmed` when the scope goes on to the form. */
+  private reportDown(confirmed: boolean): void {
+    answerChosen(this.answerKey, { state: this.dc.overallState(), confirmed });
   }
 
   onCheck(row: ScopeRow): void {
@@ -51,28 +40,25 @@ export class SelectBuildingPage extends ScopePickerPage {
   }
 
   onName(row: ScopeRow, index: number): void {
-    openRoute(this.props.navigation, 'SelectRoomPage', {
-      unitId: this.dc.unitId,
-      unitName: this.dc.unitName,
-      announceId: this.params?.announceId,
-      buildingCode: row.buildingCode,
-      parentIndex: index,
-      childSelectCallBack: this._childSelectCallback,
-      confirmCallback: this._confirmCallback,
-      parentChecked: this.dc.stateOf(row) === 2,
-      backKey: this.params?.backKey as string | undefined,
-    });
+    this.openChild(
+      (answerKey) =>
+        openRoute(this.props.navigation, 'SelectRoomPage', {
+          unitId: this.dc.unitId,
+          unitName: this.dc.unitName,
+          announceId: this.params?.announceId,
+          buildingCode: row.buildingCode,
+          parentIndex: index,
+          answerKey,
+          parentChecked: this.dc.stateOf(row) === 2,
+          backKey: this.params?.backKey as string | undefined,
+        }),
+      ({ state, confirmed }) => {
+        this.dc._childSelectCallback(index, state);
+        // the room picker's "完成": this picker's state goes to the unit picker, which hands the scope to the form
+        if (confirmed) this.reportDown(true);
+      },
+    );
   }
-
-  _childSelectCallback = (index: number, state: PickerState): void => {
-    this.dc._childSelectCallback(index, state);
-  };
-
-  /** The room picker's "完成": this picker's state goes to the unit picker, which hands the scope to the form. */
-  _confirmCallback = (): void => {
-    this.reportDown();
-    this.confirmDown();
-  };
 
   _selectAll(): void {
     this.dc._selectAll();
@@ -81,8 +67,7 @@ export class SelectBuildingPage extends ScopePickerPage {
   _confirm(): void {
     if (this.left) return;
     this.left = true;
-    this.reportDown();
-    this.confirmDown();
+    this.reportDown(true);
     goBackFrom(this.props.navigation, this.params?.backKey);
   }
 
@@ -90,7 +75,7 @@ export class SelectBuildingPage extends ScopePickerPage {
   goBack(): void {
     if (this.left) return;
     this.left = true;
-    this.reportDown();
+    this.reportDown(false);
     super.goBack();
   }
 }

@@ -8,10 +8,8 @@ import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import type { ScopeRow } from '../AddAnnounceDC';
 import { goBackFrom } from '../navigation';
 import { ScopePickerPage } from './ScopePickerPage';
-import type { PickerState } from './ScopePickerDC';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { SelectRoomPageDC } from './SelectRoomPageDC';
-
-type ChildCallback = (index: number, state: PickerState) => void;
 
 export class SelectRoomPage extends ScopePickerPage {
   readonly dc = new SelectRoomPageDC();
@@ -31,9 +29,9 @@ export class SelectRoomPage extends ScopePickerPage {
     this.dc.setUnitName(typeof p.unitName === 'string' ? p.unitName : undefined);
   }
 
-  private reportDown(): void {
-    const cb = this.params?.childSelectCallBack;
-    if (typeof cb === 'function') (cb as ChildCallback)(Number(this.params?.parentIndex ?? 0), this.dc.overallState());
+  /** This picker's state to the building picker; `confirmed` when the scope goes on to the form. */
+  private reportDown(confirmed: boolean): void {
+    answerChosen(this.answerKey, { state: this.dc.overallState(), confirmed });
   }
 
   onCheck(row: ScopeRow): void {
@@ -54,16 +52,14 @@ export class SelectRoomPage extends ScopePickerPage {
   _confirm(): void {
     if (this.left) return;
     this.left = true;
-    this.reportDown();
-    const cb = this.params?.confirmCallback;
-    if (typeof cb === 'function') (cb as () => void)();
+    this.reportDown(true);
     goBackFrom(this.props.navigation, this.params?.backKey);
   }
 
   goBack(): void {
     if (this.left) return;
     this.left = true;
-    this.reportDown();
+    this.reportDown(false);
     super.goBack();
   }
 }

@@ -7,9 +7,9 @@
  */
 import { openRoute } from '../../base/openRoute';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
-import type { AreaModel, ScopeRow } from '../AddAnnounceDC';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
+import type { ScopeRow } from '../AddAnnounceDC';
 import { ScopePickerPage } from './ScopePickerPage';
-import type { PickerState } from './ScopePickerDC';
 import { SelectUnitPageDC } from './SelectUnitPageDC';
 
 export class SelectUnitPage extends ScopePickerPage {
@@ -18,13 +18,10 @@ export class SelectUnitPage extends ScopePickerPage {
   readonly headerText = '当前用户可选小区';
   readonly emptyText = '没有小区数据';
   readonly cellType = 0 as const;
-  private readonly selectCallback: ((list: AreaModel[]) => void) | undefined;
   private left = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const cb = this.params?.selectCallback;
-    this.selectCallback = typeof cb === 'function' ? (cb as (list: AreaModel[]) => void) : undefined;
     this.dc.announcementId = this.params?.announceId;
   }
 
@@ -37,25 +34,27 @@ export class SelectUnitPage extends ScopePickerPage {
   }
 
   _onItemSelected(row: ScopeRow, index: number): void {
-    openRoute(this.props.navigation, 'SelectBuildingPage', {
-      unitId: row.unitId,
-      unitName: row.name,
-      announceId: this.params?.announceId,
-      parentIndex: index,
-      childSelectCallBack: this._childSelectCallback,
-      confirmCallback: this._confirmCallback,
-      parentChecked: this.dc.stateOf(row) === 2,
-      backKey: this.backKey,
-    });
+    this.openChild(
+      (answerKey) =>
+        openRoute(this.props.navigation, 'SelectBuildingPage', {
+          unitId: row.unitId,
+          unitName: row.name,
+          announceId: this.params?.announceId,
+          parentIndex: index,
+          answerKey,
+          parentChecked: this.dc.stateOf(row) === 2,
+          backKey: this.backKey,
+        }),
+      ({ state, confirmed }) => {
+        this.dc._childSelectCallback(index, state);
+        if (confirmed) this._confirmCallback();
+      },
+    );
   }
-
-  _childSelectCallback = (index: number, state: PickerState): void => {
-    this.dc._childSelectCallback(index, state);
-  };
 
   /** Hands the processed scope to the form (a deeper picker's "完成" returns to the form itself). */
   _confirmCallback = (): void => {
-    this.selectCallback?.(this.dc.shared._processChooseList());
+    answerChosen(this.answerKey, this.dc.shared._processChooseList());
   };
 
   _onChecked(row: ScopeRow): void {

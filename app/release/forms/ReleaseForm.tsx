@@ -10,6 +10,8 @@ import { action, observable, observableRef, observableShallow } from 'mobx';
 import { SubmitGuard } from '../../../velto-common-component/network';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { openRoute } from '../../base/openRoute';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
 import { releaseStyle as S } from '../releaseStyle';
@@ -111,12 +113,10 @@ export class ReleaseFormPage<P extends TitleBarPageProps = TitleBarPageProps> ex
   }
 
   protected openRemindPicker(): void {
-    this.navigateTo('RemindToRead', {
-      params: this.routeParams(),
-      chooseList: copyChosen(this.form.chosen),
-      getRemindUser: (list: RemindUser[]) => {
-        requestAnimationFrame(() => this.form.setChosen(list));
-      },
+    const params = this.routeParams();
+    const chooseList = copyChosen(this.form.chosen);
+    void awaitAnswer<RemindUser[]>((answerKey) => openRoute(this.props.navigation, 'RemindToRead', { params, chooseList, answerKey })).then((answer) => {
+      if (answer.kind === 'chosen') requestAnimationFrame(() => this.form.setChosen(answer.value));
     });
   }
 

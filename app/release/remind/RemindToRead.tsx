@@ -9,6 +9,7 @@ import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import { action, computed, observable, observableShallow } from 'mobx';
 import { Loadable, readWithOverlay } from '../../../velto-common-component/network';
 import { TitleBarPage } from '../../base/TitleBarPage';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { CustomNavigator, ReleaseLogBottomView, headSource } from '../kit/widgets';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, releaseOverlay, sendThroughHost } from '../releaseHost';
 import { buildRemindRows, chosenPeople, copyChosen, remindTag, searchRemindRows, type RemindRow, type RemindUser } from './remindModel';
@@ -104,6 +105,13 @@ export class RemindToRead extends TitleBarPage {
     super.componentWillUnmount();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.dc.load.reset();
+    answerLeft(this.answerKey);
+  }
+
+  /** The form waiting for the chosen people. */
+  private get answerKey(): string | undefined {
+    const key = this.params?.answerKey;
+    return typeof key === 'string' ? key : undefined;
   }
 
   renderTitleBar(): React.ReactNode {
@@ -111,9 +119,8 @@ export class RemindToRead extends TitleBarPage {
   }
 
   private confirm(): void {
-    const back = this.params?.getRemindUser;
-    if (typeof back !== 'function') return;
-    (back as (l: RemindUser[]) => void)(this.dc.result());
+    // without a form waiting for the choice, "确认" stays put
+    if (!answerChosen(this.answerKey, this.dc.result())) return;
     this.goBack();
   }
 
