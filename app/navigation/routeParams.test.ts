@@ -41,12 +41,7 @@ type StillCallingBack =
   | 'SelectRoomPage'
   | 'PreviewPicturePage'
   | 'RentReviewPage'
-  | 'RemindToRead'
-  | 'ReleaseCheck'
-  | 'ReleaseListComment'
-  | 'SecurityAlarmLog'
-  | 'SecurityAlarmFollow'
-  | 'SecurityAlarmComment';
+  | 'RemindToRead';
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : { extra: Exclude<A, B>; missing: Exclude<B, A> };
 const exactlyThese: Same<RoutesTakingFunctions, StillCallingBack> = true;

@@ -1,6 +1,5 @@
 import type { RouteName } from './routeNames';
 
-type Callback = (...args: never[]) => unknown;
 /** What the release and alarm screens hand each other: the request's token and unit, and the sheet's id. */
 type ReleaseRequestBase = { token?: string; unitId?: string | number; id?: unknown; [field: string]: unknown };
 
@@ -77,13 +76,14 @@ export interface FirstEditionRouteParams {
   // notices: the detail answers the list when it changed, the comments tell the detail their count
   AnnounceDetailPage: { id: unknown; title?: string; answerKey?: string };
   AnnounceCommentPage: { id: unknown; reviewCounts: number; reviewCallback?: (count: number) => void };
-  // release sheets and security alarms: each form reloads the detail or log it came from
+  // release sheets and security alarms: each form answers the detail or log it came from, which reloads
   ReleaseLog: { params: ReleaseRequestBase };
-  ReleaseCheck: { params: ReleaseRequestBase & { isReject: boolean; isDoorKeeper?: unknown }; getNewStatus?: () => void };
-  ReleaseListComment: { params: ReleaseRequestBase; getNewComment?: () => void };
-  SecurityAlarmLog: { params: ReleaseRequestBase; refreshData?: () => void };
-  SecurityAlarmFollow: { params: ReleaseRequestBase; funcArr?: string[]; followFinish?: () => void };
-  SecurityAlarmComment: { params: ReleaseRequestBase; commonFinish?: () => void };
+  ReleaseCheck: { params: ReleaseRequestBase & { isReject: boolean; isDoorKeeper?: unknown }; answerKey?: string };
+  ReleaseListComment: { params: ReleaseRequestBase; answerKey?: string };
+  /** Answers on leaving, when a comment was added from it. */
+  SecurityAlarmLog: { params: ReleaseRequestBase; answerKey?: string };
+  SecurityAlarmFollow: { params: ReleaseRequestBase; funcArr?: string[]; answerKey?: string };
+  SecurityAlarmComment: { params: ReleaseRequestBase; answerKey?: string };
 }
 
 /**
