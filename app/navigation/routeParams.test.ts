@@ -40,7 +40,6 @@ type StillCallingBack =
   | 'SelectBuildingPage'
   | 'SelectRoomPage'
   | 'PreviewPicturePage'
-  | 'RentReviewPage'
   | 'RemindToRead';
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : { extra: Exclude<A, B>; missing: Exclude<B, A> };

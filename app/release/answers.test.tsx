@@ -3,11 +3,12 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakeHost, uninstallFakeHost } from '../../platform/testing/fakeHost';
 import { signInWith } from '../main/testing/grant';
-import { answerLeft, isAwaited } from '../../platform/navigation/routeAnswer';
+import { answerLeft, awaitAnswer, isAwaited } from '../../platform/navigation/routeAnswer';
 import { ReleaseCheck } from './check/ReleaseCheck';
 import { ReleaseListComment } from './comment/ReleaseListComment';
 import { SecurityAlarmComment, SecurityAlarmFollow } from './alarm/AlarmForm';
 import { SecurityAlarmLog } from './alarm/SecurityAlarmLog';
+import { RentReviewPage } from './rent/RentReviewPage';
 import { ReleaseHostUrl } from './releaseHost';
 import { answerWritten, reloadAfter } from './kit/reloadAfter';
 
@@ -129,5 +130,36 @@ describe('the whole alarm log answers the detail when it is left', () => {
     view.unmount();
     await expect(reloaded).resolves.toBe(reloads);
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+});
+
+describe('the rental review answers the detail with the new status', () => {
+  test.each([
+    ['a pass: 3', 0, 200, 3],
+    ['a take-down: 4', 1, 200, 4],
+    ['a take-down the back end refused, then left: nothing', 1, 500, null],
+    ['left without sending: nothing', 1, null, null],
+  ] as const)('%s', async (_case, pageType, code, status) => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ code, desc: '服务忙' })));
+    const reload = vi.fn();
+    let answerKey = '';
+    let view: ReturnType<typeof render> | undefined;
+    const answered = awaitAnswer<number>((key) => {
+      answerKey = key;
+      view = render(<RentReviewPage navigation={nav()} route={{ name: 'RentReviewPage', params: { taskInfo: { businessId: 7 }, pageType, answerKey } }} />);
+      return true;
+    }).then((a) => (a.kind === 'chosen' ? (reload(a.value), a.value) : null));
+    if (code !== null) {
+      fireEvent.click(screen.getByTestId(pageType === 0 ? 'rent-result-0' : 'rent-reason-0'));
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('rent-submit'));
+      });
+      await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(isAwaited(answerKey)).toBe(status === null));
+    }
+    view!.unmount();
+    await expect(answered).resolves.toBe(status);
+    expect(reload).toHaveBeenCalledTimes(status === null ? 0 : 1);
+    fetch.mockRestore();
   });
 });
