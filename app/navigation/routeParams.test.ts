@@ -39,7 +39,6 @@ type StillCallingBack =
   | 'SelectUnitPage'
   | 'SelectBuildingPage'
   | 'SelectRoomPage'
-  | 'PreviewPicturePage'
   | 'RemindToRead';
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : { extra: Exclude<A, B>; missing: Exclude<B, A> };
