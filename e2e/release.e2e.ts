@@ -79,6 +79,29 @@ describe('release strips, security alarms and rentals as demo-manager', () => {
     await page.context().close();
   });
 
+  test('a comment from the whole alarm log shows there and, back on the alarm, on top of its log', async () => {
+    await freshRelease(env.demo);
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await page.getByTestId('MainApp').waitFor();
+    await notify(page, '4001', '9001');
+    const alarm = new AlarmDetail(page);
+    await alarm.shown();
+    await alarm.openLog();
+    await shown(page, 'alarm-log-comment').click();
+    await onScreen(page, 'SecurityAlarmComment');
+    const form = new ReleaseForm(page, 'SecurityAlarmComment');
+    await form.type('东门已复查');
+    await form.submit('SecurityAlarmComment-submit');
+    await onScreen(page, 'SecurityAlarmLog');
+    await expect.poll(() => shown(page, 'alarm-log-row-0-text').textContent(), { timeout: 10_000 }).toContain('东门已复查');
+    await alarm.backFromLog();
+    await alarm.shown();
+    await expect.poll(() => alarm.logText(0).textContent(), { timeout: 10_000 }).toContain('东门已复查');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('租房管理 → a listing under review → 审核 通过 → the detail shows it on show with 下架', async () => {
     await freshRelease(env.demo);
     const id = await businessIdOf(env.demo, '单间出租');

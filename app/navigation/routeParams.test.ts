@@ -10,22 +10,13 @@ type TakesFunction<T> = [NonNullable<T>] extends [never] ? false : true extends 
 type RoutesTakingFunctions = { [N in keyof FirstEditionRouteParams]: TakesFunction<FirstEditionRouteParams[N]> extends true ? N : never }[keyof FirstEditionRouteParams];
 
 /**
- * Routes whose parameters keep a function. First the adapters the screen
+ * Routes whose parameters keep a function: only the adapters the screen
  * contracts rely on: the crop screen's `done`/`back` (the image picker's),
- * the phone binding's `callback`. Then the openers that still hand a
- * callback (a reload after a write, a picker not yet answering through an
- * awaited opener).
+ * the phone binding's `callback`. Pickers and the screens that ask their
+ * opener to reload after a write answer through awaited openers instead.
  */
 type Adapters = 'CropPicturePage' | 'BindTelPhoneView';
-type StillCallingBack =
-  | Adapters
-  | 'PreviewPicturePage'
-  | 'RentReviewPage'
-  | 'ReleaseCheck'
-  | 'ReleaseListComment'
-  | 'SecurityAlarmLog'
-  | 'SecurityAlarmFollow'
-  | 'SecurityAlarmComment';
+type StillCallingBack = Adapters;
 
 type Same<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : { extra: Exclude<A, B>; missing: Exclude<B, A> };
 const exactlyThese: Same<RoutesTakingFunctions, StillCallingBack> = true;

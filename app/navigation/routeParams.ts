@@ -73,16 +73,17 @@ export interface FirstEditionRouteParams {
   /** The same screen showing the outcome of a pass (`pageType` 3). */
   IOCertificateResultPage: { pageType: number | string; passVoucherId?: unknown; passType?: string };
   IO2thCertificateDetailPage: { certificateId?: unknown; pageType?: number | string };
-  // notices: the detail answers the list when it changed, the comments tell the detail their count
+  // notices: the detail answers the list when it changed, the comments answer the detail their count
   AnnounceDetailPage: { id: unknown; title?: string; answerKey?: string };
   AnnounceCommentPage: { id: unknown; reviewCounts: number; answerKey?: string };
-  // release sheets and security alarms: each form reloads the detail or log it came from
+  // release sheets and security alarms: each form answers the detail or log it came from, which reloads
   ReleaseLog: { params: ReleaseRequestBase };
-  ReleaseCheck: { params: ReleaseRequestBase & { isReject: boolean; isDoorKeeper?: unknown }; getNewStatus?: () => void };
-  ReleaseListComment: { params: ReleaseRequestBase; getNewComment?: () => void };
-  SecurityAlarmLog: { params: ReleaseRequestBase; refreshData?: () => void };
-  SecurityAlarmFollow: { params: ReleaseRequestBase; funcArr?: string[]; followFinish?: () => void };
-  SecurityAlarmComment: { params: ReleaseRequestBase; commonFinish?: () => void };
+  ReleaseCheck: { params: ReleaseRequestBase & { isReject: boolean; isDoorKeeper?: unknown }; answerKey?: string };
+  ReleaseListComment: { params: ReleaseRequestBase; answerKey?: string };
+  /** Answers on leaving, when a comment was added from it. */
+  SecurityAlarmLog: { params: ReleaseRequestBase; answerKey?: string };
+  SecurityAlarmFollow: { params: ReleaseRequestBase; funcArr?: string[]; answerKey?: string };
+  SecurityAlarmComment: { params: ReleaseRequestBase; answerKey?: string };
 }
 
 /**

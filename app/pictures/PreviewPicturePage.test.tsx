@@ -4,6 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { installFakeHost } from '../../platform/testing/fakeHost';
 import { PreviewPicturePage } from './PreviewPicturePage';
 import type { PickedImage } from './types';
+import { awaitAnswer, isAwaited, type RouteAnswer } from '../../platform/navigation/routeAnswer';
 
 const pics = (n: number): PickedImage[] => Array.from({ length: n }, (_, i) => ({ path: `p${i}` }));
 
@@ -11,8 +12,15 @@ function open(params: Record<string, unknown>, cropperAnswer?: () => Promise<unk
   const host = installFakeHost({ ImageCropPicker: { openVeltoCropper: cropperAnswer ?? (async () => []) } });
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
   const ref = React.createRef<PreviewPicturePage>();
-  const view = render(<PreviewPicturePage ref={ref} navigation={navigation} route={{ name: 'PreviewPicturePage', params }} />);
-  return { view, page: ref.current!, navigation, host, counter: () => view.getByTestId('PreviewPicturePage-counter').textContent };
+  let view!: ReturnType<typeof render>;
+  let answerKey = '';
+  // the opener waiting on the page
+  const answer = awaitAnswer<PickedImage[]>((key) => {
+    answerKey = key;
+    view = render(<PreviewPicturePage ref={ref} navigation={navigation} route={{ name: 'PreviewPicturePage', params: { ...params, answerKey } }} />);
+    return true;
+  });
+  return { view, page: ref.current!, navigation, host, answer, answerKey, counter: () => view.getByTestId('PreviewPicturePage-counter').textContent };
 }
 
 describe('PreviewPicturePage', () => {
@@ -41,12 +49,11 @@ describe('PreviewPicturePage', () => {
   });
 
   test('edited to nothing: the page leaves and hands back an empty list', async () => {
-    const imageCallback = vi.fn();
-    const goBack = vi.fn();
-    const { view } = open({ images: pics(1), imageCallback, goBack });
+    const { view, navigation, answer } = open({ images: pics(1) });
     await act(async () => fireEvent.click(view.getByTestId('PreviewPicturePage-edit')));
-    await vi.waitFor(() => expect(imageCallback).toHaveBeenCalledWith([]));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+    view.unmount();
+    await expect(answer).resolves.toEqual({ kind: 'chosen', value: [] });
   });
 
   test('no edit button when asked; no watermark without both lines; the watermark with both', () => {
@@ -58,11 +65,25 @@ describe('PreviewPicturePage', () => {
     expect(b.view.getByTestId('watermark-canvas').getAttribute('aria-label')).toBe('张三\nzs01');
   });
 
-  test('an empty list shows 0/0; removal calls addBackListener', () => {
-    const addBackListener = vi.fn();
-    const { counter, view } = open({ images: [], addBackListener });
+  test('an empty list shows 0/0; removal answers the opener', async () => {
+    const { counter, view, answer } = open({ images: [] });
     expect(counter()).toBe('0/0');
     view.unmount();
-    expect(addBackListener).toHaveBeenCalled();
+    await expect(answer).resolves.toEqual({ kind: 'left' });
+  });
+
+  test.each<[string, 'back' | 'back twice' | 'removed', RouteAnswer<PickedImage[]>]>([
+    ['the back arrow: the pictures shown, once the page is removed', 'back', { kind: 'chosen', value: pics(2) }],
+    ['the back arrow twice: one pop, one answer', 'back twice', { kind: 'chosen', value: pics(2) }],
+    ['removed without the user leaving (a pop to the first screen): left', 'removed', { kind: 'left' }],
+  ])('%s', async (_case, how, expected) => {
+    const { view, navigation, answer, answerKey } = open({ images: pics(2), isShowEdit: false });
+    if (how !== 'removed') fireEvent.click(view.getByTestId('PreviewPicturePage-back'));
+    if (how === 'back twice') fireEvent.click(view.getByTestId('PreviewPicturePage-back'));
+    expect(navigation.dispatch).toHaveBeenCalledTimes(how === 'removed' ? 0 : 1);
+    // the opener (which takes the back key again on the answer) still waits while the page is on the stack
+    expect(isAwaited(answerKey)).toBe(true);
+    view.unmount();
+    await expect(answer).resolves.toEqual(expected);
   });
 });

@@ -12,6 +12,7 @@ import { BasePage, type TitleBarPageProps } from '../base/BasePage';
 import { CropDataController } from './CropDataController';
 import { usesHostCropper } from './platformBranch';
 import type { PickedImage, PreviewPicturePageParams } from './types';
+import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
 import backIcon from '../../resources/images/pictures/preview_back.png';
 
 export class PreviewPicturePage extends BasePage<TitleBarPageProps> {
@@ -23,7 +24,8 @@ export class PreviewPicturePage extends BasePage<TitleBarPageProps> {
   isShowEdit = true;
   waterMarkName = '';
   waterMarkAccount = '';
-  private left = false;
+  /** The pictures as they stood when the user left the page; null until then. */
+  private leftWith: PickedImage[] | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -45,7 +47,9 @@ export class PreviewPicturePage extends BasePage<TitleBarPageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.pageParams.addBackListener?.();
+    const key = this.pageParams.answerKey;
+    if (this.leftWith) answerChosen(key, this.leftWith);
+    else answerLeft(key);
   }
 
   @action toggleTitle(): void {
@@ -83,12 +87,9 @@ export class PreviewPicturePage extends BasePage<TitleBarPageProps> {
   }
 
   leave(): void {
-    if (this.left) return;
-    this.left = true;
-    const p = this.pageParams;
-    p.imageCallback?.([...this.images]);
-    if (p.goBack) p.goBack();
-    else this.props.navigation?.dispatch(StackActions.pop(1));
+    if (this.leftWith) return;
+    this.leftWith = [...this.images];
+    this.props.navigation?.dispatch(StackActions.pop(1));
   }
 
   goBack(): void {

@@ -28,16 +28,19 @@ export interface GalleryViewParams {
   nav?: unknown;
 }
 
-/** The pictures previewed from position `index`; `isShowEdit` offers editing, whose result goes to `imageCallback`. */
+/**
+ * The pictures previewed from position `index`; `isShowEdit` offers editing.
+ * The opener waiting on `answerKey` hears, as the page is removed, the
+ * pictures as they stood when the user left it (empty when everything was
+ * edited away), or that the page went away by other means.
+ */
 export interface PreviewPicturePageParams {
   images: PickedImage[];
   index?: number;
   isShowEdit?: boolean;
   waterMarkName?: string;
   waterMarkAccount?: string;
-  imageCallback?: (pictures: PickedImage[]) => void;
-  goBack?: () => void;
-  addBackListener?: () => void;
+  answerKey?: string;
   name?: string;
   /** Handed by the rent detail; each picture carries its own cover mark. */
   isCover?: boolean;

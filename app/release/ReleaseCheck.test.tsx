@@ -7,6 +7,8 @@ import { signInWith } from '../main/testing/grant';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../task/operate/OrderHandler';
 import { ReleaseCheck } from './check/ReleaseCheck';
 import { SecurityAlarmFollow } from './alarm/AlarmForm';
+import { isAwaited } from '../../platform/navigation/routeAnswer';
+import { reloadAfter } from './kit/reloadAfter';
 
 type Answer = { code: number | string; desc?: string };
 
@@ -35,10 +37,24 @@ afterEach(() => {
   appEvents.removeAllListeners(TASK_STATUS_UPDATE_NOTIFY);
 });
 
-function openCheck(params: Record<string, unknown>, getNewStatus = vi.fn(() => order.push('reload'))) {
+/**
+ * The detail waiting on the form: 'reload' goes into the order when the form
+ * goes back after having told it (the detail's reload itself waits a frame).
+ */
+function openCheck(params: Record<string, unknown>) {
   const navigation = nav();
-  render(<ReleaseCheck navigation={navigation} route={{ name: 'ReleaseCheck', params: { params: { token: 'tok', id: 42, ...params }, getNewStatus } }} />);
-  return { navigation, getNewStatus };
+  let answerKey = '';
+  const getNewStatus = vi.fn();
+  const reloaded = reloadAfter((key) => {
+    answerKey = key;
+    return true;
+  }, getNewStatus);
+  navigation.dispatch.mockImplementation(() => {
+    if (!isAwaited(answerKey)) order.push('reload');
+    return order.push('back');
+  });
+  render(<ReleaseCheck navigation={navigation} route={{ name: 'ReleaseCheck', params: { params: { token: 'tok', id: 42, ...params }, answerKey } }} />);
+  return { navigation, getNewStatus, reloaded };
 }
 
 async function submitAndConfirm(): Promise<void> {
@@ -53,10 +69,12 @@ describe('the release check', () => {
   test('an agreement reloads the detail, goes back and then announces state 20 at step 2', async () => {
     const { sent } = host({ code: '200' });
     appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (n) => order.push(`notice:${n.stateType}:${n.orderStep}:${n.isTaskOperate}`));
-    openCheck({ isDoorKeeper: false, isReject: false });
+    const { reloaded, getNewStatus } = openCheck({ isDoorKeeper: false, isReject: false });
     fireEvent.change(screen.getByTestId('release-check-text'), { target: { value: '同意' } });
     await submitAndConfirm();
     await waitFor(() => expect(order).toEqual(['reload', 'back', 'notice:20:2:true']));
+    await expect(reloaded).resolves.toBe(true);
+    expect(getNewStatus).toHaveBeenCalledTimes(1);
     expect(sent[0].parameters).toEqual({ token: 'tok', id: 42, opType: 1, reason: '同意' });
     expect(sent[0].images).toEqual([]);
   });
@@ -97,18 +115,26 @@ describe('the alarm follow-up', () => {
     const { sent } = host({ code: 200 });
     const followFinish = vi.fn(() => order.push('finish'));
     const navigation = nav();
-    const { unmount } = render(<SecurityAlarmFollow navigation={navigation} route={{ name: 'SecurityAlarmFollow', params: { params: { token: 'tok', id: 9 }, funcArr: [], followFinish } }} />);
+    let answerKey = '';
+    const open = (key: string) => {
+      answerKey = key;
+      return true;
+    };
+    const refused = reloadAfter(open, followFinish);
+    const { unmount } = render(<SecurityAlarmFollow navigation={navigation} route={{ name: 'SecurityAlarmFollow', params: { params: { token: 'tok', id: 9 }, funcArr: [], answerKey } }} />);
     fireEvent.click(screen.getByTestId('SecurityAlarmFollow-submit'));
     await screen.findByText('暂无操作权限');
     expect(sent).toHaveLength(0);
     unmount();
+    await expect(refused).resolves.toBe(false);
 
-    render(<SecurityAlarmFollow navigation={navigation} route={{ name: 'SecurityAlarmFollow', params: { params: { token: 'tok', id: 9 }, funcArr: ['securityEarWarning_follow'], followFinish } }} />);
+    const followed = reloadAfter(open, followFinish);
+    render(<SecurityAlarmFollow navigation={navigation} route={{ name: 'SecurityAlarmFollow', params: { params: { token: 'tok', id: 9 }, funcArr: ['securityEarWarning_follow'], answerKey } }} />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('SecurityAlarmFollow-submit'));
     });
     await waitFor(() => expect(order).toEqual(['back', 'finish']));
-    expect(followFinish).toHaveBeenCalledWith(true);
+    await expect(followed).resolves.toBe(true);
     expect(sent[0].parameters).toEqual({ id: 9, token: 'tok' });
     expect(sent[0].hasImageToUpload).toBeDefined();
   });

@@ -66,8 +66,8 @@ declare module '../navigation/routeParams' {
     SelectRoomPage: { unitId?: unknown; unitName?: unknown; announceId?: unknown; buildingCode?: unknown; parentIndex: number; parentChecked: boolean; backKey?: string; answerKey?: string };
     /** The second step of the repair form's room picker. */
     RepairChooseHouse: RepairRoomListParams;
-    /** Review (`pageType` 0) or take down (1) a rent record; the detail hears the new status. */
-    RentReviewPage: { taskInfo: RentTaskInfo; pageType: 0 | 1; finishCallback?: (status: number) => void };
+    /** Review (`pageType` 0) or take down (1) a rent record; the detail waiting on `answerKey` hears the new status. */
+    RentReviewPage: { taskInfo: RentTaskInfo; pageType: 0 | 1; answerKey?: string };
     /** The release form's picker of whom to remind: the chosen ones come back to the form. */
     RemindToRead: { params: Record<string, unknown>; chooseList: RemindUser[]; answerKey?: string };
   }

@@ -139,6 +139,16 @@ export class AlarmDetail {
   logText(i: number): Locator {
     return shown(this.page, `alarm-log-${i}-text`);
   }
+  /** "查看全部" under the embedded log: the whole log. */
+  async openLog(): Promise<void> {
+    await shown(this.page, 'alarm-log-all').click();
+    await onScreen(this.page, 'SecurityAlarmLog');
+  }
+  /** The whole log's back item, back to the alarm. */
+  async backFromLog(): Promise<void> {
+    await onScreen(this.page, 'SecurityAlarmLog');
+    await this.page.locator('[data-testid="TitleBar-left-0"]:visible').last().click();
+  }
 }
 
 export class RentDetail {

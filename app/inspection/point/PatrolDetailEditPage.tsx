@@ -28,7 +28,7 @@ import { PatrolTaskStore, RealmDBManager } from '../../realm';
 import type { CheckItem, MissionPointReport, ViewDevice } from '../types';
 import { isFreeText } from './pointRules';
 import { MAX_PHOTOS, POINT_TEXTS, PointCheckVm, type PointCheckAnswer, type PointCheckDeps, type PointCheckView } from './PointCheckVm';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerChosen, answerLeft, awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import type { RouteParamList } from '../../navigation/routeParams';
 import { PatrolRepairPreview, PatrolSignInModal } from './PatrolSignInModal';
 import { PatrolDetailStyle as S } from './PatrolDetailStyle';
@@ -201,7 +201,9 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
       this.keySub?.remove();
       this.keySub = null;
     }
-    openRoute(this.props.navigation, 'PreviewPicturePage', { images: this.vm.orderPics.map((path) => ({ path })), index, isShowEdit: false, addBackListener: this.addBackListener });
+    // the back key is taken again once the preview is gone (or did not open)
+    const images = this.vm.orderPics.map((path) => ({ path }));
+    void awaitAnswer((answerKey) => openRoute(this.props.navigation, 'PreviewPicturePage', { images, index, isShowEdit: false, answerKey })).then(() => this.addBackListener());
   }
 
   // ---- drawing ---------------------------------------------------------------------------

@@ -26,9 +26,6 @@ export abstract class AlarmFormPage extends ReleaseFormPage {
   protected pickRules = ALARM_PICK;
   protected abstract readonly placeholder: string;
   protected abstract readonly requestUrl: string;
-  /** The route's callback, called with true after a success. */
-  protected abstract readonly finishKey: string;
-
   /** Why nothing may be sent yet, or null. */
   protected abstract refusal(): { title: string; detail: string; leftTitle: string } | null;
 
@@ -46,10 +43,8 @@ export abstract class AlarmFormPage extends ReleaseFormPage {
       send: () => sendThroughHost(releaseDescriptor({ requestUrl: this.requestUrl, parameters: alarmParameters(params.id, params.token, this.form.text), images: this.form.pictures.paths() })),
       failure: (f) => hostUi.showFailure(f),
       success: {
-        afterPop: () => {
-          const done = this.params?.[this.finishKey];
-          if (typeof done === 'function') (done as (v: boolean) => void)(true);
-        },
+        // back first, then the opener hears of it
+        afterPop: () => this.answerWritten(),
       },
     });
   }
@@ -76,7 +71,6 @@ export class SecurityAlarmFollow extends AlarmFormPage {
   }
   protected readonly placeholder = '请输入跟进说明(非必填)';
   protected readonly requestUrl = ReleaseHostUrl.alarmFollow;
-  protected readonly finishKey = 'followFinish';
 
   protected refusal() {
     const funcArr = Array.isArray(this.params?.funcArr) ? (this.params?.funcArr as string[]) : [];
@@ -91,7 +85,6 @@ export class SecurityAlarmComment extends AlarmFormPage {
   }
   protected readonly placeholder = '请输入评论内容(必填)';
   protected readonly requestUrl = ReleaseHostUrl.alarmReview;
-  protected readonly finishKey = 'commonFinish';
 
   protected refusal() {
     return this.form.text === '' ? { title: '温馨提示', detail: '请输入评论内容', leftTitle: '好' } : null;

@@ -9,6 +9,8 @@ import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-nati
 import { Loadable } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { openRoute } from '../../base/openRoute';
+import { reloadAfter } from '../kit/reloadAfter';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { AlertSlot } from '../forms/ReleaseForm';
 import { ReleaseDetailBottomView, ReleaseStripDetailNormalCell, headSource } from '../kit/widgets';
@@ -66,15 +68,16 @@ export class SecurityAlarmDetail extends TitleBarPage<TitleBarPageProps> {
       this.alert.open(NO_RIGHT);
       return;
     }
-    this.navigateTo('SecurityAlarmFollow', { params: { ...this.alarmParams }, funcArr: this.funcArr, followFinish: this.reload });
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'SecurityAlarmFollow', { params: { ...this.alarmParams }, funcArr: this.funcArr, answerKey }), this.reload);
   }
 
   private comment(): void {
-    this.navigateTo('SecurityAlarmComment', { params: { ...this.alarmParams }, commonFinish: this.reload });
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'SecurityAlarmComment', { params: { ...this.alarmParams }, answerKey }), this.reload);
   }
 
+  /** The whole log answers when it is left after a comment made there: the embedded log then reloads too. */
   private openLog(): void {
-    this.navigateTo('SecurityAlarmLog', { params: { ...this.alarmParams }, refreshData: this.reload });
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'SecurityAlarmLog', { params: { ...this.alarmParams }, answerKey }), this.reload);
   }
 
   private renderFacts(record: SecurityAlarmRecord): React.ReactNode {

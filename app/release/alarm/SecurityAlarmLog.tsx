@@ -11,6 +11,9 @@ import { observable, runInAction } from 'mobx';
 import { PagedList, readWithOverlay, type Page } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { openRoute } from '../../base/openRoute';
+import { answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerKeyOf, answerWritten, reloadAfter } from '../kit/reloadAfter';
 import { ReleaseDetailBottomView, headSource } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, readOnNextFrame, releaseOverlay, sendThroughHost } from '../releaseHost';
@@ -86,10 +89,14 @@ export class SecurityAlarmLog extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     this.frame?.cancel();
     this.dc.list.reset();
+    // the detail reloads its embedded log only when a comment was added here
+    const key = answerKeyOf(this.params);
+    if (this.dc.commented) answerWritten(key);
+    else answerLeft(key);
   }
 
   private comment(): void {
-    this.navigateTo('SecurityAlarmComment', { params: { ...this.dc.params }, commonFinish: () => void this.dc.afterComment() });
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'SecurityAlarmComment', { params: { ...this.dc.params }, answerKey }), () => void this.dc.afterComment());
   }
 
   renderContent(): React.ReactNode {

@@ -82,10 +82,8 @@ export class ReleaseCheck extends ReleaseFormPage {
         hostUi.showFailure(outcome);
       },
       success: {
-        before: () => {
-          const getNewStatus = this.params?.getNewStatus;
-          if (typeof getNewStatus === 'function') (getNewStatus as () => void)();
-        },
+        // the detail hears of it (and reloads) before the notice goes out
+        before: () => this.answerWritten(),
         afterPop: () => {
           const sent = decisionByOpType(sentParameters.opType) ?? decision;
           appEvents.emit(TASK_STATUS_UPDATE_NOTIFY, decisionNotice(params.id, sent));

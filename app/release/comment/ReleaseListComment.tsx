@@ -53,10 +53,7 @@ export class ReleaseListComment extends ReleaseFormPage {
         ),
       failure: (f) => hostUi.showFailure(f),
       success: {
-        before: () => {
-          const done = this.params?.getNewComment;
-          if (typeof done === 'function') (done as () => void)();
-        },
+        before: () => this.answerWritten(),
       },
     });
   }

@@ -8,6 +8,8 @@
 import React from 'react';
 import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { openRoute } from '../../base/openRoute';
+import { reloadAfter } from '../kit/reloadAfter';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { TaskOperateType } from '../../task/model/enums';
 import { dial } from '../../session/host';
@@ -74,11 +76,12 @@ export class ReleaseStripDetail extends TitleBarPage<TitleBarPageProps> {
 
   private openCheck(isReject: boolean): void {
     if (!this.dc.strip) return;
-    this.navigateTo('ReleaseCheck', this.dc.checkParams(isReject, this.reloadWithSpinner));
+    const params = this.dc.checkParams(isReject);
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'ReleaseCheck', { params, answerKey }), this.reloadWithSpinner);
   }
 
   private openComment(): void {
-    this.navigateTo('ReleaseListComment', { params: { ...this.dc.route.params }, getNewComment: this.reloadWithSpinner });
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'ReleaseListComment', { params: { ...this.dc.route.params }, answerKey }), this.reloadWithSpinner);
   }
 
   private openLog(): void {

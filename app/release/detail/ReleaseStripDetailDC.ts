@@ -144,12 +144,12 @@ export class ReleaseStripDetailDC {
     this.arrived = true;
   }
 
-  /** The check screen's route record. */
-  checkParams(isReject: boolean, getNewStatus: () => void): { params: { isReject: boolean; isDoorKeeper?: unknown; [field: string]: unknown }; getNewStatus: () => void } {
+  /** The check screen's `params`: the strip's, the decision and the holder's role. */
+  checkParams(isReject: boolean): { isReject: boolean; isDoorKeeper?: unknown; [field: string]: unknown } {
     const params: { isReject: boolean; isDoorKeeper?: unknown; [field: string]: unknown } = { ...this.route.params, isReject };
     const role = this.strip ? doorKeeperRole(this.strip, this.funcArr) : undefined;
     if (role !== undefined) params.isDoorKeeper = role;
-    return { params, getNewStatus };
+    return params;
   }
 
   /** Grab, accept or dispatch through a fresh handler; `onDone` hears a success (code 200). */

@@ -18,6 +18,8 @@ import { releaseStyle as S } from '../releaseStyle';
 import { hostUi, MAX_RELEASE_PICTURES } from '../releaseHost';
 import { copyChosen, chosenNamesLine, remindLabel, type RemindUser } from '../remind/remindModel';
 import { HostPictures, pickInto, type PickRules } from './HostPictures';
+import { answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerKeyOf, answerWritten } from '../kit/reloadAfter';
 import rightArrow from '../../../resources/images/release/right_arrow.png';
 
 export const MAX_TEXT = 140;
@@ -123,6 +125,16 @@ export class ReleaseFormPage<P extends TitleBarPageProps = TitleBarPageProps> ex
   /** The screen goes back once, after a success. */
   protected leave(): void {
     this.goBack();
+  }
+
+  /** Tells the opener waiting on this form that the write went through. */
+  protected answerWritten(): void {
+    answerWritten(answerKeyOf(this.params));
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    answerLeft(answerKeyOf(this.params));
   }
 
   renderTextBox(placeholder: string): React.ReactNode {

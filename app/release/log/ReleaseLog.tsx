@@ -9,6 +9,8 @@ import { View } from 'react-native';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
 import { PagedList, readWithOverlay, type Page } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { openRoute } from '../../base/openRoute';
+import { reloadAfter } from '../kit/reloadAfter';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { CustomNavigator, ReleaseLogBottomView, ReleaseLogCell, headSource } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
@@ -85,7 +87,7 @@ export class ReleaseLog extends TitleBarPage<TitleBarPageProps> {
   }
 
   private openComment(): void {
-    this.navigateTo('ReleaseListComment', { params: this.dc.params, getNewComment: () => void this.dc.reloadWithSpinner() });
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'ReleaseListComment', { params: this.dc.params, answerKey }), () => void this.dc.reloadWithSpinner());
   }
 
   private renderRow = ({ item, index }: { item: LogRow; index: number }) => {

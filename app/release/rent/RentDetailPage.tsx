@@ -10,6 +10,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { action, observable } from 'mobx';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
+import { openRoute } from '../../base/openRoute';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import { TaskBtnListView } from '../../task/card/TaskBtnListView';
 import { TaskOperateType, TaskType } from '../../task/model/enums';
 import { TaskUtil } from '../../task/model/TaskUtil';
@@ -84,7 +86,9 @@ export class RentDetailPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   _toReviewPage(pageType: 0 | 1): void {
-    this.navigateTo('RentReviewPage', { taskInfo: this.taskInfo, finishCallback: this._updateComplete, pageType });
+    void awaitAnswer<number>((answerKey) => openRoute(this.props.navigation, 'RentReviewPage', { taskInfo: this.taskInfo, pageType, answerKey })).then((answer) => {
+      if (answer.kind === 'chosen') this._updateComplete(answer.value);
+    });
   }
 
   _updateComplete = (status: number): void => {

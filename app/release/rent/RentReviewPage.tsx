@@ -12,6 +12,8 @@ import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { formScreen } from '../../base/formScreen';
 import { MAX_OTHER, RentReviewVm } from './RentReviewVm';
+import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerKeyOf } from '../kit/reloadAfter';
 import radioOn from '../../../resources/images/task/radio_selected.png';
 import radioOff from '../../../resources/images/task/radio_unselected.png';
 
@@ -27,12 +29,12 @@ export class RentReviewPage extends TitleBarPage<TitleBarPageProps> {
     super(props);
     const taskInfo = (this.params?.taskInfo ?? {}) as { businessId?: unknown };
     const pageType = Number(this.params?.pageType) === 1 ? 1 : 0;
-    const finish = this.params?.finishCallback;
     const screen = formScreen(this);
     this.vm = new RentReviewVm(taskInfo, pageType, {
       showOverlay: screen.showOverlay,
       hideOverlay: screen.hideOverlay,
-      finish: typeof finish === 'function' ? (s) => (finish as (n: number) => void)(s) : undefined,
+      // the detail waiting on this page hears the new status
+      finish: (status) => void answerChosen(answerKeyOf(this.params), status),
       closeLater: () => {
         this.cancelClose?.();
         this.cancelClose = popLater(CLOSE_DELAY_MS, () => !this.closed && screen.isOnTop(), () => screen.pop(1));
@@ -50,6 +52,7 @@ export class RentReviewPage extends TitleBarPage<TitleBarPageProps> {
     this.closed = true;
     this.cancelClose?.();
     this.cancelClose = null;
+    answerLeft(answerKeyOf(this.params));
   }
 
   private renderReasons(): React.ReactNode {

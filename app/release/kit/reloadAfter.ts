@@ -1,0 +1,25 @@
+/**
+ * The release and alarm forms' reload of their opener: the form answers true
+ * once its write went through, and the opener (a detail or a log) reloads.
+ * Leaving the form without a write reloads nothing.
+ */
+import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+
+/** Opens a form with the key to answer; `reload` runs once it answers that it wrote. Resolves with whether it did. */
+export async function reloadAfter(open: (answerKey: string) => boolean, reload: () => void): Promise<boolean> {
+  const answer = await awaitAnswer<boolean>(open);
+  const wrote = answer.kind === 'chosen' && answer.value === true;
+  if (wrote) reload();
+  return wrote;
+}
+
+/** The form's side: its write went through. */
+export function answerWritten(answerKey: string | undefined): boolean {
+  return answerChosen(answerKey, true);
+}
+
+/** The `answerKey` of a route's parameters, when it holds one. */
+export function answerKeyOf(params: Record<string, unknown> | undefined): string | undefined {
+  const key = params?.answerKey;
+  return typeof key === 'string' ? key : undefined;
+}
