@@ -4,26 +4,17 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { freshDatabase } from '../db/testDb';
 import { fakeBackend, flush, signInOnline } from '../task/testing/taskTestKit';
 import { isAwaited } from '../../platform/navigation/routeAnswer';
+import { stackHandle } from '../../platform/testing/stackHandle';
 import { SheetDispatchPersonList } from './SheetDispatchPersonList';
 import { pickDispatchPerson } from './pickDispatchPerson';
 
 const PEOPLE = { Z: [{ account: 'zhao04', name: '赵强' }], W: [{ account: 'wang01', name: '王敏' }] };
 
-/** The opener's stack and the list's own: the list's removal listener is kept to be fired as the stack would. */
+/** The opener's stack and the list's own, whose removal listeners are fired as the stack would. */
 function stacks() {
-  const listeners: Array<(e: { data: { action: { type: string } } }) => void> = [];
   const opener = { navigate: vi.fn(), dispatch: vi.fn() };
-  const list = {
-    navigate: vi.fn(),
-    dispatch: vi.fn(),
-    goBack: vi.fn(),
-    addListener: vi.fn((_event: string, l: (typeof listeners)[number]) => {
-      listeners.push(l);
-      return () => listeners.splice(listeners.indexOf(l), 1);
-    }),
-  };
-  const remove = (type: string) => listeners.slice().forEach((l) => l({ data: { action: { type } } }));
-  return { opener, list, remove };
+  const list = stackHandle();
+  return { opener, list, remove: list.remove };
 }
 
 beforeEach(async () => {

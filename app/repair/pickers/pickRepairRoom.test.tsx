@@ -1,27 +1,15 @@
 import React from 'react';
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { StackActions } from '@react-navigation/native';
 import { installFakeHost, uninstallFakeHost } from '../../../platform/testing/fakeHost';
 import { isAwaited } from '../../../platform/navigation/routeAnswer';
+import { stackHandle } from '../../../platform/testing/stackHandle';
 import { RepairChooseBuilding } from './RepairChooseBuilding';
 import { RepairChooseHouse } from './RepairChooseHouse';
 import { pickRepairRoom } from './pickRepairRoom';
 
-/** A screen's stack handle whose removal listeners can be fired as the stack would. */
-function stackOf() {
-  const listeners: Array<(e: { data: { action: { type: string } } }) => void> = [];
-  return {
-    navigate: vi.fn(),
-    dispatch: vi.fn(),
-    goBack: vi.fn(),
-    addListener: vi.fn((_e: string, l: (typeof listeners)[number]) => {
-      listeners.push(l);
-      return () => listeners.splice(listeners.indexOf(l), 1);
-    }),
-    remove: (type: string) => listeners.slice().forEach((l) => l({ data: { action: { type } } })),
-  };
-}
+const stackOf = stackHandle;
 
 beforeEach(() => installFakeHost({ NetworkManager: { request: () => undefined } }));
 afterEach(() => uninstallFakeHost());
