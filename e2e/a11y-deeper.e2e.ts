@@ -122,20 +122,14 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await page.context().close();
   }, 300_000);
 
-  test('second edition: the first cards of the lists that need a choice first', async () => {
+  test.each([
+    ['the first cards of the lists that need a choice first', (entries: ZelkEntries, axe: A11yCheck) => checkZelkChosenCards(entries, CARD_CASES, axe)],
+    ['what details, forms and the main tabs lead to further', (entries: ZelkEntries, axe: A11yCheck) => checkZelkPaths(entries, ZELK_DEEPER, axe)],
+  ])('second edition: %s', async (_name, walk) => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);
     const axe = new A11yCheck(page);
-    expect(await checkZelkChosenCards(new ZelkEntries(page), CARD_CASES, axe)).toEqual([]);
-    expect(axe.report()).toEqual([]);
-    await page.context().close();
-  }, 300_000);
-
-  test('second edition: what details, forms and the main tabs lead to further', async () => {
-    const page = await newPage(env.browser);
-    await openStaffApp(page, env.demo.origin);
-    const axe = new A11yCheck(page);
-    expect(await checkZelkPaths(new ZelkEntries(page), ZELK_DEEPER, axe)).toEqual([]);
+    expect(await walk(new ZelkEntries(page), axe)).toEqual([]);
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);

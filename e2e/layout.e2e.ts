@@ -8,7 +8,7 @@ import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
 import { FaultLog, layoutFaults, sheetFaults } from './pages/layout';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
-import { AlarmDetail, ReleaseForm, businessIdOf, freshRelease, notify, openStrip, openWorkbenchEntry } from './pages/release';
+import { ReleaseForm, businessIdOf, freshRelease, openStrip, openWorkbenchEntry, openNotifiedAlarm } from './pages/release';
 import { SheetList, onScreen, photo, shown, openFoundOrder } from './pages/repair';
 import { openApprovals } from './pages/approvals';
 import { EmergencyList } from './pages/decoration';
@@ -137,13 +137,7 @@ describe('forms at a phone\'s size', () => {
   }, 120_000);
 
   test('first edition: the follow-up form of an alarm and its picture sheet', async () => {
-    await freshRelease(env.demo);
-    const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await page.getByTestId('MainApp').waitFor();
-    await notify(page, '4001', '9001');
-    const alarm = new AlarmDetail(page);
-    await alarm.shown();
+    const { page, alarm } = await openNotifiedAlarm(env.browser, env.demo);
     await alarm.op('跟进').click();
     expect(await layoutFaults(page, 'SecurityAlarmFollow')).toEqual([]);
     await shown(page, 'SecurityAlarmFollow-pictures-add').click();

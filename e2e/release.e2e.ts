@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, useDemoBrowser } from './harness';
-import { AlarmDetail, ReleaseForm, RentDetail, TaskTabs, businessIdOf, freshRelease, notify, onScreen, openWorkbenchEntry, photo, shown, openStrip } from './pages/release';
+import { ReleaseForm, RentDetail, TaskTabs, businessIdOf, freshRelease, onScreen, openWorkbenchEntry, photo, shown, openStrip, openNotifiedAlarm } from './pages/release';
 
 const env = useDemoBrowser();
 
@@ -60,13 +60,7 @@ describe('release strips, security alarms and rentals as demo-manager', () => {
   });
 
   test('a notification 4001 opens the alarm; 跟进 with a text reaches its log', async () => {
-    await freshRelease(env.demo);
-    const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await page.getByTestId('MainApp').waitFor();
-    await notify(page, '4001', '9001');
-    const alarm = new AlarmDetail(page);
-    await alarm.shown();
+    const { page, alarm } = await openNotifiedAlarm(env.browser, env.demo);
     await expect(shown(page, 'alarm-type-text').textContent()).resolves.toBe('黑名单预警');
     await alarm.op('跟进').click();
     await onScreen(page, 'SecurityAlarmFollow');
@@ -80,13 +74,7 @@ describe('release strips, security alarms and rentals as demo-manager', () => {
   });
 
   test('a comment from the whole alarm log shows there and, back on the alarm, on top of its log', async () => {
-    await freshRelease(env.demo);
-    const page = await newPage(env.browser);
-    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await page.getByTestId('MainApp').waitFor();
-    await notify(page, '4001', '9001');
-    const alarm = new AlarmDetail(page);
-    await alarm.shown();
+    const { page, alarm } = await openNotifiedAlarm(env.browser, env.demo);
     await alarm.openLog();
     await shown(page, 'alarm-log-comment').click();
     await onScreen(page, 'SecurityAlarmComment');

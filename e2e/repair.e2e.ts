@@ -157,10 +157,8 @@ describe('operate sheets', () => {
     await fresh();
     const page = await newPage(env.browser);
     await openWorkbench(page);
-    await page.getByTestId('HomePage-entry-workorder').scrollIntoViewIfNeeded();
-    await page.getByTestId('HomePage-entry-workorder').click();
     const list = new SheetList(page);
-    await list.shown();
+    await list.openFromWorkbench();
     await list.card(0, 6002).waitFor();
     await expect(shown(page, 'OperateSheetPage').getByTestId('task-tab-0-count').textContent()).resolves.toBe('3');
     await list.card(0, 6002).getByTestId('sheet-card-6002-接单').click();
@@ -190,10 +188,8 @@ describe('operate sheets', () => {
     await fresh();
     const page = await newPage(env.browser);
     await openWorkbench(page);
-    await page.getByTestId('HomePage-entry-workorder').scrollIntoViewIfNeeded();
-    await page.getByTestId('HomePage-entry-workorder').click();
     const list = new SheetList(page);
-    await list.shown();
+    await list.openFromWorkbench();
     await list.tab(1);
     await list.card(1, 6003).click();
     await onScreen(page, 'OperateSheetDetailPage');

@@ -2,8 +2,8 @@
 // rentals: the strip detail with its bar, the check and comment forms with
 // their pictures and remind picker, the alarm detail and follow-up, and the
 // rental detail and review.
-import type { Locator, Page } from 'playwright-core';
-import { openRoot, type Demo } from '../harness';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { newPage, openRoot, type Demo, type TestPage } from '../harness';
 import { onScreen, photo, shown } from './repair';
 
 export { photo, shown, onScreen };
@@ -172,4 +172,16 @@ export async function notify(page: Page, typeC: string, id: string): Promise<voi
   await page.getByTestId('drawer-note-id').fill(id);
   await page.getByTestId('drawer-note-send').click();
   await page.getByTestId('drawer-close').click();
+}
+
+/** A fresh release world; demo-manager in the first edition opens alarm 9001 from its notification 4001. */
+export async function openNotifiedAlarm(browser: Browser, demo: Demo): Promise<{ page: TestPage; alarm: AlarmDetail }> {
+  await freshRelease(demo);
+  const page = await newPage(browser);
+  await openRoot(page, demo.origin, 'Quillmere', 'demo-manager');
+  await page.getByTestId('MainApp').waitFor();
+  await notify(page, '4001', '9001');
+  const alarm = new AlarmDetail(page);
+  await alarm.shown();
+  return { page, alarm };
 }

@@ -157,6 +157,12 @@ export class RaiseForm {
 
 export class SheetList {
   constructor(private readonly page: Page) {}
+  /** Opens the operate sheets from the workbench entry (the workbench shown). */
+  async openFromWorkbench(): Promise<void> {
+    await this.page.getByTestId('HomePage-entry-workorder').scrollIntoViewIfNeeded();
+    await this.page.getByTestId('HomePage-entry-workorder').click();
+    await this.shown();
+  }
   async shown(): Promise<void> {
     await onScreen(this.page, 'OperateSheetPage');
   }
