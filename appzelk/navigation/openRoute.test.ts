@@ -18,6 +18,18 @@ describe('second-edition openRoute', () => {
     expect(tab.push).toHaveBeenCalledTimes(1);
   });
 
+  test('in place of the opening screen: its replace, or back and then open where the handle has none', () => {
+    const withReplace = { ...nav(['QRCodePage', 'ReleaseSheetDetailPage']), replace: vi.fn(), goBack: vi.fn() };
+    expect(openRoute(withReplace, 'ReleaseSheetDetailPage', { id: 1 }, 'replace')).toBe(true);
+    expect(withReplace.replace).toHaveBeenCalledWith('ReleaseSheetDetailPage', { id: 1 });
+    expect(withReplace.goBack).not.toHaveBeenCalled();
+    const calls: string[] = [];
+    const without = { ...nav(['QRCodePage', 'ReleaseSheetDetailPage']), goBack: vi.fn(() => calls.push('back')) };
+    without.navigate.mockImplementation((name: string) => calls.push(name));
+    expect(openRoute(without, 'ReleaseSheetDetailPage', { id: 1 }, 'replace')).toBe(true);
+    expect(calls).toEqual(['back', 'ReleaseSheetDetailPage']);
+  });
+
   test('parameters are checked against the route list', () => {
     const n = nav(['ComplaintPage']);
     const fromMenu: string = 'ComplaintPage';

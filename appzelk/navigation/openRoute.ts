@@ -3,11 +3,14 @@ import { canOpenRoute, type RouteNamesHolder } from './routeKnown';
 import type { StaffRouteName } from './staffRouteNames';
 import type { StaffRouteParamList } from './staffRouteParams';
 
-type How = 'navigate' | 'push';
+/** How the route opens: on top of the stack, pushed even when it is open already, or in the place of the screen that opens it. */
+type How = 'navigate' | 'push' | 'replace';
 
 export interface OpeningNavigation extends RouteNamesHolder {
   navigate(name: string, params?: object): void;
   push?(name: string, params?: object): void;
+  replace?(name: string, params?: object): void;
+  goBack?(): void;
 }
 
 /**
@@ -41,6 +44,10 @@ export function openRoute<N extends string>(navigation: OpeningNavigation | null
     return false;
   }
   if (how === 'push' && typeof navigation.push === 'function') navigation.push(name, params ?? {});
-  else navigation.navigate(name, params ?? {});
+  else if (how === 'replace' && typeof navigation.replace === 'function') navigation.replace(name, params ?? {});
+  else {
+    if (how === 'replace') navigation.goBack?.();
+    navigation.navigate(name, params ?? {});
+  }
   return true;
 }

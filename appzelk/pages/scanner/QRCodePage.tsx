@@ -4,6 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } fro
 import { CodeScannerView, type ScannedCode } from '../../../platform/scanner';
 import { log } from '../../../platform/log';
 import { canOpenRoute } from '../../navigation/routeKnown';
+import { openRoute } from '../../navigation/openRoute';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
 import { manualEntryParams, offersManualEntry, resolveScan, ScanLatch, type QRCodePageParams } from './scanCodes';
@@ -89,11 +90,7 @@ export class QRCodePage extends BasePage<BasePageProps, State> {
       this.handedOn = true;
       this.offRemoval?.();
     }
-    if (typeof navigation.replace === 'function') navigation.replace(route, params);
-    else {
-      navigation.goBack();
-      navigation.navigate(route, params);
-    }
+    openRoute(navigation, route, params, 'replace');
   }
 
   onRead = (code: ScannedCode): void => {
