@@ -4,13 +4,12 @@
 // screens and settings. The same rule as the entry walks (pages/a11y.ts).
 import { afterAll, describe, expect, test } from 'vitest';
 import { newPage, openStaffApp, useDemoBrowser } from './harness';
-import { A11yCheck, ZELK_DEEPER, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
+import { A11yCheck, ZELK_DEEPER, seededFirstEditionCheck, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
 import { MessageCentre, QuickMenu, Workbench, backTo, onTop } from './pages/entries-app';
-import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SETTINGS_ENTRIES, backFrom, entriesOf, newWalk, notWalked, openAs, searchFor, tapAndRead, walkScreen, walkTab, walkTabs, type SeededMessage } from './pages/entries-app-cases';
+import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SETTINGS_ENTRIES, backFrom, entriesOf, notWalked, openAs, searchFor, tapAndRead, walkScreen, walkTab, walkTabs, type SeededMessage } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { CARD_CASES } from './pages/entries-zelk-cases';
 import { ReportsTab } from './pages/reports-mine';
-import { seedTasks } from './pages/tasks';
 
 const env = useDemoBrowser();
 
@@ -32,15 +31,9 @@ describe('what the screens lead to can be found and named by a screen reader', (
       ['notice', 'announce-row-', 'AnnounceDetailPage', ['AnnounceDetailPage', 'AddAnnouncePage', 'SelectUnitPage', 'SelectBuildingPage']],
     ]],
   ] as Array<[string, Array<[entry: string, cards: string, detail: string, routes: string[]]>]>)('first edition: %s', async (_what, lists) => {
-    await seedTasks(env.demo);
-    const page = await newPage(env.browser);
-    await openAs(env, page, 'demo-manager');
-    const axe = new A11yCheck(page);
-    const walk = newWalk();
+    const { page, axe, walk } = await seededFirstEditionCheck(env);
     // each screen once: another record's detail shows the same controls in another state
-    const seen = async (route: string): Promise<void> => {
-      if (!axe.checked.some((c) => c.startsWith(`${route} `) || c === route)) await axe.check(route);
-    };
+    const seen = (route: string) => axe.once(route);
     for (const [entry, cards, detail, routes] of lists) {
       await walkTabs(page, entry, walk, entriesOf(page, walk, cards, detail, routes, {
         visit: async () => {
@@ -93,14 +86,8 @@ describe('what the screens lead to can be found and named by a screen reader', (
   }, 300_000);
 
   test('first edition: a taken repair found by the search, with its completion and closing forms; security-alarm details from the message centre, with their log, follow-up and comment', async () => {
-    await seedTasks(env.demo);
-    const page = await newPage(env.browser);
-    await openAs(env, page, 'demo-manager');
-    const axe = new A11yCheck(page);
-    const walk = newWalk();
-    const seen = async (route: string): Promise<void> => {
-      if (!axe.checked.includes(route)) await axe.check(route);
-    };
+    const { page, axe, walk } = await seededFirstEditionCheck(env);
+    const seen = (route: string) => axe.once(route);
     await page.getByTestId('host-tab-0').click();
     const open = await onTop(page, 'TitleBar-right-1');
     expect(await tapAndRead(page, () => open!.click(), 'SearchPage')).toBeNull();

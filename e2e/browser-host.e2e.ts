@@ -11,7 +11,7 @@ import { ReportsTab, hostTab } from './pages/reports-mine';
 import { TaskCentre } from './pages/tasks';
 import { MissionScreen } from './pages/inspection';
 import { ScannerPanel } from './pages/patrol-signin';
-import { BindPhoneScreen } from './pages/phone-binding';
+import { bindInFirstEditionSettings } from './pages/phone-binding';
 
 const env = useDemoBrowser();
 
@@ -77,12 +77,7 @@ describe('a newly bound phone', () => {
   test('the host keeps it on the user record: the demo account and a new start carry the number', async () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await hostTab(page, 3);
-    await page.getByTestId('Mine-settings').click();
-    const binding = new BindPhoneScreen(page);
-    await binding.openFrom('SetUpView-phone');
-    await binding.bind('13912345678');
-    await expect.poll(() => page.getByTestId('SetUpView-phone').textContent()).toContain('13912345678');
+    await bindInFirstEditionSettings(page, '13912345678');
     const accounts = await env.demo.records<{ record?: { userAccount?: string; tel?: string; bindPhone?: string } }>('accounts');
     expect(accounts.find((a) => a.record?.userAccount === 'manager01')?.record).toMatchObject({ tel: '13912345678', bindPhone: '13912345678' });
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');

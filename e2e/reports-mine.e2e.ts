@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { newPage, openRoot, useDemoBrowser } from './harness';
 import { hostTab, MessageCentre, pickWheel, ReportsTab } from './pages/reports-mine';
 import { RaiseForm, onScreen, shown, titleBar, toast } from './pages/repair';
-import { BindPhoneScreen } from './pages/phone-binding';
+import { BindPhoneScreen, bindInFirstEditionSettings } from './pages/phone-binding';
 
 const env = useDemoBrowser();
 
@@ -56,12 +56,7 @@ describe('reports, personal pages and messages', () => {
   test('a newly bound number is the tel a later repair order carries', async () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
-    await hostTab(page, 3);
-    await page.getByTestId('Mine-settings').click();
-    const binding = new BindPhoneScreen(page);
-    await binding.openFrom('SetUpView-phone');
-    await binding.bind('13912345678');
-    await expect.poll(() => page.getByTestId('SetUpView-phone').textContent()).toContain('13912345678');
+    await bindInFirstEditionSettings(page, '13912345678');
     await titleBar.back(page).click();
     await page.getByTestId('SetUpView').waitFor({ state: 'detached' });
     await page.getByTestId('host-tab-1').click();

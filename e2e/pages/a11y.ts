@@ -5,8 +5,10 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { newPage, type DemoBrowser, type TestPage } from '../harness';
+import { seedTasks } from './tasks';
 import { HostDrawer, MessageCentre, Scanner, Workbench, backTo, firstTouchable } from './entries-app';
-import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, tapAndRead, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
+import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, newWalk, openAs, tapAndRead, type EntryWalk, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
 import { shownScreens, type ZelkEntries } from './entries-zelk';
 import { WORK_SCREENS, card, type CardCase as ZelkCardCase, type PathCase, type PushCase as ZelkPushCase, type ScanCase as ZelkScanCase } from './entries-zelk-cases';
 
@@ -104,6 +106,11 @@ export class A11yCheck {
   readonly checked: string[] = [];
 
   constructor(private readonly page: Page) {}
+
+  /** Checks `screen` unless it was checked already (under its name alone or with a state after it). */
+  async once(screen: string): Promise<void> {
+    if (!this.checked.some((c) => c === screen || c.startsWith(`${screen} `))) await this.check(screen);
+  }
 
   /** Checks what the app shows now, under the name `screen`; findings that fail are kept. */
   async check(screen: string): Promise<void> {
@@ -329,3 +336,11 @@ export const ZELK_DEEPER: PathCase[] = [
   { entry: 'tab:MinePage', steps: [['mine-row-bind', 'BindTelPhoneView']] },
   { entry: 'tab:MinePage', steps: [['mine-row-unit', 'UnitChoosePage'], ['unit-search-open', 'SercherUnitPage']] },
 ];
+
+/** The seeded first edition opened as the manager, with a check and an entry walk of its own. */
+export async function seededFirstEditionCheck(env: DemoBrowser): Promise<{ page: TestPage; axe: A11yCheck; walk: EntryWalk }> {
+  await seedTasks(env.demo);
+  const page = await newPage(env.browser);
+  await openAs(env, page, 'demo-manager');
+  return { page, axe: new A11yCheck(page), walk: newWalk() };
+}

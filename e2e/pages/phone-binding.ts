@@ -1,6 +1,7 @@
 // Page object of the phone-binding screen, the same in both editions: a
 // number, its SMS code (the demo's is the number's last six digits), the button.
 import type { Page } from 'playwright-core';
+import { hostTab } from './reports-mine';
 
 export class BindPhoneScreen {
   constructor(private readonly page: Page) {}
@@ -20,4 +21,17 @@ export class BindPhoneScreen {
     await this.page.getByTestId('BindTelPhoneView-bind').click();
     await this.page.getByTestId('BindTelPhoneView').waitFor({ state: 'detached' });
   }
+}
+
+/**
+ * The first edition's road: 我的 → 系统设置 → 手机绑定, the number bound, and the
+ * settings row showing it; the settings screen stays open.
+ */
+export async function bindInFirstEditionSettings(page: Page, phone: string): Promise<void> {
+  await hostTab(page, 3);
+  await page.getByTestId('Mine-settings').click();
+  const binding = new BindPhoneScreen(page);
+  await binding.openFrom('SetUpView-phone');
+  await binding.bind(phone);
+  await page.getByTestId('SetUpView-phone').getByText(phone, { exact: false }).waitFor();
 }
