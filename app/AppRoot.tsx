@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
-import { appGlobal, parseUserInfo } from '../platform/context/appGlobal';
+import { appGlobal } from '../platform/context/appGlobal';
 import { setLogEnvironment } from '../platform/log';
 import { nativeModule } from '../platform/native/modules';
 import { nativeEvents, type Subscription } from '../platform/native/events';
@@ -15,7 +15,7 @@ import { toastCodeNotFetched } from './base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
 import { Navigator, popToFirstScreen, preloadScreens } from './routes/Navigator';
 import { logScreenTrail } from './root/screenTrail';
-import { session } from './session/session';
+import { takeUserText } from './root/launchUser';
 import { prefetchMainScreens } from './screenPrefetch';
 
 export interface AppRootProps {
@@ -44,8 +44,7 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
     // 1. the update check is prepared by the wrapper drawn in render(); the log library learns the environment
     setLogEnvironment(environment);
     // 2. the global user record (the empty record when the text is unreadable)
-    session.setUser(parseUserInfo(props.userInfo));
-    this.state = { signedIn: !!appGlobal.userInfo.id };
+    this.state = { signedIn: takeUserText(props.userInfo) };
     // 3. the launch push extras, consumed later by the main screen
     appGlobal.notificationExtra = props.notificationExtra;
     // 4. the request-signing key pair
@@ -94,9 +93,8 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
   }
 
   private onUserInfoUpdate = (event?: { userInfo?: string }) => {
-    const user = parseUserInfo(event?.userInfo);
-    session.setUser(user);
-    if (user.id) {
+    if (takeUserText(event?.userInfo)) {
+      const user = appGlobal.userInfo;
       startupServices.refreshPermissions(user);
       startupServices.downloadPatrolCaches(user);
       if (!this.state.signedIn) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { appGlobal, parseUserInfo } from '../platform/context/appGlobal';
+import { appGlobal } from '../platform/context/appGlobal';
 import { nativeEvents, type Subscription } from '../platform/native/events';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
@@ -12,7 +12,7 @@ import { popToFirstScreen, preloadScreens } from './routes/Navigator';
 import { Navigator2 } from './routes/Navigator2';
 import { logScreenTrail } from './root/screenTrail';
 import { epidemicHost } from './epidemic/epidemicHost';
-import { session } from './session/session';
+import { takeUserText } from './root/launchUser';
 
 export interface EpidemicPassRootProps {
   userInfo?: string;
@@ -21,20 +21,8 @@ export interface EpidemicPassRootProps {
 
 export const USER_CHANGED_EVENT = 'villageUserInfoUpdateNotify';
 
-/** The user record of a launch or user-changed text; an unreadable one is the empty record. */
-function readUser(text: unknown) {
-  let readable = false;
-  if (typeof text === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      readable = !!parsed && typeof parsed === 'object' && !Array.isArray(parsed);
-    } catch {
-      readable = false;
-    }
-  }
-  if (!readable) log.warn('pasre UserInfo error');
-  return parseUserInfo(text);
-}
+/** The log line of a launch or user-changed text that is no user record. */
+const warnUnreadable = () => log.warn('pasre UserInfo error');
 
 /**
  * The epidemic-pass root: the user record, the launch push extras, request
@@ -58,8 +46,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
   constructor(props: EpidemicPassRootProps) {
     super(props);
     setLogEnvironment(environment);
-    session.setUser(readUser(props.userInfo));
-    this.state = { signedIn: !!appGlobal.userInfo.id };
+    this.state = { signedIn: takeUserText(props.userInfo, warnUnreadable) };
     appGlobal.notificationExtra = props.notificationExtra;
     keyManager.initKey(kAppKey, kAppSecret);
   }
@@ -83,8 +70,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
   }
 
   private onUserChanged = (e?: { userInfo?: string }) => {
-    session.setUser(readUser(e?.userInfo));
-    if (appGlobal.userInfo.id && !this.state.signedIn) this.setState({ signedIn: true });
+    if (takeUserText(e?.userInfo, warnUnreadable) && !this.state.signedIn) this.setState({ signedIn: true });
     popToFirstScreen();
   };
 

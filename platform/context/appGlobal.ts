@@ -67,16 +67,21 @@ export interface AppGlobal {
 
 export const appGlobal: AppGlobal = { userInfo: { unitModel: {} } };
 
-/** Parses the host's user text; anything unreadable becomes the empty record. */
-export function parseUserInfo(text: unknown): UserInfo {
-  if (typeof text !== 'string') return { unitModel: {} };
+/** The host's user text as a record; `null` when it is not the text of one. */
+export function readUserInfo(text: unknown): UserInfo | null {
+  if (typeof text !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as UserInfo;
   } catch {
-    /* fall through */
+    /* not a record */
   }
-  return { unitModel: {} };
+  return null;
+}
+
+/** Parses the host's user text; anything unreadable becomes the empty record. */
+export function parseUserInfo(text: unknown): UserInfo {
+  return readUserInfo(text) ?? { unitModel: {} };
 }
 
 /** Clears every field (tests and a root's fresh start). */
