@@ -2,7 +2,7 @@
 // answered by a stand-in fetch) beside a bare list of 1,000 pressable tiles
 // with the same bar and text; and the
 // report chart's first draw (the app's chart view, page and library) beside a
-// bare page that draws the same bars on a canvas. The page exposes
+// bare frame that draws the same option with the same library. The page exposes
 // `window.__feesBench.run(mode)`.
 import React from 'react';
 import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { MobilePayHomePage } from '../../appzelk/pages/work/service/mobilePay/MobilePayHomePage';
 import { Echarts } from '../../appzelk/pages/statistics/echarts/Echarts';
 import { detailOption } from '../../appzelk/pages/statistics/form/formModel';
+import { chartLibrary } from '../../platform/webview/contentServer';
 
 declare global {
   interface Window {
@@ -54,26 +55,22 @@ function BareRooms() {
 const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
 const values = months.map((_, i) => ((i * 37) % 90) / 10 + 1);
 
-const BARE_PAGE = `<!DOCTYPE html><html><body style="margin:0"><canvas id="c" width="360" height="261"></canvas><script>
-window.addEventListener('message', function (e) {
-  var v = JSON.parse(e.data), c = document.getElementById('c').getContext('2d');
-  c.fillStyle = '#2A81F9';
-  v.forEach(function (x, i) { c.fillRect(45 + i * 26, 240 - x * 20, 8, x * 20); c.fillText(String(x), 45 + i * 26, 230 - x * 20); });
-  parent.postMessage(JSON.stringify({ types: 'DRAWN' }), '*');
-});
-window.addEventListener('load', function () { parent.postMessage(JSON.stringify({ types: 'READY' }), '*'); });
+/**
+ * The bare chart: a plain frame that loads the same charting library under its
+ * digest and draws the same option as soon as it arrives, without the app's
+ * chart view, page script or message round trip.
+ */
+function barePage(option: unknown): string {
+  const lib = chartLibrary();
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><script src="${lib.src}" integrity="${lib.integrity}" crossorigin="anonymous"></script></head>
+<body style="margin:0"><div id="main" style="width:360px;height:261px"></div><script>
+echarts.init(document.getElementById('main')).setOption(${JSON.stringify(option)});
+parent.postMessage(JSON.stringify({ types: 'DRAWN' }), '*');
 </script></body></html>`;
+}
 
 function BareChart() {
-  const ref = React.useRef<HTMLIFrameElement | null>(null);
-  React.useEffect(() => {
-    const on = (e: MessageEvent) => {
-      if (e.source === ref.current?.contentWindow && String(e.data).includes('READY')) ref.current?.contentWindow?.postMessage(JSON.stringify(values), '*');
-    };
-    window.addEventListener('message', on);
-    return () => window.removeEventListener('message', on);
-  }, []);
-  return React.createElement('iframe', { ref, srcDoc: BARE_PAGE, sandbox: 'allow-scripts', style: { border: 0, width: 360, height: 261 } });
+  return React.createElement('iframe', { srcDoc: barePage(detailOption(0, months, values)), sandbox: 'allow-scripts', style: { border: 0, width: 360, height: 261 } });
 }
 
 function Bench({ mode }: { mode: string }) {

@@ -1,6 +1,7 @@
 // The fee-collection home with 1,000 rooms beside a bare list of 1,000 tiles,
 // and the report chart's first draw (web view, page, library from the content
-// server under its digest) beside a bare page drawing the same bars. Each
+// server under its digest) beside a bare frame drawing the same option with the
+// same library, loaded the same way (the library is most of the time). Each
 // sample is a fresh page; bare and app samples alternate within a round.
 import { median, pairedRatio } from '../lib.mjs';
 
@@ -33,6 +34,6 @@ export async function runFees(browser, url, rounds) {
   const within = hr <= TARGET.home && cr <= TARGET.chart;
   console.log(`\nfee collection (medians of ${rounds}; ratios: median of the per-pair ratios)`);
   console.log(`  home of 1000 rooms  bare ${med('home-bare').toFixed(1)}ms  app ${med('home-app').toFixed(1)}ms  ratio ${hr.toFixed(2)}`);
-  console.log(`  chart first draw    bare ${med('chart-bare').toFixed(1)}ms  app ${med('chart-app').toFixed(1)}ms  ratio ${cr.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.home}x home, ${TARGET.chart}x chart)`}`);
+  console.log(`  chart first draw (bare: the same library and option in a plain frame)  bare ${med('chart-bare').toFixed(1)}ms  app ${med('chart-app').toFixed(1)}ms  ratio ${cr.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.home}x home, ${TARGET.chart}x chart)`}`);
   return within;
 }
