@@ -1,7 +1,7 @@
 import { describe, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { ZelkEntries } from './pages/entries-zelk';
-import { WORK_SCREENS, WORKER_SCREENS, finish, walkWorkTab, TAB_CASES, MENU_CASES, UNIT_TITLE_CASES, walkPaths } from './pages/entries-zelk-cases';
+import { WORK_SCREENS, WORKER_SCREENS, finish, walkWorkTab, TAB_CASES, MENU_CASES, UNIT_TITLE_CASES, walkPaths, TITLE_SWITCH_CASES, switchInTitles } from './pages/entries-zelk-cases';
 
 const env = useDemoBrowser();
 
@@ -44,5 +44,11 @@ describe('second edition: the tabs and the entries inside the screens', () => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);
     await finish(page, await walkPaths(new ZelkEntries(page), UNIT_TITLE_CASES));
+  }, 120_000);
+
+  test('demo-manager: a community chosen in a screen\'s title is the name that title shows, and a tap on it opens the chooser again', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    await finish(page, await switchInTitles(new ZelkEntries(page), TITLE_SWITCH_CASES));
   }, 120_000);
 });

@@ -281,6 +281,44 @@ export const UNIT_TITLE_CASES: PathCase[] = (
   ] as const
 ).map(([entry, title]) => ({ entry, steps: [[title, 'UnitChoosePage']] }));
 
+/** The screens whose title shows the community chosen in it: the work-tab entry and the title's test id. */
+export const TITLE_SWITCH_CASES: [string, string][] = [
+  ['manageNotice', 'notice-title'],
+  ['ownerNotice', 'notice-title'],
+  ['stafflocation', 'staff-map-title'],
+  ['unitAuth', 'house-auth-title'],
+  ['mbCollectFees', 'pay-home-title'],
+];
+
+const SWITCH_UNITS = [
+  { unitId: 'unit-2', name: '滨江科技园' },
+  { unitId: 'unit-1', name: '云栖花园' },
+];
+
+/**
+ * In each screen's title, switches to the other community: the title then
+ * names it, and a tap on it opens the switch again. Returns what went wrong.
+ */
+export async function switchInTitles(app: ZelkEntries, cases: [string, string][]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const [i, [entry, title]] of cases.entries()) {
+    const to = SWITCH_UNITS[i % 2];
+    const screen = WORK_SCREENS[entry]!;
+    await app.openWorkItem(entry);
+    let fault = (await app.opened(screen)) ?? (await app.tapIfShown(title)) ?? (await app.opened('UnitChoosePage'));
+    fault = fault ?? (await app.tapIfShown(`unit-row-${to.unitId}`));
+    if (!fault) {
+      const named = await app.page.getByTestId(title).last().filter({ hasText: to.name }).waitFor({ timeout: OPEN_MS }).then(() => true, () => false);
+      if (!named) fault = `the title reads "${await app.page.getByTestId(title).last().textContent()}", not ${to.name}`;
+    }
+    fault = fault ?? (await app.tapIfShown(title)) ?? (await app.opened('UnitChoosePage'));
+    fault = fault ?? (await app.backTo(screen));
+    if (fault) faults.push(`${entry} ${title} to ${to.name}: ${fault}`);
+    await app.backToTabs(4);
+  }
+  return faults;
+}
+
 /** Walks each case's taps; returns what went wrong. */
 export async function walkPaths(app: ZelkEntries, cases: PathCase[]): Promise<string[]> {
   const faults: string[] = [];

@@ -42,6 +42,15 @@ const ROWS: [string, keyof MeterKindEntry][] = [
   ['损耗量', 'lossAmount'],
 ];
 
+/** The header's "?": opens the page that explains the figures. */
+function HelpButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.help} onPress={onPress} testID="energy-help">
+      <Image source={{ uri: iconHelp }} style={styles.helpIcon} />
+    </TouchableOpacity>
+  );
+}
+
 /** One project's month by kind of meter, down to the loss. */
 export class EnergyStatisticsDetailPage extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
@@ -49,20 +58,20 @@ export class EnergyStatisticsDetailPage extends BasePage<BasePageProps> {
     headerTitleAlign: 'center' as const,
     title: String(route.params?.title ?? ''),
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
-    headerRight: () => (
-      <TouchableOpacity style={styles.help} onPress={() => (route.params?.openHelpPage as (() => void) | undefined)?.()} testID="energy-help">
-        <Image source={{ uri: iconHelp }} style={styles.helpIcon} />
-      </TouchableOpacity>
-    ),
+    headerRight: () => <HelpButton />,
   });
 
   @observableRef accessor entries: MeterKindEntry[] = [];
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ openHelpPage: () => openRoute(this.props.navigation, 'EnergyStatisticsHelpPage') });
+    this.props.navigation?.setOptions?.({ headerRight: () => <HelpButton onPress={this.openHelpPage} /> });
     void this.load();
   }
+
+  openHelpPage = (): void => {
+    openRoute(this.props.navigation, 'EnergyStatisticsHelpPage');
+  };
 
   async load(): Promise<void> {
     const outcome = await readWithOverlay(formScreen(this), () => request<MeterKindEntry[] | null>({ url: URL_SERVICE_STATISTICS.EnergyDetail, query: [['xqId', this.params?.xqId ?? ''], ['timeYm', this.params?.date ?? '']] }));

@@ -12,7 +12,28 @@ import triangleIcon from './images/icon_triangle_down_black.png';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
 
-type HeaderParams = { title?: string; titleOnPress?: () => void; headerRightOnPress?: () => void } | undefined;
+type HeaderParams = { title?: string } | undefined;
+
+/** The header's community name, with the triangle of a picker. */
+function CommunityTitle({ title, onPress }: { title: string | undefined; onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.titleBox} onPress={onPress} testID="house-auth-title">
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title || staffSession.unitName}
+      </Text>
+      <Image source={{ uri: triangleIcon }} style={styles.triangle} />
+    </TouchableOpacity>
+  );
+}
+
+/** The header's button to the reviewed applications. */
+function HistoryButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.right} onPress={onPress} testID="house-auth-history">
+      <Image source={{ uri: historyIcon }} style={styles.history} />
+    </TouchableOpacity>
+  );
+}
 
 /** The applications of the current community that wait for review; the title switches the community. */
 export class HouseAuthenticationListView extends BasePage<BasePageProps> {
@@ -20,19 +41,8 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
     headerShown: true,
     headerTitleAlign: 'center' as const,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
-    headerTitle: () => (
-      <TouchableOpacity style={styles.titleBox} onPress={() => route.params?.titleOnPress?.()} testID="house-auth-title">
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {route.params?.title || staffSession.unitName}
-        </Text>
-        <Image source={{ uri: triangleIcon }} style={styles.triangle} />
-      </TouchableOpacity>
-    ),
-    headerRight: () => (
-      <TouchableOpacity style={styles.right} onPress={() => route.params?.headerRightOnPress?.()} testID="house-auth-history">
-        <Image source={{ uri: historyIcon }} style={styles.history} />
-      </TouchableOpacity>
-    ),
+    headerTitle: () => <CommunityTitle title={route.params?.title} />,
+    headerRight: () => <HistoryButton />,
   });
 
   readonly vm: HouseAuthenticationListVM;
@@ -49,7 +59,8 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ title: this.vm.unitName ?? '', titleOnPress: this.chooseUnit, headerRightOnPress: this.openHistory });
+    this.showTitle(this.vm.unitName ?? '');
+    this.props.navigation?.setOptions?.({ headerRight: () => <HistoryButton onPress={this.openHistory} /> });
     this.reload();
   }
 
@@ -65,8 +76,14 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
     void pickUnit(this.props.navigation).then((unit) => {
       if (!unit) return;
       void this.vm.switchUnit(unit.unitId, unit.unitName);
-      this.props.navigation?.setParams?.({ title: staffSession.unitName || String(unit.unitName ?? '') });
+      this.showTitle(staffSession.unitName || String(unit.unitName ?? ''));
     });
+
+  /** The header's community name; a tap on it opens the community picker. */
+  private showTitle(title: string): void {
+    this.props.navigation?.setParams?.({ title });
+    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={title} onPress={this.chooseUnit} /> });
+  }
 
   private openHistory = () => this.navigateTo('HouseAuthenticationHistoryListView', { unitId: this.vm.unitId, unitName: this.vm.unitName });
 

@@ -36,29 +36,43 @@ const RoomTile = React.memo(function RoomTile({ room, last, onOpen }: { room: Fe
   );
 });
 
+/** The header's community name: the one chosen here, else the current unit's. */
+function homeTitle(title: unknown): string {
+  return typeof title === 'string' ? title : staffSession.unitName;
+}
+
+/** The header's community name, with the triangle of a picker. */
+function HomeTitle({ title, onPress }: { title: string; onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.titleBox} onPress={onPress} testID="pay-home-title">
+      <Text style={styles.titleText} numberOfLines={1}>
+        {title}
+      </Text>
+      <Image source={{ uri: triangleWhite }} style={styles.triangle} />
+    </TouchableOpacity>
+  );
+}
+
+/** The header's button to the collections made. */
+function HistoryButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.history} onPress={onPress} testID="pay-home-history">
+      <Image source={{ uri: historyIcon }} style={styles.historyIcon} />
+    </TouchableOpacity>
+  );
+}
+
 /** The fee-collection home: a building's rooms coloured by their fee state. */
 export class MobilePayHomePage extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => {
-    const p = route.params ?? {};
-    const title = typeof p.title === 'string' ? p.title : staffSession.unitName;
+    const title = homeTitle(route.params?.title);
     return {
       headerShown: true,
       headerTitleAlign: 'center' as const,
       headerStyle: { backgroundColor: '#2A7EFA' },
-      headerTitle: () => (
-        <TouchableOpacity style={styles.titleBox} onPress={() => (p.toSelectVillage as (() => void) | undefined)?.()} testID="pay-home-title">
-          <Text style={styles.titleText} numberOfLines={1}>
-            {title}
-          </Text>
-          <Image source={{ uri: triangleWhite }} style={styles.triangle} />
-        </TouchableOpacity>
-      ),
+      headerTitle: () => <HomeTitle title={title} />,
       headerLeft: () => <WhiteBackButton testID="header-back" goBack={() => navigation.goBack()} />,
-      headerRight: () => (
-        <TouchableOpacity style={styles.history} onPress={() => (p.toPayHistory as (() => void) | undefined)?.()} testID="pay-home-history">
-          <Image source={{ uri: historyIcon }} style={styles.historyIcon} />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <HistoryButton />,
     };
   };
 
@@ -67,7 +81,8 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ toSelectVillage: this.toSelectVillage, toPayHistory: this.toPayHistory });
+    this.drawTitle(homeTitle(this.params?.title));
+    this.props.navigation?.setOptions?.({ headerRight: () => <HistoryButton onPress={this.toPayHistory} /> });
     this.sub = appEvents.addListener(kEventPayResult, () => void this.vm.loadRooms());
   }
 
@@ -80,9 +95,16 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
     void pickUnit(this.props.navigation).then((unit) => {
       if (!unit) return;
       this.vm.unitChanged(unit);
-      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+      const title = String(unit.unitName ?? '');
+      this.props.navigation?.setParams?.({ title });
+      this.drawTitle(homeTitle(title));
     });
   };
+
+  /** The header's community name; a tap on it opens the community picker. */
+  private drawTitle(title: string): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <HomeTitle title={title} onPress={this.toSelectVillage} /> });
+  }
 
   toPayHistory = (): void => {
     openRoute(this.props.navigation, 'MobilePayRecordPage', { unitID: this.vm.unitID, title: staffSession.unitName });

@@ -10,16 +10,15 @@ import { kEventPayResult } from '../../../../utils/EventKeys';
 import type { MobilePayResultParams } from './payModel';
 import successIcon from '../../../../../resourcezelk/images/mobilePay/pay_success.png';
 
-type Rec = Record<string, unknown>;
-
 /** The success of a collection; leaving it tells the home to reload and returns straight there. */
 export class MobilePayResultPage extends BasePage<BasePageProps> {
-  static navigationOptions = ({ route }: { route: { params?: Rec } }) => ({
+  // the back arrow finishes the collection: the screen hands it that from its mount
+  static navigationOptions = {
     headerShown: true,
     headerTitleAlign: 'center' as const,
     title: '收款结果',
-    headerLeft: () => <BackButton testID="header-back" goBack={() => (route.params?.finish as (() => void) | undefined)?.()} />,
-  });
+    headerLeft: () => <BackButton testID="header-back" />,
+  };
 
   readonly route: MobilePayResultParams;
   private back: BackSubscription | undefined;
@@ -40,7 +39,7 @@ export class MobilePayResultPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ finish: this.finish });
+    this.props.navigation?.setOptions?.({ headerLeft: () => <BackButton testID="header-back" goBack={this.finish} /> });
     this.back = addBackListener(() => {
       // the record detail above this screen closes itself
       if (this.props.navigation?.isFocused && !this.props.navigation.isFocused()) return false;

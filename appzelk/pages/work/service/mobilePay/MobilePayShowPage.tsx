@@ -14,22 +14,25 @@ import roundUpIcon from '../../../../../resourcezelk/images/mobilePay/pay_round_
 import roundDownIcon from '../../../../../resourcezelk/images/mobilePay/pay_round_down.png';
 import qrPlaceholder from '../../../../../resourcezelk/images/mobilePay/pay_qr_placeholder.png';
 
-type Rec = Record<string, unknown>;
+/** The header's "支付方式": opens the list of channels to collect over. */
+function ChannelsButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.headerRight} onPress={onPress} testID="pay-show-channels">
+      <Text style={styles.headerRightText}>支付方式</Text>
+    </TouchableOpacity>
+  );
+}
 
 /** Collecting the bill's amount over the chosen channel. */
 export class MobilePayShowPage extends BasePage<BasePageProps> {
-  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
+  static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
     title: '收款',
     headerStyle: { backgroundColor: '#3385FF' },
     headerTintColor: '#FFFFFF',
     headerLeft: () => <WhiteBackButton testID="header-back" goBack={() => navigation.goBack()} />,
-    headerRight: () => (
-      <TouchableOpacity style={styles.headerRight} onPress={() => (route.params?.openChannels as (() => void) | undefined)?.()} testID="pay-show-channels">
-        <Text style={styles.headerRightText}>支付方式</Text>
-      </TouchableOpacity>
-    ),
+    headerRight: () => <ChannelsButton />,
   });
 
   readonly vm: MobilePayShowVM;
@@ -54,7 +57,7 @@ export class MobilePayShowPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ openChannels: this.openChannels });
+    this.props.navigation?.setOptions?.({ headerRight: () => <ChannelsButton onPress={this.openChannels} /> });
     this.vm.start();
   }
 

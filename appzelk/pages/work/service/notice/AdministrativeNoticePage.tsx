@@ -20,7 +20,7 @@ export class AdministrativeNoticePage extends BasePage<BasePageProps> {
     headerTitleAlign: 'center' as const,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerRight: () => <View style={styles.side} />,
-    headerTitle: () => <NoticeTitle title={noticeTitle(route.params?.title)} onPress={route.params?.toSelectUnit as (() => void) | undefined} />,
+    headerTitle: () => <NoticeTitle title={noticeTitle(route.params?.title)} />,
   });
 
   readonly dc = new AdministrativeNoticeDC();
@@ -32,14 +32,21 @@ export class AdministrativeNoticePage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ toSelectUnit: this.chooseUnit });
+    this.drawTitle(noticeTitle(this.params?.title));
     void this.model.refresh();
+  }
+
+  /** The header's community name; a tap on it opens the community picker. */
+  private drawTitle(title: string): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <NoticeTitle title={title} onPress={this.chooseUnit} /> });
   }
 
   chooseUnit = (): void => {
     void pickUnit(this.props.navigation).then((unit) => {
       if (!unit) return;
-      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+      const title = String(unit.unitName ?? '');
+      this.props.navigation?.setParams?.({ title });
+      this.drawTitle(noticeTitle(title));
       this.unitId = String(unit.unitId ?? '');
       void this.model.reload();
     });

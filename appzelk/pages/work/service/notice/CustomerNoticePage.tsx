@@ -15,18 +15,23 @@ import { whenWritten } from '../../openerAnswer';
 
 type Rec = Record<string, unknown>;
 
+/** The header's "+": opens the form that publishes a notice. */
+function AddButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.add} onPress={onPress} testID="customer-notice-add">
+      <Image source={{ uri: addIcon }} style={styles.addIcon} />
+    </TouchableOpacity>
+  );
+}
+
 /** The customer notices of the current community; each opens in a web page that can take it down. */
 export class CustomerNoticePage extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
-    headerTitle: () => <NoticeTitle title={noticeTitle(route.params?.title)} onPress={route.params?.toSelectUnit as (() => void) | undefined} />,
-    headerRight: () => (
-      <TouchableOpacity style={styles.add} onPress={route.params?.toAdd as (() => void) | undefined} testID="customer-notice-add">
-        <Image source={{ uri: addIcon }} style={styles.addIcon} />
-      </TouchableOpacity>
-    ),
+    headerTitle: () => <NoticeTitle title={noticeTitle(route.params?.title)} />,
+    headerRight: () => <AddButton />,
   });
 
   readonly dc = new CustomerNoticeDC();
@@ -46,7 +51,8 @@ export class CustomerNoticePage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ toSelectUnit: this.chooseUnit, toAdd: this.add });
+    this.drawTitle(noticeTitle(this.params?.title));
+    this.props.navigation?.setOptions?.({ headerRight: () => <AddButton onPress={this.add} /> });
     void this.model.refresh();
   }
 
@@ -56,10 +62,17 @@ export class CustomerNoticePage extends BasePage<BasePageProps> {
     void whenWritten<true>((answerKey) => openRoute(this.props.navigation, 'CustomerNoticeAddPage', { answerKey })).then((published) => published && this.refresh());
   };
 
+  /** The header's community name; a tap on it opens the community picker. */
+  private drawTitle(title: string): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <NoticeTitle title={title} onPress={this.chooseUnit} /> });
+  }
+
   chooseUnit = (): void => {
     void pickUnit(this.props.navigation).then((unit) => {
       if (!unit) return;
-      this.props.navigation?.setParams?.({ title: String(unit.unitName ?? '') });
+      const title = String(unit.unitName ?? '');
+      this.props.navigation?.setParams?.({ title });
+      this.drawTitle(noticeTitle(title));
       void this.model.reload();
     });
   };

@@ -26,25 +26,35 @@ import { StaffMarkerView } from './StaffMarkerView';
 
 type Rec = Record<string, unknown>;
 
+/** The header's community name, with the triangle of a picker. */
+function MapTitle({ title, onPress }: { title: string; onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.titleBox} onPress={onPress} testID="staff-map-title">
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Image source={{ uri: triangle }} style={styles.triangle} />
+    </TouchableOpacity>
+  );
+}
+
+/** The header's button that chooses which staff the map shows. */
+function StaffSelectButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={styles.headerRight} onPress={onPress} testID="staff-map-select">
+      <Image source={{ uri: staffSelect }} style={styles.headerIcon} />
+    </TouchableOpacity>
+  );
+}
+
 /** The staff of a community on a map, their counts, and one person's card. */
 export class StaffLocationPage extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
-    headerTitle: () => (
-      <TouchableOpacity style={styles.titleBox} onPress={() => (route.params?.chooseUnit as (() => void) | undefined)?.()} testID="staff-map-title">
-        <Text style={styles.title} numberOfLines={1}>
-          {communityTitle(route.params?.title)}
-        </Text>
-        <Image source={{ uri: triangle }} style={styles.triangle} />
-      </TouchableOpacity>
-    ),
-    headerRight: () => (
-      <TouchableOpacity style={styles.headerRight} onPress={() => (route.params?.chooseStaff as (() => void) | undefined)?.()} testID="staff-map-select">
-        <Image source={{ uri: staffSelect }} style={styles.headerIcon} />
-      </TouchableOpacity>
-    ),
+    headerTitle: () => <MapTitle title={communityTitle(route.params?.title)} />,
+    headerRight: () => <StaffSelectButton />,
   });
 
   readonly vm = new StaffLocationVM({ toast: (t) => this.showToast(t), overlay: formScreen(this) });
@@ -52,7 +62,8 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setParams?.({ chooseUnit: this.chooseUnit, chooseStaff: this.chooseStaff });
+    this.drawTitle(communityTitle(this.params?.title));
+    this.props.navigation?.setOptions?.({ headerRight: () => <StaffSelectButton onPress={this.chooseStaff} /> });
     // back from the community picker without a choice, however it was left: the map comes back as it was
     const unsubscribe = this.props.navigation?.addListener?.('focus', () => {
       if (!this.vm.showMap) this.vm.pickerLeft();
@@ -67,11 +78,18 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
     formScreen(this).hideOverlay();
   }
 
+  /** The header's community name; a tap on it opens the community picker. */
+  private drawTitle(title: string): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <MapTitle title={title} onPress={this.chooseUnit} /> });
+  }
+
   chooseUnit = (): void => {
     this.vm.pickerOpened();
     void pickUnitAnswer(this.props.navigation).then((answer) => {
       if (answer.kind === 'chosen') {
-        this.props.navigation?.setParams?.({ title: String(answer.value.unitName ?? '') });
+        const title = String(answer.value.unitName ?? '');
+        this.props.navigation?.setParams?.({ title });
+        this.drawTitle(communityTitle(title));
         this.vm.communityChosen(answer.value);
       } else {
         // left without a choice, or the switch could not open: the map shows again
