@@ -8,6 +8,7 @@ import { observer } from 'mobx-react';
 import { AppRegistry, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { installWebSqlite, memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
+import { flushObjectDatabases } from '../../platform/objectdb';
 import { RealmDBManager } from '../../app/realm';
 import { isReadMeter } from '../../app/meter/meterFiles';
 import { kindIcon, MeterList, MeterRow, METER_KINDS, METER_ROW_HEIGHT, shownReading } from '../../velto-common-component/meter';
@@ -144,8 +145,10 @@ async function openStore(): Promise<void> {
   RealmDBManager.createMeterNewDB('unit-1');
 }
 
-function storeFile(meters: Rec[]): void {
+/** The file stored in one write and the database file saved, as a download leaves it before the list opens. */
+async function storeFile(meters: Rec[]): Promise<void> {
   if (!RealmDBManager.replaceNewFile('unit-1', { fileId: FILE, fileName: '全小区水电大表册', fileKind: 'RoomMeter' }, meters)) throw new Error('the file was not stored');
+  await flushObjectDatabases();
 }
 
 /** The file read back and split as the list screen does. */
@@ -163,7 +166,7 @@ function readList(): MeterList<Rec> {
 
 async function storedList(meters: Rec[]): Promise<MeterList<Rec>> {
   await openStore();
-  storeFile(meters);
+  await storeFile(meters);
   return readList();
 }
 
@@ -217,7 +220,7 @@ window.__meterBench = {
     }
     await openStore();
     const t0 = performance.now();
-    storeFile(meters);
+    await storeFile(meters);
     const storeMs = performance.now() - t0;
     const t1 = performance.now();
     const list = readList();

@@ -39,7 +39,7 @@ export async function runMeters(browser, url, rounds) {
   const frames = (mode) => scrolled[mode].reduce((n, x) => n + x.frames, 0);
   const lr = late('app') === 0 ? 0 : late('bare') === 0 ? Infinity : late('app') / frames('app') / (late('bare') / frames('bare'));
   const within = rr <= TARGET.render && sr <= TARGET.search && lr <= TARGET.scroll;
-  console.log(`\nmeter file of 5000 (medians of ${rounds}; ratios: median of the per-pair ratios)  stored in ${store.toFixed(1)}ms (not in the ratio)`);
+  console.log(`\nmeter file of 5000 (medians of ${rounds}; ratios: median of the per-pair ratios)  stored and saved in ${store.toFixed(1)}ms (not in the ratio)`);
   console.log(`  read and split  bare ${med('bare', 'readMs').toFixed(1)}ms  app ${med('app', 'readMs').toFixed(1)}ms`);
   console.log(`  render          bare ${med('bare', 'renderMs').toFixed(1)}ms  app ${med('app', 'renderMs').toFixed(1)}ms`);
   console.log(`  read + render   ratio ${rr.toFixed(2)}`);

@@ -62,6 +62,7 @@ describe('write transactions apply whole or not at all', () => {
     expect(() =>
       db.write(() => {
         room.code = 'changed';
+        (room as Record<string, unknown>).extra = 'not declared';
         room.meters.push({ name: 'e' });
         db.delete(keep);
         db.create('Room', { code: 'r2' });
@@ -69,6 +70,7 @@ describe('write transactions apply whole or not at all', () => {
       }),
     ).toThrow('boom');
     expect(room.code).toBe('r1');
+    expect('extra' in room).toBe(false);
     expect(room.meters.map((m) => m.name)).toEqual(['w']);
     expect(db.objects('Room').length).toBe(1);
     expect(db.objectForPrimaryKey('Job', 1)).toBe(keep);
@@ -213,6 +215,16 @@ describe('snapshots: plain read-only rows', () => {
     expect(() => change(row)).toThrow(TypeError);
     const stored = db.objects<RoomRow>('Room').sorted('code').toArray()[0];
     expect([stored.floor, stored.meters.length, stored.meters[0].reading]).toEqual([1, 1, 10]);
+    db.close();
+  });
+
+  test('a date of a row is its own copy: changing it leaves the stored date and the next snapshot as they were', () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    db.write(() => db.create('Job', { id: 1, owner: 'u1', at: new Date(1000) }));
+    const [row] = db.objects<{ at: Date }>('Job').snapshot();
+    row.at.setTime(5);
+    expect(db.objects<{ at: Date }>('Job').snapshot()[0].at.getTime()).toBe(1000);
+    expect(db.objectForPrimaryKey<{ at: Date }>('Job', 1)!.at.getTime()).toBe(1000);
     db.close();
   });
 

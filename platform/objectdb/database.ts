@@ -38,6 +38,13 @@ interface TypeInfo {
   primaryKey?: string;
   props: Prop[];
   byName: Map<string, Prop>;
+  /**
+   * Every declared property, in declared order, as null: new objects start as
+   * a copy of it. An object built up key by key from nothing is kept by the
+   * engine as a slow dictionary once it has a few dozen fields, and every read,
+   * copy and freeze of it pays for that; a copy of one shape stays fast.
+   */
+  shape: Raw;
 }
 
 type Raw = Record<string, unknown>;
@@ -90,7 +97,9 @@ function compileSchema(schema: ObjectSchema[]): Map<string, TypeInfo> {
   for (const s of schema) {
     if (types.has(s.name)) throw new ObjectDatabaseError(`type '${s.name}' is declared twice`);
     const props = Object.entries(s.properties).map(([n, spec]) => parseProp(n, spec));
-    types.set(s.name, { name: s.name, primaryKey: s.primaryKey, props, byName: new Map(props.map((p) => [p.name, p])) });
+    // parsed text yields the engine's fast object layout, as the stored rows read from the file have
+    const shape = JSON.parse(JSON.stringify(Object.fromEntries(props.map((p) => [p.name, null])))) as Raw;
+    types.set(s.name, { name: s.name, primaryKey: s.primaryKey, props, byName: new Map(props.map((p) => [p.name, p])), shape });
   }
   for (const t of types.values()) {
     for (const p of t.props) {
@@ -128,8 +137,13 @@ function frozenCopy<T>(v: T): T {
   if (v instanceof Date) return new Date(v.getTime()) as T;
   if (Array.isArray(v)) return Object.freeze(v.map(frozenCopy)) as T;
   if (v && typeof v === 'object') {
-    const out: Raw = {};
-    for (const k in v as Raw) out[k] = frozenCopy((v as Raw)[k]);
+    // copied whole, then its objects replaced by their own copies: a whole copy keeps the stored
+    // object's layout, which the engine freezes and reads cheaply (a key-by-key one it does not)
+    const out = Object.assign({}, v) as Raw;
+    for (const k in out) {
+      const x = out[k];
+      if (x !== null && typeof x === 'object') out[k] = frozenCopy(x);
+    }
     return Object.freeze(out) as T;
   }
   return v;
@@ -147,7 +161,8 @@ function deserialise(text: string): Raw {
 }
 
 function replaceInPlace(target: Raw, next: Raw): void {
-  for (const k of Object.keys(target)) delete target[k];
+  // only the keys the next values lack are deleted: a deletion turns the object slow to read and copy
+  for (const k of Object.keys(target)) if (!(k in next)) delete target[k];
   Object.assign(target, next);
 }
 
@@ -359,7 +374,7 @@ class FileState {
   normalise(type: string, values: Raw | null | undefined): Raw {
     const t = this.typeInfo(type);
     const src = (values ?? {}) as Raw;
-    const out: Raw = {};
+    const out = Object.assign({}, t.shape);
     for (const p of t.props) {
       const v = src[p.name];
       if ((v === undefined || v === null) && !p.list && p.hasDefault) out[p.name] = clone(p.default);

@@ -254,7 +254,7 @@ export const MeterRow = React.memo(function MeterRow({ kind, read, title, subtit
         <Text style={styles.fileName} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={[styles.subtitle, { color: read ? GREY : BLUE }]} numberOfLines={1}>
+        <Text style={read ? styles.subtitleRead : styles.subtitleUnread} numberOfLines={1}>
           {subtitle}
         </Text>
         <Text style={styles.small}>{bottom}</Text>
@@ -394,7 +394,9 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, color: '#fff' },
   meterRow: { height: METER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   kindIcon: { width: 32, height: 32, marginRight: 12 },
-  subtitle: { fontSize: 13, marginTop: 2 },
+  // one style per tab: a colour given inline is resolved again on every row drawn
+  subtitleUnread: { fontSize: 13, marginTop: 2, color: BLUE },
+  subtitleRead: { fontSize: 13, marginTop: 2, color: GREY },
   readingBox: { backgroundColor: '#fff', padding: 15, marginBottom: 10 },
   caption: { fontSize: 14, color: '#666' },
   readingInput: { fontSize: 32, color: '#333', paddingVertical: 10 },
