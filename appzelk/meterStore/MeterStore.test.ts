@@ -40,6 +40,12 @@ describe('MeterStore', () => {
     expect(MeterStore.getmeterKindAllNewMeterListData(roomFile).map((m) => m.meterId)).toEqual(['m1']);
     expect(MeterStore.getmeterKindAllNewMeterListData(publicFile).map((m) => m.meterId)).toEqual(['m2', 'm3']);
     expect(publicFile.meterReadNum).toBe(3);
+    // the list's rows: the same meters in the same order, read-only copies the store never sees changed
+    const rows = MeterStore.meterRowsOf(publicFile);
+    expect(rows.map((m) => m.meterId)).toEqual(['m2', 'm3']);
+    expect(() => void (rows[0].appNumber = '9.00')).toThrow(TypeError);
+    expect(MeterStore.meterRowsOf(roomFile).map((m) => [m.meterId, m.appNumber ?? ''])).toEqual([['m1', '']]);
+    expect(MeterStore.getmeterKindAllNewMeterListData(publicFile).map((m) => m.appNumber ?? '')).toEqual(['', '']);
   });
 
   test('deleting the last read meter of a file deletes the file kind; one of two keeps it', () => {

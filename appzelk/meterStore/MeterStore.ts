@@ -51,6 +51,12 @@ export const METER_SCHEMA_VERSION = 6;
 const ROOM = 'ROOM';
 const community = (): string => staffSession.unitId('current');
 
+/** A meter of the file of this type, asset and kind: a room file holds its room's meters, a public file every other of its kind. */
+const ofFile =
+  (type: unknown, assetId: unknown, meterKind: unknown) =>
+  (m: Rec): boolean =>
+    m.meterKind === meterKind && (type === ROOM ? m.type === ROOM && m.assetId === assetId : m.type !== ROOM);
+
 /** Server values of number fields may come as texts; unreadable ones are left to the defaults. */
 function numbersOf(record: Rec, fields: string[]): Rec {
   const out: Rec = { ...record };
@@ -223,8 +229,23 @@ export class MeterStore {
 
   static getmeterKindAllNewMeterListDataByDetail(type: unknown, assetId: unknown, meterKind: unknown): Rec[] {
     return this.meters()
-      .filter((m) => m.meterKind === meterKind && (type === ROOM ? m.type === ROOM && m.assetId === assetId : m.type !== ROOM))
+      .filter(ofFile(type, assetId, meterKind))
       .sort((a, b) => (a.meterId < b.meterId ? -1 : a.meterId > b.meterId ? 1 : 0));
+  }
+
+  /**
+   * The meters of a file as its list shows them, in meter order: plain
+   * read-only rows, copied once (a change to one throws; readings are written
+   * through the store).
+   */
+  static meterRowsOf(file: Rec): Rec[] {
+    const unit = community();
+    const mine = ofFile(file.meterType, file.assetId, file.fileKind);
+    return this.db()
+      .objects<Rec>('meterFileDataList')
+      .filtered((m) => m.xqId === unit && mine(m))
+      .sorted('meterId')
+      .snapshot();
   }
 
   static getAllNewUploadMeterListData(): Rec[] {

@@ -90,7 +90,7 @@ export class CheckWaterListPage extends BasePage<BasePageProps> {
     super(props);
     const file = (this.params?.item ?? {}) as Rec;
     this.list = new MeterList<Rec>({
-      load: () => MeterStore.getmeterKindAllNewMeterListData(file).map((m) => ({ ...m })),
+      load: () => MeterStore.meterRowsOf(file),
       isRead: isReadZelk,
       kindOf: (m) => String(m.meterKind ?? ''),
       chosenKinds: () => METER_KINDS,
