@@ -59,8 +59,9 @@ export function MessageBottomView({ onClick, isDisabled, bottomTitle, bottomText
   );
 }
 
+/** The centre's list (or its empty view) and, in edit mode, its bottom bar. */
 @observer
-class MessageListBody extends React.Component<{ vm: MessageListVM }> {
+export class MessageListBody extends React.Component<{ vm: MessageListVM }> {
   private renderRow = ({ item }: { item: MessageCentreItem }) => {
     const vm = this.props.vm;
     return (
