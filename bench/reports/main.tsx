@@ -7,8 +7,10 @@
 // cell) over a view model whose list already holds the 50 rows, answered by a
 // stand-in host before the timing starts; its bare side is a plain FlatList of
 // the same 50 rows, each a plain pressable around the kind's icon, the title
-// and date, the content and the unread dot, in the same sizes. Both are timed
-// from the mount to the frame after the first commit; neither asks anything.
+// and date, the content and the unread dot, in the same sizes and colours.
+// Both are timed from the mount to the frame after the rows that fill the
+// first screen are in the page (the list draws them in two batches on both
+// sides); neither asks anything.
 // The page exposes `window.__reportsBench.run(what, mode)`.
 import React from 'react';
 import { AppRegistry, FlatList, Image, NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,6 +27,9 @@ import { permissionManager } from '../../app/permission/permissionManager';
 const CHART_WAIT_MS = 300;
 /** The rows the message centre's list holds in this scene. */
 const CENTRE_ROWS = 50;
+/** A row of the centre and the list's header above the first row, in points. */
+const CENTRE_ROW_HEIGHT = 72;
+const CENTRE_HEADER = 10;
 
 const DAY = 86_400_000;
 function series(): ChartPoint[] {
@@ -119,13 +124,6 @@ function answerChartRequests(): void {
   window.fetch = async () => new Response(reply, { headers: { 'Content-Type': 'application/json' } });
 }
 
-function Done({ done, children }: { done: () => void; children: React.ReactNode }) {
-  React.useEffect(() => {
-    done();
-  }, [done]);
-  return <View style={{ flex: 1 }}>{children}</View>;
-}
-
 const bare = StyleSheet.create({
   header: { height: 10, backgroundColor: 'rgb(236,236,236)' },
   row: { height: 72, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(236,236,236)' },
@@ -141,7 +139,7 @@ const bare = StyleSheet.create({
 /** The least a row of the centre needs: a pressable around the icon, the dot, the title and date and the content, in the cell's sizes and colours. */
 function BareMessageRow({ row }: { row: (typeof ROWS)[number] }) {
   return (
-    <Pressable style={bare.row} onPress={() => undefined}>
+    <Pressable style={bare.row} onPress={() => undefined} testID={`bare-row-${row.id}`}>
       <View>
         <Image source={{ uri: MESSAGE_KINDS[row.eventType]?.icon }} style={bare.icon} />
         {row.unreadCount ? <View style={bare.dot} /> : null}
@@ -190,13 +188,21 @@ window.__reportsBench = {
         ));
       return commitTime((done) => <FetchedBareChart done={done} />);
     }
+    // the last row the first screen shows
+    const last = ROWS[Math.min(CENTRE_ROWS, Math.ceil((window.innerHeight - CENTRE_HEADER) / CENTRE_ROW_HEIGHT)) - 1].id;
     if (mode === 'app') {
-      return centreRows().then((vm) => commitTime((done) => <Done done={done}><MessageListBody vm={vm} /></Done>));
+      return centreRows().then((vm) =>
+        commitTime((done) => (
+          <WhenShown selector={`[data-testid="MessageList-row-${last}"]`} done={done}>
+            <MessageListBody vm={vm} />
+          </WhenShown>
+        )),
+      );
     }
     return commitTime((done) => (
-      <Done done={done}>
+      <WhenShown selector={`[data-testid="bare-row-${last}"]`} done={done}>
         <FlatList data={ROWS} keyExtractor={(r) => r.id} ListHeaderComponent={<View style={bare.header} />} renderItem={({ item }) => <BareMessageRow row={item} />} />
-      </Done>
+      </WhenShown>
     ));
   },
 };
