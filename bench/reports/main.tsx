@@ -7,10 +7,10 @@
 // cell) over a view model whose list already holds the 50 rows, answered by a
 // stand-in host before the timing starts; its bare side is a plain FlatList of
 // the same 50 rows, each a plain pressable around the kind's icon, the title
-// and date, the content and the unread dot, in the same sizes and colours.
+// and date, the content and the unread dot, in the same sizes and colours,
+// drawing a window's worth of rows in its first batch as the screen does.
 // Both are timed from the mount to the frame after the rows that fill the
-// first screen are in the page (the list draws them in two batches on both
-// sides); neither asks anything.
+// first screen are in the page; neither asks anything while timed.
 // The page exposes `window.__reportsBench.run(what, mode)`.
 import React from 'react';
 import { AppRegistry, FlatList, Image, NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -158,7 +158,8 @@ function BareMessageRow({ row }: { row: (typeof ROWS)[number] }) {
 /** The centre's view model with its list holding the rows, answered once by a stand-in host. */
 function centreRows(): Promise<MessageListVM> {
   (NativeModules as Record<string, unknown>).NetworkManager = {
-    request: (_q: unknown, cb: (error: unknown, result: unknown) => void) => cb(null, { code: 200, desc: '成功', data: { list: ROWS } }),
+    // the first page holds the rows; none after it
+    request: (q: { parameters: { pageNo: string } }, cb: (error: unknown, result: unknown) => void) => cb(null, { code: 200, desc: '成功', data: { list: q.parameters.pageNo === '1' ? ROWS : [] } }),
     showLoading: () => undefined,
     closeLoading: () => undefined,
     logErrorMsg: () => undefined,
@@ -189,7 +190,8 @@ window.__reportsBench = {
       return commitTime((done) => <FetchedBareChart done={done} />);
     }
     // the last row the first screen shows
-    const last = ROWS[Math.min(CENTRE_ROWS, Math.ceil((window.innerHeight - CENTRE_HEADER) / CENTRE_ROW_HEIGHT)) - 1].id;
+    const shown = Math.min(CENTRE_ROWS, Math.ceil((window.innerHeight - CENTRE_HEADER) / CENTRE_ROW_HEIGHT));
+    const last = ROWS[shown - 1].id;
     if (mode === 'app') {
       return centreRows().then((vm) =>
         commitTime((done) => (
@@ -201,7 +203,7 @@ window.__reportsBench = {
     }
     return commitTime((done) => (
       <WhenShown selector={`[data-testid="bare-row-${last}"]`} done={done}>
-        <FlatList data={ROWS} keyExtractor={(r) => r.id} ListHeaderComponent={<View style={bare.header} />} renderItem={({ item }) => <BareMessageRow row={item} />} />
+        <FlatList data={ROWS} keyExtractor={(r) => r.id} initialNumToRender={shown} ListHeaderComponent={<View style={bare.header} />} renderItem={({ item }) => <BareMessageRow row={item} />} />
       </WhenShown>
     ));
   },
