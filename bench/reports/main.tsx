@@ -9,8 +9,8 @@
 // the same 50 rows, each a plain pressable around the kind's icon, the title
 // and date, the content and the unread dot, in the same sizes and colours,
 // drawing a window's worth of rows in its first batch as the screen does.
-// Both are timed from the mount to the frame after the rows that fill the
-// first screen are in the page; neither asks anything while timed.
+// Both are timed from the mount to the end of the frame that paints the rows
+// filling the first screen; neither asks anything while timed.
 // The page exposes `window.__reportsBench.run(what, mode)`.
 import React from 'react';
 import { AppRegistry, FlatList, Image, NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -79,6 +79,30 @@ function commitTime(render: (done: () => void) => React.ReactElement): Promise<n
         }),
       ),
     );
+  });
+}
+
+/**
+ * From asking for the drawing to the end of the frame that paints the element
+ * `selector`: seen as it enters the page, then the frame's style, layout and
+ * paint, and the task after it.
+ */
+function paintedTime(selector: string, el: React.ReactElement): Promise<number> {
+  const t0 = performance.now();
+  return new Promise((resolve) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      seen.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const t = performance.now() - t0;
+          show?.(null);
+          resolve(t);
+        }, 0),
+      );
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    show?.(el);
   });
 }
 
@@ -192,19 +216,10 @@ window.__reportsBench = {
     // the last row the first screen shows
     const shown = Math.min(CENTRE_ROWS, Math.ceil((window.innerHeight - CENTRE_HEADER) / CENTRE_ROW_HEIGHT));
     const last = ROWS[shown - 1].id;
-    if (mode === 'app') {
-      return centreRows().then((vm) =>
-        commitTime((done) => (
-          <WhenShown selector={`[data-testid="MessageList-row-${last}"]`} done={done}>
-            <MessageListBody vm={vm} />
-          </WhenShown>
-        )),
-      );
-    }
-    return commitTime((done) => (
-      <WhenShown selector={`[data-testid="bare-row-${last}"]`} done={done}>
-        <FlatList data={ROWS} keyExtractor={(r) => r.id} initialNumToRender={shown} ListHeaderComponent={<View style={bare.header} />} renderItem={({ item }) => <BareMessageRow row={item} />} />
-      </WhenShown>
-    ));
+    if (mode === 'app') return centreRows().then((vm) => paintedTime(`[data-testid="MessageList-row-${last}"]`, <MessageListBody vm={vm} />));
+    return paintedTime(
+      `[data-testid="bare-row-${last}"]`,
+      <FlatList data={ROWS} keyExtractor={(r) => r.id} initialNumToRender={shown} ListHeaderComponent={<View style={bare.header} />} renderItem={({ item }) => <BareMessageRow row={item} />} />,
+    );
   },
 };
