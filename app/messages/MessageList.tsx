@@ -17,6 +17,14 @@ import btnUsel from '../../resources/images/main/home/messageCenter/btn_usel.png
 import noData from '../../velto-common-component/images/no_data.png';
 
 const WIN = Dimensions.get('window');
+/** A message row's height. */
+const CELL_HEIGHT = 72;
+/**
+ * The rows of a full window, drawn in the list's first batch: a first drawing
+ * shorter than the window would have the list ask for its next page while
+ * rows it already holds are still waiting for their batch.
+ */
+const FIRST_ROWS = Math.ceil(WIN.height / CELL_HEIGHT);
 /** The footer: a spinner alone while a next page loads. */
 const MESSAGE_TEXTS: ListTexts = { loading: '' };
 
@@ -32,7 +40,7 @@ export interface MessageListCellProps {
 
 export function MessageListCell(p: MessageListCellProps) {
   const icon = MESSAGE_KINDS[p.eventType]?.icon;
-  const less = p.isEdit ? 30 : 0;
+  const widths = p.isEdit ? editWidths : widthsOut;
   return (
     <View style={styles.cell}>
       {p.isEdit ? <Image source={{ uri: p.isSelected ? btnSel : btnUsel }} style={styles.check} testID={p.isSelected ? 'MessageListCell-selected' : 'MessageListCell-unselected'} /> : null}
@@ -42,10 +50,10 @@ export function MessageListCell(p: MessageListCellProps) {
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text numberOfLines={1} style={[styles.title, { width: WIN.width - 194 - less }]}>{p.messageTitle}</Text>
+          <Text numberOfLines={1} style={widths.title}>{p.messageTitle}</Text>
           <Text style={styles.date}>{p.messageDate}</Text>
         </View>
-        <Text numberOfLines={1} style={[styles.content, { width: WIN.width - 95 - less }]}>{p.messageContent}</Text>
+        <Text numberOfLines={1} style={widths.content}>{p.messageContent}</Text>
       </View>
     </View>
   );
@@ -59,8 +67,9 @@ export function MessageBottomView({ onClick, isDisabled, bottomTitle, bottomText
   );
 }
 
+/** The centre's list (or its empty view) and, in edit mode, its bottom bar. */
 @observer
-class MessageListBody extends React.Component<{ vm: MessageListVM }> {
+export class MessageListBody extends React.Component<{ vm: MessageListVM }> {
   private renderRow = ({ item }: { item: MessageCentreItem }) => {
     const vm = this.props.vm;
     return (
@@ -98,6 +107,7 @@ class MessageListBody extends React.Component<{ vm: MessageListVM }> {
             drawnRows={(rows) => rows.slice()}
             extraData={[vm.isEdit, vm.selected]}
             keyExtractor={(r) => String(r.id)}
+            initialNumToRender={FIRST_ROWS}
             renderItem={this.renderRow}
             ListHeaderComponent={<View style={styles.header} />}
             // the end of the list keeps a 50-high space under the last row (none in edit mode, over the bottom bar)
@@ -165,7 +175,7 @@ export class MessageList extends TitleBarPage<TitleBarPageProps> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: 10, backgroundColor: 'rgb(236,236,236)' },
-  cell: { height: 72, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(236,236,236)' },
+  cell: { height: CELL_HEIGHT, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(236,236,236)' },
   check: { width: 20, height: 20, marginRight: 10 },
   iconBox: { width: 46, height: 46 },
   icon: { width: 46, height: 46 },
@@ -181,3 +191,13 @@ const styles = StyleSheet.create({
 });
 
 export default MessageList;
+
+/** The title's and the content's widths beside the icon, and in edit mode beside the check too. */
+function textWidths(less: number) {
+  return StyleSheet.create({
+    title: { ...styles.title, width: WIN.width - 194 - less },
+    content: { ...styles.content, width: WIN.width - 95 - less },
+  });
+}
+const widthsOut = textWidths(0);
+const editWidths = textWidths(30);

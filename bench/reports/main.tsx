@@ -2,21 +2,34 @@
 // (the app's chart as it opens: its 300 ms wait before asking, the request
 // answered by a stand-in fetch, then its grid, labels and three smooth lines)
 // beside the same wait and fetch and one plain SVG polyline per line; and the
-// message centre's pages as it draws them (50 rows) beside a bare FlatList of
-// the same texts. The page exposes `window.__reportsBench.run(what, mode)`.
+// message centre's page of 50 rows. Its app side is the screen's own list body
+// (the kit's paged list view, each row a swipe-out row holding the message
+// cell) over a view model whose list already holds the 50 rows, answered by a
+// stand-in host before the timing starts; its bare side is a plain FlatList of
+// the same 50 rows, each a plain pressable around the kind's icon, the title
+// and date, the content and the unread dot, in the same sizes and colours,
+// drawing a window's worth of rows in its first batch as the screen does.
+// Both are timed from the mount to the end of the frame that paints the rows
+// filling the first screen; neither asks anything while timed.
+// The page exposes `window.__reportsBench.run(what, mode)`.
 import React from 'react';
-import { AppRegistry, FlatList, Text, View } from 'react-native';
+import { AppRegistry, FlatList, Image, NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Surface } from '../../platform/svg';
 import { LineChartView } from '../../app/reports/LineChartView';
 import { ChartTimeType, ChartViewSizeType, ShowLineType, type ChartPoint } from '../../app/reports/types';
-import { MessageListCell } from '../../app/messages/MessageList';
+import { MessageListBody } from '../../app/messages/MessageList';
+import { MessageListVM } from '../../app/messages/MessageListVM';
+import { MESSAGE_KINDS } from '../../app/messages/messageKinds';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { permissionManager } from '../../app/permission/permissionManager';
 
 /** The wait the chart keeps between its mount and its request. */
 const CHART_WAIT_MS = 300;
-/** The message centre asks for pages of this many rows. */
-const CENTRE_PAGE = 50;
+/** The rows the message centre's list holds in this scene. */
+const CENTRE_ROWS = 50;
+/** A row of the centre and the list's header above the first row, in points. */
+const CENTRE_ROW_HEIGHT = 72;
+const CENTRE_HEADER = 10;
 
 const DAY = 86_400_000;
 function series(): ChartPoint[] {
@@ -27,7 +40,7 @@ function series(): ChartPoint[] {
   });
 }
 
-const ROWS = Array.from({ length: CENTRE_PAGE }, (_, i) => ({ id: `m${i}`, eventType: String((i % 9) + 1), title: `消息标题 ${i}`, content: '消息内容一行', timeStr: '3小时前', unreadCount: i % 3 ? '1' : '' }));
+const ROWS = Array.from({ length: CENTRE_ROWS }, (_, i) => ({ id: `m${i}`, eventId: `e${i}`, eventType: String((i % 9) + 1), title: `消息标题 ${i}`, content: '消息内容一行', timeStr: '3小时前', unreadCount: i % 3 ? '1' : '' }));
 
 function BareChart({ data }: { data: ChartPoint[] }) {
   const w = 355;
@@ -66,6 +79,30 @@ function commitTime(render: (done: () => void) => React.ReactElement): Promise<n
         }),
       ),
     );
+  });
+}
+
+/**
+ * From asking for the drawing to the end of the frame that paints the element
+ * `selector`: seen as it enters the page, then the frame's style, layout and
+ * paint, and the task after it.
+ */
+function paintedTime(selector: string, el: React.ReactElement): Promise<number> {
+  const t0 = performance.now();
+  return new Promise((resolve) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      seen.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const t = performance.now() - t0;
+          show?.(null);
+          resolve(t);
+        }, 0),
+      );
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    show?.(el);
   });
 }
 
@@ -111,9 +148,51 @@ function answerChartRequests(): void {
   window.fetch = async () => new Response(reply, { headers: { 'Content-Type': 'application/json' } });
 }
 
-function Done({ done, children }: { done: () => void; children: React.ReactNode }) {
-  React.useEffect(() => done(), [done]);
-  return <View style={{ flex: 1 }}>{children}</View>;
+const bare = StyleSheet.create({
+  header: { height: 10, backgroundColor: 'rgb(236,236,236)' },
+  row: { height: 72, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(236,236,236)' },
+  icon: { width: 46, height: 46 },
+  dot: { position: 'absolute', top: -2, right: -2, width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgb(236,87,87)' },
+  texts: { marginLeft: 12, flex: 1 },
+  across: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { fontSize: 17, color: '#253238' },
+  date: { fontSize: 12, color: 'rgb(184,195,203)' },
+  content: { fontSize: 14, color: 'rgb(97,125,139)', marginTop: 6 },
+});
+
+/** The least a row of the centre needs: a pressable around the icon, the dot, the title and date and the content, in the cell's sizes and colours. */
+function BareMessageRow({ row }: { row: (typeof ROWS)[number] }) {
+  return (
+    <Pressable style={bare.row} onPress={() => undefined} testID={`bare-row-${row.id}`}>
+      <View>
+        <Image source={{ uri: MESSAGE_KINDS[row.eventType]?.icon }} style={bare.icon} />
+        {row.unreadCount ? <View style={bare.dot} /> : null}
+      </View>
+      <View style={bare.texts}>
+        <View style={bare.across}>
+          <Text numberOfLines={1} style={bare.title}>{row.title}</Text>
+          <Text style={bare.date}>{row.timeStr}</Text>
+        </View>
+        <Text numberOfLines={1} style={bare.content}>{row.content}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The centre's view model with its list holding the rows, answered once by a stand-in host. */
+function centreRows(): Promise<MessageListVM> {
+  (NativeModules as Record<string, unknown>).NetworkManager = {
+    // the first page holds the rows; none after it
+    request: (q: { parameters: { pageNo: string } }, cb: (error: unknown, result: unknown) => void) => cb(null, { code: 200, desc: '成功', data: { list: q.parameters.pageNo === '1' ? ROWS : [] } }),
+    showLoading: () => undefined,
+    closeLoading: () => undefined,
+    logErrorMsg: () => undefined,
+  };
+  const vm = new MessageListVM(
+    () => undefined,
+    () => undefined,
+  );
+  return vm.load().then(() => vm);
 }
 
 declare global {
@@ -134,24 +213,13 @@ window.__reportsBench = {
         ));
       return commitTime((done) => <FetchedBareChart done={done} />);
     }
-    return commitTime((done) => (
-      <Done done={done}>
-        <FlatList
-          data={ROWS}
-          keyExtractor={(r) => r.id}
-          initialNumToRender={12}
-          renderItem={({ item }) =>
-            mode === 'app' ? (
-              <MessageListCell isEdit={false} isSelected={false} eventType={item.eventType} messageTitle={item.title} messageDate={item.timeStr} messageContent={item.content} messageUnRead={item.unreadCount} />
-            ) : (
-              <View style={{ height: 72, padding: 12 }}>
-                <Text>{item.title}</Text>
-                <Text>{item.content}</Text>
-              </View>
-            )
-          }
-        />
-      </Done>
-    ));
+    // the last row the first screen shows
+    const shown = Math.min(CENTRE_ROWS, Math.ceil((window.innerHeight - CENTRE_HEADER) / CENTRE_ROW_HEIGHT));
+    const last = ROWS[shown - 1].id;
+    if (mode === 'app') return centreRows().then((vm) => paintedTime(`[data-testid="MessageList-row-${last}"]`, <MessageListBody vm={vm} />));
+    return paintedTime(
+      `[data-testid="bare-row-${last}"]`,
+      <FlatList data={ROWS} keyExtractor={(r) => r.id} initialNumToRender={shown} ListHeaderComponent={<View style={bare.header} />} renderItem={({ item }) => <BareMessageRow row={item} />} />,
+    );
   },
 };

@@ -29,7 +29,7 @@ export async function runReports(browser, url, rounds) {
     const bare = median(got.bare);
     const r = pairedRatio(got.app, got.bare);
     within &&= r <= TARGET;
-    const name = what === 'chart' ? 'chart of 360 days (its 300 ms wait and fetch on both sides)' : 'message centre, a page of 50 rows';
+    const name = what === 'chart' ? 'chart of 360 days (its 300 ms wait and fetch on both sides)' : 'message centre, its list body over 50 rows to the first screen painted';
     console.log(`  ${name}  bare ${bare.toFixed(1)}ms  app ${app.toFixed(1)}ms  ratio ${r.toFixed(2)}   ${r <= TARGET ? 'within target' : `over target (${TARGET}x)`}`);
   }
   return within;
