@@ -40,7 +40,7 @@ describe('a module loaded at its first use', () => {
     await expect(m.load()).resolves.toEqual({});
   });
 
-  test('the prefetch goes once the requests in flight at the first frame are answered; a test waiting for loads waits for it', async () => {
+  test('the prefetch goes once the requests in flight at the first frame are answered', async () => {
     let answer: (body: string) => void = () => undefined;
     vi.stubGlobal('fetch', () => new Promise((ok) => (answer = (body) => ok({ text: async () => body }))));
     try {
@@ -51,11 +51,10 @@ describe('a module loaded at its first use', () => {
       firstScreenMounted();
       await new Promise((r) => setTimeout(r, 250));
       expect(importer).not.toHaveBeenCalled();
-      const settled = settleDeferredLoads();
       answer('[]');
       await list;
-      await settled;
-      expect(importer).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(importer).toHaveBeenCalledTimes(1));
+      await settleDeferredLoads();
       expect(m.loaded()).not.toBeNull();
     } finally {
       vi.unstubAllGlobals();

@@ -53,13 +53,7 @@ export function deferredModule<M>(label: string, importer: () => Promise<M>): De
     prefetch() {
       if (prefetching || mod) return;
       prefetching = true;
-      afterFirstFrame(label, () => {
-        // a test waiting for the loads started waits for this one while it waits for the requests too
-        const waiting = requestsQuiet().then(() => (mod ? undefined : load()));
-        inFlight.add(waiting);
-        const done = () => void inFlight.delete(waiting);
-        waiting.then(done, done);
-      });
+      afterFirstFrame(label, () => void requestsQuiet().then(() => (mod ? undefined : load().catch(() => undefined))));
     },
   };
 }
