@@ -78,17 +78,24 @@ function firstScreenObserver(selectors) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** Sums what Resource Timing says was requested up to `t` (the first screen), JavaScript and WASM apart. */
-function resourcesUpTo(t) {
+/**
+ * Sums what Resource Timing says was requested up to `t` (the first screen),
+ * JavaScript and WASM apart; lists every script and back-end call requested
+ * up to `until` (the first content), with when each was asked for, when it
+ * went out (a later one waited for a free connection) and when it ended.
+ */
+function resourcesUpTo({ t, until }) {
   const out = { js: 0, wasm: 0, files: [] };
   for (const e of performance.getEntriesByType('resource')) {
-    if (e.startTime > t) continue;
+    if (e.startTime > Math.max(t, until)) continue;
     const path = new URL(e.name).pathname;
     const size = e.encodedBodySize || e.decodedBodySize || 0;
-    if (/\.m?js$/.test(path)) out.js += size;
-    else if (/\.wasm$/.test(path)) out.wasm += size;
-    else continue;
-    out.files.push({ path, size, start: Math.round(e.startTime), end: Math.round(e.responseEnd) });
+    const code = /\.(m?js|wasm)$/.test(path);
+    if (!code && e.initiatorType !== 'fetch' && e.initiatorType !== 'xmlhttprequest') continue;
+    out.files.push({ path, size, start: Math.round(e.startTime), sent: Math.round(e.requestStart || e.startTime), end: Math.round(e.responseEnd) });
+    if (!code || e.startTime > t) continue;
+    if (/\.wasm$/.test(path)) out.wasm += size;
+    else out.js += size;
   }
   return out;
 }
@@ -96,7 +103,8 @@ function resourcesUpTo(t) {
 /**
  * One cold start of `url` in a fresh browser context: in-page time to the
  * shell's element `shell` and to the first content's `content` (the same
- * when not given), and the JavaScript and WASM bytes requested before the shell.
+ * when not given), the JavaScript and WASM bytes requested before the shell,
+ * and the scripts and back-end calls requested up to the first content.
  */
 export async function coldStart(browser, url, shell, latencyMs, content = shell) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -113,7 +121,7 @@ export async function coldStart(browser, url, shell, latencyMs, content = shell)
     ]);
     // what was requested before the first screen may still be arriving: let it land before reading sizes
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    const res = await page.evaluate(resourcesUpTo, at.shell);
+    const res = await page.evaluate(resourcesUpTo, { t: at.shell, until: at.content });
     return { ms: at.shell, contentMs: at.content, ...res, errors };
   } finally {
     await context.close();

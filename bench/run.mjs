@@ -12,7 +12,7 @@
 // BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory
 // BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
 // BENCH_MEM_CYCLES=n  opens and closes measured per screen and round (6 unless set)
-// BENCH_FILES=1       list the files each root requested before its first screen
+// BENCH_FILES=1       list the scripts and back-end calls each root requested up to its first content
 // BENCH_OUT=dir       build into dir instead of dist-bench/ (runs beside each other)
 import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
@@ -152,7 +152,9 @@ async function startup(browser) {
       );
       if (isRoot) console.log(`${''.padEnd(22)}first content: ${s.contentName}${wait ? ` (its ${s.waitName} of ${wait} ms left out)` : ''}${s.coverNote ? `; ${s.coverNote}` : ''}`);
       if (process.env.BENCH_FILES && isRoot) {
-        for (const file of page[page.length - 1].files) console.log(`      ${pad(kib(file.size), 7)} KiB  ${pad(file.start, 5)}-${pad(file.end, 5)}ms  ${file.path}`);
+        const last = page[page.length - 1];
+        console.log(`      shell at ${last.ms.toFixed(0)} ms, ${s.contentName} at ${last.contentMs.toFixed(0)} ms`);
+        for (const file of [...last.files].sort((a, b) => a.start - b.start)) console.log(`      ${pad(kib(file.size), 7)} KiB  ${pad(file.start, 5)}-${pad(file.end, 5)}ms  sent ${pad(file.sent, 5)}  ${file.path}`);
       }
     }
   }

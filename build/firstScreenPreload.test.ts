@@ -120,3 +120,62 @@ describe('small shares and asset modules', () => {
     expect(name(`${P}/${id}`, graph)).toBe(chunkName);
   });
 });
+
+describe("start code another root's later screens use", () => {
+  // the registry loads each root's start lazily; B's and C's starts open their screens lazily.
+  // A's start: a part only A uses, a mid-sized part both screens use, a tiny part B's screen uses
+  // that imports the mid-sized one, a tiny part C's screen uses; most of B's start is what C's
+  // screen uses
+  const code: Record<string, number> = {
+    'a-own.ts': 3 * SMALL_SHARED_CHUNK,
+    'a-lent.ts': SMALL_SHARED_CHUNK + 1,
+    'a-tiny.ts': 100,
+    'a-dot.ts': 100,
+    'b-most.ts': 3 * SMALL_SHARED_CHUNK,
+    'b-own.ts': 100,
+  };
+  const edges: Record<string, string[]> = {
+    'web/main.ts': [],
+    'index.ts': [],
+    'a.ts': ['a-own.ts', 'a-tiny.ts', 'a-lent.ts', 'a-dot.ts'],
+    'b.ts': ['b-most.ts', 'b-own.ts'],
+    'b-screen.ts': ['a-tiny.ts'],
+    'c.ts': [],
+    'c-screen.ts': ['a-lent.ts', 'a-dot.ts', 'b-most.ts'],
+    'a-own.ts': [],
+    'a-tiny.ts': ['a-lent.ts'],
+    'a-lent.ts': [],
+    'a-dot.ts': [],
+    'b-most.ts': [],
+    'b-own.ts': [],
+  };
+  const dynamic: Record<string, string[]> = { 'index.ts': ['a.ts', 'b.ts', 'c.ts'], 'b.ts': ['b-screen.ts'], 'c.ts': ['c-screen.ts'] };
+  const graph: ModuleGraph = {
+    getModuleInfo: (id) => {
+      const key = id.slice(P.length + 1);
+      return edges[key]
+        ? { importedIds: edges[key].map((m) => `${P}/${m}`), dynamicallyImportedIds: (dynamic[key] ?? []).map((m) => `${P}/${m}`), code: 'x'.repeat(code[key] ?? 10) }
+        : null;
+    },
+  };
+  const name = firstScreenChunkName({ projectRoot: P, entry: 'web/main.ts', roots: { A: ['index.ts', 'a.ts'], B: ['index.ts', 'b.ts'], C: ['index.ts', 'c.ts'] } });
+
+  test.each([
+    // the screens fetch the part of A's start they use, not the whole of A's start
+    ['a-lent.ts', 'start-A-also-B+C'],
+    ['a-own.ts', 'start-A'],
+    // a small lent part rides with the code of all roots instead of costing A a file ...
+    ['a-dot.ts', 'start-A+B+C'],
+    // ... unless it imports a part that stays apart (the chunk of all roots, which A's start
+    // chunk imports, would import A's chunks in turn: a cycle); it goes with that part instead
+    ['a-tiny.ts', 'start-A-also-B+C'],
+    // most of B's start is used by C's screen anyway: it stays one file
+    ['b-most.ts', 'start-B'],
+    ['b-own.ts', 'start-B'],
+    // the registry does not make every root's start a later screen of the others
+    ['index.ts', 'start-A+B+C'],
+    ['c-screen.ts', null],
+  ])('%s goes to %s', (id, chunkName) => {
+    expect(name(`${P}/${id}`, graph)).toBe(chunkName);
+  });
+});

@@ -99,7 +99,7 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
 
 /** What the chunk grouping needs to know of a module. */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; code?: string | null } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[]; code?: string | null } | null;
 }
 
 /** Code shared by some roots but not all, below this many characters, goes with the code of all roots. */
@@ -109,13 +109,16 @@ export const SMALL_SHARED_CHUNK = 16 * 1024;
  * The chunk a module goes to when it lies on some roots' way to their first
  * screen: one chunk per set of roots that need it, so a root fetches a few
  * chunks instead of dozens of small ones (a round trip each) and never code
- * only another root needs. What the page's entry loads goes to one chunk
- * beside it ("page"); every other module is chunked as usual (null).
+ * only another root needs. A module that other roots' later screens use too
+ * goes to a chunk of its own set beside it, so that those screens do not pull
+ * in the whole start of a root that is not running. What the page's entry
+ * loads goes to one chunk beside it ("page"); every other module is chunked
+ * as usual (null).
  */
 export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: string, graph: ModuleGraph) => string | null {
   // worked out once per chunking pass (the bundler hands the same graph object to every call of a pass)
   const passes = new WeakMap<ModuleGraph, Map<string, string>>();
-  const reach = (graph: ModuleGraph, starts: readonly string[], skip: ReadonlySet<string>) => {
+  const reach = (graph: ModuleGraph, starts: readonly string[], skip: ReadonlySet<string>, dynamic = false) => {
     const seen = new Set<string>();
     const todo = [...starts];
     while (todo.length) {
@@ -125,28 +128,76 @@ export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: s
       if (!info) continue;
       seen.add(id);
       todo.push(...info.importedIds);
+      if (dynamic) todo.push(...(info.dynamicallyImportedIds ?? []));
     }
     return seen;
   };
   const compute = (graph: ModuleGraph) => {
     const byEntry = reach(graph, [resolve(options.projectRoot, options.entry)], new Set());
     const roots = Object.keys(options.roots);
+    const startsOf = (root: string) => options.roots[root].map((m) => resolve(options.projectRoot, m));
     const sig = new Map<string, string[]>();
     for (const root of roots) {
-      for (const id of reach(graph, options.roots[root].map((m) => resolve(options.projectRoot, m)), byEntry)) {
+      for (const id of reach(graph, startsOf(root), byEntry)) {
         const list = sig.get(id) ?? [];
         list.push(root);
         sig.set(id, list);
       }
     }
-    // A set of roots whose shared code is small joins the chunk of all roots: past the browser's
-    // six requests at a time to one host, one more file costs a round trip, more than its bytes.
+    // everything a root may load, its later screens too, short of another root's own start modules
+    const later = new Map(
+      roots.map((root) => {
+        const own = new Set(startsOf(root));
+        const others = new Set(roots.flatMap(startsOf).filter((id) => !own.has(id)));
+        return [root, reach(graph, startsOf(root), new Set([...byEntry, ...others]), true)];
+      }),
+    );
+    const codeSize = (id: string) => graph.getModuleInfo(id)?.code?.length ?? 0;
     const setOf = new Map([...sig].map(([id, list]) => [id, list.join('+')]));
     const size = new Map<string, number>();
-    for (const [id, set] of setOf) size.set(set, (size.get(set) ?? 0) + (graph.getModuleInfo(id)?.code?.length ?? 0));
+    for (const [id, set] of setOf) size.set(set, (size.get(set) ?? 0) + codeSize(id));
     const everyRoot = roots.join('+');
-    const small = (set: string) => set.includes('+') && (size.get(set) ?? 0) < SMALL_SHARED_CHUNK;
-    const names = new Map([...setOf].map(([id, set]) => [clean(id), `start-${small(set) ? everyRoot : set}`]));
+    // Another root's later screens that use a lesser part of a set's start code get that part
+    // in a chunk of its own (one per set of such roots), instead of the whole start chunk; when
+    // they use most of it anyway, one more file at the start would buy them little.
+    const lent = new Map<string, number>();
+    const borrowersOf = (id: string) => roots.filter((root) => !sig.get(id)?.includes(root) && later.get(root)?.has(id));
+    for (const [id, set] of setOf) for (const root of borrowersOf(id)) lent.set(`${set}|${root}`, (lent.get(`${set}|${root}`) ?? 0) + codeSize(id));
+    const own = new Map(
+      [...setOf].map(([id, set]) => {
+        const borrowers = borrowersOf(id).filter((root) => 2 * (lent.get(`${set}|${root}`) ?? 0) < (size.get(set) ?? 0));
+        return [id, borrowers.length ? `${set}-also-${borrowers.join('+')}` : set];
+      }),
+    );
+    const ownSize = new Map<string, number>();
+    for (const [id, chunk] of own) ownSize.set(chunk, (ownSize.get(chunk) ?? 0) + codeSize(id));
+    // A chunk of a few roots' or a lent part that is small joins the chunk of all roots: past the
+    // browser's six requests at a time to one host, one more file costs a round trip, more than
+    // its bytes. It joins only when what it imports is there too: the chunk of all roots, which
+    // every start chunk imports, must import none of them.
+    const small = (chunk: string) => chunk !== everyRoot && (chunk.includes('+') || chunk.includes('-also-')) && (ownSize.get(chunk) ?? 0) < SMALL_SHARED_CHUNK;
+    const chunkOf = new Map([...own].map(([id, chunk]) => [id, small(chunk) ? everyRoot : chunk]));
+    for (let moved = true; moved; ) {
+      moved = false;
+      for (const [id, chunk] of chunkOf) {
+        if (chunk !== everyRoot || own.get(id) === everyRoot) continue;
+        const apart = (graph.getModuleInfo(id)?.importedIds ?? []).some((dep) => chunkOf.has(dep) && chunkOf.get(dep) !== everyRoot);
+        if (apart) {
+          chunkOf.set(id, own.get(id) as string);
+          moved = true;
+        }
+      }
+    }
+    // A small chunk that could not join imports code of one other chunk only (a file that
+    // re-exports, say): it goes with that code instead of costing its roots a file of its own.
+    const leftSmall = new Set([...chunkOf.values()].filter((chunk) => chunk !== everyRoot && small(chunk)));
+    for (const chunk of leftSmall) {
+      const members = [...chunkOf].filter(([, c]) => c === chunk).map(([id]) => id);
+      const apart = new Set(members.flatMap((id) => (graph.getModuleInfo(id)?.importedIds ?? []).map((dep) => chunkOf.get(dep)).filter((c): c is string => !!c && c !== everyRoot && c !== chunk)));
+      if (apart.size !== 1 || leftSmall.has([...apart][0])) continue;
+      for (const id of members) chunkOf.set(id, [...apart][0]);
+    }
+    const names = new Map([...chunkOf].map(([id, chunk]) => [clean(id), `start-${chunk}`]));
     // what the entry loads, less the entry itself, is one chunk beside it instead of the
     // handful of small ones the bundler would split off wherever a later chunk shares a module
     const entry = resolve(options.projectRoot, options.entry);

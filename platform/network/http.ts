@@ -1,4 +1,5 @@
 import { isOnline } from './connectivity';
+import { requestEnded, requestStarted } from './inFlight';
 
 export interface HttpOptions {
   method?: 'GET' | 'POST';
@@ -19,6 +20,7 @@ export const REQUEST_TIMEOUT_MS = 20_000;
  */
 export async function httpFetch(url: string, options: HttpOptions = {}): Promise<HttpResponse> {
   if (!isOnline()) throw new TypeError('Network request failed');
+  requestStarted();
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : null;
   try {
@@ -36,5 +38,6 @@ export async function httpFetch(url: string, options: HttpOptions = {}): Promise
     throw e instanceof TypeError ? e : new TypeError(`Network request failed: ${(e as Error)?.message ?? e}`);
   } finally {
     if (timer) clearTimeout(timer);
+    requestEnded();
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { deferredModule, settleDeferredLoads } from './deferredModule';
 import { firstScreenMounted, resetFirstFrameForTests, startupSteps } from './index';
+import { httpFetch } from '../network/http';
 
 beforeEach(() => {
   resetFirstFrameForTests();
@@ -37,6 +38,27 @@ describe('a module loaded at its first use', () => {
     await vi.waitFor(() => expect(importer).toHaveBeenCalledTimes(1));
     expect(startupSteps().map((s) => s.label)).toEqual(['first-frame', 'filter-dialog']);
     await expect(m.load()).resolves.toEqual({});
+  });
+
+  test('the prefetch goes once the requests in flight at the first frame are answered', async () => {
+    let answer: (body: string) => void = () => undefined;
+    vi.stubGlobal('fetch', () => new Promise((ok) => (answer = (body) => ok({ text: async () => body }))));
+    try {
+      const importer = vi.fn(async () => ({}));
+      const m = deferredModule('dialog', importer);
+      const list = httpFetch('/list');
+      m.prefetch();
+      firstScreenMounted();
+      await new Promise((r) => setTimeout(r, 250));
+      expect(importer).not.toHaveBeenCalled();
+      answer('[]');
+      await list;
+      await vi.waitFor(() => expect(importer).toHaveBeenCalledTimes(1));
+      await settleDeferredLoads();
+      expect(m.loaded()).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test('a test can wait for every load started, failed ones and ones started while it waits included', async () => {

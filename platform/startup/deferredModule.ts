@@ -1,17 +1,19 @@
 import { afterFirstFrame } from './index';
+import { requestsQuiet } from './requestsQuiet';
 
 /**
  * Code the first frame does not need (a dialog opened by a tap, a chart,
  * a database layer first used later), loaded by a dynamic import at its first
  * use instead of with the first screen. `prefetch` asks for it once the first
- * frame is drawn, so that a tap seldom waits for it.
+ * frame is drawn and the requests then in flight have been answered, so that
+ * a tap seldom waits for it and the first content does not wait behind it.
  */
 export interface DeferredModule<M> {
   /** The module, loaded once; a failed load is tried again by the next call. */
   load(): Promise<M>;
   /** The module when it is here already, else null. */
   loaded(): M | null;
-  /** Loads it after the first frame (a failure there is left for the first use to meet). */
+  /** Loads it after the first frame and the requests in flight (a failure there is left for the first use to meet). */
   prefetch(): void;
 }
 
@@ -51,7 +53,7 @@ export function deferredModule<M>(label: string, importer: () => Promise<M>): De
     prefetch() {
       if (prefetching || mod) return;
       prefetching = true;
-      afterFirstFrame(label, () => void load().catch(() => undefined));
+      afterFirstFrame(label, () => void requestsQuiet().then(() => (mod ? undefined : load().catch(() => undefined))));
     },
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { firstScreenMounted, resetFirstFrameForTests, startupSteps } from './index';
 import { prefetchWhenIdle, resetIdlePrefetchForTests } from './idlePrefetch';
+import { httpFetch } from '../network/http';
 
 /** An idle callback the test fires by hand, one idle moment at a time. */
 function fakeIdle() {
@@ -80,6 +81,34 @@ describe('screen code fetched while idle', () => {
     settle();
     await done;
     expect(labels()).toEqual(['first-frame', 'set', 'set:fetching', 'set:done']);
+  });
+
+  test('a loader waits while a request is in flight, the one sent on its answer too; between requests it goes', async () => {
+    const idle = fakeIdle();
+    const replies: ((body: string) => void)[] = [];
+    vi.stubGlobal('fetch', () => new Promise((ok) => replies.push((body) => ok({ text: async () => body }))));
+    const got: string[] = [];
+    const done = prefetchWhenIdle('set', [
+      async () => void got.push('a'),
+      async () => void got.push('b'),
+    ]);
+    // the shown tab asks for its filter, then for its list on the answer
+    const list = httpFetch('/types').then(() => httpFetch('/list'));
+    firstScreenMounted();
+    await vi.advanceTimersByTimeAsync(20);
+    await idle.moment();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(got).toEqual([]);
+    replies[0]('[]');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([replies.length, got]).toEqual([2, []]);
+    replies[1]('[]');
+    await list;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(got).toEqual(['a']);
+    await idle.moment();
+    await done;
+    expect(got).toEqual(['a', 'b']);
   });
 
   test('a host that cannot say when it is idle fetches nothing ahead', async () => {

@@ -1,11 +1,13 @@
 import { afterFirstFrame, noteStartupStep } from './index';
+import { requestsQuiet } from './requestsQuiet';
 
 /**
  * Screen code fetched while the app has nothing else to do, so that the first
  * open of a screen does not wait for its code. It starts after the first
- * frame and takes one loader per idle moment, one at a time, so that it never
- * competes with what the user is waiting for. A host that cannot say when it
- * is idle gets no prefetch: its screens load at their first open as before.
+ * frame and takes one loader per idle moment, one at a time, each once the
+ * requests in flight have been answered, so that it never competes with what
+ * the user is waiting for. A host that cannot say when it is idle gets no
+ * prefetch: its screens load at their first open as before.
  * A loader that fails is left for the screen's first open to meet (and to retry).
  */
 
@@ -42,6 +44,7 @@ export function prefetchWhenIdle(label: string, loaders: readonly (() => Promise
             let first = true;
             for (const load of idle ? loaders : []) {
               await new Promise<void>((next) => idle!(next));
+              await requestsQuiet();
               if (first) noteStartupStep(`${label}:fetching`);
               first = false;
               await load().catch(() => undefined);

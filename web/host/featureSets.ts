@@ -6,7 +6,7 @@ import type { Feature } from './eagerFeatures';
 import { defineHostModule, holdMissingCalls, releaseHeldCalls } from './modules';
 import { inDrawerPlace } from './drawerSections';
 import { ENGINE_LATEST_MS } from './features/sqlite';
-import { firstFrameWithin } from '../../platform/startup';
+import { firstFrameAndRequests } from '../../platform/startup/requestsQuiet';
 import { log } from '../../platform/log';
 import { LOCATION_MODULE } from '../../platform/location/types';
 import { PUSH_MODULE } from '../../platform/push/types';
@@ -33,8 +33,8 @@ type DrawerCode = { mountDrawer: (rootName: string) => void };
 
 /**
  * Declares the later features' modules, holds calls to methods not offered
- * yet, and once the first frame is drawn mounts the developer drawer and then
- * installs those features; then the held calls run. Should the code of either
+ * yet, and once the first frame is drawn and the requests then in flight are
+ * answered mounts the developer drawer and then installs those features; then the held calls run. Should the code of either
  * fail to load, it is logged (the other still comes) and the held calls answer
  * as missing methods. `window.__host.ready` tells when this is done.
  */
@@ -46,7 +46,7 @@ export function startLateFeatures(
   for (const name of lateModuleNames(rootName)) defineHostModule(name, {});
   holdMissingCalls();
   const failed = (what: string) => (e: unknown) => log.error(`${what} could not be installed`, String((e as Error)?.message ?? e));
-  return firstFrameWithin(ENGINE_LATEST_MS)
+  return firstFrameAndRequests(ENGINE_LATEST_MS)
     .then(() => {
       const features = load();
       features.catch(() => undefined);

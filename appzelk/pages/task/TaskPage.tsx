@@ -16,6 +16,7 @@ import type { TaskFilterViewProps } from '../../components/taskFilter/TaskFilter
 import { TaskFilterState, type TaskFilterResult } from '../../components/taskFilter/taskFilterState';
 import { lazyComponent } from '../../../platform/layout/lazyComponent';
 import { afterFirstFrame } from '../../../platform/startup';
+import { requestsQuiet } from '../../../platform/startup/requestsQuiet';
 import { toastCodeNotFetched } from '../../utils/codeNotFetched';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { clearMeterStore } from '../../root/meterStore';
@@ -71,7 +72,8 @@ export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallbac
     if (hasBackKey()) this.back = addBackListener(this.onBack);
     // The start-up announcement may have come before this tab was built.
     if (appGlobal.initDataAnnounced && !this.model.started) void this.model.startUp();
-    afterFirstFrame('task-filter', () => void TaskFilterSheet.preload().catch(() => undefined));
+    // the filter's code comes after the list the tab is asking for
+    afterFirstFrame('task-filter', () => void requestsQuiet().then(() => TaskFilterSheet.preload()).catch(() => undefined));
   }
 
   componentWillUnmount(): void {
