@@ -1,8 +1,9 @@
 // A mission of 300 points opened from its offline copy without network: the
 // copy stored in SQLite, the mission screen of the app opened on it (read back,
 // route order, counts, point rows) and scrolled to its last point; beside a
-// bare FlatList of rows with the same texts and icon from a plain array. The
-// page exposes `window.__inspectionBench.run(mode)`.
+// bare FlatList of rows with the same texts and icon from a plain array
+// ("bare"), and the same list opened in the screen's order, after its loading
+// message ("bare-msg"). The page exposes `window.__inspectionBench.run(mode)`.
 import React from 'react';
 import { AppRegistry, FlatList, Image, NativeModules, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
@@ -46,6 +47,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, marginLeft: 12, marginRight: 15, marginTop: 10, marginBottom: 6, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 4 },
   name: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
   text: { marginTop: 10, fontSize: 13, color: '#000000' },
+  messageArea: { flex: 1, backgroundColor: 'rgb(242, 242, 242)', alignItems: 'center', justifyContent: 'center' },
+  message: { color: 'rgb(153, 153, 153)', fontSize: 15 },
 });
 
 function BareList({ points }: { points: MissionPoint[] }) {
@@ -69,6 +72,25 @@ function BareList({ points }: { points: MissionPoint[] }) {
           </View>
         )}
       />
+    </View>
+  );
+}
+
+/**
+ * The bare list in the order the mission screen opens: its loading message
+ * drawn first, the rows handed over on a later turn (the screen's database
+ * answers asynchronously), then the list.
+ */
+function BareAfterMessage({ points }: { points: MissionPoint[] }) {
+  const [shown, setShown] = React.useState<MissionPoint[] | null>(null);
+  React.useLayoutEffect(() => {
+    const t = setTimeout(() => setShown(points), 0);
+    return () => clearTimeout(t);
+  }, [points]);
+  if (shown) return <BareList points={shown} />;
+  return (
+    <View style={styles.messageArea}>
+      <Text style={styles.message}>正在加载中...</Text>
     </View>
   );
 }
@@ -109,6 +131,7 @@ appGlobal.toast = { show: () => undefined };
 const navigation = { navigate: () => undefined, goBack: () => undefined, dispatch: () => undefined, addListener: () => () => undefined };
 AppRegistry.registerComponent('Mission', () => InspectionDetailPage);
 AppRegistry.registerComponent('BareList', () => BareList);
+AppRegistry.registerComponent('BareAfterMessage', () => BareAfterMessage);
 const rootTag = document.getElementById('root') as HTMLElement;
 
 declare global {
@@ -120,13 +143,15 @@ declare global {
 window.__inspectionBench = {
   async run(mode) {
     const mission = makeMission();
-    if (mode === 'bare') {
+    if (mode === 'bare' || mode === 'bare-msg') {
       const t1 = performance.now();
       const points = [...(mission.missionPointDetailList ?? [])].sort((a, b) => Number(a.signSortIndex) - Number(b.signSortIndex));
-      AppRegistry.runApplication('BareList', { rootTag, initialProps: { points } });
+      AppRegistry.runApplication(mode === 'bare' ? 'BareList' : 'BareAfterMessage', { rootTag, initialProps: { points } });
       await waitFor(() => !!row(0));
       await frame();
       const openMs = performance.now() - t1;
+      // only its open is compared
+      if (mode === 'bare-msg') return { storeMs: 0, openMs, scrollMs: 0 };
       const t2 = performance.now();
       await scrollToEnd();
       return { storeMs: 0, openMs, scrollMs: performance.now() - t2 };

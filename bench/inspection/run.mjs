@@ -1,7 +1,10 @@
 // A mission of 300 points opened from its offline copy (read back, sorted
 // into the route, counted and drawn) and scrolled to its last point, beside a
 // bare FlatList of the same rows from a plain array. Each sample is a fresh
-// page; bare and app samples alternate within a round.
+// page; bare and app samples alternate within a round. The screen opens in a
+// set order (its loading message, the host's network state, then the copy read
+// from the asynchronous database): the bare list opened after the same message
+// and a later turn is measured beside it and its ratio shown, not judged.
 import { median, pairedRatio } from '../lib.mjs';
 
 const TARGET = { open: 1.5, scroll: 1.5 };
@@ -23,9 +26,9 @@ async function sample(browser, url, mode) {
 }
 
 export async function runInspection(browser, url, rounds) {
-  const got = { bare: [], app: [] };
+  const got = { bare: [], app: [], 'bare-msg': [] };
   for (let i = 0; i < rounds; i++) {
-    const order = i % 2 ? ['app', 'bare'] : ['bare', 'app'];
+    const order = i % 2 ? ['app', 'bare', 'bare-msg'] : ['bare-msg', 'bare', 'app'];
     for (const mode of order) got[mode].push(await sample(browser, url, mode));
     process.stdout.write(`\rinspection mission of 300 points: rounds ${i + 1}/${rounds}   `);
   }
@@ -33,9 +36,11 @@ export async function runInspection(browser, url, rounds) {
   const med = (mode, k) => median(got[mode].map((x) => x[k]));
   const open = pairedRatio(got.app, got.bare, 'openMs');
   const scroll = pairedRatio(got.app, got.bare, 'scrollMs');
+  const afterMessage = pairedRatio(got.app, got['bare-msg'], 'openMs');
   const within = open <= TARGET.open && scroll <= TARGET.scroll;
   console.log(`\ninspection mission of 300 points from its copy (medians of ${rounds}; ratios: median of the per-pair ratios)  copy stored in ${med('app', 'storeMs').toFixed(1)}ms`);
   console.log(`  open    bare ${med('bare', 'openMs').toFixed(1)}ms  app ${med('app', 'openMs').toFixed(1)}ms  ratio ${open.toFixed(2)}`);
+  console.log(`  open    bare after the loading message and a later turn (the screen's order) ${med('bare-msg', 'openMs').toFixed(1)}ms  ratio ${afterMessage.toFixed(2)}   (shown, not judged)`);
   console.log(`  scroll  bare ${med('bare', 'scrollMs').toFixed(1)}ms  app ${med('app', 'scrollMs').toFixed(1)}ms  ratio ${scroll.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.open}x open, ${TARGET.scroll}x scroll)`}`);
   return within;
 }

@@ -165,3 +165,24 @@ describe('repair orders', () => {
     expect(getByTestId('repair-order-0-title-withdraw-off')).toBeTruthy();
   });
 });
+
+describe('the count-down', () => {
+  test('each second redraws the plan time only: the page and its point rows stay as they are', async () => {
+    const now = Date.now();
+    const page = React.createRef<InspectionDetailPage>();
+    fakeBackend({ [DETAIL]: { code: '200', data: mission({ eventCode: 'XJ9', beginTime: now - 60_000, endTime: now + 3_600_000 }) } });
+    const drawn = vi.spyOn(InspectionDetailPage.prototype, '_renderItem');
+    const pageDrawn = vi.spyOn(InspectionDetailPage.prototype, 'renderContent');
+    const view = render(<InspectionDetailPage ref={page} navigation={nav()} route={{ name: 'InspectionDetailPage', params: { id: 9 } }} />);
+    await act(async () => flush());
+    const before = view.getByText(/^剩余/).textContent;
+    const [rows, pages] = [drawn.mock.calls.length, pageDrawn.mock.calls.length];
+    expect(rows).toBeGreaterThan(0);
+    vi.spyOn(Date, 'now').mockReturnValue(now + 5_000);
+    act(() => page.current!.dataController.updateCurrentTimeStamp());
+    expect(view.getByText(/^剩余/).textContent).not.toBe(before);
+    expect(view.getByText('XJ9')).toBeTruthy();
+    expect([drawn.mock.calls.length, pageDrawn.mock.calls.length]).toEqual([rows, pages]);
+    vi.restoreAllMocks();
+  });
+});

@@ -42,4 +42,18 @@ describe('a point row in the browser', () => {
     const lines = [...getByTestId('p').querySelectorAll('[dir="auto"]')].map((e) => e.textContent);
     expect(lines).toEqual(['点1', '未签到', devices, place]);
   });
+
+  test('the rows share one style sheet: the name on one line, the route line hidden under the last point only', () => {
+    const { getByTestId } = render(
+      <>
+        <InspectionPointCell dataSource={pt()} isLast={false} isExpired={false} testID="a" />
+        <InspectionPointCell dataSource={pt()} isLast isExpired={false} testID="b" />
+      </>,
+    );
+    expect(document.querySelectorAll('style#point-row-styles')).toHaveLength(1);
+    const below = (id: string) => getByTestId(`${id}-icon-todo`).nextElementSibling as HTMLElement;
+    expect([getComputedStyle(below('a')).opacity, getComputedStyle(below('b')).opacity]).toEqual(['1', '0']);
+    const name = getComputedStyle(getByTestId('a-name'));
+    expect([name.whiteSpace, name.textOverflow, name.overflow]).toEqual(['nowrap', 'ellipsis', 'hidden']);
+  });
 });

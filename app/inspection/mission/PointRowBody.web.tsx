@@ -3,6 +3,8 @@
 // points, and each view, text and image component costs its own style
 // resolving and layout hooks, a picture also its layout measuring and a
 // second drawing once loaded. The pictures are decoration beside the texts.
+// The boxes' styles are classes of one style sheet added once, so that a row
+// sets a class name per element instead of each style property of it.
 import React from 'react';
 import iconFlag from '../../../resources/images/inspection/point_status_flag.png';
 import { LABEL_COLOR, LINE_COLOR, type PointRowBodyProps } from './pointRow';
@@ -43,33 +45,62 @@ const line: Css = { ...TEXT, marginTop: 10, fontSize: 13, color: '#000000' };
 const lineOne: Css = { ...line, ...ONE_LINE };
 const label: Css = { color: LABEL_COLOR };
 
+/** The style properties that take plain numbers; every other number is in pixels. */
+const UNITLESS = new Set(['flexGrow', 'flexShrink', 'zIndex', 'opacity', 'fontWeight']);
+
+/** The declarations of a style, in its own order (a shorthand before the properties it is followed by). */
+function declarations(css: Css): string {
+  return Object.entries(css)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof v === 'number' && v !== 0 && !UNITLESS.has(k) ? `${v}px` : String(v)}`)
+    .join(';');
+}
+
+const { backgroundImage: flagPicture, ...flagBox } = flag;
+const CLASSES = { left, lineAbove, icon, lineBelow, lineBelowHidden, card, nameRow, name, flag: flagBox, flagText, line, lineOne, label };
+type ClassName = keyof typeof CLASSES;
+const cls = (k: ClassName) => `point-row-${k}`;
+
+/** Adds the row's style sheet to the page, once. */
+function addStyleSheet(): void {
+  if (typeof document === 'undefined' || document.getElementById('point-row-styles')) return;
+  const sheet = document.createElement('style');
+  sheet.id = 'point-row-styles';
+  sheet.textContent = (Object.keys(CLASSES) as ClassName[]).map((k) => `.${cls(k)}{${declarations(CLASSES[k])}}`).join('\n');
+  document.head.appendChild(sheet);
+}
+addStyleSheet();
+
+/** The flag's picture stays on the element: one property, the same for every row. */
+const FLAG_PICTURE: Css = { backgroundImage: flagPicture };
+
 export function PointRowBody(p: PointRowBodyProps) {
   return (
     <>
-      <div style={left}>
-        <div style={lineAbove} />
-        <img src={String(p.iconSource)} alt="" draggable={false} style={icon} data-testid={`${p.testID}-icon-${p.iconKind}`} />
-        <div style={p.isLast ? lineBelowHidden : lineBelow} />
+      <div className={cls('left')}>
+        <div className={cls('lineAbove')} />
+        <img src={String(p.iconSource)} alt="" draggable={false} className={cls('icon')} data-testid={`${p.testID}-icon-${p.iconKind}`} />
+        <div className={cls(p.isLast ? 'lineBelowHidden' : 'lineBelow')} />
       </div>
-      <div style={card}>
-        <div style={nameRow}>
-          <div dir="auto" style={name} data-testid={`${p.testID}-name`}>
+      <div className={cls('card')}>
+        <div className={cls('nameRow')}>
+          <div dir="auto" className={cls('name')} data-testid={`${p.testID}-name`}>
             {p.name}
           </div>
           {p.unsigned ? (
-            <div style={flag} data-testid={`${p.testID}-unsigned`}>
-              <div dir="auto" style={flagText}>
+            <div className={cls('flag')} style={FLAG_PICTURE} data-testid={`${p.testID}-unsigned`}>
+              <div dir="auto" className={cls('flagText')}>
                 未签到
               </div>
             </div>
           ) : null}
         </div>
-        <div dir="auto" style={line}>
-          <span style={label}>关联设备 </span>
+        <div dir="auto" className={cls('line')}>
+          <span className={cls('label')}>关联设备 </span>
           {p.devices}
         </div>
-        <div dir="auto" style={lineOne}>
-          <span style={label}>位置 </span>
+        <div dir="auto" className={cls('lineOne')}>
+          <span className={cls('label')}>位置 </span>
           {p.place}
         </div>
       </div>

@@ -7,6 +7,7 @@
  * Offline: the base shows the load-failed message; subclasses may serve an offline copy.
  */
 import React from 'react';
+import { observer } from 'mobx-react';
 import { FlatList, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
@@ -24,6 +25,27 @@ import dashLine from '../../../resources/images/task/dash_line.png';
 import { picture } from '@platform/assets/picture';
 
 const FOLD_OFFSET = 90;
+
+/**
+ * The detail rows of the header, drawn by a component of their own: the plan
+ * time counts down every second, and only these rows redraw for it, not the
+ * page and its list.
+ */
+const DetailRows = observer(function DetailRows({ dc }: { dc: TaskDetailBaseDC }) {
+  const rows = dc.missionDetailInfoDataSource;
+  return (
+    <View style={{ height: rows.length * 28 + 35 }}>
+      {rows.map((r, i) => (
+        <View key={i} style={TaskDetailBaseStyle.detailRow}>
+          <Text style={TaskDetailBaseStyle.detailTitle}>{r.title}</Text>
+          <Text numberOfLines={1} style={TaskDetailBaseStyle.detailContent}>
+            {r.content}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
 
 export class TaskDetailBasePage<P extends TitleBarPageProps = TitleBarPageProps> extends TitleBarPage<P> {
   dataController: TaskDetailBaseDC | undefined = undefined;
@@ -86,7 +108,6 @@ export class TaskDetailBasePage<P extends TitleBarPageProps = TitleBarPageProps>
   _listHeaderComponent(): React.ReactElement | null {
     const dc = this.dataController;
     if (!dc) return null;
-    const rows = dc.missionDetailInfoDataSource;
     const showCall = !TaskUtil.hasDataMaskAuth(dc.taskTypeWrapped) && !!dc.eventReporterPhone;
     return (
       <View style={TaskDetailBaseStyle.header} testID="task-detail-header">
@@ -112,16 +133,7 @@ export class TaskDetailBasePage<P extends TitleBarPageProps = TitleBarPageProps>
           </View>
         </View>
         <Image source={picture(dashLine)} style={TaskDetailBaseStyle.dash} resizeMode="repeat" />
-        <View style={{ height: rows.length * 28 + 35 }}>
-          {rows.map((r, i) => (
-            <View key={i} style={TaskDetailBaseStyle.detailRow}>
-              <Text style={TaskDetailBaseStyle.detailTitle}>{r.title}</Text>
-              <Text numberOfLines={1} style={TaskDetailBaseStyle.detailContent}>
-                {r.content}
-              </Text>
-            </View>
-          ))}
-        </View>
+        <DetailRows dc={dc} />
       </View>
     );
   }
