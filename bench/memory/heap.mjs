@@ -18,8 +18,8 @@
 const DEVTOOLS = /^blink::NetworkResourcesData/;
 const TIMELINE = /^(PerformanceResourceTiming|PerformanceEventTiming|PerformancePaintTiming|PerformanceLongAnimationFrameTiming|PerformanceScriptTiming|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|SoftNavigationEntry|blink::SoftNavigation\w*|blink::(ScriptTimingInfo|AnimationFrameTimingInfo|ResourceTimingInfo))$/;
 const CODE_EDGES = new Set(['deoptimization_data', 'dependent_code']);
-/** Storage a set-apart node holds of its own: counted with it. */
-const OWN_STORAGE = /^(blink::Heap(HashTable|Vector)Backing|system \/ (ProtectedFixedArray|SharedFunctionInfoWrapper|WeakArrayList|FixedArray))/;
+/** Storage a set-apart node holds of its own, by kind: counted with it (deoptimisation data holds its parts; a browser record its tables). */
+const OWN_STORAGE = [null, /^system \/ (ProtectedFixedArray|SharedFunctionInfoWrapper|WeakArrayList)$/, /^blink::Heap(HashTable|Vector)Backing/, /^blink::Heap(HashTable|Vector)Backing/];
 
 export const SET_APART = ['compiled code', 'devtools', 'timeline'];
 
@@ -69,13 +69,13 @@ export function readSnapshot(text) {
       }
     }
   }
-  // the storage a set-apart node holds, one level down (twice: deoptimisation data holds its parts)
+  // the storage a set-apart node holds, two levels down
   for (let pass = 0; pass < 2; pass++) {
     for (let n = 0; n < count; n++) {
       if (kind[n] === 0) continue;
       for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ew) {
         const to = edges[e + toAt] / nw;
-        if (kind[to] === 0 && OWN_STORAGE.test(strings[nodes[to * nw + nameAt]])) kind[to] = kind[n];
+        if (kind[to] === 0 && OWN_STORAGE[kind[n]].test(strings[nodes[to * nw + nameAt]])) kind[to] = kind[n];
       }
     }
   }

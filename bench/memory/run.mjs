@@ -11,8 +11,8 @@ import { median } from '../lib.mjs';
 import { EDITIONS, back, openEdition, press } from '../taps/run.mjs';
 import { SET_APART, readHeap, slope } from './heap.mjs';
 
-const CYCLES = Math.max(2, Number(process.env.BENCH_MEM_CYCLES ?? 8));
-const WARM_UP = 3;
+const CYCLES = Math.max(2, Number(process.env.BENCH_MEM_CYCLES ?? 10));
+const WARM_UP = Math.max(1, Number(process.env.BENCH_MEM_WARMUP ?? 10));
 /** The screens measured, by their names in the tap walk, with the element that says the screen is shown. */
 const SCREENS = {
   ZelkPropertyApp: { approvals: 'ApprovalListPage', 'customer service': 'ComplaintPage', 'release sheets': 'ReleaseSheetListPage' },
