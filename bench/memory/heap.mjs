@@ -1,6 +1,7 @@
 // Reading the heap a page's objects hold, from a heap snapshot, with what the
-// engine and the browser keep for their own sake set apart (named in the
-// output): a growth of those is neither the page's nor kept by an open and close.
+// engine and the browser keep for their own sake and the app's capped log set
+// apart (named and shown in the output): a growth of those is not memory an
+// open and close keeps.
 
 /**
  * What is set apart, by the node's name or by the edge that holds it:
@@ -14,14 +15,20 @@
  * - timeline: the browser's buffered performance entries (requests, paints,
  *   taps, long frames; each buffer capped by the browser) and its tracker of
  *   what a tap painted.
+ * - log: the lines of the app's own log of recent lines (a line is an object
+ *   of its time, level and text). The log keeps its last 500 lines: it fills
+ *   in the first minutes of use and from then on costs nothing per cycle (a
+ *   new line drops the oldest), so a walk shorter than the cap would read its
+ *   filling (about four lines per open and close) as memory kept.
  */
 const DEVTOOLS = /^blink::NetworkResourcesData/;
 const TIMELINE = /^(PerformanceResourceTiming|PerformanceEventTiming|PerformancePaintTiming|PerformanceLongAnimationFrameTiming|PerformanceScriptTiming|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|SoftNavigationEntry|blink::SoftNavigation\w*|blink::(ScriptTimingInfo|AnimationFrameTimingInfo|ResourceTimingInfo))$/;
 const CODE_EDGES = new Set(['deoptimization_data', 'dependent_code']);
 /** Storage a set-apart node holds of its own, by kind: counted with it (deoptimisation data holds its parts; a browser record its tables). */
-const OWN_STORAGE = [null, /^system \/ (ProtectedFixedArray|SharedFunctionInfoWrapper|WeakArrayList)$/, /^blink::Heap(HashTable|Vector)Backing/, /^blink::Heap(HashTable|Vector)Backing/];
+const OWN_STORAGE = [null, /^system \/ (ProtectedFixedArray|SharedFunctionInfoWrapper|WeakArrayList)$/, /^blink::Heap(HashTable|Vector)Backing/, /^blink::Heap(HashTable|Vector)Backing/, /(?!)/];
 
-export const SET_APART = ['compiled code', 'devtools', 'timeline'];
+export const SET_APART = ['compiled code', 'devtools', 'timeline', 'log'];
+const LOG_LINE = ['level', 'text', 'time'];
 
 /** Parses a heap snapshot's text: the bytes the page's objects hold, and each set-apart kind's. */
 export function readSnapshot(text) {
@@ -42,8 +49,29 @@ export function readSnapshot(text) {
   const codeType = nodeTypes.indexOf('code');
   const named = new Set([edgeTypes.indexOf('internal'), edgeTypes.indexOf('property'), edgeTypes.indexOf('context')]);
   const count = nodes.length / nw;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0, e = 0; n < count; n++) {
+    firstEdge[n] = e;
+    e += nodes[n * nw + edgeCountAt] * ew;
+  }
+  firstEdge[count] = edges.length;
+  const propertyEdge = edgeTypes.indexOf('property');
+  const objectType = nodeTypes.indexOf('object');
+  /** A log line: a plain object of exactly its time, level and text; it and its time and text are the line's. */
+  const logLine = (n) => {
+    if (nodes[n * nw + typeAt] !== objectType || strings[nodes[n * nw + nameAt]] !== 'Object') return null;
+    const props = [];
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ew) {
+      if (edges[e + edgeTypeAt] === propertyEdge && strings[edges[e + edgeNameAt]] !== '__proto__') props.push([strings[edges[e + edgeNameAt]], edges[e + toAt] / nw]);
+    }
+    if (props.length !== LOG_LINE.length) return null;
+    props.sort((a, b) => (a[0] < b[0] ? -1 : 1));
+    if (props.some(([name], i) => name !== LOG_LINE[i])) return null;
+    return [props[1][1], props[2][1]];
+  };
   // 0: the page's; 1 + index in SET_APART otherwise
   const kind = new Uint8Array(count);
+  const LOG = 1 + SET_APART.indexOf('log');
   for (let n = 0; n < count; n++) {
     const i = n * nw;
     if (nodes[i + typeAt] === codeType) kind[n] = 1;
@@ -51,14 +79,15 @@ export function readSnapshot(text) {
       const name = strings[nodes[i + nameAt]];
       if (DEVTOOLS.test(name)) kind[n] = 2;
       else if (TIMELINE.test(name)) kind[n] = 3;
+      else {
+        const parts = logLine(n);
+        if (parts) {
+          kind[n] = LOG;
+          for (const p of parts) if (kind[p] === 0) kind[p] = LOG;
+        }
+      }
     }
   }
-  const firstEdge = new Uint32Array(count + 1);
-  for (let n = 0, e = 0; n < count; n++) {
-    firstEdge[n] = e;
-    e += nodes[n * nw + edgeCountAt] * ew;
-  }
-  firstEdge[count] = edges.length;
   // the data only compiled code holds
   for (let n = 0; n < count; n++) {
     for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ew) {
