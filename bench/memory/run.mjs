@@ -4,9 +4,9 @@
 // code and first caches), the heap its objects hold is read after a forced
 // collection after every one of CYCLES more (what the engine and the browser
 // keep for their own sake, and the app's capped log, set apart and shown, see
-// heap.mjs); the figure per
-// cycle is the slope of the least-squares line through those readings, so a
-// one-off cache filled during the walk falls out and a leak stays in.
+// heap.mjs); the figure per cycle is the slope of the least-squares line
+// through those readings, so a one-off cache filled during the walk falls out
+// and a leak stays in. Both sides are read alike.
 // A fresh page per screen and round; figures are medians over the rounds.
 import { median } from '../lib.mjs';
 import { EDITIONS, back, openEdition, press } from '../taps/run.mjs';
