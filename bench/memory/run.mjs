@@ -101,6 +101,8 @@ export async function runMemory(browser, bareUrl, demoOrigin, rounds) {
     const ratio = bare > 0 ? (app / bare).toFixed(2) : 'n/a';
     const apart = SET_APART.map((k) => (mid(x.app, (r) => r.apart[k]) / 1024).toFixed(1)).join(' / ');
     console.log(`${`${x.ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${x.s.name}`.padEnd(26)} ${kib(app)}  ${kib(bare)}  ${ratio.padStart(7)}  ${kib(2 * noise)}   ${verdict.padEnd(8)}    ${apart}`);
+    const each = (xs) => xs.map((r) => (r.perCycle / 1024).toFixed(1)).join(' ');
+    console.log(`${''.padEnd(28)}rounds: app ${each(x.app)}, bare ${each(x.bare)}`);
   }
   const bareAll = screens.flatMap((x) => x.bare);
   const bareApart = SET_APART.map((k) => (mid(bareAll, (r) => r.apart[k]) / 1024).toFixed(1)).join(' / ');
