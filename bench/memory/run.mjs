@@ -1,57 +1,36 @@
 // Memory per open and close of a screen: screens of both editions opened and
 // closed again and again in the real app against the demo back end, beside
-// the pushed screen of a bare stack page. After two warm-up cycles (the
-// screen's code and first caches), the heap its objects hold is measured
-// after a forced collection before and after CYCLES more (the engine's compiled
-// code left out, see usedHeap); what stays per cycle is the figure.
+// the pushed screen of a bare stack page. After WARM_UP cycles (the screen's
+// code and first caches), the heap its objects hold is read after a forced
+// collection after every one of CYCLES more (what the engine and the browser
+// keep for their own sake, and the app's capped log, set apart and shown, see
+// heap.mjs); the figure per cycle is the slope of the least-squares line
+// through those readings, so a one-off cache filled during the walk falls out
+// and a leak stays in. Both sides are read alike.
 // A fresh page per screen and round; figures are medians over the rounds.
 import { median } from '../lib.mjs';
 import { EDITIONS, back, openEdition, press } from '../taps/run.mjs';
+import { SET_APART, readHeap, slope } from './heap.mjs';
 
-const CYCLES = Math.max(1, Number(process.env.BENCH_MEM_CYCLES ?? 6));
-const WARM_UP = 2;
+const CYCLES = Math.max(2, Number(process.env.BENCH_MEM_CYCLES ?? 10));
+const WARM_UP = Math.max(1, Number(process.env.BENCH_MEM_WARMUP ?? 10));
 /** The screens measured, by their names in the tap walk, with the element that says the screen is shown. */
 const SCREENS = {
   ZelkPropertyApp: { approvals: 'ApprovalListPage', 'customer service': 'ComplaintPage', 'release sheets': 'ReleaseSheetListPage' },
   Quillmere: { announcements: 'AnnounceListPage', 'patrol missions': 'RoundCheckListScene' },
 };
 
-/**
- * The heap the page's objects hold after a full collection: the sum of a heap
- * snapshot's nodes, the engine's compiled code left out. That code comes once
- * per function as the engine optimises what runs often (its tiers arrive after
- * a number of calls, well past the warm-up), is freed with the functions, and
- * is no more kept by an open and close than by any other run of the same code;
- * read with the rest of the heap, it was most of the figure on both sides.
- */
-async function usedHeap(cdp) {
-  const chunks = [];
-  const take = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
-  try {
-    // a snapshot collects first; one more before it frees what the first lets go
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const width = fields.length;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[typeAt].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += width) if (nodes[i + typeAt] !== code) bytes += nodes[i + sizeAt];
-  return bytes;
-}
-
-/** Bytes kept per cycle: `cycle` run WARM_UP times, then CYCLES times between two heap readings. */
+/** `cycle` run WARM_UP times, then CYCLES times with a heap reading before the first and after each. */
 async function perCycle(cdp, cycle) {
   for (let i = 0; i < WARM_UP; i++) await cycle();
-  const before = await usedHeap(cdp);
-  for (let i = 0; i < CYCLES; i++) await cycle();
-  return ((await usedHeap(cdp)) - before) / CYCLES;
+  const readings = [await readHeap(cdp)];
+  for (let i = 0; i < CYCLES; i++) {
+    await cycle();
+    readings.push(await readHeap(cdp));
+  }
+  const page = slope(readings.map((r) => r.page));
+  const apart = Object.fromEntries(SET_APART.map((k) => [k, slope(readings.map((r) => r.apart[k])).perCycle]));
+  return { perCycle: page.perCycle, error: page.error, apart };
 }
 
 async function bareSample(browser, url) {
@@ -105,19 +84,29 @@ export async function runMemory(browser, bareUrl, demoOrigin, rounds) {
   }
   process.stdout.write('\n');
   const kib = (b) => (b / 1024).toFixed(1).padStart(8);
-  const bareAll = median(screens.flatMap((x) => x.bare));
-  console.log(`\nheap kept per open and close of a screen (compiled code left out), after ${WARM_UP} warm-up cycles, over ${CYCLES} (median of ${rounds}), beside a bare stack page's pushed screen`);
-  console.log(`${'screen'.padEnd(26)}  app KiB  bare KiB   x bare`);
+  const mid = (xs, f) => median(xs.map(f));
+  console.log(`\nheap kept per open and close of a screen: the slope over ${CYCLES} cycles read one by one, after ${WARM_UP} warm-up cycles (median of ${rounds}), beside a bare stack page's pushed screen`);
+  console.log(`set apart on both sides, per cycle beside the figure: ${SET_APART.join(', ')} (see bench/memory/heap.mjs)`);
+  console.log(`${'screen'.padEnd(26)}  app KiB  bare KiB   x bare  noise KiB  verdict     app set apart KiB (${SET_APART.join(' / ')})`);
   let within = true;
   for (const x of screens) {
-    const app = median(x.app);
-    const bare = median(x.bare);
+    const app = mid(x.app, (r) => r.perCycle);
+    const bare = mid(x.bare, (r) => r.perCycle);
+    // the slopes' standard errors, both sides together: a difference under twice it is not told from chance
+    const noise = Math.sqrt(mid(x.app, (r) => r.error) ** 2 + mid(x.bare, (r) => r.error) ** 2);
     // at or below the bare page's: a screen that keeps nothing is within whatever the bare page's noise
-    const ok = app <= Math.max(bare, 0);
-    if (!ok) within = false;
+    const floor = Math.max(bare, 0);
+    const verdict = app <= floor ? 'below' : app <= floor + 2 * noise ? 'in noise' : 'over';
+    if (verdict === 'over') within = false;
     const ratio = bare > 0 ? (app / bare).toFixed(2) : 'n/a';
-    console.log(`${`${x.ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${x.s.name}`.padEnd(26)} ${kib(app)}  ${kib(bare)}  ${ratio.padStart(7)}   ${ok ? 'within' : 'over'}`);
+    const apart = SET_APART.map((k) => (mid(x.app, (r) => r.apart[k]) / 1024).toFixed(1)).join(' / ');
+    console.log(`${`${x.ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${x.s.name}`.padEnd(26)} ${kib(app)}  ${kib(bare)}  ${ratio.padStart(7)}  ${kib(2 * noise)}   ${verdict.padEnd(8)}    ${apart}`);
+    const each = (xs) => xs.map((r) => (r.perCycle / 1024).toFixed(1)).join(' ');
+    console.log(`${''.padEnd(28)}rounds: app ${each(x.app)}, bare ${each(x.bare)}`);
   }
-  console.log(`bare stack page, all rounds: ${kib(bareAll).trim()} KiB per cycle   ${within ? 'all at or below the bare page' : 'over the bare page'}`);
+  const bareAll = screens.flatMap((x) => x.bare);
+  const bareApart = SET_APART.map((k) => (mid(bareAll, (r) => r.apart[k]) / 1024).toFixed(1)).join(' / ');
+  console.log(`bare stack page, all rounds: ${kib(mid(bareAll, (r) => r.perCycle)).trim()} KiB per cycle (set apart ${bareApart})`);
+  console.log(`verdict: below the bare page's slope, or above it by less than twice the slopes' standard error ("noise" column, both sides): ${within ? 'all at or below the bare page' : 'over the bare page'}`);
   return within;
 }
