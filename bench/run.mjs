@@ -146,7 +146,14 @@ async function startup(browser) {
       const isRoot = s !== BARE;
       const within = shellX <= TARGET.time && jsX <= TARGET.js && wasm === 0 && contentX <= TARGET.content;
       if (isRoot && !within) allWithin = false;
-      const verdict = isRoot ? (within ? 'within target' : `over target (${TARGET.time}x shell, ${TARGET.content}x first content, ${TARGET.js}x JS, 0 WASM)`) : '';
+      // an over-target verdict names the figures that are over
+      const over = [
+        shellX > TARGET.time && `shell over ${TARGET.time}x`,
+        contentX > TARGET.content && `first content over ${TARGET.content}x`,
+        jsX > TARGET.js && `JS over ${TARGET.js}x`,
+        wasm !== 0 && 'WASM over 0',
+      ].filter(Boolean);
+      const verdict = isRoot ? (within ? 'within target' : `over target (${over.join(', ')})`) : '';
       const contentCols = isRoot ? `${spread(content)}  ${pad(contentX.toFixed(2), 7)}` : ' '.repeat(32);
       console.log(
         `${s.name.padEnd(20)} ${spread(page.map((m) => m.ms))}  ${pad(shellX.toFixed(2), 7)}   ${contentCols}  ${pad(kib(median(page.map((m) => m.js))), 7)} ${pad(jsX.toFixed(2), 7)} ${pad(kib(wasm), 9)}   ${verdict}`,
