@@ -20,8 +20,8 @@ import { MobilePayHomePage } from './work/service/mobilePay/MobilePayHomePage';
 import { MobilePayShowPage } from './work/service/mobilePay/MobilePayShowPage';
 import { MobilePayResultPage } from './work/service/mobilePay/MobilePayResultPage';
 
-type Part = 'headerTitle' | 'headerLeft' | 'headerRight';
-type Options = Partial<Record<Part, () => React.ReactElement>>;
+type HeaderPart = 'headerTitle' | 'headerLeft' | 'headerRight';
+type Options = Partial<Record<HeaderPart, () => React.ReactElement>>;
 type Nav = ReturnType<typeof nav>;
 type Screen = React.ComponentType<any> & { navigationOptions: Options | ((c: never) => Options) }; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take their own props
 
@@ -40,12 +40,12 @@ function nav() {
     setParams: vi.fn(),
     setOptions: vi.fn((o: Options) => (options = { ...options, ...o })),
     getState: () => ({ routeNames: ROUTES }),
-    header: (part: Part) => within(render(options[part]?.() ?? <></>).container),
+    header: (part: HeaderPart) => within(render(options[part]?.() ?? <></>).container),
   };
 }
 
 /** The header part as the navigator draws it before the screen is there. */
-function drawnBefore(screen: Screen, n: Nav, params: object, part: Part) {
+function drawnBefore(screen: Screen, n: Nav, params: object, part: HeaderPart) {
   const own = screen.navigationOptions;
   const options = typeof own === 'function' ? (own as (c: object) => Options)({ navigation: n, route: { params } }) : own;
   return within(render(options[part]?.() ?? <></>).container);
@@ -80,7 +80,7 @@ const SHOW = { popValue: 2, xqId: 'c1', roomCode: 'r1', payTypes: [], currentPay
 
 /** What a press does once the screen is there, seen from the outside. */
 const opens = (route: string) => (n: Nav) => expect(n.navigate).toHaveBeenCalledWith(route, expect.anything());
-const CASES: [string, Screen, object, Part, string, (n: Nav) => void][] = [
+const CASES: [string, Screen, object, HeaderPart, string, (n: Nav) => void][] = [
   ['administrative notices: the community name', AdministrativeNoticePage, {}, 'headerTitle', 'notice-title', opens('UnitChoosePage')],
   ['customer notices: the community name', CustomerNoticePage, {}, 'headerTitle', 'notice-title', opens('UnitChoosePage')],
   ['customer notices: "+"', CustomerNoticePage, {}, 'headerRight', 'customer-notice-add', opens('CustomerNoticeAddPage')],
