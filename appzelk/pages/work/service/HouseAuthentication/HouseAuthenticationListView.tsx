@@ -1,12 +1,13 @@
 // Offline: the network-error view with a reload; nothing is written here.
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { kEventHouseAuthSuccess } from '../../../../utils/EventKeys';
 import { HouseAuthListBody } from './HouseAuthCard';
 import { HouseAuthenticationListVM, type HouseAuthApplication } from './houseAuthVMs';
+import { CommunityTitle, HeaderIconButton, type CommunityTitleLook } from '../../../../components/header/HeaderParts';
 import historyIcon from './images/icon_houses_history.png';
 import triangleIcon from './images/icon_triangle_down_black.png';
 import { staffSession } from '../../../../session/staffSession';
@@ -14,35 +15,14 @@ import { pickUnit } from '../../../unit/pickUnit';
 
 type HeaderParams = { title?: string } | undefined;
 
-/** The header's community name, with the triangle of a picker. */
-function CommunityTitle({ title, onPress }: { title: string | undefined; onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.titleBox} onPress={onPress} testID="house-auth-title">
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {title || staffSession.unitName}
-      </Text>
-      <Image source={{ uri: triangleIcon }} style={styles.triangle} />
-    </TouchableOpacity>
-  );
-}
-
-/** The header's button to the reviewed applications. */
-function HistoryButton({ onPress }: { onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.right} onPress={onPress} testID="house-auth-history">
-      <Image source={{ uri: historyIcon }} style={styles.history} />
-    </TouchableOpacity>
-  );
-}
-
 /** The applications of the current community that wait for review; the title switches the community. */
 export class HouseAuthenticationListView extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: HeaderParams } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
-    headerTitle: () => <CommunityTitle title={route.params?.title} />,
-    headerRight: () => <HistoryButton />,
+    headerTitle: () => <CommunityTitle title={route.params?.title || staffSession.unitName} look={TITLE_LOOK} testID="house-auth-title" />,
+    headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.right} iconStyle={styles.history} testID="house-auth-history" />,
   });
 
   readonly vm: HouseAuthenticationListVM;
@@ -60,7 +40,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.showTitle(this.vm.unitName ?? '');
-    this.props.navigation?.setOptions?.({ headerRight: () => <HistoryButton onPress={this.openHistory} /> });
+    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.right} iconStyle={styles.history} testID="house-auth-history" onPress={this.openHistory} /> });
     this.reload();
   }
 
@@ -82,7 +62,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
   /** The header's community name; a tap on it opens the community picker. */
   private showTitle(title: string): void {
     this.props.navigation?.setParams?.({ title });
-    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={title} onPress={this.chooseUnit} /> });
+    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={title || staffSession.unitName} look={TITLE_LOOK} testID="house-auth-title" onPress={this.chooseUnit} /> });
   }
 
   private openHistory = () => this.navigateTo('HouseAuthenticationHistoryListView', { unitId: this.vm.unitId, unitName: this.vm.unitName });
@@ -108,3 +88,5 @@ const styles = StyleSheet.create({
   right: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   history: { width: 20, height: 20 },
 });
+
+const TITLE_LOOK: CommunityTitleLook = { box: styles.titleBox, text: styles.title, triangle: styles.triangle, icon: triangleIcon };

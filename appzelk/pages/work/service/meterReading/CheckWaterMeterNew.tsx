@@ -1,13 +1,14 @@
 // The second edition's meter-file home. Offline: served from the local copy;
 // download, upload and update are blocked with "网络异常，请稍后再试".
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { log } from '../../../../../platform/log';
 import { MeterFileHome, MeterHomeView, SECOND_HOME_TEXTS } from '../../../../../velto-common-component/meter';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterReadingDC } from './MeterReadingDC';
 import { openZelkMeterStore, zelkHomeDeps } from './zelkMeters';
+import { CommunityTitle, type CommunityTitleLook } from '../../../../components/header/HeaderParts';
 import triangle from '../../../../../velto-common-component/images/meter/triangle_down.png';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
@@ -21,22 +22,11 @@ export function homeTitle(params: Rec | undefined): string {
   return String(params?.title ?? staffSession.unitName);
 }
 
-function HomeTitle({ text, onPress }: { text: string; onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.title} onPress={onPress} testID="meter-home-title">
-      <Text style={styles.titleText} numberOfLines={1}>
-        {text}
-      </Text>
-      <Image source={{ uri: triangle }} style={styles.triangle} />
-    </TouchableOpacity>
-  );
-}
-
 export class CheckWaterMeterNew extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
-    headerTitle: () => <HomeTitle text={homeTitle(route.params)} />,
+    headerTitle: () => <CommunityTitle title={homeTitle(route.params)} look={TITLE_LOOK} testID="meter-home-title" />,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerRight: () => <View style={styles.right} />,
   });
@@ -65,7 +55,7 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
 
   /** The header's community name; a tap on it opens the community picker. */
   private drawTitle(text: string): void {
-    this.props.navigation?.setOptions?.({ headerTitle: () => <HomeTitle text={text} onPress={this.chooseUnit} /> });
+    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={text} look={TITLE_LOOK} testID="meter-home-title" onPress={this.chooseUnit} /> });
   }
 
   /** Opens a screen that answers when it changed the files, and refreshes the home on that answer. */
@@ -109,3 +99,5 @@ const styles = StyleSheet.create({
   triangle: { width: 12, height: 12, marginLeft: 4 },
   right: { width: 40 },
 });
+
+const TITLE_LOOK: CommunityTitleLook = { box: styles.title, text: styles.titleText, triangle: styles.triangle, icon: triangle };

@@ -11,6 +11,7 @@ import { kEventPayResult } from '../../../../utils/EventKeys';
 import { DashLine } from './DashLine';
 import { MobilePayHomeVM, roomTarget } from './MobilePayHomeVM';
 import { ROOM_COLOURS, roomStateOf, type FeeRoom } from './payModel';
+import { CommunityTitle, HeaderIconButton, type CommunityTitleLook } from '../../../../components/header/HeaderParts';
 import buildingIcon from '../../../../../resourcezelk/images/mobilePay/pay_building.png';
 import arrowIcon from '../../../../../resourcezelk/images/mobilePay/pay_arrow_right.png';
 import historyIcon from '../../../../../resourcezelk/images/mobilePay/pay_history.png';
@@ -41,27 +42,6 @@ function homeTitle(title: unknown): string {
   return typeof title === 'string' ? title : staffSession.unitName;
 }
 
-/** The header's community name, with the triangle of a picker. */
-function HomeTitle({ title, onPress }: { title: string; onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.titleBox} onPress={onPress} testID="pay-home-title">
-      <Text style={styles.titleText} numberOfLines={1}>
-        {title}
-      </Text>
-      <Image source={{ uri: triangleWhite }} style={styles.triangle} />
-    </TouchableOpacity>
-  );
-}
-
-/** The header's button to the collections made. */
-function HistoryButton({ onPress }: { onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.history} onPress={onPress} testID="pay-home-history">
-      <Image source={{ uri: historyIcon }} style={styles.historyIcon} />
-    </TouchableOpacity>
-  );
-}
-
 /** The fee-collection home: a building's rooms coloured by their fee state. */
 export class MobilePayHomePage extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => {
@@ -70,9 +50,9 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
       headerShown: true,
       headerTitleAlign: 'center' as const,
       headerStyle: { backgroundColor: '#2A7EFA' },
-      headerTitle: () => <HomeTitle title={title} />,
+      headerTitle: () => <CommunityTitle title={title} look={TITLE_LOOK} testID="pay-home-title" />,
       headerLeft: () => <WhiteBackButton testID="header-back" goBack={() => navigation.goBack()} />,
-      headerRight: () => <HistoryButton />,
+      headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.history} iconStyle={styles.historyIcon} testID="pay-home-history" />,
     };
   };
 
@@ -82,7 +62,7 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.drawTitle(homeTitle(this.params?.title));
-    this.props.navigation?.setOptions?.({ headerRight: () => <HistoryButton onPress={this.toPayHistory} /> });
+    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.history} iconStyle={styles.historyIcon} testID="pay-home-history" onPress={this.toPayHistory} /> });
     this.sub = appEvents.addListener(kEventPayResult, () => void this.vm.loadRooms());
   }
 
@@ -103,7 +83,7 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
 
   /** The header's community name; a tap on it opens the community picker. */
   private drawTitle(title: string): void {
-    this.props.navigation?.setOptions?.({ headerTitle: () => <HomeTitle title={title} onPress={this.toSelectVillage} /> });
+    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={title} look={TITLE_LOOK} testID="pay-home-title" onPress={this.toSelectVillage} /> });
   }
 
   toPayHistory = (): void => {
@@ -215,3 +195,5 @@ const styles = StyleSheet.create({
   bar: { width: 4, height: 40 },
   roomName: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 15 },
 });
+
+const TITLE_LOOK: CommunityTitleLook = { box: styles.titleBox, text: styles.titleText, triangle: styles.triangle, icon: triangleWhite };

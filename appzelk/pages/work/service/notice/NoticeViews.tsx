@@ -1,22 +1,16 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
 import { observer } from 'mobx-react';
 import { NoRecordView } from '../../../../components/pageState';
 import { windowWidth } from '../../../../components/theme';
 import { NOTICE_LIST_TEXTS, type NoticeListModel, type NoticeRow } from './noticeList';
+import { CommunityTitle, type CommunityTitleLook } from '../../../../components/header/HeaderParts';
 import triangle from '../../../../../resourcezelk/images/approval/approval_title_triangle.png';
 
 /** The header title of a notice list: the community's name and a triangle; a tap switches the community. */
 export function NoticeTitle({ title, onPress }: { title: string; onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.title} onPress={onPress} testID="notice-title">
-      <Text style={styles.titleText} numberOfLines={1}>
-        {title}
-      </Text>
-      <Image source={{ uri: triangle }} style={styles.triangle} />
-    </TouchableOpacity>
-  );
+  return <CommunityTitle title={title} look={TITLE_LOOK} testID="notice-title" onPress={onPress} />;
 }
 
 export interface NoticeListViewProps {
@@ -61,3 +55,5 @@ const styles = StyleSheet.create({
   footerBox: { padding: 0 },
   footer: { textAlign: 'center', color: '#999999', fontSize: 12, paddingVertical: 14 },
 });
+
+const TITLE_LOOK: CommunityTitleLook = { box: styles.title, text: styles.titleText, triangle: styles.triangle, icon: triangle };

@@ -12,6 +12,7 @@ import { BackButton } from '../../../../components/pageState/BackButton';
 import { openRoute } from '../../../../navigation/openRoute';
 import { StaffLocationVM, communityTitle } from './StaffLocationVM';
 import type { StaffPosition } from './positionTypes';
+import { CommunityTitle, HeaderIconButton, type CommunityTitleLook } from '../../../../components/header/HeaderParts';
 import triangle from '../../../../../resourcezelk/images/attendance/triangle_down.png';
 import staffSelect from '../../../../../resourcezelk/images/attendance/staff_select.png';
 import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
@@ -26,35 +27,14 @@ import { StaffMarkerView } from './StaffMarkerView';
 
 type Rec = Record<string, unknown>;
 
-/** The header's community name, with the triangle of a picker. */
-function MapTitle({ title, onPress }: { title: string; onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.titleBox} onPress={onPress} testID="staff-map-title">
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <Image source={{ uri: triangle }} style={styles.triangle} />
-    </TouchableOpacity>
-  );
-}
-
-/** The header's button that chooses which staff the map shows. */
-function StaffSelectButton({ onPress }: { onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.headerRight} onPress={onPress} testID="staff-map-select">
-      <Image source={{ uri: staffSelect }} style={styles.headerIcon} />
-    </TouchableOpacity>
-  );
-}
-
 /** The staff of a community on a map, their counts, and one person's card. */
 export class StaffLocationPage extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
-    headerTitle: () => <MapTitle title={communityTitle(route.params?.title)} />,
-    headerRight: () => <StaffSelectButton />,
+    headerTitle: () => <CommunityTitle title={communityTitle(route.params?.title)} look={TITLE_LOOK} testID="staff-map-title" />,
+    headerRight: () => <HeaderIconButton icon={staffSelect} style={styles.headerRight} iconStyle={styles.headerIcon} testID="staff-map-select" />,
   });
 
   readonly vm = new StaffLocationVM({ toast: (t) => this.showToast(t), overlay: formScreen(this) });
@@ -63,7 +43,7 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.drawTitle(communityTitle(this.params?.title));
-    this.props.navigation?.setOptions?.({ headerRight: () => <StaffSelectButton onPress={this.chooseStaff} /> });
+    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={staffSelect} style={styles.headerRight} iconStyle={styles.headerIcon} testID="staff-map-select" onPress={this.chooseStaff} /> });
     // back from the community picker without a choice, however it was left: the map comes back as it was
     const unsubscribe = this.props.navigation?.addListener?.('focus', () => {
       if (!this.vm.showMap) this.vm.pickerLeft();
@@ -80,7 +60,7 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
 
   /** The header's community name; a tap on it opens the community picker. */
   private drawTitle(title: string): void {
-    this.props.navigation?.setOptions?.({ headerTitle: () => <MapTitle title={title} onPress={this.chooseUnit} /> });
+    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={title} look={TITLE_LOOK} testID="staff-map-title" onPress={this.chooseUnit} /> });
   }
 
   chooseUnit = (): void => {
@@ -210,3 +190,5 @@ const styles = StyleSheet.create({
   trackButton: { marginTop: 14, height: 40, borderRadius: 4, backgroundColor: '#3385FF', alignItems: 'center', justifyContent: 'center' },
   trackText: { fontSize: 15, color: '#ffffff' },
 });
+
+const TITLE_LOOK: CommunityTitleLook = { box: styles.titleBox, text: styles.title, triangle: styles.triangle, icon: triangle };

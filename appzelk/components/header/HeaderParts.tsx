@@ -1,0 +1,35 @@
+// Header parts the second edition's list screens share: the community's name
+// with a picker's triangle, and a button of one icon. Each screen gives its own
+// look and test id; the navigator draws them without a handler until the
+// screen has mounted and set its own.
+import React from 'react';
+import { Image, Text, TouchableOpacity, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface CommunityTitleLook {
+  box: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+  triangle: StyleProp<ImageStyle>;
+  /** The triangle's picture. */
+  icon: string;
+}
+
+/** The header's community name on one line, with the triangle of a picker; a tap calls `onPress`. */
+export function CommunityTitle({ title, look, testID, onPress }: { title: string; look: CommunityTitleLook; testID: string; onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={look.box} onPress={onPress} testID={testID}>
+      <Text style={look.text} numberOfLines={1}>
+        {title}
+      </Text>
+      <Image source={{ uri: look.icon }} style={look.triangle} />
+    </TouchableOpacity>
+  );
+}
+
+/** A header button of one icon. */
+export function HeaderIconButton({ icon, style, iconStyle, testID, onPress }: { icon: string; style: StyleProp<ViewStyle>; iconStyle: StyleProp<ImageStyle>; testID: string; onPress?: () => void }) {
+  return (
+    <TouchableOpacity style={style} onPress={onPress} testID={testID}>
+      <Image source={{ uri: icon }} style={iconStyle} />
+    </TouchableOpacity>
+  );
+}
