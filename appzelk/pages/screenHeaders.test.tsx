@@ -9,6 +9,7 @@ import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { answerChosen } from '../../platform/navigation/routeAnswer';
 import { fakeZelkServer } from './testing/fakeZelkServer';
+import { functionParams, headerNav, type HeaderOptions, type HeaderPart } from './testing/headerNav';
 import { SelectListModal } from '../components/selectList';
 import { kEventPayResult } from '../utils/EventKeys';
 import { AdministrativeNoticePage } from './work/service/notice/AdministrativeNoticePage';
@@ -20,29 +21,13 @@ import { MobilePayHomePage } from './work/service/mobilePay/MobilePayHomePage';
 import { MobilePayShowPage } from './work/service/mobilePay/MobilePayShowPage';
 import { MobilePayResultPage } from './work/service/mobilePay/MobilePayResultPage';
 
-type HeaderPart = 'headerTitle' | 'headerLeft' | 'headerRight';
-type Options = Partial<Record<HeaderPart, () => React.ReactElement>>;
+type Options = HeaderOptions;
 type Nav = ReturnType<typeof nav>;
 type Screen = React.ComponentType<any> & { navigationOptions: Options | ((c: never) => Options) }; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take their own props
 
 const ROUTES = ['UnitChoosePage', 'CustomerNoticeAddPage', 'StaffSelectPage', 'HouseAuthenticationHistoryListView', 'EnergyStatisticsHelpPage', 'MobilePayRecordPage'];
 
-/** A screen's navigation handle: records what the screen asked of it, and draws the header parts the screen set. */
-function nav() {
-  let options: Options = {};
-  return {
-    navigate: vi.fn(),
-    reset: vi.fn(),
-    goBack: vi.fn(),
-    pop: vi.fn(),
-    isFocused: () => true,
-    addListener: vi.fn(() => () => undefined),
-    setParams: vi.fn(),
-    setOptions: vi.fn((o: Options) => (options = { ...options, ...o })),
-    getState: () => ({ routeNames: ROUTES }),
-    header: (part: HeaderPart) => within(render(options[part]?.() ?? <></>).container),
-  };
-}
+const nav = () => headerNav(ROUTES);
 
 /** The header part as the navigator draws it before the screen is there. */
 function drawnBefore(screen: Screen, n: Nav, params: object, part: HeaderPart) {
@@ -51,7 +36,6 @@ function drawnBefore(screen: Screen, n: Nav, params: object, part: HeaderPart) {
   return within(render(options[part]?.() ?? <></>).container);
 }
 
-const functionParams = (n: Nav) => n.setParams.mock.calls.flatMap(([p]) => Object.entries(p as object).filter(([, v]) => typeof v === 'function').map(([k]) => k));
 
 let showPicker: ReturnType<typeof vi.spyOn>;
 let payResults: unknown[];

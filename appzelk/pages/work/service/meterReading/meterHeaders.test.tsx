@@ -2,12 +2,13 @@
 // never through a function put into the route's parameters.
 import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../../../platform/context/appGlobal';
 import { memoryFileStore, setDatabaseFileStore } from '../../../../../platform/sqlite/engine';
 import { unloadObjectDatabases } from '../../../../../platform/objectdb';
 import { MeterStore } from '../../../../meterStore/MeterStore';
 import { CheckWaterMeterNew } from './CheckWaterMeterNew';
+import { functionParams, headerNav } from '../../../testing/headerNav';
 import { CheckWaterMeterReading } from './CheckWaterMeterReading';
 
 beforeEach(async () => {
@@ -23,22 +24,8 @@ afterEach(async () => {
   setDatabaseFileStore(null);
 });
 
-type Options = { headerTitle?: () => React.ReactElement; headerRight?: () => React.ReactElement };
-
-function nav() {
-  let options: Options = {};
-  return {
-    navigate: vi.fn(),
-    reset: vi.fn(),
-    goBack: vi.fn(),
-    setParams: vi.fn(),
-    setOptions: vi.fn((o: Options) => (options = { ...options, ...o })),
-    getState: () => ({ routeNames: ['UnitChoosePage'] }),
-    header: (part: keyof Options) => render(options[part]?.() ?? <></>),
-  };
-}
-
-const noFunctionParams = (n: ReturnType<typeof nav>) => n.setParams.mock.calls.every(([p]) => Object.values(p as object).every((v) => typeof v !== 'function'));
+const nav = () => headerNav(['UnitChoosePage']);
+const noFunctionParams = (n: ReturnType<typeof nav>) => functionParams(n).length === 0;
 
 describe('meter screen headers', () => {
   test('the home’s community name opens the community picker, which it awaits', () => {
