@@ -102,6 +102,10 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   private focusSub: (() => void) | undefined;
   private visibleLength = 0;
   private contentLength = 0;
+  /** The highest row the list has drawn, and the rows it holds: rows past its first batch are drawn later. */
+  private drawnUpTo = -1;
+  private rowCount = 0;
+  private drawing: { from: PagedListViewProps<T>['renderItem']; to: PagedListViewProps<T>['renderItem'] } | undefined;
 
   /** The end of the list while its screen is hidden and shown again (see ListEndWatch). */
   private readonly endWatch = new ListEndWatch({
@@ -175,7 +179,28 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
     const list = this.props.list;
     if (this.visibleLength <= 0 || this.contentLength <= 0 || this.contentLength >= this.visibleLength) return;
     if (!list.loaded || list.moreFailure || !isShownScreen(this.nav)) return;
+    // rows still held for a later batch come first: once drawn, the content's new size asks again
+    if (this.drawnUpTo < this.rowCount - 1) return;
     this.loadMore();
+  }
+
+  /**
+   * The screen's row drawing, noting the highest row drawn. A new drawing
+   * function of the screen gives a new one here, so that the list redraws its
+   * rows for it as before.
+   */
+  private drawingOf(renderItem: PagedListViewProps<T>['renderItem']): PagedListViewProps<T>['renderItem'] {
+    if (!renderItem) return renderItem;
+    if (this.drawing?.from !== renderItem) {
+      this.drawing = {
+        from: renderItem,
+        to: (info) => {
+          if (info.index > this.drawnUpTo) this.drawnUpTo = info.index;
+          return renderItem(info);
+        },
+      };
+    }
+    return this.drawing.to;
   }
 
   /** Scrolls the first row to the top; nothing on an empty list. */
@@ -224,13 +249,19 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   }
 
   render() {
-    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, moreRemain: _mr, navigation: _n, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, ...rest } = this.props;
+    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, moreRemain: _mr, navigation: _n, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, renderItem, ...rest } = this.props;
+    const rowsOf = (): readonly T[] => {
+      const rows = drawnRows ? drawnRows(list.rows) : list.rows;
+      this.rowCount = rows.length;
+      return rows;
+    };
     return (
       <Observer>
         {() => (
           <FlatList<T>
             {...rest}
-            data={drawnRows ? drawnRows(list.rows) : list.rows}
+            renderItem={this.drawingOf(renderItem)}
+            data={rowsOf()}
             ref={this.flatList}
             onRefresh={pullToRefresh ? this.pull : undefined}
             refreshing={pullToRefresh ? list.refreshing && list.loaded : undefined}

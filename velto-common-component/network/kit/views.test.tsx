@@ -134,6 +134,18 @@ describe('PagedListView', () => {
     expect(m.asked).toEqual(asked);
   });
 
+  test.each([
+    ['rows still held for the list\'s next batch come before the next page', 3, [1]],
+    ['a short page drawn whole asks the next page', 6, [1, 2]],
+  ] as const)('%s', async (_n, firstBatch, asked) => {
+    const m = mountList({ initialNumToRender: firstBatch });
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b', 'c', 'd', 'e', 'f'], { total: 20 }));
+    expect(screen.queryAllByText(/^row /)).toHaveLength(firstBatch);
+    m.measure(100);
+    expect(m.asked).toEqual(asked);
+  });
+
   test('the screen\'s own rule on more pages is kept: the end and a short window ask nothing when it says none remain', async () => {
     let remain = false;
     const m = mountList({ moreRemain: () => remain });
