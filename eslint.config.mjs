@@ -225,7 +225,7 @@ export default tseslint.config(
     },
   },
   // lists and details read through the kit's list and detail views (the kit itself is where paging lives)
-  { files: SOURCE, ignores: [...TESTS, 'velto-common-component/network/kit/**'], rules: { 'local/list-through-kit': 'error' } },
+  { files: SOURCE, ignores: [...TESTS, 'velto-common-component/network/kit/**', 'velto-common-component/kitviews/**'], rules: { 'local/list-through-kit': 'error' } },
   // what goes into the phone bundle: no browser globals, no import.meta
   {
     files: NATIVE_BUNDLED,

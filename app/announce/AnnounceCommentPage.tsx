@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { Keyboard, Modal, Platform, Text, TextInput, TouchableWithoutFeedback, View, type EmitterSubscription } from 'react-native';
-import { PagedListView } from '../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../velto-common-component/kitviews/PagedListView';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { Touch } from '../../velto-common-component/button';

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PagedListView, type ListTexts } from '../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../velto-common-component/kitviews/PagedListView';
 import { Touch } from '../../velto-common-component/button';
 import { NoDataView } from '../../velto-common-component/loading';
 import { network } from '../../velto-common-component/network';

@@ -11,7 +11,7 @@ import { showToast } from '../session/host';
 import { MESSAGE_KINDS } from './messageKinds';
 import { MessageListVM, type MessageCentreItem } from './MessageListVM';
 import { SwipeOutRow } from './SwipeOutRow';
-import { PagedListView, type ListTexts } from '../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../velto-common-component/kitviews/PagedListView';
 import btnSel from '../../resources/images/main/home/messageCenter/btn_sel.png';
 import btnUsel from '../../resources/images/main/home/messageCenter/btn_usel.png';
 import noData from '../../velto-common-component/images/no_data.png';

@@ -7,7 +7,7 @@
 import React from 'react';
 import { Platform, View } from 'react-native';
 import { EmptyView } from '../../velto-common-component/empty';
-import { PagedListView, type ListTexts } from '../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../velto-common-component/kitviews/PagedListView';
 import { SubmitGuard } from '../../velto-common-component/network';
 import { formScreen } from '../base/formScreen';
 import { appEvents, type Subscription } from '../../platform/native/events';

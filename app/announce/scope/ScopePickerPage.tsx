@@ -10,7 +10,7 @@ import { Image, Text, View } from 'react-native';
 import { Touch } from '../../../velto-common-component/button';
 import { NoDataView } from '../../../velto-common-component/loading';
 import { network } from '../../../velto-common-component/network';
-import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { AnnounceEmptyView } from '../AnnounceEmptyView';

@@ -15,7 +15,7 @@ import { DataMaskUtil } from '../../utils/DataMask';
 import { DateFormatUtil } from '../../utils/DateFormat';
 import { openRoute } from '../../base/openRoute';
 import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
-import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { WaterMarkView } from '../widgets/WaterMarkView';
 import { listStateTag, listTypeStr } from './houseAuthCodes';
 import { HouseAuthListVm, type HouseAuthItem } from './HouseAuthListVm';

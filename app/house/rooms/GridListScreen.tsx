@@ -7,7 +7,7 @@
  */
 import React from 'react';
 import { Dimensions, Image, TextInput, TouchableOpacity, View, Text } from 'react-native';
-import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { ChooseHouseCell, RepairApplyStyle as S } from './ChooseHouseCell';
 import type { GridListVm } from './GridListVm';

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
-import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { observable, runInAction } from 'mobx';
 import { PagedList, readWithOverlay, type Page } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';

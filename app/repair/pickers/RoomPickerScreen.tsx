@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { TextInput, TouchableWithoutFeedback, View } from 'react-native';
-import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { windowWidth } from '../../base/theme';
 import { ChooseHouseCell, RepairPickerListStyle as S } from './ChooseHouseCell';

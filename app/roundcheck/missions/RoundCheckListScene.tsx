@@ -18,7 +18,7 @@ import { watchMissionFilter } from './watchMissionFilter';
 import { RoundCheckListDC } from './RoundCheckListDC';
 import { MISSION_TAB_TITLES, MissionQueryType, type MissionListParams, type MissionListRow } from './types';
 import { CustomDefaultView, CustomSegmentView, MissionRow, RoundCheckListStyle } from './widgets';
-import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 
 /** Under the missions only a spinner while a next page loads. */
 const MISSION_TEXTS: ListTexts = { loading: '' };

@@ -19,7 +19,7 @@ import { showFailure } from './missionRequests';
 import { claimMission, fetchMissionPage, idFields, missionRouteParams } from './missionRows';
 import { MissionRow, RoundCheckListStyle } from './widgets';
 import { defined, MISSION_PAGE_SIZE, missionRights, narrowingQueryType, nextMissionPage, type MissionIds, type MissionListParams, type MissionListRow, type MissionRights, type MissionRouteParams } from './types';
-import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 
 /** Under the missions only a spinner while a next page loads. */
 const MISSION_TEXTS: ListTexts = { loading: '' };

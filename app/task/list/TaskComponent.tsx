@@ -12,7 +12,7 @@ import { observer } from 'mobx-react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { present } from '@velto/network/kit/present';
-import { PagedListView, type ListTexts } from '@velto/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '@velto/kitviews/PagedListView';
 import type { Failure } from '@velto/network/kit/createRequest';
 import { EmptyView, VIEW_LOADING, THEME, type TaskInfo } from '../deps';
 import { isSignedIn } from '../../session/session';

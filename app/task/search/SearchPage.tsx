@@ -11,7 +11,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { AppUtil, EmptyView, VIEW_EMPTY, VIEW_LOADING, VIEW_NO_NETWORK, THEME, Touch, windowWidth } from '../deps';
 import { showToast } from '../../session/host';
-import { PagedListView, type ListTexts } from '@velto/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '@velto/kitviews/PagedListView';
 import { SearchVm, type EmployeeRecord, type SearchEntry } from './SearchVm';
 import './TaskSearchAdapter';
 import './StaffSearchAdapters';

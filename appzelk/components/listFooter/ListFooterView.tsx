@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { windowWidth } from '../theme';
-import { footerText, type FooterState } from '../../../velto-common-component/network/kit/PagedListView';
+import { footerText, type FooterState } from '../../../velto-common-component/kitviews/PagedListView';
 import { LIST_FOOTER_TEXTS } from './footerTexts';
 
 /** States of a paged list's footer, each the text of its own name. */

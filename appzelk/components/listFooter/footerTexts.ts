@@ -1,4 +1,4 @@
-import type { ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import type { ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 
 /** The one-line footer of the second edition's paged lists: "加载中..." while more exist, "到底了~" at the end (a failed page says nothing and is asked again at the end). */
 export const LIST_FOOTER_TEXTS: ListTexts = { loading: '加载中...', more: '加载中...', end: '到底了~' };

@@ -3,7 +3,7 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { network } from '../../../velto-common-component/network';
-import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { IntervalTouchable } from '../../components/intervalTouchable';
 import { NetworkErrorStateView, NoDataStateView } from '../../components/pageState';
 import { MessageJumper } from '../../utils/MessageJumper';

@@ -5,7 +5,7 @@ import { Dimensions, Image, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { dial, sms } from '../../../platform/dialer';
 import { PagedList } from '../../../velto-common-component/network';
-import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, pageCallback, type BasePageProps } from '../BasePage';
 import { MailListCallback, MailListVM, MAIL_PAGE_SIZE, mailListQuery, type MailListRecord } from '../mailList/MailListVM';

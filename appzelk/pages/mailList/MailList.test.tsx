@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { PagedList } from '../../../velto-common-component/network';
-import { footerStateOf, footerText } from '../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText } from '../../../velto-common-component/kitviews/PagedListView';
 import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
 import { MailListCallback, MailListVM, mailListQuery, MAIL_PAGE_SIZE, type MailListRecord } from './MailListVM';
 import { MAIL_LIST_TEXTS } from './MailListPage';

@@ -4,7 +4,7 @@ import { appEvents, type Subscription } from '../../../platform/native/events';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { log } from '../../../platform/log';
 import { PagedList } from '../../../velto-common-component/network';
-import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { dialPhone } from '../../../velto-common-component/utils/telAddress';
 import { THEME } from '../../components/theme';
 import { StaffAppUtil } from '../../utils/AppUtil';

@@ -6,7 +6,7 @@ import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, TextI
 import { dial } from '../../../platform/dialer';
 import { mapOutcome, PagedList, readWithOverlay, VIEW_EMPTY, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { DashDivider } from '../../components/listFooter';
-import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { URL_WORK } from '../../config/urls';
 import { request } from '../../net/request';
 import { StaffAppUtil } from '../../utils/AppUtil';

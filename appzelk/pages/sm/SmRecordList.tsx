@@ -1,5 +1,5 @@
 import React from 'react';
-import { PagedListView, type PagedListViewProps } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type PagedListViewProps } from '../../../velto-common-component/kitviews/PagedListView';
 import { VIEW_NO_NETWORK } from '../../../velto-common-component/network/kit/present';
 import { EmptyView } from '../../../velto-common-component/empty/EmptyView';
 import { LIST_FOOTER_TEXTS } from '../../components/listFooter';

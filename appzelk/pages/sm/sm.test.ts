@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { fakeZelkServer } from '../testing/fakeZelkServer';
 import { smList } from './smPaging';
-import { footerStateOf, footerText } from '../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText } from '../../../velto-common-component/kitviews/PagedListView';
 import { LIST_FOOTER_TEXTS } from '../../components/listFooter';
 import { smCall } from './smRequest';
 import { ReleaseSheetDC, ReleaseSheetLogEntry, ReleaseSheetModel } from './release';

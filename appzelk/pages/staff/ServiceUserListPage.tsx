@@ -5,7 +5,7 @@ import { BasePage, type BasePageProps, type PageNavigation } from '../BasePage';
 import { BackButton } from '../../components/pageState/BackButton';
 import { NoRecordView } from '../../components/pageState';
 import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFooter';
-import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { THEME } from '../../components/theme';
 import { CHOOSE_STAFF_TEXT, ServiceUserListModel, type StaffMember } from './ServiceUserListModel';
 import { answerChosen, answerLeft, isAwaited, type AnswerKey } from '../../../platform/navigation/routeAnswer';

@@ -1,7 +1,7 @@
 // Offline: blocked with a message (a read marking needs the back end; a failed one says why and the message stays unread).
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';

@@ -1,5 +1,5 @@
 import { PagedList, type Failure, type Outcome, type Page } from '../../../velto-common-component/network';
-import { footerStateOf, footerText, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { appEvents } from '../../../platform/native/events';
 import { request, ZELK_TEXTS } from '../../net/request';
 import { URL_TASK } from '../../config/urls';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import type { PagedList } from '../../../velto-common-component/network/kit/PagedList';
-import { PagedListView, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { TaskCard } from './TaskCard';
 import { stateCell, taskTimeText, type TaskListItem } from './taskRows';
 

@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 import { PagedList, type Page } from '../../../velto-common-component/network/kit/PagedList';
-import { footerStateOf, footerText, type ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import type { Failure, Outcome } from '../../../velto-common-component/network/kit/createRequest';
 import { DateUtil } from '../../components/dateUtils/DateUtil';
 import { countdownStep, haveMoreData, isLiveOffer, type TaskListItem } from './taskRows';

@@ -1,7 +1,7 @@
 // Offline: blocked with a message (a grab needs the back end; a failed one says why and the list keeps its rows).
 import React from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
+import type { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { log } from '../../../platform/log';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../../platform/native/events';

@@ -1,7 +1,7 @@
 // Offline: blocked with a message (a grab needs the back end; a failed one says why and the list keeps its rows).
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
+import type { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { observable, runInAction } from 'mobx';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';

@@ -4,7 +4,7 @@ import { appEvents } from '../../../platform/native/events';
 import { createMemorySecureStorage, setSecureStorageForTests } from '../../../platform/secureStorage';
 import { setMeterStoreForTests } from '../../root/meterStore';
 import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
-import { footerStateOf, footerText } from '../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText } from '../../../velto-common-component/kitviews/PagedListView';
 import { UNIT_LIST_TEXTS, UnitChoosePageCallback, UnitChoosePageVM, type UnitListItem } from './UnitChoosePageVM';
 
 const community = (i: number) => ({ unitId: `c${i}`, unitName: `小区${i}`, address: `地址${i}`, lngLat: [120, 30], extra: 'x' });

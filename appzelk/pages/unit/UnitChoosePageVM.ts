@@ -1,7 +1,7 @@
 import { action, computed, observable } from 'mobx';
 import { appEvents } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
-import type { ListTexts } from '../../../velto-common-component/network/kit/PagedListView';
+import type { ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { PagedList, SubmitGuard, type Failure, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { PageCallback } from '../BasePage';
 import { callbackFormScreen } from '../formScreen';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import type { PagedList } from '../../../velto-common-component/network/kit/PagedList';
-import { PagedListView } from '../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { Alert } from '../../components/Alert';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';

@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 import { PagedList, type Outcome, type Page } from '../../../../velto-common-component/network';
-import { footerStateOf, footerText as kitFooterText, type ListTexts } from '../../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText as kitFooterText, type ListTexts } from '../../../../velto-common-component/kitviews/PagedListView';
 import { appGlobal } from '../../../../platform/context/appGlobal';
 import { DECORATION_PAGE_SIZE, type DCCallback, type DecorationCheckDC } from './DecorationCheckDC';
 import type { DecorationTaskItem, DecorationTaskPage } from './decorationTypes';

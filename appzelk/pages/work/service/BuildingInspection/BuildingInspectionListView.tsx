@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { network } from '../../../../../velto-common-component/network';
-import type { ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
+import type { ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { NetworkErrorStateView, NoDataStateView } from '../../../../components/pageState';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { network } from '../../../../../velto-common-component/network';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { openRoute } from '../../../../navigation/openRoute';
 import { kEventBuidingPreInspectionEdited } from '../../../../utils/EventKeys';
 import type { BasePageProps, PageNavigation } from '../../../BasePage';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { NoRecordView } from '../../../../components/pageState';
 import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../../../components/listFooter';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { EquipmentItemModel } from './EquipmentItemModel';
 import type { EquipmentPagedList } from './equipmentLists';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { network, type PagedList } from '../../../../../velto-common-component/network';
-import { PagedListView, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { NetworkErrorStateView, NoDataStateView } from '../../../../components/pageState';
 import { applicantLine, dayOf, houseLine, STATUS_PASSED, type HouseAuthApplication } from './houseAuthVMs';

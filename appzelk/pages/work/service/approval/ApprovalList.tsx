@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { observer } from 'mobx-react';
 import { EmptyView } from '../../../../../velto-common-component/empty/EmptyView';
 import { VIEW_NO_NETWORK } from '../../../../../velto-common-component/network/kit/present';

@@ -2,7 +2,7 @@
 // and the search, with the filter's texts.
 import { computed } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page } from '../../../../../velto-common-component/network';
-import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { msgFirstText } from '../../../../net/msgText';
 import { ApprovalDC, type ListQuery } from './ApprovalDC';
 import { hasMorePages, TASK_KIND_COPIED, TASK_KIND_PENDING, TASK_KIND_STARTED, type ApprovalInstancePage, type ApprovalInstanceRow, type TaskKind } from './approvalTypes';

@@ -7,7 +7,7 @@ import { appEvents, type Subscription } from '../../../../../platform/native/eve
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { EmptyView } from '../../../../components/EmptyView';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { EmptyView as NetworkEmptyView } from '../../../../../velto-common-component/empty/EmptyView';
 import { VIEW_NO_NETWORK } from '../../../../../velto-common-component/network/kit/present';
 import { REFRESH_LIST_TEXTS } from '../../../../components/refreshList';

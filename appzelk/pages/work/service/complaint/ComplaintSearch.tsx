@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { REFRESH_LIST_TEXTS } from '../../../../components/refreshList';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { ComplaintSearchModel } from './ComplaintSearchModel';

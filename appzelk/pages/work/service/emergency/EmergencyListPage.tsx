@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';

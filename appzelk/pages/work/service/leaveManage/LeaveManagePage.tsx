@@ -7,7 +7,7 @@ import { BasePage, type BasePageProps, type PageNavigation } from '../../../Base
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
 import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../../../components/listFooter';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { TaskFilterView, type TaskFilterResult } from '../../../../components/taskFilter';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { openRoute } from '../../../../navigation/openRoute';

@@ -3,7 +3,7 @@ import React from 'react';
 import { action, observable } from 'mobx';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PagedList, type Outcome, type Page, readWithOverlay } from '../../../../../velto-common-component/network';
-import { PagedListView, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { openRoute } from '../../../../navigation/openRoute';

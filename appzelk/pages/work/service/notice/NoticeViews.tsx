@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { observer } from 'mobx-react';
 import { NoRecordView } from '../../../../components/pageState';
 import { windowWidth } from '../../../../components/theme';

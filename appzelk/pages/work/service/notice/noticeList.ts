@@ -2,7 +2,7 @@
 // total exceeds the pages so far, the footer text, and the community read.
 import { computed } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page } from '../../../../../velto-common-component/network';
-import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { isWebAddress } from '../../../../../platform/webview/webAddress';
 import { staffSession } from '../../../../session/staffSession';
 

@@ -4,7 +4,7 @@ import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { zelkLoading } from '../../../../components/overlays/globals';
 import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../../../components/listFooter';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { NoRecordView } from '../../../../components/pageState';
 import { kNotify_finish, type ServiceOrder } from '../complaint/serviceOrder';
 import { PraiseListModel } from './PraiseListModel';

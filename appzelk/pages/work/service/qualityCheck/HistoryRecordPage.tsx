@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { DateRangeFilter } from '../../../../components/dateRangeFilter';
 import { NoDataStateView } from '../../../../components/pageState';

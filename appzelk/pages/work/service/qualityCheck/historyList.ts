@@ -3,7 +3,7 @@
 // by a date range; each screen sends its one list request itself.
 import { action, computed, observable } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page, type ResponseEnvelope } from '../../../../../velto-common-component/network';
-import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { request } from '../../../../net/request';
 import { msgFirstText } from '../../../../net/msgText';
 import type { ScreenDeps } from '../qualityShared/screenDeps';

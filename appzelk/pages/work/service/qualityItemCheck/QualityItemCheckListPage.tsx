@@ -1,7 +1,7 @@
 // Offline: served from nothing — without a connection the rows shown stay and the tab shows "网络异常，请检查后重试！".
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PagedListView } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { Observer } from 'mobx-react';
 import { action, observable } from 'mobx';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';

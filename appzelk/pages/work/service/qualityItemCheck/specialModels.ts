@@ -3,7 +3,7 @@
 // whole finish.
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
 import { Loadable, PagedList, SubmitGuard, type Outcome, type Page, type ResponseEnvelope } from '../../../../../velto-common-component/network';
-import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/network/kit/PagedListView';
+import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { beforeBegin, plainRange, TIME_NOT_YET_TEXT } from '../checkTimes';

@@ -1,11 +1,11 @@
-import '../../testing/windowSize';
+import '../testing/windowSize';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { Text } from 'react-native';
-import { PagedList, type Page } from './PagedList';
-import { Loadable } from './Loadable';
-import type { Outcome } from './createRequest';
+import { PagedList, type Page } from '../network/kit/PagedList';
+import { Loadable } from '../network/kit/Loadable';
+import type { Outcome } from '../network/kit/createRequest';
 import { PagedListView, type ListTexts } from './PagedListView';
 import { LoadableView } from './LoadableView';
 

@@ -2,10 +2,10 @@ import React from 'react';
 import { Observer } from 'mobx-react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View, type FlatListProps, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { isShownScreen, ListEndWatch, whenShown } from '../../../platform/list/listScroll';
-import { EmptyView } from '../../empty/EmptyView';
-import type { PagedList } from './PagedList';
-import { VIEW_CONTENT, VIEW_LOADING } from './present';
+import { isShownScreen, ListEndWatch, whenShown } from '../../platform/list/listScroll';
+import { EmptyView } from '../empty/EmptyView';
+import type { PagedList } from '../network/kit/PagedList';
+import { VIEW_CONTENT, VIEW_LOADING } from '../network/kit/present';
 
 /** What a list's footer shows: one of these, read from the list's state alone. */
 export type FooterState = 'loading' | 'failed' | 'end' | 'more' | 'none';

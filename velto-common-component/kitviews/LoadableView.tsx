@@ -1,8 +1,8 @@
 import React from 'react';
 import { Observer } from 'mobx-react';
-import { EmptyView } from '../../empty/EmptyView';
-import type { Loadable } from './Loadable';
-import { VIEW_CONTENT, VIEW_LOADING } from './present';
+import { EmptyView } from '../empty/EmptyView';
+import type { Loadable } from '../network/kit/Loadable';
+import { VIEW_CONTENT, VIEW_LOADING } from '../network/kit/present';
 
 /** A detail's placeholder texts, as its screen words them; one left out keeps the empty view's own. */
 export interface DetailTexts {
