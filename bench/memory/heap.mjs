@@ -20,14 +20,21 @@
  *   in the first minutes of use and from then on costs nothing per cycle (a
  *   new line drops the oldest), so a walk shorter than the cap would read its
  *   filling (about four lines per open and close) as memory kept.
+ * - wrapper table: the storage of the browser's table from DOM objects to
+ *   their script wrappers. It is capacity, not content: it doubles or halves
+ *   as its count of entries crosses a bound: 64 KiB up or down in one reading,
+ *   in about a third of the walks and at the same moment of the walk, whatever
+ *   the screen does; within ten readings that one step reads as several KiB
+ *   per cycle. The wrappers and the objects they hold are counted where they live.
  */
 const DEVTOOLS = /^blink::NetworkResourcesData/;
 const TIMELINE = /^(PerformanceResourceTiming|PerformanceEventTiming|PerformancePaintTiming|PerformanceLongAnimationFrameTiming|PerformanceScriptTiming|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|SoftNavigationEntry|blink::SoftNavigation\w*|blink::(ScriptTimingInfo|AnimationFrameTimingInfo|ResourceTimingInfo))$/;
+const WRAPPER_TABLE = /^blink::DOMDataStore$/;
 const CODE_EDGES = new Set(['deoptimization_data', 'dependent_code']);
 /** Storage a set-apart node holds of its own, by kind: counted with it (deoptimisation data holds its parts; a browser record its tables). */
-const OWN_STORAGE = [null, /^system \/ (ProtectedFixedArray|SharedFunctionInfoWrapper|WeakArrayList)$/, /^blink::Heap(HashTable|Vector)Backing/, /^blink::Heap(HashTable|Vector)Backing/, /(?!)/];
+const OWN_STORAGE = [null, /^system \/ (ProtectedFixedArray|SharedFunctionInfoWrapper|WeakArrayList)$/, /^blink::Heap(HashTable|Vector)Backing/, /^blink::Heap(HashTable|Vector)Backing/, /(?!)/, /^blink::HeapHashTableBacking/];
 
-export const SET_APART = ['compiled code', 'devtools', 'timeline', 'log'];
+export const SET_APART = ['compiled code', 'devtools', 'timeline', 'log', 'wrapper table'];
 const LOG_LINE = ['level', 'text', 'time'];
 
 /** Parses a heap snapshot's text: the bytes the page's objects hold, and each set-apart kind's. */
@@ -79,6 +86,7 @@ export function readSnapshot(text) {
       const name = strings[nodes[i + nameAt]];
       if (DEVTOOLS.test(name)) kind[n] = 2;
       else if (TIMELINE.test(name)) kind[n] = 3;
+      else if (WRAPPER_TABLE.test(name)) kind[n] = 1 + SET_APART.indexOf('wrapper table');
       else {
         const parts = logLine(n);
         if (parts) {
