@@ -3,7 +3,10 @@
 // route order, counts, point rows) and scrolled to its last point; beside a
 // bare FlatList of rows with the same texts and icon from a plain array
 // ("bare"), and the same list opened in the screen's order, after its loading
-// message ("bare-msg"). The page exposes `window.__inspectionBench.run(mode)`.
+// message ("bare-msg"). Each side is also opened a second time in the same
+// page ("app-again", "bare-again"), after a first open and close: its code
+// has then run once, so that the time left is the open's own work, not the
+// first run of the code. The page exposes `window.__inspectionBench.run(mode)`.
 import React from 'react';
 import { AppRegistry, FlatList, Image, NativeModules, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
@@ -140,35 +143,61 @@ declare global {
   }
 }
 
+type Opened = { openMs: number; close(): void };
+
+/** Opens the bare list (or the one after the loading message) and times it to the frame after its first row. */
+async function openBare(kind: 'bare' | 'bare-msg'): Promise<Opened> {
+  const mission = makeMission();
+  const t1 = performance.now();
+  const points = [...(mission.missionPointDetailList ?? [])].sort((a, b) => Number(a.signSortIndex) - Number(b.signSortIndex));
+  const app = AppRegistry.runApplication(kind === 'bare' ? 'BareList' : 'BareAfterMessage', { rootTag, initialProps: { points } }) as unknown as { unmount(): void };
+  await waitFor(() => !!row(0));
+  await frame();
+  return { openMs: performance.now() - t1, close: () => app.unmount() };
+}
+
+let databaseReady = false;
+
+/** Stores the mission's copy, then opens the screen on it and times it to the frame after its first row. */
+async function openApp(): Promise<Opened & { storeMs: number }> {
+  if (!databaseReady) {
+    installWebSqlite();
+    setDatabaseFileStore(memoryFileStore());
+    sqlite.createTable();
+    databaseReady = true;
+  }
+  const dc = new InspectionDetailDC({ navigation, route: { name: 'InspectionDetailPage', params: { id: MISSION_ID } } });
+  const t0 = performance.now();
+  const stored = await new Promise<boolean>((r) => dc._writeTaskCache(makeMission(), r));
+  if (!stored) throw new Error('the copy was not stored');
+  const storeMs = performance.now() - t0;
+  const t1 = performance.now();
+  const app = AppRegistry.runApplication('Mission', { rootTag, initialProps: { navigation, route: { name: 'InspectionDetailPage', params: { id: MISSION_ID } } } }) as unknown as { unmount(): void };
+  await waitFor(() => !!row(0));
+  await frame();
+  return { storeMs, openMs: performance.now() - t1, close: () => app.unmount() };
+}
+
 window.__inspectionBench = {
   async run(mode) {
-    const mission = makeMission();
-    if (mode === 'bare' || mode === 'bare-msg') {
-      const t1 = performance.now();
-      const points = [...(mission.missionPointDetailList ?? [])].sort((a, b) => Number(a.signSortIndex) - Number(b.signSortIndex));
-      AppRegistry.runApplication(mode === 'bare' ? 'BareList' : 'BareAfterMessage', { rootTag, initialProps: { points } });
-      await waitFor(() => !!row(0));
+    // the second open in the same page: the code has run once, what is left is the screen's own work
+    if (mode === 'app-again' || mode === 'bare-again') {
+      const open = mode === 'app-again' ? openApp : () => openBare('bare');
+      (await open()).close();
       await frame();
-      const openMs = performance.now() - t1;
+      await frame();
+      const again = await open();
+      return { storeMs: 0, openMs: again.openMs, scrollMs: 0 };
+    }
+    if (mode === 'bare' || mode === 'bare-msg') {
+      const { openMs } = await openBare(mode);
       // only its open is compared
       if (mode === 'bare-msg') return { storeMs: 0, openMs, scrollMs: 0 };
       const t2 = performance.now();
       await scrollToEnd();
       return { storeMs: 0, openMs, scrollMs: performance.now() - t2 };
     }
-    installWebSqlite();
-    setDatabaseFileStore(memoryFileStore());
-    sqlite.createTable();
-    const dc = new InspectionDetailDC({ navigation, route: { name: 'InspectionDetailPage', params: { id: MISSION_ID } } });
-    const t0 = performance.now();
-    const stored = await new Promise<boolean>((r) => dc._writeTaskCache(mission, r));
-    if (!stored) throw new Error('the copy was not stored');
-    const storeMs = performance.now() - t0;
-    const t1 = performance.now();
-    AppRegistry.runApplication('Mission', { rootTag, initialProps: { navigation, route: { name: 'InspectionDetailPage', params: { id: MISSION_ID } } } });
-    await waitFor(() => !!row(0));
-    await frame();
-    const openMs = performance.now() - t1;
+    const { storeMs, openMs } = await openApp();
     const t2 = performance.now();
     await scrollToEnd();
     return { storeMs, openMs, scrollMs: performance.now() - t2 };
