@@ -1,6 +1,6 @@
 import React from 'react';
 import { action, observableRef } from 'mobx';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { URL_SERVICE_STATISTICS } from '../../../config/urls';
@@ -14,6 +14,7 @@ import iconGas from '../../../../resourcezelk/images/statistics/energy_gas.png';
 import iconHelp from '../../../../resourcezelk/images/statistics/energy_help.png';
 import { readWithOverlay } from '../../../../velto-common-component/network';
 import { formScreen } from '../../formScreen';
+import { HeaderIconButton } from '../../../components/header/HeaderParts';
 
 type Rec = Record<string, unknown>;
 
@@ -44,11 +45,7 @@ const ROWS: [string, keyof MeterKindEntry][] = [
 
 /** The header's "?": opens the page that explains the figures. */
 function HelpButton({ onPress }: { onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.help} onPress={onPress} testID="energy-help">
-      <Image source={{ uri: iconHelp }} style={styles.helpIcon} />
-    </TouchableOpacity>
-  );
+  return <HeaderIconButton icon={iconHelp} style={styles.help} iconStyle={styles.helpIcon} testID="energy-help" onPress={onPress} />;
 }
 
 /** One project's month by kind of meter, down to the loss. */

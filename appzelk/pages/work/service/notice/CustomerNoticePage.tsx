@@ -1,6 +1,6 @@
 // Offline: nothing is written here; without the network a load says so in a toast and the rows shown stay.
 import React from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { Outcome, ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -12,16 +12,13 @@ import { customerUnitId, NOTICE_PAGE_SIZE, NoticeListModel, noticeTitle, opensNo
 import addIcon from '../../../../../resourcezelk/images/approval/approval_add.png';
 import { pickUnit } from '../../../unit/pickUnit';
 import { whenWritten } from '../../openerAnswer';
+import { HeaderIconButton } from '../../../../components/header/HeaderParts';
 
 type Rec = Record<string, unknown>;
 
 /** The header's "+": opens the form that publishes a notice. */
 function AddButton({ onPress }: { onPress?: () => void }) {
-  return (
-    <TouchableOpacity style={styles.add} onPress={onPress} testID="customer-notice-add">
-      <Image source={{ uri: addIcon }} style={styles.addIcon} />
-    </TouchableOpacity>
-  );
+  return <HeaderIconButton icon={addIcon} style={styles.add} iconStyle={styles.addIcon} testID="customer-notice-add" onPress={onPress} />;
 }
 
 /** The customer notices of the current community; each opens in a web page that can take it down. */
