@@ -31,6 +31,23 @@ describe('title width from the measured sides', () => {
   });
 });
 
+describe('pictures of the sides', () => {
+  test('a picture given by its address is one element, the whole picture shown; other sources go to the picture component', () => {
+    const configs = new TitleBarConfigs({
+      leftConfig: { items: { uri: '/assets/icon_back.png' } },
+      rightConfig: { items: [{ uri: '/assets/a.png', headers: { k: 'v' } }, '完成'] },
+    });
+    const { getByTestId } = render(<TitleBar configs={configs} />);
+    const back = getByTestId('TitleBar-left-0').firstElementChild as HTMLElement;
+    expect(back.children.length).toBe(0);
+    expect(getComputedStyle(back).backgroundImage).toContain('/assets/icon_back.png');
+    expect(getComputedStyle(back).backgroundSize).toBe('contain');
+    expect(getComputedStyle(back).width).toBe('17px');
+    expect(getByTestId('TitleBar-right-0').querySelector('img')).not.toBeNull();
+    expect(getByTestId('TitleBar-right-1').textContent).toBe('完成');
+  });
+});
+
 class Page extends TitleBarPage {
   static own: TitleBarConfigsInit | undefined;
   buildTitleBarConfigs() {

@@ -1,16 +1,25 @@
 import React from 'react';
 import { observer } from 'mobx-react';
-import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { TitleBarConfigs, type TitleBarItem, type TitleBarSideConfig } from './TitleBarConfigs';
 import { TitleBarStyle } from './TitleBarStyle';
 import { SafeClickView } from './SafeClickView';
 import { MarqueeText } from './MarqueeText';
 import { THEME, windowWidth } from './theme';
 import { picture } from '@platform/assets/picture';
+import { Icon } from '../../platform/icon';
 
 export interface TitleBarProps {
   configs?: TitleBarConfigs;
   testID?: string;
+}
+
+/** The address of a picture given as `{ uri }` and nothing else, or null. */
+function bundledAddress(item: TitleBarItem): string | null {
+  if (!item || typeof item !== 'object' || Array.isArray(item)) return null;
+  const keys = Object.keys(item);
+  const uri = (item as { uri?: unknown }).uri;
+  return keys.length === 1 && typeof uri === 'string' && uri !== '' ? uri : null;
 }
 
 function asList<T>(v: T | T[] | undefined): T[] {
@@ -34,7 +43,11 @@ export class TitleBar extends React.Component<TitleBarProps> {
   private renderItem(item: TitleBarItem, side: TitleBarSideConfig | undefined, left: boolean) {
     if (item === undefined || item === null || item === '') return null;
     if (typeof item === 'string') return <Text style={[TitleBarStyle.itemText, side?.textStyle]}>{item}</Text>;
-    return <Image source={picture(item)} style={[left ? TitleBarStyle.leftIcon : TitleBarStyle.rightIcon, side?.icoStyle]} resizeMode="contain" />;
+    const style = [left ? TitleBarStyle.leftIcon : TitleBarStyle.rightIcon, side?.icoStyle];
+    // a picture by its address, as the screens pass theirs: an icon, without the picture component's loader and layout watch
+    const bundled = bundledAddress(item);
+    if (bundled !== null) return <Icon source={bundled} style={style as StyleProp<ViewStyle>} fit="contain" />;
+    return <Image source={picture(item)} style={style} resizeMode="contain" />;
   }
 
   private renderSide(side: TitleBarSideConfig | undefined, left: boolean) {

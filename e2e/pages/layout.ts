@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 export async function layoutFaults(page: Page, screenTestId: string): Promise<string[]> {
   const shown = await page.locator(`[data-testid="${screenTestId}"]:visible`).last().waitFor({ timeout: 8_000 }).then(() => true, () => false);
   if (!shown) return [`${screenTestId} is not shown`];
-  return page.evaluate((id) => {
+  return page.evaluate(async (id) => {
     const width = window.innerWidth;
     const faults: string[] = [];
     const screens = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].filter((e) => e.getClientRects().length > 0);
@@ -74,6 +74,32 @@ export async function layoutFaults(page: Page, screenTestId: string): Promise<st
       }
       drawn.push({ el: holder, rect, kind: 'picture' });
     }
+    // icons drawn as one element with the picture as its background (no picture element inside or beside)
+    const icons: Array<{ el: Element; r: DOMRect; size: string; url: string }> = [];
+    for (const el of root.querySelectorAll('*')) {
+      const s = getComputedStyle(el);
+      const url = /^url\("(.*)"\)$/.exec(s.backgroundImage)?.[1];
+      if (!url || el.querySelector('img') || el.parentElement?.querySelector(':scope > img') || !shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width >= 1 && r.height >= 1) icons.push({ el, r, size: s.backgroundSize, url });
+    }
+    const natural = await Promise.all(
+      icons.map(async ({ url }) => {
+        const im = new Image();
+        im.src = url;
+        return im.decode().then(() => [im.naturalWidth, im.naturalHeight] as const, () => null);
+      }),
+    );
+    icons.forEach(({ el, r, size }, k) => {
+      const wh = natural[k];
+      if (!wh) return;
+      let rect = r;
+      if (size === 'contain') {
+        const scale = Math.min(r.width / wh[0], r.height / wh[1]);
+        rect = new DOMRect(r.left + (r.width - wh[0] * scale) / 2, r.top + (r.height - wh[1] * scale) / 2, wh[0] * scale, wh[1] * scale);
+      }
+      drawn.push({ el, rect, kind: 'picture' });
+    });
     const overlap = (a: DOMRect, b: DOMRect): number => Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) * Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
     const seen = new Set<string>();
     for (let i = 0; i < drawn.length; i++) {

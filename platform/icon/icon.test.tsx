@@ -27,4 +27,12 @@ describe('bundled icon', () => {
     expect(bg('b')).toContain('/assets/b.png');
     expect(getByTestId('a').className).toBe(getByTestId('a2').className);
   });
+
+  test.each([
+    ['cover', undefined],
+    ['contain', 'contain'],
+  ] as const)('the picture fills the box by its fit (%s)', (size, fit) => {
+    const { getByTestId } = render(<Icon source="/assets/back.png" fit={fit} style={{ width: 17, height: 17 }} testID="icon" />);
+    expect(getComputedStyle(getByTestId('icon')).backgroundSize).toBe(size);
+  });
 });

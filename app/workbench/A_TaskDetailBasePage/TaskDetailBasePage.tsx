@@ -23,6 +23,7 @@ import executorIcon from '../../../resources/images/task/icon_executor.png';
 import callIcon from '../../../resources/images/task/icon_call.png';
 import dashLine from '../../../resources/images/task/dash_line.png';
 import { picture } from '@platform/assets/picture';
+import { Icon } from '../../../platform/icon';
 
 const FOLD_OFFSET = 90;
 
@@ -114,18 +115,18 @@ export class TaskDetailBasePage<P extends TitleBarPageProps = TitleBarPageProps>
         <Text style={TaskDetailBaseStyle.taskName}>{dc.taskNameText ?? ''}</Text>
         <View style={TaskDetailBaseStyle.infoRow}>
           <View style={TaskDetailBaseStyle.infoCell}>
-            <Image source={picture(statusIcon)} style={TaskDetailBaseStyle.infoIcon} />
+            <Icon source={statusIcon} style={TaskDetailBaseStyle.infoIcon} />
             <Text style={TaskDetailBaseStyle.infoText} testID="task-detail-status">{dc.taskStatusText}</Text>
           </View>
           <View style={TaskDetailBaseStyle.infoCell}>
             {dc.eventReporterNameText ? (
               <>
-                <Image source={picture(executorIcon)} style={TaskDetailBaseStyle.infoIcon} />
+                <Icon source={executorIcon} style={TaskDetailBaseStyle.infoIcon} />
                 <Text style={TaskDetailBaseStyle.infoText}>{dc.eventReporterNameText}</Text>
                 {dc.eventReporterRole ? <Text style={TaskDetailBaseStyle.role}>{dc.eventReporterRole}</Text> : null}
                 {showCall ? (
                   <Touch onPress={() => dial(dc.eventReporterPhone)} testID="task-detail-call" accessibilityLabel="拨号">
-                    <Image source={picture(callIcon)} style={TaskDetailBaseStyle.infoIcon} />
+                    <Icon source={callIcon} style={TaskDetailBaseStyle.infoIcon} />
                   </Touch>
                 ) : null}
               </>

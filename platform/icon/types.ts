@@ -1,0 +1,11 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface IconProps {
+  /** The imported picture (its address in the bundle). */
+  source: unknown;
+  /** At least the width and height. */
+  style?: StyleProp<ViewStyle>;
+  /** How the picture fills the box: all of it covered (the default), or all of the picture shown. */
+  fit?: 'cover' | 'contain';
+  testID?: string;
+}
