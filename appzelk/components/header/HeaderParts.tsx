@@ -3,7 +3,8 @@
 // look and test id; the navigator draws them without a handler until the
 // screen has mounted and set its own.
 import React from 'react';
-import { Image, Text, TouchableOpacity, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Icon } from '../../../platform/icon';
 
 export interface CommunityTitleLook {
   box: StyleProp<ViewStyle>;
@@ -20,7 +21,7 @@ export function CommunityTitle({ title, look, testID, onPress }: { title: string
       <Text style={look.text} numberOfLines={1}>
         {title}
       </Text>
-      <Image source={{ uri: look.icon }} style={look.triangle} />
+      <Icon source={look.icon} style={look.triangle as StyleProp<ViewStyle>} />
     </TouchableOpacity>
   );
 }
@@ -29,7 +30,7 @@ export function CommunityTitle({ title, look, testID, onPress }: { title: string
 export function HeaderIconButton({ icon, style, iconStyle, testID, onPress }: { icon: string; style: StyleProp<ViewStyle>; iconStyle: StyleProp<ImageStyle>; testID: string; onPress?: () => void }) {
   return (
     <TouchableOpacity style={style} onPress={onPress} testID={testID}>
-      <Image source={{ uri: icon }} style={iconStyle} />
+      <Icon source={icon} style={iconStyle as StyleProp<ViewStyle>} />
     </TouchableOpacity>
   );
 }
