@@ -1,6 +1,6 @@
 import React from 'react';
 import { observer } from 'mobx-react';
-import { Image, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TitleBarConfigs, type TitleBarItem, type TitleBarSideConfig } from './TitleBarConfigs';
 import { TitleBarStyle } from './TitleBarStyle';
 import { SafeClickView } from './SafeClickView';
@@ -46,7 +46,7 @@ export class TitleBar extends React.Component<TitleBarProps> {
     const style = [left ? TitleBarStyle.leftIcon : TitleBarStyle.rightIcon, side?.icoStyle];
     // a picture by its address, as the screens pass theirs: an icon, without the picture component's loader and layout watch
     const bundled = bundledAddress(item);
-    if (bundled !== null) return <Icon source={bundled} style={style as StyleProp<ViewStyle>} fit="contain" />;
+    if (bundled !== null) return <Icon source={bundled} style={style} fit="contain" />;
     return <Image source={picture(item)} style={style} resizeMode="contain" />;
   }
 

@@ -4,7 +4,7 @@
 // timer, and a timer that comes after the next content was put in forces a
 // layout of all of it before that content's first frame.
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { IconProps } from './types';
 
 const fills = new Map<string, ViewStyle>();
@@ -23,7 +23,7 @@ function fillOf(source: unknown, fit: 'cover' | 'contain'): ViewStyle {
 }
 
 export function Icon({ source, style, fit = 'cover', testID }: IconProps) {
-  return <View testID={testID} style={[fillOf(source, fit), style]} />;
+  return <View testID={testID} style={[fillOf(source, fit), style as StyleProp<ViewStyle>]} />;
 }
 
 export default Icon;

@@ -1,10 +1,10 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 export interface IconProps {
   /** The imported picture (its address in the bundle). */
   source: unknown;
-  /** At least the width and height. */
-  style?: StyleProp<ViewStyle>;
+  /** At least the width and height; a picture's style as given to `Image` serves as it is. */
+  style?: StyleProp<ViewStyle | ImageStyle>;
   /** How the picture fills the box: all of it covered (the default), or all of the picture shown. */
   fit?: 'cover' | 'contain';
   testID?: string;

@@ -21,7 +21,7 @@ export function CommunityTitle({ title, look, testID, onPress }: { title: string
       <Text style={look.text} numberOfLines={1}>
         {title}
       </Text>
-      <Icon source={look.icon} style={look.triangle as StyleProp<ViewStyle>} />
+      <Icon source={look.icon} style={look.triangle} />
     </TouchableOpacity>
   );
 }
@@ -30,7 +30,7 @@ export function CommunityTitle({ title, look, testID, onPress }: { title: string
 export function HeaderIconButton({ icon, style, iconStyle, testID, onPress }: { icon: string; style: StyleProp<ViewStyle>; iconStyle: StyleProp<ImageStyle>; testID: string; onPress?: () => void }) {
   return (
     <TouchableOpacity style={style} onPress={onPress} testID={testID}>
-      <Icon source={icon} style={iconStyle as StyleProp<ViewStyle>} />
+      <Icon source={icon} style={iconStyle} />
     </TouchableOpacity>
   );
 }
