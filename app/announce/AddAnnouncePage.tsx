@@ -18,7 +18,7 @@ import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { pickAnnounceScope } from './scope/pickAnnounceScope';
-import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../platform/navigation/routeAnswer';
 import { PictureField } from '../repair/forms/PictureField';
 import { formScreen } from '../base/formScreen';
 import { WorkOrderFormStyle as F } from '../repair/forms/WorkOrderFormStyle';
@@ -33,7 +33,7 @@ import { picture } from '@platform/assets/picture';
 export const CLOSE_DELAY_MS = 2000;
 const HOUR_MS = 3_600_000;
 
-export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
+export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
   @observable accessor title: string | undefined = undefined;
   @observable accessor summary: string | undefined = undefined;
   @observable accessor announce: string | undefined = undefined;
@@ -109,7 +109,6 @@ export class AddAnnouncePage extends TitleBarPage<TitleBarPageProps> {
     this.cancelClose?.();
     this.cancelClose = null;
     this.dc.clearCache();
-    answerLeft(this.answerKey);
   }
 
   /** The list waiting to reload after a publish. */

@@ -21,7 +21,7 @@ import { RepairMessageItemStyle as I, RepairMessageStyle as M } from '../repair/
 import { AnnounceEmptyView } from './AnnounceEmptyView';
 import { AnnounceCommentPageDC, _initCommentBody, replyTarget, stripFirstBreaks, type AnnounceComment } from './AnnounceCommentPageDC';
 import { dashMinute } from './announceFormat';
-import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../platform/navigation/routeAnswer';
 
 export const NO_REPLY_RIGHT_TEXT = '抱歉,你没有回复权限';
 
@@ -117,7 +117,7 @@ export class AnnounceCommentItem extends React.Component<{ item: AnnounceComment
   }
 }
 
-export class AnnounceCommentPage extends TitleBarPage<TitleBarPageProps> {
+export class AnnounceCommentPage extends TitleBarPage<'AnnounceCommentPage'> {
   @observable accessor reviewCounts: number;
   @observable accessor commentText: string | undefined = undefined;
   @observableRef accessor target: AnnounceComment | undefined = undefined;
@@ -153,7 +153,6 @@ export class AnnounceCommentPage extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     this.keyboardSubs.forEach((s) => s?.remove?.());
     this.keyboardSubs = [];
-    answerLeft(this.answerKey);
   }
 
   /** The detail waiting for the comment count. */

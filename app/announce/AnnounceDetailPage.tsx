@@ -14,7 +14,7 @@ import { Thumbnail } from '../../velto-common-component/product';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
-import { answerChosen, answerLeft, awaitAnswer } from '../../platform/navigation/routeAnswer';
+import { answerChosen, awaitAnswer } from '../../platform/navigation/routeAnswer';
 import { windowWidth } from '../base/theme';
 import { AnnounceDetailDC } from './AnnounceDetailDC';
 import { noticeTypeLabel, slashMinute, type AnnounceRecord } from './announceFormat';
@@ -33,7 +33,7 @@ export function isOpenReviewText(record: AnnounceRecord | null | undefined): str
   return record.isOpenReview === '0' ? '否' : '是';
 }
 
-export class AnnounceDetailPage extends TitleBarPage<TitleBarPageProps> {
+export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
   readonly dc: AnnounceDetailDC;
   private readonly loading = React.createRef<Loading>();
   private readonly deleteAlert = React.createRef<Alert>();
@@ -67,7 +67,6 @@ export class AnnounceDetailPage extends TitleBarPage<TitleBarPageProps> {
     this.unmounted = true;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    answerLeft(this.answerKey);
   }
 
   /** The list waiting to reload after a delete. */

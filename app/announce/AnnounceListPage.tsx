@@ -46,7 +46,7 @@ export class AnnounceListItem extends React.Component<{ item: AnnounceEntry; ind
 /** Under the last page: "没有更多数据了". */
 const ANNOUNCE_LIST_TEXTS: ListTexts = { end: '没有更多数据了' };
 
-export class AnnounceListPage extends TitleBarPage<TitleBarPageProps> {
+export class AnnounceListPage extends TitleBarPage<'AnnounceListPage'> {
   readonly dc = new AnnounceListPageDC();
   private subs: Subscription[] = [];
 

@@ -12,6 +12,9 @@ import { TitleBarConfigs, type TitleBarConfigsInit } from './TitleBarConfigs';
 import { THEME } from './theme';
 import iconBack from '../../resources/images/icon_back.png';
 import { openRoute, type OpenRouteArgs } from './openRoute';
+import type { RouteName } from '../navigation/routeNames';
+import type { RouteParamList } from '../navigation/routeParams';
+import { answerKeyOf, ScreenAnswer } from '../../platform/navigation/routeAnswer';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the navigator handle and route as React Navigation passes them to every screen */
 /** The stack navigator's handle as the pages use it. */
@@ -28,6 +31,7 @@ export interface PageNavigation {
 export interface PageRoute {
   name: string;
   key?: string;
+  /** The route's record, as its opener passed it (typed by `openRoute`); screens read it as `this.params`. */
   params?: Record<string, unknown> | undefined;
 }
 
@@ -42,15 +46,30 @@ export const EXIT_HINT = '再按一次退出Pirrow＋';
 
 const isIOS = () => Platform.OS === 'ios';
 
+/** The record a route's screen reads: its opener typed it by the route's name. */
+function routeRecord<T>(route: PageRoute | undefined): T | undefined {
+  const record: unknown = route?.params;
+  return (record ?? undefined) as T | undefined;
+}
+
 /**
  * The base of the first-edition screens with a title bar: the bar from a
  * default configuration merged with the screen's, the content the screen
  * draws, a toast, thin navigation operations and the Android back button.
  * Screens override `buildTitleBarConfigs` and `renderContent`, never `render`.
+ * `N` names the route (or routes) the screen is registered under, so that
+ * `this.params` is that route's record; a screen of no route reads none.
+ * A screen opened with an answer key answers through `answer`: it says what
+ * was chosen, and the base answers its removal.
  */
 @observer
-export class TitleBarPage<P extends TitleBarPageProps = TitleBarPageProps, S = object> extends React.Component<P, S> {
-  params: Record<string, unknown> | undefined;
+export class TitleBarPage<N extends RouteName = never, P extends TitleBarPageProps = TitleBarPageProps, S = object> extends React.Component<P, S> {
+  /** The route's record; absent when the screen was opened without one. */
+  get params(): RouteParamList[N] | undefined {
+    return routeRecord<RouteParamList[N]>(this.props.route);
+  }
+  /** The screen's answer to the screen that opened it with an answer key. */
+  readonly answer: ScreenAnswer;
   isBacked = false;
   lastBackPressed: number | undefined;
   titleBarConfigs: TitleBarConfigs;
@@ -111,10 +130,8 @@ export class TitleBarPage<P extends TitleBarPageProps = TitleBarPageProps, S = o
     this.navigatorPopToTop = () => this.props.navigation?.dispatch(StackActions.popToTop());
     this.navigatorPop = (count: number) => this.props.navigation?.dispatch(StackActions.pop(count));
 
-    if (props.navigation) {
-      this.params = props.route?.params;
-      this.parseCommand(this.params);
-    }
+    this.answer = new ScreenAnswer(answerKeyOf(routeRecord<{ answerKey?: unknown }>(props.route)));
+    if (props.navigation) this.parseCommand(routeRecord<Record<string, unknown>>(props.route));
     this.isBacked = false;
     this.titleBarConfigs = this.getTitleBarConfigs();
   }
@@ -125,6 +142,7 @@ export class TitleBarPage<P extends TitleBarPageProps = TitleBarPageProps, S = o
   }
 
   componentDidMount(): void {
+    this.answer.watch(this.props.navigation);
     if (!this.usesBaseBackHandling()) return;
     if (!isIOS()) this.backSub = addBackListener(this._onBackAndroid);
     getInitialOrientation();
@@ -134,6 +152,7 @@ export class TitleBarPage<P extends TitleBarPageProps = TitleBarPageProps, S = o
   componentWillUnmount(): void {
     this.backSub?.remove();
     this.backSub = null;
+    this.answer.leave();
   }
 
   onTitleBarLeftItemClick(_index: number): void {

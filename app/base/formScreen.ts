@@ -2,13 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import type { FormScreen } from '../../velto-common-component/network';
 import { host, showToast } from '../session/host';
 import type { TitleBarPage } from './TitleBarPage';
+import type { RouteName } from '../navigation/routeNames';
 
 /**
  * A first-edition screen as the form kit sees it: the app-wide toast, the
  * host's loading overlay, "on top" from the navigator, and the pop (the page's
  * own `goBack` for one screen).
  */
-export function formScreen(page: TitleBarPage, own: Partial<FormScreen> = {}): FormScreen {
+export function formScreen(page: TitleBarPage<RouteName>, own: Partial<FormScreen> = {}): FormScreen {
   return {
     toast: (text) => showToast(text),
     showOverlay: () => host.showLoading(),

@@ -31,7 +31,7 @@ function topBarHeight(): number {
   return 44 - (StatusBar.currentHeight ?? 0);
 }
 
-export class WorkPlatform extends TitleBarPage<TitleBarPageProps> {
+export class WorkPlatform extends TitleBarPage<'WorkPlatform'> {
   readonly rule = new PassRule();
   private readonly alert = React.createRef<Alert>();
   private readonly loading = React.createRef<Loading>();

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import { Dimensions, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppUtil } from '../base/AppUtil';
 import { callHost } from '../base/host';
-import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { releaseStyle } from '../release/releaseStyle';
 import { showToast } from '../session/host';
@@ -130,7 +130,7 @@ export class MessageListBody extends React.Component<{ vm: MessageListVM }> {
   }
 }
 
-export class MessageList extends TitleBarPage<TitleBarPageProps> {
+export class MessageList extends TitleBarPage<'MessageList'> {
   readonly vm = new MessageListVM(
     (open) => {
       if (!open) return;

@@ -16,7 +16,7 @@ import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
 import type { FilterSection } from '../task/filter/TaskFilters';
 import { MeterFileClient } from './MeterFileClient';
 import { isReadMeter } from './meterFiles';
-import { answerChosen, answerLeft, awaitAnswer } from '../../platform/navigation/routeAnswer';
+import { answerChosen, awaitAnswer } from '../../platform/navigation/routeAnswer';
 import bgItem from '../../resources/images/task/bg_tabbar_item.png';
 import bgItemFocus from '../../resources/images/task/bg_tabbar_item_focus.png';
 import filterIcon from '../../resources/images/task/icon_filter.png';
@@ -115,7 +115,7 @@ interface State {
   filterVisible: boolean;
 }
 
-export class CheckWaterListPage extends TitleBarPage<TitleBarPageProps, State> {
+export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', TitleBarPageProps, State> {
   state: State = { filterVisible: false };
   readonly client = new MeterFileClient();
   readonly chrome = new MeterListChrome();
@@ -168,7 +168,6 @@ export class CheckWaterListPage extends TitleBarPage<TitleBarPageProps, State> {
     super.componentWillUnmount();
     this.androidBack?.remove();
     this.androidBack = null;
-    answerLeft(this.answerKey);
   }
 
   loadRooms = (): void => {

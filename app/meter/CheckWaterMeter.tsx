@@ -3,7 +3,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Animated, Easing, FlatList, Image, Keyboard, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { formScreen } from '../base/formScreen';
 import { log } from '../../platform/log';
@@ -210,7 +210,7 @@ class PerRoomBody extends React.Component<{ vm: CheckWaterMeterVM; onLeaveScreen
   }
 }
 
-export class CheckWaterMeter extends TitleBarPage<TitleBarPageProps> {
+export class CheckWaterMeter extends TitleBarPage<'CheckWaterMeter'> {
   readonly vm = new CheckWaterMeterVM();
   private live = true;
 

@@ -1,7 +1,7 @@
 // The home of the meter files. Offline: served from the local copy; download,
 // upload and update are blocked with "网络异常，请稍后再试".
 import React from 'react';
-import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { TitleBarPage } from '../base/TitleBarPage';
 import { openRoute } from '../base/openRoute';
 import { awaitAnswer } from '../../platform/navigation/routeAnswer';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
@@ -12,7 +12,7 @@ import { homeDeps, openMeterStore } from './meterFiles';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
-export class CheckWaterMeterNew extends TitleBarPage<TitleBarPageProps> {
+export class CheckWaterMeterNew extends TitleBarPage<'CheckWaterMeterNew'> {
   readonly client = new MeterFileClient();
   readonly home = new MeterFileHome<Rec, Rec>(homeDeps(this.client), FIRST_HOME_TEXTS);
   private live = true;

@@ -5,7 +5,8 @@ import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MeterReading, MeterReadingView, shownReading, twoDecimals, type ReadingInfoRow } from '../../velto-common-component/meter';
 import { readingDeps } from './meterFiles';
-import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../platform/navigation/routeAnswer';
+import type { RouteParamList } from '../navigation/routeParams';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -23,12 +24,12 @@ export function readingRows(meter: Rec, fileName: unknown): ReadingInfoRow[] {
   return rows;
 }
 
-export class CheckWaterMeterReading extends TitleBarPage<TitleBarPageProps> {
+export class CheckWaterMeterReading extends TitleBarPage<'CheckWaterMeterReading'> {
   readonly model: MeterReading<Rec>;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = this.params ?? {};
+    const p: Partial<RouteParamList['CheckWaterMeterReading']> = this.params ?? {};
     this.model = new MeterReading<Rec>(
       { ...((p.itemObject as Rec | undefined) ?? {}) },
       !!p.hasRead,
@@ -41,7 +42,6 @@ export class CheckWaterMeterReading extends TitleBarPage<TitleBarPageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    answerLeft(this.answerKey);
   }
 
   /** The screen waiting to refresh after this one. */

@@ -1,18 +1,18 @@
 // Choosing and downloading meter files. Offline: blocked; a failed request
 // says "加载失败" or "下载失败" and keeps what was stored before it.
 import React from 'react';
-import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { datePart, MeterDownload, MeterDownloadView } from '../../velto-common-component/meter';
 import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
 import { downloadDeps, openMeterStore } from './meterFiles';
-import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
-export class DownloadCheckWater extends TitleBarPage<TitleBarPageProps> {
+export class DownloadCheckWater extends TitleBarPage<'DownloadCheckWater'> {
   readonly client = new MeterFileClient();
   readonly model = new MeterDownload<MeterFileEntry, Rec>(
     downloadDeps(this.client, () => {
@@ -41,7 +41,6 @@ export class DownloadCheckWater extends TitleBarPage<TitleBarPageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    answerLeft(this.answerKey);
   }
 
   renderContent() {

@@ -9,7 +9,7 @@ import { CommonUtil } from '../../velto-common-component/utils/CommonUtil';
 import { bindAndReturn, hostRecordOf, PhoneBindingController, VerifyCodeBtn } from '../../velto-common-component/phoneBinding';
 import { Toast } from '../../velto-common-component/toast';
 import { callHost } from '../base/host';
-import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MineUtl } from '../config/urls';
 import { request } from '../net/request';
@@ -74,7 +74,7 @@ class BindForm extends React.Component<{ c: PhoneBindingController; onBind: () =
   }
 }
 
-export class BindTelPhoneView extends TitleBarPage<TitleBarPageProps> {
+export class BindTelPhoneView extends TitleBarPage<'BindTelPhoneView'> {
   readonly controller = firstEditionBinding();
   @observable accessor toastText = '';
   private toast = React.createRef<Toast>();

@@ -32,7 +32,7 @@ export const MONTHS = ['本月', '上一月'];
 /** What the tab draws: it starts hidden, so its code comes after the first frame. */
 export const mineBodyCode = deferredModule('mine-body', () => import('./MineBody'));
 
-export class Mine extends TitleBarPage<MineProps> implements MineBodyHost {
+export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHost {
   @observable accessor imagePath: string;
   @observable accessor toastText = '';
   @observable accessor month = '本月';

@@ -6,7 +6,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { Touch } from '../../velto-common-component/button';
 import { Loading } from '../../velto-common-component/loading/Loading';
-import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { WheelDialog } from '../base/WheelPickerDialog';
 import { MineUtl } from '../config/urls';
@@ -87,7 +87,7 @@ export function RankingCell(p: RankingEntry) {
   );
 }
 
-export class RankingList extends TitleBarPage<TitleBarPageProps> {
+export class RankingList extends TitleBarPage<'RankingList'> {
   @observableShallow accessor dataArr: RankingEntry[] = [];
   @observable accessor month = '本月';
   @observable accessor queryTime: string | number = '';

@@ -25,7 +25,7 @@ import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
 const TITLE = 'rgb(37,50,56)';
 const GREY = 'rgb(184,195,203)';
 
-export class SetUpView extends TitleBarPage<TitleBarPageProps> {
+export class SetUpView extends TitleBarPage<'SetUpView'> {
   @observable accessor phoneNum: string;
   @observable accessor toastMessage = '';
   private alert = React.createRef<Alert>();

@@ -67,7 +67,7 @@ export class CompleteSheetForm {
   }
 }
 
-export class CompleteSheetPage extends TitleBarPage<TitleBarPageProps> {
+export class CompleteSheetPage extends TitleBarPage<'CompleteSheetPage'> {
   readonly form: CompleteSheetForm;
   readonly handleRepo = new OperateSheetHandleRepo();
 

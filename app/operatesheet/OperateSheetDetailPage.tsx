@@ -34,7 +34,7 @@ export const DEVICE_ABNORMAL_TEXT = '请解除异常后操作完成工单！';
 
 const stateText = (status: unknown) => (Number(status) === 0 && status !== '' ? '待处理' : Number(status) === 1 ? '处理中' : '已完成');
 
-export class OperateSheetDetailPage extends TitleBarPage<TitleBarPageProps> {
+export class OperateSheetDetailPage extends TitleBarPage<'OperateSheetDetailPage'> {
   readonly repo = new OperateSheetRepo();
   readonly handleRepo = new OperateSheetHandleRepo();
   readonly guard = new SubmitGuard();

@@ -31,7 +31,7 @@ export const RELOAD_DELAY_MS = 2000;
 const SHEET_LIST_TEXTS: ListTexts = { loading: '正在加载更多...', more: '正在加载更多...', end: '已无更多任务', failed: '点我重新加载' };
 const FOOTER_TEXT = { fontSize: 16, color: 'rgb(153,153,153)', textAlign: 'center' as const, paddingVertical: 12 };
 
-export class OperateSheetPage extends TitleBarPage<TitleBarPageProps> {
+export class OperateSheetPage extends TitleBarPage<'OperateSheetPage'> {
   static EVENT_REFRESH = EVENT_REFRESH;
   readonly vm = new OperateSheetVM();
   readonly handleRepo = new OperateSheetHandleRepo();

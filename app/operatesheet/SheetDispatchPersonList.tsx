@@ -20,8 +20,7 @@ import iconSearch from '../../resources/images/operateSheet/icon_search.png';
 import iconClear from '../../resources/images/operateSheet/icon_clear.png';
 import avatar from '../../resources/images/complaints/avatar.png';
 import { picture } from '@platform/assets/picture';
-import { answerChosen, answerLeft, answerOnRemoval } from '../../platform/navigation/routeAnswer';
-import type { RouteParamList } from '../navigation/routeParams';
+import { answerKeyOf, ScreenAnswer } from '../../platform/navigation/routeAnswer';
 
 export class DispatchPersonState {
   @observableShallow accessor full: CandidateSection[] = [];
@@ -58,30 +57,26 @@ interface Props {
 export class SheetDispatchPersonList extends React.Component<Props> {
   readonly state_ = new DispatchPersonState();
   readonly handleRepo = new OperateSheetHandleRepo();
-  private offRemoval: (() => void) | undefined;
 
-  private get answerKey(): string | undefined {
-    return (this.props.route?.params as RouteParamList['SheetDispatchPersonList'] | undefined)?.answerKey;
-  }
+  /** The list draws its own bar, without the base page: it runs its answer itself. */
+  readonly answer = new ScreenAnswer(answerKeyOf(this.props.route?.params));
 
   componentDidMount(): void {
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
+    this.answer.watch(this.props.navigation);
     void readWithOverlay(hostOverlay, () => this.handleRepo.getDispatchPersonList()).then((outcome) => {
       if (outcome?.ok) this.state_.take(outcome.data);
     });
   }
 
   componentWillUnmount(): void {
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
+    this.answer.leave();
   }
 
   private back = () => this.props.navigation?.goBack();
 
   /** The opener hears the choice (and starts its request) before the list goes back. */
   private choose(candidate: DispatchCandidate): void {
-    this.offRemoval?.();
-    answerChosen(this.answerKey, candidate);
+    this.answer.chosen(candidate);
     this.back();
   }
 

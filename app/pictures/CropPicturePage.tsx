@@ -17,7 +17,7 @@ import type { CropPicturePageParams, PickedImage } from './types';
 const Q = '"';
 export const UNCUT_DETAIL = `点击${Q}完成${Q}则被丢弃\n点击${Q}返回${Q}继续裁剪`;
 
-export class CropPicturePage extends BasePage<TitleBarPageProps> {
+export class CropPicturePage extends BasePage<'CropPicturePage'> {
   @observableRef accessor images: PickedImage[] = [];
   @observable accessor index = 0;
   @observable accessor version = 0;
@@ -30,7 +30,7 @@ export class CropPicturePage extends BasePage<TitleBarPageProps> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = (props.route?.params ?? {}) as unknown as CropPicturePageParams;
+    const p = this.pageParams;
     const list = Array.isArray(p.images) ? p.images : [];
     addLog(`裁剪图片数据源=>${JSON.stringify(list.map((x) => ({ ...x, path: short(x.path), img: x.img ? short(x.img) : x.img })))}`);
     this.images = list;
@@ -42,8 +42,8 @@ export class CropPicturePage extends BasePage<TitleBarPageProps> {
     this.titleBarConfigs.setTitle(this.titleText());
   }
 
-  private get pageParams(): CropPicturePageParams {
-    return (this.props.route?.params ?? {}) as unknown as CropPicturePageParams;
+  private get pageParams(): Partial<CropPicturePageParams> {
+    return this.params ?? {};
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { ImageZoomViewer, type ZoomImage } from '../../platform/zoomviewer/ImageZoomViewer';
-import { BasePage, type TitleBarPageProps } from '../base/BasePage';
+import { BasePage } from '../base/BasePage';
 import type { GalleryPicture, GalleryViewParams } from './types';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -16,7 +16,7 @@ export function galleryImages(data: readonly GalleryPicture[] | undefined): Zoom
   });
 }
 
-export class GalleryView extends BasePage<TitleBarPageProps> {
+export class GalleryView extends BasePage<'GalleryView'> {
   renderTitleBar(): React.ReactNode {
     return null;
   }

@@ -12,10 +12,9 @@ import { BasePage, type TitleBarPageProps } from '../base/BasePage';
 import { CropDataController } from './CropDataController';
 import { usesHostCropper } from './platformBranch';
 import type { PickedImage, PreviewPicturePageParams } from './types';
-import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
 import backIcon from '../../resources/images/pictures/preview_back.png';
 
-export class PreviewPicturePage extends BasePage<TitleBarPageProps> {
+export class PreviewPicturePage extends BasePage<'PreviewPicturePage'> {
   @observableRef accessor images: PickedImage[] = [];
   @observableRef accessor imageUrls: { url: string }[] = [];
   @observable accessor index = 0;
@@ -41,15 +40,8 @@ export class PreviewPicturePage extends BasePage<TitleBarPageProps> {
     }
   }
 
-  get pageParams(): PreviewPicturePageParams {
-    return (this.props.route?.params ?? {}) as unknown as PreviewPicturePageParams;
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    const key = this.pageParams.answerKey;
-    if (this.leftWith) answerChosen(key, this.leftWith);
-    else answerLeft(key);
+  get pageParams(): Partial<PreviewPicturePageParams> {
+    return this.params ?? {};
   }
 
   @action toggleTitle(): void {
@@ -89,6 +81,7 @@ export class PreviewPicturePage extends BasePage<TitleBarPageProps> {
   leave(): void {
     if (this.leftWith) return;
     this.leftWith = [...this.images];
+    this.answer.chosenOnLeave(this.leftWith);
     this.props.navigation?.dispatch(StackActions.pop(1));
   }
 

@@ -11,6 +11,7 @@ import { formScreen } from '../base/formScreen';
 import type { TitleBarPage } from '../base/TitleBarPage';
 import { buildNativeRequest, imageTokenRequest, relayNativeRequest, type NativeRequest, type RelayOutcome } from '../roundcheck/base/NativeRequest';
 import { host } from '../session/host';
+import type { RouteName } from '../navigation/routeNames';
 
 const BASE = 'marrakis-ecommunity-api/outapi/switchapi/wygl';
 
@@ -118,7 +119,7 @@ export const hostUi = {
  * A release screen as the form kit sees it: the host's loading overlay and
  * the screen's own way of leaving (only while it is still on top).
  */
-export function releaseFormScreen(page: TitleBarPage, leave: () => void): FormScreen {
+export function releaseFormScreen(page: TitleBarPage<RouteName>, leave: () => void): FormScreen {
   return formScreen(page, { showOverlay: () => hostUi.showLoading(), hideOverlay: () => hostUi.closeLoading(), pop: () => leave() });
 }
 

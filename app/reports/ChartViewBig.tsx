@@ -22,7 +22,7 @@ export const CHOOSE_SHOW = ['显示全部', '工单', '访客', '临时车次'];
 const win = Dimensions.get('window');
 
 /** The report chart over the whole screen in landscape, with range, lines and running totals. */
-export class ChartViewBig extends TitleBarPage<TitleBarPageProps> {
+export class ChartViewBig extends TitleBarPage<'ChartViewBig'> {
   @observable accessor chartTimeType: number;
   @observable accessor showLineType: number = ShowLineType.ShowLineAll;
   @observable accessor isAccumulate = false;

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import comingSoon from '../../resources/images/image_comingsoon.png';
+import type { RouteName } from '../navigation/routeNames';
 
 export const ComingSoonStyle = StyleSheet.create({
   containterView: { flex: 1, alignItems: 'center' },
@@ -11,7 +12,7 @@ export const ComingSoonStyle = StyleSheet.create({
 });
 
 /** A feature announced but not yet offered: its title, a picture and "即将到来 敬请期待". */
-abstract class ComingSoonPage extends TitleBarPage<TitleBarPageProps> {
+abstract class ComingSoonPage<N extends RouteName = never> extends TitleBarPage<N> {
   abstract readonly pageTitle: string;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -28,22 +29,22 @@ abstract class ComingSoonPage extends TitleBarPage<TitleBarPageProps> {
   }
 }
 
-export class MyApproveView extends ComingSoonPage {
+export class MyApproveView extends ComingSoonPage<'MyApproveView'> {
   get pageTitle() {
     return '我的审批';
   }
 }
-export class PerformanceView extends ComingSoonPage {
+export class PerformanceView extends ComingSoonPage<'PerformanceView'> {
   get pageTitle() {
     return '我的绩效';
   }
 }
-export class SmartForms extends ComingSoonPage {
+export class SmartForms extends ComingSoonPage<'SmartForms'> {
   get pageTitle() {
     return '智能报表';
   }
 }
-export class WorkSpaceView extends ComingSoonPage {
+export class WorkSpaceView extends ComingSoonPage<'WorkSpaceView'> {
   get pageTitle() {
     return '我的考勤';
   }

@@ -36,7 +36,7 @@ function sameUnitAndUser(a: UserInfo | undefined, b: UserInfo): boolean {
 /** What the page draws: the tab starts hidden, so its code comes after the first frame. */
 export const formsBodyCode = deferredModule('forms-body', () => import('./FormsBody'));
 
-export class FormsPage extends TitleBarPage<FormsPageProps> implements FormsBodyHost {
+export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> implements FormsBodyHost {
   viewType = -1;
   companyType = -1;
   readonly isFormsBasicData: boolean;

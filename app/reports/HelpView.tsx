@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { settings } from '../../platform/config/settings';
 import { backendHost } from '../../platform/config/hosts';
 import { WebView } from '../../platform/webview';
-import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 
 /** The maker's help page on its static-content host. */
@@ -12,7 +12,7 @@ export function helpPageUrl(): string {
 }
 
 /** The help page in a web view; registered as `HelpView` and `IOSHelpView`. */
-export class HelpView extends TitleBarPage<TitleBarPageProps> {
+export class HelpView extends TitleBarPage<'HelpView' | 'IOSHelpView'> {
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '帮助', titleStyle: { color: 'white', fontSize: 18 } };
   }

@@ -3,7 +3,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
+import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { formScreen } from '../base/formScreen';
 import { log } from '../../platform/log';
@@ -82,7 +82,7 @@ class CentreList extends React.Component<{ vm: UploadCenterVM }> {
   }
 }
 
-export class UploadCenterManage extends TitleBarPage<TitleBarPageProps> {
+export class UploadCenterManage extends TitleBarPage<'UploadCenterManage'> {
   readonly vm = new UploadCenterVM();
   private live = true;
 

@@ -16,7 +16,7 @@ export interface HomePageProps extends TitleBarPageProps {
 export const homeBodyCode = deferredModule('workbench-body', () => import('./HomeBody'));
 
 /** The workbench: one entry per feature the user may use in the current unit. Offline: shows the last loaded permissions. */
-export class HomePage extends TitleBarPage<HomePageProps> {
+export class HomePage extends TitleBarPage<'HomePage', HomePageProps> {
   readonly dc = new HomeDC(() => this.props);
   readonly body = new DeferredBody('workbench-body', homeBodyCode);
   private sub: Subscription | null = null;

@@ -79,7 +79,8 @@ export interface StaffRouteParams {
   PunchCardCountPage: Record<string, never> | undefined;
   PunchCardRecordPage: { workDay: string; weekDay: string; staffId: string };
   PunchCountPage: undefined;
-  StaffLocationPage: undefined;
+  /** The work tab's menu entry passes its title. */
+  StaffLocationPage: { title?: string } | undefined;
   /** Opened by `pickShownStaff`, which awaits the chosen ids. */
   StaffSelectPage: AnswerKey;
   LeaveManagePage: undefined;
@@ -108,7 +109,8 @@ export interface StaffRouteParams {
   /** Answers the record once the problem was deleted. */
   QualityItemCheckProblemPage: { issueId: CheckId } & AnswerKey;
   // fee collection and statistics
-  MobilePayHomePage: undefined;
+  /** The work tab's menu entry passes its title. */
+  MobilePayHomePage: { title?: string } | undefined;
   MobilePayRecordPage: { unitID: string; title?: string };
   MobilePayDetailPage: { xqId: string; recId: string; orderId: string; recType?: string };
   FormListPage: { type: 0 | 1 | 2 };

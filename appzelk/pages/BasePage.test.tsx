@@ -28,7 +28,7 @@ class LoginVM {
   }
 }
 
-class DemoScreen extends BasePage<BasePageProps & { title?: string }> {
+class DemoScreen extends BasePage<never, BasePageProps & { title?: string }> {
   changes: unknown[] = [];
   loginResults: boolean[] = [];
   vm = new LoginVM(this.props, this);

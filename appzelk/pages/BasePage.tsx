@@ -4,6 +4,9 @@ import { observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../platform/native/events';
 import { zelkLoading, zelkToast } from '../globals/overlays';
 import { openRoute, type OpenStaffRouteArgs } from '../navigation/openRoute';
+import type { StaffRouteName } from '../navigation/staffRouteNames';
+import type { StaffRouteParamList } from '../navigation/staffRouteParams';
+import { answerKeyOf, ScreenAnswer } from '../../platform/navigation/routeAnswer';
 
 /** The part of the stack navigator's handle a screen uses. */
 export interface PageNavigation {
@@ -17,6 +20,7 @@ export interface PageNavigation {
 
 export interface BasePageProps {
   navigation?: PageNavigation;
+  /** The route's record, as its opener passed it (typed by `openRoute`); screens read it as `this.params`. */
   route?: { name?: string; key?: string; params?: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- a record whose fields the caller defines
 }
 
@@ -52,8 +56,10 @@ export function pageCallback<T extends PageCallback>(screen: object, Interface: 
   });
 }
 
-function hasParams(params: unknown): params is Record<string, any> { // eslint-disable-line @typescript-eslint/no-explicit-any -- a record whose fields the caller defines
-  return !!params && typeof params === 'object' && Object.keys(params).length > 0;
+/** The record a route's screen reads (its opener typed it by the route's name); an empty one is none. */
+function routeRecord<T>(route: BasePageProps['route']): T | undefined {
+  const record: unknown = route?.params;
+  return record && typeof record === 'object' && Object.keys(record).length > 0 ? (record as T) : undefined;
 }
 
 /**
@@ -61,11 +67,17 @@ function hasParams(params: unknown): params is Record<string, any> { // eslint-d
  * name, a whole-stack reset, keyboard state, the app-wide toast and loading
  * overlay. Screens draw in `renderContent()` and call the base's
  * `componentDidMount` / `componentWillUnmount` first when they add their own.
+ * `N` names the route (or routes) the screen is registered under, so that
+ * `this.params` is that route's record; a screen of no route reads none.
+ * A screen opened with an answer key answers through `answer`: it says what
+ * was chosen, and the base answers its removal.
  */
 @observer
-export class BasePage<P extends BasePageProps = BasePageProps, S = unknown> extends React.Component<P, S> {
+export class BasePage<N extends StaffRouteName = never, P extends BasePageProps = BasePageProps, S = unknown> extends React.Component<P, S> {
   /** Route parameters the screen was opened with; absent when there were none. */
-  params: Record<string, any> | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any -- a record whose fields the caller defines
+  params: StaffRouteParamList[N] | undefined;
+  /** The screen's answer to the screen that opened it with an answer key. */
+  readonly answer: ScreenAnswer;
   keyBoardIsShow = false;
   private keyboardShowSub: Subscription | undefined;
   private keyboardHideSub: Subscription | undefined;
@@ -73,8 +85,13 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = unknown> exte
 
   constructor(props: P) {
     super(props);
-    const p = props.route?.params;
-    this.params = hasParams(p) ? p : undefined;
+    this.params = routeRecord<StaffRouteParamList[N]>(props.route);
+    this.answer = new ScreenAnswer(this.openerKeyOf(routeRecord<Record<string, unknown>>(props.route)));
+  }
+
+  /** The key of the opener waiting on this screen: the route's `answerKey`, unless a screen names its own. */
+  protected openerKeyOf(params: Record<string, unknown> | undefined): string | undefined {
+    return answerKeyOf(params);
   }
 
   /** The screen's Android back handler; the base counts the press as handled and subscribes nothing. */
@@ -85,6 +102,12 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = unknown> exte
   /** Opens a route with the parameters its record declares (through `openRoute`). */
   navigateTo<N extends string>(routeName: N, ...args: OpenStaffRouteArgs<N>): void {
     openRoute(this.props.navigation, routeName, ...args);
+  }
+
+  /** The user's own way back, by a screen's own arrow or its key: the opener hears "cancelled", and the screen goes back. */
+  goBackByUser(): void {
+    this.answer.cancelled();
+    this.props.navigation?.goBack();
   }
 
   /** Hook for every navigation change while mounted. */
@@ -125,6 +148,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = unknown> exte
     this.keyboardShowSub = Keyboard.addListener('keyboardDidShow', this._keyboardDidShow);
     this.keyboardHideSub = Keyboard.addListener('keyboardDidHide', this._keyboardDidHide);
     this.navigationSub = appEvents.addListener(NAVIGATION_STATE_CHANGE, (event: { newState?: unknown }) => this.onTabbarChange(event ?? {}));
+    this.answer.watch(this.props.navigation);
   }
 
   componentWillUnmount(): void {
@@ -132,6 +156,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = unknown> exte
     this.keyboardHideSub?.remove();
     this.navigationSub?.remove();
     this.keyboardShowSub = this.keyboardHideSub = this.navigationSub = undefined;
+    this.answer.leave();
   }
 
   /** The screen's view; the base draws an empty one. */

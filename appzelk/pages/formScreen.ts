@@ -1,16 +1,17 @@
 import type { FormScreen } from '../../velto-common-component/network';
 import type { BasePage, PageCallback } from './BasePage';
+import type { StaffRouteName } from '../navigation/staffRouteNames';
 
 /**
  * A second-edition screen as the form kit sees it: the screen's toast and
  * loading view, "on top" from the navigator, and the pop.
  */
-export function formScreen(page: BasePage, own: Partial<FormScreen> = {}): FormScreen {
+export function formScreen(page: BasePage<StaffRouteName>, own: Partial<FormScreen> = {}): FormScreen {
   return { ...screenOf(page), ...own };
 }
 
 /** The same, for screens that close themselves with the stack's pop for any count (one included). */
-export function stackFormScreen(page: BasePage): FormScreen {
+export function stackFormScreen(page: BasePage<StaffRouteName>): FormScreen {
   return formScreen(page, {
     pop: (count) => {
       const nav = page.props.navigation;
@@ -20,7 +21,7 @@ export function stackFormScreen(page: BasePage): FormScreen {
   });
 }
 
-function screenOf(page: BasePage): FormScreen {
+function screenOf(page: BasePage<StaffRouteName>): FormScreen {
   return {
     toast: (text) => page.showToast(text),
     showOverlay: () => page.showLoadingView(),

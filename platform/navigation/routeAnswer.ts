@@ -66,26 +66,160 @@ export function chosenOrNull<T>(answer: RouteAnswer<T>): T | null {
   return answer.kind === 'chosen' ? answer.value : null;
 }
 
+/** The key a screen was opened with, when its parameters hold one. */
+export function answerKeyOf(params: { answerKey?: unknown } | null | undefined): string | undefined {
+  const key = params?.answerKey;
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+/** Opens a screen that answers with the key `open` hands on; its choice, or null when it was left without one. */
+export async function whenWritten<T>(open: (answerKey: string) => boolean): Promise<T | null> {
+  return chosenOrNull(await awaitAnswer<T>(open));
+}
+
 type RemovalListener = (e: { data?: { action?: { type?: string } } }) => void;
 type RemovalSource = { addListener(event: 'beforeRemove', listener: RemovalListener): unknown };
 
 const canListen = (n: unknown): n is RemovalSource => !!n && typeof (n as { addListener?: unknown }).addListener === 'function';
 
+/** The removals that are the user's own way back: the arrow or the key (a back or a pop). */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
+type Way = 'cancelled' | 'left';
+
 /**
- * Settles a screen's opener when the screen is taken off the stack without
- * having answered: the back arrow or key (a back or a pop) is "cancelled",
- * anything else (a pop to the first screen, a reset) is "left". Returns the
- * unsubscription; the screen still answers "left" on unmount for removals
- * this does not see.
+ * A screen's side of the answer, run by the base pages for every screen
+ * opened with an answer key: watched from mount, left on unmount. Screens say
+ * only what was chosen. A removal by the user's back is "cancelled", any
+ * other removal (a pop to the first screen, a reset, an unmount nobody
+ * announced) is "left"; a removal while a write runs (`during`) answers once
+ * the write ended, so a write that succeeds after the user went back still
+ * reaches the opener. A timed pop still pending when the screen goes is cancelled.
  */
-export function answerOnRemoval(navigation: object | null | undefined, key: string | undefined): () => void {
-  if (!key || !canListen(navigation)) return () => undefined;
-  const off = navigation.addListener('beforeRemove', (e) => {
-    const type = e?.data?.action?.type ?? '';
-    if (BACK_ACTIONS.has(type)) answerCancelled(key);
-    else answerLeft(key);
-  });
-  return typeof off === 'function' ? (off as () => void) : () => undefined;
+export class ScreenAnswer {
+  private off: () => void = () => undefined;
+  private navigation: object | null | undefined;
+  private kept: { value: unknown } | null = null;
+  private running = 0;
+  private held: Way | null = null;
+  private gone = false;
+  private borrowing = false;
+  private pendingPop: (() => void) | null = null;
+
+  constructor(private currentKey: string | undefined) {}
+
+  /** The key the screen answers now; undefined when no one waits on it. */
+  get key(): string | undefined {
+    return this.currentKey;
+  }
+
+  /** On mount: a removal before an answer answers "cancelled" (the way back) or "left". */
+  watch(navigation: object | null | undefined): void {
+    this.navigation = navigation;
+    this.listen();
+  }
+
+  private listen(): void {
+    this.off();
+    this.off = () => undefined;
+    const navigation = this.navigation;
+    if (!this.currentKey || this.borrowing || !canListen(navigation)) return;
+    const off = navigation.addListener('beforeRemove', (e) => this.removed(BACK_ACTIONS.has(e?.data?.action?.type ?? '') ? 'cancelled' : 'left'));
+    if (typeof off === 'function') this.off = off as () => void;
+  }
+
+  /** On unmount: a pending timed pop is cancelled, and whatever did not answer yet answers "left". */
+  leave(): void {
+    this.gone = true;
+    this.off();
+    this.off = () => undefined;
+    this.pendingPop?.();
+    this.pendingPop = null;
+    this.removed('left');
+  }
+
+  /** The user's own way back on a screen that draws its own arrow or takes the key itself: "cancelled" (held while a write runs). */
+  cancelled(): void {
+    this.removed('cancelled');
+  }
+
+  /** The screen's choice; false when no one waits (opened without a key, or answered before). */
+  chosen<T>(value: T): boolean {
+    return answerChosen(this.currentKey, value);
+  }
+
+  /**
+   * A screen that stays open after a write (a record whose problems can be
+   * deleted one after another) keeps it and answers it as the user leaves,
+   * so every write made meanwhile reaches the opener.
+   */
+  chosenOnLeave<T>(value: T): void {
+    this.kept = { value };
+  }
+
+  /** A write under way: a removal meanwhile answers once it ended. */
+  async during<T>(work: Promise<T>): Promise<T> {
+    this.running++;
+    try {
+      return await work;
+    } finally {
+      this.running--;
+      const way = this.held;
+      if (this.running === 0 && way) {
+        this.held = null;
+        this.removed(way);
+      }
+    }
+  }
+
+  /** A timed pop after a write, cancelled when the screen goes before it fires. */
+  popLater(cancel: () => void): void {
+    this.pendingPop?.();
+    this.pendingPop = cancel;
+  }
+
+  /**
+   * The screen answers again under a new key (a picker that stays open for
+   * its opener's next wait); one that has gone already answers it "left".
+   */
+  renew(key: string | undefined): void {
+    this.currentKey = key;
+    if (this.gone) {
+      answerLeft(key);
+      return;
+    }
+    this.listen();
+  }
+
+  /** The screen handed its key on to another screen, which answers in its place. */
+  handOn(): void {
+    this.currentKey = undefined;
+    this.off();
+    this.off = () => undefined;
+  }
+
+  /**
+   * The key belongs to a screen below, which answers the removals: this
+   * screen (a picker's second step) only says what was chosen.
+   */
+  borrowed(): void {
+    this.borrowing = true;
+    this.off();
+    this.off = () => undefined;
+  }
+
+  private removed(way: Way): void {
+    if (this.borrowing) return;
+    if (this.kept) {
+      answerChosen(this.currentKey, this.kept.value);
+      this.kept = null;
+      return;
+    }
+    if (this.running > 0) {
+      this.held ??= way;
+      return;
+    }
+    if (way === 'cancelled') answerCancelled(this.currentKey);
+    else answerLeft(this.currentKey);
+  }
 }

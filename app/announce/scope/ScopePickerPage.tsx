@@ -11,7 +11,7 @@ import { Touch } from '../../../velto-common-component/button';
 import { NoDataView } from '../../../velto-common-component/loading';
 import { network } from '../../../velto-common-component/network';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { AnnounceEmptyView } from '../AnnounceEmptyView';
 import type { ScopeRow } from '../AddAnnounceDC';
@@ -21,8 +21,11 @@ import { ScopeStyle as S } from './scopeStyle';
 import selectedPng from '../../../resources/images/announceManage/selected.png';
 import unselectedPng from '../../../resources/images/announceManage/unselected.png';
 import { picture } from '@platform/assets/picture';
-import { answerLeft, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import type { PickerState } from './ScopePickerDC';
+
+/** The routes of the three scope levels. */
+export type ScopePickerRoute = 'SelectUnitPage' | 'SelectBuildingPage' | 'SelectRoomPage';
 
 /**
  * What a deeper picker answers the one below it when it is left: its overall
@@ -36,15 +39,13 @@ export interface ScopeChildAnswer {
 /** The first page is asked this long after the picker is shown. */
 export const FIRST_LOAD_DELAY_MS = 500;
 
-export abstract class ScopePickerPage extends TitleBarPage<TitleBarPageProps> {
+export abstract class ScopePickerPage<N extends ScopePickerRoute = ScopePickerRoute> extends TitleBarPage<N> {
   abstract readonly dc: ScopePickerDC;
   abstract readonly screenId: string;
   abstract readonly headerText: string;
   abstract readonly emptyText: string;
   abstract readonly cellType: 0 | 1 | 2;
   private firstLoad: ReturnType<typeof setTimeout> | null = null;
-  /** Settles once the deeper picker opened last has answered and its answer was taken. */
-  private childTaken: Promise<void> = Promise.resolve();
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '选择范围' };
@@ -63,24 +64,18 @@ export abstract class ScopePickerPage extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     if (this.firstLoad) clearTimeout(this.firstLoad);
     this.firstLoad = null;
-    // a "完成" further up closes this picker together with the rest: its answer
-    // passes through here first, and only then is this picker's opener told it left
-    const key = this.answerKey;
-    const left = () => void answerLeft(key);
-    void this.childTaken.then(left, left);
-  }
-
-  /** The key of the screen waiting for this picker's answer. */
-  get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
   }
 
   /** Opens a deeper picker; `take` gets its answer when it is left by back or by "完成". */
   protected openChild(open: (answerKey: string) => boolean, take: (answer: ScopeChildAnswer) => void): void {
-    this.childTaken = awaitAnswer<ScopeChildAnswer>(open).then((answer) => {
-      if (answer.kind === 'chosen') take(answer.value);
-    });
+    // a "完成" further up closes this picker together with the rest: the deeper
+    // picker's answer passes through here first, and only then is this picker's
+    // removal answered
+    void this.answer.during(
+      awaitAnswer<ScopeChildAnswer>(open).then((answer) => {
+        if (answer.kind === 'chosen') take(answer.value);
+      }),
+    );
   }
 
   /** The route key of this screen. */

@@ -10,10 +10,10 @@ import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import type { ScopeRow } from '../AddAnnounceDC';
 import { goBackFrom } from '../navigation';
 import { ScopePickerPage } from './ScopePickerPage';
-import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { SelectBuildingPageDC } from './SelectBuildingPageDC';
+import type { RouteParamList } from '../../navigation/routeParams';
 
-export class SelectBuildingPage extends ScopePickerPage {
+export class SelectBuildingPage extends ScopePickerPage<'SelectBuildingPage'> {
   readonly dc = new SelectBuildingPageDC();
   readonly screenId = 'SelectBuildingPage';
   readonly headerText = '当前小区可选楼栋';
@@ -23,7 +23,7 @@ export class SelectBuildingPage extends ScopePickerPage {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = this.params ?? {};
+    const p: Partial<RouteParamList['SelectBuildingPage']> = this.params ?? {};
     this.dc.unitId = p.unitId;
     this.dc.announcementId = p.announceId;
     this.dc._isSelectAll(p.parentChecked === true);
@@ -32,7 +32,7 @@ export class SelectBuildingPage extends ScopePickerPage {
 
   /** This picker's state to the unit picker; `confirmed` when the scope goes on to the form. */
   private reportDown(confirmed: boolean): void {
-    answerChosen(this.answerKey, { state: this.dc.overallState(), confirmed });
+    this.answer.chosen({ state: this.dc.overallState(), confirmed });
   }
 
   onCheck(row: ScopeRow): void {

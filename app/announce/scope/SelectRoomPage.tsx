@@ -8,10 +8,10 @@ import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import type { ScopeRow } from '../AddAnnounceDC';
 import { goBackFrom } from '../navigation';
 import { ScopePickerPage } from './ScopePickerPage';
-import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { SelectRoomPageDC } from './SelectRoomPageDC';
+import type { RouteParamList } from '../../navigation/routeParams';
 
-export class SelectRoomPage extends ScopePickerPage {
+export class SelectRoomPage extends ScopePickerPage<'SelectRoomPage'> {
   readonly dc = new SelectRoomPageDC();
   readonly screenId = 'SelectRoomPage';
   readonly headerText = '当前楼栋可选房屋';
@@ -21,7 +21,7 @@ export class SelectRoomPage extends ScopePickerPage {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = this.params ?? {};
+    const p: Partial<RouteParamList['SelectRoomPage']> = this.params ?? {};
     this.dc.unitId = p.unitId;
     this.dc.buildingCode = p.buildingCode;
     this.dc.announcementId = p.announceId;
@@ -31,7 +31,7 @@ export class SelectRoomPage extends ScopePickerPage {
 
   /** This picker's state to the building picker; `confirmed` when the scope goes on to the form. */
   private reportDown(confirmed: boolean): void {
-    answerChosen(this.answerKey, { state: this.dc.overallState(), confirmed });
+    this.answer.chosen({ state: this.dc.overallState(), confirmed });
   }
 
   onCheck(row: ScopeRow): void {

@@ -7,12 +7,11 @@
  */
 import { openRoute } from '../../base/openRoute';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
-import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import type { ScopeRow } from '../AddAnnounceDC';
 import { ScopePickerPage } from './ScopePickerPage';
 import { SelectUnitPageDC } from './SelectUnitPageDC';
 
-export class SelectUnitPage extends ScopePickerPage {
+export class SelectUnitPage extends ScopePickerPage<'SelectUnitPage'> {
   readonly dc = new SelectUnitPageDC();
   readonly screenId = 'SelectUnitPage';
   readonly headerText = '当前用户可选小区';
@@ -54,7 +53,7 @@ export class SelectUnitPage extends ScopePickerPage {
 
   /** Hands the processed scope to the form (a deeper picker's "完成" returns to the form itself). */
   _confirmCallback = (): void => {
-    answerChosen(this.answerKey, this.dc.shared._processChooseList());
+    this.answer.chosen(this.dc.shared._processChooseList());
   };
 
   _onChecked(row: ScopeRow): void {

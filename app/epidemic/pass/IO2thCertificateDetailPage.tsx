@@ -14,7 +14,7 @@ import successPng from '../../../resources/images/home_scan/success.png';
 import invalidPng from '../../../resources/images/home_scan/certificate_invalid.png';
 import validPng from '../../../resources/images/home_scan/certificate_valid.png';
 
-export class IO2thCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
+export class IO2thCertificateDetailPage extends TitleBarPage<'IO2thCertificateDetailPage'> {
   readonly dc: IO2thCertificateDetailDC;
 
   constructor(props: TitleBarPageProps) {

@@ -22,6 +22,7 @@ import { PassFrame, PassRows, PassVerdict } from './passViews';
 import successPng from '../../../resources/images/home_scan/success.png';
 import invalidPng from '../../../resources/images/home_scan/certificate_invalid.png';
 import validPng from '../../../resources/images/home_scan/certificate_valid.png';
+import type { RouteParamList } from '../../navigation/routeParams';
 
 export const USE_LIMIT_TEXT = '通行使用次数超过上限';
 export const CONTINUE_SCAN = '继续扫描';
@@ -96,7 +97,7 @@ export function buttonAction(text: string, entryRecordStatus: unknown, passType:
   return { kind: 'none' };
 }
 
-export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
+export class IOCertificateDetailPage extends TitleBarPage<'IOCertificateDetailPage' | 'IOCertificateResultPage'> {
   @observable accessor pageType: number;
   readonly passType: string;
   readonly passVoucherId: unknown;
@@ -106,7 +107,7 @@ export class IOCertificateDetailPage extends TitleBarPage<TitleBarPageProps> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const params = this.params ?? {};
+    const params: Partial<RouteParamList['IOCertificateDetailPage']> = this.params ?? {};
     this.pageType = parseInt(String(params.pageType), 10);
     this.passType = String(params.passType ?? '');
     this.passVoucherId = params.passVoucherId;

@@ -83,7 +83,7 @@ class DateWheel {
   }
 }
 
-export class HouseAuthDetailList extends TitleBarPage<TitleBarPageProps> {
+export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
   readonly vm: HouseAuthDetailVm;
   private readonly route: Params;
   private readonly wheel = new DateWheel();

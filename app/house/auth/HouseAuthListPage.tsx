@@ -9,7 +9,7 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { action, observable } from 'mobx';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { DateFormatUtil } from '../../utils/DateFormat';
@@ -36,7 +36,7 @@ class ScrollMarks {
   }
 }
 
-export class HouseAuthListPage extends TitleBarPage<TitleBarPageProps> {
+export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
   readonly vm = new HouseAuthListVm();
   private readonly marks = new ScrollMarks();
   private readonly lists: [React.RefObject<PagedListView<HouseAuthItem> | null>, React.RefObject<PagedListView<HouseAuthItem> | null>] = [React.createRef(), React.createRef()];

@@ -41,7 +41,7 @@ class LayoutWheel {
   }
 }
 
-export class HouseDetailPage extends TitleBarPage<TitleBarPageProps> {
+export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
   readonly vm: HouseDetailVm;
   private sheet = React.createRef<HouseActionSheet>();
   private wheel = React.createRef<WheelDialog>();

@@ -17,7 +17,6 @@ import { Permission } from '../../permission/Permission';
 import { permissionManager } from '../../permission/permissionManager';
 import { showToast as appToast } from '../../session/host';
 import { HouseActionSheet } from '../detail/HouseActionSheet';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { GridOperatorBean, birthdayText, phoneExist, saveOperator, toHiddenIdCard, type GridOperatorAddParams, type GridOperatorRecord } from './gridOperator';
 
 export type { GridOperatorAddParams } from './gridOperator';
@@ -48,7 +47,7 @@ class FormState {
 
 type SheetKind = 'sex' | 'cardtype';
 
-export class GridOperatorAdd extends TitleBarPage<TitleBarPageProps> {
+export class GridOperatorAdd extends TitleBarPage<'GridOperatorAdd'> {
   readonly bean: GridOperatorBean;
   readonly form = new FormState();
   readonly guard = new SubmitGuard();
@@ -75,10 +74,6 @@ export class GridOperatorAdd extends TitleBarPage<TitleBarPageProps> {
     this.titleBarConfigs = this.getTitleBarConfigs();
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    answerLeft(this.route.answerKey);
-  }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     const mode = this.form?.mode ?? 'register';
@@ -122,7 +117,8 @@ export class GridOperatorAdd extends TitleBarPage<TitleBarPageProps> {
 
   async addGridManageOperator(): Promise<void> {
     const editing = this.form.mode === 'edit';
-    await this.guard.submitForm({
+    // the list hears of the save once the form has closed
+    await this.answer.during(this.guard.submitForm({
       screen: formScreen(this, { toast: (t) => this.say(t) }),
       check: () => submitProblem(this.bean) || null,
       // a changed phone must be free before the save
@@ -137,10 +133,9 @@ export class GridOperatorAdd extends TitleBarPage<TitleBarPageProps> {
         before: () => {
           if (editing) appToast('编辑成功');
         },
-        // the list hears of the save once the form has closed
-        afterPop: () => void answerChosen(this.route.answerKey, true),
+        afterPop: () => void this.answer.chosen(true),
       },
-    });
+    }));
   }
 
   private text(label: string, value: string, set: (t: string) => void, opts: { max: number; placeholder: string; numeric?: boolean; multiline?: boolean; testID: string }) {

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
 import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
@@ -18,7 +18,7 @@ import emptyPng from '../../../resources/images/house/icon_operator_empty.png';
 
 export const OPERATOR_ROW_HEIGHT = 52;
 
-export class GridOperatorManage extends TitleBarPage<TitleBarPageProps> {
+export class GridOperatorManage extends TitleBarPage<'GridOperatorManage'> {
   readonly vm = new GridOperatorManageVm();
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

@@ -51,7 +51,7 @@ class Found {
 
 export const residentKind = (type: unknown) => (Number(type) === 0 ? '住户' : '家属');
 
-export class SearchUserPage extends TitleBarPage<TitleBarPageProps> {
+export class SearchUserPage extends TitleBarPage<'SearchUserPage'> {
   private readonly item: SearchUserItem;
   private readonly found = new Found();
 

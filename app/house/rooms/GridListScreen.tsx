@@ -8,14 +8,14 @@
 import React from 'react';
 import { Dimensions, Image, TextInput, TouchableOpacity, View, Text } from 'react-native';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import { ChooseHouseCell, RepairApplyStyle as S } from './ChooseHouseCell';
 import type { GridListVm } from './GridListVm';
 import searchPng from '../../../resources/images/house/icon_search.png';
 
 const END_LINE = '暂无更多内容~';
 
-export abstract class GridListScreen<T> extends TitleBarPage<TitleBarPageProps> {
+export abstract class GridListScreen<T, N extends 'HouseManagePage' | 'RoomListPage'> extends TitleBarPage<N> {
   abstract readonly vm: GridListVm<T>;
   abstract readonly placeholder: string;
   abstract readonly screenId: string;

@@ -2,15 +2,13 @@
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
-import type { RouteParamList } from '../../navigation/routeParams';
 import { GridListScreen } from './GridListScreen';
 import { GridListVm } from './GridListVm';
 import { GridHostUrl } from './gridRequest';
-import { answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
 import type { BuildingRecord, GridParams } from './gridTypes';
 import buildingPng from '../../../resources/images/house/icon_building.png';
 
-export class HouseManagePage extends GridListScreen<BuildingRecord> {
+export class HouseManagePage extends GridListScreen<BuildingRecord, 'HouseManagePage'> {
   readonly vm: GridListVm<BuildingRecord>;
   readonly placeholder = '请输入楼栋名称';
   readonly screenId = 'HouseManagePage';
@@ -18,12 +16,11 @@ export class HouseManagePage extends GridListScreen<BuildingRecord> {
   private readonly gridParams: GridParams;
   /** In pick mode, the form waiting for the room; this list holds the wait. */
   private readonly answerKey: string | undefined;
-  private offRemoval: (() => void) | undefined;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const route = this.params as RouteParamList['HouseManagePage'] | undefined;
-    this.gridParams = (route?.params ?? {}) as GridParams;
+    const route = this.params;
+    this.gridParams = route?.params ?? {};
     this.answerKey = route?.answerKey;
     this.vm = new GridListVm<BuildingRecord>(GridHostUrl.buildingList, () => ({ token: this.gridParams.token, unitId: this.gridParams.unitId }), (b) => String(b.buildingName ?? ''));
   }
@@ -34,17 +31,6 @@ export class HouseManagePage extends GridListScreen<BuildingRecord> {
 
   textOf(row: BuildingRecord): string {
     return String(row.buildingName ?? '');
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
   }
 
   choose(row: BuildingRecord): void {

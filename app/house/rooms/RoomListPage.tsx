@@ -6,13 +6,12 @@ import { openRoute } from '../../base/openRoute';
 import { GridListScreen } from './GridListScreen';
 import { GridListVm } from './GridListVm';
 import { GridHostUrl } from './gridRequest';
-import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { roomPick, type RoomListParams, type RoomRecord } from './gridTypes';
 
 export type { RoomListParams } from './gridTypes';
 import roomPng from '../../../resources/images/house/icon_room.png';
 
-export class RoomListPage extends GridListScreen<RoomRecord> {
+export class RoomListPage extends GridListScreen<RoomRecord, 'RoomListPage'> {
   readonly vm: GridListVm<RoomRecord>;
   readonly placeholder = '请输入房号名称';
   readonly screenId = 'RoomListPage';
@@ -21,7 +20,9 @@ export class RoomListPage extends GridListScreen<RoomRecord> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.roomParams = (this.params ?? { params: {}, buildingObject: {} }) as unknown as RoomListParams;
+    this.roomParams = this.params ?? { params: {}, buildingObject: {} };
+    // in pick mode the building list below holds the form's wait; this step only answers the room
+    this.answer.borrowed();
     const b = this.roomParams.buildingObject ?? {};
     this.vm = new GridListVm<RoomRecord>(GridHostUrl.roomList, () => ({ token: this.roomParams.params?.token, unitId: b.unitId, building: b.buildingCode }), (r) => String(r.roomNameNoEmpty ?? ''));
   }
@@ -37,7 +38,7 @@ export class RoomListPage extends GridListScreen<RoomRecord> {
   choose(row: RoomRecord): void {
     const p = this.roomParams;
     if (p.obtain) {
-      answerChosen(p.answerKey, roomPick(p.buildingObject ?? {}, row));
+      this.answer.chosen(roomPick(p.buildingObject ?? {}, row));
       this.isBacked = true;
       this.props.navigation?.dispatch(StackActions.pop(2));
       return;

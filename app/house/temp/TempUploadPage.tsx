@@ -49,7 +49,7 @@ import searchPng from '../../../resources/images/house/icon_search.png';
 type RowName = 'address' | 'name' | 'idCode' | 'telephone' | 'tempFlag' | 'temperature' | 'direction' | 'release' | 'time' | 'reason' | 'place' | 'people' | 'plate';
 type Sheet = 'tempFlag' | 'direction' | 'release';
 
-export class TempUploadPage extends TitleBarPage<TitleBarPageProps> {
+export class TempUploadPage extends TitleBarPage<'TempUploadPage'> {
   readonly item: TempUploadItem;
   readonly dataItem: TempRecord;
   private readonly openDigest: string;

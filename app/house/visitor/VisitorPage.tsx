@@ -9,7 +9,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, Image } from 'react-native';
 import { action, observable, observableRef } from 'mobx';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { WheelDialog } from '../../base/WheelPickerDialog';
 import { appGlobal } from '../../../platform/context/appGlobal';
@@ -128,7 +128,7 @@ export class VisitorPageState {
   }
 }
 
-export class VisitorPage extends TitleBarPage<TitleBarPageProps> {
+export class VisitorPage extends TitleBarPage<'VisitorPage'> {
   readonly form = new VisitorPageState();
   readonly dc = new VisitorPageDC();
   private loading = React.createRef<Loading>();

@@ -27,7 +27,7 @@ export const NO_ABNORMAL_TEXT = '无异常设备';
 export const ORDER_LIST_FAILED_TEXT = '网络异常，请检查后重试！';
 export const MISSION_DONE_TEXT = '恭喜你，已经完成任务';
 
-export class InspectionDetailPage extends TaskDetailBasePage<TitleBarPageProps> {
+export class InspectionDetailPage extends TaskDetailBasePage<'InspectionDetailPage'> {
   declare dataController: InspectionDetailDC;
   private timer: ReturnType<typeof setInterval> | null = null;
   private doneTimer: ReturnType<typeof setTimeout> | null = null;

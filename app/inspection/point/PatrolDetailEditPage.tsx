@@ -28,7 +28,7 @@ import { PatrolTaskStore, RealmDBManager } from '../../realm';
 import type { CheckItem, MissionPointReport, ViewDevice } from '../types';
 import { isFreeText } from './pointRules';
 import { MAX_PHOTOS, POINT_TEXTS, PointCheckVm, type PointCheckAnswer, type PointCheckDeps, type PointCheckView } from './PointCheckVm';
-import { answerChosen, answerLeft, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import type { RouteParamList } from '../../navigation/routeParams';
 import { PatrolRepairPreview, PatrolSignInModal } from './PatrolSignInModal';
 import { PatrolDetailStyle as S } from './PatrolDetailStyle';
@@ -76,7 +76,7 @@ export const hostPointDeps: PointCheckDeps = {
 
 const STRIP_STEP = 108;
 
-export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
+export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
   readonly vm: PointCheckVm;
   private readonly signIn = React.createRef<PatrolSignInModal>();
   private readonly preview = React.createRef<PatrolRepairPreview>();
@@ -88,7 +88,6 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
   private onLeaveConfirmed: (() => void) | null = null;
   private keySub: BackSubscription | null = null;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
-  private readonly answerKey: string | undefined;
   /** The point's outcome, answered once the save's calls are all in. */
   private outcome: PointCheckAnswer | null = null;
 
@@ -120,11 +119,10 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
         );
       },
     };
-    const route = (this.params ?? {}) as unknown as RouteParamList['PatrolDetailEditPage'];
-    this.answerKey = route.answerKey;
+    const route: Partial<RouteParamList['PatrolDetailEditPage']> = this.params ?? {};
     this.vm = new PointCheckVm(
       {
-        pointDetail: route.pointDetail,
+        pointDetail: route.pointDetail ?? {},
         missionId: route.missionId,
         pointExitSaveCallback: (isUpload) => this.noteOutcome(isUpload),
         pointUploadSuccessCallback: () => {
@@ -145,7 +143,7 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
   private answerOutcome(): void {
     const outcome = this.outcome;
     this.outcome = null;
-    if (outcome) answerChosen(this.answerKey, outcome);
+    if (outcome) this.answer.chosen(outcome);
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -180,12 +178,12 @@ export class PatrolDetailEditPage extends TitleBarPage<TitleBarPageProps> {
   }
 
   componentWillUnmount(): void {
+    // a save noted in the same moment still reaches the mission before the base answers the leaving
+    this.answerOutcome();
     super.componentWillUnmount();
     this.keySub?.remove();
     this.keySub = null;
     this.timers.forEach(clearTimeout);
-    this.answerOutcome();
-    answerLeft(this.answerKey);
   }
 
   onTitleBarLeftItemClick(): void {

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { action, observable } from 'mobx';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import type { CheckItem, MissionPoint, ViewDevice } from '../types';
 import { PatrolDetailStyle as S } from './PatrolDetailStyle';
@@ -16,7 +16,7 @@ import { picture } from '@platform/assets/picture';
 const measured = (v: unknown): v is string => typeof v === 'string' && v !== '' && v !== 'F';
 const isPicture = (v: unknown): v is string => typeof v === 'string' && v !== '' && !['N', 'F', 'T'].includes(v);
 
-export class PatrolDetailPage extends TitleBarPage<TitleBarPageProps> {
+export class PatrolDetailPage extends TitleBarPage<'PatrolDetailPage'> {
   @observable accessor checkPosition = 0;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

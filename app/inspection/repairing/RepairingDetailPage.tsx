@@ -37,7 +37,7 @@ export function RepairCostCell({ title, repairingFee, repairingDate, content, pi
   );
 }
 
-export class RepairingDetailPage extends TaskDetailBasePage<TitleBarPageProps> {
+export class RepairingDetailPage extends TaskDetailBasePage<'RepairingDetailPage'> {
   declare dataController: RepairingDetailDC;
 
   constructor(props: TitleBarPageProps) {

@@ -22,7 +22,7 @@ export function alarmParameters(id: unknown, token: unknown, content: string): R
   return p;
 }
 
-export abstract class AlarmFormPage extends ReleaseFormPage {
+export abstract class AlarmFormPage<N extends 'SecurityAlarmFollow' | 'SecurityAlarmComment'> extends ReleaseFormPage<N> {
   protected pickRules = ALARM_PICK;
   protected abstract readonly placeholder: string;
   protected abstract readonly requestUrl: string;
@@ -31,7 +31,8 @@ export abstract class AlarmFormPage extends ReleaseFormPage {
 
   async submit(): Promise<void> {
     const params = this.routeParams();
-    await this.form.guard.submitForm({
+    // the opener hears of the write once the form has gone back
+    await this.answer.during(this.form.guard.submitForm({
       screen: releaseFormScreen(this, () => this.leave()),
       check: () => {
         const stop = this.refusal();
@@ -46,7 +47,7 @@ export abstract class AlarmFormPage extends ReleaseFormPage {
         // back first, then the opener hears of it
         afterPop: () => this.answerWritten(),
       },
-    });
+    }));
   }
 
   renderContent(): React.ReactNode {
@@ -64,7 +65,7 @@ export abstract class AlarmFormPage extends ReleaseFormPage {
   }
 }
 
-export class SecurityAlarmFollow extends AlarmFormPage {
+export class SecurityAlarmFollow extends AlarmFormPage<'SecurityAlarmFollow'> {
   protected readonly testPrefix = 'SecurityAlarmFollow';
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '预警跟进' };
@@ -78,7 +79,7 @@ export class SecurityAlarmFollow extends AlarmFormPage {
   }
 }
 
-export class SecurityAlarmComment extends AlarmFormPage {
+export class SecurityAlarmComment extends AlarmFormPage<'SecurityAlarmComment'> {
   protected readonly testPrefix = 'SecurityAlarmComment';
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '评论' };

@@ -21,7 +21,7 @@ import { FOLLOW_RIGHT, NO_RIGHT, alarmContent, alarmPicture, followOpen, type Se
 import followIcon from '../../../resources/images/release/icon_follow.png';
 import commentIcon from '../../../resources/images/release/iconPinglun.png';
 
-export class SecurityAlarmDetail extends TitleBarPage<TitleBarPageProps> {
+export class SecurityAlarmDetail extends TitleBarPage<'SecurityAlarmDetail'> {
   readonly detail: Loadable<SecurityAlarmRecord>;
   readonly alert = new AlertSlot();
   private readonly alarmParams: Record<string, unknown>;

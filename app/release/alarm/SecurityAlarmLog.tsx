@@ -12,8 +12,7 @@ import { PagedList, readWithOverlay, type Page } from '../../../velto-common-com
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { answerLeft } from '../../../platform/navigation/routeAnswer';
-import { answerKeyOf, answerWritten, reloadAfter } from '../kit/reloadAfter';
+import { reloadAfter } from '../kit/reloadAfter';
 import { ReleaseDetailBottomView, headSource } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, readOnNextFrame, releaseOverlay, sendThroughHost } from '../releaseHost';
@@ -66,14 +65,13 @@ export class SecurityAlarmLogDC {
   }
 }
 
-export class SecurityAlarmLog extends TitleBarPage<TitleBarPageProps> {
+export class SecurityAlarmLog extends TitleBarPage<'SecurityAlarmLog'> {
   readonly dc: SecurityAlarmLogDC;
   private frame: { cancel: () => void } | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = this.params?.params;
-    this.dc = new SecurityAlarmLogDC(p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {});
+    this.dc = new SecurityAlarmLogDC({ ...this.params?.params });
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -89,14 +87,14 @@ export class SecurityAlarmLog extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     this.frame?.cancel();
     this.dc.list.reset();
-    // the detail reloads its embedded log only when a comment was added here
-    const key = answerKeyOf(this.params);
-    if (this.dc.commented) answerWritten(key);
-    else answerLeft(key);
   }
 
   private comment(): void {
-    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'SecurityAlarmComment', { params: { ...this.dc.params }, answerKey }), () => void this.dc.afterComment());
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'SecurityAlarmComment', { params: { ...this.dc.params }, answerKey }), () => {
+      // the detail reloads its embedded log only when a comment was added here
+      this.answer.chosenOnLeave(true);
+      void this.dc.afterComment();
+    });
   }
 
   renderContent(): React.ReactNode {

@@ -29,7 +29,7 @@ export function decisionParameters(token: unknown, id: unknown, opType: number, 
   return p;
 }
 
-export class ReleaseCheck extends ReleaseFormPage {
+export class ReleaseCheck extends ReleaseFormPage<'ReleaseCheck'> {
   protected pickRules = RELEASE_PICK;
   protected readonly testPrefix = 'release-check';
 

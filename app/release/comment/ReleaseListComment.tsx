@@ -25,7 +25,7 @@ export function commentParameters(id: unknown, token: unknown, content: string, 
   return p;
 }
 
-export class ReleaseListComment extends ReleaseFormPage {
+export class ReleaseListComment extends ReleaseFormPage<'ReleaseListComment'> {
   protected pickRules = RELEASE_PICK;
   protected readonly testPrefix = 'release-comment';
 

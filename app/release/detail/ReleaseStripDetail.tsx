@@ -36,7 +36,7 @@ import takeIcon from '../../../resources/images/complaints/icon_jd.png';
 import dispatchIcon from '../../../resources/images/complaints/icon_pd.png';
 import grabIcon from '../../../resources/images/complaints/icon_qd.png';
 
-export class ReleaseStripDetail extends TitleBarPage<TitleBarPageProps> {
+export class ReleaseStripDetail extends TitleBarPage<'ReleaseStripDetail'> {
   readonly dc: ReleaseStripDetailDC;
   private frame: number | null = null;
 

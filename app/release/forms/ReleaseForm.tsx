@@ -18,9 +18,10 @@ import { releaseStyle as S } from '../releaseStyle';
 import { hostUi, MAX_RELEASE_PICTURES } from '../releaseHost';
 import { copyChosen, chosenNamesLine, remindLabel, type RemindUser } from '../remind/remindModel';
 import { HostPictures, pickInto, type PickRules } from './HostPictures';
-import { answerLeft } from '../../../platform/navigation/routeAnswer';
-import { answerKeyOf, answerWritten } from '../kit/reloadAfter';
 import rightArrow from '../../../resources/images/release/right_arrow.png';
+
+/** The routes of the release and alarm forms. */
+export type ReleaseFormRoute = 'ReleaseCheck' | 'ReleaseListComment' | 'SecurityAlarmFollow' | 'SecurityAlarmComment';
 
 export const MAX_TEXT = 140;
 export const PICTURE_TIP = '(最多只能上传9张图片)';
@@ -88,7 +89,7 @@ export const PERMISSION_ALERT: Omit<AlertSpec, 'leftClick' | 'rightClick'> = { t
  * The base of the four forms; subclasses give the pick rules and compose
  * `renderContent()` from the blocks below.
  */
-export class ReleaseFormPage<P extends TitleBarPageProps = TitleBarPageProps> extends TitleBarPage<P> {
+export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P extends TitleBarPageProps = TitleBarPageProps> extends TitleBarPage<N, P> {
   readonly form = new ReleaseFormState();
   readonly alert = new AlertSlot();
   protected readonly sheet = React.createRef<PopupChoiceSheet>();
@@ -110,8 +111,7 @@ export class ReleaseFormPage<P extends TitleBarPageProps = TitleBarPageProps> ex
 
   /** The opener's `params`, as handed in. */
   protected routeParams(): Record<string, unknown> {
-    const p = this.params?.params;
-    return p && typeof p === 'object' ? (p as Record<string, unknown>) : {};
+    return this.params?.params ?? {};
   }
 
   protected openRemindPicker(): void {
@@ -129,12 +129,7 @@ export class ReleaseFormPage<P extends TitleBarPageProps = TitleBarPageProps> ex
 
   /** Tells the opener waiting on this form that the write went through. */
   protected answerWritten(): void {
-    answerWritten(answerKeyOf(this.params));
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    answerLeft(answerKeyOf(this.params));
+    this.answer.chosen(true);
   }
 
   renderTextBox(placeholder: string): React.ReactNode {

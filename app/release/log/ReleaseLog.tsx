@@ -61,7 +61,7 @@ export class ReleaseLogDC {
   }
 }
 
-export class ReleaseLog extends TitleBarPage<TitleBarPageProps> {
+export class ReleaseLog extends TitleBarPage<'ReleaseLog'> {
   readonly dc: ReleaseLogDC;
   private frame: { cancel: () => void } | null = null;
 

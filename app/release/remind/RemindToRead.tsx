@@ -9,7 +9,7 @@ import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import { action, computed, observable, observableShallow } from 'mobx';
 import { Loadable, readWithOverlay } from '../../../velto-common-component/network';
 import { TitleBarPage } from '../../base/TitleBarPage';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { CustomNavigator, ReleaseLogBottomView, headSource } from '../kit/widgets';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, releaseOverlay, sendThroughHost } from '../releaseHost';
 import { buildRemindRows, chosenPeople, copyChosen, remindTag, searchRemindRows, type RemindRow, type RemindUser } from './remindModel';
@@ -79,7 +79,7 @@ export class RemindToReadDC {
   }
 }
 
-export class RemindToRead extends TitleBarPage {
+export class RemindToRead extends TitleBarPage<'RemindToRead'> {
   readonly dc: RemindToReadDC;
   private started = false;
   private frame: number | null = null;
@@ -105,7 +105,6 @@ export class RemindToRead extends TitleBarPage {
     super.componentWillUnmount();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.dc.load.reset();
-    answerLeft(this.answerKey);
   }
 
   /** The form waiting for the chosen people. */

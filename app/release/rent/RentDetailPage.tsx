@@ -25,7 +25,7 @@ import downIcon from '../../../resources/images/release/icon_rent_xj.png';
 
 const ICONS: Record<string, string> = { 派单: dispatchIcon, 接单: takeIcon, 审核: reviewIcon, 下架: downIcon };
 
-export class RentDetailPage extends TitleBarPage<TitleBarPageProps> {
+export class RentDetailPage extends TitleBarPage<'RentDetailPage'> {
   readonly vm: RentDetailVm;
   @observable accessor isPatch = false;
   private readonly taskInfo: RentTaskInfo;

@@ -12,32 +12,28 @@ import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { formScreen } from '../../base/formScreen';
 import { MAX_OTHER, RentReviewVm } from './RentReviewVm';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
-import { answerKeyOf } from '../kit/reloadAfter';
 import radioOn from '../../../resources/images/task/radio_selected.png';
 import radioOff from '../../../resources/images/task/radio_unselected.png';
 
 export const CLOSE_DELAY_MS = 2000;
 
-export class RentReviewPage extends TitleBarPage<TitleBarPageProps> {
+export class RentReviewPage extends TitleBarPage<'RentReviewPage'> {
   readonly vm: RentReviewVm;
   private readonly toast = React.createRef<Toast>();
-  private cancelClose: (() => void) | null = null;
   private closed = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const taskInfo = (this.params?.taskInfo ?? {}) as { businessId?: unknown };
+    const taskInfo = this.params?.taskInfo ?? {};
     const pageType = Number(this.params?.pageType) === 1 ? 1 : 0;
     const screen = formScreen(this);
     this.vm = new RentReviewVm(taskInfo, pageType, {
       showOverlay: screen.showOverlay,
       hideOverlay: screen.hideOverlay,
       // the detail waiting on this page hears the new status
-      finish: (status) => void answerChosen(answerKeyOf(this.params), status),
+      finish: (status) => void this.answer.chosen(status),
       closeLater: () => {
-        this.cancelClose?.();
-        this.cancelClose = popLater(CLOSE_DELAY_MS, () => !this.closed && screen.isOnTop(), () => screen.pop(1));
+        this.answer.popLater(popLater(CLOSE_DELAY_MS, () => !this.closed && screen.isOnTop(), () => screen.pop(1)));
       },
     });
     this.vm.onToast = () => this.toast.current?.show();
@@ -50,9 +46,6 @@ export class RentReviewPage extends TitleBarPage<TitleBarPageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.closed = true;
-    this.cancelClose?.();
-    this.cancelClose = null;
-    answerLeft(answerKeyOf(this.params));
   }
 
   private renderReasons(): React.ReactNode {

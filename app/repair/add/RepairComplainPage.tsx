@@ -29,7 +29,7 @@ import { picture } from '@platform/assets/picture';
 
 export const CLOSE_DELAY_MS = 2000;
 
-export class RepairComplainPage extends TitleBarPage<TitleBarPageProps> {
+export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
   readonly dc: RepairComplainPageDC;
   private readonly typeSheet = React.createRef<ActionSheet>();
   private readonly wheel = React.createRef<WheelDialog>();

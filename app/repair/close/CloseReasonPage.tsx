@@ -17,11 +17,11 @@ import selectBlue from '../../../resources/images/complaints/select_blue.png';
 import selectGray from '../../../resources/images/complaints/select_gray.png';
 import confirmIcon from '../../../resources/images/announceManage/confirm.png';
 import { picture } from '@platform/assets/picture';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
 
 export const GO_BACK_DELAY_MS = 2000;
 
-export class CloseReasonPage extends TitleBarPage<TitleBarPageProps> {
+export class CloseReasonPage extends TitleBarPage<'CloseReasonPage'> {
   readonly dc: CloseReasonPageDc;
   private readonly answerKey: string | undefined;
 
@@ -43,7 +43,6 @@ export class CloseReasonPage extends TitleBarPage<TitleBarPageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    answerLeft(this.answerKey);
   }
 
   private isFocused = (): boolean => {

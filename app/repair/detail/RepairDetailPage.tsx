@@ -78,7 +78,7 @@ function callNumber(phone: unknown): void {
   dial(text);
 }
 
-export class RepairDetailPage extends TitleBarPage<TitleBarPageProps> {
+export class RepairDetailPage extends TitleBarPage<'RepairDetailPage'> {
   readonly dc: RepairDetailPageDc;
   private permissionSub: Subscription | null = null;
 

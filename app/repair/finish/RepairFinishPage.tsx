@@ -22,11 +22,11 @@ import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
 import { REPAIR_TYPES, RepairFinishPageDC } from './RepairFinishPageDC';
 import confirmIcon from '../../../resources/images/announceManage/confirm.png';
 import { picture } from '@platform/assets/picture';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../../platform/navigation/routeAnswer';
 
 export const RETURN_DELAY_MS = 2000;
 
-export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
+export class RepairFinishPage extends TitleBarPage<'RepairFinishPage'> {
   readonly dc: RepairFinishPageDC;
   private readonly answerKey: string | undefined;
   private readonly typeSheet = React.createRef<ActionSheet>();
@@ -52,7 +52,6 @@ export class RepairFinishPage extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     this.cancelReturn?.();
     this.cancelReturn = null;
-    answerLeft(this.answerKey);
   }
 
 

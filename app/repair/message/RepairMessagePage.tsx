@@ -122,7 +122,7 @@ export class RepairMessageItem extends React.Component<{ item: ThreadLine; onPre
   }
 }
 
-export class RepairMessagePage extends TitleBarPage<TitleBarPageProps> {
+export class RepairMessagePage extends TitleBarPage<'RepairMessagePage'> {
   readonly dc: RepairMessagePageDC;
   readonly sheet = new SheetState();
   private readonly loading = React.createRef<Loading>();

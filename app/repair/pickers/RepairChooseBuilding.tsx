@@ -6,19 +6,17 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import { BUILDING_PATH, RoomPickerVm } from './RoomPickerVm';
 import { RoomPickerScreen } from './RoomPickerScreen';
-import { answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
 import type { BuildingRow, RoomListParams, RoomPickerParams } from './ChosenRoom';
 
-export class RepairChooseBuilding extends RoomPickerScreen<BuildingRow> {
+export class RepairChooseBuilding extends RoomPickerScreen<BuildingRow, 'RepairChooseBuilding'> {
   readonly vm: RoomPickerVm<BuildingRow>;
   readonly placeholder = '请输入楼栋名称';
   readonly screenId = 'RepairChooseBuilding';
   private readonly pickerParams: RoomPickerParams;
-  private offRemoval: (() => void) | undefined;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.pickerParams = (this.params ?? { params: {} }) as unknown as RoomPickerParams;
+    this.pickerParams = this.params ?? { params: {} };
     const p = this.pickerParams.params ?? {};
     this.vm = new RoomPickerVm<BuildingRow>({ requestUrl: BUILDING_PATH, base: { token: p.token, unitId: p.unitId }, nameKey: 'buildName' });
   }
@@ -29,17 +27,6 @@ export class RepairChooseBuilding extends RoomPickerScreen<BuildingRow> {
 
   textOf(row: BuildingRow): string {
     return String(row.buildName ?? '');
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.pickerParams.answerKey);
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.offRemoval?.();
-    answerLeft(this.pickerParams.answerKey);
   }
 
   choose(row: BuildingRow): void {

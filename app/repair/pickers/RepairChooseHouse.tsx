@@ -4,10 +4,9 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import { ROOM_PATH, RoomPickerVm } from './RoomPickerVm';
 import { RoomPickerScreen } from './RoomPickerScreen';
-import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { chosenRoom, type RoomListParams, type RoomRow } from './ChosenRoom';
 
-export class RepairChooseHouse extends RoomPickerScreen<RoomRow> {
+export class RepairChooseHouse extends RoomPickerScreen<RoomRow, 'RepairChooseHouse'> {
   readonly vm: RoomPickerVm<RoomRow>;
   readonly placeholder = '请输入房号名称';
   readonly screenId = 'RepairChooseHouse';
@@ -16,7 +15,9 @@ export class RepairChooseHouse extends RoomPickerScreen<RoomRow> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.listParams = (this.params ?? {}) as unknown as RoomListParams;
+    this.listParams = this.params ?? { params: {}, buildingObject: {} };
+    // the building picker below holds the wait; this step only answers the room
+    this.answer.borrowed();
     const p = this.listParams.params ?? {};
     this.vm = new RoomPickerVm<RoomRow>({
       requestUrl: ROOM_PATH,
@@ -36,7 +37,7 @@ export class RepairChooseHouse extends RoomPickerScreen<RoomRow> {
   choose(row: RoomRow): void {
     if (this.chosen) return;
     this.chosen = true;
-    answerChosen(this.listParams.answerKey, chosenRoom(this.listParams.buildingObject ?? {}, row));
+    this.answer.chosen(chosenRoom(this.listParams.buildingObject ?? {}, row));
     this.props.navigation?.dispatch(StackActions.pop(2));
   }
 }

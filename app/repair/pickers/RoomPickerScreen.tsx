@@ -7,12 +7,12 @@
 import React from 'react';
 import { TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import { windowWidth } from '../../base/theme';
 import { ChooseHouseCell, RepairPickerListStyle as S } from './ChooseHouseCell';
 import type { RoomPickerVm } from './RoomPickerVm';
 
-export abstract class RoomPickerScreen<T> extends TitleBarPage<TitleBarPageProps> {
+export abstract class RoomPickerScreen<T, N extends 'RepairChooseBuilding' | 'RepairChooseHouse'> extends TitleBarPage<N> {
   abstract readonly vm: RoomPickerVm<T>;
   abstract readonly placeholder: string;
   abstract readonly screenId: string;

@@ -8,8 +8,8 @@ import { hostCall, HOST_WAIT_MS, isConfirmedReply } from '../../../velto-common-
 import { overlayOf } from '../host/patrolHost';
 import { openRoute, type OpeningNavigation } from '../../base/openRoute';
 import type { RouteName } from '../../navigation/routeNames';
-import { answerLeft } from '../../../platform/navigation/routeAnswer';
-import { answerRefresh, refreshAfter } from './refreshAfter';
+import { ScreenAnswer } from '../../../platform/navigation/routeAnswer';
+import { refreshAfter } from './refreshAfter';
 
 type HostAnswer = { error: unknown; result: unknown };
 /** The host's answer of a request, or a time-out after the host wait. */
@@ -51,15 +51,19 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
   _stopBack = false;
   private backSub: BackSubscription | null = null;
 
+  /** The scene's answer to the scene that pushed it with an answer key. */
+  readonly answer: ScreenAnswer;
+
   constructor(props: P) {
     super(props);
+    this.answer = new ScreenAnswer(props.answerKey);
     this.backSub = addBackListener(() => this.onBackAndroid());
   }
 
   componentWillUnmount(): void {
     this.backSub?.remove();
     this.backSub = null;
-    answerLeft(this.props.answerKey);
+    this.answer.leave();
   }
 
   // ---- drawing ----
@@ -154,7 +158,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
 
   _handleBackPress(): void {
     this._processBeforeBack();
-    answerRefresh(this.props.answerKey, true);
+    this.answer.chosen(true);
     this.leave();
   }
 
@@ -169,7 +173,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
     if (Platform.OS === 'ios') return false;
     this._processBeforeBack();
     if (this._stopBack) return true;
-    answerRefresh(this.props.answerKey, true);
+    this.answer.chosen(true);
     this.leave();
     return !!this.props.navigator;
   }

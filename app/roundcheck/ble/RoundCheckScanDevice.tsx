@@ -5,10 +5,9 @@ import React from 'react';
 import { action, observable } from 'mobx';
 import { Text, View } from 'react-native';
 import type { BeaconScanResult } from '../../../platform/bluetooth';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { overlayOf, patrolHost } from '../host/patrolHost';
 import { dealWithDiscoveredDevices, getRoundCheckPointObject, type RoadCaller } from '../matching/RoundCheckMatching';
 import type { RoundCheckParams } from '../matching/types';
@@ -27,7 +26,7 @@ export type CurrentView = (typeof CurrentViewType)[keyof typeof CurrentViewType]
 export const SCAN_FAILED = '扫描异常，请重试';
 export const SCANNING_TEXT = '正在扫描设备，请稍后';
 
-export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
+export class RoundCheckScanDevice extends TitleBarPage<'RoundCheckScanDevice'> {
   @observable accessor currentViewType: CurrentView = CurrentViewType.CurrentViewAnimation;
   /** Each new scan mounts a new radar. */
   @observable accessor scanRound = 0;
@@ -41,18 +40,13 @@ export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
   };
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
-    return { title: (this.props.route?.params as RoundCheckParams | undefined)?.title || '巡更签到' };
+    return { title: this.params?.title || '巡更签到' };
   }
 
   roadParams(): RoundCheckParams {
-    return (this.props.route?.params ?? {}) as RoundCheckParams;
+    return this.params ?? {};
   }
 
-  /** Set when another screen borrowed the scan: the key its answer goes to. */
-  private answerKey(): string | undefined {
-    const key = this.roadParams().answerKey;
-    return typeof key === 'string' && key ? key : undefined;
-  }
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -66,7 +60,6 @@ export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     // a result that still arrives is dropped
     this.closing = true;
-    answerLeft(this.answerKey());
   }
 
   @action setView(v: CurrentView): void {
@@ -90,9 +83,9 @@ export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
       this.setView(CurrentViewType.CurrentViewNotRecoginzed);
       return;
     }
-    const key = this.answerKey();
-    if (key) {
-      answerChosen(key, result.text);
+    // another screen borrowed the scan: its answer goes there
+    if (this.answer.key) {
+      this.answer.chosen(result.text);
       this.goBack();
       return;
     }
@@ -120,7 +113,7 @@ export class RoundCheckScanDevice extends TitleBarPage<TitleBarPageProps> {
         body = this.renderRadar(true);
         break;
       case CurrentViewType.CurrentViewNotRecoginzed:
-        body = <RoundCheckExceptionView exceptionType={this.answerKey() ? ExceptionTypes.ExceptionPatrolPointType : ExceptionTypes.ExceptionUnrecognizedPointType} />;
+        body = <RoundCheckExceptionView exceptionType={this.answer.key ? ExceptionTypes.ExceptionPatrolPointType : ExceptionTypes.ExceptionUnrecognizedPointType} />;
         break;
       default:
         body = <RoundCheckExceptionView exceptionType={ExceptionTypes.ExceptionNoSignalType} onClick={() => this.rescan()} />;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { action, observable, observableShallow } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
 import { relayNativeRequest, type NativeRequest } from '../base/NativeRequest';
@@ -51,7 +51,7 @@ export function RoundReCheckListCell({ taskInfo, onPress, testID }: { taskInfo: 
   );
 }
 
-export class RoundReCheckList extends TitleBarPage<TitleBarPageProps> {
+export class RoundReCheckList extends TitleBarPage<'RoundReCheckList'> {
   @observableShallow accessor rows: PatrolMission[] = [];
   @observable accessor isEmpty = false;
 

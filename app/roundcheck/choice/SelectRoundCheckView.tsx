@@ -3,7 +3,7 @@
 // the matching, which works offline.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
 import { overlayOf } from '../host/patrolHost';
@@ -41,7 +41,7 @@ export function SelectRoundCheckCell({ messageTitle, onPress, testID }: { messag
   );
 }
 
-export class SelectRoundCheckView extends TitleBarPage<TitleBarPageProps> {
+export class SelectRoundCheckView extends TitleBarPage<'SelectRoundCheckView'> {
   readonly road: RoadCaller = {
     open: (route, params) => {
       openRoute(this.props.navigation, route, params, 'push');

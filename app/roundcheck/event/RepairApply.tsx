@@ -9,7 +9,6 @@ import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { pickRepairRoom } from '../../repair/pickers/pickRepairRoom';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
 import { PERMISSION_TEXT, patrolHost, pickPhotos, takePhoto } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
@@ -26,7 +25,7 @@ export interface RepairApplyParams {
   answerKey?: string;
 }
 
-export class RepairApply extends TitleBarPage<TitleBarPageProps> {
+export class RepairApply extends TitleBarPage<'RepairApply'> {
   readonly dc: RepairApplyDC;
   private readonly dialog = React.createRef<ActionSheetList>();
   private readonly sheet = React.createRef<PopupChoiceSheet>();
@@ -36,17 +35,16 @@ export class RepairApply extends TitleBarPage<TitleBarPageProps> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = (props.route?.params ?? {}) as RepairApplyParams;
+    const p = this.params ?? {};
     this.dc = new RepairApplyDC(p.params ?? {}, p.editData ?? {});
   }
 
   private get answerKey(): string | undefined {
-    const key = (this.props.route?.params as RepairApplyParams | undefined)?.answerKey;
-    return typeof key === 'string' && key ? key : undefined;
+    return this.answer.key;
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
-    const p = (this.props.route?.params ?? {}) as RepairApplyParams;
+    const p = this.params ?? {};
     return { title: pageWords(p.params?.pageType).title };
   }
 
@@ -65,7 +63,6 @@ export class RepairApply extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     this.keyboardSubs.forEach((s) => s.remove());
     this.keyboardSubs = [];
-    answerLeft(this.answerKey);
   }
 
   private scrollForOwnerInput = () => {
@@ -143,7 +140,7 @@ export class RepairApply extends TitleBarPage<TitleBarPageProps> {
       return;
     }
     if (kind === 'save' || kind === 'delete') {
-      answerChosen<AbnormalEvent>(this.answerKey, kind === 'save' ? dc.buildEvent() : {});
+      this.answer.chosen<AbnormalEvent>(kind === 'save' ? dc.buildEvent() : {});
       this.goBack();
       return;
     }

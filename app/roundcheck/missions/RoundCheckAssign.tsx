@@ -6,8 +6,6 @@
  * every marked user's id. "确定" waits until the staff have loaded.
  */
 import React from 'react';
-import { answerLeft } from '../../../platform/navigation/routeAnswer';
-import { answerRefresh } from '../base/refreshAfter';
 import { action, computed, observable, observableShallow } from 'mobx';
 import { Dimensions, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Loadable, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
@@ -150,12 +148,12 @@ export class RoundCheckAssignDC {
 
 const width = Dimensions.get('window').width;
 
-export class RoundCheckAssign extends TitleBarPage<TitleBarPageProps> {
+export class RoundCheckAssign extends TitleBarPage<'RoundCheckAssign'> {
   readonly dc: RoundCheckAssignDC;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.dc = new RoundCheckAssignDC((props.route?.params ?? {}) as AssignParams);
+    this.dc = new RoundCheckAssignDC(this.params ?? {});
   }
 
   componentDidMount(): void {
@@ -166,7 +164,6 @@ export class RoundCheckAssign extends TitleBarPage<TitleBarPageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.dc.staff.reset();
-    answerLeft((this.props.route?.params as AssignParams | undefined)?.answerKey);
   }
 
   renderTitleBar(): React.ReactNode {
@@ -191,7 +188,7 @@ export class RoundCheckAssign extends TitleBarPage<TitleBarPageProps> {
 
   private async confirm(): Promise<void> {
     if (!(await this.dc.confirm())) return;
-    answerRefresh((this.props.route?.params as AssignParams | undefined)?.answerKey, true);
+    this.answer.chosen(true);
     this.goBack();
   }
 

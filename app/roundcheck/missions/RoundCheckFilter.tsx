@@ -7,11 +7,10 @@
  */
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { ConfirmAndReset, CustomItemView, DatePickText } from './filterWidgets';
 import { patrolMissionFilter, type PatrolMissionFilter } from './missionFilter';
-import { answerChosen, answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
 import type { MissionFilterAnswer } from './watchMissionFilter';
 
 export const PROGRESS_BADGES = ['待巡', '巡更中', '已完成', '已过期'];
@@ -36,7 +35,7 @@ export function resetFilterRecord(filter: PatrolMissionFilter): PatrolMissionFil
   return filter;
 }
 
-export class RoundCheckFilter extends TitleBarPage<TitleBarPageProps> {
+export class RoundCheckFilter extends TitleBarPage<'RoundCheckFilter'> {
   private readonly date = React.createRef<DatePickText>();
   private readonly groups = [React.createRef<CustomItemView>(), React.createRef<CustomItemView>(), React.createRef<CustomItemView>()];
   readonly filter: PatrolMissionFilter = patrolMissionFilter;
@@ -45,50 +44,21 @@ export class RoundCheckFilter extends TitleBarPage<TitleBarPageProps> {
     return { title: '巡更小区' };
   }
 
-  /** The wait this filter answers next; a reset hands the list a way to wait again. */
-  private answerKey: string | undefined = (this.props.route?.params as RoundCheckFilterParams | undefined)?.answerKey;
-  private offRemoval: (() => void) | undefined;
-  private gone = false;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.gone = true;
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
-  }
-
-  /** Hands the record to the waiting list; `staying` keeps this filter open for the list's next wait. */
-  private answer(filter: PatrolMissionFilter, staying: boolean): void {
-    const key = this.answerKey;
-    this.answerKey = undefined;
-    this.offRemoval?.();
-    this.offRemoval = undefined;
+  /** Hands the record to the waiting list; `staying` keeps this filter open for the list's next wait (a reset). */
+  private handOver(filter: PatrolMissionFilter, staying: boolean): void {
     const answer: MissionFilterAnswer = { filter };
-    if (staying)
-      answer.stayOpen = (next) => {
-        if (this.gone) {
-          answerLeft(next);
-          return;
-        }
-        this.answerKey = next;
-        this.offRemoval = answerOnRemoval(this.props.navigation, next);
-      };
-    answerChosen(key, answer);
+    if (staying) answer.stayOpen = (next) => this.answer.renew(next);
+    this.answer.chosen(answer);
   }
 
   selectReset = () => {
     this.date.current?._resetDate();
     this.groups.forEach((g) => g.current?._resetAllData());
-    this.answer(resetFilterRecord(this.filter), true);
+    this.handOver(resetFilterRecord(this.filter), true);
   };
 
   selectConfirm = () => {
-    this.answer(this.filter, false);
+    this.handOver(this.filter, false);
     this.goBack();
   };
 

@@ -25,7 +25,7 @@ const MISSION_TEXTS: ListTexts = { loading: '' };
 
 const width = Dimensions.get('window').width;
 
-export class RoundCheckListScene extends TitleBarPage<TitleBarPageProps> {
+export class RoundCheckListScene extends TitleBarPage<'RoundCheckListScene'> {
   readonly dc: RoundCheckListDC;
   private readonly claimAlert = React.createRef<Alert>();
   private claimRow: MissionListRow | null = null;

@@ -14,8 +14,7 @@ import { Loadable, readWithOverlay, SubmitGuard } from '../../../velto-common-co
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { answerLeft } from '../../../platform/navigation/routeAnswer';
-import { answerRefresh, refreshAfter } from '../base/refreshAfter';
+import { refreshAfter } from '../base/refreshAfter';
 import { overlayOf, patrolScreen } from '../host/patrolHost';
 import { CustumHotTag } from './filterWidgets';
 import { MissionImages } from './missionImages';
@@ -109,13 +108,13 @@ export class RoundCheckRecordDC {
   }
 }
 
-export class RoundCheckRecord extends TitleBarPage<TitleBarPageProps> {
+export class RoundCheckRecord extends TitleBarPage<'RoundCheckRecord'> {
   readonly dc: RoundCheckRecordDC;
   private frame: number | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.dc = new RoundCheckRecordDC((props.route?.params ?? {}) as RecordParams);
+    this.dc = new RoundCheckRecordDC(this.params ?? {});
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -131,16 +130,11 @@ export class RoundCheckRecord extends TitleBarPage<TitleBarPageProps> {
     super.componentWillUnmount();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.dc.detail.reset();
-    answerLeft(this.route.answerKey);
-  }
-
-  private get route(): RecordParams {
-    return (this.props.route?.params ?? {}) as RecordParams;
   }
 
   private async claim(): Promise<void> {
     if (!(await this.dc.claim())) return;
-    answerRefresh(this.route.answerKey, true);
+    this.answer.chosen(true);
     this.goBack();
   }
 
@@ -198,7 +192,7 @@ export class RoundCheckRecord extends TitleBarPage<TitleBarPageProps> {
             </View>
           </View>
           {unsigned > 0 ? (
-            <TouchableOpacity style={styles.unsigned} onPress={() => openRoute(this.props.navigation, 'RoundUnCheckPage', { params: this.route })} testID="record-unsigned">
+            <TouchableOpacity style={styles.unsigned} onPress={() => openRoute(this.props.navigation, 'RoundUnCheckPage', { params: this.params ?? {} })} testID="record-unsigned">
               <Text style={styles.unsignedText}>未巡的巡更点</Text>
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID="record-unsigned-count">

@@ -112,7 +112,7 @@ export class RoundCheckSearchDC {
 
 const height = Dimensions.get('window').height;
 
-export class RoundCheckSearch extends TitleBarPage<TitleBarPageProps> {
+export class RoundCheckSearch extends TitleBarPage<'RoundCheckSearch'> {
   readonly dc: RoundCheckSearchDC;
   private readonly claimAlert = React.createRef<Alert>();
   private claimRow: MissionListRow | null = null;

@@ -92,7 +92,7 @@ export class RoundUnCheckDC {
   }
 }
 
-export class RoundUnCheckPage extends TitleBarPage<TitleBarPageProps> {
+export class RoundUnCheckPage extends TitleBarPage<'RoundUnCheckPage'> {
   readonly dc: RoundUnCheckDC;
   private frame: number | null = null;
 

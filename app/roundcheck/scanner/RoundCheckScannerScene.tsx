@@ -9,7 +9,6 @@ import { CodeScannerView, type ScannedCode } from '../../../platform/scanner';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { overlayOf, patrolHost } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import { dealWihCheckPoint, getRoundCheckPointObject, pointNotFound, sameId, type RoadCaller } from '../matching/RoundCheckMatching';
@@ -21,11 +20,14 @@ export const UNSUPPORTED_CODE = '不支持的二维码';
 export const SCAN_PROMPT = '将取景框对准二维码  即可自动扫描';
 const LINES = 10;
 
-export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
+export class RoundCheckScannerScene extends TitleBarPage<'RoundCheckScannerScene' | 'ScanningQrcodePage'> {
   @observable accessor startScan = true;
   @observable accessor flashOn = false;
   /** Set when another screen borrowed the scanner: the key its answer goes to. */
-  readonly answerKey: string | undefined;
+  /** Set when another screen borrowed the scanner: the key its answer goes to. */
+  get answerKey(): string | undefined {
+    return this.answer.key;
+  }
   private readonly lines = Array.from({ length: LINES }, (_, i) => new Animated.Value(TopInterval + 4 * i));
   private sweep: Animated.CompositeAnimation | null = null;
   private sweepTimer: ReturnType<typeof setTimeout> | null = null;
@@ -41,13 +43,11 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const key = this.roadParams().answerKey;
-    this.answerKey = typeof key === 'string' && key ? key : undefined;
     appGlobal.canPush = true;
   }
 
   roadParams(): RoundCheckParams {
-    return (this.props.route?.params ?? {}) as RoundCheckParams;
+    return this.params ?? {};
   }
 
   defaultTitle(): string {
@@ -55,7 +55,7 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
-    const title = (this.props.route?.params as RoundCheckParams | undefined)?.title;
+    const title = this.params?.title;
     return { title: title || this.defaultTitle() };
   }
 
@@ -80,7 +80,6 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
     if (this.sweepTimer) clearTimeout(this.sweepTimer);
     this.sweep?.stop();
     this.setStartScan(false);
-    answerLeft(this.answerKey);
   }
 
   @action setStartScan(on: boolean): void {
@@ -129,7 +128,7 @@ export class RoundCheckScannerScene extends TitleBarPage<TitleBarPageProps> {
   /** Borrowed mode: the text goes, unchanged, to the screen that borrowed the scanner, and the scanner closes. */
   protected answerBorrowed(text: string): void {
     this.setStartScan(false);
-    answerChosen(this.answerKey, text);
+    this.answer.chosen(text);
     this.goBack();
   }
 

@@ -1,7 +1,7 @@
 // Choice of the sign-in way: QR code or Bluetooth.
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
 import { overlayOf, patrolHost } from '../host/patrolHost';
@@ -27,7 +27,7 @@ export function SelectRoundCheckBtn({ title, imageType, clickFunction }: SelectR
   );
 }
 
-export class SelectRoundCheckType extends TitleBarPage<TitleBarPageProps> {
+export class SelectRoundCheckType extends TitleBarPage<'SelectRoundCheckType'> {
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: (this.props.route?.params as RoundCheckParams | undefined)?.title || '巡更签到' };
   }

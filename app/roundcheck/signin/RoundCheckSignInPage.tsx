@@ -18,7 +18,7 @@ import { PatrolPictureGrid } from './PatrolPictureGrid';
 import { RoundCheckFinishView } from './RoundCheckFinishView';
 import { MAX_PICTURES, REMARK_MAX, SignInDC, type AbnormalEvent } from './SignInDC';
 
-export class RoundCheckSignInPage extends TitleBarPage<TitleBarPageProps> {
+export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
   readonly dc: SignInDC;
   private readonly sheet = React.createRef<PopupChoiceSheet>();
   private readonly permissionAlert = React.createRef<Alert>();

@@ -4,7 +4,7 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
 import { RoundCheckExceptionView, ExceptionTypes } from '../ble/RoundCheckExceptionView';
@@ -76,7 +76,7 @@ const BUTTON_LOOK: Record<ButtonName, { image: ImageKey; background: string; tex
   拍照: { image: 'icon_camw', background: '#0072f7', textColor: 'white' },
 };
 
-export class RoundCheckUnNormal extends TitleBarPage<TitleBarPageProps> {
+export class RoundCheckUnNormal extends TitleBarPage<'RoundCheckUnNormal'> {
   @observable accessor networkStatus = '1';
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

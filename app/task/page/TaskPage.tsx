@@ -75,7 +75,7 @@ const UploadBanner = observer(({ store, onPress }: { store: TaskPageStore; onPre
   ) : null,
 );
 
-export class TaskPage extends TitleBarPage<TaskPageProps> {
+export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
   private subs: Subscription[] = [];
   private lastEventAt: Record<string, number> = {};
   private list = React.createRef<TaskComponent>();

@@ -62,7 +62,7 @@ interface State {
   version: number;
 }
 
-export class SearchPage extends TitleBarPage<TitleBarPageProps, State> {
+export class SearchPage extends TitleBarPage<'AssignPage' | 'SearchPage', TitleBarPageProps, State> {
   state: State = { version: 0 };
   readonly searchVm: SearchVm;
   readonly multiSelect: boolean;

@@ -24,6 +24,7 @@ import callIcon from '../../../resources/images/task/icon_call.png';
 import dashLine from '../../../resources/images/task/dash_line.png';
 import { picture } from '@platform/assets/picture';
 import { Icon } from '../../../platform/icon';
+import type { RouteName } from '../../navigation/routeNames';
 
 const FOLD_OFFSET = 90;
 
@@ -48,7 +49,7 @@ const DetailRows = observer(function DetailRows({ dc }: { dc: TaskDetailBaseDC }
   );
 });
 
-export class TaskDetailBasePage<P extends TitleBarPageProps = TitleBarPageProps> extends TitleBarPage<P> {
+export class TaskDetailBasePage<N extends RouteName = never, P extends TitleBarPageProps = TitleBarPageProps> extends TitleBarPage<N, P> {
   dataController: TaskDetailBaseDC | undefined = undefined;
   actionSheet = React.createRef<ActionSheet>();
   loading = React.createRef<Loading>();

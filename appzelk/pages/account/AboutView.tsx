@@ -5,7 +5,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { APP_VERSION_NAME, RIGHTS_NOTICE, URL_COMMON } from '../../config/urls';
 import { request } from '../../net/request';
 import { DataStorage, KEY_VERSIONINFO } from '../../utils/DataStorage';
-import { BasePage, type BasePageProps } from '../BasePage';
+import { BasePage } from '../BasePage';
 import logo from '../../../resourcezelk/images/account/logo.png';
 
 export interface VersionRecord {
@@ -76,7 +76,7 @@ export class MySettingVM {
   }
 }
 
-export class AboutView extends BasePage<BasePageProps> {
+export class AboutView extends BasePage<'AboutView'> {
   readonly vm = new MySettingVM(this.props);
 
   renderContent() {

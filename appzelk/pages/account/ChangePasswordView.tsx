@@ -10,7 +10,7 @@ import { failureText, isSuccess } from '../../net/vmResult';
 import { clearMeterStore } from '../../root/meterStore';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
 import { SubmitGuard } from '../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../BasePage';
+import { BasePage } from '../BasePage';
 import { formScreen } from '../formScreen';
 import { ChangePasswordVM } from './ChangePasswordVM';
 import { staffSession } from '../../session/staffSession';
@@ -75,7 +75,7 @@ class PasswordForm extends React.Component<{ vm: ChangePasswordVM; onSubmit: () 
   }
 }
 
-export class ChangePasswordView extends BasePage<BasePageProps> {
+export class ChangePasswordView extends BasePage<'ChangePasswordView'> {
   readonly vm = new ChangePasswordVM(this.props);
 
   private readonly guard = new SubmitGuard();

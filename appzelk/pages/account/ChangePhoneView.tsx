@@ -10,7 +10,7 @@ import { IntervalTouchable } from '../../components/intervalTouchable';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
 import { kEventUpdateUserInformationSuccess } from '../../utils/EventKeys';
 import { SubmitGuard } from '../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../BasePage';
+import { BasePage } from '../BasePage';
 import { formScreen } from '../formScreen';
 import { ChangePhoneVM, CurrentPhoneCheckVM, replyOutcome, replyText } from './phoneVMs';
 
@@ -53,7 +53,7 @@ class CodeBoxes extends React.Component<{ vm: CurrentPhoneCheckVM; onNext: () =>
   }
 }
 
-export class ChangePhoneView extends BasePage<BasePageProps> {
+export class ChangePhoneView extends BasePage<'ChangePhoneView'> {
   readonly vm = new CurrentPhoneCheckVM(this.props);
 
   private readonly guard = new SubmitGuard();
@@ -108,7 +108,7 @@ class NewPhoneForm extends React.Component<{ vm: ChangePhoneVM; onSend: () => vo
   }
 }
 
-export class CheckNewPhoneView extends BasePage<BasePageProps> {
+export class CheckNewPhoneView extends BasePage<'CheckNewPhoneView'> {
   readonly vm = new ChangePhoneVM(this.props);
 
   fetchVertificationCodeOnPress = (): void => {

@@ -23,7 +23,7 @@ export const LAST_NAME_KEY = 'lastName';
 // iOS gets its own page; Android and the browser take the Android one
 const webPage = () => (Platform.OS === 'ios' ? 'WebViewPage' : 'WebViewAndroidPage');
 
-export class LoginPage extends BasePage<BasePageProps> {
+export class LoginPage extends BasePage<'LoginPage'> {
   static headerShown = false;
   @observable accessor accountText: string | undefined = undefined;
   @observable accessor passwordText: string | undefined = undefined;

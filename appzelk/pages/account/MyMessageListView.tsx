@@ -7,7 +7,7 @@ import { PagedListView, type ListTexts } from '../../../velto-common-component/k
 import { IntervalTouchable } from '../../components/intervalTouchable';
 import { NetworkErrorStateView, NoDataStateView } from '../../components/pageState';
 import { MessageJumper } from '../../utils/MessageJumper';
-import { BasePage, type BasePageProps } from '../BasePage';
+import { BasePage } from '../BasePage';
 import { MyMessageListVM, type MyMessage } from './MyMessageListVM';
 import iconSystem from '../../../resourcezelk/images/account/msg_system.png';
 import iconOther from '../../../resourcezelk/images/account/msg_other.png';
@@ -76,7 +76,7 @@ class MessageBody extends React.Component<{ screen: MyMessageListView }> {
   }
 }
 
-export class MyMessageListView extends BasePage<BasePageProps> {
+export class MyMessageListView extends BasePage<'MyMessageListView'> {
   readonly vm = new MyMessageListVM(this.props);
 
   componentDidMount(): void {

@@ -21,7 +21,7 @@ const W = Dimensions.get('window').width;
 /** The search's footer: nothing over an empty list; "到底了~" after a short page; else "上拉加载更多" (a failed page is asked again at the end). */
 const SEARCH_TEXTS: ListTexts = { loading: '努力加载中', more: '上拉加载更多', end: '到底了~', failed: '上拉加载更多' };
 
-export class SercherPage extends BasePage<BasePageProps> {
+export class SercherPage extends BasePage<'SercherPage'> {
   static headerShown = false;
   readonly vm: MailListVM;
   searchText = '';
@@ -87,7 +87,7 @@ export class SercherPage extends BasePage<BasePageProps> {
   }
 }
 
-export class MailListDetailPage extends BasePage<BasePageProps> {
+export class MailListDetailPage extends BasePage<'MailListDetailPage'> {
   static navigationOptions = {
     title: '通讯录',
     headerStyle: { backgroundColor: '#3385FF', shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },

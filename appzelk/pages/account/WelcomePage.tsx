@@ -2,13 +2,13 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Swiper } from '../../../platform/swiper/Swiper';
-import { BasePage, type BasePageProps } from '../BasePage';
+import { BasePage } from '../BasePage';
 import guide1 from '../../../resourcezelk/images/account/guide_1.png';
 import guide2 from '../../../resourcezelk/images/account/guide_2.png';
 
 const { width: W, height: H } = Dimensions.get('window');
 
-export class WelcomePage extends BasePage<BasePageProps> {
+export class WelcomePage extends BasePage<'WelcomePage'> {
   static headerShown = false;
   /** Where the guide leads is not decided: the button leaves it on screen. */
   jumpToLogin = (): void => undefined;

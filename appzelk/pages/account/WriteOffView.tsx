@@ -7,7 +7,7 @@ import { log } from '../../../platform/log';
 import { ButtonRowDialog } from '../../components/choiceSheet/ButtonRowDialog';
 import { IntervalTouchable } from '../../components/intervalTouchable';
 import { SubmitGuard } from '../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../BasePage';
+import { BasePage } from '../BasePage';
 import { formScreen } from '../formScreen';
 import { replyOutcome, replyText, WriteOffVM } from './phoneVMs';
 import successIcon from '../../../resourcezelk/images/account/icon_writeoff_success.png';
@@ -35,7 +35,7 @@ class CodeRow extends React.Component<{ vm: WriteOffVM; sendRef: React.RefObject
   }
 }
 
-export class WriteOffView extends BasePage<BasePageProps> {
+export class WriteOffView extends BasePage<'WriteOffView'> {
   readonly vm = new WriteOffVM(this.props);
   private first = React.createRef<ButtonRowDialog>();
   private second = React.createRef<ButtonRowDialog>();
@@ -134,7 +134,7 @@ export class WriteOffView extends BasePage<BasePageProps> {
 }
 
 /** The result of a deregistration; "完成" hands over to the host's login and clears nothing on the device. */
-export class WriteOffResultView extends BasePage<BasePageProps> {
+export class WriteOffResultView extends BasePage<'WriteOffResultView'> {
   static headerShown = false;
   private finish = (): void => {
     try {

@@ -12,7 +12,7 @@ import deleteIcon from '../../../resourcezelk/images/shared/photo_delete.png';
 import linkIcon from '../../../resourcezelk/images/shared/cc_link.png';
 import addIcon from '../../../resourcezelk/images/shared/photo_add.png';
 import { pickStaff } from '../staff/pickStaff';
-import { answerChosen, answerLeft, type AnswerKey } from '../../../platform/navigation/routeAnswer';
+import { type AnswerKey } from '../../../platform/navigation/routeAnswer';
 
 /** The copied-to persons a form chose; edited here and handed back on leaving. */
 export class CCList {
@@ -40,10 +40,9 @@ export class CCList {
 
 /** Opened by `pickCopied`, which awaits the edited list. */
 export type CopiedListParams = { dataSource?: StaffMember[] } & AnswerKey;
-type Params = CopiedListParams;
 
 /** The copied-to list: remove persons, add more through the staff picker, hand the list back with the back button. */
-export class CCListPage extends BasePage<BasePageProps> {
+export class CCListPage extends BasePage<'CCListPage' | 'ApprovalCcPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -61,7 +60,7 @@ export class CCListPage extends BasePage<BasePageProps> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.cc = new CCList((this.params as Params | undefined)?.dataSource);
+    this.cc = new CCList(this.params?.dataSource);
   }
 
   componentDidMount(): void {
@@ -72,13 +71,8 @@ export class CCListPage extends BasePage<BasePageProps> {
     });
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    answerLeft((this.params as Params | undefined)?.answerKey);
-  }
-
   backWithList = (): void => {
-    answerChosen((this.params as Params | undefined)?.answerKey, this.cc.list.slice());
+    this.answer.chosen(this.cc.list.slice());
     this.props.navigation?.goBack();
   };
 

@@ -23,7 +23,7 @@ function forLog(images: readonly PickedImage[]): string {
 }
 
 /** Crops the pictures one after the other, marks a cover, deletes some, and hands the list back. */
-export class CropPicturePage extends BasePage<BasePageProps> {
+export class CropPicturePage extends BasePage<'CropPicturePage'> {
   static headerShown = false;
   readonly dc = new CropDataController();
   readonly crops: CropList;

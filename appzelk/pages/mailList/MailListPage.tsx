@@ -20,7 +20,7 @@ import phoneIcon from '../../../resourcezelk/images/shared/mail_phone.png';
 export const MAIL_LIST_TEXTS: ListTexts = { loading: '努力加载中', more: '上拉加载更多', end: '到底了~', failed: '上拉加载更多' };
 
 /** The staff address book: colleagues page by page with their post, a dial button, a search entry and their detail. */
-export class MailListPage extends BasePage<BasePageProps> {
+export class MailListPage extends BasePage<'MailListPage'> {
   static headerShown = false;
   readonly vm: MailListVM;
   readonly list: PagedList<MailListRecord>;

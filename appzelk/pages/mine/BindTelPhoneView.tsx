@@ -12,7 +12,7 @@ import { Touch } from '../../../velto-common-component/button';
 import { bindAndReturn, hostRecordOf, PhoneBindingController, VerifyCodeBtn } from '../../../velto-common-component/phoneBinding';
 import { Toast } from '../../../velto-common-component/toast';
 // the one second-edition screen built on the first edition's base page
-import { TitleBarPage, type TitleBarPageProps } from '../../../app/base/TitleBarPage';
+import { TitleBarPage } from '../../../app/base/TitleBarPage';
 import { URL_PHONE } from '../../config/urls';
 import { request } from '../../net/request';
 import { StaffAppUtil } from '../../utils/AppUtil';
@@ -97,7 +97,7 @@ class ZelkBindForm extends React.Component<{ c: PhoneBindingController; onBind: 
   }
 }
 
-export class BindTelPhoneView extends TitleBarPage<TitleBarPageProps> {
+export class BindTelPhoneView extends TitleBarPage<'BindTelPhoneView'> {
   readonly controller = secondEditionBinding();
   @observable accessor toastText = '';
   private toast = React.createRef<Toast>();

@@ -49,7 +49,7 @@ type UploadEnd = { ok: true; urls: string[] } | { ok: false; text: string };
  * The personal tab: avatar, name and masked phone; phone binding, community,
  * position reporting, password, cache and about; and the log-out.
  */
-export class MinePage extends BasePage<BasePageProps> {
+export class MinePage extends BasePage<'MinePage'> {
   static headerShown = false;
   readonly vm: MinePageVM;
   readonly state$ = new MineState();

@@ -10,7 +10,7 @@ interface State {
 }
 
 /** The full-screen picture pager: the first nine pictures, from position `p`; a tap closes it. */
-export class GalleryView extends BasePage<BasePageProps, State> {
+export class GalleryView extends BasePage<'GalleryView', BasePageProps, State> {
   static headerShown = false;
   private readonly images = galleryImages((this.params?.data as PickedImage[] | undefined) ?? []);
   state: State = { index: galleryStart(this.params?.p, this.images.length) };

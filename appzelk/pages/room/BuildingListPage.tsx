@@ -3,7 +3,7 @@ import React from 'react';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { BuildingDC, PickerList, type BuildingItem } from './RoomPickerData';
 import { PickerListView } from './PickerListView';
-import { answerChosen, answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
+import { answerKeyOf } from '../../../platform/navigation/routeAnswer';
 import type { StaffRouteParams } from '../../navigation/staffRouteParams';
 
 type Params = StaffRouteParams['BuildingListPage'];
@@ -12,43 +12,34 @@ type Params = StaffRouteParams['BuildingListPage'];
  * The buildings of a project. A tap answers the building picker's opener and
  * closes this list, or (the room picker) opens the building's rooms.
  */
-export class BuildingListPage extends BasePage<BasePageProps> {
+export class BuildingListPage extends BasePage<'BuildingListPage'> {
   readonly dc = new BuildingDC();
   readonly list: PickerList<BuildingItem>;
-  private offRemoval: (() => void) | undefined;
 
   constructor(props: BasePageProps) {
     super(props);
-    const unitId = (this.params as Params | undefined)?.unitId;
+    const unitId = this.params?.unitId;
     this.list = new PickerList<BuildingItem>((cb) => this.dc._requestList({ unitId }, cb), (b) => b.buildingName);
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     void this.list.refresh();
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
-  }
-
   private get p(): Params {
-    return (this.params ?? {}) as Params;
+    return this.params ?? {};
   }
 
   /** The opener waiting on this list: the building picker's, else the room picker's. */
-  private get answerKey(): string | undefined {
-    return this.p.buildingAnswerKey ?? this.p.roomAnswerKey;
+  protected openerKeyOf(params: Record<string, unknown> | undefined): string | undefined {
+    return answerKeyOf({ answerKey: params?.buildingAnswerKey ?? params?.roomAnswerKey });
   }
 
   private pick = (building: BuildingItem): void => {
     const p = this.p;
     if (p.buildingAnswerKey) {
-      this.offRemoval?.();
-      answerChosen(p.buildingAnswerKey, building);
+      this.answer.chosen(building);
       this.props.navigation?.goBack();
       return;
     }

@@ -13,7 +13,7 @@ type Params = StaffRouteParams['RoomListPage'];
  * The rooms of a building; a tap announces the room, answers the room
  * picker's opener and closes this list and the building list.
  */
-export class RoomListPage extends BasePage<BasePageProps> {
+export class RoomListPage extends BasePage<'RoomListPage'> {
   readonly dc = new RoomDC();
   readonly list: PickerList<RoomItem>;
 

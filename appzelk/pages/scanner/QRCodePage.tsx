@@ -6,7 +6,6 @@ import { log } from '../../../platform/log';
 import { canOpenRoute } from '../../navigation/routeKnown';
 import { openRoute } from '../../navigation/openRoute';
 import { BasePage, type BasePageProps } from '../BasePage';
-import { answerLeft, answerOnRemoval } from '../../../platform/navigation/routeAnswer';
 import { manualEntryParams, offersManualEntry, resolveScan, ScanLatch, type QRCodePageParams } from './scanCodes';
 import torchOff from '../../../resourcezelk/images/shared/scan_torch_off.png';
 import torchOn from '../../../resourcezelk/images/shared/scan_torch_on.png';
@@ -24,24 +23,20 @@ interface State {
 }
 
 /** The camera scanner: one read, checked against the purpose, opens its screen in the scanner's place. */
-export class QRCodePage extends BasePage<BasePageProps, State> {
+export class QRCodePage extends BasePage<'QRCodePage', BasePageProps, State> {
   state: State = { torch: false };
   readonly latch = new ScanLatch();
   private readonly lineHeight = new Animated.Value(0);
   private lineLoop: Animated.CompositeAnimation | null = null;
   private lineTimer: ReturnType<typeof setTimeout> | null = null;
-  private offRemoval: (() => void) | undefined;
-  /** Whether the opener's key went on to the screen that replaced the scanner. */
-  private handedOn = false;
 
   private get scanParams(): QRCodePageParams {
-    return (this.params ?? {}) as QRCodePageParams;
+    return this.params ?? {};
   }
 
   componentDidMount(): void {
     super.componentDidMount();
     this.drawTorchButton();
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.scanParams.answerKey);
     this.lineTimer = setTimeout(() => {
       this.lineTimer = null;
       this.lineLoop = Animated.loop(Animated.timing(this.lineHeight, { toValue: FRAME, duration: LINE_MS, easing: Easing.linear, useNativeDriver: false }));
@@ -59,8 +54,6 @@ export class QRCodePage extends BasePage<BasePageProps, State> {
     this.lineTimer = null;
     this.lineLoop?.stop();
     this.lineLoop = null;
-    this.offRemoval?.();
-    if (!this.handedOn) answerLeft(this.scanParams.answerKey);
   }
 
   private drawTorchButton(): void {
@@ -87,8 +80,7 @@ export class QRCodePage extends BasePage<BasePageProps, State> {
     }
     // the screen opened in the scanner's place answers the opener now
     if (params.answerKey !== undefined && params.answerKey === this.scanParams.answerKey) {
-      this.handedOn = true;
-      this.offRemoval?.();
+      this.answer.handOn();
     }
     openRoute(navigation, route, params, 'replace');
   }

@@ -11,7 +11,7 @@ interface State {
 }
 
 /** Manual entry of a patrol-point or equipment number; it opens the same screens as the scanner and stays below them. */
-export class QRInputPage extends BasePage<BasePageProps, State> {
+export class QRInputPage extends BasePage<'QRInputPage', BasePageProps, State> {
   state: State = { text: '' };
 
   confirm = (): void => {

@@ -10,7 +10,7 @@ import { PagedListView, type ListTexts } from '../../../velto-common-component/k
 import { URL_WORK } from '../../config/urls';
 import { request } from '../../net/request';
 import { StaffAppUtil } from '../../utils/AppUtil';
-import { BasePage, type BasePageProps } from '../BasePage';
+import { BasePage } from '../BasePage';
 import { formScreen } from '../formScreen';
 import { startUnit } from './VisitorPages';
 import banner from '../../../resourcezelk/images/sm/owner_banner.png';
@@ -83,7 +83,7 @@ export function ownerQuery(type: number, text: string, page: number): Array<[str
   ];
 }
 
-export class OwnerInquiryPage extends BasePage<BasePageProps> {
+export class OwnerInquiryPage extends BasePage<'OwnerInquiryPage'> {
   static headerShown = false;
   @observable accessor kind = 0;
   @observable accessor unitName = startUnit().unitName;
@@ -145,7 +145,7 @@ export class OwnerInquiryPage extends BasePage<BasePageProps> {
 /** The results' footer: nothing over an empty list, "到底了~" at the end, else "上拉加载更多" (a failed page is asked again at the end). */
 const OWNER_RESULT_TEXTS: ListTexts = { loading: '努力加载中', more: '上拉加载更多', end: '到底了~', failed: '上拉加载更多' };
 
-export class OwnerSearchResultPage extends BasePage<BasePageProps> {
+export class OwnerSearchResultPage extends BasePage<'OwnerSearchResultPage'> {
   readonly dc = new OwnerDC();
   readonly list = new PagedList<Raw>({
     pageSize: 10,
@@ -190,7 +190,7 @@ export class OwnerSearchResultPage extends BasePage<BasePageProps> {
   }
 }
 
-export class OwnerInfoPage extends BasePage<BasePageProps> {
+export class OwnerInfoPage extends BasePage<'OwnerInfoPage'> {
   readonly dc = new OwnerDC();
   @observableRef accessor ownerInfo: Raw = {};
 

@@ -12,7 +12,7 @@ import { Alert } from '../../components/Alert';
 import { LIST_FOOTER_STYLE } from '../../components/listFooter';
 import { SmRecordList } from './SmRecordList';
 import { kEventTaskOnRefreshData } from '../../utils/EventKeys';
-import { BasePage, type BasePageProps } from '../BasePage';
+import { BasePage } from '../BasePage';
 import { formScreen } from '../formScreen';
 import { callbackOutcome, readLaterWithOverlay, SubmitGuard, type LaterRead } from '../../../velto-common-component/network';
 import { PhotoGrid } from '../photo/PhotoGrid';
@@ -24,7 +24,7 @@ import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
 import type { StaffRouteParams } from '../../navigation/staffRouteParams';
-import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -46,7 +46,7 @@ export function ReleaseSheetListItem({ model, onPress }: { model: ReleaseSheetMo
 }
 
 /** One paged list of sheets: current ("new") or history ("old"). */
-abstract class ReleaseListBase extends BasePage<BasePageProps> {
+abstract class ReleaseListBase<N extends 'ReleaseSheetListPage' | 'ReleaseSheetHistoryListPage'> extends BasePage<N> {
   readonly dc = new ReleaseSheetDC();
   abstract showData: 'new' | 'old';
   abstract unitId(): unknown;
@@ -89,7 +89,7 @@ abstract class ReleaseListBase extends BasePage<BasePageProps> {
   }
 }
 
-export class ReleaseSheetListPage extends ReleaseListBase {
+export class ReleaseSheetListPage extends ReleaseListBase<'ReleaseSheetListPage'> {
   static headerShown = false;
   showData = 'new' as const;
   currentUnitId: unknown = startUnit().unitId;
@@ -130,7 +130,7 @@ export class ReleaseSheetListPage extends ReleaseListBase {
   }
 }
 
-export class ReleaseSheetHistoryListPage extends ReleaseListBase {
+export class ReleaseSheetHistoryListPage extends ReleaseListBase<'ReleaseSheetHistoryListPage'> {
   showData = 'old' as const;
   keyword = '';
 
@@ -196,14 +196,13 @@ class ReleaseRefuseDialog extends React.Component<{ onConfirm: (text: string) =>
   }
 }
 
-export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
+export class ReleaseSheetDetailPage extends BasePage<'ReleaseSheetDetailPage'> {
   readonly dc = new ReleaseSheetDC();
   @observableRef accessor resultModel: ReleaseSheetModel | null = null;
   private refuse = React.createRef<ReleaseRefuseDialog>();
   private releaseAlert = React.createRef<Alert>();
   private detailRead: LaterRead<void> | null = null;
   readonly guard = new SubmitGuard();
-  private offRemoval: (() => void) | undefined;
 
   /** The list (directly or through the scanner) waiting for an accepted decision. */
   private get answerKey(): string | undefined {
@@ -221,14 +220,11 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
     // the sheet is asked a second after the screen opened, under the overlay from the start
     this.detailRead = readLaterWithOverlay(formScreen(this), 1000, () => this.dc._requestDetail({ id: this.sheetId }, this._requestDetailCallback));
     if (Platform.OS === 'ios') this.host('closeKeyboard');
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
   }
 
   componentWillUnmount(): void {
     this.detailRead?.cancel();
     if (Platform.OS === 'ios') this.host('setKeyboard');
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
     super.componentWillUnmount();
   }
 

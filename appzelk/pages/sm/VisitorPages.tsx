@@ -24,7 +24,7 @@ import { staffSession } from '../../session/staffSession';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
 import type { StaffRouteParams } from '../../navigation/staffRouteParams';
-import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -51,7 +51,7 @@ export function VisitorRegistrationListItem({ model, onPress }: { model: Visitor
   );
 }
 
-export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
+export class VisitorRegistrationListPage extends BasePage<'VisitorRegistrationListPage'> {
   static headerShown = false;
   readonly dc = new VisitorRegistrationDC();
   @observable accessor keyword = '';
@@ -144,7 +144,7 @@ const ROWS: ReadonlyArray<[string, (m: VisitorRegistrationModel) => string]> = [
   ['访问房号', (m) => String(m.roomName ?? '')],
 ];
 
-export class VisitorRegistrationDetailPage extends BasePage<BasePageProps> {
+export class VisitorRegistrationDetailPage extends BasePage<'VisitorRegistrationDetailPage'> {
   readonly dc = new VisitorRegistrationDC();
   @observableRef accessor shown: VisitorRegistrationModel | null = null;
   private detailRead: LaterRead<void> | null = null;
@@ -257,7 +257,7 @@ export function addBody(f: VisitorForm): VisitorAddBody {
   };
 }
 
-export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
+export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAddPage'> {
   readonly dc = new VisitorRegistrationDC();
   @observable accessor nameTextValue = '';
   @observable accessor phoneTextValue = '';
@@ -283,7 +283,6 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private settingsRead: LaterRead<void> | null = null;
   private readonly guard = new SubmitGuard();
-  private offRemoval: (() => void) | undefined;
 
   /** The list waiting for a pass added here. */
   private get answerKey(): string | undefined {
@@ -307,7 +306,6 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     this.sub = appEvents.addListener('kNotify_selectRoom', (room: { roomId?: unknown; buildingName?: string; roomName?: string }) => this.takeRoom(room));
     // the project's settings a second after the screen opened, under the overlay from the start
     this.settingsRead = readLaterWithOverlay(formScreen(this), 1000, () => this.askSettings(startUnit().unitId));
@@ -319,8 +317,6 @@ export class VisitorRegistrationAddPage extends BasePage<BasePageProps> {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     formScreen(this).hideOverlay();
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
     super.componentWillUnmount();
   }
 

@@ -8,7 +8,7 @@ import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFoote
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { THEME } from '../../components/theme';
 import { CHOOSE_STAFF_TEXT, ServiceUserListModel, type StaffMember } from './ServiceUserListModel';
-import { answerChosen, answerLeft, isAwaited, type AnswerKey } from '../../../platform/navigation/routeAnswer';
+import { answerChosen, isAwaited, type AnswerKey } from '../../../platform/navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import checkIcon from '../../../resourcezelk/images/common/check_on.png';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';
@@ -22,7 +22,7 @@ export type ServiceUserListParams = Params;
  * The staff picker: the staff list paged and searchable by name; one member
  * handed back at a tap, or several confirmed with "确定".
  */
-export class ServiceUserListPage extends BasePage<BasePageProps> {
+export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -54,7 +54,6 @@ export class ServiceUserListPage extends BasePage<BasePageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    answerLeft(this.answerKey);
   }
 
   private get answerKey(): string | undefined {

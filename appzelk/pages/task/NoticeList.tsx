@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
-import { BasePage, type BasePageProps } from '../BasePage';
+import { BasePage } from '../BasePage';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
 import { windowHeight } from '../../components/theme';
@@ -11,7 +11,7 @@ import { isUnread, MESSAGE_LIST_TEXTS, NoticeListModel, type TaskMessage } from 
 import messageIcon from '../../../resourcezelk/images/task/task_message_item.png';
 
 /** The task messages of the signed-in user; an unread one is marked read before it opens. */
-export class NoticeList extends BasePage<BasePageProps> {
+export class NoticeList extends BasePage<'NoticeList'> {
   readonly model = new NoticeListModel({
     toast: (t) => this.showToast(t),
     open: (target) => this.navigateTo(target.route, target.params),

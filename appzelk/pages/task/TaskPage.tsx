@@ -40,7 +40,7 @@ export const TaskFilterSheet = lazyComponent<TaskFilterViewProps>(() => import('
  * a filter, grab count-downs, the message icon and the search box. It stays
  * mounted under every screen, so its view model hears forced log-outs anywhere.
  */
-export class TaskPage extends BasePage<BasePageProps> implements TaskPageCallback {
+export class TaskPage extends BasePage<'TaskPage'> implements TaskPageCallback {
   readonly taskPage: TaskPageVM;
   readonly model: TaskTabModel;
   private listRef = React.createRef<PagedListView<TaskListItem>>();

@@ -27,7 +27,7 @@ class SearchInput {
  * The task search: a free text over every state and business type, with the
  * task tab's view model, grab count-down and detail screens.
  */
-export class TaskSearchPage extends BasePage<BasePageProps> {
+export class TaskSearchPage extends BasePage<'TaskSearchPage'> {
   static headerShown = false;
   readonly vm: TaskPageVM | undefined;
   readonly model: TaskListModel | undefined;

@@ -7,7 +7,6 @@ import { ThrottledTouchable } from '../../components/ThrottleTouchable';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { UnitChoosePageCallback, UnitChoosePageVM, type UnitListItem } from './UnitChoosePageVM';
 import { MeterLossAlert, UnitList } from './UnitList';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 
 class SearchText {
@@ -15,7 +14,7 @@ class SearchText {
 }
 
 /** The community search: communities by name, and the same switch as the community list. */
-export class SercherUnitPage extends BasePage<BasePageProps> {
+export class SercherUnitPage extends BasePage<'SercherUnitPage'> {
   static headerShown = false;
   readonly text = new SearchText();
   readonly vm: UnitChoosePageVM;
@@ -24,12 +23,6 @@ export class SercherUnitPage extends BasePage<BasePageProps> {
   constructor(props: BasePageProps) {
     super(props);
     this.vm = new UnitChoosePageVM(props, pageCallback(this, UnitChoosePageCallback), () => this.text.inputContent);
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    const key = this.params?.answerKey;
-    answerLeft(typeof key === 'string' ? key : undefined);
   }
 
   private onChangeText = (t: string) => {
@@ -55,8 +48,7 @@ export class SercherUnitPage extends BasePage<BasePageProps> {
     void this.vm.switchTo(row, {
       confirmLoss: () => this.meterAlert.current?.ask() ?? Promise.resolve(false),
       onSwitched: (item) => {
-        const key = this.params?.answerKey;
-        answerChosen(typeof key === 'string' ? key : undefined, item);
+        this.answer.chosen(item);
         // The switch beneath closes on the answer, and this screen with it.
         if (this.ownRouteShown()) this.props.navigation?.goBack();
       },

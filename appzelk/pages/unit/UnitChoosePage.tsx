@@ -12,19 +12,17 @@ import { MeterLossAlert, UnitList } from './UnitList';
 import { searchUnit } from './pickUnit';
 import { formScreen } from '../formScreen';
 import { readWithOverlay } from '../../../velto-common-component/network';
-import { answerCancelled, answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 
 /**
  * The community switch: the communities the user may work in, page by page;
  * a tap makes one the current community of the whole app.
  */
-export class UnitChoosePage extends BasePage<BasePageProps> {
+export class UnitChoosePage extends BasePage<'UnitChoosePage'> {
   static headerShown = false;
   readonly vm: UnitChoosePageVM;
   private meterAlert = React.createRef<MeterLossAlert>();
   private back: BackSubscription | undefined;
-  private chosen = false;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -45,19 +43,10 @@ export class UnitChoosePage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.back?.remove();
-    answerLeft(this.answerKey);
-  }
-
-  private get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
   }
 
   /** Back arrow and back key: the caller hears that nothing was chosen. */
-  private leave = () => {
-    if (!this.chosen) answerCancelled(this.answerKey);
-    this.props.navigation?.goBack();
-  };
+  private leave = () => this.goBackByUser();
 
   /** Closes this screen; under the search it closes as soon as the search has gone. */
   private close = () => {
@@ -77,8 +66,7 @@ export class UnitChoosePage extends BasePage<BasePageProps> {
     void this.vm.switchTo(row, {
       confirmLoss: () => this.meterAlert.current?.ask() ?? Promise.resolve(false),
       onSwitched: (item) => {
-        this.chosen = true;
-        answerChosen(this.answerKey, item);
+        this.answer.chosen(item);
         this.close();
       },
     });
@@ -88,8 +76,7 @@ export class UnitChoosePage extends BasePage<BasePageProps> {
   private openSearch = () => {
     void searchUnit(this.props.navigation).then((item) => {
       if (!item) return;
-      this.chosen = true;
-      answerChosen(this.answerKey, item);
+      this.answer.chosen(item);
       this.close();
     });
   };

@@ -13,7 +13,7 @@ interface State {
 }
 
 /** One video full screen, from the address or local path `uri`; the back button closes it. */
-export class VideoPlayView extends BasePage<BasePageProps, State> {
+export class VideoPlayView extends BasePage<'VideoPlayView', BasePageProps, State> {
   static headerShown = false;
   state: State = { loading: true, failed: false };
 

@@ -15,7 +15,7 @@ import { CustomerNoticeDC } from './CustomerNoticeDC';
 export const EXAM_TIME_MARK = 'updateExaminationTime=';
 
 /** The web page screen: `WebViewPage` keeps the navigator's header, `WebViewAndroidPage` draws its own. */
-export class WebViewPage extends BasePage<BasePageProps> {
+export class WebViewPage extends BasePage<'WebViewPage' | 'WebViewAndroidPage'> {
   readonly dc = new CustomerNoticeDC();
   private alert = React.createRef<Alert>();
   protected ownHeader = false;
@@ -107,7 +107,7 @@ export const BRIDGE =
   'window.postMessage=function(d,o,t){up(d);own(d,o===undefined?"*":o,t)};})();';
 
 /** The H5 function page: `ExtendiOSWebView` keeps the navigator's header, `ExtendAndroidWebView` draws its own. */
-export class ExtendiOSWebView extends BasePage<BasePageProps> {
+export class ExtendiOSWebView extends BasePage<'ExtendiOSWebView' | 'ExtendAndroidWebView'> {
   @observable accessor examinationFlag = false;
   @observable accessor isListPage = true;
   @observable accessor canGoBack = false;

@@ -22,7 +22,7 @@ const signedIn = () => {
  * sections of a five-column grid. Its navigation handle is the app-wide one
  * (the root opens quick entries through it).
  */
-export class WorkPage extends BasePage<BasePageProps> {
+export class WorkPage extends BasePage<'WorkPage'> {
   readonly vm: WorkPageVM;
   private sub: Subscription | undefined;
   private subscribeTimer: ReturnType<typeof setTimeout> | undefined;

@@ -44,7 +44,7 @@ class CodeBoxes extends React.Component<{ vm: IDAuthPhoneVM }> {
 }
 
 /** An SMS code to one of the room's reserved phones, then the identity step. */
-export class IDAuthPhoneView extends BasePage<BasePageProps> {
+export class IDAuthPhoneView extends BasePage<'IDAuthPhoneView'> {
   readonly vm: IDAuthPhoneVM;
   private readonly popup = React.createRef<SelectPopup>();
   private readonly guard = new SubmitGuard();

@@ -28,7 +28,7 @@ const descOf = (r: VMResult | undefined) => (r && 'desc' in r && typeof r.desc =
  * The authentication form: rows drawn by replaceable builders, a tip line and
  * the button; the screens differ in their view model, rows, title and request.
  */
-export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM> extends BasePage<BasePageProps> {
+export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N extends 'IDAuthManuallyView' | 'IDAuthInfoView' | 'AddFamilyView' = 'IDAuthManuallyView'> extends BasePage<N> {
   vm: VM;
   protected screenName = 'IDAuthFormView';
   protected authTitle = '认证类型';
@@ -255,7 +255,7 @@ export class IDAuthManuallyView extends IDAuthFormView<IDAuthManuallyVM> {
 }
 
 /** The identity step after a correct SMS code: type, name and identity number authenticate at once. */
-export class IDAuthInfoView extends IDAuthFormView<IDAuthInfoVM> {
+export class IDAuthInfoView extends IDAuthFormView<IDAuthInfoVM, 'IDAuthInfoView'> {
   protected screenName = 'IDAuthInfoView';
   protected successText = '认证成功';
 
@@ -269,7 +269,7 @@ export class IDAuthInfoView extends IDAuthFormView<IDAuthInfoVM> {
 }
 
 /** A relative, tenant or other occupant of the room; success goes back to the family list. */
-export class AddFamilyView extends IDAuthFormView<AddFamilyVM> {
+export class AddFamilyView extends IDAuthFormView<AddFamilyVM, 'AddFamilyView'> {
   protected screenName = 'AddFamilyView';
   protected authTitle = '身份';
   protected nextButtonTitle = '确定';

@@ -52,7 +52,7 @@ class FamilyBody extends React.Component<{ screen: MyFamilyListView }> {
 }
 
 /** The people registered with a room; the header button adds one. */
-export class MyFamilyListView extends BasePage<BasePageProps> {
+export class MyFamilyListView extends BasePage<'MyFamilyListView'> {
   readonly vm: MyFamilyListVM;
   private sub: Subscription | undefined;
 

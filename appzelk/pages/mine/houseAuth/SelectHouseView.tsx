@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { network, readWithOverlay } from '../../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 import { formScreen } from '../../formScreen';
 import { NetworkErrorStateView, NoDataStateView } from '../../../components/pageState';
 import { failureText, isSuccess } from '../../../net/vmResult';
@@ -47,7 +47,7 @@ class Columns extends React.Component<{ screen: SelectHouseView }> {
 }
 
 /** The first step of authenticating a house: a building, then a room of the current community. */
-export class SelectHouseView extends BasePage<BasePageProps> {
+export class SelectHouseView extends BasePage<'SelectHouseView'> {
   readonly vm = new SelectHouseVM(this.props);
 
   componentDidMount(): void {

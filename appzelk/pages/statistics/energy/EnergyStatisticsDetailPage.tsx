@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { URL_SERVICE_STATISTICS } from '../../../config/urls';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../BasePage';
+import { BasePage, type PageNavigation } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
 import { BackButton } from '../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../components/pageState';
@@ -49,7 +49,7 @@ function HelpButton({ onPress }: { onPress?: () => void }) {
 }
 
 /** One project's month by kind of meter, down to the loss. */
-export class EnergyStatisticsDetailPage extends BasePage<BasePageProps> {
+export class EnergyStatisticsDetailPage extends BasePage<'EnergyStatisticsDetailPage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 
 /** What the loss of the energy statistics is. */
-export class EnergyStatisticsHelpPage extends BasePage<BasePageProps> {
+export class EnergyStatisticsHelpPage extends BasePage<'EnergyStatisticsHelpPage'> {
   renderContent() {
     return (
       <View style={styles.page} testID="EnergyStatisticsHelpPage">

@@ -5,7 +5,7 @@ import { Loadable, readWithOverlay } from '../../../../velto-common-component/ne
 import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { URL_SERVICE_STATISTICS } from '../../../config/urls';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 import { formScreen } from '../../formScreen';
 import { openRoute } from '../../../navigation/openRoute';
 import { DateTimePicker } from '../../../components/datePicker';
@@ -31,7 +31,7 @@ export const monthKey = (year: number, month: number): string => `${year}-${Stri
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The projects' monthly water, electricity and gas from their public meters. */
-export class EnergyStatisticsPage extends BasePage<BasePageProps> {
+export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
   static headerShown = false;
 
   @observable accessor selectedYear = new Date().getFullYear();

@@ -24,7 +24,7 @@ const FIGURES: Readonly<Record<FormType, [string, string, string][]>> = {
 const EMPTY_TOTALS = { dqTotal: '', cqTotal: '', ysTotal: '', dueAmountTotal: '', recAmountTotal: '', totalAmount: '' };
 
 /** One project's year: its totals and a monthly bar chart. */
-export class FormDetailPage extends BasePage<BasePageProps> {
+export class FormDetailPage extends BasePage<'FormDetailPage'> {
   readonly detailType: FormType;
   @observableRef accessor totals: Record<string, string> = { ...EMPTY_TOTALS };
   @observableRef accessor option: object = PLACEHOLDER_OPTION;

@@ -29,7 +29,7 @@ const MEDALS = { 1: medal1, 2: medal2, 3: medal3 } as const;
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A yearly ranking of the projects: income, charge rate or arrears. */
-export class FormListPage extends BasePage<BasePageProps> {
+export class FormListPage extends BasePage<'FormListPage'> {
   static headerShown = false;
 
   readonly type: FormType;

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { URL_SERVICE_STATISTICS } from '../../../config/urls';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
 import { periodText } from './periods';
 import iconComplaint from '../../../../resourcezelk/images/statistics/stat_complaint.png';
@@ -41,7 +41,7 @@ export function cellRows(entries: ServiceTypeEntry[] | undefined): ServiceTypeEn
 }
 
 /** Completed and total orders per project and service type over a period. */
-export class ProjectServiceStatisticsPage extends BasePage<BasePageProps> {
+export class ProjectServiceStatisticsPage extends BasePage<'ProjectServiceStatisticsPage'> {
   @observableRef accessor list: ProjectEntry[] = [];
 
   componentDidMount(): void {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
 import { DateTimePicker } from '../../../components/datePicker';
 import { windowWidth } from '../../../components/theme';
@@ -13,7 +13,7 @@ import iconMonth from '../../../../resourcezelk/images/statistics/stat_month.png
 import arrow from '../../../../resourcezelk/images/statistics/stat_arrow.png';
 
 /** The period of the service statistics: today, this week, this month or a chosen month. */
-export class ServiceStatisticsPage extends BasePage<BasePageProps> {
+export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
   static headerShown = false;
 
   @observable accessor selectedYear = new Date().getFullYear();

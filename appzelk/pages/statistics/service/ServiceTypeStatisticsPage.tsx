@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
 import { URL_SERVICE_STATISTICS } from '../../../config/urls';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 import { Echarts } from '../echarts/Echarts';
 import { periodText } from './periods';
 import { readWithOverlay } from '../../../../velto-common-component/network';
@@ -21,7 +21,7 @@ export function courseOption(labels: unknown[], values: unknown[]) {
 }
 
 /** The course of one service type in one project over a period. */
-export class ServiceTypeStatisticsPage extends BasePage<BasePageProps> {
+export class ServiceTypeStatisticsPage extends BasePage<'ServiceTypeStatisticsPage'> {
   @observableRef accessor labels: unknown[] = [];
   @observableRef accessor values: unknown[] = [];
 

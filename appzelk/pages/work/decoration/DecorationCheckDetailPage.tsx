@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { dial } from '../../../../platform/dialer';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
-import { whenWritten } from '../openerAnswer';
+import { whenWritten } from '../../../../platform/navigation/routeAnswer';
 import { Alert } from '../../../components/Alert';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import { DecorationDetailVM, recordFormParams, type DecorationDetailParams } from './decorationDetail';
@@ -16,7 +16,7 @@ import { pickStaff } from '../../staff/pickStaff';
 const CONFIRM_DELAY_MS = 800;
 
 /** One decoration-check task: the home, the customer, the records; delegation and recording. */
-export class DecorationCheckDetailPage extends BasePage<BasePageProps> {
+export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPage'> {
   readonly dc = new DecorationCheckDC();
   readonly vm = new DecorationDetailVM(this.dc, this.params as DecorationDetailParams | undefined);
   private readonly alert = React.createRef<Alert>();

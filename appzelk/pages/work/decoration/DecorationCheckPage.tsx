@@ -18,7 +18,7 @@ export const kNotify_decorationRefresh = 'kNotify_decorationRefresh';
 const TITLE_GUARD_MS = 500;
 
 /** The decoration-check tasks of today and the unfinished ones, of the current community. */
-export class DecorationCheckPage extends BasePage<BasePageProps, { title?: string }> {
+export class DecorationCheckPage extends BasePage<'DecorationCheckPage', BasePageProps, { title?: string }> {
   static headerShown = false;
   readonly dc = new DecorationCheckDC();
   readonly vm = new DecorationTaskListVM(this.dc);

@@ -5,11 +5,10 @@ import { Observer } from 'mobx-react';
 import { action, observableRef, observableShallow } from 'mobx';
 import { SubmitGuard } from '../../../../velto-common-component/network';
 import { Thumbnail } from '../../../../velto-common-component/product';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 import { windowWidth } from '../../../components/theme';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import type { DecorationPatrolDetail } from './decorationTypes';
-import { answerKeyOf, OpenerAnswer } from '../openerAnswer';
 import { canMarkRectified, envelopeOutcome, recordRectifyView, repairPhotoUrl, text } from './decorationViews';
 
 class RecordDetailModel {
@@ -42,24 +41,21 @@ class RecordDetailModel {
 }
 
 /** One check or patrol record, with its photos; an open problem can be marked rectified. */
-export class DecorationRecordDetailPage extends BasePage<BasePageProps> {
+export class DecorationRecordDetailPage extends BasePage<'DecorationRecordDetailPage'> {
   readonly dc = new DecorationCheckDC();
   readonly model = new RecordDetailModel(this.dc, this.params?.patrolId);
   // one reply closes one screen: a second press must not close the one below
   private readonly guard = new SubmitGuard();
   private closed = false;
   /** The list or task behind waits for a rectified record to reload. */
-  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.answer.watch(this.props.navigation);
     void this.model.load();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.answer.leave();
   }
 
   private onRectified = () =>
@@ -68,7 +64,7 @@ export class DecorationRecordDetailPage extends BasePage<BasePageProps> {
       const replied = await this.answer.during(this.model.markRectified());
       if (!replied || this.closed) return;
       this.closed = true;
-      this.answer.written(true);
+      this.answer.chosen(true);
       this.props.navigation?.goBack();
     });
 

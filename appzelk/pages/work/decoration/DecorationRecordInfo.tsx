@@ -5,7 +5,7 @@ import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../platform/native/events';
 import { appGlobal } from '../../../../platform/context/appGlobal';
 import { SubmitGuard, type Outcome } from '../../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 import { formScreen } from '../../formScreen';
 import { PhotoGrid } from '../../photo/PhotoGrid';
 import { ChoiceSheet } from '../../../components/choiceSheet';
@@ -23,7 +23,7 @@ import radioOn from '../../../../resourcezelk/images/service/service_radio_on.pn
 import radioOff from '../../../../resourcezelk/images/service/service_radio_off.png';
 
 /** Records one check or patrol of a home under decoration. */
-export class DecorationRecordInfo extends BasePage<BasePageProps> {
+export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
   readonly dc = new DecorationCheckDC();
   readonly form = new DecorationRecordForm(this.params as RecordFormParams | undefined, (path) => uploadPicture(path, appGlobal.curAddress ?? ''));
   private readonly guard = new SubmitGuard();

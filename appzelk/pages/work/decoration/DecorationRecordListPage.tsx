@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { action, observableShallow } from 'mobx';
-import { BasePage, type BasePageProps } from '../../BasePage';
+import { BasePage } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
-import { whenWritten } from '../openerAnswer';
+import { whenWritten } from '../../../../platform/navigation/routeAnswer';
 import { DecorationCheckDC } from './DecorationCheckDC';
 import type { DecorationPatrolSummary } from './decorationTypes';
 import { envelopeOutcome, recordRectifyView, text } from './decorationViews';
@@ -31,7 +31,7 @@ class RecordListModel {
 }
 
 /** Every check and patrol record of one decoration. */
-export class DecorationRecordListPage extends BasePage<BasePageProps> {
+export class DecorationRecordListPage extends BasePage<'DecorationRecordListPage'> {
   readonly dc = new DecorationCheckDC();
   readonly model = new RecordListModel(this.dc, this.params?.zxId);
 

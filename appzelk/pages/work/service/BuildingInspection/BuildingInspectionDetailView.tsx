@@ -28,7 +28,7 @@ const Body = observer(function Body({ screen }: { screen: BuildingInspectionDeta
  * and its latest re-check; while it waits for a result, the record button.
  * The pre-inspection's detail is built on this screen.
  */
-export class BuildingInspectionDetailView<V extends BuildingInspectionDetailVM = BuildingInspectionDetailVM> extends BasePage<BasePageProps> {
+export class BuildingInspectionDetailView<V extends BuildingInspectionDetailVM = BuildingInspectionDetailVM> extends BasePage<'BuildingInspectionDetailView' | 'BuildingPreInspectionDetailView'> {
   readonly vm: V;
   protected screenTestID = 'BuildingInspectionDetailView';
 

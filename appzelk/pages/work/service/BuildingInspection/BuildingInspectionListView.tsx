@@ -52,7 +52,7 @@ const SiteListBody = observer(function SiteListBody({ screen }: { screen: Buildi
  * as groups that open and close, each listing its sites with done of total.
  * The room pre-inspection list is built on this screen.
  */
-export class BuildingInspectionListView<V extends CommunityVM = BuildingInspectionVM> extends BasePage<BasePageProps> {
+export class BuildingInspectionListView<V extends CommunityVM = BuildingInspectionVM> extends BasePage<'BuildingInspectionListView' | 'BuildingPreInspectionListView'> {
   readonly vm: V;
   /** The header's colour; the room list's is blue. */
   protected headerColour = '#29C186';

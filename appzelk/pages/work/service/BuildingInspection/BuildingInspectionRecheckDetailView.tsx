@@ -25,7 +25,7 @@ const Card = observer(function Card({ screen }: { screen: BuildingInspectionRech
 });
 
 /** One re-check record, read-only. */
-export class BuildingInspectionRecheckDetailView<V extends BuildingInspectionRecheckDetailVM = BuildingInspectionRecheckDetailVM> extends BasePage<BasePageProps> {
+export class BuildingInspectionRecheckDetailView<V extends BuildingInspectionRecheckDetailVM = BuildingInspectionRecheckDetailVM> extends BasePage<'BuildingInspectionRecheckDetailView' | 'BuildingPreInspectionRecheckDetailView'> {
   vm: V;
   protected screenTestID = 'BuildingInspectionRecheckDetailView';
 

@@ -62,7 +62,7 @@ const ListBody = observer(function ListBody({ screen }: { screen: BuildingInspec
 });
 
 /** Every re-check of one problem; a tap opens the re-check's detail. */
-export class BuildingInspectionRecheckListView<V extends BuildingInspectionRecheckListVM = BuildingInspectionRecheckListVM> extends BasePage<BasePageProps> {
+export class BuildingInspectionRecheckListView<V extends BuildingInspectionRecheckListVM = BuildingInspectionRecheckListVM> extends BasePage<'BuildingInspectionRecheckListView' | 'BuildingPreInspectionRecheckListView'> {
   vm: V;
   protected screenTestID = 'BuildingInspectionRecheckListView';
 

@@ -120,7 +120,7 @@ const Form = observer(function Form({ screen }: { screen: BuildingInspectionResu
  * After a recorded result the change is announced and, while this screen is
  * still on top, it closes with the detail and the standard list.
  */
-export class BuildingInspectionResultView<V extends BuildingInspectionResultVM = BuildingInspectionResultVM> extends BasePage<BasePageProps> {
+export class BuildingInspectionResultView<V extends BuildingInspectionResultVM = BuildingInspectionResultVM> extends BasePage<'BuildingInspectionResultView' | 'BuildingPreInspectionResultView'> {
   vm: V;
   readonly dc = new DecorationCheckDC();
   readonly picker = new ImgPickUtils();

@@ -22,7 +22,7 @@ const ListBody = observer(function ListBody({ screen }: { screen: BuildingInspec
  * The check standards of one item at one site; a tap opens the standard's
  * detail. The pre-inspection's standards of a room are built on this screen.
  */
-export class BuildingInspectionStandardListView<T extends object = InspectionStandard> extends BasePage<BasePageProps> {
+export class BuildingInspectionStandardListView<T extends object = InspectionStandard> extends BasePage<'BuildingInspectionStandardListView' | 'BuildingPreInspectionStandardListView'> {
   readonly vm: BuildingInspectionStandardListVM<T>;
   headerTitle: string;
   /** The events that reload the list. */

@@ -63,7 +63,7 @@ export function taskSpan(t: DeviceTask): string {
 }
 
 /** One device: its data, the operations its status allows and its open tasks. */
-export class EquipmentBookDetailPage extends BasePage<BasePageProps> {
+export class EquipmentBookDetailPage extends BasePage<'EquipmentBookDetailPage'> {
   static navigationOptions = () => ({ headerShown: true, headerTitleAlign: 'center' as const });
 
   readonly p: EquipmentBookDetailParams;

@@ -23,7 +23,7 @@ export const EquipmentBookStatus = {
 
 
 /** The equipment (or fire-protection) book of one community, by status. */
-export class EquipmentBookPage extends BasePage<BasePageProps> {
+export class EquipmentBookPage extends BasePage<'EquipmentBookPage'> {
   static navigationOptions = () => ({ headerShown: true, headerTitleAlign: 'center' as const });
 
   readonly p: EquipmentBookParams;

@@ -20,7 +20,7 @@ class SearchKeyword {
 /** The book searched by device name, over every status. */
 export type { EquipmentBookSearchParams };
 
-export class EquipmentBookSearchPage extends BasePage<BasePageProps> {
+export class EquipmentBookSearchPage extends BasePage<'EquipmentBookSearchPage'> {
   readonly p: EquipmentBookSearchParams;
   readonly input = new SearchKeyword();
   readonly list: EquipmentPagedList;

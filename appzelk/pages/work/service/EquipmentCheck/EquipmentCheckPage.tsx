@@ -43,7 +43,7 @@ export function EquipmentTaskItem({ model, onPress }: { model: EquipmentItemMode
 }
 
 /** The equipment (or fire-protection) tasks of one community for a day, week or month. */
-export class EquipmentCheckPage extends BasePage<BasePageProps> {
+export class EquipmentCheckPage extends BasePage<'EquipmentCheckPage'> {
   static navigationOptions = () => ({ headerShown: true, headerTitleAlign: 'center' as const });
 
   readonly cycles: CycleEntry[] = [

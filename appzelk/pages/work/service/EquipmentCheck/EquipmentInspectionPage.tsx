@@ -37,7 +37,7 @@ interface ChoiceEntry extends SelectEntry {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** An inspection or maintenance of a task, or an operation on a device (报修, 停用, 报废, 启用). */
-export class EquipmentInspectionPage extends BasePage<BasePageProps> {
+export class EquipmentInspectionPage extends BasePage<'EquipmentInspectionPage'> {
   static navigationOptions = () => ({ headerShown: true, headerTitleAlign: 'center' as const });
 
   readonly p: EquipmentInspectionParams;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readWithOverlay } from '../../../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { NoRecordView } from '../../../../components/pageState';
 import { DashDivider } from '../../../../components/listFooter';
@@ -56,7 +56,7 @@ export function recordRows(log: Rec): DetailRow[] {
 }
 
 /** One work record, read-only, with the device's present data. */
-export class EquipmentWorkDetailPage extends BasePage<BasePageProps> {
+export class EquipmentWorkDetailPage extends BasePage<'EquipmentWorkDetailPage'> {
   readonly dc = new EquipmentCheckDC();
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Ends the wait before the read when the screen closes first. */

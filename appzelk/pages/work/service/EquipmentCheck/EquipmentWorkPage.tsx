@@ -19,7 +19,7 @@ export function rangeOf(start?: string, end?: string): { dateTitle: string; star
 }
 
 /** The work records of a community, or of one device, within an optional date range. */
-export class EquipmentWorkPage extends BasePage<BasePageProps> {
+export class EquipmentWorkPage extends BasePage<'EquipmentWorkPage'> {
   readonly p: EquipmentWorkParams;
   readonly list: EquipmentPagedList;
   private readonly filter = React.createRef<DateRangeFilter>();

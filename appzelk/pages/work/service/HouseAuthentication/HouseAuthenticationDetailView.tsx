@@ -119,7 +119,7 @@ class DetailBody extends React.Component<{ screen: HouseAuthenticationDetailView
 }
 
 /** One application in full; an undecided one is passed here or refused on the next screen. */
-export class HouseAuthenticationDetailView extends BasePage<BasePageProps> {
+export class HouseAuthenticationDetailView extends BasePage<'HouseAuthenticationDetailView'> {
   readonly vm: HouseAuthenticationDetailVM;
   private readonly guard = new SubmitGuard();
   private readonly passAlert = React.createRef<Alert>();

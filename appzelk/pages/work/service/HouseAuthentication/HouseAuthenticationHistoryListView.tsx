@@ -6,7 +6,7 @@ import { HouseAuthListBody } from './HouseAuthCard';
 import { HouseAuthenticationHistoryListVM, type HouseAuthApplication } from './houseAuthVMs';
 
 /** The decided applications of a community, each with its passed or refused stamp. */
-export class HouseAuthenticationHistoryListView extends BasePage<BasePageProps> {
+export class HouseAuthenticationHistoryListView extends BasePage<'HouseAuthenticationHistoryListView'> {
   readonly vm: HouseAuthenticationHistoryListVM;
 
   constructor(props: BasePageProps) {

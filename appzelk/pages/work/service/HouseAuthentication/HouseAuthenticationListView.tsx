@@ -16,7 +16,7 @@ import { pickUnit } from '../../../unit/pickUnit';
 type HeaderParams = { title?: string } | undefined;
 
 /** The applications of the current community that wait for review; the title switches the community. */
-export class HouseAuthenticationListView extends BasePage<BasePageProps> {
+export class HouseAuthenticationListView extends BasePage<'HouseAuthenticationListView'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: HeaderParams } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

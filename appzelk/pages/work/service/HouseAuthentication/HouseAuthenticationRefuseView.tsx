@@ -10,7 +10,7 @@ import { announceDecision, DECISION_CLOSE_MS, DecisionBar } from './HouseAuthent
 import { HouseAuthenticationDetailVM, decisionOutcome, refusalReasonError, REFUSE_REASON_MAX } from './houseAuthVMs';
 
 /** The refusal reason of an application, sent after a confirmation; success closes this screen and the detail. */
-export class HouseAuthenticationRefuseView extends BasePage<BasePageProps> {
+export class HouseAuthenticationRefuseView extends BasePage<'HouseAuthenticationRefuseView'> {
   readonly vm: HouseAuthenticationDetailVM;
   private readonly guard = new SubmitGuard();
   private readonly alert = React.createRef<Alert>();

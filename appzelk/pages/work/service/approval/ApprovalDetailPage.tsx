@@ -22,7 +22,6 @@ import { ApprovalDC } from './ApprovalDC';
 import { ACTIONS, fieldRows, operateParams, positionText, processRows, relatedRecord, relatedTarget, tableCards, type ApprovalDetailParams, type ProcessRow } from './approvalDetail';
 import { openAttachment } from './attachmentOpener';
 import type { ApprovalInstanceDetail } from './approvalTypes';
-import { OpenerAnswer } from '../../openerAnswer';
 import defaultPortrait from '../../../../../resourcezelk/images/mine/mine_default_portrait.png';
 import fileIcon from '../../../../../resourcezelk/images/approval/approval_file.png';
 import tableIcon from '../../../../../resourcezelk/images/approval/approval_table.png';
@@ -34,7 +33,7 @@ const LABEL_WIDTH = 78;
 const PICTURE_WIDTH = (windowWidth - LABEL_WIDTH) / 3;
 
 /** One approval instance: its form, attachments, tables, related record and timeline, with the decisions. */
-export class ApprovalDetailPage extends BasePage<BasePageProps> {
+export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -51,23 +50,14 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
   private readonly remindGuard = new SubmitGuard();
   @observable accessor portraitFailed = false;
 
-  /** The list behind waits for a revoke or a decision to reload. */
-  private readonly answer: OpenerAnswer;
-
   constructor(props: BasePageProps) {
     super(props);
     const p = this.route;
     this.detail = new Loadable(() => this.dc.approveDetail(p.instId, p.businessId));
-    this.answer = new OpenerAnswer(typeof p.answerKey === 'string' ? p.answerKey : undefined);
   }
 
-  get route(): ApprovalDetailParams {
-    return (this.params ?? {}) as ApprovalDetailParams;
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.answer.leave();
+  get route(): Partial<ApprovalDetailParams> {
+    return this.params ?? {};
   }
 
   @computed get data(): ApprovalInstanceDetail {
@@ -77,7 +67,6 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.answer.watch(this.props.navigation);
     this.props.navigation?.setOptions?.({
       headerRight: () => (
         <Observer>
@@ -121,7 +110,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
       failure: (f) => this.showToast(f.desc),
       success: {
         then: () => {
-          this.answer.written(this.route.listIndex);
+          this.answer.chosen(this.route.listIndex);
           appEvents.emit(kEventTaskOnRefreshData, {});
         },
       },

@@ -14,10 +14,10 @@ import { APPROVAL_STATUS_TITLES, APPROVAL_TABS, ApprovalListModel, FILTER_TAB, f
 import type { ApprovalInstanceRow, ApprovalType } from './approvalTypes';
 import searchIcon from '../../../../../resourcezelk/images/approval/approval_search.png';
 import triangle from '../../../../../resourcezelk/images/approval/approval_triangle.png';
-import { whenWritten } from '../../openerAnswer';
+import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
 
 /** The user's approvals in three tabs and a filtered list. */
-export class ApprovalListPage extends BasePage<BasePageProps> {
+export class ApprovalListPage extends BasePage<'ApprovalListPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -4,7 +4,6 @@ import { Observer } from 'mobx-react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
-import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -23,7 +22,7 @@ import { pickStaff } from '../../../staff/pickStaff';
 import { pickCopied } from '../../../cclist/pickCopied';
 
 /** The user's decision on one approval task: pass, reject, delegate or assist. */
-export class ApprovalOperatePage extends BasePage<BasePageProps> {
+export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Record<string, unknown> } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -38,13 +37,15 @@ export class ApprovalOperatePage extends BasePage<BasePageProps> {
 
   constructor(props: BasePageProps) {
     super(props);
+    // the detail below holds the list's wait: going back to it answers nothing
+    this.answer.borrowed();
     const p = this.route;
     const type = ([0, 1, 2, 3].includes(Number(p.operateType)) ? Number(p.operateType) : 0) as OperateType;
     this.form = new OperateForm(type, p.selectApprovalPerson === true, p.showEmergeEvent === true);
   }
 
   get route(): Partial<ApprovalOperateParams> {
-    return (this.params ?? {}) as Partial<ApprovalOperateParams>;
+    return this.params ?? {};
   }
 
   componentDidMount(): void {
@@ -87,7 +88,7 @@ export class ApprovalOperatePage extends BasePage<BasePageProps> {
       },
       success: {
         then: () => {
-          answerChosen(p.answerKey, p.listIndex);
+          this.answer.chosen(p.listIndex);
           appEvents.emit(kEventTaskOnRefreshData, {});
         },
         pop: Math.max(1, Number(p.popValue) || 1),

@@ -8,7 +8,7 @@ import { ApprovalDC } from './ApprovalDC';
 import { ApprovalList } from './ApprovalList';
 import { ApprovalListModel, SEARCH_LIST_INDEX } from './approvalLists';
 import type { ApprovalInstanceRow } from './approvalTypes';
-import { whenWritten } from '../../openerAnswer';
+import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
 import searchIcon from '../../../../../resourcezelk/images/approval/approval_search_field.png';
 
 export const SEARCH_MAX = 30;
@@ -17,7 +17,7 @@ export const SEARCH_MAX = 30;
 export const searchKeyword = (text: string): string => Array.from(text ?? '').slice(0, SEARCH_MAX).join('');
 
 /** Finds approval instances of every kind by name. */
-export class ApprovalSearchPage extends BasePage<BasePageProps> {
+export class ApprovalSearchPage extends BasePage<'ApprovalSearchPage'> {
   static headerShown = false;
 
   searchKeyword = '';

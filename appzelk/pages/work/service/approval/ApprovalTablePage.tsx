@@ -1,11 +1,11 @@
 // Offline: shows the table it was handed; nothing is loaded or written.
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { rowCells, tableColumns } from './approvalTable';
 
 /** One table of an approval's form as a grid that scrolls both ways. */
-export class ApprovalTablePage extends BasePage<BasePageProps> {
+export class ApprovalTablePage extends BasePage<'ApprovalTablePage'> {
   private readonly rows: unknown[] = Array.isArray(this.params?.tableData) ? (this.params?.tableData as unknown[]) : [];
   private readonly widths = tableColumns(this.rows);
 

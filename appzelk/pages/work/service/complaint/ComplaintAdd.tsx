@@ -36,7 +36,7 @@ const TARGET_SECOND = 2;
 const TARGET_LEVEL = 4;
 
 /** A new customer-service order raised by staff, also on an owner's behalf. */
-export class ComplaintAdd extends BasePage<BasePageProps> {
+export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
   readonly form: AddForm;
   readonly dc = new ComplaintDC();
   private readonly guard = new SubmitGuard();

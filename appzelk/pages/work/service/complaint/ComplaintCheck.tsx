@@ -9,7 +9,7 @@ import { BlueButton, ChoiceRow, formStyles, Radio } from './formParts';
 import { pickStaff } from '../../../staff/pickStaff';
 
 /** The check of a handled order: pass, or fail with the handler who takes it again. */
-export class ComplaintCheck extends StepPage {
+export class ComplaintCheck extends StepPage<'ComplaintCheck'> {
   protected ownTitle = '查验';
   readonly form: CheckForm;
 

@@ -8,7 +8,7 @@ import { CLOSE_LABELS, CloseForm } from './stepForms';
 import { BlueButton, formStyles } from './formParts';
 
 /** Closing an order as invalid, with a remark typed or built from quick labels. */
-export class ComplaintClose extends StepPage {
+export class ComplaintClose extends StepPage<'ComplaintClose'> {
   protected ownTitle = '关闭';
   readonly form: CloseForm;
 

@@ -19,7 +19,7 @@ import { kNotify_startLocation } from './serviceOrder';
 export const ARRIVAL_PICK = { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } as const;
 
 /** Arrival on the spot: a remark, one photo and the current address. */
-export class ComplaintConfirm extends StepPage {
+export class ComplaintConfirm extends StepPage<'ComplaintConfirm'> {
   protected ownTitle = '到场确认';
   readonly form: ConfirmForm;
   private readonly picker = new ImgPickUtils();

@@ -12,7 +12,6 @@ import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { ComplaintDetailModel, type BarButton, type DetailParams } from './ComplaintDetailModel';
 import { ReplyOwnerDialog } from './ReplyOwnerDialog';
 import { announceStep } from './serviceEvents';
-import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 import { isPresent, kNotify_complaintProcess, PROJECT_COMPLAINT, sameCode, type ProgressEntry, type ServiceOrder } from './serviceOrder';
 import playIcon from '../../../../../resourcezelk/images/service/service_play.png';
 
@@ -52,13 +51,12 @@ const Row = ({ label, value, testID, onPress, blue }: { label: string; value: st
 );
 
 /** One customer-service order: its records and the actions its state allows. */
-export class ComplaintDetail extends BasePage<BasePageProps> {
+export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
   readonly model: ComplaintDetailModel;
   private readonly reply = React.createRef<ReplyOwnerDialog>();
   private sub: Subscription | null = null;
   private mounted = false;
   /** The task list that offered the order waits for the grab's outcome. */
-  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
@@ -68,7 +66,6 @@ export class ComplaintDetail extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    this.answer.watch(this.props.navigation);
     this.props.navigation?.setOptions?.({ title: '详情' });
     this.sub = appEvents.addListener(kNotify_complaintProcess, () => void this.model.load());
     void this.model.load();
@@ -77,7 +74,6 @@ export class ComplaintDetail extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
-    this.answer.leave();
     this.sub?.remove();
     this.sub = null;
   }
@@ -91,13 +87,13 @@ export class ComplaintDetail extends BasePage<BasePageProps> {
     if (!o) return;
     if (o.ok) {
       this.showToast('抢单成功');
-      this.answer.written(1);
+      this.answer.chosen(1);
       this.goBack();
       return;
     }
     this.showToast(o.text);
     if (o.taken) {
-      this.answer.written(0);
+      this.answer.chosen(0);
       this.goBack();
     }
   };

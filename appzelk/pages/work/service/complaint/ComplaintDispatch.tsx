@@ -17,7 +17,7 @@ const TARGET_SECOND = 2;
 const TARGET_LEVEL = 4;
 
 /** Hands an order to one handler with assistants, correcting its category and level on the way. */
-export class ComplaintDispatch extends StepPage {
+export class ComplaintDispatch extends StepPage<'ComplaintDispatch'> {
   protected ownTitle = '派单';
   readonly form: DispatchForm;
   private readonly choice = React.createRef<SelectListModal<DictItem>>();

@@ -29,7 +29,7 @@ const SOURCES = [
   { label: '相册', pickType: 1, pickConfig: ALBUM_PICK },
 ];
 
-export class ComplaintFinish extends StepPage {
+export class ComplaintFinish extends StepPage<'ComplaintFinish'> {
   protected ownTitle = '服务完成';
   protected keepOwnTitle = true;
   readonly form: FinishForm;

@@ -28,7 +28,7 @@ export interface ComplaintPageParams {
 }
 
 /** The community's customer-service orders by tab or by filter; a row opens its detail. */
-export class ComplaintPage extends BasePage<BasePageProps> {
+export class ComplaintPage extends BasePage<'ComplaintPage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Partial<ComplaintPageParams> } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

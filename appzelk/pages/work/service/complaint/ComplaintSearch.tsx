@@ -12,7 +12,7 @@ import type { Code, ServiceOrder } from './serviceOrder';
 import searchIcon from '../../../../../resourcezelk/images/service/service_search.png';
 
 /** Finds orders of the current community by a keyword, within the list's project types. */
-export class ComplaintSearch extends BasePage<BasePageProps> {
+export class ComplaintSearch extends BasePage<'ComplaintSearch'> {
   static headerShown = false;
   readonly model: ComplaintSearchModel;
 

@@ -8,6 +8,9 @@ import { announceStep } from './serviceEvents';
 import { stepTitle, type ServiceOrder } from './serviceOrder';
 import type { StepCheck } from './stepForms';
 
+/** The routes of the order's steps. */
+export type ComplaintStepRoute = 'ComplaintCheck' | 'ComplaintClose' | 'ComplaintConfirm' | 'ComplaintDispatch' | 'ComplaintFinish';
+
 /** The edition's unit-change event as a subscription. */
 export const onUnitChange = (listener: () => void): (() => void) => {
   const sub = appEvents.addListener(CHANGE_UNIT_EVENT, listener);
@@ -19,7 +22,7 @@ export const onUnitChange = (listener: () => void): (() => void) => {
  * the order's title, a submission is guarded until its reply, and a step
  * taken is announced before the screen goes back.
  */
-export class StepPage<P extends BasePageProps = BasePageProps> extends BasePage<P> {
+export class StepPage<N extends ComplaintStepRoute = ComplaintStepRoute, P extends BasePageProps = BasePageProps> extends BasePage<N, P> {
   /** The screen's registered title, used when the order has none. */
   protected ownTitle = '';
   /** The finish screen keeps its own title whatever the order's. */

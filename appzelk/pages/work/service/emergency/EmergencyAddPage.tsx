@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import { callbackOutcome, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { formScreen, stackFormScreen } from '../../../formScreen';
 import { Alert } from '../../../../components/Alert';
 import { THEME } from '../../../../components/theme';
@@ -16,41 +16,32 @@ import { EmergencyDC } from './EmergencyDC';
 import { EmergencyForm, PLACE_MAX, SUBJECT_MAX, TEXT_AREA_MAX, type EmergencyAddParams } from './emergencyForm';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
-import { answerChosen, answerLeft, answerOnRemoval } from '../../../../../platform/navigation/routeAnswer';
 
 const today = new Date();
 
 /** A new emergency event, or a draft completed: saved first, then reported or left a draft. */
-export class EmergencyAddPage extends BasePage<BasePageProps> {
+export class EmergencyAddPage extends BasePage<'EmergencyAddPage'> {
   readonly dc = new EmergencyDC();
-  readonly form = new EmergencyForm(this.params as EmergencyAddParams | undefined, staffSession.unit);
+  readonly form = new EmergencyForm(this.params, staffSession.unit);
   private readonly guard = new SubmitGuard();
   private readonly typeList = React.createRef<SelectListModal<SelectEntry>>();
   private readonly timePicker = React.createRef<DateTimePicker>();
   private readonly finishPicker = React.createRef<DateTimePicker>();
   private readonly question = React.createRef<Alert>();
-  private offRemoval: (() => void) | undefined;
 
-  private get p(): EmergencyAddParams {
-    return (this.params ?? {}) as EmergencyAddParams;
+  private get p(): Partial<EmergencyAddParams> {
+    return this.params ?? {};
   }
 
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({ title: String(this.p.title ?? '') });
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.p.answerKey);
     void readWithOverlay(formScreen(this), () =>
       this.dc.requestEmergencyType(
         (items) => this.form.setTypes(items),
         (text) => this.showToast(text),
       ),
     );
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.offRemoval?.();
-    answerLeft(this.p.answerKey);
   }
 
   private chooseUnit = () => void pickUnit(this.props.navigation).then((unit) => unit && this.form.setUnit({ ...unit }));
@@ -76,7 +67,7 @@ export class EmergencyAddPage extends BasePage<BasePageProps> {
 
   /** After a draft or a report: the opener is answered its tab, the lists refresh, `popValue` screens close. */
   private closeAfter(): void {
-    answerChosen(this.p.answerKey, this.p.listIndex);
+    this.answer.chosen(this.p.listIndex);
     appEvents.emit(kEventTaskOnRefreshData, {});
   }
 

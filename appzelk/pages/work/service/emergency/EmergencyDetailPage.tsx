@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import { readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { formScreen, stackFormScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { Alert } from '../../../../components/Alert';
@@ -14,32 +14,24 @@ import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { EmergencyDC } from './EmergencyDC';
 import { EmergencyDetailVM, type EmergencyDetailParams } from './emergencyDetail';
 import { openRoute } from '../../../../navigation/openRoute';
-import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** One reported emergency event, its process log and cause analysis; supplement, trace back, submit. */
-export class EmergencyDetailPage extends BasePage<BasePageProps> {
+export class EmergencyDetailPage extends BasePage<'EmergencyDetailPage'> {
   readonly dc = new EmergencyDC();
   readonly vm = new EmergencyDetailVM(this.dc, this.params as EmergencyDetailParams | undefined);
   private readonly guard = new SubmitGuard();
   private readonly question = React.createRef<Alert>();
-  private offRemoval: (() => void) | undefined;
 
-  private get p(): EmergencyDetailParams {
-    return (this.params ?? {}) as EmergencyDetailParams;
+  private get p(): Partial<EmergencyDetailParams> {
+    return this.params ?? {};
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.p.answerKey);
     void this.refreshDetail();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.offRemoval?.();
-    answerLeft(this.p.answerKey);
   }
 
   refreshDetail = async () => {
@@ -76,7 +68,7 @@ export class EmergencyDetailPage extends BasePage<BasePageProps> {
       },
       success: {
         then: () => {
-          answerChosen(p.answerKey, p.listIndex);
+          this.answer.chosen(p.listIndex);
           appEvents.emit(kEventTaskOnRefreshData, {});
         },
         pop: Number(p.popValue ?? 1) || 1,

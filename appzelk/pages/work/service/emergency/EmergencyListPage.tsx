@@ -26,7 +26,7 @@ export function TopBarItems({ title = '', tag = 0, select = false, onPress }: { 
 }
 
 /** The current community's emergency events in three status tabs. */
-export class EmergencyListPage extends BasePage<BasePageProps, { title?: string }> {
+export class EmergencyListPage extends BasePage<'EmergencyListPage', BasePageProps, { title?: string }> {
   static headerShown = false;
   readonly vm = new EmergencyListVM(EMERGENCY_TABS.map(() => new EmergencyDC()));
   state: { title?: string } = {};

@@ -6,7 +6,7 @@ import { callbackOutcome, PictureList, SubmitGuard } from '../../../../../velto-
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
@@ -19,7 +19,6 @@ import { EmergencyDC } from './EmergencyDC';
 import { ENTRY_TEXT_MAX, EmergencyOperateForm, MODE, OPERATE_ANALYSE, type EmergencyOperateParams } from './operateForm';
 import deleteIcon from '../../../../../resourcezelk/images/service/service_delete.png';
 import { pickStaff } from '../../../staff/pickStaff';
-import { answerChosen, answerLeft, answerOnRemoval } from '../../../../../platform/navigation/routeAnswer';
 
 const PICK_CONFIGS = [
   { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 },
@@ -31,7 +30,7 @@ const today = new Date();
 const NO_POSITION_TEXT = '定位失败，请打开定位';
 
 /** A supplement to an event, or its cause analysis. */
-export class EmergencyOperatePage extends BasePage<BasePageProps> {
+export class EmergencyOperatePage extends BasePage<'EmergencyOperatePage'> {
   readonly dc = new EmergencyDC();
   readonly form = new EmergencyOperateForm(this.params as EmergencyOperateParams | undefined);
   private readonly guard = new SubmitGuard();
@@ -41,26 +40,17 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
   /** The pictures to upload, matched to the form's at each save: one uploaded earlier is not uploaded again. */
   private readonly photos = new PictureList({ upload: (path) => uploadPicture(path, appGlobal.curAddress ?? ''), deferred: true });
   private dateEntry = 0;
-  private offRemoval: (() => void) | undefined;
-
-  /** The detail waiting for a saved change. */
-  private get answerKey(): string | undefined {
-    return (this.params as EmergencyOperateParams | undefined)?.answerKey;
-  }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.props.navigation?.setOptions?.({ title: String((this.params as EmergencyOperateParams | undefined)?.title ?? '') });
+    this.props.navigation?.setOptions?.({ title: String(this.params?.title ?? '') });
     appEvents.emit(kNotify_getLocation, '1');
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
     appEvents.emit(kNotify_getLocation, '0');
     this.picker.release();
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
   }
 
   onPickImageSuccess = (items: PickedMedia[]) => {
@@ -89,7 +79,7 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
       pictures: this.photos,
       send: (urls) => callbackOutcome((ok, fail) => send(f.body(urls), () => ok(undefined), fail)),
       success: {
-        then: () => void answerChosen(this.answerKey, undefined),
+        then: () => void this.answer.chosen(undefined),
       },
     });
   };

@@ -2,7 +2,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
 import { openRoute } from '../../../../navigation/openRoute';
@@ -11,7 +11,7 @@ import { LeaveRecordListVM, formParams, leaveRecordLines, missedPunchLine, type 
 type Params = { title?: string; popValue?: number };
 
 /** The leave records of a month to cancel ("销假"), or its missed punches to supplement ("补签"). */
-export class LeaveManageApplyListPage extends BasePage<BasePageProps> {
+export class LeaveManageApplyListPage extends BasePage<'LeaveManageApplyListPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

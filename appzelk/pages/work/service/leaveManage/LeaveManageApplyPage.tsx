@@ -16,7 +16,6 @@ import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_righ
 import addPerson from '../../../../../resourcezelk/images/attendance/add_person.png';
 import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
 import { pickStaff } from '../../../staff/pickStaff';
-import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 type TypeEntry = { id: string; name: string; selected?: boolean; itemCode?: DictItem['itemCode']; itemName?: DictItem['itemName'] };
 
@@ -37,7 +36,7 @@ function Selector({ label, value, onPress, testID }: { label: string; value: str
 }
 
 /** The application form of leave, outing, cancellation and supplement; the kind comes with `title`. */
-export class LeaveManageApplyPage extends BasePage<BasePageProps> {
+export class LeaveManageApplyPage extends BasePage<'LeaveManageApplyPage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: LeaveApplyParams } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -51,11 +50,10 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
   private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly imagePicker = new ImgPickUtils();
   /** The leave list waits for a sent application to reload. */
-  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
-    this.vm = new LeaveApplyFormVM({ ...((this.params ?? {}) as LeaveApplyParams), callback: () => void this.answer.written(true) }, {
+    this.vm = new LeaveApplyFormVM({ ...((this.params ?? {}) as LeaveApplyParams), callback: () => void this.answer.chosen(true) }, {
       toast: (t) => this.showToast(t),
       overlay: formScreen(this),
       leave: (screens) => this.leave(screens),
@@ -64,14 +62,12 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.answer.watch(this.props.navigation);
     this.props.navigation?.setOptions?.({ title: String(this.vm.params.title ?? '') });
     this.vm.onShow();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.answer.leave();
     this.vm.dispose();
     this.imagePicker.release();
   }

@@ -18,14 +18,14 @@ import { FILTER_KINDS, FILTER_STATUSES, type LeaveApplication } from './leaveTyp
 import filterIcon from '../../../../../resourcezelk/images/attendance/filter.png';
 import clearIcon from '../../../../../resourcezelk/images/attendance/clear.png';
 import addButton from '../../../../../resourcezelk/images/attendance/add_button.png';
-import { whenWritten } from '../../openerAnswer';
+import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
 
 interface State {
   menuShown: boolean;
 }
 
 /** "假勤管理": the staff member's own leave, outing, cancellation and supplement applications. */
-export class LeaveManagePage extends BasePage<BasePageProps, State> {
+export class LeaveManagePage extends BasePage<'LeaveManagePage', BasePageProps, State> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

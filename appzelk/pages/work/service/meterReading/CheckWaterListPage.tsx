@@ -14,7 +14,7 @@ import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png
 import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_bg_focus.png';
 import { openRoute } from '../../../../navigation/openRoute';
 import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
-import { answerChosen, answerLeft, answerOnRemoval, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { answerChosen, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -59,7 +59,7 @@ class ZelkMeterListBody extends React.Component<{ list: MeterList<Rec>; onOpen: 
   }
 }
 
-export class CheckWaterListPage extends BasePage<BasePageProps> {
+export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -79,7 +79,6 @@ export class CheckWaterListPage extends BasePage<BasePageProps> {
 
   readonly list: MeterList<Rec>;
   private androidBack: BackSubscription | null = null;
-  private offRemoval: (() => void) | undefined;
 
   /** The home waiting for this screen to be left by its button or the back key. */
   private get answerKey(): string | undefined {
@@ -103,7 +102,6 @@ export class CheckWaterListPage extends BasePage<BasePageProps> {
       answerChosen(this.answerKey, undefined);
       return false;
     });
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     this.loadRooms();
   }
 
@@ -111,8 +109,6 @@ export class CheckWaterListPage extends BasePage<BasePageProps> {
     super.componentWillUnmount();
     this.androidBack?.remove();
     this.androidBack = null;
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
   }
 
   /** The reading of one meter; a stored reading reloads both lists. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../../../../../platform/log';
 import { MeterFileHome, MeterHomeView, SECOND_HOME_TEXTS } from '../../../../../velto-common-component/meter';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterReadingDC } from './MeterReadingDC';
 import { openZelkMeterStore, zelkHomeDeps } from './zelkMeters';
@@ -22,7 +22,7 @@ export function homeTitle(params: Rec | undefined): string {
   return String(params?.title ?? staffSession.unitName);
 }
 
-export class CheckWaterMeterNew extends BasePage<BasePageProps> {
+export class CheckWaterMeterNew extends BasePage<'CheckWaterMeterNew'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

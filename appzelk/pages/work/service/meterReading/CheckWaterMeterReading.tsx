@@ -7,7 +7,8 @@ import { BasePage, type BasePageProps, type PageNavigation } from '../../../Base
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { zelkReadingDeps } from './zelkMeters';
 import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
-import { answerChosen, answerLeft, answerOnRemoval } from '../../../../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -30,7 +31,7 @@ function EditButton({ read, onPress }: { read: boolean; onPress?: () => void }) 
   );
 }
 
-export class CheckWaterMeterReading extends BasePage<BasePageProps> {
+export class CheckWaterMeterReading extends BasePage<'CheckWaterMeterReading'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => {
     const read = !!route.params?.hasRead;
     return {
@@ -43,7 +44,6 @@ export class CheckWaterMeterReading extends BasePage<BasePageProps> {
   };
 
   readonly model: MeterReading<Rec>;
-  private offRemoval: (() => void) | undefined;
 
   /** The meter list waiting for a stored reading. */
   private get answerKey(): string | undefined {
@@ -52,7 +52,7 @@ export class CheckWaterMeterReading extends BasePage<BasePageProps> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = this.params ?? {};
+    const p: Partial<StaffRouteParamList['CheckWaterMeterReading']> = this.params ?? {};
     this.model = new MeterReading<Rec>(
       { ...((p.itemObject as Rec | undefined) ?? {}) },
       !!p.hasRead,
@@ -69,13 +69,10 @@ export class CheckWaterMeterReading extends BasePage<BasePageProps> {
     const read = !!this.params?.hasRead;
     // "编辑" turns the edit flag on for a read meter; for an unread one the button does nothing
     this.props.navigation?.setOptions?.({ headerRight: () => <EditButton read={read} onPress={read ? () => this.model.startEdit() : undefined} /> });
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
   }
 
   renderContent() {

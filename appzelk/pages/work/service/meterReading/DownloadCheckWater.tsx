@@ -4,13 +4,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../../../../../platform/log';
 import { datePart, MeterDownload, MeterDownloadView } from '../../../../../velto-common-component/meter';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterReadingDC } from './MeterReadingDC';
 import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
 import { fileKeyOf, openZelkMeterStore, zelkDownloadDeps } from './zelkMeters';
 import { staffSession } from '../../../../session/staffSession';
-import { answerChosen, answerLeft, answerOnRemoval } from '../../../../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -18,7 +18,7 @@ type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-exp
  * The files of the current community not on the device yet. A complete
  * download closes the screen and answers the home, which refreshes.
  */
-export class DownloadCheckWater extends BasePage<BasePageProps> {
+export class DownloadCheckWater extends BasePage<'DownloadCheckWater'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -35,7 +35,6 @@ export class DownloadCheckWater extends BasePage<BasePageProps> {
       this.props.navigation?.goBack();
     }),
   );
-  private offRemoval: (() => void) | undefined;
 
   private get answerKey(): string | undefined {
     return (this.params as StaffRouteParams['DownloadCheckWater'] | undefined)?.answerKey;
@@ -43,7 +42,6 @@ export class DownloadCheckWater extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     this.props.navigation?.setParams?.({ title: staffSession.unitName });
     openZelkMeterStore().then(
       () => this.model.load(),
@@ -53,8 +51,6 @@ export class DownloadCheckWater extends BasePage<BasePageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
   }
 
   renderContent() {

@@ -20,7 +20,7 @@ import triangle from '../../../../../resourcezelk/images/mobilePay/pay_triangle.
 type Rec = Record<string, unknown>;
 
 /** The arrears bill of one room: choose groups and items, then a channel. */
-export class MobilePayBillPage extends BasePage<BasePageProps> {
+export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

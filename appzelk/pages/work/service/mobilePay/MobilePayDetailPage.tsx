@@ -3,7 +3,7 @@ import { action, observable, observableRef } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { addBackListener, type BackSubscription } from '../../../../../platform/backHandler';
 import { moneyText } from '../../../../../velto-common-component/utils/money';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { readWithOverlay } from '../../../../../velto-common-component/network';
 import { windowWidth } from '../../../../components/theme';
@@ -14,6 +14,7 @@ import type { CollectionRecordDetail } from './payModel';
 import detailBg from '../../../../../resourcezelk/images/mobilePay/pay_detail_bg.png';
 import iconDown from '../../../../../resourcezelk/images/mobilePay/pay_icon_down.png';
 import iconUp from '../../../../../resourcezelk/images/mobilePay/pay_icon_up.png';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 type Header = { time: string; totalMoney: unknown };
 type Row = { title: string; money: unknown };
@@ -35,7 +36,7 @@ export const monthTitle = (key: string): string => {
 };
 
 /** One collection or refund record: amount, parties, channels and the paid items by month. */
-export class MobilePayDetailPage extends BasePage<BasePageProps> {
+export class MobilePayDetailPage extends BasePage<'MobilePayDetailPage'> {
   @observableRef accessor dataResource: CollectionRecordDetail | null = null;
   @observableRef accessor dataArray: ExpandableGroup<Header, Row>[] = [];
   @observable accessor isLoadingData = false;
@@ -48,7 +49,7 @@ export class MobilePayDetailPage extends BasePage<BasePageProps> {
       this.props.navigation?.goBack();
       return true;
     });
-    const p = this.params ?? {};
+    const p: Partial<StaffRouteParamList['MobilePayDetailPage']> = this.params ?? {};
     this.setLoading(true);
     void readWithOverlay(
       formScreen(this),

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { openRoute } from '../../../../navigation/openRoute';
 import { WhiteBackButton } from '../../../../components/pageState/BackButton';
@@ -43,7 +43,7 @@ function homeTitle(title: unknown): string {
 }
 
 /** The fee-collection home: a building's rooms coloured by their fee state. */
-export class MobilePayHomePage extends BasePage<BasePageProps> {
+export class MobilePayHomePage extends BasePage<'MobilePayHomePage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => {
     const title = homeTitle(route.params?.title);
     return {

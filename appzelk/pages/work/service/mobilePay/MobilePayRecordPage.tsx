@@ -24,7 +24,7 @@ export const isOutgoing = (recType: unknown): boolean => recType === 'Refund' ||
 /** The records' footer: "正在加载更多" while more exist, nothing at the end (a failed page is asked again at the end). */
 const PAY_RECORD_TEXTS: ListTexts = { loading: '正在加载更多', more: '正在加载更多' };
 
-export class MobilePayRecordPage extends BasePage<BasePageProps> {
+export class MobilePayRecordPage extends BasePage<'MobilePayRecordPage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

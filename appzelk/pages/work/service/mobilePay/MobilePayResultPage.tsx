@@ -11,7 +11,7 @@ import type { MobilePayResultParams } from './payModel';
 import successIcon from '../../../../../resourcezelk/images/mobilePay/pay_success.png';
 
 /** The success of a collection; leaving it tells the home to reload and returns straight there. */
-export class MobilePayResultPage extends BasePage<BasePageProps> {
+export class MobilePayResultPage extends BasePage<'MobilePayResultPage'> {
   // the back arrow finishes the collection: the screen hands it that from its mount
   static navigationOptions = {
     headerShown: true,

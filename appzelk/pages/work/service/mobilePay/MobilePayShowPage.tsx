@@ -24,7 +24,7 @@ function ChannelsButton({ onPress }: { onPress?: () => void }) {
 }
 
 /** Collecting the bill's amount over the chosen channel. */
-export class MobilePayShowPage extends BasePage<BasePageProps> {
+export class MobilePayShowPage extends BasePage<'MobilePayShowPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -101,7 +101,7 @@ export const PrePayPeriodGroup = observer(function PrePayPeriodGroup({ group, on
 });
 
 /** Fees collected in advance for one room, by charging cycle and period. */
-export class MobilePrePayBillPage extends BasePage<BasePageProps> {
+export class MobilePrePayBillPage extends BasePage<'MobilePrePayBillPage'> {
   readonly model = new PrePayBillModel();
   readonly dc = new MobilePayDC();
   readonly route: MobilePayBillParams;

@@ -1,7 +1,7 @@
 // Offline: nothing is written here; without the network a load says so in a toast and the rows shown stay.
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { openRoute } from '../../../../navigation/openRoute';
 import { msgFirstText } from '../../../../net/msgText';
@@ -14,7 +14,7 @@ import { pickUnit } from '../../../unit/pickUnit';
 type Rec = Record<string, unknown>;
 
 /** The administrative notices of the current community, ten at a time. */
-export class AdministrativeNoticePage extends BasePage<BasePageProps> {
+export class AdministrativeNoticePage extends BasePage<'AdministrativeNoticePage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -6,7 +6,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpac
 import { callbackOutcome, SubmitGuard, type ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { nativeModule } from '../../../../../platform/native/modules';
 import { formScreen } from '../../../formScreen';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { Alert } from '../../../../components/Alert';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { CustomerNoticeDC } from '../../../web/CustomerNoticeDC';
@@ -14,13 +14,12 @@ import { offlineDateProblem, offlineDateText } from './noticeList';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
-import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 export const TITLE_MAX = 15;
 export const CONTENT_MAX = 500;
 
 /** Publishes a customer notice with a title, a text and a planned offline date. */
-export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
+export class CustomerNoticeAddPage extends BasePage<'CustomerNoticeAddPage'> {
   @observable accessor unitName = staffSession.unitName;
   unitId = staffSession.unitId('withId');
   @observable accessor downDate = '请选择';
@@ -31,11 +30,9 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
   private picker = React.createRef<DateTimePicker>();
   private alert = React.createRef<Alert>();
   /** The notice list waits for a publish to reload. */
-  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.answer.watch(this.props.navigation);
     if (Platform.OS === 'ios') nativeModule('NetworkManager').closeKeyboard?.();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
@@ -48,7 +45,6 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.answer.leave();
     if (Platform.OS === 'ios') nativeModule('NetworkManager').setKeyboard?.();
   }
 
@@ -96,7 +92,7 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
           this.dc.requestCustomerNoticeAdd({ unitId: this.unitId, downDate: this.downDate, title: this.title, content: this.content }, (reply) => (reply ? ok(reply) : fail(''))),
         ),
       failure: () => undefined,
-      success: { then: () => void this.answer.written(true), afterPop: () => this.showToast('发布成功') },
+      success: { then: () => void this.answer.chosen(true), afterPop: () => this.showToast('发布成功') },
     }));
   };
 

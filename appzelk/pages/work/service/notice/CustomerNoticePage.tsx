@@ -2,7 +2,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { Outcome, ResponseEnvelope } from '../../../../../velto-common-component/network';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { openRoute } from '../../../../navigation/openRoute';
 import { CustomerNoticeDC } from '../../../web/CustomerNoticeDC';
@@ -11,7 +11,7 @@ import { NoticeListView, NoticeTitle } from './NoticeViews';
 import { customerUnitId, NOTICE_PAGE_SIZE, NoticeListModel, noticeTitle, opensNotice, type NoticePage, type NoticeRow } from './noticeList';
 import addIcon from '../../../../../resourcezelk/images/approval/approval_add.png';
 import { pickUnit } from '../../../unit/pickUnit';
-import { whenWritten } from '../../openerAnswer';
+import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
 import { HeaderIconButton } from '../../../../components/header/HeaderParts';
 
 type Rec = Record<string, unknown>;
@@ -22,7 +22,7 @@ function AddButton({ onPress }: { onPress?: () => void }) {
 }
 
 /** The customer notices of the current community; each opens in a web page that can take it down. */
-export class CustomerNoticePage extends BasePage<BasePageProps> {
+export class CustomerNoticePage extends BasePage<'CustomerNoticePage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

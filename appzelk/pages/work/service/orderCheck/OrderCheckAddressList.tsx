@@ -2,7 +2,7 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { NoDataStateView } from '../../../../components/pageState';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
@@ -14,7 +14,7 @@ import { AddressListVM, type AddressListParams } from './orderModels';
 import { kOrderCheckOnRefreshData, type OrderDotTask } from './orderTypes';
 
 /** "巡查点位": the dot tasks of a scanned or typed point. */
-export class OrderCheckAddressList extends BasePage<BasePageProps> {
+export class OrderCheckAddressList extends BasePage<'OrderCheckAddressList'> {
   readonly vm = new AddressListVM((this.params ?? {}) as AddressListParams);
   private readonly listRef = React.createRef<FlatList<OrderDotTask>>();
   private sub: Subscription | undefined;

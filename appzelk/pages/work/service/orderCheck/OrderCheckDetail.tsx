@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { DashDivider } from '../../../../components/listFooter';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { BlueTitle, FoldedText, LabelRow, qualityStyles as q } from '../qualityCheck/qualityParts';
@@ -10,7 +10,7 @@ import { textOf } from '../qualityShared/qualityTypes';
 import { DotDetailVM, dotRecordRows } from './orderModels';
 
 /** "详情": one dot task, its standard and, once recorded, its check. */
-export class OrderCheckDetail extends BasePage<BasePageProps> {
+export class OrderCheckDetail extends BasePage<'OrderCheckDetail'> {
   readonly vm = new DotDetailVM(this.params?.taskId ?? '');
 
   componentDidMount(): void {

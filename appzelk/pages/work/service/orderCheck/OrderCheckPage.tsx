@@ -2,7 +2,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoDataStateView } from '../../../../components/pageState';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
@@ -21,7 +21,7 @@ import { pickUnit } from '../../../unit/pickUnit';
 type CycleEntry = SelectEntry & { itemName: string; index: number };
 
 /** "秩序巡更": the line tasks of today, this week or this month in one community. */
-export class OrderCheckPage extends BasePage<BasePageProps> {
+export class OrderCheckPage extends BasePage<'OrderCheckPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -23,7 +23,7 @@ import { pickCopied } from '../../../cclist/pickCopied';
 type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
 
 /** The check of one dot task: normal or a problem, with type, person, co-workers, description and photos. */
-export class OrderCheckProblemDetail extends BasePage<BasePageProps> {
+export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'> {
   readonly vm: DotCheckFormVM;
   private readonly types = React.createRef<SelectListModal<TypeEntry>>();
   private readonly camera = new CameraSheet(() => this.props.navigation);

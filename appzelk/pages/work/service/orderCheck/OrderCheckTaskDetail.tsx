@@ -16,7 +16,7 @@ import scanIcon from '../../../../../resourcezelk/images/quality/scan.png';
 import { pickStaff } from '../../../staff/pickStaff';
 
 /** "秩序巡更": one line task with its dots; scan a point of it, or delegate it. */
-export class OrderCheckTaskDetail extends BasePage<BasePageProps> {
+export class OrderCheckTaskDetail extends BasePage<'OrderCheckTaskDetail'> {
   readonly vm: LineTaskVM;
   private readonly confirm = React.createRef<Alert>();
   private sub: Subscription | undefined;

@@ -11,7 +11,7 @@ import { plainRange } from '../checkTimes';
 import { historyLabel, type OrderDotHistory } from './orderTypes';
 
 /** The community's past dot tasks. */
-export class OrderHistoryRecord extends HistoryRecordPage<OrderDotHistory> {
+export class OrderHistoryRecord extends HistoryRecordPage<OrderDotHistory, 'OrderHistoryRecord'> {
   protected listOptions(): HistoryListOptions {
     return { url: URL_WORK.orderCheckHistoryList, persons: false };
   }

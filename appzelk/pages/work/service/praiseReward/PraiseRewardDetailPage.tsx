@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { action, observable, observableRef } from 'mobx';
 import { Observer } from 'mobx-react';
 import { readWithOverlay } from '../../../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { windowWidth } from '../../../../components/theme';
@@ -12,7 +12,6 @@ import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { PraiseRewardDC } from './PraiseRewardDC';
 import { isPresent, OP_FINISH, PAY_NO_FEE, sameCode, STATUS_FINISHED, type Code, type ServiceOrder } from '../complaint/serviceOrder';
 import type { PraiseDetailParams } from './PraiseRewardModel';
-import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 /** The detail request waits this long after the screen mounts. */
 export type { PraiseDetailParams };
@@ -45,7 +44,7 @@ export class PraiseDetailState {
 }
 
 /** One praise order: who praised whom, the reward, the text and pictures; grab or finish. */
-export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
+export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
   readonly dc = new PraiseRewardDC();
   readonly detail = new PraiseDetailState();
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -53,7 +52,6 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
   private cancelWait: (() => void) | null = null;
   private mounted = false;
   /** A list that offered the order waits for the grab's outcome. */
-  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   private get p(): PraiseDetailParams {
     return (this.params ?? {}) as PraiseDetailParams;
@@ -70,7 +68,6 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.mounted = true;
-    this.answer.watch(this.props.navigation);
     // the overlay covers the wait and the read
     void readWithOverlay(formScreen(this), async () => {
       const waited = await new Promise<boolean>((resolve) => {
@@ -89,7 +86,6 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
-    this.answer.leave();
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
@@ -102,13 +98,13 @@ export class PraiseRewardDetailPage extends BasePage<BasePageProps> {
     if (!o) return;
     if (o.ok) {
       this.showToast('抢单成功');
-      this.answer.written(1);
+      this.answer.chosen(1);
       if (this.mounted) this.props.navigation?.goBack();
       return;
     }
     this.showToast(o.text);
     if (o.taken) {
-      this.answer.written(0);
+      this.answer.chosen(0);
       if (this.mounted) this.props.navigation?.goBack();
     }
   };

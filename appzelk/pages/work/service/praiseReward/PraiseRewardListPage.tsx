@@ -13,7 +13,7 @@ interface State {
 }
 
 /** Praise orders of the community in two tabs, pending and done. */
-export class PraiseRewardListPage extends BasePage<BasePageProps, State> {
+export class PraiseRewardListPage extends BasePage<'PraiseRewardListPage', BasePageProps, State> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

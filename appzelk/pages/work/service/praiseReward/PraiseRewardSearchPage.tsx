@@ -10,7 +10,7 @@ import searchIcon from '../../../../../resourcezelk/images/service/service_searc
 export const EMPTY_KEYWORD_TEXT = '关键字不能为空';
 
 /** Keyword search over the pending or the done praise orders. */
-export class PraiseRewardSearchPage extends BasePage<BasePageProps> {
+export class PraiseRewardSearchPage extends BasePage<'PraiseRewardSearchPage'> {
   readonly model: PraiseListModel;
 
   constructor(props: BasePageProps) {

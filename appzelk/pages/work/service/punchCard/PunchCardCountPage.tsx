@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
@@ -22,7 +22,7 @@ const APPLY_CHOICES = [
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The month summary: this month's or the last month's exceptions by kind. */
-export class PunchCardCountPage extends BasePage<BasePageProps> {
+export class PunchCardCountPage extends BasePage<'PunchCardCountPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

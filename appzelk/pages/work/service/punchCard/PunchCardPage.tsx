@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { windowWidth } from '../../../../components/theme';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
@@ -60,7 +60,7 @@ export function WindowCard({ window, index }: { window: ClockWindow; index: numb
 }
 
 /** "考勤打卡": the day's windows, the punch button, the range line and the day switch. */
-export class PunchCardPage extends BasePage<BasePageProps> {
+export class PunchCardPage extends BasePage<'PunchCardPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

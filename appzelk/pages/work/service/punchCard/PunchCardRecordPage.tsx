@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { Loadable, readWithOverlay } from '../../../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { NoRecordView } from '../../../../components/pageState';
 import { DashDivider } from '../../../../components/listFooter';
@@ -35,7 +35,7 @@ function Side({ side, on, testID }: { side: PairSide; on: boolean; testID: strin
 }
 
 /** "打卡记录": one staff member's punches of one day, pair by pair. */
-export class PunchCardRecordPage extends BasePage<BasePageProps> {
+export class PunchCardRecordPage extends BasePage<'PunchCardRecordPage'> {
   private readonly dc = new PunchCardDC();
   private readonly p = (this.params ?? {}) as Params;
   readonly record = new Loadable<PunchPair[]>(async () => {

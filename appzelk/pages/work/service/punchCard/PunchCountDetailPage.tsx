@@ -1,7 +1,7 @@
 // Offline: shows only what it was handed; it sends nothing.
 import React from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { openRoute } from '../../../../navigation/openRoute';
 import { _getWeek } from './attendanceRecords';
@@ -10,7 +10,7 @@ import type { StaffOfDay } from './attendanceTypes';
 type Params = { title?: string; headerTitle?: string; dataSource?: StaffOfDay[]; date?: string };
 
 /** The people behind one count of the group statistics. */
-export class PunchCountDetailPage extends BasePage<BasePageProps> {
+export class PunchCountDetailPage extends BasePage<'PunchCountDetailPage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Params } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -2,7 +2,7 @@
 import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { SelectListModal } from '../../../../components/selectList';
@@ -26,7 +26,7 @@ const ICONS: Record<string, string> = { normal: countNormal, late: countLate, ea
 type GroupEntry = { id: string; name: string; teamName: string; teamId: string | number; selected?: boolean };
 
 /** Attendance statistics of a group on a day. */
-export class PunchCountPage extends BasePage<BasePageProps> {
+export class PunchCountPage extends BasePage<'PunchCountPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -12,17 +12,15 @@ import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles 
 import { qualityStyles as q } from './qualityParts';
 import type { PeriodicProblemForm, SpecialProblemForm, FormDeps } from './problemForms';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
-import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
 
-export abstract class DeductionFormPage extends BasePage<BasePageProps> {
+export abstract class DeductionFormPage<N extends 'QualityItemCheckSubmitPage' | 'QualityPeriodCheckCommitProblem'> extends BasePage<N> {
   readonly form: PeriodicProblemForm | SpecialProblemForm;
   private readonly types = React.createRef<SelectListModal<TypeEntry>>();
   private readonly camera = new CameraSheet(() => this.props.navigation);
   protected abstract readonly screenId: string;
   /** The task page behind waits for a recorded problem to reload. */
-  protected readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
@@ -33,13 +31,11 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.answer.watch(this.props.navigation);
     this.form.onShow();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.answer.leave();
     this.form.dispose();
     this.camera.release();
   }

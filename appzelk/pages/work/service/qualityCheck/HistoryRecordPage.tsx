@@ -11,7 +11,7 @@ import { pageDeps } from './pageDeps';
 import { HISTORY_LIST_TEXTS, HistoryListVM, type HistoryListOptions } from './historyList';
 
 /** A history list: the filter bar with its date range, the rows page by page, the footer. */
-export abstract class HistoryRecordPage<T> extends BasePage<BasePageProps> {
+export abstract class HistoryRecordPage<T, N extends 'OrderHistoryRecord' | 'QualityCheckHistoryRecord' | 'QualityPeriodCheckHistoryRecord'> extends BasePage<N> {
   readonly vm: HistoryListVM<T>;
   private readonly listRef = React.createRef<PagedListView<T>>();
   private readonly filter = React.createRef<DateRangeFilter>();

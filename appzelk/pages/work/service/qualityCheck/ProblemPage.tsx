@@ -8,18 +8,15 @@ import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { BlueTitle, LabelRow, qualityStyles as q } from './qualityParts';
 import { pageDeps } from './pageDeps';
 import { ProblemVM, type Family } from './recordModels';
-import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 /** One recorded problem of a quality check, read only; the special one offers "删除". */
-export abstract class ProblemPage extends BasePage<BasePageProps> {
+export abstract class ProblemPage<N extends 'QualityCheckProblemDetail' | 'QualityPeriodCheckProblemDetail' | 'QualityItemCheckProblemPage'> extends BasePage<N> {
   readonly vm: ProblemVM;
   /** The special record behind waits for a deletion to reload. */
-  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = this.params ?? {};
-    this.vm = new ProblemVM(this.familyOf(), p.issueId ?? '', { ...pageDeps(this), callback: () => void this.answer.written(true) });
+    this.vm = new ProblemVM(this.familyOf(), this.params?.issueId ?? '', { ...pageDeps(this), callback: () => void this.answer.chosen(true) });
   }
 
   protected abstract familyOf(): Family;
@@ -27,7 +24,6 @@ export abstract class ProblemPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.answer.watch(this.props.navigation);
     if (this.vm.family === 'special') {
       this.props.navigation?.setOptions?.({
         headerRight: () => (
@@ -42,7 +38,6 @@ export abstract class ProblemPage extends BasePage<BasePageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.answer.leave();
     this.vm.dispose();
   }
 

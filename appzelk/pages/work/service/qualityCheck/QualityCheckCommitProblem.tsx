@@ -16,7 +16,7 @@ import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
 
 /** A problem of a routine check item: a deduction per standard and their total, two levels of type, description, photos. */
-export class QualityCheckCommitProblem extends BasePage<BasePageProps> {
+export class QualityCheckCommitProblem extends BasePage<'QualityCheckCommitProblem'> {
   readonly form: RoutineProblemForm;
   private readonly types = React.createRef<SelectListModal<TypeEntry>>();
   private readonly camera = new CameraSheet(() => this.props.navigation);

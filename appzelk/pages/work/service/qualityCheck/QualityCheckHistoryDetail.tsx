@@ -2,7 +2,7 @@ import { TaskRecordPage } from './TaskRecordPage';
 import type { Family } from './recordModels';
 
 /** A finished routine task and its problems. */
-export class QualityCheckHistoryDetail extends TaskRecordPage {
+export class QualityCheckHistoryDetail extends TaskRecordPage<'QualityCheckHistoryDetail'> {
   protected familyOf(): Family {
     return 'routine';
   }

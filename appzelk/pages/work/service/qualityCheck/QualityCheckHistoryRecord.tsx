@@ -7,7 +7,7 @@ import { QualityHistoryRow } from './qualityHistoryRows';
 import type { QualityHistoryTask } from '../qualityShared/qualityTypes';
 
 /** The routine family's finished tasks. */
-export class QualityCheckHistoryRecord extends HistoryRecordPage<QualityHistoryTask> {
+export class QualityCheckHistoryRecord extends HistoryRecordPage<QualityHistoryTask, 'QualityCheckHistoryRecord'> {
   protected listOptions(): HistoryListOptions {
     return { url: URL_WORK.qualityCheckHistoryList, persons: true, delayMs: QUALITY_HISTORY_DELAY_MS };
   }

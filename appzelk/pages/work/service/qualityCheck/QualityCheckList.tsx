@@ -2,7 +2,7 @@
 import React from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { WhiteBackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
@@ -15,7 +15,7 @@ import historyWhite from '../../../../../resourcezelk/images/quality/history_whi
 import { pickUnit } from '../../../unit/pickUnit';
 
 /** The routine quality tasks of the signed-in inspector, as sections of their check items. */
-export class QualityCheckList extends BasePage<BasePageProps> {
+export class QualityCheckList extends BasePage<'QualityCheckList'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -1,7 +1,7 @@
 import { ProblemPage } from './ProblemPage';
 import type { Family } from './recordModels';
 
-export class QualityCheckProblemDetail extends ProblemPage {
+export class QualityCheckProblemDetail extends ProblemPage<'QualityCheckProblemDetail'> {
   protected familyOf(): Family {
     return 'routine';
   }

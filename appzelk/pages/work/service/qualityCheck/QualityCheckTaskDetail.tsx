@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { action, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
 import { QualityCheckDC } from './QualityCheckDC';
@@ -54,7 +54,7 @@ export class RoutineTaskVM {
   }
 }
 
-export class QualityCheckTaskDetail extends BasePage<BasePageProps> {
+export class QualityCheckTaskDetail extends BasePage<'QualityCheckTaskDetail'> {
   readonly vm = new RoutineTaskVM(this.params?.id ?? '');
   private sub: Subscription | undefined;
 

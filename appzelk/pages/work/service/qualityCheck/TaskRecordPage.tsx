@@ -6,18 +6,15 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { BlueTitle, LabelRow, ProblemRow, qualityStyles as q } from './qualityParts';
 import { pageDeps } from './pageDeps';
 import { TaskRecordVM, type Family } from './recordModels';
-import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 /** A finished task with its problems: the routine and periodic history details, the special inspection record. */
-export abstract class TaskRecordPage extends BasePage<BasePageProps> {
+export abstract class TaskRecordPage<N extends 'QualityCheckHistoryDetail' | 'QualityPeriodCheckHistoryDetail' | 'QualityItemCheckInspectionPage'> extends BasePage<N> {
   readonly vm: TaskRecordVM;
   /** The special task page behind waits for deleted problems; it hears of them as the user leaves. */
-  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = this.params ?? {};
-    this.vm = new TaskRecordVM(this.familyOf(), p.taskId ?? '', { ...pageDeps(this), callback: () => this.answer.writtenOnLeave(true) });
+    this.vm = new TaskRecordVM(this.familyOf(), this.params?.taskId ?? '', { ...pageDeps(this), callback: () => this.answer.chosenOnLeave(true) });
   }
 
   /** The family, known before the subclass's fields are set. */
@@ -25,13 +22,11 @@ export abstract class TaskRecordPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.answer.watch(this.props.navigation);
     void this.vm.load();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.answer.leave();
     this.vm.dispose();
   }
 

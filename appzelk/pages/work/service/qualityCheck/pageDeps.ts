@@ -3,9 +3,10 @@ import { openRoute } from '../../../../navigation/openRoute';
 import type { BasePage } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import type { ScreenDeps } from '../qualityShared/screenDeps';
+import type { StaffRouteName } from '../../../../navigation/staffRouteNames';
 
 /** The deps of a view model that lives on `page`. */
-export function pageDeps(page: BasePage): Required<Omit<ScreenDeps, 'now'>> {
+export function pageDeps(page: BasePage<StaffRouteName>): Required<Omit<ScreenDeps, 'now'>> {
   const screen = formScreen(page);
   return {
     toast: (t) => page.showToast(t),

@@ -5,7 +5,7 @@ import { action, observable, observableRef } from 'mobx';
 import { Loadable, SubmitGuard, type Outcome } from '../../../../../velto-common-component/network';
 import { QualityCheckDC } from './QualityCheckDC';
 import { QualityPeriodCheckDC } from '../qualityShared/QualityPeriodCheckDC';
-import { whenWritten } from '../../openerAnswer';
+import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
 import { QualityItemCheckDC } from '../qualityShared/QualityItemCheckDC';
 import { nonZero, stateTextColor, textOf, type Id, type QualityIssueRecord, type QualityIssueSummary, type SpecialInspectionRecord } from '../qualityShared/qualityTypes';
 import { depsRead, depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';

@@ -2,7 +2,7 @@ import { TaskRecordPage } from '../qualityCheck/TaskRecordPage';
 import type { Family } from '../qualityCheck/recordModels';
 
 /** A special task's inspection record: scores and problems; a deleted problem reloads it and the task page behind. */
-export class QualityItemCheckInspectionPage extends TaskRecordPage {
+export class QualityItemCheckInspectionPage extends TaskRecordPage<'QualityItemCheckInspectionPage'> {
   protected familyOf(): Family {
     return 'special';
   }

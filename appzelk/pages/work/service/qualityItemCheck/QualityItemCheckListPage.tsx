@@ -27,7 +27,7 @@ export interface QualityItemCheckListProps extends BasePageProps {
 }
 
 /** One tab of the special list page: specials, page by page, that unfold into their tasks. */
-export class QualityItemCheckList extends BasePage<QualityItemCheckListProps> {
+export class QualityItemCheckList extends BasePage<never, QualityItemCheckListProps> {
   readonly vm: SpecialListVM;
   private readonly listRef = React.createRef<PagedListView<QualitySpecialGroup>>();
 
@@ -116,7 +116,7 @@ export class QualityItemCheckList extends BasePage<QualityItemCheckListProps> {
 const TABS = ['未完成', '已完成'] as const;
 
 /** "品质专项巡查": the unfinished and the finished special tasks in two tabs. */
-export class QualityItemCheckListPage extends BasePage<BasePageProps> {
+export class QualityItemCheckListPage extends BasePage<'QualityItemCheckListPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

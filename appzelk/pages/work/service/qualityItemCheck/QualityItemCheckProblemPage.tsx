@@ -1,7 +1,7 @@
 import { ProblemPage } from '../qualityCheck/ProblemPage';
 import type { Family } from '../qualityCheck/recordModels';
 
-export class QualityItemCheckProblemPage extends ProblemPage {
+export class QualityItemCheckProblemPage extends ProblemPage<'QualityItemCheckProblemPage'> {
   protected familyOf(): Family {
     return 'special';
   }

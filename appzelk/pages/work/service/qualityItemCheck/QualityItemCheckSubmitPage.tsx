@@ -3,12 +3,12 @@ import { DeductionFormPage } from '../qualityCheck/DeductionFormPage';
 import { SpecialProblemForm, type FormDeps, type SpecialFormRoute } from '../qualityCheck/problemForms';
 
 /** A problem of a special task's item: deduction, type, description and photos. */
-export class QualityItemCheckSubmitPage extends DeductionFormPage {
+export class QualityItemCheckSubmitPage extends DeductionFormPage<'QualityItemCheckSubmitPage'> {
   protected readonly screenId = 'QualityItemCheckSubmitPage';
 
   protected makeForm(deps: FormDeps): SpecialProblemForm {
     const { taskId, qjtiId } = (this.params ?? {}) as SpecialFormRoute;
-    return new SpecialProblemForm({ taskId, qjtiId, callback: () => void this.answer.written(true) }, deps);
+    return new SpecialProblemForm({ taskId, qjtiId, callback: () => void this.answer.chosen(true) }, deps);
   }
 }
 

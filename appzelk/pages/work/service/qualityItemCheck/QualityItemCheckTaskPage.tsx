@@ -11,7 +11,7 @@ import { pageDeps } from '../qualityCheck/pageDeps';
 import { SpecialTaskVM, kNotify_decorationRefresh } from './specialModels';
 
 /** One special task: its items by site, single finishes and the whole finish. */
-export class QualityItemCheckTaskPage extends BasePage<BasePageProps> {
+export class QualityItemCheckTaskPage extends BasePage<'QualityItemCheckTaskPage'> {
   readonly vm: SpecialTaskVM;
   private readonly strip = React.createRef<ScrollView>();
   private readonly finishDialog = React.createRef<Alert>();

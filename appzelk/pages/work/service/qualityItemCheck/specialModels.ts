@@ -10,7 +10,7 @@ import { beforeBegin, plainRange, TIME_NOT_YET_TEXT } from '../checkTimes';
 import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualitySpecialGroup, type QualitySpecialTask, type SiteTab, type SpecialPage } from '../qualityShared/qualityTypes';
 import { depsRead, depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
 import { QualityItemCheckDC } from '../qualityShared/QualityItemCheckDC';
-import { whenWritten } from '../../openerAnswer';
+import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
 
 export const SPECIAL_PAGE_SIZE = 20;
 /** The specials' footer; after a failed next page it still reads as loading and the next end of the list asks again. */

@@ -3,12 +3,12 @@ import { DeductionFormPage } from '../qualityCheck/DeductionFormPage';
 import { PeriodicProblemForm, type FormDeps, type PeriodicFormRoute } from '../qualityCheck/problemForms';
 
 /** A problem of a periodic task, on one of its items or outside them. */
-export class QualityPeriodCheckCommitProblem extends DeductionFormPage {
+export class QualityPeriodCheckCommitProblem extends DeductionFormPage<'QualityPeriodCheckCommitProblem'> {
   protected readonly screenId = 'QualityPeriodCheckCommitProblem';
 
   protected makeForm(deps: FormDeps): PeriodicProblemForm {
     const { item } = (this.params ?? {}) as PeriodicFormRoute;
-    return new PeriodicProblemForm({ item, callback: () => void this.answer.written(true) }, deps);
+    return new PeriodicProblemForm({ item, callback: () => void this.answer.chosen(true) }, deps);
   }
 }
 

@@ -2,7 +2,7 @@ import { TaskRecordPage } from '../qualityCheck/TaskRecordPage';
 import type { Family } from '../qualityCheck/recordModels';
 
 /** A periodic task and the problems recorded in it. */
-export class QualityPeriodCheckHistoryDetail extends TaskRecordPage {
+export class QualityPeriodCheckHistoryDetail extends TaskRecordPage<'QualityPeriodCheckHistoryDetail'> {
   protected familyOf(): Family {
     return 'periodic';
   }

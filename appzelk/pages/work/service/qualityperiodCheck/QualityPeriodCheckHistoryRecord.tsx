@@ -7,7 +7,7 @@ import { QualityHistoryRow } from '../qualityCheck/qualityHistoryRows';
 import type { QualityHistoryTask } from '../qualityShared/qualityTypes';
 
 /** The periodic family's finished tasks. */
-export class QualityPeriodCheckHistoryRecord extends HistoryRecordPage<QualityHistoryTask> {
+export class QualityPeriodCheckHistoryRecord extends HistoryRecordPage<QualityHistoryTask, 'QualityPeriodCheckHistoryRecord'> {
   protected listOptions(): HistoryListOptions {
     return { url: URL_WORK.qualityCheckHistoryList, persons: true, delayMs: QUALITY_HISTORY_DELAY_MS };
   }

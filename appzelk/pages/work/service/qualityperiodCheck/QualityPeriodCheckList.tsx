@@ -2,7 +2,7 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
@@ -18,7 +18,7 @@ import { pickUnit } from '../../../unit/pickUnit';
 type PeriodEntry = SelectEntry & { itemName: string; index: number };
 
 /** The periodic quality tasks of today, this week or this month. */
-export class QualityPeriodCheckList extends BasePage<BasePageProps> {
+export class QualityPeriodCheckList extends BasePage<'QualityPeriodCheckList'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -1,7 +1,7 @@
 import { ProblemPage } from '../qualityCheck/ProblemPage';
 import type { Family } from '../qualityCheck/recordModels';
 
-export class QualityPeriodCheckProblemDetail extends ProblemPage {
+export class QualityPeriodCheckProblemDetail extends ProblemPage<'QualityPeriodCheckProblemDetail'> {
   protected familyOf(): Family {
     return 'periodic';
   }

@@ -9,7 +9,7 @@ import { pageDeps } from '../qualityCheck/pageDeps';
 import { PeriodicTaskVM } from './periodicModels';
 
 /** One periodic task: its items by site and the problem form of each. */
-export class QualityPeriodCheckTaskDetail extends BasePage<BasePageProps> {
+export class QualityPeriodCheckTaskDetail extends BasePage<'QualityPeriodCheckTaskDetail'> {
   readonly vm: PeriodicTaskVM;
 
   constructor(props: BasePageProps) {

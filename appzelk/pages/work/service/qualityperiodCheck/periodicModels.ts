@@ -6,7 +6,7 @@ import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type Qua
 import { Loadable } from '../../../../../velto-common-component/network';
 import { depsRead, type ScreenDeps } from '../qualityShared/screenDeps';
 import { QualityPeriodCheckDC } from '../qualityShared/QualityPeriodCheckDC';
-import { whenWritten } from '../../openerAnswer';
+import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
 
 /** The code of the periodic tab "全部". */
 export const PERIODIC_ALL = -999;

@@ -2,9 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SubmitGuard } from '../../../../../velto-common-component/network';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
-import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 import { FALLBACK_TEXTS, ResponsibilityDC, settle, settledOutcome, type ResponsibilityDetail } from './ResponsibilityDC';
 
 export const APPEAL_MAX = 100;
@@ -17,21 +16,18 @@ export function appealTarget(responsibility: unknown): unknown {
 }
 
 /** The appeal of an affirmation in its appeal period. */
-export class AppealPage extends BasePage<BasePageProps> {
+export class AppealPage extends BasePage<'AppealPage'> {
   private readonly dc = new ResponsibilityDC();
   private readonly guard = new SubmitGuard();
   private appealText: string | undefined;
   /** The detail behind waits for a lodged appeal to read itself again. */
-  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.answer.watch(this.props.navigation);
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.answer.leave();
   }
 
   private submit = () => {
@@ -44,7 +40,7 @@ export class AppealPage extends BasePage<BasePageProps> {
         const settled = await settle((cb) => this.dc.requestAffirmAppeal({ id, appealDetail: this.appealText ?? '' }, cb));
         return settledOutcome(settled, FALLBACK_TEXTS.requestAffirmAppeal);
       },
-      success: { toast: '认定申诉成功', then: () => void this.answer.written(true) },
+      success: { toast: '认定申诉成功', then: () => void this.answer.chosen(true) },
     }));
   };
 

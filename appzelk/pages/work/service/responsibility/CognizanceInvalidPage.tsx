@@ -1,11 +1,11 @@
 // Offline: nothing is sent from here; the text stays on the screen.
 import React from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { appealStyles as styles } from './AppealPage';
 
 /** Why an affirmation is invalid; "提交" leads to the appeal screen, the text stays here. */
-export class CognizanceInvalidPage extends BasePage<BasePageProps> {
+export class CognizanceInvalidPage extends BasePage<'CognizanceInvalidPage'> {
   renderContent() {
     return (
       <View style={styles.page} testID="CognizanceInvalidPage">

@@ -17,7 +17,6 @@ import radioOff from '../../../../../resourcezelk/images/responsibility/responsi
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { pickStaff } from '../../../staff/pickStaff';
 import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
-import { answerKeyOf, OpenerAnswer } from '../../openerAnswer';
 
 export const CAMERA_PICK = { multiple: true, maxFiles: 1, mediaType: 'photo', includeBase64: false, model: 1, index: 0, ratio: 1 } as const;
 export const ALBUM_PICK = { multiple: true, maxFiles: 6, mediaType: 'photo', includeBase64: false, cropping: true, needCrop: false, model: 1, index: 0, ratio: 1 } as const;
@@ -30,14 +29,13 @@ const SOURCES = [
 type Partner = OrgPartner & SelectEntry;
 
 /** Records or changes the responsibility affirmation of a complaint. */
-export class CognizancePage extends BasePage<BasePageProps> {
+export class CognizancePage extends BasePage<'CognizancePage'> {
   readonly form: CognizanceForm;
   private readonly dc = new ResponsibilityDC();
   private readonly guard = new SubmitGuard();
   private readonly alert = React.createRef<Alert>();
   private readonly partnerList = React.createRef<SelectListModal<Partner>>();
   /** The detail behind waits for a saved affirmation to read itself again. */
-  private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
   constructor(props: BasePageProps) {
     super(props);
@@ -46,7 +44,6 @@ export class CognizancePage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.answer.watch(this.props.navigation);
     void settle<OrgPartner[]>((cb) => this.dc.requestOrgPartnerList(undefined, cb)).then(({ failure, result }) => {
       if (!failure) this.form.setPartners(result);
     });
@@ -54,7 +51,6 @@ export class CognizancePage extends BasePage<BasePageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.answer.leave();
   }
 
   private choosePerson = () =>
@@ -87,7 +83,7 @@ export class CognizancePage extends BasePage<BasePageProps> {
         const settled = await settle((cb) => (f.isChange ? this.dc.requestModifyAffirm(body, cb) : this.dc.requestAddAffirm(body, cb)));
         return settledOutcome(settled, fixed);
       },
-      success: { toast: '修改成功', then: () => void this.answer.written(true) },
+      success: { toast: '修改成功', then: () => void this.answer.chosen(true) },
     }));
   };
 

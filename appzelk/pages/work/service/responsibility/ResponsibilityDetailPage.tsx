@@ -11,7 +11,7 @@ import { windowWidth } from '../../../../components/theme';
 import { cleanImageList, ResponsibilityDC, reviewBadge, settle, STATUS_APPEAL_PERIOD, type AffirmationRecord, type ResponsibilityDetail } from './ResponsibilityDC';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { openRoute } from '../../../../navigation/openRoute';
-import { whenWritten } from '../../openerAnswer';
+import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const text = (v: unknown) => (present(v) ? String(v) : '');
@@ -120,7 +120,7 @@ class DetailBody extends React.Component<{ screen: ResponsibilityDetailPage }> {
 }
 
 /** One affirmation: its data, pictures, appeal and review; the appeal while its period runs. */
-export class ResponsibilityDetailPage extends BasePage<BasePageProps> {
+export class ResponsibilityDetailPage extends BasePage<'ResponsibilityDetailPage'> {
   private readonly dc = new ResponsibilityDC();
   readonly detail: Loadable<ResponsibilityDetail>;
 

@@ -1,12 +1,12 @@
 // Offline: nothing is written here; a failed page keeps the rows and a pull asks again.
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { ResponsibilityList } from './ResponsibilityList';
 import searchIcon from '../../../../../resourcezelk/images/common/icon_right_search.png';
 
 /** The affirmations that name the user as responsible person. */
-export class ResponsibilityListPage extends BasePage<BasePageProps> {
+export class ResponsibilityListPage extends BasePage<'ResponsibilityListPage'> {
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({

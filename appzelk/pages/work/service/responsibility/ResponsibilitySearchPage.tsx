@@ -1,13 +1,13 @@
 // Offline: nothing is written here; a failed search keeps what is shown.
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { BasePage } from '../../../BasePage';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { ResponsibilityList } from './ResponsibilityList';
 import searchIcon from '../../../../../resourcezelk/images/approval/approval_search_field.png';
 
 /** Affirmations found by a word; nothing is listed before a search. */
-export class ResponsibilitySearchPage extends BasePage<BasePageProps> {
+export class ResponsibilitySearchPage extends BasePage<'ResponsibilitySearchPage'> {
   static headerShown = false;
   private readonly list = React.createRef<ResponsibilityList>();
   private typed: string | undefined;

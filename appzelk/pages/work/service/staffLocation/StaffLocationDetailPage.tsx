@@ -18,7 +18,7 @@ import trackEnd from '../../../../../resourcezelk/images/attendance/track_end.pn
 type Params = { currentStaff?: StaffPosition; title?: string; selectDate?: string };
 
 /** One staff member's reported path of one day, from a start marker to an end marker. */
-export class StaffLocationDetailPage extends BasePage<BasePageProps> {
+export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -6,7 +6,7 @@ import { Observer } from 'mobx-react';
 import { MapView, Marker } from '../../../../../platform/map';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { dialPhone } from '../../../../../velto-common-component/utils/telAddress';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { openRoute } from '../../../../navigation/openRoute';
@@ -28,7 +28,7 @@ import { StaffMarkerView } from './StaffMarkerView';
 type Rec = Record<string, unknown>;
 
 /** The staff of a community on a map, their counts, and one person's card. */
-export class StaffLocationPage extends BasePage<BasePageProps> {
+export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
+import { BasePage, type PageNavigation } from '../../../BasePage';
 import { readWithOverlay } from '../../../../../velto-common-component/network';
 import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -10,7 +10,7 @@ import { StaffPositionDC } from './StaffPositionDC';
 import { StaffSelectModel } from './StaffSelectModel';
 import { currentCommunityId } from './StaffLocationVM';
 import type { StaffGroupMember } from './positionTypes';
-import { answerChosen, answerLeft, answerOnRemoval, type AnswerKey } from '../../../../../platform/navigation/routeAnswer';
+import { answerChosen, type AnswerKey } from '../../../../../platform/navigation/routeAnswer';
 import markOn from '../../../../../resourcezelk/images/attendance/mark_on.png';
 import markOff from '../../../../../resourcezelk/images/attendance/mark_off.png';
 import folder from '../../../../../resourcezelk/images/attendance/folder.png';
@@ -25,7 +25,7 @@ const Mark = ({ on, testID }: { on: boolean | undefined; testID?: string }) => (
 );
 
 /** "人员选择": which staff of the current community the map shows, by group or by name. */
-export class StaffSelectPage extends BasePage<BasePageProps> {
+export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -36,7 +36,6 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
   readonly model = new StaffSelectModel();
   private readonly dc = new StaffPositionDC();
   private live = true;
-  private offRemoval: (() => void) | undefined;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -47,14 +46,11 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
         </TouchableOpacity>
       ),
     });
-    this.offRemoval = answerOnRemoval(this.props.navigation, this.answerKey);
     void this.load();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.offRemoval?.();
-    answerLeft(this.answerKey);
     this.live = false;
     formScreen(this).hideOverlay();
   }
@@ -79,7 +75,6 @@ export class StaffSelectPage extends BasePage<BasePageProps> {
       this.showToast('请选择人员');
       return;
     }
-    this.offRemoval?.();
     answerChosen(this.answerKey, ids);
     this.props.navigation?.goBack();
   };

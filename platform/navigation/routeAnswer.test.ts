@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { awaitAnswer, isAwaited, type RouteAnswer } from '../../../platform/navigation/routeAnswer';
-import { OpenerAnswer, whenWritten } from './openerAnswer';
+import { awaitAnswer, isAwaited, ScreenAnswer, whenWritten, type RouteAnswer } from './routeAnswer';
 
 type Removal = (e: { data: { action: { type: string } } }) => void;
 
@@ -22,7 +21,7 @@ function opened() {
   let key = '';
   const answer = awaitAnswer<unknown>((k) => ((key = k), true));
   const nav = screenNav();
-  const side = new OpenerAnswer(key);
+  const side = new ScreenAnswer(key);
   side.watch(nav);
   return { key, answer, nav, side };
 }
@@ -36,12 +35,12 @@ const deferred = () => {
 
 describe('a writing screen answers its opener', () => {
   test.each<[string, (s: ReturnType<typeof opened>) => void, RouteAnswer<unknown>]>([
-    ['a write, then the pop that closes the screen', (s) => (s.side.written(7), s.nav.remove('POP'), s.side.leave()), { kind: 'chosen', value: 7 }],
+    ['a write, then the pop that closes the screen', (s) => (s.side.chosen(7), s.nav.remove('POP'), s.side.leave()), { kind: 'chosen', value: 7 }],
     ['the back arrow or key', (s) => (s.nav.remove('GO_BACK'), s.side.leave()), { kind: 'cancelled' }],
     ['a pop to the first screen', (s) => (s.nav.remove('POP_TO_TOP'), s.side.leave()), { kind: 'left' }],
     ['an unmount it did not see coming', (s) => s.side.leave(), { kind: 'left' }],
-    ['a write kept for the way out, then the way back', (s) => (s.side.writtenOnLeave(true), s.nav.remove('GO_BACK'), s.side.leave()), { kind: 'chosen', value: true }],
-    ['a write kept for the way out, then an unmount', (s) => (s.side.writtenOnLeave(true), s.side.leave()), { kind: 'chosen', value: true }],
+    ['a write kept for the way out, then the way back', (s) => (s.side.chosenOnLeave(true), s.nav.remove('GO_BACK'), s.side.leave()), { kind: 'chosen', value: true }],
+    ['a write kept for the way out, then an unmount', (s) => (s.side.chosenOnLeave(true), s.side.leave()), { kind: 'chosen', value: true }],
   ])('%s', async (_how, run, expected) => {
     const s = opened();
     run(s);
@@ -51,8 +50,8 @@ describe('a writing screen answers its opener', () => {
 
   test('a kept write answers nothing while the screen stays open', () => {
     const s = opened();
-    s.side.writtenOnLeave(true);
-    s.side.writtenOnLeave(true);
+    s.side.chosenOnLeave(true);
+    s.side.chosenOnLeave(true);
     expect(isAwaited(s.key)).toBe(true);
     s.side.leave();
     expect(isAwaited(s.key)).toBe(false);
@@ -68,7 +67,7 @@ describe('a writing screen answers its opener', () => {
   ])('%s while the write runs, which then %s, answers once it ended', async (_how, way, outcome, expected) => {
     const s = opened();
     const reply = deferred();
-    const run = s.side.during(reply.promise.then((ok) => (ok ? s.side.written('sent') : false))).catch(() => false);
+    const run = s.side.during(reply.promise.then((ok) => (ok ? s.side.chosen('sent') : false))).catch(() => false);
     if (way === 'unmount') s.side.leave();
     else {
       s.nav.remove(way);
@@ -82,12 +81,79 @@ describe('a writing screen answers its opener', () => {
   });
 
   test('a screen opened without a key answers no one; an opener whose screen did not open hears null', async () => {
-    const side = new OpenerAnswer(undefined);
+    const side = new ScreenAnswer(undefined);
     const nav = screenNav();
     side.watch(nav);
     expect(nav.count()).toBe(0);
-    expect(side.written(true)).toBe(false);
+    expect(side.chosen(true)).toBe(false);
     side.leave();
     await expect(whenWritten(() => false)).resolves.toBeNull();
   });
+});
+
+describe('a screen opened with a key answers how it went away', () => {
+  test.each<[string, RouteAnswer<unknown>]>([
+    ['GO_BACK', { kind: 'cancelled' }],
+    ['POP', { kind: 'cancelled' }],
+    ['POP_TO_TOP', { kind: 'left' }],
+    ['RESET', { kind: 'left' }],
+    ['REPLACE', { kind: 'left' }],
+    ['NAVIGATE', { kind: 'left' }],
+  ])('a removal by %s', async (type, expected) => {
+    const s = opened();
+    s.nav.remove(type);
+    s.side.leave();
+    await expect(s.answer).resolves.toEqual(expected);
+  });
+
+  test('a timed pop still pending when the screen goes is cancelled, once', () => {
+    const s = opened();
+    let cancelled = 0;
+    s.side.popLater(() => cancelled++);
+    s.side.leave();
+    s.side.leave();
+    expect(cancelled).toBe(1);
+  });
+
+  test('a screen that stays open answers its opener\'s next wait under the new key, and a gone one answers it "left"', async () => {
+    const s = opened();
+    s.side.chosen('first');
+    await expect(s.answer).resolves.toEqual({ kind: 'chosen', value: 'first' });
+    let next = '';
+    const again = awaitAnswer<unknown>((k) => ((next = k), true));
+    s.side.renew(next);
+    s.nav.remove('GO_BACK');
+    s.side.leave();
+    await expect(again).resolves.toEqual({ kind: 'cancelled' });
+    let late = '';
+    const afterGone = awaitAnswer<unknown>((k) => ((late = k), true));
+    s.side.renew(late);
+    await expect(afterGone).resolves.toEqual({ kind: 'left' });
+  });
+
+  test('a screen that handed its key on answers nothing itself', () => {
+    const s = opened();
+    s.side.handOn();
+    s.nav.remove('GO_BACK');
+    s.side.leave();
+    expect(isAwaited(s.key)).toBe(true);
+    expect(s.nav.count()).toBe(0);
+  });
+});
+
+test('a second step that borrowed the key below it chooses for it, and leaves its removals to it', async () => {
+  const below = opened();
+  const step = new ScreenAnswer(below.key);
+  const stepNav = screenNav();
+  step.borrowed();
+  step.watch(stepNav);
+  expect(stepNav.count()).toBe(0);
+  step.leave();
+  expect(isAwaited(below.key)).toBe(true);
+  const again = new ScreenAnswer(below.key);
+  again.borrowed();
+  again.chosen('room');
+  below.nav.remove('POP');
+  below.side.leave();
+  await expect(below.answer).resolves.toEqual({ kind: 'chosen', value: 'room' });
 });
