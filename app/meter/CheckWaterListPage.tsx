@@ -124,7 +124,7 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const file = (this.params?.item ?? {}) as Rec;
+    const file: Rec = this.params?.item ?? {};
     this.list = new MeterList<Rec>({
       load: () => RealmDBManager.getBdUnitAllNewMeterRows(String(file.fileId)),
       isRead: (m) => isReadMeter(m),
@@ -135,7 +135,7 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
-    return { title: String((this.props.route?.params?.item as Rec | undefined)?.fileName ?? '') };
+    return { title: String(this.params?.item?.fileName ?? '') };
   }
 
   /** The home refreshes its counts whenever this list is left by a back. */
@@ -179,7 +179,7 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
   };
 
   private open(meter: Rec): void {
-    const item = (this.params?.item ?? {}) as Rec;
+    const item: Rec = this.params?.item ?? {};
     const opening = { itemObject: meter, hasRead: this.list.tab === 1, fileName: item.fileName };
     void awaitAnswer<true>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { ...opening, answerKey })).then((answer) => {
       if (answer.kind === 'chosen') this.loadRooms();

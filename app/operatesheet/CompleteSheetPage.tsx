@@ -73,7 +73,7 @@ export class CompleteSheetPage extends TitleBarPage<'CompleteSheetPage'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.form = new CompleteSheetForm((this.params?.detailData ?? {}) as OperateSheet);
+    this.form = new CompleteSheetForm(this.params?.detailData ?? {});
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { ImageZoomViewer, type ZoomImage } from '../../platform/zoomviewer/ImageZoomViewer';
 import { BasePage } from '../base/BasePage';
-import type { GalleryPicture, GalleryViewParams } from './types';
+import type { GalleryPicture } from './types';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -22,7 +22,7 @@ export class GalleryView extends BasePage<'GalleryView'> {
   }
 
   renderContent(): React.ReactNode {
-    const p = (this.props.route?.params ?? {}) as GalleryViewParams;
+    const p = (this.params ?? {});
     return <ImageZoomViewer testID="GalleryView" imageUrls={galleryImages(p.data)} index={Number(p.p ?? 0) || 0} onClick={() => this.props.navigation?.dispatch(StackActions.pop(1))} />;
   }
 }

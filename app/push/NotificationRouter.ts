@@ -7,6 +7,7 @@ import { Permission } from '../permission/Permission';
 import { permissionManager } from '../permission/permissionManager';
 import { TaskType } from '../task/model';
 import { openRoute } from '../base/openRoute';
+import { hostEntryRecord } from '../navigation/hostEntries';
 import type { PageNavigation } from '../base/TitleBarPage';
 
 /** After a handled message, screens are not opened again for this long. */
@@ -131,7 +132,9 @@ export function onNotificationClick(navigation: PageNavigation | undefined | nul
     return;
   }
   if (action.open) {
-    const opened = openRoute(navigation, action.open.route, action.open.params, action.open.push ? 'push' : 'navigate');
+    // the message's fields are host JSON: the route's entry checker reads them
+    const params = hostEntryRecord(action.open.route, action.open.params);
+    const opened = openRoute(navigation, action.open.route, params, action.open.push ? 'push' : 'navigate');
     if (opened) log.info(`push ${code}: opened ${action.open.route}`);
   }
 }

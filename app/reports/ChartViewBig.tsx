@@ -10,6 +10,7 @@ import { ChartViewSizeType, ShowLineType } from './types';
 import iconBackb from '../../resources/images/icon_backb.png';
 import iconMore from '../../resources/images/main/mine/icon_more.png';
 import iconMoreUp from '../../resources/images/main/mine/icon_moreUp.png';
+import type { RouteParamList } from '../navigation/routeParams';
 
 export interface ChartViewBigParams {
   /** 0 seven days, 1 a month, 2 a year. */
@@ -33,7 +34,7 @@ export class ChartViewBig extends TitleBarPage<'ChartViewBig'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = (props.route?.params ?? {}) as Partial<ChartViewBigParams>;
+    const p: Partial<RouteParamList['ChartViewBig']> = this.params ?? {};
     this.chartTimeType = Math.min(2, Math.max(0, Number(p.chartTimeType) || 0));
   }
 

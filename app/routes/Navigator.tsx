@@ -15,6 +15,7 @@ import { deferredModule } from '../../platform/startup/deferredModule';
 import { screenThroughTable } from '../../platform/layout/screenThroughTable';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routeNames';
 import { pickScreen, type RouteEntry, type ScreenModule } from '../navigation/routeEntry';
+import { hostEntryRecord } from '../navigation/hostEntries';
 
 type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
 type Nav = StackNavigationProp<ParamListBase>;
@@ -159,7 +160,8 @@ export function Navigator({ initialRouteName = 'MainApp', table = ROUTES, onNavi
   React.useEffect(() => {
     const subs = [
       appEvents.addListener(HOST_OPEN_ROUTE_EVENT, (e?: { name?: unknown; params?: unknown }) => {
-        if (typeof e?.name === 'string') openRoute(e.name, e.params && typeof e.params === 'object' ? (e.params as object) : {});
+        // the host's record is read by the route's entry checker; a route that takes none from the host gets none
+        if (typeof e?.name === 'string') openRoute(e.name, hostEntryRecord(e.name, e.params) ?? {});
       }),
       appEvents.addListener(HOST_GO_BACK_EVENT, () => {
         if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

@@ -18,8 +18,6 @@ export interface StaffRouteParams {
   WorkPage: undefined;
   MinePage: undefined;
   NoticeList: undefined;
-  /** The task tab's view model, shared with the search. */
-  TaskSearchPage: { vm: object };
   /** Opened by `pickUnit`, which awaits the choice; the personal tab opens it without parameters. */
   UnitChoosePage: AnswerKey | undefined;
   SercherUnitPage: AnswerKey;
@@ -29,7 +27,6 @@ export interface StaffRouteParams {
   // shared screens
   VideoPlayView: { uri?: string };
   MailListPage: undefined;
-  MailListDetailPage: { user?: object };
   WebViewPage: WebPageParams | undefined;
   WebViewAndroidPage: WebPageParams | undefined;
   /** A web function of the work tab. */
@@ -51,7 +48,7 @@ export interface StaffRouteParams {
   // meter reading: each screen answers the one below it after a change, which reloads
   CheckWaterMeterNew: { title?: string } | undefined;
   DownloadCheckWater: { title?: string } & AnswerKey;
-  CheckWaterListPage: { item: object } & AnswerKey;
+  CheckWaterListPage: { item: Record<string, unknown> } & AnswerKey;
   CheckWaterMeterReading: { itemObject: object; hasRead: boolean; fileName?: unknown } & AnswerKey;
   // visitors, release sheets and owners: the form and the sheet answer the list they came from, which reloads
   VisitorRegistrationListPage: undefined;

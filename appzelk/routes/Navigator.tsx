@@ -13,6 +13,7 @@ import { FIRST_ROUTE_SCREENS } from './firstRouteScreens';
 import { BackButton } from '../components/pageState/BackButton';
 import { lazyScreen, type LazyScreen } from '../navigation/lazyScreen';
 import { staffNavigationRef } from '../navigation/navigationRef';
+import { hostEntryRecord } from '../navigation/hostEntries';
 import { AppSafeArea } from '../../platform/layout/SafeArea';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 import { addFallbackBackListener } from '../../platform/backHandler';
@@ -139,7 +140,8 @@ export function Navigator({ onNavigationStateChange, table = STAFF_STACK_ROUTES 
   React.useEffect(() => {
     const sub = appEvents.addListener(HOST_OPEN_ROUTE_EVENT, (e?: { name?: unknown; params?: unknown }) => {
       if (typeof e?.name !== 'string' || !staffNavigationRef.isReady() || !isRouteRegistered(e.name)) return;
-      staffNavigationRef.navigate(e.name, e.params && typeof e.params === 'object' ? (e.params as object) : {});
+      // the host's record is read by the route's entry checker; a route that takes none from the host gets none
+      staffNavigationRef.navigate(e.name, hostEntryRecord(e.name, e.params) ?? {});
     });
     return () => sub.remove();
   }, []);

@@ -25,6 +25,8 @@ import type { QRCodePageParams, QRInputParams } from '../pages/scanner/scanCodes
 import type { PickedImage } from '../pages/photo/photoTiles';
 import type { CropPicturePageParams } from '../pages/crop/CropDataController';
 import type { AnswerKey } from '../../platform/navigation/routeAnswer';
+import type { TaskPageVM } from '../pages/task/TaskPageVM';
+import type { MailListRecord } from '../pages/mailList/MailListVM';
 
 /*
  * The parameter records of the routes that take a page's own record. They
@@ -36,6 +38,9 @@ declare module '../navigation/staffRouteParams' {
     /** Opened by `pickStaff`, which awaits the chosen members. */
     /** The pictures shown full screen, from position `p`. */
     GalleryView: { p?: number; data?: readonly PickedImage[] };
+    /** The task tab's view model, shared with the search. */
+    TaskSearchPage: { vm: TaskPageVM };
+    MailListDetailPage: { user?: MailListRecord };
     CropPicturePage: CropPicturePageParams;
     ServiceUserListPage: { multiSelect?: boolean; selectArr: StaffMember[] } & AnswerKey;
     /** A list row, or {id} with the task tab's grab fields. */

@@ -8,6 +8,7 @@ import { canOpenRoute, type RouteNamesHolder } from '../navigation/routeKnown';
 import { isWebAddress } from '../../velto-common-component/utils/webAddress';
 import { staffSession } from '../session/staffSession';
 import { openRoute } from '../navigation/openRoute';
+import { hostEntryRecord } from '../navigation/hostEntries';
 
 export type PushOs = 'android' | 'ios';
 
@@ -88,7 +89,8 @@ function open(navigation: JumpNavigation, name: string, params: Rec): void {
     log.warn('no screen for pushed message route', name);
     return;
   }
-  openRoute(navigation, name, params);
+  // the message's fields are host JSON: the route's entry checker reads them
+  openRoute(navigation, name, hostEntryRecord(name, params));
 }
 
 /** The message as the router reads it: Android carries it as JSON text in `extras`. */

@@ -50,7 +50,7 @@ export class SelectBuildingPage extends ScopePickerPage<'SelectBuildingPage'> {
           parentIndex: index,
           answerKey,
           parentChecked: this.dc.stateOf(row) === 2,
-          backKey: this.params?.backKey as string | undefined,
+          backKey: this.params?.backKey,
         }),
       ({ state, confirmed }) => {
         this.dc._childSelectCallback(index, state);

@@ -21,7 +21,6 @@ import { DataMaskUtil } from '../../utils/DataMask';
 import { DateFormatUtil } from '../../utils/DateFormat';
 import { RepairDetailStyle } from '../../repair/detail/RepairDetailStyle';
 import type { RouteParamList } from '../../navigation/routeParams';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
 import { HouseAuthBottomView } from '../widgets/HouseAuthBottomView';
 import { RefuseReasonView } from '../widgets/RefuseReasonView';
 import { HouseAuthDetailCell } from '../widgets/HouseAuthDetailCell';
@@ -85,14 +84,14 @@ class DateWheel {
 
 export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
   readonly vm: HouseAuthDetailVm;
-  private readonly route: Params;
+  private readonly route: Partial<Params>;
   private readonly wheel = new DateWheel();
   private subs: Subscription[] = [];
   private unmounted = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.route = (this.params ?? {}) as unknown as Params;
+    this.route = this.params ?? {};
     this.vm = new HouseAuthDetailVm(this.route.id);
   }
 
@@ -115,7 +114,6 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
     this.unmounted = true;
     this.subs.forEach((s) => s.remove());
     this.subs = [];
-    answerLeft(this.route.answerKey);
     super.componentWillUnmount();
   }
 
@@ -137,7 +135,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
     if ('toast' in effect) this.showToast(effect.toast);
     else if ('showDate' in effect) this.wheel.open(this.vm.tempValidTime);
     else if ('decided' in effect) {
-      answerChosen(this.route.answerKey, true);
+      this.answer.chosen(true);
       this.goBack();
     }
   }

@@ -122,7 +122,7 @@ export class HouseAuthDetailVm {
   readonly faceHidden: boolean;
   readonly waterMark: WaterMarkTexts;
 
-  constructor(readonly id: string | number) {
+  constructor(readonly id: string | number | undefined) {
     this.needDataMask = permissionManager.hasPermission(Permission.PER_DATA_MASK);
     this.faceHidden = permissionManager.hasPermission(Permission.PER_FACE_CAPTURE);
     this.waterMark = waterMarkTexts();

@@ -54,7 +54,7 @@ export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = (this.params ?? {}) as unknown as RouteParamList['HouseDetailPage'];
+    const p: Partial<RouteParamList['HouseDetailPage']> = this.params ?? {};
     this.vm = new HouseDetailVm(p.roomObject ?? {});
   }
 

@@ -62,7 +62,7 @@ export class GridOperatorAdd extends TitleBarPage<'GridOperatorAdd'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.route = (this.params ?? { params: {} }) as unknown as GridOperatorAddParams;
+    this.route = this.params ?? { params: {} };
     const given = this.route.params;
     const record: GridOperatorRecord = given instanceof GridOperatorBean ? { ...given.rest, id: given.id, name: given.name, phone: given.phone, sex: given.sex, cardtype: given.cardtype, cardno: given.cardno, company: given.company, address: given.address, birthday: given.birthday, createTime: given.createTime } : { ...(given ?? {}) };
     this.bean = new GridOperatorBean(record);

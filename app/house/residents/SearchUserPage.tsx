@@ -57,7 +57,7 @@ export class SearchUserPage extends TitleBarPage<'SearchUserPage'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.item = ((this.params as { item?: SearchUserItem } | undefined)?.item ?? { title: FIND_TITLE }) as SearchUserItem;
+    this.item = this.params?.item ?? { title: FIND_TITLE };
     this.titleBarConfigs = this.getTitleBarConfigs();
   }
 

@@ -69,7 +69,7 @@ export class TempUploadPage extends TitleBarPage<'TempUploadPage'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.item = ((this.params as { item?: TempUploadItem } | undefined)?.item ?? { fromScan: false }) as TempUploadItem;
+    this.item = this.params?.item ?? { fromScan: false };
     this.dataItem = fillRecord(this.item);
     this.openDigest = recordDigest(this.dataItem);
     const names: RowName[] = ['address', 'name', 'idCode', 'telephone', 'tempFlag', 'temperature', 'direction', 'release', 'time', 'reason', 'place', 'people', 'plate'];

@@ -24,7 +24,7 @@ export class PatrolDetailPage extends TitleBarPage<'PatrolDetailPage'> {
   }
 
   get point(): MissionPoint {
-    return ((this.params ?? {}) as { pointDetail?: MissionPoint }).pointDetail ?? {};
+    return this.params?.pointDetail ?? {};
   }
 
   get viewDevices(): ViewDevice[] {

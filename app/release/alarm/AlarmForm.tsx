@@ -74,7 +74,7 @@ export class SecurityAlarmFollow extends AlarmFormPage<'SecurityAlarmFollow'> {
   protected readonly requestUrl = ReleaseHostUrl.alarmFollow;
 
   protected refusal() {
-    const funcArr = Array.isArray(this.params?.funcArr) ? (this.params?.funcArr as string[]) : [];
+    const funcArr = this.params?.funcArr ?? [];
     return funcArr.includes(FOLLOW_RIGHT) ? null : NO_RIGHT;
   }
 }

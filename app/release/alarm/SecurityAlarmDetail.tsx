@@ -32,7 +32,7 @@ export class SecurityAlarmDetail extends TitleBarPage<'SecurityAlarmDetail'> {
     super(props);
     const p = this.params?.params;
     this.alarmParams = p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
-    this.funcArr = Array.isArray(this.params?.funcArr) ? (this.params?.funcArr as string[]) : [];
+    this.funcArr = this.params?.funcArr ?? [];
     this.detail = new Loadable<SecurityAlarmRecord>(() =>
       sendThroughHost<SecurityAlarmRecord>(releaseDescriptor({ requestUrl: ReleaseHostUrl.alarmDetail, parameters: { token: String(this.alarmParams.token ?? ''), id: this.alarmParams.id } }), true),
     );

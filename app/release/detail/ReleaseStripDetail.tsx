@@ -26,7 +26,7 @@ import {
   headSource,
 } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
-import { applicantOf, pictureList, showsOwner, ReleaseStripDetailDC, type LogRow, type ReleaseDetailParams } from './ReleaseStripDetailDC';
+import { applicantOf, pictureList, showsOwner, ReleaseStripDetailDC, type LogRow } from './ReleaseStripDetailDC';
 import { stepKind } from './releaseBar';
 import backIcon from '../../../resources/images/release/backIcon.png';
 import commentIcon from '../../../resources/images/release/iconPinglun.png';
@@ -35,6 +35,7 @@ import refuseIcon from '../../../resources/images/release/iconfontJujue.png';
 import takeIcon from '../../../resources/images/complaints/icon_jd.png';
 import dispatchIcon from '../../../resources/images/complaints/icon_pd.png';
 import grabIcon from '../../../resources/images/complaints/icon_qd.png';
+import type { RouteParamList } from '../../navigation/routeParams';
 
 export class ReleaseStripDetail extends TitleBarPage<'ReleaseStripDetail'> {
   readonly dc: ReleaseStripDetailDC;
@@ -42,7 +43,7 @@ export class ReleaseStripDetail extends TitleBarPage<'ReleaseStripDetail'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const route = (this.params ?? {}) as unknown as ReleaseDetailParams;
+    const route: Partial<RouteParamList['ReleaseStripDetail']> = this.params ?? {};
     this.dc = new ReleaseStripDetailDC({ ...route, params: { ...(route.params ?? { id: '' }) }, funcArr: Array.isArray(route.funcArr) ? route.funcArr : [] });
   }
 

@@ -87,7 +87,7 @@ export class RemindToRead extends TitleBarPage<'RemindToRead'> {
   constructor(props: ConstructorParameters<typeof TitleBarPage>[0]) {
     super(props);
     const p = this.params?.params;
-    const list = Array.isArray(this.params?.chooseList) ? (this.params?.chooseList as RemindUser[]) : [];
+    const list = this.params?.chooseList ?? [];
     this.dc = new RemindToReadDC(p && typeof p === 'object' ? (p as Record<string, unknown>) : {}, list);
   }
 

@@ -56,11 +56,11 @@ export class RoundReCheckList extends TitleBarPage<'RoundReCheckList'> {
   @observable accessor isEmpty = false;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
-    return { title: (this.props.route?.params as RoundCheckParams | undefined)?.title || '巡更签到' };
+    return { title: this.params?.title || '巡更签到' };
   }
 
   roadParams(): RoundCheckParams {
-    return (this.props.route?.params ?? {}) as RoundCheckParams;
+    return (this.params ?? {});
   }
 
   componentDidMount(): void {

@@ -53,7 +53,7 @@ export class SelectRoundCheckView extends TitleBarPage<'SelectRoundCheckView'> {
   }
 
   roadParams(): RoundCheckParams {
-    return (this.props.route?.params ?? {}) as RoundCheckParams;
+    return (this.params ?? {});
   }
 
   componentDidMount(): void {

@@ -16,7 +16,7 @@ import { overlayOf, patrolHost } from '../host/patrolHost';
 import { MissionImages } from './missionImages';
 import { watchMissionFilter } from './watchMissionFilter';
 import { RoundCheckListDC } from './RoundCheckListDC';
-import { MISSION_TAB_TITLES, MissionQueryType, type MissionListParams, type MissionListRow } from './types';
+import { MISSION_TAB_TITLES, MissionQueryType, type MissionListRow } from './types';
 import { CustomDefaultView, CustomSegmentView, MissionRow, RoundCheckListStyle } from './widgets';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 
@@ -33,7 +33,7 @@ export class RoundCheckListScene extends TitleBarPage<'RoundCheckListScene'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.dc = new RoundCheckListDC((props.route?.params ?? {}) as MissionListParams);
+    this.dc = new RoundCheckListDC((this.params ?? {}));
   }
 
   componentDidMount(): void {

@@ -119,7 +119,7 @@ export class RoundCheckSearch extends TitleBarPage<'RoundCheckSearch'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.dc = new RoundCheckSearchDC(props.route?.params as { params?: MissionListParams } | undefined);
+    this.dc = new RoundCheckSearchDC(this.params);
   }
 
   componentWillUnmount(): void {

@@ -98,7 +98,7 @@ export class RoundUnCheckPage extends TitleBarPage<'RoundUnCheckPage'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.dc = new RoundUnCheckDC(props.route?.params as { params?: { params?: MissionRouteParams; [field: string]: unknown } } | undefined);
+    this.dc = new RoundUnCheckDC(this.params);
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

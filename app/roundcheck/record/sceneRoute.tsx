@@ -29,7 +29,7 @@ export interface SceneRouteProps {
 export function sceneRoute<P extends object>(Scene: React.ComponentType<P & { navigator?: SceneNavigator; navigation?: PageNavigation; params?: Record<string, unknown> }>, name: string) {
   function RouteScene({ navigation, route }: SceneRouteProps) {
     const navigator = React.useMemo(() => sceneNavigatorOf(navigation), [navigation]);
-    const params = (route?.params ?? {}) as Record<string, unknown>;
+    const params = route?.params ?? {};
     return (
       <Provider store={roundCheckStore}>
         <Scene {...(params as P)} params={params} navigator={navigator} navigation={navigation} />

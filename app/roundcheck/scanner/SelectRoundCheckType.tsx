@@ -29,7 +29,7 @@ export function SelectRoundCheckBtn({ title, imageType, clickFunction }: SelectR
 
 export class SelectRoundCheckType extends TitleBarPage<'SelectRoundCheckType'> {
   buildTitleBarConfigs(): TitleBarConfigsInit {
-    return { title: (this.props.route?.params as RoundCheckParams | undefined)?.title || '巡更签到' };
+    return { title: this.params?.title || '巡更签到' };
   }
 
   componentDidMount(): void {
@@ -38,7 +38,7 @@ export class SelectRoundCheckType extends TitleBarPage<'SelectRoundCheckType'> {
   }
 
   private roadParams(): RoundCheckParams {
-    return (this.props.route?.params ?? {}) as RoundCheckParams;
+    return (this.params ?? {});
   }
 
   async chooseQrCode(): Promise<void> {

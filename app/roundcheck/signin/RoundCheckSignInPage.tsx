@@ -12,7 +12,6 @@ import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { PERMISSION_TEXT, patrolHost, pickPhotos, takePhoto } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
-import type { RoundCheckParams } from '../matching/types';
 import { popScreens } from '../road/navigation';
 import { PatrolPictureGrid } from './PatrolPictureGrid';
 import { RoundCheckFinishView } from './RoundCheckFinishView';
@@ -27,11 +26,11 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.dc = new SignInDC((props.route?.params ?? {}) as RoundCheckParams);
+    this.dc = new SignInDC((this.params ?? {}));
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
-    return { title: (this.props.route?.params as RoundCheckParams | undefined)?.title || '巡更详情' };
+    return { title: this.params?.title || '巡更详情' };
   }
 
   componentDidMount(): void {
@@ -96,7 +95,7 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
 
   /** Opens the event editor: a new repair (1) or complaint (2), or the event at `position`. */
   openEvent(pageType: number, event?: AbnormalEvent, position?: number): void {
-    const params = (this.props.route?.params ?? {}) as RoundCheckParams;
+    const params = (this.params ?? {});
     void editEvent(this.props.navigation, { ...params, pageType }, event ?? {}).then((saved) => {
       if (saved !== null) this.dc.applyEvent(saved, position);
     });

@@ -80,11 +80,11 @@ export class RoundCheckUnNormal extends TitleBarPage<'RoundCheckUnNormal'> {
   @observable accessor networkStatus = '1';
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
-    return { title: (this.props.route?.params as RoundCheckParams | undefined)?.title || '巡更签到' };
+    return { title: this.params?.title || '巡更签到' };
   }
 
   roadParams(): RoundCheckParams {
-    return (this.props.route?.params ?? {}) as RoundCheckParams;
+    return (this.params ?? {});
   }
 
   componentDidMount(): void {

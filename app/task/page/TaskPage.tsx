@@ -93,7 +93,7 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
   get vm(): TaskPageVm {
     let vm = vms.get(this);
     if (!vm) {
-      const params = (this.props.route?.params ?? {}) as { taskType?: number; isSearch?: boolean };
+      const params: { taskType?: number; isSearch?: boolean } = this.params ?? {};
       const fromRoute = Number(params.taskType) ? params : null;
       vm = new TaskPageVm(fromRoute ?? { taskType: this.props.taskType ?? 0, isSearch: params.isSearch });
       vms.set(this, vm);

@@ -98,7 +98,7 @@ export class MailListDetailPage extends BasePage<'MailListDetailPage'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    const user = (this.params?.user ?? {}) as MailListRecord;
+    const user: MailListRecord = this.params?.user ?? {};
     void this.vm.requestMailDetail([['userId', user.userId ?? '']]);
   }
 

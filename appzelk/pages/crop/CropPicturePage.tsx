@@ -34,7 +34,7 @@ export class CropPicturePage extends BasePage<'CropPicturePage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = (this.params ?? {}) as Params;
+    const p = (this.params ?? {});
     const images = Array.isArray(p.images) ? p.images : [];
     log.info('裁剪图片数据源=>' + forLog(images));
     this.barHeight = images.length > 1 ? BAR_HEIGHT : 0;
@@ -44,7 +44,7 @@ export class CropPicturePage extends BasePage<'CropPicturePage'> {
   }
 
   private get p(): Params {
-    return (this.params ?? {}) as Params;
+    return (this.params ?? {});
   }
 
   private close(): void {

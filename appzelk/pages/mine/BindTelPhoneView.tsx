@@ -111,7 +111,7 @@ export class BindTelPhoneView extends TitleBarPage<'BindTelPhoneView'> {
     bindAndReturn(this.controller, {
       say: (t) => this.say(t),
       goBack: () => this.navigatorGoBack(),
-      callback: (this.props.route?.params as { callback?: unknown } | undefined)?.callback,
+      callback: this.params?.callback,
     });
 
   renderTitleBar(): React.ReactNode {

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { addBackListener, type BackSubscription } from '../../../platform/backHandler';
 import { ImageZoomViewer } from '../../../platform/zoomviewer/ImageZoomViewer';
 import { BasePage, type BasePageProps } from '../BasePage';
-import { galleryImages, galleryStart, type PickedImage } from './photoTiles';
+import { galleryImages, galleryStart } from './photoTiles';
 
 interface State {
   index: number;
@@ -12,7 +12,7 @@ interface State {
 /** The full-screen picture pager: the first nine pictures, from position `p`; a tap closes it. */
 export class GalleryView extends BasePage<'GalleryView', BasePageProps, State> {
   static headerShown = false;
-  private readonly images = galleryImages((this.params?.data as PickedImage[] | undefined) ?? []);
+  private readonly images = galleryImages(this.params?.data ?? []);
   state: State = { index: galleryStart(this.params?.p, this.images.length) };
   private back: BackSubscription | null = null;
 

@@ -5,9 +5,7 @@ import { BasePage, type BasePageProps } from '../BasePage';
 import { kNotify_selectRoom, PickerList, RoomDC, selectedRoomOf, type RoomItem } from './RoomPickerData';
 import { PickerListView } from './PickerListView';
 import { answerChosen } from '../../../platform/navigation/routeAnswer';
-import type { StaffRouteParams } from '../../navigation/staffRouteParams';
 
-type Params = StaffRouteParams['RoomListPage'];
 
 /**
  * The rooms of a building; a tap announces the room, answers the room
@@ -19,7 +17,7 @@ export class RoomListPage extends BasePage<'RoomListPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = (this.params ?? {}) as Params;
+    const p = (this.params ?? {});
     this.list = new PickerList<RoomItem>((cb) => this.dc._requestList({ unitId: p.unitId, buildingCode: p.buildingCode }, cb), (r) => r.roomName);
   }
 
@@ -29,7 +27,7 @@ export class RoomListPage extends BasePage<'RoomListPage'> {
   }
 
   private pick = (room: RoomItem): void => {
-    const p = (this.params ?? {}) as Params;
+    const p = (this.params ?? {});
     // the form hears the room before the two screens close
     const chosen = selectedRoomOf(room, p);
     appEvents.emit(kNotify_selectRoom, chosen);

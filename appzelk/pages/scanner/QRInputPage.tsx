@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { openRoute } from '../../navigation/openRoute';
 import { THEME } from '../../components/theme';
 import { BasePage, type BasePageProps } from '../BasePage';
-import { CODE_MAX, resolveTyped, type QRInputParams } from './scanCodes';
+import { CODE_MAX, resolveTyped } from './scanCodes';
 
 interface State {
   text: string;
@@ -15,7 +15,7 @@ export class QRInputPage extends BasePage<'QRInputPage', BasePageProps, State> {
   state: State = { text: '' };
 
   confirm = (): void => {
-    const result = resolveTyped(this.state.text, (this.params ?? {}) as QRInputParams);
+    const result = resolveTyped(this.state.text, (this.params ?? {}));
     if (!result.ok) {
       this.showToast(result.toast);
       return;

@@ -23,7 +23,6 @@ import { startUnit } from './VisitorPages';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
-import type { StaffRouteParams } from '../../navigation/staffRouteParams';
 import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
@@ -206,13 +205,14 @@ export class ReleaseSheetDetailPage extends BasePage<'ReleaseSheetDetailPage'> {
 
   /** The list (directly or through the scanner) waiting for an accepted decision. */
   private get answerKey(): string | undefined {
-    return (this.params as StaffRouteParams['ReleaseSheetDetailPage'] | undefined)?.answerKey;
+    return this.params?.answerKey;
   }
 
   get sheetId(): unknown {
     const id = this.params?.id;
     if (id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0') return id;
-    return (this.params?.model as { id?: unknown } | undefined)?.id;
+    const model: { id?: unknown } | undefined = this.params?.model;
+    return model?.id;
   }
 
   componentDidMount(): void {

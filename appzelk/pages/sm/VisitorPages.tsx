@@ -23,7 +23,6 @@ import arrowIcon from '../../../resourcezelk/images/mine/mine_arrow.png';
 import { staffSession } from '../../session/staffSession';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
-import type { StaffRouteParams } from '../../navigation/staffRouteParams';
 import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
@@ -153,7 +152,8 @@ export class VisitorRegistrationDetailPage extends BasePage<'VisitorRegistration
     super.componentDidMount();
     // the pass is asked a second after the screen opened, under the overlay from the start
     this.detailRead = readLaterWithOverlay(formScreen(this), 1000, () => {
-      const id = this.params?.id ? this.params.id : (this.params?.model as VisitorRegistrationModel | undefined)?.id;
+      const model: { id?: unknown } | undefined = this.params?.model;
+      const id = this.params?.id ? this.params.id : model?.id;
       return this.dc._requestDetail({ id }, (r) => {
         if (r) this.setShown(VisitorRegistrationModel.model((r.data ?? {}) as Raw));
       });
@@ -286,7 +286,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
 
   /** The list waiting for a pass added here. */
   private get answerKey(): string | undefined {
-    return (this.params as StaffRouteParams['VisitorRegistrationAddPage'] | undefined)?.answerKey;
+    return this.params?.answerKey;
   }
 
   constructor(props: BasePageProps) {

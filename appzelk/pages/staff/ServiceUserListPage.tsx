@@ -12,6 +12,7 @@ import { answerChosen, isAwaited, type AnswerKey } from '../../../platform/navig
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import checkIcon from '../../../resourcezelk/images/common/check_on.png';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';
+import type { StaffRouteParamList } from '../../navigation/staffRouteParams';
 
 type Params = { multiSelect?: boolean; selectArr?: StaffMember[] } & AnswerKey;
 
@@ -34,7 +35,7 @@ export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = (this.params ?? {}) as Params;
+    const p: Partial<StaffRouteParamList['ServiceUserListPage']> = this.params ?? {};
     this.model = new ServiceUserListModel(p.multiSelect === true, p.selectArr);
   }
 
@@ -57,7 +58,7 @@ export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
   }
 
   private get answerKey(): string | undefined {
-    return (this.params as Params | undefined)?.answerKey;
+    return this.params?.answerKey;
   }
 
   /** Goes back, then answers the opener; opened without an awaiting opener it stays. */

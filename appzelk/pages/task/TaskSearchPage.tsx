@@ -36,7 +36,7 @@ export class TaskSearchPage extends BasePage<'TaskSearchPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.vm = this.params?.vm as TaskPageVM | undefined;
+    this.vm = this.params?.vm;
     this.model = this.vm
       ? new TaskListModel(this.vm, {
           args: () => ({ search: this.input.inputText }),

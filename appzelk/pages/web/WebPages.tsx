@@ -42,14 +42,14 @@ export class WebViewPage extends BasePage<'WebViewPage' | 'WebViewAndroidPage'> 
   private takeDown = (): void => {
     void this.dc.requestCustomerNoticeDown({ id: this.params?.id }, (reply) => {
       if (!reply || Number.parseInt(String(reply.code), 10) !== 200) return;
-      (this.params?.downCallback as (() => void) | undefined)?.();
+      this.params?.downCallback?.();
       this.props.navigation?.goBack();
       this.showToast('下线成功');
     });
   };
 
   private onMessage = (data: string): void => {
-    const cb = this.params?.callBack as ((e: { nativeEvent: { data: string } }) => void) | undefined;
+    const cb = this.params?.callBack;
     cb?.({ nativeEvent: { data } });
   };
 

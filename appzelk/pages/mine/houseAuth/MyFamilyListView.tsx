@@ -12,7 +12,6 @@ import { kEventAddFamilySuccess } from '../../../utils/EventKeys';
 import { MyFamilyListVM, type FamilyMember } from './MyFamilyListVM';
 import addIcon from './images/family_add.png';
 import portrait from './images/portrait_default.png';
-import type { StaffRouteParams } from '../../../navigation/staffRouteParams';
 
 /** One member: portrait, "type | name" and the full phone number. */
 export function FamilyMemberItem({ data, onPress }: { data: FamilyMember; onPress?: (m: FamilyMember, index: number) => void }) {
@@ -66,7 +65,7 @@ export class MyFamilyListView extends BasePage<'MyFamilyListView'> {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <IntervalTouchable onPress={() => this.navigateTo('AddFamilyView', { ...(this.params ?? {}) } as StaffRouteParams['AddFamilyView'])} testID="family-add">
+        <IntervalTouchable onPress={() => this.navigateTo('AddFamilyView', { roomCode: '', ...this.params })} testID="family-add">
           <View style={styles.add}>
             <Image source={{ uri: addIcon }} style={styles.addIcon} />
           </View>

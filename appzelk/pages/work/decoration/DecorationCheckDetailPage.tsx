@@ -7,7 +7,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import { whenWritten } from '../../../../platform/navigation/routeAnswer';
 import { Alert } from '../../../components/Alert';
 import { DecorationCheckDC } from './DecorationCheckDC';
-import { DecorationDetailVM, recordFormParams, type DecorationDetailParams } from './decorationDetail';
+import { DecorationDetailVM, recordFormParams } from './decorationDetail';
 import { detailRectifyText, text } from './decorationViews';
 import arrowIcon from '../../../../resourcezelk/images/service/service_arrow.png';
 import historyIcon from '../../../../resourcezelk/images/work/work_icon_recording.png';
@@ -18,7 +18,7 @@ const CONFIRM_DELAY_MS = 800;
 /** One decoration-check task: the home, the customer, the records; delegation and recording. */
 export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPage'> {
   readonly dc = new DecorationCheckDC();
-  readonly vm = new DecorationDetailVM(this.dc, this.params as DecorationDetailParams | undefined);
+  readonly vm = new DecorationDetailVM(this.dc, this.params);
   private readonly alert = React.createRef<Alert>();
   private unmounted = false;
 

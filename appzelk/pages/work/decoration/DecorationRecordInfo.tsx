@@ -16,7 +16,7 @@ import { uploadPicture } from '../../../utils/Uploader';
 import { ActionSheet } from './ActionSheet';
 import { DecorationCheckDC, type DCCallback } from './DecorationCheckDC';
 import { kNotify_decorationRefresh } from './DecorationCheckPage';
-import { DecorationRecordForm, ITEM_CHOICES, PROBLEM_CHOICES, qualifiedText, RECORD_DESC_MAX, type RecordFormParams } from './recordForm';
+import { DecorationRecordForm, ITEM_CHOICES, PROBLEM_CHOICES, qualifiedText, RECORD_DESC_MAX } from './recordForm';
 import { detailRectifyText, envelopeOutcome, text } from './decorationViews';
 import arrowIcon from '../../../../resourcezelk/images/service/service_arrow.png';
 import radioOn from '../../../../resourcezelk/images/service/service_radio_on.png';
@@ -25,7 +25,7 @@ import radioOff from '../../../../resourcezelk/images/service/service_radio_off.
 /** Records one check or patrol of a home under decoration. */
 export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
   readonly dc = new DecorationCheckDC();
-  readonly form = new DecorationRecordForm(this.params as RecordFormParams | undefined, (path) => uploadPicture(path, appGlobal.curAddress ?? ''));
+  readonly form = new DecorationRecordForm(this.params, (path) => uploadPicture(path, appGlobal.curAddress ?? ''));
   private readonly guard = new SubmitGuard();
   private readonly picker = new ImgPickUtils();
   private readonly sheet = React.createRef<ChoiceSheet>();

@@ -73,7 +73,7 @@ export class EquipmentBookDetailPage extends BasePage<'EquipmentBookDetailPage'>
 
   constructor(props: BasePageProps) {
     super(props);
-    this.p = (this.params as EquipmentBookDetailParams | undefined) ?? {};
+    this.p = this.params ?? {};
     this.state = { detail: null, unitId: this.p.unitId ?? '' };
   }
 

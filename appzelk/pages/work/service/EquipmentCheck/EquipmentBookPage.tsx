@@ -33,7 +33,7 @@ export class EquipmentBookPage extends BasePage<'EquipmentBookPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.p = (this.params as EquipmentBookParams | undefined) ?? {};
+    this.p = this.params ?? {};
     const dc = new EquipmentCheckDC();
     this.list = new EquipmentPagedList(
       (q, cb) => dc._requestBookList(q, cb),

@@ -27,7 +27,7 @@ export class EquipmentBookSearchPage extends BasePage<'EquipmentBookSearchPage'>
 
   constructor(props: BasePageProps) {
     super(props);
-    this.p = (this.params as EquipmentBookSearchParams | undefined) ?? {};
+    this.p = this.params ?? {};
     const dc = new EquipmentCheckDC();
     this.list = new EquipmentPagedList(
       (q, cb) => dc._requestBookList(q, cb),

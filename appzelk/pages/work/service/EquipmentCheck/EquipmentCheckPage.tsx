@@ -62,7 +62,7 @@ export class EquipmentCheckPage extends BasePage<'EquipmentCheckPage'> {
   }
 
   get isEquipmentCheck(): boolean {
-    return (this.params as EquipmentCheckParams | undefined)?.isEquipmentCheck === true;
+    return this.params?.isEquipmentCheck === true;
   }
 
   componentDidMount(): void {

@@ -58,7 +58,7 @@ export class EquipmentInspectionPage extends BasePage<'EquipmentInspectionPage'>
 
   constructor(props: BasePageProps) {
     super(props);
-    this.p = (this.params as EquipmentInspectionParams | undefined) ?? {};
+    this.p = this.params ?? {};
     this.mode = isMode(this.p.title) ? this.p.title : '巡检';
     this.form = new InspectionForm(this.mode, this.p, currentUnit().unitId, (path) => uploadPicture(path, appGlobal.curAddress ?? ''));
   }

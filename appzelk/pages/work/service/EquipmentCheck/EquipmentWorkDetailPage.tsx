@@ -81,7 +81,7 @@ export class EquipmentWorkDetailPage extends BasePage<'EquipmentWorkDetailPage'>
       }, 1000);
     });
     if (!waited) return null;
-    const id = (this.params as EquipmentWorkDetailParams | undefined)?.deviceLogId;
+    const id = this.params?.deviceLogId;
     return new Promise<Rec | null>((resolve) => {
       void this.dc._requestWorkDetail({ deviceLogId: id }, (env) => resolve(env?.data && typeof env.data === 'object' ? (env.data as Rec) : null));
     });

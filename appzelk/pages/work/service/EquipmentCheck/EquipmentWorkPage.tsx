@@ -28,7 +28,7 @@ export class EquipmentWorkPage extends BasePage<'EquipmentWorkPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.p = (this.params as EquipmentWorkParams | undefined) ?? {};
+    this.p = this.params ?? {};
     const dc = new EquipmentCheckDC();
     this.list = new EquipmentPagedList(
       (q, cb) => dc._requestWorkList(q, cb),

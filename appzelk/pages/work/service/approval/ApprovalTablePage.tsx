@@ -6,7 +6,7 @@ import { rowCells, tableColumns } from './approvalTable';
 
 /** One table of an approval's form as a grid that scrolls both ways. */
 export class ApprovalTablePage extends BasePage<'ApprovalTablePage'> {
-  private readonly rows: unknown[] = Array.isArray(this.params?.tableData) ? (this.params?.tableData as unknown[]) : [];
+  private readonly rows: unknown[] = this.params?.tableData ?? [];
   private readonly widths = tableColumns(this.rows);
 
   componentDidMount(): void {

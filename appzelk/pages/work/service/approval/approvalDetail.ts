@@ -10,8 +10,9 @@ import { EMERGE_ANALYSE_FORM, type ApprovalInstanceDetail, type ApprovalProcessS
 
 /** The detail answers the list that awaits it (`answerKey`) with `listIndex` once revoked or decided. */
 export interface ApprovalDetailParams {
-  instId?: string;
-  businessId?: string;
+  /** A list row's texts, or a pushed message's id as it came. */
+  instId?: string | number;
+  businessId?: string | number;
   popValue?: number;
   listIndex?: number;
   answerKey?: string;

@@ -25,6 +25,7 @@ import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.p
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
 import { pickStaff } from '../../../staff/pickStaff';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 export interface ComplaintAddParams {
   projectType?: Code[];
@@ -49,12 +50,12 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = (this.params ?? {}) as ComplaintAddParams;
+    const p: Partial<StaffRouteParamList['ComplaintAdd']> = this.params ?? {};
     this.form = new AddForm(Array.isArray(p.projectType) ? p.projectType : [], staffSession.unit, { picture: (path) => uploadPicture(path), video: uploadVideoFile });
   }
 
   private get title(): string {
-    return String((this.params as ComplaintAddParams | undefined)?.title ?? '');
+    return String(this.params?.title ?? '');
   }
 
   componentDidMount(): void {

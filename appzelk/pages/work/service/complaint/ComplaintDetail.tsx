@@ -9,7 +9,7 @@ import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { DashDivider } from '../../../../components/listFooter';
 import { THEME, windowWidth } from '../../../../components/theme';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
-import { ComplaintDetailModel, type BarButton, type DetailParams } from './ComplaintDetailModel';
+import { ComplaintDetailModel, type BarButton } from './ComplaintDetailModel';
 import { ReplyOwnerDialog } from './ReplyOwnerDialog';
 import { announceStep } from './serviceEvents';
 import { isPresent, kNotify_complaintProcess, PROJECT_COMPLAINT, sameCode, type ProgressEntry, type ServiceOrder } from './serviceOrder';
@@ -60,7 +60,7 @@ export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.model = new ComplaintDetailModel((this.params ?? {}) as DetailParams);
+    this.model = new ComplaintDetailModel((this.params ?? {}));
   }
 
   componentDidMount(): void {

@@ -20,7 +20,6 @@ import { ComplaintListItem } from './ComplaintListItem';
 import { kNotify_complaintProcess, kNotify_createComplaint, type Code, type ServiceOrder } from './serviceOrder';
 import searchIcon from '../../../../../resourcezelk/images/service/service_search.png';
 import addIcon from '../../../../../resourcezelk/images/service/service_add.png';
-import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
 
 export interface ComplaintPageParams {
   projectType: Code[];
@@ -42,7 +41,7 @@ export class ComplaintPage extends BasePage<'ComplaintPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const types = (this.params as Partial<ComplaintPageParams> | undefined)?.projectType;
+    const types = this.params?.projectType;
     this.model = new ComplaintListModel(Array.isArray(types) ? types : []);
   }
 
@@ -83,8 +82,8 @@ export class ComplaintPage extends BasePage<'ComplaintPage'> {
     this.subs = [];
   }
 
-  private openSearch = () => this.navigateTo('ComplaintSearch', this.params as StaffRouteParams['ComplaintSearch']);
-  private openAdd = () => this.navigateTo('ComplaintAdd', this.params as StaffRouteParams['ComplaintAdd']);
+  private openSearch = () => this.navigateTo('ComplaintSearch', this.params ?? { projectType: [] });
+  private openAdd = () => this.navigateTo('ComplaintAdd', this.params ?? { projectType: [] });
   private openDetail = (order: ServiceOrder) => this.navigateTo('ComplaintDetail', order);
   private tapTab = (tab: Tab) => void this.model.tapTab(tab);
 

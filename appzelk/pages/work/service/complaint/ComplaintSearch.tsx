@@ -8,7 +8,7 @@ import { REFRESH_LIST_TEXTS } from '../../../../components/refreshList';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { ComplaintSearchModel } from './ComplaintSearchModel';
 import { ComplaintListItem } from './ComplaintListItem';
-import type { Code, ServiceOrder } from './serviceOrder';
+import type { ServiceOrder } from './serviceOrder';
 import searchIcon from '../../../../../resourcezelk/images/service/service_search.png';
 
 /** Finds orders of the current community by a keyword, within the list's project types. */
@@ -18,7 +18,7 @@ export class ComplaintSearch extends BasePage<'ComplaintSearch'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const types = (this.params as { projectType?: Code[] } | undefined)?.projectType;
+    const types = this.params?.projectType;
     this.model = new ComplaintSearchModel(Array.isArray(types) ? types : []);
   }
 

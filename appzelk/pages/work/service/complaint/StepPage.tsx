@@ -34,7 +34,7 @@ export class StepPage<N extends ComplaintStepRoute = ComplaintStepRoute, P exten
 
   constructor(props: P) {
     super(props);
-    this.order = (this.params ?? {}) as ServiceOrder;
+    this.order = (this.params ?? {});
   }
 
   componentDidMount(): void {

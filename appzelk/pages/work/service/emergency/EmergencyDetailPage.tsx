@@ -21,7 +21,7 @@ const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** One reported emergency event, its process log and cause analysis; supplement, trace back, submit. */
 export class EmergencyDetailPage extends BasePage<'EmergencyDetailPage'> {
   readonly dc = new EmergencyDC();
-  readonly vm = new EmergencyDetailVM(this.dc, this.params as EmergencyDetailParams | undefined);
+  readonly vm = new EmergencyDetailVM(this.dc, this.params);
   private readonly guard = new SubmitGuard();
   private readonly question = React.createRef<Alert>();
 

@@ -16,7 +16,7 @@ import { windowWidth } from '../../../../components/theme';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { ChoiceRow, BlueButton, formStyles } from '../complaint/formParts';
 import { EmergencyDC } from './EmergencyDC';
-import { ENTRY_TEXT_MAX, EmergencyOperateForm, MODE, OPERATE_ANALYSE, type EmergencyOperateParams } from './operateForm';
+import { ENTRY_TEXT_MAX, EmergencyOperateForm, MODE, OPERATE_ANALYSE } from './operateForm';
 import deleteIcon from '../../../../../resourcezelk/images/service/service_delete.png';
 import { pickStaff } from '../../../staff/pickStaff';
 
@@ -32,7 +32,7 @@ const NO_POSITION_TEXT = '定位失败，请打开定位';
 /** A supplement to an event, or its cause analysis. */
 export class EmergencyOperatePage extends BasePage<'EmergencyOperatePage'> {
   readonly dc = new EmergencyDC();
-  readonly form = new EmergencyOperateForm(this.params as EmergencyOperateParams | undefined);
+  readonly form = new EmergencyOperateForm(this.params);
   private readonly guard = new SubmitGuard();
   private readonly picker = new ImgPickUtils();
   private readonly sheet = React.createRef<ChoiceSheet>();

@@ -7,8 +7,8 @@ import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
 import { openRoute } from '../../../../navigation/openRoute';
 import { LeaveRecordListVM, formParams, leaveRecordLines, missedPunchLine, type RecordRow } from './LeaveRecordListVM';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
-type Params = { title?: string; popValue?: number };
 
 /** The leave records of a month to cancel ("销假"), or its missed punches to supplement ("补签"). */
 export class LeaveManageApplyListPage extends BasePage<'LeaveManageApplyListPage'> {
@@ -18,7 +18,7 @@ export class LeaveManageApplyListPage extends BasePage<'LeaveManageApplyListPage
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
   });
 
-  private readonly p = (this.params ?? {}) as Params;
+  private readonly p: Partial<StaffRouteParamList['LeaveManageApplyListPage']> = this.params ?? {};
   readonly vm = new LeaveRecordListVM(String(this.p.title ?? ''));
   private readonly popValue = Number(this.p.popValue) > 0 ? Number(this.p.popValue) : 1;
 

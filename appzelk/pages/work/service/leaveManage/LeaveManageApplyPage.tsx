@@ -53,7 +53,7 @@ export class LeaveManageApplyPage extends BasePage<'LeaveManageApplyPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.vm = new LeaveApplyFormVM({ ...((this.params ?? {}) as LeaveApplyParams), callback: () => void this.answer.chosen(true) }, {
+    this.vm = new LeaveApplyFormVM({ ...((this.params ?? {})), callback: () => void this.answer.chosen(true) }, {
       toast: (t) => this.showToast(t),
       overlay: formScreen(this),
       leave: (screens) => this.leave(screens),

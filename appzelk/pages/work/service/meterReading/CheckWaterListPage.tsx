@@ -13,7 +13,6 @@ import { MeterTabBarItem } from './MeterTabBarItem';
 import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png';
 import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_bg_focus.png';
 import { openRoute } from '../../../../navigation/openRoute';
-import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
 import { answerChosen, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
@@ -82,12 +81,12 @@ export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
 
   /** The home waiting for this screen to be left by its button or the back key. */
   private get answerKey(): string | undefined {
-    return (this.params as StaffRouteParams['CheckWaterListPage'] | undefined)?.answerKey;
+    return this.params?.answerKey;
   }
 
   constructor(props: BasePageProps) {
     super(props);
-    const file = (this.params?.item ?? {}) as Rec;
+    const file: Rec = this.params?.item ?? {};
     this.list = new MeterList<Rec>({
       load: () => MeterStore.meterRowsOf(file),
       isRead: isReadZelk,
@@ -113,7 +112,7 @@ export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
 
   /** The reading of one meter; a stored reading reloads both lists. */
   private openReading(m: Rec): void {
-    const fileName = (this.params?.item as Rec | undefined)?.fileName;
+    const fileName = this.params?.item?.fileName;
     void awaitAnswer<unknown>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { itemObject: m, hasRead: this.list.tab === 1, fileName, answerKey })).then((answer) => {
       if (answer.kind === 'chosen') this.loadRooms();
     });

@@ -6,7 +6,6 @@ import { MeterReading, MeterReadingView, shownReading, twoDecimals, type Reading
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { zelkReadingDeps } from './zelkMeters';
-import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
 import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
@@ -47,7 +46,7 @@ export class CheckWaterMeterReading extends BasePage<'CheckWaterMeterReading'> {
 
   /** The meter list waiting for a stored reading. */
   private get answerKey(): string | undefined {
-    return (this.params as StaffRouteParams['CheckWaterMeterReading'] | undefined)?.answerKey;
+    return this.params?.answerKey;
   }
 
   constructor(props: BasePageProps) {

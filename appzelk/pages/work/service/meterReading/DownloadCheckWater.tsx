@@ -7,7 +7,6 @@ import { datePart, MeterDownload, MeterDownloadView } from '../../../../../velto
 import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterReadingDC } from './MeterReadingDC';
-import type { StaffRouteParams } from '../../../../navigation/staffRouteParams';
 import { fileKeyOf, openZelkMeterStore, zelkDownloadDeps } from './zelkMeters';
 import { staffSession } from '../../../../session/staffSession';
 import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
@@ -37,7 +36,7 @@ export class DownloadCheckWater extends BasePage<'DownloadCheckWater'> {
   );
 
   private get answerKey(): string | undefined {
-    return (this.params as StaffRouteParams['DownloadCheckWater'] | undefined)?.answerKey;
+    return this.params?.answerKey;
   }
 
   componentDidMount(): void {

@@ -16,6 +16,7 @@ import iconUnselect from '../../../../../resourcezelk/images/mobilePay/icon_unse
 import iconDown from '../../../../../resourcezelk/images/mobilePay/pay_icon_down.png';
 import iconUp from '../../../../../resourcezelk/images/mobilePay/pay_icon_up.png';
 import triangle from '../../../../../resourcezelk/images/mobilePay/pay_triangle.png';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 type Rec = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = (this.params ?? {}) as Partial<MobilePayBillParams>;
+    const p: Partial<StaffRouteParamList['MobilePayBillPage']> = this.params ?? {};
     this.route = { popValue: Number(p.popValue ?? 1), unitID: String(p.unitID ?? ''), roomCode: String(p.roomCode ?? ''), title: String(p.title ?? '') };
     this.bill = new Loadable(() => this.dc.billAll({ xqId: this.route.unitID, roomCode: this.route.roomCode, custId: this.custId }));
   }

@@ -9,6 +9,7 @@ import { BackButton } from '../../../../components/pageState/BackButton';
 import { kEventPayResult } from '../../../../utils/EventKeys';
 import type { MobilePayResultParams } from './payModel';
 import successIcon from '../../../../../resourcezelk/images/mobilePay/pay_success.png';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 /** The success of a collection; leaving it tells the home to reload and returns straight there. */
 export class MobilePayResultPage extends BasePage<'MobilePayResultPage'> {
@@ -26,7 +27,7 @@ export class MobilePayResultPage extends BasePage<'MobilePayResultPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = (this.params ?? {}) as Partial<MobilePayResultParams>;
+    const p: Partial<StaffRouteParamList['MobilePayResultPage']> = this.params ?? {};
     this.route = {
       popValue: Number(p.popValue ?? 3),
       currentPayType: String(p.currentPayType ?? ''),

@@ -13,6 +13,7 @@ import type { MobilePayResultParams, MobilePayShowParams, PayChannelItem } from 
 import roundUpIcon from '../../../../../resourcezelk/images/mobilePay/pay_round_up.png';
 import roundDownIcon from '../../../../../resourcezelk/images/mobilePay/pay_round_down.png';
 import qrPlaceholder from '../../../../../resourcezelk/images/mobilePay/pay_qr_placeholder.png';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 /** The header's "支付方式": opens the list of channels to collect over. */
 function ChannelsButton({ onPress }: { onPress?: () => void }) {
@@ -41,7 +42,7 @@ export class MobilePayShowPage extends BasePage<'MobilePayShowPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = (this.params ?? {}) as Partial<MobilePayShowParams>;
+    const p: Partial<StaffRouteParamList['MobilePayShowPage']> = this.params ?? {};
     const route: MobilePayShowParams = {
       popValue: Number(p.popValue ?? 2),
       xqId: String(p.xqId ?? ''),

@@ -18,6 +18,7 @@ import iconSelect from '../../../../../resourcezelk/images/mobilePay/icon_select
 import iconUnselect from '../../../../../resourcezelk/images/mobilePay/icon_unselect.png';
 import iconDown from '../../../../../resourcezelk/images/mobilePay/pay_icon_down.png';
 import iconUp from '../../../../../resourcezelk/images/mobilePay/pay_icon_up.png';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 const EM2 = '\u2003\u2003';
 
@@ -112,7 +113,7 @@ export class MobilePrePayBillPage extends BasePage<'MobilePrePayBillPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = (this.params ?? {}) as Partial<MobilePayBillParams>;
+    const p: Partial<StaffRouteParamList['MobilePrePayBillPage']> = this.params ?? {};
     this.route = { popValue: Number(p.popValue ?? 1), unitID: String(p.unitID ?? ''), roomCode: String(p.roomCode ?? ''), title: String(p.title ?? '') };
   }
 

@@ -10,12 +10,12 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { plainRange } from '../checkTimes';
 import { qualityStyles as q } from '../qualityCheck/qualityParts';
 import { textOf } from '../qualityShared/qualityTypes';
-import { AddressListVM, type AddressListParams } from './orderModels';
+import { AddressListVM } from './orderModels';
 import { kOrderCheckOnRefreshData, type OrderDotTask } from './orderTypes';
 
 /** "巡查点位": the dot tasks of a scanned or typed point. */
 export class OrderCheckAddressList extends BasePage<'OrderCheckAddressList'> {
-  readonly vm = new AddressListVM((this.params ?? {}) as AddressListParams);
+  readonly vm = new AddressListVM((this.params ?? {}));
   private readonly listRef = React.createRef<FlatList<OrderDotTask>>();
   private sub: Subscription | undefined;
 

@@ -54,7 +54,7 @@ export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
   /** A list that offered the order waits for the grab's outcome. */
 
   private get p(): PraiseDetailParams {
-    return (this.params ?? {}) as PraiseDetailParams;
+    return (this.params ?? {});
   }
 
   private get id(): Code | undefined {

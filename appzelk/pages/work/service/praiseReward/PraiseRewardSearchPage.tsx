@@ -15,7 +15,7 @@ export class PraiseRewardSearchPage extends BasePage<'PraiseRewardSearchPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.model = new PraiseListModel((this.params as { isDeal?: boolean } | undefined)?.isDeal === true, undefined, true);
+    this.model = new PraiseListModel(this.params?.isDeal === true, undefined, true);
   }
 
   private submit = () => {

@@ -11,8 +11,8 @@ import { PunchCardDC } from './PunchCardDC';
 import { buildPunchPairs, sideTag, type PairSide, type PunchPair } from './attendanceRecords';
 import type { ClockWindow } from './attendanceTypes';
 import addressIcon from '../../../../../resourcezelk/images/attendance/address.png';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
-type Params = { workDay?: string; weekDay?: string; staffId?: string | number };
 
 function Side({ side, on, testID }: { side: PairSide; on: boolean; testID: string }) {
   const tag = sideTag(side);
@@ -37,7 +37,7 @@ function Side({ side, on, testID }: { side: PairSide; on: boolean; testID: strin
 /** "打卡记录": one staff member's punches of one day, pair by pair. */
 export class PunchCardRecordPage extends BasePage<'PunchCardRecordPage'> {
   private readonly dc = new PunchCardDC();
-  private readonly p = (this.params ?? {}) as Params;
+  private readonly p: Partial<StaffRouteParamList['PunchCardRecordPage']> = this.params ?? {};
   readonly record = new Loadable<PunchPair[]>(async () => {
     const outcome = await this.dc._requestDayInfo({ staffId: this.p.staffId ?? '', dayTime: String(this.p.workDay ?? '') });
     if (!outcome.ok) return outcome;

@@ -19,7 +19,7 @@ export class PunchCountDetailPage extends BasePage<'PunchCountDetailPage'> {
   });
 
   private get p(): Params {
-    return (this.params ?? {}) as Params;
+    return (this.params ?? {});
   }
 
   private open(person: StaffOfDay): void {

@@ -10,7 +10,7 @@ import { textOf } from '../qualityShared/qualityTypes';
 import { pageDeps } from './pageDeps';
 import { BlueTitle, qualityStyles as q } from './qualityParts';
 import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
-import { RoutineProblemForm, type RoutineFormParams } from './problemForms';
+import { RoutineProblemForm } from './problemForms';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 
 type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
@@ -24,7 +24,7 @@ export class QualityCheckCommitProblem extends BasePage<'QualityCheckCommitProbl
 
   constructor(props: BasePageProps) {
     super(props);
-    this.form = new RoutineProblemForm((this.params ?? {}) as RoutineFormParams, pageDeps(this));
+    this.form = new RoutineProblemForm((this.params ?? {}), pageDeps(this));
   }
 
   componentDidMount(): void {

@@ -1,13 +1,13 @@
 // Offline: blocked with a message — a submission without a connection shows "网络异常，请检查后重试！" and the form keeps what was entered.
 import { DeductionFormPage } from '../qualityCheck/DeductionFormPage';
-import { SpecialProblemForm, type FormDeps, type SpecialFormRoute } from '../qualityCheck/problemForms';
+import { SpecialProblemForm, type FormDeps } from '../qualityCheck/problemForms';
 
 /** A problem of a special task's item: deduction, type, description and photos. */
 export class QualityItemCheckSubmitPage extends DeductionFormPage<'QualityItemCheckSubmitPage'> {
   protected readonly screenId = 'QualityItemCheckSubmitPage';
 
   protected makeForm(deps: FormDeps): SpecialProblemForm {
-    const { taskId, qjtiId } = (this.params ?? {}) as SpecialFormRoute;
+    const { taskId, qjtiId } = (this.params ?? {});
     return new SpecialProblemForm({ taskId, qjtiId, callback: () => void this.answer.chosen(true) }, deps);
   }
 }

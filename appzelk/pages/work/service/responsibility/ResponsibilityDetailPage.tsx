@@ -134,7 +134,7 @@ export class ResponsibilityDetailPage extends BasePage<'ResponsibilityDetailPage
   }
 
   private get affirmId(): unknown {
-    const r = this.params?.responsibility as { id?: unknown } | undefined;
+    const r: { id?: unknown } | undefined = this.params?.responsibility;
     return r?.id;
   }
 

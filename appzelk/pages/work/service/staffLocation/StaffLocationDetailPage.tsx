@@ -9,13 +9,12 @@ import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { StaffTrackVM } from './StaffTrackVM';
-import type { StaffPosition } from './positionTypes';
 import triangle from '../../../../../resourcezelk/images/attendance/triangle_down.png';
 import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
 import trackStart from '../../../../../resourcezelk/images/attendance/track_start.png';
 import trackEnd from '../../../../../resourcezelk/images/attendance/track_end.png';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
-type Params = { currentStaff?: StaffPosition; title?: string; selectDate?: string };
 
 /** One staff member's reported path of one day, from a start marker to an end marker. */
 export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'> {
@@ -30,7 +29,7 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = (this.params ?? {}) as Params;
+    const p: Partial<StaffRouteParamList['StaffLocationDetailPage']> = this.params ?? {};
     this.vm = new StaffTrackVM(p.currentStaff ?? {}, String(p.title ?? ''), String(p.selectDate ?? ''), {
       toast: (t) => this.showToast(t),
       overlay: formScreen(this),

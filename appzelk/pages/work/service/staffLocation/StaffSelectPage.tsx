@@ -10,7 +10,7 @@ import { StaffPositionDC } from './StaffPositionDC';
 import { StaffSelectModel } from './StaffSelectModel';
 import { currentCommunityId } from './StaffLocationVM';
 import type { StaffGroupMember } from './positionTypes';
-import { answerChosen, type AnswerKey } from '../../../../../platform/navigation/routeAnswer';
+import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 import markOn from '../../../../../resourcezelk/images/attendance/mark_on.png';
 import markOff from '../../../../../resourcezelk/images/attendance/mark_off.png';
 import folder from '../../../../../resourcezelk/images/attendance/folder.png';
@@ -18,7 +18,6 @@ import arrowDown from '../../../../../resourcezelk/images/attendance/arrow_down.
 import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
 import searchIcon from '../../../../../resourcezelk/images/attendance/search.png';
 
-type Params = AnswerKey;
 
 const Mark = ({ on, testID }: { on: boolean | undefined; testID?: string }) => (
   <Image source={{ uri: on ? markOn : markOff }} style={styles.mark} testID={testID} />
@@ -66,7 +65,7 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
   }
 
   private get answerKey(): string | undefined {
-    return (this.params as Params | undefined)?.answerKey;
+    return this.params?.answerKey;
   }
 
   confirm = (): void => {

@@ -1,0 +1,71 @@
+import React from 'react';
+import { act, render } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { awaitAnswer, type RouteAnswer } from '../../platform/navigation/routeAnswer';
+import { BasePage } from './BasePage';
+
+// A type test: a screen reads its own route's record, and the type check
+// fails when it reads a field that record does not declare.
+class OperateScreen extends BasePage<'EmergencyOperatePage'> {
+  title(): string | undefined {
+    return this.params?.title;
+  }
+  undeclared(): unknown {
+    // @ts-expect-error the route's record declares no such field
+    return this.params?.notAField;
+  }
+}
+
+class NoRoute extends BasePage {
+  read(): unknown {
+    // @ts-expect-error a screen of no route reads no record
+    return this.params?.title;
+  }
+}
+
+type Removal = (e: { data: { action: { type: string } } }) => void;
+
+/** A screen opened with an answer key, on a stack whose removals a test triggers. */
+function opened() {
+  const removals: Removal[] = [];
+  const navigation = {
+    navigate: vi.fn(),
+    reset: vi.fn(),
+    goBack: vi.fn(),
+    addListener: vi.fn((_event: string, l: Removal) => {
+      removals.push(l);
+      return () => void removals.splice(removals.indexOf(l), 1);
+    }),
+  };
+  let view: ReturnType<typeof render> | undefined;
+  const answer = awaitAnswer<unknown>((answerKey) => {
+    view = render(<OperateScreen navigation={navigation} route={{ name: 'EmergencyOperatePage', params: { title: '处置', answerKey } }} />);
+    return true;
+  });
+  const remove = (type: string) => act(() => removals.slice().forEach((l) => l({ data: { action: { type } } })));
+  return { answer, remove, unmount: () => view!.unmount(), listeners: () => removals.length };
+}
+
+describe('a second-edition screen and its route', () => {
+  test('reads its record as the opener passed it; one of no route reads none', () => {
+    const ref = React.createRef<OperateScreen>();
+    render(<OperateScreen ref={ref} route={{ params: { title: '处置', eventId: 'e1' } }} />);
+    expect(ref.current!.title()).toBe('处置');
+    expect(ref.current!.undeclared()).toBeUndefined();
+    const none = React.createRef<NoRoute>();
+    render(<NoRoute ref={none} />);
+    expect(none.current!.read()).toBeUndefined();
+  });
+
+  test.each<[string, (s: ReturnType<typeof opened>) => void, RouteAnswer<unknown>]>([
+    ['the user\'s back', (s) => (s.remove('GO_BACK'), s.unmount()), { kind: 'cancelled' }],
+    ['a pop to the first screen', (s) => (s.remove('POP_TO_TOP'), s.unmount()), { kind: 'left' }],
+    ['an unmount nobody announced', (s) => s.unmount(), { kind: 'left' }],
+  ])('the base answers the opener of a screen removed by %s', async (_how, run, expected) => {
+    const s = opened();
+    expect(s.listeners()).toBe(1);
+    run(s);
+    await expect(s.answer).resolves.toEqual(expected);
+    expect(s.listeners()).toBe(0);
+  });
+});
