@@ -60,7 +60,6 @@ export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
   private readonly pushSheet = React.createRef<ActionSheet>();
   private readonly commentSheet = React.createRef<ActionSheet>();
   private readonly datePicker = React.createRef<DateDetailPicker>();
-  private cancelClose: (() => void) | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -106,8 +105,6 @@ export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.cancelClose?.();
-    this.cancelClose = null;
     this.dc.clearCache();
   }
 
@@ -193,7 +190,7 @@ export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
             },
       })
       .then((r) => {
-        if (r.status === 'sent') this.cancelClose = r.cancelPop;
+        if (r.status === 'sent') this.answer.popLater(r.cancelPop);
       });
   };
 

@@ -104,7 +104,7 @@ export class ScreenAnswer {
   private held: Way | null = null;
   private gone = false;
   private borrowing = false;
-  private pendingPop: (() => void) | null = null;
+  private pendingPops: Array<() => void> = [];
 
   constructor(private currentKey: string | undefined) {}
 
@@ -133,8 +133,9 @@ export class ScreenAnswer {
     this.gone = true;
     this.off();
     this.off = () => undefined;
-    this.pendingPop?.();
-    this.pendingPop = null;
+    const pops = this.pendingPops;
+    this.pendingPops = [];
+    pops.forEach((cancel) => cancel());
     this.removed('left');
   }
 
@@ -172,10 +173,9 @@ export class ScreenAnswer {
     }
   }
 
-  /** A timed pop after a write, cancelled when the screen goes before it fires. */
+  /** A timed pop after a write (its cancel), cancelled when the screen goes before it fires. */
   popLater(cancel: () => void): void {
-    this.pendingPop?.();
-    this.pendingPop = cancel;
+    this.pendingPops.push(cancel);
   }
 
   /**

@@ -134,7 +134,6 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
   private loading = React.createRef<Loading>();
   private wheel = React.createRef<WheelDialog>();
   private sub: Subscription | null = null;
-  private cancelBack: (() => void) | null = null;
   private readonly guard = new SubmitGuard();
   private registered = false;
 
@@ -150,8 +149,6 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
   componentWillUnmount(): void {
     this.sub?.remove();
     this.sub = null;
-    this.cancelBack?.();
-    this.cancelBack = null;
     super.componentWillUnmount();
   }
 
@@ -231,7 +228,7 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
         ),
       success: { toast: '访客登记成功', delayMs: SUCCESS_BACK_MS },
     });
-    if (r.status === 'sent') this.cancelBack = r.cancelPop;
+    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   }
 
   private input(label: string, must: boolean, value: string, set: (v: string) => void, testID: string) {

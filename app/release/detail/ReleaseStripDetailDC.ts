@@ -105,7 +105,7 @@ export class ReleaseStripDetailDC {
   @observable accessor arrived = false;
 
   constructor(readonly route: ReleaseDetailParams) {
-    const p = route.params ?? ({} as ReleaseDetailParams['params']);
+    const p: Partial<ReleaseDetailParams['params']> = route.params ?? {};
     this.detail = new Loadable<ReleaseStripRecord>(() =>
       sendThroughHost<ReleaseStripRecord>(releaseDescriptor({ requestUrl: ReleaseHostUrl.detail, parameters: { token: String(p.token ?? ''), id: p.id } }), true),
     );
@@ -163,7 +163,8 @@ export class ReleaseStripDetailDC {
         if (notice.code === 200) onDone();
       },
     });
-    const task = { businessId: this.route.params?.id, businessType: TaskType.RELEASE_BAR, orderStep: step as number | undefined };
+    const businessId = this.route.params?.id;
+    const task = { businessId, businessType: TaskType.RELEASE_BAR, orderStep: step as number | undefined };
     if (operation === TaskOperateType.DISPATCH) handler.taskOperate(task, operation, person);
     else handler.taskOperate(task, operation);
   }

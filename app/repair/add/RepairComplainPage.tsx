@@ -34,7 +34,6 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
   private readonly typeSheet = React.createRef<ActionSheet>();
   private readonly wheel = React.createRef<WheelDialog>();
   private readonly loading = React.createRef<Loading>();
-  private cancelClose: (() => void) | null = null;
   private unitSub: (() => void) | null = null;
 
   constructor(props: TitleBarPageProps) {
@@ -63,8 +62,6 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.cancelClose?.();
-    this.cancelClose = null;
     this.unitSub?.();
     this.unitSub = null;
   }
@@ -87,7 +84,7 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
       toast: this.dc.successText,
       delayMs: CLOSE_DELAY_MS,
     });
-    if (r.status === 'sent') this.cancelClose = r.cancelPop;
+    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   }
 
   private ownerRow(label: string, child: React.ReactNode): React.ReactNode {

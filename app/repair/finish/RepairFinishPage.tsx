@@ -32,7 +32,6 @@ export class RepairFinishPage extends TitleBarPage<'RepairFinishPage'> {
   private readonly typeSheet = React.createRef<ActionSheet>();
   private readonly datePicker = React.createRef<DateDetailPicker>();
   private readonly loading = React.createRef<Loading>();
-  private cancelReturn: (() => void) | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -50,8 +49,6 @@ export class RepairFinishPage extends TitleBarPage<'RepairFinishPage'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.cancelReturn?.();
-    this.cancelReturn = null;
   }
 
 
@@ -60,7 +57,7 @@ export class RepairFinishPage extends TitleBarPage<'RepairFinishPage'> {
       formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }),
       { toast: this.dc.isRepair ? '报修完成成功' : '投诉完成成功', then: () => void answerChosen(this.answerKey, true), delayMs: RETURN_DELAY_MS },
     );
-    if (r.status === 'sent') this.cancelReturn = r.cancelPop;
+    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   }
 
   renderContent(): React.ReactNode {

@@ -70,7 +70,7 @@ export class SearchPage extends TitleBarPage<'AssignPage' | 'SearchPage', TitleB
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.searchVm = new SearchVm({ route: props.route, navigation: props.navigation });
+    this.searchVm = new SearchVm({ route: { params: this.params }, navigation: props.navigation });
     this.multiSelect = this.searchVm.multiSelect;
     this.searchVm.requestDataSuccessCallback = () => this.onInitialList();
     this.searchVm.searchDataSuccessCallback = () => this.onResultShown();

@@ -102,8 +102,8 @@ export class SearchVm {
   readonly results: PagedList<SearchEntry>;
   private readonly failedTexts = new WeakMap<Failure, string | undefined>();
 
-  constructor(props: { route?: { params?: unknown }; navigation?: Navigation; params?: SearchPageParams }) {
-    const params = (props.params ?? props.route?.params ?? { type: 'task' }) as SearchPageParams;
+  constructor(props: { route?: { params?: SearchPageParams }; navigation?: Navigation; params?: SearchPageParams }) {
+    const params: SearchPageParams = props.params ?? props.route?.params ?? { type: 'task' };
     this.multiSelect = !!params.multiSelect;
     this.initAccounts = params.initAccounts;
     this.missionId = params.missionId;

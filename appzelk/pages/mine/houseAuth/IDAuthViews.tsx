@@ -36,7 +36,6 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
   protected successText = '';
   protected readonly guard = new SubmitGuard();
   protected readonly popup = React.createRef<SelectPopup>();
-  private cancelPop: (() => void) | undefined;
   /** Sent with success: the screen only waits to go back. */
   private done = false;
 
@@ -51,7 +50,6 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.cancelPop?.();
   }
 
   /** The screen's own request. */
@@ -89,7 +87,7 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
         delayMs: SUCCESS_WAIT_MS,
       },
     });
-    if (r.status === 'sent') this.cancelPop = r.cancelPop;
+    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   };
 
   private chooseType = () => {

@@ -134,7 +134,6 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
   private levelSource: DictItem[] | null = null;
   /** A recorded result closes the form: no second record. */
   private recorded = false;
-  private cancelPop: (() => void) | null = null;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -154,7 +153,6 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.picker.release();
-    this.cancelPop?.();
     appEvents.emit(kNotify_getLocation, '0');
   }
 
@@ -258,7 +256,7 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
   /** Closes `popCount` screens after the toast, only while this screen is still on top. */
   protected closeLater(): void {
     const nav = this.props.navigation;
-    this.cancelPop = popLater(CLOSE_AFTER_MS, () => nav?.isFocused?.() === true, () => nav?.pop?.(this.popCount));
+    this.answer.popLater(popLater(CLOSE_AFTER_MS, () => nav?.isFocused?.() === true, () => nav?.pop?.(this.popCount)));
   }
 
   renderContent() {

@@ -123,7 +123,6 @@ export class HouseAuthenticationDetailView extends BasePage<'HouseAuthentication
   readonly vm: HouseAuthenticationDetailVM;
   private readonly guard = new SubmitGuard();
   private readonly passAlert = React.createRef<Alert>();
-  private cancelPop: (() => void) | undefined;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -137,7 +136,6 @@ export class HouseAuthenticationDetailView extends BasePage<'HouseAuthentication
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.cancelPop?.();
   }
 
   toast = (text: string) => this.showToast(text);
@@ -150,7 +148,7 @@ export class HouseAuthenticationDetailView extends BasePage<'HouseAuthentication
       send: () => decisionOutcome(this.vm.requestHouseAuthSubmitApprove(true)),
       success: { toast: '已通过该用户的申请', then: () => announceDecision(), delayMs: DECISION_CLOSE_MS },
     });
-    if (r.status === 'sent') this.cancelPop = r.cancelPop;
+    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   };
 
   renderContent() {

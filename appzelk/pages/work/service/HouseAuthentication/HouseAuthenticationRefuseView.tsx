@@ -14,7 +14,6 @@ export class HouseAuthenticationRefuseView extends BasePage<'HouseAuthentication
   readonly vm: HouseAuthenticationDetailVM;
   private readonly guard = new SubmitGuard();
   private readonly alert = React.createRef<Alert>();
-  private cancelPop: (() => void) | undefined;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -23,7 +22,6 @@ export class HouseAuthenticationRefuseView extends BasePage<'HouseAuthentication
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.cancelPop?.();
   }
 
   private submit = () => {
@@ -41,7 +39,7 @@ export class HouseAuthenticationRefuseView extends BasePage<'HouseAuthentication
       send: () => decisionOutcome(this.vm.requestHouseAuthSubmitApprove(false)),
       success: { toast: '已拒绝该用户的申请', then: () => announceDecision(), delayMs: DECISION_CLOSE_MS, pop: 2 },
     });
-    if (r.status === 'sent') this.cancelPop = r.cancelPop;
+    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   };
 
   renderContent() {

@@ -13,7 +13,8 @@ import { MeterTabBarItem } from './MeterTabBarItem';
 import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png';
 import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_bg_focus.png';
 import { openRoute } from '../../../../navigation/openRoute';
-import { answerChosen, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { answerChosen, answerKeyOf, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -59,16 +60,16 @@ class ZelkMeterListBody extends React.Component<{ list: MeterList<Rec>; onOpen: 
 }
 
 export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
-  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => ({
+  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Partial<StaffRouteParamList['CheckWaterListPage']> } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
-    title: String((route.params?.item as Rec | undefined)?.fileName ?? ''),
+    title: String(route.params?.item?.fileName ?? ''),
     headerLeft: () => (
       <BackButton
         testID="header-back"
         goBack={() => {
           // leaving by this button refreshes the home (its answer is taken before the screen goes)
-          answerChosen(route.params?.answerKey as string | undefined, undefined);
+          answerChosen(answerKeyOf(route.params), undefined);
           navigation.goBack();
         }}
       />
