@@ -174,7 +174,12 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
     this.stopWatching = undefined;
   }
 
-  /** Each first page on its way makes the end new, and (where the screen says so) one it asks jumps to the top. */
+  /**
+   * Each first page on its way makes the end new, and (where the screen says
+   * so) one it asks jumps to the top. A first page that came back as many
+   * rows as were drawn leaves the content as it was, so no new size asks on
+   * for a window still to fill: it is looked at here.
+   */
   private watchFirstPages(): void {
     this.stopWatching?.();
     const list = this.props.list;
@@ -183,6 +188,9 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
       (refreshing) => {
         if (!refreshing) {
           this.pulling = false;
+          const drawn = this.props.drawnRows ? this.props.drawnRows(list.rows) : list.rows;
+          // looked at once the load has let go of the list
+          if (!list.failure && drawn.length === this.rowCount) setTimeout(() => this.stopWatching && this.fillWindow(), 0);
           return;
         }
         this.endArmed = true;

@@ -1,8 +1,8 @@
 import '../testing/windowSize';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
-import { Text } from 'react-native';
+import { describe, expect, test, vi } from 'vitest';
+import { FlatList, Platform, Text } from 'react-native';
 import { PagedList, type Page } from '../network/kit/PagedList';
 import { Loadable } from '../network/kit/Loadable';
 import type { Outcome } from '../network/kit/createRequest';
@@ -318,6 +318,23 @@ describe('PagedListView: the end after a next page that failed, came back empty 
     expect(m.asked).toEqual([1, 2]);
   });
 
+  test('a window still to fill after a failed page asks nothing by itself; a pull\'s first page asks the next page once again', async () => {
+    const m = mountList();
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b'], { total: 9 }));
+    m.measure(100);
+    await m.answer(1, failed());
+    m.measure(120);
+    expect(m.asked).toEqual([1, 2]);
+    act(() => m.ref.current!.pull());
+    await m.answer(2, ok(['a', 'b'], { total: 9 }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(m.asked).toEqual([1, 2, 1, 2]);
+    await m.answer(3, failed());
+    m.measure(100);
+    expect(m.asked).toEqual([1, 2, 1, 2]);
+  });
+
   test('a full page leaves the end armed: the content grown under a finger at the end asks the page after', async () => {
     const m = mountList();
     act(() => m.ref.current!.pull());
@@ -326,6 +343,69 @@ describe('PagedListView: the end after a next page that failed, came back empty 
     await m.answer(1, ok(['c', 'd']));
     act(() => m.ref.current!.endReached());
     expect(m.asked).toEqual([1, 2, 3]);
+  });
+});
+
+describe('PagedListView settings a list sets for itself', () => {
+  const spinning = () => screen.queryByLabelText('加载中') !== null;
+  const quiet: ListTexts = { end: '到底了~' };
+
+  test('startsRefreshing: the spinner shows before the first load and during it, and goes with its end, a failed one too', async () => {
+    const m = mountList({ startsRefreshing: true, texts: quiet });
+    expect(spinning()).toBe(true);
+    act(() => m.ref.current!.pull());
+    expect(spinning()).toBe(true);
+    await m.answer(0, failed());
+    expect(spinning()).toBe(false);
+    const plain = mountList({ texts: quiet });
+    act(() => plain.ref.current!.pull());
+    expect(screen.queryAllByLabelText('加载中')).toHaveLength(0);
+  });
+
+  test('nextPageSpinnerOnAndroid: on Android the pull spinner also shows while a next page loads; elsewhere it does not', async () => {
+    for (const [os, shown] of [['android', true], ['ios', false]] as const) {
+      const restore = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+      try {
+        const m = mountList({ nextPageSpinnerOnAndroid: true, texts: quiet });
+        act(() => m.ref.current!.pull());
+        await m.answer(0, ok(['a', 'b']));
+        act(() => m.ref.current!.loadMore());
+        expect(spinning()).toBe(shown);
+        await m.answer(1, ok(['c']));
+        expect(spinning()).toBe(false);
+        m.view.unmount();
+      } finally {
+        Object.defineProperty(Platform, 'OS', { configurable: true, get: () => restore });
+      }
+    }
+  });
+
+  test('reloadScrollsToTop: a first page the screen asks jumps to the top without animation; a pull does not', async () => {
+    const jumps = vi.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    try {
+      const m = mountList({ reloadScrollsToTop: true });
+      act(() => m.ref.current!.pull());
+      await m.answer(0, ok(['a', 'b']));
+      act(() => m.ref.current!.pull());
+      await m.answer(1, ok(['a', 'b']));
+      expect(jumps).not.toHaveBeenCalled();
+      act(() => void m.list.refresh());
+      expect(jumps.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+    } finally {
+      jumps.mockRestore();
+    }
+  });
+
+  test('keyClearsRows false: a new key keeps the rows until its first page comes', async () => {
+    const m = mountList({ listKey: 'a', keyClearsRows: false });
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b']));
+    m.view.rerender(m.el({ listKey: 'b' }));
+    expect(screen.getByText('row a')).toBeTruthy();
+    await m.answer(1, ok(['z']));
+    expect(screen.queryByText('row a')).toBeNull();
+    expect(screen.getByText('row z')).toBeTruthy();
   });
 });
 
