@@ -31,11 +31,10 @@ export class SercherUnitPage extends BasePage<'SercherUnitPage'> {
     });
   };
 
-  /** The return key: a non-empty text searches from page 1; replies of an earlier text are dropped. */
+  /** The return key: a non-empty text searches from page 1 (the rows stay until its reply); replies of an earlier text are dropped. */
   private onSubmit = () => {
     if (this.text.inputContent === '') return;
-    this.vm.search.reset();
-    void this.vm.search.refresh();
+    void this.vm.search.reload();
   };
 
   private ownRouteShown(): boolean {
