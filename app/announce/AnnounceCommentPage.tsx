@@ -199,8 +199,9 @@ export class AnnounceCommentPage extends TitleBarPage<'AnnounceCommentPage'> {
   goBack(): void {
     if (this.left) return;
     this.left = true;
-    super.goBack();
+    // the answer goes first: the back that follows would answer the detail "cancelled"
     answerChosen(this.answerKey, this.reviewCounts);
+    super.goBack();
   }
 
   renderContent(): React.ReactNode {

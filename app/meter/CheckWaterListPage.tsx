@@ -150,8 +150,8 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
   }
 
   onTitleBarLeftItemClick(): void {
-    this.goBack();
     this.refreshHome();
+    this.goBack();
   }
 
   componentDidMount(): void {

@@ -34,8 +34,8 @@ export class CheckWaterMeterReading extends TitleBarPage<'CheckWaterMeterReading
       { ...((p.itemObject as Rec | undefined) ?? {}) },
       !!p.hasRead,
       readingDeps(() => {
-        this.goBack();
         answerChosen(this.answerKey, true);
+        this.goBack();
       }),
     );
   }

@@ -16,8 +16,8 @@ export class DownloadCheckWater extends TitleBarPage<'DownloadCheckWater'> {
   readonly client = new MeterFileClient();
   readonly model = new MeterDownload<MeterFileEntry, Rec>(
     downloadDeps(this.client, () => {
-      this.goBack();
       answerChosen(this.answerKey, true);
+      this.goBack();
     }),
   );
 

@@ -61,12 +61,12 @@ export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
     return this.params?.answerKey;
   }
 
-  /** Goes back, then answers the opener; opened without an awaiting opener it stays. */
+  /** Answers the opener (which hears it once the screen went back), then goes back; opened without an awaiting opener it stays. */
   private hand(list: StaffMember[]): void {
     const key = this.answerKey;
     if (!isAwaited(key)) return;
-    this.props.navigation?.goBack();
     answerChosen(key, list);
+    this.props.navigation?.goBack();
   }
 
   _onPressItem = (row: StaffMember): void => {
