@@ -137,7 +137,8 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
   /** A save (or a discard on leaving) ends the check: the mission hears of it after the save's own steps. */
   private noteOutcome(isUpload: boolean): void {
     this.outcome = { isUpload, uploaded: false };
-    void Promise.resolve().then(() => this.answerOutcome());
+    // the close that follows the save waits for this answer
+    void this.answer.during(Promise.resolve().then(() => this.answerOutcome()));
   }
 
   private answerOutcome(): void {

@@ -17,9 +17,3 @@ export async function reloadAfter(open: (answerKey: string) => boolean, reload: 
 export function answerWritten(answerKey: string | undefined): boolean {
   return answerChosen(answerKey, true);
 }
-
-/** The `answerKey` of a route's parameters, when it holds one. */
-export function answerKeyOf(params: Record<string, unknown> | undefined): string | undefined {
-  const key = params?.answerKey;
-  return typeof key === 'string' ? key : undefined;
-}
