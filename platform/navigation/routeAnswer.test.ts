@@ -157,3 +157,11 @@ test('a second step that borrowed the key below it chooses for it, and leaves it
   below.side.leave();
   await expect(below.answer).resolves.toEqual({ kind: 'chosen', value: 'room' });
 });
+
+test('a choice said while the screen is being taken off, before it unmounts, is the answer', async () => {
+  const s = opened();
+  s.nav.remove('POP');
+  s.side.chosen('said after the pop began');
+  s.side.leave();
+  await expect(s.answer).resolves.toEqual({ kind: 'chosen', value: 'said after the pop began' });
+});

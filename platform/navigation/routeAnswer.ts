@@ -89,12 +89,12 @@ type Way = 'cancelled' | 'left';
 
 /**
  * A screen's side of the answer, run by the base pages for every screen
- * opened with an answer key: watched from mount, left on unmount. Screens say
- * only what was chosen. A removal by the user's back is "cancelled", any
+ * opened with an answer key: watched from mount, answered on unmount. Screens
+ * say only what was chosen. A removal by the user's back is "cancelled", any
  * other removal (a pop to the first screen, a reset, an unmount nobody
- * announced) is "left"; a removal while a write runs (`during`) answers once
- * the write ended, so a write that succeeds after the user went back still
- * reaches the opener. A timed pop still pending when the screen goes is cancelled.
+ * announced) is "left"; a screen still running a write (`during`) answers
+ * once the write ended, so a write that succeeds after the user went back
+ * still reaches the opener. A timed pop still pending when the screen goes is cancelled.
  */
 export class ScreenAnswer {
   private off: () => void = () => undefined;
@@ -104,6 +104,8 @@ export class ScreenAnswer {
   private held: Way | null = null;
   private gone = false;
   private borrowing = false;
+  /** How the screen is being taken off the stack, once the stack said so. */
+  private way: Way | null = null;
   private pendingPops: Array<() => void> = [];
 
   constructor(private currentKey: string | undefined) {}
@@ -124,11 +126,17 @@ export class ScreenAnswer {
     this.off = () => undefined;
     const navigation = this.navigation;
     if (!this.currentKey || this.borrowing || !canListen(navigation)) return;
-    const off = navigation.addListener('beforeRemove', (e) => this.removed(BACK_ACTIONS.has(e?.data?.action?.type ?? '') ? 'cancelled' : 'left'));
+    const off = navigation.addListener('beforeRemove', (e) => {
+      this.way = BACK_ACTIONS.has(e?.data?.action?.type ?? '') ? 'cancelled' : 'left';
+    });
     if (typeof off === 'function') this.off = off as () => void;
   }
 
-  /** On unmount: a pending timed pop is cancelled, and whatever did not answer yet answers "left". */
+  /**
+   * On unmount: a pending timed pop is cancelled, and whatever did not answer
+   * yet answers the way the screen went ("left" when the stack did not say).
+   * A choice said while the screen was being taken off still comes first.
+   */
   leave(): void {
     this.gone = true;
     this.off();
@@ -136,7 +144,7 @@ export class ScreenAnswer {
     const pops = this.pendingPops;
     this.pendingPops = [];
     pops.forEach((cancel) => cancel());
-    this.removed('left');
+    this.removed(this.way ?? 'left');
   }
 
   /** The user's own way back on a screen that draws its own arrow or takes the key itself: "cancelled" (held while a write runs). */
