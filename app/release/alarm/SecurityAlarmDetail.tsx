@@ -30,8 +30,7 @@ export class SecurityAlarmDetail extends TitleBarPage<'SecurityAlarmDetail'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = this.params?.params;
-    this.alarmParams = p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+    this.alarmParams = { ...this.params?.params };
     this.funcArr = this.params?.funcArr ?? [];
     this.detail = new Loadable<SecurityAlarmRecord>(() =>
       sendThroughHost<SecurityAlarmRecord>(releaseDescriptor({ requestUrl: ReleaseHostUrl.alarmDetail, parameters: { token: String(this.alarmParams.token ?? ''), id: this.alarmParams.id } }), true),

@@ -67,8 +67,7 @@ export class ReleaseLog extends TitleBarPage<'ReleaseLog'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const p = this.params?.params;
-    this.dc = new ReleaseLogDC(p && typeof p === 'object' ? (p as Record<string, unknown>) : {});
+    this.dc = new ReleaseLogDC(this.params?.params ?? {});
   }
 
   componentDidMount(): void {

@@ -34,8 +34,7 @@ export class RentDetailPage extends TitleBarPage<'RentDetailPage'> {
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const t = this.params?.taskInfo;
-    this.taskInfo = t && typeof t === 'object' ? (t as RentTaskInfo) : {};
+    this.taskInfo = this.params?.taskInfo ?? {};
     this.vm = new RentDetailVm(this.taskInfo);
   }
 
