@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { installFakeHost } from '../../platform/testing/fakeHost';
-import { answerCancelled, answerChosen, answerLeft, awaitAnswer, type RouteAnswer } from '../../platform/navigation/routeAnswer';
+import { answerCancelled, answerChosen, awaitAnswer, ScreenAnswer, type RouteAnswer } from '../../platform/navigation/routeAnswer';
 import { signInWith } from '../main/testing/grant';
 import { CheckWaterMeterNew } from './CheckWaterMeterNew';
 import { CheckWaterListPage } from './CheckWaterListPage';
@@ -14,10 +14,10 @@ const nav = () => ({ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() });
 const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 describe('the meter home reads its counts again only after a screen it opened says so', () => {
-  const settle: Array<[string, (key: string) => boolean, number]> = [
+  const settle: Array<[string, (key: string) => unknown, number]> = [
     ['a download done', (k) => answerChosen(k, true), 1],
     ['cancelled', answerCancelled, 0],
-    ['the screen went away otherwise', answerLeft, 0],
+    ['the screen went away otherwise', (k) => new ScreenAnswer(k).leave(), 0],
   ];
   test.each(settle)('the download screen: %s', async (_label, how, updates) => {
     installFakeHost();

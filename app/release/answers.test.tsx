@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakeHost, uninstallFakeHost } from '../../platform/testing/fakeHost';
 import { signInWith } from '../main/testing/grant';
-import { answerLeft, awaitAnswer, isAwaited } from '../../platform/navigation/routeAnswer';
+import { awaitAnswer, isAwaited, ScreenAnswer } from '../../platform/navigation/routeAnswer';
 import { ReleaseCheck } from './check/ReleaseCheck';
 import { ReleaseListComment } from './comment/ReleaseListComment';
 import { SecurityAlarmComment, SecurityAlarmFollow } from './alarm/AlarmForm';
@@ -123,7 +123,7 @@ describe('the whole alarm log answers the detail when it is left', () => {
       expect(params).toEqual({ params: base, answerKey: expect.any(String) });
       // the comment form as it goes away, having written or not
       if (comment === 'written') answerWritten(params.answerKey);
-      else answerLeft(params.answerKey);
+      else new ScreenAnswer(params.answerKey).leave();
     }
     await waitFor(() => expect(sent).toHaveLength(comment === 'written' ? 2 : 1));
     expect(sent.map((d) => (d.parameters as Record<string, unknown>).pageNo)).toEqual(comment === 'written' ? [1, 1] : [1]);

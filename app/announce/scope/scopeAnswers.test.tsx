@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render, within, type RenderResult } from '@testing-library/react';
 import { fakeBackend, flush, signInOnline } from '../../task/testing/taskTestKit';
-import { answerCancelled, answerChosen, answerLeft, isAwaited } from '../../../platform/navigation/routeAnswer';
+import { answerCancelled, answerChosen, isAwaited, ScreenAnswer } from '../../../platform/navigation/routeAnswer';
 import { addAnnounceDC, type AreaModel } from '../AddAnnounceDC';
 import type { OpeningNavigation } from '../../base/openRoute';
 import { pickAnnounceScope } from './pickAnnounceScope';
@@ -111,7 +111,7 @@ describe('the scope pickers answer the form', () => {
 
   test('the opener: the chosen scope, and nothing for a cancel or a leave', async () => {
     const outcomes = [];
-    for (const settle of [(k: string) => answerChosen(k, [{ unitId: 'u9' }]), answerCancelled, answerLeft]) {
+    for (const settle of [(k: string) => answerChosen(k, [{ unitId: 'u9' }]), answerCancelled, (k: string) => new ScreenAnswer(k).leave()]) {
       const navigate = vi.fn();
       const scope = pickAnnounceScope({ navigate, dispatch: vi.fn() });
       const key = (navigate.mock.calls[0][1] as { answerKey: string }).answerKey;

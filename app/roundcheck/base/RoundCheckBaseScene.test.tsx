@@ -8,7 +8,7 @@ import { RoundCheckBaseScene } from './RoundCheckBaseScene';
 import { HOST_WAIT_MS } from '../../../velto-common-component/network';
 import { StackActions } from '@react-navigation/native';
 import { answerRefresh } from './refreshAfter';
-import { answerLeft as answerGone, awaitAnswer, isAwaited } from '../../../platform/navigation/routeAnswer';
+import { awaitAnswer, isAwaited, ScreenAnswer } from '../../../platform/navigation/routeAnswer';
 
 describe('RoundCheckNavBar', () => {
   test('nothing on the left gives the back arrow; an icon wins over a title on the right; an empty hook keeps the own item', () => {
@@ -103,7 +103,7 @@ describe('scenes pushing scenes', () => {
     const key = (action.payload.params as { answerKey: string }).answerKey;
     if (how === 'again') answerRefresh(key, true);
     else if (how === 'no') answerRefresh(key, false);
-    else answerGone(key);
+    else new ScreenAnswer(key).leave();
     await new Promise((r) => setTimeout(r, 0));
     expect(refresh.mock.calls).toEqual(Array.from({ length: runs }, () => [true]));
   });

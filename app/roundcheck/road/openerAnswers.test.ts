@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { answerCancelled, answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerCancelled, answerChosen, ScreenAnswer } from '../../../platform/navigation/routeAnswer';
 import { editEvent } from '../event/editEvent';
 import type { AbnormalEvent } from '../signin/SignInDC';
 import { borrowScanner } from '../scanner/borrowScanner';
@@ -27,7 +27,7 @@ const openers = [
 const answers = [
   ['chosen: the opener gets the value', (key: string, value: unknown) => answerChosen(key, value), true],
   ['back: nothing', (key: string) => answerCancelled(key), false],
-  ['left (popped to the first screen, unmounted): nothing', (key: string) => answerLeft(key), false],
+  ['left (popped to the first screen, unmounted): nothing', (key: string) => new ScreenAnswer(key).leave(), false],
 ] as const;
 
 describe('patrol screens that answer their opener', () => {

@@ -10,7 +10,7 @@ import { freshDatabase } from '../../db/testDb';
 import { localDatabaseCode } from '../../db/deferred';
 import { TaskFilterDefaults } from '../filter/TaskFilters';
 import type { FakeModules } from '../../../platform/testing/fakeHost';
-import { answerChosen, answerLeft } from '../../../platform/navigation/routeAnswer';
+import { answerChosen, ScreenAnswer } from '../../../platform/navigation/routeAnswer';
 
 const LIST = '/app/workorder/list';
 const OPERATE = '/wygl/complaint/operate';
@@ -530,7 +530,7 @@ describe('actions on one task', () => {
     const [opened, params] = n.navigate.mock.calls[0];
     expect(opened).toBe(route);
     if (written) answerChosen(params.answerKey, true);
-    else answerLeft(params.answerKey);
+    else new ScreenAnswer(params.answerKey).leave();
     await flush();
     expect(done).toHaveBeenCalledTimes(calls);
   });
@@ -539,7 +539,7 @@ describe('actions on one task', () => {
     const be = fakeBackend({ '/workorder/receiving': { code: 0, msg: 'ok' } });
     const n = nav();
     make({ taskType: 0, navigation: n }).onDispatchTaskClick(new TaskInfo({ businessType: 418, businessId: 31, stateType: 1 }));
-    answerLeft(n.navigate.mock.calls[0][1].answerKey);
+    new ScreenAnswer(n.navigate.mock.calls[0][1].answerKey).leave();
     await flush();
     expect(be.sent).toEqual([]);
   });
