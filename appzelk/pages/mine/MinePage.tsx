@@ -167,8 +167,7 @@ export class MinePage extends BasePage<BasePageProps> {
     }
     if (isConfirmedReply(answer)) {
       this.showToast('上传头像成功');
-      if (appGlobal.user) appGlobal.user.imageUrl = url;
-      staffSession.changed();
+      staffSession.updateUser({ imageUrl: url });
       this.setUserInfo();
       void DataStorage.storeData(KEY_USER, JSON.stringify(appGlobal.user ?? {}));
       appEvents.emit(kEventUpdateUserInformationSuccess, {});
