@@ -49,6 +49,9 @@ export function footerText(state: FooterState, texts: ListTexts): string {
   return (state === 'none' ? '' : texts[state]) ?? '';
 }
 
+/** The key each list was last drawn with (see `listKey`). */
+const drawnKeys = new WeakMap<object, unknown>();
+
 /** The next page is asked within a hundredth of the visible length of the end. */
 export const END_THRESHOLD = 0.01;
 
@@ -61,7 +64,8 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   /**
    * What the rows belong to (unit, filter, keyword). When it changes the list
    * forgets its rows and loads its first page again; a reply for the old one
-   * is dropped.
+   * is dropped. A list drawn again (a tab shown again) under another key than
+   * it was last drawn with does the same.
    */
   listKey?: unknown;
   /** Loads the first page when the view is first shown and the list holds none yet. */
@@ -121,13 +125,22 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
 
   componentDidMount(): void {
     this.focusSub = whenShown(this.nav, this.endWatch.shown);
-    const { list, loadOnMount } = this.props;
+    const { list, loadOnMount, listKey } = this.props;
+    if (drawnKeys.has(list) && !Object.is(drawnKeys.get(list), listKey)) {
+      drawnKeys.set(list, listKey);
+      list.reset();
+      void list.refresh();
+      return;
+    }
+    drawnKeys.set(list, listKey);
     if (loadOnMount && !list.loaded && !list.refreshing) void list.refresh();
   }
 
   componentDidUpdate(prev: PagedListViewProps<T>): void {
+    const list = this.props.list;
+    if (prev.list !== list) drawnKeys.set(list, this.props.listKey);
     if (!Object.is(prev.listKey, this.props.listKey)) {
-      const list = this.props.list;
+      drawnKeys.set(list, this.props.listKey);
       list.reset();
       void list.refresh();
     }

@@ -212,6 +212,22 @@ describe('PagedListView', () => {
     expect(m.footer()).toBe('到底了~');
   });
 
+  test('a list drawn again under another key (a tab shown again after a switch) forgets its rows and loads again; under the same key it keeps them', async () => {
+    const m = mountList({ listKey: 'unit-1' });
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a']));
+    m.view.unmount();
+    const again = render(m.el({ listKey: 'unit-1' }));
+    expect(screen.getByText('row a')).toBeTruthy();
+    expect(m.asked).toEqual([1]);
+    again.unmount();
+    render(m.el({ listKey: 'unit-2' }));
+    expect(screen.queryByText('row a')).toBeNull();
+    expect(m.asked).toEqual([1, 1]);
+    await m.answer(1, ok(['b']));
+    expect(screen.getByText('row b')).toBeTruthy();
+  });
+
   test('loadOnMount asks the first page only when none is held or on its way', async () => {
     const m = mountList({ loadOnMount: true });
     expect(m.asked).toEqual([1]);
