@@ -58,7 +58,8 @@ export class OrderCheckPage extends BasePage<BasePageProps> {
   }
 
   private chooseUnit = (): void => {
-    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.selectUnit(unit));
+    // the switch has switched the app when it answers: the title follows the session, the list loads again
+    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.load());
   };
 
   private openFilter = (): void => {

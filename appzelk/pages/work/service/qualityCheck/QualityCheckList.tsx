@@ -43,7 +43,8 @@ export class QualityCheckList extends BasePage<BasePageProps> {
   }
 
   titleOnPress = (): void => {
-    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.selectUnit(unit));
+    // the switch has switched the app when it answers: the title follows the session, the list loads again
+    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.load());
   };
 
   rightBtnOnPress1 = (): void => {
