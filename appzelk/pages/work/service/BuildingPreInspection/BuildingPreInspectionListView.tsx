@@ -8,7 +8,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { kEventBuidingPreInspectionEdited } from '../../../../utils/EventKeys';
 import type { BasePageProps, PageNavigation } from '../../../BasePage';
 import { BuildingInspectionListView, INSPECTION_LIST_TEXTS, listStyles } from '../BuildingInspection/BuildingInspectionListView';
-import { startUnit, type ChosenUnit } from '../BuildingInspection/BuildingInspectionVM';
+import { startUnit } from '../BuildingInspection/BuildingInspectionVM';
 import { BuildingInspectionStandardListItem } from '../BuildingInspection/BuildingInspectionStandardListItem';
 import { communityHeader } from '../BuildingInspection/communityHeader';
 import { markRows, type Marked } from '../BuildingInspection/inspectionTypes';
@@ -65,8 +65,8 @@ export class BuildingPreInspectionListView extends BuildingInspectionListView<Bu
     return new BuildingPreInspectionListVM(this.props);
   }
 
-  protected unitChosen(unit: ChosenUnit): void {
-    this.vm.chooseUnit(unit);
+  protected unitChosen(): void {
+    this.vm.chooseUnit();
   }
 
   _onRefresh = async (): Promise<void> => {
