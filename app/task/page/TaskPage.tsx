@@ -27,9 +27,9 @@ import addIcon from '../../../resources/images/task/icon_add.png';
 import searchIcon from '../../../resources/images/task/icon_search_white.png';
 import messageIcon from '../../../resources/images/task/icon_message.png';
 import { session } from '../../session/session';
+import { PAY_EDITION_KEY } from '../../config/storageKeys';
 import { picture } from '@platform/assets/picture';
 
-export const PAY_EDITION_KEY = 'payEditionVersion';
 const IOS_EVENT_GUARD_MS = 100;
 
 export interface TaskPageProps extends TitleBarPageProps {
