@@ -14,7 +14,7 @@ import { ChoiceSheet } from '../../components/choiceSheet/ChoiceSheet';
 import { ButtonRowDialog } from '../../components/choiceSheet/ButtonRowDialog';
 import { PrivacyMask } from '../../components/dateUtils/PrivacyMask';
 import { ImgPickUtils, type PickedMedia } from '../../components/imagePicker/ImgPickUtils';
-import { zelkPositionAlert } from '../../components/overlays/globals';
+import { zelkPositionAlert } from '../../globals/overlays';
 import { ImageUtils } from '../../utils/Uploader';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
 import { kEventUpdateUserInformationSuccess } from '../../utils/EventKeys';

@@ -1,6 +1,6 @@
 import { log } from '../../../platform/log';
 import type { Outcome, RequestSpec, ResponseEnvelope } from '../../../velto-common-component/network';
-import { zelkToast } from '../../components/overlays/globals';
+import { zelkToast } from '../../globals/overlays';
 import { request } from '../../net/request';
 
 export const SERVICE_ERROR = '服务异常，请稍后重试！';

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
 import type { ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
-import { zelkToast } from '../../../../components/overlays/globals';
+import { zelkToast } from '../../../../globals/overlays';
 import type { EmergencyDC } from './EmergencyDC';
 import type { EmergencyEvent, EmergencyPage } from './emergencyTypes';
 

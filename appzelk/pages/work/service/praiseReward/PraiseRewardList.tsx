@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { zelkLoading } from '../../../../components/overlays/globals';
+import { zelkLoading } from '../../../../globals/overlays';
 import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../../../components/listFooter';
 import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { NoRecordView } from '../../../../components/pageState';
