@@ -35,8 +35,7 @@ export async function smRead(spec: RequestSpec, handOverMs = 0): Promise<Outcome
   return outcome;
 }
 
-/** The same request as its callers take it: the whole reply on success, else nothing. */
-export async function smCall(spec: RequestSpec, handOverMs = 0): Promise<ResponseEnvelope | null> {
-  const outcome = await smRead(spec, handOverMs);
+/** An outcome as the data controllers' callbacks take it: the whole reply on success, else nothing. */
+export function callbackReply(outcome: Outcome<unknown>): ResponseEnvelope | null {
   return outcome.ok ? outcome.envelope : null;
 }
