@@ -98,10 +98,9 @@ describe('emergency list paging', () => {
     const vm = new EmergencyListVM([new EmergencyDC(), new EmergencyDC(), new EmergencyDC()]);
     const first = vm.open();
     await new Promise((r) => setTimeout(r, 0));
-    // the switch has switched the app; the tab's view, keyed by the community, forgets the rows and asks page 1
+    // the switch has switched the app; the tab's view, keyed by the community, asks page 1 again (the rows stay until it comes)
     appGlobal.unit = { unitId: 'unit-2', unitName: '滨江科技园' };
-    vm.lists[0].reset();
-    const second = vm.lists[0].refresh();
+    const second = vm.lists[0].reload();
     await second;
     (release as unknown as () => void)?.();
     await first;
