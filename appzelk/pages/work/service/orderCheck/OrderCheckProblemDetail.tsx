@@ -4,10 +4,10 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
-import { BlueTitle, FoldedText, qualityStyles as q } from '../qualityCheck/qualityParts';
+import { BlueTitle, FoldedText, qualityStyles as q } from '../qualityShared/qualityParts';
 import { textOf } from '../qualityShared/qualityTypes';
-import { pageDeps } from '../qualityCheck/pageDeps';
-import { ChoiceRow, DescriptionAndPhotos, SubmitButton } from '../qualityCheck/formParts';
+import { pageDeps } from '../qualityShared/pageDeps';
+import { ChoiceRow, DescriptionAndPhotos, SubmitButton } from '../qualityShared/formParts';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 import { DotCheckFormVM } from './orderModels';
 import radioOn from '../../../../../resourcezelk/images/quality/radio_on.png';

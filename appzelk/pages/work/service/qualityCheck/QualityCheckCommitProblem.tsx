@@ -6,10 +6,10 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
 import { DashDivider } from '../../../../components/listFooter';
 import { textOf } from '../qualityShared/qualityTypes';
-import { pageDeps } from './pageDeps';
-import { BlueTitle, qualityStyles as q } from './qualityParts';
-import { ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
-import { RoutineProblemForm, type RoutineFormParams } from './problemForms';
+import { pageDeps } from '../qualityShared/pageDeps';
+import { BlueTitle, qualityStyles as q } from '../qualityShared/qualityParts';
+import { ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from '../qualityShared/formParts';
+import { RoutineProblemForm, type RoutineFormParams } from '../qualityShared/problemForms';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 
 type TypeEntry = SelectEntry & { item: DictItem; itemName: string };

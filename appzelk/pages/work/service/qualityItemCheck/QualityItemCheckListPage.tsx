@@ -14,7 +14,7 @@ import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { openRoute } from '../../../../navigation/openRoute';
 import { plainRange } from '../checkTimes';
 import { textOf, type QualitySpecialGroup, type QualitySpecialTask } from '../qualityShared/qualityTypes';
-import { FoldIcon } from '../qualityCheck/qualityParts';
+import { FoldIcon } from '../qualityShared/qualityParts';
 import { SPECIAL_LIST_TEXTS, SpecialListVM, type SpecialTaskType } from './specialModels';
 
 const SPECIAL_BLUE = '#2A7EFA';

@@ -5,7 +5,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
-import { textOf } from '../qualityShared/qualityTypes';
+import { textOf } from './qualityTypes';
 import { pageDeps } from './pageDeps';
 import { ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
 import { qualityStyles as q } from './qualityParts';

@@ -4,8 +4,8 @@
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, type Outcome } from '../../../../../velto-common-component/network';
 import { QualityCheckDC } from './QualityCheckDC';
-import { QualityPeriodCheckDC, type PeriodType } from '../qualityShared/QualityPeriodCheckDC';
-import type { QualityCheckItem, QualityTask } from '../qualityShared/qualityTypes';
+import { QualityPeriodCheckDC, type PeriodType } from './QualityPeriodCheckDC';
+import type { QualityCheckItem, QualityTask } from './qualityTypes';
 import { staffSession } from '../../../../session/staffSession';
 
 /** A single-choice filter entry. */
