@@ -191,7 +191,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
     try {
       await RealmDBManager.ready();
       TaskRecordStore.openDB();
-      saved = TaskRecordStore.saveTaskRecord(request);
+      saved = await TaskRecordStore.queueTaskRecord(request);
     } catch (e) {
       log.error('check record not queued', String((e as Error)?.message ?? e));
     }
