@@ -306,6 +306,8 @@ const TOKENLESS: Array<[path: RegExp, named: string]> = [
   [/\/app\/grid\/(unitGridOperator\/list|gridOperator\/(phoneExist|add|edit))$/, 'gridOperator/phoneExist'],
   [/\/wyapp\/sso\/login$/, 'sso/login'],
   [/\/custapp\/common\/version\/info$/, 'common/version/info'],
+  [/\/sms\/(getPhoneVerifyCode|checkVerifyCode)$/, 'sms/getPhoneVerifyCode'],
+  [/\/app\/main\/(updateUser|dereg)$/, 'main/updateUser'],
   [/^\/demo\/upload\//, '/demo/upload/put'],
   [/^\/ocr-standin\//, '/ocr-standin/'],
   [/^\/echarts\//, 'chart'],
