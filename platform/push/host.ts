@@ -6,15 +6,7 @@ import { PUSH_EVENTS, PUSH_MODULE, type AliasResult, type PushService } from './
 /** A service answer that did not come: the host module failed or is missing. */
 export const ALIAS_NOT_SENT = -1;
 
-interface PushHostModule {
-  init(): void;
-  setCrashLogEnabled(enabled: boolean): void;
-  notifyScriptLoaded(): void;
-  setup(): void;
-  setAlias(alias: string, cb: (error: unknown, result?: AliasResult | null) => void): unknown;
-}
-
-const host = () => nativeModule(PUSH_MODULE) as unknown as PushHostModule;
+const host = () => nativeModule(PUSH_MODULE);
 
 function subscribe<T>(name: string, listener: (payload: T) => void) {
   const sub = nativeEvents.addListener(name, listener);

@@ -142,7 +142,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
   onTitleTextClick(): void {
     if (this.vm.taskPageStore.taskType !== 0) return;
     try {
-      (nativeModule('AppReactModule') as unknown as { switchUnitArea: () => void }).switchUnitArea();
+      nativeModule('AppReactModule').switchUnitArea();
     } catch (e) {
       log.warn('switchUnitArea failed', String(e));
     }
@@ -281,7 +281,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
       this.vm.updateUnFinishUploadCount((Number(hostCount) || 0) + queued);
     };
     try {
-      const answer = (nativeModule('NetworkManager') as unknown as { getAllUnFinishedTaskNumber: (arg: string, cb?: (e: unknown, n?: unknown) => void) => unknown }).getAllUnFinishedTaskNumber(
+      const answer = nativeModule('NetworkManager').getAllUnFinishedTaskNumber(
         '',
         (err: unknown, n?: unknown) => {
           if (err) log.warn('unfinished uploads unknown', String(err));

@@ -50,7 +50,7 @@ function tellHostOfNumber(phone: string): void {
     adoptStaffHostRecord(e?.userInfo);
   });
   try {
-    (nativeModule('AppReactModule') as unknown as { bindTelNumber: (p: string) => void }).bindTelNumber(phone);
+    nativeModule('AppReactModule').bindTelNumber(phone);
   } catch (e) {
     sub.remove();
     log.warn('bindTelNumber failed', String(e));
