@@ -136,7 +136,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     // Before the first render.
     this.subs.push(nativeEvents.addListener('WY2UserInfoUpdateNotify', this.onUserInfoUpdate));
     this.subs.push(appEvents.addListener('loginSuccess', () => undefined));
-    this.subs.push(appEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
+    this.subs.push(nativeEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
     this.subs.push(appEvents.addListener('changeUnitSuccess', this.onChangeUnit));
     this.location()?._initListenter();
     // The immediate update check runs once the dialog is mounted and the first frame drawn (componentDidMount).

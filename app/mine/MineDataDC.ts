@@ -2,7 +2,7 @@ import { action, observableRef } from 'mobx';
 import { Dimensions, Platform } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { devicePermissions, type DevicePermission } from '../../platform/devicePermission';
-import { appEvents, type Subscription } from '../../platform/native/events';
+import { type Subscription, nativeEvents } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import { MineUtl } from '../config/urls/startUrls';
 import { callHost, hasNativeMethod, nativeModule } from '../../platform/native/modules';
@@ -90,7 +90,7 @@ export class MineDataDC {
   private listenForPick(): void {
     this.pickSub?.remove();
     this.picking = true;
-    this.pickSub = appEvents.addListener('backBundleMsg', (e?: { results?: Picture[] }) => {
+    this.pickSub = nativeEvents.addListener('backBundleMsg', (e?: { results?: Picture[] }) => {
       if (!this.picking || !e || !Array.isArray(e.results)) return;
       this._updateImage(e.results);
     });

@@ -4,7 +4,7 @@ import React from 'react';
 import { action, observable } from 'mobx';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { appEvents, type Subscription } from '../../platform/native/events';
+import { type Subscription, nativeEvents } from '../../platform/native/events';
 import { Alert } from '../../velto-common-component/actionsheet';
 import { Touch } from '../../velto-common-component/button';
 import { Loading } from '../../velto-common-component/loading/Loading';
@@ -44,7 +44,7 @@ export class SetUpView extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.sub = appEvents.addListener('bindSuccess', (e?: { bindPhone?: string; userInfo?: string }) => {
+    this.sub = nativeEvents.addListener('bindSuccess', (e?: { bindPhone?: string; userInfo?: string }) => {
       const phone = String(e?.bindPhone ?? '');
       writeBindPhone(phone);
       adoptHostRecord(e?.userInfo);

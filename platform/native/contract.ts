@@ -23,7 +23,7 @@
 /** A callback of (error, result): exactly one of them is set. */
 export type NodeCallback<T = string> = (error: unknown, result?: T) => void;
 
-/** What the host reports for an uploaded or picked picture. */
+/** What the host reports for a picture (or video) taken, picked or cropped. */
 export interface HostPicture {
   /** The local file (or, for some hosts, `img` holds it). */
   path: string;
@@ -33,7 +33,10 @@ export interface HostPicture {
   /** 1 when the picture was marked as the cover. */
   isCover?: number;
   mime?: string;
-  [k: string]: unknown;
+  /** A video's length in milliseconds. */
+  duration?: number;
+  /** The file's size in bytes. */
+  size?: number;
 }
 
 /** The body of the object-storage token request the host sends before uploading a request's pictures. */
@@ -298,7 +301,7 @@ export interface EventEmitterModule {
 }
 
 /** The host's completion of an upload: (error, keys), `keys` one object key per path in the order of the paths (a list, or its JSON text). */
-export type UploadCompletion = (error: unknown, keys?: string[] | string) => void;
+export type UploadCompletion = (error: unknown, keys?: string[] | string | null) => void;
 
 /** Uploads to object storage with a token the script fetched. */
 export interface ImageUploadModule {
@@ -333,7 +336,7 @@ export interface PickerOptions {
 
 /** Options of the host's full-screen cropper. */
 export interface CropperOptions {
-  images: { path: string; isCover?: number | boolean; [k: string]: unknown }[];
+  images: { path: string; isCover?: number }[];
   index?: number;
   type?: number;
   model?: number;

@@ -1,4 +1,4 @@
-import { hasNativeMethod, nativeModule } from '../native/modules';
+import { hasNativeMethod, nativeModule, type HostEventName, type HostEvents } from '../native/modules';
 import { nativeEvents } from '../native/events';
 import { log } from '../log';
 import { PUSH_EVENTS, PUSH_MODULE, type AliasResult, type PushService } from './types';
@@ -8,7 +8,7 @@ export const ALIAS_NOT_SENT = -1;
 
 const host = () => nativeModule(PUSH_MODULE);
 
-function subscribe<T>(name: string, listener: (payload: T) => void) {
+function subscribe<E extends HostEventName>(name: E, listener: (payload: HostEvents[E]) => void) {
   const sub = nativeEvents.addListener(name, listener);
   return () => sub.remove();
 }
