@@ -1,27 +1,20 @@
 /**
- * The native host contract: every module the script calls through
- * `NativeModules` (its methods, what they take, how and what they answer, how
- * they fail), every event the host sends, and the launch properties of the
- * registered roots. The app's calls, the browser stand-in and the phone test's
- * fake host are typed against these declarations, and docs/host-contract.md is
- * written from them (build/hostContract).
- *
- * Conventions of every module: nothing answers synchronously; an answer comes
- * through the callback named in the signature (called once) or as a promise.
- * A module or method the host lacks fails loudly on the script's side (a log
- * line, an error to the last callback, a rejected promise). Texts named "JSON
- * text" are strings the script parses; "as text or number" means the host may
- * send `1` or `"1"`.
- *
- * Tags read by the document: `@answers` (what comes back and how), `@fails`
- * (how a failure shows), `@platform` (only on that platform), `@payload` (an
- * event's body).
+ * What the script needs of the native host: every module it calls through
+ * `NativeModules` (each method, what it takes, how and what it answers, how it
+ * fails), every event the host sends with its body, and the launch properties
+ * of the registered roots. Nothing answers synchronously: an answer comes
+ * through the callback the signature names (called once) or as a promise. A
+ * module or method the host lacks fails loudly on the script's side (a log
+ * line, an error to the last callback, a rejected promise). "JSON text" is a
+ * string the script parses; "as text or number" means the host may send `1`
+ * or `"1"`.
  */
+// The app's calls, the browser stand-in (web/host) and the phone test's fake
+// host (build/nativeBundle) are typed against these declarations, and
+// docs/host-contract.md is written from them (build/hostContract). Tags the
+// document reads: `@answers`, `@fails`, `@platform`.
 
 /* ------------------------------------------------------------------ shared */
-
-/** A callback of (error, result): exactly one of them is set. */
-export type NodeCallback<T = string> = (error: unknown, result?: T) => void;
 
 /** What the host reports for a picture (or video) taken, picked or cropped. */
 export interface HostPicture {
