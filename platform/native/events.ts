@@ -57,9 +57,6 @@ export const nativeEvents = {
   addListener<E extends HostEventName>(name: E, listener: (payload: HostEvents[E]) => void): Subscription {
     return hostSource().addListener(name, listener);
   },
-  listenerCount(name: HostEventName): number {
-    return DeviceEventEmitter.listenerCount(name);
-  },
 };
 
 /**
