@@ -618,7 +618,8 @@ export interface GeoLocationFix {
 /**
  * Every event the host sends, by name, with its body. On Android the host
  * emits them on the device event emitter; on iOS through its `EventEmitter`
- * module, which the script subscribes to with a `NativeEventEmitter`.
+ * module (an `RCTEventEmitter` whose `supportedEvents` are these names), which
+ * the script subscribes to with a `NativeEventEmitter`.
  */
 export interface HostEvents {
   /** The first edition's user changed (another unit chosen, a new login): the new record. */
