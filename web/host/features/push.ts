@@ -30,7 +30,7 @@ async function takeInbox(alias: string): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ alias }),
   });
-  for (const m of Array.isArray(env.data) ? env.data : []) appEvents.emit(PUSH_EVENTS.customMessage, { message: m.message, extras: JSON.stringify({ typeC: m.typeC }) });
+  for (const m of Array.isArray(env.data) ? env.data : []) emitHostEvent(PUSH_EVENTS.customMessage, { message: m.message, extras: JSON.stringify({ typeC: m.typeC }) });
 }
 
 /** Asks for the bound alias's messages while one is bound; binding the empty alias stops it. */
