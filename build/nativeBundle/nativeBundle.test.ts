@@ -13,7 +13,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startServer } from '../../demo/server.mjs';
 import { bundleModules, type BundleModule } from './bundleMap';
 import initSqlJs from 'sql.js';
-import { loadBundle, memoryAsyncStorage, sqliteBinding, type DrawnNode, type FakeModule, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
+import { loadBundle, memoryAsyncStorage, memoryKeychain, sqliteBinding, type DrawnNode, type FakeModule, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
+import { eachNode, whyUnseen, type LaidOutNode } from './layout';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = process.env.NATIVE_OUT || join(root, 'dist-native');
@@ -47,6 +48,7 @@ function hostModules(overrides: Record<string, FakeModule> = {}): Record<string,
   return {
     ...Object.fromEntries([...HOST_MODULES, ...LIBRARY_MODULES].map((name) => [name, {}])),
     RNCAsyncStorage: memoryAsyncStorage(),
+    RNKeychainManager: memoryKeychain(),
     // a phone on a network ("1")
     NetworkManager: { currentNetworkStatusAsync: () => Promise.resolve('1') },
     // its JSI binding is on the global already (see `start`); install() has nothing left to do
@@ -96,13 +98,83 @@ beforeAll(async () => {
 
 afterAll(() => demo?.server.close());
 
-/** The first screen of each root for demo-manager: texts every start draws, and one that comes with the back end's data. */
-const FIRST_SCREENS: { root: string; texts: string[]; data: RegExp | (() => Set<string>) }[] = [
+/**
+ * The first screen of each root for demo-manager: texts every start draws, one that comes with the
+ * back end's data, and controls (by test id) a user reaches at once.
+ */
+interface FirstScreen {
+  root: string;
+  texts: string[];
+  data: RegExp | (() => Set<string>);
+  controls: string[];
+}
+const FIRST_SCREENS: FirstScreen[] = [
   // a card of a task the back end holds for the signed-in unit
-  { root: 'Quillmere', texts: ['待处理', '处理中', '全部'], data: () => new Set(demo.store.list('tasks').filter((t) => t.unitId === 'unit-1').map((t) => String(t.title))) },
-  { root: 'Quillmere_Epidemic', texts: ['扫码通行', '开始扫码'], data: /每户每\d+天可进出\d+人次/ },
-  { root: 'ZelkPropertyApp', texts: ['任务', '工作', '我的'], data: /^任务时间 / },
+  { root: 'Quillmere', texts: ['待处理', '处理中', '全部'], data: () => new Set(demo.store.list('tasks').filter((t) => t.unitId === 'unit-1').map((t) => String(t.title))), controls: ['task-tab-1', 'TaskPage-search'] },
+  { root: 'Quillmere_Epidemic', texts: ['扫码通行', '开始扫码'], data: /每户每\d+天可进出\d+人次/, controls: ['work-platform-scan'] },
+  { root: 'ZelkPropertyApp', texts: ['任务', '工作', '我的'], data: /^任务时间 /, controls: ['task-search-box', 'tab-WorkPage', 'tab-MinePage'] },
 ];
+
+const WINDOW = { width: 390, height: 844 };
+
+function dataTest(screen: FirstScreen): (text: string) => boolean {
+  const titles = typeof screen.data === 'function' ? screen.data() : null;
+  return (t) => (titles ? titles.has(t) : (screen.data as RegExp).test(t));
+}
+
+/** The raw texts a paragraph is drawn from. */
+function fragments(n: DrawnNode, out: string[] = []): string[] {
+  if (typeof n.props.text === 'string') out.push(n.props.text);
+  for (const c of n.children) fragments(c, out);
+  return out;
+}
+
+/**
+ * Why a first screen's key texts, a text of the back end's data and its controls are not seen
+ * on the phone's window (one line each); empty when a user sees every one of them. Of the
+ * places one is drawn in (a list kept per tab), one seen is enough.
+ */
+function unseenOnFirstScreen(b: LoadedBundle, screen: FirstScreen, rootTag = 11): string[] {
+  const nodes = [...eachNode(b.layout(rootTag))];
+  const paragraphs = nodes.filter((n) => n.node.viewName === 'RCTText' || n.node.viewName === 'RCTParagraph');
+  const problems: string[] = [];
+  const check = (what: string, places: LaidOutNode[]) => {
+    if (places.length === 0) return void problems.push(`${what}: not drawn`);
+    const reasons = places.map((p) => whyUnseen(p, WINDOW));
+    if (!reasons.some((r) => r.length === 0)) problems.push(`${what}: ${reasons.map((r) => r.join('; ')).join(' | ')}`);
+  };
+  for (const t of screen.texts) check(`"${t}"`, paragraphs.filter((p) => fragments(p.node).includes(t)));
+  const data = dataTest(screen);
+  check("the back end's data", paragraphs.filter((p) => fragments(p.node).some(data)));
+  for (const id of screen.controls) check(`control ${id}`, nodes.filter((n) => n.node.props.testID === id));
+  return problems;
+}
+
+/** Errors and warnings the bundle logged, less those a test names as expected. */
+function loudLogs(b: LoadedBundle, expected: RegExp[] = []): string[] {
+  return b.logs.filter((l) => (l.level === 'error' || l.level === 'warn') && !expected.some((e) => e.test(l.text))).map((l) => `${l.level}: ${l.text}`);
+}
+
+/** Starts a root with demo-manager's record and waits for its first screen's data (or an error). */
+async function startRoot(b: LoadedBundle, screen: FirstScreen, rootTag = 11): Promise<Record<string, unknown>> {
+  const data = dataTest(screen);
+  const record = demo.app.api.issueSession('demo-manager');
+  b.runApplication(screen.root, rootTag, { userInfo: JSON.stringify(record) });
+  await until(() => b.texts(rootTag).some(data) || b.errors.length > 0);
+  // the layout the host reports (onLayout) and what the screens redraw from it
+  await b.settle(100);
+  return record;
+}
+
+/**
+ * A copy of a bundle whose every root is drawn inside one more view: with the given style, or
+ * under an opaque white view over the whole root.
+ */
+function alteredBundle(code: string, platform: Platform, change: { style?: string; cover?: boolean }): string {
+  const id = (file: string) => modules.get(platform)!.find((m) => m.source.endsWith(file))!.id;
+  const cover = change.cover ? "R.createElement(RN.View,{style:{position:'absolute',top:0,left:0,right:0,bottom:0,backgroundColor:'#ffffff'}})" : 'null';
+  return `${code}\n;(function(){var RN=__r(${id('/node_modules/react-native/index.js')}),R=__r(${id('/node_modules/react/index.js')});RN.AppRegistry.setWrapperComponentProvider(function(){return function(p){return R.createElement(RN.View,{style:Object.assign({flex:1},${change.style ?? '{}'})},p.children,${cover});};});})();\n`;
+}
 
 describe.each(['android', 'ios'] as const)('the %s release bundle on a phone host', (platform) => {
   let running: LoadedBundle[] = [];
@@ -136,20 +208,48 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
     expect(failed).toEqual([]);
   });
 
-  test.each(FIRST_SCREENS)('starts $root with a demo user record and draws its first screen', async ({ root: name, texts, data: expected }) => {
-    const titles = typeof expected === 'function' ? expected() : null;
-    const data = { test: (t: string) => (titles ? titles.has(t) : (expected as RegExp).test(t)) };
-    const b = start();
-    const record = demo.app.api.issueSession('demo-manager');
-    b.runApplication(name, 11, { userInfo: JSON.stringify(record) });
-    await until(() => b.texts(11).some((t) => data.test(t)) || b.errors.length > 0);
-    const drawn = b.texts(11);
-    expect(b.errors).toEqual([]);
-    for (const t of texts) expect(drawn).toContain(t);
-    expect(drawn.some((t) => data.test(t)), `no text of the back end's data in: ${drawn.join(' | ')}`).toBe(true);
-    expect([...b.missing].filter((m) => !PROBED[platform].has(m))).toEqual([]);
+  test.each(FIRST_SCREENS)('starts $root with a demo user record and draws its first screen where a user sees it', async (screen) => {
+    const keychain = memoryKeychain();
+    const run = start({ RNKeychainManager: keychain });
+    const record = await startRoot(run, screen);
+    const drawn = run.texts(11);
+    expect(run.errors).toEqual([]);
+    expect(loudLogs(run)).toEqual([]);
+    for (const t of screen.texts) expect(drawn).toContain(t);
+    expect(drawn.some(dataTest(screen)), `no text of the back end's data in: ${drawn.join(' | ')}`).toBe(true);
+    expect(unseenOnFirstScreen(run, screen)).toEqual([]);
+    expect([...run.missing].filter((m) => !PROBED[platform].has(m))).toEqual([]);
     // the pictures it drew have addresses the device resolves (a drawable, a file of the bundle)
-    const pictures = imageSources(b.tree(11));
+    const pictures = imageSources(run.tree(11));
     expect(pictures.filter((uri) => typeof uri !== 'string' || !(platform === 'android' ? /^[a-z0-9_]+$|^https?:/ : /^file:\/\/|^https?:/).test(uri))).toEqual([]);
+    // the second edition keeps the user's token in the keystore, which keeps what it is given
+    if (screen.root === 'ZelkPropertyApp') expect([...keychain.items]).toEqual([['velto.secure.user.token', { username: 'user.token', password: record.token }]]);
+  });
+
+  test('an error or warning logged during a start fails it: a keychain that keeps nothing is heard', async () => {
+    // the native module answers nothing, as a keystore that refuses every item
+    const b = start({ RNKeychainManager: {} });
+    await startRoot(b, FIRST_SCREENS[2]);
+    expect(b.errors).toEqual([]);
+    expect(loudLogs(b)).toEqual(['warn: 保存失败 user the keystore refused the item']);
+    expect(loudLogs(b, [/^保存失败 user /])).toEqual([]);
+  });
+
+  describe.each([
+    { change: 'hidden', style: "{display:'none'}", reason: /display:none/ },
+    { change: 'transparent', style: '{opacity:0}', reason: /opacity 0/ },
+    { change: 'of zero size', style: '{flex:0,height:0}', reason: /zero size/ },
+    { change: 'covered', cover: true, reason: /covered by RCTView at 0,0 390x844/ },
+  ])('a copy whose root view is $change', (change) => {
+    test.each(FIRST_SCREENS)('fails the check of $root', async (screen) => {
+      const b = loadBundle(alteredBundle(codes.get(platform)!, platform, change), { platform, modules: hostModules(), network: toDemo, globals: { __OPSQLiteProxy: sqliteBinding(SQL) } });
+      running.push(b);
+      await startRoot(b, screen);
+      // drawn as the real one is, and not seen
+      for (const t of screen.texts) expect(b.texts(11)).toContain(t);
+      const problems = unseenOnFirstScreen(b, screen);
+      expect(problems).toHaveLength(screen.texts.length + 1 + screen.controls.length);
+      for (const p of problems) expect(p).toMatch(change.reason);
+    });
   });
 });
