@@ -65,6 +65,8 @@ export interface LoadedBundle {
   missing: Set<string>;
   /** What the bundle reported to the exceptions manager, and errors thrown by timers. */
   errors: string[];
+  /** Of those, the fatal ones: a host ends the app on each. */
+  fatal: string[];
   /** What the bundle wrote to the console, in order. */
   logs: ConsoleLine[];
   /** Metro's module table: require a module by id. */
@@ -92,13 +94,17 @@ const TOOLKIT_MODULES: Record<Platform, string[]> = {
   ios: ['NativeAnimatedModule', 'NativeAnimatedTurboModule', 'KeyboardObserver', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'AlertManager', 'ActionSheetManager', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityManager', 'ShareModule', 'RedBox'],
 };
 
-function toolkitModules(platform: Platform, window: { width: number; height: number }, errors: string[]): Record<string, FakeModule> {
+function toolkitModules(platform: Platform, window: { width: number; height: number }, errors: string[], fatal: string[]): Record<string, FakeModule> {
   const dims = { width: window.width, height: window.height, scale: 3, fontScale: 1 };
   const platformConstants =
     platform === 'android'
       ? { isTesting: true, isDisableAnimations: true, reactNativeVersion: RN_VERSION, Version: 34, Release: '14', Serial: 'unknown', Fingerprint: 'fake', Model: 'fake', uiMode: 'normal', Brand: 'fake', Manufacturer: 'fake' }
       : { isTesting: true, forceTouchAvailable: false, interfaceIdiom: 'phone', osVersion: '18.0', reactNativeVersion: RN_VERSION, systemName: 'iOS', isMacCatalyst: false };
-  const report = (data: { message?: string; stack?: unknown }) => errors.push(String(data?.message ?? JSON.stringify(data)));
+  const report = (data: { message?: string; stack?: unknown; isFatal?: boolean }) => {
+    const message = String(data?.message ?? JSON.stringify(data));
+    errors.push(message);
+    if (data?.isFatal) fatal.push(message);
+  };
   return {
     PlatformConstants: { getConstants: () => platformConstants },
     DeviceInfo: { getConstants: () => ({ Dimensions: { window: dims, screen: dims }, isIPhoneX_deprecated: false }) },
@@ -114,7 +120,7 @@ function toolkitModules(platform: Platform, window: { width: number; height: num
     // the rest of the toolkit's modules, which a host always links; their methods answer nothing
     ...Object.fromEntries(TOOLKIT_MODULES[platform].map((name) => [name, {}])),
     ...(platform === 'android' ? { DeviceEventManager: { invokeDefaultBackPressHandler: () => {} } } : {}),
-    ExceptionsManager: { reportException: report, reportFatalException: (m: string) => errors.push(String(m)), reportSoftException: (m: string) => errors.push(String(m)) },
+    ExceptionsManager: { reportException: report, reportFatalException: (m: string) => void [errors, fatal].forEach((l) => l.push(String(m))), reportSoftException: (m: string) => errors.push(String(m)) },
     NativePerformanceCxx: { now: () => performance.now(), getSupportedPerformanceEntryTypes: () => [] },
     NativeMicrotasksCxx: { queueMicrotask: (cb: () => void) => queueMicrotask(cb) },
     NativeIdleCallbacksCxx: {
@@ -341,12 +347,13 @@ function fabric(roots: Map<number, DrawnNode[]>, link: FabricLink) {
 export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle {
   const calls: NativeCall[] = [];
   const errors: string[] = [];
+  const fatal: string[] = [];
   const roots = new Map<number, DrawnNode[]>();
   const callables = new Map<string, () => Record<string, (...a: unknown[]) => unknown>>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const intervals = new Set<ReturnType<typeof setInterval>>();
   const window = options.window ?? { width: 390, height: 844 };
-  const given: Record<string, FakeModule> = { ...toolkitModules(options.platform, window, errors), ...networking(options, (name, body) => emitEvent(name, body)), ...(options.modules ?? {}) };
+  const given: Record<string, FakeModule> = { ...toolkitModules(options.platform, window, errors, fatal), ...networking(options, (name, body) => emitEvent(name, body)), ...(options.modules ?? {}) };
   let emitEvent: (name: string, body: unknown) => void = () => {};
 
   const guard =
@@ -487,6 +494,7 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
     calls,
     missing,
     errors,
+    fatal,
     logs,
     requireModule: (id) => (sandbox.__r as (id: number) => unknown)(id),
     runApplication: (appKey, rootTag, initialProps) => guard(() => callable('AppRegistry').runApplication(appKey, { rootTag, initialProps, fabric: true }))(),

@@ -160,7 +160,7 @@ async function startRoot(b: LoadedBundle, screen: FirstScreen, rootTag = 11): Pr
   const data = dataTest(screen);
   const record = demo.app.api.issueSession('demo-manager');
   b.runApplication(screen.root, rootTag, { userInfo: JSON.stringify(record) });
-  await until(() => b.texts(rootTag).some(data) || b.errors.length > 0);
+  await until(() => b.texts(rootTag).some(data) || b.fatal.length > 0);
   // the layout the host reports (onLayout) and what the screens redraw from it
   await b.settle(100);
   return record;
@@ -233,6 +233,51 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
     expect(b.errors).toEqual([]);
     expect(loudLogs(b)).toEqual(['warn: 保存失败 user the keystore refused the item']);
     expect(loudLogs(b, [/^保存失败 user /])).toEqual([]);
+  });
+
+  /** The first edition's statements at start on a database that did not open. */
+  const VELTO_DB_UNOPENED = /^(sqlite createTable|getFilters|getAllPermission|replacePermission|isExistTaskInfo) failed database could not be opened$|^offline copy look-up failed /;
+  /** The object database's queue the task centre opens at start. */
+  const QUEUE_UNOPENED = (why: string) => new RegExp(`^patrol queue not opened Error: ${why.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  // A host whose native binding is missing: the stores fail as they do on a file they cannot
+  // open, loudly in the log, and the app goes on (a library that throws as it loads is a fatal error).
+  test.each([
+    {
+      host: "op-sqlite's binding not installed (install() answers false)",
+      screen: FIRST_SCREENS[0],
+      modules: { OPSQLite: { install: () => false } },
+      binding: false,
+      expected: [/^the SQLite engine cannot load op-sqlite's binding was not installed \(OPSQLite\.install\(\) answered false\)$/, /^sqlite open failed op-sqlite's binding was not installed/, VELTO_DB_UNOPENED, QUEUE_UNOPENED("op-sqlite's binding was not installed (OPSQLite.install() answered false)")],
+    },
+    {
+      host: "no op-sqlite module",
+      screen: FIRST_SCREENS[0],
+      modules: { OPSQLite: undefined },
+      binding: false,
+      expected: [/^the SQLite engine cannot load op-sqlite's native module OPSQLite is missing$/, /^sqlite open failed op-sqlite's native module OPSQLite is missing$/, VELTO_DB_UNOPENED, QUEUE_UNOPENED("op-sqlite's native module OPSQLite is missing")],
+    },
+    {
+      host: 'no keychain module',
+      screen: FIRST_SCREENS[2],
+      modules: { RNKeychainManager: undefined },
+      binding: true,
+      expected: [/^the secure store cannot load the keystore's native module RNKeychainManager is missing$/, /^保存失败 user the keystore's native module RNKeychainManager is missing$/],
+    },
+  ])('a host with $host starts $screen.root, the failure in the log and not fatal', async ({ screen, modules: changed, binding, expected }) => {
+    const modules = hostModules();
+    for (const [name, m] of Object.entries(changed)) {
+      if (m) modules[name] = m;
+      else delete modules[name];
+    }
+    const b = loadBundle(codes.get(platform)!, { platform, modules, network: toDemo, globals: binding ? { __OPSQLiteProxy: sqliteBinding(SQL) } : {} });
+    running.push(b);
+    await startRoot(b, screen);
+    expect(b.fatal).toEqual([]);
+    // the host hears each error line as a soft exception
+    expect(b.errors.filter((e) => !expected.some((x) => x.test(e.replace(/^console\.error: /, ''))))).toEqual([]);
+    expect(unseenOnFirstScreen(b, screen)).toEqual([]);
+    expect(loudLogs(b, expected)).toEqual([]);
+    for (const e of expected) expect(b.logs.some((l) => l.level !== 'info' && e.test(l.text)), String(e)).toBe(true);
   });
 
   describe.each([
