@@ -4,9 +4,11 @@ const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
-const { buildSettings } = require('./build/settings.cjs');
+const { phoneBuildSettings } = require('./build/settings.cjs');
 
 const root = __dirname;
+// refused here, before anything is bundled, when the settings cannot serve a phone
+const settings = phoneBuildSettings();
 
 /** Import aliases of the source folders; tsconfig.json's `paths` and vite.config.ts name the same. */
 const PATH_ALIASES = {
@@ -28,7 +30,7 @@ module.exports = mergeConfig(getDefaultConfig(root), {
   // the code: a change of either is a new build
   cacheVersion: createHash('sha256')
     .update(readFileSync(path.join(root, 'babel.config.cjs')))
-    .update(JSON.stringify(buildSettings()))
+    .update(JSON.stringify(settings))
     .digest('hex')
     .slice(0, 16),
   transformer: {

@@ -5,7 +5,9 @@
 // its first screen read from what the UI manager was given. The phone's
 // network leads every host of the URL tables to the demo back end.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -17,6 +19,11 @@ import { loadBundle, memoryAsyncStorage, memoryKeychain, sqliteBinding, type Dra
 import { eachNode, whyUnseen, type LaidOutNode } from './layout';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const require = createRequire(import.meta.url);
+const settings = require('../settings.cjs') as typeof import('../settings.cjs');
+/** The environment of a phone build: the settings' content server, else the test one (as `npm test` bundles). */
+const phoneEnv = (): NodeJS.ProcessEnv =>
+  settings.phoneContentHostProblem(settings.buildSettings().QM_CHART_CONTENT_HOST) ? { ...process.env, QM_CHART_CONTENT_HOST: settings.TEST_CHART_CONTENT_HOST } : process.env;
 const out = process.env.NATIVE_OUT || join(root, 'dist-native');
 const bundleFile = (platform: Platform) => join(out, platform, `index.${platform}.bundle`);
 
@@ -77,6 +84,15 @@ function imageSources(nodes: DrawnNode[], out: unknown[] = []): unknown[] {
   return out;
 }
 
+/** The web views of a drawn tree. */
+function webViews(nodes: DrawnNode[], out: DrawnNode[] = []): DrawnNode[] {
+  for (const n of nodes) {
+    if (/^RNCWebView/.test(n.viewName)) out.push(n);
+    webViews(n.children, out);
+  }
+  return out;
+}
+
 async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 25));
@@ -85,7 +101,7 @@ async function until(check: () => boolean, ms = 10_000): Promise<void> {
 beforeAll(async () => {
   for (const platform of ['android', 'ios'] as const) {
     if (!existsSync(bundleFile(platform))) {
-      const r = spawnSync(process.execPath, [join(root, 'scripts/bundle.mjs'), platform], { cwd: root, stdio: 'inherit' });
+      const r = spawnSync(process.execPath, [join(root, 'scripts/bundle.mjs'), platform], { cwd: root, stdio: 'inherit', env: phoneEnv() });
       if (r.status !== 0) throw new Error(`npm run bundle -- ${platform} failed`);
     }
     const code = readFileSync(bundleFile(platform), 'utf8');
@@ -170,8 +186,15 @@ async function startRoot(b: LoadedBundle, screen: FirstScreen, rootTag = 11): Pr
  * A copy of a bundle whose every root is drawn inside one more view: with the given style, or
  * under an opaque white view over the whole root.
  */
+/** The id of a file's module in a platform's bundle. */
+function moduleId(platform: Platform, file: string): number {
+  const found = modules.get(platform)!.find((m) => m.source.endsWith(`/${file}`));
+  if (!found) throw new Error(`no module of ${file} in the ${platform} bundle`);
+  return found.id;
+}
+
 function alteredBundle(code: string, platform: Platform, change: { style?: string; cover?: boolean }): string {
-  const id = (file: string) => modules.get(platform)!.find((m) => m.source.endsWith(file))!.id;
+  const id = (file: string) => moduleId(platform, file.slice(1));
   const cover = change.cover ? "R.createElement(RN.View,{style:{position:'absolute',top:0,left:0,right:0,bottom:0,backgroundColor:'#ffffff'}})" : 'null';
   return `${code}\n;(function(){var RN=__r(${id('/node_modules/react-native/index.js')}),R=__r(${id('/node_modules/react/index.js')});RN.AppRegistry.setWrapperComponentProvider(function(){return function(p){return R.createElement(RN.View,{style:Object.assign({flex:1},${change.style ?? '{}'})},p.children,${cover});};});})();\n`;
 }
@@ -235,6 +258,27 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
     expect(loudLogs(b, [/^保存失败 user /])).toEqual([]);
   });
 
+  test("the report chart's page names the library's absolute https address and its digest", async () => {
+    const b = start();
+    type Element = (type: unknown, props: Record<string, unknown>) => unknown;
+    const RN = b.requireModule(moduleId(platform, 'node_modules/react-native/index.js')) as { AppRegistry: { registerComponent(key: string, provider: () => unknown): void } };
+    const R = b.requireModule(moduleId(platform, 'node_modules/react/index.js')) as { createElement: Element };
+    const { Echarts } = b.requireModule(moduleId(platform, 'appzelk/pages/statistics/echarts/Echarts.tsx')) as { Echarts: unknown };
+    RN.AppRegistry.registerComponent('ChartProbe', () => () => R.createElement(Echarts, { option: { series: [{ type: 'bar', data: [1, 2] }] } }));
+    b.runApplication('ChartProbe', 21, {});
+    await until(() => webViews(b.tree(21)).length > 0);
+    expect(b.errors).toEqual([]);
+    // the library hands the native view its page as `newSource`
+    const pages = webViews(b.tree(21)).map((n) => (n.props.newSource as { html?: unknown } | undefined)?.html);
+    expect(pages).toHaveLength(1);
+    const script = /<script src="([^"]*)" integrity="([^"]*)" crossorigin="anonymous"><\/script>/.exec(String(pages[0]));
+    expect(script, 'no library script in the page').not.toBeNull();
+    const src = new URL(script![1]);
+    expect(src.protocol).toBe('https:');
+    expect(src.href).toBe(`${(phoneEnv().QM_CHART_CONTENT_HOST ?? settings.buildSettings().QM_CHART_CONTENT_HOST).replace(/\/+$/, '')}${settings.buildSettings().QM_CHART_LIB_PATH}`);
+    expect(script![2]).toBe(settings.chartLibraryDigest());
+  });
+
   /** The first edition's statements at start on a database that did not open. */
   const VELTO_DB_UNOPENED = /^(sqlite createTable|getFilters|getAllPermission|replacePermission|isExistTaskInfo) failed database could not be opened$|^offline copy look-up failed /;
   /** The object database's queue the task centre opens at start. */
@@ -296,5 +340,26 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
       expect(problems).toHaveLength(screen.texts.length + 1 + screen.controls.length);
       for (const p of problems) expect(p).toMatch(change.reason);
     });
+  });
+});
+
+describe('the phone build', () => {
+  test.each([
+    { host: 'same-origin', why: /has no origin/ },
+    { host: '', why: /has no origin/ },
+    { host: 'http://charts.quillmere.example', why: /is not an https address/ },
+    { host: '/echarts', why: /is not an absolute address/ },
+  ])('refuses the chart content server "$host"', ({ host, why }) => {
+    const out = mkdtempSync(join(tmpdir(), 'qm-refused-'));
+    try {
+      const r = spawnSync(process.execPath, [join(root, 'scripts/bundle.mjs'), 'android'], { cwd: root, encoding: 'utf8', env: { ...process.env, NATIVE_OUT: out, QM_CHART_CONTENT_HOST: host } });
+      expect(r.status).not.toBe(0);
+      const said = `${r.stdout}${r.stderr}`;
+      expect(said).toMatch(/phone build refused: QM_CHART_CONTENT_HOST/);
+      expect(said).toMatch(why);
+      expect(existsSync(join(out, 'android', 'index.android.bundle'))).toBe(false);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });
