@@ -5,7 +5,7 @@
 // its first screen read from what the UI manager was given. The phone's
 // network leads every host of the URL tables to the demo back end.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -343,7 +343,72 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
   });
 });
 
+/** Width and height of a PNG file (its header). */
+function pngSize(file: string): [number, number] {
+  const b = readFileSync(file);
+  return [b.readUInt32BE(16), b.readUInt32BE(20)];
+}
+
+/** Every picture file below the app's source folders. */
+function pictureFiles(dir = root, out: string[] = []): string[] {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    if (dir === root && !SOURCE_FOLDERS.includes(e.name)) continue;
+    const path = join(dir, e.name);
+    if (e.isDirectory()) pictureFiles(path, out);
+    else if (e.name.endsWith('.png')) out.push(path);
+  }
+  return out;
+}
+const SOURCE_FOLDERS = ['app', 'appzelk', 'velto-common-component', 'platform', 'resources', 'resourcezelk'];
+
+/** The app's own assets a bundle registers (not the libraries'), as Metro writes them into the code. */
+function registeredAssets(code: string): { httpServerLocation: string; name: string; type: string; width: number; height: number; scales: number[] }[] {
+  const found = code.matchAll(/registerAsset\(\{__packager_asset:!0,httpServerLocation:"([^"]*)",width:(\d+),height:(\d+),scales:\[([\d.,]*)\],hash:"[^"]*",name:"([^"]*)",type:"([^"]*)"\}\)/g);
+  return [...found]
+    .map(([, httpServerLocation, width, height, scales, name, type]) => ({ httpServerLocation, width: Number(width), height: Number(height), scales: scales.split(',').map(Number), name, type }))
+    .filter((a) => !a.httpServerLocation.startsWith('/assets/node_modules/'));
+}
+
 describe('the phone build', () => {
+  test('every picture has its @2x and @3x files, two and three times the 1x size', () => {
+    const files = pictureFiles();
+    const plain = files.filter((f) => !/@\dx\.png$/.test(f));
+    expect(plain.length).toBeGreaterThan(400);
+    const wrong: string[] = [];
+    for (const f of plain) {
+      const [w, h] = pngSize(f);
+      for (const scale of [2, 3]) {
+        const scaled = f.replace(/\.png$/, `@${scale}x.png`);
+        if (!existsSync(scaled)) wrong.push(`${scaled.slice(root.length + 1)}: missing`);
+        else if (pngSize(scaled).some((v, i) => Math.abs(v - [w, h][i] * scale) > scale)) wrong.push(`${scaled.slice(root.length + 1)}: ${pngSize(scaled).join('x')} for ${w}x${h}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    // no other scale beside them
+    expect(files.length).toBe(plain.length * 3);
+  });
+
+  test.each(['android', 'ios'] as const)('the %s release bundle registers every picture at 1x, 2x and 3x, sized by its 1x file, and packs each scale', (platform) => {
+    const assets = registeredAssets(codes.get(platform)!).filter((a) => a.type === 'png');
+    expect(assets.length).toBeGreaterThan(300);
+    expect(assets.filter((a) => a.scales.join() !== '1,2,3').map((a) => `${a.httpServerLocation}/${a.name}: ${a.scales.join()}`)).toEqual([]);
+    const sized = assets.filter((a) => {
+      const file = join(root, a.httpServerLocation.replace(/^\/assets\//, ''), `${a.name}.png`);
+      const [w, h] = pngSize(file);
+      return w !== a.width || h !== a.height;
+    });
+    expect(sized.map((a) => a.name)).toEqual([]);
+    const packed = join(out, platform, 'assets');
+    const one = assets[0];
+    const dir = one.httpServerLocation.replace(/^\/assets\//, '');
+    if (platform === 'android') {
+      // a drawable per density: mdpi, xhdpi, xxhdpi
+      const drawable = `${dir}/${one.name}`.toLowerCase().replace(/[^a-z0-9_]/g, '_').replace(/^assets_/, '');
+      for (const density of ['mdpi', 'xhdpi', 'xxhdpi']) expect(existsSync(join(packed, `drawable-${density}`, `${drawable}.png`)), `${density}: ${drawable}`).toBe(true);
+    } else for (const suffix of ['', '@2x', '@3x']) expect(existsSync(join(packed, 'assets', dir, `${one.name}${suffix}.png`)), `${dir}/${one.name}${suffix}`).toBe(true);
+  });
+
+
   test.each([
     { host: 'same-origin', why: /has no origin/ },
     { host: '', why: /has no origin/ },
