@@ -49,6 +49,8 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
     this.state = { signedIn: takeUserText(props.userInfo, warnUnreadable) };
     appGlobal.notificationExtra = props.notificationExtra;
     keyManager.initKey(kAppKey, kAppSecret);
+    // held from before the first render until the first check has started
+    updateService().disallowRestart();
   }
 
   componentDidMount(): void {
@@ -56,7 +58,6 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
       nativeEvents.addListener(USER_CHANGED_EVENT, this.onUserChanged),
       nativeEvents.addListener('NetworkOpen', () => log.info('JS收到网络开启消息')),
     );
-    // the update service may restart the app only once the first check has started
     firstScreenMounted();
     afterFirstFrame('update-check', () => {
       if (!this.unmounted) void this.update.current?.check().then(() => updateService().allowRestart());

@@ -57,7 +57,7 @@ export class MineDataDC {
 
   async requestPermission(kind: DevicePermission): Promise<boolean> {
     const granted = await devicePermissions.request(kind);
-    if (!granted && isIOS()) devicePermissions.openSettings();
+    if (!granted && (await devicePermissions.canOpenSettings()) && isIOS()) devicePermissions.openSettings();
     return granted;
   }
 

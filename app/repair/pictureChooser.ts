@@ -37,7 +37,7 @@ export function albumRoom(held: number): number {
 /** Asks for a permission; refused where settings can be opened (not on Android), opens them. */
 export async function requestPermission(kind: DevicePermission): Promise<boolean> {
   const granted = await devicePermissions.request(kind);
-  if (!granted && !isAndroid()) devicePermissions.openSettings();
+  if (!granted && (await devicePermissions.canOpenSettings()) && !isAndroid()) devicePermissions.openSettings();
   return granted;
 }
 
