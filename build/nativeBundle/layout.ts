@@ -274,11 +274,12 @@ function opaque(color: unknown): boolean {
 }
 
 /** The first node of a subtree drawn opaque over `target`'s box (half of it or more), if any. */
-function coverIn(n: LaidOutNode, target: Box): LaidOutNode | null {
-  if (hides(n)) return null;
+function coverIn(n: LaidOutNode, target: Box, inModal = false): LaidOutNode | null {
+  // a modal is drawn over everything, wherever it stands: `whyUnseen` looks at each once
+  if (hides(n) || (isModal(n.node) && !inModal)) return null;
   if (opaque(n.node.props.backgroundColor) && overlap(n.box, target) * 2 >= target.width * target.height) return n;
   for (const c of n.children) {
-    const found = coverIn(c, target);
+    const found = coverIn(c, target, inModal);
     if (found) return found;
   }
   return null;
@@ -317,7 +318,7 @@ export function whyUnseen(target: LaidOutNode, window: { width: number; height: 
   const onPath = new Set(path);
   for (const n of eachNode(path[0].parent!)) {
     if (!isModal(n.node) || onPath.has(n)) continue;
-    const cover = coverIn(n, target.box);
+    const cover = coverIn(n, target.box, true);
     if (cover) problems.push(`covered by ${where(cover)} of a modal`);
   }
   return problems;
