@@ -231,7 +231,10 @@ export function memoryKeychain(): FakeModule & { items: Map<string, { username: 
       return Promise.resolve(item ? { ...item, service: service(options), storage: 'KC' } : false);
     },
     hasGenericPasswordForOptions: (options: { service?: string } | null) => Promise.resolve(items.has(service(options))),
-    resetGenericPasswordForOptions: (options: { service?: string } | null) => Promise.resolve(items.delete(service(options)) || true),
+    resetGenericPasswordForOptions: (options: { service?: string } | null) => {
+      items.delete(service(options));
+      return Promise.resolve(true);
+    },
     getAllGenericPasswordServices: () => Promise.resolve([...items.keys()]),
   };
 }
