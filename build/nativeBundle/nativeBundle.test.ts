@@ -15,8 +15,9 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startServer } from '../../demo/server.mjs';
 import { bundleModules, type BundleModule } from './bundleMap';
 import initSqlJs from 'sql.js';
-import { loadBundle, memoryAsyncStorage, memoryKeychain, sqliteBinding, type DrawnNode, type FakeModule, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
+import { loadBundle, memoryAsyncStorage, memoryKeychain, sqliteBinding, type DrawnNode, type FakeModule, type HostModuleFakes, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
 import { eachNode, whyUnseen, type LaidOutNode } from './layout';
+import { HOST_MODULE_NAMES, type RootName } from '../../platform/native/contract';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(import.meta.url);
@@ -27,8 +28,8 @@ const phoneEnv = (): NodeJS.ProcessEnv =>
 const out = process.env.NATIVE_OUT || join(root, 'dist-native');
 const bundleFile = (platform: Platform) => join(out, platform, `index.${platform}.bundle`);
 
-/** Native modules of the host application the app calls (README, "The native host"). */
-const HOST_MODULES = ['NetworkManager', 'NavigationManager', 'AppReactModule', 'EventEmitter', 'ImageUpload', 'ImageCropPicker', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'VerediManager', 'RNBaiduOcr', 'PushModule', 'GeoLocation', 'CodeScanner', 'StillCamera', 'SplashScreen'];
+/** Native modules of the host application the app calls: those of the host contract. */
+const HOST_MODULES = HOST_MODULE_NAMES;
 /** Native modules of the kept libraries the host links. */
 const LIBRARY_MODULES = ['RNGestureHandlerModule', 'RNCSafeAreaContext', 'RNSModule', 'RNCWebViewModule', 'RNKeychainManager', 'ReactNativeFs', 'RNVideoManager', 'RNSVGSvgViewModule', 'RNSVGRenderableModule', 'OPSQLite'];
 /**
@@ -51,7 +52,7 @@ let SQL: Parameters<typeof sqliteBinding>[0];
 const codes = new Map<Platform, string>();
 const modules = new Map<Platform, BundleModule[]>();
 
-function hostModules(overrides: Record<string, FakeModule> = {}): Record<string, FakeModule> {
+function hostModules(overrides: HostModuleFakes & Record<string, FakeModule> = {}): HostModuleFakes & Record<string, FakeModule> {
   return {
     ...Object.fromEntries([...HOST_MODULES, ...LIBRARY_MODULES].map((name) => [name, {}])),
     RNCAsyncStorage: memoryAsyncStorage(),
@@ -119,7 +120,7 @@ afterAll(() => demo?.server.close());
  * back end's data, and controls (by test id) a user reaches at once.
  */
 interface FirstScreen {
-  root: string;
+  root: RootName;
   texts: string[];
   data: RegExp | (() => Set<string>);
   controls: string[];
@@ -182,10 +183,6 @@ async function startRoot(b: LoadedBundle, screen: FirstScreen, rootTag = 11): Pr
   return record;
 }
 
-/**
- * A copy of a bundle whose every root is drawn inside one more view: with the given style, or
- * under an opaque white view over the whole root.
- */
 /** The id of a file's module in a platform's bundle. */
 function moduleId(platform: Platform, file: string): number {
   const found = modules.get(platform)!.find((m) => m.source.endsWith(`/${file}`));
@@ -193,6 +190,10 @@ function moduleId(platform: Platform, file: string): number {
   return found.id;
 }
 
+/**
+ * A copy of a bundle whose every root is drawn inside one more view: with the given style, or
+ * under an opaque white view over the whole root.
+ */
 function alteredBundle(code: string, platform: Platform, change: { style?: string; cover?: boolean }): string {
   const id = (file: string) => moduleId(platform, file.slice(1));
   const cover = change.cover ? "R.createElement(RN.View,{style:{position:'absolute',top:0,left:0,right:0,bottom:0,backgroundColor:'#ffffff'}})" : 'null';
@@ -201,7 +202,7 @@ function alteredBundle(code: string, platform: Platform, change: { style?: strin
 
 describe.each(['android', 'ios'] as const)('the %s release bundle on a phone host', (platform) => {
   let running: LoadedBundle[] = [];
-  const start = (modules?: Record<string, FakeModule>) => {
+  const start = (modules?: HostModuleFakes & Record<string, FakeModule>) => {
     const b = loadBundle(codes.get(platform)!, { platform, modules: hostModules(modules), network: toDemo, globals: { __OPSQLiteProxy: sqliteBinding(SQL) } });
     running.push(b);
     return b;
@@ -249,6 +250,29 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
     if (screen.root === 'ZelkPropertyApp') expect([...keychain.items]).toEqual([['velto.secure.user.token', { username: 'user.token', password: record.token }]]);
   });
 
+  test('a host event reaches the app: on iOS through the host\'s EventEmitter module, which drops events no listener was registered for', async () => {
+    let waiting = 0;
+    const b = start({
+      NetworkManager: {
+        currentNetworkStatusAsync: () => Promise.resolve('1'),
+        getAllUnFinishedTaskNumber: (_options, callback) => callback?.(null, String(waiting)),
+      },
+    });
+    b.runApplication('Quillmere', 11, { userInfo: JSON.stringify(demo.app.api.issueSession('demo-manager')) });
+    await until(() => b.texts(11).includes('待处理') || b.errors.length > 0);
+    await b.settle(100);
+    expect(b.texts(11).filter((t) => t.includes('个任务待上传'))).toEqual([]);
+    waiting = 3;
+    b.emit('unfinishedTaskNumberChanged', undefined);
+    await until(() => b.texts(11).includes('3个任务待上传…'));
+    expect(b.texts(11)).toContain('3个任务待上传…');
+    expect(b.dropped).toEqual([]);
+    expect(b.errors).toEqual([]);
+    const registered = b.calls.filter((c) => c.module === 'EventEmitter' && c.method === 'addListener').map((c) => c.args[0]);
+    if (platform === 'ios') expect(registered).toContain('unfinishedTaskNumberChanged');
+    else expect(registered).toEqual([]);
+  });
+
   test('an error or warning logged during a start fails it: a keychain that keeps nothing is heard', async () => {
     // the native module answers nothing, as a keystore that refuses every item
     const b = start({ RNKeychainManager: {} });
@@ -265,7 +289,8 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
     const R = b.requireModule(moduleId(platform, 'node_modules/react/index.js')) as { createElement: Element };
     const { Echarts } = b.requireModule(moduleId(platform, 'appzelk/pages/statistics/echarts/Echarts.tsx')) as { Echarts: unknown };
     RN.AppRegistry.registerComponent('ChartProbe', () => () => R.createElement(Echarts, { option: { series: [{ type: 'bar', data: [1, 2] }] } }));
-    b.runApplication('ChartProbe', 21, {});
+    // a root of this test's own, registered above
+    b.runApplication('ChartProbe' as RootName, 21, {});
     await until(() => webViews(b.tree(21)).length > 0);
     expect(b.errors).toEqual([]);
     // the library hands the native view its page as `newSource`
@@ -407,7 +432,6 @@ describe('the phone build', () => {
       for (const density of ['mdpi', 'xhdpi', 'xxhdpi']) expect(existsSync(join(packed, `drawable-${density}`, `${drawable}.png`)), `${density}: ${drawable}`).toBe(true);
     } else for (const suffix of ['', '@2x', '@3x']) expect(existsSync(join(packed, 'assets', dir, `${one.name}${suffix}.png`)), `${dir}/${one.name}${suffix}`).toBe(true);
   });
-
 
   test.each([
     { host: 'same-origin', why: /has no origin/ },
