@@ -15,7 +15,7 @@ import { Alert } from '../../../../components/Alert';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import defaultHead from '../../../../../resourcezelk/images/mine/mine_default_portrait.png';
-import { BlueButton, ChoiceRow, Radio, formStyles } from '../complaint/formParts';
+import { BlueButton, ChoiceRow, Radio, formStyles } from '../../../../components/serviceForm/formParts';
 import { EquipmentCheckDC, dictEntries, type DictItem } from './EquipmentCheckDC';
 import { isMode, needsStopEnd, popCount, refreshEventsFor, type EquipmentMode } from './deviceOperation';
 import { DESC_MAX, InspectionForm, MAX_PICTURES, SHOW_MORE_AT, type EquipmentInspectionParams, type TaskStandard } from './inspectionForm';

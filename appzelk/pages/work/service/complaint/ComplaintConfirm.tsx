@@ -11,7 +11,7 @@ import { uploadPicture } from '../../../../utils/Uploader';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { StepPage } from './StepPage';
 import { CONFIRM_MAX, ConfirmForm } from './stepForms';
-import { BlueButton, formStyles } from './formParts';
+import { BlueButton, formStyles } from '../../../../components/serviceForm/formParts';
 import { kNotify_startLocation } from './serviceOrder';
 
 /** The camera's options for the one arrival photo. */

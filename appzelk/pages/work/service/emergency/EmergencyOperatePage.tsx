@@ -11,7 +11,7 @@ import { formScreen } from '../../../formScreen';
 import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { windowWidth } from '../../../../components/theme';
-import { ChoiceRow, BlueButton, formStyles } from '../complaint/formParts';
+import { ChoiceRow, BlueButton, formStyles } from '../../../../components/serviceForm/formParts';
 import { EmergencyDC } from './EmergencyDC';
 import { ENTRY_TEXT_MAX, EmergencyOperateForm, MODE, OPERATE_ANALYSE, type EmergencyOperateParams } from './operateForm';
 import deleteIcon from '../../../../../resourcezelk/images/service/service_delete.png';
