@@ -19,7 +19,7 @@ import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import { DecorationCheckDC } from '../../decoration/DecorationCheckDC';
 import type { DictItem } from '../../decoration/decorationTypes';
 import { BuildingInspectionResultVM, MAX_PHOTOS, NO_ADDRESS_TEXT, REMARK_MAX } from './BuildingInspectionResultVM';
-import { isSuccess, type RequestResult } from './InspectionVM';
+import { isSuccess, type RequestResult } from '../acceptanceShared/InspectionVM';
 import radioOn from '../../../../../resourcezelk/images/acceptance/radio_on.png';
 import radioOff from '../../../../../resourcezelk/images/acceptance/radio_off.png';
 import arrowRight from '../../../../../resourcezelk/images/acceptance/arrow_right.png';

@@ -1,8 +1,8 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
-import { InspectionVM, signedIn, type InspectionScreenProps, type RequestResult, isSuccess } from './InspectionVM';
-import type { InspectionItemGroup, InspectionSite, Marked, Section } from './inspectionTypes';
+import { InspectionVM, signedIn, type InspectionScreenProps, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
+import type { InspectionItemGroup, InspectionSite, Marked, Section } from '../acceptanceShared/inspectionTypes';
 import { staffSession } from '../../../../session/staffSession';
 
 /** The community a list starts with: the current one when it has a name, else the user record's. */

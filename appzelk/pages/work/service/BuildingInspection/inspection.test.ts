@@ -10,7 +10,7 @@ import { BuildingInspectionRecheckDetailVM } from './BuildingInspectionRecheckDe
 import { BuildingInspectionResultVM } from './BuildingInspectionResultVM';
 import { BuildingInspectionStandardListVM } from './BuildingInspectionStandardListVM';
 import { BuildingInspectionVM } from './BuildingInspectionVM';
-import { InspectionVM } from './InspectionVM';
+import { InspectionVM } from '../acceptanceShared/InspectionVM';
 import { BuildingInspectionStatusCode, BuildingInspectionStatusColor, BuildingInspectionStatusText, allowsRecord, statusColor, statusText } from './inspectionStatus';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;

@@ -3,9 +3,9 @@ import { PagedList, type Failure, type Outcome, type Page } from '../../../../..
 import { URL_WORK } from '../../../../config/urls';
 import { vmResult } from '../../../../net/vmResult';
 import { CommunityVM } from '../BuildingInspection/BuildingInspectionVM';
-import { signedIn, type RequestResult } from '../BuildingInspection/InspectionVM';
-import { markRows, type Section } from '../BuildingInspection/inspectionTypes';
-import type { PreInspectionRoom } from '../BuildingInspection/inspectionTypes';
+import { signedIn, type RequestResult } from '../acceptanceShared/InspectionVM';
+import { markRows, type Section } from '../acceptanceShared/inspectionTypes';
+import type { PreInspectionRoom } from '../acceptanceShared/inspectionTypes';
 
 export type { PreInspectionRoom };
 

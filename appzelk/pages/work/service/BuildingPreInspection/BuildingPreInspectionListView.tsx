@@ -10,8 +10,8 @@ import type { BasePageProps, PageNavigation } from '../../../BasePage';
 import { BuildingInspectionListView, INSPECTION_LIST_TEXTS, listStyles } from '../BuildingInspection/BuildingInspectionListView';
 import { startUnit } from '../BuildingInspection/BuildingInspectionVM';
 import { BuildingInspectionStandardListItem } from '../BuildingInspection/BuildingInspectionStandardListItem';
-import { communityHeader } from '../BuildingInspection/communityHeader';
-import { markRows, type Marked } from '../BuildingInspection/inspectionTypes';
+import { communityHeader } from '../acceptanceShared/communityHeader';
+import { markRows, type Marked } from '../acceptanceShared/inspectionTypes';
 import { BuildingPreInspectionListVM, ROOM_PAGE_SIZE, filterRooms, type PreInspectionRoom } from './BuildingPreInspectionListVM';
 import searchIcon from '../../../../../resourcezelk/images/acceptance/search.png';
 
