@@ -43,7 +43,7 @@ describe('patrol mission management as demo-manager', () => {
     const search = await list.openSearch();
     await search.search('地库');
     await expect.poll(() => search.rows().count()).toBeGreaterThan(0);
-    expect(new Set(await search.names())).toEqual(new Set(['地库巡查路线']));
+    expect(new Set(await search.names())).toEqual(new Set(['地库花园巡查线']));
     await search.search('没有这条线路');
     await shown(page, 'mission-search-none').waitFor();
     expect(page.errors).toEqual([]);
