@@ -164,6 +164,56 @@ describe('second-edition customer-service orders', () => {
   });
 });
 
+describe('task rows after the work is done', () => {
+  test('a repair dispatched by the manager and finished by the worker reads 已完成 on both task tabs after a reload', async () => {
+    await env.demo.reset();
+    const id = 'm1-03';
+    // the manager dispatches it from the task tab
+    const manager = await newPage(env.browser);
+    await openStaffApp(manager, env.demo.origin);
+    const managerTasks = new TaskTab(manager);
+    await expect.poll(() => managerTasks.state(id)).toBe('待处理');
+    await managerTasks.openRow(id, 'ComplaintDetail');
+    const managerDetail = new ComplaintDetailScreen(manager);
+    const dispatch = await managerDetail.press('dispatch', 'ComplaintDispatch', (p) => new DispatchScreen(p));
+    await dispatch.handler('2001');
+    await dispatch.submit('请尽快上门处理');
+    await expect.poll(() => managerDetail.status()).toBe('处理中');
+    await managerTasks.reloaded();
+    // no more among the pending tasks: among the finished ones
+    expect(await managerTasks.whereIs(id, '已完成', 'm1-04')).toBe('已完成');
+
+    // the worker has it to do, and finishes it
+    const worker = await newPage(env.browser);
+    await openRoot(worker, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(worker);
+    const workerTasks = new TaskTab(worker);
+    await expect.poll(() => workerTasks.state(id)).toBe('待处理');
+    await workerTasks.openRow(id, 'ComplaintDetail');
+    const workerDetail = new ComplaintDetailScreen(worker);
+    await expect.poll(() => workerDetail.status()).toBe('处理中');
+    const confirm = await workerDetail.press('confirm', 'ComplaintConfirm', (p) => new ConfirmScreen(p));
+    await confirm.takePhoto(picture('arrival.png', [60, 180, 90]));
+    await sendPosition(worker, '浙江省杭州市西湖区云栖花园3栋');
+    await confirm.submit('已到达业主家中');
+    await worker.getByTestId('ComplaintConfirm').waitFor({ state: 'detached' });
+    const finish = await workerDetail.press('finish', 'ComplaintFinish', (p) => new FinishScreen(p));
+    await finish.fees('20', '15.5', '阀门');
+    await finish.submit('已更换阀门');
+    await expect.poll(() => workerDetail.status()).toBe('已完成');
+    await workerTasks.reloaded();
+    expect(await workerTasks.whereIs(id, '已完成', 'w1-03')).toBe('已完成');
+
+    // and the manager's row stays so
+    await managerTasks.reloaded();
+    expect(await managerTasks.whereIs(id, '已完成', 'm1-04')).toBe('已完成');
+    expect(manager.errors).toEqual([]);
+    expect(worker.errors).toEqual([]);
+    await manager.context().close();
+    await worker.context().close();
+  });
+});
+
 describe('an offer grabbed on its order detail', () => {
   test('opened from the task tab, taken on the detail; back on the tab the row is an offer no more', async () => {
     // the offers' windows run from the seeding: start from a fresh one
