@@ -26,8 +26,9 @@ describe('patrol mission management as demo-manager', () => {
     await expect.poll(() => list.rows().count()).toBe(20);
 
     // "全部": the filter icon; today's date narrows the list to today's missions
+    // the day's missions of the sign-in road head it
     await list.show(4);
-    await expect.poll(async () => (await list.ids())[0]).toBe(7001);
+    await expect.poll(async () => (await list.ids())[0]).toBe(5001);
     const before = await list.times();
     const filter = await list.openFilter();
     await filter.pickToday();
