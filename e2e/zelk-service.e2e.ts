@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { picture, sendPosition } from './pages/zelk-shared';
 import { ComplaintDetailScreen, ComplaintFilter, ComplaintList, ConfirmScreen, DispatchScreen, FinishScreen, PraiseScreens } from './pages/zelk-service';
-import { TaskTab } from './pages/zelk-tabs';
+import { MineTab, TaskTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 
@@ -211,6 +211,35 @@ describe('task rows after the work is done', () => {
     expect(worker.errors).toEqual([]);
     await manager.context().close();
     await worker.context().close();
+  });
+});
+
+describe('the dispatch picker after a community switch and a reload', () => {
+  test('滨江科技园 switched to, the app started again: the picker offers the staff of 滨江科技园 only', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const mine = new MineTab(page);
+    await mine.open();
+    await mine.openCommunitySwitch();
+    await page.getByTestId('unit-row-unit-2').click();
+    await page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
+    await expect.poll(() => mine.unitName()).toBe('滨江科技园');
+    // the host signs in anew, into the record's own community; the app restores 滨江科技园
+    await page.reload();
+    await staffAppShown(page);
+    await mine.open();
+    await expect.poll(() => mine.unitName()).toBe('滨江科技园');
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const detail = await list.openFirst();
+    const dispatch = await detail.press('dispatch', 'ComplaintDispatch', (p) => new DispatchScreen(p));
+    const offered = await dispatch.handlerChoices();
+    // 李师傅 (2001) works in 云栖花园 only
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered).not.toContain('2001');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
   });
 });
 

@@ -39,6 +39,13 @@ export class ComplaintList {
     return new ComplaintDetailScreen(this.page);
   }
 
+  /** Opens the list's first row. */
+  async openFirst(): Promise<ComplaintDetailScreen> {
+    await this.page.getByTestId('complaint-list').locator('[data-testid^="complaint-row-status-"]').first().click();
+    await this.page.getByTestId('ComplaintDetail').waitFor();
+    return new ComplaintDetailScreen(this.page);
+  }
+
   /** The no-network view of a list whose first page was lost. */
   noNetwork() {
     return this.page.getByTestId('complaint-list-no-network');
@@ -171,6 +178,18 @@ export class DispatchScreen {
   async assistants(userIds: string[]): Promise<void> {
     await this.page.getByTestId('dispatch-assist-add').click();
     await pickStaff(this.page, userIds, true);
+  }
+
+  /** The staff the handler picker offers (their user ids), leaving it without a choice. */
+  async handlerChoices(): Promise<string[]> {
+    await this.page.getByTestId('dispatch-handler-pick').click();
+    const list = this.page.getByTestId('ServiceUserListPage');
+    await list.waitFor();
+    await list.locator('[data-testid^="staff-row-"]').first().waitFor();
+    const ids = await list.locator('[data-testid^="staff-row-"]').evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('staff-row-', '')));
+    await this.page.locator('[data-testid="header-back"]:visible').last().click();
+    await list.waitFor({ state: 'detached' });
+    return ids;
   }
 
   handlerName(): Promise<string> {
