@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { picture, sendPosition } from './pages/zelk-shared';
-import { ComplaintDetailScreen, ComplaintFilter, ComplaintList, ConfirmScreen, DispatchScreen, FinishScreen, PraiseScreens } from './pages/zelk-service';
+import { CloseScreen, ComplaintDetailScreen, ComplaintFilter, ComplaintList, ConfirmScreen, DispatchScreen, FinishScreen, PraiseScreens } from './pages/zelk-service';
 import { MineTab, TaskTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
@@ -211,6 +211,27 @@ describe('task rows after the work is done', () => {
     expect(worker.errors).toEqual([]);
     await manager.context().close();
     await worker.context().close();
+  });
+});
+
+describe('closing an order as invalid', () => {
+  test('a pasted reason of 40 characters is cut to its first 30 and sent so', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const detail = await list.openFirst();
+    const close = await detail.press('close', 'ComplaintClose', (p) => new CloseScreen(p));
+    const pasted = '业主来电说明问题已自行解决，无需上门处理，请关闭该工单，谢谢配合与理解支持';
+    expect(pasted.length).toBeGreaterThan(30);
+    await close.paste(pasted);
+    await expect.poll(() => close.reason()).toBe(pasted.slice(0, 30));
+    await close.submit();
+    const steps = await env.demo.records<Step>('zelkServiceSteps');
+    expect(steps.find((s) => s.body.opType === 4)?.body.content).toBe(pasted.slice(0, 30));
+    expect(page.errors).toEqual([]);
+    await page.context().close();
   });
 });
 

@@ -149,7 +149,7 @@ export class ComplaintDetailScreen {
     await this.page.getByTestId('detail-grab').click();
   }
 
-  async press<T>(key: 'dispatch' | 'confirm' | 'finish', screen: string, make: (page: Page) => T): Promise<T> {
+  async press<T>(key: 'dispatch' | 'confirm' | 'finish' | 'close', screen: string, make: (page: Page) => T): Promise<T> {
     await this.page.getByTestId(`detail-${key}`).click();
     await this.page.getByTestId(screen).waitFor();
     return make(this.page);
@@ -200,6 +200,25 @@ export class DispatchScreen {
     await this.page.getByTestId('dispatch-desc').fill(note);
     await this.page.getByTestId('dispatch-submit').click();
     await this.page.getByTestId('ComplaintDispatch').waitFor({ state: 'detached' });
+  }
+}
+
+/** Closing an order as invalid. */
+export class CloseScreen {
+  constructor(private readonly page: Page) {}
+
+  /** A text pasted into the reason at once (the whole of it in one change). */
+  async paste(reason: string): Promise<void> {
+    await this.page.getByTestId('close-content').fill(reason);
+  }
+
+  reason(): Promise<string> {
+    return this.page.getByTestId('close-content').inputValue();
+  }
+
+  async submit(): Promise<void> {
+    await this.page.getByTestId('close-submit').click();
+    await this.page.getByTestId('ComplaintClose').waitFor({ state: 'detached' });
   }
 }
 
