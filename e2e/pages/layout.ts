@@ -131,7 +131,8 @@ export class FaultLog {
 
 /**
  * An action sheet opened over a screen: the whole sheet inside the window (its
- * last entry not clipped at the bottom) and the screen's title bar still at the top.
+ * last entry not clipped at the bottom), its dim layer over the whole window
+ * (the screen's bottom bar too), and the screen's title bar still at the top.
  */
 export async function sheetFaults(page: Page, sheetTestId: string): Promise<string[]> {
   const sheet = page.locator(`[data-testid="${sheetTestId}"]:visible`).last();
@@ -148,6 +149,8 @@ export async function sheetFaults(page: Page, sheetTestId: string): Promise<stri
       if (r.height < 1) continue;
       if (r.bottom > height + 1 || r.top < -1) faults.push(`${el.getAttribute('data-testid')}: ${Math.round(r.top)}..${Math.round(r.bottom)} in a ${height} px window`);
     }
+    const layer = sheet.getBoundingClientRect();
+    if (layer.bottom < height - 1 || layer.top > 1) faults.push(`the dim layer covers ${Math.round(layer.top)}..${Math.round(layer.bottom)} of a ${height} px window`);
     const titles = [...document.querySelectorAll('[data-testid="TitleBar-title"]')].filter((e) => e.getClientRects().length > 0);
     const title = titles[titles.length - 1];
     if (title && title.getBoundingClientRect().top < -1) faults.push(`the title bar was pushed up to ${Math.round(title.getBoundingClientRect().top)}`);
