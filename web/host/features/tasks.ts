@@ -2,7 +2,7 @@
 // it still holds, and the community switch the task page's title opens (the
 // units of the signed-in account).
 import { defineHostModule } from '../modules';
-import { appEvents } from '../../../platform/native/events';
+import { nativeEvents } from '../../../platform/native/events';
 import { addDrawerSection, drawerButton, sendUserChange, USER_CHANGED_EVENT } from '../drawer';
 import { listAccounts } from '../session';
 import { hostRecord, nativeToast } from '../chrome';
@@ -26,7 +26,7 @@ async function showUnitChooser(rootName: string): Promise<void> {
   }
   const layer = document.createElement('div');
   layer.setAttribute('data-testid', 'host-unit-chooser');
-  const changed = appEvents.addListener(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', () => close());
+  const changed = nativeEvents.addListener(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', () => close());
   const close = () => {
     changed.remove();
     layer.remove();
