@@ -56,7 +56,7 @@ export const hostPointDeps: PointCheckDeps = {
     try {
       await RealmDBManager.ready();
       PatrolTaskStore.openDB();
-      saved = PatrolTaskStore.saveTaskRecord(report as unknown as Record<string, unknown>);
+      saved = await PatrolTaskStore.queueTaskRecord(report as unknown as Record<string, unknown>);
     } catch (e) {
       log.error('inspection report not queued', String((e as Error)?.message ?? e));
     }
