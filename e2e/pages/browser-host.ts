@@ -123,8 +123,12 @@ export class HostUnitChooser {
     return this.page.getByTestId('host-unit-chooser');
   }
 
+  /** A tap on the title; right after a user change the tab is drawn again, so the tap is repeated until the switch shows. */
   async open(): Promise<void> {
-    await this.page.getByTestId('MainApp-tab-0').getByTestId('TitleBar-title').first().click();
+    for (let i = 0; i < 10; i++) {
+      await this.page.getByTestId('MainApp-tab-0').getByTestId('TitleBar-title').first().click();
+      if (await this.root.waitFor({ timeout: 1_000 }).then(() => true, () => false)) return;
+    }
     await this.root.waitFor();
   }
 
