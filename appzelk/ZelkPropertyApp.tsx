@@ -1,10 +1,11 @@
+import '../platform/startup/strictState';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { appGlobal, type CurrentUnit, type UserInfo } from '../platform/context/appGlobal';
 import { kAppKey, kAppSecret } from '../platform/config/keys';
 import { addLog, log } from '../platform/log';
-import { nativeModule } from '../platform/native/modules';
+import { nativeModule, type LaunchProps } from '../platform/native/modules';
 import { appEvents, nativeEvents, type Subscription } from '../platform/native/events';
 import { pushService, type AliasResult, type PushNotification, type Unsubscribe } from '../platform/push';
 import { splashScreen } from '../platform/splash';
@@ -26,14 +27,14 @@ import type { StaffRouteParams } from './navigation/staffRouteParams';
 import { forcedLogoutOfCustomMessage, forcedLogoutOfNotification, type PushOs } from './root/pushMessages';
 import { clearMeterStore } from './root/meterStore';
 import { createLocationUnit, type LocationService } from './root/locationService';
+import { agreeRestoredUnit } from './root/restoredUnit';
 import { prefetchStaffScreens } from './screenPrefetch';
 
 // The first screen's code starts loading with the root's.
 void preloadFirstScreens();
 
-export interface StaffAppRootProps {
-  userInfo?: string;
-}
+/** The launch properties of the host contract that the second edition reads (its notifications come through the push service). */
+export type StaffAppRootProps = Pick<LaunchProps, 'userInfo'>;
 
 
 export interface StaffAppRootState {
@@ -136,7 +137,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     // Before the first render.
     this.subs.push(nativeEvents.addListener('WY2UserInfoUpdateNotify', this.onUserInfoUpdate));
     this.subs.push(appEvents.addListener('loginSuccess', () => undefined));
-    this.subs.push(appEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
+    this.subs.push(nativeEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
     this.subs.push(appEvents.addListener('changeUnitSuccess', this.onChangeUnit));
     this.location()?._initListenter();
     // The immediate update check runs once the dialog is mounted and the first frame drawn (componentDidMount).
@@ -235,11 +236,18 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   /** Restores the stored user and unit, then announces them. */
   async _initData(): Promise<void> {
     await this.userWrite;
+    // the community the host signed the launch record into
+    const signedInto = staffSession.signedIn ? staffSession.unit : null;
     const storedUser = parseStoredRecord(KEY_USER, await DataStorage.retrieveData(KEY_USER));
     const storedUnit = parseStoredRecord(KEY_UNIT, await DataStorage.retrieveData(KEY_UNIT));
     staffSession.restore(storedUser as StaffUser | null, storedUnit as CurrentUnit | null);
     if (this.unmounted) return;
     this.settleUser();
+    const agreeing = agreeRestoredUnit(signedInto);
+    if (agreeing) {
+      await agreeing;
+      if (this.unmounted) return;
+    }
     // A tab that mounts after the announcement reads this and loads at once.
     appGlobal.initDataAnnounced = true;
     appEvents.emit('initDataSuccess', appGlobal.unit ?? {});

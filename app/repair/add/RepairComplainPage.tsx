@@ -12,13 +12,13 @@ import { ActionSheet } from '../../../velto-common-component/actionsheet';
 import { Touch } from '../../../velto-common-component/button';
 import { Loading } from '../../../velto-common-component/loading';
 import { EntriesItem } from '../../../velto-common-component/rows';
-import { appEvents } from '../../../platform/native/events';
+import { appEvents, nativeEvents } from '../../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { WheelDialog } from '../../base/WheelPickerDialog';
 import { currentUser, userToken } from '../../session/session';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
-import { PictureField } from '../forms/PictureField';
+import { PictureField } from '../../pictures/PictureField';
 import { formScreen } from '../../base/formScreen';
 import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
 import { pickRepairRoom } from '../pickers/pickRepairRoom';
@@ -51,7 +51,7 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
     // a room belongs to the unit it was chosen in
     this.unitSub = clearOnUnitSwitch(
       (listener) => {
-        const sub = appEvents.addListener('userInfoUpdateNotify', listener);
+        const sub = nativeEvents.addListener('userInfoUpdateNotify', listener);
         return () => sub.remove();
       },
       () => this.dc.setRoom(undefined),

@@ -12,12 +12,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents, type Subscription, nativeEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { request } from '../../net/request';
 import { appGlobal, parseUserInfo } from '../../../platform/context/appGlobal';
-import { AppUtil, TaskType, TaskUrl, inspectionTaskSqliteDao } from '../deps';
+import { TaskType } from '../model';
+import { TaskUrl } from '../../config/urls/startUrls';
+import { AppUtil } from '../../base/AppUtil';
+import { inspectionTaskSqliteDao } from '../../db/deferred';
 import { currentUnitId, isSignedIn, userToken } from '../../session/session';
 import { isIOS } from '../../session/host';
 import { TaskComponent, REFRESH_DB } from '../list/TaskComponent';
@@ -27,9 +30,9 @@ import addIcon from '../../../resources/images/task/icon_add.png';
 import searchIcon from '../../../resources/images/task/icon_search_white.png';
 import messageIcon from '../../../resources/images/task/icon_message.png';
 import { session } from '../../session/session';
+import { PAY_EDITION_KEY } from '../../config/storageKeys';
 import { picture } from '@platform/assets/picture';
 
-export const PAY_EDITION_KEY = 'payEditionVersion';
 const IOS_EVENT_GUARD_MS = 100;
 
 export interface TaskPageProps extends TitleBarPageProps {
@@ -142,7 +145,7 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
   onTitleTextClick(): void {
     if (this.vm.taskPageStore.taskType !== 0) return;
     try {
-      (nativeModule('AppReactModule') as unknown as { switchUnitArea: () => void }).switchUnitArea();
+      nativeModule('AppReactModule').switchUnitArea();
     } catch (e) {
       log.warn('switchUnitArea failed', String(e));
     }
@@ -176,14 +179,14 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
   private addListeners(): void {
     this.subs.push(
       // The new unit is always taken over; only the reloads that follow are de-bounced on iOS.
-      appEvents.addListener('userInfoUpdateNotify', (p: unknown) => {
+      nativeEvents.addListener('userInfoUpdateNotify', (p: unknown) => {
         this.takeOverUnit(p);
         this.userChangedGuarded(p);
       }),
-      appEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
+      nativeEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
       appEvents.addListener('onPermissionChanged', this.guarded('onPermissionChanged', () => this.list.current?.onRefreshPage())),
-      appEvents.addListener('refreshUnreadMsg', () => this.getUnReadMsgCount()),
-      appEvents.addListener('NotificationMsg', () => this.getUnReadMsgCount()),
+      nativeEvents.addListener('refreshUnreadMsg', () => this.getUnReadMsgCount()),
+      nativeEvents.addListener('NotificationMsg', () => this.getUnReadMsgCount()),
       appEvents.addListener(REFRESH_DB, () => this._getUnFinishUploadCount()),
     );
   }
@@ -281,7 +284,7 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
       this.vm.updateUnFinishUploadCount((Number(hostCount) || 0) + queued);
     };
     try {
-      const answer = (nativeModule('NetworkManager') as unknown as { getAllUnFinishedTaskNumber: (arg: string, cb?: (e: unknown, n?: unknown) => void) => unknown }).getAllUnFinishedTaskNumber(
+      const answer = nativeModule('NetworkManager').getAllUnFinishedTaskNumber(
         '',
         (err: unknown, n?: unknown) => {
           if (err) log.warn('unfinished uploads unknown', String(err));

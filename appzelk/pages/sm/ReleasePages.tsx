@@ -2,7 +2,7 @@
 // the property's review and the guard's release. Offline: the requests fail
 // with the network text; the screen stays as it was.
 import React from 'react';
-import { action, observable, observableRef } from 'mobx';
+import { action, observableRef } from 'mobx';
 import { Dimensions, Image, Modal, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
@@ -74,11 +74,13 @@ abstract class ReleaseListBase<N extends 'ReleaseSheetListPage' | 'ReleaseSheetH
     this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'ReleaseSheetDetailPage', { model: ReleaseSheetModel.model(row), answerKey }));
   }
 
-  renderList(testID: string) {
+  /** The sheets; `listKey` is what they belong to (the project listed). */
+  renderList(testID: string, listKey?: unknown) {
     return (
       <View style={styles.flex}>
         <SmRecordList<Raw>
           list={this.list}
+          listKey={listKey}
           footerStyle={LIST_FOOTER_STYLE.auto}
           renderItem={({ item }) => <ReleaseSheetListItem model={ReleaseSheetModel.model(item)} onPress={() => this._toDetailPage(item)} />}
           testID={testID}
@@ -91,39 +93,27 @@ abstract class ReleaseListBase<N extends 'ReleaseSheetListPage' | 'ReleaseSheetH
 export class ReleaseSheetListPage extends ReleaseListBase<'ReleaseSheetListPage'> {
   static headerShown = false;
   showData = 'new' as const;
-  currentUnitId: unknown = startUnit().unitId;
-  @observable accessor title = startUnit().unitName;
 
+  /** The project listed: the session's (a switch has switched the app when it answers). */
   unitId(): unknown {
-    return this.currentUnitId;
+    return startUnit().unitId;
   }
-
-  private selectCallback = (unit: { unitId?: unknown; unitName?: string }) => {
-    this.setTitle(String(unit.unitName ?? ''));
-    this.currentUnitId = unit.unitId;
-    this.list.reset();
-    setTimeout(this._onRefresh, 0);
-  };
 
   /** The history icon: the past sheets of the project listed here. */
-  rightBtnOnPress = (): void => this.navigateTo('ReleaseSheetHistoryListPage', { currentUnitId: this.currentUnitId });
-
-  @action private setTitle(t: string): void {
-    this.title = t;
-  }
+  rightBtnOnPress = (): void => this.navigateTo('ReleaseSheetHistoryListPage', { currentUnitId: this.unitId() });
 
   renderContent() {
     return (
       <View style={styles.page} testID="ReleaseSheetListPage">
         <SmTitleBar
-          title={this.title}
+          title={startUnit().unitName}
           goBack={() => this.props.navigation?.goBack()}
-          titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
+          titleOnPress={() => void pickUnit(this.props.navigation)}
           scanOnPress={() => this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'QRCodePage', { fromType: 'releaseSheet', answerKey }))}
           historyOnPress={this.rightBtnOnPress}
           testID="release-bar"
         />
-        {this.renderList('release-list')}
+        {this.renderList('release-list', this.unitId())}
       </View>
     );
   }
@@ -228,9 +218,9 @@ export class ReleaseSheetDetailPage extends BasePage<'ReleaseSheetDetailPage'> {
     super.componentWillUnmount();
   }
 
-  private host(method: string): void {
+  private host(method: 'closeKeyboard' | 'setKeyboard'): void {
     try {
-      (nativeModule('NetworkManager') as Record<string, unknown> as Record<string, () => void>)[method]();
+      nativeModule('NetworkManager')[method]();
     } catch (e) {
       log.warn(`${method} failed`, String(e));
     }

@@ -2,7 +2,7 @@
 // the demo back end) and a drawer section that delivers custom messages and
 // notifications as the push service would, in the Android shape (extras as
 // JSON text).
-import { appEvents } from '../../../platform/native/events';
+import { emitHostEvent } from '../../../platform/native/events';
 import { PUSH_EVENTS, PUSH_MODULE } from '../../../platform/push/types';
 import { defineHostModule } from '../modules';
 import { addDrawerSection } from '../drawer';
@@ -18,6 +18,32 @@ async function bindAlias(alias: string): Promise<{ code: number }> {
     body: JSON.stringify({ alias }),
   });
   return { code: Number(env.code) };
+}
+
+/** How often the push stand-in asks the demo back end for the messages of the bound alias. */
+export const INBOX_POLL_MS = 2000;
+
+/** The messages waiting for an alias, as custom messages of the push service (Android: extras as JSON text). */
+async function takeInbox(alias: string): Promise<void> {
+  const env = await hostFetchJson<{ code: number | string; data?: { typeC: string; message: string }[] }>('/demo/push/inbox', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ alias }),
+  });
+  for (const m of Array.isArray(env.data) ? env.data : []) emitHostEvent(PUSH_EVENTS.customMessage, { message: m.message, extras: JSON.stringify({ typeC: m.typeC }) });
+}
+
+/** Asks for the bound alias's messages while one is bound; binding the empty alias stops it. */
+function inboxPoller(): (alias: string) => void {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  return (alias) => {
+    if (timer) clearInterval(timer);
+    timer = null;
+    if (!alias) return;
+    timer = setInterval(() => {
+      takeInbox(alias).catch(() => undefined);
+    }, INBOX_POLL_MS);
+  };
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
@@ -55,6 +81,7 @@ function extrasText(typeC: string, more: string): string | null {
 export function install(rootName: string): void {
   if (rootName !== 'ZelkPropertyApp') return;
   const state = { calls: [] as string[] };
+  const pollInbox = inboxPoller();
   defineHostModule(PUSH_MODULE, {
     init: () => void state.calls.push('init'),
     setCrashLogEnabled: () => void state.calls.push('crashLog'),
@@ -63,7 +90,10 @@ export function install(rootName: string): void {
     setAlias(alias: string, callback?: Callback) {
       hostRecord.calls.push(`${PUSH_MODULE}.setAlias(${alias ? 'token' : 'empty'})`);
       bindAlias(String(alias ?? '')).then(
-        (r) => callback?.(null, r),
+        (r) => {
+          if (r.code === 0) pollInbox(String(alias ?? ''));
+          callback?.(null, r);
+        },
         (e: Error) => callback?.(e.message, null),
       );
     },
@@ -71,7 +101,7 @@ export function install(rootName: string): void {
 
   // The app coming back to the front, as the host reports it.
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') appEvents.emit('WillEnterForeground', {});
+    if (document.visibilityState === 'visible') emitHostEvent('WillEnterForeground', {});
   });
 
   addDrawerSection({
@@ -82,15 +112,15 @@ export function install(rootName: string): void {
       const more = field(f, '其他字段 (JSON)', 'drawer-push-extra', '{}');
       button(f, '发送自定义消息', 'drawer-push-custom', () => {
         const extras = extrasText(typeC.value, more.value);
-        if (extras !== null) appEvents.emit(PUSH_EVENTS.customMessage, { message: text.value, extras });
+        if (extras !== null) emitHostEvent(PUSH_EVENTS.customMessage, { message: text.value, extras });
       });
       button(f, '收到通知', 'drawer-push-received', () => {
         const extras = extrasText(typeC.value, more.value);
-        if (extras !== null) appEvents.emit(PUSH_EVENTS.notificationReceived, { title: '通知', content: text.value, extras });
+        if (extras !== null) emitHostEvent(PUSH_EVENTS.notificationReceived, { title: '通知', content: text.value, extras });
       });
       button(f, '点开通知', 'drawer-push-opened', () => {
         const extras = extrasText(typeC.value, more.value);
-        if (extras !== null) appEvents.emit(PUSH_EVENTS.notificationOpened, { title: '通知', content: text.value, extras });
+        if (extras !== null) emitHostEvent(PUSH_EVENTS.notificationOpened, { title: '通知', content: text.value, extras });
       });
       const timeouts = field(f, '别名设置超时次数 (6002)', 'drawer-push-timeouts', '0');
       button(f, '设置', 'drawer-push-timeouts-set', () => {
