@@ -55,7 +55,7 @@ export const AnnounceCommentInput = observer(function AnnounceCommentInput({ sto
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => store.hide()}>
       <View style={{ flex: 1 }}>
-        <TouchableWithoutFeedback onPress={() => store.hide()} testID="announce-comment-backdrop">
+        <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => store.hide()} testID="announce-comment-backdrop">
           <View style={{ flex: 1, backgroundColor: 'rgba(51,51,51,0.5)' }} />
         </TouchableWithoutFeedback>
         <View style={{ height: 168, width: windowWidth, backgroundColor: '#FFFFFF', marginBottom: store.bottomHeight }} testID="announce-comment-sheet">

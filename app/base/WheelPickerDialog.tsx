@@ -117,10 +117,10 @@ export class WheelDialog extends React.Component<WheelDialogProps> {
         <SafeClickView style={styles.mask} activeOpacity={1} onClick={this.onCancel} testID="wheelDialog-mask">
           <View style={[styles.panel, { width }]}>
             <View style={styles.header}>
-              <TouchableOpacity onPress={this.onCancel} style={styles.headerBtn} testID="wheelDialog-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={this.onCancel} style={styles.headerBtn} testID="wheelDialog-cancel">
                 <Text style={styles.cancel}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity onPress={this.onSure} style={styles.headerBtn} testID="wheelDialog-sure">
+              <TouchableOpacity accessibilityRole="button" onPress={this.onSure} style={styles.headerBtn} testID="wheelDialog-sure">
                 <Text style={styles.sure}>确定</Text>
               </TouchableOpacity>
             </View>

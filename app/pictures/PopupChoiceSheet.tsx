@@ -62,12 +62,12 @@ export class PopupChoiceSheet extends React.Component<PopupChoiceSheetProps, Sta
             <View style={styles.block}>
               <Text style={styles.title}>{this.state.title}</Text>
               {this.entries.map((e, i) => (
-                <TouchableOpacity key={`${i}-${e}`} style={styles.row} onPress={() => this.choose(i)} testID={`${testID}-entry-${i}`}>
+                <TouchableOpacity accessibilityRole="button" key={`${i}-${e}`} style={styles.row} onPress={() => this.choose(i)} testID={`${testID}-entry-${i}`}>
                   <Text style={styles.entry}>{e}</Text>
                 </TouchableOpacity>
               ))}
             </View>
-            <TouchableOpacity style={styles.cancel} onPress={() => this.cancel()} testID={`${testID}-cancel`}>
+            <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => this.cancel()} testID={`${testID}-cancel`}>
               <Text style={styles.entry}>取消</Text>
             </TouchableOpacity>
           </Animated.View>

@@ -26,7 +26,7 @@ function headerView(page: FormsBodyHost): React.ReactNode {
     <ImageBackground source={{ uri: manager ? headerManager : headerBasic }} style={{ width: WIN_W, height }} testID="FormsPage-header">
       {page.isFormsBasicData ? (
         <View style={[styles.basicBar, { height: x ? 88 : 64 }]}>
-          <TouchableOpacity style={styles.backBtn} onPress={page._back} testID="FormsPage-back">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.backBtn} onPress={page._back} testID="FormsPage-back">
             <Image source={{ uri: iconBack }} style={styles.backImage} />
           </TouchableOpacity>
           <Text style={styles.basicTitle}>项目基础数据</Text>
@@ -34,7 +34,7 @@ function headerView(page: FormsBodyHost): React.ReactNode {
       ) : (
         <View style={[styles.titleRow, { marginTop: Platform.OS === 'ios' ? (x ? 76 : 51) : 31 }]}>
           <Text style={styles.title}>报表</Text>
-          <TouchableOpacity onPress={page._onpress} testID="FormsPage-help">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="帮助" onPress={page._onpress} testID="FormsPage-help">
             <Image source={{ uri: iconHelp }} style={styles.help} />
           </TouchableOpacity>
         </View>
@@ -133,7 +133,7 @@ function UpDownTitleView({ value, name }: { value: string; name: string }) {
 function FormsListCell({ row, last, onPress }: { row: FormsRow; last: boolean; onPress: () => void }) {
   if (!row.title) return <View style={styles.gap} />;
   return (
-    <TouchableOpacity activeOpacity={row.canClick ? 0.6 : 1} onPress={onPress} testID={`FormsPage-row-${row.title}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={row.canClick ? 0.6 : 1} onPress={onPress} testID={`FormsPage-row-${row.title}`}>
       <View style={styles.cell}>
         {row.leftImage ? <Image source={{ uri: row.leftImage }} style={styles.cellImage} /> : null}
         <Text style={[styles.cellTitle, { color: row.canClick ? 'rgb(37,50,56)' : 'rgb(97,125,139)' }]}>{row.title}</Text>

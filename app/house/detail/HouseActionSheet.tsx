@@ -40,7 +40,7 @@ export class HouseActionSheet extends React.Component<HouseActionSheetProps> {
     return (
       <Modal transparent visible animationType="fade" onRequestClose={() => this.hide()}>
         <View style={styles.layer} testID="house-sheet">
-          <TouchableOpacity style={{ flex: 1 }} activeOpacity={1} onPress={() => this.hide()} testID="house-sheet-dim" />
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" style={{ flex: 1 }} activeOpacity={1} onPress={() => this.hide()} testID="house-sheet-dim" />
           {this.itemList.map((t, i) => (
             <Button
               key={`${t}-${i}`}

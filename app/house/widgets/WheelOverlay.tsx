@@ -28,14 +28,14 @@ export function WheelOverlay({ title, columns, onChange, onSure, onCancel, testI
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer} testID={testID}>
-        <TouchableOpacity style={styles.dim} activeOpacity={1} onPress={onCancel} />
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" style={styles.dim} activeOpacity={1} onPress={onCancel} />
         <View style={[styles.panel, { width }]}>
           <View style={styles.head}>
-            <TouchableOpacity onPress={onCancel} style={styles.btn} testID={`${testID}-cancel`}>
+            <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.btn} testID={`${testID}-cancel`}>
               <Text style={styles.cancel}>取消</Text>
             </TouchableOpacity>
             <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity onPress={onSure} style={styles.btn} testID={`${testID}-sure`}>
+            <TouchableOpacity accessibilityRole="button" onPress={onSure} style={styles.btn} testID={`${testID}-sure`}>
               <Text style={styles.sure}>确定</Text>
             </TouchableOpacity>
           </View>

@@ -98,10 +98,10 @@ export class DatePickerModal extends React.Component<DatePickerModalProps, State
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="date-picker">
             <View style={styles.header}>
-              <TouchableOpacity onPress={onCancel} testID="date-picker-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={onCancel} testID="date-picker-cancel">
                 <Text style={styles.headerText}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity onPress={() => onConfirm(new Date(year, month - 1, day))} testID="date-picker-confirm">
+              <TouchableOpacity accessibilityRole="button" onPress={() => onConfirm(new Date(year, month - 1, day))} testID="date-picker-confirm">
                 <Text style={[styles.headerText, styles.confirm]}>确定</Text>
               </TouchableOpacity>
             </View>

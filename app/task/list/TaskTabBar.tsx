@@ -31,7 +31,7 @@ class GuardedArea extends React.Component<{ onPress: () => void; style?: StylePr
   };
   render() {
     return (
-      <TouchableOpacity activeOpacity={0.8} style={this.props.style} onPress={this.onPress} testID={this.props.testID}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={this.props.style} onPress={this.onPress} testID={this.props.testID}>
         {this.props.children}
       </TouchableOpacity>
     );

@@ -63,7 +63,7 @@ export class ButtonRowDialog extends React.Component<ButtonRowDialogProps, { mod
           const corners: ViewStyle =
             n === 1 ? { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 } : i === 0 ? { borderBottomLeftRadius: 5 } : last ? { borderBottomRightRadius: 5 } : {};
           return (
-            <TouchableOpacity key={i} onPress={() => b.onPress?.()} testID={`${this.props.testID ?? 'button-row-dialog'}-button-${i}`} style={[styles.button, corners, { width: last ? w : w + SEPARATOR }, b.btnStyle]}>
+            <TouchableOpacity accessibilityRole="button" key={i} onPress={() => b.onPress?.()} testID={`${this.props.testID ?? 'button-row-dialog'}-button-${i}`} style={[styles.button, corners, { width: last ? w : w + SEPARATOR }, b.btnStyle]}>
               <View style={[styles.label, { width: last ? w : w - SEPARATOR }]}>
                 <Text style={[styles.labelText, b.txtStyle]}>{b.txt}</Text>
               </View>
@@ -81,7 +81,7 @@ export class ButtonRowDialog extends React.Component<ButtonRowDialogProps, { mod
     return (
       <Modal transparent visible={this.state.modalVisible} animationType={animationType} onRequestClose={() => this.hide()}>
         <View style={styles.layer} testID={testID}>
-          <TouchableWithoutFeedback onPress={clickScreen ? () => this.hide() : undefined} testID={`${testID}-outside`}>
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={clickScreen ? () => this.hide() : undefined} testID={`${testID}-outside`}>
             <View style={styles.outside} />
           </TouchableWithoutFeedback>
           <View style={styles.panel}>

@@ -26,7 +26,7 @@ const iconSource = (icon: ImageSourcePropType | string): ImageSourcePropType => 
 export function SelectListItem<T extends SelectEntry>({ item, itemTitle, onPress }: SelectListItemProps<T>) {
   const text = item[itemTitle || 'name'];
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress?.(item)} testID={`select-item-${item.id}`} accessibilityState={{ selected: !!item.selected }}>
+    <TouchableOpacity accessibilityRole="radio" style={styles.row} onPress={() => onPress?.(item)} testID={`select-item-${item.id}`} accessibilityState={{ checked: !!item.selected }}>
       <View style={styles.rowLeft}>
         {item.icon ? <Image source={iconSource(item.icon)} style={styles.icon} /> : null}
         <Text style={styles.rowText} numberOfLines={1}>
@@ -101,7 +101,7 @@ export class SelectListModal<T extends SelectEntry = SelectEntry> extends React.
     return (
       <Modal transparent visible={this.isVisible} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.layer} testID="select-list">
-          <TouchableWithoutFeedback onPress={() => this.hide()} testID="select-list-outside">
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} testID="select-list-outside">
             <View style={styles.outside} />
           </TouchableWithoutFeedback>
           <View style={styles.sheet}>

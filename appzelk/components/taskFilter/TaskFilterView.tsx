@@ -74,10 +74,10 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
     return (
       <View style={styles.chips}>
         {chips.map((chip, i) => (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="checkbox"
             key={`${section}-${i}`}
             testID={`task-filter-${section}-${i}`}
-            accessibilityState={{ selected: chip.isSelect }}
+            accessibilityState={{ checked: chip.isSelect }}
             onPress={() => this.filter.toggle(section, i)}
             style={[styles.chip, i % 4 === 3 && styles.chipLast, chip.isSelect ? styles.chipOn : styles.chipOff]}
           >
@@ -92,7 +92,7 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
 
   private renderDateBox(which: 0 | 1, text: string) {
     return (
-      <TouchableOpacity style={styles.dateBox} onPress={() => this.openPicker(which)} testID={which === 0 ? 'task-filter-start' : 'task-filter-end'}>
+      <TouchableOpacity accessibilityRole="button" style={styles.dateBox} onPress={() => this.openPicker(which)} testID={which === 0 ? 'task-filter-start' : 'task-filter-end'}>
         <Text style={styles.dateText}>{text}</Text>
         <Image source={{ uri: dateIcon }} style={styles.dateIcon} />
       </TouchableOpacity>
@@ -104,13 +104,13 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
     return (
       <Modal transparent visible={!!this.props.dialogIsShow} animationType="fade" onRequestClose={this.onCancel}>
         <View style={styles.layer} testID="task-filter">
-          <TouchableWithoutFeedback onPress={this.onCancel} testID="task-filter-backdrop">
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={this.onCancel} testID="task-filter-backdrop">
             <View style={styles.backdrop} />
           </TouchableWithoutFeedback>
           <View style={styles.sheet}>
             <View style={styles.header}>
               <Text style={styles.headerTitle}>筛选</Text>
-              <TouchableOpacity onPress={() => this.onResetPress()} testID="task-filter-reset">
+              <TouchableOpacity accessibilityRole="button" onPress={() => this.onResetPress()} testID="task-filter-reset">
                 <Text style={styles.reset}>重置</Text>
               </TouchableOpacity>
             </View>

@@ -65,13 +65,13 @@ export class SelectPopup extends React.Component<{ testID?: string }, State> {
     return (
       <Modal transparent visible onRequestClose={this.hide}>
         <View style={styles.shade} testID={testID}>
-          <TouchableWithoutFeedback onPress={this.hide} testID={`${testID}-shade`}>
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={this.hide} testID={`${testID}-shade`}>
             <View style={styles.flex} />
           </TouchableWithoutFeedback>
           <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
             <Text style={styles.title}>{this.state.title}</Text>
             {this.state.items.map((text, i) => (
-              <TouchableOpacity key={`${i}-${text}`} style={styles.row} onPress={() => this.choose(text, i)} testID={`${testID}-item-${i}`}>
+              <TouchableOpacity accessibilityRole="button" key={`${i}-${text}`} style={styles.row} onPress={() => this.choose(text, i)} testID={`${testID}-item-${i}`}>
                 <Text style={styles.text}>{text}</Text>
                 {text === this.state.marked ? <Image source={{ uri: checkIcon }} style={styles.check} testID={`${testID}-check-${i}`} /> : null}
               </TouchableOpacity>

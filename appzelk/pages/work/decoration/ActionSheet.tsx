@@ -38,16 +38,16 @@ export class ActionSheet extends React.Component<ActionSheetProps> {
     const testID = this.props.testID ?? 'action-sheet';
     return (
       <Modal transparent visible animationType="fade" onRequestClose={() => this.hide()}>
-        <TouchableWithoutFeedback onPress={() => this.hide()} testID={`${testID}-backdrop`}>
+        <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} testID={`${testID}-backdrop`}>
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
         <View style={styles.panel} testID={testID}>
           {items.map((t, i) => (
-            <TouchableOpacity key={i} style={styles.row} onPress={() => this.press(i)} testID={`${testID}-item-${i}`}>
+            <TouchableOpacity accessibilityRole="button" key={i} style={styles.row} onPress={() => this.press(i)} testID={`${testID}-item-${i}`}>
               <Text style={[styles.text, { color: colors.length >= items.length ? colors[i] : (this.props.titleColor ?? 'rgb(51,51,51)') }]}>{t}</Text>
             </TouchableOpacity>
           ))}
-          <TouchableOpacity style={[styles.row, styles.cancel]} onPress={() => this.hide()} testID={`${testID}-cancel`}>
+          <TouchableOpacity accessibilityRole="button" style={[styles.row, styles.cancel]} onPress={() => this.hide()} testID={`${testID}-cancel`}>
             <Text style={[styles.text, { color: this.props.titleColor ?? 'rgb(51,51,51)' }]}>取消</Text>
           </TouchableOpacity>
         </View>

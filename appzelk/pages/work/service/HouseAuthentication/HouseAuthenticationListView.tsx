@@ -22,7 +22,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
     headerTitleAlign: 'center' as const,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerTitle: () => <CommunityTitle title={route.params?.title || staffSession.unitName} look={TITLE_LOOK} testID="house-auth-title" />,
-    headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.right} iconStyle={styles.history} testID="house-auth-history" />,
+    headerRight: () => <HeaderIconButton icon={historyIcon} label="历史记录" style={styles.right} iconStyle={styles.history} testID="house-auth-history" />,
   });
 
   readonly vm: HouseAuthenticationListVM;
@@ -40,7 +40,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.showTitle(this.vm.unitName ?? '');
-    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.right} iconStyle={styles.history} testID="house-auth-history" onPress={this.openHistory} /> });
+    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} label="历史记录" style={styles.right} iconStyle={styles.history} testID="house-auth-history" onPress={this.openHistory} /> });
     this.reload();
   }
 

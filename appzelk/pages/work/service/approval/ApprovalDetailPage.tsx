@@ -82,7 +82,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
       headerRight: () => (
         <Observer>
           {() => (
-            <TouchableOpacity style={styles.revoke} onPress={this.onRevokePress} testID="approval-revoke">
+            <TouchableOpacity accessibilityRole="button" style={styles.revoke} onPress={this.onRevokePress} testID="approval-revoke">
               <Text style={styles.revokeText}>{this.revokeText}</Text>
             </TouchableOpacity>
           )}
@@ -191,7 +191,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
 
   private renderLinkCard(heading: string, icon: string, title: string, onPress: () => void, testID: string) {
     return (
-      <TouchableOpacity style={styles.card} onPress={onPress} testID={testID} key={testID}>
+      <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress} testID={testID} key={testID}>
         <Text style={styles.heading}>{heading}</Text>
         <View style={styles.linkRow}>
           <Image source={{ uri: icon }} style={styles.linkIcon} />
@@ -218,7 +218,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
             {s.tag ? <Text style={styles.stepTag}>{s.tag}</Text> : null}
             <View style={styles.flex} />
             {s.untreated ? (
-              <TouchableOpacity style={styles.remind} onPress={this.remind} testID={`approval-remind-${i}`}>
+              <TouchableOpacity accessibilityRole="button" style={styles.remind} onPress={this.remind} testID={`approval-remind-${i}`}>
                 <Image source={{ uri: remindIcon }} style={styles.remindIcon} />
                 <Text style={styles.remindText}>提醒他</Text>
               </TouchableOpacity>
@@ -258,7 +258,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
     return (
       <View style={[styles.actions, { height: StaffAppUtil.getTabBarHeight() }]} testID="approval-actions">
         {ACTIONS.map((a) => (
-          <TouchableOpacity key={a.text} style={a.operateType === 0 ? styles.passButton : styles.actionButton} onPress={() => this.openAction(a.operateType)} testID={`approval-action-${a.operateType}`}>
+          <TouchableOpacity accessibilityRole="button" key={a.text} style={a.operateType === 0 ? styles.passButton : styles.actionButton} onPress={() => this.openAction(a.operateType)} testID={`approval-action-${a.operateType}`}>
             <Text style={a.operateType === 0 ? styles.passText : styles.actionText}>{a.text}</Text>
           </TouchableOpacity>
         ))}

@@ -156,7 +156,7 @@ export class ComplaintFilterDialog extends React.Component<ComplaintFilterDialog
     return (
       <Modal transparent visible={this.visible} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.layer} testID={this.visible ? 'complaint-filter' : undefined}>
-          <TouchableWithoutFeedback onPress={this.dismiss} testID="complaint-filter-outside">
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={this.dismiss} testID="complaint-filter-outside">
             <View style={styles.dim} />
           </TouchableWithoutFeedback>
           <View style={styles.sheet}>

@@ -54,7 +54,7 @@ export class ReplyOwnerDialog extends React.Component<{ onPress: (text: string) 
           <View style={styles.panel} testID={this.isVisible ? 'reply-dialog' : undefined}>
             <View style={styles.head}>
               <Text style={styles.title}>回复业主</Text>
-              <TouchableOpacity onPress={() => this.hide()} testID="reply-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={() => this.hide()} testID="reply-cancel">
                 <Text style={styles.cancel}>取消</Text>
               </TouchableOpacity>
             </View>
@@ -68,7 +68,7 @@ export class ReplyOwnerDialog extends React.Component<{ onPress: (text: string) 
               onChangeText={(t) => this.setText(t)}
               testID="reply-input"
             />
-            <TouchableOpacity style={styles.confirm} onPress={this.confirm} testID="reply-confirm">
+            <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={this.confirm} testID="reply-confirm">
               <Text style={styles.confirmText}>确定</Text>
             </TouchableOpacity>
           </View>

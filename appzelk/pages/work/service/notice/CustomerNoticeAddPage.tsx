@@ -39,7 +39,7 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
     if (Platform.OS === 'ios') nativeModule('NetworkManager').closeKeyboard?.();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <TouchableOpacity style={styles.publish} onPress={this.onPublish} testID="notice-publish">
+        <TouchableOpacity accessibilityRole="button" style={styles.publish} onPress={this.onPublish} testID="notice-publish">
           <Text style={styles.publishText}>发布</Text>
         </TouchableOpacity>
       ),
@@ -103,7 +103,7 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
   private renderForm() {
     return (
       <View>
-        <TouchableOpacity style={styles.row} onPress={this.chooseUnit} testID="notice-unit">
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={this.chooseUnit} testID="notice-unit">
           <Text style={styles.label}>项目名称</Text>
           <View style={styles.valueBox}>
             <Text style={styles.value} numberOfLines={1}>
@@ -112,7 +112,7 @@ export class CustomerNoticeAddPage extends BasePage<BasePageProps> {
             <Image source={{ uri: arrowIcon }} style={styles.arrow} />
           </View>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.row} onPress={this.chooseDate} testID="notice-date">
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={this.chooseDate} testID="notice-date">
           <Text style={styles.label}>计划下线时间</Text>
           <View style={styles.valueBox}>
             <Text style={this.downDate === '请选择' ? styles.placeholder : styles.value} testID="notice-date-text">

@@ -62,7 +62,7 @@ export class AppealPage extends BasePage<BasePageProps> {
             testID="appeal-text"
           />
         </View>
-        <TouchableOpacity style={styles.button} onPress={this.submit} testID="appeal-submit">
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.submit} testID="appeal-submit">
           <Text style={styles.buttonText}>提交</Text>
         </TouchableOpacity>
       </View>

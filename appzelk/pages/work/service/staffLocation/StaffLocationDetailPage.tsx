@@ -43,7 +43,7 @@ export class StaffLocationDetailPage extends BasePage<BasePageProps> {
       headerTitle: () => (
         <Observer>
           {() => (
-            <TouchableOpacity style={styles.titleBox} onPress={this.openPicker} testID="staff-track-title">
+            <TouchableOpacity accessibilityRole="button" style={styles.titleBox} onPress={this.openPicker} testID="staff-track-title">
               <Text style={styles.title}>{this.vm.title}</Text>
               <Image source={{ uri: triangle }} style={styles.triangle} />
             </TouchableOpacity>
