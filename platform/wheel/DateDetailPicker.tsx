@@ -114,6 +114,7 @@ export class DateDetailPicker extends React.Component<DateDetailPickerProps, Sta
                   max={c.max}
                   value={p[c.field]}
                   unit={c.unit}
+                  accessibilityLabel={c.unit}
                   width={colWidth}
                   height={200}
                   fontSize={15}
