@@ -4,7 +4,8 @@
  * the confirmation and the cancellation; its owner hides it on either.
  */
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { WheelView } from '../../../platform/wheel/WheelView';
 
 export interface WheelColumn {
@@ -26,7 +27,7 @@ export function WheelOverlay({ title, columns, onChange, onSure, onCancel, testI
   const width = Dimensions.get('window').width;
   const colWidth = Math.floor(width / Math.max(1, columns.length));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogFrame title={title} transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer} testID={testID}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" style={styles.dim} activeOpacity={1} onPress={onCancel} />
         <View style={[styles.panel, { width }]}>
@@ -44,6 +45,7 @@ export function WheelOverlay({ title, columns, onChange, onSure, onCancel, testI
               <WheelView
                 key={i}
                 testID={`${testID}-col${i}`}
+                accessibilityLabel={columns.length > 1 ? `${title} ${i + 1}` : title}
                 datas={c.items}
                 currPos={c.index}
                 isLoop={false}
@@ -58,7 +60,7 @@ export function WheelOverlay({ title, columns, onChange, onSure, onCancel, testI
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 

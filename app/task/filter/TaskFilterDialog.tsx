@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import dayjs from 'dayjs';
-import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { AppUtil, THEME, Touch } from '../deps';
 import { threeMonthsBack, type FilterSection } from './TaskFilters';
 import { DatePickerModal } from './DatePickerModal';
@@ -161,7 +162,7 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
   render() {
     const { visible, onDismiss } = this.props;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <DialogFrame title="筛选" visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
         <View style={styles.root} testID="task-filter-dialog">
           <Touch style={styles.backdrop} onPress={onDismiss} activeOpacity={1} testID="filter-backdrop">
             <View />
@@ -193,7 +194,7 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
           </View>
           {this.renderPicker()}
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { observer } from 'mobx-react';
 import { windowHeight, windowWidth } from '../theme';
 import { WheelColumn } from './WheelColumn';
@@ -169,7 +170,7 @@ export class DateTimePicker extends React.Component<DateTimePickerProps> {
       columns.push(this.renderColumn('minute', p.minuteRange, p.shownMinute, width));
     }
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onCancel}>
+      <DialogFrame title={p.title || '选择日期'} transparent visible animationType="none" onRequestClose={this.onCancel}>
         <View style={styles.layer} testID={testID}>
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => p.cancleDialog()} testID={`${testID}-backdrop`}>
             <View style={styles.backdrop} />
@@ -189,7 +190,7 @@ export class DateTimePicker extends React.Component<DateTimePickerProps> {
             <View style={styles.columns}>{columns}</View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { windowWidth } from '../theme';
@@ -81,7 +82,7 @@ export class DateRangeFilter extends React.Component<DateRangeFilterProps> {
   render() {
     const { modalVisible, startTime, endTime } = this.range;
     return (
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
+      <DialogFrame title="选择日期" visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.page} testID="date-range-filter">
           <View style={[styles.header, { marginTop: StaffAppUtil.isIphoneX() ? 44 : 20 }]}>
             <TouchableOpacity accessibilityRole="button" onPress={this.onCancel} testID="date-range-cancel">
@@ -106,7 +107,7 @@ export class DateRangeFilter extends React.Component<DateRangeFilterProps> {
         </View>
         <DateTimePicker ref={this.picker} testID="date-range-picker" onSureClick={this.onPicked} />
         <Toast ref={this.toast} />
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -31,6 +31,10 @@ export class QuickView extends FadePanel<QuickViewProps> {
     this.hide();
   }
 
+  protected override dialogTitle() {
+    return '快捷入口';
+  }
+
   protected override renderContent() {
     const rows = [QUICK_TILES.slice(0, 2), QUICK_TILES.slice(2, 4)];
     return (

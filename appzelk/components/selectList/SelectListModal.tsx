@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type ImageSourcePropType } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { windowHeight, windowWidth } from '../theme';
@@ -99,7 +100,7 @@ export class SelectListModal<T extends SelectEntry = SelectEntry> extends React.
 
   render() {
     return (
-      <Modal transparent visible={this.isVisible} animationType="fade" onRequestClose={() => undefined}>
+      <DialogFrame title={this.title || '请选择'} transparent visible={this.isVisible} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.layer} testID="select-list">
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} testID="select-list-outside">
             <View style={styles.outside} />
@@ -113,7 +114,7 @@ export class SelectListModal<T extends SelectEntry = SelectEntry> extends React.
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { observer } from 'mobx-react';
 import { windowHeight, windowWidth } from '../theme';
 import { Button } from '../Button';
@@ -102,7 +103,7 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
   render() {
     const f = this.filter;
     return (
-      <Modal transparent visible={!!this.props.dialogIsShow} animationType="fade" onRequestClose={this.onCancel}>
+      <DialogFrame title="筛选" transparent visible={!!this.props.dialogIsShow} animationType="fade" onRequestClose={this.onCancel}>
         <View style={styles.layer} testID="task-filter">
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={this.onCancel} testID="task-filter-backdrop">
             <View style={styles.backdrop} />
@@ -132,7 +133,7 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
         </View>
         <DateTimePicker ref={this.picker} testID="task-filter-picker" onSureClick={this.onPicked} />
         <Toast ref={this.toast} />
-      </Modal>
+      </DialogFrame>
     );
   }
 }

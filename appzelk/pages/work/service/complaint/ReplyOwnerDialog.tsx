@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { nativeModule } from '../../../../../platform/native/modules';
@@ -49,7 +50,7 @@ export class ReplyOwnerDialog extends React.Component<{ onPress: (text: string) 
 
   render() {
     return (
-      <Modal transparent visible={this.isVisible} animationType="fade" onRequestClose={() => undefined}>
+      <DialogFrame title="回复业主" transparent visible={this.isVisible} animationType="fade" onRequestClose={() => undefined}>
         <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={styles.panel} testID={this.isVisible ? 'reply-dialog' : undefined}>
             <View style={styles.head}>
@@ -73,7 +74,7 @@ export class ReplyOwnerDialog extends React.Component<{ onPress: (text: string) 
             </TouchableOpacity>
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,0 +1,1 @@
+export { dialogOpened, type ReturnFocus } from './openerFocus';

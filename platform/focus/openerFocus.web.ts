@@ -1,0 +1,40 @@
+// The browser's focus around a dialog: what held the focus when it opened gets
+// it back when it closes. A control drawn again meanwhile (a header button whose
+// screen set its options anew) is found again by its test id.
+import type { ReturnFocus } from './types';
+
+export type { ReturnFocus } from './types';
+
+/** How long a closing dialog may take to leave the page (its fade or slide). */
+const LEAVE_MS = 1000;
+const TICK_MS = 40;
+
+const inDialog = (el: Element) => !!el.closest('[aria-modal="true"]');
+
+/**
+ * A dialog named `title` opens (its element carries the name): notes what holds
+ * the focus now; the function returned hands it back, once the dialog is gone.
+ */
+export function dialogOpened(_title: string): ReturnFocus {
+  const active = document.activeElement;
+  const opener = active instanceof HTMLElement && active !== document.body ? active : null;
+  const testId = opener?.getAttribute('data-testid') ?? null;
+  return () => {
+    if (!opener) return;
+    const started = Date.now();
+    const attempt = () => {
+      const now = document.activeElement;
+      const lost = !now || now === document.body || !now.isConnected;
+      // a dialog still on its way out keeps the focus inside until it is gone
+      if (!lost && inDialog(now) && Date.now() - started < LEAVE_MS) {
+        setTimeout(attempt, TICK_MS);
+        return;
+      }
+      // a control the user (or the screen) moved to meanwhile keeps the focus
+      if (!lost && !inDialog(now)) return;
+      const target = opener.isConnected ? opener : testId ? document.querySelector<HTMLElement>(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`) : null;
+      target?.focus({ preventScroll: true });
+    };
+    setTimeout(attempt, 0);
+  };
+}
