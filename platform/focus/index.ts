@@ -1,1 +1,1 @@
-export { dialogOpened, type ReturnFocus } from './openerFocus';
+export { coverBehind, dialogOpened, focusInside, type ReturnFocus } from './openerFocus';

@@ -38,3 +38,21 @@ export function dialogOpened(_title: string): ReturnFocus {
     setTimeout(attempt, 0);
   };
 }
+
+/** The focusable elements of a part of the page, in Tab order as drawn. */
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A layer drawn inside the page (not a modal window) keeps a reader inside it:
+ * the focus goes to its first control. `node` is the layer's element.
+ */
+export function focusInside(node: unknown): void {
+  if (!(node instanceof HTMLElement) || node.contains(document.activeElement)) return;
+  node.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+}
+
+/** While a layer inside the page shows, what lies behind it (`node`) is out of reach: no focus, no reader. */
+export function coverBehind(node: unknown, covered: boolean): void {
+  if (!(node instanceof HTMLElement)) return;
+  node.inert = covered;
+}
