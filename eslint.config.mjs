@@ -195,10 +195,13 @@ const local = {
         messages: {
           role: '{{name}} from react-native: give it accessibilityRole (or use a shared control, which gives one).',
           label: '{{name}} from react-native holds no text: give it accessibilityLabel, said by what it does.',
+          shared: '{{name}} holds no text: give it accessibilityLabel, said by what it does (it gives the role itself).',
         },
       },
       create(context) {
         const TOUCHABLES = new Set(['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback', 'Pressable']);
+        /** The shared touchables: they give the role; an icon-only use still needs its name. */
+        const SHARED = new Set(['Touch', 'SafeClickView', 'ThrottledTouchable', 'IntervalTouchable']);
         const local = new Map();
         let namespace = null;
         const attr = (node, names) => node.attributes.some((a) => a.type === 'JSXAttribute' && names.includes(a.name.name));
@@ -238,6 +241,11 @@ const local = {
             }
           },
           JSXOpeningElement(node) {
+            const shared = node.name.type === 'JSXIdentifier' && SHARED.has(node.name.name) ? node.name.name : null;
+            if (shared) {
+              if (!attr(node, ['accessibilityLabel', 'aria-label']) && roleOf(node) !== 'none' && !node.selfClosing && !holdsText(node.parent.children)) context.report({ node, messageId: 'shared', data: { name: shared } });
+              return;
+            }
             const name = touchableOf(node.name);
             if (!name || spreadsReader(node)) return;
             const role = roleOf(node);

@@ -10,7 +10,7 @@ const eslint = new ESLint({ cwd: process.cwd() });
 async function findings(body: string, path = 'appzelk/pages/x/XPage.tsx', imports = "import { Image, Pressable, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';"): Promise<string[]> {
   const code = `import React from 'react';\n${imports}\nexport function X({ on, title }: { on: () => void; title: string }) {\n  void title;\n  return (\n${body}\n  );\n}\n`;
   const [result] = await eslint.lintText(code, { filePath: path });
-  return result!.messages.filter((m) => m.ruleId === 'local/touchable-named').map((m) => (/holds no text/.test(m.message) ? 'label' : 'role'));
+  return result!.messages.filter((m) => m.ruleId === 'local/touchable-named').map((m) => (/gives the role itself/.test(m.message) ? 'shared' : /holds no text/.test(m.message) ? 'label' : 'role'));
 }
 
 describe('a raw touchable says its role and, without a text, its name', () => {
@@ -30,6 +30,15 @@ describe('a raw touchable says its role and, without a text, its name', () => {
     ['a self-closing Pressable', '<Pressable onPress={on} />', ['role', 'label']],
   ])('%s', async (_what, body, want) => {
     expect(await findings(body)).toEqual(want);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['a shared touchable around a text', '<Touch onPress={on}><Text>提交</Text></Touch>', []],
+    ['a shared touchable around an icon, named', '<ThrottledTouchable accessibilityLabel="筛选" onPress={on}><Image source={{ uri: "f.png" }} /></ThrottledTouchable>', []],
+    ['a shared touchable around an icon, unnamed', '<SafeClickView onClick={on}><Image source={{ uri: "x.png" }} /></SafeClickView>', ['shared']],
+    ['a shared dimmed layer that closes, unnamed', '<Touch onPress={on} activeOpacity={1}><View /></Touch>', ['shared']],
+  ])('the shared touchables give the role, an icon-only use still needs a name: %s', async (_what, body, want) => {
+    expect(await findings(body, undefined, "import { Image, Text, View } from 'react-native';\nimport { Touch } from '../../../velto-common-component';")).toEqual(want);
   });
 
   test('the toolkit reached through a namespace or a renamed import is the same touchable; another package\'s is not', async () => {

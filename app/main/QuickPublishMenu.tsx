@@ -97,7 +97,7 @@ export class QuickPublishMenu extends React.Component<QuickPublishMenuProps> {
       <DialogFrame title="快捷发布" transparent animationType="slide" visible onRequestClose={() => undefined}>
         <View style={styles.layer} testID="QuickPublishMenu">
           <View style={styles.grid}>{this.getButtonList()}</View>
-          <Touch style={[styles.close, { marginBottom: AppUtil.isIphoneX() ? 44 : 30 }]} onPress={this.hide} testID="QuickPublishMenu-close">
+          <Touch accessibilityLabel="关闭" style={[styles.close, { marginBottom: AppUtil.isIphoneX() ? 44 : 30 }]} onPress={this.hide} testID="QuickPublishMenu-close">
             <Image source={{ uri: dismissPng }} style={styles.closeImage} />
           </Touch>
         </View>

@@ -164,7 +164,7 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
     return (
       <DialogFrame title="筛选" visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
         <View style={styles.root} testID="task-filter-dialog">
-          <Touch style={styles.backdrop} onPress={onDismiss} activeOpacity={1} testID="filter-backdrop">
+          <Touch accessibilityLabel="关闭" style={styles.backdrop} onPress={onDismiss} activeOpacity={1} testID="filter-backdrop">
             <View />
           </Touch>
           <View style={[styles.sheet, AppUtil.isIphoneX() && styles.sheetX]}>

@@ -66,7 +66,7 @@ export class MyFamilyListView extends BasePage<BasePageProps> {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <IntervalTouchable onPress={() => this.navigateTo('AddFamilyView', { ...(this.params ?? {}) } as StaffRouteParams['AddFamilyView'])} testID="family-add">
+        <IntervalTouchable accessibilityLabel="添加家庭成员" onPress={() => this.navigateTo('AddFamilyView', { ...(this.params ?? {}) } as StaffRouteParams['AddFamilyView'])} testID="family-add">
           <View style={styles.add}>
             <Image source={{ uri: addIcon }} style={styles.addIcon} />
           </View>
