@@ -1,7 +1,7 @@
 // On the phone a modal window is a window of its own: the reader moves into it
 // when it opens, and back to the control that opened it when it closes. What it
 // cannot tell from the window is the dialog's name: that is said as it opens.
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 import type { ReturnFocus } from './types';
 
 export type { ReturnFocus } from './types';
@@ -14,8 +14,7 @@ export function dialogOpened(title: string): ReturnFocus {
 
 /** A layer drawn inside the screen keeps a reader inside it: the reader's focus goes onto it. */
 export function focusInside(node: unknown): void {
-  const tag = node ? findNodeHandle(node as Parameters<typeof findNodeHandle>[0]) : null;
-  if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
+  if (node) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
 }
 
 /**
