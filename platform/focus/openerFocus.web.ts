@@ -8,16 +8,33 @@ export type { ReturnFocus } from './types';
 /** How long a closing dialog may take to leave the page (its fade or slide). */
 const LEAVE_MS = 1000;
 const TICK_MS = 40;
+/** The longest a control refuses presses after its tap (the shared touchables' press guards). */
+const GUARD_MS = 2000;
 
 const inDialog = (el: Element) => !!el.closest('[aria-modal="true"]');
 
 /**
+ * The control that last took the focus: an opener that lost it before its
+ * dialog came up (one that refuses presses for a while after its tap, one that
+ * waits for the dialog's code) is still the one the focus goes back to.
+ */
+let lastFocused: HTMLElement | null = null;
+document.addEventListener(
+  'focusin',
+  (e) => {
+    if (e.target instanceof HTMLElement && e.target !== document.body) lastFocused = e.target;
+  },
+  true,
+);
+
+/**
  * A dialog named `title` opens (its element carries the name): notes what holds
- * the focus now; the function returned hands it back, once the dialog is gone.
+ * the focus now (else the control that held it last); the function returned
+ * hands it back, once the dialog is gone.
  */
 export function dialogOpened(_title: string): ReturnFocus {
   const active = document.activeElement;
-  const opener = active instanceof HTMLElement && active !== document.body ? active : null;
+  const opener = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
   const testId = opener?.getAttribute('data-testid') ?? null;
   return () => {
     if (!opener) return;
@@ -34,6 +51,8 @@ export function dialogOpened(_title: string): ReturnFocus {
       if (!lost && !inDialog(now)) return;
       const target = opener.isConnected ? opener : testId ? document.querySelector<HTMLElement>(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`) : null;
       target?.focus({ preventScroll: true });
+      // an opener that refuses presses for a while after its tap (a press guard) takes no focus meanwhile
+      if (target && document.activeElement !== target && Date.now() - started < GUARD_MS) setTimeout(attempt, TICK_MS);
     };
     setTimeout(attempt, 0);
   };

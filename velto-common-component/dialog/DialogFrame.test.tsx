@@ -77,6 +77,39 @@ describe('a dialog frame as a reader and a keyboard meet it', () => {
     await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('opener')));
   });
 
+  test('an opener that refuses presses for a while after its tap gets the focus once it takes presses again', async () => {
+    function Guarded() {
+      const [open, setOpen] = React.useState(false);
+      const [guarded, setGuarded] = React.useState(false);
+      return (
+        <View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="opener"
+            disabled={guarded}
+            onPress={() => {
+              setOpen(true);
+              setGuarded(true);
+              setTimeout(() => setGuarded(false), 300);
+            }}
+          >
+            <Text>筛选</Text>
+          </TouchableOpacity>
+          <DialogFrame title="筛选" transparent visible={open} onRequestClose={() => setOpen(false)}>
+            <TouchableOpacity accessibilityRole="button" testID="inside-close" onPress={() => setOpen(false)}>
+              <Text>取消</Text>
+            </TouchableOpacity>
+          </DialogFrame>
+        </View>
+      );
+    }
+    render(<Guarded />);
+    openWithFocus();
+    fireEvent.click(screen.getByTestId('inside-close'));
+    expect((screen.getByTestId('opener') as HTMLButtonElement).disabled).toBe(true);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('opener')), { timeout: 1500 });
+  });
+
   test('a control the screen moved the focus to after the close keeps it', async () => {
     render(<Screen onBack={(close) => close()} />);
     openWithFocus();

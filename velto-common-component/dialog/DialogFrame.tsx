@@ -19,10 +19,12 @@ export interface DialogFrameProps extends ModalProps {
  * hands the focus back to the control that opened it when it closes.
  */
 export class DialogFrame extends React.Component<DialogFrameProps> {
-  private returnFocus: ReturnFocus | null = null;
+  private returnFocus: ReturnFocus | null;
 
-  componentDidMount(): void {
-    if (this.props.visible !== false) this.returnFocus = dialogOpened(this.props.title);
+  constructor(props: DialogFrameProps) {
+    super(props);
+    // noted before the first drawing: once drawn, the modal has taken the focus
+    this.returnFocus = props.visible !== false ? dialogOpened(props.title) : null;
   }
 
   /** The focus is noted before the opening is drawn: the same drawing may draw the opener anew. */

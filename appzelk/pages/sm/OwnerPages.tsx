@@ -124,9 +124,9 @@ export class OwnerInquiryPage extends BasePage<BasePageProps> {
           </View>
         </ImageBackground>
         <View style={styles.inquiryCard}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {OWNER_KINDS.map((k, i) => (
-              <TouchableOpacity accessibilityRole="button" key={k.tab} style={styles.tab} onPress={() => this.choose(i)} testID={`owner-tab-${i}`}>
+              <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === this.kind }} key={k.tab} style={styles.tab} onPress={() => this.choose(i)} testID={`owner-tab-${i}`}>
                 <Text style={i === this.kind ? styles.tabOn : styles.tabOff}>{k.tab}</Text>
                 {i === this.kind ? <Image source={{ uri: marker }} style={styles.marker} /> : null}
               </TouchableOpacity>

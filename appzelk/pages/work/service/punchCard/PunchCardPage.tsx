@@ -109,7 +109,7 @@ export class PunchCardPage extends BasePage<BasePageProps> {
       <View style={styles.page} testID="PunchCardPage">
         <Observer>
           {() => (
-            <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.strip} testID="punch-windows" focusable>
+            <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.strip} testID="punch-windows" focusable role="region" aria-label="打卡时段">
               {vm.workDayClocks.map((w, i) => (
                 <WindowCard key={`${i}-${String(w.clockType)}`} window={w} index={i} />
               ))}
