@@ -111,7 +111,7 @@ export class MailListDetailPage extends BasePage<BasePageProps> {
         <View style={styles.band} />
         <View style={styles.column}>
           <View style={styles.ring}>
-            <Image source={{ uri: d.imageUrl ? d.imageUrl : defaultAvatar }} style={styles.bigAvatar} />
+            <Image accessible accessibilityLabel="头像" source={{ uri: d.imageUrl ? d.imageUrl : defaultAvatar }} style={styles.bigAvatar} />
           </View>
           <View style={styles.nameRow}>
             <Text style={styles.name}>{d.userName ?? ''}</Text>

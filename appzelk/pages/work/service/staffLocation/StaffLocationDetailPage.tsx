@@ -107,7 +107,7 @@ export class StaffLocationDetailPage extends BasePage<BasePageProps> {
           }}
         </Observer>
         <View style={styles.chip} testID="staff-track-person">
-          <Image source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.chipPhoto} />
+          <Image accessible accessibilityLabel="头像" source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.chipPhoto} />
           <Text style={styles.chipName}>{String(staff.name ?? '')}</Text>
         </View>
         <DateTimePicker ref={this.picker} testID="staff-track-picker" onSureClick={(y, m, d) => vm.chooseDay(y, m, d)} />
