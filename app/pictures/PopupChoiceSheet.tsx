@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 
 export interface PopupChoiceSheetProps {
   naviBarException?: boolean;
@@ -55,7 +56,7 @@ export class PopupChoiceSheet extends React.Component<PopupChoiceSheetProps, Sta
     const { width, height } = Dimensions.get('window');
     const testID = this.props.testID ?? 'PopupChoiceSheet';
     return (
-      <Modal visible transparent animationType="none" onRequestClose={() => this.cancel()}>
+      <DialogFrame title={this.state.title || '请选择'} visible transparent animationType="none" onRequestClose={() => this.cancel()}>
         <View style={[styles.layer, { width, height }]} testID={testID}>
           <View style={styles.mask} />
           <Animated.View style={[styles.panel, { width: width - 28, height: PANEL_HEIGHT, top: this.offset }]}>
@@ -72,7 +73,7 @@ export class PopupChoiceSheet extends React.Component<PopupChoiceSheetProps, Sta
             </TouchableOpacity>
           </Animated.View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -2,7 +2,8 @@
 // sibling, the statistics tags of the mission detail), a titled date field
 // with its date wheel, and the bottom bar with reset and confirm.
 import React from 'react';
-import { Dimensions, Image, Modal, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { log } from '../../../platform/log';
 import { NumberWheel } from '../../../platform/wheel';
 import { daysInMonth } from '../../../platform/wheel/DateDetailPicker';
@@ -243,7 +244,7 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
           <Image source={MissionImages.icon_date} style={dateStyle.icon} />
         </TouchableOpacity>
         {this.state.panel ? (
-          <Modal transparent visible animationType="fade" onRequestClose={this.close}>
+          <DialogFrame title="选择日期" transparent visible animationType="fade" onRequestClose={this.close}>
             <View style={dateStyle.mask} testID={`${testID}-panel`}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" style={{ flex: 1 }} onPress={this.close} />
             <View style={dateStyle.panel}>
@@ -263,7 +264,7 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
               </View>
             </View>
             </View>
-          </Modal>
+          </DialogFrame>
         ) : null}
       </View>
     );

@@ -3,7 +3,8 @@
 // with the network text; the screen stays as it was.
 import React from 'react';
 import { action, observable, observableRef } from 'mobx';
-import { Dimensions, Image, Modal, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { dial } from '../../../platform/dialer';
@@ -167,7 +168,7 @@ class ReleaseRefuseDialog extends React.Component<{ onConfirm: (text: string) =>
   render() {
     if (!this.state.modalVisible) return null;
     return (
-      <Modal transparent visible onRequestClose={() => undefined}>
+      <DialogFrame title="拒绝原因" transparent visible onRequestClose={() => undefined}>
         <View style={styles.dim}>
           <View style={styles.sheet} testID="release-refuse">
             <View style={styles.sheetTop}>
@@ -191,7 +192,7 @@ class ReleaseRefuseDialog extends React.Component<{ onConfirm: (text: string) =>
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

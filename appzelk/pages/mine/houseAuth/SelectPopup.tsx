@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Easing, Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../../velto-common-component/dialog/DialogFrame';
 import { StaffAppUtil } from '../../../utils/AppUtil';
 import checkIcon from './images/check_mark.png';
 
@@ -63,7 +64,7 @@ export class SelectPopup extends React.Component<{ testID?: string }, State> {
     const testID = this.props.testID ?? 'select-popup';
     const translateY = this.slide.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
     return (
-      <Modal transparent visible onRequestClose={this.hide}>
+      <DialogFrame title={this.state.title || '请选择'} transparent visible onRequestClose={this.hide}>
         <View style={styles.shade} testID={testID}>
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={this.hide} testID={`${testID}-shade`}>
             <View style={styles.flex} />
@@ -79,7 +80,7 @@ export class SelectPopup extends React.Component<{ testID?: string }, State> {
             <View style={{ height: StaffAppUtil.getTabBarBottom() + 20 }} />
           </Animated.View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

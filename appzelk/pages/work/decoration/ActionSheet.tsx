@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 
@@ -37,7 +38,7 @@ export class ActionSheet extends React.Component<ActionSheetProps> {
     const colors = this.props.itemColors ?? [];
     const testID = this.props.testID ?? 'action-sheet';
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => this.hide()}>
+      <DialogFrame title="请选择" transparent visible animationType="fade" onRequestClose={() => this.hide()}>
         <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} testID={`${testID}-backdrop`}>
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
@@ -51,7 +52,7 @@ export class ActionSheet extends React.Component<ActionSheetProps> {
             <Text style={[styles.text, { color: this.props.titleColor ?? 'rgb(51,51,51)' }]}>取消</Text>
           </TouchableOpacity>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }
