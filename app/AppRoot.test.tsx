@@ -47,6 +47,7 @@ beforeEach(() => {
       return null;
     },
     install: async () => false,
+    disallowRestart: () => calls.push('disallowRestart'),
     allowRestart: () => calls.push('allowRestart'),
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { appGlobal } from '../platform/context/appGlobal';
 import { nativeEvents, type Subscription } from '../platform/native/events';
+import type { LaunchProps } from '../platform/native/contract';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
 import { log, setLogEnvironment } from '../platform/log';
@@ -14,10 +15,8 @@ import { logScreenTrail } from './root/screenTrail';
 import { epidemicHost } from './epidemic/epidemicHost';
 import { takeUserText } from './root/launchUser';
 
-export interface EpidemicPassRootProps {
-  userInfo?: string;
-  notificationExtra?: unknown;
-}
+/** The launch properties of the host contract. */
+export type EpidemicPassRootProps = LaunchProps;
 
 export const USER_CHANGED_EVENT = 'villageUserInfoUpdateNotify';
 
@@ -49,6 +48,8 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
     this.state = { signedIn: takeUserText(props.userInfo, warnUnreadable) };
     appGlobal.notificationExtra = props.notificationExtra;
     keyManager.initKey(kAppKey, kAppSecret);
+    // held from before the first render until the first check has started
+    updateService().disallowRestart();
   }
 
   componentDidMount(): void {
@@ -56,7 +57,6 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
       nativeEvents.addListener(USER_CHANGED_EVENT, this.onUserChanged),
       nativeEvents.addListener('NetworkOpen', () => log.info('JS收到网络开启消息')),
     );
-    // the update service may restart the app only once the first check has started
     firstScreenMounted();
     afterFirstFrame('update-check', () => {
       if (!this.unmounted) void this.update.current?.check().then(() => updateService().allowRestart());

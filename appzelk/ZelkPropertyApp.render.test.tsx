@@ -23,7 +23,7 @@ beforeEach(() => {
   setSecureStorageForTests(createMemorySecureStorage());
   setSplashScreen({ hide: () => undefined });
   setMeterStoreForTests({ openDB: () => undefined, deleteAllDBmeterFileKindData: () => undefined, deleteAllNewMeterData: () => undefined });
-  setUpdateService({ checkForUpdate: checks, install: async () => false, allowRestart: () => undefined });
+  setUpdateService({ checkForUpdate: checks, install: async () => false, disallowRestart: () => undefined, allowRestart: () => undefined });
 });
 
 afterEach(() => {

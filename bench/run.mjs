@@ -27,7 +27,7 @@ import { runReports } from './reports/run.mjs';
 import { runInspection } from './inspection/run.mjs';
 import { runFees } from './fees/run.mjs';
 import { runStaffMap } from './staffmap/run.mjs';
-import { runTaps } from './taps/run.mjs';
+import { addHeavyData, runTaps } from './taps/run.mjs';
 import { runMemory } from './memory/run.mjs';
 import { runPrefetch } from './prefetch/run.mjs';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
@@ -180,7 +180,11 @@ try {
   if (!ONLY || ONLY === 'fees') await runFees(browser, pageUrl('fees'), ROUNDS);
   if (!ONLY || ONLY === 'staffmap') await runStaffMap(browser, pageUrl('staffmap'), ROUNDS);
   if (!ONLY || ONLY === 'reports') await runReports(browser, pageUrl('reports'), ROUNDS);
-  if (!ONLY || ONLY === 'taps') await runTaps(browser, `http://127.0.0.1:${demo.port}`, TAP_ROUNDS);
+  if (!ONLY || ONLY === 'taps') {
+    demo.store.atomic(() => addHeavyData(demo.store));
+    await runTaps(browser, `http://127.0.0.1:${demo.port}`, TAP_ROUNDS);
+    demo.store.atomic(() => demo.app.api.reseed());
+  }
   if (!ONLY || ONLY === 'memory') await runMemory(browser, pageUrl('memory'), `http://127.0.0.1:${demo.port}`, MEM_ROUNDS);
 } finally {
   await browser.close();

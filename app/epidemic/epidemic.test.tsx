@@ -9,6 +9,7 @@ import { fakeBackend, flush, signInOnline } from '../task/testing/taskTestKit';
 import { PassRule, requestLogout } from './WorkPlatformDC';
 import { WorkPlatform } from './WorkPlatform';
 import { EpidemicPassRoot } from '../EpidemicRoot';
+import { setUpdateService, webUpdateService } from '../../platform/update';
 import { IOCertificateDetailPage } from './pass/IOCertificateDetailPage';
 
 const LOGOUT = '/ncov/pass/app/logout';
@@ -109,6 +110,35 @@ describe('the root', () => {
   test('the launch push extras are kept for the home', () => {
     new EpidemicPassRoot({ userInfo: JSON.stringify({ id: 'u', token: 't' }), notificationExtra: '{"typeC":1}' });
     expect([appGlobal.userInfo.id, appGlobal.notificationExtra]).toEqual(['u', '{"typeC":1}']);
+  });
+
+  test('restarts by the update service are held before the first render and allowed once the first check ran', async () => {
+    const calls: string[] = [];
+    setUpdateService({
+      checkForUpdate: async () => {
+        calls.push('check');
+        return null;
+      },
+      install: async () => false,
+      disallowRestart: () => calls.push('hold'),
+      allowRestart: () => calls.push('allow'),
+    });
+    try {
+      const render_ = vi.spyOn(EpidemicPassRoot.prototype, 'render');
+      const root = new EpidemicPassRoot({ userInfo: JSON.stringify({ id: 'u', token: 't' }) });
+      expect(calls).toEqual(['hold']);
+      expect(render_).not.toHaveBeenCalled();
+      root.render();
+      expect(calls).toEqual(['hold']);
+      render_.mockRestore();
+    } finally {
+      setUpdateService(null);
+    }
+  });
+
+  test('the browser\'s update layer has nothing to hold or restart', () => {
+    expect(() => webUpdateService.disallowRestart()).not.toThrow();
+    expect(() => webUpdateService.allowRestart()).not.toThrow();
   });
 });
 

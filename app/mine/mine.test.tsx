@@ -14,6 +14,8 @@ import { Mine } from './Mine';
 import { firstEditionBinding, writeBindPhone } from './BindTelPhoneView';
 import { currentUser } from '../session/session';
 import { reaction } from 'mobx';
+import { Platform } from 'react-native';
+import { setDevicePermissions } from '../../platform/devicePermission';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -200,6 +202,29 @@ describe('avatar controller', () => {
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
     expect(upload).toHaveBeenCalledWith(['p1'], dc);
+  });
+
+  test.each([
+    ['ios', true, ['request', 'canOpen', 'open']],
+    ['ios', false, ['request', 'canOpen']],
+    ['android', true, ['request', 'canOpen']],
+  ] as const)('a refused permission on %s, settings openable %s: %j', async (os, openable, steps) => {
+    const done: string[] = [];
+    setDevicePermissions({
+      check: async () => false,
+      request: async () => (done.push('request'), false),
+      canOpenSettings: async () => (done.push('canOpen'), openable),
+      openSettings: () => done.push('open'),
+    });
+    const was = Platform.OS;
+    Platform.OS = os;
+    try {
+      await expect(new MineDataDC().requestPermission('camera')).resolves.toBe(false);
+      expect(done).toEqual(steps);
+    } finally {
+      Platform.OS = was;
+      setDevicePermissions();
+    }
   });
 
   test('a saved avatar updates the user record and tells the host', async () => {

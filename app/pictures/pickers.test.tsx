@@ -41,7 +41,7 @@ describe('ImagePickHelper', () => {
 
   test('a refused permission opens the settings and reports nothing', async () => {
     const openSettings = vi.fn();
-    setDevicePermissions({ check: async () => false, request: async () => false, openSettings });
+    setDevicePermissions({ check: async () => false, request: async () => false, canOpenSettings: async () => true, openSettings });
     const host = installFakeHost();
     const callback = { onPickImageSuccess: vi.fn(), onPickImageFailure: vi.fn() };
     await new ImagePickHelper().pickImage({ pickType: 1, callback });

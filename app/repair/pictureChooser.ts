@@ -19,8 +19,7 @@ export interface PictureChoiceTarget {
   add(paths: string[]): void;
 }
 
-type Picker = Record<string, (o: object) => Promise<unknown>>;
-const picker = () => nativeModule('ImageCropPicker') as unknown as Picker;
+const picker = () => nativeModule('ImageCropPicker');
 const isAndroid = () => Platform.OS === 'android';
 
 /** The file of a picked picture: its `path`, else its `img`. */
@@ -37,7 +36,7 @@ export function albumRoom(held: number): number {
 /** Asks for a permission; refused where settings can be opened (not on Android), opens them. */
 export async function requestPermission(kind: DevicePermission): Promise<boolean> {
   const granted = await devicePermissions.request(kind);
-  if (!granted && !isAndroid()) devicePermissions.openSettings();
+  if (!granted && (await devicePermissions.canOpenSettings()) && !isAndroid()) devicePermissions.openSettings();
   return granted;
 }
 
@@ -57,7 +56,7 @@ function takePhoto(target: PictureChoiceTarget): void {
     return;
   }
   if (!hasNativeMethod('TakePhotoModule', 'ensureRequestCameraPermission')) return;
-  const mod = nativeModule('TakePhotoModule') as unknown as { ensureRequestCameraPermission(cb: (granted: unknown) => void): void };
+  const mod = nativeModule('TakePhotoModule');
   mod.ensureRequestCameraPermission((granted) => {
     if (granted === true || granted === 1 || granted === '1' || granted === 'true') void handleTakePhoto(target);
     else target.toast(CAMERA_DENIED_TEXT);

@@ -68,7 +68,7 @@ describe('the stack', () => {
     host = installFakeHost();
     saved = { ...startupServices };
     provideStartupServices({ openDatabase: () => undefined, refreshPermissions: () => undefined, restorePatrolCaches: () => undefined, downloadPatrolCaches: () => undefined, addPatrolListeners: () => () => undefined });
-    setUpdateService({ checkForUpdate: async () => null, install: async () => false, allowRestart: () => undefined });
+    setUpdateService({ checkForUpdate: async () => null, install: async () => false, disallowRestart: () => undefined, allowRestart: () => undefined });
   });
   afterEach(() => {
     provideStartupServices(saved);

@@ -93,7 +93,7 @@ declare global {
 }
 
 /** Rows the scroll passes through, screen by screen (every list size scrolls over the same rows). */
-const SCROLL_ROWS = 120;
+const SCROLL_ROWS = 500;
 /** Mounts per page: the first warms the code up and is not counted. */
 const MOUNTS = 11;
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(null)));

@@ -8,6 +8,7 @@
  * module its own behaviour.
  */
 import vm from 'node:vm';
+import type { HostEventName, HostEvents, HostModuleName, HostModules, LaunchProps, RootName } from '../../platform/native/contract';
 
 export type Platform = 'android' | 'ios';
 
@@ -27,6 +28,9 @@ export interface NativeCall {
 /** A fake native module: methods and, optionally, the constants it reports. */
 export type FakeModule = Record<string, unknown> & { getConstants?: () => Record<string, unknown> };
 
+/** Fakes of the host application's modules: each method one of the host contract, with its signature. */
+export type HostModuleFakes = { [K in HostModuleName]?: Partial<HostModules[K]> };
+
 /** A request the app made through the toolkit's networking module. */
 export interface HostRequest {
   method: string;
@@ -45,8 +49,8 @@ export interface FakeHostOptions {
   platform: Platform;
   /** The phone's network; without it every request fails as with no connection. */
   network?: (request: HostRequest) => Promise<HostResponse>;
-  /** Modules of the host application (NetworkManager, …) or replacements of the toolkit's. */
-  modules?: Record<string, FakeModule>;
+  /** Modules of the host application (NetworkManager, …, as the host contract declares them) or replacements of the toolkit's. */
+  modules?: HostModuleFakes & Record<string, FakeModule>;
   window?: { width: number; height: number };
   /** Host objects the native side installs on the global before the bundle runs (JSI bindings). */
   globals?: Record<string, unknown>;
@@ -62,13 +66,19 @@ export interface LoadedBundle {
   /** Metro's module table: require a module by id. */
   requireModule(id: number): unknown;
   /** Starts a registered root, as the host does with the launch properties. */
-  runApplication(appKey: string, rootTag: number, initialProps: Record<string, unknown>): void;
+  runApplication(appKey: RootName, rootTag: number, initialProps: LaunchProps): void;
   /** The tree last committed for a root. */
   tree(rootTag: number): DrawnNode[];
   /** Texts drawn in a root, in tree order. */
   texts(rootTag: number): string[];
-  /** Sends a native event to the app (as the host's event emitter does). */
-  emit(eventName: string, body?: unknown): void;
+  /**
+   * Sends a host event to the app as the host does: on Android on the device
+   * event emitter; on iOS through the `EventEmitter` module, which, like an
+   * `RCTEventEmitter`, drops the event while no listener is registered on it.
+   */
+  emit<E extends HostEventName>(eventName: E, body: HostEvents[E]): void;
+  /** Host events dropped because no listener was registered on the iOS `EventEmitter` module. */
+  dropped: string[];
   /** Lets timers and promises run for a while of fake-free real time. */
   settle(ms?: number): Promise<void>;
   /** Stops every timer the bundle started. */
@@ -311,6 +321,9 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
   // does not implement answers nothing, as a host whose module does nothing for that call
   // would; every call is recorded.
   const missing = new Set<string>();
+  // the listeners the script registered on the host's event module (iOS)
+  let hostEventListeners = 0;
+  const dropped: string[] = [];
   const moduleProxies = new Map<string, unknown>();
   const nativeModule = (name: string): unknown => {
     if (moduleProxies.has(name)) return moduleProxies.get(name);
@@ -328,6 +341,8 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
         if (value !== undefined && typeof value !== 'function') return value;
         return (...args: unknown[]) => {
           calls.push({ module: name, method: prop, args });
+          if (name === 'EventEmitter' && prop === 'addListener') hostEventListeners += 1;
+          if (name === 'EventEmitter' && prop === 'removeListeners') hostEventListeners = Math.max(0, hostEventListeners - Number(args[0] ?? 0));
           return typeof value === 'function' ? (value as (...a: unknown[]) => unknown)(...args) : undefined;
         };
       },
@@ -404,7 +419,11 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
     runApplication: (appKey, rootTag, initialProps) => guard(() => callable('AppRegistry').runApplication(appKey, { rootTag, initialProps, fabric: true }))(),
     tree: (rootTag) => roots.get(rootTag) ?? [],
     texts: (rootTag) => texts(roots.get(rootTag) ?? [], []),
-    emit: (eventName, body) => emitEvent(eventName, body),
+    emit: (eventName, body) => {
+      if (options.platform === 'ios' && hostEventListeners === 0) dropped.push(eventName);
+      else emitEvent(eventName, body);
+    },
+    dropped,
     settle: (ms = 50) => new Promise((r) => setTimeout(r, ms)),
     dispose: () => {
       for (const h of timers) clearTimeout(h);

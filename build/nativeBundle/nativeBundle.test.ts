@@ -13,14 +13,15 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startServer } from '../../demo/server.mjs';
 import { bundleModules, type BundleModule } from './bundleMap';
 import initSqlJs from 'sql.js';
-import { loadBundle, memoryAsyncStorage, sqliteBinding, type DrawnNode, type FakeModule, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
+import { loadBundle, memoryAsyncStorage, sqliteBinding, type DrawnNode, type FakeModule, type HostModuleFakes, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
+import { HOST_MODULE_NAMES, type RootName } from '../../platform/native/contract';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = process.env.NATIVE_OUT || join(root, 'dist-native');
 const bundleFile = (platform: Platform) => join(out, platform, `index.${platform}.bundle`);
 
-/** Native modules of the host application the app calls (README, "The native host"). */
-const HOST_MODULES = ['NetworkManager', 'NavigationManager', 'AppReactModule', 'EventEmitter', 'ImageUpload', 'ImageCropPicker', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'VerediManager', 'RNBaiduOcr', 'PushModule', 'GeoLocation', 'CodeScanner', 'StillCamera', 'SplashScreen'];
+/** Native modules of the host application the app calls: those of the host contract. */
+const HOST_MODULES = HOST_MODULE_NAMES;
 /** Native modules of the kept libraries the host links. */
 const LIBRARY_MODULES = ['RNGestureHandlerModule', 'RNCSafeAreaContext', 'RNSModule', 'RNCWebViewModule', 'RNKeychainManager', 'ReactNativeFs', 'RNVideoManager', 'RNSVGSvgViewModule', 'RNSVGRenderableModule', 'OPSQLite'];
 /**
@@ -43,7 +44,7 @@ let SQL: Parameters<typeof sqliteBinding>[0];
 const codes = new Map<Platform, string>();
 const modules = new Map<Platform, BundleModule[]>();
 
-function hostModules(overrides: Record<string, FakeModule> = {}): Record<string, FakeModule> {
+function hostModules(overrides: HostModuleFakes & Record<string, FakeModule> = {}): HostModuleFakes & Record<string, FakeModule> {
   return {
     ...Object.fromEntries([...HOST_MODULES, ...LIBRARY_MODULES].map((name) => [name, {}])),
     RNCAsyncStorage: memoryAsyncStorage(),
@@ -97,7 +98,7 @@ beforeAll(async () => {
 afterAll(() => demo?.server.close());
 
 /** The first screen of each root for demo-manager: texts every start draws, and one that comes with the back end's data. */
-const FIRST_SCREENS: { root: string; texts: string[]; data: RegExp | (() => Set<string>) }[] = [
+const FIRST_SCREENS: { root: RootName; texts: string[]; data: RegExp | (() => Set<string>) }[] = [
   // a card of a task the back end holds for the signed-in unit
   { root: 'Quillmere', texts: ['待处理', '处理中', '全部'], data: () => new Set(demo.store.list('tasks').filter((t) => t.unitId === 'unit-1').map((t) => String(t.title))) },
   { root: 'Quillmere_Epidemic', texts: ['扫码通行', '开始扫码'], data: /每户每\d+天可进出\d+人次/ },
@@ -106,7 +107,7 @@ const FIRST_SCREENS: { root: string; texts: string[]; data: RegExp | (() => Set<
 
 describe.each(['android', 'ios'] as const)('the %s release bundle on a phone host', (platform) => {
   let running: LoadedBundle[] = [];
-  const start = (modules?: Record<string, FakeModule>) => {
+  const start = (modules?: HostModuleFakes & Record<string, FakeModule>) => {
     const b = loadBundle(codes.get(platform)!, { platform, modules: hostModules(modules), network: toDemo, globals: { __OPSQLiteProxy: sqliteBinding(SQL) } });
     running.push(b);
     return b;
@@ -151,5 +152,28 @@ describe.each(['android', 'ios'] as const)('the %s release bundle on a phone hos
     // the pictures it drew have addresses the device resolves (a drawable, a file of the bundle)
     const pictures = imageSources(b.tree(11));
     expect(pictures.filter((uri) => typeof uri !== 'string' || !(platform === 'android' ? /^[a-z0-9_]+$|^https?:/ : /^file:\/\/|^https?:/).test(uri))).toEqual([]);
+  });
+
+  test('a host event reaches the app: on iOS through the host\'s EventEmitter module, which drops events no listener was registered for', async () => {
+    let waiting = 0;
+    const b = start({
+      NetworkManager: {
+        currentNetworkStatusAsync: () => Promise.resolve('1'),
+        getAllUnFinishedTaskNumber: (_options, callback) => callback?.(null, String(waiting)),
+      },
+    });
+    b.runApplication('Quillmere', 11, { userInfo: JSON.stringify(demo.app.api.issueSession('demo-manager')) });
+    await until(() => b.texts(11).includes('待处理') || b.errors.length > 0);
+    await b.settle(100);
+    expect(b.texts(11).filter((t) => t.includes('个任务待上传'))).toEqual([]);
+    waiting = 3;
+    b.emit('unfinishedTaskNumberChanged', undefined);
+    await until(() => b.texts(11).includes('3个任务待上传…'));
+    expect(b.texts(11)).toContain('3个任务待上传…');
+    expect(b.dropped).toEqual([]);
+    expect(b.errors).toEqual([]);
+    const registered = b.calls.filter((c) => c.module === 'EventEmitter' && c.method === 'addListener').map((c) => c.args[0]);
+    if (platform === 'ios') expect(registered).toContain('unfinishedTaskNumberChanged');
+    else expect(registered).toEqual([]);
   });
 });

@@ -79,40 +79,47 @@ export default function register(api) {
     'POST',
   );
 
-  api.authed(
-    `${SMS}/getPhoneVerifyCode`,
-    (req) => {
-      const phone = String(req.query.phone ?? '');
-      if (!/^1\d{10}$/.test(phone)) return fail(410, '手机号格式错误');
-      store.put('zelkSmsCodes', phone, { phone, code: codeOf(phone), at: Date.now() });
-      return ok(null);
-    },
-    'GET',
-  );
+  // The SMS service and the phone/deregistration requests of the account
+  // pages come without a token: a code check names its number, an update or
+  // a deregistration names its account (`xid`) and is allowed only after the
+  // code check of that number passed, once.
+  api.get(`${SMS}/getPhoneVerifyCode`, (req) => {
+    const phone = String(req.query.phone ?? '');
+    if (!/^1\d{10}$/.test(phone)) return fail(410, '手机号格式错误');
+    store.put('zelkSmsCodes', phone, { phone, code: codeOf(phone), at: Date.now() });
+    return ok(null);
+  });
 
-  api.authed(
-    `${SMS}/checkVerifyCode`,
-    (req, s) => {
-      const sent = store.get('zelkSmsCodes', String(req.query.phone ?? ''));
-      if (!sent || Date.now() - sent.at > SMS_CODE_VALID_MS) return fail(444, '请先获取验证码');
-      if (String(req.query.verifyCode ?? '') !== sent.code) return fail(444, '验证码错误');
-      // what a passed check allows (a resident's authentication) asks for it later, once
-      store.put('zelkSmsCodes', sent.phone, { ...sent, checkedBy: s.account, checkedAt: Date.now() });
-      return ok(null);
-    },
-    'GET',
-  );
+  api.get(`${SMS}/checkVerifyCode`, (req) => {
+    const sent = store.get('zelkSmsCodes', String(req.query.phone ?? ''));
+    if (!sent || Date.now() - sent.at > SMS_CODE_VALID_MS) return fail(444, '请先获取验证码');
+    if (String(req.query.verifyCode ?? '') !== sent.code) return fail(444, '验证码错误');
+    // what a passed check allows (a resident's authentication, a change of
+    // phone) asks for it later, once; a signed-in check is that account's own
+    const s = api.session(req);
+    store.put('zelkSmsCodes', sent.phone, { ...sent, checkedBy: s?.account ?? null, checkedAt: Date.now() });
+    return ok(null);
+  });
 
-  api.authed(
-    `${MAIN}/updateUser`,
-    (req, s) => {
-      const phone = String(req.query.name ?? '');
-      if (!/^1\d{10}$/.test(phone)) return fail(410, '手机号格式错误');
-      store.update('accounts', s.account, (a) => ({ ...a, record: { ...a.record, tel: phone, telephone: phone } }));
-      return ok(null);
-    },
-    'GET',
-  );
+  /** The account a token-less request names by its `xid`, or null. */
+  const accountOfXid = (xid) => (xid ? store.list('accounts').find((a) => a.record?.xid === xid) ?? null : null);
+  /** Whether the number passed a code check within the code's validity; the check is used up. */
+  const takePassedCheck = (phone) => {
+    const sent = store.get('zelkSmsCodes', phone);
+    if (!sent?.checkedAt || Date.now() - sent.at > SMS_CODE_VALID_MS) return false;
+    store.remove('zelkSmsCodes', phone);
+    return true;
+  };
+
+  api.get(`${MAIN}/updateUser`, (req) => {
+    const phone = String(req.query.name ?? '');
+    if (!/^1\d{10}$/.test(phone)) return fail(410, '手机号格式错误');
+    const account = accountOfXid(String(req.query.xid ?? ''));
+    if (!account) return fail(410, '账号不存在');
+    if (!takePassedCheck(phone)) return fail(444, '请先验证新手机号');
+    store.update('accounts', account.account, (a) => ({ ...a, record: { ...a.record, tel: phone, telephone: phone } }));
+    return ok(null);
+  });
 
   // H5 function pages of the work tab (same origin, so the app's bridge reaches them)
   const page = (title, body) => ({
@@ -131,8 +138,12 @@ export default function register(api) {
     ),
   );
 
-  api.authed(`${MAIN}/dereg`, (_req, s) => {
-    store.append('zelkDeregistrations', { account: s.account, at: Date.now() });
+  api.get(`${MAIN}/dereg`, (req) => {
+    const account = accountOfXid(String(req.query.xid ?? ''));
+    if (!account) return fail(410, '账号不存在');
+    const tel = String(account.record?.tel ?? '').replace(/\D/g, '');
+    if (!takePassedCheck(tel)) return fail(444, '请先获取验证码');
+    store.append('zelkDeregistrations', { account: account.account, at: Date.now() });
     return ok(null);
-  }, 'GET');
+  });
 }

@@ -31,6 +31,31 @@ export class TaskTab {
     return ids.map((t) => t.replace('task-row-', ''));
   }
 
+  /**
+   * Scrolls the list to its end, screen by screen as a finger would, until the
+   * footer says no more rows remain; returns every row's title met on the way,
+   * in order, each once.
+   */
+  async scrollToEnd(): Promise<string[]> {
+    const list = this.page.getByTestId('task-list');
+    const seen: string[] = [];
+    for (let step = 0; step < 2000; step++) {
+      const titles = await list.locator('[data-testid^="task-row-"]').evaluateAll((els) => els.map((e) => (e.firstElementChild as HTMLElement | null)?.innerText.split('\n')[0] ?? ''));
+      for (const t of titles) if (!seen.includes(t)) seen.push(t);
+      const footer = (await this.page.getByTestId('task-list-footer').textContent().catch(() => '')) ?? '';
+      const atEnd = await list.evaluate((el) => {
+        const box = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible') as HTMLElement | undefined;
+        if (!box) return true;
+        const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+        box.scrollTop += box.clientHeight;
+        return end;
+      });
+      if (atEnd && footer.includes('已无更多数据')) return seen;
+      await this.page.waitForTimeout(atEnd ? 150 : 30);
+    }
+    throw new Error(`the task list never reached its end (${seen.length} rows met)`);
+  }
+
   async seconds(id: string): Promise<number> {
     const text = (await this.page.getByTestId('task-list').getByTestId(`task-seconds-${id}`).textContent()) ?? '';
     return Number(text.replace('s', ''));

@@ -8,7 +8,7 @@ import type { UpdatePackage } from './types';
 const PKG: UpdatePackage = { label: 'v2', description: '修复', isMandatory: false, signature: 's' };
 
 function withUpdate(pkg: UpdatePackage | null) {
-  setUpdateService({ checkForUpdate: async () => pkg, install: async () => false, allowRestart: () => undefined });
+  setUpdateService({ checkForUpdate: async () => pkg, install: async () => false, disallowRestart: () => undefined, allowRestart: () => undefined });
 }
 
 afterEach(() => {

@@ -12,6 +12,9 @@ export const webUpdateService: UpdateService = {
   async install() {
     return false;
   },
+  disallowRestart() {
+    /* nothing to hold */
+  },
   allowRestart() {
     /* nothing to restart into */
   },

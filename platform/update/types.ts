@@ -17,6 +17,8 @@ export interface UpdateService {
   checkForUpdate(): Promise<UpdatePackage | null>;
   /** Downloads, verifies and applies; resolves false when the package is refused. */
   install(pkg: UpdatePackage, onProgress: (p: DownloadProgress) => void): Promise<boolean>;
+  /** Holds off any restart the service would make to apply a package, until `allowRestart`. */
+  disallowRestart(): void;
   /** Allows the service to restart the app to apply an installed package. */
   allowRestart(): void;
 }

@@ -67,7 +67,7 @@ export class WebView extends React.Component<WebViewProps> {
   };
 
   render() {
-    const { source, style, startInLoadingState, scrollEnabled, injectedJavaScript, testID } = this.props;
+    const { source, style, startInLoadingState, scrollEnabled, scalesPageToFit, injectedJavaScript, testID } = this.props;
     const allowed = source.html !== undefined || isWebAddress(source.uri);
     return (
       <View style={[styles.box, style]} testID={testID}>
@@ -84,6 +84,7 @@ export class WebView extends React.Component<WebViewProps> {
             onError={this.onError}
             injectedJavaScript={injectedJavaScript}
             scrollEnabled={scrollEnabled !== false}
+            scalesPageToFit={scalesPageToFit !== false}
             startInLoadingState={!!startInLoadingState}
             renderLoading={() => (
               <View style={styles.spinner}>

@@ -28,6 +28,8 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   /** After every page load: whether there is history to go back to, and the page's title where it can be read. */
   onNavigationStateChange?: (state: WebNavigationState) => void;
+  /** False: the page is laid out at its own width, not scaled to fit the view (Android; the default fits). */
+  scalesPageToFit?: boolean;
   /** A script run in every loaded page (where the browser lets the view reach the page). */
   injectedJavaScript?: string;
   testID?: string;

@@ -31,6 +31,9 @@ describe('web view on the phone', () => {
     expect(web().originWhitelist).toEqual(['*']);
     expect(web().injectedJavaScript).toBe('window.x=1;');
     expect(web().scrollEnabled).toBe(false);
+    expect(web().scalesPageToFit).toBe(true);
+    render(<WebView source={{ uri: PAGE }} scalesPageToFit={false} testID="w2" />);
+    expect(web().scalesPageToFit).toBe(false);
     expect(web().allowFileAccess).toBe(false);
     const gate = (url: string) => web().onShouldStartLoadWithRequest({ url });
     expect(gate('https://other.example/page')).toBe(true);

@@ -1,8 +1,9 @@
 import React from 'react';
+import { reaction } from 'mobx';
 import { Observer } from 'mobx-react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View, type FlatListProps, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, TouchableOpacity, View, type FlatListProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { isShownScreen, ListEndWatch, whenShown } from '../../platform/list/listScroll';
+import { endInView, isShownScreen, ListEndWatch, whenShown } from '../../platform/list/listScroll';
 import { EmptyView } from '../empty/EmptyView';
 import type { PagedList } from '../network/kit/PagedList';
 import { VIEW_CONTENT, VIEW_LOADING } from '../network/kit/present';
@@ -49,8 +50,11 @@ export function footerText(state: FooterState, texts: ListTexts): string {
   return (state === 'none' ? '' : texts[state]) ?? '';
 }
 
-/** The next page is asked within a hundredth of the visible length of the end. */
+/** By default the next page is asked within a hundredth of the visible length of the end. */
 export const END_THRESHOLD = 0.01;
+
+/** Where a next page is asked from. */
+type AskFrom = 'end' | 'asked' | 'shown' | 'fill';
 
 export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' | 'refreshing' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent'> & {
   list: PagedList<T>;
@@ -60,10 +64,19 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   retry?: boolean;
   /**
    * What the rows belong to (unit, filter, keyword). When it changes the list
-   * forgets its rows and loads its first page again; a reply for the old one
-   * is dropped.
+   * loads its first page again; a reply for the old one is dropped.
    */
   listKey?: unknown;
+  /** Whether a new `listKey` empties the list before its first page comes (default yes; no: the rows stay until the reply). */
+  keyClearsRows?: boolean;
+  /** The share of the visible length from the end within which the next page is asked (default `END_THRESHOLD`). */
+  endThreshold?: number;
+  /** Shows the pull spinner from the start until the first load has ended (default: only a pull's). */
+  startsRefreshing?: boolean;
+  /** On Android the pull spinner also shows while a next page loads (default no). */
+  nextPageSpinnerOnAndroid?: boolean;
+  /** A first page that the screen asks again (not a pull) first jumps the list to its top, without animation (default no). */
+  reloadScrollsToTop?: boolean;
   /** Loads the first page when the view is first shown and the list holds none yet. */
   loadOnMount?: boolean;
   /** The screen's own rule on whether more pages remain, beside the list's end of data (default: the list's alone). */
@@ -93,6 +106,12 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
  * says more remain, the footer follows the list's state, and the empty view
  * shows loading, no records, no network or the failure. The texts are the
  * screen's; the paging and the late replies are the list's.
+ *
+ * After a next page that failed or ended the list the end asks again only
+ * once it has left the view and come back, on a tap of a failed footer, after
+ * a first page, or when the screen is shown again with the end in view: a
+ * footer whose height changes with its state moves the end without anybody
+ * scrolling, and that is not asking.
  */
 export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   static contextType = NavigationContext;
@@ -100,59 +119,132 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
 
   readonly flatList = React.createRef<FlatList<T>>();
   private focusSub: (() => void) | undefined;
+  private stopWatching: (() => void) | undefined;
   private visibleLength = 0;
   private contentLength = 0;
   /** The highest row the list has drawn, and the rows it holds: rows past its first batch are drawn later. */
   private drawnUpTo = -1;
   private rowCount = 0;
   private drawing: { from: PagedListViewProps<T>['renderItem']; to: PagedListViewProps<T>['renderItem'] } | undefined;
+  /** Whether reaching the end asks the next page (see the class comment). */
+  private endArmed = true;
+  /** A pull's first page is on its way (it does not jump to the top). */
+  private pulling = false;
 
   /** The end of the list while its screen is hidden and shown again (see ListEndWatch). */
   private readonly endWatch = new ListEndWatch({
     list: () => this.flatList.current as never,
-    threshold: END_THRESHOLD,
+    threshold: this.threshold,
     isShown: () => isShownScreen(this.nav),
-    onEnd: () => this.loadMore(),
+    onEnd: () => this.askNext('shown'),
   });
 
   private get nav(): object | undefined {
     return this.props.navigation ?? this.context ?? undefined;
   }
 
+  private get threshold(): number {
+    return this.props.endThreshold ?? END_THRESHOLD;
+  }
+
   componentDidMount(): void {
     this.focusSub = whenShown(this.nav, this.endWatch.shown);
+    this.watchFirstPages();
     const { list, loadOnMount } = this.props;
     if (loadOnMount && !list.loaded && !list.refreshing) void list.refresh();
   }
 
   componentDidUpdate(prev: PagedListViewProps<T>): void {
+    if (prev.list !== this.props.list) this.watchFirstPages();
     if (!Object.is(prev.listKey, this.props.listKey)) {
       const list = this.props.list;
-      list.reset();
-      void list.refresh();
+      if (this.props.keyClearsRows === false) {
+        void list.reload();
+      } else {
+        list.reset();
+        void list.refresh();
+      }
     }
   }
 
   componentWillUnmount(): void {
     this.focusSub?.();
     this.focusSub = undefined;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+
+  /**
+   * Each first page on its way makes the end new, and (where the screen says
+   * so) one it asks jumps to the top. A first page that came back as many
+   * rows as were drawn leaves the content as it was, so no new size asks on
+   * for a window still to fill: it is looked at here.
+   */
+  private watchFirstPages(): void {
+    this.stopWatching?.();
+    const list = this.props.list;
+    this.stopWatching = reaction(
+      () => list.refreshing,
+      (refreshing) => {
+        if (!refreshing) {
+          this.pulling = false;
+          const drawn = this.props.drawnRows ? this.props.drawnRows(list.rows) : list.rows;
+          // looked at once the load has let go of the list
+          if (!list.failure && drawn.length === this.rowCount) setTimeout(() => this.stopWatching && this.fillWindow(), 0);
+          return;
+        }
+        this.endArmed = true;
+        if (this.props.reloadScrollsToTop && !this.pulling && list.rows.length > 0) this.flatList.current?.scrollToOffset({ offset: 0, animated: false });
+      },
+    );
   }
 
   /** A pull: the first page again (asked during a load, it runs when that load ends). */
   readonly pull = (): void => {
+    this.pulling = true;
+    this.endArmed = true;
     void this.props.list.refresh();
     this.props.onPulled?.();
   };
 
-  /** The next page, where the list has one to give and nothing runs. */
-  readonly loadMore = (): void => {
+  /** The next page, asked outright (a tap, the screen's own call). */
+  readonly loadMore = (): void => this.askNext('asked');
+
+  /**
+   * The next page, where the list has one to give and nothing runs. The end
+   * asks only while it is armed; a window still to fill only while more
+   * remain. A reply that fails or ends the list leaves the end unarmed.
+   */
+  private askNext(from: AskFrom): void {
     const list = this.props.list;
-    if (list.rows.length === 0 || list.noMore || list.refreshing || list.loadingMore) return;
+    if (list.rows.length === 0 || list.refreshing || list.loadingMore) return;
+    if (list.noMore && (from === 'fill' || !list.endAsksAgain)) return;
+    if (from === 'end' && !this.endArmed) return;
     if (this.props.moreRemain && !this.props.moreRemain()) return;
-    void list.loadMore();
+    this.endArmed = false;
+    void list.loadMore().then(() => {
+      if (!list.moreFailure && !list.noMore && !list.refreshing) this.endArmed = true;
+    });
+  }
+
+  /** The list's end reached (its `onEndReached`): the next page while the end is armed and the screen shown. */
+  readonly endReached = (): void => {
+    if (!isShownScreen(this.nav)) return;
+    this.askNext('end');
   };
 
-  private readonly retryFooter = (): void => this.loadMore();
+  /** A scroll that takes the end out of view arms it again (once the next page's load has ended). */
+  readonly scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.props.onScroll?.(e);
+    if (this.endArmed || this.props.list.loadingMore) return;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const horizontal = !!this.props.horizontal;
+    const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    const position = { offset: horizontal ? contentOffset.x : contentOffset.y, visible, content: horizontal ? contentSize.width : contentSize.height };
+    if (visible > 0 && !endInView(position, this.threshold)) this.endArmed = true;
+  };
+
+  private readonly retryFooter = (): void => this.askNext('asked');
   private readonly retryFirst = (): void => void this.props.list.refresh();
 
   /** The list's visible length (its layout). */
@@ -181,7 +273,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
     if (!list.loaded || list.moreFailure || !isShownScreen(this.nav)) return;
     // rows still held for a later batch come first: once drawn, the content's new size asks again
     if (this.drawnUpTo < this.rowCount - 1) return;
-    this.loadMore();
+    this.askNext('fill');
   }
 
   /**
@@ -207,6 +299,15 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   toTop(): void {
     if (this.props.list.rows.length === 0) return;
     this.flatList.current?.scrollToOffset({ offset: 0, animated: true });
+  }
+
+  /** Whether the pull spinner shows. */
+  private spinnerShown(): boolean {
+    const { list, startsRefreshing, nextPageSpinnerOnAndroid } = this.props;
+    if (nextPageSpinnerOnAndroid && Platform.OS === 'android' && list.loadingMore) return true;
+    // from the start until the first load has ended, where the list says so
+    if (startsRefreshing) return list.refreshing || (!list.loaded && !list.failure);
+    return list.refreshing && list.loaded;
   }
 
   private renderFooter(): React.ReactElement | null {
@@ -249,7 +350,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   }
 
   render() {
-    const { list, texts: _t, retry: _r, listKey: _k, loadOnMount: _m, onPulled: _p, moreRemain: _mr, navigation: _n, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, renderItem, ...rest } = this.props;
+    const { list, texts: _t, retry: _r, listKey: _k, keyClearsRows: _kc, endThreshold: _et, startsRefreshing: _sr, nextPageSpinnerOnAndroid: _ns, reloadScrollsToTop: _rt, loadOnMount: _m, onPulled: _p, moreRemain: _mr, navigation: _n, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, renderItem, ...rest } = this.props;
     const rowsOf = (): readonly T[] => {
       const rows = drawnRows ? drawnRows(list.rows) : list.rows;
       this.rowCount = rows.length;
@@ -264,9 +365,10 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
             data={rowsOf()}
             ref={this.flatList}
             onRefresh={pullToRefresh ? this.pull : undefined}
-            refreshing={pullToRefresh ? list.refreshing && list.loaded : undefined}
-            onEndReached={this.endWatch.endReached}
-            onEndReachedThreshold={END_THRESHOLD}
+            refreshing={pullToRefresh ? this.spinnerShown() : undefined}
+            onEndReached={this.endReached}
+            onEndReachedThreshold={this.threshold}
+            onScroll={this.scrolled}
             onLayout={this.laidOut}
             onContentSizeChange={this.contentSized}
             ListFooterComponent={this.renderFooter()}

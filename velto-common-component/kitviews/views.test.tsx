@@ -1,8 +1,8 @@
 import '../testing/windowSize';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
-import { Text } from 'react-native';
+import { describe, expect, test, vi } from 'vitest';
+import { FlatList, Platform, Text } from 'react-native';
 import { PagedList, type Page } from '../network/kit/PagedList';
 import { Loadable } from '../network/kit/Loadable';
 import type { Outcome } from '../network/kit/createRequest';
@@ -19,10 +19,11 @@ const settle = () => act(async () => undefined);
 const TEXTS: ListTexts = { loading: '努力加载中', more: '上拉加载更多', end: '到底了~', failed: '点击重新加载' };
 
 /** A paged list whose replies the test gives, page by page, mounted in a list view. */
-function mountList(props: Partial<React.ComponentProps<typeof PagedListView<Row>>> = {}) {
+function mountList(props: Partial<React.ComponentProps<typeof PagedListView<Row>>> = {}, options: Partial<ConstructorParameters<typeof PagedList<Row>>[0]> = {}) {
   const asked: number[] = [];
   const answers: Answer[] = [];
   const list = new PagedList<Row>({
+    ...options,
     pageSize: 2,
     fetchPage: (page) => {
       asked.push(page);
@@ -219,6 +220,192 @@ describe('PagedListView', () => {
     render(<PagedListView<Row> list={m.list} loadOnMount renderItem={() => null} />);
     expect(m.asked).toEqual([1]);
     await settle();
+  });
+});
+
+/** A scroll report of the list: `fromEnd` is how far the end lies below the view (window 600). */
+const scrollEvent = (fromEnd: number) => ({ nativeEvent: { contentOffset: { x: 0, y: 2000 - 600 - fromEnd }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 600 } } }) as never;
+
+/** A screen's navigation handle whose "shown again" the test fires; the list's element placed with its end in view. */
+function shownAgain(m: ReturnType<typeof mountList>, nav: { focus: () => void }) {
+  const node = (m.ref.current!.flatList.current as unknown as { getScrollableNode(): HTMLElement }).getScrollableNode();
+  Object.defineProperty(node, 'offsetHeight', { configurable: true, get: () => 600 });
+  Object.defineProperty(node, 'scrollHeight', { configurable: true, get: () => 2000 });
+  Object.defineProperty(node, 'scrollTop', { configurable: true, get: () => 1400 });
+  act(() => nav.focus());
+}
+
+function focusable() {
+  const listeners: (() => void)[] = [];
+  return {
+    addListener: (_e: 'focus', f: () => void) => {
+      listeners.push(f);
+      return () => undefined;
+    },
+    isFocused: () => true,
+    focus: () => listeners.forEach((f) => f()),
+  };
+}
+
+/**
+ * After a next page's reply the list's end is reported again without a
+ * touch (its footer changed height, the content grew): that asks nothing. A
+ * scroll away and back, a return to the screen, a tap on a failed footer and
+ * a pull do ask, once each.
+ */
+describe('PagedListView: the end after a next page that failed, came back empty or short', () => {
+  const short = ok(['c']);
+  test.each([
+    // name, reply to page 2, the end asks again, footer after it, asked after: the reply, the scroll back, the return, the pull
+    ['a failed page', failed('network'), false, '点击重新加载', [1, 2], [1, 2, 2], [1, 2, 2, 2], [1, 2, 2, 2, 1]],
+    ['an empty page', ok([]), false, '到底了~', [1, 2], [1, 2], [1, 2], [1, 2, 1]],
+    ['a short page', short, false, '到底了~', [1, 2], [1, 2], [1, 2], [1, 2, 1]],
+    ['an empty page where the end asks again', ok([]), true, '到底了~', [1, 2], [1, 2, 2], [1, 2, 2, 2], [1, 2, 2, 2, 1]],
+    ['a short page where the end asks again', short, true, '到底了~', [1, 2], [1, 2, 3], [1, 2, 3, 3], [1, 2, 3, 3, 1]],
+  ] as const)('%s', async (_n, reply, endAsksAgain, footer, afterReply, afterScrollBack, afterReturn, afterPull) => {
+    const nav = focusable();
+    const m = mountList({ navigation: nav }, { endAsksAgain });
+    const v = () => m.ref.current!;
+    /** The end reported over and over as a footer that changes height makes the list do. */
+    const endReportedAgain = () => act(() => [1, 2, 3].forEach(() => v().endReached()));
+    const answerLast = (o: Outcome<Page<Row>>) => m.answer(m.asked.length - 1, o);
+    act(() => v().pull());
+    await m.answer(0, ok(['a', 'b']));
+    act(() => v().endReached());
+    await answerLast(reply);
+    expect(m.footer()).toBe(footer);
+    endReportedAgain();
+    act(() => v().scrolled(scrollEvent(3)));
+    endReportedAgain();
+    expect(m.asked).toEqual(afterReply);
+
+    act(() => v().scrolled(scrollEvent(300)));
+    act(() => v().endReached());
+    if (m.asked.length > afterReply.length) await answerLast(reply === short ? ok([]) : reply);
+    endReportedAgain();
+    expect(m.asked).toEqual(afterScrollBack);
+
+    shownAgain(m, nav);
+    if (m.asked.length > afterScrollBack.length) await answerLast(reply === short ? ok([]) : reply);
+    endReportedAgain();
+    expect(m.asked).toEqual(afterReturn);
+
+    act(() => v().pull());
+    expect(m.asked).toEqual(afterPull);
+  });
+
+  test('a tap on the failed footer asks the page once; the footer\'s change after it asks nothing', async () => {
+    const m = mountList();
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b']));
+    act(() => m.ref.current!.endReached());
+    await m.answer(1, failed());
+    await act(async () => fireEvent.click(screen.getByText('点击重新加载')));
+    expect(m.footer()).toBe('努力加载中');
+    await m.answer(2, failed());
+    act(() => [1, 2, 3].forEach(() => m.ref.current!.endReached()));
+    expect(m.asked).toEqual([1, 2, 2]);
+  });
+
+  test('a scroll away while the next page loads does not count: the end after its failure still asks nothing', async () => {
+    const m = mountList();
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b']));
+    act(() => m.ref.current!.endReached());
+    act(() => m.ref.current!.scrolled(scrollEvent(300)));
+    await m.answer(1, failed());
+    act(() => m.ref.current!.endReached());
+    expect(m.asked).toEqual([1, 2]);
+  });
+
+  test('a window still to fill after a failed page asks nothing by itself; a pull\'s first page asks the next page once again', async () => {
+    const m = mountList();
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b'], { total: 9 }));
+    m.measure(100);
+    await m.answer(1, failed());
+    m.measure(120);
+    expect(m.asked).toEqual([1, 2]);
+    act(() => m.ref.current!.pull());
+    await m.answer(2, ok(['a', 'b'], { total: 9 }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(m.asked).toEqual([1, 2, 1, 2]);
+    await m.answer(3, failed());
+    m.measure(100);
+    expect(m.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  test('a full page leaves the end armed: the content grown under a finger at the end asks the page after', async () => {
+    const m = mountList();
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b']));
+    act(() => m.ref.current!.endReached());
+    await m.answer(1, ok(['c', 'd']));
+    act(() => m.ref.current!.endReached());
+    expect(m.asked).toEqual([1, 2, 3]);
+  });
+});
+
+describe('PagedListView settings a list sets for itself', () => {
+  const spinning = () => screen.queryByLabelText('加载中') !== null;
+  const quiet: ListTexts = { end: '到底了~' };
+
+  test('startsRefreshing: the spinner shows before the first load and during it, and goes with its end, a failed one too', async () => {
+    const m = mountList({ startsRefreshing: true, texts: quiet });
+    expect(spinning()).toBe(true);
+    act(() => m.ref.current!.pull());
+    expect(spinning()).toBe(true);
+    await m.answer(0, failed());
+    expect(spinning()).toBe(false);
+    const plain = mountList({ texts: quiet });
+    act(() => plain.ref.current!.pull());
+    expect(screen.queryAllByLabelText('加载中')).toHaveLength(0);
+  });
+
+  test('nextPageSpinnerOnAndroid: on Android the pull spinner also shows while a next page loads; elsewhere it does not', async () => {
+    for (const [os, shown] of [['android', true], ['ios', false]] as const) {
+      const restore = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+      try {
+        const m = mountList({ nextPageSpinnerOnAndroid: true, texts: quiet });
+        act(() => m.ref.current!.pull());
+        await m.answer(0, ok(['a', 'b']));
+        act(() => m.ref.current!.loadMore());
+        expect(spinning()).toBe(shown);
+        await m.answer(1, ok(['c']));
+        expect(spinning()).toBe(false);
+        m.view.unmount();
+      } finally {
+        Object.defineProperty(Platform, 'OS', { configurable: true, get: () => restore });
+      }
+    }
+  });
+
+  test('reloadScrollsToTop: a first page the screen asks jumps to the top without animation; a pull does not', async () => {
+    const jumps = vi.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    try {
+      const m = mountList({ reloadScrollsToTop: true });
+      act(() => m.ref.current!.pull());
+      await m.answer(0, ok(['a', 'b']));
+      act(() => m.ref.current!.pull());
+      await m.answer(1, ok(['a', 'b']));
+      expect(jumps).not.toHaveBeenCalled();
+      act(() => void m.list.refresh());
+      expect(jumps.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+    } finally {
+      jumps.mockRestore();
+    }
+  });
+
+  test('keyClearsRows false: a new key keeps the rows until its first page comes', async () => {
+    const m = mountList({ listKey: 'a', keyClearsRows: false });
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b']));
+    m.view.rerender(m.el({ listKey: 'b' }));
+    expect(screen.getByText('row a')).toBeTruthy();
+    await m.answer(1, ok(['z']));
+    expect(screen.queryByText('row a')).toBeNull();
+    expect(screen.getByText('row z')).toBeTruthy();
   });
 });
 

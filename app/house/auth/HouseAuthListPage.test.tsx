@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installFakeHost, uninstallFakeHost } from '../../../platform/testing/fakeHost';
 import { keyManager } from '../../../velto-common-component/network';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { signInWith } from '../../main/testing/grant';
 import { HouseAuthListPage } from './HouseAuthListPage';
+import type { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 
 const item = (i: number, status = 3) => ({ id: 100 + i, name: `张${i}`, type: 1, status, time: 1700000000000, address: `${i}栋` });
 
@@ -101,5 +102,43 @@ describe('the house-authentication list', () => {
     await screen.findByText('暂无数据');
     expect(screen.queryByTestId('house-watermark')).toBeNull();
     await act(async () => undefined);
+  });
+
+  test('each tab\'s list shows its spinner from the start, ends every load 500 ms after its reply, and asks the next page within a tenth of its length of the end', async () => {
+    vi.useFakeTimers();
+    try {
+      signInWith(['houseAuth']);
+      answer = (q) => ({ code: '200', data: { list: q.get('pageNo') === '1' ? Array.from({ length: 10 }, (_v, i) => item(i)) : [item(10), item(11), item(12)] } });
+      const ref = React.createRef<HouseAuthListPage>();
+      const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
+      render(<HouseAuthListPage ref={ref} navigation={navigation} route={{ name: 'HouseAuthListPage', params: {} }} />);
+      const spinning = (tab: 0 | 1) => within(screen.getByTestId(`house-auth-tab-page-${tab}`)).queryByLabelText('加载中') !== null;
+      const footer = () => screen.queryByTestId('house-auth-list-0-footer')?.textContent ?? '';
+      const tabList = (ref.current as unknown as { lists: React.RefObject<PagedListView<unknown>>[] }).lists[0].current!;
+      // before any reply both tabs spin: the completed one until it is first shown and loaded
+      expect(spinning(0)).toBe(true);
+      expect(spinning(1)).toBe(true);
+      expect((tabList.flatList.current as unknown as { props: { onEndReachedThreshold: number } }).props.onEndReachedThreshold).toBe(0.1);
+
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(screen.getByTestId('house-auth-item-0-9')).toBeTruthy();
+      expect(spinning(0)).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(480));
+      expect(spinning(0)).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(spinning(0)).toBe(false);
+      expect(spinning(1)).toBe(true);
+
+      act(() => tabList.endReached());
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      // the rows are taken at once, the footer's end comes with the end of the load
+      expect(ref.current!.vm.tabs[0].rows).toHaveLength(13);
+      expect(footer()).toBe('');
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(footer()).toBe('已全部加载完毕');
+      expect(asked.map((q) => q.get('pageNo'))).toEqual(['1', '2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

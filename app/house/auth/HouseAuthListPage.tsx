@@ -26,6 +26,12 @@ const TABS = ['待审核', '已完成'] as const;
 
 /** A tab's footer says only that all is loaded; a failed next page is asked again at the end. */
 const HOUSE_AUTH_TEXTS: ListTexts = { end: '已全部加载完毕' };
+/**
+ * A tab's list: its spinner shows from the start until the first load has
+ * ended (and on Android while a next page loads), and the next page is asked
+ * within a tenth of the visible length of the end.
+ */
+const HOUSE_AUTH_LIST = { endThreshold: 0.1, startsRefreshing: true, nextPageSpinnerOnAndroid: true } as const;
 
 class ScrollMarks {
   @observable accessor offsets: [number, number] = [0, 0];
@@ -119,6 +125,7 @@ export class HouseAuthListPage extends TitleBarPage<TitleBarPageProps> {
           ref={this.lists[tab]}
           list={list}
           texts={HOUSE_AUTH_TEXTS}
+          {...HOUSE_AUTH_LIST}
           retry={false}
           renderEmpty={() => null}
           footerTestID={`house-auth-list-${tab}-footer`}

@@ -16,6 +16,8 @@ import { HOUSE_TEXTS, signedUrl, toLoginAndToast } from '../houseRequest';
 import { waterMarkTexts, type WaterMarkTexts } from './houseAuthCodes';
 
 export const HOUSE_AUTH_PAGE_SIZE = 10;
+/** A tab's list view ends each load this long after its reply (the rows show at once). */
+export const HOUSE_AUTH_END_DELAY_MS = 500;
 
 export interface HouseAuthItem {
   id: number | string;
@@ -65,7 +67,7 @@ export class HouseAuthListVm {
   constructor() {
     this.needDataMask = permissionManager.hasPermission(Permission.PER_DATA_MASK);
     this.waterMark = waterMarkTexts();
-    const make = (status: 1 | 2) => new PagedList<HouseAuthItem>({ pageSize: HOUSE_AUTH_PAGE_SIZE, fetchPage: (page) => fetchHouseAuthPage(status, page), onFailure });
+    const make = (status: 1 | 2) => new PagedList<HouseAuthItem>({ pageSize: HOUSE_AUTH_PAGE_SIZE, endDelayMs: HOUSE_AUTH_END_DELAY_MS, fetchPage: (page) => fetchHouseAuthPage(status, page), onFailure });
     this.tabs = [make(1), make(2)];
   }
 

@@ -37,7 +37,7 @@ describe('the visitor registration', () => {
   });
 
   test('a refused camera stops the reading before the host camera opens', async () => {
-    setDevicePermissions({ check: async () => false, request: async (k) => k !== 'camera', openSettings: () => undefined });
+    setDevicePermissions({ check: async () => false, request: async (k) => k !== 'camera', canOpenSettings: async () => true, openSettings: () => undefined });
     render(<VisitorPage navigation={nav()} route={{ name: 'VisitorPage' }} />);
     await act(async () => fireEvent.click(screen.getByTestId('TitleBar-right-0')));
     expect(await screen.findByText('相机权限被禁止，请前往“设置”打开相机权限')).toBeTruthy();

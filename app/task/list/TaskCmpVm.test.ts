@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TaskCmpVm, taskNotices } from './TaskCmpVm';
+import { emptyLayoutOf } from '../../../velto-common-component/empty/EmptyViewStore';
 import { CountDownManager } from '../countdown/CountDownManager';
 import { taskRowCode } from '../card/taskRowCode';
 import { TaskInfo } from '../model';
@@ -131,6 +132,20 @@ describe('counts, badges and empty states', () => {
     await flush();
     expect(v.taskCmpStore.emptyStores[0].state).toBe(state);
     expect(v.taskCmpStore.emptyStores[0].errMsg).toBe(reply.desc);
+    expect(shown).toEqual([]);
+  });
+
+  test.each([
+    ['not sent', new Error('Failed to fetch')],
+    ['unreadable', 'not json'],
+  ])('a list request %s on an empty tab draws the load-failed face with the network text', async (_n, reply) => {
+    fakeBackend({ [LIST]: reply });
+    const v = make();
+    v.getTaskList(1, [], true, 0);
+    await flush();
+    const store = v.taskCmpStore.emptyStores[0];
+    expect(Number(store.state)).toBe(-1);
+    expect(emptyLayoutOf(store)).toEqual({ kind: 'icon', icon: 'face_sad', text: '网络异常，请检查网络！' });
     expect(shown).toEqual([]);
   });
 

@@ -415,7 +415,7 @@ export class TaskCmpVm {
       const tab = tabOfStateType(request.mainStateType);
       s.refreshings[tab] = false;
       const empty = s.emptyStores[tab];
-      empty.state = present(f, 'list').viewState;
+      empty.state = present(f, 'list', { ownCode: true }).viewState;
       empty.errIcon = undefined;
       empty.errMsg = reply?.desc;
       if (tab === s.spinnerStore.currPos && s.tasks[tab].length > 0) showToast(present(f, 'list', { hasRows: true }).toast);

@@ -103,7 +103,7 @@ describe('change of phone and deregistration', () => {
     expect(next.tipText).toBe('请输入正确的手机号');
   });
 
-  test('requests carry the token and channel, and the query in its order (encoded)', async () => {
+  test('requests carry the query in its order (encoded)', async () => {
     server = fakeZelkServer({ '/checkVerifyCode': () => ({ code: '200' }), '/updateUser': () => ({ code: 441, desc: '号码已被使用' }) });
     const vm = new ChangePhoneVM();
     vm.set_phoneNumber('13912345678');
@@ -118,8 +118,22 @@ describe('change of phone and deregistration', () => {
       ['xid', 'x-1'],
       ['name', '13912345678'],
     ]);
-    expect(server.sent[0].headers['x-token']).toBe('tok');
-    expect(server.sent[0].headers['x-channel']).toBe('wyapp');
+  });
+
+  test.each([
+    ['the current phone\'s code check', () => new CurrentPhoneCheckVM().requestCheckMsgCode()],
+    ['the new phone\'s code request', () => new ChangePhoneVM().requestMessageCode()],
+    ['the new phone\'s code check', () => new ChangePhoneVM().requestCheckMsgCode()],
+    ['the account update', () => new ChangePhoneVM().requestChangeNewPhone()],
+    ['the deregistration code request', () => new WriteOffVM().requestMsgCode()],
+    ['the deregistration code check', () => new WriteOffVM().requestCheckMsgCode()],
+    ['the deregistration', () => new WriteOffVM().requestWriteOff()],
+  ])('%s goes with only the content type: no token, no channel', async (_name, send) => {
+    server = fakeZelkServer({ '/checkVerifyCode': () => ({ code: 200 }), '/getPhoneVerifyCode': () => ({ code: 200 }), '/updateUser': () => ({ code: 200 }), '/dereg': () => ({ code: 200 }) });
+    await send();
+    expect(server.sent).toHaveLength(1);
+    const headers = Object.fromEntries(Object.entries(server.sent[0].headers).map(([k, v]) => [k.toLowerCase(), v]));
+    expect(headers).toEqual({ 'content-type': 'application/json' });
   });
 
   test('without a user nothing is sent; deregistration gives an error', async () => {

@@ -10,13 +10,17 @@ import { StaffAppUtil } from '../../utils/AppUtil';
 export const digitsOnly = (t: string): string => String(t ?? '').replace(/[^0-9]/g, '');
 
 /**
- * A GET of the SMS and app-user services. These go with the user's token and
- * channel (the edition's headers), so the back end can tell whose account a
- * code or an update is for.
+ * A GET of the SMS and app-user services. These take neither the token nor
+ * the channel: only the content type goes with them, and the account is named
+ * in the query (`xid`) where the service needs it.
  */
+async function send(url: string, query: ReadonlyArray<readonly [string, unknown]>): Promise<VMResult | undefined> {
+  return vmResult(await request({ url, query, plain: true, unauthorized: 'caller' }));
+}
+
 async function get(url: string, query: ReadonlyArray<readonly [string, unknown]>): Promise<VMResult | undefined> {
   if (!signedIn()) return undefined;
-  return vmResult(await request({ url, query, unauthorized: 'caller' }));
+  return send(url, query);
 }
 
 /** The reply's own text, when it has one (shown after a success too). */
@@ -213,6 +217,6 @@ export class WriteOffVM extends CodeTimer {
   /** No signed-in user gives an error, as the service cannot be asked. */
   async requestWriteOff(): Promise<VMResult | undefined> {
     if (!signedIn()) return { error: new Error('no signed-in user') };
-    return vmResult(await request({ url: URL_USER.deregUrl, query: [['xid', appGlobal.user?.xid ?? '']], unauthorized: 'caller' }));
+    return send(URL_USER.deregUrl, [['xid', appGlobal.user?.xid ?? '']]);
   }
 }

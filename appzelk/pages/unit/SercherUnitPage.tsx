@@ -38,11 +38,10 @@ export class SercherUnitPage extends BasePage<BasePageProps> {
     });
   };
 
-  /** The return key: a non-empty text searches from page 1; replies of an earlier text are dropped. */
+  /** The return key: a non-empty text searches from page 1 (the rows stay until its reply); replies of an earlier text are dropped. */
   private onSubmit = () => {
     if (this.text.inputContent === '') return;
-    this.vm.search.reset();
-    void this.vm.search.refresh();
+    void this.vm.search.reload();
   };
 
   private ownRouteShown(): boolean {

@@ -51,6 +51,22 @@ afterEach(() => {
 });
 
 describe('community list', () => {
+  test.each([
+    ['a full first page, then an empty page 2', [pageOf(0, 10), pageOf(0, 0), pageOf(10, 4)], 10, ['1', '2', '2'], 14],
+    ['a first page of 3', [pageOf(0, 3), pageOf(0, 0), pageOf(3, 1)], 3, ['1', '2', '2'], 4],
+  ])('%s: after "没有更多了~" the end asks the next page again; an empty page changes only the footer', async (_n, replies, first, pages, rows) => {
+    listReplies = [...replies];
+    const vm = new UnitChoosePageVM({}, screen);
+    await vm.units.refresh();
+    await vm.units.loadMore();
+    expect(footerText(footerStateOf(vm.units), UNIT_LIST_TEXTS)).toBe('没有更多了~');
+    expect(vm.units.rows).toHaveLength(first);
+    expect(vm.units.currentPage).toBe(1);
+    await vm.units.loadMore();
+    expect(server.to('/unit/page').map((r) => r.query[1][1])).toEqual(pages);
+    expect(vm.units.rows).toHaveLength(rows);
+  });
+
   test('25 communities come 10, 10 and 5; the footer says the end only after the short page', async () => {
     listReplies = [pageOf(0, 10), pageOf(10, 10), pageOf(20, 5)];
     const vm = new UnitChoosePageVM({}, screen);

@@ -105,8 +105,9 @@ export class UnitChoosePageVM {
     private readonly keyword: () => string = () => '',
   ) {
     const onFailure = (f: Failure) => screen.showToast(failureText(f, UNIT_LIST_FAILED));
-    this.units = new PagedList({ pageSize: UNIT_PAGE_SIZE, fetchPage: (p) => fetchUnits(p), onFailure });
-    this.search = new PagedList({ pageSize: UNIT_PAGE_SIZE, fetchPage: (p) => fetchUnits(p, this.keyword()), onFailure });
+    // after "没有更多了~" the end still asks the page after the last one with communities
+    this.units = new PagedList({ pageSize: UNIT_PAGE_SIZE, endAsksAgain: true, fetchPage: (p) => fetchUnits(p), onFailure });
+    this.search = new PagedList({ pageSize: UNIT_PAGE_SIZE, endAsksAgain: true, fetchPage: (p) => fetchUnits(p, this.keyword()), onFailure });
   }
 
   @computed get formattedUnitData(): UnitListItem[] {

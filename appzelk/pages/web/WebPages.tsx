@@ -189,6 +189,7 @@ export class ExtendiOSWebView extends BasePage<BasePageProps> {
           onMessage={this.onMessage}
           onNavigationStateChange={this.onNavigation}
           injectedJavaScript={this.ownHeader ? BRIDGE : NO_ZOOM}
+          scalesPageToFit={!this.ownHeader}
           startInLoadingState
           testID="h5-view"
         />

@@ -15,8 +15,11 @@ export interface PagedListOptions<T> {
   pageSize: number;
   /** The number of the first page (1 unless the back end counts from 0). */
   firstPage?: number;
-  /** Loads page `page`; the kit has already made sure only the latest context's reply counts. */
-  fetchPage: (page: number) => Promise<Outcome<Page<T>>>;
+  /**
+   * Loads page `page`; the kit has already made sure only the latest context's
+   * reply counts. A success with `data` null is a reply without a page.
+   */
+  fetchPage: (page: number) => Promise<Outcome<Page<T> | null>>;
   /** Called with every failure (toasts, logs); the list state is already updated. */
   onFailure?: (failure: Failure, page: number) => void;
   /** Called after every page that was taken. */
@@ -26,6 +29,23 @@ export interface PagedListOptions<T> {
    * or adapters whose page already holds the whole list so far.
    */
   merge?: (held: T[], rows: T[], pageNo: number) => T[];
+  /**
+   * Milliseconds from a reply to the end of its load: the rows are taken at
+   * once, the loading flags and the end of data change this much later. A
+   * refresh asked meanwhile runs after it. Default 0.
+   */
+  endDelayMs?: number;
+  /**
+   * The end of data asks again: a next page is still asked after a short or
+   * empty page (the page after the last one that brought records); an empty
+   * page leaves the page number and the rows. Default: the end stops asking.
+   */
+  endAsksAgain?: boolean;
+  /**
+   * A reply without a page leaves the rows, the page number and the end of
+   * data as they were. Default: it counts as an empty page.
+   */
+  keepOnNoPage?: boolean;
 }
 
 /**
@@ -49,13 +69,18 @@ export class PagedList<T> {
 
   private page = 0;
   private seq = 0;
-  private running: Promise<Outcome<Page<T>> | null> | null = null;
+  private running: Promise<Outcome<Page<T> | null> | null> | null = null;
   private refreshAsked = false;
 
   constructor(private readonly options: PagedListOptions<T>) {}
 
   private get first(): number {
     return this.options.firstPage ?? 1;
+  }
+
+  /** Whether a next page is still asked at the end of data. */
+  get endAsksAgain(): boolean {
+    return this.options.endAsksAgain === true;
   }
 
   /** The empty view's state: loading, content, no records, or the failure's. */
@@ -81,7 +106,7 @@ export class PagedList<T> {
   }
 
   /** Like `refresh()`, resolving to the outcome the list took (null when it was dropped). */
-  refreshTaken(): Promise<Outcome<Page<T>> | null> {
+  refreshTaken(): Promise<Outcome<Page<T> | null> | null> {
     if (this.running) {
       this.refreshAsked = true;
       return this.running.then(() => this.running ?? null);
@@ -101,14 +126,14 @@ export class PagedList<T> {
     return this.start(true).then(() => undefined);
   }
 
-  /** Loads the next page; ignored while any load runs, at the end of data or before the first page. */
+  /** Loads the next page; ignored while any load runs, at the end of data (unless it asks again) or before the first page. */
   loadMore(): Promise<void> {
     return this.loadMoreTaken().then(() => undefined);
   }
 
   /** Like `loadMore()`, resolving to the outcome the list took (null when none was asked or it was dropped). */
-  loadMoreTaken(): Promise<Outcome<Page<T>> | null> {
-    if (this.running || this.noMore || !this.loaded) return Promise.resolve(null);
+  loadMoreTaken(): Promise<Outcome<Page<T> | null> | null> {
+    if (this.running || (this.noMore && !this.endAsksAgain) || !this.loaded) return Promise.resolve(null);
     return this.start(false);
   }
 
@@ -144,7 +169,7 @@ export class PagedList<T> {
     if (kept.length !== this.rows.length) this.rows = kept;
   }
 
-  private start(first: boolean): Promise<Outcome<Page<T>> | null> {
+  private start(first: boolean): Promise<Outcome<Page<T> | null> | null> {
     const seq = ++this.seq;
     const pageNo = first ? this.first : this.page + 1;
     runInAction(() => {
@@ -152,14 +177,20 @@ export class PagedList<T> {
       else this.loadingMore = true;
     });
     const run = (async () => {
-      let outcome: Outcome<Page<T>>;
+      let outcome: Outcome<Page<T> | null>;
       try {
         outcome = await this.options.fetchPage(pageNo);
       } catch (e) {
         outcome = { ok: false, kind: 'network', code: '-1', desc: String((e as Error)?.message ?? e) };
       }
       if (seq !== this.seq) return null; // reset or overtaken: the reply no longer matches the screen
-      this.take(first, pageNo, outcome);
+      const delay = this.options.endDelayMs ?? 0;
+      const noMore = this.take(first, pageNo, outcome, delay <= 0);
+      if (delay > 0) {
+        await new Promise<void>((r) => setTimeout(r, delay));
+        if (seq !== this.seq) return null;
+        this.settle(noMore);
+      }
       return outcome;
     })();
     const tracked = run.finally(() => {
@@ -174,26 +205,46 @@ export class PagedList<T> {
     return tracked;
   }
 
-  @action private take(first: boolean, pageNo: number, outcome: Outcome<Page<T>>): void {
-    this.refreshing = false;
-    this.loadingMore = false;
+  /**
+   * Takes a reply: rows, page number and failures at once, and the end of the
+   * load with them when `settleNow` (else later, see `endDelayMs`). Answers
+   * the end of data the load ends with.
+   */
+  @action private take(first: boolean, pageNo: number, outcome: Outcome<Page<T> | null>, settleNow: boolean): boolean {
     if (!outcome.ok) {
       if (first) this.failure = outcome;
       else this.moreFailure = outcome;
+      if (settleNow) this.settle(this.noMore);
       this.options.onFailure?.(outcome, pageNo);
-      return;
+      return this.noMore;
+    }
+    if ((outcome.data === null || outcome.data === undefined) && this.options.keepOnNoPage) {
+      this.loaded = true;
+      this.failure = null;
+      this.moreFailure = null;
+      if (settleNow) this.settle(this.noMore);
+      return this.noMore;
     }
     const page = outcome.data ?? { rows: [] };
     const rows = Array.isArray(page.rows) ? page.rows : [];
     this.rows = first ? rows : this.options.merge ? this.options.merge(this.rows, rows, pageNo) : this.rows.concat(rows);
-    this.page = pageNo;
+    // a list whose end asks again asks the same page after one without records
+    if (first || rows.length > 0 || !this.endAsksAgain) this.page = pageNo;
     this.loaded = true;
     this.failure = null;
     this.moreFailure = null;
     this.total = page.total;
     // a page without records ends the list whatever else it says: asking on would bring the same nothing
     const end = rows.length === 0 || (page.hasMore !== undefined ? !page.hasMore : page.total !== undefined ? this.rows.length >= page.total : rows.length < this.options.pageSize);
-    this.noMore = end;
+    if (settleNow) this.settle(end);
     this.options.onPage?.(page, pageNo);
+    return end;
+  }
+
+  /** The end of a load: its flags and the end of data. */
+  @action private settle(noMore: boolean): void {
+    this.refreshing = false;
+    this.loadingMore = false;
+    this.noMore = noMore;
   }
 }

@@ -331,6 +331,13 @@ describe('request and the outcome table', () => {
   ] as const)('%s screen, %j, rows %s', (screen, f, hasRows, expected) => {
     expect(present({ ok: false, code: '-1', desc: 'd', ...f }, screen, { hasRows })).toMatchObject(expected);
   });
+  test.each([
+    ['not sent, timed out or unreadable: the load-failed face with its text', { kind: 'network', code: '-1' }, { viewState: -1, viewText: 'd' }],
+    ['offline: no network', { kind: 'network', code: 999 }, { viewState: 999, viewText: '' }],
+    ['a refusal: its code', { kind: 'refused', code: 500 }, { viewState: 500, viewText: 'd' }],
+  ] as const)('a list that shows the failure\'s own code, %s', (_n, f, expected) => {
+    expect(present({ ok: false, desc: 'd', ...f }, 'list', { ownCode: true })).toMatchObject(expected);
+  });
 });
 
 describe('a reply that arrived by other means', () => {

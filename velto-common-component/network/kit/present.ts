@@ -26,14 +26,27 @@ export interface Presentation {
   unauthorized: boolean;
 }
 
-export function present(failure: Failure, screen: ScreenKind, opts: { hasRows?: boolean } = {}): Presentation {
+export interface PresentOptions {
+  /** The list or detail still shows rows: the failure is a toast over them. */
+  hasRows?: boolean;
+  /**
+   * The empty view draws the failure's own code (the first edition's): a
+   * request not sent, timed out or unreadable (-1) is a load failure with its
+   * text, and only the device found offline (999) shows no network. Default:
+   * any failure to reach the back end shows no network.
+   */
+  ownCode?: boolean;
+}
+
+export function present(failure: Failure, screen: ScreenKind, opts: PresentOptions = {}): Presentation {
   const unauthorized = failure.kind === 'unauthorized';
-  const viewState = failure.kind === 'network' ? VIEW_NO_NETWORK : Number(failure.code) || -1;
+  const noNetwork = failure.kind === 'network' && (!opts.ownCode || Number(failure.code) === VIEW_NO_NETWORK);
+  const viewState = noNetwork ? VIEW_NO_NETWORK : Number(failure.code) || -1;
   switch (screen) {
     case 'list':
     case 'detail':
       if (opts.hasRows) return { viewState: VIEW_CONTENT, viewText: '', toast: failure.desc, unauthorized };
-      return { viewState, viewText: failure.kind === 'network' ? '' : failure.desc, toast: null, unauthorized };
+      return { viewState, viewText: noNetwork ? '' : failure.desc, toast: null, unauthorized };
     case 'action':
     case 'form':
     default:

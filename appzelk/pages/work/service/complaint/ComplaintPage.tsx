@@ -104,6 +104,7 @@ export class ComplaintPage extends BasePage<BasePageProps> {
             <PagedListView<ServiceOrder>
               list={m.list}
               texts={REFRESH_LIST_TEXTS}
+              retry={false}
               style={styles.list}
               testID="complaint-list"
               keyExtractor={(o, i) => `${String(o.id ?? '')}-${i}`}

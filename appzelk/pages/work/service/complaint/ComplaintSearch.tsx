@@ -56,6 +56,7 @@ export class ComplaintSearch extends BasePage<BasePageProps> {
               <PagedListView<ServiceOrder>
                 list={m.list}
                 texts={REFRESH_LIST_TEXTS}
+                retry={false}
                 renderEmpty={() => null}
                 style={styles.list}
                 testID="complaint-search-list"

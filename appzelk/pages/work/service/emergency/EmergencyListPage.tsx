@@ -7,7 +7,7 @@ import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { SmTitleBar } from '../../../sm/SmTitleBar';
 import { NoRecordView } from '../../../../components/pageState';
 import { EmergencyDC } from './EmergencyDC';
-import { EMERGENCY_LIST_TEXTS, EMERGENCY_TABS, EmergencyListVM } from './emergencyList';
+import { EMERGENCY_LIST_TEXTS, EMERGENCY_LIST_VIEW, EMERGENCY_TABS, EmergencyListVM } from './emergencyList';
 import { EventStatus, type EmergencyEvent } from './emergencyTypes';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
@@ -72,6 +72,7 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
             <PagedListView<EmergencyEvent>
               list={list}
               texts={EMERGENCY_LIST_TEXTS}
+              {...EMERGENCY_LIST_VIEW}
               retry={false}
               footerStyle={styles.footerBox}
               footerTextStyle={styles.footer}

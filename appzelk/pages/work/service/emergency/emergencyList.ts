@@ -21,17 +21,23 @@ export function emergencyHasMore(page: EmergencyPage | null | undefined): boolea
 
 /** The events' footer: "正在加载更多..." while a next page loads, "已无更多任务" at the end, else "上拉加载更多" (also after a failed page, asked again at the end). */
 export const EMERGENCY_LIST_TEXTS: ListTexts = { loading: '正在加载更多...', more: '上拉加载更多', failed: '上拉加载更多', end: '已无更多任务' };
+/** A tab's list: the next page within a tenth of the visible length of the end; a reload (after an edit, a community change) jumps to the top first. */
+export const EMERGENCY_LIST_VIEW = { endThreshold: 0.1, reloadScrollsToTop: true } as const;
 
-/** One page of a tab through the controller, as the paged list takes it; a failure shows its text. */
-export function fetchEmergencyPage(dc: EmergencyDC, status: string, page: number): Promise<Outcome<Page<EmergencyEvent>>> {
+/** One page of a tab through the controller, as the paged list takes it (null for a reply without a page); a failure shows its text. */
+export function fetchEmergencyPage(dc: EmergencyDC, status: string, page: number): Promise<Outcome<Page<EmergencyEvent> | null>> {
   return new Promise((resolve) => {
     void dc.requestEmergencyList(
       page,
       EMERGENCY_PAGE_SIZE,
       status,
       (data) => {
-        const rows = Array.isArray(data?.records) ? data.records : [];
-        const p: Page<EmergencyEvent> = { rows, hasMore: emergencyHasMore(data), total: data?.total };
+        if (data === undefined || data === null) {
+          resolve({ ok: true, data: null, envelope: { code: 200 } });
+          return;
+        }
+        const rows = Array.isArray(data.records) ? data.records : [];
+        const p: Page<EmergencyEvent> = { rows, hasMore: emergencyHasMore(data), total: data.total };
         resolve({ ok: true, data: p, envelope: { code: 200, data: p } });
       },
       (text) => {
@@ -52,7 +58,8 @@ export class EmergencyListVM {
   readonly lists: PagedList<EmergencyEvent>[];
 
   constructor(dcs: EmergencyDC[]) {
-    this.lists = EMERGENCY_TABS.map((tab, i) => new PagedList<EmergencyEvent>({ pageSize: EMERGENCY_PAGE_SIZE, fetchPage: (page) => fetchEmergencyPage(dcs[i], tab.status, page) }));
+    // a reply without a page leaves a tab's rows, page number and end as they were
+    this.lists = EMERGENCY_TABS.map((tab, i) => new PagedList<EmergencyEvent>({ pageSize: EMERGENCY_PAGE_SIZE, keepOnNoPage: true, fetchPage: (page) => fetchEmergencyPage(dcs[i], tab.status, page) }));
   }
 
   open(): Promise<void> {

@@ -74,6 +74,7 @@ export class ResponsibilityList extends React.Component<ResponsibilityListProps>
             <PagedListView<ResponsibilityItem>
               list={list}
               texts={REFRESH_LIST_TEXTS}
+              retry={false}
               keyExtractor={(r, i) => `${String(r.id ?? '')}-${i}`}
               renderItem={({ item }) => <ResponsibilityRow item={item} onPress={this.open} />}
               renderEmpty={() => (list.loaded && list.rows.length === 0 ? <EmptyView height={400} /> : null)}
