@@ -160,6 +160,20 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await page.context().close();
   }, 300_000);
 
+  test('first edition: the task filter\'s date picker is a dialog on a dialog, its wheels move, the focus goes back inside the filter', async () => {
+    const page = await newPage(env.browser);
+    await openAs(env, page, 'demo-manager');
+    await page.getByTestId('task-tab-2-icon').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('task-filter-dialog').waitFor();
+    await page.waitForTimeout(400);
+    const field = await page.evaluate(() => document.querySelector('[data-testid^="filter-date-"]')?.getAttribute('data-testid') ?? null);
+    expect(field, 'the filter has a date field').not.toBeNull();
+    expect(await walkDialog(page, { opener: field!, name: '选择日期', back: 'closes', wheel: true })).toEqual([]);
+    expect(await dialogName(page)).toBe('筛选');
+    await page.context().close();
+  }, 120_000);
+
   test('the task filter\'s date picker: a dialog on a dialog hands the focus back inside the first', async () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');

@@ -59,7 +59,7 @@ export class NineSquareView extends React.Component<NineSquareViewProps, State> 
           const real = this.state.showReal && !!uri;
           return (
             <View key={`${i}-${uri?.slice(-24)}`} style={tile} testID={`${testID}-tile-${i}`}>
-              <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={() => this.open(i)} style={StyleSheet.absoluteFill} testID={`${testID}-open-${i}`}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${i + 1}`} activeOpacity={0.8} onPress={() => this.open(i)} style={StyleSheet.absoluteFill} testID={`${testID}-open-${i}`}>
                 <Image
                   source={{ uri: real ? uri : defaultPicture }}
                   defaultSource={{ uri: defaultPicture }}

@@ -206,7 +206,7 @@ export class LineChartView extends React.Component<LineChartViewProps> {
 
   render() {
     return (
-      <TouchableWithoutFeedback accessibilityRole="button" onPress={() => this.props.clickChart?.()} testID="LineChartView">
+      <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="折线图" onPress={() => this.props.clickChart?.()} testID="LineChartView">
         <View style={[styles.box, { height: this.measured ? this.height : 160 }]} onLayout={this.onLayout}>
           {this.renderDrawing()}
         </View>

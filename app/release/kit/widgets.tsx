@@ -102,7 +102,7 @@ export function CustomNavigator(props: CustomNavigatorProps) {
     );
   } else {
     right = (
-      <TouchableOpacity accessibilityRole="button" style={[nav.side, { width: 80, top: offset, right: 0 }]} onPress={() => callBackRightClick?.()} testID={`${testID}-right`}>
+      <TouchableOpacity accessibilityRole={rightTitle ? 'button' : 'none'} accessible={!!rightTitle} focusable={!!rightTitle} style={[nav.side, { width: 80, top: offset, right: 0 }]} onPress={() => callBackRightClick?.()} testID={`${testID}-right`}>
         <Text style={{ color: rightTitleColor, fontSize: rightTitleFontSize }}>{rightTitle}</Text>
       </TouchableOpacity>
     );
@@ -112,7 +112,7 @@ export function CustomNavigator(props: CustomNavigatorProps) {
       <Text style={[nav.title, { color: titleColor, fontSize: titleFontSize }]} onPress={titleOnClick ? () => titleOnClick() : undefined} numberOfLines={1} testID={`${testID}-title`}>
         {title}
       </Text>
-      <TouchableOpacity accessibilityRole="button" style={[nav.side, { width: 54, top: offset, left: 0 }]} onPress={() => callBackLeftClick?.()} testID={`${testID}-left`}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={leftIconName ? '返回' : undefined} style={[nav.side, { width: 54, top: offset, left: 0 }]} onPress={() => callBackLeftClick?.()} testID={`${testID}-left`}>
         {leftIconName ? icon(leftIconName) : <Text style={{ color: leftTitleColor, fontSize: leftTitleFontSize }}>{leftTitle}</Text>}
       </TouchableOpacity>
       {right}

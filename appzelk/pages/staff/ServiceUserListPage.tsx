@@ -44,7 +44,7 @@ export class ServiceUserListPage extends BasePage<BasePageProps> {
     const label = this.model.multiSelect ? '确定' : '';
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={this._onMultiSelectPress} testID="staff-confirm">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={label ? undefined : '确定'} style={styles.confirm} onPress={this._onMultiSelectPress} testID="staff-confirm">
           <Text style={styles.confirmText}>{label}</Text>
         </TouchableOpacity>
       ),

@@ -82,7 +82,7 @@ export class ApprovalDetailPage extends BasePage<BasePageProps> {
       headerRight: () => (
         <Observer>
           {() => (
-            <TouchableOpacity accessibilityRole="button" style={styles.revoke} onPress={this.onRevokePress} testID="approval-revoke">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={this.revokeText || '撤销'} style={styles.revoke} onPress={this.onRevokePress} testID="approval-revoke">
               <Text style={styles.revokeText}>{this.revokeText}</Text>
             </TouchableOpacity>
           )}

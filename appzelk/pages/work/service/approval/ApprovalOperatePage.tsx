@@ -99,7 +99,7 @@ export class ApprovalOperatePage extends BasePage<BasePageProps> {
   private person(list: StaffMember[], onPress: () => void, testID: string) {
     const chosen = list[0];
     return (
-      <TouchableOpacity accessibilityRole="button" style={styles.personBox} onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={chosen ? undefined : '添加'} style={styles.personBox} onPress={onPress} testID={testID}>
         <Image source={{ uri: chosen ? (chosen.imageUrl ? String(chosen.imageUrl) : defaultPortrait) : addPerson }} style={styles.avatar} />
         {chosen ? (
           <Text style={styles.personName} numberOfLines={1}>

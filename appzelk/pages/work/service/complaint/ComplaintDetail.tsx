@@ -40,7 +40,7 @@ const Row = ({ label, value, testID, onPress, blue }: { label: string; value: st
   <View style={styles.row}>
     <Text style={styles.rowLabel}>{label}</Text>
     {onPress ? (
-      <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.rowValueBox} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={value ? undefined : label} onPress={onPress} style={styles.rowValueBox} testID={testID}>
         <Text style={[styles.rowValue, blue && styles.blue]}>{value}</Text>
       </TouchableOpacity>
     ) : (
