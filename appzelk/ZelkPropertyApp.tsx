@@ -1,3 +1,4 @@
+import '../platform/startup/strictState';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';

@@ -222,15 +222,17 @@ function sameText(a, b) {
 
 /**
  * A request made by a page of another site: browsers say so in
- * "sec-fetch-site", or name a foreign page in "origin".
+ * "sec-fetch-site", or name in "origin" a page of none of `ownOrigins` (this
+ * server's own origins, never the request's Host).
  */
-export function crossSite(headers = {}) {
+export function crossSite(headers = {}, ownOrigins = []) {
   const site = String(headers['sec-fetch-site'] ?? '');
   if (site && site !== 'same-origin' && site !== 'none') return true;
   const origin = headers.origin;
   if (origin === undefined) return false;
   try {
-    return new URL(String(origin)).host !== String(headers.host ?? '');
+    const given = new URL(String(origin)).origin;
+    return !ownOrigins.some((o) => new URL(o).origin === given);
   } catch {
     return true;
   }
@@ -256,6 +258,8 @@ export async function createApp(store, options = {}) {
   const scope = new AsyncLocalStorage();
   const scoped = scopedStore(store, scope);
   let origin = String(options.origin ?? 'http://127.0.0.1');
+  /** Every origin this server answers as its own: its public origin and the loopback names on its port. */
+  let ownOrigins = [origin];
 
   function reseed() {
     store.clear();
@@ -298,7 +302,7 @@ export async function createApp(store, options = {}) {
   function controlAllowed(req) {
     const headers = req.headers ?? {};
     const given = headers[CONTROL_HEADER];
-    return typeof given === 'string' && sameText(given, controlSecret) && !crossSite(headers);
+    return typeof given === 'string' && sameText(given, controlSecret) && !crossSite(headers, ownOrigins);
   }
 
   function issueSession(account, unitId) {
@@ -351,8 +355,22 @@ export async function createApp(store, options = {}) {
     origin() {
       return origin;
     },
-    setOrigin(next) {
+    /** `next`: the origin handed out in addresses; `aliases`: further origins the server answers as its own. */
+    setOrigin(next, aliases = []) {
       origin = String(next);
+      ownOrigins = [origin, ...aliases.map(String)];
+    },
+    /** Whether a request's Host header names this server (one of its own origins). */
+    isOwnHost(host) {
+      if (typeof host !== 'string' || !host) return false;
+      const wanted = host.toLowerCase();
+      return ownOrigins.some((o) => {
+        try {
+          return new URL(o).host === wanted;
+        } catch {
+          return false;
+        }
+      });
     },
     /**
      * Registers a handler; `methods` is "GET", "POST" or "ANY". Whatever the

@@ -8,7 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import dayjs from 'dayjs';
 import { WheelView, WHEEL_ROWS } from '../../../platform/wheel';
-import { THEME, windowWidth } from '../deps';
+import { THEME, windowWidth } from '../../base/theme';
 
 export interface DatePickerModalProps {
   visible: boolean;

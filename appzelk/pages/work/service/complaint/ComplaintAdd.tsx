@@ -18,7 +18,7 @@ import { onUnitChange } from './StepPage';
 import { AddForm, ADD_DETAIL_MAX, mediaPick, OWNER_NAME_TYPED_MAX, OWNER_TEL_MAX, type ProjectEntry } from './addForm';
 import { MediaTypeSheet } from './MediaTypeSheet';
 import { ToggleSwitch } from './ToggleSwitch';
-import { BlueButton, ChoiceRow, formStyles } from './formParts';
+import { BlueButton, ChoiceRow, formStyles } from '../../../../components/serviceForm/formParts';
 import { kNotify_createComplaint, type Code, type DictItem } from './serviceOrder';
 import playIcon from '../../../../../resourcezelk/images/service/service_play.png';
 import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.png';

@@ -7,7 +7,7 @@ import { SelectListModal } from '../../../../components/selectList/SelectListMod
 import { StepPage } from './StepPage';
 import { DISPATCH_MAX, DispatchForm } from './dispatchForm';
 import { StaffRow, Person } from './StaffRow';
-import { BlueButton, ChoiceRow, formStyles } from './formParts';
+import { BlueButton, ChoiceRow, formStyles } from '../../../../components/serviceForm/formParts';
 import type { DictItem } from './serviceOrder';
 import addIcon from '../../../../../resourcezelk/images/service/service_add_person.png';
 import { pickStaff } from '../../../staff/pickStaff';

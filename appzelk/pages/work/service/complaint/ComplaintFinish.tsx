@@ -12,7 +12,7 @@ import { StepPage } from './StepPage';
 import { FEE_DESC_MAX, FEE_TEXT_MAX, FINISH_MAX, FinishForm } from './finishForm';
 import { StaffRow } from './StaffRow';
 import { ToggleSwitch } from './ToggleSwitch';
-import { BlueButton, ChoiceRow, formStyles, Radio } from './formParts';
+import { BlueButton, ChoiceRow, formStyles, Radio } from '../../../../components/serviceForm/formParts';
 import { kNotify_finish, PAY_PAID, PAY_UNPAID, type DictItem } from './serviceOrder';
 import { pickStaff } from '../../../staff/pickStaff';
 import { pickCopied } from '../../../cclist/pickCopied';
