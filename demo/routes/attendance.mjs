@@ -135,13 +135,13 @@ export default function register(api) {
     return out;
   }
 
-  /** The windows of a day: today's around now, the previous day's night shift, and usual days otherwise. */
+  /** The windows of a day: the seeding day's around the seeding, the night shift before it, and usual days otherwise. */
   function windowsOf(staffId, workDay) {
     const plan = store.get('clockPlans', staffId);
     const today = now();
-    const todayText = dayText(today);
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    const base = new Date(Math.floor(today.getTime() / MINUTE) * MINUTE);
+    const base = new Date(plan?.seededAt ?? Math.floor(today.getTime() / MINUTE) * MINUTE);
+    const todayText = dayText(base);
+    const yesterday = new Date(base.getFullYear(), base.getMonth(), base.getDate() - 1);
     if (plan && workDay === todayText) return { windows: materialise(plan.today, base, workDay, staffId, punchesOf(staffId, workDay)), place: plan.places.today };
     if (plan && workDay === dayText(yesterday)) return { windows: materialise(plan.yesterday, midnight(yesterday), workDay, staffId, punchesOf(staffId, workDay)), place: plan.places.yesterday };
     if (parseTime(workDay) > today) return { windows: [], place: plan?.places.today ?? {} };

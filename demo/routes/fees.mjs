@@ -456,10 +456,23 @@ export default function register(api) {
     ['3', '报修'],
     ['5', '建议'],
   ];
-  const dayOf = (text) => new Date(`${String(text).slice(0, 10)}T00:00:00`);
+  /** A whole count spread over days in proportion to their weights (largest remainders first), summing to it. */
+  const spread = (total, weights) => {
+    const sum = weights.reduce((a, w) => a + w, 0);
+    const exact = weights.map((w) => (total * w) / sum);
+    const out = exact.map(Math.floor);
+    let left = total - out.reduce((a, v) => a + v, 0);
+    const order = exact.map((v, i) => [v - Math.floor(v), i]).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+    for (const [, i] of order) if (left-- > 0) out[i] += 1;
+    return out;
+  };
+    const dayOf = (text) => new Date(`${String(text).slice(0, 10)}T00:00:00`);
   const daysIn = (b, e) => Math.max(1, Math.round((dayOf(e) - dayOf(b)) / (24 * 3600 * 1000)) + 1);
 
-  api.authed(`${API}/service/serviceStatisticsByRange`, (req, s) => {
+  /** A project's count of a service type over a range of days. */
+  const serviceTotal = (p, k, days) => days * (k + 1) + p.i;
+
+    api.authed(`${API}/service/serviceStatisticsByRange`, (req, s) => {
     const begin = String(req.query.beginDate ?? '');
     const end = String(req.query.endDate ?? '');
     if (!begin || !end) return fail(400, '缺少时间范围');
@@ -469,7 +482,7 @@ export default function register(api) {
       .map((p) => ({
         unitName: p.xqName,
         childList: TYPES.slice(0, 4 - p.i).map(([id, name], k) => {
-          const total = days * (k + 1) + p.i;
+          const total = serviceTotal(p, k, days);
           return { unitName: p.xqName, unitId: p.xqId, projectTypeId: id, projectTypeName: name, finishTotal: Math.floor(total * 0.8), total };
         }),
       }));
@@ -478,19 +491,23 @@ export default function register(api) {
 
   api.authed(
     `${API}/service/serviceStatisticsByRangeDetail`,
-    (req) => {
+    (req, s) => {
       const begin = String(req.query.beginDate ?? '');
       const end = String(req.query.endDate ?? '');
       if (!begin || !end) return fail(400, '缺少时间范围');
       const days = Math.min(31, daysIn(begin, end));
+      const type = String(req.query.projectType ?? '');
+      const p = projects(s).slice(0, 5).find((x) => x.xqId === String(req.query.unitId ?? ''));
+      const k = TYPES.findIndex(([id]) => id === type);
+      const total = p && k >= 0 && k < 4 - p.i ? serviceTotal(p, k, days) : 0;
       const first = dayOf(begin);
       const x = [];
       for (let i = 0; i < days; i++) {
         const d = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
         x.push(`${two(d.getMonth() + 1)}-${two(d.getDate())}`);
       }
-      // the advice type of every project keeps its labels without values
-      const y = String(req.query.projectType) === '5' ? [] : x.map((_, i) => ((i * 7 + Number(req.query.projectType ?? 0) * 3) % 9) + 1);
+      // the advice type of every project keeps its labels without values; the others' days sum to the range's count
+      const y = type === '5' ? [] : spread(total, x.map((_, i) => ((i * 7 + Number(type || 0) * 3) % 9) + 1));
       return ok({ x, y });
     },
     'ANY',

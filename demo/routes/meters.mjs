@@ -159,7 +159,7 @@ export default function register(api) {
     for (const r of rows) {
       if (!r || typeof r !== 'object' || Array.isArray(r)) return fail(400, '读数格式错误');
       for (const k of ['roomCode', 'buildingCode', 'meterName', 'meterType']) r[k] = api.idOf(r[k]);
-      r.remark = api.textOf(r.remark, 140);
+      r.remark = api.textOf(r.remark, 140, '备注');
       if (!Number.isFinite(reading(r.currData)) || !Number.isFinite(reading(r.beforeData))) return fail(400, '读数格式错误');
       if (r.rate !== undefined && r.rate !== null && !Number.isFinite(reading(r.rate))) return fail(400, '读数格式错误');
     }

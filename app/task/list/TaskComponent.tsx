@@ -28,6 +28,9 @@ import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
 import { deferredModule } from '../../../platform/startup/deferredModule';
 import { codeNotFetchedText, toastCodeNotFetched } from '../../base/codeNotFetched';
 import { log } from '../../../platform/log';
+import { SCAN_BUTTON_CLEARANCE } from '../../location/FloatingScannerButton';
+
+const SCAN_ROOM = { paddingBottom: SCAN_BUTTON_CLEARANCE };
 
 export const REFRESH_DB = 'refreshDb';
 const IOS_NOTICE_GUARD_MS = 100;
@@ -226,6 +229,8 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
               renderItem={({ item }) => <TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
               ItemSeparatorComponent={() => <View style={TaskStyle.spacer} />}
               ListHeaderComponent={<View style={TaskStyle.spacer} />}
+              // the last card scrolls clear of the floating scan button
+              contentContainerStyle={SCAN_ROOM}
               initialNumToRender={3}
               moreRemain={() => this.taskCmpVm.canLoadMore(tab)}
               // a pull goes through the view model (it marks the tab refreshing and reloads its filters' page)

@@ -11,7 +11,7 @@ import { uploadPicture } from '../../../../utils/Uploader';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { StepPage } from './StepPage';
 import { CONFIRM_MAX, ConfirmForm } from './stepForms';
-import { BlueButton, formStyles } from '../../../../components/serviceForm/formParts';
+import { BlueButton, formStyles, PLACEHOLDER_COLOR } from '../../../../components/serviceForm/formParts';
 import { kNotify_startLocation } from './serviceOrder';
 
 /** The camera's options for the one arrival photo. */
@@ -68,6 +68,7 @@ export class ComplaintConfirm extends StepPage {
                 multiline
                 maxLength={CONFIRM_MAX}
                 placeholder="备注信息(不超过140字)"
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 value={f.confirmContent}
                 onChangeText={(t) => f.setContent(t)}
                 testID="confirm-content"

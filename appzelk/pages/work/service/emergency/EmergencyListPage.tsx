@@ -73,7 +73,7 @@ export class EmergencyListPage extends BasePage<BasePageProps> {
               retry={false}
               footerStyle={styles.footerBox}
               footerTextStyle={styles.footer}
-              renderEmpty={() => (list.loaded ? <NoRecordView isAbsolute={false} /> : null)}
+              renderEmpty={() => (list.loaded || list.failure ? <NoRecordView isAbsolute={false} /> : null)}
               style={styles.flex}
               keyExtractor={(_item, i) => String(i)}
               renderItem={({ item, index: i }) => (
