@@ -34,7 +34,7 @@ export const perms = {
 };
 
 export { EmptyViewStore, EmptyView } from '../../velto-common-component/empty';
-export { VIEW_LOADING, VIEW_CONTENT, VIEW_EMPTY, VIEW_NO_NETWORK } from '../../velto-common-component/network';
+export { VIEW_LOADING, VIEW_CONTENT, VIEW_EMPTY, VIEW_NO_NETWORK } from '../../velto-common-component/network/kit/present';
 export { Touch } from '../../velto-common-component/button';
 export { THEME, windowWidth, windowHeight, isPlatformIOS } from '../base/theme';
 export { AppUtil } from '../base/AppUtil';
