@@ -8,11 +8,11 @@
 // features they produce; the preset runs on the result. Only for .ts/.tsx:
 // a pass per preset at the top would hand react-native's own Flow files to
 // a parser that cannot read them.
-const { buildSettings } = require('./build/settings.cjs');
+const { phoneBuildSettings } = require('./build/settings.cjs');
 
 /** Writes the build settings where platform/config/buildEnv.ts reads them. */
 function buildSettingsPlugin({ types: t }) {
-  const settings = buildSettings();
+  const settings = phoneBuildSettings();
   return {
     name: 'quillmere-build-settings',
     visitor: {

@@ -1,17 +1,18 @@
 import { AppRegistry } from 'react-native';
 import { lazyComponent } from './platform/layout/lazyComponent';
+import type { LaunchProps, RootName } from './platform/native/contract';
 
 /**
  * The registry of the three roots the host can start. Each root's code is
  * loaded only when the host starts it, so a start loads one edition.
  */
-export const ROOT_NAMES = ['Quillmere', 'Quillmere_Epidemic', 'ZelkPropertyApp'] as const;
-export type RootName = (typeof ROOT_NAMES)[number];
+export const ROOT_NAMES = ['Quillmere', 'Quillmere_Epidemic', 'ZelkPropertyApp'] as const satisfies readonly RootName[];
+export type { RootName };
 
 const roots = {
-  Quillmere: lazyComponent<Record<string, unknown>>(() => import('./app/AppRoot')),
-  Quillmere_Epidemic: lazyComponent<Record<string, unknown>>(() => import('./app/EpidemicRoot')),
-  ZelkPropertyApp: lazyComponent<Record<string, unknown>>(() => import('./appzelk/ZelkPropertyApp')),
+  Quillmere: lazyComponent<LaunchProps>(() => import('./app/AppRoot')),
+  Quillmere_Epidemic: lazyComponent<LaunchProps>(() => import('./app/EpidemicRoot')),
+  ZelkPropertyApp: lazyComponent<LaunchProps>(() => import('./appzelk/ZelkPropertyApp')),
 };
 
 type RootStatics = { preloadFirstScreen?: () => Promise<unknown> };

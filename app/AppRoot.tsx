@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { appGlobal } from '../platform/context/appGlobal';
 import { setLogEnvironment } from '../platform/log';
-import { nativeModule } from '../platform/native/modules';
+import { nativeModule, type LaunchProps } from '../platform/native/modules';
 import { nativeEvents, type Subscription } from '../platform/native/events';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
@@ -18,10 +18,8 @@ import { logScreenTrail } from './root/screenTrail';
 import { takeUserText } from './root/launchUser';
 import { prefetchMainScreens } from './screenPrefetch';
 
-export interface AppRootProps {
-  userInfo?: string;
-  notificationExtra?: unknown;
-}
+/** The launch properties of the host contract. */
+export type AppRootProps = LaunchProps;
 
 /**
  * The first edition's root: turns the launch properties into the global context and starts the services.

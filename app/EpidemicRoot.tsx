@@ -1,6 +1,7 @@
 import React from 'react';
 import { appGlobal } from '../platform/context/appGlobal';
 import { nativeEvents, type Subscription } from '../platform/native/events';
+import type { LaunchProps } from '../platform/native/contract';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
 import { log, setLogEnvironment } from '../platform/log';
@@ -14,10 +15,8 @@ import { logScreenTrail } from './root/screenTrail';
 import { epidemicHost } from './epidemic/epidemicHost';
 import { takeUserText } from './root/launchUser';
 
-export interface EpidemicPassRootProps {
-  userInfo?: string;
-  notificationExtra?: unknown;
-}
+/** The launch properties of the host contract. */
+export type EpidemicPassRootProps = LaunchProps;
 
 export const USER_CHANGED_EVENT = 'villageUserInfoUpdateNotify';
 

@@ -4,7 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { appGlobal, type CurrentUnit, type UserInfo } from '../platform/context/appGlobal';
 import { kAppKey, kAppSecret } from '../platform/config/keys';
 import { addLog, log } from '../platform/log';
-import { nativeModule } from '../platform/native/modules';
+import { nativeModule, type LaunchProps } from '../platform/native/modules';
 import { appEvents, nativeEvents, type Subscription } from '../platform/native/events';
 import { pushService, type AliasResult, type PushNotification, type Unsubscribe } from '../platform/push';
 import { splashScreen } from '../platform/splash';
@@ -31,9 +31,8 @@ import { prefetchStaffScreens } from './screenPrefetch';
 // The first screen's code starts loading with the root's.
 void preloadFirstScreens();
 
-export interface StaffAppRootProps {
-  userInfo?: string;
-}
+/** The launch properties of the host contract that the second edition reads (its notifications come through the push service). */
+export type StaffAppRootProps = Pick<LaunchProps, 'userInfo'>;
 
 
 export interface StaffAppRootState {
@@ -136,7 +135,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     // Before the first render.
     this.subs.push(nativeEvents.addListener('WY2UserInfoUpdateNotify', this.onUserInfoUpdate));
     this.subs.push(appEvents.addListener('loginSuccess', () => undefined));
-    this.subs.push(appEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
+    this.subs.push(nativeEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
     this.subs.push(appEvents.addListener('changeUnitSuccess', this.onChangeUnit));
     this.location()?._initListenter();
     // The immediate update check runs once the dialog is mounted and the first frame drawn (componentDidMount).

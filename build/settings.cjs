@@ -47,4 +47,33 @@ function buildSettings(extra = {}, env = process.env) {
   return out;
 }
 
-module.exports = { buildSettings, parseSettingsFile, fromEnvironment, chartLibraryFile, chartLibraryDigest };
+/**
+ * Why a content-server setting cannot serve a phone's chart page, or null when it can. The
+ * page is handed to the web view as text, without an origin of its own: only an absolute
+ * https address reaches the library (an inline page may not load plain http).
+ */
+function phoneContentHostProblem(value) {
+  const v = String(value ?? '').trim();
+  if (!v || v === 'same-origin') return `QM_CHART_CONTENT_HOST is "${v}": a phone's chart page has no origin, so the phone build needs the content server's absolute https address`;
+  let url;
+  try {
+    url = new URL(v);
+  } catch {
+    return `QM_CHART_CONTENT_HOST "${v}" is not an absolute address (the phone build needs https://…)`;
+  }
+  if (url.protocol !== 'https:' || !url.hostname) return `QM_CHART_CONTENT_HOST "${v}" is not an https address (the phone build needs https://…)`;
+  return null;
+}
+
+/** The build settings of a phone bundle (Metro): refused when the chart page could load nothing there. */
+function phoneBuildSettings(extra = {}, env = process.env) {
+  const settings = buildSettings(extra, env);
+  const problem = phoneContentHostProblem(settings.QM_CHART_CONTENT_HOST);
+  if (problem) throw new Error(`phone build refused: ${problem}; set it in settings.local.env or the environment`);
+  return settings;
+}
+
+/** The content server a test's phone bundle names when the settings give none (nothing fetches from it). */
+const TEST_CHART_CONTENT_HOST = 'https://charts.quillmere.example';
+
+module.exports = { buildSettings, phoneBuildSettings, TEST_CHART_CONTENT_HOST, phoneContentHostProblem, parseSettingsFile, fromEnvironment, chartLibraryFile, chartLibraryDigest };

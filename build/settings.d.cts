@@ -6,3 +6,9 @@ export function fromEnvironment(env: Record<string, string | undefined>): Record
 export const chartLibraryFile: string;
 /** The integrity digest ("sha384-…") of the charting library's file (by default the one built against). */
 export function chartLibraryDigest(file?: string): string;
+/** Why a content-server setting cannot serve a phone's chart page (not an absolute https address), or null. */
+export function phoneContentHostProblem(value: string | undefined): string | null;
+/** `buildSettings` for a phone bundle; throws when `QM_CHART_CONTENT_HOST` is not an absolute https address. */
+export function phoneBuildSettings(extra?: Record<string, string>, env?: Record<string, string | undefined>): Record<string, string>;
+/** The content server a test's phone bundle names when the settings give none. */
+export const TEST_CHART_CONTENT_HOST: string;

@@ -3,7 +3,7 @@
 // are described below as a few shapes each, so they can be changed here.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, paint, roundRect, writePictures } from './icons/png.mjs';
+import { circle, drawPoints, roundRect, writePictures } from './icons/png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -30,9 +30,9 @@ const shapes = {
   },
 };
 
-/** Draws the layers (each painted over the ones before) on a w x h icon, one unit a pixel. */
+/** Draws the layers (each painted over the ones before) on a w x h icon of points. */
 function draw(w, h, layers) {
-  return paint(w, h, (v) => v, layers.map((l) => [shapes[l.kind](l), l.color]));
+  return drawPoints(w, h, layers.map((l) => [shapes[l.kind](l), l.color]));
 }
 
 const W = '#ffffff';

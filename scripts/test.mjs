@@ -2,15 +2,18 @@
 // plain line "N passed, N failed" computed from the runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const { buildSettings, phoneContentHostProblem, TEST_CHART_CONTENT_HOST } = createRequire(import.meta.url)('../build/settings.cjs');
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-function step(name, cmd, args) {
+function step(name, cmd, args, env = process.env) {
   console.log(`\n== ${name}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   const ok = r.status === 0;
   if (ok) passed += 1;
   else failed += 1;
@@ -23,8 +26,11 @@ const lintOk = step('lint', npx, ['eslint', '--max-warnings', '0', '.']);
 const typeOk = step('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 const nativeTypeOk = step('type check (phone build)', npx, ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
 const buildOk = step('build', npx, ['vite', 'build', '--logLevel', 'warn']);
-// the phone build: Metro's release bundle of each platform, compiled by Hermes
-const bundleOk = step('phone bundle (android, ios)', process.execPath, ['scripts/bundle.mjs', 'android', 'ios']);
+// the phone build: Metro's release bundle of each platform, compiled by Hermes. A phone build
+// needs the charts' content server as an https address; where the settings name none (the
+// example's "same-origin"), the test bundle names one that its tests never reach.
+const phoneEnv = phoneContentHostProblem(buildSettings().QM_CHART_CONTENT_HOST) ? { ...process.env, QM_CHART_CONTENT_HOST: TEST_CHART_CONTENT_HOST } : process.env;
+const bundleOk = step('phone bundle (android, ios)', process.execPath, ['scripts/bundle.mjs', 'android', 'ios'], phoneEnv);
 
 mkdirSync('test-results', { recursive: true });
 const report = 'test-results/vitest.json';

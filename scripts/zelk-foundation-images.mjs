@@ -2,7 +2,7 @@
 // tiles and icons) as PNG files: `node scripts/zelk-foundation-images.mjs`.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { line, pixelPng, roundRect, writePictures } from './icons/png.mjs';
+import { line, pixelPicture, roundRect, writePictures } from './icons/png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -48,5 +48,5 @@ const images = {
   }],
 };
 
-const written = writePictures(join(root, 'resourcezelk', 'images'), Object.entries(images).map(([rel, [w, h, fn]]) => [rel, pixelPng(w, h, fn)]));
+const written = writePictures(join(root, 'resourcezelk', 'images'), Object.entries(images).map(([rel, [w, h, fn]]) => [rel, pixelPicture(w, h, fn)]));
 console.log(`wrote ${written} pictures`);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { appEvents, nativeEvents, type Subscription } from '../../platform/native/events';
+import { nativeEvents, type Subscription } from '../../platform/native/events';
 import { splashScreen } from '../../platform/splash';
 import { log } from '../../platform/log';
 import type { PageNavigation, PageRoute } from '../base/TitleBarPage';
@@ -37,7 +37,7 @@ export class MainApp2 extends React.Component<MainApp2Props> {
   componentDidMount(): void {
     notificationRouterCode.prefetch();
     this.subs.push(
-      appEvents.addListener(MAIN_TABLE_MSG, () => log.info('mainTableMsg heard on the pass home')),
+      nativeEvents.addListener(MAIN_TABLE_MSG, () => log.info('mainTableMsg heard on the pass home')),
       nativeEvents.addListener('NotificationMsg', (message?: PushMessage) => void routeNotification(this.props.navigation, message)),
     );
     if (this.toast.current) appGlobal.toast = this.toast.current;

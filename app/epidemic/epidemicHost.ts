@@ -1,18 +1,7 @@
 // What the epidemic-pass screens ask of the native host: the camera check,
 // its toast of record, and its login of the pass app.
 import { HOST_WAIT_MS, hostCall } from '../../platform/native/hostWait';
-import { nativeModule } from '../../platform/native/modules';
-import { log } from '../../platform/log';
-
-type Fn = (...args: unknown[]) => unknown;
-
-function call(module: 'AppReactModule' | 'NetworkManager' | 'BLECentralManager', method: string, ...args: unknown[]): void {
-  try {
-    (nativeModule(module)[method] as Fn)(...args);
-  } catch (e) {
-    log.warn(`${module}.${method} failed`, String(e));
-  }
-}
+import { callHost as call } from '../../platform/native/modules';
 
 export const epidemicHost = {
   /** True when the host answers 1 (as text or number); no answer within the host wait counts as no camera. */

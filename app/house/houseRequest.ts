@@ -24,7 +24,7 @@ export function toLoginAndToast(): void {
     return;
   }
   try {
-    (nativeModule('AppReactModule') as unknown as { getToLogInAndToast(): void }).getToLogInAndToast();
+    nativeModule('AppReactModule').getToLogInAndToast();
   } catch (e) {
     log.warn('getToLogInAndToast failed', String(e));
   }

@@ -3,7 +3,7 @@ import { action, configure, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { appEvents, nativeEvents, type Subscription } from '../../platform/native/events';
+import { nativeEvents, type Subscription } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native/modules';
 import { splashScreen } from '../../platform/splash';
 import { TaskType } from '../task/model';
@@ -91,7 +91,7 @@ export class MainApp extends React.Component<MainAppProps> {
     // eslint-disable-next-line local/form-through-kit -- the host's launch overlay ends once the main screen is up: no form or read of this screen shows it
     nativeModule('NetworkManager').closeLoading();
     this.subs.push(
-      appEvents.addListener(MAIN_TABLE_MSG, this.onMainTableMsg),
+      nativeEvents.addListener(MAIN_TABLE_MSG, this.onMainTableMsg),
       nativeEvents.addListener('NotificationMsg', this.onNotification),
       nativeEvents.addListener('locationReport', this.onLocationReport),
     );

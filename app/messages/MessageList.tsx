@@ -3,7 +3,7 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import { Dimensions, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppUtil } from '../base/AppUtil';
-import { callHost } from '../base/host';
+import { callHost } from '../../platform/native/modules';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { releaseStyle } from '../release/releaseStyle';

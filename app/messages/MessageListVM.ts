@@ -3,7 +3,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
 import { hostCall, HOST_WAIT_MS, PagedList, type Outcome, type Page } from '../../velto-common-component/network';
-import { callHost } from '../base/host';
+import { callHost } from '../../platform/native/modules';
 import { timeKey } from '../utils/DateFormat';
 import { openFor, type MessageOpen } from './messageKinds';
 

@@ -8,7 +8,7 @@ import { Touch } from '../../velto-common-component/button';
 import { CommonUtil } from '../../velto-common-component/utils/CommonUtil';
 import { bindAndReturn, hostRecordOf, PhoneBindingController, VerifyCodeBtn } from '../../velto-common-component/phoneBinding';
 import { Toast } from '../../velto-common-component/toast';
-import { callHost } from '../base/host';
+import { callHost } from '../../platform/native/modules';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MineUtl } from '../config/urls';

@@ -4,7 +4,7 @@ import { action, observable, observableRef } from 'mobx';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, StyleSheet, View } from 'react-native';
 import { appGlobal, parseUserInfo } from '../../platform/context/appGlobal';
-import { appEvents, type Subscription } from '../../platform/native/events';
+import { type Subscription, nativeEvents } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import type { ActionSheet } from '../../velto-common-component/actionsheet';
 import type { Toast } from '../../velto-common-component/toast';
@@ -71,7 +71,7 @@ export class Mine extends TitleBarPage<MineProps> implements MineBodyHost {
   componentDidMount(): void {
     super.componentDidMount();
     medalCode.prefetch();
-    this.sub = appEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => {
+    this.sub = nativeEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => {
       session.setUser(parseUserInfo(e?.userInfo));
       this._imagePath(String(appGlobal.userInfo.image ?? ''));
       void this._loadData();

@@ -2,11 +2,10 @@ import { action, observableRef } from 'mobx';
 import { Dimensions, Platform } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { devicePermissions, type DevicePermission } from '../../platform/devicePermission';
-import { appEvents, type Subscription } from '../../platform/native/events';
-import { nativeModule } from '../../platform/native/modules';
+import { type Subscription, nativeEvents } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import { MineUtl } from '../config/urls/startUrls';
-import { callHost } from '../base/host';
+import { callHost, hasNativeMethod, nativeModule } from '../../platform/native/modules';
 import { request } from '../net/request';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { codeNotFetchedText } from '../base/codeNotFetched';
@@ -81,8 +80,7 @@ export class MineDataDC {
       this._handleTakePhoto(navigation);
       return;
     }
-    const ensure = (nativeModule('TakePhotoModule') as Record<string, unknown>).ensureRequestCameraPermission;
-    if (typeof ensure !== 'function') return;
+    if (!hasNativeMethod('TakePhotoModule', 'ensureRequestCameraPermission')) return;
     callHost('TakePhotoModule', 'ensureRequestCameraPermission', (granted: unknown) => {
       if (granted === true || granted === 1 || granted === '1') this._handleTakePhoto(navigation);
       else this.say(CAMERA_REFUSED);
@@ -92,7 +90,7 @@ export class MineDataDC {
   private listenForPick(): void {
     this.pickSub?.remove();
     this.picking = true;
-    this.pickSub = appEvents.addListener('backBundleMsg', (e?: { results?: Picture[] }) => {
+    this.pickSub = nativeEvents.addListener('backBundleMsg', (e?: { results?: Picture[] }) => {
       if (!this.picking || !e || !Array.isArray(e.results)) return;
       this._updateImage(e.results);
     });
@@ -100,7 +98,7 @@ export class MineDataDC {
 
   _handleTakePhoto(navigation?: PageNavigation): void {
     this.listenForPick();
-    const picker = nativeModule('ImageCropPicker') as unknown as Record<string, (o: object) => Promise<unknown>>;
+    const picker = nativeModule('ImageCropPicker');
     picker
       .openCamera({ cropping: false })
       .then(async (r) => {
@@ -120,7 +118,7 @@ export class MineDataDC {
 
   _selectImage(navigation?: PageNavigation): void {
     this.listenForPick();
-    const picker = nativeModule('ImageCropPicker') as unknown as Record<string, (o: object) => Promise<unknown>>;
+    const picker = nativeModule('ImageCropPicker');
     picker
       .openPicker({ multiple: true, mediaType: 'photo', index: 0, model: 1, maxFiles: 1 })
       .then((list) => {

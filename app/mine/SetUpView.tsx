@@ -4,15 +4,14 @@ import React from 'react';
 import { action, observable } from 'mobx';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { appEvents, type Subscription } from '../../platform/native/events';
-import { nativeModule } from '../../platform/native/modules';
+import { type Subscription, nativeEvents } from '../../platform/native/events';
 import { Alert } from '../../velto-common-component/actionsheet';
 import { Touch } from '../../velto-common-component/button';
 import { Loading } from '../../velto-common-component/loading/Loading';
 import { EntriesItem } from '../../velto-common-component/rows';
 import { Toast } from '../../velto-common-component/toast';
 import { AppUtil } from '../base/AppUtil';
-import { callHost } from '../base/host';
+import { callHost, hasNativeMethod } from '../../platform/native/modules';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MineUtl } from '../config/urls';
@@ -45,7 +44,7 @@ export class SetUpView extends TitleBarPage<TitleBarPageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.sub = appEvents.addListener('bindSuccess', (e?: { bindPhone?: string; userInfo?: string }) => {
+    this.sub = nativeEvents.addListener('bindSuccess', (e?: { bindPhone?: string; userInfo?: string }) => {
       const phone = String(e?.bindPhone ?? '');
       writeBindPhone(phone);
       adoptHostRecord(e?.userInfo);
@@ -68,8 +67,7 @@ export class SetUpView extends TitleBarPage<TitleBarPageProps> {
 
   _clearCache = () => {
     inspectionTaskSqliteDao.checkAndClearCache();
-    const mod = (nativeModule('CommonModule') as Record<string, unknown>).clearCache;
-    if (typeof mod !== 'function') return;
+    if (!hasNativeMethod('CommonModule', 'clearCache')) return;
     callHost('CommonModule', 'clearCache', (_error: unknown, success: unknown) => {
       if (success === true) this._clearCacheDone();
     });

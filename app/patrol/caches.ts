@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
-import { appEvents, nativeEvents, type Subscription } from '../../platform/native/events';
+import { nativeEvents, type Subscription } from '../../platform/native/events';
 import { appendQuery } from '../../velto-common-component/network/query';
 import { Loadable } from '../../velto-common-component/network/kit/Loadable';
 import type { Outcome } from '../../velto-common-component/network/kit/createRequest';
@@ -170,7 +170,7 @@ export function downloadAllCheckData(user: UserInfo | null | undefined): Promise
 export function addPatrolListeners(): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const subs: Subscription[] = [
-    appEvents.addListener('mainTableMsg', (msg?: { index?: unknown }) => {
+    nativeEvents.addListener('mainTableMsg', (msg?: { index?: unknown }) => {
       if (msg?.index === RELOAD_TAB_INDEX) void downloadAllCheckData(appGlobal.userInfo);
     }),
     nativeEvents.addListener('NetworkOpen', () => {

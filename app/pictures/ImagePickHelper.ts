@@ -21,8 +21,7 @@ export interface PickImageConfig {
 
 export const CAMERA_REFUSED = '相机权限被禁止，请前往设置打开相机权限';
 
-type Picker = Record<string, (o: object) => Promise<unknown>>;
-const picker = () => nativeModule('ImageCropPicker') as unknown as Picker;
+const picker = () => nativeModule('ImageCropPicker');
 
 /** A single picture becomes a list of one; `img` wins over `path`; a missing cover mark is 0. */
 export function normalisePictures(result: unknown): PickedImage[] {
@@ -64,7 +63,7 @@ export class ImagePickHelper {
     const android = Platform.OS === 'android';
     if (await devicePermissions.check(kind)) {
       if (hostCheck && android && hasNativeMethod('CommonModule', 'ensureRequestCameraPermission')) {
-        const common = nativeModule('CommonModule') as unknown as Record<string, (...a: unknown[]) => void>;
+        const common = nativeModule('CommonModule');
         common.ensureRequestCameraPermission((granted: unknown) => {
           if (granted === true || granted === 1 || granted === '1' || granted === 'true') go();
           else {
@@ -81,7 +80,7 @@ export class ImagePickHelper {
       go();
       return;
     }
-    if (android && hasNativeMethod('CommonModule', 'gotoSysSettingActivity')) (nativeModule('CommonModule') as unknown as Record<string, () => void>).gotoSysSettingActivity();
+    if (android && hasNativeMethod('CommonModule', 'gotoSysSettingActivity')) nativeModule('CommonModule').gotoSysSettingActivity();
     else devicePermissions.openSettings();
   }
 

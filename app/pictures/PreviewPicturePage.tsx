@@ -63,8 +63,8 @@ export class PreviewPicturePage extends BasePage<TitleBarPageProps> {
   edit(): void {
     if (usesHostCropper()) {
       const images = this.images.map((p) => ({ path: p.img ? p.img : p.path, isCover: p.isCover ?? 0 }));
-      (nativeModule('ImageCropPicker').openVeltoCropper as unknown as (o: object) => Promise<PickedImage[]>)({ images, index: 0, type: 1, model: 1 }).then(
-        (list) => this.onEdited(Array.isArray(list) ? list : []),
+      nativeModule('ImageCropPicker').openVeltoCropper({ images, index: 0, type: 1, model: 1 }).then(
+        (list) => this.onEdited(Array.isArray(list) ? (list as PickedImage[]) : []),
         (e: unknown) => log.info('cropper closed', String((e as Error)?.message ?? e)),
       );
     } else {

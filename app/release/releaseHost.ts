@@ -83,14 +83,14 @@ export const hostUi = {
   },
   logMsg(text: string): void {
     try {
-      (nativeModule('NetworkManager') as unknown as { logMsg(t: string): void }).logMsg(text);
+      nativeModule('NetworkManager').logMsg(text);
     } catch (e) {
       log.warn('logMsg failed', String(e));
     }
   },
   gotoSysSettingActivity(): void {
     try {
-      (nativeModule('NetworkManager') as unknown as { gotoSysSettingActivity(): void }).gotoSysSettingActivity();
+      nativeModule('NetworkManager').gotoSysSettingActivity();
     } catch (e) {
       log.warn('gotoSysSettingActivity failed', String(e));
     }

@@ -19,8 +19,7 @@ export interface PictureChoiceTarget {
   add(paths: string[]): void;
 }
 
-type Picker = Record<string, (o: object) => Promise<unknown>>;
-const picker = () => nativeModule('ImageCropPicker') as unknown as Picker;
+const picker = () => nativeModule('ImageCropPicker');
 const isAndroid = () => Platform.OS === 'android';
 
 /** The file of a picked picture: its `path`, else its `img`. */
@@ -57,7 +56,7 @@ function takePhoto(target: PictureChoiceTarget): void {
     return;
   }
   if (!hasNativeMethod('TakePhotoModule', 'ensureRequestCameraPermission')) return;
-  const mod = nativeModule('TakePhotoModule') as unknown as { ensureRequestCameraPermission(cb: (granted: unknown) => void): void };
+  const mod = nativeModule('TakePhotoModule');
   mod.ensureRequestCameraPermission((granted) => {
     if (granted === true || granted === 1 || granted === '1' || granted === 'true') void handleTakePhoto(target);
     else target.toast(CAMERA_DENIED_TEXT);

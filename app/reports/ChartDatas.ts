@@ -3,7 +3,7 @@ import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
 import { isCode } from '../../velto-common-component/network/envelope';
 import { FormsUrl } from '../config/urls/startUrls';
-import { callHost } from '../base/host';
+import { callHost } from '../../platform/native/modules';
 import { showToast } from '../session/host';
 import { request } from '../net/request';
 import { permissionManager } from '../permission/permissionManager';
@@ -35,7 +35,7 @@ export class ChartDatas {
   /** Asks the host whether the report function is shown to the user; the answer is passed on as it is. */
   getIsManager(callback: (answer: unknown) => void): void {
     try {
-      const fn = nativeModule('NetworkManager').functionIsShow as unknown as (id: string, cb: (a: unknown) => void) => void;
+      const fn = nativeModule('NetworkManager').functionIsShow;
       fn('wydaily_report_forms', callback);
     } catch (e) {
       log.warn('functionIsShow failed', String(e));

@@ -4,7 +4,7 @@ import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { appGlobal, parseUserInfo, type UserInfo } from '../../platform/context/appGlobal';
-import { appEvents, type Subscription } from '../../platform/native/events';
+import { appEvents, type Subscription, nativeEvents } from '../../platform/native/events';
 import { lockToPortrait } from '../../platform/orientation';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
@@ -77,12 +77,12 @@ export class FormsPage extends TitleBarPage<FormsPageProps> implements FormsBody
     chartCode.prefetch();
     this.userInfo = appGlobal.userInfo;
     this.subs.push(
-      appEvents.addListener('mainTableMsg', (m?: { index?: number }) => {
+      nativeEvents.addListener('mainTableMsg', (m?: { index?: number }) => {
         this.isShowLoading = Number(m?.index) === 2;
       }),
-      appEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => this.onUserChanged(e)),
+      nativeEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => this.onUserChanged(e)),
       appEvents.addListener(PERMISSION_CHANGED_EVENT, () => this.onPermissionChanged()),
-      appEvents.addListener('backBundleMsg', () => lockToPortrait()),
+      nativeEvents.addListener('backBundleMsg', () => lockToPortrait()),
     );
     this.later(300, () => this.loadForRange());
     this.body.mount(this.shown);

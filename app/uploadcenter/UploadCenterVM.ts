@@ -55,7 +55,7 @@ export interface CentreDeps {
   message(desc: string): void;
 }
 
-const host = () => nativeModule('NetworkManager') as unknown as Record<string, (...a: unknown[]) => unknown>;
+const host = () => nativeModule('NetworkManager');
 
 export const hostDeps: CentreDeps = {
   networkStatus: () =>

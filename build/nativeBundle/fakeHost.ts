@@ -8,6 +8,8 @@
  * module its own behaviour.
  */
 import vm from 'node:vm';
+import { eachNode, layOut, type LaidOutNode } from './layout';
+import type { HostEventName, HostEvents, HostModuleName, HostModules, LaunchProps, RootName } from '../../platform/native/contract';
 
 export type Platform = 'android' | 'ios';
 
@@ -18,6 +20,11 @@ export interface DrawnNode {
   children: DrawnNode[];
 }
 
+export interface ConsoleLine {
+  level: 'log' | 'info' | 'debug' | 'warn' | 'error';
+  text: string;
+}
+
 export interface NativeCall {
   module: string;
   method: string;
@@ -26,6 +33,9 @@ export interface NativeCall {
 
 /** A fake native module: methods and, optionally, the constants it reports. */
 export type FakeModule = Record<string, unknown> & { getConstants?: () => Record<string, unknown> };
+
+/** Fakes of the host application's modules: each method one of the host contract, with its signature. */
+export type HostModuleFakes = { [K in HostModuleName]?: Partial<HostModules[K]> };
 
 /** A request the app made through the toolkit's networking module. */
 export interface HostRequest {
@@ -45,8 +55,8 @@ export interface FakeHostOptions {
   platform: Platform;
   /** The phone's network; without it every request fails as with no connection. */
   network?: (request: HostRequest) => Promise<HostResponse>;
-  /** Modules of the host application (NetworkManager, …) or replacements of the toolkit's. */
-  modules?: Record<string, FakeModule>;
+  /** Modules of the host application (NetworkManager, …, as the host contract declares them) or replacements of the toolkit's. */
+  modules?: HostModuleFakes & Record<string, FakeModule>;
   window?: { width: number; height: number };
   /** Host objects the native side installs on the global before the bundle runs (JSI bindings). */
   globals?: Record<string, unknown>;
@@ -59,16 +69,28 @@ export interface LoadedBundle {
   missing: Set<string>;
   /** What the bundle reported to the exceptions manager, and errors thrown by timers. */
   errors: string[];
+  /** Of those, the fatal ones: a host ends the app on each. */
+  fatal: string[];
+  /** What the bundle wrote to the console, in order. */
+  logs: ConsoleLine[];
   /** Metro's module table: require a module by id. */
   requireModule(id: number): unknown;
   /** Starts a registered root, as the host does with the launch properties. */
-  runApplication(appKey: string, rootTag: number, initialProps: Record<string, unknown>): void;
+  runApplication(appKey: RootName, rootTag: number, initialProps: LaunchProps): void;
   /** The tree last committed for a root. */
   tree(rootTag: number): DrawnNode[];
   /** Texts drawn in a root, in tree order. */
   texts(rootTag: number): string[];
-  /** Sends a native event to the app (as the host's event emitter does). */
-  emit(eventName: string, body?: unknown): void;
+  /** The root's tree as the phone lays it out in its window. */
+  layout(rootTag: number): LaidOutNode;
+  /**
+   * Sends a host event to the app as the host does: on Android on the device
+   * event emitter; on iOS through the `EventEmitter` module, which, like an
+   * `RCTEventEmitter`, drops the event while no listener is registered on it.
+   */
+  emit<E extends HostEventName>(eventName: E, body: HostEvents[E]): void;
+  /** Host events dropped because no listener was registered on the iOS `EventEmitter` module. */
+  dropped: string[];
   /** Lets timers and promises run for a while of fake-free real time. */
   settle(ms?: number): Promise<void>;
   /** Stops every timer the bundle started. */
@@ -82,13 +104,17 @@ const TOOLKIT_MODULES: Record<Platform, string[]> = {
   ios: ['NativeAnimatedModule', 'NativeAnimatedTurboModule', 'KeyboardObserver', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'AlertManager', 'ActionSheetManager', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityManager', 'ShareModule', 'RedBox'],
 };
 
-function toolkitModules(platform: Platform, window: { width: number; height: number }, errors: string[]): Record<string, FakeModule> {
+function toolkitModules(platform: Platform, window: { width: number; height: number }, errors: string[], fatal: string[]): Record<string, FakeModule> {
   const dims = { width: window.width, height: window.height, scale: 3, fontScale: 1 };
   const platformConstants =
     platform === 'android'
       ? { isTesting: true, isDisableAnimations: true, reactNativeVersion: RN_VERSION, Version: 34, Release: '14', Serial: 'unknown', Fingerprint: 'fake', Model: 'fake', uiMode: 'normal', Brand: 'fake', Manufacturer: 'fake' }
       : { isTesting: true, forceTouchAvailable: false, interfaceIdiom: 'phone', osVersion: '18.0', reactNativeVersion: RN_VERSION, systemName: 'iOS', isMacCatalyst: false };
-  const report = (data: { message?: string; stack?: unknown }) => errors.push(String(data?.message ?? JSON.stringify(data)));
+  const report = (data: { message?: string; stack?: unknown; isFatal?: boolean }) => {
+    const message = String(data?.message ?? JSON.stringify(data));
+    errors.push(message);
+    if (data?.isFatal) fatal.push(message);
+  };
   return {
     PlatformConstants: { getConstants: () => platformConstants },
     DeviceInfo: { getConstants: () => ({ Dimensions: { window: dims, screen: dims }, isIPhoneX_deprecated: false }) },
@@ -104,7 +130,7 @@ function toolkitModules(platform: Platform, window: { width: number; height: num
     // the rest of the toolkit's modules, which a host always links; their methods answer nothing
     ...Object.fromEntries(TOOLKIT_MODULES[platform].map((name) => [name, {}])),
     ...(platform === 'android' ? { DeviceEventManager: { invokeDefaultBackPressHandler: () => {} } } : {}),
-    ExceptionsManager: { reportException: report, reportFatalException: (m: string) => errors.push(String(m)), reportSoftException: (m: string) => errors.push(String(m)) },
+    ExceptionsManager: { reportException: report, reportFatalException: (m: string) => void [errors, fatal].forEach((l) => l.push(String(m))), reportSoftException: (m: string) => errors.push(String(m)) },
     NativePerformanceCxx: { now: () => performance.now(), getSupportedPerformanceEntryTypes: () => [] },
     NativeMicrotasksCxx: { queueMicrotask: (cb: () => void) => queueMicrotask(cb) },
     NativeIdleCallbacksCxx: {
@@ -197,6 +223,32 @@ export function memoryAsyncStorage(): FakeModule {
   };
 }
 
+/**
+ * The keychain library's native module, in memory: one item per service, kept
+ * as it was given, answered as the library's native side answers.
+ */
+export function memoryKeychain(): FakeModule & { items: Map<string, { username: string; password: string }> } {
+  const items = new Map<string, { username: string; password: string }>();
+  const service = (options: { service?: string } | null | undefined) => options?.service ?? '';
+  return {
+    items,
+    setGenericPasswordForOptions: (options: { service?: string; storage?: string } | null, username: string, password: string) => {
+      items.set(service(options), { username, password });
+      return Promise.resolve({ service: service(options), storage: options?.storage ?? 'KC' });
+    },
+    getGenericPasswordForOptions: (options: { service?: string } | null) => {
+      const item = items.get(service(options));
+      return Promise.resolve(item ? { ...item, service: service(options), storage: 'KC' } : false);
+    },
+    hasGenericPasswordForOptions: (options: { service?: string } | null) => Promise.resolve(items.has(service(options))),
+    resetGenericPasswordForOptions: (options: { service?: string } | null) => {
+      items.delete(service(options));
+      return Promise.resolve(true);
+    },
+    getAllGenericPasswordServices: () => Promise.resolve([...items.keys()]),
+  };
+}
+
 interface SqlJsDatabase {
   prepare(sql: string): { bind(p: unknown[]): void; step(): boolean; getAsObject(): Record<string, unknown>; free(): void };
   getRowsModified(): number;
@@ -243,8 +295,15 @@ export function sqliteBinding(SQL: { Database: new () => SqlJsDatabase }): Recor
   return { open, openSync: open, isSQLCipher: () => false, isLibsql: () => false, isTurso: () => false };
 }
 
+/** What Fabric's UI manager hands the renderer back: its event handler, the instance of each node. */
+interface FabricLink {
+  handles: WeakMap<DrawnNode, unknown>;
+  dispatch: ((instanceHandle: unknown, type: string, payload: unknown) => void) | null;
+  committed: (rootTag: number) => void;
+}
+
 /** The subset of Fabric's UI manager that React's renderer calls, keeping each root's committed tree. */
-function fabric(roots: Map<number, DrawnNode[]>) {
+function fabric(roots: Map<number, DrawnNode[]>, link: FabricLink) {
   const merge = (props: Record<string, unknown>, payload: Record<string, unknown> | null) => {
     const next = { ...props };
     for (const [k, v] of Object.entries(payload ?? {})) {
@@ -253,18 +312,32 @@ function fabric(roots: Map<number, DrawnNode[]>) {
     }
     return next;
   };
+  // a clone is the same instance's node: events still reach that instance
+  const same = (from: DrawnNode, to: DrawnNode): DrawnNode => {
+    link.handles.set(to, link.handles.get(from));
+    return to;
+  };
   const box = [0, 0, 390, 844] as const;
   return {
-    createNode: (tag: number, viewName: string, _rootTag: number, props: Record<string, unknown>): DrawnNode => ({ tag, viewName, props: merge({}, props), children: [] }),
-    cloneNode: (n: DrawnNode): DrawnNode => ({ ...n, children: [...n.children] }),
-    cloneNodeWithNewChildren: (n: DrawnNode): DrawnNode => ({ ...n, children: [] }),
-    cloneNodeWithNewProps: (n: DrawnNode, p: Record<string, unknown>): DrawnNode => ({ ...n, props: merge(n.props, p), children: [...n.children] }),
-    cloneNodeWithNewChildrenAndProps: (n: DrawnNode, p: Record<string, unknown>): DrawnNode => ({ ...n, props: merge(n.props, p), children: [] }),
+    createNode: (tag: number, viewName: string, _rootTag: number, props: Record<string, unknown>, instanceHandle: unknown): DrawnNode => {
+      const n: DrawnNode = { tag, viewName, props: merge({}, props), children: [] };
+      link.handles.set(n, instanceHandle);
+      return n;
+    },
+    cloneNode: (n: DrawnNode): DrawnNode => same(n, { ...n, children: [...n.children] }),
+    cloneNodeWithNewChildren: (n: DrawnNode): DrawnNode => same(n, { ...n, children: [] }),
+    cloneNodeWithNewProps: (n: DrawnNode, p: Record<string, unknown>): DrawnNode => same(n, { ...n, props: merge(n.props, p), children: [...n.children] }),
+    cloneNodeWithNewChildrenAndProps: (n: DrawnNode, p: Record<string, unknown>): DrawnNode => same(n, { ...n, props: merge(n.props, p), children: [] }),
     appendChild: (parent: DrawnNode, child: DrawnNode) => void parent.children.push(child),
     createChildSet: (): DrawnNode[] => [],
     appendChildToSet: (set: DrawnNode[], child: DrawnNode) => void set.push(child),
-    completeRoot: (rootTag: number, set: DrawnNode[]) => void roots.set(rootTag, set),
-    registerEventHandler: () => {},
+    completeRoot: (rootTag: number, set: DrawnNode[]) => {
+      roots.set(rootTag, set);
+      link.committed(rootTag);
+    },
+    registerEventHandler: (handler: FabricLink['dispatch']) => {
+      link.dispatch = handler;
+    },
     dispatchCommand: () => {},
     sendAccessibilityEvent: () => {},
     setIsJSResponder: () => {},
@@ -287,12 +360,13 @@ function fabric(roots: Map<number, DrawnNode[]>) {
 export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle {
   const calls: NativeCall[] = [];
   const errors: string[] = [];
+  const fatal: string[] = [];
   const roots = new Map<number, DrawnNode[]>();
   const callables = new Map<string, () => Record<string, (...a: unknown[]) => unknown>>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const intervals = new Set<ReturnType<typeof setInterval>>();
   const window = options.window ?? { width: 390, height: 844 };
-  const given: Record<string, FakeModule> = { ...toolkitModules(options.platform, window, errors), ...networking(options, (name, body) => emitEvent(name, body)), ...(options.modules ?? {}) };
+  const given: Record<string, FakeModule> = { ...toolkitModules(options.platform, window, errors, fatal), ...networking(options, (name, body) => emitEvent(name, body)), ...(options.modules ?? {}) };
   let emitEvent: (name: string, body: unknown) => void = () => {};
 
   const guard =
@@ -311,6 +385,9 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
   // does not implement answers nothing, as a host whose module does nothing for that call
   // would; every call is recorded.
   const missing = new Set<string>();
+  // the listeners the script registered on the host's event module (iOS)
+  let hostEventListeners = 0;
+  const dropped: string[] = [];
   const moduleProxies = new Map<string, unknown>();
   const nativeModule = (name: string): unknown => {
     if (moduleProxies.has(name)) return moduleProxies.get(name);
@@ -328,6 +405,8 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
         if (value !== undefined && typeof value !== 'function') return value;
         return (...args: unknown[]) => {
           calls.push({ module: name, method: prop, args });
+          if (name === 'EventEmitter' && prop === 'addListener') hostEventListeners += 1;
+          if (name === 'EventEmitter' && prop === 'removeListeners') hostEventListeners = Math.max(0, hostEventListeners - Number(args[0] ?? 0));
           return typeof value === 'function' ? (value as (...a: unknown[]) => unknown)(...args) : undefined;
         };
       },
@@ -336,8 +415,41 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
     return proxy;
   };
 
+  // After a commit the host lays the root out and tells each view that asked for it (onLayout)
+  // where it now is, as a phone does once per changed frame.
+  const reported = new Map<number, string>();
+  const pendingLayout = new Set<number>();
+  const link: FabricLink = {
+    handles: new WeakMap(),
+    dispatch: null,
+    committed: (rootTag) => {
+      if (pendingLayout.has(rootTag)) return;
+      pendingLayout.add(rootTag);
+      const h = setTimeout(() => {
+        timers.delete(h);
+        pendingLayout.delete(rootTag);
+        guard(() => {
+          for (const n of eachNode(layOut(roots.get(rootTag) ?? [], window))) {
+            if (!n.node.props.onLayout || n.node.tag < 0) continue;
+            const key = `${n.frame.x},${n.frame.y},${n.frame.width},${n.frame.height}`;
+            if (reported.get(n.node.tag) === key) continue;
+            reported.set(n.node.tag, key);
+            link.dispatch?.(link.handles.get(n.node), 'topLayout', { target: n.node.tag, layout: n.frame });
+          }
+        })();
+      }, 0);
+      timers.add(h);
+    },
+  };
+  const logs: ConsoleLine[] = [];
+  const record =
+    (level: ConsoleLine['level']) =>
+    (...parts: unknown[]) =>
+      void logs.push({ level, text: parts.map((p) => (typeof p === 'string' ? p : p instanceof Error ? p.message : JSON.stringify(p) ?? String(p))).join(' ') });
+  const bundleConsole = { log: record('log'), info: record('info'), debug: record('debug'), warn: record('warn'), error: record('error'), trace: record('debug'), group: () => {}, groupEnd: () => {}, groupCollapsed: () => {}, table: record('log'), assert: () => {} };
+
   const sandbox: Record<string, unknown> = {
-    console,
+    console: bundleConsole,
     setTimeout: (fn: () => void, ms?: number, ...a: unknown[]) => {
       const h = setTimeout(
         () => {
@@ -366,7 +478,7 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
     RN$Bridgeless: true,
     __turboModuleProxy: (name: string) => nativeModule(name),
     nativeModuleProxy: new Proxy({}, { get: (_t, name) => (typeof name === 'string' ? nativeModule(name) : undefined) }),
-    nativeFabricUIManager: fabric(roots),
+    nativeFabricUIManager: fabric(roots, link),
     RN$registerCallableModule: (name: string, factory: () => Record<string, (...a: unknown[]) => unknown>) => void callables.set(name, factory),
     RN$isRuntimeReady: () => true,
     // a host with the legacy view-config interop on, as the template's is: every component is registered
@@ -400,11 +512,18 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
     calls,
     missing,
     errors,
+    fatal,
+    logs,
     requireModule: (id) => (sandbox.__r as (id: number) => unknown)(id),
     runApplication: (appKey, rootTag, initialProps) => guard(() => callable('AppRegistry').runApplication(appKey, { rootTag, initialProps, fabric: true }))(),
     tree: (rootTag) => roots.get(rootTag) ?? [],
     texts: (rootTag) => texts(roots.get(rootTag) ?? [], []),
-    emit: (eventName, body) => emitEvent(eventName, body),
+    layout: (rootTag) => layOut(roots.get(rootTag) ?? [], window),
+    emit: (eventName, body) => {
+      if (options.platform === 'ios' && hostEventListeners === 0) dropped.push(eventName);
+      else emitEvent(eventName, body);
+    },
+    dropped,
     settle: (ms = 50) => new Promise((r) => setTimeout(r, ms)),
     dispose: () => {
       for (const h of timers) clearTimeout(h);

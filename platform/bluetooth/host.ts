@@ -2,13 +2,7 @@ import { log } from '../log';
 import { nativeModule } from '../native/modules';
 import { BLUETOOTH_MODULE, type BeaconScanResult, type Bluetooth } from './types';
 
-type HostBle = {
-  isBleAvaiable(cb: (answer: unknown) => void): void;
-  scanWithTypeRoundCheck(cb: (text: unknown) => void): void;
-  stopScan(): void;
-};
-
-const host = () => nativeModule(BLUETOOTH_MODULE) as unknown as HostBle;
+const host = () => nativeModule(BLUETOOTH_MODULE);
 
 /** The host's scan answer read: a JSON array of serials, else a failed scan. */
 export function readBeaconText(text: unknown): BeaconScanResult {

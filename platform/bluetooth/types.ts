@@ -3,6 +3,8 @@
  * patrol-point beacons that ends with the serial numbers found. Every answer
  * arrives asynchronously.
  */
+import type { HostModuleName } from '../native/contract';
+
 export interface BeaconScanResult {
   /** The scan ended with a readable list of serials (repeats kept, may be empty). */
   ok: boolean;
@@ -21,4 +23,4 @@ export interface Bluetooth {
   stopScan(): void;
 }
 
-export const BLUETOOTH_MODULE = 'BLECentralManager';
+export const BLUETOOTH_MODULE = 'BLECentralManager' satisfies HostModuleName;

@@ -4,7 +4,7 @@
 import React from 'react';
 import { requireNativeComponent, StyleSheet, View, type HostComponent, type ViewProps } from 'react-native';
 import { nativeModule } from '../native/modules';
-import { STILL_CAMERA_MODULE, STILL_CAMERA_VIEW, type CameraSide, type CaptureOptions, type HostStillCamera, type StillCameraHandle, type StillCameraViewProps, type StillPicture } from './types';
+import { STILL_CAMERA_MODULE, STILL_CAMERA_VIEW, type CameraSide, type CaptureOptions, type StillCameraHandle, type StillCameraViewProps, type StillPicture } from './types';
 
 /** The page's camera is a browser facility; a phone has its own preview. */
 export function canUseBrowserCamera(): boolean {
@@ -25,7 +25,7 @@ export function fileUri(path: string): string {
 
 export class StillCameraView extends React.Component<StillCameraViewProps> implements StillCameraHandle {
   async capture(options: CaptureOptions = {}): Promise<StillPicture> {
-    const host = nativeModule(STILL_CAMERA_MODULE) as unknown as HostStillCamera;
+    const host = nativeModule(STILL_CAMERA_MODULE);
     const taken = await host.capture({ side: this.props.side, flash: this.props.flash, quality: options.quality ?? 'high', metadata: options.metadata });
     if (!taken || typeof taken.path !== 'string' || !taken.path) throw new Error('no picture');
     return { path: taken.path, mediaUri: fileUri(taken.path), width: taken.width, height: taken.height };

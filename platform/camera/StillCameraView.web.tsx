@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../log';
 import { nativeModule } from '../native/modules';
-import { STILL_CAMERA_MODULE, type CaptureOptions, type HostStillCamera, type StillCameraHandle, type StillCameraViewProps, type StillPicture } from './types';
+import { STILL_CAMERA_MODULE, type CaptureOptions, type StillCameraHandle, type StillCameraViewProps, type StillPicture } from './types';
 
 /** How long the browser may take to open its camera before the stand-in is used. */
 export const CAMERA_START_MS = 4000;
@@ -107,7 +107,7 @@ export class StillCameraView extends React.Component<StillCameraViewProps, State
       const path = canvas.toDataURL('image/jpeg', QUALITY[options.quality ?? 'high']);
       return { path, mediaUri: path, width: canvas.width, height: canvas.height };
     }
-    const host = nativeModule(STILL_CAMERA_MODULE) as unknown as HostStillCamera;
+    const host = nativeModule(STILL_CAMERA_MODULE);
     const drawn = await host.capture({ side: this.props.side, flash: this.props.flash });
     if (!drawn || typeof drawn.path !== 'string' || !drawn.path) throw new Error('no picture');
     return { path: drawn.path, mediaUri: drawn.path, width: drawn.width, height: drawn.height };

@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { HostModuleName, StillCameraModule } from '../native/contract';
 
 /**
  * A still camera: a live preview of the front or back camera that captures
@@ -33,15 +34,13 @@ export interface StillCameraHandle {
  * the camera its preview view (STILL_CAMERA_VIEW) shows; in the browser it
  * draws a stand-in picture when no camera may be used.
  */
-export const STILL_CAMERA_MODULE = 'StillCamera';
+export const STILL_CAMERA_MODULE = 'StillCamera' satisfies HostModuleName;
 
 /** The host's native preview view of the phone build (properties `side`, `flash`). */
 export const STILL_CAMERA_VIEW = 'QMStillCameraView';
 
-export interface HostStillCamera {
-  /** Answers the picture's file (a data address in the browser). */
-  capture(options: { side: CameraSide; flash: boolean; quality?: CaptureOptions['quality']; metadata?: Record<string, unknown> }): Promise<{ path: string; width?: number; height?: number }>;
-}
+/** The host's still-camera module, as the host contract declares it. */
+export type HostStillCamera = StillCameraModule;
 
 export interface StillCameraViewProps {
   side: CameraSide;

@@ -3,7 +3,7 @@
 // buttons arrive as `onButtonClick` events with `nativeEvent` {action, info}.
 import React from 'react';
 import { View } from 'react-native';
-import { nativeModule } from '../native/modules';
+import { browserHostMethod } from '../native/modules';
 import { log } from '../log';
 import type { CropViewEvent, VeltoCropViewProps } from './types';
 
@@ -26,7 +26,11 @@ export class VeltoCropView extends React.Component<VeltoCropViewProps> {
   componentDidMount(): void {
     if (!this.node) return;
     try {
-      const attach = nativeModule('ImageCropPicker').attachCropView as unknown as (node: unknown, props: object, cb: (e: CropViewEvent) => void) => Handle | Promise<never>;
+      const attach = browserHostMethod<(node: unknown, props: object, cb: (e: CropViewEvent) => void) => Handle | Promise<never>>('ImageCropPicker', 'attachCropView');
+      if (!attach) {
+        log.error('ImageCropPicker.attachCropView not available');
+        return;
+      }
       const h = attach(this.node, this.viewProps(), (e) => this.props.onButtonClick?.({ nativeEvent: e }));
       if (h && typeof (h as Handle).update === 'function') this.handle = h as Handle;
     } catch (e) {

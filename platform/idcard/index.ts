@@ -11,7 +11,7 @@ export * from './types';
 export const idCardCamera = {
   /** Opens the host's identity-card camera; the picture arrives later through `onPicture`. */
   open(): void {
-    (nativeModule('TakePhotoModule') as unknown as { openIDScan(): void }).openIDScan();
+    nativeModule('TakePhotoModule').openIDScan();
   },
   onPicture(listener: (path: string) => void): Subscription {
     return nativeEvents.addListener(ID_CARD_IMAGE_EVENT, (path: unknown) => {
@@ -22,7 +22,7 @@ export const idCardCamera = {
 
 /** The recognition module; a failure, or no answer within the host wait, rejects. */
 export function recognizeIDCard(path: string, waitMs = HOST_WAIT_MS): Promise<IdCardRecognition> {
-  const mod = nativeModule('RNBaiduOcr') as unknown as { recognizeIDCard(path: string): Promise<IdCardRecognition> };
+  const mod = nativeModule('RNBaiduOcr');
   return withTimeout(
     Promise.resolve().then(() => mod.recognizeIDCard(path)),
     waitMs,

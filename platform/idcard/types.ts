@@ -1,15 +1,8 @@
-/** What the host's identity-card recognition reads from a picture of the card's front. */
-export interface IdCardResult {
-  name?: string;
-  /** "男" for male. */
-  gender?: string;
-  idNumber?: string;
-  [k: string]: unknown;
-}
+import type { HostEventName, IdCardRecognition } from '../native/contract';
 
-export interface IdCardRecognition {
-  result?: IdCardResult;
-}
+export type { IdCardRecognition };
+/** What the host's identity-card recognition reads from a picture of the card's front. */
+export type IdCardResult = NonNullable<IdCardRecognition['result']>;
 
 /** The native event that brings the picture of the host's identity-card camera (its only argument: the path). */
-export const ID_CARD_IMAGE_EVENT = 'idCardImage';
+export const ID_CARD_IMAGE_EVENT = 'idCardImage' satisfies HostEventName;

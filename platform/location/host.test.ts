@@ -9,7 +9,7 @@ const geo = vi.hoisted(() => ({
 vi.mock('react-native', async (importOriginal) => ({ ...(await importOriginal<object>()), NativeModules: geo.modules }));
 
 const { createHostLocationService } = await import('./host');
-const { nativeEvents } = await import('../native/events');
+const { appEvents } = await import('../native/events');
 const { LOCATION_FIX_EVENT, LOCATION_MODULE } = await import('./types');
 
 const module = { init: vi.fn(), setOptions: vi.fn(), start: vi.fn(), stop: vi.fn(), requestPermission: vi.fn() };
@@ -47,9 +47,9 @@ describe('the geolocation service on the device', () => {
   ])('the host event: %s', (_name, payload, fix) => {
     const heard: unknown[] = [];
     const sub = createHostLocationService().addFixListener((f) => heard.push(f));
-    nativeEvents.emit(LOCATION_FIX_EVENT, payload);
+    appEvents.emit(LOCATION_FIX_EVENT, payload);
     sub.remove();
-    nativeEvents.emit(LOCATION_FIX_EVENT, payload);
+    appEvents.emit(LOCATION_FIX_EVENT, payload);
     expect(heard).toEqual([fix]);
   });
 });

@@ -11,7 +11,7 @@ interface GeoLocationHost {
 }
 
 function host(): GeoLocationHost {
-  return nativeModule(LOCATION_MODULE) as unknown as GeoLocationHost;
+  return nativeModule(LOCATION_MODULE);
 }
 
 function asFix(payload: unknown): GeoFix | null {

@@ -1,4 +1,5 @@
 import type { Subscription } from '../native/events';
+import type { HostEventName, HostModuleName } from '../native/contract';
 
 /** One fix of the geolocation service. */
 export interface GeoFix {
@@ -37,6 +38,6 @@ export interface LocationService {
 }
 
 /** Native event through which the host delivers fixes. */
-export const LOCATION_FIX_EVENT = 'geoLocationFix';
+export const LOCATION_FIX_EVENT = 'geoLocationFix' satisfies HostEventName;
 /** Host module that runs the service. */
-export const LOCATION_MODULE = 'GeoLocation';
+export const LOCATION_MODULE = 'GeoLocation' satisfies HostModuleName;

@@ -41,8 +41,6 @@ export function readHostAnswer(text: unknown, now = Date.now()): Answer {
   return { failure: { code: 2, message: 'position unavailable' } };
 }
 
-type HostPosition = { getCurrentPosition(options: object, answer: (text: unknown) => void): void };
-
 /** One fix from the host; no answer within `timeout` fails as timed out (a late answer is dropped). */
 function askHost(options: PositionOptions | undefined, done: (a: Answer) => void): void {
   let answered = false;
@@ -54,7 +52,7 @@ function askHost(options: PositionOptions | undefined, done: (a: Answer) => void
   };
   const timer = options?.timeout !== undefined && options.timeout > 0 ? setTimeout(() => finish({ failure: { code: 3, message: 'position request timed out' } }), options.timeout) : null;
   try {
-    (nativeModule('NetworkManager') as unknown as HostPosition).getCurrentPosition({}, (text) => finish(readHostAnswer(text)));
+    nativeModule('NetworkManager').getCurrentPosition({}, (text) => finish(readHostAnswer(text)));
   } catch (e) {
     log.warn('position request failed', String((e as Error)?.message ?? e));
     finish({ failure: { code: 2, message: 'position unavailable' } });

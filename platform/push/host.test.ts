@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { installFakeHost, uninstallFakeHost } from '../testing/fakeHost';
-import { nativeEvents } from '../native/events';
+import { emitHostEvent } from '../native/events';
 import { ALIAS_NOT_SENT, hostPushService } from './host';
 import { PUSH_EVENTS, type AliasResult } from './types';
 
@@ -27,9 +27,9 @@ describe('push service through the host', () => {
   test('messages arrive through the host events until unsubscribed', () => {
     const got: unknown[] = [];
     const off = hostPushService.onCustomMessage((m) => got.push(m));
-    nativeEvents.emit(PUSH_EVENTS.customMessage, { message: 'a' });
+    emitHostEvent(PUSH_EVENTS.customMessage, { message: 'a' });
     off();
-    nativeEvents.emit(PUSH_EVENTS.customMessage, { message: 'b' });
+    emitHostEvent(PUSH_EVENTS.customMessage, { message: 'b' });
     expect(got).toEqual([{ message: 'a' }]);
   });
 });

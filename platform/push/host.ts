@@ -1,4 +1,4 @@
-import { hasNativeMethod, nativeModule } from '../native/modules';
+import { hasNativeMethod, nativeModule, type HostEventName, type HostEvents } from '../native/modules';
 import { nativeEvents } from '../native/events';
 import { log } from '../log';
 import { PUSH_EVENTS, PUSH_MODULE, type AliasResult, type PushService } from './types';
@@ -6,17 +6,9 @@ import { PUSH_EVENTS, PUSH_MODULE, type AliasResult, type PushService } from './
 /** A service answer that did not come: the host module failed or is missing. */
 export const ALIAS_NOT_SENT = -1;
 
-interface PushHostModule {
-  init(): void;
-  setCrashLogEnabled(enabled: boolean): void;
-  notifyScriptLoaded(): void;
-  setup(): void;
-  setAlias(alias: string, cb: (error: unknown, result?: AliasResult | null) => void): unknown;
-}
+const host = () => nativeModule(PUSH_MODULE);
 
-const host = () => nativeModule(PUSH_MODULE) as unknown as PushHostModule;
-
-function subscribe<T>(name: string, listener: (payload: T) => void) {
+function subscribe<E extends HostEventName>(name: E, listener: (payload: HostEvents[E]) => void) {
   const sub = nativeEvents.addListener(name, listener);
   return () => sub.remove();
 }

@@ -10,24 +10,9 @@ export interface AliasResult {
   alias?: string;
 }
 
-export interface PushCustomMessage {
-  /** Android: the message text. */
-  message?: string;
-  /** iOS: the message text. */
-  content?: string;
-  /** Android: JSON text; iOS: a record. */
-  extras?: unknown;
-  [k: string]: unknown;
-}
+import type { HostEventName, HostModuleName, PushCustomMessage, PushNotification } from '../native/contract';
 
-export interface PushNotification {
-  title?: string;
-  content?: string;
-  extras?: unknown;
-  /** iOS: the system payload, with the alert body. */
-  aps?: { alert?: { title?: string; body?: string } | string; [k: string]: unknown };
-  [k: string]: unknown;
-}
+export type { PushCustomMessage, PushNotification };
 
 export type Unsubscribe = () => void;
 
@@ -57,7 +42,7 @@ export const PUSH_EVENTS = {
   notificationOpened: 'pushNotificationOpened',
   launchedFromNotification: 'pushLaunchNotification',
   registrationId: 'pushRegistrationId',
-} as const;
+} as const satisfies Record<string, HostEventName>;
 
 /** The host module that binds the alias. */
-export const PUSH_MODULE = 'PushModule';
+export const PUSH_MODULE = 'PushModule' satisfies HostModuleName;

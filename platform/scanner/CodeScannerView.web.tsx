@@ -5,7 +5,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../log';
-import { hasNativeMethod, nativeModule } from '../native/modules';
+import { browserHostMethod } from '../native/modules';
 import { SCANNER_MODULE, SCANNER_UNAVAILABLE, type CodeScannerViewProps, type ScannedCode, type ScannerHandle, type ScannerHost, type ScannerViewState } from './types';
 
 interface State {
@@ -28,14 +28,14 @@ export class CodeScannerView extends React.Component<CodeScannerViewProps, State
   };
 
   componentDidMount(): void {
-    if (!hasNativeMethod(SCANNER_MODULE, 'attachScanner')) {
+    const attachScanner = browserHostMethod<ScannerHost['attachScanner']>(SCANNER_MODULE, 'attachScanner');
+    if (!attachScanner) {
       log.error(`${SCANNER_MODULE}.attachScanner not available`);
       this.setState({ failed: true });
       return;
     }
     try {
-      const host = nativeModule(SCANNER_MODULE) as unknown as ScannerHost;
-      this.handle = host.attachScanner(this.node, this.viewState(), this.onRead);
+      this.handle = attachScanner(this.node, this.viewState(), this.onRead);
     } catch (e) {
       log.error('camera scanner failed to start', String((e as Error)?.message ?? e));
       this.setState({ failed: true });

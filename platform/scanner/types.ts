@@ -4,6 +4,8 @@
  * read, with the lamp (torch) on or off. The host draws the camera image into
  * the view's area; on a device that is the native camera view.
  */
+import type { HostModuleName } from '../native/contract';
+
 export interface ScannedCode {
   /** The text held by the code. */
   data: string;
@@ -26,7 +28,7 @@ export interface CodeScannerViewProps {
 export const SCANNER_UNAVAILABLE = '相机不可用';
 
 /** The host module that draws camera views. */
-export const SCANNER_MODULE = 'CodeScanner';
+export const SCANNER_MODULE = 'CodeScanner' satisfies HostModuleName;
 
 /** What the host hands back when it attached a camera view to an element. */
 export interface ScannerHandle {

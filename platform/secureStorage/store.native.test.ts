@@ -2,10 +2,18 @@
 // per key under its own service, and the user record's token stored there.
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onLog, type LogLine } from '../log';
 
 const keystore = vi.hoisted(() => ({
   items: new Map<string, { username: string; password: string; accessible?: string }>(),
   refuse: false,
+  /** Whether the host links the library's native module. */
+  linked: true,
+}));
+
+vi.mock('react-native', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  TurboModuleRegistry: { get: (name: string) => (name === 'RNKeychainManager' && keystore.linked ? {} : null) },
 }));
 
 vi.mock('react-native-keychain', () => ({
@@ -31,6 +39,7 @@ const { DataStorage, KEY_USER } = await import('../../appzelk/utils/DataStorage'
 beforeEach(async () => {
   keystore.items.clear();
   keystore.refuse = false;
+  keystore.linked = true;
   await AsyncStorage.clear();
 });
 
@@ -47,6 +56,25 @@ describe('secure storage on the device', () => {
   test('a keystore that refuses the item fails the write instead of reporting it kept', async () => {
     keystore.refuse = true;
     await expect(secureStorage.setItem('user.token', 'tok-1')).rejects.toThrow(/refused/);
+  });
+
+  test('without the native module every use fails, logged once as an error, and nothing reaches the library', async () => {
+    keystore.linked = false;
+    const lines: LogLine[] = [];
+    const stop = onLog((l) => lines.push(l));
+    try {
+      await expect(secureStorage.setItem('user.token', 'tok-1')).rejects.toThrow(/RNKeychainManager is missing/);
+      await expect(secureStorage.getItem('user.token')).rejects.toThrow(/RNKeychainManager is missing/);
+      // the user record's failure path: a warning, the call completes
+      await DataStorage.storeData(KEY_USER, JSON.stringify({ id: 'u-1', token: 'tok-1' }));
+    } finally {
+      stop();
+    }
+    expect(keystore.items.size).toBe(0);
+    expect(lines.filter((l) => l.level === 'error' || l.level === 'warn').map((l) => `${l.level} ${l.text}`)).toEqual([
+      "error the secure store cannot load the keystore's native module RNKeychainManager is missing",
+      "warn 保存失败 user the keystore's native module RNKeychainManager is missing",
+    ]);
   });
 
   test('the stored user record keeps its shape: the token in the keystore, merged back when read', async () => {

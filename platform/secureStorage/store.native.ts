@@ -1,3 +1,5 @@
+import { TurboModuleRegistry } from 'react-native';
+import { log } from '../log';
 import type { SecureStorage } from './types';
 
 // One keychain / keystore entry per key, under its own service name; the
@@ -8,12 +10,23 @@ type Keychain = typeof import('react-native-keychain');
 
 // The library reaches its native module when it is first evaluated: imported
 // on the first use, so a start never waits for (or fails on) the keystore.
+// Without that module the library's evaluation would throw, which inside a
+// bundle ends the app; so the module is looked up first, and a missing one
+// fails each use of the store (logged once) instead.
 let keychain: Promise<Keychain> | null = null;
-const lib = (): Promise<Keychain> =>
-  (keychain ??= import('react-native-keychain').catch((e: unknown) => {
+let missingLogged = false;
+const lib = (): Promise<Keychain> => {
+  if (TurboModuleRegistry.get('RNKeychainManager') == null) {
+    const missing = "the keystore's native module RNKeychainManager is missing";
+    if (!missingLogged) log.error('the secure store cannot load', missing);
+    missingLogged = true;
+    return Promise.reject(new Error(missing));
+  }
+  return (keychain ??= import('react-native-keychain').catch((e: unknown) => {
     keychain = null;
     throw e;
   }));
+};
 
 /**
  * Device implementation: the platform keystore (the iOS keychain, Android's

@@ -15,6 +15,12 @@ const device = vi.hoisted(() => ({
   files: new Map<string, Uint8Array>(),
 }));
 
+// the host links op-sqlite's native module, whose binding is installed
+vi.mock('react-native', async (importOriginal) => {
+  (globalThis as { __OPSQLiteProxy?: unknown }).__OPSQLiteProxy = {};
+  return { ...(await importOriginal<Record<string, unknown>>()), NativeModules: { OPSQLite: { install: () => true } } };
+});
+
 vi.mock('@op-engineering/op-sqlite', async () => {
   const initSqlJs = ((await import('sql.js')) as unknown as { default: () => Promise<import('sql.js').SqlJsStatic> }).default;
   const SQL = await initSqlJs();

@@ -67,12 +67,48 @@ export function hex(color) {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-/** Writes `pictures` ([path below `root`, PNG bytes]) and returns how many were written. */
+/** The scales every picture is written at: the 1x file (`name.png`) and `name@2x.png`, `name@3x.png`. */
+export const SCALES = [1, 2, 3];
+
+/**
+ * A picture of `width` x `height` points, drawn at any scale by `render(scale)` (its
+ * PNG bytes, `width * scale` x `height * scale` pixels).
+ */
+export function picture(width, height, render) {
+  return { width, height, render };
+}
+
+/** A picture whose pixels, at each scale, are `pixel(x, y)` at the pixel's centre in points (no supersampling). */
+export function pixelPicture(width, height, pixel) {
+  return picture(width, height, (scale) => {
+    const pw = Math.round(width * scale);
+    const ph = Math.round(height * scale);
+    const rgba = Buffer.alloc(pw * ph * 4);
+    for (let y = 0; y < ph; y++) {
+      for (let x = 0; x < pw; x++) rgba.set(pixel((x + 0.5) / scale, (y + 0.5) / scale), (y * pw + x) * 4);
+    }
+    return encodePng(pw, ph, rgba);
+  });
+}
+
+/** `name.png` -> `name@2x.png` (the 1x file keeps the plain name). */
+export function scaledName(rel, scale) {
+  return scale === 1 ? rel : rel.replace(/\.png$/, `@${scale}x.png`);
+}
+
+/**
+ * Writes `pictures` ([path below `root`, picture]) at each of SCALES, so that the phone's
+ * bundler registers every scale and each device draws its own; returns how many pictures
+ * were written.
+ */
 export function writePictures(root, pictures) {
-  for (const [rel, bytes] of pictures) {
-    const file = join(root, rel);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, bytes);
+  for (const [rel, pic] of pictures) {
+    if (!pic || typeof pic.render !== 'function') throw new Error(`${rel}: a picture is drawn in points (draw, drawScaled, picture), not given as bytes`);
+    for (const scale of SCALES) {
+      const file = join(root, scaledName(rel, scale));
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, pic.render(scale));
+    }
   }
   return pictures.length;
 }
@@ -152,12 +188,20 @@ export function paint(pw, ph, toUnits, layers) {
   return encodePng(pw, ph, rgba);
 }
 
-/** Draws `layers` on a square canvas of `units` design units rendered at `px` pixels. */
-export function draw(units, px, layers) {
-  return paint(px, px, (v) => (v / px) * units, layers);
+/** Draws `layers` on a `w` x `h` canvas of design units (points), at each scale it is written at. */
+export function drawPoints(w, h, layers) {
+  return picture(w, h, (scale) => paint(Math.round(w * scale), Math.round(h * scale), (v) => v / scale, layers));
 }
 
-/** Draws `layers` on a `w` x `h` canvas of design units at `scale` pixels a unit. */
-export function drawScaled(w, h, scale, layers) {
-  return paint(Math.round(w * scale), Math.round(h * scale), (v) => v / scale, layers);
+/**
+ * Draws `layers` on a square canvas of `units` design units (points). `px`, the one size
+ * the picture was once rendered at, is no longer used: it is written at every scale.
+ */
+export function draw(units, _px, layers) {
+  return drawPoints(units, units, layers);
+}
+
+/** Draws `layers` on a `w` x `h` canvas of design units (points); `scale` as `draw`'s `px`, no longer used. */
+export function drawScaled(w, h, _scale, layers) {
+  return drawPoints(w, h, layers);
 }

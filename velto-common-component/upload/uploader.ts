@@ -41,7 +41,7 @@ interface ImageUploadHost {
 }
 
 function imageUpload(): ImageUploadHost {
-  return nativeModule('ImageUpload') as unknown as ImageUploadHost;
+  return nativeModule('ImageUpload');
 }
 
 /** The host reports keys as a list (some hosts as its JSON text). */

@@ -1,6 +1,6 @@
 // What the native host draws itself: the first edition's bottom bar, native
 // toasts, the loading spinner, and the "app has ended" screen.
-import { appEvents } from '../../platform/native/events';
+import { emitHostEvent } from '../../platform/native/events';
 
 const phone = () => document.getElementById('phone') as HTMLElement;
 
@@ -42,7 +42,7 @@ export function mountTabbar(): void {
         hostRecord.tabbarIndex = e.index;
         renderSelection();
       }
-      appEvents.emit('mainTableMsg', { index: e.index });
+      emitHostEvent('mainTableMsg', { index: e.index });
     });
     tabbar.appendChild(b);
   }

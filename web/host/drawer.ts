@@ -1,7 +1,7 @@
 // The developer drawer: fires the native events a device would send. Its page
 // code is loaded after the first frame (./featureSets.ts); the sections features
 // add before then wait in ./drawerSections.ts.
-import { appEvents } from '../../platform/native/events';
+import { appEvents, emitHostEvent } from '../../platform/native/events';
 import { setOnline } from '../../platform/network/connectivity';
 import { nativeToast } from './chrome';
 import { listAccounts, signIn } from './session';
@@ -10,7 +10,7 @@ import { keepAddress, unitOf } from './address';
 import { drawerButton, drawerSections, onDrawerSectionAdded, type PlacedSection } from './drawerSections';
 
 /** The user-changed event each root listens to. */
-export const USER_CHANGED_EVENT: Record<string, string> = {
+export const USER_CHANGED_EVENT: Record<string, 'userInfoUpdateNotify' | 'villageUserInfoUpdateNotify' | 'WY2UserInfoUpdateNotify'> = {
   Quillmere: 'userInfoUpdateNotify',
   Quillmere_Epidemic: 'villageUserInfoUpdateNotify',
   ZelkPropertyApp: 'WY2UserInfoUpdateNotify',
@@ -81,7 +81,7 @@ export function sendUserChange(rootName: string, account: string, unitId: string
   return signIn(account, unitId).then(
     (record) => {
       keepAddress({ user: account, unit: unitOf(record) });
-      appEvents.emit(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', { userInfo: JSON.stringify(record) });
+      emitHostEvent(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', { userInfo: JSON.stringify(record) });
     },
     (e: Error) => nativeToast(e.message),
   );
@@ -122,7 +122,7 @@ export function mountDrawer(rootName: string): void {
     button('断开网络', 'drawer-network-off', () => setOnline(false)),
     button('恢复网络 (NetworkOpen)', 'drawer-network-on', () => {
       setOnline(true);
-      appEvents.emit('NetworkOpen', {});
+      emitHostEvent('NetworkOpen', {});
     }),
   );
   panel.appendChild(net);
@@ -146,7 +146,7 @@ export function mountDrawer(rootName: string): void {
         return;
       }
       const extra = JSON.stringify({ typeC: typeC.value, id: noteId.value, ...more });
-      appEvents.emit('NotificationMsg', received.checked ? { extra, isReceive: '1' } : { extra });
+      emitHostEvent('NotificationMsg', received.checked ? { extra, isReceive: '1' } : { extra });
     }),
   );
   panel.appendChild(note);
@@ -161,7 +161,7 @@ export function mountDrawer(rootName: string): void {
     button('发送位置', 'drawer-location-send', () => {
       const fix = positionOf(lon.value, lat.value);
       if (typeof fix === 'string') nativeToast(fix);
-      else appEvents.emit('locationReport', fix);
+      else emitHostEvent('locationReport', fix);
     }),
   );
   panel.appendChild(pos);
@@ -169,7 +169,7 @@ export function mountDrawer(rootName: string): void {
   // any other event of the host's tab bar
   const tab = fieldset('底部栏 mainTableMsg');
   const [idxL, idx] = input('index', 'drawer-tab-index', '100');
-  tab.append(idxL, button('发送', 'drawer-tab-send', () => appEvents.emit('mainTableMsg', { index: Number(idx.value) })));
+  tab.append(idxL, button('发送', 'drawer-tab-send', () => emitHostEvent('mainTableMsg', { index: Number(idx.value) })));
   panel.appendChild(tab);
 
   for (const s of [...drawerSections()].sort(byPlace)) show(panel, s);

@@ -4,6 +4,7 @@
 // it arrives waits for it (see ./modules.ts).
 import type { Feature } from './eagerFeatures';
 import { defineHostModule, holdMissingCalls, releaseHeldCalls } from './modules';
+import type { HostModuleName } from '../../platform/native/contract';
 import { inDrawerPlace } from './drawerSections';
 import { ENGINE_LATEST_MS } from './features/sqlite';
 import { firstFrameAndRequests } from '../../platform/startup/requestsQuiet';
@@ -17,8 +18,8 @@ import { STILL_CAMERA_MODULE } from '../../platform/camera/types';
  * per root: they exist from the start, so the app finds them (`hasNativeMethod`)
  * as it did when every feature was installed before the root.
  */
-export function lateModuleNames(rootName: string): string[] {
-  return ['RNBaiduOcr', LOCATION_MODULE, STILL_CAMERA_MODULE, ...(rootName === 'ZelkPropertyApp' ? [PUSH_MODULE] : [])];
+export function lateModuleNames(rootName: string): HostModuleName[] {
+  return ['RNBaiduOcr', LOCATION_MODULE, STILL_CAMERA_MODULE, ...(rootName === 'ZelkPropertyApp' ? ([PUSH_MODULE] as const) : [])];
 }
 
 /** Installs the features in the order of their file names; their drawer sections keep that order. */

@@ -16,6 +16,8 @@ import type { Feature } from './eagerFeatures';
 type Cb = (error: unknown, result?: unknown) => void;
 const host = () => NativeModules as unknown as Record<string, Record<string, (...args: unknown[]) => unknown>>;
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The machinery as such, with methods of no module of the contract. */
+const defineAnyModule = defineHostModule as (name: string, methods: Record<string, (...args: never[]) => unknown>) => void;
 
 function clearModules(): void {
   for (const name of Object.keys(NativeModules)) delete (NativeModules as Record<string, unknown>)[name];
@@ -81,7 +83,7 @@ describe('calls made before the late features are in', () => {
       },
       './features/b.ts': {
         install: () => {
-          defineHostModule('CommonModule', { clearCacheCount: (a: unknown) => (order.push(`clear:${String(a)}`), Promise.resolve(7)) });
+          defineAnyModule('CommonModule', { clearCacheCount: (a: unknown) => (order.push(`clear:${String(a)}`), Promise.resolve(7)) });
           defineHostModule('ImageUpload', { uploadImageWithToken: (a: unknown) => void order.push(`upload:${String(a)}`) });
         },
       },
@@ -112,7 +114,7 @@ describe('calls made before the late features are in', () => {
     late.finish({
       './features/a.ts': {
         install: () =>
-          defineHostModule('CommonModule', {
+          defineAnyModule('CommonModule', {
             broken: () => {
               throw new Error('kaputt');
             },
@@ -195,7 +197,7 @@ describe('the developer drawer and the late features’ sections', () => {
     const started = startLateFeatures('Quillmere', late.load, () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
     firstScreenMounted();
     const answer = host().CommonModule.later();
-    late.finish({ './features/a.ts': { install: () => defineHostModule('CommonModule', { later: () => 'in' }) } });
+    late.finish({ './features/a.ts': { install: () => defineAnyModule('CommonModule', { later: () => 'in' }) } });
     await started;
     await expect(answer).resolves.toBe('in');
     expect(errors.mock.calls.flat().join(' ')).toMatch(/developer drawer could not be installed.*Failed to fetch/);

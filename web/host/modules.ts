@@ -7,6 +7,7 @@ import { buildQuery } from '../../velto-common-component/network/query';
 import { hostRecord, nativeToast, setLoading, showExited, showTabbar } from './chrome';
 import { hostFetch } from './hostFetch';
 import { log } from '../../platform/log';
+import type { HostModuleName, HostModules } from '../../platform/native/contract';
 
 type Fn = (...args: any[]) => any; // eslint-disable-line @typescript-eslint/no-explicit-any -- host module methods take what the app passes, as on a device
 export type ModuleImpl = Record<string, Fn>;
@@ -94,8 +95,17 @@ function hostModule(name: string): ModuleImpl {
   });
 }
 
+/** What the browser adds to a module to play a native view inside the page (a phone draws these views itself). */
+interface BrowserViewMethods {
+  ImageCropPicker: { attachCropView: Fn };
+  CodeScanner: { attachScanner: Fn };
+}
+
+/** A module as the browser plays it: methods of the host contract (any of them), and its view methods. */
+export type StandIn<K extends HostModuleName> = Partial<HostModules[K]> & (K extends keyof BrowserViewMethods ? Partial<BrowserViewMethods[K]> : unknown);
+
 /** Adds (or replaces) methods of a host module; features whose host side arrives later call this. */
-export function defineHostModule(name: string, methods: ModuleImpl): void {
+export function defineHostModule<K extends HostModuleName>(name: K, methods: StandIn<K>): void {
   Object.assign(modules[name] ?? (modules[name] = {}), methods);
   (NativeModules as Record<string, unknown>)[name] = hostModule(name);
 }
@@ -177,5 +187,5 @@ export function installHostModules(): void {
     },
   });
   defineHostModule('EventEmitter', { addListener: () => undefined, removeListeners: () => undefined });
-  for (const name of ['ImageUpload', 'ImageCropPicker', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'VerediManager']) defineHostModule(name, {});
+  for (const name of ['ImageUpload', 'ImageCropPicker', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'VerediManager'] as const) defineHostModule(name, {});
 }

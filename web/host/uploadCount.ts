@@ -1,6 +1,6 @@
 // The host's count of uploads it still holds (the upload centre's number). It
 // survives a reload of the page, as the host keeps it on the device.
-import { appEvents } from '../../platform/native/events';
+import { emitHostEvent } from '../../platform/native/events';
 
 const KEY = 'host.uploadTaskNumber';
 
@@ -22,7 +22,7 @@ export function setUploadCount(n: number): void {
     /* private mode: the count lives for this page only */
   }
   listeners.forEach((l) => l(value));
-  appEvents.emit('unfinishedTaskNumberChanged');
+  emitHostEvent('unfinishedTaskNumberChanged');
 }
 
 const listeners = new Set<(n: number) => void>();

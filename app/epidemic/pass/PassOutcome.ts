@@ -39,7 +39,7 @@ export function hostLoginWithToast(method: 'getToLogInAndToast' | 'villageGetToL
     return;
   }
   try {
-    (nativeModule('AppReactModule')[method] as () => void)();
+    nativeModule('AppReactModule')[method]();
   } catch (e) {
     log.warn(`${method} failed`, String(e));
   }

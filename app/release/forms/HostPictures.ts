@@ -55,8 +55,7 @@ export const RELEASE_PICK: PickRules = { checkPermission: true, cropping: false,
 /** The alarm forms: straight to the camera or album, cropping on, the album offers nine. */
 export const ALARM_PICK: PickRules = { checkPermission: false, cropping: true, albumMax: 'nine' };
 
-type Picker = { openCamera(o: object): Promise<unknown>; openPicker(o: object): Promise<unknown> };
-const picker = () => nativeModule('ImageCropPicker') as unknown as Picker;
+const picker = () => nativeModule('ImageCropPicker');
 
 /** 0 the camera, 1 the album; a cancelled pick or a permission error changes nothing. */
 export async function pickInto(choice: number, pictures: HostPictures, rules: PickRules, onRefused: () => void): Promise<void> {

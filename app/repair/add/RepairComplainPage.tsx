@@ -12,7 +12,7 @@ import { ActionSheet } from '../../../velto-common-component/actionsheet';
 import { Touch } from '../../../velto-common-component/button';
 import { Loading } from '../../../velto-common-component/loading';
 import { EntriesItem } from '../../../velto-common-component/rows';
-import { appEvents } from '../../../platform/native/events';
+import { appEvents, nativeEvents } from '../../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { WheelDialog } from '../../base/WheelPickerDialog';
@@ -52,7 +52,7 @@ export class RepairComplainPage extends TitleBarPage<TitleBarPageProps> {
     // a room belongs to the unit it was chosen in
     this.unitSub = clearOnUnitSwitch(
       (listener) => {
-        const sub = appEvents.addListener('userInfoUpdateNotify', listener);
+        const sub = nativeEvents.addListener('userInfoUpdateNotify', listener);
         return () => sub.remove();
       },
       () => this.dc.setRoom(undefined),

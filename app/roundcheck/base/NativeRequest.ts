@@ -1,7 +1,7 @@
 // Requests that the host sends on the app's behalf: the descriptor, its key,
 // and the one reply (error text, result text) turned into an outcome.
 import { appGlobal } from '../../../platform/context/appGlobal';
-import { nativeModule } from '../../../platform/native/modules';
+import { nativeModule, type NativeRequestDescriptor, type NativeRequestImageUpload, type NativeTokenParams } from '../../../platform/native/modules';
 import { hostCall, HOST_WAIT_MS, isConfirmedReply, judge, type KitTexts, type Outcome } from '../../../velto-common-component/network';
 import { FIRST_TEXTS, toHostLogin } from '../../net/request';
 import { RepairComplainUrl } from '../../config/urls';
@@ -10,41 +10,15 @@ import { timeKey } from '../../utils/DateFormat';
 
 export const QN_TOKEN_URL = 'marrakis-img-center/outapi/oss/getTokenAndDomain';
 
-export interface QnTokenParams {
-  xid: string;
-  clientId?: number;
-  businessSystem: string;
-  biz: string;
-}
+export type QnTokenParams = NativeTokenParams;
+export type HasImageToUpload = NativeRequestImageUpload;
+export type ExtendParamsRecord = NonNullable<NonNullable<NativeRequestDescriptor['extendParams']>['paramsArray']>[number];
 
-export interface HasImageToUpload {
-  qnTokenUrl: string;
-  qnTokenWay: string;
-  qnTokenParams: QnTokenParams;
-  nqTokenParse: string;
-  imageParamerNames?: string;
-}
-
-export interface ExtendParamsRecord {
-  parameters: Record<string, unknown>;
-  images?: string[];
-  imageParamerNames?: string;
-  paramsNameStr: string;
-}
-
-export interface NativeRequest {
-  requestUrl: string;
+/** The host contract's descriptor, as the first edition always fills it. */
+export interface NativeRequest extends NativeRequestDescriptor {
   callBackKey: string;
   way: string;
   parameters: Record<string, unknown>;
-  hasImageToUpload?: HasImageToUpload;
-  images?: string[];
-  imageParamerNames?: string;
-  place?: string;
-  extendParams?: { hasImageToUpload?: HasImageToUpload; paramsArray?: ExtendParamsRecord[] };
-  taskDesc?: string;
-  userId?: string;
-  [extra: string]: unknown;
 }
 
 export interface Envelope {

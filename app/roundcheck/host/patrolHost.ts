@@ -2,24 +2,11 @@
 // ImageCropPicker), each wait bounded, each failure logged and answered.
 import { Platform } from 'react-native';
 import { log } from '../../../platform/log';
-import { nativeModule } from '../../../platform/native/modules';
+import { callHost, nativeModule } from '../../../platform/native/modules';
 import { hostCall, HOST_WAIT_MS, type FormScreen } from '../../../velto-common-component/network';
 import { parseUserInfo, type UserInfo } from '../../../platform/context/appGlobal';
 
-type Fn = (...a: unknown[]) => unknown;
-const net = () => nativeModule('NetworkManager') as unknown as Record<string, Fn>;
-const ble = () => nativeModule('BLECentralManager') as unknown as Record<string, Fn>;
-
-function call(module: () => Record<string, Fn>, method: string, ...args: unknown[]): unknown {
-  try {
-    const r = module()[method](...args);
-    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined);
-    return r;
-  } catch (e) {
-    log.warn(`${method} failed`, String((e as Error)?.message ?? e));
-    return undefined;
-  }
-}
+const net = () => nativeModule('NetworkManager');
 
 const isIOS = () => Platform.OS === 'ios';
 
@@ -27,41 +14,41 @@ const isIOS = () => Platform.OS === 'ios';
 export const PERMISSION_TEXT = '请授予权限，否则无法使用。现在授权？';
 
 export const patrolHost = {
-  showLoading: () => void call(net, 'showLoading'),
-  closeLoading: () => void call(net, 'closeLoading'),
+  showLoading: () => void callHost('NetworkManager', 'showLoading'),
+  closeLoading: () => void callHost('NetworkManager', 'closeLoading'),
   /** The host shows the record's `desc` as a short message. */
-  logErrorMsg: (record: { desc?: string; [k: string]: unknown } | string) => void call(net, 'logErrorMsg', typeof record === 'string' ? { desc: record } : record),
+  logErrorMsg: (record: { desc?: string; [k: string]: unknown } | string) => void callHost('NetworkManager', 'logErrorMsg', typeof record === 'string' ? { desc: record } : record),
   /** Writes to the host's log only. */
-  logMsg: (text: string) => void call(net, 'logMsg', text),
-  gotoSysSettingActivity: () => void call(net, 'gotoSysSettingActivity'),
+  logMsg: (text: string) => void callHost('NetworkManager', 'logMsg', text),
+  gotoSysSettingActivity: () => void callHost('NetworkManager', 'gotoSysSettingActivity'),
 
   /** "0" without network, "1" with; no answer in time counts as "1". */
   currentNetworkStatus(): Promise<string> {
-    return hostCall<string>((done) => call(net, 'currentNetworkStatus', (s: unknown) => done(String(s))), HOST_WAIT_MS, () => '1');
+    return hostCall<string>((done) => callHost('NetworkManager', 'currentNetworkStatus', (s: unknown) => done(String(s))), HOST_WAIT_MS, () => '1');
   },
 
   /** "1" (or 1): the camera may be used. */
   isCameraAvaiable(): Promise<boolean> {
-    return hostCall<boolean>((done) => call(ble, 'isCameraAvaiable', (a: unknown) => done(String(a) === '1')), HOST_WAIT_MS, () => false);
+    return hostCall<boolean>((done) => callHost('BLECentralManager', 'isCameraAvaiable', (a: unknown) => done(String(a) === '1')), HOST_WAIT_MS, () => false);
   },
 
   /** Bluetooth switched on and usable. */
   isBleAvaiable(): Promise<boolean> {
-    return hostCall<boolean>((done) => call(ble, 'isBleAvaiable', (a: unknown) => done(String(a) === '1')), HOST_WAIT_MS, () => false);
+    return hostCall<boolean>((done) => callHost('BLECentralManager', 'isBleAvaiable', (a: unknown) => done(String(a) === '1')), HOST_WAIT_MS, () => false);
   },
 
   /** Camera or album permission: "1" may be used; `error` set when the host failed. */
   permissionState(kind: 'camera' | 'photo'): Promise<{ error?: unknown; state?: string }> {
     const method = kind === 'camera' ? 'isOpenCameraPermission' : 'isOpenPhotoPermission';
-    return hostCall<{ error?: unknown; state?: string }>((done) => call(net, method, (error: unknown, state: unknown) => done(error ? { error } : { state: String(state) })), HOST_WAIT_MS, () => ({ error: 'timeout' }));
+    return hostCall<{ error?: unknown; state?: string }>((done) => callHost('NetworkManager', method, (error: unknown, state: unknown) => done(error ? { error } : { state: String(state) })), HOST_WAIT_MS, () => ({ error: 'timeout' }));
   },
 
   hasCameraPermission(): Promise<boolean> {
-    return hostCall<boolean>((done) => call(net, 'hasCameraPermission', 'android.permission.CAMERA', (a: unknown) => done(a === true || String(a) === '1' || a === 'true')), HOST_WAIT_MS, () => false);
+    return hostCall<boolean>((done) => callHost('NetworkManager', 'hasCameraPermission', 'android.permission.CAMERA', (a: unknown) => done(a === true || String(a) === '1' || a === 'true')), HOST_WAIT_MS, () => false);
   },
 
   ensureRequestCameraPermission(): Promise<boolean> {
-    return hostCall<boolean>((done) => call(net, 'ensureRequestCameraPermission', 'android.permission.CAMERA', (a: unknown) => done(a === true || String(a) === '1' || a === 'true')), HOST_WAIT_MS, () => false);
+    return hostCall<boolean>((done) => callHost('NetworkManager', 'ensureRequestCameraPermission', 'android.permission.CAMERA', (a: unknown) => done(a === true || String(a) === '1' || a === 'true')), HOST_WAIT_MS, () => false);
   },
 
   /** Switches the torch; false when the host could not (iOS: turnTorchOn fails, Android: operFlashLight answers false). */
@@ -103,7 +90,7 @@ export const patrolHost = {
   getUserInfo(): Promise<UserInfo | undefined> {
     return hostCall<UserInfo | undefined>(
       (done) =>
-        call(net, 'getUserInfo', (error: unknown, text: unknown) => {
+        callHost('NetworkManager', 'getUserInfo', (error: unknown, text: unknown) => {
           if (error) {
             log.warn('getUserInfo failed', String(error));
             done(undefined);
@@ -136,7 +123,7 @@ export interface Photo {
   height?: number;
 }
 
-const picker = () => nativeModule('ImageCropPicker') as unknown as Record<string, (o: object) => Promise<unknown>>;
+const picker = () => nativeModule('ImageCropPicker');
 
 function asPhoto(p: unknown): Photo | undefined {
   const r = p as { path?: unknown; width?: unknown; height?: unknown } | null;

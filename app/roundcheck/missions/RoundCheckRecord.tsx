@@ -161,8 +161,8 @@ export class RoundCheckRecord extends TitleBarPage<TitleBarPageProps> {
   private openOrder(id: LinkedWorkOrder['id'], projectTypeId: LinkedWorkOrder['projectTypeId']): void {
     const rcType = complainDetailType(projectTypeId);
     try {
-      const host = nativeModule('NetworkManager') as unknown as { toComplainDetail: (r: Record<string, string>) => void };
-      host.toComplainDetail(defined({ rcType, stringId: String(id ?? '') }) as Record<string, string>);
+      const host = nativeModule('NetworkManager');
+      host.toComplainDetail(defined({ rcType, stringId: String(id ?? '') }));
     } catch (e) {
       log.warn('toComplainDetail failed', String((e as Error)?.message ?? e));
     }

@@ -2,27 +2,15 @@
 // permission, the permission check before a capture, the per-user values,
 // and leaving the host page. Every wait ends; a failure is logged, never thrown.
 import { log } from '../../../platform/log';
-import { nativeModule } from '../../../platform/native/modules';
+import { callHost, nativeModule } from '../../../platform/native/modules';
 import { hostCall, HOST_WAIT_MS } from '../../../velto-common-component/network';
 
-type Fn = (...a: unknown[]) => unknown;
-const net = () => nativeModule('NetworkManager') as unknown as Record<string, Fn>;
-
-function call(method: string, ...args: unknown[]): unknown {
-  try {
-    const r = net()[method](...args);
-    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined);
-    return r;
-  } catch (e) {
-    log.warn(`${method} failed`, String((e as Error)?.message ?? e));
-    return undefined;
-  }
-}
+const net = () => nativeModule('NetworkManager');
 
 export const recordHost = {
   /** One position; `answer` gets the host's JSON text (no answer within the wait: none). */
   getCurrentPosition(answer: (text: unknown) => void): void {
-    void hostCall<unknown>((done) => call('getCurrentPosition', {}, (text: unknown) => done(text)), HOST_WAIT_MS, () => undefined).then((text) => {
+    void hostCall<unknown>((done) => callHost('NetworkManager', 'getCurrentPosition', {}, (text: unknown) => done(text)), HOST_WAIT_MS, () => undefined).then((text) => {
       if (text !== undefined) answer(text);
     });
   },
@@ -31,7 +19,7 @@ export const recordHost = {
   hasLocationPermission(): Promise<boolean> {
     return hostCall<boolean>(
       (done) =>
-        call('hasLocationPermission', (text: unknown) => {
+        callHost('NetworkManager', 'hasLocationPermission', (text: unknown) => {
           let v: unknown = text;
           try {
             v = typeof text === 'string' ? JSON.parse(text) : text;
@@ -46,11 +34,11 @@ export const recordHost = {
   },
 
   requestLocationAccessRightIfNecessary(): void {
-    call('requestLocationAccessRightIfNecessary', {}, () => undefined);
+    callHost('NetworkManager', 'requestLocationAccessRightIfNecessary', {}, () => undefined);
   },
 
   checkPerssion(): void {
-    call('checkPerssion');
+    callHost('NetworkManager', 'checkPerssion');
   },
 
   /** The per-user value under `key`: a number, or `error` when it cannot be read. */
@@ -75,7 +63,7 @@ export const recordHost = {
   },
 
   popCurrentRNRootPage(): void {
-    call('popCurrentRNRootPage');
+    callHost('NetworkManager', 'popCurrentRNRootPage');
   },
 };
 

@@ -12,7 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents, type Subscription, nativeEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { request } from '../../net/request';
@@ -142,7 +142,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
   onTitleTextClick(): void {
     if (this.vm.taskPageStore.taskType !== 0) return;
     try {
-      (nativeModule('AppReactModule') as unknown as { switchUnitArea: () => void }).switchUnitArea();
+      nativeModule('AppReactModule').switchUnitArea();
     } catch (e) {
       log.warn('switchUnitArea failed', String(e));
     }
@@ -176,14 +176,14 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
   private addListeners(): void {
     this.subs.push(
       // The new unit is always taken over; only the reloads that follow are de-bounced on iOS.
-      appEvents.addListener('userInfoUpdateNotify', (p: unknown) => {
+      nativeEvents.addListener('userInfoUpdateNotify', (p: unknown) => {
         this.takeOverUnit(p);
         this.userChangedGuarded(p);
       }),
-      appEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
+      nativeEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
       appEvents.addListener('onPermissionChanged', this.guarded('onPermissionChanged', () => this.list.current?.onRefreshPage())),
-      appEvents.addListener('refreshUnreadMsg', () => this.getUnReadMsgCount()),
-      appEvents.addListener('NotificationMsg', () => this.getUnReadMsgCount()),
+      nativeEvents.addListener('refreshUnreadMsg', () => this.getUnReadMsgCount()),
+      nativeEvents.addListener('NotificationMsg', () => this.getUnReadMsgCount()),
       appEvents.addListener(REFRESH_DB, () => this._getUnFinishUploadCount()),
     );
   }
@@ -281,7 +281,7 @@ export class TaskPage extends TitleBarPage<TaskPageProps> {
       this.vm.updateUnFinishUploadCount((Number(hostCount) || 0) + queued);
     };
     try {
-      const answer = (nativeModule('NetworkManager') as unknown as { getAllUnFinishedTaskNumber: (arg: string, cb?: (e: unknown, n?: unknown) => void) => unknown }).getAllUnFinishedTaskNumber(
+      const answer = nativeModule('NetworkManager').getAllUnFinishedTaskNumber(
         '',
         (err: unknown, n?: unknown) => {
           if (err) log.warn('unfinished uploads unknown', String(err));

@@ -25,8 +25,7 @@ export interface PickRequest {
   beforeCropStatorage?: (pictures: PickedMedia[]) => PickedMedia[] | void | undefined;
 }
 
-type Picker = Record<string, (o: object) => Promise<unknown>>;
-const picker = () => nativeModule('ImageCropPicker') as unknown as Picker;
+const picker = () => nativeModule('ImageCropPicker');
 /** The browser host offers the full-screen cropper, so it takes the Android road. */
 const hostCrops = () => Platform.OS !== 'ios';
 
@@ -59,7 +58,7 @@ export class ImgPickUtils {
     if (!check) return;
     const allowed = await new Promise<boolean>((resolve) => {
       try {
-        (nativeModule('NetworkManager')[check] as (cb: (e: unknown, s: unknown) => void) => void)((error, state) => resolve(!error && String(state) === '1'));
+        nativeModule('NetworkManager')[check]((error, state) => resolve(!error && String(state) === '1'));
       } catch {
         resolve(false);
       }

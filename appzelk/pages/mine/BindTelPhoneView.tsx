@@ -5,7 +5,7 @@ import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appGlobal } from '../../../platform/context/appGlobal';
-import { appEvents } from '../../../platform/native/events';
+import { appEvents, nativeEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { Touch } from '../../../velto-common-component/button';
@@ -45,12 +45,12 @@ export function adoptStaffHostRecord(userInfo: unknown): void {
 
 /** Tells the host of the number; its `bindSuccess` answer (now or later) brings the record to keep. */
 function tellHostOfNumber(phone: string): void {
-  const sub = appEvents.addListener('bindSuccess', (e?: { userInfo?: unknown }) => {
+  const sub = nativeEvents.addListener('bindSuccess', (e?: { userInfo?: unknown }) => {
     sub.remove();
     adoptStaffHostRecord(e?.userInfo);
   });
   try {
-    (nativeModule('AppReactModule') as unknown as { bindTelNumber: (p: string) => void }).bindTelNumber(phone);
+    nativeModule('AppReactModule').bindTelNumber(phone);
   } catch (e) {
     sub.remove();
     log.warn('bindTelNumber failed', String(e));

@@ -232,9 +232,9 @@ export class ReleaseSheetDetailPage extends BasePage<BasePageProps> {
     super.componentWillUnmount();
   }
 
-  private host(method: string): void {
+  private host(method: 'closeKeyboard' | 'setKeyboard'): void {
     try {
-      (nativeModule('NetworkManager') as Record<string, unknown> as Record<string, () => void>)[method]();
+      nativeModule('NetworkManager')[method]();
     } catch (e) {
       log.warn(`${method} failed`, String(e));
     }

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import buildSettings from '../../../build/settings.cjs';
 import React from 'react';
 import { render } from '@testing-library/react';
-import { FN_MARKER, buildChartInitScript, index, readPageMessage, serialiseOption, toString } from './echarts/chartPage';
+import { FN_MARKER, buildChartInitScript, functionSource, index, readPageMessage, serialiseOption, toString } from './echarts/chartPage';
+import { onLog, type LogLine } from '../../../platform/log';
 import { Echarts } from './echarts/Echarts';
 import { detailOf, detailOption, placeMarker, rankingOf, rankingRequest, type SortOrder } from './form/formModel';
 import { chosenMonthPeriod, thisMonthPeriod, todayPeriod, weekPeriod } from './service/periods';
@@ -51,6 +52,23 @@ describe('chart page', () => {
     // a method written short still becomes an expression
     const m = serialiseOption({ f: { fmt(v: number) { return v * 2; } }.fmt });
     expect(new Function(`return (${m.functions[0]});`)()(3)).toBe(6);
+  });
+
+  test('a function without its source (Hermes bytecode, native, bound) is refused and logged; the rest of the option goes', () => {
+    const lines: LogLine[] = [];
+    const stop = onLog((l) => lines.push(l));
+    try {
+      const bound = ((p: { value: number }) => `${p.value}%`).bind(null);
+      expect(functionSource(bound as (...a: unknown[]) => unknown)).toBeNull();
+      expect(serialiseOption({ label: { formatter: bound, show: true }, data: [Math.max] })).toEqual({ data: { label: { formatter: null, show: true }, data: [null] }, functions: [] });
+    } finally {
+      stop();
+    }
+    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
+      'chart option: a function without its source is left out bound ',
+      'chart option: a function without its source is left out bound ',
+      'chart option: a function without its source is left out max',
+    ]);
   });
 
   test('the page draws the option with the quote and the line break intact; only the formatter becomes code', () => {

@@ -2,7 +2,7 @@
 // record it signed in with and tells the app, with the new record.
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NativeModules } from 'react-native';
-import { appEvents } from '../../../platform/native/events';
+import { nativeEvents } from '../../../platform/native/events';
 import { signIn, signedInRecord } from '../session';
 import { install } from './reports-mine';
 
@@ -18,7 +18,7 @@ describe('AppReactModule.userImageUpdate', () => {
     await signIn('demo-manager');
     install('Quillmere');
     const heard: string[] = [];
-    const sub = appEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => heard.push(String(e?.userInfo ?? '')));
+    const sub = nativeEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => heard.push(String(e?.userInfo ?? '')));
     host().AppReactModule.userImageUpdate('http://127.0.0.1/demo/upload/file?key=a.png');
     await new Promise((r) => setTimeout(r, 0));
     sub.remove();
@@ -33,7 +33,7 @@ describe('AppReactModule.bindTelNumber', () => {
     await signIn('demo-manager');
     install('Quillmere');
     const heard: Array<{ bindPhone?: string; userInfo?: string }> = [];
-    const sub = appEvents.addListener('bindSuccess', (e?: { bindPhone?: string; userInfo?: string }) => heard.push(e ?? {}));
+    const sub = nativeEvents.addListener('bindSuccess', (e?: { bindPhone?: string; userInfo?: string }) => heard.push(e ?? {}));
     host().AppReactModule.bindTelNumber('13912345678');
     sub.remove();
     expect(signedInRecord()).toMatchObject({ userName: '王建国', token: 't', tel: '13912345678', bindPhone: '13912345678' });

@@ -9,7 +9,7 @@ import { signedInRecord } from '../session';
 import { setUploadCount, uploadCount } from '../uploadCount';
 import { isOnline } from '../../../platform/network/connectivity';
 
-type Cb = (...args: unknown[]) => void;
+type Cb = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any -- the host answers each callback with the values its contract names
 
 const grants = { camera: true, photo: true };
 

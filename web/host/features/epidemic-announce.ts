@@ -3,7 +3,7 @@
 // the photo module asks on Android, and, in the pass app's drawer, the switch
 // of the signed-in record to the resident-pass check (loginMode 1) and back.
 import { NativeModules } from 'react-native';
-import { appEvents } from '../../../platform/native/events';
+import { emitHostEvent } from '../../../platform/native/events';
 import { defineHostModule, hostLogin } from '../modules';
 import { addDrawerSection, drawerButton } from '../drawer';
 import { hostRecord, nativeToast } from '../chrome';
@@ -44,7 +44,7 @@ export function install(rootName: string): void {
           nativeToast('尚未登录');
           return;
         }
-        appEvents.emit('villageUserInfoUpdateNotify', { userInfo: JSON.stringify({ ...record, loginMode }) });
+        emitHostEvent('villageUserInfoUpdateNotify', { userInfo: JSON.stringify({ ...record, loginMode }) });
       };
       container.append(
         drawerButton('住户通行证 (loginMode 1)', 'drawer-login-mode-1', () => send(1)),

@@ -6,7 +6,7 @@
 // stand-in with the build's OCR key pair, which reads only the sample cards.
 import { defineHostModule } from '../modules';
 import { hostRecord, nativeToast } from '../chrome';
-import { appEvents } from '../../../platform/native/events';
+import { emitHostEvent } from '../../../platform/native/events';
 import { ID_CARD_IMAGE_EVENT } from '../../../platform/idcard/types';
 import { settings } from '../../../platform/config/settings';
 
@@ -133,7 +133,7 @@ function closePanel(): void {
 function deliver(path: string): void {
   closePanel();
   hostRecord.calls.push('TakePhotoModule.openIDScan:picture');
-  appEvents.emit(ID_CARD_IMAGE_EVENT, path);
+  emitHostEvent(ID_CARD_IMAGE_EVENT, path);
 }
 
 async function openIDScan(): Promise<void> {

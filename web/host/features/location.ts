@@ -1,7 +1,7 @@
 // The host's geolocation service (module GeoLocation): fixes from the
 // browser's geolocation or from the developer drawer, repeated at the asked
 // interval while the service runs, delivered as native events.
-import { appEvents } from '../../../platform/native/events';
+import { emitHostEvent } from '../../../platform/native/events';
 import { LOCATION_FIX_EVENT, LOCATION_MODULE } from '../../../platform/location/types';
 import { defineHostModule } from '../modules';
 import { addDrawerSection, drawerButton as button } from '../drawer';
@@ -27,7 +27,7 @@ const state = {
 function deliver(): void {
   if (!state.running) return;
   const p = state.position;
-  appEvents.emit(LOCATION_FIX_EVENT, p ? { ...p, timestamp: Date.now() } : null);
+  emitHostEvent(LOCATION_FIX_EVENT, p ? { ...p, timestamp: Date.now() } : null);
 }
 
 /** A position as the drawer sends it (null: the service loses its fix); delivered at once while running. */

@@ -15,7 +15,7 @@ type Rec = Record<string, unknown>;
 interface TokenGroup {
   qnTokenUrl?: string;
   qnTokenWay?: string;
-  qnTokenParams?: Rec;
+  qnTokenParams?: object;
   nqTokenParse?: string;
   imageParamerNames?: string;
 }

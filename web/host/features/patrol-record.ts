@@ -11,7 +11,7 @@ import { signedInRecord } from '../session';
 import { hostFetchJson } from '../hostFetch';
 import { STILL_CAMERA_MODULE, type CameraSide } from '../../../platform/camera/types';
 
-type Cb = (...args: unknown[]) => void;
+type Cb = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any -- the host answers each callback with the values its contract names
 
 const answers = { code: '1', permitted: true, city: '杭州市', subLocality: '西湖区', thoroughFare: '云栖路', subThoroughFare: '1号' };
 

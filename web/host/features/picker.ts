@@ -279,9 +279,6 @@ export function install(rootName: string): void {
     openCamera: (options: Record<string, unknown>) => pick(options, true),
     openVeltoCropper: (options: CropperOptions) => openVeltoCropper(options),
   });
-  defineHostModule('TakePhotoModule', {
-    takePhoto: (options: Record<string, unknown>) => pick(options, true),
-  });
   if (rootName === 'ZelkPropertyApp') {
     addDrawerSection({
       title: '视频',

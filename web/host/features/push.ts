@@ -2,7 +2,7 @@
 // the demo back end) and a drawer section that delivers custom messages and
 // notifications as the push service would, in the Android shape (extras as
 // JSON text).
-import { appEvents } from '../../../platform/native/events';
+import { emitHostEvent } from '../../../platform/native/events';
 import { PUSH_EVENTS, PUSH_MODULE } from '../../../platform/push/types';
 import { defineHostModule } from '../modules';
 import { addDrawerSection } from '../drawer';
@@ -71,7 +71,7 @@ export function install(rootName: string): void {
 
   // The app coming back to the front, as the host reports it.
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') appEvents.emit('WillEnterForeground', {});
+    if (document.visibilityState === 'visible') emitHostEvent('WillEnterForeground', {});
   });
 
   addDrawerSection({
@@ -82,15 +82,15 @@ export function install(rootName: string): void {
       const more = field(f, '其他字段 (JSON)', 'drawer-push-extra', '{}');
       button(f, '发送自定义消息', 'drawer-push-custom', () => {
         const extras = extrasText(typeC.value, more.value);
-        if (extras !== null) appEvents.emit(PUSH_EVENTS.customMessage, { message: text.value, extras });
+        if (extras !== null) emitHostEvent(PUSH_EVENTS.customMessage, { message: text.value, extras });
       });
       button(f, '收到通知', 'drawer-push-received', () => {
         const extras = extrasText(typeC.value, more.value);
-        if (extras !== null) appEvents.emit(PUSH_EVENTS.notificationReceived, { title: '通知', content: text.value, extras });
+        if (extras !== null) emitHostEvent(PUSH_EVENTS.notificationReceived, { title: '通知', content: text.value, extras });
       });
       button(f, '点开通知', 'drawer-push-opened', () => {
         const extras = extrasText(typeC.value, more.value);
-        if (extras !== null) appEvents.emit(PUSH_EVENTS.notificationOpened, { title: '通知', content: text.value, extras });
+        if (extras !== null) emitHostEvent(PUSH_EVENTS.notificationOpened, { title: '通知', content: text.value, extras });
       });
       const timeouts = field(f, '别名设置超时次数 (6002)', 'drawer-push-timeouts', '0');
       button(f, '设置', 'drawer-push-timeouts-set', () => {

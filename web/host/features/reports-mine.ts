@@ -4,7 +4,7 @@
 // host's own parking-report page is not part of this browser host.
 import { defineHostModule, hostLogin } from '../modules';
 import { hostRecord, nativeToast } from '../chrome';
-import { appEvents } from '../../../platform/native/events';
+import { emitHostEvent } from '../../../platform/native/events';
 import { updateSignedInRecord } from '../session';
 
 export function install(_rootName: string): void {
@@ -25,13 +25,13 @@ export function install(_rootName: string): void {
       hostRecord.calls.push(`AppReactModule.bindTelNumber`);
       const bindPhone = String(phone ?? '');
       const record = updateSignedInRecord({ bindPhone, tel: bindPhone, telephone: bindPhone });
-      appEvents.emit('bindSuccess', record ? { bindPhone, userInfo: JSON.stringify(record) } : { bindPhone });
+      emitHostEvent('bindSuccess', record ? { bindPhone, userInfo: JSON.stringify(record) } : { bindPhone });
     },
     // the host keeps the new avatar on its record and tells the app its user changed, with the new image
     userImageUpdate: (url: string) => {
       hostRecord.calls.push('AppReactModule.userImageUpdate');
       const record = updateSignedInRecord({ image: String(url ?? '') });
-      if (record) setTimeout(() => appEvents.emit('userInfoUpdateNotify', { userInfo: JSON.stringify(record) }), 0);
+      if (record) setTimeout(() => emitHostEvent('userInfoUpdateNotify', { userInfo: JSON.stringify(record) }), 0);
     },
     getToLogInAndToast: () => {
       nativeToast('登录已失效，请重新登录');
@@ -42,7 +42,7 @@ export function install(_rootName: string): void {
   defineHostModule('NetworkManager', {
     refreshUnreadMsg: () => {
       hostRecord.calls.push('NetworkManager.refreshUnreadMsg');
-      setTimeout(() => appEvents.emit('refreshUnreadMsg'), 0);
+      setTimeout(() => emitHostEvent('refreshUnreadMsg'), 0);
     },
     functionIsShow: (id: string, callback: (answer: string) => void) => setTimeout(() => callback(id ? '1' : '0'), 0),
   });

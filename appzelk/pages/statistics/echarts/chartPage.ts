@@ -4,21 +4,30 @@
 // script text: a label holding quotes or line breaks arrives as it was. Only
 // the app's own functions in an option (label formatters) become code in the
 // page, each from its source, in place of its placeholder.
+import { log } from '../../../../platform/log';
 import { chartLibrary } from '../../../../platform/webview/contentServer';
 
 /** The key of a function's placeholder in a serialised option. */
 export const FN_MARKER = '~ha~';
 
 export interface SerialisedOption {
-  /** The option with every function replaced by {"~ha~": its index}. */
+  /** The option with every function replaced by {"~ha~": its index} (null for a refused one). */
   data: unknown;
   /** The functions' source texts, by index. */
   functions: string[];
 }
 
-/** A function's source as an expression: a method written short ("f(x) {…}") gets its keyword. */
-export function functionSource(fn: (...a: unknown[]) => unknown): string {
+/**
+ * A function's source as an expression: a method written short ("f(x) {…}") gets its keyword.
+ * A function whose build keeps no source (Hermes bytecode on the phone, a native or bound
+ * function) is refused: null, and logged, so that no placeholder text becomes code in the page.
+ */
+export function functionSource(fn: (...a: unknown[]) => unknown): string | null {
   const src = Function.prototype.toString.call(fn).trim();
+  if (/\{\s*\[(bytecode|native code)\]\s*\}$/.test(src)) {
+    log.error('chart option: a function without its source is left out', fn.name || '(anonymous)');
+    return null;
+  }
   if (/^(async\s+)?function\b/.test(src) || /^(async\s*)?(\([^)]*\)|[A-Za-z_$][\w$]*)\s*=>/.test(src)) return src;
   return /^async\s/.test(src) ? `async function ${src.slice(6)}` : `function ${src}`;
 }
@@ -29,7 +38,9 @@ export function serialiseOption(value: unknown): SerialisedOption {
   const seen = new WeakSet<object>();
   const walk = (v: unknown): unknown => {
     if (typeof v === 'function') {
-      functions.push(functionSource(v as (...a: unknown[]) => unknown));
+      const source = functionSource(v as (...a: unknown[]) => unknown);
+      if (source === null) return null;
+      functions.push(source);
       return { [FN_MARKER]: functions.length - 1 };
     }
     if (v === null || typeof v !== 'object') return typeof v === 'number' && !Number.isFinite(v) ? null : v === undefined ? null : v;

@@ -11,7 +11,7 @@ export const REPLY_MAX = 30;
 function hostKeyboard(method: 'closeKeyboard' | 'setKeyboard'): void {
   if (Platform.OS !== 'ios') return;
   try {
-    (nativeModule('NetworkManager')[method] as (() => void) | undefined)?.();
+    nativeModule('NetworkManager')[method]();
   } catch {
     // a host without the call keeps its own keyboard set-up
   }
