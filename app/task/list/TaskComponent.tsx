@@ -12,7 +12,7 @@ import { observer } from 'mobx-react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { present } from '@velto/network/kit/present';
-import type { ListTexts } from '@velto/kitviews/PagedListView';
+import { PagedListView, type ListTexts } from '@velto/kitviews/PagedListView';
 import type { Failure } from '@velto/network/kit/createRequest';
 import { EmptyView, VIEW_LOADING, THEME, type TaskInfo } from '../deps';
 import { isSignedIn } from '../../session/session';
@@ -149,11 +149,11 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
 
   componentDidMount(): void {
     filterDialogCode.prefetch();
-    // the rows' code is fetched beside the list's first request (the first card then waits for neither in
-    // turn): right after the commit that put the shell in the page, not a task later nor after its first paint
-    void Promise.resolve().then(() => {
+    // the rows' code is fetched with the start, beside the list's first request (the first card then waits
+    // for neither in turn), once the shell is committed rather than after its first frame is painted
+    setTimeout(() => {
       if (!this.unmounted) this.loadRowCode();
-    });
+    }, 0);
     this.loadRowCodeWhenRows();
     this.subs.push(
       appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (payload: unknown) => {
@@ -205,7 +205,7 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
     const s = this.taskCmpStore;
     const visible = s.spinnerStore.currPos === tab;
     const tasks = s.tasks[tab];
-    const rowCode = taskRowCode.loaded();
+    const TaskItemView = taskRowCode.loaded()?.TaskItemView;
     const rowsFailed = this.state.rowCode === 'failed';
     return (
       <View key={tab} style={[TaskStyle.list, { height: s.listHeight }, visible ? TaskStyle.visibleList : TaskStyle.hiddenList]} testID={`task-list-${tab}`}>
@@ -213,14 +213,14 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
           {tasks.length === 0 ? (
             // only the shown tab draws its loading, empty or failure state
             visible ? <EmptyView emptyStore={s.emptyStores[tab]} onPress={() => this.taskCmpVm.getTaskList()} /> : null
-          ) : !rowCode ? (
+          ) : !TaskItemView ? (
             // rows are here, their code is not (yet)
             visible ? <EmptyView emptyStore={rowsFailed ? ROWS_NOT_FETCHED : ROWS_LOADING} onPress={this.loadRowCode} /> : null
           ) : (
-            <rowCode.PagedListView<TaskInfo>
+            <PagedListView<TaskInfo>
               list={s.lists[tab]}
               keyExtractor={(t, i) => `${String(t.id)}-${String(t.businessType)}-${String(t.businessId)}-${i}`}
-              renderItem={({ item }) => <rowCode.TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
+              renderItem={({ item }) => <TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
               ItemSeparatorComponent={() => <View style={TaskStyle.spacer} />}
               ListHeaderComponent={<View style={TaskStyle.spacer} />}
               initialNumToRender={3}
