@@ -1,3 +1,4 @@
+import '../platform/startup/strictState';
 import React from 'react';
 import { Platform } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';

@@ -1,3 +1,4 @@
+import '../platform/startup/strictState';
 import React from 'react';
 import { appGlobal } from '../platform/context/appGlobal';
 import { nativeEvents, type Subscription } from '../platform/native/events';

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { perms, TaskType, type TaskInfo } from './task/deps';
+import { TaskType, type TaskInfo } from './task/model';
+import { perms } from './task/perms';
 import { openTask, type TaskCmpVm } from './task/list/taskClicks';
 import { ROUTES } from './routes/Navigator';
 import { workbenchEntries } from './workbench/workbenchEntries';

@@ -42,6 +42,7 @@ let events: Array<[string, unknown]>;
 let meterCalls: string[];
 let subs: Array<{ remove(): void }>;
 let roots: StaffAppRoot[];
+let sentToBackEnd: Array<[string, unknown]>;
 
 const HEARD = ['initDataSuccess', 'uploadPosition', 'logOut', 'pwLogOut', 'pushedMessage'];
 
@@ -64,6 +65,15 @@ beforeEach(() => {
   events = [];
   subs = HEARD.map((name) => appEvents.addListener(name, (p: unknown) => events.push([name, p])));
   roots = [];
+  // the back end takes every community change
+  sentToBackEnd = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init?: { body?: string }) => {
+      sentToBackEnd.push([String(url), init?.body === undefined ? null : JSON.parse(init.body)]);
+      return new Response(JSON.stringify({ code: 200, data: null }), { headers: { 'Content-Type': 'application/json' } });
+    }),
+  );
 });
 
 afterEach(() => {
@@ -75,6 +85,7 @@ afterEach(() => {
   setSplashScreen(null);
   uninstallFakeHost();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function start(userInfo?: string): StaffAppRoot {
@@ -83,10 +94,12 @@ function start(userInfo?: string): StaffAppRoot {
   return root;
 }
 
-/** Lets the storage reads and writes of the start-up load complete. */
+/** Lets the storage reads and writes of the start-up load complete (and a community change it sends). */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+  for (let round = 0; round < 3; round++) {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  }
 }
 
 describe('start-up', () => {
@@ -282,6 +295,38 @@ describe('on iOS', () => {
       ['pwLogOut', { timeStr: '2026-12-26 10:00:00' }],
       ['pushedMessage', tapped],
     ]);
+  });
+});
+
+describe('the restored community and the back end’s', () => {
+  const LAUNCH_UNIT = { unitId: 'unit-1', unitName: '云栖花园' };
+  const changes = () => sentToBackEnd.filter(([url]) => url.includes('useraccount/change/unit')).map(([, body]) => body);
+
+  test.each([
+    ['another community stored: the back end is told of it before the tabs load', STORED_UNIT, 200, [{ unitId: 'unit-2' }], STORED_UNIT],
+    ['the back end refuses it: the signed-in community is taken and stored', STORED_UNIT, 500, [{ unitId: 'unit-2' }], LAUNCH_UNIT],
+    ['the same community stored: nothing is sent', { ...LAUNCH_UNIT, address: '西湖' }, 200, [], { ...LAUNCH_UNIT, address: '西湖' }],
+    ['nothing stored: nothing is sent', null, 200, [], LAUNCH_UNIT],
+  ])('%s', async (_label, stored, code, sent, unit) => {
+    if (stored) localStorage.setItem('unit', JSON.stringify(stored));
+    if (code !== 200) {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (url: string, init?: { body?: string }) => {
+          sentToBackEnd.push([String(url), init?.body === undefined ? null : JSON.parse(init.body)]);
+          return new Response(JSON.stringify({ code, desc: '您在该小区暂无岗位，无法切换' }), { headers: { 'Content-Type': 'application/json' } });
+        }),
+      );
+    }
+    start(JSON.stringify(RECORD));
+    await settle();
+    expect(changes()).toEqual(sent);
+    expect(appGlobal.unit).toEqual(unit);
+    // a refused one: the user record names the signed-in community too
+    if (code !== 200) expect(appGlobal.user).toMatchObject({ unitId: 'unit-1', unitName: '云栖花园' });
+    // the tabs load once, for the community the back end has
+    expect(events.filter(([name]) => name === 'initDataSuccess')).toEqual([['initDataSuccess', unit]]);
+    if (stored) expect(JSON.parse(localStorage.getItem('unit') ?? '{}')).toMatchObject({ unitId: unit.unitId });
   });
 });
 

@@ -1,3 +1,4 @@
+import '../platform/startup/strictState';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
@@ -26,6 +27,7 @@ import type { StaffRouteParams } from './navigation/staffRouteParams';
 import { forcedLogoutOfCustomMessage, forcedLogoutOfNotification, type PushOs } from './root/pushMessages';
 import { clearMeterStore } from './root/meterStore';
 import { createLocationUnit, type LocationService } from './root/locationService';
+import { agreeRestoredUnit } from './root/restoredUnit';
 import { prefetchStaffScreens } from './screenPrefetch';
 
 // The first screen's code starts loading with the root's.
@@ -234,11 +236,18 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   /** Restores the stored user and unit, then announces them. */
   async _initData(): Promise<void> {
     await this.userWrite;
+    // the community the host signed the launch record into
+    const signedInto = staffSession.signedIn ? staffSession.unit : null;
     const storedUser = parseStoredRecord(KEY_USER, await DataStorage.retrieveData(KEY_USER));
     const storedUnit = parseStoredRecord(KEY_UNIT, await DataStorage.retrieveData(KEY_UNIT));
     staffSession.restore(storedUser as StaffUser | null, storedUnit as CurrentUnit | null);
     if (this.unmounted) return;
     this.settleUser();
+    const agreeing = agreeRestoredUnit(signedInto);
+    if (agreeing) {
+      await agreeing;
+      if (this.unmounted) return;
+    }
     // A tab that mounts after the announcement reads this and loads at once.
     appGlobal.initDataAnnounced = true;
     appEvents.emit('initDataSuccess', appGlobal.unit ?? {});

@@ -48,15 +48,19 @@ const HOSTILE_KEYS = new Set(['toString', 'valueOf', 'toJSON', '__proto__', 'con
 /** A picture sent inline: a data address or bare base64 (the recognition stand-in's cards). */
 const isPicture = (v) => v.startsWith('data:') || /^[A-Za-z0-9+/=\r\n]+$/.test(v);
 
+/** The refusal of a text longer than its bound, naming the field. */
+const tooLong = (field) => (field ? `内容过长：${field}` : '内容过长');
+
 /** Why a request's body or query cannot be handed to any handler, or ''. */
 function malformed(req) {
-  const walk = (v, depth) => {
-    if (typeof v === 'string') return v.length > MAX_TEXT && !isPicture(v) ? '内容过长' : '';
+  // a text too long is named by its field (the nearest name above it)
+  const walk = (v, depth, field = '') => {
+    if (typeof v === 'string') return v.length > MAX_TEXT && !isPicture(v) ? tooLong(field) : '';
     if (v === null || typeof v !== 'object') return '';
     if (depth > MAX_BODY_DEPTH) return '请求层级过深';
     for (const k of Object.keys(v)) {
       if (!Array.isArray(v) && HOSTILE_KEYS.has(k)) return '请求格式错误';
-      const why = walk(v[k], depth + 1);
+      const why = walk(v[k], depth + 1, Array.isArray(v) ? field : k);
       if (why) return why;
     }
     return '';
@@ -89,15 +93,16 @@ export function idOf(v) {
 
 /**
  * A text of a request: a string or a finite number, as text ('' when absent),
- * at most `max` characters; anything else refuses the request.
+ * at most `max` characters; anything else refuses the request. `field`
+ * names the field in the refusal of a text too long.
  */
-export function textOf(v, max = MAX_TEXT) {
+export function textOf(v, max = MAX_TEXT, field = '') {
   if (v === undefined || v === null) return '';
   let out;
   if (typeof v === 'number' && Number.isFinite(v)) out = String(v);
   else if (typeof v === 'string') out = v;
   else return refuse('参数格式错误');
-  if ([...out].length > max) refuse('内容过长');
+  if ([...out].length > max) refuse(tooLong(field));
   return out;
 }
 
@@ -222,15 +227,17 @@ function sameText(a, b) {
 
 /**
  * A request made by a page of another site: browsers say so in
- * "sec-fetch-site", or name a foreign page in "origin".
+ * "sec-fetch-site", or name in "origin" a page of none of `ownOrigins` (this
+ * server's own origins, never the request's Host).
  */
-export function crossSite(headers = {}) {
+export function crossSite(headers = {}, ownOrigins = []) {
   const site = String(headers['sec-fetch-site'] ?? '');
   if (site && site !== 'same-origin' && site !== 'none') return true;
   const origin = headers.origin;
   if (origin === undefined) return false;
   try {
-    return new URL(String(origin)).host !== String(headers.host ?? '');
+    const given = new URL(String(origin)).origin;
+    return !ownOrigins.some((o) => new URL(o).origin === given);
   } catch {
     return true;
   }
@@ -256,6 +263,8 @@ export async function createApp(store, options = {}) {
   const scope = new AsyncLocalStorage();
   const scoped = scopedStore(store, scope);
   let origin = String(options.origin ?? 'http://127.0.0.1');
+  /** Every origin this server answers as its own: its public origin and the loopback names on its port. */
+  let ownOrigins = [origin];
 
   function reseed() {
     store.clear();
@@ -298,7 +307,7 @@ export async function createApp(store, options = {}) {
   function controlAllowed(req) {
     const headers = req.headers ?? {};
     const given = headers[CONTROL_HEADER];
-    return typeof given === 'string' && sameText(given, controlSecret) && !crossSite(headers);
+    return typeof given === 'string' && sameText(given, controlSecret) && !crossSite(headers, ownOrigins);
   }
 
   function issueSession(account, unitId) {
@@ -351,8 +360,22 @@ export async function createApp(store, options = {}) {
     origin() {
       return origin;
     },
-    setOrigin(next) {
+    /** `next`: the origin handed out in addresses; `aliases`: further origins the server answers as its own. */
+    setOrigin(next, aliases = []) {
       origin = String(next);
+      ownOrigins = [origin, ...aliases.map(String)];
+    },
+    /** Whether a request's Host header names this server (one of its own origins). */
+    isOwnHost(host) {
+      if (typeof host !== 'string' || !host) return false;
+      const wanted = host.toLowerCase();
+      return ownOrigins.some((o) => {
+        try {
+          return new URL(o).host === wanted;
+        } catch {
+          return false;
+        }
+      });
     },
     /**
      * Registers a handler; `methods` is "GET", "POST" or "ANY". Whatever the

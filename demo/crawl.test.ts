@@ -13,7 +13,7 @@ import { createApp } from './app.mjs';
 // @ts-expect-error plain JavaScript module of the demo back end
 import { SCAN_CODES } from './seed/patrol-caches.mjs';
 // @ts-expect-error plain JavaScript module of the demo back end
-import { REFUSAL_UNIT } from './seed/zelk-tabs.mjs';
+import { REFUSAL_UNIT, REFUSED_COMMUNITY } from './seed/zelk-tabs.mjs';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies and records as the demo hands them over
 type Reply = { code: number | string; desc?: string; data?: any }; // eslint-disable-line @typescript-eslint/no-explicit-any -- as above
@@ -441,7 +441,9 @@ describe.each([
       expect(manager.label).toContain(`${manager.units.length}个小区`);
       expect(manager.units.length).toBeGreaterThan(20);
       const refusal = REFUSAL_UNIT as string;
-      expect(store.get('units', refusal)?.name).toContain('拒绝');
+      // named as a community reads, not as a test case
+      expect(store.get('units', refusal)?.name).toBe(REFUSED_COMMUNITY);
+      expect(REFUSED_COMMUNITY).toMatch(/^[\u4e00-\u9fa5]+(苑|园|城|居|湾|邸|庭|里)$/);
       const list = (unitId: string) => call('POST', '/tulwen-ecommunity-service/workorder/list', 'demo-manager', {}, { unitId, statusStr: '0,1,2', pageNo: 1, pageSize: 10 });
       for (const unitId of ['unit-1', 'unit-2']) expect((await list(unitId)).code, `the sheets of ${unitId}`).not.toBe(403);
       expect((await list(refusal)).code).toBe(403);

@@ -15,6 +15,9 @@ const MAX_BODY = 20 * 1024 * 1024;
 /** An over-long body is read on (and dropped) up to this size so the 413 reaches the client; beyond it the connection is cut. */
 const DRAIN_LIMIT = 64 * 1024 * 1024;
 
+/** Connections the kernel may hold for the server before it accepts them (it caps this at its own limit). */
+const LISTEN_BACKLOG = 4096;
+
 class RequestError extends Error {
   constructor(status, desc) {
     super(desc);
@@ -120,6 +123,8 @@ export async function startServer({
   const secret = app.api.controlSecret;
 
   async function handle(req, res) {
+    // only this server's own names: a page served under another (a rebound DNS name) is not this site's
+    if (!app.api.isOwnHost(req.headers.host)) return sendJson(res, 421, { code: 421, desc: '请求的主机名错误' });
     let url;
     try {
       url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -170,10 +175,11 @@ export async function startServer({
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
     else socket.destroy();
   });
-  await new Promise((r) => server.listen(listenPort, '127.0.0.1', r));
+  // a burst of connections waits in the queue rather than being turned away while requests are handled
+  await new Promise((r) => server.listen({ port: listenPort, host: '127.0.0.1', backlog: LISTEN_BACKLOG }, r));
   const address = server.address();
   const boundPort = typeof address === 'object' && address ? address.port : listenPort;
-  app.api.setOrigin(publicOrigin || `http://127.0.0.1:${boundPort}`);
+  app.api.setOrigin(publicOrigin || `http://127.0.0.1:${boundPort}`, [`http://127.0.0.1:${boundPort}`, `http://localhost:${boundPort}`]);
   return { server, port: boundPort, app, store, controlSecret: secret };
 }
 

@@ -156,7 +156,8 @@ describe('a corpus of bad requests', () => {
 });
 
 test('upload addresses name the server’s own origin, whatever the Host header says', async () => {
-  const r = await send('POST', '/marrakis-img-center/outapi/oss/getTokenAndDomain', { ...JSON_TYPE, Host: 'evil.example', 'x-token': manager }, json({ biz: 'persistent' }));
+  // another of the server's own names (a foreign one is refused before any route)
+  const r = await send('POST', '/marrakis-img-center/outapi/oss/getTokenAndDomain', { ...JSON_TYPE, Host: `localhost:${demo.port}`, 'x-token': manager }, json({ biz: 'persistent' }));
   const data = r.json?.data as { uploadDomain: string; accessDomain: string };
   expect(data.uploadDomain).toBe(`http://127.0.0.1:${demo.port}/demo/upload/put`);
   expect(data.accessDomain.startsWith(`http://127.0.0.1:${demo.port}/`)).toBe(true);

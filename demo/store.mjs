@@ -36,6 +36,11 @@ export async function openStore(file) {
     }
   }
 
+  /** Rows changed on this connection so far. */
+  function totalChanges() {
+    return Number(all('SELECT total_changes() AS n')[0].n);
+  }
+
   function nextSeq() {
     const row = all("SELECT value FROM meta WHERE key = 'seq'")[0];
     const n = row ? Number(row.value) + 1 : 1;
@@ -119,6 +124,7 @@ export async function openStore(file) {
      */
     atomic(work, keep = () => true) {
       if (inTransaction) return work();
+      const changesBefore = totalChanges();
       db.run('BEGIN');
       inTransaction = true;
       let result;
@@ -131,8 +137,10 @@ export async function openStore(file) {
       }
       inTransaction = false;
       if (keep(result)) {
+        // a change that only read (most requests) leaves the file as it is
+        const changed = totalChanges() !== changesBefore;
         db.run('COMMIT');
-        persist();
+        if (changed) persist();
       } else db.run('ROLLBACK');
       return result;
     },

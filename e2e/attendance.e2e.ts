@@ -19,6 +19,51 @@ interface Punch {
   imgUrl: string;
 }
 
+/** Moves the demo's clock on (0: back to the real time). */
+async function demoClock(offsetMs: number): Promise<void> {
+  const res = await env.demo.control('/demo/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ offsetMs }) });
+  expect(res.ok).toBe(true);
+}
+
+describe('a punch and the day it lands in', () => {
+  test('demo-worker: a punch shows in its window at once; a minute later, after a reload, the day reads the same', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    try {
+      await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+      await staffAppShown(page);
+      const work = new WorkTab(page);
+      await work.open();
+      await work.item('ckworkcard').click();
+      const punch = new PunchScreen(page);
+      await punch.waitShown();
+      await sendFix(page, AT_PLACE.lat, AT_PLACE.lng);
+      await punch.askPlaceAgain();
+      await punch.waitRange('已进入考勤范围云栖花园考勤点');
+      const before = await punch.windows();
+      await punch.press();
+      await toastShows(page, '打卡成功');
+      await expect.poll(() => punch.windowState(2)).toContain('已打卡');
+      const after = await punch.windows();
+      // only the punched window changed
+      expect(after.filter((_, i) => i !== 2)).toEqual(before.filter((_, i) => i !== 2));
+
+      // a minute on, the app started again: the same windows, the punch where it was
+      await demoClock(65_000);
+      await page.reload();
+      await staffAppShown(page);
+      await work.open();
+      await work.item('ckworkcard').click();
+      await punch.waitShown();
+      await expect.poll(() => punch.windows()).toEqual(after);
+      expect(page.errors).toEqual([]);
+    } finally {
+      await demoClock(0);
+      await page.context().close();
+    }
+  });
+});
+
 describe('attendance and leave of the second edition', () => {
   test('demo-worker: refused outside the radius, punched inside; a late punch with remark and photo; the month opens a day; leave of 2.5 annual days refused, 2 sent and listed', async () => {
     const page = await newPage(env.browser);

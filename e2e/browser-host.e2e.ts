@@ -1,11 +1,13 @@
 // The browser host's parts as a user meets them: pull-to-refresh by mouse and
 // by finger, the scanner panel's seeded codes, a newly bound phone kept on the
-// user record, the album picker's crop and the turned full-screen chart.
+// user record, the album picker's crop, the turned full-screen chart and the
+// host's community switch.
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
 import { MineTab } from './pages/zelk-tabs';
 import { openApprovals } from './pages/approvals';
-import { HostCropper, countRequests, insideWindow, pullDown, storedPictureSize } from './pages/browser-host';
+import { HostCropper, HostUnitChooser, countRequests, insideWindow, pullDown, storedPictureSize } from './pages/browser-host';
+import { Drawer } from './pages/host';
 import { pixelPng } from '../scripts/icons/png.mjs';
 import { ReportsTab, hostTab } from './pages/reports-mine';
 import { TaskCentre } from './pages/tasks';
@@ -156,6 +158,24 @@ describe('the full-screen chart in a portrait window', () => {
     await page.getByTestId('ChartViewBig').waitFor({ state: 'detached' });
     await expect.poll(() => page.evaluate(() => document.body.classList.contains('host-landscape'))).toBe(false);
     await expect(insideWindow(page, 'FormsPage-range')).resolves.toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('the host\'s community switch', () => {
+  test('open while the host changes the user\'s unit, it closes; opened again it marks the new unit', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await page.getByTestId('task-component').first().waitFor();
+    const chooser = new HostUnitChooser(page);
+    await chooser.open();
+    expect(await chooser.current()).toBe('unit-1');
+    await new Drawer(page).changeUser('unit-2');
+    await chooser.root.waitFor({ state: 'detached' });
+    await page.getByTestId('drawer-close').click();
+    await chooser.open();
+    expect(await chooser.current()).toBe('unit-2');
+    expect(page.errors).toEqual([]);
     await page.context().close();
   });
 });

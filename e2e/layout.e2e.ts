@@ -1,12 +1,14 @@
 // Every form of both editions, reached the way the entry walks reach them, drawn at a phone's
-// size: nothing wider than the window, no sideways scroll, no text drawn over other text.
+// size: nothing wider than the window, no sideways scroll, no text drawn over other text;
+// the first edition's tabs leave room for the floating scan button, and its report chart is a white card.
 import { describe, expect, test } from 'vitest';
 import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { QuickMenu, Workbench, backTo } from './pages/entries-app';
 import { expectNothingWentWrong, openAs, tapAndRead } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
-import { FaultLog, layoutFaults, sheetFaults } from './pages/layout';
+import { FaultLog, chartCardFaults, layoutFaults, sheetFaults, showTab, textsUnderScanButton } from './pages/layout';
+import { hostTab, ReportsTab } from './pages/reports-mine';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { ReleaseForm, businessIdOf, freshRelease, openStrip, openWorkbenchEntry, openNotifiedAlarm } from './pages/release';
 import { SheetList, onScreen, photo, shown, openFoundOrder } from './pages/repair';
@@ -35,6 +37,39 @@ const ZELK_FORMS: PathCase[] = [
   { entry: 'accessControl', steps: [['visitor-bar-add', 'VisitorRegistrationAddPage']] },
   { entry: 'ownerNotice', steps: [['customer-notice-add', 'CustomerNoticeAddPage']] },
 ];
+
+describe('the first edition\'s main screen at a phone\'s size', () => {
+  test('each tab scrolled to its end leaves its last values clear of the floating scan button', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    const reports = new ReportsTab(page);
+    for (const tab of [0, 1, 2, 3]) {
+      await showTab(page, tab);
+      if (tab === 2) {
+        // 近一月: the chart and every figure below it
+        await reports.chooseRange(2);
+        await reports.chartDrawn();
+      }
+      await page.waitForTimeout(400);
+      expect(await textsUnderScanButton(page, tab), `tab ${tab}`).toEqual([]);
+    }
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('报表 近一月: the chart card and its legend stay white at any scroll, the legend inside the card', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await hostTab(page, 2);
+    const reports = new ReportsTab(page);
+    await reports.chooseRange(2);
+    await reports.chartDrawn();
+    for (const by of [0, 300, 900]) expect(await chartCardFaults(page, by), `after ${by} px`).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
 
 describe('forms at a phone\'s size', () => {
   test('first edition: the forms of the quick-publish menu and the workbench', async () => {

@@ -26,8 +26,9 @@ describe('patrol mission management as demo-manager', () => {
     await expect.poll(() => list.rows().count()).toBe(20);
 
     // "全部": the filter icon; today's date narrows the list to today's missions
+    // the day's missions of the sign-in road head it
     await list.show(4);
-    await expect.poll(async () => (await list.ids())[0]).toBe(7001);
+    await expect.poll(async () => (await list.ids())[0]).toBe(5001);
     const before = await list.times();
     const filter = await list.openFilter();
     await filter.pickToday();
@@ -43,10 +44,32 @@ describe('patrol mission management as demo-manager', () => {
     const search = await list.openSearch();
     await search.search('地库');
     await expect.poll(() => search.rows().count()).toBeGreaterThan(0);
-    expect(new Set(await search.names())).toEqual(new Set(['地库巡查路线']));
+    expect(new Set(await search.names())).toEqual(new Set(['地库花园巡查线']));
     await search.search('没有这条线路');
     await shown(page, 'mission-search-none').waitFor();
     expect(page.errors).toEqual([]);
+  });
+
+  test('全部: the day’s sign-in mission heads the list under its own route name and shows the guards’ sign-ins', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await inChinaTime(page);
+    const list = await openMissionList(page, env.demo.origin);
+    await list.show(4);
+    await expect.poll(async () => (await list.ids())[0]).toBe(5001);
+    // one name, one route: no board mission goes by the sign-in road's name
+    const names = await list.names();
+    expect(names[0]).toBe('早班巡更路线');
+    expect(names.slice(1).filter((n) => n === '早班巡更路线')).toEqual([]);
+    const record = await list.open(5001);
+    expect(await record.route()).toBe('早班巡更路线');
+    expect(await record.places()).toEqual(['1号楼大堂', '地下车库B1', '中心花园']);
+    const signs = await record.signs();
+    expect(signs.filter((s) => s.includes('王建国'))).toHaveLength(1);
+    expect(signs.filter((s) => s.includes('李师傅'))).toHaveLength(1);
+    expect(await record.tags()).toEqual(['正常（1）', '异常（0）', '未巡（2）']);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
   });
 
   test('a mission is claimed, another assigned to demo-worker; its detail shows point records with pictures and its unsigned points', async () => {

@@ -78,7 +78,7 @@ describe('patrol sign-in road as demo-worker', () => {
     await road.takeSignPhoto();
 
     const signIn = new SignInPage(page);
-    await expect(signIn.pointName()).resolves.toBe('花园凉亭巡更点');
+    await expect(signIn.pointName()).resolves.toBe('中心花园');
     await signIn.abnormal();
     const editor = await signIn.addRepair();
     await expect.poll(() => editor.typeName()).toBe('水电煤气');
@@ -151,7 +151,7 @@ describe('patrol sign-in road as demo-worker', () => {
     await road.byBluetooth();
     await onScreen(page, 'RoundCheckSignInPage');
     const signIn = new SignInPage(page);
-    await expect(signIn.pointName()).resolves.toBe('南门巡更点');
+    await expect(signIn.pointName()).resolves.toBe('南门岗亭');
     await signIn.submit();
     const result = await signIn.result();
     expect(result).toContain('签到成功');

@@ -12,6 +12,7 @@ import { EquipmentTasks } from './pages/equipment';
 import { LeaveScreens, toastShows } from './pages/attendance';
 import { Drawer } from './pages/patrol-signin';
 import { HostShell } from './pages/browserPhone';
+import { PayHome } from './pages/fees';
 
 const env = useDemoBrowser();
 
@@ -82,6 +83,9 @@ describe('work-tab services', () => {
     await events.shown();
     await toastShows(page, '网络异常，请检查后重试！');
     await expect(page.getByTestId('zelk-toast').filter({ hasText: '请求失败，请稍后重试' }).count()).resolves.toBe(0);
+    // the list draws its "暂无记录" view, not a blank page
+    await events.noRecords().waitFor();
+    await expect(events.noRecords().textContent()).resolves.toBe('暂无记录');
     await drawer.network(true);
     const form = await events.add();
     for (const field of ['emergency-add-subject', 'emergency-add-place', 'emergency-add-desc']) {
@@ -89,6 +93,20 @@ describe('work-tab services', () => {
       expect(placeholder, field).toBe('rgb(204, 204, 204)');
       expect(placeholder, field).not.toBe(text);
     }
+    await page.context().close();
+  });
+
+  test('移动收费: the rooms of a building chosen while the host has no network: the failure toast, the home stays', async () => {
+    const page = await newPage(env.browser);
+    await openWorkEntry(page, env.demo.origin, 'mbCollectFees');
+    const home = new PayHome(page);
+    await home.waitShown();
+    const drawer = new Drawer(page);
+    await home.chooseBuildingAfter('1栋', () => drawer.network(false));
+    await toastShows(page, '网络异常，请检查后重试！');
+    await expect(page.getByTestId('MobilePayHomePage').isVisible()).resolves.toBe(true);
+    await drawer.network(true);
+    expect(page.errors).toEqual([]);
     await page.context().close();
   });
 

@@ -41,6 +41,33 @@ describe('account pages', () => {
     await page.context().close();
   });
 
+  test('修改密码 on one device: the account\'s other device shows the password log-out notice and the login', async () => {
+    const other = await newPage(env.browser);
+    await openStaffApp(other, env.demo.origin);
+    await other.getByTestId('TaskPage').waitFor();
+    // its alias is bound: the push service can reach it
+    await expect.poll(async () => (await env.demo.records<{ alias: string }>('pushAliasAttempts')).filter((a) => a.alias === 'token').length).toBeGreaterThan(0);
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const mine = new MineTab(page);
+    await mine.open();
+    const form = new ChangePasswordScreen(page);
+    await form.open();
+    await form.fill('manager123', 'newpass1');
+    await form.submit();
+    await page.getByText('修改密码成功，请重新登录').waitFor();
+    await page.getByTestId('host-login').waitFor();
+    await other.getByText('下线通知').waitFor({ timeout: 10_000 });
+    await expect(other.getByText(/^你的账号于\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}在另一台设备重置登录密码。如非本人操作，请注意账号安全。$/).count()).resolves.toBe(1);
+    await expect.poll(() => other.evaluate(() => localStorage.getItem('user'))).toBeNull();
+    await other.getByText('立即登录').click();
+    await other.getByTestId('login-submit').waitFor();
+    expect(page.errors).toEqual([]);
+    expect(other.errors).toEqual([]);
+    await page.context().close();
+    await other.context().close();
+  });
+
   test('手机号绑定: the row shows the new number and a later request carries it as the user\'s tel', async () => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);

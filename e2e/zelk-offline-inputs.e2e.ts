@@ -7,7 +7,8 @@ import { PayHome } from './pages/fees';
 import { StaffMapScreen } from './pages/attendance';
 import { openWorkEntry } from './pages/zelk-tabs';
 import { ComplaintList } from './pages/zelk-service';
-import { network, OwnerFields, tapStaffMarker, VisitorList, watchToasts } from './pages/zelk-offline-inputs';
+import { network, OwnerFields, placeholderColours, tapStaffMarker, VisitorList, watchToasts } from './pages/zelk-offline-inputs';
+import { DispatchScreen } from './pages/zelk-service';
 
 const env = useDemoBrowser();
 const NETWORK_TEXT = '网络异常，请检查后重试！';
@@ -111,6 +112,27 @@ describe('scans and inputs', () => {
     const owner = new OwnerFields(page);
     await owner.switchOn();
     expect(await owner.typeTel('+86-571a b.8*8')).toBe('+86-57188');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('客户服务 新增 and 派单: the placeholders are light grey, apart from the typed text', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    await list.openAdd();
+    await new OwnerFields(page).switchOn();
+    for (const field of ['add-detail', 'add-owner-name', 'add-owner-tel']) {
+      const colours = await placeholderColours(page, field);
+      expect(colours.placeholder, field).toBe('rgb(204, 204, 204)');
+      expect(colours.text, field).not.toBe(colours.placeholder);
+    }
+    await page.locator('[data-testid="header-back"]:visible').last().click();
+    await page.getByTestId('ComplaintAdd').waitFor({ state: 'detached' });
+    const detail = await list.openFirst();
+    await detail.press('dispatch', 'ComplaintDispatch', (p) => new DispatchScreen(p));
+    expect((await placeholderColours(page, 'dispatch-desc')).placeholder).toBe('rgb(204, 204, 204)');
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

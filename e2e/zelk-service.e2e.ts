@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { picture, sendPosition } from './pages/zelk-shared';
-import { ComplaintDetailScreen, ComplaintFilter, ComplaintList, ConfirmScreen, DispatchScreen, FinishScreen, PraiseScreens } from './pages/zelk-service';
-import { TaskTab } from './pages/zelk-tabs';
+import { CloseScreen, ComplaintDetailScreen, ComplaintFilter, ComplaintList, ConfirmScreen, DispatchScreen, FinishScreen, PraiseScreens } from './pages/zelk-service';
+import { MineTab, TaskTab } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 
@@ -160,6 +160,106 @@ describe('second-edition customer-service orders', () => {
     expect(String(order.videoCoverUrl)).toBe(`${String(order.videoUrl)}?vframe/jpg/offset/1/w/480/h/360`);
     const res = await fetch(String(order.videoCoverUrl));
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    await page.context().close();
+  });
+});
+
+describe('task rows after the work is done', () => {
+  test('a repair dispatched by the manager and finished by the worker reads 已完成 on both task tabs after a reload', async () => {
+    await env.demo.reset();
+    const id = 'm1-03';
+    // the manager dispatches it from the task tab
+    const manager = await newPage(env.browser);
+    await openStaffApp(manager, env.demo.origin);
+    const managerTasks = new TaskTab(manager);
+    await expect.poll(() => managerTasks.state(id)).toBe('待处理');
+    await managerTasks.openRow(id, 'ComplaintDetail');
+    const managerDetail = new ComplaintDetailScreen(manager);
+    const dispatch = await managerDetail.press('dispatch', 'ComplaintDispatch', (p) => new DispatchScreen(p));
+    await dispatch.handler('2001');
+    await dispatch.submit('请尽快上门处理');
+    await expect.poll(() => managerDetail.status()).toBe('处理中');
+    await managerTasks.reloaded();
+    // no more among the pending tasks: among the finished ones
+    expect(await managerTasks.whereIs(id, '已完成', 'm1-04')).toBe('已完成');
+
+    // the worker has it to do, and finishes it
+    const worker = await newPage(env.browser);
+    await openRoot(worker, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(worker);
+    const workerTasks = new TaskTab(worker);
+    await expect.poll(() => workerTasks.state(id)).toBe('待处理');
+    await workerTasks.openRow(id, 'ComplaintDetail');
+    const workerDetail = new ComplaintDetailScreen(worker);
+    await expect.poll(() => workerDetail.status()).toBe('处理中');
+    const confirm = await workerDetail.press('confirm', 'ComplaintConfirm', (p) => new ConfirmScreen(p));
+    await confirm.takePhoto(picture('arrival.png', [60, 180, 90]));
+    await sendPosition(worker, '浙江省杭州市西湖区云栖花园3栋');
+    await confirm.submit('已到达业主家中');
+    await worker.getByTestId('ComplaintConfirm').waitFor({ state: 'detached' });
+    const finish = await workerDetail.press('finish', 'ComplaintFinish', (p) => new FinishScreen(p));
+    await finish.fees('20', '15.5', '阀门');
+    await finish.submit('已更换阀门');
+    await expect.poll(() => workerDetail.status()).toBe('已完成');
+    await workerTasks.reloaded();
+    expect(await workerTasks.whereIs(id, '已完成', 'w1-03')).toBe('已完成');
+
+    // and the manager's row stays so
+    await managerTasks.reloaded();
+    expect(await managerTasks.whereIs(id, '已完成', 'm1-04')).toBe('已完成');
+    expect(manager.errors).toEqual([]);
+    expect(worker.errors).toEqual([]);
+    await manager.context().close();
+    await worker.context().close();
+  });
+});
+
+describe('closing an order as invalid', () => {
+  test('a pasted reason of 40 characters is cut to its first 30 and sent so', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const detail = await list.openFirst();
+    const close = await detail.press('close', 'ComplaintClose', (p) => new CloseScreen(p));
+    const pasted = '业主来电说明问题已自行解决，无需上门处理，请关闭该工单，谢谢配合与理解支持';
+    expect(pasted.length).toBeGreaterThan(30);
+    await close.paste(pasted);
+    await expect.poll(() => close.reason()).toBe(pasted.slice(0, 30));
+    await close.submit();
+    const steps = await env.demo.records<Step>('zelkServiceSteps');
+    expect(steps.find((s) => s.body.opType === 4)?.body.content).toBe(pasted.slice(0, 30));
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the dispatch picker after a community switch and a reload', () => {
+  test('滨江科技园 switched to, the app started again: the picker offers the staff of 滨江科技园 only', async () => {
+    await env.demo.reset();
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const mine = new MineTab(page);
+    await mine.open();
+    await mine.openCommunitySwitch();
+    await page.getByTestId('unit-row-unit-2').click();
+    await page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
+    await expect.poll(() => mine.unitName()).toBe('滨江科技园');
+    // the host signs in anew, into the record's own community; the app restores 滨江科技园
+    await page.reload();
+    await staffAppShown(page);
+    await mine.open();
+    await expect.poll(() => mine.unitName()).toBe('滨江科技园');
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    const detail = await list.openFirst();
+    const dispatch = await detail.press('dispatch', 'ComplaintDispatch', (p) => new DispatchScreen(p));
+    const offered = await dispatch.handlerChoices();
+    // 李师傅 (2001) works in 云栖花园 only
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered).not.toContain('2001');
+    expect(page.errors).toEqual([]);
     await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 // The second edition's release sheets and visitor passes, as demo-manager.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { newPage, openStaffApp, useDemoBrowser } from './harness';
-import { dragUpOneRow, ReleaseSheets, Visitors } from './pages/zelk-sm';
+import { dragOneRow, ReleaseSheets, Visitors } from './pages/zelk-sm';
 
 const env = useDemoBrowser();
 
@@ -61,11 +61,12 @@ describe('release sheets and visitor passes', () => {
     await page.getByTestId('visitor-add-begin').click();
     await page.getByTestId('date-picker-sure').click();
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-    // the end: an hour on, the hour wheel dragged up by one row
+    // the end: the first wheel that has a later row moves on by one (late in the
+    // evening the hour has none, and at the day's last minute the day moves on)
     await page.getByTestId('visitor-add-end').click();
-    // late in the evening the hour wheel has no later row: the day moves on instead
-    const hour = Number.parseInt((await page.getByTestId('date-picker-hour-selected').textContent()) ?? '0', 10);
-    await dragUpOneRow(page, hour < 23 ? 'date-picker-hour' : 'date-picker-day');
+    const value = async (wheel: string) => Number.parseInt((await page.getByTestId(`date-picker-${wheel}-selected`).textContent()) ?? '0', 10);
+    const wheel = (await value('hour')) < 23 ? 'hour' : (await value('minute')) < 59 ? 'minute' : 'day';
+    await dragOneRow(page, `date-picker-${wheel}`, -1);
     await page.getByTestId('date-picker-sure').click();
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('visitor-add-end').textContent()).not.toContain('请选择');

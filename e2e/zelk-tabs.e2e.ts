@@ -108,9 +108,9 @@ describe('second-edition main tabs as demo-manager', () => {
     // a refused community says why and keeps the current one
     await mine.openCommunitySwitch();
     await page.getByTestId('unit-search-open').click();
-    await page.getByTestId('unit-search-input').fill('拒绝');
+    await page.getByTestId('unit-search-input').fill('临江');
     await page.getByTestId('unit-search-input').press('Enter');
-    await page.getByTestId('unit-search-list').getByText('演示：拒绝访问小区', { exact: true }).click();
+    await page.getByTestId('unit-search-list').getByText('临江雅苑', { exact: true }).click();
     await page.getByText('您在该小区暂无岗位，无法切换').waitFor();
     await page.getByTestId('unit-search-cancel').click();
     await page.getByTestId('unit-back').click();

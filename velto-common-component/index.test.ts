@@ -8,7 +8,7 @@ const NAMES = [
   'DateUtils',
   'EmptyView', 'EmptyViewStore', 'EntriesItem', 'ExchangeSearchItem', 'Product', 'FeatureItemLR', 'FeatureItemTB', 'GoodsItem',
   'ProductSearchItem', 'SaleItem', 'ShopItem', 'Guide', 'GuideAndroid', 'PositionIndicator', 'ImageUtils', 'ListViewDialog',
-  'SingleChooseDialog', 'TimePicker', 'Loading', 'LoadableView', 'NoDataView', 'PagedListView', 'PickerView', 'QiNiuUploadCallback', 'SearchView', 'ShareView',
+  'SingleChooseDialog', 'TimePicker', 'Loading', 'NoDataView', 'PagedListView', 'PickerView', 'QiNiuUploadCallback', 'SearchView', 'ShareView',
   'Thumbnail', 'Toast', 'ToastStore', 'ToastView', 'Touch', 'cleanProperty', 'cleanPropertyToZero', 'frazzySearch',
   'frazzySearchProperty', 'hasOneProperty', 'hasValidProperty', 'isNoInput', 'isURL', 'provinceList',
 ];

@@ -17,7 +17,6 @@ export { FeatureItemLR, FeatureItemTB, GoodsItem, ProductSearchItem, SaleItem, S
 export { Guide, GuideAndroid, PositionIndicator } from './banner';
 export { ListViewDialog, SingleChooseDialog, TimePicker } from './dialog';
 export { Loading, NoDataView } from './loading';
-export { LoadableView } from './kitviews/LoadableView';
 export { PagedListView } from './kitviews/PagedListView';
 export { QiNiuUploadCallback } from './upload';
 export { SearchView } from './search';
@@ -37,7 +36,6 @@ export type { FeatureItemProps, FeatureItemLRProps, GoodsItemProps, GoodsRecord,
 export type { GuideProps, GuideAndroidProps, PositionIndicatorProps, BannerEntry, BannerNavigation } from './banner';
 export type { ListDialogEntry, SingleChooseDialogProps, ChooseEntry, TimePickerProps } from './dialog';
 export type { NoDataViewProps } from './loading';
-export type { DetailTexts, LoadableViewProps } from './kitviews/LoadableView';
 export type { FooterState, ListTexts, PagedListViewProps } from './kitviews/PagedListView';
 export type { SearchViewProps } from './search';
 export type { ShareViewProps } from './share';

@@ -11,7 +11,7 @@ import { AnnounceUrl } from '../config/urls';
 import { request } from '../net/request';
 import { uploadPicture } from '../pictures/uploadPicture';
 import type { PickedImage } from '../pictures/types';
-import { MAX_PICTURES, addImage as choosePictures, pathOf, requestPermission as askPermission } from '../repair/pictureChooser';
+import { MAX_PICTURES, addImage as choosePictures, pathOf, requestPermission as askPermission } from '../pictures/pictureChooser';
 import type { DevicePermission } from '../../platform/devicePermission';
 
 export type ScopeId = string | number | undefined;

@@ -19,7 +19,7 @@ import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { pickAnnounceScope } from './scope/pickAnnounceScope';
 import { answerChosen, answerLeft } from '../../platform/navigation/routeAnswer';
-import { PictureField } from '../repair/forms/PictureField';
+import { PictureField } from '../pictures/PictureField';
 import { formScreen } from '../base/formScreen';
 import { WorkOrderFormStyle as F } from '../repair/forms/WorkOrderFormStyle';
 import { addAnnounceDC, type AreaModel } from './AddAnnounceDC';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, configure, observable, observableRef } from 'mobx';
+import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
@@ -20,9 +20,6 @@ import { MAIN_TABLE_MSG } from './mainTableMsg';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { TAB_PAGES } from './tabs';
-
-// Observed fields change only inside actions.
-configure({ enforceActions: 'observed' });
 
 export interface MainAppProps {
   navigation?: PageNavigation;

@@ -16,6 +16,7 @@ import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
 import iconSet from '../../resources/images/main/mine/icon_set.png';
 import iconHelp from '../../resources/images/main/mine/icon_help.png';
 import iconMore from '../../resources/images/main/mine/icon_more.png';
+import { SCAN_BUTTON_CLEARANCE } from '../location/FloatingScannerButton';
 
 const WIN_W = Dimensions.get('window').width;
 
@@ -48,7 +49,7 @@ export function drawMineBody(page: MineBodyHost): React.ReactNode {
   return (
     <>
       {header(page)}
-      <ScrollView style={styles.flex} refreshControl={<RefreshControl refreshing={page.isInRefresh} onRefresh={() => void page._loadData()} title="刷新中" />}>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.scanRoom} refreshControl={<RefreshControl refreshing={page.isInRefresh} onRefresh={() => void page._loadData()} title="刷新中" />}>
         <View style={styles.monthRow}>
           <Touch onPress={page._selectedMonth} testID="Mine-month">
             <View style={styles.monthLabel}>
@@ -94,6 +95,8 @@ export function drawMineBody(page: MineBodyHost): React.ReactNode {
 }
 
 const styles = StyleSheet.create({
+  // the last figures scroll clear of the floating scan button
+  scanRoom: { paddingBottom: SCAN_BUTTON_CLEARANCE },
   flex: { flex: 1 },
   header: { backgroundColor: 'rgb(0, 114, 247)', flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 12 },
   avatar: { width: 42, height: 42, borderRadius: 21 },

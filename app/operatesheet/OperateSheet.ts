@@ -5,7 +5,7 @@
  */
 import { Permission } from '../permission/Permission';
 import { TaskType } from '../task/model/enums';
-import { perms } from '../task/deps';
+import { perms } from '../task/perms';
 import type { FilterSection } from '../task/filter/TaskFilters';
 import { formatDateValue } from '../utils/DateFormat';
 

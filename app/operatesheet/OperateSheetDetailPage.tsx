@@ -15,7 +15,7 @@ import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { THEME, windowWidth } from '../base/theme';
 import { cleanImageUrls } from '../pictures/imageUrls';
-import { perms } from '../task/deps';
+import { perms } from '../task/perms';
 import { currentUser } from '../session/session';
 import { showToast } from '../session/host';
 import { TASK_LIST_REFRESH_NOTIFY } from '../task/list/TaskCmpVm';

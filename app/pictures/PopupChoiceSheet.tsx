@@ -52,11 +52,12 @@ export class PopupChoiceSheet extends React.Component<PopupChoiceSheetProps, Sta
 
   render() {
     if (!this.state.visible) return null;
-    const { width, height } = Dimensions.get('window');
+    const { width } = Dimensions.get('window');
     const testID = this.props.testID ?? 'PopupChoiceSheet';
     return (
       <Modal visible transparent animationType="none" onRequestClose={() => this.cancel()}>
-        <View style={[styles.layer, { width, height }]} testID={testID}>
+        {/* the dim layer fills the whole modal, over the screen's bottom bar too */}
+        <View style={styles.layer} testID={testID}>
           <View style={styles.mask} />
           <Animated.View style={[styles.panel, { width: width - 28, height: PANEL_HEIGHT, top: this.offset }]}>
             <View style={styles.block}>
@@ -78,7 +79,7 @@ export class PopupChoiceSheet extends React.Component<PopupChoiceSheetProps, Sta
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, zIndex: 100 },
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 100 },
   mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#383838', opacity: 0.8 },
   panel: { position: 'absolute', left: 14, justifyContent: 'space-between' },
   block: { backgroundColor: 'white', borderRadius: 15, overflow: 'hidden' },

@@ -83,6 +83,24 @@ describe.each([
     expect(store.getAllTasks()).toHaveLength(0);
   });
 
+  test('a queued record is answered once it is in the file; one whose save failed is gone, also after the file works again', async () => {
+    store.openDB();
+    const reload = async () => {
+      store.closeDB();
+      await unloadObjectDatabases();
+      await prepareObjectDatabase();
+      store.openDB();
+      return store.getAllTasks()!.map((r) => r.id);
+    };
+    setDatabaseFileStore({ load: files.load, save: () => Promise.reject(new Error('quota exceeded')) });
+    await expect(store.queueTaskRecord(item)).resolves.toBeUndefined();
+    expect(store.getAllTasks()).toEqual([]);
+    setDatabaseFileStore(files);
+    const id = await store.queueTaskRecord(item);
+    expect(files.files.size).toBe(1);
+    expect(await reload()).toEqual([id]);
+  });
+
   test('closing through one store closes the shared handle for all', () => {
     store.openDB();
     PatrolTaskStore.openDB();

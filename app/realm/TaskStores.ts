@@ -3,6 +3,7 @@
 // the signed-in user's records and deletes one only after the server
 // confirmed it (`deleteAfterConfirmedUpload`).
 import type { ObjectDatabase, Results } from '../../platform/objectdb';
+import { log } from '../../platform/log';
 import { RepairComplainUrl } from '../config/urls';
 import { RealmDBManager } from './RealmDBManager';
 import { confirmedByServer, nextQueueId, parseJson, signedInUserId, withCurrentToken, withoutTokens } from './queueRules';
@@ -126,6 +127,29 @@ abstract class QueueStore {
     const id = nextQueueId((x) => !!db.objectForPrimaryKey(this.typeName, x));
     db.write(() => db.create(this.typeName, this.build(withoutTokens(item), id)));
     return id;
+  }
+
+  /**
+   * Queues an item and resolves with its id once the record is saved in the
+   * database file, so that "stored" is said only of a record that stays.
+   * When the file could not be saved the record is taken out again (a retry
+   * queues it once, and no later save brings it back) and the answer is
+   * undefined.
+   */
+  async queueTaskRecord(item: Rec | null | undefined): Promise<number | undefined> {
+    const db = this.db();
+    const id = this.saveTaskRecord(item);
+    if (!db || id === undefined) return undefined;
+    try {
+      await db.flush();
+      return id;
+    } catch (e) {
+      log.error(`${this.typeName}: a queued record was not saved`, String((e as Error)?.message ?? e));
+      const live = db.isClosed ? RealmDBManager.openDB() : db;
+      const rec = live.objectForPrimaryKey<Rec>(this.typeName, id);
+      if (rec) live.write(() => live.delete(rec));
+      return undefined;
+    }
   }
 }
 

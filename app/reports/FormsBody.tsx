@@ -14,6 +14,7 @@ import headerBasic from '../../resources/images/image2.png';
 import iconHelp from '../../resources/images/icon_bz.png';
 import iconBack from '../../resources/images/icon_back.png';
 import iconNext from '../../resources/images/icon_nextpage.png';
+import { SCAN_BUTTON_CLEARANCE } from '../location/FloatingScannerButton';
 
 const { width: WIN_W } = Dimensions.get('window');
 
@@ -99,6 +100,8 @@ export function drawFormsBody(page: FormsBodyHost): React.ReactNode {
       <ScrollView
         ref={page.scroll}
         style={styles.scroll}
+        // the last figures scroll clear of the floating scan button
+        contentContainerStyle={styles.scanRoom}
         refreshControl={<RefreshControl refreshing={page.isInRefresh} onRefresh={page._onRefresh} title="刷新中" colors={['#2a62ff']} progressBackgroundColor="#ffffff" />}
       >
         {headerView(page)}
@@ -148,6 +151,7 @@ function FormsListCell({ row, last, onPress }: { row: FormsRow; last: boolean; o
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, width: WIN_W, height: 300, backgroundColor: '#2a62ff' },
   scroll: { flex: 1 },
+  scanRoom: { paddingBottom: SCAN_BUTTON_CLEARANCE },
   titleRow: { height: 33, marginBottom: 20, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15 },
   title: { fontSize: 24, fontWeight: 'bold', color: 'white' },
   help: { width: 30, height: 30 },

@@ -207,8 +207,11 @@ export class LineChartView extends React.Component<LineChartViewProps> {
   render() {
     return (
       <TouchableWithoutFeedback onPress={() => this.props.clickChart?.()} testID="LineChartView">
-        <View style={[styles.box, { height: this.measured ? this.height : 160 }]} onLayout={this.onLayout}>
-          {this.renderDrawing()}
+        {/* a white card: what scrolls behind it (the reports tab's blue backdrop) never shows through */}
+        <View style={styles.card}>
+          <View style={[styles.box, { height: this.measured ? this.height : 160 }]} onLayout={this.onLayout}>
+            {this.renderDrawing()}
+          </View>
         </View>
       </TouchableWithoutFeedback>
     );
@@ -230,8 +233,10 @@ export function ChartTipView() {
 }
 
 const styles = StyleSheet.create({
+  card: { backgroundColor: 'white' },
   box: { marginLeft: 20, marginRight: 15, marginTop: 10, marginBottom: 24 },
-  tip: { width: START_WIDTH, height: 30, marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // white like the chart below it; its last entry ends where the chart does, inside the card
+  tip: { width: START_WIDTH, height: 30, marginTop: 20, paddingRight: 15, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'white' },
   tipItem: { flexDirection: 'row', alignItems: 'center' },
   tipSquare: { width: 12, height: 12, borderRadius: 2, marginLeft: 12 },
   tipText: { fontSize: 12, color: 'rgb(184,195,203)', marginLeft: 8 },

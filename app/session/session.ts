@@ -1,33 +1,37 @@
 /**
  * The first edition's session: the signed-in user record the host handed over
- * and the unit of its `unitModel`. The record stays in the global `userInfo`,
- * where the host's events and the older code expect it; changes go through
- * the actions here, so readers inside a reaction or an observer hear of them.
+ * and the unit of its `unitModel`. The session owns the record as an observable
+ * field; the global `userInfo`, where the host's events and the older code
+ * expect it, is its mirror (a write there is a write here), so readers inside
+ * a reaction or an observer hear of every change.
  */
-import { action, observable } from 'mobx';
-import { appGlobal, type UnitModel, type UserInfo } from '../../platform/context/appGlobal';
+import { action, observableRef } from 'mobx';
+import { mirrorOnGlobal, type UnitModel, type UserInfo } from '../../platform/context/appGlobal';
 
 class FirstEditionSession {
-  /** Bumped by every action; what is read through the session is tracked by it. */
-  @observable private accessor revision = 0;
+  /** The host's user record; the global `userInfo` is its mirror. */
+  @observableRef private accessor record: UserInfo = { unitModel: {} };
+
+  constructor() {
+    mirrorOnGlobal('userInfo', () => this.record, (v) => this.setUser(v as UserInfo));
+  }
 
   get user(): UserInfo | undefined {
-    void this.revision;
-    const u = appGlobal.userInfo;
+    const u = this.record;
     return u && typeof u === 'object' ? u : undefined;
   }
 
   /** A new record from the host (launch, user or unit change). */
   @action setUser(user: UserInfo): void {
-    appGlobal.userInfo = user;
-    this.revision++;
+    this.record = user;
   }
 
   /** The host reported a unit change: the record keeps everything but its unit. */
   @action setUnit(unitModel: UnitModel): void {
-    const user = appGlobal.userInfo;
-    if (user && typeof user === 'object') user.unitModel = unitModel;
-    this.revision++;
+    const user = this.record;
+    if (!user || typeof user !== 'object') return;
+    user.unitModel = unitModel;
+    this.record = { ...user };
   }
 }
 

@@ -4,7 +4,8 @@ import { resetAppGlobal } from '../../platform/context/appGlobal';
 import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../platform/testing/fakeHost';
 import { permissionManager } from '../permission/permissionManager';
 import { signInWith } from '../main/testing/grant';
-import { HomeDC, PAY_EDITION_KEY, REFRESH_SPINNER_MS } from './HomeDC';
+import { HomeDC, REFRESH_SPINNER_MS } from './HomeDC';
+import { PAY_EDITION_KEY } from '../config/storageKeys';
 import { workbenchEntries } from './workbenchEntries';
 
 const ALL_IDS = workbenchEntries().map((e) => e.permission!);

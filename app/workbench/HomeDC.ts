@@ -7,8 +7,8 @@ import { permissionManager } from '../permission/permissionManager';
 import { openRoute } from '../base/openRoute';
 import type { PageNavigation } from '../base/TitleBarPage';
 import { HomeModel, type HomeEntry } from './HomeModel';
+import { PAY_EDITION_KEY } from '../config/storageKeys';
 
-export const PAY_EDITION_KEY = 'payEditionVersion';
 export const REFRESH_SPINNER_MS = 1500;
 
 export interface HomeDCProps {

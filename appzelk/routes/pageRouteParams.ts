@@ -11,7 +11,7 @@ import type { HouseAuthApplication } from '../pages/work/service/HouseAuthentica
 import type { AffirmationRecord, ResponsibilityDetail, ResponsibilityItem } from '../pages/work/service/responsibility/ResponsibilityDC';
 import type { HouseUserCheck } from '../pages/mine/houseAuth/SelectHouseVM';
 import type { AddressListParams } from '../pages/work/service/orderCheck/orderModels';
-import type { PeriodicFormRoute, RoutineFormParams, SpecialFormRoute } from '../pages/work/service/qualityCheck/problemForms';
+import type { PeriodicFormRoute, RoutineFormParams, SpecialFormRoute } from '../pages/work/service/qualityShared/problemForms';
 import type { EquipmentCheckParams, EquipmentBookDetailParams, EquipmentBookParams, EquipmentBookSearchParams, EquipmentWorkParams, EquipmentWorkDetailParams } from '../pages/work/service/EquipmentCheck/equipmentRoutes';
 import type { EquipmentInspectionParams } from '../pages/work/service/EquipmentCheck/inspectionForm';
 import type { DecorationDetailParams } from '../pages/work/decoration/decorationDetail';

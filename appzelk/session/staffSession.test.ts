@@ -67,4 +67,19 @@ describe('session', () => {
     expect(seen).toEqual(['甲小区/in', '乙小区/in', '乙小区/out']);
     expect(staffSession.unit).toEqual({ unitId: 'B', unitName: '乙小区' });
   });
+
+  test('the globals mirror the session: a write there (the host, older code) is a write here that readers hear, and a reset empties both', () => {
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${staffSession.unitId('current')}/${String(staffSession.userId ?? '-')}`));
+    appGlobal.user = { id: 'u7', token: 't' };
+    appGlobal.unit = { unitId: 'C', unitName: '当前小区' };
+    staffSession.updateUser({ imageUrl: 'https://img/a.png' });
+    expect(appGlobal.user).toBe(staffSession.user);
+    expect(appGlobal.user).toMatchObject({ id: 'u7', imageUrl: 'https://img/a.png' });
+    resetAppGlobal();
+    stop();
+    // the avatar change is told too; the reset empties the user, then the unit
+    expect(seen).toEqual(['/-', '/u7', 'C/u7', 'C/u7', 'C/-', '/-']);
+    expect([staffSession.user, staffSession.unit, appGlobal.user, appGlobal.unit]).toEqual([null, null, null, null]);
+  });
 });

@@ -1,13 +1,14 @@
 /**
  * The second edition's session: the signed-in staff member, the token and the
- * community (unit) the app works in. The globals `user` and `unit` stay where
- * the host, the storage keys and the older code expect them; every change of
- * them goes through the actions here, and every reader asks here, by one of
- * the named rules below. Readers inside a reaction or an observer are told
- * of each change (sign-in, restore, switch, log-out).
+ * community (unit) the app works in. The session owns both as observable
+ * fields; the globals `user` and `unit` are their mirror where the host, the
+ * storage keys and the older code expect them (a write there is a write here).
+ * Every reader asks here, by one of the named rules below; readers inside a
+ * reaction or an observer are told of each change (sign-in, restore, switch,
+ * log-out).
  */
-import { action, observable } from 'mobx';
-import { appGlobal, type AppGlobal, type CurrentUnit } from '../../platform/context/appGlobal';
+import { action, observableRef } from 'mobx';
+import { mirrorOnGlobal, type AppGlobal, type CurrentUnit } from '../../platform/context/appGlobal';
 
 export type StaffUser = NonNullable<AppGlobal['user']>;
 
@@ -64,21 +65,22 @@ export function unitOfUser(user: StaffUser): CurrentUnit {
 }
 
 class StaffSession {
-  /** Bumped by every action; what a reader reads through the session is tracked by it. */
-  @observable private accessor revision = 0;
+  /** The signed-in staff member's record: null before one is read and after a log-out. */
+  @observableRef private accessor userRecord: StaffUser | null = null;
+  /** The community the app works in: the user's own, a restored one or the last switch. */
+  @observableRef private accessor unitRecord: CurrentUnit | null = null;
 
-  private touch(): void {
-    void this.revision;
+  constructor() {
+    mirrorOnGlobal('user', () => this.userRecord, (v) => this.setUser((v as StaffUser | null | undefined) ?? null));
+    mirrorOnGlobal('unit', () => this.unitRecord, (v) => this.setUnit((v as CurrentUnit | null | undefined) ?? null));
   }
 
   get user(): StaffUser | null {
-    this.touch();
-    return appGlobal.user ?? null;
+    return this.userRecord;
   }
 
   get unit(): CurrentUnit | null {
-    this.touch();
-    return appGlobal.unit ?? null;
+    return this.unitRecord;
   }
 
   get token(): string {
@@ -109,15 +111,18 @@ class StaffSession {
 
   /** A user record read (launch, host change, login): the user and its unit. */
   @action signIn(user: StaffUser): void {
-    appGlobal.user = user;
-    appGlobal.unit = unitOfUser(user);
-    this.revision++;
+    this.userRecord = user;
+    this.unitRecord = unitOfUser(user);
   }
 
   /** The user alone (a record read up to the step that failed). */
   @action setUser(user: StaffUser | null): void {
-    appGlobal.user = user;
-    this.revision++;
+    this.userRecord = user;
+  }
+
+  /** The unit alone (the host's and the older code's writes of the global). */
+  @action private setUnit(unit: CurrentUnit | null): void {
+    this.unitRecord = unit;
   }
 
   /**
@@ -127,33 +132,28 @@ class StaffSession {
    * titles and the requests name the restored one.
    */
   @action restore(storedUser: StaffUser | null, storedUnit: CurrentUnit | null): void {
-    if (storedUser) appGlobal.user = storedUser;
-    const user = appGlobal.user;
-    if (storedUnit) appGlobal.unit = storedUnit;
-    else if (isUserKnown(user)) appGlobal.unit = unitOfUser(user);
-    this.revision++;
+    if (storedUser) this.userRecord = storedUser;
+    const user = this.userRecord;
+    if (storedUnit) this.unitRecord = storedUnit;
+    else if (isUserKnown(user)) this.unitRecord = unitOfUser(user);
   }
 
   /** A switch the back end accepted: the unit is the chosen row, the user record names it too. Returns the user record. */
   @action switchTo(row: { unitId?: string; unitName?: string }): StaffUser {
-    appGlobal.unit = { ...row };
-    const user = appGlobal.user ?? {};
-    user.unitName = row.unitName;
-    user.unitId = row.unitId;
-    appGlobal.user = user;
-    this.revision++;
+    this.unitRecord = { ...row };
+    const user: StaffUser = { ...(this.userRecord ?? {}), unitName: row.unitName, unitId: row.unitId };
+    this.userRecord = user;
     return user;
   }
 
   /** Log-out (own or forced): the user is gone; the unit stays as it was. */
   @action signOut(): void {
-    appGlobal.user = null;
-    this.revision++;
+    this.userRecord = null;
   }
 
-  /** A field of the user record changed (avatar, bound phone): tell the readers. */
-  @action changed(): void {
-    this.revision++;
+  /** Fields of the user record changed (avatar, bound phone). */
+  @action updateUser(fields: Partial<StaffUser>): void {
+    if (this.userRecord) this.userRecord = { ...this.userRecord, ...fields };
   }
 }
 

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { pixelPng } from '../../scripts/icons/png.mjs';
 import { ACCOUNT_OF_USER, FILES, NAME_OF, timeText } from '../seed/approvals.mjs';
 import { DICTS } from '../seed/zelk-service.mjs';
+import { moveRows } from './task-rows.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi/wyapp';
 const BIZ = `${API}/biz-business-inst`;
@@ -221,10 +222,9 @@ export default function register(api) {
     // an application's decision comes back to it: passed or turned down
     const decided = next.status === 2 ? 3 : next.status === 4 ? 5 : null;
     if (a.leaveId && decided) store.update('leaveApplications', a.leaveId, { status: decided, handleTime: timeText(now) });
-    // the approver's task for it is done
-    for (const t of store.list('zelkTasks', (x) => x.account === s.account && x.businessId === a.businessId && Number(x.businessType) === 7314001 && x.stateType === 1)) {
-      store.put('zelkTasks', t.id, { ...t, stateType: 5, stateTypeString: '已完成' });
-    }
+    // the approver's task for it is done, and so is everyone's once it is decided; a next approver keeps theirs
+    if (Number(next.status) !== 1) moveRows(store, a.businessId, 7314001, 5);
+    else if (next.handler !== s.account) moveRows(store, a.businessId, 7314001, 5, { accounts: [s.account] });
     store.append('approvalDecisions', { account: s.account, instId: a.instId, emergency, body: b, faultLevel: level || undefined, at: now });
     return ok(null);
   }

@@ -135,13 +135,13 @@ export default function register(api) {
     return out;
   }
 
-  /** The windows of a day: today's around now, the previous day's night shift, and usual days otherwise. */
+  /** The windows of a day: the seeding day's around the seeding, the night shift before it, and usual days otherwise. */
   function windowsOf(staffId, workDay) {
     const plan = store.get('clockPlans', staffId);
     const today = now();
-    const todayText = dayText(today);
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    const base = new Date(Math.floor(today.getTime() / MINUTE) * MINUTE);
+    const base = new Date(plan?.seededAt ?? Math.floor(today.getTime() / MINUTE) * MINUTE);
+    const todayText = dayText(base);
+    const yesterday = new Date(base.getFullYear(), base.getMonth(), base.getDate() - 1);
     if (plan && workDay === todayText) return { windows: materialise(plan.today, base, workDay, staffId, punchesOf(staffId, workDay)), place: plan.places.today };
     if (plan && workDay === dayText(yesterday)) return { windows: materialise(plan.yesterday, midnight(yesterday), workDay, staffId, punchesOf(staffId, workDay)), place: plan.places.yesterday };
     if (parseTime(workDay) > today) return { windows: [], place: plan?.places.today ?? {} };
@@ -168,12 +168,17 @@ export default function register(api) {
       const lat = Number(b.latitude);
       if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail(400, '定位信息错误');
       if (b.imgUrl !== undefined && !store.get('uploadFiles', keyOf(b.imgUrl) ?? '')) return fail(400, '图片未上传');
+      // the same punch sent again (a reply that never arrived) is the one already kept
+      const clockDateTime = timeText(clock);
+      if (store.list('clockPunches', (p) => p.staffId === String(b.staffId) && p.workDay === b.workDay && p.clockDateTime === clockDateTime).length) return ok(null);
       const { windows } = windowsOf(String(b.staffId), b.workDay);
+      if (windows.length === 0) return fail(500, '当天无需打卡');
       const open = (w) => parseTime(w.clockBegin) <= clock && clock <= parseTime(w.clockEnd);
       const empty = (w) => w.status === undefined || w.status === null || w.status === '' || Number(w.status) === 0;
+      // an open window not yet punched, else the last open one (a later punch replaces it)
       let index = windows.findIndex((w) => open(w) && empty(w));
-      if (index < 0) index = windows.length - 1;
-      if (index < 0) return fail(500, '当天无需打卡');
+      if (index < 0) index = windows.findLastIndex(open);
+      if (index < 0) return fail(500, '当前不在打卡时间范围内');
       const w = windows[index];
       const ref = parseTime(w.workDateTime);
       const late = w.clockType === 'ClockIn' ? clock > ref : clock < ref;
@@ -182,7 +187,7 @@ export default function register(api) {
         workDay: b.workDay,
         index,
         status: late ? 3 : 1,
-        clockDateTime: timeText(clock),
+        clockDateTime,
         clockAddress: String(b.clockAddress ?? '').slice(0, 200),
         longitude: lng,
         latitude: lat,

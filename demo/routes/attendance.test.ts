@@ -44,7 +44,8 @@ describe('clock windows and punches', () => {
     expect(w.map((x: { status?: unknown }) => x.status)).toEqual([1, 3, '', 0, '', undefined]);
     const punch = (clockTime: Date) => call('POST', '/oaWorkClock/addWorkClock', worker.token, {}, { staffId: worker.id, workDay: today, clockTime: time(clockTime), longitude: 120.1551, latitude: 30.2741, clockAddress: '云栖路1号' });
     expect((await punch(new Date())).code).toBe(200);
-    expect((await punch(new Date())).code).toBe(200);
+    // a second punch a second later (the same clock time again is the first one repeated)
+    expect((await punch(new Date(Date.now() + 1000))).code).toBe(200);
     const after = (await call('GET', '/oaWorkClock/getStaffDayWorkInfo', worker.token, { staffId: worker.id, dayTime: today })).data.workDayClocks;
     // the on-time window normal, the late one late
     expect(after.map((x: { status?: unknown }) => x.status)).toEqual([1, 3, 1, 0, 3, undefined]);

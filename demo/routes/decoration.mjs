@@ -5,6 +5,7 @@
 // rectification; event pages by status, saving, reporting, supplements, the
 // cause analysis and its submission for approval.
 import { PATROLLERS, UNIT_NAMES, timeOf } from '../seed/decoration.mjs';
+import { moveRows } from './task-rows.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi/wyapp';
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -118,6 +119,7 @@ export default function register(api) {
       kind: detail.kind,
     });
     store.put('zxTasks', t.taskId, { ...t, status: 2 });
+    moveRows(store, t.taskId, [7311005, 7311006], 5);
     return ok(null);
   }
 

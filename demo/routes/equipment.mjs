@@ -4,6 +4,7 @@
 // a task's standard and its delegation.
 import { BUSINESS, DEVICE_STATUS } from '../seed/equipment.mjs';
 import { DICTS, PEOPLE, timeText } from '../seed/zelk-service.mjs';
+import { moveRows } from './task-rows.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi/wyapp/em';
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -80,6 +81,7 @@ export default function register(api) {
       // a finished task stays finished
       if (task.done) return fail(500, '任务已完成');
       store.put('equipTasks', task.id, { ...task, done: true });
+      moveRows(store, task.id, [7313006, 7316001, 7316002], 5);
     } else {
       if (d.busiType) return fail(500, '设备正在办理业务');
       store.put('equipDevices', d.id, { ...d, status: OPERATION_STATUS[busiType] });

@@ -141,12 +141,13 @@ export default function register(api) {
     if (asked < 0 || asked > MAX_UNITS[cycle] * CYCLES[cycle]) return fail(400, '预缴期数超出范围');
     const months = asked === 0 ? DEFAULT_UNITS[cycle] * CYCLES[cycle] : asked;
     const units = Math.max(1, Math.round(months / CYCLES[cycle]));
-    const begin = monthAdd(new Date(), 1);
-    const end = new Date(begin.getFullYear(), begin.getMonth() + months, 0);
     return ok(
       items.map((it) => {
+        // the period begins after the months of this fee already prepaid
+        const begin = prepayStart(room, cycle, it.dueName);
+        const end = new Date(begin.getFullYear(), begin.getMonth() + months, 0);
         const dueList = [];
-        for (let k = 0; k < units; k++) dueList.push({ dueId: prepayDueId(roomCode, cycle, it.dueName, k + 1), prepay: true, dueName: it.dueName, dueTotalAmount: it.dueAmount });
+        for (let k = 0; k < units; k++) dueList.push({ dueId: prepayDueId(roomCode, cycle, it.dueName, begin, k + 1), prepay: true, dueName: it.dueName, dueTotalAmount: it.dueAmount });
         return {
           dueName: it.dueName,
           monthBegin: `${localDateTime(begin.getTime()).slice(0, 10)} 00:00:00`,
@@ -159,7 +160,36 @@ export default function register(api) {
     );
   });
 
-  const prepayDueId = (roomCode, cycle, dueName, k) => `${roomCode}-${cycle}-${dueName}-${k}`;
+  const monthKey = (d) => `${d.getFullYear()}${two(d.getMonth() + 1)}`;
+  /** A prepay line names the month its period begins, so a line once collected never matches again. */
+  const prepayDueId = (roomCode, cycle, dueName, begin, k) => `${roomCode}-${cycle}-${dueName}-${monthKey(begin)}-${k}`;
+  const streamOf = (cycle, dueName) => `${cycle}|${dueName}`;
+
+  /**
+   * The first month of a fee's prepayment period for a room: next month, or
+   * the month after those already prepaid for this fee and cycle.
+   */
+  function prepayStart(room, cycle, dueName) {
+    const next = monthAdd(new Date(), 1);
+    const until = store.get('feePrepaid', room.roomCode)?.until?.[streamOf(cycle, dueName)];
+    if (!until) return next;
+    const paid = new Date(Number(until.slice(0, 4)), Number(until.slice(4)) - 1, 1);
+    return paid > next ? paid : next;
+  }
+
+  /** Records that a settled order's prepay lines paid their months: each fee's next period begins after them. */
+  function markPrepaid(order) {
+    const units = new Map();
+    for (const d of order.dueList) if (d.prepay === true) units.set(streamOf(d.cycle, d.dueName), Math.max(units.get(streamOf(d.cycle, d.dueName)) ?? 0, d.k));
+    if (units.size === 0) return;
+    const room = store.get('feeRooms', order.roomCode);
+    const held = store.get('feePrepaid', order.roomCode) ?? { unitId: order.unitId, roomCode: order.roomCode, until: {} };
+    for (const [stream, n] of units) {
+      const [cycle, dueName] = stream.split('|');
+      held.until[stream] = monthKey(monthAdd(prepayStart(room, cycle, dueName), n * CYCLES[cycle]));
+    }
+    store.put('feePrepaid', order.roomCode, held);
+  }
 
   /**
    * The stored form of one line of a payment: a due of the room's bill not
@@ -180,9 +210,10 @@ export default function register(api) {
       for (const it of items) {
         const tail = rest.slice(cycle.length + 1);
         if (!tail.startsWith(`${it.dueName}-`)) continue;
-        const k = tail.slice(it.dueName.length + 1);
-        if (/^[1-9]\d{0,2}$/.test(k) && Number(k) <= MAX_UNITS[cycle] && prepayDueId(room.roomCode, cycle, it.dueName, Number(k)) === dueId) {
-          return { dueId, prepay: true, dueName: it.dueName, dueTotalAmount: it.dueAmount, cents: cents(it.dueAmount) };
+        const k = tail.slice(it.dueName.length + 1).split('-').pop();
+        // a period that begins anywhere but after the months already prepaid was collected (or never offered)
+        if (/^[1-9]\d{0,2}$/.test(k) && Number(k) <= MAX_UNITS[cycle] && prepayDueId(room.roomCode, cycle, it.dueName, prepayStart(room, cycle, it.dueName), Number(k)) === dueId) {
+          return { dueId, prepay: true, cycle, k: Number(k), dueName: it.dueName, dueTotalAmount: it.dueAmount, cents: cents(it.dueAmount) };
         }
       }
       return null;
@@ -209,6 +240,7 @@ export default function register(api) {
       const now = room ? storedLine(room, bill, d) : null;
       if (!now) api.refuse('账单已变更，请重新选择');
     }
+    markPrepaid(order);
     const ids = new Set(order.dueList.map((d) => d.dueId));
     if (bill) {
       for (const g of bill.groups) for (const item of g.children) for (const d of item.children) if (ids.has(d.dueId)) d.paid = true;
@@ -274,6 +306,10 @@ export default function register(api) {
         if (!line || lines.some((l) => l.dueId === line.dueId)) return fail(400, '账单已变更，请重新选择');
         lines.push(line);
       }
+      // a fee's prepay lines are its period from the first month on, as the match hands them out
+      const prepaid = new Map();
+      for (const l of lines) if (l.prepay) prepaid.set(streamOf(l.cycle, l.dueName), [...(prepaid.get(streamOf(l.cycle, l.dueName)) ?? []), l.k]);
+      for (const ks of prepaid.values()) if (Math.max(...ks) !== ks.length) return fail(400, '账单已变更，请重新选择');
       const before = lines.reduce((sum, l) => sum + l.cents, 0);
       if (b.beforeTotalAmount !== before) return fail(400, '金额与账单不符');
       // the amount collected is the bill's total or its whole-yuan rounding up or down
@@ -420,10 +456,23 @@ export default function register(api) {
     ['3', '报修'],
     ['5', '建议'],
   ];
-  const dayOf = (text) => new Date(`${String(text).slice(0, 10)}T00:00:00`);
+  /** A whole count spread over days in proportion to their weights (largest remainders first), summing to it. */
+  const spread = (total, weights) => {
+    const sum = weights.reduce((a, w) => a + w, 0);
+    const exact = weights.map((w) => (total * w) / sum);
+    const out = exact.map(Math.floor);
+    let left = total - out.reduce((a, v) => a + v, 0);
+    const order = exact.map((v, i) => [v - Math.floor(v), i]).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+    for (const [, i] of order) if (left-- > 0) out[i] += 1;
+    return out;
+  };
+    const dayOf = (text) => new Date(`${String(text).slice(0, 10)}T00:00:00`);
   const daysIn = (b, e) => Math.max(1, Math.round((dayOf(e) - dayOf(b)) / (24 * 3600 * 1000)) + 1);
 
-  api.authed(`${API}/service/serviceStatisticsByRange`, (req, s) => {
+  /** A project's count of a service type over a range of days. */
+  const serviceTotal = (p, k, days) => days * (k + 1) + p.i;
+
+    api.authed(`${API}/service/serviceStatisticsByRange`, (req, s) => {
     const begin = String(req.query.beginDate ?? '');
     const end = String(req.query.endDate ?? '');
     if (!begin || !end) return fail(400, '缺少时间范围');
@@ -433,7 +482,7 @@ export default function register(api) {
       .map((p) => ({
         unitName: p.xqName,
         childList: TYPES.slice(0, 4 - p.i).map(([id, name], k) => {
-          const total = days * (k + 1) + p.i;
+          const total = serviceTotal(p, k, days);
           return { unitName: p.xqName, unitId: p.xqId, projectTypeId: id, projectTypeName: name, finishTotal: Math.floor(total * 0.8), total };
         }),
       }));
@@ -442,19 +491,23 @@ export default function register(api) {
 
   api.authed(
     `${API}/service/serviceStatisticsByRangeDetail`,
-    (req) => {
+    (req, s) => {
       const begin = String(req.query.beginDate ?? '');
       const end = String(req.query.endDate ?? '');
       if (!begin || !end) return fail(400, '缺少时间范围');
       const days = Math.min(31, daysIn(begin, end));
+      const type = String(req.query.projectType ?? '');
+      const p = projects(s).slice(0, 5).find((x) => x.xqId === String(req.query.unitId ?? ''));
+      const k = TYPES.findIndex(([id]) => id === type);
+      const total = p && k >= 0 && k < 4 - p.i ? serviceTotal(p, k, days) : 0;
       const first = dayOf(begin);
       const x = [];
       for (let i = 0; i < days; i++) {
         const d = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
         x.push(`${two(d.getMonth() + 1)}-${two(d.getDate())}`);
       }
-      // the advice type of every project keeps its labels without values
-      const y = String(req.query.projectType) === '5' ? [] : x.map((_, i) => ((i * 7 + Number(req.query.projectType ?? 0) * 3) % 9) + 1);
+      // the advice type of every project keeps its labels without values; the others' days sum to the range's count
+      const y = type === '5' ? [] : spread(total, x.map((_, i) => ((i * 7 + Number(type || 0) * 3) % 9) + 1));
       return ok({ x, y });
     },
     'ANY',

@@ -4,6 +4,7 @@
 // signed-in session; the unit a request names is checked centrally.
 import { REFUSED_DECISION_ID, stamp } from '../seed/house-auth.mjs';
 import { checkedCode } from './zelk-account.mjs';
+import { moveRows } from './task-rows.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi';
 const WY = `${API}/wyapp`;
@@ -109,6 +110,7 @@ export default function register(api) {
         authBusiModelList: [...(Array.isArray(a.authBusiModelList) ? a.authBusiModelList : []), record],
         order: -Date.now(),
       });
+      moveRows(store, a.id, 7319001, 5);
       store.append('zelkHouseAuthDecisions', { account: s.account, authId: a.id, busiStatus, busiRemark: remark, at: Date.now() });
       return ok(null);
     },

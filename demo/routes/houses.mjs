@@ -274,7 +274,7 @@ export default function register(api) {
     (req, s) => {
       const b = req.body ?? {};
       const bounds = { visitorName: 50, idCode: 30, residentAddress: 200, residentName: 50, visitTimeStr: 30 };
-      for (const [f, max] of Object.entries(bounds)) if (!api.textOf(b[f], max).trim()) return fail(400, `缺少${f}`);
+      for (const [f, max] of Object.entries(bounds)) if (!api.textOf(b[f], max, f).trim()) return fail(400, `缺少${f}`);
       const sex = Number(b.sex);
       const idType = Number(b.idType);
       if (sex !== 1 && sex !== 2) return fail(400, '性别无效');

@@ -34,19 +34,23 @@ function missionDoc(store, t) {
   const points = seeded?.points?.() ?? [
     { pointId: 1, originalPointId: `IP${t.businessId}`, pointName: t.title, place: t.userAddress, signSortIndex: 1, deviceNum: 1, signStatus: 1, checkStatus: 0, codeSign: 'N', photoSign: 'N', bluetoothSign: 'N', env: { temperature: 'F', humidity: 'F' }, viewDevices: [{ id: 1, name: '设备', categoryName: '综合设备', code: 'SB-1', place: t.userAddress, checkStatus: 0, orderPics: [], checkItems: [{ id: 1, name: '外观', content: '有无破损', checkNo: '1', itemStatus: 0, remark: '' }] }] },
   ];
-  return { businessId: t.businessId, lineName: seeded?.lineName ?? '巡检线路', signSort: seeded?.signSort ?? 0, beginIn: seeded?.beginIn ?? -DAY_MS, endIn: seeded?.endIn ?? DAY_MS, realEndIn: seeded?.realEndIn, orderIdList: seeded?.orderIdList ?? [], points };
+  // a mission without a route of its own counts its times from the seeding too
+  const seededAt = Date.parse(String(store.getMeta?.('seeded') ?? ''));
+  return { businessId: t.businessId, seededAt: Number.isFinite(seededAt) ? seededAt : undefined, lineName: seeded?.lineName ?? '巡检线路', signSort: seeded?.signSort ?? 0, beginIn: seeded?.beginIn ?? -DAY_MS, endIn: seeded?.endIn ?? DAY_MS, realEndIn: seeded?.realEndIn, orderIdList: seeded?.orderIdList ?? [], points };
 }
 const abnormal = (d) => Number(d.checkStatus) === 2;
 
 /** The mission detail as the back end answers it. */
 export function missionDetail(store, t, now = Date.now()) {
   const doc = missionDoc(store, t);
+  // the planned times were fixed when the mission was seeded
+  const base = doc.seededAt ?? now;
   const state = t.stateType;
   const accepted = state >= 4 && state <= 7 && !!t.doAccount;
   const points = doc.points ?? [];
   const devices = points.flatMap((p) => p.viewDevices ?? []);
   const assignTo = Array.isArray(t.doAccounts) ? t.doAccounts.map((a, i) => person(a, t.doUserNames?.[i])) : t.doAccount && state === 3 ? [person(t.doAccount, t.doUserName)] : [];
-  const realEndTime = doc.realEndTime ?? (doc.realEndIn !== undefined ? now + doc.realEndIn : state === 5 ? now + doc.endIn : 0);
+  const realEndTime = doc.realEndTime ?? (doc.realEndIn !== undefined ? base + doc.realEndIn : state === 5 ? base + doc.endIn : 0);
   return {
     missionId: t.businessId,
     missionName: t.title,
@@ -55,8 +59,8 @@ export function missionDetail(store, t, now = Date.now()) {
     userRole: t.sendAccount ? '派单人' : '',
     userPhone: '',
     eventCode: `XJ${t.businessId}`,
-    beginTime: now + doc.beginIn,
-    endTime: now + doc.endIn,
+    beginTime: base + doc.beginIn,
+    endTime: base + doc.endIn,
     realEndTime,
     realuserName: accepted ? t.doUserName || staffName(t.doAccount) : '',
     assignFrom: person(t.sendAccount, t.sendUserName) ?? {},

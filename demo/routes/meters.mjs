@@ -25,6 +25,12 @@ const nowText = () => {
 export default function register(api) {
   const { store, ok, fail } = api;
 
+  /**
+   * Whether the account sent this very batch of readings before (the reply
+   * was lost and the queue sends it again): it is kept once.
+   */
+  const repeatedBatch = (session, route, batch) => store.list('meterUploads', (u) => u.account === session.account && u.route === route && u.batch === batch).length > 0;
+
   const metersOf = (file) => (file.fileId === BIG_FILE_ID ? bigFileMeters(file.unitId) : file.meters ?? []);
   const counts = (meters) => {
     const read = meters.filter((m) => isThisMonth(m.readingDate)).length;
@@ -72,6 +78,8 @@ export default function register(api) {
         if (!fileId) return fail(404, '表不存在');
         if (Object.hasOwn(REFUSED_FILES, fileId)) return fail(500, REFUSED_FILES[fileId]);
       }
+      const batch = JSON.stringify(list.map((m) => [m.meterId, m.appNumber]));
+      if (repeatedBatch(session, 'file', batch)) return ok(null);
       const read = new Set();
       for (const m of list) {
         if (m.meterId.startsWith(`${BIG_FILE_ID}-`)) read.add(BIG_FILE_ID);
@@ -86,7 +94,7 @@ export default function register(api) {
       }
       // a file read from is last read now ("上次抄表于")
       for (const fileId of read) store.update('meterFiles', fileId, { lastReadDate: nowText() });
-      store.append('meterUploads', { account: session.account, edition: 1, meterList: list });
+      store.append('meterUploads', { account: session.account, edition: 1, meterList: list, route: 'file', batch });
       return ok(null);
     },
     'POST',
@@ -151,12 +159,14 @@ export default function register(api) {
     for (const r of rows) {
       if (!r || typeof r !== 'object' || Array.isArray(r)) return fail(400, '读数格式错误');
       for (const k of ['roomCode', 'buildingCode', 'meterName', 'meterType']) r[k] = api.idOf(r[k]);
-      r.remark = api.textOf(r.remark, 140);
+      r.remark = api.textOf(r.remark, 140, '备注');
       if (!Number.isFinite(reading(r.currData)) || !Number.isFinite(reading(r.beforeData))) return fail(400, '读数格式错误');
       if (r.rate !== undefined && r.rate !== null && !Number.isFinite(reading(r.rate))) return fail(400, '读数格式错误');
     }
     for (const r of rows) if (Object.hasOwn(REFUSED_ROOMS, r.roomCode)) return fail(500, REFUSED_ROOMS[r.roomCode]);
     const unitId = String(b.unitId ?? '');
+    const batch = JSON.stringify([unitId, rows]);
+    if (repeatedBatch(session, 'room', batch)) return ok(null);
     const t = tree(unitId);
     if (t) {
       for (const r of rows) {
@@ -173,7 +183,7 @@ export default function register(api) {
       }
       store.put('meterTrees', unitId, t);
     }
-    store.append('meterUploads', { account: session.account, edition: 1, unitId, perRoom: true, rows });
+    store.append('meterUploads', { account: session.account, edition: 1, unitId, perRoom: true, rows, route: 'room', batch });
     return ok(null);
   });
 
@@ -189,9 +199,13 @@ export default function register(api) {
         return fail(400, '巡检数据格式错误');
       }
       if (!report || typeof report !== 'object') return fail(400, '巡检数据格式错误');
+      // the upload centre sending a report again whose reply was lost: it is the one already applied
+      const { token: _token, ...held } = report;
+      const sent = JSON.stringify(held);
+      if (store.list('inspectionReports', (x) => x.account === session.account && x.sent === sent).length) return ok(null);
       const refusal = applyInspectionReport(store, session, report, fail);
       if (refusal) return refusal;
-      store.append('inspectionReports', { account: session.account, report });
+      store.append('inspectionReports', { account: session.account, report, sent });
       return ok(null);
     },
     'POST',
@@ -241,6 +255,8 @@ export default function register(api) {
       if (!list || list.some((m) => typeof m?.meterId !== 'string' || typeof m?.curNumber !== 'number' || !Number.isFinite(m.curNumber) || !m.type)) return fail(400, '读数格式错误');
       if (list.some((m) => m.curNumber < 0)) return fail(400, '读数不能小于0');
       const unitId = String(b.xqId ?? '');
+      const batch = JSON.stringify([unitId, list.map((m) => [m.meterId, m.curNumber, m.type])]);
+      if (repeatedBatch(session, 'public', batch)) return { code: 200, msg: '', desc: '成功', data: null };
       for (const f of store.list('zelkMeterFiles', (x) => x.unitId === unitId)) {
         let changed = false;
         const meters = f.meters.map((m) => {
@@ -251,7 +267,7 @@ export default function register(api) {
         });
         if (changed) store.put('zelkMeterFiles', f.key, { ...f, meters, lastReadDate: nowText() });
       }
-      store.append('meterUploads', { account: session.account, edition: 2, unitId, list });
+      store.append('meterUploads', { account: session.account, edition: 2, unitId, list, route: 'public', batch });
       return { code: 200, msg: '', desc: '成功', data: null };
     },
     'POST',

@@ -31,8 +31,8 @@ function namesOf(store, unitId, ids) {
 
 /** A board mission as the list shows it: its day from today, its staff's names. */
 function listRecord(store, m, now = Date.now()) {
-  const { walkers, supervisors: _s, pointIds: _p, dayOffset, unitId: _u, ...rest } = m;
-  return { ...rest, missionDate: utc8Day(now + dayOffset * DAY), names: namesOf(store, m.unitId, walkers), claimState: m.claimState };
+  const { walkers, supervisors: _s, pointIds: _p, dayOffset, unitId: _u, seededAt, ...rest } = m;
+  return { ...rest, missionDate: utc8Day((seededAt ?? now) + dayOffset * DAY), names: namesOf(store, m.unitId, walkers), claimState: m.claimState };
 }
 
 /** Which query type a mission waits on for a user (1 to 3), as a test. */
@@ -57,8 +57,8 @@ export function boardUnsignedPoints(store, session, missionId) {
 }
 
 function logRecord(l, now) {
-  const { id: _id, missionId: _m, pointId: _p, userId: _u, hoursAgo, ...rest } = l;
-  return { ...rest, signTime: now - hoursAgo * HOUR };
+  const { id: _id, missionId: _m, pointId: _p, userId: _u, hoursAgo, signTime, ...rest } = l;
+  return { ...rest, signTime: signTime ?? now - hoursAgo * HOUR };
 }
 
 /** The point records and statistics of a board mission, narrowed to one class when asked. */
@@ -144,10 +144,10 @@ export default function register(api) {
       const pageSize = Math.max(1, Math.min(50, parseInt(q.pageSize, 10) || 10));
       const type = given(q.queryType) ? Number(q.queryType) : 4;
       const now = Date.now();
-      // the board's missions, then today's missions of the sign-in road (one data set: the guards' signs show here)
+      // today's missions of the sign-in road first (one data set: the guards' signs show here), then the board's
       const wanted = (m) => m.unitId === unitId && (type === 4 || (waits[type] ? waits[type](m, session.id) : false));
-      const all = store.list('patrolBoard', wanted).sort((a, b) => a.id - b.id);
-      all.push(...store.list('patrolMissions', (m) => m.unitId === unitId).map((m) => roadAsBoard(store, m)).filter(wanted));
+      const all = store.list('patrolMissions', (m) => m.unitId === unitId).map((m) => roadAsBoard(store, m)).filter(wanted);
+      all.push(...store.list('patrolBoard', wanted).sort((a, b) => a.id - b.id));
       let rows = all.map((m) => listRecord(store, m, now));
       if (type === 4) {
         if (given(q.missionDate)) rows = rows.filter((r) => r.missionDate === String(q.missionDate));

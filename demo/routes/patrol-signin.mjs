@@ -57,6 +57,9 @@ export default function register(api) {
     const state2 = Number(body.state2);
     if (state2 !== 1 && state2 !== 2) return fail(400, '巡更情况无效');
     const pointId = Number(body.pointId);
+    // a replay of a queued sign-in whose reply was lost: its time was set when it was made, so it is the one kept
+    const signTimeStr = String(body.signTimeStr ?? '');
+    if (signTimeStr && store.list('patrolSignIns', (x) => x.userId === session.id && x.missionId === mission.id && x.pointId === pointId && x.signTimeStr === signTimeStr).length) return ok(null, { desc: '签到成功' });
     const images = String(body.images ?? '')
       .split(',')
       .filter(Boolean);
@@ -99,7 +102,7 @@ export default function register(api) {
       pointId,
       state2,
       content,
-      signTimeStr: String(body.signTimeStr ?? ''),
+      signTimeStr,
       images,
       events: [...repairs, ...complaints],
       orders: orders.map((o) => o.id),

@@ -5,6 +5,7 @@
 // return. A typed point code "403" is refused with 403, and so is a problem
 // whose description is "403".
 import { DICTS, timeText } from '../seed/zelk-service.mjs';
+import { moveRows } from './task-rows.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi/wyapp';
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -120,6 +121,8 @@ export default function register(api) {
       cooperateUserName: Array.isArray(b.cooperateUserIds) ? b.cooperateUserIds.map(nameOf).join(',') : '',
       submitted: { ...b },
     });
+    // the line's last point checked: its patrol task is done
+    if (store.list('orderDots', (x) => x.taskId === d.taskId && x.status === '01').length === 0) moveRows(store, d.taskId, 7313005, 5);
     return ok(null);
   });
 
@@ -303,6 +306,7 @@ export default function register(api) {
     const finished = [...new Set([...(t.finishedItems ?? []), qjitId])];
     const open = (t.itemDtos ?? []).filter((i) => !finished.includes(text(i.detailDto?.qjitId)));
     store.put('qaTasks', t.id, { ...t, finishedItems: finished, status: open.length === 0 ? '02' : t.status });
+    if (open.length === 0) moveRows(store, t.id, [7312001, 7312002], 5);
     return ok(null);
   });
 
@@ -310,6 +314,7 @@ export default function register(api) {
     const t = specialOf(s, req.body?.taskId);
     if (!t) return fail(404, '任务不存在');
     store.put('qaTasks', t.id, { ...t, status: '02' });
+    moveRows(store, t.id, [7312001, 7312002], 5);
     return ok(null);
   });
 

@@ -70,7 +70,7 @@ export function completeRepairOrder(store, t, body, me, api) {
   const { fail } = api;
   if (t.stateType !== 4) return fail(442, '该任务已被他人处理');
   if (t.doAccount !== me) return fail(442, '只有接单人可以完成');
-  const content = api.textOf(body.content);
+  const content = api.textOf(body.content, undefined, '内容');
   if (!content) return fail(400, '请输入内容');
   // a repair's cost in whole cents within the screen's bound; a complaint has none
   const cost = t.businessType === 127 ? api.centsOf(body.costPrice, { max: COST_MAX, optional: true }) : null;
@@ -84,9 +84,9 @@ export function completeRepairOrder(store, t, body, me, api) {
     ...x,
     id: t.businessId,
     completion: {
-      typeStr: t.businessType === 127 ? api.textOf(body.costName, 50) : '',
+      typeStr: t.businessType === 127 ? api.textOf(body.costName, 50, '费用名称') : '',
       costPrice: cost === null ? null : cost / 100,
-      taskFinishTime: api.textOf(body.taskFinishTime, 30) || dashTime(Date.now()),
+      taskFinishTime: api.textOf(body.taskFinishTime, 30, '完成时间') || dashTime(Date.now()),
       replyContent: content,
       replyImageList: images,
     },
@@ -248,6 +248,17 @@ export default function register(api) {
 }
 
 /**
+ * The person who raised an order themselves: the patrol forms send the
+ * account (`userAccount`) as `userName`; the order keeps the person's name,
+ * as every other card shows it.
+ */
+function raiser(body, s) {
+  const person = s.record?.employeeName || s.record?.userName || '';
+  const sent = body.userName === undefined || body.userName === null ? '' : String(body.userName);
+  return sent === '' || sent === String(s.record?.userAccount ?? '') ? person : sent;
+}
+
+/**
  * A repair (127) or complaint (164) order raised by a signed-in member of
  * staff, on the task centre of its unit: from the repair form, or from an
  * event of a patrol sign-in. Answers the reply the form reads.
@@ -257,7 +268,7 @@ export function addOrder(api, businessType, body, s) {
   const unitId = String(body.areaid ?? s.unitId);
   const refusal = api.unitRefusal?.(s, unitId);
   if (refusal) return refusal;
-  const detail = api.textOf(body.detail);
+  const detail = api.textOf(body.detail, undefined, '内容');
   if (!detail) return fail(400, '请输入内容');
   const onBehalf = body.doHelp === 'true';
   if (onBehalf && (!body.helpName || !body.helpTel || !body.roomCode)) return fail(400, '请完善业主信息');
@@ -276,7 +287,7 @@ export function addOrder(api, businessType, body, s) {
     title: type?.remark ?? (businessType === 127 ? '报修' : '投诉'),
     subTitle: '',
     star: 0,
-    userName: onBehalf ? String(body.helpName) : String(body.userName ?? (s.record?.employeeName || s.record?.userName || '')),
+    userName: onBehalf ? String(body.helpName) : raiser(body, s),
     userType: onBehalf ? '业主' : '物业',
     userAddress: onBehalf ? `${body.buildingName ?? ''}${body.roomName ?? ''}` : String(body.areaname ?? ''),
     userTel: onBehalf ? String(body.helpTel) : String(body.tel ?? ''),

@@ -4,6 +4,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { setting } from '../settings.mjs';
 import { detailOf } from '../seed/zelk-account.mjs';
+import { pushToAlias } from './zelk-shell.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi';
 const SMS = '/marrakis-sms-center/outapi/app/sms';
@@ -20,6 +21,13 @@ export function decipher(text) {
     return null;
   }
 }
+
+const two = (n) => String(n).padStart(2, '0');
+/** Local "YYYY-MM-DD HH:mm:ss" of an instant. */
+const timeText = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
 
 /** The demo's SMS code of a number: its last six digits. */
 const codeOf = (phone) => String(phone).slice(-6);
@@ -74,6 +82,12 @@ export default function register(api) {
       if (!stored || oldPassword === null || newPassword === null) return fail(413, '密码格式错误');
       if (oldPassword !== stored.password) return fail(432, '原密码错误');
       store.put('zelkPasswords', s.account, { ...stored, password: newPassword });
+      // every session of the account ends; its other devices hear why (the push service's password log-out)
+      const text = `您的账号于${timeText(Date.now())}在另一台设备重置登录密码`;
+      for (const other of store.list('sessions', (x) => x.account === s.account)) {
+        if (other.token !== s.token) pushToAlias(store, other.token, '1005', text);
+        store.remove('sessions', other.token);
+      }
       return ok(null);
     },
     'POST',

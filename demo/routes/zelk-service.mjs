@@ -5,6 +5,7 @@
 // on its first read. A dispatch to a demo account puts a task on its task tab.
 import { pixelPng } from '../../scripts/icons/png.mjs';
 import { DICTS, PEOPLE, SEED_VIDEO_PATH, timeText } from '../seed/zelk-service.mjs';
+import { moveRows, rowsOfRecord, TASK_STATE_TEXT } from './task-rows.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi';
 const COLL = 'zelkServiceOrders';
@@ -24,6 +25,7 @@ const DETAIL_MAX = 140;
 /** The task kinds of the task tab that are customer-service orders, and their project types. */
 const TASK_KINDS = { 7311001: 5, 7311002: 2, 7311003: 6, 7311004: 2, 170: 3 };
 const KIND_OF_PROJECT = { 2: 7311002, 3: 170, 4: 7311001, 5: 7311001, 6: 7311003 };
+const ORDER_KINDS = Object.keys(TASK_KINDS).map(Number);
 
 const nameIn = (list, code) => (list ?? []).find((d) => String(d.itemCode) === String(code ?? ''))?.itemName;
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -172,27 +174,29 @@ export default function register(api) {
     return ok(answered(o));
   });
 
-  /** Puts (or updates) the order's task on a demo account's task tab. */
+  /** Puts the order's task on a demo account's task tab, or moves the row it already has there. */
   function taskFor(account, o, stateType) {
-    const id = `svc-task-${o.id}-${account}`;
-    const held = store.get('zelkTasks', id);
+    const own = rowsOfRecord(store, o.id, ORDER_KINDS).find((t) => t.account === account);
+    const id = own?.id ?? `svc-task-${o.id}-${account}`;
+    const held = own ?? store.get('zelkTasks', id);
     const unit = store.get('units', o.unitId);
     store.put('zelkTasks', id, {
-      ...(held ?? {}),
+      ...(held ?? {
+        businessType: KIND_OF_PROJECT[Number(o.projectType)] ?? 7311001,
+        title: o.title,
+        subTitle: unit?.name ?? o.areaName ?? '',
+        briefContent: o.detail ?? '',
+        createTime: timeText(Date.now()),
+        unitName: unit?.name ?? o.areaName ?? '',
+        userAddress: `${text(o.buildingName)}${text(o.roomName)}`,
+        unitId: o.unitId,
+        order: -Math.floor(Date.now() / 1000),
+      }),
       id,
       businessId: o.id,
-      businessType: KIND_OF_PROJECT[Number(o.projectType)] ?? 7311001,
-      title: o.title,
-      subTitle: unit?.name ?? o.areaName ?? '',
-      briefContent: o.detail ?? '',
       stateType,
-      stateTypeString: stateType === 5 ? '已完成' : '待处理',
-      createTime: held?.createTime ?? timeText(Date.now()),
-      unitName: unit?.name ?? o.areaName ?? '',
-      userAddress: `${text(o.buildingName)}${text(o.roomName)}`,
-      unitId: o.unitId,
+      stateTypeString: TASK_STATE_TEXT[stateType],
       account,
-      order: held?.order ?? -Math.floor(Date.now() / 1000),
     });
   }
 
@@ -227,6 +231,8 @@ export default function register(api) {
           if (b.complaintLevel !== undefined) next.complaintLevel = b.complaintLevel;
           next.arriveTime = null;
           progress.push({ content: `${person}派单给${next.acceptUserName}：${content}`, createDate: now, imgUrls: [] });
+          // the dispatcher's part is done; the handler has it to do
+          moveRows(store, o.id, ORDER_KINDS, 5, { accounts: [s.account] });
           if (next.handler) taskFor(next.handler, next, 1);
           break;
         }
@@ -249,7 +255,7 @@ export default function register(api) {
             if (total !== human + material) return fail(400, '费用合计不符');
             next.humanFee = text(b.humanFee).trim();
             next.materialFee = text(b.materialFee).trim();
-            next.costName = api.textOf(b.costName, 140);
+            next.costName = api.textOf(b.costName, 140, '费用名称');
             next.totalPrice = yuanAsSent(b.totalPrice, total);
           }
           if (b.projectSecondType !== undefined) next.projectSecondType = b.projectSecondType;
@@ -265,6 +271,7 @@ export default function register(api) {
           if (!content) return fail(400, '请输入备注信息');
           next.status = 8;
           progress.push({ content: `${person}无效关闭：${content}`, createDate: now, imgUrls: [] });
+          moveRows(store, o.id, ORDER_KINDS, 19, { from: null });
           break;
         case 7:
           if (!content) return fail(400, '请输入回复内容');
@@ -301,7 +308,7 @@ export default function register(api) {
       if (!areaId) return fail(400, '请选择项目');
       if (!PROJECTS[Number(b.projectType)]) return fail(400, '请选择服务类型');
       if (!text(b.projectSecondType)) return fail(400, '请选择二级分类');
-      if (!api.textOf(b.detail, DETAIL_MAX)) return fail(400, '请输入内容');
+      if (!api.textOf(b.detail, DETAIL_MAX, '内容')) return fail(400, '请输入内容');
       const now = Date.now();
       const unit = store.get('units', areaId);
       const id = store.newId(COLL, { prefix: 'svc-new-' });
@@ -356,7 +363,7 @@ export default function register(api) {
       const refusal = api.unitRefusal(s, o.unitId);
       if (refusal) return refusal;
       const next = { ...o };
-      if (b.detail !== undefined) next.detail = api.textOf(b.detail, DETAIL_MAX);
+      if (b.detail !== undefined) next.detail = api.textOf(b.detail, DETAIL_MAX, '内容');
       if (b.totalPrice !== undefined) next.totalPrice = yuanAsSent(b.totalPrice, api.centsOf(b.totalPrice, { max: FEE_MAX }));
       store.put(COLL, o.id, next);
       return ok(null);

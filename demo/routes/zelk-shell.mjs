@@ -1,5 +1,20 @@
-// The push service's alias binding as the second edition's start-up uses it.
-// A tester can make the next bindings of a token time out (the service's code 6002).
+// The push service's alias binding as the second edition's start-up uses it,
+// and the messages waiting for a device (the host's push stand-in asks for
+// those of its alias). A tester can make the next bindings of a token time
+// out (the service's code 6002).
+import { createHash } from 'node:crypto';
+
+/** Messages are kept by a digest of the alias (the login token), never by the token itself. */
+const inboxKey = (alias) => createHash('sha256').update(String(alias)).digest('hex');
+
+/** Queues a custom message (`typeC` and its text) for the device whose alias is `alias`. */
+export function pushToAlias(store, alias, typeC, message) {
+  if (!alias) return;
+  const key = inboxKey(alias);
+  const held = store.get('pushInbox', key) ?? { id: key, messages: [] };
+  store.put('pushInbox', key, { ...held, messages: [...held.messages, { typeC, message, at: Date.now() }] });
+}
+
 export default function register(api) {
   const { store, ok } = api;
 
@@ -16,6 +31,17 @@ export default function register(api) {
     const session = alias ? store.get('sessions', alias) : null;
     store.put('pushAliases', 'device', { bound: alias !== '', account: session?.account ?? null, at: Date.now() });
     return { code: 0, desc: '成功' };
+  });
+
+  // the device's messages, handed over once
+  api.post('/demo/push/inbox', (req) => {
+    const alias = api.idOf(req.body?.alias);
+    if (!alias) return ok([]);
+    const key = inboxKey(alias);
+    const held = store.get('pushInbox', key);
+    if (!held) return ok([]);
+    store.remove('pushInbox', key);
+    return ok(held.messages.map(({ typeC, message }) => ({ typeC, message })));
   });
 
   api.control('POST', '/demo/push/alias-timeouts', (req) => {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { stamp } from '../seed/zelk-sm.mjs';
 import { roomsOf } from '../seed/zelk-shared.mjs';
+import { moveRows } from './task-rows.mjs';
 
 const picture = (name) => readFileSync(fileURLToPath(new URL(`../../resourcezelk/images/${name}`, import.meta.url)));
 
@@ -103,6 +104,8 @@ export default function register(api) {
       const at = stamp(Date.now());
       const next = (status, opType, content = '') => {
         store.put('smReleases', r.id.toString(), { ...r, status, log: [...r.log, { id: Date.now(), rcId: r.id, fromUserName: by, fromUserType: b.fromUserType, opType, content, opTime: at }] });
+        // a sheet checked: the checker's task is done; refused or released: everyone's
+        moveRows(store, r.id, 7313001, 5, status === 4 ? { accounts: [s.account] } : {});
         return ok(null);
       };
       if (Number(b.fromUserType) === 4 && r.status === 2) return Number(b.type) === 2 ? next(3, 5, String(b.content ?? '')) : next(4, 4);

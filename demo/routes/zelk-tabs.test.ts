@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, test } from 'vitest';
 import { useDemoRoutes } from '../testing/routeCalls';
+// @ts-expect-error plain JavaScript module of the demo back end
+import { REFUSED_COMMUNITY } from '../seed/zelk-tabs.mjs';
 
 const API = '/qarn-server-api/outapi/qarnapi';
 
@@ -58,7 +60,7 @@ describe('messages, menus and communities', () => {
     const counts = (await Promise.all(pages)).map((r) => r.data.records.length);
     expect(counts).toEqual([10, 10, 5]);
     expect((await call('GET', '/wyapp/common/unit/page', worker, 'size=10&current=1')).data.records).toHaveLength(1);
-    const search = await call('GET', '/wyapp/common/unit/page', manager, `size=10&current=1&unitName=${encodeURIComponent('拒绝')}`);
+    const search = await call('GET', '/wyapp/common/unit/page', manager, `size=10&current=1&unitName=${encodeURIComponent(REFUSED_COMMUNITY)}`);
     const refusedId = search.data.records[0].unitId;
     const refused = await call('POST', '/wyapp/useraccount/change/unit', manager, '', { unitId: refusedId });
     expect(refused).toMatchObject({ code: 500, desc: '您在该小区暂无岗位，无法切换' });

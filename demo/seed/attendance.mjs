@@ -1,7 +1,7 @@
 // Seed of attendance, leave and staff positions of the second edition, for
-// both accounts. Times are kept relative (minutes from now, or from the
-// attendance day's midnight) and turned into dates when read, so the seed
-// works whenever a user arrives: today's windows always lie around now.
+// both accounts. Times are kept relative (minutes from the seeding, or from
+// the attendance day's midnight) and turned into dates when read: the day's
+// windows lie around the moment of the seeding and stay where they are.
 import { avatar } from './zelk-shared.mjs';
 
 /** The attendance place of today, near the host drawer's default position, and the previous day's, without a radius. */
@@ -91,7 +91,8 @@ export function seed(store) {
   for (const account of ['demo-manager', 'demo-worker']) {
     const staffId = store.get('accounts', account)?.record?.id;
     if (!staffId) continue;
-    store.put('clockPlans', staffId, { staffId, today: TODAY_WINDOWS, yesterday: NIGHT_WINDOWS, places: PLACES });
+    // the day's windows lie around the seeding, fixed once (to the minute)
+    store.put('clockPlans', staffId, { staffId, seededAt: Math.floor(Date.now() / 60_000) * 60_000, today: TODAY_WINDOWS, yesterday: NIGHT_WINDOWS, places: PLACES });
     for (const a of applications(staffId)) store.put('leaveApplications', a.instId, { ...a, seeded: true });
     store.put('leaveBalances', staffId, { staffId, list: REMAINING_DAYS });
   }

@@ -100,7 +100,8 @@ export function seed(store) {
   const now = Date.now();
   for (const [businessId, m] of Object.entries(MISSIONS)) {
     const { points, ...rest } = m;
-    store.put('inspectionMissions', businessId, { businessId: Number(businessId), ...rest, points: points() });
+    // the mission's times count from the seeding, fixed once
+    store.put('inspectionMissions', businessId, { businessId: Number(businessId), ...rest, points: points(), seededAt: now });
   }
   [...ORDERS, ...MISSION_ROWS].forEach(([businessId, unitId, businessType, stateType, title, doer, x], i) => {
     const createTime = now - (i + 2) * DAY - 3 * HOUR;

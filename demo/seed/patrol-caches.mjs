@@ -1,23 +1,24 @@
 // Patrol missions, points and sign records of both units, for the patrol
 // caches the first edition keeps on the device.
-const point = (id, unitId, sn, place, pointName, notice, state = 1) => ({ id, unitId, sn, place, pointName, notice, state });
+// a point is named alike wherever it shows: its place is its name
+const point = (id, unitId, sn, place, notice, state = 1) => ({ id, unitId, sn, place, pointName: place, notice, state });
 
 export const PATROL_POINTS = [
-  point(101, 'unit-1', 'BLE-0101', '1号楼大堂', '1号楼大堂巡更点', '检查门禁与消防通道', 1),
-  point(102, 'unit-1', 'BLE-0102', '地下车库B1', '车库入口巡更点', '查看车辆停放与照明', 1),
-  point(103, 'unit-1', 'BLE-0103', '中心花园', '花园凉亭巡更点', '留意儿童游乐设施', 1),
-  point(104, 'unit-1', 'BLE-0104', '南门岗亭', '南门巡更点', '核对外来人员登记', 1),
-  point(105, 'unit-1', 'BLE-0105', '旧锅炉房', '已拆除的巡更点', '', 3),
-  point(106, 'unit-1', 'BLE-0106', '北门岗亭', '北门巡更点', '夜间关闭北门', 1),
-  point(201, 'unit-2', 'BLE-0201', 'A座一层', 'A座大堂巡更点', '检查前台与闸机', 1),
-  point(202, 'unit-2', 'BLE-0202', '数据中心机房', '机房巡更点', '记录温湿度', 1),
-  point(203, 'unit-2', 'BLE-0203', '园区东门', '东门巡更点', '查看货车进出', 1),
+  point(101, 'unit-1', 'BLE-0101', '1号楼大堂', '检查门禁与消防通道', 1),
+  point(102, 'unit-1', 'BLE-0102', '地下车库B1', '查看车辆停放与照明', 1),
+  point(103, 'unit-1', 'BLE-0103', '中心花园', '留意儿童游乐设施', 1),
+  point(104, 'unit-1', 'BLE-0104', '南门岗亭', '核对外来人员登记', 1),
+  point(105, 'unit-1', 'BLE-0105', '旧锅炉房', '', 3),
+  point(106, 'unit-1', 'BLE-0106', '北门岗亭', '夜间关闭北门', 1),
+  point(201, 'unit-2', 'BLE-0201', 'A座一层', '检查前台与闸机', 1),
+  point(202, 'unit-2', 'BLE-0202', '数据中心机房', '记录温湿度', 1),
+  point(203, 'unit-2', 'BLE-0203', '园区东门', '查看货车进出', 1),
 ];
 
 // Missions repeat every day; the day comes from the query. A mission with a
-// `window` ([from, to] minutes around now, read at UTC+8 and kept within that
-// day) gets its day and times from the present instead: 5001 and 5002 hold now,
-// 5003 lies a few hours back. Point 101 is in two current missions, 106 in none.
+// `window` ([from, to] minutes around the seeding, read at UTC+8 and kept
+// within that day) gets its day and times from the seeding instead: 5001 and
+// 5002 hold the seeding's moment, 5003 lies a few hours back. Point 101 is in two current missions, 106 in none.
 export const PATROL_MISSIONS = [
   { id: 5001, unitId: 'unit-1', patrolScheduleId: 31, routeName: '早班巡更路线', missionTimes: '08:00 ~ 10:00', window: [-60, 60], errorMinute: 10, signType: 1, pointIds: [101, 102, 103], userIds: ['u-1001', 'u-2001'] },
   { id: 5002, unitId: 'unit-1', patrolScheduleId: 32, routeName: '夜班蓝牙巡更', missionTimes: '20:00 ~ 23:30', window: [-90, 90], errorMinute: 5, signType: 2, pointIds: [101, 104], userIds: ['u-1001', 'u-2001'] },
@@ -62,10 +63,12 @@ export function signedAt(ago, now = Date.now()) {
  */
 export function missionWhen(mission, day, now = Date.now()) {
   if (!Array.isArray(mission.window)) return { missionDate: day, missionTimes: mission.missionTimes };
-  const d = new Date(now + UTC8_MS);
+  // a seeded mission's window lies around its seeding, fixed then
+  const at0 = mission.seededAt ?? now;
+  const d = new Date(at0 + UTC8_MS);
   const minute = d.getUTCHours() * 60 + d.getUTCMinutes();
   const at = (offset) => Math.max(0, Math.min(LAST_MINUTE, minute + offset));
-  return { missionDate: utc8Day(now), missionTimes: `${hhmm(at(mission.window[0]))} ~ ${hhmm(at(mission.window[1]))}` };
+  return { missionDate: utc8Day(at0), missionTimes: `${hhmm(at(mission.window[0]))} ~ ${hhmm(at(mission.window[1]))}` };
 }
 
 /** Codes the host's scanner panel offers: patrol points (one not cached), vouchers, second-edition kinds. */
@@ -101,8 +104,8 @@ export const BEACON_SETS = [
 
 export function seed(store) {
   for (const p of PATROL_POINTS) store.put('patrolPoints', String(p.id), p);
-  for (const m of PATROL_MISSIONS) store.put('patrolMissions', String(m.id), m);
   const now = Date.now();
+  for (const m of PATROL_MISSIONS) store.put('patrolMissions', String(m.id), Array.isArray(m.window) ? { ...m, seededAt: now } : m);
   PATROL_SIGNS.forEach(({ ago, ...s }, i) => {
     const mission = PATROL_MISSIONS.find((m) => m.id === s.missionId);
     store.put('patrolSigns', `sign-${i + 1}`, { id: `sign-${i + 1}`, ...s, signTime: signedAt(ago, now), signType: mission?.signType === 1 ? 1 : 2, state2: 1, images: [], content: '', orders: [] });

@@ -3,7 +3,7 @@
 // tab (to claim, claimed and walked by the manager, assigned by the manager
 // to others), done and expired ones with sign records, pictures and linked
 // orders, a few walked by demo-worker, and some in unit-2. Days are offsets
-// from today (UTC+8), read when a request comes.
+// from the seeding's day (UTC+8).
 import { PICTURE_PATH } from './repair.mjs';
 
 const pic = (n) => `${PICTURE_PATH}?n=${n}`;
@@ -42,14 +42,28 @@ export const BOARD_STAFF = {
   'unit-2': [{ depId: 'd-21', depName: '园区安保部', users: [{ uid: 'u-1001', uname: '王建国', working: '在岗' }, { uid: 'u-3101', uname: '孙立', working: '在岗' }] }],
 };
 
-const ROUTES = ['早班巡更路线', '夜班巡更路线', '地库巡查路线', '园区周界巡更', '高层楼道巡查', '消防通道巡查'];
+/**
+ * The board's routes, each a name of its own (none of the sign-in road's)
+ * and its points: one name is one route.
+ */
+const ROUTES = {
+  'unit-1': [
+    ['消防通道车库线', [301, 302]],
+    ['地库花园巡查线', [301, 302, 303]],
+    ['南门环线巡更', [301, 302, 303, 304]],
+  ],
+  walked: ['全区五点巡更', [301, 302, 303, 304, 305]],
+  'unit-2': [['A座东门巡更', [311, 312]]],
+};
 const WINDOWS = ['06:00 ~ 08:00', '08:00 ~ 10:00', '13:00 ~ 15:00', '19:00 ~ 21:00', '22:00 ~ 23:30'];
 
 function mission(id, unitId, i, fields) {
+  const routes = ROUTES[unitId];
+  const [routeName, pointIds] = routes[i % routes.length];
   return {
     id,
     unitId,
-    routeName: ROUTES[i % ROUTES.length],
+    routeName,
     missionTimes: WINDOWS[i % WINDOWS.length],
     dayOffset: -(i % 4 === 3 ? 1 : 0),
     state1: 1 + (i % 2),
@@ -58,7 +72,7 @@ function mission(id, unitId, i, fields) {
     claimState: 1,
     walkers: [],
     supervisors: ['u-1001'],
-    pointIds: unitId === 'unit-1' ? [301, 302, 303, 304].slice(0, 2 + (i % 3)) : [311, 312],
+    pointIds,
     ...fields,
   };
 }
@@ -73,7 +87,7 @@ function boardMissions() {
   for (let i = 0; i < 26; i++) out.push(mission(7201 + i, 'unit-1', i + 2, { walkers: i < 5 ? ['u-2001'] : i % 2 ? ['u-3001', 'u-3002'] : ['u-3003'] }));
   // walked: done and expired, days back, with their records
   for (let i = 0; i < 12; i++)
-    out.push(mission(7301 + i, 'unit-1', i + 3, { dayOffset: -1 - (i % 5), state1: i % 3 === 2 ? 4 : 3, state2: i % 4 === 1 ? 2 : 1, state3: i % 3 === 2 ? 2 : 1, walkers: i < 3 ? ['u-2001'] : ['u-1001'], pointIds: [301, 302, 303, 304, 305] }));
+    out.push(mission(7301 + i, 'unit-1', i + 3, { dayOffset: -1 - (i % 5), state1: i % 3 === 2 ? 4 : 3, state2: i % 4 === 1 ? 2 : 1, state3: i % 3 === 2 ? 2 : 1, walkers: i < 3 ? ['u-2001'] : ['u-1001'], routeName: ROUTES.walked[0], pointIds: ROUTES.walked[1] }));
   // the second unit
   for (let i = 0; i < 4; i++) out.push(mission(7401 + i, 'unit-2', i, { claimState: i === 0 ? 0 : 1, walkers: i === 0 ? [] : ['u-1001'] }));
   return out;
@@ -119,10 +133,12 @@ function boardLogs(missions) {
 }
 
 export function seed(store) {
+  // days and sign times count from the seeding, fixed then
+  const now = Date.now();
   for (const p of BOARD_POINTS) store.put('patrolBoardPoints', String(p.id), p);
   const missions = boardMissions();
-  for (const m of missions) store.put('patrolBoard', String(m.id), m);
-  for (const l of boardLogs(missions)) store.put('patrolBoardLogs', l.id, l);
+  for (const m of missions) store.put('patrolBoard', String(m.id), { ...m, seededAt: now });
+  for (const { hoursAgo, ...l } of boardLogs(missions)) store.put('patrolBoardLogs', l.id, { ...l, signTime: now - hoursAgo * HOUR });
   for (const [unitId, deps] of Object.entries(BOARD_STAFF)) store.put('patrolBoardStaff', unitId, { unitId, deps });
 }
 

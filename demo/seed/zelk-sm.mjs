@@ -47,20 +47,23 @@ export function seed(store) {
       n += 1;
       const status = i < 6 ? i + 1 : [2, 4, 1][i % 3];
       const req = now - (i + 1) * 2 * 3600 * 1000;
-      const log = [{ id: n * 10 + 1, rcId: n, fromUserName: '业主张三', opType: 1, content: '搬家', opTime: stamp(req) }];
-      if (status >= 2 && status !== 3) log.push({ id: n * 10 + 2, rcId: n, fromUserName: '业主张三', opType: 2, content: '', opTime: stamp(req + 600000) });
+      // the sheet's own owner and reason in its progress
+      const owner = `业主${i + 1}`;
+      const reason = i % 2 ? '搬家，家具若干' : '装修垃圾外运';
+      const log = [{ id: n * 10 + 1, rcId: n, fromUserName: owner, opType: 1, content: reason, opTime: stamp(req) }];
+      if (status >= 2 && status !== 3) log.push({ id: n * 10 + 2, rcId: n, fromUserName: owner, opType: 2, content: '', opTime: stamp(req + 600000) });
       if (status === 3) log.push({ id: n * 10 + 2, rcId: n, fromUserName: '王建国', opType: 5, content: '物品清单不符', opTime: stamp(req + 600000) });
       if (status >= 4 && status !== 6) log.push({ id: n * 10 + 3, rcId: n, fromUserName: '王建国', opType: 4, content: '', opTime: stamp(req + 1200000) });
       if (status === 5) log.push({ id: n * 10 + 4, rcId: n, fromUserName: '门卫老李', opType: 6, content: '', opTime: stamp(req + 1800000) });
       store.put('smReleases', String(n), {
         id: n,
         order: i,
-        reason: i % 2 ? '搬家，家具若干' : '装修垃圾外运',
+        reason,
         images: '',
         items: '沙发,衣柜',
         status,
         userId: `owner-${i}`,
-        userName: `业主${i + 1}`,
+        userName: owner,
         userIcon: '',
         userPhone: `1380000${String(2000 + i).slice(-4)}`,
         userType: 1,

@@ -11,7 +11,7 @@ const MIN = 60 * 1000;
  * refusal cases: the second edition refuses the switch to it, the first
  * edition's operate-sheet list there refuses its user.
  */
-export const REFUSED_COMMUNITY = '演示：拒绝访问小区';
+export const REFUSED_COMMUNITY = '临江雅苑';
 export const EXTRA_COMMUNITIES = [
   '翠湖名苑', '金桂园', '锦绣华庭', '星河湾', '御景湾', '紫荆花园', '碧水苑', '春江花月', '枫林晚苑', '明珠公寓', '阳光新城',
   '海棠湾', REFUSED_COMMUNITY, '东湖雅居', '西溪花园', '南山名邸', '北辰家园', '香樟苑', '梧桐里', '桃源居', '听涛苑', '凤凰城', '玉兰苑',
@@ -25,7 +25,7 @@ const DISTRICTS = ['西湖区', '滨江区', '余杭区', '拱墅区', '上城�
 const KINDS = [
   [7311001, '报修工单'],
   [7311002, '投诉工单'],
-  [7311003, '咨询工单'],
+  [7311003, '公区报事工单'],
   [7311004, '建议工单'],
   [170, '表扬工单'],
   [7314001, '费用审批'],
@@ -64,7 +64,7 @@ const ADDRESSES = {
 const BRIEFS = {
   7311001: '厨房水槽下方水管接口漏水，需要尽快处理',
   7311002: '夜间楼上装修噪音影响休息',
-  7311003: '咨询物业费缴纳方式',
+  7311003: '小区南门道闸无法抬杆',
   7311004: '建议增加小区夜间照明',
   170: '表扬保洁阿姨工作认真',
   7314001: '公共区域维修费用审批',
@@ -80,6 +80,14 @@ const BRIEFS = {
   7316002: '二次供水泵房维保',
   7399001: '其他待办事项',
 };
+
+/** The grab offers' titles and texts, one of each of the first four kinds. */
+const OFFERS = [
+  { title: '厨房水管漏水', brief: BRIEFS[7311001] },
+  { title: '楼道噪音投诉', brief: BRIEFS[7311002] },
+  { title: '门禁无法开启', brief: '单元楼门禁刷卡无法开启' },
+  { title: '电梯异响', brief: '电梯运行有异响，建议尽快检修' },
+];
 
 function pad(n) {
   return String(n).padStart(2, '0');
@@ -161,8 +169,10 @@ function businessRecords(store, account, unitId) {
     7319001: store
       .list('zelkHouseAuths', (h) => h.unitId === unitId && [3, 5].includes(Number(h.status)))
       .map((h) => ({ businessId: h.id, title: `房屋认证：${h.name || h.roomName}`, brief: `${h.roomName} ${h.type}`, address: h.roomName, done: Number(h.status) === 5 })),
+    // sheets waiting on a check or a release first: a pending row opens one that can be decided
     7313001: store
       .list('smReleases', (r) => r.unitId === unitId)
+      .sort((a, b) => Number(![2, 4].includes(Number(a.status))) - Number(![2, 4].includes(Number(b.status))))
       .map((r) => ({ businessId: String(r.id), title: `物品放行：${r.userName}`, brief: r.reason, address: `${r.buildingName}${r.roomName}`, done: Number(r.status) === 5 })),
     7311005: decoration('Patrol'),
     7311006: decoration('Check'),
@@ -192,7 +202,7 @@ function tasksOf(store, account, unit, offers, taken) {
   const rows = [];
   let n = 0;
   // live grab offers (customer-service orders), windows fixed at the seeding
-  for (const [i, grabIn] of offers.entries()) rows.push(task(account, unit, n++, KINDS[i % 4], 1, { grabIn, title: ['厨房水管漏水', '楼道噪音投诉', '门禁无法开启', '电梯异响'][i % 4] }));
+  for (const [i, grabIn] of offers.entries()) rows.push(task(account, unit, n++, KINDS[i % 4], 1, { grabIn, ...OFFERS[i % 4] }));
   // every kind pending, without a grab window
   for (const kind of KINDS) rows.push(task(account, unit, n++, kind, 1, kind[0] === 7313006 ? { noUnit: true } : {}, link(kind[0], 1)));
   // the other states

@@ -47,6 +47,11 @@ export class PunchScreen {
     await this.page.getByTestId('punch-button').click();
   }
 
+  /** What every window of the day shows (its times and state), in order. */
+  async windows(): Promise<string[]> {
+    return this.page.locator('[data-testid^="punch-window-"]:not([data-testid$="-state"])').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+  }
+
   /** Day switch there and back: the place is asked again, with the position now held. */
   async askPlaceAgain(): Promise<void> {
     await this.page.getByTestId('punch-day-switch').click();

@@ -114,3 +114,28 @@ export async function cutIfAsked(page: Page, count: number, picked: Locator): Pr
   if (await cropper.root.count()) await cutInCropper(page, count);
   await picked.waitFor();
 }
+
+/** The host's own community switch, opened by the first edition's task-tab title. */
+export class HostUnitChooser {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId('host-unit-chooser');
+  }
+
+  /** A tap on the title; right after a user change the tab is drawn again, so the tap is repeated until the switch shows. */
+  async open(): Promise<void> {
+    for (let i = 0; i < 10; i++) {
+      await this.page.getByTestId('MainApp-tab-0').getByTestId('TitleBar-title').first().click();
+      if (await this.root.waitFor({ timeout: 1_000 }).then(() => true, () => false)) return;
+    }
+    await this.root.waitFor();
+  }
+
+  /** The unit its rows mark as current ("（当前）"). */
+  async current(): Promise<string | null> {
+    const rows = await this.root.locator('[data-testid^="host-unit-"]').evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid') ?? '', e.textContent ?? ''] as const));
+    const marked = rows.find(([, t]) => t.includes('（当前）'));
+    return marked ? marked[0].replace('host-unit-', '') : null;
+  }
+}

@@ -156,6 +156,11 @@ export class EmergencyList {
     return shown(this.page, `emergency-row-${tab}-${index}`);
   }
 
+  /** The "暂无记录" view of the shown tab. */
+  noRecords() {
+    return this.page.locator('[data-testid="EmergencyListPage"]:visible [data-testid="no-record"]');
+  }
+
   async add(): Promise<EmergencyForm> {
     await shown(this.page, 'emergency-bar-add').click();
     const form = new EmergencyForm(this.page);

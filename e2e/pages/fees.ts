@@ -12,6 +12,16 @@ export class PayHome {
     await this.page.getByTestId('MobilePayHomePage').waitFor();
   }
 
+  /** Opens the building picker and waits for its rows; `then` runs before the building is tapped. */
+  async chooseBuildingAfter(name: string, then: () => Promise<void>): Promise<void> {
+    await this.page.getByTestId('pay-building').click();
+    const list = this.page.getByTestId('BuildingListPage');
+    await list.getByText(name, { exact: true }).waitFor();
+    await then();
+    await list.getByText(name, { exact: true }).click();
+    await list.waitFor({ state: 'detached' });
+  }
+
   async chooseBuilding(name: string): Promise<void> {
     await this.page.getByTestId('pay-building').click();
     const list = this.page.getByTestId('BuildingListPage');

@@ -131,7 +131,8 @@ export class FaultLog {
 
 /**
  * An action sheet opened over a screen: the whole sheet inside the window (its
- * last entry not clipped at the bottom) and the screen's title bar still at the top.
+ * last entry not clipped at the bottom), its dim layer over the whole window
+ * (the screen's bottom bar too), and the screen's title bar still at the top.
  */
 export async function sheetFaults(page: Page, sheetTestId: string): Promise<string[]> {
   const sheet = page.locator(`[data-testid="${sheetTestId}"]:visible`).last();
@@ -148,10 +149,106 @@ export async function sheetFaults(page: Page, sheetTestId: string): Promise<stri
       if (r.height < 1) continue;
       if (r.bottom > height + 1 || r.top < -1) faults.push(`${el.getAttribute('data-testid')}: ${Math.round(r.top)}..${Math.round(r.bottom)} in a ${height} px window`);
     }
+    const layer = sheet.getBoundingClientRect();
+    if (layer.bottom < height - 1 || layer.top > 1) faults.push(`the dim layer covers ${Math.round(layer.top)}..${Math.round(layer.bottom)} of a ${height} px window`);
     const titles = [...document.querySelectorAll('[data-testid="TitleBar-title"]')].filter((e) => e.getClientRects().length > 0);
     const title = titles[titles.length - 1];
     if (title && title.getBoundingClientRect().top < -1) faults.push(`the title bar was pushed up to ${Math.round(title.getBoundingClientRect().top)}`);
     if (document.scrollingElement && document.scrollingElement.scrollTop > 0) faults.push(`the page scrolled by ${document.scrollingElement.scrollTop} px`);
     return faults;
   }, sheetTestId);
+}
+
+/** Shows a first-edition tab through the host's bottom bar. */
+export async function showTab(page: Page, tab: number): Promise<void> {
+  await page.getByTestId('MainApp').waitFor();
+  await page.getByTestId(`host-tab-${tab}`).click();
+  await page.getByTestId(`MainApp-tab-${tab}`).waitFor();
+}
+
+/**
+ * The texts a first-edition tab still has under the floating scan button once
+ * its content is scrolled to the end (pages loaded on the way in): each tab's
+ * content ends with room for the button, so none.
+ */
+export async function textsUnderScanButton(page: Page, tab: number): Promise<string[]> {
+  const tabId = `MainApp-tab-${tab}`;
+  await page.getByTestId(tabId).waitFor();
+  // to the end, again while scrolling there loads more
+  for (let round = 0, last = -1; round < 12; round++) {
+    const height = await page.evaluate((id) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      const scrollers = [...(root?.querySelectorAll<HTMLElement>('*') ?? [])].filter((el) => {
+        const s = getComputedStyle(el);
+        return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1 && el.getClientRects().length > 0;
+      });
+      for (const el of scrollers) el.scrollTop = el.scrollHeight;
+      return scrollers.reduce((n, el) => n + el.scrollHeight, 0);
+    }, tabId);
+    if (height === last) break;
+    last = height;
+    await page.waitForTimeout(400);
+  }
+  return page.evaluate((id) => {
+    const button = document.querySelector('[data-testid="FloatingScannerButton"]')?.getBoundingClientRect();
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!button || !root) return ['no button or no tab'];
+    const under: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !(n.textContent ?? '').trim()) continue;
+      const s = getComputedStyle(el);
+      if (s.visibility === 'hidden' || s.display === 'none') continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) {
+        const overlaps = r.width >= 1 && r.height >= 1 && r.left < button.right && r.right > button.left && r.top < button.bottom && r.bottom > button.top;
+        // only what is drawn in the tab's visible part counts
+        const visible = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2).includes(el);
+        if (overlaps && visible) under.push((n.textContent ?? '').trim());
+      }
+    }
+    return under;
+  }, tabId);
+}
+
+/**
+ * What is wrong with the reports tab's chart card after the tab is scrolled
+ * by `by` pixels: its card and legend not white, or a legend entry outside
+ * the card.
+ */
+export async function chartCardFaults(page: Page, by: number): Promise<string[]> {
+  await page.locator('[data-testid="LineChartView"]:visible').first().waitFor();
+  await page.evaluate((px) => {
+    const root = document.querySelector('[data-testid="MainApp-tab-2"]');
+    const scroller = [...(root?.querySelectorAll<HTMLElement>('*') ?? [])].find((el) => {
+      const s = getComputedStyle(el);
+      return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1;
+    });
+    if (scroller) scroller.scrollTop = px;
+  }, by);
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const visible = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.getClientRects().length > 0);
+    const card = visible('LineChartView');
+    const legend = visible('ChartTipView');
+    if (!card || !legend) return ['no chart card or no legend'];
+    for (const [name, el] of [['card', card], ['legend', legend]] as const) {
+      const bg = getComputedStyle(el).backgroundColor;
+      if (bg !== 'rgb(255, 255, 255)') faults.push(`${name} is drawn on ${bg}`);
+    }
+    const box = legend.getBoundingClientRect();
+    const right = Math.min(box.right, window.innerWidth);
+    const walker = document.createTreeWalker(legend, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const r = range.getBoundingClientRect();
+      // the entry ends inside the card, clear of its edge
+      if (r.width > 0 && r.right > right - 4) faults.push(`"${(n.textContent ?? '').trim()}" ends at ${Math.round(r.right)} of ${Math.round(right)}`);
+    }
+    return faults;
+  });
 }

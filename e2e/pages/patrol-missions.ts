@@ -188,6 +188,16 @@ export class RecordPage {
     await title.click();
     await this.page.getByTestId('host-order-page').waitFor();
   }
+  /** What each sign record shows (the person, the way of signing, the time), point by point. */
+  signs(): Promise<string[]> {
+    return this.page
+      .locator('[data-testid="RoundCheckRecord"]:visible [data-testid*="-log-"]')
+      .evaluateAll((els) => els.filter((e) => /-log-\d+$/.test(e.getAttribute('data-testid') ?? '')).map((e) => (e.textContent ?? '').trim()));
+  }
+  /** The statistics tags ("正常（1）" and the like). */
+  tags(): Promise<string[]> {
+    return this.page.locator('[data-testid="RoundCheckRecord"]:visible [data-testid^="record-tags-"]').allTextContents();
+  }
   async tag(i: number): Promise<void> {
     await shown(this.page, `record-tags-${i}`).click();
   }

@@ -91,3 +91,8 @@ export class OwnerFields {
     return field.inputValue();
   }
 }
+
+/** The colours a field of the screen shown draws its placeholder and its typed text in. */
+export async function placeholderColours(page: Page, testId: string): Promise<{ placeholder: string; text: string }> {
+  return page.locator(`[data-testid="${testId}"]:visible`).last().evaluate((el) => ({ placeholder: getComputedStyle(el, '::placeholder').color, text: getComputedStyle(el).color }));
+}

@@ -39,6 +39,13 @@ export class ComplaintList {
     return new ComplaintDetailScreen(this.page);
   }
 
+  /** Opens the list's first row. */
+  async openFirst(): Promise<ComplaintDetailScreen> {
+    await this.page.getByTestId('complaint-list').locator('[data-testid^="complaint-row-status-"]').first().click();
+    await this.page.getByTestId('ComplaintDetail').waitFor();
+    return new ComplaintDetailScreen(this.page);
+  }
+
   /** The no-network view of a list whose first page was lost. */
   noNetwork() {
     return this.page.getByTestId('complaint-list-no-network');
@@ -142,7 +149,7 @@ export class ComplaintDetailScreen {
     await this.page.getByTestId('detail-grab').click();
   }
 
-  async press<T>(key: 'dispatch' | 'confirm' | 'finish', screen: string, make: (page: Page) => T): Promise<T> {
+  async press<T>(key: 'dispatch' | 'confirm' | 'finish' | 'close', screen: string, make: (page: Page) => T): Promise<T> {
     await this.page.getByTestId(`detail-${key}`).click();
     await this.page.getByTestId(screen).waitFor();
     return make(this.page);
@@ -173,6 +180,18 @@ export class DispatchScreen {
     await pickStaff(this.page, userIds, true);
   }
 
+  /** The staff the handler picker offers (their user ids), leaving it without a choice. */
+  async handlerChoices(): Promise<string[]> {
+    await this.page.getByTestId('dispatch-handler-pick').click();
+    const list = this.page.getByTestId('ServiceUserListPage');
+    await list.waitFor();
+    await list.locator('[data-testid^="staff-row-"]').first().waitFor();
+    const ids = await list.locator('[data-testid^="staff-row-"]').evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('staff-row-', '')));
+    await this.page.locator('[data-testid="header-back"]:visible').last().click();
+    await list.waitFor({ state: 'detached' });
+    return ids;
+  }
+
   handlerName(): Promise<string> {
     return text(this.page, 'dispatch-handler-person');
   }
@@ -181,6 +200,25 @@ export class DispatchScreen {
     await this.page.getByTestId('dispatch-desc').fill(note);
     await this.page.getByTestId('dispatch-submit').click();
     await this.page.getByTestId('ComplaintDispatch').waitFor({ state: 'detached' });
+  }
+}
+
+/** Closing an order as invalid. */
+export class CloseScreen {
+  constructor(private readonly page: Page) {}
+
+  /** A text pasted into the reason at once (the whole of it in one change). */
+  async paste(reason: string): Promise<void> {
+    await this.page.getByTestId('close-content').fill(reason);
+  }
+
+  reason(): Promise<string> {
+    return this.page.getByTestId('close-content').inputValue();
+  }
+
+  async submit(): Promise<void> {
+    await this.page.getByTestId('close-submit').click();
+    await this.page.getByTestId('ComplaintClose').waitFor({ state: 'detached' });
   }
 }
 

@@ -40,6 +40,11 @@ export class Visitors {
 
 /** Drags a wheel of the date-time picker up by one row with the mouse (to the next later value). */
 export async function dragUpOneRow(page: Page, testId: string): Promise<void> {
+  await dragOneRow(page, testId, -1);
+}
+
+/** Drags a wheel by one row: up (-1) to the next value, down (1) to the one before. */
+export async function dragOneRow(page: Page, testId: string, direction: -1 | 1): Promise<void> {
   const wheel = page.getByTestId(testId);
   await wheel.waitFor();
   const before = await page.getByTestId(`${testId}-selected`).textContent();
@@ -49,7 +54,7 @@ export async function dragUpOneRow(page: Page, testId: string): Promise<void> {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y - box.height / 5, { steps: 8 });
+  await page.mouse.move(x, y + (direction * box.height) / 5, { steps: 8 });
   await page.mouse.up();
   await page.waitForFunction(([id, t]) => document.querySelector(`[data-testid="${id}-selected"]`)?.textContent !== t, [testId, before] as const);
 }

@@ -2,7 +2,7 @@
 // filter, search and messages, the work tab, the personal tab and the
 // community switch.
 import type { Page } from 'playwright-core';
-import { openStaffApp } from '../harness';
+import { openStaffApp, staffAppShown } from '../harness';
 
 /** The task tab. */
 export class TaskTab {
@@ -65,6 +65,18 @@ export class TaskTab {
     return (await this.page.getByTestId('task-list').getByTestId(`task-state-${id}`).textContent()) ?? '';
   }
 
+  /** Opens a row's record (a tap on the row, not on its grab button). */
+  async openRow(id: string, screen: string): Promise<void> {
+    await this.page.getByTestId('task-list').getByTestId(`task-row-${id}`).click();
+    await this.page.getByTestId(screen).waitFor();
+  }
+
+  /** The app started again by a reload, as a user returning to it: the task tab read anew. */
+  async reloaded(): Promise<void> {
+    await this.page.reload();
+    await staffAppShown(this.page);
+  }
+
   async grab(id: string): Promise<void> {
     await this.page.getByTestId('task-list').getByTestId(`task-grab-${id}`).click();
   }
@@ -93,6 +105,20 @@ export class TaskTab {
     for (const title of titles) await sheet.getByText(title, { exact: true }).click();
     await this.page.getByTestId('task-filter-confirm').click();
     await sheet.waitFor({ state: 'detached' });
+  }
+
+  /**
+   * Where a row is now: 'pending' while the first (pending) list holds it;
+   * else the state its row reads in the list filtered on `state`.
+   */
+  async whereIs(id: string, state: string, loadedWith: string): Promise<string> {
+    await this.row(loadedWith).waitFor();
+    if ((await this.rowIds()).includes(id)) return 'pending';
+    await this.filterByStates([state]);
+    await this.row(id).waitFor();
+    const shown = await this.state(id);
+    await this.closeFilter();
+    return shown;
   }
 
   filterHeader() {

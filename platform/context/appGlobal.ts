@@ -84,8 +84,23 @@ export function parseUserInfo(text: unknown): UserInfo {
   return readUserInfo(text) ?? { unitModel: {} };
 }
 
-/** Clears every field (tests and a root's fresh start). */
+/**
+ * Makes a field of the context the mirror of a value another layer owns (the
+ * sessions' user and unit): reading it reads the owner's value, writing it
+ * (the host's events, the older code) hands the value to the owner. The value
+ * the field held before goes to the owner first.
+ */
+export function mirrorOnGlobal(key: 'user' | 'unit' | 'userInfo', read: () => unknown, write: (value: unknown) => void): void {
+  const before = Object.getOwnPropertyDescriptor(appGlobal, key);
+  Object.defineProperty(appGlobal, key, { get: read, set: write, enumerable: true, configurable: false });
+  if (before && 'value' in before) write(before.value);
+}
+
+/** Clears every field (tests and a root's fresh start); a mirrored field is emptied through its owner. */
 export function resetAppGlobal(): void {
-  for (const k of Object.keys(appGlobal)) delete appGlobal[k];
+  for (const k of Object.keys(appGlobal)) {
+    if (Object.getOwnPropertyDescriptor(appGlobal, k)?.set) appGlobal[k] = undefined;
+    else delete appGlobal[k];
+  }
   appGlobal.userInfo = { unitModel: {} };
 }

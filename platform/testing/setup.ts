@@ -1,3 +1,4 @@
+import '../startup/strictState';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { settleStartedWork } from './settle';

@@ -1,7 +1,4 @@
-import { configure, observable, observableRef } from 'mobx';
-
-// Observed fields change only inside actions, everywhere in the app.
-configure({ enforceActions: 'observed' });
+import { observable, observableRef } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 import { VIEW_CONTENT, VIEW_EMPTY, VIEW_LOADING, VIEW_NO_NETWORK } from '../network/kit/present';
 

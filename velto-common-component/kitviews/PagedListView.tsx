@@ -50,6 +50,9 @@ export function footerText(state: FooterState, texts: ListTexts): string {
   return (state === 'none' ? '' : texts[state]) ?? '';
 }
 
+/** The key each list was last drawn with (see `listKey`). */
+const drawnKeys = new WeakMap<object, unknown>();
+
 /** By default the next page is asked within a hundredth of the visible length of the end. */
 export const END_THRESHOLD = 0.01;
 
@@ -64,7 +67,9 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   retry?: boolean;
   /**
    * What the rows belong to (unit, filter, keyword). When it changes the list
-   * loads its first page again; a reply for the old one is dropped.
+   * loads its first page again; a reply for the old one is dropped. A list
+   * drawn again (a tab shown again) under another key than it was last drawn
+   * with forgets its rows and does the same.
    */
   listKey?: unknown;
   /** Whether a new `listKey` empties the list before its first page comes (default yes; no: the rows stay until the reply). */
@@ -150,20 +155,32 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   componentDidMount(): void {
     this.focusSub = whenShown(this.nav, this.endWatch.shown);
     this.watchFirstPages();
-    const { list, loadOnMount } = this.props;
+    const { list, loadOnMount, listKey } = this.props;
+    const keyChanged = drawnKeys.has(list) && !Object.is(drawnKeys.get(list), listKey);
+    drawnKeys.set(list, listKey);
+    if (keyChanged) return this.loadForNewKey(true);
     if (loadOnMount && !list.loaded && !list.refreshing) void list.refresh();
   }
 
   componentDidUpdate(prev: PagedListViewProps<T>): void {
     if (prev.list !== this.props.list) this.watchFirstPages();
-    if (!Object.is(prev.listKey, this.props.listKey)) {
-      const list = this.props.list;
-      if (this.props.keyClearsRows === false) {
-        void list.reload();
-      } else {
-        list.reset();
-        void list.refresh();
-      }
+    const keyChanged = !Object.is(prev.listKey, this.props.listKey);
+    drawnKeys.set(this.props.list, this.props.listKey);
+    if (keyChanged) this.loadForNewKey();
+  }
+
+  /**
+   * The first page for a new key: the rows go first, unless the screen keeps
+   * them until the reply; a list drawn again under another key always drops
+   * them (they were never shown for this key).
+   */
+  private loadForNewKey(drawnAgain = false): void {
+    const list = this.props.list;
+    if (this.props.keyClearsRows === false && !drawnAgain) {
+      void list.reload();
+    } else {
+      list.reset();
+      void list.refresh();
     }
   }
 

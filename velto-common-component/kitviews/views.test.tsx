@@ -4,10 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { FlatList, Platform, Text } from 'react-native';
 import { PagedList, type Page } from '../network/kit/PagedList';
-import { Loadable } from '../network/kit/Loadable';
 import type { Outcome } from '../network/kit/createRequest';
 import { PagedListView, type ListTexts } from './PagedListView';
-import { LoadableView } from './LoadableView';
 
 type Row = { id: string };
 type Answer = (o: Outcome<Page<Row>>) => void;
@@ -211,6 +209,22 @@ describe('PagedListView', () => {
     expect(m.asked).toEqual([1, 2, 1]);
     expect(screen.getByText('row z')).toBeTruthy();
     expect(m.footer()).toBe('到底了~');
+  });
+
+  test('a list drawn again under another key (a tab shown again after a switch) forgets its rows and loads again; under the same key it keeps them', async () => {
+    const m = mountList({ listKey: 'unit-1' });
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a']));
+    m.view.unmount();
+    const again = render(m.el({ listKey: 'unit-1' }));
+    expect(screen.getByText('row a')).toBeTruthy();
+    expect(m.asked).toEqual([1]);
+    again.unmount();
+    render(m.el({ listKey: 'unit-2' }));
+    expect(screen.queryByText('row a')).toBeNull();
+    expect(m.asked).toEqual([1, 1]);
+    await m.answer(1, ok(['b']));
+    expect(screen.getByText('row b')).toBeTruthy();
   });
 
   test('loadOnMount asks the first page only when none is held or on its way', async () => {
@@ -456,66 +470,5 @@ describe('footer vocabularies', () => {
     act(() => m.ref.current!.loadMore());
     await m.answer(2, ok(['c']));
     expect(m.footer()).toBe(texts.end ?? '');
-  });
-});
-
-describe('LoadableView', () => {
-  function mountDetail(props: Partial<React.ComponentProps<typeof LoadableView<string>>> = {}) {
-    const answers: ((o: Outcome<string>) => void)[] = [];
-    const loadable = new Loadable<string>(() => new Promise((r) => answers.push(r)));
-    const el = (extra: Partial<React.ComponentProps<typeof LoadableView<string>>> = {}) => (
-      <LoadableView<string> loadable={loadable} {...props} {...extra}>
-        {(d) => <Text>{`body ${d}`}</Text>}
-      </LoadableView>
-    );
-    const view = render(el());
-    const answer = (i: number, o: Outcome<string>) => act(async () => answers[i](o));
-    const placeholder = () => screen.queryByTestId('EmptyView')?.textContent ?? '';
-    return { loadable, answers, answer, view, el, placeholder };
-  }
-  const refused: Outcome<string> = { ok: false, kind: 'refused', code: 500, desc: '记录不存在' };
-  const offline: Outcome<string> = { ok: false, kind: 'network', code: '-1', desc: '网络异常' };
-  const body = (d: string): Outcome<string> => ({ ok: true, data: d, envelope: { code: 200 } });
-
-  test.each([
-    ['loaded', [body('a')], '', 'body a'],
-    ['failed', [refused], '记录不存在', null],
-    ['no network', [offline], '网络连接失败,点击屏幕重试', null],
-  ] as const)('%s', async (_n, replies, shown, bodyText) => {
-    const m = mountDetail({ loadOnMount: true });
-    expect(m.placeholder()).toBe('正在加载...');
-    await m.answer(0, replies[0]);
-    expect(m.placeholder()).toBe(shown);
-    if (bodyText) expect(screen.getByText(bodyText)).toBeTruthy();
-  });
-
-  test('a failed load retries on a tap where the screen offers it, and a failed reload keeps the body', async () => {
-    const m = mountDetail({ loadOnMount: true, texts: { noNetwork: '网络不可用' } });
-    await m.answer(0, offline);
-    expect(m.placeholder()).toBe('网络不可用');
-    await act(async () => fireEvent.click(screen.getByTestId('EmptyView')));
-    expect(m.placeholder()).toBe('正在加载...');
-    await m.answer(1, body('b'));
-    expect(screen.getByText('body b')).toBeTruthy();
-    void act(() => void m.loadable.load());
-    await m.answer(2, refused);
-    expect(screen.getByText('body b')).toBeTruthy();
-  });
-
-  test('without a retry a tap on the failure asks nothing', async () => {
-    const m = mountDetail({ loadOnMount: true, retry: false });
-    await m.answer(0, refused);
-    await act(async () => fireEvent.click(screen.getByTestId('EmptyView')));
-    expect(m.answers).toHaveLength(1);
-  });
-
-  test('a new key drops the shown record and the old key\'s late reply', async () => {
-    const m = mountDetail({ loadOnMount: true, loadKey: 1 });
-    m.view.rerender(m.el({ loadKey: 2 }));
-    await m.answer(0, body('old'));
-    expect(screen.queryByText('body old')).toBeNull();
-    expect(m.placeholder()).toBe('正在加载...');
-    await m.answer(1, body('new'));
-    expect(screen.getByText('body new')).toBeTruthy();
   });
 });

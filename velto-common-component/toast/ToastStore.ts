@@ -1,9 +1,6 @@
-import { configure, observable, observableRef } from 'mobx';
+import { observable, observableRef } from 'mobx';
 import type React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-
-// Observed fields change only inside actions, everywhere in the app.
-configure({ enforceActions: 'observed' });
 
 /** The state of a `ToastView` (and of the app-wide toast). */
 export class ToastStore {

@@ -10,7 +10,9 @@
 import { action, computed, observable, observableShallow } from 'mobx';
 import { TaskDetailBaseDC, type DetailInfoRow, type TaskDetailProps } from '../../workbench/A_TaskDetailBasePage/TaskDetailBaseDC';
 import { request } from '../../net/request';
-import { InspectionUrl, TaskStatus, TaskType, TaskUrl, TaskUtil, inspectionTaskSqliteDao } from '../../task/deps';
+import { TaskStatus, TaskType, TaskUtil } from '../../task/model';
+import { InspectionUrl, TaskUrl } from '../../config/urls/startUrls';
+import { inspectionTaskSqliteDao } from '../../db/deferred';
 import { currentUser, userToken } from '../../session/session';
 import { showToast } from '../../session/host';
 import { appEvents } from '../../../platform/native/events';

@@ -13,7 +13,7 @@ import { openRoute } from '../../base/openRoute';
 import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import type { PointCheckAnswer } from '../point/PointCheckVm';
 import { patrolHost } from '../../roundcheck/host/patrolHost';
-import { TaskStatus } from '../../task/deps';
+import { TaskStatus } from '../../task/model';
 import { showToast } from '../../session/host';
 import { RepairOrderListModal } from '../repair/RepairOrderListModal';
 import type { MissionPoint } from '../types';

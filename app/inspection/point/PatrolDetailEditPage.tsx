@@ -22,7 +22,7 @@ import { log } from '../../../platform/log';
 import { patrolHost, takePhoto } from '../../roundcheck/host/patrolHost';
 import { uploadPicture } from '../../pictures/uploadPicture';
 import { request } from '../../net/request';
-import { InspectionUrl } from '../../task/deps';
+import { InspectionUrl } from '../../config/urls/startUrls';
 import { userToken } from '../../session/session';
 import { PatrolTaskStore, RealmDBManager } from '../../realm';
 import type { CheckItem, MissionPointReport, ViewDevice } from '../types';
@@ -56,7 +56,7 @@ export const hostPointDeps: PointCheckDeps = {
     try {
       await RealmDBManager.ready();
       PatrolTaskStore.openDB();
-      saved = PatrolTaskStore.saveTaskRecord(report as unknown as Record<string, unknown>);
+      saved = await PatrolTaskStore.queueTaskRecord(report as unknown as Record<string, unknown>);
     } catch (e) {
       log.error('inspection report not queued', String((e as Error)?.message ?? e));
     }

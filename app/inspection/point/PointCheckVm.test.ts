@@ -143,6 +143,19 @@ describe('saving', () => {
     expect(deps.showLoading).not.toHaveBeenCalled();
   });
 
+  test('without network a report the queue could not store says so and keeps the screen open', async () => {
+    net = '0';
+    deps.queueReport = async () => false;
+    const caller = point();
+    const exit = vi.fn();
+    const vm = vmFor(caller, { exit });
+    checkAll(vm);
+    await vm.onTitleBarRightItemClick();
+    expect(messages).toEqual(['离线保存失败，请稍后重试']);
+    expect(caller.isUpload).toBeUndefined();
+    expect([view.closed, exit.mock.calls]).toEqual([0, []]);
+  });
+
   test('without network a failed item check queues nothing, yet the caller is written back', async () => {
     net = '0';
     const caller = point();

@@ -6,7 +6,7 @@
 import { computed } from 'mobx';
 import { TaskDetailBaseDC, type DetailInfoRow } from '../../workbench/A_TaskDetailBasePage/TaskDetailBaseDC';
 import { RepairComplainUrl } from '../../config/urls';
-import { TaskStatus, TaskType } from '../../task/deps';
+import { TaskStatus, TaskType } from '../../task/model';
 import { DataMaskUtil } from '../../utils/DataMask';
 import type { StaffRef } from '../types';
 

@@ -18,7 +18,7 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { WheelDialog } from '../../base/WheelPickerDialog';
 import { currentUser, userToken } from '../../session/session';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
-import { PictureField } from '../forms/PictureField';
+import { PictureField } from '../../pictures/PictureField';
 import { formScreen } from '../../base/formScreen';
 import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
 import { pickRepairRoom } from '../pickers/pickRepairRoom';

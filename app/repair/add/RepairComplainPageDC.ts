@@ -11,7 +11,7 @@ import { currentUser, userToken } from '../../session/session';
 import { showToast } from '../../session/host';
 import { formatDateValue } from '../../utils/DateFormat';
 import { uploadPicture } from '../../pictures/uploadPicture';
-import { MAX_PICTURES } from '../pictureChooser';
+import { MAX_PICTURES } from '../../pictures/pictureChooser';
 import { permissionName } from '../orderKinds';
 import { RepairComplainApi, type ComplaintTypeItem, type RepairTimeConfig } from '../RepairComplainApi';
 import type { ChosenRoom } from '../pickers/ChosenRoom';

@@ -10,7 +10,7 @@ import { Permission } from '../../permission/Permission';
 import { TaskStatus } from '../../task/model/enums';
 import { currentUser } from '../../session/session';
 import { showToast } from '../../session/host';
-import { perms } from '../../task/deps';
+import { perms } from '../../task/perms';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { RepairComplainApi, OrderOp, type RepairOrderDetail } from '../RepairComplainApi';

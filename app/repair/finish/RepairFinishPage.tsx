@@ -16,7 +16,7 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { Permission } from '../../permission/Permission';
 import { formatDateValue } from '../../utils/DateFormat';
 import { permissionName } from '../orderKinds';
-import { PictureField } from '../forms/PictureField';
+import { PictureField } from '../../pictures/PictureField';
 import { formScreen } from '../../base/formScreen';
 import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
 import { REPAIR_TYPES, RepairFinishPageDC } from './RepairFinishPageDC';

@@ -8,7 +8,7 @@ import { userToken } from '../../session/session';
 import { showToast } from '../../session/host';
 import { formatDateValue } from '../../utils/DateFormat';
 import { uploadPicture } from '../../pictures/uploadPicture';
-import { MAX_PICTURES } from '../pictureChooser';
+import { MAX_PICTURES } from '../../pictures/pictureChooser';
 import { RepairComplainApi, OrderOp } from '../RepairComplainApi';
 
 export const REPAIR_TYPES = ['公用', '特约', '其它'] as const;

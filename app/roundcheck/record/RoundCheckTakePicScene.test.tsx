@@ -10,7 +10,7 @@ import { RealmDBManager } from '../../realm/RealmDBManager';
 import { TaskRecordStore } from '../../realm';
 import { RoundCheckActions as A } from './RoundCheckActions';
 import { createRoundCheckStore } from './reducers';
-import { DUPLICATE_SEND_TEXT, QUEUED_RECORD_TEXT } from './recordModel';
+import { DUPLICATE_SEND_TEXT, NOT_QUEUED_TEXT, QUEUED_RECORD_TEXT } from './recordModel';
 import type { RecordHost } from './recordHost';
 import { BoundRoundCheckTakePicScene } from './RoundCheckTakePicScene';
 
@@ -128,6 +128,24 @@ describe('the photo screen', () => {
     expect(messages()).toContain(QUEUED_RECORD_TEXT);
     expect(host.NetworkManager.setUploadTaskNumberAsync).toHaveBeenCalledWith(3);
     expect(host.NetworkManager.popCurrentRNRootPage).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['without network', '0' as const, () => undefined],
+    ['after a host error', '1' as const, (cb: (e: string | null, r: string | null) => void) => setTimeout(() => cb(JSON.stringify({ code: -1, desc: '网络异常' }), null), 0)],
+  ])('%s a record whose save failed is not kept and says so; the screen stays with its picture and the count as it was', async (_l, network, reply) => {
+    answer = reply;
+    const { view } = show(network);
+    setDatabaseFileStore({ load: async () => null, save: () => Promise.reject(new Error('quota exceeded')) });
+    await takeAndConfirm(view);
+    await flush();
+    expect(messages()).toContain(NOT_QUEUED_TEXT);
+    expect(messages()).not.toContain(QUEUED_RECORD_TEXT);
+    TaskRecordStore.openDB();
+    expect(TaskRecordStore.getAllTasks()).toEqual([]);
+    expect(host.NetworkManager.setUploadTaskNumberAsync).not.toHaveBeenCalled();
+    expect(host.NetworkManager.popCurrentRNRootPage).not.toHaveBeenCalled();
+    expect(view.getByTestId('take-pic-preview')).toBeTruthy();
   });
 
   test.each([

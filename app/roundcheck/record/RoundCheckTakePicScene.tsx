@@ -22,7 +22,7 @@ import { overlayOf, patrolHost, patrolScreen } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import { MissionImages } from '../missions/missionImages';
 import { RoundCheckActions, type RoundCheckActionCreators } from './RoundCheckActions';
-import { buildRecordRequest, DUPLICATE_SEND_TEXT, PROMPT_KEY, QUEUED_RECORD_TEXT, resultOf } from './recordModel';
+import { buildRecordRequest, DUPLICATE_SEND_TEXT, NOT_QUEUED_TEXT, PROMPT_KEY, QUEUED_RECORD_TEXT, resultOf } from './recordModel';
 import { recordHost, type RecordHost } from './recordHost';
 import { sceneRoute } from './sceneRoute';
 import type { RoundCheckState, RoundCheckTakePicSlice } from './types';
@@ -148,7 +148,8 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
       // without network the record goes to the upload centre's queue at once
       queueWhen: async () => (offline = !(await this._networkAvailable())),
       queue: async () => {
-        await this.queue(request);
+        // a record that could not be stored said so; the screen stays with it
+        if (!(await this.queue(request))) return { ok: false, kind: 'refused', code: '', desc: NOT_QUEUED_TEXT };
         await this._setRecordCount(true);
         return { ok: true, data: undefined, envelope: { code: 200 } };
       },
@@ -160,8 +161,10 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
             (error) => resolve({ ok: false, kind: 'network', code: '-1', desc: String(error) }),
           ),
         ),
-      // an answer the host could not get: the record is queued
-      failure: () => void this.onErrorAnswer(),
+      // an answer the host could not get: the record is queued (one the queue refused has said so)
+      failure: () => {
+        if (!offline) void this.onErrorAnswer();
+      },
       success: {
         pop: 0,
         then: (envelope) => {
@@ -176,7 +179,11 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
   private async onErrorAnswer(): Promise<void> {
     const task = this._cacheTask;
     this._cacheTask = null;
-    if (task) await this.queue(task);
+    // a record that could not be stored keeps the screen, as a failed send does
+    if (task && !(await this.queue(task))) {
+      overlayOf().hideOverlay();
+      return;
+    }
     if (!ios()) {
       // Android: the host page closes at once while the count is stored
       const stored = this._setRecordCount(false);
@@ -191,12 +198,12 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
     try {
       await RealmDBManager.ready();
       TaskRecordStore.openDB();
-      saved = TaskRecordStore.saveTaskRecord(request);
+      saved = await TaskRecordStore.queueTaskRecord(request);
     } catch (e) {
       log.error('check record not queued', String((e as Error)?.message ?? e));
     }
     if (saved === undefined) {
-      patrolHost.logErrorMsg({ desc: '离线保存失败，请稍后重试' });
+      patrolHost.logErrorMsg({ desc: NOT_QUEUED_TEXT });
       return false;
     }
     patrolHost.logErrorMsg({ desc: QUEUED_RECORD_TEXT });

@@ -6,6 +6,8 @@ import type { RoundCheckReport, RoundCheckResultInfo } from './types';
 
 export const CHECK_RECORD_URL = 'marrakis-ecommunity-api/outapi/switchapi/wygl/patrolmanagement/checkpointrecord';
 export const QUEUED_RECORD_TEXT = '网络暂时不可用，已保存到上传中心';
+/** Said when a record could not be stored in the upload centre's queue. */
+export const NOT_QUEUED_TEXT = '离线保存失败，请稍后重试';
 export const DUPLICATE_SEND_TEXT = '正在上传巡更记录，请勿重复提交';
 export const PROMPT_KEY = 'promptForRoundCheck';
 

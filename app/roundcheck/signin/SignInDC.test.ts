@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { memoryFileStore, setDatabaseFileStore } from '../../../platform/sqlite/engine';
 import { prepareObjectDatabase, unloadObjectDatabases } from '../../../platform/objectdb';
@@ -172,6 +172,65 @@ describe('submitting', () => {
       expect(host.count).toBe(2);
       expect(queued).toHaveLength(0);
     }
+  });
+
+  describe('the queue write', () => {
+    const QUEUED = 'error:网络异常，已经存储到上传中心';
+    const NOT_QUEUED = 'error:离线保存失败，请稍后重试';
+    const storedRecords = async () => {
+      RoundCheckTaskStore.closeDB();
+      RealmDBManager.closeDB();
+      await unloadObjectDatabases();
+      await prepareObjectDatabase();
+      RoundCheckTaskStore.openDB();
+      return RoundCheckTaskStore.getAllTasks() ?? [];
+    };
+
+    test('"stored" is said only once the record is in the database file', async () => {
+      answer({ error: JSON.stringify({ code: '-1', desc: '网络异常' }) });
+      const held: Array<() => Promise<void>> = [];
+      setDatabaseFileStore({ load: files.load, save: (name, bytes) => new Promise<void>((done) => held.push(() => files.save(name, bytes).then(done))) });
+      const host = fakeHost();
+      const submitted = new SignInDC(params(), host, false).submit();
+      await vi.waitFor(() => expect(held).not.toHaveLength(0));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(host.calls).not.toContain(QUEUED);
+      expect(host.count).toBe(2);
+      // the saves go through (the record's own, and any the queue's later writes ask for)
+      let settled = false;
+      void submitted.finally(() => (settled = true));
+      while (!settled) {
+        for (const release of held.splice(0)) await release();
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      setDatabaseFileStore(files);
+      for (const release of held.splice(0)) await release();
+      await expect(submitted).resolves.toBe('queued');
+      expect(host.calls).toContain(QUEUED);
+      expect(host.count).toBe(3);
+      expect(await storedRecords()).toHaveLength(1);
+    });
+
+    test('a failed save says so, keeps the form and leaves no record; the retry queues one', async () => {
+      answer({ error: JSON.stringify({ code: '-1', desc: '网络异常' }) });
+      setDatabaseFileStore({ load: files.load, save: () => Promise.reject(new Error('quota exceeded')) });
+      const host = fakeHost();
+      const dc = new SignInDC(params(), host, false);
+      dc.addPictures(pics(2));
+      dc.applyEvent(repair);
+      await expect(dc.submit()).resolves.toBe('failed');
+      expect(host.calls).toContain(NOT_QUEUED);
+      expect(host.calls).not.toContain(QUEUED);
+      expect(host.count).toBe(2);
+      expect([dc.pictures.length, dc.ischeckFinish]).toEqual([2, false]);
+      expect(RoundCheckTaskStore.getAllTasks()).toEqual([]);
+      // the file works again: the same form is queued once, and no later save brings back the failed record
+      setDatabaseFileStore(files);
+      await expect(dc.submit()).resolves.toBe('queued');
+      expect(host.calls.filter((c) => c === QUEUED)).toHaveLength(1);
+      expect(host.count).toBe(3);
+      expect(await storedRecords()).toHaveLength(1);
+    });
   });
 
   test('the queued record belongs to the user and holds no token; read back it carries the current one', async () => {

@@ -213,7 +213,7 @@ export class SignInDC {
     try {
       await RealmDBManager.ready();
       RoundCheckTaskStore.openDB();
-      saved = RoundCheckTaskStore.saveTaskRecord(request);
+      saved = await RoundCheckTaskStore.queueTaskRecord(request);
     } catch (e) {
       log.error('patrol sign-in not queued', String((e as Error)?.message ?? e));
     }

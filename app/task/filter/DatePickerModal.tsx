@@ -7,7 +7,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { WheelView, WHEEL_ROWS } from '../../../platform/wheel';
-import { THEME, windowWidth } from '../deps';
+import { THEME, windowWidth } from '../../base/theme';
 
 export interface DatePickerModalProps {
   visible: boolean;

@@ -6,7 +6,9 @@
 import React from 'react';
 import dayjs from 'dayjs';
 import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppUtil, THEME, Touch } from '../deps';
+import { Touch } from '../../../velto-common-component/button';
+import { THEME } from '../../base/theme';
+import { AppUtil } from '../../base/AppUtil';
 import { threeMonthsBack, type FilterSection } from './TaskFilters';
 import { DatePickerModal } from './DatePickerModal';
 import radioOn from '../../../resources/images/task/radio_selected.png';

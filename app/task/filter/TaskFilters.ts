@@ -6,7 +6,8 @@
  */
 import { log } from '../../../platform/log';
 import { pad2 } from '../../../velto-common-component/utils/zeroPad';
-import { filterSqliteDao, FILTER_OWNER_KEY, TaskType } from '../deps';
+import { TaskType } from '../model';
+import { filterSqliteDao, FILTER_OWNER_KEY } from '../../db/deferred';
 
 export type FilterType = 'date' | 'radio' | 'multi';
 

@@ -7,7 +7,9 @@
 import { observable, observableRef, computed } from 'mobx';
 import { PagedList } from '@velto/network/kit/PagedList';
 import { Dimensions } from 'react-native';
-import { EmptyViewStore, TaskInfo, THEME } from '../deps';
+import { TaskInfo } from '../model';
+import { EmptyViewStore } from '../../../velto-common-component/empty';
+import { THEME } from '../../base/theme';
 import type { FilterSection } from '../filter/TaskFilters';
 import filterIcon from '@resources/images/task/icon_filter.png';
 

@@ -9,13 +9,14 @@
  */
 import { action, runInAction } from 'mobx';
 import { PagedList, type Page } from '@velto/network/kit/PagedList';
-import { present } from '@velto/network/kit/present';
+import { present, VIEW_EMPTY, VIEW_LOADING, VIEW_CONTENT } from '@velto/network/kit/present';
 import { SubmitGuard } from '@velto/network/kit/SubmitGuard';
 import type { Failure, Outcome } from '@velto/network/kit/createRequest';
 import { systemAlert } from '@platform/alert';
 import { appEvents } from '@platform/native/events';
 import { log } from '@platform/log';
-import { VIEW_EMPTY, VIEW_LOADING, VIEW_CONTENT, perms, TaskInfo, TaskOperateType, TaskType } from '../deps';
+import { TaskInfo, TaskOperateType, TaskType } from '../model';
+import { perms } from '../perms';
 import { currentUnitId, isSignedIn, userToken } from '../../session/session';
 import { NETWORK_ERROR_TEXT, dial, isIOS, showToast } from '../../session/host';
 import { sameValue } from '../../utils/values';

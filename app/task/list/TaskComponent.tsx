@@ -11,10 +11,12 @@ import React from 'react';
 import { observer } from 'mobx-react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { appEvents, type Subscription } from '../../../platform/native/events';
-import { present } from '@velto/network/kit/present';
+import { present, VIEW_LOADING } from '@velto/network/kit/present';
 import { PagedListView, type ListTexts } from '@velto/kitviews/PagedListView';
 import type { Failure } from '@velto/network/kit/createRequest';
-import { EmptyView, VIEW_LOADING, THEME, type TaskInfo } from '../deps';
+import { type TaskInfo } from '../model';
+import { EmptyView } from '../../../velto-common-component/empty';
+import { THEME } from '../../base/theme';
 import { isSignedIn } from '../../session/session';
 import { isIOS } from '../../session/host';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/taskNotices';
@@ -25,6 +27,9 @@ import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
 import { deferredModule } from '../../../platform/startup/deferredModule';
 import { codeNotFetchedText, toastCodeNotFetched } from '../../base/codeNotFetched';
 import { log } from '../../../platform/log';
+import { SCAN_BUTTON_CLEARANCE } from '../../location/FloatingScannerButton';
+
+const SCAN_ROOM = { paddingBottom: SCAN_BUTTON_CLEARANCE };
 
 export const REFRESH_DB = 'refreshDb';
 const IOS_NOTICE_GUARD_MS = 100;
@@ -223,6 +228,8 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
               renderItem={({ item }) => <TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
               ItemSeparatorComponent={() => <View style={TaskStyle.spacer} />}
               ListHeaderComponent={<View style={TaskStyle.spacer} />}
+              // the last card scrolls clear of the floating scan button
+              contentContainerStyle={SCAN_ROOM}
               initialNumToRender={3}
               moreRemain={() => this.taskCmpVm.canLoadMore(tab)}
               // a pull goes through the view model (it marks the tab refreshing and reloads its filters' page)

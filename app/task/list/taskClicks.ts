@@ -1,7 +1,8 @@
 // What a tap on a task row asks of its list: open the task, accept or dispatch
 // it (the device-alarm sheets through their own calls), finish or close it.
 // It comes with the rows' code: no row is drawn, so none tapped, before it.
-import { perms, TaskOperateType, TaskType, type TaskInfo } from '../deps';
+import { TaskOperateType, TaskType, type TaskInfo } from '../model';
+import { perms } from '../perms';
 import { currentUnitId, currentUser, userToken } from '../../session/session';
 import { showToast } from '../../session/host';
 import type { OperateSheetReceiveBody } from '../repository/TaskRepository';

@@ -12,7 +12,7 @@ import type { Outcome } from '../../../velto-common-component/network/kit/create
 import { TaskRepository, type FailureEnvelope } from '../repository/TaskRepository';
 import { currentUser } from '../../session/session';
 import { NETWORK_ERROR_TEXT, hostOverlay, showToast } from '../../session/host';
-import { TaskType } from '../deps';
+import { TaskType } from '../model';
 import { TASK_STATUS_UPDATE_NOTIFY } from './taskNotices';
 
 export { TASK_STATUS_UPDATE_NOTIFY };

@@ -17,7 +17,10 @@ import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { request } from '../../net/request';
 import { appGlobal, parseUserInfo } from '../../../platform/context/appGlobal';
-import { AppUtil, TaskType, TaskUrl, inspectionTaskSqliteDao } from '../deps';
+import { TaskType } from '../model';
+import { TaskUrl } from '../../config/urls/startUrls';
+import { AppUtil } from '../../base/AppUtil';
+import { inspectionTaskSqliteDao } from '../../db/deferred';
 import { currentUnitId, isSignedIn, userToken } from '../../session/session';
 import { isIOS } from '../../session/host';
 import { TaskComponent, REFRESH_DB } from '../list/TaskComponent';
@@ -27,9 +30,9 @@ import addIcon from '../../../resources/images/task/icon_add.png';
 import searchIcon from '../../../resources/images/task/icon_search_white.png';
 import messageIcon from '../../../resources/images/task/icon_message.png';
 import { session } from '../../session/session';
+import { PAY_EDITION_KEY } from '../../config/storageKeys';
 import { picture } from '@platform/assets/picture';
 
-export const PAY_EDITION_KEY = 'payEditionVersion';
 const IOS_EVENT_GUARD_MS = 100;
 
 export interface TaskPageProps extends TitleBarPageProps {

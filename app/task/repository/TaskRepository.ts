@@ -10,7 +10,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Failure, Outcome } from '@velto/network';
 import { addLog, log } from '@platform/log';
 import { request } from '../../net/request';
-import { TaskInfo, TaskType, TaskUrl, RentUrl, WorkerUrl } from '../deps';
+import { TaskInfo, TaskType } from '../model';
+import { TaskUrl, RentUrl, WorkerUrl } from '../../config/urls/startUrls';
 import { currentUnitId, currentUser, storeUserId } from '../../session/session';
 import { NETWORK_ERROR_TEXT, host, showToast } from '../../session/host';
 

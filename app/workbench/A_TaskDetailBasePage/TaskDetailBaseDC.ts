@@ -8,7 +8,7 @@ import { Loadable } from '@velto/network';
 import { request } from '../../net/request';
 import { appEvents } from '@platform/native/events';
 import { DataMaskUtil } from '../../utils/DataMask';
-import { MissionOperateBarState, TaskInfo, TaskType, TaskUtil } from '../../task/deps';
+import { MissionOperateBarState, TaskInfo, TaskType, TaskUtil } from '../../task/model';
 import { currentUser, userToken } from '../../session/session';
 import { showToast } from '../../session/host';
 import { TaskCmpVm, type Navigation } from '../../task/list/TaskCmpVm';

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 const isIOS = Platform.OS === 'ios';
 
@@ -83,32 +83,7 @@ export function getRealHeightPx(height: number): number {
   return (height / DESIGN_HEIGHT) * windowSize().height;
 }
 
-export const commonStyles = StyleSheet.create({
-  btnCenterTitle: { textAlign: 'center' },
-  columnContainer: { flexDirection: 'column' },
-  horizontalContainer: { flexDirection: 'row', alignItems: 'center' },
-  center: { justifyContent: 'center', alignItems: 'center' },
-  text: { color: THEME.textColor, fontSize: THEME.fontSize },
-  btn: {
-    color: THEME.highlightBgTextColor,
-    fontSize: THEME.btnFontSize,
-    backgroundColor: THEME.highlightColor,
-    justifyContent: 'center',
-    alignItems: 'center',
-    textAlign: 'center',
-    overflow: 'hidden',
-  },
-  item: { backgroundColor: THEME.item.bgColor, paddingLeft: THEME.pageMargin, paddingRight: THEME.pageMargin },
-  itemText: { color: THEME.item.textColor, fontSize: THEME.item.fontSize },
-  line: { backgroundColor: THEME.line.bgColor },
-  hLine: { width: windowWidth, height: THEME.line.size },
-  itemLine: {
-    backgroundColor: THEME.line.bgColor,
-    width: windowWidth - THEME.pageMargin,
-    marginLeft: THEME.pageMargin,
-    height: THEME.line.size,
-  },
-  vLine: { width: THEME.line.size },
-});
+/** The shared styles built from the theme: one set, the shared package's (its theme has the same values). */
+export { commonStyles } from '../../../velto-common-component/utils/layout';
 
 export default THEME;

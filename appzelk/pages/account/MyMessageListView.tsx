@@ -1,6 +1,7 @@
 // The user's messages. Offline: the network-error view with a retry.
 import React from 'react';
 import { observer } from 'mobx-react';
+import { staffSession } from '../../session/staffSession';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { network } from '../../../velto-common-component/network';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
@@ -56,6 +57,7 @@ class MessageBody extends React.Component<{ screen: MyMessageListView }> {
     return (
       <PagedListView<MyMessage>
         list={vm.list}
+        listKey={staffSession.unitId('current')}
         texts={MESSAGE_TEXTS}
         retry={false}
         footerStyle={styles.footerBox}

@@ -14,7 +14,7 @@ import { ChoiceSheet } from '../../components/choiceSheet/ChoiceSheet';
 import { ButtonRowDialog } from '../../components/choiceSheet/ButtonRowDialog';
 import { PrivacyMask } from '../../components/dateUtils/PrivacyMask';
 import { ImgPickUtils, type PickedMedia } from '../../components/imagePicker/ImgPickUtils';
-import { zelkPositionAlert } from '../../components/overlays/globals';
+import { zelkPositionAlert } from '../../globals/overlays';
 import { ImageUtils } from '../../utils/Uploader';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
 import { kEventUpdateUserInformationSuccess } from '../../utils/EventKeys';
@@ -167,8 +167,7 @@ export class MinePage extends BasePage<BasePageProps> {
     }
     if (isConfirmedReply(answer)) {
       this.showToast('上传头像成功');
-      if (appGlobal.user) appGlobal.user.imageUrl = url;
-      staffSession.changed();
+      staffSession.updateUser({ imageUrl: url });
       this.setUserInfo();
       void DataStorage.storeData(KEY_USER, JSON.stringify(appGlobal.user ?? {}));
       appEvents.emit(kEventUpdateUserInformationSuccess, {});

@@ -27,6 +27,10 @@ export interface PictureFieldProps extends Pick<PhotoGridProps, 'itemWidth' | 'i
   timeout?: number;
   /** A tap on the add tile before the sheet opens (false keeps the sheet shut). */
   beforePick?: () => boolean | void;
+  /** The add tile opens the first source at once, without the sheet (a form that only takes a photo). */
+  noSheet?: boolean;
+  /** One picture: the one taken replaces the one held. */
+  single?: boolean;
   testID?: string;
   sheetTestID?: string;
 }
@@ -46,35 +50,41 @@ export class PictureField extends React.Component<PictureFieldProps> {
   }
 
   onPickImageSuccess = (list: PickedMedia[]): void => {
-    this.props.pictures.add((list ?? []).filter((p) => p?.path).map((p) => String(p.path)));
+    const paths = (list ?? []).filter((p) => p?.path).map((p) => String(p.path));
+    if (!this.props.single) return this.props.pictures.add(paths);
+    if (paths.length === 0) return;
+    this.props.pictures.clear();
+    this.props.pictures.add(paths.slice(0, 1));
   };
 
   onPickImageFailure = (): void => undefined;
+
+  private pick(source: PictureSource | undefined): void {
+    if (!source) return;
+    void this.picker.pickImage({
+      pickType: source.pickType,
+      pickConfig: { ...source.pickConfig },
+      cropConfig: this.props.cropConfig ?? { cropWidth: 300, cropHeight: 400 },
+      timeout: this.props.timeout ?? 500,
+      callback: this,
+      navigation: this.props.navigation ?? undefined,
+    } as PickRequest);
+  }
 
   private openSheet = (): void => {
     Keyboard.dismiss();
     if (this.props.beforePick?.() === false) return;
     const { sources } = this.props;
+    if (this.props.noSheet) return this.pick(sources[0]);
     this.sheet.current?.show(
       SHEET_TITLE,
       sources.map((s) => s.label),
-      (index) => {
-        const source = sources[index];
-        if (!source) return;
-        void this.picker.pickImage({
-          pickType: source.pickType,
-          pickConfig: { ...source.pickConfig },
-          cropConfig: this.props.cropConfig ?? { cropWidth: 300, cropHeight: 400 },
-          timeout: this.props.timeout ?? 500,
-          callback: this,
-          navigation: this.props.navigation ?? undefined,
-        } as PickRequest);
-      },
+      (index) => this.pick(sources[index]),
     );
   };
 
   render() {
-    const { pictures, navigation, testID, sheetTestID, ...grid } = this.props;
+    const { pictures, navigation, testID, sheetTestID, sources: _s, cropConfig: _c, timeout: _t, beforePick: _b, noSheet, single: _one, ...grid } = this.props;
     return (
       <View>
         <Observer>
@@ -92,7 +102,7 @@ export class PictureField extends React.Component<PictureFieldProps> {
             />
           )}
         </Observer>
-        <ChoiceSheet ref={this.sheet} testID={sheetTestID} />
+        {noSheet ? null : <ChoiceSheet ref={this.sheet} testID={sheetTestID} />}
       </View>
     );
   }

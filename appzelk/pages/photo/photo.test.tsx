@@ -115,4 +115,24 @@ describe('the picture field', () => {
     expect(pictures.items.map((p) => p.localPath)).toEqual(['/b.jpg']);
     uninstallFakeHost();
   });
+
+  test('without the sheet the add tile opens the camera at once; with one picture, a new photo replaces the held one', async () => {
+    const { installFakeHost, uninstallFakeHost } = await import('../../../platform/testing/fakeHost');
+    const { PictureList } = await import('../../../velto-common-component/network');
+    const { PictureField } = await import('./PictureField');
+    const host = installFakeHost({
+      NetworkManager: { isOpenCameraPermission: (cb: (e: unknown, s: unknown) => void) => cb(null, '1') },
+      ImageCropPicker: { openCamera: async () => [{ path: '/one.jpg' }] },
+    });
+    const pictures = new PictureList({ upload: async (p) => ({ ok: true, url: `u${p}` }) });
+    const field = React.createRef<InstanceType<typeof PictureField>>();
+    render(<PictureField ref={field} pictures={pictures} sources={[{ label: '相机', pickType: 0, pickConfig: { maxFiles: 1 } }]} noSheet single timeout={0} testID="field" sheetTestID="field-sheet" />);
+    expect(screen.queryByTestId('field-sheet')).toBeNull();
+    fireEvent.click(screen.getByTestId('field-add'));
+    await vi.waitFor(() => expect(pictures.items.map((p) => p.localPath)).toEqual(['/one.jpg']));
+    expect(host.ImageCropPicker.openCamera.mock.calls[0][0]).toMatchObject({ maxFiles: 1 });
+    act(() => field.current!.onPickImageSuccess([{ path: '/two.jpg' }, { path: '/three.jpg' }] as never));
+    expect(pictures.items.map((p) => p.localPath)).toEqual(['/two.jpg']);
+    uninstallFakeHost();
+  });
 });

@@ -2,7 +2,7 @@ import { action, observable, observableShallow } from 'mobx';
 import type { ResponseEnvelope } from '../../../velto-common-component/network';
 import { request } from '../../net/request';
 import { URL_COMMON } from '../../config/urls';
-import { zelkToast } from '../../components/overlays/globals';
+import { zelkToast } from '../../globals/overlays';
 
 /** One building as the building service sends it. */
 export interface BuildingItem {

@@ -86,15 +86,10 @@ export function ownerQuery(type: number, text: string, page: number): Array<[str
 export class OwnerInquiryPage extends BasePage<BasePageProps> {
   static headerShown = false;
   @observable accessor kind = 0;
-  @observable accessor unitName = startUnit().unitName;
   text = '';
 
   @action private choose(k: number): void {
     this.kind = k;
-  }
-
-  @action private setUnitName(n: string): void {
-    this.unitName = n;
   }
 
   private search = (): void => {
@@ -114,9 +109,9 @@ export class OwnerInquiryPage extends BasePage<BasePageProps> {
             <TouchableOpacity onPress={() => this.props.navigation?.goBack()} testID="owner-back">
               <Image source={{ uri: backWhite }} style={styles.back} />
             </TouchableOpacity>
-            <TouchableOpacity style={styles.bannerTitle} onPress={() => void pickUnit(this.props.navigation).then((u) => u && this.setUnitName(String(u.unitName ?? '')))} testID="owner-unit">
+            <TouchableOpacity style={styles.bannerTitle} onPress={() => void pickUnit(this.props.navigation)} testID="owner-unit">
               <Text style={styles.bannerText} numberOfLines={1}>
-                {this.unitName}
+                {startUnit().unitName}
               </Text>
               <Image source={{ uri: triangleWhite }} style={styles.triangle} />
             </TouchableOpacity>

@@ -2,7 +2,7 @@
 // the property's review and the guard's release. Offline: the requests fail
 // with the network text; the screen stays as it was.
 import React from 'react';
-import { action, observable, observableRef } from 'mobx';
+import { action, observableRef } from 'mobx';
 import { Dimensions, Image, Modal, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
@@ -75,11 +75,13 @@ abstract class ReleaseListBase extends BasePage<BasePageProps> {
     this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'ReleaseSheetDetailPage', { model: ReleaseSheetModel.model(row), answerKey }));
   }
 
-  renderList(testID: string) {
+  /** The sheets; `listKey` is what they belong to (the project listed). */
+  renderList(testID: string, listKey?: unknown) {
     return (
       <View style={styles.flex}>
         <SmRecordList<Raw>
           list={this.list}
+          listKey={listKey}
           footerStyle={LIST_FOOTER_STYLE.auto}
           renderItem={({ item }) => <ReleaseSheetListItem model={ReleaseSheetModel.model(item)} onPress={() => this._toDetailPage(item)} />}
           testID={testID}
@@ -92,39 +94,27 @@ abstract class ReleaseListBase extends BasePage<BasePageProps> {
 export class ReleaseSheetListPage extends ReleaseListBase {
   static headerShown = false;
   showData = 'new' as const;
-  currentUnitId: unknown = startUnit().unitId;
-  @observable accessor title = startUnit().unitName;
 
+  /** The project listed: the session's (a switch has switched the app when it answers). */
   unitId(): unknown {
-    return this.currentUnitId;
+    return startUnit().unitId;
   }
-
-  private selectCallback = (unit: { unitId?: unknown; unitName?: string }) => {
-    this.setTitle(String(unit.unitName ?? ''));
-    this.currentUnitId = unit.unitId;
-    this.list.reset();
-    setTimeout(this._onRefresh, 0);
-  };
 
   /** The history icon: the past sheets of the project listed here. */
-  rightBtnOnPress = (): void => this.navigateTo('ReleaseSheetHistoryListPage', { currentUnitId: this.currentUnitId });
-
-  @action private setTitle(t: string): void {
-    this.title = t;
-  }
+  rightBtnOnPress = (): void => this.navigateTo('ReleaseSheetHistoryListPage', { currentUnitId: this.unitId() });
 
   renderContent() {
     return (
       <View style={styles.page} testID="ReleaseSheetListPage">
         <SmTitleBar
-          title={this.title}
+          title={startUnit().unitName}
           goBack={() => this.props.navigation?.goBack()}
-          titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
+          titleOnPress={() => void pickUnit(this.props.navigation)}
           scanOnPress={() => this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'QRCodePage', { fromType: 'releaseSheet', answerKey }))}
           historyOnPress={this.rightBtnOnPress}
           testID="release-bar"
         />
-        {this.renderList('release-list')}
+        {this.renderList('release-list', this.unitId())}
       </View>
     );
   }

@@ -55,18 +55,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
   static headerShown = false;
   readonly dc = new VisitorRegistrationDC();
   @observable accessor keyword = '';
-  @observable accessor title: string;
-  currentUnitId: unknown;
-  currentUnitName: string;
-  readonly list = smList<Raw>((page) => this.dc.listPage({ unitId: this.currentUnitId, current: page, size: SM_PAGE_SIZE, keyword: this.keyword }));
-
-  constructor(props: BasePageProps) {
-    super(props);
-    const u = startUnit();
-    this.currentUnitId = u.unitId;
-    this.currentUnitName = u.unitName;
-    this.title = u.unitName;
-  }
+  readonly list = smList<Raw>((page) => this.dc.listPage({ unitId: startUnit().unitId, current: page, size: SM_PAGE_SIZE, keyword: this.keyword }));
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -81,23 +70,13 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
     void this.list.refresh();
   };
 
-  private selectCallback = (unit: { unitId?: unknown; unitName?: string }) => {
-    this.setTitle(String(unit.unitName ?? ''));
-    this.currentUnitId = unit.unitId;
-    this.currentUnitName = String(unit.unitName ?? '');
-    // the old project's rows and any reply still on its way go
-    this.list.reset();
-    setTimeout(this._onRefresh, 0);
-  };
-
-  @action private setTitle(t: string): void {
-    this.title = t;
-  }
+  /** The switch has switched the app when it answers: the title and the list follow the session. */
+  private chooseUnit = (): void => void pickUnit(this.props.navigation);
 
   /** The new-pass form for the project listed; a pass added there reloads the list. */
   addPass = (): void => {
     void awaitAnswer<unknown>((answerKey) =>
-      openRoute(this.props.navigation, 'VisitorRegistrationAddPage', { currentUnitId: this.currentUnitId, currentUnitName: this.currentUnitName, answerKey }),
+      openRoute(this.props.navigation, 'VisitorRegistrationAddPage', { currentUnitId: startUnit().unitId, currentUnitName: startUnit().unitName, answerKey }),
     ).then((answer) => {
       if (answer.kind === 'chosen') this._onRefresh();
     });
@@ -107,9 +86,9 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
     return (
       <View style={styles.page} testID="VisitorRegistrationListPage">
         <SmTitleBar
-          title={this.title}
+          title={startUnit().unitName}
           goBack={() => this.props.navigation?.goBack()}
-          titleOnPress={() => void pickUnit(this.props.navigation).then((u) => u && this.selectCallback(u))}
+          titleOnPress={this.chooseUnit}
           scanOnPress={() => this.navigateTo('QRCodePage', { fromType: 'visitorRegistration' })}
           rightOnPress={this.addPass}
           testID="visitor-bar"
@@ -121,6 +100,7 @@ export class VisitorRegistrationListPage extends BasePage<BasePageProps> {
         <View style={styles.flex}>
           <SmRecordList<Raw>
             list={this.list}
+            listKey={startUnit().unitId}
             footerStyle={LIST_FOOTER_STYLE.bar}
                 renderItem={({ item }) => {
                   const model = VisitorRegistrationModel.model(item);

@@ -1,7 +1,7 @@
 import { action, observable, observableRef } from 'mobx';
 import type { Outcome, ResponseEnvelope } from '../../../velto-common-component/network';
 import { URL_SERVICE } from '../../config/urls';
-import { LIST_HAND_OVER_MS, smCall, smRead } from './smRequest';
+import { callbackReply, LIST_HAND_OVER_MS, smRead } from './smRequest';
 
 type Raw = Record<string, unknown>;
 
@@ -140,14 +140,14 @@ export class ReleaseSheetDC {
   }
 
   _requestList(q: ReleaseSheetQuery, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
-    return this.listPage(q).then((o) => callback(o.ok ? o.envelope : null));
+    return this.listPage(q).then((o) => callback(callbackReply(o)));
   }
 
   _requestDetail(q: { id: unknown }, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
-    return smCall({ url: URL_SERVICE.releaseSheetDetail, query: [['id', q.id]] }).then(callback);
+    return smRead({ url: URL_SERVICE.releaseSheetDetail, query: [['id', q.id]] }).then((o) => callback(callbackReply(o)));
   }
 
   _requestCheck(body: ReleaseExamineBody, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
-    return smCall({ url: URL_SERVICE.releaseSheetCheck, method: 'POST', body }).then(callback);
+    return smRead({ url: URL_SERVICE.releaseSheetCheck, method: 'POST', body }).then((o) => callback(callbackReply(o)));
   }
 }

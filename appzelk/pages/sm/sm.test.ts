@@ -4,7 +4,7 @@ import { fakeZelkServer } from '../testing/fakeZelkServer';
 import { smList } from './smPaging';
 import { footerStateOf, footerText } from '../../../velto-common-component/kitviews/PagedListView';
 import { LIST_FOOTER_TEXTS } from '../../components/listFooter';
-import { smCall } from './smRequest';
+import { callbackReply, smRead } from './smRequest';
 import { ReleaseSheetDC, ReleaseSheetLogEntry, ReleaseSheetModel } from './release';
 import { VisitorRegistrationDC, VisitorRegistrationModel } from './visitor';
 import { addBody, formRefusal, windowRefusal, type VisitorForm } from './VisitorPages';
@@ -83,7 +83,7 @@ describe('requests of the visitor and release services', () => {
     ['no answer', '网络异常，请检查后重试！'],
   ])('reply %j: nothing handed over, toast %s', async (reply, toast) => {
     server = fakeZelkServer({ '/sm/visit/details': () => reply });
-    await expect(smCall({ url: 'http://h/qarn-server-api/outapi/qarnapi/wyapp/sm/visit/details' })).resolves.toBeNull();
+    await expect(smRead({ url: 'http://h/qarn-server-api/outapi/qarnapi/wyapp/sm/visit/details' }).then(callbackReply)).resolves.toBeNull();
     expect(shown).toEqual([toast]);
   });
 

@@ -1,6 +1,6 @@
 import { log } from '../../../platform/log';
 import type { Outcome, RequestSpec, ResponseEnvelope } from '../../../velto-common-component/network';
-import { zelkToast } from '../../components/overlays/globals';
+import { zelkToast } from '../../globals/overlays';
 import { request } from '../../net/request';
 
 export const SERVICE_ERROR = '服务异常，请稍后重试！';
@@ -35,8 +35,7 @@ export async function smRead(spec: RequestSpec, handOverMs = 0): Promise<Outcome
   return outcome;
 }
 
-/** The same request as its callers take it: the whole reply on success, else nothing. */
-export async function smCall(spec: RequestSpec, handOverMs = 0): Promise<ResponseEnvelope | null> {
-  const outcome = await smRead(spec, handOverMs);
+/** An outcome as the data controllers' callbacks take it: the whole reply on success, else nothing. */
+export function callbackReply(outcome: Outcome<unknown>): ResponseEnvelope | null {
   return outcome.ok ? outcome.envelope : null;
 }

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import type { Outcome, ResponseEnvelope } from '../../../velto-common-component/network';
 import { URL_SERVICE } from '../../config/urls';
-import { LIST_HAND_OVER_MS, smCall, smRead } from './smRequest';
+import { callbackReply, LIST_HAND_OVER_MS, smRead } from './smRequest';
 
 type Raw = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -95,18 +95,18 @@ export class VisitorRegistrationDC {
   }
 
   _requestList(query: { unitId: unknown; current: number; size: number; keyword: string }, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
-    return this.listPage(query).then((o) => callback(o.ok ? o.envelope : null));
+    return this.listPage(query).then((o) => callback(callbackReply(o)));
   }
 
   _requestDetail(query: { id: unknown }, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
-    return smCall({ url: URL_SERVICE.visitorDetail, query: [['id', query.id]] }).then(callback);
+    return smRead({ url: URL_SERVICE.visitorDetail, query: [['id', query.id]] }).then((o) => callback(callbackReply(o)));
   }
 
   _requestAdd(body: VisitorAddBody, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
-    return smCall({ url: URL_SERVICE.visitorAdd, method: 'POST', body }).then(callback);
+    return smRead({ url: URL_SERVICE.visitorAdd, method: 'POST', body }).then((o) => callback(callbackReply(o)));
   }
 
   _requestConfigure(query: { unitId: unknown }, callback: (r: ResponseEnvelope | null) => void): Promise<void> {
-    return smCall({ url: URL_SERVICE.visitorConfigure, query: [['unitId', query.unitId]] }).then(callback);
+    return smRead({ url: URL_SERVICE.visitorConfigure, query: [['unitId', query.unitId]] }).then((o) => callback(callbackReply(o)));
   }
 }

@@ -8,7 +8,7 @@ import { appEvents, type Subscription } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { addBackListener, hasBackKey, type BackSubscription } from '../../../platform/backHandler';
 import { BasePage, type BasePageProps } from '../BasePage';
-import { zelkLogOutAlert } from '../../components/overlays/globals';
+import { zelkLogOutAlert } from '../../globals/overlays';
 import { Alert } from '../../components/Alert';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';

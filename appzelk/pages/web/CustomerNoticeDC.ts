@@ -1,6 +1,6 @@
 import type { ResponseEnvelope } from '../../../velto-common-component/network';
 import { URL_WORK } from '../../config/urls';
-import { smCall } from '../sm/smRequest';
+import { callbackReply, smRead } from '../sm/smRequest';
 
 /**
  * The customer notices' requests: list, publish and take-down. Each calls back
@@ -10,15 +10,15 @@ import { smCall } from '../sm/smRequest';
  */
 export class CustomerNoticeDC {
   requestCustomerNoticeList(body: { unitId: string; current: number; size: number }, callback: (reply: ResponseEnvelope | null) => void): Promise<void> {
-    return smCall({ url: URL_WORK.customerNoticeList, method: 'POST', body }).then(callback);
+    return smRead({ url: URL_WORK.customerNoticeList, method: 'POST', body }).then((o) => callback(callbackReply(o)));
   }
 
   requestCustomerNoticeAdd(body: { unitId: string; downDate: string; title: string; content: string }, callback: (reply: ResponseEnvelope | null) => void): Promise<void> {
-    return smCall({ url: URL_WORK.customerNoticeAdd, method: 'POST', body }).then(callback);
+    return smRead({ url: URL_WORK.customerNoticeAdd, method: 'POST', body }).then((o) => callback(callbackReply(o)));
   }
 
   /** Calls back with the reply on code 200, with nothing otherwise (the toast has said why). */
   requestCustomerNoticeDown(body: { id: unknown }, callback: (reply: ResponseEnvelope | null) => void): Promise<void> {
-    return smCall({ url: URL_WORK.customerNoticeDown, method: 'POST', body }).then(callback);
+    return smRead({ url: URL_WORK.customerNoticeDown, method: 'POST', body }).then((o) => callback(callbackReply(o)));
   }
 }

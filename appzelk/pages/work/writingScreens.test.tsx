@@ -20,7 +20,7 @@ import { CustomerNoticeAddPage } from './service/notice/CustomerNoticeAddPage';
 import { DecorationRecordDetailPage } from './decoration/DecorationRecordDetailPage';
 import { SpecialTaskVM } from './service/qualityItemCheck/specialModels';
 import { PeriodicTaskVM } from './service/qualityperiodCheck/periodicModels';
-import { TaskRecordVM } from './service/qualityCheck/recordModels';
+import { TaskRecordVM } from './service/qualityShared/recordModels';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 beforeEach(() => {

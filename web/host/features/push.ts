@@ -20,6 +20,32 @@ async function bindAlias(alias: string): Promise<{ code: number }> {
   return { code: Number(env.code) };
 }
 
+/** How often the push stand-in asks the demo back end for the messages of the bound alias. */
+export const INBOX_POLL_MS = 2000;
+
+/** The messages waiting for an alias, as custom messages of the push service (Android: extras as JSON text). */
+async function takeInbox(alias: string): Promise<void> {
+  const env = await hostFetchJson<{ code: number | string; data?: { typeC: string; message: string }[] }>('/demo/push/inbox', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ alias }),
+  });
+  for (const m of Array.isArray(env.data) ? env.data : []) emitHostEvent(PUSH_EVENTS.customMessage, { message: m.message, extras: JSON.stringify({ typeC: m.typeC }) });
+}
+
+/** Asks for the bound alias's messages while one is bound; binding the empty alias stops it. */
+function inboxPoller(): (alias: string) => void {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  return (alias) => {
+    if (timer) clearInterval(timer);
+    timer = null;
+    if (!alias) return;
+    timer = setInterval(() => {
+      takeInbox(alias).catch(() => undefined);
+    }, INBOX_POLL_MS);
+  };
+}
+
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
   const e = document.createElement(tag);
   for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, v);
@@ -55,6 +81,7 @@ function extrasText(typeC: string, more: string): string | null {
 export function install(rootName: string): void {
   if (rootName !== 'ZelkPropertyApp') return;
   const state = { calls: [] as string[] };
+  const pollInbox = inboxPoller();
   defineHostModule(PUSH_MODULE, {
     init: () => void state.calls.push('init'),
     setCrashLogEnabled: () => void state.calls.push('crashLog'),
@@ -63,7 +90,10 @@ export function install(rootName: string): void {
     setAlias(alias: string, callback?: Callback) {
       hostRecord.calls.push(`${PUSH_MODULE}.setAlias(${alias ? 'token' : 'empty'})`);
       bindAlias(String(alias ?? '')).then(
-        (r) => callback?.(null, r),
+        (r) => {
+          if (r.code === 0) pollInbox(String(alias ?? ''));
+          callback?.(null, r);
+        },
         (e: Error) => callback?.(e.message, null),
       );
     },

@@ -2,7 +2,8 @@
 // it still holds, and the community switch the task page's title opens (the
 // units of the signed-in account).
 import { defineHostModule } from '../modules';
-import { addDrawerSection, drawerButton, sendUserChange } from '../drawer';
+import { nativeEvents } from '../../../platform/native/events';
+import { addDrawerSection, drawerButton, sendUserChange, USER_CHANGED_EVENT } from '../drawer';
 import { listAccounts } from '../session';
 import { hostRecord, nativeToast } from '../chrome';
 import { onUploadCountChange, setUploadCount, uploadCount } from '../uploadCount';
@@ -10,7 +11,9 @@ import { onUploadCountChange, setUploadCount, uploadCount } from '../uploadCount
 /**
  * The host's own community switch (what the task page's title opens): the
  * units of the signed-in account; choosing another one signs in to it and
- * tells the app that its user changed, as the drawer's user change does.
+ * tells the app that its user changed, as the drawer's user change does. A
+ * user change made elsewhere while it is open (the drawer's) closes it: what
+ * it marks as current is no longer so.
  */
 async function showUnitChooser(rootName: string): Promise<void> {
   document.querySelector('[data-testid="host-unit-chooser"]')?.remove();
@@ -23,6 +26,11 @@ async function showUnitChooser(rootName: string): Promise<void> {
   }
   const layer = document.createElement('div');
   layer.setAttribute('data-testid', 'host-unit-chooser');
+  const changed = nativeEvents.addListener(USER_CHANGED_EVENT[rootName] ?? 'userInfoUpdateNotify', () => close());
+  const close = () => {
+    changed.remove();
+    layer.remove();
+  };
   Object.assign(layer.style, { position: 'absolute', inset: '0', background: 'rgba(0,0,0,.4)', zIndex: '1500', display: 'flex', alignItems: 'flex-end' });
   const sheet = document.createElement('div');
   Object.assign(sheet.style, { background: '#fff', width: '100%', maxHeight: '70%', overflowY: 'auto', padding: '8px 0', fontSize: '15px' });
@@ -38,11 +46,11 @@ async function showUnitChooser(rootName: string): Promise<void> {
   };
   for (const u of units) {
     row(u.id === current ? `${u.name}（当前）` : u.name, `host-unit-${u.id}`, () => {
-      layer.remove();
+      close();
       if (u.id !== current) void sendUserChange(rootName, account, u.id);
     });
   }
-  row('取消', 'host-unit-cancel', () => layer.remove());
+  row('取消', 'host-unit-cancel', () => close());
   layer.appendChild(sheet);
   (document.getElementById('phone') ?? document.body).appendChild(layer);
 }

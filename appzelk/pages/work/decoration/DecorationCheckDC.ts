@@ -4,7 +4,7 @@ import type { Outcome, ResponseEnvelope } from '../../../../velto-common-compone
 import { URL_COMMON, URL_WORK } from '../../../config/urls';
 import { CONTROLLER_TEXTS, controllerRequest } from '../../../net/controllerRequest';
 import { signedIn } from '../../../net/vmResult';
-import { zelkToast } from '../../../components/overlays/globals';
+import { zelkToast } from '../../../globals/overlays';
 import type { DecorationPatrolDetail, DecorationPatrolSummary, DecorationTaskDetail, DecorationTaskPage, DictItem } from './decorationTypes';
 
 /** Receives the reply's envelope, or nothing when no reply could be read. */

@@ -18,11 +18,10 @@ export const kNotify_decorationRefresh = 'kNotify_decorationRefresh';
 const TITLE_GUARD_MS = 500;
 
 /** The decoration-check tasks of today and the unfinished ones, of the current community. */
-export class DecorationCheckPage extends BasePage<BasePageProps, { title?: string }> {
+export class DecorationCheckPage extends BasePage<BasePageProps> {
   static headerShown = false;
   readonly dc = new DecorationCheckDC();
   readonly vm = new DecorationTaskListVM(this.dc);
-  state: { title?: string } = {};
   private refreshSub: Subscription | null = null;
   private lastTitleTap = 0;
 
@@ -42,11 +41,8 @@ export class DecorationCheckPage extends BasePage<BasePageProps, { title?: strin
     const now = Date.now();
     if (now - this.lastTitleTap < TITLE_GUARD_MS) return;
     this.lastTitleTap = now;
-    void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit) return;
-      this.setState({ title: String(unit.unitName ?? '') });
-      void this.vm.unitSwitched();
-    });
+    // the switch has switched the app when it answers: the title and the list follow the session
+    void pickUnit(this.props.navigation);
   };
 
   private renderTab(index: number, title: string) {
@@ -87,7 +83,7 @@ export class DecorationCheckPage extends BasePage<BasePageProps, { title?: strin
     const list = this.vm.list;
     return (
       <View style={styles.page} testID="DecorationCheckPage">
-        <SmTitleBar title={this.state.title || staffSession.unitName} goBack={() => this.props.navigation?.goBack()} titleOnPress={this.titleOnPress} testID="decoration-bar" />
+        <SmTitleBar title={staffSession.unitName} goBack={() => this.props.navigation?.goBack()} titleOnPress={this.titleOnPress} testID="decoration-bar" />
         <View style={styles.tabs}>
           {this.renderTab(TAB_TODAY, '今日任务')}
           {this.renderTab(TAB_UNFINISHED, '未完成')}
@@ -96,6 +92,7 @@ export class DecorationCheckPage extends BasePage<BasePageProps, { title?: strin
           {() => (
             <PagedListView<DecorationTaskItem>
               list={list}
+              listKey={staffSession.unitId()}
               texts={DECORATION_LIST_TEXTS}
               retry={false}
               footerTestID="decoration-footer"

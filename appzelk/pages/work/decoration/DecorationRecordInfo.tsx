@@ -1,15 +1,13 @@
 // Offline: blocked with a message — photos are uploaded as they are added, the record is posted on "提交"; a failure keeps the form.
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../platform/native/events';
 import { appGlobal } from '../../../../platform/context/appGlobal';
 import { SubmitGuard, type Outcome } from '../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { formScreen } from '../../formScreen';
-import { PhotoGrid } from '../../photo/PhotoGrid';
-import { ChoiceSheet } from '../../../components/choiceSheet';
-import { ImgPickUtils, type PickedMedia } from '../../../components/imagePicker/ImgPickUtils';
+import { PictureField, type PictureSource } from '../../photo/PictureField';
 import { windowWidth } from '../../../components/theme';
 import { kNotify_getLocation } from '../../../utils/LocationUnit';
 import { uploadPicture } from '../../../utils/Uploader';
@@ -22,13 +20,14 @@ import arrowIcon from '../../../../resourcezelk/images/service/service_arrow.png
 import radioOn from '../../../../resourcezelk/images/service/service_radio_on.png';
 import radioOff from '../../../../resourcezelk/images/service/service_radio_off.png';
 
+/** The picture sheet offers the camera alone: one photo at a time, not cropped. */
+const SOURCES: PictureSource[] = [{ label: '相机', pickType: 0, pickConfig: { includeBase64: false, multiple: false, maxFiles: 1, mediaType: 'photo', cropping: false } }];
+
 /** Records one check or patrol of a home under decoration. */
 export class DecorationRecordInfo extends BasePage<BasePageProps> {
   readonly dc = new DecorationCheckDC();
   readonly form = new DecorationRecordForm(this.params as RecordFormParams | undefined, (path) => uploadPicture(path, appGlobal.curAddress ?? ''));
   private readonly guard = new SubmitGuard();
-  private readonly picker = new ImgPickUtils();
-  private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly problemSheet = React.createRef<ActionSheet>();
   private readonly itemSheet = React.createRef<ActionSheet>();
   private problemRow = -1;
@@ -55,28 +54,7 @@ export class DecorationRecordInfo extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     appEvents.emit(kNotify_getLocation, '0');
-    this.picker.release();
   }
-
-  onPickImageSuccess = (items: PickedMedia[]) => {
-    const paths = (items ?? []).map((i) => i?.path).filter((p): p is string => typeof p === 'string' && p !== '');
-    this.form.photos.add(paths);
-  };
-
-  onPickImageFailure = () => undefined;
-
-  private addPhoto = () => {
-    Keyboard.dismiss();
-    this.sheet.current?.show('请选择上传方式', ['相机'], () => {
-      void this.picker.pickImage({
-        pickType: 0,
-        pickConfig: { includeBase64: false, multiple: false, maxFiles: 1, mediaType: 'photo', cropping: false },
-        timeout: 500,
-        callback: this,
-        navigation: this.props.navigation,
-      });
-    });
-  };
 
   onSubmit = () =>
     void this.guard.submitForm({
@@ -196,19 +174,7 @@ export class DecorationRecordInfo extends BasePage<BasePageProps> {
                     onChangeText={(t) => f.setDesc(t)}
                     testID="record-desc"
                   />
-                  <PhotoGrid
-                    dataSourse={f.photos.items.map((p) => ({ path: p.localPath ?? p.url ?? '' }))}
-                    navigation={this.props.navigation}
-                    onAddImage={this.addPhoto}
-                    deleteImage={(i) => {
-                      const item = f.photos.items[i];
-                      if (item) f.photos.remove(item.id);
-                    }}
-                    itemWidth={side}
-                    itemHeight={side}
-                    hMargin={14}
-                    testID="record-photos"
-                  />
+                  <PictureField pictures={f.photos} navigation={this.props.navigation} sources={SOURCES} itemWidth={side} itemHeight={side} hMargin={14} testID="record-photos" sheetTestID="record-sheet" />
                   <View style={{ height: 16 }} />
                 </View>
               </View>
@@ -218,7 +184,6 @@ export class DecorationRecordInfo extends BasePage<BasePageProps> {
         <TouchableOpacity style={styles.submit} onPress={this.onSubmit} testID="record-submit">
           <Text style={styles.submitText}>提交</Text>
         </TouchableOpacity>
-        <ChoiceSheet ref={this.sheet} testID="record-sheet" />
         <ActionSheet ref={this.problemSheet} items={PROBLEM_CHOICES} action={(i) => f.setProblemChoice(this.problemRow, i)} testID="record-problem-sheet" />
         <ActionSheet ref={this.itemSheet} items={ITEM_CHOICES} action={(i) => f.setItemChoice(this.itemRow, i)} testID="record-item-sheet" />
       </View>

@@ -1,7 +1,6 @@
 import { action, observable } from 'mobx';
 import { PagedList, type Outcome, type Page } from '../../../../velto-common-component/network';
 import { footerStateOf, footerText as kitFooterText, type ListTexts } from '../../../../velto-common-component/kitviews/PagedListView';
-import { appGlobal } from '../../../../platform/context/appGlobal';
 import { DECORATION_PAGE_SIZE, type DCCallback, type DecorationCheckDC } from './DecorationCheckDC';
 import type { DecorationTaskItem, DecorationTaskPage } from './decorationTypes';
 import { envelopeOutcome } from './decorationViews';
@@ -28,12 +27,14 @@ export function footerText(list: PagedList<DecorationTaskItem>): string {
 
 /**
  * The signed-in member's decoration tasks of the current community in two
- * tabs. A tab tap or a community switch forgets the old rows and drops the
- * replies still on their way; the dot at "未完成" follows each good reply of
+ * tabs. A tab tap or a community switch (the view is keyed by the community)
+ * forgets the old rows and drops the replies still on their way; a switch
+ * shows the today tab; the dot at "未完成" follows each good reply of
  * that tab and the one check made on opening.
  */
 export class DecorationTaskListVM {
-  @observable accessor tab = TAB_TODAY;
+  /** The tab chosen and the community it was chosen in. */
+  @observable private accessor chosen = { tab: TAB_TODAY, unitId: staffSession.unitId() };
   @observable accessor hasUnfinish = false;
   readonly list: PagedList<DecorationTaskItem>;
 
@@ -45,7 +46,7 @@ export class DecorationTaskListVM {
   }
 
   private query(page: number) {
-    return { userId: appGlobal.user?.id ?? '', xqId: staffSession.unitId(), current: page, size: DECORATION_PAGE_SIZE };
+    return { userId: staffSession.userId ?? '', xqId: staffSession.unitId(), current: page, size: DECORATION_PAGE_SIZE };
   }
 
   private fetch(tab: number, page: number): Promise<Outcome<Page<DecorationTaskItem>>> {
@@ -87,14 +88,14 @@ export class DecorationTaskListVM {
     return l.loadMore();
   }
 
-  @action selectTab(tab: number): Promise<void> {
-    this.tab = tab;
-    this.list.reset();
-    return this.list.refresh();
+  /** The tab shown: the one chosen in this community; another community starts on today's. */
+  get tab(): number {
+    return this.chosen.unitId === staffSession.unitId() ? this.chosen.tab : TAB_TODAY;
   }
 
-  /** After a community switch: the today tab of the new community. */
-  unitSwitched(): Promise<void> {
-    return this.selectTab(TAB_TODAY);
+  @action selectTab(tab: number): Promise<void> {
+    this.chosen = { tab, unitId: staffSession.unitId() };
+    this.list.reset();
+    return this.list.refresh();
   }
 }

@@ -1,8 +1,8 @@
 import { action, computed, observableRef } from 'mobx';
 import { URL_WORK } from '../../../../config/urls';
-import { InspectionVM, hasParam, type RequestResult, isSuccess } from './InspectionVM';
+import { InspectionVM, hasParam, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
 import { BuildingInspectionStatusCode } from './inspectionStatus';
-import type { InspectionDetail, InspectionRecord, RecheckRecord } from './inspectionTypes';
+import type { InspectionDetail, InspectionRecord, RecheckRecord } from '../acceptanceShared/inspectionTypes';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);

@@ -6,8 +6,8 @@ import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { openRoute } from '../../../../navigation/openRoute';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { BuildingInspectionDetailVM, verdictColour } from './BuildingInspectionDetailVM';
-import { CardDash, InspectionImages, TextRow, parts } from './inspectionParts';
-import type { RequestResult } from './InspectionVM';
+import { CardDash, InspectionImages, TextRow, parts } from '../acceptanceShared/inspectionParts';
+import type { RequestResult } from '../acceptanceShared/InspectionVM';
 import arrowRight from '../../../../../resourcezelk/images/acceptance/arrow_right.png';
 
 const Body = observer(function Body({ screen }: { screen: BuildingInspectionDetailView }) {

@@ -11,9 +11,9 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { failureText } from '../../../../net/vmResult';
 import { kEventBuidingInspectionEdited } from '../../../../utils/EventKeys';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { BuildingInspectionVM, type ChosenUnit, type CommunityVM, type GroupSection, type SiteRow } from './BuildingInspectionVM';
-import { communityHeader } from './communityHeader';
-import type { RequestResult } from './InspectionVM';
+import { BuildingInspectionVM, type CommunityVM, type GroupSection, type SiteRow } from './BuildingInspectionVM';
+import { communityHeader } from '../acceptanceShared/communityHeader';
+import type { RequestResult } from '../acceptanceShared/InspectionVM';
 import arrowDown from '../../../../../resourcezelk/images/acceptance/arrow_down.png';
 import arrowUp from '../../../../../resourcezelk/images/acceptance/arrow_up.png';
 import { pickUnit } from '../../../unit/pickUnit';
@@ -92,14 +92,14 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
   titleOnPress = (): void => {
     void pickUnit(this.props.navigation).then((unit) => {
       if (!unit) return;
-      this.unitChosen(unit);
+      this.unitChosen();
       void this._onRefresh();
     });
   };
 
-  /** The chosen community becomes the listed one. */
-  protected unitChosen(unit: ChosenUnit): void {
-    this.siteVM.chooseUnit(unit);
+  /** The session's community (chosen from the title) becomes the listed one. */
+  protected unitChosen(): void {
+    this.siteVM.chooseUnit();
   }
 
   /** Shows the toast of a failed load; no outcome shows nothing. */

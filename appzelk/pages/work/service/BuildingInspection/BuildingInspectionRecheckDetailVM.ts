@@ -1,8 +1,8 @@
 import { computed } from 'mobx';
 import { URL_WORK } from '../../../../config/urls';
 import { BuildingInspectionDetailVM } from './BuildingInspectionDetailVM';
-import { hasParam, type RequestResult, isSuccess } from './InspectionVM';
-import type { RecheckRecord } from './inspectionTypes';
+import { hasParam, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
+import type { RecheckRecord } from '../acceptanceShared/inspectionTypes';
 
 /**
  * One re-check record, loaded by the route's `acceptId`. Until a record has

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { verdictColour } from './BuildingInspectionDetailVM';
 import { BuildingInspectionRecheckDetailVM } from './BuildingInspectionRecheckDetailVM';
-import { CardDash, InspectionImages, TextRow, parts } from './inspectionParts';
+import { CardDash, InspectionImages, TextRow, parts } from '../acceptanceShared/inspectionParts';
 
 const Card = observer(function Card({ screen }: { screen: BuildingInspectionRecheckDetailView }) {
   const vm = screen.vm;

@@ -1,8 +1,8 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
-import { InspectionVM, hasParam, signedIn, type RequestResult, isSuccess } from './InspectionVM';
-import { markRows, type RecheckRecord, type Section } from './inspectionTypes';
+import { InspectionVM, hasParam, signedIn, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
+import { markRows, type RecheckRecord, type Section } from '../acceptanceShared/inspectionTypes';
 
 /** The re-checks of one problem found on a standard, loaded by the route's `problemId`. */
 export class BuildingInspectionRecheckListVM extends InspectionVM {

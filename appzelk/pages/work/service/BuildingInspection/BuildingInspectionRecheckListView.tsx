@@ -10,8 +10,8 @@ import { failureText } from '../../../../net/vmResult';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { BuildingInspectionRecheckListVM } from './BuildingInspectionRecheckListVM';
 import { rowStyles } from './BuildingInspectionStandardListItem';
-import type { RequestResult } from './InspectionVM';
-import type { Marked, RecheckRecord } from './inspectionTypes';
+import type { RequestResult } from '../acceptanceShared/InspectionVM';
+import type { Marked, RecheckRecord } from '../acceptanceShared/inspectionTypes';
 
 export type RecheckRow = Marked<RecheckRecord> & { sectionTitle?: string; sectionIndex?: number };
 

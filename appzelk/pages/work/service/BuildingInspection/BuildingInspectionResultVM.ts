@@ -2,7 +2,7 @@ import { action, computed, observable, observableRef } from 'mobx';
 import { PictureList, type UploadResult } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
 import type { DictItem } from '../../decoration/decorationTypes';
-import { InspectionVM, paramText, type InspectionScreenProps, type RequestResult } from './InspectionVM';
+import { InspectionVM, paramText, type InspectionScreenProps, type RequestResult } from '../acceptanceShared/InspectionVM';
 
 export const MAX_PHOTOS = 6;
 export const REMARK_MAX = 140;

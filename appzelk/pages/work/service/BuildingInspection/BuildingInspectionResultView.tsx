@@ -1,13 +1,11 @@
 // Offline: blocked with a message — photos upload when taken, the record is sent on "提交"; a failure keeps the form as filled in.
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { SubmitGuard, popLater, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { CheckBoxGroup } from '../../../../components/checkBox';
-import { ChoiceSheet } from '../../../../components/choiceSheet/ChoiceSheet';
-import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
 import { windowWidth } from '../../../../components/theme';
@@ -17,17 +15,20 @@ import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
-import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import { DecorationCheckDC } from '../../decoration/DecorationCheckDC';
 import type { DictItem } from '../../decoration/decorationTypes';
 import { BuildingInspectionResultVM, MAX_PHOTOS, NO_ADDRESS_TEXT, REMARK_MAX } from './BuildingInspectionResultVM';
-import { isSuccess, type RequestResult } from './InspectionVM';
+import { isSuccess, type RequestResult } from '../acceptanceShared/InspectionVM';
 import radioOn from '../../../../../resourcezelk/images/acceptance/radio_on.png';
 import radioOff from '../../../../../resourcezelk/images/acceptance/radio_off.png';
 import arrowRight from '../../../../../resourcezelk/images/acceptance/arrow_right.png';
 
 /** The camera's options for one photo per pick. */
 export const RESULT_PICK = { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } as const;
+
+/** The picture sheet offers the camera alone. */
+const SOURCES: PictureSource[] = [{ label: '相机', pickType: 0, pickConfig: { ...RESULT_PICK } }];
 export const SUCCESS_TEXT = '记录检查结果成功';
 /** How long the success toast shows before the screens close. */
 export const CLOSE_AFTER_MS = 700;
@@ -94,16 +95,16 @@ const Form = observer(function Form({ screen }: { screen: BuildingInspectionResu
           onChangeText={(t) => vm.set_remark(t)}
           testID="inspection-remark"
         />
-        <PhotoGrid
-          dataSourse={vm._faceImageArray}
+        <PictureField
+          pictures={vm.pictures}
           navigation={vm.navigation}
+          sources={SOURCES}
           hideAddBtn={vm.pictures.count >= MAX_PHOTOS}
-          onAddImage={screen._addImage}
-          deleteImage={screen._deleteFaceImage}
           itemWidth={side}
           itemHeight={side}
           hMargin={14}
           testID="inspection-photos"
+          sheetTestID="inspection-photo-sheet"
         />
       </View>
       <IntervalTouchable onPress={screen.nextStepOnPress} testID="inspection-submit">
@@ -123,12 +124,10 @@ const Form = observer(function Form({ screen }: { screen: BuildingInspectionResu
 export class BuildingInspectionResultView<V extends BuildingInspectionResultVM = BuildingInspectionResultVM> extends BasePage<BasePageProps> {
   vm: V;
   readonly dc = new DecorationCheckDC();
-  readonly picker = new ImgPickUtils();
   protected screenTestID = 'BuildingInspectionResultView';
   /** How many screens a success closes. */
   protected popCount = 3;
   private readonly guard = new SubmitGuard();
-  private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly levels = React.createRef<SelectListModal<LevelEntry>>();
   private levelEntries: LevelEntry[] = [];
   private levelSource: DictItem[] | null = null;
@@ -153,7 +152,6 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.picker.release();
     this.cancelPop?.();
     appEvents.emit(kNotify_getLocation, '0');
   }
@@ -183,35 +181,6 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
 
   selectTypeResult = (entry: LevelEntry): void => {
     this.vm.selectLevel(entry);
-  };
-
-  _addImage = (): void => {
-    Keyboard.dismiss();
-    this.sheet.current?.show('请选择上传方式', ['相机'], (index) => {
-      if (index !== 0) return;
-      void this.picker.pickImage({
-        pickType: 0,
-        pickConfig: { ...RESULT_PICK },
-        cropConfig: { cropWidth: 300, cropHeight: 400 },
-        timeout: 500,
-        callback: this,
-        navigation: this.props.navigation,
-      });
-    });
-  };
-
-  onPickImageSuccess = (pictures: PickedMedia[]): void => {
-    this._handleImage(pictures);
-  };
-
-  onPickImageFailure = (_code?: string, _text?: string): void => {};
-
-  _handleImage(pictures: PickedMedia[]): void {
-    this.vm.handleImage(pictures);
-  }
-
-  _deleteFaceImage = (index: number): void => {
-    this.vm.deleteFaceImage(index);
   };
 
   /** "提交": the checks in their order, then the photos, then the record; one submission until its reply. */
@@ -265,7 +234,6 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
     return (
       <View style={styles.page} testID={this.screenTestID}>
         <Form screen={this as unknown as BuildingInspectionResultView} />
-        <ChoiceSheet ref={this.sheet} testID="inspection-photo-sheet" />
         <SelectListModal<LevelEntry> ref={this.levels} title="请选择问题分级" titleName="itemName" conditionData={this.levelEntries} select={this.selectTypeResult} />
       </View>
     );

@@ -1,8 +1,8 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
-import { InspectionVM, paramText, signedIn, type RequestResult, isSuccess } from './InspectionVM';
-import { markRows, type InspectionStandard, type Section } from './inspectionTypes';
+import { InspectionVM, paramText, signedIn, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
+import { markRows, type InspectionStandard, type Section } from '../acceptanceShared/inspectionTypes';
 
 /**
  * The check standards of one item at one site, each with its status. A reply

@@ -11,8 +11,8 @@ import { kEventBuidingInspectionEdited } from '../../../../utils/EventKeys';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { BuildingInspectionStandardListItem, rowStyles } from './BuildingInspectionStandardListItem';
 import { BuildingInspectionStandardListVM } from './BuildingInspectionStandardListVM';
-import type { RequestResult } from './InspectionVM';
-import type { InspectionStandard, Marked, Section } from './inspectionTypes';
+import type { RequestResult } from '../acceptanceShared/InspectionVM';
+import type { InspectionStandard, Marked, Section } from '../acceptanceShared/inspectionTypes';
 
 const ListBody = observer(function ListBody({ screen }: { screen: BuildingInspectionStandardListView<object> }) {
   return <>{screen._renderListView()}</>;

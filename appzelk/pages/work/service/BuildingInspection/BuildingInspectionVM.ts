@@ -1,8 +1,8 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
-import { InspectionVM, signedIn, type InspectionScreenProps, type RequestResult, isSuccess } from './InspectionVM';
-import type { InspectionItemGroup, InspectionSite, Marked, Section } from './inspectionTypes';
+import { InspectionVM, signedIn, type InspectionScreenProps, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
+import type { InspectionItemGroup, InspectionSite, Marked, Section } from '../acceptanceShared/inspectionTypes';
 import { staffSession } from '../../../../session/staffSession';
 
 /** The community a list starts with: the current one when it has a name, else the user record's. */
@@ -10,31 +10,24 @@ export function startUnit(): { unitId: string; unitName: string } {
   return staffSession.community('named');
 }
 
-export interface ChosenUnit {
-  unitId?: unknown;
-  unitName?: unknown;
-}
-
-/** A list of one community, whose title switches it. */
+/** A list of the session's community, whose title switches it. */
 export class CommunityVM extends InspectionVM {
-  @observable accessor unitName: string;
-  @observable accessor unitId: string;
   @observable accessor isNoMoreData = false;
   @observable accessor isRefreshing = false;
+  /** The community the rows shown were asked for. */
+  private rowsUnit: string;
 
   constructor(props: InspectionScreenProps = {}) {
     super(props);
-    const u = startUnit();
-    this.unitName = u.unitName;
-    this.unitId = u.unitId;
+    this.rowsUnit = this.unitId;
   }
 
-  @action set_unitName(name: string): void {
-    this.unitName = name;
+  get unitName(): string {
+    return startUnit().unitName;
   }
 
-  @action set_unitId(id: string): void {
-    this.unitId = id;
+  get unitId(): string {
+    return startUnit().unitId;
   }
 
   @action set_isNoMoreData(v: boolean): void {
@@ -45,12 +38,10 @@ export class CommunityVM extends InspectionVM {
     this.isRefreshing = v;
   }
 
-  /** Takes the chosen community; true when it is another one than the one listed. */
-  @action takeUnit(unit: ChosenUnit): boolean {
-    const id = unit.unitId === undefined || unit.unitId === null ? '' : String(unit.unitId);
-    const changed = id !== this.unitId;
-    this.unitName = unit.unitName === undefined || unit.unitName === null ? '' : String(unit.unitName);
-    this.unitId = id;
+  /** The rows now belong to the session's community; true when it is another one than they were asked for. */
+  protected takeUnit(): boolean {
+    const changed = this.unitId !== this.rowsUnit;
+    this.rowsUnit = this.unitId;
     return changed;
   }
 }
@@ -108,11 +99,12 @@ export class BuildingInspectionVM extends CommunityVM {
   }
 
   /**
-   * The community chosen from the title. Another community closes every
-   * group, drops the rows and any reply still on its way for the old one.
+   * The community was chosen from the title (the session has switched).
+   * Another community closes every group, drops the rows and any reply still
+   * on its way for the old one.
    */
-  @action chooseUnit(unit: ChosenUnit): void {
-    if (!this.takeUnit(unit)) return;
+  @action chooseUnit(): void {
+    if (!this.takeUnit()) return;
     this.sectionIsShowList = [];
     this.dataSource = [];
     this.loaded = false;

@@ -10,7 +10,7 @@ import { BuildingInspectionRecheckDetailVM } from './BuildingInspectionRecheckDe
 import { BuildingInspectionResultVM } from './BuildingInspectionResultVM';
 import { BuildingInspectionStandardListVM } from './BuildingInspectionStandardListVM';
 import { BuildingInspectionVM } from './BuildingInspectionVM';
-import { InspectionVM } from './InspectionVM';
+import { InspectionVM } from '../acceptanceShared/InspectionVM';
 import { BuildingInspectionStatusCode, BuildingInspectionStatusColor, BuildingInspectionStatusText, allowsRecord, statusColor, statusText } from './inspectionStatus';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
@@ -168,9 +168,10 @@ describe('site list: groups open by position, one community at a time', () => {
     reply = groups('C', 'A', 'B');
     await vm.requestBuildingInspectionList();
     expect(vm.formattedData.filter((s) => s.isShow).map((s) => s.itemKind)).toEqual(['A']);
-    vm.chooseUnit({ unitId: 'unit-1', unitName: '云栖花园' });
+    vm.chooseUnit();
     expect(vm.sectionIsShowList).toEqual([false, true]);
-    vm.chooseUnit({ unitId: 'unit-2', unitName: '滨江科技园' });
+    appGlobal.unit = { unitId: 'unit-2', unitName: '滨江科技园' };
+    vm.chooseUnit();
     expect([vm.sectionIsShowList, vm.dataSource, vm.unitName]).toEqual([[], [], '滨江科技园']);
   });
 
@@ -180,7 +181,8 @@ describe('site list: groups open by position, one community at a time', () => {
     server = fakeZelkServer({ '/ei/undertake/list': (req) => replies[req.query[0][1]]() });
     const vm = new BuildingInspectionVM();
     const first = vm.requestBuildingInspectionList();
-    vm.chooseUnit({ unitId: 'unit-2', unitName: '滨江科技园' });
+    appGlobal.unit = { unitId: 'unit-2', unitName: '滨江科技园' };
+    vm.chooseUnit();
     expect(await vm.requestBuildingInspectionList()).toMatchObject({ code: 200 });
     late.release({ code: 200, data: groups('云栖') });
     expect(await first).toBeUndefined();
@@ -254,7 +256,8 @@ describe('room list', () => {
     await vm.reload();
     const next = vm.loadNextPage();
     await vm.loadNextPage();
-    vm.chooseUnit({ unitId: 'unit-2', unitName: '滨江科技园' });
+    appGlobal.unit = { unitId: 'unit-2', unitName: '滨江科技园' };
+    vm.chooseUnit();
     await vm.reload();
     late.release(roomsPage(11, 10));
     expect(await next).toBeUndefined();

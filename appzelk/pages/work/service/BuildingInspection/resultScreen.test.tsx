@@ -54,7 +54,7 @@ describe('result screen', () => {
     fireEvent.click(submit);
     await waitFor(() => expect(toasts()).toEqual(['请选择问题级别', '请输入检查备注']));
     // "否" needs no checks, but a photo still needs the position's address
-    act(() => ref.current!._handleImage([{ path: 'file:///a.jpg' }]));
+    act(() => ref.current!.vm.handleImage([{ path: 'file:///a.jpg' }]));
     fireEvent.click(view.getByText('否'));
     await new Promise((r) => setTimeout(r, 550));
     fireEvent.click(submit);

@@ -6,8 +6,8 @@ import { openRoute } from '../../../../navigation/openRoute';
 import type { BasePageProps } from '../../../BasePage';
 import { BuildingInspectionDetailVM } from '../BuildingInspection/BuildingInspectionDetailVM';
 import { BuildingInspectionDetailView } from '../BuildingInspection/BuildingInspectionDetailView';
-import { parts } from '../BuildingInspection/inspectionParts';
-import type { RequestResult } from '../BuildingInspection/InspectionVM';
+import { parts } from '../acceptanceShared/inspectionParts';
+import type { RequestResult } from '../acceptanceShared/InspectionVM';
 
 /** One check item of a room: loaded by the route's `id` from the pre-inspection's details. */
 export class BuildingPreInspectionDetailVM extends BuildingInspectionDetailVM {

@@ -2,10 +2,10 @@ import { action, computed, observable } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
 import { vmResult } from '../../../../net/vmResult';
-import { CommunityVM, type ChosenUnit } from '../BuildingInspection/BuildingInspectionVM';
-import { signedIn, type RequestResult } from '../BuildingInspection/InspectionVM';
-import { markRows, type Section } from '../BuildingInspection/inspectionTypes';
-import type { PreInspectionRoom } from '../BuildingInspection/inspectionTypes';
+import { CommunityVM } from '../BuildingInspection/BuildingInspectionVM';
+import { signedIn, type RequestResult } from '../acceptanceShared/InspectionVM';
+import { markRows, type Section } from '../acceptanceShared/inspectionTypes';
+import type { PreInspectionRoom } from '../acceptanceShared/inspectionTypes';
 
 export type { PreInspectionRoom };
 
@@ -131,9 +131,9 @@ export class BuildingPreInspectionListVM extends CommunityVM {
     return this.take(() => this.rooms.loadMore());
   }
 
-  /** Another community drops the rows and any page still on its way; the search text stays. */
-  chooseUnit(unit: ChosenUnit): void {
-    if (this.takeUnit(unit)) this.rooms.reset();
+  /** The community was chosen (the session has switched): another one drops the rows and any page still on its way; the search text stays. */
+  chooseUnit(): void {
+    if (this.takeUnit()) this.rooms.reset();
   }
 }
 

@@ -8,10 +8,10 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { kEventBuidingPreInspectionEdited } from '../../../../utils/EventKeys';
 import type { BasePageProps, PageNavigation } from '../../../BasePage';
 import { BuildingInspectionListView, INSPECTION_LIST_TEXTS, listStyles } from '../BuildingInspection/BuildingInspectionListView';
-import { startUnit, type ChosenUnit } from '../BuildingInspection/BuildingInspectionVM';
+import { startUnit } from '../BuildingInspection/BuildingInspectionVM';
 import { BuildingInspectionStandardListItem } from '../BuildingInspection/BuildingInspectionStandardListItem';
-import { communityHeader } from '../BuildingInspection/communityHeader';
-import { markRows, type Marked } from '../BuildingInspection/inspectionTypes';
+import { communityHeader } from '../acceptanceShared/communityHeader';
+import { markRows, type Marked } from '../acceptanceShared/inspectionTypes';
 import { BuildingPreInspectionListVM, ROOM_PAGE_SIZE, filterRooms, type PreInspectionRoom } from './BuildingPreInspectionListVM';
 import searchIcon from '../../../../../resourcezelk/images/acceptance/search.png';
 
@@ -65,8 +65,8 @@ export class BuildingPreInspectionListView extends BuildingInspectionListView<Bu
     return new BuildingPreInspectionListVM(this.props);
   }
 
-  protected unitChosen(unit: ChosenUnit): void {
-    this.vm.chooseUnit(unit);
+  protected unitChosen(): void {
+    this.vm.chooseUnit();
   }
 
   _onRefresh = async (): Promise<void> => {

@@ -4,7 +4,7 @@ import { BuildingInspectionRecheckListVM } from '../BuildingInspection/BuildingI
 import { BuildingInspectionRecheckListItem, BuildingInspectionRecheckListView } from '../BuildingInspection/BuildingInspectionRecheckListView';
 import { BuildingInspectionRecheckDetailVM } from '../BuildingInspection/BuildingInspectionRecheckDetailVM';
 import { BuildingInspectionRecheckDetailView } from '../BuildingInspection/BuildingInspectionRecheckDetailView';
-import type { RequestResult } from '../BuildingInspection/InspectionVM';
+import type { RequestResult } from '../acceptanceShared/InspectionVM';
 
 /** The pre-inspection reads the takeover's problem list: the same request under its own name. */
 export class BuildingPreInspectionRecheckListVM extends BuildingInspectionRecheckListVM {

@@ -5,7 +5,7 @@ import { kEventBuidingPreInspectionEdited, kEventRefreshPreInspection } from '..
 import type { BasePageProps } from '../../../BasePage';
 import { BuildingInspectionResultVM } from '../BuildingInspection/BuildingInspectionResultVM';
 import { BuildingInspectionResultView, CLOSE_AFTER_MS, uploadWithAddress } from '../BuildingInspection/BuildingInspectionResultView';
-import type { RequestResult } from '../BuildingInspection/InspectionVM';
+import type { RequestResult } from '../acceptanceShared/InspectionVM';
 
 export class BuildingPreInspectionResultVM extends BuildingInspectionResultVM {
   protected vmName = 'BuildingPreInspectionResultVM';

@@ -2,9 +2,9 @@ import { action, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
 import { BuildingInspectionStandardListVM } from '../BuildingInspection/BuildingInspectionStandardListVM';
-import { hasParam, type RequestResult } from '../BuildingInspection/InspectionVM';
-import type { Section } from '../BuildingInspection/inspectionTypes';
-import type { PreInspectionStandard } from '../BuildingInspection/inspectionTypes';
+import { hasParam, type RequestResult } from '../acceptanceShared/InspectionVM';
+import type { Section } from '../acceptanceShared/inspectionTypes';
+import type { PreInspectionStandard } from '../acceptanceShared/inspectionTypes';
 
 
 export type { PreInspectionStandard };

@@ -7,8 +7,8 @@ import { kEventBuidingPreInspectionEdited, kEventRefreshPreInspection } from '..
 import type { BasePageProps } from '../../../BasePage';
 import { BuildingInspectionStandardListItem } from '../BuildingInspection/BuildingInspectionStandardListItem';
 import { BuildingInspectionStandardListView } from '../BuildingInspection/BuildingInspectionStandardListView';
-import type { RequestResult } from '../BuildingInspection/InspectionVM';
-import type { Marked } from '../BuildingInspection/inspectionTypes';
+import type { RequestResult } from '../acceptanceShared/InspectionVM';
+import type { Marked } from '../acceptanceShared/inspectionTypes';
 import { BuildingPreInspectionStandardListVM, type PreGroupSection, type PreInspectionStandard, type PreInspectionStandardGroup } from './BuildingPreInspectionStandardListVM';
 import arrowDown from '../../../../../resourcezelk/images/acceptance/arrow_down.png';
 

@@ -8,7 +8,7 @@ import { URL_COMMON, URL_WORK } from '../../../../config/urls';
 import { CONTROLLER_TEXTS, controllerRequest } from '../../../../net/controllerRequest';
 import { request } from '../../../../net/request';
 import { signedIn } from '../../../../net/vmResult';
-import { zelkToast } from '../../../../components/overlays/globals';
+import { zelkToast } from '../../../../globals/overlays';
 
 /** Receives the reply's envelope on success, nothing on any failure. */
 export type EquipmentCallback<T = unknown> = (envelope?: ResponseEnvelope<T>) => void;

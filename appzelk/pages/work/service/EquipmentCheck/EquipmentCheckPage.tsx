@@ -54,11 +54,11 @@ export class EquipmentCheckPage extends BasePage<BasePageProps> {
   readonly model: TaskListModel;
   private readonly sheet = React.createRef<SelectListModal<CycleEntry>>();
   private sub: Subscription | null = null;
-  state = { filterTitle: '本日任务', ...currentUnit(), title: '' };
+  state = { filterTitle: '本日任务' };
 
   constructor(props: BasePageProps) {
     super(props);
-    this.model = new TaskListModel(() => ({ unitId: this.state.unitId, isEquipmentCheck: this.isEquipmentCheck }));
+    this.model = new TaskListModel(() => ({ unitId: currentUnit().unitId, isEquipmentCheck: this.isEquipmentCheck }));
   }
 
   get isEquipmentCheck(): boolean {
@@ -78,15 +78,19 @@ export class EquipmentCheckPage extends BasePage<BasePageProps> {
     this.sub = null;
   }
 
+  /** The header: the community's name (the session's, as it switches), a tap on it opens the community picker. */
   private setHeader(): void {
-    const title = this.state.title || this.state.unitName;
     this.props.navigation?.setOptions?.({
       headerLeft: () => <BackButton testID="header-back" goBack={() => this.props.navigation?.goBack()} />,
       headerTitle: () => (
         <TouchableOpacity onPress={this.titleOnPress} testID="equipment-unit-title" style={styles.rowLine}>
-          <Text numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
+          <Observer>
+            {() => (
+              <Text numberOfLines={1} style={styles.title}>
+                {currentUnit().unitName}
+              </Text>
+            )}
+          </Observer>
           <Text style={styles.triangle}>▼</Text>
         </TouchableOpacity>
       ),
@@ -94,20 +98,14 @@ export class EquipmentCheckPage extends BasePage<BasePageProps> {
     });
   }
 
-  titleOnPress = (): void =>
-    void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit) return;
-      this.setState({ title: unit.unitName ?? '', unitId: String(unit.unitId ?? ''), unitName: unit.unitName ?? '' }, () => {
-        this.setHeader();
-        void this.model.reloadForNewContext();
-      });
-    });
+  /** The switch has switched the app when it answers: the title follows the session, the tasks load again. */
+  titleOnPress = (): void => void pickUnit(this.props.navigation).then((unit) => unit && this.model.reload());
 
   selectTypeResult = (entry: CycleEntry): void => {
     for (const c of this.cycles) c.selected = c.itemName === entry.itemName;
     this.setState({ filterTitle: entry.itemName }, () => {
       this.model.upDateQueryType(entry.value);
-      void this.model.reloadForNewContext();
+      void this.model.reload();
     });
   };
 
@@ -123,12 +121,12 @@ export class EquipmentCheckPage extends BasePage<BasePageProps> {
       name: m.name,
       address: m.address,
       id: m.id,
-      unitId: this.state.unitId,
+      unitId: currentUnit().unitId,
     });
   };
 
   private open(route: 'QRCodePage' | 'EquipmentBookPage' | 'EquipmentWorkPage'): void {
-    this.navigateTo(route, { unitId: this.state.unitId, isEquipmentCheck: this.isEquipmentCheck });
+    this.navigateTo(route, { unitId: currentUnit().unitId, isEquipmentCheck: this.isEquipmentCheck });
   }
 
   renderContent() {

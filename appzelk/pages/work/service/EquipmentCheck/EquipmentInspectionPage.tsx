@@ -1,6 +1,6 @@
 // Offline: blocked with a message — the pictures upload when taken and the operation is sent on "提交"; a failure keeps everything entered.
 import React from 'react';
-import { Animated, Easing, Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
@@ -8,16 +8,14 @@ import { callbackOutcome, SubmitGuard, type FormSuccess } from '../../../../../v
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { stackFormScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
-import { PhotoGrid } from '../../../photo/PhotoGrid';
-import { ChoiceSheet } from '../../../../components/choiceSheet';
+import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { Alert } from '../../../../components/Alert';
-import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import defaultHead from '../../../../../resourcezelk/images/mine/mine_default_portrait.png';
-import { BlueButton, ChoiceRow, Radio, formStyles } from '../complaint/formParts';
+import { BlueButton, ChoiceRow, Radio, formStyles } from '../../../../components/serviceForm/formParts';
 import { EquipmentCheckDC, dictEntries, type DictItem } from './EquipmentCheckDC';
 import { isMode, needsStopEnd, popCount, refreshEventsFor, type EquipmentMode } from './deviceOperation';
 import { DESC_MAX, InspectionForm, MAX_PICTURES, SHOW_MORE_AT, type EquipmentInspectionParams, type TaskStandard } from './inspectionForm';
@@ -36,6 +34,9 @@ interface ChoiceEntry extends SelectEntry {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** The picture sheet offers the camera alone, several photos at a time, not cropped. */
+const SOURCES: PictureSource[] = [{ label: '相机', pickType: 0, pickConfig: { multiple: true, maxFiles: MAX_PICTURES, mediaType: 'photo', needCrop: false } }];
+
 /** An inspection or maintenance of a task, or an operation on a device (报修, 停用, 报废, 启用). */
 export class EquipmentInspectionPage extends BasePage<BasePageProps> {
   static navigationOptions = () => ({ headerShown: true, headerTitleAlign: 'center' as const });
@@ -45,8 +46,6 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
   readonly form: InspectionForm;
   readonly dc = new EquipmentCheckDC();
   private readonly guard = new SubmitGuard();
-  private readonly picker = new ImgPickUtils();
-  private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly choice = React.createRef<SelectListModal<ChoiceEntry>>();
   private readonly datePicker = React.createRef<DateTimePicker>();
   private readonly alert = React.createRef<Alert>();
@@ -87,7 +86,6 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
     super.componentWillUnmount();
     this.closed = true;
     this.timers.forEach(clearTimeout);
-    this.picker.release();
     appEvents.emit(kNotify_getLocation, '0');
   }
 
@@ -173,38 +171,6 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
   private commitOutcome(call: (cb: (env: unknown) => void) => Promise<void>) {
     return callbackOutcome<unknown>((ok, fail) => call((env) => (env ? ok(env) : fail(''))));
   }
-
-  // pictures
-  _addImage = (): void => {
-    Keyboard.dismiss();
-    this.sheet.current?.show('请选择上传方式', ['相机'], (i) => this._onSheetItemClick(i));
-  };
-
-  _onSheetItemClick = (index: number): void => {
-    if (index !== 0) return;
-    void this.picker.pickImage({
-      pickType: 0,
-      pickConfig: { multiple: true, maxFiles: MAX_PICTURES, mediaType: 'photo', needCrop: false },
-      cropConfig: { cropWidth: 300, cropHeight: 400 },
-      timeout: 500,
-      callback: this,
-      navigation: this.props.navigation,
-    });
-  };
-
-  onPickImageSuccess = (list: PickedMedia[]): void => this._handleImage(list);
-
-  _handleImage = (list: PickedMedia[]): void => {
-    const paths = list.filter((p) => p?.path).map((p) => String(p.path));
-    const room = MAX_PICTURES - this.form.pictures.count;
-    if (room <= 0) return;
-    this.form.pictures.add(paths.slice(0, room));
-  };
-
-  _deleteFaceImage = (index: number): void => {
-    const item = this.form.pictures.items[index];
-    if (item) this.form.pictures.remove(item.id);
-  };
 
   // submit
   _confirm = (): void => {
@@ -376,21 +342,13 @@ export class EquipmentInspectionPage extends BasePage<BasePageProps> {
                     onChangeText={(t) => f.setDesc(t)}
                     testID="equipment-desc"
                   />
-                  <PhotoGrid
-                    dataSourse={f.pictures.items.map((p) => ({ path: p.localPath ?? p.url ?? '' }))}
-                    navigation={navigation}
-                    hideAddBtn={f.pictures.count >= MAX_PICTURES}
-                    onAddImage={this._addImage}
-                    deleteImage={this._deleteFaceImage}
-                    testID="equipment-photos"
-                  />
+                  <PictureField pictures={f.pictures} navigation={navigation} sources={SOURCES} hideAddBtn={f.pictures.count >= MAX_PICTURES} testID="equipment-photos" sheetTestID="equipment-photo-sheet" />
                 </View>
               </View>
             )}
           </Observer>
           <BlueButton text="提交" onPress={this._confirm} testID="equipment-submit" />
         </ScrollView>
-        <ChoiceSheet ref={this.sheet} testID="equipment-photo-sheet" />
         <SelectListModal<ChoiceEntry> ref={this.choice} titleName="itemName" select={this.selectTypeResult} />
         <DateTimePicker ref={this.datePicker} onSureClick={this.stopEndChosen} testID="equipment-stop-picker" />
         <Alert ref={this.alert} title={this.state.delegateText} leftTitle="取消" rightTitle="确定" rightTitleColor="#3385FF" rightClick={this._onDelegate} testID="equipment-delegate-alert" />

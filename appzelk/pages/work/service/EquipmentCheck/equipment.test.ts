@@ -153,7 +153,7 @@ describe('paged lists', () => {
     const first = m._onRefresh();
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     m.upDateQueryType('M');
-    const second = m.reloadForNewContext();
+    const second = m.reload();
     await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1]({ code: 200, data: [{ id: 'month' }] });
     answers[0]({ code: 200, data: [{ id: 'day' }] });

@@ -55,7 +55,7 @@ export class TaskListModel {
   }
 
   /** A new cycle or community: the load under way no longer counts. */
-  reloadForNewContext(): Promise<void> {
+  reload(): Promise<void> {
     return this.list.reload();
   }
 

@@ -55,6 +55,8 @@ export interface HouseAuthListSource {
 export interface HouseAuthListBodyProps {
   vm: HouseAuthListSource;
   history?: boolean;
+  /** The community the applications belong to: a change forgets the rows and loads the first page again. */
+  listKey?: unknown;
   onReload: () => void;
   onOpen: (row: HouseAuthApplication) => void;
   testID: string;
@@ -64,21 +66,21 @@ export interface HouseAuthListBodyProps {
 /** The footer says only that all is loaded; a failed next page is asked again at the end. */
 const HOUSE_AUTH_TEXTS: ListTexts = { end: '没有更多了~' };
 
-export function HouseAuthListBody({ vm, history, onReload, onOpen, testID }: HouseAuthListBodyProps) {
+export function HouseAuthListBody({ vm, history, listKey, onReload, onOpen, testID }: HouseAuthListBodyProps) {
   return (
     <Observer>
       {() => {
         if (!network.checkNetworkState()) return <NetworkErrorStateView onPress={onReload} testID={`${testID}-offline`} />;
-        if (vm.isNoData) return <NoDataStateView pageOnPress={onReload} testID={`${testID}-empty`} />;
         return (
           <PagedListView<HouseAuthApplication>
             list={vm.list}
+            listKey={listKey}
             texts={HOUSE_AUTH_TEXTS}
             retry={false}
             footerTestID={`${testID}-footer`}
             footerStyle={styles.footerBox}
             footerTextStyle={styles.footer}
-            renderEmpty={() => null}
+            renderEmpty={() => (vm.isNoData ? <NoDataStateView pageOnPress={onReload} testID={`${testID}-empty`} /> : null)}
             keyExtractor={(_r, i) => String(i)}
             renderItem={({ item }) => <HouseAuthCard row={item} history={history} onPress={onOpen} testID={`${testID}-row-${String(item.id ?? '')}`} />}
             testID={testID}

@@ -1,5 +1,6 @@
 // Offline: the network-error view with a reload; nothing is written here.
 import React from 'react';
+import { Observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
@@ -39,7 +40,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showTitle(this.vm.unitName ?? '');
+    this.showTitle();
     this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.right} iconStyle={styles.history} testID="house-auth-history" onPress={this.openHistory} /> });
     this.reload();
   }
@@ -52,17 +53,12 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
 
   reload = () => void this.vm.reload();
 
-  private chooseUnit = () =>
-    void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit) return;
-      void this.vm.switchUnit(unit.unitId, unit.unitName);
-      this.showTitle(staffSession.unitName || String(unit.unitName ?? ''));
-    });
+  /** The switch has switched the app when it answers: the title and the list follow the session. */
+  private chooseUnit = () => void pickUnit(this.props.navigation);
 
-  /** The header's community name; a tap on it opens the community picker. */
-  private showTitle(title: string): void {
-    this.props.navigation?.setParams?.({ title });
-    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={title || staffSession.unitName} look={TITLE_LOOK} testID="house-auth-title" onPress={this.chooseUnit} /> });
+  /** The header's community name (the session's, as it switches); a tap on it opens the community picker. */
+  private showTitle(): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <Observer>{() => <CommunityTitle title={this.vm.unitName || staffSession.unitName} look={TITLE_LOOK} testID="house-auth-title" onPress={this.chooseUnit} />}</Observer> });
   }
 
   private openHistory = () => this.navigateTo('HouseAuthenticationHistoryListView', { unitId: this.vm.unitId, unitName: this.vm.unitName });
@@ -72,7 +68,7 @@ export class HouseAuthenticationListView extends BasePage<BasePageProps> {
   renderContent() {
     return (
       <View style={styles.page} testID="HouseAuthenticationListView">
-        <HouseAuthListBody vm={this.vm} onReload={this.reload} onOpen={this.open} testID="house-auth-list" />
+        <HouseAuthListBody vm={this.vm} listKey={this.vm.unitId} onReload={this.reload} onOpen={this.open} testID="house-auth-list" />
       </View>
     );
   }

@@ -126,7 +126,10 @@ describe('house authentication: lists', () => {
     const vm = new HouseAuthenticationListVM(undefined);
     const old = vm.reload();
     await new Promise((r) => setTimeout(r, 0));
-    await vm.switchUnit('unit-2', '滨江科技园');
+    // the switch has switched the app; the list's view, keyed by the community, forgets the rows and asks page 1
+    appGlobal.unit = { unitId: 'unit-2', unitName: '滨江科技园' };
+    vm.list.reset();
+    await vm.list.refresh();
     release?.();
     await old;
     expect(vm.dataSource.map((r) => r.id)).toEqual(['unit-2-row']);

@@ -120,8 +120,9 @@ function asPage(r: VMResult | undefined, pageSize: number): Outcome<Page<HouseAu
  * only after the reload it follows.
  */
 abstract class HouseAuthPagedVM {
-  @observable accessor unitId: string | undefined;
-  @observable accessor unitName: string | undefined;
+  /** The community listed. */
+  abstract readonly unitId: string | undefined;
+  abstract readonly unitName: string | undefined;
   readonly list: PagedList<HouseAuthApplication>;
   /** Called with the text of every failed page ('' when nothing is to be shown). */
   onFailureText: ((text: string) => void) | undefined;
@@ -129,9 +130,6 @@ abstract class HouseAuthPagedVM {
 
   constructor(props: Props) {
     this.params = paramsOf(props);
-    const community = staffSession.community('withId');
-    this.unitId = community.unitId || undefined;
-    this.unitName = community.unitName || undefined;
     this.list = new PagedList<HouseAuthApplication>({
       pageSize: HOUSE_AUTH_PAGE_SIZE,
       firstPage: 1,
@@ -192,25 +190,18 @@ abstract class HouseAuthPagedVM {
     return this.list.loadMore();
   }
 
-  @action set_unitId(unitId: string | undefined): void {
-    this.unitId = unitId;
-  }
-
-  @action set_unitName(unitName: string | undefined): void {
-    this.unitName = unitName;
-  }
-
-  /** Another community: its rows only, replies for the old one dropped. */
-  switchUnit(unitId: string | undefined, unitName: string | undefined): Promise<void> {
-    this.set_unitId(unitId);
-    this.set_unitName(unitName);
-    this.list.reset();
-    return this.list.refresh();
-  }
 }
 
-/** The applications of a community that wait for review. */
+/** The applications of the session's community that wait for review. */
 export class HouseAuthenticationListVM extends HouseAuthPagedVM {
+  get unitId(): string | undefined {
+    return staffSession.community('withId').unitId || undefined;
+  }
+
+  get unitName(): string | undefined {
+    return staffSession.community('withId').unitName || undefined;
+  }
+
   protected readonly statusKey = 'status' as const;
   protected readonly urlKey = 'houseAuthList' as const;
 
@@ -224,12 +215,16 @@ export class HouseAuthenticationHistoryListVM extends HouseAuthPagedVM {
   protected readonly statusKey = 'unStatus' as const;
   protected readonly urlKey = 'houseAuthHistoryList' as const;
   private readonly startRows: HouseAuthApplication[];
+  /** The community the opener lists, else the session's as it was on opening. */
+  readonly unitId: string | undefined;
+  readonly unitName: string | undefined;
 
   constructor(props: Props) {
     super(props);
     const p = this.params;
-    if (text(p.unitId)) this.unitId = text(p.unitId);
-    if (text(p.unitName)) this.unitName = text(p.unitName);
+    const community = staffSession.community('withId');
+    this.unitId = text(p.unitId) || community.unitId || undefined;
+    this.unitName = text(p.unitName) || community.unitName || undefined;
     this.startRows = Array.isArray(p.item) ? (p.item as HouseAuthApplication[]) : [];
   }
 

@@ -18,7 +18,7 @@ import { onUnitChange } from './StepPage';
 import { AddForm, ADD_DETAIL_MAX, mediaPick, OWNER_NAME_TYPED_MAX, OWNER_TEL_MAX, type ProjectEntry } from './addForm';
 import { MediaTypeSheet } from './MediaTypeSheet';
 import { ToggleSwitch } from './ToggleSwitch';
-import { BlueButton, ChoiceRow, formStyles } from './formParts';
+import { BlueButton, ChoiceRow, formStyles, PLACEHOLDER_COLOR } from '../../../../components/serviceForm/formParts';
 import { kNotify_createComplaint, type Code, type DictItem } from './serviceOrder';
 import playIcon from '../../../../../resourcezelk/images/service/service_play.png';
 import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.png';
@@ -206,6 +206,7 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
                     multiline
                     maxLength={ADD_DETAIL_MAX}
                     placeholder={`请输入${this.title}内容(不超过140字)`}
+                    placeholderTextColor={PLACEHOLDER_COLOR}
                     value={f.complaintContent}
                     onChangeText={(t) => f.setContent(t)}
                     testID="add-detail"
@@ -221,11 +222,11 @@ export class ComplaintAdd extends BasePage<BasePageProps> {
                   <View>
                     <View style={[formStyles.row, { height: 45 }]}>
                       <Text style={[formStyles.rowTitle, styles.ownerTitle]}>业主姓名</Text>
-                      <TextInput style={styles.owner} maxLength={OWNER_NAME_TYPED_MAX} placeholder="请输入业主姓名" value={f.nameContent} onChangeText={(t) => f.setName(t)} onBlur={() => f.nameBlurred()} testID="add-owner-name" />
+                      <TextInput style={styles.owner} maxLength={OWNER_NAME_TYPED_MAX} placeholder="请输入业主姓名" placeholderTextColor={PLACEHOLDER_COLOR} value={f.nameContent} onChangeText={(t) => f.setName(t)} onBlur={() => f.nameBlurred()} testID="add-owner-name" />
                     </View>
                     <View style={[formStyles.row, { height: 45 }]}>
                       <Text style={[formStyles.rowTitle, styles.ownerTitle]}>联系电话</Text>
-                      <TextInput style={styles.owner} maxLength={OWNER_TEL_MAX} keyboardType="numeric" placeholder="请输入业主手机号码" value={f.phoneContent} onChangeText={(t) => f.setPhone(t)} testID="add-owner-tel" />
+                      <TextInput style={styles.owner} maxLength={OWNER_TEL_MAX} keyboardType="numeric" placeholder="请输入业主手机号码" placeholderTextColor={PLACEHOLDER_COLOR} value={f.phoneContent} onChangeText={(t) => f.setPhone(t)} testID="add-owner-tel" />
                     </View>
                   </View>
                 ) : null}

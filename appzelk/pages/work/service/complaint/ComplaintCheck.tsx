@@ -5,7 +5,7 @@ import { Observer } from 'mobx-react';
 import type { BasePageProps } from '../../../BasePage';
 import { StepPage } from './StepPage';
 import { CHECK_FAIL, CHECK_MAX, CHECK_PASS, CheckForm } from './stepForms';
-import { BlueButton, ChoiceRow, formStyles, Radio } from './formParts';
+import { BlueButton, ChoiceRow, formStyles, Radio } from '../../../../components/serviceForm/formParts';
 import { pickStaff } from '../../../staff/pickStaff';
 
 /** The check of a handled order: pass, or fail with the handler who takes it again. */

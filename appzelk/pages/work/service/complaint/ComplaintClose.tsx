@@ -5,7 +5,7 @@ import { Observer } from 'mobx-react';
 import type { BasePageProps } from '../../../BasePage';
 import { StepPage } from './StepPage';
 import { CLOSE_LABELS, CloseForm } from './stepForms';
-import { BlueButton, formStyles } from './formParts';
+import { BlueButton, formStyles } from '../../../../components/serviceForm/formParts';
 
 /** Closing an order as invalid, with a remark typed or built from quick labels. */
 export class ComplaintClose extends StepPage {

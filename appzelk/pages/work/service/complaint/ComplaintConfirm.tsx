@@ -1,28 +1,29 @@
 // Offline: blocked with a message — the photo is uploaded when taken, the step is sent on "提交"; a failure keeps both.
 import React from 'react';
-import { Keyboard, ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import type { BasePageProps } from '../../../BasePage';
-import { PhotoGrid } from '../../../photo/PhotoGrid';
-import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
+import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import { getRealHeightPx } from '../../../../components/theme';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { StepPage } from './StepPage';
 import { CONFIRM_MAX, ConfirmForm } from './stepForms';
-import { BlueButton, formStyles } from './formParts';
+import { BlueButton, formStyles, PLACEHOLDER_COLOR } from '../../../../components/serviceForm/formParts';
 import { kNotify_startLocation } from './serviceOrder';
 
 /** The camera's options for the one arrival photo. */
 export const ARRIVAL_PICK = { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } as const;
 
+/** The add tile opens the camera at once: one photo, which a new one replaces. */
+const SOURCES: PictureSource[] = [{ label: '相机', pickType: 0, pickConfig: { ...ARRIVAL_PICK } }];
+
 /** Arrival on the spot: a remark, one photo and the current address. */
 export class ComplaintConfirm extends StepPage {
   protected ownTitle = '到场确认';
   readonly form: ConfirmForm;
-  private readonly picker = new ImgPickUtils();
 
   constructor(props: BasePageProps) {
     super(props);
@@ -37,28 +38,8 @@ export class ComplaintConfirm extends StepPage {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.picker.release();
     appEvents.emit(kNotify_getLocation, '0');
   }
-
-  onPickImageSuccess = (list: PickedMedia[]) => {
-    const first = list.find((p) => p?.path);
-    if (!first) return;
-    this.form.photo.clear();
-    this.form.photo.add([String(first.path)]);
-  };
-
-  private takePhoto = () => {
-    Keyboard.dismiss();
-    void this.picker.pickImage({
-      pickType: 0,
-      pickConfig: { ...ARRIVAL_PICK },
-      cropConfig: { cropWidth: 300, cropHeight: 400 },
-      timeout: 500,
-      callback: this,
-      navigation: this.props.navigation,
-    });
-  };
 
   private submit = () => {
     const f = this.form;
@@ -87,21 +68,12 @@ export class ComplaintConfirm extends StepPage {
                 multiline
                 maxLength={CONFIRM_MAX}
                 placeholder="备注信息(不超过140字)"
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 value={f.confirmContent}
                 onChangeText={(t) => f.setContent(t)}
                 testID="confirm-content"
               />
-              <PhotoGrid
-                dataSourse={f.photo.items.map((p) => ({ path: p.localPath ?? p.url }))}
-                navigation={this.props.navigation}
-                hideAddBtn
-                onAddImage={this.takePhoto}
-                deleteImage={() => f.photo.clear()}
-                itemWidth={side}
-                itemHeight={side}
-                hMargin={14}
-                testID="confirm-photos"
-              />
+              <PictureField pictures={f.photo} navigation={this.props.navigation} sources={SOURCES} noSheet single hideAddBtn itemWidth={side} itemHeight={side} hMargin={14} testID="confirm-photos" />
             </View>
           )}
         </Observer>

@@ -2,7 +2,7 @@ import { isBoundedId, isCode, type Failure, type Outcome, type QueryParams, type
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { request } from '../../../../net/request';
 import { URL_COMMON, URL_SERVICE, URL_TASK } from '../../../../config/urls';
-import { zelkToast } from '../../../../components/overlays/globals';
+import { zelkToast } from '../../../../globals/overlays';
 import { asChoices, dictQuery, type Code, type DictItem, type ServiceOrder } from './serviceOrder';
 
 /**

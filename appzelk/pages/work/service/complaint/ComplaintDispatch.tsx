@@ -7,7 +7,7 @@ import { SelectListModal } from '../../../../components/selectList/SelectListMod
 import { StepPage } from './StepPage';
 import { DISPATCH_MAX, DispatchForm } from './dispatchForm';
 import { StaffRow, Person } from './StaffRow';
-import { BlueButton, ChoiceRow, formStyles } from './formParts';
+import { BlueButton, ChoiceRow, formStyles, PLACEHOLDER_COLOR } from '../../../../components/serviceForm/formParts';
 import type { DictItem } from './serviceOrder';
 import addIcon from '../../../../../resourcezelk/images/service/service_add_person.png';
 import { pickStaff } from '../../../staff/pickStaff';
@@ -88,6 +88,7 @@ export class ComplaintDispatch extends StepPage {
                     multiline
                     maxLength={DISPATCH_MAX}
                     placeholder="派单说明，如有外部人员参与请记录其姓名、电话(限140字)"
+                    placeholderTextColor={PLACEHOLDER_COLOR}
                     value={f.dispatchDesc}
                     onChangeText={(t) => f.setDesc(t)}
                     testID="dispatch-desc"

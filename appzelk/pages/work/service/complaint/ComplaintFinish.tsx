@@ -12,7 +12,7 @@ import { StepPage } from './StepPage';
 import { FEE_DESC_MAX, FEE_TEXT_MAX, FINISH_MAX, FinishForm } from './finishForm';
 import { StaffRow } from './StaffRow';
 import { ToggleSwitch } from './ToggleSwitch';
-import { BlueButton, ChoiceRow, formStyles, Radio } from './formParts';
+import { BlueButton, ChoiceRow, formStyles, Radio, PLACEHOLDER_COLOR } from '../../../../components/serviceForm/formParts';
 import { kNotify_finish, PAY_PAID, PAY_UNPAID, type DictItem } from './serviceOrder';
 import { pickStaff } from '../../../staff/pickStaff';
 import { pickCopied } from '../../../cclist/pickCopied';
@@ -93,14 +93,14 @@ export class ComplaintFinish extends StepPage {
           <View>
             <View style={formStyles.row}>
               <Text style={[formStyles.rowTitle, styles.feeTitle]}>服务费</Text>
-              <TextInput style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" value={f.serviceExpense} onChangeText={(t) => f.typeServiceFee(t)} testID="finish-service-fee" />
+              <TextInput style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" placeholderTextColor={PLACEHOLDER_COLOR} value={f.serviceExpense} onChangeText={(t) => f.typeServiceFee(t)} testID="finish-service-fee" />
             </View>
             <View style={formStyles.row}>
               <Text style={[formStyles.rowTitle, styles.feeTitle]}>耗材费</Text>
-              <TextInput style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" value={f.otherExpense} onChangeText={(t) => f.typeMaterialFee(t)} testID="finish-material-fee" />
+              <TextInput style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" placeholderTextColor={PLACEHOLDER_COLOR} value={f.otherExpense} onChangeText={(t) => f.typeMaterialFee(t)} testID="finish-material-fee" />
             </View>
             <View style={formStyles.row}>
-              <TextInput style={styles.fee} maxLength={FEE_DESC_MAX} placeholder="收费信息描述(如灯泡、零件费用)" value={f.expenseContent} onChangeText={(t) => f.setFeeDesc(t)} testID="finish-fee-desc" />
+              <TextInput style={styles.fee} maxLength={FEE_DESC_MAX} placeholder="收费信息描述(如灯泡、零件费用)" placeholderTextColor={PLACEHOLDER_COLOR} value={f.expenseContent} onChangeText={(t) => f.setFeeDesc(t)} testID="finish-fee-desc" />
             </View>
             <View style={[formStyles.row, { height: 50 }]}>
               <Text style={[formStyles.rowTitle, styles.flex]} testID="finish-total">{`合计：¥${f.totalText}`}</Text>
@@ -126,7 +126,7 @@ export class ComplaintFinish extends StepPage {
                 {f.isComplaint ? <ChoiceRow title="投诉等级" value={f.currentLevel?.itemName} onPress={this.openLevel} testID="finish-level" /> : null}
                 <StaffRow title="协作人" list={f.ccArr} onAdd={this.addCollaborators} onDelete={() => f.removeLastCollaborator()} onViewAll={this.allCollaborators} testID="finish-cc" />
                 <View style={[formStyles.inputBox, { marginTop: 12 }]}>
-                  <TextInput style={[formStyles.input, { height: 100 }]} multiline maxLength={FINISH_MAX} placeholder="备注信息(不超过140字)" value={f.finishContent} onChangeText={(t) => f.setContent(t)} testID="finish-content" />
+                  <TextInput style={[formStyles.input, { height: 100 }]} multiline maxLength={FINISH_MAX} placeholder="备注信息(不超过140字)" placeholderTextColor={PLACEHOLDER_COLOR} value={f.finishContent} onChangeText={(t) => f.setContent(t)} testID="finish-content" />
                   <PictureField
                     pictures={f.photos}
                     navigation={this.props.navigation}

@@ -213,9 +213,4 @@ export class ComplaintListModel {
     this.dialogStart = start;
     this.dialogEnd = end;
   }
-
-  /** The community changed: the list of the old one is dropped and the new one's loaded. */
-  unitChanged(): Promise<void> {
-    return this.restart();
-  }
 }

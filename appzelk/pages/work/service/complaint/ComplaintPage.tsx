@@ -12,8 +12,7 @@ import { EmptyView as NetworkEmptyView } from '../../../../../velto-common-compo
 import { VIEW_NO_NETWORK } from '../../../../../velto-common-component/network/kit/present';
 import { REFRESH_LIST_TEXTS } from '../../../../components/refreshList';
 import { THEME } from '../../../../components/theme';
-import { CHANGE_UNIT_EVENT } from '../../../unit/UnitChoosePageVM';
-import { ComplaintListModel, type Tab } from './ComplaintListModel';
+import { ComplaintListModel, currentUnitId, type Tab } from './ComplaintListModel';
 import { ComplaintTabHeader } from './ComplaintTabHeader';
 import { ComplaintFilterDialog } from './ComplaintFilterDialog';
 import { ComplaintListItem } from './ComplaintListItem';
@@ -63,7 +62,6 @@ export class ComplaintPage extends BasePage<BasePageProps> {
     this.subs.push(
       appEvents.addListener(kNotify_createComplaint, () => void this.model.refresh()),
       appEvents.addListener(kNotify_complaintProcess, () => void this.model.refresh()),
-      appEvents.addListener(CHANGE_UNIT_EVENT, () => void this.model.unitChanged()),
     );
     // each reply redraws the screen; an open filter dialog then shows the screen's groups again
     const m = this.model;
@@ -102,6 +100,7 @@ export class ComplaintPage extends BasePage<BasePageProps> {
         <Observer>
           {() => (
             <PagedListView<ServiceOrder>
+              listKey={currentUnitId()}
               list={m.list}
               texts={REFRESH_LIST_TEXTS}
               retry={false}

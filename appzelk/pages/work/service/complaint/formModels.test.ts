@@ -261,6 +261,23 @@ describe('step forms', () => {
     expect(f.check()).toMatchObject({ ok: true, body: { content: `${'x'.repeat(30)} 问题无法核实` } });
   });
 
+  test.each([
+    ['into an empty box', '', `${'贴'.repeat(29)}入的原因超长`, `${'贴'.repeat(29)}入`],
+    ['after a few typed', '已', `已${'贴'.repeat(40)}`, `已${'贴'.repeat(29)}`],
+    ['into a remark the chips made longer than 30', `${'x'.repeat(28)} 问题无法核实`, `${'x'.repeat(28)} 问题无法核实粘贴`, `${'x'.repeat(28)} 问题无法核实`],
+  ])('close: a pasted reason longer than 30 is cut to 30 %s', (_label, before, pasted, kept) => {
+    const f = new CloseForm(order);
+    f.type(before);
+    if (before.length > 30) {
+      // only the chips lengthen a remark past 30
+      f.type('');
+      f.type(before.slice(0, 28));
+      f.addLabel('问题无法核实');
+    }
+    f.type(pasted);
+    expect(f.closeContent).toBe(kept);
+  });
+
   test('check: failing needs a handler, who is not sent once passing again', () => {
     const f = new CheckForm(order);
     f.setResult(3);

@@ -50,9 +50,17 @@ export class CloseForm {
 
   constructor(readonly order: ServiceOrder) {}
 
-  /** A change typed in the input; one that would grow the remark beyond 30 is refused. */
+  /**
+   * A change typed or pasted in the input: typing stops at 30, so a longer
+   * text is cut to its first 30; a remark already past 30 (through the chips)
+   * takes no more.
+   */
   @action type(text: string): void {
-    if (text.length > CLOSE_TYPED_MAX && text.length > this.closeContent.length) return;
+    if (text.length > CLOSE_TYPED_MAX && text.length > this.closeContent.length) {
+      if (this.closeContent.length >= CLOSE_TYPED_MAX) return;
+      this.closeContent = text.slice(0, CLOSE_TYPED_MAX);
+      return;
+    }
     this.closeContent = text;
   }
 

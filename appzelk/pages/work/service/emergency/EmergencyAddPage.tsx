@@ -11,7 +11,7 @@ import { THEME } from '../../../../components/theme';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
-import { BlueButton, ChoiceRow, formStyles } from '../complaint/formParts';
+import { BlueButton, ChoiceRow, formStyles } from '../../../../components/serviceForm/formParts';
 import { EmergencyDC } from './EmergencyDC';
 import { EmergencyForm, PLACE_MAX, SUBJECT_MAX, TEXT_AREA_MAX, type EmergencyAddParams } from './emergencyForm';
 import { staffSession } from '../../../../session/staffSession';

@@ -26,10 +26,9 @@ export function TopBarItems({ title = '', tag = 0, select = false, onPress }: { 
 }
 
 /** The current community's emergency events in three status tabs. */
-export class EmergencyListPage extends BasePage<BasePageProps, { title?: string }> {
+export class EmergencyListPage extends BasePage<BasePageProps> {
   static headerShown = false;
   readonly vm = new EmergencyListVM(EMERGENCY_TABS.map(() => new EmergencyDC()));
-  state: { title?: string } = {};
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -43,12 +42,8 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
     });
   }
 
-  toSelectVillage = () =>
-    void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit) return;
-      this.setState({ title: str(unit.unitName) });
-      void this.vm.unitSwitched();
-    });
+  /** The switch has switched the app when it answers: the title and the lists follow the session. */
+  toSelectVillage = () => void pickUnit(this.props.navigation);
 
   addEmergency = () =>
     this.reloadOnAnswer((answerKey) => openRoute(this.props.navigation, 'EmergencyAddPage', { title: '新增突发事件', draft: 0, popValue: 1, listIndex: this.vm.currentIndex, answerKey }));
@@ -71,12 +66,14 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
           ) : (
             <PagedListView<EmergencyEvent>
               list={list}
+              listKey={staffSession.unitId()}
+              keyClearsRows={false}
               texts={EMERGENCY_LIST_TEXTS}
               {...EMERGENCY_LIST_VIEW}
               retry={false}
               footerStyle={styles.footerBox}
               footerTextStyle={styles.footer}
-              renderEmpty={() => (list.loaded ? <NoRecordView isAbsolute={false} /> : null)}
+              renderEmpty={() => (list.loaded || list.failure ? <NoRecordView isAbsolute={false} /> : null)}
               style={styles.flex}
               keyExtractor={(_item, i) => String(i)}
               renderItem={({ item, index: i }) => (
@@ -108,7 +105,7 @@ export class EmergencyListPage extends BasePage<BasePageProps, { title?: string 
     return (
       <View style={styles.page} testID="EmergencyListPage">
         <SmTitleBar
-          title={this.state.title || staffSession.unitName}
+          title={staffSession.unitName}
           goBack={() => this.props.navigation?.goBack()}
           titleOnPress={this.toSelectVillage}
           rightOnPress={this.addEmergency}

@@ -1,29 +1,26 @@
 // Offline: blocked with a message — pictures are uploaded on saving and the record posted after; a failure keeps every value.
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { callbackOutcome, PictureList, SubmitGuard } from '../../../../../velto-common-component/network';
+import { callbackOutcome, SubmitGuard } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
-import { PhotoGrid } from '../../../photo/PhotoGrid';
-import { ChoiceSheet } from '../../../../components/choiceSheet';
+import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import { DateTimePicker } from '../../../../components/datePicker';
-import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { windowWidth } from '../../../../components/theme';
-import { uploadPicture } from '../../../../utils/Uploader';
-import { ChoiceRow, BlueButton, formStyles } from '../complaint/formParts';
+import { ChoiceRow, BlueButton, formStyles } from '../../../../components/serviceForm/formParts';
 import { EmergencyDC } from './EmergencyDC';
 import { ENTRY_TEXT_MAX, EmergencyOperateForm, MODE, OPERATE_ANALYSE, type EmergencyOperateParams } from './operateForm';
 import deleteIcon from '../../../../../resourcezelk/images/service/service_delete.png';
 import { pickStaff } from '../../../staff/pickStaff';
 import { answerChosen, answerLeft, answerOnRemoval } from '../../../../../platform/navigation/routeAnswer';
 
-const PICK_CONFIGS = [
-  { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 },
-  { includeBase64: false, multiple: true, maxFiles: 6, mediaType: 'photo', model: 1, index: 0, ratio: 1, cropping: true, needCrop: false },
+const SOURCES: PictureSource[] = [
+  { label: '相机', pickType: 0, pickConfig: { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } },
+  { label: '相册', pickType: 1, pickConfig: { includeBase64: false, multiple: true, maxFiles: 6, mediaType: 'photo', model: 1, index: 0, ratio: 1, cropping: true, needCrop: false } },
 ];
 
 const today = new Date();
@@ -35,11 +32,7 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
   readonly dc = new EmergencyDC();
   readonly form = new EmergencyOperateForm(this.params as EmergencyOperateParams | undefined);
   private readonly guard = new SubmitGuard();
-  private readonly picker = new ImgPickUtils();
-  private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly datePicker = React.createRef<DateTimePicker>();
-  /** The pictures to upload, matched to the form's at each save: one uploaded earlier is not uploaded again. */
-  private readonly photos = new PictureList({ upload: (path) => uploadPicture(path, appGlobal.curAddress ?? ''), deferred: true });
   private dateEntry = 0;
   private offRemoval: (() => void) | undefined;
 
@@ -58,23 +51,9 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     appEvents.emit(kNotify_getLocation, '0');
-    this.picker.release();
     this.offRemoval?.();
     answerLeft(this.answerKey);
   }
-
-  onPickImageSuccess = (items: PickedMedia[]) => {
-    this.form.addPictures((items ?? []).map((i) => ({ path: String(i?.path ?? ''), width: Number(i?.width ?? 0), height: Number(i?.height ?? 0) })));
-  };
-
-  onPickImageFailure = () => undefined;
-
-  private addPicture = () => {
-    Keyboard.dismiss();
-    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (index) => {
-      void this.picker.pickImage({ pickType: index, pickConfig: PICK_CONFIGS[index] ?? PICK_CONFIGS[0], cropConfig: { cropWidth: 300, cropHeight: 400 }, timeout: 500, callback: this, navigation: this.props.navigation });
-    });
-  };
 
   onSave = () => {
     const f = this.form;
@@ -82,11 +61,8 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
     void this.guard.submitForm({
       screen: formScreen(this),
       check: () => f.check() || null,
-      prepare: () => {
-        this.photos.match(f.localPaths());
-        return this.photos.items.some((p) => p.state !== 'uploaded') && !appGlobal.curAddress ? NO_POSITION_TEXT : null;
-      },
-      pictures: this.photos,
+      prepare: () => (f.photos.items.some((p) => p.state !== 'uploaded') && !appGlobal.curAddress ? NO_POSITION_TEXT : null),
+      pictures: f.photos,
       send: (urls) => callbackOutcome((ok, fail) => send(f.body(urls), () => ok(undefined), fail)),
       success: {
         then: () => void answerChosen(this.answerKey, undefined),
@@ -155,16 +131,7 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
                 </View>
                 <View style={styles.photoBox}>
                   <Text style={styles.section}>事件图片</Text>
-                  <PhotoGrid
-                    dataSourse={f.addImageArray.map((p) => ({ path: p.path }))}
-                    navigation={navigation}
-                    onAddImage={this.addPicture}
-                    deleteImage={(i) => f.removePicture(i)}
-                    itemWidth={side}
-                    itemHeight={side}
-                    hMargin={14}
-                    testID="operate-photos"
-                  />
+                  <PictureField pictures={f.photos} navigation={navigation} sources={SOURCES} itemWidth={side} itemHeight={side} hMargin={14} testID="operate-photos" sheetTestID="operate-sheet" />
                   <View style={{ height: 14 }} />
                 </View>
                 {f.mode === OPERATE_ANALYSE ? this.renderEntries() : null}
@@ -173,7 +140,6 @@ export class EmergencyOperatePage extends BasePage<BasePageProps> {
           </Observer>
           <BlueButton text={mode.button} onPress={this.onSave} testID="operate-save" style={{ marginBottom: 30 }} />
         </ScrollView>
-        <ChoiceSheet ref={this.sheet} testID="operate-sheet" />
         <DateTimePicker
           ref={this.datePicker}
           cusMinYear={today.getFullYear()}

@@ -98,8 +98,9 @@ describe('emergency list paging', () => {
     const vm = new EmergencyListVM([new EmergencyDC(), new EmergencyDC(), new EmergencyDC()]);
     const first = vm.open();
     await new Promise((r) => setTimeout(r, 0));
+    // the switch has switched the app; the tab's view, keyed by the community, asks page 1 again (the rows stay until it comes)
     appGlobal.unit = { unitId: 'unit-2', unitName: '滨江科技园' };
-    const second = vm.unitSwitched();
+    const second = vm.lists[0].reload();
     await second;
     (release as unknown as () => void)?.();
     await first;
@@ -189,34 +190,39 @@ describe('supplement and cause analysis', () => {
     expect(f.analysisArray).toHaveLength(2);
   });
 
-  test('a stored analysis: https pictures are reused, new ones follow, the id and the lines go back in order', () => {
+  test('a stored analysis: https pictures are reused, new ones follow, the id and the lines go back in order', async () => {
     const stored = {
       id: 'a1',
       content: '老化',
       imageUrlList: ['https://cdn/x.png'],
       emergeEventAnalyseDetailList: [{ analyseContent: '部件', solutionContent: '更换', responsibleId: '7', responsibleName: '王', expectedFinishTime: '2026-06-20 23:59:59' }],
     };
-    const f = new EmergencyOperateForm({ operateType: 1, eventId: 'e1', recallDetails: stored });
+    const uploaded: Record<string, string> = { 'blob:local-1': 'https://cdn/n1.png', 'blob:local-2': 'https://cdn/n2.png' };
+    const f = new EmergencyOperateForm({ operateType: 1, eventId: 'e1', recallDetails: stored }, async (path) => ({ ok: true, url: uploaded[path] }));
+    const addresses = async () => {
+      const a = await f.photos.addressesForSubmit();
+      return a.ok ? a.urls : [];
+    };
     expect(f.localPaths()).toEqual([]);
-    expect(f.body([])).toEqual({
+    expect(f.body(await addresses())).toEqual({
       eventId: 'e1',
       content: '老化',
       id: 'a1',
       image: 'https://cdn/x.png',
       emergeEventAnalyseDetailList: [{ analyseContent: '部件', solutionContent: '更换', responsibleId: '7', responsibleName: '王', expectedFinishTime: '2026-06-20 23:59:59' }],
     });
-    f.addPictures([{ path: 'blob:local-1' }, { path: 'blob:local-2' }]);
+    f.photos.add(['blob:local-1', 'blob:local-2']);
     expect(f.localPaths()).toEqual(['blob:local-1', 'blob:local-2']);
-    const body = f.body(['https://cdn/n1.png', 'https://cdn/n2.png']);
+    const body = f.body(await addresses());
     expect(Object.keys(body)).toEqual(['eventId', 'content', 'id', 'image', 'emergeEventAnalyseDetailList']);
     expect(body.image).toBe('https://cdn/x.png,https://cdn/n1.png,https://cdn/n2.png');
   });
 
   test('pictures stop at six; only the first that fit are taken', () => {
     const f = new EmergencyOperateForm({ operateType: 0 });
-    f.addPictures([1, 2, 3, 4].map((i) => ({ path: `p${i}` })));
-    f.addPictures([5, 6, 7, 8].map((i) => ({ path: `p${i}` })));
-    expect(f.addImageArray.map((p) => p.path)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5', 'p6']);
+    f.photos.add([1, 2, 3, 4].map((i) => `p${i}`));
+    f.photos.add([5, 6, 7, 8].map((i) => `p${i}`));
+    expect(f.photos.items.map((p) => p.localPath)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5', 'p6']);
   });
 });
 

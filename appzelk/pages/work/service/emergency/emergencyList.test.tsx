@@ -60,8 +60,11 @@ describe('emergency list: a reload jumps to the top', () => {
     expect(jumps).not.toHaveBeenCalled();
     await act(() => ref.current!.vm.reloadTab(0));
     expect(jumps.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
-    appGlobal.unit = { unitId: 'unit-2', unitName: '滨江科技园' };
-    await act(() => ref.current!.vm.unitSwitched());
+    // the switch has switched the app; the shown tab, keyed by the community, asks page 1 again
+    await act(async () => {
+      appGlobal.unit = { unitId: 'unit-2', unitName: '滨江科技园' };
+    });
+    await act(async () => vi.waitFor(() => expect(server!.sent).toHaveLength(3)));
     expect(jumps).toHaveBeenCalledTimes(2);
     expect(jumps).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     expect(server.sent.map((r) => r.query.find(([k]) => k === 'current')?.[1])).toEqual(['1', '1', '1']);

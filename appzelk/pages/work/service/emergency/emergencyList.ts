@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
 import type { ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
-import { zelkToast } from '../../../../components/overlays/globals';
+import { zelkToast } from '../../../../globals/overlays';
 import type { EmergencyDC } from './EmergencyDC';
 import type { EmergencyEvent, EmergencyPage } from './emergencyTypes';
 
@@ -50,8 +50,9 @@ export function fetchEmergencyPage(dc: EmergencyDC, status: string, page: number
 
 /**
  * The three status tabs of the current community's events. Each tab pages on
- * its own list; a community switch reloads the selected one (dropping the old
- * community's replies) and empties the others until they are shown again.
+ * its own list; its view is keyed by the community, so a switch reloads the
+ * tab shown (dropping the old community's replies) and each other tab when it
+ * is shown again.
  */
 export class EmergencyListVM {
   @observable accessor currentIndex = 0;
@@ -82,12 +83,5 @@ export class EmergencyListVM {
     const l = this.lists[index];
     if (l.rows.length === 0 || l.noMore || l.refreshing || l.loadingMore) return Promise.resolve();
     return l.loadMore();
-  }
-
-  unitSwitched(): Promise<void> {
-    this.lists.forEach((l, i) => {
-      if (i !== this.currentIndex) l.reset();
-    });
-    return this.lists[this.currentIndex].reload();
   }
 }

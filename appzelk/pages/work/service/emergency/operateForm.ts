@@ -1,4 +1,7 @@
 import { action, observable, observableShallow } from 'mobx';
+import { PictureList, type UploadResult } from '../../../../../velto-common-component/network';
+import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { uploadPicture } from '../../../../utils/Uploader';
 import type { StaffMember } from '../../../staff/staffMember';
 import type { EmergencyAnalyse } from './emergencyTypes';
 import type { AnswerKey } from '../../../../../platform/navigation/routeAnswer';
@@ -14,12 +17,6 @@ export interface AnalysisEntry {
   /** YYYY-MM-DD */
   date: string;
   person: StaffMember[];
-}
-
-export interface OperatePicture {
-  path: string;
-  width?: number;
-  height?: number;
 }
 
 /** After a save the screen answers its opener (the detail, which reloads). */
@@ -39,32 +36,31 @@ const emptyEntry = (): AnalysisEntry => ({ reason: '', measures: '', date: '', p
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const empty = (v: unknown) => v === undefined || v === null || String(v).length === 0;
 
-/** A picture stored earlier (an address) rather than one picked on this screen. */
-export function isStoredPicture(path: string): boolean {
-  return path.startsWith('https');
-}
+/** A picture's upload carries the position's address, as it is at the save. */
+const uploadWithPosition = (path: string): Promise<UploadResult> => uploadPicture(path, appGlobal.curAddress ?? '');
 
 /**
  * A supplement (text and pictures) or the cause analysis of an event. The
- * body always carries exactly the pictures on screen: stored addresses kept,
- * the others uploaded at save.
+ * pictures on screen are `photos`, its only picture state: stored addresses
+ * kept, the others uploaded at save, and the body carries exactly them.
  */
 export class EmergencyOperateForm {
   readonly mode: number;
   readonly eventId: unknown;
   readonly analyseId: unknown;
   @observable accessor descContent = '';
-  @observableShallow accessor addImageArray: OperatePicture[] = [];
+  readonly photos: PictureList;
   @observableShallow accessor analysisArray: AnalysisEntry[] = [emptyEntry()];
 
-  constructor(params: EmergencyOperateParams | undefined) {
+  constructor(params: EmergencyOperateParams | undefined, upload: (path: string) => Promise<UploadResult> = uploadWithPosition) {
+    this.photos = new PictureList({ upload, max: OPERATE_MAX_PHOTOS, deferred: true });
     this.mode = Number(params?.operateType) === OPERATE_ANALYSE ? OPERATE_ANALYSE : OPERATE_SUPPLY;
     this.eventId = params?.eventId;
     const stored = this.mode === OPERATE_ANALYSE ? (params?.recallDetails as EmergencyAnalyse | undefined) : undefined;
     this.analyseId = stored?.id;
     if (stored && !empty(stored.id)) {
       this.descContent = str(stored.content);
-      this.addImageArray = (Array.isArray(stored.imageUrlList) ? stored.imageUrlList : []).filter((u) => typeof u === 'string' && u !== '').map((path) => ({ path }));
+      this.photos.addUploaded((Array.isArray(stored.imageUrlList) ? stored.imageUrlList : []).filter((u) => typeof u === 'string' && u !== ''));
       const lines = Array.isArray(stored.emergeEventAnalyseDetailList) ? stored.emergeEventAnalyseDetailList : [];
       if (lines.length > 0)
         this.analysisArray = lines.map((l) => ({
@@ -82,18 +78,6 @@ export class EmergencyOperateForm {
 
   @action setDesc(t: string): void {
     this.descContent = t.slice(0, this.limit);
-  }
-
-  /** Picked pictures, as many as there is room for. */
-  @action addPictures(list: OperatePicture[]): void {
-    const room = OPERATE_MAX_PHOTOS - this.addImageArray.length;
-    if (room <= 0) return;
-    const fresh = (list ?? []).filter((p) => p && typeof p.path === 'string' && p.path !== '').slice(0, room);
-    this.addImageArray = [...this.addImageArray, ...fresh.map((p) => ({ path: p.path, width: p.width, height: p.height }))];
-  }
-
-  @action removePicture(index: number): void {
-    this.addImageArray = this.addImageArray.filter((_p, i) => i !== index);
   }
 
   @action addEntry(): void {
@@ -123,15 +107,13 @@ export class EmergencyOperateForm {
     return null;
   }
 
-  /** The pictures still to upload (supplement: all; analysis: those not stored). */
+  /** The pictures still to upload: those picked here, not the stored ones. */
   localPaths(): string[] {
-    return this.addImageArray.map((p) => p.path).filter((p) => this.mode === OPERATE_SUPPLY || !isStoredPicture(p));
+    return this.photos.items.filter((p) => p.url === undefined && p.localPath !== undefined).map((p) => p.localPath as string);
   }
 
-  /** The body, with the new pictures' addresses in the order of `localPaths()`. */
-  body(uploaded: string[]): Record<string, unknown> {
-    const stored = this.mode === OPERATE_ANALYSE ? this.addImageArray.map((p) => p.path).filter(isStoredPicture) : [];
-    const images = [...stored, ...uploaded];
+  /** The body, with the addresses of the pictures on screen, in their order. */
+  body(images: string[]): Record<string, unknown> {
     const b: Record<string, unknown> = { eventId: this.eventId, content: this.descContent };
     if (this.mode === OPERATE_ANALYSE && !empty(this.analyseId)) b.id = this.analyseId;
     if (images.length > 0) b.image = images.join(',');

@@ -1,15 +1,13 @@
 // Offline: blocked with a message — a submission without a connection shows "网络异常，请检查后重试！" and the form keeps everything entered.
 import React from 'react';
-import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { formScreen } from '../../../formScreen';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { SelectListModal } from '../../../../components/selectList';
 import { DateTimePicker } from '../../../../components/datePicker';
-import { ChoiceSheet } from '../../../../components/choiceSheet';
-import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
-import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import { LeaveApplyFormVM, MAX_PICTURES, type LeaveApplyParams } from './LeaveApplyFormVM';
 import type { DictItem } from './leaveTypes';
 import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
@@ -36,6 +34,12 @@ function Selector({ label, value, onPress, testID }: { label: string; value: str
   );
 }
 
+/** The picture sheet's entries: the camera, and the album with its crop step. */
+const SOURCES: PictureSource[] = [
+  { label: '相机', pickType: 0, pickConfig: { multiple: true, maxFiles: MAX_PICTURES, mediaType: 'photo' } },
+  { label: '相册', pickType: 1, pickConfig: { multiple: true, maxFiles: MAX_PICTURES, mediaType: 'photo', cropping: true, needCrop: false } },
+];
+
 /** The application form of leave, outing, cancellation and supplement; the kind comes with `title`. */
 export class LeaveManageApplyPage extends BasePage<BasePageProps> {
   static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: LeaveApplyParams } }) => ({
@@ -48,8 +52,6 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
   readonly vm: LeaveApplyFormVM;
   private readonly types = React.createRef<SelectListModal<TypeEntry>>();
   private readonly picker = React.createRef<DateTimePicker>();
-  private readonly sheet = React.createRef<ChoiceSheet>();
-  private readonly imagePicker = new ImgPickUtils();
   /** The leave list waits for a sent application to reload. */
   private readonly answer = new OpenerAnswer(answerKeyOf(this.params));
 
@@ -73,7 +75,6 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
     super.componentWillUnmount();
     this.answer.leave();
     this.vm.dispose();
-    this.imagePicker.release();
   }
 
   private leave(screens: number): void {
@@ -101,21 +102,6 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
     if (max) p.setMaxTime(...max);
     p.showDialog(`选择${which}`, ...open, true, true);
   }
-
-  private addPictures = (): void => {
-    Keyboard.dismiss();
-    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (index) => {
-      const album = index === 1;
-      void this.imagePicker.pickImage({
-        pickType: album ? 1 : 0,
-        pickConfig: { multiple: true, maxFiles: MAX_PICTURES, mediaType: 'photo', ...(album ? { cropping: true, needCrop: false } : {}) },
-        cropConfig: { cropWidth: 300, cropHeight: 400 },
-        timeout: 500,
-        navigation: this.props.navigation,
-        callback: { onPickImageSuccess: (list: PickedMedia[]) => this.vm.addPictures(list.map((x) => x.path)) },
-      });
-    });
-  };
 
   private renderHandover() {
     const person = this.vm.relatedPerson[0];
@@ -171,7 +157,6 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
 
   private renderReasonAndPictures(navigation: BasePageProps['navigation']) {
     const vm = this.vm;
-    const pictures = vm.pictures.items.map((p) => ({ path: p.localPath ?? p.url ?? '' }));
     return (
       <>
         <TextInput
@@ -185,16 +170,7 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
           testID="leave-reason"
         />
         <View style={styles.pictures}>
-          <PhotoGrid
-            dataSourse={pictures}
-            navigation={navigation}
-            onAddImage={this.addPictures}
-            deleteImage={(i) => {
-              const item = vm.pictures.items[i];
-              if (item) vm.pictures.remove(item.id);
-            }}
-            testID="leave-photos"
-          />
+          <PictureField pictures={vm.pictures} navigation={navigation} sources={SOURCES} testID="leave-photos" />
         </View>
         <TouchableOpacity style={styles.submit} onPress={() => void vm.submit()} testID="leave-submit">
           <Text style={styles.submitText}>提交</Text>
@@ -270,7 +246,6 @@ export class LeaveManageApplyPage extends BasePage<BasePageProps> {
         <Observer>{() => <ScrollView keyboardShouldPersistTaps="handled">{this.renderKind(navigation)}</ScrollView>}</Observer>
         <SelectListModal ref={this.types} title="请选择请假类型" titleName="name" select={(t: TypeEntry) => this.vm.chooseApplyType(t)} />
         <DateTimePicker ref={this.picker} testID="leave-picker" onSureClick={(y, m, d, h, min) => this.vm.onSureClick(y, m, d, h ?? 0, min ?? 0)} />
-        <ChoiceSheet ref={this.sheet} />
       </View>
     );
   }

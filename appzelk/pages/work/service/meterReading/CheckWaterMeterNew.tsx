@@ -1,6 +1,7 @@
 // The second edition's meter-file home. Offline: served from the local copy;
 // download, upload and update are blocked with "网络异常，请稍后再试".
 import React from 'react';
+import { Observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../../../../../platform/log';
 import { MeterFileHome, MeterHomeView, SECOND_HOME_TEXTS } from '../../../../../velto-common-component/meter';
@@ -37,7 +38,7 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.drawTitle(homeTitle(this.params));
+    this.drawTitle();
     openZelkMeterStore().then(
       () => this.live && this.home.updateUI(),
       (e: unknown) => log.warn('meter store not opened', String(e)),
@@ -53,9 +54,9 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
     if (this.live) this.home.updateUI();
   };
 
-  /** The header's community name; a tap on it opens the community picker. */
-  private drawTitle(text: string): void {
-    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={text} look={TITLE_LOOK} testID="meter-home-title" onPress={this.chooseUnit} /> });
+  /** The header's community name (the session's, as it switches); a tap on it opens the community picker. */
+  private drawTitle(): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <Observer>{() => <CommunityTitle title={homeTitle(this.params)} look={TITLE_LOOK} testID="meter-home-title" onPress={this.chooseUnit} />}</Observer> });
   }
 
   /** Opens a screen that answers when it changed the files, and refreshes the home on that answer. */
@@ -69,9 +70,6 @@ export class CheckWaterMeterNew extends BasePage<BasePageProps> {
   chooseUnit = (): void => {
     void pickUnit(this.props.navigation).then((unit) => {
       if (!unit || !this.live) return;
-      const title = String(unit.unitName ?? '');
-      this.props.navigation?.setParams?.({ title });
-      this.drawTitle(title);
       openZelkMeterStore().catch((e: unknown) => log.warn('meter store not opened', String(e)));
       this.home.showNothing();
     });

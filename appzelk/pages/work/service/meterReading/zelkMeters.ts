@@ -2,7 +2,7 @@
 // `MeterStore`, the requests of `MeterReadingDC`, the app-wide toast and
 // loading overlay.
 import { isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../../../../velto-common-component/meter';
-import { zelkLoading, zelkToast } from '../../../../components/overlays/globals';
+import { zelkLoading, zelkToast } from '../../../../globals/overlays';
 import { MeterStore } from '../../../../meterStore/MeterStore';
 import type { MeterReadingDC } from './MeterReadingDC';
 import { staffSession } from '../../../../session/staffSession';

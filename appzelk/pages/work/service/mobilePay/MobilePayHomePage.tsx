@@ -1,5 +1,6 @@
 // Offline: nothing is written here; without the network the room load says so in a toast and the rooms stay as they were.
 import React from 'react';
+import { Observer } from 'mobx-react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
@@ -20,7 +21,6 @@ import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
 import { pickBuilding } from '../../../room/pickRoom';
 
-type Rec = Record<string, unknown>;
 const TILE_GAP = 10;
 const TILE_WIDTH = (windowWidth - 30 - TILE_GAP * 2) / 3;
 
@@ -37,15 +37,10 @@ const RoomTile = React.memo(function RoomTile({ room, last, onOpen }: { room: Fe
   );
 });
 
-/** The header's community name: the one chosen here, else the current unit's. */
-function homeTitle(title: unknown): string {
-  return typeof title === 'string' ? title : staffSession.unitName;
-}
-
 /** The fee-collection home: a building's rooms coloured by their fee state. */
 export class MobilePayHomePage extends BasePage<BasePageProps> {
-  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Rec } }) => {
-    const title = homeTitle(route.params?.title);
+  static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => {
+    const title = staffSession.unitName;
     return {
       headerShown: true,
       headerTitleAlign: 'center' as const,
@@ -61,7 +56,7 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.drawTitle(homeTitle(this.params?.title));
+    this.drawTitle();
     this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.history} iconStyle={styles.historyIcon} testID="pay-home-history" onPress={this.toPayHistory} /> });
     this.sub = appEvents.addListener(kEventPayResult, () => void this.vm.loadRooms());
   }
@@ -72,18 +67,12 @@ export class MobilePayHomePage extends BasePage<BasePageProps> {
   }
 
   toSelectVillage = (): void => {
-    void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit) return;
-      this.vm.unitChanged(unit);
-      const title = String(unit.unitName ?? '');
-      this.props.navigation?.setParams?.({ title });
-      this.drawTitle(homeTitle(title));
-    });
+    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.unitChanged());
   };
 
-  /** The header's community name; a tap on it opens the community picker. */
-  private drawTitle(title: string): void {
-    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={title} look={TITLE_LOOK} testID="pay-home-title" onPress={this.toSelectVillage} /> });
+  /** The header's community name (the session's, as it switches); a tap on it opens the community picker. */
+  private drawTitle(): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <Observer>{() => <CommunityTitle title={staffSession.unitName} look={TITLE_LOOK} testID="pay-home-title" onPress={this.toSelectVillage} />}</Observer> });
   }
 
   toPayHistory = (): void => {

@@ -42,14 +42,11 @@ export class MobilePayHomeVM {
   @observable accessor buildingName = '';
   @observableRef accessor totalObject = { ...ZERO };
   @observableRef accessor dataSource: RoomSection[] = [];
-  @observable accessor unitID: string;
-  @observable accessor title: string | undefined = undefined;
   buildingCode: string | undefined;
   readonly dc = new MobilePayDC();
   private readonly overview: Loadable<FeeOverview | null>;
 
   constructor(private readonly port: PayScreenPort) {
-    this.unitID = staffSession.unitId();
     this.overview = new Loadable(() => this.dc.feeQuery(this.unitID, this.buildingCode ?? ''));
   }
 
@@ -92,10 +89,14 @@ export class MobilePayHomeVM {
   }
 
   /** The community switch's answer: a new community, no building, nothing loaded. */
-  @action unitChanged(unit: { unitId?: string; unitName?: string }): void {
+  /** The community the fees are read in: the session's. */
+  get unitID(): string {
+    return staffSession.unitId();
+  }
+
+  /** The community was switched: the building chosen in the old one and its rooms go. */
+  @action unitChanged(): void {
     this.overview.reset();
-    this.title = String(unit.unitName ?? '');
-    this.unitID = String(unit.unitId ?? '');
     this.buildingCode = undefined;
     this.buildingName = '';
     this.clearRooms();

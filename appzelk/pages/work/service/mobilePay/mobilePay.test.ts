@@ -143,7 +143,8 @@ describe('fee collection home', () => {
     const vm = new MobilePayHomeVM(p);
     expect(vm.unitID).toBe('unit-1');
     vm.buildingSelectCallback({ buildingCode: 'B1-01', buildingName: '1栋' });
-    vm.unitChanged({ unitId: 'unit-2', unitName: '滨江科技园' });
+    appGlobal.unit = { unitId: 'unit-2', unitName: '滨江科技园' };
+    vm.unitChanged();
     release();
     await flush();
     await vi.waitFor(() => expect(sent).toHaveLength(1));

@@ -1,5 +1,6 @@
 // Offline: nothing is written here; without the network a load says so in a toast and the rows shown stay.
 import React from 'react';
+import { Observer } from 'mobx-react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -24,33 +25,24 @@ export class AdministrativeNoticePage extends BasePage<BasePageProps> {
   });
 
   readonly dc = new AdministrativeNoticeDC();
-  unitId = adminUnitId();
   readonly model = new NoticeListModel(
-    (page) => this.dc.noticeList(this.unitId, page, NOTICE_PAGE_SIZE),
+    (page) => this.dc.noticeList(adminUnitId(), page, NOTICE_PAGE_SIZE),
     (f) => this.showToast(msgFirstText(f)),
   );
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.drawTitle(noticeTitle(this.params?.title));
+    this.drawTitle();
     void this.model.refresh();
   }
 
-  /** The header's community name; a tap on it opens the community picker. */
-  private drawTitle(title: string): void {
-    this.props.navigation?.setOptions?.({ headerTitle: () => <NoticeTitle title={title} onPress={this.chooseUnit} /> });
+  /** The header's community name (the session's, as it switches); a tap on it opens the community picker. */
+  private drawTitle(): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <Observer>{() => <NoticeTitle title={noticeTitle(this.params?.title)} onPress={this.chooseUnit} />}</Observer> });
   }
 
-  chooseUnit = (): void => {
-    void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit) return;
-      const title = String(unit.unitName ?? '');
-      this.props.navigation?.setParams?.({ title });
-      this.drawTitle(noticeTitle(title));
-      this.unitId = String(unit.unitId ?? '');
-      void this.model.reload();
-    });
-  };
+  /** The switch has switched the app when it answers: the title and the list follow the session. */
+  chooseUnit = (): void => void pickUnit(this.props.navigation);
 
   onRowPress = (row: NoticeRow): void => {
     if (!opensNotice(row)) return;
@@ -60,7 +52,7 @@ export class AdministrativeNoticePage extends BasePage<BasePageProps> {
   renderContent() {
     return (
       <View style={styles.page} testID="AdministrativeNoticePage">
-        <NoticeListView model={this.model} onRowPress={this.onRowPress} testID="admin-notice-list" />
+        <NoticeListView model={this.model} listKey={adminUnitId()} onRowPress={this.onRowPress} testID="admin-notice-list" />
       </View>
     );
   }

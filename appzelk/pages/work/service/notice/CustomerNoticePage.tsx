@@ -1,5 +1,6 @@
 // Offline: nothing is written here; without the network a load says so in a toast and the rows shown stay.
 import React from 'react';
+import { Observer } from 'mobx-react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { Outcome, ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
@@ -48,7 +49,7 @@ export class CustomerNoticePage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.drawTitle(noticeTitle(this.params?.title));
+    this.drawTitle();
     this.props.navigation?.setOptions?.({ headerRight: () => <AddButton onPress={this.add} /> });
     void this.model.refresh();
   }
@@ -59,20 +60,13 @@ export class CustomerNoticePage extends BasePage<BasePageProps> {
     void whenWritten<true>((answerKey) => openRoute(this.props.navigation, 'CustomerNoticeAddPage', { answerKey })).then((published) => published && this.refresh());
   };
 
-  /** The header's community name; a tap on it opens the community picker. */
-  private drawTitle(title: string): void {
-    this.props.navigation?.setOptions?.({ headerTitle: () => <NoticeTitle title={title} onPress={this.chooseUnit} /> });
+  /** The header's community name (the session's, as it switches); a tap on it opens the community picker. */
+  private drawTitle(): void {
+    this.props.navigation?.setOptions?.({ headerTitle: () => <Observer>{() => <NoticeTitle title={noticeTitle(this.params?.title)} onPress={this.chooseUnit} />}</Observer> });
   }
 
-  chooseUnit = (): void => {
-    void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit) return;
-      const title = String(unit.unitName ?? '');
-      this.props.navigation?.setParams?.({ title });
-      this.drawTitle(noticeTitle(title));
-      void this.model.reload();
-    });
-  };
+  /** The switch has switched the app when it answers: the title and the list follow the session. */
+  chooseUnit = (): void => void pickUnit(this.props.navigation);
 
   onRowPress = (row: NoticeRow): void => {
     if (!opensNotice(row)) return;
@@ -82,7 +76,7 @@ export class CustomerNoticePage extends BasePage<BasePageProps> {
   renderContent() {
     return (
       <View style={styles.page} testID="CustomerNoticePage">
-        <NoticeListView model={this.model} onRowPress={this.onRowPress} testID="customer-notice-list" />
+        <NoticeListView model={this.model} listKey={customerUnitId()} onRowPress={this.onRowPress} testID="customer-notice-list" />
       </View>
     );
   }

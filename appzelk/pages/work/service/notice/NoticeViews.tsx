@@ -15,16 +15,19 @@ export function NoticeTitle({ title, onPress }: { title: string; onPress?: () =>
 
 export interface NoticeListViewProps {
   model: NoticeListModel;
+  /** The community the notices belong to: a change forgets the rows and loads the first page again. */
+  listKey?: unknown;
   onRowPress: (row: NoticeRow) => void;
   testID: string;
 }
 
 /** Notice cards: title and "发布于" time; pull down to refresh, the next page near the end. */
-export const NoticeListView = observer(function NoticeListView({ model, onRowPress, testID }: NoticeListViewProps) {
+export const NoticeListView = observer(function NoticeListView({ model, listKey, onRowPress, testID }: NoticeListViewProps) {
   const list = model.list;
   return (
     <PagedListView<NoticeRow>
       list={list}
+      listKey={listKey}
       texts={NOTICE_LIST_TEXTS}
       retry={false}
       footerTestID={`${testID}-footer`}

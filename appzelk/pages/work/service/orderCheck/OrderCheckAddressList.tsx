@@ -8,7 +8,7 @@ import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
 import { plainRange } from '../checkTimes';
-import { qualityStyles as q } from '../qualityCheck/qualityParts';
+import { qualityStyles as q } from '../qualityShared/qualityParts';
 import { textOf } from '../qualityShared/qualityTypes';
 import { AddressListVM, type AddressListParams } from './orderModels';
 import { kOrderCheckOnRefreshData, type OrderDotTask } from './orderTypes';

@@ -5,7 +5,7 @@ import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { DashDivider } from '../../../../components/listFooter';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
-import { BlueTitle, FoldedText, LabelRow, qualityStyles as q } from '../qualityCheck/qualityParts';
+import { BlueTitle, FoldedText, LabelRow, qualityStyles as q } from '../qualityShared/qualityParts';
 import { textOf } from '../qualityShared/qualityTypes';
 import { DotDetailVM, dotRecordRows } from './orderModels';
 

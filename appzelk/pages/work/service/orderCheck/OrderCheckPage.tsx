@@ -10,7 +10,7 @@ import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
 import { shortRange } from '../checkTimes';
-import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityCheck/qualityParts';
+import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityShared/qualityParts';
 import { textOf } from '../qualityShared/qualityTypes';
 import { OrderListVM } from './orderModels';
 import { kOrderCheckOnRefreshData, type OrderLineTask } from './orderTypes';
@@ -58,7 +58,8 @@ export class OrderCheckPage extends BasePage<BasePageProps> {
   }
 
   private chooseUnit = (): void => {
-    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.selectUnit(unit));
+    // the switch has switched the app when it answers: the title follows the session, the list loads again
+    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.load());
   };
 
   private openFilter = (): void => {

@@ -4,11 +4,10 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
-import { ChoiceSheet } from '../../../../components/choiceSheet';
-import { BlueTitle, FoldedText, qualityStyles as q } from '../qualityCheck/qualityParts';
+import { BlueTitle, FoldedText, qualityStyles as q } from '../qualityShared/qualityParts';
 import { textOf } from '../qualityShared/qualityTypes';
-import { pageDeps } from '../qualityCheck/pageDeps';
-import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton } from '../qualityCheck/formParts';
+import { pageDeps } from '../qualityShared/pageDeps';
+import { ChoiceRow, DescriptionAndPhotos, SubmitButton } from '../qualityShared/formParts';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 import { DotCheckFormVM } from './orderModels';
 import radioOn from '../../../../../resourcezelk/images/quality/radio_on.png';
@@ -26,7 +25,6 @@ type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
 export class OrderCheckProblemDetail extends BasePage<BasePageProps> {
   readonly vm: DotCheckFormVM;
   private readonly types = React.createRef<SelectListModal<TypeEntry>>();
-  private readonly camera = new CameraSheet(() => this.props.navigation);
 
   constructor(props: BasePageProps) {
     super(props);
@@ -41,7 +39,6 @@ export class OrderCheckProblemDetail extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.vm.dispose();
-    this.camera.release();
   }
 
   private openTypes = (): void => {
@@ -129,7 +126,6 @@ export class OrderCheckProblemDetail extends BasePage<BasePageProps> {
                 maxLength={100}
                 onChange={(t) => vm.setDescription(t)}
                 photos={vm.photos}
-                onAdd={() => this.camera.open(vm.photos)}
                 navigation={this.props.navigation}
                 testID="dot"
               />
@@ -138,7 +134,6 @@ export class OrderCheckProblemDetail extends BasePage<BasePageProps> {
           )}
         </Observer>
         <SelectListModal ref={this.types} titleName="itemName" select={(e: TypeEntry) => vm.chooseType(e.item)} />
-        <ChoiceSheet ref={this.camera.sheet} />
       </View>
     );
   }

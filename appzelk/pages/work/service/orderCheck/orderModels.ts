@@ -9,7 +9,7 @@ import { CODE_MAX } from '../../../scanner/scanCodes';
 import { beforeBegin, plainRange, shortRange, TIME_NOT_YET_TEXT } from '../checkTimes';
 import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 import { LocatedPhotos, type LocatedPhotosDeps } from '../locatedPhotos';
-import { UnitListVM, selectOnly, type FilterOption } from '../qualityCheck/listModels';
+import { UnitListVM, selectOnly, type FilterOption } from '../qualityShared/listModels';
 import { textOf } from '../qualityShared/qualityTypes';
 import { depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
 import { OrderCheckDC, type DotListFields } from './OrderCheckDC';

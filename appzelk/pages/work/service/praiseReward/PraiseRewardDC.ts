@@ -2,7 +2,7 @@ import type { Outcome, QueryParams, ResponseEnvelope } from '../../../../../velt
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { request } from '../../../../net/request';
 import { URL_MY_INFO, URL_SERVICE } from '../../../../config/urls';
-import { zelkToast } from '../../../../components/overlays/globals';
+import { zelkToast } from '../../../../globals/overlays';
 import { ComplaintDC, serviceFailureText, SERVICE_FAILED_TEXT, SERVICE_NETWORK_TEXT, type GrabOutcome } from '../complaint/ComplaintDC';
 import { PROJECT_PRAISE, type ServiceOrder } from '../complaint/serviceOrder';
 import { staffSession } from '../../../../session/staffSession';

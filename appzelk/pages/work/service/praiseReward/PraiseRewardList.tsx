@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { zelkLoading } from '../../../../components/overlays/globals';
+import { zelkLoading } from '../../../../globals/overlays';
 import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../../../components/listFooter';
 import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { NoRecordView } from '../../../../components/pageState';
@@ -10,6 +10,7 @@ import { kNotify_finish, type ServiceOrder } from '../complaint/serviceOrder';
 import { PraiseListModel } from './PraiseListModel';
 import { PraiseRewardItem } from './PraiseRewardItem';
 import { PraiseRewardModel } from './PraiseRewardModel';
+import { praiseAreaId } from './PraiseRewardDC';
 
 export interface PraiseRewardListProps {
   isDeal: boolean;
@@ -58,6 +59,7 @@ export class PraiseRewardList extends React.Component<PraiseRewardListProps> {
           <View style={styles.box} testID={testID}>
             <PagedListView<ServiceOrder>
               list={m.list}
+              listKey={praiseAreaId()}
               texts={LIST_FOOTER_TEXTS}
               retry={false}
               footerTestID="list-footer"

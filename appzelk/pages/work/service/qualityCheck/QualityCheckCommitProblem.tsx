@@ -4,13 +4,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
-import { ChoiceSheet } from '../../../../components/choiceSheet';
 import { DashDivider } from '../../../../components/listFooter';
 import { textOf } from '../qualityShared/qualityTypes';
-import { pageDeps } from './pageDeps';
-import { BlueTitle, qualityStyles as q } from './qualityParts';
-import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
-import { RoutineProblemForm, type RoutineFormParams } from './problemForms';
+import { pageDeps } from '../qualityShared/pageDeps';
+import { BlueTitle, qualityStyles as q } from '../qualityShared/qualityParts';
+import { ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from '../qualityShared/formParts';
+import { RoutineProblemForm, type RoutineFormParams } from '../qualityShared/problemForms';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 
 type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
@@ -19,7 +18,6 @@ type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
 export class QualityCheckCommitProblem extends BasePage<BasePageProps> {
   readonly form: RoutineProblemForm;
   private readonly types = React.createRef<SelectListModal<TypeEntry>>();
-  private readonly camera = new CameraSheet(() => this.props.navigation);
   private picking: 'first' | 'second' = 'first';
 
   constructor(props: BasePageProps) {
@@ -35,7 +33,6 @@ export class QualityCheckCommitProblem extends BasePage<BasePageProps> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.form.dispose();
-    this.camera.release();
   }
 
   private entries(list: DictItem[], chosen: unknown): TypeEntry[] {
@@ -94,7 +91,6 @@ export class QualityCheckCommitProblem extends BasePage<BasePageProps> {
                 maxLength={100}
                 onChange={(t) => form.setDescription(t)}
                 photos={form.photos}
-                onAdd={() => this.camera.open(form.photos)}
                 navigation={this.props.navigation}
                 testID="routine"
               />
@@ -103,7 +99,6 @@ export class QualityCheckCommitProblem extends BasePage<BasePageProps> {
           )}
         </Observer>
         <SelectListModal ref={this.types} titleName="itemName" select={this.chosen} />
-        <ChoiceSheet ref={this.camera.sheet} />
       </View>
     );
   }

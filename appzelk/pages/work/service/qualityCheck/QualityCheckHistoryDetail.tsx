@@ -1,5 +1,5 @@
-import { TaskRecordPage } from './TaskRecordPage';
-import type { Family } from './recordModels';
+import { TaskRecordPage } from '../qualityShared/TaskRecordPage';
+import type { Family } from '../qualityShared/recordModels';
 
 /** A finished routine task and its problems. */
 export class QualityCheckHistoryDetail extends TaskRecordPage {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { URL_WORK } from '../../../../config/urls';
 import { openRoute } from '../../../../navigation/openRoute';
-import { HistoryRecordPage } from './HistoryRecordPage';
-import { QUALITY_HISTORY_DELAY_MS, type HistoryListOptions } from './historyList';
-import { QualityHistoryRow } from './qualityHistoryRows';
+import { HistoryRecordPage } from '../qualityShared/HistoryRecordPage';
+import { QUALITY_HISTORY_DELAY_MS, type HistoryListOptions } from '../qualityShared/historyList';
+import { QualityHistoryRow } from '../qualityShared/qualityHistoryRows';
 import type { QualityHistoryTask } from '../qualityShared/qualityTypes';
 
 /** The routine family's finished tasks. */

@@ -7,9 +7,9 @@ import { WhiteBackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
-import { HeaderIcon, UnitTitle } from './qualityParts';
+import { HeaderIcon, UnitTitle } from '../qualityShared/qualityParts';
 import { QualityCheckSectionHeader, RoutineItemRow, ROUTINE_GREEN } from './QualityCheckSectionHeader';
-import { RoutineListVM, type RoutineSection } from './listModels';
+import { RoutineListVM, type RoutineSection } from '../qualityShared/listModels';
 import { kQualityCheckOnRefreshData } from '../qualityShared/qualityTypes';
 import historyWhite from '../../../../../resourcezelk/images/quality/history_white.png';
 import { pickUnit } from '../../../unit/pickUnit';
@@ -43,7 +43,8 @@ export class QualityCheckList extends BasePage<BasePageProps> {
   }
 
   titleOnPress = (): void => {
-    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.selectUnit(unit));
+    // the switch has switched the app when it answers: the title follows the session, the list loads again
+    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.load());
   };
 
   rightBtnOnPress1 = (): void => {

@@ -1,5 +1,5 @@
-import { ProblemPage } from './ProblemPage';
-import type { Family } from './recordModels';
+import { ProblemPage } from '../qualityShared/ProblemPage';
+import type { Family } from '../qualityShared/recordModels';
 
 export class QualityCheckProblemDetail extends ProblemPage {
   protected familyOf(): Family {

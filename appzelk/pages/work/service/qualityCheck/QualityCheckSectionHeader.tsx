@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf, type QualityCheckItem } from '../qualityShared/qualityTypes';
-import { AddIcon, FoldIcon, TypeTag, qualityStyles as q } from './qualityParts';
+import { AddIcon, FoldIcon, TypeTag, qualityStyles as q } from '../qualityShared/qualityParts';
 
 export const ROUTINE_GREEN = '#29C186';
 

@@ -7,11 +7,11 @@ import { Loadable } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
-import { QualityCheckDC } from './QualityCheckDC';
+import { QualityCheckDC } from '../qualityShared/QualityCheckDC';
 import { QualityCheckSectionHeader, RoutineItemRow } from './QualityCheckSectionHeader';
-import { routineSections, toggleItem, toggleSection, type RoutineSection } from './listModels';
+import { routineSections, toggleItem, toggleSection, type RoutineSection } from '../qualityShared/listModels';
 import { kQualityCheckOnRefreshData, type Id } from '../qualityShared/qualityTypes';
-import { qualityStyles as q } from './qualityParts';
+import { qualityStyles as q } from '../qualityShared/qualityParts';
 
 /** One routine task as a foldable section of its items. */
 export class RoutineTaskVM {

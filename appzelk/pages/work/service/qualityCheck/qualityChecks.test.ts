@@ -9,10 +9,10 @@ import { dotCheckBody } from '../orderCheck/orderTypes';
 import { QualityPeriodCheckDC } from '../qualityShared/QualityPeriodCheckDC';
 import { getPlanDateStr, periodicTooEarly } from '../qualityperiodCheck/periodicModels';
 import { QualityItemCheckDC } from '../qualityShared/QualityItemCheckDC';
-import { QualityCheckDC } from './QualityCheckDC';
-import { PeriodicProblemForm, RoutineProblemForm, SpecialProblemForm, type FormDeps } from './problemForms';
+import { QualityCheckDC } from '../qualityShared/QualityCheckDC';
+import { PeriodicProblemForm, RoutineProblemForm, SpecialProblemForm, type FormDeps } from '../qualityShared/problemForms';
 import { deductionText, deductionTotal, issueState, itemTypeTag, siteTabs, type QualityCheckItem } from '../qualityShared/qualityTypes';
-import { HistoryListVM, historyQuery } from './historyList';
+import { HistoryListVM, historyQuery } from '../qualityShared/historyList';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 let toasts: string[] = [];

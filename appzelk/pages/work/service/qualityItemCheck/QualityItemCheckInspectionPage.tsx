@@ -1,5 +1,5 @@
-import { TaskRecordPage } from '../qualityCheck/TaskRecordPage';
-import type { Family } from '../qualityCheck/recordModels';
+import { TaskRecordPage } from '../qualityShared/TaskRecordPage';
+import type { Family } from '../qualityShared/recordModels';
 
 /** A special task's inspection record: scores and problems; a deleted problem reloads it and the task page behind. */
 export class QualityItemCheckInspectionPage extends TaskRecordPage {

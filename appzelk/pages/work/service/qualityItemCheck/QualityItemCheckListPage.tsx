@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { Observer } from 'mobx-react';
+import { staffSession } from '../../../../session/staffSession';
 import { action, observable } from 'mobx';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { WhiteBackButton } from '../../../../components/pageState/BackButton';
@@ -13,7 +14,7 @@ import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { openRoute } from '../../../../navigation/openRoute';
 import { plainRange } from '../checkTimes';
 import { textOf, type QualitySpecialGroup, type QualitySpecialTask } from '../qualityShared/qualityTypes';
-import { FoldIcon } from '../qualityCheck/qualityParts';
+import { FoldIcon } from '../qualityShared/qualityParts';
 import { SPECIAL_LIST_TEXTS, SpecialListVM, type SpecialTaskType } from './specialModels';
 
 const SPECIAL_BLUE = '#2A7EFA';
@@ -94,6 +95,7 @@ export class QualityItemCheckList extends BasePage<QualityItemCheckListProps> {
             <PagedListView<QualitySpecialGroup>
               ref={this.listRef}
               list={vm.list}
+              listKey={staffSession.unitId()}
               texts={SPECIAL_LIST_TEXTS}
               retry={false}
               extraData={vm.open}

@@ -1,5 +1,5 @@
-import { ProblemPage } from '../qualityCheck/ProblemPage';
-import type { Family } from '../qualityCheck/recordModels';
+import { ProblemPage } from '../qualityShared/ProblemPage';
+import type { Family } from '../qualityShared/recordModels';
 
 export class QualityItemCheckProblemPage extends ProblemPage {
   protected familyOf(): Family {

@@ -1,6 +1,6 @@
 // Offline: blocked with a message — a submission without a connection shows "网络异常，请检查后重试！" and the form keeps what was entered.
-import { DeductionFormPage } from '../qualityCheck/DeductionFormPage';
-import { SpecialProblemForm, type FormDeps, type SpecialFormRoute } from '../qualityCheck/problemForms';
+import { DeductionFormPage } from '../qualityShared/DeductionFormPage';
+import { SpecialProblemForm, type FormDeps, type SpecialFormRoute } from '../qualityShared/problemForms';
 
 /** A problem of a special task's item: deduction, type, description and photos. */
 export class QualityItemCheckSubmitPage extends DeductionFormPage {

@@ -6,8 +6,8 @@ import { BasePage, type BasePageProps } from '../../../BasePage';
 import { Alert } from '../../../../components/Alert';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { nonZero, textOf, type QualityCheckItem } from '../qualityShared/qualityTypes';
-import { AddIcon, BlueTitle, FoldIcon, Tag, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { pageDeps } from '../qualityCheck/pageDeps';
+import { AddIcon, BlueTitle, FoldIcon, Tag, qualityStyles as q } from '../qualityShared/qualityParts';
+import { pageDeps } from '../qualityShared/pageDeps';
 import { SpecialTaskVM, kNotify_decorationRefresh } from './specialModels';
 
 /** One special task: its items by site, single finishes and the whole finish. */

@@ -3,7 +3,7 @@ import type { Outcome } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { resetAppGlobal } from '../../../../../platform/context/appGlobal';
 import type { QualityCheckItem, QualitySpecialTask, SpecialPage } from '../qualityShared/qualityTypes';
-import { routineSections, toggleItem, toggleSection } from '../qualityCheck/listModels';
+import { routineSections, toggleItem, toggleSection } from '../qualityShared/listModels';
 import { LineTaskVM, dotListFields } from '../orderCheck/orderModels';
 import { SpecialListVM, SpecialTaskVM, specialPage } from './specialModels';
 

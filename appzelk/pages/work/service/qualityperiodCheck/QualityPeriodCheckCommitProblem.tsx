@@ -1,6 +1,6 @@
 // Offline: blocked with a message — a submission without a connection shows "网络异常，请检查后重试！" and the form keeps what was entered.
-import { DeductionFormPage } from '../qualityCheck/DeductionFormPage';
-import { PeriodicProblemForm, type FormDeps, type PeriodicFormRoute } from '../qualityCheck/problemForms';
+import { DeductionFormPage } from '../qualityShared/DeductionFormPage';
+import { PeriodicProblemForm, type FormDeps, type PeriodicFormRoute } from '../qualityShared/problemForms';
 
 /** A problem of a periodic task, on one of its items or outside them. */
 export class QualityPeriodCheckCommitProblem extends DeductionFormPage {

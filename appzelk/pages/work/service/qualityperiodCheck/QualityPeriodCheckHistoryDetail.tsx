@@ -1,5 +1,5 @@
-import { TaskRecordPage } from '../qualityCheck/TaskRecordPage';
-import type { Family } from '../qualityCheck/recordModels';
+import { TaskRecordPage } from '../qualityShared/TaskRecordPage';
+import type { Family } from '../qualityShared/recordModels';
 
 /** A periodic task and the problems recorded in it. */
 export class QualityPeriodCheckHistoryDetail extends TaskRecordPage {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { URL_WORK } from '../../../../config/urls';
 import { openRoute } from '../../../../navigation/openRoute';
-import { HistoryRecordPage } from '../qualityCheck/HistoryRecordPage';
-import { QUALITY_HISTORY_DELAY_MS, type HistoryListOptions } from '../qualityCheck/historyList';
-import { QualityHistoryRow } from '../qualityCheck/qualityHistoryRows';
+import { HistoryRecordPage } from '../qualityShared/HistoryRecordPage';
+import { QUALITY_HISTORY_DELAY_MS, type HistoryListOptions } from '../qualityShared/historyList';
+import { QualityHistoryRow } from '../qualityShared/qualityHistoryRows';
 import type { QualityHistoryTask } from '../qualityShared/qualityTypes';
 
 /** The periodic family's finished tasks. */

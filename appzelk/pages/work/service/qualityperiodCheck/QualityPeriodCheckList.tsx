@@ -9,8 +9,8 @@ import { SelectListModal, type SelectEntry } from '../../../../components/select
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
-import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { PeriodicListVM } from '../qualityCheck/listModels';
+import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityShared/qualityParts';
+import { PeriodicListVM } from '../qualityShared/listModels';
 import { kQualityCheckOnRefreshData, textOf } from '../qualityShared/qualityTypes';
 import history from '../../../../../resourcezelk/images/quality/history.png';
 import { pickUnit } from '../../../unit/pickUnit';
@@ -46,7 +46,8 @@ export class QualityPeriodCheckList extends BasePage<BasePageProps> {
   }
 
   titleOnPress = (): void => {
-    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.selectUnit(unit));
+    // the switch has switched the app when it answers: the title follows the session, the list loads again
+    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.load());
   };
 
   rightBtnOnPress1 = (): void => {

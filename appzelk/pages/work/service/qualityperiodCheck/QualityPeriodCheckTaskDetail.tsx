@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { nonZero, textOf, type QualityCheckItem } from '../qualityShared/qualityTypes';
-import { AddIcon, BlueTitle, FoldIcon, Tag, qualityStyles as q } from '../qualityCheck/qualityParts';
-import { pageDeps } from '../qualityCheck/pageDeps';
+import { AddIcon, BlueTitle, FoldIcon, Tag, qualityStyles as q } from '../qualityShared/qualityParts';
+import { pageDeps } from '../qualityShared/pageDeps';
 import { PeriodicTaskVM } from './periodicModels';
 
 /** One periodic task: its items by site and the problem form of each. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { zelkLoading, zelkToast } from '../../../../components/overlays/globals';
+import { zelkLoading, zelkToast } from '../../../../globals/overlays';
 import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { REFRESH_LIST_TEXTS } from '../../../../components/refreshList';
 import { EmptyView } from '../../../../components/EmptyView';

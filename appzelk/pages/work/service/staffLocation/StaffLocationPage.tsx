@@ -42,7 +42,7 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.drawTitle(communityTitle(this.params?.title));
+    this.drawTitle();
     this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={staffSelect} style={styles.headerRight} iconStyle={styles.headerIcon} testID="staff-map-select" onPress={this.chooseStaff} /> });
     // back from the community picker without a choice, however it was left: the map comes back as it was
     const unsubscribe = this.props.navigation?.addListener?.('focus', () => {
@@ -58,18 +58,17 @@ export class StaffLocationPage extends BasePage<BasePageProps> {
     formScreen(this).hideOverlay();
   }
 
-  /** The header's community name; a tap on it opens the community picker. */
-  private drawTitle(title: string): void {
-    this.props.navigation?.setOptions?.({ headerTitle: () => <CommunityTitle title={title} look={TITLE_LOOK} testID="staff-map-title" onPress={this.chooseUnit} /> });
+  /** The header's community name (the session's, as it switches); a tap on it opens the community picker. */
+  private drawTitle(): void {
+    this.props.navigation?.setOptions?.({
+      headerTitle: () => <Observer>{() => <CommunityTitle title={communityTitle(this.params?.title)} look={TITLE_LOOK} testID="staff-map-title" onPress={this.chooseUnit} />}</Observer>,
+    });
   }
 
   chooseUnit = (): void => {
     this.vm.pickerOpened();
     void pickUnitAnswer(this.props.navigation).then((answer) => {
       if (answer.kind === 'chosen') {
-        const title = String(answer.value.unitName ?? '');
-        this.props.navigation?.setParams?.({ title });
-        this.drawTitle(communityTitle(title));
         this.vm.communityChosen(answer.value);
       } else {
         // left without a choice, or the switch could not open: the map shows again

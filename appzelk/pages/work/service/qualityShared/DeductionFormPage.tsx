@@ -5,10 +5,9 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
-import { ChoiceSheet } from '../../../../components/choiceSheet';
-import { textOf } from '../qualityShared/qualityTypes';
+import { textOf } from './qualityTypes';
 import { pageDeps } from './pageDeps';
-import { CameraSheet, ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
+import { ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
 import { qualityStyles as q } from './qualityParts';
 import type { PeriodicProblemForm, SpecialProblemForm, FormDeps } from './problemForms';
 import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
@@ -19,7 +18,6 @@ type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
 export abstract class DeductionFormPage extends BasePage<BasePageProps> {
   readonly form: PeriodicProblemForm | SpecialProblemForm;
   private readonly types = React.createRef<SelectListModal<TypeEntry>>();
-  private readonly camera = new CameraSheet(() => this.props.navigation);
   protected abstract readonly screenId: string;
   /** The task page behind waits for a recorded problem to reload. */
   protected readonly answer = new OpenerAnswer(answerKeyOf(this.params));
@@ -41,7 +39,6 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
     super.componentWillUnmount();
     this.answer.leave();
     this.form.dispose();
-    this.camera.release();
   }
 
   private openTypes = (): void => {
@@ -82,7 +79,6 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
                 maxLength={140}
                 onChange={(t) => form.setDescription(t)}
                 photos={form.photos}
-                onAdd={() => this.camera.open(form.photos)}
                 navigation={navigation}
                 testID={id}
               />
@@ -91,7 +87,6 @@ export abstract class DeductionFormPage extends BasePage<BasePageProps> {
           )}
         </Observer>
         <SelectListModal ref={this.types} titleName="itemName" select={(e: TypeEntry) => form.chooseType(e.item)} />
-        <ChoiceSheet ref={this.camera.sheet} />
       </View>
     );
   }

@@ -6,12 +6,12 @@ import { Loadable, SubmitGuard, type Outcome } from '../../../../../velto-common
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
-import { QualityPeriodCheckDC, type PeriodicReport } from '../qualityShared/QualityPeriodCheckDC';
-import { QualityItemCheckDC, type SpecialReport } from '../qualityShared/QualityItemCheckDC';
+import { QualityPeriodCheckDC, type PeriodicReport } from './QualityPeriodCheckDC';
+import { QualityItemCheckDC, type SpecialReport } from './QualityItemCheckDC';
 import { LocatedPhotos, type LocatedPhotosDeps } from '../locatedPhotos';
 import { QualityCheckDC, type RoutineReport } from './QualityCheckDC';
-import { deductionNumber, deductionText, deductionTotal, kQualityCheckOnRefreshData, textOf, type Id, type QualityCheckItem, type QualityStandard, type ReportFiles } from '../qualityShared/qualityTypes';
-import { depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
+import { deductionNumber, deductionText, deductionTotal, kQualityCheckOnRefreshData, textOf, type Id, type QualityCheckItem, type QualityStandard, type ReportFiles } from './qualityTypes';
+import { depsScreen, type ScreenDeps } from './screenDeps';
 import type { AnswerKey } from '../../../../../platform/navigation/routeAnswer';
 
 export const FORM_TEXTS = {

@@ -1,8 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import arrow from '../../../../../resourcezelk/images/service/service_arrow.png';
-import radioOn from '../../../../../resourcezelk/images/service/service_radio_on.png';
-import radioOff from '../../../../../resourcezelk/images/service/service_radio_off.png';
+import arrow from '../../../resourcezelk/images/service/service_arrow.png';
+import radioOn from '../../../resourcezelk/images/service/service_radio_on.png';
+import radioOff from '../../../resourcezelk/images/service/service_radio_off.png';
+import { THEME } from '../theme';
+
+/** The colour of the forms' placeholders: light grey, apart from the typed text. */
+export const PLACEHOLDER_COLOR = THEME.placeholderColor;
 
 /** A form row: title at the left, the value and an arrow at the right; the value is the tap target. */
 export function ChoiceRow({ title, value, onPress, testID, height = 45 }: { title: string; value: string | undefined; onPress: () => void; testID: string; height?: number }) {

@@ -6,7 +6,7 @@ import { PagedList, type Failure, type Outcome, type Page, type ResponseEnvelope
 import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { request } from '../../../../net/request';
 import { msgFirstText } from '../../../../net/msgText';
-import type { ScreenDeps } from '../qualityShared/screenDeps';
+import type { ScreenDeps } from './screenDeps';
 import { staffSession } from '../../../../session/staffSession';
 
 export const HISTORY_PAGE_SIZE = 10;

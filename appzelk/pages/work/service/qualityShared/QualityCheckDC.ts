@@ -3,7 +3,7 @@
 import type { Outcome } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
 import { controllerRequest } from '../../../../net/controllerRequest';
-import { LIST_DELAY_MS, type Id, type QualityDeduction, type QualityHistoryTask, type QualityIssueRecord, type QualityTask, type ReportFiles } from '../qualityShared/qualityTypes';
+import { LIST_DELAY_MS, type Id, type QualityDeduction, type QualityHistoryTask, type QualityIssueRecord, type QualityTask, type ReportFiles } from './qualityTypes';
 
 export interface RoutineReport {
   taskId?: Id;

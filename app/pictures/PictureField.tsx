@@ -6,12 +6,12 @@
  */
 import React from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { PictureList } from '../../../velto-common-component/network';
-import { ActionSheet } from '../../../velto-common-component/actionsheet';
-import { openRoute } from '../../base/openRoute';
-import type { PageNavigation } from '../../base/TitleBarPage';
-import { showToast } from '../../session/host';
-import { addImage, MAX_PICTURES } from '../pictureChooser';
+import type { PictureList } from '../../velto-common-component/network';
+import { ActionSheet } from '../../velto-common-component/actionsheet';
+import { openRoute } from '../base/openRoute';
+import type { PageNavigation } from '../base/TitleBarPage';
+import { showToast } from '../session/host';
+import { addImage, MAX_PICTURES } from './pictureChooser';
 import { FormPictures, pictureSource } from './FormPictures';
 
 export interface PictureFieldProps {

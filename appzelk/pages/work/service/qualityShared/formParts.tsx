@@ -1,11 +1,8 @@
 // The parts of the record forms: a choice row, the description field with the
-// photo grid, the camera sheet and the submit button.
+// photos (the edition's picture field, camera only) and the submit button.
 import React from 'react';
-import { Observer } from 'mobx-react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { ChoiceSheet } from '../../../../components/choiceSheet';
-import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
-import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import type { PageNavigation } from '../../../BasePage';
 import { CAMERA_PICK, type LocatedPhotos } from '../locatedPhotos';
 import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
@@ -24,30 +21,8 @@ export function ChoiceRow({ label, value, onPress, testID, arrow = true }: { lab
   );
 }
 
-/** Opens the camera sheet ("请选择上传方式" with "相机") and hands the pictures taken to `photos`. */
-export class CameraSheet {
-  readonly sheet = React.createRef<ChoiceSheet>();
-  private readonly picker = new ImgPickUtils();
-
-  constructor(private readonly navigation: () => PageNavigation | undefined) {}
-
-  open(photos: LocatedPhotos): void {
-    Keyboard.dismiss();
-    this.sheet.current?.show('请选择上传方式', ['相机'], () => {
-      void this.picker.pickImage({
-        ...CAMERA_PICK,
-        pickConfig: { ...CAMERA_PICK.pickConfig },
-        cropConfig: { ...CAMERA_PICK.cropConfig },
-        navigation: this.navigation(),
-        callback: { onPickImageSuccess: (list: PickedMedia[]) => photos.add(list), onPickImageFailure: () => undefined },
-      });
-    });
-  }
-
-  release(): void {
-    this.picker.release();
-  }
-}
+/** The sheet ("请选择上传方式") offers the camera alone. */
+const CAMERA_SOURCES: PictureSource[] = [{ label: '相机', pickType: CAMERA_PICK.pickType, pickConfig: CAMERA_PICK.pickConfig }];
 
 export function DescriptionAndPhotos(props: {
   value: string;
@@ -55,7 +30,6 @@ export function DescriptionAndPhotos(props: {
   maxLength: number;
   onChange: (text: string) => void;
   photos: LocatedPhotos;
-  onAdd: () => void;
   navigation?: PageNavigation;
   testID: string;
 }) {
@@ -72,7 +46,7 @@ export function DescriptionAndPhotos(props: {
         onChangeText={props.onChange}
         testID={`${props.testID}-desc`}
       />
-      <Observer>{() => <PhotoGrid dataSourse={photos.tiles} navigation={props.navigation} onAddImage={props.onAdd} deleteImage={(i) => photos.remove(i)} testID={`${props.testID}-photos`} />}</Observer>
+      <PictureField pictures={photos.pictures} navigation={props.navigation} sources={CAMERA_SOURCES} cropConfig={{ ...CAMERA_PICK.cropConfig }} timeout={CAMERA_PICK.timeout} testID={`${props.testID}-photos`} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import React from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
-import { issueState, itemTypeTag, nonZero, textOf, type QualityIssueSummary } from '../qualityShared/qualityTypes';
+import { issueState, itemTypeTag, nonZero, textOf, type QualityIssueSummary } from './qualityTypes';
 import foldClosed from '../../../../../resourcezelk/images/quality/fold_closed.png';
 import foldOpen from '../../../../../resourcezelk/images/quality/fold_open.png';
 import addIcon from '../../../../../resourcezelk/images/quality/add.png';

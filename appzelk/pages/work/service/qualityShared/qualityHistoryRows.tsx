@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
-import { nonZero, textOf, type QualityHistoryTask } from '../qualityShared/qualityTypes';
+import { nonZero, textOf, type QualityHistoryTask } from './qualityTypes';
 import { qualityStyles as q } from './qualityParts';
 
 export function QualityHistoryRow({ row, index, onPress }: { row: QualityHistoryTask; index: number; onPress: () => void }) {

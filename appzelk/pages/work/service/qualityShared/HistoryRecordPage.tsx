@@ -2,6 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Observer } from 'mobx-react';
+import { staffSession } from '../../../../session/staffSession';
 import { PagedListView } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { DateRangeFilter } from '../../../../components/dateRangeFilter';
@@ -48,6 +49,7 @@ export abstract class HistoryRecordPage<T> extends BasePage<BasePageProps> {
         <PagedListView<T>
           ref={this.listRef}
           list={vm.list}
+          listKey={staffSession.unitId()}
           texts={HISTORY_LIST_TEXTS}
           retry={false}
           footerTestID="history-footer"

@@ -2,7 +2,7 @@
 import { openRoute } from '../../../../navigation/openRoute';
 import type { BasePage } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
-import type { ScreenDeps } from '../qualityShared/screenDeps';
+import type { ScreenDeps } from './screenDeps';
 
 /** The deps of a view model that lives on `page`. */
 export function pageDeps(page: BasePage): Required<Omit<ScreenDeps, 'now'>> {

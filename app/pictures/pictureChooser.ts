@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { devicePermissions, type DevicePermission } from '../../platform/devicePermission';
 import { hasNativeMethod, nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
-import type { PickedImage } from '../pictures/types';
+import type { PickedImage } from './types';
 
 export const CAMERA_DENIED_TEXT = '相机权限被禁止，请前往“设置”打开相机权限';
 export const ALBUM_DENIED_TEXT = '文件读写权限被禁止，请前往‘设置’打开对应权限';

@@ -4,18 +4,9 @@
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, type Outcome } from '../../../../../velto-common-component/network';
 import { QualityCheckDC } from './QualityCheckDC';
-import { QualityPeriodCheckDC, type PeriodType } from '../qualityShared/QualityPeriodCheckDC';
-import type { QualityCheckItem, QualityTask } from '../qualityShared/qualityTypes';
+import { QualityPeriodCheckDC, type PeriodType } from './QualityPeriodCheckDC';
+import type { QualityCheckItem, QualityTask } from './qualityTypes';
 import { staffSession } from '../../../../session/staffSession';
-
-/** A community chosen on the community picker. */
-export interface ChosenUnit {
-  unitId?: string;
-  unitName?: string;
-}
-
-/** A reload after a community switch waits this long. */
-export const UNIT_RELOAD_MS = 200;
 
 /** A single-choice filter entry. */
 export interface FilterOption<V extends string> {
@@ -29,19 +20,20 @@ export abstract class UnitListVM<Row> {
   @observable accessor isRefresh = false;
   /** A list reply has been taken. */
   @observable accessor loaded = false;
-  /** The header's title once a community was chosen here. */
-  @observable accessor title: string | undefined = undefined;
-  unitId: string = staffSession.unitId();
   /** The whole list; a reply overtaken by a later load is dropped. */
   private readonly reply = new Loadable<unknown>(() => this.fetch());
-  private timer: ReturnType<typeof setTimeout> | undefined;
   protected live = true;
 
   protected abstract fetch(): Promise<Outcome<unknown>>;
   protected abstract take(data: unknown): void;
 
+  /** The community listed: the session's. */
+  get unitId(): string {
+    return staffSession.unitId();
+  }
+
   get headerTitle(): string {
-    return this.title ?? staffSession.unitName;
+    return staffSession.unitName;
   }
 
   /** Loads the whole list again; only the reply to the latest load counts, a failed one keeps the rows. */
@@ -60,20 +52,8 @@ export abstract class UnitListVM<Row> {
     });
   }
 
-  /** The community picker chose `unit` (already the app's current one): its name in the header, a reload 200 ms later. */
-  @action selectUnit(unit: ChosenUnit): void {
-    this.title = unit.unitName ?? '';
-    this.unitId = String(unit.unitId ?? '');
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      void this.load();
-    }, UNIT_RELOAD_MS);
-  }
-
   dispose(): void {
     this.live = false;
-    if (this.timer) clearTimeout(this.timer);
   }
 }
 

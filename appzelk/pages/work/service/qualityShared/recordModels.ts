@@ -4,11 +4,11 @@
 import { action, observable, observableRef } from 'mobx';
 import { Loadable, SubmitGuard, type Outcome } from '../../../../../velto-common-component/network';
 import { QualityCheckDC } from './QualityCheckDC';
-import { QualityPeriodCheckDC } from '../qualityShared/QualityPeriodCheckDC';
+import { QualityPeriodCheckDC } from './QualityPeriodCheckDC';
 import { whenWritten } from '../../openerAnswer';
-import { QualityItemCheckDC } from '../qualityShared/QualityItemCheckDC';
-import { nonZero, stateTextColor, textOf, type Id, type QualityIssueRecord, type QualityIssueSummary, type SpecialInspectionRecord } from '../qualityShared/qualityTypes';
-import { depsRead, depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
+import { QualityItemCheckDC } from './QualityItemCheckDC';
+import { nonZero, stateTextColor, textOf, type Id, type QualityIssueRecord, type QualityIssueSummary, type SpecialInspectionRecord } from './qualityTypes';
+import { depsRead, depsScreen, type ScreenDeps } from './screenDeps';
 
 export type Family = 'routine' | 'periodic' | 'special';
 

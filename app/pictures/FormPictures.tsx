@@ -4,13 +4,13 @@
  * preview, and the add tile while there is room.
  */
 import React from 'react';
-import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
-import type { PictureItem, PictureList } from '../../../velto-common-component/network';
-import { Thumbnail } from '../../../velto-common-component/product';
-import { WorkOrderFormStyle as F } from './WorkOrderFormStyle';
-import uploadImage from '../../../resources/images/complaints/upload_image.png';
+import type { PictureItem, PictureList } from '../../velto-common-component/network';
+import { Thumbnail } from '../../velto-common-component/product';
+import uploadImage from '../../resources/images/complaints/upload_image.png';
 import { picture } from '@platform/assets/picture';
+import { windowWidth } from '../base/theme';
 
 export interface FormPicturesProps {
   pictures: PictureList;
@@ -60,4 +60,16 @@ export const FormPictures = observer(function FormPictures({ pictures, max, onAd
       ) : null}
     </View>
   );
+});
+
+const TILE_WIDTH = (windowWidth - 45) / 3;
+
+const F = StyleSheet.create({
+  imageContainer: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 11.5, paddingTop: 11.5, backgroundColor: '#FFFFFF' },
+  thumbnail: { width: TILE_WIDTH, height: 82.5, marginRight: 10.5, marginBottom: 15 },
+  image: { width: TILE_WIDTH, height: 82.5 },
+  uploadThumbnail: { width: TILE_WIDTH, height: 82.5, marginRight: 10.5, marginBottom: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  // the upload picture over its caption, both inside the tile
+  uploadImage: { width: 40, height: 40 },
+  uploadTextStyle: { marginTop: 8, color: 'rgb(204, 204, 204)', fontSize: 12 },
 });
