@@ -7,6 +7,7 @@ import { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { ClickChooseView } from './ClickChooseView';
 import { CHOOSE_TIME_ARR, chartCode, type FormsBodyHost } from './formsBodyHost';
 import { population, type FormsRow } from './formsRows';
+import { FORMS_ROW_ICONS } from './formsRowIcons';
 import { ChartTimeType, ChartViewSizeType, CompanyType, ShowLineType } from './types';
 import headerManager from '../../resources/images/png.png';
 import headerBasic from '../../resources/images/image2.png';
@@ -138,7 +139,7 @@ function FormsListCell({ row, last, onPress }: { row: FormsRow; last: boolean; o
   return (
     <TouchableOpacity accessibilityRole="button" activeOpacity={row.canClick ? 0.6 : 1} onPress={onPress} testID={`FormsPage-row-${row.title}`}>
       <View style={styles.cell}>
-        {row.leftImage ? <Image source={{ uri: row.leftImage }} style={styles.cellImage} /> : null}
+        {row.icon ? <Image source={{ uri: FORMS_ROW_ICONS[row.icon] }} style={styles.cellImage} /> : null}
         <Text style={[styles.cellTitle, { color: row.canClick ? 'rgb(37,50,56)' : 'rgb(97,125,139)' }]}>{row.title}</Text>
         {row.canClick ? <Image source={{ uri: iconNext }} style={styles.cellArrow} /> : <Text style={styles.cellValue}>{row.rigthValue}</Text>}
       </View>
