@@ -180,6 +180,82 @@ const local = {
         };
       },
     },
+    /**
+     * A touchable drawn straight from the toolkit tells a screen reader what it
+     * is: it carries `accessibilityRole` (or `role`), and `accessibilityLabel`
+     * (or `aria-label`) when nothing inside it is a text; the shared controls
+     * (velto-common-component/) do this for their callers, through
+     * `readerProps`. Content drawn by an expression (`{children}`, a render
+     * call) may be a text and is taken as one.
+     */
+    'touchable-named': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          role: '{{name}} from react-native: give it accessibilityRole (or use a shared control, which gives one).',
+          label: '{{name}} from react-native holds no text: give it accessibilityLabel, said by what it does.',
+          shared: '{{name}} holds no text: give it accessibilityLabel, said by what it does (it gives the role itself).',
+        },
+      },
+      create(context) {
+        const TOUCHABLES = new Set(['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback', 'Pressable']);
+        /** The shared touchables: they give the role; an icon-only use still needs its name. */
+        const SHARED = new Set(['Touch', 'SafeClickView', 'ThrottledTouchable', 'IntervalTouchable']);
+        const local = new Map();
+        let namespace = null;
+        const attr = (node, names) => node.attributes.some((a) => a.type === 'JSXAttribute' && names.includes(a.name.name));
+        const spreadsReader = (node) =>
+          node.attributes.some((a) => a.type === 'JSXSpreadAttribute' && a.argument.type === 'CallExpression' && a.argument.callee.type === 'Identifier' && a.argument.callee.name === 'readerProps');
+        const elementName = (n) => (n.type === 'JSXIdentifier' ? n.name : n.type === 'JSXMemberExpression' ? n.property.name : '');
+        const touchableOf = (n) => {
+          if (n.type === 'JSXIdentifier') return local.get(n.name) ?? null;
+          if (n.type === 'JSXMemberExpression' && n.object.type === 'JSXIdentifier' && n.object.name === namespace && TOUCHABLES.has(n.property.name)) return n.property.name;
+          return null;
+        };
+        /** What draws no text of its own: boxes, pictures, icons, a video. */
+        const SILENT = new Set(['View', 'Image', 'ImageBackground', 'Icon', 'VideoView', 'ScrollView', 'TextInput']);
+        /**
+         * Whether a reader may find a text inside: a Text element, written text, a
+         * component of the screen's own (it draws what it likes), or content an
+         * expression draws. Boxes, pictures and icons hold none but what is inside them.
+         */
+        const holdsText = (children) =>
+          children.some((c) => {
+            if (c.type === 'JSXText') return c.value.trim() !== '';
+            if (c.type === 'JSXExpressionContainer') return c.expression.type !== 'JSXEmptyExpression' && c.expression.type !== 'JSXElement' && c.expression.type !== 'Literal';
+            if (c.type === 'JSXFragment') return holdsText(c.children);
+            if (c.type === 'JSXElement') return !SILENT.has(elementName(c.openingElement.name)) || holdsText(c.children);
+            return false;
+          });
+        const roleOf = (node) => {
+          const a = node.attributes.find((x) => x.type === 'JSXAttribute' && (x.name.name === 'accessibilityRole' || x.name.name === 'role'));
+          return a && a.value && a.value.type === 'Literal' ? a.value.value : a ? '?' : null;
+        };
+        return {
+          ImportDeclaration(node) {
+            if (node.source.value !== 'react-native') return;
+            for (const s of node.specifiers) {
+              if (s.type === 'ImportSpecifier' && TOUCHABLES.has(s.imported.name)) local.set(s.local.name, s.imported.name);
+              if (s.type === 'ImportNamespaceSpecifier' || s.type === 'ImportDefaultSpecifier') namespace = s.local.name;
+            }
+          },
+          JSXOpeningElement(node) {
+            const shared = node.name.type === 'JSXIdentifier' && SHARED.has(node.name.name) ? node.name.name : null;
+            if (shared) {
+              if (!attr(node, ['accessibilityLabel', 'aria-label']) && roleOf(node) !== 'none' && !node.selfClosing && !holdsText(node.parent.children)) context.report({ node, messageId: 'shared', data: { name: shared } });
+              return;
+            }
+            const name = touchableOf(node.name);
+            if (!name || spreadsReader(node)) return;
+            const role = roleOf(node);
+            if (!role) context.report({ node, messageId: 'role', data: { name } });
+            // a touchable that only passes a tap on (role "none") is no control of its own
+            if (role !== 'none' && !attr(node, ['accessibilityLabel', 'aria-label']) && !holdsText(node.parent.children)) context.report({ node, messageId: 'label', data: { name } });
+          },
+        };
+      },
+    },
     'disable-needs-reason': {
       meta: { type: 'suggestion', schema: [], messages: { why: 'Say why after "--" in this eslint-disable comment.' } },
       create(context) {
@@ -226,6 +302,8 @@ export default tseslint.config(
   },
   // lists and details read through the kit's list and detail views (the kit itself is where paging lives)
   { files: SOURCE, ignores: [...TESTS, 'velto-common-component/network/kit/**', 'velto-common-component/kitviews/**'], rules: { 'local/list-through-kit': 'error' } },
+  // a touchable drawn straight from the toolkit tells a reader its role and name (the shared controls do it for theirs)
+  { files: SOURCE, ignores: [...TESTS, 'velto-common-component/**'], rules: { 'local/touchable-named': 'error' } },
   // what goes into the phone bundle: no browser globals, no import.meta
   {
     files: NATIVE_BUNDLED,

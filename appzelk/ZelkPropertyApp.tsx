@@ -16,6 +16,7 @@ import { keyManager } from '../velto-common-component/network/facade';
 import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { DataStorage, KEY_UNIT, KEY_USER } from './utils/DataStorage';
 import { AlertView } from './components/overlays/AlertView';
+import { BehindAlerts } from './components/overlays/BehindAlerts';
 import { Loading } from './components/overlays/Loading';
 import { PrivateActDialog } from './components/overlays/PrivateActDialog';
 import type { QuickView } from './components/overlays/QuickView';
@@ -351,11 +352,13 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     return (
       <View style={styles.fill} testID="ZelkPropertyApp">
         <UpdateCheck ref={this.updateCheck} texts={STAFF_UPDATE_TEXTS} checkOnForeground={false} onDialogNotFetched={this.onUpdateDialogNotFetched}>
-          {this.state.user === 'known' ? (
-            <Navigator onNavigationStateChange={this.onNavigationStateChange} />
-          ) : this.state.user === 'missing' ? (
-            <SignInAgainView onSignIn={this._toLogin} />
-          ) : null}
+          <BehindAlerts>
+            {this.state.user === 'known' ? (
+              <Navigator onNavigationStateChange={this.onNavigationStateChange} />
+            ) : this.state.user === 'missing' ? (
+              <SignInAgainView onSignIn={this._toLogin} />
+            ) : null}
+          </BehindAlerts>
           <AlertView
             ref={(r) => void (appGlobal.positionAlert = r)}
             title="是否开启位置上报"

@@ -43,7 +43,7 @@ export const NETWORKS = [
   { name: '50 ms RTT', latencyMs: 50 },
 ];
 
-async function emulate(context, page, latencyMs) {
+export async function emulate(context, page, latencyMs) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (latencyMs > 0) {

@@ -56,9 +56,9 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'taps' || ONLY === 'prefetch' ? page === 'app' : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'taps' || ONLY === 'prefetch' ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir']);
-  for (const page of ['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
+  for (const page of ['bare', 'floor', 'floormission', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
   // the fee page's origin is its chart's content server too
   const libPath = join(out, 'fees', ...buildSettings().QM_CHART_LIB_PATH.split('/').filter(Boolean));
   mkdirSync(dirname(libPath), { recursive: true });
@@ -68,7 +68,7 @@ process.env.DEMO_DIST_DIR = join(out, 'app');
 const { startServer } = await import('../demo/server.mjs');
 
 const demo = await startServer({ listenPort: 0, dataFile: null });
-const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].map(async (p) => [p, await staticServer(join(out, p))])));
+const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'floormission', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].map(async (p) => [p, await staticServer(join(out, p))])));
 const pageUrl = (p) => `http://127.0.0.1:${pages[p].address().port}/`;
 const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`;
 
@@ -176,7 +176,12 @@ try {
   if (!ONLY || ONLY === 'tasklist') await runTaskList(browser, pageUrl('tasklist'), ROUNDS);
   if (!ONLY || ONLY === 'countdown') await runCountdown(browser, pageUrl('countdown'), ROUNDS);
   if (!ONLY || ONLY === 'meters') await runMeters(browser, pageUrl('meters'), ROUNDS);
-  if (!ONLY || ONLY === 'inspection') await runInspection(browser, pageUrl('inspection'), ROUNDS);
+  if (!ONLY || ONLY === 'inspection') {
+    // the mission as the app plays it: from its task card, over the copy of 300 points the page bench opens
+    demo.store.atomic(() => addHeavyData(demo.store));
+    await runInspection(browser, pageUrl('inspection'), ROUNDS, { appUrl: appUrl('Quillmere'), floorUrl: pageUrl('floormission') });
+    demo.store.atomic(() => demo.app.api.reseed());
+  }
   if (!ONLY || ONLY === 'fees') await runFees(browser, pageUrl('fees'), ROUNDS);
   if (!ONLY || ONLY === 'staffmap') await runStaffMap(browser, pageUrl('staffmap'), ROUNDS);
   if (!ONLY || ONLY === 'reports') await runReports(browser, pageUrl('reports'), ROUNDS);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { SMALL_SHARED_CHUNK, firstScreenChunkName, preloadLists, preloadScript, type ChunkInfo, type ModuleGraph } from './firstScreenPreload';
+import { SMALL_LENT_PART, SMALL_SHARED_CHUNK, firstScreenChunkName, preloadLists, preloadScript, type ChunkInfo, type ModuleGraph } from './firstScreenPreload';
 
 const P = '/proj';
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): ChunkInfo => ({ fileName, isEntry, moduleIds: moduleIds.map((m) => `${P}/${m}`), imports });
@@ -175,6 +175,41 @@ describe("start code another root's later screens use", () => {
     // the registry does not make every root's start a later screen of the others
     ['index.ts', 'start-A+B+C'],
     ['c-screen.ts', null],
+  ])('%s goes to %s', (id, chunkName) => {
+    expect(name(`${P}/${id}`, graph)).toBe(chunkName);
+  });
+});
+
+describe('a lent part above the size of one that rides with all roots', () => {
+  // A's start holds a part B's later screen uses, a little above SMALL_LENT_PART (far below SMALL_SHARED_CHUNK)
+  const code: Record<string, number> = { 'a-lent.ts': SMALL_LENT_PART + 1, 'a-own.ts': 10 * SMALL_SHARED_CHUNK, 'b-own.ts': 10 * SMALL_SHARED_CHUNK };
+  const edges: Record<string, string[]> = {
+    'web/main.ts': [],
+    'index.ts': [],
+    'a.ts': ['a-own.ts', 'a-lent.ts'],
+    'b.ts': ['b-own.ts'],
+    'b-screen.ts': ['a-lent.ts'],
+    'a-own.ts': [],
+    'a-lent.ts': [],
+    'b-own.ts': [],
+  };
+  const dynamic: Record<string, string[]> = { 'index.ts': ['a.ts', 'b.ts'], 'b.ts': ['b-screen.ts'] };
+  const graph: ModuleGraph = {
+    getModuleInfo: (id) => {
+      const key = id.slice(P.length + 1);
+      return edges[key]
+        ? { importedIds: edges[key].map((m) => `${P}/${m}`), dynamicallyImportedIds: (dynamic[key] ?? []).map((m) => `${P}/${m}`), code: 'x'.repeat(code[key] ?? 10) }
+        : null;
+    },
+  };
+  const name = firstScreenChunkName({ projectRoot: P, entry: 'web/main.ts', roots: { A: ['index.ts', 'a.ts'], B: ['index.ts', 'b.ts'] } });
+
+  test.each([
+    // none of B's start uses it: it stays a file of its own rather than coming before B's shell
+    ['a-lent.ts', 'start-A-also-B'],
+    ['a-own.ts', 'start-A'],
+    ['b-own.ts', 'start-B'],
+    ['b-screen.ts', null],
   ])('%s goes to %s', (id, chunkName) => {
     expect(name(`${P}/${id}`, graph)).toBe(chunkName);
   });

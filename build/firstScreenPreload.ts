@@ -106,6 +106,13 @@ export interface ModuleGraph {
 export const SMALL_SHARED_CHUNK = 16 * 1024;
 
 /**
+ * A part of one root's start that other roots' later screens use goes with the
+ * code of all roots only below this many characters: no other root's first
+ * screen uses any of it, so all of it would come before every other root's shell.
+ */
+export const SMALL_LENT_PART = 2 * 1024;
+
+/**
  * The chunk a module goes to when it lies on some roots' way to their first
  * screen: one chunk per set of roots that need it, so a root fetches a few
  * chunks instead of dozens of small ones (a round trip each) and never code
@@ -173,9 +180,14 @@ export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: s
     for (const [id, chunk] of own) ownSize.set(chunk, (ownSize.get(chunk) ?? 0) + codeSize(id));
     // A chunk of a few roots' or a lent part that is small joins the chunk of all roots: past the
     // browser's six requests at a time to one host, one more file costs a round trip, more than
-    // its bytes. It joins only when what it imports is there too: the chunk of all roots, which
-    // every start chunk imports, must import none of them.
-    const small = (chunk: string) => chunk !== everyRoot && (chunk.includes('+') || chunk.includes('-also-')) && (ownSize.get(chunk) ?? 0) < SMALL_SHARED_CHUNK;
+    // its bytes (a lent part only when tiny: it is none of the other roots' start). It joins only
+    // when what it imports is there too: the chunk of all roots, which every start chunk imports,
+    // must import none of them.
+    const small = (chunk: string) => {
+      if (chunk === everyRoot) return false;
+      const size = ownSize.get(chunk) ?? 0;
+      return chunk.includes('-also-') ? size < SMALL_LENT_PART : chunk.includes('+') && size < SMALL_SHARED_CHUNK;
+    };
     const chunkOf = new Map([...own].map(([id, chunk]) => [id, small(chunk) ? everyRoot : chunk]));
     for (let moved = true; moved; ) {
       moved = false;

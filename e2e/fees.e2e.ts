@@ -147,6 +147,30 @@ describe('fee reports as demo-manager', () => {
     await page.context().close();
   });
 
+  test("a second project's chart is drawn in the page the first one loaded: the library is fetched and run once, the page starts over", async () => {
+    const page = await newPage(env.browser);
+    await openWorkEntry(page, env.demo.origin, 'projectchargerep');
+    const reports = new FeeReports(page);
+    await reports.waitRanking();
+    await reports.openRow(0);
+    const first = await reports.chartFrame();
+    // a mark of this page's own: it is there again only if the next chart is drawn in this very page
+    await first.evaluate(() => ((window as unknown as { mark?: number }).mark = 1));
+    await reports.back();
+    await reports.openRow(1);
+    const second = await reports.chartFrame();
+    expect(await second.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
+    // no other page was loaded for it: one frame in the document, whose page fetched the library once
+    expect(await page.locator('iframe').count()).toBe(1);
+    expect(await second.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/echarts\.min\.js$/.test(new URL(e.name).pathname)).length)).toBe(1);
+    // its chart drawn anew from the second project's option
+    expect(await second.evaluate(() => (window as unknown as { echarts: { getInstanceByDom(el: Element): unknown } }).echarts.getInstanceByDom(document.getElementById('main') as Element) !== undefined)).toBe(true);
+    expect(await paintedPixels(second)).toBeGreaterThan(100);
+    expect((await chartTexts(second)).filter((t) => /^\d+月$/.test(t)).length).toBeGreaterThan(0);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('the chart page runs the library only as the digest pins it: a changed copy under the same digest is refused', async () => {
     const page = await newPage(env.browser);
     page.allowConsoleErrors(/integrity|digest/i);

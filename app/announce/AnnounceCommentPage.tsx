@@ -5,7 +5,8 @@
  * Offline: the no-network view with a retry; a reply that cannot be sent says so and nothing is queued.
  */
 import React from 'react';
-import { Keyboard, Modal, Platform, Text, TextInput, TouchableWithoutFeedback, View, type EmitterSubscription } from 'react-native';
+import { Keyboard, Platform, Text, TextInput, TouchableWithoutFeedback, View, type EmitterSubscription } from 'react-native';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 import { PagedListView } from '../../velto-common-component/kitviews/PagedListView';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
@@ -53,9 +54,9 @@ export class AnnounceCommentInputStore {
 export const AnnounceCommentInput = observer(function AnnounceCommentInput({ store, onConfirm }: { store: AnnounceCommentInputStore; onConfirm: (text: string | undefined) => void }) {
   if (!store.isVisible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => store.hide()}>
+    <DialogFrame title="写评论" transparent visible animationType="none" onRequestClose={() => store.hide()}>
       <View style={{ flex: 1 }}>
-        <TouchableWithoutFeedback onPress={() => store.hide()} testID="announce-comment-backdrop">
+        <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => store.hide()} testID="announce-comment-backdrop">
           <View style={{ flex: 1, backgroundColor: 'rgba(51,51,51,0.5)' }} />
         </TouchableWithoutFeedback>
         <View style={{ height: 168, width: windowWidth, backgroundColor: '#FFFFFF', marginBottom: store.bottomHeight }} testID="announce-comment-sheet">
@@ -88,7 +89,7 @@ export const AnnounceCommentInput = observer(function AnnounceCommentInput({ sto
           />
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 });
 

@@ -75,7 +75,7 @@ export class DeferredBody<M> {
     if (m) return body(m);
     if (!shown || !this.failed) return null;
     return (
-      <TouchableOpacity style={styles.retry} onPress={this.retry} testID={`${testIDPrefix}-retry`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={this.retry} testID={`${testIDPrefix}-retry`}>
         <View style={styles.retryBox}>
           <Text style={styles.retryText}>{codeNotFetchedText()}</Text>
         </View>

@@ -3,7 +3,8 @@
 // one mounted (by reference), opens it with `show` and hears the choice
 // through `onSureClick(item, position)`.
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { WheelView } from '../../platform/wheel/WheelView';
@@ -113,14 +114,14 @@ export class WheelDialog extends React.Component<WheelDialogProps> {
     if (!visible) return null;
     const width = this.width;
     return (
-      <Modal transparent visible animationType="slide" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => undefined}>
-        <SafeClickView style={styles.mask} activeOpacity={1} onClick={this.onCancel} testID="wheelDialog-mask">
+      <DialogFrame title={this.store.title || '请选择'} transparent visible animationType="slide" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => undefined}>
+        <SafeClickView style={styles.mask} activeOpacity={1} onClick={this.onCancel} testID="wheelDialog-mask" accessibilityRole="none">
           <View style={[styles.panel, { width }]}>
             <View style={styles.header}>
-              <TouchableOpacity onPress={this.onCancel} style={styles.headerBtn} testID="wheelDialog-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={this.onCancel} style={styles.headerBtn} testID="wheelDialog-cancel">
                 <Text style={styles.cancel}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity onPress={this.onSure} style={styles.headerBtn} testID="wheelDialog-sure">
+              <TouchableOpacity accessibilityRole="button" onPress={this.onSure} style={styles.headerBtn} testID="wheelDialog-sure">
                 <Text style={styles.sure}>确定</Text>
               </TouchableOpacity>
             </View>
@@ -129,6 +130,7 @@ export class WheelDialog extends React.Component<WheelDialogProps> {
                 this.wheel = w;
               }}
               testID="wheelDialog-wheel"
+              accessibilityLabel={this.store.title || '选择'}
               datas={items.slice()}
               currPos={currPos}
               isLoop={isLoop}
@@ -142,7 +144,7 @@ export class WheelDialog extends React.Component<WheelDialogProps> {
             />
           </View>
         </SafeClickView>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

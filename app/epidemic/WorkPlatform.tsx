@@ -89,17 +89,17 @@ export class WorkPlatform extends TitleBarPage<'WorkPlatform'> {
     return (
       <View style={[styles.page, { width: WINDOW_WIDTH, maxHeight: WINDOW_HEIGHT - (AppUtil.isIphoneX() ? 34 : 0) }]} testID="WorkPlatform">
         <View style={[styles.content, { maxHeight: WINDOW_HEIGHT - topBarHeight(), paddingBottom: bottomBand }]}>
-          <TouchableOpacity activeOpacity={0.8} style={styles.picture} onPress={() => void this._enterScanCodeTemperature()} testID="work-platform-picture">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="扫码测温" activeOpacity={0.8} style={styles.picture} onPress={() => void this._enterScanCodeTemperature()} testID="work-platform-picture">
             <Image source={picture(scanPicture)} style={styles.pictureImage} />
           </TouchableOpacity>
           <Text style={styles.rule} testID="work-platform-rule">
             {this.rule.text}
           </Text>
         </View>
-        <TouchableOpacity activeOpacity={0.8} style={[styles.scanButton, { width: WINDOW_WIDTH - 30 }]} onPress={() => void this._enterScanCodeTemperature()} testID="work-platform-scan">
+        <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={[styles.scanButton, { width: WINDOW_WIDTH - 30 }]} onPress={() => void this._enterScanCodeTemperature()} testID="work-platform-scan">
           <Text style={styles.scanText}>开始扫码</Text>
         </TouchableOpacity>
-        <TouchableOpacity activeOpacity={0.8} style={styles.logout} onPress={this._logout} testID="work-platform-logout">
+        <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={styles.logout} onPress={this._logout} testID="work-platform-logout">
           <Text style={styles.logoutText}>登出&gt;&gt;</Text>
         </TouchableOpacity>
         <Alert

@@ -1,6 +1,6 @@
 // What the epidemic-pass screens ask of the native host: the camera check,
 // its toast of record, and its login of the pass app.
-import { HOST_WAIT_MS, hostCall } from '../../velto-common-component/network';
+import { HOST_WAIT_MS, hostCall } from '../../platform/native/hostWait';
 import { callHost as call } from '../../platform/native/modules';
 
 export const epidemicHost = {

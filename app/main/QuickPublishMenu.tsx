@@ -1,7 +1,8 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 import { appEvents } from '../../platform/native/events';
 import { Touch } from '../../velto-common-component/button/Touch';
 import { permissionManager } from '../permission/permissionManager';
@@ -93,14 +94,14 @@ export class QuickPublishMenu extends React.Component<QuickPublishMenuProps> {
   render() {
     if (!this.isShow) return null;
     return (
-      <Modal transparent animationType="slide" visible onRequestClose={() => undefined}>
+      <DialogFrame title="快捷发布" transparent animationType="slide" visible onRequestClose={() => undefined}>
         <View style={styles.layer} testID="QuickPublishMenu">
           <View style={styles.grid}>{this.getButtonList()}</View>
-          <Touch style={[styles.close, { marginBottom: AppUtil.isIphoneX() ? 44 : 30 }]} onPress={this.hide} testID="QuickPublishMenu-close">
+          <Touch accessibilityLabel="关闭" style={[styles.close, { marginBottom: AppUtil.isIphoneX() ? 44 : 30 }]} onPress={this.hide} testID="QuickPublishMenu-close">
             <Image source={{ uri: dismissPng }} style={styles.closeImage} />
           </Touch>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -61,7 +61,7 @@ export function MessageListCell(p: MessageListCellProps) {
 
 export function MessageBottomView({ onClick, isDisabled, bottomTitle, bottomTextColor, testID }: { onClick: () => void; isDisabled: boolean; bottomTitle: string; bottomTextColor: string; testID?: string }) {
   return (
-    <TouchableOpacity disabled={isDisabled} onPress={onClick} style={releaseStyle.bottomMessageContainer} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" disabled={isDisabled} onPress={onClick} style={releaseStyle.bottomMessageContainer} testID={testID}>
       <Text style={{ fontSize: 15, color: bottomTextColor }}>{bottomTitle}</Text>
     </TouchableOpacity>
   );

@@ -58,7 +58,7 @@ export class SwipeOutRow extends React.Component<SwipeOutRowProps> {
     return (
       <View style={styles.wrap} testID={this.props.testID}>
         <View style={[styles.button, { width: w, backgroundColor: this.props.buttonColor }]}>
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             style={styles.fill}
             onPress={() => {
               this.slide(false);
@@ -70,7 +70,7 @@ export class SwipeOutRow extends React.Component<SwipeOutRowProps> {
           </TouchableOpacity>
         </View>
         <Animated.View style={{ transform: [{ translateX: this.x }] }} {...this.pan.panHandlers}>
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             activeOpacity={0.8}
             onPressIn={() => {
               this.dragged = false;

@@ -70,7 +70,7 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
     return (
       <View style={[styles.dropBar, { backgroundColor: bgColor }]}>
         {data.map((items, column) => (
-          <TouchableOpacity key={column} style={styles.dropField} onPress={() => this.toggle(column)} testID={`meter-drop-${column}`}>
+          <TouchableOpacity accessibilityRole="button" key={column} style={styles.dropField} onPress={() => this.toggle(column)} testID={`meter-drop-${column}`}>
             <Text style={[styles.dropText, { color: tintColor }]} numberOfLines={1}>
               {items[selected[column]] ?? ''}
             </Text>
@@ -82,12 +82,12 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
         ))}
         {open !== null ? (
           <Modal transparent visible onRequestClose={() => this.toggle(open)}>
-            <TouchableOpacity style={styles.dropLayer} activeOpacity={1} onPress={() => this.toggle(open)} testID="meter-drop-layer">
+            <TouchableOpacity accessibilityRole="none" style={styles.dropLayer} activeOpacity={1} onPress={() => this.toggle(open)} testID="meter-drop-layer">
               <ScrollView style={styles.dropPanel}>
                 {data[open].map((text, i) => {
                   const on = i === selected[open];
                   return (
-                    <TouchableOpacity key={`${text}-${i}`} style={styles.dropItem} onPress={() => this.choose(open, i)} testID={`meter-drop-${open}-${i}`}>
+                    <TouchableOpacity accessibilityRole="button" key={`${text}-${i}`} style={styles.dropItem} onPress={() => this.choose(open, i)} testID={`meter-drop-${open}-${i}`}>
                       <Text style={{ color: on ? activityTintColor : '#000' }}>{text}</Text>
                       {on ? <Image source={{ uri: checkRed }} style={styles.dropCheck} /> : null}
                     </TouchableOpacity>
@@ -142,7 +142,7 @@ export const RoomMeterRow = observer(function RoomMeterRow({ meterNumber, card, 
           />
         </View>
       ))}
-      <TouchableOpacity onPress={() => deleteOpreation(meterNumber)} testID={`meter-card-${meterNumber}-delete`}>
+      <TouchableOpacity accessibilityRole="button" onPress={() => deleteOpreation(meterNumber)} testID={`meter-card-${meterNumber}-delete`}>
         <Text style={styles.deleteLink}>删除表</Text>
       </TouchableOpacity>
     </View>
@@ -169,7 +169,7 @@ class PerRoomBody extends React.Component<{ vm: CheckWaterMeterVM; onLeaveScreen
             data={vm.rooms}
             keyExtractor={(r: Rec, i) => `${r.roomCode}-${i}`}
             renderItem={({ item, index }) => (
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 style={[styles.room, index === vm.roomPos && styles.roomOn]}
                 onPress={() => {
                   Keyboard.dismiss();
@@ -193,13 +193,13 @@ class PerRoomBody extends React.Component<{ vm: CheckWaterMeterVM; onLeaveScreen
               />
             ))}
             {vm.canAddMeter ? (
-              <TouchableOpacity style={styles.addButton} onPress={() => vm.addMeterOpreation()} testID="meter-add">
+              <TouchableOpacity accessibilityRole="button" style={styles.addButton} onPress={() => vm.addMeterOpreation()} testID="meter-add">
                 <Text style={styles.addText}>添加表</Text>
               </TouchableOpacity>
             ) : null}
           </ScrollView>
         </View>
-        <TouchableOpacity style={styles.upload} onPress={() => void vm.uploadData()} testID="meter-upload">
+        <TouchableOpacity accessibilityRole="button" style={styles.upload} onPress={() => void vm.uploadData()} testID="meter-upload">
           <Text style={styles.uploadText}>上传数据</Text>
         </TouchableOpacity>
         {alert?.kind === 'duplicate' ? <MeterDialog key="dup" title="" detail={`表名"${alert.name}"已存在`} left="好" onLeft={() => vm.answerAlert(false)} /> : null}

@@ -48,7 +48,7 @@ export class Medal extends React.Component<MedalProps> {
               <Text allowFontScaling={false} style={[styles.small, styles.addr]}>{addr}</Text>
             </View>
           </View>
-          <SafeClickView onClick={() => this.hide()} testID="Medal-close">
+          <SafeClickView accessibilityLabel="关闭" onClick={() => this.hide()} testID="Medal-close">
             <Image source={{ uri: iconClose }} style={styles.close} />
           </SafeClickView>
         </View>

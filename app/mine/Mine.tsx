@@ -13,7 +13,7 @@ import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { DeferredBody } from '../base/DeferredBody';
 import { MineUtl } from '../config/urls/startUrls';
 import { request } from '../net/request';
-import { Loadable } from '../../velto-common-component/network';
+import { Loadable } from '../../velto-common-component/network/kit/Loadable';
 import type { Medal } from './Medal';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { medalCode, type MineBodyHost } from './mineBodyHost';

@@ -48,7 +48,7 @@ export class StarRatingView extends React.Component<StarRatingViewProps, { score
             </View>
           );
           return c.selected ? (
-            <TouchableWithoutFeedback key={i} onPress={() => this.setState({ score: i })}>
+            <TouchableWithoutFeedback accessibilityRole="button" key={i} onPress={() => this.setState({ score: i })}>
               {star}
             </TouchableWithoutFeedback>
           ) : (

@@ -102,7 +102,7 @@ export class CompleteSheetPage extends TitleBarPage<'CompleteSheetPage'> {
 
   private resultRow(text: string, on: boolean, onPress: () => void, testID: string): React.ReactNode {
     return (
-      <TouchableOpacity activeOpacity={0.8} style={C.resultRow} onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={C.resultRow} onPress={onPress} testID={testID}>
         <Text style={C.resultLabel}>{text}</Text>
         <Image source={picture((on ? radioOn : radioOff))} style={{ width: 20, height: 20 }} testID={on ? `${testID}-on` : undefined} />
       </TouchableOpacity>
@@ -139,7 +139,7 @@ export class CompleteSheetPage extends TitleBarPage<'CompleteSheetPage'> {
             sheetTestID="complete-picture-sheet"
           />
         </ScrollView>
-        <TouchableOpacity
+        <TouchableOpacity accessibilityRole="button"
           activeOpacity={chosen ? 0.8 : 1}
           disabled={!chosen}
           style={[C.submit, { backgroundColor: chosen ? 'rgb(0, 202, 88)' : 'rgb(228, 242, 253)' }]}

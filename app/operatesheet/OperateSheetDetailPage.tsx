@@ -167,7 +167,7 @@ export class OperateSheetDetailPage extends TitleBarPage<'OperateSheetDetailPage
         );
       }
       return (
-        <TouchableOpacity activeOpacity={1} style={S.loadingView} onPress={() => void d.load()} testID="OperateSheetDetailPage">
+        <TouchableOpacity accessibilityRole="button" activeOpacity={1} style={S.loadingView} onPress={() => void d.load()} testID="OperateSheetDetailPage">
           <Image source={picture(faceSad)} style={{ width: 50, height: 50 }} />
           <Text style={{ color: 'rgb(153,153,153)', marginTop: 12 }} testID="sheet-detail-failed">
             加载失败

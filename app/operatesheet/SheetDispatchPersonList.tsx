@@ -103,7 +103,7 @@ export class SheetDispatchPersonList extends React.Component<Props> {
               testID="dispatch-search"
             />
             {st.searchKey !== '' ? (
-              <TouchableOpacity onPress={() => st.onClearText()} testID="dispatch-clear">
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="清除" onPress={() => st.onClearText()} testID="dispatch-clear">
                 <Image source={picture(iconClear)} style={S.clearImage} />
               </TouchableOpacity>
             ) : null}
@@ -123,7 +123,7 @@ export class SheetDispatchPersonList extends React.Component<Props> {
             </View>
           )}
           renderItem={({ item }) => (
-            <TouchableOpacity style={{ height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 }} onPress={() => this.choose(item)} testID={`dispatch-person-${String(item.account)}`}>
+            <TouchableOpacity accessibilityRole="button" style={{ height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 }} onPress={() => this.choose(item)} testID={`dispatch-person-${String(item.account)}`}>
               <Image source={picture(avatar)} style={{ width: 30, height: 30, marginRight: 10 }} />
               <Text style={{ color: '#5C5C5C', fontSize: 15 }}>{String(item.name ?? '')}</Text>
             </TouchableOpacity>

@@ -140,10 +140,10 @@ export class CropPicturePage extends BasePage<'CropPicturePage'> {
         {many ? <View style={styles.line} /> : null}
         {many ? (
           <View style={styles.bar}>
-            <TouchableOpacity style={styles.half} onPress={() => this.step(-1)} testID="CropPicturePage-prev">
+            <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => this.step(-1)} testID="CropPicturePage-prev">
               <Text style={[styles.barText, first ? styles.grey : null]}>上一张</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.half} onPress={() => this.step(1)} testID="CropPicturePage-next">
+            <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => this.step(1)} testID="CropPicturePage-next">
               <Text style={[styles.barText, last ? styles.grey : null]}>下一张</Text>
             </TouchableOpacity>
           </View>

@@ -59,7 +59,7 @@ export class NineSquareView extends React.Component<NineSquareViewProps, State> 
           const real = this.state.showReal && !!uri;
           return (
             <View key={`${i}-${uri?.slice(-24)}`} style={tile} testID={`${testID}-tile-${i}`}>
-              <TouchableOpacity activeOpacity={0.8} onPress={() => this.open(i)} style={StyleSheet.absoluteFill} testID={`${testID}-open-${i}`}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${i + 1}`} activeOpacity={0.8} onPress={() => this.open(i)} style={StyleSheet.absoluteFill} testID={`${testID}-open-${i}`}>
                 <Image
                   source={{ uri: real ? uri : defaultPicture }}
                   defaultSource={{ uri: defaultPicture }}
@@ -74,7 +74,7 @@ export class NineSquareView extends React.Component<NineSquareViewProps, State> 
                 ) : null}
               </TouchableOpacity>
               {deleteImage ? (
-                <TouchableOpacity style={[styles.badge, { width: w / 5, height: w / 5 }]} onPress={() => deleteImage(i)} testID={`${testID}-delete-${i}`}>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel={`删除照片 ${i + 1}`} style={[styles.badge, { width: w / 5, height: w / 5 }]} onPress={() => deleteImage(i)} testID={`${testID}-delete-${i}`}>
                   <Image source={{ uri: deleteIcon }} style={{ width: w / 5, height: w / 5 }} />
                 </TouchableOpacity>
               ) : null}
@@ -82,7 +82,7 @@ export class NineSquareView extends React.Component<NineSquareViewProps, State> 
           );
         })}
         {tiles.add ? (
-          <TouchableOpacity style={[tile, styles.add]} onPress={onAddImage} testID={`${testID}-add`}>
+          <TouchableOpacity accessibilityRole="button" style={[tile, styles.add]} onPress={onAddImage} testID={`${testID}-add`}>
             <Image source={{ uri: addIcon }} style={styles.addIcon} />
             <Text style={styles.addText}>选择图片</Text>
           </TouchableOpacity>

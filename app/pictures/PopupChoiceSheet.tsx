@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 
 export interface PopupChoiceSheetProps {
   naviBarException?: boolean;
@@ -55,7 +56,7 @@ export class PopupChoiceSheet extends React.Component<PopupChoiceSheetProps, Sta
     const { width } = Dimensions.get('window');
     const testID = this.props.testID ?? 'PopupChoiceSheet';
     return (
-      <Modal visible transparent animationType="none" onRequestClose={() => this.cancel()}>
+      <DialogFrame title={this.state.title || '请选择'} visible transparent animationType="none" onRequestClose={() => this.cancel()}>
         {/* the dim layer fills the whole modal, over the screen's bottom bar too */}
         <View style={styles.layer} testID={testID}>
           <View style={styles.mask} />
@@ -63,17 +64,17 @@ export class PopupChoiceSheet extends React.Component<PopupChoiceSheetProps, Sta
             <View style={styles.block}>
               <Text style={styles.title}>{this.state.title}</Text>
               {this.entries.map((e, i) => (
-                <TouchableOpacity key={`${i}-${e}`} style={styles.row} onPress={() => this.choose(i)} testID={`${testID}-entry-${i}`}>
+                <TouchableOpacity accessibilityRole="button" key={`${i}-${e}`} style={styles.row} onPress={() => this.choose(i)} testID={`${testID}-entry-${i}`}>
                   <Text style={styles.entry}>{e}</Text>
                 </TouchableOpacity>
               ))}
             </View>
-            <TouchableOpacity style={styles.cancel} onPress={() => this.cancel()} testID={`${testID}-cancel`}>
+            <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => this.cancel()} testID={`${testID}-cancel`}>
               <Text style={styles.entry}>取消</Text>
             </TouchableOpacity>
           </Animated.View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -99,7 +99,7 @@ export class PreviewPicturePage extends BasePage<'PreviewPicturePage'> {
       <View style={styles.header} testID="PreviewPicturePage-header">
         {this.isShowTitle ? (
           <>
-            <TouchableOpacity style={styles.quarter} onPress={() => this.leave()} testID="PreviewPicturePage-back">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.quarter} onPress={() => this.leave()} testID="PreviewPicturePage-back">
               <Image source={{ uri: backIcon }} style={styles.back} />
             </TouchableOpacity>
             <Text style={styles.counter} testID="PreviewPicturePage-counter">
@@ -107,7 +107,7 @@ export class PreviewPicturePage extends BasePage<'PreviewPicturePage'> {
             </Text>
             <View style={[styles.quarter, styles.right]}>
               {this.isShowEdit ? (
-                <TouchableOpacity onPress={() => this.edit()} testID="PreviewPicturePage-edit">
+                <TouchableOpacity accessibilityRole="button" onPress={() => this.edit()} testID="PreviewPicturePage-edit">
                   <Text style={styles.edit}>编辑</Text>
                 </TouchableOpacity>
               ) : null}

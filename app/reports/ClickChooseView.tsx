@@ -39,7 +39,7 @@ export class ClickChooseView extends React.Component<ClickChooseViewProps> {
 
   render() {
     return (
-      <TouchableWithoutFeedback onPress={this.onPress} testID={this.props.testID ?? 'ClickChooseView'}>
+      <TouchableWithoutFeedback accessibilityRole="button" onPress={this.onPress} testID={this.props.testID ?? 'ClickChooseView'}>
         <View style={styles.row}>
           <Text style={[styles.text, { color: this.props.textColor ?? 'white' }]}>{this.text}</Text>
           <Image source={{ uri: this.image }} style={styles.arrow} />

@@ -7,6 +7,7 @@ import { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { ClickChooseView } from './ClickChooseView';
 import { CHOOSE_TIME_ARR, chartCode, type FormsBodyHost } from './formsBodyHost';
 import { population, type FormsRow } from './formsRows';
+import { FORMS_ROW_ICONS } from './formsRowIcons';
 import { ChartTimeType, ChartViewSizeType, CompanyType, ShowLineType } from './types';
 import headerManager from '../../resources/images/png.png';
 import headerBasic from '../../resources/images/image2.png';
@@ -27,7 +28,7 @@ function headerView(page: FormsBodyHost): React.ReactNode {
     <ImageBackground source={{ uri: manager ? headerManager : headerBasic }} style={{ width: WIN_W, height }} testID="FormsPage-header">
       {page.isFormsBasicData ? (
         <View style={[styles.basicBar, { height: x ? 88 : 64 }]}>
-          <TouchableOpacity style={styles.backBtn} onPress={page._back} testID="FormsPage-back">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.backBtn} onPress={page._back} testID="FormsPage-back">
             <Image source={{ uri: iconBack }} style={styles.backImage} />
           </TouchableOpacity>
           <Text style={styles.basicTitle}>项目基础数据</Text>
@@ -35,7 +36,7 @@ function headerView(page: FormsBodyHost): React.ReactNode {
       ) : (
         <View style={[styles.titleRow, { marginTop: Platform.OS === 'ios' ? (x ? 76 : 51) : 31 }]}>
           <Text style={styles.title}>报表</Text>
-          <TouchableOpacity onPress={page._onpress} testID="FormsPage-help">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="帮助" onPress={page._onpress} testID="FormsPage-help">
             <Image source={{ uri: iconHelp }} style={styles.help} />
           </TouchableOpacity>
         </View>
@@ -136,9 +137,9 @@ function UpDownTitleView({ value, name }: { value: string; name: string }) {
 function FormsListCell({ row, last, onPress }: { row: FormsRow; last: boolean; onPress: () => void }) {
   if (!row.title) return <View style={styles.gap} />;
   return (
-    <TouchableOpacity activeOpacity={row.canClick ? 0.6 : 1} onPress={onPress} testID={`FormsPage-row-${row.title}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={row.canClick ? 0.6 : 1} onPress={onPress} testID={`FormsPage-row-${row.title}`}>
       <View style={styles.cell}>
-        {row.leftImage ? <Image source={{ uri: row.leftImage }} style={styles.cellImage} /> : null}
+        {row.icon ? <Image source={{ uri: FORMS_ROW_ICONS[row.icon] }} style={styles.cellImage} /> : null}
         <Text style={[styles.cellTitle, { color: row.canClick ? 'rgb(37,50,56)' : 'rgb(97,125,139)' }]}>{row.title}</Text>
         {row.canClick ? <Image source={{ uri: iconNext }} style={styles.cellArrow} /> : <Text style={styles.cellValue}>{row.rigthValue}</Text>}
       </View>

@@ -206,7 +206,7 @@ export class LineChartView extends React.Component<LineChartViewProps> {
 
   render() {
     return (
-      <TouchableWithoutFeedback onPress={() => this.props.clickChart?.()} testID="LineChartView">
+      <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="折线图" onPress={() => this.props.clickChart?.()} testID="LineChartView">
         {/* a white card: what scrolls behind it (the reports tab's blue backdrop) never shows through */}
         <View style={styles.card}>
           <View style={[styles.box, { height: this.measured ? this.height : 160 }]} onLayout={this.onLayout}>

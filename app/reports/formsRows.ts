@@ -1,44 +1,36 @@
 import type { ReportData } from './types';
 
+/** The picture at a row's left, by name: the pictures come with the drawn body (formsRowIcons). */
+export type FormsRowIcon = 'gdcl' | 'khbx' | 'ts' | 'xgcs' | 'lsc' | 'ykc' | 'xmjc' | 'znbb' | 'ldsl' | 'fwsl';
+
 export interface FormsRow {
-  leftImage?: string;
+  icon?: FormsRowIcon;
   title?: string;
   rigthValue?: string;
   canClick?: boolean;
 }
-
-import icGdcl from '../../resources/images/icon_gdcl.png';
-import icKhbx from '../../resources/images/icon_khbx.png';
-import icTs from '../../resources/images/icon_ts.png';
-import icXgcs from '../../resources/images/icon_xgcs.png';
-import icLsc from '../../resources/images/icon_lsc.png';
-import icYkc from '../../resources/images/icon_ykc.png';
-import icXmjc from '../../resources/images/icon_xmjc.png';
-import icZnbb from '../../resources/images/icon_znbb.png';
-import icLdsl from '../../resources/images/icon_ldsl.png';
-import icFwsl from '../../resources/images/icon_fwsl.png';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The nine rows of the manager view, in order. */
 export function managerRows(d: ReportData): FormsRow[] {
   return [
-    { leftImage: icGdcl, title: '工单处理及时率', rigthValue: `${text(d.orderIntimeRatio)}%`, canClick: false },
-    { leftImage: icKhbx, title: '客户报修次数', rigthValue: text(d.repairTimes), canClick: false },
-    { leftImage: icTs, title: '客户投诉次数', rigthValue: text(d.complaintTimes), canClick: false },
-    { leftImage: icXgcs, title: '巡更次数', rigthValue: text(d.patrolTimes), canClick: false },
-    { leftImage: icLsc, title: '临时车收费金额', rigthValue: `${text(d.tempVehiclesFee)}元`, canClick: false },
-    { leftImage: icYkc, title: '月卡车收费金额', rigthValue: `${text(d.monthVehiclesFee)}元`, canClick: false },
+    { icon: 'gdcl', title: '工单处理及时率', rigthValue: `${text(d.orderIntimeRatio)}%`, canClick: false },
+    { icon: 'khbx', title: '客户报修次数', rigthValue: text(d.repairTimes), canClick: false },
+    { icon: 'ts', title: '客户投诉次数', rigthValue: text(d.complaintTimes), canClick: false },
+    { icon: 'xgcs', title: '巡更次数', rigthValue: text(d.patrolTimes), canClick: false },
+    { icon: 'lsc', title: '临时车收费金额', rigthValue: `${text(d.tempVehiclesFee)}元`, canClick: false },
+    { icon: 'ykc', title: '月卡车收费金额', rigthValue: `${text(d.monthVehiclesFee)}元`, canClick: false },
     {},
-    { leftImage: icXmjc, title: '项目基础数据', canClick: true },
-    { leftImage: icZnbb, title: '智能报表', canClick: true },
+    { icon: 'xmjc', title: '项目基础数据', canClick: true },
+    { icon: 'znbb', title: '智能报表', canClick: true },
   ];
 }
 
 export function basicRows(d: ReportData): FormsRow[] {
   return [
-    { leftImage: icLdsl, title: '楼栋数量', rigthValue: text(d.buildingCnt), canClick: false },
-    { leftImage: icFwsl, title: '房屋数量', rigthValue: text(d.roomCnt), canClick: false },
+    { icon: 'ldsl', title: '楼栋数量', rigthValue: text(d.buildingCnt), canClick: false },
+    { icon: 'fwsl', title: '房屋数量', rigthValue: text(d.roomCnt), canClick: false },
   ];
 }
 

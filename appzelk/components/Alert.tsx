@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Button } from './Button';
@@ -141,11 +142,11 @@ export class Alert extends AlertBase<AlertProps> {
     const { detailView, detail, detailStyle } = this.props;
     const shownDetail = detailView ? detailView : detail ? <Text style={[AlertStyles.detail, detailStyle]}>{detail}</Text> : null;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined} onDismiss={() => this.props.onDismiss?.(this.lastIndex)}>
+      <DialogFrame title={this.props.title || '提示'} transparent visible animationType="fade" onRequestClose={() => undefined} onDismiss={() => this.props.onDismiss?.(this.lastIndex)}>
         <View style={AlertStyles.backdrop}>
           <AlertBox {...this.props} shownDetail={shownDetail} onLeft={this.onLeft} onRight={this.onRight} />
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -19,7 +19,7 @@ const HEAVY_BOUND = 3;
  * The content is the element `content` when given, else a screen that was
  * not shown before the tap, with no loading layer or loading text left.
  */
-function armTap({ content }) {
+export function armTap({ content }) {
   const visible = (sel) => [...document.querySelectorAll(sel)].some((e) => e.getClientRects().length > 0);
   const screens = () => [...document.querySelectorAll('[data-testid]')].filter((e) => /^[A-Z][A-Za-z0-9]+$/.test(e.getAttribute('data-testid') ?? '') && e.getClientRects().length > 0);
   const before = new Set(screens());
@@ -181,8 +181,9 @@ export async function openEdition(browser, demoOrigin, ed) {
 
 /**
  * The heavy data the screens' own benches use, in the demo the taps run
- * against: 507 staff on the map of the manager's first community and 1,000
- * task messages. Copies of seeded records with ids of their own.
+ * against: 507 staff on the map of the manager's first community, 1,000
+ * task messages and a mission of 300 points. Copies of seeded records with
+ * ids of their own.
  */
 export function addHeavyData(store) {
   const map = store.get('staffPositions', 'unit-1');
@@ -193,6 +194,16 @@ export function addHeavyData(store) {
       return { ...s, peopleId: 50_000 + i, name: `${s.name}${ring || ''}`, ...(s.lngLat ? { lngLat: [Number((s.lngLat[0] + (ring % 23) * 0.0007).toFixed(6)), Number((s.lngLat[1] + Math.floor(ring / 23) * 0.0006).toFixed(6))] } : {}) };
     });
     store.put('staffPositions', 'unit-1', { ...map, staff });
+  }
+  // the first edition's pump-room mission (a task card of the manager's list) with a route of 300 points
+  const mission = store.get('inspectionMissions', '5022');
+  if (mission) {
+    const points = Array.from({ length: 300 }, (_, i) => {
+      const p = mission.points[i % mission.points.length];
+      const pointId = 60_000 + i;
+      return { ...p, pointId, originalPointId: `IP${pointId}`, pointName: `${p.pointName}${i + 1}`, signSortIndex: (i * 7) % 300, viewDevices: p.viewDevices.map((d, k) => ({ ...d, id: pointId * 10 + k })) };
+    });
+    store.put('inspectionMissions', '5022', { ...mission, points });
   }
   const messages = store.list('zelkMessages', (m) => m.account === 'demo-manager');
   const last = Math.max(0, ...messages.map((m) => Number(m.order) || 0));

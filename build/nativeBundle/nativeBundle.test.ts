@@ -37,8 +37,8 @@ const LIBRARY_MODULES = ['RNGestureHandlerModule', 'RNCSafeAreaContext', 'RNSMod
  * and the toolkit's modules of the other platform; a host without them is fine.
  */
 const PROBED: Record<Platform, Set<string>> = {
-  android: new Set(['PlatformLocalStorage', 'RNC_AsyncSQLiteDBStorage']),
-  ios: new Set(['PlatformLocalStorage', 'RNC_AsyncSQLiteDBStorage', 'IntentAndroid', 'SoundManager']),
+  android: new Set(['PlatformLocalStorage', 'RNC_AsyncSQLiteDBStorage', 'AccessibilityManager']),
+  ios: new Set(['PlatformLocalStorage', 'RNC_AsyncSQLiteDBStorage', 'IntentAndroid', 'SoundManager', 'AccessibilityInfo']),
 };
 
 interface Demo {

@@ -246,12 +246,14 @@ export const MENU_CASES: PathCase[] = [
   ...(['leave', 'egress'] as const).map((m) => ({ entry: 'ckworkmag', steps: [['leave-add', 'leave-menu'], [`leave-menu-${m}`, 'LeaveManageApplyPage']] as [string, string][] })),
   ...(['supplement', 'cancel'] as const).map((m) => ({
     entry: 'ckworkmag',
-    steps: [['leave-add', 'leave-menu'], [`leave-menu-${m}`, 'LeaveManageApplyListPage'], ['leave-records-last', 'leave-records'], ['leave-records-this', 'leave-records'], [card('leave-record-'), 'LeaveManageApplyPage']] as [string, string][],
+    // both months' tabs; a card of last month, a whole month (early in a month this month has no missed punch yet)
+    steps: [['leave-add', 'leave-menu'], [`leave-menu-${m}`, 'LeaveManageApplyListPage'], ['leave-records-this', 'leave-records'], ['leave-records-last', 'leave-records'], [card('leave-record-'), 'LeaveManageApplyPage']] as [string, string][],
   })),
   ...['today', 'week', 'month'].map((p) => ({ entry: 'servicerep', steps: [[`service-${p}`, 'ProjectServiceStatisticsPage'], [card('service-cell-'), 'ServiceTypeStatisticsPage']] as [string, string][] })),
   { entry: 'servicerep', steps: [['service-query', 'ProjectServiceStatisticsPage']] },
   { entry: 'energyrep', steps: [[card('energy-row-'), 'EnergyStatisticsDetailPage'], ['energy-help', 'EnergyStatisticsHelpPage']] },
-  { entry: 'ckworkcard', steps: [['punch-count-open', 'PunchCardCountPage'], ['punch-month-header-leave', 'punch-month-row-leave-0'], [card('punch-month-row-leave-'), 'PunchCardRecordPage']] },
+  // last month's count: a whole month, with its leave days (this month may not have reached one yet)
+  { entry: 'ckworkcard', steps: [['punch-count-open', 'PunchCardCountPage'], ['punch-month-last', 'punch-month-header-leave'], ['punch-month-header-leave', 'punch-month-row-leave-0'], [card('punch-month-row-leave-'), 'PunchCardRecordPage']] },
   { entry: 'mbCollectFees', steps: [['pay-home-history', 'MobilePayRecordPage'], [card('pay-record-', 'pay-record-amount-', '$-list', '$-range', '$-footer'), 'MobilePayDetailPage']] },
   { entry: 'examine', steps: [['approval-search-open', 'ApprovalSearchPage']] },
   { entry: 'custservice', steps: [['complaint-search', 'ComplaintSearch']] },

@@ -2,6 +2,7 @@
 // home with its building and rooms, the arrears bill, the collection and its
 // result, the prepayment, the records, and the reports with their charts.
 import type { Frame, Page } from 'playwright-core';
+import { HostShell } from './browserPhone';
 
 /** The fee-collection home. */
 export class PayHome {
@@ -224,6 +225,12 @@ export class FeeReports {
   async openRow(i: number): Promise<void> {
     await this.page.getByTestId(`form-row-${i}`).click();
     await this.page.getByTestId('FormDetailPage').waitFor();
+  }
+
+  /** Back from a project's detail to the ranking, by the device's back key. */
+  async back(): Promise<void> {
+    await new HostShell(this.page).hardwareBack();
+    await this.page.getByTestId('FormDetailPage').waitFor({ state: 'detached' });
   }
 
   /** The chart page's frame, loaded (drawn or not). */

@@ -19,11 +19,11 @@ export function UpdateDialog({ texts, pkg, onInstall, onIgnore }: Props) {
         <Text style={styles.text}>{pkg.isMandatory ? texts.mandatoryMessage : texts.optionalMessage}</Text>
         <View style={styles.row}>
           {pkg.isMandatory ? null : (
-            <Pressable style={styles.button} onPress={onIgnore}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onIgnore}>
               <Text>{texts.optionalIgnore}</Text>
             </Pressable>
           )}
-          <Pressable style={styles.button} onPress={onInstall}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={onInstall}>
             <Text style={styles.primary}>{pkg.isMandatory ? texts.mandatoryButton : texts.optionalInstall}</Text>
           </Pressable>
         </View>

@@ -32,6 +32,39 @@ export function sandboxOf(props: Pick<WebViewProps, 'source' | 'sandbox' | 'isol
   return props.isolateForeign && !isBackendUrl(String(props.source.uri ?? '')) ? FOREIGN_SANDBOX : undefined;
 }
 
+/** A parent that can move a child without reloading the frames in it (the browser's state-keeping move). */
+type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+
+/** Frames of inline pages kept for the next view of the same page, by sandbox and page text; a few per page. */
+const keptFrames = new Map<string, HTMLIFrameElement[]>();
+const KEPT_PER_PAGE = 4;
+let parking: HTMLElement | null = null;
+
+/** Where kept frames wait, unseen, in the document (a frame taken out of the document loses its page). */
+function parkingLot(): HTMLElement {
+  if (!parking || !parking.isConnected) {
+    parking = document.createElement('div');
+    parking.setAttribute('aria-hidden', 'true');
+    Object.assign(parking.style, { position: 'fixed', left: '0', top: '0', width: '0', height: '0', overflow: 'hidden', visibility: 'hidden' });
+    document.body.appendChild(parking);
+  }
+  return parking;
+}
+
+/** Moves `frame` into `parent` keeping its page; false where the browser cannot. */
+function moveKeeping(parent: Movable, frame: HTMLIFrameElement): boolean {
+  if (typeof parent.moveBefore !== 'function' || !parent.isConnected || !frame.isConnected) return false;
+  try {
+    parent.moveBefore(frame, null);
+    return true;
+  } catch (e) {
+    log.warn('web view frame not kept', String(e));
+    return false;
+  }
+}
+
+const FRAME_STYLE = { border: '0', width: '100%', height: '100%', flex: '1' };
+
 /** The page's document where the browser allows it (same origin), else null. */
 function reachable(frame: HTMLIFrameElement | null): Document | null {
   try {
@@ -67,8 +100,50 @@ export class WebView extends React.Component<WebViewProps, State> {
     this.props.onMessage?.(data);
   };
 
+  /** The key of the kept frame this view shows, or null when its frame is its own. */
+  private keptKey(): string | null {
+    const { source, keepFrame } = this.props;
+    return keepFrame && source.html !== undefined ? `${sandboxOf(this.props) ?? ''}\n${source.html}` : null;
+  }
+
+  private holder: HTMLDivElement | null = null;
+
+  /** A kept view's frame: one kept from an earlier view of the page (loaded already), else a new one. */
+  private attachKeptFrame(key: string): void {
+    const holder = this.holder;
+    if (!holder) return;
+    const { testID, scrollEnabled } = this.props;
+    const kept = keptFrames.get(key) ?? [];
+    let frame: HTMLIFrameElement | undefined;
+    while (!frame && kept.length) {
+      const candidate = kept.pop() as HTMLIFrameElement;
+      if (moveKeeping(holder, candidate)) frame = candidate;
+      else candidate.remove();
+    }
+    const reused = !!frame;
+    if (!frame) {
+      frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', sandboxOf(this.props) ?? 'allow-scripts');
+      frame.srcdoc = this.props.source.html ?? '';
+      Object.assign(frame.style, FRAME_STYLE);
+    }
+    if (scrollEnabled === false) frame.setAttribute('scrolling', 'no');
+    else frame.removeAttribute('scrolling');
+    if (testID) frame.setAttribute('data-testid', `${testID}-frame`);
+    else frame.removeAttribute('data-testid');
+    frame.title = testID ?? 'web';
+    const mine = frame;
+    mine.onload = () => this.loaded();
+    this.frame = mine;
+    if (!reused) holder.appendChild(mine);
+    // its page is there already: the view hears of it as of a load
+    else void Promise.resolve().then(() => this.frame === mine && this.loaded());
+  }
+
   componentDidMount(): void {
     window.addEventListener('message', this.onWindowMessage);
+    const key = this.keptKey();
+    if (key !== null) this.attachKeptFrame(key);
     const { uri, html } = this.props.source;
     if (html === undefined && !isWebAddress(uri)) {
       log.warn('web view refused an address that is not http(s)');
@@ -78,6 +153,14 @@ export class WebView extends React.Component<WebViewProps, State> {
 
   componentWillUnmount(): void {
     window.removeEventListener('message', this.onWindowMessage);
+    const key = this.keptKey();
+    const frame = this.frame;
+    this.frame = null;
+    if (key === null || !frame) return;
+    frame.onload = null;
+    const kept = keptFrames.get(key) ?? [];
+    // still in the page here (the view's element leaves it after this): moved out first, it keeps its page
+    if (kept.length < KEPT_PER_PAGE && moveKeeping(parkingLot(), frame)) keptFrames.set(key, [...kept, frame]);
   }
 
   /** Sends data to the page (it arrives as a message event). */
@@ -121,7 +204,15 @@ export class WebView extends React.Component<WebViewProps, State> {
   render() {
     const { source, style, startInLoadingState, testID } = this.props;
     const allowed = source.html !== undefined || isWebAddress(source.uri);
-    const frame = allowed
+    const kept = this.keptKey() !== null;
+    const frame = kept
+      ? React.createElement('div', {
+          ref: (el: HTMLDivElement | null) => {
+            this.holder = el;
+          },
+          style: { display: 'flex', width: '100%', height: '100%', flex: 1 },
+        })
+      : allowed
       ? React.createElement('iframe', {
           ref: (el: HTMLIFrameElement | null) => {
             this.frame = el;

@@ -30,6 +30,13 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** False: the page is laid out at its own width, not scaled to fit the view (Android; the default fits). */
   scalesPageToFit?: boolean;
+  /**
+   * An inline page whose text never changes over the view's life: when the view
+   * goes, its frame is kept, page and all, and the next view of the same page
+   * takes it over instead of loading it again (in the browser, where it can move
+   * a frame without reloading it; it gets `onLoadEnd` as after a load).
+   */
+  keepFrame?: boolean;
   /** A script run in every loaded page (where the browser lets the view reach the page). */
   injectedJavaScript?: string;
   testID?: string;

@@ -97,11 +97,11 @@ export class DateDetailPicker extends React.Component<DateDetailPickerProps, Sta
         <View style={styles.mask}>
           <View style={[styles.panel, { width }]}>
             <View style={styles.header}>
-              <TouchableOpacity onPress={this.cancel} testID="dateDetail-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={this.cancel} testID="dateDetail-cancel">
                 <Text style={styles.btn}>取消</Text>
               </TouchableOpacity>
               <Text style={styles.title}>{title}</Text>
-              <TouchableOpacity onPress={this.sure} testID="dateDetail-sure">
+              <TouchableOpacity accessibilityRole="button" onPress={this.sure} testID="dateDetail-sure">
                 <Text style={styles.btn}>确定</Text>
               </TouchableOpacity>
             </View>
@@ -114,6 +114,7 @@ export class DateDetailPicker extends React.Component<DateDetailPickerProps, Sta
                   max={c.max}
                   value={p[c.field]}
                   unit={c.unit}
+                  accessibilityLabel={c.unit}
                   width={colWidth}
                   height={200}
                   fontSize={15}

@@ -21,6 +21,8 @@ export interface NumberWheelProps {
   style?: StyleProp<ViewStyle>;
   /** The value on which the wheel settled. */
   onSelect?: (value: number) => void;
+  /** What a reader calls the wheel. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -69,6 +71,7 @@ export class NumberWheel extends React.Component<NumberWheelProps> {
         selectItemStyle={p.selectItemStyle}
         style={p.style}
         onSelect={this.onSelect}
+        accessibilityLabel={this.props.accessibilityLabel}
       />
     );
   }

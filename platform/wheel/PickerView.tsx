@@ -11,6 +11,8 @@ export interface PickerViewProps {
   fontSize?: number;
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a reader calls the wheel. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export class PickerView extends React.Component<PickerViewProps> {
         unSelectColor="rgb(153,153,153)"
         style={style}
         onSelect={this.onSelect}
+        accessibilityLabel={this.props.accessibilityLabel}
       />
     );
   }

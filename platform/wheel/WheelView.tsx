@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityActionEvent,
   type GestureResponderEvent,
   type PanResponderGestureState,
   type PanResponderInstance,
@@ -29,8 +30,19 @@ export interface WheelViewProps {
   selectItemStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   onSelect?: (item: string, index: number) => void;
+  /** What a reader calls the wheel ("证件类型", "月"); its value is the selected row. */
+  accessibilityLabel?: string;
   testID?: string;
 }
+
+/** The keys that move a focused wheel in the browser, by rows: down and right to the next row. */
+export const WHEEL_KEYS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/** A reader's actions on the wheel: the next row, or the one before. */
+const WHEEL_ACTIONS = [
+  { name: 'increment', label: '下一项' },
+  { name: 'decrement', label: '上一项' },
+] as const;
 
 /** Movement (in layout units) below which a press counts as a tap on a row. */
 const TAP_SLOP = 4;
@@ -50,6 +62,11 @@ const ALIGN: Record<SelectPosition, 'center' | 'flex-start' | 'flex-end'> = {
  * the middle one selected; it snaps to a row when released and reports the
  * row it settled on. A tap on an outer row or a mouse-wheel notch moves the
  * selection by whole rows, so the wheel is usable without dragging.
+ *
+ * A reader meets it as one adjustable control: named by `accessibilityLabel`,
+ * its value the selected row's text, moved a row at a time by the increment
+ * and decrement actions (a swipe up or down on the phone), and in the browser
+ * by the arrow keys once it has the focus.
  */
 export class WheelView extends React.Component<WheelViewProps> {
   static defaultProps: Partial<WheelViewProps> = {
@@ -64,6 +81,8 @@ export class WheelView extends React.Component<WheelViewProps> {
   };
 
   readonly model = new WheelModel();
+  /** The list as given (the model rotates its own copy in loop mode): the reader's value counts in it. */
+  private source: readonly string[] = [];
   private width = 40;
   private lastInput: unknown[] | null = null;
   private snapTimer: ReturnType<typeof setInterval> | null = null;
@@ -96,9 +115,31 @@ export class WheelView extends React.Component<WheelViewProps> {
     this.stopSnap();
   }
 
+  /** Moves the selection by `rows` and reports the row it lands on; a step past a stopping end moves nothing. */
+  move(rows: number): void {
+    this.stopSnap();
+    if (this.model.step(rows) !== 0) this.report();
+    this.forceUpdate();
+  }
+
+  onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    const name = e.nativeEvent.actionName;
+    if (name === 'increment') this.move(1);
+    else if (name === 'decrement') this.move(-1);
+  };
+
+  private onKeyDown = (e: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const rows = WHEEL_KEYS[e.key ?? e.nativeEvent?.key ?? ''];
+    if (!rows) return;
+    // the page behind a focused wheel does not scroll with its keys
+    e.preventDefault?.();
+    this.move(rows);
+  };
+
   /** Hands the wheel a list, a selected index and its size, and redraws it. */
   setData(list: readonly string[], index: number, width: number, height: number, loop: boolean): void {
     this.stopSnap();
+    this.source = list;
     this.model.setData(list, index, height, loop);
     this.width = width;
     this.forceUpdate();
@@ -111,7 +152,8 @@ export class WheelView extends React.Component<WheelViewProps> {
     if (this.lastInput && input.every((v, i) => v === this.lastInput![i])) return;
     this.lastInput = input;
     this.stopSnap();
-    this.model.setData(p.datas ?? [], p.currPos ?? 0, p.height ?? 224.5, p.isLoop ?? true);
+    this.source = p.datas ?? [];
+    this.model.setData(this.source, p.currPos ?? 0, p.height ?? 224.5, p.isLoop ?? true);
     this.width = p.width ?? 40;
   }
 
@@ -193,13 +235,20 @@ export class WheelView extends React.Component<WheelViewProps> {
     const farOpacity = Platform.OS === 'ios' ? 0.5 : 0.7;
     // The browser turns every press on the wheel into a click; it must not reach a
     // pressable around the wheel (a dialog's dimmed layer would close).
-    const wheelProps = { onWheel: this.onWheel, onClick: stopClick } as Record<string, unknown>;
+    const wheelProps = { onWheel: this.onWheel, onClick: stopClick, onKeyDown: this.onKeyDown } as Record<string, unknown>;
     return (
       <View
         ref={(r) => {
           this.container = r;
         }}
         testID={testID}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={this.props.accessibilityLabel}
+        accessibilityValue={{ min: 0, max: Math.max(0, this.source.length - 1), now: Math.max(0, this.source.indexOf(m.selected ?? '')), text: m.selected ?? '' }}
+        accessibilityActions={WHEEL_ACTIONS}
+        onAccessibilityAction={this.onAccessibilityAction}
         style={[styles.box, { height: m.height, width: this.width }, style]}
         {...wheelProps}
         {...this.pan.panHandlers}

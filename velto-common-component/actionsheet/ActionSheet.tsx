@@ -1,7 +1,8 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import { Dimensions, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { Button, BUTTON_PRESS_GUARD_MS } from '../button/Button';
 
 export interface ActionSheetProps {
@@ -50,7 +51,7 @@ export class ActionSheet extends React.Component<ActionSheetProps> {
     const { items = [], titleColors = [], isContainCancel, testID = 'actionsheet' } = this.props;
     const width = Dimensions.get('window').width;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => this.hide()}>
+      <DialogFrame title="请选择" transparent visible animationType="none" onRequestClose={() => this.hide()}>
         <View style={styles.layer} testID={testID}>
           <TouchableWithoutFeedback onPress={() => this.hide()} testID={`${testID}-mask`}>
             <View style={styles.mask} />
@@ -70,7 +71,7 @@ export class ActionSheet extends React.Component<ActionSheetProps> {
             ))}
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

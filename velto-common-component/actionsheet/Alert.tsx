@@ -1,7 +1,8 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import { Dimensions, Modal, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { Button } from '../button/Button';
 
 export interface AlertProps {
@@ -49,7 +50,7 @@ export class Alert extends React.Component<AlertProps> {
     const two = !!rightTitle;
     const buttonWidth = two ? boxWidth / 2 - 1 : boxWidth;
     return (
-      <Modal transparent visible animationType="none" onDismiss={() => onDismiss?.(this.lastPressed)} onRequestClose={() => undefined}>
+      <DialogFrame title={title || '提示'} transparent visible animationType="none" onDismiss={() => onDismiss?.(this.lastPressed)} onRequestClose={() => undefined}>
         <View style={styles.layer} testID={testID}>
           <View style={[styles.box, { width: boxWidth }]}>
             <View style={styles.message}>
@@ -72,7 +73,7 @@ export class Alert extends React.Component<AlertProps> {
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from './DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { addBackListener, type BackSubscription } from '../../platform/backHandler';
@@ -50,7 +51,7 @@ export class ListViewDialog extends React.Component {
   render() {
     if (!this.showDialogState) return null;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => this.cancleDialog()}>
+      <DialogFrame title={this.title || '请选择'} transparent visible animationType="fade" onRequestClose={() => this.cancleDialog()}>
         <View style={styles.mask}>
           <View style={styles.card}>
             <Text style={styles.heading}>{this.title}</Text>
@@ -69,7 +70,7 @@ export class ListViewDialog extends React.Component {
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { Button } from '../button/Button';
 import { kHighlightColor, windowWidth } from '../utils/layout';
 import wechat from '../images/wechat.png';
@@ -42,7 +43,7 @@ export class ShareView extends React.Component<ShareViewProps> {
 
   render() {
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={() => this.props.cancelShare?.()}>
+      <DialogFrame title="分享到" transparent visible animationType="slide" onRequestClose={() => this.props.cancelShare?.()}>
         <View style={styles.mask}>
           <View style={styles.sheet}>
             <View style={styles.top}>
@@ -56,7 +57,7 @@ export class ShareView extends React.Component<ShareViewProps> {
             <View style={styles.row}>{this.target(SHARE_TARGETS[4])}</View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { NumberWheel } from '../../platform/wheel/NumberWheel';
@@ -80,7 +81,7 @@ export class DatePicker extends React.Component<DatePickerProps> {
     const w = (windowWidth - 88) / 2;
     const h = windowHeight * 0.39;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onCancel}>
+      <DialogFrame title="选择时间" transparent visible animationType="none" onRequestClose={this.onCancel}>
         <TouchableWithoutFeedback onPress={() => this.cancleDialog()} testID="datePicker-layer">
           <View style={styles.layer}>
             <View style={styles.panel}>
@@ -101,7 +102,7 @@ export class DatePicker extends React.Component<DatePickerProps> {
             </View>
           </View>
         </TouchableWithoutFeedback>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

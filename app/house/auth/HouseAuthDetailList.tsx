@@ -253,7 +253,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
             {this.callButton(vm.ownerPhone, o.telephone, 'house-auth-owner-call')}
           </View>,
         )}
-        <TouchableOpacity onPress={() => vm.showCardPicker(true)} disabled={!edit} testID="house-auth-owner-cardtype">
+        <TouchableOpacity accessibilityRole="button" onPress={() => vm.showCardPicker(true)} disabled={!edit} testID="house-auth-owner-cardtype">
           <HouseAuthDetailCell title="证件类型" content={getCardTypeStr(vm.ownerCardType)} reasonCol={false} showArrow={edit} />
         </TouchableOpacity>
         {this.row('证件号码', this.input('ownerCardCode', 'house-auth-owner-cardcode', true, '证件号码'))}
@@ -273,7 +273,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
           <Text style={styles.headingText}>申请认证信息</Text>
         </View>
         {this.row('姓名', this.input('applyName', 'house-auth-apply-name', false, '姓名'))}
-        <TouchableOpacity onPress={() => vm.showTypePicker()} disabled={!edit} testID="house-auth-apply-type">
+        <TouchableOpacity accessibilityRole="button" onPress={() => vm.showTypePicker()} disabled={!edit} testID="house-auth-apply-type">
           <HouseAuthDetailCell title="类型" content={getTypeStr(vm.applyType)} reasonCol={false} showArrow={edit} />
         </TouchableOpacity>
         <HouseAuthDetailCell title="申请日期" content={a.time !== undefined && a.time !== null && a.time !== '' ? DateFormatUtil.formatDate(a.time as number, 'yyyy-MM-dd hh:mm') : ''} reasonCol={false} />
@@ -289,7 +289,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
             {this.callButton(vm.applyPhone, a.telephone, 'house-auth-apply-call')}
           </View>,
         )}
-        <TouchableOpacity onPress={() => vm.showCardPicker(false)} disabled={!edit} testID="house-auth-apply-cardtype">
+        <TouchableOpacity accessibilityRole="button" onPress={() => vm.showCardPicker(false)} disabled={!edit} testID="house-auth-apply-cardtype">
           <HouseAuthDetailCell title="证件类型" content={getCardTypeStr(vm.applyCardType)} reasonCol={false} showArrow={edit} />
         </TouchableOpacity>
         {this.row('证件号码', this.input('applyCardCode', 'house-auth-apply-cardcode', true, '证件号码'))}

@@ -82,7 +82,7 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
     const name = this.vm.needDataMask ? DataMaskUtil.usernameFunc(String(item.name ?? '')) : String(item.name ?? '');
     const time = item.time !== undefined && item.time !== null && item.time !== '' ? DateFormatUtil.formatDate(item.time as number, 'yyyy-MM-dd hh:mm') : '';
     return (
-      <TouchableOpacity onPress={() => this.open(item)} testID={`house-auth-item-${tab}-${index}`}>
+      <TouchableOpacity accessibilityRole="button" onPress={() => this.open(item)} testID={`house-auth-item-${tab}-${index}`}>
         <View style={styles.item}>
           <View style={styles.line}>
             <Text style={styles.label}>姓名</Text>
@@ -150,7 +150,7 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
       <View style={styles.page} testID="HouseAuthListPage">
         <View style={styles.tabBar}>
           {TABS.map((t, i) => (
-            <TouchableOpacity key={t} style={styles.tab} onPress={() => this.showTab(i as 0 | 1)} testID={`house-auth-tab-${i}`}>
+            <TouchableOpacity accessibilityRole="button" key={t} style={styles.tab} onPress={() => this.showTab(i as 0 | 1)} testID={`house-auth-tab-${i}`}>
               <Text style={[styles.tabText, current === i ? styles.tabOn : null]}>{t}</Text>
               {current === i ? <View style={styles.underline} /> : null}
             </TouchableOpacity>
@@ -167,7 +167,7 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
           {this.renderTab(1)}
         </View>
         {showTop ? (
-          <TouchableOpacity style={styles.toTop} onPress={() => this.lists[current].current?.toTop()} testID="house-auth-to-top">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="回到顶部" style={styles.toTop} onPress={() => this.lists[current].current?.toTop()} testID="house-auth-to-top">
             <Image source={{ uri: toTopPng }} style={{ width: 44, height: 44 }} />
           </TouchableOpacity>
         ) : null}

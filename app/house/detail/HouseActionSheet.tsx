@@ -1,6 +1,7 @@
 /** The house detail's bottom choice sheet: entries given when it opens, a dimmed area that closes it. */
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Button } from '../../../velto-common-component/button/Button';
@@ -38,9 +39,9 @@ export class HouseActionSheet extends React.Component<HouseActionSheetProps> {
     const { titleColors = 'rgb(51,51,51)', isContainCancel = true } = this.props;
     const last = this.itemList.length - 1;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => this.hide()}>
+      <DialogFrame title="请选择" transparent visible animationType="fade" onRequestClose={() => this.hide()}>
         <View style={styles.layer} testID="house-sheet">
-          <TouchableOpacity style={{ flex: 1 }} activeOpacity={1} onPress={() => this.hide()} testID="house-sheet-dim" />
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" style={{ flex: 1 }} activeOpacity={1} onPress={() => this.hide()} testID="house-sheet-dim" />
           {this.itemList.map((t, i) => (
             <Button
               key={`${t}-${i}`}
@@ -52,7 +53,7 @@ export class HouseActionSheet extends React.Component<HouseActionSheetProps> {
             />
           ))}
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -17,7 +17,7 @@ export interface HouseDetailCellProps {
 export function HouseDetailCell({ title, content, isEdit, ableEdit, isShow, actionSheet, onChangeText, testID }: HouseDetailCellProps) {
   if (isShow) {
     return (
-      <TouchableOpacity style={styles.row} onPress={actionSheet} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={actionSheet} testID={testID}>
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.value, styles.dark]} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
           {content}

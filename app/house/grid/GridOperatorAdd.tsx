@@ -162,7 +162,7 @@ export class GridOperatorAdd extends TitleBarPage<'GridOperatorAdd'> {
   private choice(label: string, value: string, onPress: () => void, testID: string) {
     const active = this.form.mode !== 'view';
     return (
-      <TouchableOpacity style={styles.row} onPress={onPress} disabled={!active} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} disabled={!active} testID={testID}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.input, styles.choiceText]} testID={`${testID}-value`}>
           {value}
@@ -193,7 +193,7 @@ export class GridOperatorAdd extends TitleBarPage<'GridOperatorAdd'> {
           <View style={{ flex: 1 }} />
         </ScrollView>
         {mode === 'view' ? null : (
-          <TouchableOpacity style={styles.submit} onPress={() => void this.addGridManageOperator()} testID="grid-form-submit">
+          <TouchableOpacity accessibilityRole="button" style={styles.submit} onPress={() => void this.addGridManageOperator()} testID="grid-form-submit">
             <Text style={styles.submitText}>提交</Text>
           </TouchableOpacity>
         )}

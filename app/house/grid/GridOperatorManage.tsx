@@ -65,7 +65,7 @@ export class GridOperatorManage extends TitleBarPage<'GridOperatorManage'> {
           keyExtractor={(b, i) => `${b.id}-${i}`}
           getItemLayout={(_d, index) => ({ length: OPERATOR_ROW_HEIGHT, offset: OPERATOR_ROW_HEIGHT * index, index })}
           renderItem={({ item, index }) => (
-            <TouchableOpacity style={styles.row} onPress={() => this.open(item)} testID={`grid-operator-${index}`}>
+            <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.open(item)} testID={`grid-operator-${index}`}>
               <Image source={{ uri: avatarPng }} style={styles.avatar} />
               <Text style={styles.name}>{item.name}</Text>
             </TouchableOpacity>

@@ -98,7 +98,7 @@ export class SearchUserPage extends TitleBarPage<'SearchUserPage'> {
     const phone = DataMaskUtil.microphoneFunc(String(r.telephone ?? ''));
     const find = this.item.title === FIND_TITLE;
     return (
-      <TouchableOpacity onPress={() => this.pick(r)} style={styles.row} testID={`search-user-row-${i}`}>
+      <TouchableOpacity accessibilityRole="button" onPress={() => this.pick(r)} style={styles.row} testID={`search-user-row-${i}`}>
         {find ? (
           <View style={{ flex: 1 }}>
             <Text style={styles.building}>{String(r.buildingName ?? '')}</Text>

@@ -55,7 +55,7 @@ export abstract class GridListScreen<T, N extends 'HouseManagePage' | 'RoomListP
           drawnRows={() => vm.shown.slice()}
           keyExtractor={(_row, i) => String(i)}
           renderItem={({ item, index }) => (
-            <TouchableOpacity onPress={() => this.choose(item)} testID={`${this.screenId}-row-${index}`}>
+            <TouchableOpacity accessibilityRole="button" onPress={() => this.choose(item)} testID={`${this.screenId}-row-${index}`}>
               <ChooseHouseCell picture={this.picture} text={this.textOf(item)} />
             </TouchableOpacity>
           )}

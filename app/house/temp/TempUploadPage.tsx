@@ -268,7 +268,7 @@ export class TempUploadPage extends TitleBarPage<'TempUploadPage'> {
           {row('time', { label: timeLabel(d.direction), arrow: true, text: d.outTime, onPress: () => this.picker.current?.showDialog(new Date()) })}
           {row('reason', { label: '外出原因', editable: true, text: d.reason ?? '', onInputClick: () => this.openDialog('外出原因', 'reason') })}
           {row('place', { label: placeLabel(d.direction), editable: true, text: d.destination ?? '', onInputClick: () => this.openDialog('目的地', 'place') })}
-          {row('people', { label: '通行人数', arrow: true, text: peopleText(d.peersCount), onPress: () => this.wheel.current?.show('', [...PEOPLE], 0) })}
+          {row('people', { label: '通行人数', arrow: true, text: peopleText(d.peersCount), onPress: () => this.wheel.current?.show('通行人数', [...PEOPLE], 0) })}
           {row('plate', { label: '车牌号码', editable: true, text: d.plate ?? '', onInputClick: () => this.openDialog('车牌号码', 'plate') })}
           <TempSubmitButton ref={this.submitButton} able={!!this.item.fromScan} onPress={() => void this.uploadToCloud()} />
         </ScrollView>

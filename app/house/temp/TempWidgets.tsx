@@ -4,7 +4,8 @@
  * button whose look says whether the form is ready.
  */
 import React from 'react';
-import { Dimensions, Image, Modal, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { Touch } from '../../../velto-common-component/button/Touch';
 import arrowRight from '../../../resources/images/common/arrow_right.png';
 
@@ -93,7 +94,7 @@ export class TempInputDialog extends React.Component<{ testID?: string }, Dialog
     if (!this.state.visible) return null;
     const testID = this.props.testID ?? 'temp-dialog';
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => this.dismiss()}>
+      <DialogFrame title={this.state.title} transparent visible animationType="fade" onRequestClose={() => this.dismiss()}>
         <View style={styles.layer} testID={testID}>
           <View style={[styles.dialog, { width: Dimensions.get('window').width - 60 }]}>
             <Text style={styles.dialogTitle}>{this.state.title}</Text>
@@ -116,7 +117,7 @@ export class TempInputDialog extends React.Component<{ testID?: string }, Dialog
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

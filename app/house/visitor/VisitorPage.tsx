@@ -256,7 +256,7 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
               </Text>
               <HACheckBoxGroup data={['男', '女']} icon={checkOff} selectedIcon={checkOn} selectedIndex={(f.gender ?? 1) - 1} onPress={(i) => f._setGender(i + 1)} style={{ flex: 1 }} testID="visitor-gender" />
             </View>
-            <Touch style={styles.row} onPress={() => this.wheel.current?.show('', [...ID_TYPES], 0)} testID="visitor-idtype">
+            <Touch style={styles.row} onPress={() => this.wheel.current?.show('证件类型', [...ID_TYPES], 0)} testID="visitor-idtype">
               <Text style={styles.label}>
                 <Text style={styles.must}>*</Text>证件类型:
               </Text>

@@ -21,12 +21,12 @@ export class HouseAuthBottomView extends React.Component {
   render() {
     return (
       <View style={styles.row} testID="house-auth-bottom">
-        <TouchableOpacity style={styles.item} onPress={() => this.send(0)} testID="house-auth-refuse">
+        <TouchableOpacity accessibilityRole="button" style={styles.item} onPress={() => this.send(0)} testID="house-auth-refuse">
           <Image source={{ uri: refuseIcon }} style={styles.icon} />
           <Text style={styles.text}> 驳回</Text>
         </TouchableOpacity>
         <View style={styles.divider} />
-        <TouchableOpacity style={styles.item} onPress={() => this.alert.current?.show()} testID="house-auth-pass">
+        <TouchableOpacity accessibilityRole="button" style={styles.item} onPress={() => this.alert.current?.show()} testID="house-auth-pass">
           <Image source={{ uri: passIcon }} style={styles.icon} />
           <Text style={styles.text}> 通过</Text>
         </TouchableOpacity>

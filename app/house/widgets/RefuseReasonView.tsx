@@ -66,14 +66,14 @@ export class RefuseReasonView extends React.Component {
     return (
       <View style={styles.sheet} testID="refuse-reason">
         <View style={styles.head}>
-          <TouchableOpacity onPress={() => this.send({ btnType: 0 })} testID="refuse-reason-cancel">
+          <TouchableOpacity accessibilityRole="button" onPress={() => this.send({ btnType: 0 })} testID="refuse-reason-cancel">
             <Text style={styles.headText}>取消</Text>
           </TouchableOpacity>
-          <TouchableOpacity onPress={() => this.send(reason)} testID="refuse-reason-sure">
+          <TouchableOpacity accessibilityRole="button" onPress={() => this.send(reason)} testID="refuse-reason-sure">
             <Text style={styles.headText}>确定</Text>
           </TouchableOpacity>
         </View>
-        <TouchableWithoutFeedback onPress={() => this.input.current?.focus()}>
+        <TouchableWithoutFeedback accessibilityRole="none" onPress={() => this.input.current?.focus()}>
           <View style={styles.box}>
             <TextInput
               ref={this.input}
@@ -90,7 +90,7 @@ export class RefuseReasonView extends React.Component {
         <Text style={styles.caption}>选择驳回理由</Text>
         <View style={styles.buttons}>
           {REFUSE_REASONS.map((r, i) => (
-            <TouchableOpacity
+            <TouchableOpacity accessibilityRole="button"
               key={r.title}
               onPress={() => this.choose(i)}
               style={[styles.button, { width: buttonWidth }, s.currentIndex === i ? styles.chosen : null]}

@@ -4,7 +4,8 @@
  * the confirmation and the cancellation; its owner hides it on either.
  */
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { WheelView } from '../../../platform/wheel/WheelView';
 
 export interface WheelColumn {
@@ -26,16 +27,16 @@ export function WheelOverlay({ title, columns, onChange, onSure, onCancel, testI
   const width = Dimensions.get('window').width;
   const colWidth = Math.floor(width / Math.max(1, columns.length));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogFrame title={title} transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer} testID={testID}>
-        <TouchableOpacity style={styles.dim} activeOpacity={1} onPress={onCancel} />
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" style={styles.dim} activeOpacity={1} onPress={onCancel} />
         <View style={[styles.panel, { width }]}>
           <View style={styles.head}>
-            <TouchableOpacity onPress={onCancel} style={styles.btn} testID={`${testID}-cancel`}>
+            <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.btn} testID={`${testID}-cancel`}>
               <Text style={styles.cancel}>取消</Text>
             </TouchableOpacity>
             <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity onPress={onSure} style={styles.btn} testID={`${testID}-sure`}>
+            <TouchableOpacity accessibilityRole="button" onPress={onSure} style={styles.btn} testID={`${testID}-sure`}>
               <Text style={styles.sure}>确定</Text>
             </TouchableOpacity>
           </View>
@@ -44,6 +45,7 @@ export function WheelOverlay({ title, columns, onChange, onSure, onCancel, testI
               <WheelView
                 key={i}
                 testID={`${testID}-col${i}`}
+                accessibilityLabel={columns.length > 1 ? `${title} ${i + 1}` : title}
                 datas={c.items}
                 currPos={c.index}
                 isLoop={false}
@@ -58,7 +60,7 @@ export function WheelOverlay({ title, columns, onChange, onSure, onCancel, testI
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 

@@ -152,7 +152,7 @@ export class InspectionDetailPage extends TaskDetailBasePage<'InspectionDetailPa
             )}
           </View>
           {all ? (
-            <TouchableOpacity activeOpacity={0.7} style={S.progressPartRight} onPress={() => this._checkRepairOrderOnPress()} testID="inspection-orders">
+            <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} style={S.progressPartRight} onPress={() => this._checkRepairOrderOnPress()} testID="inspection-orders">
               <Text style={S.blackTextFontBold12}>查看报修单</Text>
             </TouchableOpacity>
           ) : null}

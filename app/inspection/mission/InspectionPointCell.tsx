@@ -43,7 +43,7 @@ export function InspectionPointCell({ dataSource, isLast, isExpired, onPress, te
   const icon = pointStatusIcon(dataSource, isExpired);
   const devices = dataSource.deviceNum ? String(dataSource.deviceNum) : '0';
   return (
-    <TouchableOpacity activeOpacity={1} onPress={() => onPress?.()} style={styles.row} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={1} onPress={() => onPress?.()} style={styles.row} testID={testID}>
       <PointRowBody
         iconSource={ICONS[icon]}
         iconKind={icon}

@@ -269,7 +269,7 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
         {vm.viewDevices.map((d: ViewDevice, i) => {
           const status = Number(d.checkStatus) || 0;
           return (
-            <TouchableOpacity key={i} activeOpacity={0.8} onPress={() => vm.onCheckTab(i)} style={[S.itemTab, { backgroundColor: i === vm.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailEditPage-card-${i}`}>
+            <TouchableOpacity accessibilityRole="button" key={i} activeOpacity={0.8} onPress={() => vm.onCheckTab(i)} style={[S.itemTab, { backgroundColor: i === vm.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailEditPage-card-${i}`}>
               <Text style={S.tabTitle} numberOfLines={2}>
                 {d.name ?? ''}
               </Text>
@@ -289,7 +289,7 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
     const status = Number(item.itemStatus) || 0;
     const id = `PatrolDetailEditPage-item-${index}`;
     const result = (value: 1 | 2, text: string, icon: unknown) => (
-      <TouchableOpacity activeOpacity={0.8} style={status === value ? S.normalBtn : S.abnormalBtn} onPress={() => vm.setItemStatus(index, value)} testID={`${id}-${value === 1 ? 'normal' : 'abnormal'}`}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={status === value ? S.normalBtn : S.abnormalBtn} onPress={() => vm.setItemStatus(index, value)} testID={`${id}-${value === 1 ? 'normal' : 'abnormal'}`}>
         <Image source={picture(icon)} style={{ width: 16, height: 16, marginRight: 6 }} />
         <Text style={{ color: status === value ? '#FFFFFF' : '#617D8B', fontSize: 14 }}>{text}</Text>
       </TouchableOpacity>
@@ -360,12 +360,12 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
             />
           ))}
           {pics.length !== MAX_PHOTOS ? (
-            <TouchableOpacity activeOpacity={0.8} onPress={() => void vm.onAddPhotoClick()} testID="PatrolDetailEditPage-add-photo">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加照片" activeOpacity={0.8} onPress={() => void vm.onAddPhotoClick()} testID="PatrolDetailEditPage-add-photo">
               <Image source={picture(iconAddPhoto)} style={{ width: 99, height: 74 }} />
             </TouchableOpacity>
           ) : null}
         </ScrollView>
-        <TouchableOpacity
+        <TouchableOpacity accessibilityRole="button"
           activeOpacity={enabled ? 0.7 : 1}
           onPress={() => vm.onRepairClick()}
           style={{ height: 44, marginTop: 20, marginBottom: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: enabled ? '#00CA58' : '#E4F2E9' }}

@@ -77,7 +77,7 @@ export class PatrolDetailPage extends TitleBarPage<'PatrolDetailPage'> {
           {this.viewDevices.map((d, i) => {
             const status = Number(d.checkStatus) || 0;
             return (
-              <TouchableOpacity key={i} activeOpacity={0.8} onPress={() => this.onCheckTab(d, i)} style={[S.itemTab, { backgroundColor: i === this.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailPage-card-${i}`}>
+              <TouchableOpacity accessibilityRole="button" key={i} activeOpacity={0.8} onPress={() => this.onCheckTab(d, i)} style={[S.itemTab, { backgroundColor: i === this.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailPage-card-${i}`}>
                 <Text style={S.tabTitle} numberOfLines={2}>
                   {d.name ?? ''}
                 </Text>

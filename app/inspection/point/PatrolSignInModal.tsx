@@ -62,7 +62,7 @@ export class PatrolSignInModal extends React.Component<{ testID?: string }, Sign
     if (!isVisible) return null;
     const id = this.props.testID ?? 'patrol-sign-in';
     const button = (text: string, onPress: () => void, key: string) => (
-      <TouchableOpacity key={key} activeOpacity={0.7} style={styles.signButton} onPress={onPress} testID={`${id}-${key}`}>
+      <TouchableOpacity accessibilityRole="button" key={key} activeOpacity={0.7} style={styles.signButton} onPress={onPress} testID={`${id}-${key}`}>
         <Text style={styles.signButtonText}>{text}</Text>
       </TouchableOpacity>
     );
@@ -75,7 +75,7 @@ export class PatrolSignInModal extends React.Component<{ testID?: string }, Sign
             {qrCodeClick ? button('二维码', this.qrCode, 'qrcode') : null}
             {takePhotoClick ? button('现场拍照', this.takePhoto, 'photo') : null}
             {blueToothClick ? button('蓝牙', this.blueTooth, 'bluetooth') : null}
-            <TouchableOpacity activeOpacity={0.7} style={styles.skip} onPress={() => this.hide()} testID={`${id}-skip`}>
+            <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} style={styles.skip} onPress={() => this.hide()} testID={`${id}-skip`}>
               <Text style={styles.skipText}>跳过</Text>
             </TouchableOpacity>
           </View>
@@ -128,7 +128,7 @@ export class PatrolRepairPreview extends React.Component<{ confirmClick?: () => 
               <Text style={styles.previewPhotos}>现场拍照</Text>
               <ScrollView horizontal style={styles.previewStrip}>
                 {listImg.map((p, i) => (
-                  <Image key={i} source={{ uri: p }} style={styles.previewImage} />
+                  <Image accessible accessibilityLabel={`照片 ${i + 1}`} key={i} source={{ uri: p }} style={styles.previewImage} />
                 ))}
               </ScrollView>
             </ScrollView>

@@ -28,7 +28,7 @@ export function PictureStripCell({ title, pictures, pictureOnPress, onScroll, te
       <Text style={styles.cellTitle}>{title}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.strip} contentContainerStyle={styles.stripContent}>
         {list.map((url, index) => (
-          <TouchableOpacity key={`${index}`} activeOpacity={0.6} onPress={() => pictureOnPress?.(url, index)} style={index > 0 ? styles.photoGap : undefined} testID={`${testID}-photo-${index}`}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${index + 1}`} key={`${index}`} activeOpacity={0.6} onPress={() => pictureOnPress?.(url, index)} style={index > 0 ? styles.photoGap : undefined} testID={`${testID}-photo-${index}`}>
             <Image source={{ uri: url }} style={styles.photo} />
           </TouchableOpacity>
         ))}
@@ -46,7 +46,7 @@ export interface ProblemTextCellProps {
 
 export function ProblemTextCell({ title, content, onPress, testID = 'problem-text' }: ProblemTextCellProps) {
   return (
-    <TouchableOpacity activeOpacity={1} onPress={() => onPress?.()} style={styles.cell} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={1} onPress={() => onPress?.()} style={styles.cell} testID={testID}>
       <Text style={styles.cellTitle}>{title}</Text>
       <Text style={styles.problem}>{`问题描述：${content ? content : '无'}`}</Text>
     </TouchableOpacity>

@@ -74,7 +74,7 @@ export class RepairOrderListModal extends React.Component<RepairOrderListModalPr
             )}
           />
           <View style={[styles.bottomBar, { height: AppUtil.isIphoneX() ? 94 : 78 }]}>
-            <TouchableOpacity activeOpacity={1} style={styles.close} onPress={() => closeOnPress?.()} testID="repair-order-list-close">
+            <TouchableOpacity accessibilityRole="button" activeOpacity={1} style={styles.close} onPress={() => closeOnPress?.()} testID="repair-order-list-close">
               <Text style={styles.closeText}>关闭</Text>
             </TouchableOpacity>
           </View>

@@ -123,7 +123,7 @@ export class SecurityAlarmDetail extends TitleBarPage<'SecurityAlarmDetail'> {
             ) : (
               <View>
                 <View style={S.detailSeparatorView} />
-                <TouchableOpacity onPress={() => this.openLog()} testID="alarm-log-all">
+                <TouchableOpacity accessibilityRole="button" onPress={() => this.openLog()} testID="alarm-log-all">
                   <Text style={S.detailAllText}>查看全部</Text>
                 </TouchableOpacity>
                 <View style={S.detailSeparatorView} />

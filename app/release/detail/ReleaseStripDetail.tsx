@@ -166,7 +166,7 @@ export class ReleaseStripDetail extends TitleBarPage<'ReleaseStripDetail'> {
         {last ? (
           <View>
             <View style={S.detailAllLine} />
-            <TouchableOpacity onPress={() => this.openLog()} testID="release-log-all">
+            <TouchableOpacity accessibilityRole="button" onPress={() => this.openLog()} testID="release-log-all">
               <Text style={S.detailAllText}>查看全部</Text>
             </TouchableOpacity>
             <View style={S.detailAllSeparatorView} />

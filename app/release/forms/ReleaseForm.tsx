@@ -179,7 +179,7 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
     const chosen = this.form.chosen;
     return (
       <View>
-        <TouchableOpacity style={S.middleRemindStyle} onPress={() => this.openRemindPicker()} testID={`${p}-remind`}>
+        <TouchableOpacity accessibilityRole="button" style={S.middleRemindStyle} onPress={() => this.openRemindPicker()} testID={`${p}-remind`}>
           <Text style={S.remindLabel} testID={`${p}-remind-label`}>
             {remindLabel(chosen)}
           </Text>

@@ -85,10 +85,10 @@ export function CustomNavigator(props: CustomNavigatorProps) {
   if (rightIconName && rightIconName2) {
     right = (
       <View style={[nav.side, { width: 100, top: offset, right: 0, flexDirection: 'row' }]}>
-        <TouchableOpacity style={nav.half} onPress={() => callBackRightClick?.()} testID={`${testID}-right`}>
+        <TouchableOpacity accessibilityRole="button" style={nav.half} onPress={() => callBackRightClick?.()} testID={`${testID}-right`}>
           {icon(rightIconName)}
         </TouchableOpacity>
-        <TouchableOpacity style={nav.half} onPress={() => callBackRightClick2?.()} testID={`${testID}-right2`}>
+        <TouchableOpacity accessibilityRole="button" style={nav.half} onPress={() => callBackRightClick2?.()} testID={`${testID}-right2`}>
           {icon(rightIconName2)}
         </TouchableOpacity>
       </View>
@@ -96,13 +96,13 @@ export function CustomNavigator(props: CustomNavigatorProps) {
   } else if (rightIconName || rightIconName2) {
     // a lone second picture stands in the one right item
     right = (
-      <TouchableOpacity style={[nav.side, { width: 54, top: offset, right: 0 }]} onPress={() => (rightIconName ? callBackRightClick : callBackRightClick2)?.()} testID={`${testID}-right`}>
+      <TouchableOpacity accessibilityRole="button" style={[nav.side, { width: 54, top: offset, right: 0 }]} onPress={() => (rightIconName ? callBackRightClick : callBackRightClick2)?.()} testID={`${testID}-right`}>
         {icon(rightIconName || rightIconName2)}
       </TouchableOpacity>
     );
   } else {
     right = (
-      <TouchableOpacity style={[nav.side, { width: 80, top: offset, right: 0 }]} onPress={() => callBackRightClick?.()} testID={`${testID}-right`}>
+      <TouchableOpacity accessibilityRole={rightTitle ? 'button' : 'none'} accessible={!!rightTitle} focusable={!!rightTitle} style={[nav.side, { width: 80, top: offset, right: 0 }]} onPress={() => callBackRightClick?.()} testID={`${testID}-right`}>
         <Text style={{ color: rightTitleColor, fontSize: rightTitleFontSize }}>{rightTitle}</Text>
       </TouchableOpacity>
     );
@@ -112,7 +112,7 @@ export function CustomNavigator(props: CustomNavigatorProps) {
       <Text style={[nav.title, { color: titleColor, fontSize: titleFontSize }]} onPress={titleOnClick ? () => titleOnClick() : undefined} numberOfLines={1} testID={`${testID}-title`}>
         {title}
       </Text>
-      <TouchableOpacity style={[nav.side, { width: 54, top: offset, left: 0 }]} onPress={() => callBackLeftClick?.()} testID={`${testID}-left`}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={leftIconName ? '返回' : undefined} style={[nav.side, { width: 54, top: offset, left: 0 }]} onPress={() => callBackLeftClick?.()} testID={`${testID}-left`}>
         {leftIconName ? icon(leftIconName) : <Text style={{ color: leftTitleColor, fontSize: leftTitleFontSize }}>{leftTitle}</Text>}
       </TouchableOpacity>
       {right}
@@ -146,7 +146,7 @@ export function CustomRadiusBtn({ btnName = '', textStyle, btnStyle, onPress, te
       <Text style={[pill.text, textStyle]}>{btnName}</Text>
     </View>
   );
-  return onPress ? <TouchableOpacity onPress={onPress}>{body}</TouchableOpacity> : body;
+  return onPress ? <TouchableOpacity accessibilityRole="button" onPress={onPress}>{body}</TouchableOpacity> : body;
 }
 
 const pill = StyleSheet.create({
@@ -193,7 +193,7 @@ export function ReleaseStripDetailUserCell({ userImage, userName, userType, call
         </Text>
         <View style={{ flex: 1 }} />
         {masked ? null : (
-          <TouchableOpacity onPress={() => callButtonClick?.()} testID={`${testID}-call`}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => callButtonClick?.()} testID={`${testID}-call`}>
             <Image source={picture(phoneIcon)} style={S.detailPhoneButton} />
           </TouchableOpacity>
         )}
@@ -310,7 +310,7 @@ export interface BottomProps {
 /** One window-wide bar with its icon and title. */
 export function ReleaseLogBottomView({ onClick, sendImage, bottomTitle, testID = 'release-bottom' }: BottomProps) {
   return (
-    <TouchableOpacity activeOpacity={0.7} style={S.bottomContainer} onPress={() => onClick?.()} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} style={S.bottomContainer} onPress={() => onClick?.()} testID={testID}>
       <Image source={picture(sendImage)} style={S.bottomIcon} />
       <Text style={S.bottomTitle}>{bottomTitle}</Text>
     </TouchableOpacity>
@@ -320,7 +320,7 @@ export function ReleaseLogBottomView({ onClick, sendImage, bottomTitle, testID =
 /** One cell of a bar of several, `width` wide (a third of the window by default). */
 export function ReleaseDetailBottomView({ onClick, sendImage, bottomTitle, width, isDisabled, testID }: BottomProps & { width?: number; isDisabled?: boolean }) {
   return (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       activeOpacity={isDisabled ? 1 : 0.7}
       style={[S.bottomDetailContainer, { width: width ?? winWidth() / 3 }, windowIsIphoneX ? { marginBottom: 24 } : null]}
       onPress={() => {

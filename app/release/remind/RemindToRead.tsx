@@ -150,7 +150,7 @@ export class RemindToRead extends TitleBarPage<'RemindToRead'> {
             testID="remind-search"
           />
           {dc.searching ? (
-            <TouchableOpacity onPress={() => dc.cancelSearch()} style={R.cancel} testID="remind-search-cancel">
+            <TouchableOpacity accessibilityRole="button" onPress={() => dc.cancelSearch()} style={R.cancel} testID="remind-search-cancel">
               <Text style={R.cancelText}>取消</Text>
             </TouchableOpacity>
           ) : null}
@@ -175,7 +175,7 @@ export function RemindToReadCell({ person, onPress, testID }: { person: RemindUs
   const tag = remindTag(person.userType);
   const head = headSource(person.userIcon);
   return (
-    <TouchableOpacity activeOpacity={0.7} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPress} testID={testID}>
       <View style={R.row}>
         <Image source={{ uri: person.isChoose ? ticked : unticked }} style={R.tick} testID={testID ? `${testID}-${person.isChoose ? 'on' : 'off'}` : undefined} />
         <Image source={typeof head === 'string' ? { uri: head } : (head as never)} style={R.head} />

@@ -107,7 +107,7 @@ export class RentDetailPage extends TitleBarPage<'RentDetailPage'> {
         <Text style={D.label}>{title}</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
           {images.map((uri, i) => (
-            <TouchableOpacity
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${i + 1}`}
               key={`${i}-${uri.slice(-16)}`}
               onPress={() => this.navigateTo('PreviewPicturePage', { images: images.map((path) => ({ path })), index: i, isCover: false, isShowEdit: false })}
               testID={`${testID}-${i}`}
@@ -152,7 +152,7 @@ export class RentDetailPage extends TitleBarPage<'RentDetailPage'> {
             {buttons.map((title, i) => (
               <React.Fragment key={title}>
                 {i > 0 ? <View style={RS.btnSplitLine} /> : null}
-                <TouchableOpacity style={RS.bottomSecondItem} onPress={() => this.press(title)} testID={`rent-op-${title}`}>
+                <TouchableOpacity accessibilityRole="button" style={RS.bottomSecondItem} onPress={() => this.press(title)} testID={`rent-op-${title}`}>
                   <Image source={{ uri: ICONS[title] }} style={{ width: 20, height: 20 }} />
                   <Text style={[RS.contentText, RS.btnText]}>{title}</Text>
                 </TouchableOpacity>

@@ -60,7 +60,7 @@ export class RentReviewPage extends TitleBarPage<'RentReviewPage'> {
         </Text>
         {reasons.map((r, i) => (
           <View key={r.title}>
-            <TouchableOpacity style={R.reason} onPress={() => vm.toClickIndex(i)} testID={`rent-reason-${i}`}>
+            <TouchableOpacity accessibilityRole="button" style={R.reason} onPress={() => vm.toClickIndex(i)} testID={`rent-reason-${i}`}>
               <Text style={R.reasonText}>{r.title}</Text>
               <Image source={{ uri: r.select ? radioOn : radioOff }} style={R.radio} testID={`rent-reason-${i}-${r.select ? 'on' : 'off'}`} />
             </TouchableOpacity>
@@ -88,7 +88,7 @@ export class RentReviewPage extends TitleBarPage<'RentReviewPage'> {
     const choice = (index: 0 | 1, text: string) => {
       const on = vm.passReview === index;
       return (
-        <TouchableOpacity style={[R.choice, on ? R.choiceOn : null]} onPress={() => vm.toResult(index)} testID={`rent-result-${index}`}>
+        <TouchableOpacity accessibilityRole="button" style={[R.choice, on ? R.choiceOn : null]} onPress={() => vm.toResult(index)} testID={`rent-result-${index}`}>
           <Text style={{ color: on ? 'white' : 'rgb(153,153,153)', fontSize: 15 }}>{text}</Text>
         </TouchableOpacity>
       );
@@ -112,7 +112,7 @@ export class RentReviewPage extends TitleBarPage<'RentReviewPage'> {
             </View>
           )}
         </ScrollView>
-        <TouchableOpacity
+        <TouchableOpacity accessibilityRole="button"
           disabled={!vm.submitEnabled}
           style={[R.submit, vm.submitEnabled ? R.submitOn : null]}
           onPress={() => void vm.toSubmit()}

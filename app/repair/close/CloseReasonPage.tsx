@@ -65,7 +65,7 @@ export class CloseReasonPage extends TitleBarPage<'CloseReasonPage'> {
           <View style={F.separator} />
           {dc.reasonList.map((r, i) => (
             <View key={`${i}-${String(r.typeId)}`}>
-              <TouchableOpacity activeOpacity={0.8} style={F.reasonRow} onPress={() => dc.pick(i)} testID={`close-reason-${i}`}>
+              <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={F.reasonRow} onPress={() => dc.pick(i)} testID={`close-reason-${i}`}>
                 <View style={F.reasonTick}>
                   <Image source={picture((r.isSelected ? selectBlue : selectGray))} style={F.reasonTickImage} testID={r.isSelected ? `close-reason-${i}-selected` : undefined} />
                 </View>

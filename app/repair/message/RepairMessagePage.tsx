@@ -73,7 +73,7 @@ const CommentEditArea = observer(function CommentEditArea({ sheet, reviewCounts,
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => sheet.close(true)}>
       <View style={{ flex: 1 }}>
-        <TouchableWithoutFeedback onPress={() => sheet.close(true)} testID="comment-backdrop">
+        <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => sheet.close(true)} testID="comment-backdrop">
           <View style={{ flex: 1, backgroundColor: 'rgba(51,51,51,0.5)' }} />
         </TouchableWithoutFeedback>
         <View style={{ height: 168, width: windowWidth, backgroundColor: '#FFFFFF', padding: 12 }} testID="comment-sheet">

@@ -45,7 +45,7 @@ export abstract class RoomPickerScreen<T, N extends 'RepairChooseBuilding' | 'Re
           renderEmpty={() => null}
           keyExtractor={(_row, i) => String(i)}
           renderItem={({ item, index }) => (
-            <TouchableWithoutFeedback onPress={() => this.choose(item)} testID={`${this.screenId}-row-${index}`}>
+            <TouchableWithoutFeedback accessibilityRole="button" onPress={() => this.choose(item)} testID={`${this.screenId}-row-${index}`}>
               <ChooseHouseCell value={this.textOf(item)} />
             </TouchableWithoutFeedback>
           )}

@@ -9,6 +9,8 @@ export interface RoundCheckNavBarProps {
   navLeftView?: () => React.ReactNode;
   leftIconName?: Icon;
   leftTitle?: string;
+  /** What a reader calls the left picture: "返回" unless told. */
+  leftLabel?: string;
   navLeftViewHide?: boolean;
   navLeftViewStyle?: StyleProp<TextStyle>;
   navTitleView?: () => React.ReactNode;
@@ -17,10 +19,13 @@ export interface RoundCheckNavBarProps {
   navRightView1?: () => React.ReactNode;
   rightIconName1?: Icon;
   rightTitle1?: string;
+  /** What a reader calls a right picture ("搜索", "筛选"). */
+  rightLabel1?: string;
   navRightViewStyle1?: StyleProp<TextStyle>;
   navRightView2?: () => React.ReactNode;
   rightIconName2?: Icon;
   rightTitle2?: string;
+  rightLabel2?: string;
   navRightViewStyle2?: StyleProp<TextStyle>;
   callBackLeftClick?: () => void;
   callBackRightClick1?: () => void;
@@ -76,19 +81,19 @@ export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
     const s = this.styles;
     if (has(p.leftIconName))
       return (
-        <TouchableOpacity activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-left">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={p.leftLabel ?? '返回'} activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-left">
           <Image source={src(p.leftIconName)} style={s.NavLeftImageStyle} />
         </TouchableOpacity>
       );
     if (has(p.leftTitle))
       return (
-        <TouchableOpacity activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-left">
+        <TouchableOpacity accessibilityRole="button" activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-left">
           <Text style={p.navLeftViewStyle ?? { color: p.leftTitleColor, fontSize: p.leftTitleFontSize }}>{p.leftTitle}</Text>
         </TouchableOpacity>
       );
     if (p.navLeftViewHide) return null;
     return (
-      <TouchableOpacity activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-back">
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={p.leftLabel ?? '返回'} activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-back">
         <Image source={{ uri: backArrow }} style={s.NavLeftImageStyle} />
       </TouchableOpacity>
     );
@@ -116,13 +121,13 @@ export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
     const box = this.styles[`navRightViewStyle${n}`] as ViewStyle;
     if (has(icon))
       return (
-        <TouchableOpacity key={n} activeOpacity={0.5} style={box} onPress={onPress} testID={`navbar-right${n}`}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={p[`rightLabel${n}`] as string | undefined} key={n} activeOpacity={0.5} style={box} onPress={onPress} testID={`navbar-right${n}`}>
           <Image source={src(icon)} style={this.styles.NavRightImageStyle} />
         </TouchableOpacity>
       );
     if (has(title))
       return (
-        <TouchableOpacity key={n} activeOpacity={0.5} style={box} onPress={onPress} testID={`navbar-right${n}`}>
+        <TouchableOpacity accessibilityRole="button" key={n} activeOpacity={0.5} style={box} onPress={onPress} testID={`navbar-right${n}`}>
           <Text style={(p[`navRightViewStyle${n}`] as StyleProp<TextStyle>) ?? { color: p.rightTitleColor, fontSize: p.rightTitleFontSize }}>{title}</Text>
         </TouchableOpacity>
       );

@@ -24,7 +24,7 @@ export interface RoundCheckExceptionViewProps {
 export function RoundCheckExceptionView({ exceptionType, onClick }: RoundCheckExceptionViewProps) {
   const kind = KINDS[exceptionType];
   return (
-    <TouchableOpacity activeOpacity={1} style={styles.area} onPress={() => onClick?.()} testID={`RoundCheckExceptionView-${exceptionType}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={1} style={styles.area} onPress={() => onClick?.()} testID={`RoundCheckExceptionView-${exceptionType}`}>
       <View style={styles.column}>
         {kind ? (
           <>

@@ -34,7 +34,7 @@ export function lateSignInStep(mission: PatrolMission, params: RoundCheckParams)
 
 export function RoundReCheckListCell({ taskInfo, onPress, testID }: { taskInfo: PatrolMission; onPress?: () => void; testID?: string }) {
   return (
-    <TouchableOpacity style={styles.band} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.band} onPress={onPress} testID={testID}>
       <View style={RoundCheckStyles.RoundReCheckCell}>
         <View style={RoundCheckStyles.RoundReCheckContainer}>
           <View style={styles.line}>

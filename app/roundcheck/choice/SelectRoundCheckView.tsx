@@ -29,7 +29,7 @@ export function choiceParams(params: RoundCheckParams): RoundCheckParams {
 
 export function SelectRoundCheckCell({ messageTitle, onPress, testID }: { messageTitle: string; onPress?: () => void; testID?: string }) {
   return (
-    <TouchableOpacity onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID}>
       <View style={RoundCheckStyles.SelectCell}>
         <Text style={RoundCheckStyles.SelectPathCellText} numberOfLines={1}>
           {messageTitle}

@@ -102,7 +102,7 @@ export class ActionSheetList extends React.Component<ActionSheetListProps, State
         {renderRow ? (
           renderRow(row, 0, i)
         ) : (
-          <TouchableOpacity style={styles.row} onPress={() => this.tapOwn(row, i)}>
+          <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.tapOwn(row, i)}>
             <Text style={[styles.rowText, { color: i === this.state.selectedPos ? THEME.textColor : THEME.unEditableTextColor }]}>{String(row.remark ?? '')}</Text>
           </TouchableOpacity>
         )}
@@ -125,14 +125,14 @@ export class ActionSheetList extends React.Component<ActionSheetListProps, State
     return (
       <Modal transparent visible animationType="fade" onRequestClose={() => this.hideDialog()}>
         <View style={[styles.layer, style]} testID={testID}>
-          <TouchableOpacity style={StyleSheet.absoluteFill} activeOpacity={1} onPress={() => this.hideDialog()} testID={`${testID}-backdrop`} />
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} activeOpacity={1} onPress={() => this.hideDialog()} testID={`${testID}-backdrop`} />
           <View style={styles.sheet}>
             <View style={[styles.header, { width }]}>
-              <TouchableOpacity onPress={this.left} testID={`${testID}-left`}>
+              <TouchableOpacity accessibilityRole="button" onPress={this.left} testID={`${testID}-left`}>
                 <Text style={styles.left}>{leftName ?? '编辑'}</Text>
               </TouchableOpacity>
               <Text style={[styles.title, titleStyle]}>{title ?? ''}</Text>
-              <TouchableOpacity onPress={this.sure} testID={`${testID}-sure`}>
+              <TouchableOpacity accessibilityRole="button" onPress={this.sure} testID={`${testID}-sure`}>
                 <Text style={styles.sure}>确定</Text>
               </TouchableOpacity>
             </View>

@@ -75,7 +75,7 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
   }
 
   renderDialogRow = (row: ActionSheetRow, _section: number, index: number) => (
-    <TouchableOpacity
+    <TouchableOpacity accessibilityRole="button"
       style={styles.dialogRow}
       onPress={() => {
         const rows = this.dc.tapRow(index);
@@ -150,7 +150,7 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
 
   renderRow(title: string, value: React.ReactNode, onPress?: () => void, arrow = false, testID?: string): React.ReactNode {
     return (
-      <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
         <Text style={styles.rowTitle}>{title}</Text>
         <View style={styles.rowValue}>{value}</View>
         {arrow ? <Image source={RoundCheckImages.icon_arrow_right} style={styles.arrow} /> : null}
@@ -181,7 +181,7 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
   renderBottomBar(): React.ReactNode {
     if (!this.answerKey) {
       return (
-        <TouchableOpacity style={[styles.bar, styles.save]} onPress={() => void this._submitBtnClick('submit')} testID="RepairApply-submit">
+        <TouchableOpacity accessibilityRole="button" style={[styles.bar, styles.save]} onPress={() => void this._submitBtnClick('submit')} testID="RepairApply-submit">
           <Text style={styles.saveText}>提交</Text>
         </TouchableOpacity>
       );
@@ -189,11 +189,11 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
     return (
       <View style={styles.barRow}>
         {this.dc.isExisting ? (
-          <TouchableOpacity style={[styles.bar, styles.half]} onPress={() => void this._submitBtnClick('delete')} testID="RepairApply-delete">
+          <TouchableOpacity accessibilityRole="button" style={[styles.bar, styles.half]} onPress={() => void this._submitBtnClick('delete')} testID="RepairApply-delete">
             <Text style={styles.deleteText}>删除</Text>
           </TouchableOpacity>
         ) : null}
-        <TouchableOpacity style={[styles.bar, styles.half, styles.save]} onPress={() => void this._submitBtnClick('save')} testID="RepairApply-save">
+        <TouchableOpacity accessibilityRole="button" style={[styles.bar, styles.half, styles.save]} onPress={() => void this._submitBtnClick('save')} testID="RepairApply-save">
           <Text style={styles.saveText}>保存</Text>
         </TouchableOpacity>
       </View>
@@ -227,7 +227,7 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
             />
             <PatrolPictureGrid dataSourse={dc.photos} navigation={this.props.navigation} onAddImage={this.addImage} deleteImage={(i) => dc.deletePhoto(i)} maxLength={MAX_PHOTOS} testID="RepairApply-grid" />
           </View>
-          <TouchableOpacity style={styles.row} onPress={() => dc.toggleOwner()} testID="RepairApply-owner">
+          <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => dc.toggleOwner()} testID="RepairApply-owner">
             <Text style={styles.rowTitle}>代业主录入</Text>
             <View style={styles.rowValue} />
             <Image source={dc.isForOwner ? RoundCheckImages.icon_switch_on : RoundCheckImages.icon_switch_off} style={styles.switch} />

@@ -93,12 +93,12 @@ export class CustomSearchNavgator extends React.Component<CustomSearchNavgatorPr
             />
           )}
           {p.leftIconName ? (
-            <TouchableHighlight underlayColor="#398dee" style={[bar.button, { left: 0 }]} onPress={p.callBackLeftClick} testID={`${testID}-left`}>
+            <TouchableHighlight accessibilityRole="button" accessibilityLabel="返回" underlayColor="#398dee" style={[bar.button, { left: 0 }]} onPress={p.callBackLeftClick} testID={`${testID}-left`}>
               <Image source={p.leftIconName} style={{ width: 20, height: 20 }} />
             </TouchableHighlight>
           ) : null}
           {p.rightTitle ? (
-            <TouchableHighlight underlayColor="#398dee" style={[bar.button, { right: 0 }]} onPress={p.callBackRightClick} testID={`${testID}-right`}>
+            <TouchableHighlight accessibilityRole="button" underlayColor="#398dee" style={[bar.button, { right: 0 }]} onPress={p.callBackRightClick} testID={`${testID}-right`}>
               <Text style={{ color: p.rightTitleColor, fontSize: p.rightTitleFontSize }}>{p.rightTitle}</Text>
             </TouchableHighlight>
           ) : null}

@@ -222,7 +222,7 @@ export class RoundCheckAssign extends TitleBarPage<'RoundCheckAssign'> {
           <Text style={styles.count} testID="assign-count">
             {`已选：${this.dc.chosenCount}人`}
           </Text>
-          <TouchableOpacity style={[styles.confirm, this.dc.canConfirm ? null : styles.disabled]} disabled={!this.dc.canConfirm} onPress={() => void this.confirm()} testID="assign-confirm">
+          <TouchableOpacity accessibilityRole="button" style={[styles.confirm, this.dc.canConfirm ? null : styles.disabled]} disabled={!this.dc.canConfirm} onPress={() => void this.confirm()} testID="assign-confirm">
             <Text style={{ color: 'white', fontSize: 16 }}>确定</Text>
           </TouchableOpacity>
         </View>

@@ -63,8 +63,10 @@ export class RoundCheckListScene extends TitleBarPage<'RoundCheckListScene'> {
         leftIconName={MissionImages.backIcon}
         callBackLeftClick={() => this.goBack()}
         rightIconName1={MissionImages.iconSearch}
+        rightLabel1="搜索"
         callBackRightClick1={() => this.onTitleBarRightItemClick(1)}
         rightIconName2={this.dc.showFilterIcon ? MissionImages.iconShaiXuan : ''}
+        rightLabel2="筛选"
         callBackRightClick2={() => this.onTitleBarRightItemClick(0)}
       />
     );

@@ -192,7 +192,7 @@ export class RoundCheckRecord extends TitleBarPage<'RoundCheckRecord'> {
             </View>
           </View>
           {unsigned > 0 ? (
-            <TouchableOpacity style={styles.unsigned} onPress={() => openRoute(this.props.navigation, 'RoundUnCheckPage', { params: this.params ?? {} })} testID="record-unsigned">
+            <TouchableOpacity accessibilityRole="button" style={styles.unsigned} onPress={() => openRoute(this.props.navigation, 'RoundUnCheckPage', { params: this.params ?? {} })} testID="record-unsigned">
               <Text style={styles.unsignedText}>未巡的巡更点</Text>
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID="record-unsigned-count">
@@ -223,13 +223,13 @@ export class RoundCheckRecord extends TitleBarPage<'RoundCheckRecord'> {
         </ScrollView>
         <View style={styles.bottom} testID="record-bottom">
           {this.dc.showAppoint ? (
-            <TouchableOpacity style={styles.action} onPress={() => this.assign()} testID="record-appoint">
+            <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={() => this.assign()} testID="record-appoint">
               <Text style={styles.actionText}>指派</Text>
             </TouchableOpacity>
           ) : null}
           <View style={styles.bar} />
           {this.dc.showClaim ? (
-            <TouchableOpacity style={styles.action} onPress={() => void this.claim()} testID="record-claim">
+            <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={() => void this.claim()} testID="record-claim">
               <Text style={styles.actionText}>认领</Text>
             </TouchableOpacity>
           ) : null}

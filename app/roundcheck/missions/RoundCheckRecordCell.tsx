@@ -40,7 +40,7 @@ export class PictureStrip extends React.Component<PictureStripProps, { showReal:
       <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} testID={testID}>
         {dataSourse.slice(0, count).map((p, i) => (
           <View key={`${i}-${p.path.slice(-24)}`} style={{ width: w, height: w, marginLeft: i === 0 ? 0 : hMargin }} testID={`${testID}-tile-${i}`}>
-            <TouchableOpacity activeOpacity={0.8} style={StyleSheet.absoluteFill} onPress={() => this.open(i)} testID={`${testID}-open-${i}`}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${i + 1}`} activeOpacity={0.8} style={StyleSheet.absoluteFill} onPress={() => this.open(i)} testID={`${testID}-open-${i}`}>
               <Image
                 source={this.state.showReal && p.path ? { uri: p.path } : MissionImages.default_image}
                 style={{ width: w, height: w }}
@@ -49,14 +49,14 @@ export class PictureStrip extends React.Component<PictureStripProps, { showReal:
               />
             </TouchableOpacity>
             {deleteImage ? (
-              <TouchableOpacity style={[strip.badge, { width: w / 5, height: w / 5 }]} onPress={() => deleteImage(i)} testID={`${testID}-delete-${i}`}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel={`删除照片 ${i + 1}`} style={[strip.badge, { width: w / 5, height: w / 5 }]} onPress={() => deleteImage(i)} testID={`${testID}-delete-${i}`}>
                 <Image source={MissionImages.image_delete} style={{ width: w / 5, height: w / 5 }} />
               </TouchableOpacity>
             ) : null}
           </View>
         ))}
         {add ? (
-          <TouchableOpacity style={{ width: w, height: w, marginLeft: hMargin, alignItems: 'center', justifyContent: 'center' }} onPress={onAddImage} testID={`${testID}-add`}>
+          <TouchableOpacity accessibilityRole="button" style={{ width: w, height: w, marginLeft: hMargin, alignItems: 'center', justifyContent: 'center' }} onPress={onAddImage} testID={`${testID}-add`}>
             <Image source={MissionImages.add_release_pass} style={{ width: w, height: w, position: 'absolute' }} />
             <Text style={{ fontSize: 12, color: '#999999', marginTop: w / 2 }}>选择图片</Text>
           </TouchableOpacity>
@@ -108,7 +108,7 @@ export function RoundCheckRecordCell({ place, patrolLogList, navigation, rowId, 
                     {log.userName}
                   </Text>
                   {v.photo ? (
-                    <TouchableOpacity onPress={() => clickNotePhoto?.(v.photo!)} testID={`${lid}-photo`}>
+                    <TouchableOpacity accessibilityRole="button" accessibilityLabel="查看照片" onPress={() => clickNotePhoto?.(v.photo!)} testID={`${lid}-photo`}>
                       <Image source={MissionImages.icon_ph2} style={{ width: 20, height: 20, marginRight: 8 }} />
                     </TouchableOpacity>
                   ) : null}
@@ -125,7 +125,7 @@ export function RoundCheckRecordCell({ place, patrolLogList, navigation, rowId, 
                   </Text>
                 </View>
                 {v.hasRemark ? (
-                  <TouchableOpacity activeOpacity={1} onPress={() => checkNotice?.(log)} testID={`${lid}-remark`}>
+                  <TouchableOpacity role="group" activeOpacity={1} onPress={() => checkNotice?.(log)} testID={`${lid}-remark`}>
                     <View style={cell.divider} />
                     <Text style={cell.remark}>{`备注：${log.content ?? ''}`}</Text>
                     <PictureStrip dataSourse={paths(v.remarkPictures)} navigation={navigation} showAddImageButton={false} maxLength={v.remarkPictures.length} testID={`${lid}-pictures`} />
@@ -134,7 +134,7 @@ export function RoundCheckRecordCell({ place, patrolLogList, navigation, rowId, 
                 {(Array.isArray(log.complaint1) ? log.complaint1 : []).map((order, j) => {
                   const pictures = orderPictures(order);
                   return (
-                    <TouchableOpacity key={j} activeOpacity={0.8} onPress={() => complainPress?.(order.id, order.projectTypeId)} testID={`${lid}-order-${j}`}>
+                    <TouchableOpacity role="group" key={j} activeOpacity={0.8} onPress={() => complainPress?.(order.id, order.projectTypeId)} testID={`${lid}-order-${j}`}>
                       <View style={cell.divider} />
                       <Text style={cell.orderTitle}>{order.title}</Text>
                       <Text style={cell.orderDetail}>{order.detail}</Text>

@@ -2,7 +2,8 @@
 // sibling, the statistics tags of the mission detail), a titled date field
 // with its date wheel, and the bottom bar with reset and confirm.
 import React from 'react';
-import { Dimensions, Image, Modal, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { log } from '../../../platform/log';
 import { NumberWheel } from '../../../platform/wheel';
 import { daysInMonth } from '../../../platform/wheel/DateDetailPicker';
@@ -236,23 +237,23 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
     return (
       <View testID={testID}>
         <Text style={dateStyle.title}>{title}</Text>
-        <TouchableOpacity style={dateStyle.field} onPress={this.open} testID={`${testID}-field`}>
+        <TouchableOpacity accessibilityRole="button" style={dateStyle.field} onPress={this.open} testID={`${testID}-field`}>
           <Text style={{ fontSize: 15, color: this.state.dark ? '#333333' : '#6b6b6b' }} testID={`${testID}-text`}>
             {this.state.text}
           </Text>
           <Image source={MissionImages.icon_date} style={dateStyle.icon} />
         </TouchableOpacity>
         {this.state.panel ? (
-          <Modal transparent visible animationType="fade" onRequestClose={this.close}>
+          <DialogFrame title="选择日期" transparent visible animationType="fade" onRequestClose={this.close}>
             <View style={dateStyle.mask} testID={`${testID}-panel`}>
-            <TouchableOpacity style={{ flex: 1 }} onPress={this.close} />
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" style={{ flex: 1 }} onPress={this.close} />
             <View style={dateStyle.panel}>
               <View style={dateStyle.bar}>
-                <TouchableOpacity onPress={this.close} testID={`${testID}-cancel`}>
+                <TouchableOpacity accessibilityRole="button" onPress={this.close} testID={`${testID}-cancel`}>
                   <Text style={dateStyle.barButton}>取消</Text>
                 </TouchableOpacity>
                 <Text style={dateStyle.barTitle}>选择日期</Text>
-                <TouchableOpacity onPress={this.sure} testID={`${testID}-sure`}>
+                <TouchableOpacity accessibilityRole="button" onPress={this.sure} testID={`${testID}-sure`}>
                   <Text style={dateStyle.barButton}>确定</Text>
                 </TouchableOpacity>
               </View>
@@ -263,7 +264,7 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
               </View>
             </View>
             </View>
-          </Modal>
+          </DialogFrame>
         ) : null}
       </View>
     );
@@ -305,10 +306,10 @@ export class ConfirmAndReset extends React.Component<ConfirmAndResetProps> {
     const h = (88 / 750) * width;
     return (
       <View style={[{ flexDirection: 'row', paddingBottom: AppUtil.isIphoneX() ? 34 : 0 }, this.props.style]} testID="confirm-and-reset">
-        <TouchableOpacity style={[bar.button, { height: h, backgroundColor: 'rgb(221,221,221)' }]} onPress={this.props.selectReset} testID="confirm-and-reset-reset">
+        <TouchableOpacity accessibilityRole="button" style={[bar.button, { height: h, backgroundColor: 'rgb(221,221,221)' }]} onPress={this.props.selectReset} testID="confirm-and-reset-reset">
           <Text style={{ fontSize: 16, color: '#333333' }}>{this.resetText}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={[bar.button, { height: h, backgroundColor: '#0072f7' }]} onPress={this.props.selectConfirm} testID="confirm-and-reset-confirm">
+        <TouchableOpacity accessibilityRole="button" style={[bar.button, { height: h, backgroundColor: '#0072f7' }]} onPress={this.props.selectConfirm} testID="confirm-and-reset-confirm">
           <Text style={{ fontSize: 16, color: 'white' }}>{this.confirmText}</Text>
         </TouchableOpacity>
       </View>

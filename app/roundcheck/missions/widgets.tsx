@@ -222,7 +222,7 @@ export const RoundCheckListStyle = StyleSheet.create({
 /** The cell of a row: the date and the window side by side, the tags and their taps. */
 export function MissionRow({ row, index, onForward, onAppoint, onClaim }: { row: MissionListRow; index: number; onForward: () => void; onAppoint: () => void; onClaim: () => void }) {
   return (
-    <TouchableHighlight underlayColor="transparent" onPress={onForward} testID={`mission-row-${index}`}>
+    <TouchableHighlight accessibilityRole="button" underlayColor="transparent" onPress={onForward} testID={`mission-row-${index}`}>
       <RoundCheckListCell
         routeName={row.routeName}
         names={row.names}

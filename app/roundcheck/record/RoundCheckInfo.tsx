@@ -222,7 +222,7 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
     const s = this.state;
     const name = (this.props.params as RoundCheckInfoParams | undefined)?.roundCheckName ?? '';
     return (
-      <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      <TouchableWithoutFeedback accessibilityRole="none" onPress={() => Keyboard.dismiss()} accessible={false}>
         <ScrollView ref={this.scroll} style={[RoundCheckScannerStyles.QRCodeScannerContainer, { backgroundColor: 'rgb(245,246,248)' }]} contentContainerStyle={RoundCheckScannerStyles.QRCodeScannerContentContainer} testID="RoundCheckInfo">
           <StepView steps={s.roundCheckInfos ?? INITIAL_STEPS} />
           <View style={styles.card}>
@@ -240,12 +240,12 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
                 { text: '正常', on: s.isNormal !== false, value: RoundCheckStates.RoundCheckNormal, id: 'normal' },
                 { text: '异常', on: s.isNormal === false, value: RoundCheckStates.RoundCheckException, id: 'abnormal' },
               ].map((b, i) => (
-                <TouchableOpacity
+                <TouchableOpacity accessibilityRole="radio"
                   key={b.id}
                   style={[styles.choice, i === 1 ? { marginLeft: 12 } : null, b.on ? styles.choiceOn : null]}
                   onPress={() => this.props.actions.changeRoundCheckStatus({ checkStatus: b.value })}
                   testID={`record-info-${b.id}`}
-                  accessibilityState={{ selected: b.on }}
+                  accessibilityState={{ checked: !!b.on }}
                 >
                   <Text style={{ fontSize: 15, color: b.on ? '#0072f7' : 'white' }}>{b.text}</Text>
                 </TouchableOpacity>
@@ -277,7 +277,7 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
 
   renderFooter(): React.ReactNode {
     return (
-      <TouchableOpacity style={styles.footer} onPress={this.openPhotoScreen} testID="record-info-selfie">
+      <TouchableOpacity accessibilityRole="button" style={styles.footer} onPress={this.openPhotoScreen} testID="record-info-selfie">
         <Text style={{ color: 'white', fontSize: 16 }}>自拍</Text>
       </TouchableOpacity>
     );

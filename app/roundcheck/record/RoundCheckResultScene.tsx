@@ -165,7 +165,7 @@ export class RoundCheckResultView extends RoundCheckBaseScene<ResultProps> {
           <Text style={{ color: 'white', fontSize: 13, marginLeft: 10, marginRight: 10 }}>有你我们更放心</Text>
           <View style={styles.ruleLine} />
         </View>
-        <TouchableOpacity style={[styles.done, { width: width - 30, marginTop: small ? 15 : 25 }]} onPress={() => this._quitImmediately()} testID="result-done">
+        <TouchableOpacity accessibilityRole="button" style={[styles.done, { width: width - 30, marginTop: small ? 15 : 25 }]} onPress={() => this._quitImmediately()} testID="result-done">
           <Text style={{ color: 'white', fontSize: 16 }}>完成</Text>
         </TouchableOpacity>
       </View>

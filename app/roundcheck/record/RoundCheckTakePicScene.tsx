@@ -244,7 +244,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
   navLeftView(): React.ReactNode {
     if (!this.state.inTakingPic) return <View />;
     return (
-      <TouchableOpacity style={{ position: 'absolute', left: 0, bottom: 0, width: 54, height: 44, alignItems: 'center', justifyContent: 'center' }} onPress={() => this._handleBackPress()} testID="take-pic-back">
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={{ position: 'absolute', left: 0, bottom: 0, width: 54, height: 44, alignItems: 'center', justifyContent: 'center' }} onPress={() => this._handleBackPress()} testID="take-pic-back">
         <Image source={MissionImages.backIcon} style={{ width: 20, height: 20 }} />
       </TouchableOpacity>
     );
@@ -253,7 +253,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
   navTitleView(): React.ReactNode {
     if (!this.state.inTakingPic) return <View />;
     return (
-      <TouchableOpacity style={{ position: 'absolute', bottom: 8, alignSelf: 'center' }} onPress={() => this.props.actions.toggleFlash()} testID="take-pic-flash">
+      <TouchableOpacity accessibilityRole="switch" accessibilityLabel="闪光灯" accessibilityState={{ checked: !!this.state.flashOn }} style={{ position: 'absolute', bottom: 8, alignSelf: 'center' }} onPress={() => this.props.actions.toggleFlash()} testID="take-pic-flash">
         <Image source={this.state.flashOn ? RoundCheckImages.icon_flash_on : RoundCheckImages.icon_flash_off} style={{ width: 28, height: 28 }} />
       </TouchableOpacity>
     );
@@ -262,7 +262,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
   navRightView1(): React.ReactNode {
     if (!this.state.inTakingPic) return <View />;
     return (
-      <TouchableOpacity style={{ paddingRight: 14, paddingTop: 8 }} onPress={() => this.props.actions.toggleFacet()} testID="take-pic-switch">
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="切换摄像头" style={{ paddingRight: 14, paddingTop: 8 }} onPress={() => this.props.actions.toggleFacet()} testID="take-pic-switch">
         <Image source={MissionImages.icon_camera_switch} style={{ width: 28, height: 28 }} />
       </TouchableOpacity>
     );
@@ -281,10 +281,10 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
         <View style={{ width, height, backgroundColor: 'black' }} testID="take-pic-preview">
           <Image source={{ uri: s.mediaUri }} style={{ width, height }} resizeMode="contain" />
           <View style={styles.bottomRow}>
-            <TouchableOpacity onPress={() => void this._takingPic()} testID="take-pic-retake">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="重拍" onPress={() => void this._takingPic()} testID="take-pic-retake">
               <Image source={MissionImages.icon_retake} style={styles.round} />
             </TouchableOpacity>
-            <TouchableOpacity onPress={this._onConfirm} testID="take-pic-confirm">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="确定" onPress={this._onConfirm} testID="take-pic-confirm">
               <Image source={MissionImages.icon_confirm} style={styles.round} />
             </TouchableOpacity>
           </View>
@@ -294,7 +294,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
       <View style={{ width, height }} testID="take-pic-camera">
         <StillCameraView ref={this.camera as React.RefObject<StillCameraView & StillCameraHandle>} side={s.front === false ? 'back' : 'front'} flash={!!s.flashOn} style={{ width, height }} />
         <View style={styles.shutterRow}>
-          <TouchableOpacity onPress={() => void this._takingPic()} testID="take-pic-shutter">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="拍照" onPress={() => void this._takingPic()} testID="take-pic-shutter">
             <Image source={MissionImages.icon_shutter} style={{ width: 70, height: 70 }} />
           </TouchableOpacity>
         </View>
@@ -302,7 +302,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
           <View style={[styles.prompt, { width: 223 * scale, height: 323 * scale, top: Math.floor(151 * scale), left: (width - 223 * scale) / 2 }]} testID="take-pic-prompt">
             <Image source={MissionImages.prompt_card} style={StyleSheet.absoluteFill} />
             <Text style={styles.promptText}>要求：要拍到自己和二维码哦</Text>
-            <TouchableOpacity style={styles.promptButton} onPress={() => this.setState({ prompt: false })} testID="take-pic-prompt-ok">
+            <TouchableOpacity accessibilityRole="button" style={styles.promptButton} onPress={() => this.setState({ prompt: false })} testID="take-pic-prompt-ok">
               <Text style={{ color: 'white', fontSize: 15 }}>我知道了</Text>
             </TouchableOpacity>
           </View>

@@ -20,7 +20,7 @@ export interface SelectRoundCheckBtnProps {
 
 export function SelectRoundCheckBtn({ title, imageType, clickFunction }: SelectRoundCheckBtnProps) {
   return (
-    <TouchableOpacity style={RoundCheckStyles.SelectRoundCheckBtn} onPress={clickFunction} testID={`SelectRoundCheckBtn-${imageType}`}>
+    <TouchableOpacity accessibilityRole="button" style={RoundCheckStyles.SelectRoundCheckBtn} onPress={clickFunction} testID={`SelectRoundCheckBtn-${imageType}`}>
       <Image source={imageType === 'bluetooth' ? RoundCheckImages.icon_bluetooth : RoundCheckImages.icon_qrcode} style={RoundCheckStyles.SelectButtonImage} />
       <Text style={RoundCheckStyles.SelectButtonText}>{title}</Text>
     </TouchableOpacity>

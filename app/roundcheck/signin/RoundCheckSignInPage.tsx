@@ -130,11 +130,11 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
     const on = this.dc.checkPointStatus === normal;
     const icon = normal ? (on ? 'icon_normal_sel' : 'icon_normal') : on ? 'icon_abnormal_sel' : 'icon_abnormal';
     return (
-      <TouchableOpacity
+      <TouchableOpacity accessibilityRole="radio"
         style={[styles.toggle, on ? styles.toggleOn : null]}
         onPress={() => this.dc.setNormal(normal)}
         testID={`RoundCheckSignInPage-${normal ? 'normal' : 'abnormal'}`}
-        accessibilityState={{ selected: on }}
+        accessibilityState={{ checked: on }}
       >
         <Image source={RoundCheckImages[icon]} style={styles.toggleIcon} />
         <Text style={[styles.toggleText, on ? styles.toggleTextOn : null]}>{normal ? ' 正常' : ' 异常'}</Text>
@@ -147,7 +147,7 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
     return (
       <View>
         {this.dc.events.map((e, i) => (
-          <TouchableOpacity key={i} style={styles.eventRow} onPress={() => this.openEvent(Number(e.eventPageType) || 1, e, i)} testID={`RoundCheckSignInPage-event-${i}`}>
+          <TouchableOpacity accessibilityRole="button" key={i} style={styles.eventRow} onPress={() => this.openEvent(Number(e.eventPageType) || 1, e, i)} testID={`RoundCheckSignInPage-event-${i}`}>
             <Text style={styles.eventTag}>{e.apptypeStr ?? ''}</Text>
             <Text style={styles.eventDetail} numberOfLines={1}>
               {e.detail ?? ''}
@@ -156,11 +156,11 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
           </TouchableOpacity>
         ))}
         <View style={styles.eventButtons}>
-          <TouchableOpacity style={styles.eventButton} onPress={() => this.openEvent(1)} testID="RoundCheckSignInPage-add-repair">
+          <TouchableOpacity accessibilityRole="button" style={styles.eventButton} onPress={() => this.openEvent(1)} testID="RoundCheckSignInPage-add-repair">
             <Image source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
             <Text style={styles.eventButtonText}> 添加报修</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={styles.eventButton} onPress={() => this.openEvent(2)} testID="RoundCheckSignInPage-add-complaint">
+          <TouchableOpacity accessibilityRole="button" style={styles.eventButton} onPress={() => this.openEvent(2)} testID="RoundCheckSignInPage-add-complaint">
             <Image source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
             <Text style={styles.eventButtonText}> 添加投诉</Text>
           </TouchableOpacity>
@@ -203,7 +203,7 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
             <PatrolPictureGrid dataSourse={dc.pictures} navigation={this.props.navigation} onAddImage={this.addImage} deleteImage={(i) => dc.removePicture(i)} maxLength={MAX_PICTURES} testID="RoundCheckSignInPage-grid" />
           </View>
         </ScrollView>
-        <TouchableOpacity style={styles.submit} onPress={() => void this.submit()} disabled={dc.guard.busy} testID="RoundCheckSignInPage-submit">
+        <TouchableOpacity accessibilityRole="button" style={styles.submit} onPress={() => void this.submit()} disabled={dc.guard.busy} testID="RoundCheckSignInPage-submit">
           <Text style={styles.submitText}>提交</Text>
         </TouchableOpacity>
         <PopupChoiceSheet ref={this.sheet} testID="RoundCheckSignInPage-sheet" />

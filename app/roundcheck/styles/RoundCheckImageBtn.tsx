@@ -16,7 +16,7 @@ export interface RoundCheckImageBtnProps {
 export function RoundCheckImageBtn({ title, image, background, textColor, marginLeftAndRight, clickFunction, testID }: RoundCheckImageBtnProps) {
   const side = marginLeftAndRight ?? 20;
   return (
-    <TouchableOpacity activeOpacity={1} onPress={clickFunction} testID={testID ?? `RoundCheckImageBtn-${title}`}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={1} onPress={clickFunction} testID={testID ?? `RoundCheckImageBtn-${title}`}>
       <View style={[styles.row, { backgroundColor: background }]}>
         <Image source={image} style={[styles.icon, { marginLeft: side }]} />
         <Text style={[styles.title, { color: textColor, marginRight: side }]}>{title}</Text>

@@ -4,7 +4,8 @@
  * middle row; days are clamped to the month and to the limits.
  */
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import dayjs from 'dayjs';
 import { WheelView, WHEEL_ROWS } from '../../../platform/wheel';
 import { THEME, windowWidth } from '../../base/theme';
@@ -69,6 +70,7 @@ export class DatePickerModal extends React.Component<DatePickerModalProps, State
       <View style={styles.column}>
         <WheelView
           testID={`date-picker-${name}`}
+          accessibilityLabel={suffix}
           datas={texts}
           currPos={index}
           height={WHEEL_HEIGHT}
@@ -94,14 +96,14 @@ export class DatePickerModal extends React.Component<DatePickerModalProps, State
     const first = year === lo.year() && month === lo.month() + 1 ? lo.date() : 1;
     const end = year === hi.year() && month === hi.month() + 1 ? hi.date() : last;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <DialogFrame title="选择日期" visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="date-picker">
             <View style={styles.header}>
-              <TouchableOpacity onPress={onCancel} testID="date-picker-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={onCancel} testID="date-picker-cancel">
                 <Text style={styles.headerText}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity onPress={() => onConfirm(new Date(year, month - 1, day))} testID="date-picker-confirm">
+              <TouchableOpacity accessibilityRole="button" onPress={() => onConfirm(new Date(year, month - 1, day))} testID="date-picker-confirm">
                 <Text style={[styles.headerText, styles.confirm]}>确定</Text>
               </TouchableOpacity>
             </View>
@@ -113,7 +115,7 @@ export class DatePickerModal extends React.Component<DatePickerModalProps, State
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

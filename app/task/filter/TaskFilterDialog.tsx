@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import dayjs from 'dayjs';
-import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { Touch } from '../../../velto-common-component/button';
 import { THEME } from '../../base/theme';
 import { AppUtil } from '../../base/AppUtil';
@@ -163,9 +164,9 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
   render() {
     const { visible, onDismiss } = this.props;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <DialogFrame title="筛选" visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
         <View style={styles.root} testID="task-filter-dialog">
-          <Touch style={styles.backdrop} onPress={onDismiss} activeOpacity={1} testID="filter-backdrop">
+          <Touch accessibilityLabel="关闭" style={styles.backdrop} onPress={onDismiss} activeOpacity={1} testID="filter-backdrop">
             <View />
           </Touch>
           <View style={[styles.sheet, AppUtil.isIphoneX() && styles.sheetX]}>
@@ -195,7 +196,7 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
           </View>
           {this.renderPicker()}
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

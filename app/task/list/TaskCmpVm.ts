@@ -9,7 +9,7 @@
  */
 import { action, runInAction } from 'mobx';
 import { PagedList, type Page } from '@velto/network/kit/PagedList';
-import { present } from '@velto/network/kit/present';
+import { present, VIEW_EMPTY, VIEW_LOADING, VIEW_CONTENT } from '@velto/network/kit/present';
 import { SubmitGuard } from '@velto/network/kit/SubmitGuard';
 import type { Failure, Outcome } from '@velto/network/kit/createRequest';
 import { systemAlert } from '@platform/alert';
@@ -17,7 +17,6 @@ import { appEvents } from '@platform/native/events';
 import { log } from '@platform/log';
 import { TaskInfo, TaskOperateType, TaskType } from '../model';
 import { perms } from '../perms';
-import { VIEW_EMPTY, VIEW_LOADING, VIEW_CONTENT } from '../../../velto-common-component/network';
 import { currentUnitId, isSignedIn, userToken } from '../../session/session';
 import { NETWORK_ERROR_TEXT, dial, isIOS, showToast } from '../../session/host';
 import { sameValue } from '../../utils/values';

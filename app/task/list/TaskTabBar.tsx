@@ -21,7 +21,7 @@ export function tabCountText(extra: unknown): string {
 }
 
 /** A touch area that ignores a tap within 500 ms of its last accepted one. */
-class GuardedArea extends React.Component<{ onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string; children?: React.ReactNode }> {
+class GuardedArea extends React.Component<{ onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string; accessibilityLabel?: string; children?: React.ReactNode }> {
   private last = 0;
   private onPress = () => {
     const now = Date.now();
@@ -31,7 +31,7 @@ class GuardedArea extends React.Component<{ onPress: () => void; style?: StylePr
   };
   render() {
     return (
-      <TouchableOpacity activeOpacity={0.8} style={this.props.style} onPress={this.onPress} testID={this.props.testID}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={this.props.accessibilityLabel} activeOpacity={0.8} style={this.props.style} onPress={this.onPress} testID={this.props.testID}>
         {this.props.children}
       </TouchableOpacity>
     );
@@ -71,7 +71,7 @@ export class TaskTabBarItem extends React.Component<TaskTabBarItemProps> {
               {caption}
             </GuardedArea>
             <View style={styles.divider} />
-            <GuardedArea style={styles.iconArea} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
+            <GuardedArea accessibilityLabel="筛选" style={styles.iconArea} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
               <Image source={picture(item.img)} style={styles.icon} />
             </GuardedArea>
           </View>

@@ -6,7 +6,9 @@
  * Offline: the call fails with the no-network text; nothing is queued.
  */
 import { appEvents } from '../../../platform/native/events';
-import { SubmitGuard, type FormScreen, type Outcome } from '../../../velto-common-component/network';
+import { SubmitGuard } from '../../../velto-common-component/network/kit/SubmitGuard';
+import type { FormScreen } from '../../../velto-common-component/network/kit/submitForm';
+import type { Outcome } from '../../../velto-common-component/network/kit/createRequest';
 import { TaskRepository, type FailureEnvelope } from '../repository/TaskRepository';
 import { currentUser } from '../../session/session';
 import { NETWORK_ERROR_TEXT, hostOverlay, showToast } from '../../session/host';

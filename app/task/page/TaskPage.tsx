@@ -72,7 +72,7 @@ const MessageButton = observer(({ store }: { store: TaskPageStore }) => (
 
 const UploadBanner = observer(({ store, onPress }: { store: TaskPageStore; onPress: () => void }) =>
   store.uploadingCounts > 0 ? (
-    <TouchableOpacity style={styles.banner} onPress={onPress} testID="TaskPage-upload-banner">
+    <TouchableOpacity accessibilityRole="button" style={styles.banner} onPress={onPress} testID="TaskPage-upload-banner">
       <Text style={styles.bannerText}>{`${store.uploadingCounts}个任务待上传…`}</Text>
     </TouchableOpacity>
   ) : null,

@@ -53,7 +53,7 @@ export function SelectedMemberBar({ selectedArr, onPressCallback }: SelectedMemb
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.chipName}>
             {(row.value as EmployeeRecord)?.name ?? ''}
           </Text>
-          <TouchableOpacity style={styles.chipRemove} onPress={() => onPressCallback(row)} testID={`selected-remove-${String(account(row))}`}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="移除" style={styles.chipRemove} onPress={() => onPressCallback(row)} testID={`selected-remove-${String(account(row))}`}>
             <Image source={picture(removeIcon)} style={styles.chipRemoveIcon} />
           </TouchableOpacity>
         </View>
@@ -190,7 +190,7 @@ const SearchBar = observer(({ vm, onBack }: { vm: SearchVm; onBack: () => void }
           testID="search-input"
         />
         {m.searchKey !== '' ? (
-          <TouchableOpacity onPress={vm.onClearText} testID="search-clear">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="清除" onPress={vm.onClearText} testID="search-clear">
             <Image source={picture(clearIcon)} style={SearchPageStyle.clearImage} />
           </TouchableOpacity>
         ) : null}

@@ -96,7 +96,7 @@ export class AlphabetSectionList<T extends NamedEntry> extends React.Component<A
   private renderRow = ({ item, index, section }: { item: T; index: number; section: Section<T> }) => {
     if (this.props.renderItem) return this.props.renderItem(item, index, section);
     return (
-      <TouchableOpacity style={[styles.row, this.props.sectionItemViewStyle]} onPress={() => this.props.SectionListClickCallback?.(item, index, section)}>
+      <TouchableOpacity accessibilityRole="button" style={[styles.row, this.props.sectionItemViewStyle]} onPress={() => this.props.SectionListClickCallback?.(item, index, section)}>
         <Text style={[styles.rowText, this.props.sectionItemTextStyle]}>{item.name ?? ''}</Text>
       </TouchableOpacity>
     );
@@ -107,7 +107,7 @@ export class AlphabetSectionList<T extends NamedEntry> extends React.Component<A
     return (
       <View style={[styles.index, this.props.letterViewStyle]} testID="alphabet-index">
         {letterData.map((letter, k) => (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="button"
             key={letter}
             onPress={() => this.scrollToSection(k)}
             style={k === letterData.length - 1 && letter === this.otherKey ? styles.otherLetter : undefined}

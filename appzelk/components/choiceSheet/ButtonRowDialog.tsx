@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 
 export interface RowButton {
   txt: string;
@@ -63,7 +64,7 @@ export class ButtonRowDialog extends React.Component<ButtonRowDialogProps, { mod
           const corners: ViewStyle =
             n === 1 ? { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 } : i === 0 ? { borderBottomLeftRadius: 5 } : last ? { borderBottomRightRadius: 5 } : {};
           return (
-            <TouchableOpacity key={i} onPress={() => b.onPress?.()} testID={`${this.props.testID ?? 'button-row-dialog'}-button-${i}`} style={[styles.button, corners, { width: last ? w : w + SEPARATOR }, b.btnStyle]}>
+            <TouchableOpacity accessibilityRole="button" key={i} onPress={() => b.onPress?.()} testID={`${this.props.testID ?? 'button-row-dialog'}-button-${i}`} style={[styles.button, corners, { width: last ? w : w + SEPARATOR }, b.btnStyle]}>
               <View style={[styles.label, { width: last ? w : w - SEPARATOR }]}>
                 <Text style={[styles.labelText, b.txtStyle]}>{b.txt}</Text>
               </View>
@@ -79,9 +80,9 @@ export class ButtonRowDialog extends React.Component<ButtonRowDialogProps, { mod
     const { title, thide, headStyle, headContainerStyle, components, messText, messStyle, customView, buttons, innersWidth = 270, clickScreen, animationType } = this.props;
     const testID = this.props.testID ?? 'button-row-dialog';
     return (
-      <Modal transparent visible={this.state.modalVisible} animationType={animationType} onRequestClose={() => this.hide()}>
+      <DialogFrame title={title || '请选择'} transparent visible={this.state.modalVisible} animationType={animationType} onRequestClose={() => this.hide()}>
         <View style={styles.layer} testID={testID}>
-          <TouchableWithoutFeedback onPress={clickScreen ? () => this.hide() : undefined} testID={`${testID}-outside`}>
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={clickScreen ? () => this.hide() : undefined} testID={`${testID}-outside`}>
             <View style={styles.outside} />
           </TouchableWithoutFeedback>
           <View style={styles.panel}>
@@ -101,7 +102,7 @@ export class ButtonRowDialog extends React.Component<ButtonRowDialogProps, { mod
             {this.renderButtons()}
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -36,13 +36,13 @@ export function SheetPanel({ offset, title, rows, onCancel, testID, color }: { o
             <Text style={styles.title}>{title}</Text>
           </View>
           {rows.map((row) => (
-            <TouchableOpacity key={row.key} style={styles.row} onPress={row.onPress} testID={row.testID}>
+            <TouchableOpacity accessibilityRole="button" key={row.key} style={styles.row} onPress={row.onPress} testID={row.testID}>
               <Text style={text}>{row.text}</Text>
             </TouchableOpacity>
           ))}
         </View>
         <View style={styles.spacer} />
-        <TouchableOpacity style={[styles.block, styles.cancel]} onPress={onCancel} testID={`${testID}-cancel`}>
+        <TouchableOpacity accessibilityRole="button" style={[styles.block, styles.cancel]} onPress={onCancel} testID={`${testID}-cancel`}>
           <Text style={text}>取消</Text>
         </TouchableOpacity>
       </Animated.View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { observer } from 'mobx-react';
 import { windowHeight, windowWidth } from '../theme';
 import { WheelColumn } from './WheelColumn';
@@ -169,27 +170,27 @@ export class DateTimePicker extends React.Component<DateTimePickerProps> {
       columns.push(this.renderColumn('minute', p.minuteRange, p.shownMinute, width));
     }
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onCancel}>
+      <DialogFrame title={p.title || '选择日期'} transparent visible animationType="none" onRequestClose={this.onCancel}>
         <View style={styles.layer} testID={testID}>
-          <TouchableWithoutFeedback onPress={() => p.cancleDialog()} testID={`${testID}-backdrop`}>
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => p.cancleDialog()} testID={`${testID}-backdrop`}>
             <View style={styles.backdrop} />
           </TouchableWithoutFeedback>
           <View style={styles.panel}>
             <View style={styles.header}>
-              <TouchableOpacity onPress={this.onCancel} style={styles.headerButton} testID={`${testID}-cancel`}>
+              <TouchableOpacity accessibilityRole="button" onPress={this.onCancel} style={styles.headerButton} testID={`${testID}-cancel`}>
                 <Text style={styles.cancelText}>取消</Text>
               </TouchableOpacity>
               <Text style={styles.title} numberOfLines={1}>
                 {p.title}
               </Text>
-              <TouchableOpacity onPress={this.onSure} style={styles.headerButton} testID={`${testID}-sure`}>
+              <TouchableOpacity accessibilityRole="button" onPress={this.onSure} style={styles.headerButton} testID={`${testID}-sure`}>
                 <Text style={styles.sureText}>确定</Text>
               </TouchableOpacity>
             </View>
             <View style={styles.columns}>{columns}</View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

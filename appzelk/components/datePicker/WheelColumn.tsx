@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SETTLE_TICK_MS, VISIBLE_ROWS, WheelModel } from './wheelModel';
+import { WHEEL_KEYS } from '../../../platform/wheel/WheelView';
 
 export interface WheelColumnProps {
   minCount?: number;
@@ -20,15 +21,24 @@ export interface WheelColumnProps {
   onSelect?: (text: string) => void;
   /** The unit follows the number on every row, not only on the selected one. */
   unitOnEveryRow?: boolean;
+  /** What a reader calls the wheel: its unit ("年", "月") unless told. */
+  accessibilityLabel?: string;
   testID?: string;
 }
+
+const WHEEL_ACTIONS = [
+  { name: 'increment', label: '下一项' },
+  { name: 'decrement', label: '上一项' },
+] as const;
 
 const FAR_OPACITY = Platform.OS === 'ios' ? 0.5 : 0.2;
 
 /**
  * A self-drawn wheel: five rows visible, the middle one selected. Dragged by
  * finger or mouse (the toolkit's responder events carry both); it settles on
- * release with a 10 ms timer, no platform animation needed.
+ * release with a 10 ms timer, no platform animation needed. A reader meets
+ * it as an adjustable control, moved a row at a time by its increment and
+ * decrement actions, and by the arrow keys in the browser.
  */
 export class WheelColumn extends React.Component<WheelColumnProps, { tick: number }> {
   static defaultProps = {
@@ -89,6 +99,29 @@ export class WheelColumn extends React.Component<WheelColumnProps, { tick: numbe
     this.model.moved = false;
     this.props.onSelect?.(this.model.selectedText);
   }
+
+  /** Moves the selection by whole rows and reports it; past a stopping end nothing moves. */
+  move(rows: number): void {
+    this.stopSettle();
+    this.model.beginDrag();
+    for (let n = 0; n < Math.abs(rows); n++) this.model.drag(rows > 0 ? -this.model.mItemHeight : this.model.mItemHeight);
+    this.model.mMoveLen = 0;
+    this.redraw();
+    if (this.model.moved) this.report();
+  }
+
+  onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    const name = e.nativeEvent.actionName;
+    if (name === 'increment') this.move(1);
+    else if (name === 'decrement') this.move(-1);
+  };
+
+  private onKeyDown = (e: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const rows = WHEEL_KEYS[e.key ?? e.nativeEvent?.key ?? ''];
+    if (!rows) return;
+    e.preventDefault?.();
+    this.move(rows);
+  };
 
   private onGrant = (e: GestureResponderEvent) => {
     // Catching a settling wheel keeps its unreported move for this drag's release.
@@ -168,9 +201,18 @@ export class WheelColumn extends React.Component<WheelColumnProps, { tick: numbe
         </View>,
       );
     }
+    const keys = { onKeyDown: this.onKeyDown } as Record<string, unknown>;
     return (
       <View
         testID={testID}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={this.props.accessibilityLabel ?? m.unitName}
+        accessibilityValue={{ min: this.props.minCount, max: this.props.maxCount, now: m.selectedValue, text: `${m.selectedText}${m.unitName}` }}
+        accessibilityActions={WHEEL_ACTIONS}
+        onAccessibilityAction={this.onAccessibilityAction}
+        {...keys}
         style={[styles.column, { height, width }, style]}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}

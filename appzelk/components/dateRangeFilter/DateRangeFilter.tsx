@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { windowWidth } from '../theme';
@@ -71,7 +72,7 @@ export class DateRangeFilter extends React.Component<DateRangeFilterProps> {
 
   private renderBox(which: 0 | 1, text: string) {
     return (
-      <TouchableOpacity style={styles.box} onPress={() => this.openPicker(which)} testID={which === 0 ? 'date-range-start' : 'date-range-end'}>
+      <TouchableOpacity accessibilityRole="button" style={styles.box} onPress={() => this.openPicker(which)} testID={which === 0 ? 'date-range-start' : 'date-range-end'}>
         <Text style={styles.boxText}>{text}</Text>
         <Image source={{ uri: dateIcon }} style={styles.icon} />
       </TouchableOpacity>
@@ -81,20 +82,20 @@ export class DateRangeFilter extends React.Component<DateRangeFilterProps> {
   render() {
     const { modalVisible, startTime, endTime } = this.range;
     return (
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
+      <DialogFrame title="选择日期" visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.page} testID="date-range-filter">
           <View style={[styles.header, { marginTop: StaffAppUtil.isIphoneX() ? 44 : 20 }]}>
-            <TouchableOpacity onPress={this.onCancel} testID="date-range-cancel">
+            <TouchableOpacity accessibilityRole="button" onPress={this.onCancel} testID="date-range-cancel">
               <Text style={styles.headerButton}>取消</Text>
             </TouchableOpacity>
             <Text style={styles.headerTitle}>选择日期</Text>
-            <TouchableOpacity onPress={this.onSure} testID="date-range-sure">
+            <TouchableOpacity accessibilityRole="button" onPress={this.onSure} testID="date-range-sure">
               <Text style={styles.headerButton}>确定</Text>
             </TouchableOpacity>
           </View>
           <View style={styles.labelRow}>
             <Text style={styles.label}>选择日期</Text>
-            <TouchableOpacity onPress={this.onClear} testID="date-range-clear">
+            <TouchableOpacity accessibilityRole="button" onPress={this.onClear} testID="date-range-clear">
               <Text style={styles.clear}>清空</Text>
             </TouchableOpacity>
           </View>
@@ -106,7 +107,7 @@ export class DateRangeFilter extends React.Component<DateRangeFilterProps> {
         </View>
         <DateTimePicker ref={this.picker} testID="date-range-picker" onSureClick={this.onPicked} />
         <Toast ref={this.toast} />
-      </Modal>
+      </DialogFrame>
     );
   }
 }

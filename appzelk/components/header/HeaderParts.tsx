@@ -17,7 +17,7 @@ export interface CommunityTitleLook {
 /** The header's community name on one line, with the triangle of a picker; a tap calls `onPress`. */
 export function CommunityTitle({ title, look, testID, onPress }: { title: string; look: CommunityTitleLook; testID: string; onPress?: () => void }) {
   return (
-    <TouchableOpacity style={look.box} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={look.box} onPress={onPress} testID={testID}>
       <Text style={look.text} numberOfLines={1}>
         {title}
       </Text>
@@ -26,10 +26,10 @@ export function CommunityTitle({ title, look, testID, onPress }: { title: string
   );
 }
 
-/** A header button of one icon. */
-export function HeaderIconButton({ icon, style, iconStyle, testID, onPress }: { icon: string; style: StyleProp<ViewStyle>; iconStyle: StyleProp<ImageStyle>; testID: string; onPress?: () => void }) {
+/** A header button of one icon; `label` is what a reader calls it ("搜索", "历史记录"). */
+export function HeaderIconButton({ icon, label, style, iconStyle, testID, onPress }: { icon: string; label: string; style: StyleProp<ViewStyle>; iconStyle: StyleProp<ImageStyle>; testID: string; onPress?: () => void }) {
   return (
-    <TouchableOpacity style={style} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={style} onPress={onPress} testID={testID}>
       <Icon source={icon} style={iconStyle} />
     </TouchableOpacity>
   );

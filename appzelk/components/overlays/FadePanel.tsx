@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 
@@ -29,12 +29,17 @@ export class FadePanel<P extends FadePanelProps> extends React.Component<P> {
     return null;
   }
 
+  /** What a reader calls the panel. */
+  protected dialogTitle(): string {
+    return '';
+  }
+
   render() {
     if (!this.isVisible) return null;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <DialogFrame title={this.dialogTitle()} transparent visible animationType="fade" onRequestClose={() => undefined}>
         {this.renderContent()}
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -38,6 +38,10 @@ export class PrivateActDialog extends FadePanel<PrivateActDialogProps> {
     void DataStorage.storeData(KEY_AGREE, 'true');
   };
 
+  protected override dialogTitle() {
+    return '服务协议和隐私政策';
+  }
+
   protected override renderContent() {
     return (
       <View style={styles.backdrop}>

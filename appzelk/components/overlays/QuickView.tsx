@@ -31,6 +31,10 @@ export class QuickView extends FadePanel<QuickViewProps> {
     this.hide();
   }
 
+  protected override dialogTitle() {
+    return '快捷入口';
+  }
+
   protected override renderContent() {
     const rows = [QUICK_TILES.slice(0, 2), QUICK_TILES.slice(2, 4)];
     return (
@@ -38,7 +42,7 @@ export class QuickView extends FadePanel<QuickViewProps> {
         {rows.map((row, r) => (
           <View key={r} style={[styles.row, r === 1 && styles.secondRow]}>
             {row.map((t) => (
-              <TouchableOpacity key={t.code} activeOpacity={0.8} onPress={() => this.tap(t.code)} testID={`zelk-quick-${t.code}`}>
+              <TouchableOpacity accessibilityRole="button" key={t.code} activeOpacity={0.8} onPress={() => this.tap(t.code)} testID={`zelk-quick-${t.code}`}>
                 <View style={styles.tile}>
                   <Image source={{ uri: t.bg }} style={StyleSheet.absoluteFill} />
                   <Image source={{ uri: t.icon }} style={styles.icon} />
@@ -48,7 +52,7 @@ export class QuickView extends FadePanel<QuickViewProps> {
             ))}
           </View>
         ))}
-        <TouchableOpacity onPress={() => this.hide()} style={styles.close} testID="zelk-quick-close">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} style={styles.close} testID="zelk-quick-close">
           <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
         </TouchableOpacity>
       </View>

@@ -104,7 +104,7 @@ export class PageStateView extends React.Component<PageStateViewProps, GuardStat
   render() {
     const testID = this.props.testID ?? 'page-state';
     return (
-      <TouchableWithoutFeedback onPress={this.onPage} disabled={this.state.isPageDisable} testID={testID}>
+      <TouchableWithoutFeedback accessibilityRole="none" onPress={this.onPage} disabled={this.state.isPageDisable} testID={testID}>
         <View style={[styles.page, { backgroundColor: this.backgroundColor }]}>
           <View style={[styles.content, { marginTop: this.marginTop }]}>
             {this.logo ? <Image source={this.logo} style={styles.logo} /> : null}
@@ -113,7 +113,7 @@ export class PageStateView extends React.Component<PageStateViewProps, GuardStat
             {this.buttonHidden ? (
               <View style={styles.buttonSpace} />
             ) : (
-              <TouchableOpacity onPress={this.onButton} disabled={this.state.isButtonDisable} style={styles.button} testID={`${testID}-button`}>
+              <TouchableOpacity accessibilityRole="button" onPress={this.onButton} disabled={this.state.isButtonDisable} style={styles.button} testID={`${testID}-button`}>
                 <Text style={styles.buttonText}>{this.buttonTitle}</Text>
               </TouchableOpacity>
             )}

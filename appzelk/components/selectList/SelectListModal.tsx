@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type ImageSourcePropType } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { windowHeight, windowWidth } from '../theme';
@@ -26,7 +27,7 @@ const iconSource = (icon: ImageSourcePropType | string): ImageSourcePropType => 
 export function SelectListItem<T extends SelectEntry>({ item, itemTitle, onPress }: SelectListItemProps<T>) {
   const text = item[itemTitle || 'name'];
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress?.(item)} testID={`select-item-${item.id}`} accessibilityState={{ selected: !!item.selected }}>
+    <TouchableOpacity accessibilityRole="radio" style={styles.row} onPress={() => onPress?.(item)} testID={`select-item-${item.id}`} accessibilityState={{ checked: !!item.selected }}>
       <View style={styles.rowLeft}>
         {item.icon ? <Image source={iconSource(item.icon)} style={styles.icon} /> : null}
         <Text style={styles.rowText} numberOfLines={1}>
@@ -99,9 +100,9 @@ export class SelectListModal<T extends SelectEntry = SelectEntry> extends React.
 
   render() {
     return (
-      <Modal transparent visible={this.isVisible} animationType="fade" onRequestClose={() => undefined}>
+      <DialogFrame title={this.title || '请选择'} transparent visible={this.isVisible} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.layer} testID="select-list">
-          <TouchableWithoutFeedback onPress={() => this.hide()} testID="select-list-outside">
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} testID="select-list-outside">
             <View style={styles.outside} />
           </TouchableWithoutFeedback>
           <View style={styles.sheet}>
@@ -113,7 +114,7 @@ export class SelectListModal<T extends SelectEntry = SelectEntry> extends React.
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

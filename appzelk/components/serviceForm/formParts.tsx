@@ -14,7 +14,7 @@ export function ChoiceRow({ title, value, onPress, testID, height = 45 }: { titl
   return (
     <View style={[formStyles.row, { height }]} testID={testID}>
       <Text style={formStyles.rowTitle}>{title}</Text>
-      <TouchableOpacity style={formStyles.rowRight} onPress={onPress} testID={`${testID}-value`}>
+      <TouchableOpacity accessibilityRole="button" style={formStyles.rowRight} onPress={onPress} testID={`${testID}-value`}>
         <Text style={chosen ? formStyles.value : formStyles.placeholder} numberOfLines={1}>
           {chosen ? value : '请选择'}
         </Text>
@@ -36,7 +36,7 @@ export function Radio({ text, on, onPress, testID }: { text: string; on: boolean
 
 export function BlueButton({ text, onPress, testID, style }: { text: string; onPress: () => void; testID: string; style?: object }) {
   return (
-    <TouchableOpacity style={[formStyles.button, style]} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={[formStyles.button, style]} onPress={onPress} testID={testID}>
       <Text style={formStyles.buttonText}>{text}</Text>
     </TouchableOpacity>
   );

@@ -135,7 +135,7 @@ describe('TaskFilterView', () => {
   test('a cancel before any confirm forgets the chips; after a confirm they are kept', () => {
     const onConfirm = vi.fn();
     render(<Owner onConfirm={onConfirm} />);
-    const chipSelected = (i: number) => screen.getByTestId(`task-filter-status-${i}`).getAttribute('aria-selected');
+    const chipSelected = (i: number) => screen.getByTestId(`task-filter-status-${i}`).getAttribute('aria-checked');
     fireEvent.click(screen.getByTestId('open'));
     fireEvent.click(screen.getByText('待处理'));
     expect(chipSelected(0)).toBe('true');

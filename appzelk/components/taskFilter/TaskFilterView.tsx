@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { observer } from 'mobx-react';
 import { windowHeight, windowWidth } from '../theme';
 import { Button } from '../Button';
@@ -74,10 +75,10 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
     return (
       <View style={styles.chips}>
         {chips.map((chip, i) => (
-          <TouchableOpacity
+          <TouchableOpacity accessibilityRole="checkbox"
             key={`${section}-${i}`}
             testID={`task-filter-${section}-${i}`}
-            accessibilityState={{ selected: chip.isSelect }}
+            accessibilityState={{ checked: chip.isSelect }}
             onPress={() => this.filter.toggle(section, i)}
             style={[styles.chip, i % 4 === 3 && styles.chipLast, chip.isSelect ? styles.chipOn : styles.chipOff]}
           >
@@ -92,7 +93,7 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
 
   private renderDateBox(which: 0 | 1, text: string) {
     return (
-      <TouchableOpacity style={styles.dateBox} onPress={() => this.openPicker(which)} testID={which === 0 ? 'task-filter-start' : 'task-filter-end'}>
+      <TouchableOpacity accessibilityRole="button" style={styles.dateBox} onPress={() => this.openPicker(which)} testID={which === 0 ? 'task-filter-start' : 'task-filter-end'}>
         <Text style={styles.dateText}>{text}</Text>
         <Image source={{ uri: dateIcon }} style={styles.dateIcon} />
       </TouchableOpacity>
@@ -102,15 +103,15 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
   render() {
     const f = this.filter;
     return (
-      <Modal transparent visible={!!this.props.dialogIsShow} animationType="fade" onRequestClose={this.onCancel}>
+      <DialogFrame title="筛选" transparent visible={!!this.props.dialogIsShow} animationType="fade" onRequestClose={this.onCancel}>
         <View style={styles.layer} testID="task-filter">
-          <TouchableWithoutFeedback onPress={this.onCancel} testID="task-filter-backdrop">
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={this.onCancel} testID="task-filter-backdrop">
             <View style={styles.backdrop} />
           </TouchableWithoutFeedback>
           <View style={styles.sheet}>
             <View style={styles.header}>
               <Text style={styles.headerTitle}>筛选</Text>
-              <TouchableOpacity onPress={() => this.onResetPress()} testID="task-filter-reset">
+              <TouchableOpacity accessibilityRole="button" onPress={() => this.onResetPress()} testID="task-filter-reset">
                 <Text style={styles.reset}>重置</Text>
               </TouchableOpacity>
             </View>
@@ -132,7 +133,7 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
         </View>
         <DateTimePicker ref={this.picker} testID="task-filter-picker" onSureClick={this.onPicked} />
         <Toast ref={this.toast} />
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { windowWidth } from '../theme';
 import { Button } from '../Button';
 import { AlertBase } from '../Alert';
@@ -32,7 +33,7 @@ export class UpdateAlert extends AlertBase<UpdateAlertProps> {
     const { title, detail, leftTitle, rightTitle } = this.props;
     const two = !!leftTitle && !!rightTitle;
     return (
-      <Modal transparent visible={this.visible} animationType="fade" onRequestClose={() => undefined} onDismiss={() => this.props.onDismiss?.(this.lastIndex)}>
+      <DialogFrame title={title ?? ''} transparent visible={this.visible} animationType="fade" onRequestClose={() => undefined} onDismiss={() => this.props.onDismiss?.(this.lastIndex)}>
         <View style={styles.backdrop} testID="update-alert">
           <View style={styles.card}>
             <View>
@@ -55,7 +56,7 @@ export class UpdateAlert extends AlertBase<UpdateAlertProps> {
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -127,7 +127,7 @@ export class LoginPage extends BasePage<'LoginPage'> {
           </ThrottledTouchable>
         </View>
         <View style={[styles.consent, { bottom: 20 + StaffAppUtil.getTabBarBottom() }]}>
-          <TouchableOpacity style={styles.checkArea} onPress={() => this.toPressAgree()} testID="LoginPage-agree">
+          <TouchableOpacity accessibilityRole="checkbox" accessibilityLabel="已阅读并同意用户使用协议和隐私政策" accessibilityState={{ checked: this.isCheck }} style={styles.checkArea} onPress={() => this.toPressAgree()} testID="LoginPage-agree">
             <Image source={{ uri: this.isCheck ? checkOn : checkOff }} style={styles.check} />
           </TouchableOpacity>
           <Text style={styles.small}>已阅读并同意用</Text>

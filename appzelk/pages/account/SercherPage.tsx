@@ -40,13 +40,13 @@ export class SercherPage extends BasePage<'SercherPage'> {
   };
 
   private renderRow = ({ item }: { item: MailListRecord }) => (
-    <TouchableOpacity style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`search-row-${String(item.userId)}`}>
+    <TouchableOpacity role="group" style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`search-row-${String(item.userId)}`}>
       <Image source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={styles.name}>{item.userName ?? ''}</Text>
         <Text style={styles.post}>{item.positionName ?? ''}</Text>
       </View>
-      <TouchableOpacity onPress={() => dial(item.employeeTel)} testID={`search-dial-${String(item.userId)}`}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => dial(item.employeeTel)} testID={`search-dial-${String(item.userId)}`}>
         <Image source={{ uri: phoneIcon }} style={styles.phone} />
       </TouchableOpacity>
     </TouchableOpacity>
@@ -111,7 +111,7 @@ export class MailListDetailPage extends BasePage<'MailListDetailPage'> {
         <View style={styles.band} />
         <View style={styles.column}>
           <View style={styles.ring}>
-            <Image source={{ uri: d.imageUrl ? d.imageUrl : defaultAvatar }} style={styles.bigAvatar} />
+            <Image accessible accessibilityLabel="头像" source={{ uri: d.imageUrl ? d.imageUrl : defaultAvatar }} style={styles.bigAvatar} />
           </View>
           <View style={styles.nameRow}>
             <Text style={styles.name}>{d.userName ?? ''}</Text>
@@ -119,10 +119,10 @@ export class MailListDetailPage extends BasePage<'MailListDetailPage'> {
           </View>
           <Text style={[styles.post, { marginTop: 5 }]}>{d.positionName ?? ''}</Text>
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.btn, styles.btnBlue]} onPress={() => dial(d.employeeTel)} testID="MailListDetailPage-call">
+            <TouchableOpacity accessibilityRole="button" style={[styles.btn, styles.btnBlue]} onPress={() => dial(d.employeeTel)} testID="MailListDetailPage-call">
               <Text style={styles.btnBlueText}>立即拨号</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.btn, styles.btnWhite]} onPress={() => sms(d.employeeTel)} testID="MailListDetailPage-sms">
+            <TouchableOpacity accessibilityRole="button" style={[styles.btn, styles.btnWhite]} onPress={() => sms(d.employeeTel)} testID="MailListDetailPage-sms">
               <Text style={styles.btnWhiteText}>发送短信</Text>
             </TouchableOpacity>
           </View>

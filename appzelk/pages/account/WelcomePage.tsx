@@ -26,7 +26,7 @@ export class WelcomePage extends BasePage<'WelcomePage'> {
           </View>
           <View style={styles.slide}>
             <Image source={{ uri: guide2 }} style={styles.picture} />
-            <TouchableOpacity style={styles.start} onPress={this.jumpToLogin} testID="WelcomePage-start">
+            <TouchableOpacity accessibilityRole="button" style={styles.start} onPress={this.jumpToLogin} testID="WelcomePage-start">
               <Text style={styles.startText}>立即体验</Text>
             </TouchableOpacity>
           </View>

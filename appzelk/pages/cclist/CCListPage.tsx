@@ -91,7 +91,7 @@ export class CCListPage extends BasePage<'CCListPage' | 'ApprovalCcPage'> {
         <Text style={styles.name} numberOfLines={1} testID={`${id}-name-${index}`}>
           {person.userName ?? ''}
         </Text>
-        <TouchableOpacity style={styles.delete} onPress={() => this.cc.remove(index)} testID={`${id}-delete-${index}`}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除" style={styles.delete} onPress={() => this.cc.remove(index)} testID={`${id}-delete-${index}`}>
           <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
         </TouchableOpacity>
       </View>
@@ -109,7 +109,7 @@ export class CCListPage extends BasePage<'CCListPage' | 'ApprovalCcPage'> {
               </Text>
               <View style={styles.grid}>
                 {this.cc.list.map((p, i) => this.renderCell(p, i))}
-                <TouchableOpacity style={styles.cell} onPress={this.add} testID={`${this.idPrefix}-add`}>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加" style={styles.cell} onPress={this.add} testID={`${this.idPrefix}-add`}>
                   <View style={styles.addBox}>
                     <Image source={{ uri: addIcon }} style={styles.addIcon} />
                   </View>

@@ -94,13 +94,13 @@ export class CropPicturePage extends BasePage<'CropPicturePage'> {
           return (
             <View style={styles.page} testID="CropPicturePage">
               <View style={[styles.titleBar, { paddingTop: StaffAppUtil.getTopHeight() }]}>
-                <TouchableOpacity style={styles.side} onPress={this.backPressed} testID="crop-back">
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={this.backPressed} testID="crop-back">
                   <Image source={{ uri: backWhite }} style={styles.backIcon} />
                 </TouchableOpacity>
                 <Text style={styles.title} testID="crop-title">
                   {c.title}
                 </Text>
-                <TouchableOpacity style={styles.side} onPress={this.finish} testID="crop-done">
+                <TouchableOpacity accessibilityRole="button" style={styles.side} onPress={this.finish} testID="crop-done">
                   <Text style={styles.done}>完成</Text>
                 </TouchableOpacity>
               </View>
@@ -117,10 +117,10 @@ export class CropPicturePage extends BasePage<'CropPicturePage'> {
                 <View testID="crop-bar">
                   <View style={styles.separator} />
                   <View style={[styles.bar, { height: this.barHeight }]}>
-                    <TouchableOpacity style={styles.half} onPress={() => c.previous()} testID="crop-previous">
+                    <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => c.previous()} testID="crop-previous">
                       <Text style={[styles.barText, c.isFirst && styles.barTextOff]}>上一张</Text>
                     </TouchableOpacity>
-                    <TouchableOpacity style={styles.half} onPress={() => c.next()} testID="crop-next">
+                    <TouchableOpacity accessibilityRole="button" style={styles.half} onPress={() => c.next()} testID="crop-next">
                       <Text style={[styles.barText, c.isLast && styles.barTextOff]}>下一张</Text>
                     </TouchableOpacity>
                   </View>

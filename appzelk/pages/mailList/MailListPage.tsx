@@ -49,7 +49,7 @@ export class MailListPage extends BasePage<'MailListPage'> {
   };
 
   private renderRow = ({ item }: { item: MailListRecord }) => (
-    <TouchableOpacity style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`mail-row-${item.userId}`}>
+    <TouchableOpacity role="group" style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`mail-row-${item.userId}`}>
       <Image source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} testID={item.imageUrl ? undefined : `mail-default-avatar-${item.userId}`} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -59,7 +59,7 @@ export class MailListPage extends BasePage<'MailListPage'> {
           {item.positionName ?? ''}
         </Text>
       </View>
-      <TouchableOpacity style={styles.phone} onPress={() => this.dial(item)} testID={`mail-dial-${item.userId}`}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" style={styles.phone} onPress={() => this.dial(item)} testID={`mail-dial-${item.userId}`}>
         <Image source={{ uri: phoneIcon }} style={styles.phoneIcon} />
       </TouchableOpacity>
     </TouchableOpacity>
@@ -71,7 +71,7 @@ export class MailListPage extends BasePage<'MailListPage'> {
       <View style={styles.page} testID="MailListPage">
         <MailListWatermark name={user?.userName ?? ''} phone={user?.telephone ?? ''} marginTop={32} />
         <View style={{ height: StaffAppUtil.getTopHeight() }} />
-        <TouchableOpacity style={styles.searchBox} onPress={() => this.navigateTo('SercherPage')} testID="mail-search-open">
+        <TouchableOpacity accessibilityRole="button" style={styles.searchBox} onPress={() => this.navigateTo('SercherPage')} testID="mail-search-open">
           <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
           <Text style={styles.searchText}>搜索</Text>
         </TouchableOpacity>

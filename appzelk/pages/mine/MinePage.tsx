@@ -215,7 +215,7 @@ export class MinePage extends BasePage<'MinePage'> {
         <ScrollView>
           <View style={styles.band} />
           <View style={[styles.card, styles.headCard]}>
-            <TouchableOpacity onPress={this.onAvatar} testID="mine-avatar">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="头像" onPress={this.onAvatar} testID="mine-avatar">
               <Image source={{ uri: s.imageUrl || defaultPortrait }} style={styles.avatar} />
             </TouchableOpacity>
             <View style={styles.who}>
@@ -254,7 +254,7 @@ export class MinePage extends BasePage<'MinePage'> {
             />
             <MineRowItem leftImage={{ uri: aboutIcon }} title="关于" onPress={() => this.navigateTo('AboutView')} testID="mine-row-about" />
           </View>
-          <TouchableOpacity style={[styles.card, styles.logout]} onPress={() => this.logoutDialog.current?.show()} testID="mine-logout">
+          <TouchableOpacity accessibilityRole="button" style={[styles.card, styles.logout]} onPress={() => this.logoutDialog.current?.show()} testID="mine-logout">
             <Text style={styles.logoutText}>退出登录</Text>
           </TouchableOpacity>
         </ScrollView>

@@ -18,7 +18,7 @@ export interface MineRowItemProps {
 /** A row of the personal tab: an icon of 23 by 23, a text that fills the width, an arrow of 14 by 14. */
 export function MineRowItem({ leftImage, leftView, title, middleView, rightView, disabled, activeOpacity = 0.5, onPress, testID }: MineRowItemProps) {
   return (
-    <TouchableOpacity style={styles.row} disabled={disabled} activeOpacity={activeOpacity} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} disabled={disabled} activeOpacity={activeOpacity} onPress={onPress} testID={testID}>
       {leftView ?? (leftImage ? <Image source={leftImage} style={styles.left} /> : null)}
       {middleView ?? (
         <Text style={styles.title} numberOfLines={1}>

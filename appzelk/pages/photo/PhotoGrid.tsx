@@ -70,7 +70,7 @@ export class PhotoGrid extends React.Component<PhotoGridProps, State> {
           if (tile.kind === 'add') {
             const alone = list.length === 0;
             return (
-              <TouchableOpacity key="add" style={box} onPress={() => onAddImage?.()} testID={`${testID}-add`}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加照片" key="add" style={box} onPress={() => onAddImage?.()} testID={`${testID}-add`}>
                 <View style={[styles.add, android && !alone ? inner : { width, height }]}>
                   <Image source={{ uri: addIcon }} style={styles.addIcon} />
                 </View>
@@ -82,7 +82,7 @@ export class PhotoGrid extends React.Component<PhotoGridProps, State> {
           const real = this.state.showReal && path !== '';
           return (
             <View key={`photo-${tile.index}`} style={box} testID={`${testID}-photo-${tile.index}`}>
-              <TouchableOpacity onPress={() => this.openGallery(tile.index)} testID={`${testID}-open-${tile.index}`}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${tile.index + 1}`} onPress={() => this.openGallery(tile.index)} testID={`${testID}-open-${tile.index}`}>
                 <Image
                   source={{ uri: real ? path : placeholder }}
                   defaultSource={{ uri: placeholder }}
@@ -91,7 +91,7 @@ export class PhotoGrid extends React.Component<PhotoGridProps, State> {
                 />
               </TouchableOpacity>
               {deleteImage ? (
-                <TouchableOpacity style={[styles.badge, android ? styles.badgeInside : styles.badgeOutside]} onPress={() => deleteImage(tile.index)} testID={`${testID}-delete-${tile.index}`}>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel={`删除照片 ${tile.index + 1}`} style={[styles.badge, android ? styles.badgeInside : styles.badgeOutside]} onPress={() => deleteImage(tile.index)} testID={`${testID}-delete-${tile.index}`}>
                   <Image source={{ uri: deleteIcon }} style={styles.badgeIcon} />
                 </TouchableOpacity>
               ) : null}

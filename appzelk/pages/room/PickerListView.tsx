@@ -38,7 +38,7 @@ export function PickerListView<T>({ list, placeholder, nameOf, keyOf, onPick, te
             refreshing={list.refreshing}
             onRefresh={() => void list.refresh()}
             renderItem={({ item, index }) => (
-              <TouchableOpacity style={styles.row} onPress={() => onPick(item)} testID={`${testID}-row-${index}`}>
+              <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPick(item)} testID={`${testID}-row-${index}`}>
                 <Text style={styles.name}>{nameOf(item)}</Text>
               </TouchableOpacity>
             )}

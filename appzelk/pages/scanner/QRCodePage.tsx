@@ -60,7 +60,7 @@ export class QRCodePage extends BasePage<'QRCodePage', BasePageProps, State> {
     const on = this.state.torch;
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <TouchableOpacity style={styles.torchButton} onPress={this.toggleTorch} testID="scan-torch">
+        <TouchableOpacity accessibilityRole="switch" accessibilityLabel="手电筒" accessibilityState={{ checked: on }} style={styles.torchButton} onPress={this.toggleTorch} testID="scan-torch">
           <View style={styles.torchDisc}>
             <Image source={{ uri: on ? torchOn : torchOff }} style={styles.torchIcon} testID={on ? 'scan-torch-on' : 'scan-torch-off'} />
           </View>
@@ -109,7 +109,7 @@ export class QRCodePage extends BasePage<'QRCodePage', BasePageProps, State> {
           </Animated.View>
         </View>
         {manual ? (
-          <TouchableOpacity style={styles.bottomBar} onPress={this.openManualEntry} testID="scan-manual-entry">
+          <TouchableOpacity accessibilityRole="button" style={styles.bottomBar} onPress={this.openManualEntry} testID="scan-manual-entry">
             <Image source={{ uri: inputIcon }} style={styles.inputIcon} />
             <Text style={styles.inputText}>输入编号</Text>
           </TouchableOpacity>

@@ -39,7 +39,7 @@ export class QRInputPage extends BasePage<'QRInputPage', BasePageProps, State> {
             testID="qr-input"
           />
           <View style={styles.line} />
-          <TouchableOpacity style={styles.button} onPress={this.confirm} testID="qr-input-confirm">
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.confirm} testID="qr-input-confirm">
             <Text style={styles.buttonText}>确认</Text>
           </TouchableOpacity>
         </View>

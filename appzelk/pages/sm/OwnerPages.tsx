@@ -106,10 +106,10 @@ export class OwnerInquiryPage extends BasePage<'OwnerInquiryPage'> {
       <View style={styles.page} testID="OwnerInquiryPage">
         <ImageBackground source={{ uri: banner }} style={{ width: W, height: (W * 196) / 375 }}>
           <View style={[styles.bannerBar, { marginTop: StaffAppUtil.getTopHeight() }]}>
-            <TouchableOpacity onPress={() => this.props.navigation?.goBack()} testID="owner-back">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" onPress={() => this.props.navigation?.goBack()} testID="owner-back">
               <Image source={{ uri: backWhite }} style={styles.back} />
             </TouchableOpacity>
-            <TouchableOpacity style={styles.bannerTitle} onPress={() => void pickUnit(this.props.navigation)} testID="owner-unit">
+            <TouchableOpacity accessibilityRole="button" style={styles.bannerTitle} onPress={() => void pickUnit(this.props.navigation)} testID="owner-unit">
               <Text style={styles.bannerText} numberOfLines={1}>
                 {startUnit().unitName}
               </Text>
@@ -119,9 +119,9 @@ export class OwnerInquiryPage extends BasePage<'OwnerInquiryPage'> {
           </View>
         </ImageBackground>
         <View style={styles.inquiryCard}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {OWNER_KINDS.map((k, i) => (
-              <TouchableOpacity key={k.tab} style={styles.tab} onPress={() => this.choose(i)} testID={`owner-tab-${i}`}>
+              <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === this.kind }} key={k.tab} style={styles.tab} onPress={() => this.choose(i)} testID={`owner-tab-${i}`}>
                 <Text style={i === this.kind ? styles.tabOn : styles.tabOff}>{k.tab}</Text>
                 {i === this.kind ? <Image source={{ uri: marker }} style={styles.marker} /> : null}
               </TouchableOpacity>
@@ -172,7 +172,7 @@ export class OwnerSearchResultPage extends BasePage<'OwnerSearchResultPage'> {
           }
           keyExtractor={(r, i) => `${String(r.roomId)}-${i}`}
           renderItem={({ item }) => (
-            <TouchableOpacity style={styles.result} onPress={() => this.navigateTo('OwnerInfoPage', { roomId: item.roomId })} testID={`owner-row-${String(item.roomId)}`}>
+            <TouchableOpacity accessibilityRole="button" style={styles.result} onPress={() => this.navigateTo('OwnerInfoPage', { roomId: item.roomId })} testID={`owner-row-${String(item.roomId)}`}>
               <Text style={styles.resultRoom}>{String(item.roomName ?? '')}</Text>
               <Text style={styles.resultOwner}>{`${String(item.name ?? '')} ${String(item.telephone ?? '')}`}</Text>
             </TouchableOpacity>
@@ -231,7 +231,7 @@ export class OwnerInfoPage extends BasePage<'OwnerInfoPage'> {
                 </View>
                 <Text style={styles.personPhone}>{s(p.telephone)}</Text>
               </View>
-              <TouchableOpacity onPress={() => dial(p.telephone)} testID={`owner-call-${i}`}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => dial(p.telephone)} testID={`owner-call-${i}`}>
                 <Image source={{ uri: phoneIcon }} style={styles.phone} />
               </TouchableOpacity>
             </View>

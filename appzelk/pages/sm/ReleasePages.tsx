@@ -3,7 +3,8 @@
 // with the network text; the screen stays as it was.
 import React from 'react';
 import { action, observableRef } from 'mobx';
-import { Dimensions, Image, Modal, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { dial } from '../../../platform/dialer';
@@ -30,7 +31,7 @@ type Raw = Record<string, unknown>;
 
 export function ReleaseSheetListItem({ model, onPress }: { model: ReleaseSheetModel; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} testID={`release-row-${String(model.id)}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress} testID={`release-row-${String(model.id)}`}>
       <Text style={[styles.rowStatus, { color: statusColor(model.status) }]}>{model.statusStr}</Text>
       <Text style={styles.rowDate} numberOfLines={1}>{`放行日期${model.releaseDateStr}`}</Text>
       <Text style={styles.small}>{`提交于${model.reqTimeStr}`}</Text>
@@ -156,7 +157,7 @@ class ReleaseRefuseDialog extends React.Component<{ onConfirm: (text: string) =>
   render() {
     if (!this.state.modalVisible) return null;
     return (
-      <Modal transparent visible onRequestClose={() => undefined}>
+      <DialogFrame title="拒绝原因" transparent visible onRequestClose={() => undefined}>
         <View style={styles.dim}>
           <View style={styles.sheet} testID="release-refuse">
             <View style={styles.sheetTop}>
@@ -175,12 +176,12 @@ class ReleaseRefuseDialog extends React.Component<{ onConfirm: (text: string) =>
               onChangeText={(t) => (this.refuseTextValue = t)}
               testID="release-refuse-input"
             />
-            <TouchableOpacity style={styles.wide} onPress={() => this.props.onConfirm(this.refuseTextValue)} testID="release-refuse-confirm">
+            <TouchableOpacity accessibilityRole="button" style={styles.wide} onPress={() => this.props.onConfirm(this.refuseTextValue)} testID="release-refuse-confirm">
               <Text style={styles.wideText}>确定</Text>
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }
@@ -333,16 +334,16 @@ export class ReleaseSheetDetailPage extends BasePage<'ReleaseSheetDetailPage'> {
         </ScrollView>
         {status === 2 ? (
           <View style={styles.bottom}>
-            <TouchableOpacity style={[styles.half, styles.refuseBtn]} onPress={() => this._btnClick(0)} testID="release-refuse-open">
+            <TouchableOpacity accessibilityRole="button" style={[styles.half, styles.refuseBtn]} onPress={() => this._btnClick(0)} testID="release-refuse-open">
               <Text style={styles.refuseText}>拒绝</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.half, styles.passBtn]} onPress={() => this._btnClick(1)} testID="release-pass">
+            <TouchableOpacity accessibilityRole="button" style={[styles.half, styles.passBtn]} onPress={() => this._btnClick(1)} testID="release-pass">
               <Text style={styles.wideText}>通过</Text>
             </TouchableOpacity>
           </View>
         ) : status === 4 ? (
           <View style={styles.bottom}>
-            <TouchableOpacity style={[styles.wide, styles.flex]} onPress={() => this._btnClick(2)} testID="release-release">
+            <TouchableOpacity accessibilityRole="button" style={[styles.wide, styles.flex]} onPress={() => this._btnClick(2)} testID="release-release">
               <Text style={styles.wideText}>放行</Text>
             </TouchableOpacity>
           </View>

@@ -29,7 +29,7 @@ export function SmTitleBar({ title, goBack, titleOnPress, scanOnPress, rightOnPr
       <View style={styles.side}>
         <BackButton goBack={goBack} testID={testID ? `${testID}-back` : undefined} />
       </View>
-      <TouchableOpacity style={styles.titleBox} onPress={titleOnPress} testID={testID ? `${testID}-title` : undefined}>
+      <TouchableOpacity accessibilityRole="button" style={styles.titleBox} onPress={titleOnPress} testID={testID ? `${testID}-title` : undefined}>
         <Text style={[styles.title, { maxWidth: width - TITLE_MARGIN }]} numberOfLines={1}>
           {title}
         </Text>
@@ -37,17 +37,17 @@ export function SmTitleBar({ title, goBack, titleOnPress, scanOnPress, rightOnPr
       </TouchableOpacity>
       <View style={[styles.side, styles.right]}>
         {scanOnPress ? (
-          <TouchableOpacity onPress={scanOnPress} testID={testID ? `${testID}-scan` : undefined}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="扫码" onPress={scanOnPress} testID={testID ? `${testID}-scan` : undefined}>
             <Image source={{ uri: scanIcon }} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
         {rightOnPress ? (
-          <TouchableOpacity onPress={rightOnPress} testID={testID ? `${testID}-add` : undefined}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加" onPress={rightOnPress} testID={testID ? `${testID}-add` : undefined}>
             <Image source={{ uri: addIcon }} style={[styles.icon, styles.gap]} />
           </TouchableOpacity>
         ) : null}
         {historyOnPress ? (
-          <TouchableOpacity onPress={historyOnPress} testID={testID ? `${testID}-history` : undefined}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="历史记录" onPress={historyOnPress} testID={testID ? `${testID}-history` : undefined}>
             <Image source={{ uri: historyIcon }} style={[styles.icon, styles.gap]} />
           </TouchableOpacity>
         ) : null}

@@ -35,7 +35,7 @@ export function startUnit(): { unitId: unknown; unitName: string } {
 
 export function VisitorRegistrationListItem({ model, onPress }: { model: VisitorRegistrationModel; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.item} onPress={onPress} testID={`visitor-row-${String(model.id)}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.item} onPress={onPress} testID={`visitor-row-${String(model.id)}`}>
       <Image source={{ uri: model.faceImage ? model.faceImage : avatarIcon }} style={styles.face} />
       <View style={styles.itemTexts}>
         <View style={styles.itemTop}>
@@ -400,7 +400,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
 
   private choiceRow(label: string, value: string, onPress: () => void, testID: string) {
     return (
-      <TouchableOpacity key={label} style={styles.formRow} onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" key={label} style={styles.formRow} onPress={onPress} testID={testID}>
         <Text style={styles.formLabel}>{label}</Text>
         <Text style={[styles.formChoice, !value && styles.placeholder]}>{value || '请选择'}</Text>
         <Image source={{ uri: arrowIcon }} style={styles.arrow} />
@@ -427,14 +427,14 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
               <Text style={styles.labelsTitle}>快捷标签</Text>
               <View style={styles.labelWrap}>
                 {this.labelArr.map((l) => (
-                  <TouchableOpacity key={l} style={styles.quick} onPress={() => this.set('reasonTextValue', l)} testID={`visitor-add-label-${l}`}>
+                  <TouchableOpacity accessibilityRole="button" key={l} style={styles.quick} onPress={() => this.set('reasonTextValue', l)} testID={`visitor-add-label-${l}`}>
                     <Text style={styles.quickText}>{l}</Text>
                   </TouchableOpacity>
                 ))}
               </View>
             </View>
           ) : null}
-          <TouchableOpacity style={styles.submit} onPress={this._confirm} testID="visitor-add-submit">
+          <TouchableOpacity accessibilityRole="button" style={styles.submit} onPress={this._confirm} testID="visitor-add-submit">
             <Text style={styles.submitText}>提交</Text>
           </TouchableOpacity>
         </ScrollView>

@@ -45,7 +45,7 @@ export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
     const label = this.model.multiSelect ? '确定' : '';
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <TouchableOpacity style={styles.confirm} onPress={this._onMultiSelectPress} testID="staff-confirm">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={label ? undefined : '确定'} style={styles.confirm} onPress={this._onMultiSelectPress} testID="staff-confirm">
           <Text style={styles.confirmText}>{label}</Text>
         </TouchableOpacity>
       ),
@@ -84,7 +84,7 @@ export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
   };
 
   private renderRow = ({ item }: { item: StaffMember }) => (
-    <TouchableOpacity style={styles.row} onPress={() => this._onPressItem(item)} testID={`staff-row-${item.userId}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this._onPressItem(item)} testID={`staff-row-${item.userId}`}>
       <Image source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} testID={item.imageUrl ? undefined : `staff-default-avatar-${item.userId}`} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

@@ -9,10 +9,12 @@ function phonePage() {
   const onWindow: Listener[] = [];
   const onDocument: Listener[] = [];
   const posted: string[] = [];
-  const lib = { init: () => ({ setOption: () => undefined, on: () => undefined, clear: () => undefined, getDataURL: () => 'data:image/png;base64,AAAA' }) };
+  const instance = { setOption: () => undefined, on: () => undefined, off: () => undefined, clear: () => undefined, resize: () => undefined, getDataURL: () => 'data:image/png;base64,AAAA' };
+  let made = false;
+  const lib = { getInstanceByDom: () => (made ? instance : undefined), init: () => ((made = true), instance) };
   const win: Record<string, unknown> = { ReactNativeWebView: { postMessage: (t: string) => posted.push(t) }, addEventListener: (_t: string, fn: Listener) => onWindow.push(fn) };
   win.parent = win;
-  const doc = { getElementById: () => ({ style: {} }), body: { setAttribute: () => undefined }, addEventListener: (_t: string, fn: Listener) => onDocument.push(fn) };
+  const doc = { getElementById: () => ({ style: {} }), body: { setAttribute: () => undefined, removeAttribute: () => undefined }, addEventListener: (_t: string, fn: Listener) => onDocument.push(fn) };
   new Function('window', 'document', 'echarts', script)(win, doc, lib);
   const ask = (to: Listener[], source: unknown) => to.forEach((l) => l({ source, data: JSON.stringify({ kind: 'getImage' }) }));
   return { onWindow, onDocument, posted, ask };

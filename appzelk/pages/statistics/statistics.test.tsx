@@ -19,20 +19,42 @@ function chartPage() {
   const listeners: ((e: { source: unknown; data: unknown }) => void)[] = [];
   const posted: string[] = [];
   const parent = { postMessage: (text: string) => posted.push(text) };
-  const chart = { options: [] as unknown[], flags: [] as unknown[], click: undefined as ((p: unknown) => void) | undefined };
+  const chart = { options: [] as unknown[], flags: [] as unknown[], click: undefined as ((p: unknown) => void) | undefined, inits: 0, clicks: 0, clears: 0, resizes: 0 };
+  // one instance per element, as the library keeps it
+  let instance: object | undefined;
   const lib = {
-    init: () => ({
-      setOption: (o: unknown, notMerge?: boolean, lazy?: boolean) => {
-        chart.options.push(o);
-        chart.flags.push([notMerge, lazy]);
-      },
-      on: (_n: string, fn: (p: unknown) => void) => (chart.click = fn),
-      clear: () => undefined,
-      getDataURL: () => 'data:image/png;base64,AAAA',
-    }),
+    getInstanceByDom: () => instance,
+    init: () => {
+      chart.inits++;
+      return (instance = {
+        setOption: (o: unknown, notMerge?: boolean, lazy?: boolean) => {
+          chart.options.push(o);
+          chart.flags.push([notMerge, lazy]);
+        },
+        on: (_n: string, fn: (p: unknown) => void) => {
+          chart.click = fn;
+          chart.clicks++;
+        },
+        off: () => {
+          chart.click = undefined;
+          chart.clicks = 0;
+        },
+        clear: () => void chart.clears++,
+        resize: () => void chart.resizes++,
+        getDataURL: () => 'data:image/png;base64,AAAA',
+      });
+    },
   };
   const main = { style: {} as Record<string, string> };
-  const body = { attrs: {} as Record<string, string>, setAttribute(k: string, v: string) { this.attrs[k] = v; } };
+  const body = {
+    attrs: {} as Record<string, string>,
+    setAttribute(k: string, v: string) {
+      this.attrs[k] = v;
+    },
+    removeAttribute(k: string) {
+      delete this.attrs[k];
+    },
+  };
   const win = { parent, addEventListener: (_t: string, fn: (e: { source: unknown; data: unknown }) => void) => listeners.push(fn) } as Record<string, unknown>;
   const doc = { getElementById: () => main, body };
   new Function('window', 'document', 'echarts', script)(win, doc, lib);
@@ -100,6 +122,20 @@ describe('chart page', () => {
     expect(answers()[1]).toEqual({ types: 'GET_IMAGE', payload: 'data:image/png;base64,AAAA' });
     // the page also says when it has drawn; the view takes no action on it
     expect(page.posted.map(readPageMessage).filter((m) => m?.types === 'DRAWN')).toHaveLength(1);
+  });
+
+  test('a page kept for the next chart starts over at its init: one chart, cleared and sized anew, one click listener, drawn again', () => {
+    const page = chartPage();
+    page.send(buildChartInitScript({ option: { first: 1 }, height: 200 }));
+    page.send(buildChartInitScript({ option: { second: 2 }, height: 300, width: 320 }));
+    expect(page.chart.inits).toBe(1);
+    expect(page.chart.clears).toBe(1);
+    expect(page.chart.resizes).toBe(1);
+    expect(page.chart.clicks).toBe(1);
+    expect(page.chart.options.at(-1)).toEqual({ second: 2 });
+    expect(page.main.style).toMatchObject({ height: '300px', width: '320px' });
+    expect(page.body.attrs['data-drawn']).toBe('true');
+    expect(page.posted.map(readPageMessage).filter((m) => m?.types === 'DRAWN')).toHaveLength(2);
   });
 
   test('the page loads the browser build of echarts 4.2.1 from the content server under the digest of that file', () => {

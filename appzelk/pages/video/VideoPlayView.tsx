@@ -37,7 +37,7 @@ export class VideoPlayView extends BasePage<'VideoPlayView', BasePageProps, Stat
             <Text style={styles.failedText}>{VIDEO_FAILED_TEXT}</Text>
           </View>
         ) : null}
-        <TouchableOpacity style={styles.back} onPress={() => this.props.navigation?.goBack()} testID="video-back">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => this.props.navigation?.goBack()} testID="video-back">
           <Image source={{ uri: backIcon }} style={styles.backIcon} />
         </TouchableOpacity>
       </View>

@@ -33,7 +33,7 @@ export class WebViewPage extends BasePage<'WebViewPage' | 'WebViewAndroidPage'> 
 
   private downButton() {
     return (
-      <TouchableOpacity onPress={() => this.alert.current?.show()} style={styles.down} testID="web-down">
+      <TouchableOpacity accessibilityRole="button" onPress={() => this.alert.current?.show()} style={styles.down} testID="web-down">
         <Text style={styles.downText}>下线</Text>
       </TouchableOpacity>
     );
@@ -137,7 +137,7 @@ export class ExtendiOSWebView extends BasePage<'ExtendiOSWebView' | 'ExtendAndro
 
   private rightButton() {
     return (
-      <TouchableOpacity style={styles.revoke} onPress={this.submit} testID="h5-submit">
+      <TouchableOpacity accessibilityRole="button" style={styles.revoke} onPress={this.submit} testID="h5-submit">
         <Text style={styles.revokeText}>{this.revokeTitle}</Text>
       </TouchableOpacity>
     );

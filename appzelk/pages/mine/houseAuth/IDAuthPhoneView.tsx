@@ -100,7 +100,7 @@ export class IDAuthPhoneView extends BasePage<'IDAuthPhoneView'> {
         <View style={styles.top}>
           <Text style={styles.desc} testID="id-phone-desc">{vm.descText}</Text>
           <View style={styles.line}>
-            <TouchableOpacity style={styles.phone} onPress={this.selectPhoneOnPress} testID="id-phone-number">
+            <TouchableOpacity accessibilityRole="button" style={styles.phone} onPress={this.selectPhoneOnPress} testID="id-phone-number">
               <Text style={styles.phoneText}>{vm.actionsheetSelectedPhoneText}</Text>
               <Image source={{ uri: arrowDown }} style={styles.down} />
             </TouchableOpacity>
@@ -116,7 +116,7 @@ export class IDAuthPhoneView extends BasePage<'IDAuthPhoneView'> {
             <Text style={styles.buttonText}>下一步</Text>
           </View>
         </IntervalTouchable>
-        <TouchableOpacity onPress={this.manualAuthOnPress} testID="id-phone-manual">
+        <TouchableOpacity accessibilityRole="button" onPress={this.manualAuthOnPress} testID="id-phone-manual">
           <Text style={styles.manual}>人工审核</Text>
         </TouchableOpacity>
         <SelectPopup ref={this.popup} testID="id-phone-popup" />

@@ -65,7 +65,7 @@ export class MyFamilyListView extends BasePage<'MyFamilyListView'> {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <IntervalTouchable onPress={() => this.navigateTo('AddFamilyView', { roomCode: '', ...this.params })} testID="family-add">
+        <IntervalTouchable accessibilityLabel="添加家庭成员" onPress={() => this.navigateTo('AddFamilyView', { roomCode: '', ...this.params })} testID="family-add">
           <View style={styles.add}>
             <Image source={{ uri: addIcon }} style={styles.addIcon} />
           </View>

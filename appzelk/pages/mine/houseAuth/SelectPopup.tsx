@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Easing, Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../../velto-common-component/dialog/DialogFrame';
 import { StaffAppUtil } from '../../../utils/AppUtil';
 import checkIcon from './images/check_mark.png';
 
@@ -63,15 +64,15 @@ export class SelectPopup extends React.Component<{ testID?: string }, State> {
     const testID = this.props.testID ?? 'select-popup';
     const translateY = this.slide.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
     return (
-      <Modal transparent visible onRequestClose={this.hide}>
+      <DialogFrame title={this.state.title || '请选择'} transparent visible onRequestClose={this.hide}>
         <View style={styles.shade} testID={testID}>
-          <TouchableWithoutFeedback onPress={this.hide} testID={`${testID}-shade`}>
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={this.hide} testID={`${testID}-shade`}>
             <View style={styles.flex} />
           </TouchableWithoutFeedback>
           <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
             <Text style={styles.title}>{this.state.title}</Text>
             {this.state.items.map((text, i) => (
-              <TouchableOpacity key={`${i}-${text}`} style={styles.row} onPress={() => this.choose(text, i)} testID={`${testID}-item-${i}`}>
+              <TouchableOpacity accessibilityRole="button" key={`${i}-${text}`} style={styles.row} onPress={() => this.choose(text, i)} testID={`${testID}-item-${i}`}>
                 <Text style={styles.text}>{text}</Text>
                 {text === this.state.marked ? <Image source={{ uri: checkIcon }} style={styles.check} testID={`${testID}-check-${i}`} /> : null}
               </TouchableOpacity>
@@ -79,7 +80,7 @@ export class SelectPopup extends React.Component<{ testID?: string }, State> {
             <View style={{ height: StaffAppUtil.getTabBarBottom() + 20 }} />
           </Animated.View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -18,9 +18,10 @@ interface EchartsState {
 }
 
 /**
- * One chart in a web view. The page is loaded once; its first drawing uses
- * the properties of the latest render, and every later render sends the
- * option again to be merged into what is drawn.
+ * One chart in a web view. The page is loaded once (and kept for the next
+ * chart, which starts it over); its first drawing uses the properties of the
+ * latest render, and every later render sends the option again to be merged
+ * into what is drawn.
  */
 export class Echarts extends React.Component<EchartsProps, EchartsState> {
   static defaultProps = { backgroundColor: DEFAULT_BACKGROUND, height: DEFAULT_CHART_HEIGHT };
@@ -94,6 +95,8 @@ export class Echarts extends React.Component<EchartsProps, EchartsState> {
             ref={this.web}
             source={{ html: this.html }}
             sandbox="allow-scripts"
+            // the next chart takes this page over: the library is not loaded and run again at each open
+            keepFrame
             scrollEnabled={false}
             style={{ backgroundColor }}
             onLoadEnd={this.onLoadEnd}

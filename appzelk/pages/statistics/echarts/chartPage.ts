@@ -118,7 +118,7 @@ const PAGE_SCRIPT = `(function () {
     var fns = (s.functions || []).map(function (src) { return new Function('return (' + src + ');')(); });
     return revive(s.data, fns);
   }
-  function chart() { return echarts.init(main); }
+  function chart() { return echarts.getInstanceByDom(main) || echarts.init(main); }
   function withoutRepeats(value) {
     var seen = [];
     return JSON.stringify(value, function (k, v) {
@@ -136,10 +136,18 @@ const PAGE_SCRIPT = `(function () {
   function handle(msg) {
     if (!msg || typeof msg !== 'object') return;
     if (msg.kind === 'init') {
+      // a page kept from an earlier view starts over: nothing of the last chart stays drawn or listened to
+      document.body.removeAttribute('data-drawn');
       main.style.height = String(msg.height);
       main.style.width = String(msg.width);
       main.style.backgroundColor = String(msg.backgroundColor);
+      var kept = echarts.getInstanceByDom(main);
       var c = chart();
+      if (kept) {
+        c.off('click');
+        c.clear();
+        c.resize();
+      }
       c.setOption(optionOf(msg.option));
       c.on('click', function (params) { post('ON_PRESS', withoutRepeats(params)); });
       drawn();

@@ -45,7 +45,7 @@ const ROWS: [string, keyof MeterKindEntry][] = [
 
 /** The header's "?": opens the page that explains the figures. */
 function HelpButton({ onPress }: { onPress?: () => void }) {
-  return <HeaderIconButton icon={iconHelp} style={styles.help} iconStyle={styles.helpIcon} testID="energy-help" onPress={onPress} />;
+  return <HeaderIconButton icon={iconHelp} label="帮助" style={styles.help} iconStyle={styles.helpIcon} testID="energy-help" onPress={onPress} />;
 }
 
 /** One project's month by kind of meter, down to the loss. */

@@ -91,13 +91,13 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
     return (
       <View style={styles.page} testID="EnergyStatisticsPage">
         <ImageBackground source={{ uri: energyBg }} style={styles.bg}>
-          <TouchableWithoutFeedback onPress={() => this.props.navigation?.goBack()} testID="energy-back">
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="返回" onPress={() => this.props.navigation?.goBack()} testID="energy-back">
             <View style={styles.back}>
               <Image source={{ uri: backWhite }} style={styles.backIcon} />
             </View>
           </TouchableWithoutFeedback>
           <Text style={styles.title}>能源统计</Text>
-          <TouchableWithoutFeedback onPress={this.openPicker} testID="energy-month">
+          <TouchableWithoutFeedback accessibilityRole="button" onPress={this.openPicker} testID="energy-month">
             <View style={styles.chip}>
               <Text style={styles.chipText} testID="energy-month-value">
                 {this.selectedDate}
@@ -115,7 +115,7 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
           ) : (
             <ScrollView>
               {this.list.map((row, i) => (
-                <TouchableWithoutFeedback key={i} onPress={() => this.open(row)} testID={`energy-row-${i}`}>
+                <TouchableWithoutFeedback accessibilityRole="button" key={i} onPress={() => this.open(row)} testID={`energy-row-${i}`}>
                   <View style={styles.row}>
                     <Text style={styles.name}>{str(row.xqName)}</Text>
                     <View style={styles.values}>

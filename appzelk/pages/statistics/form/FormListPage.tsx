@@ -173,7 +173,7 @@ export class FormListPage extends BasePage<'FormListPage'> {
           <View style={styles.panelHead}>
             <Image source={{ uri: listIcon }} style={styles.listIcon} />
             <Text style={styles.panelTitle}>{t.caption}</Text>
-            <ThrottledTouchable onPress={this.onSort} testID="form-sort">
+            <ThrottledTouchable accessibilityLabel="排序" onPress={this.onSort} testID="form-sort">
               <Image source={{ uri: this.sortShown === 'desc' ? sortDown : sortUp }} style={styles.sort} accessibilityLabel={this.sortShown} />
             </ThrottledTouchable>
           </View>

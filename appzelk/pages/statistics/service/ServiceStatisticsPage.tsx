@@ -39,7 +39,7 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
 
   private shortcut(icon: string, text: string, make: () => Period, id: string) {
     return (
-      <TouchableWithoutFeedback onPress={() => this.open(make())} testID={`service-${id}`}>
+      <TouchableWithoutFeedback accessibilityRole="button" onPress={() => this.open(make())} testID={`service-${id}`}>
         <View style={styles.shortcut}>
           <Image source={{ uri: icon }} style={styles.shortcutIcon} />
           <Text style={styles.shortcutText}>{text}</Text>
@@ -55,7 +55,7 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
           <Text style={styles.title} pointerEvents="none">
             服务统计
           </Text>
-          <TouchableWithoutFeedback onPress={() => this.props.navigation?.goBack()} testID="service-back">
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="返回" onPress={() => this.props.navigation?.goBack()} testID="service-back">
             <View style={styles.back}>
               <Image source={{ uri: backWhite }} style={styles.backIcon} />
             </View>
@@ -70,14 +70,14 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
           </View>
         </View>
         <View style={styles.card}>
-          <TouchableWithoutFeedback onPress={this.openPicker} testID="service-pick-month">
+          <TouchableWithoutFeedback accessibilityRole="button" onPress={this.openPicker} testID="service-pick-month">
             <View style={styles.monthRow}>
               <Text style={styles.monthLabel}>查询月份</Text>
               <Text style={styles.monthValue} testID="service-month-value">{`${this.selectedYear}-${this.selectedMonth}`}</Text>
               <Image source={{ uri: arrow }} style={styles.arrow} />
             </View>
           </TouchableWithoutFeedback>
-          <TouchableWithoutFeedback onPress={() => this.open(chosenMonthPeriod(this.selectedYear, this.selectedMonth))} testID="service-query">
+          <TouchableWithoutFeedback accessibilityRole="button" onPress={() => this.open(chosenMonthPeriod(this.selectedYear, this.selectedMonth))} testID="service-query">
             <View style={styles.button}>
               <Text style={styles.buttonText}>查询</Text>
             </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 
@@ -37,21 +38,21 @@ export class ActionSheet extends React.Component<ActionSheetProps> {
     const colors = this.props.itemColors ?? [];
     const testID = this.props.testID ?? 'action-sheet';
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => this.hide()}>
-        <TouchableWithoutFeedback onPress={() => this.hide()} testID={`${testID}-backdrop`}>
+      <DialogFrame title="请选择" transparent visible animationType="fade" onRequestClose={() => this.hide()}>
+        <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} testID={`${testID}-backdrop`}>
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
         <View style={styles.panel} testID={testID}>
           {items.map((t, i) => (
-            <TouchableOpacity key={i} style={styles.row} onPress={() => this.press(i)} testID={`${testID}-item-${i}`}>
+            <TouchableOpacity accessibilityRole="button" key={i} style={styles.row} onPress={() => this.press(i)} testID={`${testID}-item-${i}`}>
               <Text style={[styles.text, { color: colors.length >= items.length ? colors[i] : (this.props.titleColor ?? 'rgb(51,51,51)') }]}>{t}</Text>
             </TouchableOpacity>
           ))}
-          <TouchableOpacity style={[styles.row, styles.cancel]} onPress={() => this.hide()} testID={`${testID}-cancel`}>
+          <TouchableOpacity accessibilityRole="button" style={[styles.row, styles.cancel]} onPress={() => this.hide()} testID={`${testID}-cancel`}>
             <Text style={[styles.text, { color: this.props.titleColor ?? 'rgb(51,51,51)' }]}>取消</Text>
           </TouchableOpacity>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -28,7 +28,7 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
       headerRight: () => (
         <Observer>
           {() => (
-            <TouchableOpacity style={styles.history} disabled={!this.vm.loaded} onPress={this.openHistory} testID="decoration-history">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="历史记录" style={styles.history} disabled={!this.vm.loaded} onPress={this.openHistory} testID="decoration-history">
               <Image source={{ uri: historyIcon }} style={styles.historyIcon} />
             </TouchableOpacity>
           )}
@@ -72,7 +72,7 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
       <View style={styles.info}>
         <Text style={styles.label}>{label}</Text>
         {onPress ? (
-          <TouchableOpacity onPress={onPress} testID={testID}>
+          <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID}>
             <Text style={[styles.value, styles.phone]}>{value}</Text>
           </TouchableOpacity>
         ) : (
@@ -102,7 +102,7 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
                   <View style={styles.info}>
                     <Text style={styles.label}>装修客户</Text>
                     <Text style={styles.value}>{text(d.zxAskCustname)}</Text>
-                    <TouchableOpacity onPress={() => phone && dial(phone)} testID="decoration-detail-phone">
+                    <TouchableOpacity accessibilityRole="button" onPress={() => phone && dial(phone)} testID="decoration-detail-phone">
                       <Text style={[styles.value, styles.phone]}>{phone}</Text>
                     </TouchableOpacity>
                   </View>
@@ -121,7 +121,7 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
                       return (
                         <View key={i} style={[styles.recordRow, i < vm.listDatas.length - 1 && styles.rowDivider]}>
                           <Text style={[styles.value, styles.flex]}>{text(r.patrolDate)}</Text>
-                          <TouchableOpacity
+                          <TouchableOpacity accessibilityRole="button"
                             style={styles.state}
                             onPress={() => void whenWritten<true>((answerKey) => openRoute(this.props.navigation, 'DecorationRecordDetailPage', { patrolId: r.patrolId, answerKey })).then((written) => written && vm.load())}
                             testID={`decoration-detail-record-${i}`}
@@ -142,10 +142,10 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
         <Observer>
           {() => (
             <View style={styles.footer}>
-              <TouchableOpacity style={[styles.button, styles.delegate, !vm.loaded && styles.off]} disabled={!vm.loaded} onPress={this.delegate} testID="decoration-delegate">
+              <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.delegate, !vm.loaded && styles.off]} disabled={!vm.loaded} onPress={this.delegate} testID="decoration-delegate">
                 <Text style={styles.delegateText}>委派</Text>
               </TouchableOpacity>
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 style={[styles.button, { backgroundColor: vm.paused ? 'rgb(253,138,9)' : '#3385FF' }, !vm.loaded && styles.off]}
                 disabled={!vm.loaded}
                 onPress={this.record}

@@ -51,7 +51,7 @@ export class DecorationCheckPage extends BasePage<'DecorationCheckPage'> {
         {() => {
           const on = this.vm.tab === index;
           return (
-            <TouchableOpacity style={styles.tab} onPress={() => void this.vm.selectTab(index)} testID={`decoration-tab-${index}`}>
+            <TouchableOpacity accessibilityRole="button" style={styles.tab} onPress={() => void this.vm.selectTab(index)} testID={`decoration-tab-${index}`}>
               <View>
                 <Text style={[styles.tabText, on ? styles.tabOn : styles.tabOff]}>{title}</Text>
                 {index === TAB_UNFINISHED && this.vm.hasUnfinish ? <View style={styles.dot} testID="decoration-unfinish-dot" /> : null}
@@ -67,7 +67,7 @@ export class DecorationCheckPage extends BasePage<'DecorationCheckPage'> {
   private renderRow = ({ item, index }: { item: DecorationTaskItem; index: number }) => {
     const state = taskStatusView(item.status);
     return (
-      <TouchableOpacity style={styles.row} onPress={() => this.navigateTo('DecorationCheckDetailPage', { ...item })} testID={`decoration-task-${index}`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.navigateTo('DecorationCheckDetailPage', { ...item })} testID={`decoration-task-${index}`}>
         <View style={styles.line}>
           <Text style={styles.room} numberOfLines={1}>
             {text(item.transMap?.roomId)}

@@ -109,7 +109,7 @@ export class DecorationRecordDetailPage extends BasePage<'DecorationRecordDetail
                 </View>
               </ScrollView>
               {canMarkRectified(d.status) ? (
-                <TouchableOpacity style={styles.button} onPress={this.onRectified} testID="record-detail-rectified">
+                <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.onRectified} testID="record-detail-rectified">
                   <Text style={styles.buttonText}>整改完成</Text>
                 </TouchableOpacity>
               ) : null}

@@ -87,11 +87,11 @@ export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
         {f.listDatas.map((r, i) => (
           <View key={i} style={[styles.row, styles.rowLine]}>
             <Text style={styles.rowText}>{text(r.patrolDate)}</Text>
-            <TouchableOpacity style={styles.detailBtn} onPress={() => this.navigateTo('DecorationRecordDetailPage', { patrolId: r.patrolId })} testID={`record-problem-detail-${i}`}>
+            <TouchableOpacity accessibilityRole="button" style={styles.detailBtn} onPress={() => this.navigateTo('DecorationRecordDetailPage', { patrolId: r.patrolId })} testID={`record-problem-detail-${i}`}>
               <Text style={styles.detailText}>详情</Text>
             </TouchableOpacity>
             <View style={styles.flex} />
-            <TouchableOpacity
+            <TouchableOpacity accessibilityRole="button"
               style={styles.value}
               onPress={() => {
                 this.problemRow = i;
@@ -119,7 +119,7 @@ export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
               {text(d.itemDefName)}
             </Text>
             <View style={styles.flex} />
-            <TouchableOpacity
+            <TouchableOpacity accessibilityRole="button"
               style={styles.value}
               onPress={() => {
                 this.itemRow = i;
@@ -138,7 +138,7 @@ export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
 
   private renderRadio(label: string, on: boolean, yes: boolean) {
     return (
-      <TouchableOpacity style={styles.radio} onPress={() => this.form.setViolation(yes)} testID={`record-violation-${yes ? 'yes' : 'no'}`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.radio} onPress={() => this.form.setViolation(yes)} testID={`record-violation-${yes ? 'yes' : 'no'}`}>
         <Image source={{ uri: on ? radioOn : radioOff }} style={styles.radioIcon} />
         <Text style={styles.rowText}>{label}</Text>
       </TouchableOpacity>
@@ -181,7 +181,7 @@ export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
             )}
           </Observer>
         </ScrollView>
-        <TouchableOpacity style={styles.submit} onPress={this.onSubmit} testID="record-submit">
+        <TouchableOpacity accessibilityRole="button" style={styles.submit} onPress={this.onSubmit} testID="record-submit">
           <Text style={styles.submitText}>提交</Text>
         </TouchableOpacity>
         <ActionSheet ref={this.problemSheet} items={PROBLEM_CHOICES} action={(i) => f.setProblemChoice(this.problemRow, i)} testID="record-problem-sheet" />

@@ -54,7 +54,7 @@ export class DecorationRecordListPage extends BasePage<'DecorationRecordListPage
                   return (
                     <View key={i} style={[styles.row, i < rows.length - 1 && styles.line]}>
                       <Text style={styles.date}>{text(r.patrolDate)}</Text>
-                      <TouchableOpacity
+                      <TouchableOpacity accessibilityRole="button"
                         style={styles.state}
                         onPress={() => void whenWritten<true>((answerKey) => openRoute(this.props.navigation, 'DecorationRecordDetailPage', { patrolId: r.patrolId, answerKey })).then((written) => written && this.model.load())}
                         testID={`record-list-row-${i}`}

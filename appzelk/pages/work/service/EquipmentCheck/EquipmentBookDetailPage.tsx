@@ -95,7 +95,7 @@ export class EquipmentBookDetailPage extends BasePage<'EquipmentBookDetailPage'>
       headerLeft: () => <BackButton testID="header-back" goBack={() => this.props.navigation?.goBack()} />,
       headerRight: () => (
         // the device's records are asked for by its id, which only the loaded detail knows
-        <TouchableOpacity onPress={this.openHistory} disabled={!loaded} testID="device-history" style={[styles.historyButton, loaded ? null : styles.dim]}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="历史记录" onPress={this.openHistory} disabled={!loaded} testID="device-history" style={[styles.historyButton, loaded ? null : styles.dim]}>
           <Image source={{ uri: iconHistory }} style={styles.historyIcon} />
         </TouchableOpacity>
       ),
@@ -191,7 +191,7 @@ export class EquipmentBookDetailPage extends BasePage<'EquipmentBookDetailPage'>
             <Text style={styles.cardTitle}>设备管理</Text>
             <View style={styles.ops}>
               {DEVICE_OPERATIONS.map((op) => (
-                <TouchableOpacity key={op} style={styles.op} onPress={() => this.operate(op)} disabled={!!business} testID={`device-op-${DEVICE_OPERATIONS.indexOf(op)}`}>
+                <TouchableOpacity accessibilityRole="button" key={op} style={styles.op} onPress={() => this.operate(op)} disabled={!!business} testID={`device-op-${DEVICE_OPERATIONS.indexOf(op)}`}>
                   <Image source={{ uri: OP_ICONS[op] }} style={[styles.opIcon, business ? styles.grey : null]} />
                   <Text style={[styles.opText, business ? { color: '#B6B7B8' } : null]}>{op}</Text>
                 </TouchableOpacity>
@@ -205,7 +205,7 @@ export class EquipmentBookDetailPage extends BasePage<'EquipmentBookDetailPage'>
             {tasks.map((t, i) => {
               const span = taskSpan(t);
               return (
-                <TouchableOpacity key={`${String(t.id)}-${i}`} style={styles.task} onPress={() => this.openTask(t)} testID={`device-task-${String(t.id)}`}>
+                <TouchableOpacity accessibilityRole="button" key={`${String(t.id)}-${i}`} style={styles.task} onPress={() => this.openTask(t)} testID={`device-task-${String(t.id)}`}>
                   <Image source={{ uri: t.jobType === '01' ? iconCheck : iconMaintain }} style={styles.taskIcon} />
                   <View style={{ flex: 1 }}>
                     {span ? <Text style={styles.taskText}>{span}</Text> : null}

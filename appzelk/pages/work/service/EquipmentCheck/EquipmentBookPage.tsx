@@ -47,7 +47,7 @@ export class EquipmentBookPage extends BasePage<'EquipmentBookPage'> {
       title: this.p.title || currentUnit().unitName,
       headerLeft: () => <BackButton testID="header-back" goBack={() => this.props.navigation?.goBack()} />,
       headerRight: () => (
-        <TouchableOpacity onPress={this.search} testID="equipment-book-search" style={styles.headerButton}>
+        <TouchableOpacity accessibilityRole="button" onPress={this.search} testID="equipment-book-search" style={styles.headerButton}>
           <Text style={styles.searchIcon}>⌕</Text>
         </TouchableOpacity>
       ),

@@ -31,7 +31,7 @@ export type { EquipmentCheckParams };
 
 export function EquipmentTaskItem({ model, onPress }: { model: EquipmentItemModel; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} testID={`equipment-task-${String(model.id)}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress} testID={`equipment-task-${String(model.id)}`}>
       <Text style={styles.bold}>{model.name}</Text>
       <Text style={styles.grey}>{`位置:${model.address}`}</Text>
       <View style={styles.rowLine}>
@@ -83,7 +83,7 @@ export class EquipmentCheckPage extends BasePage<'EquipmentCheckPage'> {
     this.props.navigation?.setOptions?.({
       headerLeft: () => <BackButton testID="header-back" goBack={() => this.props.navigation?.goBack()} />,
       headerTitle: () => (
-        <TouchableOpacity onPress={this.titleOnPress} testID="equipment-unit-title" style={styles.rowLine}>
+        <TouchableOpacity accessibilityRole="button" onPress={this.titleOnPress} testID="equipment-unit-title" style={styles.rowLine}>
           <Observer>
             {() => (
               <Text numberOfLines={1} style={styles.title}>
@@ -132,7 +132,7 @@ export class EquipmentCheckPage extends BasePage<'EquipmentCheckPage'> {
   renderContent() {
     const m = this.model;
     const entry = (text: string, icon: string, route: 'QRCodePage' | 'EquipmentBookPage' | 'EquipmentWorkPage', testID: string) => (
-      <TouchableOpacity style={styles.entry} onPress={() => this.open(route)} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" style={styles.entry} onPress={() => this.open(route)} testID={testID}>
         {icon === iconScan ? (
           // the scan glyph is white: it sits on a tile of its own, like the other entries' icons
           <View style={styles.scanTile} testID={`${testID}-icon`}>
@@ -146,7 +146,7 @@ export class EquipmentCheckPage extends BasePage<'EquipmentCheckPage'> {
     );
     return (
       <View style={styles.page} testID="EquipmentCheckPage">
-        <TouchableOpacity style={styles.filter} onPress={() => this.sheet.current?.show('筛选', this.cycles, 'itemName')} testID="equipment-cycle">
+        <TouchableOpacity accessibilityRole="button" style={styles.filter} onPress={() => this.sheet.current?.show('筛选', this.cycles, 'itemName')} testID="equipment-cycle">
           <Text style={styles.filterText}>{this.state.filterTitle}</Text>
           <Text style={styles.triangle}>▼</Text>
         </TouchableOpacity>

@@ -69,7 +69,7 @@ export class EquipmentInspectionPage extends BasePage<'EquipmentInspectionPage'>
       headerLeft: () => <BackButton testID="header-back" goBack={() => this.props.navigation?.goBack()} />,
       headerRight: () =>
         this.form.isTask ? (
-          <TouchableOpacity onPress={this.wpPress} testID="equipment-delegate" style={styles.headerButton}>
+          <TouchableOpacity accessibilityRole="button" onPress={this.wpPress} testID="equipment-delegate" style={styles.headerButton}>
             <Text style={styles.headerButtonText}>委派</Text>
           </TouchableOpacity>
         ) : (
@@ -232,7 +232,7 @@ export class EquipmentInspectionPage extends BasePage<'EquipmentInspectionPage'>
               </Text>
             </View>
             {showMore ? (
-              <TouchableOpacity style={styles.more} onPress={this.expand} testID="equipment-form-more">
+              <TouchableOpacity accessibilityRole="button" style={styles.more} onPress={this.expand} testID="equipment-form-more">
                 <Animated.Text style={{ transform: [{ rotate }] }}>▼</Animated.Text>
                 <Text style={styles.moreText}>点击查看更多</Text>
               </TouchableOpacity>
@@ -251,7 +251,7 @@ export class EquipmentInspectionPage extends BasePage<'EquipmentInspectionPage'>
         <Text style={formStyles.rowTitle}>协作人</Text>
         <View style={formStyles.rowRight}>
           {f.assistants.length >= 2 ? (
-            <TouchableOpacity onPress={this._onViewAllPress} testID="equipment-assistants-all">
+            <TouchableOpacity accessibilityRole="button" onPress={this._onViewAllPress} testID="equipment-assistants-all">
               <Text style={styles.link}>查看全部</Text>
             </TouchableOpacity>
           ) : null}
@@ -259,12 +259,12 @@ export class EquipmentInspectionPage extends BasePage<'EquipmentInspectionPage'>
             <View style={styles.person} testID="equipment-assistant-last">
               <Image source={{ uri: last.imageUrl || defaultHead }} style={styles.head} />
               <Text style={styles.personName}>{last.userName ?? ''}</Text>
-              <TouchableOpacity onPress={this._onDeleteCcPress} testID="equipment-assistant-delete">
+              <TouchableOpacity accessibilityRole="button" onPress={this._onDeleteCcPress} testID="equipment-assistant-delete">
                 <Text style={styles.delete}>×</Text>
               </TouchableOpacity>
             </View>
           ) : null}
-          <TouchableOpacity onPress={this._onAddCcPress} testID="equipment-assistant-add" style={styles.add}>
+          <TouchableOpacity accessibilityRole="button" onPress={this._onAddCcPress} testID="equipment-assistant-add" style={styles.add}>
             <Text style={styles.addText}>＋</Text>
           </TouchableOpacity>
         </View>

@@ -20,7 +20,7 @@ export function EquipmentBookItem({ model, onPress }: { model: EquipmentItemMode
   const status = String(model.status ?? '');
   const look = STATUS_STYLE[status];
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} testID={`equipment-device-${String(model.id)}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress} testID={`equipment-device-${String(model.id)}`}>
       <View style={{ flex: 1 }}>
         <Text style={styles.bold}>{model.name}</Text>
         <Text style={styles.grey}>{`位置:${model.address}`}</Text>
@@ -43,7 +43,7 @@ export function EquipmentWorkItem({ model, onPress }: { model: EquipmentItemMode
   const span = busi === '巡检' || busi === '维保';
   const status = model.historyStatusStr;
   return (
-    <TouchableOpacity style={[styles.card, styles.column]} onPress={onPress} testID={`equipment-record-${String(model.id)}`}>
+    <TouchableOpacity accessibilityRole="button" style={[styles.card, styles.column]} onPress={onPress} testID={`equipment-record-${String(model.id)}`}>
       <View style={styles.line}>
         <Text style={styles.tag}>{busi}</Text>
         <Text style={[styles.bold, { flex: 1 }]}>{model.name}</Text>

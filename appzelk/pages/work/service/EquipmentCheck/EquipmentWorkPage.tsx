@@ -58,7 +58,7 @@ export class EquipmentWorkPage extends BasePage<'EquipmentWorkPage'> {
   renderContent() {
     return (
       <View style={styles.page} testID="EquipmentWorkPage">
-        <TouchableOpacity style={styles.bar} onPress={this.selectDate} testID="equipment-work-range">
+        <TouchableOpacity accessibilityRole="button" style={styles.bar} onPress={this.selectDate} testID="equipment-work-range">
           <Text style={styles.barText}>{this.state.dateTitle}</Text>
           <Text style={styles.triangle}>▼</Text>
         </TouchableOpacity>

@@ -23,7 +23,7 @@ export class HouseAuthenticationListView extends BasePage<'HouseAuthenticationLi
     headerTitleAlign: 'center' as const,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerTitle: () => <CommunityTitle title={route.params?.title || staffSession.unitName} look={TITLE_LOOK} testID="house-auth-title" />,
-    headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.right} iconStyle={styles.history} testID="house-auth-history" />,
+    headerRight: () => <HeaderIconButton icon={historyIcon} label="历史记录" style={styles.right} iconStyle={styles.history} testID="house-auth-history" />,
   });
 
   readonly vm: HouseAuthenticationListVM;
@@ -41,7 +41,7 @@ export class HouseAuthenticationListView extends BasePage<'HouseAuthenticationLi
   componentDidMount(): void {
     super.componentDidMount();
     this.showTitle();
-    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.right} iconStyle={styles.history} testID="house-auth-history" onPress={this.openHistory} /> });
+    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} label="历史记录" style={styles.right} iconStyle={styles.history} testID="house-auth-history" onPress={this.openHistory} /> });
     this.reload();
   }
 

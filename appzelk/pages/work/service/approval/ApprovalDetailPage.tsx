@@ -71,7 +71,7 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
       headerRight: () => (
         <Observer>
           {() => (
-            <TouchableOpacity style={styles.revoke} onPress={this.onRevokePress} testID="approval-revoke">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={this.revokeText || '撤销'} style={styles.revoke} onPress={this.onRevokePress} testID="approval-revoke">
               <Text style={styles.revokeText}>{this.revokeText}</Text>
             </TouchableOpacity>
           )}
@@ -180,7 +180,7 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
 
   private renderLinkCard(heading: string, icon: string, title: string, onPress: () => void, testID: string) {
     return (
-      <TouchableOpacity style={styles.card} onPress={onPress} testID={testID} key={testID}>
+      <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress} testID={testID} key={testID}>
         <Text style={styles.heading}>{heading}</Text>
         <View style={styles.linkRow}>
           <Image source={{ uri: icon }} style={styles.linkIcon} />
@@ -207,7 +207,7 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
             {s.tag ? <Text style={styles.stepTag}>{s.tag}</Text> : null}
             <View style={styles.flex} />
             {s.untreated ? (
-              <TouchableOpacity style={styles.remind} onPress={this.remind} testID={`approval-remind-${i}`}>
+              <TouchableOpacity accessibilityRole="button" style={styles.remind} onPress={this.remind} testID={`approval-remind-${i}`}>
                 <Image source={{ uri: remindIcon }} style={styles.remindIcon} />
                 <Text style={styles.remindText}>提醒他</Text>
               </TouchableOpacity>
@@ -247,7 +247,7 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
     return (
       <View style={[styles.actions, { height: StaffAppUtil.getTabBarHeight() }]} testID="approval-actions">
         {ACTIONS.map((a) => (
-          <TouchableOpacity key={a.text} style={a.operateType === 0 ? styles.passButton : styles.actionButton} onPress={() => this.openAction(a.operateType)} testID={`approval-action-${a.operateType}`}>
+          <TouchableOpacity accessibilityRole="button" key={a.text} style={a.operateType === 0 ? styles.passButton : styles.actionButton} onPress={() => this.openAction(a.operateType)} testID={`approval-action-${a.operateType}`}>
             <Text style={a.operateType === 0 ? styles.passText : styles.actionText}>{a.text}</Text>
           </TouchableOpacity>
         ))}

@@ -24,7 +24,7 @@ export class ApprovalListPage extends BasePage<'ApprovalListPage'> {
     title: '审批',
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerRight: () => (
-      <TouchableOpacity style={styles.headerButton} onPress={() => openRoute(navigation, 'ApprovalSearchPage')} testID="approval-search-open">
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="搜索" style={styles.headerButton} onPress={() => openRoute(navigation, 'ApprovalSearchPage')} testID="approval-search-open">
         <Image source={{ uri: searchIcon }} style={styles.headerIcon} />
       </TouchableOpacity>
     ),

@@ -100,7 +100,7 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
   private person(list: StaffMember[], onPress: () => void, testID: string) {
     const chosen = list[0];
     return (
-      <TouchableOpacity style={styles.personBox} onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={chosen ? undefined : '添加'} style={styles.personBox} onPress={onPress} testID={testID}>
         <Image source={{ uri: chosen ? (chosen.imageUrl ? String(chosen.imageUrl) : defaultPortrait) : addPerson }} style={styles.avatar} />
         {chosen ? (
           <Text style={styles.personName} numberOfLines={1}>
@@ -122,7 +122,7 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
           {t === 0 || t === 1 ? <Text style={styles.value}>{t === 0 ? '同意' : '不同意'}</Text> : this.person(f.relatedPerson, () => this.pickOne(f.relatedPerson, (l) => f.setRelated(l)), 'operate-related')}
         </View>
         {t === 0 && f.showEmergeEvent ? (
-          <TouchableOpacity style={styles.row} onPress={() => this.levels.current?.show('请选择', f.qualityAccidentItems, 'itemName')} testID="operate-quality">
+          <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.levels.current?.show('请选择', f.qualityAccidentItems, 'itemName')} testID="operate-quality">
             <Text style={styles.label}>质量事故</Text>
             <View style={styles.valueBox}>
               <Text style={f.qualityAccident ? styles.value : styles.placeholder}>{f.qualityAccident || '请选择'}</Text>
@@ -140,7 +140,7 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
           <Text style={styles.label}>抄送人</Text>
           <View style={styles.copies}>
             {f.ccArr.length >= 2 ? (
-              <TouchableOpacity style={styles.personBox} onPress={this.viewAllCopies} testID="operate-cc-all">
+              <TouchableOpacity accessibilityRole="button" style={styles.personBox} onPress={this.viewAllCopies} testID="operate-cc-all">
                 <Image source={{ uri: viewAll }} style={styles.avatar} />
                 <Text style={styles.personName}>查看全部</Text>
               </TouchableOpacity>
@@ -151,12 +151,12 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
                 <Text style={styles.personName} numberOfLines={1}>
                   {last.userName ?? ''}
                 </Text>
-                <TouchableOpacity style={styles.delete} onPress={() => f.removeLastCopy()} testID="operate-cc-delete">
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除抄送人" style={styles.delete} onPress={() => f.removeLastCopy()} testID="operate-cc-delete">
                   <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
                 </TouchableOpacity>
               </View>
             ) : null}
-            <TouchableOpacity style={styles.personBox} onPress={this.pickCopies} testID="operate-cc-add">
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加抄送人" style={styles.personBox} onPress={this.pickCopies} testID="operate-cc-add">
               <Image source={{ uri: addPerson }} style={styles.avatar} />
             </TouchableOpacity>
           </View>
@@ -179,7 +179,7 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
       <View style={styles.page} testID="ApprovalOperatePage">
         <ScrollView keyboardShouldPersistTaps="handled">
           <Observer>{() => this.renderRows()}</Observer>
-          <TouchableOpacity style={styles.confirm} onPress={this.confirm} testID="operate-confirm">
+          <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={this.confirm} testID="operate-confirm">
             <Text style={styles.confirmText}>确定</Text>
           </TouchableOpacity>
         </ScrollView>

@@ -58,7 +58,7 @@ export class ApprovalSearchPage extends BasePage<'ApprovalSearchPage'> {
             <Image source={{ uri: searchIcon }} style={styles.icon} />
             <TextInput style={styles.input} placeholder="搜索" autoFocus maxLength={SEARCH_MAX} onChangeText={this.onChangeText} testID="approval-search-input" />
           </View>
-          <TouchableOpacity onPress={() => this.props.navigation?.goBack()} style={styles.cancel} testID="approval-search-cancel">
+          <TouchableOpacity accessibilityRole="button" onPress={() => this.props.navigation?.goBack()} style={styles.cancel} testID="approval-search-cancel">
             <Text style={styles.cancelText}>取消</Text>
           </TouchableOpacity>
         </View>

@@ -158,13 +158,13 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
       const path = f.video.items[0]?.localPath ?? f.video.items[0]?.url ?? '';
       return (
         <View style={[styles.video, { width: side, height: side }]} testID="add-video">
-          <TouchableOpacity style={StyleSheet.absoluteFill} onPress={() => this.navigateTo('VideoPlayView', { uri: path })} testID="add-video-open">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="播放视频" style={StyleSheet.absoluteFill} onPress={() => this.navigateTo('VideoPlayView', { uri: path })} testID="add-video-open">
             <VideoView uri={path} autoPlay={false} controls={false} resizeMode="cover" style={{ width: side, height: side }} />
             <View style={styles.playBox} pointerEvents="none">
               <Image source={{ uri: playIcon }} style={styles.play} />
             </View>
           </TouchableOpacity>
-          <TouchableOpacity style={styles.videoDelete} onPress={() => f.video.clear()} testID="add-video-delete">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除视频" style={styles.videoDelete} onPress={() => f.video.clear()} testID="add-video-delete">
             <Image source={{ uri: deleteIcon }} style={styles.videoDeleteIcon} />
           </TouchableOpacity>
         </View>

@@ -40,7 +40,7 @@ export class ComplaintClose extends StepPage<'ComplaintClose'> {
         <Text style={styles.caption}>快捷标签</Text>
         <View style={styles.chips}>
           {CLOSE_LABELS.map((label, i) => (
-            <TouchableOpacity key={label} style={styles.chip} onPress={() => this.form.addLabel(label)} testID={`close-label-${i}`}>
+            <TouchableOpacity accessibilityRole="button" key={label} style={styles.chip} onPress={() => this.form.addLabel(label)} testID={`close-label-${i}`}>
               <Text style={styles.chipText}>{label}</Text>
             </TouchableOpacity>
           ))}

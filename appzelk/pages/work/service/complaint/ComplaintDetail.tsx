@@ -39,7 +39,7 @@ const Row = ({ label, value, testID, onPress, blue }: { label: string; value: st
   <View style={styles.row}>
     <Text style={styles.rowLabel}>{label}</Text>
     {onPress ? (
-      <TouchableOpacity onPress={onPress} style={styles.rowValueBox} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={value ? undefined : label} onPress={onPress} style={styles.rowValueBox} testID={testID}>
         <Text style={[styles.rowValue, blue && styles.blue]}>{value}</Text>
       </TouchableOpacity>
     ) : (
@@ -160,7 +160,7 @@ export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
           {text(o.detail)}
         </Text>
         {isPresent(o.videoCoverUrl) ? (
-          <TouchableOpacity style={[styles.cover, size]} onPress={() => this.navigateTo('VideoPlayView', { uri: o.videoUrl })} testID="detail-video">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="播放视频" style={[styles.cover, size]} onPress={() => this.navigateTo('VideoPlayView', { uri: o.videoUrl })} testID="detail-video">
             <Image source={{ uri: String(o.videoCoverUrl) }} style={[styles.coverImage, size]} />
             <Image source={{ uri: playIcon }} style={styles.play} />
           </TouchableOpacity>
@@ -252,11 +252,11 @@ export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
       <View style={[styles.bar, { marginBottom: StaffAppUtil.getTabBarBottom() }]} testID="detail-bar">
         {bar.map((b) =>
           b.primary ? (
-            <TouchableOpacity key={b.key} style={[styles.primary, bar.length === 1 && styles.single]} onPress={() => this.press(b)} testID={`detail-${b.key}`}>
+            <TouchableOpacity accessibilityRole="button" key={b.key} style={[styles.primary, bar.length === 1 && styles.single]} onPress={() => this.press(b)} testID={`detail-${b.key}`}>
               <Text style={styles.primaryText}>{b.text}</Text>
             </TouchableOpacity>
           ) : (
-            <TouchableOpacity key={b.key} style={[styles.secondary, { width: secondary }]} onPress={() => this.press(b)} testID={`detail-${b.key}`}>
+            <TouchableOpacity accessibilityRole="button" key={b.key} style={[styles.secondary, { width: secondary }]} onPress={() => this.press(b)} testID={`detail-${b.key}`}>
               <Text style={styles.secondaryText}>{b.text}</Text>
             </TouchableOpacity>
           ),

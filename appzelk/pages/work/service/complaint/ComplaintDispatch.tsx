@@ -76,7 +76,7 @@ export class ComplaintDispatch extends StepPage<'ComplaintDispatch'> {
                 <View style={[formStyles.row, { height: 65 }]} testID="dispatch-handler">
                   <Text style={formStyles.rowTitle}>派单给</Text>
                   <View style={styles.right}>
-                    <TouchableOpacity onPress={this.pickHandler} testID="dispatch-handler-pick">
+                    <TouchableOpacity accessibilityRole="button" accessibilityLabel="选择处理人" onPress={this.pickHandler} testID="dispatch-handler-pick">
                       {f.appointPerson[0] ? <Person member={f.appointPerson[0]} testID="dispatch-handler-person" /> : <Image source={{ uri: addIcon }} style={styles.add} />}
                     </TouchableOpacity>
                   </View>

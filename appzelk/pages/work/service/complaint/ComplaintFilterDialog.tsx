@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../../../velto-common-component/dialog/DialogFrame';
 import { action, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react';
 import { getRealWidthPx, windowHeight } from '../../../../components/theme';
@@ -154,9 +155,9 @@ export class ComplaintFilterDialog extends React.Component<ComplaintFilterDialog
   render() {
     const d = this.draft;
     return (
-      <Modal transparent visible={this.visible} animationType="fade" onRequestClose={() => undefined}>
+      <DialogFrame title="筛选" transparent visible={this.visible} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.layer} testID={this.visible ? 'complaint-filter' : undefined}>
-          <TouchableWithoutFeedback onPress={this.dismiss} testID="complaint-filter-outside">
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={this.dismiss} testID="complaint-filter-outside">
             <View style={styles.dim} />
           </TouchableWithoutFeedback>
           <View style={styles.sheet}>
@@ -191,7 +192,7 @@ export class ComplaintFilterDialog extends React.Component<ComplaintFilterDialog
           </View>
           <DateTimePicker ref={this.picker} onSureClick={this.picked} />
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -19,7 +19,7 @@ export function ComplaintListItem({ order, onPress }: { order: ServiceOrder; onP
   const id = text(order.id);
   const handler = handlerLine(order);
   return (
-    <TouchableOpacity style={styles.card} activeOpacity={0.8} onPress={() => onPress(order)} testID={`complaint-row-${id}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.card} activeOpacity={0.8} onPress={() => onPress(order)} testID={`complaint-row-${id}`}>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>
           {text(order.title)}

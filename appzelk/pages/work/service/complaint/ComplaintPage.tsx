@@ -49,10 +49,10 @@ export class ComplaintPage extends BasePage<'ComplaintPage'> {
     this.props.navigation?.setOptions?.({
       headerRight: () => (
         <View style={styles.headerRight}>
-          <TouchableOpacity style={styles.headerButton} onPress={this.openSearch} testID="complaint-search">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="搜索" style={styles.headerButton} onPress={this.openSearch} testID="complaint-search">
             <Image source={{ uri: searchIcon }} style={styles.headerIcon} />
           </TouchableOpacity>
-          <TouchableOpacity style={styles.headerButton} onPress={this.openAdd} testID="complaint-add">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加" style={styles.headerButton} onPress={this.openAdd} testID="complaint-add">
             <Image source={{ uri: addIcon }} style={styles.headerIcon} />
           </TouchableOpacity>
         </View>

@@ -46,7 +46,7 @@ export class ComplaintSearch extends BasePage<'ComplaintSearch'> {
               )}
             </Observer>
           </View>
-          <TouchableOpacity style={styles.cancel} onPress={() => this.props.navigation?.goBack()} testID="complaint-search-cancel">
+          <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={() => this.props.navigation?.goBack()} testID="complaint-search-cancel">
             <Text style={styles.cancelText}>取消</Text>
           </TouchableOpacity>
         </View>

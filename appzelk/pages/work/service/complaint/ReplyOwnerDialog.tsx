@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { nativeModule } from '../../../../../platform/native/modules';
@@ -49,12 +50,12 @@ export class ReplyOwnerDialog extends React.Component<{ onPress: (text: string) 
 
   render() {
     return (
-      <Modal transparent visible={this.isVisible} animationType="fade" onRequestClose={() => undefined}>
+      <DialogFrame title="回复业主" transparent visible={this.isVisible} animationType="fade" onRequestClose={() => undefined}>
         <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={styles.panel} testID={this.isVisible ? 'reply-dialog' : undefined}>
             <View style={styles.head}>
               <Text style={styles.title}>回复业主</Text>
-              <TouchableOpacity onPress={() => this.hide()} testID="reply-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={() => this.hide()} testID="reply-cancel">
                 <Text style={styles.cancel}>取消</Text>
               </TouchableOpacity>
             </View>
@@ -68,12 +69,12 @@ export class ReplyOwnerDialog extends React.Component<{ onPress: (text: string) 
               onChangeText={(t) => this.setText(t)}
               testID="reply-input"
             />
-            <TouchableOpacity style={styles.confirm} onPress={this.confirm} testID="reply-confirm">
+            <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={this.confirm} testID="reply-confirm">
               <Text style={styles.confirmText}>确定</Text>
             </TouchableOpacity>
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -40,7 +40,7 @@ export function StaffRow({ title, list, onAdd, onDelete, onViewAll, testID }: St
       <Text style={styles.title}>{title}</Text>
       <View style={styles.right}>
         {list.length >= 2 ? (
-          <TouchableOpacity style={styles.cell} onPress={onViewAll} testID={`${testID}-all`}>
+          <TouchableOpacity accessibilityRole="button" style={styles.cell} onPress={onViewAll} testID={`${testID}-all`}>
             <Image source={{ uri: viewAllIcon }} style={styles.avatar} />
             <Text style={styles.name}>查看全部</Text>
           </TouchableOpacity>
@@ -48,12 +48,12 @@ export function StaffRow({ title, list, onAdd, onDelete, onViewAll, testID }: St
         {last ? (
           <View style={styles.cell}>
             <Person member={last} testID={`${testID}-last`} />
-            <TouchableOpacity style={styles.delete} onPress={onDelete} testID={`${testID}-delete`}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除" style={styles.delete} onPress={onDelete} testID={`${testID}-delete`}>
               <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
             </TouchableOpacity>
           </View>
         ) : null}
-        <TouchableOpacity style={styles.cell} onPress={onAdd} testID={`${testID}-add`}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加" style={styles.cell} onPress={onAdd} testID={`${testID}-add`}>
           <Image source={{ uri: addIcon }} style={styles.avatar} />
         </TouchableOpacity>
       </View>

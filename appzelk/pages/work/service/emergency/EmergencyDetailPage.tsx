@@ -145,16 +145,16 @@ export class EmergencyDetailPage extends BasePage<'EmergencyDetailPage'> {
           </Observer>
         </ScrollView>
         <View style={styles.bar}>
-          <TouchableOpacity style={styles.button} onPress={() => this._onBottomButtonPress(0)} testID="emergency-detail-supply">
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => this._onBottomButtonPress(0)} testID="emergency-detail-supply">
             <Text style={styles.buttonText}>补充</Text>
           </TouchableOpacity>
           {vm.handling ? (
-            <TouchableOpacity style={styles.button} onPress={() => this._onBottomButtonPress(1)} testID="emergency-detail-recall-button">
+            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => this._onBottomButtonPress(1)} testID="emergency-detail-recall-button">
               <Text style={styles.buttonText}>回溯</Text>
             </TouchableOpacity>
           ) : null}
           {vm.handling ? (
-            <TouchableOpacity style={[styles.button, styles.primary]} onPress={() => this._onBottomButtonPress(2)} testID="emergency-detail-approve">
+            <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.primary]} onPress={() => this._onBottomButtonPress(2)} testID="emergency-detail-approve">
               <Text style={[styles.buttonText, styles.primaryText]}>提交审批</Text>
             </TouchableOpacity>
           ) : null}

@@ -74,7 +74,7 @@ export class EmergencyOperatePage extends BasePage<'EmergencyOperatePage'> {
         {f.analysisArray.map((e, i) => (
           <View key={i} style={styles.entry} testID={`operate-entry-${i}`}>
             {i > 0 ? (
-              <TouchableOpacity style={styles.entryDelete} onPress={() => f.removeEntry(i)} testID={`operate-entry-delete-${i}`}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除" style={styles.entryDelete} onPress={() => f.removeEntry(i)} testID={`operate-entry-delete-${i}`}>
                 <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
               </TouchableOpacity>
             ) : null}
@@ -97,7 +97,7 @@ export class EmergencyOperatePage extends BasePage<'EmergencyOperatePage'> {
             />
           </View>
         ))}
-        <TouchableOpacity style={styles.addEntry} onPress={() => f.addEntry()} testID="operate-add-entry">
+        <TouchableOpacity accessibilityRole="button" style={styles.addEntry} onPress={() => f.addEntry()} testID="operate-add-entry">
           <Text style={styles.addEntryText}>增加分析</Text>
         </TouchableOpacity>
       </View>

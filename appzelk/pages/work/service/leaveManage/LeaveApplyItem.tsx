@@ -6,7 +6,7 @@ import { itemLines, type LeaveApplication } from './leaveTypes';
 export function LeaveApplyItem({ item, onPress, testID }: { item: LeaveApplication; onPress: () => void; testID?: string }) {
   const l = itemLines(item);
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress} testID={testID}>
       <View style={styles.first}>
         <Text style={styles.title}>{l.title}</Text>
         {l.status ? <Text style={[styles.status, { color: l.status.color }]}>{l.status.text}</Text> : null}

@@ -21,13 +21,13 @@ export function LeaveApplyTypeMenu({ onChoose, onClose }: { onChoose: (entry: Me
     <View style={styles.layer} testID="leave-menu">
       <View style={styles.row}>
         {ENTRIES.map((e) => (
-          <TouchableOpacity key={e.id} style={styles.entry} onPress={() => onChoose(e.title)} testID={`leave-menu-${e.id}`}>
+          <TouchableOpacity accessibilityRole="button" key={e.id} style={styles.entry} onPress={() => onChoose(e.title)} testID={`leave-menu-${e.id}`}>
             <Image source={{ uri: e.icon }} style={styles.icon} />
             <Text style={styles.text}>{e.title}</Text>
           </TouchableOpacity>
         ))}
       </View>
-      <TouchableOpacity onPress={onClose} testID="leave-menu-close">
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} testID="leave-menu-close">
         <Image source={{ uri: closeIcon }} style={styles.close} />
       </TouchableOpacity>
     </View>

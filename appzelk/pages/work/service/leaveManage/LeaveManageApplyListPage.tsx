@@ -66,7 +66,7 @@ export class LeaveManageApplyListPage extends BasePage<'LeaveManageApplyListPage
               ItemSeparatorComponent={() => <View style={vm.cancel ? styles.indented : styles.full} />}
               ListEmptyComponent={<NoRecordView isAbsolute={false} />}
               renderItem={({ item, index }) => (
-                <TouchableOpacity style={styles.row} onPress={() => this.open(item)} testID={`leave-record-${index}`}>
+                <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.open(item)} testID={`leave-record-${index}`}>
                   {vm.cancel ? (
                     leaveRecordLines(item).map((line) => (
                       <Text key={line} style={styles.line}>

@@ -21,7 +21,7 @@ const cut16 = (v: unknown) => (typeof v === 'string' ? v.substring(0, 16) : '');
 
 function Selector({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.rowRight}>
         <Text style={[styles.value, !value && styles.placeholder]} testID={`${testID}-value`}>
@@ -102,7 +102,7 @@ export class LeaveManageApplyPage extends BasePage<'LeaveManageApplyPage'> {
   private renderHandover() {
     const person = this.vm.relatedPerson[0];
     return (
-      <TouchableOpacity style={styles.row} onPress={this.openHandover} testID="leave-handover">
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={this.openHandover} testID="leave-handover">
         <Text style={styles.label}>工作交接人</Text>
         {person ? (
           <View style={styles.person}>
@@ -168,7 +168,7 @@ export class LeaveManageApplyPage extends BasePage<'LeaveManageApplyPage'> {
         <View style={styles.pictures}>
           <PictureField pictures={vm.pictures} navigation={navigation} sources={SOURCES} testID="leave-photos" />
         </View>
-        <TouchableOpacity style={styles.submit} onPress={() => void vm.submit()} testID="leave-submit">
+        <TouchableOpacity accessibilityRole="button" style={styles.submit} onPress={() => void vm.submit()} testID="leave-submit">
           <Text style={styles.submitText}>提交</Text>
         </TouchableOpacity>
       </>

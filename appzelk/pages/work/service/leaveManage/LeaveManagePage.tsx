@@ -44,7 +44,7 @@ export class LeaveManagePage extends BasePage<'LeaveManagePage', BasePageProps, 
     super.componentDidMount();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <TouchableOpacity style={styles.headerRight} onPress={this.openFilter} testID="leave-filter-open">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="筛选" style={styles.headerRight} onPress={this.openFilter} testID="leave-filter-open">
           <Image source={{ uri: filterIcon }} style={styles.headerIcon} />
         </TouchableOpacity>
       ),
@@ -106,7 +106,7 @@ export class LeaveManagePage extends BasePage<'LeaveManagePage', BasePageProps, 
             vm.isShowNotice ? (
               <View style={styles.notice} testID="leave-filter-notice">
                 <Text style={styles.noticeText}>筛选结果</Text>
-                <TouchableOpacity onPress={this.clearFilter} testID="leave-filter-clear">
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="清除筛选" onPress={this.clearFilter} testID="leave-filter-clear">
                   <Image source={{ uri: clearIcon }} style={styles.clear} />
                 </TouchableOpacity>
               </View>
@@ -127,7 +127,7 @@ export class LeaveManagePage extends BasePage<'LeaveManagePage', BasePageProps, 
           contentContainerStyle={styles.content}
           testID="leave-list"
         />
-        <TouchableOpacity style={styles.add} onPress={() => this.setState({ menuShown: true })} testID="leave-add">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="申请" style={styles.add} onPress={() => this.setState({ menuShown: true })} testID="leave-add">
           <Image source={{ uri: addButton }} style={styles.addIcon} />
         </TouchableOpacity>
         <Observer>

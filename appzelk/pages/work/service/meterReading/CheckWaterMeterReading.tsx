@@ -24,7 +24,7 @@ export function zelkReadingRows(meter: Rec): ReadingInfoRow[] {
 
 function EditButton({ read, onPress }: { read: boolean; onPress?: () => void }) {
   return (
-    <TouchableOpacity style={styles.right} onPress={onPress} testID="meter-reading-edit">
+    <TouchableOpacity accessibilityRole="button" style={styles.right} onPress={onPress} testID="meter-reading-edit">
       <Text style={styles.edit}>{read ? '编辑' : ''}</Text>
     </TouchableOpacity>
   );

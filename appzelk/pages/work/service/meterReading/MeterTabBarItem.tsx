@@ -45,7 +45,7 @@ export class MeterTabBarItem extends React.Component<MeterTabBarItemProps> {
               <Text style={[{ fontSize }, textStyle]}>{item.text}</Text>
             </Touch>
             <View style={styles.divider} />
-            <Touch style={styles.icon} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
+            <Touch accessibilityLabel={item.text} style={styles.icon} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
               <Image source={{ uri: item.img }} style={styles.iconImage} />
             </Touch>
           </View>

@@ -137,7 +137,7 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
             <Text style={styles.groupName}>{g.dueName ?? ''}</Text>
             {g.custName ? <Text style={styles.custName}>{g.custName}</Text> : null}
           </View>
-          <TouchableOpacity style={styles.groupRight} onPress={() => this.flipOpen(gi)} testID={`bill-group-open-${gi}`}>
+          <TouchableOpacity accessibilityRole="button" style={styles.groupRight} onPress={() => this.flipOpen(gi)} testID={`bill-group-open-${gi}`}>
             <Text style={styles.groupAmount}>{`合计:${g.lastDueAmount ?? 0}元`}</Text>
             <Image source={{ uri: g.open ? iconUp : iconDown }} style={styles.fold} />
           </TouchableOpacity>
@@ -160,7 +160,7 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
   renderContent() {
     return (
       <View style={styles.page} testID="MobilePayBillPage">
-        <TouchableOpacity style={styles.userRow} onPress={() => this.userPicker.current?.show('选择账单人员', this.userList, 'itemName')} testID="bill-customer">
+        <TouchableOpacity accessibilityRole="button" style={styles.userRow} onPress={() => this.userPicker.current?.show('选择账单人员', this.userList, 'itemName')} testID="bill-customer">
           <Text style={styles.userTitle}>{this.selectUserTitle}</Text>
           <Image source={{ uri: triangle }} style={styles.triangle} />
         </TouchableOpacity>
@@ -169,7 +169,7 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
           <Text style={styles.totalLabel}>总计：</Text>
           <Text style={styles.total} testID="bill-total">{`¥${this.payCount}`}</Text>
           <View style={styles.flex} />
-          <TouchableOpacity style={styles.collect} onPress={this.collect} testID="bill-collect">
+          <TouchableOpacity accessibilityRole="button" style={styles.collect} onPress={this.collect} testID="bill-collect">
             <Text style={styles.collectText}>收款</Text>
           </TouchableOpacity>
         </View>

@@ -139,7 +139,7 @@ export class MobilePayDetailPage extends BasePage<'MobilePayDetailPage'> {
             implementedBy="listview"
             testID="pay-detail-groups"
             renderGroupHeader={({ status, item, toggleStatus, groupId }) => (
-              <TouchableOpacity style={styles.groupHead} onPress={toggleStatus} testID={`pay-detail-month-${groupId}`}>
+              <TouchableOpacity accessibilityRole="button" style={styles.groupHead} onPress={toggleStatus} testID={`pay-detail-month-${groupId}`}>
                 <Text style={styles.month}>{monthTitle(item.time)}</Text>
                 <Text style={styles.groupAmount}>{`${String(item.totalMoney ?? '')}元`}</Text>
                 <Image source={{ uri: status ? iconUp : iconDown }} style={styles.arrow} />

@@ -28,7 +28,7 @@ const TILE_WIDTH = (windowWidth - 30 - TILE_GAP * 2) / 3;
 const RoomTile = React.memo(function RoomTile({ room, last, onOpen }: { room: FeeRoom; last: boolean; onOpen: (room: FeeRoom) => void }) {
   const state = roomStateOf(room.status);
   return (
-    <Pressable style={[styles.tile, last ? null : styles.tileGap]} onPress={() => onOpen(room)} testID={`pay-room-${room.roomCode}`} accessibilityLabel={state}>
+    <Pressable accessibilityRole="button" style={[styles.tile, last ? null : styles.tileGap]} onPress={() => onOpen(room)} testID={`pay-room-${room.roomCode}`} accessibilityLabel={state}>
       <View style={[styles.bar, { backgroundColor: ROOM_COLOURS[state].dot }]} />
       <Text style={[styles.roomName, { color: ROOM_COLOURS[state].name }]} numberOfLines={1}>
         {room.roomName ?? ''}
@@ -47,7 +47,7 @@ export class MobilePayHomePage extends BasePage<'MobilePayHomePage'> {
       headerStyle: { backgroundColor: '#2A7EFA' },
       headerTitle: () => <CommunityTitle title={title} look={TITLE_LOOK} testID="pay-home-title" />,
       headerLeft: () => <WhiteBackButton testID="header-back" goBack={() => navigation.goBack()} />,
-      headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.history} iconStyle={styles.historyIcon} testID="pay-home-history" />,
+      headerRight: () => <HeaderIconButton icon={historyIcon} label="缴费记录" style={styles.history} iconStyle={styles.historyIcon} testID="pay-home-history" />,
     };
   };
 
@@ -57,7 +57,7 @@ export class MobilePayHomePage extends BasePage<'MobilePayHomePage'> {
   componentDidMount(): void {
     super.componentDidMount();
     this.drawTitle();
-    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} style={styles.history} iconStyle={styles.historyIcon} testID="pay-home-history" onPress={this.toPayHistory} /> });
+    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={historyIcon} label="缴费记录" style={styles.history} iconStyle={styles.historyIcon} testID="pay-home-history" onPress={this.toPayHistory} /> });
     this.sub = appEvents.addListener(kEventPayResult, () => void this.vm.loadRooms());
   }
 
@@ -139,7 +139,7 @@ export class MobilePayHomePage extends BasePage<'MobilePayHomePage'> {
     return (
       <ScrollView style={styles.page} testID="MobilePayHomePage">
         <View style={styles.card}>
-          <TouchableOpacity style={styles.buildingRow} onPress={this.chooseBuilding} testID="pay-building">
+          <TouchableOpacity accessibilityRole="button" style={styles.buildingRow} onPress={this.chooseBuilding} testID="pay-building">
             <Image source={{ uri: buildingIcon }} style={styles.buildingIcon} />
             <Text style={[styles.buildingName, name ? null : styles.placeholder]} numberOfLines={1}>
               {name || '请选择楼栋单元'}

@@ -111,7 +111,7 @@ export class MobilePayRecordPage extends BasePage<'MobilePayRecordPage'> {
   private renderRow = ({ item, index }: { item: CollectionRecord; index: number }) => {
     const out = isOutgoing(item.recType);
     return (
-      <TouchableOpacity style={styles.row} onPress={() => this.openRecord(item)} testID={`pay-record-${index}`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.openRecord(item)} testID={`pay-record-${index}`}>
         <View style={styles.rowLeft}>
           <Text style={styles.room}>{item.roomId ?? ''}</Text>
           <Text style={styles.time}>{item.payTime ?? ''}</Text>
@@ -125,7 +125,7 @@ export class MobilePayRecordPage extends BasePage<'MobilePayRecordPage'> {
     const list = this.list;
     return (
       <View style={styles.page} testID="MobilePayRecordPage">
-        <TouchableOpacity style={styles.bar} onPress={() => this.filter.current?._changeModalVisible(true)} testID="pay-record-range">
+        <TouchableOpacity accessibilityRole="button" style={styles.bar} onPress={() => this.filter.current?._changeModalVisible(true)} testID="pay-record-range">
           <Text style={styles.barText}>{this.dateTitle}</Text>
           <Image source={{ uri: triangle }} style={styles.triangle} />
         </TouchableOpacity>

@@ -74,10 +74,10 @@ export class MobilePayResultPage extends BasePage<'MobilePayResultPage'> {
         <Image source={{ uri: successIcon }} style={styles.icon} />
         <Text style={styles.title} testID="pay-result-title">{`${this.route.currentPayName}收款成功`}</Text>
         <Text style={styles.amount} testID="pay-result-amount">{`¥${moneyText(this.route.payCount)}`}</Text>
-        <TouchableOpacity onPress={this.openDetail} testID="pay-result-detail">
+        <TouchableOpacity accessibilityRole="button" onPress={this.openDetail} testID="pay-result-detail">
           <Text style={styles.link}>查看明细</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.button} onPress={this.finish} testID="pay-result-done">
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.finish} testID="pay-result-done">
           <Text style={styles.buttonText}>完成</Text>
         </TouchableOpacity>
       </View>

@@ -18,7 +18,7 @@ import type { StaffRouteParamList } from '../../../../navigation/staffRouteParam
 /** The header's "支付方式": opens the list of channels to collect over. */
 function ChannelsButton({ onPress }: { onPress?: () => void }) {
   return (
-    <TouchableOpacity style={styles.headerRight} onPress={onPress} testID="pay-show-channels">
+    <TouchableOpacity accessibilityRole="button" style={styles.headerRight} onPress={onPress} testID="pay-show-channels">
       <Text style={styles.headerRightText}>支付方式</Text>
     </TouchableOpacity>
   );
@@ -83,7 +83,7 @@ export class MobilePayShowPage extends BasePage<'MobilePayShowPage'> {
             <Image source={{ uri: qrPlaceholder }} style={styles.qr} testID="pay-show-qr-empty" />
           )}
         </View>
-        <TouchableOpacity style={styles.button} onPress={() => void vm.queryResult()} testID="pay-show-query">
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => void vm.queryResult()} testID="pay-show-query">
           <Text style={styles.buttonText}>查询支付结果</Text>
         </TouchableOpacity>
       </View>
@@ -98,12 +98,12 @@ export class MobilePayShowPage extends BasePage<'MobilePayShowPage'> {
         <Text style={styles.amount} testID="pay-show-amount">{`¥${moneyText(vm.fixedPayCount)}`}</Text>
         {vm.fixedOperate === 0 ? (
           <View style={styles.roundRow}>
-            <TouchableOpacity style={styles.roundButton} onPress={() => vm.roundUp()} testID="pay-show-round-up">
+            <TouchableOpacity accessibilityRole="button" style={styles.roundButton} onPress={() => vm.roundUp()} testID="pay-show-round-up">
               <Image source={{ uri: roundUpIcon }} style={styles.roundIcon} />
               <Text style={styles.roundText}>向上抹零</Text>
             </TouchableOpacity>
             <View style={styles.roundLine} />
-            <TouchableOpacity style={styles.roundButton} onPress={() => vm.roundDown()} testID="pay-show-round-down">
+            <TouchableOpacity accessibilityRole="button" style={styles.roundButton} onPress={() => vm.roundDown()} testID="pay-show-round-down">
               <Image source={{ uri: roundDownIcon }} style={styles.roundIcon} />
               <Text style={styles.roundText}>向下抹零</Text>
             </TouchableOpacity>
@@ -111,12 +111,12 @@ export class MobilePayShowPage extends BasePage<'MobilePayShowPage'> {
         ) : (
           <View style={styles.roundDone}>
             <Text style={styles.struck} testID="pay-show-origin">{`¥${moneyText(vm.originPayCount)}`}</Text>
-            <TouchableOpacity onPress={() => vm.cancelRound()} testID="pay-show-round-cancel">
+            <TouchableOpacity accessibilityRole="button" onPress={() => vm.cancelRound()} testID="pay-show-round-cancel">
               <Text style={styles.roundText}>{vm.fixedOperate === 1 ? '取消向上抹零' : '取消向下抹零'}</Text>
             </TouchableOpacity>
           </View>
         )}
-        <TouchableOpacity style={styles.button} onPress={() => this.alert.current?.show()} testID="pay-show-confirm">
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => this.alert.current?.show()} testID="pay-show-confirm">
           <Text style={styles.buttonText}>确认收款</Text>
         </TouchableOpacity>
       </View>

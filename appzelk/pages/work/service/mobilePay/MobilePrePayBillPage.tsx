@@ -35,7 +35,7 @@ export function PrePayDueRow({ due, selected, unit, onItemSelected, testID }: Pr
   const name = String(due.dueName ?? '');
   return (
     <View style={styles.row} testID={testID}>
-      <TouchableOpacity onPress={() => onItemSelected(name, !selected)} testID={testID ? `${testID}-tick` : undefined} accessibilityState={{ checked: selected }}>
+      <TouchableOpacity accessibilityRole="checkbox" accessibilityLabel={name} onPress={() => onItemSelected(name, !selected)} testID={testID ? `${testID}-tick` : undefined} accessibilityState={{ checked: selected }}>
         <Image source={{ uri: selected ? iconSelect : iconUnselect }} style={styles.tick} />
       </TouchableOpacity>
       <View style={styles.rowMiddle}>
@@ -67,7 +67,7 @@ export const PrePayPeriodGroup = observer(function PrePayPeriodGroup({ group, on
     <View style={styles.group} testID={`prepay-group-${cycle}`}>
       <View style={styles.groupHead}>
         <Text style={styles.groupTitle}>{`预缴周期（${CYCLES[cycle].name}）`}</Text>
-        <TouchableOpacity style={styles.toggle} onPress={() => group.toggleFold()} testID={`prepay-toggle-${cycle}`}>
+        <TouchableOpacity accessibilityRole="button" style={styles.toggle} onPress={() => group.toggleFold()} testID={`prepay-toggle-${cycle}`}>
           {group.fold ? (
             <Text style={styles.toggleFolded} testID={`prepay-count-${cycle}`}>{`已选费用项${group.selectedCount}/${group.itemList.length}`}</Text>
           ) : (
@@ -80,7 +80,7 @@ export const PrePayPeriodGroup = observer(function PrePayPeriodGroup({ group, on
         <View>
           <View style={styles.choices}>
             {group.retrivePeriodToStr().map((c) => (
-              <TouchableOpacity key={c.index} style={[styles.choice, c.selected ? styles.choiceOn : null]} onPress={() => tap(c)} testID={`prepay-choice-${cycle}-${c.index}`} accessibilityState={{ selected: c.selected }}>
+              <TouchableOpacity accessibilityRole="radio" key={c.index} style={[styles.choice, c.selected ? styles.choiceOn : null]} onPress={() => tap(c)} testID={`prepay-choice-${cycle}-${c.index}`} accessibilityState={{ checked: c.selected }}>
                 <Text style={[styles.choiceText, c.selected ? styles.choiceTextOn : null]}>{c.label}</Text>
               </TouchableOpacity>
             ))}
@@ -226,7 +226,7 @@ export class MobilePrePayBillPage extends BasePage<'MobilePrePayBillPage'> {
           <Text style={styles.totalLabel}>总计：</Text>
           <Text style={styles.total} testID="prepay-total">{`¥${m.payCount}`}</Text>
           <View style={styles.flex} />
-          <TouchableOpacity style={styles.collect} onPress={this._onSubmitPress} testID="prepay-collect">
+          <TouchableOpacity accessibilityRole="button" style={styles.collect} onPress={this._onSubmitPress} testID="prepay-collect">
             <Text style={styles.collectText}>收款</Text>
           </TouchableOpacity>
         </View>

@@ -65,15 +65,15 @@ export class PeriodPickerDialog extends React.Component<PeriodPickerDialogProps>
     return (
       <Modal transparent visible animationType="none" onRequestClose={() => this.hide()}>
         <View style={styles.layer} testID="period-dialog">
-          <TouchableWithoutFeedback onPress={() => this.hide()} testID="period-dialog-outside">
+          <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} testID="period-dialog-outside">
             <View style={styles.outside} />
           </TouchableWithoutFeedback>
           <View style={styles.sheet}>
             <View style={styles.bar}>
-              <TouchableOpacity onPress={() => this.hide()} testID="period-dialog-cancel" style={styles.barButton}>
+              <TouchableOpacity accessibilityRole="button" onPress={() => this.hide()} testID="period-dialog-cancel" style={styles.barButton}>
                 <Text style={styles.cancel}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity onPress={this.sure} testID="period-dialog-sure" style={styles.barButton}>
+              <TouchableOpacity accessibilityRole="button" onPress={this.sure} testID="period-dialog-sure" style={styles.barButton}>
                 <Text style={styles.sure}>确定</Text>
               </TouchableOpacity>
             </View>

@@ -36,7 +36,7 @@ export class CustomerNoticeAddPage extends BasePage<'CustomerNoticeAddPage'> {
     if (Platform.OS === 'ios') nativeModule('NetworkManager').closeKeyboard?.();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <TouchableOpacity style={styles.publish} onPress={this.onPublish} testID="notice-publish">
+        <TouchableOpacity accessibilityRole="button" style={styles.publish} onPress={this.onPublish} testID="notice-publish">
           <Text style={styles.publishText}>发布</Text>
         </TouchableOpacity>
       ),
@@ -99,7 +99,7 @@ export class CustomerNoticeAddPage extends BasePage<'CustomerNoticeAddPage'> {
   private renderForm() {
     return (
       <View>
-        <TouchableOpacity style={styles.row} onPress={this.chooseUnit} testID="notice-unit">
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={this.chooseUnit} testID="notice-unit">
           <Text style={styles.label}>项目名称</Text>
           <View style={styles.valueBox}>
             <Text style={styles.value} numberOfLines={1}>
@@ -108,7 +108,7 @@ export class CustomerNoticeAddPage extends BasePage<'CustomerNoticeAddPage'> {
             <Image source={{ uri: arrowIcon }} style={styles.arrow} />
           </View>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.row} onPress={this.chooseDate} testID="notice-date">
+        <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={this.chooseDate} testID="notice-date">
           <Text style={styles.label}>计划下线时间</Text>
           <View style={styles.valueBox}>
             <Text style={this.downDate === '请选择' ? styles.placeholder : styles.value} testID="notice-date-text">

@@ -19,7 +19,7 @@ type Rec = Record<string, unknown>;
 
 /** The header's "+": opens the form that publishes a notice. */
 function AddButton({ onPress }: { onPress?: () => void }) {
-  return <HeaderIconButton icon={addIcon} style={styles.add} iconStyle={styles.addIcon} testID="customer-notice-add" onPress={onPress} />;
+  return <HeaderIconButton icon={addIcon} label="发布" style={styles.add} iconStyle={styles.addIcon} testID="customer-notice-add" onPress={onPress} />;
 }
 
 /** The customer notices of the current community; each opens in a web page that can take it down. */

@@ -36,7 +36,7 @@ export const NoticeListView = observer(function NoticeListView({ model, listKey,
       renderEmpty={() => ((list.loaded || list.failure) && !list.refreshing ? <NoRecordView isAbsolute={false} /> : null)}
       keyExtractor={(r, i) => `${String(r.id ?? '')}-${i}`}
       renderItem={({ item, index }) => (
-        <TouchableOpacity style={styles.card} onPress={() => onRowPress(item)} testID={`${testID}-row-${index}`}>
+        <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={() => onRowPress(item)} testID={`${testID}-row-${index}`}>
           <Text style={styles.cardTitle} numberOfLines={1}>
             {item.title ?? ''}
           </Text>

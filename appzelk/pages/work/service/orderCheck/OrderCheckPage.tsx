@@ -43,8 +43,8 @@ export class OrderCheckPage extends BasePage<'OrderCheckPage'> {
       headerTitle: () => <Observer>{() => <UnitTitle title={this.vm.headerTitle} onPress={this.chooseUnit} />}</Observer>,
       headerRight: () => (
         <View style={q.row}>
-          <HeaderIcon source={scanIcon} onPress={() => openRoute(this.props.navigation, 'QRCodePage', { isEquipmentCheck: false, fromType: 'orderCheck' })} testID="order-scan" />
-          <HeaderIcon source={historyIcon} onPress={() => openRoute(this.props.navigation, 'OrderHistoryRecord')} testID="order-history" />
+          <HeaderIcon source={scanIcon} label="扫码" onPress={() => openRoute(this.props.navigation, 'QRCodePage', { isEquipmentCheck: false, fromType: 'orderCheck' })} testID="order-scan" />
+          <HeaderIcon source={historyIcon} label="历史记录" onPress={() => openRoute(this.props.navigation, 'OrderHistoryRecord')} testID="order-history" />
         </View>
       ),
     });

@@ -33,8 +33,8 @@ export class OrderCheckTaskDetail extends BasePage<'OrderCheckTaskDetail'> {
     this.props.navigation?.setOptions?.({
       headerRight: () => (
         <View style={q.row}>
-          <HeaderIcon source={scanIcon} onPress={() => openRoute(this.props.navigation, 'QRCodePage', { isEquipmentCheck: false, fromType: 'orderCheck', taskId: this.vm.taskId })} testID="line-scan" />
-          <TouchableOpacity onPress={this.delegate} style={styles.delegate} testID="line-delegate">
+          <HeaderIcon source={scanIcon} label="扫码" onPress={() => openRoute(this.props.navigation, 'QRCodePage', { isEquipmentCheck: false, fromType: 'orderCheck', taskId: this.vm.taskId })} testID="line-scan" />
+          <TouchableOpacity accessibilityRole="button" onPress={this.delegate} style={styles.delegate} testID="line-delegate">
             <Text style={styles.delegateText}>委派</Text>
           </TouchableOpacity>
         </View>

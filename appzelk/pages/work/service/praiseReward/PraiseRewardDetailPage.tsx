@@ -169,7 +169,7 @@ export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
         <Observer>
           {() =>
             this.grab || this.detail.actionable ? (
-              <TouchableOpacity style={[styles.bar, { marginBottom: StaffAppUtil.isIphoneX() ? 34 : 0 }]} onPress={this.grab ? () => void this.onGrab() : this.onFinish} testID={this.grab ? 'praise-grab' : 'praise-finish'}>
+              <TouchableOpacity accessibilityRole="button" style={[styles.bar, { marginBottom: StaffAppUtil.isIphoneX() ? 34 : 0 }]} onPress={this.grab ? () => void this.onGrab() : this.onFinish} testID={this.grab ? 'praise-grab' : 'praise-finish'}>
                 <Text style={styles.barText}>{this.grab ? '抢单' : '完成'}</Text>
               </TouchableOpacity>
             ) : null

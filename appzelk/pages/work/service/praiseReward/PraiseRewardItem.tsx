@@ -7,7 +7,7 @@ import praiseIcon from '../../../../../resourcezelk/images/service/service_prais
 export function PraiseRewardItem({ model, onPress }: { model: PraiseRewardModel; onPress?: () => void }) {
   const id = String(model.id ?? '');
   return (
-    <TouchableOpacity style={styles.card} activeOpacity={0.8} onPress={onPress} testID={`praise-row-${id}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.card} activeOpacity={0.8} onPress={onPress} testID={`praise-row-${id}`}>
       <View style={styles.head}>
         <Text style={styles.person} numberOfLines={1}>
           被表扬人：<Text style={styles.bold}>{model.praisePersonName ?? ''}</Text>

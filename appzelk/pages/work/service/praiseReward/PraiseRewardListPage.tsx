@@ -28,7 +28,7 @@ export class PraiseRewardListPage extends BasePage<'PraiseRewardListPage', BaseP
     super.componentDidMount();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <TouchableOpacity style={styles.search} onPress={() => this.navigateTo('PraiseRewardSearchPage', { isDeal: this.state.isDeal })} testID="praise-search">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="搜索" style={styles.search} onPress={() => this.navigateTo('PraiseRewardSearchPage', { isDeal: this.state.isDeal })} testID="praise-search">
           <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
         </TouchableOpacity>
       ),
@@ -48,7 +48,7 @@ export class PraiseRewardListPage extends BasePage<'PraiseRewardListPage', BaseP
       <View style={styles.page} testID="PraiseRewardListPage">
         <View style={styles.tabs}>
           {[true, false].map((deal) => (
-            <TouchableOpacity key={String(deal)} style={styles.tab} onPress={() => this.tab(deal)} testID={`praise-tab-${deal ? 'deal' : 'done'}`}>
+            <TouchableOpacity accessibilityRole="button" key={String(deal)} style={styles.tab} onPress={() => this.tab(deal)} testID={`praise-tab-${deal ? 'deal' : 'done'}`}>
               <Text style={deal === isDeal ? styles.tabOn : styles.tabOff}>{deal ? '待处理' : '已完成'}</Text>
             </TouchableOpacity>
           ))}

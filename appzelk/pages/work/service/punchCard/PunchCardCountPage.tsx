@@ -76,7 +76,7 @@ export class PunchCardCountPage extends BasePage<'PunchCardCountPage'> {
               {this.vm.sections.length === 0 ? <NoRecordView isAbsolute={false} /> : null}
               {this.vm.sections.map((section, i) => (
                 <View key={section.key} testID={`punch-month-section-${section.type}`}>
-                  <TouchableOpacity style={styles.header} onPress={() => this.vm._sectionHeaderClick(i)} testID={`punch-month-header-${section.type}`}>
+                  <TouchableOpacity accessibilityRole="button" style={styles.header} onPress={() => this.vm._sectionHeaderClick(i)} testID={`punch-month-header-${section.type}`}>
                     <Text style={styles.key}>{section.key}</Text>
                     <View style={styles.headerRight}>
                       <Text style={[styles.count, section.data.length === 0 && styles.faded]} testID={`punch-month-count-${section.type}`}>
@@ -87,10 +87,10 @@ export class PunchCardCountPage extends BasePage<'PunchCardCountPage'> {
                   </TouchableOpacity>
                   {section.isSelect
                     ? section.data.map((entry, j) => (
-                        <TouchableOpacity key={j} style={styles.row} onPress={() => this._toDetail(entry)} testID={`punch-month-row-${section.type}-${j}`}>
+                        <TouchableOpacity role="group" key={j} style={styles.row} onPress={() => this._toDetail(entry)} testID={`punch-month-row-${section.type}-${j}`}>
                           <Text style={styles.rowText}>{monthEntryText(section, entry)}</Text>
                           {section.action ? (
-                            <TouchableOpacity onPress={() => this._toDeal(section, entry)} testID={`punch-month-deal-${section.type}-${j}`}>
+                            <TouchableOpacity accessibilityRole="button" onPress={() => this._toDeal(section, entry)} testID={`punch-month-deal-${section.type}-${j}`}>
                               <Text style={styles.action}>{section.action}</Text>
                             </TouchableOpacity>
                           ) : null}

@@ -67,7 +67,7 @@ export class PunchCardPage extends BasePage<'PunchCardPage'> {
     title: '考勤打卡',
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerRight: () => (
-      <TouchableOpacity style={styles.headerRight} onPress={() => openRoute(navigation, 'PunchCardCountPage', {})} testID="punch-count-open">
+      <TouchableOpacity accessibilityRole="button" style={styles.headerRight} onPress={() => openRoute(navigation, 'PunchCardCountPage', {})} testID="punch-count-open">
         <Text style={styles.headerRightText}>统计</Text>
       </TouchableOpacity>
     ),
@@ -109,7 +109,7 @@ export class PunchCardPage extends BasePage<'PunchCardPage'> {
       <View style={styles.page} testID="PunchCardPage">
         <Observer>
           {() => (
-            <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.strip} testID="punch-windows" focusable>
+            <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.strip} testID="punch-windows" focusable role="region" aria-label="打卡时段">
               {vm.workDayClocks.map((w, i) => (
                 <WindowCard key={`${i}-${String(w.clockType)}`} window={w} index={i} />
               ))}
@@ -142,7 +142,7 @@ export class PunchCardPage extends BasePage<'PunchCardPage'> {
                   <Image source={{ uri: vm.isReach ? iconNormal : iconNotice }} style={styles.stateIcon} />
                   <Text style={styles.rangeText}>{`${vm.isReach ? '已进入考勤范围' : '还未进入考勤范围'}${vm.name}`}</Text>
                 </View>
-                <TouchableOpacity onPress={() => vm._changeBtnClick()} testID="punch-day-switch">
+                <TouchableOpacity accessibilityRole="button" onPress={() => vm._changeBtnClick()} testID="punch-day-switch">
                   <Text style={styles.link}>{vm.isToday ? '切换到上一天打卡' : '切换到当天打卡'}</Text>
                 </TouchableOpacity>
               </View>

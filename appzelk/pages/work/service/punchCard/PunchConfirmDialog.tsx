@@ -52,10 +52,10 @@ export function PunchConfirmDialog({ vm, navigation, onAddPhoto }: PunchConfirmD
                 testID="punch-dialog-photos"
               />
               <View style={styles.buttons}>
-                <TouchableOpacity style={[styles.button, styles.cancel]} onPress={() => vm._cancelDialog()} testID="punch-dialog-cancel">
+                <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={() => vm._cancelDialog()} testID="punch-dialog-cancel">
                   <Text style={styles.cancelText}>不打卡</Text>
                 </TouchableOpacity>
-                <TouchableOpacity style={[styles.button, styles.sure]} onPress={() => void vm._confirmDialog()} testID="punch-dialog-sure">
+                <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.sure]} onPress={() => void vm._confirmDialog()} testID="punch-dialog-sure">
                   <Text style={styles.sureText}>确定</Text>
                 </TouchableOpacity>
               </View>

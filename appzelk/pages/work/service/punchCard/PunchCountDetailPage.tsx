@@ -38,7 +38,7 @@ export class PunchCountDetailPage extends BasePage<'PunchCountDetailPage'> {
           data={people}
           keyExtractor={(p, i) => `${String(p.staffId)}-${i}`}
           renderItem={({ item, index }) => (
-            <TouchableOpacity style={styles.row} onPress={() => this.open(item)} testID={`punch-detail-row-${index}`}>
+            <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.open(item)} testID={`punch-detail-row-${index}`}>
               <Text style={styles.name}>{item.staffName ?? ''}</Text>
               <Text style={styles.post}>{item.positionName ?? ''}</Text>
             </TouchableOpacity>

@@ -43,7 +43,7 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
       headerTitle: () => (
         <Observer>
           {() => (
-            <TouchableOpacity style={styles.titleBox} onPress={this.titleOnPress} testID="punch-count-title">
+            <TouchableOpacity accessibilityRole="button" style={styles.titleBox} onPress={this.titleOnPress} testID="punch-count-title">
               <Text style={styles.title} numberOfLines={1}>
                 {this.vm.title}
               </Text>
@@ -92,7 +92,7 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
               refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={() => vm._onRefresh()} />}
               ListHeaderComponent={
                 <View style={styles.top}>
-                  <TouchableOpacity style={styles.dateBox} onPress={this._timeClick} testID="punch-count-date">
+                  <TouchableOpacity accessibilityRole="button" style={styles.dateBox} onPress={this._timeClick} testID="punch-count-date">
                     <Text style={styles.date}>{vm.date}</Text>
                     <Image source={{ uri: arrowDown }} style={styles.arrow} />
                   </TouchableOpacity>
@@ -105,7 +105,7 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
               }
               ItemSeparatorComponent={() => <View style={styles.rule} />}
               renderItem={({ item }) => (
-                <TouchableOpacity style={styles.row} onPress={() => this._itemClick(item)} testID={`punch-count-row-${item.icon}`}>
+                <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this._itemClick(item)} testID={`punch-count-row-${item.icon}`}>
                   <Image source={{ uri: ICONS[item.icon] }} style={styles.icon} />
                   <Text style={styles.rowTitle}>{item.title}</Text>
                   <Text style={styles.rowCount} testID={`punch-count-row-${item.icon}-count`}>{`${item.data.length}人`}</Text>

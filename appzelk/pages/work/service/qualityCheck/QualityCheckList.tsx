@@ -31,7 +31,7 @@ export class QualityCheckList extends BasePage<'QualityCheckList'> {
     this.sub = appEvents.addListener(kQualityCheckOnRefreshData, () => void this.vm.load());
     this.props.navigation?.setOptions?.({
       headerTitle: () => <Observer>{() => <UnitTitle white title={this.vm.headerTitle} onPress={this.titleOnPress} />}</Observer>,
-      headerRight: () => <HeaderIcon source={historyWhite} onPress={this.rightBtnOnPress1} testID="quality-history" />,
+      headerRight: () => <HeaderIcon source={historyWhite} label="历史记录" onPress={this.rightBtnOnPress1} testID="quality-history" />,
     });
     void this.vm.load();
   }

@@ -63,7 +63,7 @@ export class QualityItemCheckTaskPage extends BasePage<'QualityItemCheckTaskPage
             <Text style={styles.standardLine}>{`内容标准：${textOf(item.detailDto?.detailName)}`}</Text>
             <Text style={styles.standardLine}>{`扣分标准：${textOf(item.detailDto?.scoreDesc)}`}</Text>
             {work ? (
-              <TouchableOpacity style={styles.singleFinish} onPress={() => void vm.onItemFinishPress(item)} testID={`special-item-${index}-finish`}>
+              <TouchableOpacity accessibilityRole="button" style={styles.singleFinish} onPress={() => void vm.onItemFinishPress(item)} testID={`special-item-${index}-finish`}>
                 <Text style={styles.singleFinishText}>单项任务完成</Text>
               </TouchableOpacity>
             ) : null}
@@ -86,7 +86,7 @@ export class QualityItemCheckTaskPage extends BasePage<'QualityItemCheckTaskPage
                   <Text style={q.line}>{`计划时间：${vm.specialDate}`}</Text>
                   <Text style={q.line} testID="special-task-unit">{`小区名称：${vm.unitName}`}</Text>
                 </View>
-                <TouchableOpacity style={[q.card, styles.found]} onPress={() => vm.onProblemPress()} testID="special-task-found">
+                <TouchableOpacity accessibilityRole="button" style={[q.card, styles.found]} onPress={() => vm.onProblemPress()} testID="special-task-found">
                   <Text style={styles.foundNumber} testID="special-task-number">
                     {vm.number}
                   </Text>
@@ -110,7 +110,7 @@ export class QualityItemCheckTaskPage extends BasePage<'QualityItemCheckTaskPage
                 ) : null}
               </ScrollView>
               {vm.typeArr.length > 0 && vm.canWork ? (
-                <TouchableOpacity style={styles.bottom} onPress={this.onCheckFinishPress} testID="special-task-finish">
+                <TouchableOpacity accessibilityRole="button" style={styles.bottom} onPress={this.onCheckFinishPress} testID="special-task-finish">
                   <Text style={q.buttonText}>任务检查完成</Text>
                 </TouchableOpacity>
               ) : null}

@@ -27,7 +27,7 @@ export abstract class ProblemPage<N extends 'QualityCheckProblemDetail' | 'Quali
     if (this.vm.family === 'special') {
       this.props.navigation?.setOptions?.({
         headerRight: () => (
-          <TouchableOpacity onPress={() => void this.vm.deletePress()} style={{ paddingHorizontal: 12 }} testID="problem-delete">
+          <TouchableOpacity accessibilityRole="button" onPress={() => void this.vm.deletePress()} style={{ paddingHorizontal: 12 }} testID="problem-delete">
             <Text style={{ fontSize: 15, color: '#333333' }}>删除</Text>
           </TouchableOpacity>
         ),

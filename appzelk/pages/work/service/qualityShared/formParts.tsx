@@ -9,7 +9,7 @@ import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_righ
 
 export function ChoiceRow({ label, value, onPress, testID, arrow = true }: { label: string; value: string; onPress: () => void; testID: string; arrow?: boolean }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>
         <Text style={[styles.value, value ? null : styles.placeholder]} numberOfLines={1} testID={`${testID}-value`}>
@@ -53,7 +53,7 @@ export function DescriptionAndPhotos(props: {
 
 export function SubmitButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={styles.submit} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.submit} onPress={onPress} testID={testID}>
       <Text style={styles.submitText}>提交</Text>
     </TouchableOpacity>
   );

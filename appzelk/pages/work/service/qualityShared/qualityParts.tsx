@@ -79,10 +79,10 @@ export function UnitTitle({ title, white, onPress }: { title: string; white?: bo
   );
 }
 
-/** A header icon. */
-export function HeaderIcon({ source, onPress, testID }: { source: string; onPress: () => void; testID: string }) {
+/** A header icon; `label` is what a reader calls it. */
+export function HeaderIcon({ source, label, onPress, testID }: { source: string; label: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.headerIcon} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.headerIcon} testID={testID}>
       <Image source={{ uri: source }} style={styles.headerIconImage} />
     </TouchableOpacity>
   );
@@ -91,7 +91,7 @@ export function HeaderIcon({ source, onPress, testID }: { source: string; onPres
 /** A bar across the screen that opens a choice: its text and a small triangle. */
 export function FilterBar({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={styles.filterBar} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.filterBar} onPress={onPress} testID={testID}>
       <Text style={styles.filterText} testID={`${testID}-text`}>
         {title}
       </Text>
@@ -156,7 +156,7 @@ export class FoldedText extends React.Component<{ text: string; testID?: string 
           </Text>
         </View>
         {tall && !open ? (
-          <TouchableOpacity style={styles.more} onPress={this.unfold} testID={testID ? `${testID}-more` : undefined}>
+          <TouchableOpacity accessibilityRole="button" style={styles.more} onPress={this.unfold} testID={testID ? `${testID}-more` : undefined}>
             <Text style={styles.moreText}>点击查看更多</Text>
             <Animated.Image source={{ uri: moreArrow }} style={[styles.moreArrow, { transform: [{ rotate }] }]} />
           </TouchableOpacity>

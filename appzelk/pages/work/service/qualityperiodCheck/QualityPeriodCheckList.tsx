@@ -34,7 +34,7 @@ export class QualityPeriodCheckList extends BasePage<'QualityPeriodCheckList'> {
     this.sub = appEvents.addListener(kQualityCheckOnRefreshData, () => void this.vm.load());
     this.props.navigation?.setOptions?.({
       headerTitle: () => <Observer>{() => <UnitTitle title={this.vm.headerTitle} onPress={this.titleOnPress} />}</Observer>,
-      headerRight: () => <HeaderIcon source={history} onPress={this.rightBtnOnPress1} testID="quality-history" />,
+      headerRight: () => <HeaderIcon source={history} label="历史记录" onPress={this.rightBtnOnPress1} testID="quality-history" />,
     });
     void this.vm.load();
   }

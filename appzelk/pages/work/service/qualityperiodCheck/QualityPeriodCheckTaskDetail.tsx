@@ -72,7 +72,7 @@ export class QualityPeriodCheckTaskDetail extends BasePage<'QualityPeriodCheckTa
                   </Text>
                   <Text style={q.line}>{`计划发现问题数：${textOf(vm.taskDetail?.jobInterval)}`}</Text>
                 </View>
-                <TouchableOpacity style={[q.card, styles.found]} onPress={() => vm.onProblemPress()} testID="period-task-found">
+                <TouchableOpacity accessibilityRole="button" style={[q.card, styles.found]} onPress={() => vm.onProblemPress()} testID="period-task-found">
                   <Text style={styles.foundNumber}>{textOf(vm.taskDetail?.number)}</Text>
                   <Text style={styles.foundLabel}>已发现问题数</Text>
                 </TouchableOpacity>

@@ -58,7 +58,7 @@ export class AppealPage extends BasePage<'AppealPage'> {
             testID="appeal-text"
           />
         </View>
-        <TouchableOpacity style={styles.button} onPress={this.submit} testID="appeal-submit">
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.submit} testID="appeal-submit">
           <Text style={styles.buttonText}>提交</Text>
         </TouchableOpacity>
       </View>

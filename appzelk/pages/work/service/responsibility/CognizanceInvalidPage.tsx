@@ -12,7 +12,7 @@ export class CognizanceInvalidPage extends BasePage<'CognizanceInvalidPage'> {
         <View style={styles.box}>
           <TextInput style={styles.input} multiline numberOfLines={4} maxLength={100} placeholder="认定无效说明(不超过100字)" testID="invalid-text" />
         </View>
-        <TouchableOpacity style={styles.button} onPress={() => this.navigateTo('AppealPage')} testID="invalid-submit">
+        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => this.navigateTo('AppealPage')} testID="invalid-submit">
           <Text style={styles.buttonText}>提交</Text>
         </TouchableOpacity>
       </View>

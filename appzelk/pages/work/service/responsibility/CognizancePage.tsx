@@ -91,7 +91,7 @@ export class CognizancePage extends BasePage<'CognizancePage'> {
     const f = this.form;
     const on = f.accountable === yes;
     return (
-      <TouchableOpacity style={styles.radio} onPress={() => f.setAccountable(yes)} testID={`cognizance-${yes ? 'yes' : 'no'}`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.radio} onPress={() => f.setAccountable(yes)} testID={`cognizance-${yes ? 'yes' : 'no'}`}>
         <Image source={{ uri: on ? radioOn : radioOff }} style={styles.radioIcon} />
         <Text style={styles.radioText}>{yes ? '是' : '否'}</Text>
       </TouchableOpacity>
@@ -100,7 +100,7 @@ export class CognizancePage extends BasePage<'CognizancePage'> {
 
   private renderChoice(label: string, value: string, onPress: () => void, testID: string) {
     return (
-      <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.value, value ? null : styles.placeholder]} numberOfLines={1}>{value || '请选择'}</Text>
         <Image source={{ uri: arrowIcon }} style={styles.arrow} />
@@ -118,7 +118,7 @@ export class CognizancePage extends BasePage<'CognizancePage'> {
       <View style={styles.page} testID="CognizancePage">
         <ScrollView keyboardShouldPersistTaps="handled">
           {this.params?.responsibility ? (
-            <TouchableOpacity style={styles.bar} onPress={() => this.navigateTo('ComplaintDetail', { id: business.id } as StaffRouteParams['ComplaintDetail'])} testID="cognizance-business">
+            <TouchableOpacity accessibilityRole="button" style={styles.bar} onPress={() => this.navigateTo('ComplaintDetail', { id: business.id } as StaffRouteParams['ComplaintDetail'])} testID="cognizance-business">
               <Text style={styles.barText}>{business.text}</Text>
               <Image source={{ uri: arrowIcon }} style={styles.arrow} />
             </TouchableOpacity>
@@ -162,7 +162,7 @@ export class CognizancePage extends BasePage<'CognizancePage'> {
               </View>
             )}
           </Observer>
-          <TouchableOpacity style={styles.button} onPress={this.submit} testID="cognizance-submit">
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.submit} testID="cognizance-submit">
             <Text style={styles.buttonText}>提交</Text>
           </TouchableOpacity>
         </ScrollView>

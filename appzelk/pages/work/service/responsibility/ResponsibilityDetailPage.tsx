@@ -65,7 +65,7 @@ class DetailBody extends React.Component<{ screen: ResponsibilityDetailPage }> {
     const tile = (windowWidth - 80) / 3;
     return (
       <ScrollView style={styles.scroll}>
-        <TouchableOpacity style={styles.bar} onPress={screen.openComplaint} testID="responsibility-detail-bar">
+        <TouchableOpacity accessibilityRole="button" style={styles.bar} onPress={screen.openComplaint} testID="responsibility-detail-bar">
           <Text style={styles.barText} numberOfLines={1}>{r && (Number(r.type) === 1 || Number(r.type) === 2) ? text(r.title) : ''}</Text>
           <Image source={{ uri: arrowIcon }} style={styles.arrow} />
         </TouchableOpacity>
@@ -150,7 +150,7 @@ export class ResponsibilityDetailPage extends BasePage<'ResponsibilityDetailPage
     this.props.navigation?.setOptions?.({
       headerRight: canModify(r)
         ? () => (
-            <TouchableOpacity style={styles.modify} onPress={this.modify} testID="responsibility-modify">
+            <TouchableOpacity accessibilityRole="button" style={styles.modify} onPress={this.modify} testID="responsibility-modify">
               <Text style={styles.modifyText}>修改</Text>
             </TouchableOpacity>
           )
@@ -181,7 +181,7 @@ export class ResponsibilityDetailPage extends BasePage<'ResponsibilityDetailPage
       <View style={styles.page} testID="ResponsibilityDetailPage">
         <DetailBody screen={this} />
         {canAppeal(r) ? (
-          <TouchableOpacity style={styles.button} onPress={this.appeal} testID="responsibility-appeal">
+          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.appeal} testID="responsibility-appeal">
             <Text style={styles.buttonText}>申诉</Text>
           </TouchableOpacity>
         ) : null}

@@ -20,7 +20,7 @@ export function ResponsibilityRow({ item, onPress }: { item: ResponsibilityItem;
   const status = listStatus(item.status);
   const waiting = Number(item.status) === STATUS_WAITING;
   return (
-    <TouchableOpacity style={styles.card} onPress={() => onPress(item)} testID={`responsibility-row-${String(item.id ?? '')}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={() => onPress(item)} testID={`responsibility-row-${String(item.id ?? '')}`}>
       <View style={styles.top}>
         <View style={styles.flex}>
           <Text style={styles.title} numberOfLines={1}>{item.title ?? ''}</Text>

@@ -11,7 +11,7 @@ export class ResponsibilityListPage extends BasePage<'ResponsibilityListPage'> {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <TouchableOpacity style={styles.search} onPress={() => this.navigateTo('ResponsibilitySearchPage')} testID="responsibility-search">
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="搜索" style={styles.search} onPress={() => this.navigateTo('ResponsibilitySearchPage')} testID="responsibility-search">
           <Image source={{ uri: searchIcon }} style={styles.icon} />
         </TouchableOpacity>
       ),

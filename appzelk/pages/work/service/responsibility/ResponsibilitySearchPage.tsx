@@ -28,7 +28,7 @@ export class ResponsibilitySearchPage extends BasePage<'ResponsibilitySearchPage
               testID="responsibility-search-input"
             />
           </View>
-          <TouchableOpacity onPress={() => this.props.navigation?.goBack()} testID="responsibility-search-cancel">
+          <TouchableOpacity accessibilityRole="button" onPress={() => this.props.navigation?.goBack()} testID="responsibility-search-cancel">
             <Text style={styles.cancel}>取消</Text>
           </TouchableOpacity>
         </View>

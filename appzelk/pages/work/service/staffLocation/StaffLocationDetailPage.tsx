@@ -42,7 +42,7 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
       headerTitle: () => (
         <Observer>
           {() => (
-            <TouchableOpacity style={styles.titleBox} onPress={this.openPicker} testID="staff-track-title">
+            <TouchableOpacity accessibilityRole="button" style={styles.titleBox} onPress={this.openPicker} testID="staff-track-title">
               <Text style={styles.title}>{this.vm.title}</Text>
               <Image source={{ uri: triangle }} style={styles.triangle} />
             </TouchableOpacity>
@@ -106,7 +106,7 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
           }}
         </Observer>
         <View style={styles.chip} testID="staff-track-person">
-          <Image source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.chipPhoto} />
+          <Image accessible accessibilityLabel="头像" source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.chipPhoto} />
           <Text style={styles.chipName}>{String(staff.name ?? '')}</Text>
         </View>
         <DateTimePicker ref={this.picker} testID="staff-track-picker" onSureClick={(y, m, d) => vm.chooseDay(y, m, d)} />

@@ -34,7 +34,7 @@ export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
     headerTitleAlign: 'center' as const,
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerTitle: () => <CommunityTitle title={communityTitle(route.params?.title)} look={TITLE_LOOK} testID="staff-map-title" />,
-    headerRight: () => <HeaderIconButton icon={staffSelect} style={styles.headerRight} iconStyle={styles.headerIcon} testID="staff-map-select" />,
+    headerRight: () => <HeaderIconButton icon={staffSelect} label="选择人员" style={styles.headerRight} iconStyle={styles.headerIcon} testID="staff-map-select" />,
   });
 
   readonly vm = new StaffLocationVM({ toast: (t) => this.showToast(t), overlay: formScreen(this) });
@@ -43,7 +43,7 @@ export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
   componentDidMount(): void {
     super.componentDidMount();
     this.drawTitle();
-    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={staffSelect} style={styles.headerRight} iconStyle={styles.headerIcon} testID="staff-map-select" onPress={this.chooseStaff} /> });
+    this.props.navigation?.setOptions?.({ headerRight: () => <HeaderIconButton icon={staffSelect} label="选择人员" style={styles.headerRight} iconStyle={styles.headerIcon} testID="staff-map-select" onPress={this.chooseStaff} /> });
     // back from the community picker without a choice, however it was left: the map comes back as it was
     const unsubscribe = this.props.navigation?.addListener?.('focus', () => {
       if (!this.vm.showMap) this.vm.pickerLeft();
@@ -105,11 +105,11 @@ export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
             </View>
             <Text style={styles.cardText}>{`${staff.department ?? ''}丨${staff.post ?? ''}`}</Text>
           </View>
-          <TouchableOpacity disabled={!canCall} onPress={() => dialPhone(staff.tel)} style={styles.call} testID="staff-card-call" accessibilityState={{ disabled: !canCall }}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" disabled={!canCall} onPress={() => dialPhone(staff.tel)} style={styles.call} testID="staff-card-call" accessibilityState={{ disabled: !canCall }}>
             <Image source={{ uri: canCall ? callOn : callOff }} style={styles.callIcon} />
           </TouchableOpacity>
         </View>
-        <TouchableOpacity style={styles.trackButton} onPress={() => this.openTrack(staff)} testID="staff-card-track">
+        <TouchableOpacity accessibilityRole="button" style={styles.trackButton} onPress={() => this.openTrack(staff)} testID="staff-card-track">
           <Text style={styles.trackText}>查看个人轨迹</Text>
         </TouchableOpacity>
       </View>

@@ -40,7 +40,7 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({
       headerRight: () => (
-        <TouchableOpacity style={styles.confirm} onPress={this.confirm} testID="staff-select-confirm">
+        <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={this.confirm} testID="staff-select-confirm">
           <Text style={styles.confirmText}>确定</Text>
         </TouchableOpacity>
       ),

@@ -1,0 +1,193 @@
+// Ten forms and eleven dialogs of both editions worked by keyboard alone, as a
+// screen reader meets them: every Tab stop has a role and a name, a dialog is
+// named and keeps the focus, Escape does what the back key does there, the
+// focus goes back to the opener, a wheel moves under the arrow keys; and
+// axe-core finds nothing critical or serious on any of them (pages/a11y.ts).
+import { describe, expect, test } from 'vitest';
+import { answerPositionQuestion, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser, type TestPage } from './harness';
+import { A11yCheck } from './pages/a11y';
+import { QuickMenu } from './pages/entries-app';
+import { openAs } from './pages/entries-app-cases';
+import { VisitorForm, onScreen, openEntry } from './pages/houses';
+import { MeterDownloadPage, MeterListPage, MeterReadingPage, openMeterHome, waitForToast } from './pages/meters';
+import { dialogName, focusInDialog, focused, tabWalk, walkDialog, walkForm, type DialogWalk } from './pages/keyboard';
+import { WorkTab } from './pages/zelk-tabs';
+
+const env = useDemoBrowser();
+
+/** Walks the screen on top by Tab, checks it with axe, and then the dialogs it opens, in order. */
+async function walkScreen(page: TestPage, axe: A11yCheck, screen: string, dialogs: DialogWalk[] = []): Promise<string[]> {
+  const { faults } = await walkForm(page, screen);
+  await axe.check(screen);
+  for (const d of dialogs) {
+    faults.push(...(await walkDialog(page, d)));
+  }
+  return faults;
+}
+
+describe('a keyboard and a screen reader work the forms and their dialogs', () => {
+  test('first edition: repair, visitor registration, temperature report, meter reading, task search; the wheel dialog and the task filter', async () => {
+    const page = await newPage(env.browser);
+    const axe = new A11yCheck(page);
+    const faults: string[] = [];
+
+    await openAs(env, page, 'demo-manager');
+    // the task tab's filter: the back key closes it
+    await page.getByTestId('task-tab-2').first().click();
+    faults.push(...(await walkDialog(page, { opener: 'task-tab-2-icon', name: '筛选', back: 'closes' })));
+    // the task search
+    await page.getByTestId('TitleBar-right-1').first().click();
+    await onScreen(page, 'SearchPage');
+    faults.push(...(await walkScreen(page, axe, 'SearchPage')));
+    await page.goBack().catch(() => undefined);
+
+    // the repair form, from the quick-publish menu
+    await openAs(env, page, 'demo-manager');
+    const menu = new QuickMenu(page);
+    await menu.open();
+    await menu.tap('repair');
+    await onScreen(page, 'RepairComplainPage');
+    faults.push(...(await walkScreen(page, axe, 'RepairComplainPage')));
+
+    // visitor registration: the identity type is picked on a wheel; the back key leaves the wheel dialog open
+    await openEntry(page, env.demo.origin, 'visitorRegistration', 'VisitorPage');
+    await new VisitorForm(page).shown();
+    faults.push(...(await walkScreen(page, axe, 'VisitorPage', [{ opener: 'visitor-idtype', name: '证件类型', back: 'stays', leave: 'wheelDialog-cancel', wheel: true }])));
+
+    // the temperature report: the number of people on a wheel
+    await openEntry(page, env.demo.origin, 'thermometryReport', 'TempUploadPage');
+    faults.push(...(await walkScreen(page, axe, 'TempUploadPage', [{ opener: 'temp-row-people-text', name: '通行人数', back: 'stays', leave: 'wheelDialog-cancel', wheel: true }])));
+
+    // meter reading: a downloaded file's meter
+    const home = await openMeterHome(page, env.demo.origin);
+    await home.action('download');
+    const download = new MeterDownloadPage(page);
+    await download.shown();
+    await download.offered('F1-W').waitFor();
+    await download.choose('F1-W');
+    await download.download();
+    await waitForToast(page, '下载成功');
+    await home.file('F1-W').click();
+    const list = new MeterListPage(page);
+    await list.shown();
+    await list.row('F1-W-M0001').click();
+    await new MeterReadingPage(page).shown();
+    faults.push(...(await walkScreen(page, axe, 'CheckWaterMeterReading')));
+
+    expect(faults).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition: the position-report question keeps the focus; task search, owner query, change password, leave manage, punch card; the task, leave and complaint filters, the leave type list, the date range', async () => {
+    const page = await newPage(env.browser);
+    const axe = new A11yCheck(page);
+    const faults: string[] = [];
+
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    await page.getByTestId('splash-cover').waitFor({ state: 'detached' });
+    // the in-tree question: a named modal dialog with the focus inside, the list behind out of reach
+    await page.getByText('是否开启位置上报').waitFor();
+    expect(await dialogName(page)).toBe('是否开启位置上报');
+    expect(await focusInDialog(page)).toBe(true);
+    const inside = await tabWalk(page, 10);
+    expect(await focusInDialog(page), 'Tab stays in the question').toBe(true);
+    expect(inside.map((s) => s.name).sort()).toEqual(['关闭', '开启']);
+    await axe.check('position-report question');
+    await answerPositionQuestion(page, '关闭');
+
+    // the task tab: its filter (the back key closes it) with its date picker inside, and the search
+    await page.getByTestId('TaskPage').waitFor();
+    faults.push(...(await walkDialog(page, { opener: 'task-filter-open', name: '筛选', back: 'closes' })));
+    await page.getByTestId('task-search-box').click();
+    await page.getByTestId('TaskSearchPage').waitFor();
+    faults.push(...(await walkScreen(page, axe, 'TaskSearchPage')));
+    await page.getByTestId('task-search-cancel').click();
+
+    const work = new WorkTab(page);
+    // the owner query: back, the unit and its three search kinds, tabs in a tab list
+    await work.open();
+    await work.item('ownerQuery').click();
+    await page.getByTestId('OwnerInquiryPage').waitFor();
+    const owner = await walkForm(page, 'OwnerInquiryPage');
+    faults.push(...owner.faults);
+    expect(owner.stops.filter((s) => s.role === 'tab').map((s) => s.name)).toEqual(['房号', '姓名', '手机号']);
+    await axe.check('OwnerInquiryPage');
+    await page.getByTestId('owner-back').click();
+
+    // leave manage: the filter (closes on the back key), then the apply form and its type list (does not)
+    await work.open();
+    await work.item('ckworkmag').click();
+    await page.getByTestId('leave-row-0').waitFor();
+    faults.push(...(await walkScreen(page, axe, 'LeaveManagePage', [{ opener: 'leave-filter-open', name: '筛选', back: 'closes' }])));
+    await page.getByTestId('leave-add').click();
+    await page.getByTestId('leave-menu-leave').click();
+    await page.getByTestId('LeaveManageApplyPage').waitFor();
+    faults.push(...(await walkScreen(page, axe, 'LeaveManageApplyPage', [{ opener: 'leave-type', name: '请选择请假类型', back: 'stays', leave: 'select-list-outside' }])));
+    await page.goBack().catch(() => undefined);
+
+    // the punch card
+    await openStaffApp(page, env.demo.origin);
+    await work.open();
+    await work.item('ckworkcard').click();
+    await page.getByTestId('punch-window-0').waitFor();
+    faults.push(...(await walkScreen(page, axe, 'PunchCardPage')));
+
+    // change password, from the personal tab
+    await openStaffApp(page, env.demo.origin);
+    await page.getByTestId('tab-MinePage').click();
+    await page.getByTestId('mine-row-password').click();
+    await page.getByTestId('ChangePasswordView').waitFor();
+    faults.push(...(await walkScreen(page, axe, 'ChangePasswordView')));
+
+    // the complaint list's filter: the back key does nothing, its dimmed layer closes it
+    await openStaffApp(page, env.demo.origin);
+    await work.open();
+    await work.item('custservice').click();
+    await page.getByTestId('ComplaintPage').waitFor();
+    faults.push(...(await walkDialog(page, { opener: 'complaint-filter-open', name: '筛选', back: 'stays', leave: 'complaint-filter-outside' })));
+
+    // the payment records' date range: the back key does nothing, "取消" leaves it
+    await openStaffApp(page, env.demo.origin);
+    await work.open();
+    await work.item('mbCollectFees').click();
+    await page.getByTestId('pay-home-history').click();
+    await page.getByTestId('MobilePayRecordPage').waitFor();
+    faults.push(...(await walkDialog(page, { opener: 'pay-record-range', name: '选择日期', back: 'stays', leave: 'date-range-cancel' })));
+
+    expect(faults).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('first edition: the task filter\'s date picker is a dialog on a dialog, its wheels move, the focus goes back inside the filter', async () => {
+    const page = await newPage(env.browser);
+    await openAs(env, page, 'demo-manager');
+    await page.getByTestId('task-tab-2-icon').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('task-filter-dialog').waitFor();
+    await page.waitForTimeout(400);
+    const field = await page.evaluate(() => document.querySelector('[data-testid^="filter-date-"]')?.getAttribute('data-testid') ?? null);
+    expect(field, 'the filter has a date field').not.toBeNull();
+    expect(await walkDialog(page, { opener: field!, name: '选择日期', back: 'closes', wheel: true })).toEqual([]);
+    expect(await dialogName(page)).toBe('筛选');
+    await page.context().close();
+  }, 120_000);
+
+  test('the task filter\'s date picker: a dialog on a dialog hands the focus back inside the first', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    await staffAppShown(page);
+    const opened = await walkDialog(page, { opener: 'task-filter-open', name: '筛选', back: 'closes' });
+    expect(opened).toEqual([]);
+    // open it again and go into its date picker
+    await page.getByTestId('task-filter-open').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(400);
+    expect(await walkDialog(page, { opener: 'task-filter-start', name: '选择日期', back: 'closes', wheel: true })).toEqual([]);
+    expect(await dialogName(page)).toBe('筛选');
+    expect((await focused(page))?.testId).toBe('task-filter-start');
+    await page.context().close();
+  }, 120_000);
+});
+

@@ -1,0 +1,1 @@
+export { coverBehind, dialogOpened, focusInside, type ReturnFocus } from './openerFocus';
