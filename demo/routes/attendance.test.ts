@@ -73,9 +73,13 @@ describe('clock windows and punches', () => {
     expect(new Set(entries.map((e: { type: string }) => e.type))).toEqual(new Set(['normal', 'late', 'leave', 'egress', 'early', 'missing', 'absenteeism']));
     const missed = (await call('GET', '/oaWorkClock/getStaffUnClockDateList', worker.token, { staffId: worker.id, month })).data;
     expect(missed.length).toBe(entries.filter((e: { type: string }) => e.type === 'missing').length);
-    // the days of the month show every status 1 to 6 between them
+    // the days of the month show every status 1 to 6 between them (yesterday, last
+    // month's on a month's first day, holds the seeded night shift, still running)
+    const y = new Date();
+    y.setDate(y.getDate() - 1);
+    const yesterday = `${y.getFullYear()}-${two(y.getMonth() + 1)}-${two(y.getDate())}`;
     const statuses = new Set<number>();
-    for (const e of entries) for (const w of (await call('GET', '/oaWorkClock/getStaffDayClockInfo', worker.token, { staffId: worker.id, dayTime: e.workDay })).data.workDayClocks) statuses.add(w.status);
+    for (const e of entries.filter((x: { workDay: string }) => x.workDay !== yesterday)) for (const w of (await call('GET', '/oaWorkClock/getStaffDayClockInfo', worker.token, { staffId: worker.id, dayTime: e.workDay })).data.workDayClocks) statuses.add(w.status);
     expect([...statuses].sort()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });
