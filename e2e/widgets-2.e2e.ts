@@ -105,7 +105,8 @@ describe('shared widgets of the second edition on the feature screens that host 
     await p.getByTestId('pay-record-range').click();
     await expect(p.getByTestId('date-range-end').textContent()).resolves.toBe(end);
     await p.getByTestId('date-range-end').click();
-    await mouseDrag('date-range-picker-month', 1, p);
+    // one month back, or in January one year back: an end before the start
+    await mouseDrag(now.getMonth() === 0 ? 'date-range-picker-year' : 'date-range-picker-month', 1, p);
     await p.getByTestId('date-range-picker-sure').click();
     await expect(p.getByTestId('zelk-toast').textContent()).resolves.toBe('结束时间不能小于开始时间');
     await expect(p.getByTestId('date-range-end').textContent()).resolves.toBe(end);

@@ -203,8 +203,10 @@ export const WORKER_CARD_CASES: CardCase[] = [
     list: 'PunchCardPage',
     card: card('punch-month-row-leave-'),
     detail: 'PunchCardRecordPage',
+    // last month's count: a whole month, with its leave days (early in a month this one has none yet)
     before: async (app) => {
       await app.tap('punch-count-open');
+      await app.tap('punch-month-last');
       await app.tap('punch-month-header-leave');
     },
   },
