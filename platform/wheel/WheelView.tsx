@@ -38,6 +38,24 @@ export interface WheelViewProps {
 /** The keys that move a focused wheel in the browser, by rows: down and right to the next row. */
 export const WHEEL_KEYS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
+/** A wheel's keyboard and reader input, as rows to move by: arrow keys, and the adjustable actions. */
+export function wheelInput(move: (rows: number) => void) {
+  return {
+    onAccessibilityAction: (e: AccessibilityActionEvent) => {
+      const name = e.nativeEvent.actionName;
+      if (name === 'increment') move(1);
+      else if (name === 'decrement') move(-1);
+    },
+    onKeyDown: (e: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+      const rows = WHEEL_KEYS[e.key ?? e.nativeEvent?.key ?? ''];
+      if (!rows) return;
+      // the page behind a focused wheel does not scroll with its keys
+      e.preventDefault?.();
+      move(rows);
+    },
+  };
+}
+
 /** A reader's actions on the wheel: the next row, or the one before. */
 const WHEEL_ACTIONS = [
   { name: 'increment', label: '下一项' },
@@ -122,19 +140,11 @@ export class WheelView extends React.Component<WheelViewProps> {
     this.forceUpdate();
   }
 
-  onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const name = e.nativeEvent.actionName;
-    if (name === 'increment') this.move(1);
-    else if (name === 'decrement') this.move(-1);
-  };
+  private readonly input = wheelInput((rows) => this.move(rows));
 
-  private onKeyDown = (e: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
-    const rows = WHEEL_KEYS[e.key ?? e.nativeEvent?.key ?? ''];
-    if (!rows) return;
-    // the page behind a focused wheel does not scroll with its keys
-    e.preventDefault?.();
-    this.move(rows);
-  };
+  onAccessibilityAction = this.input.onAccessibilityAction;
+
+  private onKeyDown = this.input.onKeyDown;
 
   /** Hands the wheel a list, a selected index and its size, and redraws it. */
   setData(list: readonly string[], index: number, width: number, height: number, loop: boolean): void {

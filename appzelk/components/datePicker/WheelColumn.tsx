@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View, type AccessibilityActionEvent, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SETTLE_TICK_MS, VISIBLE_ROWS, WheelModel } from './wheelModel';
-import { WHEEL_KEYS } from '../../../platform/wheel/WheelView';
+import { wheelInput } from '../../../platform/wheel/WheelView';
 
 export interface WheelColumnProps {
   minCount?: number;
@@ -110,18 +110,11 @@ export class WheelColumn extends React.Component<WheelColumnProps, { tick: numbe
     if (this.model.moved) this.report();
   }
 
-  onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const name = e.nativeEvent.actionName;
-    if (name === 'increment') this.move(1);
-    else if (name === 'decrement') this.move(-1);
-  };
+  private readonly input = wheelInput((rows) => this.move(rows));
 
-  private onKeyDown = (e: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
-    const rows = WHEEL_KEYS[e.key ?? e.nativeEvent?.key ?? ''];
-    if (!rows) return;
-    e.preventDefault?.();
-    this.move(rows);
-  };
+  onAccessibilityAction = this.input.onAccessibilityAction;
+
+  private onKeyDown = this.input.onKeyDown;
 
   private onGrant = (e: GestureResponderEvent) => {
     // Catching a settling wheel keeps its unreported move for this drag's release.
