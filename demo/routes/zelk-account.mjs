@@ -117,12 +117,11 @@ export default function register(api) {
 
   /** The account a token-less request names by its `xid`, or null. */
   const accountOfXid = (xid) => (xid ? store.list('accounts').find((a) => a.record?.xid === xid) ?? null : null);
-  /** Whether the number passed a code check within the code's validity; the check is used up. */
+  /** Whether the number passed a token-less code check within the code's validity; the check is used up. */
   const takePassedCheck = (phone) => {
-    const sent = store.get('zelkSmsCodes', phone);
-    if (!sent?.checkedAt || Date.now() - sent.at > SMS_CODE_VALID_MS) return false;
-    store.remove('zelkSmsCodes', phone);
-    return true;
+    const check = checkedCode(store, phone, null);
+    if (check.valid) check.take();
+    return check.valid;
   };
 
   api.get(`${MAIN}/updateUser`, (req) => {
