@@ -2,12 +2,13 @@
 // upload centre (a batch whose upload fails waits there with its reason).
 import React from 'react';
 import { observer } from 'mobx-react';
-import { Animated, Easing, FlatList, Image, Keyboard, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, FlatList, Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { formScreen } from '../base/formScreen';
 import { log } from '../../platform/log';
 import { Alert } from '../../velto-common-component/actionsheet/Alert';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 import { MeterDialog } from '../../velto-common-component/meter';
 import { RealmDBManager } from '../realm';
 import { BILL_DAY_ALERT, CheckWaterMeterVM, RESET_ALERT, type CardField, type MeterCard } from './CheckWaterMeterVM';
@@ -24,6 +25,9 @@ export interface MeterDropdownMenuProps {
   tintColor?: string;
   activityTintColor?: string;
 }
+
+/** What each column's panel picks, as a reader hears the panel named. */
+const COLUMN_TITLES = ['选择类型', '选择楼栋', '选择楼层'];
 
 interface DropdownState {
   open: number | null;
@@ -81,8 +85,9 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
           </TouchableOpacity>
         ))}
         {open !== null ? (
-          <Modal transparent visible onRequestClose={() => this.toggle(open)}>
-            <TouchableOpacity accessibilityRole="none" style={styles.dropLayer} activeOpacity={1} onPress={() => this.toggle(open)} testID="meter-drop-layer">
+          <DialogFrame title={COLUMN_TITLES[open] ?? '请选择'} transparent visible onRequestClose={() => this.toggle(open)}>
+            {/* the dimmed layer is no control of its own: the back key (Escape) closes the panel as its tap does */}
+            <TouchableOpacity accessibilityRole="none" accessible={false} focusable={false} style={styles.dropLayer} activeOpacity={1} onPress={() => this.toggle(open)} testID="meter-drop-layer">
               <ScrollView style={styles.dropPanel}>
                 {data[open].map((text, i) => {
                   const on = i === selected[open];
@@ -95,7 +100,7 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
                 })}
               </ScrollView>
             </TouchableOpacity>
-          </Modal>
+          </DialogFrame>
         ) : null}
       </View>
     );

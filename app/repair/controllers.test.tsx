@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { appEvents } from '../../platform/native/events';
 import { fakeBackend, flush, grant, signInOnline, type SentRequest } from '../task/testing/taskTestKit';
 import type { FakeModules } from '../../platform/testing/fakeHost';
@@ -208,6 +208,23 @@ describe('the message thread', () => {
     ]);
     expect(be.paths().filter((p) => p.endsWith('/detail/reviews'))).toHaveLength(2);
     expect(view.queryByTestId('comment-sheet')).toBeNull();
+  });
+
+  test('the answer sheet is a dialog named "回复": Escape closes it as a tap on the backdrop does, its text dropped, the focus back on the line', async () => {
+    fakeBackend({ '/detail/reviews': thread });
+    const view = mount();
+    await act(() => flush());
+    const line = view.getByTestId('thread-line-0');
+    act(() => line.focus());
+    fireEvent.click(line);
+    expect(view.getByRole('dialog', { name: '回复' }).getAttribute('aria-modal')).toBe('true');
+    fireEvent.change(view.getByTestId('comment-input'), { target: { value: '稍后答复' } });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(view.queryByTestId('comment-sheet')).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(view.getByTestId('thread-line-0')));
+    await act(() => new Promise((r) => setTimeout(r, 1600)));
+    fireEvent.click(view.getByTestId('thread-line-0'));
+    expect((view.getByTestId('comment-input') as HTMLTextAreaElement).value).toBe('');
   });
 });
 

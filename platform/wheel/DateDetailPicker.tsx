@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { NumberWheel } from './NumberWheel';
 
 export type DateDetailMode = 'date' | 'time' | 'datetime';
@@ -93,7 +94,7 @@ export class DateDetailPicker extends React.Component<DateDetailPickerProps, Sta
     const width = Dimensions.get('window').width;
     const colWidth = Math.floor((width - 20) / cols.length);
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.cancel}>
+      <DialogFrame title={title} transparent visible animationType="slide" onRequestClose={this.cancel}>
         <View style={styles.mask}>
           <View style={[styles.panel, { width }]}>
             <View style={styles.header}>
@@ -124,7 +125,7 @@ export class DateDetailPicker extends React.Component<DateDetailPickerProps, Sta
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }
