@@ -4,7 +4,7 @@
 // screens and settings. The same rule as the entry walks (pages/a11y.ts).
 import { afterAll, describe, expect, test } from 'vitest';
 import { newPage, openStaffApp, useDemoBrowser } from './harness';
-import { A11yCheck, ZELK_DEEPER, seededFirstEditionCheck, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
+import { A11yCheck, ZELK_BY_NAME, ZELK_DEEPER, ZELK_FURTHER, seededFirstEditionCheck, checkZelkByName, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
 import { MessageCentre, QuickMenu, Workbench, backTo, onTop } from './pages/entries-app';
 import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SETTINGS_ENTRIES, backFrom, entriesOf, notWalked, openAs, searchFor, tapAndRead, walkScreen, walkTab, walkTabs, type SeededMessage } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
@@ -112,6 +112,10 @@ describe('what the screens lead to can be found and named by a screen reader', (
   test.each([
     ['the first cards of the lists that need a choice first', (entries: ZelkEntries, axe: A11yCheck) => checkZelkChosenCards(entries, CARD_CASES, axe)],
     ['what details, forms and the main tabs lead to further', (entries: ZelkEntries, axe: A11yCheck) => checkZelkPaths(entries, ZELK_DEEPER, axe)],
+    ['the order forms, histories and records the other walks reach, and the routes the host opens by name', async (entries: ZelkEntries, axe: A11yCheck) => [
+      ...(await checkZelkPaths(entries, ZELK_FURTHER, axe)),
+      ...(await checkZelkByName(entries, ZELK_BY_NAME, axe)),
+    ]],
   ])('second edition: %s', async (_name, walk) => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { newPage, type DemoBrowser, type TestPage } from '../harness';
+import { navigateFromTaskTab, newPage, type DemoBrowser, type TestPage } from '../harness';
 import { seedTasks } from './tasks';
 import { HostDrawer, MessageCentre, Scanner, Workbench, backTo, firstTouchable } from './entries-app';
 import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, newWalk, openAs, tapAndRead, type EntryWalk, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
@@ -336,6 +336,34 @@ export const ZELK_DEEPER: PathCase[] = [
   { entry: 'tab:MinePage', steps: [['mine-row-bind', 'BindTelPhoneView']] },
   { entry: 'tab:MinePage', steps: [['mine-row-unit', 'UnitChoosePage'], ['unit-search-open', 'SercherUnitPage']] },
 ];
+
+/**
+ * Second edition: screens the other browser walks reach that the ways above
+ * do not: an order's closing and completion forms, the house-authentication
+ * history, the equipment work records.
+ */
+export const ZELK_FURTHER: PathCase[] = [
+  { entry: 'custservice', steps: [[card('complaint-row-', 'complaint-row-handler-', 'complaint-row-status-'), 'ComplaintDetail'], ['detail-close', 'ComplaintClose']] },
+  { entry: 'custservice', steps: [['[data-testid="complaint-list"] [data-testid^="complaint-row-"]:has-text("厨房水槽下方水管接口漏水")', 'ComplaintDetail'], ['detail-finish', 'ComplaintFinish']] },
+  { entry: 'unitAuth', steps: [['house-auth-history', 'HouseAuthenticationHistoryListView']] },
+  { entry: 'eqInspection', steps: [['equipment-history', 'EquipmentWorkPage']] },
+];
+
+/** Second edition: routes no menu opens, which the host opens by name (the address book and its search, the messages, the praise list, the routine quality checks). */
+export const ZELK_BY_NAME = ['MailListPage', 'SercherPage', 'MyMessageListView', 'PraiseRewardListPage', 'QualityCheckList'];
+
+/** Second edition: opens each route by name from the task tab and checks it; the routes that showed nothing. */
+export async function checkZelkByName(app: ZelkEntries, routes: string[], axe: A11yCheck): Promise<string[]> {
+  const missed: string[] = [];
+  for (const route of routes) {
+    await navigateFromTaskTab(app.page, route);
+    const fault = await app.opened(route);
+    if (fault) missed.push(`${route}: ${fault}`);
+    else await axe.check(`${route} (by name)`);
+    await app.backToTabs();
+  }
+  return missed;
+}
 
 /** The seeded first edition opened as the manager, with a check and an entry walk of its own. */
 export async function seededFirstEditionCheck(env: DemoBrowser): Promise<{ page: TestPage; axe: A11yCheck; walk: EntryWalk }> {
