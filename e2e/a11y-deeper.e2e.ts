@@ -3,8 +3,8 @@
 // and pickers they open, filters, searches and histories, the main tabs' own
 // screens and settings. The same rule as the entry walks (pages/a11y.ts).
 import { afterAll, describe, expect, test } from 'vitest';
-import { newPage, openStaffApp, useDemoBrowser } from './harness';
-import { A11yCheck, ZELK_BY_NAME, ZELK_DEEPER, ZELK_FURTHER, seededFirstEditionCheck, checkZelkByName, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
+import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
+import { A11yCheck, ZELK_BY_NAME, ZELK_BY_NAME_WORKER, ZELK_DEEPER, ZELK_FURTHER, seededFirstEditionCheck, checkZelkByName, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
 import { MessageCentre, QuickMenu, Workbench, backTo, onTop } from './pages/entries-app';
 import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SETTINGS_ENTRIES, backFrom, entriesOf, notWalked, openAs, searchFor, tapAndRead, walkScreen, walkTab, walkTabs, type SeededMessage } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
@@ -121,6 +121,16 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await openStaffApp(page, env.demo.origin);
     const axe = new A11yCheck(page);
     expect(await walk(new ZelkEntries(page), axe)).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition, as the worker: the routine quality checks, their problem form, history, record and problem', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(page);
+    const axe = new A11yCheck(page);
+    expect(await checkZelkByName(new ZelkEntries(page), ZELK_BY_NAME_WORKER, axe)).toEqual([]);
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);

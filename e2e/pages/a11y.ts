@@ -76,6 +76,17 @@ export function givenContrast(data: ContrastData | undefined): boolean {
   return luminance(fg) < luminance(bg) && contrast(fg, '#ffffff') < 4.5;
 }
 
+/**
+ * A text hidden from readers (a watermark drawn behind a screen) is decoration,
+ * which the contrast rule does not hold to 4.5:1 (incidental text); whether
+ * such a layer stays out of a reader's and the Tab key's way is still checked.
+ */
+async function decorative(page: Page, target: unknown[]): Promise<boolean> {
+  const selector = target.length === 1 && typeof target[0] === 'string' ? target[0] : null;
+  if (!selector) return false;
+  return page.evaluate((sel) => !!document.querySelector(sel)?.closest('[aria-hidden="true"]'), selector);
+}
+
 /** Every screen an axe check ran on in this run, by edition: the routes the walks reach. */
 const REACHED = { app: new Set<string>(), zelk: new Set<string>() };
 
@@ -125,6 +136,7 @@ export class A11yCheck {
       if (v.tags.includes('experimental')) continue;
       for (const node of v.nodes) {
         if (v.id === 'color-contrast' && givenContrast(node.any[0]?.data as ContrastData | undefined)) continue;
+        if (v.id === 'color-contrast' && (await decorative(this.page, node.target))) continue;
         const data = node.any[0]?.data as ContrastData | undefined;
         const detail = v.id === 'color-contrast' && data ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : node.failureSummary?.split('\n')[1]?.trim() ?? '';
         const testID = /data-testid="([^"]*)"/.exec(node.html)?.[1];
@@ -349,18 +361,41 @@ export const ZELK_FURTHER: PathCase[] = [
   { entry: 'eqInspection', steps: [['equipment-history', 'EquipmentWorkPage']] },
 ];
 
-/** Second edition: routes no menu opens, which the host opens by name (the address book and its search, the messages, the praise list, the routine quality checks). */
-export const ZELK_BY_NAME = ['MailListPage', 'SercherPage', 'MyMessageListView', 'PraiseRewardListPage', 'QualityCheckList'];
+/** A route no menu opens, which the host opens by name, and the taps from it to further screens. */
+export interface ByNameCase {
+  route: string;
+  steps?: Array<[tap: string, shows: string]>;
+}
 
-/** Second edition: opens each route by name from the task tab and checks it; the routes that showed nothing. */
-export async function checkZelkByName(app: ZelkEntries, routes: string[], axe: A11yCheck): Promise<string[]> {
+/** Second edition: the address book and its search, the messages, the praise list, as the manager. */
+export const ZELK_BY_NAME: ByNameCase[] = [
+  { route: 'MailListPage', steps: [['[data-testid="mail-list"] [data-testid^="mail-row-"]', 'MailListDetailPage']] },
+  { route: 'SercherPage' },
+  { route: 'MyMessageListView' },
+  { route: 'PraiseRewardListPage' },
+];
+
+/** Second edition: the routine quality checks with their form, history, record and problem, as the worker whose tasks they are. */
+export const ZELK_BY_NAME_WORKER: ByNameCase[] = [
+  { route: 'QualityCheckList', steps: [['routine-section-1-fold', 'routine-item-1-0'], ['routine-item-1-0-add', 'QualityCheckCommitProblem']] },
+  { route: 'QualityCheckList', steps: [['quality-history', 'QualityCheckHistoryRecord'], ['history-row-1', 'QualityCheckHistoryDetail'], ['record-problem-0', 'QualityCheckProblemDetail']] },
+];
+
+/** Second edition: opens each route by name from the task tab, checking it and each screen its taps bring up; the ways that led nowhere. */
+export async function checkZelkByName(app: ZelkEntries, cases: ByNameCase[], axe: A11yCheck): Promise<string[]> {
   const missed: string[] = [];
-  for (const route of routes) {
-    await navigateFromTaskTab(app.page, route);
-    const fault = await app.opened(route);
-    if (fault) missed.push(`${route}: ${fault}`);
-    else await axe.check(`${route} (by name)`);
-    await app.backToTabs();
+  for (const c of cases) {
+    await navigateFromTaskTab(app.page, c.route);
+    let fault = await app.opened(c.route);
+    if (!fault) await axe.once(c.route);
+    for (const [tap, shows] of c.steps ?? []) {
+      if (fault) break;
+      fault = tap.startsWith('[') ? await app.tapFirst(tap) : await app.tapIfShown(tap);
+      fault = fault ?? (await app.opened(shows));
+      if (!fault) await axe.check(`${shows} (${c.route} ${tap})`);
+    }
+    if (fault) missed.push(`${c.route}: ${fault}`);
+    await app.backToTabs((c.steps?.length ?? 0) + 2);
   }
   return missed;
 }
