@@ -4,12 +4,14 @@
 // screens and settings. The same rule as the entry walks (pages/a11y.ts).
 import { afterAll, describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
-import { A11yCheck, ZELK_BY_NAME, ZELK_BY_NAME_WORKER, ZELK_DEEPER, ZELK_FURTHER, seededFirstEditionCheck, checkZelkByName, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
+import { A11yCheck, APP_FURTHER, checkAppCards, ZELK_BY_NAME, ZELK_BY_NAME_WORKER, ZELK_DEEPER, ZELK_FURTHER, seededFirstEditionCheck, checkZelkByName, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
 import { MessageCentre, QuickMenu, Workbench, backTo, onTop } from './pages/entries-app';
 import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SETTINGS_ENTRIES, backFrom, entriesOf, notWalked, openAs, searchFor, tapAndRead, walkScreen, walkTab, walkTabs, type SeededMessage } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { CARD_CASES } from './pages/entries-zelk-cases';
 import { ReportsTab } from './pages/reports-mine';
+import { TaskCentre } from './pages/tasks';
+import { MissionScreen } from './pages/inspection';
 
 const env = useDemoBrowser();
 
@@ -83,6 +85,28 @@ describe('what the screens lead to can be found and named by a screen reader', (
     expect(wrong).toEqual({});
     expect(axe.report()).toEqual([]);
     await page.context().close();
+  }, 300_000);
+
+  test('first edition: a patrol record\'s unsigned points; as the worker, a mission point\'s check with its sign-in dialog', async () => {
+    const { page, axe } = await seededFirstEditionCheck(env);
+    await new Workbench(page).show();
+    expect(await checkAppCards(page, APP_FURTHER, axe)).toEqual([]);
+    await page.context().close();
+    const worker = await newPage(env.browser);
+    const tasks = new TaskCentre(worker);
+    await tasks.open(env.demo.origin, 'demo-worker');
+    await tasks.showTab(1);
+    await tasks.card(1, 313, 5022).click();
+    const mission = new MissionScreen(worker);
+    await mission.ready();
+    const check = await mission.openPoint(0);
+    await check.signInDialog().waitFor();
+    const onWorker = new A11yCheck(worker);
+    await onWorker.check('PatrolDetailEditPage (sign-in dialog)');
+    await check.signInBy('skip');
+    await onWorker.check('PatrolDetailEditPage');
+    expect([...axe.report(), ...onWorker.report()]).toEqual([]);
+    await worker.context().close();
   }, 300_000);
 
   test('first edition: a taken repair found by the search, with its completion and closing forms; security-alarm details from the message centre, with their log, follow-up and comment', async () => {

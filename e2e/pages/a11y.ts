@@ -361,6 +361,9 @@ export const ZELK_FURTHER: PathCase[] = [
   { entry: 'eqInspection', steps: [['equipment-history', 'EquipmentWorkPage']] },
 ];
 
+/** First edition: screens the other browser walks reach past a list's first card: a patrol record's unsigned points. */
+export const APP_FURTHER: AppCardCase[] = [['patrol_manage', [['mission-row-', 'RoundCheckRecord'], ['record-unsigned', 'RoundUnCheckPage']]]];
+
 /** A route no menu opens, which the host opens by name, and the taps from it to further screens. */
 export interface ByNameCase {
   route: string;
