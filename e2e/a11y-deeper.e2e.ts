@@ -12,6 +12,7 @@ import { CARD_CASES } from './pages/entries-zelk-cases';
 import { ReportsTab } from './pages/reports-mine';
 import { TaskCentre } from './pages/tasks';
 import { MissionScreen } from './pages/inspection';
+import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 
 const env = useDemoBrowser();
 
@@ -107,6 +108,34 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await onWorker.check('PatrolDetailEditPage');
     expect([...axe.report(), ...onWorker.report()]).toEqual([]);
     await worker.context().close();
+  }, 300_000);
+
+  test('first edition, as the worker: the patrol road by Bluetooth, its point choice, the sign-in form and the repair it raises with its type sheet', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
+    const road = new PatrolRoad(page);
+    await road.ready();
+    const axe = new A11yCheck(page);
+    await road.drawer.beacons(['BLE-0102', 'BLE-0103']);
+    await road.openPatrol();
+    await axe.check('SelectRoundCheckType');
+    await road.byBluetooth();
+    await axe.check('RoundCheckScanDevice');
+    expect(await road.choiceRows()).toHaveLength(2);
+    await axe.check('SelectRoundCheckView');
+    await road.choosePoint(0);
+    await road.outcomeTitle();
+    await road.takeSignPhoto();
+    const signIn = new SignInPage(page);
+    await axe.check('RoundCheckSignInPage');
+    await signIn.abnormal();
+    await signIn.addRepair();
+    await axe.check('RepairApply');
+    await page.getByTestId('RepairApply-type-row').last().click();
+    await page.getByTestId('RepairApply-dialog').waitFor();
+    await axe.check('RepairApply (type sheet)');
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
   }, 300_000);
 
   test('first edition: a taken repair found by the search, with its completion and closing forms; security-alarm details from the message centre, with their log, follow-up and comment', async () => {
