@@ -13,6 +13,7 @@ import { ReportsTab } from './pages/reports-mine';
 import { TaskCentre } from './pages/tasks';
 import { MissionScreen } from './pages/inspection';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
+import { RoomList, SiteList } from './pages/acceptance';
 
 const env = useDemoBrowser();
 
@@ -134,6 +135,43 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await page.getByTestId('RepairApply-type-row').last().click();
     await page.getByTestId('RepairApply-dialog').waitFor();
     await axe.check('RepairApply (type sheet)');
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition: the acceptance inspection\'s detail, result form, re-checks and a re-check; the room pre-inspection\'s detail and result form', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const axe = new A11yCheck(page);
+    const back = async (screen: string) => {
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+    };
+    const sites = new SiteList(page);
+    await sites.open();
+    await sites.toggleGroup('门窗&五金');
+    const standards = await sites.openSite('3栋');
+    const waiting = await standards.open('门窗框与墙体间缝隙填塞饱满，密封胶平整光滑无裂缝');
+    await axe.check('BuildingInspectionDetailView');
+    await waiting.record();
+    await axe.check('BuildingInspectionResultView');
+    await back('BuildingInspectionResultView');
+    await back('BuildingInspectionDetailView');
+    const done = await standards.open('门锁开启灵活，钥匙齐全，门吸安装位置正确');
+    const rechecks = await done.openRechecks();
+    await axe.check('BuildingInspectionRecheckListView');
+    await rechecks.open(0);
+    await axe.check('BuildingInspectionRecheckDetailView');
+    await openStaffApp(page, env.demo.origin);
+    const rooms = new RoomList(page);
+    await rooms.open();
+    await rooms.search('1栋1单元101');
+    const items = await rooms.openRoom('1栋1单元101');
+    await items.toggleGroup(0);
+    const item = await items.open('门体&门框', 'BuildingPreInspectionDetailView');
+    await axe.check('BuildingPreInspectionDetailView');
+    await item.record('BuildingPreInspectionResultView');
+    await axe.check('BuildingPreInspectionResultView');
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);
