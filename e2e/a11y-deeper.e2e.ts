@@ -3,7 +3,7 @@
 // and pickers they open, filters, searches and histories, the main tabs' own
 // screens and settings. The same rule as the entry walks (pages/a11y.ts).
 import { afterAll, describe, expect, test } from 'vitest';
-import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
+import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
 import { A11yCheck, APP_FURTHER, checkAppCards, ZELK_BY_NAME, ZELK_BY_NAME_WORKER, ZELK_DEEPER, ZELK_FURTHER, seededFirstEditionCheck, checkZelkByName, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
 import { MessageCentre, QuickMenu, Workbench, backTo, onTop } from './pages/entries-app';
 import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SETTINGS_ENTRIES, backFrom, entriesOf, notWalked, openAs, searchFor, tapAndRead, walkScreen, walkTab, walkTabs, type SeededMessage } from './pages/entries-app-cases';
@@ -14,6 +14,7 @@ import { TaskCentre } from './pages/tasks';
 import { MissionScreen } from './pages/inspection';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { RoomList, SiteList } from './pages/acceptance';
+import { ResidentAuth, Responsibility } from './pages/house-auth';
 
 const env = useDemoBrowser();
 
@@ -172,6 +173,48 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await axe.check('BuildingPreInspectionDetailView');
     await item.record('BuildingPreInspectionResultView');
     await axe.check('BuildingPreInspectionResultView');
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition: the resident\'s house authentication (house choice, reserved phone, identity, manual application); an affirmation\'s appeal and change', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const axe = new A11yCheck(page);
+    await navigateFromTaskTab(page, 'SelectHouseView');
+    const resident = new ResidentAuth(page);
+    await resident.chooseRoom('B1-01-101');
+    await page.getByTestId('IDAuthPhoneView').waitFor();
+    await axe.check('IDAuthPhoneView');
+    await page.getByTestId('id-phone-number').click();
+    await page.getByTestId('id-phone-popup-item-1').click();
+    await page.getByTestId('id-phone-send').click();
+    await page.getByText('短信发送成功，请注意查收').waitFor();
+    // the demo SMS service's code is the number's last six digits
+    await page.getByTestId('id-phone-code').fill('991234');
+    await page.getByTestId('id-phone-next').click();
+    await page.getByTestId('IDAuthInfoView').waitFor();
+    await axe.check('IDAuthInfoView');
+    await openStaffApp(page, env.demo.origin);
+    await navigateFromTaskTab(page, 'SelectHouseView');
+    await page.getByTestId('SelectHouseView').waitFor();
+    await axe.check('SelectHouseView');
+    await resident.chooseRoom('B1-01-202');
+    await page.getByTestId('IDAuthManuallyView').waitFor();
+    await axe.check('IDAuthManuallyView');
+    await openStaffApp(page, env.demo.origin);
+    const resp = new Responsibility(page);
+    await resp.open();
+    await resp.openDetail('af-m-01');
+    await page.getByTestId('responsibility-appeal').click();
+    await page.getByTestId('AppealPage').waitFor();
+    await axe.check('AppealPage');
+    await openStaffApp(page, env.demo.origin);
+    await resp.open();
+    await resp.openDetail('af-m-04');
+    await page.getByTestId('responsibility-modify').click();
+    await page.getByTestId('CognizancePage').waitFor();
+    await axe.check('CognizancePage');
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);
