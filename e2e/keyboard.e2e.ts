@@ -6,8 +6,8 @@
 import { describe, expect, test } from 'vitest';
 import { answerPositionQuestion, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser, type TestPage } from './harness';
 import { A11yCheck } from './pages/a11y';
-import { QuickMenu } from './pages/entries-app';
-import { openAs } from './pages/entries-app-cases';
+import { QuickMenu, Workbench } from './pages/entries-app';
+import { openAs, tapAndRead } from './pages/entries-app-cases';
 import { VisitorForm, onScreen, openEntry } from './pages/houses';
 import { MeterDownloadPage, MeterListPage, MeterReadingPage, openMeterHome, waitForToast } from './pages/meters';
 import { hostTab } from './pages/reports-mine';
@@ -28,7 +28,7 @@ async function walkScreen(page: TestPage, axe: A11yCheck, screen: string, dialog
 }
 
 describe('a keyboard and a screen reader work the forms and their dialogs', () => {
-  test('first edition: repair, visitor registration, temperature report, meter reading, task search; the wheel dialog, the task filter and the log-out alert', async () => {
+  test('first edition: repair, visitor registration, temperature report, meter reading, task search; the wheel dialog, the task filter, the meter drop-down and the log-out alert', async () => {
     const page = await newPage(env.browser);
     const axe = new A11yCheck(page);
     const faults: string[] = [];
@@ -75,6 +75,14 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await list.row('F1-W-M0001').click();
     await new MeterReadingPage(page).shown();
     faults.push(...(await walkScreen(page, axe, 'CheckWaterMeterReading')));
+
+    // the per-room meter screen of a unit of the old fee edition: its building drop-down closes on the back key
+    await openAs(env, page, 'demo-manager', 'unit-2');
+    const bench = new Workbench(page);
+    await bench.show();
+    expect(await tapAndRead(page, () => bench.tap('wuyefee_meter_reading'), 'CheckWaterMeter')).toBeNull();
+    await page.locator('[data-testid^="meter-room-"]:visible').first().waitFor();
+    faults.push(...(await walkScreen(page, axe, 'CheckWaterMeter', [{ opener: 'meter-drop-1', name: '选择楼栋', back: 'closes' }])));
 
     // the settings' log-out question, the shared two-button alert: the back key does nothing, "取消" leaves it
     await openAs(env, page, 'demo-manager');

@@ -69,7 +69,8 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
   }
 
   render() {
-    const { data, selected, bgColor = '#7f7f7f', tintColor = '#ffffff', activityTintColor = 'red' } = this.props;
+    // the bar's grey is the lightest under white text that still reads at 4.5:1
+    const { data, selected, bgColor = '#767676', tintColor = '#ffffff', activityTintColor = 'red' } = this.props;
     const open = this.state.open;
     return (
       <View style={[styles.dropBar, { backgroundColor: bgColor }]}>
@@ -141,6 +142,7 @@ export const RoomMeterRow = observer(function RoomMeterRow({ meterNumber, card, 
             value={card.values[field]}
             editable={editable(field)}
             keyboardType={numeric ? 'numeric' : 'default'}
+            accessibilityLabel={label}
             onChangeText={(t) => changedValueOfRow(meterNumber, field, t)}
             onBlur={() => onLeave(meterNumber, field)}
             testID={`meter-card-${meterNumber}-${field}`}
@@ -272,7 +274,8 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
   cardLabel: { width: 80, fontSize: 14, color: '#666' },
   cardInput: { flex: 1, fontSize: 14, color: '#333', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', paddingVertical: 4 },
-  deleteLink: { marginTop: 8, color: '#F05B4B', textAlign: 'right' },
+  // a red that reads at 4.5:1 on the white card
+  deleteLink: { marginTop: 8, color: '#D9372B', textAlign: 'right' },
   addButton: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 30, height: 36, borderRadius: 18, justifyContent: 'center', borderWidth: 1, borderColor: '#3A95FF' },
   addText: { color: '#3A95FF' },
   upload: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3A95FF' },
