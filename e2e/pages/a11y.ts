@@ -352,13 +352,15 @@ export const ZELK_DEEPER: PathCase[] = [
 /**
  * Second edition: screens the other browser walks reach that the ways above
  * do not: an order's closing and completion forms, the house-authentication
- * history, the equipment work records.
+ * history, the equipment work records, a decoration patrol's record and form.
  */
 export const ZELK_FURTHER: PathCase[] = [
   { entry: 'custservice', steps: [[card('complaint-row-', 'complaint-row-handler-', 'complaint-row-status-'), 'ComplaintDetail'], ['detail-close', 'ComplaintClose']] },
   { entry: 'custservice', steps: [['[data-testid="complaint-list"] [data-testid^="complaint-row-"]:has-text("厨房水槽下方水管接口漏水")', 'ComplaintDetail'], ['detail-finish', 'ComplaintFinish']] },
   { entry: 'unitAuth', steps: [['house-auth-history', 'HouseAuthenticationHistoryListView']] },
   { entry: 'eqInspection', steps: [['equipment-history', 'EquipmentWorkPage']] },
+  { entry: 'inspection', steps: [[card('decoration-task-'), 'DecorationCheckDetailPage'], ['decoration-history', 'DecorationRecordListPage'], ['record-list-row-0', 'DecorationRecordDetailPage']] },
+  { entry: 'inspection', steps: [[card('decoration-task-'), 'DecorationCheckDetailPage'], ['decoration-record', 'DecorationRecordInfo']] },
 ];
 
 /** First edition: screens the other browser walks reach past a list's first card: a patrol record's unsigned points. */
