@@ -13,7 +13,8 @@ import { MeterDownloadPage, MeterListPage, MeterReadingPage, openMeterHome, wait
 import { hostTab } from './pages/reports-mine';
 import { ComplaintList } from './pages/zelk-service';
 import { dialogName, focusInDialog, focused, tabWalk, walkDialog, walkForm, type DialogWalk } from './pages/keyboard';
-import { WorkTab } from './pages/zelk-tabs';
+import { WorkTab, openWorkEntry } from './pages/zelk-tabs';
+import { PayHome, PrePayBill } from './pages/fees';
 
 const env = useDemoBrowser();
 
@@ -183,6 +184,23 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);
+
+  test('second edition: the prepayment bill and its custom period, a wheel dialog the back key closes', async () => {
+    const page = await newPage(env.browser);
+    const axe = new A11yCheck(page);
+    await openWorkEntry(page, env.demo.origin, 'mbCollectFees');
+    const home = new PayHome(page);
+    await home.waitShown();
+    await home.chooseBuilding('1栋');
+    await home.room('B1-01-201').click();
+    const prepay = new PrePayBill(page);
+    await prepay.waitShown();
+    await prepay.toggle('M');
+    await axe.check('MobilePrePayBillPage');
+    expect(await walkDialog(page, { opener: 'prepay-choice-M-5', name: '更多', back: 'closes', wheel: true })).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 
   test('first edition: the task filter\'s date picker is a dialog on a dialog, its wheels move, the focus goes back inside the filter', async () => {
     const page = await newPage(env.browser);
