@@ -16,6 +16,7 @@ import { request } from '../net/request';
 import { Loadable } from '../../velto-common-component/network/kit/Loadable';
 import type { Medal } from './Medal';
 import { deferredModule } from '../../platform/startup/deferredModule';
+import { firstFrameAndRequests } from '../../platform/startup/requestsQuiet';
 import { medalCode, type MineBodyHost } from './mineBodyHost';
 
 export { medalCode };
@@ -28,6 +29,9 @@ interface MineProps extends TitleBarPageProps {
 }
 
 export const MONTHS = ['本月', '上一月'];
+
+/** The longest the hidden tab's first load waits for the first frame when no root reports one. */
+const HIDDEN_LOAD_LATEST_MS = 3000;
 
 /** What the tab draws: it starts hidden, so its code comes after the first frame. */
 export const mineBodyCode = deferredModule('mine-body', () => import('./MineBody'));
@@ -51,6 +55,7 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   private medalDue = false;
   @observable accessor medalCodeHere = medalCode.loaded() !== null;
   private medalAskedKey: string | null = null;
+  private gone = false;
   /** The month's performance; a reply overtaken by a later load is dropped. */
   private readonly performance = new Loadable<Record<string, unknown>>(() => {
     const user = appGlobal.userInfo;
@@ -76,11 +81,27 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
       this._imagePath(String(appGlobal.userInfo.image ?? ''));
       void this._loadData();
     });
-    if (appGlobal.userInfo?.token) void this._loadData();
+    if (appGlobal.userInfo?.token) this.loadFirstData();
     this.body.mount(this.shown);
   }
 
+  /**
+   * The first load: a shown page loads at once; the hidden tab waits for the
+   * first frame and the requests then in flight (the first screen's list), so
+   * that its request takes no connection the first screen's rows wait for.
+   */
+  private loadFirstData(): void {
+    if (this.shown) {
+      void this._loadData();
+      return;
+    }
+    void firstFrameAndRequests(HIDDEN_LOAD_LATEST_MS).then(() => {
+      if (!this.gone) void this._loadData();
+    });
+  }
+
   componentWillUnmount(): void {
+    this.gone = true;
     this.sub?.remove();
     this.dc?.dispose();
     this.dc = null;

@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appEvents } from '../../platform/native/events';
 import { uninstallFakeHost } from '../../platform/testing/fakeHost';
-import { firstScreenMounted } from '../../platform/startup';
+import { firstFrame, firstScreenMounted, resetFirstFrameForTests } from '../../platform/startup';
+import { requestEnded, requestStarted } from '../../platform/network/inFlight';
 import { CountDown, PhoneBindingController, type PhoneBindingEdition } from '../../velto-common-component/phoneBinding';
 import { fakeBackend, flush, signInOnline } from '../task/testing/taskTestKit';
 import { currentMonth, evaluate, medalKey, previousMonth, previousMonthNumber, starCount, timelyRate } from './performance';
@@ -265,6 +266,34 @@ describe('personal page', () => {
     const again = render(<Mine navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={1} />);
     await act(() => flush());
     expect(again.queryByTestId('Medal')).toBeNull();
+  });
+
+  test("hidden, the first load waits for the first frame and the requests then in flight; shown, it goes at once", async () => {
+    resetFirstFrameForTests();
+    signInOnline();
+    const be = fakeBackend({ '/user/performance': { code: 200, data: { totalScore: 92, ranking: null, propertyStar: 0, taskTotalCount: 4, taskTimelyCount: 3 } } });
+    const asked = () => be.paths().filter((p) => p.endsWith('/user/performance')).length;
+    const page = (isShow: number) => <Mine navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={isShow} />;
+    const gone = render(page(0));
+    const hidden = render(page(0));
+    await act(() => flush());
+    expect(asked()).toBe(0);
+    // the first screen's list is on its way when its frame is drawn
+    requestStarted();
+    gone.unmount();
+    firstScreenMounted();
+    await act(() => firstFrame());
+    await act(() => flush());
+    expect(asked()).toBe(0);
+    requestEnded();
+    await act(() => flush());
+    // one load, of the tab still mounted
+    expect(asked()).toBe(1);
+    expect((await hidden.findByTestId('Mine-comment')).textContent).toBe('非常优秀，继续超越');
+    hidden.unmount();
+    render(page(1));
+    await act(() => Promise.resolve());
+    expect(asked()).toBe(2);
   });
 
   test('before a good load: no ring, the low comment, 0 and 0.00%', async () => {

@@ -6,7 +6,7 @@
  */
 import { log } from '../../../platform/log';
 import { pad2 } from '../../../velto-common-component/utils/zeroPad';
-import { TaskType } from '../model';
+import { TaskType } from '../model/enums';
 import { filterSqliteDao, FILTER_OWNER_KEY } from '../../db/deferred';
 
 export type FilterType = 'date' | 'radio' | 'multi';

@@ -17,7 +17,7 @@ import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { request } from '../../net/request';
 import { appGlobal, parseUserInfo } from '../../../platform/context/appGlobal';
-import { TaskType } from '../model';
+import { TaskType } from '../model/enums';
 import { TaskUrl } from '../../config/urls/startUrls';
 import { AppUtil } from '../../base/AppUtil';
 import { inspectionTaskSqliteDao } from '../../db/deferred';
