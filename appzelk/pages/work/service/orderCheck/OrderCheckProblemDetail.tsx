@@ -43,7 +43,7 @@ export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'>
 
   private openTypes = (): void => {
     if (!this.vm.tapProblemType()) return;
-    const entries = this.vm.problemTypes.map((item, i) => ({ id: `t${i}`, item, itemName: textOf(item.itemName), selected: item.itemCode === this.vm.problemItemCode }));
+    const entries = this.vm.projectData.map((item, i) => ({ id: `t${i}`, item, itemName: textOf(item.itemName), selected: item.itemCode === this.vm.problemItemCode }));
     this.types.current?.show('请选择问题类型', entries, 'itemName');
   };
 
@@ -121,7 +121,7 @@ export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'>
                 {this.renderCoworkers()}
               </View>
               <DescriptionAndPhotos
-                value={vm.description}
+                value={vm.infoTextValue}
                 placeholder="信息描述"
                 maxLength={100}
                 onChange={(t) => vm.setDescription(t)}
