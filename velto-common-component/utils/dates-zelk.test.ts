@@ -14,19 +14,19 @@ describe('picker parts of a date', () => {
 });
 
 describe('texts of picked values', () => {
-  test.each([
+  test.each<[Parameters<typeof dayTextOf>, string]>([
     [[2024, 3, 5], '2024-03-05'],
     [[2024, 12, 31], '2024-12-31'],
     [['2024', '3', '05'], '2024-03-05'],
     // written as given, not moved into the next month
     [[2023, 2, 30], '2023-02-30'],
-  ] as const)('dayTextOf(%j) = %s', (parts, want) => expect(dayTextOf(...parts)).toBe(want));
+  ])('dayTextOf(%j) = %s', (parts, want) => expect(dayTextOf(...parts)).toBe(want));
 
-  test.each([
+  test.each<[Parameters<typeof minuteTextOf>, string]>([
     [[2024, 3, 5, 7, 9], '2024-03-05 07:09'],
     [[2024, 11, 30, 23, 59], '2024-11-30 23:59'],
     [[2027, 1, 1, 0, 0], '2027-01-01 00:00'],
-  ] as const)('minuteTextOf(%j) = %s', (parts, want) => expect(minuteTextOf(...parts)).toBe(want));
+  ])('minuteTextOf(%j) = %s', (parts, want) => expect(minuteTextOf(...parts)).toBe(want));
 
   test.each([
     [2024, 3, '2024-03'],
