@@ -5,6 +5,7 @@
  * offset (the patrol's UTC+8) shifts the instant first and reads it here.
  */
 import dayjs, { type Dayjs } from 'dayjs';
+import { pad2 } from './zeroPad';
 
 export { dayjs };
 export type { Dayjs };
@@ -74,4 +75,38 @@ export function calendarDaysBetween(from: DateInput, to: DateInput): number {
   const a = calendarOf(from);
   const b = calendarOf(to);
   return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000);
+}
+
+// Dates as the date-time pickers take and hand them: year, month from 1 to 12,
+// day, and for the minute pickers the hour and the minute, as plain numbers.
+
+/** Year, month (1 to 12) and day of a date, in the order the pickers take them. */
+export function dayParts(value: DateInput = new Date()): [year: number, month: number, day: number] {
+  const d = dayjs(value);
+  return [d.year(), d.month() + 1, d.date()];
+}
+
+/** `dayParts` followed by the hour (0 to 23) and the minute. */
+export function minuteParts(value: DateInput = new Date()): [year: number, month: number, day: number, hour: number, minute: number] {
+  const d = dayjs(value);
+  return [d.year(), d.month() + 1, d.date(), d.hour(), d.minute()];
+}
+
+/**
+ * "YYYY-MM-DD" of picked values (numbers or decimal texts), month and day in
+ * two digits. The values are written as given: nothing is carried into the
+ * next month or year.
+ */
+export function dayTextOf(year: number | string, month: number | string, day: number | string): string {
+  return `${year}-${pad2(Number(month))}-${pad2(Number(day))}`;
+}
+
+/** "YYYY-MM-DD HH:mm" of picked values, every field after the year in two digits. */
+export function minuteTextOf(year: number, month: number, day: number, hour: number, minute: number): string {
+  return `${dayTextOf(year, month, day)} ${pad2(hour)}:${pad2(minute)}`;
+}
+
+/** "YYYY-MM" of a picked year and month. */
+export function monthTextOf(year: number, month: number): string {
+  return `${year}-${pad2(month)}`;
 }
