@@ -80,16 +80,16 @@ export function calendarDaysBetween(from: DateInput, to: DateInput): number {
 // Dates as the date-time pickers take and hand them: year, month from 1 to 12,
 // day, and for the minute pickers the hour and the minute, as plain numbers.
 
-/** Year, month (1 to 12) and day of a date, in the order the pickers take them. */
+/** `calendarOf` as the list the pickers take: year, month (1 to 12), day. */
 export function dayParts(value: DateInput = new Date()): [year: number, month: number, day: number] {
-  const d = dayjs(value);
-  return [d.year(), d.month() + 1, d.date()];
+  const { year, month, day } = calendarOf(value);
+  return [year, month, day];
 }
 
 /** `dayParts` followed by the hour (0 to 23) and the minute. */
 export function minuteParts(value: DateInput = new Date()): [year: number, month: number, day: number, hour: number, minute: number] {
-  const d = dayjs(value);
-  return [d.year(), d.month() + 1, d.date(), d.hour(), d.minute()];
+  const { year, month, day, hour, minute } = dateTimeOf(value);
+  return [year, month, day, hour, minute];
 }
 
 /**

@@ -1,6 +1,6 @@
 // Periods of the service statistics, in local time: a begin at 00:00:00 of its
 // first day and an end at 23:59:59 of its last day.
-import { dayParts, dayjs, formatDate, monthTextOf, type DateInput } from '../../../../velto-common-component/utils/dates';
+import { addDays, dayParts, formatDate, monthTextOf, type DateInput } from '../../../../velto-common-component/utils/dates';
 
 export const dayText = (d: DateInput): string => formatDate(d);
 
@@ -18,7 +18,7 @@ export function todayPeriod(now = new Date()): Period {
 /** Monday to Sunday of the week holding today (ISO weekdays: Sunday is 7). */
 export function weekPeriod(now = new Date()): Period {
   const d = now.getDay() === 0 ? 7 : now.getDay();
-  const day = (offset: number) => dayjs(now).add(offset, 'day');
+  const day = (offset: number) => addDays(now, offset);
   return span(day(-(d - 1)), day(7 - d));
 }
 
