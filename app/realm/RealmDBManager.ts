@@ -5,7 +5,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { closeHandle, guardedWrite, openUnlessOpen, prepareObjectDatabase, requireOpen, type ObjectDatabase } from '../../platform/objectdb';
 import { FIRST_EDITION_SCHEMA, SCHEMA_VERSION } from './schemas';
 import { signedInUserId } from './queueRules';
-import { calendarOf, dateTimeOf, DATE_TIME, formatDate } from '../../velto-common-component/utils/dates';
+import { calendarOf, DATE_TIME, formatDate } from '../../velto-common-component/utils/dates';
 
 export const PENDING_BATCH = '1024';
 
@@ -65,7 +65,7 @@ function isRead(m: Rec): boolean {
 
 /** A distinct, readable key of a hand-over: local date and time of day, a blank, the milliseconds. */
 function batchKey(date: Date): string {
-  return `${formatDate(date, DATE_TIME)} ${dateTimeOf(date).millisecond}`;
+  return `${formatDate(date, DATE_TIME)} ${date.getMilliseconds()}`;
 }
 
 export class RealmDBManager {

@@ -5,7 +5,7 @@
  * permission matrix and the validity date of a tenant's authentication.
  */
 import { appGlobal, type UserInfo } from '../../../platform/context/appGlobal';
-import { DATE, daysInMonth, formatDate, pad2, yearOf } from '../../../velto-common-component/utils/dates';
+import { DATE, dayTextOf, daysInMonth, formatDate, yearOf } from '../../../velto-common-component/utils/dates';
 
 // ---- the review's applicant types ----
 
@@ -217,5 +217,5 @@ export function createDateData(now: Date = new Date()): DateWheelYear[] {
 /** The date text of three wheel labels ("2025年", "3月", "9日" → "2025-03-09"). */
 export function dateOfLabels(year: string, month: string, day: string): string {
   const cut = (t: string) => t.slice(0, -1);
-  return `${cut(year)}-${pad2(Number(cut(month)))}-${pad2(Number(cut(day)))}`;
+  return dayTextOf(cut(year), cut(month), cut(day));
 }

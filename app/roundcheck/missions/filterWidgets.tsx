@@ -6,7 +6,7 @@ import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type Style
 import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { log } from '../../../platform/log';
 import { NumberWheel } from '../../../platform/wheel';
-import { calendarOf, daysInMonth, pad2 } from '../../../velto-common-component/utils/dates';
+import { calendarOf, dayTextOf, daysInMonth, pad2 } from '../../../velto-common-component/utils/dates';
 import { AppUtil } from '../../base/AppUtil';
 import { MissionImages } from './missionImages';
 
@@ -125,7 +125,7 @@ export function isDateText(text: string | undefined): boolean {
 }
 
 export function dateText(d: { year: number; month: number; day: number }): string {
-  return `${d.year}-${pad2(d.month)}-${pad2(d.day)}`;
+  return dayTextOf(d.year, d.month, d.day);
 }
 
 export function timeText(h: number, m: number): string {

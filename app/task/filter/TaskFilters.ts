@@ -79,7 +79,7 @@ export function threeMonthsBack(now: Date = new Date()): Date {
   return addDays(back, 1);
 }
 
-/** The range check's month steps: the time kept and the day clamped to the target month's end. */
+// The range check steps in calendar months (the day clamped to the month's end), as the date module does.
 export { addMonths };
 
 function dateSection(title: string, dateFor: number, maxFilterYear?: number): FilterSection {
