@@ -13,7 +13,7 @@ import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { DeferredBody } from '../base/DeferredBody';
 import { MineUtl } from '../config/urls/startUrls';
 import { request } from '../net/request';
-import { Loadable } from '../../velto-common-component/network/kit/Loadable';
+import type { Loadable } from '../../velto-common-component/network/kit/Loadable';
 import type { Medal } from './Medal';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { firstFrameAndRequests } from '../../platform/startup/requestsQuiet';
@@ -21,7 +21,8 @@ import { medalCode, type MineBodyHost } from './mineBodyHost';
 
 export { medalCode };
 import type { MineDataDC } from './MineDataDC';
-import { currentMonth, evaluate, medalKey, PerformanceRecord, previousMonth } from './performance';
+import type { PerformanceRecord } from './performance';
+import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { session } from '../session/session';
 
 interface MineProps extends TitleBarPageProps {
@@ -35,6 +36,9 @@ const HIDDEN_LOAD_LATEST_MS = 3000;
 
 /** What the tab draws: it starts hidden, so its code comes after the first frame. */
 export const mineBodyCode = deferredModule('mine-body', () => import('./MineBody'));
+
+/** What the tab reads its data with: fetched by its first load. */
+export const mineDataCode = deferredModule('mine-data', () => import('./mineData'));
 
 export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHost {
   @observable accessor imagePath: string;
@@ -56,17 +60,8 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   @observable accessor medalCodeHere = medalCode.loaded() !== null;
   private medalAskedKey: string | null = null;
   private gone = false;
-  /** The month's performance; a reply overtaken by a later load is dropped. */
-  private readonly performance = new Loadable<Record<string, unknown>>(() => {
-    const user = appGlobal.userInfo;
-    return request<Record<string, unknown>>({
-      url: MineUtl.myPerformance,
-      method: 'POST',
-      body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
-      needsData: true,
-      unauthorized: 'caller',
-    });
-  });
+  /** The month's performance, made with its code at the first load; a reply overtaken by a later load is dropped. */
+  private performance: Loadable<Record<string, unknown>> | null = null;
 
   constructor(props: MineProps) {
     super(props);
@@ -144,14 +139,29 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
     this.toastRef.current?.show();
   };
 
-  _evaluate(score: number | undefined): string {
-    return evaluate(score);
-  }
-
   /** Loads the month's performance; the reply of the last load asked is the one shown. */
   async _loadData(): Promise<void> {
     this._onFresh(true);
-    const record = new PerformanceRecord();
+    let data: typeof import('./mineData');
+    try {
+      data = await mineDataCode.load();
+    } catch (e) {
+      // nothing shown changes: the body keeps what it drew
+      log.warn('code not fetched', 'mine-data', String(e));
+      this._onFresh(false);
+      return;
+    }
+    this.performance ??= new data.Loadable<Record<string, unknown>>(() => {
+      const user = appGlobal.userInfo;
+      return request<Record<string, unknown>>({
+        url: MineUtl.myPerformance,
+        method: 'POST',
+        body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
+        needsData: true,
+        unauthorized: 'caller',
+      });
+    });
+    const record = new data.PerformanceRecord();
     const outcome = await this.performance.loadLatest();
     if (!outcome) return;
     if (outcome.ok) {
@@ -168,19 +178,18 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   _renderImages = () => this.sheet.current?.show();
 
   onMonthChosen = (_item: string | undefined, index: number) => {
-    if (index === 1) {
-      this._setMonth('上一月');
-      this._setTime(previousMonth());
-    } else {
-      this._setMonth('本月');
-      this._setTime(currentMonth());
-    }
+    const previous = index === 1;
+    this._setMonth(previous ? '上一月' : '本月');
+    mineDataCode.load().then((data) => this._setTime(previous ? data.previousMonth() : data.currentMonth()), toastCodeNotFetched);
   };
 
   /** Once per calendar month a property star is congratulated. */
   private medalRule(): void {
-    const key = medalKey();
-    if (this.props.isShow !== 1 || !this.modal || this.modal.propertyStar !== 1 || this.medalAskedKey === key) return;
+    // a record is there only after a load, which brought the data's code
+    const data = mineDataCode.loaded();
+    if (this.props.isShow !== 1 || !this.modal || this.modal.propertyStar !== 1 || !data) return;
+    const key = data.medalKey();
+    if (this.medalAskedKey === key) return;
     this.medalAskedKey = key;
     AsyncStorage.getItem(key).then(
       (v) => {

@@ -10,7 +10,7 @@ import { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { medalCode, type MineBodyHost } from './mineBodyHost';
 import { MineDataDC } from './MineDataDC';
 import { MineScoreItem } from './MineScoreItem';
-import { daysLeftText, previousMonthNumber, timelyRate } from './performance';
+import { daysLeftText, evaluate, previousMonthNumber, timelyRate } from './performance';
 import { RingView } from './RingView';
 import { formatDate } from '../../velto-common-component/utils/dates';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
@@ -71,7 +71,7 @@ export function drawMineBody(page: MineBodyHost): React.ReactNode {
             </Touch>
           </View>
         ) : null}
-        <Text style={styles.comment} testID="Mine-comment">{page._evaluate(m?.totalScore)}</Text>
+        <Text style={styles.comment} testID="Mine-comment">{evaluate(m?.totalScore)}</Text>
         <View style={styles.columns}>
           <MineScoreItem commentNumber={m ? String(m.workOrderCount) : '0'} commentText="完成工单" completionNumber={m?.customerAppraise} commentByText="客户评价" />
           <MineScoreItem commentNumber={m ? timelyRate(m.taskTimelyCount, m.taskTotalCount) : '0.00%'} commentText="工单及时率" completionNumber={m?.directorAppraise} commentByText="主管评价" />

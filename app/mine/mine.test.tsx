@@ -11,7 +11,7 @@ import { fakeBackend, flush, signInOnline } from '../task/testing/taskTestKit';
 import { currentMonth, daysLeftText, evaluate, medalKey, previousMonth, previousMonthNumber, starCount, timelyRate } from './performance';
 import { MineDataDC, avatarUploaderCode } from './MineDataDC';
 import { codeNotFetchedText } from '../base/codeNotFetched';
-import { Mine } from './Mine';
+import { Mine, mineDataCode } from './Mine';
 import { firstEditionBinding, writeBindPhone } from './BindTelPhoneView';
 import { currentUser } from '../session/session';
 import { reaction } from 'mobx';
@@ -302,6 +302,23 @@ describe('personal page', () => {
     render(page(1));
     await act(() => Promise.resolve());
     expect(asked()).toBe(2);
+  });
+
+  test("the data's code not fetched: nothing is asked and the refresh ends; a month chosen later fetches it and asks for that month", async () => {
+    signInOnline();
+    const be = fakeBackend({ '/user/performance': { code: 200, data: { totalScore: 75, ranking: 3, propertyStar: 0, taskTotalCount: 4, taskTimelyCount: 3 } } });
+    const asked = () => be.sent.filter((r) => r.path.endsWith('/user/performance'));
+    vi.spyOn(mineDataCode, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
+    const page = React.createRef<Mine>();
+    render(<Mine ref={page} navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={1} />);
+    await act(() => flush());
+    expect(asked()).toHaveLength(0);
+    expect(page.current?.isInRefresh).toBe(false);
+    act(() => page.current?.onMonthChosen(undefined, 1));
+    expect(page.current?.month).toBe('上一月');
+    await act(() => flush());
+    expect(asked().map((r) => (r.body as { socreTerm?: unknown }).socreTerm)).toEqual([previousMonth()]);
+    expect(page.current?.modal?.totalScore).toBe(75);
   });
 
   test('before a good load: no ring, the low comment, 0 and 0.00%', async () => {
