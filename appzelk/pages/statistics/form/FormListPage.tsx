@@ -13,6 +13,8 @@ import { StaffAppUtil } from '../../../utils/AppUtil';
 import { dayParts, yearOf } from '../../../../velto-common-component/utils/dates';
 import { FORM_TYPES, formTypeOf, placeMarker, rankingOf, rankingRequest, type FormType, type RankingRow, type SortOrder } from './formModel';
 import { ReportDC } from './ReportDC';
+import { prepareChartPage } from '../echarts/Echarts';
+import { requestsQuiet } from '../../../../platform/startup/requestsQuiet';
 import bg0 from '../../../../resourcezelk/images/form/form_bg_0.png';
 import bg1 from '../../../../resourcezelk/images/form/form_bg_1.png';
 import bg2 from '../../../../resourcezelk/images/form/form_bg_2.png';
@@ -56,6 +58,8 @@ export class FormListPage extends BasePage<'FormListPage'> {
   componentDidMount(): void {
     super.componentDidMount();
     void this.load();
+    // a row opens a project's chart: its page is loaded once the ranking's requests are answered
+    void requestsQuiet().then(prepareChartPage);
   }
 
   async load(): Promise<void> {
