@@ -83,7 +83,7 @@ class MeterListBody extends React.Component<BodyProps> {
     return (
       <View style={styles.flex} testID="meter-list">
         <View style={styles.searchBar}>
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <TextInput style={styles.searchInput} placeholder="请输入房屋号" value={list.search} onChangeText={(t) => list.setSearch(t)} numberOfLines={1} testID="meter-search" />
         </View>
         <View style={styles.tabBar}>

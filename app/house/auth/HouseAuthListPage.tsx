@@ -159,7 +159,7 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
         <View style={styles.body}>
           {noRows ? (
             <View style={styles.noData} testID="house-auth-empty">
-              <Image source={{ uri: noData }} style={styles.noDataIcon} />
+              <Image accessible={false} source={{ uri: noData }} style={styles.noDataIcon} />
               <Text style={styles.noDataText}>暂无数据</Text>
             </View>
           ) : null}
@@ -168,7 +168,7 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
         </View>
         {showTop ? (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="回到顶部" style={styles.toTop} onPress={() => this.lists[current].current?.toTop()} testID="house-auth-to-top">
-            <Image source={{ uri: toTopPng }} style={{ width: 44, height: 44 }} />
+            <Image accessible={false} source={{ uri: toTopPng }} style={{ width: 44, height: 44 }} />
           </TouchableOpacity>
         ) : null}
       </View>

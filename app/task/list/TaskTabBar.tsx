@@ -64,7 +64,7 @@ export class TaskTabBarItem extends React.Component<TaskTabBarItemProps> {
       </Text>
     );
     return (
-      <ImageBackground source={picture(bgImg)} resizeMode="stretch" style={[{ width, height: 50 }, style]} imageStyle={styles.bgImage}>
+      <ImageBackground accessible={false} source={picture(bgImg)} resizeMode="stretch" style={[{ width, height: 50 }, style]} imageStyle={styles.bgImage}>
         {item.img ? (
           <View style={[styles.row, itemStyle]}>
             <GuardedArea style={styles.captionArea} onPress={() => onItemClick?.(pos)} testID={id}>
@@ -72,7 +72,7 @@ export class TaskTabBarItem extends React.Component<TaskTabBarItemProps> {
             </GuardedArea>
             <View style={styles.divider} />
             <GuardedArea accessibilityLabel="筛选" style={styles.iconArea} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
-              <Image source={picture(item.img)} style={styles.icon} />
+              <Image accessible={false} source={picture(item.img)} style={styles.icon} />
             </GuardedArea>
           </View>
         ) : (

@@ -142,7 +142,7 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
             {String(section.itemName ?? '')}
           </Text>
         </View>
-        <Image source={{ uri: section.isShow ? arrowDown : arrowUp }} style={styles.arrow} testID={section.isShow ? 'inspection-group-open' : 'inspection-group-closed'} />
+        <Image accessible={false} source={{ uri: section.isShow ? arrowDown : arrowUp }} style={styles.arrow} testID={section.isShow ? 'inspection-group-open' : 'inspection-group-closed'} />
       </View>
     </IntervalTouchable>
   );

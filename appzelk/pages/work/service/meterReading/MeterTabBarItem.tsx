@@ -38,7 +38,7 @@ export class MeterTabBarItem extends React.Component<MeterTabBarItemProps> {
     const fontSize = win.width <= 320 ? 14 : 15;
     const id = this.props.testID ?? `meter-tab-${pos}`;
     return (
-      <ImageBackground source={{ uri: bgImg }} resizeMode="stretch" style={{ width, height: 50 }}>
+      <ImageBackground accessible={false} source={{ uri: bgImg }} resizeMode="stretch" style={{ width, height: 50 }}>
         {item.img ? (
           <View style={styles.row}>
             <Touch style={styles.caption} onPress={() => onItemClick?.(pos)} testID={id}>
@@ -46,7 +46,7 @@ export class MeterTabBarItem extends React.Component<MeterTabBarItemProps> {
             </Touch>
             <View style={styles.divider} />
             <Touch accessibilityLabel={item.text} style={styles.icon} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
-              <Image source={{ uri: item.img }} style={styles.iconImage} />
+              <Image accessible={false} source={{ uri: item.img }} style={styles.iconImage} />
             </Touch>
           </View>
         ) : (

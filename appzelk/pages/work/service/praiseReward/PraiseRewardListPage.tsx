@@ -29,7 +29,7 @@ export class PraiseRewardListPage extends BasePage<'PraiseRewardListPage', BaseP
     this.props.navigation?.setOptions?.({
       headerRight: () => (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="搜索" style={styles.search} onPress={() => this.navigateTo('PraiseRewardSearchPage', { isDeal: this.state.isDeal })} testID="praise-search">
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
         </TouchableOpacity>
       ),
     });

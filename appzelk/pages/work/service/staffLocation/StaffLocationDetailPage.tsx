@@ -44,7 +44,7 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
           {() => (
             <TouchableOpacity accessibilityRole="button" style={styles.titleBox} onPress={this.openPicker} testID="staff-track-title">
               <Text style={styles.title}>{this.vm.title}</Text>
-              <Image source={{ uri: triangle }} style={styles.triangle} />
+              <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
             </TouchableOpacity>
           )}
         </Observer>
@@ -93,12 +93,12 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
                 {line.length > 0 ? <Polyline coordinates={line} width={6} color="#3385FF" testID="staff-track-line" /> : null}
                 {line.length > 0 ? (
                   <Marker coordinate={line[0]} testID="staff-track-start">
-                    <Image source={{ uri: trackStart }} style={styles.flag} />
+                    <Image accessible={false} source={{ uri: trackStart }} style={styles.flag} />
                   </Marker>
                 ) : null}
                 {line.length > 0 ? (
                   <Marker coordinate={line[line.length - 1]} testID="staff-track-end">
-                    <Image source={{ uri: trackEnd }} style={styles.flag} />
+                    <Image accessible={false} source={{ uri: trackEnd }} style={styles.flag} />
                   </Marker>
                 ) : null}
               </MapView>
