@@ -148,9 +148,9 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
     const showTop = this.marks.offsets[current] > Dimensions.get('window').height;
     return (
       <View style={styles.page} testID="HouseAuthListPage">
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           {TABS.map((t, i) => (
-            <TouchableOpacity accessibilityRole="button" key={t} style={styles.tab} onPress={() => this.showTab(i as 0 | 1)} testID={`house-auth-tab-${i}`}>
+            <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: current === i }} key={t} style={styles.tab} onPress={() => this.showTab(i as 0 | 1)} testID={`house-auth-tab-${i}`}>
               <Text style={[styles.tabText, current === i ? styles.tabOn : null]}>{t}</Text>
               {current === i ? <View style={styles.underline} /> : null}
             </TouchableOpacity>

@@ -265,11 +265,11 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
   private renderCards(): React.ReactNode {
     const vm = this.vm;
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }} accessibilityRole="tablist">
         {vm.viewDevices.map((d: ViewDevice, i) => {
           const status = Number(d.checkStatus) || 0;
           return (
-            <TouchableOpacity accessibilityRole="button" key={i} activeOpacity={0.8} onPress={() => vm.onCheckTab(i)} style={[S.itemTab, { backgroundColor: i === vm.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailEditPage-card-${i}`}>
+            <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === vm.checkPosition }} key={i} activeOpacity={0.8} onPress={() => vm.onCheckTab(i)} style={[S.itemTab, { backgroundColor: i === vm.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailEditPage-card-${i}`}>
               <Text style={S.tabTitle} numberOfLines={2}>
                 {d.name ?? ''}
               </Text>

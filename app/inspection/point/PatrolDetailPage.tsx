@@ -73,11 +73,11 @@ export class PatrolDetailPage extends TitleBarPage<'PatrolDetailPage'> {
             ) : null}
           </View>
         ) : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }} accessibilityRole="tablist">
           {this.viewDevices.map((d, i) => {
             const status = Number(d.checkStatus) || 0;
             return (
-              <TouchableOpacity accessibilityRole="button" key={i} activeOpacity={0.8} onPress={() => this.onCheckTab(d, i)} style={[S.itemTab, { backgroundColor: i === this.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailPage-card-${i}`}>
+              <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === this.checkPosition }} key={i} activeOpacity={0.8} onPress={() => this.onCheckTab(d, i)} style={[S.itemTab, { backgroundColor: i === this.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailPage-card-${i}`}>
                 <Text style={S.tabTitle} numberOfLines={2}>
                   {d.name ?? ''}
                 </Text>

@@ -46,9 +46,9 @@ export class PraiseRewardListPage extends BasePage<'PraiseRewardListPage', BaseP
     const { isDeal } = this.state;
     return (
       <View style={styles.page} testID="PraiseRewardListPage">
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {[true, false].map((deal) => (
-            <TouchableOpacity accessibilityRole="button" key={String(deal)} style={styles.tab} onPress={() => this.tab(deal)} testID={`praise-tab-${deal ? 'deal' : 'done'}`}>
+            <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: deal === isDeal }} key={String(deal)} style={styles.tab} onPress={() => this.tab(deal)} testID={`praise-tab-${deal ? 'deal' : 'done'}`}>
               <Text style={deal === isDeal ? styles.tabOn : styles.tabOff}>{deal ? '待处理' : '已完成'}</Text>
             </TouchableOpacity>
           ))}
