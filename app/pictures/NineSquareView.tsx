@@ -60,7 +60,8 @@ export class NineSquareView extends React.Component<NineSquareViewProps, State> 
           return (
             <View key={`${i}-${uri?.slice(-24)}`} style={tile} testID={`${testID}-tile-${i}`}>
               <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${i + 1}`} activeOpacity={0.8} onPress={() => this.open(i)} style={StyleSheet.absoluteFill} testID={`${testID}-open-${i}`}>
-                <Image accessible={false}
+                <Image
+                  accessible={false}
                   source={{ uri: real ? uri : defaultPicture }}
                   defaultSource={{ uri: defaultPicture }}
                   style={{ width: w, height: h }}

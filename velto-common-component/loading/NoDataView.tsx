@@ -23,7 +23,8 @@ export class NoDataView extends React.Component<NoDataViewProps> {
     const { text, networkError, onPress, topMargin } = this.props;
     return (
       <Touch style={styles.page} activeOpacity={1} onPress={onPress} testID="noDataView">
-        <Image accessible={false}
+        <Image
+          accessible={false}
           testID={networkError ? 'noDataView-networkError' : 'noDataView-noData'}
           source={imageSource(networkError ? networkErrorImg : noDataImg)}
           style={[styles.image, { marginTop: topMargin || windowHeight / 5 }]}

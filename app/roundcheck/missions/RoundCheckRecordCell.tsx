@@ -41,7 +41,8 @@ export class PictureStrip extends React.Component<PictureStripProps, { showReal:
         {dataSourse.slice(0, count).map((p, i) => (
           <View key={`${i}-${p.path.slice(-24)}`} style={{ width: w, height: w, marginLeft: i === 0 ? 0 : hMargin }} testID={`${testID}-tile-${i}`}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${i + 1}`} activeOpacity={0.8} style={StyleSheet.absoluteFill} onPress={() => this.open(i)} testID={`${testID}-open-${i}`}>
-              <Image accessible={false}
+              <Image
+                accessible={false}
                 source={this.state.showReal && p.path ? { uri: p.path } : MissionImages.default_image}
                 style={{ width: w, height: w }}
                 resizeMode="cover"

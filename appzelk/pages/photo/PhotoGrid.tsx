@@ -83,7 +83,8 @@ export class PhotoGrid extends React.Component<PhotoGridProps, State> {
           return (
             <View key={`photo-${tile.index}`} style={box} testID={`${testID}-photo-${tile.index}`}>
               <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${tile.index + 1}`} onPress={() => this.openGallery(tile.index)} testID={`${testID}-open-${tile.index}`}>
-                <Image accessible={false}
+                <Image
+                  accessible={false}
                   source={{ uri: real ? path : placeholder }}
                   defaultSource={{ uri: placeholder }}
                   style={[styles.photo, inner]}

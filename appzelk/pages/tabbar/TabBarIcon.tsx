@@ -17,7 +17,8 @@ export interface TabBarIconProps {
 export function TabBarIcon({ focused, normalImage, selectedImage, imageWidth = 25, imageHeight = 25, flag = 'none', styleTable, testID }: TabBarIconProps) {
   return (
     <View style={[styles.box, styleTable]} testID={testID}>
-      <Image accessible={false}
+      <Image
+        accessible={false}
         source={focused ? selectedImage : normalImage}
         style={{ width: imageWidth, height: imageHeight }}
         testID={testID ? `${testID}-${focused ? 'selected' : 'normal'}` : undefined}

@@ -27,7 +27,9 @@ export function HouseAuthCard({ row, history, onPress, testID }: HouseAuthCardPr
         <Text style={styles.grey} numberOfLines={1}>{dayOf(row.createTime)}</Text>
         <Text style={styles.house} numberOfLines={1}>{houseLine(row)}</Text>
         {history ? (
-          <Image accessible accessibilityLabel={String(row.status) === String(STATUS_PASSED) ? '已通过' : '已拒绝'}
+          <Image
+            accessible
+            accessibilityLabel={String(row.status) === String(STATUS_PASSED) ? '已通过' : '已拒绝'}
             source={{ uri: String(row.status) === String(STATUS_PASSED) ? passIcon : refuseIcon }}
             style={styles.stamp}
             testID={testID ? `${testID}-${String(row.status) === String(STATUS_PASSED) ? 'passed' : 'refused'}` : undefined}
