@@ -260,7 +260,9 @@ const local = {
      * A picture drawn straight from the toolkit says whether a reader meets it:
      * one that is a control's only content or shows a state not written beside
      * it (an avatar, a photo, a stamp, a lone status icon) carries
-     * `accessibilityLabel` (or `aria-label`, `alt`); every other one is
+     * `accessibilityLabel` (or `aria-label`, `alt`) and `accessibilityRole="image"`
+     * (in the browser a name on a box without a role is refused, and the picture
+     * inside comes only once it has loaded); every other one is
      * `accessible={false}` (the browser already gives it an empty alt).
      * `accessibilityIgnoresInvertColors` is about the phone's inverted colours,
      * not readers, and decides nothing.
@@ -271,6 +273,7 @@ const local = {
         schema: [],
         messages: {
           decide: '{{name}} from react-native: give it accessibilityLabel when it shows what no text beside it says (an avatar, a photo, a stamp), else accessible={false}.',
+          role: '{{name}} from react-native with a name: give it accessibilityRole="image" as well (a name without a role is refused in the browser).',
         },
       },
       create(context) {
@@ -298,7 +301,9 @@ const local = {
           },
           JSXOpeningElement(node) {
             const name = pictureOf(node.name);
-            if (name && !named(node) && !hidden(node)) context.report({ node, messageId: 'decide', data: { name } });
+            if (!name || hidden(node)) return;
+            if (!named(node)) context.report({ node, messageId: 'decide', data: { name } });
+            else if (!attribute(node, 'accessibilityRole') && !attribute(node, 'role')) context.report({ node, messageId: 'role', data: { name } });
           },
         };
       },

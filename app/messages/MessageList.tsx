@@ -43,7 +43,7 @@ export function MessageListCell(p: MessageListCellProps) {
   const widths = p.isEdit ? editWidths : widthsOut;
   return (
     <View style={styles.cell}>
-      {p.isEdit ? <Image accessible accessibilityLabel={p.isSelected ? '已选' : '未选'} source={{ uri: p.isSelected ? btnSel : btnUsel }} style={styles.check} testID={p.isSelected ? 'MessageListCell-selected' : 'MessageListCell-unselected'} /> : null}
+      {p.isEdit ? <Image accessible accessibilityRole="image" accessibilityLabel={p.isSelected ? '已选' : '未选'} source={{ uri: p.isSelected ? btnSel : btnUsel }} style={styles.check} testID={p.isSelected ? 'MessageListCell-selected' : 'MessageListCell-unselected'} /> : null}
       <View style={styles.iconBox}>
         {icon ? <Image accessible={false} source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
         {p.messageUnRead ? <View style={styles.dot} testID="MessageListCell-unread" /> : null}

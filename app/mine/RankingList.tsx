@@ -52,7 +52,7 @@ export function RankingCell(p: RankingEntry) {
   return (
     <View style={styles.card} testID="RankingCell">
       <View style={styles.upper}>
-        <Image accessible accessibilityLabel="头像" source={{ uri: p.imageUrl ? p.imageUrl : iconAvatar }} style={styles.avatar} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: p.imageUrl ? p.imageUrl : iconAvatar }} style={styles.avatar} />
         <View style={styles.who}>
           <Text style={styles.name}>{p.userName ?? ''}</Text>
           <View style={styles.placeRow}>

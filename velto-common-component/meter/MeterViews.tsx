@@ -178,7 +178,7 @@ interface OfferedRowProps {
 const OfferedRow = React.memo(function OfferedRow({ name, lastRead, read, unread, selected, onToggle, testID }: OfferedRowProps) {
   return (
     <Touch style={styles.offered} onPress={onToggle} testID={testID}>
-      <Image accessible accessibilityLabel={selected ? '已选' : '未选'} source={src(selected ? markOn : markOff)} style={styles.mark} testID={`${testID}-${selected ? 'on' : 'off'}`} />
+      <Image accessible accessibilityRole="image" accessibilityLabel={selected ? '已选' : '未选'} source={src(selected ? markOn : markOff)} style={styles.mark} testID={`${testID}-${selected ? 'on' : 'off'}`} />
       <View style={styles.flex}>
         <View style={styles.offeredTop}>
           <Text style={[styles.fileName, styles.flex]} numberOfLines={1}>
@@ -222,7 +222,7 @@ export class MeterDownloadView<E, M> extends React.Component<MeterDownloadViewPr
         {model.entries.length > 0 ? (
           <View style={styles.bar}>
             <Touch style={styles.selectAll} onPress={() => model.toggleAll()} testID="meter-select-all">
-              <Image accessible accessibilityLabel={model.allSelected ? '已选' : '未选'} source={src(model.allSelected ? markOn : markOff)} style={styles.mark} testID={`meter-select-all-${model.allSelected ? 'on' : 'off'}`} />
+              <Image accessible accessibilityRole="image" accessibilityLabel={model.allSelected ? '已选' : '未选'} source={src(model.allSelected ? markOn : markOff)} style={styles.mark} testID={`meter-select-all-${model.allSelected ? 'on' : 'off'}`} />
               <Text style={styles.count}>{DOWNLOAD_TEXTS.selectAll}</Text>
             </Touch>
             <Touch style={styles.downloadButton} onPress={() => void model.beginDownload()} testID="meter-download-start">

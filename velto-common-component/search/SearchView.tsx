@@ -52,7 +52,7 @@ export class SearchView extends React.Component<SearchViewProps> {
           />
           {this.isShowClose ? (
             <TouchableOpacity onPress={() => this._setText('')} testID="searchView-clear">
-              <Image accessible accessibilityLabel="清除" source={imageSource(inputClose)} style={styles.close} />
+              <Image accessible accessibilityRole="image" accessibilityLabel="清除" source={imageSource(inputClose)} style={styles.close} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -230,7 +230,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
           <Text style={styles.labelText}>{mark.text}</Text>
         </View>
       );
-    return <Image accessible accessibilityLabel={mark.kind === 'pass' ? '已通过' : '已拒绝'} source={{ uri: mark.kind === 'pass' ? passPng : refusePng }} style={styles.stamp} testID={`house-auth-mark-${mark.kind}`} />;
+    return <Image accessible accessibilityRole="image" accessibilityLabel={mark.kind === 'pass' ? '已通过' : '已拒绝'} source={{ uri: mark.kind === 'pass' ? passPng : refusePng }} style={styles.stamp} testID={`house-auth-mark-${mark.kind}`} />;
   }
 
   private renderOwner() {

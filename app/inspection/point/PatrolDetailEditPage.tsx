@@ -276,7 +276,7 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
               <Text style={S.tabDes} numberOfLines={2}>
                 {d.categoryName ?? ''}
               </Text>
-              {status !== 0 ? <Image accessible accessibilityLabel={status === 2 ? '异常' : '正常'} source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} testID={`PatrolDetailEditPage-card-${i}-${status === 2 ? 'red' : 'green'}`} /> : null}
+              {status !== 0 ? <Image accessible accessibilityRole="image" accessibilityLabel={status === 2 ? '异常' : '正常'} source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} testID={`PatrolDetailEditPage-card-${i}-${status === 2 ? 'red' : 'green'}`} /> : null}
             </TouchableOpacity>
           );
         })}

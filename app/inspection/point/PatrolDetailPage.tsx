@@ -84,7 +84,7 @@ export class PatrolDetailPage extends TitleBarPage<'PatrolDetailPage'> {
                 <Text style={S.tabDes} numberOfLines={2}>
                   {d.categoryName ?? ''}
                 </Text>
-                {status !== 0 ? <Image accessible accessibilityLabel={status === 2 ? '异常' : '正常'} source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} /> : null}
+                {status !== 0 ? <Image accessible accessibilityRole="image" accessibilityLabel={status === 2 ? '异常' : '正常'} source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} /> : null}
               </TouchableOpacity>
             );
           })}
@@ -107,7 +107,7 @@ export class PatrolDetailPage extends TitleBarPage<'PatrolDetailPage'> {
           <ScrollView horizontal style={{ marginTop: 8 }}>
             {this.orderPics.map((uri, i) => (
               <View key={i} style={{ width: 99, height: 74, marginRight: 9, backgroundColor: '#000000' }}>
-                <Image accessible accessibilityLabel={`照片 ${i + 1}`} source={{ uri }} style={{ width: 99, height: 74 }} resizeMode="contain" testID={`PatrolDetailPage-photo-${i}`} />
+                <Image accessible accessibilityRole="image" accessibilityLabel={`照片 ${i + 1}`} source={{ uri }} style={{ width: 99, height: 74 }} resizeMode="contain" testID={`PatrolDetailPage-photo-${i}`} />
               </View>
             ))}
           </ScrollView>

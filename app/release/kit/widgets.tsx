@@ -184,7 +184,7 @@ export function ReleaseStripDetailUserCell({ userImage, userName, userType, call
   return (
     <View testID={testID}>
       <View style={S.detailUserRow}>
-        <Image accessible accessibilityLabel="头像" source={picture(userImage)} defaultSource={picture(defaultHead)} style={S.detailImage} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={picture(userImage)} defaultSource={picture(defaultHead)} style={S.detailImage} />
         <Text style={[S.detailUserName, width ? { width } : null]} numberOfLines={1} testID={`${testID}-name`}>
           {name}
         </Text>
@@ -278,7 +278,7 @@ export function ReleaseLogCell(props: ReleaseLogCellProps) {
   return (
     <View style={S.logRow} testID={testID}>
       <View style={S.logFirstLine}>
-        <Image accessible accessibilityLabel="头像" source={picture(head)} defaultSource={picture(defaultHead)} style={S.thumb} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={picture(head)} defaultSource={picture(defaultHead)} style={S.thumb} />
         <Text style={[S.userName, width ? { width } : null]} numberOfLines={1} testID={`${testID}-name`}>
           {name}
         </Text>

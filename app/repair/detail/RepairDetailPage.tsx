@@ -319,7 +319,7 @@ export class RepairDetailPage extends TitleBarPage<'RepairDetailPage'> {
             {this.row('房屋位置', String(d.room ?? ''))}
             {this.row(repair ? '报修时间' : `${n}时间`, formatOrderTime(d.submitTime))}
             {this.row('预约时间', formatAppointment(d.appointmentTime), 'repair-appointment')}
-            {stamp ? <Image accessible accessibilityLabel={TaskUtil.getStatusShowInfo(dc.shownStatus, true).statusName} source={picture(stamp)} style={S.stamp} testID={`repair-stamp-${dc.shownStatus}`} /> : null}
+            {stamp ? <Image accessible accessibilityRole="image" accessibilityLabel={TaskUtil.getStatusShowInfo(dc.shownStatus, true).statusName} source={picture(stamp)} style={S.stamp} testID={`repair-stamp-${dc.shownStatus}`} /> : null}
           </View>
           <View style={S.section}>
             {this.header(repair ? '报修内容' : `${n}内容`)}

@@ -104,7 +104,7 @@ export function RoundCheckRecordCell({ place, patrolLogList, navigation, rowId, 
             return (
               <View key={k} style={cell.card} testID={lid}>
                 <View style={cell.line}>
-                  <Image accessible accessibilityLabel="头像" source={log.imageUrl ? { uri: log.imageUrl } : MissionImages.default_head} style={cell.head36} />
+                  <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={log.imageUrl ? { uri: log.imageUrl } : MissionImages.default_head} style={cell.head36} />
                   <Text style={cell.user} numberOfLines={1}>
                     {log.userName}
                   </Text>

@@ -279,7 +279,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
     if (!s.inTakingPic && s.mediaUri)
       return (
         <View style={{ width, height, backgroundColor: 'black' }} testID="take-pic-preview">
-          <Image accessible accessibilityLabel="照片" source={{ uri: s.mediaUri }} style={{ width, height }} resizeMode="contain" />
+          <Image accessible accessibilityRole="image" accessibilityLabel="照片" source={{ uri: s.mediaUri }} style={{ width, height }} resizeMode="contain" />
           <View style={styles.bottomRow}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="重拍" onPress={() => void this._takingPic()} testID="take-pic-retake">
               <Image accessible={false} source={MissionImages.icon_retake} style={styles.round} />

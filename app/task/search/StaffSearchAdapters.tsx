@@ -96,11 +96,11 @@ export class PlaceholderImage extends React.Component<PlaceholderImageProps, Pla
     const mode: ImageResizeMode = 'cover';
     const placeholder = picture(defaultSource) as ImageURISource;
     const label = this.props.accessibilityLabel;
-    if (Platform.OS === 'ios') return <Image accessible={!!label} accessibilityLabel={label} source={picture(source)} defaultSource={placeholder} style={style} resizeMode={mode} resizeMethod={resizeMethod} />;
+    if (Platform.OS === 'ios') return <Image accessible={!!label} accessibilityRole={label ? 'image' : undefined} accessibilityLabel={label} source={picture(source)} defaultSource={placeholder} style={style} resizeMode={mode} resizeMethod={resizeMethod} />;
     return (
       <View style={style}>
         {!loadSuccess && defaultSource ? <Image accessible={false} source={picture(defaultSource)} style={style} resizeMethod={resizeMethod} testID="placeholder-default" /> : null}
-        <Image accessible={!!label} accessibilityLabel={label} source={picture(source)} style={[style, styles.absolute]} resizeMethod={resizeMethod} onLoad={() => this.setState({ loadSuccess: true })} />
+        <Image accessible={!!label} accessibilityRole={label ? 'image' : undefined} accessibilityLabel={label} source={picture(source)} style={[style, styles.absolute]} resizeMethod={resizeMethod} onLoad={() => this.setState({ loadSuccess: true })} />
       </View>
     );
   }
@@ -150,7 +150,7 @@ abstract class StaffSearchAdapter extends BaseSearchAdapter {
             <PlaceholderImage source={m.image ? { uri: m.image } : defaultAvatar} defaultSource={defaultAvatar} style={styles.memberIcon} accessibilityLabel="头像" />
             <Text style={styles.memberLabel}>{m.name ?? ''}</Text>
           </View>
-          {row.isSelected ? <Image accessible accessibilityLabel="已选" source={picture(tickIcon)} style={styles.merberSelectedIcon} testID={`staff-${String(m.account ?? '')}-tick`} /> : null}
+          {row.isSelected ? <Image accessible accessibilityRole="image" accessibilityLabel="已选" source={picture(tickIcon)} style={styles.merberSelectedIcon} testID={`staff-${String(m.account ?? '')}-tick`} /> : null}
         </Touch>
       );
     }

@@ -34,7 +34,7 @@ export function SelectListItem<T extends SelectEntry>({ item, itemTitle, onPress
           {text === undefined || text === null ? '' : String(text)}
         </Text>
       </View>
-      {item.selected ? <Image accessible accessibilityLabel="已选" source={{ uri: checkOn }} style={styles.check} testID={`select-check-${item.id}`} /> : null}
+      {item.selected ? <Image accessible accessibilityRole="image" accessibilityLabel="已选" source={{ uri: checkOn }} style={styles.check} testID={`select-check-${item.id}`} /> : null}
     </TouchableOpacity>
   );
 }

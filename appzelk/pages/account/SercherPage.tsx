@@ -41,7 +41,7 @@ export class SercherPage extends BasePage<'SercherPage'> {
 
   private renderRow = ({ item }: { item: MailListRecord }) => (
     <TouchableOpacity role="group" style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`search-row-${String(item.userId)}`}>
-      <Image accessible accessibilityLabel="头像" source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} />
+      <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={styles.name}>{item.userName ?? ''}</Text>
         <Text style={styles.post}>{item.positionName ?? ''}</Text>
@@ -111,11 +111,11 @@ export class MailListDetailPage extends BasePage<'MailListDetailPage'> {
         <View style={styles.band} />
         <View style={styles.column}>
           <View style={styles.ring}>
-            <Image accessible accessibilityLabel="头像" source={{ uri: d.imageUrl ? d.imageUrl : defaultAvatar }} style={styles.bigAvatar} />
+            <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: d.imageUrl ? d.imageUrl : defaultAvatar }} style={styles.bigAvatar} />
           </View>
           <View style={styles.nameRow}>
             <Text style={styles.name}>{d.userName ?? ''}</Text>
-            <Image accessible accessibilityLabel={d.sex === 'woman' ? '女' : '男'} source={{ uri: d.sex === 'woman' ? female : male }} style={styles.sex} testID={d.sex === 'woman' ? 'MailListDetailPage-female' : 'MailListDetailPage-male'} />
+            <Image accessible accessibilityRole="image" accessibilityLabel={d.sex === 'woman' ? '女' : '男'} source={{ uri: d.sex === 'woman' ? female : male }} style={styles.sex} testID={d.sex === 'woman' ? 'MailListDetailPage-female' : 'MailListDetailPage-male'} />
           </View>
           <Text style={[styles.post, { marginTop: 5 }]}>{d.positionName ?? ''}</Text>
           <View style={styles.buttons}>

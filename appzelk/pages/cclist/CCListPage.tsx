@@ -85,7 +85,7 @@ export class CCListPage extends BasePage<'CCListPage' | 'ApprovalCcPage'> {
     return (
       <View style={styles.cell} key={`${person.userId ?? ''}-${index}`} testID={`${id}-cell-${index}`}>
         <View style={styles.avatarBox}>
-          <Image accessible accessibilityLabel="头像" source={{ uri: person.imageUrl ? String(person.imageUrl) : defaultAvatar }} style={styles.avatar} />
+          <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: person.imageUrl ? String(person.imageUrl) : defaultAvatar }} style={styles.avatar} />
           {this.linkBadge ? <Image accessible={false} source={{ uri: linkIcon }} style={styles.link} /> : null}
         </View>
         <Text style={styles.name} numberOfLines={1} testID={`${id}-name-${index}`}>

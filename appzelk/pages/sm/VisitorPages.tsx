@@ -36,7 +36,7 @@ export function startUnit(): { unitId: unknown; unitName: string } {
 export function VisitorRegistrationListItem({ model, onPress }: { model: VisitorRegistrationModel; onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.item} onPress={onPress} testID={`visitor-row-${String(model.id)}`}>
-      <Image accessible accessibilityLabel="头像" source={{ uri: model.faceImage ? model.faceImage : avatarIcon }} style={styles.face} />
+      <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: model.faceImage ? model.faceImage : avatarIcon }} style={styles.face} />
       <View style={styles.itemTexts}>
         <View style={styles.itemTop}>
           <Text style={styles.itemName} numberOfLines={1}>

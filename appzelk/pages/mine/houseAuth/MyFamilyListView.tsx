@@ -19,7 +19,7 @@ export function FamilyMemberItem({ data, onPress }: { data: FamilyMember; onPres
   return (
     <IntervalTouchable onPress={() => onPress?.(data, data.rowIndex ?? 0)} testID={`family-row-${data.rowIndex ?? 0}`}>
       <View style={styles.row}>
-        <Image accessible accessibilityLabel="头像" source={{ uri: image }} style={styles.portrait} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: image }} style={styles.portrait} />
         <View style={styles.texts}>
           <Text style={styles.name}>{`${data.type ? data.type : '其他'} | ${data.userName ?? ''}`}</Text>
           <Text style={styles.tel}>{data.telephone ?? ''}</Text>

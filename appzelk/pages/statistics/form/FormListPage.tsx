@@ -106,7 +106,7 @@ export class FormListPage extends BasePage<'FormListPage'> {
 
   private renderMarker(i: number) {
     const m = placeMarker(i, this.dataSource.length, this.sortShown, this.type);
-    if ('medal' in m) return <Image source={{ uri: MEDALS[m.medal] }} style={styles.medal} testID={`form-medal-${i}`} accessibilityLabel={`medal-${m.medal}`} />;
+    if ('medal' in m) return <Image accessibilityRole="image" source={{ uri: MEDALS[m.medal] }} style={styles.medal} testID={`form-medal-${i}`} accessibilityLabel={`medal-${m.medal}`} />;
     return (
       <Text style={styles.place} testID={`form-place-${i}`}>
         {m.text}
@@ -174,7 +174,7 @@ export class FormListPage extends BasePage<'FormListPage'> {
             <Image accessible={false} source={{ uri: listIcon }} style={styles.listIcon} />
             <Text style={styles.panelTitle}>{t.caption}</Text>
             <ThrottledTouchable accessibilityLabel="排序" onPress={this.onSort} testID="form-sort">
-              <Image source={{ uri: this.sortShown === 'desc' ? sortDown : sortUp }} style={styles.sort} accessibilityLabel={this.sortShown} />
+              <Image accessibilityRole="image" source={{ uri: this.sortShown === 'desc' ? sortDown : sortUp }} style={styles.sort} accessibilityLabel={this.sortShown} />
             </ThrottledTouchable>
           </View>
           <View style={styles.divider} />

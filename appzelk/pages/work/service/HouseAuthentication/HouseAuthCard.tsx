@@ -29,6 +29,7 @@ export function HouseAuthCard({ row, history, onPress, testID }: HouseAuthCardPr
         {history ? (
           <Image
             accessible
+            accessibilityRole="image"
             accessibilityLabel={String(row.status) === String(STATUS_PASSED) ? '已通过' : '已拒绝'}
             source={{ uri: String(row.status) === String(STATUS_PASSED) ? passIcon : refuseIcon }}
             style={styles.stamp}

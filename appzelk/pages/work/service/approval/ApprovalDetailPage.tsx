@@ -152,7 +152,7 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
     return (
       <View style={styles.card} testID="approval-detail-head">
         <View style={styles.headRow}>
-          <Image accessible accessibilityLabel="头像" source={{ uri }} style={styles.portrait} onError={this.onPortraitError} />
+          <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri }} style={styles.portrait} onError={this.onPortraitError} />
           <View style={styles.headText}>
             <Text style={styles.starter}>{d.createUserName ?? ''}</Text>
             <Text style={styles.position}>{positionText(d)}</Text>

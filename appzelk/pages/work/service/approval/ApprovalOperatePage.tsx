@@ -147,7 +147,7 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
             ) : null}
             {last ? (
               <View style={styles.personBox} testID="operate-cc-last">
-                <Image accessible accessibilityLabel="头像" source={{ uri: last.imageUrl ? String(last.imageUrl) : defaultPortrait }} style={styles.avatar} />
+                <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: last.imageUrl ? String(last.imageUrl) : defaultPortrait }} style={styles.avatar} />
                 <Text style={styles.personName} numberOfLines={1}>
                   {last.userName ?? ''}
                 </Text>

@@ -12,7 +12,7 @@ export const avatarOf = (m: StaffMember | undefined) => (m?.imageUrl ? String(m.
 export function Person({ member, testID }: { member: StaffMember; testID?: string }) {
   return (
     <View style={styles.person} testID={testID}>
-      <Image accessible accessibilityLabel="头像" source={{ uri: avatarOf(member) }} style={styles.avatar} />
+      <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: avatarOf(member) }} style={styles.avatar} />
       <Text style={styles.name} numberOfLines={1}>
         {member.userName ?? ''}
       </Text>

@@ -106,7 +106,7 @@ export class LeaveManageApplyPage extends BasePage<'LeaveManageApplyPage'> {
         <Text style={styles.label}>工作交接人</Text>
         {person ? (
           <View style={styles.person}>
-            <Image accessible accessibilityLabel="头像" source={{ uri: person.imageUrl ? String(person.imageUrl) : headDefault }} style={styles.avatar} />
+            <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: person.imageUrl ? String(person.imageUrl) : headDefault }} style={styles.avatar} />
             <Text style={styles.personName} testID="leave-handover-name">
               {String(person.userName ?? '')}
             </Text>

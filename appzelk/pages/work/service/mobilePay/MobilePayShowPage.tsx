@@ -78,7 +78,7 @@ export class MobilePayShowPage extends BasePage<'MobilePayShowPage'> {
         <Text style={styles.amount} testID="pay-show-amount">{`¥${moneyText(vm.fixedPayCount)}`}</Text>
         <View style={styles.qrBox}>
           {vm.qrCodeURL ? (
-            <Image accessible accessibilityLabel="二维码" source={{ uri: vm.qrCodeURL }} style={styles.qr} testID="pay-show-qr-image" />
+            <Image accessible accessibilityRole="image" accessibilityLabel="二维码" source={{ uri: vm.qrCodeURL }} style={styles.qr} testID="pay-show-qr-image" />
           ) : (
             <Image accessible={false} source={{ uri: qrPlaceholder }} style={styles.qr} testID="pay-show-qr-empty" />
           )}

@@ -73,7 +73,7 @@ export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'>
           ) : null}
           {last ? (
             <View style={styles.person}>
-              <Image accessible accessibilityLabel="头像" source={{ uri: last.imageUrl ? String(last.imageUrl) : headDefault }} style={styles.head} />
+              <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: last.imageUrl ? String(last.imageUrl) : headDefault }} style={styles.head} />
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除协同人" style={styles.badge} onPress={() => vm.removeLastCoworker()} testID="dot-coworker-delete">
                 <Image accessible={false} source={{ uri: deleteIcon }} style={styles.badgeImage} />
               </TouchableOpacity>

@@ -106,7 +106,7 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
           }}
         </Observer>
         <View style={styles.chip} testID="staff-track-person">
-          <Image accessible accessibilityLabel="头像" source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.chipPhoto} />
+          <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.chipPhoto} />
           <Text style={styles.chipName}>{String(staff.name ?? '')}</Text>
         </View>
         <DateTimePicker ref={this.picker} testID="staff-track-picker" onSureClick={(y, m, d) => vm.chooseDay(y, m, d)} />

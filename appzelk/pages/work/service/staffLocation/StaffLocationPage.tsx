@@ -92,7 +92,7 @@ export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
     return (
       <View style={styles.card} testID="staff-card">
         <View style={styles.cardTop}>
-          <Image accessible accessibilityLabel="头像" source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.cardPhoto} />
+          <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.cardPhoto} />
           <View style={styles.cardInfo}>
             <Text style={styles.cardName} testID="staff-card-name">
               {String(staff.name ?? '')}

@@ -11,8 +11,8 @@ export const StaffMarkerView = React.memo(function StaffMarkerView({ record }: {
     <View style={styles.marker}>
       <View style={styles.pin}>
         <Image accessible={false} source={{ uri: p.pin }} style={styles.pinImage} />
-        <Image source={{ uri: p.photo }} style={styles.pinPhoto} accessibilityLabel={p.photoLabel} />
-        <Image source={{ uri: p.badge }} style={styles.badge} accessibilityLabel={p.badgeLabel} />
+        <Image accessibilityRole="image" source={{ uri: p.photo }} style={styles.pinPhoto} accessibilityLabel={p.photoLabel} />
+        <Image accessibilityRole="image" source={{ uri: p.badge }} style={styles.badge} accessibilityLabel={p.badgeLabel} />
       </View>
       <Image accessible={false} source={{ uri: p.shadow }} style={styles.shadow} />
     </View>
