@@ -7,17 +7,17 @@
 import React from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { action, observable, observableRef, observableShallow } from 'mobx';
-import { SubmitGuard } from '../../../velto-common-component/network';
+import { PictureList, SubmitGuard } from '../../../velto-common-component/network';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
 import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import { NineSquareView } from '../../pictures/NineSquareView';
-import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
+import { PictureField, type PictureSheetTexts } from '../../pictures/PictureField';
 import { releaseStyle as S } from '../releaseStyle';
 import { hostUi, MAX_RELEASE_PICTURES } from '../releaseHost';
 import { copyChosen, chosenNamesLine, remindLabel, type RemindUser } from '../remind/remindModel';
-import { HostPictures, pickInto, type PickRules } from './HostPictures';
+import { pickInto, type PickRules } from './releasePick';
 import rightArrow from '../../../resources/images/release/right_arrow.png';
 
 /** The routes of the release and alarm forms. */
@@ -25,11 +25,13 @@ export type ReleaseFormRoute = 'ReleaseCheck' | 'ReleaseListComment' | 'Security
 
 export const MAX_TEXT = 140;
 export const PICTURE_TIP = '(最多只能上传9张图片)';
+const PICTURE_SHEET: PictureSheetTexts = { title: '请选择上传方式', choices: ['相机', '相册'] };
 
 export class ReleaseFormState {
   @observable accessor text = '';
   @observableShallow accessor chosen: RemindUser[] = [];
-  readonly pictures = new HostPictures(MAX_RELEASE_PICTURES);
+  /** Local files: the host uploads them when the request goes out. */
+  readonly pictures = new PictureList({ max: MAX_RELEASE_PICTURES });
   readonly guard = new SubmitGuard();
 
   @action setText(text: string): void {
@@ -92,22 +94,16 @@ export const PERMISSION_ALERT: Omit<AlertSpec, 'leftClick' | 'rightClick'> = { t
 export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P extends TitleBarPageProps = TitleBarPageProps> extends TitleBarPage<N, P> {
   readonly form = new ReleaseFormState();
   readonly alert = new AlertSlot();
-  protected readonly sheet = React.createRef<PopupChoiceSheet>();
   protected pickRules!: PickRules;
   protected readonly testPrefix: string = 'release-form';
 
-  protected openSheet(): void {
-    if (this.form.pictures.room <= 0) return;
-    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (i) => void this.pick(i));
-  }
-
-  protected async pick(choice: number): Promise<void> {
-    await pickInto(choice, this.form.pictures, this.pickRules, () => {
+  protected pick = async (choice: number, pictures: PictureList): Promise<void> => {
+    await pickInto(choice, pictures, this.pickRules, () => {
       void this.alert.ask(PERMISSION_ALERT).then((go) => {
         if (go) hostUi.gotoSysSettingActivity();
       });
     });
-  }
+  };
 
   /** The opener's `params`, as handed in. */
   protected routeParams(): Record<string, unknown> {
@@ -155,15 +151,29 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
     const pictures = this.form.pictures;
     return (
       <View style={{ backgroundColor: 'white' }}>
-        <NineSquareView
-          dataSourse={pictures.items}
-          navigator={this.props.navigation}
-          maxLength={MAX_RELEASE_PICTURES}
-          onAddImage={() => this.openSheet()}
-          deleteImage={(i) => pictures.remove(i)}
-          marginLeft={5}
-          marginBottom={10}
+        <PictureField
+          pictures={pictures}
+          navigation={this.props.navigation}
+          max={MAX_RELEASE_PICTURES}
+          sheet={PICTURE_SHEET}
+          pick={this.pick}
           testID={`${p}-pictures`}
+          sheetTestID={`${p}-sheet`}
+          renderTiles={(add) => (
+            <NineSquareView
+              dataSourse={pictures.items.map((i) => ({ path: i.localPath ?? '', width: i.width, height: i.height }))}
+              navigator={this.props.navigation}
+              maxLength={MAX_RELEASE_PICTURES}
+              onAddImage={add}
+              deleteImage={(i) => {
+                const item = pictures.items[i];
+                if (item) pictures.remove(item.id);
+              }}
+              marginLeft={5}
+              marginBottom={10}
+              testID={`${p}-pictures`}
+            />
+          )}
         />
         {pictures.count === 0 ? (
           <View style={S.tipViewStyle}>
@@ -197,7 +207,6 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
   renderOverlays(): React.ReactNode {
     return (
       <>
-        <PopupChoiceSheet ref={this.sheet} testID={`${this.testPrefix}-sheet`} />
         {this.alert.render(`${this.testPrefix}-alert`)}
       </>
     );
