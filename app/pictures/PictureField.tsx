@@ -22,6 +22,9 @@ export interface PictureSheetTexts {
   choices: [string, string];
 }
 
+/** The sheet of the forms whose host uploads their pictures (release, alarm, patrol). */
+export const UPLOAD_SHEET: PictureSheetTexts = { title: '请选择上传方式', choices: ['相机', '相册'] };
+
 export interface PictureFieldProps {
   pictures: PictureList;
   navigation?: PageNavigation;

@@ -13,7 +13,8 @@ import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
 import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import { NineSquareView } from '../../pictures/NineSquareView';
-import { PictureField, type PictureSheetTexts } from '../../pictures/PictureField';
+import { PictureField, UPLOAD_SHEET } from '../../pictures/PictureField';
+import { heldPictures, removeHeld } from '../../pictures/heldPictures';
 import { releaseStyle as S } from '../releaseStyle';
 import { hostUi, MAX_RELEASE_PICTURES } from '../releaseHost';
 import { copyChosen, chosenNamesLine, remindLabel, type RemindUser } from '../remind/remindModel';
@@ -25,7 +26,6 @@ export type ReleaseFormRoute = 'ReleaseCheck' | 'ReleaseListComment' | 'Security
 
 export const MAX_TEXT = 140;
 export const PICTURE_TIP = '(最多只能上传9张图片)';
-const PICTURE_SHEET: PictureSheetTexts = { title: '请选择上传方式', choices: ['相机', '相册'] };
 
 export class ReleaseFormState {
   @observable accessor text = '';
@@ -155,20 +155,17 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
           pictures={pictures}
           navigation={this.props.navigation}
           max={MAX_RELEASE_PICTURES}
-          sheet={PICTURE_SHEET}
+          sheet={UPLOAD_SHEET}
           pick={this.pick}
           testID={`${p}-pictures`}
           sheetTestID={`${p}-sheet`}
           renderTiles={(add) => (
             <NineSquareView
-              dataSourse={pictures.items.map((i) => ({ path: i.localPath ?? '', width: i.width, height: i.height }))}
+              dataSourse={heldPictures(pictures)}
               navigator={this.props.navigation}
               maxLength={MAX_RELEASE_PICTURES}
               onAddImage={add}
-              deleteImage={(i) => {
-                const item = pictures.items[i];
-                if (item) pictures.remove(item.id);
-              }}
+              deleteImage={(i) => removeHeld(pictures, i)}
               marginLeft={5}
               marginBottom={10}
               testID={`${p}-pictures`}
