@@ -7,6 +7,7 @@
  */
 import React from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Observer } from 'mobx-react';
 import type { PictureList } from '../../velto-common-component/network';
 import { ActionSheet } from '../../velto-common-component/actionsheet';
 import { PopupChoiceSheet } from './PopupChoiceSheet';
@@ -40,7 +41,7 @@ export interface PictureFieldProps {
   sheet?: PictureSheetTexts;
   /** The form's own way to the camera (0) or the album (1), in place of the order forms'. */
   pick?: (choice: number, pictures: PictureList) => Promise<void>;
-  /** The form's own tiles over `pictures`, given the add tile's tap (their testID is the form's). */
+  /** The form's own tiles over `pictures`, given the add tile's tap (drawn again as the list changes). */
   renderTiles?: (add: () => void) => React.ReactNode;
 }
 
@@ -78,7 +79,7 @@ export class PictureField extends React.Component<PictureFieldProps> {
     const sheetID = sheetTestID ?? `${testID}-sheet`;
     return (
       <View>
-        {renderTiles ? renderTiles(this.add) : <FormPictures pictures={pictures} max={this.max} onAdd={this.add} onPreview={this.preview} style={style} testID={testID} />}
+        {renderTiles ? <Observer>{() => renderTiles(this.add)}</Observer> : <FormPictures pictures={pictures} max={this.max} onAdd={this.add} onPreview={this.preview} style={style} testID={testID} />}
         {sheet ? <PopupChoiceSheet ref={this.titled} testID={sheetID} /> : <ActionSheet ref={this.sheet} titleColors={SHEET_COLOURS} action={this.choose} testID={sheetID} />}
       </View>
     );

@@ -119,7 +119,7 @@ describe('PopupChoiceSheet', () => {
 });
 
 describe('PictureField with the form\'s titled sheet and tiles', () => {
-  test('the add tap opens the sheet with its title and choices, a choice goes to the form\'s pick with the list; a full list keeps it shut', () => {
+  test('the add tap opens the sheet with its title and choices, a choice goes to the form\'s pick with the list; the tiles follow the list, and a full one keeps the sheet shut', () => {
     const pictures = new PictureList({ max: 2 });
     const pick = vi.fn(async () => undefined);
     const view = render(
@@ -129,7 +129,11 @@ describe('PictureField with the form\'s titled sheet and tiles', () => {
         sheet={{ title: '请选择上传方式', choices: ['相机', '相册'] }}
         pick={pick}
         testID="form-pictures"
-        renderTiles={(add) => <button data-testid="own-add" onClick={add} />}
+        renderTiles={(add) => (
+          <button data-testid="own-add" onClick={add}>
+            {pictures.count}
+          </button>
+        )}
       />,
     );
     expect(view.queryByTestId('form-pictures-add')).toBeNull();
@@ -142,6 +146,8 @@ describe('PictureField with the form\'s titled sheet and tiles', () => {
     vi.useRealTimers();
     expect(pick).toHaveBeenCalledWith(1, pictures);
     act(() => pictures.add(['/a', '/b']));
+    // the tiles follow the list
+    expect(view.getByTestId('own-add').textContent).toBe('2');
     fireEvent.click(view.getByTestId('own-add'));
     expect(view.queryByTestId('form-pictures-sheet')).toBeNull();
   });
