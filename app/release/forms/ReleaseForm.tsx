@@ -149,11 +149,13 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
   renderPictures(): React.ReactNode {
     const p = this.testPrefix;
     const pictures = this.form.pictures;
+    // the tiles are drawn in the field's own reactive pass, which reads no props of this screen
+    const navigation = this.props.navigation;
     return (
       <View style={{ backgroundColor: 'white' }}>
         <PictureField
           pictures={pictures}
-          navigation={this.props.navigation}
+          navigation={navigation}
           max={MAX_RELEASE_PICTURES}
           sheet={UPLOAD_SHEET}
           pick={this.pick}
@@ -162,7 +164,7 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
           renderTiles={(add) => (
             <NineSquareView
               dataSourse={heldPictures(pictures)}
-              navigator={this.props.navigation}
+              navigator={navigation}
               maxLength={MAX_RELEASE_PICTURES}
               onAddImage={add}
               deleteImage={(i) => removeHeld(pictures, i)}

@@ -201,6 +201,8 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
 
   renderContent(): React.ReactNode {
     const dc = this.dc;
+    // the picture tiles are drawn in the field's own reactive pass, which reads no props of this screen
+    const navigation = this.props.navigation;
     const hasTypes = dc.typeList.length > 0;
     return (
       <View style={styles.page} testID="RepairApply">
@@ -232,7 +234,7 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
               pick={this.pick}
               testID="RepairApply-grid"
               sheetTestID="RepairApply-sheet"
-              renderTiles={(add) => <PatrolPictureGrid dataSourse={heldPictures(dc.photos)} navigation={this.props.navigation} onAddImage={add} deleteImage={(i) => removeHeld(dc.photos, i)} maxLength={MAX_PHOTOS} testID="RepairApply-grid" />}
+              renderTiles={(add) => <PatrolPictureGrid dataSourse={heldPictures(dc.photos)} navigation={navigation} onAddImage={add} deleteImage={(i) => removeHeld(dc.photos, i)} maxLength={MAX_PHOTOS} testID="RepairApply-grid" />}
             />
           </View>
           <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => dc.toggleOwner()} testID="RepairApply-owner">

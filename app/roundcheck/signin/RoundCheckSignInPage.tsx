@@ -171,6 +171,8 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
 
   renderContent(): React.ReactNode {
     const dc = this.dc;
+    // the picture tiles are drawn in the field's own reactive pass, which reads no props of this screen
+    const navigation = this.props.navigation;
     if (dc.ischeckFinish) {
       return (
         <View style={styles.page} testID="RoundCheckSignInPage">
@@ -208,7 +210,7 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
               pick={this.pick}
               testID="RoundCheckSignInPage-grid"
               sheetTestID="RoundCheckSignInPage-sheet"
-              renderTiles={(add) => <PatrolPictureGrid dataSourse={heldPictures(dc.pictures)} navigation={this.props.navigation} onAddImage={add} deleteImage={(i) => removeHeld(dc.pictures, i)} maxLength={MAX_PICTURES} testID="RoundCheckSignInPage-grid" />}
+              renderTiles={(add) => <PatrolPictureGrid dataSourse={heldPictures(dc.pictures)} navigation={navigation} onAddImage={add} deleteImage={(i) => removeHeld(dc.pictures, i)} maxLength={MAX_PICTURES} testID="RoundCheckSignInPage-grid" />}
             />
           </View>
         </ScrollView>
