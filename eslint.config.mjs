@@ -353,7 +353,7 @@ export default tseslint.config(
   },
   // calendar reads and date texts go through the one date module (velto-common-component/utils/dates.ts)
   {
-    files: ['app/**/*.{ts,tsx}', 'velto-common-component/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'appzelk/**/*.{ts,tsx}', 'velto-common-component/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'velto-common-component/utils/dates.ts'],
     rules: {
       'no-restricted-properties': [
