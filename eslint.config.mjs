@@ -405,6 +405,17 @@ export default tseslint.config(
       ],
     },
   },
+  // calendar reads and date texts go through the one date module (velto-common-component/utils/dates.ts)
+  {
+    files: ['app/**/*.{ts,tsx}', 'appzelk/**/*.{ts,tsx}', 'velto-common-component/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'velto-common-component/utils/dates.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'getFullYear', message: 'Read the date through the date module (calendarOf, dateTimeOf, yearOf, formatDate in velto-common-component/utils/dates).' },
+      ],
+    },
+  },
   // browser tests and benches are Node code: their `use...` helpers are no React hooks
   { files: ['e2e/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'react-hooks/exhaustive-deps': 'off' } },
   // the host shell reaches the app only through the root registry (index.ts) and the shared layers

@@ -12,6 +12,7 @@ import { MineDataDC } from './MineDataDC';
 import { MineScoreItem } from './MineScoreItem';
 import { daysLeftText, previousMonthNumber, timelyRate } from './performance';
 import { RingView } from './RingView';
+import { formatDate } from '../../velto-common-component/utils/dates';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
 import iconSet from '../../resources/images/main/mine/icon_set.png';
 import iconHelp from '../../resources/images/main/mine/icon_help.png';
@@ -86,7 +87,7 @@ export function drawMineBody(page: MineBodyHost): React.ReactNode {
           ref={page.attachMedal}
           name={String(user.employeeName ?? '')}
           detail={`恭喜您获得${previousMonthNumber(now)}月份"物业之星"`}
-          time={`${now.getFullYear()}年${now.getMonth() + 1}月`}
+          time={formatDate(now, 'YYYY年M月')}
           addr={String(user.unitModel?.name ?? '')}
         />
       ) : null}

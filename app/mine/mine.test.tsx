@@ -7,7 +7,7 @@ import { uninstallFakeHost } from '../../platform/testing/fakeHost';
 import { firstScreenMounted } from '../../platform/startup';
 import { CountDown, PhoneBindingController, type PhoneBindingEdition } from '../../velto-common-component/phoneBinding';
 import { fakeBackend, flush, signInOnline } from '../task/testing/taskTestKit';
-import { currentMonth, evaluate, medalKey, previousMonth, previousMonthNumber, starCount, timelyRate } from './performance';
+import { currentMonth, daysLeftText, evaluate, medalKey, previousMonth, previousMonthNumber, starCount, timelyRate } from './performance';
 import { MineDataDC, avatarUploaderCode } from './MineDataDC';
 import { codeNotFetchedText } from '../base/codeNotFetched';
 import { Mine } from './Mine';
@@ -52,6 +52,14 @@ describe('performance texts', () => {
     expect(previousMonth(new Date(2026, 9, 3))).toBe(202609);
     expect(medalKey(new Date(2026, 2, 1))).toBe('2026-3');
   });
+
+  test.each([
+    [new Date(2027, 0, 1), '本月剩余30天'],
+    [new Date(2026, 11, 31, 23, 59), '本月剩余0天'],
+    [new Date(2028, 1, 1), '本月剩余28天'],
+    [new Date(2027, 1, 28), '本月剩余0天'],
+    [new Date(2026, 3, 30), '本月剩余0天'],
+  ])('on %s: %s', (now, text) => expect(daysLeftText(now)).toBe(text));
 });
 
 describe('phone binding', () => {

@@ -7,6 +7,7 @@ import { appEvents, type Subscription } from '../../../platform/native/events';
 import { dial } from '../../../platform/dialer';
 import { DateTimePicker } from '../../components/datePicker/DateTimePicker';
 import { DateUtil } from '../../components/dateUtils';
+import { minuteParts } from '../../../velto-common-component/utils/dates';
 import { DashDivider, LIST_FOOTER_STYLE } from '../../components/listFooter';
 import { SmRecordList } from './SmRecordList';
 import { StaffAppUtil } from '../../utils/AppUtil';
@@ -257,7 +258,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
   currentUnitId: unknown;
   currentUnitName: string;
   currentTitle: '' | '开始时间' | '结束时间' = '';
-  private readonly firstDrawn = new Date();
+  private readonly firstDrawn = minuteParts();
   private picker = React.createRef<DateTimePicker>();
   private sub: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -333,8 +334,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
 
   private openPicker(which: '开始时间' | '结束时间'): void {
     this.currentTitle = which;
-    const n = new Date();
-    this.picker.current?.showDialog(`选择${which}`, n.getFullYear(), n.getMonth() + 1, n.getDate(), n.getHours(), n.getMinutes());
+    this.picker.current?.showDialog(`选择${which}`, ...minuteParts());
   }
 
   private onPicked = (y: number, mo: number, d: number, h: number, mi: number): void => {
@@ -409,6 +409,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
   }
 
   renderContent() {
+    const [minYear, minMonth, minDay, minHour, minMinute] = this.firstDrawn;
     return (
       <View style={styles.page} testID="VisitorRegistrationAddPage">
         <ScrollView onScrollBeginDrag={() => this.lostBlur()} keyboardShouldPersistTaps="handled">
@@ -441,12 +442,12 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
         <DateTimePicker
           ref={this.picker}
           onSureClick={this.onPicked}
-          cusMinYear={this.firstDrawn.getFullYear()}
-          cusMinMonth={this.firstDrawn.getMonth() + 1}
-          cusMinDay={this.firstDrawn.getDate()}
-          cusMinHour={this.firstDrawn.getHours()}
-          cusMinMinute={this.firstDrawn.getMinutes()}
-          cusMaxYear={this.firstDrawn.getFullYear() + 100}
+          cusMinYear={minYear}
+          cusMinMonth={minMonth}
+          cusMinDay={minDay}
+          cusMinHour={minHour}
+          cusMinMinute={minMinute}
+          cusMaxYear={minYear + 100}
         />
       </View>
     );

@@ -10,6 +10,7 @@ import { ThrottledTouchable } from '../../../components/ThrottleTouchable';
 import { DateTimePicker } from '../../../components/datePicker';
 import { getRealHeightPx, windowWidth } from '../../../components/theme';
 import { StaffAppUtil } from '../../../utils/AppUtil';
+import { dayParts, yearOf } from '../../../../velto-common-component/utils/dates';
 import { FORM_TYPES, formTypeOf, placeMarker, rankingOf, rankingRequest, type FormType, type RankingRow, type SortOrder } from './formModel';
 import { ReportDC } from './ReportDC';
 import bg0 from '../../../../resourcezelk/images/form/form_bg_0.png';
@@ -33,7 +34,7 @@ export class FormListPage extends BasePage<'FormListPage'> {
   static headerShown = false;
 
   readonly type: FormType;
-  @observable accessor selectDate = new Date().getFullYear();
+  @observable accessor selectDate = yearOf();
   sort: SortOrder = 'desc';
   @observable accessor sortShown: SortOrder = 'desc';
   @observableRef accessor dataSource: RankingRow[] = [];
@@ -84,10 +85,9 @@ export class FormListPage extends BasePage<'FormListPage'> {
   };
 
   private openYear = (): void => {
-    const now = new Date();
     const p = this.picker.current;
     p?.setMinTime(1979, 1, 1);
-    p?.setMaxTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    p?.setMaxTime(...dayParts());
     p?.showDialogYear(this.selectDate);
   };
 

@@ -5,6 +5,7 @@ import { BasePage } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
 import { DateTimePicker } from '../../../components/datePicker';
 import { windowWidth } from '../../../components/theme';
+import { calendarOf, dayParts, yearOf } from '../../../../velto-common-component/utils/dates';
 import { chosenMonthPeriod, thisMonthPeriod, todayPeriod, weekPeriod, type Period } from './periods';
 import backWhite from '../../../../resourcezelk/images/form/form_back_white.png';
 import iconToday from '../../../../resourcezelk/images/statistics/stat_today.png';
@@ -16,8 +17,8 @@ import arrow from '../../../../resourcezelk/images/statistics/stat_arrow.png';
 export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
   static headerShown = false;
 
-  @observable accessor selectedYear = new Date().getFullYear();
-  @observable accessor selectedMonth = new Date().getMonth() + 1;
+  @observable accessor selectedYear = yearOf();
+  @observable accessor selectedMonth = calendarOf(new Date()).month;
   private picker = React.createRef<DateTimePicker>();
 
   private open(period: Period): void {
@@ -25,10 +26,9 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
   }
 
   private openPicker = (): void => {
-    const now = new Date();
     const p = this.picker.current;
     p?.setMinTime(1979, 1, 1);
-    p?.setMaxTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    p?.setMaxTime(...dayParts());
     p?.showDialogYearMonth(this.selectedYear, this.selectedMonth);
   };
 

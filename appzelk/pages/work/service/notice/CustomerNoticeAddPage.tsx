@@ -14,6 +14,7 @@ import { offlineDateProblem, offlineDateText } from './noticeList';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
+import { dayParts } from '../../../../../velto-common-component/utils/dates';
 
 export const TITLE_MAX = 15;
 export const CONTENT_MAX = 500;
@@ -70,8 +71,7 @@ export class CustomerNoticeAddPage extends BasePage<'CustomerNoticeAddPage'> {
   };
 
   private chooseDate = (): void => {
-    const now = new Date();
-    this.picker.current?.showDialogDefault(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    this.picker.current?.showDialogDefault(...dayParts());
   };
 
   onPublish = (): void => {

@@ -10,6 +10,7 @@ import { DateTimePicker } from '../../../../components/datePicker';
 import { DashDivider } from '../../../../components/listFooter';
 import { openRoute } from '../../../../navigation/openRoute';
 import { PunchCountVM, detailParams, type CountRow } from './PunchCountVM';
+import { dayParts } from '../../../../../velto-common-component/utils/dates';
 import triangle from '../../../../../resourcezelk/images/attendance/triangle_down.png';
 import arrowDown from '../../../../../resourcezelk/images/attendance/arrow_down.png';
 import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
@@ -68,12 +69,12 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
   };
 
   _timeClick = (): void => {
-    const now = new Date();
+    const today = dayParts();
     const p = this.picker.current;
     if (!p) return;
     p.setMinTime(1899, 1, 1);
-    p.setMaxTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
-    p.showDialogDefault(now.getFullYear(), now.getMonth() + 1, now.getDate(), '选择考勤日期');
+    p.setMaxTime(...today);
+    p.showDialogDefault(...today, '选择考勤日期');
   };
 
   _itemClick(row: CountRow): void {

@@ -9,6 +9,7 @@ import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { DateTimePicker } from '../../../../components/datePicker';
 import { StaffTrackVM } from './StaffTrackVM';
+import { dayParts } from '../../../../../velto-common-component/utils/dates';
 import triangle from '../../../../../resourcezelk/images/attendance/triangle_down.png';
 import headDefault from '../../../../../resourcezelk/images/attendance/head_default.png';
 import trackStart from '../../../../../resourcezelk/images/attendance/track_start.png';
@@ -62,10 +63,9 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
   openPicker = (): void => {
     const p = this.picker.current;
     if (!p) return;
-    const now = new Date();
     p.setMinTime(1899, 1, 1);
     p.setMaxTime(2099, 1, 1);
-    p.showDialogDefault(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    p.showDialogDefault(...dayParts());
   };
 
   renderContent() {

@@ -1,7 +1,6 @@
 // Offline: served from nothing — without a connection the map keeps what it showed and the toast says "网络异常，请检查后重试！".
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
 import { Observer } from 'mobx-react';
 import { MapView, Marker } from '../../../../../platform/map';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
@@ -11,6 +10,8 @@ import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { openRoute } from '../../../../navigation/openRoute';
 import { StaffLocationVM, communityTitle } from './StaffLocationVM';
+import { trackDay } from './StaffTrackVM';
+import { dayParts } from '../../../../../velto-common-component/utils/dates';
 import type { StaffPosition } from './positionTypes';
 import { CommunityTitle, HeaderIconButton, type CommunityTitleLook } from '../../../../components/header/HeaderParts';
 import triangle from '../../../../../resourcezelk/images/attendance/triangle_down.png';
@@ -82,8 +83,7 @@ export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
   };
 
   private openTrack(staff: StaffPosition): void {
-    const today = dayjs();
-    openRoute(this.props.navigation, 'StaffLocationDetailPage', { currentStaff: staff, title: today.format('YYYY-MM-DD'), selectDate: today.format('YYYY/MM/DD') });
+    openRoute(this.props.navigation, 'StaffLocationDetailPage', { currentStaff: staff, ...trackDay(...dayParts()) });
   }
 
   private renderCard(staff: StaffPosition) {
