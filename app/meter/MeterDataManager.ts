@@ -9,7 +9,7 @@ import { hostCall, HOST_WAIT_MS, judge, readWithOverlay, type Outcome } from '..
 import { host as appHost } from '../session/host';
 import { FIRST_TEXTS, toHostLogin } from '../net/request';
 import { twoDecimals } from '../../velto-common-component/meter';
-import { formatDate, TIME } from '../../velto-common-component/utils/dates';
+import { timeKey } from '../utils/DateFormat';
 import { isGiven, PENDING_BATCH, RealmDBManager } from '../realm';
 import { signedInUserId } from '../realm/queueRules';
 
@@ -64,9 +64,7 @@ function parse(text: unknown): Rec | undefined {
 }
 
 /** The device's local time of day, a blank and the milliseconds: the key of a request. */
-export function timeKeyOf(d: Date = new Date()): string {
-  return `${formatDate(d, TIME)} ${d.getMilliseconds()}`;
-}
+export const timeKeyOf = timeKey;
 
 const host = () => nativeModule('NetworkManager');
 
