@@ -20,8 +20,7 @@ const PATH_ALIASES: Record<string, string> = {
 };
 
 /**
- * Each root's start up to its first screen (the first edition's up to its
- * first task card: the rows' code comes with it). The page preloads these modules'
+ * Each root's start up to its first screen. The page preloads these modules'
  * chunks for the root it starts, and the build puts them in a few chunks, one
  * per set of roots sharing them (build/firstScreenPreload.ts).
  */
@@ -29,10 +28,12 @@ const FIRST_SCREENS: FirstScreenPreloadOptions = {
   projectRoot: here,
   entry: 'web/main.ts',
   roots: {
-    Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx', 'app/task/card/taskRows.ts'],
+    Quillmere: ['index.ts', 'app/AppRoot.tsx', 'app/main/MainApp.tsx'],
     Quillmere_Epidemic: ['index.ts', 'app/EpidemicRoot.tsx', 'app/epidemic/MainApp2.tsx'],
     ZelkPropertyApp: ['index.ts', 'appzelk/ZelkPropertyApp.tsx', 'appzelk/pages/tabbar/Tabbar.tsx', 'appzelk/pages/task/TaskPage.tsx'],
   },
+  // the first edition's task list asks for its rows' code as its shell is drawn, beside its first request
+  afterFirstScreen: { 'task-rows': 'app/task/card/taskRows.ts' },
 };
 
 // Platform-specific files first: packages ship `.web.*` variants next to native ones.

@@ -180,20 +180,27 @@ describe("start code another root's later screens use", () => {
   });
 });
 
-describe('a lent part above the size of one that rides with all roots', () => {
-  // A's start holds a part B's later screen uses, a little above SMALL_LENT_PART (far below SMALL_SHARED_CHUNK)
-  const code: Record<string, number> = { 'a-lent.ts': SMALL_LENT_PART + 1, 'a-own.ts': 10 * SMALL_SHARED_CHUNK, 'b-own.ts': 10 * SMALL_SHARED_CHUNK };
+describe("a lent part and the code a first screen asks for once drawn", () => {
+  // A's start holds a part B's later screen uses, above the size a lent part may ride with all roots;
+  // A's first screen asks for its rows once drawn: the rows, their own view, a helper of A's start
+  // and a part of B's start (lent to A's rows in turn)
+  const code: Record<string, number> = { 'a-lent.ts': SMALL_LENT_PART + 1, 'a-own.ts': 10 * SMALL_SHARED_CHUNK, 'b-own.ts': 10 * SMALL_SHARED_CHUNK, 'b-shared.ts': SMALL_LENT_PART + 1 };
   const edges: Record<string, string[]> = {
     'web/main.ts': [],
     'index.ts': [],
-    'a.ts': ['a-own.ts', 'a-lent.ts'],
-    'b.ts': ['b-own.ts'],
+    'a.ts': ['a-own.ts', 'a-lent.ts', 'a-helper.ts'],
+    'b.ts': ['b-own.ts', 'b-shared.ts'],
     'b-screen.ts': ['a-lent.ts'],
     'a-own.ts': [],
     'a-lent.ts': [],
+    'a-helper.ts': [],
     'b-own.ts': [],
+    'b-shared.ts': [],
+    'rows.ts': ['row-view.ts', 'a-helper.ts', 'b-shared.ts'],
+    'row-view.ts': ['row-text.ts'],
+    'row-text.ts': [],
   };
-  const dynamic: Record<string, string[]> = { 'index.ts': ['a.ts', 'b.ts'], 'b.ts': ['b-screen.ts'] };
+  const dynamic: Record<string, string[]> = { 'index.ts': ['a.ts', 'b.ts'], 'b.ts': ['b-screen.ts'], 'a.ts': ['rows.ts'] };
   const graph: ModuleGraph = {
     getModuleInfo: (id) => {
       const key = id.slice(P.length + 1);
@@ -202,13 +209,17 @@ describe('a lent part above the size of one that rides with all roots', () => {
         : null;
     },
   };
-  const name = firstScreenChunkName({ projectRoot: P, entry: 'web/main.ts', roots: { A: ['index.ts', 'a.ts'], B: ['index.ts', 'b.ts'] } });
+  const name = firstScreenChunkName({ projectRoot: P, entry: 'web/main.ts', roots: { A: ['index.ts', 'a.ts'], B: ['index.ts', 'b.ts'] }, afterFirstScreen: { 'a-rows': 'rows.ts' } });
 
   test.each([
     // none of B's start uses it: it stays a file of its own rather than coming before B's shell
     ['a-lent.ts', 'start-A-also-B'],
-    ['a-own.ts', 'start-A'],
-    ['b-own.ts', 'start-B'],
+    // the rows and what only they use are one file; what a start holds stays there
+    ['rows.ts', 'a-rows'],
+    ['row-view.ts', 'a-rows'],
+    ['row-text.ts', 'a-rows'],
+    ['a-helper.ts', 'start-A'],
+    ['b-shared.ts', 'start-B-also-A'],
     ['b-screen.ts', null],
   ])('%s goes to %s', (id, chunkName) => {
     expect(name(`${P}/${id}`, graph)).toBe(chunkName);

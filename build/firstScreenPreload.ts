@@ -22,6 +22,12 @@ export interface FirstScreenPreloadOptions {
   entry: string;
   /** Per registered root: the modules of its start, up to and including its first screen. */
   roots: Record<string, readonly string[]>;
+  /**
+   * Code a first screen asks for as soon as it is drawn, one chunk per name
+   * (chunk name: module): what the module reaches short of the start chunks
+   * and the entry's is one file, so it comes in one round trip.
+   */
+  afterFirstScreen?: Record<string, string>;
 }
 
 const clean = (id: string) => id.replace(/[?#].*$/, '');
@@ -210,6 +216,11 @@ export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: s
       for (const id of members) chunkOf.set(id, [...apart][0]);
     }
     const names = new Map([...chunkOf].map(([id, chunk]) => [clean(id), `start-${chunk}`]));
+    for (const [chunk, module] of Object.entries(options.afterFirstScreen ?? {})) {
+      for (const id of reach(graph, [resolve(options.projectRoot, module)], new Set([...byEntry, ...chunkOf.keys()]))) {
+        if (!names.has(clean(id))) names.set(clean(id), chunk);
+      }
+    }
     // what the entry loads, less the entry itself, is one chunk beside it instead of the
     // handful of small ones the bundler would split off wherever a later chunk shares a module
     const entry = resolve(options.projectRoot, options.entry);

@@ -171,6 +171,22 @@ describe('fee reports as demo-manager', () => {
     await page.context().close();
   });
 
+  test("the ranking loads the chart page ahead: the first project's chart is drawn in that page, whose library ran before the tap", async () => {
+    const page = await newPage(env.browser);
+    await openWorkEntry(page, env.demo.origin, 'projectchargerep');
+    const reports = new FeeReports(page);
+    await reports.waitRanking();
+    const ahead = await reports.chartPageLoadedAhead();
+    await ahead.evaluate(() => ((window as unknown as { mark?: number }).mark = 2));
+    await reports.openRow(0);
+    const frame = await reports.chartFrame();
+    expect(await frame.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(2);
+    expect(await page.locator('iframe').count()).toBe(1);
+    expect(await paintedPixels(frame)).toBeGreaterThan(100);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('the chart page runs the library only as the digest pins it: a changed copy under the same digest is refused', async () => {
     const page = await newPage(env.browser);
     page.allowConsoleErrors(/integrity|digest/i);

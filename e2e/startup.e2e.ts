@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { useDemoBrowser, newPage } from './harness';
-import { filesAskedBefore, firstScreenAt, openWatchingFirstScreen, startupSteps, waitForRequest } from './pages/startup';
+import { filesAskedBefore, firstScreenAt, openWatchingFirstScreen, resourceTimes, startupSteps, waitForRequest } from './pages/startup';
 
 const env = useDemoBrowser();
 
@@ -76,12 +76,19 @@ describe('start-up services wait for the first screen and keep their order', () 
     await page.context().close();
   });
 
-  test("Quillmere: the first task card is drawn from code loaded with the root: its rows' code is no file fetched once the list's reply came", async () => {
+  test("Quillmere: the first task card does not wait for its rows' code in turn: one file, asked for once the shell is drawn and before the list's first reply came", async () => {
     const page = await newPage(env.browser);
     await openWatchingFirstScreen(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    const shown = await firstScreenAt(page);
     await page.locator('[data-testid="MainApp"] [data-testid^="task-card-"] >> visible=true').first().waitFor();
     const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
     expect(scripts.filter((p) => /\/(taskRows|TaskItemView|TaskBtnListView)-[^/]*\.js$/.test(p))).toEqual([]);
+    // the rows' code is none of the bytes before the shell, and the card waits for it and the reply side by side
+    const rows = await resourceTimes(page, /\/task-rows-[^/]*\.js$/);
+    expect(rows).toHaveLength(1);
+    expect(rows[0].start).toBeGreaterThanOrEqual(shown);
+    const [firstList] = await resourceTimes(page, /\/app\/workorder\/list$/);
+    expect(rows[0].start).toBeLessThan(firstList.end);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

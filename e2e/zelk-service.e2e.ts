@@ -242,10 +242,7 @@ describe('the dispatch picker after a community switch and a reload', () => {
     await openStaffApp(page, env.demo.origin);
     const mine = new MineTab(page);
     await mine.open();
-    await mine.openCommunitySwitch();
-    await page.getByTestId('unit-row-unit-2').click();
-    await page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
-    await expect.poll(() => mine.unitName()).toBe('滨江科技园');
+    await mine.switchCommunity('unit-2', '滨江科技园');
     // the host signs in anew, into the record's own community; the app restores 滨江科技园
     await page.reload();
     await staffAppShown(page);

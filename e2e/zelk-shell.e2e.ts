@@ -141,10 +141,7 @@ describe('second-edition shell', () => {
     const mine = new MineTab(page);
     await mine.open();
     await expect.poll(() => mine.unitName()).toBe('云栖花园');
-    await mine.openCommunitySwitch();
-    await page.getByTestId('unit-row-unit-2').click();
-    await page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
-    await expect.poll(() => mine.unitName()).toBe('滨江科技园');
+    await mine.switchCommunity('unit-2', '滨江科技园');
 
     // the host starts the app again with its own record, which still names the first community
     await page.reload();

@@ -29,6 +29,7 @@ import { goBackFrom } from './navigation';
 import { REFRESH_LIST_EVENT } from './announceEvents';
 import confirmIcon from '../../resources/images/announceManage/confirm.png';
 import { picture } from '@platform/assets/picture';
+import { minuteParts } from '@velto/utils/dates';
 
 export const CLOSE_DELAY_MS = 2000;
 const HOUR_MS = 3_600_000;
@@ -325,14 +326,14 @@ export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
             )}
           </View>
           <Touch style={F.confirmContainer} onPress={this._confirm} testID="announce-confirm">
-            <Image source={picture(confirmIcon)} style={F.confirmImg} />
+            <Image accessible={false} source={picture(confirmIcon)} style={F.confirmImg} />
             <Text style={F.confirmText}>确定</Text>
           </Touch>
         </ScrollView>
         <ActionSheet ref={this.typeSheet} items={NOTICE_TYPES.map((t) => t.name)} isContainCancel={false} action={(i) => this.chooseType(i)} testID="announce-type-sheet" />
         <ActionSheet ref={this.pushSheet} items={['是', '否']} isContainCancel={false} action={(i) => this.choosePush(i)} testID="announce-push-sheet" />
         <ActionSheet ref={this.commentSheet} items={['是', '否']} isContainCancel={false} action={(i) => this.chooseComment(i)} testID="announce-comment-sheet" />
-        <DateDetailPicker ref={this.datePicker} mode="datetime" onSureClick={(d) => this.onSelectTimeResult(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes())} />
+        <DateDetailPicker ref={this.datePicker} mode="datetime" onSureClick={(d) => this.onSelectTimeResult(...minuteParts(d))} />
         <Loading ref={this.loading} />
       </View>
     );

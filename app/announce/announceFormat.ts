@@ -1,6 +1,7 @@
 // The announcement records as the services send them, the type codes with
 // their labels, and the time texts of the list, the detail and the form.
 import { formatDateValue } from '../utils/DateFormat';
+import { sameDay } from '@velto/utils/dates';
 
 /** One row of the announcement list. */
 export interface AnnounceEntry {
@@ -77,8 +78,7 @@ export function slashMinute(value: unknown): string {
 /** The form's time label: "今天 HH:mm" on the current day, else "YYYY-MM-DD HH:mm". */
 export function formTimeLabel(date: Date | undefined, now: Date = new Date()): string {
   if (!date) return '';
-  const sameDay = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
-  return sameDay ? `今天 ${formatDateValue(date, 'hh:mm')}` : formatDateValue(date, 'yyyy-MM-dd hh:mm');
+  return sameDay(date, now) ? `今天 ${formatDateValue(date, 'hh:mm')}` : formatDateValue(date, 'yyyy-MM-dd hh:mm');
 }
 
 const PREFIX = 'https://';

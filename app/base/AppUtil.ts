@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { randomWord, uuid } from '../../velto-common-component/utils/random';
-import { pad2 } from '../../velto-common-component/utils/zeroPad';
+import { dateTimeOf, pad2 } from '../../velto-common-component/utils/dates';
 
 /** An expected-time slot offered by a repair request. */
 export interface ExpectTimeSlot {
@@ -53,21 +53,21 @@ export class AppUtil {
 
   /** Single-letter tokens y M d h(0-23) m s q S; one letter unpadded, two or more two digits. */
   static formatDate(date: Date | number, pattern = 'yyyy-MM-dd hh:mm'): string {
-    const d = new Date(typeof date === 'number' ? date : date.getTime());
+    const d = dateTimeOf(typeof date === 'number' ? date : date.getTime());
     let out = pattern;
     const y = /y+/.exec(out);
     if (y) {
       const run = y[0].slice(0, 4);
-      out = out.replace(run, String(d.getFullYear()).slice(4 - run.length));
+      out = out.replace(run, String(d.year).slice(4 - run.length));
     }
     const values: Array<[string, number]> = [
-      ['M', d.getMonth() + 1],
-      ['d', d.getDate()],
-      ['h', d.getHours()],
-      ['m', d.getMinutes()],
-      ['s', d.getSeconds()],
-      ['q', Math.floor((d.getMonth() + 3) / 3)],
-      ['S', d.getMilliseconds()],
+      ['M', d.month],
+      ['d', d.day],
+      ['h', d.hour],
+      ['m', d.minute],
+      ['s', d.second],
+      ['q', Math.floor((d.month + 2) / 3)],
+      ['S', d.millisecond],
     ];
     for (const [letter, value] of values) {
       const m = new RegExp(`${letter}+`).exec(out);

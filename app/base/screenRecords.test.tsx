@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, render } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
-import { awaitAnswer, type RouteAnswer } from '../../platform/navigation/routeAnswer';
+import { render } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import type { RouteAnswer } from '../../platform/navigation/routeAnswer';
+import { openedWithAnswer } from '../../platform/testing/openedWithAnswer';
 import { TitleBarPage } from './TitleBarPage';
 
 // A type test: a screen reads its own route's record, and the type check
@@ -23,27 +24,7 @@ class NoRoute extends TitleBarPage {
   }
 }
 
-type Removal = (e: { data: { action: { type: string } } }) => void;
-
-function opened() {
-  const removals: Removal[] = [];
-  const navigation = {
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    dispatch: vi.fn(),
-    addListener: vi.fn((_event: string, l: Removal) => {
-      removals.push(l);
-      return () => void removals.splice(removals.indexOf(l), 1);
-    }),
-  };
-  let view: ReturnType<typeof render> | undefined;
-  const answer = awaitAnswer<unknown>((answerKey) => {
-    view = render(<CloseScreen navigation={navigation} route={{ name: 'CloseReasonPage', params: { id: 1, pageType: 0, title: '关闭', answerKey } }} />);
-    return true;
-  });
-  const remove = (type: string) => act(() => removals.slice().forEach((l) => l({ data: { action: { type } } })));
-  return { answer, remove, unmount: () => view!.unmount(), listeners: () => removals.length };
-}
+const opened = () => openedWithAnswer((answerKey, navigation) => <CloseScreen navigation={navigation} route={{ name: 'CloseReasonPage', params: { id: 1, pageType: 0, title: '关闭', answerKey } }} />);
 
 describe('a first-edition screen and its route', () => {
   test('reads its record as the opener passed it; one of no route reads none', () => {

@@ -6,7 +6,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { nativeEvents, type Subscription } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native/modules';
 import { splashScreen } from '../../platform/splash';
-import { TaskType } from '../task/model';
+import { TaskType } from '../task/model/enums';
 import { AppUtil } from '../base/AppUtil';
 import { THEME } from '../base/theme';
 import type { PageNavigation, PageRoute } from '../base/TitleBarPage';

@@ -9,6 +9,7 @@ import { hostCall, HOST_WAIT_MS, judge, readWithOverlay, type Outcome } from '..
 import { host as appHost } from '../session/host';
 import { FIRST_TEXTS, toHostLogin } from '../net/request';
 import { twoDecimals } from '../../velto-common-component/meter';
+import { timeKey } from '../utils/DateFormat';
 import { isGiven, PENDING_BATCH, RealmDBManager } from '../realm';
 import { signedInUserId } from '../realm/queueRules';
 
@@ -62,12 +63,8 @@ function parse(text: unknown): Rec | undefined {
   }
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** The device's local time of day, a blank and the milliseconds: the key of a request. */
-export function timeKeyOf(d: Date = new Date()): string {
-  return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())} ${d.getMilliseconds()}`;
-}
+export const timeKeyOf = timeKey;
 
 const host = () => nativeModule('NetworkManager');
 

@@ -13,14 +13,16 @@ import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { DeferredBody } from '../base/DeferredBody';
 import { MineUtl } from '../config/urls/startUrls';
 import { request } from '../net/request';
-import { Loadable } from '../../velto-common-component/network/kit/Loadable';
+import type { Loadable } from '../../velto-common-component/network/kit/Loadable';
 import type { Medal } from './Medal';
 import { deferredModule } from '../../platform/startup/deferredModule';
+import { firstFrameAndRequests } from '../../platform/startup/requestsQuiet';
 import { medalCode, type MineBodyHost } from './mineBodyHost';
 
 export { medalCode };
 import type { MineDataDC } from './MineDataDC';
-import { currentMonth, evaluate, medalKey, PerformanceRecord, previousMonth } from './performance';
+import type { PerformanceRecord } from './performance';
+import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { session } from '../session/session';
 
 interface MineProps extends TitleBarPageProps {
@@ -29,8 +31,14 @@ interface MineProps extends TitleBarPageProps {
 
 export const MONTHS = ['本月', '上一月'];
 
+/** The longest the hidden tab's first load waits for the first frame when no root reports one. */
+const HIDDEN_LOAD_LATEST_MS = 3000;
+
 /** What the tab draws: it starts hidden, so its code comes after the first frame. */
 export const mineBodyCode = deferredModule('mine-body', () => import('./MineBody'));
+
+/** What the tab reads its data with: fetched by its first load. */
+export const mineDataCode = deferredModule('mine-data', () => import('./mineData'));
 
 export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHost {
   @observable accessor imagePath: string;
@@ -51,17 +59,9 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   private medalDue = false;
   @observable accessor medalCodeHere = medalCode.loaded() !== null;
   private medalAskedKey: string | null = null;
-  /** The month's performance; a reply overtaken by a later load is dropped. */
-  private readonly performance = new Loadable<Record<string, unknown>>(() => {
-    const user = appGlobal.userInfo;
-    return request<Record<string, unknown>>({
-      url: MineUtl.myPerformance,
-      method: 'POST',
-      body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
-      needsData: true,
-      unauthorized: 'caller',
-    });
-  });
+  private gone = false;
+  /** The month's performance, made with its code at the first load; a reply overtaken by a later load is dropped. */
+  private performance: Loadable<Record<string, unknown>> | null = null;
 
   constructor(props: MineProps) {
     super(props);
@@ -76,11 +76,27 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
       this._imagePath(String(appGlobal.userInfo.image ?? ''));
       void this._loadData();
     });
-    if (appGlobal.userInfo?.token) void this._loadData();
+    if (appGlobal.userInfo?.token) this.loadFirstData();
     this.body.mount(this.shown);
   }
 
+  /**
+   * The first load: a shown page loads at once; the hidden tab waits for the
+   * first frame and the requests then in flight (the first screen's list), so
+   * that its request takes no connection the first screen's rows wait for.
+   */
+  private loadFirstData(): void {
+    if (this.shown) {
+      void this._loadData();
+      return;
+    }
+    void firstFrameAndRequests(HIDDEN_LOAD_LATEST_MS).then(() => {
+      if (!this.gone) void this._loadData();
+    });
+  }
+
   componentWillUnmount(): void {
+    this.gone = true;
     this.sub?.remove();
     this.dc?.dispose();
     this.dc = null;
@@ -123,14 +139,29 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
     this.toastRef.current?.show();
   };
 
-  _evaluate(score: number | undefined): string {
-    return evaluate(score);
-  }
-
   /** Loads the month's performance; the reply of the last load asked is the one shown. */
   async _loadData(): Promise<void> {
     this._onFresh(true);
-    const record = new PerformanceRecord();
+    let data: typeof import('./mineData');
+    try {
+      data = await mineDataCode.load();
+    } catch (e) {
+      // nothing shown changes: the body keeps what it drew
+      log.warn('code not fetched', 'mine-data', String(e));
+      this._onFresh(false);
+      return;
+    }
+    this.performance ??= new data.Loadable<Record<string, unknown>>(() => {
+      const user = appGlobal.userInfo;
+      return request<Record<string, unknown>>({
+        url: MineUtl.myPerformance,
+        method: 'POST',
+        body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
+        needsData: true,
+        unauthorized: 'caller',
+      });
+    });
+    const record = new data.PerformanceRecord();
     const outcome = await this.performance.loadLatest();
     if (!outcome) return;
     if (outcome.ok) {
@@ -147,19 +178,18 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   _renderImages = () => this.sheet.current?.show();
 
   onMonthChosen = (_item: string | undefined, index: number) => {
-    if (index === 1) {
-      this._setMonth('上一月');
-      this._setTime(previousMonth());
-    } else {
-      this._setMonth('本月');
-      this._setTime(currentMonth());
-    }
+    const previous = index === 1;
+    this._setMonth(previous ? '上一月' : '本月');
+    mineDataCode.load().then((data) => this._setTime(previous ? data.previousMonth() : data.currentMonth()), toastCodeNotFetched);
   };
 
   /** Once per calendar month a property star is congratulated. */
   private medalRule(): void {
-    const key = medalKey();
-    if (this.props.isShow !== 1 || !this.modal || this.modal.propertyStar !== 1 || this.medalAskedKey === key) return;
+    // a record is there only after a load, which brought the data's code
+    const data = mineDataCode.loaded();
+    if (this.props.isShow !== 1 || !this.modal || this.modal.propertyStar !== 1 || !data) return;
+    const key = data.medalKey();
+    if (this.medalAskedKey === key) return;
     this.medalAskedKey = key;
     AsyncStorage.getItem(key).then(
       (v) => {

@@ -10,8 +10,9 @@ import { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { medalCode, type MineBodyHost } from './mineBodyHost';
 import { MineDataDC } from './MineDataDC';
 import { MineScoreItem } from './MineScoreItem';
-import { daysLeftText, previousMonthNumber, timelyRate } from './performance';
+import { daysLeftText, evaluate, previousMonthNumber, timelyRate } from './performance';
 import { RingView } from './RingView';
+import { formatDate } from '../../velto-common-component/utils/dates';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
 import iconSet from '../../resources/images/main/mine/icon_set.png';
 import iconHelp from '../../resources/images/main/mine/icon_help.png';
@@ -26,15 +27,15 @@ function header(page: MineBodyHost): React.ReactNode {
   return (
     <View style={[styles.header, { height }]} testID="Mine-header">
       <Touch onPress={page._renderImages} testID="Mine-avatar" accessibilityLabel="头像">
-        <Image source={{ uri: page.imagePath ? page.imagePath : iconAvatar }} style={styles.avatar} />
+        <Image accessible={false} source={{ uri: page.imagePath ? page.imagePath : iconAvatar }} style={styles.avatar} />
       </Touch>
       <Text style={styles.title}>我的</Text>
       <View style={styles.flex} />
       <Touch onPress={page._set} testID="Mine-settings" accessibilityLabel="设置">
-        <Image source={{ uri: iconSet }} style={styles.headerBtn} />
+        <Image accessible={false} source={{ uri: iconSet }} style={styles.headerBtn} />
       </Touch>
       <Touch onPress={page._help} testID="Mine-help" accessibilityLabel="帮助">
-        <Image source={{ uri: iconHelp }} style={styles.headerBtn} />
+        <Image accessible={false} source={{ uri: iconHelp }} style={styles.headerBtn} />
       </Touch>
     </View>
   );
@@ -54,7 +55,7 @@ export function drawMineBody(page: MineBodyHost): React.ReactNode {
           <Touch onPress={page._selectedMonth} testID="Mine-month">
             <View style={styles.monthLabel}>
               <Text style={styles.monthText}>{page.month}</Text>
-              <Image source={{ uri: iconMore }} style={styles.monthArrow} />
+              <Image accessible={false} source={{ uri: iconMore }} style={styles.monthArrow} />
             </View>
           </Touch>
           <Text style={styles.daysLeft}>{page.month === '本月' ? daysLeftText(now) : '上一个月您的综合绩效评分'}</Text>
@@ -70,7 +71,7 @@ export function drawMineBody(page: MineBodyHost): React.ReactNode {
             </Touch>
           </View>
         ) : null}
-        <Text style={styles.comment} testID="Mine-comment">{page._evaluate(m?.totalScore)}</Text>
+        <Text style={styles.comment} testID="Mine-comment">{evaluate(m?.totalScore)}</Text>
         <View style={styles.columns}>
           <MineScoreItem commentNumber={m ? String(m.workOrderCount) : '0'} commentText="完成工单" completionNumber={m?.customerAppraise} commentByText="客户评价" />
           <MineScoreItem commentNumber={m ? timelyRate(m.taskTimelyCount, m.taskTotalCount) : '0.00%'} commentText="工单及时率" completionNumber={m?.directorAppraise} commentByText="主管评价" />
@@ -86,7 +87,7 @@ export function drawMineBody(page: MineBodyHost): React.ReactNode {
           ref={page.attachMedal}
           name={String(user.employeeName ?? '')}
           detail={`恭喜您获得${previousMonthNumber(now)}月份"物业之星"`}
-          time={`${now.getFullYear()}年${now.getMonth() + 1}月`}
+          time={formatDate(now, 'YYYY年M月')}
           addr={String(user.unitModel?.name ?? '')}
         />
       ) : null}

@@ -4,13 +4,14 @@ import { act, render } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appEvents } from '../../platform/native/events';
 import { uninstallFakeHost } from '../../platform/testing/fakeHost';
-import { firstScreenMounted } from '../../platform/startup';
+import { firstFrame, firstScreenMounted, resetFirstFrameForTests } from '../../platform/startup';
+import { requestEnded, requestStarted } from '../../platform/network/inFlight';
 import { CountDown, PhoneBindingController, type PhoneBindingEdition } from '../../velto-common-component/phoneBinding';
 import { fakeBackend, flush, signInOnline } from '../task/testing/taskTestKit';
-import { currentMonth, evaluate, medalKey, previousMonth, previousMonthNumber, starCount, timelyRate } from './performance';
+import { currentMonth, daysLeftText, evaluate, medalKey, previousMonth, previousMonthNumber, starCount, timelyRate } from './performance';
 import { MineDataDC, avatarUploaderCode } from './MineDataDC';
 import { codeNotFetchedText } from '../base/codeNotFetched';
-import { Mine } from './Mine';
+import { Mine, mineDataCode } from './Mine';
 import { firstEditionBinding, writeBindPhone } from './BindTelPhoneView';
 import { currentUser } from '../session/session';
 import { reaction } from 'mobx';
@@ -52,6 +53,14 @@ describe('performance texts', () => {
     expect(previousMonth(new Date(2026, 9, 3))).toBe(202609);
     expect(medalKey(new Date(2026, 2, 1))).toBe('2026-3');
   });
+
+  test.each([
+    [new Date(2027, 0, 1), '本月剩余30天'],
+    [new Date(2026, 11, 31, 23, 59), '本月剩余0天'],
+    [new Date(2028, 1, 1), '本月剩余28天'],
+    [new Date(2027, 1, 28), '本月剩余0天'],
+    [new Date(2026, 3, 30), '本月剩余0天'],
+  ])('on %s: %s', (now, text) => expect(daysLeftText(now)).toBe(text));
 });
 
 describe('phone binding', () => {
@@ -265,6 +274,51 @@ describe('personal page', () => {
     const again = render(<Mine navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={1} />);
     await act(() => flush());
     expect(again.queryByTestId('Medal')).toBeNull();
+  });
+
+  test("hidden, the first load waits for the first frame and the requests then in flight; shown, it goes at once", async () => {
+    resetFirstFrameForTests();
+    signInOnline();
+    const be = fakeBackend({ '/user/performance': { code: 200, data: { totalScore: 92, ranking: null, propertyStar: 0, taskTotalCount: 4, taskTimelyCount: 3 } } });
+    const asked = () => be.paths().filter((p) => p.endsWith('/user/performance')).length;
+    const page = (isShow: number) => <Mine navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={isShow} />;
+    const gone = render(page(0));
+    const hidden = render(page(0));
+    await act(() => flush());
+    expect(asked()).toBe(0);
+    // the first screen's list is on its way when its frame is drawn
+    requestStarted();
+    gone.unmount();
+    firstScreenMounted();
+    await act(() => firstFrame());
+    await act(() => flush());
+    expect(asked()).toBe(0);
+    requestEnded();
+    await act(() => flush());
+    // one load, of the tab still mounted
+    expect(asked()).toBe(1);
+    expect((await hidden.findByTestId('Mine-comment')).textContent).toBe('非常优秀，继续超越');
+    hidden.unmount();
+    render(page(1));
+    await act(() => Promise.resolve());
+    expect(asked()).toBe(2);
+  });
+
+  test("the data's code not fetched: nothing is asked and the refresh ends; a month chosen later fetches it and asks for that month", async () => {
+    signInOnline();
+    const be = fakeBackend({ '/user/performance': { code: 200, data: { totalScore: 75, ranking: 3, propertyStar: 0, taskTotalCount: 4, taskTimelyCount: 3 } } });
+    const asked = () => be.sent.filter((r) => r.path.endsWith('/user/performance'));
+    vi.spyOn(mineDataCode, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
+    const page = React.createRef<Mine>();
+    render(<Mine ref={page} navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} route={{ name: 'MainApp' }} isShow={1} />);
+    await act(() => flush());
+    expect(asked()).toHaveLength(0);
+    expect(page.current?.isInRefresh).toBe(false);
+    act(() => page.current?.onMonthChosen(undefined, 1));
+    expect(page.current?.month).toBe('上一月');
+    await act(() => flush());
+    expect(asked().map((r) => (r.body as { socreTerm?: unknown }).socreTerm)).toEqual([previousMonth()]);
+    expect(page.current?.modal?.totalScore).toBe(75);
   });
 
   test('before a good load: no ring, the low comment, 0 and 0.00%', async () => {

@@ -23,7 +23,6 @@ export interface MineBodyHost {
   month: string;
   toastText: string;
   modal: PerformanceRecord | undefined;
-  _evaluate(score: number | undefined): string;
   _help(): void;
   _ranklist(): void;
   _set(): void;

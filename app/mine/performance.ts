@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { calendarOf, daysInMonth, formatDate } from '../../velto-common-component/utils/dates';
 
 /** One staff member's monthly performance; every field a number, 0 until filled. */
 export class PerformanceRecord {
@@ -46,31 +47,31 @@ export function starCount(rating: unknown): number {
   return Math.max(0, Math.trunc(n));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The current month as the six-digit text yyyyMM. */
 export function currentMonth(now = new Date()): string {
-  return `${now.getFullYear()}${two(now.getMonth() + 1)}`;
+  return formatDate(now, 'YYYYMM');
 }
 
 /** The previous month: yyyyMM − 1 as a number, in January the text of the previous year and "12". */
 export function previousMonth(now = new Date()): number | string {
-  if (now.getMonth() === 0) return `${now.getFullYear() - 1}12`;
-  return Number(`${now.getFullYear()}${two(now.getMonth() + 1)}`) - 1;
+  const { year, month } = calendarOf(now);
+  if (month === 1) return `${year - 1}12`;
+  return Number(formatDate(now, 'YYYYMM')) - 1;
 }
 
 /** The number of the previous month (12 in January). */
 export function previousMonthNumber(now = new Date()): number {
-  return now.getMonth() === 0 ? 12 : now.getMonth();
+  const { month } = calendarOf(now);
+  return month === 1 ? 12 : month - 1;
 }
 
 /** The medal's key: year and month joined by a hyphen, the month without a leading zero. */
 export function medalKey(now = new Date()): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}`;
+  return formatDate(now, 'YYYY-M');
 }
 
 /** The days that remain in the current month, as display text. */
 export function daysLeftText(now = new Date()): string {
-  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-  return `本月剩余${last - now.getDate()}天`;
+  const { year, month, day } = calendarOf(now);
+  return `本月剩余${daysInMonth(year, month) - day}天`;
 }

@@ -7,6 +7,8 @@ import { ImagePickHelper, needsCrop } from './ImagePickHelper';
 import { NineSquareView, gridTiles } from './NineSquareView';
 import { PopupChoiceSheet } from './PopupChoiceSheet';
 import { galleryImages } from './GalleryView';
+import { PictureField } from './PictureField';
+import { PictureList } from '../../velto-common-component/network';
 
 const cropper = vi.hoisted(() => ({ host: true }));
 vi.mock('./platformBranch', () => ({ usesHostCropper: () => cropper.host }));
@@ -113,5 +115,40 @@ describe('PopupChoiceSheet', () => {
     act(() => ref.current!.show('请选择上传方式', ['相机', '相册'], cb));
     fireEvent.click(view.getByTestId('PopupChoiceSheet-entry-1'));
     expect(cb).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('PictureField with the form\'s titled sheet and tiles', () => {
+  test('the add tap opens the sheet with its title and choices, a choice goes to the form\'s pick with the list; the tiles follow the list, and a full one keeps the sheet shut', () => {
+    const pictures = new PictureList({ max: 2 });
+    const pick = vi.fn(async () => undefined);
+    const view = render(
+      <PictureField
+        pictures={pictures}
+        max={2}
+        sheet={{ title: '请选择上传方式', choices: ['相机', '相册'] }}
+        pick={pick}
+        testID="form-pictures"
+        renderTiles={(add) => (
+          <button data-testid="own-add" onClick={add}>
+            {pictures.count}
+          </button>
+        )}
+      />,
+    );
+    expect(view.queryByTestId('form-pictures-add')).toBeNull();
+    fireEvent.click(view.getByTestId('own-add'));
+    expect(view.getByTestId('form-pictures-sheet').textContent).toContain('请选择上传方式');
+    expect([0, 1].map((i) => view.getByTestId(`form-pictures-sheet-entry-${i}`).textContent)).toEqual(['相机', '相册']);
+    vi.useFakeTimers();
+    fireEvent.click(view.getByTestId('form-pictures-sheet-entry-1'));
+    act(() => vi.advanceTimersByTime(300));
+    vi.useRealTimers();
+    expect(pick).toHaveBeenCalledWith(1, pictures);
+    act(() => pictures.add(['/a', '/b']));
+    // the tiles follow the list
+    expect(view.getByTestId('own-add').textContent).toBe('2');
+    fireEvent.click(view.getByTestId('own-add'));
+    expect(view.queryByTestId('form-pictures-sheet')).toBeNull();
   });
 });

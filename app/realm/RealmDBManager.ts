@@ -5,6 +5,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { closeHandle, guardedWrite, openUnlessOpen, prepareObjectDatabase, requireOpen, type ObjectDatabase } from '../../platform/objectdb';
 import { FIRST_EDITION_SCHEMA, SCHEMA_VERSION } from './schemas';
 import { signedInUserId } from './queueRules';
+import { calendarOf, DATE_TIME, formatDate } from '../../velto-common-component/utils/dates';
 
 export const PENDING_BATCH = '1024';
 
@@ -62,13 +63,9 @@ function isRead(m: Rec): boolean {
   return isGiven(m.meterName) && isGiven(m.beforeData) && isGiven(m.currData);
 }
 
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** A distinct, readable key of a hand-over: local date and time of day, a blank, the milliseconds. */
 function batchKey(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())} ${date.getMilliseconds()}`;
+  return `${formatDate(date, DATE_TIME)} ${date.getMilliseconds()}`;
 }
 
 export class RealmDBManager {
@@ -138,8 +135,8 @@ export class RealmDBManager {
   static getVilidDataMonth(date: Date | number = new Date()): number {
     const now = new Date(date);
     const P = Number(this.DBBuilding?.payDay ?? 0);
-    const y = now.getFullYear();
-    const m = now.getMonth();
+    const { year: y, month } = calendarOf(now);
+    const m = month - 1;
     const thisPay = new Date(y, m, P, 0, 0, 0, 0);
     const lastPay = new Date(y, m - 1, P, 0, 0, 0, 0);
     const days = (from: Date) => Math.floor((now.getTime() - from.getTime()) / 1000) / 86400;

@@ -3,7 +3,7 @@ import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
 import { prepareObjectDatabase, unloadObjectDatabases } from '../../platform/objectdb';
 import { RealmDBManager } from './RealmDBManager';
-import { PatrolTaskStore, RoundCheckTaskStore, TaskRecordStore } from './TaskStores';
+import { PatrolTaskStore, RoundCheckTaskStore, TaskRecordStore, queueDateText } from './TaskStores';
 
 const signIn = (id: string, token: string) => {
   appGlobal.userInfo = { id, token, unitModel: { id: 'unit-1' } };
@@ -107,6 +107,14 @@ describe.each([
     RealmDBManager.closeDB();
     expect(store.getAllTasks()).toBeUndefined();
   });
+});
+
+describe('the upload date of a queued record', () => {
+  test.each([
+    [new Date(2027, 0, 1, 0, 5), '2027-1-1 0:05'],
+    [new Date(2026, 11, 31, 23, 9, 59), '2026-12-31 23:09'],
+    [new Date(2024, 1, 29, 12, 30), '2024-2-29 12:30'],
+  ])('%s is written %s (only the minutes in two digits)', (at, text) => expect(queueDateText(at)).toBe(text));
 });
 
 describe('TaskRecordStore', () => {

@@ -7,7 +7,7 @@ import { log } from '../../platform/log';
 import { RepairComplainUrl } from '../config/urls';
 import { RealmDBManager } from './RealmDBManager';
 import { confirmedByServer, nextQueueId, parseJson, signedInUserId, withCurrentToken, withoutTokens } from './queueRules';
-import { pad2 } from '../../velto-common-component/utils/zeroPad';
+import { formatDate } from '../../velto-common-component/utils/dates';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records of the services and the object database are read field by field, without a schema
 type Listener = (collection: Results<Rec>, changes: { insertions: number; modifications: number; deletions: number }) => void;
@@ -201,11 +201,9 @@ export class RoundCheckTaskStoreClass extends QueueStore {
 const TOKEN_GROUP = ['qnTokenUrl', 'qnTokenWay', 'nqTokenParse'];
 const TOKEN_PARAMS = ['xid', 'clientId', 'businessSystem', 'biz'];
 
-const two = pad2;
-
 /** "2021-3-5 9:07": only the minutes have two digits. */
 export function queueDateText(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${two(d.getMinutes())}`;
+  return formatDate(d, 'YYYY-M-D H:mm');
 }
 
 /**

@@ -6,7 +6,7 @@ import { releaseBar, doorKeeperRole, type StripUsers } from './detail/releaseBar
 import { decisionNotice, decisionOf } from './check/releaseDecision';
 import { decisionParameters } from './check/ReleaseCheck';
 import { commentParameters } from './comment/ReleaseListComment';
-import { ReleaseHostUrl, hostUi, readOnNextFrame, releaseDescriptor, sendThroughHost } from './releaseHost';
+import { MAX_RELEASE_PICTURES, ReleaseHostUrl, hostUi, readOnNextFrame, releaseDescriptor, sendThroughHost } from './releaseHost';
 import { LOG_PAGE_SIZE, ReleaseLogDC, logPageParameters, nextLogPage } from './log/ReleaseLog';
 import { alarmLogParameters, alarmNextPage, alarmLogLine } from './alarm/alarmModel';
 import { buildRemindRows, chosenPeople, remindStr, searchRemindRows, type RemindRow } from './remind/remindModel';
@@ -14,7 +14,8 @@ import { RemindToReadDC } from './remind/RemindToRead';
 import { codeText, ORIENTATION, PAY_TYPE, rentBar, rentRows, timestampToTime } from './rent/RentDetailVm';
 import { mapParamStr, RentReviewVm } from './rent/RentReviewVm';
 import { isRealUrl, logAction, personTag, remindText } from './kit/codes';
-import { HostPictures, pickInto, RELEASE_PICK } from './forms/HostPictures';
+import { pickInto, RELEASE_PICK } from './forms/releasePick';
+import { PictureList } from '../../velto-common-component/network';
 import { ReleaseStripDetailDC } from './detail/ReleaseStripDetailDC';
 import { TaskBtnListView } from '../task/card/TaskBtnListView';
 import { appEvents } from '../../platform/native/events';
@@ -237,11 +238,11 @@ describe('the kit codes', () => {
       NetworkManager: { isOpenPhotoPermission: (cb: (e: null, s: string) => void) => cb(null, '1') },
       ImageCropPicker: { openPicker: async () => Array.from({ length: 4 }, (_, i) => ({ path: `p${i}`, width: 1, height: 1 })) },
     });
-    const pics = new HostPictures();
+    const pics = new PictureList({ max: MAX_RELEASE_PICTURES });
     pics.add(Array.from({ length: 7 }, (_, i) => ({ path: `old${i}` })));
     await pickInto(1, pics, RELEASE_PICK, () => undefined);
     expect(host.ImageCropPicker.openPicker).toHaveBeenCalledWith({ multiple: true, maxFiles: 2, needCrop: false, model: 1, mediaType: 'photo' });
-    expect(pics.paths()).toEqual([...Array.from({ length: 7 }, (_, i) => `old${i}`), 'p0', 'p1']);
+    expect(pics.localPaths()).toEqual([...Array.from({ length: 7 }, (_, i) => `old${i}`), 'p0', 'p1']);
     expect(pics.room).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { ChartTimeType, ChartViewSizeType, type ChartPoint } from './types';
+import { addDays, calendarDaysBetween, formatDate } from '../../velto-common-component/utils/dates';
 
 /** Points of each range. */
 export const RANGE_POINTS: Record<number, number> = {
@@ -32,22 +33,16 @@ export function parseFormDate(v: number | string): Date {
 }
 
 export function toFormDate(d: Date): number {
-  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+  return Number(formatDate(d, 'YYYYMMDD'));
 }
 
 /** Whole days between two yyyyMMdd days. */
 export function dateBetween(a: number | string, b: number | string): number {
-  const da = parseFormDate(a);
-  const db = parseFormDate(b);
-  const ua = Date.UTC(da.getFullYear(), da.getMonth(), da.getDate());
-  const ub = Date.UTC(db.getFullYear(), db.getMonth(), db.getDate());
-  return Math.abs(Math.round((ub - ua) / 86_400_000));
+  return Math.abs(calendarDaysBetween(parseFormDate(a), parseFormDate(b)));
 }
 
 function daysBefore(day: number | string, n: number): number {
-  const d = parseFormDate(day);
-  d.setDate(d.getDate() - n);
-  return toFormDate(d);
+  return toFormDate(addDays(parseFormDate(day), -n));
 }
 
 /**

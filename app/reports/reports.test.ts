@@ -45,6 +45,13 @@ describe('chart scale and days', () => {
     expect(series[359].formDate).toBe(20261230);
   });
 
+  test('an empty week ending on New Year\'s Day reaches back into December', () => {
+    const { series } = horizontalArray([], ChartTimeType.ChartTimeTypeSevenDays, ChartViewSizeType.ChartViewSizeSmall, 390, new Date(2027, 0, 1, 8));
+    expect(series.map((p) => p.formDate)).toEqual([20261226, 20261227, 20261228, 20261229, 20261230, 20261231, 20270101]);
+    expect(dateBetween(20261226, '20270101')).toBe(6);
+    expect(dateBetween(20240301, 20240201)).toBe(29);
+  });
+
   test.each([
     ['month small', ChartTimeType.ChartTimeTypeMonth, ChartViewSizeType.ChartViewSizeSmall, 390, 30, Array.from({ length: 10 }, (_, k) => 2 + 3 * k)],
     ['month big', ChartTimeType.ChartTimeTypeMonth, ChartViewSizeType.ChartViewSizeBig, 390, 30, Array.from({ length: 15 }, (_, k) => 1 + 2 * k)],

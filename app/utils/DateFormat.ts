@@ -1,8 +1,7 @@
 // Date texts of the first edition: back-end timestamps (milliseconds) written
 // by a small pattern language, the current local time, and dash-date parsing.
 // All times are the device's local time.
-
-const two = (v: number) => (v < 10 ? `0${v}` : String(v));
+import { dateTimeOf, formatDate, pad2, TIME } from '../../velto-common-component/utils/dates';
 
 /**
  * Replaces the tokens y, M, d, h (hour 0 to 23), m, s, q (quarter) and S
@@ -11,26 +10,27 @@ const two = (v: number) => (v < 10 ? `0${v}` : String(v));
  * year's last n digits.
  */
 export function formatDateValue(date: Date, pattern = 'yyyy-MM-dd hh:mm'): string {
+  const t = dateTimeOf(date);
   let out = pattern;
   const year = /(y+)/.exec(out);
   if (year) {
     const n = year[1].length;
-    const full = String(date.getFullYear());
+    const full = String(t.year);
     out = out.replace(year[1], n >= full.length ? full : full.slice(full.length - n));
   }
   const fields: [string, number][] = [
-    ['M', date.getMonth() + 1],
-    ['d', date.getDate()],
-    ['h', date.getHours()],
-    ['m', date.getMinutes()],
-    ['s', date.getSeconds()],
-    ['q', Math.floor(date.getMonth() / 3) + 1],
+    ['M', t.month],
+    ['d', t.day],
+    ['h', t.hour],
+    ['m', t.minute],
+    ['s', t.second],
+    ['q', Math.floor((t.month - 1) / 3) + 1],
   ];
   for (const [letter, value] of fields) {
     const run = new RegExp(`(${letter}+)`).exec(out);
-    if (run) out = out.replace(run[1], run[1].length === 1 ? String(value) : two(value));
+    if (run) out = out.replace(run[1], run[1].length === 1 ? String(value) : pad2(value));
   }
-  return out.replace('S', String(date.getMilliseconds()));
+  return out.replace('S', String(t.millisecond));
 }
 
 export class DateFormatUtil {
@@ -61,5 +61,5 @@ export default DateFormatUtil;
 
 /** The local time of day, a blank and the milliseconds of the current second, e.g. "10:20:30 507": the key of a host request. */
 export function timeKey(now = new Date()): string {
-  return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())} ${now.getMilliseconds()}`;
+  return `${formatDate(now, TIME)} ${now.getMilliseconds()}`;
 }

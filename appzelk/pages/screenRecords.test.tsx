@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, render } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
-import { awaitAnswer, type RouteAnswer } from '../../platform/navigation/routeAnswer';
+import { render } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import type { RouteAnswer } from '../../platform/navigation/routeAnswer';
+import { openedWithAnswer } from '../../platform/testing/openedWithAnswer';
 import { BasePage } from './BasePage';
 
 // A type test: a screen reads its own route's record, and the type check
@@ -23,28 +24,7 @@ class NoRoute extends BasePage {
   }
 }
 
-type Removal = (e: { data: { action: { type: string } } }) => void;
-
-/** A screen opened with an answer key, on a stack whose removals a test triggers. */
-function opened() {
-  const removals: Removal[] = [];
-  const navigation = {
-    navigate: vi.fn(),
-    reset: vi.fn(),
-    goBack: vi.fn(),
-    addListener: vi.fn((_event: string, l: Removal) => {
-      removals.push(l);
-      return () => void removals.splice(removals.indexOf(l), 1);
-    }),
-  };
-  let view: ReturnType<typeof render> | undefined;
-  const answer = awaitAnswer<unknown>((answerKey) => {
-    view = render(<OperateScreen navigation={navigation} route={{ name: 'EmergencyOperatePage', params: { title: '处置', answerKey } }} />);
-    return true;
-  });
-  const remove = (type: string) => act(() => removals.slice().forEach((l) => l({ data: { action: { type } } })));
-  return { answer, remove, unmount: () => view!.unmount(), listeners: () => removals.length };
-}
+const opened = () => openedWithAnswer((answerKey, navigation) => <OperateScreen navigation={navigation} route={{ name: 'EmergencyOperatePage', params: { title: '处置', answerKey } }} />);
 
 describe('a second-edition screen and its route', () => {
   test('reads its record as the opener passed it; one of no route reads none', () => {

@@ -19,7 +19,7 @@ import type { RecordFormParams } from '../pages/work/decoration/recordForm';
 import type { EmergencyAddParams } from '../pages/work/service/emergency/emergencyForm';
 import type { EmergencyDetailParams } from '../pages/work/service/emergency/emergencyDetail';
 import type { EmergencyOperateParams } from '../pages/work/service/emergency/operateForm';
-import type { AcceptanceRouteParams } from '../pages/work/service/BuildingInspection/acceptanceRoutes';
+import type { AcceptanceRouteParams } from '../pages/work/service/acceptanceShared/acceptanceRoutes';
 import type { StaffMember } from '../pages/staff/staffMember';
 import type { QRCodePageParams, QRInputParams } from '../pages/scanner/scanCodes';
 import type { PickedImage } from '../pages/photo/photoTiles';

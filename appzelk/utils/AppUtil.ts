@@ -2,7 +2,7 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 import { zelkToast } from '../globals/overlays';
 import { hasEmoji } from '../../velto-common-component/utils/emoji';
 import { randomWord, uuid } from '../../velto-common-component/utils/random';
-import { pad2 } from '../../velto-common-component/utils/zeroPad';
+import { dayjs, pad2 } from '../../velto-common-component/utils/dates';
 
 /** Platform facts read at each call (tests replace `StaffAppUtil.facts`). */
 export interface PlatformFacts {
@@ -236,19 +236,20 @@ export class StaffAppUtil {
   /** The date as text; each token's first run is replaced (y, M, d, h = 0-23, m, s, q, S). */
   static formatDate(date: Date, pattern = 'yyyy-MM-dd hh:mm'): string {
     let out = pattern;
+    const d = dayjs(date);
     const yearRun = /(y+)/.exec(out);
     if (yearRun) {
-      const y = String(date.getFullYear());
+      const y = String(d.year());
       out = out.replace(yearRun[1], y.substring(Math.max(0, y.length - yearRun[1].length)));
     }
     const parts: [string, number][] = [
-      ['M+', date.getMonth() + 1],
-      ['d+', date.getDate()],
-      ['h+', date.getHours()],
-      ['m+', date.getMinutes()],
-      ['s+', date.getSeconds()],
-      ['q+', Math.floor((date.getMonth() + 3) / 3)],
-      ['S', date.getMilliseconds()],
+      ['M+', d.month() + 1],
+      ['d+', d.date()],
+      ['h+', d.hour()],
+      ['m+', d.minute()],
+      ['s+', d.second()],
+      ['q+', Math.floor((d.month() + 3) / 3)],
+      ['S', d.millisecond()],
     ];
     for (const [token, value] of parts) {
       const m = new RegExp(`(${token})`).exec(out);

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import dayjs from 'dayjs';
+import { DATE_TIME, formatDate } from '../../velto-common-component/utils/dates';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents, type Subscription } from '../../platform/native/events';
 import { log } from '../../platform/log';
@@ -165,7 +165,7 @@ export class LocationUnit {
     const base: PositionRecord = {
       peopleId: staffSession.userId,
       unitId: staffSession.unitId('named') || undefined,
-      currentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      currentTime: formatDate(new Date(), DATE_TIME),
     };
     if (!fix) return base;
     return { peopleId: base.peopleId, unitId: base.unitId, lng: fix.longitude, lat: fix.latitude, positionName: fix.address ?? '', currentTime: base.currentTime };

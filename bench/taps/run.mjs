@@ -1,7 +1,8 @@
 // Taps: from a tap on a screen's entry to the frame after that screen's first
-// data row is drawn (the screen's own data, not its frame), in the
-// real app against the demo back end at a 50 ms round trip, for screens of
-// both editions (the staff map and the meter list of 5,000 meters among them).
+// data row is drawn (the screen's own data, not its frame), or for a chart to
+// the frame after it is drawn with its data, in the real app against the demo
+// back end at a 50 ms round trip, for screens of both editions (the staff map,
+// the meter list of 5,000 meters and the inspection mission of 300 points among them).
 // Each screen is opened twice in one page: its first open (its code may still
 // have to come) and a warm one (after going back). A fresh page per round;
 // figures are medians over the rounds, as ratios to the 100 ms limit.
@@ -16,15 +17,35 @@ const HEAVY_BOUND = 3;
 /**
  * Runs in the page before the tap: from the tap's pointer-down to the first
  * frame at which the content is there (and still there at the next frame).
- * The content is the element `content` when given, else a screen that was
- * not shown before the tap, with no loading layer or loading text left.
+ * The content is the element `content` when given; for a chart (`chartData`,
+ * the element that shows its figures), the chart page's report that it has
+ * drawn, received once the figures are shown (the chart then holds the data
+ * they came with); else a screen that was not shown before the tap, with no
+ * loading layer or loading text left.
  */
-export function armTap({ content }) {
+export function armTap({ content, chartData }) {
   const visible = (sel) => [...document.querySelectorAll(sel)].some((e) => e.getClientRects().length > 0);
   const screens = () => [...document.querySelectorAll('[data-testid]')].filter((e) => /^[A-Z][A-Za-z0-9]+$/.test(e.getAttribute('data-testid') ?? '') && e.getClientRects().length > 0);
   const before = new Set(screens());
+  let drawnWithData = false;
+  if (chartData) {
+    const shown = () => [...document.querySelectorAll(chartData)].some((e) => e.getClientRects().length > 0 && e.textContent.trim() !== '');
+    const onMessage = (e) => {
+      let types = null;
+      try {
+        types = JSON.parse(String(e.data))?.types;
+      } catch {
+        return;
+      }
+      if (types !== 'DRAWN' || !shown()) return;
+      drawnWithData = true;
+      window.removeEventListener('message', onMessage);
+    };
+    window.addEventListener('message', onMessage);
+  }
   // a new screen is there with no loading layer in the page and no loading text of its own
   const ready = () => {
+    if (chartData) return drawnWithData;
     if (content) return visible(content);
     const fresh = screens().filter((e) => !before.has(e));
     return fresh.length > 0 && !visible('[data-testid="loading"]') && fresh.every((e) => !e.innerText.includes('正在加载'));
@@ -72,7 +93,7 @@ async function timedTap(page, s) {
   if (s.reach) await s.reach(page);
   await page.locator(`${s.tap} >> visible=true`).last().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1600); // the shared touchables refuse a press for 1.5 s after the last
-  await page.evaluate(armTap, { content: s.content ?? null });
+  await page.evaluate(armTap, { content: s.content ?? null, chartData: s.chartData ?? null });
   await press(page, s.tap, s.which);
   const got = await page.evaluate(() => window.__tap);
   // a wait the screen itself keeps before it draws its rows is named and left out
@@ -97,6 +118,22 @@ const zelkTasks = async (page) => {
 const appTab = (i) => async (page) => {
   await page.getByTestId(`host-tab-${i}`).click();
 };
+/** The project fee ranking, opened from the work menu unless it is up already. */
+const zelkFormList = async (page) => {
+  if (await page.locator('[data-testid="form-row-0"] >> visible=true').count()) return;
+  await zelkWork('projectchargerep')(page);
+  await press(page, '[data-testid="work-item-projectchargerep"]');
+  await page.locator('[data-testid="form-row-0"] >> visible=true').waitFor({ timeout: 20_000 });
+};
+/** The pump-room mission's card (the route of 300 points), on the task tab that lists it. */
+const MISSION_CARD = '[data-testid="task-card-313-5022"]';
+const missionCard = async (page) => {
+  await appTab(0)(page);
+  await page.locator(MISSION_CARD).first().waitFor({ state: 'attached', timeout: 30_000 });
+  const tab = await page.evaluate((card) => document.querySelector(card)?.closest('[data-testid^="task-list-"]')?.getAttribute('data-testid')?.slice('task-list-'.length), MISSION_CARD);
+  await page.getByTestId(`task-tab-${tab}`).click();
+  await page.locator(`${MISSION_CARD} >> visible=true`).first().scrollIntoViewIfNeeded();
+};
 
 /** The screens timed, per edition, with what brings their entry up. */
 export const EDITIONS = [
@@ -118,6 +155,19 @@ export const EDITIONS = [
       { name: 'punch card', screen: 'PunchCardPage', reach: zelkWork('ckworkcard'), tap: '[data-testid="work-item-ckworkcard"]', content: '[data-testid^="punch-window-"]' },
       { name: 'equipment checks', screen: 'EquipmentCheckPage', reach: zelkWork('eqInspection'), tap: '[data-testid="work-item-eqInspection"]', content: '[data-testid^="equipment-task-7"]', wait: { ms: 500, what: 'its task list hands each load over 500 ms after the reply' } },
       { name: 'service report', screen: 'ServiceStatisticsPage', reach: zelkWork('servicerep'), tap: '[data-testid="work-item-servicerep"]' },
+      // a project's fee chart, to the frame after its page reports the chart drawn with the figures' data
+      {
+        name: 'report chart',
+        screen: 'FormDetailPage',
+        reach: zelkFormList,
+        tap: '[data-testid="form-row-0"]',
+        which: 'first',
+        chartData: '[data-testid^="form-figure-"]',
+        backs: 2,
+        loopback: true,
+        requests: 1,
+        requestsWhat: "the project's year of figures",
+      },
       { name: 'task messages', screen: 'NoticeList', reach: zelkTasks, tap: '[data-testid="task-message"]', content: '[data-testid^="notice-msg-"]' },
       { name: 'owner notices', screen: 'CustomerNoticePage', reach: zelkWork('ownerNotice'), tap: '[data-testid="work-item-ownerNotice"]', content: '[data-testid^="customer-notice-list-row-"]' },
       { name: 'release sheets', screen: 'ReleaseSheetListPage', reach: zelkWork('release'), tap: '[data-testid="work-item-release"]', content: '[data-testid^="release-row-"]', wait: { ms: 500, what: 'its list hands each page over 500 ms after the reply' } },
@@ -140,6 +190,7 @@ export const EDITIONS = [
       await appTab(0)(page);
     },
     screens: [
+      { name: 'inspection (300 points)', screen: 'InspectionDetailPage', reach: missionCard, tap: MISSION_CARD, which: 'first', content: '[data-testid="inspection-point-0"]' },
       { name: 'meter home', screen: 'CheckWaterMeterNew', reach: appTab(1), tap: '[data-testid="HomePage-entry-wuyefee_meter_reading"]', content: '[data-testid="meter-file-F1-BIG"]' },
       {
         name: 'meter list (5000)',
@@ -160,14 +211,14 @@ export const EDITIONS = [
   },
 ];
 
-export async function openEdition(browser, demoOrigin, ed) {
+export async function openEdition(browser, demoOrigin, ed, latencyMs = LATENCY_MS) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
+  if (latencyMs > 0) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
   await page.goto(`${demoOrigin}/?root=${ed.root}&user=demo-manager`);
   await page.locator(`${ed.ready} >> visible=true`).first().waitFor({ timeout: 30_000 });
   // the host's later features (its back key among them) come after the first frame
@@ -213,56 +264,80 @@ export function addHeavyData(store) {
   }
 }
 
+/**
+ * A screen's bounds in ms at a round trip of `latencyMs`: the heavy screens'
+ * own; a screen that names the requests it makes before it draws (`requests`)
+ * gets one round trip more per request (at loopback none).
+ */
+export function boundsOf(s, latencyMs) {
+  if (s.heavy) return { warm: HEAVY_BOUND * LIMIT_MS, first: HEAVY_BOUND * LIMIT_MS };
+  const trips = (s.requests ?? 0) * latencyMs;
+  return { warm: BOUND.warm * LIMIT_MS + trips, first: BOUND.first * LIMIT_MS + trips };
+}
+
+/** One walk of an edition's screens at a round trip, each tapped on its first open and again warm. */
+async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped) {
+  const { context, page, errors } = await openEdition(browser, demoOrigin, ed, latencyMs);
+  try {
+    if (ed.setup) await ed.setup(page);
+    for (const s of screens) {
+      if (skipped.has(s.name)) continue;
+      const entry = page.locator(`${s.tap} >> visible=true`);
+      if (s.optional) {
+        if (s.reach) await s.reach(page);
+        if (!(await entry.count())) {
+          skipped.add(s.name);
+          continue;
+        }
+      }
+      const first = await timedTap(page, s);
+      const warm = await timedTap(page, s);
+      const key = `${ed.root}|${s.name}|${latencyMs}`;
+      if (!got.has(key)) got.set(key, { ed, s, latencyMs, first: [], warm: [] });
+      got.get(key).first.push(first);
+      got.get(key).warm.push(warm);
+    }
+    if (errors.length) throw new Error(`${ed.root}: page errors: ${errors.join('; ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runTaps(browser, demoOrigin, rounds) {
   const got = new Map();
   const skipped = new Set();
   for (let round = 0; round < rounds; round++) {
+    for (const ed of EDITIONS) await walk(browser, demoOrigin, ed, ed.screens, LATENCY_MS, got, skipped);
+    // the screens with targets at loopback too: a walk of their own there
     for (const ed of EDITIONS) {
-      const { context, page, errors } = await openEdition(browser, demoOrigin, ed);
-      try {
-        if (ed.setup) await ed.setup(page);
-        for (const s of ed.screens) {
-          if (skipped.has(s.name)) continue;
-          const entry = page.locator(`${s.tap} >> visible=true`);
-          if (s.optional) {
-            if (s.reach) await s.reach(page);
-            if (!(await entry.count())) {
-              skipped.add(s.name);
-              continue;
-            }
-          }
-          const first = await timedTap(page, s);
-          const warm = await timedTap(page, s);
-          const key = `${ed.root}|${s.name}`;
-          if (!got.has(key)) got.set(key, { ed, s, first: [], warm: [] });
-          got.get(key).first.push(first);
-          got.get(key).warm.push(warm);
-        }
-        if (errors.length) throw new Error(`${ed.root}: page errors: ${errors.join('; ')}`);
-      } finally {
-        await context.close();
-      }
+      const atLoopback = ed.screens.filter((s) => s.loopback);
+      if (atLoopback.length) await walk(browser, demoOrigin, ed, atLoopback, 0, got, skipped);
     }
     process.stdout.write(`\rtaps: rounds ${round + 1}/${rounds}   `);
   }
   process.stdout.write('\n');
-  console.log(`\ntap to the next screen's first data row at a ${LATENCY_MS} ms round trip (median of ${rounds}), as a ratio to the ${LIMIT_MS} ms limit`);
+  console.log(`\ntap to the next screen's first data row (a chart: its first frame drawn with its data) at a ${LATENCY_MS} ms round trip unless said (median of ${rounds}), as a ratio to the ${LIMIT_MS} ms limit`);
   console.log(`${'screen'.padEnd(36)}   warm    x limit   first open  x limit   bound (warm/first)`);
   let within = true;
   let n = 0;
-  for (const { ed, s, first, warm } of got.values()) {
+  for (const { ed, s, latencyMs, first, warm } of got.values()) {
     n++;
     // a tap that brought no content is an infinitely slow one
     const w = median(warm.map((x) => (x < 0 ? Infinity : x)));
     const f = median(first.map((x) => (x < 0 ? Infinity : x)));
-    const bw = s.heavy ? HEAVY_BOUND : BOUND.warm;
-    const bf = s.heavy ? HEAVY_BOUND : BOUND.first;
-    const ok = w / LIMIT_MS <= bw && f / LIMIT_MS <= bf;
+    const b = boundsOf(s, latencyMs);
+    const bw = b.warm / LIMIT_MS;
+    const bf = b.first / LIMIT_MS;
+    const ok = w <= b.warm && f <= b.first;
     if (!ok) within = false;
-    console.log(`${`${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name}`.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bw}/${bf}   ${ok ? 'within' : 'over'}`);
+    const name = `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name}${latencyMs !== LATENCY_MS ? (latencyMs ? ` (${latencyMs} ms)` : ' (loopback)') : ''}`;
+    console.log(`${name.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bw}/${bf}   ${ok ? 'within' : 'over'}`);
   }
-  const waits = [...got.values()].filter(({ s }) => s.wait);
+  const once = (list) => [...new Map(list.map((x) => [`${x.ed.root}|${x.s.name}`, x])).values()];
+  const waits = once([...got.values()].filter(({ s }) => s.wait));
   if (waits.length) console.log(`left out of the figures above, each screen's own wait before its rows: ${waits.map(({ ed, s }) => `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name} ${s.wait.ms} ms (${s.wait.what})`).join('; ')}`);
-  console.log(`${n} screens timed${skipped.size ? `; not found and left out: ${[...skipped].join(', ')}` : ''}   ${within ? 'all within their bounds' : 'over a bound'}`);
+  const trips = once([...got.values()].filter(({ s }) => s.requests));
+  if (trips.length) console.log(`bounds with a round trip per request made before drawing: ${trips.map(({ ed, s }) => `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name} ${s.requests} (${s.requestsWhat})`).join('; ')}`);
+  console.log(`${n} figures timed${skipped.size ? `; not found and left out: ${[...skipped].join(', ')}` : ''}   ${within ? 'all within their bounds' : 'over a bound'}`);
   return within;
 }

@@ -107,10 +107,7 @@ export class ZelkEntries {
   /** Switches the community with the personal tab's community switch. */
   async switchCommunity(unitId: string, name: string): Promise<void> {
     await this.mine.open();
-    await this.mine.openCommunitySwitch();
-    await this.page.getByTestId(`unit-row-${unitId}`).click();
-    await this.page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
-    await this.page.getByTestId('MinePage-unit').filter({ hasText: name }).waitFor();
+    await this.mine.switchCommunity(unitId, name);
   }
 
   /** Taps the element `testId` (the last one, the screen on top). */

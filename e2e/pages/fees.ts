@@ -242,6 +242,19 @@ export class FeeReports {
     return frame;
   }
 
+  /** The chart page loaded ahead of any chart (unseen in the document), once its library has run. */
+  async chartPageLoadedAhead(): Promise<Frame> {
+    for (let tries = 0; tries < 100; tries++) {
+      for (const frame of this.page.frames()) {
+        if (frame === this.page.mainFrame()) continue;
+        const ran = await frame.evaluate(() => typeof (window as unknown as { echarts?: unknown }).echarts === 'object').catch(() => false);
+        if (ran) return frame;
+      }
+      await this.page.waitForTimeout(100);
+    }
+    throw new Error('no chart page was loaded ahead');
+  }
+
   /** The chart page's frame once the page reports its chart drawn. */
   async chartFrame(): Promise<Frame> {
     const frame = await this.loadedChartFrame();

@@ -68,3 +68,15 @@ export function filesAskedBefore(page: Page, t: number): Promise<string[]> {
     t,
   );
 }
+
+/** When each address whose path matches `pattern` was asked for and when its answer ended (ms since navigation). */
+export function resourceTimes(page: Page, pattern: RegExp): Promise<Array<{ path: string; start: number; end: number }>> {
+  return page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd }))
+        .filter((e) => new RegExp(source).test(e.path)),
+    pattern.source,
+  );
+}

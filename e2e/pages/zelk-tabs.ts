@@ -214,6 +214,14 @@ export class MineTab {
     await this.page.getByTestId('UnitChoosePage').waitFor();
   }
 
+  /** Opens the community switch, picks the community `unitId` and waits for its name on the tab. */
+  async switchCommunity(unitId: string, name: string): Promise<void> {
+    await this.openCommunitySwitch();
+    await this.page.getByTestId(`unit-row-${unitId}`).click();
+    await this.page.getByTestId('UnitChoosePage').waitFor({ state: 'detached' });
+    await this.page.getByTestId('MinePage-unit').filter({ hasText: name }).waitFor();
+  }
+
   /** From the community switch: its search, a keyword, then the community of that name. */
   async switchThroughSearch(keyword: string, name: string): Promise<void> {
     await this.page.getByTestId('unit-search-open').click();

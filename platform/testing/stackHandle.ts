@@ -13,10 +13,13 @@ export function stackHandle() {
     navigate: vi.fn(),
     dispatch: vi.fn(),
     goBack: vi.fn(),
+    reset: vi.fn(),
     addListener: vi.fn((_event: string, l: RemovalListener) => {
       listeners.push(l);
       return () => listeners.splice(listeners.indexOf(l), 1);
     }),
     remove: (type: string) => listeners.slice().forEach((l) => l({ data: { action: { type } } })),
+    /** How many removal listeners the screen holds. */
+    listening: () => listeners.length,
   };
 }

@@ -13,6 +13,9 @@ import type { WebViewProps } from './types';
 /** Every origin is let through the library's own list, so no address goes to another app; `mayLoadInView` decides. */
 const ALL_ORIGINS = ['*'];
 
+/** The phone's web view keeps no frames between views: there is nothing to load ahead. */
+export function prepareKeptFrame(_html: string, _sandbox?: string): void {}
+
 export class WebView extends React.Component<WebViewProps> {
   private view: NativeWebView | null = null;
   private canGoBack = false;

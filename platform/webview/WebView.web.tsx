@@ -65,6 +65,33 @@ function moveKeeping(parent: Movable, frame: HTMLIFrameElement): boolean {
 
 const FRAME_STYLE = { border: '0', width: '100%', height: '100%', flex: '1' };
 
+/** Frames being loaded ahead of their page's first view, by the key of kept frames. */
+const preparing = new Map<string, HTMLIFrameElement>();
+
+/**
+ * Loads an inline page into a kept frame before any view shows it (a page
+ * whose library takes long to load and run): the first view of the page then
+ * takes it over as it takes a kept one, or while it still loads. Nothing is
+ * done while a frame of the page is kept or on its way.
+ */
+export function prepareKeptFrame(html: string, sandbox = 'allow-scripts'): void {
+  const key = `${sandbox}\n${html}`;
+  if ((keptFrames.get(key)?.length ?? 0) > 0 || preparing.has(key)) return;
+  const frame = document.createElement('iframe');
+  preparing.set(key, frame);
+  frame.setAttribute('sandbox', sandbox);
+  frame.srcdoc = html;
+  Object.assign(frame.style, FRAME_STYLE);
+  frame.onload = () => {
+    frame.onload = null;
+    if (preparing.get(key) === frame) preparing.delete(key);
+    const kept = keptFrames.get(key) ?? [];
+    if (kept.length < KEPT_PER_PAGE) keptFrames.set(key, [...kept, frame]);
+    else frame.remove();
+  };
+  parkingLot().appendChild(frame);
+}
+
 /** The page's document where the browser allows it (same origin), else null. */
 function reachable(frame: HTMLIFrameElement | null): Document | null {
   try {
@@ -108,7 +135,7 @@ export class WebView extends React.Component<WebViewProps, State> {
 
   private holder: HTMLDivElement | null = null;
 
-  /** A kept view's frame: one kept from an earlier view of the page (loaded already), else a new one. */
+  /** A kept view's frame: one kept from an earlier view of the page (loaded already), one loading ahead, else a new one. */
   private attachKeptFrame(key: string): void {
     const holder = this.holder;
     if (!holder) return;
@@ -121,6 +148,14 @@ export class WebView extends React.Component<WebViewProps, State> {
       else candidate.remove();
     }
     const reused = !!frame;
+    let placed = reused;
+    // a frame loading ahead for this page is taken over as it loads: its load is this view's
+    const early = frame ? undefined : preparing.get(key);
+    if (early && moveKeeping(holder, early)) {
+      preparing.delete(key);
+      frame = early;
+      placed = true;
+    }
     if (!frame) {
       frame = document.createElement('iframe');
       frame.setAttribute('sandbox', sandboxOf(this.props) ?? 'allow-scripts');
@@ -135,9 +170,9 @@ export class WebView extends React.Component<WebViewProps, State> {
     const mine = frame;
     mine.onload = () => this.loaded();
     this.frame = mine;
-    if (!reused) holder.appendChild(mine);
+    if (!placed) holder.appendChild(mine);
     // its page is there already: the view hears of it as of a load
-    else void Promise.resolve().then(() => this.frame === mine && this.loaded());
+    else if (reused) void Promise.resolve().then(() => this.frame === mine && this.loaded());
   }
 
   componentDidMount(): void {

@@ -1,3 +1,3 @@
 export * from './types';
 export { isWebAddress } from './webAddress';
-export { WebView } from './WebView';
+export { WebView, prepareKeptFrame } from './WebView';

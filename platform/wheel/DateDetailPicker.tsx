@@ -1,5 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import dayjs from 'dayjs';
 import { DialogFrame } from '../dialog/DialogFrame';
 import { NumberWheel } from './NumberWheel';
 
@@ -31,8 +32,10 @@ export function clampParts(p: DateParts, minYear: number, maxYear: number): Date
   };
 }
 
+/** The wheel's fields of a local date and time (the shared date module sits above this layer, so dayjs is read here directly). */
 export function partsOf(date: Date): DateParts {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
+  const d = dayjs(date);
+  return { year: d.year(), month: d.month() + 1, day: d.date(), hour: d.hour(), minute: d.minute() };
 }
 
 export interface DateDetailPickerProps {
@@ -54,7 +57,7 @@ export class DateDetailPicker extends React.Component<DateDetailPickerProps, Sta
   state: State = { visible: false, parts: partsOf(new Date()) };
 
   private get limits(): [number, number] {
-    const now = new Date().getFullYear();
+    const now = dayjs().year();
     return [this.props.minYear ?? now - 100, this.props.maxYear ?? now + 100];
   }
 

@@ -19,8 +19,6 @@ export interface CountDownItemProps {
   isShowDay?: boolean;
 }
 
-const two = pad2;
-
 /** Whole minutes left until the deadline (cut toward zero). */
 export function minutesLeft(start: number, validTime: number, now: number): number {
   return Math.trunc((start + validTime * 1000 - now) / 60000) || 0;
@@ -31,9 +29,9 @@ export function countDownText(minutes: number, isShowDay: boolean): string {
   if (isShowDay) {
     const days = Math.trunc(minutes / 1440);
     const hours = Math.trunc((minutes % 1440) / 60);
-    return `${days > 0 ? `${days}天 ` : ''}${two(hours)}:${two(minutes % 60)}`;
+    return `${days > 0 ? `${days}天 ` : ''}${pad2(hours)}:${pad2(minutes % 60)}`;
   }
-  return `${two(Math.trunc(minutes / 60))}:${two(minutes % 60)}`;
+  return `${pad2(Math.trunc(minutes / 60))}:${pad2(minutes % 60)}`;
 }
 
 /** A label of how much of a period is left; it reports the end of the period once. */
@@ -86,7 +84,7 @@ export class CountDownItem extends React.Component<CountDownItemProps> {
     return (
       <View style={[styles.row, { paddingHorizontal: pad }]}>
         <Text style={styles.text}>{this.props.title ?? ''}</Text>
-        <Image source={imageSource(clock)} style={styles.clock} />
+        <Image accessible={false} source={imageSource(clock)} style={styles.clock} />
         <Text style={styles.text} testID="countDown-text">
           {this.leftTimeText}
         </Text>

@@ -1,6 +1,7 @@
 // Rules of the offline meter reading that both editions follow alike: what a
 // typed reading must look like, how it compares with the meter's maximum and
 // last reading, how a reading is written, and when a meter counts as read.
+import { calendarOf } from '../utils/dates';
 
 /** One to six digits, optionally a point and one or two digits: 0 to 999999.99. */
 export const READING_PATTERN = /^\d{1,6}(\.\d{1,2})?$/;
@@ -66,7 +67,8 @@ export function isGivenText(v: unknown): boolean {
 export function inCurrentMonth(readingDate: unknown, now: Date = new Date()): boolean {
   if (typeof readingDate !== 'string' || !readingDate) return false;
   const [y, m] = readingDate.split('-');
-  return Number(y) === now.getFullYear() && Number(m) === now.getMonth() + 1;
+  const { year, month } = calendarOf(now);
+  return Number(y) === year && Number(m) === month;
 }
 
 /** What a read meter's reading shows: the local reading, else the last reading with two decimals. */

@@ -2,9 +2,8 @@ import { Dimensions, Platform } from 'react-native';
 import { systemAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { hasEmoji } from './emoji';
-import { pad2 } from './zeroPad';
+import { DATE_TIME, formatDate } from './dates';
 
-const two = pad2;
 
 /** Validators and formatters of the shared package. */
 export class CommonUtil {
@@ -43,8 +42,7 @@ export class CommonUtil {
   }
 
   static timestampToDate(ms: number): string {
-    const d = new Date(ms);
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+    return formatDate(ms, DATE_TIME);
   }
 
   static isJSON(value: unknown): boolean {

@@ -6,10 +6,11 @@ import { observer } from 'mobx-react';
 import { NumberWheel } from '../../platform/wheel/NumberWheel';
 import { addBackListener, type BackSubscription } from '../../platform/backHandler';
 import { windowHeight, windowWidth } from '../utils/layout';
+import { calendarOf } from '../utils/dates';
 
-const loadedAt = new Date();
-export const DEFAULT_YEAR = loadedAt.getFullYear();
-export const DEFAULT_MONTH = loadedAt.getMonth() + 1;
+const loadedAt = calendarOf(new Date());
+export const DEFAULT_YEAR = loadedAt.year;
+export const DEFAULT_MONTH = loadedAt.month;
 
 /** The picked year and month, shared by every year-month picker. */
 export const pickedYearMonth = { year: DEFAULT_YEAR, month: DEFAULT_MONTH };

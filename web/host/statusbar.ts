@@ -3,6 +3,8 @@
 // of the app. As on a phone, the app's window is what lies below the strip:
 // the window size the app reads is the browser's less the strip.
 
+import { pad2 } from '../../velto-common-component/utils/zeroPad';
+
 export const STATUS_BAR_HEIGHT = 24;
 
 /**
@@ -23,7 +25,7 @@ export function reserveStatusBar(): void {
 
 function clock(): string {
   const d = new Date();
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
 /** Draws the strip at the top of the phone; `mountDrawer` puts its button into `statusBarEnd()`. */

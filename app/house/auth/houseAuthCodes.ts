@@ -5,6 +5,7 @@
  * permission matrix and the validity date of a tenant's authentication.
  */
 import { appGlobal, type UserInfo } from '../../../platform/context/appGlobal';
+import { DATE, dayTextOf, daysInMonth, formatDate, yearOf } from '../../../velto-common-component/utils/dates';
 
 // ---- the review's applicant types ----
 
@@ -162,10 +163,8 @@ export function previewOf(rules: PhotoRules, row: PhotoRow, index: number): Prev
 
 // ---- watermark ----
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 export function yyyymmdd(d: Date): string {
-  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+  return formatDate(d, 'YYYYMMDD');
 }
 
 export interface WaterMarkTexts {
@@ -187,8 +186,7 @@ const DAY_MS = 24 * 3600 * 1000;
 
 /** Today plus 365 days (not always the same date a year later), "YYYY-MM-DD". */
 export function validDateDefault(now: number = Date.now()): string {
-  const d = new Date(now + 365 * DAY_MS);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return formatDate(now + 365 * DAY_MS, DATE);
 }
 
 /** Whether a pass asks for the validity date: the loaded or the edited type is a tenant (1). */
@@ -201,20 +199,14 @@ export interface DateWheelYear {
   months: { label: string; days: string[] }[];
 }
 
-function daysOf(year: number, month: number): number {
-  if ([1, 3, 5, 7, 8, 10, 12].includes(month)) return 31;
-  if (month === 2) return year % 4 === 0 ? 29 : 28;
-  return 30;
-}
-
 /** The year, month and day columns of the validity wheel: 1970 to this year + 10. */
 export function createDateData(now: Date = new Date()): DateWheelYear[] {
   const out: DateWheelYear[] = [];
-  for (let y = 1970; y <= now.getFullYear() + 10; y++) {
+  for (let y = 1970; y <= yearOf(now) + 10; y++) {
     const months = [];
     for (let m = 1; m <= 12; m++) {
       const days: string[] = [];
-      for (let d = 1; d <= daysOf(y, m); d++) days.push(`${d}日`);
+      for (let d = 1; d <= daysInMonth(y, m); d++) days.push(`${d}日`);
       months.push({ label: `${m}月`, days });
     }
     out.push({ label: `${y}年`, months });
@@ -225,5 +217,5 @@ export function createDateData(now: Date = new Date()): DateWheelYear[] {
 /** The date text of three wheel labels ("2025年", "3月", "9日" → "2025-03-09"). */
 export function dateOfLabels(year: string, month: string, day: string): string {
   const cut = (t: string) => t.slice(0, -1);
-  return `${cut(year)}-${two(Number(cut(month)))}-${two(Number(cut(day)))}`;
+  return dayTextOf(cut(year), cut(month), cut(day));
 }

@@ -13,6 +13,7 @@ import { WheelDialog } from '../../base/WheelPickerDialog';
 import { DateDetailPicker } from '../../../platform/wheel/DateDetailPicker';
 import { Loading } from '../../../velto-common-component/loading/Loading';
 import { Touch } from '../../../velto-common-component/button/Touch';
+import { calendarOf, yearOf } from '../../../velto-common-component/utils/dates';
 import type { RouteParamList } from '../../navigation/routeParams';
 import { WheelOverlay } from '../widgets/WheelOverlay';
 import { showToast as appToast } from '../../session/host';
@@ -114,10 +115,10 @@ export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
   private onDate = (date: Date) => {
     const row = this.pickerRow;
     if (!row) return;
-    const now = new Date();
-    const earliest = new Date(now.getFullYear() - 70, now.getMonth(), now.getDate());
-    const d = date < earliest ? earliest : date;
-    this.vm.set(row.rec, { [row.field]: midnight(d.getFullYear(), d.getMonth() + 1, d.getDate()) });
+    const today = calendarOf(new Date());
+    const earliest = new Date(today.year - 70, today.month - 1, today.day);
+    const { year, month, day } = calendarOf(date < earliest ? earliest : date);
+    this.vm.set(row.rec, { [row.field]: midnight(year, month, day) });
   };
 
   private async submit(): Promise<void> {
@@ -175,7 +176,7 @@ export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
         ) : null}
         <HouseActionSheet ref={this.sheet} action={this.onSheet} titleColors="rgb(51,51,51)" isContainCancel={false} />
         <WheelDialog ref={this.wheel} onSureClick={this.onWheel} />
-        <DateDetailPicker ref={this.datePicker} mode="date" title="选择日期" minYear={new Date().getFullYear() - 70} maxYear={new Date().getFullYear() + 30} onSureClick={this.onDate} />
+        <DateDetailPicker ref={this.datePicker} mode="date" title="选择日期" minYear={yearOf() - 70} maxYear={yearOf() + 30} onSureClick={this.onDate} />
         {this.layout.visible ? (
           <WheelOverlay
             title="请选择户型"

@@ -13,6 +13,7 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { DateDetailPicker } from '../../../platform/wheel/DateDetailPicker';
 import { SubmitGuard } from '../../../velto-common-component/network';
 import { Toast } from '../../../velto-common-component/toast/Toast';
+import { startOfDay, yearOf } from '../../../velto-common-component/utils/dates';
 import { Permission } from '../../permission/Permission';
 import { permissionManager } from '../../permission/permissionManager';
 import { showToast as appToast } from '../../session/host';
@@ -112,7 +113,7 @@ export class GridOperatorAdd extends TitleBarPage<'GridOperatorAdd'> {
   private onDate = (d: Date) => {
     const today = new Date();
     const day = d > today ? today : d;
-    this.bean.set('birthday', new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime());
+    this.bean.set('birthday', startOfDay(day).getTime());
   };
 
   async addGridManageOperator(): Promise<void> {
@@ -167,7 +168,7 @@ export class GridOperatorAdd extends TitleBarPage<'GridOperatorAdd'> {
         <Text style={[styles.input, styles.choiceText]} testID={`${testID}-value`}>
           {value}
         </Text>
-        {active ? <Image source={{ uri: arrowRight }} style={styles.arrow} /> : null}
+        {active ? <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} /> : null}
       </TouchableOpacity>
     );
   }
@@ -198,7 +199,7 @@ export class GridOperatorAdd extends TitleBarPage<'GridOperatorAdd'> {
           </TouchableOpacity>
         )}
         <HouseActionSheet ref={this.sheet} action={this.onSheet} isContainCancel={false} />
-        <DateDetailPicker ref={this.picker} mode="date" title="出生日期" minYear={1899} maxYear={new Date().getFullYear()} onSureClick={this.onDate} />
+        <DateDetailPicker ref={this.picker} mode="date" title="出生日期" minYear={1899} maxYear={yearOf()} onSureClick={this.onDate} />
         <Toast ref={this.toast} text={this.toastText} />
       </View>
     );

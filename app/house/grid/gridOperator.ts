@@ -7,6 +7,7 @@
 import { action, observable, observableRef } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import type { Outcome } from '../../../velto-common-component/network';
+import { formatDate } from '../../../velto-common-component/utils/dates';
 import { GridManageUrl } from '../../config/urls';
 import { request } from '../../net/request';
 
@@ -75,8 +76,7 @@ export function toHiddenIdCard(no: string): string {
 /** "1985年5月5日" (no leading zeros); empty without a date. */
 export function birthdayText(ms: number | undefined): string {
   if (ms === undefined || !Number.isFinite(ms)) return '';
-  const d = new Date(ms);
-  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+  return formatDate(ms, 'YYYY年M月D日');
 }
 
 export function gridUnitId(): string {

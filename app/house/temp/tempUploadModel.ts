@@ -4,6 +4,7 @@
  * its dialogs, the readiness rule, the submit checks and the request body.
  */
 import { cryptoUtil } from '../../../velto-common-component/network/digest';
+import { DATE_MINUTE, formatDate } from '../../../velto-common-component/utils/dates';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { DataMaskUtil } from '../../utils/DataMask';
 
@@ -48,11 +49,9 @@ export interface TempRecord {
   plate?: string;
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** "YYYY-MM-DD HH:mm" of a date. */
 export function minuteText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return formatDate(d, DATE_MINUTE);
 }
 
 function outTimeOf(v: unknown): string {

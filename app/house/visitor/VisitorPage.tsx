@@ -20,6 +20,7 @@ import { callbackOutcome, network, SubmitGuard } from '../../../velto-common-com
 import { formScreen } from '../../base/formScreen';
 import { Touch } from '../../../velto-common-component/button/Touch';
 import { Loading } from '../../../velto-common-component/loading/Loading';
+import { DATE_TIME, formatDate } from '../../../velto-common-component/utils/dates';
 import type { ChosenRoom } from '../../repair/pickers/ChosenRoom';
 import { pickRepairRoom } from '../../repair/pickers/pickRepairRoom';
 import { HACheckBoxGroup } from './HACheckBoxGroup';
@@ -33,11 +34,9 @@ import arrowRight from '../../../resources/images/common/arrow_right.png';
 export const ID_TYPES = ['身份证', '户口簿', '军人证', '台港澳通行证', '居住证', '护照', '其他'] as const;
 export const SUCCESS_BACK_MS = 1500;
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** "YYYY-MM-DD HH:mm:ss" in local time. */
 export function visitTime(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return formatDate(d, DATE_TIME);
 }
 
 /** An id that is all digits goes as a number; any other id as it stands. */
@@ -263,7 +262,7 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
               <Text style={styles.value} testID="visitor-idtype-value">
                 {f.idType ? ID_TYPES[f.idType - 1] : ''}
               </Text>
-              <Image source={{ uri: arrowRight }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
             </Touch>
             {this.input('证件号码:', true, f.idNumber, (v) => f._setIdNumber(v), 'visitor-idNumber')}
             {this.input('电话号码:', false, f.phoneNumber, (v) => f._setPhoneNumber(v), 'visitor-phone')}
@@ -277,13 +276,13 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
               <Text style={styles.value} testID="visitor-room-value">
                 {roomText(f.roomData)}
               </Text>
-              <Image source={{ uri: arrowRight }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
             </Touch>
             {this.input('被访姓名:', true, f.visitName, (v) => f._setVisitName(v), 'visitor-visitName')}
           </View>
         </ScrollView>
         <Touch style={styles.bar} onPress={() => void this._submit()} testID="visitor-submit">
-          <Image source={{ uri: submitPng }} style={styles.barIcon} />
+          <Image accessible={false} source={{ uri: submitPng }} style={styles.barIcon} />
           <Text style={styles.barText}>提交</Text>
         </Touch>
         <WheelDialog ref={this.wheel} onSureClick={(_item, pos) => f._setIdType(pos + 1)} />

@@ -8,7 +8,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { ReleaseFormPage } from '../forms/ReleaseForm';
-import { ALARM_PICK } from '../forms/HostPictures';
+import { ALARM_PICK } from '../forms/releasePick';
 import { ReleaseLogBottomView } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost, releaseFormScreen } from '../releaseHost';
@@ -41,7 +41,7 @@ export abstract class AlarmFormPage<N extends 'SecurityAlarmFollow' | 'SecurityA
         return '';
       },
       // the host uploads the pictures with the request
-      send: () => sendThroughHost(releaseDescriptor({ requestUrl: this.requestUrl, parameters: alarmParameters(params.id, params.token, this.form.text), images: this.form.pictures.paths() })),
+      send: () => sendThroughHost(releaseDescriptor({ requestUrl: this.requestUrl, parameters: alarmParameters(params.id, params.token, this.form.text), images: this.form.pictures.localPaths() })),
       failure: (f) => hostUi.showFailure(f),
       success: {
         // back first, then the opener hears of it

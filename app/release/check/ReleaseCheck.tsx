@@ -10,7 +10,7 @@ import { ScrollView, View } from 'react-native';
 import { appEvents } from '../../../platform/native/events';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
 import { ReleaseFormPage, type AlertSpec } from '../forms/ReleaseForm';
-import { RELEASE_PICK } from '../forms/HostPictures';
+import { RELEASE_PICK } from '../forms/releasePick';
 import { CustomNavigator, ReleaseLogBottomView } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost, releaseFormScreen } from '../releaseHost';
@@ -69,7 +69,7 @@ export class ReleaseCheck extends ReleaseFormPage<'ReleaseCheck'> {
       // the host uploads the pictures with the request
       send: () => {
         const parameters = decisionParameters(params.token, params.id, decision.opType, this.form.text, remindStr(this.form.chosen));
-        const descriptor = releaseDescriptor({ requestUrl: ReleaseHostUrl.logOp, parameters, images: this.form.pictures.paths() });
+        const descriptor = releaseDescriptor({ requestUrl: ReleaseHostUrl.logOp, parameters, images: this.form.pictures.localPaths() });
         sentParameters = descriptor.parameters;
         return sendThroughHost(descriptor);
       },

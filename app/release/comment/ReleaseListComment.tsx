@@ -7,7 +7,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { ReleaseFormPage } from '../forms/ReleaseForm';
-import { RELEASE_PICK } from '../forms/HostPictures';
+import { RELEASE_PICK } from '../forms/releasePick';
 import { CustomNavigator, ReleaseLogBottomView } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, sendThroughHost, releaseFormScreen } from '../releaseHost';
@@ -48,7 +48,7 @@ export class ReleaseListComment extends ReleaseFormPage<'ReleaseListComment'> {
           releaseDescriptor({
             requestUrl: ReleaseHostUrl.review,
             parameters: commentParameters(params.id, params.token, content, remindStr(this.form.chosen)),
-            images: this.form.pictures.paths(),
+            images: this.form.pictures.localPaths(),
           }),
         ),
       failure: (f) => hostUi.showFailure(f),

@@ -7,17 +7,18 @@
 import React from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { action, observable, observableRef, observableShallow } from 'mobx';
-import { SubmitGuard } from '../../../velto-common-component/network';
+import { PictureList, SubmitGuard } from '../../../velto-common-component/network';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
 import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import { NineSquareView } from '../../pictures/NineSquareView';
-import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
+import { PictureField, UPLOAD_SHEET } from '../../pictures/PictureField';
+import { heldPictures, removeHeld } from '../../pictures/heldPictures';
 import { releaseStyle as S } from '../releaseStyle';
 import { hostUi, MAX_RELEASE_PICTURES } from '../releaseHost';
 import { copyChosen, chosenNamesLine, remindLabel, type RemindUser } from '../remind/remindModel';
-import { HostPictures, pickInto, type PickRules } from './HostPictures';
+import { pickInto, type PickRules } from './releasePick';
 import rightArrow from '../../../resources/images/release/right_arrow.png';
 
 /** The routes of the release and alarm forms. */
@@ -29,7 +30,8 @@ export const PICTURE_TIP = '(最多只能上传9张图片)';
 export class ReleaseFormState {
   @observable accessor text = '';
   @observableShallow accessor chosen: RemindUser[] = [];
-  readonly pictures = new HostPictures(MAX_RELEASE_PICTURES);
+  /** Local files: the host uploads them when the request goes out. */
+  readonly pictures = new PictureList({ max: MAX_RELEASE_PICTURES });
   readonly guard = new SubmitGuard();
 
   @action setText(text: string): void {
@@ -92,22 +94,16 @@ export const PERMISSION_ALERT: Omit<AlertSpec, 'leftClick' | 'rightClick'> = { t
 export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P extends TitleBarPageProps = TitleBarPageProps> extends TitleBarPage<N, P> {
   readonly form = new ReleaseFormState();
   readonly alert = new AlertSlot();
-  protected readonly sheet = React.createRef<PopupChoiceSheet>();
   protected pickRules!: PickRules;
   protected readonly testPrefix: string = 'release-form';
 
-  protected openSheet(): void {
-    if (this.form.pictures.room <= 0) return;
-    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (i) => void this.pick(i));
-  }
-
-  protected async pick(choice: number): Promise<void> {
-    await pickInto(choice, this.form.pictures, this.pickRules, () => {
+  protected pick = async (choice: number, pictures: PictureList): Promise<void> => {
+    await pickInto(choice, pictures, this.pickRules, () => {
       void this.alert.ask(PERMISSION_ALERT).then((go) => {
         if (go) hostUi.gotoSysSettingActivity();
       });
     });
-  }
+  };
 
   /** The opener's `params`, as handed in. */
   protected routeParams(): Record<string, unknown> {
@@ -153,17 +149,30 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
   renderPictures(): React.ReactNode {
     const p = this.testPrefix;
     const pictures = this.form.pictures;
+    // the tiles are drawn in the field's own reactive pass, which reads no props of this screen
+    const navigation = this.props.navigation;
     return (
       <View style={{ backgroundColor: 'white' }}>
-        <NineSquareView
-          dataSourse={pictures.items}
-          navigator={this.props.navigation}
-          maxLength={MAX_RELEASE_PICTURES}
-          onAddImage={() => this.openSheet()}
-          deleteImage={(i) => pictures.remove(i)}
-          marginLeft={5}
-          marginBottom={10}
+        <PictureField
+          pictures={pictures}
+          navigation={navigation}
+          max={MAX_RELEASE_PICTURES}
+          sheet={UPLOAD_SHEET}
+          pick={this.pick}
           testID={`${p}-pictures`}
+          sheetTestID={`${p}-sheet`}
+          renderTiles={(add) => (
+            <NineSquareView
+              dataSourse={heldPictures(pictures)}
+              navigator={navigation}
+              maxLength={MAX_RELEASE_PICTURES}
+              onAddImage={add}
+              deleteImage={(i) => removeHeld(pictures, i)}
+              marginLeft={5}
+              marginBottom={10}
+              testID={`${p}-pictures`}
+            />
+          )}
         />
         {pictures.count === 0 ? (
           <View style={S.tipViewStyle}>
@@ -183,7 +192,7 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
           <Text style={S.remindLabel} testID={`${p}-remind-label`}>
             {remindLabel(chosen)}
           </Text>
-          <Image source={{ uri: rightArrow }} style={S.imageStyle} />
+          <Image accessible={false} source={{ uri: rightArrow }} style={S.imageStyle} />
         </TouchableOpacity>
         {chosen.length ? (
           <Text style={S.remindToLookNameText} testID={`${p}-remind-names`}>
@@ -197,7 +206,6 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
   renderOverlays(): React.ReactNode {
     return (
       <>
-        <PopupChoiceSheet ref={this.sheet} testID={`${this.testPrefix}-sheet`} />
         {this.alert.render(`${this.testPrefix}-alert`)}
       </>
     );

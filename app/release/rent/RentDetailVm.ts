@@ -9,6 +9,7 @@ import { request } from '../../net/request';
 import { currentUser } from '../../session/session';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { Loadable, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { DATE_TIME, formatDate } from '../../../velto-common-component/utils/dates';
 
 export const ORIENTATION = ['东', '南', '西', '北', '东南', '西南', '东北', '西北', '东西', '南北'] as const;
 export const DECOR_GRADE = ['毛坯', '简装', '精装', '豪装'] as const;
@@ -81,14 +82,12 @@ export function splitPictures(v: unknown): string[] {
   return v.split(',').filter((s) => s !== '');
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** Local time as "YYYY-MM-DD HH:mm:ss". */
 export function timestampToTime(ms: unknown): string {
   if (!present(ms)) return '';
   const d = new Date(Number(ms));
   if (Number.isNaN(d.getTime())) return '';
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return formatDate(d, DATE_TIME);
 }
 
 export type RentRow = { title: string; value: string; red?: boolean };

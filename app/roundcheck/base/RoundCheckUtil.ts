@@ -2,6 +2,7 @@
 // of a repair request, date texts and random request keys.
 import { Platform, StatusBar } from 'react-native';
 import { formatDateValue } from '../../utils/DateFormat';
+import { addDays } from '../../../velto-common-component/utils/dates';
 
 export interface SlotRequest {
   day: number;
@@ -24,14 +25,11 @@ function dayLabel(c: number, now: Date): string {
   if (c === 0) return '今天';
   if (c === 1) return '明天';
   if (c === 2) return '后天';
-  const d = new Date(now.getTime());
-  d.setDate(d.getDate() + c);
-  return formatDateValue(d, 'yyyy-MM-dd');
+  return formatDateValue(addDays(now, c), 'yyyy-MM-dd');
 }
 
 function moved(now: Date, days: number, hours: number): Date {
-  const d = new Date(now.getTime());
-  d.setDate(d.getDate() + days);
+  const d = addDays(now, days);
   d.setHours(d.getHours() + hours);
   return d;
 }

@@ -9,7 +9,9 @@ import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { pickRepairRoom } from '../../repair/pickers/pickRepairRoom';
-import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
+import { PictureField, UPLOAD_SHEET } from '../../pictures/PictureField';
+import { heldPictures, removeHeld } from '../../pictures/heldPictures';
+import type { PictureList } from '../../../velto-common-component/network';
 import { PERMISSION_TEXT, patrolHost, pickPhotos, takePhoto } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
 import type { RoundCheckParams } from '../matching/types';
@@ -28,7 +30,6 @@ export interface RepairApplyParams {
 export class RepairApply extends TitleBarPage<'RepairApply'> {
   readonly dc: RepairApplyDC;
   private readonly dialog = React.createRef<ActionSheetList>();
-  private readonly sheet = React.createRef<PopupChoiceSheet>();
   private readonly permissionAlert = React.createRef<Alert>();
   private readonly scroll = React.createRef<ScrollView>();
   private keyboardSubs: EmitterSubscription[] = [];
@@ -87,28 +88,26 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
     </TouchableOpacity>
   );
 
-  addImage = () => {
-    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (i) => void (i === 0 ? this.fromCamera() : this.fromAlbum()));
-  };
+  private pick = (choice: number, photos: PictureList): Promise<void> => (choice === 0 ? this.fromCamera(photos) : this.fromAlbum(photos));
 
-  async fromCamera(): Promise<void> {
+  async fromCamera(photos: PictureList): Promise<void> {
     const { error, state } = await patrolHost.permissionState('camera');
     if (error) return;
     if (state === '1') {
       const photo = await takePhoto(false);
-      if (photo) this.dc.addPhotos([photo]);
-    } else await this.permissionRoad();
+      if (photo) photos.add([photo]);
+    } else await this.permissionRoad(photos);
   }
 
-  async fromAlbum(): Promise<void> {
+  async fromAlbum(photos: PictureList): Promise<void> {
     const { error, state } = await patrolHost.permissionState('photo');
     if (error) return;
-    if (state === '1') this.dc.addPhotos(await pickPhotos(MAX_PHOTOS - this.dc.photos.length));
-    else await this.permissionRoad();
+    if (state === '1') photos.add(await pickPhotos(photos.room));
+    else await this.permissionRoad(photos);
   }
 
   /** The camera permission asked of the system, then confirmed with the host; a refusal offers the settings. */
-  async permissionRoad(): Promise<void> {
+  async permissionRoad(photos: PictureList): Promise<void> {
     try {
       let usable = await patrolHost.hasCameraPermission();
       if (!usable && (await devicePermissions.request('camera'))) usable = await patrolHost.ensureRequestCameraPermission();
@@ -117,7 +116,7 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
         return;
       }
       const photo = await takePhoto(true);
-      if (photo) this.dc.addPhotos([photo]);
+      if (photo) photos.add([photo]);
     } catch {
       this.permissionAlert.current?.show();
     }
@@ -153,7 +152,7 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
       <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
         <Text style={styles.rowTitle}>{title}</Text>
         <View style={styles.rowValue}>{value}</View>
-        {arrow ? <Image source={RoundCheckImages.icon_arrow_right} style={styles.arrow} /> : null}
+        {arrow ? <Image accessible={false} source={RoundCheckImages.icon_arrow_right} style={styles.arrow} /> : null}
       </TouchableOpacity>
     );
   }
@@ -202,6 +201,8 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
 
   renderContent(): React.ReactNode {
     const dc = this.dc;
+    // the picture tiles are drawn in the field's own reactive pass, which reads no props of this screen
+    const navigation = this.props.navigation;
     const hasTypes = dc.typeList.length > 0;
     return (
       <View style={styles.page} testID="RepairApply">
@@ -225,18 +226,26 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
               onChangeText={(t) => dc.setContent(t)}
               testID="RepairApply-detail"
             />
-            <PatrolPictureGrid dataSourse={dc.photos} navigation={this.props.navigation} onAddImage={this.addImage} deleteImage={(i) => dc.deletePhoto(i)} maxLength={MAX_PHOTOS} testID="RepairApply-grid" />
+            <PictureField
+              pictures={dc.photos}
+              navigation={this.props.navigation}
+              max={MAX_PHOTOS}
+              sheet={UPLOAD_SHEET}
+              pick={this.pick}
+              testID="RepairApply-grid"
+              sheetTestID="RepairApply-sheet"
+              renderTiles={(add) => <PatrolPictureGrid dataSourse={heldPictures(dc.photos)} navigation={navigation} onAddImage={add} deleteImage={(i) => removeHeld(dc.photos, i)} maxLength={MAX_PHOTOS} testID="RepairApply-grid" />}
+            />
           </View>
           <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => dc.toggleOwner()} testID="RepairApply-owner">
             <Text style={styles.rowTitle}>代业主录入</Text>
             <View style={styles.rowValue} />
-            <Image source={dc.isForOwner ? RoundCheckImages.icon_switch_on : RoundCheckImages.icon_switch_off} style={styles.switch} />
+            <Image accessible={false} source={dc.isForOwner ? RoundCheckImages.icon_switch_on : RoundCheckImages.icon_switch_off} style={styles.switch} />
           </TouchableOpacity>
           {this.renderOwner()}
         </ScrollView>
         {this.renderBottomBar()}
         <ActionSheetList ref={this.dialog} leftName="取消" renderRow={this.renderDialogRow} onSureClick={() => dc.confirmRow()} testID="RepairApply-dialog" />
-        <PopupChoiceSheet ref={this.sheet} testID="RepairApply-sheet" />
         <Alert ref={this.permissionAlert} title="提示" detail={PERMISSION_TEXT} leftTitle="取消" rightTitle="确认" rightClick={() => patrolHost.gotoSysSettingActivity()} testID="RepairApply-permission" />
       </View>
     );

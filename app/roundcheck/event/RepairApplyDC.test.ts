@@ -61,6 +61,21 @@ describe('the event handed back', () => {
     expect(again.buildEvent()).toEqual(saved);
   });
 
+  test('an event\'s photos reopened come back in order with their sizes; one deleted is gone from the event and the request', () => {
+    const first = new RepairApplyDC({ pageType: 1, unitId: 'unit-1', token: 't' }, {}, host);
+    first.setContent('水管');
+    first.photos.add([{ path: 'file://a.jpg', width: 300, height: 400 }, { path: 'file://b.jpg' }, { path: 'file://c.jpg', width: 30, height: 40 }]);
+    const saved = first.buildEvent();
+    expect(saved.imageArray).toEqual([{ path: 'file://a.jpg', width: 300, height: 400 }, { path: 'file://b.jpg' }, { path: 'file://c.jpg', width: 30, height: 40 }]);
+    const again = new RepairApplyDC({ pageType: 1, unitId: 'unit-1', token: 't' }, saved, host);
+    again.takeEditData();
+    again.takeEditData();
+    expect(again.buildEvent().imageArray).toEqual(saved.imageArray);
+    again.photos.remove(again.photos.items[1].id);
+    expect(again.buildEvent().imageArray?.map((p) => p.path)).toEqual(['file://a.jpg', 'file://c.jpg']);
+    expect(again.buildSubmitRequest()?.images).toEqual(['file://a.jpg', 'file://c.jpg']);
+  });
+
   test.each([
     ['an empty description', (dc: RepairApplyDC) => dc.setContent('   '), '报修内容不能为空'],
     ['no owner name', (dc: RepairApplyDC) => dc.toggleOwner(), '请输入业主姓名'],

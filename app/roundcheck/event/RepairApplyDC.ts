@@ -5,12 +5,13 @@ import { action, observable, observableShallow } from 'mobx';
 import { log } from '../../../platform/log';
 import type { UserInfo } from '../../../platform/context/appGlobal';
 import { RepairComplainUrl } from '../../config/urls';
-import { SubmitGuard } from '../../../velto-common-component/network';
+import { PictureList, SubmitGuard } from '../../../velto-common-component/network';
 import { QN_TOKEN_URL, relayNativeRequest, type NativeRequest, type RelayOutcome } from '../base/NativeRequest';
 import { timeKey } from '../../utils/DateFormat';
 import { RoundCheckUtil, type ExpectSlot } from '../base/RoundCheckUtil';
-import { overlayOf, patrolHost, patrolScreen, type PatrolHost, type Photo } from '../host/patrolHost';
+import { overlayOf, patrolHost, patrolScreen, type PatrolHost } from '../host/patrolHost';
 import type { RoundCheckParams } from '../matching/types';
+import { heldPictures } from '../../pictures/heldPictures';
 import type { AbnormalEvent } from '../signin/SignInDC';
 
 const WYGL = 'marrakis-ecommunity-api/outapi/switchapi/app/wygl/';
@@ -91,7 +92,8 @@ export class RepairApplyDC {
   @observable accessor ownerPhoneText = '';
   @observable accessor isForOwner = false;
   @observable accessor roomData: RoomChoice = { roomAddress: '请选择' };
-  @observableShallow accessor photos: Photo[] = [];
+  /** Local files: the host uploads them with the order. */
+  readonly photos = new PictureList({ max: MAX_PHOTOS });
   @observableShallow accessor typeList: EventTypeOption[] = [];
   @observableShallow accessor slotList: SlotOption[] = [{ ...ASAP }];
   @observable accessor chosenType: EventTypeOption | undefined = undefined;
@@ -126,7 +128,8 @@ export class RepairApplyDC {
   @action takeEditData(): void {
     const e = this.editData;
     if (!this.isExisting) return;
-    this.photos = Array.isArray(e.imageArray) ? e.imageArray.map((p) => ({ ...p })) : [];
+    this.photos.clear();
+    if (Array.isArray(e.imageArray)) this.photos.add(e.imageArray.map((p) => ({ ...p })));
     this.chosenType = { remark: e.apptypeStr, typeId: e.complaintTypeId };
     this.contentText = String(e.detail ?? '');
     if (e.doHelp !== 'false') {
@@ -200,15 +203,6 @@ export class RepairApplyDC {
     this.roomData = { ...room };
   }
 
-  @action addPhotos(list: Photo[]): void {
-    const room = MAX_PHOTOS - this.photos.length;
-    if (room > 0) this.photos = [...this.photos, ...list.slice(0, room)];
-  }
-
-  @action deletePhoto(index: number): void {
-    this.photos = this.photos.filter((_, i) => i !== index);
-  }
-
   /** The rows of the list shown in the dialog. */
   rowsOf(list: 1 | 2): Array<EventTypeOption | SlotOption> {
     return list === 1 ? this.typeList : this.slotList;
@@ -272,7 +266,7 @@ export class RepairApplyDC {
         roomAddress: this.roomData.roomAddress,
       });
     }
-    if (this.photos.length) event.imageArray = this.photos.map((p) => ({ ...p }));
+    if (this.photos.count) event.imageArray = heldPictures(this.photos);
     return event;
   }
 
@@ -307,9 +301,9 @@ export class RepairApplyDC {
       parameters.endexpectdate = this.chosenSlot.endexpectdate;
     }
     const request = nativeRequest(path, parameters);
-    if (this.photos.length) {
+    if (this.photos.count) {
       request.hasImageToUpload = { qnTokenUrl: QN_TOKEN_URL, qnTokenWay: '1', qnTokenParams: { xid: token, clientId: RepairComplainUrl.clientId, businessSystem: 'zaredod', biz: 'persistent' }, nqTokenParse: 'token' };
-      request.images = this.photos.map((p) => p.path);
+      request.images = this.photos.localPaths();
       request.imageParamerNames = 'imageArrayStr';
     }
     return request;

@@ -3,6 +3,7 @@
 // parameters and decides which screen comes next for a point.
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { log } from '../../../platform/log';
+import { pad2 } from '../../../velto-common-component/utils/dates';
 import {
   SelectViewType,
   UnNormalTypes,
@@ -86,7 +87,7 @@ const TIME = /^(\d{1,2}):(\d{2})$/;
 function instant(day: string, time: string): number | undefined {
   const m = TIME.exec(time.trim());
   if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return undefined;
-  const t = Date.parse(`${day}T${m[1].padStart(2, '0')}:${m[2]}:00.000${UTC8}`);
+  const t = Date.parse(`${day}T${pad2(m[1])}:${m[2]}:00.000${UTC8}`);
   return Number.isFinite(t) ? t : undefined;
 }
 

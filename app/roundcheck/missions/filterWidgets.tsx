@@ -6,7 +6,7 @@ import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type Style
 import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { log } from '../../../platform/log';
 import { NumberWheel } from '../../../platform/wheel';
-import { daysInMonth } from '../../../platform/wheel/DateDetailPicker';
+import { calendarOf, dayTextOf, daysInMonth, pad2 } from '../../../velto-common-component/utils/dates';
 import { AppUtil } from '../../base/AppUtil';
 import { MissionImages } from './missionImages';
 
@@ -124,21 +124,17 @@ export function isDateText(text: string | undefined): boolean {
   return !!text && /^(1[7-9]\d\d|20\d\d)-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(text);
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 export function dateText(d: { year: number; month: number; day: number }): string {
-  return `${d.year}-${two(d.month)}-${two(d.day)}`;
+  return dayTextOf(d.year, d.month, d.day);
 }
 
 export function timeText(h: number, m: number): string {
-  return `${two(h)}:${two(m)}`;
+  return `${pad2(h)}:${pad2(m)}`;
 }
 
 /** A wheel value no later than `latest` (the day clamped to its month). */
 export function clampToLatest(p: { year: number; month: number; day: number }, latest: Date): { year: number; month: number; day: number } {
-  const ly = latest.getFullYear();
-  const lm = latest.getMonth() + 1;
-  const ld = latest.getDate();
+  const { year: ly, month: lm, day: ld } = calendarOf(latest);
   const year = Math.min(p.year, ly);
   const month = year === ly ? Math.min(p.month, lm) : p.month;
   const lastDay = daysInMonth(year, month);
@@ -176,8 +172,7 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
   }
 
   private now() {
-    const d = new Date();
-    return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: 14, minute: 0 };
+    return { ...calendarOf(new Date()), hour: 14, minute: 0 };
   }
 
   _resetDate(): void {
@@ -221,7 +216,7 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
   render() {
     const { title, type, testID = 'date-pick' } = this.props;
     const p = this.state.parts;
-    const now = new Date();
+    const now = calendarOf(new Date());
     const cols =
       type === 1
         ? [
@@ -229,9 +224,9 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
             { field: 'minute' as const, min: 0, max: 59, unit: '分' },
           ]
         : [
-            { field: 'year' as const, min: now.getFullYear() - 10, max: now.getFullYear(), unit: '年' },
-            { field: 'month' as const, min: 1, max: p.year === now.getFullYear() ? now.getMonth() + 1 : 12, unit: '月' },
-            { field: 'day' as const, min: 1, max: p.year === now.getFullYear() && p.month === now.getMonth() + 1 ? now.getDate() : daysInMonth(p.year, p.month), unit: '日' },
+            { field: 'year' as const, min: now.year - 10, max: now.year, unit: '年' },
+            { field: 'month' as const, min: 1, max: p.year === now.year ? now.month : 12, unit: '月' },
+            { field: 'day' as const, min: 1, max: p.year === now.year && p.month === now.month ? now.day : daysInMonth(p.year, p.month), unit: '日' },
           ];
     const colWidth = Math.floor((width - 20) / cols.length);
     return (
@@ -241,7 +236,7 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
           <Text style={{ fontSize: 15, color: this.state.dark ? '#333333' : '#6b6b6b' }} testID={`${testID}-text`}>
             {this.state.text}
           </Text>
-          <Image source={MissionImages.icon_date} style={dateStyle.icon} />
+          <Image accessible={false} source={MissionImages.icon_date} style={dateStyle.icon} />
         </TouchableOpacity>
         {this.state.panel ? (
           <DialogFrame title="选择日期" transparent visible animationType="fade" onRequestClose={this.close}>

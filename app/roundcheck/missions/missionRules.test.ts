@@ -4,7 +4,7 @@ import { isSearchable } from './CustomSearchNavgator';
 import { type PatrolLog, bottomActions, complainDetailType, logView, missionStateText, nextStatisticsType, orderPictures, orderStateText, parsePoints, signTimeText, statisticsTags } from './recordModel';
 import { MissionQueryType as Q, missionRights, missionTabs, narrowingQueryType, nextMissionPage, startTab, toListRow } from './types';
 import { badgeOf, dashCount, progressText, resultText } from './widgets';
-import { inLastRow, isDateText } from './filterWidgets';
+import { clampToLatest, dateText, inLastRow, isDateText } from './filterWidgets';
 import { flattenStaff, searchStaff, userIdsOf } from './RoundCheckAssign';
 
 const SIGN = 'patrol_sign_up';
@@ -92,6 +92,19 @@ describe('cell and tab texts', () => {
     ['2024-3-10', false],
     ['选择日期', false],
   ])('date text %s reads as a date: %s', (text, dark) => expect(isDateText(text)).toBe(dark));
+});
+
+describe('the date wheel stays at or before its latest day', () => {
+  const newYear = new Date(2027, 0, 1, 9, 30);
+  test.each([
+    ['the last day of the year before stays', { year: 2026, month: 12, day: 31 }, newYear, '2026-12-31'],
+    ['a later month of the same year comes back to the latest day', { year: 2027, month: 3, day: 15 }, newYear, '2027-01-01'],
+    ['a later year comes back to the latest day', { year: 2028, month: 1, day: 1 }, newYear, '2027-01-01'],
+    ['31 April is cut to the month end', { year: 2026, month: 4, day: 31 }, newYear, '2026-04-30'],
+    ['29 February of a common year is cut', { year: 2026, month: 2, day: 29 }, newYear, '2026-02-28'],
+    ['29 February of a leap year stays', { year: 2024, month: 2, day: 29 }, newYear, '2024-02-29'],
+    ['a later day of the latest month', { year: 2027, month: 3, day: 20 }, new Date(2027, 2, 9, 23, 59), '2027-03-09'],
+  ])('%s', (_l, picked, latest, text) => expect(dateText(clampToLatest(picked, latest))).toBe(text));
 });
 
 describe('filter result and search text', () => {

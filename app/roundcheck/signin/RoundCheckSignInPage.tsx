@@ -8,7 +8,9 @@ import { Dimensions, Image, Keyboard, Platform, ScrollView, StyleSheet, Text, Te
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { editEvent } from '../event/editEvent';
-import { PopupChoiceSheet } from '../../pictures/PopupChoiceSheet';
+import { PictureField, UPLOAD_SHEET } from '../../pictures/PictureField';
+import { heldPictures, removeHeld } from '../../pictures/heldPictures';
+import type { PictureList } from '../../../velto-common-component/network';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { PERMISSION_TEXT, patrolHost, pickPhotos, takePhoto } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
@@ -17,9 +19,9 @@ import { PatrolPictureGrid } from './PatrolPictureGrid';
 import { RoundCheckFinishView } from './RoundCheckFinishView';
 import { MAX_PICTURES, REMARK_MAX, SignInDC, type AbnormalEvent } from './SignInDC';
 
+
 export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
   readonly dc: SignInDC;
-  private readonly sheet = React.createRef<PopupChoiceSheet>();
   private readonly permissionAlert = React.createRef<Alert>();
   private readonly scroll = React.createRef<ScrollView>();
   private keyboardSubs: EmitterSubscription[] = [];
@@ -68,11 +70,9 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
     return Platform.OS === 'ios';
   }
 
-  addImage = () => {
-    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (i) => void (i === 0 ? this.fromCamera() : this.fromAlbum()));
-  };
+  private pick = (choice: number, pictures: PictureList): Promise<void> => (choice === 0 ? this.fromCamera(pictures) : this.fromAlbum(pictures));
 
-  async fromCamera(): Promise<void> {
+  async fromCamera(pictures: PictureList): Promise<void> {
     const { error, state } = await patrolHost.permissionState('camera');
     if (error) return;
     if (state !== '1') {
@@ -80,17 +80,17 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
       return;
     }
     const photo = await takePhoto(false);
-    if (photo) this.dc.addPictures([photo]);
+    if (photo) pictures.add([photo]);
   }
 
-  async fromAlbum(): Promise<void> {
+  async fromAlbum(pictures: PictureList): Promise<void> {
     const { error, state } = await patrolHost.permissionState('photo');
     if (error) return;
     if (state !== '1') {
       this.permissionAlert.current?.show();
       return;
     }
-    this.dc.addPictures(await pickPhotos(MAX_PICTURES - this.dc.pictures.length));
+    pictures.add(await pickPhotos(pictures.room));
   }
 
   /** Opens the event editor: a new repair (1) or complaint (2), or the event at `position`. */
@@ -136,7 +136,7 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
         testID={`RoundCheckSignInPage-${normal ? 'normal' : 'abnormal'}`}
         accessibilityState={{ checked: on }}
       >
-        <Image source={RoundCheckImages[icon]} style={styles.toggleIcon} />
+        <Image accessible={false} source={RoundCheckImages[icon]} style={styles.toggleIcon} />
         <Text style={[styles.toggleText, on ? styles.toggleTextOn : null]}>{normal ? ' 正常' : ' 异常'}</Text>
       </TouchableOpacity>
     );
@@ -152,16 +152,16 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
             <Text style={styles.eventDetail} numberOfLines={1}>
               {e.detail ?? ''}
             </Text>
-            <Image source={RoundCheckImages.icon_arrow_right} style={styles.arrow} />
+            <Image accessible={false} source={RoundCheckImages.icon_arrow_right} style={styles.arrow} />
           </TouchableOpacity>
         ))}
         <View style={styles.eventButtons}>
           <TouchableOpacity accessibilityRole="button" style={styles.eventButton} onPress={() => this.openEvent(1)} testID="RoundCheckSignInPage-add-repair">
-            <Image source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
+            <Image accessible={false} source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
             <Text style={styles.eventButtonText}> 添加报修</Text>
           </TouchableOpacity>
           <TouchableOpacity accessibilityRole="button" style={styles.eventButton} onPress={() => this.openEvent(2)} testID="RoundCheckSignInPage-add-complaint">
-            <Image source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
+            <Image accessible={false} source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
             <Text style={styles.eventButtonText}> 添加投诉</Text>
           </TouchableOpacity>
         </View>
@@ -171,6 +171,8 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
 
   renderContent(): React.ReactNode {
     const dc = this.dc;
+    // the picture tiles are drawn in the field's own reactive pass, which reads no props of this screen
+    const navigation = this.props.navigation;
     if (dc.ischeckFinish) {
       return (
         <View style={styles.page} testID="RoundCheckSignInPage">
@@ -200,13 +202,21 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
               onChangeText={(t) => dc.setRemark(t)}
               testID="RoundCheckSignInPage-remark"
             />
-            <PatrolPictureGrid dataSourse={dc.pictures} navigation={this.props.navigation} onAddImage={this.addImage} deleteImage={(i) => dc.removePicture(i)} maxLength={MAX_PICTURES} testID="RoundCheckSignInPage-grid" />
+            <PictureField
+              pictures={dc.pictures}
+              navigation={this.props.navigation}
+              max={MAX_PICTURES}
+              sheet={UPLOAD_SHEET}
+              pick={this.pick}
+              testID="RoundCheckSignInPage-grid"
+              sheetTestID="RoundCheckSignInPage-sheet"
+              renderTiles={(add) => <PatrolPictureGrid dataSourse={heldPictures(dc.pictures)} navigation={navigation} onAddImage={add} deleteImage={(i) => removeHeld(dc.pictures, i)} maxLength={MAX_PICTURES} testID="RoundCheckSignInPage-grid" />}
+            />
           </View>
         </ScrollView>
         <TouchableOpacity accessibilityRole="button" style={styles.submit} onPress={() => void this.submit()} disabled={dc.guard.busy} testID="RoundCheckSignInPage-submit">
           <Text style={styles.submitText}>提交</Text>
         </TouchableOpacity>
-        <PopupChoiceSheet ref={this.sheet} testID="RoundCheckSignInPage-sheet" />
         <Alert
           ref={this.permissionAlert}
           title="提示"

@@ -136,7 +136,7 @@ describe('submitting', () => {
     const sent = answer({ result: JSON.stringify({ code: 500, desc: '任务已结束' }) });
     const host = fakeHost();
     const dc = new SignInDC(params(), host, false);
-    dc.addPictures(pics(2));
+    dc.pictures.add(pics(2));
     await expect(dc.submit()).resolves.toBe('refused');
     await expect(dc.submit()).resolves.toBe('refused');
     expect(host.calls).toContain('error:任务已结束');
@@ -146,7 +146,7 @@ describe('submitting', () => {
       ['file://p0.jpg', 'file://p1.jpg', 'file://sign.jpg'],
       ['file://p0.jpg', 'file://p1.jpg', 'file://sign.jpg'],
     ]);
-    expect(dc.pictures).toHaveLength(2);
+    expect(dc.pictures.items).toHaveLength(2);
   });
 
   test.each([
@@ -216,13 +216,13 @@ describe('submitting', () => {
       setDatabaseFileStore({ load: files.load, save: () => Promise.reject(new Error('quota exceeded')) });
       const host = fakeHost();
       const dc = new SignInDC(params(), host, false);
-      dc.addPictures(pics(2));
+      dc.pictures.add(pics(2));
       dc.applyEvent(repair);
       await expect(dc.submit()).resolves.toBe('failed');
       expect(host.calls).toContain(NOT_QUEUED);
       expect(host.calls).not.toContain(QUEUED);
       expect(host.count).toBe(2);
-      expect([dc.pictures.length, dc.ischeckFinish]).toEqual([2, false]);
+      expect([dc.pictures.items.length, dc.ischeckFinish]).toEqual([2, false]);
       expect(RoundCheckTaskStore.getAllTasks()).toEqual([]);
       // the file works again: the same form is queued once, and no later save brings back the failed record
       setDatabaseFileStore(files);
@@ -236,7 +236,7 @@ describe('submitting', () => {
   test('the queued record belongs to the user and holds no token; read back it carries the current one', async () => {
     answer({ error: JSON.stringify({ code: '-1', desc: '网络异常' }) });
     const dc = new SignInDC(params(), fakeHost(), false);
-    dc.addPictures(pics(1));
+    dc.pictures.add(pics(1));
     dc.applyEvent(repair);
     dc.applyEvent(complaint);
     await dc.submit();
@@ -293,8 +293,8 @@ describe('events of the sign-in', () => {
 
   test('pictures stop at nine', () => {
     const dc = new SignInDC(params(), fakeHost(), false);
-    dc.addPictures(pics(7));
-    dc.addPictures(pics(5));
-    expect(dc.pictures).toHaveLength(9);
+    dc.pictures.add(pics(7));
+    dc.pictures.add(pics(5));
+    expect(dc.pictures.items).toHaveLength(9);
   });
 });

@@ -4,7 +4,7 @@
 import { action, observable, observableShallow } from 'mobx';
 import { Platform } from 'react-native';
 import { log } from '../../../platform/log';
-import { readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
+import { PictureList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { RoundCheckTaskStore } from '../../realm';
 import { RealmDBManager } from '../../realm/RealmDBManager';
 import { RepairComplainUrl } from '../../config/urls';
@@ -13,6 +13,7 @@ import { timeKey } from '../../utils/DateFormat';
 import { RoundCheckUtil } from '../base/RoundCheckUtil';
 import { overlayOf, patrolHost, patrolScreen, type PatrolHost } from '../host/patrolHost';
 import { markChecked } from '../matching/RoundCheckMatching';
+import { heldPictures } from '../../pictures/heldPictures';
 import type { PhotoInfo, RoundCheckParams } from '../matching/types';
 
 export const PATROL_SERVICE = 'marrakis-ecommunity-api/outapi/switchapi/patrolService/';
@@ -128,7 +129,8 @@ export class SignInDC {
   @observable accessor remarkText = '';
   @observable accessor ischeckFinish = false;
   @observable accessor isunCheckedData = 0;
-  @observableShallow accessor pictures: PhotoInfo[] = [];
+  /** Local files: the host uploads them with the sign-in. */
+  readonly pictures = new PictureList({ max: MAX_PICTURES });
   @observableShallow accessor events: AbnormalEvent[] = [];
   @observableShallow accessor remaining: UncheckedPoint[] = [];
   readonly guard = new SubmitGuard();
@@ -147,15 +149,6 @@ export class SignInDC {
     this.remarkText = cleanRemark(text);
   }
 
-  @action addPictures(list: PhotoInfo[]): void {
-    const room = MAX_PICTURES - this.pictures.length;
-    if (room > 0) this.pictures = [...this.pictures, ...list.slice(0, room)];
-  }
-
-  @action removePicture(index: number): void {
-    this.pictures = this.pictures.filter((_, i) => i !== index);
-  }
-
   /** The editor's result: a new event is appended; an edited one replaced, or removed when it came back empty. */
   @action applyEvent(record: AbnormalEvent | null | undefined, position?: number): void {
     const saved = !!record && record.complaintTypeId !== undefined && record.complaintTypeId !== null;
@@ -167,7 +160,7 @@ export class SignInDC {
   }
 
   form(): SignInForm {
-    return { normal: this.checkPointStatus, remark: this.remarkText, pictures: this.pictures, events: this.events };
+    return { normal: this.checkPointStatus, remark: this.remarkText, pictures: heldPictures(this.pictures), events: this.events };
   }
 
   /**

@@ -1,5 +1,7 @@
 /** What the rows of a task list need, fetched as one piece (see `taskRowCode`). */
 export { TaskItemView } from './TaskItemView';
+// the list view draws only rows, so it comes with them
+export { PagedListView } from '@velto/kitviews/PagedListView';
 export { CountDownManager } from '../countdown/CountDownManager';
 export { OrderHandler } from '../operate/OrderHandler';
 export { closeTask, completeTask, dispatchTask, openTask, sheetDispatch, sheetDispatchTo, takeTask } from '../list/taskClicks';

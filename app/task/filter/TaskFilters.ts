@@ -5,8 +5,8 @@
  * new choice and turns sections into request fields.
  */
 import { log } from '../../../platform/log';
-import { pad2 } from '../../../velto-common-component/utils/zeroPad';
-import { TaskType } from '../model';
+import { addDays, addMonths, calendarOf, DATE, formatDate, startOfDay } from '../../../velto-common-component/utils/dates';
+import { TaskType } from '../model/enums';
 import { filterSqliteDao, FILTER_OWNER_KEY } from '../../db/deferred';
 
 export type FilterType = 'date' | 'radio' | 'multi';
@@ -75,21 +75,12 @@ export const VisibleRange: OptionTable = {
  */
 export function threeMonthsBack(now: Date = new Date()): Date {
   const back = addMonths(now, -3);
-  if (addMonths(back, 3).getDate() === now.getDate()) return back;
-  const next = new Date(back.getTime());
-  next.setDate(back.getDate() + 1);
-  return next;
+  if (calendarOf(addMonths(back, 3)).day === calendarOf(now).day) return back;
+  return addDays(back, 1);
 }
 
-/** `d` moved by whole calendar months, its time kept and its day clamped to the target month's end. */
-export function addMonths(d: Date, months: number): Date {
-  const r = new Date(d.getTime());
-  const day = r.getDate();
-  r.setDate(1);
-  r.setMonth(r.getMonth() + months);
-  r.setDate(Math.min(day, new Date(r.getFullYear(), r.getMonth() + 1, 0).getDate()));
-  return r;
-}
+// The range check steps in calendar months (the day clamped to the month's end), as the date module does.
+export { addMonths };
 
 function dateSection(title: string, dateFor: number, maxFilterYear?: number): FilterSection {
   const now = new Date();
@@ -172,12 +163,6 @@ export class TaskFilterDefaults {
 export interface FilterCheck {
   isValid: boolean;
   desc: string;
-}
-
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-function ymd(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
@@ -274,11 +259,11 @@ export class TaskFilterVm {
     if (!startDate && !endDate) return null;
     if (!startDate) return `请选择${prefix}起始时间`;
     if (!endDate) return `请选择${prefix}结束时间`;
-    const start = midnight(startDate);
-    const end = midnight(endDate);
+    const start = startOfDay(startDate);
+    const end = startOfDay(endDate);
     if (end < start) return `${prefix}起始时间不能大于结束时间`;
     if (end > addMonths(start, 3)) return `${prefix}起止日期范围不能超过3个月`;
-    if (start < addMonths(midnight(now), -12)) return `${prefix}只能查询最近一年的数据`;
+    if (start < addMonths(startOfDay(now), -12)) return `${prefix}只能查询最近一年的数据`;
     section.endDate = end;
     return null;
   }
@@ -298,11 +283,11 @@ export class TaskFilterVm {
   dateFilterToRequestParams(businessType: number, fields: Record<string, unknown>, s: FilterSection): void {
     if (!s.startDate || !s.endDate) return;
     if (Number(businessType) === TaskType.RELEASE_BAR && Number(s.dateFor) !== FilterDateFor.APPLY) {
-      fields.ortherBeginTime = ymd(s.startDate);
-      fields.ortherEndTime = ymd(s.endDate);
+      fields.ortherBeginTime = formatDate(s.startDate, DATE);
+      fields.ortherEndTime = formatDate(s.endDate, DATE);
     } else {
-      fields.beginTime = ymd(s.startDate);
-      fields.endTime = ymd(s.endDate);
+      fields.beginTime = formatDate(s.startDate, DATE);
+      fields.endTime = formatDate(s.endDate, DATE);
     }
   }
 

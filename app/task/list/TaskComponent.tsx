@@ -2,8 +2,9 @@
  * The task list of the first edition's task centre: three status tabs, three
  * lists of task cards (only the current one visible, all kept mounted), the
  * footer, the empty views and the filter dialog of the "全部" tab. The rows'
- * code (cards, buttons, grab count-down) is fetched after the first frame: a
- * tab whose reply came first keeps its loading view until it is here.
+ * code (list view, cards, buttons, grab count-down) is asked for once the
+ * shell is committed, beside the list's first request: a tab whose reply came
+ * first keeps its loading view until it is here.
  *
  * Offline: served from the list view model (inspection pages from the local copy).
  */
@@ -12,7 +13,7 @@ import { observer } from 'mobx-react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { appEvents, type Subscription } from '../../../platform/native/events';
 import { present, VIEW_LOADING } from '@velto/network/kit/present';
-import { PagedListView, type ListTexts } from '@velto/kitviews/PagedListView';
+import type { ListTexts } from '@velto/kitviews/PagedListView';
 import type { Failure } from '@velto/network/kit/createRequest';
 import { type TaskInfo } from '../model';
 import { EmptyView } from '../../../velto-common-component/empty';
@@ -154,11 +155,11 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
 
   componentDidMount(): void {
     filterDialogCode.prefetch();
-    // the rows' code is fetched with the start, beside the list's first request (the first card then waits
-    // for neither in turn), once the shell is committed rather than after its first frame is painted
-    setTimeout(() => {
+    // the rows' code is fetched beside the list's first request (the first card then waits for neither in
+    // turn): right after the commit that put the shell in the page, not a task later nor after its first paint
+    void Promise.resolve().then(() => {
       if (!this.unmounted) this.loadRowCode();
-    }, 0);
+    });
     this.loadRowCodeWhenRows();
     this.subs.push(
       appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (payload: unknown) => {
@@ -210,7 +211,7 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
     const s = this.taskCmpStore;
     const visible = s.spinnerStore.currPos === tab;
     const tasks = s.tasks[tab];
-    const TaskItemView = taskRowCode.loaded()?.TaskItemView;
+    const rowCode = taskRowCode.loaded();
     const rowsFailed = this.state.rowCode === 'failed';
     return (
       <View key={tab} style={[TaskStyle.list, { height: s.listHeight }, visible ? TaskStyle.visibleList : TaskStyle.hiddenList]} testID={`task-list-${tab}`}>
@@ -218,14 +219,14 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
           {tasks.length === 0 ? (
             // only the shown tab draws its loading, empty or failure state
             visible ? <EmptyView emptyStore={s.emptyStores[tab]} onPress={() => this.taskCmpVm.getTaskList()} /> : null
-          ) : !TaskItemView ? (
+          ) : !rowCode ? (
             // rows are here, their code is not (yet)
             visible ? <EmptyView emptyStore={rowsFailed ? ROWS_NOT_FETCHED : ROWS_LOADING} onPress={this.loadRowCode} /> : null
           ) : (
-            <PagedListView<TaskInfo>
+            <rowCode.PagedListView<TaskInfo>
               list={s.lists[tab]}
               keyExtractor={(t, i) => `${String(t.id)}-${String(t.businessType)}-${String(t.businessId)}-${i}`}
-              renderItem={({ item }) => <TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
+              renderItem={({ item }) => <rowCode.TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
               ItemSeparatorComponent={() => <View style={TaskStyle.spacer} />}
               ListHeaderComponent={<View style={TaskStyle.spacer} />}
               // the last card scrolls clear of the floating scan button

@@ -13,7 +13,7 @@ import { currentUser, userToken } from '../../session/session';
 import { showToast } from '../../session/host';
 import { TaskCmpVm, type Navigation } from '../../task/list/TaskCmpVm';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
-import { zeroPad } from '@velto/utils/zeroPad';
+import { DATE_MINUTE, formatDate, zeroPad } from '@velto/utils/dates';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
 export interface DetailInfoRow {
@@ -371,9 +371,7 @@ export class TaskDetailBaseDC {
   }
 
   _timeTextFromMillionSeconds(ms: number): string {
-    const d = new Date(Number(ms));
-    const f = (v: number, w = 2) => this._fillZero(v, w);
-    return `${f(d.getFullYear(), 4)}-${f(d.getMonth() + 1)}-${f(d.getDate())} ${f(d.getHours())}:${f(d.getMinutes())}`;
+    return formatDate(Number(ms), DATE_MINUTE);
   }
 
   /** The last `width` characters of the zero-padded value. */

@@ -1,3 +1,3 @@
 export { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 export { WheelColumn, type WheelColumnProps } from './WheelColumn';
-export { DateTimePickerState, lastDayOfMonth, isLeapYear, type PickerMode } from './pickerState';
+export { DateTimePickerState, lastDayOfMonth, type PickerMode } from './pickerState';

@@ -1,13 +1,11 @@
 import { action, computed, observable } from 'mobx';
+import { dayParts, daysInMonth } from '../../../velto-common-component/utils/dates';
 
 /** Values handed to the show operations and setters: numbers or decimal texts. */
 export type IntLike = number | string;
 
 /** Today when the app started: the default held date and the lowest year offered without a lower limit. */
-const START = new Date();
-export const START_YEAR = START.getFullYear();
-export const START_MONTH = START.getMonth() + 1;
-export const START_DAY = START.getDate();
+export const [START_YEAR, START_MONTH, START_DAY] = dayParts();
 
 export function toInt(value: IntLike | null | undefined): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
@@ -15,15 +13,8 @@ export function toInt(value: IntLike | null | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
 /** The last day of a month (1 to 12). */
-export function lastDayOfMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [1, 3, 5, 7, 8, 10, 12].includes(month) ? 31 : 30;
-}
+export const lastDayOfMonth = daysInMonth;
 
 export type Range = readonly [min: number, max: number];
 

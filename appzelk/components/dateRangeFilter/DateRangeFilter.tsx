@@ -7,7 +7,8 @@ import { windowWidth } from '../theme';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { DateTimePicker } from '../datePicker/DateTimePicker';
 import { Toast } from '../Toast';
-import { RANGE_ERROR_TEXT, splitDateText, todayParts } from './rangeCheck';
+import { RANGE_ERROR_TEXT, splitDateText } from './rangeCheck';
+import { dayParts } from '../../../velto-common-component/utils/dates';
 import { PickedRangeState } from './rangeState';
 import dateIcon from '../../../resourcezelk/images/common/icon_filter_date.png';
 
@@ -62,7 +63,7 @@ export class DateRangeFilter extends React.Component<DateRangeFilterProps> {
     const picker = this.picker.current;
     if (!picker) return;
     picker.setMinTime(1899, 1, 1);
-    picker.setMaxTime(...todayParts());
+    picker.setMaxTime(...dayParts());
     picker.showDialogDefault(y, m, d, which === 0 ? '开始日期' : '结束日期');
   }
 
@@ -74,7 +75,7 @@ export class DateRangeFilter extends React.Component<DateRangeFilterProps> {
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.box} onPress={() => this.openPicker(which)} testID={which === 0 ? 'date-range-start' : 'date-range-end'}>
         <Text style={styles.boxText}>{text}</Text>
-        <Image source={{ uri: dateIcon }} style={styles.icon} />
+        <Image accessible={false} source={{ uri: dateIcon }} style={styles.icon} />
       </TouchableOpacity>
     );
   }

@@ -1,16 +1,10 @@
-import dayjs from 'dayjs';
+import { dayjs, dayTextOf, formatDate } from '../../../velto-common-component/utils/dates';
 
 /** Refusal shown when a picked date would put the end of a range before its start. */
 export const RANGE_ERROR_TEXT = '结束时间不能小于开始时间';
 
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** "YYYY-MM-DD", month and day in two digits. */
-export function dateText(year: number | string, month: number | string, day: number | string): string {
-  return `${year}-${two(Number(month))}-${two(Number(day))}`;
-}
+/** "YYYY-MM-DD" of picked values, month and day in two digits. */
+export const dateText = dayTextOf;
 
 /** Year, month and day of a "YYYY-MM-DD" text, as numbers. */
 export function splitDateText(text: string): [number, number, number] {
@@ -25,10 +19,7 @@ export function isEarlierDay(a: string, b: string): boolean {
 
 /** First day of the current month to today, from the device clock. */
 export function defaultRange(now: Date = new Date()): { start: string; end: string } {
-  return {
-    start: dateText(now.getFullYear(), now.getMonth() + 1, 1),
-    end: dateText(now.getFullYear(), now.getMonth() + 1, now.getDate()),
-  };
+  return { start: formatDate(dayjs(now).startOf('month')), end: formatDate(now) };
 }
 
 export type RangeEdit = { ok: true; start: string; end: string } | { ok: false; start: string; end: string };
@@ -40,9 +31,4 @@ export type RangeEdit = { ok: true; start: string; end: string } | { ok: false; 
 export function applyPickedDate(editing: 0 | 1, picked: string, start: string, end: string): RangeEdit {
   if (editing === 0) return isEarlierDay(end, picked) ? { ok: false, start, end } : { ok: true, start: picked, end };
   return isEarlierDay(picked, start) ? { ok: false, start, end } : { ok: true, start, end: picked };
-}
-
-/** Today as the picker's upper limit: [year, month 1-12, day]. */
-export function todayParts(now: Date = new Date()): [number, number, number] {
-  return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
 }

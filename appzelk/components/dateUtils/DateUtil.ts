@@ -1,13 +1,11 @@
-import dayjs from 'dayjs';
+import { DATE, DATE_MINUTE, DATE_TIME, dayjs, formatDate, type DateInput } from '../../../velto-common-component/utils/dates';
 import { StaffAppUtil } from '../../utils/AppUtil';
 
-/** A date given as a Date, milliseconds since 1970 or a date text. */
-export type DateInput = Date | number | string;
+export type { DateInput };
 
 /** The date by a dayjs pattern; the empty text for a date that cannot be read. */
 function fmt(date: DateInput, pattern: string): string {
-  const d = dayjs(date);
-  return d.isValid() ? d.format(pattern) : '';
+  return dayjs(date).isValid() ? formatDate(date, pattern) : '';
 }
 
 const MINUTE = 60;
@@ -27,20 +25,20 @@ export const DateUtil = {
 
   /** Now as "YYYY-MM-DD HH:mm:ss". */
   currentDate(): string {
-    return dayjs().format('YYYY-MM-DD HH:mm:ss');
+    return formatDate(new Date(), DATE_TIME);
   },
 
   /** Now as "YYYY-MM-DD HH:mm". */
   currentDate1(): string {
-    return dayjs().format('YYYY-MM-DD HH:mm');
+    return formatDate(new Date(), DATE_MINUTE);
   },
 
   getDateStr(date: DateInput): string {
-    return fmt(date, 'YYYY-MM-DD HH:mm');
+    return fmt(date, DATE_MINUTE);
   },
 
   getDateNoneHourStr(date: DateInput): string {
-    return fmt(date, 'YYYY-MM-DD');
+    return fmt(date, DATE);
   },
 
   getDateOnlyHourStr(date: DateInput): string {
@@ -74,7 +72,7 @@ export const DateUtil = {
     if (d < DAY) return `${Math.floor(d / HOUR)}小时前`;
     if (d < MONTH) return `${Math.floor(d / DAY)}天前`;
     if (d < THREE_MONTHS) return `${Math.floor(d / MONTH)}月前`;
-    return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+    return formatDate(date, 'YYYY-M-D');
   },
 };
 

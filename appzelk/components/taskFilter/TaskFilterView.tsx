@@ -6,7 +6,8 @@ import { windowHeight, windowWidth } from '../theme';
 import { Button } from '../Button';
 import { Toast } from '../Toast';
 import { DateTimePicker } from '../datePicker/DateTimePicker';
-import { RANGE_ERROR_TEXT, splitDateText, todayParts } from '../dateRangeFilter/rangeCheck';
+import { RANGE_ERROR_TEXT, splitDateText } from '../dateRangeFilter/rangeCheck';
+import { dayParts } from '../../../velto-common-component/utils/dates';
 import { TaskFilterState, type ChipSection, type FilterChip, type FilterTypeInput, type TaskFilterResult } from './taskFilterState';
 import dateIcon from '../../../resourcezelk/images/common/icon_filter_date.png';
 
@@ -63,7 +64,7 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
     const picker = this.picker.current;
     if (!picker) return;
     picker.setMinTime(1899, 1, 1);
-    picker.setMaxTime(...todayParts());
+    picker.setMaxTime(...dayParts());
     picker.showDialogDefault(y, m, d);
   }
 
@@ -95,7 +96,7 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.dateBox} onPress={() => this.openPicker(which)} testID={which === 0 ? 'task-filter-start' : 'task-filter-end'}>
         <Text style={styles.dateText}>{text}</Text>
-        <Image source={{ uri: dateIcon }} style={styles.dateIcon} />
+        <Image accessible={false} source={{ uri: dateIcon }} style={styles.dateIcon} />
       </TouchableOpacity>
     );
   }

@@ -10,17 +10,15 @@ import { NetworkErrorStateView, NoDataStateView } from '../../components/pageSta
 import { MessageJumper } from '../../utils/MessageJumper';
 import { BasePage } from '../BasePage';
 import { MyMessageListVM, type MyMessage } from './MyMessageListVM';
+import { DATE_MINUTE, formatDate } from '../../../velto-common-component/utils/dates';
 import iconSystem from '../../../resourcezelk/images/account/msg_system.png';
 import iconOther from '../../../resourcezelk/images/account/msg_other.png';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Seconds since the epoch as local "YYYY-MM-DD HH:mm". */
 export function messageTime(seconds: unknown): string {
   const n = Number(seconds);
   if (!Number.isFinite(n) || seconds === null || seconds === undefined || seconds === '') return '';
-  const d = new Date(n * 1000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return formatDate(n * 1000, DATE_MINUTE);
 }
 
 export function MyMessageItem({ data, onPress }: { data?: MyMessage; onPress: (e: { item: MyMessage; index: number }) => void }) {
@@ -29,7 +27,7 @@ export function MyMessageItem({ data, onPress }: { data?: MyMessage; onPress: (e
   return (
     <IntervalTouchable onPress={() => onPress({ item: m, index: m.rowIndex ?? 0 })} testID={`MyMessageItem-${String(m.id ?? m.rowIndex)}`}>
       <View style={styles.item}>
-        <Image source={{ uri: m.isSystem ? iconSystem : iconOther }} style={styles.icon} />
+        <Image accessible={false} source={{ uri: m.isSystem ? iconSystem : iconOther }} style={styles.icon} />
         <View style={styles.texts}>
           <View style={styles.firstLine}>
             <Text style={styles.title} numberOfLines={1}>{m.title ?? ''}</Text>

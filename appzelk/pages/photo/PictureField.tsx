@@ -16,6 +16,25 @@ export interface PictureSource {
 
 export const SHEET_TITLE = '请选择上传方式';
 
+/** A sheet opened with the title, the sources' texts and what to call with the code chosen. */
+export interface MediaSheet {
+  show(title: string, entries: string[], callback: (code: number) => void): void;
+}
+
+/**
+ * A form that takes photos or one video: after the source its sheet asks
+ * which, and its code (0 camera photo, 1 camera video, 2 album photo, 3 album
+ * video) makes the picker's call. The screen mounts that sheet over the whole
+ * screen; what is picked goes to the form, which files photos into the list
+ * and a video apart.
+ */
+export interface VideoChoice {
+  sheet: React.RefObject<MediaSheet | null>;
+  /** The picker's call for a code (the form learns the kind chosen here, also when the pick is cancelled). */
+  choose(code: number): Pick<PictureSource, 'pickType' | 'pickConfig'>;
+  take(items: PickedMedia[]): void;
+}
+
 export interface PictureFieldProps extends Pick<PhotoGridProps, 'itemWidth' | 'itemHeight' | 'hMargin' | 'marginLeft' | 'marginRight' | 'marginBottom' | 'hideAddBtn' | 'showAddImageButton'> {
   /** The form's pictures: the picked ones are added, a delete badge removes one. */
   pictures: PictureList;
@@ -31,6 +50,8 @@ export interface PictureFieldProps extends Pick<PhotoGridProps, 'itemWidth' | 'i
   noSheet?: boolean;
   /** One picture: the one taken replaces the one held. */
   single?: boolean;
+  /** Photos or a video, through the screen's own sheet (`sources` give its first level). */
+  video?: VideoChoice;
   testID?: string;
   sheetTestID?: string;
 }
@@ -50,6 +71,7 @@ export class PictureField extends React.Component<PictureFieldProps> {
   }
 
   onPickImageSuccess = (list: PickedMedia[]): void => {
+    if (this.props.video) return this.props.video.take(list ?? []);
     const paths = (list ?? []).filter((p) => p?.path).map((p) => String(p.path));
     if (!this.props.single) return this.props.pictures.add(paths);
     if (paths.length === 0) return;
@@ -59,7 +81,7 @@ export class PictureField extends React.Component<PictureFieldProps> {
 
   onPickImageFailure = (): void => undefined;
 
-  private pick(source: PictureSource | undefined): void {
+  private pick(source: Pick<PictureSource, 'pickType' | 'pickConfig'> | undefined): void {
     if (!source) return;
     void this.picker.pickImage({
       pickType: source.pickType,
@@ -76,6 +98,15 @@ export class PictureField extends React.Component<PictureFieldProps> {
     if (this.props.beforePick?.() === false) return;
     const { sources } = this.props;
     if (this.props.noSheet) return this.pick(sources[0]);
+    const video = this.props.video;
+    if (video) {
+      video.sheet.current?.show(
+        SHEET_TITLE,
+        sources.map((s) => s.label),
+        (code) => this.pick(video.choose(code)),
+      );
+      return;
+    }
     this.sheet.current?.show(
       SHEET_TITLE,
       sources.map((s) => s.label),
@@ -84,7 +115,7 @@ export class PictureField extends React.Component<PictureFieldProps> {
   };
 
   render() {
-    const { pictures, navigation, testID, sheetTestID, sources: _s, cropConfig: _c, timeout: _t, beforePick: _b, noSheet, single: _one, ...grid } = this.props;
+    const { pictures, navigation, testID, sheetTestID, sources: _s, cropConfig: _c, timeout: _t, beforePick: _b, noSheet, single: _one, video, ...grid } = this.props;
     return (
       <View>
         <Observer>
@@ -102,7 +133,7 @@ export class PictureField extends React.Component<PictureFieldProps> {
             />
           )}
         </Observer>
-        {noSheet ? null : <ChoiceSheet ref={this.sheet} testID={sheetTestID} />}
+        {noSheet || video ? null : <ChoiceSheet ref={this.sheet} testID={sheetTestID} />}
       </View>
     );
   }

@@ -135,4 +135,34 @@ describe('the picture field', () => {
     expect(pictures.items.map((p) => p.localPath)).toEqual(['/two.jpg']);
     uninstallFakeHost();
   });
+
+  test.each([
+    // the code the screen's sheet answers with, the picker's call it makes
+    [1, 'openCamera'],
+    [3, 'openPicker'],
+  ] as const)('photo or video: the screen\'s sheet opens with the sources, code %d calls %s, and what comes back goes to the form, not the list', async (code, call) => {
+    const { installFakeHost, uninstallFakeHost } = await import('../../../platform/testing/fakeHost');
+    const { PictureList } = await import('../../../velto-common-component/network');
+    const { PictureField, SHEET_TITLE } = await import('./PictureField');
+    const picked = [{ path: '/clip.mp4', mime: 'video/mp4', duration: 3000 }];
+    const host = installFakeHost({
+      NetworkManager: { isOpenCameraPermission: (cb: (e: unknown, s: unknown) => void) => cb(null, '1'), isOpenPhotoPermission: (cb: (e: unknown, s: unknown) => void) => cb(null, '1') },
+      ImageCropPicker: { openCamera: async () => picked, openPicker: async () => picked },
+    });
+    const pictures = new PictureList({ upload: async (p) => ({ ok: true, url: `u${p}` }) });
+    const show = vi.fn();
+    const take = vi.fn();
+    const choose = vi.fn((c: number) => ({ pickType: c < 2 ? 0 : 1, pickConfig: { mediaType: 'video' } }));
+    const sources = [{ label: '相机', pickType: 0, pickConfig: {} }, { label: '相册', pickType: 1, pickConfig: {} }];
+    render(<PictureField pictures={pictures} sources={sources} video={{ sheet: { current: { show } }, choose, take }} timeout={0} testID="field" sheetTestID="field-sheet" />);
+    expect(screen.queryByTestId('field-sheet')).toBeNull();
+    fireEvent.click(screen.getByTestId('field-add'));
+    expect(show).toHaveBeenCalledWith(SHEET_TITLE, ['相机', '相册'], expect.any(Function));
+    act(() => show.mock.calls[0][2](code));
+    expect(choose).toHaveBeenCalledWith(code);
+    await vi.waitFor(() => expect(take.mock.calls[0]?.[0]).toMatchObject(picked));
+    expect(host.ImageCropPicker[call].mock.calls[0][0]).toMatchObject({ mediaType: 'video' });
+    expect(pictures.count).toBe(0);
+    uninstallFakeHost();
+  });
 });

@@ -7,6 +7,7 @@ import { appEvents, type Subscription } from '../../../platform/native/events';
 import { dial } from '../../../platform/dialer';
 import { DateTimePicker } from '../../components/datePicker/DateTimePicker';
 import { DateUtil } from '../../components/dateUtils';
+import { minuteParts } from '../../../velto-common-component/utils/dates';
 import { DashDivider, LIST_FOOTER_STYLE } from '../../components/listFooter';
 import { SmRecordList } from './SmRecordList';
 import { StaffAppUtil } from '../../utils/AppUtil';
@@ -36,7 +37,7 @@ export function startUnit(): { unitId: unknown; unitName: string } {
 export function VisitorRegistrationListItem({ model, onPress }: { model: VisitorRegistrationModel; onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.item} onPress={onPress} testID={`visitor-row-${String(model.id)}`}>
-      <Image source={{ uri: model.faceImage ? model.faceImage : avatarIcon }} style={styles.face} />
+      <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: model.faceImage ? model.faceImage : avatarIcon }} style={styles.face} />
       <View style={styles.itemTexts}>
         <View style={styles.itemTop}>
           <Text style={styles.itemName} numberOfLines={1}>
@@ -93,7 +94,7 @@ export class VisitorRegistrationListPage extends BasePage<'VisitorRegistrationLi
           testID="visitor-bar"
         />
         <View style={styles.searchBox}>
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <TextInput style={styles.searchInput} placeholder="搜索" returnKeyType="search" onChangeText={(t) => this._changeKeyword(t)} onSubmitEditing={this._onRefresh} testID="visitor-search" />
         </View>
         <View style={styles.flex}>
@@ -257,7 +258,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
   currentUnitId: unknown;
   currentUnitName: string;
   currentTitle: '' | '开始时间' | '结束时间' = '';
-  private readonly firstDrawn = new Date();
+  private readonly firstDrawn = minuteParts();
   private picker = React.createRef<DateTimePicker>();
   private sub: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -333,8 +334,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
 
   private openPicker(which: '开始时间' | '结束时间'): void {
     this.currentTitle = which;
-    const n = new Date();
-    this.picker.current?.showDialog(`选择${which}`, n.getFullYear(), n.getMonth() + 1, n.getDate(), n.getHours(), n.getMinutes());
+    this.picker.current?.showDialog(`选择${which}`, ...minuteParts());
   }
 
   private onPicked = (y: number, mo: number, d: number, h: number, mi: number): void => {
@@ -403,12 +403,13 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
       <TouchableOpacity accessibilityRole="button" key={label} style={styles.formRow} onPress={onPress} testID={testID}>
         <Text style={styles.formLabel}>{label}</Text>
         <Text style={[styles.formChoice, !value && styles.placeholder]}>{value || '请选择'}</Text>
-        <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+        <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
       </TouchableOpacity>
     );
   }
 
   renderContent() {
+    const [minYear, minMonth, minDay, minHour, minMinute] = this.firstDrawn;
     return (
       <View style={styles.page} testID="VisitorRegistrationAddPage">
         <ScrollView onScrollBeginDrag={() => this.lostBlur()} keyboardShouldPersistTaps="handled">
@@ -441,12 +442,12 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
         <DateTimePicker
           ref={this.picker}
           onSureClick={this.onPicked}
-          cusMinYear={this.firstDrawn.getFullYear()}
-          cusMinMonth={this.firstDrawn.getMonth() + 1}
-          cusMinDay={this.firstDrawn.getDate()}
-          cusMinHour={this.firstDrawn.getHours()}
-          cusMinMinute={this.firstDrawn.getMinutes()}
-          cusMaxYear={this.firstDrawn.getFullYear() + 100}
+          cusMinYear={minYear}
+          cusMinMonth={minMonth}
+          cusMinDay={minDay}
+          cusMinHour={minHour}
+          cusMinMinute={minMinute}
+          cusMaxYear={minYear + 100}
         />
       </View>
     );

@@ -17,13 +17,27 @@ export interface PictureItem {
   /** The uploaded address. */
   readonly url?: string;
   readonly error?: string;
+  /** The size the picker reported, kept for the viewer. */
+  readonly width?: number;
+  readonly height?: number;
+}
+
+/** A picked local file with the size the picker reported. */
+export interface LocalPicture {
+  path: string;
+  width?: number;
+  height?: number;
 }
 
 export type UploadResult = { ok: true; url: string } | { ok: false; desc: string };
 
 export interface PictureListOptions {
-  /** Uploads one local file (the edition's uploader, with its time-out). */
-  upload: (localPath: string) => Promise<UploadResult>;
+  /**
+   * Uploads one local file (the edition's uploader, with its time-out).
+   * Absent: the pictures stay local files that the request carries as they
+   * stand (the host uploads them when it sends); each stays waiting.
+   */
+  upload?: (localPath: string) => Promise<UploadResult>;
   max?: number;
   /** Shown when a submit meets a failed upload. */
   failedText?: string;
@@ -58,12 +72,19 @@ export class PictureList {
     return this.items.some((p) => p.state === 'uploading');
   }
 
+  /** Whether a picture's upload starts when it is added. */
+  private get uploadsAtOnce(): boolean {
+    return !this.options.deferred && this.options.upload !== undefined;
+  }
+
   /** Adds local files (beyond `max` are ignored) and starts their uploads. */
-  @action add(localPaths: string[]): void {
-    for (const path of localPaths.slice(0, this.room)) {
+  @action add(localPaths: ReadonlyArray<string | LocalPicture>): void {
+    for (const picked of localPaths.slice(0, this.room)) {
       const id = `p${++nextId}`;
-      this.items = [...this.items, { id, localPath: path, state: this.options.deferred ? 'waiting' : 'uploading' }];
-      if (!this.options.deferred) this.startUpload(id, path);
+      const { path, width, height } = typeof picked === 'string' ? { path: picked, width: undefined, height: undefined } : picked;
+      const size = width === undefined && height === undefined ? {} : { width, height };
+      this.items = [...this.items, { id, localPath: path, state: this.uploadsAtOnce ? 'uploading' : 'waiting', ...size }];
+      if (this.uploadsAtOnce) this.startUpload(id, path);
     }
   }
 
@@ -89,13 +110,13 @@ export class PictureList {
         held.delete(path);
         continue;
       }
-      const item: PictureItem = { id: `p${++nextId}`, localPath: path, state: this.options.deferred ? 'waiting' : 'uploading' };
+      const item: PictureItem = { id: `p${++nextId}`, localPath: path, state: this.uploadsAtOnce ? 'uploading' : 'waiting' };
       next.push(item);
       fresh.push(item);
     }
     for (const gone of held.values()) this.running.delete(gone.id);
     this.items = next;
-    if (!this.options.deferred) for (const p of fresh) this.startUpload(p.id, p.localPath as string);
+    if (this.uploadsAtOnce) for (const p of fresh) this.startUpload(p.id, p.localPath as string);
   }
 
   @action remove(id: string): void {
@@ -108,17 +129,22 @@ export class PictureList {
     this.running.clear();
   }
 
+  /** The local files, in screen order (what a request that carries the files sends). */
+  localPaths(): string[] {
+    return this.items.flatMap((p) => (p.localPath === undefined ? [] : [p.localPath]));
+  }
+
   /** Asks a failed upload again. */
   retry(id: string): void {
     const p = this.items.find((x) => x.id === id);
-    if (!p || p.state !== 'failed' || !p.localPath) return;
+    if (!p || p.state !== 'failed' || !p.localPath || !this.options.upload) return;
     this.patch(id, { state: 'uploading', error: undefined });
     this.startUpload(id, p.localPath);
   }
 
   /** The addresses to send, in screen order, once every running upload has ended. */
   async addressesForSubmit(): Promise<SubmitPictures> {
-    if (this.options.deferred) {
+    if (this.options.deferred && this.options.upload) {
       for (const p of this.items) {
         if ((p.state === 'waiting' || p.state === 'failed') && p.localPath && !this.running.has(p.id)) {
           this.patch(p.id, { state: 'uploading', error: undefined });
@@ -133,13 +159,15 @@ export class PictureList {
   }
 
   private startUpload(id: string, path: string): void {
+    const upload = this.options.upload;
+    if (!upload) return;
     const ticket = { job: Promise.resolve() };
     this.running.set(id, ticket);
     ticket.job = (async () => {
       await Promise.resolve();
       let result: UploadResult;
       try {
-        result = await this.options.upload(path);
+        result = await upload(path);
       } catch (e) {
         result = { ok: false, desc: String((e as Error)?.message ?? e) };
       }

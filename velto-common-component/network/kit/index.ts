@@ -5,7 +5,7 @@ export { Loadable } from './Loadable';
 export { SubmitGuard, popLater } from './SubmitGuard';
 export { readWithOverlay, readLaterWithOverlay, type LaterRead } from './readWithOverlay';
 export { callbackOutcome, type FormScreen, type FormSuccess, type FormResult, type OverlaySpan, type SubmitFormSpec } from './submitForm';
-export { PictureList, type PictureItem, type PictureListOptions, type PictureState, type UploadResult, type SubmitPictures } from './PictureList';
+export { PictureList, type LocalPicture, type PictureItem, type PictureListOptions, type PictureState, type UploadResult, type SubmitPictures } from './PictureList';
 export { withTimeout, hostCall, HOST_WAIT_MS } from '../../../platform/native/hostWait';
 export { clearOnUnitSwitch, UnitBound } from './unitBound';
 export { isConfirmedReply } from './relay';

@@ -273,6 +273,21 @@ describe('PictureList', () => {
     await expect(pics.addressesForSubmit()).resolves.toEqual({ ok: true, urls: ['https://x/a.jpg', 'https://x/b.jpg'] });
     expect(upload.mock.calls.map((c) => c[0])).toEqual(['a', 'b', 'b']);
   });
+
+  test('without an uploader the pictures stay local files with their sizes, cut to the room, in screen order', async () => {
+    const pics = new PictureList({ max: 3 });
+    pics.add([{ path: '/a', width: 300, height: 400 }, '/b']);
+    pics.add([{ path: '/c' }, '/d']);
+    await flush();
+    expect(pics.items.map((p) => [p.localPath, p.state, p.width, p.height])).toEqual([
+      ['/a', 'waiting', 300, 400],
+      ['/b', 'waiting', undefined, undefined],
+      ['/c', 'waiting', undefined, undefined],
+    ]);
+    pics.remove(pics.items[0].id);
+    expect(pics.localPaths()).toEqual(['/b', '/c']);
+    expect(pics.room).toBe(1);
+  });
 });
 
 describe('form and host waits', () => {

@@ -7,14 +7,7 @@ import { addDrawerSection, drawerButton } from '../drawer';
 import { hostRecord, nativeToast } from '../chrome';
 import { setUploadCount, uploadCount } from '../uploadCount';
 import { signedInRecord } from '../session';
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-function clock(d: Date): string {
-  return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+import { DATE_TIME, formatDate, TIME } from '../../../velto-common-component/utils/dates';
 
 /** Queues one record in the first edition's offline queue of that kind. */
 async function queue(kind: 'roundCheck' | 'patrol'): Promise<void> {
@@ -28,10 +21,10 @@ async function queue(kind: 'roundCheck' | 'patrol'): Promise<void> {
     RoundCheckTaskStore.openDB();
     RoundCheckTaskStore.saveTaskRecord({
       requestUrl: 'marrakis-ecommunity-api/outapi/switchapi/patrolService/patrolSignIn',
-      callBackKey: `${clock(now)} ${now.getMilliseconds()}`,
+      callBackKey: `${formatDate(now, TIME)} ${now.getMilliseconds()}`,
       way: '1',
       place,
-      parameters: { token: '', state2: '1', content: '离线签到', signTimeStr: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${clock(now)}`, missionId, pointId },
+      parameters: { token: '', state2: '1', content: '离线签到', signTimeStr: formatDate(now, DATE_TIME), missionId, pointId },
     });
     // a queued sign-in raises the host's count by one
     setUploadCount(uploadCount() + 1);

@@ -9,6 +9,7 @@ import { addDrawerSection } from '../drawer';
 import { hostRecord } from '../chrome';
 import { signedInRecord } from '../session';
 import { hostFetchJson } from '../hostFetch';
+import { DATE_TIME, formatDate } from '../../../velto-common-component/utils/dates';
 import { STILL_CAMERA_MODULE, type CameraSide } from '../../../platform/camera/types';
 
 type Cb = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any -- the host answers each callback with the values its contract names
@@ -41,8 +42,6 @@ function accountKey(key: unknown): string {
   return `host-uint:${String(user?.id ?? 'nobody')}:${String(key)}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A picture of the camera's side and the time, as a JPEG data address. */
 export function drawStill(side: CameraSide, flash: boolean, now = new Date()): { path: string; width: number; height: number } {
   const canvas = document.createElement('canvas');
@@ -64,8 +63,7 @@ export function drawStill(side: CameraSide, flash: boolean, now = new Date()): {
   ctx.textAlign = 'center';
   ctx.fillText(side === 'front' ? '前置摄像头' : '后置摄像头', 240, 450);
   ctx.font = '26px sans-serif';
-  const time = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-  ctx.fillText(time, 240, 500);
+  ctx.fillText(formatDate(now, DATE_TIME), 240, 500);
   return { path: canvas.toDataURL('image/jpeg', 0.85), width: 480, height: 640 };
 }
 

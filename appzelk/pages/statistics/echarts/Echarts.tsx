@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from '../../../../platform/webview';
+import { prepareKeptFrame, WebView } from '../../../../platform/webview';
 import { DEFAULT_BACKGROUND, DEFAULT_CHART_HEIGHT, buildChartInitScript, index, readPageMessage, serialiseOption, type ChartMessage } from './chartPage';
 
 export interface EchartsProps {
@@ -15,6 +15,17 @@ export interface EchartsProps {
 interface EchartsState {
   /** The last picture message received. */
   data: { types: string; payload: unknown } | null;
+}
+
+/** The sandbox of the chart page: it runs its scripts with an origin of its own. */
+const CHART_SANDBOX = 'allow-scripts';
+
+/**
+ * Loads the chart page (and so its library) ahead of the first chart: a
+ * screen whose rows open charts calls it once its own requests are answered.
+ */
+export function prepareChartPage(): void {
+  prepareKeptFrame(index(), CHART_SANDBOX);
 }
 
 /**
@@ -94,7 +105,7 @@ export class Echarts extends React.Component<EchartsProps, EchartsState> {
           <WebView
             ref={this.web}
             source={{ html: this.html }}
-            sandbox="allow-scripts"
+            sandbox={CHART_SANDBOX}
             // the next chart takes this page over: the library is not loaded and run again at each open
             keepFrame
             scrollEnabled={false}

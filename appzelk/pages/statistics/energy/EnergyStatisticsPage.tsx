@@ -10,6 +10,7 @@ import { formScreen } from '../../formScreen';
 import { openRoute } from '../../../navigation/openRoute';
 import { DateTimePicker } from '../../../components/datePicker';
 import { windowWidth } from '../../../components/theme';
+import { MONTH, calendarOf, dayParts, formatDate, monthTextOf, yearOf } from '../../../../velto-common-component/utils/dates';
 import energyBg from '../../../../resourcezelk/images/statistics/energy_bg.png';
 import backWhite from '../../../../resourcezelk/images/form/form_back_white.png';
 import arrowDown from '../../../../resourcezelk/images/form/form_arrow_down.png';
@@ -26,7 +27,7 @@ export interface EnergyRow {
 }
 
 /** "YYYY-MM" of a year and a month 1 to 12. */
-export const monthKey = (year: number, month: number): string => `${year}-${String(month).padStart(2, '0')}`;
+export const monthKey = monthTextOf;
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -34,9 +35,9 @@ const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
   static headerShown = false;
 
-  @observable accessor selectedYear = new Date().getFullYear();
-  @observable accessor selectedMonth = new Date().getMonth() + 1;
-  @observable accessor selectedDate = monthKey(new Date().getFullYear(), new Date().getMonth() + 1);
+  @observable accessor selectedYear = yearOf();
+  @observable accessor selectedMonth = calendarOf(new Date()).month;
+  @observable accessor selectedDate = formatDate(new Date(), MONTH);
   @observableRef accessor list: EnergyRow[] = [];
   private readonly rows = new Loadable<EnergyRow[] | null>(() => request({ url: URL_SERVICE_STATISTICS.EnergyList, query: [['timeYm', this.selectedDate]] }));
   private picker = React.createRef<DateTimePicker>();
@@ -63,10 +64,9 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
   }
 
   private openPicker = (): void => {
-    const now = new Date();
     const p = this.picker.current;
     p?.setMinTime(1979, 1, 1);
-    p?.setMaxTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    p?.setMaxTime(...dayParts());
     p?.showDialogYearMonth(this.selectedYear, this.selectedMonth);
   };
 
@@ -90,10 +90,10 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
   renderContent() {
     return (
       <View style={styles.page} testID="EnergyStatisticsPage">
-        <ImageBackground source={{ uri: energyBg }} style={styles.bg}>
+        <ImageBackground accessible={false} source={{ uri: energyBg }} style={styles.bg}>
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="返回" onPress={() => this.props.navigation?.goBack()} testID="energy-back">
             <View style={styles.back}>
-              <Image source={{ uri: backWhite }} style={styles.backIcon} />
+              <Image accessible={false} source={{ uri: backWhite }} style={styles.backIcon} />
             </View>
           </TouchableWithoutFeedback>
           <Text style={styles.title}>能源统计</Text>
@@ -102,7 +102,7 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
               <Text style={styles.chipText} testID="energy-month-value">
                 {this.selectedDate}
               </Text>
-              <Image source={{ uri: arrowDown }} style={styles.chipArrow} />
+              <Image accessible={false} source={{ uri: arrowDown }} style={styles.chipArrow} />
             </View>
           </TouchableWithoutFeedback>
         </ImageBackground>
@@ -120,15 +120,15 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
                     <Text style={styles.name}>{str(row.xqName)}</Text>
                     <View style={styles.values}>
                       <View style={styles.value}>
-                        <Image source={{ uri: iconWater }} style={styles.icon} />
+                        <Image accessible={false} source={{ uri: iconWater }} style={styles.icon} />
                         <Text style={styles.valueText}>{`${str(row.water)}吨`}</Text>
                       </View>
                       <View style={styles.value}>
-                        <Image source={{ uri: iconElectricity }} style={styles.icon} />
+                        <Image accessible={false} source={{ uri: iconElectricity }} style={styles.icon} />
                         <Text style={styles.valueText}>{`${str(row.electricity)}度`}</Text>
                       </View>
                       <View style={styles.value}>
-                        <Image source={{ uri: iconGas }} style={styles.icon} />
+                        <Image accessible={false} source={{ uri: iconGas }} style={styles.icon} />
                         <Text style={styles.valueText}>{`${str(row.gas)}立方`}</Text>
                       </View>
                     </View>

@@ -8,6 +8,7 @@ import { getRealHeightPx, windowWidth } from '../../../components/theme';
 import { Echarts } from '../echarts/Echarts';
 import { FORM_TYPES, PLACEHOLDER_OPTION, detailOf, detailOption, detailRequest, formTypeOf, type FormType } from './formModel';
 import { ReportDC } from './ReportDC';
+import { yearOf } from '../../../../velto-common-component/utils/dates';
 import iconCurrent from '../../../../resourcezelk/images/form/form_icon_current.png';
 import iconOld from '../../../../resourcezelk/images/form/form_icon_old.png';
 import iconPrepaid from '../../../../resourcezelk/images/form/form_icon_prepaid.png';
@@ -42,7 +43,7 @@ export class FormDetailPage extends BasePage<'FormDetailPage'> {
   }
 
   async load(): Promise<void> {
-    const { url, query } = detailRequest(this.detailType, Number(this.params?.year ?? new Date().getFullYear()), String(this.params?.xqId ?? ''));
+    const { url, query } = detailRequest(this.detailType, Number(this.params?.year ?? yearOf()), String(this.params?.xqId ?? ''));
     const outcome = await request<unknown>({ url, query });
     if (!outcome.ok) {
       this.showToast(msgFirstText(outcome));
@@ -70,7 +71,7 @@ export class FormDetailPage extends BasePage<'FormDetailPage'> {
               <React.Fragment key={key}>
                 {i > 0 ? <View style={styles.vline} /> : null}
                 <View style={styles.figure}>
-                  <Image source={{ uri: icon }} style={styles.icon} />
+                  <Image accessible={false} source={{ uri: icon }} style={styles.icon} />
                   <Text style={styles.figureCaption}>{caption}</Text>
                   <Text style={styles.figureValue} testID={`form-figure-${key}`}>
                     {this.totals[key] ?? ''}

@@ -10,8 +10,11 @@ import { ThrottledTouchable } from '../../../components/ThrottleTouchable';
 import { DateTimePicker } from '../../../components/datePicker';
 import { getRealHeightPx, windowWidth } from '../../../components/theme';
 import { StaffAppUtil } from '../../../utils/AppUtil';
+import { dayParts, yearOf } from '../../../../velto-common-component/utils/dates';
 import { FORM_TYPES, formTypeOf, placeMarker, rankingOf, rankingRequest, type FormType, type RankingRow, type SortOrder } from './formModel';
 import { ReportDC } from './ReportDC';
+import { prepareChartPage } from '../echarts/Echarts';
+import { requestsQuiet } from '../../../../platform/startup/requestsQuiet';
 import bg0 from '../../../../resourcezelk/images/form/form_bg_0.png';
 import bg1 from '../../../../resourcezelk/images/form/form_bg_1.png';
 import bg2 from '../../../../resourcezelk/images/form/form_bg_2.png';
@@ -33,7 +36,7 @@ export class FormListPage extends BasePage<'FormListPage'> {
   static headerShown = false;
 
   readonly type: FormType;
-  @observable accessor selectDate = new Date().getFullYear();
+  @observable accessor selectDate = yearOf();
   sort: SortOrder = 'desc';
   @observable accessor sortShown: SortOrder = 'desc';
   @observableRef accessor dataSource: RankingRow[] = [];
@@ -55,6 +58,8 @@ export class FormListPage extends BasePage<'FormListPage'> {
   componentDidMount(): void {
     super.componentDidMount();
     void this.load();
+    // a row opens a project's chart: its page is loaded once the ranking's requests are answered
+    void requestsQuiet().then(prepareChartPage);
   }
 
   async load(): Promise<void> {
@@ -84,10 +89,9 @@ export class FormListPage extends BasePage<'FormListPage'> {
   };
 
   private openYear = (): void => {
-    const now = new Date();
     const p = this.picker.current;
     p?.setMinTime(1979, 1, 1);
-    p?.setMaxTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    p?.setMaxTime(...dayParts());
     p?.showDialogYear(this.selectDate);
   };
 
@@ -106,7 +110,7 @@ export class FormListPage extends BasePage<'FormListPage'> {
 
   private renderMarker(i: number) {
     const m = placeMarker(i, this.dataSource.length, this.sortShown, this.type);
-    if ('medal' in m) return <Image source={{ uri: MEDALS[m.medal] }} style={styles.medal} testID={`form-medal-${i}`} accessibilityLabel={`medal-${m.medal}`} />;
+    if ('medal' in m) return <Image accessibilityRole="image" source={{ uri: MEDALS[m.medal] }} style={styles.medal} testID={`form-medal-${i}`} accessibilityLabel={`medal-${m.medal}`} />;
     return (
       <Text style={styles.place} testID={`form-place-${i}`}>
         {m.text}
@@ -152,10 +156,10 @@ export class FormListPage extends BasePage<'FormListPage'> {
     const top = StaffAppUtil.getTopHeight() + 11;
     return (
       <View style={styles.page} testID="FormListPage">
-        <ImageBackground source={{ uri: BANDS[this.type] }} style={[styles.band, { height: getRealHeightPx(236) }]}>
+        <ImageBackground accessible={false} source={{ uri: BANDS[this.type] }} style={[styles.band, { height: getRealHeightPx(236) }]}>
           <View style={[styles.bar, { marginTop: top }]}>
             <ThrottledTouchable style={styles.back} onPress={() => this.props.navigation?.goBack()} testID="form-back" accessibilityLabel="返回">
-              <Image source={{ uri: backWhite }} style={styles.backIcon} />
+              <Image accessible={false} source={{ uri: backWhite }} style={styles.backIcon} />
             </ThrottledTouchable>
             <Text style={styles.title}>{t.title}</Text>
             <View style={styles.back} />
@@ -166,15 +170,15 @@ export class FormListPage extends BasePage<'FormListPage'> {
           </Text>
           <ThrottledTouchable style={[styles.chip, { backgroundColor: t.chip }]} onPress={this.openYear} testID="form-year">
             <Text style={styles.chipText}>{String(this.selectDate)}</Text>
-            <Image source={{ uri: arrowDown }} style={styles.chipArrow} />
+            <Image accessible={false} source={{ uri: arrowDown }} style={styles.chipArrow} />
           </ThrottledTouchable>
         </ImageBackground>
         <View style={styles.panel}>
           <View style={styles.panelHead}>
-            <Image source={{ uri: listIcon }} style={styles.listIcon} />
+            <Image accessible={false} source={{ uri: listIcon }} style={styles.listIcon} />
             <Text style={styles.panelTitle}>{t.caption}</Text>
             <ThrottledTouchable accessibilityLabel="排序" onPress={this.onSort} testID="form-sort">
-              <Image source={{ uri: this.sortShown === 'desc' ? sortDown : sortUp }} style={styles.sort} accessibilityLabel={this.sortShown} />
+              <Image accessibilityRole="image" source={{ uri: this.sortShown === 'desc' ? sortDown : sortUp }} style={styles.sort} accessibilityLabel={this.sortShown} />
             </ThrottledTouchable>
           </View>
           <View style={styles.divider} />

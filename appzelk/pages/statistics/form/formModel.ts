@@ -1,6 +1,7 @@
 // The fee reports' rules: their texts by type, requests, place markers and
 // the monthly chart option of a project.
 import { URL_FORM } from '../../../config/urls';
+import { pad2 } from '../../../../velto-common-component/utils/zeroPad';
 
 export type FormType = 0 | 1 | 2;
 export type SortOrder = 'desc' | 'asc';
@@ -39,7 +40,7 @@ export function rankingOf(type: FormType, data: unknown): { rows: RankingRow[]; 
 export function placeMarker(i: number, n: number, sort: SortOrder, type: FormType): { medal: 1 | 2 | 3 } | { text: string } {
   const place = sort === 'desc' ? i + 1 : n - i;
   if (type !== 2 && place <= 3) return { medal: place as 1 | 2 | 3 };
-  return { text: place < 10 ? `0${place}` : String(place) };
+  return { text: pad2(place) };
 }
 
 const BAR_ITEM = { color: '#2A81F9', borderColor: '#2A81F9', barBorderRadius: [6, 6, 0, 0] };

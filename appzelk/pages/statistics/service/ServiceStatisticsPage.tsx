@@ -5,6 +5,7 @@ import { BasePage } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
 import { DateTimePicker } from '../../../components/datePicker';
 import { windowWidth } from '../../../components/theme';
+import { calendarOf, dayParts, yearOf } from '../../../../velto-common-component/utils/dates';
 import { chosenMonthPeriod, thisMonthPeriod, todayPeriod, weekPeriod, type Period } from './periods';
 import backWhite from '../../../../resourcezelk/images/form/form_back_white.png';
 import iconToday from '../../../../resourcezelk/images/statistics/stat_today.png';
@@ -16,8 +17,8 @@ import arrow from '../../../../resourcezelk/images/statistics/stat_arrow.png';
 export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
   static headerShown = false;
 
-  @observable accessor selectedYear = new Date().getFullYear();
-  @observable accessor selectedMonth = new Date().getMonth() + 1;
+  @observable accessor selectedYear = yearOf();
+  @observable accessor selectedMonth = calendarOf(new Date()).month;
   private picker = React.createRef<DateTimePicker>();
 
   private open(period: Period): void {
@@ -25,10 +26,9 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
   }
 
   private openPicker = (): void => {
-    const now = new Date();
     const p = this.picker.current;
     p?.setMinTime(1979, 1, 1);
-    p?.setMaxTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    p?.setMaxTime(...dayParts());
     p?.showDialogYearMonth(this.selectedYear, this.selectedMonth);
   };
 
@@ -41,7 +41,7 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
     return (
       <TouchableWithoutFeedback accessibilityRole="button" onPress={() => this.open(make())} testID={`service-${id}`}>
         <View style={styles.shortcut}>
-          <Image source={{ uri: icon }} style={styles.shortcutIcon} />
+          <Image accessible={false} source={{ uri: icon }} style={styles.shortcutIcon} />
           <Text style={styles.shortcutText}>{text}</Text>
         </View>
       </TouchableWithoutFeedback>
@@ -57,7 +57,7 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
           </Text>
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="返回" onPress={() => this.props.navigation?.goBack()} testID="service-back">
             <View style={styles.back}>
-              <Image source={{ uri: backWhite }} style={styles.backIcon} />
+              <Image accessible={false} source={{ uri: backWhite }} style={styles.backIcon} />
             </View>
           </TouchableWithoutFeedback>
         </View>
@@ -74,7 +74,7 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
             <View style={styles.monthRow}>
               <Text style={styles.monthLabel}>查询月份</Text>
               <Text style={styles.monthValue} testID="service-month-value">{`${this.selectedYear}-${this.selectedMonth}`}</Text>
-              <Image source={{ uri: arrow }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrow }} style={styles.arrow} />
             </View>
           </TouchableWithoutFeedback>
           <TouchableWithoutFeedback accessibilityRole="button" onPress={() => this.open(chosenMonthPeriod(this.selectedYear, this.selectedMonth))} testID="service-query">

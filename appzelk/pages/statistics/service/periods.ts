@@ -1,15 +1,15 @@
 // Periods of the service statistics, in local time: a begin at 00:00:00 of its
 // first day and an end at 23:59:59 of its last day.
-const two = (n: number) => String(n).padStart(2, '0');
+import { addDays, dayParts, formatDate, monthTextOf, type DateInput } from '../../../../velto-common-component/utils/dates';
 
-export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const dayText = (d: DateInput): string => formatDate(d);
 
 export interface Period {
   beginDate: string;
   endDate: string;
 }
 
-const span = (first: Date, last: Date): Period => ({ beginDate: `${dayText(first)} 00:00:00`, endDate: `${dayText(last)} 23:59:59` });
+const span = (first: DateInput, last: DateInput): Period => ({ beginDate: `${dayText(first)} 00:00:00`, endDate: `${dayText(last)} 23:59:59` });
 
 export function todayPeriod(now = new Date()): Period {
   return span(now, now);
@@ -18,7 +18,7 @@ export function todayPeriod(now = new Date()): Period {
 /** Monday to Sunday of the week holding today (ISO weekdays: Sunday is 7). */
 export function weekPeriod(now = new Date()): Period {
   const d = now.getDay() === 0 ? 7 : now.getDay();
-  const day = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const day = (offset: number) => addDays(now, offset);
   return span(day(-(d - 1)), day(7 - d));
 }
 
@@ -28,12 +28,13 @@ export function monthPeriod(year: number, month: number): Period {
 }
 
 export function thisMonthPeriod(now = new Date()): Period {
-  return monthPeriod(now.getFullYear(), now.getMonth() + 1);
+  const [year, month] = dayParts(now);
+  return monthPeriod(year, month);
 }
 
 /** "查询": the chosen month, its number written with a leading zero. */
 export function chosenMonthPeriod(year: number, month: number): Period {
-  const [y, m] = `${year}-${two(month)}`.split('-').map(Number);
+  const [y, m] = monthTextOf(year, month).split('-').map(Number);
   return monthPeriod(y, m);
 }
 

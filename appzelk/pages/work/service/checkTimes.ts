@@ -1,5 +1,5 @@
 // Time texts and start checks shared by the order check and the quality checks.
-import dayjs from 'dayjs';
+import { dayjs } from '../../../../velto-common-component/utils/dates';
 
 export const TIME_NOT_YET_TEXT = '任务时间未到';
 

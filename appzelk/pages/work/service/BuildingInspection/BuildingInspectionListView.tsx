@@ -3,23 +3,14 @@ import React from 'react';
 import { Image, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { network } from '../../../../../velto-common-component/network';
-import type { ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
-import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
-import { NetworkErrorStateView, NoDataStateView } from '../../../../components/pageState';
+import { NoDataStateView } from '../../../../components/pageState';
 import { openRoute } from '../../../../navigation/openRoute';
-import { failureText } from '../../../../net/vmResult';
 import { kEventBuidingInspectionEdited } from '../../../../utils/EventKeys';
-import { BasePage, type BasePageProps } from '../../../BasePage';
-import { BuildingInspectionVM, type CommunityVM, type GroupSection, type SiteRow } from './BuildingInspectionVM';
-import { communityHeader } from '../acceptanceShared/communityHeader';
-import type { RequestResult } from '../acceptanceShared/InspectionVM';
+import { BuildingInspectionVM, type GroupSection, type SiteRow } from './BuildingInspectionVM';
+import { CommunityListPage, INSPECTION_LIST_TEXTS, listStyles } from '../acceptanceShared/CommunityListPage';
 import arrowDown from '../../../../../resourcezelk/images/acceptance/arrow_down.png';
 import arrowUp from '../../../../../resourcezelk/images/acceptance/arrow_up.png';
-import { pickUnit } from '../../../unit/pickUnit';
-
-/** The lists' footer once every row is shown. */
-export const INSPECTION_LIST_TEXTS: ListTexts = { end: '没有更多了~' };
 
 const count = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v));
 
@@ -50,65 +41,21 @@ const SiteListBody = observer(function SiteListBody({ screen }: { screen: Buildi
 /**
  * The takeover inspection's first screen: the inspection items of a community
  * as groups that open and close, each listing its sites with done of total.
- * The room pre-inspection list is built on this screen.
  */
-export class BuildingInspectionListView<V extends CommunityVM = BuildingInspectionVM> extends BasePage<'BuildingInspectionListView' | 'BuildingPreInspectionListView'> {
-  readonly vm: V;
-  /** The header's colour; the room list's is blue. */
+export class BuildingInspectionListView extends CommunityListPage<BuildingInspectionVM> {
   protected headerColour = '#29C186';
   protected editedEvent: string = kEventBuidingInspectionEdited;
-  private editedSub: Subscription | undefined;
 
-  constructor(props: BasePageProps) {
-    super(props);
-    this.vm = this.createVM();
+  protected createVM(): BuildingInspectionVM {
+    return new BuildingInspectionVM(this.props);
   }
 
-  protected createVM(): V {
-    return new BuildingInspectionVM(this.props) as unknown as V;
-  }
-
-  private get siteVM(): BuildingInspectionVM {
-    return this.vm as unknown as BuildingInspectionVM;
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.editedSub = appEvents.addListener(this.editedEvent, () => void this._onRefresh());
-    this.headerOptions();
-    void this._onRefresh();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.editedSub?.remove();
-    this.editedSub = undefined;
-  }
-
-  headerOptions(): void {
-    this.props.navigation?.setOptions?.(communityHeader(this.props.navigation, this.vm, this.titleOnPress, this.headerColour));
-  }
-
-  titleOnPress = (): void => {
-    void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit) return;
-      this.unitChosen();
-      void this._onRefresh();
-    });
-  };
-
-  /** The session's community (chosen from the title) becomes the listed one. */
   protected unitChosen(): void {
-    this.siteVM.chooseUnit();
-  }
-
-  /** Shows the toast of a failed load; no outcome shows nothing. */
-  protected reportLoad(r: RequestResult | undefined): void {
-    if (r && !('data' in r)) this.showToast(failureText(r as never));
+    this.vm.chooseUnit();
   }
 
   _onRefresh = async (): Promise<void> => {
-    const vm = this.siteVM;
+    const vm = this.vm;
     vm.set_isRefreshing(true);
     const r = await vm.requestBuildingInspectionList();
     vm.set_isRefreshing(false);
@@ -119,7 +66,7 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
   _onEndReached = (): void => {};
 
   _sectionHeaderOnPress = (section: GroupSection): void => {
-    this.siteVM.toggleSection(section.sectionIndex);
+    this.vm.toggleSection(section.sectionIndex);
   };
 
   _renderItemOnPress = (row: SiteRow): void => {
@@ -142,7 +89,7 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
             {String(section.itemName ?? '')}
           </Text>
         </View>
-        <Image source={{ uri: section.isShow ? arrowDown : arrowUp }} style={styles.arrow} testID={section.isShow ? 'inspection-group-open' : 'inspection-group-closed'} />
+        <Image accessible={false} source={{ uri: section.isShow ? arrowDown : arrowUp }} style={styles.arrow} testID={section.isShow ? 'inspection-group-open' : 'inspection-group-closed'} />
       </View>
     </IntervalTouchable>
   );
@@ -153,11 +100,9 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
 
   _listEmptyComponent = () => <NoDataStateView pageOnPress={() => void this._onRefresh()} />;
 
-  _networkErrorComponent = () => <NetworkErrorStateView onPress={() => void this._onRefresh()} />;
-
   _renderListView(): React.ReactNode {
     if (!network.checkNetworkState()) return this._networkErrorComponent();
-    const vm = this.siteVM;
+    const vm = this.vm;
     return (
       <SectionList
         sections={vm.formattedData}
@@ -176,20 +121,13 @@ export class BuildingInspectionListView<V extends CommunityVM = BuildingInspecti
   renderContent() {
     return (
       <View style={styles.page} testID="BuildingInspectionListView">
-        <SiteListBody screen={this as unknown as BuildingInspectionListView} />
+        <SiteListBody screen={this} />
       </View>
     );
   }
 }
 
 export default BuildingInspectionListView;
-
-export const listStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  footer: { height: 40, lineHeight: 40, textAlign: 'center', color: '#999999', fontSize: 13 },
-  footerSpace: { height: 20 },
-  footerBox: { padding: 0 },
-});
 
 const styles = StyleSheet.create({
   ...listStyles,

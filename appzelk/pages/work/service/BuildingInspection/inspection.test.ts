@@ -5,13 +5,10 @@ import { fakeZelkServer, type FakeReply } from '../../../testing/fakeZelkServer'
 import { failureText } from '../../../../net/vmResult';
 import { BuildingPreInspectionListVM, filterRooms } from '../BuildingPreInspection/BuildingPreInspectionListVM';
 import { BuildingPreInspectionStandardListVM } from '../BuildingPreInspection/BuildingPreInspectionStandardListVM';
-import { BuildingInspectionDetailVM } from './BuildingInspectionDetailVM';
-import { BuildingInspectionRecheckDetailVM } from './BuildingInspectionRecheckDetailVM';
-import { BuildingInspectionResultVM } from './BuildingInspectionResultVM';
-import { BuildingInspectionStandardListVM } from './BuildingInspectionStandardListVM';
+import { BuildingInspectionDetailVM, BuildingInspectionRecheckDetailVM, BuildingInspectionResultVM, BuildingInspectionStandardListVM } from './inspectionModels';
 import { BuildingInspectionVM } from './BuildingInspectionVM';
 import { InspectionVM } from '../acceptanceShared/InspectionVM';
-import { BuildingInspectionStatusCode, BuildingInspectionStatusColor, BuildingInspectionStatusText, allowsRecord, statusColor, statusText } from './inspectionStatus';
+import { BuildingInspectionStatusCode, BuildingInspectionStatusColor, BuildingInspectionStatusText, allowsRecord, statusColor, statusText } from '../acceptanceShared/inspectionStatus';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 const route = (params?: Record<string, unknown>) => ({ route: { params } });

@@ -6,8 +6,7 @@ import { appEvents } from '../../../../../platform/native/events';
 import { fakeZelkServer, type FakeReply } from '../../../testing/fakeZelkServer';
 import { kEventBuidingInspectionEdited, kEventBuidingPreInspectionEdited, kEventRefreshPreInspection } from '../../../../utils/EventKeys';
 import { BuildingPreInspectionResultView } from '../BuildingPreInspection/BuildingPreInspectionResultView';
-import { BuildingInspectionRecheckDetailView } from './BuildingInspectionRecheckDetailView';
-import { BuildingInspectionResultView } from './BuildingInspectionResultView';
+import { BuildingInspectionRecheckDetailView, BuildingInspectionResultView } from './BuildingInspectionScreens';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 const toast = { show: vi.fn(), hide: vi.fn() };

@@ -4,13 +4,13 @@ import { Text, View } from 'react-native';
 import { URL_WORK } from '../../../../config/urls';
 import { openRoute } from '../../../../navigation/openRoute';
 import type { BasePageProps } from '../../../BasePage';
-import { BuildingInspectionDetailVM } from '../BuildingInspection/BuildingInspectionDetailVM';
-import { BuildingInspectionDetailView } from '../BuildingInspection/BuildingInspectionDetailView';
+import { InspectionDetailVM } from '../acceptanceShared/InspectionDetailVM';
+import { InspectionDetailView } from '../acceptanceShared/InspectionDetailView';
 import { parts } from '../acceptanceShared/inspectionParts';
 import type { RequestResult } from '../acceptanceShared/InspectionVM';
 
 /** One check item of a room: loaded by the route's `id` from the pre-inspection's details. */
-export class BuildingPreInspectionDetailVM extends BuildingInspectionDetailVM {
+export class BuildingPreInspectionDetailVM extends InspectionDetailVM {
   protected vmName = 'BuildingPreInspectionDetailVM';
 
   requestBuildPreInspectDetail(): Promise<RequestResult | undefined> {
@@ -19,7 +19,7 @@ export class BuildingPreInspectionDetailVM extends BuildingInspectionDetailVM {
 }
 
 /** The pre-inspection's detail: the item's title line and check content, then the areas of the takeover detail. */
-export class BuildingPreInspectionDetailView extends BuildingInspectionDetailView<BuildingPreInspectionDetailVM> {
+export class BuildingPreInspectionDetailView extends InspectionDetailView<BuildingPreInspectionDetailVM> {
   protected screenTestID = 'BuildingPreInspectionDetailView';
 
   constructor(props: BasePageProps) {

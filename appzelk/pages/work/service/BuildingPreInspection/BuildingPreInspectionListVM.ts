@@ -2,7 +2,7 @@ import { action, computed, observable } from 'mobx';
 import { PagedList, type Failure, type Outcome, type Page } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
 import { vmResult } from '../../../../net/vmResult';
-import { CommunityVM } from '../BuildingInspection/BuildingInspectionVM';
+import { CommunityVM } from '../acceptanceShared/communityVM';
 import { signedIn, type RequestResult } from '../acceptanceShared/InspectionVM';
 import { markRows, type Section } from '../acceptanceShared/inspectionTypes';
 import type { PreInspectionRoom } from '../acceptanceShared/inspectionTypes';

@@ -7,9 +7,9 @@ import { PagedListView } from '../../../../../velto-common-component/kitviews/Pa
 import { openRoute } from '../../../../navigation/openRoute';
 import { kEventBuidingPreInspectionEdited } from '../../../../utils/EventKeys';
 import type { BasePageProps, PageNavigation } from '../../../BasePage';
-import { BuildingInspectionListView, INSPECTION_LIST_TEXTS, listStyles } from '../BuildingInspection/BuildingInspectionListView';
-import { startUnit } from '../BuildingInspection/BuildingInspectionVM';
-import { BuildingInspectionStandardListItem } from '../BuildingInspection/BuildingInspectionStandardListItem';
+import { CommunityListPage, INSPECTION_LIST_TEXTS, listStyles } from '../acceptanceShared/CommunityListPage';
+import { startUnit } from '../acceptanceShared/communityVM';
+import { StatusRow } from '../acceptanceShared/StatusRow';
 import { communityHeader } from '../acceptanceShared/communityHeader';
 import { markRows, type Marked } from '../acceptanceShared/inspectionTypes';
 import { BuildingPreInspectionListVM, ROOM_PAGE_SIZE, filterRooms, type PreInspectionRoom } from './BuildingPreInspectionListVM';
@@ -18,7 +18,7 @@ import searchIcon from '../../../../../resourcezelk/images/acceptance/search.png
 const BLUE = '#2A7EFA';
 
 /** A room: its name, and its status in the status's colour. */
-export class BuildingPreInspectionListItem extends BuildingInspectionStandardListItem<Marked<PreInspectionRoom>> {
+export class BuildingPreInspectionListItem extends StatusRow<Marked<PreInspectionRoom>> {
   get title(): string {
     const v = this.props.data.roomName;
     return v === undefined || v === null ? '' : String(v);
@@ -31,7 +31,7 @@ const RoomList = observer(function RoomList({ screen }: { screen: BuildingPreIns
     <>
       <View style={styles.band}>
         <View style={styles.search}>
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <TextInput
             style={styles.searchInput}
             placeholder="输入楼栋单元或房号"
@@ -50,7 +50,7 @@ const RoomList = observer(function RoomList({ screen }: { screen: BuildingPreIns
 });
 
 /** The rooms of a community for the pre-inspection, ten at a time, with a search over the rooms loaded. */
-export class BuildingPreInspectionListView extends BuildingInspectionListView<BuildingPreInspectionListVM> {
+export class BuildingPreInspectionListView extends CommunityListPage<BuildingPreInspectionListVM> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => communityHeader(navigation, startUnit(), () => undefined, BLUE);
 
   protected headerColour = BLUE;

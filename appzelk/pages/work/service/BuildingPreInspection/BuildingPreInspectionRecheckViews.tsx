@@ -1,13 +1,13 @@
 // Offline: the no-network view takes the list's place; nothing is written here.
 import type { BasePageProps } from '../../../BasePage';
-import { BuildingInspectionRecheckListVM } from '../BuildingInspection/BuildingInspectionRecheckListVM';
-import { BuildingInspectionRecheckListItem, BuildingInspectionRecheckListView } from '../BuildingInspection/BuildingInspectionRecheckListView';
-import { BuildingInspectionRecheckDetailVM } from '../BuildingInspection/BuildingInspectionRecheckDetailVM';
-import { BuildingInspectionRecheckDetailView } from '../BuildingInspection/BuildingInspectionRecheckDetailView';
+import { RecheckListVM } from '../acceptanceShared/RecheckListVM';
+import { RecheckListItem, RecheckListView } from '../acceptanceShared/RecheckListView';
+import { RecheckDetailVM } from '../acceptanceShared/RecheckDetailVM';
+import { RecheckDetailView } from '../acceptanceShared/RecheckDetailView';
 import type { RequestResult } from '../acceptanceShared/InspectionVM';
 
 /** The pre-inspection reads the takeover's problem list: the same request under its own name. */
-export class BuildingPreInspectionRecheckListVM extends BuildingInspectionRecheckListVM {
+export class BuildingPreInspectionRecheckListVM extends RecheckListVM {
   protected vmName = 'BuildingPreInspectionRecheckListVM';
 
   requestBuildingPreInspectionRecheckList(): Promise<RequestResult | undefined> {
@@ -15,10 +15,10 @@ export class BuildingPreInspectionRecheckListVM extends BuildingInspectionRechec
   }
 }
 
-export const BuildingPreInspectionRecheckListItem = BuildingInspectionRecheckListItem;
+export const BuildingPreInspectionRecheckListItem = RecheckListItem;
 
 /** The re-checks of a check item's problem; a tap opens the pre-inspection's re-check detail. */
-export class BuildingPreInspectionRecheckListView extends BuildingInspectionRecheckListView<BuildingPreInspectionRecheckListVM> {
+export class BuildingPreInspectionRecheckListView extends RecheckListView<BuildingPreInspectionRecheckListVM> {
   protected screenTestID = 'BuildingPreInspectionRecheckListView';
 
   constructor(props: BasePageProps) {
@@ -39,11 +39,11 @@ export class BuildingPreInspectionRecheckListView extends BuildingInspectionRech
 }
 
 /** The takeover's re-check record under the pre-inspection's name. */
-export class BuildingPreInspectionRecheckDetailVM extends BuildingInspectionRecheckDetailVM {
+export class BuildingPreInspectionRecheckDetailVM extends RecheckDetailVM {
   protected vmName = 'BuildingPreInspectionRecheckDetailVM';
 }
 
-export class BuildingPreInspectionRecheckDetailView extends BuildingInspectionRecheckDetailView<BuildingPreInspectionRecheckDetailVM> {
+export class BuildingPreInspectionRecheckDetailView extends RecheckDetailView<BuildingPreInspectionRecheckDetailVM> {
   protected screenTestID = 'BuildingPreInspectionRecheckDetailView';
 
   constructor(props: BasePageProps) {

@@ -3,11 +3,11 @@ import { appEvents } from '../../../../../platform/native/events';
 import { URL_WORK } from '../../../../config/urls';
 import { kEventBuidingPreInspectionEdited, kEventRefreshPreInspection } from '../../../../utils/EventKeys';
 import type { BasePageProps } from '../../../BasePage';
-import { BuildingInspectionResultVM } from '../BuildingInspection/BuildingInspectionResultVM';
-import { BuildingInspectionResultView, CLOSE_AFTER_MS, uploadWithAddress } from '../BuildingInspection/BuildingInspectionResultView';
+import { InspectionResultVM } from '../acceptanceShared/InspectionResultVM';
+import { InspectionResultView, CLOSE_AFTER_MS, uploadWithAddress } from '../acceptanceShared/InspectionResultView';
 import type { RequestResult } from '../acceptanceShared/InspectionVM';
 
-export class BuildingPreInspectionResultVM extends BuildingInspectionResultVM {
+export class BuildingPreInspectionResultVM extends InspectionResultVM {
   protected vmName = 'BuildingPreInspectionResultVM';
 
   requestBuildPreInspectionAddRecordDetail(): Promise<RequestResult | undefined> {
@@ -21,7 +21,7 @@ export class BuildingPreInspectionResultVM extends BuildingInspectionResultVM {
  * detail close while this screen is still on top, and the standard list
  * reloads once more.
  */
-export class BuildingPreInspectionResultView extends BuildingInspectionResultView<BuildingPreInspectionResultVM> {
+export class BuildingPreInspectionResultView extends InspectionResultView<BuildingPreInspectionResultVM> {
   protected screenTestID = 'BuildingPreInspectionResultView';
   protected popCount = 2;
 

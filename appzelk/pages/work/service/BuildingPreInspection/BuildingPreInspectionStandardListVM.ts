@@ -1,7 +1,7 @@
 import { action, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
-import { BuildingInspectionStandardListVM } from '../BuildingInspection/BuildingInspectionStandardListVM';
+import { StandardListVM } from '../acceptanceShared/StandardListVM';
 import { hasParam, type RequestResult } from '../acceptanceShared/InspectionVM';
 import type { Section } from '../acceptanceShared/inspectionTypes';
 import type { PreInspectionStandard } from '../acceptanceShared/inspectionTypes';
@@ -21,7 +21,7 @@ export type PreGroupSection = Omit<PreInspectionStandardGroup, 'data'> & Section
  * The check items of one room in groups that open and close. Open flags
  * belong to positions and live as long as the screen.
  */
-export class BuildingPreInspectionStandardListVM extends BuildingInspectionStandardListVM<PreInspectionStandardGroup> {
+export class BuildingPreInspectionStandardListVM extends StandardListVM<PreInspectionStandardGroup> {
   protected vmName = 'BuildingPreInspectionStandardListVM';
   @observableRef accessor sectionIsShowList: boolean[] = [];
   private readonly groups = new Loadable<unknown>(() =>

@@ -5,15 +5,15 @@ import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { openRoute } from '../../../../navigation/openRoute';
 import { kEventBuidingPreInspectionEdited, kEventRefreshPreInspection } from '../../../../utils/EventKeys';
 import type { BasePageProps } from '../../../BasePage';
-import { BuildingInspectionStandardListItem } from '../BuildingInspection/BuildingInspectionStandardListItem';
-import { BuildingInspectionStandardListView } from '../BuildingInspection/BuildingInspectionStandardListView';
+import { StatusRow } from '../acceptanceShared/StatusRow';
+import { StandardListView } from '../acceptanceShared/StandardListView';
 import type { RequestResult } from '../acceptanceShared/InspectionVM';
 import type { Marked } from '../acceptanceShared/inspectionTypes';
 import { BuildingPreInspectionStandardListVM, type PreGroupSection, type PreInspectionStandard, type PreInspectionStandardGroup } from './BuildingPreInspectionStandardListVM';
 import arrowDown from '../../../../../resourcezelk/images/acceptance/arrow_down.png';
 
 /** A check item: its name, and its status in the status's colour. */
-export class BuildingPreInspectionStandardListItem extends BuildingInspectionStandardListItem<Marked<PreInspectionStandard>> {
+export class BuildingPreInspectionStandardListItem extends StatusRow<Marked<PreInspectionStandard>> {
   get title(): string {
     const v = this.props.data.itemName;
     return v === undefined || v === null ? '' : String(v);
@@ -21,7 +21,7 @@ export class BuildingPreInspectionStandardListItem extends BuildingInspectionSta
 }
 
 /** The check items of one room, in groups that open and close; a tap opens the item's detail. */
-export class BuildingPreInspectionStandardListView extends BuildingInspectionStandardListView<PreInspectionStandardGroup> {
+export class BuildingPreInspectionStandardListView extends StandardListView<PreInspectionStandardGroup, BuildingPreInspectionStandardListVM> {
   protected reloadEvents = [kEventBuidingPreInspectionEdited, kEventRefreshPreInspection];
   protected screenTestID = 'BuildingPreInspectionStandardListView';
 
@@ -33,21 +33,17 @@ export class BuildingPreInspectionStandardListView extends BuildingInspectionSta
     return new BuildingPreInspectionStandardListVM(this.props);
   }
 
-  private get preVM(): BuildingPreInspectionStandardListVM {
-    return this.vm as BuildingPreInspectionStandardListVM;
-  }
-
   protected titleOf(params: Record<string, unknown>): string {
     const name = params.roomName;
     return typeof name === 'string' && name !== '' ? name : '查验标准';
   }
 
   protected requestList(): Promise<RequestResult | undefined> {
-    return this.preVM.requestBuildingPreInspectionStandardList();
+    return this.vm.requestBuildingPreInspectionStandardList();
   }
 
   _sectionHeaderOnPress = (section: PreGroupSection): void => {
-    this.preVM.toggleSection(section.sectionIndex);
+    this.vm.toggleSection(section.sectionIndex);
   };
 
   _renderSectionHeader = ({ section }: { section: unknown }) => {
@@ -58,7 +54,7 @@ export class BuildingPreInspectionStandardListView extends BuildingInspectionSta
           <Text style={styles.headerText} numberOfLines={1}>
             {String(s.title ?? '')}
           </Text>
-          <Image source={{ uri: arrowDown }} style={[styles.arrow, s.isShow ? null : styles.turned]} testID={s.isShow ? 'pre-group-open' : 'pre-group-closed'} />
+          <Image accessible={false} source={{ uri: arrowDown }} style={[styles.arrow, s.isShow ? null : styles.turned]} testID={s.isShow ? 'pre-group-open' : 'pre-group-closed'} />
         </View>
       </IntervalTouchable>
     );

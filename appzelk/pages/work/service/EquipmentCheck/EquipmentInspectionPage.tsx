@@ -22,6 +22,7 @@ import { DESC_MAX, InspectionForm, MAX_PICTURES, SHOW_MORE_AT, type EquipmentIns
 import { currentUnit } from './equipmentUnit';
 import { pickStaff } from '../../../staff/pickStaff';
 import { pickCopied } from '../../../cclist/pickCopied';
+import { dayParts, dayTextOf } from '../../../../../velto-common-component/utils/dates';
 
 export const NO_POSITION_TEXT = '定位失败，请打开定位';
 /** The parent code of the problem types offered here. */
@@ -31,8 +32,6 @@ interface ChoiceEntry extends SelectEntry {
   itemName: string;
   item: DictItem;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The picture sheet offers the camera alone, several photos at a time, not cropped. */
 const SOURCES: PictureSource[] = [{ label: '相机', pickType: 0, pickConfig: { multiple: true, maxFiles: MAX_PICTURES, mediaType: 'photo', needCrop: false } }];
@@ -132,13 +131,13 @@ export class EquipmentInspectionPage extends BasePage<'EquipmentInspectionPage'>
     void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.rectifier.slice() }).then((list) => list && this.form.setRectifier(list));
 
   private chooseStopEnd = (): void => {
-    const now = new Date();
+    const today = dayParts();
     const picker = this.datePicker.current;
-    picker?.setMinTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
-    picker?.showDialogDefault(now.getFullYear(), now.getMonth() + 1, now.getDate(), '选择停用截止日期');
+    picker?.setMinTime(...today);
+    picker?.showDialogDefault(...today, '选择停用截止日期');
   };
 
-  private stopEndChosen = (year: number, month: number, day: number): void => this.form.setStopEnd(`${year}-${two(month)}-${two(day)}`);
+  private stopEndChosen = (year: number, month: number, day: number): void => this.form.setStopEnd(dayTextOf(year, month, day));
 
   // assistants
   _onAddCcPress = (): void =>
@@ -257,7 +256,7 @@ export class EquipmentInspectionPage extends BasePage<'EquipmentInspectionPage'>
           ) : null}
           {last ? (
             <View style={styles.person} testID="equipment-assistant-last">
-              <Image source={{ uri: last.imageUrl || defaultHead }} style={styles.head} />
+              <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: last.imageUrl || defaultHead }} style={styles.head} />
               <Text style={styles.personName}>{last.userName ?? ''}</Text>
               <TouchableOpacity accessibilityRole="button" onPress={this._onDeleteCcPress} testID="equipment-assistant-delete">
                 <Text style={styles.delete}>×</Text>

@@ -6,6 +6,7 @@ import { failureText, signedIn, vmResult, type VMResult } from '../../../../net/
 import passIcon from './images/icon_task_pass.png';
 import refuseIcon from './images/icon_task_refuse.png';
 import { staffSession } from '../../../../session/staffSession';
+import { formatDate } from '../../../../../velto-common-component/utils/dates';
 
 /** One review record of an application. */
 export interface HouseAuthApprovalRecord {
@@ -64,8 +65,7 @@ export function dayOf(createTime: unknown): string {
   if (typeof createTime === 'string' && /^\d{4}-\d{2}-\d{2}/.test(createTime)) return createTime.slice(0, 10);
   const d = new Date(typeof createTime === 'number' ? createTime : String(createTime));
   if (Number.isNaN(d.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return formatDate(d);
 }
 
 /** "name | type", the bar only between two texts. */

@@ -1,16 +1,15 @@
 // Offline: blocked with a message — media are uploaded as they are added, the order is posted on "提交"; a failure keeps the form.
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { clearOnUnitSwitch, SubmitGuard } from '../../../../../velto-common-component/network';
 import { VideoView } from '../../../../../platform/video';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
-import { PhotoGrid } from '../../../photo/PhotoGrid';
+import { PictureField, type PictureSource, type VideoChoice } from '../../../photo/PictureField';
 import { kNotify_selectRoom, type SelectedRoom } from '../../../room/RoomPickerData';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
-import { ImgPickUtils, type PickedMedia } from '../../../../components/imagePicker/ImgPickUtils';
 import { windowHeight } from '../../../../components/theme';
 import { uploadPicture, uploadVideoFile } from '../../../../utils/Uploader';
 import { ComplaintDC } from './ComplaintDC';
@@ -36,6 +35,12 @@ const TARGET_TYPE = 1;
 const TARGET_SECOND = 2;
 const TARGET_LEVEL = 4;
 
+/** The sheet's first level; the codes of its second make the picker's call. */
+const SOURCES: PictureSource[] = [
+  { label: '相机', ...mediaPick(0) },
+  { label: '相册', ...mediaPick(2) },
+];
+
 /** A new customer-service order raised by staff, also on an owner's behalf. */
 export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
   readonly form: AddForm;
@@ -43,7 +48,6 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
   private readonly guard = new SubmitGuard();
   private readonly choice = React.createRef<SelectListModal<SelectEntry>>();
   private readonly sheet = React.createRef<MediaTypeSheet>();
-  private readonly picker = new ImgPickUtils();
   private target = 0;
   private roomSub: Subscription | null = null;
   private unitOff: (() => void) | null = null;
@@ -74,7 +78,6 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
     this.roomSub = null;
     this.unitOff?.();
     this.unitOff = null;
-    this.picker.release();
   }
 
   private chooseUnit = () => void pickUnit(this.props.navigation).then((unit) => unit && this.form.setUnit({ ...unit }));
@@ -118,20 +121,16 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
   private choosePraised = () =>
     void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.praisePersonInfo.slice() }).then((list) => list && this.form.setPraised(list.slice()));
 
-  onPickImageSuccess = (items: PickedMedia[]) => {
-    const refusal = this.form.takePicked(items);
-    if (refusal) this.showToast(refusal);
-  };
-
-  onPickImageFailure = () => undefined;
-
-  private addMedia = () => {
-    Keyboard.dismiss();
-    this.sheet.current?.show('请选择上传方式', ['相机', '相册'], (code) => {
+  private readonly media: VideoChoice = {
+    sheet: this.sheet,
+    choose: (code) => {
       this.form.chooseMedia(code);
-      const { pickType, pickConfig } = mediaPick(code);
-      void this.picker.pickImage({ pickType, pickConfig, cropConfig: { cropWidth: 300, cropHeight: 400 }, timeout: 500, callback: this, navigation: this.props.navigation });
-    });
+      return mediaPick(code);
+    },
+    take: (items) => {
+      const refusal = this.form.takePicked(items);
+      if (refusal) this.showToast(refusal);
+    },
   };
 
   onSubmitClick = () => {
@@ -161,29 +160,17 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="播放视频" style={StyleSheet.absoluteFill} onPress={() => this.navigateTo('VideoPlayView', { uri: path })} testID="add-video-open">
             <VideoView uri={path} autoPlay={false} controls={false} resizeMode="cover" style={{ width: side, height: side }} />
             <View style={styles.playBox} pointerEvents="none">
-              <Image source={{ uri: playIcon }} style={styles.play} />
+              <Image accessible={false} source={{ uri: playIcon }} style={styles.play} />
             </View>
           </TouchableOpacity>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除视频" style={styles.videoDelete} onPress={() => f.video.clear()} testID="add-video-delete">
-            <Image source={{ uri: deleteIcon }} style={styles.videoDeleteIcon} />
+            <Image accessible={false} source={{ uri: deleteIcon }} style={styles.videoDeleteIcon} />
           </TouchableOpacity>
         </View>
       );
     }
     return (
-      <PhotoGrid
-        dataSourse={f.photos.items.map((p) => ({ path: p.localPath ?? p.url }))}
-        navigation={this.props.navigation}
-        onAddImage={this.addMedia}
-        deleteImage={(i) => {
-          const item = f.photos.items[i];
-          if (item) f.photos.remove(item.id);
-        }}
-        itemWidth={side}
-        itemHeight={side}
-        hMargin={14}
-        testID="add-photos"
-      />
+      <PictureField pictures={f.photos} navigation={this.props.navigation} sources={SOURCES} video={this.media} itemWidth={side} itemHeight={side} hMargin={14} testID="add-photos" />
     );
   }
 

@@ -6,7 +6,8 @@ import { observer } from 'mobx-react';
 import { getRealWidthPx, windowHeight } from '../../../../components/theme';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
 import { DateTimePicker } from '../../../../components/datePicker/DateTimePicker';
-import { dateText, splitDateText, todayParts } from '../../../../components/dateRangeFilter/rangeCheck';
+import { dateText, splitDateText } from '../../../../components/dateRangeFilter/rangeCheck';
+import { dayParts } from '../../../../../velto-common-component/utils/dates';
 import { copyChips, type Chip, type FilterResult } from './ComplaintListModel';
 import calendar from '../../../../../resourcezelk/images/service/service_calendar.png';
 
@@ -130,7 +131,7 @@ export class ComplaintFilterDialog extends React.Component<ComplaintFilterDialog
   private openDate(which: 0 | 1) {
     this.editing = which;
     const [y, m, d] = splitDateText(which === 0 ? this.draft.startDate : this.draft.endDate);
-    const [ty, tm, td] = todayParts();
+    const [ty, tm, td] = dayParts();
     this.picker.current?.setMinTime(1899, 1, 1);
     this.picker.current?.setMaxTime(ty, tm, td);
     this.picker.current?.showDialogDefault(y || ty, m || tm, d || td);
@@ -175,12 +176,12 @@ export class ComplaintFilterDialog extends React.Component<ComplaintFilterDialog
                 <View style={styles.dates}>
                   <ThrottledTouchable style={styles.dateBox} onPress={() => this.openDate(0)} testID="complaint-filter-start">
                     <Text style={styles.dateText}>{d.startDate}</Text>
-                    <Image source={{ uri: calendar }} style={styles.calendar} />
+                    <Image accessible={false} source={{ uri: calendar }} style={styles.calendar} />
                   </ThrottledTouchable>
                   <View style={styles.dash} />
                   <ThrottledTouchable style={styles.dateBox} onPress={() => this.openDate(1)} testID="complaint-filter-end">
                     <Text style={styles.dateText}>{d.endDate}</Text>
-                    <Image source={{ uri: calendar }} style={styles.calendar} />
+                    <Image accessible={false} source={{ uri: calendar }} style={styles.calendar} />
                   </ThrottledTouchable>
                 </View>
               </View>

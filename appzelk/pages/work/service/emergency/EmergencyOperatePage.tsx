@@ -16,13 +16,15 @@ import { EmergencyDC } from './EmergencyDC';
 import { ENTRY_TEXT_MAX, EmergencyOperateForm, MODE, OPERATE_ANALYSE } from './operateForm';
 import deleteIcon from '../../../../../resourcezelk/images/service/service_delete.png';
 import { pickStaff } from '../../../staff/pickStaff';
+import { dayParts, dayTextOf } from '../../../../../velto-common-component/utils/dates';
 
 const SOURCES: PictureSource[] = [
   { label: '相机', pickType: 0, pickConfig: { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } },
   { label: '相册', pickType: 1, pickConfig: { includeBase64: false, multiple: true, maxFiles: 6, mediaType: 'photo', model: 1, index: 0, ratio: 1, cropping: true, needCrop: false } },
 ];
 
-const today = new Date();
+const today = dayParts();
+const [todayYear, todayMonth, todayDay] = today;
 /** Photos carry the position's address: none known, none are uploaded. */
 const NO_POSITION_TEXT = '定位失败，请打开定位';
 
@@ -62,10 +64,8 @@ export class EmergencyOperatePage extends BasePage<'EmergencyOperatePage'> {
 
   private chooseDate(index: number) {
     this.dateEntry = index;
-    this.datePicker.current?.showDialogDefault(today.getFullYear(), today.getMonth() + 1, today.getDate(), '请选择整改日期');
+    this.datePicker.current?.showDialogDefault(...today, '请选择整改日期');
   }
-
-  private two = (n: number) => String(n).padStart(2, '0');
 
   private renderEntries() {
     const f = this.form;
@@ -75,7 +75,7 @@ export class EmergencyOperatePage extends BasePage<'EmergencyOperatePage'> {
           <View key={i} style={styles.entry} testID={`operate-entry-${i}`}>
             {i > 0 ? (
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除" style={styles.entryDelete} onPress={() => f.removeEntry(i)} testID={`operate-entry-delete-${i}`}>
-                <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
+                <Image accessible={false} source={{ uri: deleteIcon }} style={styles.deleteIcon} />
               </TouchableOpacity>
             ) : null}
             <View style={[formStyles.row, { height: 45 }]}>
@@ -132,13 +132,13 @@ export class EmergencyOperatePage extends BasePage<'EmergencyOperatePage'> {
         </ScrollView>
         <DateTimePicker
           ref={this.datePicker}
-          cusMinYear={today.getFullYear()}
-          cusMinMonth={today.getMonth() + 1}
-          cusMinDay={today.getDate()}
+          cusMinYear={todayYear}
+          cusMinMonth={todayMonth}
+          cusMinDay={todayDay}
           cusMaxYear={2099}
           cusMaxMonth={1}
           cusMaxDay={1}
-          onSureClick={(y, m, d) => f.setEntry(this.dateEntry, { date: `${y}-${this.two(m)}-${this.two(d)}` })}
+          onSureClick={(y, m, d) => f.setEntry(this.dateEntry, { date: dayTextOf(y, m, d) })}
           testID="operate-date-picker"
         />
       </View>

@@ -1,5 +1,6 @@
 import { action, observable, observableRef, observableShallow } from 'mobx';
 import type { CurrentUnit } from '../../../../../platform/context/appGlobal';
+import { dayjs, dayTextOf, minuteTextOf } from '../../../../../velto-common-component/utils/dates';
 import type { EmergencyEvent, EventTypeItem, OpenerParams } from './emergencyTypes';
 
 export const SUBJECT_MAX = 10;
@@ -15,21 +16,10 @@ export interface EmergencyAddParams extends OpenerParams {
   item?: EmergencyEvent;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm" of the picker's values. */
-export function minuteText(y: number, m: number, d: number, h: number, min: number): string {
-  return `${y}-${two(m)}-${two(d)} ${two(h)}:${two(min)}`;
-}
-
-export function dayText(y: number, m: number, d: number): string {
-  return `${y}-${two(m)}-${two(d)}`;
-}
-
 /** A chosen minute after the present one is refused; the present minute itself is taken. */
 export function isFutureMinute(y: number, m: number, d: number, h: number, min: number, now: Date = new Date()): boolean {
   const chosen = new Date(y, m - 1, d, h, min, 0, 0).getTime();
-  const present = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), 0, 0).getTime();
+  const present = dayjs(now).startOf('minute').valueOf();
   return chosen > present;
 }
 
@@ -101,12 +91,12 @@ export class EmergencyForm {
   /** The event-time picker's values; a refusal's text, or null when taken. */
   @action setTime(y: number, m: number, d: number, h: number, min: number, now: Date = new Date()): string | null {
     if (isFutureMinute(y, m, d, h, min, now)) return FUTURE_TIME_TEXT;
-    this.emergencyTime = minuteText(y, m, d, h, min);
+    this.emergencyTime = minuteTextOf(y, m, d, h, min);
     return null;
   }
 
   @action setFinish(y: number, m: number, d: number): void {
-    this.finishTime = dayText(y, m, d);
+    this.finishTime = dayTextOf(y, m, d);
   }
 
   @action setEventId(id: unknown): void {

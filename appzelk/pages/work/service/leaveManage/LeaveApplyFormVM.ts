@@ -1,6 +1,6 @@
 // The one form of the four kinds of application: leave, outing, the
 // cancellation of a granted leave and the supplement of a missed punch.
-import dayjs from 'dayjs';
+import { dayjs, minuteParts, minuteTextOf } from '../../../../../velto-common-component/utils/dates';
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, PictureList, SubmitGuard, type FormScreen, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
@@ -91,17 +91,11 @@ export function normaliseDayText(text: string): string {
   return `${text.replace('天', '')}天`;
 }
 
-/** "YYYY-MM-DD HH:mm" from picker values. */
-export function minuteText(y: number, m: number, d: number, h: number, min: number): string {
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${y}-${two(m)}-${two(d)} ${two(h)}:${two(min)}`;
-}
-
 /** Picker values of a date-time text (year, month from 1, day, hour, minute); null when it is none. */
 export function partsOf(text: unknown): [number, number, number, number, number] | null {
   const d = typeof text === 'string' && text ? dayjs(text) : null;
   if (!d || !d.isValid()) return null;
-  return [d.year(), d.month() + 1, d.date(), d.hour(), d.minute()];
+  return minuteParts(d);
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -228,7 +222,7 @@ export class LeaveApplyFormVM {
       this.currentTitle = which;
     });
     const now = this.deps.now?.() ?? new Date();
-    const nowParts: [number, number, number, number, number] = [now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes()];
+    const nowParts = minuteParts(now);
     if (this.kind !== 'cancel') return { open: nowParts };
     const grantedStart = partsOf(this.params.startTime);
     const grantedEnd = partsOf(this.params.endTime);
@@ -238,7 +232,7 @@ export class LeaveApplyFormVM {
 
   /** A time confirmed in the picker, for the time the picker was opened for. */
   onSureClick(y: number, m: number, d: number, h: number, min: number): void {
-    const text = minuteText(y, m, d, h, min);
+    const text = minuteTextOf(y, m, d, h, min);
     if (this.currentTitle === '开始时间') {
       if (this.endTime && text > this.endTime) {
         this.toast(FORM_TEXTS.startAfterEnd);

@@ -5,6 +5,7 @@ import { PagedList, type Failure, type Outcome, type Page } from '../../../../..
 import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { isWebAddress } from '../../../../../platform/webview/webAddress';
 import { staffSession } from '../../../../session/staffSession';
+import { dayTextOf } from '../../../../../velto-common-component/utils/dates';
 
 export const NOTICE_PAGE_SIZE = 10;
 
@@ -92,7 +93,7 @@ export class NoticeListModel {
 }
 
 /** The offline date text of a picked day: the year, the month and the day with two digits. */
-export const offlineDateText = (year: number, month: number, day: number): string => `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+export const offlineDateText = dayTextOf;
 
 /** Why an offline date cannot be published, or null: empty, or a day whose start has passed (today included). */
 export function offlineDateProblem(text: string, now: Date = new Date()): string | null {

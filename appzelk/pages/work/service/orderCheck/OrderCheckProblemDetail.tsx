@@ -2,13 +2,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps } from '../../../BasePage';
-import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
+import { SelectListModal } from '../../../../components/selectList';
 import { BlueTitle, FoldedText, qualityStyles as q } from '../qualityShared/qualityParts';
 import { textOf } from '../qualityShared/qualityTypes';
-import { pageDeps } from '../qualityShared/pageDeps';
+import { ProblemFormPage } from '../qualityShared/ProblemFormPage';
+import type { FormDeps } from '../qualityShared/problemForms';
 import { ChoiceRow, DescriptionAndPhotos, SubmitButton } from '../qualityShared/formParts';
-import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 import { DotCheckFormVM } from './orderModels';
 import radioOn from '../../../../../resourcezelk/images/quality/radio_on.png';
 import radioOff from '../../../../../resourcezelk/images/quality/radio_off.png';
@@ -19,48 +18,26 @@ import deleteIcon from '../../../../../resourcezelk/images/shared/photo_delete.p
 import { pickStaff } from '../../../staff/pickStaff';
 import { pickCopied } from '../../../cclist/pickCopied';
 
-type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
-
 /** The check of one dot task: normal or a problem, with type, person, co-workers, description and photos. */
-export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'> {
-  readonly vm: DotCheckFormVM;
-  private readonly types = React.createRef<SelectListModal<TypeEntry>>();
-
-  constructor(props: BasePageProps) {
-    super(props);
-    this.vm = new DotCheckFormVM(this.params?.taskId, pageDeps(this));
+export class OrderCheckProblemDetail extends ProblemFormPage<'OrderCheckProblemDetail', DotCheckFormVM> {
+  protected makeForm(deps: FormDeps): DotCheckFormVM {
+    return new DotCheckFormVM(this.params?.taskId, deps);
   }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.vm.onShow();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.vm.dispose();
-  }
-
-  private openTypes = (): void => {
-    if (!this.vm.tapProblemType()) return;
-    const entries = this.vm.problemTypes.map((item, i) => ({ id: `t${i}`, item, itemName: textOf(item.itemName), selected: item.itemCode === this.vm.problemItemCode }));
-    this.types.current?.show('请选择问题类型', entries, 'itemName');
-  };
 
   private openHandler = (): void => {
-    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.vm.handler.slice() }).then((list) => list && this.vm.setHandler(list));
+    void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.handler.slice() }).then((list) => list && this.form.setHandler(list));
   };
 
   private addCoworkers = (): void => {
-    void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.vm.coworkers.slice() }).then((list) => list && this.vm.setCoworkers(list));
+    void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.form.coworkers.slice() }).then((list) => list && this.form.setCoworkers(list));
   };
 
   private seeAllCoworkers = (): void => {
-    void pickCopied(this.props.navigation, 'ApprovalCcPage', this.vm.coworkers).then((list) => list && this.vm.setCoworkers(list));
+    void pickCopied(this.props.navigation, 'ApprovalCcPage', this.form.coworkers).then((list) => list && this.form.setCoworkers(list));
   };
 
   private renderCoworkers() {
-    const vm = this.vm;
+    const vm = this.form;
     const last = vm.coworkers[vm.coworkers.length - 1];
     return (
       <View style={styles.coRow} testID="dot-coworkers">
@@ -68,14 +45,14 @@ export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'>
         <View style={q.row}>
           {vm.coworkers.length >= 2 ? (
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="查看全部协同人" onPress={this.seeAllCoworkers} testID="dot-coworkers-all">
-              <Image source={{ uri: seeAll }} style={styles.head} />
+              <Image accessible={false} source={{ uri: seeAll }} style={styles.head} />
             </TouchableOpacity>
           ) : null}
           {last ? (
             <View style={styles.person}>
-              <Image source={{ uri: last.imageUrl ? String(last.imageUrl) : headDefault }} style={styles.head} />
+              <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: last.imageUrl ? String(last.imageUrl) : headDefault }} style={styles.head} />
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除协同人" style={styles.badge} onPress={() => vm.removeLastCoworker()} testID="dot-coworker-delete">
-                <Image source={{ uri: deleteIcon }} style={styles.badgeImage} />
+                <Image accessible={false} source={{ uri: deleteIcon }} style={styles.badgeImage} />
               </TouchableOpacity>
               <Text style={styles.personName} testID="dot-coworker-last">
                 {textOf(last.userName)}
@@ -83,7 +60,7 @@ export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'>
             </View>
           ) : null}
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加协同人" onPress={this.addCoworkers} testID="dot-coworkers-add">
-            <Image source={{ uri: addPerson }} style={styles.head} />
+            <Image accessible={false} source={{ uri: addPerson }} style={styles.head} />
           </TouchableOpacity>
         </View>
       </View>
@@ -91,7 +68,7 @@ export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'>
   }
 
   renderContent() {
-    const vm = this.vm;
+    const vm = this.form;
     return (
       <View style={q.page} testID="OrderCheckProblemDetail">
         <Observer>
@@ -106,7 +83,7 @@ export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'>
                 <Text style={[styles.label, q.flex]}>是否存在问题</Text>
                 {[true, false].map((yes) => (
                   <TouchableOpacity accessibilityRole="radio" key={String(yes)} style={styles.radio} onPress={() => vm.setProblem(yes)} testID={yes ? 'dot-problem-yes' : 'dot-problem-no'} accessibilityState={{ checked: vm.hasProblem === yes }}>
-                    <Image source={{ uri: vm.hasProblem === yes ? radioOn : radioOff }} style={styles.radioMark} />
+                    <Image accessible={false} source={{ uri: vm.hasProblem === yes ? radioOn : radioOff }} style={styles.radioMark} />
                     <Text style={styles.label}>{yes ? '是' : '否'}</Text>
                   </TouchableOpacity>
                 ))}
@@ -121,7 +98,7 @@ export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'>
                 {this.renderCoworkers()}
               </View>
               <DescriptionAndPhotos
-                value={vm.description}
+                value={vm.infoTextValue}
                 placeholder="信息描述"
                 maxLength={100}
                 onChange={(t) => vm.setDescription(t)}
@@ -133,7 +110,7 @@ export class OrderCheckProblemDetail extends BasePage<'OrderCheckProblemDetail'>
             </ScrollView>
           )}
         </Observer>
-        <SelectListModal ref={this.types} titleName="itemName" select={(e: TypeEntry) => vm.chooseType(e.item)} />
+        <SelectListModal ref={this.types} titleName="itemName" select={this.chosen} />
       </View>
     );
   }

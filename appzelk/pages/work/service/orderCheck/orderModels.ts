@@ -2,14 +2,14 @@
 // with its dots and the delegation, a point's dot tasks, the dot check form
 // and a dot's record.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { Loadable, SubmitGuard, isBoundedId, type Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, SubmitGuard, isBoundedId, type FormResult, type FormSuccess, type Outcome } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { CODE_MAX } from '../../../scanner/scanCodes';
 import { beforeBegin, plainRange, shortRange, TIME_NOT_YET_TEXT } from '../checkTimes';
-import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
-import { LocatedPhotos, type LocatedPhotosDeps } from '../locatedPhotos';
+import { EquipmentCheckDC, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
 import { UnitListVM, selectOnly, type FilterOption } from '../qualityShared/listModels';
+import { NO_CODE, ProblemForm, type FormDeps } from '../qualityShared/problemForms';
 import { textOf } from '../qualityShared/qualityTypes';
 import { depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
 import { OrderCheckDC, type DotListFields } from './OrderCheckDC';
@@ -256,11 +256,8 @@ export const ORDER_FORM_TEXTS = {
   done: '提交成功',
 } as const;
 
-export interface DotFormDeps extends ScreenDeps, LocatedPhotosDeps {}
-
-const NO_CODE = -1;
-
-export class DotCheckFormVM {
+export class DotCheckFormVM extends ProblemForm {
+  protected readonly descMax = 100;
   @observable accessor dotName = '';
   @observable accessor dotCode = '';
   @observable accessor beginTime = '';
@@ -268,23 +265,16 @@ export class DotCheckFormVM {
   @observable accessor content = '';
   @observable accessor standard = '';
   @observable accessor hasProblem = false;
-  @observableRef accessor problemTypes: DictItem[] = [];
-  @observable accessor problemType = '';
-  @observable accessor problemItemCode: Id = NO_CODE;
   @observableRef accessor handler: StaffMember[] = [];
   @observableRef accessor coworkers: StaffMember[] = [];
-  @observable accessor description = '';
-  readonly photos: LocatedPhotos;
-  readonly guard = new SubmitGuard();
-  private live = true;
 
   constructor(
     readonly taskDotId: Id | undefined,
-    private readonly deps: DotFormDeps = {},
+    deps: FormDeps = {},
     private readonly dc: Pick<OrderCheckDC, '_requestStandard' | '_requestOrderProblemCommit'> = new OrderCheckDC(),
     private readonly dict: Pick<EquipmentCheckDC, '_requestSecondType'> = new EquipmentCheckDC(),
   ) {
-    this.photos = new LocatedPhotos(deps);
+    super(deps);
   }
 
   @computed get handlerName(): string {
@@ -293,20 +283,12 @@ export class DotCheckFormVM {
 
   /** Shown: locating starts, the problem types and the standard are asked. */
   onShow(): void {
-    this.photos.startLocating();
-    void this.loadTypes();
+    super.onShow();
     void this.loadStandard();
   }
 
-  dispose(): void {
-    this.live = false;
-    this.photos.stopLocating();
-  }
-
-  async loadTypes(): Promise<void> {
-    const entries = dictEntries(await this.dict._requestSecondType({ dictType: 'csServiceSecondType', parentItemCode: 6 }));
-    if (!this.live || entries.length === 0) return;
-    runInAction(() => (this.problemTypes = entries));
+  protected requestTypes(): Promise<Outcome<DictItem[]>> {
+    return this.dict._requestSecondType({ dictType: 'csServiceSecondType', parentItemCode: 6 });
   }
 
   private async loadStandard(): Promise<void> {
@@ -327,17 +309,6 @@ export class DotCheckFormVM {
     this.hasProblem = hasProblem;
   }
 
-  tapProblemType(): boolean {
-    if (this.problemTypes.length > 0) return true;
-    void this.loadTypes();
-    return false;
-  }
-
-  @action chooseType(item: DictItem): void {
-    this.problemType = textOf(item.itemName);
-    this.problemItemCode = item.itemCode ?? NO_CODE;
-  }
-
   /** The person to put it right: a non-empty list replaces the choice. */
   @action setHandler(list: StaffMember[]): void {
     if (Array.isArray(list) && list.length > 0) this.handler = list.slice();
@@ -351,51 +322,43 @@ export class DotCheckFormVM {
     this.coworkers = this.coworkers.slice(0, -1);
   }
 
-  @action setDescription(text: string): void {
-    this.description = typeof text === 'string' ? text.slice(0, 100) : '';
-  }
-
-  private check(): string | null {
+  protected check(): string | null {
     if (!this.hasProblem) return null;
     if (this.problemItemCode === NO_CODE) return ORDER_FORM_TEXTS.chooseType;
-    if (this.description === '') return ORDER_FORM_TEXTS.describe;
+    if (this.infoTextValue === '') return ORDER_FORM_TEXTS.describe;
     return null;
   }
 
-  /** "提交": only the result chosen now is sent, with the photos uploaded for this submit. */
-  async submit(): Promise<boolean> {
-    const r = await this.guard.submitForm({
-      screen: depsScreen(this.deps, () => this.live),
-      check: () => this.check(),
-      prepare: () => this.photos.positionProblem(),
-      pictures: () => this.photos.addresses(),
-      send: (urls) =>
-        this.dc._requestOrderProblemCommit(
-          dotCheckBody({
-            taskDotId: this.taskDotId,
-            hasProblem: this.hasProblem,
-            problemItemCode: this.problemItemCode,
-            handler: this.handler[0],
-            description: this.description,
-            imageUrls: urls,
-            coworkers: this.coworkers,
-          }),
-        ),
-      // the controller has said why
-      failure: () => undefined,
-      success: {
-        // a form closed meanwhile does nothing more
-        then: () => {
-          if (!this.live) return;
-          appEvents.emit(kOrderCheckOnRefreshData, {});
-          appEvents.emit(kEventTaskOnRefreshData, {});
-        },
-        afterPop: (_d, popped) => {
-          if (popped) this.deps.toast?.(ORDER_FORM_TEXTS.done);
-        },
-      },
-    });
-    return r.status === 'sent' && r.popped;
+  /** Only the result chosen now is sent, with the photos uploaded for this submit. */
+  protected send(urls: string[]): Promise<Outcome<unknown>> {
+    return this.dc._requestOrderProblemCommit(
+      dotCheckBody({
+        taskDotId: this.taskDotId,
+        hasProblem: this.hasProblem,
+        problemItemCode: this.problemItemCode,
+        handler: this.handler[0],
+        description: this.infoTextValue,
+        imageUrls: urls,
+        coworkers: this.coworkers,
+      }),
+    );
   }
 
+  protected success(): FormSuccess<unknown> {
+    return {
+      // a form closed meanwhile does nothing more
+      then: () => {
+        if (!this.live) return;
+        appEvents.emit(kOrderCheckOnRefreshData, {});
+        appEvents.emit(kEventTaskOnRefreshData, {});
+      },
+      afterPop: (_d, popped) => {
+        if (popped) this.deps.toast?.(ORDER_FORM_TEXTS.done);
+      },
+    };
+  }
+
+  protected done(r: FormResult<unknown>): boolean {
+    return r.status === 'sent' && r.popped;
+  }
 }

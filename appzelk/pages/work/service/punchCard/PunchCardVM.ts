@@ -1,5 +1,5 @@
 // State and operations of the punch screen and its confirmation dialog.
-import dayjs from 'dayjs';
+import { dayjs } from '../../../../../velto-common-component/utils/dates';
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, PictureList, SubmitGuard, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';

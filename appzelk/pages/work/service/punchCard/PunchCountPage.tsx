@@ -10,6 +10,7 @@ import { DateTimePicker } from '../../../../components/datePicker';
 import { DashDivider } from '../../../../components/listFooter';
 import { openRoute } from '../../../../navigation/openRoute';
 import { PunchCountVM, detailParams, type CountRow } from './PunchCountVM';
+import { dayParts } from '../../../../../velto-common-component/utils/dates';
 import triangle from '../../../../../resourcezelk/images/attendance/triangle_down.png';
 import arrowDown from '../../../../../resourcezelk/images/attendance/arrow_down.png';
 import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
@@ -47,7 +48,7 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
               <Text style={styles.title} numberOfLines={1}>
                 {this.vm.title}
               </Text>
-              <Image source={{ uri: triangle }} style={styles.triangle} />
+              <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
             </TouchableOpacity>
           )}
         </Observer>
@@ -68,12 +69,12 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
   };
 
   _timeClick = (): void => {
-    const now = new Date();
+    const today = dayParts();
     const p = this.picker.current;
     if (!p) return;
     p.setMinTime(1899, 1, 1);
-    p.setMaxTime(now.getFullYear(), now.getMonth() + 1, now.getDate());
-    p.showDialogDefault(now.getFullYear(), now.getMonth() + 1, now.getDate(), '选择考勤日期');
+    p.setMaxTime(...today);
+    p.showDialogDefault(...today, '选择考勤日期');
   };
 
   _itemClick(row: CountRow): void {
@@ -94,7 +95,7 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
                 <View style={styles.top}>
                   <TouchableOpacity accessibilityRole="button" style={styles.dateBox} onPress={this._timeClick} testID="punch-count-date">
                     <Text style={styles.date}>{vm.date}</Text>
-                    <Image source={{ uri: arrowDown }} style={styles.arrow} />
+                    <Image accessible={false} source={{ uri: arrowDown }} style={styles.arrow} />
                   </TouchableOpacity>
                   <Text style={styles.abnormalLabel}>考勤异常人数</Text>
                   <Text style={styles.abnormal} testID="punch-count-abnormal">
@@ -106,10 +107,10 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
               ItemSeparatorComponent={() => <View style={styles.rule} />}
               renderItem={({ item }) => (
                 <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this._itemClick(item)} testID={`punch-count-row-${item.icon}`}>
-                  <Image source={{ uri: ICONS[item.icon] }} style={styles.icon} />
+                  <Image accessible={false} source={{ uri: ICONS[item.icon] }} style={styles.icon} />
                   <Text style={styles.rowTitle}>{item.title}</Text>
                   <Text style={styles.rowCount} testID={`punch-count-row-${item.icon}-count`}>{`${item.data.length}人`}</Text>
-                  <Image source={{ uri: arrowRight }} style={styles.arrow} />
+                  <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
                 </TouchableOpacity>
               )}
             />

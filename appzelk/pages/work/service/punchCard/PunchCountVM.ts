@@ -1,10 +1,9 @@
 // Attendance statistics of one group on one day: the seven counts and the
 // people behind them.
-import dayjs from 'dayjs';
+import { dayjs, dayTextOf } from '../../../../../velto-common-component/utils/dates';
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../../../../velto-common-component/network';
 import { PunchCardDC } from './PunchCardDC';
-import { formatTime } from './attendanceRecords';
 import type { AttendanceGroup, StaffOfDay, TeamDayStatistics } from './attendanceTypes';
 
 export const DEFAULT_GROUP_TITLE = '默认考勤组';
@@ -129,7 +128,7 @@ export class PunchCountVM {
   /** A date chosen in the picker. */
   onSelectTimeResult(year: number, month: number, day: number): void {
     runInAction(() => {
-      this.date = formatTime(year, month, day);
+      this.date = dayTextOf(year, month, day);
     });
     void this._requestList(this.teamId);
   }

@@ -1,5 +1,5 @@
 // The month summary's sections and the day record's punch pairs.
-import dayjs from 'dayjs';
+import { dayjs } from '../../../../../velto-common-component/utils/dates';
 import { hourMinute, statusText } from './ClockRecordModel';
 import type { ClockWindow, MonthEntry } from './attendanceTypes';
 
@@ -148,10 +148,4 @@ const WEEK_NAMES = ['星期天', '星期一', '星期二', '星期三', '星期�
 export function _getWeek(date: string): string {
   const d = dayjs(date);
   return d.isValid() ? WEEK_NAMES[d.day()] : '';
-}
-
-/** "YYYY-MM-DD" from picker values, month and day with two digits. */
-export function formatTime(year: number, month: number, day: number): string {
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${year}-${two(month)}-${two(day)}`;
 }

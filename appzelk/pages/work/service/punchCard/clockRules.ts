@@ -1,6 +1,6 @@
 // The punch screen's rules: which window is open, which one a press punches,
 // whether that punch is late or early, and whether the phone is at the place.
-import dayjs from 'dayjs';
+import { dayjs } from '../../../../../velto-common-component/utils/dates';
 import { sphereDistance } from '../../../../utils/distance';
 import type { ClockWindow, PlaceInfo } from './attendanceTypes';
 

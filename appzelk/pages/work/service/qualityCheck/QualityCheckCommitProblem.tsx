@@ -2,58 +2,23 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps } from '../../../BasePage';
-import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
+import { SelectListModal } from '../../../../components/selectList';
 import { DashDivider } from '../../../../components/listFooter';
 import { textOf } from '../qualityShared/qualityTypes';
-import { pageDeps } from '../qualityShared/pageDeps';
+import { ProblemFormPage } from '../qualityShared/ProblemFormPage';
 import { BlueTitle, qualityStyles as q } from '../qualityShared/qualityParts';
 import { ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from '../qualityShared/formParts';
-import { RoutineProblemForm } from '../qualityShared/problemForms';
-import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
-
-type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
+import { RoutineProblemForm, type FormDeps } from '../qualityShared/problemForms';
 
 /** A problem of a routine check item: a deduction per standard and their total, two levels of type, description, photos. */
-export class QualityCheckCommitProblem extends BasePage<'QualityCheckCommitProblem'> {
-  readonly form: RoutineProblemForm;
-  private readonly types = React.createRef<SelectListModal<TypeEntry>>();
-  private picking: 'first' | 'second' = 'first';
-
-  constructor(props: BasePageProps) {
-    super(props);
-    this.form = new RoutineProblemForm((this.params ?? {}), pageDeps(this));
+export class QualityCheckCommitProblem extends ProblemFormPage<'QualityCheckCommitProblem', RoutineProblemForm> {
+  protected makeForm(deps: FormDeps): RoutineProblemForm {
+    return new RoutineProblemForm(this.params ?? {}, deps);
   }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.form.onShow();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.form.dispose();
-  }
-
-  private entries(list: DictItem[], chosen: unknown): TypeEntry[] {
-    return list.map((item, i) => ({ id: `t${i}`, item, itemName: textOf(item.itemName), selected: item.itemCode === chosen }));
-  }
-
-  private openFirst = (): void => {
-    if (!this.form.tapProblemType()) return;
-    this.picking = 'first';
-    this.types.current?.show('请选择问题类型', this.entries(this.form.projectData, this.form.problemItemCode), 'itemName');
-  };
 
   private openSecond = (): void => {
     if (!this.form.tapSecondType()) return;
-    this.picking = 'second';
-    this.types.current?.show('请选择二级分类', this.entries(this.form.secondTypeData, this.form.secondItemCode), 'itemName');
-  };
-
-  private chosen = (e: TypeEntry): void => {
-    if (this.picking === 'first') this.form.chooseType(e.item);
-    else this.form.chooseSecond(e.item);
+    this.showPicker('请选择二级分类', this.form.secondTypeData, this.form.secondItemCode, (item) => this.form.chooseSecond(item));
   };
 
   renderContent() {
@@ -82,7 +47,7 @@ export class QualityCheckCommitProblem extends BasePage<'QualityCheckCommitProbl
                 </Text>
               </View>
               <View style={formStyles.card}>
-                <ChoiceRow label="问题类型" value={form.problemType} onPress={this.openFirst} testID="routine-type" />
+                <ChoiceRow label="问题类型" value={form.problemType} onPress={this.openTypes} testID="routine-type" />
                 <ChoiceRow label="二级分类" value={form.secondType} onPress={this.openSecond} testID="routine-second" />
               </View>
               <DescriptionAndPhotos

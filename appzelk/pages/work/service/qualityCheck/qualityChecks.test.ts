@@ -6,6 +6,7 @@ import { fakeZelkServer } from '../../../testing/fakeZelkServer';
 import { beforeBegin, shortRange, shortTime } from '../checkTimes';
 import { OrderCheckDC } from '../orderCheck/OrderCheckDC';
 import { dotCheckBody } from '../orderCheck/orderTypes';
+import { DotCheckFormVM } from '../orderCheck/orderModels';
 import { QualityPeriodCheckDC } from '../qualityShared/QualityPeriodCheckDC';
 import { getPlanDateStr, periodicTooEarly } from '../qualityperiodCheck/periodicModels';
 import { QualityItemCheckDC } from '../qualityShared/QualityItemCheckDC';
@@ -344,6 +345,54 @@ describe('the report bodies', () => {
     expect(await form.submit()).toBe(true);
     expect(sent).toEqual([{ taskId: 't5', qjtiId: 'q5', issueDesc: '车位被占', complaintKind: '603', score: '3', files: [{ filePath: 'https://cdn/a' }] }]);
     expect(uploads).toEqual(['a@地库']);
+  });
+
+  describe('the dot form', () => {
+    const standard = { ok: true as const, data: { dotName: '东门', dotCode: 'D-01', chkContent: '门禁', chkStandard: '完好' }, envelope: { code: 200 } };
+    const types = { ok: true as const, data: [{ itemCode: '603', itemName: '安全隐患' }], envelope: { code: 200 } };
+    const dotForm = (over: Partial<FormDeps> = {}) => {
+      const sent: unknown[] = [];
+      const dict = { _requestSecondType: vi.fn(async () => types) };
+      const form = new DotCheckFormVM('d1', deps(over), { _requestStandard: async () => standard as never, _requestOrderProblemCommit: async (b) => (sent.push(b), ok) }, dict);
+      return { form, sent, dict };
+    };
+    let events: string[] = [];
+    let subs: { remove: () => void }[] = [];
+    beforeEach(() => {
+      events = [];
+      subs = ['orderCheckOnRefreshData', 'taskOnRefreshData'].map((e) => appEvents.addListener(e, () => events.push(e)));
+    });
+    afterEach(() => subs.forEach((s) => s.remove()));
+
+    test('a problem needs its type, then its text (cut at 100); a sent check reloads the lists and says "提交成功" once closed', async () => {
+      const close = vi.fn();
+      const { form, sent, dict } = dotForm({ close });
+      form.onShow();
+      await flush();
+      expect(dict._requestSecondType).toHaveBeenCalledWith({ dictType: 'csServiceSecondType', parentItemCode: 6 });
+      expect([form.dotName, form.content, form.standard]).toEqual(['东门', '巡更内容：门禁', '巡更标准：完好']);
+      form.setProblem(true);
+      expect(await form.submit()).toBe(false);
+      form.chooseType(form.projectData[0]);
+      expect(await form.submit()).toBe(false);
+      expect(toasts).toEqual(['请选择问题类型', '请填写信息描述']);
+      form.setDescription('门'.repeat(101));
+      expect(await form.submit()).toBe(true);
+      expect(sent).toEqual([{ taskDotId: 'd1', checkResult: '2', complaintKind: '603', checkDesc: '门'.repeat(100), itemList: [] }]);
+      expect(events).toEqual(['orderCheckOnRefreshData', 'taskOnRefreshData']);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(toasts.at(-1)).toBe('提交成功');
+    });
+
+    test('"正常" needs no type or text; a form no longer on top when the reply comes reloads the lists but neither closes nor says "提交成功"', async () => {
+      const close = vi.fn();
+      const { form, sent } = dotForm({ close, onTop: () => false });
+      expect(await form.submit()).toBe(false);
+      expect(sent).toEqual([{ taskDotId: 'd1', checkResult: '1', itemList: [] }]);
+      expect(events).toEqual(['orderCheckOnRefreshData', 'taskOnRefreshData']);
+      expect(close).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
+    });
   });
 
   test.each([

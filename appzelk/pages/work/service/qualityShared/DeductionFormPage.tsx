@@ -3,46 +3,14 @@
 import React from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type BasePageProps } from '../../../BasePage';
-import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
-import { textOf } from './qualityTypes';
-import { pageDeps } from './pageDeps';
+import { SelectListModal } from '../../../../components/selectList';
+import { ProblemFormPage } from './ProblemFormPage';
 import { ChoiceRow, DescriptionAndPhotos, SubmitButton, formStyles } from './formParts';
 import { qualityStyles as q } from './qualityParts';
-import type { PeriodicProblemForm, SpecialProblemForm, FormDeps } from './problemForms';
-import type { DictItem } from '../EquipmentCheck/EquipmentCheckDC';
+import type { PeriodicProblemForm, SpecialProblemForm } from './problemForms';
 
-type TypeEntry = SelectEntry & { item: DictItem; itemName: string };
-
-export abstract class DeductionFormPage<N extends 'QualityItemCheckSubmitPage' | 'QualityPeriodCheckCommitProblem'> extends BasePage<N> {
-  readonly form: PeriodicProblemForm | SpecialProblemForm;
-  private readonly types = React.createRef<SelectListModal<TypeEntry>>();
+export abstract class DeductionFormPage<N extends 'QualityItemCheckSubmitPage' | 'QualityPeriodCheckCommitProblem'> extends ProblemFormPage<N, PeriodicProblemForm | SpecialProblemForm> {
   protected abstract readonly screenId: string;
-  /** The task page behind waits for a recorded problem to reload. */
-
-  constructor(props: BasePageProps) {
-    super(props);
-    this.form = this.makeForm({ ...pageDeps(this) });
-  }
-
-  protected abstract makeForm(deps: FormDeps): PeriodicProblemForm | SpecialProblemForm;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.form.onShow();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.form.dispose();
-  }
-
-  private openTypes = (): void => {
-    const form = this.form;
-    if (!form.tapProblemType()) return;
-    const entries = form.projectData.map((item, i) => ({ id: `t${i}`, item, itemName: textOf(item.itemName), selected: item.itemCode === form.problemItemCode }));
-    this.types.current?.show('请选择问题类型', entries, 'itemName');
-  };
 
   renderContent() {
     const form = this.form;
@@ -82,7 +50,7 @@ export abstract class DeductionFormPage<N extends 'QualityItemCheckSubmitPage' |
             </ScrollView>
           )}
         </Observer>
-        <SelectListModal ref={this.types} titleName="itemName" select={(e: TypeEntry) => form.chooseType(e.item)} />
+        <SelectListModal ref={this.types} titleName="itemName" select={this.chosen} />
       </View>
     );
   }

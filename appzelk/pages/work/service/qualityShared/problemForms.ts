@@ -1,8 +1,9 @@
 // The problem forms of the three quality-check families: a deduction (one per
 // standard in the routine form, with their exact total), the problem type
-// (two levels in the routine form), a description and located photos.
+// (two levels in the routine form), a description and located photos. Their
+// base also serves the order check's dot form.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { Loadable, SubmitGuard, type Outcome } from '../../../../../velto-common-component/network';
+import { Loadable, SubmitGuard, type FormResult, type FormSuccess, type Outcome } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { EquipmentCheckDC, dictEntries, type DictItem } from '../EquipmentCheck/EquipmentCheckDC';
@@ -28,9 +29,15 @@ export const ROUTINE_FIRST_LEVEL = '报事';
 
 export interface FormDeps extends ScreenDeps, LocatedPhotosDeps {}
 
-const NO_CODE = -1;
+export const NO_CODE = -1;
 
-abstract class ProblemForm {
+/**
+ * A problem reported from a check: the problem type chosen from those the
+ * form asks for, a description cut to the form's length, and located photos.
+ * "提交" runs the form's checks, the photos (only with a current address) and
+ * the form's request, one submission until its reply.
+ */
+export abstract class ProblemForm {
   @observable accessor problemType = '';
   @observable accessor problemItemCode: Id = NO_CODE;
   @observableRef accessor projectData: DictItem[] = [];
@@ -47,8 +54,12 @@ abstract class ProblemForm {
   protected abstract requestTypes(): Promise<Outcome<DictItem[]>>;
   /** The first failed check's text, or null. */
   protected abstract check(): string | null;
-  protected abstract send(files: ReportFiles | undefined): Promise<Outcome<unknown>>;
-  protected abstract succeeded(): void;
+  /** The request, with the photos' addresses in screen order. */
+  protected abstract send(urls: string[]): Promise<Outcome<unknown>>;
+  /** What a recorded problem does: its announcements, toast and pop. */
+  protected abstract success(): FormSuccess<unknown>;
+  /** What `submit` answers for a submission's result. */
+  protected abstract done(r: FormResult<unknown>): boolean;
 
   protected offered(entries: DictItem[]): DictItem[] {
     return entries;
@@ -96,12 +107,30 @@ abstract class ProblemForm {
       check: () => this.check(),
       prepare: () => this.photos.positionProblem(),
       pictures: () => this.photos.addresses(),
-      send: (urls) => this.send(urls.length > 0 ? urls.map((filePath) => ({ filePath })) : undefined),
+      send: (urls) => this.send(urls),
       // the controller has said why
       failure: () => undefined,
-      // a form closed meanwhile does nothing more
-      success: { then: () => (this.live ? this.succeeded() : undefined), pop: 0 },
+      success: this.success(),
     });
+    return this.done(r);
+  }
+}
+
+/** The quality families' forms: the report carries its photos as files, and the form closes itself on success. */
+abstract class QualityProblemForm extends ProblemForm {
+  protected abstract report(files: ReportFiles | undefined): Promise<Outcome<unknown>>;
+  protected abstract succeeded(): void;
+
+  protected send(urls: string[]): Promise<Outcome<unknown>> {
+    return this.report(urls.length > 0 ? urls.map((filePath) => ({ filePath })) : undefined);
+  }
+
+  protected success(): FormSuccess<unknown> {
+    // a form closed meanwhile does nothing more
+    return { then: () => (this.live ? this.succeeded() : undefined), pop: 0 };
+  }
+
+  protected done(r: FormResult<unknown>): boolean {
     return r.status === 'sent' && this.live;
   }
 }
@@ -115,7 +144,7 @@ export interface StandardRow extends QualityStandard {
   score: string;
 }
 
-export class RoutineProblemForm extends ProblemForm {
+export class RoutineProblemForm extends QualityProblemForm {
   protected readonly descMax = 100;
   readonly item: QualityCheckItem;
   @observableRef accessor problemDesArray: StandardRow[];
@@ -216,7 +245,7 @@ export class RoutineProblemForm extends ProblemForm {
     return body;
   }
 
-  protected send(files: ReportFiles | undefined): Promise<Outcome<unknown>> {
+  protected report(files: ReportFiles | undefined): Promise<Outcome<unknown>> {
     return this.dc._requestQualityCheckCommitProblem(this.body(files));
   }
 
@@ -229,7 +258,7 @@ export class RoutineProblemForm extends ProblemForm {
 }
 
 /** The one deduction of the periodic and special forms. */
-abstract class SingleDeductionForm extends ProblemForm {
+abstract class SingleDeductionForm extends QualityProblemForm {
   protected readonly descMax = 140;
   @observable accessor deduction = '';
 
@@ -278,7 +307,7 @@ export class PeriodicProblemForm extends SingleDeductionForm {
     return body;
   }
 
-  protected send(files: ReportFiles | undefined): Promise<Outcome<unknown>> {
+  protected report(files: ReportFiles | undefined): Promise<Outcome<unknown>> {
     return this.dc._requestQualityCheckCommitProblem(this.body(files));
   }
 
@@ -325,7 +354,7 @@ export class SpecialProblemForm extends SingleDeductionForm {
     return body;
   }
 
-  protected send(files: ReportFiles | undefined): Promise<Outcome<unknown>> {
+  protected report(files: ReportFiles | undefined): Promise<Outcome<unknown>> {
     return this.dc.requestSubmit(this.body(files));
   }
 

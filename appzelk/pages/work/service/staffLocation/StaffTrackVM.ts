@@ -4,12 +4,12 @@ import { Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../
 import { StaffPositionDC, type PositionResult } from './StaffPositionDC';
 import { DEFAULT_CENTRE } from './StaffLocationVM';
 import { positionOf, type StaffPosition, type TrackPoint } from './positionTypes';
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+import { dayTextOf } from '../../../../../velto-common-component/utils/dates';
 
 /** The day as the header shows it ("YYYY-MM-DD") and as the query takes it ("YYYY/MM/DD"). */
 export function trackDay(y: number, m: number, d: number): { title: string; selectDate: string } {
-  return { title: `${y}-${two(m)}-${two(d)}`, selectDate: `${y}/${two(m)}/${two(d)}` };
+  const title = dayTextOf(y, m, d);
+  return { title, selectDate: title.replace(/-/g, '/') };
 }
 
 /** The points of a reply that draw a line: two or more, in reply order. */

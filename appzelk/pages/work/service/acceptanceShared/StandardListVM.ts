@@ -1,33 +1,20 @@
 import { action, computed, observable, observableRef } from 'mobx';
-import { Loadable } from '../../../../../velto-common-component/network';
-import { URL_WORK } from '../../../../config/urls';
-import { InspectionVM, paramText, signedIn, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
-import { markRows, type InspectionStandard, type Section } from '../acceptanceShared/inspectionTypes';
+import type { Loadable } from '../../../../../velto-common-component/network';
+import { InspectionVM, signedIn, type RequestResult, isSuccess } from './InspectionVM';
+import { markRows, type InspectionStandard, type Section } from './inspectionTypes';
 
 /**
- * The check standards of one item at one site, each with its status. A reply
- * overtaken by a newer reload is dropped. The pre-inspection's grouped
- * standards are built on this view model.
+ * Check standards, each with its status, in sections. A reply overtaken by a
+ * newer reload is dropped. The takeover's standards of an item at a site and
+ * the pre-inspection's grouped standards of a room are built on this view model.
  */
-export class BuildingInspectionStandardListVM<T extends object = InspectionStandard> extends InspectionVM {
-  protected vmName = 'BuildingInspectionStandardListVM';
+export abstract class StandardListVM<T extends object = InspectionStandard> extends InspectionVM {
+  protected vmName = 'StandardListVM';
   @observableRef accessor dataSource: T[] = [];
   @observable accessor isRefreshing = false;
   @observable accessor isNoMoreData = false;
   /** A reply has been taken (the empty view waits for one). */
   @observable accessor loaded = false;
-  private readonly standards = new Loadable<unknown>(() => {
-    const p = this.passParams;
-    return this.sendLoad('requestBuildingInspectionStandardList', {
-      url: URL_WORK.buildingInspectionStandardList,
-      query: [
-        ['siteId', paramText(p.siteId)],
-        ['xqId', paramText(p.xqId)],
-        ['itemName', paramText(p.itemName)],
-        ['itemKind', paramText(p.itemKind)],
-      ],
-    });
-  });
 
   @action setDataSource(list: T[]): void {
     this.dataSource = list;
@@ -65,10 +52,6 @@ export class BuildingInspectionStandardListVM<T extends object = InspectionStand
     if (isSuccess(r)) this.setDataSource(Array.isArray(r.data) ? (r.data as T[]) : []);
     return r;
   }
-
-  requestBuildingInspectionStandardList(): Promise<RequestResult | undefined> {
-    return this.loadInto(this.standards);
-  }
 }
 
-export default BuildingInspectionStandardListVM;
+export default StandardListVM;

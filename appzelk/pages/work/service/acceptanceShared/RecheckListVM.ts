@@ -1,12 +1,12 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
-import { InspectionVM, hasParam, signedIn, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
-import { markRows, type RecheckRecord, type Section } from '../acceptanceShared/inspectionTypes';
+import { InspectionVM, hasParam, signedIn, type RequestResult, isSuccess } from './InspectionVM';
+import { markRows, type RecheckRecord, type Section } from './inspectionTypes';
 
 /** The re-checks of one problem found on a standard, loaded by the route's `problemId`. */
-export class BuildingInspectionRecheckListVM extends InspectionVM {
-  protected vmName = 'BuildingInspectionRecheckListVM';
+export class RecheckListVM extends InspectionVM {
+  protected vmName = 'RecheckListVM';
   @observableRef accessor dataSource: RecheckRecord[] = [];
   @observable accessor isRefreshing = false;
   private readonly rechecks = new Loadable<unknown>(() =>
@@ -36,4 +36,4 @@ export class BuildingInspectionRecheckListVM extends InspectionVM {
   }
 }
 
-export default BuildingInspectionRecheckListVM;
+export default RecheckListVM;

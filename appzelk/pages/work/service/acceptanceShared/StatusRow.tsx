@@ -12,13 +12,10 @@ export interface StandardRowProps<T> {
 /**
  * One standard: its wording on the left, its status on the right in the
  * status's colour, each on one line. The first and last rows round the card's
- * corners. The pre-inspection's room and item rows take other titles.
+ * corners. Each row kind says which field is its title.
  */
-export class BuildingInspectionStandardListItem<T extends object = Record<string, unknown>> extends React.Component<StandardRowProps<T>> {
-  get title(): string {
-    const v = (this.props.data as { checkContent?: unknown }).checkContent;
-    return v === undefined || v === null ? '' : String(v);
-  }
+export abstract class StatusRow<T extends object = Record<string, unknown>> extends React.Component<StandardRowProps<T>> {
+  abstract get title(): string;
 
   get taskStatus(): string {
     return statusCode(this.props.data.status);
@@ -59,7 +56,7 @@ export class BuildingInspectionStandardListItem<T extends object = Record<string
   }
 }
 
-export default BuildingInspectionStandardListItem;
+export default StatusRow;
 
 export const rowStyles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 15, backgroundColor: '#EAEAEA' },

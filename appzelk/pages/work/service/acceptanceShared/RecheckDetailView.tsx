@@ -3,11 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { verdictColour } from './BuildingInspectionDetailVM';
-import { BuildingInspectionRecheckDetailVM } from './BuildingInspectionRecheckDetailVM';
-import { CardDash, InspectionImages, TextRow, parts } from '../acceptanceShared/inspectionParts';
+import { verdictColour } from './InspectionDetailVM';
+import type { RecheckDetailVM } from './RecheckDetailVM';
+import { CardDash, InspectionImages, TextRow, parts } from './inspectionParts';
 
-const Card = observer(function Card({ screen }: { screen: BuildingInspectionRecheckDetailView }) {
+const Card = observer(function Card({ screen }: { screen: RecheckDetailView }) {
   const vm = screen.vm;
   return (
     <ScrollView style={styles.scroll}>
@@ -25,18 +25,16 @@ const Card = observer(function Card({ screen }: { screen: BuildingInspectionRech
 });
 
 /** One re-check record, read-only. */
-export class BuildingInspectionRecheckDetailView<V extends BuildingInspectionRecheckDetailVM = BuildingInspectionRecheckDetailVM> extends BasePage<'BuildingInspectionRecheckDetailView' | 'BuildingPreInspectionRecheckDetailView'> {
+export abstract class RecheckDetailView<V extends RecheckDetailVM = RecheckDetailVM> extends BasePage<'BuildingInspectionRecheckDetailView' | 'BuildingPreInspectionRecheckDetailView'> {
   vm: V;
-  protected screenTestID = 'BuildingInspectionRecheckDetailView';
+  protected abstract screenTestID: string;
 
   constructor(props: BasePageProps) {
     super(props);
     this.vm = this.createVM();
   }
 
-  protected createVM(): V {
-    return new BuildingInspectionRecheckDetailVM(this.props) as V;
-  }
+  protected abstract createVM(): V;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -46,13 +44,13 @@ export class BuildingInspectionRecheckDetailView<V extends BuildingInspectionRec
   renderContent() {
     return (
       <View style={styles.page} testID={this.screenTestID}>
-        <Card screen={this as unknown as BuildingInspectionRecheckDetailView} />
+        <Card screen={this as unknown as RecheckDetailView} />
       </View>
     );
   }
 }
 
-export default BuildingInspectionRecheckDetailView;
+export default RecheckDetailView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },

@@ -1,8 +1,7 @@
 import { action, computed, observable, observableRef } from 'mobx';
 import { PictureList, type UploadResult } from '../../../../../velto-common-component/network';
-import { URL_WORK } from '../../../../config/urls';
 import type { DictItem } from '../../decoration/decorationTypes';
-import { InspectionVM, paramText, type InspectionScreenProps, type RequestResult } from '../acceptanceShared/InspectionVM';
+import { InspectionVM, paramText, type InspectionScreenProps, type RequestResult } from './InspectionVM';
 
 export const MAX_PHOTOS = 6;
 export const REMARK_MAX = 140;
@@ -27,10 +26,10 @@ export interface FacePhoto {
  * The form that records a standard's result: violation yes or no, the
  * problem level, a remark and one to six photos taken on the spot. Each photo
  * is uploaded once, with the position's address; the record sends exactly the
- * photos on screen. The pre-inspection's result is built on this view model.
+ * photos on screen. The results of both inspections are built on this view model.
  */
-export class BuildingInspectionResultVM extends InspectionVM {
-  protected vmName = 'BuildingInspectionResultVM';
+export class InspectionResultVM extends InspectionVM {
+  protected vmName = 'InspectionResultVM';
   @observable accessor isPass = true;
   @observable accessor problemLevel = '';
   @observable accessor remark = '';
@@ -129,10 +128,6 @@ export class BuildingInspectionResultVM extends InspectionVM {
   protected async sendRecord(op: string, url: string): Promise<RequestResult | undefined> {
     return this.recordResult(await this.send(op, { url, method: 'POST', body: this.recordBody() }));
   }
-
-  requestBuildInspectionAddRecordDetail(): Promise<RequestResult | undefined> {
-    return this.sendRecord('requestBuildInspectionAddRecordDetail', URL_WORK.buildingInspectionAddRecordDetail);
-  }
 }
 
-export default BuildingInspectionResultVM;
+export default InspectionResultVM;

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { openRoute } from '../../../../navigation/openRoute';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { BuildingInspectionDetailVM, verdictColour } from './BuildingInspectionDetailVM';
-import { CardDash, InspectionImages, TextRow, parts } from '../acceptanceShared/inspectionParts';
-import type { RequestResult } from '../acceptanceShared/InspectionVM';
+import { type InspectionDetailVM, verdictColour } from './InspectionDetailVM';
+import { CardDash, InspectionImages, TextRow, parts } from './inspectionParts';
+import type { RequestResult } from './InspectionVM';
 import arrowRight from '../../../../../resourcezelk/images/acceptance/arrow_right.png';
 
-const Body = observer(function Body({ screen }: { screen: BuildingInspectionDetailView }) {
+const Body = observer(function Body({ screen }: { screen: InspectionDetailView }) {
   return (
     <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -26,20 +26,18 @@ const Body = observer(function Body({ screen }: { screen: BuildingInspectionDeta
 /**
  * One check standard of the takeover inspection: the standard, its inspection
  * and its latest re-check; while it waits for a result, the record button.
- * The pre-inspection's detail is built on this screen.
+ * The takeover's and the pre-inspection's details are built on this screen.
  */
-export class BuildingInspectionDetailView<V extends BuildingInspectionDetailVM = BuildingInspectionDetailVM> extends BasePage<'BuildingInspectionDetailView' | 'BuildingPreInspectionDetailView'> {
+export abstract class InspectionDetailView<V extends InspectionDetailVM = InspectionDetailVM> extends BasePage<'BuildingInspectionDetailView' | 'BuildingPreInspectionDetailView'> {
   readonly vm: V;
-  protected screenTestID = 'BuildingInspectionDetailView';
+  protected abstract screenTestID: string;
 
   constructor(props: BasePageProps) {
     super(props);
     this.vm = this.createVM();
   }
 
-  protected createVM(): V {
-    return new BuildingInspectionDetailVM(this.props) as V;
-  }
+  protected abstract createVM(): V;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -47,9 +45,7 @@ export class BuildingInspectionDetailView<V extends BuildingInspectionDetailVM =
   }
 
   /** One load per visit; its outcome is not shown. */
-  protected requestDetail(): Promise<RequestResult | undefined> {
-    return this.vm.requestBuildInspectDetail();
-  }
+  protected abstract requestDetail(): Promise<RequestResult | undefined>;
 
   _renderTextRow(title: string, value: string, style?: { color: string }, testID?: string) {
     return <TextRow title={title} value={value} style={style} testID={testID} />;
@@ -109,7 +105,7 @@ export class BuildingInspectionDetailView<V extends BuildingInspectionDetailVM =
           <IntervalTouchable onPress={this.moreOnPress} testID="inspection-recheck-more">
             <View style={styles.more}>
               <Text style={styles.moreText}>更多</Text>
-              <Image source={{ uri: arrowRight }} style={styles.moreArrow} />
+              <Image accessible={false} source={{ uri: arrowRight }} style={styles.moreArrow} />
             </View>
           </IntervalTouchable>
         </View>
@@ -140,24 +136,21 @@ export class BuildingInspectionDetailView<V extends BuildingInspectionDetailVM =
     openRoute(this.props.navigation, this.recheckListRoute(), { ...(this.vm.accept ?? {}), id: this.vm.passParams.id });
   };
 
-  protected recheckListRoute(): 'BuildingInspectionRecheckListView' | 'BuildingPreInspectionRecheckListView' {
-    return 'BuildingInspectionRecheckListView';
-  }
+  protected abstract recheckListRoute(): 'BuildingInspectionRecheckListView' | 'BuildingPreInspectionRecheckListView';
 
-  nextStepOnPress = (): void => {
-    openRoute(this.props.navigation, 'BuildingInspectionResultView', { isWaitToRecheck: this.vm.isWaitToRecheck, id: this.vm.details?.id ?? '' });
-  };
+  /** The record button: the family's result screen. */
+  abstract nextStepOnPress: () => void;
 
   renderContent() {
     return (
       <View style={styles.page} testID={this.screenTestID}>
-        <Body screen={this as unknown as BuildingInspectionDetailView} />
+        <Body screen={this as unknown as InspectionDetailView} />
       </View>
     );
   }
 }
 
-export default BuildingInspectionDetailView;
+export default InspectionDetailView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },

@@ -8,10 +8,10 @@ import { NetworkErrorStateView, NoDataStateView } from '../../../../components/p
 import { openRoute } from '../../../../navigation/openRoute';
 import { failureText } from '../../../../net/vmResult';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { BuildingInspectionRecheckListVM } from './BuildingInspectionRecheckListVM';
-import { rowStyles } from './BuildingInspectionStandardListItem';
-import type { RequestResult } from '../acceptanceShared/InspectionVM';
-import type { Marked, RecheckRecord } from '../acceptanceShared/inspectionTypes';
+import type { RecheckListVM } from './RecheckListVM';
+import { rowStyles } from './StatusRow';
+import type { RequestResult } from './InspectionVM';
+import type { Marked, RecheckRecord } from './inspectionTypes';
 
 export type RecheckRow = Marked<RecheckRecord> & { sectionTitle?: string; sectionIndex?: number };
 
@@ -24,7 +24,7 @@ export function recheckVerdict(status: unknown): { text: string; colour: string 
 }
 
 /** One re-check: who, the verdict, and when ("0" without a date). */
-export function BuildingInspectionRecheckListItem({ data, onPress }: { data: RecheckRow; onPress: (e: { item: RecheckRow; index: number }) => void }) {
+export function RecheckListItem({ data, onPress }: { data: RecheckRow; onPress: (e: { item: RecheckRow; index: number }) => void }) {
   const verdict = recheckVerdict(data.acceptStatus);
   const date = data.acceptDate === undefined || data.acceptDate === null || data.acceptDate === '' ? '0' : String(data.acceptDate);
   return (
@@ -44,7 +44,7 @@ export function BuildingInspectionRecheckListItem({ data, onPress }: { data: Rec
   );
 }
 
-const ListBody = observer(function ListBody({ screen }: { screen: BuildingInspectionRecheckListView }) {
+const ListBody = observer(function ListBody({ screen }: { screen: RecheckListView }) {
   if (!network.checkNetworkState()) return <NetworkErrorStateView onPress={() => void screen._onRefresh()} />;
   const vm = screen.vm;
   return (
@@ -62,18 +62,16 @@ const ListBody = observer(function ListBody({ screen }: { screen: BuildingInspec
 });
 
 /** Every re-check of one problem; a tap opens the re-check's detail. */
-export class BuildingInspectionRecheckListView<V extends BuildingInspectionRecheckListVM = BuildingInspectionRecheckListVM> extends BasePage<'BuildingInspectionRecheckListView' | 'BuildingPreInspectionRecheckListView'> {
+export abstract class RecheckListView<V extends RecheckListVM = RecheckListVM> extends BasePage<'BuildingInspectionRecheckListView' | 'BuildingPreInspectionRecheckListView'> {
   vm: V;
-  protected screenTestID = 'BuildingInspectionRecheckListView';
+  protected abstract screenTestID: string;
 
   constructor(props: BasePageProps) {
     super(props);
     this.vm = this.createVM();
   }
 
-  protected createVM(): V {
-    return new BuildingInspectionRecheckListVM(this.props) as V;
-  }
+  protected abstract createVM(): V;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -92,12 +90,10 @@ export class BuildingInspectionRecheckListView<V extends BuildingInspectionReche
   };
 
   _renderItem = ({ item, section }: { item: RecheckRow; section: { sectionTitle?: string; sectionIndex: number } }) => (
-    <BuildingInspectionRecheckListItem data={{ ...item, sectionTitle: section.sectionTitle ?? '', sectionIndex: section.sectionIndex }} onPress={this._renderItemOnPress} />
+    <RecheckListItem data={{ ...item, sectionTitle: section.sectionTitle ?? '', sectionIndex: section.sectionIndex }} onPress={this._renderItemOnPress} />
   );
 
-  protected detailRoute(): 'BuildingInspectionRecheckDetailView' | 'BuildingPreInspectionRecheckDetailView' {
-    return 'BuildingInspectionRecheckDetailView';
-  }
+  protected abstract detailRoute(): 'BuildingInspectionRecheckDetailView' | 'BuildingPreInspectionRecheckDetailView';
 
   /** The detail: every field of the record, with the standard's `id`. */
   _renderItemOnPress = ({ item }: { item: RecheckRow; index: number }): void => {
@@ -107,13 +103,13 @@ export class BuildingInspectionRecheckListView<V extends BuildingInspectionReche
   renderContent() {
     return (
       <View style={styles.page} testID={this.screenTestID}>
-        <ListBody screen={this as unknown as BuildingInspectionRecheckListView} />
+        <ListBody screen={this as unknown as RecheckListView} />
       </View>
     );
   }
 }
 
-export default BuildingInspectionRecheckListView;
+export default RecheckListView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },

@@ -1,8 +1,7 @@
 import { action, computed, observableRef } from 'mobx';
-import { URL_WORK } from '../../../../config/urls';
-import { InspectionVM, hasParam, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
+import { InspectionVM, hasParam, type RequestResult, isSuccess } from './InspectionVM';
 import { BuildingInspectionStatusCode } from './inspectionStatus';
-import type { InspectionDetail, InspectionRecord, RecheckRecord } from '../acceptanceShared/inspectionTypes';
+import type { InspectionDetail, InspectionRecord, RecheckRecord } from './inspectionTypes';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -15,11 +14,11 @@ export const verdictColour = (pass: boolean): string => (pass ? '#29C186' : '#FD
 
 /**
  * One check standard: where it applies, what is inspected, its inspection
- * result and its latest re-check. The pre-inspection's detail and the
+ * result and its latest re-check. The details of both inspections and the
  * re-check detail are built on it.
  */
-export class BuildingInspectionDetailVM extends InspectionVM {
-  protected vmName = 'BuildingInspectionDetailVM';
+export class InspectionDetailVM extends InspectionVM {
+  protected vmName = 'InspectionDetailVM';
   @observableRef accessor details: DetailStandard | null = null;
   @observableRef accessor inspection: InspectionRecord | null = null;
   @observableRef accessor accept: RecheckRecord | null = null;
@@ -147,11 +146,7 @@ export class BuildingInspectionDetailVM extends InspectionVM {
     this.accept = d.accept ?? null;
   }
 
-  /** Loads the standard by the route's `id`; nothing without one. */
-  async requestBuildInspectDetail(): Promise<RequestResult | undefined> {
-    return this.loadDetail('requestBuildInspectDetail', URL_WORK.buildingInspectionDetail);
-  }
-
+  /** Loads the standard by the route's `id` from `url`; nothing without one. */
   protected async loadDetail(op: string, url: string): Promise<RequestResult | undefined> {
     const id = this.passParams.id;
     if (!hasParam(id)) return undefined;
@@ -161,4 +156,4 @@ export class BuildingInspectionDetailVM extends InspectionVM {
   }
 }
 
-export default BuildingInspectionDetailVM;
+export default InspectionDetailVM;

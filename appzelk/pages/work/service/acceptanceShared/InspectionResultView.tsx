@@ -10,7 +10,6 @@ import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
 import { windowWidth } from '../../../../components/theme';
 import { failureText } from '../../../../net/vmResult';
-import { kEventBuidingInspectionEdited } from '../../../../utils/EventKeys';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { BasePage, type BasePageProps } from '../../../BasePage';
@@ -18,8 +17,8 @@ import { formScreen } from '../../../formScreen';
 import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import { DecorationCheckDC } from '../../decoration/DecorationCheckDC';
 import type { DictItem } from '../../decoration/decorationTypes';
-import { BuildingInspectionResultVM, MAX_PHOTOS, NO_ADDRESS_TEXT, REMARK_MAX } from './BuildingInspectionResultVM';
-import { isSuccess, type RequestResult } from '../acceptanceShared/InspectionVM';
+import { type InspectionResultVM, MAX_PHOTOS, NO_ADDRESS_TEXT, REMARK_MAX } from './InspectionResultVM';
+import { isSuccess, type RequestResult } from './InspectionVM';
 import radioOn from '../../../../../resourcezelk/images/acceptance/radio_on.png';
 import radioOff from '../../../../../resourcezelk/images/acceptance/radio_off.png';
 import arrowRight from '../../../../../resourcezelk/images/acceptance/arrow_right.png';
@@ -48,7 +47,7 @@ export function uploadWithAddress(path: string): Promise<UploadResult> {
   return uploadPicture(path, address);
 }
 
-const Form = observer(function Form({ screen }: { screen: BuildingInspectionResultView }) {
+const Form = observer(function Form({ screen }: { screen: InspectionResultView }) {
   const vm = screen.vm;
   const side = (windowWidth - 90) / 3;
   return (
@@ -79,7 +78,7 @@ const Form = observer(function Form({ screen }: { screen: BuildingInspectionResu
               <Text style={[styles.value, vm.rankTypeTextValue ? null : styles.placeholder]} numberOfLines={1} testID="inspection-level-value">
                 {vm.rankTypeTextValue || '请选择问题分级'}
               </Text>
-              <Image source={{ uri: arrowRight }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
             </View>
           </IntervalTouchable>
         ) : null}
@@ -121,12 +120,12 @@ const Form = observer(function Form({ screen }: { screen: BuildingInspectionResu
  * After a recorded result the change is announced and, while this screen is
  * still on top, it closes with the detail and the standard list.
  */
-export class BuildingInspectionResultView<V extends BuildingInspectionResultVM = BuildingInspectionResultVM> extends BasePage<'BuildingInspectionResultView' | 'BuildingPreInspectionResultView'> {
+export abstract class InspectionResultView<V extends InspectionResultVM = InspectionResultVM> extends BasePage<'BuildingInspectionResultView' | 'BuildingPreInspectionResultView'> {
   vm: V;
   readonly dc = new DecorationCheckDC();
-  protected screenTestID = 'BuildingInspectionResultView';
+  protected abstract screenTestID: string;
   /** How many screens a success closes. */
-  protected popCount = 3;
+  protected abstract popCount: number;
   private readonly guard = new SubmitGuard();
   private readonly levels = React.createRef<SelectListModal<LevelEntry>>();
   private levelEntries: LevelEntry[] = [];
@@ -139,9 +138,7 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
     this.vm = this.createVM();
   }
 
-  protected createVM(): V {
-    return new BuildingInspectionResultVM(this.props, uploadWithAddress) as V;
-  }
+  protected abstract createVM(): V;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -211,16 +208,11 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
     });
   };
 
-  /** The screen's record request; the pre-inspection sends its own. */
-  protected requestRecord(): Promise<RequestResult | undefined> {
-    return this.vm.requestBuildInspectionAddRecordDetail();
-  }
+  /** The screen's record request: each inspection sends its own. */
+  protected abstract requestRecord(): Promise<RequestResult | undefined>;
 
-  /** Announces the result and, after the toast, closes this screen, the detail and the standard list. */
-  protected afterRecorded(): void {
-    appEvents.emit(kEventBuidingInspectionEdited, {});
-    this.closeLater();
-  }
+  /** What a recorded result sets off: the announcements and the closing. */
+  protected abstract afterRecorded(): void;
 
   /** Closes `popCount` screens after the toast, only while this screen is still on top. */
   protected closeLater(): void {
@@ -231,14 +223,14 @@ export class BuildingInspectionResultView<V extends BuildingInspectionResultVM =
   renderContent() {
     return (
       <View style={styles.page} testID={this.screenTestID}>
-        <Form screen={this as unknown as BuildingInspectionResultView} />
+        <Form screen={this as unknown as InspectionResultView} />
         <SelectListModal<LevelEntry> ref={this.levels} title="请选择问题分级" titleName="itemName" conditionData={this.levelEntries} select={this.selectTypeResult} />
       </View>
     );
   }
 }
 
-export default BuildingInspectionResultView;
+export default InspectionResultView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },

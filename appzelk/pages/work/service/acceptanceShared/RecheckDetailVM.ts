@@ -1,15 +1,15 @@
 import { computed } from 'mobx';
 import { URL_WORK } from '../../../../config/urls';
-import { BuildingInspectionDetailVM } from './BuildingInspectionDetailVM';
-import { hasParam, type RequestResult, isSuccess } from '../acceptanceShared/InspectionVM';
-import type { RecheckRecord } from '../acceptanceShared/inspectionTypes';
+import { InspectionDetailVM } from './InspectionDetailVM';
+import { hasParam, type RequestResult, isSuccess } from './InspectionVM';
+import type { RecheckRecord } from './inspectionTypes';
 
 /**
  * One re-check record, loaded by the route's `acceptId`. Until a record has
  * arrived there is no verdict to show.
  */
-export class BuildingInspectionRecheckDetailVM extends BuildingInspectionDetailVM {
-  protected vmName = 'BuildingInspectionRecheckDetailVM';
+export class RecheckDetailVM extends InspectionDetailVM {
+  protected vmName = 'RecheckDetailVM';
 
   /** A re-check record read on its own carries its photos as `imgList`. */
   protected acceptPictures(accept: RecheckRecord | null): unknown {
@@ -35,4 +35,4 @@ export class BuildingInspectionRecheckDetailVM extends BuildingInspectionDetailV
   }
 }
 
-export default BuildingInspectionRecheckDetailVM;
+export default RecheckDetailVM;

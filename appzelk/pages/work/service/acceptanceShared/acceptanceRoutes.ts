@@ -1,4 +1,4 @@
-import type { InspectionStandard, PreInspectionRoom, PreInspectionStandard, RecheckRecord } from '../acceptanceShared/inspectionTypes';
+import type { InspectionStandard, PreInspectionRoom, PreInspectionStandard, RecheckRecord } from './inspectionTypes';
 
 type Id = string | number;
 /** The result screens: the standard's id, and whether it waits for a re-inspection. */

@@ -5,29 +5,28 @@ import { observer } from 'mobx-react';
 import { network } from '../../../../../velto-common-component/network';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { NetworkErrorStateView, NoDataStateView } from '../../../../components/pageState';
-import { openRoute } from '../../../../navigation/openRoute';
 import { failureText } from '../../../../net/vmResult';
-import { kEventBuidingInspectionEdited } from '../../../../utils/EventKeys';
 import { BasePage, type BasePageProps } from '../../../BasePage';
-import { BuildingInspectionStandardListItem, rowStyles } from './BuildingInspectionStandardListItem';
-import { BuildingInspectionStandardListVM } from './BuildingInspectionStandardListVM';
-import type { RequestResult } from '../acceptanceShared/InspectionVM';
-import type { InspectionStandard, Marked, Section } from '../acceptanceShared/inspectionTypes';
+import { rowStyles } from './StatusRow';
+import type { StandardListVM } from './StandardListVM';
+import type { RequestResult } from './InspectionVM';
+import type { InspectionStandard, Marked, Section } from './inspectionTypes';
 
-const ListBody = observer(function ListBody({ screen }: { screen: BuildingInspectionStandardListView<object> }) {
+const ListBody = observer(function ListBody({ screen }: { screen: StandardListView<object> }) {
   return <>{screen._renderListView()}</>;
 });
 
 /**
- * The check standards of one item at one site; a tap opens the standard's
- * detail. The pre-inspection's standards of a room are built on this screen.
+ * A list of check standards; a tap opens the standard's detail. The takeover's
+ * standards of an item at a site and the pre-inspection's standards of a room
+ * are built on this screen.
  */
-export class BuildingInspectionStandardListView<T extends object = InspectionStandard> extends BasePage<'BuildingInspectionStandardListView' | 'BuildingPreInspectionStandardListView'> {
-  readonly vm: BuildingInspectionStandardListVM<T>;
+export abstract class StandardListView<T extends object = InspectionStandard, V extends StandardListVM<T> = StandardListVM<T>> extends BasePage<'BuildingInspectionStandardListView' | 'BuildingPreInspectionStandardListView'> {
+  readonly vm: V;
   headerTitle: string;
   /** The events that reload the list. */
-  protected reloadEvents: string[] = [kEventBuidingInspectionEdited];
-  protected screenTestID = 'BuildingInspectionStandardListView';
+  protected abstract reloadEvents: string[];
+  protected abstract screenTestID: string;
   private subs: Subscription[] = [];
 
   constructor(props: BasePageProps) {
@@ -36,14 +35,10 @@ export class BuildingInspectionStandardListView<T extends object = InspectionSta
     this.headerTitle = this.titleOf(this.vm.passParams);
   }
 
-  protected createVM(): BuildingInspectionStandardListVM<T> {
-    return new BuildingInspectionStandardListVM<T>(this.props);
-  }
+  protected abstract createVM(): V;
 
-  protected titleOf(params: Record<string, unknown>): string {
-    const name = params.itemName;
-    return typeof name === 'string' && name !== '' ? name : '查验标准';
-  }
+  /** The header's title, from the route's parameters. */
+  protected abstract titleOf(params: Record<string, unknown>): string;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -62,10 +57,8 @@ export class BuildingInspectionStandardListView<T extends object = InspectionSta
     this.props.navigation?.setOptions?.({ title: this.headerTitle });
   }
 
-  /** The list's request; the pre-inspection sends its own. */
-  protected requestList(): Promise<RequestResult | undefined> {
-    return this.vm.requestBuildingInspectionStandardList();
-  }
+  /** The list's request: each inspection sends its own. */
+  protected abstract requestList(): Promise<RequestResult | undefined>;
 
   _onRefresh = async (): Promise<void> => {
     this.vm.set_isRefreshing(true);
@@ -77,11 +70,8 @@ export class BuildingInspectionStandardListView<T extends object = InspectionSta
   /** The whole list comes in one reply: its end asks for nothing. */
   _onEndReached = (): void => {};
 
-  _renderItemOnPress = (row: Marked<T>): void => {
-    openRoute(this.props.navigation, 'BuildingInspectionDetailView', { ...row, sectionIndex: 0 });
-  };
-
-  _renderItem = ({ item }: { item: Marked<T> }) => <BuildingInspectionStandardListItem<Marked<T>> data={item} onPress={this._renderItemOnPress} />;
+  /** A row, which opens the family's detail. */
+  abstract _renderItem: (info: { item: Marked<T> }) => React.ReactElement;
 
   _renderSeparator = () => <View style={rowStyles.separator} />;
 
@@ -113,13 +103,13 @@ export class BuildingInspectionStandardListView<T extends object = InspectionSta
   renderContent() {
     return (
       <View style={styles.page} testID={this.screenTestID}>
-        <ListBody screen={this as unknown as BuildingInspectionStandardListView<object>} />
+        <ListBody screen={this as unknown as StandardListView<object>} />
       </View>
     );
   }
 }
 
-export default BuildingInspectionStandardListView;
+export default StandardListView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
