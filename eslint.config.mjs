@@ -256,6 +256,58 @@ const local = {
         };
       },
     },
+    /**
+     * A picture drawn straight from the toolkit says whether a reader meets it:
+     * one that is a control's only content or shows a state not written beside
+     * it (an avatar, a photo, a stamp, a lone status icon) carries
+     * `accessibilityLabel` (or `aria-label`, `alt`) and `accessibilityRole="image"`
+     * (in the browser a name on a box without a role is refused, and the picture
+     * inside comes only once it has loaded); every other one is
+     * `accessible={false}` (the browser already gives it an empty alt).
+     * `accessibilityIgnoresInvertColors` is about the phone's inverted colours,
+     * not readers, and decides nothing.
+     */
+    'picture-named': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          decide: '{{name}} from react-native: give it accessibilityLabel when it shows what no text beside it says (an avatar, a photo, a stamp), else accessible={false}.',
+          role: '{{name}} from react-native with a name: give it accessibilityRole="image" as well (a name without a role is refused in the browser).',
+        },
+      },
+      create(context) {
+        const PICTURES = new Set(['Image', 'ImageBackground']);
+        const local = new Map();
+        let namespace = null;
+        const attribute = (node, name) => node.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === name);
+        const hidden = (node) => {
+          const a = attribute(node, 'accessible');
+          return !!a && a.value?.type === 'JSXExpressionContainer' && a.value.expression.type === 'Literal' && a.value.expression.value === false;
+        };
+        const named = (node) => ['accessibilityLabel', 'aria-label', 'alt'].some((n) => attribute(node, n));
+        const pictureOf = (n) => {
+          if (n.type === 'JSXIdentifier') return local.get(n.name) ?? null;
+          if (n.type === 'JSXMemberExpression' && n.object.type === 'JSXIdentifier' && n.object.name === namespace && PICTURES.has(n.property.name)) return n.property.name;
+          return null;
+        };
+        return {
+          ImportDeclaration(node) {
+            if (node.source.value !== 'react-native') return;
+            for (const s of node.specifiers) {
+              if (s.type === 'ImportSpecifier' && PICTURES.has(s.imported.name)) local.set(s.local.name, s.imported.name);
+              if (s.type === 'ImportNamespaceSpecifier' || s.type === 'ImportDefaultSpecifier') namespace = s.local.name;
+            }
+          },
+          JSXOpeningElement(node) {
+            const name = pictureOf(node.name);
+            if (!name || hidden(node)) return;
+            if (!named(node)) context.report({ node, messageId: 'decide', data: { name } });
+            else if (!attribute(node, 'accessibilityRole') && !attribute(node, 'role')) context.report({ node, messageId: 'role', data: { name } });
+          },
+        };
+      },
+    },
     'disable-needs-reason': {
       meta: { type: 'suggestion', schema: [], messages: { why: 'Say why after "--" in this eslint-disable comment.' } },
       create(context) {
@@ -304,6 +356,8 @@ export default tseslint.config(
   { files: SOURCE, ignores: [...TESTS, 'velto-common-component/network/kit/**', 'velto-common-component/kitviews/**'], rules: { 'local/list-through-kit': 'error' } },
   // a touchable drawn straight from the toolkit tells a reader its role and name (the shared controls do it for theirs)
   { files: SOURCE, ignores: [...TESTS, 'velto-common-component/**'], rules: { 'local/touchable-named': 'error' } },
+  // a picture drawn straight from the toolkit is named for a reader or hidden from one, the shared package's too
+  { files: SOURCE, ignores: TESTS, rules: { 'local/picture-named': 'error' } },
   // what goes into the phone bundle: no browser globals, no import.meta
   {
     files: NATIVE_BUNDLED,

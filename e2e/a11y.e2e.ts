@@ -2,12 +2,17 @@
 // screen reader meets it: no critical finding, and no serious one except the
 // contrast of colours the design gives (pages/a11y.ts).
 import { afterAll, describe, expect, test } from 'vitest';
-import { newPage, openRoot, openStaffApp, useDemoBrowser } from './harness';
+import { newPage, openRoot, openStaffApp, useDemoBrowser, type TestPage } from './harness';
 import { A11yCheck, cardWays, checkAppCards, checkAppMessages, checkAppPushes, checkAppScans, checkZelkPaths, checkZelkPushes, checkZelkScans, writeReached } from './pages/a11y';
 import { QuickMenu, Workbench, backTo } from './pages/entries-app';
 import { ALL_ENTRIES, MANAGER_CARDS, PUSH_CASES_1, PUSH_CASES_2, QUICK_ROUTES, STAFF_CODES, WORKBENCH_ROUTES, openAs, tapAndRead, type SeededMessage } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { CARD_CASES, MENU_CASES, PUSH_CASES, SCAN_CASES, TAB_CASES, WORK_SCREENS } from './pages/entries-zelk-cases';
+import { openEntry } from './pages/houses';
+import { focused, tabTo } from './pages/keyboard';
+import { TabStrip, pictures } from './pages/tab-strip';
+import { AddressBook } from './pages/zelk-shared';
+import { openWorkEntry } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
 
@@ -131,4 +136,46 @@ describe('every screen can be found and named by a screen reader', () => {
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);
+});
+
+describe('a row of tabs is a tab list, and a picture is named or hidden', () => {
+  test.each<[string, (page: TestPage) => Promise<void>, string, string, string[]]>([
+    ['first edition: the house authentication tabs', (page) => openEntry(page, env.demo.origin, 'houseAuth', 'HouseAuthListPage'), 'HouseAuthListPage', 'house-auth-tab-', ['待审核', '已完成']],
+    ['second edition: the decoration tabs', async (page) => void (await openWorkEntry(page, env.demo.origin, 'inspection')), 'DecorationCheckPage', 'decoration-tab-', ['今日任务', '未完成']],
+  ])('%s: the first is chosen, Tab reaches the other and Enter chooses it', async (_what, open, screen, prefix, names) => {
+    const page = await newPage(env.browser);
+    await open(page);
+    await page.getByTestId(screen).waitFor();
+    const strip = new TabStrip(page, prefix);
+    await expect.poll(() => strip.names()).toEqual(names);
+    expect(await strip.chosen()).toBe(names[0]);
+    expect(await tabTo(page, `${prefix}1`), 'Tab reaches the second tab').toBe(true);
+    expect(await focused(page)).toMatchObject({ role: 'tab', name: names[1] });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => strip.chosen()).toBe(names[1]);
+    const axe = new A11yCheck(page);
+    await axe.check(screen);
+    expect(axe.report()).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('second edition: the address book names every avatar and passes over its other pictures', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const book = await AddressBook.open(page);
+    await expect.poll(() => book.rowCount()).toBeGreaterThan(0);
+    // a picture is in the accessibility tree once it has loaded; the list draws its rows a few at a time
+    const names = async () => {
+      const [rows, seen] = await Promise.all([book.rowCount(), pictures(page, 'MailListPage')]);
+      return { rows, seen };
+    };
+    await expect.poll(async () => { const { rows, seen } = await names(); return seen.named.length === rows; }, { message: 'a name for each row' }).toBe(true);
+    const { rows, seen } = await names();
+    expect(seen.named).toEqual(Array(rows).fill('头像'));
+    // the search icon and each row's phone icon, whose button is named itself
+    expect(seen.hidden).toBeGreaterThanOrEqual(rows + 1);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 });

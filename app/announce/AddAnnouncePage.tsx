@@ -326,7 +326,7 @@ export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
             )}
           </View>
           <Touch style={F.confirmContainer} onPress={this._confirm} testID="announce-confirm">
-            <Image source={picture(confirmIcon)} style={F.confirmImg} />
+            <Image accessible={false} source={picture(confirmIcon)} style={F.confirmImg} />
             <Text style={F.confirmText}>确定</Text>
           </Touch>
         </ScrollView>

@@ -214,12 +214,12 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
         </ScrollView>
         <View style={styles.actionBar}>
           <Touch style={[styles.action, deleteOff ? styles.actionOff : null]} onPress={this._showDeleteAlert} testID={`announce-delete${deleteOff ? '-off' : ''}`}>
-            <Image source={picture((deleteOff ? deleteWhitePng : deletePng))} style={styles.actionIcon} />
+            <Image accessible={false} source={picture((deleteOff ? deleteWhitePng : deletePng))} style={styles.actionIcon} />
             <Text style={[styles.actionText, deleteOff ? { color: '#FFFFFF' } : null]}>删除</Text>
           </Touch>
           <View style={styles.actionLine} />
           <Touch style={[styles.action, editOff ? styles.actionOff : null]} onPress={this._edit} testID={`announce-edit${editOff ? '-off' : ''}`}>
-            <Image source={picture((editOff ? editWhitePng : editPng))} style={styles.actionIcon} />
+            <Image accessible={false} source={picture((editOff ? editWhitePng : editPng))} style={styles.actionIcon} />
             <Text style={[styles.actionText, editOff ? { color: '#FFFFFF' } : null]}>编辑</Text>
           </Touch>
         </View>

@@ -7,7 +7,7 @@ import { picture } from '@platform/assets/picture';
 export function AnnounceEmptyView({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={picture(noData)} style={styles.image} resizeMode="contain" />
+      <Image accessible={false} source={picture(noData)} style={styles.image} resizeMode="contain" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

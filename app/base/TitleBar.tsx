@@ -47,7 +47,7 @@ export class TitleBar extends React.Component<TitleBarProps> {
     // a picture by its address, as the screens pass theirs: an icon, without the picture component's loader and layout watch
     const bundled = bundledAddress(item);
     if (bundled !== null) return <Icon source={bundled} style={style} fit="contain" />;
-    return <Image source={picture(item)} style={style} resizeMode="contain" />;
+    return <Image accessible={false} source={picture(item)} style={style} resizeMode="contain" />;
   }
 
   private renderSide(side: TitleBarSideConfig | undefined, left: boolean) {

@@ -90,7 +90,7 @@ export class WorkPlatform extends TitleBarPage<'WorkPlatform'> {
       <View style={[styles.page, { width: WINDOW_WIDTH, maxHeight: WINDOW_HEIGHT - (AppUtil.isIphoneX() ? 34 : 0) }]} testID="WorkPlatform">
         <View style={[styles.content, { maxHeight: WINDOW_HEIGHT - topBarHeight(), paddingBottom: bottomBand }]}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="扫码测温" activeOpacity={0.8} style={styles.picture} onPress={() => void this._enterScanCodeTemperature()} testID="work-platform-picture">
-            <Image source={picture(scanPicture)} style={styles.pictureImage} />
+            <Image accessible={false} source={picture(scanPicture)} style={styles.pictureImage} />
           </TouchableOpacity>
           <Text style={styles.rule} testID="work-platform-rule">
             {this.rule.text}

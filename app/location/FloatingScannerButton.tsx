@@ -20,7 +20,7 @@ export interface FloatingScannerButtonProps {
 export function FloatingScannerButton({ onPress = () => undefined, iconStyle, style }: FloatingScannerButtonProps) {
   return (
     <Touch style={[styles.circle, style]} onPress={onPress} testID="FloatingScannerButton" accessibilityLabel="扫码">
-      <Image source={{ uri: scanBtn }} style={[styles.icon, iconStyle]} />
+      <Image accessible={false} source={{ uri: scanBtn }} style={[styles.icon, iconStyle]} />
     </Touch>
   );
 }

@@ -82,7 +82,7 @@ export class QuickPublishMenu extends React.Component<QuickPublishMenuProps> {
 
   getButtonView = (s: QuickShortcut) => (
     <Touch key={s.funcName} style={styles.button} onPress={() => this.buttonClick(s.funcName)} testID={`QuickPublishMenu-${s.funcName}`}>
-      <Image source={{ uri: s.picture }} style={styles.picture} />
+      <Image accessible={false} source={{ uri: s.picture }} style={styles.picture} />
       <Text style={styles.label}>{this.labelOf(s)}</Text>
     </Touch>
   );
@@ -98,7 +98,7 @@ export class QuickPublishMenu extends React.Component<QuickPublishMenuProps> {
         <View style={styles.layer} testID="QuickPublishMenu">
           <View style={styles.grid}>{this.getButtonList()}</View>
           <Touch accessibilityLabel="关闭" style={[styles.close, { marginBottom: AppUtil.isIphoneX() ? 44 : 30 }]} onPress={this.hide} testID="QuickPublishMenu-close">
-            <Image source={{ uri: dismissPng }} style={styles.closeImage} />
+            <Image accessible={false} source={{ uri: dismissPng }} style={styles.closeImage} />
           </Touch>
         </View>
       </DialogFrame>

@@ -43,9 +43,9 @@ export function MessageListCell(p: MessageListCellProps) {
   const widths = p.isEdit ? editWidths : widthsOut;
   return (
     <View style={styles.cell}>
-      {p.isEdit ? <Image source={{ uri: p.isSelected ? btnSel : btnUsel }} style={styles.check} testID={p.isSelected ? 'MessageListCell-selected' : 'MessageListCell-unselected'} /> : null}
+      {p.isEdit ? <Image accessible accessibilityRole="image" accessibilityLabel={p.isSelected ? '已选' : '未选'} source={{ uri: p.isSelected ? btnSel : btnUsel }} style={styles.check} testID={p.isSelected ? 'MessageListCell-selected' : 'MessageListCell-unselected'} /> : null}
       <View style={styles.iconBox}>
-        {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
+        {icon ? <Image accessible={false} source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
         {p.messageUnRead ? <View style={styles.dot} testID="MessageListCell-unread" /> : null}
       </View>
       <View style={styles.texts}>
@@ -96,7 +96,7 @@ export class MessageListBody extends React.Component<{ vm: MessageListVM }> {
       <View style={[releaseStyle.listContainer, { maxHeight: height }]}>
         {empty ? (
           <View style={styles.empty} testID="MessageList-empty">
-            <Image source={{ uri: noData }} style={styles.emptyImage} />
+            <Image accessible={false} source={{ uri: noData }} style={styles.emptyImage} />
             <Text style={styles.emptyText}>暂无数据</Text>
           </View>
         ) : (

@@ -83,10 +83,10 @@ class MeterListBody extends React.Component<BodyProps> {
     return (
       <View style={styles.flex} testID="meter-list">
         <View style={styles.searchBar}>
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <TextInput style={styles.searchInput} placeholder="请输入房屋号" value={list.search} onChangeText={(t) => list.setSearch(t)} numberOfLines={1} testID="meter-search" />
         </View>
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           {chrome.tabs.items.map((item, pos) => {
             const focused = pos === list.tab && pos < 2;
             return (
@@ -94,6 +94,7 @@ class MeterListBody extends React.Component<BodyProps> {
                 key={pos}
                 itemDataModel={item}
                 pos={pos}
+                selected={focused}
                 bgImg={{ uri: focused ? bgItemFocus : bgItem }}
                 textStyle={{ color: focused ? '#FFFFFF' : '#617D8B' }}
                 testID={`meter-tab-${pos}`}

@@ -89,7 +89,7 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
                   return (
                     <TouchableOpacity accessibilityRole="button" key={`${text}-${i}`} style={styles.dropItem} onPress={() => this.choose(open, i)} testID={`meter-drop-${open}-${i}`}>
                       <Text style={{ color: on ? activityTintColor : '#000' }}>{text}</Text>
-                      {on ? <Image source={{ uri: checkRed }} style={styles.dropCheck} /> : null}
+                      {on ? <Image accessible={false} source={{ uri: checkRed }} style={styles.dropCheck} /> : null}
                     </TouchableOpacity>
                   );
                 })}

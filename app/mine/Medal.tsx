@@ -40,7 +40,7 @@ export class Medal extends React.Component<MedalProps> {
       <Modal transparent visible onRequestClose={() => undefined}>
         <View style={styles.backdrop} testID="Medal">
           <View style={styles.box}>
-            <Image source={{ uri: medal }} style={styles.medal} />
+            <Image accessible={false} source={{ uri: medal }} style={styles.medal} />
             <Text allowFontScaling={false} style={[styles.name, nameStyle]}>{name}</Text>
             <Text allowFontScaling={false} style={styles.detail} testID="Medal-detail">{detail}</Text>
             <View style={styles.row}>
@@ -49,7 +49,7 @@ export class Medal extends React.Component<MedalProps> {
             </View>
           </View>
           <SafeClickView accessibilityLabel="关闭" onClick={() => this.hide()} testID="Medal-close">
-            <Image source={{ uri: iconClose }} style={styles.close} />
+            <Image accessible={false} source={{ uri: iconClose }} style={styles.close} />
           </SafeClickView>
         </View>
       </Modal>

@@ -27,15 +27,15 @@ function header(page: MineBodyHost): React.ReactNode {
   return (
     <View style={[styles.header, { height }]} testID="Mine-header">
       <Touch onPress={page._renderImages} testID="Mine-avatar" accessibilityLabel="头像">
-        <Image source={{ uri: page.imagePath ? page.imagePath : iconAvatar }} style={styles.avatar} />
+        <Image accessible={false} source={{ uri: page.imagePath ? page.imagePath : iconAvatar }} style={styles.avatar} />
       </Touch>
       <Text style={styles.title}>我的</Text>
       <View style={styles.flex} />
       <Touch onPress={page._set} testID="Mine-settings" accessibilityLabel="设置">
-        <Image source={{ uri: iconSet }} style={styles.headerBtn} />
+        <Image accessible={false} source={{ uri: iconSet }} style={styles.headerBtn} />
       </Touch>
       <Touch onPress={page._help} testID="Mine-help" accessibilityLabel="帮助">
-        <Image source={{ uri: iconHelp }} style={styles.headerBtn} />
+        <Image accessible={false} source={{ uri: iconHelp }} style={styles.headerBtn} />
       </Touch>
     </View>
   );
@@ -55,7 +55,7 @@ export function drawMineBody(page: MineBodyHost): React.ReactNode {
           <Touch onPress={page._selectedMonth} testID="Mine-month">
             <View style={styles.monthLabel}>
               <Text style={styles.monthText}>{page.month}</Text>
-              <Image source={{ uri: iconMore }} style={styles.monthArrow} />
+              <Image accessible={false} source={{ uri: iconMore }} style={styles.monthArrow} />
             </View>
           </Touch>
           <Text style={styles.daysLeft}>{page.month === '本月' ? daysLeftText(now) : '上一个月您的综合绩效评分'}</Text>

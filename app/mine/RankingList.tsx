@@ -52,7 +52,7 @@ export function RankingCell(p: RankingEntry) {
   return (
     <View style={styles.card} testID="RankingCell">
       <View style={styles.upper}>
-        <Image accessible accessibilityLabel="头像" source={{ uri: p.imageUrl ? p.imageUrl : iconAvatar }} style={styles.avatar} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: p.imageUrl ? p.imageUrl : iconAvatar }} style={styles.avatar} />
         <View style={styles.who}>
           <Text style={styles.name}>{p.userName ?? ''}</Text>
           <View style={styles.placeRow}>
@@ -161,7 +161,7 @@ export class RankingList extends TitleBarPage<'RankingList'> {
           <Touch onPress={this._month} testID="RankingList-month">
             <View style={styles.monthLabel}>
               <Text style={RankListStyle.selectMonth}>{this.month}</Text>
-              <Image source={{ uri: iconMore }} style={RankListStyle.selectMonthImage} />
+              <Image accessible={false} source={{ uri: iconMore }} style={RankListStyle.selectMonthImage} />
             </View>
           </Touch>
           <Text style={RankListStyle.surplusDays}>{this.month === '本月' ? `${daysLeftText()},当前评分排名如下` : '上一个月评分排名如下'}</Text>
@@ -170,7 +170,7 @@ export class RankingList extends TitleBarPage<'RankingList'> {
           <FlatList style={RankListStyle.flatList} focusable data={this.dataArr} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <RankingCell {...item} />} />
         ) : (
           <View style={RankListStyle.containterView}>
-            <Image source={{ uri: noData }} style={RankListStyle.placeImageView} testID="RankingList-empty" />
+            <Image accessible={false} source={{ uri: noData }} style={RankListStyle.placeImageView} testID="RankingList-empty" />
           </View>
         )}
         <WheelDialog ref={this.wheel} onSureClick={this.onMonth} />

@@ -106,7 +106,7 @@ export class SetUpView extends TitleBarPage<'SetUpView'> {
     return (
       <View style={styles.page} testID="SetUpView">
         <View style={styles.user}>
-          <Image accessible accessibilityLabel="头像" source={{ uri: u.image ? String(u.image) : iconAvatar }} style={styles.avatar} />
+          <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: u.image ? String(u.image) : iconAvatar }} style={styles.avatar} />
           <View style={styles.nameView}>
             <Text style={styles.name}>{String(u.userName ?? '')}</Text>
             <View style={styles.nameSub}>

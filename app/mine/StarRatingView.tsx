@@ -43,8 +43,8 @@ export class StarRatingView extends React.Component<StarRatingViewProps, { score
           const i = k + 1;
           const star = (
             <View key={i} style={[size, k ? styles.gap : null]}>
-              <Image source={{ uri: c.unselectIcon ?? starEmpty }} style={[size, styles.abs]} />
-              {i <= filled ? <Image source={{ uri: c.selectIcon ?? starFull }} style={[size, styles.abs]} testID="StarRatingView-filled" /> : null}
+              <Image accessible={false} source={{ uri: c.unselectIcon ?? starEmpty }} style={[size, styles.abs]} />
+              {i <= filled ? <Image accessible={false} source={{ uri: c.selectIcon ?? starFull }} style={[size, styles.abs]} testID="StarRatingView-filled" /> : null}
             </View>
           );
           return c.selected ? (

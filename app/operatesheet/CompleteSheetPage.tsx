@@ -104,7 +104,7 @@ export class CompleteSheetPage extends TitleBarPage<'CompleteSheetPage'> {
     return (
       <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={C.resultRow} onPress={onPress} testID={testID}>
         <Text style={C.resultLabel}>{text}</Text>
-        <Image source={picture((on ? radioOn : radioOff))} style={{ width: 20, height: 20 }} testID={on ? `${testID}-on` : undefined} />
+        <Image accessible={false} source={picture((on ? radioOn : radioOff))} style={{ width: 20, height: 20 }} testID={on ? `${testID}-on` : undefined} />
       </TouchableOpacity>
     );
   }

@@ -168,7 +168,7 @@ export class OperateSheetDetailPage extends TitleBarPage<'OperateSheetDetailPage
       }
       return (
         <TouchableOpacity accessibilityRole="button" activeOpacity={1} style={S.loadingView} onPress={() => void d.load()} testID="OperateSheetDetailPage">
-          <Image source={picture(faceSad)} style={{ width: 50, height: 50 }} />
+          <Image accessible={false} source={picture(faceSad)} style={{ width: 50, height: 50 }} />
           <Text style={{ color: 'rgb(153,153,153)', marginTop: 12 }} testID="sheet-detail-failed">
             加载失败
           </Text>
@@ -183,19 +183,19 @@ export class OperateSheetDetailPage extends TitleBarPage<'OperateSheetDetailPage
         <ScrollView>
           <View style={S.bgBlue}>
             <View style={S.viewTitle}>
-              <Image source={picture(redMark)} style={S.textRed} />
+              <Image accessible={false} source={picture(redMark)} style={S.textRed} />
               <Text style={S.textTitle}>{String(s.title ?? '')}</Text>
             </View>
             <View style={S.viewRowCenter}>
               <View style={S.ViewRowCenterFlex1}>
-                <Image source={picture(iconState)} style={S.icon} />
+                <Image accessible={false} source={picture(iconState)} style={S.icon} />
                 <Text style={S.textWhiteMarginLeft8} testID="sheet-detail-state">
                   {stateText(s.status)}
                 </Text>
               </View>
               {Number(s.status) !== 0 || s.status === '' ? (
                 <View style={S.viewRowCenter}>
-                  <Image source={picture(iconHandler)} style={S.icon} />
+                  <Image accessible={false} source={picture(iconHandler)} style={S.icon} />
                   <Text style={S.textWhiteMarginLeft8} testID="sheet-detail-handler">
                     {String(s.acceptUserName ?? '')}
                   </Text>

@@ -35,7 +35,7 @@ export class OperateSheetItem extends React.Component<OperateSheetItemProps> {
     return (
       <SafeClickView style={styles.card} onClick={() => onItemClick(s)} testID={`sheet-card-${id}`} role="group">
         <View style={styles.row}>
-          <Image source={picture(redMark)} style={styles.mark} />
+          <Image accessible={false} source={picture(redMark)} style={styles.mark} />
           <Text numberOfLines={1} style={[styles.title, { maxWidth: windowWidth - 150 }]}>
             {String(s.title ?? '')}
           </Text>
@@ -55,13 +55,13 @@ export class OperateSheetItem extends React.Component<OperateSheetItemProps> {
           <View style={styles.buttons}>
             {take ? (
               <SafeClickView style={styles.button} onClick={() => onItemClickReceive(s)} testID={`sheet-card-${id}-接单`}>
-                <Image source={picture(iconTake)} style={styles.buttonIcon} />
+                <Image accessible={false} source={picture(iconTake)} style={styles.buttonIcon} />
                 <Text style={styles.buttonText}>接单</Text>
               </SafeClickView>
             ) : null}
             {dispatch ? (
               <SafeClickView style={styles.button} onClick={() => onItemClickDispatch(s)} testID={`sheet-card-${id}-派单`}>
-                <Image source={picture(iconDispatch)} style={styles.buttonIcon} />
+                <Image accessible={false} source={picture(iconDispatch)} style={styles.buttonIcon} />
                 <Text style={styles.buttonText}>派单</Text>
               </SafeClickView>
             ) : null}

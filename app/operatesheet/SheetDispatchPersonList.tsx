@@ -87,10 +87,10 @@ export class SheetDispatchPersonList extends React.Component<Props> {
       <View style={S.rootView} testID="SheetDispatchPersonList">
         <View style={S.toolbarContainer}>
           <Touch style={S.imageContainer} onPress={this.back} testID="dispatch-back" accessibilityLabel="返回">
-            <Image source={picture(iconBack)} style={{ width: 20, height: 20 }} />
+            <Image accessible={false} source={picture(iconBack)} style={{ width: 20, height: 20 }} />
           </Touch>
           <View style={S.searchInputContiner}>
-            <Image source={picture(iconSearch)} style={S.searchIcon} />
+            <Image accessible={false} source={picture(iconSearch)} style={S.searchIcon} />
             <TextInput
               style={[S.searchInput, { flex: 1 }]}
               placeholder="请输入姓名"
@@ -104,7 +104,7 @@ export class SheetDispatchPersonList extends React.Component<Props> {
             />
             {st.searchKey !== '' ? (
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="清除" onPress={() => st.onClearText()} testID="dispatch-clear">
-                <Image source={picture(iconClear)} style={S.clearImage} />
+                <Image accessible={false} source={picture(iconClear)} style={S.clearImage} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -124,7 +124,7 @@ export class SheetDispatchPersonList extends React.Component<Props> {
           )}
           renderItem={({ item }) => (
             <TouchableOpacity accessibilityRole="button" style={{ height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 }} onPress={() => this.choose(item)} testID={`dispatch-person-${String(item.account)}`}>
-              <Image source={picture(avatar)} style={{ width: 30, height: 30, marginRight: 10 }} />
+              <Image accessible={false} source={picture(avatar)} style={{ width: 30, height: 30, marginRight: 10 }} />
               <Text style={{ color: '#5C5C5C', fontSize: 15 }}>{String(item.name ?? '')}</Text>
             </TouchableOpacity>
           )}

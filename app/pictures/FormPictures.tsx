@@ -54,7 +54,7 @@ export const FormPictures = observer(function FormPictures({ pictures, max, onAd
       ))}
       {items.length < max ? (
         <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={[F.uploadThumbnail, items.length % 3 === 2 ? { marginRight: 0 } : null]} onPress={onAdd} testID={`${testID}-add`}>
-          <Image source={picture(uploadImage)} style={[F.uploadImage, { resizeMode: 'contain' }]} />
+          <Image accessible={false} source={picture(uploadImage)} style={[F.uploadImage, { resizeMode: 'contain' }]} />
           <Text style={F.uploadTextStyle}>上传图片</Text>
         </TouchableOpacity>
       ) : null}

@@ -61,6 +61,7 @@ export class NineSquareView extends React.Component<NineSquareViewProps, State> 
             <View key={`${i}-${uri?.slice(-24)}`} style={tile} testID={`${testID}-tile-${i}`}>
               <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${i + 1}`} activeOpacity={0.8} onPress={() => this.open(i)} style={StyleSheet.absoluteFill} testID={`${testID}-open-${i}`}>
                 <Image
+                  accessible={false}
                   source={{ uri: real ? uri : defaultPicture }}
                   defaultSource={{ uri: defaultPicture }}
                   style={{ width: w, height: h }}
@@ -75,7 +76,7 @@ export class NineSquareView extends React.Component<NineSquareViewProps, State> 
               </TouchableOpacity>
               {deleteImage ? (
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel={`删除照片 ${i + 1}`} style={[styles.badge, { width: w / 5, height: w / 5 }]} onPress={() => deleteImage(i)} testID={`${testID}-delete-${i}`}>
-                  <Image source={{ uri: deleteIcon }} style={{ width: w / 5, height: w / 5 }} />
+                  <Image accessible={false} source={{ uri: deleteIcon }} style={{ width: w / 5, height: w / 5 }} />
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -83,7 +84,7 @@ export class NineSquareView extends React.Component<NineSquareViewProps, State> 
         })}
         {tiles.add ? (
           <TouchableOpacity accessibilityRole="button" style={[tile, styles.add]} onPress={onAddImage} testID={`${testID}-add`}>
-            <Image source={{ uri: addIcon }} style={styles.addIcon} />
+            <Image accessible={false} source={{ uri: addIcon }} style={styles.addIcon} />
             <Text style={styles.addText}>选择图片</Text>
           </TouchableOpacity>
         ) : null}

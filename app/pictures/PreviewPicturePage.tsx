@@ -100,7 +100,7 @@ export class PreviewPicturePage extends BasePage<'PreviewPicturePage'> {
         {this.isShowTitle ? (
           <>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.quarter} onPress={() => this.leave()} testID="PreviewPicturePage-back">
-              <Image source={{ uri: backIcon }} style={styles.back} />
+              <Image accessible={false} source={{ uri: backIcon }} style={styles.back} />
             </TouchableOpacity>
             <Text style={styles.counter} testID="PreviewPicturePage-counter">
               {counter}

@@ -247,16 +247,18 @@ describe('the order detail as drawn', () => {
   });
 
   test.each([
-    ['a complaint waiting to be grabbed has no stamp', 1, [], { stamp: null, ops: ['抢单'] }],
-    ['a dispatched complaint', 3, [], { stamp: 3, ops: [] }],
-    ['a done complaint shows its reply and accepter', 5, [], { stamp: 5, ops: [], finish: true }],
-    ['masked: "*" for the first character, no call icon and no operation bar', 2, ['dataPrivate'], { stamp: 2, ops: [], masked: true }],
+    ['a complaint waiting to be grabbed has no stamp', 1, [], { stamp: null, said: null, ops: ['抢单'] }],
+    ['a dispatched complaint', 3, [], { stamp: 3, said: '待处理', ops: [] }],
+    ['a done complaint shows its reply and accepter', 5, [], { stamp: 5, said: '已完成', ops: [], finish: true }],
+    ['masked: "*" for the first character, no call icon and no operation bar', 2, ['dataPrivate'], { stamp: 2, said: '待处理', ops: [], masked: true }],
   ] as const)('%s', async (_name, status, more, expected) => {
     grant('complain', 'complain_get', ...more);
     fakeBackend({ [DETAIL]: record(status, { replyContent: '已处理', accetpUser: { name: '王建国', userAccount: 'x' } }) });
     const { view, nav } = mount();
     await act(() => flush());
     expect(view.queryAllByTestId(/^repair-stamp-/).map((e) => e.getAttribute('data-testid'))).toEqual(expected.stamp === null ? [] : [`repair-stamp-${expected.stamp}`]);
+    // the stamp is the one place the state shows: a reader hears it as the task list's state name
+    expect(view.queryAllByTestId(/^repair-stamp-/).map((e) => e.getAttribute('aria-label'))).toEqual(expected.said === null ? [] : [expected.said]);
     expect(view.queryAllByTestId(/^repair-op-/).map((e) => e.getAttribute('data-testid')?.replace('repair-op-', ''))).toEqual(expected.ops);
     expect(view.getByTestId('repair-requester').textContent).toBe('masked' in expected ? '*先生' : '黄先生');
     expect(view.queryByTestId('repair-call-requester') === null).toBe('masked' in expected);

@@ -89,7 +89,7 @@ export class ChartViewBig extends TitleBarPage<'ChartViewBig'> {
       <View style={[styles.page, { width, height }]} testID="ChartViewBig">
         <View style={styles.bar}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => this.navigatorGoBack()} testID="ChartViewBig-back">
-            <Image source={{ uri: iconBackb }} style={styles.backImage} />
+            <Image accessible={false} source={{ uri: iconBackb }} style={styles.backImage} />
           </TouchableOpacity>
           <ClickChooseView ref={this.rangeLabel} text={CHOOSE_TIME[this.chartTimeType]} textColor="#253238" downImage={iconMore} upImage={iconMoreUp} clickFunction={this.openRange} testID="ChartViewBig-range" />
           <ClickChooseView ref={this.linesLabel} text={CHOOSE_SHOW[this.showLineType]} textColor="#253238" downImage={iconMore} upImage={iconMoreUp} clickFunction={this.openLines} testID="ChartViewBig-lines" />

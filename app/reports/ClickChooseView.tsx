@@ -42,7 +42,7 @@ export class ClickChooseView extends React.Component<ClickChooseViewProps> {
       <TouchableWithoutFeedback accessibilityRole="button" onPress={this.onPress} testID={this.props.testID ?? 'ClickChooseView'}>
         <View style={styles.row}>
           <Text style={[styles.text, { color: this.props.textColor ?? 'white' }]}>{this.text}</Text>
-          <Image source={{ uri: this.image }} style={styles.arrow} />
+          <Image accessible={false} source={{ uri: this.image }} style={styles.arrow} />
         </View>
       </TouchableWithoutFeedback>
     );

@@ -22,7 +22,7 @@ abstract class ComingSoonPage<N extends RouteName = never> extends TitleBarPage<
   renderContent(): React.ReactNode {
     return (
       <View style={ComingSoonStyle.containterView} testID="ComingSoon">
-        <Image source={{ uri: comingSoon }} style={ComingSoonStyle.placeImageView} />
+        <Image accessible={false} source={{ uri: comingSoon }} style={ComingSoonStyle.placeImageView} />
         <Text style={ComingSoonStyle.subTitle}>即将到来 敬请期待</Text>
       </View>
     );

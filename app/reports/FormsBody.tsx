@@ -25,11 +25,11 @@ function headerView(page: FormsBodyHost): React.ReactNode {
   const d = page.data;
   const personal = page.companyType !== CompanyType.CompanyTypeNormalCompany;
   return (
-    <ImageBackground source={{ uri: manager ? headerManager : headerBasic }} style={{ width: WIN_W, height }} testID="FormsPage-header">
+    <ImageBackground accessible={false} source={{ uri: manager ? headerManager : headerBasic }} style={{ width: WIN_W, height }} testID="FormsPage-header">
       {page.isFormsBasicData ? (
         <View style={[styles.basicBar, { height: x ? 88 : 64 }]}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.backBtn} onPress={page._back} testID="FormsPage-back">
-            <Image source={{ uri: iconBack }} style={styles.backImage} />
+            <Image accessible={false} source={{ uri: iconBack }} style={styles.backImage} />
           </TouchableOpacity>
           <Text style={styles.basicTitle}>项目基础数据</Text>
         </View>
@@ -37,7 +37,7 @@ function headerView(page: FormsBodyHost): React.ReactNode {
         <View style={[styles.titleRow, { marginTop: Platform.OS === 'ios' ? (x ? 76 : 51) : 31 }]}>
           <Text style={styles.title}>报表</Text>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="帮助" onPress={page._onpress} testID="FormsPage-help">
-            <Image source={{ uri: iconHelp }} style={styles.help} />
+            <Image accessible={false} source={{ uri: iconHelp }} style={styles.help} />
           </TouchableOpacity>
         </View>
       )}
@@ -139,9 +139,9 @@ function FormsListCell({ row, last, onPress }: { row: FormsRow; last: boolean; o
   return (
     <TouchableOpacity accessibilityRole="button" activeOpacity={row.canClick ? 0.6 : 1} onPress={onPress} testID={`FormsPage-row-${row.title}`}>
       <View style={styles.cell}>
-        {row.icon ? <Image source={{ uri: FORMS_ROW_ICONS[row.icon] }} style={styles.cellImage} /> : null}
+        {row.icon ? <Image accessible={false} source={{ uri: FORMS_ROW_ICONS[row.icon] }} style={styles.cellImage} /> : null}
         <Text style={[styles.cellTitle, { color: row.canClick ? 'rgb(37,50,56)' : 'rgb(97,125,139)' }]}>{row.title}</Text>
-        {row.canClick ? <Image source={{ uri: iconNext }} style={styles.cellArrow} /> : <Text style={styles.cellValue}>{row.rigthValue}</Text>}
+        {row.canClick ? <Image accessible={false} source={{ uri: iconNext }} style={styles.cellArrow} /> : <Text style={styles.cellValue}>{row.rigthValue}</Text>}
       </View>
       {!last && row.title !== '月卡车收费金额' ? <View style={styles.cellLine} /> : null}
     </TouchableOpacity>

@@ -19,7 +19,7 @@ export function drawHomeBody(page: { dc: HomeDC; props: { isShow?: number } }): 
   const configs = model.getShowData();
   const renderEntry = (entry: HomeEntry, index: number) => (
     <Touch key={`${entry.permission ?? entry.name}-${index}`} style={styles.entry} onPress={() => dc.onItemClick(entry, index)} testID={`HomePage-entry-${entry.permission ?? index}`}>
-      {entry.icon ? <Image source={entry.icon} style={styles.icon} /> : null}
+      {entry.icon ? <Image accessible={false} source={entry.icon} style={styles.icon} /> : null}
       <Text style={styles.name}>{entry.name}</Text>
     </Touch>
   );

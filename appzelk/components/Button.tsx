@@ -60,14 +60,14 @@ export class Button extends React.Component<ButtonProps> {
     if (imageUri && hasTitle) {
       content = (
         <View style={[styles.mixedBox, buttonStyle]} testID={testID}>
-          <Image source={imageUri} style={[styles.mixedImage, imageStyle]} />
+          <Image accessible={false} source={imageUri} style={[styles.mixedImage, imageStyle]} />
           <Text style={textStyle}>{title}</Text>
         </View>
       );
     } else if (imageUri) {
       content = (
         <View style={[styles.box, buttonStyle]} testID={testID}>
-          <Image source={imageUri} style={imageStyle} />
+          <Image accessible={false} source={imageUri} style={imageStyle} />
         </View>
       );
     } else {

@@ -14,7 +14,7 @@ export interface EmptyViewProps {
 export function EmptyView({ title = '暂无数据', height = windowHeight }: EmptyViewProps) {
   return (
     <View style={[styles.box, { height }]} testID="zelk-empty-view">
-      <Image source={{ uri: emptyImage }} style={styles.image} />
+      <Image accessible={false} source={{ uri: emptyImage }} style={styles.image} />
       <Text style={styles.title}>{title}</Text>
     </View>
   );

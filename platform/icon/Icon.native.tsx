@@ -6,7 +6,7 @@ import { picture } from '../assets/picture';
 import type { IconProps } from './types';
 
 export function Icon({ source, style, fit = 'cover', testID }: IconProps) {
-  return <Image source={picture(source)} style={style as StyleProp<ImageStyle>} resizeMode={fit} testID={testID} />;
+  return <Image accessible={false} source={picture(source)} style={style as StyleProp<ImageStyle>} resizeMode={fit} testID={testID} />;
 }
 
 export default Icon;

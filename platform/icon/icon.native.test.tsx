@@ -14,7 +14,7 @@ afterEach(() => {
   drawn.length = 0;
 });
 
-test('on the phone an icon is the toolkit picture of its address, at its size and fit', () => {
+test('on the phone an icon is the toolkit picture of its address, at its size and fit, passed over by a reader', () => {
   render(
     <>
       <Icon source="asset:/icon_back.png" style={{ width: 17, height: 17 }} fit="contain" testID="back" />
@@ -22,7 +22,7 @@ test('on the phone an icon is the toolkit picture of its address, at its size an
     </>,
   );
   expect(drawn).toEqual([
-    { source: { uri: 'asset:/icon_back.png' }, style: { width: 17, height: 17 }, resizeMode: 'contain', testID: 'back' },
-    { source: { uri: 'asset:/task/icon_status.png' }, style: { width: 14, height: 14 }, resizeMode: 'cover', testID: undefined },
+    { accessible: false, source: { uri: 'asset:/icon_back.png' }, style: { width: 17, height: 17 }, resizeMode: 'contain', testID: 'back' },
+    { accessible: false, source: { uri: 'asset:/task/icon_status.png' }, style: { width: 14, height: 14 }, resizeMode: 'cover', testID: undefined },
   ]);
 });

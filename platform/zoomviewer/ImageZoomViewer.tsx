@@ -100,7 +100,7 @@ export class ImageZoomViewer extends React.Component<ImageZoomViewerProps, State
           onResponderGrant={this.onGrant}
           onResponderRelease={this.onRelease}
         >
-          {shown ? <Image source={{ uri: shown.url.startsWith('file://') ? fileDownload.displayUri(shown.url) : shown.url }} resizeMode="contain" style={[styles.image, zoomed ? styles.zoomed : null]} testID={`${testID}-image`} /> : null}
+          {shown ? <Image accessible accessibilityRole="image" accessibilityLabel={`照片 ${index + 1}`} source={{ uri: shown.url.startsWith('file://') ? fileDownload.displayUri(shown.url) : shown.url }} resizeMode="contain" style={[styles.image, zoomed ? styles.zoomed : null]} testID={`${testID}-image`} /> : null}
         </View>
       </View>
     );

@@ -26,7 +26,7 @@ export function BannerFrame({ testID, count, activeIndex, children }: BannerFram
 
 /** One banner picture, as wide as the screen. */
 export function BannerPicture({ uri }: { uri?: string }) {
-  return <Image source={{ uri }} style={styles.picture} />;
+  return <Image accessible={false} source={{ uri }} style={styles.picture} />;
 }
 
 const styles = StyleSheet.create({

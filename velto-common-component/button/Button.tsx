@@ -47,7 +47,7 @@ export class Button extends React.Component<ButtonProps> {
   render() {
     const { imageUri, imageStyle, title, titleColor, buttonStyle, buttonTextStyle, testID } = this.props;
     const text = title ? <Text style={[ButtonStyles.text, buttonTextStyle, { color: titleColor }]}>{title}</Text> : null;
-    const image = imageUri ? <Image source={imageSource(imageUri)} style={[ButtonStyles.image, imageStyle]} resizeMode="contain" /> : null;
+    const image = imageUri ? <Image accessible={false} source={imageSource(imageUri)} style={[ButtonStyles.image, imageStyle]} resizeMode="contain" /> : null;
     if (!text && !image) return null;
     return (
       <TouchableWithoutFeedback onPress={this.onPress} testID={testID} {...readerProps(this.props)}>

@@ -82,7 +82,7 @@ export class CheckBoxUnit extends React.Component<BoxProps, BoxState> {
         accessibilityState={{ checked: this.state.isSelected }}
       >
         <View style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
-          <Image source={imageSource(this.state.image)} style={[{ width: 20, height: 20, margin: 5 }, iconStyle]} />
+          <Image accessible={false} source={imageSource(this.state.image)} style={[{ width: 20, height: 20, margin: 5 }, iconStyle]} />
           <Text style={[{ margin: 5, marginLeft: 0 }, labelStyle]}>{label}</Text>
         </View>
       </TouchableWithoutFeedback>

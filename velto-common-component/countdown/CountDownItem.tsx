@@ -84,7 +84,7 @@ export class CountDownItem extends React.Component<CountDownItemProps> {
     return (
       <View style={[styles.row, { paddingHorizontal: pad }]}>
         <Text style={styles.text}>{this.props.title ?? ''}</Text>
-        <Image source={imageSource(clock)} style={styles.clock} />
+        <Image accessible={false} source={imageSource(clock)} style={styles.clock} />
         <Text style={styles.text} testID="countDown-text">
           {this.leftTimeText}
         </Text>

@@ -20,7 +20,7 @@ export interface SignInAgainViewProps {
 export function SignInAgainView({ onSignIn }: SignInAgainViewProps) {
   return (
     <View style={styles.page} testID="sign-in-again">
-      <Image source={picture(faceSad)} style={styles.icon} />
+      <Image accessible={false} source={picture(faceSad)} style={styles.icon} />
       <Text style={styles.title}>{SIGN_IN_AGAIN_TITLE}</Text>
       <Text style={styles.detail}>{SIGN_IN_AGAIN_DETAIL}</Text>
       <TouchableOpacity style={styles.button} onPress={onSignIn} testID="sign-in-again-login" accessibilityRole="button">

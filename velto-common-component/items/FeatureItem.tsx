@@ -39,7 +39,7 @@ export class FeatureItemLR extends React.Component<FeatureItemLRProps> {
               <Text style={styles.lrTitle}>{title}</Text>
               <Text style={styles.lrDesc}>{desc}</Text>
             </View>
-            {imageUri ? <Image source={imageSource(imageUri)} style={styles.lrImage} /> : null}
+            {imageUri ? <Image accessible={false} source={imageSource(imageUri)} style={styles.lrImage} /> : null}
           </View>
         </LinearGradient>
       </Touch>
@@ -53,7 +53,7 @@ export class FeatureItemTB extends React.Component<FeatureItemProps> {
     const { id, title, desc, imageUri, style, onPress, testID = 'featureTB' } = this.props;
     return (
       <Touch onPress={() => onPress(id)} style={[styles.tb, style]} testID={testID}>
-        {imageUri ? <Image source={imageSource(imageUri)} style={styles.tbImage} resizeMode="contain" /> : null}
+        {imageUri ? <Image accessible={false} source={imageSource(imageUri)} style={styles.tbImage} resizeMode="contain" /> : null}
         <Text style={styles.tbTitle}>{title}</Text>
         <Text style={styles.tbDesc}>{desc}</Text>
       </Touch>

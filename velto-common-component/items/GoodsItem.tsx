@@ -72,7 +72,7 @@ export class GoodsItem extends React.Component<GoodsItemProps> {
     const { imageUri, id, onPress, testID = 'goodsItem' } = this.props;
     const g = this.goods;
     const titles = goodsActions(g.status);
-    const icon = (src: string, w: number, h: number) => <Image source={imageSource(src)} style={{ width: w, height: h }} />;
+    const icon = (src: string, w: number, h: number) => <Image accessible={false} source={imageSource(src)} style={{ width: w, height: h }} />;
     const drawables = [icon(editIcon, 14.8, 15), icon(carriageIcon, 16.6, 10.1), icon(recommendIcon, 14.2, 15)];
     const drawablesChecked = [icon(editIcon, 14.8, 15), icon(carriageIcon, 16.6, 10.1), icon(recommendIconOn, 14.2, 15)];
     return (
@@ -86,7 +86,7 @@ export class GoodsItem extends React.Component<GoodsItemProps> {
               entriesPress={() => onPress(this.goods)}
               leftView={
                 <View style={styles.left}>
-                  {imageUri ? <Image source={imageSource(imageUri)} style={styles.image} /> : <View style={styles.image} />}
+                  {imageUri ? <Image accessible={false} source={imageSource(imageUri)} style={styles.image} /> : <View style={styles.image} />}
                   <View style={styles.info}>
                     <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
                       {String(g.name ?? '')}

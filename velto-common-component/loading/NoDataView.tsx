@@ -24,6 +24,7 @@ export class NoDataView extends React.Component<NoDataViewProps> {
     return (
       <Touch style={styles.page} activeOpacity={1} onPress={onPress} testID="noDataView">
         <Image
+          accessible={false}
           testID={networkError ? 'noDataView-networkError' : 'noDataView-noData'}
           source={imageSource(networkError ? networkErrorImg : noDataImg)}
           style={[styles.image, { marginTop: topMargin || windowHeight / 5 }]}

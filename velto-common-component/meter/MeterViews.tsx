@@ -50,7 +50,7 @@ export function kindIcon(kind: unknown, read: boolean): ImageSourcePropType {
 export function MeterEmpty({ lines, testID = 'meter-empty' }: { lines: string[]; testID?: string }) {
   return (
     <View style={styles.empty} testID={testID}>
-      <Image source={src(emptyMeter)} style={styles.emptyImage} />
+      <Image accessible={false} source={src(emptyMeter)} style={styles.emptyImage} />
       {lines.map((l) => (
         <Text key={l} style={styles.emptyText}>
           {l}
@@ -127,7 +127,7 @@ export class MeterHomeView<F, M> extends React.Component<MeterHomeViewProps<F, M
           {ACTIONS.map((a) => (
             <Touch key={a.key} style={styles.action} onPress={() => this.press(a.key)} testID={`meter-action-${a.key}`}>
               <View>
-                <Image source={src(a.icon)} style={styles.actionIcon} />
+                <Image accessible={false} source={src(a.icon)} style={styles.actionIcon} />
                 {a.key === 'upload' && model.redDot ? <View style={styles.redDot} testID="meter-red-dot" /> : null}
               </View>
               <Text style={styles.actionCaption}>{a.caption}</Text>
@@ -178,7 +178,7 @@ interface OfferedRowProps {
 const OfferedRow = React.memo(function OfferedRow({ name, lastRead, read, unread, selected, onToggle, testID }: OfferedRowProps) {
   return (
     <Touch style={styles.offered} onPress={onToggle} testID={testID}>
-      <Image source={src(selected ? markOn : markOff)} style={styles.mark} testID={`${testID}-${selected ? 'on' : 'off'}`} />
+      <Image accessible accessibilityRole="image" accessibilityLabel={selected ? '已选' : '未选'} source={src(selected ? markOn : markOff)} style={styles.mark} testID={`${testID}-${selected ? 'on' : 'off'}`} />
       <View style={styles.flex}>
         <View style={styles.offeredTop}>
           <Text style={[styles.fileName, styles.flex]} numberOfLines={1}>
@@ -222,7 +222,7 @@ export class MeterDownloadView<E, M> extends React.Component<MeterDownloadViewPr
         {model.entries.length > 0 ? (
           <View style={styles.bar}>
             <Touch style={styles.selectAll} onPress={() => model.toggleAll()} testID="meter-select-all">
-              <Image source={src(model.allSelected ? markOn : markOff)} style={styles.mark} testID={`meter-select-all-${model.allSelected ? 'on' : 'off'}`} />
+              <Image accessible accessibilityRole="image" accessibilityLabel={model.allSelected ? '已选' : '未选'} source={src(model.allSelected ? markOn : markOff)} style={styles.mark} testID={`meter-select-all-${model.allSelected ? 'on' : 'off'}`} />
               <Text style={styles.count}>{DOWNLOAD_TEXTS.selectAll}</Text>
             </Touch>
             <Touch style={styles.downloadButton} onPress={() => void model.beginDownload()} testID="meter-download-start">
@@ -249,7 +249,7 @@ export interface MeterRowProps {
 export const MeterRow = React.memo(function MeterRow({ kind, read, title, subtitle, bottom, onPress, testID }: MeterRowProps) {
   return (
     <Touch style={styles.meterRow} onPress={onPress} testID={testID}>
-      <Image source={kindIcon(kind, read)} style={styles.kindIcon} />
+      <Image accessible={false} source={kindIcon(kind, read)} style={styles.kindIcon} />
       <View style={styles.flex}>
         <Text style={styles.fileName} numberOfLines={1}>
           {title}

@@ -35,7 +35,7 @@ export class Thumbnail extends React.Component<ThumbnailProps> {
     return (
       <TouchableWithoutFeedback onPress={this.onPress} testID={testID}>
         <View style={[styles.tile, thumbStyle]}>
-          {imageUri ? <Image source={imageSource(imageUri)} style={[styles.image, imageStyle]} /> : <View style={[styles.image, imageStyle]} />}
+          {imageUri ? <Image accessible accessibilityRole="image" accessibilityLabel="照片" source={imageSource(imageUri)} style={[styles.image, imageStyle]} /> : <View style={[styles.image, imageStyle]} />}
           {showButton ? (
             <Button testID={`${testID}-button`} accessibilityLabel={buttonLabel} imageUri={buttonImgUri} imageStyle={styles.buttonImage} buttonStyle={[styles.button, buttonStyle]} onPress={this.onButton} />
           ) : null}

@@ -15,13 +15,13 @@ export interface BubbleItemProps {
 export class BubbleItem extends React.Component<BubbleItemProps> {
   render() {
     const { time, content, isOwn } = this.props;
-    const head = <Image source={imageSource(defaultHead)} style={[styles.head, isOwn ? { marginRight: 15 } : { marginLeft: 15 }]} />;
+    const head = <Image accessible={false} source={imageSource(defaultHead)} style={[styles.head, isOwn ? { marginRight: 15 } : { marginLeft: 15 }]} />;
     const bubble = (
       <View style={[styles.bubbleBox, isOwn ? { marginRight: 8, marginLeft: 55 } : { marginLeft: 8, marginRight: 55 }]}>
         <View style={[styles.bubble, { backgroundColor: isOwn ? 'rgb(32,191,122)' : 'rgb(229,229,234)' }]}>
           <Text style={[styles.content, { color: isOwn ? 'white' : 'rgb(102,102,102)' }]}>{content}</Text>
         </View>
-        <Image source={imageSource(isOwn ? hintRight : hintLeft)} style={[styles.hint, isOwn ? { right: -6 } : { left: -6 }]} />
+        <Image accessible={false} source={imageSource(isOwn ? hintRight : hintLeft)} style={[styles.hint, isOwn ? { right: -6 } : { left: -6 }]} />
       </View>
     );
     return (

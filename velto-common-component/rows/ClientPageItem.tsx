@@ -17,7 +17,7 @@ export class ClientPageItem extends React.Component<ClientPageItemProps> {
     const { imageUri, title, id, onPress } = this.props;
     return (
       <Touch style={styles.cell} onPress={() => onPress?.(id)}>
-        {imageUri ? <Image source={imageSource(imageUri)} style={styles.image} /> : null}
+        {imageUri ? <Image accessible={false} source={imageSource(imageUri)} style={styles.image} /> : null}
         <Text style={styles.title}>{title}</Text>
       </Touch>
     );

@@ -56,7 +56,7 @@ export class CommonRowItem extends React.Component<CommonRowItemProps> {
         <View style={styles.row}>
           <View style={styles.content}>
             <Text style={[styles.text, { color: model.nameColor }]}>{commonRowText(titleName, model)}</Text>
-            {model.serviceFlag ? <Image source={imageSource(model.serviceFlag)} style={styles.flag} /> : null}
+            {model.serviceFlag ? <Image accessible={false} source={imageSource(model.serviceFlag)} style={styles.flag} /> : null}
           </View>
           <View style={styles.line} />
         </View>

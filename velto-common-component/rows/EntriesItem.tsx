@@ -79,7 +79,7 @@ export class EntriesItem extends React.Component<EntriesItemProps> {
     const p = this.props;
     let value: React.ReactNode = null;
     if (p.rightText) value = <Text style={{ fontSize: p.rightTitleSize, color: p.rightTitleColor }}>{p.rightText}</Text>;
-    else if (p.rightImageUrl) value = <Image source={imageSource(p.rightImageUrl)} style={p.rightImgStyle} />;
+    else if (p.rightImageUrl) value = <Image accessible={false} source={imageSource(p.rightImageUrl)} style={p.rightImgStyle} />;
     else return p.rightView ?? null;
     if (p.rightValuePress) {
       return (
@@ -98,12 +98,12 @@ export class EntriesItem extends React.Component<EntriesItemProps> {
       <Touch activeOpacity={1} onPress={p.entriesPress} testID={p.testID} style={{ marginTop: p.viewMarginTop }}>
         <View style={[styles.row, p.viewHeight !== undefined ? { height: p.viewHeight } : null]}>
           <View style={[styles.left, { marginLeft: p.leftMargin }, p.leftViewContainerStyle]}>
-            {p.leftImageUrl ? <Image source={imageSource(p.leftImageUrl)} style={{ width: w, height: w, marginRight: 15 }} /> : null}
+            {p.leftImageUrl ? <Image accessible={false} source={imageSource(p.leftImageUrl)} style={{ width: w, height: w, marginRight: 15 }} /> : null}
             {this.renderLeft()}
           </View>
           <View style={styles.right}>
             {this.renderRightValue()}
-            {p.isShowArrow ? <Image source={imageSource(arrowRight)} style={[styles.arrow, { marginLeft: p.arrowLeftMargin || 10 }]} /> : null}
+            {p.isShowArrow ? <Image accessible={false} source={imageSource(arrowRight)} style={[styles.arrow, { marginLeft: p.arrowLeftMargin || 10 }]} /> : null}
           </View>
           {p.rightTopView ? <View style={styles.rightTop}>{p.rightTopView}</View> : null}
         </View>

@@ -37,7 +37,7 @@ export class SearchView extends React.Component<SearchViewProps> {
     return (
       <TouchableOpacity activeOpacity={0.5} onPress={() => this.props.onPress?.()} style={styles.bar} testID="searchView-bar">
         <View style={styles.field}>
-          <Image source={imageSource(iconSearch)} style={styles.icon} />
+          <Image accessible={false} source={imageSource(iconSearch)} style={styles.icon} />
           <TextInput
             testID="searchView-input"
             style={styles.input}
@@ -52,7 +52,7 @@ export class SearchView extends React.Component<SearchViewProps> {
           />
           {this.isShowClose ? (
             <TouchableOpacity onPress={() => this._setText('')} testID="searchView-clear">
-              <Image source={imageSource(inputClose)} style={styles.close} />
+              <Image accessible accessibilityRole="image" accessibilityLabel="清除" source={imageSource(inputClose)} style={styles.close} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -131,7 +131,7 @@ export abstract class ScopePickerPage<N extends ScopePickerRoute = ScopePickerRo
         {!network.checkNetworkState() ? <NoDataView networkError onPress={() => void this._onRefresh()} /> : null}
         <View style={S.bottomBar}>
           <Touch style={S.selectAll} onPress={() => this._selectAll()} testID={`${this.screenId}-select-all`}>
-            <Image source={picture((dc.isSelectAll ? selectedPng : unselectedPng))} style={S.selectAllImage} testID={`${this.screenId}-select-all-${dc.isSelectAll ? 'on' : 'off'}`} />
+            <Image accessible={false} source={picture((dc.isSelectAll ? selectedPng : unselectedPng))} style={S.selectAllImage} testID={`${this.screenId}-select-all-${dc.isSelectAll ? 'on' : 'off'}`} />
             <Text style={S.selectAllText}>全选/全不选</Text>
           </Touch>
           <Touch style={S.done} onPress={() => this._confirm()} testID={`${this.screenId}-done`}>

@@ -37,13 +37,13 @@ export function ScopeSelectCell({ index = 0, type = 0, data, state = 0, onPress,
   return (
     <View style={styles.row} testID={testID}>
       <Touch style={styles.check} onPress={() => data && onChecked?.(data, index)} testID={testID ? `${testID}-check` : undefined}>
-        {data ? <Image source={picture(image)} style={styles.checkImage} testID={testID ? `${testID}-state-${state}` : undefined} /> : null}
+        {data ? <Image accessible={false} source={picture(image)} style={styles.checkImage} testID={testID ? `${testID}-state-${state}` : undefined} /> : null}
       </Touch>
       <Touch style={styles.name} onPress={() => data && onPress?.(data, index)} testID={testID ? `${testID}-name` : undefined}>
         <Text style={styles.nameText} numberOfLines={1}>
           {scopeRowName(type, data)}
         </Text>
-        {showArrow ? <Image source={picture(arrowPng)} style={styles.arrow} /> : null}
+        {showArrow ? <Image accessible={false} source={picture(arrowPng)} style={styles.arrow} /> : null}
       </Touch>
     </View>
   );

@@ -206,7 +206,7 @@ export class IOCertificateDetailPage extends TitleBarPage<'IOCertificateDetailPa
       <View testID={kind === 1 ? 'pass-entry-view' : 'pass-return-view'}>
         {this.renderVerdict(validPng, '凭证有效')}
         <View style={S.holder}>
-          <Image source={dc.imgSource} style={S.photo} testID="pass-photo" />
+          <Image accessible={false} source={dc.imgSource} style={S.photo} testID="pass-photo" />
           <View style={S.holderLines}>
             <Text style={S.holderText} numberOfLines={1} testID="pass-address">
               {dc.userAddress}

@@ -10,7 +10,7 @@ import { picture } from '@platform/assets/picture';
 export function PassVerdict({ image, text, lastPass }: { image: string; text: string; lastPass?: string }) {
   return (
     <View style={S.header} testID="pass-verdict">
-      <Image source={picture(image)} style={S.headerImage} />
+      <Image accessible={false} source={picture(image)} style={S.headerImage} />
       <Text style={S.headerText} testID="pass-verdict-text">
         {text}
       </Text>
@@ -47,7 +47,7 @@ export function PassFrame({ testID, loading, failed, children, after }: { testID
   if (failed) {
     return (
       <View style={S.loadingView} testID={testID}>
-        <Image source={picture(sadFace)} style={S.failImage} />
+        <Image accessible={false} source={picture(sadFace)} style={S.failImage} />
         <Text style={S.failText} testID="pass-load-failed">
           加载失败
         </Text>

@@ -171,7 +171,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
     if (this.vm.needDataMask || !phone) return null;
     return (
       <TouchableOpacity onPress={() => dial(dialled, (e) => log.warn('dialler did not open', String(e)))} testID={testID} accessibilityRole="button" accessibilityLabel="拨号">
-        <Image source={{ uri: phonePng }} style={styles.call} />
+        <Image accessible={false} source={{ uri: phonePng }} style={styles.call} />
       </TouchableOpacity>
     );
   }
@@ -230,7 +230,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
           <Text style={styles.labelText}>{mark.text}</Text>
         </View>
       );
-    return <Image source={{ uri: mark.kind === 'pass' ? passPng : refusePng }} style={styles.stamp} testID={`house-auth-mark-${mark.kind}`} />;
+    return <Image accessible accessibilityRole="image" accessibilityLabel={mark.kind === 'pass' ? '已通过' : '已拒绝'} source={{ uri: mark.kind === 'pass' ? passPng : refusePng }} style={styles.stamp} testID={`house-auth-mark-${mark.kind}`} />;
   }
 
   private renderOwner() {

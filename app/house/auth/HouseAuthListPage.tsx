@@ -148,9 +148,9 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
     const showTop = this.marks.offsets[current] > Dimensions.get('window').height;
     return (
       <View style={styles.page} testID="HouseAuthListPage">
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           {TABS.map((t, i) => (
-            <TouchableOpacity accessibilityRole="button" key={t} style={styles.tab} onPress={() => this.showTab(i as 0 | 1)} testID={`house-auth-tab-${i}`}>
+            <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: current === i }} key={t} style={styles.tab} onPress={() => this.showTab(i as 0 | 1)} testID={`house-auth-tab-${i}`}>
               <Text style={[styles.tabText, current === i ? styles.tabOn : null]}>{t}</Text>
               {current === i ? <View style={styles.underline} /> : null}
             </TouchableOpacity>
@@ -159,7 +159,7 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
         <View style={styles.body}>
           {noRows ? (
             <View style={styles.noData} testID="house-auth-empty">
-              <Image source={{ uri: noData }} style={styles.noDataIcon} />
+              <Image accessible={false} source={{ uri: noData }} style={styles.noDataIcon} />
               <Text style={styles.noDataText}>暂无数据</Text>
             </View>
           ) : null}
@@ -168,7 +168,7 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
         </View>
         {showTop ? (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="回到顶部" style={styles.toTop} onPress={() => this.lists[current].current?.toTop()} testID="house-auth-to-top">
-            <Image source={{ uri: toTopPng }} style={{ width: 44, height: 44 }} />
+            <Image accessible={false} source={{ uri: toTopPng }} style={{ width: 44, height: 44 }} />
           </TouchableOpacity>
         ) : null}
       </View>

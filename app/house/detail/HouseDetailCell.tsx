@@ -22,7 +22,7 @@ export function HouseDetailCell({ title, content, isEdit, ableEdit, isShow, acti
         <Text style={[styles.value, styles.dark]} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
           {content}
         </Text>
-        <Image source={{ uri: arrowRight }} style={styles.arrow} />
+        <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
       </TouchableOpacity>
     );
   }

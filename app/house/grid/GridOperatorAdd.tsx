@@ -168,7 +168,7 @@ export class GridOperatorAdd extends TitleBarPage<'GridOperatorAdd'> {
         <Text style={[styles.input, styles.choiceText]} testID={`${testID}-value`}>
           {value}
         </Text>
-        {active ? <Image source={{ uri: arrowRight }} style={styles.arrow} /> : null}
+        {active ? <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} /> : null}
       </TouchableOpacity>
     );
   }

@@ -55,7 +55,7 @@ export class GridOperatorManage extends TitleBarPage<'GridOperatorManage'> {
     return (
       <View style={styles.page} testID="GridOperatorManage">
         <View style={styles.searchBox}>
-          <Image source={{ uri: searchPng }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchPng }} style={styles.searchIcon} />
           <TextInput style={styles.search} placeholder="输入姓名搜索" value={vm.searchText} onChangeText={(t) => vm.search(t)} testID="grid-operators-search" />
         </View>
         <FlatList
@@ -66,14 +66,14 @@ export class GridOperatorManage extends TitleBarPage<'GridOperatorManage'> {
           getItemLayout={(_d, index) => ({ length: OPERATOR_ROW_HEIGHT, offset: OPERATOR_ROW_HEIGHT * index, index })}
           renderItem={({ item, index }) => (
             <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.open(item)} testID={`grid-operator-${index}`}>
-              <Image source={{ uri: avatarPng }} style={styles.avatar} />
+              <Image accessible={false} source={{ uri: avatarPng }} style={styles.avatar} />
               <Text style={styles.name}>{item.name}</Text>
             </TouchableOpacity>
           )}
           ListFooterComponent={vm.state === 'loaded' ? <Text style={styles.footer}>暂无更多内容~</Text> : null}
           ListEmptyComponent={
             <View style={styles.empty} testID="grid-operators-empty">
-              <Image source={{ uri: emptyPng }} style={{ width: 120, height: 120 }} />
+              <Image accessible={false} source={{ uri: emptyPng }} style={{ width: 120, height: 120 }} />
               <Text style={styles.hint}>还没有添加网络员~</Text>
             </View>
           }

@@ -115,7 +115,7 @@ export class SearchUserPage extends TitleBarPage<'SearchUserPage'> {
             <Text style={styles.text}>{phone}</Text>
           </View>
         )}
-        <Image source={{ uri: arrowRight }} style={styles.arrow} />
+        <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
       </TouchableOpacity>
     );
   }

@@ -6,11 +6,11 @@ import arrowRight from '../../../resources/images/common/arrow_right.png';
 export function ChooseHouseCell({ picture, text }: { picture: string; text: string }) {
   return (
     <View style={[RepairApplyStyle.cell, { width: Dimensions.get('window').width }]}>
-      <Image source={{ uri: picture }} style={RepairApplyStyle.cellPicture} />
+      <Image accessible={false} source={{ uri: picture }} style={RepairApplyStyle.cellPicture} />
       <Text style={RepairApplyStyle.cellText} numberOfLines={1}>
         {text}
       </Text>
-      <Image source={{ uri: arrowRight }} style={RepairApplyStyle.cellArrow} />
+      <Image accessible={false} source={{ uri: arrowRight }} style={RepairApplyStyle.cellArrow} />
     </View>
   );
 }

@@ -48,7 +48,7 @@ export abstract class GridListScreen<T, N extends 'HouseManagePage' | 'RoomListP
             onChangeText={(t) => vm.setSearchText(t)}
             testID={`${this.screenId}-search`}
           />
-          <Image source={{ uri: searchPng }} style={S.searchIcon} />
+          <Image accessible={false} source={{ uri: searchPng }} style={S.searchIcon} />
         </View>
         <PagedListView<T>
           list={vm.list}

@@ -242,7 +242,7 @@ export class TempUploadPage extends TitleBarPage<'TempUploadPage'> {
         <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
           <View style={styles.searchBar}>
             <Touch onPress={() => this.searchResident(FIND_TITLE)} testID="temp-search-icon" accessibilityLabel="搜索">
-              <Image source={{ uri: searchPng }} style={styles.searchIcon} />
+              <Image accessible={false} source={{ uri: searchPng }} style={styles.searchIcon} />
             </Touch>
             <TextInput
               style={styles.search}

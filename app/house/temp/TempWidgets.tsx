@@ -50,7 +50,7 @@ export class TempFormRow extends React.Component<TempFormRowProps, { text: strin
         </Touch>
         {arrow ? (
           <Touch onPress={() => onPress?.()} testID={testID ? `${testID}-arrow` : undefined} accessibilityLabel={`选择${label}`}>
-            <Image source={{ uri: arrowRight }} style={styles.arrow} />
+            <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
           </Touch>
         ) : null}
       </View>

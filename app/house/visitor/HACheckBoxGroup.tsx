@@ -47,7 +47,7 @@ export class HACheckBox extends React.Component<BoxProps, { chosen: boolean }> {
     return (
       <TouchableWithoutFeedback onPress={() => appEvents.emit(HA_CHECKBOX_ON_PRESS, position)} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen }}>
         <View style={[{ flexDirection: 'row', alignItems: 'center', marginRight: 20 }, boxStyle]}>
-          <Image source={source(chosen ? selectedIcon : icon)} style={[{ width: 18, height: 18 }, iconStyle]} />
+          <Image accessible={false} source={source(chosen ? selectedIcon : icon)} style={[{ width: 18, height: 18 }, iconStyle]} />
           <Text style={[{ marginLeft: 5, fontSize: 15, color: 'rgb(51,51,51)' }, labelStyle]}>{label}</Text>
         </View>
       </TouchableWithoutFeedback>

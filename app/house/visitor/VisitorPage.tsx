@@ -262,7 +262,7 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
               <Text style={styles.value} testID="visitor-idtype-value">
                 {f.idType ? ID_TYPES[f.idType - 1] : ''}
               </Text>
-              <Image source={{ uri: arrowRight }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
             </Touch>
             {this.input('证件号码:', true, f.idNumber, (v) => f._setIdNumber(v), 'visitor-idNumber')}
             {this.input('电话号码:', false, f.phoneNumber, (v) => f._setPhoneNumber(v), 'visitor-phone')}
@@ -276,13 +276,13 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
               <Text style={styles.value} testID="visitor-room-value">
                 {roomText(f.roomData)}
               </Text>
-              <Image source={{ uri: arrowRight }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
             </Touch>
             {this.input('被访姓名:', true, f.visitName, (v) => f._setVisitName(v), 'visitor-visitName')}
           </View>
         </ScrollView>
         <Touch style={styles.bar} onPress={() => void this._submit()} testID="visitor-submit">
-          <Image source={{ uri: submitPng }} style={styles.barIcon} />
+          <Image accessible={false} source={{ uri: submitPng }} style={styles.barIcon} />
           <Text style={styles.barText}>提交</Text>
         </Touch>
         <WheelDialog ref={this.wheel} onSureClick={(_item, pos) => f._setIdType(pos + 1)} />

@@ -22,12 +22,12 @@ export class HouseAuthBottomView extends React.Component {
     return (
       <View style={styles.row} testID="house-auth-bottom">
         <TouchableOpacity accessibilityRole="button" style={styles.item} onPress={() => this.send(0)} testID="house-auth-refuse">
-          <Image source={{ uri: refuseIcon }} style={styles.icon} />
+          <Image accessible={false} source={{ uri: refuseIcon }} style={styles.icon} />
           <Text style={styles.text}> 驳回</Text>
         </TouchableOpacity>
         <View style={styles.divider} />
         <TouchableOpacity accessibilityRole="button" style={styles.item} onPress={() => this.alert.current?.show()} testID="house-auth-pass">
-          <Image source={{ uri: passIcon }} style={styles.icon} />
+          <Image accessible={false} source={{ uri: passIcon }} style={styles.icon} />
           <Text style={styles.text}> 通过</Text>
         </TouchableOpacity>
         <Alert ref={this.alert} title="提示" detail="是否通过审核?" leftTitle="取消" rightTitle="确定" rightTitleColor="rgb(58,149,255)" rightClick={() => this.send(1)} testID="house-auth-pass-alert" />

@@ -34,7 +34,7 @@ export function HouseAuthDetailCell({ title, content, paddingContent = 10, paddi
         <View style={styles.single}>
           <Text style={styles.title}>{title}</Text>
           <View style={{ marginLeft: paddingContent, width: width - (showArrow ? 130 : 110) }}>{value}</View>
-          {showArrow ? <Image source={{ uri: arrowRight }} style={styles.arrow} /> : null}
+          {showArrow ? <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} /> : null}
         </View>
       )}
       <View style={[styles.line, { marginLeft: paddingSeparator }]} />

@@ -11,7 +11,7 @@ export function PointRowBody(p: PointRowBodyProps) {
     <>
       <View style={styles.left}>
         <View style={styles.lineAbove} />
-        <Image source={picture(p.iconSource)} style={styles.icon} testID={`${p.testID}-icon-${p.iconKind}`} />
+        <Image accessible={false} source={picture(p.iconSource)} style={styles.icon} testID={`${p.testID}-icon-${p.iconKind}`} />
         <View style={[styles.lineBelow, p.isLast ? styles.hidden : null]} />
       </View>
       <View style={styles.card}>
@@ -20,7 +20,7 @@ export function PointRowBody(p: PointRowBodyProps) {
             {p.name}
           </Text>
           {p.unsigned ? (
-            <ImageBackground source={picture(iconFlag)} style={styles.flag} resizeMode="stretch" testID={`${p.testID}-unsigned`}>
+            <ImageBackground accessible={false} source={picture(iconFlag)} style={styles.flag} resizeMode="stretch" testID={`${p.testID}-unsigned`}>
               <Text style={styles.flagText}>未签到</Text>
             </ImageBackground>
           ) : null}

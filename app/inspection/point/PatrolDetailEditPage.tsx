@@ -265,18 +265,18 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
   private renderCards(): React.ReactNode {
     const vm = this.vm;
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }} accessibilityRole="tablist">
         {vm.viewDevices.map((d: ViewDevice, i) => {
           const status = Number(d.checkStatus) || 0;
           return (
-            <TouchableOpacity accessibilityRole="button" key={i} activeOpacity={0.8} onPress={() => vm.onCheckTab(i)} style={[S.itemTab, { backgroundColor: i === vm.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailEditPage-card-${i}`}>
+            <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === vm.checkPosition }} key={i} activeOpacity={0.8} onPress={() => vm.onCheckTab(i)} style={[S.itemTab, { backgroundColor: i === vm.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailEditPage-card-${i}`}>
               <Text style={S.tabTitle} numberOfLines={2}>
                 {d.name ?? ''}
               </Text>
               <Text style={S.tabDes} numberOfLines={2}>
                 {d.categoryName ?? ''}
               </Text>
-              {status !== 0 ? <Image source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} testID={`PatrolDetailEditPage-card-${i}-${status === 2 ? 'red' : 'green'}`} /> : null}
+              {status !== 0 ? <Image accessible accessibilityRole="image" accessibilityLabel={status === 2 ? '异常' : '正常'} source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} testID={`PatrolDetailEditPage-card-${i}-${status === 2 ? 'red' : 'green'}`} /> : null}
             </TouchableOpacity>
           );
         })}
@@ -290,7 +290,7 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
     const id = `PatrolDetailEditPage-item-${index}`;
     const result = (value: 1 | 2, text: string, icon: unknown) => (
       <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={status === value ? S.normalBtn : S.abnormalBtn} onPress={() => vm.setItemStatus(index, value)} testID={`${id}-${value === 1 ? 'normal' : 'abnormal'}`}>
-        <Image source={picture(icon)} style={{ width: 16, height: 16, marginRight: 6 }} />
+        <Image accessible={false} source={picture(icon)} style={{ width: 16, height: 16, marginRight: 6 }} />
         <Text style={{ color: status === value ? '#FFFFFF' : '#617D8B', fontSize: 14 }}>{text}</Text>
       </TouchableOpacity>
     );
@@ -361,7 +361,7 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
           ))}
           {pics.length !== MAX_PHOTOS ? (
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加照片" activeOpacity={0.8} onPress={() => void vm.onAddPhotoClick()} testID="PatrolDetailEditPage-add-photo">
-              <Image source={picture(iconAddPhoto)} style={{ width: 99, height: 74 }} />
+              <Image accessible={false} source={picture(iconAddPhoto)} style={{ width: 99, height: 74 }} />
             </TouchableOpacity>
           ) : null}
         </ScrollView>

@@ -73,18 +73,18 @@ export class PatrolDetailPage extends TitleBarPage<'PatrolDetailPage'> {
             ) : null}
           </View>
         ) : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }} accessibilityRole="tablist">
           {this.viewDevices.map((d, i) => {
             const status = Number(d.checkStatus) || 0;
             return (
-              <TouchableOpacity accessibilityRole="button" key={i} activeOpacity={0.8} onPress={() => this.onCheckTab(d, i)} style={[S.itemTab, { backgroundColor: i === this.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailPage-card-${i}`}>
+              <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === this.checkPosition }} key={i} activeOpacity={0.8} onPress={() => this.onCheckTab(d, i)} style={[S.itemTab, { backgroundColor: i === this.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailPage-card-${i}`}>
                 <Text style={S.tabTitle} numberOfLines={2}>
                   {d.name ?? ''}
                 </Text>
                 <Text style={S.tabDes} numberOfLines={2}>
                   {d.categoryName ?? ''}
                 </Text>
-                {status !== 0 ? <Image source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} /> : null}
+                {status !== 0 ? <Image accessible accessibilityRole="image" accessibilityLabel={status === 2 ? '异常' : '正常'} source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} /> : null}
               </TouchableOpacity>
             );
           })}
@@ -107,7 +107,7 @@ export class PatrolDetailPage extends TitleBarPage<'PatrolDetailPage'> {
           <ScrollView horizontal style={{ marginTop: 8 }}>
             {this.orderPics.map((uri, i) => (
               <View key={i} style={{ width: 99, height: 74, marginRight: 9, backgroundColor: '#000000' }}>
-                <Image source={{ uri }} style={{ width: 99, height: 74 }} resizeMode="contain" testID={`PatrolDetailPage-photo-${i}`} />
+                <Image accessible accessibilityRole="image" accessibilityLabel={`照片 ${i + 1}`} source={{ uri }} style={{ width: 99, height: 74 }} resizeMode="contain" testID={`PatrolDetailPage-photo-${i}`} />
               </View>
             ))}
           </ScrollView>

@@ -128,7 +128,7 @@ export class PatrolRepairPreview extends React.Component<{ confirmClick?: () => 
               <Text style={styles.previewPhotos}>现场拍照</Text>
               <ScrollView horizontal style={styles.previewStrip}>
                 {listImg.map((p, i) => (
-                  <Image accessible accessibilityLabel={`照片 ${i + 1}`} key={i} source={{ uri: p }} style={styles.previewImage} />
+                  <Image accessible accessibilityRole="image" accessibilityLabel={`照片 ${i + 1}`} key={i} source={{ uri: p }} style={styles.previewImage} />
                 ))}
               </ScrollView>
             </ScrollView>

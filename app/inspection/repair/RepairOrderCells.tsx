@@ -29,7 +29,7 @@ export function PictureStripCell({ title, pictures, pictureOnPress, onScroll, te
       <ScrollView horizontal showsHorizontalScrollIndicator={false} showsVerticalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.strip} contentContainerStyle={styles.stripContent}>
         {list.map((url, index) => (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${index + 1}`} key={`${index}`} activeOpacity={0.6} onPress={() => pictureOnPress?.(url, index)} style={index > 0 ? styles.photoGap : undefined} testID={`${testID}-photo-${index}`}>
-            <Image source={{ uri: url }} style={styles.photo} />
+            <Image accessible={false} source={{ uri: url }} style={styles.photo} />
           </TouchableOpacity>
         ))}
       </ScrollView>

@@ -11,7 +11,7 @@ export function SecurityAlarmDetailCell({ type, userName }: { type: unknown; use
   return (
     <View testID="alarm-type">
       <View style={A.typeRow}>
-        <Image source={{ uri: alarmIcon(type) }} style={A.typeIcon} />
+        <Image accessible={false} source={{ uri: alarmIcon(type) }} style={A.typeIcon} />
         <Text style={A.typeText} testID="alarm-type-text">
           {userName === undefined || userName === null ? '' : String(userName)}
         </Text>
@@ -40,7 +40,7 @@ export function SecurityAlarmLogCell({ navigator, userImage, userName, userDate,
   return (
     <View style={A.row} testID={testID}>
       <View style={A.head}>
-        <Image source={head} defaultSource={{ uri: defaultHead }} style={S.thumb} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={head} defaultSource={{ uri: defaultHead }} style={S.thumb} />
         <Text style={S.userName}>{userName === undefined || userName === null ? '' : String(userName)}</Text>
         <Text style={S.userDate}>{userDate === undefined || userDate === null ? '' : String(userDate)}</Text>
       </View>

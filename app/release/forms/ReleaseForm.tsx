@@ -192,7 +192,7 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
           <Text style={S.remindLabel} testID={`${p}-remind-label`}>
             {remindLabel(chosen)}
           </Text>
-          <Image source={{ uri: rightArrow }} style={S.imageStyle} />
+          <Image accessible={false} source={{ uri: rightArrow }} style={S.imageStyle} />
         </TouchableOpacity>
         {chosen.length ? (
           <Text style={S.remindToLookNameText} testID={`${p}-remind-names`}>

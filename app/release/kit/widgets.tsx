@@ -80,7 +80,7 @@ export function CustomNavigator(props: CustomNavigatorProps) {
     testID = 'CustomNavigator',
   } = props;
   const { height, offset } = navigatorGeometry(Platform.OS, AppUtil.isIphoneX(), mAndroidVersion);
-  const icon = (src: unknown) => <Image source={picture(src)} style={nav.icon} />;
+  const icon = (src: unknown) => <Image accessible={false} source={picture(src)} style={nav.icon} />;
   let right: React.ReactNode;
   if (rightIconName && rightIconName2) {
     right = (
@@ -184,7 +184,7 @@ export function ReleaseStripDetailUserCell({ userImage, userName, userType, call
   return (
     <View testID={testID}>
       <View style={S.detailUserRow}>
-        <Image source={picture(userImage)} defaultSource={picture(defaultHead)} style={S.detailImage} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={picture(userImage)} defaultSource={picture(defaultHead)} style={S.detailImage} />
         <Text style={[S.detailUserName, width ? { width } : null]} numberOfLines={1} testID={`${testID}-name`}>
           {name}
         </Text>
@@ -194,7 +194,7 @@ export function ReleaseStripDetailUserCell({ userImage, userName, userType, call
         <View style={{ flex: 1 }} />
         {masked ? null : (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => callButtonClick?.()} testID={`${testID}-call`}>
-            <Image source={picture(phoneIcon)} style={S.detailPhoneButton} />
+            <Image accessible={false} source={picture(phoneIcon)} style={S.detailPhoneButton} />
           </TouchableOpacity>
         )}
       </View>
@@ -278,7 +278,7 @@ export function ReleaseLogCell(props: ReleaseLogCellProps) {
   return (
     <View style={S.logRow} testID={testID}>
       <View style={S.logFirstLine}>
-        <Image source={picture(head)} defaultSource={picture(defaultHead)} style={S.thumb} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={picture(head)} defaultSource={picture(defaultHead)} style={S.thumb} />
         <Text style={[S.userName, width ? { width } : null]} numberOfLines={1} testID={`${testID}-name`}>
           {name}
         </Text>
@@ -311,7 +311,7 @@ export interface BottomProps {
 export function ReleaseLogBottomView({ onClick, sendImage, bottomTitle, testID = 'release-bottom' }: BottomProps) {
   return (
     <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} style={S.bottomContainer} onPress={() => onClick?.()} testID={testID}>
-      <Image source={picture(sendImage)} style={S.bottomIcon} />
+      <Image accessible={false} source={picture(sendImage)} style={S.bottomIcon} />
       <Text style={S.bottomTitle}>{bottomTitle}</Text>
     </TouchableOpacity>
   );
@@ -328,7 +328,7 @@ export function ReleaseDetailBottomView({ onClick, sendImage, bottomTitle, width
       }}
       testID={testID ?? `release-op-${bottomTitle}`}
     >
-      <Image source={picture(sendImage)} style={S.bottomIcon} />
+      <Image accessible={false} source={picture(sendImage)} style={S.bottomIcon} />
       <Text style={S.bottomTitle}>{bottomTitle}</Text>
     </TouchableOpacity>
   );

@@ -177,8 +177,8 @@ export function RemindToReadCell({ person, onPress, testID }: { person: RemindUs
   return (
     <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPress} testID={testID}>
       <View style={R.row}>
-        <Image source={{ uri: person.isChoose ? ticked : unticked }} style={R.tick} testID={testID ? `${testID}-${person.isChoose ? 'on' : 'off'}` : undefined} />
-        <Image source={typeof head === 'string' ? { uri: head } : (head as never)} style={R.head} />
+        <Image accessible accessibilityRole="image" accessibilityLabel={person.isChoose ? '已选' : '未选'} source={{ uri: person.isChoose ? ticked : unticked }} style={R.tick} testID={testID ? `${testID}-${person.isChoose ? 'on' : 'off'}` : undefined} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={typeof head === 'string' ? { uri: head } : (head as never)} style={R.head} />
         <Text style={R.name}>{String(person.userName ?? '')}</Text>
         <Text style={[R.tag, { color: tag.color, borderColor: tag.color }]}>{tag.text}</Text>
       </View>

@@ -112,7 +112,7 @@ export class RentDetailPage extends TitleBarPage<'RentDetailPage'> {
               onPress={() => this.navigateTo('PreviewPicturePage', { images: images.map((path) => ({ path })), index: i, isCover: false, isShowEdit: false })}
               testID={`${testID}-${i}`}
             >
-              <Image source={{ uri }} style={[D.picture, i > 0 ? { marginLeft: 8 } : null]} />
+              <Image accessible={false} source={{ uri }} style={[D.picture, i > 0 ? { marginLeft: 8 } : null]} />
             </TouchableOpacity>
           ))}
         </ScrollView>
@@ -153,7 +153,7 @@ export class RentDetailPage extends TitleBarPage<'RentDetailPage'> {
               <React.Fragment key={title}>
                 {i > 0 ? <View style={RS.btnSplitLine} /> : null}
                 <TouchableOpacity accessibilityRole="button" style={RS.bottomSecondItem} onPress={() => this.press(title)} testID={`rent-op-${title}`}>
-                  <Image source={{ uri: ICONS[title] }} style={{ width: 20, height: 20 }} />
+                  <Image accessible={false} source={{ uri: ICONS[title] }} style={{ width: 20, height: 20 }} />
                   <Text style={[RS.contentText, RS.btnText]}>{title}</Text>
                 </TouchableOpacity>
               </React.Fragment>

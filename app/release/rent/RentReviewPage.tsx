@@ -62,7 +62,7 @@ export class RentReviewPage extends TitleBarPage<'RentReviewPage'> {
           <View key={r.title}>
             <TouchableOpacity accessibilityRole="button" style={R.reason} onPress={() => vm.toClickIndex(i)} testID={`rent-reason-${i}`}>
               <Text style={R.reasonText}>{r.title}</Text>
-              <Image source={{ uri: r.select ? radioOn : radioOff }} style={R.radio} testID={`rent-reason-${i}-${r.select ? 'on' : 'off'}`} />
+              <Image accessible={false} source={{ uri: r.select ? radioOn : radioOff }} style={R.radio} testID={`rent-reason-${i}-${r.select ? 'on' : 'off'}`} />
             </TouchableOpacity>
             {i < last ? <View style={R.line} /> : null}
           </View>

@@ -123,7 +123,7 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
           <PictureField pictures={dc.pictures} navigation={this.props.navigation} testID="add-pictures" sheetTestID="add-picture-sheet" />
           <Touch style={[F.daiRu, { marginTop: 10 }]} onPress={() => dc.toggleDai()} testID="add-on-behalf">
             <Text style={F.liText}>代业主录入</Text>
-            <Image source={picture((dc.repairDai ? switchOn : switchOff))} style={{ width: 42, height: 27 }} testID={dc.repairDai ? 'add-on-behalf-on' : 'add-on-behalf-off'} />
+            <Image accessible={false} source={picture((dc.repairDai ? switchOn : switchOff))} style={{ width: 42, height: 27 }} testID={dc.repairDai ? 'add-on-behalf-on' : 'add-on-behalf-off'} />
           </Touch>
           {dc.repairDai ? (
             <View>

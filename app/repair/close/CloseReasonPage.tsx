@@ -67,7 +67,7 @@ export class CloseReasonPage extends TitleBarPage<'CloseReasonPage'> {
             <View key={`${i}-${String(r.typeId)}`}>
               <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={F.reasonRow} onPress={() => dc.pick(i)} testID={`close-reason-${i}`}>
                 <View style={F.reasonTick}>
-                  <Image source={picture((r.isSelected ? selectBlue : selectGray))} style={F.reasonTickImage} testID={r.isSelected ? `close-reason-${i}-selected` : undefined} />
+                  <Image accessible={false} source={picture((r.isSelected ? selectBlue : selectGray))} style={F.reasonTickImage} testID={r.isSelected ? `close-reason-${i}-selected` : undefined} />
                 </View>
                 <Text style={F.reasonText}>{String(r.remark ?? '')}</Text>
               </TouchableOpacity>
@@ -91,7 +91,7 @@ export class CloseReasonPage extends TitleBarPage<'CloseReasonPage'> {
           </View>
         </ScrollView>
         <Touch style={[F.confirmContainer, { marginTop: 10, marginBottom: 0 }]} onPress={() => void this.confirm()} testID="close-reason-confirm">
-          <Image source={picture(confirmIcon)} style={F.confirmImg} />
+          <Image accessible={false} source={picture(confirmIcon)} style={F.confirmImg} />
           <Text style={F.confirmText}>确定</Text>
         </Touch>
       </View>

@@ -17,6 +17,7 @@ import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../../permission/permissionManager';
 import { Permission } from '../../permission/Permission';
 import { TaskStatus } from '../../task/model/enums';
+import { TaskUtil } from '../../task/model/TaskUtil';
 import { dial, showToast } from '../../session/host';
 import { cleanImageUrls } from '../../pictures/imageUrls';
 import { kindOf, permissionName, type OrderButton, type OrderParticipant } from '../orderKinds';
@@ -216,7 +217,7 @@ export class RepairDetailPage extends TitleBarPage<'RepairDetailPage'> {
   private half(icon: unknown, label: string, who: OrderParticipant | null | undefined, callable: boolean, testID: string): React.ReactNode {
     const body = (
       <>
-        <Image source={picture(icon)} style={S.stripIcon} />
+        <Image accessible={false} source={picture(icon)} style={S.stripIcon} />
         <View>
           <Text style={S.stripLabel}>{label}</Text>
           <Text style={S.stripName} testID={`${testID}-name`}>
@@ -261,7 +262,7 @@ export class RepairDetailPage extends TitleBarPage<'RepairDetailPage'> {
           <React.Fragment key={b}>
             {i > 0 ? <View style={S.operationSeparator} /> : null}
             <Touch style={S.operationButton} onPress={() => this.onButton(b)} testID={`repair-op-${BUTTONS[b].text}`}>
-              <Image source={picture(BUTTONS[b].icon)} style={S.operationIcon} />
+              <Image accessible={false} source={picture(BUTTONS[b].icon)} style={S.operationIcon} />
               <Text style={S.operationText}>{BUTTONS[b].text}</Text>
             </Touch>
           </React.Fragment>
@@ -311,14 +312,14 @@ export class RepairDetailPage extends TitleBarPage<'RepairDetailPage'> {
               undefined,
               dc.masked ? null : (
                 <Touch onPress={() => callNumber(d.userPhone)} testID="repair-call-requester" accessibilityLabel="拨号">
-                  <Image source={picture(iconHj)} style={S.callIcon} />
+                  <Image accessible={false} source={picture(iconHj)} style={S.callIcon} />
                 </Touch>
               ),
             )}
             {this.row('房屋位置', String(d.room ?? ''))}
             {this.row(repair ? '报修时间' : `${n}时间`, formatOrderTime(d.submitTime))}
             {this.row('预约时间', formatAppointment(d.appointmentTime), 'repair-appointment')}
-            {stamp ? <Image source={picture(stamp)} style={S.stamp} testID={`repair-stamp-${dc.shownStatus}`} /> : null}
+            {stamp ? <Image accessible accessibilityRole="image" accessibilityLabel={TaskUtil.getStatusShowInfo(dc.shownStatus, true).statusName} source={picture(stamp)} style={S.stamp} testID={`repair-stamp-${dc.shownStatus}`} /> : null}
           </View>
           <View style={S.section}>
             {this.header(repair ? '报修内容' : `${n}内容`)}

@@ -108,7 +108,7 @@ export class RepairFinishPage extends TitleBarPage<'RepairFinishPage'> {
           <PictureField pictures={dc.pictures} navigation={this.props.navigation} testID="finish-pictures" sheetTestID="finish-picture-sheet" />
         </ScrollView>
         <Touch style={[F.confirmContainer, { height: 45, marginTop: 0 }]} onPress={() => void this.confirm()} testID="finish-confirm">
-          <Image source={picture(confirmIcon)} style={F.confirmImg} />
+          <Image accessible={false} source={picture(confirmIcon)} style={F.confirmImg} />
           <Text style={F.confirmText}>确定</Text>
         </Touch>
         <ActionSheet ref={this.typeSheet} items={[...REPAIR_TYPES]} isContainCancel={false} action={(i) => dc.setType(i)} testID="finish-type-sheet" />

@@ -88,7 +88,7 @@ const CommentEditArea = observer(function CommentEditArea({ sheet, reviewCounts,
           />
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Image source={picture(commentIcon)} style={{ width: 18, height: 18, marginRight: 4 }} />
+              <Image accessible={false} source={picture(commentIcon)} style={{ width: 18, height: 18, marginRight: 4 }} />
               <Text style={{ color: 'rgb(153,153,153)' }}>{`( ${reviewCounts} )`}</Text>
             </View>
             <Touch style={{ backgroundColor: 'rgb(57, 141, 238)', borderRadius: 3, paddingHorizontal: 18, paddingVertical: 6 }} onPress={() => onConfirm(sheet.text)} testID="comment-send">

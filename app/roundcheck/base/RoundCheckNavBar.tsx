@@ -82,7 +82,7 @@ export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
     if (has(p.leftIconName))
       return (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={p.leftLabel ?? '返回'} activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-left">
-          <Image source={src(p.leftIconName)} style={s.NavLeftImageStyle} />
+          <Image accessible={false} source={src(p.leftIconName)} style={s.NavLeftImageStyle} />
         </TouchableOpacity>
       );
     if (has(p.leftTitle))
@@ -94,7 +94,7 @@ export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
     if (p.navLeftViewHide) return null;
     return (
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={p.leftLabel ?? '返回'} activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-back">
-        <Image source={{ uri: backArrow }} style={s.NavLeftImageStyle} />
+        <Image accessible={false} source={{ uri: backArrow }} style={s.NavLeftImageStyle} />
       </TouchableOpacity>
     );
   }
@@ -122,7 +122,7 @@ export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
     if (has(icon))
       return (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={p[`rightLabel${n}`] as string | undefined} key={n} activeOpacity={0.5} style={box} onPress={onPress} testID={`navbar-right${n}`}>
-          <Image source={src(icon)} style={this.styles.NavRightImageStyle} />
+          <Image accessible={false} source={src(icon)} style={this.styles.NavRightImageStyle} />
         </TouchableOpacity>
       );
     if (has(title))

@@ -28,7 +28,7 @@ export function RoundCheckExceptionView({ exceptionType, onClick }: RoundCheckEx
       <View style={styles.column}>
         {kind ? (
           <>
-            <Image source={RoundCheckImages[kind.image]} style={styles.picture} />
+            <Image accessible={false} source={RoundCheckImages[kind.image]} style={styles.picture} />
             <Text style={styles.text}>{kind.title}</Text>
             <Text style={[styles.text, styles.second]}>{kind.second}</Text>
           </>

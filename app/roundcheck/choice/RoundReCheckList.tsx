@@ -45,7 +45,7 @@ export function RoundReCheckListCell({ taskInfo, onPress, testID }: { taskInfo: 
           </View>
           <Text style={RoundCheckStyles.RoundReCheckCellSubText} numberOfLines={1}>{`${taskInfo.missionDate ?? ''} ${taskInfo.missionTimes ?? ''}`}</Text>
         </View>
-        <Image source={RoundCheckImages.icon_arrow_right} style={RoundCheckStyles.SelectPathCellArrow} />
+        <Image accessible={false} source={RoundCheckImages.icon_arrow_right} style={RoundCheckStyles.SelectPathCellArrow} />
       </View>
     </TouchableOpacity>
   );

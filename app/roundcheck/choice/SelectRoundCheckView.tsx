@@ -34,7 +34,7 @@ export function SelectRoundCheckCell({ messageTitle, onPress, testID }: { messag
         <Text style={RoundCheckStyles.SelectPathCellText} numberOfLines={1}>
           {messageTitle}
         </Text>
-        <Image source={RoundCheckImages.icon_arrow_right} style={RoundCheckStyles.SelectPathCellArrow} />
+        <Image accessible={false} source={RoundCheckImages.icon_arrow_right} style={RoundCheckStyles.SelectPathCellArrow} />
       </View>
       <View style={styles.hairline} />
     </TouchableOpacity>

@@ -116,7 +116,7 @@ export class ActionSheetList extends React.Component<ActionSheetListProps, State
     const { title, titleStyle, leftName, listViewBgImg, listViewStyle, style, testID = 'ActionSheetList' } = this.props;
     const list = listViewBgImg ? (
       <View style={{ width: width * 0.8, marginVertical: 10, alignSelf: 'center' }}>
-        <Image source={listViewBgImg} style={StyleSheet.absoluteFill} />
+        <Image accessible={false} source={listViewBgImg} style={StyleSheet.absoluteFill} />
         <ScrollView style={[{ backgroundColor: 'transparent' }, listViewStyle]}>{this.renderRows()}</ScrollView>
       </View>
     ) : (

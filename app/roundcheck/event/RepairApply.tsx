@@ -152,7 +152,7 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
       <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
         <Text style={styles.rowTitle}>{title}</Text>
         <View style={styles.rowValue}>{value}</View>
-        {arrow ? <Image source={RoundCheckImages.icon_arrow_right} style={styles.arrow} /> : null}
+        {arrow ? <Image accessible={false} source={RoundCheckImages.icon_arrow_right} style={styles.arrow} /> : null}
       </TouchableOpacity>
     );
   }
@@ -240,7 +240,7 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
           <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => dc.toggleOwner()} testID="RepairApply-owner">
             <Text style={styles.rowTitle}>代业主录入</Text>
             <View style={styles.rowValue} />
-            <Image source={dc.isForOwner ? RoundCheckImages.icon_switch_on : RoundCheckImages.icon_switch_off} style={styles.switch} />
+            <Image accessible={false} source={dc.isForOwner ? RoundCheckImages.icon_switch_on : RoundCheckImages.icon_switch_off} style={styles.switch} />
           </TouchableOpacity>
           {this.renderOwner()}
         </ScrollView>

@@ -94,7 +94,7 @@ export class CustomSearchNavgator extends React.Component<CustomSearchNavgatorPr
           )}
           {p.leftIconName ? (
             <TouchableHighlight accessibilityRole="button" accessibilityLabel="返回" underlayColor="#398dee" style={[bar.button, { left: 0 }]} onPress={p.callBackLeftClick} testID={`${testID}-left`}>
-              <Image source={p.leftIconName} style={{ width: 20, height: 20 }} />
+              <Image accessible={false} source={p.leftIconName} style={{ width: 20, height: 20 }} />
             </TouchableHighlight>
           ) : null}
           {p.rightTitle ? (

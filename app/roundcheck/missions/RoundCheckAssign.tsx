@@ -203,11 +203,11 @@ export class RoundCheckAssign extends TitleBarPage<'RoundCheckAssign'> {
     const marked = Number(item.assigined) === 1;
     return (
       <View style={styles.user} testID={`assign-user-${String(item.uid)}`}>
-        <Image source={MissionImages.default_head} style={styles.head} />
+        <Image accessible={false} source={MissionImages.default_head} style={styles.head} />
         <Text style={styles.name}>{item.uname}</Text>
         <Text style={styles.working}>{item.working}</Text>
         <TouchableOpacity style={styles.mark} onPress={() => this.dc.toggle(item)} testID={`assign-mark-${String(item.uid)}`} accessibilityRole="checkbox" accessibilityLabel={String(item.uname ?? '')} accessibilityState={{ checked: marked }}>
-          <Image source={marked ? MissionImages.icon_xuanzhe : MissionImages.icon_xuanzhe_pre} style={{ width: 20, height: 20 }} />
+          <Image accessible={false} source={marked ? MissionImages.icon_xuanzhe : MissionImages.icon_xuanzhe_pre} style={{ width: 20, height: 20 }} />
         </TouchableOpacity>
       </View>
     );

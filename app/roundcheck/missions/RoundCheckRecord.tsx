@@ -200,7 +200,7 @@ export class RoundCheckRecord extends TitleBarPage<'RoundCheckRecord'> {
                 </Text>
               </View>
               <View style={{ flex: 1 }} />
-              <Image source={MissionImages.right_arrow} style={{ width: 14, height: 14, marginRight: 15 }} />
+              <Image accessible={false} source={MissionImages.right_arrow} style={{ width: 14, height: 14, marginRight: 15 }} />
             </TouchableOpacity>
           ) : null}
           {this.dc.tagTexts.length ? (

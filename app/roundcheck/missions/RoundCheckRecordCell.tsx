@@ -42,6 +42,7 @@ export class PictureStrip extends React.Component<PictureStripProps, { showReal:
           <View key={`${i}-${p.path.slice(-24)}`} style={{ width: w, height: w, marginLeft: i === 0 ? 0 : hMargin }} testID={`${testID}-tile-${i}`}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${i + 1}`} activeOpacity={0.8} style={StyleSheet.absoluteFill} onPress={() => this.open(i)} testID={`${testID}-open-${i}`}>
               <Image
+                accessible={false}
                 source={this.state.showReal && p.path ? { uri: p.path } : MissionImages.default_image}
                 style={{ width: w, height: w }}
                 resizeMode="cover"
@@ -50,14 +51,14 @@ export class PictureStrip extends React.Component<PictureStripProps, { showReal:
             </TouchableOpacity>
             {deleteImage ? (
               <TouchableOpacity accessibilityRole="button" accessibilityLabel={`删除照片 ${i + 1}`} style={[strip.badge, { width: w / 5, height: w / 5 }]} onPress={() => deleteImage(i)} testID={`${testID}-delete-${i}`}>
-                <Image source={MissionImages.image_delete} style={{ width: w / 5, height: w / 5 }} />
+                <Image accessible={false} source={MissionImages.image_delete} style={{ width: w / 5, height: w / 5 }} />
               </TouchableOpacity>
             ) : null}
           </View>
         ))}
         {add ? (
           <TouchableOpacity accessibilityRole="button" style={{ width: w, height: w, marginLeft: hMargin, alignItems: 'center', justifyContent: 'center' }} onPress={onAddImage} testID={`${testID}-add`}>
-            <Image source={MissionImages.add_release_pass} style={{ width: w, height: w, position: 'absolute' }} />
+            <Image accessible={false} source={MissionImages.add_release_pass} style={{ width: w, height: w, position: 'absolute' }} />
             <Text style={{ fontSize: 12, color: '#999999', marginTop: w / 2 }}>选择图片</Text>
           </TouchableOpacity>
         ) : null}
@@ -103,13 +104,13 @@ export function RoundCheckRecordCell({ place, patrolLogList, navigation, rowId, 
             return (
               <View key={k} style={cell.card} testID={lid}>
                 <View style={cell.line}>
-                  <Image source={log.imageUrl ? { uri: log.imageUrl } : MissionImages.default_head} style={cell.head36} />
+                  <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={log.imageUrl ? { uri: log.imageUrl } : MissionImages.default_head} style={cell.head36} />
                   <Text style={cell.user} numberOfLines={1}>
                     {log.userName}
                   </Text>
                   {v.photo ? (
                     <TouchableOpacity accessibilityRole="button" accessibilityLabel="查看照片" onPress={() => clickNotePhoto?.(v.photo!)} testID={`${lid}-photo`}>
-                      <Image source={MissionImages.icon_ph2} style={{ width: 20, height: 20, marginRight: 8 }} />
+                      <Image accessible={false} source={MissionImages.icon_ph2} style={{ width: 20, height: 20, marginRight: 8 }} />
                     </TouchableOpacity>
                   ) : null}
                   {v.tag ? (

@@ -184,7 +184,7 @@ export class RoundCheckSearch extends TitleBarPage<'RoundCheckSearch'> {
     if (this.dc.showNoResult)
       return (
         <View style={{ flex: 1, alignItems: 'center', backgroundColor: '#ECECEC', paddingTop: 80 }} testID="mission-search-none">
-          <Image source={MissionImages.noReleaseStrip} style={{ width: 120, height: 120 }} />
+          <Image accessible={false} source={MissionImages.noReleaseStrip} style={{ width: 120, height: 120 }} />
           <Text style={{ fontSize: 16, color: '#cccccc', textAlign: 'center', marginTop: 15 }}>没有找到你要的巡更条目</Text>
         </View>
       );

@@ -236,7 +236,7 @@ export class DatePickText extends React.Component<DatePickTextProps, DatePickSta
           <Text style={{ fontSize: 15, color: this.state.dark ? '#333333' : '#6b6b6b' }} testID={`${testID}-text`}>
             {this.state.text}
           </Text>
-          <Image source={MissionImages.icon_date} style={dateStyle.icon} />
+          <Image accessible={false} source={MissionImages.icon_date} style={dateStyle.icon} />
         </TouchableOpacity>
         {this.state.panel ? (
           <DialogFrame title="选择日期" transparent visible animationType="fade" onRequestClose={this.close}>

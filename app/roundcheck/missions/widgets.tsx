@@ -200,7 +200,7 @@ export interface CustomDefaultViewProps {
 export function CustomDefaultView({ image, defaultName, imageStyle, textStyle, testID = 'custom-default-view' }: CustomDefaultViewProps) {
   return (
     <View style={empty.column} testID={testID}>
-      <Image source={image} style={[empty.image, imageStyle]} resizeMode="contain" />
+      <Image accessible={false} source={image} style={[empty.image, imageStyle]} resizeMode="contain" />
       <Text style={[empty.text, textStyle]}>{defaultName}</Text>
     </View>
   );

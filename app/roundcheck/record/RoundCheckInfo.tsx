@@ -230,7 +230,7 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
               {name}
             </Text>
             <View style={styles.position}>
-              <Image source={MissionImages.icon_location_mark} style={{ width: 14, height: 14, marginRight: 6 }} />
+              <Image accessible={false} source={MissionImages.icon_location_mark} style={{ width: 14, height: 14, marginRight: 6 }} />
               <Text style={styles.positionText} testID="record-info-position">
                 {positionText(s.roundCheckInfo, s.poi)}
               </Text>

@@ -133,7 +133,7 @@ export class RoundCheckResultView extends RoundCheckBaseScene<ResultProps> {
     const t = this.resultType;
     return (
       <View style={{ width, height }} testID="RoundCheckResultScene">
-        <Image source={MissionImages.result_background} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="cover" />
+        <Image accessible={false} source={MissionImages.result_background} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="cover" />
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingTop: ios() ? (isIphoneX ? 88 : 64) : 44 }}>
           <View style={{ marginTop: small ? 30 : 50, alignItems: 'center' }}>
             <Text style={styles.head} testID="result-title">

@@ -245,7 +245,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
     if (!this.state.inTakingPic) return <View />;
     return (
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={{ position: 'absolute', left: 0, bottom: 0, width: 54, height: 44, alignItems: 'center', justifyContent: 'center' }} onPress={() => this._handleBackPress()} testID="take-pic-back">
-        <Image source={MissionImages.backIcon} style={{ width: 20, height: 20 }} />
+        <Image accessible={false} source={MissionImages.backIcon} style={{ width: 20, height: 20 }} />
       </TouchableOpacity>
     );
   }
@@ -254,7 +254,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
     if (!this.state.inTakingPic) return <View />;
     return (
       <TouchableOpacity accessibilityRole="switch" accessibilityLabel="闪光灯" accessibilityState={{ checked: !!this.state.flashOn }} style={{ position: 'absolute', bottom: 8, alignSelf: 'center' }} onPress={() => this.props.actions.toggleFlash()} testID="take-pic-flash">
-        <Image source={this.state.flashOn ? RoundCheckImages.icon_flash_on : RoundCheckImages.icon_flash_off} style={{ width: 28, height: 28 }} />
+        <Image accessible={false} source={this.state.flashOn ? RoundCheckImages.icon_flash_on : RoundCheckImages.icon_flash_off} style={{ width: 28, height: 28 }} />
       </TouchableOpacity>
     );
   }
@@ -263,7 +263,7 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
     if (!this.state.inTakingPic) return <View />;
     return (
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="切换摄像头" style={{ paddingRight: 14, paddingTop: 8 }} onPress={() => this.props.actions.toggleFacet()} testID="take-pic-switch">
-        <Image source={MissionImages.icon_camera_switch} style={{ width: 28, height: 28 }} />
+        <Image accessible={false} source={MissionImages.icon_camera_switch} style={{ width: 28, height: 28 }} />
       </TouchableOpacity>
     );
   }
@@ -279,13 +279,13 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
     if (!s.inTakingPic && s.mediaUri)
       return (
         <View style={{ width, height, backgroundColor: 'black' }} testID="take-pic-preview">
-          <Image source={{ uri: s.mediaUri }} style={{ width, height }} resizeMode="contain" />
+          <Image accessible accessibilityRole="image" accessibilityLabel="照片" source={{ uri: s.mediaUri }} style={{ width, height }} resizeMode="contain" />
           <View style={styles.bottomRow}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="重拍" onPress={() => void this._takingPic()} testID="take-pic-retake">
-              <Image source={MissionImages.icon_retake} style={styles.round} />
+              <Image accessible={false} source={MissionImages.icon_retake} style={styles.round} />
             </TouchableOpacity>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="确定" onPress={this._onConfirm} testID="take-pic-confirm">
-              <Image source={MissionImages.icon_confirm} style={styles.round} />
+              <Image accessible={false} source={MissionImages.icon_confirm} style={styles.round} />
             </TouchableOpacity>
           </View>
         </View>
@@ -295,12 +295,12 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
         <StillCameraView ref={this.camera as React.RefObject<StillCameraView & StillCameraHandle>} side={s.front === false ? 'back' : 'front'} flash={!!s.flashOn} style={{ width, height }} />
         <View style={styles.shutterRow}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="拍照" onPress={() => void this._takingPic()} testID="take-pic-shutter">
-            <Image source={MissionImages.icon_shutter} style={{ width: 70, height: 70 }} />
+            <Image accessible={false} source={MissionImages.icon_shutter} style={{ width: 70, height: 70 }} />
           </TouchableOpacity>
         </View>
         {s.prompt ? (
           <View style={[styles.prompt, { width: 223 * scale, height: 323 * scale, top: Math.floor(151 * scale), left: (width - 223 * scale) / 2 }]} testID="take-pic-prompt">
-            <Image source={MissionImages.prompt_card} style={StyleSheet.absoluteFill} />
+            <Image accessible={false} source={MissionImages.prompt_card} style={StyleSheet.absoluteFill} />
             <Text style={styles.promptText}>要求：要拍到自己和二维码哦</Text>
             <TouchableOpacity accessibilityRole="button" style={styles.promptButton} onPress={() => this.setState({ prompt: false })} testID="take-pic-prompt-ok">
               <Text style={{ color: 'white', fontSize: 15 }}>我知道了</Text>

@@ -40,7 +40,7 @@ export function StepView({ steps, renderTitle, renderMark, renderSeparator }: St
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: Math.floor(40 * scale), paddingRight: Math.floor(40 * scale) }}>
         {steps.map((s, i) => (
           <React.Fragment key={i}>
-            {renderMark ? renderMark(s, i) : <Image source={s.finish ? MissionImages.icon_step_current : MissionImages.icon_step} style={{ width: 18, height: 18, marginLeft: 10, marginRight: 10 }} />}
+            {renderMark ? renderMark(s, i) : <Image accessible={false} source={s.finish ? MissionImages.icon_step_current : MissionImages.icon_step} style={{ width: 18, height: 18, marginLeft: 10, marginRight: 10 }} />}
             {i < steps.length - 1 ? (renderSeparator ? renderSeparator(i) : <View style={{ width: sep, height: 1, backgroundColor: '#00CA58' }} />) : null}
           </React.Fragment>
         ))}

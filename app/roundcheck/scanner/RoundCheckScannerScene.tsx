@@ -167,7 +167,7 @@ export class RoundCheckScannerScene extends TitleBarPage<'RoundCheckScannerScene
         <View style={S.BottomMask}>
           <Text style={S.ScanPrompt}>{SCAN_PROMPT}</Text>
           <TouchableOpacity onPress={() => void this.toggleTorch()} testID="RoundCheckScanner-torch" accessibilityRole="switch" accessibilityLabel="手电筒" accessibilityState={{ checked: this.flashOn }}>
-            <Image source={this.flashOn ? RoundCheckImages.icon_flash_on : RoundCheckImages.icon_flash_off} style={S.FlashLight} testID={this.flashOn ? 'RoundCheckScanner-torch-on' : 'RoundCheckScanner-torch-off'} />
+            <Image accessible={false} source={this.flashOn ? RoundCheckImages.icon_flash_on : RoundCheckImages.icon_flash_off} style={S.FlashLight} testID={this.flashOn ? 'RoundCheckScanner-torch-on' : 'RoundCheckScanner-torch-off'} />
           </TouchableOpacity>
         </View>
         <View style={S.TopLeftMask1} />

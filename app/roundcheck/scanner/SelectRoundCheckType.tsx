@@ -21,7 +21,7 @@ export interface SelectRoundCheckBtnProps {
 export function SelectRoundCheckBtn({ title, imageType, clickFunction }: SelectRoundCheckBtnProps) {
   return (
     <TouchableOpacity accessibilityRole="button" style={RoundCheckStyles.SelectRoundCheckBtn} onPress={clickFunction} testID={`SelectRoundCheckBtn-${imageType}`}>
-      <Image source={imageType === 'bluetooth' ? RoundCheckImages.icon_bluetooth : RoundCheckImages.icon_qrcode} style={RoundCheckStyles.SelectButtonImage} />
+      <Image accessible={false} source={imageType === 'bluetooth' ? RoundCheckImages.icon_bluetooth : RoundCheckImages.icon_qrcode} style={RoundCheckStyles.SelectButtonImage} />
       <Text style={RoundCheckStyles.SelectButtonText}>{title}</Text>
     </TouchableOpacity>
   );

@@ -26,7 +26,7 @@ export class RoundCheckFinishView extends React.Component<RoundCheckFinishViewPr
     if (dataFinsh === 2 || list.length) {
       return (
         <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false} testID="RoundCheckFinishView">
-          <Image source={RoundCheckImages.img_cpl} style={styles.picture} />
+          <Image accessible={false} source={RoundCheckImages.img_cpl} style={styles.picture} />
           <Text style={styles.title}>签到成功</Text>
           {list.length ? (
             <>
@@ -35,7 +35,7 @@ export class RoundCheckFinishView extends React.Component<RoundCheckFinishViewPr
                 {list.map((p, i) => (
                   <View key={i} style={styles.row} testID={`RoundCheckFinishView-row-${i}`}>
                     <View style={styles.rail}>
-                      <Image source={RoundCheckImages.icon_pg} style={styles.dot} />
+                      <Image accessible={false} source={RoundCheckImages.icon_pg} style={styles.dot} />
                       {i < list.length - 1 ? <View style={styles.line} testID={`RoundCheckFinishView-line-${i}`} /> : null}
                     </View>
                     <View style={styles.texts}>
@@ -52,7 +52,7 @@ export class RoundCheckFinishView extends React.Component<RoundCheckFinishViewPr
     }
     return (
       <View style={[styles.page, styles.done]} testID="RoundCheckFinishView">
-        <Image source={RoundCheckImages.img_acpl} style={styles.picture} />
+        <Image accessible={false} source={RoundCheckImages.img_acpl} style={styles.picture} />
         <Text style={styles.title}>巡更完成</Text>
         <Text style={styles.slogan}>因你，社区更和谐</Text>
       </View>

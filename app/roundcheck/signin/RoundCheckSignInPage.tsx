@@ -136,7 +136,7 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
         testID={`RoundCheckSignInPage-${normal ? 'normal' : 'abnormal'}`}
         accessibilityState={{ checked: on }}
       >
-        <Image source={RoundCheckImages[icon]} style={styles.toggleIcon} />
+        <Image accessible={false} source={RoundCheckImages[icon]} style={styles.toggleIcon} />
         <Text style={[styles.toggleText, on ? styles.toggleTextOn : null]}>{normal ? ' 正常' : ' 异常'}</Text>
       </TouchableOpacity>
     );
@@ -152,16 +152,16 @@ export class RoundCheckSignInPage extends TitleBarPage<'RoundCheckSignInPage'> {
             <Text style={styles.eventDetail} numberOfLines={1}>
               {e.detail ?? ''}
             </Text>
-            <Image source={RoundCheckImages.icon_arrow_right} style={styles.arrow} />
+            <Image accessible={false} source={RoundCheckImages.icon_arrow_right} style={styles.arrow} />
           </TouchableOpacity>
         ))}
         <View style={styles.eventButtons}>
           <TouchableOpacity accessibilityRole="button" style={styles.eventButton} onPress={() => this.openEvent(1)} testID="RoundCheckSignInPage-add-repair">
-            <Image source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
+            <Image accessible={false} source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
             <Text style={styles.eventButtonText}> 添加报修</Text>
           </TouchableOpacity>
           <TouchableOpacity accessibilityRole="button" style={styles.eventButton} onPress={() => this.openEvent(2)} testID="RoundCheckSignInPage-add-complaint">
-            <Image source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
+            <Image accessible={false} source={RoundCheckImages.icon_add_event} style={styles.eventIcon} />
             <Text style={styles.eventButtonText}> 添加投诉</Text>
           </TouchableOpacity>
         </View>

@@ -156,7 +156,7 @@ export class RoundCheckUnNormal extends TitleBarPage<'RoundCheckUnNormal'> {
     return (
       <View style={styles.page} testID="RoundCheckUnNormal">
         <View style={styles.centre}>
-          <Image source={RoundCheckImages[content.picture]} style={styles.picture} />
+          <Image accessible={false} source={RoundCheckImages[content.picture]} style={styles.picture} />
           <Text style={styles.title} testID="RoundCheckUnNormal-title">
             {content.title}
           </Text>

@@ -18,7 +18,7 @@ export function RoundCheckImageBtn({ title, image, background, textColor, margin
   return (
     <TouchableOpacity accessibilityRole="button" activeOpacity={1} onPress={clickFunction} testID={testID ?? `RoundCheckImageBtn-${title}`}>
       <View style={[styles.row, { backgroundColor: background }]}>
-        <Image source={image} style={[styles.icon, { marginLeft: side }]} />
+        <Image accessible={false} source={image} style={[styles.icon, { marginLeft: side }]} />
         <Text style={[styles.title, { color: textColor, marginRight: side }]}>{title}</Text>
       </View>
     </TouchableOpacity>

@@ -115,7 +115,7 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
             accessibilityState={{ checked: !!s.chooseStatus?.[i] }}
           >
             <Text style={styles.radioText}>{text}</Text>
-            <Image source={picture((s.chooseStatus?.[i] ? radioOn : radioOff))} style={styles.radioIcon} />
+            <Image accessible={false} source={picture((s.chooseStatus?.[i] ? radioOn : radioOff))} style={styles.radioIcon} />
           </Touch>
         ))}
       </View>
@@ -126,7 +126,7 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
     const field = (which: 1 | 2, d: Date | null | undefined) => (
       <Touch style={styles.dateField} onPress={() => this.setState({ picking: { index, which } })} testID={`filter-date-${index}-${which}`}>
         <Text style={styles.dateText}>{dateText(d)}</Text>
-        <Image source={picture(calendarIcon)} style={styles.calendar} />
+        <Image accessible={false} source={picture(calendarIcon)} style={styles.calendar} />
       </Touch>
     );
     return (

@@ -51,6 +51,21 @@ describe('status tab bar', () => {
     expect(onImg).toHaveBeenCalledTimes(1);
   });
 
+  test('the bar is a tab list: the chosen tab follows a tap, the filter icon is a tab of its own that is never the chosen one', () => {
+    const s = new TaskCmpStore({ taskType: 127 });
+    const { getAllByRole, getByRole, getByTestId } = render(<TaskTabBar dataModel={s.spinnerStore} />);
+    const ids = (tabs: HTMLElement[]) => tabs.map((t) => t.getAttribute('data-testid'));
+    const chosen = () => ids(getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true'));
+    expect(ids(getAllByRole('tab'))).toEqual(['task-tab-0', 'task-tab-1', 'task-tab-2', 'task-tab-2-icon']);
+    expect(getAllByRole('tab').every((t) => getByRole('tablist').contains(t))).toBe(true);
+    expect(getByTestId('task-tab-2-icon').getAttribute('aria-label')).toBe('筛选');
+    expect(chosen()).toEqual(['task-tab-0']);
+    fireEvent.click(getByTestId('task-tab-1'));
+    expect(chosen()).toEqual(['task-tab-1']);
+    fireEvent.click(getByTestId('task-tab-2-icon'));
+    expect(chosen()).toEqual(['task-tab-2']);
+  });
+
   test('a model without items draws nothing', () => {
     const s = new TaskCmpStore({});
     s.spinnerStore.items = [];

@@ -20,8 +20,8 @@ export function tabCountText(extra: unknown): string {
   return String(extra);
 }
 
-/** A touch area that ignores a tap within 500 ms of its last accepted one. */
-class GuardedArea extends React.Component<{ onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string; accessibilityLabel?: string; children?: React.ReactNode }> {
+/** A tab of the bar that ignores a tap within 500 ms of its last accepted one. */
+class GuardedArea extends React.Component<{ onPress: () => void; selected: boolean; style?: StyleProp<ViewStyle>; testID?: string; accessibilityLabel?: string; children?: React.ReactNode }> {
   private last = 0;
   private onPress = () => {
     const now = Date.now();
@@ -31,7 +31,7 @@ class GuardedArea extends React.Component<{ onPress: () => void; style?: StylePr
   };
   render() {
     return (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={this.props.accessibilityLabel} activeOpacity={0.8} style={this.props.style} onPress={this.onPress} testID={this.props.testID}>
+      <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: this.props.selected }} accessibilityLabel={this.props.accessibilityLabel} activeOpacity={0.8} style={this.props.style} onPress={this.onPress} testID={this.props.testID}>
         {this.props.children}
       </TouchableOpacity>
     );
@@ -47,13 +47,15 @@ export interface TaskTabBarItemProps {
   style?: StyleProp<ViewStyle>;
   onItemClick?: (pos: number) => void;
   onTabBarItemImgClick?: (pos: number, item: TaskTabBarItemModel) => void;
+  /** Whether this is the bar's current tab (the filter icon beside a caption never is). */
+  selected?: boolean;
   testID?: string;
 }
 
 @observer
 export class TaskTabBarItem extends React.Component<TaskTabBarItemProps> {
   render() {
-    const { itemDataModel: item, pos, bgImg, textStyle, itemStyle, style, onItemClick, onTabBarItemImgClick } = this.props;
+    const { itemDataModel: item, pos, bgImg, textStyle, itemStyle, style, onItemClick, onTabBarItemImgClick, selected = false } = this.props;
     const win = Dimensions.get('window');
     const width = (win.width - 14) / 3;
     const fontSize = win.width <= 320 ? 14 : 15;
@@ -64,19 +66,19 @@ export class TaskTabBarItem extends React.Component<TaskTabBarItemProps> {
       </Text>
     );
     return (
-      <ImageBackground source={picture(bgImg)} resizeMode="stretch" style={[{ width, height: 50 }, style]} imageStyle={styles.bgImage}>
+      <ImageBackground accessible={false} source={picture(bgImg)} resizeMode="stretch" style={[{ width, height: 50 }, style]} imageStyle={styles.bgImage}>
         {item.img ? (
           <View style={[styles.row, itemStyle]}>
-            <GuardedArea style={styles.captionArea} onPress={() => onItemClick?.(pos)} testID={id}>
+            <GuardedArea selected={selected} style={styles.captionArea} onPress={() => onItemClick?.(pos)} testID={id}>
               {caption}
             </GuardedArea>
             <View style={styles.divider} />
-            <GuardedArea accessibilityLabel="筛选" style={styles.iconArea} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
-              <Image source={picture(item.img)} style={styles.icon} />
+            <GuardedArea selected={false} accessibilityLabel="筛选" style={styles.iconArea} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
+              <Image accessible={false} source={picture(item.img)} style={styles.icon} />
             </GuardedArea>
           </View>
         ) : (
-          <GuardedArea style={[styles.row, styles.spread, itemStyle]} onPress={() => onItemClick?.(pos)} testID={id}>
+          <GuardedArea selected={selected} style={[styles.row, styles.spread, itemStyle]} onPress={() => onItemClick?.(pos)} testID={id}>
             {caption}
             <Text numberOfLines={1} style={[styles.count, { fontSize }, textStyle]} testID={`${id}-count`}>
               {tabCountText(item.extra)}
@@ -116,7 +118,7 @@ export class TaskTabBar extends React.Component<TaskTabBarProps> {
     const { dataModel, style } = this.props;
     if (!dataModel.items || dataModel.items.length === 0) return null;
     return (
-      <View style={[styles.bar, style]} testID="task-tabbar">
+      <View style={[styles.bar, style]} testID="task-tabbar" accessibilityRole="tablist">
         {dataModel.items.map((item, pos) => {
           const focused = pos === dataModel.currPos;
           return (
@@ -124,6 +126,7 @@ export class TaskTabBar extends React.Component<TaskTabBarProps> {
               <TaskTabBarItem
                 itemDataModel={item}
                 pos={pos}
+                selected={focused}
                 bgImg={focused ? bgItemFocus : bgItem}
                 textStyle={{ color: focused ? '#FFFFFF' : '#617D8B' }}
                 onItemClick={this.onItemClick}

@@ -65,7 +65,7 @@ const BARS: Record<number, TypeBar> = {
 
 const MessageButton = observer(({ store }: { store: TaskPageStore }) => (
   <View testID="TaskPage-message">
-    <Image source={picture(messageIcon)} style={styles.rightIcon} />
+    <Image accessible={false} source={picture(messageIcon)} style={styles.rightIcon} />
     {store.noReadMsgCount > 0 ? <View style={styles.dot} testID="TaskPage-message-dot" /> : null}
   </View>
 ));
@@ -122,7 +122,7 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
           rightConfig: {
             customView: [
               <MessageButton key="msg" store={this.vm.taskPageStore} />,
-              <Image key="search" source={picture(searchIcon)} style={[styles.rightIcon, styles.gap]} testID="TaskPage-search" />,
+              <Image accessible={false} key="search" source={picture(searchIcon)} style={[styles.rightIcon, styles.gap]} testID="TaskPage-search" />,
             ],
             labels: ['消息', '搜索'],
           },
@@ -134,7 +134,7 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
       const right =
         bar.right === 'none'
           ? undefined
-          : { customView: [<Image key="r" source={picture((bar.right === 'add' ? addIcon : searchIcon))} style={styles.rightIcon} testID={`TaskPage-${bar.right}`} />], labels: [bar.right === 'add' ? '新增' : '搜索'] };
+          : { customView: [<Image accessible={false} key="r" source={picture((bar.right === 'add' ? addIcon : searchIcon))} style={styles.rightIcon} testID={`TaskPage-${bar.right}`} />], labels: [bar.right === 'add' ? '新增' : '搜索'] };
       return { title: this.moduleTitle ?? bar.title, rightConfig: right };
     } catch (e) {
       log.error('task page title bar failed', String(e));

@@ -54,7 +54,7 @@ export function SelectedMemberBar({ selectedArr, onPressCallback }: SelectedMemb
             {(row.value as EmployeeRecord)?.name ?? ''}
           </Text>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="移除" style={styles.chipRemove} onPress={() => onPressCallback(row)} testID={`selected-remove-${String(account(row))}`}>
-            <Image source={picture(removeIcon)} style={styles.chipRemoveIcon} />
+            <Image accessible={false} source={picture(removeIcon)} style={styles.chipRemoveIcon} />
           </TouchableOpacity>
         </View>
       ))}
@@ -175,10 +175,10 @@ const SearchBar = observer(({ vm, onBack }: { vm: SearchVm; onBack: () => void }
   return (
     <View style={SearchPageStyle.toolbarContainer}>
       <Touch style={SearchPageStyle.imageContainer} onPress={onBack} testID="search-back" accessibilityLabel="返回">
-        <Image source={picture(backIcon)} style={styles.backIcon} />
+        <Image accessible={false} source={picture(backIcon)} style={styles.backIcon} />
       </Touch>
       <View style={SearchPageStyle.searchInputContiner}>
-        <Image source={picture(searchIcon)} style={SearchPageStyle.searchIcon} />
+        <Image accessible={false} source={picture(searchIcon)} style={SearchPageStyle.searchIcon} />
         <TextInput
           style={SearchPageStyle.searchInput}
           maxLength={40}
@@ -191,7 +191,7 @@ const SearchBar = observer(({ vm, onBack }: { vm: SearchVm; onBack: () => void }
         />
         {m.searchKey !== '' ? (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="清除" onPress={vm.onClearText} testID="search-clear">
-            <Image source={picture(clearIcon)} style={SearchPageStyle.clearImage} />
+            <Image accessible={false} source={picture(clearIcon)} style={SearchPageStyle.clearImage} />
           </TouchableOpacity>
         ) : null}
       </View>

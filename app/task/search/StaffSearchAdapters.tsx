@@ -69,6 +69,8 @@ export interface PlaceholderImageProps {
   defaultSource?: unknown;
   style?: StyleProp<ImageStyle>;
   resizeMethod?: 'auto' | 'resize' | 'scale';
+  /** What a reader hears for the picture ("头像"); without it the picture is hidden from readers. */
+  accessibilityLabel?: string;
 }
 
 interface PlaceholderState extends PlaceholderImageProps {
@@ -93,11 +95,12 @@ export class PlaceholderImage extends React.Component<PlaceholderImageProps, Pla
     const { source, defaultSource, style, resizeMethod, loadSuccess } = this.state;
     const mode: ImageResizeMode = 'cover';
     const placeholder = picture(defaultSource) as ImageURISource;
-    if (Platform.OS === 'ios') return <Image source={picture(source)} defaultSource={placeholder} style={style} resizeMode={mode} resizeMethod={resizeMethod} />;
+    const label = this.props.accessibilityLabel;
+    if (Platform.OS === 'ios') return <Image accessible={!!label} accessibilityRole={label ? 'image' : undefined} accessibilityLabel={label} source={picture(source)} defaultSource={placeholder} style={style} resizeMode={mode} resizeMethod={resizeMethod} />;
     return (
       <View style={style}>
-        {!loadSuccess && defaultSource ? <Image source={picture(defaultSource)} style={style} resizeMethod={resizeMethod} testID="placeholder-default" /> : null}
-        <Image source={picture(source)} style={[style, styles.absolute]} resizeMethod={resizeMethod} onLoad={() => this.setState({ loadSuccess: true })} />
+        {!loadSuccess && defaultSource ? <Image accessible={false} source={picture(defaultSource)} style={style} resizeMethod={resizeMethod} testID="placeholder-default" /> : null}
+        <Image accessible={!!label} accessibilityRole={label ? 'image' : undefined} accessibilityLabel={label} source={picture(source)} style={[style, styles.absolute]} resizeMethod={resizeMethod} onLoad={() => this.setState({ loadSuccess: true })} />
       </View>
     );
   }
@@ -144,10 +147,10 @@ abstract class StaffSearchAdapter extends BaseSearchAdapter {
       return (
         <Touch onPress={() => this._onBackUserInfo(row)} style={styles.memberContainer} testID={`staff-${String(m.account ?? '')}`}>
           <View style={styles.memberSubContainer}>
-            <PlaceholderImage source={m.image ? { uri: m.image } : defaultAvatar} defaultSource={defaultAvatar} style={styles.memberIcon} />
+            <PlaceholderImage source={m.image ? { uri: m.image } : defaultAvatar} defaultSource={defaultAvatar} style={styles.memberIcon} accessibilityLabel="头像" />
             <Text style={styles.memberLabel}>{m.name ?? ''}</Text>
           </View>
-          {row.isSelected ? <Image source={picture(tickIcon)} style={styles.merberSelectedIcon} testID={`staff-${String(m.account ?? '')}-tick`} /> : null}
+          {row.isSelected ? <Image accessible accessibilityRole="image" accessibilityLabel="已选" source={picture(tickIcon)} style={styles.merberSelectedIcon} testID={`staff-${String(m.account ?? '')}-tick`} /> : null}
         </Touch>
       );
     }

@@ -137,7 +137,7 @@ export class TaskDetailBasePage<N extends RouteName = never, P extends TitleBarP
             ) : null}
           </View>
         </View>
-        <Image source={picture(dashLine)} style={TaskDetailBaseStyle.dash} resizeMode="repeat" />
+        <Image accessible={false} source={picture(dashLine)} style={TaskDetailBaseStyle.dash} resizeMode="repeat" />
         <DetailRows dc={dc} />
       </View>
     );

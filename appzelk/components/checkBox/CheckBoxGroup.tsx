@@ -32,7 +32,7 @@ export function BoxUnit({ text = '', selectedText = '', icon, selectedIcon, inde
   return (
     <TouchableWithoutFeedback onPress={() => unitOnPress?.({ item: text, index })} testID={testID} accessibilityRole={multiple ? 'checkbox' : 'radio'} accessibilityState={{ checked: isSelected }}>
       <View style={[styles.unit, isSelected ? selectedStyle : style]}>
-        {image ? <Image source={image} style={[styles.icon, isSelected ? iconSelectedStyle : iconStyle]} /> : null}
+        {image ? <Image accessible={false} source={image} style={[styles.icon, isSelected ? iconSelectedStyle : iconStyle]} /> : null}
         <Text style={[styles.label, isSelected ? textSelectedStyle : textStyle]}>{isSelected ? selectedText : text}</Text>
       </View>
     </TouchableWithoutFeedback>

@@ -75,7 +75,7 @@ export class DateRangeFilter extends React.Component<DateRangeFilterProps> {
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.box} onPress={() => this.openPicker(which)} testID={which === 0 ? 'date-range-start' : 'date-range-end'}>
         <Text style={styles.boxText}>{text}</Text>
-        <Image source={{ uri: dateIcon }} style={styles.icon} />
+        <Image accessible={false} source={{ uri: dateIcon }} style={styles.icon} />
       </TouchableOpacity>
     );
   }

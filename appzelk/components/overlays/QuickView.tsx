@@ -44,8 +44,8 @@ export class QuickView extends FadePanel<QuickViewProps> {
             {row.map((t) => (
               <TouchableOpacity accessibilityRole="button" key={t.code} activeOpacity={0.8} onPress={() => this.tap(t.code)} testID={`zelk-quick-${t.code}`}>
                 <View style={styles.tile}>
-                  <Image source={{ uri: t.bg }} style={StyleSheet.absoluteFill} />
-                  <Image source={{ uri: t.icon }} style={styles.icon} />
+                  <Image accessible={false} source={{ uri: t.bg }} style={StyleSheet.absoluteFill} />
+                  <Image accessible={false} source={{ uri: t.icon }} style={styles.icon} />
                   <Text style={styles.caption}>{t.caption}</Text>
                 </View>
               </TouchableOpacity>
@@ -53,7 +53,7 @@ export class QuickView extends FadePanel<QuickViewProps> {
           </View>
         ))}
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} style={styles.close} testID="zelk-quick-close">
-          <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
+          <Image accessible={false} source={{ uri: closeIcon }} style={styles.closeIcon} />
         </TouchableOpacity>
       </View>
     );

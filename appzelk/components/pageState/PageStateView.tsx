@@ -18,7 +18,7 @@ export interface NoRecordViewProps {
 export function NoRecordView({ isAbsolute = true }: NoRecordViewProps) {
   return (
     <View style={[styles.noRecord, isAbsolute ? styles.noRecordAbsolute : styles.noRecordFlow]} pointerEvents="none" testID="no-record">
-      <Image source={NO_DATA_IMAGE} style={styles.logo} />
+      <Image accessible={false} source={NO_DATA_IMAGE} style={styles.logo} />
       <Text style={styles.noRecordText}>暂无记录</Text>
     </View>
   );
@@ -107,7 +107,7 @@ export class PageStateView extends React.Component<PageStateViewProps, GuardStat
       <TouchableWithoutFeedback accessibilityRole="none" onPress={this.onPage} disabled={this.state.isPageDisable} testID={testID}>
         <View style={[styles.page, { backgroundColor: this.backgroundColor }]}>
           <View style={[styles.content, { marginTop: this.marginTop }]}>
-            {this.logo ? <Image source={this.logo} style={styles.logo} /> : null}
+            {this.logo ? <Image accessible={false} source={this.logo} style={styles.logo} /> : null}
             {this.title ? <Text style={styles.title}>{this.title}</Text> : null}
             {this.message ? <Text style={styles.message}>{this.message}</Text> : null}
             {this.buttonHidden ? (

@@ -29,12 +29,12 @@ export function SelectListItem<T extends SelectEntry>({ item, itemTitle, onPress
   return (
     <TouchableOpacity accessibilityRole="radio" style={styles.row} onPress={() => onPress?.(item)} testID={`select-item-${item.id}`} accessibilityState={{ checked: !!item.selected }}>
       <View style={styles.rowLeft}>
-        {item.icon ? <Image source={iconSource(item.icon)} style={styles.icon} /> : null}
+        {item.icon ? <Image accessible={false} source={iconSource(item.icon)} style={styles.icon} /> : null}
         <Text style={styles.rowText} numberOfLines={1}>
           {text === undefined || text === null ? '' : String(text)}
         </Text>
       </View>
-      {item.selected ? <Image source={{ uri: checkOn }} style={styles.check} testID={`select-check-${item.id}`} /> : null}
+      {item.selected ? <Image accessible accessibilityRole="image" accessibilityLabel="已选" source={{ uri: checkOn }} style={styles.check} testID={`select-check-${item.id}`} /> : null}
     </TouchableOpacity>
   );
 }

@@ -18,7 +18,7 @@ export function ChoiceRow({ title, value, onPress, testID, height = 45 }: { titl
         <Text style={chosen ? formStyles.value : formStyles.placeholder} numberOfLines={1}>
           {chosen ? value : '请选择'}
         </Text>
-        <Image source={{ uri: arrow }} style={formStyles.arrow} />
+        <Image accessible={false} source={{ uri: arrow }} style={formStyles.arrow} />
       </TouchableOpacity>
     </View>
   );
@@ -28,7 +28,7 @@ export function ChoiceRow({ title, value, onPress, testID, height = 45 }: { titl
 export function Radio({ text, on, onPress, testID }: { text: string; on: boolean; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity style={formStyles.radio} onPress={onPress} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: on }}>
-      <Image source={{ uri: on ? radioOn : radioOff }} style={formStyles.radioIcon} />
+      <Image accessible={false} source={{ uri: on ? radioOn : radioOff }} style={formStyles.radioIcon} />
       <Text style={formStyles.radioText}>{text}</Text>
     </TouchableOpacity>
   );

@@ -96,7 +96,7 @@ export class TaskFilterView extends React.Component<TaskFilterViewProps> {
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.dateBox} onPress={() => this.openPicker(which)} testID={which === 0 ? 'task-filter-start' : 'task-filter-end'}>
         <Text style={styles.dateText}>{text}</Text>
-        <Image source={{ uri: dateIcon }} style={styles.dateIcon} />
+        <Image accessible={false} source={{ uri: dateIcon }} style={styles.dateIcon} />
       </TouchableOpacity>
     );
   }

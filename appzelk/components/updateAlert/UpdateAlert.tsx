@@ -37,7 +37,7 @@ export class UpdateAlert extends AlertBase<UpdateAlertProps> {
         <View style={styles.backdrop} testID="update-alert">
           <View style={styles.card}>
             <View>
-              <Image source={{ uri: headerPicture }} style={styles.header} />
+              <Image accessible={false} source={{ uri: headerPicture }} style={styles.header} />
               <Text style={styles.title}>{title}</Text>
             </View>
             <ScrollView style={styles.notes} contentContainerStyle={styles.notesContent}>

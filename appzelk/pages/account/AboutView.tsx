@@ -82,7 +82,7 @@ export class AboutView extends BasePage<'AboutView'> {
   renderContent() {
     return (
       <View style={styles.page} testID="AboutView">
-        <Image source={{ uri: logo }} style={styles.logo} />
+        <Image accessible={false} source={{ uri: logo }} style={styles.logo} />
         <Text style={styles.name}>Pirrow+</Text>
         <Text style={styles.version} testID="AboutView-version">{`Version ${this.vm.getVersionStr()}`}</Text>
         <View style={styles.bottom}>

@@ -114,7 +114,7 @@ export class LoginPage extends BasePage<'LoginPage'> {
       <View style={[styles.page, { paddingTop: StaffAppUtil.getTopHeight() }]} testID="LoginPage">
         <View style={styles.heading}>
           <Text style={styles.title}>登录</Text>
-          <Image source={{ uri: logo }} style={styles.logo} />
+          <Image accessible={false} source={{ uri: logo }} style={styles.logo} />
           <Text style={styles.caption}>Zelk员工端</Text>
         </View>
         <View style={styles.inputs}>
@@ -128,7 +128,7 @@ export class LoginPage extends BasePage<'LoginPage'> {
         </View>
         <View style={[styles.consent, { bottom: 20 + StaffAppUtil.getTabBarBottom() }]}>
           <TouchableOpacity accessibilityRole="checkbox" accessibilityLabel="已阅读并同意用户使用协议和隐私政策" accessibilityState={{ checked: this.isCheck }} style={styles.checkArea} onPress={() => this.toPressAgree()} testID="LoginPage-agree">
-            <Image source={{ uri: this.isCheck ? checkOn : checkOff }} style={styles.check} />
+            <Image accessible={false} source={{ uri: this.isCheck ? checkOn : checkOff }} style={styles.check} />
           </TouchableOpacity>
           <Text style={styles.small}>已阅读并同意用</Text>
           <Text style={[styles.small, styles.link]} onPress={() => this.openDoc('用户使用协议', '/protocol/wy/agreement.html')}>

@@ -27,7 +27,7 @@ export function MyMessageItem({ data, onPress }: { data?: MyMessage; onPress: (e
   return (
     <IntervalTouchable onPress={() => onPress({ item: m, index: m.rowIndex ?? 0 })} testID={`MyMessageItem-${String(m.id ?? m.rowIndex)}`}>
       <View style={styles.item}>
-        <Image source={{ uri: m.isSystem ? iconSystem : iconOther }} style={styles.icon} />
+        <Image accessible={false} source={{ uri: m.isSystem ? iconSystem : iconOther }} style={styles.icon} />
         <View style={styles.texts}>
           <View style={styles.firstLine}>
             <Text style={styles.title} numberOfLines={1}>{m.title ?? ''}</Text>

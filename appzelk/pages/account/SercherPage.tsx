@@ -41,13 +41,13 @@ export class SercherPage extends BasePage<'SercherPage'> {
 
   private renderRow = ({ item }: { item: MailListRecord }) => (
     <TouchableOpacity role="group" style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`search-row-${String(item.userId)}`}>
-      <Image source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} />
+      <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={styles.name}>{item.userName ?? ''}</Text>
         <Text style={styles.post}>{item.positionName ?? ''}</Text>
       </View>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => dial(item.employeeTel)} testID={`search-dial-${String(item.userId)}`}>
-        <Image source={{ uri: phoneIcon }} style={styles.phone} />
+        <Image accessible={false} source={{ uri: phoneIcon }} style={styles.phone} />
       </TouchableOpacity>
     </TouchableOpacity>
   );
@@ -57,7 +57,7 @@ export class SercherPage extends BasePage<'SercherPage'> {
       <View style={[styles.page, { paddingTop: StaffAppUtil.getTopHeight() + 11 }]} testID="SercherPage">
         <View style={styles.bar}>
           <View style={styles.field}>
-            <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+            <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
             <TextInput
               style={styles.input}
               placeholder="搜索"
@@ -111,11 +111,11 @@ export class MailListDetailPage extends BasePage<'MailListDetailPage'> {
         <View style={styles.band} />
         <View style={styles.column}>
           <View style={styles.ring}>
-            <Image accessible accessibilityLabel="头像" source={{ uri: d.imageUrl ? d.imageUrl : defaultAvatar }} style={styles.bigAvatar} />
+            <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: d.imageUrl ? d.imageUrl : defaultAvatar }} style={styles.bigAvatar} />
           </View>
           <View style={styles.nameRow}>
             <Text style={styles.name}>{d.userName ?? ''}</Text>
-            <Image source={{ uri: d.sex === 'woman' ? female : male }} style={styles.sex} testID={d.sex === 'woman' ? 'MailListDetailPage-female' : 'MailListDetailPage-male'} />
+            <Image accessible accessibilityRole="image" accessibilityLabel={d.sex === 'woman' ? '女' : '男'} source={{ uri: d.sex === 'woman' ? female : male }} style={styles.sex} testID={d.sex === 'woman' ? 'MailListDetailPage-female' : 'MailListDetailPage-male'} />
           </View>
           <Text style={[styles.post, { marginTop: 5 }]}>{d.positionName ?? ''}</Text>
           <View style={styles.buttons}>

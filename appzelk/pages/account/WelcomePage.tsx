@@ -18,14 +18,14 @@ export class WelcomePage extends BasePage<'WelcomePage'> {
       <View style={styles.page} testID="WelcomePage">
         <Swiper width={W} height={H} loop={false} autoplay={false} testID="WelcomePage-pager">
           <View style={styles.slide}>
-            <Image source={{ uri: guide1 }} style={styles.picture} />
+            <Image accessible={false} source={{ uri: guide1 }} style={styles.picture} />
             <View style={styles.mark} testID="WelcomePage-mark">
               <View style={[styles.bar, { backgroundColor: '#3385FF' }]} />
               <View style={[styles.bar, styles.barGap, { backgroundColor: '#D5D9E5' }]} />
             </View>
           </View>
           <View style={styles.slide}>
-            <Image source={{ uri: guide2 }} style={styles.picture} />
+            <Image accessible={false} source={{ uri: guide2 }} style={styles.picture} />
             <TouchableOpacity accessibilityRole="button" style={styles.start} onPress={this.jumpToLogin} testID="WelcomePage-start">
               <Text style={styles.startText}>立即体验</Text>
             </TouchableOpacity>

@@ -157,7 +157,7 @@ export class WriteOffResultView extends BasePage<'WriteOffResultView'> {
           </IntervalTouchable>
         </View>
         <View style={styles.result}>
-          <Image source={{ uri: successIcon }} style={styles.successIcon} />
+          <Image accessible={false} source={{ uri: successIcon }} style={styles.successIcon} />
           <Text style={styles.resultTitle}>注销成功</Text>
           <Text style={styles.grey}>{'期待下次与您更好相遇\n如需再次使用，请重新注册'}</Text>
         </View>

@@ -85,14 +85,14 @@ export class CCListPage extends BasePage<'CCListPage' | 'ApprovalCcPage'> {
     return (
       <View style={styles.cell} key={`${person.userId ?? ''}-${index}`} testID={`${id}-cell-${index}`}>
         <View style={styles.avatarBox}>
-          <Image source={{ uri: person.imageUrl ? String(person.imageUrl) : defaultAvatar }} style={styles.avatar} />
-          {this.linkBadge ? <Image source={{ uri: linkIcon }} style={styles.link} /> : null}
+          <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: person.imageUrl ? String(person.imageUrl) : defaultAvatar }} style={styles.avatar} />
+          {this.linkBadge ? <Image accessible={false} source={{ uri: linkIcon }} style={styles.link} /> : null}
         </View>
         <Text style={styles.name} numberOfLines={1} testID={`${id}-name-${index}`}>
           {person.userName ?? ''}
         </Text>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除" style={styles.delete} onPress={() => this.cc.remove(index)} testID={`${id}-delete-${index}`}>
-          <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
+          <Image accessible={false} source={{ uri: deleteIcon }} style={styles.deleteIcon} />
         </TouchableOpacity>
       </View>
     );
@@ -111,7 +111,7 @@ export class CCListPage extends BasePage<'CCListPage' | 'ApprovalCcPage'> {
                 {this.cc.list.map((p, i) => this.renderCell(p, i))}
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加" style={styles.cell} onPress={this.add} testID={`${this.idPrefix}-add`}>
                   <View style={styles.addBox}>
-                    <Image source={{ uri: addIcon }} style={styles.addIcon} />
+                    <Image accessible={false} source={{ uri: addIcon }} style={styles.addIcon} />
                   </View>
                 </TouchableOpacity>
               </View>

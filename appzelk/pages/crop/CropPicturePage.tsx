@@ -95,7 +95,7 @@ export class CropPicturePage extends BasePage<'CropPicturePage'> {
             <View style={styles.page} testID="CropPicturePage">
               <View style={[styles.titleBar, { paddingTop: StaffAppUtil.getTopHeight() }]}>
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={this.backPressed} testID="crop-back">
-                  <Image source={{ uri: backWhite }} style={styles.backIcon} />
+                  <Image accessible={false} source={{ uri: backWhite }} style={styles.backIcon} />
                 </TouchableOpacity>
                 <Text style={styles.title} testID="crop-title">
                   {c.title}

@@ -50,7 +50,7 @@ export class MailListPage extends BasePage<'MailListPage'> {
 
   private renderRow = ({ item }: { item: MailListRecord }) => (
     <TouchableOpacity role="group" style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`mail-row-${item.userId}`}>
-      <Image source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} testID={item.imageUrl ? undefined : `mail-default-avatar-${item.userId}`} />
+      <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} testID={item.imageUrl ? undefined : `mail-default-avatar-${item.userId}`} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {item.userName ?? ''}
@@ -60,7 +60,7 @@ export class MailListPage extends BasePage<'MailListPage'> {
         </Text>
       </View>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" style={styles.phone} onPress={() => this.dial(item)} testID={`mail-dial-${item.userId}`}>
-        <Image source={{ uri: phoneIcon }} style={styles.phoneIcon} />
+        <Image accessible={false} source={{ uri: phoneIcon }} style={styles.phoneIcon} />
       </TouchableOpacity>
     </TouchableOpacity>
   );
@@ -72,7 +72,7 @@ export class MailListPage extends BasePage<'MailListPage'> {
         <MailListWatermark name={user?.userName ?? ''} phone={user?.telephone ?? ''} marginTop={32} />
         <View style={{ height: StaffAppUtil.getTopHeight() }} />
         <TouchableOpacity accessibilityRole="button" style={styles.searchBox} onPress={() => this.navigateTo('SercherPage')} testID="mail-search-open">
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <Text style={styles.searchText}>搜索</Text>
         </TouchableOpacity>
         <PagedListView<MailListRecord>

@@ -216,7 +216,7 @@ export class MinePage extends BasePage<'MinePage'> {
           <View style={styles.band} />
           <View style={[styles.card, styles.headCard]}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="头像" onPress={this.onAvatar} testID="mine-avatar">
-              <Image source={{ uri: s.imageUrl || defaultPortrait }} style={styles.avatar} />
+              <Image accessible={false} source={{ uri: s.imageUrl || defaultPortrait }} style={styles.avatar} />
             </TouchableOpacity>
             <View style={styles.who}>
               <Text style={styles.name} testID="MinePage-name">

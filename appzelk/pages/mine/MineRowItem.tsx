@@ -19,13 +19,13 @@ export interface MineRowItemProps {
 export function MineRowItem({ leftImage, leftView, title, middleView, rightView, disabled, activeOpacity = 0.5, onPress, testID }: MineRowItemProps) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.row} disabled={disabled} activeOpacity={activeOpacity} onPress={onPress} testID={testID}>
-      {leftView ?? (leftImage ? <Image source={leftImage} style={styles.left} /> : null)}
+      {leftView ?? (leftImage ? <Image accessible={false} source={leftImage} style={styles.left} /> : null)}
       {middleView ?? (
         <Text style={styles.title} numberOfLines={1}>
           {title ?? ''}
         </Text>
       )}
-      {rightView ?? <Image source={{ uri: arrowIcon }} style={styles.arrow} />}
+      {rightView ?? <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />}
     </TouchableOpacity>
   );
 }
@@ -37,7 +37,7 @@ export function RowValue({ text, testID, maxWidth }: { text: string; testID?: st
       <Text style={[styles.valueText, maxWidth ? { maxWidth } : null]} numberOfLines={1} testID={testID}>
         {text}
       </Text>
-      <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+      <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
     </View>
   );
 }

@@ -72,7 +72,7 @@ export class PhotoGrid extends React.Component<PhotoGridProps, State> {
             return (
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加照片" key="add" style={box} onPress={() => onAddImage?.()} testID={`${testID}-add`}>
                 <View style={[styles.add, android && !alone ? inner : { width, height }]}>
-                  <Image source={{ uri: addIcon }} style={styles.addIcon} />
+                  <Image accessible={false} source={{ uri: addIcon }} style={styles.addIcon} />
                 </View>
               </TouchableOpacity>
             );
@@ -84,6 +84,7 @@ export class PhotoGrid extends React.Component<PhotoGridProps, State> {
             <View key={`photo-${tile.index}`} style={box} testID={`${testID}-photo-${tile.index}`}>
               <TouchableOpacity accessibilityRole="button" accessibilityLabel={`照片 ${tile.index + 1}`} onPress={() => this.openGallery(tile.index)} testID={`${testID}-open-${tile.index}`}>
                 <Image
+                  accessible={false}
                   source={{ uri: real ? path : placeholder }}
                   defaultSource={{ uri: placeholder }}
                   style={[styles.photo, inner]}
@@ -92,7 +93,7 @@ export class PhotoGrid extends React.Component<PhotoGridProps, State> {
               </TouchableOpacity>
               {deleteImage ? (
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel={`删除照片 ${tile.index + 1}`} style={[styles.badge, android ? styles.badgeInside : styles.badgeOutside]} onPress={() => deleteImage(tile.index)} testID={`${testID}-delete-${tile.index}`}>
-                  <Image source={{ uri: deleteIcon }} style={styles.badgeIcon} />
+                  <Image accessible={false} source={{ uri: deleteIcon }} style={styles.badgeIcon} />
                 </TouchableOpacity>
               ) : null}
             </View>

@@ -20,7 +20,7 @@ export function PickerListView<T>({ list, placeholder, nameOf, keyOf, onPick, te
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.searchBox}>
-        <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+        <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
         <TextInput
           style={styles.searchInput}
           placeholder={placeholder}

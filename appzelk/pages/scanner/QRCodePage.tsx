@@ -62,7 +62,7 @@ export class QRCodePage extends BasePage<'QRCodePage', BasePageProps, State> {
       headerRight: () => (
         <TouchableOpacity accessibilityRole="switch" accessibilityLabel="手电筒" accessibilityState={{ checked: on }} style={styles.torchButton} onPress={this.toggleTorch} testID="scan-torch">
           <View style={styles.torchDisc}>
-            <Image source={{ uri: on ? torchOn : torchOff }} style={styles.torchIcon} testID={on ? 'scan-torch-on' : 'scan-torch-off'} />
+            <Image accessible={false} source={{ uri: on ? torchOn : torchOff }} style={styles.torchIcon} testID={on ? 'scan-torch-on' : 'scan-torch-off'} />
           </View>
         </TouchableOpacity>
       ),
@@ -105,12 +105,12 @@ export class QRCodePage extends BasePage<'QRCodePage', BasePageProps, State> {
         <CodeScannerView style={[styles.camera, { bottom: manual ? BAR_HEIGHT : 0 }]} torch={this.state.torch} onRead={this.onRead} testID="scan-camera" />
         <View style={styles.frame} pointerEvents="none" testID="scan-frame">
           <Animated.View style={[styles.lineBox, { height: this.lineHeight }]}>
-            <Image source={{ uri: scanLine }} style={styles.line} resizeMode="stretch" />
+            <Image accessible={false} source={{ uri: scanLine }} style={styles.line} resizeMode="stretch" />
           </Animated.View>
         </View>
         {manual ? (
           <TouchableOpacity accessibilityRole="button" style={styles.bottomBar} onPress={this.openManualEntry} testID="scan-manual-entry">
-            <Image source={{ uri: inputIcon }} style={styles.inputIcon} />
+            <Image accessible={false} source={{ uri: inputIcon }} style={styles.inputIcon} />
             <Text style={styles.inputText}>输入编号</Text>
           </TouchableOpacity>
         ) : null}

@@ -104,16 +104,16 @@ export class OwnerInquiryPage extends BasePage<'OwnerInquiryPage'> {
     const kind = OWNER_KINDS[this.kind];
     return (
       <View style={styles.page} testID="OwnerInquiryPage">
-        <ImageBackground source={{ uri: banner }} style={{ width: W, height: (W * 196) / 375 }}>
+        <ImageBackground accessible={false} source={{ uri: banner }} style={{ width: W, height: (W * 196) / 375 }}>
           <View style={[styles.bannerBar, { marginTop: StaffAppUtil.getTopHeight() }]}>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" onPress={() => this.props.navigation?.goBack()} testID="owner-back">
-              <Image source={{ uri: backWhite }} style={styles.back} />
+              <Image accessible={false} source={{ uri: backWhite }} style={styles.back} />
             </TouchableOpacity>
             <TouchableOpacity accessibilityRole="button" style={styles.bannerTitle} onPress={() => void pickUnit(this.props.navigation)} testID="owner-unit">
               <Text style={styles.bannerText} numberOfLines={1}>
                 {startUnit().unitName}
               </Text>
-              <Image source={{ uri: triangleWhite }} style={styles.triangle} />
+              <Image accessible={false} source={{ uri: triangleWhite }} style={styles.triangle} />
             </TouchableOpacity>
             <View style={styles.back} />
           </View>
@@ -123,12 +123,12 @@ export class OwnerInquiryPage extends BasePage<'OwnerInquiryPage'> {
             {OWNER_KINDS.map((k, i) => (
               <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === this.kind }} key={k.tab} style={styles.tab} onPress={() => this.choose(i)} testID={`owner-tab-${i}`}>
                 <Text style={i === this.kind ? styles.tabOn : styles.tabOff}>{k.tab}</Text>
-                {i === this.kind ? <Image source={{ uri: marker }} style={styles.marker} /> : null}
+                {i === this.kind ? <Image accessible={false} source={{ uri: marker }} style={styles.marker} /> : null}
               </TouchableOpacity>
             ))}
           </View>
           <View style={styles.searchBox}>
-            <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+            <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
             <TextInput style={styles.searchInput} placeholder={kind.placeholder} returnKeyType="search" onChangeText={(t) => (this.text = t)} onSubmitEditing={this.search} testID="owner-search" />
           </View>
         </View>
@@ -165,7 +165,7 @@ export class OwnerSearchResultPage extends BasePage<'OwnerSearchResultPage'> {
           renderEmpty={({ viewState }) =>
             viewState === VIEW_EMPTY ? (
               <View style={styles.empty}>
-                <Image source={{ uri: emptyIcon }} style={styles.emptyImage} />
+                <Image accessible={false} source={{ uri: emptyIcon }} style={styles.emptyImage} />
                 <Text style={styles.emptyText}>暂无数据</Text>
               </View>
             ) : null
@@ -232,7 +232,7 @@ export class OwnerInfoPage extends BasePage<'OwnerInfoPage'> {
                 <Text style={styles.personPhone}>{s(p.telephone)}</Text>
               </View>
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => dial(p.telephone)} testID={`owner-call-${i}`}>
-                <Image source={{ uri: phoneIcon }} style={styles.phone} />
+                <Image accessible={false} source={{ uri: phoneIcon }} style={styles.phone} />
               </TouchableOpacity>
             </View>
           ))}

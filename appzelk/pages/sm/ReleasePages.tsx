@@ -136,7 +136,7 @@ export class ReleaseSheetHistoryListPage extends ReleaseListBase<'ReleaseSheetHi
     return (
       <View style={styles.page} testID="ReleaseSheetHistoryListPage">
         <View style={styles.searchBox}>
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <TextInput style={styles.searchInput} placeholder="搜索" returnKeyType="search" onChangeText={(t) => (this.keyword = t)} onSubmitEditing={this._onRefresh} testID="release-history-search" />
         </View>
         {this.renderList('release-history-list')}

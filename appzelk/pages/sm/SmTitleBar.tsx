@@ -33,22 +33,22 @@ export function SmTitleBar({ title, goBack, titleOnPress, scanOnPress, rightOnPr
         <Text style={[styles.title, { maxWidth: width - TITLE_MARGIN }]} numberOfLines={1}>
           {title}
         </Text>
-        <Image source={{ uri: triangle }} style={styles.triangle} />
+        <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
       </TouchableOpacity>
       <View style={[styles.side, styles.right]}>
         {scanOnPress ? (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="扫码" onPress={scanOnPress} testID={testID ? `${testID}-scan` : undefined}>
-            <Image source={{ uri: scanIcon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: scanIcon }} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
         {rightOnPress ? (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加" onPress={rightOnPress} testID={testID ? `${testID}-add` : undefined}>
-            <Image source={{ uri: addIcon }} style={[styles.icon, styles.gap]} />
+            <Image accessible={false} source={{ uri: addIcon }} style={[styles.icon, styles.gap]} />
           </TouchableOpacity>
         ) : null}
         {historyOnPress ? (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="历史记录" onPress={historyOnPress} testID={testID ? `${testID}-history` : undefined}>
-            <Image source={{ uri: historyIcon }} style={[styles.icon, styles.gap]} />
+            <Image accessible={false} source={{ uri: historyIcon }} style={[styles.icon, styles.gap]} />
           </TouchableOpacity>
         ) : null}
       </View>

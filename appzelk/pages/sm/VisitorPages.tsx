@@ -37,7 +37,7 @@ export function startUnit(): { unitId: unknown; unitName: string } {
 export function VisitorRegistrationListItem({ model, onPress }: { model: VisitorRegistrationModel; onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.item} onPress={onPress} testID={`visitor-row-${String(model.id)}`}>
-      <Image source={{ uri: model.faceImage ? model.faceImage : avatarIcon }} style={styles.face} />
+      <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: model.faceImage ? model.faceImage : avatarIcon }} style={styles.face} />
       <View style={styles.itemTexts}>
         <View style={styles.itemTop}>
           <Text style={styles.itemName} numberOfLines={1}>
@@ -94,7 +94,7 @@ export class VisitorRegistrationListPage extends BasePage<'VisitorRegistrationLi
           testID="visitor-bar"
         />
         <View style={styles.searchBox}>
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <TextInput style={styles.searchInput} placeholder="搜索" returnKeyType="search" onChangeText={(t) => this._changeKeyword(t)} onSubmitEditing={this._onRefresh} testID="visitor-search" />
         </View>
         <View style={styles.flex}>
@@ -403,7 +403,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
       <TouchableOpacity accessibilityRole="button" key={label} style={styles.formRow} onPress={onPress} testID={testID}>
         <Text style={styles.formLabel}>{label}</Text>
         <Text style={[styles.formChoice, !value && styles.placeholder]}>{value || '请选择'}</Text>
-        <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+        <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
       </TouchableOpacity>
     );
   }

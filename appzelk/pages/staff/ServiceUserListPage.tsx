@@ -85,7 +85,7 @@ export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
 
   private renderRow = ({ item }: { item: StaffMember }) => (
     <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this._onPressItem(item)} testID={`staff-row-${item.userId}`}>
-      <Image source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} testID={item.imageUrl ? undefined : `staff-default-avatar-${item.userId}`} />
+      <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} testID={item.imageUrl ? undefined : `staff-default-avatar-${item.userId}`} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {item.userName ?? ''}
@@ -94,7 +94,7 @@ export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
           {item.positionName ?? ''}
         </Text>
       </View>
-      {item.select ? <Image source={{ uri: checkIcon }} style={styles.check} testID={`staff-check-${item.userId}`} /> : null}
+      {item.select ? <Image accessible accessibilityRole="image" accessibilityLabel="已选" source={{ uri: checkIcon }} style={styles.check} testID={`staff-check-${item.userId}`} /> : null}
     </TouchableOpacity>
   );
 
@@ -103,7 +103,7 @@ export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
     return (
       <View style={styles.page} testID="ServiceUserListPage">
         <View style={styles.searchBox}>
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <TextInput
             style={styles.searchInput}
             placeholder="搜索"

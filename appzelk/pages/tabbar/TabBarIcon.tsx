@@ -18,6 +18,7 @@ export function TabBarIcon({ focused, normalImage, selectedImage, imageWidth = 2
   return (
     <View style={[styles.box, styleTable]} testID={testID}>
       <Image
+        accessible={false}
         source={focused ? selectedImage : normalImage}
         style={{ width: imageWidth, height: imageHeight }}
         testID={testID ? `${testID}-${focused ? 'selected' : 'normal'}` : undefined}

@@ -27,7 +27,7 @@ export class NoticeList extends BasePage<'NoticeList'> {
     return (
       <ThrottledTouchable style={styles.card} onPress={() => void this.model.tap(item)} testID={`notice-${id}`}>
         <View style={styles.head}>
-          <Image source={{ uri: messageIcon }} style={styles.icon} />
+          <Image accessible={false} source={{ uri: messageIcon }} style={styles.icon} />
           <Text style={styles.title} numberOfLines={1}>
             {item.title ?? ''}
           </Text>

@@ -51,7 +51,7 @@ function TaskCardView({ row, cell, timeText, onPress, onGrab }: TaskCardProps) {
       ) : null}
       {row.unitName ? (
         <View style={styles.chip}>
-          <Image source={{ uri: addressIcon }} style={styles.chipIcon} />
+          <Image accessible={false} source={{ uri: addressIcon }} style={styles.chipIcon} />
           <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
             {row.unitName}
             {row.userAddress ? row.userAddress : ''}

@@ -145,15 +145,15 @@ export class TaskPage extends BasePage<'TaskPage'> implements TaskPageCallback {
       <View style={[styles.top, { paddingTop: StaffAppUtil.getTopHeight() + 11 }]}>
         <View style={styles.titleBar}>
           <ThrottledTouchable style={styles.message} onPress={() => this.navigateTo('NoticeList')} testID="task-message" accessibilityLabel="消息">
-            <Image source={{ uri: messageIcon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: messageIcon }} style={styles.icon} />
             {this.model.isShowMessageRedView ? <View style={styles.redDot} testID="task-message-dot" /> : null}
           </ThrottledTouchable>
           <ThrottledTouchable style={styles.searchBox} onPress={() => this.navigateTo('TaskSearchPage', { vm: this.taskPage })} testID="task-search-box">
-            <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+            <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
             <Text style={styles.hint}>输入标题/内容</Text>
           </ThrottledTouchable>
           <ThrottledTouchable style={styles.filter} onPress={() => void this.openFilter()} testID="task-filter-open" accessibilityLabel="筛选">
-            <Image source={{ uri: filterIcon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: filterIcon }} style={styles.icon} />
           </ThrottledTouchable>
         </View>
       </View>
@@ -183,7 +183,7 @@ export class TaskPage extends BasePage<'TaskPage'> implements TaskPageCallback {
               <View style={styles.filterHeader} testID="task-filter-header">
                 <Text style={styles.filterHeaderText}>筛选结果</Text>
                 <ThrottledTouchable onPress={this.closeFilter} testID="task-filter-close" accessibilityLabel="关闭">
-                  <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
+                  <Image accessible={false} source={{ uri: closeIcon }} style={styles.closeIcon} />
                 </ThrottledTouchable>
               </View>
             ) : null

@@ -92,7 +92,7 @@ export class TaskSearchPage extends BasePage<'TaskSearchPage'> {
         <View style={[styles.top, { paddingTop: StaffAppUtil.getTopHeight() + 11 }]}>
           <View style={styles.bar}>
             <View style={styles.box}>
-              <Image source={{ uri: searchIcon }} style={styles.icon} />
+              <Image accessible={false} source={{ uri: searchIcon }} style={styles.icon} />
               <TextInput
                 style={styles.input}
                 placeholder="搜索"

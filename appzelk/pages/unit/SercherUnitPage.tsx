@@ -60,7 +60,7 @@ export class SercherUnitPage extends BasePage<'SercherUnitPage'> {
       <View style={styles.page} testID="SercherUnitPage">
         <View style={[styles.top, { paddingTop: StaffAppUtil.getTopHeight() + 6 }]}>
           <View style={styles.box}>
-            <Image source={{ uri: searchIcon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: searchIcon }} style={styles.icon} />
             <TextInput
               style={styles.input}
               placeholder="搜索小区"

@@ -93,7 +93,7 @@ export class UnitChoosePage extends BasePage<'UnitChoosePage'> {
           <View style={styles.side} />
         </View>
         <ThrottledTouchable style={styles.searchBar} onPress={this.openSearch} testID="unit-search-open">
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <Text style={styles.searchText}>搜索小区</Text>
         </ThrottledTouchable>
         <UnitList

@@ -41,7 +41,7 @@ export const UnitList = observer(function UnitList({ vm, list, onChoose, testID 
             <Text style={styles.name}>{item.unitName ?? ''}</Text>
             <Text style={styles.address}>{item.address ?? ''}</Text>
           </View>
-          {String(item.unitId ?? '') === current && current !== '' ? <Image source={{ uri: checkIcon }} style={styles.check} testID="unit-current" /> : null}
+          {String(item.unitId ?? '') === current && current !== '' ? <Image accessible accessibilityRole="image" accessibilityLabel="已选" source={{ uri: checkIcon }} style={styles.check} testID="unit-current" /> : null}
         </ThrottledTouchable>
       )}
       ItemSeparatorComponent={() => <View style={styles.separator} />}

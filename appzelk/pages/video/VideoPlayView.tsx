@@ -38,7 +38,7 @@ export class VideoPlayView extends BasePage<'VideoPlayView', BasePageProps, Stat
           </View>
         ) : null}
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => this.props.navigation?.goBack()} testID="video-back">
-          <Image source={{ uri: backIcon }} style={styles.backIcon} />
+          <Image accessible={false} source={{ uri: backIcon }} style={styles.backIcon} />
         </TouchableOpacity>
       </View>
     );

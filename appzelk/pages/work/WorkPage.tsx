@@ -61,7 +61,7 @@ export class WorkPage extends BasePage<'WorkPage'> {
     return (
       <View style={styles.page} testID="WorkPage">
         <ScrollView>
-          <Image source={{ uri: topBg }} style={styles.top} resizeMode="cover" />
+          <Image accessible={false} source={{ uri: topBg }} style={styles.top} resizeMode="cover" />
           <View style={styles.sheet} testID="work-sheet">
             {sections.map((section) => (
               <View key={section.key} style={styles.section} testID={`work-section-${section.key}`}>
@@ -69,7 +69,7 @@ export class WorkPage extends BasePage<'WorkPage'> {
                 <View style={styles.grid}>
                   {section.data.map((item, i) => (
                     <ThrottledTouchable key={`${item.code}-${i}`} style={styles.item} onPress={() => this.open(item)} testID={`work-item-${item.code}`}>
-                      <Image source={{ uri: item.icon }} style={styles.icon} />
+                      <Image accessible={false} source={{ uri: item.icon }} style={styles.icon} />
                       <Text style={styles.name} numberOfLines={1}>
                         {item.name}
                       </Text>

@@ -102,7 +102,7 @@ export class IDAuthPhoneView extends BasePage<'IDAuthPhoneView'> {
           <View style={styles.line}>
             <TouchableOpacity accessibilityRole="button" style={styles.phone} onPress={this.selectPhoneOnPress} testID="id-phone-number">
               <Text style={styles.phoneText}>{vm.actionsheetSelectedPhoneText}</Text>
-              <Image source={{ uri: arrowDown }} style={styles.down} />
+              <Image accessible={false} source={{ uri: arrowDown }} style={styles.down} />
             </TouchableOpacity>
             <IntervalTouchable pressInterval={RESEND_SECONDS} repeatHandler={(n) => vm.setTimerCount(n)} onPress={() => void this.fetchMsgCodeOnPress()} testID="id-phone-send">
               <Text style={styles.send}>{vm.timerButtonText}</Text>

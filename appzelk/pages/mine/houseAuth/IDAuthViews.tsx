@@ -100,7 +100,7 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
       <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={this.chooseType} testID="id-auth-type">
         <Text style={styles.title}>{this.authTitle}</Text>
         <Text style={styles.value}>{this.vm.userTypeText}</Text>
-        <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+        <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
       </TouchableOpacity>
     );
   }

@@ -19,7 +19,7 @@ export function FamilyMemberItem({ data, onPress }: { data: FamilyMember; onPres
   return (
     <IntervalTouchable onPress={() => onPress?.(data, data.rowIndex ?? 0)} testID={`family-row-${data.rowIndex ?? 0}`}>
       <View style={styles.row}>
-        <Image source={{ uri: image }} style={styles.portrait} />
+        <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: image }} style={styles.portrait} />
         <View style={styles.texts}>
           <Text style={styles.name}>{`${data.type ? data.type : '其他'} | ${data.userName ?? ''}`}</Text>
           <Text style={styles.tel}>{data.telephone ?? ''}</Text>
@@ -67,7 +67,7 @@ export class MyFamilyListView extends BasePage<'MyFamilyListView'> {
       headerRight: () => (
         <IntervalTouchable accessibilityLabel="添加家庭成员" onPress={() => this.navigateTo('AddFamilyView', { roomCode: '', ...this.params })} testID="family-add">
           <View style={styles.add}>
-            <Image source={{ uri: addIcon }} style={styles.addIcon} />
+            <Image accessible={false} source={{ uri: addIcon }} style={styles.addIcon} />
           </View>
         </IntervalTouchable>
       ),

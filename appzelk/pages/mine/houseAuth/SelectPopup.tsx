@@ -74,7 +74,7 @@ export class SelectPopup extends React.Component<{ testID?: string }, State> {
             {this.state.items.map((text, i) => (
               <TouchableOpacity accessibilityRole="button" key={`${i}-${text}`} style={styles.row} onPress={() => this.choose(text, i)} testID={`${testID}-item-${i}`}>
                 <Text style={styles.text}>{text}</Text>
-                {text === this.state.marked ? <Image source={{ uri: checkIcon }} style={styles.check} testID={`${testID}-check-${i}`} /> : null}
+                {text === this.state.marked ? <Image accessible accessibilityRole="image" accessibilityLabel="已选" source={{ uri: checkIcon }} style={styles.check} testID={`${testID}-check-${i}`} /> : null}
               </TouchableOpacity>
             ))}
             <View style={{ height: StaffAppUtil.getTabBarBottom() + 20 }} />

@@ -98,7 +98,7 @@ export class EnergyStatisticsDetailPage extends BasePage<'EnergyStatisticsDetail
           return (
             <View key={i} style={styles.card} testID={`energy-card-${i}`}>
               <View style={styles.cardHead}>
-                <Image source={{ uri: kind.icon }} style={styles.icon} />
+                <Image accessible={false} source={{ uri: kind.icon }} style={styles.icon} />
                 <Text style={styles.cardTitle}>{kind.title}</Text>
               </View>
               <View style={styles.line} />

@@ -90,10 +90,10 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
   renderContent() {
     return (
       <View style={styles.page} testID="EnergyStatisticsPage">
-        <ImageBackground source={{ uri: energyBg }} style={styles.bg}>
+        <ImageBackground accessible={false} source={{ uri: energyBg }} style={styles.bg}>
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="返回" onPress={() => this.props.navigation?.goBack()} testID="energy-back">
             <View style={styles.back}>
-              <Image source={{ uri: backWhite }} style={styles.backIcon} />
+              <Image accessible={false} source={{ uri: backWhite }} style={styles.backIcon} />
             </View>
           </TouchableWithoutFeedback>
           <Text style={styles.title}>能源统计</Text>
@@ -102,7 +102,7 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
               <Text style={styles.chipText} testID="energy-month-value">
                 {this.selectedDate}
               </Text>
-              <Image source={{ uri: arrowDown }} style={styles.chipArrow} />
+              <Image accessible={false} source={{ uri: arrowDown }} style={styles.chipArrow} />
             </View>
           </TouchableWithoutFeedback>
         </ImageBackground>
@@ -120,15 +120,15 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
                     <Text style={styles.name}>{str(row.xqName)}</Text>
                     <View style={styles.values}>
                       <View style={styles.value}>
-                        <Image source={{ uri: iconWater }} style={styles.icon} />
+                        <Image accessible={false} source={{ uri: iconWater }} style={styles.icon} />
                         <Text style={styles.valueText}>{`${str(row.water)}吨`}</Text>
                       </View>
                       <View style={styles.value}>
-                        <Image source={{ uri: iconElectricity }} style={styles.icon} />
+                        <Image accessible={false} source={{ uri: iconElectricity }} style={styles.icon} />
                         <Text style={styles.valueText}>{`${str(row.electricity)}度`}</Text>
                       </View>
                       <View style={styles.value}>
-                        <Image source={{ uri: iconGas }} style={styles.icon} />
+                        <Image accessible={false} source={{ uri: iconGas }} style={styles.icon} />
                         <Text style={styles.valueText}>{`${str(row.gas)}立方`}</Text>
                       </View>
                     </View>

@@ -71,7 +71,7 @@ export class FormDetailPage extends BasePage<'FormDetailPage'> {
               <React.Fragment key={key}>
                 {i > 0 ? <View style={styles.vline} /> : null}
                 <View style={styles.figure}>
-                  <Image source={{ uri: icon }} style={styles.icon} />
+                  <Image accessible={false} source={{ uri: icon }} style={styles.icon} />
                   <Text style={styles.figureCaption}>{caption}</Text>
                   <Text style={styles.figureValue} testID={`form-figure-${key}`}>
                     {this.totals[key] ?? ''}

@@ -106,7 +106,7 @@ export class FormListPage extends BasePage<'FormListPage'> {
 
   private renderMarker(i: number) {
     const m = placeMarker(i, this.dataSource.length, this.sortShown, this.type);
-    if ('medal' in m) return <Image source={{ uri: MEDALS[m.medal] }} style={styles.medal} testID={`form-medal-${i}`} accessibilityLabel={`medal-${m.medal}`} />;
+    if ('medal' in m) return <Image accessibilityRole="image" source={{ uri: MEDALS[m.medal] }} style={styles.medal} testID={`form-medal-${i}`} accessibilityLabel={`medal-${m.medal}`} />;
     return (
       <Text style={styles.place} testID={`form-place-${i}`}>
         {m.text}
@@ -152,10 +152,10 @@ export class FormListPage extends BasePage<'FormListPage'> {
     const top = StaffAppUtil.getTopHeight() + 11;
     return (
       <View style={styles.page} testID="FormListPage">
-        <ImageBackground source={{ uri: BANDS[this.type] }} style={[styles.band, { height: getRealHeightPx(236) }]}>
+        <ImageBackground accessible={false} source={{ uri: BANDS[this.type] }} style={[styles.band, { height: getRealHeightPx(236) }]}>
           <View style={[styles.bar, { marginTop: top }]}>
             <ThrottledTouchable style={styles.back} onPress={() => this.props.navigation?.goBack()} testID="form-back" accessibilityLabel="返回">
-              <Image source={{ uri: backWhite }} style={styles.backIcon} />
+              <Image accessible={false} source={{ uri: backWhite }} style={styles.backIcon} />
             </ThrottledTouchable>
             <Text style={styles.title}>{t.title}</Text>
             <View style={styles.back} />
@@ -166,15 +166,15 @@ export class FormListPage extends BasePage<'FormListPage'> {
           </Text>
           <ThrottledTouchable style={[styles.chip, { backgroundColor: t.chip }]} onPress={this.openYear} testID="form-year">
             <Text style={styles.chipText}>{String(this.selectDate)}</Text>
-            <Image source={{ uri: arrowDown }} style={styles.chipArrow} />
+            <Image accessible={false} source={{ uri: arrowDown }} style={styles.chipArrow} />
           </ThrottledTouchable>
         </ImageBackground>
         <View style={styles.panel}>
           <View style={styles.panelHead}>
-            <Image source={{ uri: listIcon }} style={styles.listIcon} />
+            <Image accessible={false} source={{ uri: listIcon }} style={styles.listIcon} />
             <Text style={styles.panelTitle}>{t.caption}</Text>
             <ThrottledTouchable accessibilityLabel="排序" onPress={this.onSort} testID="form-sort">
-              <Image source={{ uri: this.sortShown === 'desc' ? sortDown : sortUp }} style={styles.sort} accessibilityLabel={this.sortShown} />
+              <Image accessibilityRole="image" source={{ uri: this.sortShown === 'desc' ? sortDown : sortUp }} style={styles.sort} accessibilityLabel={this.sortShown} />
             </ThrottledTouchable>
           </View>
           <View style={styles.divider} />

@@ -96,7 +96,7 @@ export class ProjectServiceStatisticsPage extends BasePage<'ProjectServiceStatis
                   <View key={ri} style={styles.cells}>
                     {row.map((entry, ci) => (
                       <TouchableOpacity accessibilityRole="button" key={ci} style={styles.cell} onPress={() => this.openType(entry)} testID={`service-cell-${pi}-${ri * 2 + ci}`}>
-                        <Image source={{ uri: CELL_ICONS[ri * 2 + ci] }} style={styles.cellIcon} />
+                        <Image accessible={false} source={{ uri: CELL_ICONS[ri * 2 + ci] }} style={styles.cellIcon} />
                         <Text style={styles.cellName}>{entry.projectTypeName ?? ''}</Text>
                         <Text style={styles.cellCount}>{`${entry.finishTotal ?? 0}/${entry.total ?? 0}`}</Text>
                       </TouchableOpacity>

@@ -41,7 +41,7 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
     return (
       <TouchableWithoutFeedback accessibilityRole="button" onPress={() => this.open(make())} testID={`service-${id}`}>
         <View style={styles.shortcut}>
-          <Image source={{ uri: icon }} style={styles.shortcutIcon} />
+          <Image accessible={false} source={{ uri: icon }} style={styles.shortcutIcon} />
           <Text style={styles.shortcutText}>{text}</Text>
         </View>
       </TouchableWithoutFeedback>
@@ -57,7 +57,7 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
           </Text>
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="返回" onPress={() => this.props.navigation?.goBack()} testID="service-back">
             <View style={styles.back}>
-              <Image source={{ uri: backWhite }} style={styles.backIcon} />
+              <Image accessible={false} source={{ uri: backWhite }} style={styles.backIcon} />
             </View>
           </TouchableWithoutFeedback>
         </View>
@@ -74,7 +74,7 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
             <View style={styles.monthRow}>
               <Text style={styles.monthLabel}>查询月份</Text>
               <Text style={styles.monthValue} testID="service-month-value">{`${this.selectedYear}-${this.selectedMonth}`}</Text>
-              <Image source={{ uri: arrow }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrow }} style={styles.arrow} />
             </View>
           </TouchableWithoutFeedback>
           <TouchableWithoutFeedback accessibilityRole="button" onPress={() => this.open(chosenMonthPeriod(this.selectedYear, this.selectedMonth))} testID="service-query">

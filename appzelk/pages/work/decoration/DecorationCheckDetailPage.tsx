@@ -29,7 +29,7 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
         <Observer>
           {() => (
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="历史记录" style={styles.history} disabled={!this.vm.loaded} onPress={this.openHistory} testID="decoration-history">
-              <Image source={{ uri: historyIcon }} style={styles.historyIcon} />
+              <Image accessible={false} source={{ uri: historyIcon }} style={styles.historyIcon} />
             </TouchableOpacity>
           )}
         </Observer>
@@ -127,7 +127,7 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
                             testID={`decoration-detail-record-${i}`}
                           >
                             <Text style={{ fontSize: 14, color: s.red ? '#FD4E5F' : '#333333' }}>{s.text}</Text>
-                            <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+                            <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
                           </TouchableOpacity>
                         </View>
                       );

@@ -51,7 +51,7 @@ export class DecorationCheckPage extends BasePage<'DecorationCheckPage'> {
         {() => {
           const on = this.vm.tab === index;
           return (
-            <TouchableOpacity accessibilityRole="button" style={styles.tab} onPress={() => void this.vm.selectTab(index)} testID={`decoration-tab-${index}`}>
+            <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: on }} style={styles.tab} onPress={() => void this.vm.selectTab(index)} testID={`decoration-tab-${index}`}>
               <View>
                 <Text style={[styles.tabText, on ? styles.tabOn : styles.tabOff]}>{title}</Text>
                 {index === TAB_UNFINISHED && this.vm.hasUnfinish ? <View style={styles.dot} testID="decoration-unfinish-dot" /> : null}
@@ -84,7 +84,7 @@ export class DecorationCheckPage extends BasePage<'DecorationCheckPage'> {
     return (
       <View style={styles.page} testID="DecorationCheckPage">
         <SmTitleBar title={staffSession.unitName} goBack={() => this.props.navigation?.goBack()} titleOnPress={this.titleOnPress} testID="decoration-bar" />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {this.renderTab(TAB_TODAY, '今日任务')}
           {this.renderTab(TAB_UNFINISHED, '未完成')}
         </View>

@@ -100,7 +100,7 @@ export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
               testID={`record-problem-state-${i}`}
             >
               <Text style={styles.rowText}>{detailRectifyText(r.status).text}</Text>
-              <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
             </TouchableOpacity>
           </View>
         ))}
@@ -128,7 +128,7 @@ export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
               testID={`record-item-${i}`}
             >
               <Text style={styles.rowText}>{qualifiedText(d.ifQualified)}</Text>
-              <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
             </TouchableOpacity>
           </View>
         ))}
@@ -139,7 +139,7 @@ export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
   private renderRadio(label: string, on: boolean, yes: boolean) {
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.radio} onPress={() => this.form.setViolation(yes)} testID={`record-violation-${yes ? 'yes' : 'no'}`}>
-        <Image source={{ uri: on ? radioOn : radioOff }} style={styles.radioIcon} />
+        <Image accessible={false} source={{ uri: on ? radioOn : radioOff }} style={styles.radioIcon} />
         <Text style={styles.rowText}>{label}</Text>
       </TouchableOpacity>
     );

@@ -60,7 +60,7 @@ export class DecorationRecordListPage extends BasePage<'DecorationRecordListPage
                         testID={`record-list-row-${i}`}
                       >
                         <Text style={{ fontSize: 14, color: s.color }}>{s.text}</Text>
-                        <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+                        <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
                       </TouchableOpacity>
                     </View>
                   );

@@ -89,7 +89,7 @@ export class BuildingInspectionListView extends CommunityListPage<BuildingInspec
             {String(section.itemName ?? '')}
           </Text>
         </View>
-        <Image source={{ uri: section.isShow ? arrowDown : arrowUp }} style={styles.arrow} testID={section.isShow ? 'inspection-group-open' : 'inspection-group-closed'} />
+        <Image accessible={false} source={{ uri: section.isShow ? arrowDown : arrowUp }} style={styles.arrow} testID={section.isShow ? 'inspection-group-open' : 'inspection-group-closed'} />
       </View>
     </IntervalTouchable>
   );

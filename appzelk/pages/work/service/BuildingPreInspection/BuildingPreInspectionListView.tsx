@@ -31,7 +31,7 @@ const RoomList = observer(function RoomList({ screen }: { screen: BuildingPreIns
     <>
       <View style={styles.band}>
         <View style={styles.search}>
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <TextInput
             style={styles.searchInput}
             placeholder="输入楼栋单元或房号"

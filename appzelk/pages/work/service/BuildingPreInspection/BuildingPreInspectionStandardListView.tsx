@@ -54,7 +54,7 @@ export class BuildingPreInspectionStandardListView extends StandardListView<PreI
           <Text style={styles.headerText} numberOfLines={1}>
             {String(s.title ?? '')}
           </Text>
-          <Image source={{ uri: arrowDown }} style={[styles.arrow, s.isShow ? null : styles.turned]} testID={s.isShow ? 'pre-group-open' : 'pre-group-closed'} />
+          <Image accessible={false} source={{ uri: arrowDown }} style={[styles.arrow, s.isShow ? null : styles.turned]} testID={s.isShow ? 'pre-group-open' : 'pre-group-closed'} />
         </View>
       </IntervalTouchable>
     );

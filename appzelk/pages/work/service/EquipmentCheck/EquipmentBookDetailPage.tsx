@@ -96,7 +96,7 @@ export class EquipmentBookDetailPage extends BasePage<'EquipmentBookDetailPage'>
       headerRight: () => (
         // the device's records are asked for by its id, which only the loaded detail knows
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="历史记录" onPress={this.openHistory} disabled={!loaded} testID="device-history" style={[styles.historyButton, loaded ? null : styles.dim]}>
-          <Image source={{ uri: iconHistory }} style={styles.historyIcon} />
+          <Image accessible={false} source={{ uri: iconHistory }} style={styles.historyIcon} />
         </TouchableOpacity>
       ),
     });
@@ -192,7 +192,7 @@ export class EquipmentBookDetailPage extends BasePage<'EquipmentBookDetailPage'>
             <View style={styles.ops}>
               {DEVICE_OPERATIONS.map((op) => (
                 <TouchableOpacity accessibilityRole="button" key={op} style={styles.op} onPress={() => this.operate(op)} disabled={!!business} testID={`device-op-${DEVICE_OPERATIONS.indexOf(op)}`}>
-                  <Image source={{ uri: OP_ICONS[op] }} style={[styles.opIcon, business ? styles.grey : null]} />
+                  <Image accessible={false} source={{ uri: OP_ICONS[op] }} style={[styles.opIcon, business ? styles.grey : null]} />
                   <Text style={[styles.opText, business ? { color: '#B6B7B8' } : null]}>{op}</Text>
                 </TouchableOpacity>
               ))}
@@ -206,7 +206,7 @@ export class EquipmentBookDetailPage extends BasePage<'EquipmentBookDetailPage'>
               const span = taskSpan(t);
               return (
                 <TouchableOpacity accessibilityRole="button" key={`${String(t.id)}-${i}`} style={styles.task} onPress={() => this.openTask(t)} testID={`device-task-${String(t.id)}`}>
-                  <Image source={{ uri: t.jobType === '01' ? iconCheck : iconMaintain }} style={styles.taskIcon} />
+                  <Image accessible={false} source={{ uri: t.jobType === '01' ? iconCheck : iconMaintain }} style={styles.taskIcon} />
                   <View style={{ flex: 1 }}>
                     {span ? <Text style={styles.taskText}>{span}</Text> : null}
                     {t.lineName ? <Text style={styles.taskText} numberOfLines={2}>{`路线:${t.lineName}`}</Text> : null}

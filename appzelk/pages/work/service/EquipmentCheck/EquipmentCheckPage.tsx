@@ -35,7 +35,7 @@ export function EquipmentTaskItem({ model, onPress }: { model: EquipmentItemMode
       <Text style={styles.bold}>{model.name}</Text>
       <Text style={styles.grey}>{`位置:${model.address}`}</Text>
       <View style={styles.rowLine}>
-        <Image source={{ uri: model.type === '01' ? iconCheck : iconMaintain }} style={styles.kindIcon} testID={`equipment-task-kind-${model.type === '01' ? 'check' : 'maintain'}`} />
+        <Image accessible={false} source={{ uri: model.type === '01' ? iconCheck : iconMaintain }} style={styles.kindIcon} testID={`equipment-task-kind-${model.type === '01' ? 'check' : 'maintain'}`} />
         <Text style={styles.grey}>{model.time}</Text>
       </View>
     </TouchableOpacity>
@@ -136,10 +136,10 @@ export class EquipmentCheckPage extends BasePage<'EquipmentCheckPage'> {
         {icon === iconScan ? (
           // the scan glyph is white: it sits on a tile of its own, like the other entries' icons
           <View style={styles.scanTile} testID={`${testID}-icon`}>
-            <Image source={{ uri: icon }} style={styles.scanIcon} />
+            <Image accessible={false} source={{ uri: icon }} style={styles.scanIcon} />
           </View>
         ) : (
-          <Image source={{ uri: icon }} style={styles.entryIcon} testID={`${testID}-icon`} />
+          <Image accessible={false} source={{ uri: icon }} style={styles.entryIcon} testID={`${testID}-icon`} />
         )}
         <Text style={styles.entryText}>{text}</Text>
       </TouchableOpacity>

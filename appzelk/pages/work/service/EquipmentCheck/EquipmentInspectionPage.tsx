@@ -256,7 +256,7 @@ export class EquipmentInspectionPage extends BasePage<'EquipmentInspectionPage'>
           ) : null}
           {last ? (
             <View style={styles.person} testID="equipment-assistant-last">
-              <Image source={{ uri: last.imageUrl || defaultHead }} style={styles.head} />
+              <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: last.imageUrl || defaultHead }} style={styles.head} />
               <Text style={styles.personName}>{last.userName ?? ''}</Text>
               <TouchableOpacity accessibilityRole="button" onPress={this._onDeleteCcPress} testID="equipment-assistant-delete">
                 <Text style={styles.delete}>×</Text>

@@ -28,6 +28,9 @@ export function HouseAuthCard({ row, history, onPress, testID }: HouseAuthCardPr
         <Text style={styles.house} numberOfLines={1}>{houseLine(row)}</Text>
         {history ? (
           <Image
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={String(row.status) === String(STATUS_PASSED) ? '已通过' : '已拒绝'}
             source={{ uri: String(row.status) === String(STATUS_PASSED) ? passIcon : refuseIcon }}
             style={styles.stamp}
             testID={testID ? `${testID}-${String(row.status) === String(STATUS_PASSED) ? 'passed' : 'refused'}` : undefined}
@@ -35,7 +38,7 @@ export function HouseAuthCard({ row, history, onPress, testID }: HouseAuthCardPr
         ) : (
           <View style={styles.statusRow}>
             <Text style={[styles.grey, styles.flex]}>{row.statusStr ?? ''}</Text>
-            <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+            <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
           </View>
         )}
       </View>

@@ -77,7 +77,7 @@ class DetailBody extends React.Component<{ screen: HouseAuthenticationDetailView
       <ScrollView style={styles.scroll} testID="house-auth-detail-scroll">
         <View style={styles.card}>
           <SectionTitle text="申请认证信息" />
-          {stamp ? <Image source={{ uri: stamp }} style={styles.stamp} testID={`house-auth-detail-stamp-${vm.detail_status}`} /> : null}
+          {stamp ? <Image accessible accessibilityRole="image" accessibilityLabel={String(vm.detail_status) === '5' ? '已通过' : '已拒绝'} source={{ uri: stamp }} style={styles.stamp} testID={`house-auth-detail-stamp-${vm.detail_status}`} /> : null}
           <InfoRow title="房屋地址" value={vm.detail_roomName} testID="house-auth-detail-room" />
           <InfoRow title="业主姓名" value={vm.detail_ownerName} testID="house-auth-detail-owner" />
           <InfoRow title="业主号码" value={vm.detail_ownerTele} blue onPress={() => callNumber(vm.detail_ownerTele, screen.toast)} testID="house-auth-detail-owner-tel" />

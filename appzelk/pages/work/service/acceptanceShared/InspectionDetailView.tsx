@@ -105,7 +105,7 @@ export abstract class InspectionDetailView<V extends InspectionDetailVM = Inspec
           <IntervalTouchable onPress={this.moreOnPress} testID="inspection-recheck-more">
             <View style={styles.more}>
               <Text style={styles.moreText}>更多</Text>
-              <Image source={{ uri: arrowRight }} style={styles.moreArrow} />
+              <Image accessible={false} source={{ uri: arrowRight }} style={styles.moreArrow} />
             </View>
           </IntervalTouchable>
         </View>

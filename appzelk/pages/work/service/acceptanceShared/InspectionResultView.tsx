@@ -78,7 +78,7 @@ const Form = observer(function Form({ screen }: { screen: InspectionResultView }
               <Text style={[styles.value, vm.rankTypeTextValue ? null : styles.placeholder]} numberOfLines={1} testID="inspection-level-value">
                 {vm.rankTypeTextValue || '请选择问题分级'}
               </Text>
-              <Image source={{ uri: arrowRight }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
             </View>
           </IntervalTouchable>
         ) : null}

@@ -18,7 +18,7 @@ export const UnitTitle = observer(function UnitTitle({ vm, onPress }: { vm: { un
         <Text style={styles.titleText} numberOfLines={1} testID="inspection-unit-name">
           {vm.unitName || NO_UNIT_TITLE}
         </Text>
-        <Image source={{ uri: triangle }} style={styles.triangle} />
+        <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
       </View>
     </IntervalTouchable>
   );

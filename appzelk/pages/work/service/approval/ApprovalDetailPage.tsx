@@ -152,7 +152,7 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
     return (
       <View style={styles.card} testID="approval-detail-head">
         <View style={styles.headRow}>
-          <Image source={{ uri }} style={styles.portrait} onError={this.onPortraitError} />
+          <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri }} style={styles.portrait} onError={this.onPortraitError} />
           <View style={styles.headText}>
             <Text style={styles.starter}>{d.createUserName ?? ''}</Text>
             <Text style={styles.position}>{positionText(d)}</Text>
@@ -183,11 +183,11 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
       <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={onPress} testID={testID} key={testID}>
         <Text style={styles.heading}>{heading}</Text>
         <View style={styles.linkRow}>
-          <Image source={{ uri: icon }} style={styles.linkIcon} />
+          <Image accessible={false} source={{ uri: icon }} style={styles.linkIcon} />
           <Text style={styles.linkTitle} numberOfLines={1}>
             {title}
           </Text>
-          <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+          <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
         </View>
       </TouchableOpacity>
     );
@@ -208,7 +208,7 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
             <View style={styles.flex} />
             {s.untreated ? (
               <TouchableOpacity accessibilityRole="button" style={styles.remind} onPress={this.remind} testID={`approval-remind-${i}`}>
-                <Image source={{ uri: remindIcon }} style={styles.remindIcon} />
+                <Image accessible={false} source={{ uri: remindIcon }} style={styles.remindIcon} />
                 <Text style={styles.remindText}>提醒他</Text>
               </TouchableOpacity>
             ) : (

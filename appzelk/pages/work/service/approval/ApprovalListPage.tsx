@@ -25,7 +25,7 @@ export class ApprovalListPage extends BasePage<'ApprovalListPage'> {
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerRight: () => (
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="搜索" style={styles.headerButton} onPress={() => openRoute(navigation, 'ApprovalSearchPage')} testID="approval-search-open">
-        <Image source={{ uri: searchIcon }} style={styles.headerIcon} />
+        <Image accessible={false} source={{ uri: searchIcon }} style={styles.headerIcon} />
       </TouchableOpacity>
     ),
   });
@@ -106,7 +106,7 @@ export class ApprovalListPage extends BasePage<'ApprovalListPage'> {
           <View style={styles.divider} />
           <TopBarItems title="筛选" tag={FILTER_TAB} select={this.currentIndex === FILTER_TAB} onPress={this.onFilterPress} testID="approval-tab-3" />
           {this.selectCount === 0 ? (
-            <Image source={{ uri: triangle }} style={styles.triangle} />
+            <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
           ) : (
             <View style={styles.badge} testID="approval-filter-badge">
               <Text style={styles.badgeText}>{this.selectCount}</Text>

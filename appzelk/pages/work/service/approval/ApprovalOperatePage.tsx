@@ -101,7 +101,7 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
     const chosen = list[0];
     return (
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={chosen ? undefined : '添加'} style={styles.personBox} onPress={onPress} testID={testID}>
-        <Image source={{ uri: chosen ? (chosen.imageUrl ? String(chosen.imageUrl) : defaultPortrait) : addPerson }} style={styles.avatar} />
+        <Image accessible={false} source={{ uri: chosen ? (chosen.imageUrl ? String(chosen.imageUrl) : defaultPortrait) : addPerson }} style={styles.avatar} />
         {chosen ? (
           <Text style={styles.personName} numberOfLines={1}>
             {chosen.userName ?? ''}
@@ -126,7 +126,7 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
             <Text style={styles.label}>质量事故</Text>
             <View style={styles.valueBox}>
               <Text style={f.qualityAccident ? styles.value : styles.placeholder}>{f.qualityAccident || '请选择'}</Text>
-              <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
             </View>
           </TouchableOpacity>
         ) : null}
@@ -141,23 +141,23 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
           <View style={styles.copies}>
             {f.ccArr.length >= 2 ? (
               <TouchableOpacity accessibilityRole="button" style={styles.personBox} onPress={this.viewAllCopies} testID="operate-cc-all">
-                <Image source={{ uri: viewAll }} style={styles.avatar} />
+                <Image accessible={false} source={{ uri: viewAll }} style={styles.avatar} />
                 <Text style={styles.personName}>查看全部</Text>
               </TouchableOpacity>
             ) : null}
             {last ? (
               <View style={styles.personBox} testID="operate-cc-last">
-                <Image source={{ uri: last.imageUrl ? String(last.imageUrl) : defaultPortrait }} style={styles.avatar} />
+                <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: last.imageUrl ? String(last.imageUrl) : defaultPortrait }} style={styles.avatar} />
                 <Text style={styles.personName} numberOfLines={1}>
                   {last.userName ?? ''}
                 </Text>
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除抄送人" style={styles.delete} onPress={() => f.removeLastCopy()} testID="operate-cc-delete">
-                  <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
+                  <Image accessible={false} source={{ uri: deleteIcon }} style={styles.deleteIcon} />
                 </TouchableOpacity>
               </View>
             ) : null}
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加抄送人" style={styles.personBox} onPress={this.pickCopies} testID="operate-cc-add">
-              <Image source={{ uri: addPerson }} style={styles.avatar} />
+              <Image accessible={false} source={{ uri: addPerson }} style={styles.avatar} />
             </TouchableOpacity>
           </View>
         </View>

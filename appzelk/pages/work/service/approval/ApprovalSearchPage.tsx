@@ -55,7 +55,7 @@ export class ApprovalSearchPage extends BasePage<'ApprovalSearchPage'> {
       <View style={styles.page} testID="ApprovalSearchPage">
         <View style={[styles.bar, { marginTop: StaffAppUtil.getTopHeight() + 4 }]}>
           <View style={styles.field}>
-            <Image source={{ uri: searchIcon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: searchIcon }} style={styles.icon} />
             <TextInput style={styles.input} placeholder="搜索" autoFocus maxLength={SEARCH_MAX} onChangeText={this.onChangeText} testID="approval-search-input" />
           </View>
           <TouchableOpacity accessibilityRole="button" onPress={() => this.props.navigation?.goBack()} style={styles.cancel} testID="approval-search-cancel">

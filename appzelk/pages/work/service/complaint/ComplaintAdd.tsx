@@ -160,11 +160,11 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="播放视频" style={StyleSheet.absoluteFill} onPress={() => this.navigateTo('VideoPlayView', { uri: path })} testID="add-video-open">
             <VideoView uri={path} autoPlay={false} controls={false} resizeMode="cover" style={{ width: side, height: side }} />
             <View style={styles.playBox} pointerEvents="none">
-              <Image source={{ uri: playIcon }} style={styles.play} />
+              <Image accessible={false} source={{ uri: playIcon }} style={styles.play} />
             </View>
           </TouchableOpacity>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除视频" style={styles.videoDelete} onPress={() => f.video.clear()} testID="add-video-delete">
-            <Image source={{ uri: deleteIcon }} style={styles.videoDeleteIcon} />
+            <Image accessible={false} source={{ uri: deleteIcon }} style={styles.videoDeleteIcon} />
           </TouchableOpacity>
         </View>
       );

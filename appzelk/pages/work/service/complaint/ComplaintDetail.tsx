@@ -161,8 +161,8 @@ export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
         </Text>
         {isPresent(o.videoCoverUrl) ? (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="播放视频" style={[styles.cover, size]} onPress={() => this.navigateTo('VideoPlayView', { uri: o.videoUrl })} testID="detail-video">
-            <Image source={{ uri: String(o.videoCoverUrl) }} style={[styles.coverImage, size]} />
-            <Image source={{ uri: playIcon }} style={styles.play} />
+            <Image accessible={false} source={{ uri: String(o.videoCoverUrl) }} style={[styles.coverImage, size]} />
+            <Image accessible={false} source={{ uri: playIcon }} style={styles.play} />
           </TouchableOpacity>
         ) : null}
         {pictures.length ? <PhotoGrid dataSourse={pictures} navigation={this.props.navigation} showAddImageButton={false} itemWidth={size.width} itemHeight={size.height} hMargin={8} marginRight={0} testID="detail-photos" /> : null}

@@ -77,7 +77,7 @@ export class ComplaintDispatch extends StepPage<'ComplaintDispatch'> {
                   <Text style={formStyles.rowTitle}>派单给</Text>
                   <View style={styles.right}>
                     <TouchableOpacity accessibilityRole="button" accessibilityLabel="选择处理人" onPress={this.pickHandler} testID="dispatch-handler-pick">
-                      {f.appointPerson[0] ? <Person member={f.appointPerson[0]} testID="dispatch-handler-person" /> : <Image source={{ uri: addIcon }} style={styles.add} />}
+                      {f.appointPerson[0] ? <Person member={f.appointPerson[0]} testID="dispatch-handler-person" /> : <Image accessible={false} source={{ uri: addIcon }} style={styles.add} />}
                     </TouchableOpacity>
                   </View>
                 </View>

@@ -176,12 +176,12 @@ export class ComplaintFilterDialog extends React.Component<ComplaintFilterDialog
                 <View style={styles.dates}>
                   <ThrottledTouchable style={styles.dateBox} onPress={() => this.openDate(0)} testID="complaint-filter-start">
                     <Text style={styles.dateText}>{d.startDate}</Text>
-                    <Image source={{ uri: calendar }} style={styles.calendar} />
+                    <Image accessible={false} source={{ uri: calendar }} style={styles.calendar} />
                   </ThrottledTouchable>
                   <View style={styles.dash} />
                   <ThrottledTouchable style={styles.dateBox} onPress={() => this.openDate(1)} testID="complaint-filter-end">
                     <Text style={styles.dateText}>{d.endDate}</Text>
-                    <Image source={{ uri: calendar }} style={styles.calendar} />
+                    <Image accessible={false} source={{ uri: calendar }} style={styles.calendar} />
                   </ThrottledTouchable>
                 </View>
               </View>

@@ -50,10 +50,10 @@ export class ComplaintPage extends BasePage<'ComplaintPage'> {
       headerRight: () => (
         <View style={styles.headerRight}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="搜索" style={styles.headerButton} onPress={this.openSearch} testID="complaint-search">
-            <Image source={{ uri: searchIcon }} style={styles.headerIcon} />
+            <Image accessible={false} source={{ uri: searchIcon }} style={styles.headerIcon} />
           </TouchableOpacity>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加" style={styles.headerButton} onPress={this.openAdd} testID="complaint-add">
-            <Image source={{ uri: addIcon }} style={styles.headerIcon} />
+            <Image accessible={false} source={{ uri: addIcon }} style={styles.headerIcon} />
           </TouchableOpacity>
         </View>
       ),

@@ -30,7 +30,7 @@ export class ComplaintSearch extends BasePage<'ComplaintSearch'> {
       <View style={styles.page} testID="ComplaintSearch">
         <View style={[styles.top, { paddingTop: StaffAppUtil.getTopHeight() + 11 }]}>
           <View style={styles.box}>
-            <Image source={{ uri: searchIcon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: searchIcon }} style={styles.icon} />
             <Observer>
               {() => (
                 <TextInput

@@ -32,7 +32,7 @@ export function ComplaintTabHeader({ model, onTab, onFilter }: { model: Complain
                 <Text style={styles.badgeText}>{model.filterNum}</Text>
               </View>
             ) : (
-              <Image source={{ uri: triangle }} style={styles.triangle} />
+              <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
             )}
           </TouchableOpacity>
         </View>

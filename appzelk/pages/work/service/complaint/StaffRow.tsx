@@ -12,7 +12,7 @@ export const avatarOf = (m: StaffMember | undefined) => (m?.imageUrl ? String(m.
 export function Person({ member, testID }: { member: StaffMember; testID?: string }) {
   return (
     <View style={styles.person} testID={testID}>
-      <Image source={{ uri: avatarOf(member) }} style={styles.avatar} />
+      <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: avatarOf(member) }} style={styles.avatar} />
       <Text style={styles.name} numberOfLines={1}>
         {member.userName ?? ''}
       </Text>
@@ -41,7 +41,7 @@ export function StaffRow({ title, list, onAdd, onDelete, onViewAll, testID }: St
       <View style={styles.right}>
         {list.length >= 2 ? (
           <TouchableOpacity accessibilityRole="button" style={styles.cell} onPress={onViewAll} testID={`${testID}-all`}>
-            <Image source={{ uri: viewAllIcon }} style={styles.avatar} />
+            <Image accessible={false} source={{ uri: viewAllIcon }} style={styles.avatar} />
             <Text style={styles.name}>查看全部</Text>
           </TouchableOpacity>
         ) : null}
@@ -49,12 +49,12 @@ export function StaffRow({ title, list, onAdd, onDelete, onViewAll, testID }: St
           <View style={styles.cell}>
             <Person member={last} testID={`${testID}-last`} />
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除" style={styles.delete} onPress={onDelete} testID={`${testID}-delete`}>
-              <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
+              <Image accessible={false} source={{ uri: deleteIcon }} style={styles.deleteIcon} />
             </TouchableOpacity>
           </View>
         ) : null}
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加" style={styles.cell} onPress={onAdd} testID={`${testID}-add`}>
-          <Image source={{ uri: addIcon }} style={styles.avatar} />
+          <Image accessible={false} source={{ uri: addIcon }} style={styles.avatar} />
         </TouchableOpacity>
       </View>
     </View>

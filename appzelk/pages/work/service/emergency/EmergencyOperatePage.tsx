@@ -75,7 +75,7 @@ export class EmergencyOperatePage extends BasePage<'EmergencyOperatePage'> {
           <View key={i} style={styles.entry} testID={`operate-entry-${i}`}>
             {i > 0 ? (
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除" style={styles.entryDelete} onPress={() => f.removeEntry(i)} testID={`operate-entry-delete-${i}`}>
-                <Image source={{ uri: deleteIcon }} style={styles.deleteIcon} />
+                <Image accessible={false} source={{ uri: deleteIcon }} style={styles.deleteIcon} />
               </TouchableOpacity>
             ) : null}
             <View style={[formStyles.row, { height: 45 }]}>

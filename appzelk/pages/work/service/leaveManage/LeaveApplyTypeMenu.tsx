@@ -22,13 +22,13 @@ export function LeaveApplyTypeMenu({ onChoose, onClose }: { onChoose: (entry: Me
       <View style={styles.row}>
         {ENTRIES.map((e) => (
           <TouchableOpacity accessibilityRole="button" key={e.id} style={styles.entry} onPress={() => onChoose(e.title)} testID={`leave-menu-${e.id}`}>
-            <Image source={{ uri: e.icon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: e.icon }} style={styles.icon} />
             <Text style={styles.text}>{e.title}</Text>
           </TouchableOpacity>
         ))}
       </View>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} testID="leave-menu-close">
-        <Image source={{ uri: closeIcon }} style={styles.close} />
+        <Image accessible={false} source={{ uri: closeIcon }} style={styles.close} />
       </TouchableOpacity>
     </View>
   );

@@ -27,7 +27,7 @@ function Selector({ label, value, onPress, testID }: { label: string; value: str
         <Text style={[styles.value, !value && styles.placeholder]} testID={`${testID}-value`}>
           {value || '请选择'}
         </Text>
-        <Image source={{ uri: arrowRight }} style={styles.arrow} />
+        <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
       </View>
     </TouchableOpacity>
   );
@@ -106,13 +106,13 @@ export class LeaveManageApplyPage extends BasePage<'LeaveManageApplyPage'> {
         <Text style={styles.label}>工作交接人</Text>
         {person ? (
           <View style={styles.person}>
-            <Image source={{ uri: person.imageUrl ? String(person.imageUrl) : headDefault }} style={styles.avatar} />
+            <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: person.imageUrl ? String(person.imageUrl) : headDefault }} style={styles.avatar} />
             <Text style={styles.personName} testID="leave-handover-name">
               {String(person.userName ?? '')}
             </Text>
           </View>
         ) : (
-          <Image source={{ uri: addPerson }} style={styles.avatar} />
+          <Image accessible={false} source={{ uri: addPerson }} style={styles.avatar} />
         )}
       </TouchableOpacity>
     );

@@ -45,7 +45,7 @@ export class LeaveManagePage extends BasePage<'LeaveManagePage', BasePageProps, 
     this.props.navigation?.setOptions?.({
       headerRight: () => (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="筛选" style={styles.headerRight} onPress={this.openFilter} testID="leave-filter-open">
-          <Image source={{ uri: filterIcon }} style={styles.headerIcon} />
+          <Image accessible={false} source={{ uri: filterIcon }} style={styles.headerIcon} />
         </TouchableOpacity>
       ),
     });
@@ -107,7 +107,7 @@ export class LeaveManagePage extends BasePage<'LeaveManagePage', BasePageProps, 
               <View style={styles.notice} testID="leave-filter-notice">
                 <Text style={styles.noticeText}>筛选结果</Text>
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel="清除筛选" onPress={this.clearFilter} testID="leave-filter-clear">
-                  <Image source={{ uri: clearIcon }} style={styles.clear} />
+                  <Image accessible={false} source={{ uri: clearIcon }} style={styles.clear} />
                 </TouchableOpacity>
               </View>
             ) : null
@@ -128,7 +128,7 @@ export class LeaveManagePage extends BasePage<'LeaveManagePage', BasePageProps, 
           testID="leave-list"
         />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="申请" style={styles.add} onPress={() => this.setState({ menuShown: true })} testID="leave-add">
-          <Image source={{ uri: addButton }} style={styles.addIcon} />
+          <Image accessible={false} source={{ uri: addButton }} style={styles.addIcon} />
         </TouchableOpacity>
         <Observer>
           {() => (

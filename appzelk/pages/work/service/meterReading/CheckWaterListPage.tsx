@@ -37,7 +37,7 @@ class ZelkMeterListBody extends React.Component<{ list: MeterList<Rec>; onOpen: 
     ];
     return (
       <View style={styles.flex} testID="meter-list">
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((item, pos) => {
             const focused = list.tab === pos;
             return (
@@ -45,6 +45,7 @@ class ZelkMeterListBody extends React.Component<{ list: MeterList<Rec>; onOpen: 
                 key={pos}
                 item={item}
                 pos={pos}
+                selected={focused}
                 bgImg={focused ? tabBgFocus : tabBg}
                 textStyle={{ color: focused ? '#FFFFFF' : '#617D8B' }}
                 onItemClick={(p) => list.setTab(p as 0 | 1)}

@@ -26,31 +26,33 @@ export interface MeterTabBarItemProps {
   textStyle?: StyleProp<TextStyle>;
   onItemClick?: (pos: number) => void;
   onTabBarItemImgClick?: (pos: number, item: MeterTabItemModel) => void;
+  /** Whether this is the bar's current tab (the icon beside a caption never is). */
+  selected?: boolean;
   testID?: string;
 }
 
 @observer
 export class MeterTabBarItem extends React.Component<MeterTabBarItemProps> {
   render() {
-    const { item, pos, bgImg, textStyle, onItemClick, onTabBarItemImgClick } = this.props;
+    const { item, pos, bgImg, textStyle, onItemClick, onTabBarItemImgClick, selected = false } = this.props;
     const win = Dimensions.get('window');
     const width = (win.width - 14) / 3;
     const fontSize = win.width <= 320 ? 14 : 15;
     const id = this.props.testID ?? `meter-tab-${pos}`;
     return (
-      <ImageBackground source={{ uri: bgImg }} resizeMode="stretch" style={{ width, height: 50 }}>
+      <ImageBackground accessible={false} source={{ uri: bgImg }} resizeMode="stretch" style={{ width, height: 50 }}>
         {item.img ? (
           <View style={styles.row}>
-            <Touch style={styles.caption} onPress={() => onItemClick?.(pos)} testID={id}>
+            <Touch accessibilityRole="tab" accessibilityState={{ selected }} style={styles.caption} onPress={() => onItemClick?.(pos)} testID={id}>
               <Text style={[{ fontSize }, textStyle]}>{item.text}</Text>
             </Touch>
             <View style={styles.divider} />
-            <Touch accessibilityLabel={item.text} style={styles.icon} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
-              <Image source={{ uri: item.img }} style={styles.iconImage} />
+            <Touch accessibilityRole="tab" accessibilityState={{ selected: false }} accessibilityLabel={item.text} style={styles.icon} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
+              <Image accessible={false} source={{ uri: item.img }} style={styles.iconImage} />
             </Touch>
           </View>
         ) : (
-          <Touch style={[styles.row, styles.spread]} onPress={() => onItemClick?.(pos)} testID={id}>
+          <Touch accessibilityRole="tab" accessibilityState={{ selected }} style={[styles.row, styles.spread]} onPress={() => onItemClick?.(pos)} testID={id}>
             <Text style={[{ fontSize }, textStyle]}>{item.text}</Text>
             <Text style={[{ fontSize }, textStyle]} testID={`${id}-count`}>
               {meterTabCount(item.extra)}

@@ -131,7 +131,7 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
       <View key={gi} style={styles.group} testID={`bill-group-${gi}`}>
         <View style={styles.groupRow}>
           <TouchableOpacity onPress={() => this.tickGroup(gi)} testID={`bill-group-tick-${gi}`} accessibilityRole="checkbox" accessibilityLabel={g.dueName ?? ''} accessibilityState={{ checked: !!g.select }}>
-            <Image source={{ uri: g.select ? iconSelect : iconUnselect }} style={styles.tick} />
+            <Image accessible={false} source={{ uri: g.select ? iconSelect : iconUnselect }} style={styles.tick} />
           </TouchableOpacity>
           <View style={styles.groupNames}>
             <Text style={styles.groupName}>{g.dueName ?? ''}</Text>
@@ -139,14 +139,14 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
           </View>
           <TouchableOpacity accessibilityRole="button" style={styles.groupRight} onPress={() => this.flipOpen(gi)} testID={`bill-group-open-${gi}`}>
             <Text style={styles.groupAmount}>{`合计:${g.lastDueAmount ?? 0}元`}</Text>
-            <Image source={{ uri: g.open ? iconUp : iconDown }} style={styles.fold} />
+            <Image accessible={false} source={{ uri: g.open ? iconUp : iconDown }} style={styles.fold} />
           </TouchableOpacity>
         </View>
         {g.open
           ? (g.children ?? []).map((item, ii) => (
               <View key={ii} style={styles.itemRow} testID={`bill-item-${gi}-${ii}`}>
                 <TouchableOpacity onPress={() => this.tickItem(gi, ii)} testID={`bill-item-tick-${gi}-${ii}`} accessibilityRole="checkbox" accessibilityLabel={item.dueName ?? ''} accessibilityState={{ checked: !!item.select }}>
-                  <Image source={{ uri: item.select ? iconSelect : iconUnselect }} style={styles.tick} />
+                  <Image accessible={false} source={{ uri: item.select ? iconSelect : iconUnselect }} style={styles.tick} />
                 </TouchableOpacity>
                 <Text style={styles.itemName}>{item.dueName ?? ''}</Text>
                 <Text style={styles.itemAmount}>{`${item.lastDueAmount ?? 0}元`}</Text>
@@ -162,7 +162,7 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
       <View style={styles.page} testID="MobilePayBillPage">
         <TouchableOpacity accessibilityRole="button" style={styles.userRow} onPress={() => this.userPicker.current?.show('选择账单人员', this.userList, 'itemName')} testID="bill-customer">
           <Text style={styles.userTitle}>{this.selectUserTitle}</Text>
-          <Image source={{ uri: triangle }} style={styles.triangle} />
+          <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
         </TouchableOpacity>
         <ScrollView style={styles.list}>{this.dataSource.map((g, gi) => this.renderGroup(g, gi))}</ScrollView>
         <View style={styles.footer}>

@@ -108,7 +108,7 @@ export class MobilePayDetailPage extends BasePage<'MobilePayDetailPage'> {
     return (
       <ScrollView style={styles.page} testID="MobilePayDetailPage">
         <View style={styles.banner}>
-          <Image source={{ uri: detailBg }} style={styles.bannerBg} resizeMode="stretch" />
+          <Image accessible={false} source={{ uri: detailBg }} style={styles.bannerBg} resizeMode="stretch" />
           <Text style={styles.bannerAmount} testID="pay-detail-amount">{String(d.payAmount ?? '')}</Text>
           <Text style={styles.bannerLabel}>总金额(元)</Text>
         </View>
@@ -142,7 +142,7 @@ export class MobilePayDetailPage extends BasePage<'MobilePayDetailPage'> {
               <TouchableOpacity accessibilityRole="button" style={styles.groupHead} onPress={toggleStatus} testID={`pay-detail-month-${groupId}`}>
                 <Text style={styles.month}>{monthTitle(item.time)}</Text>
                 <Text style={styles.groupAmount}>{`${String(item.totalMoney ?? '')}元`}</Text>
-                <Image source={{ uri: status ? iconUp : iconDown }} style={styles.arrow} />
+                <Image accessible={false} source={{ uri: status ? iconUp : iconDown }} style={styles.arrow} />
               </TouchableOpacity>
             )}
             renderGroupListItem={({ item }) => (

@@ -140,11 +140,11 @@ export class MobilePayHomePage extends BasePage<'MobilePayHomePage'> {
       <ScrollView style={styles.page} testID="MobilePayHomePage">
         <View style={styles.card}>
           <TouchableOpacity accessibilityRole="button" style={styles.buildingRow} onPress={this.chooseBuilding} testID="pay-building">
-            <Image source={{ uri: buildingIcon }} style={styles.buildingIcon} />
+            <Image accessible={false} source={{ uri: buildingIcon }} style={styles.buildingIcon} />
             <Text style={[styles.buildingName, name ? null : styles.placeholder]} numberOfLines={1}>
               {name || '请选择楼栋单元'}
             </Text>
-            <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+            <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
           </TouchableOpacity>
           {this.renderCounts()}
         </View>

@@ -127,7 +127,7 @@ export class MobilePayRecordPage extends BasePage<'MobilePayRecordPage'> {
       <View style={styles.page} testID="MobilePayRecordPage">
         <TouchableOpacity accessibilityRole="button" style={styles.bar} onPress={() => this.filter.current?._changeModalVisible(true)} testID="pay-record-range">
           <Text style={styles.barText}>{this.dateTitle}</Text>
-          <Image source={{ uri: triangle }} style={styles.triangle} />
+          <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
         </TouchableOpacity>
         {list.loaded && list.rows.length === 0 ? (
           <NoDataStateView />

@@ -71,7 +71,7 @@ export class MobilePayResultPage extends BasePage<'MobilePayResultPage'> {
   renderContent() {
     return (
       <View style={styles.page} testID="MobilePayResultPage">
-        <Image source={{ uri: successIcon }} style={styles.icon} />
+        <Image accessible={false} source={{ uri: successIcon }} style={styles.icon} />
         <Text style={styles.title} testID="pay-result-title">{`${this.route.currentPayName}收款成功`}</Text>
         <Text style={styles.amount} testID="pay-result-amount">{`¥${moneyText(this.route.payCount)}`}</Text>
         <TouchableOpacity accessibilityRole="button" onPress={this.openDetail} testID="pay-result-detail">

@@ -78,9 +78,9 @@ export class MobilePayShowPage extends BasePage<'MobilePayShowPage'> {
         <Text style={styles.amount} testID="pay-show-amount">{`¥${moneyText(vm.fixedPayCount)}`}</Text>
         <View style={styles.qrBox}>
           {vm.qrCodeURL ? (
-            <Image source={{ uri: vm.qrCodeURL }} style={styles.qr} testID="pay-show-qr-image" />
+            <Image accessible accessibilityRole="image" accessibilityLabel="二维码" source={{ uri: vm.qrCodeURL }} style={styles.qr} testID="pay-show-qr-image" />
           ) : (
-            <Image source={{ uri: qrPlaceholder }} style={styles.qr} testID="pay-show-qr-empty" />
+            <Image accessible={false} source={{ uri: qrPlaceholder }} style={styles.qr} testID="pay-show-qr-empty" />
           )}
         </View>
         <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => void vm.queryResult()} testID="pay-show-query">
@@ -99,12 +99,12 @@ export class MobilePayShowPage extends BasePage<'MobilePayShowPage'> {
         {vm.fixedOperate === 0 ? (
           <View style={styles.roundRow}>
             <TouchableOpacity accessibilityRole="button" style={styles.roundButton} onPress={() => vm.roundUp()} testID="pay-show-round-up">
-              <Image source={{ uri: roundUpIcon }} style={styles.roundIcon} />
+              <Image accessible={false} source={{ uri: roundUpIcon }} style={styles.roundIcon} />
               <Text style={styles.roundText}>向上抹零</Text>
             </TouchableOpacity>
             <View style={styles.roundLine} />
             <TouchableOpacity accessibilityRole="button" style={styles.roundButton} onPress={() => vm.roundDown()} testID="pay-show-round-down">
-              <Image source={{ uri: roundDownIcon }} style={styles.roundIcon} />
+              <Image accessible={false} source={{ uri: roundDownIcon }} style={styles.roundIcon} />
               <Text style={styles.roundText}>向下抹零</Text>
             </TouchableOpacity>
           </View>

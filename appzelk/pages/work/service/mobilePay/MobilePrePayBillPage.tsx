@@ -36,7 +36,7 @@ export function PrePayDueRow({ due, selected, unit, onItemSelected, testID }: Pr
   return (
     <View style={styles.row} testID={testID}>
       <TouchableOpacity accessibilityRole="checkbox" accessibilityLabel={name} onPress={() => onItemSelected(name, !selected)} testID={testID ? `${testID}-tick` : undefined} accessibilityState={{ checked: selected }}>
-        <Image source={{ uri: selected ? iconSelect : iconUnselect }} style={styles.tick} />
+        <Image accessible={false} source={{ uri: selected ? iconSelect : iconUnselect }} style={styles.tick} />
       </TouchableOpacity>
       <View style={styles.rowMiddle}>
         <Text style={styles.rowName}>{name}</Text>
@@ -73,7 +73,7 @@ export const PrePayPeriodGroup = observer(function PrePayPeriodGroup({ group, on
           ) : (
             <Text style={styles.toggleOpen}>收起</Text>
           )}
-          <Image source={{ uri: group.fold ? iconDown : iconUp }} style={styles.arrow} />
+          <Image accessible={false} source={{ uri: group.fold ? iconDown : iconUp }} style={styles.arrow} />
         </TouchableOpacity>
       </View>
       {group.fold ? null : (
@@ -214,7 +214,7 @@ export class MobilePrePayBillPage extends BasePage<'MobilePrePayBillPage'> {
     return (
       <View style={styles.page} testID="MobilePrePayBillPage">
         <View style={styles.heading}>
-          <Image source={{ uri: iconPosition }} style={styles.position} />
+          <Image accessible={false} source={{ uri: iconPosition }} style={styles.position} />
           <Text style={styles.headingText}>{this.route.title}</Text>
         </View>
         <ScrollView style={styles.list}>

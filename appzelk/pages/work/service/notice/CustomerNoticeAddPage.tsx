@@ -105,7 +105,7 @@ export class CustomerNoticeAddPage extends BasePage<'CustomerNoticeAddPage'> {
             <Text style={styles.value} numberOfLines={1}>
               {this.unitName}
             </Text>
-            <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+            <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
           </View>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={this.chooseDate} testID="notice-date">
@@ -114,7 +114,7 @@ export class CustomerNoticeAddPage extends BasePage<'CustomerNoticeAddPage'> {
             <Text style={this.downDate === '请选择' ? styles.placeholder : styles.value} testID="notice-date-text">
               {this.downDate}
             </Text>
-            <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+            <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
           </View>
         </TouchableOpacity>
         <TextInput style={styles.titleInput} placeholder="请输入通知标题" maxLength={TITLE_MAX} value={this.title} onChangeText={(t) => this.setTitle(t)} testID="notice-title-input" />

@@ -45,14 +45,14 @@ export class OrderCheckProblemDetail extends ProblemFormPage<'OrderCheckProblemD
         <View style={q.row}>
           {vm.coworkers.length >= 2 ? (
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="查看全部协同人" onPress={this.seeAllCoworkers} testID="dot-coworkers-all">
-              <Image source={{ uri: seeAll }} style={styles.head} />
+              <Image accessible={false} source={{ uri: seeAll }} style={styles.head} />
             </TouchableOpacity>
           ) : null}
           {last ? (
             <View style={styles.person}>
-              <Image source={{ uri: last.imageUrl ? String(last.imageUrl) : headDefault }} style={styles.head} />
+              <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: last.imageUrl ? String(last.imageUrl) : headDefault }} style={styles.head} />
               <TouchableOpacity accessibilityRole="button" accessibilityLabel="删除协同人" style={styles.badge} onPress={() => vm.removeLastCoworker()} testID="dot-coworker-delete">
-                <Image source={{ uri: deleteIcon }} style={styles.badgeImage} />
+                <Image accessible={false} source={{ uri: deleteIcon }} style={styles.badgeImage} />
               </TouchableOpacity>
               <Text style={styles.personName} testID="dot-coworker-last">
                 {textOf(last.userName)}
@@ -60,7 +60,7 @@ export class OrderCheckProblemDetail extends ProblemFormPage<'OrderCheckProblemD
             </View>
           ) : null}
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加协同人" onPress={this.addCoworkers} testID="dot-coworkers-add">
-            <Image source={{ uri: addPerson }} style={styles.head} />
+            <Image accessible={false} source={{ uri: addPerson }} style={styles.head} />
           </TouchableOpacity>
         </View>
       </View>
@@ -83,7 +83,7 @@ export class OrderCheckProblemDetail extends ProblemFormPage<'OrderCheckProblemD
                 <Text style={[styles.label, q.flex]}>是否存在问题</Text>
                 {[true, false].map((yes) => (
                   <TouchableOpacity accessibilityRole="radio" key={String(yes)} style={styles.radio} onPress={() => vm.setProblem(yes)} testID={yes ? 'dot-problem-yes' : 'dot-problem-no'} accessibilityState={{ checked: vm.hasProblem === yes }}>
-                    <Image source={{ uri: vm.hasProblem === yes ? radioOn : radioOff }} style={styles.radioMark} />
+                    <Image accessible={false} source={{ uri: vm.hasProblem === yes ? radioOn : radioOff }} style={styles.radioMark} />
                     <Text style={styles.label}>{yes ? '是' : '否'}</Text>
                   </TouchableOpacity>
                 ))}

@@ -14,7 +14,7 @@ export function PraiseRewardItem({ model, onPress }: { model: PraiseRewardModel;
         </Text>
         {hasReward(model.totalPrice) ? (
           <View style={styles.reward} testID={`praise-reward-${id}`}>
-            <Image source={{ uri: praiseIcon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: praiseIcon }} style={styles.icon} />
             <Text style={styles.money}>￥{String(model.totalPrice)}</Text>
           </View>
         ) : null}

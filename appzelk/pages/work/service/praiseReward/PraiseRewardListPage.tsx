@@ -29,7 +29,7 @@ export class PraiseRewardListPage extends BasePage<'PraiseRewardListPage', BaseP
     this.props.navigation?.setOptions?.({
       headerRight: () => (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="搜索" style={styles.search} onPress={() => this.navigateTo('PraiseRewardSearchPage', { isDeal: this.state.isDeal })} testID="praise-search">
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
         </TouchableOpacity>
       ),
     });
@@ -46,9 +46,9 @@ export class PraiseRewardListPage extends BasePage<'PraiseRewardListPage', BaseP
     const { isDeal } = this.state;
     return (
       <View style={styles.page} testID="PraiseRewardListPage">
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {[true, false].map((deal) => (
-            <TouchableOpacity accessibilityRole="button" key={String(deal)} style={styles.tab} onPress={() => this.tab(deal)} testID={`praise-tab-${deal ? 'deal' : 'done'}`}>
+            <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: deal === isDeal }} key={String(deal)} style={styles.tab} onPress={() => this.tab(deal)} testID={`praise-tab-${deal ? 'deal' : 'done'}`}>
               <Text style={deal === isDeal ? styles.tabOn : styles.tabOff}>{deal ? '待处理' : '已完成'}</Text>
             </TouchableOpacity>
           ))}

@@ -33,7 +33,7 @@ export class PraiseRewardSearchPage extends BasePage<'PraiseRewardSearchPage'> {
       <View style={styles.page} testID="PraiseRewardSearchPage">
         <View style={styles.top}>
           <View style={styles.box}>
-            <Image source={{ uri: searchIcon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: searchIcon }} style={styles.icon} />
             <TextInput
               style={styles.input}
               placeholder="搜索"

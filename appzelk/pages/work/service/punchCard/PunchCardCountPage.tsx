@@ -82,7 +82,7 @@ export class PunchCardCountPage extends BasePage<'PunchCardCountPage'> {
                       <Text style={[styles.count, section.data.length === 0 && styles.faded]} testID={`punch-month-count-${section.type}`}>
                         {`${section.data.length}${section.unit}`}
                       </Text>
-                      <Image source={{ uri: section.isSelect ? arrowUp : arrowDown }} style={styles.arrow} />
+                      <Image accessible={false} source={{ uri: section.isSelect ? arrowUp : arrowDown }} style={styles.arrow} />
                     </View>
                   </TouchableOpacity>
                   {section.isSelect

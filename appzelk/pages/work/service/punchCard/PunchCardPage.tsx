@@ -34,14 +34,14 @@ export function WindowCard({ window, index }: { window: ClockWindow; index: numb
   else if (m.status === '缺卡' || m.status === '请假' || m.status === '补签')
     second = (
       <>
-        <Image source={{ uri: iconException }} style={styles.stateIcon} />
+        <Image accessible={false} source={{ uri: iconException }} style={styles.stateIcon} />
         <Text style={[styles.tag, { backgroundColor: tag }]}>{m.status}</Text>
       </>
     );
   else
     second = (
       <>
-        <Image source={{ uri: iconNormal }} style={styles.stateIcon} />
+        <Image accessible={false} source={{ uri: iconNormal }} style={styles.stateIcon} />
         <Text style={styles.cardText}>{punched}</Text>
         {tag ? <Text style={[styles.tag, { backgroundColor: tag }]}>{m.status}</Text> : null}
       </>
@@ -129,7 +129,7 @@ export class PunchCardPage extends BasePage<'PunchCardPage'> {
                   accessibilityRole="button" accessibilityState={{ disabled: !vm.canPunch }}
                 >
                   <View style={styles.button}>
-                    <Image source={{ uri: blue ? btnBlue : btnGrey }} style={styles.buttonImage} />
+                    <Image accessible={false} source={{ uri: blue ? btnBlue : btnGrey }} style={styles.buttonImage} />
                     <View style={styles.buttonText}>
                       <Text style={styles.punchWord}>打卡</Text>
                       <Text style={styles.clock} testID="punch-clock">
@@ -139,7 +139,7 @@ export class PunchCardPage extends BasePage<'PunchCardPage'> {
                   </View>
                 </TouchableOpacity>
                 <View style={styles.rangeLine} testID="punch-range">
-                  <Image source={{ uri: vm.isReach ? iconNormal : iconNotice }} style={styles.stateIcon} />
+                  <Image accessible={false} source={{ uri: vm.isReach ? iconNormal : iconNotice }} style={styles.stateIcon} />
                   <Text style={styles.rangeText}>{`${vm.isReach ? '已进入考勤范围' : '还未进入考勤范围'}${vm.name}`}</Text>
                 </View>
                 <TouchableOpacity accessibilityRole="button" onPress={() => vm._changeBtnClick()} testID="punch-day-switch">

@@ -27,7 +27,7 @@ function Side({ side, on, testID }: { side: PairSide; on: boolean; testID: strin
         </Text>
       </View>
       <View style={styles.line}>
-        <Image source={{ uri: addressIcon }} style={styles.addressIcon} />
+        <Image accessible={false} source={{ uri: addressIcon }} style={styles.addressIcon} />
         <Text style={styles.address}>{side.workClockAddress}</Text>
       </View>
     </View>

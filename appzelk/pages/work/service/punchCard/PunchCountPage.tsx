@@ -48,7 +48,7 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
               <Text style={styles.title} numberOfLines={1}>
                 {this.vm.title}
               </Text>
-              <Image source={{ uri: triangle }} style={styles.triangle} />
+              <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
             </TouchableOpacity>
           )}
         </Observer>
@@ -95,7 +95,7 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
                 <View style={styles.top}>
                   <TouchableOpacity accessibilityRole="button" style={styles.dateBox} onPress={this._timeClick} testID="punch-count-date">
                     <Text style={styles.date}>{vm.date}</Text>
-                    <Image source={{ uri: arrowDown }} style={styles.arrow} />
+                    <Image accessible={false} source={{ uri: arrowDown }} style={styles.arrow} />
                   </TouchableOpacity>
                   <Text style={styles.abnormalLabel}>考勤异常人数</Text>
                   <Text style={styles.abnormal} testID="punch-count-abnormal">
@@ -107,10 +107,10 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
               ItemSeparatorComponent={() => <View style={styles.rule} />}
               renderItem={({ item }) => (
                 <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this._itemClick(item)} testID={`punch-count-row-${item.icon}`}>
-                  <Image source={{ uri: ICONS[item.icon] }} style={styles.icon} />
+                  <Image accessible={false} source={{ uri: ICONS[item.icon] }} style={styles.icon} />
                   <Text style={styles.rowTitle}>{item.title}</Text>
                   <Text style={styles.rowCount} testID={`punch-count-row-${item.icon}-count`}>{`${item.data.length}人`}</Text>
-                  <Image source={{ uri: arrowRight }} style={styles.arrow} />
+                  <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} />
                 </TouchableOpacity>
               )}
             />

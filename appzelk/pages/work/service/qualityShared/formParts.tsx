@@ -15,7 +15,7 @@ export function ChoiceRow({ label, value, onPress, testID, arrow = true }: { lab
         <Text style={[styles.value, value ? null : styles.placeholder]} numberOfLines={1} testID={`${testID}-value`}>
           {value || '请选择'}
         </Text>
-        {arrow ? <Image source={{ uri: arrowRight }} style={styles.arrow} /> : null}
+        {arrow ? <Image accessible={false} source={{ uri: arrowRight }} style={styles.arrow} /> : null}
       </View>
     </TouchableOpacity>
   );

@@ -52,7 +52,7 @@ export function LabelRow({ label, value, color, testID }: { label: string; value
 export function FoldIcon({ open, onPress, testID }: { open: boolean; onPress: () => void; testID?: string }) {
   return (
     <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID} accessibilityRole="button" accessibilityLabel={open ? '收起' : '展开'} accessibilityState={{ expanded: open }}>
-      <Image source={{ uri: open ? foldOpen : foldClosed }} style={styles.fold} />
+      <Image accessible={false} source={{ uri: open ? foldOpen : foldClosed }} style={styles.fold} />
     </TouchableOpacity>
   );
 }
@@ -60,7 +60,7 @@ export function FoldIcon({ open, onPress, testID }: { open: boolean; onPress: ()
 export function AddIcon({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <TouchableOpacity onPress={onPress} style={styles.iconHit} testID={testID} accessibilityRole="button" accessibilityLabel="新增">
-      <Image source={{ uri: addIcon }} style={styles.add} />
+      <Image accessible={false} source={{ uri: addIcon }} style={styles.add} />
     </TouchableOpacity>
   );
 }
@@ -73,7 +73,7 @@ export function UnitTitle({ title, white, onPress }: { title: string; white?: bo
         <Text style={[styles.unitText, white ? styles.white : null]} numberOfLines={1} testID="unit-title-text">
           {title}
         </Text>
-        <Image source={{ uri: white ? triangleWhite : triangleDark }} style={styles.triangle} />
+        <Image accessible={false} source={{ uri: white ? triangleWhite : triangleDark }} style={styles.triangle} />
       </View>
     </IntervalTouchable>
   );
@@ -83,7 +83,7 @@ export function UnitTitle({ title, white, onPress }: { title: string; white?: bo
 export function HeaderIcon({ source, label, onPress, testID }: { source: string; label: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.headerIcon} testID={testID}>
-      <Image source={{ uri: source }} style={styles.headerIconImage} />
+      <Image accessible={false} source={{ uri: source }} style={styles.headerIconImage} />
     </TouchableOpacity>
   );
 }
@@ -95,7 +95,7 @@ export function FilterBar({ title, onPress, testID }: { title: string; onPress: 
       <Text style={styles.filterText} testID={`${testID}-text`}>
         {title}
       </Text>
-      <Image source={{ uri: triangleDark }} style={styles.triangle} />
+      <Image accessible={false} source={{ uri: triangleDark }} style={styles.triangle} />
     </TouchableOpacity>
   );
 }

@@ -92,7 +92,7 @@ export class CognizancePage extends BasePage<'CognizancePage'> {
     const on = f.accountable === yes;
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.radio} onPress={() => f.setAccountable(yes)} testID={`cognizance-${yes ? 'yes' : 'no'}`}>
-        <Image source={{ uri: on ? radioOn : radioOff }} style={styles.radioIcon} />
+        <Image accessible={false} source={{ uri: on ? radioOn : radioOff }} style={styles.radioIcon} />
         <Text style={styles.radioText}>{yes ? '是' : '否'}</Text>
       </TouchableOpacity>
     );
@@ -103,7 +103,7 @@ export class CognizancePage extends BasePage<'CognizancePage'> {
       <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.value, value ? null : styles.placeholder]} numberOfLines={1}>{value || '请选择'}</Text>
-        <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+        <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
       </TouchableOpacity>
     );
   }
@@ -120,7 +120,7 @@ export class CognizancePage extends BasePage<'CognizancePage'> {
           {this.params?.responsibility ? (
             <TouchableOpacity accessibilityRole="button" style={styles.bar} onPress={() => this.navigateTo('ComplaintDetail', { id: business.id } as StaffRouteParams['ComplaintDetail'])} testID="cognizance-business">
               <Text style={styles.barText}>{business.text}</Text>
-              <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+              <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
             </TouchableOpacity>
           ) : null}
           <Observer>

@@ -67,7 +67,7 @@ class DetailBody extends React.Component<{ screen: ResponsibilityDetailPage }> {
       <ScrollView style={styles.scroll}>
         <TouchableOpacity accessibilityRole="button" style={styles.bar} onPress={screen.openComplaint} testID="responsibility-detail-bar">
           <Text style={styles.barText} numberOfLines={1}>{r && (Number(r.type) === 1 || Number(r.type) === 2) ? text(r.title) : ''}</Text>
-          <Image source={{ uri: arrowIcon }} style={styles.arrow} />
+          <Image accessible={false} source={{ uri: arrowIcon }} style={styles.arrow} />
         </TouchableOpacity>
         {r ? (
           <>

@@ -29,7 +29,7 @@ export function ResponsibilityRow({ item, onPress }: { item: ResponsibilityItem;
         {'text' in status ? (
           <Text style={styles.status}>{status.text}</Text>
         ) : (
-          <Image source={{ uri: status.stamp }} style={styles.stamp} testID={`responsibility-stamp-${status.passed ? 'pass' : 'failure'}`} />
+          <Image accessible accessibilityRole="image" accessibilityLabel={status.passed ? '通过' : '未通过'} source={{ uri: status.stamp }} style={styles.stamp} testID={`responsibility-stamp-${status.passed ? 'pass' : 'failure'}`} />
         )}
       </View>
       <Text style={styles.content} numberOfLines={1}>{item.content ?? ''}</Text>

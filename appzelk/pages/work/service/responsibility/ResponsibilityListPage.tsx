@@ -12,7 +12,7 @@ export class ResponsibilityListPage extends BasePage<'ResponsibilityListPage'> {
     this.props.navigation?.setOptions?.({
       headerRight: () => (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="搜索" style={styles.search} onPress={() => this.navigateTo('ResponsibilitySearchPage')} testID="responsibility-search">
-          <Image source={{ uri: searchIcon }} style={styles.icon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.icon} />
         </TouchableOpacity>
       ),
     });

@@ -18,7 +18,7 @@ export class ResponsibilitySearchPage extends BasePage<'ResponsibilitySearchPage
         <View style={{ height: StaffAppUtil.getTopHeight() + 11, backgroundColor: '#ffffff' }} />
         <View style={styles.bar}>
           <View style={styles.field}>
-            <Image source={{ uri: searchIcon }} style={styles.icon} />
+            <Image accessible={false} source={{ uri: searchIcon }} style={styles.icon} />
             <TextInput
               style={styles.input}
               placeholder="搜索"

@@ -45,7 +45,7 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
           {() => (
             <TouchableOpacity accessibilityRole="button" style={styles.titleBox} onPress={this.openPicker} testID="staff-track-title">
               <Text style={styles.title}>{this.vm.title}</Text>
-              <Image source={{ uri: triangle }} style={styles.triangle} />
+              <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
             </TouchableOpacity>
           )}
         </Observer>
@@ -93,12 +93,12 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
                 {line.length > 0 ? <Polyline coordinates={line} width={6} color="#3385FF" testID="staff-track-line" /> : null}
                 {line.length > 0 ? (
                   <Marker coordinate={line[0]} testID="staff-track-start">
-                    <Image source={{ uri: trackStart }} style={styles.flag} />
+                    <Image accessible={false} source={{ uri: trackStart }} style={styles.flag} />
                   </Marker>
                 ) : null}
                 {line.length > 0 ? (
                   <Marker coordinate={line[line.length - 1]} testID="staff-track-end">
-                    <Image source={{ uri: trackEnd }} style={styles.flag} />
+                    <Image accessible={false} source={{ uri: trackEnd }} style={styles.flag} />
                   </Marker>
                 ) : null}
               </MapView>
@@ -106,7 +106,7 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
           }}
         </Observer>
         <View style={styles.chip} testID="staff-track-person">
-          <Image accessible accessibilityLabel="头像" source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.chipPhoto} />
+          <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.chipPhoto} />
           <Text style={styles.chipName}>{String(staff.name ?? '')}</Text>
         </View>
         <DateTimePicker ref={this.picker} testID="staff-track-picker" onSureClick={(y, m, d) => vm.chooseDay(y, m, d)} />

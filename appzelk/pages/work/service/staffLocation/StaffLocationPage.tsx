@@ -92,13 +92,13 @@ export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
     return (
       <View style={styles.card} testID="staff-card">
         <View style={styles.cardTop}>
-          <Image source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.cardPhoto} />
+          <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: staff.imageUrl ? String(staff.imageUrl) : headDefault }} style={styles.cardPhoto} />
           <View style={styles.cardInfo}>
             <Text style={styles.cardName} testID="staff-card-name">
               {String(staff.name ?? '')}
             </Text>
             <View style={styles.cardLine}>
-              <Image source={{ uri: taskIcon }} style={styles.taskIcon} />
+              <Image accessible={false} source={{ uri: taskIcon }} style={styles.taskIcon} />
               <Text style={styles.cardText} testID="staff-card-tasks">
                 {vm.taskText}
               </Text>
@@ -106,7 +106,7 @@ export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
             <Text style={styles.cardText}>{`${staff.department ?? ''}丨${staff.post ?? ''}`}</Text>
           </View>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="拨打电话" disabled={!canCall} onPress={() => dialPhone(staff.tel)} style={styles.call} testID="staff-card-call" accessibilityState={{ disabled: !canCall }}>
-            <Image source={{ uri: canCall ? callOn : callOff }} style={styles.callIcon} />
+            <Image accessible={false} source={{ uri: canCall ? callOn : callOff }} style={styles.callIcon} />
           </TouchableOpacity>
         </View>
         <TouchableOpacity accessibilityRole="button" style={styles.trackButton} onPress={() => this.openTrack(staff)} testID="staff-card-track">
@@ -150,9 +150,9 @@ export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
         <Observer>
           {() => (
             <View style={styles.counts} testID="staff-counts">
-              <Image source={{ uri: countOnline }} style={styles.countIcon} />
+              <Image accessible={false} source={{ uri: countOnline }} style={styles.countIcon} />
               <Text style={styles.countText} testID="staff-count-online">{`在线人数${vm.onlineCount}`}</Text>
-              <Image source={{ uri: countOffline }} style={[styles.countIcon, styles.countGap]} />
+              <Image accessible={false} source={{ uri: countOffline }} style={[styles.countIcon, styles.countGap]} />
               <Text style={styles.countText} testID="staff-count-offline">{`离线人数${vm.offlineCount}`}</Text>
             </View>
           )}

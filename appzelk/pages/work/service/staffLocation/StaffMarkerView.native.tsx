@@ -10,11 +10,11 @@ export const StaffMarkerView = React.memo(function StaffMarkerView({ record }: {
   return (
     <View style={styles.marker}>
       <View style={styles.pin}>
-        <Image source={{ uri: p.pin }} style={styles.pinImage} />
-        <Image source={{ uri: p.photo }} style={styles.pinPhoto} accessibilityLabel={p.photoLabel} />
-        <Image source={{ uri: p.badge }} style={styles.badge} accessibilityLabel={p.badgeLabel} />
+        <Image accessible={false} source={{ uri: p.pin }} style={styles.pinImage} />
+        <Image accessibilityRole="image" source={{ uri: p.photo }} style={styles.pinPhoto} accessibilityLabel={p.photoLabel} />
+        <Image accessibilityRole="image" source={{ uri: p.badge }} style={styles.badge} accessibilityLabel={p.badgeLabel} />
       </View>
-      <Image source={{ uri: p.shadow }} style={styles.shadow} />
+      <Image accessible={false} source={{ uri: p.shadow }} style={styles.shadow} />
     </View>
   );
 });

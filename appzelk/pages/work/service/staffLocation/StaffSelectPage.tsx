@@ -20,7 +20,7 @@ import searchIcon from '../../../../../resourcezelk/images/attendance/search.png
 
 
 const Mark = ({ on, testID }: { on: boolean | undefined; testID?: string }) => (
-  <Image source={{ uri: on ? markOn : markOff }} style={styles.mark} testID={testID} />
+  <Image accessible={false} source={{ uri: on ? markOn : markOff }} style={styles.mark} testID={testID} />
 );
 
 /** "人员选择": which staff of the current community the map shows, by group or by name. */
@@ -92,7 +92,7 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
     return (
       <View style={styles.page} testID="StaffSelectPage">
         <View style={styles.searchBar}>
-          <Image source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
           <Observer>
             {() => (
               <TextInput style={styles.search} placeholder="搜索" placeholderTextColor="#BBBBBB" value={m.searchKeyword} onChangeText={(t) => m.setKeyword(t)} testID="staff-select-search" />
@@ -118,10 +118,10 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
                         <TouchableOpacity onPress={() => m.toggleGroup(gi)} testID={`staff-select-group-${gi}`} accessibilityRole="checkbox" accessibilityLabel={String(g.title ?? '')} accessibilityState={{ checked: !!g.select }}>
                           <Mark on={g.select} />
                         </TouchableOpacity>
-                        <Image source={{ uri: folder }} style={styles.folder} />
+                        <Image accessible={false} source={{ uri: folder }} style={styles.folder} />
                         <Text style={styles.groupTitle}>{String(g.title ?? '')}</Text>
                         <TouchableOpacity style={styles.open} onPress={() => m.toggleOpen(gi)} testID={`staff-select-open-${gi}`} accessibilityRole="button" accessibilityLabel={g.open ? '收起' : '展开'}>
-                          <Image source={{ uri: g.open ? arrowDown : arrowRight }} style={styles.arrow} />
+                          <Image accessible={false} source={{ uri: g.open ? arrowDown : arrowRight }} style={styles.arrow} />
                         </TouchableOpacity>
                       </View>
                       {g.open ? (g.children ?? []).map((p, pi) => this.person(p, gi, pi, `p-${gi}-${pi}`)) : null}
