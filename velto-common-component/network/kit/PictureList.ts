@@ -94,6 +94,31 @@ export class PictureList {
     this.items = [...this.items, ...fresh.map((url) => ({ id: `p${++nextId}`, url, state: 'uploaded' as const }))];
   }
 
+  /**
+   * Makes the list exactly these local files, in this order, for forms that
+   * keep their pictures themselves: a file already held keeps its upload (or
+   * its running one), a file no longer there is gone, a new one is added.
+   */
+  @action match(localPaths: string[]): void {
+    const held = new Map(this.items.filter((p) => p.localPath !== undefined).map((p) => [p.localPath as string, p]));
+    const next: PictureItem[] = [];
+    const fresh: PictureItem[] = [];
+    for (const path of localPaths) {
+      const have = held.get(path);
+      if (have) {
+        next.push(have);
+        held.delete(path);
+        continue;
+      }
+      const item: PictureItem = { id: `p${++nextId}`, localPath: path, state: this.uploadsAtOnce ? 'uploading' : 'waiting' };
+      next.push(item);
+      fresh.push(item);
+    }
+    for (const gone of held.values()) this.running.delete(gone.id);
+    this.items = next;
+    if (this.uploadsAtOnce) for (const p of fresh) this.startUpload(p.id, p.localPath as string);
+  }
+
   @action remove(id: string): void {
     this.items = this.items.filter((p) => p.id !== id);
     this.running.delete(id);

@@ -225,6 +225,16 @@ describe('Loadable', () => {
 });
 
 describe('PictureList', () => {
+  test('match: exactly the files given, in their order; a file held keeps its upload and is not sent again', async () => {
+    const upload = vi.fn(async (path: string) => (path === '/bad' ? { ok: false as const, desc: '上传失败' } : { ok: true as const, url: `u${path}` }));
+    const list = new PictureList({ upload, deferred: true });
+    list.match(['/a', '/bad']);
+    await expect(list.addressesForSubmit()).resolves.toEqual({ ok: false, desc: '上传失败' });
+    list.match(['/c', '/a']);
+    await expect(list.addressesForSubmit()).resolves.toEqual({ ok: true, urls: ['u/c', 'u/a'] });
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(['/a', '/bad', '/c']);
+  });
+
   test('each picture uploaded once; deleted one gone at once; submit waits and refuses after a failure', async () => {
     const uploads: Record<string, Deferred<{ ok: true; url: string } | { ok: false; desc: string }>> = {};
     const upload = vi.fn((path: string) => {
