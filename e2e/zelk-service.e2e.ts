@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
-import { picture, sendPosition } from './pages/zelk-shared';
+import { photoSheetCover, picture, sendPosition } from './pages/zelk-shared';
 import { CloseScreen, ComplaintDetailScreen, ComplaintFilter, ComplaintList, ConfirmScreen, DispatchScreen, FinishScreen, PraiseScreens } from './pages/zelk-service';
 import { MineTab, TaskTab } from './pages/zelk-tabs';
 
@@ -131,6 +131,9 @@ describe('second-edition customer-service orders', () => {
     await page.getByTestId('ComplaintFinish').waitFor();
     expect(await page.getByTestId('finish-charge').count()).toBe(0);
     expect(await page.getByTestId('finish-second-value').textContent()).toBe('员工表扬');
+    // the photo sheet, opened from inside the scrolling form, dims the whole window
+    const cover = await photoSheetCover(page, 'finish-photos', 'finish-sheet');
+    expect(cover.dim).toEqual(cover.window);
     await new FinishScreen(page).submit('已转达表扬');
     // back past the praise detail to the lists, which reloaded
     await page.getByTestId('PraiseRewardDetailPage').waitFor({ state: 'detached' });

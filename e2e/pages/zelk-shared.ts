@@ -19,6 +19,22 @@ export async function sendPosition(page: Page, address: string): Promise<void> {
   await page.getByTestId('drawer-close').click();
 }
 
+/**
+ * Opens a picture field's source sheet, notes where its dimmed layer lies
+ * against the window, and cancels it: the layer covers the window when the two
+ * are equal.
+ */
+export async function photoSheetCover(page: Page, fieldTestId: string, sheetTestId: string) {
+  await page.getByTestId(`${fieldTestId}-add`).click();
+  const dim = page.getByTestId(sheetTestId).locator(':scope > div').first();
+  await dim.waitFor();
+  const box = await dim.boundingBox();
+  const size = page.viewportSize();
+  await page.getByTestId(`${sheetTestId}-cancel`).click();
+  await page.getByTestId(sheetTestId).waitFor({ state: 'detached' });
+  return { dim: box && { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) }, window: { x: 0, y: 0, width: size?.width, height: size?.height } };
+}
+
 /** A form's row of chosen staff (its add cell, last person and "查看全部"). */
 export class StaffRowOnForm {
   constructor(

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, Modal } from 'react-native';
 import { SheetPanel, slideSheet } from './SheetPanel';
 
 interface ChoiceSheetState {
@@ -12,7 +12,17 @@ interface ChoiceSheetState {
  * choices and "取消" (where a picture comes from: "相机", "相册"). Mounted once
  * by the screen, opened through a reference with `show`.
  */
-export class ChoiceSheet extends React.Component<{ testID?: string }, ChoiceSheetState> {
+export interface ChoiceSheetProps {
+  testID?: string;
+  /**
+   * Drawn in a window of its own over the whole screen, for a sheet mounted
+   * where its opener sits (inside a scrolling form) rather than by the screen;
+   * the back key there is "取消".
+   */
+  overWindow?: boolean;
+}
+
+export class ChoiceSheet extends React.Component<ChoiceSheetProps, ChoiceSheetState> {
   state: ChoiceSheetState = { title: '', hide: true };
   readonly offset = new Animated.Value(0);
   private choices: string[] = [];
@@ -51,7 +61,13 @@ export class ChoiceSheet extends React.Component<{ testID?: string }, ChoiceShee
     if (this.state.hide) return null;
     const testID = this.props.testID ?? 'choice-sheet';
     const rows = this.choices.map((choice, i) => ({ key: String(i), text: choice, onPress: () => this.choose(i), testID: `${testID}-choice-${i}` }));
-    return <SheetPanel offset={this.offset} title={this.state.title} rows={rows} onCancel={() => this.iknow()} testID={testID} color="rgb(37,206,176)" />;
+    const panel = <SheetPanel offset={this.offset} title={this.state.title} rows={rows} onCancel={() => this.iknow()} testID={testID} color="rgb(37,206,176)" overWindow={this.props.overWindow} />;
+    if (!this.props.overWindow) return panel;
+    return (
+      <Modal transparent visible animationType="none" onRequestClose={() => this.iknow()}>
+        {panel}
+      </Modal>
+    );
   }
 }
 

@@ -20,17 +20,18 @@ export interface SheetRow {
 }
 
 /**
- * The panel of a slide-up sheet inside the screen: a grey title, its rows
- * and "取消" apart below, over a dimmed screen.
+ * The panel of a slide-up sheet inside the screen (or over the whole window):
+ * a grey title, its rows and "取消" apart below, over a dimmed screen.
  */
-export function SheetPanel({ offset, title, rows, onCancel, testID, color }: { offset: Animated.Value; title: string; rows: readonly SheetRow[]; onCancel: () => void; testID: string; color: string }) {
-  const openY = windowHeight - PANEL_HEIGHT - 30 - (StaffAppUtil.getNavBarHeight() - StaffAppUtil.getTopHeight()) - StaffAppUtil.getTabBarBottom();
+export function SheetPanel({ offset, title, rows, onCancel, testID, color, overWindow }: { offset: Animated.Value; title: string; rows: readonly SheetRow[]; onCancel: () => void; testID: string; color: string; overWindow?: boolean }) {
+  // in a window of its own the panel stands on that window's bottom; inside the screen, on the screen's below the title bar
+  const openY = overWindow ? 0 : windowHeight - PANEL_HEIGHT - 30 - (StaffAppUtil.getNavBarHeight() - StaffAppUtil.getTopHeight()) - StaffAppUtil.getTabBarBottom();
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, openY] });
   const text = [styles.rowText, { color }];
   return (
-    <View style={styles.layer} testID={testID}>
-      <View style={styles.backdrop} />
-      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+    <View style={overWindow ? styles.windowLayer : styles.layer} testID={testID}>
+      <View style={overWindow ? styles.windowBackdrop : styles.backdrop} />
+      <Animated.View style={[overWindow ? styles.windowPanel : styles.panel, { transform: [{ translateY }] }]}>
         <View style={[styles.block, rows.length === 1 && { marginTop: ROW_HEIGHT }]}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{title}</Text>
@@ -54,6 +55,9 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, width: windowWidth, height: windowHeight, overflow: 'hidden' },
   backdrop: { position: 'absolute', left: 0, top: 0, width: windowWidth, height: windowHeight, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { position: 'absolute', left: 14, top: 0, width: windowWidth - 28, height: PANEL_HEIGHT },
+  windowLayer: { flex: 1, overflow: 'hidden' },
+  windowBackdrop: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  windowPanel: { position: 'absolute', left: 14, bottom: 30 + StaffAppUtil.getTabBarBottom(), width: windowWidth - 28, height: PANEL_HEIGHT },
   block: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
   titleRow: { height: 42, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 13, color: 'rgb(153,153,153)' },

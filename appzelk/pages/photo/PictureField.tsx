@@ -133,7 +133,7 @@ export class PictureField extends React.Component<PictureFieldProps> {
             />
           )}
         </Observer>
-        {noSheet || video ? null : <ChoiceSheet ref={this.sheet} testID={sheetTestID} />}
+        {noSheet || video ? null : <ChoiceSheet ref={this.sheet} testID={sheetTestID} overWindow />}
       </View>
     );
   }
