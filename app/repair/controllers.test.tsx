@@ -7,6 +7,8 @@ import type { FakeModules } from '../../platform/testing/fakeHost';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../task/operate/OrderHandler';
 import { RepairDetailPageDc } from './detail/RepairDetailPageDc';
 import { RepairDetailPage } from './detail/RepairDetailPage';
+import { permissionDao as deviceRights } from '../db/deferred';
+import { permissionManager } from '../permission/permissionManager';
 import { CloseReasonPageDc } from './close/CloseReasonPageDc';
 import { RepairMessagePage } from './message/RepairMessagePage';
 import { RoomPickerVm, BUILDING_PATH } from './pickers/RoomPickerVm';
@@ -258,6 +260,10 @@ describe('the order detail as drawn', () => {
     const view = render(<RepairDetailPage navigation={nav} route={{ name: 'RepairDetailPage', params: { id: 12 } }} />);
     return { nav, view };
   }
+  // The page rereads the rights from the device when it opens; a read of an earlier page may still
+  // be on its way. One more read of the device's store lands after both, so the rights are settled.
+  const rightsSettled = () =>
+    new Promise<void>((done) => deviceRights.getAllPermission(String(permissionManager.curRequestUserId), String(permissionManager.curRequestUnitId), () => done()));
   const record = (status: number, extra: Record<string, unknown> = {}) => ({
     code: '200',
     data: { projectTypeId: 3, status, title: '噪音', userName: '黄先生', userPhone: '137', appointmentTime: '', images: ['https://a.cn/https://b.cn/1.png'], ...extra },
@@ -272,7 +278,10 @@ describe('the order detail as drawn', () => {
     grant('complain', 'complain_get', ...more);
     fakeBackend({ [DETAIL]: record(status, { replyContent: '已处理', accetpUser: { name: '王建国', userAccount: 'x' } }) });
     const { view, nav } = mount();
-    await act(() => flush());
+    await act(async () => {
+      await rightsSettled();
+      await flush();
+    });
     expect(view.queryAllByTestId(/^repair-stamp-/).map((e) => e.getAttribute('data-testid'))).toEqual(expected.stamp === null ? [] : [`repair-stamp-${expected.stamp}`]);
     // the stamp is the one place the state shows: a reader hears it as the task list's state name
     expect(view.queryAllByTestId(/^repair-stamp-/).map((e) => e.getAttribute('aria-label'))).toEqual(expected.said === null ? [] : [expected.said]);
