@@ -4,7 +4,7 @@
 // screens and settings. The same rule as the entry walks (pages/a11y.ts).
 import { afterAll, describe, expect, test } from 'vitest';
 import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
-import { A11yCheck, APP_FURTHER, checkAppCards, ZELK_BY_NAME, ZELK_BY_NAME_WORKER, ZELK_DEEPER, ZELK_FURTHER, seededFirstEditionCheck, checkZelkByName, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
+import { A11yCheck, APP_FURTHER, checkAppCards, checkMeterReading, ZELK_BY_NAME, ZELK_BY_NAME_WORKER, ZELK_DEEPER, ZELK_FURTHER, seededFirstEditionCheck, checkZelkByName, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
 import { MessageCentre, QuickMenu, Workbench, backTo, onTop } from './pages/entries-app';
 import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SETTINGS_ENTRIES, backFrom, entriesOf, notWalked, openAs, searchFor, tapAndRead, walkScreen, walkTab, walkTabs, type SeededMessage } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
@@ -53,7 +53,7 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await page.context().close();
   }, 300_000);
 
-  test('first edition: the reports and personal tabs and their screens, settings, the task search, the patrol filter and search, the meter download, the repair form\'s pickers', async () => {
+  test('first edition: the reports and personal tabs and their screens, settings, the task search, the patrol filter and search, the meter download with a downloaded file\'s meters and a reading, the repair form\'s pickers', async () => {
     const page = await newPage(env.browser);
     await openAs(env, page, 'demo-manager');
     const axe = new A11yCheck(page);
@@ -79,6 +79,7 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await bench.show();
     expect(await tapAndRead(page, () => bench.tap('wuyefee_meter_reading'), 'CheckWaterMeterNew')).toBeNull();
     await walkTab(page, 'CheckWaterMeterNew', 2, [['meter-action-download', 'DownloadCheckWater']], wrong, {}, seen);
+    await checkMeterReading(page, axe);
     expect(await backTo(page, 'MainApp', 1)).toBe(true);
     const menu = new QuickMenu(page);
     await menu.open();

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { navigateFromTaskTab, newPage, type DemoBrowser, type TestPage } from '../harness';
 import { seedTasks } from './tasks';
 import { HostDrawer, MessageCentre, Scanner, Workbench, backTo, firstTouchable } from './entries-app';
+import { MeterDownloadPage, MeterHome, MeterListPage, MeterReadingPage, waitForToast } from './meters';
 import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, newWalk, openAs, tapAndRead, type EntryWalk, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
 import { shownScreens, type ZelkEntries } from './entries-zelk';
 import { WORK_SCREENS, card, type CardCase as ZelkCardCase, type PathCase, type PushCase as ZelkPushCase, type ScanCase as ZelkScanCase } from './entries-zelk-cases';
@@ -180,6 +181,25 @@ export async function checkAppCards(page: Page, cases: AppCardCase[], axe: A11yC
   return missed;
 }
 
+/** First edition, on the meter home: downloads a file, checks its meters and a meter's reading form. */
+export async function checkMeterReading(page: Page, axe: A11yCheck): Promise<void> {
+  const home = new MeterHome(page);
+  await home.shown();
+  await home.action('download');
+  const download = new MeterDownloadPage(page);
+  await download.shown();
+  await download.choose('F1-W');
+  await download.download();
+  await waitForToast(page, '下载成功');
+  await home.file('F1-W').click();
+  const list = new MeterListPage(page);
+  await list.shown();
+  await axe.check('CheckWaterListPage');
+  await list.row('F1-W-M0001').click();
+  await new MeterReadingPage(page).shown();
+  await axe.check('CheckWaterMeterReading');
+}
+
 /** A way's first screen: a work-tab entry, or a main tab ("tab:" and the tab's screen). */
 async function openStart(app: ZelkEntries, entry: string): Promise<string | null> {
   if (!entry.startsWith('tab:')) {
@@ -311,8 +331,11 @@ export async function checkZelkScans(app: ZelkEntries, cases: ZelkScanCase[], ax
     for (const id of c.taps) if (!fault) fault = await app.tap(id).then(() => (id === c.taps[c.taps.length - 1] ? app.opened('QRCodePage') : null));
     if (!fault) {
       await axe.check(`QRCodePage (${c.entry})`);
-      if (c.typed !== undefined) await app.typeNumber(c.typed);
-      else await app.scan(c.scan ?? '');
+      if (c.typed !== undefined) {
+        await app.openManualEntry();
+        await axe.once('QRInputPage');
+        await app.typeInManualEntry(c.typed);
+      } else await app.scan(c.scan ?? '');
       fault = await app.opened(c.screen);
     }
     if (fault) missed.push(`${c.entry} ${c.taps.join('>')} ${c.scan ?? c.typed}: ${fault}`);
@@ -351,16 +374,29 @@ export const ZELK_DEEPER: PathCase[] = [
 
 /**
  * Second edition: screens the other browser walks reach that the ways above
- * do not: an order's closing and completion forms, the house-authentication
- * history, the equipment work records, a decoration patrol's record and form.
+ * do not: an order's closing and completion forms (with the staff copied to), the house-authentication
+ * history, the equipment work records, a decoration patrol's record and form,
+ * a room's fees collected in cash with the collection and its result.
  */
 export const ZELK_FURTHER: PathCase[] = [
   { entry: 'custservice', steps: [[card('complaint-row-', 'complaint-row-handler-', 'complaint-row-status-'), 'ComplaintDetail'], ['detail-close', 'ComplaintClose']] },
-  { entry: 'custservice', steps: [['[data-testid="complaint-list"] [data-testid^="complaint-row-"]:has-text("厨房水槽下方水管接口漏水")', 'ComplaintDetail'], ['detail-finish', 'ComplaintFinish']] },
+  { entry: 'custservice', steps: [['[data-testid="complaint-list"] [data-testid^="complaint-row-"]:has-text("厨房水槽下方水管接口漏水")', 'ComplaintDetail'], ['detail-finish', 'ComplaintFinish'], ['finish-cc-add', 'ServiceUserListPage'], ['staff-row-5001', 'staff-check-5001'], ['staff-row-5002', 'staff-check-5002'], ['staff-confirm', 'finish-cc-last'], ['finish-cc-all', 'CCListPage']] },
   { entry: 'unitAuth', steps: [['house-auth-history', 'HouseAuthenticationHistoryListView']] },
   { entry: 'eqInspection', steps: [['equipment-history', 'EquipmentWorkPage']] },
   { entry: 'inspection', steps: [[card('decoration-task-'), 'DecorationCheckDetailPage'], ['decoration-history', 'DecorationRecordListPage'], ['record-list-row-0', 'DecorationRecordDetailPage']] },
   { entry: 'inspection', steps: [[card('decoration-task-'), 'DecorationCheckDetailPage'], ['decoration-record', 'DecorationRecordInfo']] },
+  {
+    entry: 'mbCollectFees',
+    steps: [
+      ['pay-building', 'BuildingListPage'],
+      ['[data-testid="BuildingListPage"] :text-is("1栋")', 'pay-rooms'],
+      ['pay-room-B1-01-101', 'MobilePayBillPage'],
+      ['bill-collect', 'select-list'],
+      ['[data-testid="select-list"] :text-is("现金")', 'MobilePayShowPage'],
+      ['pay-show-confirm', 'pay-show-alert'],
+      ['pay-show-alert-right', 'MobilePayResultPage'],
+    ],
+  },
 ];
 
 /** First edition: screens the other browser walks reach past a list's first card: a patrol record's unsigned points. */
@@ -372,12 +408,13 @@ export interface ByNameCase {
   steps?: Array<[tap: string, shows: string]>;
 }
 
-/** Second edition: the address book and its search, the messages, the praise list, as the manager. */
+/** Second edition: the address book and its search, the messages, the praise list, the phone number's change, as the manager. */
 export const ZELK_BY_NAME: ByNameCase[] = [
   { route: 'MailListPage', steps: [['[data-testid="mail-list"] [data-testid^="mail-row-"]', 'MailListDetailPage']] },
   { route: 'SercherPage' },
   { route: 'MyMessageListView' },
   { route: 'PraiseRewardListPage' },
+  { route: 'ChangePhoneView' },
 ];
 
 /** Second edition: the routine quality checks with their form, history, record and problem, as the worker whose tasks they are. */

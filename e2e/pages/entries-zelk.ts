@@ -188,8 +188,18 @@ export class ZelkEntries {
 
   /** Types a number into the scanner's manual entry and confirms. */
   async typeNumber(text: string): Promise<void> {
+    await this.openManualEntry();
+    await this.typeInManualEntry(text);
+  }
+
+  /** Opens the scanner's manual entry. */
+  async openManualEntry(): Promise<void> {
     await this.page.getByTestId('scan-manual-entry').click();
     await this.page.getByTestId('QRInputPage').waitFor();
+  }
+
+  /** Types a number into the shown manual entry and confirms. */
+  async typeInManualEntry(text: string): Promise<void> {
     await this.page.getByTestId('qr-input').fill(text);
     await this.page.getByTestId('qr-input-confirm').click();
   }

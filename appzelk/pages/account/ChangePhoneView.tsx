@@ -39,6 +39,7 @@ class CodeBoxes extends React.Component<{ vm: CurrentPhoneCheckVM; onNext: () =>
             value={vm.vertificationCode}
             onChangeText={(t) => vm.setVertificationCode(t)}
             selectionColor="transparent"
+            accessibilityLabel="验证码"
             testID="ChangePhoneView-code"
           />
         </View>
