@@ -376,6 +376,7 @@ export const ZELK_DEEPER: PathCase[] = [
  * Second edition: screens the other browser walks reach that the ways above
  * do not: an order's closing and completion forms (with the staff copied to), the house-authentication
  * history, the equipment work records, a decoration patrol's record and form,
+ * a special quality check's problem form,
  * a room's fees collected in cash with the collection and its result.
  */
 export const ZELK_FURTHER: PathCase[] = [
@@ -385,6 +386,7 @@ export const ZELK_FURTHER: PathCase[] = [
   { entry: 'eqInspection', steps: [['equipment-history', 'EquipmentWorkPage']] },
   { entry: 'inspection', steps: [[card('decoration-task-'), 'DecorationCheckDetailPage'], ['decoration-history', 'DecorationRecordListPage'], ['record-list-row-0', 'DecorationRecordDetailPage']] },
   { entry: 'inspection', steps: [[card('decoration-task-'), 'DecorationCheckDetailPage'], ['decoration-record', 'DecorationRecordInfo']] },
+  { entry: 'qualityspecialcheck', steps: [['special-group-0-0-title', 'special-task-0-qs-m1-01-1'], ['special-task-0-qs-m1-01-1', 'QualityItemCheckTaskPage'], ['[data-testid^="special-item-"][data-testid$="-add"]', 'QualityItemCheckSubmitPage']] },
   {
     entry: 'mbCollectFees',
     steps: [
