@@ -3,13 +3,18 @@
 // and pickers they open, filters, searches and histories, the main tabs' own
 // screens and settings. The same rule as the entry walks (pages/a11y.ts).
 import { afterAll, describe, expect, test } from 'vitest';
-import { newPage, openStaffApp, useDemoBrowser } from './harness';
-import { A11yCheck, ZELK_DEEPER, seededFirstEditionCheck, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
+import { navigateFromTaskTab, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser } from './harness';
+import { A11yCheck, APP_FURTHER, checkAppCards, ZELK_BY_NAME, ZELK_BY_NAME_WORKER, ZELK_DEEPER, ZELK_FURTHER, seededFirstEditionCheck, checkZelkByName, checkZelkChosenCards, checkZelkPaths, writeReached } from './pages/a11y';
 import { MessageCentre, QuickMenu, Workbench, backTo, onTop } from './pages/entries-app';
 import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SETTINGS_ENTRIES, backFrom, entriesOf, notWalked, openAs, searchFor, tapAndRead, walkScreen, walkTab, walkTabs, type SeededMessage } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { CARD_CASES } from './pages/entries-zelk-cases';
 import { ReportsTab } from './pages/reports-mine';
+import { TaskCentre } from './pages/tasks';
+import { MissionScreen } from './pages/inspection';
+import { PatrolRoad, SignInPage } from './pages/patrol-signin';
+import { RoomList, SiteList } from './pages/acceptance';
+import { ResidentAuth, Responsibility } from './pages/house-auth';
 
 const env = useDemoBrowser();
 
@@ -85,6 +90,135 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await page.context().close();
   }, 300_000);
 
+  test('first edition: a patrol record\'s unsigned points; as the worker, a mission point\'s check with its sign-in dialog', async () => {
+    const { page, axe } = await seededFirstEditionCheck(env);
+    await new Workbench(page).show();
+    expect(await checkAppCards(page, APP_FURTHER, axe)).toEqual([]);
+    await page.context().close();
+    const worker = await newPage(env.browser);
+    const tasks = new TaskCentre(worker);
+    await tasks.open(env.demo.origin, 'demo-worker');
+    await tasks.showTab(1);
+    await tasks.card(1, 313, 5022).click();
+    const mission = new MissionScreen(worker);
+    await mission.ready();
+    const check = await mission.openPoint(0);
+    await check.signInDialog().waitFor();
+    const onWorker = new A11yCheck(worker);
+    await onWorker.check('PatrolDetailEditPage (sign-in dialog)');
+    await check.signInBy('skip');
+    await onWorker.check('PatrolDetailEditPage');
+    expect([...axe.report(), ...onWorker.report()]).toEqual([]);
+    await worker.context().close();
+  }, 300_000);
+
+  test('first edition, as the worker: the patrol road by Bluetooth, its point choice, the sign-in form and the repair it raises with its type sheet', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
+    const road = new PatrolRoad(page);
+    await road.ready();
+    const axe = new A11yCheck(page);
+    await road.drawer.beacons(['BLE-0102', 'BLE-0103']);
+    await road.openPatrol();
+    await axe.check('SelectRoundCheckType');
+    await road.byBluetooth();
+    await axe.check('RoundCheckScanDevice');
+    expect(await road.choiceRows()).toHaveLength(2);
+    await axe.check('SelectRoundCheckView');
+    await road.choosePoint(0);
+    await road.outcomeTitle();
+    await road.takeSignPhoto();
+    const signIn = new SignInPage(page);
+    await axe.check('RoundCheckSignInPage');
+    await signIn.abnormal();
+    await signIn.addRepair();
+    await axe.check('RepairApply');
+    await page.getByTestId('RepairApply-type-row').last().click();
+    await page.getByTestId('RepairApply-dialog').waitFor();
+    await axe.check('RepairApply (type sheet)');
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition: the acceptance inspection\'s detail, result form, re-checks and a re-check; the room pre-inspection\'s detail and result form', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const axe = new A11yCheck(page);
+    const back = async (screen: string) => {
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+    };
+    const sites = new SiteList(page);
+    await sites.open();
+    await sites.toggleGroup('门窗&五金');
+    const standards = await sites.openSite('3栋');
+    const waiting = await standards.open('门窗框与墙体间缝隙填塞饱满，密封胶平整光滑无裂缝');
+    await axe.check('BuildingInspectionDetailView');
+    await waiting.record();
+    await axe.check('BuildingInspectionResultView');
+    await back('BuildingInspectionResultView');
+    await back('BuildingInspectionDetailView');
+    const done = await standards.open('门锁开启灵活，钥匙齐全，门吸安装位置正确');
+    const rechecks = await done.openRechecks();
+    await axe.check('BuildingInspectionRecheckListView');
+    await rechecks.open(0);
+    await axe.check('BuildingInspectionRecheckDetailView');
+    await openStaffApp(page, env.demo.origin);
+    const rooms = new RoomList(page);
+    await rooms.open();
+    await rooms.search('1栋1单元101');
+    const items = await rooms.openRoom('1栋1单元101');
+    await items.toggleGroup(0);
+    const item = await items.open('门体&门框', 'BuildingPreInspectionDetailView');
+    await axe.check('BuildingPreInspectionDetailView');
+    await item.record('BuildingPreInspectionResultView');
+    await axe.check('BuildingPreInspectionResultView');
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition: the resident\'s house authentication (house choice, reserved phone, identity, manual application); an affirmation\'s appeal and change', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const axe = new A11yCheck(page);
+    await navigateFromTaskTab(page, 'SelectHouseView');
+    const resident = new ResidentAuth(page);
+    await resident.chooseRoom('B1-01-101');
+    await page.getByTestId('IDAuthPhoneView').waitFor();
+    await axe.check('IDAuthPhoneView');
+    await page.getByTestId('id-phone-number').click();
+    await page.getByTestId('id-phone-popup-item-1').click();
+    await page.getByTestId('id-phone-send').click();
+    await page.getByText('短信发送成功，请注意查收').waitFor();
+    // the demo SMS service's code is the number's last six digits
+    await page.getByTestId('id-phone-code').fill('991234');
+    await page.getByTestId('id-phone-next').click();
+    await page.getByTestId('IDAuthInfoView').waitFor();
+    await axe.check('IDAuthInfoView');
+    await openStaffApp(page, env.demo.origin);
+    await navigateFromTaskTab(page, 'SelectHouseView');
+    await page.getByTestId('SelectHouseView').waitFor();
+    await axe.check('SelectHouseView');
+    await resident.chooseRoom('B1-01-202');
+    await page.getByTestId('IDAuthManuallyView').waitFor();
+    await axe.check('IDAuthManuallyView');
+    await openStaffApp(page, env.demo.origin);
+    const resp = new Responsibility(page);
+    await resp.open();
+    await resp.openDetail('af-m-01');
+    await page.getByTestId('responsibility-appeal').click();
+    await page.getByTestId('AppealPage').waitFor();
+    await axe.check('AppealPage');
+    await openStaffApp(page, env.demo.origin);
+    await resp.open();
+    await resp.openDetail('af-m-04');
+    await page.getByTestId('responsibility-modify').click();
+    await page.getByTestId('CognizancePage').waitFor();
+    await axe.check('CognizancePage');
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
   test('first edition: a taken repair found by the search, with its completion and closing forms; security-alarm details from the message centre, with their log, follow-up and comment', async () => {
     const { page, axe, walk } = await seededFirstEditionCheck(env);
     const seen = (route: string) => axe.once(route);
@@ -112,11 +246,25 @@ describe('what the screens lead to can be found and named by a screen reader', (
   test.each([
     ['the first cards of the lists that need a choice first', (entries: ZelkEntries, axe: A11yCheck) => checkZelkChosenCards(entries, CARD_CASES, axe)],
     ['what details, forms and the main tabs lead to further', (entries: ZelkEntries, axe: A11yCheck) => checkZelkPaths(entries, ZELK_DEEPER, axe)],
+    ['the order forms, histories and records the other walks reach, and the routes the host opens by name', async (entries: ZelkEntries, axe: A11yCheck) => [
+      ...(await checkZelkPaths(entries, ZELK_FURTHER, axe)),
+      ...(await checkZelkByName(entries, ZELK_BY_NAME, axe)),
+    ]],
   ])('second edition: %s', async (_name, walk) => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);
     const axe = new A11yCheck(page);
     expect(await walk(new ZelkEntries(page), axe)).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition, as the worker: the routine quality checks, their problem form, history, record and problem', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(page);
+    const axe = new A11yCheck(page);
+    expect(await checkZelkByName(new ZelkEntries(page), ZELK_BY_NAME_WORKER, axe)).toEqual([]);
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);

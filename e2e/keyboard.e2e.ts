@@ -1,4 +1,4 @@
-// Ten forms and eleven dialogs of both editions worked by keyboard alone, as a
+// Ten forms and the dialogs of both editions worked by keyboard alone, as a
 // screen reader meets them: every Tab stop has a role and a name, a dialog is
 // named and keeps the focus, Escape does what the back key does there, the
 // focus goes back to the opener, a wheel moves under the arrow keys; and
@@ -6,12 +6,15 @@
 import { describe, expect, test } from 'vitest';
 import { answerPositionQuestion, newPage, openRoot, openStaffApp, staffAppShown, useDemoBrowser, type TestPage } from './harness';
 import { A11yCheck } from './pages/a11y';
-import { QuickMenu } from './pages/entries-app';
-import { openAs } from './pages/entries-app-cases';
+import { QuickMenu, Workbench } from './pages/entries-app';
+import { openAs, tapAndRead } from './pages/entries-app-cases';
 import { VisitorForm, onScreen, openEntry } from './pages/houses';
 import { MeterDownloadPage, MeterListPage, MeterReadingPage, openMeterHome, waitForToast } from './pages/meters';
+import { hostTab } from './pages/reports-mine';
+import { ComplaintList } from './pages/zelk-service';
 import { dialogName, focusInDialog, focused, tabWalk, walkDialog, walkForm, type DialogWalk } from './pages/keyboard';
-import { WorkTab } from './pages/zelk-tabs';
+import { WorkTab, openWorkEntry } from './pages/zelk-tabs';
+import { PayHome, PrePayBill } from './pages/fees';
 
 const env = useDemoBrowser();
 
@@ -26,7 +29,7 @@ async function walkScreen(page: TestPage, axe: A11yCheck, screen: string, dialog
 }
 
 describe('a keyboard and a screen reader work the forms and their dialogs', () => {
-  test('first edition: repair, visitor registration, temperature report, meter reading, task search; the wheel dialog and the task filter', async () => {
+  test('first edition: repair, visitor registration, temperature report, meter reading, task search; the wheel dialog, the task filter, the meter drop-down and the log-out alert', async () => {
     const page = await newPage(env.browser);
     const axe = new A11yCheck(page);
     const faults: string[] = [];
@@ -74,12 +77,29 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await new MeterReadingPage(page).shown();
     faults.push(...(await walkScreen(page, axe, 'CheckWaterMeterReading')));
 
+    // the per-room meter screen of a unit of the old fee edition: its building drop-down closes on the back key
+    await openAs(env, page, 'demo-manager', 'unit-2');
+    const bench = new Workbench(page);
+    await bench.show();
+    expect(await tapAndRead(page, () => bench.tap('wuyefee_meter_reading'), 'CheckWaterMeter')).toBeNull();
+    await page.locator('[data-testid^="meter-room-"]:visible').first().waitFor();
+    faults.push(...(await walkScreen(page, axe, 'CheckWaterMeter', [{ opener: 'meter-drop-1', name: '选择楼栋', back: 'closes' }])));
+
+    // the settings' log-out question, the shared two-button alert: the back key does nothing, "取消" leaves it
+    await openAs(env, page, 'demo-manager');
+    await hostTab(page, 3);
+    await page.getByTestId('Mine-settings').click();
+    await page.getByTestId('SetUpView').waitFor();
+    await axe.check('SetUpView');
+    faults.push(...(await walkDialog(page, { opener: 'SetUpView-logout', name: '即将登出', back: 'stays', leave: 'SetUpView-alert-left' })));
+    expect(await page.getByTestId('SetUpView').count(), 'still signed in after "取消"').toBe(1);
+
     expect(faults).toEqual([]);
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);
 
-  test('second edition: the position-report question keeps the focus; task search, owner query, change password, leave manage, punch card; the task, leave and complaint filters, the leave type list, the date range', async () => {
+  test('second edition: the position-report question keeps the focus; task search, owner query, change password, leave manage, punch card; the task, leave and complaint filters, the reply to the owner, the leave type list, the date range', async () => {
     const page = await newPage(env.browser);
     const axe = new A11yCheck(page);
     const faults: string[] = [];
@@ -146,6 +166,11 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await work.item('custservice').click();
     await page.getByTestId('ComplaintPage').waitFor();
     faults.push(...(await walkDialog(page, { opener: 'complaint-filter-open', name: '筛选', back: 'stays', leave: 'complaint-filter-outside' })));
+    // an order's reply to the owner: the back key does nothing, "取消" leaves it
+    await new ComplaintList(page).open('厨房水槽下方水管接口漏水');
+    await page.getByTestId('detail-reply').waitFor();
+    await axe.check('ComplaintDetail');
+    faults.push(...(await walkDialog(page, { opener: 'detail-reply', name: '回复业主', back: 'stays', leave: 'reply-cancel' })));
 
     // the payment records' date range: the back key does nothing, "取消" leaves it
     await openStaffApp(page, env.demo.origin);
@@ -159,6 +184,23 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);
+
+  test('second edition: the prepayment bill and its custom period, a wheel dialog the back key closes', async () => {
+    const page = await newPage(env.browser);
+    const axe = new A11yCheck(page);
+    await openWorkEntry(page, env.demo.origin, 'mbCollectFees');
+    const home = new PayHome(page);
+    await home.waitShown();
+    await home.chooseBuilding('1栋');
+    await home.room('B1-01-201').click();
+    const prepay = new PrePayBill(page);
+    await prepay.waitShown();
+    await prepay.toggle('M');
+    await axe.check('MobilePrePayBillPage');
+    expect(await walkDialog(page, { opener: 'prepay-choice-M-5', name: '更多', back: 'closes', wheel: true })).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 
   test('first edition: the task filter\'s date picker is a dialog on a dialog, its wheels move, the focus goes back inside the filter', async () => {
     const page = await newPage(env.browser);

@@ -1,10 +1,19 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
+import { Text, TouchableOpacity } from 'react-native';
 import { WheelDialog } from './WheelPickerDialog';
 import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
 import { DatePickerModal } from '../task/filter/DatePickerModal';
 import { WheelOverlay } from '../house/widgets/WheelOverlay';
+import { Medal } from '../mine/Medal';
+import { MeterDropdownMenu } from '../meter/CheckWaterMeter';
+import { PatrolRepairPreview, PatrolSignInModal } from '../inspection/point/PatrolSignInModal';
+import { ActionSheetList } from '../roundcheck/event/ActionSheetList';
+import { DateDetailPicker } from '../../platform/wheel/DateDetailPicker';
+import { SingleChooseDialog } from '../../velto-common-component/dialog/SingleChooseDialog';
+import { ToastView } from '../../velto-common-component/toast/ToastView';
+import { Toast } from '../../velto-common-component/toast/Toast';
 
 /** Each dialog opened as its screen opens it; what the back key (Escape) does; a probe for whether it asked to close. */
 const DIALOGS: Array<[string, string, 'closes' | 'stays', () => () => boolean]> = [
@@ -54,5 +63,104 @@ describe('the first edition\'s dialogs as a reader and a keyboard meet them', ()
     expect(screen.getByTestId('wheelDialog-mask').getAttribute('role')).not.toBe('button');
     fireEvent.click(screen.getByText('确定'));
     expect(sure).toHaveBeenCalledWith('2人', 1);
+  });
+});
+
+/**
+ * Dialogs that hide themselves, opened from a focused control: what the back
+ * key (Escape) does, and how one it leaves open is left (`leave`, a control of
+ * its own; none for an overlay that goes by itself). Either way the focus is
+ * back on the control that opened it.
+ */
+type SelfClosing = [string, string, 'closes' | 'stays', () => { asked: () => boolean; leave?: () => void }];
+const SELF_CLOSING: SelfClosing[] = [
+  ['the property-star medal', '物业之星', 'stays', () => {
+    const ref = React.createRef<Medal>();
+    const closed = vi.fn();
+    render(<Medal ref={ref} name="王建国" detail="恭喜您获得3月份“物业之星”" callBack={closed} />);
+    act(() => ref.current!.show());
+    return { asked: () => closed.mock.calls.length > 0, leave: () => fireEvent.click(screen.getByTestId('Medal-close')) };
+  }],
+  ['the meter screen\'s building drop-down', '选择楼栋', 'closes', () => {
+    const chosen = vi.fn();
+    render(<MeterDropdownMenu data={[['水表', '电表'], ['1栋', '2栋'], ['1']]} selected={[0, 0, 0]} handler={chosen} />);
+    fireEvent.click(screen.getByTestId('meter-drop-1'));
+    return { asked: () => !screen.queryByTestId('meter-drop-layer') && chosen.mock.calls.length === 0 };
+  }],
+  ['the date-and-time wheel dialog', '选择时间', 'closes', () => {
+    const ref = React.createRef<DateDetailPicker>();
+    const cancel = vi.fn();
+    render(<DateDetailPicker ref={ref} onCancleClick={cancel} />);
+    act(() => ref.current!.showDialog(new Date(2024, 2, 5, 8, 30)));
+    return { asked: () => cancel.mock.calls.length === 1 };
+  }],
+  ['the point sign-in dialog', '巡点签到', 'closes', () => {
+    const ref = React.createRef<PatrolSignInModal>();
+    const qr = vi.fn();
+    render(<PatrolSignInModal ref={ref} />);
+    act(() => ref.current!.show(qr));
+    return { asked: () => !screen.queryByTestId('patrol-sign-in') && qr.mock.calls.length === 0 };
+  }],
+  ['the repair preview', '报修预览', 'closes', () => {
+    const ref = React.createRef<PatrolRepairPreview>();
+    const confirm = vi.fn();
+    render(<PatrolRepairPreview ref={ref} confirmClick={confirm} />);
+    act(() => ref.current!.show([{ name: '消防栓', remark: '漏水' }] as never, []));
+    return { asked: () => !screen.queryByTestId('patrol-repair-preview') && confirm.mock.calls.length === 0 };
+  }],
+  ['the repair form\'s list sheet without a title', '请选择', 'closes', () => {
+    const ref = React.createRef<ActionSheetList>();
+    const sure = vi.fn();
+    render(<ActionSheetList ref={ref} leftName="取消" onSureClick={sure} />);
+    act(() => ref.current!.showDialog([{ remark: '水电' }, { remark: '门窗' }] as never));
+    return { asked: () => !screen.queryByTestId('ActionSheetList') && sure.mock.calls.length === 0 };
+  }],
+  ['the chip sheet', '请选择', 'closes', () => {
+    const ref = React.createRef<SingleChooseDialog>();
+    const closed = vi.fn();
+    render(<SingleChooseDialog ref={ref} closeReques={closed} />);
+    act(() => ref.current!.showDialog());
+    return { asked: () => closed.mock.calls.length === 1 };
+  }],
+  ['the base page\'s toast, named by its message', '保存成功', 'stays', () => {
+    const ref = React.createRef<ToastView>();
+    render(<ToastView ref={ref} />);
+    act(() => ref.current!.show({ msg: '保存成功' }));
+    return { asked: () => !ref.current!.store.visible, leave: () => act(() => vi.advanceTimersByTime(2000)) };
+  }],
+  ['a screen\'s own toast, named by its text', '请输入评论内容', 'stays', () => {
+    const ref = React.createRef<Toast>();
+    const gone = vi.fn();
+    render(<Toast ref={ref} text="请输入评论内容" callBack={gone} />);
+    act(() => ref.current!.show());
+    return { asked: () => gone.mock.calls.length > 0, leave: () => act(() => vi.advanceTimersByTime(2000)) };
+  }],
+];
+
+describe('dialogs that hide themselves, as a reader and a keyboard meet them', () => {
+  test.each(SELF_CLOSING)('%s: a modal dialog named "%s"; Escape %s as the back key does; the focus goes back to its opener', async (_what, name, back, open) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      render(
+        <TouchableOpacity accessibilityRole="button" testID="opener" onPress={() => undefined}>
+          <Text>打开</Text>
+        </TouchableOpacity>,
+      );
+      act(() => screen.getByTestId('opener').focus());
+      const { asked, leave } = open();
+      const dialog = screen.getByRole('dialog', { name });
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      fireEvent.keyDown(document, { key: 'Escape' });
+      expect(asked()).toBe(back === 'closes');
+      if (back === 'stays') {
+        expect(screen.getByRole('dialog', { name })).toBe(dialog);
+        leave!();
+        expect(asked()).toBe(true);
+      }
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('opener')));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

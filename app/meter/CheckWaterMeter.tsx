@@ -2,12 +2,13 @@
 // upload centre (a batch whose upload fails waits there with its reason).
 import React from 'react';
 import { observer } from 'mobx-react';
-import { Animated, Easing, FlatList, Image, Keyboard, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, FlatList, Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { formScreen } from '../base/formScreen';
 import { log } from '../../platform/log';
 import { Alert } from '../../velto-common-component/actionsheet/Alert';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 import { MeterDialog } from '../../velto-common-component/meter';
 import { RealmDBManager } from '../realm';
 import { BILL_DAY_ALERT, CheckWaterMeterVM, RESET_ALERT, type CardField, type MeterCard } from './CheckWaterMeterVM';
@@ -24,6 +25,9 @@ export interface MeterDropdownMenuProps {
   tintColor?: string;
   activityTintColor?: string;
 }
+
+/** What each column's panel picks, as a reader hears the panel named. */
+const COLUMN_TITLES = ['选择类型', '选择楼栋', '选择楼层'];
 
 interface DropdownState {
   open: number | null;
@@ -65,7 +69,8 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
   }
 
   render() {
-    const { data, selected, bgColor = '#7f7f7f', tintColor = '#ffffff', activityTintColor = 'red' } = this.props;
+    // the bar's grey is the lightest under white text that still reads at 4.5:1
+    const { data, selected, bgColor = '#767676', tintColor = '#ffffff', activityTintColor = 'red' } = this.props;
     const open = this.state.open;
     return (
       <View style={[styles.dropBar, { backgroundColor: bgColor }]}>
@@ -81,8 +86,9 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
           </TouchableOpacity>
         ))}
         {open !== null ? (
-          <Modal transparent visible onRequestClose={() => this.toggle(open)}>
-            <TouchableOpacity accessibilityRole="none" style={styles.dropLayer} activeOpacity={1} onPress={() => this.toggle(open)} testID="meter-drop-layer">
+          <DialogFrame title={COLUMN_TITLES[open] ?? '请选择'} transparent visible onRequestClose={() => this.toggle(open)}>
+            {/* the dimmed layer is no control of its own: the back key (Escape) closes the panel as its tap does */}
+            <TouchableOpacity accessibilityRole="none" accessible={false} focusable={false} style={styles.dropLayer} activeOpacity={1} onPress={() => this.toggle(open)} testID="meter-drop-layer">
               <ScrollView style={styles.dropPanel}>
                 {data[open].map((text, i) => {
                   const on = i === selected[open];
@@ -95,7 +101,7 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
                 })}
               </ScrollView>
             </TouchableOpacity>
-          </Modal>
+          </DialogFrame>
         ) : null}
       </View>
     );
@@ -136,6 +142,7 @@ export const RoomMeterRow = observer(function RoomMeterRow({ meterNumber, card, 
             value={card.values[field]}
             editable={editable(field)}
             keyboardType={numeric ? 'numeric' : 'default'}
+            accessibilityLabel={label}
             onChangeText={(t) => changedValueOfRow(meterNumber, field, t)}
             onBlur={() => onLeave(meterNumber, field)}
             testID={`meter-card-${meterNumber}-${field}`}
@@ -267,7 +274,8 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
   cardLabel: { width: 80, fontSize: 14, color: '#666' },
   cardInput: { flex: 1, fontSize: 14, color: '#333', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', paddingVertical: 4 },
-  deleteLink: { marginTop: 8, color: '#F05B4B', textAlign: 'right' },
+  // a red that reads at 4.5:1 on the white card
+  deleteLink: { marginTop: 8, color: '#D9372B', textAlign: 'right' },
   addButton: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 30, height: 36, borderRadius: 18, justifyContent: 'center', borderWidth: 1, borderColor: '#3A95FF' },
   addText: { color: '#3A95FF' },
   upload: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: '#3A95FF' },

@@ -1,7 +1,8 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import { Image, Modal, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 import { SafeClickView } from '../base/SafeClickView';
 import medal from '../../resources/images/main/mine/medal.png';
 import iconClose from '../../resources/images/main/mine/icon_close.png';
@@ -37,7 +38,8 @@ export class Medal extends React.Component<MedalProps> {
     if (!this.visible) return null;
     const { name = '', nameStyle = null, detail = '', time = '', addr = '' } = this.props;
     return (
-      <Modal transparent visible onRequestClose={() => undefined}>
+      // named by what it congratulates; the back key (Escape) leaves it open: only its close button closes it
+      <DialogFrame title="物业之星" transparent visible onRequestClose={() => undefined}>
         <View style={styles.backdrop} testID="Medal">
           <View style={styles.box}>
             <Image accessible={false} source={{ uri: medal }} style={styles.medal} />
@@ -52,7 +54,7 @@ export class Medal extends React.Component<MedalProps> {
             <Image accessible={false} source={{ uri: iconClose }} style={styles.close} />
           </SafeClickView>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

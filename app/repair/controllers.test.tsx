@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { appEvents } from '../../platform/native/events';
 import { fakeBackend, flush, grant, signInOnline, type SentRequest } from '../task/testing/taskTestKit';
 import type { FakeModules } from '../../platform/testing/fakeHost';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../task/operate/OrderHandler';
 import { RepairDetailPageDc } from './detail/RepairDetailPageDc';
 import { RepairDetailPage } from './detail/RepairDetailPage';
+import { permissionDao as deviceRights } from '../db/deferred';
+import { permissionManager } from '../permission/permissionManager';
 import { CloseReasonPageDc } from './close/CloseReasonPageDc';
 import { RepairMessagePage } from './message/RepairMessagePage';
 import { RoomPickerVm, BUILDING_PATH } from './pickers/RoomPickerVm';
@@ -209,6 +211,23 @@ describe('the message thread', () => {
     expect(be.paths().filter((p) => p.endsWith('/detail/reviews'))).toHaveLength(2);
     expect(view.queryByTestId('comment-sheet')).toBeNull();
   });
+
+  test('the answer sheet is a dialog named "回复": Escape closes it as a tap on the backdrop does, its text dropped, the focus back on the line', async () => {
+    fakeBackend({ '/detail/reviews': thread });
+    const view = mount();
+    await act(() => flush());
+    const line = view.getByTestId('thread-line-0');
+    act(() => line.focus());
+    fireEvent.click(line);
+    expect(view.getByRole('dialog', { name: '回复' }).getAttribute('aria-modal')).toBe('true');
+    fireEvent.change(view.getByTestId('comment-input'), { target: { value: '稍后答复' } });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(view.queryByTestId('comment-sheet')).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(view.getByTestId('thread-line-0')));
+    await act(() => new Promise((r) => setTimeout(r, 1600)));
+    fireEvent.click(view.getByTestId('thread-line-0'));
+    expect((view.getByTestId('comment-input') as HTMLTextAreaElement).value).toBe('');
+  });
 });
 
 describe('the room pickers', () => {
@@ -241,6 +260,10 @@ describe('the order detail as drawn', () => {
     const view = render(<RepairDetailPage navigation={nav} route={{ name: 'RepairDetailPage', params: { id: 12 } }} />);
     return { nav, view };
   }
+  // The page rereads the rights from the device when it opens; a read of an earlier page may still
+  // be on its way. One more read of the device's store lands after both, so the rights are settled.
+  const rightsSettled = () =>
+    new Promise<void>((done) => deviceRights.getAllPermission(String(permissionManager.curRequestUserId), String(permissionManager.curRequestUnitId), () => done()));
   const record = (status: number, extra: Record<string, unknown> = {}) => ({
     code: '200',
     data: { projectTypeId: 3, status, title: '噪音', userName: '黄先生', userPhone: '137', appointmentTime: '', images: ['https://a.cn/https://b.cn/1.png'], ...extra },
@@ -255,7 +278,10 @@ describe('the order detail as drawn', () => {
     grant('complain', 'complain_get', ...more);
     fakeBackend({ [DETAIL]: record(status, { replyContent: '已处理', accetpUser: { name: '王建国', userAccount: 'x' } }) });
     const { view, nav } = mount();
-    await act(() => flush());
+    await act(async () => {
+      await rightsSettled();
+      await flush();
+    });
     expect(view.queryAllByTestId(/^repair-stamp-/).map((e) => e.getAttribute('data-testid'))).toEqual(expected.stamp === null ? [] : [`repair-stamp-${expected.stamp}`]);
     // the stamp is the one place the state shows: a reader hears it as the task list's state name
     expect(view.queryAllByTestId(/^repair-stamp-/).map((e) => e.getAttribute('aria-label'))).toEqual(expected.said === null ? [] : [expected.said]);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../../velto-common-component/dialog/DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { windowHeight, windowWidth } from './theme';
@@ -62,7 +63,8 @@ export class Toast extends React.Component<ToastProps> {
   render() {
     if (!this.visible) return null;
     return (
-      <Modal transparent visible onRequestClose={() => undefined} animationType="none">
+      // a reader hears the message as the layer's name; the back key (Escape) does nothing while it shows
+      <DialogFrame title={String(this.showText ?? '')} transparent visible onRequestClose={() => undefined} animationType="none">
         <View style={styles.layer} testID="zelk-toast-layer">
           <View style={styles.box}>
             <Text style={styles.text} testID="zelk-toast">
@@ -70,7 +72,7 @@ export class Toast extends React.Component<ToastProps> {
             </Text>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

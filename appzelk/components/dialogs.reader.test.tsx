@@ -13,6 +13,9 @@ import { PrivateActDialog } from './overlays/PrivateActDialog';
 import { QuickView } from './overlays/QuickView';
 import { ComplaintFilterDialog } from '../pages/work/service/complaint/ComplaintFilterDialog';
 import { ReplyOwnerDialog } from '../pages/work/service/complaint/ReplyOwnerDialog';
+import { PeriodPickerDialog } from '../pages/work/service/mobilePay/PeriodPickerDialog';
+import { Toast } from './Toast';
+import { ChoiceSheet } from './choiceSheet/ChoiceSheet';
 
 /**
  * Each dialog opened as its owner opens it; whether the back key (Escape in
@@ -75,6 +78,27 @@ const DIALOGS: Array<[string, string, 'closes' | 'stays', () => void | (() => bo
     }
     render(<Owner />);
     return () => cancel.mock.calls.length === 1;
+  }],
+  ['the prepayment\'s custom period, named by the choice that opens it', '更多', 'closes', () => {
+    const ref = React.createRef<PeriodPickerDialog>();
+    const sure = vi.fn();
+    const data = { startCount: 12, endCount: 24, calcCycle: 'M' as const, periodTypeStr: '个月', periodIndex: 5 };
+    render(<PeriodPickerDialog ref={ref} data={data} onSureClick={sure} />);
+    act(() => ref.current!.show(data));
+    return () => !screen.queryByTestId('period-dialog') && sure.mock.calls.length === 0;
+  }],
+  ['the picture source sheet over the whole window', '选择图片', 'closes', () => {
+    const ref = React.createRef<ChoiceSheet>();
+    const chosen = vi.fn();
+    render(<ChoiceSheet ref={ref} overWindow />);
+    act(() => ref.current!.show('选择图片', ['相机', '相册'], chosen));
+    const out = vi.spyOn(ref.current!, 'out');
+    return () => out.mock.calls.length === 1 && chosen.mock.calls.length === 0;
+  }],
+  ['the toast, named by its text', '请输入手机号', 'stays', () => {
+    const ref = React.createRef<Toast>();
+    render(<Toast ref={ref} />);
+    act(() => ref.current!.show('请输入手机号'));
   }],
 ];
 

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { newPage, type DemoBrowser, type TestPage } from '../harness';
+import { navigateFromTaskTab, newPage, type DemoBrowser, type TestPage } from '../harness';
 import { seedTasks } from './tasks';
 import { HostDrawer, MessageCentre, Scanner, Workbench, backTo, firstTouchable } from './entries-app';
 import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, newWalk, openAs, tapAndRead, type EntryWalk, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
@@ -76,6 +76,17 @@ export function givenContrast(data: ContrastData | undefined): boolean {
   return luminance(fg) < luminance(bg) && contrast(fg, '#ffffff') < 4.5;
 }
 
+/**
+ * A text hidden from readers (a watermark drawn behind a screen) is decoration,
+ * which the contrast rule does not hold to 4.5:1 (incidental text); whether
+ * such a layer stays out of a reader's and the Tab key's way is still checked.
+ */
+async function decorative(page: Page, target: unknown[]): Promise<boolean> {
+  const selector = target.length === 1 && typeof target[0] === 'string' ? target[0] : null;
+  if (!selector) return false;
+  return page.evaluate((sel) => !!document.querySelector(sel)?.closest('[aria-hidden="true"]'), selector);
+}
+
 /** Every screen an axe check ran on in this run, by edition: the routes the walks reach. */
 const REACHED = { app: new Set<string>(), zelk: new Set<string>() };
 
@@ -125,6 +136,7 @@ export class A11yCheck {
       if (v.tags.includes('experimental')) continue;
       for (const node of v.nodes) {
         if (v.id === 'color-contrast' && givenContrast(node.any[0]?.data as ContrastData | undefined)) continue;
+        if (v.id === 'color-contrast' && (await decorative(this.page, node.target))) continue;
         const data = node.any[0]?.data as ContrastData | undefined;
         const detail = v.id === 'color-contrast' && data ? `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : node.failureSummary?.split('\n')[1]?.trim() ?? '';
         const testID = /data-testid="([^"]*)"/.exec(node.html)?.[1];
@@ -336,6 +348,62 @@ export const ZELK_DEEPER: PathCase[] = [
   { entry: 'tab:MinePage', steps: [['mine-row-bind', 'BindTelPhoneView']] },
   { entry: 'tab:MinePage', steps: [['mine-row-unit', 'UnitChoosePage'], ['unit-search-open', 'SercherUnitPage']] },
 ];
+
+/**
+ * Second edition: screens the other browser walks reach that the ways above
+ * do not: an order's closing and completion forms, the house-authentication
+ * history, the equipment work records, a decoration patrol's record and form.
+ */
+export const ZELK_FURTHER: PathCase[] = [
+  { entry: 'custservice', steps: [[card('complaint-row-', 'complaint-row-handler-', 'complaint-row-status-'), 'ComplaintDetail'], ['detail-close', 'ComplaintClose']] },
+  { entry: 'custservice', steps: [['[data-testid="complaint-list"] [data-testid^="complaint-row-"]:has-text("厨房水槽下方水管接口漏水")', 'ComplaintDetail'], ['detail-finish', 'ComplaintFinish']] },
+  { entry: 'unitAuth', steps: [['house-auth-history', 'HouseAuthenticationHistoryListView']] },
+  { entry: 'eqInspection', steps: [['equipment-history', 'EquipmentWorkPage']] },
+  { entry: 'inspection', steps: [[card('decoration-task-'), 'DecorationCheckDetailPage'], ['decoration-history', 'DecorationRecordListPage'], ['record-list-row-0', 'DecorationRecordDetailPage']] },
+  { entry: 'inspection', steps: [[card('decoration-task-'), 'DecorationCheckDetailPage'], ['decoration-record', 'DecorationRecordInfo']] },
+];
+
+/** First edition: screens the other browser walks reach past a list's first card: a patrol record's unsigned points. */
+export const APP_FURTHER: AppCardCase[] = [['patrol_manage', [['mission-row-', 'RoundCheckRecord'], ['record-unsigned', 'RoundUnCheckPage']]]];
+
+/** A route no menu opens, which the host opens by name, and the taps from it to further screens. */
+export interface ByNameCase {
+  route: string;
+  steps?: Array<[tap: string, shows: string]>;
+}
+
+/** Second edition: the address book and its search, the messages, the praise list, as the manager. */
+export const ZELK_BY_NAME: ByNameCase[] = [
+  { route: 'MailListPage', steps: [['[data-testid="mail-list"] [data-testid^="mail-row-"]', 'MailListDetailPage']] },
+  { route: 'SercherPage' },
+  { route: 'MyMessageListView' },
+  { route: 'PraiseRewardListPage' },
+];
+
+/** Second edition: the routine quality checks with their form, history, record and problem, as the worker whose tasks they are. */
+export const ZELK_BY_NAME_WORKER: ByNameCase[] = [
+  { route: 'QualityCheckList', steps: [['routine-section-1-fold', 'routine-item-1-0'], ['routine-item-1-0-add', 'QualityCheckCommitProblem']] },
+  { route: 'QualityCheckList', steps: [['quality-history', 'QualityCheckHistoryRecord'], ['history-row-1', 'QualityCheckHistoryDetail'], ['record-problem-0', 'QualityCheckProblemDetail']] },
+];
+
+/** Second edition: opens each route by name from the task tab, checking it and each screen its taps bring up; the ways that led nowhere. */
+export async function checkZelkByName(app: ZelkEntries, cases: ByNameCase[], axe: A11yCheck): Promise<string[]> {
+  const missed: string[] = [];
+  for (const c of cases) {
+    await navigateFromTaskTab(app.page, c.route);
+    let fault = await app.opened(c.route);
+    if (!fault) await axe.once(c.route);
+    for (const [tap, shows] of c.steps ?? []) {
+      if (fault) break;
+      fault = tap.startsWith('[') ? await app.tapFirst(tap) : await app.tapIfShown(tap);
+      fault = fault ?? (await app.opened(shows));
+      if (!fault) await axe.check(`${shows} (${c.route} ${tap})`);
+    }
+    if (fault) missed.push(`${c.route}: ${fault}`);
+    await app.backToTabs((c.steps?.length ?? 0) + 2);
+  }
+  return missed;
+}
 
 /** The seeded first edition opened as the manager, with a check and an entry walk of its own. */
 export async function seededFirstEditionCheck(env: DemoBrowser): Promise<{ page: TestPage; axe: A11yCheck; walk: EntryWalk }> {

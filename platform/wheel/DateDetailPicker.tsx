@@ -1,6 +1,7 @@
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { NumberWheel } from './NumberWheel';
 
 export type DateDetailMode = 'date' | 'time' | 'datetime';
@@ -96,7 +97,7 @@ export class DateDetailPicker extends React.Component<DateDetailPickerProps, Sta
     const width = Dimensions.get('window').width;
     const colWidth = Math.floor((width - 20) / cols.length);
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.cancel}>
+      <DialogFrame title={title} transparent visible animationType="slide" onRequestClose={this.cancel}>
         <View style={styles.mask}>
           <View style={[styles.panel, { width }]}>
             <View style={styles.header}>
@@ -127,7 +128,7 @@ export class DateDetailPicker extends React.Component<DateDetailPickerProps, Sta
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

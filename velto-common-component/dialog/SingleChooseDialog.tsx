@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle } from 'react-native';
+import { DialogFrame } from './DialogFrame';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { addBackListener, type BackSubscription } from '../../platform/backHandler';
@@ -95,7 +96,7 @@ export class SingleChooseDialog extends React.Component<SingleChooseDialogProps>
     const { dataSourse = DEFAULT_CHOOSE_ENTRIES, defaultLeftButtonText = '重置', defaultRightButtonText = '确定', isShowButton, marginTop = 0, textStyle } = this.props;
     const chipWidth = (windowWidth - 75) / 3;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => this.cancleDialog()}>
+      <DialogFrame title="请选择" transparent visible animationType="none" onRequestClose={() => this.cancleDialog()}>
         <TouchableWithoutFeedback onPress={() => this.cancleDialog()} testID="singleChoose-layer">
           <View style={styles.layer}>
             <View style={{ height: marginTop }} />
@@ -135,7 +136,7 @@ export class SingleChooseDialog extends React.Component<SingleChooseDialogProps>
             </View>
           </View>
         </TouchableWithoutFeedback>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

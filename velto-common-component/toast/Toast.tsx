@@ -1,7 +1,8 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { windowHeight } from '../utils/layout';
 
 export interface ToastProps {
@@ -46,13 +47,14 @@ export class Toast extends React.Component<ToastProps> {
   render() {
     if (!this.visible) return null;
     return (
-      <Modal transparent visible onRequestClose={() => undefined}>
+      // a reader hears the message as the layer's name; the back key (Escape) does nothing while it shows
+      <DialogFrame title={this.props.text ?? ''} transparent visible onRequestClose={() => undefined}>
         <View style={styles.layer} testID={this.props.testID ?? 'Toast'}>
           <View style={styles.box}>
             <Text style={styles.text}>{this.props.text ?? ''}</Text>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DialogFrame } from '../dialog/DialogFrame';
 import { ToastStore } from './ToastStore';
 import { THEME } from '../utils/layout';
 
@@ -60,13 +61,14 @@ export class ToastView extends React.Component<{ testID?: string }> {
   render() {
     if (!this.store.visible) return null;
     return (
-      <Modal transparent visible onRequestClose={() => undefined}>
+      // a reader hears the message as the layer's name; the back key (Escape) does nothing while it shows
+      <DialogFrame title={String(this.store.msg ?? '')} transparent visible onRequestClose={() => undefined}>
         <View style={styles.layer} testID={this.props.testID ?? this.overlayTestID}>
           <View style={this.boxStyle}>
             <Text style={styles.text}>{this.store.msg}</Text>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

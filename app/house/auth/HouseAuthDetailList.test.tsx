@@ -175,6 +175,16 @@ describe('the house-authentication review', () => {
     expect(edits()).toHaveLength(0);
   });
 
+  test('the reason sheet is a dialog named "驳回理由": Escape hides it as the back key does and sends nothing', async () => {
+    await open(['houseAuth']);
+    act(() => appEvents.emit(NOTIFICATION_BOTTOM_VIEW, { btnType: 0 }));
+    await screen.findByTestId('refuse-reason');
+    expect(screen.getByRole('dialog', { name: '驳回理由' }).getAttribute('aria-modal')).toBe('true');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByTestId('refuse-reason')).toBeNull();
+    expect(decisions()).toHaveLength(0);
+  });
+
   test('a refused decision keeps the screen, and a second pass while one runs sends nothing more', async () => {
     await open(['houseAuth'], detail(2));
     serve('approveAppHouseInfo/edit', 'never');

@@ -7,7 +7,8 @@
  * decision each show "网络异常，请检查后重试！"; nothing is queued).
  */
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, Image, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, Image, type KeyboardTypeOptions } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { action, observable, observableRef } from 'mobx';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
@@ -381,12 +382,12 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
           </View>
         ) : null}
         {vm.reasonModalVisible ? (
-          <Modal transparent visible animationType="fade" onRequestClose={() => vm.hideReason()}>
+          <DialogFrame title="驳回理由" transparent visible animationType="fade" onRequestClose={() => vm.hideReason()}>
             <View style={styles.reasonLayer} testID="house-auth-reason-layer">
               <View style={styles.dim} />
               <RefuseReasonView />
             </View>
-          </Modal>
+          </DialogFrame>
         ) : null}
         {this.renderOverlays()}
       </View>

@@ -76,6 +76,14 @@ describe('the point check screen', () => {
     expect(getByTestId('PatrolDetailEditPage-humidity')).toBeTruthy();
   });
 
+  test('every field a reader meets is named: the eight digit boxes by measure and place, a free-text item by the item', () => {
+    const { container, getByTestId } = openCheck(point({ env: { temperature: 'T', humidity: '65.40' } }));
+    const boxes = Array.from({ length: 8 }, (_, i) => getByTestId(`PatrolDetailEditPage-box-${i + 1}`).getAttribute('aria-label'));
+    expect(boxes).toEqual(['温度 十位', '温度 个位', '温度 十分位', '温度 百分位', '湿度 十位', '湿度 个位', '湿度 十分位', '湿度 百分位']);
+    const unnamed = [...container.querySelectorAll('input, textarea')].filter((f) => !f.getAttribute('aria-label')).map((f) => f.getAttribute('data-testid'));
+    expect(unnamed).toEqual([]);
+  });
+
   test('opening offers the sign-in ways still due; all "N" never opens the dialog', () => {
     const due = openCheck(point({ signStatus: 0, codeSign: 'F', photoSign: 'T', bluetoothSign: 'F' }));
     expect(due.getByTestId('patrol-sign-in-qrcode')).toBeTruthy();

@@ -76,6 +76,13 @@ export const hostPointDeps: PointCheckDeps = {
 
 const STRIP_STEP = 108;
 
+const DIGIT_PLACES = ['十位', '个位', '十分位', '百分位'];
+
+/** What a reader calls one of the eight one-digit boxes: its measure and its place ("温度 十位"). */
+export function boxLabel(box: number): string {
+  return `${box < 4 ? '温度' : '湿度'} ${DIGIT_PLACES[box % 4]}`;
+}
+
 export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
   readonly vm: PointCheckVm;
   private readonly signIn = React.createRef<PatrolSignInModal>();
@@ -223,6 +230,7 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
           const next = this.vm.onChangeText(t, box);
           if (next !== undefined) this.boxRefs[next]?.focus();
         }}
+        accessibilityLabel={boxLabel(box)}
         testID={`PatrolDetailEditPage-box-${box + 1}`}
       />
     );
@@ -305,7 +313,7 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
         <View style={S.line} />
         <Text style={S.itemTitle}>{item.name ?? ''}</Text>
         {isFreeText(item) ? (
-          <TextInput style={S.listInput} multiline maxLength={150} value={item.remark ?? ''} onChangeText={(t) => vm.setRemark(index, t)} testID={`${id}-text`} />
+          <TextInput style={S.listInput} multiline maxLength={150} accessibilityLabel={item.name ?? ''} value={item.remark ?? ''} onChangeText={(t) => vm.setRemark(index, t)} testID={`${id}-text`} />
         ) : (
           <>
             <Text style={S.tabDes}>{`检查内容  ${item.content ?? ''}`}</Text>
@@ -321,6 +329,7 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
                   style={S.listInput}
                   multiline
                   maxLength={150}
+                  accessibilityLabel={`${item.name ?? ''} 问题描述`}
                   value={item.remark ?? ''}
                   placeholder="请填写问题描述"
                   placeholderTextColor="#FF5744"

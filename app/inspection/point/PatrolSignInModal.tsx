@@ -5,7 +5,8 @@
  * send nothing.
  */
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { Touch } from '../../../velto-common-component/button';
 import { windowWidth } from '../../base/theme';
 import type { CheckItem } from '../types';
@@ -67,7 +68,7 @@ export class PatrolSignInModal extends React.Component<{ testID?: string }, Sign
       </TouchableOpacity>
     );
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => this.hide()}>
+      <DialogFrame title="巡点签到" transparent visible animationType="fade" onRequestClose={() => this.hide()}>
         <View style={styles.backdrop} testID={id}>
           <View style={styles.signPanel}>
             <Text style={styles.signTitle}>巡点签到</Text>
@@ -80,7 +81,7 @@ export class PatrolSignInModal extends React.Component<{ testID?: string }, Sign
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }
@@ -112,7 +113,7 @@ export class PatrolRepairPreview extends React.Component<{ confirmClick?: () => 
     if (!isVisible) return null;
     const id = this.props.testID ?? 'patrol-repair-preview';
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => this.hide()}>
+      <DialogFrame title="报修预览" transparent visible animationType="fade" onRequestClose={() => this.hide()}>
         <View style={styles.backdrop} testID={id}>
           <View style={[styles.previewPanel, { width: windowWidth }]}>
             <View style={styles.previewHeader}>
@@ -142,7 +143,7 @@ export class PatrolRepairPreview extends React.Component<{ confirmClick?: () => 
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

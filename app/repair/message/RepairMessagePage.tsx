@@ -5,7 +5,8 @@
  * Offline: the thread shows the no-network placeholder with a retry; a failed answer keeps its text.
  */
 import React from 'react';
-import { FlatList, Image, Modal, Text, TextInput, TouchableWithoutFeedback, View, StyleSheet } from 'react-native';
+import { FlatList, Image, Text, TextInput, TouchableWithoutFeedback, View, StyleSheet } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { observer } from 'mobx-react';
 import { action, observable, observableRef } from 'mobx';
 import { Touch } from '../../../velto-common-component/button';
@@ -71,7 +72,7 @@ const CommentEditArea = observer(function CommentEditArea({ sheet, reviewCounts,
   if (!sheet.visible) return null;
   const name = sheet.line?.username ? stripFirstBreaks(sheet.line.username) : '';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => sheet.close(true)}>
+    <DialogFrame title="回复" transparent visible animationType="none" onRequestClose={() => sheet.close(true)}>
       <View style={{ flex: 1 }}>
         <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => sheet.close(true)} testID="comment-backdrop">
           <View style={{ flex: 1, backgroundColor: 'rgba(51,51,51,0.5)' }} />
@@ -97,7 +98,7 @@ const CommentEditArea = observer(function CommentEditArea({ sheet, reviewCounts,
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 });
 

@@ -1,7 +1,8 @@
 // A list dialog from the bottom: a header with a left text, a title and "确定",
 // and the rows (drawn by the caller, or as plain text rows).
 import React from 'react';
-import { Dimensions, Image, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 
 export const THEME = {
   mainBg: 'white',
@@ -123,7 +124,7 @@ export class ActionSheetList extends React.Component<ActionSheetListProps, State
       <ScrollView style={[{ width, height: height * 0.4, backgroundColor: 'white', marginBottom: Platform.OS === 'android' ? 10 : 0 }, listViewStyle]}>{this.renderRows()}</ScrollView>
     );
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => this.hideDialog()}>
+      <DialogFrame title={title || '请选择'} transparent visible animationType="fade" onRequestClose={() => this.hideDialog()}>
         <View style={[styles.layer, style]} testID={testID}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} activeOpacity={1} onPress={() => this.hideDialog()} testID={`${testID}-backdrop`} />
           <View style={styles.sheet}>
@@ -139,7 +140,7 @@ export class ActionSheetList extends React.Component<ActionSheetListProps, State
             {list}
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Modal } from 'react-native';
+import { Animated } from 'react-native';
+import { DialogFrame } from '../../../velto-common-component/dialog/DialogFrame';
 import { SheetPanel, slideSheet } from './SheetPanel';
 
 interface ChoiceSheetState {
@@ -64,9 +65,9 @@ export class ChoiceSheet extends React.Component<ChoiceSheetProps, ChoiceSheetSt
     const panel = <SheetPanel offset={this.offset} title={this.state.title} rows={rows} onCancel={() => this.iknow()} testID={testID} color="rgb(37,206,176)" overWindow={this.props.overWindow} />;
     if (!this.props.overWindow) return panel;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => this.iknow()}>
+      <DialogFrame title={this.state.title || '请选择'} transparent visible animationType="none" onRequestClose={() => this.iknow()}>
         {panel}
-      </Modal>
+      </DialogFrame>
     );
   }
 }

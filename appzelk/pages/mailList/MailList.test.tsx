@@ -1,11 +1,14 @@
+import '../../components/testing/phoneWindow';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import React from 'react';
+import { render } from '@testing-library/react';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { PagedList } from '../../../velto-common-component/network';
 import { footerStateOf, footerText } from '../../../velto-common-component/kitviews/PagedListView';
 import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
 import { MailListCallback, MailListVM, mailListQuery, MAIL_PAGE_SIZE, type MailListRecord } from './MailListVM';
 import { MAIL_LIST_TEXTS } from './MailListPage';
-import { watermarkRows } from './MailListWatermark';
+import { MailListWatermark, watermarkRows } from './MailListWatermark';
 
 const person = (n: number) => ({ userId: String(n), userName: `同事${n}`, positionName: '维修员', employeeTel: '137' });
 const pageOf = (from: number, n: number) => ({ code: '200', data: { records: Array.from({ length: n }, (_, i) => person(from + i)) } });
@@ -110,5 +113,12 @@ describe('watermark rows', () => {
       { top: 196, left: -20 },
       { top: 296, left: 160 },
     ]);
+  });
+
+  test('the rows are a drawing a reader never hears: name and phone are out of the reading order', () => {
+    const view = render(<MailListWatermark name="王建国" phone="13800001001" />);
+    const layer = view.getByTestId('mail-watermark');
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    expect(layer.textContent).toContain('13800001001');
   });
 });

@@ -15,11 +15,14 @@ export function watermarkRows(screenHeight: number, navBarHeight: number, margin
   return Array.from({ length: Math.max(0, count) }, (_, i) => ({ top: navBarHeight + marginTop + i * 100, left: i % 2 === 0 ? 160 : -20 }));
 }
 
-/** The signed-in user's name and phone in light grey rows behind the address book. */
+/**
+ * The signed-in user's name and phone in light grey rows behind the address
+ * book: a drawing, hidden from readers (who would hear it a dozen times over).
+ */
 export function MailListWatermark({ name = '', phone = '', marginTop = 0 }: MailListWatermarkProps) {
   const rows = watermarkRows(windowHeight, StaffAppUtil.getNavBarHeight(), marginTop);
   return (
-    <View style={styles.layer} pointerEvents="none" testID="mail-watermark">
+    <View style={styles.layer} pointerEvents="none" aria-hidden testID="mail-watermark">
       <View style={styles.rotated}>
         {rows.map((r, i) => (
           <View key={i} style={[styles.mark, { top: r.top, left: r.left }]}>

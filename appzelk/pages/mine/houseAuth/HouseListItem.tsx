@@ -13,7 +13,8 @@ export interface HouseListItemProps {
 /** One row of the building or room column: the name centred, 45 high. */
 export function HouseListItem({ data = { rowIndex: 0, name: '', code: '' }, backgroundColor = '#ffffff', onPress, testID }: HouseListItemProps) {
   return (
-    <IntervalTouchable onPress={() => onPress?.({ item: data, index: data.rowIndex })} testID={testID}>
+    // a row the server sent without a name is still a choice: a reader hears its code
+    <IntervalTouchable onPress={() => onPress?.({ item: data, index: data.rowIndex })} accessibilityLabel={data.name ? undefined : data.code} testID={testID}>
       <View style={[styles.row, { backgroundColor }]}>
         <Text style={styles.text} numberOfLines={1}>{data.name}</Text>
       </View>

@@ -36,6 +36,7 @@ class CodeBoxes extends React.Component<{ vm: IDAuthPhoneVM }> {
           caretHidden
           value={code}
           onChangeText={(t) => this.props.vm.setVertificationCode(t)}
+          accessibilityLabel="验证码"
           testID="id-phone-code"
         />
       </View>

@@ -11,6 +11,7 @@ import { IDAuthPhoneVM, RESEND_SECONDS } from './IDAuthPhoneVM';
 import { MyFamilyListVM } from './MyFamilyListVM';
 import { SelectHouseVM } from './SelectHouseVM';
 import { SelectHouseView } from './SelectHouseView';
+import { HouseListItem } from './HouseListItem';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 beforeEach(() => {
@@ -236,6 +237,17 @@ describe('my messages: what the requests answer', () => {
     await vm.requestMessageList({ pageNo: 1 });
     expect(vm.dataSource.length).toBe(10);
   });
+});
+
+test.each<[string, { rowIndex: number; name: string; code: string }, string]>([
+  ['a named row is read by its name', { rowIndex: 0, name: '1栋', code: 'B1' }, '1栋'],
+  ['a row the server sent without a name is read by its code', { rowIndex: 3, name: '', code: 'B1-X' }, 'B1-X'],
+])('house selection: %s', (_what, data, heard) => {
+  const pressed = vi.fn();
+  const view = render(<HouseListItem data={data} onPress={pressed} testID="row" />);
+  expect(view.getByRole('button', { name: heard })).toBe(view.getByTestId('row'));
+  fireEvent.click(view.getByTestId('row'));
+  expect(pressed).toHaveBeenCalledWith({ item: data, index: data.rowIndex });
 });
 
 describe('house selection offline', () => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { DialogFrame } from '../../../../../velto-common-component/dialog/DialogFrame';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { WheelColumn, type WheelColumnProps } from '../../../../components/datePicker/WheelColumn';
@@ -63,7 +64,7 @@ export class PeriodPickerDialog extends React.Component<PeriodPickerDialogProps>
     if (!this.visible) return null;
     const d = this.current;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => this.hide()}>
+      <DialogFrame title="更多" transparent visible animationType="none" onRequestClose={() => this.hide()}>
         <View style={styles.layer} testID="period-dialog">
           <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel="关闭" onPress={() => this.hide()} testID="period-dialog-outside">
             <View style={styles.outside} />
@@ -95,7 +96,7 @@ export class PeriodPickerDialog extends React.Component<PeriodPickerDialogProps>
             />
           </View>
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }
