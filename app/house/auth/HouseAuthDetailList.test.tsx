@@ -87,6 +87,7 @@ describe('the house-authentication review', () => {
     expect(screen.getByTestId('house-auth-owner-call')).toBeTruthy();
     expect(screen.getByTestId('house-auth-bottom')).toBeTruthy();
     expect(screen.getByTestId('house-watermark').textContent).toContain('仅限云栖花园物业内部使用');
+    expect(screen.getByTestId('house-watermark').getAttribute('aria-hidden')).toBe('true');
   });
 
   test('with "dataPrivate" the texts are masked, the inputs read-only, no call buttons and identity photos hidden', async () => {

@@ -1,7 +1,8 @@
 /**
  * The watermark layer under the house-authentication screens: the unit line
  * and the account line twice, turned 30 degrees, in faint red. It takes no
- * room and no touches; the content above it is half transparent.
+ * room and no touches; the content above it is half transparent. Readers pass
+ * over it (they would hear the account twice on every screen).
  */
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
@@ -25,7 +26,7 @@ export function WaterMarkView({ name = '', account = '' }: WaterMarkViewProps) {
     </Text>
   );
   return (
-    <View pointerEvents="none" style={[styles.layer, { width, height }]} testID="house-watermark">
+    <View pointerEvents="none" aria-hidden style={[styles.layer, { width, height }]} testID="house-watermark">
       {copy(120, 0)}
       {copy(350, 1)}
     </View>
