@@ -10,6 +10,7 @@ import { setSplashScreen } from '../platform/splash';
 import { recentLogs, clearLogs } from '../platform/log';
 import { keyManager } from '../velto-common-component/network';
 import { setMeterStoreForTests } from './root/meterStore';
+import { settleDeferredLoads } from '../platform/startup/deferredModule';
 import { ALIAS_RETRY_MS, StaffAppRoot } from './ZelkPropertyApp';
 
 const location = vi.hoisted(() => ({ calls: [] as string[] }));
@@ -99,6 +100,7 @@ async function settle(): Promise<void> {
   for (let round = 0; round < 3; round++) {
     for (let i = 0; i < 10; i++) await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
+    await settleDeferredLoads();
   }
 }
 

@@ -64,6 +64,25 @@ describe('start-up services wait for the first screen and keep their order', () 
     await page.context().close();
   });
 
+  test("Quillmere: the hidden tabs' controller and data code (the workbench's controller, the reports' loader and rows) come after the first screen, and the tabs still fill", async () => {
+    const page = await newPage(env.browser);
+    await openWatchingFirstScreen(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    const shown = await firstScreenAt(page);
+    const later = ['HomeDC', 'formsData', 'ChartDatas', 'formsRows'];
+    const isLater = (path: string) => later.some((name) => new RegExp(`/${name}-[^/]*\\.js$`).test(path));
+    // the hidden workbench and reports tabs draw their entries and rows without being shown
+    await page.locator('[data-testid^="HomePage-entry-"]').first().waitFor({ state: 'attached' });
+    await page.locator('[data-testid^="FormsPage-row-"]').first().waitFor({ state: 'attached' });
+    for (const name of later) {
+      const [file] = await resourceTimes(page, new RegExp(`/${name}-[^/]*\\.js$`));
+      expect(file, name).toBeDefined();
+      expect(file.start, name).toBeGreaterThanOrEqual(shown);
+    }
+    expect((await filesAskedBefore(page, shown)).filter(isLater)).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test.each([['Quillmere'], ['ZelkPropertyApp']])('%s: the first screen is drawn from code loaded with the root: one preload list per root, no waterfall of imports', async (rootName) => {
     const page = await newPage(env.browser);
     await openWatchingFirstScreen(page, env.demo.origin, rootName, 'demo-manager');

@@ -16,11 +16,12 @@ import { CHOOSE_TIME_ARR, chartCode, type FormsBodyHost } from './formsBodyHost'
 export { CHOOSE_TIME_ARR, chartCode };
 import { Permission } from '../permission/Permission';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../permission/permissionManager';
-import { ChartDatas } from './ChartDatas';
 import type { ClickChooseView } from './ClickChooseView';
-import { managerRows, basicRows, type FormsRow } from './formsRows';
+import type { FormsRow } from './formsRows';
+import type * as FormsData from './formsData';
 import { ChartTimeType, CompanyType, ViewType, type ReportData } from './types';
 import { session } from '../session/session';
+import { log } from '../../platform/log';
 
 
 interface FormsPageProps extends TitleBarPageProps {
@@ -36,6 +37,9 @@ function sameUnitAndUser(a: UserInfo | undefined, b: UserInfo): boolean {
 /** What the page draws: the tab starts hidden, so its code comes after the first frame. */
 export const formsBodyCode = deferredModule('forms-body', () => import('./FormsBody'));
 
+/** What the page loads its figures and builds its rows with: asked for at its first load, after the first frame. */
+export const formsDataCode = deferredModule('forms-data', () => import('./formsData'));
+
 export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> implements FormsBodyHost {
   viewType = -1;
   companyType = -1;
@@ -44,7 +48,6 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   isReload = false;
   isShowLoading = false;
   userInfo: UserInfo | undefined;
-  readonly chartDatas = new ChartDatas();
   readonly body = new DeferredBody('forms-body', formsBodyCode);
   @observableRef accessor dataSource: FormsRow[] = [];
   @observable accessor chartTimeType: number = ChartTimeType.ChartTimeTypeToday;
@@ -139,9 +142,24 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   }
 
   _getChartData(): void {
+    const here = formsDataCode.loaded();
+    if (here) {
+      this.askChartData(here);
+      return;
+    }
+    // not fetched: no figures are asked for, as when their request does not go out
+    formsDataCode.load().then(
+      (m) => {
+        if (!this.gone) this.askChartData(m);
+      },
+      (e: unknown) => log.warn('report figures not asked for, their code was not fetched:', String(e)),
+    );
+  }
+
+  private askChartData(m: typeof FormsData): void {
     const viewType = this.isFormsBasicData || this.viewType !== ViewType.ViewTypeManager ? ViewType.ViewTypeNotManager : ViewType.ViewTypeManager;
     const range = this.chartTimeType;
-    this.chartDatas.getChartDatas(
+    new m.ChartDatas().getChartDatas(
       viewType,
       range,
       (code, payload) => {
@@ -156,8 +174,19 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   }
 
   @action _dealWithChartData = (data: ReportData): void => {
+    const rows = formsDataCode.loaded();
+    if (!rows) {
+      // figures the chart loaded itself, before the page's own first load fetched the rows' code
+      formsDataCode.load().then(
+        () => {
+          if (!this.gone) this._dealWithChartData(data);
+        },
+        (e: unknown) => log.warn('report rows not built, their code was not fetched:', String(e)),
+      );
+      return;
+    }
     this.data = data ?? {};
-    this.dataSource = this.showsManager ? managerRows(this.data) : basicRows(this.data);
+    this.dataSource = this.showsManager ? rows.managerRows(this.data) : rows.basicRows(this.data);
     if (!this.isInRefresh) this.scroll.current?.scrollTo({ y: 5, animated: true });
   };
 

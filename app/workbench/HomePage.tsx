@@ -1,12 +1,14 @@
 import React from 'react';
+import { action, observableRef } from 'mobx';
 import { StyleSheet, View } from 'react-native';
+import { log } from '../../platform/log';
 import { appEvents, type Subscription } from '../../platform/native/events';
 import { afterFirstFrame } from '../../platform/startup';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import { DeferredBody } from '../base/DeferredBody';
 import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
-import { HomeDC } from './HomeDC';
+import type { HomeDC } from './HomeDC';
 
 export interface HomePageProps extends TitleBarPageProps {
   isShow?: number;
@@ -15,11 +17,22 @@ export interface HomePageProps extends TitleBarPageProps {
 /** What the workbench draws: the tab starts hidden, so its code comes after the first frame. */
 export const homeBodyCode = deferredModule('workbench-body', () => import('./HomeBody'));
 
+/**
+ * The workbench's controller: it is first needed by the first rebuild of the
+ * entries (after the first frame on the hidden tab), so it comes then, with
+ * the entries' table asked for beside it rather than after it.
+ */
+export const homeControllerCode = deferredModule('workbench-controller', () =>
+  Promise.all([import('./HomeDC'), import('./workbenchEntries').catch(() => undefined)]).then(([m]) => m),
+);
+
 /** The workbench: one entry per feature the user may use in the current unit. Offline: shows the last loaded permissions. */
 export class HomePage extends TitleBarPage<'HomePage', HomePageProps> {
-  readonly dc = new HomeDC(() => this.props);
+  /** Made once its code is here; the body draws with it. */
+  @observableRef accessor dc: HomeDC | null = null;
   readonly body = new DeferredBody('workbench-body', homeBodyCode);
   private sub: Subscription | null = null;
+  private gone = false;
 
   protected usesBaseBackHandling(): boolean {
     return false;
@@ -32,12 +45,31 @@ export class HomePage extends TitleBarPage<'HomePage', HomePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.sub = appEvents.addListener(PERMISSION_CHANGED_EVENT, this.dc.onPermissionChange);
+    this.sub = appEvents.addListener(PERMISSION_CHANGED_EVENT, this.refresh);
     // a list that was loaded before this page mounted is shown at once; on a hidden tab the
-    // entries' table (with the body's code) comes after the first frame
-    if (this.shown) void this.dc.refreshHomeConfig();
-    else afterFirstFrame('workbench-entries', () => void this.dc.refreshHomeConfig());
+    // controller and the entries' table (with the body's code) come after the first frame
+    if (this.shown) this.refresh();
+    else afterFirstFrame('workbench-entries', this.refresh);
     this.body.mount(this.shown);
+  }
+
+  /** Rebuilds the entries; until the controller's code is here, fetches it first (a failed fetch is tried again by the next rebuild). */
+  private refresh = (): void => {
+    if (this.dc) {
+      void this.dc.refreshHomeConfig();
+      return;
+    }
+    homeControllerCode.load().then(
+      (m) => {
+        if (!this.gone) void this.controllerFrom(m).refreshHomeConfig();
+      },
+      (e: unknown) => log.warn('workbench entries not loaded:', e instanceof Error ? e.message : String(e)),
+    );
+  };
+
+  @action private controllerFrom(m: typeof import('./HomeDC')): HomeDC {
+    this.dc ??= new m.HomeDC(() => this.props);
+    return this.dc;
   }
 
   componentDidUpdate(): void {
@@ -46,9 +78,10 @@ export class HomePage extends TitleBarPage<'HomePage', HomePageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.gone = true;
     this.sub?.remove();
     this.sub = null;
-    this.dc.dispose();
+    this.dc?.dispose();
     this.body.unmount();
   }
 
@@ -59,7 +92,7 @@ export class HomePage extends TitleBarPage<'HomePage', HomePageProps> {
   renderContent(): React.ReactNode {
     return (
       <View style={styles.page} testID="HomePage">
-        {this.body.draw(this.shown, 'HomePage', (m) => m.drawHomeBody(this))}
+        {this.body.draw(this.shown, 'HomePage', (m) => (this.dc ? m.drawHomeBody({ dc: this.dc, props: this.props }) : null))}
       </View>
     );
   }

@@ -10,9 +10,12 @@
 import { log } from '../../platform/log';
 import type { CurrentUnit } from '../../platform/context/appGlobal';
 import { request } from '../net/request';
-import { URL_COMMON } from '../config/urls';
 import { DataStorage, KEY_UNIT, KEY_USER } from '../utils/DataStorage';
 import { staffSession } from '../session/staffSession';
+import { deferredModule } from '../../platform/startup/deferredModule';
+
+/** The full address tables are not start code: fetched only by the start that has to tell the back end. */
+const addressTables = deferredModule('address-tables', () => import('../config/urls'));
 
 const idOf = (unit: CurrentUnit | null | undefined): string => (unit?.unitId === undefined || unit.unitId === null ? '' : String(unit.unitId));
 
@@ -29,6 +32,7 @@ export function agreeRestoredUnit(signedInto: CurrentUnit | null): Promise<void>
 }
 
 async function tell(want: string, signedInto: CurrentUnit): Promise<void> {
+  const { URL_COMMON } = await addressTables.load();
   const outcome = await request<unknown>({ url: URL_COMMON.changeUnitUrl, method: 'POST', body: { unitId: want } });
   if (outcome.ok) return;
   log.warn('the restored community was not taken by the back end; the signed-in one is kept');

@@ -4,4 +4,4 @@ export { TaskItemView } from './TaskItemView';
 export { PagedListView } from '@velto/kitviews/PagedListView';
 export { CountDownManager } from '../countdown/CountDownManager';
 export { OrderHandler } from '../operate/OrderHandler';
-export { closeTask, completeTask, dispatchTask, openTask, sheetDispatch, sheetDispatchTo, takeTask } from '../list/taskClicks';
+export { closeTask, completeTask, dispatchTask, openTask, sendSheet, sheetDispatch, sheetDispatchTo, takeTask } from '../list/taskClicks';

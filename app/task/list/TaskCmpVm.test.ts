@@ -482,10 +482,10 @@ describe('actions on one task', () => {
     const task = new TaskInfo({ businessType: 418, businessId: 31, stateType: 1 });
     act(v, task);
     act(v, task);
-    expect(v.sheetGuard.busy).toBe(true);
+    expect(v.sheetGuard?.busy).toBe(true);
     await flush();
     expect(bodies(be.sent, '/workorder/receiving')).toHaveLength(1);
-    expect(v.sheetGuard.busy).toBe(false);
+    expect(v.sheetGuard?.busy).toBe(false);
     act(v, task);
     await flush();
     expect(bodies(be.sent, '/workorder/receiving')).toHaveLength(2);

@@ -10,7 +10,7 @@
 import { action, runInAction } from 'mobx';
 import { PagedList, type Page } from '@velto/network/kit/PagedList';
 import { present, VIEW_EMPTY, VIEW_LOADING, VIEW_CONTENT } from '@velto/network/kit/present';
-import { SubmitGuard } from '@velto/network/kit/SubmitGuard';
+import type { SubmitGuard } from '@velto/network/kit/SubmitGuard';
 import type { Failure, Outcome } from '@velto/network/kit/createRequest';
 import { systemAlert } from '@platform/alert';
 import { appEvents } from '@platform/native/events';
@@ -27,7 +27,6 @@ import { TaskFilterVm, type FilterSection } from '../filter/TaskFilters';
 import { taskRowCode, type TaskRowCode } from '../card/taskRowCode';
 import { toastCodeNotFetched } from '../../base/codeNotFetched';
 import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
-import { hostScreen } from '../../base/formScreen';
 import type { PageNavigation } from '../../base/TitleBarPage';
 import type { RouteName } from '../../navigation/routeNames';
 import { TaskCmpStore, TAB_POS_VALUES } from './TaskCmpStore';
@@ -585,31 +584,12 @@ export class TaskCmpVm {
     return Number(task?.businessType) === TaskType.OPERATING_ORDER;
   }
 
-  /** The device-alarm accept or dispatch: one at a time, until its reply. */
-  readonly sheetGuard = new SubmitGuard();
+  /** The device-alarm accept or dispatch: one at a time, until its reply (made by the first one sent). */
+  sheetGuard: SubmitGuard | null = null;
 
-  /**
-   * Accepts or dispatches a device alarm under the overlay; the service says
-   * its own toasts, so the outcome only reaches the two callbacks.
-   */
+  /** Accepts or dispatches a device alarm (asked by a row's tap, so the rows' code is here). */
   sendSheet(body: OperateSheetReceiveBody): void {
-    let refusal: FailureEnvelope | undefined;
-    void this.sheetGuard.submitForm<undefined>({
-      screen: hostScreen(),
-      overlay: 'request',
-      send: () =>
-        new Promise<Outcome<undefined>>((resolve) => {
-          this.repertories.receiveSheet(body, {
-            operateSheetReceiveDispatchSuccess: () => resolve({ ok: true, data: undefined, envelope: { code: 0 } as never }),
-            operateSheetReceiveDispatchFail: (reply?: FailureEnvelope) => {
-              refusal = reply;
-              resolve({ ok: false, kind: 'refused', code: reply?.code ?? '-1', desc: reply?.desc ?? '', envelope: reply as never });
-            },
-          });
-        }),
-      success: { pop: 0, then: () => this.operateSheetReceiveDispatchSuccess() },
-      failure: () => this.operateSheetReceiveDispatchFail(refusal),
-    });
+    this.withRowCode((m) => m.sendSheet(this, body));
   }
 
   onTakeTaskClick(task: TaskInfo): void {

@@ -5,7 +5,10 @@ import { TaskOperateType, TaskType, type TaskInfo } from '../model';
 import { perms } from '../perms';
 import { currentUnitId, currentUser, userToken } from '../../session/session';
 import { showToast } from '../../session/host';
-import type { OperateSheetReceiveBody } from '../repository/TaskRepository';
+import type { FailureEnvelope, OperateSheetReceiveBody, TaskRepository } from '../repository/TaskRepository';
+import { SubmitGuard } from '@velto/network/kit/SubmitGuard';
+import type { Outcome } from '@velto/network/kit/createRequest';
+import { hostScreen } from '../../base/formScreen';
 import type { Member, Person } from '../operate/OrderHandler';
 import type { RouteParamList } from '../../navigation/routeParams';
 import type { SearchEntry } from '../search/searchTypes';
@@ -24,6 +27,10 @@ export interface TaskCmpVm {
   getReleaseBarPermissionInfo(): string[];
   isOperateSheetType(task: { businessType?: unknown } | null | undefined): boolean;
   sendSheet(body: OperateSheetReceiveBody): void;
+  sheetGuard: SubmitGuard | null;
+  readonly repertories: Pick<TaskRepository, 'receiveSheet'>;
+  operateSheetReceiveDispatchSuccess(): void;
+  operateSheetReceiveDispatchFail(reply?: FailureEnvelope): void;
   taskOperate(task: TaskInfo, operation: number, person?: Person | null): void;
   dispatchToUser(person: Person | null | undefined): void;
   dispatchToUsersOnInspection(people: Member[] | null | undefined): void;
@@ -135,4 +142,30 @@ export function sheetDispatchTo(vm: TaskCmpVm, person: { account?: string } | nu
   if (!person) return;
   const account = currentUser()?.userAccount;
   vm.sendSheet({ workOrderId: orderId, operate: 1, acceptUser: person.account, account });
+}
+
+/**
+ * Accepts or dispatches a device alarm under the overlay, one at a time until
+ * its reply; the service says its own toasts, so the outcome only reaches the
+ * list's two callbacks.
+ */
+export function sendSheet(vm: TaskCmpVm, body: OperateSheetReceiveBody): void {
+  let refusal: FailureEnvelope | undefined;
+  vm.sheetGuard ??= new SubmitGuard();
+  void vm.sheetGuard.submitForm<undefined>({
+    screen: hostScreen(),
+    overlay: 'request',
+    send: () =>
+      new Promise<Outcome<undefined>>((resolve) => {
+        vm.repertories.receiveSheet(body, {
+          operateSheetReceiveDispatchSuccess: () => resolve({ ok: true, data: undefined, envelope: { code: 0 } as never }),
+          operateSheetReceiveDispatchFail: (reply?: FailureEnvelope) => {
+            refusal = reply;
+            resolve({ ok: false, kind: 'refused', code: reply?.code ?? '-1', desc: reply?.desc ?? '', envelope: reply as never });
+          },
+        });
+      }),
+    success: { pop: 0, then: () => vm.operateSheetReceiveDispatchSuccess() },
+    failure: () => vm.operateSheetReceiveDispatchFail(refusal),
+  });
 }
