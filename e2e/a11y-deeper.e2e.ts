@@ -15,6 +15,10 @@ import { MissionScreen } from './pages/inspection';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { RoomList, SiteList } from './pages/acceptance';
 import { ResidentAuth, Responsibility } from './pages/house-auth';
+import { ComplaintList } from './pages/zelk-service';
+import { Scanner, VideoPlayer } from './pages/zelk-shared';
+import { openWorkEntry } from './pages/zelk-tabs';
+import { OrderScreens } from './pages/quality';
 
 const env = useDemoBrowser();
 
@@ -256,6 +260,35 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await openStaffApp(page, env.demo.origin);
     const axe = new A11yCheck(page);
     expect(await walk(new ZelkEntries(page), axe)).toEqual([]);
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition: the player of an order whose clip is gone; a scanned point\'s due dot and its check form', async () => {
+    const page = await newPage(env.browser);
+    // the seeded order's clip is not in the store: its address answers 404
+    page.allowConsoleErrors(/404|Not Found/i);
+    await openStaffApp(page, env.demo.origin);
+    const axe = new A11yCheck(page);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    await list.open('北门入口路面塌陷，有绊倒风险（附视频）');
+    await page.getByTestId('detail-video').locator('img').first().waitFor();
+    await page.getByTestId('detail-video').click();
+    await page.getByTestId('VideoPlayView').waitFor();
+    expect(await new VideoPlayer(page).failed()).toBe('视频无法播放');
+    await axe.check('VideoPlayView');
+    await openWorkEntry(page, env.demo.origin, 'orderInspection');
+    const order = new OrderScreens(page);
+    await order.waitList();
+    await order.scanFromList();
+    await new Scanner(page).read('XG#1001');
+    await order.waitDots();
+    await axe.check('OrderCheckAddressList');
+    await order.openDot(0);
+    await axe.check('OrderCheckProblemDetail');
+    await order.markProblem('安全隐患', '岗亭无人值守');
+    await axe.check('OrderCheckProblemDetail (a problem)');
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);
