@@ -14,6 +14,7 @@ import { TaskCentre } from './pages/tasks';
 import { MissionScreen } from './pages/inspection';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { RoomList, SiteList } from './pages/acceptance';
+import { openMissionList, RecordFlow } from './pages/patrol-missions';
 import { ResidentAuth, Responsibility } from './pages/house-auth';
 import { ComplaintList } from './pages/zelk-service';
 import { Scanner, VideoPlayer } from './pages/zelk-shared';
@@ -113,6 +114,30 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await onWorker.check('PatrolDetailEditPage (sign-in dialog)');
     await check.signInBy('skip');
     await onWorker.check('PatrolDetailEditPage');
+    expect([...axe.report(), ...onWorker.report()]).toEqual([]);
+    await worker.context().close();
+  }, 300_000);
+
+  test('first edition: a waiting mission\'s assignment; as the worker, the photo-and-position record the host opens by name', async () => {
+    const page = await newPage(env.browser);
+    const list = await openMissionList(page, env.demo.origin);
+    const axe = new A11yCheck(page);
+    await list.show(3);
+    await list.row(7206).waitFor();
+    await list.appoint(7206);
+    await axe.check('RoundCheckAssign');
+    await page.context().close();
+    const worker = await newPage(env.browser);
+    const login = worker.waitForResponse((r) => r.url().endsWith('/demo/login'));
+    await openRoot(worker, env.demo.origin, 'Quillmere', 'demo-worker');
+    const token = String(((await (await login).json()) as { data: { token: string } }).data.token);
+    await worker.getByTestId('task-component').waitFor();
+    const onWorker = new A11yCheck(worker);
+    const flow = new RecordFlow(worker);
+    await flow.open({ roundCheckName: '南门岗亭', token, userId: 'u-2001', pointId: 304 });
+    await onWorker.check('RoundCheckInfo');
+    await flow.abnormal('岗亭门锁损坏');
+    await onWorker.check('RoundCheckInfo (abnormal)');
     expect([...axe.report(), ...onWorker.report()]).toEqual([]);
     await worker.context().close();
   }, 300_000);
