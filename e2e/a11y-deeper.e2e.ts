@@ -15,6 +15,9 @@ import { MissionScreen } from './pages/inspection';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { RoomList, SiteList } from './pages/acceptance';
 import { openMissionList, RecordFlow } from './pages/patrol-missions';
+import { openApprovals } from './pages/approvals';
+import { CameraPanel, PassHome, onScreen, shown } from './pages/epidemic-announce';
+import { HostShell } from './pages/host';
 import { ResidentAuth, Responsibility } from './pages/house-auth';
 import { ComplaintList } from './pages/zelk-service';
 import { Scanner, VideoPlayer } from './pages/zelk-shared';
@@ -140,6 +143,48 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await onWorker.check('RoundCheckInfo (abnormal)');
     expect([...axe.report(), ...onWorker.report()]).toEqual([]);
     await worker.context().close();
+  }, 300_000);
+
+  test('first edition: a found card\'s staff picker; switched to the resident-pass check, a scanned pass\'s verdict', async () => {
+    const { page, axe } = await seededFirstEditionCheck(env);
+    await page.getByTestId('host-tab-0').click();
+    const open = await onTop(page, 'TitleBar-right-1');
+    expect(await tapAndRead(page, () => open!.click(), 'SearchPage')).toBeNull();
+    const cardId = await searchFor(page, '垃圾清运不及时', 'task-card-164-');
+    expect(cardId, 'the card is found').not.toBeNull();
+    const button = await onTop(page, `task-btn-派单-${cardId!.split('-').pop()}`);
+    expect(button, 'the card offers 派单').not.toBeNull();
+    expect(await tapAndRead(page, () => button!.click(), 'AssignPage')).toBeNull();
+    await axe.check('AssignPage');
+    await page.context().close();
+    const worker = await newPage(env.browser);
+    await openRoot(worker, env.demo.origin, 'Quillmere_Epidemic', 'demo-worker');
+    const home = new PassHome(worker);
+    await home.shown();
+    await new HostShell(worker).drawer.open();
+    await worker.getByTestId('drawer-login-mode-1').click();
+    await worker.getByTestId('drawer-close').click();
+    await home.startScan();
+    await new CameraPanel(worker).scan('epidemicVoucher_8005');
+    await onScreen(worker, 'IO2thCertificateDetailPage');
+    await shown(worker, 'pass-last-time').waitFor();
+    const onWorker = new A11yCheck(worker);
+    await onWorker.check('IO2thCertificateDetailPage');
+    expect([...axe.report(), ...onWorker.report()]).toEqual([]);
+    await worker.context().close();
+  }, 300_000);
+
+  test('second edition: an approval\'s downloaded picture in the gallery', async () => {
+    const page = await newPage(env.browser);
+    const lists = await openApprovals(page, env.demo.origin);
+    const axe = new A11yCheck(page);
+    const detail = await lists.open(0, '3栋电梯维修费用审批');
+    await detail.attachment(2).click();
+    await page.getByTestId('GalleryView').waitFor();
+    await expect.poll(() => page.getByTestId('gallery-image').locator('img').getAttribute('src')).toMatch(/^blob:/);
+    await axe.check('GalleryView');
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
   }, 300_000);
 
   test('first edition, as the worker: the patrol road by Bluetooth, its point choice, the sign-in form and the repair it raises with its type sheet', async () => {

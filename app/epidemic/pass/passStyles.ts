@@ -17,7 +17,8 @@ export const PassStyle = StyleSheet.create({
   holderLines: { flex: 1, marginLeft: 15, justifyContent: 'space-around' },
   holderText: { fontSize: 14, color: 'rgb(51, 51, 51)' },
   section: { backgroundColor: '#FFFFFF', marginHorizontal: 5, marginTop: 5, paddingVertical: 10 },
-  sectionTitle: { fontSize: 12, fontWeight: 'bold', color: 'rgb(170, 170, 170)', marginLeft: 15, marginBottom: 6 },
+  // the design asks only for a light grey: the lightest that still reads 4.5:1 on the white section
+  sectionTitle: { fontSize: 12, fontWeight: 'bold', color: 'rgb(118, 118, 118)', marginLeft: 15, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   rowLabel: { width: 97, textAlign: 'right', fontSize: 14, color: 'rgb(153, 153, 153)' },
   rowValue: { flex: 1, marginLeft: 15, marginRight: 15, fontSize: 14, color: 'rgb(51, 51, 51)' },
