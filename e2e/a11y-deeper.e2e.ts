@@ -187,6 +187,24 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await page.context().close();
   }, 300_000);
 
+  test('first edition, as the worker: a mission point\'s sign-in by QR code opens the scanner', async () => {
+    const worker = await newPage(env.browser);
+    const tasks = new TaskCentre(worker);
+    await tasks.open(env.demo.origin, 'demo-worker');
+    await tasks.showTab(1);
+    await tasks.card(1, 313, 5022).click();
+    const mission = new MissionScreen(worker);
+    await mission.ready();
+    const check = await mission.openPoint(0);
+    await check.signInDialog().waitFor();
+    expect(await tapAndRead(worker, () => check.signInBy('qrcode'), 'RoundCheckScannerScene')).toBeNull();
+    await worker.getByTestId('host-scanner').waitFor();
+    const axe = new A11yCheck(worker);
+    await axe.check('RoundCheckScannerScene');
+    expect(axe.report()).toEqual([]);
+    await worker.context().close();
+  }, 300_000);
+
   test('first edition, as the worker: the patrol road by Bluetooth, its point choice, the sign-in form and the repair it raises with its type sheet', async () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');
