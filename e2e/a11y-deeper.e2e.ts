@@ -19,7 +19,7 @@ import { openApprovals } from './pages/approvals';
 import { CameraPanel, PassHome, onScreen, shown } from './pages/epidemic-announce';
 import { HostShell } from './pages/host';
 import { ResidentAuth, Responsibility } from './pages/house-auth';
-import { ComplaintList } from './pages/zelk-service';
+import { ComplaintDetailScreen, ComplaintList, ConfirmScreen } from './pages/zelk-service';
 import { Scanner, VideoPlayer } from './pages/zelk-shared';
 import { openWorkEntry } from './pages/zelk-tabs';
 import { OrderScreens } from './pages/quality';
@@ -377,6 +377,23 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await axe.check('OrderCheckProblemDetail');
     await order.markProblem('安全隐患', '岗亭无人值守');
     await axe.check('OrderCheckProblemDetail (a problem)');
+    expect(axe.report()).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+
+  test('second edition, as the worker: the arrival confirmation of an order dispatched to them', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-worker');
+    await staffAppShown(page);
+    const axe = new A11yCheck(page);
+    const list = new ComplaintList(page);
+    await list.openFromWorkTab();
+    await list.tab('2');
+    await list.open('卫生间吸顶灯不亮，已更换灯泡无效');
+    const detail = new ComplaintDetailScreen(page);
+    await expect.poll(() => detail.status()).toBe('处理中');
+    await detail.press('confirm', 'ComplaintConfirm', (p) => new ConfirmScreen(p));
+    await axe.check('ComplaintConfirm');
     expect(axe.report()).toEqual([]);
     await page.context().close();
   }, 300_000);
