@@ -205,6 +205,23 @@ describe('what the screens lead to can be found and named by a screen reader', (
     await worker.context().close();
   }, 300_000);
 
+  test('first edition, as the worker: a finished mission opened by its push message, and a checked point\'s result', async () => {
+    const worker = await newPage(env.browser);
+    await new TaskCentre(worker).open(env.demo.origin, 'demo-worker');
+    await worker.getByTestId('drawer-toggle').click();
+    await worker.getByTestId('drawer-note-type').fill('4011');
+    await worker.getByTestId('drawer-note-id').fill('5035');
+    await worker.getByTestId('drawer-note-send').click();
+    await worker.getByTestId('drawer-close').click();
+    const mission = new MissionScreen(worker);
+    await mission.ready();
+    expect(await tapAndRead(worker, () => mission.point(0).click(), 'PatrolDetailPage')).toBeNull();
+    const axe = new A11yCheck(worker);
+    await axe.check('PatrolDetailPage');
+    expect(axe.report()).toEqual([]);
+    await worker.context().close();
+  }, 300_000);
+
   test('first edition, as the worker: the patrol road by Bluetooth, its point choice, the sign-in form and the repair it raises with its type sheet', async () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'Quillmere', 'demo-worker');

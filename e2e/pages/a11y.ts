@@ -35,6 +35,8 @@ export const GIVEN_COLOURS = new Set([
   // and the decoration list's dimmed tab (the design asks for dimmed white on its blue, which no
   // dimmed white can raise to 4.5:1)
   '#99c7fc', '#aacbfd', '#adceff',
+  // #617d8b at half opacity on white: a checked point's measurement labels, which the design dims
+  '#b0bec5',
 ]);
 
 interface ContrastData {
