@@ -5,12 +5,13 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { navigateFromTaskTab, newPage, type DemoBrowser, type TestPage } from '../harness';
+import { navigateFromTaskTab, newPage, openRoot, staffAppShown, type DemoBrowser, type TestPage } from '../harness';
 import { seedTasks } from './tasks';
 import { HostDrawer, MessageCentre, Scanner, Workbench, backTo, firstTouchable } from './entries-app';
 import { MeterDownloadPage, MeterHome, MeterListPage, MeterReadingPage, waitForToast } from './meters';
-import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, newWalk, openAs, tapAndRead, type EntryWalk, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
+import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, tapAndRead, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
 import { shownScreens, type ZelkEntries } from './entries-zelk';
+import { PassHome } from './epidemic-announce';
 import { WORK_SCREENS, card, type CardCase as ZelkCardCase, type PathCase, type PushCase as ZelkPushCase, type ScanCase as ZelkScanCase } from './entries-zelk-cases';
 
 /**
@@ -446,10 +447,36 @@ export async function checkZelkByName(app: ZelkEntries, cases: ByNameCase[], axe
   return missed;
 }
 
-/** The seeded first edition opened as the manager, with a check and an entry walk of its own. */
-export async function seededFirstEditionCheck(env: DemoBrowser): Promise<{ page: TestPage; axe: A11yCheck; walk: EntryWalk }> {
-  await seedTasks(env.demo);
+/** What each root shows once its shell is up. */
+const SHELL_SHOWN = {
+  Quillmere: (page: Page) => page.getByTestId('task-component').first().waitFor(),
+  Quillmere_Epidemic: (page: Page) => new PassHome(page).shown(),
+  ZelkPropertyApp: staffAppShown,
+};
+
+/** A walk over an opened root: the screens it checks with `axe`, and what it asserts on the way. */
+export type CheckedWalk = (page: TestPage, axe: A11yCheck) => Promise<void>;
+
+/**
+ * Opens `root` as `user` in a browser context of its own, waits for its
+ * shell, walks it with a check of that page, and closes the context (also
+ * when the walk fails): the check's report.
+ */
+export async function checkAs(env: DemoBrowser, root: keyof typeof SHELL_SHOWN, user: string, walk: CheckedWalk): Promise<string[]> {
   const page = await newPage(env.browser);
-  await openAs(env, page, 'demo-manager');
-  return { page, axe: new A11yCheck(page), walk: newWalk() };
+  try {
+    await openRoot(page, env.demo.origin, root, user);
+    await SHELL_SHOWN[root](page);
+    const axe = new A11yCheck(page);
+    await walk(page, axe);
+    return axe.report();
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** `checkAs` over the seeded tasks, the first edition opened as the manager. */
+export async function checkSeededManager(env: DemoBrowser, walk: CheckedWalk): Promise<string[]> {
+  await seedTasks(env.demo);
+  return checkAs(env, 'Quillmere', 'demo-manager', walk);
 }

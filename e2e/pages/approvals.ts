@@ -3,14 +3,22 @@
 // decision with its copied persons, and the customer notices with their
 // publish form and web page.
 import type { Locator, Page } from 'playwright-core';
-import { centreOf } from '../harness';
-import { openWorkEntry } from './zelk-tabs';
+import { centreOf, openStaffApp } from '../harness';
+import { WorkTab } from './zelk-tabs';
 
 const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).last();
 
 /** The staff app's 审批 from the work tab, its first list's first row drawn. */
 export async function openApprovals(page: Page, origin: string): Promise<ApprovalListScreen> {
-  await openWorkEntry(page, origin, 'examine');
+  await openStaffApp(page, origin);
+  return showApprovals(page);
+}
+
+/** 审批 from the work tab of a staff app already shown, its first list's first row drawn. */
+export async function showApprovals(page: Page): Promise<ApprovalListScreen> {
+  const work = new WorkTab(page);
+  await work.open();
+  await work.item('examine').click();
   const lists = new ApprovalListScreen(page);
   await lists.waitShown();
   await lists.row(0, 0).waitFor();

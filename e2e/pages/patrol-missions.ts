@@ -11,6 +11,11 @@ export { shown, onScreen };
 export async function openMissionList(page: Page, origin: string, user = 'demo-manager'): Promise<MissionList> {
   await openRoot(page, origin, 'Quillmere', user);
   await page.getByTestId('task-component').waitFor();
+  return showMissionList(page);
+}
+
+/** From the task list of a first edition already open: the workbench entry "巡更" and its mission list. */
+export async function showMissionList(page: Page): Promise<MissionList> {
   await page.getByTestId('host-tab-1').click();
   await page.locator('[data-testid="HomePage-entry-patrol_manage"]:visible').click();
   const list = new MissionList(page);
