@@ -1,6 +1,6 @@
 import { prefetchRoutesWhenIdle } from '../platform/startup/idlePrefetch';
 import type { RouteName } from './navigation/routeNames';
-import { ROUTES } from './routes/Navigator';
+import { preloadScreens } from './routes/Navigator';
 
 /**
  * The screens the first edition's main screen opens, fetched while the app is
@@ -33,5 +33,5 @@ export const PREFETCHED_SCREENS: readonly RouteName[] = [
 
 /** Queues the set once; later calls change nothing. */
 export function prefetchMainScreens(): Promise<void> {
-  return prefetchRoutesWhenIdle('main-screens', PREFETCHED_SCREENS, ROUTES);
+  return prefetchRoutesWhenIdle('main-screens', PREFETCHED_SCREENS, (name) => preloadScreens([name]));
 }

@@ -1,6 +1,6 @@
 import { prefetchRoutesWhenIdle } from '../platform/startup/idlePrefetch';
 import type { StaffRouteName } from './navigation/staffRouteNames';
-import { STAFF_STACK_ROUTES } from './routes/Navigator';
+import { preloadScreens } from './routes/Navigator';
 
 /**
  * The screens this edition's tabs open, fetched while the app is idle after
@@ -53,5 +53,5 @@ export const PREFETCHED_SCREENS: readonly StaffRouteName[] = [
 
 /** Queues the set once; later calls change nothing. */
 export function prefetchStaffScreens(): Promise<void> {
-  return prefetchRoutesWhenIdle('staff-screens', PREFETCHED_SCREENS, STAFF_STACK_ROUTES);
+  return prefetchRoutesWhenIdle('staff-screens', PREFETCHED_SCREENS, (name) => preloadScreens([name]));
 }

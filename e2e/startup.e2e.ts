@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { useDemoBrowser, newPage } from './harness';
-import { filesAskedBefore, firstScreenAt, openWatchingFirstScreen, resourceTimes, startupSteps, waitForRequest } from './pages/startup';
+import { useDemoBrowser, newPage, openRoot, staffAppShown } from './harness';
+import { TaskCentre } from './pages/tasks';
+import { filesAskedBefore, firstScreenAt, openWatchingFirstScreen, resourceTimes, startupSteps, waitForRequest, watchNextScreen } from './pages/startup';
 
 const env = useDemoBrowser();
 
@@ -108,6 +109,38 @@ describe('start-up services wait for the first screen and keep their order', () 
     expect(rows[0].start).toBeGreaterThanOrEqual(shown);
     const [firstList] = await resourceTimes(page, /\/app\/workorder\/list$/);
     expect(rows[0].start).toBeLessThan(firstList.end);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a screen fetched ahead is drawn by the change that brings its card', () => {
+  test('Quillmere: the inspection mission opened from its task card', async () => {
+    const page = await newPage(env.browser);
+    const tasks = await new TaskCentre(page).open(env.demo.origin, 'demo-worker');
+    await startupSteps(page, 'main-screens:done');
+    await tasks.showTab(1);
+    const arrival = await watchNextScreen(page);
+    await tasks.card(1, 313, 5022).click();
+    const got = await arrival();
+    expect(got.before).toBe(0);
+    // the mission screen's own title bar came with its card
+    expect(got.screens).toContain('TitleBar');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('ZelkPropertyApp: the business of the first task row', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'ZelkPropertyApp', 'demo-manager');
+    await staffAppShown(page);
+    await startupSteps(page, 'staff-screens:done');
+    const row = page.getByTestId('task-list').locator('[data-testid^="task-row-"] >> visible=true').first();
+    await row.waitFor();
+    const arrival = await watchNextScreen(page);
+    await row.click();
+    const got = await arrival();
+    expect(got.before).toBe(0);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

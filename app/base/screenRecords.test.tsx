@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import type { RouteAnswer } from '../../platform/navigation/routeAnswer';
+import { answersWhenRemoved } from '../../platform/testing/answersWhenRemoved';
 import { openedWithAnswer } from '../../platform/testing/openedWithAnswer';
 import { TitleBarPage } from './TitleBarPage';
 
@@ -37,15 +37,5 @@ describe('a first-edition screen and its route', () => {
     expect(none.current!.read()).toBeUndefined();
   });
 
-  test.each<[string, (s: ReturnType<typeof opened>) => void, RouteAnswer<unknown>]>([
-    ['the back arrow or key (a pop)', (s) => (s.remove('POP'), s.unmount()), { kind: 'cancelled' }],
-    ['a reset of the stack', (s) => (s.remove('RESET'), s.unmount()), { kind: 'left' }],
-    ['an unmount nobody announced', (s) => s.unmount(), { kind: 'left' }],
-  ])('the base answers the opener of a screen removed by %s', async (_how, run, expected) => {
-    const s = opened();
-    expect(s.listeners()).toBe(1);
-    run(s);
-    await expect(s.answer).resolves.toEqual(expected);
-    expect(s.listeners()).toBe(0);
-  });
+  answersWhenRemoved(opened);
 });

@@ -111,13 +111,22 @@ export function navigateIfKnown(navigation: { navigate(name: string, params?: ob
   return true;
 }
 
-/** Starts loading the first screen's code (the tabs and the first tab) before the stack asks for it. */
-export function preloadFirstScreens(names: readonly string[] = ['Tabbar', 'TaskPage']): Promise<void> {
+/**
+ * Loads the screens of the named routes before the stack asks for them, each
+ * through the screen the stack keeps, so that its first open draws it at once.
+ * A failed load is tried again when the screen is shown.
+ */
+export function preloadScreens(names: readonly string[]): Promise<void> {
   const loads = names.map((name) => {
     const entry = STAFF_STACK_ROUTES.find((e) => e.name === name);
     return entry?.load ? lazyScreen(entry).load().catch(() => undefined) : undefined;
   });
   return Promise.all(loads).then(() => undefined);
+}
+
+/** Starts loading the first screen's code (the tabs and the first tab) before the stack asks for it. */
+export function preloadFirstScreens(): Promise<void> {
+  return preloadScreens(['Tabbar', 'TaskPage']);
 }
 
 /** Returns the stack to its first screen. */

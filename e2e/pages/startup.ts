@@ -80,3 +80,42 @@ export function resourceTimes(page: Page, pattern: RegExp): Promise<Array<{ path
     pattern.source,
   );
 }
+
+declare global {
+  interface Window {
+    __arrival?: { before: number; screens: string[] | null };
+  }
+}
+
+/**
+ * Watches the next screen to enter the page (an element whose test id is a
+ * screen's name, not there before): how many changes of the page added
+ * elements before the one that brought it, and the screens (its own and
+ * those drawn inside it, such as its title bar) that change brought. A stack
+ * that draws a screen's card first and its screen in a later turn shows one
+ * or more changes before.
+ */
+export async function watchNextScreen(page: Page): Promise<() => Promise<{ before: number; screens: string[] }>> {
+  await page.evaluate(() => {
+    const isScreen = (e: Element) => /^[A-Z][A-Za-z0-9]+$/.test(e.getAttribute('data-testid') ?? '');
+    const known = new Set([...document.querySelectorAll('[data-testid]')].filter(isScreen));
+    const got: { before: number; screens: string[] | null } = { before: 0, screens: null };
+    window.__arrival = got;
+    const observer = new MutationObserver((records) => {
+      const added = records.flatMap((r) => [...r.addedNodes]).filter((n): n is Element => n instanceof Element);
+      if (added.length === 0) return;
+      const fresh = added.flatMap((e) => [e, ...e.querySelectorAll('[data-testid]')]).filter((e) => isScreen(e) && !known.has(e));
+      if (fresh.length === 0) {
+        got.before += 1;
+        return;
+      }
+      got.screens = fresh.map((e) => e.getAttribute('data-testid') ?? '');
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return async () => {
+    await page.waitForFunction(() => !!window.__arrival?.screens);
+    return page.evaluate(() => window.__arrival as { before: number; screens: string[] });
+  };
+}

@@ -60,12 +60,16 @@ export function prefetchWhenIdle(label: string, loaders: readonly (() => Promise
 }
 
 /**
- * Queues the screens `names` of a route table, in their order; a name the table
- * does not hold, or a screen without code of its own to fetch, is skipped.
+ * Queues the screens `names`, in their order, each loaded by `preload`: the
+ * stack's own loader of that screen, so that the screen it keeps is marked
+ * loaded and its first open draws it at once (the bare module fetched beside
+ * it would still leave that open one empty frame and a later turn behind).
  */
-export function prefetchRoutesWhenIdle<N extends string>(label: string, names: readonly N[], routes: readonly { name: N; load?: unknown }[]): Promise<void> {
-  const loaders = names.map((name) => routes.find((r) => r.name === name)?.load).filter((l): l is () => Promise<unknown> => typeof l === 'function');
-  return prefetchWhenIdle(label, loaders);
+export function prefetchRoutesWhenIdle<N extends string>(label: string, names: readonly N[], preload: (name: N) => Promise<unknown>): Promise<void> {
+  return prefetchWhenIdle(
+    label,
+    names.map((name) => () => preload(name)),
+  );
 }
 
 /** Tests: forget which sets were queued. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { appEvents } from '../../../platform/native/events';
 import { freshDatabase } from '../../db/testDb';
@@ -89,6 +90,43 @@ describe('choosing the shown copy', () => {
     await flush();
     expect(dc.taskNameText).toBe('无编号');
     expect(await readCopy(dc, 9)).toBeNull();
+  });
+
+  test('the copy is read while the request is out; the loading message stays until the detail replaces it', async () => {
+    const dc = dcFor();
+    await writeCopy(dc, mission({ missionName: '本机', isEdit: true }));
+    const be = fakeBackend({ [DETAIL]: { code: '200', data: mission({ missionName: '服务器' }) } });
+    be.hold();
+    const { inspectionTaskSqliteDao } = await import('../../db/inspectionTaskSqliteDao');
+    const reads = vi.spyOn(inspectionTaskSqliteDao, 'getTaskInfo');
+    const states: string[] = [];
+    const stop = autorun(() => states.push(`${dc.pageMSG ?? '-'} / ${dc.originData?.missionName ?? '-'}`));
+    const loaded = dc.requestDetail();
+    await flush();
+    // asked for before the reply came
+    expect(reads).toHaveBeenCalledTimes(1);
+    be.release();
+    await loaded;
+    await flush();
+    stop();
+    reads.mockRestore();
+    expect(dc.taskNameText).toBe('本机');
+    // never a screen with neither the message nor the detail
+    expect(states).toEqual(['正在加载中... / -', '正在加载... / -', '- / 本机']);
+  });
+
+  test('a copy written while the request is out is read again for the reply', async () => {
+    const dc = dcFor();
+    const be = fakeBackend({ [DETAIL]: { code: '200', data: mission({ missionName: '服务器' }) } });
+    be.hold();
+    const loaded = dc.requestDetail();
+    await flush();
+    // results saved on this phone meanwhile (the read begun with the request found no copy)
+    await writeCopy(dc, mission({ missionName: '本机', isEdit: true }));
+    be.release();
+    await loaded;
+    await flush();
+    expect(dc.taskNameText).toBe('本机');
   });
 
   test('a failed copy look-up does not hold back a good reply', async () => {

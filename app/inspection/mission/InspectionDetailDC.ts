@@ -74,22 +74,44 @@ export class InspectionDetailDC extends TaskDetailBaseDC {
 
   // ---- choosing the shown copy -------------------------------------------------
 
-  _requestDetailOK(data: unknown, onSuccess?: (data: unknown) => void): void {
+  /** The copy read while the detail is on its way, with the count of writes issued before the read. */
+  private copyAhead: { id: unknown; writes: number; copy: Promise<InspectionMissionDetail | null> } | null = null;
+  private copyWrites = 0;
+
+  async requestDetail(onSuccess?: (data: unknown) => void, onFailure?: (desc?: string) => void): Promise<unknown> {
+    // the copy is read while the request is out, so that a reply is shown as soon as it comes
+    const id = this.taskId;
+    this.copyAhead = isEmptyId(id) ? null : { id, writes: this.copyWrites, copy: new Promise((done) => this._readTaskCache(id, done)) };
+    return super.requestDetail(onSuccess, onFailure);
+  }
+
+  /** The copy of `id`: the one read while the reply was on its way, unless the copy was written since. */
+  private copyFor(id: unknown, done: (copy: InspectionMissionDetail | null) => void): void {
+    const ahead = this.copyAhead;
+    this.copyAhead = null;
+    if (ahead && String(ahead.id) === String(id) && ahead.writes === this.copyWrites) void ahead.copy.then(done);
+    else this._readTaskCache(id, done);
+  }
+
+  /** The detail in the loading message's place, in one change. */
+  @action private showDetail(data: unknown): void {
     this.setPageMSG(undefined);
+    this._dealWithData(data);
+  }
+
+  _requestDetailOK(data: unknown, onSuccess?: (data: unknown) => void): void {
     const detail = data as InspectionMissionDetail | null | undefined;
     if (!detail || isEmptyId(detail.missionId)) {
-      this._dealWithData(data);
+      this.showDetail(data);
       onSuccess?.(data);
       return;
     }
-    this._readTaskCache(detail.missionId, (copy) => {
-      if (numberOf(detail.status) === TaskStatus.PROPERTY_TAKE_ED && copy?.isEdit) {
-        // results saved on this phone win while the mission is in progress
-        this._dealWithData(copy);
-      } else {
-        this._dealWithData(detail);
-        this._writeTaskCache(detail, () => undefined);
-      }
+    // the loading message stays until the detail is drawn in its place
+    this.copyFor(detail.missionId, (copy) => {
+      // results saved on this phone win while the mission is in progress
+      const shown = numberOf(detail.status) === TaskStatus.PROPERTY_TAKE_ED && copy?.isEdit ? copy : detail;
+      this.showDetail(shown);
+      if (shown === detail) this._writeTaskCache(detail, () => undefined);
       onSuccess?.(data);
     });
   }
@@ -103,10 +125,8 @@ export class InspectionDetailDC extends TaskDetailBaseDC {
   showCopyOrFail(): void {
     this._readTaskCache(this.taskId, (copy) => {
       if (this.originData !== undefined && this.originData !== null) return;
-      if (copy) {
-        this.setPageMSG(undefined);
-        this._dealWithData(copy);
-      } else this.setPageMSG(LOAD_FAILED_TEXT);
+      if (copy) this.showDetail(copy);
+      else this.setPageMSG(LOAD_FAILED_TEXT);
     });
   }
 
@@ -136,6 +156,7 @@ export class InspectionDetailDC extends TaskDetailBaseDC {
       done(false);
       return;
     }
+    this.copyWrites += 1;
     const written = (ok: boolean) => {
       if (ok) appEvents.emit(TASK_DOWNLOADED_EVENT, { taskId: mission.missionId, isDownloaded: true });
       done(ok);

@@ -43,6 +43,7 @@ const SiteListBody = observer(function SiteListBody({ screen }: { screen: Buildi
  * as groups that open and close, each listing its sites with done of total.
  */
 export class BuildingInspectionListView extends CommunityListPage<BuildingInspectionVM> {
+  protected screenTestID = 'BuildingInspectionListView';
   protected headerColour = '#29C186';
   protected editedEvent: string = kEventBuidingInspectionEdited;
 
@@ -118,12 +119,8 @@ export class BuildingInspectionListView extends CommunityListPage<BuildingInspec
     );
   }
 
-  renderContent() {
-    return (
-      <View style={styles.page} testID="BuildingInspectionListView">
-        <SiteListBody screen={this} />
-      </View>
-    );
+  protected renderPage() {
+    return <SiteListBody screen={this} />;
   }
 }
 

@@ -3,7 +3,6 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { URL_WORK } from '../../../../config/urls';
 import { openRoute } from '../../../../navigation/openRoute';
-import type { BasePageProps } from '../../../BasePage';
 import { InspectionDetailVM } from '../acceptanceShared/InspectionDetailVM';
 import { InspectionDetailView } from '../acceptanceShared/InspectionDetailView';
 import { parts } from '../acceptanceShared/inspectionParts';
@@ -21,10 +20,6 @@ export class BuildingPreInspectionDetailVM extends InspectionDetailVM {
 /** The pre-inspection's detail: the item's title line and check content, then the areas of the takeover detail. */
 export class BuildingPreInspectionDetailView extends InspectionDetailView<BuildingPreInspectionDetailVM> {
   protected screenTestID = 'BuildingPreInspectionDetailView';
-
-  constructor(props: BasePageProps) {
-    super(props);
-  }
 
   protected createVM(): BuildingPreInspectionDetailVM {
     return new BuildingPreInspectionDetailVM(this.props);

@@ -53,6 +53,7 @@ const RoomList = observer(function RoomList({ screen }: { screen: BuildingPreIns
 export class BuildingPreInspectionListView extends CommunityListPage<BuildingPreInspectionListVM> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => communityHeader(navigation, startUnit(), () => undefined, BLUE);
 
+  protected screenTestID = 'BuildingPreInspectionListView';
   protected headerColour = BLUE;
   protected editedEvent = kEventBuidingPreInspectionEdited;
 
@@ -114,12 +115,8 @@ export class BuildingPreInspectionListView extends CommunityListPage<BuildingPre
     );
   }
 
-  renderContent() {
-    return (
-      <View style={listStyles.page} testID="BuildingPreInspectionListView">
-        <RoomList screen={this} />
-      </View>
-    );
+  protected renderPage() {
+    return <RoomList screen={this} />;
   }
 }
 

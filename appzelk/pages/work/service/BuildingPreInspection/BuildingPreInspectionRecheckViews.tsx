@@ -1,5 +1,4 @@
 // Offline: the no-network view takes the list's place; nothing is written here.
-import type { BasePageProps } from '../../../BasePage';
 import { RecheckListVM } from '../acceptanceShared/RecheckListVM';
 import { RecheckListItem, RecheckListView } from '../acceptanceShared/RecheckListView';
 import { RecheckDetailVM } from '../acceptanceShared/RecheckDetailVM';
@@ -21,10 +20,6 @@ export const BuildingPreInspectionRecheckListItem = RecheckListItem;
 export class BuildingPreInspectionRecheckListView extends RecheckListView<BuildingPreInspectionRecheckListVM> {
   protected screenTestID = 'BuildingPreInspectionRecheckListView';
 
-  constructor(props: BasePageProps) {
-    super(props);
-  }
-
   protected createVM(): BuildingPreInspectionRecheckListVM {
     return new BuildingPreInspectionRecheckListVM(this.props);
   }
@@ -45,10 +40,6 @@ export class BuildingPreInspectionRecheckDetailVM extends RecheckDetailVM {
 
 export class BuildingPreInspectionRecheckDetailView extends RecheckDetailView<BuildingPreInspectionRecheckDetailVM> {
   protected screenTestID = 'BuildingPreInspectionRecheckDetailView';
-
-  constructor(props: BasePageProps) {
-    super(props);
-  }
 
   protected createVM(): BuildingPreInspectionRecheckDetailVM {
     return new BuildingPreInspectionRecheckDetailVM(this.props);

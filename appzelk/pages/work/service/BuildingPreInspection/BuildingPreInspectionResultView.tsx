@@ -2,7 +2,6 @@
 import { appEvents } from '../../../../../platform/native/events';
 import { URL_WORK } from '../../../../config/urls';
 import { kEventBuidingPreInspectionEdited, kEventRefreshPreInspection } from '../../../../utils/EventKeys';
-import type { BasePageProps } from '../../../BasePage';
 import { InspectionResultVM } from '../acceptanceShared/InspectionResultVM';
 import { InspectionResultView, CLOSE_AFTER_MS, uploadWithAddress } from '../acceptanceShared/InspectionResultView';
 import type { RequestResult } from '../acceptanceShared/InspectionVM';
@@ -24,10 +23,6 @@ export class BuildingPreInspectionResultVM extends InspectionResultVM {
 export class BuildingPreInspectionResultView extends InspectionResultView<BuildingPreInspectionResultVM> {
   protected screenTestID = 'BuildingPreInspectionResultView';
   protected popCount = 2;
-
-  constructor(props: BasePageProps) {
-    super(props);
-  }
 
   protected createVM(): BuildingPreInspectionResultVM {
     return new BuildingPreInspectionResultVM(this.props, uploadWithAddress);

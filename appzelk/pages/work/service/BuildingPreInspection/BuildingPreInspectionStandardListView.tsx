@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { openRoute } from '../../../../navigation/openRoute';
 import { kEventBuidingPreInspectionEdited, kEventRefreshPreInspection } from '../../../../utils/EventKeys';
-import type { BasePageProps } from '../../../BasePage';
 import { StatusRow } from '../acceptanceShared/StatusRow';
 import { StandardListView } from '../acceptanceShared/StandardListView';
 import type { RequestResult } from '../acceptanceShared/InspectionVM';
@@ -24,10 +23,6 @@ export class BuildingPreInspectionStandardListItem extends StatusRow<Marked<PreI
 export class BuildingPreInspectionStandardListView extends StandardListView<PreInspectionStandardGroup, BuildingPreInspectionStandardListVM> {
   protected reloadEvents = [kEventBuidingPreInspectionEdited, kEventRefreshPreInspection];
   protected screenTestID = 'BuildingPreInspectionStandardListView';
-
-  constructor(props: BasePageProps) {
-    super(props);
-  }
 
   protected createVM(): BuildingPreInspectionStandardListVM {
     return new BuildingPreInspectionStandardListVM(this.props);

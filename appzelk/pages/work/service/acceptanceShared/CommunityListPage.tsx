@@ -4,8 +4,8 @@ import type { ListTexts } from '../../../../../velto-common-component/kitviews/P
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { NetworkErrorStateView } from '../../../../components/pageState';
 import { failureText } from '../../../../net/vmResult';
-import { BasePage, type BasePageProps } from '../../../BasePage';
 import { pickUnit } from '../../../unit/pickUnit';
+import { AcceptancePage } from './AcceptancePage';
 import { communityHeader } from './communityHeader';
 import type { CommunityVM } from './communityVM';
 import type { RequestResult } from './InspectionVM';
@@ -18,20 +18,12 @@ export const INSPECTION_LIST_TEXTS: ListTexts = { end: '没有更多了~' };
  * a coloured header whose title chooses another community. The list reloads
  * when it opens and when the family's edited event is announced.
  */
-export abstract class CommunityListPage<V extends CommunityVM> extends BasePage<'BuildingInspectionListView' | 'BuildingPreInspectionListView'> {
-  readonly vm: V;
+export abstract class CommunityListPage<V extends CommunityVM> extends AcceptancePage<'BuildingInspectionListView' | 'BuildingPreInspectionListView', V> {
   /** The header's colour. */
   protected abstract headerColour: string;
   /** The event a recorded result announces. */
   protected abstract editedEvent: string;
   private editedSub: Subscription | undefined;
-
-  constructor(props: BasePageProps) {
-    super(props);
-    this.vm = this.createVM();
-  }
-
-  protected abstract createVM(): V;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -73,7 +65,6 @@ export abstract class CommunityListPage<V extends CommunityVM> extends BasePage<
 }
 
 export const listStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
   footer: { height: 40, lineHeight: 40, textAlign: 'center', color: '#999999', fontSize: 13 },
   footerSpace: { height: 20 },
   footerBox: { padding: 0 },

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { openRoute } from '../../../../navigation/openRoute';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { AcceptancePage } from './AcceptancePage';
 import { type InspectionDetailVM, verdictColour } from './InspectionDetailVM';
 import { CardDash, InspectionImages, TextRow, parts } from './inspectionParts';
 import type { RequestResult } from './InspectionVM';
@@ -28,17 +28,7 @@ const Body = observer(function Body({ screen }: { screen: InspectionDetailView }
  * and its latest re-check; while it waits for a result, the record button.
  * The takeover's and the pre-inspection's details are built on this screen.
  */
-export abstract class InspectionDetailView<V extends InspectionDetailVM = InspectionDetailVM> extends BasePage<'BuildingInspectionDetailView' | 'BuildingPreInspectionDetailView'> {
-  readonly vm: V;
-  protected abstract screenTestID: string;
-
-  constructor(props: BasePageProps) {
-    super(props);
-    this.vm = this.createVM();
-  }
-
-  protected abstract createVM(): V;
-
+export abstract class InspectionDetailView<V extends InspectionDetailVM = InspectionDetailVM> extends AcceptancePage<'BuildingInspectionDetailView' | 'BuildingPreInspectionDetailView', V> {
   componentDidMount(): void {
     super.componentDidMount();
     void this.requestDetail();
@@ -141,19 +131,14 @@ export abstract class InspectionDetailView<V extends InspectionDetailVM = Inspec
   /** The record button: the family's result screen. */
   abstract nextStepOnPress: () => void;
 
-  renderContent() {
-    return (
-      <View style={styles.page} testID={this.screenTestID}>
-        <Body screen={this as unknown as InspectionDetailView} />
-      </View>
-    );
+  protected renderPage() {
+    return <Body screen={this as unknown as InspectionDetailView} />;
   }
 }
 
 export default InspectionDetailView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
   remarkBlock: { marginHorizontal: 15, marginTop: 8, backgroundColor: '#F7F8FA', borderRadius: 4 },

@@ -12,11 +12,11 @@ import { windowWidth } from '../../../../components/theme';
 import { failureText } from '../../../../net/vmResult';
 import { kNotify_getLocation } from '../../../../utils/LocationUnit';
 import { uploadPicture } from '../../../../utils/Uploader';
-import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { PictureField, type PictureSource } from '../../../photo/PictureField';
 import { DecorationCheckDC } from '../../decoration/DecorationCheckDC';
 import type { DictItem } from '../../decoration/decorationTypes';
+import { AcceptancePage } from './AcceptancePage';
 import { type InspectionResultVM, MAX_PHOTOS, NO_ADDRESS_TEXT, REMARK_MAX } from './InspectionResultVM';
 import { isSuccess, type RequestResult } from './InspectionVM';
 import radioOn from '../../../../../resourcezelk/images/acceptance/radio_on.png';
@@ -120,10 +120,8 @@ const Form = observer(function Form({ screen }: { screen: InspectionResultView }
  * After a recorded result the change is announced and, while this screen is
  * still on top, it closes with the detail and the standard list.
  */
-export abstract class InspectionResultView<V extends InspectionResultVM = InspectionResultVM> extends BasePage<'BuildingInspectionResultView' | 'BuildingPreInspectionResultView'> {
-  vm: V;
+export abstract class InspectionResultView<V extends InspectionResultVM = InspectionResultVM> extends AcceptancePage<'BuildingInspectionResultView' | 'BuildingPreInspectionResultView', V> {
   readonly dc = new DecorationCheckDC();
-  protected abstract screenTestID: string;
   /** How many screens a success closes. */
   protected abstract popCount: number;
   private readonly guard = new SubmitGuard();
@@ -132,13 +130,6 @@ export abstract class InspectionResultView<V extends InspectionResultVM = Inspec
   private levelSource: DictItem[] | null = null;
   /** A recorded result closes the form: no second record. */
   private recorded = false;
-
-  constructor(props: BasePageProps) {
-    super(props);
-    this.vm = this.createVM();
-  }
-
-  protected abstract createVM(): V;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -220,12 +211,12 @@ export abstract class InspectionResultView<V extends InspectionResultVM = Inspec
     this.answer.popLater(popLater(CLOSE_AFTER_MS, () => nav?.isFocused?.() === true, () => nav?.pop?.(this.popCount)));
   }
 
-  renderContent() {
+  protected renderPage() {
     return (
-      <View style={styles.page} testID={this.screenTestID}>
+      <>
         <Form screen={this as unknown as InspectionResultView} />
         <SelectListModal<LevelEntry> ref={this.levels} title="请选择问题分级" titleName="itemName" conditionData={this.levelEntries} select={this.selectTypeResult} />
-      </View>
+      </>
     );
   }
 }
@@ -233,7 +224,6 @@ export abstract class InspectionResultView<V extends InspectionResultVM = Inspec
 export default InspectionResultView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
   scroll: { flex: 1 },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, borderRadius: 8, paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 50 },

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { AcceptancePage } from './AcceptancePage';
 import { verdictColour } from './InspectionDetailVM';
 import type { RecheckDetailVM } from './RecheckDetailVM';
 import { CardDash, InspectionImages, TextRow, parts } from './inspectionParts';
@@ -25,35 +25,20 @@ const Card = observer(function Card({ screen }: { screen: RecheckDetailView }) {
 });
 
 /** One re-check record, read-only. */
-export abstract class RecheckDetailView<V extends RecheckDetailVM = RecheckDetailVM> extends BasePage<'BuildingInspectionRecheckDetailView' | 'BuildingPreInspectionRecheckDetailView'> {
-  vm: V;
-  protected abstract screenTestID: string;
-
-  constructor(props: BasePageProps) {
-    super(props);
-    this.vm = this.createVM();
-  }
-
-  protected abstract createVM(): V;
-
+export abstract class RecheckDetailView<V extends RecheckDetailVM = RecheckDetailVM> extends AcceptancePage<'BuildingInspectionRecheckDetailView' | 'BuildingPreInspectionRecheckDetailView', V> {
   componentDidMount(): void {
     super.componentDidMount();
     void this.vm.requestBuildInspectRecheckDetail();
   }
 
-  renderContent() {
-    return (
-      <View style={styles.page} testID={this.screenTestID}>
-        <Card screen={this as unknown as RecheckDetailView} />
-      </View>
-    );
+  protected renderPage() {
+    return <Card screen={this as unknown as RecheckDetailView} />;
   }
 }
 
 export default RecheckDetailView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
   scroll: { flex: 1 },
   card: { paddingTop: 10 },
 });

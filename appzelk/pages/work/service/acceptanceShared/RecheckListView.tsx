@@ -7,7 +7,7 @@ import { IntervalTouchable } from '../../../../components/intervalTouchable';
 import { NetworkErrorStateView, NoDataStateView } from '../../../../components/pageState';
 import { openRoute } from '../../../../navigation/openRoute';
 import { failureText } from '../../../../net/vmResult';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { AcceptancePage } from './AcceptancePage';
 import type { RecheckListVM } from './RecheckListVM';
 import { rowStyles } from './StatusRow';
 import type { RequestResult } from './InspectionVM';
@@ -62,17 +62,7 @@ const ListBody = observer(function ListBody({ screen }: { screen: RecheckListVie
 });
 
 /** Every re-check of one problem; a tap opens the re-check's detail. */
-export abstract class RecheckListView<V extends RecheckListVM = RecheckListVM> extends BasePage<'BuildingInspectionRecheckListView' | 'BuildingPreInspectionRecheckListView'> {
-  vm: V;
-  protected abstract screenTestID: string;
-
-  constructor(props: BasePageProps) {
-    super(props);
-    this.vm = this.createVM();
-  }
-
-  protected abstract createVM(): V;
-
+export abstract class RecheckListView<V extends RecheckListVM = RecheckListVM> extends AcceptancePage<'BuildingInspectionRecheckListView' | 'BuildingPreInspectionRecheckListView', V> {
   componentDidMount(): void {
     super.componentDidMount();
     void this._onRefresh();
@@ -100,19 +90,14 @@ export abstract class RecheckListView<V extends RecheckListVM = RecheckListVM> e
     openRoute(this.props.navigation, this.detailRoute(), { ...item, id: this.vm.passParams.id });
   };
 
-  renderContent() {
-    return (
-      <View style={styles.page} testID={this.screenTestID}>
-        <ListBody screen={this as unknown as RecheckListView} />
-      </View>
-    );
+  protected renderPage() {
+    return <ListBody screen={this as unknown as RecheckListView} />;
   }
 }
 
 export default RecheckListView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, borderRadius: 8, padding: 15 },
   top: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#333333' },

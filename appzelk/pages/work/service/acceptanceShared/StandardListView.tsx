@@ -6,7 +6,7 @@ import { network } from '../../../../../velto-common-component/network';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { NetworkErrorStateView, NoDataStateView } from '../../../../components/pageState';
 import { failureText } from '../../../../net/vmResult';
-import { BasePage, type BasePageProps } from '../../../BasePage';
+import { AcceptancePage } from './AcceptancePage';
 import { rowStyles } from './StatusRow';
 import type { StandardListVM } from './StandardListVM';
 import type { RequestResult } from './InspectionVM';
@@ -21,21 +21,11 @@ const ListBody = observer(function ListBody({ screen }: { screen: StandardListVi
  * standards of an item at a site and the pre-inspection's standards of a room
  * are built on this screen.
  */
-export abstract class StandardListView<T extends object = InspectionStandard, V extends StandardListVM<T> = StandardListVM<T>> extends BasePage<'BuildingInspectionStandardListView' | 'BuildingPreInspectionStandardListView'> {
-  readonly vm: V;
-  headerTitle: string;
+export abstract class StandardListView<T extends object = InspectionStandard, V extends StandardListVM<T> = StandardListVM<T>> extends AcceptancePage<'BuildingInspectionStandardListView' | 'BuildingPreInspectionStandardListView', V> {
+  headerTitle: string = this.titleOf(this.vm.passParams);
   /** The events that reload the list. */
   protected abstract reloadEvents: string[];
-  protected abstract screenTestID: string;
   private subs: Subscription[] = [];
-
-  constructor(props: BasePageProps) {
-    super(props);
-    this.vm = this.createVM();
-    this.headerTitle = this.titleOf(this.vm.passParams);
-  }
-
-  protected abstract createVM(): V;
 
   /** The header's title, from the route's parameters. */
   protected abstract titleOf(params: Record<string, unknown>): string;
@@ -100,18 +90,13 @@ export abstract class StandardListView<T extends object = InspectionStandard, V 
     );
   }
 
-  renderContent() {
-    return (
-      <View style={styles.page} testID={this.screenTestID}>
-        <ListBody screen={this as unknown as StandardListView<object>} />
-      </View>
-    );
+  protected renderPage() {
+    return <ListBody screen={this as unknown as StandardListView<object>} />;
   }
 }
 
 export default StandardListView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
   footer: { height: 20 },
 });
