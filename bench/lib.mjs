@@ -1,6 +1,7 @@
 // Shared pieces of the bench: the browser, static pages, network emulation,
 // the in-page first-screen mark and the resource sizes behind it.
 import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
@@ -137,4 +138,27 @@ export function pairedRatio(app, bare, key) {
   const at = (x) => (key ? x[key] : x);
   const n = Math.min(app.length, bare.length);
   return median(Array.from({ length: n }, (_, i) => at(app[i]) / at(bare[i])));
+}
+
+/** A verdict counts only when the machine's load stayed below this through its part. */
+export const LOAD_LIMIT = 8;
+
+/**
+ * Runs one part of the bench and prints the machine's one-minute load average
+ * through it (read every 5 s, and at its start and end), saying when it
+ * reached LOAD_LIMIT and the part's verdicts therefore do not count.
+ */
+export async function underLoad(label, run) {
+  const seen = [loadavg()[0]];
+  const timer = setInterval(() => seen.push(loadavg()[0]), 5000);
+  try {
+    return await run();
+  } finally {
+    clearInterval(timer);
+    seen.push(loadavg()[0]);
+    const low = Math.min(...seen);
+    const high = Math.max(...seen);
+    const counts = high < LOAD_LIMIT ? `below ${LOAD_LIMIT}: its verdicts count` : `reached ${LOAD_LIMIT}: its verdicts do not count`;
+    console.log(`  load average (1 min) through ${label}: ${low.toFixed(1)}-${high.toFixed(1)}, ${counts}`);
+  }
 }

@@ -19,7 +19,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, NETWORKS, chromiumPath, coldStart, median, staticServer } from './lib.mjs';
+import { CHROMIUM_ARGS, NETWORKS, chromiumPath, coldStart, median, staticServer, underLoad } from './lib.mjs';
 import { runTaskList } from './tasklist/run.mjs';
 import { runCountdown } from './countdown/run.mjs';
 import { runMeters } from './meters/run.mjs';
@@ -171,26 +171,26 @@ async function startup(browser) {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 try {
-  if (!ONLY || ONLY === 'startup') await startup(browser);
-  if (!ONLY || ONLY === 'prefetch') await runPrefetch(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5));
-  if (!ONLY || ONLY === 'tasklist') await runTaskList(browser, pageUrl('tasklist'), ROUNDS);
-  if (!ONLY || ONLY === 'countdown') await runCountdown(browser, pageUrl('countdown'), ROUNDS);
-  if (!ONLY || ONLY === 'meters') await runMeters(browser, pageUrl('meters'), ROUNDS);
+  if (!ONLY || ONLY === 'startup') await underLoad('the start-up', () => startup(browser));
+  if (!ONLY || ONLY === 'prefetch') await underLoad('the idle prefetch', () => runPrefetch(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5)));
+  if (!ONLY || ONLY === 'tasklist') await underLoad('the task list', () => runTaskList(browser, pageUrl('tasklist'), ROUNDS));
+  if (!ONLY || ONLY === 'countdown') await underLoad('the count-down', () => runCountdown(browser, pageUrl('countdown'), ROUNDS));
+  if (!ONLY || ONLY === 'meters') await underLoad('the meter file', () => runMeters(browser, pageUrl('meters'), ROUNDS));
   if (!ONLY || ONLY === 'inspection') {
     // the mission as the app plays it: from its task card, over the copy of 300 points the page bench opens
     demo.store.atomic(() => addHeavyData(demo.store));
-    await runInspection(browser, pageUrl('inspection'), ROUNDS, { appUrl: appUrl('Quillmere'), floorUrl: pageUrl('floormission') });
+    await underLoad('the inspection mission', () => runInspection(browser, pageUrl('inspection'), ROUNDS, { appUrl: appUrl('Quillmere'), floorUrl: pageUrl('floormission') }));
     demo.store.atomic(() => demo.app.api.reseed());
   }
-  if (!ONLY || ONLY === 'fees') await runFees(browser, pageUrl('fees'), ROUNDS);
-  if (!ONLY || ONLY === 'staffmap') await runStaffMap(browser, pageUrl('staffmap'), ROUNDS);
-  if (!ONLY || ONLY === 'reports') await runReports(browser, pageUrl('reports'), ROUNDS);
+  if (!ONLY || ONLY === 'fees') await underLoad('the fee collection', () => runFees(browser, pageUrl('fees'), ROUNDS));
+  if (!ONLY || ONLY === 'staffmap') await underLoad('the staff map', () => runStaffMap(browser, pageUrl('staffmap'), ROUNDS));
+  if (!ONLY || ONLY === 'reports') await underLoad('the reports', () => runReports(browser, pageUrl('reports'), ROUNDS));
   if (!ONLY || ONLY === 'taps') {
     demo.store.atomic(() => addHeavyData(demo.store));
-    await runTaps(browser, `http://127.0.0.1:${demo.port}`, TAP_ROUNDS);
+    await underLoad('the taps', () => runTaps(browser, `http://127.0.0.1:${demo.port}`, TAP_ROUNDS));
     demo.store.atomic(() => demo.app.api.reseed());
   }
-  if (!ONLY || ONLY === 'memory') await runMemory(browser, pageUrl('memory'), `http://127.0.0.1:${demo.port}`, MEM_ROUNDS);
+  if (!ONLY || ONLY === 'memory') await underLoad('the memory walk', () => runMemory(browser, pageUrl('memory'), `http://127.0.0.1:${demo.port}`, MEM_ROUNDS));
 } finally {
   await browser.close();
   demo.server.close();
