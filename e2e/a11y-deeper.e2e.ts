@@ -10,14 +10,12 @@ import { FOUND_BY_SEARCH, MINE_ENTRIES, QUICK_ROUTES, REPORT_ENTRIES_MANAGER, SE
 import { ZelkEntries } from './pages/entries-zelk';
 import { CARD_CASES } from './pages/entries-zelk-cases';
 import { ReportsTab } from './pages/reports-mine';
-import { TaskCentre } from './pages/tasks';
-import { MissionScreen } from './pages/inspection';
+import { openFinishedMissionByPush, openPumpMission } from './pages/inspection';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { RoomList, SiteList } from './pages/acceptance';
 import { RecordFlow, showMissionList } from './pages/patrol-missions';
 import { showApprovals } from './pages/approvals';
-import { CameraPanel, PassHome, onScreen, shown } from './pages/epidemic-announce';
-import { HostShell } from './pages/host';
+import { PassHome, shown } from './pages/epidemic-announce';
 import { ResidentAuth, Responsibility } from './pages/house-auth';
 import { ComplaintDetailScreen, ComplaintList, ConfirmScreen } from './pages/zelk-service';
 import { Scanner, VideoPlayer } from './pages/zelk-shared';
@@ -102,13 +100,8 @@ describe('what the screens lead to can be found and named by a screen reader', (
       expect(await checkAppCards(page, APP_FURTHER, axe)).toEqual([]);
     });
     const worker = await checkAs(env, 'Quillmere', 'demo-worker', async (page, axe) => {
-      const tasks = new TaskCentre(page);
-      await tasks.showTab(1);
-      await tasks.card(1, 313, 5022).click();
-      const mission = new MissionScreen(page);
-      await mission.ready();
-      const check = await mission.openPoint(0);
-      await check.signInDialog().waitFor();
+      const mission = await openPumpMission(page);
+      const check = await mission.openPointToSignIn(0);
       await axe.check('PatrolDetailEditPage (sign-in dialog)');
       await check.signInBy('skip');
       await axe.check('PatrolDetailEditPage');
@@ -150,13 +143,7 @@ describe('what the screens lead to can be found and named by a screen reader', (
       await axe.check('AssignPage');
     });
     const worker = await checkAs(env, 'Quillmere_Epidemic', 'demo-worker', async (page, axe) => {
-      const home = new PassHome(page);
-      await new HostShell(page).drawer.open();
-      await page.getByTestId('drawer-login-mode-1').click();
-      await page.getByTestId('drawer-close').click();
-      await home.startScan();
-      await new CameraPanel(page).scan('epidemicVoucher_8005');
-      await onScreen(page, 'IO2thCertificateDetailPage');
+      await new PassHome(page).scanResidentPass('epidemicVoucher_8005');
       await shown(page, 'pass-last-time').waitFor();
       await axe.check('IO2thCertificateDetailPage');
     });
@@ -176,13 +163,8 @@ describe('what the screens lead to can be found and named by a screen reader', (
 
   test('first edition, as the worker: a mission point\'s sign-in by QR code opens the scanner', async () => {
     expect(await checkAs(env, 'Quillmere', 'demo-worker', async (page, axe) => {
-      const tasks = new TaskCentre(page);
-      await tasks.showTab(1);
-      await tasks.card(1, 313, 5022).click();
-      const mission = new MissionScreen(page);
-      await mission.ready();
-      const check = await mission.openPoint(0);
-      await check.signInDialog().waitFor();
+      const mission = await openPumpMission(page);
+      const check = await mission.openPointToSignIn(0);
       expect(await tapAndRead(page, () => check.signInBy('qrcode'), 'RoundCheckScannerScene')).toBeNull();
       await page.getByTestId('host-scanner').waitFor();
       await axe.check('RoundCheckScannerScene');
@@ -191,13 +173,7 @@ describe('what the screens lead to can be found and named by a screen reader', (
 
   test('first edition, as the worker: a finished mission opened by its push message, and a checked point\'s result', async () => {
     expect(await checkAs(env, 'Quillmere', 'demo-worker', async (page, axe) => {
-      await page.getByTestId('drawer-toggle').click();
-      await page.getByTestId('drawer-note-type').fill('4011');
-      await page.getByTestId('drawer-note-id').fill('5035');
-      await page.getByTestId('drawer-note-send').click();
-      await page.getByTestId('drawer-close').click();
-      const mission = new MissionScreen(page);
-      await mission.ready();
+      const mission = await openFinishedMissionByPush(page);
       expect(await tapAndRead(page, () => mission.point(0).click(), 'PatrolDetailPage')).toBeNull();
       await axe.check('PatrolDetailPage');
     })).toEqual([]);
@@ -342,12 +318,7 @@ describe('what the screens lead to can be found and named by a screen reader', (
     expect(await checkAs(env, 'ZelkPropertyApp', 'demo-manager', async (page, axe) => {
       // the seeded order's clip is not in the store: its address answers 404
       page.allowConsoleErrors(/404|Not Found/i);
-      const list = new ComplaintList(page);
-      await list.openFromWorkTab();
-      await list.open('北门入口路面塌陷，有绊倒风险（附视频）');
-      await page.getByTestId('detail-video').locator('img').first().waitFor();
-      await page.getByTestId('detail-video').click();
-      await page.getByTestId('VideoPlayView').waitFor();
+      await new ComplaintList(page).playClipOf('北门入口路面塌陷，有绊倒风险（附视频）');
       expect(await new VideoPlayer(page).failed()).toBe('视频无法播放');
       await axe.check('VideoPlayView');
       await openWorkEntry(page, env.demo.origin, 'orderInspection');

@@ -11,7 +11,7 @@ import { Drawer } from './pages/host';
 import { pixelPng } from '../scripts/icons/png.mjs';
 import { ReportsTab, hostTab } from './pages/reports-mine';
 import { TaskCentre } from './pages/tasks';
-import { MissionScreen } from './pages/inspection';
+import { openPumpMission } from './pages/inspection';
 import { ScannerPanel } from './pages/patrol-signin';
 import { bindInFirstEditionSettings } from './pages/phone-binding';
 
@@ -44,12 +44,8 @@ describe('the scanner panel', () => {
     const page = await newPage(env.browser);
     const tasks = new TaskCentre(page);
     await tasks.open(env.demo.origin, 'demo-worker');
-    await tasks.showTab(1);
-    await tasks.card(1, 313, 5022).click();
-    const mission = new MissionScreen(page);
-    await mission.ready();
-    const check = await mission.openPoint(0);
-    await check.signInDialog().waitFor();
+    const mission = await openPumpMission(page);
+    const check = await mission.openPointToSignIn(0);
     await check.signInBy('qrcode');
     const panel = new ScannerPanel(page);
     await panel.root.waitFor();

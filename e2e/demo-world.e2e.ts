@@ -16,7 +16,7 @@ import { OrderDetail, SheetList } from './pages/repair';
 import { hostTab } from './pages/reports-mine';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { openMissionList } from './pages/patrol-missions';
-import { Drawer, MissionScreen, hostToast } from './pages/inspection';
+import { Drawer, hostToast, openPumpMission } from './pages/inspection';
 import { ReleaseForm, businessIdOf, openStrip } from './pages/release';
 import { Responsibility } from './pages/house-auth';
 
@@ -312,14 +312,10 @@ describe('first edition: an inspection point\'s repair after an offline upload',
   test('demo-worker checks a device abnormal without network; the upload centre sends it later and the mission holds its repair order', async () => {
     const page = await newPage(env.browser);
     const tasks = await new TaskCentre(page).open(env.demo.origin, 'demo-worker');
-    await tasks.showTab(1);
-    await tasks.card(1, 313, 5022).click();
-    const mission = new MissionScreen(page);
-    await mission.ready();
+    const mission = await openPumpMission(page);
     const drawer = new Drawer(page);
     await drawer.network(false);
-    const check = await mission.openPoint(0);
-    await check.signInDialog().waitFor();
+    const check = await mission.openPointToSignIn(0);
     await check.signInBy('skip');
     await check.result(0, 'normal');
     await check.result(1, 'abnormal');

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { newPage, openRoot, useDemoBrowser, type TestPage } from './harness';
-import { HostShell } from './pages/host';
 import {
   AnnounceDetail,
   AnnounceForm,
@@ -75,12 +74,7 @@ describe('epidemic pass', () => {
     await openRoot(page, env.demo.origin, 'Quillmere_Epidemic', 'demo-worker');
     const home = new PassHome(page);
     await home.shown();
-    await new HostShell(page).drawer.open();
-    await page.getByTestId('drawer-login-mode-1').click();
-    await page.getByTestId('drawer-close').click();
-    await home.startScan();
-    await new CameraPanel(page).scan('epidemicVoucher_8005');
-    await onScreen(page, 'IO2thCertificateDetailPage');
+    await home.scanResidentPass('epidemicVoucher_8005');
     await expect.poll(() => shown(page, 'pass-verdict-text').textContent().catch(() => '')).toBe('超过通行次数');
     await expect(shown(page, 'pass-row-address').textContent()).resolves.toBe('4栋1单元401房');
     await expect(shown(page, 'pass-row-idType').textContent()).resolves.toBe('军官证');

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { hostStarted, newPage, useDemoBrowser, type TestPage } from './harness';
 import { TaskCentre } from './pages/tasks';
-import { Drawer, MissionScreen, RepairingDetail, hostToast, onScreen, shown } from './pages/inspection';
+import { Drawer, RepairingDetail, hostToast, onScreen, openFinishedMissionByPush, openPumpMission, shown } from './pages/inspection';
 
 const env = useDemoBrowser();
 
@@ -12,14 +12,6 @@ async function openAsWorker(page: TestPage): Promise<TaskCentre> {
   return tasks;
 }
 
-/** The pump-room mission (in progress, accepted by demo-worker) from its card. */
-async function openPumpMission(tasks: TaskCentre): Promise<MissionScreen> {
-  await tasks.showTab(1);
-  await tasks.card(1, 313, 5022).click();
-  const mission = new MissionScreen(tasks.page);
-  await mission.ready();
-  return mission;
-}
 
 interface Report {
   account: string;
@@ -30,15 +22,14 @@ describe('inspection missions as demo-worker', () => {
   test('the card opens the mission; a point is checked with a photo and QR sign-in and sent; offline the next is queued and the mission reopens from its copy', async () => {
     const page = await newPage(env.browser);
     const tasks = await openAsWorker(page);
-    let mission = await openPumpMission(tasks);
+    let mission = await openPumpMission(page);
     await expect(mission.progress()).resolves.toBe('已完成0/3，请按顺序执行');
     await expect(mission.status()).resolves.toBe('处理中');
     // in route order: the second point waits for the first
     await mission.point(1).click();
     await page.getByText('请按巡检路线进行检查').first().waitFor();
 
-    const check = await mission.openPoint(0);
-    await check.signInDialog().waitFor();
+    const check = await mission.openPointToSignIn(0);
     await check.signInBy('qrcode');
     await check.scan('XJ&IP2201&1号水泵房');
     await expect(check.signInDialog().count()).resolves.toBe(0);
@@ -94,7 +85,7 @@ describe('inspection missions as demo-worker', () => {
     await tasks.showTab(1);
     await tasks.card(1, 313, 5022).getByTestId('task-card-downloaded').waitFor();
     await drawer.network(false);
-    mission = await openPumpMission(tasks);
+    mission = await openPumpMission(page);
     await expect(mission.pointIcon(0)).resolves.toBe('error');
     await expect(mission.pointIcon(1)).resolves.toBe('ok');
     await expect(mission.pointIcon(2)).resolves.toBe('todo');
@@ -105,13 +96,7 @@ describe('inspection missions as demo-worker', () => {
   test('a finished mission opened by its push message lists its repair orders; one is withdrawn after the confirmation', async () => {
     const page = await newPage(env.browser);
     await openAsWorker(page);
-    await page.getByTestId('drawer-toggle').click();
-    await page.getByTestId('drawer-note-type').fill('4011');
-    await page.getByTestId('drawer-note-id').fill('5035');
-    await page.getByTestId('drawer-note-send').click();
-    await page.getByTestId('drawer-close').click();
-    const mission = new MissionScreen(page);
-    await mission.ready();
+    const mission = await openFinishedMissionByPush(page);
     await expect(mission.status()).resolves.toBe('已完成（延迟2天）');
     await expect.poll(() => mission.progress()).toBe('异常设备：2个   报修单：4个');
     const panel = await mission.openOrders();

@@ -112,13 +112,8 @@ describe('second-edition shared screens as demo-manager', () => {
     // the clip's address answers 404
     page.allowConsoleErrors(/404|Not Found/i);
     await openStaffApp(page, env.demo.origin);
-    const list = new ComplaintList(page);
-    await list.openFromWorkTab();
-    await list.open('北门入口路面塌陷，有绊倒风险（附视频）');
     // the seeded order keeps its cover frame; the clip itself is not in the store
-    await page.getByTestId('detail-video').locator('img').first().waitFor();
-    await page.getByTestId('detail-video').click();
-    await page.getByTestId('VideoPlayView').waitFor();
+    await new ComplaintList(page).playClipOf('北门入口路面塌陷，有绊倒风险（附视频）');
     const missing = new VideoPlayer(page);
     expect(await missing.failed()).toBe('视频无法播放');
     expect(await missing.spinnerShown()).toBe(false);

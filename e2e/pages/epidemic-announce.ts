@@ -19,6 +19,16 @@ export class PassHome {
     await this.page.getByTestId('work-platform-scan').click();
     await onScreen(this.page, 'RoundCheckScanner');
   }
+  /** The host switched to the resident-pass check (login mode 1), then `code` scanned: its verdict screen. */
+  async scanResidentPass(code: string): Promise<void> {
+    await this.page.getByTestId('drawer-toggle').click();
+    await this.page.getByTestId('drawer').waitFor();
+    await this.page.getByTestId('drawer-login-mode-1').click();
+    await this.page.getByTestId('drawer-close').click();
+    await this.startScan();
+    await new CameraPanel(this.page).scan(code);
+    await onScreen(this.page, 'IO2thCertificateDetailPage');
+  }
 }
 
 /** The host's camera: the panel at its foot takes a typed code. */

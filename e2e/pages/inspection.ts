@@ -2,9 +2,29 @@
 // repair-order panel, the point check with its sign-in dialog, and the
 // repair-order detail.
 import type { Locator, Page } from 'playwright-core';
-import { onScreen, photo, shown } from './patrol-signin';
+import { Drawer, onScreen, photo, shown } from './patrol-signin';
+import { TaskCentre } from './tasks';
+import type { TestPage } from '../harness';
 
 export { Drawer, hostToast, onScreen, photo, shown } from './patrol-signin';
+
+/** The pump-room mission (in progress, accepted by demo-worker), from its card on the task centre's second tab. */
+export async function openPumpMission(page: TestPage): Promise<MissionScreen> {
+  const tasks = new TaskCentre(page);
+  await tasks.showTab(1);
+  await tasks.card(1, 313, 5022).click();
+  const mission = new MissionScreen(page);
+  await mission.ready();
+  return mission;
+}
+
+/** The finished mission 5035, opened by its push message tapped in the host's drawer. */
+export async function openFinishedMissionByPush(page: Page): Promise<MissionScreen> {
+  await new Drawer(page).notify('4011', '5035');
+  const mission = new MissionScreen(page);
+  await mission.ready();
+  return mission;
+}
 
 export class MissionScreen {
   constructor(readonly page: Page) {}
@@ -28,6 +48,13 @@ export class MissionScreen {
     await this.point(index).click();
     await onScreen(this.page, 'PatrolDetailEditPage');
     return new PointCheck(this.page);
+  }
+
+  /** A point not signed in yet: its check opens on the sign-in dialog. */
+  async openPointToSignIn(index: number): Promise<PointCheck> {
+    const check = await this.openPoint(index);
+    await check.signInDialog().waitFor();
+    return check;
   }
 
   async progress(): Promise<string> {

@@ -31,6 +31,14 @@ export class Drawer {
     await this.page.getByTestId(on ? 'drawer-network-on' : 'drawer-network-off').click();
     await this.close();
   }
+  /** A notification the user taps, as the push service delivers it. */
+  async notify(typeC: string, id: string): Promise<void> {
+    await this.open();
+    await this.page.getByTestId('drawer-note-type').fill(typeC);
+    await this.page.getByTestId('drawer-note-id').fill(id);
+    await this.page.getByTestId('drawer-note-send').click();
+    await this.close();
+  }
   /** The device's back key. */
   async hardwareBack(): Promise<void> {
     await this.open();

@@ -5,6 +5,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { newPage, openRoot, type Demo, type TestPage } from '../harness';
 import { onScreen, photo, shown } from './repair';
+import { Drawer } from './patrol-signin';
 
 export { photo, shown, onScreen };
 
@@ -166,12 +167,7 @@ export class RentDetail {
 
 /** Fires a notification from the host's drawer, as the push service delivers a tapped one. */
 export async function notify(page: Page, typeC: string, id: string): Promise<void> {
-  await page.getByTestId('drawer-toggle').click();
-  await page.getByTestId('drawer').waitFor();
-  await page.getByTestId('drawer-note-type').fill(typeC);
-  await page.getByTestId('drawer-note-id').fill(id);
-  await page.getByTestId('drawer-note-send').click();
-  await page.getByTestId('drawer-close').click();
+  await new Drawer(page).notify(typeC, id);
 }
 
 /** A fresh release world; demo-manager in the first edition opens alarm 9001 from its notification 4001. */

@@ -33,6 +33,16 @@ export class ComplaintList {
     return ((await row.locator('[data-testid^="complaint-row-status-"]').textContent()) ?? '').trim();
   }
 
+  /** From the work tab, the order whose content reads `detail`, its clip tapped: the player. */
+  async playClipOf(detail: string): Promise<void> {
+    await this.openFromWorkTab();
+    await this.open(detail);
+    // the order keeps its cover frame
+    await this.page.getByTestId('detail-video').locator('img').first().waitFor();
+    await this.page.getByTestId('detail-video').click();
+    await this.page.getByTestId('VideoPlayView').waitFor();
+  }
+
   async open(detail: string): Promise<ComplaintDetailScreen> {
     await this.row(detail).click();
     await this.page.getByTestId('ComplaintDetail').waitFor();
