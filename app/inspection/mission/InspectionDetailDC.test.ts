@@ -129,6 +129,19 @@ describe('choosing the shown copy', () => {
     expect(dc.taskNameText).toBe('本机');
   });
 
+  test('an unanswered request falls back on the copy read while it was out, not on a second read', async () => {
+    const dc = dcFor();
+    await writeCopy(dc, mission());
+    const { inspectionTaskSqliteDao } = await import('../../db/inspectionTaskSqliteDao');
+    const reads = vi.spyOn(inspectionTaskSqliteDao, 'getTaskInfo');
+    fakeBackend({ [DETAIL]: new Error('offline') });
+    await dc.requestDetail();
+    await flush();
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+    expect(dc.originData?.missionName).toBe('水泵房巡检');
+  });
+
   test('a failed copy look-up does not hold back a good reply', async () => {
     const dc = dcFor();
     const { inspectionTaskSqliteDao } = await import('../../db/inspectionTaskSqliteDao');

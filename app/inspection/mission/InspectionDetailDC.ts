@@ -123,7 +123,7 @@ export class InspectionDetailDC extends TaskDetailBaseDC {
 
   /** Shows the copy of the task id, or the load-failed message when there is none. */
   showCopyOrFail(): void {
-    this._readTaskCache(this.taskId, (copy) => {
+    this.copyFor(this.taskId, (copy) => {
       if (this.originData !== undefined && this.originData !== null) return;
       if (copy) this.showDetail(copy);
       else this.setPageMSG(LOAD_FAILED_TEXT);
