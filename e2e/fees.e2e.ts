@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { navigateFromTaskTab, newPage, openRoot, staffAppShown, useDemoBrowser } from './harness';
 import { openWorkEntry } from './pages/zelk-tabs';
 import { createHash } from 'node:crypto';
-import { FeeReports, PayBill, PayHome, PayRecords, PayResult, PayShow, PrePayBill, chartLibraryScript, chartTexts, dragWheel, paintedPixels, sendToChart, simulatePayment } from './pages/fees';
+import { FeeReports, PayBill, PayHome, PayRecords, PayResult, PayShow, chartLibraryScript, chartTexts, dragWheel, paintedPixels, sendToChart, simulatePayment } from './pages/fees';
 
 const env = useDemoBrowser();
 
@@ -222,11 +222,7 @@ describe('prepayment, records and statistics', () => {
     const page = await newPage(env.browser);
     await openWorkEntry(page, env.demo.origin, 'mbCollectFees');
     const home = new PayHome(page);
-    await home.waitShown();
-    await home.chooseBuilding('1栋');
-    await home.room('B1-01-201').click();
-    const prepay = new PrePayBill(page);
-    await prepay.waitShown();
+    const prepay = await home.openPrepay('1栋', 'B1-01-201');
     await prepay.group('Y').waitFor();
     expect(await page.getByText('云栖花园1栋201').count()).toBe(1);
     // every cycle with a list, the empty ones included; everything ticked

@@ -9,12 +9,12 @@ import { A11yCheck } from './pages/a11y';
 import { QuickMenu, Workbench } from './pages/entries-app';
 import { openAs, tapAndRead } from './pages/entries-app-cases';
 import { VisitorForm, onScreen, openEntry } from './pages/houses';
-import { MeterDownloadPage, MeterListPage, MeterReadingPage, openMeterHome, waitForToast } from './pages/meters';
+import { MeterReadingPage, openMeterHome } from './pages/meters';
 import { hostTab } from './pages/reports-mine';
 import { ComplaintList } from './pages/zelk-service';
 import { dialogName, focusInDialog, focused, tabWalk, walkDialog, walkForm, type DialogWalk } from './pages/keyboard';
 import { WorkTab, openWorkEntry } from './pages/zelk-tabs';
-import { PayHome, PrePayBill } from './pages/fees';
+import { PayHome } from './pages/fees';
 
 const env = useDemoBrowser();
 
@@ -63,16 +63,7 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
 
     // meter reading: a downloaded file's meter
     const home = await openMeterHome(page, env.demo.origin);
-    await home.action('download');
-    const download = new MeterDownloadPage(page);
-    await download.shown();
-    await download.offered('F1-W').waitFor();
-    await download.choose('F1-W');
-    await download.download();
-    await waitForToast(page, '下载成功');
-    await home.file('F1-W').click();
-    const list = new MeterListPage(page);
-    await list.shown();
+    const list = await home.downloadAndOpen('F1-W');
     await list.row('F1-W-M0001').click();
     await new MeterReadingPage(page).shown();
     faults.push(...(await walkScreen(page, axe, 'CheckWaterMeterReading')));
@@ -189,12 +180,7 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     const page = await newPage(env.browser);
     const axe = new A11yCheck(page);
     await openWorkEntry(page, env.demo.origin, 'mbCollectFees');
-    const home = new PayHome(page);
-    await home.waitShown();
-    await home.chooseBuilding('1栋');
-    await home.room('B1-01-201').click();
-    const prepay = new PrePayBill(page);
-    await prepay.waitShown();
+    const prepay = await new PayHome(page).openPrepay('1栋', 'B1-01-201');
     await prepay.toggle('M');
     await axe.check('MobilePrePayBillPage');
     expect(await walkDialog(page, { opener: 'prepay-choice-M-5', name: '更多', back: 'closes', wheel: true })).toEqual([]);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { navigateFromTaskTab, newPage, openRoot, staffAppShown, type DemoBrowser, type TestPage } from '../harness';
 import { seedTasks } from './tasks';
 import { HostDrawer, MessageCentre, Scanner, Workbench, backTo, firstTouchable } from './entries-app';
-import { MeterDownloadPage, MeterHome, MeterListPage, MeterReadingPage, waitForToast } from './meters';
+import { MeterHome, MeterReadingPage } from './meters';
 import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, tapAndRead, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
 import { shownScreens, type ZelkEntries } from './entries-zelk';
 import { PassHome } from './epidemic-announce';
@@ -188,15 +188,7 @@ export async function checkAppCards(page: Page, cases: AppCardCase[], axe: A11yC
 export async function checkMeterReading(page: Page, axe: A11yCheck): Promise<void> {
   const home = new MeterHome(page);
   await home.shown();
-  await home.action('download');
-  const download = new MeterDownloadPage(page);
-  await download.shown();
-  await download.choose('F1-W');
-  await download.download();
-  await waitForToast(page, '下载成功');
-  await home.file('F1-W').click();
-  const list = new MeterListPage(page);
-  await list.shown();
+  const list = await home.downloadAndOpen('F1-W');
   await axe.check('CheckWaterListPage');
   await list.row('F1-W-M0001').click();
   await new MeterReadingPage(page).shown();

@@ -30,6 +30,16 @@ export class PayHome {
     await this.page.getByTestId('pay-rooms').waitFor();
   }
 
+  /** The prepayment bill of room `code` in building `building`, from the home. */
+  async openPrepay(building: string, code: string): Promise<PrePayBill> {
+    await this.waitShown();
+    await this.chooseBuilding(building);
+    await this.room(code).click();
+    const prepay = new PrePayBill(this.page);
+    await prepay.waitShown();
+    return prepay;
+  }
+
   room(code: string) {
     return this.page.getByTestId(`pay-room-${code}`);
   }

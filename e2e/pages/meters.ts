@@ -86,6 +86,21 @@ export class MeterHome {
     return this.page.locator(`[data-testid="meter-file-${fileKey}"]:visible`);
   }
 
+  /** Downloads the file `fileKey` from the download screen and opens its meter list. */
+  async downloadAndOpen(fileKey: string): Promise<MeterListPage> {
+    await this.action('download');
+    const download = new MeterDownloadPage(this.page);
+    await download.shown();
+    await download.offered(fileKey).waitFor();
+    await download.choose(fileKey);
+    await download.download();
+    await waitForToast(this.page, '下载成功');
+    await this.file(fileKey).click();
+    const list = new MeterListPage(this.page);
+    await list.shown();
+    return list;
+  }
+
   async counts(fileKey: string): Promise<[string, string]> {
     return [
       (await this.page.locator(`[data-testid="meter-file-${fileKey}-read"]:visible`).textContent()) ?? '',
