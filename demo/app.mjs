@@ -365,13 +365,20 @@ export async function createApp(store, options = {}) {
       origin = String(next);
       ownOrigins = [origin, ...aliases.map(String)];
     },
-    /** Whether a request's Host header names this server (one of its own origins). */
+    /**
+     * Whether a request's Host header names this server (one of its own
+     * origins): the same host name, spelled as the origin spells it, and the
+     * same port, a port left out being the scheme's own (":80", ":443").
+     */
     isOwnHost(host) {
       if (typeof host !== 'string' || !host) return false;
-      const wanted = host.toLowerCase();
+      const given = /^([^:[\]]+|\[[^\]]+\])(?::(\d{1,5}))?$/.exec(host.toLowerCase());
+      if (!given) return false;
       return ownOrigins.some((o) => {
         try {
-          return new URL(o).host === wanted;
+          const u = new URL(o);
+          const schemePort = u.protocol === 'https:' ? '443' : '80';
+          return u.hostname === given[1] && (given[2] ?? schemePort) === (u.port || schemePort);
         } catch {
           return false;
         }

@@ -151,6 +151,8 @@ export async function startServer({
     const query = Object.fromEntries(url.searchParams.entries());
     // `searchParams` keeps every value of a repeated name (`query` holds the last one).
     const out = await handler({ method: req.method, path: url.pathname, query, searchParams: url.searchParams, body, raw, headers: req.headers });
+    // an answer goes out only once what the request changed is in the data file
+    await store.saved();
     if (out && out.__raw) {
       res.writeHead(out.status ?? 200, out.headers ?? {});
       res.end(out.body);

@@ -1,5 +1,6 @@
 // The demo back end's data: JSON documents in collections, kept in an embedded
-// SQLite database (sql.js) and written to disk after every change.
+// SQLite database (sql.js) and written to disk after every change, before the
+// request that made it is answered (`saved`).
 import initSqlJs from 'sql.js';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -9,19 +10,46 @@ export async function openStore(file) {
   const db = file && existsSync(file) ? new SQL.Database(readFileSync(file)) : new SQL.Database();
   db.run('CREATE TABLE IF NOT EXISTS docs (coll TEXT NOT NULL, id TEXT NOT NULL, seq INTEGER NOT NULL, json TEXT NOT NULL, PRIMARY KEY (coll, id))');
   db.run('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT)');
-  let saveTimer = null;
   let inTransaction = false;
+  /** The save every change since the last one waits for (writes that arrive together share it), or null. */
+  let pending = null;
 
+  function writeFile() {
+    mkdirSync(dirname(file), { recursive: true });
+    const tmp = `${file}.tmp`;
+    writeFileSync(tmp, Buffer.from(db.export()));
+    renameSync(tmp, file);
+  }
+
+  /** When the last save ended and how long it took (ms). */
+  let lastSave = { end: 0, took: 0 };
+
+  /**
+   * Marks the store changed: the whole database is written to a temporary
+   * file and renamed over the data file soon. Under a burst of writes a save
+   * waits as long as the last one took, so that the writes arriving meanwhile
+   * share it rather than each paying a save of its own.
+   */
   function persist() {
-    if (!file || inTransaction) return;
-    if (saveTimer) return;
-    saveTimer = setTimeout(() => {
-      saveTimer = null;
-      mkdirSync(dirname(file), { recursive: true });
-      const tmp = `${file}.tmp`;
-      writeFileSync(tmp, Buffer.from(db.export()));
-      renameSync(tmp, file);
-    }, 20);
+    if (!file || inTransaction || pending) return;
+    const wait = Math.max(0, lastSave.end + lastSave.took - performance.now());
+    pending = new Promise((resolveSave, rejectSave) => {
+      const save = () => {
+        pending = null;
+        const start = performance.now();
+        try {
+          writeFile();
+          resolveSave();
+        } catch (e) {
+          rejectSave(e);
+        }
+        lastSave = { end: performance.now(), took: performance.now() - start };
+      };
+      if (wait > 0) setTimeout(save, wait);
+      else setImmediate(save);
+    });
+    // a failed save nobody waits for (a change outside a request) is no unhandled rejection
+    pending.catch(() => {});
   }
 
   function all(sql, params = []) {
@@ -49,6 +77,13 @@ export async function openStore(file) {
   }
 
   const store = {
+    /**
+     * Resolves once every change made so far is in the data file (at once when
+     * there is none); a request is answered only after this.
+     */
+    saved() {
+      return pending ?? Promise.resolve();
+    },
     /** Every document of a collection, in insertion order, optionally filtered. */
     list(coll, filter) {
       const docs = all('SELECT json FROM docs WHERE coll = ? ORDER BY seq', [coll]).map((r) => JSON.parse(r.json));

@@ -8,9 +8,9 @@ import { CheckWaterMeterReading } from './CheckWaterMeterReading';
 
 const meter = { xqId: 'unit-1', bdUnit: 'F1', roomId: 'r1', roomCode: '1-101', meterId: 'm1', meterCode: 'W1', curNumber: 480, maxNumber: 500, appNumber: '490.00', readingDate: '2024-03-01' };
 
-function open(hasRead: boolean, write = vi.fn(() => true)) {
+function open(hasRead: boolean, write = vi.fn(async () => true)) {
   installFakeHost();
-  vi.spyOn(RealmDBManager, 'updateDataToNewMeterList').mockImplementation(write);
+  vi.spyOn(RealmDBManager, 'saveMeterReading').mockImplementation(write);
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
   const refresh = vi.fn();
   let answerKey = '';
@@ -31,7 +31,8 @@ describe('the reading form', () => {
     fireEvent.change(view.getByTestId('meter-reading-input'), { target: { value: '495' } });
     act(() => fireEvent.click(view.getByTestId('meter-reading-save')));
     expect(write).toHaveBeenCalledWith({ ...meter, appNumber: '495.00' });
-    expect(navigation.dispatch).toHaveBeenCalled();
+    // the screen closes once the reading is saved in the file
+    await vi.waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     await heard;
     expect(refresh).toHaveBeenCalledTimes(1);
   });

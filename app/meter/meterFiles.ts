@@ -64,7 +64,7 @@ export function downloadDeps(client: MeterFileClient, finished: () => void): Met
 
 export function readingDeps(done: () => void): MeterReadingDeps<Rec> {
   return {
-    write: (copy) => RealmDBManager.updateDataToNewMeterList(copy),
+    write: (copy) => RealmDBManager.saveMeterReading(copy),
     toast: meterToast,
     done,
   };

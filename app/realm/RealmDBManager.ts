@@ -2,7 +2,7 @@
 // operations of the two meter-reading flows. Offline: everything here is the
 // local copy; uploads are made by the meter screens and the upload centre.
 import { appGlobal } from '../../platform/context/appGlobal';
-import { closeHandle, guardedWrite, openUnlessOpen, prepareObjectDatabase, requireOpen, type ObjectDatabase } from '../../platform/objectdb';
+import { closeHandle, guardedSavedWrite, guardedWrite, openUnlessOpen, prepareObjectDatabase, requireOpen, type ObjectDatabase } from '../../platform/objectdb';
 import { FIRST_EDITION_SCHEMA, SCHEMA_VERSION } from './schemas';
 import { signedInUserId } from './queueRules';
 import { calendarOf, DATE_TIME, formatDate } from '../../velto-common-component/utils/dates';
@@ -386,10 +386,17 @@ export class RealmDBManager {
   }
 
   static updateDataToNewMeterList(meter: Rec): boolean {
-    return this.guarded('update error: ', (db) => {
-      db.delete(this.meters().filter((m) => m.bdUnit === meter.bdUnit && m.roomId === meter.roomId && m.meterId === meter.meterId));
-      db.create('meter_roomList', { ...meter });
-    });
+    return this.guarded('update error: ', (db) => this.replaceMeter(db, meter));
+  }
+
+  /** A meter's reading replaced, resolved once it is in the database file: false when the write or its save failed. */
+  static saveMeterReading(meter: Rec): Promise<boolean> {
+    return guardedSavedWrite(() => this.db(), 'update error: ', (db) => this.replaceMeter(db, meter));
+  }
+
+  private static replaceMeter(db: ObjectDatabase, meter: Rec): void {
+    db.delete(this.meters().filter((m) => m.bdUnit === meter.bdUnit && m.roomId === meter.roomId && m.meterId === meter.meterId));
+    db.create('meter_roomList', { ...meter });
   }
 
   static deleteNewMeterData(fileId: string, roomId: string, meterId: string): boolean {

@@ -4,6 +4,7 @@
 // served from this local copy; uploads are made by the meter screens.
 import {
   closeHandle,
+  guardedSavedWrite,
   guardedWrite,
   openUnlessOpen,
   prepareObjectDatabase,
@@ -161,10 +162,17 @@ export class MeterStore {
   }
 
   static updateDataToNewMeterList(meter: Rec): boolean {
-    return this.guarded('update error: ', (db) => {
-      db.delete(this.meters().filter((m) => m.meterKind === meter.meterKind && m.meterId === meter.meterId));
-      db.create('meterFileDataList', asMeter(meter));
-    });
+    return this.guarded('update error: ', (db) => this.replaceMeter(db, meter));
+  }
+
+  /** A meter's reading replaced, resolved once it is in the database file: false when the write or its save failed. */
+  static saveMeterReading(meter: Rec): Promise<boolean> {
+    return guardedSavedWrite(() => this.db(), 'update error: ', (db) => this.replaceMeter(db, meter));
+  }
+
+  private static replaceMeter(db: ObjectDatabase, meter: Rec): void {
+    db.delete(this.meters().filter((m) => m.meterKind === meter.meterKind && m.meterId === meter.meterId));
+    db.create('meterFileDataList', asMeter(meter));
   }
 
   static deleteNewMeterData(meter: Rec): boolean {

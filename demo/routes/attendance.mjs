@@ -168,8 +168,11 @@ export default function register(api) {
       const lat = Number(b.latitude);
       if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail(400, '定位信息错误');
       if (b.imgUrl !== undefined && !store.get('uploadFiles', keyOf(b.imgUrl) ?? '')) return fail(400, '图片未上传');
-      // the same punch sent again (a reply that never arrived) is the one already kept
+      // the same punch sent again (a reply that never arrived) is one already taken, even when a later punch replaced it since
       const clockDateTime = timeText(clock);
+      const logKey = `${b.staffId}|${b.workDay}`;
+      const taken = store.get('clockPunchLog', logKey)?.times ?? [];
+      if (taken.includes(clockDateTime)) return ok(null);
       if (store.list('clockPunches', (p) => p.staffId === String(b.staffId) && p.workDay === b.workDay && p.clockDateTime === clockDateTime).length) return ok(null);
       const { windows } = windowsOf(String(b.staffId), b.workDay);
       if (windows.length === 0) return fail(500, '当天无需打卡');
@@ -194,6 +197,7 @@ export default function register(api) {
         remark: String(b.remark ?? '').slice(0, 100),
         imgUrl: b.imgUrl ?? '',
       });
+      store.put('clockPunchLog', logKey, { staffId: String(b.staffId), workDay: b.workDay, times: [...taken, clockDateTime] });
       return ok(null);
     },
     'POST',

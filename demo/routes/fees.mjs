@@ -170,23 +170,45 @@ export default function register(api) {
    * the month after those already prepaid for this fee and cycle.
    */
   function prepayStart(room, cycle, dueName) {
-    const next = monthAdd(new Date(), 1);
-    const until = store.get('feePrepaid', room.roomCode)?.until?.[streamOf(cycle, dueName)];
-    if (!until) return next;
-    const paid = new Date(Number(until.slice(0, 4)), Number(until.slice(4)) - 1, 1);
-    return paid > next ? paid : next;
+    const next = monthAdd(new Date(Date.now()), 1);
+    const paid = prepaidUntil(room, cycle, dueName);
+    return paid && paid > next ? paid : next;
   }
 
-  /** Records that a settled order's prepay lines paid their months: each fee's next period begins after them. */
+  /** The first month not yet prepaid of a fee and cycle for a room, or null when none was. */
+  function prepaidUntil(room, cycle, dueName) {
+    const until = store.get('feePrepaid', room.roomCode)?.until?.[streamOf(cycle, dueName)];
+    return until ? monthOfKey(until) : null;
+  }
+
+  /** The first day of the month a key ("202703") names. */
+  const monthOfKey = (key) => new Date(Number(key.slice(0, 4)), Number(key.slice(4)) - 1, 1);
+
+  /** The month a prepay line's id names as its period's first ("202703"), and its unit number. */
+  const prepayLineParts = (dueId) => {
+    const m = /-(\d{6})-(\d{1,3})$/.exec(dueId);
+    return m ? { month: m[1], k: Number(m[2]) } : null;
+  };
+
+  /**
+   * Records that a settled order's prepay lines paid their months: each fee's
+   * prepaid-until month becomes the first month its lines name plus their
+   * length (the order may have been made before a month change).
+   */
   function markPrepaid(order) {
     const units = new Map();
-    for (const d of order.dueList) if (d.prepay === true) units.set(streamOf(d.cycle, d.dueName), Math.max(units.get(streamOf(d.cycle, d.dueName)) ?? 0, d.k));
+    for (const d of order.dueList) {
+      if (d.prepay !== true) continue;
+      const stream = streamOf(d.cycle, d.dueName);
+      const month = prepayLineParts(d.dueId)?.month;
+      const had = units.get(stream);
+      units.set(stream, { month: had?.month ?? month, n: Math.max(had?.n ?? 0, d.k) });
+    }
     if (units.size === 0) return;
-    const room = store.get('feeRooms', order.roomCode);
     const held = store.get('feePrepaid', order.roomCode) ?? { unitId: order.unitId, roomCode: order.roomCode, until: {} };
-    for (const [stream, n] of units) {
-      const [cycle, dueName] = stream.split('|');
-      held.until[stream] = monthKey(monthAdd(prepayStart(room, cycle, dueName), n * CYCLES[cycle]));
+    for (const [stream, { month, n }] of units) {
+      const cycle = stream.split('|')[0];
+      held.until[stream] = monthKey(monthAdd(monthOfKey(month), n * CYCLES[cycle]));
     }
     store.put('feePrepaid', order.roomCode, held);
   }
@@ -195,8 +217,11 @@ export default function register(api) {
    * The stored form of one line of a payment: a due of the room's bill not
    * yet paid, or a prepayment line the prepay match hands out; its amount is
    * always the stored one, in cents. Null for a line that is neither.
+   * Ordering takes a prepay line of today's offer only; `settling` an order
+   * takes one whose period begins at or after the months already prepaid
+   * (the offer may have moved on with the month since the order was made).
    */
-  function storedLine(room, bill, line) {
+  function storedLine(room, bill, line, settling = false) {
     if (!line || typeof line !== 'object' || Array.isArray(line)) return null;
     const dueId = api.idOf(line.dueId);
     if (!dueId) return null;
@@ -211,8 +236,16 @@ export default function register(api) {
         const tail = rest.slice(cycle.length + 1);
         if (!tail.startsWith(`${it.dueName}-`)) continue;
         const k = tail.slice(it.dueName.length + 1).split('-').pop();
+        if (!/^[1-9]\d{0,2}$/.test(k) || Number(k) > MAX_UNITS[cycle]) continue;
         // a period that begins anywhere but after the months already prepaid was collected (or never offered)
-        if (/^[1-9]\d{0,2}$/.test(k) && Number(k) <= MAX_UNITS[cycle] && prepayDueId(room.roomCode, cycle, it.dueName, prepayStart(room, cycle, it.dueName), Number(k)) === dueId) {
+        let begin = prepayStart(room, cycle, it.dueName);
+        if (settling) {
+          const named = prepayLineParts(dueId);
+          const until = prepaidUntil(room, cycle, it.dueName);
+          if (!named || (until && monthOfKey(named.month) < until)) continue;
+          begin = monthOfKey(named.month);
+        }
+        if (prepayDueId(room.roomCode, cycle, it.dueName, begin, Number(k)) === dueId) {
           return { dueId, prepay: true, cycle, k: Number(k), dueName: it.dueName, dueTotalAmount: it.dueAmount, cents: cents(it.dueAmount) };
         }
       }
@@ -237,7 +270,7 @@ export default function register(api) {
     const bill = store.get('feeBills', order.roomCode);
     const room = store.get('feeRooms', order.roomCode);
     for (const d of order.dueList) {
-      const now = room ? storedLine(room, bill, d) : null;
+      const now = room ? storedLine(room, bill, d, true) : null;
       if (!now) api.refuse('账单已变更，请重新选择');
     }
     markPrepaid(order);
@@ -373,7 +406,7 @@ export default function register(api) {
 
   // fee reports: the projects are the account's communities
 
-  const thisYear = () => new Date().getFullYear();
+  const thisYear = () => new Date(Date.now()).getFullYear();
   const hasYear = (year) => year === thisYear() || year === thisYear() - 1;
   function projects(s) {
     if (s.account !== 'demo-manager') return [];
@@ -383,7 +416,7 @@ export default function register(api) {
   const rank = (rows, key, order) => rows.sort((a, b) => (order === 'asc' ? a[key] - b[key] : b[key] - a[key]));
   const fixed = (x) => Number(x).toFixed(2);
   /** The months a report covers: this year's up to this month, a past year's twelve. */
-  const monthsOf = (year) => Array.from({ length: year === thisYear() ? new Date().getMonth() + 1 : 12 }, (_, k) => k + 1);
+  const monthsOf = (year) => Array.from({ length: year === thisYear() ? new Date(Date.now()).getMonth() + 1 : 12 }, (_, k) => k + 1);
   /** One figure of project `i` in a month (in yuan, to the fen); `k` names the figure. */
   const monthly = (i, year, m, k) => (((i * 37 + year * 13 + m * 29 + k * 7) % 9000) + 1000) / 100;
   // each project's figures by month; a report's row is the sum of the months its detail lists

@@ -12,13 +12,27 @@ const W = '/qarn-server-api/outapi/qarnapi/wyapp/public/meter';
 const isThisMonth = (text) => {
   if (typeof text !== 'string' || !text) return false;
   const [y, m] = text.split('-');
-  const now = new Date();
+  const now = new Date(Date.now());
   return Number(y) === now.getFullYear() && Number(m) === now.getMonth() + 1;
 };
 
+/** A reading equal to the last one accepted for its meter within this time is that one sent again. */
+export const REPLAY_WINDOW_MS = 10 * 60 * 1000;
+
+/** A report as compared with the last one of its point: no session, no send key, pictures counted rather than named. */
+function reportShape(report) {
+  const { token: _token, callBackKey: _key, ...held } = report;
+  // a picture is uploaded again at each send, under a new address
+  if (typeof held.photoSign === 'string' && !['', 'T', 'F', 'N'].includes(held.photoSign)) held.photoSign = '#picture';
+  if (Array.isArray(held.devices)) {
+    held.devices = held.devices.map((d) => (d && typeof d === 'object' && Array.isArray(d.orderPics) ? { ...d, orderPics: d.orderPics.length } : d));
+  }
+  return JSON.stringify(held);
+}
+
 const pad = (n) => String(n).padStart(2, '0');
 const nowText = () => {
-  const d = new Date();
+  const d = new Date(Date.now());
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
@@ -26,10 +40,25 @@ export default function register(api) {
   const { store, ok, fail } = api;
 
   /**
-   * Whether the account sent this very batch of readings before (the reply
-   * was lost and the queue sends it again): it is kept once.
+   * The readings of a batch that are new: a reading equal to the last one
+   * the account's upload on this route accepted for its meter, within the
+   * replay window, is that one sent again (its reply was lost) and is left
+   * out. A reading carries no time of its own: the same value later is a new
+   * reading. `meter(item)` names an item's meter, `value(item)` its reading.
+   * The new ones are taken as the meters' last readings.
    */
-  const repeatedBatch = (session, route, batch) => store.list('meterUploads', (u) => u.account === session.account && u.route === route && u.batch === batch).length > 0;
+  const newReadings = (session, route, items, meter, value) => {
+    const now = Date.now();
+    return items.filter((item) => {
+      const id = JSON.stringify([session.account, route, meter(item)]);
+      const read = JSON.stringify(value(item));
+      const last = store.get('meterLastReadings', id);
+      const age = last ? now - last.at : -1;
+      if (last && last.value === read && age >= 0 && age < REPLAY_WINDOW_MS) return false;
+      store.put('meterLastReadings', id, { account: session.account, route, value: read, at: now });
+      return true;
+    });
+  };
 
   const metersOf = (file) => (file.fileId === BIG_FILE_ID ? bigFileMeters(file.unitId) : file.meters ?? []);
   const counts = (meters) => {
@@ -78,10 +107,10 @@ export default function register(api) {
         if (!fileId) return fail(404, '表不存在');
         if (Object.hasOwn(REFUSED_FILES, fileId)) return fail(500, REFUSED_FILES[fileId]);
       }
-      const batch = JSON.stringify(list.map((m) => [m.meterId, m.appNumber]));
-      if (repeatedBatch(session, 'file', batch)) return ok(null);
+      const fresh = newReadings(session, 'file', list, (m) => m.meterId, (m) => m.appNumber);
+      if (fresh.length === 0) return ok(null);
       const read = new Set();
-      for (const m of list) {
+      for (const m of fresh) {
         if (m.meterId.startsWith(`${BIG_FILE_ID}-`)) read.add(BIG_FILE_ID);
         const f = byId.get(m.meterId);
         if (!f) continue;
@@ -94,7 +123,7 @@ export default function register(api) {
       }
       // a file read from is last read now ("上次抄表于")
       for (const fileId of read) store.update('meterFiles', fileId, { lastReadDate: nowText() });
-      store.append('meterUploads', { account: session.account, edition: 1, meterList: list, route: 'file', batch });
+      store.append('meterUploads', { account: session.account, edition: 1, meterList: fresh, route: 'file' });
       return ok(null);
     },
     'POST',
@@ -165,11 +194,17 @@ export default function register(api) {
     }
     for (const r of rows) if (Object.hasOwn(REFUSED_ROOMS, r.roomCode)) return fail(500, REFUSED_ROOMS[r.roomCode]);
     const unitId = String(b.unitId ?? '');
-    const batch = JSON.stringify([unitId, rows]);
-    if (repeatedBatch(session, 'room', batch)) return ok(null);
+    const fresh = newReadings(
+      session,
+      'room',
+      rows,
+      (r) => [unitId, r.buildingCode, r.roomCode, r.meterName, String(r.meterType)],
+      (r) => [Number(r.currData), Number(r.beforeData), Number(r.rate ?? 1), r.remark],
+    );
+    if (fresh.length === 0) return ok(null);
     const t = tree(unitId);
     if (t) {
-      for (const r of rows) {
+      for (const r of fresh) {
         for (const building of t.buildingList.filter((x) => x.buildingCode === r.buildingCode)) {
           for (const floor of building.floorList) {
             for (const room of floor.roomList.filter((x) => x.roomCode === r.roomCode)) {
@@ -183,7 +218,7 @@ export default function register(api) {
       }
       store.put('meterTrees', unitId, t);
     }
-    store.append('meterUploads', { account: session.account, edition: 1, unitId, perRoom: true, rows, route: 'room', batch });
+    store.append('meterUploads', { account: session.account, edition: 1, unitId, perRoom: true, rows: fresh, route: 'room' });
     return ok(null);
   });
 
@@ -199,12 +234,13 @@ export default function register(api) {
         return fail(400, '巡检数据格式错误');
       }
       if (!report || typeof report !== 'object') return fail(400, '巡检数据格式错误');
-      // the upload centre sending a report again whose reply was lost: it is the one already applied
-      const { token: _token, ...held } = report;
-      const sent = JSON.stringify(held);
-      if (store.list('inspectionReports', (x) => x.account === session.account && x.sent === sent).length) return ok(null);
+      // the upload centre sending again a report whose reply was lost: it equals the last one its point took
+      const sent = reportShape(report);
+      const pointKey = JSON.stringify([String(report.missionId ?? ''), String(report.pointId ?? '')]);
+      if (store.get('inspectionLastReports', pointKey)?.sent === sent) return ok(null);
       const refusal = applyInspectionReport(store, session, report, fail);
       if (refusal) return refusal;
+      store.put('inspectionLastReports', pointKey, { sent, at: Date.now() });
       store.append('inspectionReports', { account: session.account, report, sent });
       return ok(null);
     },
@@ -255,19 +291,19 @@ export default function register(api) {
       if (!list || list.some((m) => typeof m?.meterId !== 'string' || typeof m?.curNumber !== 'number' || !Number.isFinite(m.curNumber) || !m.type)) return fail(400, '读数格式错误');
       if (list.some((m) => m.curNumber < 0)) return fail(400, '读数不能小于0');
       const unitId = String(b.xqId ?? '');
-      const batch = JSON.stringify([unitId, list.map((m) => [m.meterId, m.curNumber, m.type])]);
-      if (repeatedBatch(session, 'public', batch)) return { code: 200, msg: '', desc: '成功', data: null };
+      const fresh = newReadings(session, 'public', list, (m) => [unitId, m.meterId, m.type], (m) => m.curNumber);
+      if (fresh.length === 0) return { code: 200, msg: '', desc: '成功', data: null };
       for (const f of store.list('zelkMeterFiles', (x) => x.unitId === unitId)) {
         let changed = false;
         const meters = f.meters.map((m) => {
-          const sent = list.find((x) => x.meterId === m.meterId);
+          const sent = fresh.find((x) => x.meterId === m.meterId);
           if (!sent) return m;
           changed = true;
           return { ...m, curNumber: sent.curNumber, isReading: '1', readingDate: nowText() };
         });
         if (changed) store.put('zelkMeterFiles', f.key, { ...f, meters, lastReadDate: nowText() });
       }
-      store.append('meterUploads', { account: session.account, edition: 2, unitId, list, route: 'public', batch });
+      store.append('meterUploads', { account: session.account, edition: 2, unitId, list: fresh, route: 'public' });
       return { code: 200, msg: '', desc: '成功', data: null };
     },
     'POST',

@@ -96,7 +96,8 @@ export default function register(api) {
   // The SMS service and the phone/deregistration requests of the account
   // pages come without a token: a code check names its number, an update or
   // a deregistration names its account (`xid`) and is allowed only after the
-  // code check of that number passed, once.
+  // code check of that number passed, once (a change of phone: of the current
+  // number and of the new one).
   api.get(`${SMS}/getPhoneVerifyCode`, (req) => {
     const phone = String(req.query.phone ?? '');
     if (!/^1\d{10}$/.test(phone)) return fail(410, '手机号格式错误');
@@ -129,7 +130,13 @@ export default function register(api) {
     if (!/^1\d{10}$/.test(phone)) return fail(410, '手机号格式错误');
     const account = accountOfXid(String(req.query.xid ?? ''));
     if (!account) return fail(410, '账号不存在');
-    if (!takePassedCheck(phone)) return fail(444, '请先验证新手机号');
+    // the owner's road: the current number's code checked first, then the new one's; both are used up together
+    const current = checkedCode(store, String(account.record?.tel ?? '').replace(/\D/g, ''), null);
+    if (!current.valid) return fail(444, '请先验证原手机号');
+    const next = checkedCode(store, phone, null);
+    if (!next.valid) return fail(444, '请先验证新手机号');
+    current.take();
+    next.take();
     store.update('accounts', account.account, (a) => ({ ...a, record: { ...a.record, tel: phone, telephone: phone } }));
     return ok(null);
   });

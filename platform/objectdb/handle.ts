@@ -1,6 +1,7 @@
 // Helpers for stores that keep one handle to the object database: open it
 // again once closed, fail loudly when it is used unopened, and the guarded
-// write whose failure is logged and reported as false.
+// write whose failure is logged and reported as false (also once its save to
+// the file, for a write the screen confirms only after that).
 import { log } from '../log';
 import type { ObjectDatabase } from './database';
 import { openObjectDatabase } from './lazy';
@@ -32,6 +33,29 @@ export function guardedWrite(open: () => ObjectDatabase, label: string, scope: (
   try {
     const db = open();
     db.write(() => scope(db));
+    return true;
+  } catch (e) {
+    log.error(label, String((e as Error)?.message ?? e));
+    return false;
+  }
+}
+
+/**
+ * `guardedWrite`, resolved once the write is in the database file: true when
+ * the write held and its save succeeded; a failed save is logged under
+ * `label` and reported as false.
+ */
+export async function guardedSavedWrite(open: () => ObjectDatabase, label: string, scope: (db: ObjectDatabase) => void): Promise<boolean> {
+  let db: ObjectDatabase;
+  try {
+    db = open();
+  } catch (e) {
+    log.error(label, String((e as Error)?.message ?? e));
+    return false;
+  }
+  if (!guardedWrite(() => db, label, scope)) return false;
+  try {
+    await db.flush();
     return true;
   } catch (e) {
     log.error(label, String((e as Error)?.message ?? e));

@@ -10,4 +10,4 @@ export {
   unloadObjectDatabases,
   storedSchemaVersion,
 } from './lazy';
-export { openUnlessOpen, closeHandle, requireOpen, guardedWrite } from './handle';
+export { openUnlessOpen, closeHandle, requireOpen, guardedWrite, guardedSavedWrite } from './handle';

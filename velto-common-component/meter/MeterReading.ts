@@ -1,14 +1,15 @@
 // Taking the reading of one meter: the checks against the meter's maximum and
-// last reading, then the write of the local reading. Offline: served from the
-// local copy (the reading waits on the device for the home's upload).
+// last reading, then the write of the local reading, said done once it is
+// saved in the file. Offline: served from the local copy (the reading waits on
+// the device for the home's upload).
 import { action, computed, observable } from 'mobx';
 import { checkReading, READING_TEXTS, type ReadingLimits } from './rules';
 
 export type ReadingDialog = 'overMax' | 'belowLastConfirm' | 'belowLastRefused';
 
 export interface MeterReadingDeps<M> {
-  /** Replaces the stored meter by the copy; false when the write failed. */
-  write(copy: M): boolean;
+  /** Replaces the stored meter by the copy; resolves once it is saved in the database file, false when the write or its save failed. */
+  write(copy: M): Promise<boolean>;
   toast(text: string): void;
   /** Closes the screen and reloads the list below it. */
   done(): void;
@@ -65,7 +66,7 @@ export class MeterReading<M extends ReadingLimits & { appNumber?: unknown }> {
         this.dialog = 'belowLastConfirm';
         return;
       case 'ok':
-        this.store(verdict.text);
+        void this.store(verdict.text);
     }
   }
 
@@ -73,16 +74,19 @@ export class MeterReading<M extends ReadingLimits & { appNumber?: unknown }> {
   @action confirmBelowLast(): void {
     const text = this.confirmed;
     this.closeDialog();
-    if (text !== null) this.store(text);
+    if (text !== null) void this.store(text);
   }
 
-  /** Writes first; only a write that held says "抄表成功" and closes, otherwise the typed text stays. */
-  private store(text: string): void {
+  /**
+   * Writes first; only a write saved in the file says "抄表成功" and closes,
+   * otherwise the typed text stays. A press while the save is out does nothing.
+   */
+  private async store(text: string): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    const ok = this.deps.write({ ...this.meter, appNumber: text });
+    const ok = await this.deps.write({ ...this.meter, appNumber: text }).catch(() => false);
+    this.saving = false;
     if (!ok) {
-      this.saving = false;
       this.deps.toast(READING_TEXTS.writeFailed);
       return;
     }

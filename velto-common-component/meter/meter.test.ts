@@ -270,23 +270,45 @@ describe('download of meter files', () => {
 describe('reading entry', () => {
   const meter = { curNumber: 480, maxNumber: 500, appNumber: '' };
 
-  test('the write comes first: "抄表成功" and closing follow only a write that held', () => {
+  test('the write comes first: "抄表成功" and closing follow only a write that held', async () => {
     const toasts: string[] = [];
     const done = vi.fn();
     let writes = 0;
-    const model = new MeterReading(meter, false, { write: () => ++writes > 1, toast: (t) => void toasts.push(t), done });
+    const model = new MeterReading(meter, false, { write: async () => ++writes > 1, toast: (t) => void toasts.push(t), done });
     model.setText('490');
     model.save();
-    expect(toasts).toEqual(['保存失败，请重试']);
+    await vi.waitFor(() => expect(toasts).toEqual(['保存失败，请重试']));
     expect(done).not.toHaveBeenCalled();
     expect(model.readingNumber).toBe('490');
     model.save();
-    expect(toasts.at(-1)).toBe('抄表成功');
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('抄表成功'));
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['saved', true, ['抄表成功'], 1],
+    ['not saved', false, ['保存失败，请重试'], 0],
+  ])('while the save is out nothing is said and the screen stays; the file %s, it says so', async (_label, saved, said, closes) => {
+    const toasts: string[] = [];
+    const done = vi.fn();
+    let settle: (ok: boolean) => void = () => undefined;
+    const write = vi.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    const model = new MeterReading(meter, false, { write, toast: (t) => void toasts.push(t), done });
+    model.setText('495');
+    model.save();
+    await Promise.resolve();
+    // a second press while the save is out writes nothing more
+    model.save();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([toasts, done.mock.calls.length, write.mock.calls.length]).toEqual([[], 0, 1]);
+    settle(saved);
+    await vi.waitFor(() => expect(toasts).toEqual(said));
+    expect(done).toHaveBeenCalledTimes(closes);
+    expect(model.readingNumber).toBe('495');
+  });
+
   test('a reading below the last with a maximum is stored after "确定" with two decimals', () => {
-    const write = vi.fn(() => true);
+    const write = vi.fn(async () => true);
     const model = new MeterReading(meter, false, { write, toast: () => undefined, done: () => undefined });
     model.setText('20');
     model.save();
@@ -298,7 +320,7 @@ describe('reading entry', () => {
 
   test('a read meter takes no reading until "编辑"; then the field must be typed into', () => {
     const toasts: string[] = [];
-    const write = vi.fn(() => true);
+    const write = vi.fn(async () => true);
     const model = new MeterReading({ ...meter, appNumber: '490.00' }, true, { write, toast: (t) => void toasts.push(t), done: () => undefined });
     expect(model.editable).toBe(false);
     model.save();

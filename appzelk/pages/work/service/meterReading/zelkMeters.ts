@@ -58,7 +58,7 @@ export function zelkDownloadDeps(dc: MeterReadingDC, finished: () => void): Mete
 }
 
 export function zelkReadingDeps(done: () => void): MeterReadingDeps<Rec> {
-  return { write: (copy) => MeterStore.updateDataToNewMeterList(copy), toast: zelkToastText, done };
+  return { write: (copy) => MeterStore.saveMeterReading(copy), toast: zelkToastText, done };
 }
 
 export async function openZelkMeterStore(): Promise<void> {
