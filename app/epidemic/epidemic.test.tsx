@@ -167,7 +167,7 @@ describe('the voucher check screen', () => {
     expect(second.getByText('通行使用次数超过上限')).toBeTruthy();
   });
 
-  test('a check that fails shows "加载失败" at 12 under the sad face, with no retry', async () => {
+  test('a check that fails shows "加载失败" at 12', async () => {
     fakeBackend({ [CHECK]: { code: 500, desc: 'x' } });
     const { getByTestId } = render(<IOCertificateDetailPage navigation={nav()} route={{ name: 'IOCertificateDetailPage', params: { passVoucherId: '9001', pageType: '1', passType: '1' } }} />);
     await act(() => flush());
