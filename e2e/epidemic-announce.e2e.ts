@@ -69,6 +69,23 @@ describe('epidemic pass', () => {
     await page.context().close();
   });
 
+  test('the first back press keeps the pass home open with "再按一次退出Pirrow＋"; two presses within a second leave the app', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere_Epidemic', 'demo-manager');
+    const home = new PassHome(page);
+    await home.shown();
+    await home.pressBack(1);
+    await toast(page, '再按一次退出Pirrow＋');
+    await page.waitForTimeout(1200);
+    expect(await home.exited()).toBe(false);
+    expect(await home.backLeftUnclaimed()).toBe(false);
+    await home.shown();
+    await home.pressBack(2);
+    await page.locator('.host-exited').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('switched to the resident-pass check (loginMode 1), a scanned pass shows its verdict and holder', async () => {
     const page = await newPage(env.browser);
     await openRoot(page, env.demo.origin, 'Quillmere_Epidemic', 'demo-worker');

@@ -125,6 +125,7 @@ export class AnnounceCommentPage extends TitleBarPage<'AnnounceCommentPage'> {
   readonly dc: AnnounceCommentPageDC;
   readonly input = new AnnounceCommentInputStore();
   private readonly loading = React.createRef<Loading>();
+  readonly listView = React.createRef<PagedListView<AnnounceComment>>();
   private keyboardSubs: EmitterSubscription[] = [];
   private left = false;
 
@@ -214,7 +215,9 @@ export class AnnounceCommentPage extends TitleBarPage<'AnnounceCommentPage'> {
         </View>
         <View style={{ height: 0.5, backgroundColor: 'rgb(231, 231, 231)' }} />
         <PagedListView<AnnounceComment>
+          ref={this.listView}
           list={dc.list}
+          moreRemain={() => dc.moreRemain()}
           renderEmpty={() => <AnnounceEmptyView text="没有公告评论" testID="announce-comment-empty" />}
           style={M.listStyle}
           keyExtractor={(_c, i) => String(i)}

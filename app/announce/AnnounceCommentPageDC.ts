@@ -75,11 +75,18 @@ export class AnnounceCommentPageDC {
   private toastCallback: ((text: string) => void) | undefined;
 
   constructor(readonly announceId: unknown) {
+    // the end asks the next page while the comments held are a multiple of ten (none held counts as one)
     this.list = new PagedList<AnnounceComment>({
       pageSize: COMMENT_PAGE_SIZE,
+      endAsksAgain: true,
       fetchPage: (page) => this._getCommentList(this.announceId, page),
       onFailure: (f: Failure) => this._showToast(f.desc),
     });
+  }
+
+  /** Whether the end asks the next page: the comments held are a multiple of the page size. */
+  moreRemain(): boolean {
+    return this.list.rows.length % COMMENT_PAGE_SIZE === 0;
   }
 
   @computed get dataList(): AnnounceComment[] {

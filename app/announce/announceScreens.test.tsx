@@ -69,6 +69,25 @@ describe('the comment screen', () => {
   });
 });
 
+describe('the comment pages', () => {
+  test.each([
+    // name, the first page's comments, the second page's, pages asked after the end is reached, then reached again
+    ['a full first page asks page 2', 10, 0, ['1', '2']],
+    ['a short first page asks nothing more', 7, null, ['1']],
+    ['an empty first page asks page 2 once; an empty page 2 ends it', 0, 0, ['1', '2']],
+  ] as const)('%s', async (_n, first, second, asked) => {
+    const backend = fakeBackend({ [COMMENTS]: (r: { url: string }) => ({ code: '200', data: { list: Array.from({ length: new URL(r.url).searchParams.get('pageNo') === '1' ? first : (second ?? 0) }, (_v, i) => comment(i)) } }) });
+    const page = React.createRef<AnnounceCommentPage>();
+    render(<AnnounceCommentPage ref={page} navigation={nav()} route={{ name: 'AnnounceCommentPage', params: { id: 3001, reviewCounts: 0 } }} />);
+    await act(() => flush());
+    act(() => page.current!.listView.current!.endReached());
+    await act(() => flush());
+    act(() => page.current!.listView.current!.endReached());
+    await act(() => flush());
+    expect(backend.sent.filter((r) => r.path.endsWith(COMMENTS)).map((r) => new URL(r.url).searchParams.get('pageNo'))).toEqual(asked);
+  });
+});
+
 test('a comment screen taken away without its back item hands no count back', async () => {
   fakeBackend({ [COMMENTS]: { code: '200', data: { list: [] } } });
   let answerKey = '';

@@ -154,17 +154,21 @@ describe('going back', () => {
     expect(under.dispatch).toHaveBeenCalledWith(StackActions.pop(1));
   });
 
-  test('on MainApp2 a second press within a second exits, a later one warns again', () => {
+  test('on MainApp2 a first press keeps the app and warns, a second within a second exits, a later one warns again', () => {
     vi.useFakeTimers();
     vi.setSystemTime(10_000);
-    render(<Page navigation={fakeNavigation()} route={{ name: 'MainApp2' }} />);
-    expect(dispatchHardwareBack()).toBe(false);
+    const navigation = fakeNavigation();
+    render(<Page navigation={navigation} route={{ name: 'MainApp2' }} />);
+    // claimed: neither the stack nor the host leaves
+    expect(dispatchHardwareBack()).toBe(true);
     expect(host.NetworkManager.logErrorMsg).toHaveBeenLastCalledWith({ desc: EXIT_HINT });
+    expect(host.AppReactModule.exitApp).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     vi.setSystemTime(11_000);
     dispatchHardwareBack();
     expect(host.AppReactModule.exitApp).toHaveBeenCalledTimes(1);
     vi.setSystemTime(12_500);
-    dispatchHardwareBack();
+    expect(dispatchHardwareBack()).toBe(true);
     expect(host.NetworkManager.logErrorMsg).toHaveBeenCalledTimes(2);
     expect(host.AppReactModule.exitApp).toHaveBeenCalledTimes(1);
   });

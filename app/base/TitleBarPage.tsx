@@ -116,6 +116,7 @@ export class TitleBarPage<N extends RouteName = never, P extends TitleBarPagePro
         this.goBack();
         return true;
       }
+      // the pass home: a first press keeps the app and says how to leave it; a second within a second exits
       const now = Date.now();
       if (this.lastBackPressed !== undefined && this.lastBackPressed + 1000 >= now) {
         nativeModule('AppReactModule').exitApp();
@@ -123,7 +124,7 @@ export class TitleBarPage<N extends RouteName = never, P extends TitleBarPagePro
       }
       this.lastBackPressed = now;
       nativeModule('NetworkManager').logErrorMsg({ desc: EXIT_HINT });
-      return false;
+      return true;
     };
     this.navigatorGoBack = () => this.props.navigation?.goBack();
     this.navigateTo = (name, ...args) => void openRoute(this.props.navigation, name, ...args);

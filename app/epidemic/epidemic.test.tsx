@@ -167,6 +167,15 @@ describe('the voucher check screen', () => {
     expect(second.getByText('通行使用次数超过上限')).toBeTruthy();
   });
 
+  test('a check that fails shows "加载失败" at 12', async () => {
+    fakeBackend({ [CHECK]: { code: 500, desc: 'x' } });
+    const { getByTestId } = render(<IOCertificateDetailPage navigation={nav()} route={{ name: 'IOCertificateDetailPage', params: { passVoucherId: '9001', pageType: '1', passType: '1' } }} />);
+    await act(() => flush());
+    const failed = getByTestId('pass-load-failed');
+    expect(failed.textContent).toBe('加载失败');
+    expect(getComputedStyle(failed).fontSize).toBe('12px');
+  });
+
   test('"继续扫描" on the result pops past the check to the scanner, once', async () => {
     const navigation = nav();
     const { getByTestId } = render(<IOCertificateDetailPage navigation={navigation} route={{ name: 'IOCertificateResultPage', params: { pageType: 3 } }} />);

@@ -6,6 +6,7 @@ import { closeHandle, guardedSavedWrite, guardedWrite, openUnlessOpen, prepareOb
 import { FIRST_EDITION_SCHEMA, SCHEMA_VERSION } from './schemas';
 import { signedInUserId } from './queueRules';
 import { calendarOf, DATE_TIME, formatDate } from '../../velto-common-component/utils/dates';
+import { log } from '../../platform/log';
 
 export const PENDING_BATCH = '1024';
 
@@ -45,6 +46,27 @@ function ownBatch(b: Rec): boolean {
   return me !== '' && String(b.userId ?? '') === me;
 }
 
+/**
+ * The upgrade of a file written before batches had an owner (version 5): its
+ * batches were taken by whoever used the device, so the signed-in user gets
+ * them, each with the unit it names or the current unit, and the upload
+ * centre lists and sends them as that user's. Without a signed-in user they
+ * stay unowned (the roots do not start without one).
+ */
+export function adoptUnownedBatches(db: ObjectDatabase, fromVersion: number): void {
+  if (fromVersion >= 6) return;
+  const me = signedInUserId();
+  const unowned = db.objects<Rec>('uploadMeter').filtered((b) => !isGiven(b.userId));
+  if (me === '') {
+    if (!unowned.isEmpty()) log.warn('meter batches of an older file left unowned: nobody is signed in');
+    return;
+  }
+  for (const b of unowned.toArray()) {
+    b.userId = me;
+    if (!isGiven(b.unitId)) b.unitId = currentUnit();
+  }
+}
+
 /** Copies an input's fields onto a meter by the rules of one room's readings. */
 function applyMeterInput(target: Rec, input: MeterInput): void {
   for (const k of METER_FIELDS) {
@@ -81,7 +103,7 @@ export class RealmDBManager {
   }
 
   static openDB(): ObjectDatabase {
-    this.realm = openUnlessOpen(this.realm, { schema: FIRST_EDITION_SCHEMA, schemaVersion: SCHEMA_VERSION });
+    this.realm = openUnlessOpen(this.realm, { schema: FIRST_EDITION_SCHEMA, schemaVersion: SCHEMA_VERSION, migration: adoptUnownedBatches });
     return this.realm;
   }
 

@@ -1,8 +1,10 @@
 // Object types of the first edition's local object database (default file,
 // schema version 6): the meter-reading trees and batches, and the three upload
 // queues. Lists of objects are held by the object that lists them. Version 6
-// gave the meter-reading batches their owner (`userId`); the second edition's
-// meter store shares the file and its version.
+// gave the meter-reading batches their owner (`userId`): the batches of an
+// older file go to the user signed in when it is first opened at version 6
+// (`adoptUnownedBatches`); the second edition's meter store shares the file
+// and its version.
 import type { ObjectSchema } from '../../platform/objectdb';
 
 export const SCHEMA_VERSION = 6;

@@ -7,6 +7,7 @@ import { parseDateString, RepairComplainPageDC, timeTexts, getPermissionName } f
 import { chosenRoom } from './pickers/ChosenRoom';
 import { addresseeOf, stripFirstBreaks } from './message/RepairMessagePageDC';
 import { formatAppointment } from './orderTime';
+import { appGlobal } from '../../platform/context/appGlobal';
 
 beforeEach(() => {
   signIn({ ...MANAGER, telephone: '13800001001' });
@@ -152,11 +153,39 @@ describe('raising an order', () => {
     ['报修服务', { title: '报修服务', name: '报修类型', subTitle: '请输入报修内容', success: '报修成功' }],
     ['综治处理', { title: '综治处理', name: '反馈类型', subTitle: '请输入反馈内容', success: '反馈成功' }],
     ['报事投诉', { title: '报事投诉', name: '投诉类型', subTitle: '请输入投诉内容', success: '投诉成功' }],
-  ])('the wording for the permission named %s', (name, info) => {
+    // an empty name is any other name: only a missing record has no wording
+    ['', { title: '报事投诉', name: '投诉类型', subTitle: '请输入投诉内容', success: '投诉成功' }],
+    [undefined, { title: '报事投诉', name: '投诉类型', subTitle: '请输入投诉内容', success: '投诉成功' }],
+  ])('the wording for the permission named %j', (name, info) => {
     grant();
-    permissionManager.permissions = [{ id: 'complain', name, isShow: 1 }];
+    permissionManager.permissions = [{ id: 'complain', name, isShow: 1 } as never];
     expect(getPermissionName(3)).toEqual(info);
+    expect(getPermissionName(2)).toBeNull();
     expect(getPermissionName(4)).toBeNull();
+  });
+
+  test.each([
+    // held before, what reaches the field, held after, "超出字数" shown
+    ['typed up to 140', 139, 140, 140, false],
+    ['typed past 140: the field stops', 140, 141, 140, false],
+    ['150 pasted into an empty field', 0, 150, 140, true],
+    ['a few pasted past 140', 138, 143, 140, true],
+  ])('the text, %s', (_n, held, arriving, after, toast) => {
+    const shown: string[] = [];
+    appGlobal.toast = { show: (o: { msg: string }) => void shown.push(o.msg) } as never;
+    const dc = new RepairComplainPageDC(2);
+    dc.setContent('字'.repeat(held));
+    dc.setContent('字'.repeat(arriving));
+    expect(dc.repairContent).toHaveLength(after);
+    expect(shown).toEqual(toast ? ['超出字数'] : []);
+  });
+
+  test.each([
+    ['a telephone held as a number is sent as it is', { telephone: 13800001001, tel: '139' }, 13800001001],
+    ['without a telephone nothing else stands in for it', { telephone: undefined, tel: '13900001111' }, undefined],
+  ])('%s', (_n, user, tel) => {
+    Object.assign(appGlobal.userInfo as object, user);
+    expect(new RepairComplainPageDC(3).body([], now).tel).toBe(tel);
   });
 });
 

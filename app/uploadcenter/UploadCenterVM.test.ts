@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
-import { unloadObjectDatabases } from '../../platform/objectdb';
+import { openObjectDatabase, prepareObjectDatabase, unloadObjectDatabases, type ObjectSchema } from '../../platform/objectdb';
+import { FIRST_EDITION_SCHEMA } from '../realm/schemas';
 import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../platform/testing/fakeHost';
 import { PatrolTaskStore, RealmDBManager, RoundCheckTaskStore } from '../realm';
 import { meterRowTitle, meterRowsOf, UploadCenterVM, type CentreDeps } from './UploadCenterVM';
@@ -145,5 +146,49 @@ describe('replays', () => {
     await press;
     await flush();
     expect(vm.sections[0].rows).toEqual([{ meterType: 3, length: 1 }]);
+  });
+
+  test('an older file\'s sealed batches, written before batches had an owner, are the signed-in user\'s after the upgrade: listed and sent with their unit', async () => {
+    // the file as a build of schema version 5 left it: batches without an owner
+    RealmDBManager.closeDB();
+    RoundCheckTaskStore.closeDB();
+    PatrolTaskStore.closeDB();
+    await unloadObjectDatabases();
+    setDatabaseFileStore(memoryFileStore());
+    await prepareObjectDatabase();
+    const unowned = (s: ObjectSchema): ObjectSchema => (s.name === 'uploadMeter' ? { ...s, properties: Object.fromEntries(Object.entries(s.properties).filter(([k]) => k !== 'userId')) } : s);
+    const v5 = openObjectDatabase({ schema: FIRST_EDITION_SCHEMA.map(unowned), schemaVersion: 5 });
+    const row = (meterType: number) => ({ buildingCode: 'B1', roomCode: '101', meterType, meterName: '水表', beforeData: 1, currData: 2, isCommit: 0, uploadDate: '0' });
+    v5.write(() => {
+      v5.create('uploadMeter', { uploadDate: '2023-03-01 08:00:00 1', displayDate: 1, unitId: 'unit-9', uploadMeterList: [row(1)] });
+      v5.create('uploadMeter', { uploadDate: '2023-03-01 08:00:00 2', displayDate: 2, uploadMeterList: [row(2)] });
+    });
+    v5.close();
+    await unloadObjectDatabases();
+    await prepareObjectDatabase();
+
+    const vm = new UploadCenterVM(deps());
+    vm.refreshUI();
+    expect(vm.sections.map((x) => [x.header, x.rows])).toEqual([
+      ['2023-03-01 08:00:00 1', [{ meterType: 1, length: 1 }]],
+      ['2023-03-01 08:00:00 2', [{ meterType: 2, length: 1 }]],
+    ]);
+    // they are now the first user's: another one signed in later sees none of them
+    as('u-2');
+    expect(RealmDBManager.fetchALlUploadData()).toEqual([]);
+    as('u-1');
+    for (const [i, [key, meterType]] of ([['2023-03-01 08:00:00 1', 1], ['2023-03-01 08:00:00 2', 2]] as const).entries()) {
+      const press = vm.pressMeterRow(key, { meterType, length: 1 });
+      await vi.waitFor(() => expect(sent).toHaveLength(i + 1));
+      sent[i].answer(null, JSON.stringify({ code: 200, queryTime: key }));
+      await press;
+    }
+    // each with the unit it names, the one that names none with the current unit
+    expect(sent.map((x) => [x.descriptor.callBackKey, x.descriptor.parameters.unitId, x.descriptor.parameters.token])).toEqual([
+      ['2023-03-01 08:00:00 1', 'unit-9', 'tok-u-1'],
+      ['2023-03-01 08:00:00 2', 'unit-2', 'tok-u-1'],
+    ]);
+    await flush();
+    expect(vm.sections).toEqual([]);
   });
 });

@@ -19,6 +19,21 @@ export class PassHome {
     await this.page.getByTestId('work-platform-scan').click();
     await onScreen(this.page, 'RoundCheckScanner');
   }
+  /** The device's back key pressed `times` in a row from the host's drawer, well within a second; the drawer closes again unless the app has gone. */
+  async pressBack(times: number): Promise<void> {
+    await this.page.getByTestId('drawer-toggle').click();
+    await this.page.getByTestId('drawer').waitFor();
+    for (let i = 0; i < times; i++) await this.page.getByTestId('drawer-hardware-back').click();
+    if (!(await this.exited())) await this.page.getByTestId('drawer-close').click();
+  }
+  /** Whether the host has been asked to leave the app. */
+  exited(): Promise<boolean> {
+    return this.page.locator('.host-exited').count().then((n) => n > 0);
+  }
+  /** Whether a press went unclaimed, so that the host would have left the app by itself. */
+  backLeftUnclaimed(): Promise<boolean> {
+    return this.page.evaluate(() => window.__host?.record.calls.includes('hardwareBack.unclaimed') ?? false);
+  }
   /** The host switched to the resident-pass check (login mode 1), then `code` scanned: its verdict screen. */
   async scanResidentPass(code: string): Promise<void> {
     await this.page.getByTestId('drawer-toggle').click();

@@ -28,10 +28,24 @@ export interface ListPosition {
   content: number;
 }
 
-/** Whether the end of the content lies within `threshold` (a share of the length in view) below the view. */
-export function endInView(position: ListPosition, threshold: number): boolean {
+/** How near the end a list asks for more: a share of the length in view, or a fixed distance in points. */
+export type EndThreshold = number | { readonly points: number };
+
+/** The threshold as a distance, for a list whose length in view is `visible`. */
+export function thresholdDistance(threshold: EndThreshold, visible: number): number {
+  return typeof threshold === 'number' ? threshold * visible : threshold.points;
+}
+
+/** The threshold as the share of the length in view a list's `onEndReachedThreshold` takes (`fallback` while the length is unknown). */
+export function thresholdShare(threshold: EndThreshold, visible: number, fallback: number): number {
+  if (typeof threshold === 'number') return threshold;
+  return visible > 0 ? threshold.points / visible : fallback;
+}
+
+/** Whether the end of the content lies within `threshold` below the view. */
+export function endInView(position: ListPosition, threshold: EndThreshold): boolean {
   const fromEnd = Math.max(0, position.content - position.visible - position.offset);
-  return fromEnd <= threshold * position.visible;
+  return fromEnd <= thresholdDistance(threshold, position.visible);
 }
 
 /** A screen's navigation handle, as far as its "shown again" (focus) event goes. */
@@ -54,8 +68,8 @@ export function isShownScreen(navigation: object | undefined): boolean {
 export interface EndWatchOptions {
   /** The list (its ref's current value). */
   list: () => ScrollableList | null | undefined;
-  /** The list's `onEndReachedThreshold`. */
-  threshold: number;
+  /** The list's end threshold (a share of the length in view, or points). */
+  threshold: EndThreshold;
   /** Whether the list's screen is the one shown. */
   isShown: () => boolean;
   /** Asks for the next page (the paged list ignores it during a load and at the end of data). */

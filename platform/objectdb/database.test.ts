@@ -54,6 +54,61 @@ describe('schema version', () => {
   });
 });
 
+describe('migrations', () => {
+  const Batch: ObjectSchema = { name: 'Batch', properties: { key: 'string' } };
+  const OwnedBatch: ObjectSchema = { name: 'Batch', properties: { key: 'string', owner: 'string?' } };
+  const Kind: ObjectSchema = { name: 'Kind', properties: { name: 'string' } };
+  type B = { key: string; owner?: string | null };
+  const giveOwner = (seen: number[]) => (db: import('./index').ObjectDatabase, from: number) => {
+    seen.push(from);
+    for (const b of db.objects<B>('Batch').toArray()) if (!b.owner) b.owner = 'u-1';
+  };
+
+  test('an older file is migrated once, from its version, before the handle is handed out; a migration that fails leaves it older', async () => {
+    const old = openObjectDatabase({ schema: [Batch], schemaVersion: 5 });
+    old.write(() => old.create('Batch', { key: 'k1' }));
+    old.close();
+    await reload();
+    const seen: number[] = [];
+    expect(() =>
+      openObjectDatabase({
+        schema: [OwnedBatch],
+        schemaVersion: 6,
+        migration: () => {
+          throw new Error('disk full');
+        },
+      }),
+    ).toThrow('disk full');
+    expect(storedSchemaVersion()).toBe(5);
+    const db = openObjectDatabase({ schema: [OwnedBatch], schemaVersion: 6, migration: giveOwner(seen) });
+    expect(db.objects<B>('Batch').map((b) => [b.key, b.owner])).toEqual([['k1', 'u-1']]);
+    db.close();
+    await reload();
+    openObjectDatabase({ schema: [OwnedBatch], schemaVersion: 6, migration: giveOwner(seen) }).close();
+    expect(seen).toEqual([5]);
+    expect(storedSchemaVersion()).toBe(6);
+  });
+
+  test('types another opener left behind when it raised the version are migrated when their own opener comes', async () => {
+    const old = openObjectDatabase({ schema: [Batch], schemaVersion: 5 });
+    old.write(() => old.create('Batch', { key: 'k1' }));
+    old.close();
+    openObjectDatabase({ schema: [Kind], schemaVersion: 6 }).close();
+    await reload();
+    const seen: number[] = [];
+    const db = openObjectDatabase({ schema: [OwnedBatch], schemaVersion: 6, migration: giveOwner(seen) });
+    expect(seen).toEqual([5]);
+    expect(db.objects<B>('Batch').map((b) => b.owner)).toEqual(['u-1']);
+  });
+
+  test('a new file and a file at the opener\'s version run no migration', () => {
+    const seen: number[] = [];
+    openObjectDatabase({ schema: [OwnedBatch], schemaVersion: 6, migration: giveOwner(seen) }).close();
+    openObjectDatabase({ schema: [OwnedBatch], schemaVersion: 6, migration: giveOwner(seen) }).close();
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('write transactions apply whole or not at all', () => {
   test('a scope that throws leaves created, changed and deleted objects as they were', () => {
     const db = openObjectDatabase({ schema, schemaVersion: 5 });

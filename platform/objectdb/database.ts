@@ -194,28 +194,31 @@ class FileState {
     return row ? String(row.value) : null;
   }
 
-  /** Checks and records the opener's schema: a lower version, or a changed type at the same version, is refused. */
-  adopt(config: OpenConfig): Map<string, TypeInfo> {
+  /**
+   * Checks the opener's schema and takes its types: a lower version, or a
+   * changed type recorded at the opener's version, is refused. Answers the
+   * oldest version below the opener's at which one of its stored types was
+   * recorded (null when none: nothing to migrate). Each type keeps the version
+   * it was last recorded at, so a type of another opener, left behind when
+   * this one raises the file's version, is still known as older when that
+   * opener comes.
+   */
+  adopt(config: OpenConfig): { types: Map<string, TypeInfo>; fromVersion: number | null } {
     const compiled = compileSchema(config.schema);
-    const stored = this.meta('schemaVersion');
-    const version = stored === null ? -1 : Number(stored);
+    const version = this.fileVersion();
     if (version > config.schemaVersion) {
       throw new ObjectDatabaseError(`schema version ${config.schemaVersion} is lower than the file's version ${version}`);
     }
-    if (version === config.schemaVersion) {
-      for (const s of config.schema) {
-        const old = this.meta(`schema:${s.name}`);
-        if (old !== null && old !== schemaText(s)) throw new ObjectDatabaseError(`type '${s.name}' changed without a new schema version: migration required`);
+    let fromVersion: number | null = null;
+    for (const s of config.schema) {
+      const old = this.meta(`schema:${s.name}`);
+      if (old === null) continue;
+      const recordedAt = this.typeVersion(s.name, version);
+      if (recordedAt >= config.schemaVersion) {
+        if (old !== schemaText(s)) throw new ObjectDatabaseError(`type '${s.name}' changed without a new schema version: migration required`);
+        continue;
       }
-    }
-    this.db.execute('BEGIN');
-    try {
-      this.db.execute('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', ['schemaVersion', String(config.schemaVersion)]);
-      for (const s of config.schema) this.db.execute('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', [`schema:${s.name}`, schemaText(s)]);
-      this.db.execute('COMMIT');
-    } catch (e) {
-      this.db.execute('ROLLBACK');
-      throw e;
+      fromVersion = fromVersion === null ? recordedAt : Math.min(fromVersion, recordedAt);
     }
     for (const s of config.schema) {
       const text = schemaText(s);
@@ -223,8 +226,45 @@ class FileState {
       this.declared.set(s.name, text);
       this.types.set(s.name, compiled.get(s.name)!);
     }
+    return { types: compiled, fromVersion };
+  }
+
+  /** Records the opener's version and types (after its migration ran); types of other openers keep the version they had. */
+  recordSchema(config: OpenConfig): void {
+    const version = this.fileVersion();
+    const others = this.db
+      .execute("SELECT key FROM _meta WHERE key LIKE 'schema:%'")
+      .rows.map((r) => String(r.key).slice('schema:'.length))
+      .filter((name) => !config.schema.some((s) => s.name === name));
+    this.db.execute('BEGIN');
+    try {
+      this.db.execute('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', ['schemaVersion', String(config.schemaVersion)]);
+      for (const s of config.schema) {
+        this.db.execute('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', [`schema:${s.name}`, schemaText(s)]);
+        this.db.execute('INSERT OR REPLACE INTO _meta (key, value) VALUES (?, ?)', [`schemaVersion:${s.name}`, String(config.schemaVersion)]);
+      }
+      // a file raised past the types of another opener remembers the version they were recorded at
+      if (version >= 0 && version < config.schemaVersion) {
+        for (const name of others) if (this.meta(`schemaVersion:${name}`) === null) this.db.execute('INSERT INTO _meta (key, value) VALUES (?, ?)', [`schemaVersion:${name}`, String(version)]);
+      }
+      this.db.execute('COMMIT');
+    } catch (e) {
+      this.db.execute('ROLLBACK');
+      throw e;
+    }
     if (version !== config.schemaVersion) this.scheduleSave();
-    return compiled;
+  }
+
+  /** The file's recorded version (-1 for a new file). */
+  private fileVersion(): number {
+    const stored = this.meta('schemaVersion');
+    return stored === null ? -1 : Number(stored);
+  }
+
+  /** The version a stored type was last recorded at; files of before per-type versions: the file's. */
+  private typeVersion(name: string, fileVersion: number): number {
+    const stored = this.meta(`schemaVersion:${name}`);
+    return stored === null ? fileVersion : Number(stored);
   }
 
   typeInfo(type: string): TypeInfo {
@@ -804,8 +844,20 @@ export function openObjectDatabase(config: OpenConfig): ObjectDatabase {
     file = new FileState(path, readyEngine.openNow(path));
     files.set(path, file);
   }
-  const types = file.adopt(config);
-  return new ObjectDatabase(file, config.schemaVersion, types.keys());
+  const { types, fromVersion } = file.adopt(config);
+  const handle = new ObjectDatabase(file, config.schemaVersion, types.keys());
+  if (fromVersion !== null && config.migration) {
+    const migrate = config.migration;
+    try {
+      handle.write(() => migrate(handle, fromVersion));
+    } catch (e) {
+      // the file keeps its older version: the next open migrates again
+      handle.close();
+      throw e;
+    }
+  }
+  file.recordSchema(config);
+  return handle;
 }
 
 /** Prepares the file if needed, then opens it. */

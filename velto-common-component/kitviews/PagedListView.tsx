@@ -1,9 +1,9 @@
 import React from 'react';
 import { reaction } from 'mobx';
 import { Observer } from 'mobx-react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, TouchableOpacity, View, type FlatListProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type FlatListProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { endInView, isShownScreen, ListEndWatch, whenShown } from '../../platform/list/listScroll';
+import { endInView, isShownScreen, ListEndWatch, thresholdShare, whenShown, type EndThreshold } from '../../platform/list/listScroll';
 import { EmptyView } from '../empty/EmptyView';
 import type { PagedList } from '../network/kit/PagedList';
 import { VIEW_CONTENT, VIEW_LOADING } from '../network/kit/present';
@@ -74,8 +74,11 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   listKey?: unknown;
   /** Whether a new `listKey` empties the list before its first page comes (default yes; no: the rows stay until the reply). */
   keyClearsRows?: boolean;
-  /** The share of the visible length from the end within which the next page is asked (default `END_THRESHOLD`). */
-  endThreshold?: number;
+  /**
+   * How near the end the next page is asked: a share of the visible length,
+   * or `{ points }` a fixed distance (default `END_THRESHOLD`, a share).
+   */
+  endThreshold?: EndThreshold;
   /** Shows the pull spinner from the start until the first load has ended (default: only a pull's). */
   startsRefreshing?: boolean;
   /** On Android the pull spinner also shows while a next page loads (default no). */
@@ -90,6 +93,8 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
   navigation?: object;
   /** Whether a pull at the top loads the first page again; default yes. */
   pullToRefresh?: boolean;
+  /** The pull indicator's title (iOS shows it under the spinner); default none. */
+  pullTitle?: string;
   /** Called after a pull asked the first page again (the screen's own extra reloads). */
   onPulled?: () => void;
   /** The footer's test id (default "refresh-footer"). */
@@ -118,11 +123,13 @@ export type PagedListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'onRefresh' 
  * footer whose height changes with its state moves the end without anybody
  * scrolling, and that is not asking.
  */
-export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
+export class PagedListView<T> extends React.Component<PagedListViewProps<T>, { visibleLength: number }> {
   static contextType = NavigationContext;
   declare context: React.ContextType<typeof NavigationContext>;
 
   readonly flatList = React.createRef<FlatList<T>>();
+  /** The visible length as last laid out, drawn again where a threshold in points needs it as a share. */
+  state = { visibleLength: 0 };
   private focusSub: (() => void) | undefined;
   private stopWatching: (() => void) | undefined;
   private visibleLength = 0;
@@ -148,7 +155,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
     return this.props.navigation ?? this.context ?? undefined;
   }
 
-  private get threshold(): number {
+  private get threshold(): EndThreshold {
     return this.props.endThreshold ?? END_THRESHOLD;
   }
 
@@ -231,10 +238,14 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
    * The next page, where the list has one to give and nothing runs. The end
    * asks only while it is armed; a window still to fill only while more
    * remain. A reply that fails or ends the list leaves the end unarmed.
+   * A list without rows asks nothing, except where its end asks again: there
+   * the end reached after an empty first page asks the next page, once until
+   * the end is armed again (so an empty next page ends it).
    */
   private askNext(from: AskFrom): void {
     const list = this.props.list;
-    if (list.rows.length === 0 || list.refreshing || list.loadingMore) return;
+    if (list.refreshing || list.loadingMore) return;
+    if (list.rows.length === 0 && !(from === 'end' && list.endAsksAgain && list.loaded && !list.failure)) return;
     if (list.noMore && (from === 'fill' || !list.endAsksAgain)) return;
     if (from === 'end' && !this.endArmed) return;
     if (this.props.moreRemain && !this.props.moreRemain()) return;
@@ -268,6 +279,8 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   readonly laidOut = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;
     this.visibleLength = this.props.horizontal ? width : height;
+    // a threshold in points is handed to the list as a share of this length
+    if (typeof this.threshold !== 'number' && this.state.visibleLength !== this.visibleLength) this.setState({ visibleLength: this.visibleLength });
     this.props.onLayout?.(e);
     this.fillWindow();
   };
@@ -367,7 +380,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
   }
 
   render() {
-    const { list, texts: _t, retry: _r, listKey: _k, keyClearsRows: _kc, endThreshold: _et, startsRefreshing: _sr, nextPageSpinnerOnAndroid: _ns, reloadScrollsToTop: _rt, loadOnMount: _m, onPulled: _p, moreRemain: _mr, navigation: _n, pullToRefresh = true, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, renderItem, ...rest } = this.props;
+    const { list, texts: _t, retry: _r, listKey: _k, keyClearsRows: _kc, endThreshold: _et, startsRefreshing: _sr, nextPageSpinnerOnAndroid: _ns, reloadScrollsToTop: _rt, loadOnMount: _m, onPulled: _p, moreRemain: _mr, navigation: _n, pullToRefresh = true, pullTitle, footerTestID: _f, footerStyle: _fs, footerTextStyle: _ft, emptyTestID: _e, renderEmpty: _re, drawnRows, renderItem, ...rest } = this.props;
     const rowsOf = (): readonly T[] => {
       const rows = drawnRows ? drawnRows(list.rows) : list.rows;
       this.rowCount = rows.length;
@@ -383,8 +396,9 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>> {
             ref={this.flatList}
             onRefresh={pullToRefresh ? this.pull : undefined}
             refreshing={pullToRefresh ? this.spinnerShown() : undefined}
+            {...(pullToRefresh && pullTitle !== undefined ? { refreshControl: <RefreshControl refreshing={this.spinnerShown()} onRefresh={this.pull} title={pullTitle} /> } : null)}
             onEndReached={this.endReached}
-            onEndReachedThreshold={this.threshold}
+            onEndReachedThreshold={thresholdShare(this.threshold, this.state.visibleLength, END_THRESHOLD)}
             onScroll={this.scrolled}
             onLayout={this.laidOut}
             onContentSizeChange={this.contentSized}

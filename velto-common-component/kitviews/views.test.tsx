@@ -472,3 +472,105 @@ describe('footer vocabularies', () => {
     expect(m.footer()).toBe(texts.end ?? '');
   });
 });
+
+/**
+ * The end threshold, as a share of the visible length (the default) or in
+ * points, read alike by the list's own end-reached, by the scroll that arms
+ * the end again and by the watch of a screen shown again (window 600).
+ */
+describe('PagedListView: the end threshold as a share or in points', () => {
+  /** The list's element placed with its end `fromEnd` below the view. */
+  const placeEnd = (m: ReturnType<typeof mountList>, fromEnd: number) => {
+    const node = (m.ref.current!.flatList.current as unknown as { getScrollableNode(): HTMLElement }).getScrollableNode();
+    Object.defineProperty(node, 'offsetHeight', { configurable: true, get: () => 600 });
+    Object.defineProperty(node, 'scrollHeight', { configurable: true, get: () => 2000 });
+    Object.defineProperty(node, 'scrollTop', { configurable: true, get: () => 2000 - 600 - fromEnd });
+  };
+
+  test.each([
+    // name, endThreshold, the share handed to the list, a distance from the end still within it, one beyond it
+    ['the default share', undefined, 0.01, 5, 10],
+    ['a share of a tenth', 0.1, 0.1, 55, 65],
+    ['20 points', { points: 20 }, 20 / 600, 15, 25],
+  ] as const)('%s', async (_n, endThreshold, share, within, beyond) => {
+    const nav = focusable();
+    const m = mountList({ navigation: nav, endThreshold });
+    const v = () => m.ref.current!;
+    m.measure(2000);
+    expect((v().flatList.current as unknown as { props: { onEndReachedThreshold: number } }).props.onEndReachedThreshold).toBeCloseTo(share);
+    act(() => v().pull());
+    await m.answer(0, ok(['a', 'b']));
+    act(() => v().endReached());
+    await m.answer(1, failed());
+    // the end stays unarmed while it stays within the threshold, and is armed again beyond it
+    act(() => v().scrolled(scrollEvent(within)));
+    act(() => v().endReached());
+    expect(m.asked).toEqual([1, 2]);
+    act(() => v().scrolled(scrollEvent(beyond)));
+    act(() => v().endReached());
+    expect(m.asked).toEqual([1, 2, 2]);
+    await m.answer(2, failed());
+    // shown again: the end beyond the threshold asks nothing, within it asks
+    placeEnd(m, beyond);
+    act(() => nav.focus());
+    expect(m.asked).toEqual([1, 2, 2]);
+    placeEnd(m, within);
+    act(() => nav.focus());
+    expect(m.asked).toEqual([1, 2, 2, 2]);
+  });
+
+  test('before its layout a list in points hands the default share; a pull title goes to the pull indicator', async () => {
+    const m = mountList({ endThreshold: { points: 20 }, pullTitle: '刷新中' });
+    expect((m.ref.current!.flatList.current as unknown as { props: { onEndReachedThreshold: number } }).props.onEndReachedThreshold).toBe(0.01);
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b']));
+    act(() => m.ref.current!.pull());
+    expect(screen.getByLabelText('刷新中')).toBeTruthy();
+    await m.answer(1, ok(['a', 'b']));
+    expect(screen.queryByLabelText('刷新中')).toBeNull();
+  });
+});
+
+/**
+ * An empty first page: a list whose end asks again (and whose screen's rule
+ * says more remain) asks the next page when the end is reached, once until
+ * the end is armed again; any other list asks nothing.
+ */
+describe('PagedListView: the end reached over an empty first page', () => {
+  test.each([
+    // name, the end asks again, the screen's rule, the first page's reply, the second page's, asked after: the end, the end reported again
+    ['a list whose end stops', false, undefined, ok([]), null, [1], [1]],
+    ['a list whose end asks again', true, undefined, ok([]), ok([]), [1, 2], [1, 2]],
+    ['the same, its screen saying more remain', true, true, ok([]), ok([]), [1, 2], [1, 2]],
+    ['the same, its screen saying none remain', true, false, ok([]), null, [1], [1]],
+    ['a first page that failed', true, undefined, failed(), null, [1], [1]],
+    ['a second page that brings rows', true, undefined, ok([]), ok(['a', 'b']), [1, 2], [1, 2, 3]],
+  ] as const)('%s', async (_n, endAsksAgain, remain, first, second, afterEnd, afterAgain) => {
+    const m = mountList({ moreRemain: remain === undefined ? undefined : () => remain }, { endAsksAgain });
+    const v = () => m.ref.current!;
+    // the end reported before the first page asks nothing
+    act(() => v().pull());
+    act(() => v().endReached());
+    await m.answer(0, first);
+    act(() => v().endReached());
+    expect(m.asked).toEqual(afterEnd);
+    if (second) await m.answer(1, second);
+    act(() => [1, 2, 3].forEach(() => v().endReached()));
+    expect(m.asked).toEqual(afterAgain);
+  });
+
+  test('after an empty second page a pull arms the end again: the next empty first page asks page 2 once more', async () => {
+    const m = mountList({}, { endAsksAgain: true });
+    const v = () => m.ref.current!;
+    act(() => v().pull());
+    await m.answer(0, ok([]));
+    act(() => v().endReached());
+    await m.answer(1, ok([]));
+    expect(m.list.currentPage).toBe(1);
+    act(() => v().pull());
+    await m.answer(2, ok([]));
+    act(() => v().endReached());
+    act(() => v().endReached());
+    expect(m.asked).toEqual([1, 2, 1, 2]);
+  });
+});

@@ -28,10 +28,14 @@ export function appendQuery(url: string, params: QueryParams | null | undefined)
   return url + (url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?') + q;
 }
 
-/** A typed or scanned code or id: non-empty after trimming and at most `max` characters. */
-export function isBoundedId(value: unknown, max = 64): value is string | number {
+/**
+ * A typed or scanned code or id: non-empty after trimming and at most `max`
+ * characters. `asTyped` checks the text as it stands instead (a number typed
+ * as blanks only is a number like any other; only an empty one is refused).
+ */
+export function isBoundedId(value: unknown, max = 64, asTyped = false): value is string | number {
   if (typeof value === 'number') return Number.isFinite(value);
   if (typeof value !== 'string') return false;
-  const t = value.trim();
+  const t = asTyped ? value : value.trim();
   return t.length > 0 && t.length <= max;
 }

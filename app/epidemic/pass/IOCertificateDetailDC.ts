@@ -13,10 +13,12 @@ import { request } from '../../net/request';
 import { Permission } from '../../permission/Permission';
 import { permissionManager } from '../../permission/permissionManager';
 import { formatDateValue } from '../../utils/DateFormat';
-import { codeIn, hostLoginWithToast, isRequestFailure, serverDesc, type PassOutcome } from './PassOutcome';
+import { hostLoginWithToast, textCodeIn, isRequestFailure, serverDesc, type PassOutcome } from './PassOutcome';
 import portraitDefault from '../../../resources/images/home_scan/portrait_default.png';
 
 export const RELEASE_FAILED_TEXT = '放行失败，请重试';
+/** The refusals of a voucher whose `desc` the screen shows, matched as text only (a number is another code). */
+const VOUCHER_REFUSALS = ['432', '444', '470'] as const;
 /** The longest voucher id sent to the service. */
 export const MAX_VOUCHER_ID = 128;
 
@@ -207,7 +209,7 @@ export class IOCertificateDetailDC {
       this.setLoadingError(true);
       return { error: outcome.desc };
     }
-    if (codeIn(outcome.code, [432, 444, 470])) {
+    if (textCodeIn(outcome.code, VOUCHER_REFUSALS)) {
       this.setIsLoading(false);
       this.setLoadingError(false);
       this.setInvalid(true);
@@ -234,7 +236,7 @@ export class IOCertificateDetailDC {
       return { code: outcome.code };
     }
     if (isRequestFailure(outcome)) return { error: outcome.desc };
-    if (codeIn(outcome.code, [432, 444, 470])) return { desc: serverDesc(outcome), code: outcome.code };
+    if (textCodeIn(outcome.code, VOUCHER_REFUSALS)) return { desc: serverDesc(outcome), code: outcome.code };
     return { desc: RELEASE_FAILED_TEXT, code: outcome.code };
   }
 }

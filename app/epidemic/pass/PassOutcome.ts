@@ -1,6 +1,6 @@
 // What a pass request hands back to its screen: the reply's data, a text to
 // show, the code, or the failure of the request itself.
-import { isCode, type Failure, type Outcome } from '../../../velto-common-component/network';
+import { type Failure, type Outcome } from '../../../velto-common-component/network';
 import { hasNativeMethod, nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 
@@ -11,9 +11,9 @@ export interface PassOutcome<T = unknown> {
   error?: unknown;
 }
 
-/** True when the reply's code is one of these, as number or text. */
-export function codeIn(code: unknown, codes: readonly number[]): boolean {
-  return codes.some((c) => isCode(code, c));
+/** True when the reply's code is one of these texts: the number of the same value is another code. */
+export function textCodeIn(code: unknown, codes: readonly string[]): boolean {
+  return typeof code === 'string' && codes.includes(code);
 }
 
 /** The request itself failed: no connection, no answer in time, a body that is no reply. */

@@ -27,7 +27,9 @@ describe('the voucher check and release outcomes', () => {
     ['the number 200', { code: 200, data: holder }, { code: 200, data: holder }, { isLoading: false, loadingError: false, invalid: false }],
     ['403 keeps the loading text', { code: 403, desc: '失效' }, { code: 403 }, { isLoading: true, loadingError: false, invalid: undefined }],
     ['"444" is invalid with its desc', { code: '444', desc: '次数已超限' }, { code: '444', desc: '次数已超限' }, { isLoading: false, loadingError: false, invalid: true }],
-    ['432 as a number too', { code: 432, desc: '非本小区' }, { code: 432, desc: '非本小区' }, { isLoading: false, loadingError: false, invalid: true }],
+    ['"432" is invalid with its desc', { code: '432', desc: '非本小区' }, { code: '432', desc: '非本小区' }, { isLoading: false, loadingError: false, invalid: true }],
+    // the refusals are matched as text only: a number of the same value is another code
+    ...([432, 444, 470].map((code) => [`${code} as a number returns nothing and fails`, { code, desc: 'x' }, undefined, { isLoading: false, loadingError: true, invalid: undefined }]) as [string, unknown, undefined, object][]),
     ['another code returns nothing and fails', { code: 500, desc: 'x' }, undefined, { isLoading: false, loadingError: true }],
     ['no answer', new Error('offline'), { error: '网络异常，请检查网络！' }, { isLoading: false, loadingError: true }],
   ])('check, %s', async (_l, reply, outcome, state) => {
@@ -51,6 +53,7 @@ describe('the voucher check and release outcomes', () => {
     ['403', { code: '403' }, { code: '403' }],
     ['470 with its desc', { code: '470', desc: '不存在' }, { code: '470', desc: '不存在' }],
     ['another code', { code: 501 }, { code: 501, desc: RELEASE_FAILED_TEXT }],
+    ...([432, 444, 470].map((code) => [`${code} as a number`, { code, desc: 'x' }, { code, desc: RELEASE_FAILED_TEXT }]) as [string, unknown, object][]),
     ['no answer', new Error('offline'), { error: '网络异常，请检查网络！' }],
   ])('release, %s', async (_l, reply, outcome) => {
     fakeBackend({ [RELEASE]: reply });

@@ -7,7 +7,7 @@ export const PassStyle = StyleSheet.create({
   loadingView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: 14, color: 'rgb(153, 153, 153)' },
   failImage: { width: 60, height: 60 },
-  failText: { fontSize: 14, color: 'rgb(153, 153, 153)', marginTop: 12 },
+  failText: { fontSize: 12, color: 'rgb(153, 153, 153)', marginTop: 12 },
   header: { height: 189, marginHorizontal: 5, marginTop: 5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   headerImage: { width: 80, height: 80 },
   headerText: { fontSize: 20, fontWeight: 'bold', color: 'rgb(51, 51, 51)', marginTop: 15 },

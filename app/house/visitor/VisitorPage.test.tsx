@@ -5,7 +5,9 @@ import { installFakeHost, uninstallFakeHost } from '../../../platform/testing/fa
 import { appEvents } from '../../../platform/native/events';
 import { setDevicePermissions } from '../../../platform/devicePermission';
 import { signInWith } from '../../main/testing/grant';
+import { Platform } from 'react-native';
 import { VisitorPage, VisitorPageState, asInteger } from './VisitorPage';
+import { VisitorPageDC } from './VisitorPageDC';
 
 let recognize: (path: string) => Promise<unknown>;
 beforeEach(() => {
@@ -41,6 +43,28 @@ describe('the visitor registration', () => {
     render(<VisitorPage navigation={nav()} route={{ name: 'VisitorPage' }} />);
     await act(async () => fireEvent.click(screen.getByTestId('TitleBar-right-0')));
     expect(await screen.findByText('相机权限被禁止，请前往“设置”打开相机权限')).toBeTruthy();
+  });
+
+  test.each([
+    ['ios', true, ['check', 'request', 'canOpen', 'open']],
+    ['ios', false, ['check', 'request', 'canOpen']],
+    ['android', true, ['check', 'request']],
+  ] as const)('a refused camera on %s, settings openable %s: %j', async (os, openable, steps) => {
+    const done: string[] = [];
+    setDevicePermissions({
+      check: async () => (done.push('check'), false),
+      request: async () => (done.push('request'), false),
+      canOpenSettings: async () => (done.push('canOpen'), openable),
+      openSettings: () => done.push('open'),
+    });
+    const was = Platform.OS;
+    Platform.OS = os;
+    try {
+      await expect(new VisitorPageDC()._hasCameraPermission()).resolves.toBe(false);
+      expect(done).toEqual(steps);
+    } finally {
+      Platform.OS = was;
+    }
   });
 
   test('the checks in order, then the body: sex 1 untouched, empty optional fields left out', async () => {

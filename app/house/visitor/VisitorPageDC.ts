@@ -32,7 +32,8 @@ export class VisitorPageDC {
   private async obtain(kind: DevicePermission): Promise<boolean> {
     if (await devicePermissions.check(kind)) return true;
     const granted = await this.requestPermission(kind);
-    if (!granted && Platform.OS !== 'android') devicePermissions.openSettings();
+    // off Android a refusal opens the app's page of the settings, where the system allows it
+    if (!granted && Platform.OS !== 'android' && (await devicePermissions.canOpenSettings())) devicePermissions.openSettings();
     return granted;
   }
 

@@ -6,7 +6,7 @@
  * Offline: blocked with the no-network message; everything entered stays.
  */
 import React from 'react';
-import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 import { clearOnUnitSwitch } from '../../../velto-common-component/network';
 import { ActionSheet } from '../../../velto-common-component/actionsheet';
 import { Touch } from '../../../velto-common-component/button';
@@ -28,6 +28,11 @@ import switchOff from '../../../resources/images/complaints/switch_off.png';
 import { picture } from '@platform/assets/picture';
 
 export const CLOSE_DELAY_MS = 2000;
+
+/** How the form keeps above the keyboard: padded on iOS; Android resizes the window itself. */
+export function keyboardAvoiding(os: string): { behavior: 'padding' | undefined; enabled: boolean } {
+  return os === 'ios' ? { behavior: 'padding', enabled: true } : { behavior: undefined, enabled: false };
+}
 
 export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
   readonly dc: RepairComplainPageDC;
@@ -74,6 +79,12 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
     });
   }
 
+  /** The type sheet, with the keyboard put away first. */
+  openTypeSheet(): void {
+    Keyboard.dismiss();
+    this.typeSheet.current?.show();
+  }
+
   private openTimeWheel(): void {
     this.wheel.current?.show('', this.dc.repairDateList.slice(), 0);
   }
@@ -104,54 +115,68 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
     const room = dc.roomData;
     return (
       <View style={F.container} testID="RepairComplainPage">
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={{ marginTop: 10, backgroundColor: '#FFFFFF' }}>
-            <EntriesItem leftTitle={dc.typeLabel} rightText={dc.repairType.remark} viewHeight={44} entriesPress={() => this.typeSheet.current?.show()} testID="add-type" />
-          </View>
-          <View style={{ backgroundColor: '#FFFFFF', marginTop: 10 }}>
-            <TextInput
-              style={{ height: 130, fontSize: 15, padding: 10, textAlignVertical: 'top' }}
-              multiline
-              placeholder={`${dc.subTitle}(限140字)`}
-              placeholderTextColor="rgb(204, 204, 204)"
-              value={dc.repairContent}
-              onChangeText={(t) => dc.setContent(t)}
-              testID="add-content"
-            />
-          </View>
-          <View style={F.separator} />
-          <PictureField pictures={dc.pictures} navigation={this.props.navigation} testID="add-pictures" sheetTestID="add-picture-sheet" />
-          <Touch style={[F.daiRu, { marginTop: 10 }]} onPress={() => dc.toggleDai()} testID="add-on-behalf">
-            <Text style={F.liText}>代业主录入</Text>
-            <Image accessible={false} source={picture((dc.repairDai ? switchOn : switchOff))} style={{ width: 42, height: 27 }} testID={dc.repairDai ? 'add-on-behalf-on' : 'add-on-behalf-off'} />
-          </Touch>
-          {dc.repairDai ? (
-            <View>
-              <View style={F.separator} />
-              {this.ownerRow(
-                '业主姓名',
-                <TextInput style={[F.textInput, { textAlign: 'right' }]} placeholder="请输入业主姓名" value={dc.repairName} onChangeText={(t) => dc.setName(t)} testID="add-owner-name" />,
-              )}
-              {this.ownerRow(
-                '联系方式',
-                <TextInput
-                  style={[F.textInput, { textAlign: 'right' }]}
-                  placeholder="请输入业主手机号码"
-                  maxLength={11}
-                  keyboardType="numeric"
-                  value={dc.repairTel}
-                  onChangeText={(t) => dc.setTel(t)}
-                  testID="add-owner-tel"
-                />,
-              )}
-              <EntriesItem leftTitle="房屋位置" rightText={room ? `${room.buildName ?? ''}${room.roomName ?? ''}` : ''} viewHeight={44} showBottomLine entriesPress={() => this.openRoomPicker()} testID="add-room" />
-              {dc.isRepair ? <EntriesItem leftTitle="预约时间" rightText={dc.repairDate ?? ''} viewHeight={44} entriesPress={() => this.openTimeWheel()} testID="add-time" /> : null}
+        <KeyboardAvoidingView style={{ flex: 1 }} {...keyboardAvoiding(Platform.OS)}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={{ marginTop: 10, backgroundColor: '#FFFFFF' }}>
+              <EntriesItem leftTitle={dc.typeLabel} rightText={dc.repairType.remark} viewHeight={44} entriesPress={() => this.openTypeSheet()} testID="add-type" />
             </View>
-          ) : null}
-          <Touch style={[F.confirmContainer, { backgroundColor: 'rgb(58,149,255)', marginHorizontal: 15, borderRadius: 4 }]} onPress={() => void this.submit()} testID="add-submit">
-            <Text style={[F.confirmText, { color: '#FFFFFF' }]}>提交</Text>
-          </Touch>
-        </ScrollView>
+            <View style={{ backgroundColor: '#FFFFFF', marginTop: 10 }}>
+              <TextInput
+                style={{ height: 130, fontSize: 15, padding: 10, textAlignVertical: 'top' }}
+                multiline
+                placeholder={`${dc.subTitle}(限140字)`}
+                placeholderTextColor="rgb(204, 204, 204)"
+                value={dc.repairContent}
+                onChangeText={(t) => dc.setContent(t)}
+                testID="add-content"
+              />
+            </View>
+            <View style={F.separator} />
+            <PictureField pictures={dc.pictures} navigation={this.props.navigation} testID="add-pictures" sheetTestID="add-picture-sheet" />
+            <Touch style={[F.daiRu, { marginTop: 10 }]} onPress={() => dc.toggleDai()} testID="add-on-behalf">
+              <Text style={F.liText}>代业主录入</Text>
+              <Image accessible={false} source={picture((dc.repairDai ? switchOn : switchOff))} style={{ width: 42, height: 27 }} testID={dc.repairDai ? 'add-on-behalf-on' : 'add-on-behalf-off'} />
+            </Touch>
+            {dc.repairDai ? (
+              <View>
+                <View style={F.separator} />
+                {this.ownerRow(
+                  '业主姓名',
+                  <TextInput style={[F.textInput, { textAlign: 'right' }]} placeholder="请输入业主姓名" value={dc.repairName} onChangeText={(t) => dc.setName(t)} testID="add-owner-name" />,
+                )}
+                {this.ownerRow(
+                  '联系方式',
+                  <TextInput
+                    style={[F.textInput, { textAlign: 'right' }]}
+                    placeholder="请输入业主手机号码"
+                    maxLength={11}
+                    keyboardType="numeric"
+                    value={dc.repairTel}
+                    onChangeText={(t) => dc.setTel(t)}
+                    testID="add-owner-tel"
+                  />,
+                )}
+                <EntriesItem
+                  leftTitle="房屋位置"
+                  rightView={
+                    // one line, cut at its end when too long
+                    <Text style={{ fontSize: 16, color: 'rgb(102,102,102)', flexShrink: 1 }} numberOfLines={1} ellipsizeMode="tail" testID="add-room-value">
+                      {room ? `${room.buildName ?? ''}${room.roomName ?? ''}` : ''}
+                    </Text>
+                  }
+                  viewHeight={44}
+                  showBottomLine
+                  entriesPress={() => this.openRoomPicker()}
+                  testID="add-room"
+                />
+                {dc.isRepair ? <EntriesItem leftTitle="预约时间" rightText={dc.repairDate ?? ''} viewHeight={44} entriesPress={() => this.openTimeWheel()} testID="add-time" /> : null}
+              </View>
+            ) : null}
+            <Touch style={[F.confirmContainer, { backgroundColor: 'rgb(58,149,255)', marginHorizontal: 15, borderRadius: 4 }]} onPress={() => void this.submit()} testID="add-submit">
+              <Text style={[F.confirmText, { color: '#FFFFFF' }]}>提交</Text>
+            </Touch>
+          </ScrollView>
+        </KeyboardAvoidingView>
         <ActionSheet ref={this.typeSheet} items={dc.typeList.map((t) => String(t.remark ?? ''))} isContainCancel={false} action={(i) => dc.chooseType(i)} testID="add-type-sheet" />
         <WheelDialog ref={this.wheel} onSureClick={(item) => dc.chooseTime(item)} />
         <Loading ref={this.loading} />

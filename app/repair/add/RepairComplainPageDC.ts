@@ -12,7 +12,7 @@ import { showToast } from '../../session/host';
 import { formatDateValue } from '../../utils/DateFormat';
 import { uploadPicture } from '../../pictures/uploadPicture';
 import { MAX_PICTURES } from '../../pictures/pictureChooser';
-import { permissionName } from '../orderKinds';
+import { permissionManager } from '../../permission/permissionManager';
 import { RepairComplainApi, type ComplaintTypeItem, type RepairTimeConfig } from '../RepairComplainApi';
 import type { ChosenRoom } from '../pickers/ChosenRoom';
 
@@ -26,12 +26,16 @@ export interface PageInfo {
   success: string;
 }
 
-/** The wording of the screen by the name of the kind's permission; none without that permission. */
+/**
+ * The wording of the screen by the name of the kind's permission record,
+ * compared exactly (an empty name is any other name); none without the record.
+ */
 export function getPermissionName(pageType: unknown): PageInfo | null {
   const id = pageType === 2 ? Permission.PER_REPAIR : pageType === 3 ? Permission.PER_COMPLAIN : '';
   if (!id) return null;
-  const name = permissionName(id);
-  if (!name) return null;
+  const record = permissionManager.getPermissionBean(id);
+  if (!record) return null;
+  const name = record.name;
   if (name === '报修服务') return { title: '报修服务', name: '报修类型', subTitle: '请输入报修内容', success: '报修成功' };
   if (name === '综治处理') return { title: '综治处理', name: '反馈类型', subTitle: '请输入反馈内容', success: '反馈成功' };
   return { title: '报事投诉', name: '投诉类型', subTitle: '请输入投诉内容', success: '投诉成功' };
@@ -161,13 +165,19 @@ export class RepairComplainPageDC {
     this.roomData = room;
   }
 
+  /**
+   * The text as the field hands it over: typing stops at 140 characters
+   * (the one typed past them is not taken); more than that arriving at once
+   * (pasted) is cut to 140 and "超出字数" is shown.
+   */
   @action setContent(text: string): void {
-    if (text.length > MAX_TEXT) {
-      showToast('超出字数');
-      this.repairContent = text.slice(0, MAX_TEXT);
+    if (text.length <= MAX_TEXT) {
+      this.repairContent = text;
       return;
     }
-    this.repairContent = text;
+    if (text.length === this.repairContent.length + 1) return;
+    showToast('超出字数');
+    this.repairContent = text.slice(0, MAX_TEXT);
   }
 
   /** The first failing check's message, or null. */
@@ -187,7 +197,7 @@ export class RepairComplainPageDC {
     const user = currentUser();
     const body: Record<string, unknown> = {
       token: userToken(),
-      tel: (user?.telephone as string | undefined) ?? user?.tel ?? '',
+      tel: user?.telephone,
       complaintTypeId: this.repairType.typeId ?? '',
       userName: user?.userName ?? '',
     };

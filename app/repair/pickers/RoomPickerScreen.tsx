@@ -8,9 +8,12 @@ import React from 'react';
 import { TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { TitleBarPage } from '../../base/TitleBarPage';
-import { windowWidth } from '../../base/theme';
+import { THEME, windowWidth } from '../../base/theme';
 import { ChooseHouseCell, RepairPickerListStyle as S } from './ChooseHouseCell';
 import type { RoomPickerVm } from './RoomPickerVm';
+
+/** More is asked within 20 points of the end. */
+const PICKER_END_POINTS = { points: 20 };
 
 export abstract class RoomPickerScreen<T, N extends 'RepairChooseBuilding' | 'RepairChooseHouse'> extends TitleBarPage<N> {
   abstract readonly vm: RoomPickerVm<T>;
@@ -18,6 +21,7 @@ export abstract class RoomPickerScreen<T, N extends 'RepairChooseBuilding' | 'Re
   abstract readonly screenId: string;
   abstract textOf(row: T): string;
   abstract choose(row: T): void;
+  readonly listView = React.createRef<PagedListView<T>>();
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -40,9 +44,13 @@ export abstract class RoomPickerScreen<T, N extends 'RepairChooseBuilding' | 'Re
             testID={`${this.screenId}-search`}
           />
         </View>
-        <PagedListView
+        <PagedListView<T>
+          ref={this.listView}
           list={list}
           renderEmpty={() => null}
+          pullTitle={THEME.refreshControl.title}
+          endThreshold={PICKER_END_POINTS}
+          moreRemain={() => vm.moreRemain()}
           keyExtractor={(_row, i) => String(i)}
           renderItem={({ item, index }) => (
             <TouchableWithoutFeedback accessibilityRole="button" onPress={() => this.choose(item)} testID={`${this.screenId}-row-${index}`}>

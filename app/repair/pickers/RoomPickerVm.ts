@@ -53,8 +53,9 @@ export class RoomPickerVm<T> {
   readonly search: PagedList<T>;
 
   constructor(private readonly query: PickerQuery) {
-    this.full = new PagedList<T>({ pageSize: PICKER_PAGE_SIZE, fetchPage: (page) => requestPickerPage<T>(this.query, page, '') });
-    this.search = new PagedList<T>({ pageSize: PICKER_PAGE_SIZE, fetchPage: (page) => requestPickerPage<T>(this.query, page, this.searchText) });
+    // the end asks the next page while the rows held are a multiple of the page size (none held counts as one)
+    this.full = new PagedList<T>({ pageSize: PICKER_PAGE_SIZE, endAsksAgain: true, fetchPage: (page) => requestPickerPage<T>(this.query, page, '') });
+    this.search = new PagedList<T>({ pageSize: PICKER_PAGE_SIZE, endAsksAgain: true, fetchPage: (page) => requestPickerPage<T>(this.query, page, this.searchText) });
   }
 
   @computed get showsSearch(): boolean {
@@ -74,12 +75,20 @@ export class RoomPickerVm<T> {
     return this.shown.refresh();
   }
 
-  /** A new text: the search list starts again for it (replies for an older text are dropped); an empty text shows the full list as it was. */
+  /** Whether the list shown may have a next page: its rows are a multiple of the page size. */
+  moreRemain(): boolean {
+    return this.shown.rows.length % PICKER_PAGE_SIZE === 0;
+  }
+
+  /**
+   * A new text: the search list asks its first page for it, keeping the rows
+   * it holds until the reply replaces them (replies for an older text are
+   * dropped); an empty text shows the full list as it was.
+   */
   @action setSearchText(text: string): void {
     this.searchText = text;
     if (text === '') return;
-    this.search.reset();
-    void this.search.refresh();
+    void this.search.reload();
   }
 
   loadMore(): Promise<void> {

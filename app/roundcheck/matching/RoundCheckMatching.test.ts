@@ -44,6 +44,12 @@ describe.each(['UTC', 'America/Los_Angeles', 'Asia/Shanghai'])('mission windows 
     ['null tolerance counts as 0: before', { errorMinute: null }, '2024-05-01T07:59:59', false],
     ['no tolerance field never matches', { errorMinute: undefined }, '2024-05-01T08:30:00', false],
     ['times not in the stated form', { missionTimes: '08:00~09:00' }, '2024-05-01T08:30:00', false],
+    // "HH:mm" exactly, as the instant's text needs it
+    ['a one-digit hour', { missionTimes: '8:00 ~ 09:00' }, '2024-05-01T08:30:00', false],
+    ['a one-digit end hour', { missionTimes: '08:00 ~ 9:00' }, '2024-05-01T08:30:00', false],
+    ['a blank before the start', { missionTimes: ' 08:00 ~ 09:00' }, '2024-05-01T08:30:00', false],
+    ['a blank after the end', { missionTimes: '08:00 ~ 09:00 ' }, '2024-05-01T08:30:00', false],
+    ['two blanks around the tilde', { missionTimes: '08:00  ~  09:00' }, '2024-05-01T08:30:00', false],
     ['an end before the start is not moved to the next day', { missionTimes: '23:00 ~ 01:00', errorMinute: 0 }, '2024-05-01T23:30:00', false],
     ['another day', {}, '2024-05-02T08:30:00', false],
   ])('%s', (_label, over, now, matches) => {

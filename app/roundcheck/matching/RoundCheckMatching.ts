@@ -3,7 +3,6 @@
 // parameters and decides which screen comes next for a point.
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { log } from '../../../platform/log';
-import { pad2 } from '../../../velto-common-component/utils/dates';
 import {
   SelectViewType,
   UnNormalTypes,
@@ -82,12 +81,13 @@ export function isMarkedChecked(missionId: Id, pointId: Id): boolean {
 
 const UTC8 = '+08:00';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const TIME = /^(\d{1,2}):(\d{2})$/;
+/** "HH:mm" exactly: a one-digit hour or a blank around the time makes no valid instant, so such a mission never matches. */
+const TIME = /^(\d{2}):(\d{2})$/;
 
 function instant(day: string, time: string): number | undefined {
-  const m = TIME.exec(time.trim());
+  const m = TIME.exec(time);
   if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return undefined;
-  const t = Date.parse(`${day}T${pad2(m[1])}:${m[2]}:00.000${UTC8}`);
+  const t = Date.parse(`${day}T${m[1]}:${m[2]}:00.000${UTC8}`);
   return Number.isFinite(t) ? t : undefined;
 }
 

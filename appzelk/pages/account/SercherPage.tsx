@@ -33,10 +33,9 @@ export class SercherPage extends BasePage<'SercherPage'> {
     this.list = new PagedList<MailListRecord>({ pageSize: MAIL_PAGE_SIZE, fetchPage: (page) => this.vm.requestMailList(mailListQuery(page, this.searchText)) });
   }
 
-  /** A new text drops the rows of the old one and asks its first page. */
+  /** A new text asks its first page; the old text's rows stay until its reply replaces them (a late reply of the old text is dropped). */
   search = (): void => {
-    this.list.reset();
-    void this.list.refresh();
+    void this.list.reload();
   };
 
   private renderRow = ({ item }: { item: MailListRecord }) => (

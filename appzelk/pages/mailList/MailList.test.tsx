@@ -1,7 +1,7 @@
 import '../../components/testing/phoneWindow';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import React from 'react';
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { PagedList } from '../../../velto-common-component/network';
 import { footerStateOf, footerText } from '../../../velto-common-component/kitviews/PagedListView';
@@ -9,6 +9,7 @@ import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
 import { MailListCallback, MailListVM, mailListQuery, MAIL_PAGE_SIZE, type MailListRecord } from './MailListVM';
 import { MAIL_LIST_TEXTS } from './MailListPage';
 import { MailListWatermark, watermarkRows } from './MailListWatermark';
+import { SercherPage } from '../account/SercherPage';
 
 const person = (n: number) => ({ userId: String(n), userName: `同事${n}`, positionName: '维修员', employeeTel: '137' });
 const pageOf = (from: number, n: number) => ({ code: '200', data: { records: Array.from({ length: n }, (_, i) => person(from + i)) } });
@@ -70,6 +71,32 @@ describe('address book paging and footer', () => {
     await list.loadMore();
     expect(pages()).toEqual(['1', '2', '3', '3']);
     expect(list.rows).toHaveLength(22);
+  });
+});
+
+describe('the colleague search', () => {
+  test('a new search keeps the rows of the old one until its reply replaces them', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    replies = [pageOf(1, 2)];
+    const nav = { navigate: () => undefined, goBack: () => undefined, isFocused: () => true, addListener: () => () => undefined };
+    render(<SercherPage navigation={nav as never} route={{ name: 'SercherPage' } as never} />);
+    const input = view.getByTestId('SercherPage-input');
+    await act(async () => {
+      fireEvent.change(input, { target: { value: '张' } });
+      fireEvent.keyDown(input, { key: 'Enter' });
+    });
+    await act(async () => undefined);
+    expect(view.queryAllByTestId(/^search-row-/)).toHaveLength(2);
+    replies = [new Promise((r) => (answer = r)) as never];
+    await act(async () => {
+      fireEvent.change(input, { target: { value: '李' } });
+      fireEvent.keyDown(input, { key: 'Enter' });
+    });
+    expect(view.queryAllByTestId(/^search-row-/).map((e) => e.getAttribute('data-testid'))).toEqual(['search-row-1', 'search-row-2']);
+    await act(async () => answer(pageOf(7, 1)));
+    await act(async () => undefined);
+    expect(view.queryAllByTestId(/^search-row-/).map((e) => e.getAttribute('data-testid'))).toEqual(['search-row-7']);
+    expect(server.to('/useraccount/page').map((r) => r.query.find(([k]) => k === 'userName')?.[1])).toEqual(['张', '李']);
   });
 });
 

@@ -68,7 +68,9 @@ describe('manual entry', () => {
 
   test.each([
     ['', 'orderCheck', { ok: false, toast: '请输入编号' }],
-    ['   ', 'orderCheck', { ok: false, toast: '请输入编号' }],
+    // blanks are a number like any other: only an empty field is refused
+    ['   ', 'orderCheck', { ok: true, route: 'OrderCheckAddressList', params: { dotCode: '   ', taskId: 't' } }],
+    ['  ', '', { ok: true, route: 'EquipmentBookDetailPage', params: { title: '', unitId: 'u', deviceCode: '  ', isScan: true, isEquipmentCheck: false } }],
     [' 12 ', 'orderCheck', { ok: true, route: 'OrderCheckAddressList', params: { dotCode: ' 12 ', taskId: 't' } }],
     ['A-9', '', { ok: true, route: 'EquipmentBookDetailPage', params: { title: '', unitId: 'u', deviceCode: 'A-9', isScan: true, isEquipmentCheck: false } }],
     ['9'.repeat(101), '', { ok: false, toast: '请输入编号' }],

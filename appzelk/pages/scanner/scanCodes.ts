@@ -69,10 +69,10 @@ export function manualEntryParams(p: QRCodePageParams): QRInputParams {
   return { unitId: p.unitId, isEquipmentCheck: p.isEquipmentCheck, taskId: p.taskId, fromType: p.fromType === 'orderCheck' ? 'orderCheck' : '' };
 }
 
-/** What a typed number opens, or the toast that refuses it; the text goes on as typed. */
+/** What a typed number opens, or the toast that refuses it (only an empty or too long one); the text goes on as typed, blanks included. */
 export function resolveTyped(text: unknown, p: QRInputParams): ScanResult {
   const typed = typeof text === 'string' ? text : '';
-  if (!isBoundedId(typed, CODE_MAX)) return { ok: false, toast: ENTER_NUMBER_TEXT };
+  if (!isBoundedId(typed, CODE_MAX, true)) return { ok: false, toast: ENTER_NUMBER_TEXT };
   if (p.fromType === 'orderCheck') return { ok: true, route: 'OrderCheckAddressList', params: { dotCode: typed, taskId: p.taskId } };
   return { ok: true, route: 'EquipmentBookDetailPage', params: { title: '', unitId: p.unitId, deviceCode: typed, isScan: true, isEquipmentCheck: p.isEquipmentCheck } };
 }

@@ -18,9 +18,6 @@ import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
 import { dayParts, minuteParts } from '../../../../../velto-common-component/utils/dates';
 
-const today = dayParts();
-const [todayYear, todayMonth, todayDay] = today;
-
 /** A new emergency event, or a draft completed: saved first, then reported or left a draft. */
 export class EmergencyAddPage extends BasePage<'EmergencyAddPage'> {
   readonly dc = new EmergencyDC();
@@ -55,11 +52,16 @@ export class EmergencyAddPage extends BasePage<'EmergencyAddPage'> {
       'itemName',
     );
 
+  /** The event time: at the latest today, read as the picker opens (the form may stay open past midnight). */
   private chooseTime = () => {
-    this.timePicker.current?.showDialog('请选择事发时间', ...minuteParts());
+    const now = minuteParts();
+    const [year, month, day] = now;
+    this.timePicker.current?.setMaxTime(year, month, day, 23, 59);
+    this.timePicker.current?.showDialog('请选择事发时间', ...now);
   };
 
-  private chooseFinish = () => this.finishPicker.current?.showDialogDefault(...today, '请选择预计完成时间');
+  /** The finish date starts at today, read as the picker opens. */
+  private chooseFinish = () => this.finishPicker.current?.showDialogDefault(...dayParts(), '请选择预计完成时间');
 
   private timeChosen = (y: number, m: number, d: number, h = 0, min = 0) => {
     const refusal = this.form.setTime(y, m, d, h, min);
@@ -142,7 +144,7 @@ export class EmergencyAddPage extends BasePage<'EmergencyAddPage'> {
           <Text style={styles.tip}>上报后短信将自动发送，请确保信息无误</Text>
         </ScrollView>
         <SelectListModal<SelectEntry> ref={this.typeList} select={(item) => f.chooseType({ itemName: item.itemName, itemCode: item.itemCode })} />
-        <DateTimePicker ref={this.timePicker} cusMinYear={1899} cusMinMonth={1} cusMinDay={1} cusMaxYear={todayYear} cusMaxMonth={todayMonth} cusMaxDay={todayDay} cusMaxHour={23} cusMaxMinute={59} onSureClick={this.timeChosen} testID="emergency-time-picker" />
+        <DateTimePicker ref={this.timePicker} cusMinYear={1899} cusMinMonth={1} cusMinDay={1} cusMaxHour={23} cusMaxMinute={59} onSureClick={this.timeChosen} testID="emergency-time-picker" />
         <DateTimePicker ref={this.finishPicker} cusMinYear={1899} cusMinMonth={1} cusMinDay={1} cusMaxYear={2099} cusMaxMonth={1} cusMaxDay={1} onSureClick={(y, m, d) => f.setFinish(y, m, d)} testID="emergency-finish-picker" />
         <Alert ref={this.question} title="是否立即上报该突发事件?" leftTitle="保存草稿" rightTitle="上报" leftClick={this.saveDraft} rightClick={this.report} testID="emergency-report-alert" />
       </View>

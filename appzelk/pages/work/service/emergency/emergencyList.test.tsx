@@ -1,7 +1,7 @@
 import '../../../../../velto-common-component/testing/windowSize';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { fakeZelkServer, type FakeReply } from '../../../testing/fakeZelkServer';
@@ -68,5 +68,35 @@ describe('emergency list: a reload jumps to the top', () => {
     expect(jumps).toHaveBeenCalledTimes(2);
     expect(jumps).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     expect(server.sent.map((r) => r.query.find(([k]) => k === 'current')?.[1])).toEqual(['1', '1', '1']);
+  });
+});
+
+describe('the emergency form across midnight', () => {
+  test('opened before midnight and used after it, the pickers offer the new day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 2, 31, 23, 50));
+      server = fakeZelkServer({ itemList: () => ({ code: 200, data: [] }) });
+      const { EmergencyAddPage } = await import('./EmergencyAddPage');
+      const ref = React.createRef<InstanceType<typeof EmergencyAddPage>>();
+      const navigation = { navigate: vi.fn(), goBack: vi.fn(), setOptions: vi.fn(), addListener: () => () => undefined, isFocused: () => true };
+      render(<EmergencyAddPage ref={ref} navigation={navigation as never} route={{ name: 'EmergencyAddPage', params: { title: '新增突发事件', draft: 0 } } as never} />);
+      await act(async () => undefined);
+      vi.setSystemTime(new Date(2026, 3, 1, 0, 10));
+      type Held = { picker: { cusMaxYear?: number; cusMaxMonth?: number; cusMaxDay?: number; currentYear: number; currentMonth: number; currentDay: number } };
+      const pickers = ref.current as unknown as { timePicker: React.RefObject<Held>; finishPicker: React.RefObject<Held> };
+      act(() => fireEvent.click(screen.getByTestId('emergency-add-time-value')));
+      const time = pickers.timePicker.current!.picker;
+      expect([time.cusMaxYear, time.cusMaxMonth, time.cusMaxDay]).toEqual([2026, 4, 1]);
+      expect([time.currentYear, time.currentMonth, time.currentDay]).toEqual([2026, 4, 1]);
+      act(() => fireEvent.click(screen.getByTestId('emergency-add-finish-value')));
+      const finish = pickers.finishPicker.current!.picker;
+      expect([finish.currentYear, finish.currentMonth, finish.currentDay]).toEqual([2026, 4, 1]);
+      // the new day's first minutes can be chosen; a minute still to come cannot
+      expect(ref.current!.form.setTime(2026, 4, 1, 0, 5)).toBeNull();
+      expect(ref.current!.form.setTime(2026, 4, 1, 0, 15)).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

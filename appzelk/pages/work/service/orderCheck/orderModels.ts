@@ -160,7 +160,7 @@ export interface AddressListParams {
   taskId?: Id;
 }
 
-/** The load fields of a point: a scanned code gives `dotId` (its first "XG#" removed), a typed one `dotCode`; null when the code is empty or too long. */
+/** The load fields of a point: a scanned code gives `dotId` (its first "XG#" removed), a typed one `dotCode` as typed (blanks count); null when the code is empty or too long. */
 export function dotListFields(p: AddressListParams, xqId: Id): DotListFields | null {
   const fields: DotListFields = { xqId };
   if (typeof p.qrCode === 'string' && p.qrCode !== '') {
@@ -168,7 +168,7 @@ export function dotListFields(p: AddressListParams, xqId: Id): DotListFields | n
     if (!isBoundedId(id, CODE_MAX)) return null;
     fields.dotId = id;
   } else if (typeof p.dotCode === 'string' && p.dotCode !== '') {
-    if (!isBoundedId(p.dotCode, CODE_MAX)) return null;
+    if (!isBoundedId(p.dotCode, CODE_MAX, true)) return null;
     fields.dotCode = p.dotCode;
   } else {
     return null;

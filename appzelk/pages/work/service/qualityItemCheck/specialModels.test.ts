@@ -169,7 +169,9 @@ describe('the order check', () => {
     ['a scanned code from the list', { qrCode: 'XG#1001' }, { xqId: 'u', dotId: '1001' }],
     ['the same from a line task', { qrCode: 'XG#1001', taskId: 'L1' }, { xqId: 'u', dotId: '1001', taskId: 'L1' }],
     ['a typed code', { dotCode: 'A01' }, { xqId: 'u', dotCode: 'A01' }],
+    ['a code typed as blanks, sent as typed', { dotCode: '  ' }, { xqId: 'u', dotCode: '  ' }],
     ['a bare prefix', { qrCode: 'XG#' }, null],
+    ['a scanned code of blanks', { qrCode: 'XG#  ' }, null],
     ['an over-long code', { dotCode: 'x'.repeat(101) }, null],
   ])('%s', (_n, params, fields) => expect(dotListFields(params, 'u')).toEqual(fields));
 
