@@ -91,6 +91,24 @@ export interface LoadedBundle {
   emit<E extends HostEventName>(eventName: E, body: HostEvents[E]): void;
   /** Host events dropped because no listener was registered on the iOS `EventEmitter` module. */
   dropped: string[];
+  /**
+   * Sends an event on the device event emitter, as an Android host sends its
+   * own (`hardwareBackPress`) and the app's in-app ones (`hostOpenRoute`).
+   */
+  emitDeviceEvent(eventName: string, body?: unknown): void;
+  /**
+   * The device's back key: on Android the host sends `hardwareBackPress`; a
+   * press the script leaves unclaimed reaches the host's default back
+   * handling (`DeviceEventManager.invokeDefaultBackPressHandler`, which leaves
+   * the app), counted in `leftByBack`. An iOS phone has no such key.
+   */
+  pressBack(): void;
+  /** How often an unclaimed back press went to the host's default handling. */
+  readonly leftByBack: number;
+  /** How many trees were committed so far, over every root. */
+  readonly commits: number;
+  /** Sends a view's native event (e.g. a text input's `topChange`) to the component that drew it. */
+  dispatchEvent(node: DrawnNode, type: string, payload: Record<string, unknown>): void;
   /** Lets timers and promises run for a while of fake-free real time. */
   settle(ms?: number): Promise<void>;
   /** Stops every timer the bundle started. */
@@ -99,9 +117,12 @@ export interface LoadedBundle {
 
 const RN_VERSION = { major: 0, minor: 86, patch: 3, prerelease: null };
 
+/** The toolkit's modules a development bundle asks for (its log box, Metro's socket, the developer menu). */
+const DEVELOPMENT_MODULES = ['WebSocketModule', 'DevSettings', 'DevLoadingView', 'DevMenu', 'LogBox'];
+
 const TOOLKIT_MODULES: Record<Platform, string[]> = {
-  android: ['NativeAnimatedModule', 'KeyboardObserver', 'IntentAndroid', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'ToastAndroid', 'DialogManagerAndroid', 'PermissionsAndroid', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityInfo', 'SoundManager', 'ShareModule'],
-  ios: ['NativeAnimatedModule', 'NativeAnimatedTurboModule', 'KeyboardObserver', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'AlertManager', 'ActionSheetManager', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityManager', 'ShareModule', 'RedBox'],
+  android: ['NativeAnimatedModule', 'KeyboardObserver', 'IntentAndroid', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'ToastAndroid', 'DialogManagerAndroid', 'PermissionsAndroid', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityInfo', 'SoundManager', 'ShareModule', ...DEVELOPMENT_MODULES],
+  ios: ['NativeAnimatedModule', 'NativeAnimatedTurboModule', 'KeyboardObserver', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'AlertManager', 'ActionSheetManager', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityManager', 'ShareModule', 'RedBox', ...DEVELOPMENT_MODULES],
 };
 
 function toolkitModules(platform: Platform, window: { width: number; height: number }, errors: string[], fatal: string[]): Record<string, FakeModule> {
@@ -419,10 +440,12 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
   // where it now is, as a phone does once per changed frame.
   const reported = new Map<number, string>();
   const pendingLayout = new Set<number>();
+  let commits = 0;
   const link: FabricLink = {
     handles: new WeakMap(),
     dispatch: null,
     committed: (rootTag) => {
+      commits += 1;
       if (pendingLayout.has(rootTag)) return;
       pendingLayout.add(rootTag);
       const h = setTimeout(() => {
@@ -524,6 +547,17 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
       else emitEvent(eventName, body);
     },
     dropped,
+    emitDeviceEvent: (eventName, body) => emitEvent(eventName, body),
+    pressBack: () => {
+      if (options.platform === 'android') emitEvent('hardwareBackPress', undefined);
+    },
+    get leftByBack() {
+      return calls.filter((c) => c.module === 'DeviceEventManager' && c.method === 'invokeDefaultBackPressHandler').length;
+    },
+    get commits() {
+      return commits;
+    },
+    dispatchEvent: (node, type, payload) => guard(() => link.dispatch?.(link.handles.get(node), type, { target: node.tag, ...payload }))(),
     settle: (ms = 50) => new Promise((r) => setTimeout(r, ms)),
     dispose: () => {
       for (const h of timers) clearTimeout(h);
