@@ -67,6 +67,8 @@ export interface LoadedBundle {
   calls: NativeCall[];
   /** Names of native modules the app asked for that the host does not have. */
   missing: Set<string>;
+  /** Names of native views the app looked up that the host did not register. */
+  missingViews: Set<string>;
   /** What the bundle reported to the exceptions manager, and errors thrown by timers. */
   errors: string[];
   /** Of those, the fatal ones: a host ends the app on each. */
@@ -116,6 +118,14 @@ export interface LoadedBundle {
 }
 
 const RN_VERSION = { major: 0, minor: 86, patch: 3, prerelease: null };
+
+/**
+ * The native views the host registers beside the toolkit's: its own (the scanner, the still camera, the
+ * crop view and the map's three) and those of the kept libraries that have no static view config.
+ */
+export const HOST_VIEWS = ['QMCodeScannerView', 'QMStillCameraView', 'VeltoCropView', 'QMMapView', 'QMMapMarker', 'QMMapPolyline'] as const;
+const LIBRARY_VIEWS = ['RCTVideo'];
+const REGISTERED_VIEWS = new Set<string>([...HOST_VIEWS, ...LIBRARY_VIEWS]);
 
 /** The toolkit's modules a development bundle asks for (its log box, Metro's socket, the developer menu). */
 const DEVELOPMENT_MODULES = ['WebSocketModule', 'DevSettings', 'DevLoadingView', 'DevMenu', 'LogBox'];
@@ -406,6 +416,7 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
   // does not implement answers nothing, as a host whose module does nothing for that call
   // would; every call is recorded.
   const missing = new Set<string>();
+  const missingViews = new Set<string>();
   // the listeners the script registered on the host's event module (iOS)
   let hostEventListeners = 0;
   const dropped: string[] = [];
@@ -504,9 +515,14 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
     nativeFabricUIManager: fabric(roots, link),
     RN$registerCallableModule: (name: string, factory: () => Record<string, (...a: unknown[]) => unknown>) => void callables.set(name, factory),
     RN$isRuntimeReady: () => true,
-    // a host with the legacy view-config interop on, as the template's is: every component is registered
     RN$LegacyInterop_UIManager_getConstants: () => ({}),
-    RN$LegacyInterop_UIManager_getConstantsForViewManager: (name: string) => ({ uiViewClassName: name, NativeProps: {}, bubblingEventTypes: {}, directEventTypes: {}, Commands: {} }),
+    // a host with the legacy view-config interop on, as the template's is: the toolkit's components have
+    // their static view configs; a view manager of the host or a library is found only when registered
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: (name: string) => {
+      if (REGISTERED_VIEWS.has(name)) return { uiViewClassName: name, NativeProps: {}, bubblingEventTypes: {}, directEventTypes: {}, Commands: {} };
+      missingViews.add(name);
+      return null;
+    },
     __nativeComponentRegistry__hasComponent: () => true,
   };
   Object.assign(sandbox, options.globals ?? {});
@@ -534,6 +550,7 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
   return {
     calls,
     missing,
+    missingViews,
     errors,
     fatal,
     logs,

@@ -243,6 +243,9 @@ export function crawlRoutes(kind: Kind): void {
         }
       }
       expect(failures).toEqual([]);
+      // every native view a route drew is one the host registers (something asks for a view named
+      // getConstants, which no host has: answered null, as a host answers it)
+      expect(started.flatMap((b) => [...b.missingViews]).filter((v) => v !== 'getConstants')).toEqual([]);
       // every back key pressed on a card: the app was never left
       expect(left + run.b.leftByBack).toBe(0);
     } finally {
