@@ -1,7 +1,7 @@
 // What the phone tests share: where the bundles are, how one is built, and
 // the host modules and network of a phone that signs in to the demo back end.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,16 +33,37 @@ function newestInput(path = root, names = BUNDLE_INPUTS): number {
   return newest;
 }
 
+/** Waits, blocking, for a while. */
+const pause = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
 /**
  * Builds a platform's bundle where there is none (`npm test` builds the release bundles before
- * the tests). A development bundle is built again once an input changed after it.
+ * the tests). A development bundle is built again once an input changed after it. Test files
+ * run side by side: one builds while the others wait for its lock (a lock older than a build
+ * takes is a left-over and taken over).
  */
 export function ensureBundle(platform: Platform, dev = false): string {
   const file = bundleFile(platform, dev);
-  const stale = !existsSync(file) || (dev && statSync(file).mtimeMs < newestInput());
-  if (stale) {
-    const r = spawnSync(process.execPath, [join(root, 'scripts/bundle.mjs'), ...(dev ? ['--dev'] : []), platform], { cwd: root, stdio: 'inherit', env: phoneEnv() });
-    if (r.status !== 0) throw new Error(`npm run bundle -- ${dev ? '--dev ' : ''}${platform} failed`);
+  const stale = () => !existsSync(file) || (dev && statSync(file).mtimeMs < newestInput());
+  if (!stale()) return file;
+  mkdirSync(out, { recursive: true });
+  const lock = `${dirname(file)}.building`;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      if (existsSync(lock) && Date.now() - statSync(lock).mtimeMs > 10 * 60_000) rmSync(lock, { recursive: true, force: true });
+      else pause(500);
+    }
+  }
+  try {
+    if (stale()) {
+      const r = spawnSync(process.execPath, [join(root, 'scripts/bundle.mjs'), ...(dev ? ['--dev'] : []), platform], { cwd: root, stdio: 'inherit', env: phoneEnv() });
+      if (r.status !== 0) throw new Error(`npm run bundle -- ${dev ? '--dev ' : ''}${platform} failed`);
+    }
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
   }
   return file;
 }
