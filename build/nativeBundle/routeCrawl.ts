@@ -69,7 +69,7 @@ const CRAWLS: Crawl[] = [
       GalleryView: 'the full-screen picture viewer: with no pictures given it draws only its stage',
       ChartViewBig: 'the chart turned for a landscape phone: its title lies beyond the upright window',
       CheckWaterListPage: "its title is the meter file's name, a param",
-      RoundCheckTakePicScene: 'its back control shows only while a picture is taken',
+      RoundCheckTakePicScene: 'the camera: no title, and its back control (44pt, at the foot of a 43pt bar) reaches 1pt above the window',
     },
     // the result of a patrol point leaves the host's page the app was opened on
     backToHost: { RoundCheckResultScene: 'popCurrentRNRootPage' },
