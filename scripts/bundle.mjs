@@ -2,6 +2,11 @@
 // bundles index.ts with Metro as a release bundle with its assets into
 // dist-native/<platform>/, then compiles it to Hermes bytecode with the
 // compiler react-native ships. Any error fails the run.
+//
+// With `--dev` it bundles a development bundle instead (React Native's and
+// MobX's development checks on, as Metro serves a phone in development) into
+// dist-native/<platform>-dev/, not compiled to bytecode: the phone tests run
+// every route on it.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,7 +16,8 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = process.env.NATIVE_OUT || join(root, 'dist-native');
 const PLATFORMS = ['android', 'ios'];
-const asked = process.argv.slice(2);
+const dev = process.argv.includes('--dev');
+const asked = process.argv.slice(2).filter((a) => a !== '--dev');
 const platforms = asked.length ? asked : PLATFORMS;
 for (const p of platforms) {
   if (!PLATFORMS.includes(p)) {
@@ -40,20 +46,24 @@ function run(cmd, args) {
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 for (const platform of platforms) {
-  const dir = join(out, platform);
+  const dir = join(out, dev ? `${platform}-dev` : platform);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'assets'), { recursive: true });
   const bundle = join(dir, `index.${platform}.bundle`);
   run(npx, [
     'react-native', 'bundle',
     '--platform', platform,
-    '--dev', 'false',
+    '--dev', String(dev),
     '--entry-file', 'index.ts',
     '--config', join(root, 'metro.config.cjs'),
     '--bundle-output', bundle,
     '--sourcemap-output', `${bundle}.map`,
     '--assets-dest', join(dir, 'assets'),
   ]);
+  if (dev) {
+    console.log(`bundle: ${platform} (development) → ${bundle}`);
+    continue;
+  }
   // what the release build of either platform does with the bundle: Hermes bytecode, warnings off, errors fatal
   run(hermesCompiler(), ['-emit-binary', '-O', '-w', '-max-diagnostic-width=120', '-out', `${bundle}.hbc`, bundle]);
   console.log(`bundle: ${platform} → ${bundle} and ${bundle}.hbc`);

@@ -34,7 +34,7 @@ class MeterListChrome {
     this.tabs.items = [
       new TaskTabBarItemModel({ text: '未抄', extra: '(0)', posValue: 1 }),
       new TaskTabBarItemModel({ text: '已抄', extra: '(0)', posValue: 2 }),
-      new TaskTabBarItemModel({ text: '筛选', extra: '', posValue: 0, img: { uri: filterIcon } }),
+      new TaskTabBarItemModel({ text: '筛选', extra: '', posValue: 0, img: filterIcon }),
     ];
   }
   @action counts(unread: number, read: number): void {

@@ -9,7 +9,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { lazyComponent, type LazyComponent } from '../../platform/layout/lazyComponent';
 import { appEvents } from '../../platform/native/events';
-import { addFallbackBackListener } from '../../platform/backHandler';
+import { addFallbackBackListener, subscribeDeviceBackKey } from '../../platform/backHandler';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { screenThroughTable } from '../../platform/layout/screenThroughTable';
@@ -172,6 +172,8 @@ export function Navigator({ initialRouteName = 'MainApp', table = ROUTES, onNavi
         navigationRef.goBack();
         return true;
       }),
+      // the device's key (Android) goes through the listeners above and the screens' own
+      subscribeDeviceBackKey(),
     ];
     return () => subs.forEach((s) => s.remove());
   }, []);

@@ -16,7 +16,7 @@ import { staffNavigationRef } from '../navigation/navigationRef';
 import { hostEntryRecord } from '../navigation/hostEntries';
 import { AppSafeArea } from '../../platform/layout/SafeArea';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
-import { addFallbackBackListener } from '../../platform/backHandler';
+import { addFallbackBackListener, subscribeDeviceBackKey } from '../../platform/backHandler';
 import { appEvents } from '../../platform/native/events';
 import { deferredModule, type DeferredModule } from '../../platform/startup/deferredModule';
 import { screenThroughTable as throughTable } from '../../platform/layout/screenThroughTable';
@@ -156,12 +156,16 @@ export function Navigator({ onNavigationStateChange, table = STAFF_STACK_ROUTES 
   }, []);
   // the back key no screen takes pops the stack; on the first screen it leaves the app
   React.useEffect(() => {
-    const sub = addFallbackBackListener(() => {
-      if (!staffNavigationRef.isReady() || !staffNavigationRef.canGoBack()) return false;
-      staffNavigationRef.goBack();
-      return true;
-    });
-    return () => sub.remove();
+    const subs = [
+      addFallbackBackListener(() => {
+        if (!staffNavigationRef.isReady() || !staffNavigationRef.canGoBack()) return false;
+        staffNavigationRef.goBack();
+        return true;
+      }),
+      // the device's key (Android) goes through the listener above and the screens' own
+      subscribeDeviceBackKey(),
+    ];
+    return () => subs.forEach((s) => s.remove());
   }, []);
   return (
     <AppSafeArea>

@@ -67,6 +67,8 @@ export interface LoadedBundle {
   calls: NativeCall[];
   /** Names of native modules the app asked for that the host does not have. */
   missing: Set<string>;
+  /** Names of native views the app looked up that the host did not register. */
+  missingViews: Set<string>;
   /** What the bundle reported to the exceptions manager, and errors thrown by timers. */
   errors: string[];
   /** Of those, the fatal ones: a host ends the app on each. */
@@ -91,6 +93,24 @@ export interface LoadedBundle {
   emit<E extends HostEventName>(eventName: E, body: HostEvents[E]): void;
   /** Host events dropped because no listener was registered on the iOS `EventEmitter` module. */
   dropped: string[];
+  /**
+   * Sends an event on the device event emitter, as an Android host sends its
+   * own (`hardwareBackPress`) and the app's in-app ones (`hostOpenRoute`).
+   */
+  emitDeviceEvent(eventName: string, body?: unknown): void;
+  /**
+   * The device's back key: on Android the host sends `hardwareBackPress`; a
+   * press the script leaves unclaimed reaches the host's default back
+   * handling (`DeviceEventManager.invokeDefaultBackPressHandler`, which leaves
+   * the app), counted in `leftByBack`. An iOS phone has no such key.
+   */
+  pressBack(): void;
+  /** How often an unclaimed back press went to the host's default handling. */
+  readonly leftByBack: number;
+  /** How many trees were committed so far, over every root. */
+  readonly commits: number;
+  /** Sends a view's native event (e.g. a text input's `topChange`) to the component that drew it. */
+  dispatchEvent(node: DrawnNode, type: string, payload: Record<string, unknown>): void;
   /** Lets timers and promises run for a while of fake-free real time. */
   settle(ms?: number): Promise<void>;
   /** Stops every timer the bundle started. */
@@ -99,9 +119,20 @@ export interface LoadedBundle {
 
 const RN_VERSION = { major: 0, minor: 86, patch: 3, prerelease: null };
 
+/**
+ * The native views the host registers beside the toolkit's: its own (the scanner, the still camera, the
+ * crop view and the map's three) and those of the kept libraries that have no static view config.
+ */
+export const HOST_VIEWS = ['QMCodeScannerView', 'QMStillCameraView', 'VeltoCropView', 'QMMapView', 'QMMapMarker', 'QMMapPolyline'] as const;
+const LIBRARY_VIEWS = ['RCTVideo'];
+const REGISTERED_VIEWS = new Set<string>([...HOST_VIEWS, ...LIBRARY_VIEWS]);
+
+/** The toolkit's modules a development bundle asks for (its log box, Metro's socket, the developer menu). */
+const DEVELOPMENT_MODULES = ['WebSocketModule', 'DevSettings', 'DevLoadingView', 'DevMenu', 'LogBox'];
+
 const TOOLKIT_MODULES: Record<Platform, string[]> = {
-  android: ['NativeAnimatedModule', 'KeyboardObserver', 'IntentAndroid', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'ToastAndroid', 'DialogManagerAndroid', 'PermissionsAndroid', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityInfo', 'SoundManager', 'ShareModule'],
-  ios: ['NativeAnimatedModule', 'NativeAnimatedTurboModule', 'KeyboardObserver', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'AlertManager', 'ActionSheetManager', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityManager', 'ShareModule', 'RedBox'],
+  android: ['NativeAnimatedModule', 'KeyboardObserver', 'IntentAndroid', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'ToastAndroid', 'DialogManagerAndroid', 'PermissionsAndroid', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityInfo', 'SoundManager', 'ShareModule', ...DEVELOPMENT_MODULES],
+  ios: ['NativeAnimatedModule', 'NativeAnimatedTurboModule', 'KeyboardObserver', 'LinkingManager', 'FrameRateLogger', 'ModalManager', 'AlertManager', 'ActionSheetManager', 'Vibration', 'Clipboard', 'ImageLoader', 'AccessibilityManager', 'ShareModule', 'RedBox', ...DEVELOPMENT_MODULES],
 };
 
 function toolkitModules(platform: Platform, window: { width: number; height: number }, errors: string[], fatal: string[]): Record<string, FakeModule> {
@@ -385,6 +416,7 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
   // does not implement answers nothing, as a host whose module does nothing for that call
   // would; every call is recorded.
   const missing = new Set<string>();
+  const missingViews = new Set<string>();
   // the listeners the script registered on the host's event module (iOS)
   let hostEventListeners = 0;
   const dropped: string[] = [];
@@ -419,10 +451,12 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
   // where it now is, as a phone does once per changed frame.
   const reported = new Map<number, string>();
   const pendingLayout = new Set<number>();
+  let commits = 0;
   const link: FabricLink = {
     handles: new WeakMap(),
     dispatch: null,
     committed: (rootTag) => {
+      commits += 1;
       if (pendingLayout.has(rootTag)) return;
       pendingLayout.add(rootTag);
       const h = setTimeout(() => {
@@ -481,9 +515,14 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
     nativeFabricUIManager: fabric(roots, link),
     RN$registerCallableModule: (name: string, factory: () => Record<string, (...a: unknown[]) => unknown>) => void callables.set(name, factory),
     RN$isRuntimeReady: () => true,
-    // a host with the legacy view-config interop on, as the template's is: every component is registered
     RN$LegacyInterop_UIManager_getConstants: () => ({}),
-    RN$LegacyInterop_UIManager_getConstantsForViewManager: (name: string) => ({ uiViewClassName: name, NativeProps: {}, bubblingEventTypes: {}, directEventTypes: {}, Commands: {} }),
+    // a host with the legacy view-config interop on, as the template's is: the toolkit's components have
+    // their static view configs; a view manager of the host or a library is found only when registered
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: (name: string) => {
+      if (REGISTERED_VIEWS.has(name)) return { uiViewClassName: name, NativeProps: {}, bubblingEventTypes: {}, directEventTypes: {}, Commands: {} };
+      missingViews.add(name);
+      return null;
+    },
     __nativeComponentRegistry__hasComponent: () => true,
   };
   Object.assign(sandbox, options.globals ?? {});
@@ -511,6 +550,7 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
   return {
     calls,
     missing,
+    missingViews,
     errors,
     fatal,
     logs,
@@ -524,6 +564,17 @@ export function loadBundle(code: string, options: FakeHostOptions): LoadedBundle
       else emitEvent(eventName, body);
     },
     dropped,
+    emitDeviceEvent: (eventName, body) => emitEvent(eventName, body),
+    pressBack: () => {
+      if (options.platform === 'android') emitEvent('hardwareBackPress', undefined);
+    },
+    get leftByBack() {
+      return calls.filter((c) => c.module === 'DeviceEventManager' && c.method === 'invokeDefaultBackPressHandler').length;
+    },
+    get commits() {
+      return commits;
+    },
+    dispatchEvent: (node, type, payload) => guard(() => link.dispatch?.(link.handles.get(node), type, { target: node.tag, ...payload }))(),
     settle: (ms = 50) => new Promise((r) => setTimeout(r, ms)),
     dispose: () => {
       for (const h of timers) clearTimeout(h);

@@ -6,32 +6,18 @@
 // network leads every host of the URL tables to the demo back end.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 // @ts-expect-error plain JavaScript module of the demo back end
 import { startServer } from '../../demo/server.mjs';
 import { bundleModules, type BundleModule } from './bundleMap';
 import initSqlJs from 'sql.js';
-import { loadBundle, memoryAsyncStorage, memoryKeychain, sqliteBinding, type DrawnNode, type FakeModule, type HostModuleFakes, type HostRequest, type HostResponse, type LoadedBundle, type Platform } from './fakeHost';
+import { loadBundle, memoryKeychain, sqliteBinding, type DrawnNode, type FakeModule, type HostModuleFakes, type LoadedBundle, type Platform } from './fakeHost';
 import { eachNode, whyUnseen, type LaidOutNode } from './layout';
-import { HOST_MODULE_NAMES, type RootName } from '../../platform/native/contract';
+import type { RootName } from '../../platform/native/contract';
+import { bundleFile, demoNetwork, ensureBundle, hostModules, out, phoneEnv, root, settings, until } from './phoneHost';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const require = createRequire(import.meta.url);
-const settings = require('../settings.cjs') as typeof import('../settings.cjs');
-/** The environment of a phone build: the settings' content server, else the test one (as `npm test` bundles). */
-const phoneEnv = (): NodeJS.ProcessEnv =>
-  settings.phoneContentHostProblem(settings.buildSettings().QM_CHART_CONTENT_HOST) ? { ...process.env, QM_CHART_CONTENT_HOST: settings.TEST_CHART_CONTENT_HOST } : process.env;
-const out = process.env.NATIVE_OUT || join(root, 'dist-native');
-const bundleFile = (platform: Platform) => join(out, platform, `index.${platform}.bundle`);
-
-/** Native modules of the host application the app calls: those of the host contract. */
-const HOST_MODULES = HOST_MODULE_NAMES;
-/** Native modules of the kept libraries the host links. */
-const LIBRARY_MODULES = ['RNGestureHandlerModule', 'RNCSafeAreaContext', 'RNSModule', 'RNCWebViewModule', 'RNKeychainManager', 'ReactNativeFs', 'RNVideoManager', 'RNSVGSvgViewModule', 'RNSVGRenderableModule', 'OPSQLite'];
 /**
  * Modules asked for only to see whether they are there: the storage library's other back ends,
  * and the toolkit's modules of the other platform; a host without them is fine.
@@ -48,30 +34,10 @@ interface Demo {
   store: { list(collection: string): Record<string, unknown>[] };
 }
 let demo: Demo;
+const toDemo = demoNetwork(() => demo.port);
 let SQL: Parameters<typeof sqliteBinding>[0];
 const codes = new Map<Platform, string>();
 const modules = new Map<Platform, BundleModule[]>();
-
-function hostModules(overrides: HostModuleFakes & Record<string, FakeModule> = {}): HostModuleFakes & Record<string, FakeModule> {
-  return {
-    ...Object.fromEntries([...HOST_MODULES, ...LIBRARY_MODULES].map((name) => [name, {}])),
-    RNCAsyncStorage: memoryAsyncStorage(),
-    RNKeychainManager: memoryKeychain(),
-    // a phone on a network ("1")
-    NetworkManager: { currentNetworkStatusAsync: () => Promise.resolve('1') },
-    // its JSI binding is on the global already (see `start`); install() has nothing left to do
-    OPSQLite: { install: () => true },
-    RNCSafeAreaContext: { getConstants: () => ({ initialWindowMetrics: { insets: { top: 24, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } } }) },
-    ...overrides,
-  };
-}
-
-/** Every host of the app's URL tables resolves to the demo back end. */
-async function toDemo(req: HostRequest): Promise<HostResponse> {
-  const u = new URL(req.url);
-  const res = await fetch(`http://127.0.0.1:${demo.port}${u.pathname}${u.search}`, { method: req.method, headers: req.headers, body: req.body });
-  return { status: res.status, headers: Object.fromEntries(res.headers), body: await res.text() };
-}
 
 /** The address of every picture in a drawn tree. */
 function imageSources(nodes: DrawnNode[], out: unknown[] = []): unknown[] {
@@ -94,17 +60,9 @@ function webViews(nodes: DrawnNode[], out: DrawnNode[] = []): DrawnNode[] {
   return out;
 }
 
-async function until(check: () => boolean, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 25));
-}
-
 beforeAll(async () => {
   for (const platform of ['android', 'ios'] as const) {
-    if (!existsSync(bundleFile(platform))) {
-      const r = spawnSync(process.execPath, [join(root, 'scripts/bundle.mjs'), platform], { cwd: root, stdio: 'inherit', env: phoneEnv() });
-      if (r.status !== 0) throw new Error(`npm run bundle -- ${platform} failed`);
-    }
+    ensureBundle(platform);
     const code = readFileSync(bundleFile(platform), 'utf8');
     codes.set(platform, code);
     modules.set(platform, bundleModules(code, JSON.parse(readFileSync(`${bundleFile(platform)}.map`, 'utf8')) as { sources: string[]; mappings: string }));

@@ -1,9 +1,10 @@
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 /**
- * The hardware back button. The toolkit's back handler is missing in the
- * browser, so screens register here; the host calls `dispatchHardwareBack`
- * when the user presses back. The most recently registered handler is asked
+ * The hardware back button. Screens register here, not with the toolkit's
+ * back handler (missing in the browser): on Android the navigators hand the
+ * device's key to `dispatchHardwareBack` (`subscribeDeviceBackKey`); the
+ * browser host calls `dispatchHardwareBack` itself when the user presses back. The most recently registered handler is asked
  * first, and the first one that claims the press (returns true) stops the walk.
  */
 export type BackListener = () => boolean | void;
@@ -49,6 +50,19 @@ export function dispatchHardwareBack(): boolean {
     if (fallbacks[i]() === true) return true;
   }
   return false;
+}
+
+/**
+ * Hands the device's back key (Android's `hardwareBackPress`) to the app's
+ * listeners, before React Navigation's own: the toolkit asks its newest
+ * subscription first, and a navigator subscribes after its container. A
+ * press no listener claims is left to the toolkit, whose default leaves the
+ * app. Elsewhere (iOS, the browser, whose host dispatches by itself) nothing
+ * is subscribed.
+ */
+export function subscribeDeviceBackKey(os: string = Platform.OS): BackSubscription {
+  if (os !== 'android') return { remove() {} };
+  return BackHandler.addEventListener('hardwareBackPress', () => dispatchHardwareBack());
 }
 
 export function backListenerCount(): number {

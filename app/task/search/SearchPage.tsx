@@ -202,7 +202,7 @@ const SearchBar = observer(({ vm, onBack }: { vm: SearchVm; onBack: () => void }
   );
 });
 
-const SearchBody = observer(({ page }: { page: SearchPage; version: number }) => {
+const SearchBody = observer(({ page, version }: { page: SearchPage; version: number }) => {
   const vm = page.searchVm;
   const m = vm.searchModel;
   const adapter = vm.searchAdapter;
@@ -223,7 +223,7 @@ const SearchBody = observer(({ page }: { page: SearchPage; version: number }) =>
       footerTextStyle={SearchPageStyle.footerText}
       // loading, no hits and failures are drawn by the page itself
       renderEmpty={() => null}
-      extraData={page.state.version}
+      extraData={version}
       testID="search-list"
     />
   );

@@ -145,7 +145,7 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
     return null;
   }
 
-  protected _renderUploadImageCell(): React.ReactNode {
+  protected _renderUploadImageCell(_navigation: BasePageProps['navigation']): React.ReactNode {
     return null;
   }
 
@@ -154,6 +154,8 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
   }
 
   renderContent() {
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={styles.page} testID={this.screenName}>
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -165,7 +167,7 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
                 {this._renderPhoneCell()}
                 {this._renderIDNumberCell()}
                 {this._renderRemarkCell()}
-                {this._renderUploadImageCell()}
+                {this._renderUploadImageCell(navigation)}
                 <Text style={styles.tip} testID="id-auth-tip">{this.vm.tipText}</Text>
               </View>
             )}
@@ -224,14 +226,14 @@ export class IDAuthManuallyView extends IDAuthFormView<IDAuthManuallyVM> {
     );
   }
 
-  protected override _renderUploadImageCell() {
+  protected override _renderUploadImageCell(navigation: BasePageProps['navigation']) {
     const pictures = this.vm.pictures;
     return (
       <View style={styles.pictures}>
         <Text style={styles.title}>上传图片</Text>
         <PhotoGrid
           dataSourse={pictures.items.map((p) => ({ path: p.localPath ?? p.url }))}
-          navigation={this.props.navigation}
+          navigation={navigation}
           onAddImage={this.addImage}
           deleteImage={(i) => {
             const item = pictures.items[i];

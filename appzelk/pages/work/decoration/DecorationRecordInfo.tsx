@@ -148,6 +148,8 @@ export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
   renderContent() {
     const f = this.form;
     const side = (windowWidth - 70) / 4;
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={styles.page} testID="DecorationRecordInfo">
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
@@ -174,7 +176,7 @@ export class DecorationRecordInfo extends BasePage<'DecorationRecordInfo'> {
                     onChangeText={(t) => f.setDesc(t)}
                     testID="record-desc"
                   />
-                  <PictureField pictures={f.photos} navigation={this.props.navigation} sources={SOURCES} itemWidth={side} itemHeight={side} hMargin={14} testID="record-photos" sheetTestID="record-sheet" />
+                  <PictureField pictures={f.photos} navigation={navigation} sources={SOURCES} itemWidth={side} itemHeight={side} hMargin={14} testID="record-photos" sheetTestID="record-sheet" />
                   <View style={{ height: 16 }} />
                 </View>
               </View>

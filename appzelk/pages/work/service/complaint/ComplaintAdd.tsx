@@ -150,7 +150,7 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
     });
   };
 
-  private renderMedia() {
+  private renderMedia(navigation: BasePageProps['navigation']) {
     const f = this.form;
     const side = (108 / 734) * windowHeight;
     if (f.showsVideo) {
@@ -170,12 +170,14 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
       );
     }
     return (
-      <PictureField pictures={f.photos} navigation={this.props.navigation} sources={SOURCES} video={this.media} itemWidth={side} itemHeight={side} hMargin={14} testID="add-photos" />
+      <PictureField pictures={f.photos} navigation={navigation} sources={SOURCES} video={this.media} itemWidth={side} itemHeight={side} hMargin={14} testID="add-photos" />
     );
   }
 
   renderContent() {
     const f = this.form;
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={formStyles.page} testID="ComplaintAdd">
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -199,7 +201,7 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
                     onChangeText={(t) => f.setContent(t)}
                     testID="add-detail"
                   />
-                  {this.renderMedia()}
+                  {this.renderMedia(navigation)}
                   <Text style={styles.tip}>照片或视频只能上传其中一种</Text>
                 </View>
                 <View style={[formStyles.row, { height: 45, marginTop: 12 }]}>

@@ -58,6 +58,8 @@ export class ComplaintConfirm extends StepPage<'ComplaintConfirm'> {
   renderContent() {
     const f = this.form;
     const side = getRealHeightPx(108);
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <ScrollView style={formStyles.page} testID="ComplaintConfirm" keyboardShouldPersistTaps="handled">
         <Observer>
@@ -73,7 +75,7 @@ export class ComplaintConfirm extends StepPage<'ComplaintConfirm'> {
                 onChangeText={(t) => f.setContent(t)}
                 testID="confirm-content"
               />
-              <PictureField pictures={f.photo} navigation={this.props.navigation} sources={SOURCES} noSheet single hideAddBtn itemWidth={side} itemHeight={side} hMargin={14} testID="confirm-photos" />
+              <PictureField pictures={f.photo} navigation={navigation} sources={SOURCES} noSheet single hideAddBtn itemWidth={side} itemHeight={side} hMargin={14} testID="confirm-photos" />
             </View>
           )}
         </Observer>

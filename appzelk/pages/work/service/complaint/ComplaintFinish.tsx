@@ -116,6 +116,8 @@ export class ComplaintFinish extends StepPage<'ComplaintFinish'> {
   renderContent() {
     const f = this.form;
     const side = getRealHeightPx(108);
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={formStyles.page} testID="ComplaintFinish">
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -129,7 +131,7 @@ export class ComplaintFinish extends StepPage<'ComplaintFinish'> {
                   <TextInput style={[formStyles.input, { height: 100 }]} multiline maxLength={FINISH_MAX} placeholder="备注信息(不超过140字)" placeholderTextColor={PLACEHOLDER_COLOR} value={f.finishContent} onChangeText={(t) => f.setContent(t)} testID="finish-content" />
                   <PictureField
                     pictures={f.photos}
-                    navigation={this.props.navigation}
+                    navigation={navigation}
                     sources={SOURCES}
                     itemWidth={side}
                     itemHeight={side}

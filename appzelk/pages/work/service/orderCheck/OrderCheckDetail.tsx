@@ -25,6 +25,8 @@ export class OrderCheckDetail extends BasePage<'OrderCheckDetail'> {
 
   renderContent() {
     const vm = this.vm;
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={q.page} testID="OrderCheckDetail">
         <Observer>
@@ -49,7 +51,7 @@ export class OrderCheckDetail extends BasePage<'OrderCheckDetail'> {
                     ))}
                     <DashDivider />
                     <Text style={q.line} testID="dot-detail-desc">{`巡更描述：${textOf(d.checkDesc)}`}</Text>
-                    {images.length > 0 ? <PhotoGrid dataSourse={images} showAddImageButton={false} hideAddBtn navigation={this.props.navigation} testID="dot-detail-photos" /> : null}
+                    {images.length > 0 ? <PhotoGrid dataSourse={images} showAddImageButton={false} hideAddBtn navigation={navigation} testID="dot-detail-photos" /> : null}
                   </View>
                 ) : null}
               </ScrollView>

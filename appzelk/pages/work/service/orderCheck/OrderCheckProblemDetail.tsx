@@ -69,6 +69,8 @@ export class OrderCheckProblemDetail extends ProblemFormPage<'OrderCheckProblemD
 
   renderContent() {
     const vm = this.form;
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={q.page} testID="OrderCheckProblemDetail">
         <Observer>
@@ -103,7 +105,7 @@ export class OrderCheckProblemDetail extends ProblemFormPage<'OrderCheckProblemD
                 maxLength={100}
                 onChange={(t) => vm.setDescription(t)}
                 photos={vm.photos}
-                navigation={this.props.navigation}
+                navigation={navigation}
                 testID="dot"
               />
               <SubmitButton onPress={() => void vm.submit()} testID="dot-submit" />

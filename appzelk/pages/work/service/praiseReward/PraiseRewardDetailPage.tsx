@@ -138,6 +138,8 @@ export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
 
   renderContent() {
     const side = (windowWidth - 84) / 3;
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={styles.page} testID="PraiseRewardDetailPage">
         <Observer>
@@ -160,7 +162,7 @@ export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
                   <Text style={styles.body} testID="praise-content">
                     {text(o.detail)}
                   </Text>
-                  {pictures.length ? <PhotoGrid dataSourse={pictures} navigation={this.props.navigation} showAddImageButton={false} itemWidth={side} itemHeight={(side * 88) / 98} hMargin={14} marginRight={0} testID="praise-photos" /> : null}
+                  {pictures.length ? <PhotoGrid dataSourse={pictures} navigation={navigation} showAddImageButton={false} itemWidth={side} itemHeight={(side * 88) / 98} hMargin={14} marginRight={0} testID="praise-photos" /> : null}
                 </View>
               </ScrollView>
             );

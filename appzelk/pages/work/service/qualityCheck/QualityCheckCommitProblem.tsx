@@ -23,6 +23,8 @@ export class QualityCheckCommitProblem extends ProblemFormPage<'QualityCheckComm
 
   renderContent() {
     const form = this.form;
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={q.page} testID="QualityCheckCommitProblem">
         <Observer>
@@ -56,7 +58,7 @@ export class QualityCheckCommitProblem extends ProblemFormPage<'QualityCheckComm
                 maxLength={100}
                 onChange={(t) => form.setDescription(t)}
                 photos={form.photos}
-                navigation={this.props.navigation}
+                navigation={navigation}
                 testID="routine"
               />
               <SubmitButton onPress={() => void form.submit()} testID="routine-submit" />

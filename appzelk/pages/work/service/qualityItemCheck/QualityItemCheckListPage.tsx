@@ -158,6 +158,8 @@ export class QualityItemCheckListPage extends BasePage<'QualityItemCheckListPage
   };
 
   renderContent() {
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={styles.page} testID="QualityItemCheckListPage">
         <Observer>
@@ -180,7 +182,7 @@ export class QualityItemCheckListPage extends BasePage<'QualityItemCheckListPage
             <View style={styles.fill}>
               {([0, 1] as const).map((i) => (
                 <View key={i} style={this.tabs.currentIndex === i ? styles.fill : styles.collapsed}>
-                  <QualityItemCheckList ref={this.lists[i]} taskType={i} autoRefresh={i === 0} onItemPress={this.openTask} navigation={this.props.navigation} />
+                  <QualityItemCheckList ref={this.lists[i]} taskType={i} autoRefresh={i === 0} onItemPress={this.openTask} navigation={navigation} />
                 </View>
               ))}
             </View>

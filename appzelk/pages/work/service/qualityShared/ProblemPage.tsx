@@ -43,6 +43,8 @@ export abstract class ProblemPage<N extends 'QualityCheckProblemDetail' | 'Quali
 
   renderContent() {
     const vm = this.vm;
+    // taken before the observer draws: the page's props are no observable of it
+    const { navigation } = this.props;
     return (
       <View style={q.page} testID={this.screenName()}>
         <Observer>
@@ -67,7 +69,7 @@ export abstract class ProblemPage<N extends 'QualityCheckProblemDetail' | 'Quali
                 <Text style={q.line} testID="problem-desc">
                   {vm.issueDesc}
                 </Text>
-                {vm.photos.length > 0 ? <PhotoGrid dataSourse={vm.photos} showAddImageButton={false} hideAddBtn navigation={this.props.navigation} itemWidth={98} itemHeight={88} testID="problem-photos" /> : null}
+                {vm.photos.length > 0 ? <PhotoGrid dataSourse={vm.photos} showAddImageButton={false} hideAddBtn navigation={navigation} itemWidth={98} itemHeight={88} testID="problem-photos" /> : null}
               </View>
             </ScrollView>
           )}
