@@ -1,0 +1,136 @@
+// The browser stand-in held to the host contract while it runs: each answer
+// (a callback's arguments, a promise's value) and each host event's body is
+// checked against the contract's run-time form (./contractShapes.ts, written
+// from platform/native/contract.ts). A mismatch is a fault of the stand-in:
+// it is kept in the host's record and written to the console as an error,
+// which fails a browser test.
+import { hostRecord } from './chrome';
+import { EVENTS, METHODS, SHAPES } from './contractShapes';
+
+/**
+ * A declared type as data: text, number, truth value, null, undefined, not
+ * read (`void`), anything (`any`), a literal, one of several, a list, a record
+ * (its fields, `1` marking an optional one, and the type of further fields),
+ * JSON text of a shape, a callback (its parameters), a promise, a named shape.
+ */
+export type Shape =
+  | 's'
+  | 'n'
+  | 'b'
+  | 'null'
+  | 'undef'
+  | 'void'
+  | 'any'
+  | { lit: string | number | boolean }
+  | { or: Shape[] }
+  | { list: Shape }
+  | { obj: Record<string, [Shape, 1?]>; rest?: Shape }
+  | { json: Shape }
+  | { fn: Shape[] }
+  | { promise: Shape }
+  | { ref: string };
+
+const kind = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v === 'string' ? `the text ${JSON.stringify(v).slice(0, 40)}` : typeof v === 'object' ? 'a record' : typeof v);
+
+/** Why `value` is not of `shape` (empty when it is). */
+export function shapeFaults(shape: Shape, value: unknown, at: string, shapes: Record<string, Shape> = SHAPES): string[] {
+  const no = (what: string) => [`${at}: ${what} declared, ${kind(value)} given`];
+  if (shape === 'any' || shape === 'void') return [];
+  if (shape === 's') return typeof value === 'string' ? [] : no('text');
+  if (shape === 'n') return typeof value === 'number' ? [] : no('a number');
+  if (shape === 'b') return typeof value === 'boolean' ? [] : no('true or false');
+  if (shape === 'null') return value === null ? [] : no('null');
+  if (shape === 'undef') return value === undefined ? [] : no('nothing');
+  if ('lit' in shape) return value === shape.lit ? [] : no(JSON.stringify(shape.lit));
+  if ('ref' in shape) return shapeFaults(shapes[shape.ref] ?? 'any', value, at, shapes);
+  if ('or' in shape) {
+    const each = shape.or.map((s) => shapeFaults(s, value, at, shapes));
+    return each.some((f) => f.length === 0) ? [] : each.length === 1 ? each[0]! : [`${at}: none of ${shape.or.length} declared forms fits ${kind(value)} (${each.map((f) => f[0]).join('; ')})`];
+  }
+  if ('list' in shape) return Array.isArray(value) ? value.flatMap((v, i) => shapeFaults(shape.list, v, `${at}[${i}]`, shapes)) : no('a list');
+  if ('json' in shape) {
+    if (typeof value !== 'string') return no('JSON text');
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return no('JSON text');
+    }
+    return shapeFaults(shape.json, parsed, `${at} (parsed)`, shapes);
+  }
+  if ('fn' in shape) return typeof value === 'function' ? [] : no('a callback');
+  if ('promise' in shape) return value instanceof Promise || (typeof (value as { then?: unknown } | null)?.then === 'function') ? [] : no('a promise');
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return no('a record');
+  const record = value as Record<string, unknown>;
+  const faults: string[] = [];
+  for (const [key, [s, optional]] of Object.entries(shape.obj)) {
+    if (record[key] === undefined) {
+      if (!optional && !(key in record)) faults.push(`${at}.${key}: missing`);
+      continue;
+    }
+    faults.push(...shapeFaults(s, record[key], `${at}.${key}`, shapes));
+  }
+  if (shape.rest) for (const key of Object.keys(record)) if (!(key in shape.obj)) faults.push(...shapeFaults(shape.rest, record[key], `${at}.${key}`, shapes));
+  return faults;
+}
+
+function report(faults: string[]): void {
+  for (const f of faults) {
+    hostRecord.contractFaults.push(f);
+    // eslint-disable-next-line no-console -- a fault of the stand-in fails the browser test that meets it
+    console.error(`host contract: ${f}`);
+  }
+}
+
+/** The parameters of the callback a parameter declares (null: it is no callback). */
+function callbackShape(s: Shape | undefined): Shape[] | null {
+  if (!s || typeof s !== 'object') return null;
+  if ('ref' in s) return callbackShape(SHAPES[s.ref]);
+  if ('fn' in s) return s.fn;
+  if ('or' in s) for (const o of s.or) if (callbackShape(o)) return callbackShape(o);
+  return null;
+}
+
+/**
+ * The stand-in's method, checked: the arguments it gives a callback and the
+ * value its promise resolves with (or the fact that it answers without the
+ * promise the contract declares). A method the contract does not declare (a
+ * browser view's) is left as it is.
+ */
+export function checkedMethod<F extends (...args: never[]) => unknown>(module: string, method: string, fn: F): F {
+  const spec = METHODS[module]?.[method];
+  if (!spec) return fn;
+  const name = `${module}.${method}`;
+  const answer = spec.answer;
+  return ((...args: unknown[]) => {
+    const passed = args.map((a, i) => {
+      const params = callbackShape(spec.params[i]);
+      if (!params || typeof a !== 'function') return a;
+      return (...given: unknown[]) => {
+        report(params.flatMap((p, j) => shapeFaults(p, given[j], `${name}'s answer, argument ${j + 1}`)));
+        return (a as (...x: unknown[]) => unknown)(...given);
+      };
+    });
+    const result = (fn as unknown as (...a: unknown[]) => unknown)(...passed);
+    if (typeof answer === 'object' && 'promise' in answer) {
+      if (typeof (result as { then?: unknown } | null)?.then !== 'function') report([`${name}: a promise declared, ${kind(result)} answered`]);
+      else
+        (result as Promise<unknown>).then(
+          (v) => report(shapeFaults(answer.promise, v, `${name}'s answer`)),
+          () => undefined,
+        );
+    }
+    return result;
+  }) as unknown as F;
+}
+
+/** Faults of a host event's body; an event the contract does not declare (an in-app one) has none. */
+export function eventFaults(name: string, body: unknown): string[] {
+  const shape = EVENTS[name];
+  return shape ? shapeFaults(shape, body, `the event ${name}`) : [];
+}
+
+/** Checks a host event's body as the stand-in (or a test playing the host) sends it. */
+export function checkEvent(name: string, body: unknown): void {
+  report(eventFaults(name, body));
+}
