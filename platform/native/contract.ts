@@ -324,9 +324,9 @@ export interface NetworkManagerModule {
    * The number of uploads waiting in the host, read by the task centre (`options` is an empty text).
    * @answers the callback once with (null, the text of a whole number)
    * @fails {HostErrorText} the callback's `error` (the count left out)
-   * @older a promise of the count in place of the callback: the app reads it too
+   * @older a promise of the count in place of the callback, or the count as a number: the app reads each
    */
-  getAllUnFinishedTaskNumber(options: string, callback: (error: HostErrorText | null, count?: string | number) => void): void;
+  getAllUnFinishedTaskNumber(options: string, callback: (error: HostErrorText | null, count?: string) => void): void;
   /**
    * The signed-in user record as the host holds it.
    * @answers the callback with (null, JSON text of the user record)

@@ -32,6 +32,28 @@ export type Shape =
 
 const kind = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v === 'string' ? `the text ${JSON.stringify(v).slice(0, 40)}` : typeof v === 'object' ? 'a record' : typeof v);
 
+/** The shape in the user's words of a fault. */
+function named(shape: Shape, shapes: Record<string, Shape>): string {
+  if (typeof shape === 'string') return { s: 'text', n: 'a number', b: 'true or false', null: 'null', undef: 'nothing', void: 'anything', any: 'anything' }[shape];
+  if ('lit' in shape) return JSON.stringify(shape.lit);
+  if ('ref' in shape) return named(shapes[shape.ref] ?? 'any', shapes);
+  if ('or' in shape) return [...new Set(shape.or.map((s) => named(s, shapes)))].join(' or ');
+  if ('list' in shape) return 'a list';
+  if ('json' in shape) return 'JSON text';
+  if ('fn' in shape) return 'a callback';
+  if ('promise' in shape) return 'a promise';
+  return 'a record';
+}
+
+/** Whether `value` is of the shape's outer kind (a record for a record, text for JSON text…), whatever it holds. */
+function sameKind(shape: Shape, value: unknown, shapes: Record<string, Shape>): boolean {
+  if (typeof shape === 'object' && 'ref' in shape) return sameKind(shapes[shape.ref] ?? 'any', value, shapes);
+  if (typeof shape === 'object' && 'json' in shape) return typeof value === 'string';
+  if (typeof shape === 'object' && 'list' in shape) return Array.isArray(value);
+  if (typeof shape === 'object' && 'obj' in shape) return !!value && typeof value === 'object' && !Array.isArray(value);
+  return false;
+}
+
 /** Why `value` is not of `shape` (empty when it is). */
 export function shapeFaults(shape: Shape, value: unknown, at: string, shapes: Record<string, Shape> = SHAPES): string[] {
   const no = (what: string) => [`${at}: ${what} declared, ${kind(value)} given`];
@@ -44,8 +66,10 @@ export function shapeFaults(shape: Shape, value: unknown, at: string, shapes: Re
   if ('lit' in shape) return value === shape.lit ? [] : no(JSON.stringify(shape.lit));
   if ('ref' in shape) return shapeFaults(shapes[shape.ref] ?? 'any', value, at, shapes);
   if ('or' in shape) {
-    const each = shape.or.map((s) => shapeFaults(s, value, at, shapes));
-    return each.some((f) => f.length === 0) ? [] : each.length === 1 ? each[0]! : [`${at}: none of ${shape.or.length} declared forms fits ${kind(value)} (${each.map((f) => f[0]).join('; ')})`];
+    if (shape.or.some((s) => shapeFaults(s, value, at, shapes).length === 0)) return [];
+    // a record (or JSON text) of the one form it could be: what in it does not fit
+    const close = shape.or.filter((s) => sameKind(s, value, shapes));
+    return close.length === 1 ? shapeFaults(close[0]!, value, at, shapes) : no(named(shape, shapes));
   }
   if ('list' in shape) return Array.isArray(value) ? value.flatMap((v, i) => shapeFaults(shape.list, v, `${at}[${i}]`, shapes)) : no('a list');
   if ('json' in shape) {
