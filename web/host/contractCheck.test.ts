@@ -4,12 +4,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { hostRecord } from './chrome';
-import { checkedMethod, eventFaults, shapeFaults, type Shape } from './contractCheck';
+import { checkedMethod, eventFaults, loadContractForm, shapeFaults, type Shape } from './contractCheck';
 import { PLAYING_FEATURES } from './standInCoverage';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
   hostRecord.contractFaults.length = 0;
@@ -38,6 +39,14 @@ describe('a value against its declared shape', () => {
 });
 
 describe("the stand-in's answers", () => {
+  test('what is answered before the form is there is checked once it is', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    checkedMethod('NetworkManager', 'functionIsShow', (_id: string, cb: (answer: unknown) => void) => cb(1))('x', () => undefined);
+    expect(hostRecord.contractFaults).toEqual([]);
+    await loadContractForm();
+    expect(hostRecord.contractFaults).toEqual(["NetworkManager.functionIsShow's answer, argument 1: text declared, number given"]);
+  });
+
   test("a callback's arguments and a promise's value are checked as the stand-in gives them; the caller still gets them", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const heard = vi.fn();
@@ -45,6 +54,7 @@ describe("the stand-in's answers", () => {
     expect(heard).toHaveBeenCalledWith(null, 5);
     await expect(checkedMethod('NetworkManager', 'currentNetworkStatusAsync', async () => 0)()).resolves.toBe(0);
     checkedMethod('NetworkManager', 'operFlashLight', (_on: boolean) => true)(true);
+    await settle();
     expect(hostRecord.contractFaults).toEqual([
       "NetworkManager.getUserInfo's answer, argument 2: JSON text declared, number given",
       "NetworkManager.currentNetworkStatusAsync's answer: text declared, number given",
@@ -53,14 +63,19 @@ describe("the stand-in's answers", () => {
     expect(console.error).toHaveBeenCalledWith(`host contract: ${hostRecord.contractFaults[0]}`);
   });
 
-  test('answers that fit leave nothing behind, and a method the contract does not declare is left as it is', async () => {
+  test('answers that fit leave nothing behind, and what the contract does not declare is not checked', async () => {
     const fits = checkedMethod('NetworkManager', 'getUserInfo', (cb: (e: string | null, t: string) => void) => cb(null, JSON.stringify({ id: 'u', token: 't', unitModel: { id: 'x' } })));
     fits(() => undefined);
     await checkedMethod('NetworkManager', 'uintForKeyOfCurrentUser', async () => '0')();
-    const own = () => 1;
-    expect(checkedMethod('CodeScanner', 'attachScanner', own)).toBe(own);
+    checkedMethod('CodeScanner', 'attachScanner', (cb: (n: number) => void) => cb(1))(() => undefined);
+    await settle();
     expect(hostRecord.contractFaults).toEqual([]);
   });
+
+});
+
+describe("the stand-in's events", () => {
+  beforeAll(() => loadContractForm());
 
   test.each<[string, unknown, string[]]>([
     ['userInfoUpdateNotify', { userInfo: JSON.stringify({ id: '1' }) }, []],

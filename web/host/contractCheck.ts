@@ -3,9 +3,31 @@
 // checked against the contract's run-time form (./contractShapes.ts, written
 // from platform/native/contract.ts). A mismatch is a fault of the stand-in:
 // it is kept in the host's record and written to the console as an error,
-// which fails a browser test.
+// which fails a browser test. The form is fetched beside the start
+// (`loadContractForm`); what the stand-in answers before it is there is
+// checked once it is.
 import { hostRecord } from './chrome';
-import { EVENTS, METHODS, SHAPES } from './contractShapes';
+
+type ContractForm = typeof import('./contractShapes');
+
+let form: ContractForm | null = null;
+let pending: Array<(f: ContractForm) => string[]> = [];
+
+/** Fetches the contract's run-time form; the checks held until then run. */
+export function loadContractForm(load: () => Promise<ContractForm> = () => import('./contractShapes')): Promise<void> {
+  return load().then((loaded) => {
+    form = loaded;
+    const held = pending;
+    pending = [];
+    for (const check of held) report(check(loaded));
+  });
+}
+
+/** Runs a check now, or once the form is there. */
+function whenLoaded(check: (f: ContractForm) => string[]): void {
+  if (form) report(check(form));
+  else pending.push(check);
+}
 
 /**
  * A declared type as data: text, number, truth value, null, undefined, not
@@ -55,7 +77,7 @@ function sameKind(shape: Shape, value: unknown, shapes: Record<string, Shape>): 
 }
 
 /** Why `value` is not of `shape` (empty when it is). */
-export function shapeFaults(shape: Shape, value: unknown, at: string, shapes: Record<string, Shape> = SHAPES): string[] {
+export function shapeFaults(shape: Shape, value: unknown, at: string, shapes: Record<string, Shape> = form?.SHAPES ?? {}): string[] {
   const no = (what: string) => [`${at}: ${what} declared, ${kind(value)} given`];
   if (shape === 'any' || shape === 'void') return [];
   if (shape === 's') return typeof value === 'string' ? [] : no('text');
@@ -107,54 +129,66 @@ function report(faults: string[]): void {
 }
 
 /** The parameters of the callback a parameter declares (null: it is no callback). */
-function callbackShape(s: Shape | undefined): Shape[] | null {
+function callbackShape(s: Shape | undefined, shapes: Record<string, Shape>): Shape[] | null {
   if (!s || typeof s !== 'object') return null;
-  if ('ref' in s) return callbackShape(SHAPES[s.ref]);
+  if ('ref' in s) return callbackShape(shapes[s.ref], shapes);
   if ('fn' in s) return s.fn;
-  if ('or' in s) for (const o of s.or) if (callbackShape(o)) return callbackShape(o);
+  if ('or' in s) for (const o of s.or) if (callbackShape(o, shapes)) return callbackShape(o, shapes);
   return null;
 }
 
 /**
  * The stand-in's method, checked: the arguments it gives a callback and the
  * value its promise resolves with (or the fact that it answers without the
- * promise the contract declares). A method the contract does not declare (a
- * browser view's) is left as it is.
+ * promise the contract declares). What the contract does not declare (a
+ * browser view's method, an argument that is no callback) is not checked.
  */
 export function checkedMethod<F extends (...args: never[]) => unknown>(module: string, method: string, fn: F): F {
-  const spec = METHODS[module]?.[method];
-  if (!spec) return fn;
   const name = `${module}.${method}`;
-  const answer = spec.answer;
+  const spec = (f: ContractForm) => f.METHODS[module]?.[method];
   return ((...args: unknown[]) => {
     const passed = args.map((a, i) => {
-      const params = callbackShape(spec.params[i]);
-      if (!params || typeof a !== 'function') return a;
+      if (typeof a !== 'function') return a;
       return (...given: unknown[]) => {
-        report(params.flatMap((p, j) => shapeFaults(p, given[j], `${name}'s answer, argument ${j + 1}`)));
+        whenLoaded((f) => {
+          const params = callbackShape(spec(f)?.params[i], f.SHAPES);
+          return params ? params.flatMap((p, j) => shapeFaults(p, given[j], `${name}'s answer, argument ${j + 1}`, f.SHAPES)) : [];
+        });
         return (a as (...x: unknown[]) => unknown)(...given);
       };
     });
     const result = (fn as unknown as (...a: unknown[]) => unknown)(...passed);
-    if (typeof answer === 'object' && 'promise' in answer) {
-      if (typeof (result as { then?: unknown } | null)?.then !== 'function') report([`${name}: a promise declared, ${kind(result)} answered`]);
-      else
-        (result as Promise<unknown>).then(
-          (v) => report(shapeFaults(answer.promise, v, `${name}'s answer`)),
-          () => undefined,
-        );
-    }
+    const thenable = typeof (result as { then?: unknown } | null)?.then === 'function';
+    const promised = (f: ContractForm) => {
+      const answer = spec(f)?.answer;
+      return answer && typeof answer === 'object' && 'promise' in answer ? answer.promise : null;
+    };
+    if (!thenable) whenLoaded((f) => (promised(f) ? [`${name}: a promise declared, ${kind(result)} answered`] : []));
+    else
+      (result as Promise<unknown>).then(
+        (v) =>
+          whenLoaded((f) => {
+            const value = promised(f);
+            return value ? shapeFaults(value, v, `${name}'s answer`, f.SHAPES) : [];
+          }),
+        () => undefined,
+      );
     return result;
   }) as unknown as F;
 }
 
-/** Faults of a host event's body; an event the contract does not declare (an in-app one) has none. */
-export function eventFaults(name: string, body: unknown): string[] {
-  const shape = EVENTS[name];
-  return shape ? shapeFaults(shape, body, `the event ${name}`) : [];
+/** Faults of a host event's body against a form; an event the contract does not declare (an in-app one) has none. */
+function eventFaultsIn(f: ContractForm, name: string, body: unknown): string[] {
+  const shape = f.EVENTS[name];
+  return shape ? shapeFaults(shape, body, `the event ${name}`, f.SHAPES) : [];
 }
 
-/** Checks a host event's body as the stand-in (or a test playing the host) sends it. */
+/** Faults of a host event's body (none before the form is there: see `loadContractForm`). */
+export function eventFaults(name: string, body: unknown): string[] {
+  return form ? eventFaultsIn(form, name, body) : [];
+}
+
+/** Checks a host event's body as the stand-in sends it. */
 export function checkEvent(name: string, body: unknown): void {
-  report(eventFaults(name, body));
+  whenLoaded((f) => eventFaultsIn(f, name, body));
 }
