@@ -1072,11 +1072,12 @@ export const APP_WAITS: Partial<Record<HostMethodKey, AppWait[]>> = {
  * nothing there). The host delivers each press to the script as React
  * Native's `hardwareBackPress` (its activity's back press handed to React
  * Native); the app's own listeners answer first. A press the script leaves
- * unclaimed comes back to the host (React Native's default back handler),
- * which then does its own default back handling: what that is, per root:
+ * unclaimed comes back to the host (React Native's default back handler,
+ * `invokeDefaultBackPressHandler`), which then does its own default back
+ * handling. Per root:
  */
 export const BACK_KEY: Record<RootName, string> = {
-  Quillmere: 'the first screen claims every press (the app is not left and nothing pops); on another screen the press goes back one screen; an unclaimed press closes the host page that holds the script\'s screens',
-  Quillmere_Epidemic: 'the first screen asks for a second press ("再按一次退出…") and leaves that one unclaimed; an unclaimed press leaves the app',
-  ZelkPropertyApp: 'the first screen shows its exit alert; on another screen the press goes back one screen; an unclaimed press leaves the app',
+  Quillmere: 'the app claims the presses on its screens (on its first screen it pops nothing); an unclaimed press: the host closes the page that holds the root, as its own back key does there',
+  Quillmere_Epidemic: 'on its first screen the app shows "再按一次退出…" and leaves by `AppReactModule.exitApp` on a second press within a second; an unclaimed press: the host leaves the app',
+  ZelkPropertyApp: 'on its first screen the app claims the press and shows its exit alert (which leaves by `AppReactModule.exitApp`); an unclaimed press: the host leaves the app',
 };
