@@ -779,7 +779,7 @@ export interface UserInfoPayload {
 /** A notification as the host hands it to the first edition. */
 export interface NotificationPayload {
   /** The extras: JSON text of {`typeC`, `id`, …} (a record on some hosts). */
-  extra?: string | Record<string, unknown>;
+  extra?: JsonText<Record<string, unknown>> | Record<string, unknown>;
   /** "1" when the notification arrived while the app was open, absent when it was tapped. */
   isReceive?: string;
 }
@@ -848,7 +848,7 @@ export interface HostEvents {
   /** The count of unread messages changed; no body. */
   refreshUnreadMsg: Record<string, never> | undefined;
   /** A phone number was bound in the host: the number and, when the host has it, the new user record. */
-  bindSuccess: { bindPhone: string; userInfo?: string };
+  bindSuccess: { bindPhone: string; userInfo?: JsonText<UserInfo> };
   /** The user came back from a native screen (the camera, the album): the pictures it brought, if any. */
   backBundleMsg: { results?: HostPicture[] } | undefined;
   /** The app came back to the foreground. */
@@ -907,7 +907,7 @@ export interface LaunchProps {
   /** The signed-in user record as JSON text (an `id` and a `token` when signed in; empty or absent for none). */
   userInfo?: JsonText<UserInfo> | '';
   /** The extras of the notification that opened the app: JSON text or a record (first edition and epidemic pass). */
-  notificationExtra?: string | Record<string, unknown>;
+  notificationExtra?: JsonText<Record<string, unknown>> | Record<string, unknown>;
 }
 
 /* -------------------------------------------------------------- host views */
