@@ -3,9 +3,9 @@
 // checked against the contract's run-time form (./contractShapes.ts, written
 // from platform/native/contract.ts). A mismatch is a fault of the stand-in:
 // it is kept in the host's record and written to the console as an error,
-// which fails a browser test. The form is fetched beside the start
-// (`loadContractForm`); what the stand-in answers before it is there is
-// checked once it is.
+// which fails a browser test. The form is fetched after the first frame,
+// with the host's later features (`loadContractForm`); what the stand-in
+// answers before it is there is checked once it is.
 import { hostRecord } from './chrome';
 
 type ContractForm = typeof import('./contractShapes');

@@ -9,7 +9,7 @@ import { hostFetch } from './hostFetch';
 import { log } from '../../platform/log';
 import type { HostMethodName, HostModuleName, HostModules, NativeRequestDescriptor } from '../../platform/native/contract';
 import { watchHostEvents } from '../../platform/native/events';
-import { checkEvent, checkedMethod, loadContractForm } from './contractCheck';
+import { checkEvent, checkedMethod } from './contractCheck';
 
 type Fn = (...args: any[]) => any; // eslint-disable-line @typescript-eslint/no-explicit-any -- host module methods take what the app passes, as on a device
 export type ModuleImpl = Record<string, Fn>;
@@ -191,7 +191,6 @@ export function withQueryTime(text: string, descriptor: object | null | undefine
 }
 
 export function installHostModules() {
-  void loadContractForm().catch((e: unknown) => log.error('the host contract\'s form could not be loaded', String(e)));
   watchHostEvents(checkEvent);
   const offered = defineHostModule('NetworkManager', {
     request(descriptor: NativeRequestDescriptor, callback: Fn) {
