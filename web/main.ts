@@ -4,7 +4,7 @@
 import { mountStatusBar } from './host/statusbar';
 import { AppRegistry } from 'react-native';
 import { mountTabbar, nativeToast, hostRecord } from './host/chrome';
-import { installHostModules, setLoginHandler } from './host/modules';
+import { defineHostModule, installHostModules, setLoginHandler } from './host/modules';
 import { signIn } from './host/session';
 import { installBackButton, keepAddress, unitOf } from './host/address';
 import { eagerFeatures } from './host/eagerFeatures';
@@ -22,9 +22,10 @@ declare global {
   interface Window {
     /**
      * What the host shell shows tests; `emit` (fire a native event) exists only where the developer drawer is mounted
-     * (it is by `ready`); `ready` once the host's features that arrive after the first frame are installed (their drawer sections shown).
+     * (it is by `ready`); `ready` once the host's features that arrive after the first frame are installed (their drawer sections shown);
+     * `define` replaces methods of a host module's stand-in, as a feature does (held to the host contract like every stand-in).
      */
-    __host?: { record: typeof hostRecord; emit?: (name: string, payload?: unknown) => void; started?: string; ready?: boolean };
+    __host?: { record: typeof hostRecord; emit?: (name: string, payload?: unknown) => void; define?: (module: string, methods: Record<string, (...args: never[]) => unknown>) => void; started?: string; ready?: boolean };
   }
 }
 
@@ -57,6 +58,7 @@ async function start(): Promise<void> {
     return;
   }
   installHostModules();
+  window.__host.define = defineHostModule as unknown as (module: string, methods: Record<string, (...args: never[]) => unknown>) => void;
   // Host sides of features (uploads, picker, scanner, push, ...), one module each: what the
   // start needs now, the rest once the first frame is drawn (calls to them wait till then).
   installFeatures(eagerFeatures, rootName);

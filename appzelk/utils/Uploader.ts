@@ -3,7 +3,8 @@
 // host kind "2". Offline: the token request fails and the listener hears
 // "-1" / "请求七牛token失败"; nothing is retried here.
 import { log } from '../../platform/log';
-import { HOST_WAIT_MS, type UploadResult } from '../../velto-common-component/network';
+import type { UploadResult } from '../../velto-common-component/network';
+import { ZELK_PICTURE_WAIT_MS, ZELK_VIDEO_WAIT_MS } from '../../platform/native/hostWait';
 import { request } from '../net/request';
 import { createUploader, TOKEN_FAILED_TEXT, VIDEO_MIME, type UploadListener, type UploadTokenResult } from '../../velto-common-component/upload';
 import { URL } from '../config/urls';
@@ -58,8 +59,8 @@ export const ImageUtils = {
     token: getQiNiuToken,
     hostKind: '2',
     logFile: (p) => log.info('upload file.name = ', p),
-    pictureWaitMs: HOST_WAIT_MS * 2,
-    videoWaitMs: HOST_WAIT_MS * 4,
+    pictureWaitMs: ZELK_PICTURE_WAIT_MS,
+    videoWaitMs: ZELK_VIDEO_WAIT_MS,
   }),
 };
 

@@ -6,6 +6,7 @@
  * output (contractDoc.test.ts keeps it so).
  */
 import ts from 'typescript';
+import type { AppWait } from '../../platform/native/contract';
 
 interface Member {
   name: string;
@@ -15,7 +16,20 @@ interface Member {
 }
 
 /** Declarations the document does not list as shapes: the tables themselves and the type helpers. */
-const NOT_SHAPES = new Set(['HostModules', 'HostEvents', 'HostModuleName', 'HostMethodName', 'HostMethodArgs', 'HostMethodResult', 'HostEventName', 'Fn', 'LaunchProps', 'RootName']);
+const NOT_SHAPES = new Set(['HostModules', 'HostEvents', 'HostViews', 'HostModuleName', 'HostMethodName', 'HostMethodArgs', 'HostMethodResult', 'HostEventName', 'HostViewName', 'HostMethodKey', 'AppWait', 'Fn', 'LaunchProps', 'RootName']);
+
+/** What the assumed threads mean. */
+const THREADS: Record<string, string> = {
+  main: 'UI work: the host runs it on its main (UI) thread',
+  any: 'no UI work: the host may run it on any thread',
+};
+
+const seconds = (ms: number) => `${ms / 1000} s`;
+
+/** Whether a method answers: a callback among its parameters, or a promise. */
+function answers(m: ts.MethodSignature): boolean {
+  return m.parameters.some((p) => p.type !== undefined && (ts.isFunctionTypeNode(p.type) || (ts.isTypeReferenceNode(p.type) && /Callback|Completion/.test(p.type.typeName.getText())))) || (m.type !== undefined && ts.isTypeReferenceNode(m.type) && m.type.typeName.getText() === 'Promise');
+}
 
 function commentText(comment: string | ts.NodeArray<ts.JSDocComment> | undefined): string {
   if (comment === undefined) return '';
@@ -41,7 +55,8 @@ function members(node: ts.InterfaceDeclaration, file: ts.SourceFile): Member[] {
 
 const cell = (text: string) => text.replace(/\|/g, '\\|');
 
-export function contractDocument(source: string): string {
+/** The document for the contract's source; `waits` is the contract's `APP_WAITS`, as the code's constants make it. */
+export function contractDocument(source: string, waits: Partial<Record<string, AppWait[]>>): string {
   const file = ts.createSourceFile('contract.ts', source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
   const interfaces = new Map<string, ts.InterfaceDeclaration>();
   const shapes: ts.Node[] = [];
@@ -70,31 +85,55 @@ export function contractDocument(source: string): string {
   for (const { name, signature } of moduleTable) {
     const typeName = signature.slice(signature.indexOf(':') + 1).trim();
     const declaration = table(typeName);
-    out.push(`### ${name}`, '', docOf(declaration).doc, '');
+    const moduleDoc = docOf(declaration);
+    out.push(`### ${name}`, '', moduleDoc.doc, '');
     const methods = members(declaration, file);
     if (methods.length === 0) {
       out.push('No method the script calls.', '');
       continue;
     }
-    for (const m of methods) {
+    declaration.members.forEach((node, i) => {
+      const m = methods[i]!;
       out.push(`- \`${m.signature}\``);
       if (m.doc) out.push(`  ${m.doc}`);
       for (const p of m.tags.platform ?? []) out.push(`  - Only on: ${p}.`);
+      const thread = m.tags.thread?.[0] ?? moduleDoc.tags.thread?.[0];
+      if (thread) out.push(`  - Thread (assumed): ${THREADS[thread] ?? thread}.`);
       for (const a of m.tags.answers ?? []) out.push(`  - Answers: ${a}.`);
-      for (const f of m.tags.fails ?? []) out.push(`  - Fails: ${f}.`);
-    }
+      for (const f of m.tags.fails ?? []) {
+        const typed = /^\{(.+?)\}\s*(.*)$/.exec(f);
+        out.push(typed ? `  - Fails: answers \`${typed[1]}\`: ${typed[2]}.` : `  - Fails: ${f}.`);
+      }
+      for (const o of m.tags.older ?? []) out.push(`  - Older hosts (still read by the app, not to be built): ${o}.`);
+      if (ts.isMethodSignature(node) && answers(node)) {
+        const limits = waits[`${name}.${m.name}`];
+        out.push(limits?.length ? `  - The app waits: ${limits.map((w) => `${seconds(w.ms)} at ${w.where}`).join('; ')}; elsewhere without limit.` : '  - The app waits without limit: the host must answer.');
+      }
+    });
     out.push('');
   }
 
   const eventsTable = table('HostEvents');
-  out.push('## Events', '', docOf(eventsTable).doc, '', '| event | body | meaning |', '|---|---|---|');
-  for (const e of members(eventsTable, file)) out.push(`| \`${e.name}\` | \`${cell(e.signature.slice(e.signature.indexOf(':') + 1).trim())}\` | ${cell(e.doc)} |`);
+  out.push('## Events', '', docOf(eventsTable).doc, '', '| event | body | meaning | held until the script listens |', '|---|---|---|---|');
+  for (const e of members(eventsTable, file)) out.push(`| \`${e.name}\` | \`${cell(e.signature.slice(e.signature.indexOf(':') + 1).trim())}\` | ${cell(e.doc)} | ${cell(e.tags.held?.[0] ?? 'no')} |`);
   out.push('');
 
   const roots = file.statements.find((s): s is ts.TypeAliasDeclaration => ts.isTypeAliasDeclaration(s) && s.name.text === 'RootName');
   const launch = table('LaunchProps');
   out.push('## Launch properties', '', `${docOf(launch).doc} Roots: ${roots ? `\`${sourceText(roots.type, file)}\`` : ''}.`, '');
   for (const p of members(launch, file)) out.push(`- \`${p.signature}\`: ${p.doc}`);
+  out.push('');
+
+  const views = table('HostViews');
+  out.push('## Host views', '', docOf(views).doc, '');
+  for (const v of members(views, file)) out.push(`- \`${v.name}\`: props \`${v.signature.slice(v.signature.indexOf(':') + 1).trim()}\` (see the shapes).`);
+  out.push('');
+
+  const back = file.statements.find((s): s is ts.VariableStatement => ts.isVariableStatement(s) && s.declarationList.declarations[0]?.name.getText(file) === 'BACK_KEY');
+  const backTable = back?.declarationList.declarations[0]?.initializer;
+  if (!back || !backTable || !ts.isObjectLiteralExpression(backTable)) throw new Error('the contract declares no BACK_KEY');
+  out.push('## The back key', '', docOf(back).doc, '');
+  for (const p of backTable.properties) if (ts.isPropertyAssignment(p) && ts.isStringLiteralLike(p.initializer)) out.push(`- \`${p.name.getText(file)}\`: ${p.initializer.text}.`);
   out.push('');
 
   out.push('## Shapes', '', 'The records and callbacks named above.', '');

@@ -4,17 +4,16 @@
 import React from 'react';
 import { requireNativeComponent, StyleSheet, View, type HostComponent, type ViewProps } from 'react-native';
 import { nativeModule } from '../native/modules';
-import { STILL_CAMERA_MODULE, STILL_CAMERA_VIEW, type CameraSide, type CaptureOptions, type StillCameraHandle, type StillCameraViewProps, type StillPicture } from './types';
+import type { StillCameraViewProps as HostViewProps } from '../native/contract';
+import { STILL_CAMERA_MODULE, STILL_CAMERA_VIEW, type CaptureOptions, type StillCameraHandle, type StillCameraViewProps, type StillPicture } from './types';
 
 /** The page's camera is a browser facility; a phone has its own preview. */
 export function canUseBrowserCamera(): boolean {
   return false;
 }
 
-interface HostPreviewProps extends ViewProps {
-  side: CameraSide;
-  flash: boolean;
-}
+/** The host view's props as the host contract declares them, with a view's common props. */
+interface HostPreviewProps extends ViewProps, HostViewProps {}
 
 let Preview: HostComponent<HostPreviewProps> | null = null;
 

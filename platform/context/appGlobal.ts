@@ -3,32 +3,9 @@
  * reads from it. Fields belong to one edition or the other; each edition only
  * touches its own and the shared ones.
  */
-export interface UnitModel {
-  id?: string;
-  unitId?: string;
-  name?: string;
-  nature?: number | string;
-  [k: string]: unknown;
-}
-
-export interface UserInfo {
-  id?: string;
-  userId?: string;
-  token?: string;
-  userAccount?: string;
-  userName?: string;
-  employeeName?: string;
-  name?: string;
-  tel?: string;
-  image?: string;
-  xid?: string;
-  bindPhone?: string;
-  place?: string;
-  organizeName?: string;
-  loginMode?: number;
-  unitModel?: UnitModel;
-  [k: string]: unknown;
-}
+/** The user record and its unit, as the host hands them over (declared with the host contract). */
+export type { UnitModel, UserInfo } from '../native/contract';
+import type { UserInfo } from '../native/contract';
 
 export interface CurrentUnit {
   unitId?: string;

@@ -2,7 +2,8 @@
 // the picture, the crop size and the cover flag as properties and each button
 // press as an `onButtonClick` event ({action, info}).
 import React from 'react';
-import { requireNativeComponent, type HostComponent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
+import { requireNativeComponent, type HostComponent, type ViewProps } from 'react-native';
+import type { CropViewProps, HostViewEvent } from '../native/contract';
 import type { CropViewEvent, VeltoCropViewProps } from './types';
 
 export type { CropViewEvent, VeltoCropViewProps };
@@ -10,19 +11,13 @@ export type { CropViewEvent, VeltoCropViewProps };
 /** The name the host registers its crop view under. */
 export const CROP_VIEW = 'VeltoCropView';
 
-interface HostCropViewProps extends ViewProps {
-  filePath?: string;
-  isCover: boolean;
-  cropWidth: number;
-  cropHeight: number;
-  showSetCover: boolean;
-  onButtonClick?: (e: NativeSyntheticEvent<CropViewEvent>) => void;
-}
+/** The host view's props as the host contract declares them, with a view's common props. */
+interface HostCropViewProps extends ViewProps, CropViewProps {}
 
 let HostCropView: HostComponent<HostCropViewProps> | null = null;
 
 export class VeltoCropView extends React.Component<VeltoCropViewProps> {
-  private onButtonClick = (e: NativeSyntheticEvent<CropViewEvent>): void => {
+  private onButtonClick = (e: HostViewEvent<CropViewEvent>): void => {
     const { action, info } = e.nativeEvent ?? ({} as CropViewEvent);
     this.props.onButtonClick?.({ nativeEvent: info ? { action, info } : { action } });
   };

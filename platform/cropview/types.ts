@@ -1,10 +1,9 @@
 // The host's crop view: one picture with a crop frame and its own buttons.
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { CropViewButton } from '../native/contract';
 
-export interface CropViewEvent {
-  action: 'crop' | 'setCover' | 'delete' | 'cancel';
-  info?: { path: string; width: number; height: number };
-}
+/** A press of one of the view's buttons (declared with the host contract). */
+export type CropViewEvent = CropViewButton;
 
 export interface VeltoCropViewProps {
   filePath?: string;

@@ -3,7 +3,8 @@
 // its child views as its icon, and a polyline. The host shows the phone's own
 // position itself.
 import React from 'react';
-import { requireNativeComponent, StyleSheet, type HostComponent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
+import { requireNativeComponent, StyleSheet, type HostComponent, type ViewProps } from 'react-native';
+import type { MapMarkerProps, MapPolylineProps, MapViewProps as HostMapProps } from '../native/contract';
 import { clampZoom, isLngLat } from './projection';
 import type { LngLat, MapViewProps, MarkerProps, PolylineProps } from './types';
 
@@ -12,32 +13,10 @@ export const MAP_VIEW = 'QMMapView';
 export const MAP_MARKER = 'QMMapMarker';
 export const MAP_POLYLINE = 'QMMapPolyline';
 
-export interface HostMapViewProps extends ViewProps {
-  center: LngLat;
-  zoomLevel: number;
-  showsUserLocation: boolean;
-  userLocation?: LngLat;
-  locationInterval?: number;
-  distanceFilter?: number;
-  showsCompass: boolean;
-  showsZoomControls: boolean;
-  showsScale: boolean;
-  showsLocationButton: boolean;
-}
-
-export interface HostMarkerProps extends ViewProps {
-  coordinate: LngLat;
-  anchor: { x: number; y: number };
-  /** Whether taps on the marker are reported (else they reach the map). */
-  clickable: boolean;
-  onMarkerPress?: (e: NativeSyntheticEvent<object>) => void;
-}
-
-export interface HostPolylineProps extends ViewProps {
-  coordinates: LngLat[];
-  width: number;
-  color: string;
-}
+/** The host views' props as the host contract declares them, with a view's common props. */
+export interface HostMapViewProps extends ViewProps, HostMapProps {}
+export interface HostMarkerProps extends ViewProps, MapMarkerProps {}
+export interface HostPolylineProps extends ViewProps, MapPolylineProps {}
 
 let views: { map: HostComponent<HostMapViewProps>; marker: HostComponent<HostMarkerProps>; polyline: HostComponent<HostPolylineProps> } | null = null;
 

@@ -59,10 +59,18 @@ export const nativeEvents = {
   },
 };
 
+let observer: ((name: HostEventName, body: unknown) => void) | null = null;
+
+/** Shows each body `emitHostEvent` sends to `watch` first (the browser's stand-in checks them against the contract). */
+export function watchHostEvents(watch: ((name: HostEventName, body: unknown) => void) | null): void {
+  observer = watch;
+}
+
 /**
  * A host event sent from within the page, as the host would send it: the
  * browser's stand-in host and tests play the host with it.
  */
 export function emitHostEvent<E extends HostEventName>(name: E, ...payload: undefined extends HostEvents[E] ? [HostEvents[E]?] : [HostEvents[E]]): void {
+  observer?.(name, payload[0]);
   DeviceEventEmitter.emit(name, payload[0]);
 }

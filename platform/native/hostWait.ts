@@ -5,6 +5,10 @@
  */
 export const HOST_WAIT_MS = 30_000;
 
+/** The second edition's waits for one picture's and one video's upload. */
+export const ZELK_PICTURE_WAIT_MS = HOST_WAIT_MS * 2;
+export const ZELK_VIDEO_WAIT_MS = HOST_WAIT_MS * 4;
+
 export function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;

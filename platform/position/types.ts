@@ -15,6 +15,9 @@ export interface PositionFailure {
   message: string;
 }
 
+/** How long the patrol record waits for its first fix on iOS. */
+export const POSITION_FIX_TIMEOUT_MS = 20_000;
+
 export interface PositionOptions {
   enableHighAccuracy?: boolean;
   timeout?: number;

@@ -2,22 +2,20 @@
 // reads codes while it is mounted and reports each read as an `onCodeRead`
 // event ({data, type}); the lamp and the pause are its properties.
 import React from 'react';
-import { requireNativeComponent, StyleSheet, type HostComponent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
+import { requireNativeComponent, StyleSheet, type HostComponent, type ViewProps } from 'react-native';
+import type { CodeScannerViewProps as HostViewProps, HostViewEvent } from '../native/contract';
 import type { CodeScannerViewProps, ScannedCode } from './types';
 
 /** The name the host registers its camera scanner view under. */
 export const SCANNER_VIEW = 'QMCodeScannerView';
 
-interface HostScannerProps extends ViewProps {
-  torch: boolean;
-  paused: boolean;
-  onCodeRead?: (e: NativeSyntheticEvent<ScannedCode>) => void;
-}
+/** The host view's props as the host contract declares them, with a view's common props. */
+interface HostScannerProps extends ViewProps, HostViewProps {}
 
 let HostScanner: HostComponent<HostScannerProps> | null = null;
 
 export class CodeScannerView extends React.Component<CodeScannerViewProps> {
-  private onCodeRead = (e: NativeSyntheticEvent<ScannedCode>): void => {
+  private onCodeRead = (e: HostViewEvent<ScannedCode>): void => {
     if (this.props.paused) return;
     const code = e.nativeEvent;
     const data = typeof code?.data === 'string' ? code.data : String(code?.data ?? '');

@@ -13,9 +13,11 @@ export interface HostRecord {
   calls: string[];
   /** Host facilities the app asked for that this version lacks, by internal name. */
   unsupported: string[];
+  /** Answers and events of this stand-in that do not fit the host contract (./contractCheck.ts). */
+  contractFaults: string[];
 }
 
-export const hostRecord: HostRecord = { toasts: [], permissionsText: null, tabbarShown: false, tabbarIndex: 0, loadingShown: false, calls: [], unsupported: [] };
+export const hostRecord: HostRecord = { toasts: [], permissionsText: null, tabbarShown: false, tabbarIndex: 0, loadingShown: false, calls: [], unsupported: [], contractFaults: [] };
 
 export const TABBAR_ENTRIES: ReadonlyArray<{ title: string; icon: string; index: number }> = [
   { title: '任务', icon: '☰', index: 0 },

@@ -9,6 +9,7 @@ import { inDrawerPlace } from './drawerSections';
 import { ENGINE_LATEST_MS } from './features/sqlite';
 import { firstFrameAndRequests } from '../../platform/startup/requestsQuiet';
 import { log } from '../../platform/log';
+import { loadContractForm } from './contractCheck';
 import { LOCATION_MODULE } from '../../platform/location/types';
 import { PUSH_MODULE } from '../../platform/push/types';
 import { STILL_CAMERA_MODULE } from '../../platform/camera/types';
@@ -35,7 +36,8 @@ type DrawerCode = { mountDrawer: (rootName: string) => void };
 /**
  * Declares the later features' modules, holds calls to methods not offered
  * yet, and once the first frame is drawn and the requests then in flight are
- * answered mounts the developer drawer and then installs those features; then the held calls run. Should the code of either
+ * answered mounts the developer drawer and then installs those features, and
+ * fetches the host contract's form the stand-in is checked against; then the held calls run. Should the code of either
  * fail to load, it is logged (the other still comes) and the held calls answer
  * as missing methods. `window.__host.ready` tells when this is done.
  */
@@ -51,13 +53,18 @@ export function startLateFeatures(
     .then(() => {
       const features = load();
       features.catch(() => undefined);
+      // the stand-in's answers so far are checked against the contract once its form is in
+      const contractForm = loadContractForm();
+      contractForm.catch(() => undefined);
       // the drawer is up before the later features add their sections, as when it came first
       return loadDrawer()
         .then((drawer) => drawer.mountDrawer(rootName))
         .catch(failed('the developer drawer'))
         .then(() => features)
         .then((set) => installFeatures(set.lateFeatures, rootName))
-        .catch(failed('host features'));
+        .catch(failed('host features'))
+        .then(() => contractForm)
+        .catch(failed("the host contract's form"));
     })
     .finally(() => {
       releaseHeldCalls();

@@ -13,7 +13,7 @@ import { lateFeatures } from './lateFeatures';
 import { NOT_SUPPORTED_TEXT, defineHostModule, installHostModules } from './modules';
 import type { Feature } from './eagerFeatures';
 
-type Cb = (error: unknown, result?: unknown) => void;
+type Cb = (error: string | null, result?: string) => void;
 const host = () => NativeModules as unknown as Record<string, Record<string, (...args: unknown[]) => unknown>>;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 /** The machinery as such, with methods of no module of the contract. */

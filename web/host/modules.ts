@@ -7,7 +7,9 @@ import { buildQuery } from '../../velto-common-component/network/query';
 import { hostRecord, nativeToast, setLoading, showExited, showTabbar } from './chrome';
 import { hostFetch } from './hostFetch';
 import { log } from '../../platform/log';
-import type { HostModuleName, HostModules } from '../../platform/native/contract';
+import type { HostMethodName, HostModuleName, HostModules, NativeRequestDescriptor } from '../../platform/native/contract';
+import { watchHostEvents } from '../../platform/native/events';
+import { checkEvent, checkedMethod } from './contractCheck';
 
 type Fn = (...args: any[]) => any; // eslint-disable-line @typescript-eslint/no-explicit-any -- host module methods take what the app passes, as on a device
 export type ModuleImpl = Record<string, Fn>;
@@ -21,12 +23,32 @@ function lastCallback(args: unknown[]): Fn | undefined {
 /** What the user reads when the app asks the host for something this version lacks. */
 export const NOT_SUPPORTED_TEXT = '当前版本不支持该功能';
 
+/**
+ * The contract's methods the browser does not play, each with the reason: a
+ * call answers as a method this version lacks. A method of the contract with
+ * neither a stand-in nor a reason here fails the type check (./standInCoverage.ts).
+ */
+export const HOST_ONLY_METHODS = {
+  AppReactModule: { gotoParkingReportDetailPage: 'a native screen of the host; the browser has no parking report' },
+  CommonModule: {
+    ensureRequestCameraPermission: "Android's permission dialog; the browser asks for the camera when it opens it",
+    gotoSysSettingActivity: "the phone's system settings, which a page cannot open",
+  },
+  VerediManager: { request: "the smart-home service is reached through the host's own connection, which the demo back end does not offer" },
+  SplashScreen: { hide: 'the page shows no launch screen of the host' },
+} as const satisfies { [K in HostModuleName]?: { [M in HostMethodName<K>]?: string } };
+
+function hostOnlyReason(module: string, method: string): string | undefined {
+  return (HOST_ONLY_METHODS as Record<string, Record<string, string> | undefined>)[module]?.[method];
+}
+
 function notAvailable(module: string, method: string): Fn {
   return (...args: unknown[]) => {
     const name = `${module}.${method}`;
     hostRecord.calls.push(name);
     hostRecord.unsupported.push(name);
-    log.warn(`host: ${name} not available`);
+    const reason = hostOnlyReason(module, method);
+    log.warn(`host: ${name} not available${reason ? ` (${reason})` : ''}`);
     nativeToast(NOT_SUPPORTED_TEXT);
     const cb = lastCallback(args);
     if (cb) setTimeout(() => cb(NOT_SUPPORTED_TEXT, null), 0);
@@ -101,13 +123,30 @@ interface BrowserViewMethods {
   CodeScanner: { attachScanner: Fn };
 }
 
-/** A module as the browser plays it: methods of the host contract (any of them), and its view methods. */
+/** A feature's part of a module as the browser plays it: methods of the host contract, and its view methods. */
 export type StandIn<K extends HostModuleName> = Partial<HostModules[K]> & (K extends keyof BrowserViewMethods ? Partial<BrowserViewMethods[K]> : unknown);
 
-/** Adds (or replaces) methods of a host module; features whose host side arrives later call this. */
-export function defineHostModule<K extends HostModuleName>(name: K, methods: StandIn<K>): void {
-  Object.assign(modules[name] ?? (modules[name] = {}), methods);
+/** A name the contract does not give the module is refused (as an object literal's unknown property is). */
+type NoneBut<S, Allowed> = Record<Exclude<keyof S, keyof Allowed>, never>;
+
+/** What one `defineHostModule` offers: a module and the methods it plays (./standInCoverage.ts sums them up over the features). */
+export interface Offered<K extends HostModuleName, M extends string> {
+  readonly module: K;
+  readonly methods: readonly M[];
+}
+
+/**
+ * Adds (or replaces) methods of a host module; each feature plays its part of
+ * the module, and its `install` returns what it offered, so that the type
+ * check sees every method of the contract played by some feature or named in
+ * `HOST_ONLY_METHODS`. Each method is held to the contract as it answers
+ * (./contractCheck.ts).
+ */
+export function defineHostModule<K extends HostModuleName, const S extends StandIn<K>>(name: K, methods: S & NoneBut<S, StandIn<K>>): Offered<K, keyof S & string> {
+  const target = modules[name] ?? (modules[name] = {});
+  for (const [method, fn] of Object.entries(methods)) target[method] = typeof fn === 'function' ? checkedMethod(name, method, fn as Fn) : (fn as Fn);
   (NativeModules as Record<string, unknown>)[name] = hostModule(name);
+  return { module: name, methods: Object.keys(methods) as (keyof S & string)[] };
 }
 
 let onLogin: () => void = () => undefined;
@@ -151,9 +190,10 @@ export function withQueryTime(text: string, descriptor: object | null | undefine
   }
 }
 
-export function installHostModules(): void {
-  defineHostModule('NetworkManager', {
-    request(descriptor, callback: Fn) {
+export function installHostModules() {
+  watchHostEvents(checkEvent);
+  const offered = defineHostModule('NetworkManager', {
+    request(descriptor: NativeRequestDescriptor, callback: Fn) {
       sendNativeRequest(descriptor ?? {}).then(
         (text) => callback(null, withQueryTime(text, descriptor)),
         (e: Error) => callback(withQueryTime(JSON.stringify({ code: '-1', desc: e.message || '网络异常，请检查网络！' }), descriptor), null),
@@ -174,18 +214,19 @@ export function installHostModules(): void {
     setKeyboard: () => undefined,
     closeKeyboard: () => undefined,
   });
-  defineHostModule('NavigationManager', {
+  const navigation = defineHostModule('NavigationManager', {
     showTabbar: (flag: boolean) => showTabbar(flag),
     startComponent: (name: string) => notAvailable('NavigationManager', `startComponent(${String(name)})`)(),
     startNativeComponent: (page: string) => notAvailable('NavigationManager', `startNativeComponent(${String(page)})`)(),
   });
-  defineHostModule('AppReactModule', {
+  const app = defineHostModule('AppReactModule', {
     getToLogIn: () => onLogin(),
     exitApp: () => showExited(),
     updateNativePermissions: (text: string) => {
       hostRecord.permissionsText = String(text);
     },
   });
-  defineHostModule('EventEmitter', { addListener: () => undefined, removeListeners: () => undefined });
+  const emitter = defineHostModule('EventEmitter', { addListener: () => undefined, removeListeners: () => undefined });
   for (const name of ['ImageUpload', 'ImageCropPicker', 'TakePhotoModule', 'CommonModule', 'BLECentralManager', 'VerediManager'] as const) defineHostModule(name, {});
+  return [offered, navigation, app, emitter];
 }

@@ -10,7 +10,7 @@ import { Dimensions, Image, Keyboard, LayoutAnimation, Platform, ScrollView, Sty
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { appGlobal } from '../../../platform/context/appGlobal';
-import { positionService } from '../../../platform/position';
+import { POSITION_FIX_TIMEOUT_MS, positionService } from '../../../platform/position';
 import { openRoute } from '../../base/openRoute';
 import { isIphoneX } from '../../base/WindowConstX';
 import { RoundCheckBaseScene, type RoundCheckBaseSceneProps } from '../base/RoundCheckBaseScene';
@@ -163,7 +163,7 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
     positionService().getCurrentPosition(
       (fix) => this.props.actions.changeGPSInfo({ lat: fix.coords.latitude, lng: fix.coords.longitude, ...fix.address }),
       () => this.host.requestLocationAccessRightIfNecessary(),
-      { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 },
+      { enableHighAccuracy: true, timeout: POSITION_FIX_TIMEOUT_MS, maximumAge: 1000 },
     );
     this.startWatch(false);
   }

@@ -284,7 +284,8 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
       this.vm.updateUnFinishUploadCount((Number(hostCount) || 0) + queued);
     };
     try {
-      const answer = nativeModule('NetworkManager').getAllUnFinishedTaskNumber(
+      // an older host answers by promise in place of the callback
+      const answer: unknown = nativeModule('NetworkManager').getAllUnFinishedTaskNumber(
         '',
         (err: unknown, n?: unknown) => {
           if (err) log.warn('unfinished uploads unknown', String(err));

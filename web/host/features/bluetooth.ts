@@ -53,8 +53,8 @@ function stopScan(): void {
   scan.finish();
 }
 
-export function install(_rootName: string): void {
-  defineHostModule('BLECentralManager', {
+export function install(_rootName: string) {
+  const offered1 = defineHostModule('BLECentralManager', {
     isBleAvaiable(callback: (answer: string) => void) {
       hostRecord.calls.push('BLECentralManager.isBleAvaiable');
       setTimeout(() => callback(bleState.on ? '1' : '0'), 0);
@@ -134,4 +134,5 @@ export function install(_rootName: string): void {
       container.append(onLabel, presetLabel, beaconsLabel, outcomeLabel, end);
     },
   });
+  return [offered1] as const;
 }

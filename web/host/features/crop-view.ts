@@ -24,9 +24,10 @@ export function cropViewHost(load: () => Promise<ViewCode>) {
   };
 }
 
-export function install(_rootName: string): void {
+export function install(_rootName: string) {
   const viewCode = deferredModule('crop-view', () => import('../views/cropView'));
-  defineHostModule('ImageCropPicker', cropViewHost(viewCode.load));
+  const offered1 = defineHostModule('ImageCropPicker', cropViewHost(viewCode.load));
   // fetched once the first frame is up, so that a crop view opened later shows at once
   viewCode.prefetch();
+  return [offered1] as const;
 }

@@ -35,9 +35,9 @@ function checkbox(container: HTMLElement, text: string, testId: string, key: key
   container.appendChild(label);
 }
 
-export function install(_rootName: string): void {
+export function install(_rootName: string) {
   window.__hostLog = () => [...hostLog];
-  defineHostModule('NetworkManager', {
+  const offered1 = defineHostModule('NetworkManager', {
     logMsg(text: unknown) {
       hostLog.push(String(text));
       if (hostLog.length > 100) hostLog.shift();
@@ -80,4 +80,5 @@ export function install(_rootName: string): void {
       checkbox(container, '已授予相册权限', 'drawer-photo-permission', 'photo');
     },
   });
+  return [offered1] as const;
 }

@@ -13,8 +13,8 @@ type Cb = (...args: unknown[]) => void;
 
 export const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录';
 
-export function install(rootName: string): void {
-  defineHostModule('AppReactModule', {
+export function install(rootName: string) {
+  const offered1 = defineHostModule('AppReactModule', {
     villageGetToLogIn: () => {
       hostRecord.calls.push('AppReactModule.villageGetToLogIn');
       hostLogin();
@@ -25,8 +25,8 @@ export function install(rootName: string): void {
       hostLogin();
     },
   });
-  defineHostModule('TakePhotoModule', {
-    ensureRequestCameraPermission(callback: Cb) {
+  const offered2 = defineHostModule('TakePhotoModule', {
+    ensureRequestCameraPermission(callback: (granted: boolean) => void) {
       hostRecord.calls.push('TakePhotoModule.ensureRequestCameraPermission');
       const network = NativeModules.NetworkManager as { ensureRequestCameraPermission?: (p: unknown, cb: Cb) => void } | undefined;
       if (typeof network?.ensureRequestCameraPermission === 'function') network.ensureRequestCameraPermission('camera', (granted) => callback(granted === true || granted === 1 || granted === '1'));
@@ -34,7 +34,7 @@ export function install(rootName: string): void {
     },
   });
 
-  if (rootName !== 'Quillmere_Epidemic') return;
+  if (rootName !== 'Quillmere_Epidemic') return [offered1, offered2] as const;
   addDrawerSection({
     title: '通行证核验方式 (loginMode)',
     build(container) {
@@ -52,4 +52,5 @@ export function install(rootName: string): void {
       );
     },
   });
+  return [offered1, offered2] as const;
 }

@@ -76,13 +76,14 @@ async function showFile(path: string): Promise<void> {
   (document.getElementById('root') ?? document.body).appendChild(pane);
 }
 
-export function install(rootName: string): void {
+export function install(rootName: string) {
   if (rootName !== 'ZelkPropertyApp') return;
-  defineHostModule('NetworkManager', {
+  const offered1 = defineHostModule('NetworkManager', {
     openFile(path: unknown, _flag?: unknown) {
       hostRecord.calls.push('NetworkManager.openFile');
       if (typeof path !== 'string' || !path) return;
       void showFile(path).catch(() => nativeToast('文件打开失败'));
     },
   });
+  return [offered1] as const;
 }

@@ -8,9 +8,9 @@ import { hostRecord } from '../chrome';
 
 type Start = (registeredName: string, packageName: string, route: string, params?: unknown) => unknown;
 
-export function install(_rootName: string): void {
+export function install(_rootName: string) {
   const previous = (NativeModules.NavigationManager as { startComponent?: Start } | undefined)?.startComponent;
-  defineHostModule('NavigationManager', {
+  const offered1 = defineHostModule('NavigationManager', {
     startComponent(registeredName: string, packageName: string, route: string, params?: unknown) {
       if (route === 'HouseAuthListPage') {
         hostRecord.calls.push(`NavigationManager.startComponent(${route})`);
@@ -19,4 +19,5 @@ export function install(_rootName: string): void {
       return previous?.(registeredName, packageName, route, params);
     },
   });
+  return [offered1] as const;
 }

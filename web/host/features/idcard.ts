@@ -219,7 +219,8 @@ async function recognizeIDCard(path: string): Promise<{ result: { name: string; 
   return { result: { name: String(d.name ?? ''), gender: String(d.gender ?? ''), idNumber: String(d.idNumber ?? '') } };
 }
 
-export function install(_rootName: string): void {
-  defineHostModule('TakePhotoModule', { openIDScan: () => void openIDScan() });
-  defineHostModule('RNBaiduOcr', { recognizeIDCard: (path: string) => recognizeIDCard(path) });
+export function install(_rootName: string) {
+  const offered1 = defineHostModule('TakePhotoModule', { openIDScan: () => void openIDScan() });
+  const offered2 = defineHostModule('RNBaiduOcr', { recognizeIDCard: (path: string) => recognizeIDCard(path) });
+  return [offered1, offered2] as const;
 }

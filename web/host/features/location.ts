@@ -79,8 +79,8 @@ function field(label: string, testId: string, value: string): [HTMLLabelElement,
   return [l, i];
 }
 
-export function install(rootName: string): void {
-  defineHostModule(LOCATION_MODULE, {
+export function install(rootName: string) {
+  const offered1 = defineHostModule(LOCATION_MODULE, {
     init: () => undefined,
     requestPermission: () => watchBrowser(),
     setOptions: (options: { interval?: number } | undefined) => {
@@ -89,7 +89,7 @@ export function install(rootName: string): void {
     start,
     stop,
   });
-  if (rootName !== 'ZelkPropertyApp') return;
+  if (rootName !== 'ZelkPropertyApp') return [offered1] as const;
   addDrawerSection({
     title: '定位 GeoLocation（第二版）',
     build(container) {
@@ -115,4 +115,5 @@ export function install(rootName: string): void {
       show();
     },
   });
+  return [offered1] as const;
 }

@@ -35,9 +35,9 @@ async function queue(kind: 'roundCheck' | 'patrol'): Promise<void> {
   nativeToast(kind === 'roundCheck' ? '已加入离线签到' : '已加入离线巡检上报');
 }
 
-export function install(rootName: string): void {
+export function install(rootName: string) {
   if (rootName !== 'Quillmere' && rootName !== 'Quillmere_Epidemic') return;
-  defineHostModule('NetworkManager', {
+  const offered1 = defineHostModule('NetworkManager', {
     setUploadTaskNumber(n: unknown) {
       hostRecord.calls.push(`NetworkManager.setUploadTaskNumber:${String(n)}`);
       setUploadCount(Number(n));
@@ -53,4 +53,5 @@ export function install(rootName: string): void {
       );
     },
   });
+  return [offered1] as const;
 }

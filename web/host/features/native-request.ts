@@ -124,9 +124,9 @@ export async function withUploadedPictures(descriptor: Descriptor): Promise<Desc
   return out;
 }
 
-export function install(): void {
+export function install() {
   const base = (NativeModules as Record<string, Record<string, (d: unknown, cb: Callback) => void>>).NetworkManager.request;
-  defineHostModule('NetworkManager', {
+  const offered1 = defineHostModule('NetworkManager', {
     request(descriptor: Descriptor, callback: Callback) {
       withUploadedPictures(descriptor ?? {}).then(
         (ready) => base(ready, callback),
@@ -137,4 +137,5 @@ export function install(): void {
       );
     },
   });
+  return [offered1] as const;
 }

@@ -139,8 +139,8 @@ function text(label: string, testId: string, key: 'city' | 'subLocality' | 'thor
   return l;
 }
 
-export function install(_rootName: string): void {
-  defineHostModule('NetworkManager', {
+export function install(_rootName: string) {
+  const offered1 = defineHostModule('NetworkManager', {
     getCurrentPosition(_options: unknown, callback: Cb) {
       hostRecord.calls.push('NetworkManager.getCurrentPosition');
       setTimeout(() => callback(positionAnswer()), 0);
@@ -169,7 +169,7 @@ export function install(_rootName: string): void {
       void showOrderPage(record);
     },
   });
-  defineHostModule(STILL_CAMERA_MODULE, {
+  const offered2 = defineHostModule(STILL_CAMERA_MODULE, {
     capture: async (options: { side?: CameraSide; flash?: boolean } | undefined) => {
       hostRecord.calls.push(`${STILL_CAMERA_MODULE}.capture:${options?.side ?? 'front'}`);
       return drawStill(options?.side === 'back' ? 'back' : 'front', !!options?.flash);
@@ -211,4 +211,5 @@ export function install(_rootName: string): void {
       );
     },
   });
+  return [offered1, offered2] as const;
 }

@@ -273,8 +273,8 @@ async function pick(options: PickOptions = {}, camera = false): Promise<HostPict
   return !camera && options.multiple ? pictures : pictures[0];
 }
 
-export function install(rootName: string): void {
-  defineHostModule('ImageCropPicker', {
+export function install(rootName: string) {
+  const offered1 = defineHostModule('ImageCropPicker', {
     openPicker: (options: PickOptions) => pick(options, false),
     openCamera: (options: Record<string, unknown>) => pick(options, true),
     openVeltoCropper: (options: CropperOptions) => openVeltoCropper(options),
@@ -291,4 +291,5 @@ export function install(rootName: string): void {
       },
     });
   }
+  return [offered1] as const;
 }

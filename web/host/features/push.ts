@@ -9,7 +9,7 @@ import { addDrawerSection } from '../drawer';
 import { hostRecord, nativeToast } from '../chrome';
 import { controlFetch, hostFetchJson } from '../hostFetch';
 
-type Callback = (error: unknown, result?: { code: number } | null) => void;
+type Callback = (error: string | null, result?: { code: number } | null) => void;
 
 async function bindAlias(alias: string): Promise<{ code: number }> {
   const env = await hostFetchJson<{ code: number | string }>('/demo/push/alias', {
@@ -78,11 +78,11 @@ function extrasText(typeC: string, more: string): string | null {
   }
 }
 
-export function install(rootName: string): void {
+export function install(rootName: string) {
   if (rootName !== 'ZelkPropertyApp') return;
   const state = { calls: [] as string[] };
   const pollInbox = inboxPoller();
-  defineHostModule(PUSH_MODULE, {
+  const offered1 = defineHostModule(PUSH_MODULE, {
     init: () => void state.calls.push('init'),
     setCrashLogEnabled: () => void state.calls.push('crashLog'),
     notifyScriptLoaded: () => void state.calls.push('scriptLoaded'),
@@ -135,4 +135,5 @@ export function install(rootName: string): void {
       });
     },
   });
+  return [offered1] as const;
 }

@@ -7,14 +7,14 @@ import { hostRecord, nativeToast } from '../chrome';
 import { emitHostEvent } from '../../../platform/native/events';
 import { updateSignedInRecord } from '../session';
 
-export function install(_rootName: string): void {
-  defineHostModule('CommonModule', {
-    clearCache(callback: (error: unknown, success: boolean) => void) {
+export function install(_rootName: string) {
+  const offered1 = defineHostModule('CommonModule', {
+    clearCache(callback: (error: string | null, success: boolean) => void) {
       hostRecord.calls.push('CommonModule.clearCache');
       setTimeout(() => callback(null, true), 0);
     },
   });
-  defineHostModule('AppReactModule', {
+  const offered2 = defineHostModule('AppReactModule', {
     pushToAbout: () => {
       hostRecord.calls.push('AppReactModule.pushToAbout');
       nativeToast('关于 Pirrow＋（原生页面）');
@@ -39,11 +39,12 @@ export function install(_rootName: string): void {
       hostRecord.calls.push('AppReactModule.getToLogInAndToast');
     },
   });
-  defineHostModule('NetworkManager', {
+  const offered3 = defineHostModule('NetworkManager', {
     refreshUnreadMsg: () => {
       hostRecord.calls.push('NetworkManager.refreshUnreadMsg');
       setTimeout(() => emitHostEvent('refreshUnreadMsg'), 0);
     },
     functionIsShow: (id: string, callback: (answer: string) => void) => setTimeout(() => callback(id ? '1' : '0'), 0),
   });
+  return [offered1, offered2, offered3] as const;
 }

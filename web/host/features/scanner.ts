@@ -75,11 +75,11 @@ export function scannerHost(load: () => Promise<ViewCode>) {
   };
 }
 
-export function install(_rootName: string): void {
+export function install(_rootName: string) {
   const viewCode = deferredModule('scanner-view', () => import('../views/scanner'));
   const host = scannerHost(viewCode.load);
-  defineHostModule('CodeScanner', { attachScanner: host.attachScanner });
-  defineHostModule('NetworkManager', { turnTorchOn: host.turnTorchOn, operFlashLight: host.operFlashLight });
+  const offered1 = defineHostModule('CodeScanner', { attachScanner: host.attachScanner });
+  const offered2 = defineHostModule('NetworkManager', { turnTorchOn: host.turnTorchOn, operFlashLight: host.operFlashLight });
   // fetched once the first frame is up, so that a scanner opened later starts at once
   viewCode.prefetch();
 
@@ -105,4 +105,5 @@ export function install(_rootName: string): void {
       container.append(label, code, send);
     },
   });
+  return [offered1, offered2] as const;
 }

@@ -16,8 +16,8 @@ declare global {
 
 let cameraUsable = true;
 
-export function install(_rootName: string): void {
-  defineHostModule('BLECentralManager', {
+export function install(_rootName: string) {
+  const offered1 = defineHostModule('BLECentralManager', {
     isCameraAvaiable(callback: (answer: string) => void) {
       hostRecord.calls.push('BLECentralManager.isCameraAvaiable');
       setTimeout(() => callback(cameraUsable ? '1' : '0'), 0);
@@ -45,4 +45,5 @@ export function install(_rootName: string): void {
       container.append(back, label);
     },
   });
+  return [offered1] as const;
 }

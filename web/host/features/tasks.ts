@@ -55,15 +55,15 @@ async function showUnitChooser(rootName: string): Promise<void> {
   (document.getElementById('phone') ?? document.body).appendChild(layer);
 }
 
-export function install(rootName: string): void {
+export function install(rootName: string) {
   if (rootName !== 'Quillmere' && rootName !== 'Quillmere_Epidemic') return;
-  defineHostModule('NetworkManager', {
-    getAllUnFinishedTaskNumber(_arg: unknown, callback?: (error: unknown, count?: string) => void) {
+  const offered1 = defineHostModule('NetworkManager', {
+    getAllUnFinishedTaskNumber(_arg: unknown, callback?: (error: string | null, count?: string) => void) {
       hostRecord.calls.push('NetworkManager.getAllUnFinishedTaskNumber');
       setTimeout(() => callback?.(null, String(uploadCount())), 0);
     },
   });
-  defineHostModule('AppReactModule', {
+  const offered2 = defineHostModule('AppReactModule', {
     switchUnitArea() {
       hostRecord.calls.push('AppReactModule.switchUnitArea');
       void showUnitChooser(rootName);
@@ -86,4 +86,5 @@ export function install(rootName: string): void {
       container.append(input, send);
     },
   });
+  return [offered1, offered2] as const;
 }

@@ -83,6 +83,7 @@ export function uploadVideoWithToken(token: string, uploadDomain: string, _acces
   run(token, uploadDomain, paths, 'video/mp4', completionOf(rest));
 }
 
-export function install(): void {
-  defineHostModule('ImageUpload', { uploadImageWithToken, uploadVideoWithToken });
+export function install() {
+  const offered1 = defineHostModule('ImageUpload', { uploadImageWithToken, uploadVideoWithToken });
+  return [offered1] as const;
 }
