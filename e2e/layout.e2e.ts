@@ -7,12 +7,13 @@ import { QuickMenu, Workbench, backTo } from './pages/entries-app';
 import { expectNothingWentWrong, openAs, tapAndRead } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
-import { FaultLog, chartCardFaults, layoutFaults, sheetFaults, showTab, textsUnderScanButton } from './pages/layout';
+import { FaultLog, bigChartFaults, chartCardFaults, layoutFaults, sheetFaults, showTab, textsUnderScanButton } from './pages/layout';
 import { hostTab, ReportsTab } from './pages/reports-mine';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { ReleaseForm, businessIdOf, freshRelease, openStrip, openWorkbenchEntry, openNotifiedAlarm } from './pages/release';
 import { SheetList, onScreen, photo, shown, openFoundOrder } from './pages/repair';
 import { openApprovals } from './pages/approvals';
+import { TaskCentre } from './pages/tasks';
 import { EmergencyList } from './pages/decoration';
 import { OrderScreens, QualityScreens, SpecialListScreen } from './pages/quality';
 import { ComplaintList, FinishScreen } from './pages/zelk-service';
@@ -54,6 +55,38 @@ describe('the first edition\'s main screen at a phone\'s size', () => {
       await page.waitForTimeout(400);
       expect(await textsUnderScanButton(page, tab), `tab ${tab}`).toEqual([]);
     }
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('the task tab filtered to 已完成 and 报表 of 今日, each scrolled to its end, leave their last values clear of the floating scan button', async () => {
+    const page = await newPage(env.browser);
+    const tasks = new TaskCentre(page);
+    await tasks.open(env.demo.origin, 'demo-manager');
+    await tasks.showTab(2);
+    const filter = await tasks.openFilter();
+    await filter.chip(1, 2);
+    await filter.save();
+    await filter.closed();
+    await page.waitForTimeout(800);
+    expect(await textsUnderScanButton(page, 0), '已完成').toEqual([]);
+    await showTab(page, 2);
+    await page.waitForTimeout(800);
+    expect(await textsUnderScanButton(page, 2), '今日').toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('报表 近一月 › the chart: the full-screen chart shows its three legend names whole and uncovered, its last day label inside the chart', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await hostTab(page, 2);
+    const reports = new ReportsTab(page);
+    await reports.chooseRange(2);
+    await reports.chartDrawn();
+    await reports.openChart();
+    await page.waitForTimeout(600);
+    expect(await bigChartFaults(page)).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

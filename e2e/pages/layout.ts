@@ -252,3 +252,60 @@ export async function chartCardFaults(page: Page, by: number): Promise<string[]>
     return faults;
   });
 }
+
+/**
+ * What is wrong with the full-screen chart: a legend name not drawn whole or
+ * covered by what is drawn over it, a day label running past the chart's
+ * drawing surface.
+ */
+export async function bigChartFaults(page: Page): Promise<string[]> {
+  await page.locator('[data-testid="ChartViewBig"] [data-testid="LineChartView-day"]').first().waitFor();
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const big = document.querySelector('[data-testid="ChartViewBig"]');
+    const legend = big?.querySelector('[data-testid="ChartTipView"]');
+    const surface = big?.querySelector('[data-testid="LineChartView-surface"]')?.getBoundingClientRect();
+    if (!big || !legend || !surface) return ['no chart, legend or surface'];
+    const textRects = (root: Element) => {
+      const out: Array<{ text: string; el: Element; r: DOMRect }> = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = (n.textContent ?? '').trim();
+        if (!text || !n.parentElement) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        out.push({ text, el: n.parentElement, r: range.getBoundingClientRect() });
+      }
+      return out;
+    };
+    const names = textRects(legend);
+    if (names.length !== 3) faults.push(`${names.length} legend names`);
+    for (const { text, el, r } of names) {
+      if (r.width < 1 || r.height < 1) {
+        faults.push(`"${text}" not drawn`);
+        continue;
+      }
+      // every corner of the name shows the name itself, not what lies over it
+      const inset = 1.5;
+      const corners = [
+        [r.left + inset, r.top + inset],
+        [r.right - inset, r.top + inset],
+        [r.left + inset, r.bottom - inset],
+        [r.right - inset, r.bottom - inset],
+      ];
+      for (const [x, y] of corners) {
+        const top = document.elementFromPoint(x, y);
+        if (!top || !(top === el || el.contains(top) || top.contains(el))) faults.push(`"${text}" covered at ${Math.round(x)},${Math.round(y)} by ${top?.getAttribute('data-testid') ?? top?.tagName}`);
+      }
+    }
+    // the chart turns with the screen: its labels run along whichever side of the surface is long
+    const along = surface.height > surface.width ? 'vertical' : 'horizontal';
+    const days = [...big.querySelectorAll('[data-testid="LineChartView-day"]')];
+    const last = days[days.length - 1]?.getBoundingClientRect();
+    if (!last) faults.push('no day labels');
+    else if (along === 'horizontal' ? last.right > surface.right + 0.5 || last.left < surface.left - 0.5 : last.bottom > surface.bottom + 0.5 || last.top < surface.top - 0.5) {
+      faults.push(`the last day label runs past the surface (${Math.round(last.left)},${Math.round(last.top)},${Math.round(last.right)},${Math.round(last.bottom)})`);
+    }
+    return faults;
+  });
+}
