@@ -7,13 +7,14 @@ import { QuickMenu, Workbench, backTo } from './pages/entries-app';
 import { expectNothingWentWrong, openAs, tapAndRead } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
-import { FaultLog, bigChartFaults, chartCardFaults, layoutFaults, sheetFaults, showTab, textsUnderScanButton } from './pages/layout';
+import { FaultLog, bigChartFaults, chartCardFaults, cutFields, drawnTitle, valuesOffTheirLabels, layoutFaults, sheetFaults, showTab, textsUnderScanButton } from './pages/layout';
 import { hostTab, ReportsTab } from './pages/reports-mine';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { ReleaseForm, businessIdOf, freshRelease, openStrip, openWorkbenchEntry, openNotifiedAlarm } from './pages/release';
 import { SheetList, onScreen, photo, shown, openFoundOrder } from './pages/repair';
 import { openApprovals } from './pages/approvals';
 import { TaskCentre } from './pages/tasks';
+import { GridLists, HouseDetail, freshHouses, openEntry } from './pages/houses';
 import { EmergencyList } from './pages/decoration';
 import { OrderScreens, QualityScreens, SpecialListScreen } from './pages/quality';
 import { ComplaintList, FinishScreen } from './pages/zelk-service';
@@ -399,11 +400,34 @@ describe('forms at a phone\'s size', () => {
     await shown(page, 'grid-operator-0').click();
     await onScreen(page, 'GridOperatorAdd');
     expect(await layoutFaults(page, 'GridOperatorAdd')).toEqual([]);
-    // 编辑: the fields open for typing
+    expect(await cutFields(page, ['grid-form-company', 'grid-form-address'])).toEqual([]);
+    // 编辑: the fields open for typing, under the title "编辑"
     await page.locator('[data-testid="TitleBar-right-0"]:visible').last().click();
+    await expect.poll(() => drawnTitle(page)).toEqual({ text: '编辑', whole: true });
     await shown(page, 'grid-form-company').fill('云栖社区网格服务站（西湖区文新街道）');
     await page.waitForTimeout(300);
     expect(await layoutFaults(page, 'GridOperatorAdd')).toEqual([]);
+    expect(await cutFields(page, ['grid-form-company', 'grid-form-address'])).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('first edition: the detail of a room, its values on their labels\' line, under "房屋详情" and after 编辑 "编辑"', async () => {
+    await freshHouses(env.demo);
+    const page = await newPage(env.browser);
+    await openEntry(page, env.demo.origin, 'houseManage', 'HouseManagePage');
+    const lists = new GridLists(page);
+    await lists.pick('HouseManagePage', '1栋');
+    await lists.pick('RoomListPage', '101室');
+    const detail = new HouseDetail(page);
+    await detail.shown();
+    await expect.poll(() => detail.value(2).textContent()).toBe('自住');
+    await expect.poll(() => drawnTitle(page)).toEqual({ text: '房屋详情', whole: true });
+    expect(await valuesOffTheirLabels(page, 'house-detail-row-')).toEqual([]);
+    expect(await layoutFaults(page, 'HouseDetailPage')).toEqual([]);
+    await detail.edit();
+    await expect.poll(() => drawnTitle(page)).toEqual({ text: '编辑', whole: true });
+    expect(await valuesOffTheirLabels(page, 'house-detail-row-')).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);

@@ -309,3 +309,55 @@ export async function bigChartFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/** The fields among `testIds` whose text does not fit their box (the box cuts the glyphs or hides a line). */
+export async function cutFields(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const cut: string[] = [];
+    for (const id of ids) {
+      const el = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find((e) => e.getClientRects().length > 0);
+      if (!el) cut.push(`${id}: not shown`);
+      else if (el.scrollHeight > el.clientHeight + 1) cut.push(`${id}: ${el.scrollHeight} px of text in a ${el.clientHeight} px box`);
+    }
+    return cut;
+  }, testIds);
+}
+
+/** The rows (by test id prefix `${prefix}N`) whose value's text does not sit on its label's line, by more than 2 px. */
+export async function valuesOffTheirLabels(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate((pre) => {
+    const off: string[] = [];
+    const textMiddle = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getClientRects()[0];
+      return r ? (r.top + r.bottom) / 2 : null;
+    };
+    const rows = [...document.querySelectorAll(`[data-testid^="${pre}"]`)].filter((e) => new RegExp(`^${pre}\\d+$`).test(e.getAttribute('data-testid') ?? '') && e.getClientRects().length > 0);
+    for (const row of rows) {
+      const id = row.getAttribute('data-testid');
+      const label = row.firstElementChild;
+      const value = row.querySelector(`[data-testid="${id}-value"]`);
+      if (!label || !value) continue;
+      const valueMiddle = value instanceof HTMLTextAreaElement || value instanceof HTMLInputElement ? null : textMiddle(value);
+      const labelMiddle = textMiddle(label);
+      if (valueMiddle === null || labelMiddle === null || !(value.textContent ?? '').trim()) continue;
+      if (Math.abs(valueMiddle - labelMiddle) > 2) off.push(`${label.textContent}: ${Math.round(labelMiddle - valueMiddle)} px`);
+    }
+    return off;
+  }, prefix);
+}
+
+/** The first edition's title bar text on top, with whether it is drawn whole (an empty or too narrow box draws none of it). */
+export async function drawnTitle(page: Page): Promise<{ text: string; whole: boolean }> {
+  return page.evaluate(() => {
+    const all = [...document.querySelectorAll<HTMLElement>('[data-testid="TitleBar-title"]')].filter((e) => e.getClientRects().length > 0);
+    const el = all[all.length - 1];
+    if (!el) return { text: '', whole: false };
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { text: (el.textContent ?? '').trim(), whole: text.width > 0 && box.width + 0.5 >= el.scrollWidth && box.width > 0 };
+  });
+}
