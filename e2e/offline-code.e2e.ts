@@ -4,24 +4,13 @@ import { TaskCentre } from './pages/tasks';
 import { hostToast, openPumpMission } from './pages/inspection';
 import { MeterDownloadPage, MeterHome, MeterListPage, MeterReadingPage, press, waitForToast } from './pages/meters';
 import { hostTab } from './pages/reports-mine';
-import { LoadFailedScreen, browserOnline, failScreenCode, offlineScreensFetched } from './pages/offline-code';
+import { LoadFailedScreen, browserOnline, failScreenCode, offlineScreensFetched, watchTexts } from './pages/offline-code';
 
 const env = useDemoBrowser();
 
 /** Requests the page makes while the browser is offline fail in its console. */
 function allowOffline(page: TestPage): void {
   page.allowConsoleErrors(/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to load resource/);
-}
-
-/** Records whether any of `texts` is drawn from now on (a text that comes and goes between two checks counts). */
-async function watchTexts(page: TestPage, texts: string[]): Promise<() => Promise<string[]>> {
-  await page.evaluate((wanted) => {
-    const seen = new Set<string>();
-    (window as unknown as { __seenTexts: Set<string> }).__seenTexts = seen;
-    const look = () => wanted.forEach((t) => document.body.innerText.includes(t) && seen.add(t));
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
-  }, texts);
-  return () => page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts]);
 }
 
 describe('the offline roads in the browser offline', () => {

@@ -51,3 +51,14 @@ export async function offlineScreensFetched(page: Page, edition: 'main' | 'staff
 export async function browserOnline(page: Page, online: boolean): Promise<void> {
   await page.context().setOffline(!online);
 }
+
+/** Records whether any of `texts` is drawn from now on (a text that comes and goes between two checks counts). */
+export async function watchTexts(page: Page, texts: string[]): Promise<() => Promise<string[]>> {
+  await page.evaluate((wanted) => {
+    const seen = new Set<string>();
+    (window as unknown as { __seenTexts: Set<string> }).__seenTexts = seen;
+    const look = () => wanted.forEach((t) => document.body.innerText.includes(t) && seen.add(t));
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, texts);
+  return () => page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts]);
+}

@@ -112,7 +112,7 @@ export class TaskCmpVm {
   /** Per tab: the tasks of the last page 1, withdrawn from the grab count-down when replaced. */
   private readonly held: TaskInfo[][] = [[], [], []];
   private readonly failedRequests = new WeakMap<Failure, TaskListRequest>();
-  /** Tabs whose refresh under way was not asked by the user (the upload queue changed): its failure says nothing. */
+  /** Tabs whose refresh under way was not asked by the user (after an operation, or the upload queue changed): its failure says nothing. */
   private readonly quietTabs = new Set<number>();
   private released = false;
 
@@ -554,8 +554,12 @@ export class TaskCmpVm {
     }
   }
 
+  /** The delayed refresh after an operation: the operation has said its outcome, so a failure here says nothing more. */
   refreshTaskList(): void {
-    for (const tab of [UNDO, DOING, ALL]) this.getTaskList(1, undefined, true, tab, false);
+    for (const tab of [UNDO, DOING, ALL]) {
+      this.quietTabs.add(tab);
+      this.getTaskList(1, undefined, true, tab, false);
+    }
   }
 
   release(): void {
