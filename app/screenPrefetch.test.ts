@@ -4,13 +4,15 @@ import { perms } from './task/perms';
 import { openTask, type TaskCmpVm } from './task/list/taskClicks';
 import { ROUTES } from './routes/Navigator';
 import { workbenchEntries } from './workbench/workbenchEntries';
-import { PREFETCHED_SCREENS } from './screenPrefetch';
+import { OFFLINE_SCREENS, PREFETCHED_SCREENS } from './screenPrefetch';
 
 describe('the screens fetched ahead in the first edition', () => {
   test('each is a route with a screen to load, named once', () => {
     const loadable = new Set(ROUTES.filter((r) => typeof r.load === 'function').map((r) => r.name));
     expect(PREFETCHED_SCREENS.filter((n) => !loadable.has(n))).toEqual([]);
     expect(new Set(PREFETCHED_SCREENS).size).toBe(PREFETCHED_SCREENS.length);
+    expect(OFFLINE_SCREENS.filter((n) => !loadable.has(n))).toEqual([]);
+    expect(new Set(OFFLINE_SCREENS).size).toBe(OFFLINE_SCREENS.length);
   });
 
   test('they hold every screen a tap on a task card opens and every entry of the home tab', () => {

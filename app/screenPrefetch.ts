@@ -31,7 +31,17 @@ export const PREFETCHED_SCREENS: readonly RouteName[] = [
   'GridOperatorManage',
 ];
 
-/** Queues the set once; later calls change nothing. */
+/**
+ * The screens of the roads that work without network (a point of an
+ * inspection mission checked and queued, the upload centre, a meter file
+ * read), and those they open, fetched after the set above: once the network
+ * is gone their code could not be fetched.
+ */
+export const OFFLINE_SCREENS: readonly RouteName[] = ['PatrolDetailEditPage', 'UploadCenterManage', 'CheckWaterListPage', 'CheckWaterMeterReading', 'PreviewPicturePage'];
+
+/** Queues both sets once, the offline roads' after the others; later calls change nothing. */
 export function prefetchMainScreens(): Promise<void> {
-  return prefetchRoutesWhenIdle('main-screens', PREFETCHED_SCREENS, (name) => preloadScreens([name]));
+  const main = prefetchRoutesWhenIdle('main-screens', PREFETCHED_SCREENS, (name) => preloadScreens([name]));
+  const offline = prefetchRoutesWhenIdle('main-offline-screens', OFFLINE_SCREENS, (name) => preloadScreens([name]));
+  return Promise.all([main, offline]).then(() => undefined);
 }

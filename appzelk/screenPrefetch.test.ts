@@ -2,13 +2,15 @@ import { describe, expect, test } from 'vitest';
 import { STAFF_STACK_ROUTES } from './routes/Navigator';
 import { KNOWN_FUNCTIONS } from './pages/work/workMenu';
 import { messageTarget, taskTarget } from './pages/task/taskRoutes';
-import { PREFETCHED_SCREENS } from './screenPrefetch';
+import { OFFLINE_SCREENS, PREFETCHED_SCREENS } from './screenPrefetch';
 
 describe('the screens fetched ahead in the second edition', () => {
   test('each is a route with a screen to load, named once', () => {
     const loadable = new Set(STAFF_STACK_ROUTES.filter((r) => typeof r.load === 'function').map((r) => r.name));
     expect(PREFETCHED_SCREENS.filter((n) => !loadable.has(n))).toEqual([]);
     expect(new Set(PREFETCHED_SCREENS).size).toBe(PREFETCHED_SCREENS.length);
+    expect(OFFLINE_SCREENS.filter((n) => !loadable.has(n))).toEqual([]);
+    expect(new Set(OFFLINE_SCREENS).size).toBe(OFFLINE_SCREENS.length);
   });
 
   test('they hold every screen a task row or task message opens and every function of the work tab', () => {

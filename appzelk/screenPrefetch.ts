@@ -51,7 +51,16 @@ export const PREFETCHED_SCREENS: readonly StaffRouteName[] = [
   'StaffLocationPage',
 ];
 
-/** Queues the set once; later calls change nothing. */
+/**
+ * The screens of the road that works without network (a meter file read and
+ * its meters), fetched after the set above: once the network is gone their
+ * code could not be fetched.
+ */
+export const OFFLINE_SCREENS: readonly StaffRouteName[] = ['CheckWaterListPage', 'CheckWaterMeterReading'];
+
+/** Queues both sets once, the offline road's after the others; later calls change nothing. */
 export function prefetchStaffScreens(): Promise<void> {
-  return prefetchRoutesWhenIdle('staff-screens', PREFETCHED_SCREENS, (name) => preloadScreens([name]));
+  const main = prefetchRoutesWhenIdle('staff-screens', PREFETCHED_SCREENS, (name) => preloadScreens([name]));
+  const offline = prefetchRoutesWhenIdle('staff-offline-screens', OFFLINE_SCREENS, (name) => preloadScreens([name]));
+  return Promise.all([main, offline]).then(() => undefined);
 }

@@ -291,8 +291,9 @@ describe.each([
           for (const row of rows) {
             const [path, query] = open(row);
             const d = await call('GET', path, account, query);
-            // a record named for a refusal says so on its row; its detail is refused on purpose
-            if (d.code !== 200 && /403|拒绝/.test(`${row.title ?? ''}${row.detail ?? ''}`)) continue;
+            // a record seeded for a refusal (a withdrawn service order, or one whose row says so): its detail is refused on purpose
+            const refusedOnPurpose = /403|拒绝/.test(`${row.title ?? ''}${row.detail ?? ''}`) || !!w.app!.api.store.get('zelkServiceOrders', String(row.id ?? ''))?.gone;
+            if (d.code !== 200 && refusedOnPurpose) continue;
             if (d.code !== 200 || !d.data) faults.push(`${name} ${JSON.stringify(query)}: ${d.code} ${d.desc ?? ''}`);
             else faults.push(...disagreements(row, d.data).map((x) => `${name} ${JSON.stringify(query)}: ${x}`));
           }

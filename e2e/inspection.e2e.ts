@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { hostStarted, newPage, useDemoBrowser, type TestPage } from './harness';
 import { TaskCentre } from './pages/tasks';
+import { watchTexts } from './pages/offline-code';
 import { Drawer, RepairingDetail, hostToast, onScreen, openFinishedMissionByPush, openPumpMission, shown } from './pages/inspection';
 
 const env = useDemoBrowser();
@@ -71,10 +72,14 @@ describe('inspection missions as demo-worker', () => {
     await second.signInBy('skip');
     await second.result(0, 'normal');
     await second.boxes(5, '6540');
+    const seen = await watchTexts(page, ['网络异常，已经存储到上传中心', '网络异常，请检查网络！']);
     await second.save();
     await hostToast(page, '网络异常，已经存储到上传中心');
     await second.closed();
     await expect.poll(() => mission.pointIcon(1)).toBe('ok');
+    // the queued save says one thing, and nothing behind it says more (the refresh 2 s after the first point's upload included)
+    await page.waitForTimeout(2500);
+    expect(await seen()).toEqual(['网络异常，已经存储到上传中心']);
     await expect(env.demo.records('inspectionReports')).resolves.toHaveLength(1);
 
     // after a reload, without network, the mission opens from its copy

@@ -7,12 +7,14 @@ import { QuickMenu, Workbench, backTo } from './pages/entries-app';
 import { expectNothingWentWrong, openAs, tapAndRead } from './pages/entries-app-cases';
 import { ZelkEntries } from './pages/entries-zelk';
 import { WORK_SCREENS, type PathCase } from './pages/entries-zelk-cases';
-import { FaultLog, chartCardFaults, layoutFaults, sheetFaults, showTab, textsUnderScanButton } from './pages/layout';
+import { FaultLog, bigChartFaults, chartCardFaults, cutFields, drawnTitle, valuesOffTheirLabels, layoutFaults, sheetFaults, showTab, textsUnderScanButton } from './pages/layout';
 import { hostTab, ReportsTab } from './pages/reports-mine';
 import { PatrolRoad, SignInPage } from './pages/patrol-signin';
 import { ReleaseForm, businessIdOf, freshRelease, openStrip, openWorkbenchEntry, openNotifiedAlarm } from './pages/release';
 import { SheetList, onScreen, photo, shown, openFoundOrder } from './pages/repair';
 import { openApprovals } from './pages/approvals';
+import { TaskCentre } from './pages/tasks';
+import { GridLists, HouseDetail, freshHouses, openEntry } from './pages/houses';
 import { EmergencyList } from './pages/decoration';
 import { OrderScreens, QualityScreens, SpecialListScreen } from './pages/quality';
 import { ComplaintList, FinishScreen } from './pages/zelk-service';
@@ -54,6 +56,38 @@ describe('the first edition\'s main screen at a phone\'s size', () => {
       await page.waitForTimeout(400);
       expect(await textsUnderScanButton(page, tab), `tab ${tab}`).toEqual([]);
     }
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('the task tab filtered to 已完成 and 报表 of 今日, each scrolled to its end, leave their last values clear of the floating scan button', async () => {
+    const page = await newPage(env.browser);
+    const tasks = new TaskCentre(page);
+    await tasks.open(env.demo.origin, 'demo-manager');
+    await tasks.showTab(2);
+    const filter = await tasks.openFilter();
+    await filter.chip(1, 2);
+    await filter.save();
+    await filter.closed();
+    await page.waitForTimeout(800);
+    expect(await textsUnderScanButton(page, 0), '已完成').toEqual([]);
+    await showTab(page, 2);
+    await page.waitForTimeout(800);
+    expect(await textsUnderScanButton(page, 2), '今日').toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('报表 近一月 › the chart: the full-screen chart shows its three legend names whole and uncovered, its last day label inside the chart', async () => {
+    const page = await newPage(env.browser);
+    await openRoot(page, env.demo.origin, 'Quillmere', 'demo-manager');
+    await hostTab(page, 2);
+    const reports = new ReportsTab(page);
+    await reports.chooseRange(2);
+    await reports.chartDrawn();
+    await reports.openChart();
+    await page.waitForTimeout(600);
+    expect(await bigChartFaults(page)).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
@@ -366,11 +400,34 @@ describe('forms at a phone\'s size', () => {
     await shown(page, 'grid-operator-0').click();
     await onScreen(page, 'GridOperatorAdd');
     expect(await layoutFaults(page, 'GridOperatorAdd')).toEqual([]);
-    // 编辑: the fields open for typing
+    expect(await cutFields(page, ['grid-form-company', 'grid-form-address'])).toEqual([]);
+    // 编辑: the fields open for typing, under the title "编辑"
     await page.locator('[data-testid="TitleBar-right-0"]:visible').last().click();
+    await expect.poll(() => drawnTitle(page)).toEqual({ text: '编辑', whole: true });
     await shown(page, 'grid-form-company').fill('云栖社区网格服务站（西湖区文新街道）');
     await page.waitForTimeout(300);
     expect(await layoutFaults(page, 'GridOperatorAdd')).toEqual([]);
+    expect(await cutFields(page, ['grid-form-company', 'grid-form-address'])).toEqual([]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('first edition: the detail of a room, its values on their labels\' line, under "房屋详情" and after 编辑 "编辑"', async () => {
+    await freshHouses(env.demo);
+    const page = await newPage(env.browser);
+    await openEntry(page, env.demo.origin, 'houseManage', 'HouseManagePage');
+    const lists = new GridLists(page);
+    await lists.pick('HouseManagePage', '1栋');
+    await lists.pick('RoomListPage', '101室');
+    const detail = new HouseDetail(page);
+    await detail.shown();
+    await expect.poll(() => detail.value(2).textContent()).toBe('自住');
+    await expect.poll(() => drawnTitle(page)).toEqual({ text: '房屋详情', whole: true });
+    expect(await valuesOffTheirLabels(page, 'house-detail-row-')).toEqual([]);
+    expect(await layoutFaults(page, 'HouseDetailPage')).toEqual([]);
+    await detail.edit();
+    await expect.poll(() => drawnTitle(page)).toEqual({ text: '编辑', whole: true });
+    expect(await valuesOffTheirLabels(page, 'house-detail-row-')).toEqual([]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);

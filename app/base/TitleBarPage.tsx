@@ -184,8 +184,16 @@ export class TitleBarPage<N extends RouteName = never, P extends TitleBarPagePro
     return new TitleBarConfigs(merged);
   }
 
+  /**
+   * The bar drawn from the page's configuration anew. The measured widths
+   * carry over: the bar keeps its size, so it measures nothing again, and a
+   * configuration without them would leave the title no room.
+   */
   updateTitleBarConfig(): void {
-    this.titleBarConfigs = this.getTitleBarConfigs();
+    const was = this.titleBarConfigs;
+    const next = this.getTitleBarConfigs();
+    if (was) next.assign({ titleBarWidth: was.titleBarWidth, leftContainerWidth: was.leftContainerWidth, rightContainerWidth: was.rightContainerWidth });
+    this.titleBarConfigs = next;
     this.forceUpdate();
   }
 

@@ -15,6 +15,7 @@ import { MineUtl } from '../config/urls';
 import { request } from '../net/request';
 import { currentUser, session } from '../session/session';
 import { action, observable } from 'mobx';
+import { THEME } from '../base/theme';
 
 /**
  * The bound number goes into the user record through the session, so whatever
@@ -57,12 +58,12 @@ class BindForm extends React.Component<{ c: PhoneBindingController; onBind: () =
     return (
       <View>
         <View style={styles.phoneRow}>
-          <TextInput style={styles.input} placeholder="请输入手机号" keyboardType="numeric" maxLength={11} underlineColorAndroid="transparent" onChangeText={(t) => c._changeTelPhone(t)} testID="BindTelPhoneView-phone" />
+          <TextInput style={styles.input} placeholder="请输入手机号" placeholderTextColor={THEME.placeholderColor} keyboardType="numeric" maxLength={11} underlineColorAndroid="transparent" onChangeText={(t) => c._changeTelPhone(t)} testID="BindTelPhoneView-phone" />
           <View style={styles.codeBtn}>
             <VerifyCodeBtn phone={c.telPhone ?? ''} controller={c} variant="filled" />
           </View>
         </View>
-        <TextInput style={[styles.input, styles.codeInput]} placeholder="请输入验证码" keyboardType="numeric" maxLength={6} underlineColorAndroid="transparent" onChangeText={(t) => c._changeVerifyCode(t)} testID="BindTelPhoneView-code" />
+        <TextInput style={[styles.input, styles.codeInput]} placeholder="请输入验证码" placeholderTextColor={THEME.placeholderColor} keyboardType="numeric" maxLength={6} underlineColorAndroid="transparent" onChangeText={(t) => c._changeVerifyCode(t)} testID="BindTelPhoneView-code" />
         <View style={styles.rule} />
         <Touch onPress={() => (c.isVerify ? this.props.onBind() : undefined)} testID="BindTelPhoneView-bind">
           <View style={[styles.bind, { backgroundColor: c.isVerify ? 'rgb(0,114,247)' : 'rgb(193,193,193)' }]}>

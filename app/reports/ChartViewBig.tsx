@@ -97,7 +97,8 @@ export class ChartViewBig extends TitleBarPage<'ChartViewBig'> {
           <Switch value={this.isAccumulate} onValueChange={this.onSwitch} style={styles.switch} testID="ChartViewBig-accumulate" accessibilityLabel="累计" />
         </View>
         <View style={styles.tipRow}>
-          <ChartTipView />
+          {/* the row is the legend's own height: the chart below would cover what hangs out of it */}
+          <ChartTipView style={styles.tip} />
         </View>
         <LineChartView
           chartTimeType={this.chartTimeType + 1}
@@ -121,6 +122,7 @@ const styles = StyleSheet.create({
   sum: { fontSize: 16, color: '#253238', marginLeft: 15, marginRight: 10 },
   switch: { width: 51, height: 31, marginRight: 15 },
   tipRow: { height: 30, flexDirection: 'row', justifyContent: 'flex-end' },
+  tip: { marginTop: 0 },
 });
 
 export default ChartViewBig;

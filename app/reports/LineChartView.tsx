@@ -1,7 +1,7 @@
 import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
-import { Dimensions, Platform, StyleSheet, Text, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, TouchableWithoutFeedback, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Line, Path, Surface, SvgText } from '../../platform/svg';
 import { ChartDatas } from './ChartDatas';
 import { horizontalArray, runningTotals, smoothPath, verticalArray, xOf, yOf, type Plot } from './chartMath';
@@ -218,10 +218,10 @@ export class LineChartView extends React.Component<LineChartViewProps> {
   }
 }
 
-/** The legend of the three lines. */
-export function ChartTipView() {
+/** The legend of the three lines; `style` adjusts its box where it sits in a row of its own height. */
+export function ChartTipView({ style }: { style?: StyleProp<ViewStyle> } = {}) {
   return (
-    <View style={styles.tip} testID="ChartTipView">
+    <View style={[styles.tip, style]} testID="ChartTipView">
       {CHART_LINES.map((l) => (
         <View key={l.key} style={styles.tipItem}>
           <View style={[styles.tipSquare, { backgroundColor: l.color }]} />

@@ -16,6 +16,8 @@ import { screenThroughTable } from '../../platform/layout/screenThroughTable';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routeNames';
 import { pickScreen, type RouteEntry, type ScreenModule } from '../navigation/routeEntry';
 import { hostEntryRecord } from '../navigation/hostEntries';
+import { routeTitle } from '../navigation/routeTitles';
+import { ScreenLoadFailed } from '../base/ScreenLoadFailed';
 
 type AnyComponent = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take whatever parameters their route passes
 type Nav = StackNavigationProp<ParamListBase>;
@@ -49,19 +51,39 @@ const FIRST_SCREENS: Partial<Record<RouteName, () => Promise<ScreenModule>>> = {
 };
 
 /** Every first-edition route, in the order the stack registers them, each with its screen's loader. */
-export const ROUTES: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, load: FIRST_SCREENS[name] ?? screenThroughTable<ScreenModule>(name, routeTableCode) }));
+export const ROUTES: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, load: FIRST_SCREENS[name] ?? screenThroughTable<ScreenModule>(name, routeTableCode, pickScreen(name)) }));
 
-const lazyScreens = new Map<string, { component: AnyComponent; lazy: LazyComponent<Record<string, unknown>> }>();
+type RouteScreenProps = { navigation?: Nav; route?: { params?: object } } & Record<string, unknown>;
+
+/** A screen whose code could not be fetched: alone under its route's bar, it fetches again on a tap; back pops it. */
+function loadFailed(entry: RouteEntry) {
+  return (retry: () => void, props: RouteScreenProps) => (
+    <ScreenLoadFailed
+      title={routeTitle(entry.name, props.route?.params)}
+      onRetry={retry}
+      onBack={() => {
+        if (props.navigation?.canGoBack()) props.navigation.dispatch(StackActions.pop(1));
+      }}
+    />
+  );
+}
+
+const lazyScreens = new Map<string, { component: AnyComponent; lazy: LazyComponent<RouteScreenProps> }>();
 
 /** The screen of a route, its code loaded on first use; once it arrives its own options are applied. */
 function lazyScreen(entry: RouteEntry) {
   const known = lazyScreens.get(entry.name);
   if (known) return known;
-  const lazy = lazyComponent<Record<string, unknown>>(() => {
-    if (!entry.load) return Promise.reject(new Error(`route ${entry.name} has no screen`));
-    return entry.load();
-  });
-  function RouteScreen(props: { navigation?: Nav } & Record<string, unknown>) {
+  const lazy = lazyComponent<RouteScreenProps>(
+    () => {
+      if (!entry.load) return Promise.reject(new Error(`route ${entry.name} has no screen`));
+      return entry.load();
+    },
+    undefined,
+    null,
+    loadFailed(entry),
+  );
+  function RouteScreen(props: RouteScreenProps) {
     const navigation = props.navigation;
     React.useEffect(() => {
       if (!navigation) return;

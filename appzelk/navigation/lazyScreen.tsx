@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { StaffRouteEntry } from './staffRouteNames';
 import { lazyComponent } from '../../platform/layout/lazyComponent';
+import { EmptyView } from '../../velto-common-component/empty/EmptyView';
 
 /**
  * A route's screen, loaded on first use. Apart from the navigator so that
@@ -19,6 +20,9 @@ export interface LazyScreen {
   load(): Promise<AnyComponent>;
 }
 
+/** The empty view's load-failed face. */
+const LOAD_FAILED = { state: 0 };
+
 // Keyed by the screen's loader, so that a tab and its route share one loaded screen.
 const lazyScreens = new WeakMap<object, LazyScreen>();
 
@@ -31,10 +35,28 @@ export function lazyScreen(entry: StaffRouteEntry): LazyScreen {
   const key = entry.load ?? entry;
   const known = lazyScreens.get(key);
   if (known) return known;
-  const Lazy = lazyComponent<Record<string, unknown>>(() => {
-    if (!entry.load) return Promise.reject(new Error(`route ${entry.name} has no screen`));
-    return entry.load();
-  });
+  const Lazy = lazyComponent<{ navigation?: Nav } & Record<string, unknown>>(
+    () => {
+      if (!entry.load) return Promise.reject(new Error(`route ${entry.name} has no screen`));
+      return entry.load();
+    },
+    undefined,
+    null,
+    // code that could not be fetched: under the table's header (title and back), the load-failed face fetches it again on a tap
+    (retry, props) => (
+      <EmptyView
+        emptyStore={LOAD_FAILED}
+        testID="screen-load-failed-retry"
+        onPress={() => {
+          retry();
+          Lazy.preload().then(
+            () => props.navigation?.setOptions({}),
+            () => undefined,
+          );
+        }}
+      />
+    ),
+  );
   function RouteScreen(props: { navigation?: Nav } & Record<string, unknown>) {
     const navigation = props.navigation;
     React.useEffect(() => {

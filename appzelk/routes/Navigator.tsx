@@ -66,6 +66,12 @@ export const STAFF_STACK_ROUTES: readonly StaffRouteEntry[] = STAFF_ROUTES.map((
 const Stack = createStackNavigator();
 const STACK_SCREEN_OPTIONS: StackNavigationOptions = { cardStyle: SCREEN_CARD_STYLE };
 
+/** The titles screens take from their route (drawn by the table's header while the screen's code is not here). */
+function paramTitle(name: string, route: Route): string {
+  const params = (route as { params?: { item?: { fileName?: unknown } } } | undefined)?.params;
+  return name === 'CheckWaterListPage' && typeof params?.item?.fileName === 'string' ? params.item.fileName : '';
+}
+
 /** Header options of a route: the screen's own when it declares them, else the table's header. */
 export function headerOptions(entry: StaffRouteEntry, component: AnyComponent | null, navigation: Nav, route: Route): StackNavigationOptions {
   const statics = (component ?? {}) as ScreenHeaderStatics;
@@ -77,7 +83,7 @@ export function headerOptions(entry: StaffRouteEntry, component: AnyComponent | 
   }
   return {
     headerShown: entry.name !== 'Tabbar' && statics.headerShown !== false,
-    title: entry.title ?? '',
+    title: entry.title ?? paramTitle(entry.name, route),
     headerTitleAlign: 'center',
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
     headerRight: () => <View style={styles.rightBox} testID="header-right-box" />,

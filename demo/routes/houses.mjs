@@ -273,8 +273,9 @@ export default function register(api) {
     `${P2}/wyvisitorService/savevisitors`,
     (req, s) => {
       const b = req.body ?? {};
-      const bounds = { visitorName: 50, idCode: 30, residentAddress: 200, residentName: 50, visitTimeStr: 30 };
-      for (const [f, max] of Object.entries(bounds)) if (!api.textOf(b[f], max, f).trim()) return fail(400, `缺少${f}`);
+      // each field's bound and the label the form gives it, which the refusal names
+      const bounds = { visitorName: [50, '访客姓名'], idCode: [30, '证件号码'], residentAddress: [200, '被访房屋'], residentName: [50, '被访姓名'], visitTimeStr: [30, '来访时间'] };
+      for (const [f, [max, label]] of Object.entries(bounds)) if (!api.textOf(b[f], max, label).trim()) return fail(400, `缺少${label}`);
       const sex = Number(b.sex);
       const idType = Number(b.idType);
       if (sex !== 1 && sex !== 2) return fail(400, '性别无效');

@@ -20,3 +20,19 @@ describe('grid operators: routes the app calls without a token', () => {
     expect((await call('POST', '/unitGridOperator/list', '', '', {})).code).toBe(400);
   });
 });
+
+describe('the visitor registration', () => {
+  const visitors = useDemoRoutes('/marrakis-ecommunity-api/outapi/switchapi/wyvisitorService');
+  const form = { visitorName: '张三', idCode: '330106199001011234', residentAddress: '1栋101室', residentName: '王建国', visitTimeStr: '2026-01-01 10:00', sex: 1, idType: 1 };
+  test.each([
+    ['a name too long', { visitorName: '张'.repeat(51) }, '内容过长：访客姓名'],
+    ['an address too long', { residentAddress: '楼'.repeat(201) }, '内容过长：被访房屋'],
+    ['no name', { visitorName: ' ' }, '缺少访客姓名'],
+    ['no id number', { idCode: '' }, '缺少证件号码'],
+    ['no resident', { residentName: undefined }, '缺少被访姓名'],
+  ])('%s is refused naming the form’s label', async (_case, change, desc) => {
+    const token = visitors.tokens().manager;
+    const reply = await visitors.call('POST', '/savevisitors', token, '', { token, ...form, ...change });
+    expect(reply).toMatchObject({ code: 400, desc });
+  });
+});

@@ -74,7 +74,7 @@ export default function register(api) {
     const made = {
       id,
       fromTask: true,
-      eventCode: `FWT${String(id).replace(/[^0-9]/g, '')}`,
+      eventCode: task.eventCode ?? `FWT${String(id).replace(/[^0-9]/g, '')}`,
       title: task.title,
       projectType,
       projectSecondType: DICTS.csServiceSecondType[projectType]?.[0]?.itemCode,

@@ -41,7 +41,7 @@ function application(unit, n, status, extra = {}) {
     status,
     statusStr: status === 3 ? '待审核' : status === 5 ? '已通过' : '已拒绝',
     telephone: `1390000${String(1000 + n).slice(-4)}`,
-    idCode: `33010619900${two((n % 9) + 1)}0${(n % 9) + 1}123${n % 2 ? 'X' : '4'}`,
+    idCode: `3301061990${two((n % 9) + 1)}0${(n % 9) + 1}123${n % 2 ? 'X' : '4'}`,
     ownerName: '王大伟',
     ownerTele: '13712345678',
     remark: n % 4 === 0 ? '' : '本人为该房屋住户，申请认证',

@@ -107,15 +107,17 @@ const ALARMS = [
   [9006, 'unit-2', 4, '1', 'A座大堂闸机', '闸机被强行推开', '', 1],
 ];
 
-export function alarmLogs(count, now, id) {
+/** `count` follow-ups of an alarm raised at `raisedAt`, newest first, spread between it and `now`. */
+export function alarmLogs(count, now, id, raisedAt = now - (count + 1) * 2 * HOUR) {
   const out = [];
+  const step = Math.max(60 * 1000, Math.floor((now - raisedAt) / (count + 1)));
   for (let i = 0; i < count; i++) {
     const follow = i % 2 === 0;
     out.push({
       id: `${id}-log-${count - i}`,
       opType: follow ? '1' : '2',
       content: i % 5 === 4 ? undefined : follow ? `已到现场查看 ${count - i}` : `请保安加强巡逻 ${count - i}`,
-      timeStr: dashTime(now - (i + 1) * 2 * HOUR),
+      timeStr: dashTime(Math.min(now, raisedAt + (count - i) * step)),
       userName: STAFF_NAMES[i % STAFF_NAMES.length],
       userIcon: '',
       images: i % 6 === 1 ? [pic(15)] : [],
@@ -194,6 +196,7 @@ export function seed(store) {
   for (const unitId of ['unit-1', 'unit-2']) store.put('remindDepts', unitId, { unitId, depts: REMIND_DEPTS });
 
   for (const [id, unitId, type, state, position, description, picture, logs] of ALARMS) {
+    const raisedAt = now - (id % 10) * HOUR;
     store.put('alarms', id, {
       id,
       unitId,
@@ -201,10 +204,10 @@ export function seed(store) {
       type: String(type),
       typeStr: ALARM_TYPES[type],
       position,
-      timeStr: dashTime(now - (id % 10) * HOUR),
+      timeStr: dashTime(raisedAt),
       description,
       pic: picture,
-      logs: alarmLogs(logs, now, id),
+      logs: alarmLogs(logs, now, id, raisedAt),
     });
   }
 

@@ -137,6 +137,8 @@ export function seed(store) {
     // a release strip's card names the strip it opens (its details are seeded before, by ./release.mjs)
     const strip = t.businessType === 166 ? store.get('releaseExtras', t.title) : null;
     store.put('tasks', t.id, strip ? { ...t, ...stripCardFacts(strip) } : t);
+    // a rental listing was created with its task: its detail reads the card's date
+    if (t.businessType === 314) store.update('rentalExtras', t.title, { createTime: t.createTime });
   }
   store.put('taskStaff', 'unit-1', { unitId: 'unit-1', groups: STAFF });
   // unit-2's staff are the members of unit-2: demo-worker (李师傅) is none

@@ -121,7 +121,7 @@ function ordersOf(unitId, shared) {
     ['10', { title: '重复提交的投诉', projectType: 2, projectSecondType: '203', complaintLevel: '1', status: 8, by: 'demo-manager', eventSourceType: 2, detail: '与已受理工单重复', ago: 5 * DAY }],
     ['11', { title: '业主撤销的报事', projectType: 6, projectSecondType: '602', status: 9, by: worker, eventSourceType: 2, detail: '草坪浇水管破裂，业主已自行处理', ago: 6 * DAY }],
     ['12', { title: '空调外机异响', projectType: 5, projectSecondType: '503', status: 1, grabbable: true, by: 'demo-manager', eventSourceType: 1, userName: '郑先生', userTel: '13700008888', ...room(5, '302'), detail: '空调外机运行时异响明显', config: { arriveFlag: 1 }, ago: 10 * MIN }],
-    ['13', { title: '已撤回的工单', projectType: 6, projectSecondType: '601', status: 1, by: 'demo-manager', eventSourceType: 2, detail: '此工单的详情会被服务以 403 拒绝', gone: true, ago: 7 * DAY }],
+    ['13', { title: '路灯不亮', projectType: 6, projectSecondType: '601', status: 1, by: 'demo-manager', eventSourceType: 2, detail: '南门至4栋的路灯整排不亮', gone: true, ago: 7 * DAY }],
   ].map(([suffix, o], i) => {
     const id = `svc-${unitId === 'unit-1' ? 'u1' : 'u2'}-${suffix}`;
     const { ago, by, to, ...fields } = o;

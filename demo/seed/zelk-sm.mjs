@@ -89,7 +89,8 @@ export function seed(store) {
         roomId: `room-${unitId}-${i}`,
         unitId,
         order: i,
-        roomName: `${(i % 4) + 1}栋${(i % 6) + 1}0${(i % 3) + 1}`,
+        // one room a building per floor: no two rooms of a building share a name
+        roomName: `${(i % 4) + 1}栋${Math.floor(i / 4) + 1}0${(i % 3) + 1}`,
         name: ['张伟', '王芳', '李娜', '刘洋', '陈静'][i % 5],
         telephone: `1370000${String(3000 + i).slice(-4)}`,
         detail: {

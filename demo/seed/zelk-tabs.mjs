@@ -132,6 +132,8 @@ function task(account, unit, n, kind, stateType, extra = {}, linked = null) {
     t.grabIn = extra.grabIn;
     t.grabUntil = now + extra.grabIn * 1000;
   }
+  // the number a customer-service kind's order takes: the worker's own run, apart from the manager's (read from the id)
+  if (account !== 'demo-manager') t.eventCode = `FWT8${unit.id === 'unit-2' ? '2' : '1'}${pad(n)}`;
   if (extra.noUnit) {
     t.unitName = '';
     t.userAddress = '';

@@ -252,3 +252,112 @@ export async function chartCardFaults(page: Page, by: number): Promise<string[]>
     return faults;
   });
 }
+
+/**
+ * What is wrong with the full-screen chart: a legend name not drawn whole or
+ * covered by what is drawn over it, a day label running past the chart's
+ * drawing surface.
+ */
+export async function bigChartFaults(page: Page): Promise<string[]> {
+  await page.locator('[data-testid="ChartViewBig"] [data-testid="LineChartView-day"]').first().waitFor();
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const big = document.querySelector('[data-testid="ChartViewBig"]');
+    const legend = big?.querySelector('[data-testid="ChartTipView"]');
+    const surface = big?.querySelector('[data-testid="LineChartView-surface"]')?.getBoundingClientRect();
+    if (!big || !legend || !surface) return ['no chart, legend or surface'];
+    const textRects = (root: Element) => {
+      const out: Array<{ text: string; el: Element; r: DOMRect }> = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = (n.textContent ?? '').trim();
+        if (!text || !n.parentElement) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        out.push({ text, el: n.parentElement, r: range.getBoundingClientRect() });
+      }
+      return out;
+    };
+    const names = textRects(legend);
+    if (names.length !== 3) faults.push(`${names.length} legend names`);
+    for (const { text, el, r } of names) {
+      if (r.width < 1 || r.height < 1) {
+        faults.push(`"${text}" not drawn`);
+        continue;
+      }
+      // every corner of the name shows the name itself, not what lies over it
+      const inset = 1.5;
+      const corners = [
+        [r.left + inset, r.top + inset],
+        [r.right - inset, r.top + inset],
+        [r.left + inset, r.bottom - inset],
+        [r.right - inset, r.bottom - inset],
+      ];
+      for (const [x, y] of corners) {
+        const top = document.elementFromPoint(x, y);
+        if (!top || !(top === el || el.contains(top) || top.contains(el))) faults.push(`"${text}" covered at ${Math.round(x)},${Math.round(y)} by ${top?.getAttribute('data-testid') ?? top?.tagName}`);
+      }
+    }
+    // the chart turns with the screen: its labels run along whichever side of the surface is long
+    const along = surface.height > surface.width ? 'vertical' : 'horizontal';
+    const days = [...big.querySelectorAll('[data-testid="LineChartView-day"]')];
+    const last = days[days.length - 1]?.getBoundingClientRect();
+    if (!last) faults.push('no day labels');
+    else if (along === 'horizontal' ? last.right > surface.right + 0.5 || last.left < surface.left - 0.5 : last.bottom > surface.bottom + 0.5 || last.top < surface.top - 0.5) {
+      faults.push(`the last day label runs past the surface (${Math.round(last.left)},${Math.round(last.top)},${Math.round(last.right)},${Math.round(last.bottom)})`);
+    }
+    return faults;
+  });
+}
+
+/** The fields among `testIds` whose text does not fit their box (the box cuts the glyphs or hides a line). */
+export async function cutFields(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const cut: string[] = [];
+    for (const id of ids) {
+      const el = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find((e) => e.getClientRects().length > 0);
+      if (!el) cut.push(`${id}: not shown`);
+      else if (el.scrollHeight > el.clientHeight + 1) cut.push(`${id}: ${el.scrollHeight} px of text in a ${el.clientHeight} px box`);
+    }
+    return cut;
+  }, testIds);
+}
+
+/** The rows (by test id prefix `${prefix}N`) whose value's text does not sit on its label's line, by more than 2 px. */
+export async function valuesOffTheirLabels(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate((pre) => {
+    const off: string[] = [];
+    const textMiddle = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getClientRects()[0];
+      return r ? (r.top + r.bottom) / 2 : null;
+    };
+    const rows = [...document.querySelectorAll(`[data-testid^="${pre}"]`)].filter((e) => new RegExp(`^${pre}\\d+$`).test(e.getAttribute('data-testid') ?? '') && e.getClientRects().length > 0);
+    for (const row of rows) {
+      const id = row.getAttribute('data-testid');
+      const label = row.firstElementChild;
+      const value = row.querySelector(`[data-testid="${id}-value"]`);
+      if (!label || !value) continue;
+      const valueMiddle = value instanceof HTMLTextAreaElement || value instanceof HTMLInputElement ? null : textMiddle(value);
+      const labelMiddle = textMiddle(label);
+      if (valueMiddle === null || labelMiddle === null || !(value.textContent ?? '').trim()) continue;
+      if (Math.abs(valueMiddle - labelMiddle) > 2) off.push(`${label.textContent}: ${Math.round(labelMiddle - valueMiddle)} px`);
+    }
+    return off;
+  }, prefix);
+}
+
+/** The first edition's title bar text on top, with whether it is drawn whole (an empty or too narrow box draws none of it). */
+export async function drawnTitle(page: Page): Promise<{ text: string; whole: boolean }> {
+  return page.evaluate(() => {
+    const all = [...document.querySelectorAll<HTMLElement>('[data-testid="TitleBar-title"]')].filter((e) => e.getClientRects().length > 0);
+    const el = all[all.length - 1];
+    if (!el) return { text: '', whole: false };
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { text: (el.textContent ?? '').trim(), whole: text.width > 0 && box.width + 0.5 >= el.scrollWidth && box.width > 0 };
+  });
+}

@@ -45,4 +45,30 @@ describe('lazily loaded components', () => {
     await vi.waitFor(() => expect(el.textContent).toBe('loaded'), { timeout: 5000, interval: 20 });
     el.remove();
   });
+
+  test('code that cannot be fetched fails the component alone, and a retry fetches it again', async () => {
+    let calls = 0;
+    const Lazy = lazyComponent<{ who: string }>(
+      () => (++calls === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module: /a.js')) : Promise.resolve({ default: ({ who }: { who: string }) => <span>loaded {who}</span> })),
+      undefined,
+      null,
+      (retry, props) => (
+        <button type="button" onClick={retry}>
+          failed {props.who}
+        </button>
+      ),
+    );
+    render(
+      <>
+        <span>beside</span>
+        <Lazy who="x" />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('failed x')).toBeTruthy();
+    expect(screen.getByText('beside')).toBeTruthy();
+    await act(async () => screen.getByText('failed x').click());
+    expect(screen.getByText('loaded x')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
 });

@@ -4,7 +4,10 @@ import React from 'react';
  * A component whose code loads on first use, one dynamic import each. It does
  * not go through Suspense: React holds a revealed Suspense boundary back for a
  * few hundred milliseconds, which would delay every first screen. Until the
- * code is there the component draws `fallback` (nothing by default).
+ * code is there the component draws `fallback` (nothing by default). Code
+ * that cannot be fetched fails the component alone when `failed` is given: it
+ * draws what `failed` returns, whose `retry` fetches the code again; without
+ * `failed` the error is thrown to the tree above.
  */
 export type ComponentModule<P> = { default: React.ComponentType<P> } | Record<string, unknown>;
 
@@ -13,10 +16,14 @@ export interface LazyComponent<P> extends React.FC<P> {
   loaded(): React.ComponentType<P> | null;
 }
 
+/** What a component whose code could not be fetched draws instead; `retry` fetches the code again. */
+export type LoadFailedView<P> = (retry: () => void, props: P) => React.ReactNode;
+
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentModule<P>>,
   pick: (m: ComponentModule<P>) => React.ComponentType<P> = (m) => (m as { default: React.ComponentType<P> }).default,
   fallback: React.ReactNode = null,
+  failed?: LoadFailedView<P>,
 ): LazyComponent<P> {
   let component: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
@@ -32,6 +39,8 @@ export function lazyComponent<P extends object>(
   const Lazy = ((props: P) => {
     const [ready, setReady] = React.useState(component !== null);
     const [error, setError] = React.useState<unknown>(null);
+    // bumped by a retry: the effect below fetches the code again
+    const [attempt, setAttempt] = React.useState(0);
     React.useEffect(() => {
       // the code may have arrived between this render and its effect (another caller preloaded it)
       if (component) {
@@ -46,8 +55,15 @@ export function lazyComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, [ready]);
-    if (error) throw error;
+    }, [ready, attempt]);
+    if (error) {
+      if (!failed) throw error;
+      const retry = () => {
+        setError(null);
+        setAttempt((n) => n + 1);
+      };
+      return failed(retry, props) as React.ReactElement | null;
+    }
     return component ? React.createElement(component, props) : (fallback as React.ReactElement | null);
   }) as LazyComponent<P>;
   Lazy.preload = preload;

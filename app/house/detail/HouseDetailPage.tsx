@@ -158,7 +158,8 @@ export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
     const owner = DETAIL_ROWS.filter((r) => r.owner);
     return (
       <View style={styles.page} testID="HouseDetailPage">
-        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+        {/* focusable: shown, not edited, the rows are text alone, and the keyboard still scrolls them */}
+        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled" focusable>
           <Text style={styles.section}>房屋相关信息</Text>
           {house.map((r) => this.renderRow(r, DETAIL_ROWS.indexOf(r)))}
           {vm.userIdExist ? (

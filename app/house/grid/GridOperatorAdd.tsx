@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(230,230,230)' },
   tall: { minHeight: 70 },
   label: { width: 90, fontSize: 15, color: 'rgb(51,51,51)' },
-  input: { flex: 1, fontSize: 15, color: 'rgb(51,51,51)', padding: 0 },
+  // the line as tall as the font's glyphs need: a box of the bare font size cuts their lower part
+  input: { flex: 1, fontSize: 15, lineHeight: 21, color: 'rgb(51,51,51)', padding: 0 },
   choiceText: { textAlign: 'left' },
   arrow: { width: 7, height: 13 },
   submit: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(58,149,255)' },

@@ -163,6 +163,25 @@ describe('counts, badges and empty states', () => {
     expect(host.AppReactModule.getToLogIn).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['after the upload queue changed', (v: TaskCmpVm) => v.refreshQuietly()],
+    ['delayed after an operation', (v: TaskCmpVm) => v.refreshTaskList()],
+  ])('a refresh %s fails quietly and keeps the tasks; the next asked refresh toasts again', async (_when, refresh) => {
+    let reply: unknown = { code: 200, data: { orders: orders(3), pendingCnt: 3, inProgressCnt: 0 } };
+    fakeBackend({ [LIST]: () => reply });
+    const v = make();
+    v.getTaskList(1, [], true, 0);
+    await flush();
+    reply = { code: 999, desc: '网络异常，请检查网络！' };
+    refresh(v);
+    await flush();
+    expect(v.taskCmpStore.tasks[0]).toHaveLength(3);
+    expect(shown).toEqual([]);
+    v.getTaskList(1, [], true, 0);
+    await flush();
+    expect(shown).toEqual(['网络异常，请检查网络！']);
+  });
+
   test('an empty reply shows "暂无任务"', async () => {
     fakeBackend({ [LIST]: { code: 200, data: { orders: [], pendingCnt: 0, inProgressCnt: 0 } } });
     const v = make();

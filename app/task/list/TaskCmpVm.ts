@@ -112,6 +112,8 @@ export class TaskCmpVm {
   /** Per tab: the tasks of the last page 1, withdrawn from the grab count-down when replaced. */
   private readonly held: TaskInfo[][] = [[], [], []];
   private readonly failedRequests = new WeakMap<Failure, TaskListRequest>();
+  /** Tabs whose refresh under way was not asked by the user (after an operation, or the upload queue changed): its failure says nothing. */
+  private readonly quietTabs = new Set<number>();
   private released = false;
 
   constructor(props: TaskCmpVmProps = {}) {
@@ -246,6 +248,17 @@ export class TaskCmpVm {
     void list.refresh();
   }
 
+  /**
+   * The current tab's refresh after the offline upload queue changed: no one
+   * asked for it, so a failure (without network, where the queue is written)
+   * keeps the rows and tells nothing; the save that queued has said its text.
+   */
+  refreshQuietly(): void {
+    if (this.released) return;
+    this.quietTabs.add(this.store.spinnerStore.currPos);
+    this.getTaskList();
+  }
+
   /** One page of a tab as the repository answers it; the request rides along for the reply's hooks. */
   private async fetchTab(tab: number, page: number): Promise<Outcome<Page<TaskInfo>>> {
     const s = this.store;
@@ -369,6 +382,7 @@ export class TaskCmpVm {
     runInAction(() => {
       const s = this.store;
       const tab = tabOfStateType(request.mainStateType);
+      this.quietTabs.delete(tab);
       const pending = Number(pendingCnt ?? 0) || 0;
       const inProgress = Number(inProgressCnt ?? 0) || 0;
       if (Number(request.visualType) !== 1) {
@@ -419,7 +433,8 @@ export class TaskCmpVm {
       empty.state = present(f, 'list', { ownCode: true }).viewState;
       empty.errIcon = undefined;
       empty.errMsg = reply?.desc;
-      if (tab === s.spinnerStore.currPos && s.tasks[tab].length > 0) showToast(present(f, 'list', { hasRows: true }).toast);
+      const quiet = this.quietTabs.delete(tab);
+      if (!quiet && tab === s.spinnerStore.currPos && s.tasks[tab].length > 0) showToast(present(f, 'list', { hasRows: true }).toast);
     });
   }
 
@@ -539,8 +554,12 @@ export class TaskCmpVm {
     }
   }
 
+  /** The delayed refresh after an operation: the operation has said its outcome, so a failure here says nothing more. */
   refreshTaskList(): void {
-    for (const tab of [UNDO, DOING, ALL]) this.getTaskList(1, undefined, true, tab, false);
+    for (const tab of [UNDO, DOING, ALL]) {
+      this.quietTabs.add(tab);
+      this.getTaskList(1, undefined, true, tab, false);
+    }
   }
 
   release(): void {

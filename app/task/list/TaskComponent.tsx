@@ -171,7 +171,7 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
         this.taskCmpVm.onTaskStatusUpdated(taskNotices(payload));
       }),
       appEvents.addListener(TASK_LIST_REFRESH_NOTIFY, () => this._onListRefresh()),
-      appEvents.addListener(REFRESH_DB, () => this._onListRefresh()),
+      appEvents.addListener(REFRESH_DB, () => this.taskCmpVm.refreshQuietly()),
     );
     if (isSignedIn()) for (const tab of [0, 1, 2]) this.taskCmpVm.getTaskList(1, undefined, true, tab, false);
   }

@@ -14,6 +14,7 @@ import { BasePage } from '../BasePage';
 import { formScreen } from '../formScreen';
 import { ChangePasswordVM } from './ChangePasswordVM';
 import { staffSession } from '../../session/staffSession';
+import { THEME } from '../../components/theme';
 
 /** Opens the meter store and deletes every file kind and reading; a failure is only logged. */
 export async function clearCheckWaterDB(): Promise<void> {
@@ -55,6 +56,7 @@ class PasswordForm extends React.Component<{ vm: ChangePasswordVM; onSubmit: () 
             <TextInput
               style={styles.input}
               placeholder={r.placeholder}
+              placeholderTextColor={THEME.placeholderColor}
               maxLength={12}
               keyboardType="email-address"
               clearButtonMode="while-editing"

@@ -21,6 +21,7 @@ import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import phoneIcon from '../../../resourcezelk/images/shared/mail_phone.png';
 import emptyIcon from '../../../resourcezelk/images/empty/empty_data.png';
 import { pickUnit } from '../unit/pickUnit';
+import { THEME } from '../../components/theme';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -129,7 +130,7 @@ export class OwnerInquiryPage extends BasePage<'OwnerInquiryPage'> {
           </View>
           <View style={styles.searchBox}>
             <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
-            <TextInput style={styles.searchInput} placeholder={kind.placeholder} returnKeyType="search" onChangeText={(t) => (this.text = t)} onSubmitEditing={this.search} testID="owner-search" />
+            <TextInput style={styles.searchInput} placeholder={kind.placeholder} placeholderTextColor={THEME.placeholderColor} returnKeyType="search" onChangeText={(t) => (this.text = t)} onSubmitEditing={this.search} testID="owner-search" />
           </View>
         </View>
       </View>

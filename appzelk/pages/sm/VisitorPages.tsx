@@ -25,6 +25,7 @@ import { staffSession } from '../../session/staffSession';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
 import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { THEME } from '../../components/theme';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -95,7 +96,7 @@ export class VisitorRegistrationListPage extends BasePage<'VisitorRegistrationLi
         />
         <View style={styles.searchBox}>
           <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
-          <TextInput style={styles.searchInput} placeholder="搜索" returnKeyType="search" onChangeText={(t) => this._changeKeyword(t)} onSubmitEditing={this._onRefresh} testID="visitor-search" />
+          <TextInput style={styles.searchInput} placeholder="搜索" placeholderTextColor={THEME.placeholderColor} returnKeyType="search" onChangeText={(t) => this._changeKeyword(t)} onSubmitEditing={this._onRefresh} testID="visitor-search" />
         </View>
         <View style={styles.flex}>
           <SmRecordList<Raw>

@@ -20,6 +20,7 @@ import deleteIcon from '../../../../../resourcezelk/images/approval/approval_del
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { pickStaff } from '../../../staff/pickStaff';
 import { pickCopied } from '../../../cclist/pickCopied';
+import { THEME } from '../../../../components/theme';
 
 /** The user's decision on one approval task: pass, reject, delegate or assist. */
 export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
@@ -166,6 +167,7 @@ export class ApprovalOperatePage extends BasePage<'ApprovalOperatePage'> {
           multiline
           maxLength={COMMENT_MAX}
           placeholder={DECISIONS[t].placeholder}
+          placeholderTextColor={THEME.placeholderColor}
           value={f.adviceDetail}
           onChangeText={(text) => f.setComment(text)}
           testID="operate-comment"
