@@ -115,6 +115,24 @@ describe('figures, names and texts that agree', () => {
     }
   });
 
+  test('服务统计: no day after today is counted, and a range still to come counts nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-11-12T15:00:00+08:00'));
+    const rowsOf = async (begin: string, end: string) =>
+      ((await call('manager', 'GET', `${Z}/service/serviceStatisticsByRange`, { beginDate: begin, endDate: end })).data as Rec[]).flatMap((p) => p.childList as Rec[]);
+    const month = await rowsOf('2026-11-01', '2026-11-30');
+    const sofar = await rowsOf('2026-11-01', '2026-11-12');
+    expect(month.map((r) => r.total)).toEqual(sofar.map((r) => r.total));
+    for (const r of month) {
+      const detail = (await call('manager', 'GET', `${Z}/service/serviceStatisticsByRangeDetail`, { beginDate: '2026-11-01', endDate: '2026-11-30', unitId: r.unitId, projectTypeId: r.projectTypeId, projectType: r.projectTypeId })).data;
+      expect(detail.x).toHaveLength(30);
+      if (r.projectTypeId === '5') continue;
+      expect(detail.y.slice(12).every((v: number) => v === 0), `${r.unitName} ${r.projectTypeName}`).toBe(true);
+      expect(detail.y.reduce((a: number, v: number) => a + v, 0)).toBe(r.total);
+    }
+    expect((await rowsOf('2026-11-13', '2026-11-30')).every((r) => r.total === 0 && r.finishTotal === 0)).toBe(true);
+  });
+
   test('巡更管理: one route name is one route, none of them a sign-in road’s; the road’s missions head the day', async () => {
     const board = app.api.store.list('patrolBoard');
     const pointsOf = new Map<string, string>();

@@ -499,17 +499,25 @@ export default function register(api) {
     for (const [, i] of order) if (left-- > 0) out[i] += 1;
     return out;
   };
-    const dayOf = (text) => new Date(`${String(text).slice(0, 10)}T00:00:00`);
-  const daysIn = (b, e) => Math.max(1, Math.round((dayOf(e) - dayOf(b)) / (24 * 3600 * 1000)) + 1);
+  const DAY_MS = 24 * 3600 * 1000;
+  const dayOf = (text) => new Date(`${String(text).slice(0, 10)}T00:00:00`);
+  const daysIn = (b, e) => Math.max(1, Math.round((dayOf(e) - dayOf(b)) / DAY_MS) + 1);
+  /** The days of a range up to today (the demo clock's): orders are counted only on days that have come. */
+  const daysSoFar = (b, e) => {
+    const now = new Date(Date.now());
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const last = Math.min(dayOf(e).getTime(), today.getTime());
+    return Math.max(0, Math.round((last - dayOf(b).getTime()) / DAY_MS) + 1);
+  };
 
   /** A project's count of a service type over a range of days. */
-  const serviceTotal = (p, k, days) => days * (k + 1) + p.i;
+  const serviceTotal = (p, k, days) => (days > 0 ? days * (k + 1) + p.i : 0);
 
-    api.authed(`${API}/service/serviceStatisticsByRange`, (req, s) => {
+  api.authed(`${API}/service/serviceStatisticsByRange`, (req, s) => {
     const begin = String(req.query.beginDate ?? '');
     const end = String(req.query.endDate ?? '');
     if (!begin || !end) return fail(400, '缺少时间范围');
-    const days = daysIn(begin, end);
+    const days = daysSoFar(begin, end);
     const list = projects(s)
       .slice(0, 5)
       .map((p) => ({
@@ -532,7 +540,8 @@ export default function register(api) {
       const type = String(req.query.projectType ?? '');
       const p = projects(s).slice(0, 5).find((x) => x.xqId === String(req.query.unitId ?? ''));
       const k = TYPES.findIndex(([id]) => id === type);
-      const total = p && k >= 0 && k < 4 - p.i ? serviceTotal(p, k, days) : 0;
+      const counted = Math.min(days, daysSoFar(begin, end));
+      const total = p && k >= 0 && k < 4 - p.i ? serviceTotal(p, k, counted) : 0;
       const first = dayOf(begin);
       const x = [];
       for (let i = 0; i < days; i++) {
@@ -540,7 +549,8 @@ export default function register(api) {
         x.push(`${two(d.getMonth() + 1)}-${two(d.getDate())}`);
       }
       // the advice type of every project keeps its labels without values; the others' days sum to the range's count
-      const y = type === '5' ? [] : spread(total, x.map((_, i) => ((i * 7 + Number(type || 0) * 3) % 9) + 1));
+      const y = type === '5' ? [] : x.map(() => 0);
+      if (type !== '5' && counted > 0) spread(total, x.slice(0, counted).map((_, i) => ((i * 7 + Number(type || 0) * 3) % 9) + 1)).forEach((v, i) => (y[i] = v));
       return ok({ x, y });
     },
     'ANY',
