@@ -38,6 +38,57 @@ export async function focused(page: Page): Promise<Stop | null> {
   return { testId, role: String(node?.role?.value ?? ''), name: String(node?.name?.value ?? '').trim() };
 }
 
+/**
+ * The Tab stops and controls of the app as a reader finds them (its screens
+ * and the dialog on top), visible ones only, passed over by no reader (not
+ * inside a hidden layer): each with its role and name from the
+ * accessibility tree.
+ */
+export async function controlsShown(page: Page): Promise<Array<Stop & { tag: string; label: boolean }>> {
+  const s = await cdp(page);
+  const { result } = await s.send('Runtime.evaluate', {
+    expression: `(() => {
+      const roots = [document.getElementById('root'), ...document.querySelectorAll('[aria-modal="true"]')].filter(Boolean);
+      const seen = new Set();
+      for (const r of roots) for (const el of r.querySelectorAll('[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea, [role="button"], [role="checkbox"]')) {
+        if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        seen.add(el);
+      }
+      return [...seen];
+    })()`,
+  });
+  if (!result.objectId) return [];
+  const { result: props } = await s.send('Runtime.getProperties', { objectId: result.objectId, ownProperties: true });
+  const out: Array<Stop & { tag: string; label: boolean }> = [];
+  for (const p of props) {
+    if (!/^\d+$/.test(p.name) || !p.value?.objectId) continue;
+    const objectId = p.value.objectId;
+    const { nodes } = await s.send('Accessibility.getPartialAXTree', { objectId, fetchRelatives: false });
+    const node = nodes[0];
+    if (!node || node.ignored) continue;
+    const info = (await s.send('Runtime.callFunctionOn', {
+      objectId,
+      functionDeclaration: 'function () { return { testId: this.getAttribute("data-testid") || this.closest("[data-testid]")?.getAttribute("data-testid") || "", tag: this.tagName.toLowerCase(), label: this.hasAttribute("aria-label") || this.hasAttribute("aria-labelledby") }; }',
+      returnByValue: true,
+    })).result.value as { testId: string; tag: string; label: boolean };
+    out.push({ ...info, role: String(node.role?.value ?? ''), name: String(node.name?.value ?? '').trim() });
+  }
+  await s.send('Runtime.releaseObject', { objectId: result.objectId });
+  return out;
+}
+
+/** The controls shown that a reader cannot use: a Tab stop that is no control ("presentation"), or a control without a name. */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  for (const c of await controlsShown(page)) {
+    if (c.role === 'none' || c.role === 'presentation') faults.push(`${c.testId || '(no test id)'}: a stop with no role (${c.role})`);
+    else if (!c.name) faults.push(`${c.testId || '(no test id)'}: ${c.role || c.tag} without a name`);
+  }
+  return faults;
+}
+
 /** A stop a reader cannot use: no role it can tell, or no name. */
 export function faultOf(stop: Stop): string | null {
   if (NO_ROLE.has(stop.role)) return `${stop.testId || '(no test id)'}: no role (${stop.role || 'none'}) "${stop.name}"`;
