@@ -147,6 +147,18 @@ export async function focusInDialog(page: Page): Promise<boolean> {
   });
 }
 
+/** How many Tab presses a modal keeps the focus for, in a row. */
+export const TABS_KEPT = 20;
+
+/** Presses Tab `presses` times: the first press after which the focus is outside the modal on top, else 0. */
+export async function tabsLeaving(page: Page, presses = TABS_KEPT): Promise<number> {
+  for (let i = 1; i <= presses; i++) {
+    await page.keyboard.press('Tab');
+    if (!(await focusInDialog(page))) return i;
+  }
+  return 0;
+}
+
 /** How the dialog's back key behaves, as its screen's rules give it: it closes the dialog, or does nothing. */
 export type BackKey = 'closes' | 'stays';
 
@@ -182,8 +194,16 @@ export async function walkDialog(page: Page, d: DialogWalk): Promise<string[]> {
   const name = await dialogName(page);
   if (name !== d.name) at(`named "${name}"`);
   if (!(await focusInDialog(page))) at('the focus is not inside');
+  else {
+    // what a reader lands on first: the title or a control, with its role and name
+    const first = await focused(page);
+    const fault = first ? faultOf(first) : 'nothing named';
+    if (fault) at(`the first focus is on ${fault}`);
+  }
   const stops = await tabWalk(page, 40);
   if (!(await focusInDialog(page))) at('Tab leaves the dialog');
+  const left = await tabsLeaving(page, TABS_KEPT);
+  if (left) at(`Tab press ${left} of ${TABS_KEPT} leaves the dialog`);
   for (const s of stops) {
     const f = faultOf(s);
     if (f) at(f);
@@ -234,4 +254,31 @@ export async function walkForm(page: Page, screen: string, max = 60): Promise<{ 
   const faults = stops.map(faultOf).filter((f): f is string => !!f).map((f) => `${screen}: ${f}`);
   if (!stops.length) faults.push(`${screen}: no stop reached by Tab`);
   return { faults, stops };
+}
+
+/** A text field shown, by test id: the name its own attributes give it (aria-label, aria-labelledby), else null, and its hint. */
+export interface FieldName {
+  label: string | null;
+  hint: string | null;
+}
+
+/**
+ * The text fields shown in the app, by test id, with the name they carry
+ * themselves: Chromium also names a field by its placeholder, which a field
+ * with a drawn label must not lean on.
+ */
+export async function fieldNames(page: Page): Promise<Record<string, FieldName>> {
+  return page.evaluate(() => {
+    const out: Record<string, { label: string | null; hint: string | null }> = {};
+    const roots = [document.getElementById('root'), ...document.querySelectorAll('[aria-modal="true"]')].filter((r): r is HTMLElement => !!r);
+    for (const r of roots) {
+      for (const el of r.querySelectorAll<HTMLElement>('input, textarea')) {
+        if (el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0) continue;
+        const by = el.getAttribute('aria-labelledby');
+        const label = el.getAttribute('aria-label') ?? (by ? by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim() : null);
+        out[el.getAttribute('data-testid') ?? '(no test id)'] = { label: label || null, hint: el.getAttribute('aria-description') };
+      }
+    }
+    return out;
+  });
 }
