@@ -29,7 +29,7 @@ async function walkScreen(page: TestPage, axe: A11yCheck, screen: string, dialog
 }
 
 describe('a keyboard and a screen reader work the forms and their dialogs', () => {
-  test('first edition: repair, visitor registration, temperature report, meter reading, task search; the wheel dialog, the task filter, the meter drop-down and the log-out alert', async () => {
+  test('first edition: repair, visitor registration, temperature report, meter reading, task search; the wheel dialog, the task filter, the repair type and picture sheets, the meter drop-down and the log-out alert', async () => {
     const page = await newPage(env.browser);
     const axe = new A11yCheck(page);
     const faults: string[] = [];
@@ -50,7 +50,11 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await menu.open();
     await menu.tap('repair');
     await onScreen(page, 'RepairComplainPage');
-    faults.push(...(await walkScreen(page, axe, 'RepairComplainPage')));
+    // its type sheet (no cancel item: the back key closes it) and its picture sheet
+    faults.push(...(await walkScreen(page, axe, 'RepairComplainPage', [
+      { opener: 'add-type', name: '请选择', back: 'closes' },
+      { opener: 'add-pictures-add', name: '请选择', back: 'closes' },
+    ])));
     // the owner's fields, on behalf of the owner: named by their labels, the placeholders their hints
     await page.getByTestId('add-on-behalf').click();
     await page.getByTestId('add-owner-name').waitFor();
