@@ -79,7 +79,7 @@ export function coverBehind(node: unknown, covered: boolean): void {
 /** The layers drawn inside the page that hold the Tab key now, the last shown on top. */
 const trapped: HTMLElement[] = [];
 
-const tabStops = (node: HTMLElement) => [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]') && el.getClientRects().length > 0);
+const tabStops = (node: HTMLElement) => [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert], [aria-hidden="true"]'));
 
 document.addEventListener(
   'keydown',
