@@ -355,7 +355,7 @@ export default tseslint.config(
   // lists and details read through the kit's list and detail views (the kit itself is where paging lives)
   { files: SOURCE, ignores: [...TESTS, 'velto-common-component/network/kit/**', 'velto-common-component/kitviews/**'], rules: { 'local/list-through-kit': 'error' } },
   // a touchable drawn straight from the toolkit tells a reader its role and name (the shared controls do it for theirs)
-  { files: SOURCE, ignores: [...TESTS, 'velto-common-component/**'], rules: { 'local/touchable-named': 'error' } },
+  { files: SOURCE, ignores: TESTS, rules: { 'local/touchable-named': 'error' } },
   // a picture drawn straight from the toolkit is named for a reader or hidden from one, the shared package's too
   { files: SOURCE, ignores: TESTS, rules: { 'local/picture-named': 'error' } },
   // what goes into the phone bundle: no browser globals, no import.meta

@@ -47,9 +47,9 @@ describe('a raw touchable says its role and, without a text, its name', () => {
     expect(await findings('<TouchableOpacity onPress={on}><Text>提交</Text></TouchableOpacity>', undefined, "import { TouchableOpacity } from 'react-native-gesture-handler';\nimport { Text } from 'react-native';")).toEqual([]);
   });
 
-  test('a touchable that takes its reader props from readerProps, or one inside the shared package, is left to it', async () => {
+  test('a touchable that takes its reader props from readerProps is left to it; one inside the shared package is held to the rule too', async () => {
     expect(await findings('<TouchableOpacity onPress={on} {...readerProps({})}><Image source={{ uri: "s.png" }} /></TouchableOpacity>', undefined, "import { Image, TouchableOpacity } from 'react-native';\nimport { readerProps } from '../../../velto-common-component/utils/a11y';")).toEqual([]);
-    expect(await findings('<TouchableOpacity onPress={on}><Image source={{ uri: "s.png" }} /></TouchableOpacity>', 'velto-common-component/button/X.tsx')).toEqual([]);
+    expect(await findings('<TouchableOpacity onPress={on}><Image source={{ uri: "s.png" }} /></TouchableOpacity>', 'velto-common-component/button/X.tsx')).toEqual(['role', 'label']);
     expect(await findings('<TouchableOpacity onPress={on}><Image source={{ uri: "s.png" }} /></TouchableOpacity>', 'app/x/XPage.tsx')).toEqual(['role', 'label']);
   });
 });

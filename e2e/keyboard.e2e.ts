@@ -12,7 +12,7 @@ import { VisitorForm, onScreen, openEntry } from './pages/houses';
 import { MeterReadingPage, openMeterHome } from './pages/meters';
 import { hostTab } from './pages/reports-mine';
 import { ComplaintList } from './pages/zelk-service';
-import { dialogName, focusInDialog, focused, tabWalk, walkDialog, walkForm, type DialogWalk } from './pages/keyboard';
+import { dialogName, faultOf, fieldNames, focusInDialog, focused, tabWalk, tabsLeaving, walkDialog, walkForm, type DialogWalk } from './pages/keyboard';
 import { WorkTab, openWorkEntry } from './pages/zelk-tabs';
 import { PayHome } from './pages/fees';
 
@@ -29,7 +29,7 @@ async function walkScreen(page: TestPage, axe: A11yCheck, screen: string, dialog
 }
 
 describe('a keyboard and a screen reader work the forms and their dialogs', () => {
-  test('first edition: repair, visitor registration, temperature report, meter reading, task search; the wheel dialog, the task filter, the meter drop-down and the log-out alert', async () => {
+  test('first edition: repair, visitor registration, temperature report, meter reading, task search; the wheel dialog, the task filter, the repair type and picture sheets, the meter drop-down and the log-out alert', async () => {
     const page = await newPage(env.browser);
     const axe = new A11yCheck(page);
     const faults: string[] = [];
@@ -50,12 +50,30 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await menu.open();
     await menu.tap('repair');
     await onScreen(page, 'RepairComplainPage');
-    faults.push(...(await walkScreen(page, axe, 'RepairComplainPage')));
+    // its type sheet (no cancel item: the back key closes it) and its picture sheet
+    faults.push(...(await walkScreen(page, axe, 'RepairComplainPage', [
+      { opener: 'add-type', name: '请选择', back: 'closes' },
+      { opener: 'add-pictures-add', name: '请选择', back: 'closes' },
+    ])));
+    // the owner's fields, on behalf of the owner: named by their labels, the placeholders their hints
+    await page.getByTestId('add-on-behalf').click();
+    await page.getByTestId('add-owner-name').waitFor();
+    expect(await fieldNames(page)).toMatchObject({
+      'add-owner-name': { label: '业主姓名', hint: '请输入业主姓名' },
+      'add-owner-tel': { label: '联系方式', hint: '请输入业主手机号码' },
+    });
+    faults.push(...(await walkForm(page, 'RepairComplainPage (on behalf)')).faults);
 
     // visitor registration: the identity type is picked on a wheel; the back key leaves the wheel dialog open
     await openEntry(page, env.demo.origin, 'visitorRegistration', 'VisitorPage');
     await new VisitorForm(page).shown();
     faults.push(...(await walkScreen(page, axe, 'VisitorPage', [{ opener: 'visitor-idtype', name: '证件类型', back: 'stays', leave: 'wheelDialog-cancel', wheel: true }])));
+    expect(await fieldNames(page), 'each field named by its drawn label').toMatchObject({
+      'visitor-name': { label: '访客姓名:' },
+      'visitor-idNumber': { label: '证件号码:' },
+      'visitor-phone': { label: '电话号码:' },
+      'visitor-visitName': { label: '被访姓名:' },
+    });
 
     // the temperature report: the number of people on a wheel
     await openEntry(page, env.demo.origin, 'thermometryReport', 'TempUploadPage');
@@ -101,9 +119,15 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await page.getByText('是否开启位置上报').waitFor();
     expect(await dialogName(page)).toBe('是否开启位置上报');
     expect(await focusInDialog(page)).toBe(true);
+    expect(faultOf((await focused(page))!), 'the first focus is on a named control').toBeNull();
     const inside = await tabWalk(page, 10);
     expect(await focusInDialog(page), 'Tab stays in the question').toBe(true);
     expect(inside.map((s) => s.name).sort()).toEqual(['关闭', '开启']);
+    expect(await tabsLeaving(page), 'the focus goes round inside the question').toBe(0);
+    await page.keyboard.down('Shift');
+    const back = await tabsLeaving(page);
+    await page.keyboard.up('Shift');
+    expect(back, 'and so does Shift+Tab').toBe(0);
     await axe.check('position-report question');
     await answerPositionQuestion(page, '关闭');
 
@@ -113,6 +137,8 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await page.getByTestId('task-search-box').click();
     await page.getByTestId('TaskSearchPage').waitFor();
     faults.push(...(await walkScreen(page, axe, 'TaskSearchPage')));
+    // a search box draws no label: its placeholder stays its name
+    expect((await fieldNames(page))['task-search-input']).toEqual({ label: null, hint: null });
     await page.getByTestId('task-search-cancel').click();
 
     const work = new WorkTab(page);
@@ -135,6 +161,7 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await page.getByTestId('leave-menu-leave').click();
     await page.getByTestId('LeaveManageApplyPage').waitFor();
     faults.push(...(await walkScreen(page, axe, 'LeaveManageApplyPage', [{ opener: 'leave-type', name: '请选择请假类型', back: 'stays', leave: 'select-list-outside' }])));
+    expect((await fieldNames(page))['leave-days']).toEqual({ label: '请假天数', hint: '请输入天数' });
     await page.goBack().catch(() => undefined);
 
     // the punch card
@@ -150,6 +177,11 @@ describe('a keyboard and a screen reader work the forms and their dialogs', () =
     await page.getByTestId('mine-row-password').click();
     await page.getByTestId('ChangePasswordView').waitFor();
     faults.push(...(await walkScreen(page, axe, 'ChangePasswordView')));
+    expect(await fieldNames(page), 'the old password is no longer read as "请输入"').toMatchObject({
+      'ChangePasswordView-oldPwd': { label: '旧密码', hint: '请输入' },
+      'ChangePasswordView-newPwd': { label: '新密码', hint: '请输入6～12位密码' },
+      'ChangePasswordView-rePwd': { label: '确认密码', hint: '请再次输入密码' },
+    });
 
     // the complaint list's filter: the back key does nothing, its dimmed layer closes it
     await openStaffApp(page, env.demo.origin);

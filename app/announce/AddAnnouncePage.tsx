@@ -236,16 +236,20 @@ export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
   private row(label: string, value: React.ReactNode, onPress: () => void, testID: string, last = false): React.ReactNode {
     return (
       <View key={testID}>
-        <Touch style={[F.textContainer, { marginTop: 0 }]} onPress={onPress} testID={testID} role={typeof value === 'string' ? undefined : 'group'}>
-          <Text style={F.textTitle}>{label}</Text>
-          {typeof value === 'string' ? (
+        {typeof value === 'string' ? (
+          <Touch style={[F.textContainer, { marginTop: 0 }]} onPress={onPress} testID={testID}>
+            <Text style={F.textTitle}>{label}</Text>
             <Text style={{ flex: 1, fontSize: 15, color: 'rgb(51, 51, 51)' }} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-value`}>
               {value}
             </Text>
-          ) : (
-            value
-          )}
-        </Touch>
+          </Touch>
+        ) : (
+          // a row of controls of its own (the two times) is no control itself: a group named by its title
+          <View style={[F.textContainer, { marginTop: 0 }]} testID={testID} role="group" accessibilityLabel={label}>
+            <Text style={F.textTitle}>{label}</Text>
+            {value}
+          </View>
+        )}
         {last ? null : <View style={F.separator} />}
       </View>
     );

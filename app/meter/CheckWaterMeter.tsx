@@ -75,11 +75,12 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
     return (
       <View style={[styles.dropBar, { backgroundColor: bgColor }]}>
         {data.map((items, column) => (
-          <TouchableOpacity accessibilityRole="button" key={column} style={styles.dropField} onPress={() => this.toggle(column)} testID={`meter-drop-${column}`}>
+          <TouchableOpacity accessibilityRole="button" accessibilityState={{ expanded: open === column }} key={column} style={styles.dropField} onPress={() => this.toggle(column)} testID={`meter-drop-${column}`}>
             <Text style={[styles.dropText, { color: tintColor }]} numberOfLines={1}>
               {items[selected[column]] ?? ''}
             </Text>
             <Animated.Image
+              accessible={false}
               source={{ uri: arrowDown }}
               style={[styles.dropArrow, { transform: [{ rotate: this.turns[column].interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }] }]}
             />
@@ -89,11 +90,11 @@ export class MeterDropdownMenu extends React.Component<MeterDropdownMenuProps, D
           <DialogFrame title={COLUMN_TITLES[open] ?? '请选择'} transparent visible onRequestClose={() => this.toggle(open)}>
             {/* the dimmed layer is no control of its own: the back key (Escape) closes the panel as its tap does */}
             <TouchableOpacity accessibilityRole="none" accessible={false} focusable={false} style={styles.dropLayer} activeOpacity={1} onPress={() => this.toggle(open)} testID="meter-drop-layer">
-              <ScrollView style={styles.dropPanel}>
+              <ScrollView role="radiogroup" accessibilityLabel={COLUMN_TITLES[open] ?? '请选择'} style={styles.dropPanel}>
                 {data[open].map((text, i) => {
                   const on = i === selected[open];
                   return (
-                    <TouchableOpacity accessibilityRole="button" key={`${text}-${i}`} style={styles.dropItem} onPress={() => this.choose(open, i)} testID={`meter-drop-${open}-${i}`}>
+                    <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked: on }} key={`${text}-${i}`} style={styles.dropItem} onPress={() => this.choose(open, i)} testID={`meter-drop-${open}-${i}`}>
                       <Text style={{ color: on ? activityTintColor : '#000' }}>{text}</Text>
                       {on ? <Image accessible={false} source={{ uri: checkRed }} style={styles.dropCheck} /> : null}
                     </TouchableOpacity>

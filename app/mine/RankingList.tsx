@@ -167,7 +167,7 @@ export class RankingList extends TitleBarPage<'RankingList'> {
           <Text style={RankListStyle.surplusDays}>{this.month === '本月' ? `${daysLeftText()},当前评分排名如下` : '上一个月评分排名如下'}</Text>
         </View>
         {this.dataArr.length ? (
-          <FlatList style={RankListStyle.flatList} focusable data={this.dataArr} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <RankingCell {...item} />} />
+          <FlatList style={RankListStyle.flatList} focusable role="region" aria-label="排行榜" data={this.dataArr} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <RankingCell {...item} />} />
         ) : (
           <View style={RankListStyle.containterView}>
             <Image accessible={false} source={{ uri: noData }} style={RankListStyle.placeImageView} testID="RankingList-empty" />

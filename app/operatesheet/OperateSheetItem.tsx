@@ -33,7 +33,7 @@ export class OperateSheetItem extends React.Component<OperateSheetItemProps> {
     const dispatch = OperateSheetAuth.hasDispacthAuth(type);
     const id = String(s.id);
     return (
-      <SafeClickView style={styles.card} onClick={() => onItemClick(s)} testID={`sheet-card-${id}`} role="group">
+      <SafeClickView style={styles.card} onClick={() => onItemClick(s)} testID={`sheet-card-${id}`} role={showButtons && (take || dispatch) ? 'group' : undefined} accessibilityLabel={showButtons && (take || dispatch) ? String(s.title ?? '') : undefined}>
         <View style={styles.row}>
           <Image accessible={false} source={picture(redMark)} style={styles.mark} />
           <Text numberOfLines={1} style={[styles.title, { maxWidth: windowWidth - 150 }]}>

@@ -11,6 +11,7 @@ import { HostDrawer, MessageCentre, Scanner, Workbench, backTo, firstTouchable }
 import { MeterHome, MeterReadingPage } from './meters';
 import { MESSAGE_OPENS, PATROL_ROAD, PUSH_GUARD_MS, WORKBENCH_ROUTES, tapAndRead, type CardCase as AppCardCase, type PushCase as AppPushCase, type ScanCase as AppScanCase } from './entries-app-cases';
 import { shownScreens, type ZelkEntries } from './entries-zelk';
+import { unnamedControls } from './keyboard';
 import { PassHome } from './epidemic-announce';
 import { WORK_SCREENS, card, type CardCase as ZelkCardCase, type PathCase, type PushCase as ZelkPushCase, type ScanCase as ZelkScanCase } from './entries-zelk-cases';
 
@@ -146,6 +147,11 @@ export class A11yCheck {
         const testID = /data-testid="([^"]*)"/.exec(node.html)?.[1];
         this.findings.push({ screen, rule: v.id, impact: v.impact, target: testID ?? node.target.join(' '), detail: `${detail} ${testID ? '' : node.html.slice(0, 160)}`.trim() });
       }
+    }
+    // axe passes over a touchable that is a bare box: a reader meets it as an unnamed stop
+    for (const fault of await unnamedControls(this.page)) {
+      const [target, ...rest] = fault.split(': ');
+      this.findings.push({ screen, rule: 'unnamed-control', impact: 'serious', target: target!, detail: rest.join(': ') });
     }
   }
 

@@ -38,6 +38,57 @@ export async function focused(page: Page): Promise<Stop | null> {
   return { testId, role: String(node?.role?.value ?? ''), name: String(node?.name?.value ?? '').trim() };
 }
 
+/**
+ * The Tab stops and controls of the app as a reader finds them (its screens
+ * and the dialog on top), visible ones only, passed over by no reader (not
+ * inside a hidden layer): each with its role and name from the
+ * accessibility tree.
+ */
+export async function controlsShown(page: Page): Promise<Array<Stop & { tag: string; label: boolean }>> {
+  const s = await cdp(page);
+  const { result } = await s.send('Runtime.evaluate', {
+    expression: `(() => {
+      const roots = [document.getElementById('root'), ...document.querySelectorAll('[aria-modal="true"]')].filter(Boolean);
+      const seen = new Set();
+      for (const r of roots) for (const el of r.querySelectorAll('[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea, [role="button"], [role="checkbox"]')) {
+        if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        seen.add(el);
+      }
+      return [...seen];
+    })()`,
+  });
+  if (!result.objectId) return [];
+  const { result: props } = await s.send('Runtime.getProperties', { objectId: result.objectId, ownProperties: true });
+  const out: Array<Stop & { tag: string; label: boolean }> = [];
+  for (const p of props) {
+    if (!/^\d+$/.test(p.name) || !p.value?.objectId) continue;
+    const objectId = p.value.objectId;
+    const { nodes } = await s.send('Accessibility.getPartialAXTree', { objectId, fetchRelatives: false });
+    const node = nodes[0];
+    if (!node || node.ignored) continue;
+    const info = (await s.send('Runtime.callFunctionOn', {
+      objectId,
+      functionDeclaration: 'function () { return { testId: this.getAttribute("data-testid") || this.closest("[data-testid]")?.getAttribute("data-testid") || "", tag: this.tagName.toLowerCase(), label: this.hasAttribute("aria-label") || this.hasAttribute("aria-labelledby") }; }',
+      returnByValue: true,
+    })).result.value as { testId: string; tag: string; label: boolean };
+    out.push({ ...info, role: String(node.role?.value ?? ''), name: String(node.name?.value ?? '').trim() });
+  }
+  await s.send('Runtime.releaseObject', { objectId: result.objectId });
+  return out;
+}
+
+/** The controls shown that a reader cannot use: a Tab stop that is no control ("presentation"), or a control without a name. */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  for (const c of await controlsShown(page)) {
+    if (c.role === 'none' || c.role === 'presentation') faults.push(`${c.testId || '(no test id)'}: a stop with no role (${c.role})`);
+    else if (!c.name) faults.push(`${c.testId || '(no test id)'}: ${c.role || c.tag} without a name`);
+  }
+  return faults;
+}
+
 /** A stop a reader cannot use: no role it can tell, or no name. */
 export function faultOf(stop: Stop): string | null {
   if (NO_ROLE.has(stop.role)) return `${stop.testId || '(no test id)'}: no role (${stop.role || 'none'}) "${stop.name}"`;
@@ -96,6 +147,18 @@ export async function focusInDialog(page: Page): Promise<boolean> {
   });
 }
 
+/** How many Tab presses a modal keeps the focus for, in a row. */
+export const TABS_KEPT = 20;
+
+/** Presses Tab `presses` times: the first press after which the focus is outside the modal on top, else 0. */
+export async function tabsLeaving(page: Page, presses = TABS_KEPT): Promise<number> {
+  for (let i = 1; i <= presses; i++) {
+    await page.keyboard.press('Tab');
+    if (!(await focusInDialog(page))) return i;
+  }
+  return 0;
+}
+
 /** How the dialog's back key behaves, as its screen's rules give it: it closes the dialog, or does nothing. */
 export type BackKey = 'closes' | 'stays';
 
@@ -131,8 +194,16 @@ export async function walkDialog(page: Page, d: DialogWalk): Promise<string[]> {
   const name = await dialogName(page);
   if (name !== d.name) at(`named "${name}"`);
   if (!(await focusInDialog(page))) at('the focus is not inside');
+  else {
+    // what a reader lands on first: the title or a control, with its role and name
+    const first = await focused(page);
+    const fault = first ? faultOf(first) : 'nothing named';
+    if (fault) at(`the first focus is on ${fault}`);
+  }
   const stops = await tabWalk(page, 40);
   if (!(await focusInDialog(page))) at('Tab leaves the dialog');
+  const left = await tabsLeaving(page, TABS_KEPT);
+  if (left) at(`Tab press ${left} of ${TABS_KEPT} leaves the dialog`);
   for (const s of stops) {
     const f = faultOf(s);
     if (f) at(f);
@@ -183,4 +254,31 @@ export async function walkForm(page: Page, screen: string, max = 60): Promise<{ 
   const faults = stops.map(faultOf).filter((f): f is string => !!f).map((f) => `${screen}: ${f}`);
   if (!stops.length) faults.push(`${screen}: no stop reached by Tab`);
   return { faults, stops };
+}
+
+/** A text field shown, by test id: the name its own attributes give it (aria-label, aria-labelledby), else null, and its hint. */
+export interface FieldName {
+  label: string | null;
+  hint: string | null;
+}
+
+/**
+ * The text fields shown in the app, by test id, with the name they carry
+ * themselves: Chromium also names a field by its placeholder, which a field
+ * with a drawn label must not lean on.
+ */
+export async function fieldNames(page: Page): Promise<Record<string, FieldName>> {
+  return page.evaluate(() => {
+    const out: Record<string, { label: string | null; hint: string | null }> = {};
+    const roots = [document.getElementById('root'), ...document.querySelectorAll('[aria-modal="true"]')].filter((r): r is HTMLElement => !!r);
+    for (const r of roots) {
+      for (const el of r.querySelectorAll<HTMLElement>('input, textarea')) {
+        if (el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0) continue;
+        const by = el.getAttribute('aria-labelledby');
+        const label = el.getAttribute('aria-label') ?? (by ? by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim() : null);
+        out[el.getAttribute('data-testid') ?? '(no test id)'] = { label: label || null, hint: el.getAttribute('aria-description') };
+      }
+    }
+    return out;
+  });
 }

@@ -50,9 +50,10 @@ export class DialogFrame extends React.Component<DialogFrameProps> {
     const { title, children, ...modal } = this.props;
     // the browser's dialog element is the modal's own: the name goes onto it
     const named = { ...modal, 'aria-label': title } as ModalProps;
+    // iOS's two-finger scrub is a reader's back key: the same way out (none where the back key does nothing)
     return (
       <Modal {...named}>
-        <View style={styles.fill} accessibilityViewIsModal>
+        <View style={styles.fill} accessibilityViewIsModal onAccessibilityEscape={modal.onRequestClose}>
           {children}
         </View>
       </Modal>

@@ -23,3 +23,8 @@ export function focusInside(node: unknown): void {
  * `importantForAccessibility` on Android's covered view).
  */
 export function coverBehind(_node: unknown, _covered: boolean): void {}
+
+/** On the phone a reader stays inside the layer by `accessibilityViewIsModal` and the covered rest. */
+export function keepTabInside(_node: unknown): () => void {
+  return () => undefined;
+}

@@ -75,3 +75,39 @@ export function coverBehind(node: unknown, covered: boolean): void {
   if (!(node instanceof HTMLElement)) return;
   node.inert = covered;
 }
+
+/** The layers drawn inside the page that hold the Tab key now, the last shown on top. */
+const trapped: HTMLElement[] = [];
+
+const tabStops = (node: HTMLElement) => [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert], [aria-hidden="true"]'));
+
+document.addEventListener(
+  'keydown',
+  (e) => {
+    const layer = trapped[trapped.length - 1];
+    if (e.key !== 'Tab' || !layer || !layer.isConnected) return;
+    const stops = tabStops(layer);
+    if (!stops.length) return;
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    // from the last stop on to the first, from the first back to the last; from outside into the layer
+    const next = at < 0 ? stops[0] : e.shiftKey ? (at === 0 ? stops[stops.length - 1] : null) : at === stops.length - 1 ? stops[0] : null;
+    if (!next) return;
+    e.preventDefault();
+    next.focus({ preventScroll: true });
+  },
+  true,
+);
+
+/**
+ * While a layer drawn inside the page (not a modal window) shows, the Tab key
+ * goes round inside it, as a modal window's does. The function returned lets
+ * it go.
+ */
+export function keepTabInside(node: unknown): () => void {
+  if (!(node instanceof HTMLElement)) return () => undefined;
+  trapped.push(node);
+  return () => {
+    const i = trapped.lastIndexOf(node);
+    if (i >= 0) trapped.splice(i, 1);
+  };
+}

@@ -3,6 +3,7 @@ import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Dimensions, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { DialogFrame } from '../dialog/DialogFrame';
+import { readerProps } from '../utils/a11y';
 import { Button, BUTTON_PRESS_GUARD_MS } from '../button/Button';
 
 export interface ActionSheetProps {
@@ -53,7 +54,7 @@ export class ActionSheet extends React.Component<ActionSheetProps> {
     return (
       <DialogFrame title="请选择" transparent visible animationType="none" onRequestClose={() => this.hide()}>
         <View style={styles.layer} testID={testID}>
-          <TouchableWithoutFeedback onPress={() => this.hide()} testID={`${testID}-mask`}>
+          <TouchableWithoutFeedback {...readerProps({ accessibilityRole: 'none' })} onPress={() => this.hide()} testID={`${testID}-mask`}>
             <View style={styles.mask} />
           </TouchableWithoutFeedback>
           <View style={[styles.panel, { width }]}>

@@ -65,7 +65,7 @@ export class ListViewDialog extends React.Component {
               ))}
             </ScrollView>
             <View style={styles.rule} />
-            <TouchableOpacity onPress={() => this.cancleDialog()} style={styles.btn} testID="listViewDialog-button">
+            <TouchableOpacity accessibilityRole="button" onPress={() => this.cancleDialog()} style={styles.btn} testID="listViewDialog-button">
               <Text style={styles.btnText}>{this.btnText}</Text>
             </TouchableOpacity>
           </View>

@@ -97,12 +97,12 @@ export class SingleChooseDialog extends React.Component<SingleChooseDialogProps>
     const chipWidth = (windowWidth - 75) / 3;
     return (
       <DialogFrame title="请选择" transparent visible animationType="none" onRequestClose={() => this.cancleDialog()}>
-        <TouchableWithoutFeedback onPress={() => this.cancleDialog()} testID="singleChoose-layer">
+        <TouchableWithoutFeedback accessibilityRole="none" accessible={false} focusable={false} onPress={() => this.cancleDialog()} testID="singleChoose-layer">
           <View style={styles.layer}>
             <View style={{ height: marginTop }} />
             <View style={styles.dim}>
               {/* taps on the chip area's background do not close the sheet */}
-              <TouchableWithoutFeedback onPress={() => undefined} testID="singleChoose-area">
+              <TouchableWithoutFeedback accessibilityRole="none" accessible={false} focusable={false} onPress={() => undefined} testID="singleChoose-area">
               <View style={styles.area}>
                 <View style={styles.chips}>
                   {dataSourse.map((e, i) => {
@@ -123,10 +123,10 @@ export class SingleChooseDialog extends React.Component<SingleChooseDialogProps>
                 </View>
                 {isShowButton ? (
                   <View style={styles.buttons}>
-                    <TouchableOpacity style={[styles.button, { flex: 1, backgroundColor: 'rgb(111,178,255)' }]} onPress={this.onReset} testID="singleChoose-reset">
+                    <TouchableOpacity accessibilityRole="button" style={[styles.button, { flex: 1, backgroundColor: 'rgb(111,178,255)' }]} onPress={this.onReset} testID="singleChoose-reset">
                       <Text style={styles.buttonText}>{defaultLeftButtonText}</Text>
                     </TouchableOpacity>
-                    <TouchableOpacity style={[styles.button, { flex: 1.5, backgroundColor: kHighlightColor }]} onPress={this.onSure} testID="singleChoose-sure">
+                    <TouchableOpacity accessibilityRole="button" style={[styles.button, { flex: 1.5, backgroundColor: kHighlightColor }]} onPress={this.onSure} testID="singleChoose-sure">
                       <Text style={styles.buttonText}>{defaultRightButtonText}</Text>
                     </TouchableOpacity>
                   </View>

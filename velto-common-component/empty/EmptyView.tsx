@@ -53,7 +53,7 @@ export class EmptyView extends React.Component<EmptyViewProps> {
     }
     const icon = layout.icon === 'custom' ? store.errIcon! : ICONS[layout.icon];
     return (
-      <TouchableOpacity style={{ flex: 1, alignItems: 'center', paddingTop: windowHeight / 4 }} onPress={this.onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" style={{ flex: 1, alignItems: 'center', paddingTop: windowHeight / 4 }} onPress={this.onPress} testID={testID}>
         <Image accessible={false} source={imageSource(icon)} style={{ width: 100, height: 50 }} resizeMode="contain" />
         <Text style={textStyle}>{layout.text}</Text>
       </TouchableOpacity>

@@ -76,7 +76,7 @@ export class GoodsItem extends React.Component<GoodsItemProps> {
     const drawables = [icon(editIcon, 14.8, 15), icon(carriageIcon, 16.6, 10.1), icon(recommendIcon, 14.2, 15)];
     const drawablesChecked = [icon(editIcon, 14.8, 15), icon(carriageIcon, 16.6, 10.1), icon(recommendIconOn, 14.2, 15)];
     return (
-      <TouchableWithoutFeedback onPress={() => onPress(id)}>
+      <TouchableWithoutFeedback role="group" accessibilityLabel={String(g.name ?? '')} onPress={() => onPress(id)}>
         <View style={styles.row} testID={testID}>
           <View style={styles.upper}>
             <EntriesItem

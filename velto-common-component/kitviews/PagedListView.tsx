@@ -349,7 +349,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>, { v
     const label = text ? <Text style={[styles.footerText, state === 'loading' && styles.indicatorText, footerTextStyle]}>{text}</Text> : null;
     if (state === 'failed' && retry) {
       return (
-        <TouchableOpacity style={[styles.footer, footerStyle]} onPress={this.retryFooter} testID={footerTestID}>
+        <TouchableOpacity accessibilityRole="button" style={[styles.footer, footerStyle]} onPress={this.retryFooter} testID={footerTestID}>
           {label}
         </TouchableOpacity>
       );

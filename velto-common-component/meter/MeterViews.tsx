@@ -333,6 +333,8 @@ export class MeterReadingView<M extends ReadingLimits & { appNumber?: unknown }>
               {editable ? editCaption : shownCaption}
             </Text>
             <TextInput
+              accessibilityLabel={editable ? editCaption : shownCaption}
+              accessibilityHint={placeholder}
               style={styles.readingInput}
               keyboardType="numeric"
               placeholder={placeholder}

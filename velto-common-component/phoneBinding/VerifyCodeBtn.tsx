@@ -50,7 +50,7 @@ export class VerifyCodeBtn extends React.Component<VerifyCodeBtnProps> {
     const text = filled ? styles.filledText : counting ? styles.outlineTextCounting : styles.outlineText;
     return (
       <View>
-        <TouchableOpacity disabled={counting} onPress={this._onClick} style={[box, tone]} testID={this.props.testID ?? 'VerifyCodeBtn'}>
+        <TouchableOpacity accessibilityRole="button" accessibilityState={{ disabled: counting }} disabled={counting} onPress={this._onClick} style={[box, tone]} testID={this.props.testID ?? 'VerifyCodeBtn'}>
           <Text style={text}>{this.countDown.label}</Text>
         </TouchableOpacity>
         <Toast ref={this.toast} text={this.toastText} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, imageSource } from '../button/Button';
+import { readerProps } from '../utils/a11y';
 import delImg from '../images/del_img.png';
 
 export interface ThumbnailProps {
@@ -33,7 +34,7 @@ export class Thumbnail extends React.Component<ThumbnailProps> {
   render() {
     const { thumbStyle, imageUri, imageStyle, description, descrptionStyle, buttonImgUri = delImg, buttonStyle, showButton = true, buttonLabel = '删除图片', testID = 'thumbnail' } = this.props;
     return (
-      <TouchableWithoutFeedback onPress={this.onPress} testID={testID}>
+      <TouchableWithoutFeedback {...readerProps(showButton ? { role: 'group', accessibilityLabel: description || '照片' } : { accessibilityLabel: description || '照片' })} onPress={this.onPress} testID={testID}>
         <View style={[styles.tile, thumbStyle]}>
           {imageUri ? <Image accessible accessibilityRole="image" accessibilityLabel="照片" source={imageSource(imageUri)} style={[styles.image, imageStyle]} /> : <View style={[styles.image, imageStyle]} />}
           {showButton ? (

@@ -52,7 +52,7 @@ export class CommonRowItem extends React.Component<CommonRowItemProps> {
   render() {
     const { model, titleName } = this.props;
     return (
-      <TouchableHighlight underlayColor="rgb(230,230,230)" onPress={this.onPress}>
+      <TouchableHighlight accessibilityRole="button" underlayColor="rgb(230,230,230)" onPress={this.onPress}>
         <View style={styles.row}>
           <View style={styles.content}>
             <Text style={[styles.text, { color: model.nameColor }]}>{commonRowText(titleName, model)}</Text>

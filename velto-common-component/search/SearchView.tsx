@@ -4,6 +4,7 @@ import { action, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { imageSource } from '../button/Button';
 import { windowWidth } from '../utils/layout';
+import { readerProps } from '../utils/a11y';
 import iconSearch from '../images/icon_search.png';
 import inputClose from '../images/input_close.png';
 
@@ -35,7 +36,7 @@ export class SearchView extends React.Component<SearchViewProps> {
   render() {
     const { title = '' } = this.props;
     return (
-      <TouchableOpacity activeOpacity={0.5} onPress={() => this.props.onPress?.()} style={styles.bar} testID="searchView-bar">
+      <TouchableOpacity {...readerProps({ accessibilityRole: 'none' })} activeOpacity={0.5} onPress={() => this.props.onPress?.()} style={styles.bar} testID="searchView-bar">
         <View style={styles.field}>
           <Image accessible={false} source={imageSource(iconSearch)} style={styles.icon} />
           <TextInput
@@ -51,8 +52,8 @@ export class SearchView extends React.Component<SearchViewProps> {
             onSubmitEditing={this.onSubmit}
           />
           {this.isShowClose ? (
-            <TouchableOpacity onPress={() => this._setText('')} testID="searchView-clear">
-              <Image accessible accessibilityRole="image" accessibilityLabel="清除" source={imageSource(inputClose)} style={styles.close} />
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="清除" onPress={() => this._setText('')} testID="searchView-clear">
+              <Image accessible={false} source={imageSource(inputClose)} style={styles.close} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -43,9 +43,9 @@ export class CustomSelectView extends React.Component<CustomSelectViewProps> {
     const width = windowWidth / Math.max(1, items.length);
     const shown = this.checkObj.checkedIndex;
     return (
-      <View style={[styles.bar, { height: viewHeight }]}>
+      <View accessibilityRole="tablist" style={[styles.bar, { height: viewHeight }]}>
         {items.map((title, i) => (
-          <TouchableWithoutFeedback key={`${i}`} onPress={() => this.onPress(i)} testID={`${testID}-${i}`}>
+          <TouchableWithoutFeedback accessibilityRole="tab" accessibilityState={{ selected: i === shown }} key={`${i}`} onPress={() => this.onPress(i)} testID={`${testID}-${i}`}>
             <View style={[styles.item, { width }]}>
               <Text style={[styles.title, { color: i === shown ? checkedTextColor : normalTextColor }]}>{title}</Text>
             </View>

@@ -47,7 +47,7 @@ export class ShareView extends React.Component<ShareViewProps> {
         <View style={styles.mask}>
           <View style={styles.sheet}>
             <View style={styles.top}>
-              <TouchableOpacity onPress={() => this.props.cancelShare?.()} style={styles.cancel} testID="share-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={() => this.props.cancelShare?.()} style={styles.cancel} testID="share-cancel">
                 <Text style={styles.cancelText}>取消</Text>
               </TouchableOpacity>
               <Text style={styles.heading}>分享到</Text>

@@ -16,11 +16,11 @@ export interface ReaderProps {
 
 /**
  * The reader props of a touchable: a button unless told otherwise. One told
- * to be no control (`accessibilityRole="none"`, a dimmed layer whose tap the
+ * to be no control (role "none", a dimmed layer whose tap the
  * dialog's own "取消" also does) is left out of a reader's and the Tab key's way.
  */
 export function readerProps(p: ReaderProps, role: AccessibilityRole = 'button'): ReaderProps & { accessible?: boolean; focusable?: boolean } {
   const common = { accessibilityLabel: p.accessibilityLabel, accessibilityState: p.accessibilityState };
-  if (!p.role && p.accessibilityRole === 'none') return { ...common, accessibilityRole: 'none', accessible: false, focusable: false };
+  if ((p.role ?? p.accessibilityRole) === 'none') return { ...common, accessibilityRole: 'none', accessible: false, focusable: false };
   return p.role ? { ...common, role: p.role } : { ...common, accessibilityRole: p.accessibilityRole ?? role };
 }

@@ -83,15 +83,15 @@ export class DatePicker extends React.Component<DatePickerProps> {
     const h = windowHeight * 0.39;
     return (
       <DialogFrame title="选择时间" transparent visible animationType="none" onRequestClose={this.onCancel}>
-        <TouchableWithoutFeedback onPress={() => this.cancleDialog()} testID="datePicker-layer">
+        <TouchableWithoutFeedback accessibilityRole="none" accessible={false} focusable={false} onPress={() => this.cancleDialog()} testID="datePicker-layer">
           <View style={styles.layer}>
             <View style={styles.panel}>
               <View style={styles.titleRow}>
-                <TouchableOpacity onPress={this.onCancel} testID="datePicker-cancel">
+                <TouchableOpacity accessibilityRole="button" onPress={this.onCancel} testID="datePicker-cancel">
                   <Text style={styles.btn}>取消</Text>
                 </TouchableOpacity>
                 <Text style={styles.title}>选择时间</Text>
-                <TouchableOpacity onPress={this.onSure} testID="datePicker-sure">
+                <TouchableOpacity accessibilityRole="button" onPress={this.onSure} testID="datePicker-sure">
                   <Text style={styles.btn}>确定</Text>
                 </TouchableOpacity>
               </View>

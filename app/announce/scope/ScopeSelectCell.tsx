@@ -31,17 +31,31 @@ export function scopeRowName(type: 0 | 1 | 2, row: ScopeRow | undefined): string
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** What the check box's picture shows, as a reader says it: a room is ticked or not, a unit or building also partly. */
+export function scopeChecked(type: 0 | 1 | 2, state: SelectedType): boolean | 'mixed' {
+  if (state === 2) return true;
+  return type !== 2 && state === 1 ? 'mixed' : false;
+}
+
 /** A row of the scope pickers: the three-state check box at the left, the name (and arrow) leading deeper. */
 export function ScopeSelectCell({ index = 0, type = 0, data, state = 0, onPress, onChecked, showArrow = true, testID }: ScopeSelectCellProps) {
   const image = type === 2 ? (state === 2 ? selectedPng : unselectedPng) : CHECK_IMAGES[state];
+  const name = scopeRowName(type, data);
   return (
     <View style={styles.row} testID={testID}>
-      <Touch style={styles.check} onPress={() => data && onChecked?.(data, index)} testID={testID ? `${testID}-check` : undefined}>
+      <Touch
+        style={styles.check}
+        accessibilityRole="checkbox"
+        accessibilityLabel={name}
+        accessibilityState={{ checked: scopeChecked(type, state) }}
+        onPress={() => data && onChecked?.(data, index)}
+        testID={testID ? `${testID}-check` : undefined}
+      >
         {data ? <Image accessible={false} source={picture(image)} style={styles.checkImage} testID={testID ? `${testID}-state-${state}` : undefined} /> : null}
       </Touch>
       <Touch style={styles.name} onPress={() => data && onPress?.(data, index)} testID={testID ? `${testID}-name` : undefined}>
         <Text style={styles.nameText} numberOfLines={1}>
-          {scopeRowName(type, data)}
+          {name}
         </Text>
         {showArrow ? <Image accessible={false} source={picture(arrowPng)} style={styles.arrow} /> : null}
       </Touch>

@@ -155,6 +155,7 @@ export class GridOperatorAdd extends TitleBarPage<'GridOperatorAdd'> {
           onChangeText={set}
           testID={opts.testID}
           accessibilityLabel={label.replace('*', '')}
+          accessibilityHint={this.form.mode === 'edit' ? opts.placeholder : undefined}
         />
       </View>
     );

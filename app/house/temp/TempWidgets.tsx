@@ -99,6 +99,7 @@ export class TempInputDialog extends React.Component<{ testID?: string }, Dialog
           <View style={[styles.dialog, { width: Dimensions.get('window').width - 60 }]}>
             <Text style={styles.dialogTitle}>{this.state.title}</Text>
             <TextInput
+              accessibilityLabel={this.state.title}
               style={styles.dialogInput}
               value={this.state.value}
               maxLength={40}

@@ -73,7 +73,7 @@ export class RefuseReasonView extends React.Component {
             <Text style={styles.headText}>确定</Text>
           </TouchableOpacity>
         </View>
-        <TouchableWithoutFeedback accessibilityRole="none" onPress={() => this.input.current?.focus()}>
+        <TouchableWithoutFeedback accessibilityRole="none" accessible={false} focusable={false} onPress={() => this.input.current?.focus()}>
           <View style={styles.box}>
             <TextInput
               ref={this.input}

@@ -142,11 +142,13 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
                 <View style={F.separator} />
                 {this.ownerRow(
                   '业主姓名',
-                  <TextInput style={[F.textInput, { textAlign: 'right' }]} placeholder="请输入业主姓名" value={dc.repairName} onChangeText={(t) => dc.setName(t)} testID="add-owner-name" />,
+                  <TextInput accessibilityLabel="业主姓名" accessibilityHint="请输入业主姓名" style={[F.textInput, { textAlign: 'right' }]} placeholder="请输入业主姓名" value={dc.repairName} onChangeText={(t) => dc.setName(t)} testID="add-owner-name" />,
                 )}
                 {this.ownerRow(
                   '联系方式',
                   <TextInput
+                    accessibilityLabel="联系方式"
+                    accessibilityHint="请输入业主手机号码"
                     style={[F.textInput, { textAlign: 'right' }]}
                     placeholder="请输入业主手机号码"
                     maxLength={11}

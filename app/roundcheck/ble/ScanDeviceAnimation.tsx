@@ -65,7 +65,7 @@ export class ScanDeviceAnimation extends React.Component<ScanDeviceAnimationProp
 
   render() {
     const rotate = this.rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-    return <Animated.Image source={RoundCheckImages.img_rad} style={[styles.radar, { transform: [{ scale: this.scale }, { rotate }] }]} testID={this.props.isStop ? 'ScanDeviceAnimation-still' : 'ScanDeviceAnimation'} />;
+    return <Animated.Image accessible={false} source={RoundCheckImages.img_rad} style={[styles.radar, { transform: [{ scale: this.scale }, { rotate }] }]} testID={this.props.isStop ? 'ScanDeviceAnimation-still' : 'ScanDeviceAnimation'} />;
   }
 }
 

@@ -165,11 +165,11 @@ export class RepairApply extends TitleBarPage<'RepairApply'> {
       <View>
         {this.renderRow(
           '业主姓名',
-          <TextInput style={styles.input} placeholder="请输入业主姓名" maxLength={10} value={dc.ownerNameText} onChangeText={(t) => dc.setOwnerName(t)} onFocus={this.scrollForOwnerInput} testID="RepairApply-owner-name" />,
+          <TextInput accessibilityLabel="业主姓名" accessibilityHint="请输入业主姓名" style={styles.input} placeholder="请输入业主姓名" maxLength={10} value={dc.ownerNameText} onChangeText={(t) => dc.setOwnerName(t)} onFocus={this.scrollForOwnerInput} testID="RepairApply-owner-name" />,
         )}
         {this.renderRow(
           '联系方式',
-          <TextInput style={styles.input} placeholder="请输入业主手机号码" maxLength={15} keyboardType="phone-pad" value={dc.ownerPhoneText} onChangeText={(t) => dc.setOwnerPhone(t)} onFocus={this.scrollForOwnerInput} testID="RepairApply-owner-phone" />,
+          <TextInput accessibilityLabel="联系方式" accessibilityHint="请输入业主手机号码" style={styles.input} placeholder="请输入业主手机号码" maxLength={15} keyboardType="phone-pad" value={dc.ownerPhoneText} onChangeText={(t) => dc.setOwnerPhone(t)} onFocus={this.scrollForOwnerInput} testID="RepairApply-owner-phone" />,
         )}
         {this.renderRow('房屋位置', <Text style={styles.value}>{dc.roomData.roomAddress ?? '请选择'}</Text>, () => this.chooseHouse(), true, 'RepairApply-house')}
         {dc.pageType === 1 ? this.renderRow('预约时间', <Text style={styles.value}>{dc.chosenSlot?.remark ?? '尽快'}</Text>, slots ? () => this.openDialog(2) : undefined, slots, 'RepairApply-slot') : null}

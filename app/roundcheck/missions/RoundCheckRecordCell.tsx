@@ -126,7 +126,7 @@ export function RoundCheckRecordCell({ place, patrolLogList, navigation, rowId, 
                   </Text>
                 </View>
                 {v.hasRemark ? (
-                  <TouchableOpacity role="group" activeOpacity={1} onPress={() => checkNotice?.(log)} testID={`${lid}-remark`}>
+                  <TouchableOpacity role="group" accessibilityLabel={`备注：${log.content ?? ''}`} activeOpacity={1} onPress={() => checkNotice?.(log)} testID={`${lid}-remark`}>
                     <View style={cell.divider} />
                     <Text style={cell.remark}>{`备注：${log.content ?? ''}`}</Text>
                     <PictureStrip dataSourse={paths(v.remarkPictures)} navigation={navigation} showAddImageButton={false} maxLength={v.remarkPictures.length} testID={`${lid}-pictures`} />
@@ -135,7 +135,7 @@ export function RoundCheckRecordCell({ place, patrolLogList, navigation, rowId, 
                 {(Array.isArray(log.complaint1) ? log.complaint1 : []).map((order, j) => {
                   const pictures = orderPictures(order);
                   return (
-                    <TouchableOpacity role="group" key={j} activeOpacity={0.8} onPress={() => complainPress?.(order.id, order.projectTypeId)} testID={`${lid}-order-${j}`}>
+                    <TouchableOpacity role="group" accessibilityLabel={String(order.title ?? '')} key={j} activeOpacity={0.8} onPress={() => complainPress?.(order.id, order.projectTypeId)} testID={`${lid}-order-${j}`}>
                       <View style={cell.divider} />
                       <Text style={cell.orderTitle}>{order.title}</Text>
                       <Text style={cell.orderDetail}>{order.detail}</Text>

@@ -222,7 +222,7 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
     const s = this.state;
     const name = (this.props.params as RoundCheckInfoParams | undefined)?.roundCheckName ?? '';
     return (
-      <TouchableWithoutFeedback accessibilityRole="none" onPress={() => Keyboard.dismiss()} accessible={false}>
+      <TouchableWithoutFeedback accessibilityRole="none" onPress={() => Keyboard.dismiss()} accessible={false} focusable={false}>
         <ScrollView ref={this.scroll} style={[RoundCheckScannerStyles.QRCodeScannerContainer, { backgroundColor: 'rgb(245,246,248)' }]} contentContainerStyle={RoundCheckScannerStyles.QRCodeScannerContentContainer} testID="RoundCheckInfo">
           <StepView steps={s.roundCheckInfos ?? INITIAL_STEPS} />
           <View style={styles.card}>

@@ -413,7 +413,7 @@ export class TaskItemView extends React.Component<TaskItemViewProps> {
     if (!task) return null;
     const btns = TaskUtil.hasDataMaskAuth(task) ? null : TaskBtnListView.buildBtnList(task, this.props.clickCallback);
     return (
-      <SafeClickView onClick={this.onPress} activeOpacity={1} style={styles.card} testID={`task-card-${String(task.businessType)}-${String(task.businessId)}`} role="group">
+      <SafeClickView onClick={this.onPress} activeOpacity={1} style={styles.card} testID={`task-card-${String(task.businessType)}-${String(task.businessId)}`} role={btns ? 'group' : undefined} accessibilityLabel={btns ? titleText(task) : undefined}>
         <View style={styles.body}>
           {TaskTitleView.buildTitleView(task, this.isDownloaded, this.onFound)}
           {TaskUserInfoView.buildUserInfoView(task)}

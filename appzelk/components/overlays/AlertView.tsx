@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { action, observable } from 'mobx';
 import { AlertBase, AlertBox, AlertStyles, alertDefaultProps, type AlertProps } from '../Alert';
-import { dialogOpened, focusInside, type ReturnFocus } from '../../../platform/focus';
+import { dialogOpened, focusInside, keepTabInside, type ReturnFocus } from '../../../platform/focus';
 
 export type AlertViewProps = Omit<AlertProps, 'onDismiss'>;
 
@@ -32,6 +32,7 @@ export class AlertView extends AlertBase<AlertViewProps> {
 
   private layer: unknown = null;
   private returnFocus: ReturnFocus | null = null;
+  private releaseTab: (() => void) | null = null;
 
   @action override show() {
     if (!this.visible) {
@@ -44,16 +45,25 @@ export class AlertView extends AlertBase<AlertViewProps> {
   @action override hide() {
     if (this.visible) inTreeAlerts.add(-1);
     super.hide();
+    this.letTabGo();
     this.returnFocus?.();
     this.returnFocus = null;
   }
 
   componentDidUpdate(): void {
-    if (this.visible) focusInside(this.layer);
+    if (!this.visible) return;
+    focusInside(this.layer);
+    if (!this.releaseTab) this.releaseTab = keepTabInside(this.layer);
   }
 
   componentWillUnmount(): void {
     if (this.visible) inTreeAlerts.add(-1);
+    this.letTabGo();
+  }
+
+  private letTabGo(): void {
+    this.releaseTab?.();
+    this.releaseTab = null;
   }
 
   protected override renderContent() {

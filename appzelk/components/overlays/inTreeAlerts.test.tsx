@@ -49,6 +49,27 @@ describe('the in-tree alerts keep a reader inside them', () => {
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
+  test('the Tab key goes round inside the question, either way, and lets go once it is answered', () => {
+    const root = mountRoot();
+    act(() => root.position.current!.show());
+    const dialog = screen.getByRole('dialog', { name: '是否开启位置上报' });
+    const stops = [...dialog.querySelectorAll<HTMLElement>('button, [tabindex]:not([tabindex="-1"])')];
+    expect(stops.map((s) => s.textContent)).toEqual(['关闭', '开启']);
+    act(() => stops[1]!.focus());
+    expect(fireEvent.keyDown(stops[1]!, { key: 'Tab' })).toBe(false);
+    expect(document.activeElement).toBe(stops[0]);
+    expect(fireEvent.keyDown(stops[0]!, { key: 'Tab', shiftKey: true })).toBe(false);
+    expect(document.activeElement).toBe(stops[1]);
+    // between its own stops the browser moves on as usual
+    act(() => stops[0]!.focus());
+    expect(fireEvent.keyDown(stops[0]!, { key: 'Tab' })).toBe(true);
+    fireEvent.click(screen.getByText('关闭'));
+    const behind = screen.getByTestId('behind');
+    act(() => behind.focus());
+    expect(fireEvent.keyDown(behind, { key: 'Tab' })).toBe(true);
+    expect(document.activeElement).toBe(behind);
+  });
+
   test('both shown: the rest stays out of reach until the last is answered; a second show counts once', () => {
     const root = mountRoot();
     act(() => {

@@ -104,7 +104,15 @@ export class PageStateView extends React.Component<PageStateViewProps, GuardStat
   render() {
     const testID = this.props.testID ?? 'page-state';
     return (
-      <TouchableWithoutFeedback accessibilityRole="none" onPress={this.onPage} disabled={this.state.isPageDisable} testID={testID}>
+      <TouchableWithoutFeedback
+        // a page holding its own button is a group named by its title; without one the page is the button, named by its texts
+        accessibilityRole={this.buttonHidden ? 'button' : undefined}
+        role={this.buttonHidden ? undefined : 'group'}
+        accessibilityLabel={this.buttonHidden ? undefined : this.title || this.message || undefined}
+        onPress={this.onPage}
+        disabled={this.state.isPageDisable}
+        testID={testID}
+      >
         <View style={[styles.page, { backgroundColor: this.backgroundColor }]}>
           <View style={[styles.content, { marginTop: this.marginTop }]}>
             {this.logo ? <Image accessible={false} source={this.logo} style={styles.logo} /> : null}

@@ -54,6 +54,8 @@ class PasswordForm extends React.Component<{ vm: ChangePasswordVM; onSubmit: () 
           <View key={r.field} style={styles.row}>
             <Text style={styles.label}>{r.label}</Text>
             <TextInput
+              accessibilityLabel={r.label}
+              accessibilityHint={r.placeholder}
               style={styles.input}
               placeholder={r.placeholder}
               placeholderTextColor={THEME.placeholderColor}

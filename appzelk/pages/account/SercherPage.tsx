@@ -39,7 +39,7 @@ export class SercherPage extends BasePage<'SercherPage'> {
   };
 
   private renderRow = ({ item }: { item: MailListRecord }) => (
-    <TouchableOpacity role="group" style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`search-row-${String(item.userId)}`}>
+    <TouchableOpacity role="group" accessibilityLabel={item.userName ?? ''} style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`search-row-${String(item.userId)}`}>
       <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={styles.name}>{item.userName ?? ''}</Text>

@@ -49,7 +49,7 @@ export class MailListPage extends BasePage<'MailListPage'> {
   };
 
   private renderRow = ({ item }: { item: MailListRecord }) => (
-    <TouchableOpacity role="group" style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`mail-row-${item.userId}`}>
+    <TouchableOpacity role="group" accessibilityLabel={item.userName ?? ''} style={styles.row} onPress={() => this.navigateTo('MailListDetailPage', { user: item })} testID={`mail-row-${item.userId}`}>
       <Image accessible accessibilityRole="image" accessibilityLabel="头像" source={{ uri: item.imageUrl ? item.imageUrl : defaultAvatar }} style={styles.avatar} testID={item.imageUrl ? undefined : `mail-default-avatar-${item.userId}`} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

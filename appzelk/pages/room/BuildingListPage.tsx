@@ -53,6 +53,7 @@ export class BuildingListPage extends BasePage<'BuildingListPage'> {
         placeholder="搜索楼栋"
         nameOf={(b) => b.buildingName ?? ''}
         keyOf={(b, i) => `${b.buildingCode ?? ''}-${i}`}
+        codeOf={(b) => b.buildingCode ?? ''}
         onPick={this.pick}
         testID="BuildingListPage"
       />

@@ -11,12 +11,14 @@ export interface PickerListViewProps<T> {
   placeholder: string;
   nameOf: (row: T) => string;
   keyOf: (row: T, index: number) => string;
+  /** What a reader calls a row that draws no name (a building or room the back end sent without one). */
+  codeOf: (row: T) => string;
   onPick: (row: T) => void;
   testID: string;
 }
 
 /** The search field and the list of a building or room picker. */
-export function PickerListView<T>({ list, placeholder, nameOf, keyOf, onPick, testID }: PickerListViewProps<T>) {
+export function PickerListView<T>({ list, placeholder, nameOf, keyOf, codeOf, onPick, testID }: PickerListViewProps<T>) {
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.searchBox}>
@@ -38,7 +40,7 @@ export function PickerListView<T>({ list, placeholder, nameOf, keyOf, onPick, te
             refreshing={list.refreshing}
             onRefresh={() => void list.refresh()}
             renderItem={({ item, index }) => (
-              <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPick(item)} testID={`${testID}-row-${index}`}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel={nameOf(item) ? undefined : codeOf(item)} style={styles.row} onPress={() => onPick(item)} testID={`${testID}-row-${index}`}>
                 <Text style={styles.name}>{nameOf(item)}</Text>
               </TouchableOpacity>
             )}

@@ -44,6 +44,7 @@ export class RoomListPage extends BasePage<'RoomListPage'> {
         placeholder="搜索房号"
         nameOf={(r) => r.roomName ?? ''}
         keyOf={(r, i) => `${r.roomId ?? ''}-${i}`}
+        codeOf={(r) => r.roomCode ?? r.roomId ?? ''}
         onPick={this.pick}
         testID="RoomListPage"
       />

@@ -29,6 +29,8 @@ export class QRInputPage extends BasePage<'QRInputPage', BasePageProps, State> {
         <View style={styles.card}>
           <Text style={styles.heading}>请输入编号</Text>
           <TextInput
+            accessibilityLabel="请输入编号"
+            accessibilityHint="点击输入编号"
             style={styles.input}
             placeholder="点击输入编号"
             placeholderTextColor={THEME.placeholderColor}

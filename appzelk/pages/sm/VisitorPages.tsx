@@ -394,7 +394,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
     return (
       <View key={label} style={styles.formRow}>
         <Text style={styles.formLabel}>{label}</Text>
-        <TextInput style={styles.formInput} placeholder="请输入" placeholderTextColor={PLACEHOLDER_COLOR} maxLength={max} keyboardType={numeric ? 'numeric' : 'default'} onChangeText={(t) => this.set(field, t)} testID={`visitor-add-${field}`} />
+        <TextInput accessibilityLabel={label} accessibilityHint="请输入" style={styles.formInput} placeholder="请输入" placeholderTextColor={PLACEHOLDER_COLOR} maxLength={max} keyboardType={numeric ? 'numeric' : 'default'} onChangeText={(t) => this.set(field, t)} testID={`visitor-add-${field}`} />
       </View>
     );
   }

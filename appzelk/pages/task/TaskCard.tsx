@@ -24,7 +24,7 @@ function sameCell(a: StateCell, b: StateCell): boolean {
 function TaskCardView({ row, cell, timeText, onPress, onGrab }: TaskCardProps) {
   const id = String(row.businessId ?? '');
   return (
-    <ThrottledTouchable style={styles.card} onPress={() => onPress(row)} testID={`task-row-${id}`} role="group">
+    <ThrottledTouchable style={styles.card} onPress={() => onPress(row)} testID={`task-row-${id}`} role="group" accessibilityLabel={`${row.title ?? ''}${row.subTitle ? `丨${row.subTitle}` : ''}`}>
       <View style={styles.firstLine}>
         <Text style={styles.title} numberOfLines={1}>
           {row.title ?? ''}

@@ -109,7 +109,7 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
     return (
       <View style={styles.row}>
         <Text style={styles.title}>姓名</Text>
-        <TextInput style={styles.input} placeholder="请输入入住人姓名" value={this.vm.name} onChangeText={(t) => this.vm.set_name(t)} testID="id-auth-name" />
+        <TextInput accessibilityLabel="姓名" accessibilityHint="请输入入住人姓名" style={styles.input} placeholder="请输入入住人姓名" value={this.vm.name} onChangeText={(t) => this.vm.set_name(t)} testID="id-auth-name" />
       </View>
     );
   }
@@ -120,6 +120,8 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
       <View style={styles.row}>
         <Text style={styles.title}>手机号码</Text>
         <TextInput
+          accessibilityLabel="手机号码"
+          accessibilityHint="请输入手机号"
           style={styles.input}
           maxLength={11}
           editable={editable}
@@ -136,7 +138,7 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
     return (
       <View style={styles.row}>
         <Text style={styles.title}>身份证号</Text>
-        <TextInput style={styles.input} maxLength={18} placeholder="请输入身份证（必填）" value={this.vm.idNumber} onChangeText={(t) => this.vm.set_idNumber(t)} testID="id-auth-idnumber" />
+        <TextInput accessibilityLabel="身份证号" accessibilityHint="请输入身份证（必填）" style={styles.input} maxLength={18} placeholder="请输入身份证（必填）" value={this.vm.idNumber} onChangeText={(t) => this.vm.set_idNumber(t)} testID="id-auth-idnumber" />
       </View>
     );
   }

@@ -92,7 +92,8 @@ export class EnergyStatisticsDetailPage extends BasePage<'EnergyStatisticsDetail
       );
     }
     return (
-      <ScrollView style={styles.page} testID="EnergyStatisticsDetailPage" focusable>
+      // scrolled by the keyboard too: a stop of its own, named as the screen is
+      <ScrollView style={styles.page} testID="EnergyStatisticsDetailPage" focusable role="region" aria-label="能源统计详情">
         {this.entries.map((e, i) => {
           const kind = meterKindOf(e.meterKind);
           return (

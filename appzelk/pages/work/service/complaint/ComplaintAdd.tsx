@@ -212,11 +212,11 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
                   <View>
                     <View style={[formStyles.row, { height: 45 }]}>
                       <Text style={[formStyles.rowTitle, styles.ownerTitle]}>业主姓名</Text>
-                      <TextInput style={styles.owner} maxLength={OWNER_NAME_TYPED_MAX} placeholder="请输入业主姓名" placeholderTextColor={PLACEHOLDER_COLOR} value={f.nameContent} onChangeText={(t) => f.setName(t)} onBlur={() => f.nameBlurred()} testID="add-owner-name" />
+                      <TextInput accessibilityLabel="业主姓名" accessibilityHint="请输入业主姓名" style={styles.owner} maxLength={OWNER_NAME_TYPED_MAX} placeholder="请输入业主姓名" placeholderTextColor={PLACEHOLDER_COLOR} value={f.nameContent} onChangeText={(t) => f.setName(t)} onBlur={() => f.nameBlurred()} testID="add-owner-name" />
                     </View>
                     <View style={[formStyles.row, { height: 45 }]}>
                       <Text style={[formStyles.rowTitle, styles.ownerTitle]}>联系电话</Text>
-                      <TextInput style={styles.owner} maxLength={OWNER_TEL_MAX} keyboardType="numeric" placeholder="请输入业主手机号码" placeholderTextColor={PLACEHOLDER_COLOR} value={f.phoneContent} onChangeText={(t) => f.setPhone(t)} testID="add-owner-tel" />
+                      <TextInput accessibilityLabel="联系电话" accessibilityHint="请输入业主手机号码" style={styles.owner} maxLength={OWNER_TEL_MAX} keyboardType="numeric" placeholder="请输入业主手机号码" placeholderTextColor={PLACEHOLDER_COLOR} value={f.phoneContent} onChangeText={(t) => f.setPhone(t)} testID="add-owner-tel" />
                     </View>
                   </View>
                 ) : null}

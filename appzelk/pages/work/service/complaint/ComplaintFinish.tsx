@@ -93,11 +93,11 @@ export class ComplaintFinish extends StepPage<'ComplaintFinish'> {
           <View>
             <View style={formStyles.row}>
               <Text style={[formStyles.rowTitle, styles.feeTitle]}>服务费</Text>
-              <TextInput style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" placeholderTextColor={PLACEHOLDER_COLOR} value={f.serviceExpense} onChangeText={(t) => f.typeServiceFee(t)} testID="finish-service-fee" />
+              <TextInput accessibilityLabel="服务费" accessibilityHint="请输入金额" style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" placeholderTextColor={PLACEHOLDER_COLOR} value={f.serviceExpense} onChangeText={(t) => f.typeServiceFee(t)} testID="finish-service-fee" />
             </View>
             <View style={formStyles.row}>
               <Text style={[formStyles.rowTitle, styles.feeTitle]}>耗材费</Text>
-              <TextInput style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" placeholderTextColor={PLACEHOLDER_COLOR} value={f.otherExpense} onChangeText={(t) => f.typeMaterialFee(t)} testID="finish-material-fee" />
+              <TextInput accessibilityLabel="耗材费" accessibilityHint="请输入金额" style={styles.fee} keyboardType="numeric" maxLength={FEE_TEXT_MAX} placeholder="请输入金额" placeholderTextColor={PLACEHOLDER_COLOR} value={f.otherExpense} onChangeText={(t) => f.typeMaterialFee(t)} testID="finish-material-fee" />
             </View>
             <View style={formStyles.row}>
               <TextInput style={styles.fee} maxLength={FEE_DESC_MAX} placeholder="收费信息描述(如灯泡、零件费用)" placeholderTextColor={PLACEHOLDER_COLOR} value={f.expenseContent} onChangeText={(t) => f.setFeeDesc(t)} testID="finish-fee-desc" />

@@ -106,7 +106,7 @@ export class EmergencyAddPage extends BasePage<'EmergencyAddPage'> {
     return (
       <View style={[formStyles.row, { height: 45 }]}>
         <Text style={styles.rowTitle}>{title}</Text>
-        <TextInput style={styles.oneLine} placeholder="请输入" placeholderTextColor={PLACEHOLDER_COLOR} maxLength={max} value={this.form[field]} onChangeText={(t) => this.form.setField(field, t)} testID={testID} />
+        <TextInput accessibilityLabel={title} accessibilityHint="请输入" style={styles.oneLine} placeholder="请输入" placeholderTextColor={PLACEHOLDER_COLOR} maxLength={max} value={this.form[field]} onChangeText={(t) => this.form.setField(field, t)} testID={testID} />
       </View>
     );
   }

@@ -80,11 +80,11 @@ export class EmergencyOperatePage extends BasePage<'EmergencyOperatePage'> {
             ) : null}
             <View style={[formStyles.row, { height: 45 }]}>
               <Text style={styles.label}>原因分析</Text>
-              <TextInput style={styles.oneLine} placeholder="请输入" maxLength={ENTRY_TEXT_MAX} value={e.reason} onChangeText={(t) => f.setEntry(i, { reason: t })} testID={`operate-reason-${i}`} />
+              <TextInput accessibilityLabel="原因分析" accessibilityHint="请输入" style={styles.oneLine} placeholder="请输入" maxLength={ENTRY_TEXT_MAX} value={e.reason} onChangeText={(t) => f.setEntry(i, { reason: t })} testID={`operate-reason-${i}`} />
             </View>
             <View style={[formStyles.row, { height: 45 }]}>
               <Text style={styles.label}>纠正措施</Text>
-              <TextInput style={styles.oneLine} placeholder="请输入" maxLength={ENTRY_TEXT_MAX} value={e.measures} onChangeText={(t) => f.setEntry(i, { measures: t })} testID={`operate-measures-${i}`} />
+              <TextInput accessibilityLabel="纠正措施" accessibilityHint="请输入" style={styles.oneLine} placeholder="请输入" maxLength={ENTRY_TEXT_MAX} value={e.measures} onChangeText={(t) => f.setEntry(i, { measures: t })} testID={`operate-measures-${i}`} />
             </View>
             <ChoiceRow title="整改日期" value={e.date} onPress={() => this.chooseDate(i)} testID={`operate-date-${i}`} />
             <ChoiceRow

@@ -125,6 +125,8 @@ export class LeaveManageApplyPage extends BasePage<'LeaveManageApplyPage'> {
         <View style={styles.row}>
           <Text style={styles.label}>请假天数</Text>
           <TextInput
+            accessibilityLabel="请假天数"
+            accessibilityHint="请输入天数"
             style={styles.dayInput}
             placeholder="请输入天数"
             placeholderTextColor="#BBBBBB"

@@ -87,7 +87,7 @@ export class PunchCardCountPage extends BasePage<'PunchCardCountPage'> {
                   </TouchableOpacity>
                   {section.isSelect
                     ? section.data.map((entry, j) => (
-                        <TouchableOpacity role="group" key={j} style={styles.row} onPress={() => this._toDetail(entry)} testID={`punch-month-row-${section.type}-${j}`}>
+                        <TouchableOpacity role={section.action ? 'group' : undefined} accessibilityRole="button" accessibilityLabel={section.action ? monthEntryText(section, entry) : undefined} key={j} style={styles.row} onPress={() => this._toDetail(entry)} testID={`punch-month-row-${section.type}-${j}`}>
                           <Text style={styles.rowText}>{monthEntryText(section, entry)}</Text>
                           {section.action ? (
                             <TouchableOpacity accessibilityRole="button" onPress={() => this._toDeal(section, entry)} testID={`punch-month-deal-${section.type}-${j}`}>

@@ -40,7 +40,7 @@ export class QualityCheckCommitProblem extends ProblemFormPage<'QualityCheckComm
                     {s.scoreDesc ? <Text style={styles.desc}>{s.scoreDesc}</Text> : null}
                     <View style={formStyles.deductionRow}>
                       <Text style={formStyles.label}>扣分</Text>
-                      <TextInput style={formStyles.deductionInput} placeholder="0" placeholderTextColor="#BBBBBB" maxLength={4} value={s.score} onChangeText={(t) => form._onChangeInputText(i, t)} testID={`routine-standard-${i}-score`} />
+                      <TextInput accessibilityLabel={`${textOf(s.detailName)} 扣分`} accessibilityHint="0" style={formStyles.deductionInput} placeholder="0" placeholderTextColor="#BBBBBB" maxLength={4} value={s.score} onChangeText={(t) => form._onChangeInputText(i, t)} testID={`routine-standard-${i}-score`} />
                     </View>
                   </View>
                 ))}

@@ -62,7 +62,7 @@ export class QualityItemCheckList extends BasePage<never, QualityItemCheckListPr
     const open = vm.isOpen(group);
     return (
       <View style={styles.group} testID={`special-group-${t}-${index}`}>
-        <TouchableOpacity role="group" style={styles.groupTitle} onPress={() => vm.toggle(group)} testID={`special-group-${t}-${index}-title`}>
+        <TouchableOpacity role="group" accessibilityLabel={textOf(group.specialName)} style={styles.groupTitle} onPress={() => vm.toggle(group)} testID={`special-group-${t}-${index}-title`}>
           <Text style={styles.groupName} numberOfLines={1}>
             {textOf(group.specialName)}
           </Text>

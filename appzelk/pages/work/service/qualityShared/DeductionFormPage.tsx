@@ -26,6 +26,8 @@ export abstract class DeductionFormPage<N extends 'QualityItemCheckSubmitPage' |
                 <View style={formStyles.deductionRow}>
                   <Text style={formStyles.label}>扣分</Text>
                   <TextInput
+                    accessibilityLabel="扣分"
+                    accessibilityHint="0分"
                     style={formStyles.deductionInput}
                     placeholder="0分"
                     placeholderTextColor="#BBBBBB"

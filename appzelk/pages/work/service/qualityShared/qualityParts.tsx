@@ -158,7 +158,7 @@ export class FoldedText extends React.Component<{ text: string; testID?: string 
         {tall && !open ? (
           <TouchableOpacity accessibilityRole="button" style={styles.more} onPress={this.unfold} testID={testID ? `${testID}-more` : undefined}>
             <Text style={styles.moreText}>点击查看更多</Text>
-            <Animated.Image source={{ uri: moreArrow }} style={[styles.moreArrow, { transform: [{ rotate }] }]} />
+            <Animated.Image accessible={false} source={{ uri: moreArrow }} style={[styles.moreArrow, { transform: [{ rotate }] }]} />
           </TouchableOpacity>
         ) : null}
       </View>
