@@ -9,7 +9,9 @@
 // BENCH_RUNS=n        rounds per figure
 // BENCH_TAP_RUNS=n    rounds of the tap walk (5 unless set, at most BENCH_RUNS)
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory
+// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone
+// BENCH_PHONE_RUNS=n  rounds of the phone part (3 unless set, at most BENCH_RUNS)
+// BENCH_PHONE_CPU=n   its CPU slow-down (4 unless set)
 // BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
 // BENCH_MEM_CYCLES=n  opens and closes measured per screen and round, the heap read after each (10 unless set)
 // BENCH_MEM_WARMUP=n  opens and closes before the first reading (10 unless set)
@@ -30,6 +32,7 @@ import { runStaffMap } from './staffmap/run.mjs';
 import { addHeavyData, runTaps } from './taps/run.mjs';
 import { runMemory } from './memory/run.mjs';
 import { runPrefetch } from './prefetch/run.mjs';
+import { PHONE, flicks, runPhone } from './phone/run.mjs';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import buildSettingsModule from '../build/settings.cjs';
 
@@ -41,6 +44,7 @@ const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const ONLY = process.env.BENCH_ONLY ?? '';
 // a tap round walks 15 screens twice in each edition: fewer rounds than the others unless set
 const TAP_ROUNDS = Math.max(1, Number(process.env.BENCH_TAP_RUNS ?? Math.min(ROUNDS, 5)));
+const PHONE_ROUNDS = Math.max(1, Number(process.env.BENCH_PHONE_RUNS ?? Math.min(ROUNDS, 3)));
 const MEM_ROUNDS = Math.max(1, Number(process.env.BENCH_MEM_RUNS ?? Math.min(ROUNDS, 3)));
 const TARGET = { time: 1.2, js: 1.2, content: 1.5 };
 /** The second edition's list hands each reply over this long after it came; read from the screen's own code. */
@@ -56,9 +60,11 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'taps' || ONLY === 'prefetch' ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ONLY === 'taps' || ONLY === 'prefetch' ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
   // with hidden source maps: the host stand-in's share of each script is read from them
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir', '--sourcemap', 'hidden']);
+  // the bare screen of the phone part is served from the demo's origin, inside the app's folder
+  if (wanted('app')) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: 'screen', BENCH_PAGE_DIR: join(out, 'app', 'bench-screen'), BENCH_BASE: '/bench-screen/' });
   for (const page of ['bare', 'floor', 'floormission', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
   // the fee page's origin is its chart's content server too
   const libPath = join(out, 'fees', ...buildSettings().QM_CHART_LIB_PATH.split('/').filter(Boolean));
@@ -202,9 +208,9 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 try {
   if (!ONLY || ONLY === 'startup') await underLoad('the start-up', () => startup(browser));
   if (!ONLY || ONLY === 'prefetch') await underLoad('the idle prefetch', () => runPrefetch(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5)));
-  if (!ONLY || ONLY === 'tasklist') await underLoad('the task list', () => runTaskList(browser, pageUrl('tasklist'), ROUNDS));
+  if (!ONLY || ONLY === 'tasklist') await underLoad('the task list', async () => (await runTaskList(browser, pageUrl('tasklist'), ROUNDS)) && (await flicks(browser, pageUrl, ROUNDS, 1, ['tasklist'])));
   if (!ONLY || ONLY === 'countdown') await underLoad('the count-down', () => runCountdown(browser, pageUrl('countdown'), ROUNDS));
-  if (!ONLY || ONLY === 'meters') await underLoad('the meter file', () => runMeters(browser, pageUrl('meters'), ROUNDS));
+  if (!ONLY || ONLY === 'meters') await underLoad('the meter file', async () => (await runMeters(browser, pageUrl('meters'), ROUNDS)) && (await flicks(browser, pageUrl, ROUNDS, 1, ['meters'])));
   if (!ONLY || ONLY === 'inspection') {
     // the mission as the app plays it: from its task card, over the copy of 300 points the page bench opens
     demo.store.atomic(() => addHeavyData(demo.store));
@@ -217,6 +223,13 @@ try {
   if (!ONLY || ONLY === 'taps') {
     demo.store.atomic(() => addHeavyData(demo.store));
     await underLoad('the taps', () => runTaps(browser, `http://127.0.0.1:${demo.port}`, TAP_ROUNDS));
+    demo.store.atomic(() => demo.app.api.reseed());
+  }
+  if (!ONLY || ONLY === 'phone') {
+    // a mid-range phone's CPU: the start-up at a 50 ms round trip, then the taps over the heavy data and the flicks
+    await underLoad(`the start-up at ${PHONE.cpuRate}x CPU`, () => startup(browser, { networks: NETWORKS.filter((n) => n.latencyMs === PHONE.latencyMs), cpuRate: PHONE.cpuRate, rounds: PHONE_ROUNDS }));
+    demo.store.atomic(() => addHeavyData(demo.store));
+    await underLoad(`the taps and flicks at ${PHONE.cpuRate}x CPU`, () => runPhone(browser, `http://127.0.0.1:${demo.port}`, pageUrl, PHONE_ROUNDS));
     demo.store.atomic(() => demo.app.api.reseed());
   }
   if (!ONLY || ONLY === 'memory') await underLoad('the memory walk', () => runMemory(browser, pageUrl('memory'), `http://127.0.0.1:${demo.port}`, MEM_ROUNDS));

@@ -181,11 +181,25 @@ declare global {
       run(mode: string): Promise<{ storeMs: number; readMs: number; renderMs: number; searchMs: number }>;
       /** The list of `mode` rendered, then scrolled. */
       scroll(mode: string): Promise<{ frames: number; late: number }>;
+      /** The list of `mode` rendered, for a flick measured from outside. */
+      show(mode: string): Promise<void>;
     };
   }
 }
 
+async function show(mode: string): Promise<void> {
+  if (mode === 'bare') {
+    const rows = makeMeters().filter((m) => !isReadMeter(m));
+    AppRegistry.runApplication('BareList', { rootTag, initialProps: { rows, search: '' } });
+  } else {
+    const list = await storedList(makeMeters());
+    AppRegistry.runApplication('AppList', { rootTag, initialProps: { list } });
+  }
+  await waitFor(() => !!document.querySelector('[data-testid="row-0"]'));
+}
+
 window.__meterBench = {
+  show,
   async scroll(mode) {
     if (mode === 'bare') {
       const rows = makeMeters().filter((m) => !isReadMeter(m));

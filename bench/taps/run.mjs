@@ -6,7 +6,7 @@
 // Each screen is opened twice in one page: its first open (its code may still
 // have to come) and a warm one (after going back). A fresh page per round;
 // figures are medians over the rounds, as ratios to the 100 ms limit.
-import { median } from '../lib.mjs';
+import { emulateCpu, median } from '../lib.mjs';
 
 const LIMIT_MS = 100;
 const LATENCY_MS = 50;
@@ -88,14 +88,51 @@ export async function back(page) {
   if (!pressed) throw new Error('the host has no back key yet');
 }
 
-/** One timed tap: `reach` brings the entry up, `tap` is its selector. */
-async function timedTap(page, s) {
+/** Request headers a page cannot set itself: left out when a bare page makes the same request. */
+const FORBIDDEN_HEADERS = /^(host|connection|content-length|user-agent|referer|origin|accept-encoding|cookie|sec-.*)$/i;
+
+/**
+ * Notes what a tap made the screen ask the back end (its own requests, not the
+ * host's `/demo/` calls) until its content was shown; `rowsOf` then reads the
+ * texts of the content's rows on screen.
+ */
+function requestProbe(page) {
+  const requests = [];
+  const onRequest = (r) => {
+    if (!['fetch', 'xhr'].includes(r.resourceType()) || new URL(r.url()).pathname.startsWith('/demo/')) return;
+    const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => !FORBIDDEN_HEADERS.test(k)));
+    requests.push({ url: r.url(), method: r.method(), headers, body: r.postData() ?? null });
+  };
+  page.on('request', onRequest);
+  return {
+    requests,
+    stop: () => page.off('request', onRequest),
+  };
+}
+
+/** The texts of the rows `content` matches on screen (not those nested in another match). */
+export function rowTexts(content) {
+  return [...document.querySelectorAll(content)].filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content)).map((e) => e.innerText.trim());
+}
+
+/**
+ * One timed tap: `reach` brings the entry up, `tap` is its selector. With
+ * `probe`, the requests the screen made and the texts of its rows are put in
+ * it (for a bare counterpart).
+ */
+export async function timedTap(page, s, probe = null, settleMs = 1600) {
   if (s.reach) await s.reach(page);
   await page.locator(`${s.tap} >> visible=true`).last().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1600); // the shared touchables refuse a press for 1.5 s after the last
+  await page.waitForTimeout(settleMs); // the shared touchables refuse a press for 1.5 s after the last
   await page.evaluate(armTap, { content: s.content ?? null, chartData: s.chartData ?? null });
+  const watching = probe ? requestProbe(page) : null;
   await press(page, s.tap, s.which);
   const got = await page.evaluate(() => window.__tap);
+  if (watching) {
+    watching.stop();
+    probe.requests = watching.requests;
+    probe.rows = s.content && got >= 0 ? await page.evaluate(rowTexts, s.content) : [];
+  }
   // a wait the screen itself keeps before it draws its rows is named and left out
   const ms = got < 0 ? got : Math.max(0, got - (s.wait?.ms ?? 0));
   // no content within 10 s: counted as over its bound, and the walk goes on
@@ -211,7 +248,7 @@ export const EDITIONS = [
   },
 ];
 
-export async function openEdition(browser, demoOrigin, ed, latencyMs = LATENCY_MS) {
+export async function openEdition(browser, demoOrigin, ed, latencyMs = LATENCY_MS, cpuRate = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = [];
@@ -219,6 +256,7 @@ export async function openEdition(browser, demoOrigin, ed, latencyMs = LATENCY_M
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (latencyMs > 0) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
+  await emulateCpu(cdp, cpuRate);
   await page.goto(`${demoOrigin}/?root=${ed.root}&user=demo-manager`);
   await page.locator(`${ed.ready} >> visible=true`).first().waitFor({ timeout: 30_000 });
   // the host's later features (its back key among them) come after the first frame
@@ -276,8 +314,8 @@ export function boundsOf(s, latencyMs) {
 }
 
 /** One walk of an edition's screens at a round trip, each tapped on its first open and again warm. */
-async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped) {
-  const { context, page, errors } = await openEdition(browser, demoOrigin, ed, latencyMs);
+export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped, { cpuRate = 1, probes = null } = {}) {
+  const { context, page, errors } = await openEdition(browser, demoOrigin, ed, latencyMs, cpuRate);
   try {
     if (ed.setup) await ed.setup(page);
     for (const s of screens) {
@@ -290,8 +328,10 @@ async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped) {
           continue;
         }
       }
-      const first = await timedTap(page, s);
+      const probe = probes ? {} : null;
+      const first = await timedTap(page, s, probe);
       const warm = await timedTap(page, s);
+      if (probe) probes.set(`${ed.root}|${s.name}`, probe);
       const key = `${ed.root}|${s.name}|${latencyMs}`;
       if (!got.has(key)) got.set(key, { ed, s, latencyMs, first: [], warm: [] });
       got.get(key).first.push(first);

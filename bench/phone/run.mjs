@@ -1,0 +1,155 @@
+// The app on a mid-range phone's CPU: Chromium's CPU throttling (4x unless
+// set) at a 50 ms round trip. Every tap of the tap walk beside one generic
+// bare screen on the floor's stack that makes the same requests to the same
+// demo and draws the same row texts with one plain pressable per row, and
+// the flicks of the meter list of 5,000 and the task list of 5,000 beside
+// their bare lists with the same windowing (the first content at this CPU
+// against the floor is the start-up part's, run from bench/run.mjs). Figures
+// are medians over the part's own rounds.
+import { emulate, emulateCpu, flickFrames, median } from '../lib.mjs';
+import { EDITIONS, timedTap, walk } from '../taps/run.mjs';
+
+export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
+const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
+
+/** The bare screen's walk: for each screen the app walk probed, a first open and a warm one of the bare screen. */
+async function bareWalk(browser, demoOrigin, probes, got) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+  try {
+    const cdp = await emulate(context, page, PHONE.latencyMs);
+    await emulateCpu(cdp, PHONE.cpuRate);
+    await page.goto(`${demoOrigin}/bench-screen/index.html`);
+    await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
+    for (const [key, probe] of probes) {
+      if (!probe.rows?.length) continue;
+      await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows });
+      const s = { tap: '[data-testid="bare-open"]', content: '[data-testid^="bare-row-"]' };
+      const pop = async () => page.evaluate(() => window.__bareBack());
+      const times = [];
+      for (let i = 0; i < 2; i++) {
+        times.push(await timedTap(page, { ...s, backs: 0 }, null, 300));
+        await pop();
+        await page.waitForTimeout(400);
+      }
+      if (!got.has(key)) got.set(key, { first: [], warm: [] });
+      got.get(key).first.push(times[0]);
+      got.get(key).warm.push(times[1]);
+    }
+    if (errors.length) throw new Error(`bare screen: page errors: ${errors.join('; ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function taps(browser, demoOrigin, rounds) {
+  const app = new Map();
+  const bare = new Map();
+  const skipped = new Set();
+  for (let round = 0; round < rounds; round++) {
+    for (const ed of EDITIONS) {
+      const probes = new Map();
+      await walk(browser, demoOrigin, ed, ed.screens, PHONE.latencyMs, app, skipped, { cpuRate: PHONE.cpuRate, probes });
+      await bareWalk(browser, demoOrigin, probes, bare);
+    }
+    process.stdout.write(`\rphone taps: rounds ${round + 1}/${rounds}   `);
+  }
+  process.stdout.write('\n');
+  console.log(`\ntaps at ${PHONE.cpuRate}x CPU and a ${PHONE.latencyMs} ms round trip (median of ${rounds}), each beside the bare screen making the same requests and drawing the same row texts; target: at most ${TARGET.tap}x the bare screen`);
+  console.log(`${'screen'.padEnd(30)}  app warm  bare warm  ratio   app first  bare first  ratio`);
+  const finite = (list) => median(list.map((x) => (x < 0 ? Infinity : x)));
+  let within = true;
+  for (const { ed, s, first, warm } of app.values()) {
+    const key = `${ed.root}|${s.name}`;
+    const b = bare.get(key);
+    const name = `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name}`;
+    const aw = finite(warm);
+    const af = finite(first);
+    if (!b) {
+      console.log(`${name.padEnd(30)} ${aw.toFixed(0).padStart(7)}ms  ${'-'.padStart(9)}         ${af.toFixed(0).padStart(8)}ms   (no rows to draw beside it: ${s.chartData ? 'a chart' : 'no row named'})`);
+      continue;
+    }
+    const bw = finite(b.warm);
+    const bf = finite(b.first);
+    const ok = aw / bw <= TARGET.tap && af / bf <= TARGET.tap;
+    if (!ok) within = false;
+    console.log(`${name.padEnd(30)} ${aw.toFixed(0).padStart(7)}ms ${bw.toFixed(0).padStart(8)}ms  ${(aw / bw).toFixed(2).padStart(5)}  ${af.toFixed(0).padStart(8)}ms ${bf.toFixed(0).padStart(9)}ms  ${(af / bf).toFixed(2).padStart(5)}   ${ok ? 'within' : 'over'}${s.wait ? ` (its ${s.wait.ms} ms hand-over left out)` : ''}`);
+  }
+  return within;
+}
+
+/** One flick of a bench page's list (`show` mounts it), the CPU slowed `cpuRate` times. */
+async function flickSample(browser, url, ready, show, args, cpuRate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForFunction(ready);
+    await emulateCpu(cdp, cpuRate);
+    await page.evaluate(show, args);
+    await page.waitForTimeout(500);
+    return await page.evaluate(flickFrames, { row: '[data-testid^="row-"]' });
+  } finally {
+    await context.close();
+  }
+}
+
+export const FLICKS = [
+  {
+    name: 'meter list (5000)',
+    page: 'meters',
+    ready: () => !!window.__meterBench,
+    show: ([mode]) => window.__meterBench.show(mode),
+    args: [],
+  },
+  {
+    name: 'task list (5000)',
+    page: 'tasklist',
+    ready: () => !!window.__taskListBench,
+    show: ([mode, n]) => window.__taskListBench.show(mode, n),
+    args: [5000],
+  },
+];
+
+/**
+ * The flicks of the lists `pages` names (all unless given) beside their bare
+ * ones, the CPU slowed `cpuRate` times: late and blank frames, the p95 and
+ * longest frame.
+ */
+export async function flicks(browser, pageUrl, rounds, cpuRate = PHONE.cpuRate, pages = null) {
+  let within = true;
+  const label = cpuRate > 1 ? `at ${cpuRate}x CPU` : 'unthrottled';
+  console.log(`\nflicks ${label} (${rounds} rounds): frames late (over 1.5 vsyncs) and blank (no row in the window), the p95 and longest frame (medians over rounds)`);
+  console.log(`targets: late and blank at most the bare list's plus ${TARGET.latePoints} points; p95 and longest at most ${TARGET.frames}x the bare list's`);
+  for (const f of FLICKS.filter((x) => !pages || pages.includes(x.page))) {
+    const got = { app: [], bare: [] };
+    for (let i = 0; i < rounds; i++) {
+      for (const mode of i % 2 ? ['app', 'bare'] : ['bare', 'app']) got[mode].push(await flickSample(browser, pageUrl(f.page), f.ready, f.show, [mode, ...f.args], cpuRate));
+      process.stdout.write(`\r${f.name} flick: rounds ${i + 1}/${rounds}   `);
+    }
+    process.stdout.write('\n');
+    const share = (mode, k) => (100 * got[mode].reduce((n, x) => n + x[k], 0)) / got[mode].reduce((n, x) => n + x.frames, 0);
+    const med = (mode, k) => median(got[mode].map((x) => x[k]));
+    const ok =
+      share('app', 'late') <= share('bare', 'late') + TARGET.latePoints &&
+      share('app', 'blank') <= share('bare', 'blank') + TARGET.blankPoints &&
+      med('app', 'p95') <= TARGET.frames * med('bare', 'p95') &&
+      med('app', 'longest') <= TARGET.frames * med('bare', 'longest');
+    if (!ok) within = false;
+    for (const mode of ['bare', 'app']) {
+      console.log(`  ${f.name.padEnd(20)} ${mode.padEnd(4)}  late ${share(mode, 'late').toFixed(1).padStart(5)}%  blank ${share(mode, 'blank').toFixed(1).padStart(5)}%  p95 ${med(mode, 'p95').toFixed(1).padStart(6)}ms  longest ${med(mode, 'longest').toFixed(1).padStart(6)}ms${mode === 'app' ? `   ${ok ? 'within target' : 'over target'}` : ''}`);
+    }
+  }
+  return within;
+}
+
+/** The phone part: the taps and the flicks at the phone's CPU (the start-up at it runs from bench/run.mjs). */
+export async function runPhone(browser, demoOrigin, pageUrl, rounds) {
+  const tapsWithin = await taps(browser, demoOrigin, rounds);
+  const flicksWithin = await flicks(browser, pageUrl, rounds);
+  return tapsWithin && flicksWithin;
+}
+

@@ -1,0 +1,86 @@
+// One bare screen on the floor's stack, for any screen of the app: given the
+// requests that screen made to the demo (route, method, body) and the texts
+// of the rows it drew, the entry on the floor's first tab pushes a screen
+// that makes the same requests to the same back end (the page is served from
+// the demo's origin) and, once they are answered, draws the same row texts,
+// one plain pressable per row. The tap bench sets `window.__bareScreen`
+// before each tap; `window.__bareBack()` pops the screen.
+import React from 'react';
+import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { Floor, Stack } from '../floor/floorApp';
+
+export interface BareRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+declare global {
+  interface Window {
+    __bareScreen?: { requests: BareRequest[]; rows: string[] };
+    __bareBack?: () => void;
+  }
+}
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+function BareScreen() {
+  const [rows, setRows] = React.useState<string[] | null>(null);
+  React.useEffect(() => {
+    let live = true;
+    const { requests, rows: texts } = window.__bareScreen ?? { requests: [], rows: [] };
+    void Promise.all(requests.map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json()))).then(() => {
+      if (live) setRows(texts);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <ScrollView style={styles.page}>
+      {rows?.map((text, i) => (
+        <Pressable key={i} style={styles.row} onPress={() => undefined} testID={`bare-row-${i}`}>
+          {text.split('\n').map((line, k) => (
+            <Text key={k} style={k ? styles.line : styles.title}>
+              {line}
+            </Text>
+          ))}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Entry() {
+  return (
+    <View style={styles.entry}>
+      <Pressable style={styles.button} onPress={() => navigation.navigate('Bare')} testID="bare-open">
+        <Text>打开</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+window.__bareBack = () => navigation.goBack();
+
+const BareScreenApp = () => (
+  <View style={styles.fill}>
+    <Floor navigation={navigation} screens={<Stack.Screen name="Bare" component={BareScreen} />} />
+    <Entry />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  row: { backgroundColor: '#fff', marginBottom: 1, padding: 12 },
+  title: { fontSize: 16, color: '#333' },
+  line: { fontSize: 13, color: '#666', marginTop: 4 },
+  entry: { position: 'absolute', left: 0, right: 0, top: 80, alignItems: 'center' },
+  button: { padding: 12, backgroundColor: '#eee' },
+});
+
+AppRegistry.registerComponent('BareScreen', () => BareScreenApp);
+AppRegistry.runApplication('BareScreen', { rootTag: document.getElementById('root') });
