@@ -232,7 +232,12 @@ try {
     await underLoad(`the taps and flicks at ${PHONE.cpuRate}x CPU`, () => runPhone(browser, `http://127.0.0.1:${demo.port}`, pageUrl, PHONE_ROUNDS));
     demo.store.atomic(() => demo.app.api.reseed());
   }
-  if (!ONLY || ONLY === 'memory') await underLoad('the memory walk', () => runMemory(browser, pageUrl('memory'), `http://127.0.0.1:${demo.port}`, MEM_ROUNDS));
+  if (!ONLY || ONLY === 'memory') {
+    // the heavy screens over the heavy data of the taps (the mission of 300 points, 1,000 task messages)
+    demo.store.atomic(() => addHeavyData(demo.store));
+    await underLoad('the memory walk', () => runMemory(browser, pageUrl('memory'), `http://127.0.0.1:${demo.port}`, MEM_ROUNDS));
+    demo.store.atomic(() => demo.app.api.reseed());
+  }
 } finally {
   await browser.close();
   demo.server.close();

@@ -6,43 +6,11 @@
 // their bare lists with the same windowing (the first content at this CPU
 // against the floor is the start-up part's, run from bench/run.mjs). Figures
 // are medians over the part's own rounds.
-import { emulate, emulateCpu, flickFrames, median } from '../lib.mjs';
-import { EDITIONS, timedTap, walk } from '../taps/run.mjs';
+import { emulateCpu, flickFrames, median } from '../lib.mjs';
+import { EDITIONS, bareWalk, walk } from '../taps/run.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
 const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
-
-/** The bare screen's walk: for each screen the app walk probed, a first open and a warm one of the bare screen. */
-async function bareWalk(browser, demoOrigin, probes, got) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
-  try {
-    const cdp = await emulate(context, page, PHONE.latencyMs);
-    await emulateCpu(cdp, PHONE.cpuRate);
-    await page.goto(`${demoOrigin}/bench-screen/index.html`);
-    await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
-    for (const [key, probe] of probes) {
-      if (!probe.rows?.length) continue;
-      await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows });
-      const s = { tap: '[data-testid="bare-open"]', content: '[data-testid^="bare-row-"]' };
-      const pop = async () => page.evaluate(() => window.__bareBack());
-      const times = [];
-      for (let i = 0; i < 2; i++) {
-        times.push(await timedTap(page, { ...s, backs: 0 }, null, 300));
-        await pop();
-        await page.waitForTimeout(400);
-      }
-      if (!got.has(key)) got.set(key, { first: [], warm: [] });
-      got.get(key).first.push(times[0]);
-      got.get(key).warm.push(times[1]);
-    }
-    if (errors.length) throw new Error(`bare screen: page errors: ${errors.join('; ')}`);
-  } finally {
-    await context.close();
-  }
-}
 
 async function taps(browser, demoOrigin, rounds) {
   const app = new Map();
@@ -52,7 +20,7 @@ async function taps(browser, demoOrigin, rounds) {
     for (const ed of EDITIONS) {
       const probes = new Map();
       await walk(browser, demoOrigin, ed, ed.screens, PHONE.latencyMs, app, skipped, { cpuRate: PHONE.cpuRate, probes });
-      await bareWalk(browser, demoOrigin, probes, bare);
+      await bareWalk(browser, demoOrigin, probes, bare, { latencyMs: PHONE.latencyMs, cpuRate: PHONE.cpuRate });
     }
     process.stdout.write(`\rphone taps: rounds ${round + 1}/${rounds}   `);
   }

@@ -3,8 +3,9 @@
 // of the rows it drew, the entry on the floor's first tab pushes a screen
 // that makes the same requests to the same back end (the page is served from
 // the demo's origin) and, once they are answered, draws the same row texts,
-// one plain pressable per row. The tap bench sets `window.__bareScreen`
-// before each tap; `window.__bareBack()` pops the screen.
+// one plain pressable per row; for a map, the same markers (their pictures
+// as plain images, placed where the app's stood). The tap bench sets
+// `window.__bareScreen` before each tap; `window.__bareBack()` pops the screen.
 import React from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -17,9 +18,17 @@ export interface BareRequest {
   body: string | null;
 }
 
+export interface BareMarker {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  pictures: string[];
+}
+
 declare global {
   interface Window {
-    __bareScreen?: { requests: BareRequest[]; rows: string[] };
+    __bareScreen?: { requests: BareRequest[]; rows: string[]; markers?: BareMarker[] };
     __bareBack?: () => void;
   }
 }
@@ -28,16 +37,31 @@ const navigation = createNavigationContainerRef<ParamListBase>();
 
 function BareScreen() {
   const [rows, setRows] = React.useState<string[] | null>(null);
+  const [markers, setMarkers] = React.useState<BareMarker[] | null>(null);
   React.useEffect(() => {
     let live = true;
-    const { requests, rows: texts } = window.__bareScreen ?? { requests: [], rows: [] };
+    const { requests, rows: texts, markers: placed } = window.__bareScreen ?? { requests: [], rows: [] };
     void Promise.all(requests.map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json()))).then(() => {
-      if (live) setRows(texts);
+      if (!live) return;
+      if (placed?.length) setMarkers(placed);
+      else setRows(texts);
     });
     return () => {
       live = false;
     };
   }, []);
+  if (markers)
+    return (
+      <View style={styles.map}>
+        {markers.map((m, i) => (
+          <View key={i} testID={`bare-marker-${i}`} style={[styles.marker, { left: m.x, top: m.y, width: m.width, height: m.height }]}>
+            {m.pictures.map((src, k) => (
+              <img key={k} src={src} alt="" style={{ position: 'absolute', left: 0, top: 0, width: m.width, height: m.height }} />
+            ))}
+          </View>
+        ))}
+      </View>
+    );
   return (
     <ScrollView style={styles.page}>
       {rows?.map((text, i) => (
@@ -75,6 +99,8 @@ const BareScreenApp = () => (
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
+  map: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1F4' },
+  marker: { position: 'absolute' },
   row: { backgroundColor: '#fff', marginBottom: 1, padding: 12 },
   title: { fontSize: 16, color: '#333' },
   line: { fontSize: 13, color: '#666', marginTop: 4 },
