@@ -9,7 +9,7 @@
 // and a leak stays in. Both sides are read alike.
 // A fresh page per screen and round; figures are medians over the rounds.
 import { median } from '../lib.mjs';
-import { EDITIONS, back, openEdition, press } from '../taps/run.mjs';
+import { EDITIONS, back, openEdition, press, short } from '../taps/run.mjs';
 import { SET_APART, readHeap, slope } from './heap.mjs';
 
 const CYCLES = Math.max(2, Number(process.env.BENCH_MEM_CYCLES ?? 10));
@@ -107,7 +107,7 @@ export async function runMemory(browser, bareUrl, demoOrigin, rounds) {
     if (verdict === 'over') within = false;
     const ratio = bare > 0 ? (app / bare).toFixed(2) : 'n/a';
     const apart = SET_APART.map((k) => (mid(x.app, (r) => r.apart[k]) / 1024).toFixed(1)).join(' / ');
-    console.log(`${`${x.ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${x.s.name}`.padEnd(26)} ${kib(app)}  ${kib(bare)}  ${ratio.padStart(7)}  ${kib(2 * noise)}   ${verdict.padEnd(8)}    ${apart}`);
+    console.log(`${`${short(x.ed.root)}: ${x.s.name}`.padEnd(26)} ${kib(app)}  ${kib(bare)}  ${ratio.padStart(7)}  ${kib(2 * noise)}   ${verdict.padEnd(8)}    ${apart}`);
     const each = (xs) => xs.map((r) => (r.perCycle / 1024).toFixed(1)).join(' ');
     console.log(`${''.padEnd(28)}rounds: app ${each(x.app)}, bare ${each(x.bare)}`);
   }

@@ -7,7 +7,7 @@
 // against the floor is the start-up part's, run from bench/run.mjs). Figures
 // are medians over the part's own rounds.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
-import { EDITIONS, bareWalk, walk } from '../taps/run.mjs';
+import { EDITIONS, bareWalk, short, walk } from '../taps/run.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
 const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
@@ -32,7 +32,7 @@ async function taps(browser, demoOrigin, rounds) {
   for (const { ed, s, first, warm } of app.values()) {
     const key = `${ed.root}|${s.name}`;
     const b = bare.get(key);
-    const name = `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name}`;
+    const name = `${short(ed.root)}: ${s.name}`;
     const aw = finite(warm);
     const af = finite(first);
     if (!b) {

@@ -189,6 +189,12 @@ const missionCard = async (page) => {
   await page.locator(`${MISSION_CARD} >> visible=true`).first().scrollIntoViewIfNeeded();
 };
 
+/** An edition's letter in the printed figures: Q the first edition, P its pass edition, Z the second. */
+export const short = (root) => ({ Quillmere: 'Q', Quillmere_Epidemic: 'P', ZelkPropertyApp: 'Z' })[root] ?? root;
+
+/** A staff voucher of the seed: the pass check reads it and shows its reason. */
+const PASS_CODE = 'passVoucher_1_9001';
+
 /** The screens timed, per edition, with what brings their entry up. */
 export const EDITIONS = [
   {
@@ -225,6 +231,29 @@ export const EDITIONS = [
       { name: 'task messages', screen: 'NoticeList', reach: zelkTasks, tap: '[data-testid="task-message"]', content: '[data-testid^="notice-msg-"]' },
       { name: 'owner notices', screen: 'CustomerNoticePage', reach: zelkWork('ownerNotice'), tap: '[data-testid="work-item-ownerNotice"]', content: '[data-testid^="customer-notice-list-row-"]' },
       { name: 'release sheets', screen: 'ReleaseSheetListPage', reach: zelkWork('release'), tap: '[data-testid="work-item-release"]', content: '[data-testid^="release-row-"]', wait: { ms: 500, what: 'its list hands each page over 500 ms after the reply' } },
+    ],
+  },
+  {
+    root: 'Quillmere_Epidemic',
+    ready: '[data-testid="work-platform-scan"]',
+    screens: [
+      // the pass home's scan button to the camera screen
+      { name: 'pass home: scan', screen: 'RoundCheckScanner', tap: '[data-testid="work-platform-scan"]' },
+      // a staff voucher read by the host's camera: from the press that hands the code to the app to its check's reason row
+      {
+        name: 'pass: scan result',
+        screen: 'IOCertificateDetailPage',
+        reach: async (page) => {
+          if (!(await page.locator('[data-testid="host-scanner"] >> visible=true').count())) {
+            await page.waitForTimeout(1600);
+            await press(page, '[data-testid="work-platform-scan"]');
+          }
+          await page.getByTestId('host-scanner-input').fill(PASS_CODE);
+        },
+        tap: '[data-testid="host-scanner-read"]',
+        content: '[data-testid="pass-row-reason"]',
+        backs: 2,
+      },
     ],
   },
   {
@@ -429,16 +458,16 @@ export async function runTaps(browser, demoOrigin, rounds) {
     const bf = bareSide ? finite(bareSide.first) : NaN;
     const ok = s.againstBare ? !!bareSide && w / bw <= BARE_BOUND && f / bf <= BARE_BOUND : w <= b.warm && f <= b.first;
     if (!ok) within = false;
-    const name = `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name}${latencyMs !== LATENCY_MS ? (latencyMs ? ` (${latencyMs} ms)` : ' (loopback)') : ''}`;
+    const name = `${short(ed.root)}: ${s.name}${latencyMs !== LATENCY_MS ? (latencyMs ? ` (${latencyMs} ms)` : ' (loopback)') : ''}`;
     const bounds = s.againstBare ? `${BARE_BOUND}x bare` : `${b.warm / LIMIT_MS}/${b.first / LIMIT_MS}`;
     const bareCols = bareSide ? `${bw.toFixed(0)}/${bf.toFixed(0)}ms (${(w / bw).toFixed(2)}/${(f / bf).toFixed(2)}x)` : '-';
     console.log(`${name.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bounds.padEnd(18)}   ${bareCols.padEnd(28)} ${ok ? 'within' : 'over'}`);
   }
   const once = (list) => [...new Map(list.map((x) => [`${x.ed.root}|${x.s.name}`, x])).values()];
   const waits = once([...got.values()].filter(({ s }) => s.wait));
-  if (waits.length) console.log(`left out of the figures above, each screen's own wait before its rows: ${waits.map(({ ed, s }) => `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name} ${s.wait.ms} ms (${s.wait.what})`).join('; ')}`);
+  if (waits.length) console.log(`left out of the figures above, each screen's own wait before its rows: ${waits.map(({ ed, s }) => `${short(ed.root)}: ${s.name} ${s.wait.ms} ms (${s.wait.what})`).join('; ')}`);
   const trips = once([...got.values()].filter(({ s }) => s.requests));
-  if (trips.length) console.log(`bounds with a round trip per request made before drawing: ${trips.map(({ ed, s }) => `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name} ${s.requests} (${s.requestsWhat})`).join('; ')}`);
+  if (trips.length) console.log(`bounds with a round trip per request made before drawing: ${trips.map(({ ed, s }) => `${short(ed.root)}: ${s.name} ${s.requests} (${s.requestsWhat})`).join('; ')}`);
   console.log(`${n} figures timed${skipped.size ? `; not found and left out: ${[...skipped].join(', ')}` : ''}   ${within ? 'all within their bounds' : 'over a bound'}`);
   return within;
 }
