@@ -9,7 +9,7 @@
 // BENCH_RUNS=n        rounds per figure
 // BENCH_TAP_RUNS=n    rounds of the tap walk (5 unless set, at most BENCH_RUNS)
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone
+// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone|nextpage
 // BENCH_PHONE_RUNS=n  rounds of the phone part (3 unless set, at most BENCH_RUNS)
 // BENCH_PHONE_CPU=n   its CPU slow-down (4 unless set)
 // BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
@@ -33,6 +33,7 @@ import { addHeavyData, runTaps } from './taps/run.mjs';
 import { runMemory } from './memory/run.mjs';
 import { runPrefetch } from './prefetch/run.mjs';
 import { PHONE, flicks, runPhone } from './phone/run.mjs';
+import { NEXT_PAGE_TASKS, addBulkTasks, runNextPage } from './nextpage/run.mjs';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import buildSettingsModule from '../build/settings.cjs';
 
@@ -60,7 +61,7 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ONLY === 'taps' || ONLY === 'prefetch' ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ONLY === 'taps' || ONLY === 'prefetch' || ONLY === 'nextpage' ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
   // with hidden source maps: the host stand-in's share of each script is read from them
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir', '--sourcemap', 'hidden']);
   // the bare screen of the phone part is served from the demo's origin, inside the app's folder
@@ -223,6 +224,11 @@ try {
   if (!ONLY || ONLY === 'taps') {
     demo.store.atomic(() => addHeavyData(demo.store));
     await underLoad('the taps', () => runTaps(browser, `http://127.0.0.1:${demo.port}`, TAP_ROUNDS));
+    demo.store.atomic(() => demo.app.api.reseed());
+  }
+  if (!ONLY || ONLY === 'nextpage') {
+    demo.store.atomic(() => addBulkTasks(demo.store, 'demo-manager', NEXT_PAGE_TASKS));
+    await underLoad('the next page', () => runNextPage(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5), LIST_HANDOVER_MS));
     demo.store.atomic(() => demo.app.api.reseed());
   }
   if (!ONLY || ONLY === 'phone') {
