@@ -9,7 +9,7 @@
 // BENCH_RUNS=n        rounds per figure
 // BENCH_TAP_RUNS=n    rounds of the tap walk (5 unless set, at most BENCH_RUNS)
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone|nextpage
+// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone|nextpage|community
 // BENCH_PHONE_RUNS=n  rounds of the phone part (3 unless set, at most BENCH_RUNS)
 // BENCH_PHONE_CPU=n   its CPU slow-down (4 unless set)
 // BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
@@ -34,6 +34,7 @@ import { runMemory } from './memory/run.mjs';
 import { runPrefetch } from './prefetch/run.mjs';
 import { PHONE, flicks, runPhone } from './phone/run.mjs';
 import { NEXT_PAGE_TASKS, addBulkTasks, runNextPage } from './nextpage/run.mjs';
+import { COMMUNITY_TASKS, addUnitTasks, runCommunitySwitch } from './community/run.mjs';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import buildSettingsModule from '../build/settings.cjs';
 
@@ -61,7 +62,7 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ONLY === 'taps' || ONLY === 'prefetch' || ONLY === 'nextpage' ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ['taps', 'prefetch', 'nextpage', 'community'].includes(ONLY) ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
   // with hidden source maps: the host stand-in's share of each script is read from them
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir', '--sourcemap', 'hidden']);
   // the bare screen of the phone part is served from the demo's origin, inside the app's folder
@@ -229,6 +230,14 @@ try {
   if (!ONLY || ONLY === 'nextpage') {
     demo.store.atomic(() => addBulkTasks(demo.store, 'demo-manager', NEXT_PAGE_TASKS));
     await underLoad('the next page', () => runNextPage(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5), LIST_HANDOVER_MS));
+    demo.store.atomic(() => demo.app.api.reseed());
+  }
+  if (!ONLY || ONLY === 'community') {
+    demo.store.atomic(() => {
+      addUnitTasks(demo.store, 'unit-1', COMMUNITY_TASKS, 1_000_000);
+      addUnitTasks(demo.store, 'unit-2', COMMUNITY_TASKS, 2_000_000);
+    });
+    await underLoad('the community switch', () => runCommunitySwitch(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5)));
     demo.store.atomic(() => demo.app.api.reseed());
   }
   if (!ONLY || ONLY === 'phone') {
