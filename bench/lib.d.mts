@@ -31,5 +31,6 @@ export interface Flick {
   blank: number;
   p95: number;
   longest: number;
+  scrolled: number;
 }
 export function flickFrames(o: { row: string; list?: string | null; frames?: number; step?: number }): Promise<Flick>;

@@ -254,11 +254,12 @@ export async function underLoad(label, run) {
  * before took over 16.7 ms) and the blank ones (no row inside the
  * scroller's window at the frame: a list that passes by drawing blank space
  * shows it here), and gives the 95th percentile and the longest of the
- * frame intervals.
+ * frame intervals, and how far the list went (`scrolled`, px).
  */
 export async function flickFrames({ row, list = null, frames = 240, step = 120 }) {
   const FRAME_MS = 1000 / 60;
-  let el = list ? document.querySelector(list) : (document.querySelector(row)?.parentElement ?? null);
+  // the first row shown (a list of another tab may lie hidden under it)
+  let el = list ? document.querySelector(list) : ([...document.querySelectorAll(row)].find((e) => e.getClientRects().length > 0)?.parentElement ?? null);
   while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement;
   if (!el) throw new Error('no scrolling list');
   const scroller = el;
@@ -272,6 +273,7 @@ export async function flickFrames({ row, list = null, frames = 240, step = 120 }
     return false;
   };
   let last = await frame();
+  const from = scroller.scrollTop;
   const gaps = [];
   let late = 0;
   let blank = 0;
@@ -285,5 +287,6 @@ export async function flickFrames({ row, list = null, frames = 240, step = 120 }
     last = now;
   }
   gaps.sort((a, b) => a - b);
-  return { frames, late, blank, p95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))], longest: gaps[gaps.length - 1] };
+  // how far it went: a list that ends (or pages) short of the flick's distance stops there
+  return { frames, late, blank, p95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))], longest: gaps[gaps.length - 1], scrolled: scroller.scrollTop - from };
 }

@@ -243,7 +243,12 @@ try {
   if (!ONLY || ONLY === 'phone') {
     // a mid-range phone's CPU: the start-up at a 50 ms round trip, then the taps over the heavy data and the flicks
     await underLoad(`the start-up at ${PHONE.cpuRate}x CPU`, () => startup(browser, { networks: NETWORKS.filter((n) => n.latencyMs === PHONE.latencyMs), cpuRate: PHONE.cpuRate, rounds: PHONE_ROUNDS }));
-    demo.store.atomic(() => addHeavyData(demo.store));
+    demo.store.atomic(() => {
+      addHeavyData(demo.store);
+      // the task lists the app's own flicks pass through
+      addUnitTasks(demo.store, 'unit-1', COMMUNITY_TASKS, 1_000_000);
+      addBulkTasks(demo.store, 'demo-manager', NEXT_PAGE_TASKS);
+    });
     await underLoad(`the taps and flicks at ${PHONE.cpuRate}x CPU`, () => runPhone(browser, `http://127.0.0.1:${demo.port}`, pageUrl, PHONE_ROUNDS));
     demo.store.atomic(() => demo.app.api.reseed());
   }

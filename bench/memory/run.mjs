@@ -14,10 +14,10 @@ import { SET_APART, readHeap, slope } from './heap.mjs';
 
 const CYCLES = Math.max(2, Number(process.env.BENCH_MEM_CYCLES ?? 10));
 const WARM_UP = Math.max(1, Number(process.env.BENCH_MEM_WARMUP ?? 10));
-/** The screens measured, by their names in the tap walk, with the element that says the screen is shown. */
+/** The screens measured, by their names in the tap walk, with the element that says the screen is shown (its root's, or one of its own where its root has none). */
 const SCREENS = {
   ZelkPropertyApp: { approvals: 'ApprovalListPage', 'customer service': 'ComplaintPage', 'release sheets': 'ReleaseSheetListPage', 'task messages': 'NoticeList', 'report chart': 'FormDetailPage' },
-  Quillmere: { announcements: 'AnnounceListPage', 'patrol missions': 'RoundCheckListScene', 'meter list (5000)': 'CheckWaterListPage', 'inspection (300 points)': 'InspectionDetailPage' },
+  Quillmere: { announcements: 'AnnounceListPage', 'patrol missions': 'RoundCheckListScene', 'meter list (5000)': 'meter-list', 'inspection (300 points)': 'inspection-progress' },
 };
 /** Screens whose entry needs the edition's setup first (the meter file downloaded). */
 const NEEDS_SETUP = new Set(['meter list (5000)']);

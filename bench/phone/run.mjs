@@ -7,7 +7,7 @@
 // against the floor is the start-up part's, run from bench/run.mjs). Figures
 // are medians over the part's own rounds.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
-import { EDITIONS, bareWalk, short, walk } from '../taps/run.mjs';
+import { EDITIONS, bareWalk, openEdition, press, short, walk } from '../taps/run.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
 const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
@@ -90,7 +90,7 @@ export const FLICKS = [
 export async function flicks(browser, pageUrl, rounds, cpuRate = PHONE.cpuRate, pages = null) {
   let within = true;
   const label = cpuRate > 1 ? `at ${cpuRate}x CPU` : 'unthrottled';
-  console.log(`\nflicks ${label} (${rounds} rounds): frames late (over 1.5 vsyncs) and blank (no row in the window), the p95 and longest frame (medians over rounds)`);
+  console.log(`\nflicks ${label} (${rounds} rounds): frames late (over 1.5 vsyncs) and blank (no row in the window), the p95 and longest frame, how far the list went (medians over rounds)`);
   console.log(`targets: late and blank at most the bare list's plus ${TARGET.latePoints} points; p95 and longest at most ${TARGET.frames}x the bare list's`);
   for (const f of FLICKS.filter((x) => !pages || pages.includes(x.page))) {
     const got = { app: [], bare: [] };
@@ -108,7 +108,71 @@ export async function flicks(browser, pageUrl, rounds, cpuRate = PHONE.cpuRate, 
       med('app', 'longest') <= TARGET.frames * med('bare', 'longest');
     if (!ok) within = false;
     for (const mode of ['bare', 'app']) {
-      console.log(`  ${f.name.padEnd(20)} ${mode.padEnd(4)}  late ${share(mode, 'late').toFixed(1).padStart(5)}%  blank ${share(mode, 'blank').toFixed(1).padStart(5)}%  p95 ${med(mode, 'p95').toFixed(1).padStart(6)}ms  longest ${med(mode, 'longest').toFixed(1).padStart(6)}ms${mode === 'app' ? `   ${ok ? 'within target' : 'over target'}` : ''}`);
+      console.log(`  ${f.name.padEnd(20)} ${mode.padEnd(4)}  late ${share(mode, 'late').toFixed(1).padStart(5)}%  blank ${share(mode, 'blank').toFixed(1).padStart(5)}%  p95 ${med(mode, 'p95').toFixed(1).padStart(6)}ms  longest ${med(mode, 'longest').toFixed(1).padStart(6)}ms  went ${med(mode, 'scrolled').toFixed(0).padStart(6)}px${mode === 'app' ? `   ${ok ? 'within target' : 'over target'}` : ''}`);
+    }
+  }
+  return within;
+}
+
+/**
+ * The app's own lists flicked in the started app over the demo's heavy data
+ * (bench/run.mjs seeds it: 5,000 tasks in each edition's list, 1,000 task
+ * messages, the meter file of 5,000), each beside the bench page's bare list
+ * of that kind (the same windowing: react-native-web's FlatList) run beside it.
+ */
+export const APP_FLICKS = [
+  { name: 'Q: task list (5000)', root: 'Quillmere', row: '[data-testid="MainApp"] [data-testid^="task-card-"]', bare: FLICKS[1] },
+  { name: 'Z: task list (5000)', root: 'ZelkPropertyApp', row: '[data-testid^="task-row-"]', bare: FLICKS[1] },
+  { name: 'Z: task messages (1000)', root: 'ZelkPropertyApp', screen: 'task messages', row: '[data-testid^="notice-"]:not([data-testid^="notice-dot-"])', bare: { ...FLICKS[1], args: [1000] } },
+  { name: 'Q: meter list (5000)', root: 'Quillmere', screen: 'meter list (5000)', row: '[data-testid^="meter-row-"]', bare: FLICKS[0] },
+];
+
+async function appFlickSample(browser, demoOrigin, f, cpuRate) {
+  const ed = EDITIONS.find((e) => e.root === f.root);
+  const { context, page, errors } = await openEdition(browser, demoOrigin, ed, PHONE.latencyMs, cpuRate);
+  try {
+    const s = f.screen ? ed.screens.find((x) => x.name === f.screen) : null;
+    if (s) {
+      if (ed.setup) await ed.setup(page);
+      if (s.reach) await s.reach(page);
+      await page.waitForTimeout(1600);
+      await press(page, s.tap, s.which);
+      await page.locator(`${s.content} >> visible=true`).first().waitFor({ timeout: 30_000 });
+    }
+    await page.locator(`${f.row} >> visible=true`).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const got = await page.evaluate(flickFrames, { row: f.row });
+    if (errors.length) throw new Error(`${f.name}: page errors: ${errors.join('; ')}`);
+    return got;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's own lists flicked beside their bare lists, the CPU slowed `cpuRate` times. */
+export async function appFlicks(browser, demoOrigin, pageUrl, rounds, cpuRate = PHONE.cpuRate) {
+  let within = true;
+  const label = cpuRate > 1 ? `at ${cpuRate}x CPU` : 'unthrottled';
+  console.log(`\nthe app's own lists flicked in the started app at a ${PHONE.latencyMs} ms round trip ${label} (${rounds} rounds), beside the bench page's bare list of the same kind; figures and targets as above`);
+  for (const f of APP_FLICKS) {
+    const got = { app: [], bare: [] };
+    for (let i = 0; i < rounds; i++) {
+      for (const side of i % 2 ? ['app', 'bare'] : ['bare', 'app']) {
+        got[side].push(side === 'app' ? await appFlickSample(browser, demoOrigin, f, cpuRate) : await flickSample(browser, pageUrl(f.bare.page), f.bare.ready, f.bare.show, ['bare', ...f.bare.args], cpuRate));
+      }
+      process.stdout.write(`\r${f.name} flick: rounds ${i + 1}/${rounds}   `);
+    }
+    process.stdout.write('\n');
+    const share = (side, k) => (100 * got[side].reduce((n, x) => n + x[k], 0)) / got[side].reduce((n, x) => n + x.frames, 0);
+    const med = (side, k) => median(got[side].map((x) => x[k]));
+    const ok =
+      share('app', 'late') <= share('bare', 'late') + TARGET.latePoints &&
+      share('app', 'blank') <= share('bare', 'blank') + TARGET.blankPoints &&
+      med('app', 'p95') <= TARGET.frames * med('bare', 'p95') &&
+      med('app', 'longest') <= TARGET.frames * med('bare', 'longest');
+    if (!ok) within = false;
+    for (const side of ['bare', 'app']) {
+      console.log(`  ${f.name.padEnd(24)} ${side.padEnd(4)}  late ${share(side, 'late').toFixed(1).padStart(5)}%  blank ${share(side, 'blank').toFixed(1).padStart(5)}%  p95 ${med(side, 'p95').toFixed(1).padStart(6)}ms  longest ${med(side, 'longest').toFixed(1).padStart(6)}ms  went ${med(side, 'scrolled').toFixed(0).padStart(6)}px${side === 'app' ? `   ${ok ? 'within target' : 'over target'}${med('app', 'scrolled') < med('bare', 'scrolled') ? ' (it went less far: its rows end at a page not yet followed by the next, so its figures are of a shorter flick)' : ''}` : ''}`);
     }
   }
   return within;
@@ -118,6 +182,7 @@ export async function flicks(browser, pageUrl, rounds, cpuRate = PHONE.cpuRate, 
 export async function runPhone(browser, demoOrigin, pageUrl, rounds) {
   const tapsWithin = await taps(browser, demoOrigin, rounds);
   const flicksWithin = await flicks(browser, pageUrl, rounds);
-  return tapsWithin && flicksWithin;
+  const appWithin = await appFlicks(browser, demoOrigin, pageUrl, rounds);
+  return tapsWithin && flicksWithin && appWithin;
 }
 
