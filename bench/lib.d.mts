@@ -24,7 +24,7 @@ export interface ColdStart {
   files: StartFile[];
   errors: string[];
 }
-export function coldStart(browser: Browser, url: string, shell: string, latencyMs: number, content?: string, cpuRate?: number): Promise<ColdStart>;
+export function coldStart(browser: Browser, url: string, shell: string, latencyMs: number, content?: string, cpuRate?: number, init?: { script: (arg: unknown) => void; arg: unknown } | null): Promise<ColdStart>;
 export interface Flick {
   frames: number;
   late: number;

@@ -152,15 +152,18 @@ function resourcesUpTo({ shell, until, all }) {
  * when not given) shown, the JavaScript and WASM bytes requested up to the
  * first content (the idle prefetch's apart), every script of the page
  * (`allJs`, once it is idle), and the scripts and back-end calls requested
- * up to the first content. `cpuRate` slows the page's CPU that many times.
+ * up to the first content. `cpuRate` slows the page's CPU that many times;
+ * `init` ({ script, arg }) runs in the page before its own scripts.
  */
-export async function coldStart(browser, url, shell, latencyMs, content = shell, cpuRate = 1) {
+export async function coldStart(browser, url, shell, latencyMs, content = shell, cpuRate = 1, init = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
     await page.addInitScript(firstScreenObserver, { shell, content });
+    // what the page is handed before its scripts run (a bare screen's requests and rows)
+    if (init) await page.addInitScript(init.script, init.arg);
     const cdp = await emulate(context, page, latencyMs);
     await emulateCpu(cdp, cpuRate);
     await page.goto(url, { waitUntil: 'commit' });

@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, NETWORKS, chromiumPath, coldStart, hostBytesOf, median, staticServer, underLoad } from './lib.mjs';
 import { runTaskList } from './tasklist/run.mjs';
+import { runTaskListPlayed } from './tasklist/played.mjs';
 import { runCountdown } from './countdown/run.mjs';
 import { runMeters } from './meters/run.mjs';
 import { runReports } from './reports/run.mjs';
@@ -62,7 +63,7 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ['taps', 'prefetch', 'nextpage', 'community'].includes(ONLY) ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ONLY === 'tasklist' ? ['app', 'tasklist'].includes(page) : ['taps', 'prefetch', 'nextpage', 'community'].includes(ONLY) ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
   // with hidden source maps: the host stand-in's share of each script is read from them
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir', '--sourcemap', 'hidden']);
   // the bare screen of the phone part is served from the demo's origin, inside the app's folder
@@ -210,9 +211,26 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 try {
   if (!ONLY || ONLY === 'startup') await underLoad('the start-up', () => startup(browser));
   if (!ONLY || ONLY === 'prefetch') await underLoad('the idle prefetch', () => runPrefetch(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5)));
-  if (!ONLY || ONLY === 'tasklist') await underLoad('the task list', async () => (await runTaskList(browser, pageUrl('tasklist'), ROUNDS)) && (await flicks(browser, pageUrl, ROUNDS, 1, ['tasklist'])));
+  if (!ONLY || ONLY === 'tasklist') {
+    await underLoad('the task list', async () => {
+      const mounts = await runTaskList(browser, pageUrl('tasklist'), ROUNDS);
+      return (await flicks(browser, pageUrl, ROUNDS, 1, ['tasklist'])) && mounts;
+    });
+    const [quillmere, , zelk] = ROOTS;
+    const editions = [
+      { ...quillmere, seed: (n) => demo.store.atomic(() => addUnitTasks(demo.store, 'unit-1', n, 1_000_000)) },
+      { ...zelk, seed: (n) => demo.store.atomic(() => addBulkTasks(demo.store, 'demo-manager', n)) },
+    ];
+    const sizes = (process.env.BENCH_LIST_SIZES ?? '50,500,5000').split(',').map(Number);
+    await underLoad("each edition's task screen", () =>
+      runTaskListPlayed(browser, { editions, screenUrl: `http://127.0.0.1:${demo.port}/bench-screen/index.html`, rounds: ROUNDS, sizes, reset: () => demo.store.atomic(() => demo.app.api.reseed()) }),
+    );
+  }
   if (!ONLY || ONLY === 'countdown') await underLoad('the count-down', () => runCountdown(browser, pageUrl('countdown'), ROUNDS));
-  if (!ONLY || ONLY === 'meters') await underLoad('the meter file', async () => (await runMeters(browser, pageUrl('meters'), ROUNDS)) && (await flicks(browser, pageUrl, ROUNDS, 1, ['meters'])));
+  if (!ONLY || ONLY === 'meters') await underLoad('the meter file', async () => {
+      const file = await runMeters(browser, pageUrl('meters'), ROUNDS);
+      return (await flicks(browser, pageUrl, ROUNDS, 1, ['meters'])) && file;
+    });
   if (!ONLY || ONLY === 'inspection') {
     // the mission as the app plays it: from its task card, over the copy of 300 points the page bench opens
     demo.store.atomic(() => addHeavyData(demo.store));

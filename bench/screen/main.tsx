@@ -3,7 +3,8 @@
 // of the rows it drew, the entry on the floor's first tab pushes a screen
 // that makes the same requests to the same back end (the page is served from
 // the demo's origin) and, once they are answered, draws the same row texts,
-// one plain pressable per row; for a map, the same markers (their pictures
+// one plain pressable per row (with a plain pressable inside it for each
+// button the app's row has); for a map, the same markers (their pictures
 // as plain images, placed where the app's stood). The tap bench sets
 // `window.__bareScreen` before each tap; `window.__bareBack()` pops the screen.
 import React from 'react';
@@ -28,7 +29,12 @@ export interface BareMarker {
 
 declare global {
   interface Window {
-    __bareScreen?: { requests: BareRequest[]; rows: string[]; markers?: BareMarker[] };
+    /**
+     * `buttons`: the pressables inside each row, by their texts; `rowsFrom`: the request whose reply carries the
+     * rows (they are drawn once it is answered; the others still go out), -1 or none: once all are answered;
+     * `open`: the screen pushed as soon as the stack is up.
+     */
+    __bareScreen?: { requests: BareRequest[]; rows: string[]; buttons?: string[][]; rowsFrom?: number; markers?: BareMarker[]; open?: boolean };
     __bareBack?: () => void;
   }
 }
@@ -37,11 +43,13 @@ const navigation = createNavigationContainerRef<ParamListBase>();
 
 function BareScreen() {
   const [rows, setRows] = React.useState<string[] | null>(null);
+  const buttons = window.__bareScreen?.buttons ?? [];
   const [markers, setMarkers] = React.useState<BareMarker[] | null>(null);
   React.useEffect(() => {
     let live = true;
-    const { requests, rows: texts, markers: placed } = window.__bareScreen ?? { requests: [], rows: [] };
-    void Promise.all(requests.map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json()))).then(() => {
+    const { requests, rows: texts, markers: placed, rowsFrom = -1 } = window.__bareScreen ?? { requests: [], rows: [] };
+    const replies = requests.map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json()));
+    void (rowsFrom >= 0 && rowsFrom < replies.length ? replies[rowsFrom] : Promise.all(replies)).then(() => {
       if (!live) return;
       if (placed?.length) setMarkers(placed);
       else setRows(texts);
@@ -71,6 +79,15 @@ function BareScreen() {
               {line}
             </Text>
           ))}
+          {buttons[i]?.length ? (
+            <View style={styles.buttons}>
+              {buttons[i].map((b, k) => (
+                <Pressable key={k} style={styles.button} onPress={() => undefined}>
+                  <Text>{b}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
         </Pressable>
       ))}
     </ScrollView>
@@ -78,6 +95,11 @@ function BareScreen() {
 }
 
 function Entry() {
+  React.useEffect(() => {
+    if (!window.__bareScreen?.open) return;
+    const push = () => (navigation.isReady() ? navigation.navigate('Bare') : requestAnimationFrame(push));
+    push();
+  }, []);
   return (
     <View style={styles.entry}>
       <Pressable style={styles.button} onPress={() => navigation.navigate('Bare')} testID="bare-open">
@@ -106,6 +128,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: '#666', marginTop: 4 },
   entry: { position: 'absolute', left: 0, right: 0, top: 80, alignItems: 'center' },
   button: { padding: 12, backgroundColor: '#eee' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
 });
 
 AppRegistry.registerComponent('BareScreen', () => BareScreenApp);

@@ -101,17 +101,35 @@ const FORBIDDEN_HEADERS = /^(host|connection|content-length|user-agent|referer|o
  * host's `/demo/` calls) until its content was shown; `rowsOf` then reads the
  * texts of the content's rows on screen.
  */
-function requestProbe(page) {
+export function requestProbe(page) {
   const requests = [];
   const onRequest = (r) => {
-    if (!['fetch', 'xhr'].includes(r.resourceType()) || new URL(r.url()).pathname.startsWith('/demo/')) return;
+    const path = new URL(r.url()).pathname;
+    // the back end's answers only: not the host's calls, nor code or files fetched by script
+    if (!['fetch', 'xhr'].includes(r.resourceType()) || path.startsWith('/demo/') || path.startsWith('/assets/') || /\.(wasm|m?js|css|png|jpe?g|gif|svg|woff2?)$/.test(path)) return;
     const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => !FORBIDDEN_HEADERS.test(k)));
-    requests.push({ url: r.url(), method: r.method(), headers, body: r.postData() ?? null });
+    const entry = { url: r.url(), method: r.method(), headers, body: r.postData() ?? null };
+    requests.push(entry);
+    replies.push(
+      r
+        .response()
+        .then((res) => res?.text())
+        .then((text) => ({ entry, text: text ?? '' }))
+        .catch(() => ({ entry, text: '' })),
+    );
   };
+  const replies = [];
   page.on('request', onRequest);
   return {
     requests,
     stop: () => page.off('request', onRequest),
+    /** The index of the request whose reply carries `text` (the first row's first line), or -1. */
+    async carrying(text) {
+      if (!text) return -1;
+      const got = await Promise.all(replies);
+      const hit = got.find((x) => x.text.includes(text));
+      return hit ? requests.indexOf(hit.entry) : -1;
+    },
   };
 }
 
@@ -131,6 +149,13 @@ export function rowTexts(content) {
   return [...document.querySelectorAll(content)].filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content)).map((e) => e.innerText.trim());
 }
 
+/** The buttons inside each of those rows (what can be pressed in it), by their texts. */
+export function rowButtons(content) {
+  return [...document.querySelectorAll(content)]
+    .filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content))
+    .map((e) => [...e.querySelectorAll('[tabindex="0"], [role="button"]')].filter((b) => b.getClientRects().length > 0).map((b) => b.innerText.trim()));
+}
+
 /**
  * One timed tap: `reach` brings the entry up, `tap` is its selector. With
  * `probe`, the requests the screen made and the texts of its rows are put in
@@ -148,6 +173,8 @@ export async function timedTap(page, s, probe = null, settleMs = 1600) {
     watching.stop();
     probe.requests = watching.requests;
     probe.rows = s.content && got >= 0 && !s.markers ? await page.evaluate(rowTexts, s.content) : [];
+    probe.buttons = probe.rows.length ? await page.evaluate(rowButtons, s.content) : [];
+    probe.rowsFrom = await watching.carrying(probe.rows[0]?.split('\n')[0]?.trim());
     probe.markers = s.markers && got >= 0 ? await page.evaluate(markerBoxes, s.content) : [];
   }
   // a wait the screen itself keeps before it draws its rows is named and left out
@@ -375,7 +402,7 @@ export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = L
     await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
     for (const [key, probe] of probes) {
       if (!probe.rows?.length && !probe.markers?.length) continue;
-      await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, markers: probe.markers });
+      await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, buttons: probe.buttons, rowsFrom: probe.rowsFrom, markers: probe.markers });
       const s = { tap: '[data-testid="bare-open"]', content: probe.markers?.length ? '[data-testid^="bare-marker-"]' : '[data-testid^="bare-row-"]', backs: 0 };
       const times = [];
       for (let i = 0; i < 2; i++) {
