@@ -1,13 +1,17 @@
 // `npm run bench`: start-up of each root beside the floor page of this stack
 // (stack navigator, observer screen, four mounted bottom tabs) and a bare
 // react-native-web page, at loopback and at 50 ms round trip, to the shell and
-// to the first content; then the heavy screens each beside a bare page, and
-// taps to the next screen's content. Everything comes from one run; each
-// figure is the median of BENCH_RUNS rounds (15 unless set), each app sample
-// paired with a floor or bare one run beside it, the targets beside it.
+// to the first content; then the heavy screens each beside a bare page, the
+// flicks of lists, taps to the next screen's content beside a bare screen,
+// the next page and the community switch of long task lists, the heap kept
+// per open, and the start-up, taps and flicks again at a phone's CPU (`phone`).
+// Everything comes from one run; each figure is the median of BENCH_RUNS
+// rounds (15 unless set), each app sample paired with a floor or bare one run
+// beside it, the targets beside it.
 //
 // BENCH_RUNS=n        rounds per figure
 // BENCH_TAP_RUNS=n    rounds of the tap walk (5 unless set, at most BENCH_RUNS)
+// BENCH_LIST_SIZES=.. the task lists' sizes (50,500,5000 unless set)
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
 // BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone|nextpage|community
 // BENCH_PHONE_RUNS=n  rounds of the phone part (3 unless set, at most BENCH_RUNS)
