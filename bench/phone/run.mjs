@@ -91,7 +91,7 @@ export async function flicks(browser, pageUrl, rounds, cpuRate = PHONE.cpuRate, 
   let within = true;
   const label = cpuRate > 1 ? `at ${cpuRate}x CPU` : 'unthrottled';
   console.log(`\nflicks ${label} (${rounds} rounds): frames late (over 1.5 vsyncs) and blank (no row in the window), the p95 and longest frame, how far the list went (medians over rounds)`);
-  console.log(`targets: late and blank at most the bare list's plus ${TARGET.latePoints} points; p95 and longest at most ${TARGET.frames}x the bare list's`);
+  console.log(`targets: late and blank at most the bare list's plus ${TARGET.latePoints} points; p95 and longest at most ${TARGET.frames}x the bare list's; as far as it`);
   for (const f of FLICKS.filter((x) => !pages || pages.includes(x.page))) {
     const got = { app: [], bare: [] };
     for (let i = 0; i < rounds; i++) {
@@ -105,7 +105,9 @@ export async function flicks(browser, pageUrl, rounds, cpuRate = PHONE.cpuRate, 
       share('app', 'late') <= share('bare', 'late') + TARGET.latePoints &&
       share('app', 'blank') <= share('bare', 'blank') + TARGET.blankPoints &&
       med('app', 'p95') <= TARGET.frames * med('bare', 'p95') &&
-      med('app', 'longest') <= TARGET.frames * med('bare', 'longest');
+      med('app', 'longest') <= TARGET.frames * med('bare', 'longest') &&
+      // nor by going less far: a list whose next page does not come while it is flicked stops short
+      med('app', 'scrolled') >= 0.95 * med('bare', 'scrolled');
     if (!ok) within = false;
     for (const mode of ['bare', 'app']) {
       console.log(`  ${f.name.padEnd(20)} ${mode.padEnd(4)}  late ${share(mode, 'late').toFixed(1).padStart(5)}%  blank ${share(mode, 'blank').toFixed(1).padStart(5)}%  p95 ${med(mode, 'p95').toFixed(1).padStart(6)}ms  longest ${med(mode, 'longest').toFixed(1).padStart(6)}ms  went ${med(mode, 'scrolled').toFixed(0).padStart(6)}px${mode === 'app' ? `   ${ok ? 'within target' : 'over target'}` : ''}`);
@@ -169,10 +171,12 @@ export async function appFlicks(browser, demoOrigin, pageUrl, rounds, cpuRate = 
       share('app', 'late') <= share('bare', 'late') + TARGET.latePoints &&
       share('app', 'blank') <= share('bare', 'blank') + TARGET.blankPoints &&
       med('app', 'p95') <= TARGET.frames * med('bare', 'p95') &&
-      med('app', 'longest') <= TARGET.frames * med('bare', 'longest');
+      med('app', 'longest') <= TARGET.frames * med('bare', 'longest') &&
+      // nor by going less far: a list whose next page does not come while it is flicked stops short
+      med('app', 'scrolled') >= 0.95 * med('bare', 'scrolled');
     if (!ok) within = false;
     for (const side of ['bare', 'app']) {
-      console.log(`  ${f.name.padEnd(24)} ${side.padEnd(4)}  late ${share(side, 'late').toFixed(1).padStart(5)}%  blank ${share(side, 'blank').toFixed(1).padStart(5)}%  p95 ${med(side, 'p95').toFixed(1).padStart(6)}ms  longest ${med(side, 'longest').toFixed(1).padStart(6)}ms  went ${med(side, 'scrolled').toFixed(0).padStart(6)}px${side === 'app' ? `   ${ok ? 'within target' : 'over target'}${med('app', 'scrolled') < med('bare', 'scrolled') ? ' (it went less far: its rows end at a page not yet followed by the next, so its figures are of a shorter flick)' : ''}` : ''}`);
+      console.log(`  ${f.name.padEnd(24)} ${side.padEnd(4)}  late ${share(side, 'late').toFixed(1).padStart(5)}%  blank ${share(side, 'blank').toFixed(1).padStart(5)}%  p95 ${med(side, 'p95').toFixed(1).padStart(6)}ms  longest ${med(side, 'longest').toFixed(1).padStart(6)}ms  went ${med(side, 'scrolled').toFixed(0).padStart(6)}px${side === 'app' ? `   ${ok ? 'within target' : 'over target'}${med('app', 'scrolled') < med('bare', 'scrolled') ? ' (it went less far than the bare list: its rows ended at a page not yet followed by the next)' : ''}` : ''}`);
     }
   }
   return within;
