@@ -3,7 +3,7 @@
 // react-native-web page, at loopback and at 50 ms round trip, to the shell and
 // to the first content; then the heavy screens each beside a bare page, the
 // flicks of lists, taps to the next screen's content beside a bare screen,
-// the next page and the community switch of long task lists, the heap kept
+// the next page and the community switch of long task lists, the photo grid of nine, the heap kept
 // per open, and the start-up, taps and flicks again at a phone's CPU (`phone`).
 // Everything comes from one run; each figure is the median of BENCH_RUNS
 // rounds (15 unless set), each app sample paired with a floor or bare one run
@@ -13,7 +13,7 @@
 // BENCH_TAP_RUNS=n    rounds of the tap walk (5 unless set, at most BENCH_RUNS)
 // BENCH_LIST_SIZES=.. the task lists' sizes (50,500,5000 unless set)
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone|nextpage|community
+// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone|nextpage|community|photos
 // BENCH_PHONE_RUNS=n  rounds of the phone part (3 unless set, at most BENCH_RUNS)
 // BENCH_PHONE_CPU=n   its CPU slow-down (4 unless set)
 // BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
@@ -40,6 +40,7 @@ import { runPrefetch } from './prefetch/run.mjs';
 import { PHONE, flicks, runPhone } from './phone/run.mjs';
 import { NEXT_PAGE_TASKS, addBulkTasks, runNextPage } from './nextpage/run.mjs';
 import { COMMUNITY_TASKS, addUnitTasks, runCommunitySwitch } from './community/run.mjs';
+import { runPhotoGrid } from './photos/run.mjs';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import buildSettingsModule from '../build/settings.cjs';
 
@@ -67,7 +68,7 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ONLY === 'tasklist' ? ['app', 'tasklist'].includes(page) : ['taps', 'prefetch', 'nextpage', 'community'].includes(ONLY) ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ONLY === 'tasklist' ? ['app', 'tasklist'].includes(page) : ['taps', 'prefetch', 'nextpage', 'community', 'photos'].includes(ONLY) ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
   // with hidden source maps: the host stand-in's share of each script is read from them
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir', '--sourcemap', 'hidden']);
   // the bare screen of the phone part is served from the demo's origin, inside the app's folder
@@ -260,6 +261,10 @@ try {
       addUnitTasks(demo.store, 'unit-2', COMMUNITY_TASKS, 2_000_000);
     });
     await underLoad('the community switch', () => runCommunitySwitch(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5)));
+    demo.store.atomic(() => demo.app.api.reseed());
+  }
+  if (!ONLY || ONLY === 'photos') {
+    await underLoad('the photo grid', () => runPhotoGrid(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5)));
     demo.store.atomic(() => demo.app.api.reseed());
   }
   if (!ONLY || ONLY === 'phone') {
