@@ -123,12 +123,20 @@ export function requestProbe(page) {
   return {
     requests,
     stop: () => page.off('request', onRequest),
-    /** The index of the request whose reply carries `text` (the first row's first line), or -1. */
-    async carrying(text) {
-      if (!text) return -1;
+    /**
+     * The index of the request whose reply carries the row `row` (a piece of
+     * its text: its lines, and their parts a separator of the row joins, the
+     * longest first; none shorter than four characters), or -1.
+     */
+    async carrying(row) {
+      const pieces = [...new Set(String(row ?? '').split(/[\n丨|]/).map((p) => p.trim()))].filter((p) => p.length >= 4).sort((a, b) => b.length - a.length);
+      if (!pieces.length) return -1;
       const got = await Promise.all(replies);
-      const hit = got.find((x) => x.text.includes(text));
-      return hit ? requests.indexOf(hit.entry) : -1;
+      for (const piece of pieces) {
+        const hit = got.find((x) => x.text.includes(piece));
+        if (hit) return requests.indexOf(hit.entry);
+      }
+      return -1;
     },
   };
 }
@@ -174,7 +182,7 @@ export async function timedTap(page, s, probe = null, settleMs = 1600) {
     probe.requests = watching.requests;
     probe.rows = s.content && got >= 0 && !s.markers ? await page.evaluate(rowTexts, s.content) : [];
     probe.buttons = probe.rows.length ? await page.evaluate(rowButtons, s.content) : [];
-    probe.rowsFrom = await watching.carrying(probe.rows[0]?.split('\n')[0]?.trim());
+    probe.rowsFrom = await watching.carrying(probe.rows[0]);
     probe.markers = s.markers && got >= 0 ? await page.evaluate(markerBoxes, s.content) : [];
   }
   // a wait the screen itself keeps before it draws its rows is named and left out

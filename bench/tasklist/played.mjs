@@ -26,7 +26,7 @@ async function recordOpen(browser, url, content) {
     probe.stop();
     const rows = await page.evaluate(rowTexts, content);
     const buttons = await page.evaluate(rowButtons, content);
-    return { requests: probe.requests, rows, buttons, rowsFrom: await probe.carrying(rows[0]?.split('\n')[0]?.trim()) };
+    return { requests: probe.requests, rows, buttons, rowsFrom: await probe.carrying(rows[0]) };
   } finally {
     await context.close();
   }
