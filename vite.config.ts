@@ -113,7 +113,7 @@ export default defineConfig(({ mode }) => {
             name: 'e2e',
             sequence: { groupOrder: 1 },
             environment: 'node',
-            include: ['e2e/**/*.e2e.ts'],
+            include: ['e2e/**/*.e2e.ts', 'bench/**/*.e2e.ts'],
             testTimeout: 60_000,
             hookTimeout: 60_000,
             fileParallelism: true,

@@ -3,8 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,6 +23,10 @@ export function staticServer(dir) {
     const p = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
     const inside = p.startsWith(dir + sep);
     const file = inside && existsSync(p) && statSync(p).isFile() ? p : join(dir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
     // pages in sandboxed frames (the report chart) fetch their library with an origin of "null"
@@ -53,49 +57,90 @@ export async function emulate(context, page, latencyMs) {
   return cdp;
 }
 
+export async function emulateCpu(cdp, rate) {
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /**
- * Runs in the page before any of its scripts: a mutation observer notes the
- * moment each named element (the shell's, the first content's) enters the
- * document (in-page time since navigation start) and leaves a performance
- * mark at the first one.
+ * Runs in the page before any of its scripts: notes the moment each named
+ * element (the shell's, the first content's) is shown to the user (in-page
+ * time since navigation start) and leaves a performance mark at the shell's.
+ * Shown is laid out with its text: a box of its own (width and height above
+ * nought) holding some text, as a title or a tab's label is; an outer box
+ * inserted empty, or a text not laid out yet, is not. A mutation observer
+ * sees the element enter; from then each frame looks whether it is laid out,
+ * and its time is the task right after the frame that laid it out and
+ * painted it (what the user sees), not the insertion.
  */
 function firstScreenObserver(selectors) {
   performance.setResourceTimingBufferSize?.(5000);
   const at = {};
   let done;
   window.__firstScreen = new Promise((ok) => (done = ok));
-  const seen = () => {
-    for (const [name, selector] of Object.entries(selectors)) {
-      if (at[name] === undefined && document.querySelector(selector)) {
-        at[name] = performance.now();
-        if (name === 'shell') performance.mark('first-screen');
-      }
+  const pending = new Set(Object.keys(selectors));
+  const laidOut = (selector) => {
+    for (const e of document.querySelectorAll(selector)) {
+      const box = e.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && e.textContent.trim() !== '') return true;
     }
-    if (Object.keys(at).length < Object.keys(selectors).length) return;
-    observer.disconnect();
-    done(at);
+    return false;
   };
-  const observer = new MutationObserver(seen);
+  let watching = false;
+  const watch = () =>
+    requestAnimationFrame(() => {
+      const found = [...pending].filter((name) => laidOut(selectors[name]));
+      for (const name of found) pending.delete(name);
+      if (found.length) {
+        // the frame about to be drawn lays these out: their time is the task after it
+        setTimeout(() => {
+          const t = performance.now();
+          for (const name of found) at[name] = t;
+          if (found.includes('shell')) performance.mark('first-screen');
+          if (Object.keys(at).length === Object.keys(selectors).length) done(at);
+        }, 0);
+      }
+      if (pending.size) watch();
+    });
+  const observer = new MutationObserver(() => {
+    if (watching || ![...pending].some((name) => document.querySelector(selectors[name]))) return;
+    watching = true;
+    observer.disconnect();
+    watch();
+  });
   observer.observe(document, { childList: true, subtree: true });
 }
 
 /**
- * Sums what Resource Timing says was requested up to `t` (the first screen),
- * JavaScript and WASM apart; lists every script and back-end call requested
- * up to `until` (the first content), with when each was asked for, when it
- * went out (a later one waited for a free connection) and when it ended.
+ * What Resource Timing says was requested up to the first content (`until`):
+ * the JavaScript and WASM bytes (every script asked for by then counts,
+ * before the shell (`shell`) or after it; the WASM before the shell apart); and those requested in the idle prefetch's
+ * windows (from each `…:fetching` step of the start-up record to its
+ * `…:done`), apart. With `all`, every script requested at all (a floor's
+ * whole code). Lists every script and back-end call requested up to `until`,
+ * with when each was asked for, when it went out (a later one waited for a
+ * free connection) and when it ended.
  */
-function resourcesUpTo({ t, until }) {
-  const out = { js: 0, wasm: 0, files: [] };
+function resourcesUpTo({ shell, until, all }) {
+  const steps = window.__startupSteps?.() ?? [];
+  const windows = steps
+    .filter((s) => s.label.endsWith(':fetching'))
+    .map((s) => ({ from: s.at, to: steps.find((d) => d.label === s.label.replace(/:fetching$/, ':done'))?.at ?? Infinity }));
+  const inPrefetch = (t) => windows.some((w) => t >= w.from && t <= w.to);
+  const out = { js: 0, wasm: 0, wasmShell: 0, prefetch: 0, allJs: 0, files: [] };
   for (const e of performance.getEntriesByType('resource')) {
-    if (e.startTime > Math.max(t, until)) continue;
     const path = new URL(e.name).pathname;
     const size = e.encodedBodySize || e.decodedBodySize || 0;
     const code = /\.(m?js|wasm)$/.test(path);
+    if (code && !/\.wasm$/.test(path)) out.allJs += size;
+    if (!all && e.startTime > until) continue;
     if (!code && e.initiatorType !== 'fetch' && e.initiatorType !== 'xmlhttprequest') continue;
-    out.files.push({ path, size, start: Math.round(e.startTime), sent: Math.round(e.requestStart || e.startTime), end: Math.round(e.responseEnd) });
-    if (!code || e.startTime > t) continue;
-    if (/\.wasm$/.test(path)) out.wasm += size;
+    const prefetch = code && inPrefetch(e.startTime);
+    out.files.push({ path, size, prefetch, start: Math.round(e.startTime), sent: Math.round(e.requestStart || e.startTime), end: Math.round(e.responseEnd) });
+    if (!code || e.startTime > until) continue;
+    if (/\.wasm$/.test(path)) {
+      out.wasm += size;
+      if (e.startTime <= shell) out.wasmShell += size;
+    } else if (prefetch) out.prefetch += size;
     else out.js += size;
   }
   return out;
@@ -104,29 +149,67 @@ function resourcesUpTo({ t, until }) {
 /**
  * One cold start of `url` in a fresh browser context: in-page time to the
  * shell's element `shell` and to the first content's `content` (the same
- * when not given), the JavaScript and WASM bytes requested before the shell,
- * and the scripts and back-end calls requested up to the first content.
+ * when not given) shown, the JavaScript and WASM bytes requested up to the
+ * first content (the idle prefetch's apart), every script of the page
+ * (`allJs`, once it is idle), and the scripts and back-end calls requested
+ * up to the first content. `cpuRate` slows the page's CPU that many times;
+ * `init` ({ script, arg }) runs in the page before its own scripts.
  */
-export async function coldStart(browser, url, shell, latencyMs, content = shell) {
+export async function coldStart(browser, url, shell, latencyMs, content = shell, cpuRate = 1, init = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
     await page.addInitScript(firstScreenObserver, { shell, content });
-    await emulate(context, page, latencyMs);
+    // what the page is handed before its scripts run (a bare screen's requests and rows)
+    if (init) await page.addInitScript(init.script, init.arg);
+    const cdp = await emulate(context, page, latencyMs);
+    await emulateCpu(cdp, cpuRate);
     await page.goto(url, { waitUntil: 'commit' });
     const at = await Promise.race([
       page.evaluate(() => window.__firstScreen),
-      new Promise((_, fail) => setTimeout(() => fail(new Error(`${url}: ${shell} or ${content} did not appear (${errors.join('; ')})`)), 30_000)),
+      new Promise((_, fail) => setTimeout(() => fail(new Error(`${url}: ${shell} or ${content} was not shown (${errors.join('; ')})`)), 30_000 * cpuRate)),
     ]);
-    // what was requested before the first screen may still be arriving: let it land before reading sizes
+    // what was requested before the first content may still be arriving: let it land before reading sizes
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    const res = await page.evaluate(resourcesUpTo, { t: at.shell, until: at.content });
+    const res = await page.evaluate(resourcesUpTo, { shell: at.shell, until: at.content, all: false });
     return { ms: at.shell, contentMs: at.content, ...res, errors };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The bytes of each built script that come from the source folder `hostDir`
+ * (the host's browser stand-in), read from the hidden source maps of the
+ * build in `dir`: a map from the script's path on the page (`/assets/…`) to
+ * those bytes.
+ */
+export async function hostBytesOf(dir, hostDir) {
+  const { decode } = await import('@jridgewell/sourcemap-codec');
+  const out = new Map();
+  const assets = join(dir, 'assets');
+  if (!existsSync(assets)) return out;
+  for (const name of readdirSync(assets).filter((n) => n.endsWith('.js'))) {
+    const mapFile = join(assets, `${name}.map`);
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    const host = map.sources.map((s) => resolve(assets, map.sourceRoot ?? '', s).startsWith(hostDir + sep));
+    if (!host.some(Boolean)) continue;
+    const lines = readFileSync(join(assets, name), 'utf8').split('\n');
+    let bytes = 0;
+    decode(map.mappings).forEach((segments, i) => {
+      const line = lines[i] ?? '';
+      segments.forEach((seg, k) => {
+        if (seg.length < 2 || !host[seg[1]]) return;
+        const end = k + 1 < segments.length ? segments[k + 1][0] : line.length;
+        bytes += Buffer.byteLength(line.slice(seg[0], end));
+      });
+    });
+    out.set(`/assets/${name}`, bytes);
+  }
+  return out;
 }
 
 /**
@@ -144,11 +227,13 @@ export function pairedRatio(app, bare, key) {
 export const LOAD_LIMIT = 8;
 
 /**
- * Runs one part of the bench and prints the machine's one-minute load average
- * through it (read every 5 s, and at its start and end), saying when it
- * reached LOAD_LIMIT and the part's verdicts therefore do not count.
+ * Runs one part of the bench and prints its wall time and the machine's
+ * one-minute load average through it (read every 5 s, and at its start and
+ * end), saying when it reached LOAD_LIMIT and the part's verdicts therefore
+ * do not count.
  */
 export async function underLoad(label, run) {
+  const t0 = Date.now();
   const seen = [loadavg()[0]];
   const timer = setInterval(() => seen.push(loadavg()[0]), 5000);
   try {
@@ -159,6 +244,52 @@ export async function underLoad(label, run) {
     const low = Math.min(...seen);
     const high = Math.max(...seen);
     const counts = high < LOAD_LIMIT ? `below ${LOAD_LIMIT}: its verdicts count` : `reached ${LOAD_LIMIT}: its verdicts do not count`;
-    console.log(`  load average (1 min) through ${label}: ${low.toFixed(1)}-${high.toFixed(1)}, ${counts}`);
+    const wall = (Date.now() - t0) / 1000;
+    console.log(`  ${label}: wall time ${wall >= 60 ? `${Math.floor(wall / 60)} min ${Math.round(wall % 60)} s` : `${wall.toFixed(0)} s`}; load average (1 min) through it ${low.toFixed(1)}-${high.toFixed(1)}, ${counts}`);
   }
+}
+
+/**
+ * Runs in the page: a quick flick through the list whose rows match `row`
+ * (its scroller, `list`, or the first scrolling box around its first row),
+ * `step` px a frame for `frames` frames. Counts the frames that came late
+ * (over one and a half vsyncs after the one before: the work of the frame
+ * before took over 16.7 ms) and the blank ones (no row inside the
+ * scroller's window at the frame: a list that passes by drawing blank space
+ * shows it here), and gives the 95th percentile and the longest of the
+ * frame intervals, and how far the list went (`scrolled`, px).
+ */
+export async function flickFrames({ row, list = null, frames = 240, step = 120 }) {
+  const FRAME_MS = 1000 / 60;
+  // the first row shown (a list of another tab may lie hidden under it)
+  let el = list ? document.querySelector(list) : ([...document.querySelectorAll(row)].find((e) => e.getClientRects().length > 0)?.parentElement ?? null);
+  while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement;
+  if (!el) throw new Error('no scrolling list');
+  const scroller = el;
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const shown = () => {
+    const box = scroller.getBoundingClientRect();
+    for (const r of scroller.querySelectorAll(row)) {
+      const b = r.getBoundingClientRect();
+      if (b.height > 0 && b.bottom > box.top && b.top < box.bottom) return true;
+    }
+    return false;
+  };
+  let last = await frame();
+  const from = scroller.scrollTop;
+  const gaps = [];
+  let late = 0;
+  let blank = 0;
+  for (let i = 0; i < frames; i++) {
+    scroller.scrollTop += step;
+    const now = await frame();
+    const gap = now - last;
+    gaps.push(gap);
+    if (gap > FRAME_MS * 1.5) late += 1;
+    if (!shown()) blank += 1;
+    last = now;
+  }
+  gaps.sort((a, b) => a - b);
+  // how far it went: a list that ends (or pages) short of the flick's distance stops there
+  return { frames, late, blank, p95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))], longest: gaps[gaps.length - 1], scrolled: scroller.scrollTop - from };
 }

@@ -60,22 +60,24 @@ const values = months.map((_, i) => ((i * 37) % 90) / 10 + 1);
  * digest and draws the same option as soon as it arrives, without the app's
  * chart view, page script or message round trip.
  */
-function barePage(option: unknown): string {
+function barePage(option: unknown | null): string {
   const lib = chartLibrary();
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><script src="${lib.src}" integrity="${lib.integrity}" crossorigin="anonymous"></script></head>
 <body style="margin:0"><div id="main" style="width:360px;height:261px"></div><script>
-echarts.init(document.getElementById('main')).setOption(${JSON.stringify(option)});
+${option === null ? '' : `echarts.init(document.getElementById('main')).setOption(${JSON.stringify(option)});`}
 parent.postMessage(JSON.stringify({ types: 'DRAWN' }), '*');
 </script></body></html>`;
 }
 
-function BareChart() {
-  return React.createElement('iframe', { srcDoc: barePage(detailOption(0, months, values)), sandbox: 'allow-scripts', style: { border: 0, width: 360, height: 261 } });
+function BareChart({ draw = true }: { draw?: boolean }) {
+  return React.createElement('iframe', { srcDoc: barePage(draw ? detailOption(0, months, values) : null), sandbox: 'allow-scripts', style: { border: 0, width: 360, height: 261 } });
 }
 
 function Bench({ mode }: { mode: string }) {
   if (mode === 'home-bare') return <BareRooms />;
   if (mode === 'chart-bare') return <BareChart />;
+  // the library's cold load alone: the bare frame loading it and drawing nothing
+  if (mode === 'chart-library') return <BareChart draw={false} />;
   if (mode === 'chart-app') return <Echarts option={detailOption(0, months, values)} height={261} />;
   return (
     <MobilePayHomePage

@@ -20,7 +20,8 @@ async function sample(browser, url, mode) {
 }
 
 export async function runFees(browser, url, rounds) {
-  const modes = ['home-bare', 'home-app', 'chart-bare', 'chart-app'];
+  // the library's cold load alone (a bare frame loading it and drawing nothing): printed apart
+  const modes = ['home-bare', 'home-app', 'chart-bare', 'chart-app', 'chart-library'];
   const got = Object.fromEntries(modes.map((m) => [m, []]));
   for (let i = 0; i < rounds; i++) {
     const order = i % 2 ? [...modes].reverse() : modes;
@@ -35,5 +36,8 @@ export async function runFees(browser, url, rounds) {
   console.log(`\nfee collection (medians of ${rounds}; ratios: median of the per-pair ratios)`);
   console.log(`  home of 1000 rooms  bare ${med('home-bare').toFixed(1)}ms  app ${med('home-app').toFixed(1)}ms  ratio ${hr.toFixed(2)}`);
   console.log(`  chart first draw (bare: the same library and option in a plain frame)  bare ${med('chart-bare').toFixed(1)}ms  app ${med('chart-app').toFixed(1)}ms  ratio ${cr.toFixed(2)}   ${within ? 'within target' : `over target (${TARGET.home}x home, ${TARGET.chart}x chart)`}`);
+  // the draw with the library's cold load taken out, each side against the library-only frame run beside it
+  const drawn = (m) => got[m].map((ms, i) => ms - got['chart-library'][i]);
+  console.log(`  chart library's cold load alone (a bare frame loading it, drawing nothing) ${med('chart-library').toFixed(1)}ms;  the draw without it  bare ${median(drawn('chart-bare')).toFixed(1)}ms  app ${median(drawn('chart-app')).toFixed(1)}ms   (shown, not judged)`);
   return within;
 }

@@ -11,9 +11,10 @@
 // The judged open is the one the app plays: after each side's own first
 // screen, the mission opened from its task card in the started app (demo back
 // end, 300 points), beside the floor's stack pushing the bare list of the same
-// 300 rows from a chunk of its own; from the tap (the push) to the frame after
-// the first row, at loopback and at a 50 ms round trip. The fresh-page open
-// above is shown beside it, not judged.
+// 300 rows from a chunk of its own; on both sides from the pointer-down of a
+// press on the entry (the card; the floor's entry, which pushes the list) to
+// the frame after the first row, at loopback and at a 50 ms round trip. The
+// fresh-page open above is shown beside it, not judged.
 import { NETWORKS, emulate, median, pairedRatio } from '../lib.mjs';
 import { armTap, press } from '../taps/run.mjs';
 
@@ -69,7 +70,7 @@ async function playedApp(browser, appUrl, latencyMs) {
   }
 }
 
-/** The bare side: the floor's stack started, then the bare list of the same rows pushed from its own chunk. */
+/** The bare side: the floor's stack started, then its entry pressed: the bare list of the same rows pushed from its own chunk. */
 async function playedBare(browser, floorUrl, latencyMs) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -81,27 +82,10 @@ async function playedBare(browser, floorUrl, latencyMs) {
     await page.locator('[data-testid="floor"]').first().waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     await page.waitForTimeout(1600);
-    const ms = await page.evaluate(
-      (row) =>
-        new Promise((done) => {
-          const visible = () => [...document.querySelectorAll(row)].some((e) => e.getClientRects().length > 0);
-          const t0 = performance.now();
-          let first = null;
-          window.__floorOpenMission();
-          const tick = () =>
-            requestAnimationFrame(() => {
-              const now = performance.now();
-              if (visible()) {
-                if (first !== null) return done(first - t0);
-                first = now;
-              } else first = null;
-              if (now - t0 > 10_000) return done(-1);
-              tick();
-            });
-          tick();
-        }),
-      FIRST_ROW,
-    );
+    // the same clock as the app's side: from the pointer-down on its entry to the frame after the first row
+    await page.evaluate(armTap, { content: FIRST_ROW });
+    await press(page, '[data-testid="floor-open-mission"]');
+    const ms = await page.evaluate(() => window.__tap);
     if (errors.length) throw new Error(`inspection as played (bare): ${errors.join('; ')}`);
     if (ms < 0) throw new Error('inspection as played (bare): no first row within 10 s');
     return ms;
@@ -124,7 +108,7 @@ async function runPlayed(browser, played, rounds) {
   process.stdout.write('\n');
   let within = true;
   console.log(`\ninspection mission of 300 points as the app plays it (medians of ${rounds}; ratio: median of the per-pair ratios)`);
-  console.log('  app: Quillmere started, the mission tapped on its task card; bare: the floor\'s stack started, the bare list pushed from its own chunk; to the frame after the first row');
+  console.log('  app: Quillmere started, the mission tapped on its task card; bare: the floor\'s stack started, its entry pressed, the bare list pushed from its own chunk; from the pointer-down to the frame after the first row');
   for (const net of NETWORKS) {
     const { app, bare } = got.get(net.name);
     const ratio = pairedRatio(app, bare);

@@ -9,16 +9,18 @@
 // and a leak stays in. Both sides are read alike.
 // A fresh page per screen and round; figures are medians over the rounds.
 import { median } from '../lib.mjs';
-import { EDITIONS, back, openEdition, press } from '../taps/run.mjs';
+import { EDITIONS, back, openEdition, press, short } from '../taps/run.mjs';
 import { SET_APART, readHeap, slope } from './heap.mjs';
 
 const CYCLES = Math.max(2, Number(process.env.BENCH_MEM_CYCLES ?? 10));
 const WARM_UP = Math.max(1, Number(process.env.BENCH_MEM_WARMUP ?? 10));
-/** The screens measured, by their names in the tap walk, with the element that says the screen is shown. */
+/** The screens measured, by their names in the tap walk, with the element that says the screen is shown (its root's, or one of its own where its root has none). */
 const SCREENS = {
-  ZelkPropertyApp: { approvals: 'ApprovalListPage', 'customer service': 'ComplaintPage', 'release sheets': 'ReleaseSheetListPage' },
-  Quillmere: { announcements: 'AnnounceListPage', 'patrol missions': 'RoundCheckListScene' },
+  ZelkPropertyApp: { approvals: 'ApprovalListPage', 'customer service': 'ComplaintPage', 'release sheets': 'ReleaseSheetListPage', 'task messages': 'NoticeList', 'report chart': 'FormDetailPage' },
+  Quillmere: { announcements: 'AnnounceListPage', 'patrol missions': 'RoundCheckListScene', 'meter list (5000)': 'meter-list', 'inspection (300 points)': 'inspection-progress' },
 };
+/** Screens whose entry needs the edition's setup first (the meter file downloaded). */
+const NEEDS_SETUP = new Set(['meter list (5000)']);
 
 /** `cycle` run WARM_UP times, then CYCLES times with a heap reading before the first and after each. */
 async function perCycle(cdp, cycle) {
@@ -55,13 +57,17 @@ async function bareSample(browser, url) {
 async function appSample(browser, demoOrigin, ed, s, shown) {
   const { context, page, errors } = await openEdition(browser, demoOrigin, ed);
   try {
+    if (ed.setup && NEEDS_SETUP.has(s.name)) await ed.setup(page);
     const cdp = await context.newCDPSession(page);
     const kept = await perCycle(cdp, async () => {
       if (s.reach) await s.reach(page);
       await page.waitForTimeout(1600); // the shared touchables refuse a press for 1.5 s after the last
       await press(page, s.tap, s.which);
       await page.locator(`[data-testid="${shown}"] >> visible=true`).first().waitFor({ timeout: 20_000 });
-      await back(page);
+      for (let i = 0; i < (s.backs ?? 1); i++) {
+        await back(page);
+        await page.waitForTimeout(i + 1 < (s.backs ?? 1) ? 400 : 0);
+      }
       await page.getByTestId(shown).first().waitFor({ state: 'detached', timeout: 20_000 });
       await page.waitForTimeout(400);
     });
@@ -86,6 +92,7 @@ export async function runMemory(browser, bareUrl, demoOrigin, rounds) {
   const kib = (b) => (b / 1024).toFixed(1).padStart(8);
   const mid = (xs, f) => median(xs.map(f));
   console.log(`\nheap kept per open and close of a screen: the slope over ${CYCLES} cycles read one by one, after ${WARM_UP} warm-up cycles (median of ${rounds}), beside a bare stack page's pushed screen`);
+  console.log("the heap read: the page target's JavaScript heap in its renderer process (a snapshot after a forced collection, over CDP); a frame the browser puts in a process of its own (a chart's sandboxed frame may be one) is not in it");
   console.log(`set apart on both sides, per cycle beside the figure: ${SET_APART.join(', ')} (see bench/memory/heap.mjs)`);
   console.log(`${'screen'.padEnd(26)}  app KiB  bare KiB   x bare  noise KiB  verdict     app set apart KiB (${SET_APART.join(' / ')})`);
   let within = true;
@@ -100,7 +107,7 @@ export async function runMemory(browser, bareUrl, demoOrigin, rounds) {
     if (verdict === 'over') within = false;
     const ratio = bare > 0 ? (app / bare).toFixed(2) : 'n/a';
     const apart = SET_APART.map((k) => (mid(x.app, (r) => r.apart[k]) / 1024).toFixed(1)).join(' / ');
-    console.log(`${`${x.ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${x.s.name}`.padEnd(26)} ${kib(app)}  ${kib(bare)}  ${ratio.padStart(7)}  ${kib(2 * noise)}   ${verdict.padEnd(8)}    ${apart}`);
+    console.log(`${`${short(x.ed.root)}: ${x.s.name}`.padEnd(26)} ${kib(app)}  ${kib(bare)}  ${ratio.padStart(7)}  ${kib(2 * noise)}   ${verdict.padEnd(8)}    ${apart}`);
     const each = (xs) => xs.map((r) => (r.perCycle / 1024).toFixed(1)).join(' ');
     console.log(`${''.padEnd(28)}rounds: app ${each(x.app)}, bare ${each(x.bare)}`);
   }

@@ -1,7 +1,8 @@
 // A meter file of 5,000 meters: stored in the object database in one write,
 // read back as rows and split into unread and read, its list rendered
 // with the meter rows of the app, and a room searched; beside a bare FlatList of rows with
-// the same texts and icon filtered from a plain array. The page exposes
+// the same texts and icon filtered from a plain array (its search set in
+// place, in the same tree, as the app's list model's is). The page exposes
 // `window.__meterBench.run(mode)`.
 import React from 'react';
 import { observer } from 'mobx-react';
@@ -69,7 +70,12 @@ const AppList = observer(function AppList({ list }: { list: MeterList<Rec> }) {
   );
 });
 
-function BareList({ rows, search }: { rows: Rec[]; search: string }) {
+/** Sets the bare list's search in place (its filter runs in the same tree, as the app's does). */
+let setBareSearch: (search: string) => void = () => undefined;
+
+function BareList({ rows, search: initial }: { rows: Rec[]; search: string }) {
+  const [search, setSearch] = React.useState(initial);
+  setBareSearch = setSearch;
   const data = search ? rows.filter((m) => String(m.roomCode).includes(search)) : rows;
   return (
     <View style={styles.page}>
@@ -181,11 +187,25 @@ declare global {
       run(mode: string): Promise<{ storeMs: number; readMs: number; renderMs: number; searchMs: number }>;
       /** The list of `mode` rendered, then scrolled. */
       scroll(mode: string): Promise<{ frames: number; late: number }>;
+      /** The list of `mode` rendered, for a flick measured from outside. */
+      show(mode: string): Promise<void>;
     };
   }
 }
 
+async function show(mode: string): Promise<void> {
+  if (mode === 'bare') {
+    const rows = makeMeters().filter((m) => !isReadMeter(m));
+    AppRegistry.runApplication('BareList', { rootTag, initialProps: { rows, search: '' } });
+  } else {
+    const list = await storedList(makeMeters());
+    AppRegistry.runApplication('AppList', { rootTag, initialProps: { list } });
+  }
+  await waitFor(() => !!document.querySelector('[data-testid="row-0"]'));
+}
+
 window.__meterBench = {
+  show,
   async scroll(mode) {
     if (mode === 'bare') {
       const rows = makeMeters().filter((m) => !isReadMeter(m));
@@ -213,7 +233,7 @@ window.__meterBench = {
       await frame();
       const renderMs = performance.now() - t1;
       const t2 = performance.now();
-      AppRegistry.runApplication('BareList', { rootTag, initialProps: { rows, search: SEARCHED } });
+      setBareSearch(SEARCHED);
       await waitFor(searched);
       await frame();
       return { storeMs: 0, readMs, renderMs, searchMs: performance.now() - t2 };

@@ -1,7 +1,9 @@
 // The reports' heavy drawings beside bare counterparts: a chart of 360 days
 // (the app's chart as it opens: its 300 ms wait before asking, the request
 // answered by a stand-in fetch, then its grid, labels and three smooth lines)
-// beside the same wait and fetch and one plain SVG polyline per line; and the
+// beside the same wait and fetch and a bare drawing of the same grid, labels
+// and smooth lines, each timed from the reply's arrival to the frame after its
+// lines are in the page; and the
 // message centre's page of 50 rows. Its app side is the screen's own list body
 // (the kit's paged list view, each row a swipe-out row holding the message
 // cell) over a view model whose list already holds the 50 rows, answered by a
@@ -13,9 +15,10 @@
 // filling the first screen; neither asks anything while timed.
 // The page exposes `window.__reportsBench.run(what, mode)`.
 import React from 'react';
-import { AppRegistry, FlatList, Image, NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path, Surface } from '../../platform/svg';
-import { LineChartView } from '../../app/reports/LineChartView';
+import { AppRegistry, Dimensions, FlatList, Image, NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Line, Path, Surface, SvgText } from '../../platform/svg';
+import { horizontalArray, smoothPath, verticalArray, xOf, yOf, type Plot } from '../../app/reports/chartMath';
+import { CHART_LINES, LineChartView } from '../../app/reports/LineChartView';
 import { ChartTimeType, ChartViewSizeType, ShowLineType, type ChartPoint } from '../../app/reports/types';
 import { MessageListBody } from '../../app/messages/MessageList';
 import { MessageListVM } from '../../app/messages/MessageListVM';
@@ -42,15 +45,39 @@ function series(): ChartPoint[] {
 
 const ROWS = Array.from({ length: CENTRE_ROWS }, (_, i) => ({ id: `m${i}`, eventId: `e${i}`, eventType: String((i % 9) + 1), title: `消息标题 ${i}`, content: '消息内容一行', timeStr: '3小时前', unreadCount: i % 3 ? '1' : '' }));
 
-function BareChart({ data }: { data: ChartPoint[] }) {
-  const w = 355;
-  const h = 160;
-  const line = (k: 'orders' | 'visitors' | 'tempTrains') => data.map((p, i) => `${i ? 'L' : 'M'}${(i * w) / 359} ${h - (Number(p[k]) * h) / 18}`).join(' ');
+/**
+ * The bare chart: the same drawing (the seven grid values and their lines,
+ * the day labels, three smooth lines, from the same chart geometry) on the
+ * same surface, without the chart view's store, layout pass or press area.
+ */
+function BareChart({ data, chartMax }: { data: ChartPoint[]; chartMax: number }) {
+  const width = Dimensions.get('window').width - 35;
+  const height = 160;
+  const plot: Plot = { originX: 24, originY: height - 24, canvasH: height - 30, width };
+  const filled = horizontalArray(data, ChartTimeType.ChartTimeTypeYear, ChartViewSizeType.ChartViewSizeSmall, width + 35);
+  const grid = verticalArray(undefined, chartMax);
+  const series = filled.series;
+  const L = filled.labels.length;
+  const slot = L ? (width - 12) / L : 0;
   return (
-    <Surface width={w} height={h}>
-      <Path d={line('orders')} stroke="red" strokeWidth={2} />
-      <Path d={line('visitors')} stroke="green" strokeWidth={2} />
-      <Path d={line('tempTrains')} stroke="blue" strokeWidth={2} />
+    <Surface width={width} height={height}>
+      {grid.map((g, i) => (
+        <SvgText key={`g${i}`} x={0} y={plot.originY - (i * plot.canvasH) / 6 - 6} fontSize={12} color="#999999">
+          {g}
+        </SvgText>
+      ))}
+      {filled.labels.map((t, i) => (
+        <SvgText key={`d${i}`} x={width - (L - 1 - i) * slot - slot / 2 - 19} y={height - 14} fontSize={12} color="#999999">
+          {t}
+        </SvgText>
+      ))}
+      {grid.map((_, i) => {
+        const y = plot.originY - (i * plot.canvasH) / 6 + 0.75;
+        return <Line key={`h${i}`} x1={plot.originX - 0.75} y1={y} x2={width} y2={y} stroke="rgb(240,240,240)" strokeWidth={1.5} strokeDash={i === 0 ? undefined : [10, 4]} />;
+      })}
+      {CHART_LINES.map((l) => (
+        <Path key={l.key} testID={`bare-line-${l.key}`} d={smoothPath(series.map((p, i) => [xOf(plot, series, i), yOf(plot, grid, Number(p[l.key]) || 0)] as const))} stroke={l.color} strokeWidth={2} strokeCap="round" strokeJoin="round" />
+      ))}
     </Surface>
   );
 }
@@ -66,9 +93,13 @@ function Stage() {
 AppRegistry.registerComponent('ReportsBench', () => Stage);
 AppRegistry.runApplication('ReportsBench', { rootTag: document.getElementById('root') });
 
+/** When the last `commitTime` asked for its drawing. */
+let chartAskedAt = 0;
+
 /** From asking for the drawing to the frame after it was committed. */
 function commitTime(render: (done: () => void) => React.ReactElement): Promise<number> {
   const t0 = performance.now();
+  chartAskedAt = t0;
   return new Promise((resolve) => {
     show?.(
       render(() =>
@@ -124,20 +155,17 @@ function WhenShown({ selector, done, children }: { selector: string; done: () =>
 }
 
 /** The bare chart's way to its data: the same wait and the same request as the app's. */
-function FetchedBareChart({ done }: { done: () => void }) {
-  const [data, setData] = React.useState<ChartPoint[] | null>(null);
+function FetchedBareChart() {
+  const [data, setData] = React.useState<{ chartData: ChartPoint[]; chartMax: number } | null>(null);
   React.useEffect(() => {
     const t = setTimeout(() => {
       void fetch('/bench/adminData', { method: 'POST', body: '{}' })
         .then((r) => r.json())
-        .then((e: { data: { chartData: ChartPoint[] } }) => setData(e.data.chartData));
+        .then((e: { data: { chartData: ChartPoint[]; chartMax: number } }) => setData(e.data));
     }, CHART_WAIT_MS);
     return () => clearTimeout(t);
   }, []);
-  React.useEffect(() => {
-    if (data) done();
-  }, [data, done]);
-  return data ? <BareChart data={data} /> : null;
+  return data ? <BareChart data={data.chartData} chartMax={data.chartMax} /> : null;
 }
 
 function answerChartRequests(): void {
@@ -145,8 +173,15 @@ function answerChartRequests(): void {
   // the chart asks nothing before the permission list is in memory
   permissionManager.permissions = [];
   const reply = JSON.stringify({ code: 200, desc: '成功', data: { chartMax: 17, chartData: series() } });
-  window.fetch = async () => new Response(reply, { headers: { 'Content-Type': 'application/json' } });
+  window.fetch = async () => {
+    // the reply's arrival: the chart's drawing is timed from here
+    replyAt = performance.now();
+    return new Response(reply, { headers: { 'Content-Type': 'application/json' } });
+  };
 }
+
+/** When the stand-in fetch handed the chart its reply. */
+let replyAt = 0;
 
 const bare = StyleSheet.create({
   header: { height: 10, backgroundColor: 'rgb(236,236,236)' },
@@ -204,14 +239,14 @@ declare global {
 window.__reportsBench = {
   run(what, mode) {
     if (what === 'chart') {
+      // both sides: their wait and request, then from the reply's arrival to the frame after the lines are drawn
       answerChartRequests();
-      if (mode === 'app')
-        return commitTime((done) => (
-          <WhenShown selector='[data-testid^="LineChartView-line-"]' done={done}>
-            <LineChartView chartTimeType={ChartTimeType.ChartTimeTypeYear} chartViewSizeType={ChartViewSizeType.ChartViewSizeSmall} showLineType={ShowLineType.ShowLineAll} />
-          </WhenShown>
-        ));
-      return commitTime((done) => <FetchedBareChart done={done} />);
+      const line = mode === 'app' ? '[data-testid^="LineChartView-line-"]' : '[data-testid^="bare-line-"]';
+      return commitTime((done) => (
+        <WhenShown selector={line} done={done}>
+          {mode === 'app' ? <LineChartView chartTimeType={ChartTimeType.ChartTimeTypeYear} chartViewSizeType={ChartViewSizeType.ChartViewSizeSmall} showLineType={ShowLineType.ShowLineAll} /> : <FetchedBareChart />}
+        </WhenShown>
+      )).then((total) => total - (replyAt - chartAskedAt));
     }
     // the last row the first screen shows
     const shown = Math.min(CENTRE_ROWS, Math.ceil((window.innerHeight - CENTRE_HEADER) / CENTRE_ROW_HEIGHT));

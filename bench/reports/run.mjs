@@ -1,4 +1,4 @@
-// The reports' chart of 360 days (with its wait and fetch) and the message
+// The reports' chart of 360 days (its drawing, from the reply's arrival) and the message
 // centre's page of rows, each beside a bare counterpart; app and bare samples alternate, a fresh page each.
 import { median, pairedRatio } from '../lib.mjs';
 
@@ -29,7 +29,7 @@ export async function runReports(browser, url, rounds) {
     const bare = median(got.bare);
     const r = pairedRatio(got.app, got.bare);
     within &&= r <= TARGET;
-    const name = what === 'chart' ? 'chart of 360 days (its 300 ms wait and fetch on both sides)' : 'message centre, its list body over 50 rows to the first screen painted';
+    const name = what === 'chart' ? "chart of 360 days, its drawing from the reply's arrival to the frame after it (bare: the same grid, labels and smooth lines)" : 'message centre, its list body over 50 rows to the first screen painted';
     console.log(`  ${name}  bare ${bare.toFixed(1)}ms  app ${app.toFixed(1)}ms  ratio ${r.toFixed(2)}   ${r <= TARGET ? 'within target' : `over target (${TARGET}x)`}`);
   }
   return within;

@@ -1,7 +1,8 @@
 // The staff map with 500 people and a track of 2,000 points: the app's map
 // view with its markers (pin, photo, badge) and line, beside a bare page that
 // places the same four pictures of each marker as plain <img> elements in
-// absolutely positioned boxes over one SVG path computed once. Timed: first render, and a zoom by the wheel until the
+// absolutely positioned boxes over one SVG path computed once. Timed: first render, and a zoom (the app's by the
+// wheel, the bare one's set in place in the same tree) until the
 // markers stand at their new places. The page exposes `window.__mapBench.run(mode)`.
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
@@ -52,7 +53,12 @@ function AppMap({ staff, line }: { staff: StaffPosition[]; line: { longitude: nu
 }
 
 /** The same pictures and line placed by hand, without the map's projection context or gestures. */
-function BareMap({ staff, line, zoom }: { staff: StaffPosition[]; line: { longitude: number; latitude: number }[]; zoom: number }) {
+/** Sets the bare map's zoom in place (it redraws in the same tree, as the app's map does). */
+let setBareZoom: (zoom: number) => void = () => undefined;
+
+function BareMap({ staff, line, zoom: initial }: { staff: StaffPosition[]; line: { longitude: number; latitude: number }[]; zoom: number }) {
+  const [zoom, setZoom] = React.useState(initial);
+  setBareZoom = setZoom;
   const c = project(CENTRE, zoom);
   const pts = line.map((p) => project(p, zoom));
   const d = pts.map((p, i) => `${i ? 'L' : 'M'}${(p.x - c.x + 195).toFixed(1)} ${(p.y - c.y + 420).toFixed(1)}`).join('');
@@ -123,7 +129,7 @@ window.__mapBench = {
     const renderMs = performance.now() - t0;
     const before = leftOf(last);
     const t1 = performance.now();
-    if (mode === 'bare') AppRegistry.runApplication('BareMap', { rootTag, initialProps: { staff, line, zoom: ZOOM + 1 } });
+    if (mode === 'bare') setBareZoom(ZOOM + 1);
     else document.querySelector('[data-testid="bench-map-surface"]')?.dispatchEvent(new WheelEvent('wheel', { deltaY: -500, bubbles: true, clientX: 195, clientY: 420 }));
     await waitFor(() => leftOf(last) !== before);
     await frame();

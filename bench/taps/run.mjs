@@ -5,14 +5,19 @@
 // the meter list of 5,000 meters and the inspection mission of 300 points among them).
 // Each screen is opened twice in one page: its first open (its code may still
 // have to come) and a warm one (after going back). A fresh page per round;
-// figures are medians over the rounds, as ratios to the 100 ms limit.
-import { median } from '../lib.mjs';
+// figures are medians over the rounds, as ratios to the 100 ms limit. Beside
+// each, the bare screen on the floor's stack (bench/screen) making the same
+// requests and drawing the same rows (the staff map: the same markers); the
+// staff map, drawn by the browser's stand-in of a native map, is judged
+// against it rather than by the limit.
+import { emulate, emulateCpu, median } from '../lib.mjs';
 
 const LIMIT_MS = 100;
 const LATENCY_MS = 50;
-/** Bounds in multiples of the limit: warm, first open; the heavy screens have their own. */
+/** Bounds in multiples of the limit: warm, first open. */
 const BOUND = { warm: 1, first: 2 };
-const HEAVY_BOUND = 3;
+/** A screen judged against its bare side (`againstBare`): at most this many times it. */
+export const BARE_BOUND = 1.3;
 
 /**
  * Runs in the page before the tap: from the tap's pointer-down to the first
@@ -88,14 +93,98 @@ export async function back(page) {
   if (!pressed) throw new Error('the host has no back key yet');
 }
 
-/** One timed tap: `reach` brings the entry up, `tap` is its selector. */
-async function timedTap(page, s) {
+/** Request headers a page cannot set itself: left out when a bare page makes the same request. */
+const FORBIDDEN_HEADERS = /^(host|connection|content-length|user-agent|referer|origin|accept-encoding|cookie|sec-.*)$/i;
+
+/**
+ * Notes what a tap made the screen ask the back end (its own requests, not the
+ * host's `/demo/` calls) until its content was shown; `rowsOf` then reads the
+ * texts of the content's rows on screen.
+ */
+export function requestProbe(page) {
+  const requests = [];
+  const onRequest = (r) => {
+    const path = new URL(r.url()).pathname;
+    // the back end's answers only: not the host's calls, nor code or files fetched by script
+    if (!['fetch', 'xhr'].includes(r.resourceType()) || path.startsWith('/demo/') || path.startsWith('/assets/') || /\.(wasm|m?js|css|png|jpe?g|gif|svg|woff2?)$/.test(path)) return;
+    const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => !FORBIDDEN_HEADERS.test(k)));
+    const entry = { url: r.url(), method: r.method(), headers, body: r.postData() ?? null };
+    requests.push(entry);
+    replies.push(
+      r
+        .response()
+        .then((res) => res?.text())
+        .then((text) => ({ entry, text: text ?? '' }))
+        .catch(() => ({ entry, text: '' })),
+    );
+  };
+  const replies = [];
+  page.on('request', onRequest);
+  return {
+    requests,
+    stop: () => page.off('request', onRequest),
+    /**
+     * The index of the request whose reply carries the row `row` (a piece of
+     * its text: its lines, and their parts a separator of the row joins, the
+     * longest first; none shorter than four characters), or -1.
+     */
+    async carrying(row) {
+      const pieces = [...new Set(String(row ?? '').split(/[\n丨|]/).map((p) => p.trim()))].filter((p) => p.length >= 4).sort((a, b) => b.length - a.length);
+      if (!pieces.length) return -1;
+      const got = await Promise.all(replies);
+      for (const piece of pieces) {
+        const hit = got.find((x) => x.text.includes(piece));
+        if (hit) return requests.indexOf(hit.entry);
+      }
+      return -1;
+    },
+  };
+}
+
+/** The markers `content` matches on screen: where each stands and the pictures it shows. */
+export function markerBoxes(content) {
+  return [...document.querySelectorAll(content)]
+    .filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content))
+    .map((e) => {
+      const box = e.getBoundingClientRect();
+      const pictures = [...e.querySelectorAll('img')].map((i) => i.src);
+      return { x: box.left, y: box.top, width: box.width, height: box.height, pictures };
+    });
+}
+
+/** The texts of the rows `content` matches on screen (not those nested in another match). */
+export function rowTexts(content) {
+  return [...document.querySelectorAll(content)].filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content)).map((e) => e.innerText.trim());
+}
+
+/** The buttons inside each of those rows (what can be pressed in it), by their texts. */
+export function rowButtons(content) {
+  return [...document.querySelectorAll(content)]
+    .filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content))
+    .map((e) => [...e.querySelectorAll('[tabindex="0"], [role="button"]')].filter((b) => b.getClientRects().length > 0).map((b) => b.innerText.trim()));
+}
+
+/**
+ * One timed tap: `reach` brings the entry up, `tap` is its selector. With
+ * `probe`, the requests the screen made and the texts of its rows are put in
+ * it (for a bare counterpart).
+ */
+export async function timedTap(page, s, probe = null, settleMs = 1600) {
   if (s.reach) await s.reach(page);
   await page.locator(`${s.tap} >> visible=true`).last().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1600); // the shared touchables refuse a press for 1.5 s after the last
+  await page.waitForTimeout(settleMs); // the shared touchables refuse a press for 1.5 s after the last
   await page.evaluate(armTap, { content: s.content ?? null, chartData: s.chartData ?? null });
+  const watching = probe ? requestProbe(page) : null;
   await press(page, s.tap, s.which);
   const got = await page.evaluate(() => window.__tap);
+  if (watching) {
+    watching.stop();
+    probe.requests = watching.requests;
+    probe.rows = s.content && got >= 0 && !s.markers ? await page.evaluate(rowTexts, s.content) : [];
+    probe.buttons = probe.rows.length ? await page.evaluate(rowButtons, s.content) : [];
+    probe.rowsFrom = await watching.carrying(probe.rows[0]);
+    probe.markers = s.markers && got >= 0 ? await page.evaluate(markerBoxes, s.content) : [];
+  }
   // a wait the screen itself keeps before it draws its rows is named and left out
   const ms = got < 0 ? got : Math.max(0, got - (s.wait?.ms ?? 0));
   // no content within 10 s: counted as over its bound, and the walk goes on
@@ -135,6 +224,12 @@ const missionCard = async (page) => {
   await page.locator(`${MISSION_CARD} >> visible=true`).first().scrollIntoViewIfNeeded();
 };
 
+/** An edition's letter in the printed figures: Q the first edition, P its pass edition, Z the second. */
+export const short = (root) => ({ Quillmere: 'Q', Quillmere_Epidemic: 'P', ZelkPropertyApp: 'Z' })[root] ?? root;
+
+/** A staff voucher of the seed: the pass check reads it and shows its reason. */
+const PASS_CODE = 'passVoucher_1_9001';
+
 /** The screens timed, per edition, with what brings their entry up. */
 export const EDITIONS = [
   {
@@ -148,7 +243,7 @@ export const EDITIONS = [
       await page.getByText('是否开启位置上报').waitFor({ state: 'detached' });
     },
     screens: [
-      { name: 'staff map', screen: 'StaffLocationPage', reach: zelkWork('stafflocation'), tap: '[data-testid="work-item-stafflocation"]', content: '[data-testid^="staff-marker-"]', heavy: true },
+      { name: 'staff map', screen: 'StaffLocationPage', reach: zelkWork('stafflocation'), tap: '[data-testid="work-item-stafflocation"]', content: '[data-testid^="staff-marker-"]', markers: true, againstBare: true },
       { name: 'fee collection', screen: 'MobilePayHomePage', reach: zelkWork('mbCollectFees'), tap: '[data-testid="work-item-mbCollectFees"]' },
       { name: 'customer service', screen: 'ComplaintPage', reach: zelkWork('custservice'), tap: '[data-testid="work-item-custservice"]', content: '[data-testid^="complaint-row-"]' },
       { name: 'approvals', screen: 'ApprovalListPage', reach: zelkWork('examine'), tap: '[data-testid="work-item-examine"]', content: '[data-testid^="approval-list-0-row-"]' },
@@ -171,6 +266,29 @@ export const EDITIONS = [
       { name: 'task messages', screen: 'NoticeList', reach: zelkTasks, tap: '[data-testid="task-message"]', content: '[data-testid^="notice-msg-"]' },
       { name: 'owner notices', screen: 'CustomerNoticePage', reach: zelkWork('ownerNotice'), tap: '[data-testid="work-item-ownerNotice"]', content: '[data-testid^="customer-notice-list-row-"]' },
       { name: 'release sheets', screen: 'ReleaseSheetListPage', reach: zelkWork('release'), tap: '[data-testid="work-item-release"]', content: '[data-testid^="release-row-"]', wait: { ms: 500, what: 'its list hands each page over 500 ms after the reply' } },
+    ],
+  },
+  {
+    root: 'Quillmere_Epidemic',
+    ready: '[data-testid="work-platform-scan"]',
+    screens: [
+      // the pass home's scan button to the camera screen
+      { name: 'pass home: scan', screen: 'RoundCheckScanner', tap: '[data-testid="work-platform-scan"]' },
+      // a staff voucher read by the host's camera: from the press that hands the code to the app to its check's reason row
+      {
+        name: 'pass: scan result',
+        screen: 'IOCertificateDetailPage',
+        reach: async (page) => {
+          if (!(await page.locator('[data-testid="host-scanner"] >> visible=true').count())) {
+            await page.waitForTimeout(1600);
+            await press(page, '[data-testid="work-platform-scan"]');
+          }
+          await page.getByTestId('host-scanner-input').fill(PASS_CODE);
+        },
+        tap: '[data-testid="host-scanner-read"]',
+        content: '[data-testid="pass-row-reason"]',
+        backs: 2,
+      },
     ],
   },
   {
@@ -201,7 +319,6 @@ export const EDITIONS = [
         },
         tap: '[data-testid="meter-file-F1-BIG"]',
         content: '[data-testid^="meter-row-"]',
-        heavy: true,
         backs: 2,
       },
       { name: 'house management', reach: appTab(1), tap: '[data-testid="HomePage-entry-houseManage"]', content: '[data-testid^="HouseManagePage-row-"]' },
@@ -211,7 +328,7 @@ export const EDITIONS = [
   },
 ];
 
-export async function openEdition(browser, demoOrigin, ed, latencyMs = LATENCY_MS) {
+export async function openEdition(browser, demoOrigin, ed, latencyMs = LATENCY_MS, cpuRate = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = [];
@@ -219,6 +336,7 @@ export async function openEdition(browser, demoOrigin, ed, latencyMs = LATENCY_M
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (latencyMs > 0) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
+  await emulateCpu(cdp, cpuRate);
   await page.goto(`${demoOrigin}/?root=${ed.root}&user=demo-manager`);
   await page.locator(`${ed.ready} >> visible=true`).first().waitFor({ timeout: 30_000 });
   // the host's later features (its back key among them) come after the first frame
@@ -265,19 +383,54 @@ export function addHeavyData(store) {
 }
 
 /**
- * A screen's bounds in ms at a round trip of `latencyMs`: the heavy screens'
- * own; a screen that names the requests it makes before it draws (`requests`)
- * gets one round trip more per request (at loopback none).
+ * A screen's bounds in ms at a round trip of `latencyMs`; a screen that names
+ * the requests it makes before it draws (`requests`) gets one round trip more
+ * per request (at loopback none).
  */
 export function boundsOf(s, latencyMs) {
-  if (s.heavy) return { warm: HEAVY_BOUND * LIMIT_MS, first: HEAVY_BOUND * LIMIT_MS };
   const trips = (s.requests ?? 0) * latencyMs;
   return { warm: BOUND.warm * LIMIT_MS + trips, first: BOUND.first * LIMIT_MS + trips };
 }
 
+/**
+ * The bare screen's walk at a round trip of `latencyMs`, the CPU slowed
+ * `cpuRate` times: for each screen an app walk probed (`probes`, by
+ * "root|name"), a first open and a warm one of the bare screen making the
+ * same requests and drawing the same rows or markers, into `got`.
+ */
+export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = LATENCY_MS, cpuRate = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+  try {
+    const cdp = await emulate(context, page, latencyMs);
+    await emulateCpu(cdp, cpuRate);
+    await page.goto(`${demoOrigin}/bench-screen/index.html`);
+    await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
+    for (const [key, probe] of probes) {
+      if (!probe.rows?.length && !probe.markers?.length) continue;
+      await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, buttons: probe.buttons, rowsFrom: probe.rowsFrom, markers: probe.markers });
+      const s = { tap: '[data-testid="bare-open"]', content: probe.markers?.length ? '[data-testid^="bare-marker-"]' : '[data-testid^="bare-row-"]', backs: 0 };
+      const times = [];
+      for (let i = 0; i < 2; i++) {
+        times.push(await timedTap(page, s, null, 300));
+        await page.evaluate(() => window.__bareBack());
+        await page.waitForTimeout(400);
+      }
+      if (!got.has(key)) got.set(key, { first: [], warm: [] });
+      got.get(key).first.push(times[0]);
+      got.get(key).warm.push(times[1]);
+    }
+    if (errors.length) throw new Error(`bare screen: page errors: ${errors.join('; ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
 /** One walk of an edition's screens at a round trip, each tapped on its first open and again warm. */
-async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped) {
-  const { context, page, errors } = await openEdition(browser, demoOrigin, ed, latencyMs);
+export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped, { cpuRate = 1, probes = null } = {}) {
+  const { context, page, errors } = await openEdition(browser, demoOrigin, ed, latencyMs, cpuRate);
   try {
     if (ed.setup) await ed.setup(page);
     for (const s of screens) {
@@ -290,8 +443,10 @@ async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped) {
           continue;
         }
       }
-      const first = await timedTap(page, s);
+      const probe = probes ? {} : null;
+      const first = await timedTap(page, s, probe);
       const warm = await timedTap(page, s);
+      if (probe) probes.set(`${ed.root}|${s.name}`, probe);
       const key = `${ed.root}|${s.name}|${latencyMs}`;
       if (!got.has(key)) got.set(key, { ed, s, latencyMs, first: [], warm: [] });
       got.get(key).first.push(first);
@@ -305,9 +460,14 @@ async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped) {
 
 export async function runTaps(browser, demoOrigin, rounds) {
   const got = new Map();
+  const bare = new Map();
   const skipped = new Set();
   for (let round = 0; round < rounds; round++) {
-    for (const ed of EDITIONS) await walk(browser, demoOrigin, ed, ed.screens, LATENCY_MS, got, skipped);
+    for (const ed of EDITIONS) {
+      const probes = new Map();
+      await walk(browser, demoOrigin, ed, ed.screens, LATENCY_MS, got, skipped, { probes });
+      await bareWalk(browser, demoOrigin, probes, bare);
+    }
     // the screens with targets at loopback too: a walk of their own there
     for (const ed of EDITIONS) {
       const atLoopback = ed.screens.filter((s) => s.loopback);
@@ -317,27 +477,32 @@ export async function runTaps(browser, demoOrigin, rounds) {
   }
   process.stdout.write('\n');
   console.log(`\ntap to the next screen's first data row (a chart: its first frame drawn with its data) at a ${LATENCY_MS} ms round trip unless said (median of ${rounds}), as a ratio to the ${LIMIT_MS} ms limit`);
-  console.log(`${'screen'.padEnd(36)}   warm    x limit   first open  x limit   bound (warm/first)`);
+  console.log(`beside it the bare screen on the floor's stack making the same requests and drawing the same rows (the staff map: the same markers; it is judged against that, at most ${BARE_BOUND}x)`);
+  console.log(`${'screen'.padEnd(36)}   warm    x limit   first open  x limit   bound (warm/first)   bare warm/first`);
   let within = true;
   let n = 0;
+  const finite = (list) => median(list.map((x) => (x < 0 ? Infinity : x)));
   for (const { ed, s, latencyMs, first, warm } of got.values()) {
     n++;
     // a tap that brought no content is an infinitely slow one
-    const w = median(warm.map((x) => (x < 0 ? Infinity : x)));
-    const f = median(first.map((x) => (x < 0 ? Infinity : x)));
+    const w = finite(warm);
+    const f = finite(first);
     const b = boundsOf(s, latencyMs);
-    const bw = b.warm / LIMIT_MS;
-    const bf = b.first / LIMIT_MS;
-    const ok = w <= b.warm && f <= b.first;
+    const bareSide = latencyMs === LATENCY_MS ? bare.get(`${ed.root}|${s.name}`) : undefined;
+    const bw = bareSide ? finite(bareSide.warm) : NaN;
+    const bf = bareSide ? finite(bareSide.first) : NaN;
+    const ok = s.againstBare ? !!bareSide && w / bw <= BARE_BOUND && f / bf <= BARE_BOUND : w <= b.warm && f <= b.first;
     if (!ok) within = false;
-    const name = `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name}${latencyMs !== LATENCY_MS ? (latencyMs ? ` (${latencyMs} ms)` : ' (loopback)') : ''}`;
-    console.log(`${name.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bw}/${bf}   ${ok ? 'within' : 'over'}`);
+    const name = `${short(ed.root)}: ${s.name}${latencyMs !== LATENCY_MS ? (latencyMs ? ` (${latencyMs} ms)` : ' (loopback)') : ''}`;
+    const bounds = s.againstBare ? `${BARE_BOUND}x bare` : `${b.warm / LIMIT_MS}/${b.first / LIMIT_MS}`;
+    const bareCols = bareSide ? `${bw.toFixed(0)}/${bf.toFixed(0)}ms (${(w / bw).toFixed(2)}/${(f / bf).toFixed(2)}x)` : '-';
+    console.log(`${name.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bounds.padEnd(18)}   ${bareCols.padEnd(28)} ${ok ? 'within' : 'over'}`);
   }
   const once = (list) => [...new Map(list.map((x) => [`${x.ed.root}|${x.s.name}`, x])).values()];
   const waits = once([...got.values()].filter(({ s }) => s.wait));
-  if (waits.length) console.log(`left out of the figures above, each screen's own wait before its rows: ${waits.map(({ ed, s }) => `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name} ${s.wait.ms} ms (${s.wait.what})`).join('; ')}`);
+  if (waits.length) console.log(`left out of the figures above, each screen's own wait before its rows: ${waits.map(({ ed, s }) => `${short(ed.root)}: ${s.name} ${s.wait.ms} ms (${s.wait.what})`).join('; ')}`);
   const trips = once([...got.values()].filter(({ s }) => s.requests));
-  if (trips.length) console.log(`bounds with a round trip per request made before drawing: ${trips.map(({ ed, s }) => `${ed.root === 'Quillmere' ? 'Q' : 'Z'}: ${s.name} ${s.requests} (${s.requestsWhat})`).join('; ')}`);
+  if (trips.length) console.log(`bounds with a round trip per request made before drawing: ${trips.map(({ ed, s }) => `${short(ed.root)}: ${s.name} ${s.requests} (${s.requestsWhat})`).join('; ')}`);
   console.log(`${n} figures timed${skipped.size ? `; not found and left out: ${[...skipped].join(', ')}` : ''}   ${within ? 'all within their bounds' : 'over a bound'}`);
   return within;
 }

@@ -88,7 +88,11 @@ const rootTag = document.getElementById('root') as HTMLElement;
 
 declare global {
   interface Window {
-    __taskListBench: { run(mode: string, n: number): Promise<{ renderMs: number; scrollMs: number }> };
+    __taskListBench: {
+      run(mode: string, n: number): Promise<{ renderMs: number; scrollMs: number }>;
+      /** The list of `mode` over `n` tasks mounted, for a flick measured from outside. */
+      show(mode: string, n: number): Promise<void>;
+    };
   }
 }
 
@@ -128,6 +132,9 @@ async function mount(mode: string, tasks: TaskInfo[], listRef: React.RefObject<F
 }
 
 window.__taskListBench = {
+  async show(mode, n) {
+    await mount(mode, makeTasks(n), React.createRef<FlatList<TaskInfo>>());
+  },
   async run(mode, n) {
     const tasks = makeTasks(n);
     const listRef = React.createRef<FlatList<TaskInfo>>();

@@ -1,0 +1,69 @@
+// The bench's own measures on small pages of known behaviour, in Chromium: the
+// shell timed to its title shown, the scripts counted up to the first content,
+// and a flick's blank frames.
+import { statSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath, coldStart, flickFrames, staticServer } from '../lib.mjs';
+
+const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
+let browser: Browser;
+let server: Server;
+const url = (path: string) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/${path}`;
+
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  server = await staticServer(fixtures);
+});
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+describe('the start-up measure', () => {
+  test('a screen that inserts its outer box early and lays out its title late is timed to the title', async () => {
+    for (const shell of ['[data-testid="screen"]', '[data-testid="screen-title"]']) {
+      const m = await coldStart(browser, url('late-title.html'), shell, 0);
+      expect(m.errors).toEqual([]);
+      // the title is laid out 400 ms after the box went in; the measure is taken after that frame
+      expect(m.ms, shell).toBeGreaterThanOrEqual(400);
+      expect(m.ms, shell).toBeLessThan(2000);
+    }
+  });
+
+  test('a script requested after the shell and before the first content counts; one after the first content does not', async () => {
+    const m = await coldStart(browser, url('late-script.html'), '[data-testid="shell"]', 0, '[data-testid="content"]');
+    const size = (f: string) => statSync(join(fixtures, f)).size;
+    expect(m.contentMs).toBeGreaterThan(m.ms);
+    const content = m.files.find((f) => f.path === '/content.js');
+    expect(content?.start).toBeGreaterThan(m.ms);
+    expect(m.js).toBe(size('shell.js') + size('content.js'));
+    // the page's whole code, once it is idle, holds the later script too
+    expect(m.allJs).toBe(size('shell.js') + size('content.js') + size('idle.js'));
+  });
+});
+
+describe('the flick measure', () => {
+  test('a list that leaves blank space through a flick shows it; one that draws each window at once shows none', async () => {
+    const flick = async (late: boolean) => {
+      const page = await browser.newPage({ viewport: { width: 390, height: 700 } });
+      try {
+        await page.goto(url(`flick.html${late ? '?late=1' : ''}`));
+        await page.locator('[data-testid="row-0"]').waitFor();
+        return await page.evaluate(flickFrames, { row: '[data-testid^="row-"]', frames: 60, step: 200 });
+      } finally {
+        await page.close();
+      }
+    };
+    const drawn = await flick(false);
+    const blank = await flick(true);
+    expect(drawn.blank).toBe(0);
+    expect(blank.blank).toBeGreaterThan(blank.frames / 2);
+    expect(blank.frames).toBe(60);
+    expect(blank.longest).toBeGreaterThanOrEqual(blank.p95);
+  });
+});
