@@ -8,7 +8,7 @@ import { nativeModule, type LaunchProps } from '../platform/native/modules';
 import { nativeEvents, type Subscription } from '../platform/native/events';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
-import { keyManager } from '../velto-common-component/network/facade';
+import { keyManager } from '../velto-common-component/network/core/facade';
 import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { startupServices } from './root/startupServices';
 import './root/services';

@@ -6,7 +6,7 @@ import type { LaunchProps } from '../platform/native/contract';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
 import { log, setLogEnvironment } from '../platform/log';
-import { keyManager } from '../velto-common-component/network/facade';
+import { keyManager } from '../velto-common-component/network/core/facade';
 import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { toastCodeNotFetched } from './base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';

@@ -17,7 +17,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
-import { pickAnnounceScope } from './scope/pickAnnounceScope';
+import { pickAnnounceScope } from './pickAnnounceScope';
 import { answerChosen } from '../../platform/navigation/routeAnswer';
 import { PictureField } from '../pictures/PictureField';
 import { formScreen } from '../base/formScreen';

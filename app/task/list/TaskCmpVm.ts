@@ -24,7 +24,7 @@ import { sameValue } from '../../utils/values';
 import { TaskRepository, failureEnvelope, type FailureEnvelope, type OperateSheetReceiveBody, type TaskListPage, type TaskListRequest } from '../repository/TaskRepository';
 import type { Member, OrderHandler, Person, TaskStatusNotice } from '../operate/OrderHandler';
 import { TaskFilterVm, type FilterSection } from '../filter/TaskFilters';
-import { taskRowCode, type TaskRowCode } from '../card/taskRowCode';
+import { taskRowCode, type TaskRowCode } from './taskRowCode';
 import { toastCodeNotFetched } from '../../base/codeNotFetched';
 import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
 import type { PageNavigation } from '../../base/TitleBarPage';

@@ -23,7 +23,7 @@ import { isIOS } from '../../session/host';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/taskNotices';
 import { TaskCmpVm, TASK_LIST_REFRESH_NOTIFY, taskNotices, type Navigation } from './TaskCmpVm';
 import { TaskTabBar } from './TaskTabBar';
-import { taskRowCode } from '../card/taskRowCode';
+import { taskRowCode } from './taskRowCode';
 import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
 import { deferredModule } from '../../../platform/startup/deferredModule';
 import { codeNotFetchedText, toastCodeNotFetched } from '../../base/codeNotFetched';

@@ -11,7 +11,6 @@ import type { Outcome } from '@velto/network/kit/createRequest';
 import { hostScreen } from '../../base/formScreen';
 import type { Member, Person } from '../operate/OrderHandler';
 import type { RouteParamList } from '../../navigation/routeParams';
-import type { SearchEntry } from '../search/searchTypes';
 import type { OpenRouteArgs } from '../../base/openRoute';
 import type { RouteName } from '../../navigation/routeNames';
 import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
@@ -103,7 +102,7 @@ export function dispatchTask(vm: TaskCmpVm, task: TaskInfo): void {
       type: kind,
       returnFunction: (person: Person) => vm.dispatchToUser(person),
       // the picker hands back its chosen member rows, whose `value` is the staff record
-      returnFunctionOnMultiSelect: (rows: SearchEntry[]) => vm.dispatchToUsersOnInspection(rows.map((r) => ({ ...r, value: r.value as Member['value'] }))),
+      returnFunctionOnMultiSelect: (rows) => vm.dispatchToUsersOnInspection(rows.map((r) => ({ ...r, value: r.value as Member['value'] }))),
     },
   });
 }

@@ -1,6 +1,6 @@
-import { network, type FetchOptions } from '../facade';
-import { asEnvelope, envelopeMessage, isCode, isSuccessCode, type ResponseEnvelope } from '../envelope';
-import { appendQuery, type QueryParams } from '../query';
+import { network, type FetchOptions } from '../core/facade';
+import { asEnvelope, envelopeMessage, isCode, isSuccessCode, type ResponseEnvelope } from '../core/envelope';
+import { appendQuery, type QueryParams } from '../core/query';
 import { withTimeout } from '../../../platform/native/hostWait';
 
 /**
