@@ -7,7 +7,7 @@ import { currentUnitId, currentUser, userToken } from '../../session/session';
 import { showToast } from '../../session/host';
 import type { FailureEnvelope, OperateSheetReceiveBody, TaskRepository } from '../repository/TaskRepository';
 import { SubmitGuard } from '@velto/network/kit/SubmitGuard';
-import type { Outcome } from '@velto/network/kit/createRequest';
+import { refused, type Outcome } from '@velto/network/kit/createRequest';
 import { hostScreen } from '../../base/formScreen';
 import type { Member, Person } from '../operate/OrderHandler';
 import type { RouteParamList } from '../../navigation/routeParams';
@@ -160,7 +160,7 @@ export function sendSheet(vm: TaskCmpVm, body: OperateSheetReceiveBody): void {
           operateSheetReceiveDispatchSuccess: () => resolve({ ok: true, data: undefined, envelope: { code: 0 } as never }),
           operateSheetReceiveDispatchFail: (reply?: FailureEnvelope) => {
             refusal = reply;
-            resolve({ ok: false, kind: 'refused', code: reply?.code ?? '-1', desc: reply?.desc ?? '', envelope: reply as never });
+            resolve(refused(reply?.desc ?? '', reply?.code ?? '-1', reply as never));
           },
         });
       }),

@@ -1,4 +1,4 @@
-import type { Failure, Outcome } from './createRequest';
+import { done, refused, type Failure, type Outcome } from './createRequest';
 import type { PictureList, SubmitPictures } from './PictureList';
 import { present } from './present';
 
@@ -185,8 +185,8 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
  */
 export function callbackOutcome<T = undefined>(start: (ok: (data: T) => void, fail: (desc: string, code?: string | number) => void) => unknown): Promise<Outcome<T>> {
   return new Promise((resolve) => {
-    const ok = (data: T) => resolve({ ok: true, data, envelope: { code: 200, data } });
-    const fail = (desc: string, code: string | number = '-1') => resolve({ ok: false, kind: 'refused', code, desc: desc ?? '' });
+    const ok = (data: T) => resolve(done(data));
+    const fail = (desc: string, code: string | number = '-1') => resolve(refused(desc ?? '', code));
     void Promise.resolve()
       .then(() => start(ok, fail))
       .then(

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
-import { readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
+import { done, refused, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage } from '../../../BasePage';
 import { formScreen, stackFormScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
@@ -64,7 +64,7 @@ export class EmergencyDetailPage extends BasePage<'EmergencyDetailPage'> {
       screen: stackFormScreen(this),
       send: async () => {
         const failure = await this.vm.approve();
-        return failure ? { ok: false, kind: 'refused', code: '-1', desc: failure } : { ok: true, data: undefined, envelope: { code: 200 } };
+        return failure ? refused(failure) : done(undefined);
       },
       success: {
         then: () => {
