@@ -59,8 +59,6 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   readonly scroll = React.createRef<ScrollView>();
   readonly wheel = React.createRef<DeferredWheelDialog>();
   readonly label = React.createRef<ClickChooseView>();
-  private gone = false;
-
   constructor(props: FormsPageProps) {
     super(props);
     this.isFormsBasicData = !!props.route?.params && 'isFormsBasicData' in props.route.params;
@@ -96,7 +94,6 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     this.body.unmount();
     for (const s of this.subs) s.remove();
     this.subs = [];
@@ -142,18 +139,8 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   }
 
   _getChartData(): void {
-    const here = formsDataCode.loaded();
-    if (here) {
-      this.askChartData(here);
-      return;
-    }
     // not fetched: no figures are asked for, as when their request does not go out
-    formsDataCode.load().then(
-      (m) => {
-        if (!this.gone) this.askChartData(m);
-      },
-      (e: unknown) => log.warn('report figures not asked for, their code was not fetched:', String(e)),
-    );
+    this.own(formsDataCode.run((m) => this.askChartData(m), (e: unknown) => log.warn('report figures not asked for, their code was not fetched:', String(e))));
   }
 
   private askChartData(m: typeof FormsData): void {
@@ -174,15 +161,10 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   }
 
   @action _dealWithChartData = (data: ReportData): void => {
-    const rows = formsDataCode.loaded();
+    const rows = formsDataCode.current;
     if (!rows) {
       // figures the chart loaded itself, before the page's own first load fetched the rows' code
-      formsDataCode.load().then(
-        () => {
-          if (!this.gone) this._dealWithChartData(data);
-        },
-        (e: unknown) => log.warn('report rows not built, their code was not fetched:', String(e)),
-      );
+      this.own(formsDataCode.run(() => this._dealWithChartData(data), (e: unknown) => log.warn('report rows not built, their code was not fetched:', String(e))));
       return;
     }
     this.data = data ?? {};
@@ -248,17 +230,19 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   openWheel = () => this.wheel.current?.show('', CHOOSE_TIME_ARR, this.chartTimeType);
 
   onSure = (item: string | undefined, index: number) => {
-    if (index === ChartTimeType.ChartTimeTypeToday || chartCode.loaded()) {
+    if (index === ChartTimeType.ChartTimeTypeToday) {
       this.chooseRange(item, index);
       return;
     }
     // the chart of a longer range is drawn with the choice: its code first
-    chartCode.load().then(
-      () => this.chooseRange(item, index),
-      (e: unknown) => {
-        toastCodeNotFetched(e);
-        this.onCancel();
-      },
+    this.own(
+      chartCode.run(
+        () => this.chooseRange(item, index),
+        (e: unknown) => {
+          toastCodeNotFetched(e);
+          this.onCancel();
+        },
+      ),
     );
   };
 

@@ -21,6 +21,7 @@ beforeEach(async () => {
   real = await import('./taskRows');
   here = null;
   pending = [];
+  taskRowCode.resetForTests();
   vi.spyOn(taskRowCode, 'loaded').mockImplementation(() => here);
   vi.spyOn(taskRowCode, 'prefetch').mockImplementation(() => undefined);
   vi.spyOn(taskRowCode, 'load').mockImplementation(

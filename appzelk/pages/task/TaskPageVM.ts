@@ -96,12 +96,7 @@ export const messageJumperCode = deferredModule('message-jumper', () => import('
 
 const defaultRouter: NotificationRouter = (message, navigation) => {
   const route = (m: typeof import('../../utils/MessageJumper')) => m.MessageJumper.jumpWithMessage(message, navigation as JumpNavigation | undefined);
-  const loaded = messageJumperCode.loaded();
-  if (loaded) {
-    route(loaded);
-    return;
-  }
-  messageJumperCode.load().then(route, (e: unknown) => toastCodeNotFetched('push router', e));
+  messageJumperCode.run(route, (e: unknown) => toastCodeNotFetched('push router', e));
 };
 let router: NotificationRouter = defaultRouter;
 
