@@ -3,8 +3,8 @@ import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, StyleSheet, View } from 'react-native';
-import { appGlobal, parseUserInfo } from '../../platform/context/appGlobal';
-import { type Subscription, nativeEvents } from '../../platform/native/events';
+import { appGlobal } from '../../platform/context/appGlobal';
+import { type Subscription } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import type { ActionSheet } from '../../velto-common-component/actionsheet';
 import type { Toast } from '../../velto-common-component/toast';
@@ -23,7 +23,7 @@ export { medalCode };
 import type { MineDataDC } from './MineDataDC';
 import type { PerformanceRecord } from './performance';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
-import { session } from '../session/session';
+import { onUserRecordTaken } from '../session/userRecord';
 
 interface MineProps extends TitleBarPageProps {
   isShow?: number;
@@ -69,8 +69,7 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   componentDidMount(): void {
     super.componentDidMount();
     medalCode.prefetch();
-    this.sub = nativeEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => {
-      session.setUser(parseUserInfo(e?.userInfo));
+    this.sub = onUserRecordTaken(() => {
       this._imagePath(String(appGlobal.userInfo.image ?? ''));
       void this._loadData();
     });

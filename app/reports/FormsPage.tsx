@@ -3,7 +3,7 @@
 import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Platform, StyleSheet, View, type ScrollView } from 'react-native';
-import { appGlobal, parseUserInfo, type UserInfo } from '../../platform/context/appGlobal';
+import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { appEvents, type Subscription, nativeEvents } from '../../platform/native/events';
 import { lockToPortrait } from '../../platform/orientation';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
@@ -20,7 +20,7 @@ import type { ClickChooseView } from './ClickChooseView';
 import type { FormsRow } from './formsRows';
 import type * as FormsData from './formsData';
 import { ChartTimeType, CompanyType, ViewType, type ReportData } from './types';
-import { session } from '../session/session';
+import { onUserRecordTaken } from '../session/userRecord';
 import { log } from '../../platform/log';
 
 
@@ -81,7 +81,7 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
       nativeEvents.addListener('mainTableMsg', (m?: { index?: number }) => {
         this.isShowLoading = Number(m?.index) === 2;
       }),
-      nativeEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => this.onUserChanged(e)),
+      onUserRecordTaken(() => this.onUserChanged()),
       appEvents.addListener(PERMISSION_CHANGED_EVENT, () => this.onPermissionChanged()),
       nativeEvents.addListener('backBundleMsg', () => lockToPortrait()),
     );
@@ -192,9 +192,8 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
     });
   };
 
-  private onUserChanged(e?: { userInfo?: string }): void {
-    const next = parseUserInfo(e?.userInfo);
-    session.setUser(next);
+  private onUserChanged(): void {
+    const next = appGlobal.userInfo;
     const last = this.userInfo;
     if (last?.unitModel && Object.keys(last.unitModel).length) {
       if (sameUnitAndUser(last, next)) return;
