@@ -4,7 +4,7 @@ import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
-import { appEvents, type Subscription, nativeEvents } from '../../platform/native/events';
+import { appEvents, nativeEvents } from '../../platform/native/events';
 import { lockToPortrait } from '../../platform/orientation';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
@@ -54,7 +54,6 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   @observable accessor isInRefresh = false;
   /** Bumped to redraw after fields that are not observed changed (the view type, the reload flag). */
   @observable accessor redraw = 0;
-  private subs: Subscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   readonly scroll = React.createRef<ScrollView>();
   readonly wheel = React.createRef<DeferredWheelDialog>();
@@ -77,7 +76,7 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
     super.componentDidMount();
     chartCode.prefetch();
     this.userInfo = appGlobal.userInfo;
-    this.subs.push(
+    this.own(
       nativeEvents.addListener('mainTableMsg', (m?: { index?: number }) => {
         this.isShowLoading = Number(m?.index) === 2;
       }),
@@ -95,8 +94,6 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
 
   componentWillUnmount(): void {
     this.body.unmount();
-    for (const s of this.subs) s.remove();
-    this.subs = [];
     super.componentWillUnmount();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();

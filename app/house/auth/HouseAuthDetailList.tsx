@@ -13,7 +13,7 @@ import { action, observable, observableRef } from 'mobx';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { AppUtil } from '../../base/AppUtil';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents } from '../../../platform/native/events';
 import { dial } from '../../../platform/dialer';
 import { log } from '../../../platform/log';
 import { appGlobal } from '../../../platform/context/appGlobal';
@@ -87,7 +87,6 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
   readonly vm: HouseAuthDetailVm;
   private readonly route: Partial<Params>;
   private readonly wheel = new DateWheel();
-  private subs: Subscription[] = [];
   private unmounted = false;
 
   constructor(props: TitleBarPageProps) {
@@ -102,7 +101,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.subs.push(
+    this.own(
       appEvents.addListener(NOTIFICATION_BOTTOM_VIEW, (e: BottomViewEvent) => this.onBottom(e)),
       appEvents.addListener(NOTIFICATION_REFUSE_REASON_VIEW, (e: RefuseReasonEvent) => this.onReason(e)),
     );
@@ -113,8 +112,6 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
     super.componentWillUnmount();
   }
 

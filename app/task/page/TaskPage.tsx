@@ -12,7 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { appEvents, type Subscription, nativeEvents } from '../../../platform/native/events';
+import { appEvents, nativeEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { request } from '../../net/request';
@@ -78,7 +78,6 @@ const UploadBanner = observer(({ store, onPress }: { store: TaskPageStore; onPre
 );
 
 export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
-  private subs: Subscription[] = [];
   private lastEventAt: Record<string, number> = {};
   private list = React.createRef<TaskComponent>();
 
@@ -176,7 +175,7 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
   }
 
   private addListeners(): void {
-    this.subs.push(
+    this.own(
       // The new unit is in the session by now (taken over on every event); only the reloads that follow are de-bounced on iOS.
       onUserRecordTaken(() => this.userChangedGuarded(undefined)),
       nativeEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
@@ -207,7 +206,7 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
     readyObjectStores()
       .then(({ PatrolTaskStore }) => {
         PatrolTaskStore.openDB();
-        if (this.subs.length) this._getUnFinishUploadCount();
+        if (!this.gone) this._getUnFinishUploadCount();
       })
       .catch((e: unknown) => log.warn('patrol queue not opened', String(e)));
     this.vm.setTitleBarConfigs(this.titleBarConfigs);
@@ -221,8 +220,6 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
   }
 
   getTopBarHeight(): number {
