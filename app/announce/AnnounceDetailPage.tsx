@@ -38,7 +38,6 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
   private readonly loading = React.createRef<Loading>();
   private readonly deleteAlert = React.createRef<Alert>();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private unmounted = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -64,7 +63,6 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.unmounted = true;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
   }
@@ -77,7 +75,7 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
 
   private async load(): Promise<void> {
     const outcome = await this.dc.record.load();
-    if (this.unmounted) return;
+    if (this.gone) return;
     this.loading.current?.hide();
     if (!outcome.ok) {
       this.showToast(outcome.desc);
@@ -112,7 +110,7 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
     if (!this.dc.canDelete) return;
     this.loading.current?.show();
     const outcome = await this.dc.deleteAnnounce();
-    if (this.unmounted) return;
+    if (this.gone) return;
     this.loading.current?.hide();
     if (!outcome.ok) {
       this.showToast(outcome.desc);

@@ -15,7 +15,6 @@ type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-exp
 export class CheckWaterMeterNew extends TitleBarPage<'CheckWaterMeterNew'> {
   readonly client = new MeterFileClient();
   readonly home = new MeterFileHome<Rec, Rec>(homeDeps(this.client), FIRST_HOME_TEXTS);
-  private live = true;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '抄表' };
@@ -24,18 +23,17 @@ export class CheckWaterMeterNew extends TitleBarPage<'CheckWaterMeterNew'> {
   componentDidMount(): void {
     super.componentDidMount();
     openMeterStore().then(
-      () => this.live && this.home.updateUI(),
+      () => !this.gone && this.home.updateUI(),
       (e: unknown) => log.warn('meter store not opened', String(e)),
     );
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.live = false;
   }
 
   updateUI = (): void => {
-    if (this.live) this.home.updateUI();
+    if (!this.gone) this.home.updateUI();
   };
 
   /** Opens a screen after which the counts are read again (a download done, a file's list left). */

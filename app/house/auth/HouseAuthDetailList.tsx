@@ -87,7 +87,6 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
   readonly vm: HouseAuthDetailVm;
   private readonly route: Partial<Params>;
   private readonly wheel = new DateWheel();
-  private unmounted = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -106,12 +105,11 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
       appEvents.addListener(NOTIFICATION_REFUSE_REASON_VIEW, (e: RefuseReasonEvent) => this.onReason(e)),
     );
     void this.vm.load().then((failure) => {
-      if (failure && failure.kind !== 'unauthorized' && !this.unmounted) this.showToast(failure.desc);
+      if (failure && failure.kind !== 'unauthorized' && !this.gone) this.showToast(failure.desc);
     });
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     super.componentWillUnmount();
   }
 
@@ -129,7 +127,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
   }
 
   private apply(effect: Effect): void {
-    if (!effect || this.unmounted) return;
+    if (!effect || this.gone) return;
     if ('toast' in effect) this.showToast(effect.toast);
     else if ('showDate' in effect) this.wheel.open(this.vm.tempValidTime);
     else if ('decided' in effect) {

@@ -34,24 +34,22 @@ export class CheckWaterMeterNew extends BasePage<'CheckWaterMeterNew'> {
 
   readonly dc = new MeterReadingDC();
   readonly home = new MeterFileHome<Rec, Rec>(zelkHomeDeps(this.dc), SECOND_HOME_TEXTS);
-  private live = true;
 
   componentDidMount(): void {
     super.componentDidMount();
     this.drawTitle();
     openZelkMeterStore().then(
-      () => this.live && this.home.updateUI(),
+      () => !this.gone && this.home.updateUI(),
       (e: unknown) => log.warn('meter store not opened', String(e)),
     );
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.live = false;
   }
 
   updateUI = (): void => {
-    if (this.live) this.home.updateUI();
+    if (!this.gone) this.home.updateUI();
   };
 
   /** The header's community name (the session's, as it switches); a tap on it opens the community picker. */
@@ -69,7 +67,7 @@ export class CheckWaterMeterNew extends BasePage<'CheckWaterMeterNew'> {
   /** The community picker; after a switch the home shows nothing until the store is filled again. */
   chooseUnit = (): void => {
     void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit || !this.live) return;
+      if (!unit || this.gone) return;
       openZelkMeterStore().catch((e: unknown) => log.warn('meter store not opened', String(e)));
       this.home.showNothing();
     });

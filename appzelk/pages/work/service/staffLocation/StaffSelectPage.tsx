@@ -34,7 +34,6 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
 
   readonly model = new StaffSelectModel();
   private readonly dc = new StaffPositionDC();
-  private live = true;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -50,13 +49,12 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.live = false;
     formScreen(this).hideOverlay();
   }
 
   private async load(): Promise<void> {
     const reply = await readWithOverlay(formScreen(this), () => this.dc.requestPeopleListByUnitId(currentCommunityId()));
-    if (!this.live) return;
+    if (this.gone) return;
     if (!reply.ok) {
       this.showToast(reply.message);
       return;
