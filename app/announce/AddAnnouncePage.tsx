@@ -189,9 +189,6 @@ export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
               then: () => void answerChosen(this.answerKey, true),
               delayMs: CLOSE_DELAY_MS,
             },
-      })
-      .then((r) => {
-        if (r.status === 'sent') this.answer.popLater(r.cancelPop);
       });
   };
 

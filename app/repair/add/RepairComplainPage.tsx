@@ -79,12 +79,11 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
   }
 
   private async submit(): Promise<void> {
-    const r = await this.dc.submit(formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }), {
+    await this.dc.submit(formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }), {
       before: () => appEvents.emit(TASK_STATUS_UPDATE_NOTIFY, { fromDetail: true, isTaskOperate: true }),
       toast: this.dc.successText,
       delayMs: CLOSE_DELAY_MS,
     });
-    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   }
 
   private ownerRow(label: string, child: React.ReactNode): React.ReactNode {

@@ -53,11 +53,10 @@ export class RepairFinishPage extends TitleBarPage<'RepairFinishPage'> {
 
 
   private async confirm(): Promise<void> {
-    const r = await this.dc.submit(
+    await this.dc.submit(
       formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }),
       { toast: this.dc.isRepair ? '报修完成成功' : '投诉完成成功', then: () => void answerChosen(this.answerKey, true), delayMs: RETURN_DELAY_MS },
     );
-    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   }
 
   renderContent(): React.ReactNode {

@@ -68,7 +68,7 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
 
   nextStepOnPress = async () => {
     if (this.done) return;
-    const r = await this.guard.submitForm({
+    await this.guard.submitForm({
       screen: formScreen(this),
       // the form shows its own tip
       check: () => (this.vm.checkFormError() ? '' : null),
@@ -87,7 +87,6 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
         delayMs: SUCCESS_WAIT_MS,
       },
     });
-    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   };
 
   private chooseType = () => {
