@@ -14,7 +14,7 @@ import { Thumbnail } from '../../velto-common-component/product';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
-import { answerChosen, awaitAnswer } from '../../platform/navigation/routeAnswer';
+import { awaitAnswer } from '../../platform/navigation/routeAnswer';
 import { windowWidth } from '../base/theme';
 import { AnnounceDetailDC } from './AnnounceDetailDC';
 import { noticeTypeLabel, slashMinute, type AnnounceRecord } from './announceFormat';
@@ -67,12 +67,6 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
     this.timer = null;
   }
 
-  /** The list waiting to reload after a delete. */
-  private get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
-  }
-
   private async load(): Promise<void> {
     const outcome = await this.dc.record.load();
     if (this.gone) return;
@@ -116,7 +110,7 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
       this.showToast(outcome.desc);
       return;
     }
-    answerChosen(this.answerKey, true);
+    this.answer.chosen(true);
     this.goBack();
   };
 

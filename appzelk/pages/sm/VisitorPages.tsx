@@ -24,7 +24,7 @@ import arrowIcon from '../../../resourcezelk/images/mine/mine_arrow.png';
 import { staffSession } from '../../session/staffSession';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
-import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -265,11 +265,6 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
   private settingsRead: LaterRead<void> | null = null;
   private readonly guard = new SubmitGuard();
 
-  /** The list waiting for a pass added here. */
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
-  }
-
   constructor(props: BasePageProps) {
     super(props);
     this.currentUnitId = this.params?.currentUnitId;
@@ -385,7 +380,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
       // a failed request is said by the controller
       send: () => callbackOutcome<unknown>((ok, fail) => this.dc._requestAdd(addBody(f), (r) => (r ? ok(r) : fail('')))),
       failure: () => undefined,
-      success: { then: () => void answerChosen(this.answerKey, undefined), afterPop: () => this.showToast('提交成功') },
+      success: { then: () => void this.answer.chosen(undefined), afterPop: () => this.showToast('提交成功') },
     });
   };
 

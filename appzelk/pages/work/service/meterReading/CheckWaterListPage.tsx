@@ -81,11 +81,6 @@ export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
   readonly list: MeterList<Rec>;
   private androidBack: BackSubscription | null = null;
 
-  /** The home waiting for this screen to be left by its button or the back key. */
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
-  }
-
   constructor(props: BasePageProps) {
     super(props);
     const file: Rec = this.params?.item ?? {};
@@ -100,7 +95,7 @@ export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
   componentDidMount(): void {
     super.componentDidMount();
     this.androidBack = addBackListener(() => {
-      answerChosen(this.answerKey, undefined);
+      this.answer.chosen(undefined);
       return false;
     });
     this.loadRooms();

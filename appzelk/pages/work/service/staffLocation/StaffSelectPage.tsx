@@ -10,7 +10,6 @@ import { StaffPositionDC } from './StaffPositionDC';
 import { StaffSelectModel } from './StaffSelectModel';
 import { currentCommunityId } from './StaffLocationVM';
 import type { StaffGroupMember } from './positionTypes';
-import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 import markOn from '../../../../../resourcezelk/images/attendance/mark_on.png';
 import markOff from '../../../../../resourcezelk/images/attendance/mark_off.png';
 import folder from '../../../../../resourcezelk/images/attendance/folder.png';
@@ -18,8 +17,8 @@ import arrowDown from '../../../../../resourcezelk/images/attendance/arrow_down.
 import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
 import searchIcon from '../../../../../resourcezelk/images/attendance/search.png';
 
-
 const Mark = ({ on, testID }: { on: boolean | undefined; testID?: string }) => (
+
   <Image accessible={false} source={{ uri: on ? markOn : markOff }} style={styles.mark} testID={testID} />
 );
 
@@ -62,17 +61,13 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
     this.model.setGroups(reply.data?.modelList);
   }
 
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
-  }
-
   confirm = (): void => {
     const ids = this.model.chosenIds();
     if (ids.length === 0) {
       this.showToast('请选择人员');
       return;
     }
-    answerChosen(this.answerKey, ids);
+    this.answer.chosen(ids);
     this.props.navigation?.goBack();
   };
 
