@@ -14,7 +14,7 @@ import { Thumbnail } from '../../velto-common-component/product';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
-import { awaitAnswer } from '../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../platform/navigation/routeAnswer';
 import { windowWidth } from '../base/theme';
 import { AnnounceDetailDC } from './AnnounceDetailDC';
 import { noticeTypeLabel, slashMinute, type AnnounceRecord } from './announceFormat';
@@ -85,9 +85,7 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
   onTitleBarRightItemClick(index: number): void {
     if (index !== 0) return;
     const reviewCounts = this.dc.detail ? this.dc.reviewCount : 0;
-    void awaitAnswer<number>((answerKey) => openRoute(this.props.navigation, 'AnnounceCommentPage', { id: this.params?.id, reviewCounts, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') this._reviewCallback(answer.value);
-    });
+    void whenChosen<number>((answerKey) => openRoute(this.props.navigation, 'AnnounceCommentPage', { id: this.params?.id, reviewCounts, answerKey }), (value) => this._reviewCallback(value));
   }
 
   /** The comment screen's count, handed back when it is left. */

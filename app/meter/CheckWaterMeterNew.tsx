@@ -3,7 +3,7 @@
 import React from 'react';
 import { TitleBarPage } from '../base/TitleBarPage';
 import { openRoute } from '../base/openRoute';
-import { awaitAnswer } from '../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../platform/navigation/routeAnswer';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { log } from '../../platform/log';
 import { FIRST_HOME_TEXTS, MeterFileHome, MeterHomeView } from '../../velto-common-component/meter';
@@ -38,9 +38,7 @@ export class CheckWaterMeterNew extends TitleBarPage<'CheckWaterMeterNew'> {
 
   /** Opens a screen after which the counts are read again (a download done, a file's list left). */
   private updateAfter(open: (answerKey: string) => boolean): void {
-    void awaitAnswer<true>(open).then((answer) => {
-      if (answer.kind === 'chosen') this.updateUI();
-    });
+    void whenChosen<true>(open, () => this.updateUI());
   }
 
   renderContent() {

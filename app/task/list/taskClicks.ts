@@ -13,7 +13,7 @@ import type { Member, Person } from '../operate/OrderHandler';
 import type { RouteParamList } from '../../navigation/routeParams';
 import type { OpenRouteArgs } from '../../base/openRoute';
 import type { RouteName } from '../../navigation/routeNames';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 
 /** What these taps use of their list's view model. */
 export interface TaskCmpVm {
@@ -116,25 +116,19 @@ function repairPageType(task: TaskInfo): 0 | 1 {
 export function completeTask(vm: TaskCmpVm, task: TaskInfo): void {
   if (!vm.navigation) return;
   const done = vm.props.onCompleteTaskClickCallBack;
-  void awaitAnswer((answerKey) => vm.open('RepairFinishPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '维修信息' })).then((answer) => {
-    if (answer.kind === 'chosen') done?.();
-  });
+  void whenChosen((answerKey) => vm.open('RepairFinishPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '维修信息' }), () => done?.());
 }
 
 /** The closing form; once it has written, the list's own callback runs. */
 export function closeTask(vm: TaskCmpVm, task: TaskInfo): void {
   if (!vm.navigation) return;
   const done = vm.props.onCloseTaskClickCallBack;
-  void awaitAnswer((answerKey) => vm.open('CloseReasonPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '关闭原因' })).then((answer) => {
-    if (answer.kind === 'chosen') done?.();
-  });
+  void whenChosen((answerKey) => vm.open('CloseReasonPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '关闭原因' }), () => done?.());
 }
 
 export function sheetDispatch(vm: TaskCmpVm, task: TaskInfo): void {
   const orderId = task.businessId;
-  void awaitAnswer<{ account?: string }>((answerKey) => vm.open('SheetDispatchPersonList', { answerKey, selectItemSheetId: orderId })).then((answer) => {
-    if (answer.kind === 'chosen') vm.onDispatchToUserResultCallback(answer.value, orderId);
-  });
+  void whenChosen<{ account?: string }>((answerKey) => vm.open('SheetDispatchPersonList', { answerKey, selectItemSheetId: orderId }), (value) => vm.onDispatchToUserResultCallback(value, orderId));
 }
 
 export function sheetDispatchTo(vm: TaskCmpVm, person: { account?: string } | null | undefined, orderId: unknown): void {

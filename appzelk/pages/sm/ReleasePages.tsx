@@ -24,7 +24,7 @@ import { startUnit } from './VisitorPages';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -66,9 +66,7 @@ abstract class ReleaseListBase<N extends 'ReleaseSheetListPage' | 'ReleaseSheetH
 
   /** Opens a screen that answers once a decision on a sheet was accepted; the list then reloads. */
   protected reloadOnAnswer(open: (answerKey: string) => boolean): void {
-    void awaitAnswer<unknown>(open).then((answer) => {
-      if (answer.kind === 'chosen') this._onRefresh();
-    });
+    void whenChosen<unknown>(open, () => this._onRefresh());
   }
 
   _toDetailPage(row: Raw): void {

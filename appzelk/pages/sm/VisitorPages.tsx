@@ -24,7 +24,7 @@ import arrowIcon from '../../../resourcezelk/images/mine/mine_arrow.png';
 import { staffSession } from '../../session/staffSession';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -75,11 +75,10 @@ export class VisitorRegistrationListPage extends BasePage<'VisitorRegistrationLi
 
   /** The new-pass form for the project listed; a pass added there reloads the list. */
   addPass = (): void => {
-    void awaitAnswer<unknown>((answerKey) =>
-      openRoute(this.props.navigation, 'VisitorRegistrationAddPage', { currentUnitId: startUnit().unitId, currentUnitName: startUnit().unitName, answerKey }),
-    ).then((answer) => {
-      if (answer.kind === 'chosen') this._onRefresh();
-    });
+    void whenChosen<unknown>(
+      (answerKey) => openRoute(this.props.navigation, 'VisitorRegistrationAddPage', { currentUnitId: startUnit().unitId, currentUnitName: startUnit().unitName, answerKey }),
+      () => this._onRefresh(),
+    );
   };
 
   renderContent() {

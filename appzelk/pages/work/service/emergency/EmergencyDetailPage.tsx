@@ -14,7 +14,7 @@ import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { EmergencyDC } from './EmergencyDC';
 import { EmergencyDetailVM, type EmergencyDetailParams } from './emergencyDetail';
 import { openRoute } from '../../../../navigation/openRoute';
-import { awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../../../platform/navigation/routeAnswer';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -41,9 +41,7 @@ export class EmergencyDetailPage extends BasePage<'EmergencyDetailPage'> {
 
   /** A supplement or the cause analysis; a saved change there reloads this screen. */
   private operate(params: { title: string; operateType: number; recallDetails?: EmergencyDetailVM['recallDetails'] }): void {
-    void awaitAnswer<unknown>((answerKey) => openRoute(this.props.navigation, 'EmergencyOperatePage', { ...params, eventId: this.vm.emergencyId, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') void this.refreshDetail();
-    });
+    void whenChosen<unknown>((answerKey) => openRoute(this.props.navigation, 'EmergencyOperatePage', { ...params, eventId: this.vm.emergencyId, answerKey }), () => void this.refreshDetail());
   }
 
   _onBottomButtonPress(index: number) {

@@ -13,7 +13,7 @@ import { MeterTabBarItem } from './MeterTabBarItem';
 import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png';
 import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_bg_focus.png';
 import { openRoute } from '../../../../navigation/openRoute';
-import { answerChosen, answerKeyOf, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { answerChosen, answerKeyOf, whenChosen } from '../../../../../platform/navigation/routeAnswer';
 import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
@@ -110,9 +110,7 @@ export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
   /** The reading of one meter; a stored reading reloads both lists. */
   private openReading(m: Rec): void {
     const fileName = this.params?.item?.fileName;
-    void awaitAnswer<unknown>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { itemObject: m, hasRead: this.list.tab === 1, fileName, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') this.loadRooms();
-    });
+    void whenChosen<unknown>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { itemObject: m, hasRead: this.list.tab === 1, fileName, answerKey }), () => this.loadRooms());
   }
 
   loadRooms = (): void => {

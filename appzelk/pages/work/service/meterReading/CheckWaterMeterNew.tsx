@@ -14,7 +14,7 @@ import triangle from '../../../../../velto-common-component/images/meter/triangl
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
 import { openRoute } from '../../../../navigation/openRoute';
-import { awaitAnswer, type RouteAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -59,9 +59,7 @@ export class CheckWaterMeterNew extends BasePage<'CheckWaterMeterNew'> {
 
   /** Opens a screen that answers when it changed the files, and refreshes the home on that answer. */
   private openRefreshing(open: (answerKey: string) => boolean): void {
-    void awaitAnswer<unknown>(open).then((answer: RouteAnswer<unknown>) => {
-      if (answer.kind === 'chosen') this.updateUI();
-    });
+    void whenChosen<unknown>(open, () => this.updateUI());
   }
 
   /** The community picker; after a switch the home shows nothing until the store is filled again. */
