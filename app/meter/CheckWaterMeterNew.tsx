@@ -28,10 +28,6 @@ export class CheckWaterMeterNew extends TitleBarPage<'CheckWaterMeterNew'> {
     );
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-  }
-
   updateUI = (): void => {
     if (!this.gone) this.home.updateUI();
   };

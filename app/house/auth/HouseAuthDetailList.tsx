@@ -109,10 +109,6 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
     });
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-  }
-
   private onBottom(e: BottomViewEvent): void {
     if (e?.btnType === 0) this.vm.refuse();
     else if (e?.btnType === 1) void this.vm.pass().then((x) => this.apply(x));

@@ -74,10 +74,6 @@ export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
     });
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-  }
-
   onTitleBarRightItemClick(_index: number): void {
     if (this.vm.startEdit()) this.updateTitleBarConfig();
   }

@@ -37,10 +37,6 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
     void this.vm.load();
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-  }
-
   private openHistory = () => {
     if (!this.vm.loaded) return;
     this.navigateTo('DecorationRecordListPage', { zxId: this.vm.dicData.zxId });

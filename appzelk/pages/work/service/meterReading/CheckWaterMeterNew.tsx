@@ -44,10 +44,6 @@ export class CheckWaterMeterNew extends BasePage<'CheckWaterMeterNew'> {
     );
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-  }
-
   updateUI = (): void => {
     if (!this.gone) this.home.updateUI();
   };
