@@ -33,7 +33,7 @@ const FIRST_SCREENS: FirstScreenPreloadOptions = {
     ZelkPropertyApp: ['index.ts', 'appzelk/ZelkPropertyApp.tsx', 'appzelk/pages/tabbar/Tabbar.tsx', 'appzelk/pages/task/TaskPage.tsx'],
   },
   // the first edition's task list asks for its rows' code as its shell is drawn, beside its first request
-  afterFirstScreen: { 'task-rows': 'app/task/card/taskRows.ts' },
+  afterFirstScreen: { 'task-rows': 'app/task/list/taskRows.ts' },
 };
 
 // Platform-specific files first: packages ship `.web.*` variants next to native ones.

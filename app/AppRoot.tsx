@@ -5,10 +5,10 @@ import type { NavigationState } from '@react-navigation/native';
 import { appGlobal } from '../platform/context/appGlobal';
 import { setLogEnvironment } from '../platform/log';
 import { nativeModule, type LaunchProps } from '../platform/native/modules';
-import { nativeEvents, type Subscription } from '../platform/native/events';
+import type { Subscription } from '../platform/native/events';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
-import { keyManager } from '../velto-common-component/network/facade';
+import { keyManager } from '../velto-common-component/network/core/facade';
 import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { startupServices } from './root/startupServices';
 import './root/services';
@@ -16,7 +16,8 @@ import { toastCodeNotFetched } from './base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
 import { Navigator, popToFirstScreen, preloadScreens } from './routes/Navigator';
 import { logScreenTrail } from './root/screenTrail';
-import { takeUserText } from './root/launchUser';
+import { onUserRecordTaken, takeUserText } from './session/userRecord';
+import { isSignedIn } from './session/session';
 import { prefetchMainScreens } from './screenPrefetch';
 
 /** The launch properties of the host contract. */
@@ -55,7 +56,7 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
   }
 
   componentDidMount(): void {
-    this.subs.push(nativeEvents.addListener('userInfoUpdateNotify', this.onUserInfoUpdate));
+    this.subs.push(onUserRecordTaken(this.onUserInfoUpdate));
     this.removePatrolListeners = startupServices.addPatrolListeners();
     // The first screen mounted with the root. What its first frame does not need runs
     // once that frame is drawn, in this order: the update check, then (for a signed-in
@@ -91,8 +92,8 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
     else nativeModule('NavigationManager').showTabbar(flag);
   }
 
-  private onUserInfoUpdate = (event?: { userInfo?: string }) => {
-    if (takeUserText(event?.userInfo)) {
+  private onUserInfoUpdate = () => {
+    if (isSignedIn()) {
       const user = appGlobal.userInfo;
       startupServices.refreshPermissions(user);
       startupServices.downloadPatrolCaches(user);

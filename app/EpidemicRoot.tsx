@@ -6,7 +6,7 @@ import type { LaunchProps } from '../platform/native/contract';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
 import { log, setLogEnvironment } from '../platform/log';
-import { keyManager } from '../velto-common-component/network/facade';
+import { keyManager } from '../velto-common-component/network/core/facade';
 import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { toastCodeNotFetched } from './base/codeNotFetched';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
@@ -14,15 +14,15 @@ import { popToFirstScreen, preloadScreens } from './routes/Navigator';
 import { Navigator2 } from './routes/Navigator2';
 import { logScreenTrail } from './root/screenTrail';
 import { epidemicHost } from './epidemic/epidemicHost';
-import { takeUserText } from './root/launchUser';
+import { isSignedIn } from './session/session';
+import { onUserRecordTaken, takeUserText, warnUnreadableVillageRecord } from './session/userRecord';
 
 /** The launch properties of the host contract. */
 export type EpidemicPassRootProps = LaunchProps;
 
-export const USER_CHANGED_EVENT = 'villageUserInfoUpdateNotify';
+export const USER_CHANGED_EVENT = 'villageUserInfoUpdateNotify' as const;
 
 /** The log line of a launch or user-changed text that is no user record. */
-const warnUnreadable = () => log.warn('pasre UserInfo error');
 
 /**
  * The epidemic-pass root: the user record, the launch push extras, request
@@ -46,7 +46,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
   constructor(props: EpidemicPassRootProps) {
     super(props);
     setLogEnvironment(environment);
-    this.state = { signedIn: takeUserText(props.userInfo, warnUnreadable) };
+    this.state = { signedIn: takeUserText(props.userInfo, warnUnreadableVillageRecord) };
     appGlobal.notificationExtra = props.notificationExtra;
     keyManager.initKey(kAppKey, kAppSecret);
     // held from before the first render until the first check has started
@@ -55,7 +55,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
 
   componentDidMount(): void {
     this.subs.push(
-      nativeEvents.addListener(USER_CHANGED_EVENT, this.onUserChanged),
+      onUserRecordTaken(this.onUserChanged, USER_CHANGED_EVENT),
       nativeEvents.addListener('NetworkOpen', () => log.info('JS收到网络开启消息')),
     );
     firstScreenMounted();
@@ -70,8 +70,8 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
     this.subs = [];
   }
 
-  private onUserChanged = (e?: { userInfo?: string }) => {
-    if (takeUserText(e?.userInfo, warnUnreadable) && !this.state.signedIn) this.setState({ signedIn: true });
+  private onUserChanged = () => {
+    if (isSignedIn() && !this.state.signedIn) this.setState({ signedIn: true });
     popToFirstScreen();
   };
 

@@ -12,7 +12,7 @@ import { splashScreen } from '../platform/splash';
 import { UpdateCheck, type UpdateDialogTexts } from '../platform/update';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
 import { deferredModule } from '../platform/startup/deferredModule';
-import { keyManager } from '../velto-common-component/network/facade';
+import { keyManager } from '../velto-common-component/network/core/facade';
 import { SignInAgainView } from '../velto-common-component/empty/SignInAgainView';
 import { DataStorage, KEY_UNIT, KEY_USER } from './utils/DataStorage';
 import { AlertView } from './components/overlays/AlertView';

@@ -15,7 +15,7 @@ const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
 const maxAt = args.indexOf('--max');
 const max = maxAt >= 0 ? Number(args[maxAt + 1]) : Infinity;
-const tree = args.find((a, i) => !a.startsWith('--') && i !== maxAt + 1) ?? 'appzelk';
+const tree = args.find((a, i) => !a.startsWith('--') && (maxAt < 0 || i !== maxAt + 1)) ?? 'appzelk';
 const treeDir = resolve(root, tree);
 
 const ALIASES = { '@app/': 'app/', '@zelk/': 'appzelk/', '@velto/': 'velto-common-component/', '@platform/': 'platform/' };

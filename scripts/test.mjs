@@ -25,6 +25,10 @@ function step(name, cmd, args, env = process.env) {
 const lintOk = step('lint', npx, ['eslint', '--max-warnings', '0', '.']);
 const typeOk = step('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 const nativeTypeOk = step('type check (phone build)', npx, ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
+// the folders of each tree import one way: no cycle between folders, and the first edition's
+// and the second's longest chains of folders stay within their bounds
+const IMPORT_CHAINS = [['app', 11], ['appzelk', 12], ['velto-common-component'], ['platform']];
+const chainsOk = IMPORT_CHAINS.map(([tree, max]) => step(`import chains (${tree}/)`, process.execPath, ['scripts/import-chains.mjs', tree, ...(max ? ['--max', String(max)] : [])])).every(Boolean);
 const buildOk = step('build', npx, ['vite', 'build', '--logLevel', 'warn']);
 // the phone build: Metro's release bundle of each platform, compiled by Hermes. A phone build
 // needs the charts' content server as an https address; where the settings name none (the
@@ -49,6 +53,7 @@ if (existsSync(report)) {
 if (run.status !== 0 && failed === 0) failed += 1;
 if (!lintOk) console.log('\n(lint failed: see above; `npm run lint` shows it alone)');
 if (!typeOk || !nativeTypeOk || !buildOk || !bundleOk) console.log('\n(a type check, the build or the phone bundle failed: see above)');
+if (!chainsOk) console.log('\n(an import chain check failed: see above; `node scripts/import-chains.mjs <tree>` shows it alone)');
 
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed === 0 ? 0 : 1);

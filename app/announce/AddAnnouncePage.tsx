@@ -17,8 +17,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
-import { pickAnnounceScope } from './scope/pickAnnounceScope';
-import { answerChosen } from '../../platform/navigation/routeAnswer';
+import { pickAnnounceScope } from './pickAnnounceScope';
 import { PictureField } from '../pictures/PictureField';
 import { formScreen } from '../base/formScreen';
 import { WorkOrderFormStyle as F } from '../repair/forms/WorkOrderFormStyle';
@@ -109,12 +108,6 @@ export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
     this.dc.clearCache();
   }
 
-  /** The list waiting to reload after a publish. */
-  private get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
-  }
-
   @action setField(field: 'title' | 'summary' | 'announce', text: string): void {
     this[field] = text;
   }
@@ -186,12 +179,9 @@ export class AddAnnouncePage extends TitleBarPage<'AddAnnouncePage'> {
             }
           : {
               toast: '发布公告成功',
-              then: () => void answerChosen(this.answerKey, true),
+              then: () => void this.answer.chosen(true),
               delayMs: CLOSE_DELAY_MS,
             },
-      })
-      .then((r) => {
-        if (r.status === 'sent') this.answer.popLater(r.cancelPop);
       });
   };
 

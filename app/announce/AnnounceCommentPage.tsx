@@ -22,7 +22,6 @@ import { RepairMessageItemStyle as I, RepairMessageStyle as M } from '../repair/
 import { AnnounceEmptyView } from './AnnounceEmptyView';
 import { AnnounceCommentPageDC, _initCommentBody, replyTarget, stripFirstBreaks, type AnnounceComment } from './AnnounceCommentPageDC';
 import { dashMinute } from './announceFormat';
-import { answerChosen } from '../../platform/navigation/routeAnswer';
 
 export const NO_REPLY_RIGHT_TEXT = '抱歉,你没有回复权限';
 
@@ -157,12 +156,6 @@ export class AnnounceCommentPage extends TitleBarPage<'AnnounceCommentPage'> {
     this.keyboardSubs = [];
   }
 
-  /** The detail waiting for the comment count. */
-  private get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
-  }
-
   _onRefresh = (): Promise<void> => this.dc.list.refresh();
 
   @action private _setItemModal(item: AnnounceComment): void {
@@ -202,7 +195,7 @@ export class AnnounceCommentPage extends TitleBarPage<'AnnounceCommentPage'> {
     if (this.left) return;
     this.left = true;
     // the answer goes first: the back that follows would answer the detail "cancelled"
-    answerChosen(this.answerKey, this.reviewCounts);
+    this.answer.chosen(this.reviewCounts);
     super.goBack();
   }
 

@@ -1,6 +1,6 @@
 // The comments of one announcement, ten a page, and the reply to a comment.
 import { computed } from 'mobx';
-import { PagedList, type Failure, type Outcome, type Page } from '../../velto-common-component/network';
+import { done, PagedList, type Failure, type Outcome, type Page } from '../../velto-common-component/network';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { AnnounceUrl } from '../config/urls';
 import { request } from '../net/request';
@@ -106,7 +106,7 @@ export class AnnounceCommentPageDC {
   }
 
   async _getCommentList(announceId: unknown, pageNo: number): Promise<Outcome<Page<AnnounceComment>>> {
-    if (!appGlobal.userInfo?.token && !appGlobal.userInfo?.id) return { ok: true, data: { rows: [], hasMore: false }, envelope: { code: 200 } };
+    if (!appGlobal.userInfo?.token && !appGlobal.userInfo?.id) return done({ rows: [], hasMore: false });
     const outcome = await request<unknown>({
       url: AnnounceUrl.getCommentList,
       query: [

@@ -1,6 +1,6 @@
 // One announcement: its record (loaded once) and its deletion.
 import { action, observable } from 'mobx';
-import { Loadable, type Failure, type Outcome } from '../../velto-common-component/network';
+import { refused, Loadable, type Failure, type Outcome } from '../../velto-common-component/network';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { AnnounceUrl } from '../config/urls';
 import { request } from '../net/request';
@@ -17,7 +17,7 @@ function query(id: unknown): ReadonlyArray<readonly [string, unknown]> {
 
 const signedIn = () => !!appGlobal.userInfo && (appGlobal.userInfo.token !== undefined || appGlobal.userInfo.id !== undefined);
 
-const NO_USER: Failure = { ok: false, kind: 'refused', code: '-1', desc: '' };
+const NO_USER: Failure = refused('');
 
 export class AnnounceDetailDC {
   readonly record: Loadable<AnnounceRecord | null>;

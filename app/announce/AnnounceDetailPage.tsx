@@ -14,7 +14,7 @@ import { Thumbnail } from '../../velto-common-component/product';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
-import { answerChosen, awaitAnswer } from '../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../platform/navigation/routeAnswer';
 import { windowWidth } from '../base/theme';
 import { AnnounceDetailDC } from './AnnounceDetailDC';
 import { noticeTypeLabel, slashMinute, type AnnounceRecord } from './announceFormat';
@@ -38,7 +38,6 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
   private readonly loading = React.createRef<Loading>();
   private readonly deleteAlert = React.createRef<Alert>();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private unmounted = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -64,20 +63,13 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.unmounted = true;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
   }
 
-  /** The list waiting to reload after a delete. */
-  private get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
-  }
-
   private async load(): Promise<void> {
     const outcome = await this.dc.record.load();
-    if (this.unmounted) return;
+    if (this.gone) return;
     this.loading.current?.hide();
     if (!outcome.ok) {
       this.showToast(outcome.desc);
@@ -93,9 +85,7 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
   onTitleBarRightItemClick(index: number): void {
     if (index !== 0) return;
     const reviewCounts = this.dc.detail ? this.dc.reviewCount : 0;
-    void awaitAnswer<number>((answerKey) => openRoute(this.props.navigation, 'AnnounceCommentPage', { id: this.params?.id, reviewCounts, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') this._reviewCallback(answer.value);
-    });
+    void whenChosen<number>((answerKey) => openRoute(this.props.navigation, 'AnnounceCommentPage', { id: this.params?.id, reviewCounts, answerKey }), (value) => this._reviewCallback(value));
   }
 
   /** The comment screen's count, handed back when it is left. */
@@ -112,13 +102,13 @@ export class AnnounceDetailPage extends TitleBarPage<'AnnounceDetailPage'> {
     if (!this.dc.canDelete) return;
     this.loading.current?.show();
     const outcome = await this.dc.deleteAnnounce();
-    if (this.unmounted) return;
+    if (this.gone) return;
     this.loading.current?.hide();
     if (!outcome.ok) {
       this.showToast(outcome.desc);
       return;
     }
-    answerChosen(this.answerKey, true);
+    this.answer.chosen(true);
     this.goBack();
   };
 

@@ -1,6 +1,6 @@
 // The announcements of the current unit, ten a page.
 import { computed } from 'mobx';
-import { PagedList, type Failure, type Outcome, type Page } from '../../velto-common-component/network';
+import { done, PagedList, type Failure, type Outcome, type Page } from '../../velto-common-component/network';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { AnnounceUrl } from '../config/urls';
 import { request } from '../net/request';
@@ -44,7 +44,7 @@ export class AnnounceListPageDC {
   /** One page of the current unit's announcements; nothing is asked without a user record. */
   async _getAnnounceList(pageNo: number): Promise<Outcome<Page<AnnounceEntry>>> {
     const u = appGlobal.userInfo;
-    if (!u || (!u.token && !u.id)) return { ok: true, data: { rows: [], hasMore: false }, envelope: { code: 200 } };
+    if (!u || (!u.token && !u.id)) return done({ rows: [], hasMore: false });
     const outcome = await request<unknown>({
       url: AnnounceUrl.getAnnounceList,
       query: [

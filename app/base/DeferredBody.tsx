@@ -1,9 +1,8 @@
 import React from 'react';
-import { action, observable, observableRef } from 'mobx';
+import { action, observable } from 'mobx';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { log } from '../../platform/log';
 import { afterFirstFrame } from '../../platform/startup';
-import type { DeferredModule } from '../../platform/startup/deferredModule';
+import type { DeferredCall, DeferredModule } from '../../platform/startup/deferredModule';
 import { codeNotFetchedText } from './codeNotFetched';
 
 /**
@@ -17,16 +16,19 @@ import { codeNotFetchedText } from './codeNotFetched';
  * page's observer then redraws when the code arrives).
  */
 export class DeferredBody<M> {
-  @observableRef accessor mod: M | null;
   @observable accessor failed = false;
   private loading = false;
   private gone = false;
+  private waiting: DeferredCall | null = null;
 
   constructor(
     private readonly label: string,
     private readonly code: DeferredModule<M>,
-  ) {
-    this.mod = code.loaded();
+  ) {}
+
+  /** The body's code, once it is here. */
+  get mod(): M | null {
+    return this.code.current;
   }
 
   /** The page mounted: a shown page fetches its body now, a hidden one after the first frame. */
@@ -44,6 +46,7 @@ export class DeferredBody<M> {
 
   unmount(): void {
     this.gone = true;
+    this.waiting?.remove();
   }
 
   retry = (): void => this.fetch();
@@ -51,22 +54,20 @@ export class DeferredBody<M> {
   private fetch(): void {
     if (this.mod || this.loading || this.gone) return;
     this.loading = true;
-    this.code.load().then(
-      (m) => this.arrived(m),
-      (e: unknown) => this.missed(e),
+    this.waiting = this.code.run(
+      () => this.arrived(),
+      () => this.missed(),
     );
   }
 
-  @action private arrived(m: M): void {
+  @action private arrived(): void {
     this.loading = false;
-    this.mod = m;
     this.failed = false;
   }
 
-  @action private missed(e: unknown): void {
+  @action private missed(): void {
     this.loading = false;
-    log.warn('code not fetched', this.label, String(e));
-    if (!this.gone) this.failed = true;
+    this.failed = true;
   }
 
   /** The body when its code is here; else nothing, or the network text with a retry when shown after a failed fetch. */

@@ -2,7 +2,8 @@
 // wheel) is no part of the first frame: it is fetched after that frame, or by
 // the first `show`, which then opens the dialog once the code is here.
 import React from 'react';
-import { deferredModule } from '../../platform/startup/deferredModule';
+import { observer } from 'mobx-react';
+import { deferredModule, type DeferredCall } from '../../platform/startup/deferredModule';
 import { toastCodeNotFetched } from './codeNotFetched';
 import type { WheelDialog, WheelDialogProps } from './WheelPickerDialog';
 
@@ -11,22 +12,18 @@ export const wheelDialogCode = deferredModule('wheel-dialog', () => import('./Wh
 type ShowArgs = Parameters<WheelDialog['show']>;
 
 /** `WheelDialog` by reference (`show`, `hide`), its code loaded on first use. */
-export class DeferredWheelDialog extends React.Component<WheelDialogProps, { ready: boolean }> {
+@observer
+export class DeferredWheelDialog extends React.Component<WheelDialogProps> {
   private dialog: WheelDialog | null = null;
   private pending: ShowArgs | null = null;
-  private unmounted = false;
-
-  constructor(props: WheelDialogProps) {
-    super(props);
-    this.state = { ready: wheelDialogCode.loaded() !== null };
-  }
+  private waiting: DeferredCall | null = null;
 
   componentDidMount(): void {
     wheelDialogCode.prefetch();
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.waiting?.remove();
     this.pending = null;
   }
 
@@ -36,10 +33,9 @@ export class DeferredWheelDialog extends React.Component<WheelDialogProps, { rea
       return;
     }
     this.pending = args;
-    wheelDialogCode.load().then(
-      () => {
-        if (!this.unmounted) this.setState({ ready: true });
-      },
+    // the dialog is drawn once its code is here, and shows as it mounts
+    this.waiting = wheelDialogCode.run(
+      () => undefined,
       (e: unknown) => {
         if (!this.pending) return;
         this.pending = null;
@@ -63,7 +59,7 @@ export class DeferredWheelDialog extends React.Component<WheelDialogProps, { rea
   };
 
   render() {
-    const Dialog = this.state.ready ? wheelDialogCode.loaded()?.WheelDialog : undefined;
+    const Dialog = wheelDialogCode.current?.WheelDialog;
     return Dialog ? <Dialog ref={this.attach} {...this.props} /> : null;
   }
 }

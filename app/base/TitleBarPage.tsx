@@ -70,6 +70,9 @@ export class TitleBarPage<N extends RouteName = never, P extends TitleBarPagePro
   }
   /** The screen's answer to the screen that opened it with an answer key. */
   readonly answer: ScreenAnswer;
+  /** What this screen listens to or waits for (subscriptions, calls waiting for code), removed at its unmount. */
+  private readonly owned: Array<{ remove(): void }> = [];
+  private unmountedOnce = false;
   isBacked = false;
   lastBackPressed: number | undefined;
   titleBarConfigs: TitleBarConfigs;
@@ -154,6 +157,22 @@ export class TitleBarPage<N extends RouteName = never, P extends TitleBarPagePro
     this.backSub?.remove();
     this.backSub = null;
     this.answer.leave();
+    this.unmountedOnce = true;
+    for (const s of this.owned.splice(0)) s.remove();
+  }
+
+  /** Keeps `subs` until the screen unmounts, then removes each; a screen that has gone removes them at once. A call of code loaded later is kept only while it waits. */
+  protected own(...subs: Array<{ remove(): void; readonly waiting?: boolean } | null | undefined>): void {
+    for (const s of subs) {
+      if (!s || s.waiting === false) continue;
+      if (this.unmountedOnce) s.remove();
+      else this.owned.push(s);
+    }
+  }
+
+  /** The screen has unmounted: a late reply or a timer's end is for nobody. */
+  get gone(): boolean {
+    return this.unmountedOnce;
   }
 
   onTitleBarLeftItemClick(_index: number): void {

@@ -22,6 +22,8 @@ export function formScreen(page: TitleBarPage<RouteName>, own: Partial<FormScree
       if (count === 1) page.goBack();
       else page.props.navigation?.dispatch(StackActions.pop(count));
     },
+    // a timed pop is cancelled when the screen goes before it
+    keepPop: (cancel) => page.answer.popLater(cancel),
     ...own,
   };
 }

@@ -17,26 +17,16 @@ export { FILTER_OWNER_KEY } from './filterOwner';
 
 export const localDatabaseCode = deferredModule('local-database', () => import('./daos'));
 
-let waiting: Promise<void> | null = null;
+/** The SQLite engine, which statements wait for before the code (an engine that failed to load is met by the statements themselves, as before). */
+const engineFirst = deferredModule('sql-engine', () => loadSqlEngine().then(() => true, () => true));
 
 function withDaos(what: string, run: (m: typeof Daos) => void, failed?: (e: SQLError) => void): void {
-  const here = localDatabaseCode.loaded();
-  if (here && !waiting) {
-    run(here);
-    return;
-  }
-  const mine: Promise<void> = (waiting ?? Promise.resolve())
-    // an engine that failed to load is met by the statements themselves, as before
-    .then(() => loadSqlEngine().then(() => undefined, () => undefined))
-    .then(() => localDatabaseCode.load())
-    .then(run, (e: unknown) => {
+  engineFirst.run(() =>
+    localDatabaseCode.run(run, (e: unknown) => {
       log.error(`${what} failed`, `local database code not fetched: ${String(e)}`);
       failed?.({ message: 'local database code not fetched' } as SQLError);
-    })
-    .finally(() => {
-      if (waiting === mine) waiting = null;
-    });
-  waiting = mine;
+    }),
+  );
 }
 
 export const sqlite = {

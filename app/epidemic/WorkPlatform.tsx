@@ -8,8 +8,9 @@ import React from 'react';
 import { Dimensions, Image, Platform, StatusBar, Text, TouchableOpacity, View, StyleSheet } from 'react-native';
 import { Alert } from '../../velto-common-component/actionsheet';
 import { Loading } from '../../velto-common-component/loading';
-import { appGlobal, parseUserInfo } from '../../platform/context/appGlobal';
-import { nativeEvents, type Subscription } from '../../platform/native/events';
+import { appGlobal } from '../../platform/context/appGlobal';
+import { onUserRecordTaken } from '../session/userRecord';
+import type { Subscription } from '../../platform/native/events';
 import { AppUtil } from '../base/AppUtil';
 import { THEME } from '../base/theme';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
@@ -22,7 +23,7 @@ import scanPicture from '../../resources/images/app2/scan_code_access.png';
 import { picture } from '@platform/assets/picture';
 
 export const CAMERA_PERMISSION_TEXT = '请开启相机权限';
-export const USER_CHANGED = 'villageUserInfoUpdateNotify';
+export const USER_CHANGED = 'villageUserInfoUpdateNotify' as const;
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 
@@ -48,7 +49,7 @@ export class WorkPlatform extends TitleBarPage<'WorkPlatform'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.sub = nativeEvents.addListener(USER_CHANGED, (e?: { userInfo?: string }) => this.rule._updateData(parseUserInfo(e?.userInfo)));
+    this.sub = onUserRecordTaken(() => this.rule._updateData(appGlobal.userInfo), USER_CHANGED);
   }
 
   componentWillUnmount(): void {

@@ -1,7 +1,7 @@
 // The scan-to-pass home's state and its log-out: the pass rule copied from the
 // user record, and the pass service's logout.
 import { action, computed, observable } from 'mobx';
-import { isCode } from '../../velto-common-component/network/envelope';
+import { isCode } from '../../velto-common-component/network/core/envelope';
 import type { UserInfo } from '../../platform/context/appGlobal';
 import { GovconvergeUtl } from '../config/urls/startUrls';
 import { request } from '../net/request';

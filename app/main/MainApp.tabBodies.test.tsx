@@ -30,8 +30,8 @@ afterEach(() => {
 });
 
 /** The body's code is not here yet for pages built from now on. */
-function notHereYet(...codes: Array<{ loaded: () => unknown }>): void {
-  for (const code of codes) vi.spyOn(code, 'loaded').mockReturnValue(null);
+function notHereYet(...codes: Array<{ resetForTests: () => void }>): void {
+  for (const code of codes) code.resetForTests();
 }
 
 describe('the hidden tabs draw their bodies once that code is here', () => {

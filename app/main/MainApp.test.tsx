@@ -36,7 +36,7 @@ describe('the quick menu asked for before its code is here', () => {
   test('it opens once the code arrives; code that cannot be fetched is said with the network text and opens nothing', async () => {
     signInWith(['patrol_sign_up', 'complain']);
     const shown: string[] = [];
-    vi.spyOn(quickMenuCode, 'loaded').mockReturnValueOnce(null);
+    quickMenuCode.resetForTests();
     const load = vi.spyOn(quickMenuCode, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
     const { getByTestId, queryByTestId } = render(<MainApp navigation={fakeNavigation()} route={{ name: 'MainApp' }} />);
     appGlobal.toast = { show: ({ msg }: { msg: string }) => shown.push(msg) } as never;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, observable, observableRef } from 'mobx';
+import { action, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
@@ -17,7 +17,7 @@ import { FloatingScannerButton, SCAN_BUTTON_BOTTOM } from '../location/FloatingS
 import { ToastView } from './ToastView';
 import type { QuickPublishMenu } from './QuickPublishMenu';
 import { MAIN_TABLE_MSG } from './mainTableMsg';
-import { deferredModule } from '../../platform/startup/deferredModule';
+import { deferredModule, type DeferredCall } from '../../platform/startup/deferredModule';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { TAB_PAGES } from './tabs';
 
@@ -43,10 +43,8 @@ export const quickMenuCode = deferredModule('quick-publish-menu', () => import('
 export const patrolLaunchCode = deferredModule('patrol-launch', () => import('./patrolLaunch'));
 
 /** Runs a patrol-launch step now when its code is here, else once it is; not fetched, the toast says so. */
-function withPatrolLaunch(run: (m: typeof import('./patrolLaunch')) => void): void {
-  const here = patrolLaunchCode.loaded();
-  if (here) run(here);
-  else patrolLaunchCode.load().then(run, toastCodeNotFetched);
+function withPatrolLaunch(run: (m: typeof import('./patrolLaunch')) => void): DeferredCall {
+  return patrolLaunchCode.run(run, toastCodeNotFetched);
 }
 
 /**
@@ -64,7 +62,6 @@ export class MainApp extends React.Component<MainAppProps> {
   private menu: QuickPublishMenu | null = null;
   /** The menu was asked for before its code was here: it opens once mounted. */
   private menuDue = false;
-  @observable accessor menuCodeHere = quickMenuCode.loaded() !== null;
   private readonly toast = React.createRef<ToastView>();
   private subs: Subscription[] = [];
 
@@ -123,18 +120,22 @@ export class MainApp extends React.Component<MainAppProps> {
       return;
     }
     this.menuDue = true;
-    quickMenuCode.load().then(
-      () => this.setMenuCodeHere(),
-      (e: unknown) => {
-        if (!this.menuDue) return;
-        this.menuDue = false;
-        toastCodeNotFetched(e);
-      },
+    // the menu is drawn once its code is here, and opens as it mounts
+    this.keep(
+      quickMenuCode.run(
+        () => undefined,
+        (e: unknown) => {
+          if (!this.menuDue) return;
+          this.menuDue = false;
+          toastCodeNotFetched(e);
+        },
+      ),
     );
   }
 
-  @action private setMenuCodeHere(): void {
-    this.menuCodeHere = true;
+  /** A call waiting for its code is dropped with the screen. */
+  private keep(call: DeferredCall): void {
+    if (call.waiting) this.subs.push(call);
   }
 
   private attachMenu = (menu: QuickPublishMenu | null): void => {
@@ -159,17 +160,17 @@ export class MainApp extends React.Component<MainAppProps> {
   }
 
   gotoPatrol(): void {
-    withPatrolLaunch((m) => m.gotoPatrol(this.props.navigation));
+    this.keep(withPatrolLaunch((m) => m.gotoPatrol(this.props.navigation)));
   }
 
   jumpToScanningQrcode = (): void => {
-    withPatrolLaunch((m) => m.jumpToScanningQrcode(this.props.navigation));
+    this.keep(withPatrolLaunch((m) => m.jumpToScanningQrcode(this.props.navigation)));
   };
 
   render() {
     const { navigation, route } = this.props;
     const styles = this.tabStyles;
-    const Menu = this.menuCodeHere ? quickMenuCode.loaded()?.QuickPublishMenu : undefined;
+    const Menu = quickMenuCode.current?.QuickPublishMenu;
     return (
       <View style={page.container} testID="MainApp">
         {TAB_PAGES.map((Page, i) => {

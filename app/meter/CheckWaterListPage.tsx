@@ -16,7 +16,7 @@ import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
 import type { FilterSection } from '../task/filter/TaskFilters';
 import { MeterFileClient } from './MeterFileClient';
 import { isReadMeter } from './meterFiles';
-import { answerChosen, awaitAnswer } from '../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../platform/navigation/routeAnswer';
 import bgItem from '../../resources/images/task/bg_tabbar_item.png';
 import bgItemFocus from '../../resources/images/task/bg_tabbar_item_focus.png';
 import filterIcon from '../../resources/images/task/icon_filter.png';
@@ -141,13 +141,7 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
 
   /** The home refreshes its counts whenever this list is left by a back. */
   private refreshHome(): void {
-    answerChosen(this.answerKey, true);
-  }
-
-  /** The screen waiting to refresh after this one. */
-  private get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
+    this.answer.chosen(true);
   }
 
   onTitleBarLeftItemClick(): void {
@@ -182,9 +176,7 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
   private open(meter: Rec): void {
     const item: Rec = this.params?.item ?? {};
     const opening = { itemObject: meter, hasRead: this.list.tab === 1, fileName: item.fileName };
-    void awaitAnswer<true>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { ...opening, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') this.loadRooms();
-    });
+    void whenChosen<true>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { ...opening, answerKey }), () => this.loadRooms());
   }
 
   renderContent() {

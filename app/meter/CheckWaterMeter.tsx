@@ -220,7 +220,6 @@ class PerRoomBody extends React.Component<{ vm: CheckWaterMeterVM; onLeaveScreen
 
 export class CheckWaterMeter extends TitleBarPage<'CheckWaterMeter'> {
   readonly vm = new CheckWaterMeterVM();
-  private live = true;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '抄表', rightConfig: { items: ['同步数据'] } };
@@ -231,14 +230,9 @@ export class CheckWaterMeter extends TitleBarPage<'CheckWaterMeter'> {
     // an overlay the opening screen left up
     formScreen(this).hideOverlay();
     RealmDBManager.ready().then(
-      () => (this.live ? this.vm.open() : undefined),
+      () => (!this.gone ? this.vm.open() : undefined),
       (e: unknown) => log.warn('meter tree not opened', String(e)),
     );
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.live = false;
   }
 
   onTitleBarRightItemClick(): void {

@@ -3,7 +3,7 @@
 import React from 'react';
 import { TitleBarPage } from '../base/TitleBarPage';
 import { openRoute } from '../base/openRoute';
-import { awaitAnswer } from '../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../platform/navigation/routeAnswer';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { log } from '../../platform/log';
 import { FIRST_HOME_TEXTS, MeterFileHome, MeterHomeView } from '../../velto-common-component/meter';
@@ -15,7 +15,6 @@ type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-exp
 export class CheckWaterMeterNew extends TitleBarPage<'CheckWaterMeterNew'> {
   readonly client = new MeterFileClient();
   readonly home = new MeterFileHome<Rec, Rec>(homeDeps(this.client), FIRST_HOME_TEXTS);
-  private live = true;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '抄表' };
@@ -24,25 +23,18 @@ export class CheckWaterMeterNew extends TitleBarPage<'CheckWaterMeterNew'> {
   componentDidMount(): void {
     super.componentDidMount();
     openMeterStore().then(
-      () => this.live && this.home.updateUI(),
+      () => !this.gone && this.home.updateUI(),
       (e: unknown) => log.warn('meter store not opened', String(e)),
     );
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.live = false;
-  }
-
   updateUI = (): void => {
-    if (this.live) this.home.updateUI();
+    if (!this.gone) this.home.updateUI();
   };
 
   /** Opens a screen after which the counts are read again (a download done, a file's list left). */
   private updateAfter(open: (answerKey: string) => boolean): void {
-    void awaitAnswer<true>(open).then((answer) => {
-      if (answer.kind === 'chosen') this.updateUI();
-    });
+    void whenChosen<true>(open, () => this.updateUI());
   }
 
   renderContent() {

@@ -5,7 +5,6 @@ import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { MeterReading, MeterReadingView, shownReading, twoDecimals, type ReadingInfoRow } from '../../velto-common-component/meter';
 import { readingDeps } from './meterFiles';
-import { answerChosen } from '../../platform/navigation/routeAnswer';
 import type { RouteParamList } from '../navigation/routeParams';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
@@ -34,7 +33,7 @@ export class CheckWaterMeterReading extends TitleBarPage<'CheckWaterMeterReading
       { ...((p.itemObject as Rec | undefined) ?? {}) },
       !!p.hasRead,
       readingDeps(() => {
-        answerChosen(this.answerKey, true);
+        this.answer.chosen(true);
         this.goBack();
       }),
     );
@@ -42,12 +41,6 @@ export class CheckWaterMeterReading extends TitleBarPage<'CheckWaterMeterReading
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-  }
-
-  /** The screen waiting to refresh after this one. */
-  private get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

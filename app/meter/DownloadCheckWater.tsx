@@ -8,7 +8,6 @@ import { log } from '../../platform/log';
 import { datePart, MeterDownload, MeterDownloadView } from '../../velto-common-component/meter';
 import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
 import { downloadDeps, openMeterStore } from './meterFiles';
-import { answerChosen } from '../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -16,16 +15,10 @@ export class DownloadCheckWater extends TitleBarPage<'DownloadCheckWater'> {
   readonly client = new MeterFileClient();
   readonly model = new MeterDownload<MeterFileEntry, Rec>(
     downloadDeps(this.client, () => {
-      answerChosen(this.answerKey, true);
+      this.answer.chosen(true);
       this.goBack();
     }),
   );
-
-  /** The screen waiting to refresh after this one. */
-  private get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
-  }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: String(appGlobal.userInfo?.unitModel?.name ?? '') };

@@ -1,6 +1,6 @@
 // Requests of the first edition's meter files (download list, one file's
 // meters, the upload of the readings) and the meter-kind filter of the list.
-import { network, type Failure, type Outcome } from '../../velto-common-component/network';
+import { refused, network, type Failure, type Outcome } from '../../velto-common-component/network';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { CheckMeterUrl } from '../config/urls';
 import { request } from '../net/request';
@@ -18,7 +18,7 @@ export interface MeterFileEntry extends Rec {
   meterUnReadNum?: number;
 }
 
-const NOT_SIGNED_IN: Failure = { ok: false, kind: 'refused', code: '-1', desc: '未登录' };
+const NOT_SIGNED_IN: Failure = refused('未登录');
 
 /** The signed-in user's token and community, or nothing when no one is signed in. */
 function signedIn(): { token: string; unitId: string } | null {

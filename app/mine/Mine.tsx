@@ -3,8 +3,8 @@ import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, StyleSheet, View } from 'react-native';
-import { appGlobal, parseUserInfo } from '../../platform/context/appGlobal';
-import { type Subscription, nativeEvents } from '../../platform/native/events';
+import { appGlobal } from '../../platform/context/appGlobal';
+import { type Subscription } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import type { ActionSheet } from '../../velto-common-component/actionsheet';
 import type { Toast } from '../../velto-common-component/toast';
@@ -23,7 +23,7 @@ export { medalCode };
 import type { MineDataDC } from './MineDataDC';
 import type { PerformanceRecord } from './performance';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
-import { session } from '../session/session';
+import { onUserRecordTaken } from '../session/userRecord';
 
 interface MineProps extends TitleBarPageProps {
   isShow?: number;
@@ -57,9 +57,7 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   private medal: Medal | null = null;
   /** The medal's code arrived after it was due: it shows once it is mounted. */
   private medalDue = false;
-  @observable accessor medalCodeHere = medalCode.loaded() !== null;
   private medalAskedKey: string | null = null;
-  private gone = false;
   /** The month's performance, made with its code at the first load; a reply overtaken by a later load is dropped. */
   private performance: Loadable<Record<string, unknown>> | null = null;
 
@@ -71,8 +69,7 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   componentDidMount(): void {
     super.componentDidMount();
     medalCode.prefetch();
-    this.sub = nativeEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => {
-      session.setUser(parseUserInfo(e?.userInfo));
+    this.sub = onUserRecordTaken(() => {
       this._imagePath(String(appGlobal.userInfo.image ?? ''));
       void this._loadData();
     });
@@ -96,7 +93,6 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     this.sub?.remove();
     this.dc?.dispose();
     this.dc = null;
@@ -180,13 +176,13 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   onMonthChosen = (_item: string | undefined, index: number) => {
     const previous = index === 1;
     this._setMonth(previous ? '上一月' : '本月');
-    mineDataCode.load().then((data) => this._setTime(previous ? data.previousMonth() : data.currentMonth()), toastCodeNotFetched);
+    this.own(mineDataCode.run((data) => this._setTime(previous ? data.previousMonth() : data.currentMonth()), toastCodeNotFetched));
   };
 
   /** Once per calendar month a property star is congratulated. */
   private medalRule(): void {
     // a record is there only after a load, which brought the data's code
-    const data = mineDataCode.loaded();
+    const data = mineDataCode.current;
     if (this.props.isShow !== 1 || !this.modal || this.modal.propertyStar !== 1 || !data) return;
     const key = data.medalKey();
     if (this.medalAskedKey === key) return;
@@ -195,19 +191,18 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
       (v) => {
         if (v === 'hasShowed') return;
         // the pop-up's code is fetched after the first frame; it shows (and counts as shown) once it is here
-        return medalCode.load().then(
-          () => {
-            if (this.medal) this.medal.show();
-            else {
-              this.medalDue = true;
-              this.setMedalCodeHere();
-            }
-            void AsyncStorage.setItem(key, 'hasShowed').catch((e: unknown) => log.warn('medal flag not stored', String(e)));
-          },
-          (e: unknown) => {
-            log.warn('medal code not fetched', String(e));
-            this.medalAskedKey = null;
-          },
+        this.own(
+          medalCode.run(
+            () => {
+              if (this.medal) this.medal.show();
+              else this.medalDue = true;
+              void AsyncStorage.setItem(key, 'hasShowed').catch((e: unknown) => log.warn('medal flag not stored', String(e)));
+            },
+            (e: unknown) => {
+              log.warn('medal code not fetched', String(e));
+              this.medalAskedKey = null;
+            },
+          ),
         );
       },
       () => {
@@ -219,10 +214,6 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   componentDidUpdate(): void {
     this.medalRule();
     this.body.update(this.shown);
-  }
-
-  @action private setMedalCodeHere(): void {
-    this.medalCodeHere = true;
   }
 
   attachMedal = (medal: Medal | null): void => {

@@ -44,7 +44,7 @@ function header(page: MineBodyHost): React.ReactNode {
 /** The header (on the shown tab), the month's ring and figures, the month wheel, the avatar sheet and the medal. */
 export function drawMineBody(page: MineBodyHost): React.ReactNode {
   const m = page.modal;
-  const MedalView = page.medalCodeHere ? medalCode.loaded()?.Medal : undefined;
+  const MedalView = medalCode.current?.Medal;
   const user = appGlobal.userInfo ?? {};
   const now = new Date();
   return (

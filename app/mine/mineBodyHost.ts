@@ -19,7 +19,6 @@ export interface MineBodyHost {
   readonly wheel: React.RefObject<DeferredWheelDialog | null>;
   imagePath: string;
   isInRefresh: boolean;
-  medalCodeHere: boolean;
   month: string;
   toastText: string;
   modal: PerformanceRecord | undefined;

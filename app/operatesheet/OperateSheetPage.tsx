@@ -10,7 +10,7 @@ import { EmptyView } from '../../velto-common-component/empty';
 import { PagedListView, type ListTexts } from '../../velto-common-component/kitviews/PagedListView';
 import { SubmitGuard } from '../../velto-common-component/network';
 import { formScreen } from '../base/formScreen';
-import { appEvents, type Subscription } from '../../platform/native/events';
+import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { windowWidth } from '../base/theme';
@@ -36,13 +36,12 @@ export class OperateSheetPage extends TitleBarPage<'OperateSheetPage'> {
   readonly vm = new OperateSheetVM();
   readonly handleRepo = new OperateSheetHandleRepo();
   readonly guard = new SubmitGuard();
-  private subs: Subscription[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private lastPermissionNotice = 0;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    this.subs.push(
+    this.own(
       appEvents.addListener(PERMISSION_CHANGED_EVENT, () => {
         const now = Date.now();
         if (Platform.OS === 'ios' && now - this.lastPermissionNotice < 100) return;
@@ -58,14 +57,12 @@ export class OperateSheetPage extends TitleBarPage<'OperateSheetPage'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.subs.push(appEvents.addListener(EVENT_REFRESH, () => this.refreshTaskList()));
+    this.own(appEvents.addListener(EVENT_REFRESH, () => this.refreshTaskList()));
     if (isSignedIn()) this.refreshTaskList();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    for (const s of this.subs) s.remove();
-    this.subs = [];
     this.cancelRefreshTaskListTime();
   }
 

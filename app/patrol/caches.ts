@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { nativeEvents, type Subscription } from '../../platform/native/events';
-import { appendQuery } from '../../velto-common-component/network/query';
+import { appendQuery } from '../../velto-common-component/network/core/query';
 import { Loadable } from '../../velto-common-component/network/kit/Loadable';
 import type { Outcome } from '../../velto-common-component/network/kit/createRequest';
 import { request } from '../net/request';

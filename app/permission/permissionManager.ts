@@ -6,7 +6,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { addLog } from '../../platform/log';
 import { appEvents } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native/modules';
-import { appendQuery } from '../../velto-common-component/network/query';
+import { appendQuery } from '../../velto-common-component/network/core/query';
 import { request } from '../net/request';
 import { UserUrl } from '../config/urls/startUrls';
 import { permissionDao } from '../db/deferred';

@@ -8,23 +8,15 @@ import type { PushMessage } from './NotificationRouter';
 
 export const notificationRouterCode = deferredModule('notification-router', () => import('./NotificationRouter'));
 
-let waiting: Promise<void> | null = null;
-
-/** Hands a push message to the router; code that cannot be fetched is said with the network text. */
+/** Hands a push message to the router, in the order messages came; code that cannot be fetched is said with the network text. */
 export function routeNotification(navigation: PageNavigation | undefined | null, message: PushMessage | null | undefined): Promise<void> {
-  const here = notificationRouterCode.loaded();
-  // with the code here and nothing waiting for it, at once (as the router was called before)
-  if (here && !waiting) return here.handleNotification(navigation, message);
-  const mine: Promise<void> = (waiting ?? Promise.resolve())
-    .catch(() => undefined)
-    .then(() => notificationRouterCode.load())
-    .then(
-      (router) => router.handleNotification(navigation, message),
-      (e: unknown) => toastCodeNotFetched(e),
-    )
-    .finally(() => {
-      if (waiting === mine) waiting = null;
-    });
-  waiting = mine;
-  return mine;
+  return new Promise<void>((resolve, reject) => {
+    notificationRouterCode.run(
+      (router) => router.handleNotification(navigation, message).then(resolve, reject),
+      (e: unknown) => {
+        toastCodeNotFetched(e);
+        resolve();
+      },
+    );
+  });
 }

@@ -9,7 +9,7 @@ export const objectStoresCode = deferredModule('object-stores', () => import('./
 
 /** The layer when its code is here already, else null (nothing of it can be open then). */
 export function loadedObjectStores() {
-  return objectStoresCode.loaded();
+  return objectStoresCode.current;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { appGlobal } from '../../platform/context/appGlobal';
 import { nativeModule } from '../../platform/native/modules';
 import { log } from '../../platform/log';
-import { isCode } from '../../velto-common-component/network/envelope';
+import { isCode } from '../../velto-common-component/network/core/envelope';
 import { FormsUrl } from '../config/urls/startUrls';
 import { callHost } from '../../platform/native/modules';
 import { showToast } from '../session/host';

@@ -92,7 +92,7 @@ function listView(page: FormsBodyHost): React.ReactNode {
 /** The header with the figures, the range and its chart (manager), the rows and the range wheel. */
 export function drawFormsBody(page: FormsBodyHost): React.ReactNode {
   const showChart = page.showsManager && page.chartTimeType !== ChartTimeType.ChartTimeTypeToday;
-  const chart = chartCode.loaded();
+  const chart = chartCode.current;
   const backdrop = page.isFormsBasicData || page.props.isShow === 1;
   return (
     <>

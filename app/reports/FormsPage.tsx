@@ -3,8 +3,8 @@
 import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Platform, StyleSheet, View, type ScrollView } from 'react-native';
-import { appGlobal, parseUserInfo, type UserInfo } from '../../platform/context/appGlobal';
-import { appEvents, type Subscription, nativeEvents } from '../../platform/native/events';
+import { appGlobal, type UserInfo } from '../../platform/context/appGlobal';
+import { appEvents, nativeEvents } from '../../platform/native/events';
 import { lockToPortrait } from '../../platform/orientation';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
@@ -20,7 +20,7 @@ import type { ClickChooseView } from './ClickChooseView';
 import type { FormsRow } from './formsRows';
 import type * as FormsData from './formsData';
 import { ChartTimeType, CompanyType, ViewType, type ReportData } from './types';
-import { session } from '../session/session';
+import { onUserRecordTaken } from '../session/userRecord';
 import { log } from '../../platform/log';
 
 
@@ -54,13 +54,10 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   @observable accessor isInRefresh = false;
   /** Bumped to redraw after fields that are not observed changed (the view type, the reload flag). */
   @observable accessor redraw = 0;
-  private subs: Subscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   readonly scroll = React.createRef<ScrollView>();
   readonly wheel = React.createRef<DeferredWheelDialog>();
   readonly label = React.createRef<ClickChooseView>();
-  private gone = false;
-
   constructor(props: FormsPageProps) {
     super(props);
     this.isFormsBasicData = !!props.route?.params && 'isFormsBasicData' in props.route.params;
@@ -79,11 +76,11 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
     super.componentDidMount();
     chartCode.prefetch();
     this.userInfo = appGlobal.userInfo;
-    this.subs.push(
+    this.own(
       nativeEvents.addListener('mainTableMsg', (m?: { index?: number }) => {
         this.isShowLoading = Number(m?.index) === 2;
       }),
-      nativeEvents.addListener('userInfoUpdateNotify', (e?: { userInfo?: string }) => this.onUserChanged(e)),
+      onUserRecordTaken(() => this.onUserChanged()),
       appEvents.addListener(PERMISSION_CHANGED_EVENT, () => this.onPermissionChanged()),
       nativeEvents.addListener('backBundleMsg', () => lockToPortrait()),
     );
@@ -96,10 +93,7 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
     this.body.unmount();
-    for (const s of this.subs) s.remove();
-    this.subs = [];
     super.componentWillUnmount();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
@@ -142,18 +136,8 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   }
 
   _getChartData(): void {
-    const here = formsDataCode.loaded();
-    if (here) {
-      this.askChartData(here);
-      return;
-    }
     // not fetched: no figures are asked for, as when their request does not go out
-    formsDataCode.load().then(
-      (m) => {
-        if (!this.gone) this.askChartData(m);
-      },
-      (e: unknown) => log.warn('report figures not asked for, their code was not fetched:', String(e)),
-    );
+    this.own(formsDataCode.run((m) => this.askChartData(m), (e: unknown) => log.warn('report figures not asked for, their code was not fetched:', String(e))));
   }
 
   private askChartData(m: typeof FormsData): void {
@@ -174,15 +158,10 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   }
 
   @action _dealWithChartData = (data: ReportData): void => {
-    const rows = formsDataCode.loaded();
+    const rows = formsDataCode.current;
     if (!rows) {
       // figures the chart loaded itself, before the page's own first load fetched the rows' code
-      formsDataCode.load().then(
-        () => {
-          if (!this.gone) this._dealWithChartData(data);
-        },
-        (e: unknown) => log.warn('report rows not built, their code was not fetched:', String(e)),
-      );
+      this.own(formsDataCode.run(() => this._dealWithChartData(data), (e: unknown) => log.warn('report rows not built, their code was not fetched:', String(e))));
       return;
     }
     this.data = data ?? {};
@@ -210,9 +189,8 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
     });
   };
 
-  private onUserChanged(e?: { userInfo?: string }): void {
-    const next = parseUserInfo(e?.userInfo);
-    session.setUser(next);
+  private onUserChanged(): void {
+    const next = appGlobal.userInfo;
     const last = this.userInfo;
     if (last?.unitModel && Object.keys(last.unitModel).length) {
       if (sameUnitAndUser(last, next)) return;
@@ -248,17 +226,19 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   openWheel = () => this.wheel.current?.show('', CHOOSE_TIME_ARR, this.chartTimeType);
 
   onSure = (item: string | undefined, index: number) => {
-    if (index === ChartTimeType.ChartTimeTypeToday || chartCode.loaded()) {
+    if (index === ChartTimeType.ChartTimeTypeToday) {
       this.chooseRange(item, index);
       return;
     }
     // the chart of a longer range is drawn with the choice: its code first
-    chartCode.load().then(
-      () => this.chooseRange(item, index),
-      (e: unknown) => {
-        toastCodeNotFetched(e);
-        this.onCancel();
-      },
+    this.own(
+      chartCode.run(
+        () => this.chooseRange(item, index),
+        (e: unknown) => {
+          toastCodeNotFetched(e);
+          this.onCancel();
+        },
+      ),
     );
   };
 

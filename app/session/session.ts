@@ -30,8 +30,8 @@ class FirstEditionSession {
   @action setUnit(unitModel: UnitModel): void {
     const user = this.record;
     if (!user || typeof user !== 'object') return;
-    user.unitModel = unitModel;
-    this.record = { ...user };
+    // a new record: screens that kept the old one still see its unit
+    this.record = { ...user, unitModel };
   }
 }
 
@@ -58,6 +58,11 @@ export function currentUnitId(): string {
   const id = m.id;
   if (id !== undefined && id !== null && String(id) !== '') return String(id);
   return m.unitId !== undefined && m.unitId !== null ? String(m.unitId) : '';
+}
+
+/** The `id` of the record's `unitModel` as it stands (no fallback to `unitId`), for the services that are sent that field. */
+export function unitModelId(): UnitModel['id'] {
+  return currentUser()?.unitModel?.id;
 }
 
 /** The user id the device-local stores are keyed by ("0" without one). */

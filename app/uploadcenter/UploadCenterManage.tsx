@@ -84,7 +84,6 @@ class CentreList extends React.Component<{ vm: UploadCenterVM }> {
 
 export class UploadCenterManage extends TitleBarPage<'UploadCenterManage'> {
   readonly vm = new UploadCenterVM();
-  private live = true;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '上传中心' };
@@ -95,14 +94,13 @@ export class UploadCenterManage extends TitleBarPage<'UploadCenterManage'> {
     // an overlay the opening screen left up
     formScreen(this).hideOverlay();
     RealmDBManager.ready().then(
-      () => this.live && this.vm.open(),
+      () => !this.gone && this.vm.open(),
       (e: unknown) => log.warn('upload queues not opened', String(e)),
     );
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.live = false;
     this.vm.close();
   }
 

@@ -13,12 +13,12 @@ export class HomeModel {
 
   /** The built-in entries, in their fixed order (built anew each time); none until their table's code is here. */
   getInitData(): HomeEntry[] {
-    return workbenchEntriesCode.loaded()?.workbenchEntries() ?? [];
+    return workbenchEntriesCode.current?.workbenchEntries() ?? [];
   }
 
   /** Whether the built-in entries' table is here (it comes after the first frame). */
   hasInitData(): boolean {
-    return workbenchEntriesCode.loaded() !== null;
+    return workbenchEntriesCode.current !== null;
   }
 
   /** The built-in entries, once their table's code is here. */

@@ -32,7 +32,6 @@ export class HomePage extends TitleBarPage<'HomePage', HomePageProps> {
   @observableRef accessor dc: HomeDC | null = null;
   readonly body = new DeferredBody('workbench-body', homeBodyCode);
   private sub: Subscription | null = null;
-  private gone = false;
 
   protected usesBaseBackHandling(): boolean {
     return false;
@@ -59,11 +58,11 @@ export class HomePage extends TitleBarPage<'HomePage', HomePageProps> {
       void this.dc.refreshHomeConfig();
       return;
     }
-    homeControllerCode.load().then(
-      (m) => {
-        if (!this.gone) void this.controllerFrom(m).refreshHomeConfig();
-      },
-      (e: unknown) => log.warn('workbench entries not loaded:', e instanceof Error ? e.message : String(e)),
+    this.own(
+      homeControllerCode.run(
+        (m) => void this.controllerFrom(m).refreshHomeConfig(),
+        (e: unknown) => log.warn('workbench entries not loaded:', e instanceof Error ? e.message : String(e)),
+      ),
     );
   };
 
@@ -78,7 +77,6 @@ export class HomePage extends TitleBarPage<'HomePage', HomePageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.gone = true;
     this.sub?.remove();
     this.sub = null;
     this.dc?.dispose();

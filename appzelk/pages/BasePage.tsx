@@ -78,6 +78,9 @@ export class BasePage<N extends StaffRouteName = never, P extends BasePageProps 
   params: StaffRouteParamList[N] | undefined;
   /** The screen's answer to the screen that opened it with an answer key. */
   readonly answer: ScreenAnswer;
+  /** What this screen listens to or waits for (subscriptions, calls waiting for code), removed at its unmount. */
+  private readonly owned: Array<{ remove(): void }> = [];
+  private unmountedOnce = false;
   keyBoardIsShow = false;
   private keyboardShowSub: Subscription | undefined;
   private keyboardHideSub: Subscription | undefined;
@@ -157,6 +160,22 @@ export class BasePage<N extends StaffRouteName = never, P extends BasePageProps 
     this.navigationSub?.remove();
     this.keyboardShowSub = this.keyboardHideSub = this.navigationSub = undefined;
     this.answer.leave();
+    this.unmountedOnce = true;
+    for (const s of this.owned.splice(0)) s.remove();
+  }
+
+  /** Keeps `subs` until the screen unmounts, then removes each; a screen that has gone removes them at once. A call of code loaded later is kept only while it waits. */
+  protected own(...subs: Array<{ remove(): void; readonly waiting?: boolean } | null | undefined>): void {
+    for (const s of subs) {
+      if (!s || s.waiting === false) continue;
+      if (this.unmountedOnce) s.remove();
+      else this.owned.push(s);
+    }
+  }
+
+  /** The screen has unmounted: a late reply or a timer's end is for nobody. */
+  get gone(): boolean {
+    return this.unmountedOnce;
   }
 
   /** The screen's view; the base draws an empty one. */

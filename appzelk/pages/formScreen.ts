@@ -35,6 +35,8 @@ function screenOf(page: BasePage<StaffRouteName>): FormScreen {
       if (count > 1 && typeof nav?.pop === 'function') nav.pop(count);
       else nav?.goBack();
     },
+    // a timed pop is cancelled when the screen goes before it
+    keepPop: (cancel) => page.answer.popLater(cancel),
   };
 }
 

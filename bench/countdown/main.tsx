@@ -6,7 +6,7 @@
 import React from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react';
-import type { Outcome } from '../../velto-common-component/network';
+import { done, type Outcome } from '../../velto-common-component/network';
 import { TASK_LIST_TEXTS, TaskListModel } from '../../appzelk/pages/task/TaskListModel';
 import { TaskList } from '../../appzelk/pages/task/TaskList';
 import type { TaskListPage, TaskPageVM } from '../../appzelk/pages/task/TaskPageVM';
@@ -134,7 +134,7 @@ window.__bench = {
     let stepper: Stepper = { step: () => undefined };
     let model: TaskListModel | undefined;
     if (mode === 'app') {
-      const page: Outcome<TaskListPage> = { ok: true, data: { data: rows, total: ROWS, currentPage: 1, pageSize: ROWS }, envelope: { code: 200 } };
+      const page: Outcome<TaskListPage> = done({ data: rows, total: ROWS, currentPage: 1, pageSize: ROWS });
       const vm = { fetchTaskPage: async () => page, robOrder: async () => page } as unknown as TaskPageVM;
       model = new TaskListModel(vm, { args: () => ({}), toast: () => undefined, scrollTop: () => undefined });
       await model.refresh();

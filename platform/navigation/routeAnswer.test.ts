@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { awaitAnswer, isAwaited, ScreenAnswer, whenWritten, type RouteAnswer } from './routeAnswer';
+import { answerCancelled, answerChosen, awaitAnswer, isAwaited, ScreenAnswer, whenChosen, whenWritten, type RouteAnswer } from './routeAnswer';
 
 type Removal = (e: { data: { action: { type: string } } }) => void;
 
@@ -164,4 +164,18 @@ test('a choice said while the screen is being taken off, before it unmounts, is 
   s.side.chosen('said after the pop began');
   s.side.leave();
   await expect(s.answer).resolves.toEqual({ kind: 'chosen', value: 'said after the pop began' });
+});
+
+describe('an opener that acts on a choice', () => {
+  test.each<[string, (key: string) => void, unknown[], boolean]>([
+    ['a choice runs the step with its value', (key) => answerChosen(key, 3), [3], true],
+    ['a screen left without one runs nothing', (key) => answerCancelled(key), [], false],
+  ])('%s', async (_name, answer, ran, chose) => {
+    const seen: unknown[] = [];
+    let key = '';
+    const done = whenChosen<number>((k) => ((key = k), true), (v) => seen.push(v));
+    answer(key);
+    await expect(done).resolves.toBe(chose);
+    expect(seen).toEqual(ran);
+  });
 });

@@ -66,6 +66,18 @@ export function chosenOrNull<T>(answer: RouteAnswer<T>): T | null {
   return answer.kind === 'chosen' ? answer.value : null;
 }
 
+/**
+ * Opens a screen with the key to answer and runs `then` with its choice (a
+ * list reloads once its form answers that it wrote); leaving the screen
+ * without a choice runs nothing. Resolves with whether it chose.
+ */
+export async function whenChosen<T>(open: (answerKey: string) => boolean, then: (value: T) => void): Promise<boolean> {
+  const answer = await awaitAnswer<T>(open);
+  if (answer.kind !== 'chosen') return false;
+  then(answer.value);
+  return true;
+}
+
 /** The key a screen was opened with, when its parameters hold one. */
 export function answerKeyOf(params: { answerKey?: unknown } | null | undefined): string | undefined {
   const key = params?.answerKey;

@@ -93,7 +93,7 @@ export class UpdateCheck extends React.Component<Props, State> implements Update
   render() {
     const { texts, children } = this.props;
     const pkg = this.state.pending;
-    const Dialog = updateDialogCode.loaded()?.UpdateDialog;
+    const Dialog = updateDialogCode.current?.UpdateDialog;
     return (
       <View style={styles.fill}>
         {children}

@@ -5,7 +5,7 @@
 // upload and update need the network and say so.
 import { action, computed, observable, observableShallow } from 'mobx';
 import type { Outcome } from '../network/kit';
-import { envelopeMessage } from '../network/envelope';
+import { envelopeMessage } from '../network/core/envelope';
 
 export interface MeterFileRow<F> {
   key: string;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import HmacSHA256 from 'crypto-js/hmac-sha256';
 import Hex from 'crypto-js/enc-hex';
-import { addSign, keyManager, network, signedPart } from './facade';
-import { appendQuery } from './query';
+import { addSign, keyManager, network, signedPart } from './core/facade';
+import { appendQuery } from './core/query';
 
 afterEach(() => keyManager.initKey('', ''));
 

@@ -3,7 +3,7 @@
 // with an error and never throws; its internal name goes to the host's log only.
 import { NativeModules } from 'react-native';
 import { isOnline } from '../../platform/network/connectivity';
-import { buildQuery } from '../../velto-common-component/network/query';
+import { buildQuery } from '../../velto-common-component/network/core/query';
 import { hostRecord, nativeToast, setLoading, showExited, showTabbar } from './chrome';
 import { hostFetch } from './hostFetch';
 import { log } from '../../platform/log';

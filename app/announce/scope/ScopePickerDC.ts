@@ -4,7 +4,7 @@
  * state, kept in step with the shared publishing controller.
  */
 import { action, computed, observable } from 'mobx';
-import { PagedList, type Failure, type Outcome, type Page } from '../../../velto-common-component/network';
+import { done, PagedList, type Failure, type Outcome, type Page } from '../../../velto-common-component/network';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { request } from '../../net/request';
 import { listOf } from '../announceFormat';
@@ -28,7 +28,7 @@ export function signedIn(): boolean {
 
 /** One page of a scope list; no request without a user record. */
 export async function fetchScopePage(url: string, query: ReadonlyArray<readonly [string, unknown]>, addName?: string): Promise<Outcome<Page<ScopeRow>>> {
-  if (!signedIn()) return { ok: true, data: { rows: [], hasMore: false }, envelope: { code: 200 } };
+  if (!signedIn()) return done({ rows: [], hasMore: false });
   const outcome = await request<unknown>({ url, query });
   if (!outcome.ok) return outcome;
   const rows = listOf<ScopeRow>(outcome.data).map((r) => (addName === undefined ? { ...r } : { ...r, unitName: addName }));

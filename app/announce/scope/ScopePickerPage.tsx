@@ -21,7 +21,7 @@ import { ScopeStyle as S } from './scopeStyle';
 import selectedPng from '../../../resources/images/announceManage/selected.png';
 import unselectedPng from '../../../resources/images/announceManage/unselected.png';
 import { picture } from '@platform/assets/picture';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 import type { PickerState } from './ScopePickerDC';
 
 /** The routes of the three scope levels. */
@@ -71,11 +71,7 @@ export abstract class ScopePickerPage<N extends ScopePickerRoute = ScopePickerRo
     // a "完成" further up closes this picker together with the rest: the deeper
     // picker's answer passes through here first, and only then is this picker's
     // removal answered
-    void this.answer.during(
-      awaitAnswer<ScopeChildAnswer>(open).then((answer) => {
-        if (answer.kind === 'chosen') take(answer.value);
-      }),
-    );
+    void this.answer.during(whenChosen<ScopeChildAnswer>(open, take));
   }
 
   /** The route key of this screen. */

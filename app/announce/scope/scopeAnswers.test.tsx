@@ -5,7 +5,7 @@ import { fakeBackend, flush, signInOnline } from '../../task/testing/taskTestKit
 import { answerCancelled, answerChosen, isAwaited, ScreenAnswer } from '../../../platform/navigation/routeAnswer';
 import { addAnnounceDC, type AreaModel } from '../AddAnnounceDC';
 import type { OpeningNavigation } from '../../base/openRoute';
-import { pickAnnounceScope } from './pickAnnounceScope';
+import { pickAnnounceScope } from '../pickAnnounceScope';
 import { SelectUnitPage } from './SelectUnitPage';
 import { SelectBuildingPage } from './SelectBuildingPage';
 import { SelectRoomPage } from './SelectRoomPage';

@@ -13,7 +13,7 @@ import { action, observable, observableRef } from 'mobx';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { AppUtil } from '../../base/AppUtil';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents } from '../../../platform/native/events';
 import { dial } from '../../../platform/dialer';
 import { log } from '../../../platform/log';
 import { appGlobal } from '../../../platform/context/appGlobal';
@@ -87,8 +87,6 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
   readonly vm: HouseAuthDetailVm;
   private readonly route: Partial<Params>;
   private readonly wheel = new DateWheel();
-  private subs: Subscription[] = [];
-  private unmounted = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -102,20 +100,13 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.subs.push(
+    this.own(
       appEvents.addListener(NOTIFICATION_BOTTOM_VIEW, (e: BottomViewEvent) => this.onBottom(e)),
       appEvents.addListener(NOTIFICATION_REFUSE_REASON_VIEW, (e: RefuseReasonEvent) => this.onReason(e)),
     );
     void this.vm.load().then((failure) => {
-      if (failure && failure.kind !== 'unauthorized' && !this.unmounted) this.showToast(failure.desc);
+      if (failure && failure.kind !== 'unauthorized' && !this.gone) this.showToast(failure.desc);
     });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
-    super.componentWillUnmount();
   }
 
   private onBottom(e: BottomViewEvent): void {
@@ -132,7 +123,7 @@ export class HouseAuthDetailList extends TitleBarPage<'HouseAuthDetailList'> {
   }
 
   private apply(effect: Effect): void {
-    if (!effect || this.unmounted) return;
+    if (!effect || this.gone) return;
     if ('toast' in effect) this.showToast(effect.toast);
     else if ('showDate' in effect) this.wheel.open(this.vm.tempValidTime);
     else if ('decided' in effect) {

@@ -14,7 +14,7 @@ import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { DataMaskUtil } from '../../utils/DataMask';
 import { DateFormatUtil } from '../../utils/DateFormat';
 import { openRoute } from '../../base/openRoute';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { WaterMarkView } from '../widgets/WaterMarkView';
 import { listStateTag, listTypeStr } from './houseAuthCodes';
@@ -72,9 +72,7 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
 
   private open(item: HouseAuthItem): void {
     // an accepted decision answers before the review goes back; the pending tab then reloads
-    void awaitAnswer((answerKey) => openRoute(this.props.navigation, 'HouseAuthDetailList', { id: item.id, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') void this.headerLoad(0);
-    });
+    void whenChosen((answerKey) => openRoute(this.props.navigation, 'HouseAuthDetailList', { id: item.id, answerKey }), () => void this.headerLoad(0));
   }
 
   private renderItem(item: HouseAuthItem, index: number, tab: 0 | 1) {

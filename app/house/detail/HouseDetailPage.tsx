@@ -51,7 +51,6 @@ export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
   private readonly layout = new LayoutWheel();
   /** The row that opened the sheet, the wheel or the date picker last. */
   private pickerRow: DetailRow | null = null;
-  private unmounted = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -69,15 +68,10 @@ export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
     super.componentDidMount();
     this.loading.current?.show();
     void this.vm.load().then(() => {
-      if (this.unmounted) return;
+      if (this.gone) return;
       this.loading.current?.hide();
       this.updateTitleBarConfig();
     });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    super.componentWillUnmount();
   }
 
   onTitleBarRightItemClick(_index: number): void {
@@ -124,7 +118,7 @@ export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
   private async submit(): Promise<void> {
     this.loading.current?.show();
     const result = await this.vm.save();
-    if (this.unmounted || result === null) return;
+    if (this.gone || result === null) return;
     this.loading.current?.hide();
     if (result.ok) {
       // the app-wide toast: this screen closes at once

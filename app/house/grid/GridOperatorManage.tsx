@@ -9,7 +9,7 @@ import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 import { GridOperatorManageVm } from './GridOperatorManageVm';
 import type { GridOperatorBean } from './gridOperator';
 import avatarPng from '../../../resources/images/house/icon_avatar.png';
@@ -36,9 +36,7 @@ export class GridOperatorManage extends TitleBarPage<'GridOperatorManage'> {
   }
 
   private open(bean: GridOperatorBean): void {
-    void awaitAnswer((answerKey) => openRoute(this.props.navigation, 'GridOperatorAdd', { params: bean, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') this.vm.refreshData();
-    });
+    void whenChosen((answerKey) => openRoute(this.props.navigation, 'GridOperatorAdd', { params: bean, answerKey }), () => this.vm.refreshData());
   }
 
   renderContent(): React.ReactNode {

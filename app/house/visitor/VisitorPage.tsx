@@ -207,7 +207,7 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
   async _submit(): Promise<void> {
     // a registered visitor is not registered twice
     if (this.registered) return;
-    const r = await this.guard.submitForm({
+    await this.guard.submitForm({
       screen: formScreen(this, {
         toast: (text) => this._showToast(text),
         showOverlay: () => this.loading.current?.show(),
@@ -227,7 +227,6 @@ export class VisitorPage extends TitleBarPage<'VisitorPage'> {
         ),
       success: { toast: '访客登记成功', delayMs: SUCCESS_BACK_MS },
     });
-    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   }
 
   private input(label: string, must: boolean, value: string, set: (v: string) => void, testID: string) {

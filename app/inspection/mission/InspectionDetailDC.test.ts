@@ -5,7 +5,8 @@ import { appEvents } from '../../../platform/native/events';
 import { freshDatabase } from '../../db/testDb';
 import { fakeBackend, flush, grant, signInOnline, MANAGER } from '../../task/testing/taskTestKit';
 import { InspectionDetailDC, LOAD_FAILED_TEXT } from './InspectionDetailDC';
-import { canWithdraw, countDownText, delaySuffix, isPointComplete, isPrePointChecked, repairingOrdersOf, routeOrder } from './missionRules';
+import { canWithdraw } from '../repair/repairRules';
+import { countDownText, delaySuffix, isPointComplete, isPrePointChecked, repairingOrdersOf, routeOrder } from './missionRules';
 import type { InspectionMissionDetail, MissionPoint } from '../types';
 
 const DETAIL = '/patrolcheck/take/mission/detail';

@@ -31,13 +31,12 @@ export class InspectionDetailPage extends TaskDetailBasePage<'InspectionDetailPa
   declare dataController: InspectionDetailDC;
   private timer: ReturnType<typeof setInterval> | null = null;
   private doneTimer: ReturnType<typeof setTimeout> | null = null;
-  private unmounted = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
     this.dataController = new InspectionDetailDC(props);
     void patrolHost.currentNetworkStatus().then((state) => {
-      if (this.unmounted) return;
+      if (this.gone) return;
       if (String(state) === '0') this.dataController.showCopyOrFail();
       else this.requestData();
     });
@@ -54,7 +53,6 @@ export class InspectionDetailPage extends TaskDetailBasePage<'InspectionDetailPa
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.unmounted = true;
     if (this.timer) clearInterval(this.timer);
     if (this.doneTimer) clearTimeout(this.doneTimer);
     this.timer = null;
@@ -91,7 +89,7 @@ export class InspectionDetailPage extends TaskDetailBasePage<'InspectionDetailPa
     dc._writeTaskCache(record, (ok) => {
       if (!ok) return;
       dc._readTaskCache(record.missionId, (copy) => {
-        if (copy && !this.unmounted) dc._dealWithData(copy);
+        if (copy && !this.gone) dc._dealWithData(copy);
       });
     });
   }

@@ -7,7 +7,7 @@
  * Offline: queued for the upload centre.
  */
 import { action, computed, observable } from 'mobx';
-import { PictureList, SubmitGuard, type Outcome, type UploadResult } from '../../../velto-common-component/network';
+import { done, refused, PictureList, SubmitGuard, type Outcome, type UploadResult } from '../../../velto-common-component/network';
 import type { CheckItem, MissionPoint, MissionPointReport, ViewDevice } from '../types';
 import { buildReport, boxText, copyOldData, deviceStatusOf, dueSignIns, isUploadedAddress, itemCheckMessage, MINUS, repairMessage, showRepairButton, signStatusOf, type Boxes } from './pointRules';
 
@@ -320,7 +320,7 @@ export class PointCheckVm {
   async onTitleBarRightItemClick(): Promise<void> {
     let offline = false;
     let report: MissionPointReport | undefined;
-    const fail = (desc: string): Outcome<never> => ({ ok: false, kind: 'refused', code: '-1', desc });
+    const fail = (desc: string): Outcome<never> => refused(desc);
     // the host's indicator covers the online save only: the queue is written at once
     const indicator = { show: this.deps.showLoading, hide: this.deps.closeLoading };
     await this.guard.submitForm<unknown>({
@@ -351,7 +351,7 @@ export class PointCheckVm {
         return { ok: true, urls: [] };
       },
       queueWhen: () => offline,
-      queue: async () => ((await this.deps.queueReport(report!)) ? { ok: true, data: undefined, envelope: { code: 200 } } : fail(POINT_TEXTS.notQueued)),
+      queue: async () => ((await this.deps.queueReport(report!)) ? done(undefined) : fail(POINT_TEXTS.notQueued)),
       send: () => this.deps.sendReport(report!),
       failure: (outcome) => {
         if (offline) this.deps.hostMessage(outcome.desc);

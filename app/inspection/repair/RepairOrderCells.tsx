@@ -7,7 +7,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Touch } from '../../../velto-common-component/button';
 import { windowWidth } from '../../base/theme';
-import { canWithdraw } from '../mission/missionRules';
+import { canWithdraw } from './repairRules';
 import type { RepairingOrder } from '../types';
 
 export const PHOTO_WIDTH = windowWidth * 0.347;

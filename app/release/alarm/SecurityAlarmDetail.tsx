@@ -6,7 +6,6 @@
  */
 import React from 'react';
 import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { Loadable } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
@@ -15,26 +14,27 @@ import { NineSquareView } from '../../pictures/NineSquareView';
 import { AlertSlot } from '../forms/ReleaseForm';
 import { ReleaseDetailBottomView, ReleaseStripDetailNormalCell, headSource } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, readOnNextFrame, sendThroughHost } from '../releaseHost';
 import { SecurityAlarmDetailCell, SecurityAlarmLogCell } from './alarmCells';
 import { FOLLOW_RIGHT, NO_RIGHT, alarmContent, alarmPicture, followOpen, type SecurityAlarmRecord } from './alarmModel';
+import { SecurityAlarmDetailModel, type SecurityAlarmRequest } from './SecurityAlarmDetailModel';
 import followIcon from '../../../resources/images/release/icon_follow.png';
 import commentIcon from '../../../resources/images/release/iconPinglun.png';
 
 export class SecurityAlarmDetail extends TitleBarPage<'SecurityAlarmDetail'> {
-  readonly detail: Loadable<SecurityAlarmRecord>;
+  readonly model: SecurityAlarmDetailModel;
   readonly alert = new AlertSlot();
-  private readonly alarmParams: Record<string, unknown>;
+  private readonly alarmParams: SecurityAlarmRequest;
   private readonly funcArr: string[];
-  private frame: { cancel: () => void } | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
     this.alarmParams = { ...this.params?.params };
     this.funcArr = this.params?.funcArr ?? [];
-    this.detail = new Loadable<SecurityAlarmRecord>(() =>
-      sendThroughHost<SecurityAlarmRecord>(releaseDescriptor({ requestUrl: ReleaseHostUrl.alarmDetail, parameters: { token: String(this.alarmParams.token ?? ''), id: this.alarmParams.id } }), true),
-    );
+    this.model = new SecurityAlarmDetailModel(this.alarmParams);
+  }
+
+  get detail() {
+    return this.model.detail;
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -48,19 +48,11 @@ export class SecurityAlarmDetail extends TitleBarPage<'SecurityAlarmDetail'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.frame?.cancel();
-    this.detail.reset();
+    this.model.dispose();
   }
 
   /** Spinner now, request a display frame later. */
-  reload = (): void => {
-    this.frame?.cancel();
-    const run = readOnNextFrame(() => this.detail.loadLatest());
-    this.frame = run;
-    void run.done.then((outcome) => {
-      if (outcome && !outcome.ok) hostUi.showFailure(outcome);
-    });
-  };
+  reload = (): void => this.model.reload();
 
   private follow(): void {
     if (!this.funcArr.includes(FOLLOW_RIGHT)) {

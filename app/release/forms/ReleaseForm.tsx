@@ -11,7 +11,7 @@ import { PictureList, SubmitGuard } from '../../../velto-common-component/networ
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { PictureField, UPLOAD_SHEET } from '../../pictures/PictureField';
 import { heldPictures, removeHeld } from '../../pictures/heldPictures';
@@ -113,9 +113,7 @@ export class ReleaseFormPage<N extends ReleaseFormRoute = ReleaseFormRoute, P ex
   protected openRemindPicker(): void {
     const params = this.routeParams();
     const chooseList = copyChosen(this.form.chosen);
-    void awaitAnswer<RemindUser[]>((answerKey) => openRoute(this.props.navigation, 'RemindToRead', { params, chooseList, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') requestAnimationFrame(() => this.form.setChosen(answer.value));
-    });
+    void whenChosen<RemindUser[]>((answerKey) => openRoute(this.props.navigation, 'RemindToRead', { params, chooseList, answerKey }), (value) => requestAnimationFrame(() => this.form.setChosen(value)));
   }
 
   /** The screen goes back once, after a success. */

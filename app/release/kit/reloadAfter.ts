@@ -3,13 +3,15 @@
  * once its write went through, and the opener (a detail or a log) reloads.
  * Leaving the form without a write reloads nothing.
  */
-import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { answerChosen, whenChosen } from '../../../platform/navigation/routeAnswer';
 
 /** Opens a form with the key to answer; `reload` runs once it answers that it wrote. Resolves with whether it did. */
 export async function reloadAfter(open: (answerKey: string) => boolean, reload: () => void): Promise<boolean> {
-  const answer = await awaitAnswer<boolean>(open);
-  const wrote = answer.kind === 'chosen' && answer.value === true;
-  if (wrote) reload();
+  let wrote = false;
+  await whenChosen<boolean>(open, (value) => {
+    wrote = value === true;
+    if (wrote) reload();
+  });
   return wrote;
 }
 

@@ -9,7 +9,6 @@ import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import { action, computed, observable, observableShallow } from 'mobx';
 import { Loadable, readWithOverlay } from '../../../velto-common-component/network';
 import { TitleBarPage } from '../../base/TitleBarPage';
-import { answerChosen } from '../../../platform/navigation/routeAnswer';
 import { CustomNavigator, ReleaseLogBottomView, headSource } from '../kit/widgets';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, releaseOverlay, sendThroughHost } from '../releaseHost';
 import { buildRemindRows, chosenPeople, copyChosen, remindTag, searchRemindRows, type RemindRow, type RemindUser } from './remindModel';
@@ -107,19 +106,13 @@ export class RemindToRead extends TitleBarPage<'RemindToRead'> {
     this.dc.load.reset();
   }
 
-  /** The form waiting for the chosen people. */
-  private get answerKey(): string | undefined {
-    const key = this.params?.answerKey;
-    return typeof key === 'string' ? key : undefined;
-  }
-
   renderTitleBar(): React.ReactNode {
     return <CustomNavigator leftIconName={backIcon} title="提醒谁看" callBackLeftClick={() => this.goBack()} />;
   }
 
   private confirm(): void {
     // without a form waiting for the choice, "确认" stays put
-    if (!answerChosen(this.answerKey, this.dc.result())) return;
+    if (!this.answer.chosen(this.dc.result())) return;
     this.goBack();
   }
 

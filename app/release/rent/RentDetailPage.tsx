@@ -11,7 +11,7 @@ import { action, observable } from 'mobx';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 import { TaskBtnListView } from '../../task/card/TaskBtnListView';
 import { TaskOperateType, TaskType } from '../../task/model/enums';
 import { TaskUtil } from '../../task/model/TaskUtil';
@@ -85,9 +85,7 @@ export class RentDetailPage extends TitleBarPage<'RentDetailPage'> {
   }
 
   _toReviewPage(pageType: 0 | 1): void {
-    void awaitAnswer<number>((answerKey) => openRoute(this.props.navigation, 'RentReviewPage', { taskInfo: this.taskInfo, pageType, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') this._updateComplete(answer.value);
-    });
+    void whenChosen<number>((answerKey) => openRoute(this.props.navigation, 'RentReviewPage', { taskInfo: this.taskInfo, pageType, answerKey }), (value) => this._updateComplete(value));
   }
 
   _updateComplete = (status: number): void => {

@@ -12,11 +12,12 @@ import { ActionSheet } from '../../../velto-common-component/actionsheet';
 import { Touch } from '../../../velto-common-component/button';
 import { Loading } from '../../../velto-common-component/loading';
 import { EntriesItem } from '../../../velto-common-component/rows';
-import { appEvents, nativeEvents } from '../../../platform/native/events';
+import { appEvents } from '../../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { WheelDialog } from '../../base/WheelPickerDialog';
-import { currentUser, userToken } from '../../session/session';
+import { unitModelId, userToken } from '../../session/session';
+import { onUserRecordTaken } from '../../session/userRecord';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../../task/operate/OrderHandler';
 import { PictureField } from '../../pictures/PictureField';
 import { formScreen } from '../../base/formScreen';
@@ -56,7 +57,7 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
     // a room belongs to the unit it was chosen in
     this.unitSub = clearOnUnitSwitch(
       (listener) => {
-        const sub = nativeEvents.addListener('userInfoUpdateNotify', listener);
+        const sub = onUserRecordTaken(listener);
         return () => sub.remove();
       },
       () => this.dc.setRoom(undefined),
@@ -73,8 +74,7 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
 
 
   private openRoomPicker(): void {
-    const user = currentUser();
-    void pickRepairRoom(this.props.navigation, { params: { token: userToken(), unitId: user?.unitModel?.id } }).then((room) => {
+    void pickRepairRoom(this.props.navigation, { params: { token: userToken(), unitId: unitModelId() } }).then((room) => {
       if (room) this.dc.setRoom(room);
     });
   }
@@ -90,12 +90,11 @@ export class RepairComplainPage extends TitleBarPage<'RepairComplainPage'> {
   }
 
   private async submit(): Promise<void> {
-    const r = await this.dc.submit(formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }), {
+    await this.dc.submit(formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }), {
       before: () => appEvents.emit(TASK_STATUS_UPDATE_NOTIFY, { fromDetail: true, isTaskOperate: true }),
       toast: this.dc.successText,
       delayMs: CLOSE_DELAY_MS,
     });
-    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   }
 
   private ownerRow(label: string, child: React.ReactNode): React.ReactNode {

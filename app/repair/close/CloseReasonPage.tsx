@@ -17,19 +17,15 @@ import selectBlue from '../../../resources/images/complaints/select_blue.png';
 import selectGray from '../../../resources/images/complaints/select_gray.png';
 import confirmIcon from '../../../resources/images/announceManage/confirm.png';
 import { picture } from '@platform/assets/picture';
-import { answerChosen } from '../../../platform/navigation/routeAnswer';
 
 export const GO_BACK_DELAY_MS = 2000;
 
 export class CloseReasonPage extends TitleBarPage<'CloseReasonPage'> {
   readonly dc: CloseReasonPageDc;
-  private readonly answerKey: string | undefined;
 
   constructor(props: TitleBarPageProps) {
     super(props);
     this.dc = new CloseReasonPageDc(this.params?.id, this.params?.pageType);
-    const key = this.params?.answerKey;
-    this.answerKey = typeof key === 'string' ? key : undefined;
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -52,7 +48,7 @@ export class CloseReasonPage extends TitleBarPage<'CloseReasonPage'> {
 
   private async confirm(): Promise<void> {
     if (!(await this.dc.confirm())) return;
-    answerChosen(this.answerKey, true);
+    this.answer.chosen(true);
     // not cancelled when the screen closes earlier: it only pops while this screen is on top
     popLater(GO_BACK_DELAY_MS, this.isFocused, () => this.goBack());
   }

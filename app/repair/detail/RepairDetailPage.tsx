@@ -13,7 +13,7 @@ import { appEvents, type Subscription } from '../../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../../permission/permissionManager';
 import { Permission } from '../../permission/Permission';
 import { TaskStatus } from '../../task/model/enums';
@@ -131,14 +131,10 @@ export class RepairDetailPage extends TitleBarPage<'RepairDetailPage'> {
         this.navigateTo('SearchPage', { type: 'assign', other: { type: kind?.staffKind ?? 0, returnFunction: (p: ChosenPerson) => void dc.dispatchToUser(p) } });
         return;
       case 'complete':
-        void awaitAnswer((answerKey) => openRoute(this.props.navigation, 'RepairFinishPage', { id: dc.id as number | string, pageType: formPageType, answerKey, title: '维修信息' })).then((answer) => {
-          if (answer.kind === 'chosen') dc.updateComplete();
-        });
+        void whenChosen((answerKey) => openRoute(this.props.navigation, 'RepairFinishPage', { id: dc.id as number | string, pageType: formPageType, answerKey, title: '维修信息' }), () => dc.updateComplete());
         return;
       case 'close':
-        void awaitAnswer((answerKey) => openRoute(this.props.navigation, 'CloseReasonPage', { id: dc.id as number | string, pageType: formPageType, answerKey, title: '关闭原因' })).then((answer) => {
-          if (answer.kind === 'chosen') dc.updateCloseReason();
-        });
+        void whenChosen((answerKey) => openRoute(this.props.navigation, 'CloseReasonPage', { id: dc.id as number | string, pageType: formPageType, answerKey, title: '关闭原因' }), () => dc.updateCloseReason());
         return;
     }
   }

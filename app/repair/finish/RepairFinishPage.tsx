@@ -22,13 +22,11 @@ import { WorkOrderFormStyle as F } from '../forms/WorkOrderFormStyle';
 import { REPAIR_TYPES, RepairFinishPageDC } from './RepairFinishPageDC';
 import confirmIcon from '../../../resources/images/announceManage/confirm.png';
 import { picture } from '@platform/assets/picture';
-import { answerChosen } from '../../../platform/navigation/routeAnswer';
 
 export const RETURN_DELAY_MS = 2000;
 
 export class RepairFinishPage extends TitleBarPage<'RepairFinishPage'> {
   readonly dc: RepairFinishPageDC;
-  private readonly answerKey: string | undefined;
   private readonly typeSheet = React.createRef<ActionSheet>();
   private readonly datePicker = React.createRef<DateDetailPicker>();
   private readonly loading = React.createRef<Loading>();
@@ -37,8 +35,6 @@ export class RepairFinishPage extends TitleBarPage<'RepairFinishPage'> {
     super(props);
     const pageType = Number(this.params?.pageType) === 1 ? 1 : 0;
     this.dc = new RepairFinishPageDC(this.params?.id, pageType);
-    const key = this.params?.answerKey;
-    this.answerKey = typeof key === 'string' ? key : undefined;
     const name = permissionName(pageType === 0 ? Permission.PER_REPAIR : Permission.PER_COMPLAIN);
     if (name) this.titleBarConfigs.setTitle(name);
   }
@@ -51,13 +47,12 @@ export class RepairFinishPage extends TitleBarPage<'RepairFinishPage'> {
     super.componentWillUnmount();
   }
 
-
   private async confirm(): Promise<void> {
-    const r = await this.dc.submit(
+    await this.dc.submit(
       formScreen(this, { showOverlay: () => this.loading.current?.show(), hideOverlay: () => this.loading.current?.hide() }),
-      { toast: this.dc.isRepair ? '报修完成成功' : '投诉完成成功', then: () => void answerChosen(this.answerKey, true), delayMs: RETURN_DELAY_MS },
+      { toast: this.dc.isRepair ? '报修完成成功' : '投诉完成成功', then: () => void this.answer.chosen(true), delayMs: RETURN_DELAY_MS },
+
     );
-    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   }
 
   renderContent(): React.ReactNode {

@@ -16,7 +16,7 @@ import { isIphoneX } from '../../base/WindowConstX';
 import { TaskRecordStore } from '../../realm';
 import { RealmDBManager } from '../../realm/RealmDBManager';
 import type { Envelope, NativeRequest } from '../base/NativeRequest';
-import { SubmitGuard, type Outcome, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { done, refused, SubmitGuard, type Outcome, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { RoundCheckBaseScene, type RoundCheckBaseSceneProps } from '../base/RoundCheckBaseScene';
 import { overlayOf, patrolHost, patrolScreen } from '../host/patrolHost';
 import { RoundCheckImages } from '../images';
@@ -149,9 +149,9 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
       queueWhen: async () => (offline = !(await this._networkAvailable())),
       queue: async () => {
         // a record that could not be stored said so; the screen stays with it
-        if (!(await this.queue(request))) return { ok: false, kind: 'refused', code: '', desc: NOT_QUEUED_TEXT };
+        if (!(await this.queue(request))) return refused(NOT_QUEUED_TEXT, '');
         await this._setRecordCount(true);
-        return { ok: true, data: undefined, envelope: { code: 200 } };
+        return done(undefined);
       },
       send: () =>
         new Promise<Outcome<Envelope>>((resolve) =>

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { answerCancelled, answerChosen, ScreenAnswer } from '../../../platform/navigation/routeAnswer';
-import { editEvent } from '../event/editEvent';
+import { editEvent } from '../signin/editEvent';
 import type { AbnormalEvent } from '../signin/SignInDC';
 import { borrowScanner } from '../scanner/borrowScanner';
 

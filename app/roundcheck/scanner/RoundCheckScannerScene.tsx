@@ -31,7 +31,6 @@ export class RoundCheckScannerScene extends TitleBarPage<'RoundCheckScannerScene
   private readonly lines = Array.from({ length: LINES }, (_, i) => new Animated.Value(TopInterval + 4 * i));
   private sweep: Animated.CompositeAnimation | null = null;
   private sweepTimer: ReturnType<typeof setTimeout> | null = null;
-  private unmounted = false;
   private focusSub: (() => void) | null = null;
 
   /** The screens the matching opens are pushed on top of this one. */
@@ -76,7 +75,6 @@ export class RoundCheckScannerScene extends TitleBarPage<'RoundCheckScannerScene
     super.componentWillUnmount();
     this.focusSub?.();
     this.focusSub = null;
-    this.unmounted = true;
     if (this.sweepTimer) clearTimeout(this.sweepTimer);
     this.sweep?.stop();
     this.setStartScan(false);
@@ -95,7 +93,7 @@ export class RoundCheckScannerScene extends TitleBarPage<'RoundCheckScannerScene
    * the sweep come back (a code that led on had stopped them).
    */
   resumeScan(): void {
-    if (this.unmounted || this.startScan) return;
+    if (this.gone || this.startScan) return;
     this.setStartScan(true);
     if (!this.sweepsLines()) return;
     if (this.sweepTimer) clearTimeout(this.sweepTimer);
@@ -105,13 +103,13 @@ export class RoundCheckScannerScene extends TitleBarPage<'RoundCheckScannerScene
   }
 
   startSweep(): void {
-    if (!this.startScan || this.unmounted) return;
+    if (!this.startScan || this.gone) return;
     const end = TopInterval + visibleCameraWidth;
     this.sweep = Animated.parallel(
       this.lines.map((v, i) => Animated.timing(v, { toValue: end, duration: 3000 - 50 * i, easing: Easing.in(Easing.quad), useNativeDriver: false })),
     );
     this.sweep.start(({ finished }) => {
-      if (!finished || this.unmounted) return;
+      if (!finished || this.gone) return;
       this.lines.forEach((v, i) => v.setValue(TopInterval + 4 * i));
       // the next sweep begins after this frame, never inside the animation's own callback
       this.sweepTimer = setTimeout(() => this.startSweep(), 0);

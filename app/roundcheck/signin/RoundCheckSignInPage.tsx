@@ -7,7 +7,7 @@ import React from 'react';
 import { Dimensions, Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { editEvent } from '../event/editEvent';
+import { editEvent } from './editEvent';
 import { PictureField, UPLOAD_SHEET } from '../../pictures/PictureField';
 import { heldPictures, removeHeld } from '../../pictures/heldPictures';
 import type { PictureList } from '../../../velto-common-component/network';

@@ -4,7 +4,7 @@
 import { action, observable, observableShallow } from 'mobx';
 import { Platform } from 'react-native';
 import { log } from '../../../platform/log';
-import { PictureList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
+import { done, PictureList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { RoundCheckTaskStore } from '../../realm';
 import { RealmDBManager } from '../../realm/RealmDBManager';
 import { RepairComplainUrl } from '../../config/urls';
@@ -178,7 +178,7 @@ export class SignInDC {
       // the request never left the phone: it goes to the upload centre's queue, in the shape it replays
       queueAfter: (f) => queuesOffline((f as RelayOutcome<unknown>).hostError, this.ios),
       queue: async () => {
-        if (await this.queue(request)) return { ok: true, data: undefined, envelope: { code: 200 } };
+        if (await this.queue(request)) return done(undefined);
         notQueued = true;
         return { ok: false, kind: 'network', code: '-1', desc: '' };
       },

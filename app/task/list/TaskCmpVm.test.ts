@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { TaskCmpVm, taskNotices } from './TaskCmpVm';
 import { emptyLayoutOf } from '../../../velto-common-component/empty/EmptyViewStore';
 import { CountDownManager } from '../countdown/CountDownManager';
-import { taskRowCode } from '../card/taskRowCode';
+import { taskRowCode } from './taskRowCode';
 import { TaskInfo } from '../model';
 import { Platform } from 'react-native';
 import { MANAGER, fakeBackend, flush, grant, signIn, signInOnline, type SentRequest } from '../testing/taskTestKit';
@@ -565,7 +565,7 @@ describe('actions on one task', () => {
 });
 
 describe('operations before the rows\' code is here', () => {
-  const real = () => import('../card/taskRows');
+  const real = () => import('./taskRows');
 
   test('a grab asked before the code arrived is sent once it has; a released list sends nothing', async () => {
     const mod = await real();

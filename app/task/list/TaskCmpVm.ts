@@ -24,7 +24,8 @@ import { sameValue } from '../../utils/values';
 import { TaskRepository, failureEnvelope, type FailureEnvelope, type OperateSheetReceiveBody, type TaskListPage, type TaskListRequest } from '../repository/TaskRepository';
 import type { Member, OrderHandler, Person, TaskStatusNotice } from '../operate/OrderHandler';
 import { TaskFilterVm, type FilterSection } from '../filter/TaskFilters';
-import { taskRowCode, type TaskRowCode } from '../card/taskRowCode';
+import { taskRowCode, type TaskRowCode } from './taskRowCode';
+import type { DeferredCall } from '@platform/startup/deferredModule';
 import { toastCodeNotFetched } from '../../base/codeNotFetched';
 import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
 import type { PageNavigation } from '../../base/TitleBarPage';
@@ -115,6 +116,8 @@ export class TaskCmpVm {
   /** Tabs whose refresh under way was not asked by the user (after an operation, or the upload queue changed): its failure says nothing. */
   private readonly quietTabs = new Set<number>();
   private released = false;
+  /** Taps waiting for the rows' code: dropped when the list is released. */
+  private readonly waitingCalls: DeferredCall[] = [];
 
   constructor(props: TaskCmpVmProps = {}) {
     this.props = props;
@@ -127,7 +130,7 @@ export class TaskCmpVm {
 
   /** The grab, accept and dispatch calls of this list, once their code is here. */
   get operateHandler(): OrderHandler | null {
-    const rows = taskRowCode.loaded();
+    const rows = taskRowCode.current;
     if (!this.handler && rows) {
       const businessType = this.taskCmpStore.businessType;
       this.handler = new rows.OrderHandler({
@@ -153,22 +156,13 @@ export class TaskCmpVm {
    * fails like a request without network.
    */
   private withRowCode(run: (rows: TaskRowCode) => void): void {
-    const here = taskRowCode.loaded();
-    if (here) {
-      run(here);
-      return;
-    }
-    taskRowCode.load().then(
-      (rows) => {
-        if (!this.released) run(rows);
-      },
-      (e: unknown) => toastCodeNotFetched(e),
-    );
+    const call = taskRowCode.run(run, toastCodeNotFetched);
+    if (call.waiting) this.waitingCalls.push(call);
   }
 
   /** Grab windows of rows are counted only by the rows' code: without it there is none to withdraw. */
   private withdrawCountDowns(rows: TaskInfo[]): void {
-    taskRowCode.loaded()?.CountDownManager.newInstance().removeCountDownTaskList(rows);
+    taskRowCode.current?.CountDownManager.newInstance().removeCountDownTaskList(rows);
   }
 
   get navigation(): Navigation | undefined {
@@ -565,6 +559,7 @@ export class TaskCmpVm {
   release(): void {
     this.cancelRefreshTaskListTime();
     this.released = true;
+    for (const call of this.waitingCalls.splice(0)) call.remove();
     // no list is shown any more: its grab windows stop counting (the timer stops with the last one)
     for (const rows of this.store.tasks) this.withdrawCountDowns(rows);
     for (const tab of [UNDO, DOING, ALL]) this.dropFilterWaits(tab);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { TaskComponent } from './TaskComponent';
-import { taskRowCode } from '../card/taskRowCode';
+import { taskRowCode } from './taskRowCode';
 import { fakeBackend, fakeHost, flush, grant, signIn } from '../testing/taskTestKit';
 import { freshDatabase } from '../../db/testDb';
 
@@ -18,9 +18,10 @@ beforeEach(async () => {
   signIn();
   grant('repair_get', 'repair_set');
   fakeHost(true);
-  real = await import('../card/taskRows');
+  real = await import('./taskRows');
   here = null;
   pending = [];
+  taskRowCode.resetForTests();
   vi.spyOn(taskRowCode, 'loaded').mockImplementation(() => here);
   vi.spyOn(taskRowCode, 'prefetch').mockImplementation(() => undefined);
   vi.spyOn(taskRowCode, 'load').mockImplementation(

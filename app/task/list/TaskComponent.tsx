@@ -23,11 +23,10 @@ import { isIOS } from '../../session/host';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/taskNotices';
 import { TaskCmpVm, TASK_LIST_REFRESH_NOTIFY, taskNotices, type Navigation } from './TaskCmpVm';
 import { TaskTabBar } from './TaskTabBar';
-import { taskRowCode } from '../card/taskRowCode';
+import { taskRowCode } from './taskRowCode';
 import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
 import { deferredModule } from '../../../platform/startup/deferredModule';
 import { codeNotFetchedText, toastCodeNotFetched } from '../../base/codeNotFetched';
-import { log } from '../../../platform/log';
 import { SCAN_BUTTON_CLEARANCE } from '../../location/FloatingScannerButton';
 
 const SCAN_ROOM = { paddingBottom: SCAN_BUTTON_CLEARANCE };
@@ -76,14 +75,9 @@ const ROWS_LOADING = { state: VIEW_LOADING };
 const CODE_NOT_FETCHED: Failure = { ok: false, kind: 'network', code: '-1', desc: codeNotFetchedText() };
 const ROWS_NOT_FETCHED = { state: present(CODE_NOT_FETCHED, 'list').viewState, customNoNetworkMsg: codeNotFetchedText() };
 
-interface TaskComponentState {
-  filterCode: boolean;
-  /** The rows' code: here, on its way, or not fetched (the failure view's tap fetches it again). */
-  rowCode: 'ready' | 'waiting' | 'failed';
-}
 
 @observer
-export class TaskComponent extends React.Component<TaskComponentProps, TaskComponentState> {
+export class TaskComponent extends React.Component<TaskComponentProps> {
   readonly taskCmpVm: TaskCmpVm;
   private filterDialog = React.createRef<TaskFilterDialog>();
   private lastNoticeAt = 0;
@@ -93,37 +87,14 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
     super(props);
     this.taskCmpVm = new TaskCmpVm({ taskType: props.taskType, isSearch: props.isSearch, navigation: props.navigation });
     this.taskCmpVm.onGetTaskListSuccessViewCallback = () => undefined;
-    this.state = { filterCode: filterDialogCode.loaded() !== null, rowCode: taskRowCode.loaded() ? 'ready' : 'waiting' };
   }
 
-  private unmounted = false;
-  private rowCodeAsked = false;
+  /** Fetches the rows' code (once a reply holds rows, or by the failure view's tap, which tries again). */
+  loadRowCode = (): void => taskRowCode.want();
 
-  /** Fetches the rows' code (once a reply holds rows, or by the failure view's tap). */
-  loadRowCode = (): void => {
-    if (taskRowCode.loaded()) {
-      if (this.state.rowCode !== 'ready') this.setState({ rowCode: 'ready' });
-      return;
-    }
-    if (this.rowCodeAsked) return;
-    this.rowCodeAsked = true;
-    if (this.state.rowCode === 'failed') this.setState({ rowCode: 'waiting' });
-    taskRowCode.load().then(
-      () => {
-        this.rowCodeAsked = false;
-        if (!this.unmounted) this.setState({ rowCode: 'ready' });
-      },
-      (e: unknown) => {
-        this.rowCodeAsked = false;
-        log.warn('task rows not fetched', String(e));
-        if (!this.unmounted) this.setState({ rowCode: 'failed' });
-      },
-    );
-  };
-
-  /** A reply with rows before the prefetch has brought their code: it is fetched now. */
+  /** A reply with rows before the prefetch has brought their code: it is fetched now (after a failure, by the tap). */
   private loadRowCodeWhenRows(): void {
-    if (this.state.rowCode === 'waiting' && this.taskCmpStore.tasks.some((rows) => rows.length > 0)) this.loadRowCode();
+    if (!taskRowCode.current && !taskRowCode.failed && this.taskCmpStore.tasks.some((rows) => rows.length > 0)) this.loadRowCode();
   }
 
   componentDidUpdate(): void {
@@ -131,18 +102,9 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
   }
 
   /** The filter icon: the sheet opens once its code is here; code that cannot be fetched fails like a request without network. */
-  openFilter = async (): Promise<void> => {
-    if (!this.state.filterCode) {
-      try {
-        await filterDialogCode.load();
-      } catch (e) {
-        toastCodeNotFetched(e);
-        return;
-      }
-      if (this.unmounted) return;
-      this.setState({ filterCode: true });
-    }
-    this.taskCmpVm.updateFilterVisible(this.filterDialog.current ?? {}, true);
+  openFilter = (): void => {
+    const call = filterDialogCode.run(() => this.taskCmpVm.updateFilterVisible(this.filterDialog.current ?? {}, true), toastCodeNotFetched);
+    if (call.waiting) this.subs.push(call);
   };
 
   get taskCmpStore() {
@@ -157,9 +119,7 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
     filterDialogCode.prefetch();
     // the rows' code is fetched beside the list's first request (the first card then waits for neither in
     // turn): right after the commit that put the shell in the page, not a task later nor after its first paint
-    void Promise.resolve().then(() => {
-      if (!this.unmounted) this.loadRowCode();
-    });
+    void Promise.resolve().then(this.loadRowCode);
     this.loadRowCodeWhenRows();
     this.subs.push(
       appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (payload: unknown) => {
@@ -177,7 +137,6 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.subs.forEach((s) => s.remove());
     this.subs = [];
     this.taskCmpVm.release();
@@ -211,8 +170,8 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
     const s = this.taskCmpStore;
     const visible = s.spinnerStore.currPos === tab;
     const tasks = s.tasks[tab];
-    const rowCode = taskRowCode.loaded();
-    const rowsFailed = this.state.rowCode === 'failed';
+    const rowCode = taskRowCode.current;
+    const rowsFailed = taskRowCode.failed;
     return (
       <View key={tab} style={[TaskStyle.list, { height: s.listHeight }, visible ? TaskStyle.visibleList : TaskStyle.hiddenList]} testID={`task-list-${tab}`}>
         <View style={TaskStyle.listContent}>
@@ -253,7 +212,7 @@ export class TaskComponent extends React.Component<TaskComponentProps, TaskCompo
     const s = this.taskCmpStore;
     void s.spinnerStore.currPos;
     const filters = s.filters[s.spinnerStore.currPos] ?? [];
-    const FilterDialog = this.state.filterCode ? filterDialogCode.loaded()?.TaskFilterDialog : undefined;
+    const FilterDialog = filterDialogCode.current?.TaskFilterDialog;
     return (
       <View style={TaskStyle.container} testID="task-component">
         {s.isSearch ? (

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { TaskTabBar, tabCountText } from './TaskTabBar';
 import { TaskCmpStore } from './TaskCmpStore';
 import { TaskComponent, filterDialogCode } from './TaskComponent';
-import { taskRowCode } from '../card/taskRowCode';
+import { taskRowCode } from './taskRowCode';
 import { TaskFilterDialog, copySections, resetSections } from '../filter/TaskFilterDialog';
 import { TaskFilterDefaults, type FilterSection } from '../filter/TaskFilters';
 import { fakeBackend, fakeHost, fakeToast, flush, grant, signIn, type SentRequest } from '../testing/taskTestKit';

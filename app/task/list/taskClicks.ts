@@ -7,14 +7,13 @@ import { currentUnitId, currentUser, userToken } from '../../session/session';
 import { showToast } from '../../session/host';
 import type { FailureEnvelope, OperateSheetReceiveBody, TaskRepository } from '../repository/TaskRepository';
 import { SubmitGuard } from '@velto/network/kit/SubmitGuard';
-import type { Outcome } from '@velto/network/kit/createRequest';
+import { refused, type Outcome } from '@velto/network/kit/createRequest';
 import { hostScreen } from '../../base/formScreen';
 import type { Member, Person } from '../operate/OrderHandler';
 import type { RouteParamList } from '../../navigation/routeParams';
-import type { SearchEntry } from '../search/searchTypes';
 import type { OpenRouteArgs } from '../../base/openRoute';
 import type { RouteName } from '../../navigation/routeNames';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 
 /** What these taps use of their list's view model. */
 export interface TaskCmpVm {
@@ -103,7 +102,7 @@ export function dispatchTask(vm: TaskCmpVm, task: TaskInfo): void {
       type: kind,
       returnFunction: (person: Person) => vm.dispatchToUser(person),
       // the picker hands back its chosen member rows, whose `value` is the staff record
-      returnFunctionOnMultiSelect: (rows: SearchEntry[]) => vm.dispatchToUsersOnInspection(rows.map((r) => ({ ...r, value: r.value as Member['value'] }))),
+      returnFunctionOnMultiSelect: (rows) => vm.dispatchToUsersOnInspection(rows.map((r) => ({ ...r, value: r.value as Member['value'] }))),
     },
   });
 }
@@ -117,25 +116,19 @@ function repairPageType(task: TaskInfo): 0 | 1 {
 export function completeTask(vm: TaskCmpVm, task: TaskInfo): void {
   if (!vm.navigation) return;
   const done = vm.props.onCompleteTaskClickCallBack;
-  void awaitAnswer((answerKey) => vm.open('RepairFinishPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '维修信息' })).then((answer) => {
-    if (answer.kind === 'chosen') done?.();
-  });
+  void whenChosen((answerKey) => vm.open('RepairFinishPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '维修信息' }), () => done?.());
 }
 
 /** The closing form; once it has written, the list's own callback runs. */
 export function closeTask(vm: TaskCmpVm, task: TaskInfo): void {
   if (!vm.navigation) return;
   const done = vm.props.onCloseTaskClickCallBack;
-  void awaitAnswer((answerKey) => vm.open('CloseReasonPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '关闭原因' })).then((answer) => {
-    if (answer.kind === 'chosen') done?.();
-  });
+  void whenChosen((answerKey) => vm.open('CloseReasonPage', { id: task.businessId, pageType: repairPageType(task), answerKey, title: '关闭原因' }), () => done?.());
 }
 
 export function sheetDispatch(vm: TaskCmpVm, task: TaskInfo): void {
   const orderId = task.businessId;
-  void awaitAnswer<{ account?: string }>((answerKey) => vm.open('SheetDispatchPersonList', { answerKey, selectItemSheetId: orderId })).then((answer) => {
-    if (answer.kind === 'chosen') vm.onDispatchToUserResultCallback(answer.value, orderId);
-  });
+  void whenChosen<{ account?: string }>((answerKey) => vm.open('SheetDispatchPersonList', { answerKey, selectItemSheetId: orderId }), (value) => vm.onDispatchToUserResultCallback(value, orderId));
 }
 
 export function sheetDispatchTo(vm: TaskCmpVm, person: { account?: string } | null | undefined, orderId: unknown): void {
@@ -161,7 +154,7 @@ export function sendSheet(vm: TaskCmpVm, body: OperateSheetReceiveBody): void {
           operateSheetReceiveDispatchSuccess: () => resolve({ ok: true, data: undefined, envelope: { code: 0 } as never }),
           operateSheetReceiveDispatchFail: (reply?: FailureEnvelope) => {
             refusal = reply;
-            resolve({ ok: false, kind: 'refused', code: reply?.code ?? '-1', desc: reply?.desc ?? '', envelope: reply as never });
+            resolve(refused(reply?.desc ?? '', reply?.code ?? '-1', reply as never));
           },
         });
       }),

@@ -8,7 +8,7 @@
 import { appEvents } from '../../../platform/native/events';
 import { SubmitGuard } from '../../../velto-common-component/network/kit/SubmitGuard';
 import type { FormScreen } from '../../../velto-common-component/network/kit/submitForm';
-import type { Outcome } from '../../../velto-common-component/network/kit/createRequest';
+import { done, refused, type Outcome } from '../../../velto-common-component/network/kit/createRequest';
 import { TaskRepository, type FailureEnvelope } from '../repository/TaskRepository';
 import { currentUser } from '../../session/session';
 import { NETWORK_ERROR_TEXT, hostOverlay, showToast } from '../../session/host';
@@ -140,10 +140,10 @@ export class OrderHandler {
       send: () =>
         new Promise<Outcome<undefined>>((resolve) => {
           this.send(type, body, {
-            onTaskOperateSuccess: () => resolve({ ok: true, data: undefined, envelope: { code: 200 } }),
+            onTaskOperateSuccess: () => resolve(done(undefined)),
             onTaskOperateFailure: (envelope: FailureEnvelope) => {
               refusal = envelope;
-              resolve({ ok: false, kind: 'refused', code: envelope?.code ?? '-1', desc: '' });
+              resolve(refused('', envelope?.code ?? '-1'));
             },
           });
         }),

@@ -12,11 +12,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { appEvents, type Subscription, nativeEvents } from '../../../platform/native/events';
+import { appEvents, nativeEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { request } from '../../net/request';
-import { appGlobal, parseUserInfo } from '../../../platform/context/appGlobal';
 import { TaskType } from '../model/enums';
 import { TaskUrl } from '../../config/urls/startUrls';
 import { AppUtil } from '../../base/AppUtil';
@@ -29,7 +28,7 @@ import { loadedObjectStores, objectStoresCode, readyObjectStores } from '../../r
 import addIcon from '../../../resources/images/task/icon_add.png';
 import searchIcon from '../../../resources/images/task/icon_search_white.png';
 import messageIcon from '../../../resources/images/task/icon_message.png';
-import { session } from '../../session/session';
+import { onUserRecordTaken } from '../../session/userRecord';
 import { PAY_EDITION_KEY } from '../../config/storageKeys';
 import { picture } from '@platform/assets/picture';
 
@@ -79,7 +78,6 @@ const UploadBanner = observer(({ store, onPress }: { store: TaskPageStore; onPre
 );
 
 export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
-  private subs: Subscription[] = [];
   private lastEventAt: Record<string, number> = {};
   private list = React.createRef<TaskComponent>();
 
@@ -177,29 +175,15 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
   }
 
   private addListeners(): void {
-    this.subs.push(
-      // The new unit is always taken over; only the reloads that follow are de-bounced on iOS.
-      nativeEvents.addListener('userInfoUpdateNotify', (p: unknown) => {
-        this.takeOverUnit(p);
-        this.userChangedGuarded(p);
-      }),
+    this.own(
+      // The new unit is in the session by now (taken over on every event); only the reloads that follow are de-bounced on iOS.
+      onUserRecordTaken(() => this.userChangedGuarded(undefined)),
       nativeEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
       appEvents.addListener('onPermissionChanged', this.guarded('onPermissionChanged', () => this.list.current?.onRefreshPage())),
       nativeEvents.addListener('refreshUnreadMsg', () => this.getUnReadMsgCount()),
       nativeEvents.addListener('NotificationMsg', () => this.getUnReadMsgCount()),
       appEvents.addListener(REFRESH_DB, () => this._getUnFinishUploadCount()),
     );
-  }
-
-  private takeOverUnit(payload: unknown): void {
-    const text = (payload as { userInfo?: unknown } | null)?.userInfo;
-    if (appGlobal.userInfo && text !== undefined && text !== null) {
-      const parsed = typeof text === 'string' ? parseUserInfo(text) : (text as { unitModel?: unknown; token?: unknown });
-      if (!parsed || typeof parsed !== 'object') return;
-      // another signed-in user: the requests that follow go with the new record's token, not the old one's
-      if (typeof parsed.token === 'string' && parsed.token && parsed.token !== appGlobal.userInfo.token) session.setUser(parsed as never);
-      else if (parsed.unitModel) session.setUnit(parsed.unitModel as never);
-    }
   }
 
   private readonly userChangedGuarded = this.guarded('userInfoUpdateNotify', () => this.onUserChanged());
@@ -222,7 +206,7 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
     readyObjectStores()
       .then(({ PatrolTaskStore }) => {
         PatrolTaskStore.openDB();
-        if (this.subs.length) this._getUnFinishUploadCount();
+        if (!this.gone) this._getUnFinishUploadCount();
       })
       .catch((e: unknown) => log.warn('patrol queue not opened', String(e)));
     this.vm.setTitleBarConfigs(this.titleBarConfigs);
@@ -236,8 +220,6 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
   }
 
   getTopBarHeight(): number {

@@ -7,7 +7,7 @@
  * unit; every other call fails with the no-network text.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Failure, Outcome } from '@velto/network';
+import { done, type Failure, type Outcome } from '@velto/network';
 import { addLog, log } from '@platform/log';
 import { request } from '../../net/request';
 import { TaskType } from '../model/enums';
@@ -172,7 +172,7 @@ export class TaskRepository {
     if (!online) {
       addLog('task list asked without network', { businessType: req.businessType, mainStateType: req.mainStateType, currentPage: req.currentPage });
       const copy = Number(req.businessType) === INSPECTION ? await this.readOfflineCopy(req, owner) : null;
-      if (copy) return { ok: true, data: pageOf(copy), envelope: { code: 200 } };
+      if (copy) return done(pageOf(copy));
       return noNetworkFailure();
     }
     // a success without data is no page: a failure, not an empty list

@@ -6,7 +6,7 @@
  * page draws.
  */
 import { action, observable, observableRef } from 'mobx';
-import { PagedList, type Failure, type Outcome, type Page } from '@velto/network';
+import { refused, PagedList, type Failure, type Outcome, type Page } from '@velto/network';
 import type { Navigation } from '../list/TaskCmpVm';
 import type { EmployeeRecord, SearchEntry, SearchPageParams, SearchResult } from './searchTypes';
 
@@ -194,7 +194,7 @@ export class SearchVm {
       result = { isSuccess: false, desc: '程序异常' };
     }
     if (result.isSuccess) return { ok: true, data: { rows: result.resultList ?? [], hasMore: !!result.hasMore }, envelope: {} };
-    const failure: Failure = { ok: false, kind: 'refused', code: '-1', desc: result.desc ?? '' };
+    const failure: Failure = refused(result.desc ?? '');
     this.failedTexts.set(failure, result.desc);
     return failure;
   }

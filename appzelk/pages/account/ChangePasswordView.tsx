@@ -9,7 +9,7 @@ import { IntervalTouchable } from '../../components/intervalTouchable';
 import { failureText, isSuccess } from '../../net/vmResult';
 import { clearMeterStore } from '../../root/meterStore';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
-import { SubmitGuard } from '../../../velto-common-component/network';
+import { done, refused, SubmitGuard } from '../../../velto-common-component/network';
 import { BasePage } from '../BasePage';
 import { formScreen } from '../formScreen';
 import { ChangePasswordVM } from './ChangePasswordVM';
@@ -91,7 +91,7 @@ export class ChangePasswordView extends BasePage<'ChangePasswordView'> {
       check: () => (this.vm.checkFormError() ? '' : null),
       send: async () => {
         const r = await this.vm.requestChangePassword();
-        return isSuccess(r) ? { ok: true, data: r, envelope: { code: 200 } } : { ok: false, kind: 'refused', code: '-1', desc: failureText(r) };
+        return isSuccess(r) ? done(r) : refused(failureText(r));
       },
       // the sign-out leaves for the login whichever screen is on top
       success: { toast: '修改密码成功，请重新登录', then: () => setTimeout(() => void signOutOnDevice(), 800), pop: 0 },

@@ -3,7 +3,7 @@ import { appGlobal } from '../../../platform/context/appGlobal';
 import { PrivacyMask } from '../../components/dateUtils';
 import { URL_USER } from '../../config/urls';
 import { request } from '../../net/request';
-import type { Outcome } from '../../../velto-common-component/network';
+import { done, refused, type Outcome } from '../../../velto-common-component/network';
 import { failureText, isSuccess, signedIn, vmResult, type VMResult } from '../../net/vmResult';
 import { StaffAppUtil } from '../../utils/AppUtil';
 
@@ -31,8 +31,8 @@ export function replyText(r: VMResult | undefined): string | null {
 
 /** One reply as the form kit reads it: a success, or a failure saying the reply's own text (none without one). */
 export function replyOutcome(r: VMResult | undefined): Outcome<VMResult | undefined> {
-  if (isSuccess(r)) return { ok: true, data: r, envelope: { code: 200 } };
-  return { ok: false, kind: 'refused', code: '-1', desc: replyText(r) ?? '' };
+  if (isSuccess(r)) return done(r);
+  return refused(replyText(r) ?? '');
 }
 
 /**
@@ -44,10 +44,10 @@ async function checkedThen(check: () => Promise<VMResult | undefined>, then: () 
   const checked = await check();
   const d = replyText(checked);
   if (d) say(d);
-  if (!isSuccess(checked)) return { ok: false, kind: 'refused', code: '-1', desc: '' };
+  if (!isSuccess(checked)) return refused('');
   const r = await then();
-  if (isSuccess(r)) return { ok: true, data: r, envelope: { code: 200 } };
-  return { ok: false, kind: 'refused', code: '-1', desc: failureText(r) };
+  if (isSuccess(r)) return done(r);
+  return refused(failureText(r));
 }
 
 /** Checks the code sent to the current phone. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Keyboard, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 import { HOST_WAIT_MS, isConfirmedReply, readWithOverlay, withTimeout } from '../../../velto-common-component/network';
@@ -53,7 +53,6 @@ export class MinePage extends BasePage<'MinePage'> {
   static headerShown = false;
   readonly vm: MinePageVM;
   readonly state$ = new MineState();
-  private subs: Subscription[] = [];
   private sheet = React.createRef<ChoiceSheet>();
   private logoutDialog = React.createRef<ButtonRowDialog>();
   private picker = new ImgPickUtils();
@@ -65,7 +64,7 @@ export class MinePage extends BasePage<'MinePage'> {
     runInAction(() => {
       if (appGlobal.positionReport) this.state$.positionText = '开启';
     });
-    this.subs.push(
+    this.own(
       appEvents.addListener('initDataSuccess', () => this.setUserInfo()),
       appEvents.addListener('changeUnitSuccess', () =>
         runInAction(() => {
@@ -87,8 +86,6 @@ export class MinePage extends BasePage<'MinePage'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
     this.picker.release();
   }
 

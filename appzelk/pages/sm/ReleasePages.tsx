@@ -24,7 +24,7 @@ import { startUnit } from './VisitorPages';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
-import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 
 const W = Dimensions.get('window').width;
 type Raw = Record<string, unknown>;
@@ -66,9 +66,7 @@ abstract class ReleaseListBase<N extends 'ReleaseSheetListPage' | 'ReleaseSheetH
 
   /** Opens a screen that answers once a decision on a sheet was accepted; the list then reloads. */
   protected reloadOnAnswer(open: (answerKey: string) => boolean): void {
-    void awaitAnswer<unknown>(open).then((answer) => {
-      if (answer.kind === 'chosen') this._onRefresh();
-    });
+    void whenChosen<unknown>(open, () => this._onRefresh());
   }
 
   _toDetailPage(row: Raw): void {
@@ -194,11 +192,6 @@ export class ReleaseSheetDetailPage extends BasePage<'ReleaseSheetDetailPage'> {
   private detailRead: LaterRead<void> | null = null;
   readonly guard = new SubmitGuard();
 
-  /** The list (directly or through the scanner) waiting for an accepted decision. */
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
-  }
-
   get sheetId(): unknown {
     const id = this.params?.id;
     if (id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0') return id;
@@ -269,7 +262,7 @@ export class ReleaseSheetDetailPage extends BasePage<'ReleaseSheetDetailPage'> {
 
   /** A decision taken: the list's answer and the task refresh (the pop and "处理成功" follow). */
   _requestCheckCallback = (): void => {
-    answerChosen(this.answerKey, undefined);
+    this.answer.chosen(undefined);
     appEvents.emit(kEventTaskOnRefreshData, {});
   };
 

@@ -24,7 +24,7 @@ import arrowIcon from '../../../resourcezelk/images/mine/mine_arrow.png';
 import { staffSession } from '../../session/staffSession';
 import { pickUnit } from '../unit/pickUnit';
 import { openRoute } from '../../navigation/openRoute';
-import { answerChosen, awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 import { THEME } from '../../components/theme';
 
 const W = Dimensions.get('window').width;
@@ -76,11 +76,10 @@ export class VisitorRegistrationListPage extends BasePage<'VisitorRegistrationLi
 
   /** The new-pass form for the project listed; a pass added there reloads the list. */
   addPass = (): void => {
-    void awaitAnswer<unknown>((answerKey) =>
-      openRoute(this.props.navigation, 'VisitorRegistrationAddPage', { currentUnitId: startUnit().unitId, currentUnitName: startUnit().unitName, answerKey }),
-    ).then((answer) => {
-      if (answer.kind === 'chosen') this._onRefresh();
-    });
+    void whenChosen<unknown>(
+      (answerKey) => openRoute(this.props.navigation, 'VisitorRegistrationAddPage', { currentUnitId: startUnit().unitId, currentUnitName: startUnit().unitName, answerKey }),
+      () => this._onRefresh(),
+    );
   };
 
   renderContent() {
@@ -266,11 +265,6 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
   private settingsRead: LaterRead<void> | null = null;
   private readonly guard = new SubmitGuard();
 
-  /** The list waiting for a pass added here. */
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
-  }
-
   constructor(props: BasePageProps) {
     super(props);
     this.currentUnitId = this.params?.currentUnitId;
@@ -386,7 +380,7 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
       // a failed request is said by the controller
       send: () => callbackOutcome<unknown>((ok, fail) => this.dc._requestAdd(addBody(f), (r) => (r ? ok(r) : fail('')))),
       failure: () => undefined,
-      success: { then: () => void answerChosen(this.answerKey, undefined), afterPop: () => this.showToast('提交成功') },
+      success: { then: () => void this.answer.chosen(undefined), afterPop: () => this.showToast('提交成功') },
     });
   };
 

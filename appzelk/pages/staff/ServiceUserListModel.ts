@@ -1,5 +1,5 @@
 import { action, computed, observable, observableShallow } from 'mobx';
-import { PagedList, type Outcome, type Page } from '../../../velto-common-component/network';
+import { done, refused, PagedList, type Outcome, type Page } from '../../../velto-common-component/network';
 import { ListFooterStatus } from '../../components/listFooter';
 import { UnitChoosePageCallback, UnitChoosePageVM } from '../unit/UnitChoosePageVM';
 import type { StaffMember } from './staffMember';
@@ -48,11 +48,11 @@ export class ServiceUserListModel {
       void this.vm.requestUserListByUnit(staffQuery(page, this.searchKeyword), (data) => {
         const records = (data as { records?: unknown } | null)?.records;
         if (!Array.isArray(records)) {
-          resolve({ ok: false, kind: 'refused', code: '-1', desc: '' });
+          resolve(refused(''));
           return;
         }
         const rows = records.filter((r): r is StaffMember => !!r && typeof r === 'object');
-        resolve({ ok: true, data: { rows, hasMore: rows.length >= STAFF_PAGE_SIZE }, envelope: { code: 200, data: { records: rows } } as never });
+        resolve(done({ rows, hasMore: rows.length >= STAFF_PAGE_SIZE }, { code: 200, data: { records: rows } } as never));
       });
     });
   }

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import type { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { log } from '../../../platform/log';
 import { appGlobal } from '../../../platform/context/appGlobal';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { addBackListener, hasBackKey, type BackSubscription } from '../../../platform/backHandler';
 import { BasePage, type BasePageProps } from '../BasePage';
@@ -47,7 +47,6 @@ export class TaskPage extends BasePage<'TaskPage'> implements TaskPageCallback {
   /** The sheet's chips and dates: filled before it shows, kept while it is hidden. */
   private readonly filterState = new TaskFilterState();
   private exitAlert = React.createRef<Alert>();
-  private subs: Subscription[] = [];
   private back: BackSubscription | undefined;
   private listHeight = 0;
 
@@ -61,7 +60,7 @@ export class TaskPage extends BasePage<'TaskPage'> implements TaskPageCallback {
     super.componentDidMount();
     // listeners belong to the mounted tab: added here, removed on unmount (a constructed but never mounted tab leaves none behind)
     this.taskPage.onCreate();
-    this.subs.push(
+    this.own(
       appEvents.addListener('initDataSuccess', () => void this.model.startUp()),
       appEvents.addListener('taskOnRefreshData', () => {
         this.scrollTop();
@@ -79,8 +78,6 @@ export class TaskPage extends BasePage<'TaskPage'> implements TaskPageCallback {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.taskPage.onDestroy();
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
     this.back?.remove();
     this.model.dispose();
   }

@@ -8,7 +8,7 @@ import type { JumpNavigation } from '../../utils/MessageJumper';
 import { deferredModule } from '../../../platform/startup/deferredModule';
 import { toastCodeNotFetched } from '../../utils/codeNotFetched';
 import { log } from '../../../platform/log';
-import type { Failure, Outcome } from '../../../velto-common-component/network';
+import { refused, type Failure, type Outcome } from '../../../velto-common-component/network';
 import { request, ZELK_TEXTS } from '../../net/request';
 import { URL_TASK } from '../../config/startUrls';
 import type { TaskListItem } from './taskRows';
@@ -62,7 +62,7 @@ export function taskFailureText(failure: Failure): string {
 }
 
 /** The outcome of a list request made while no one is signed in: nothing to show. */
-const NO_USER: Failure = { ok: false, kind: 'refused', code: '-1', desc: '' };
+const NO_USER: Failure = refused('');
 
 function signedIn(): boolean {
   const user = appGlobal.user;
@@ -96,12 +96,7 @@ export const messageJumperCode = deferredModule('message-jumper', () => import('
 
 const defaultRouter: NotificationRouter = (message, navigation) => {
   const route = (m: typeof import('../../utils/MessageJumper')) => m.MessageJumper.jumpWithMessage(message, navigation as JumpNavigation | undefined);
-  const loaded = messageJumperCode.loaded();
-  if (loaded) {
-    route(loaded);
-    return;
-  }
-  messageJumperCode.load().then(route, (e: unknown) => toastCodeNotFetched('push router', e));
+  messageJumperCode.run(route, (e: unknown) => toastCodeNotFetched('push router', e));
 };
 let router: NotificationRouter = defaultRouter;
 

@@ -4,7 +4,7 @@
  * both tables lead to the same screens.
  */
 import { openRoute, type OpeningNavigation } from '../../navigation/openRoute';
-import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../platform/navigation/routeAnswer';
 
 export interface RouteTarget {
   route: string;
@@ -149,9 +149,7 @@ export function openTaskTarget(navigation: OpeningNavigation | null | undefined,
     openRoute(navigation, t.route, t.params);
     return;
   }
-  void awaitAnswer<number>((answerKey) => openRoute(navigation, t.route, { ...t.params, answerKey })).then((answer) => {
-    if (answer.kind === 'chosen') afterGrab(answer.value);
-  });
+  void whenChosen<number>((answerKey) => openRoute(navigation, t.route, { ...t.params, answerKey }), (value) => afterGrab(value));
 }
 
 /** The screen a task message opens; null for an empty or unknown kind (a kind that is not text is unknown). */

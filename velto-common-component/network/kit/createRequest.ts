@@ -1,6 +1,6 @@
-import { network, type FetchOptions } from '../facade';
-import { asEnvelope, envelopeMessage, isCode, isSuccessCode, type ResponseEnvelope } from '../envelope';
-import { appendQuery, type QueryParams } from '../query';
+import { network, type FetchOptions } from '../core/facade';
+import { asEnvelope, envelopeMessage, isCode, isSuccessCode, type ResponseEnvelope } from '../core/envelope';
+import { appendQuery, type QueryParams } from '../core/query';
 import { withTimeout } from '../../../platform/native/hostWait';
 
 /**
@@ -30,6 +30,19 @@ export interface Success<T> {
   envelope: ResponseEnvelope<T>;
 }
 export type Outcome<T> = Success<T> | Failure;
+
+/**
+ * A refusal no reply of the back end made: not signed in, nothing queued, a host's or an
+ * older service's own answer read as a refusal. `code` is the reply's where one came.
+ */
+export function refused(desc: string, code: string | number = '-1', envelope?: ResponseEnvelope): Failure {
+  return envelope ? { ok: false, kind: 'refused', code, desc, envelope } : { ok: false, kind: 'refused', code, desc };
+}
+
+/** A success no request of the kit read: a local copy, a queued record, a host's answer; its envelope is that of a reply carrying `data`, unless the reply's own is given. */
+export function done<T>(data: T, envelope?: ResponseEnvelope<T>): Success<T> {
+  return { ok: true, data, envelope: envelope ?? { code: 200, data } };
+}
 
 /** The same outcome with its data made into what the screen holds (rows of a page, a record); a failure passes unchanged. */
 export function mapOutcome<A, B>(outcome: Outcome<A>, map: (data: A) => B): Outcome<B> {

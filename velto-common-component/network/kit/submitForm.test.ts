@@ -203,6 +203,21 @@ describe('submitForm', () => {
     expect(events).toContain('pop:1');
   });
 
+  test('a timed pop is handed to the screen, which cancels it when it goes first; one at once is not', async () => {
+    vi.useFakeTimers();
+    const { screen, events } = recordingScreen();
+    const kept: Array<() => void> = [];
+    screen.keepPop = (cancel) => kept.push(cancel);
+    await new SubmitGuard().submitForm({ screen, send: async () => ok(1), success: { delayMs: 1500 } });
+    expect(kept).toHaveLength(1);
+    kept[0]();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(events).not.toContain('pop:1');
+    await new SubmitGuard().submitForm({ screen, send: async () => ok(2) });
+    expect(kept).toHaveLength(1);
+    expect(events).toContain('pop:1');
+  });
+
   test('a callback that throws still closes the overlay and frees the guard', async () => {
     const { screen, events } = recordingScreen();
     const guard = new SubmitGuard();

@@ -1,4 +1,4 @@
-import type { Failure, Outcome } from './createRequest';
+import { done, refused, type Failure, type Outcome } from './createRequest';
 import type { PictureList, SubmitPictures } from './PictureList';
 import { present } from './present';
 
@@ -15,6 +15,8 @@ export interface FormScreen {
   isOnTop(): boolean;
   /** Closes `count` screens from the top. */
   pop(count: number): void;
+  /** Keeps the cancel of a timed pop with the screen, which cancels it when it goes first. */
+  keepPop?(cancel: () => void): void;
 }
 
 /** Where the overlay is shown: over the uploads and the request, over the request only, or not at all. */
@@ -170,7 +172,9 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
     if (s.delayMs && s.delayMs > 0) {
       // it only pops while the form is on top; a screen that unmounts may cancel it
       const t = setTimeout(popNow, s.delayMs);
-      return { status: 'sent', data, queued, popped: false, cancelPop: () => clearTimeout(t) };
+      const cancelPop = () => clearTimeout(t);
+      screen.keepPop?.(cancelPop);
+      return { status: 'sent', data, queued, popped: false, cancelPop };
     }
     return { status: 'sent', data, queued, popped: popNow(), cancelPop: none };
   } finally {
@@ -185,8 +189,8 @@ export async function runForm<T, S>(spec: SubmitFormSpec<T, S>): Promise<Exclude
  */
 export function callbackOutcome<T = undefined>(start: (ok: (data: T) => void, fail: (desc: string, code?: string | number) => void) => unknown): Promise<Outcome<T>> {
   return new Promise((resolve) => {
-    const ok = (data: T) => resolve({ ok: true, data, envelope: { code: 200, data } });
-    const fail = (desc: string, code: string | number = '-1') => resolve({ ok: false, kind: 'refused', code, desc: desc ?? '' });
+    const ok = (data: T) => resolve(done(data));
+    const fail = (desc: string, code: string | number = '-1') => resolve(refused(desc ?? '', code));
     void Promise.resolve()
       .then(() => start(ok, fail))
       .then(

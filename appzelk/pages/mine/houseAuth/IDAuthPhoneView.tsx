@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { SubmitGuard, type Outcome } from '../../../../velto-common-component/network';
+import { done, refused, SubmitGuard, type Outcome } from '../../../../velto-common-component/network';
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { formScreen } from '../../formScreen';
 import { IntervalTouchable } from '../../../components/intervalTouchable';
@@ -16,7 +16,7 @@ const codeOf = (r: VMResult | undefined) => (r && 'code' in r ? Number.parseInt(
 const descOf = (r: VMResult | undefined) => (r && 'desc' in r && typeof r.desc === 'string' ? r.desc : '');
 /** A code reply as the form kit reads it: code 200, else its own text. */
 const codeOutcome = (r: VMResult | undefined): Outcome<VMResult | undefined> =>
-  codeOf(r) === 200 ? { ok: true, data: r, envelope: { code: 200 } } : { ok: false, kind: 'refused', code: '-1', desc: descOf(r) };
+  codeOf(r) === 200 ? done(r) : refused(descOf(r));
 
 @observer
 class CodeBoxes extends React.Component<{ vm: IDAuthPhoneVM }> {

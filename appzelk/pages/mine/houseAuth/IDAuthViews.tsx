@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { SubmitGuard } from '../../../../velto-common-component/network';
+import { done, refused, SubmitGuard } from '../../../../velto-common-component/network';
 import { appEvents } from '../../../../platform/native/events';
 import { formScreen } from '../../formScreen';
 import { BasePage, type BasePageProps } from '../../BasePage';
@@ -68,13 +68,13 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
 
   nextStepOnPress = async () => {
     if (this.done) return;
-    const r = await this.guard.submitForm({
+    await this.guard.submitForm({
       screen: formScreen(this),
       // the form shows its own tip
       check: () => (this.vm.checkFormError() ? '' : null),
       send: async () => {
         const r = await this.send();
-        return codeOf(r) === 200 ? { ok: true, data: r, envelope: { code: 200 } } : { ok: false, kind: 'refused', code: '-1', desc: descOf(r) };
+        return codeOf(r) === 200 ? done(r) : refused(descOf(r));
       },
       success: {
         before: () => {
@@ -87,7 +87,6 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
         delayMs: SUCCESS_WAIT_MS,
       },
     });
-    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   };
 
   private chooseType = () => {

@@ -1,5 +1,5 @@
 import { action, computed, observable, observableRef } from 'mobx';
-import { Loadable } from '../../../../velto-common-component/network';
+import { done, refused, Loadable } from '../../../../velto-common-component/network';
 import { appGlobal } from '../../../../platform/context/appGlobal';
 import { URL_MY_INFO } from '../../../config/urls';
 import { request } from '../../../net/request';
@@ -27,9 +27,9 @@ export class MyFamilyListVM {
     const r = await this.job;
     if (r && 'data' in r) {
       const rows = Array.isArray(r.data) ? (r.data as FamilyMember[]) : [];
-      return { ok: true, data: rows, envelope: { code: 200, data: rows } };
+      return done(rows);
     }
-    return { ok: false, kind: 'refused', code: '-1', desc: '' };
+    return refused('');
   });
 
   constructor(props?: { route?: { params?: Record<string, unknown> } }) {

@@ -1,5 +1,5 @@
 import { action, computed, observable, observableRef } from 'mobx';
-import { Loadable, type Outcome } from '../../../../velto-common-component/network';
+import { done, refused, Loadable, type Outcome } from '../../../../velto-common-component/network';
 import { appGlobal } from '../../../../platform/context/appGlobal';
 import { URL_COMMON, URL_MY_INFO } from '../../../config/urls';
 import { request } from '../../../net/request';
@@ -46,9 +46,9 @@ class LatestList<T> {
       const r = await this.job;
       if (isOk(r)) {
         const rows = Array.isArray(r.data) ? (r.data as T[]) : [];
-        return { ok: true, data: rows, envelope: { code: 200, data: rows } };
+        return done(rows);
       }
-      return { ok: false, kind: 'refused', code: '-1', desc: '' };
+      return refused('');
     });
   }
 

@@ -20,7 +20,6 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
   readonly dc = new DecorationCheckDC();
   readonly vm = new DecorationDetailVM(this.dc, this.params);
   private readonly alert = React.createRef<Alert>();
-  private unmounted = false;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -38,11 +37,6 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
     void this.vm.load();
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.unmounted = true;
-  }
-
   private openHistory = () => {
     if (!this.vm.loaded) return;
     this.navigateTo('DecorationRecordListPage', { zxId: this.vm.dicData.zxId });
@@ -53,7 +47,7 @@ export class DecorationCheckDetailPage extends BasePage<'DecorationCheckDetailPa
     void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.vm.handlerPerson.slice() }).then((list) => {
       if (!list || !this.vm.choose(list)) return;
       setTimeout(() => {
-        if (!this.unmounted) this.alert.current?.show();
+        if (!this.gone) this.alert.current?.show();
       }, CONFIRM_DELAY_MS);
     });
   };

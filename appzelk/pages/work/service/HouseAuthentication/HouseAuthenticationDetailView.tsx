@@ -143,12 +143,11 @@ export class HouseAuthenticationDetailView extends BasePage<'HouseAuthentication
   private refuse = () => this.navigateTo('HouseAuthenticationRefuseView', { ...(this.vm.details ?? {}) });
 
   private pass = async () => {
-    const r = await this.guard.submitForm({
+    await this.guard.submitForm({
       screen: formScreen(this),
       send: () => decisionOutcome(this.vm.requestHouseAuthSubmitApprove(true)),
       success: { toast: '已通过该用户的申请', then: () => announceDecision(), delayMs: DECISION_CLOSE_MS },
     });
-    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   };
 
   renderContent() {

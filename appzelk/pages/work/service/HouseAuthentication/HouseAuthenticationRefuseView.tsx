@@ -34,12 +34,11 @@ export class HouseAuthenticationRefuseView extends BasePage<'HouseAuthentication
   };
 
   private confirm = async () => {
-    const r = await this.guard.submitForm({
+    await this.guard.submitForm({
       screen: formScreen(this),
       send: () => decisionOutcome(this.vm.requestHouseAuthSubmitApprove(false)),
       success: { toast: '已拒绝该用户的申请', then: () => announceDecision(), delayMs: DECISION_CLOSE_MS, pop: 2 },
     });
-    if (r.status === 'sent') this.answer.popLater(r.cancelPop);
   };
 
   renderContent() {

@@ -1,5 +1,5 @@
 import { action, computed, observable } from 'mobx';
-import { Loadable, PagedList, type Failure, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../../../velto-common-component/network';
+import { done, refused, Loadable, PagedList, type Failure, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
 import { request } from '../../../../net/request';
 import { failureText, signedIn, vmResult, type VMResult } from '../../../../net/vmResult';
@@ -108,7 +108,7 @@ function asPage(r: VMResult | undefined, pageSize: number): Outcome<Page<HouseAu
   if (isOk(r)) {
     const records = (r.data as { records?: unknown } | null | undefined)?.records;
     const rows = Array.isArray(records) ? (records as HouseAuthApplication[]) : [];
-    return { ok: true, data: { rows, hasMore: rows.length >= pageSize }, envelope: { code: 200, data: { rows } } as ResponseEnvelope<Page<HouseAuthApplication>> };
+    return done({ rows, hasMore: rows.length >= pageSize }, { code: 200, data: { rows } } as ResponseEnvelope<Page<HouseAuthApplication>>);
   }
   const code = r && 'code' in r ? (r.code as string | number) : '-1';
   return { ok: false, kind: r && 'error' in r ? 'network' : 'refused', code, desc: resultText(r) };
@@ -257,8 +257,8 @@ export class HouseAuthenticationDetailVM {
     this.detail = new Loadable<HouseAuthApplication>(async () => {
       const r = await this.fetchDetail();
       this.lastDetailResult = r;
-      if (isOk(r) && r.data && typeof r.data === 'object') return { ok: true, data: r.data as HouseAuthApplication, envelope: { code: 200, data: r.data as HouseAuthApplication } };
-      return { ok: false, kind: 'refused', code: '-1', desc: resultText(r) };
+      if (isOk(r) && r.data && typeof r.data === 'object') return done(r.data as HouseAuthApplication);
+      return refused(resultText(r));
     });
   }
 
@@ -338,8 +338,8 @@ const SULKS = '服务器闹脾气，请稍后再试';
 /** A decision's result as the form kit reads it: its failure text, else the fixed one. */
 export async function decisionOutcome(sent: Promise<VMResult | undefined>): Promise<Outcome<VMResult>> {
   const r = await sent;
-  if (isHouseAuthSuccess(r)) return { ok: true, data: r as VMResult, envelope: { code: 200 } };
-  return { ok: false, kind: 'refused', code: '-1', desc: resultText(r) || SULKS };
+  if (isHouseAuthSuccess(r)) return done(r as VMResult);
+  return refused(resultText(r) || SULKS);
 }
 
 export function refusalReasonError(reason: string): string {

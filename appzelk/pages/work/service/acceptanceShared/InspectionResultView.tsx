@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { SubmitGuard, popLater, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
+import { done, refused, SubmitGuard, popLater, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { CheckBoxGroup } from '../../../../components/checkBox';
@@ -37,8 +37,8 @@ type LevelEntry = SelectEntry & DictItem;
 /** A photo goes up with the address of the last position fix; without one it is refused, to be asked again on submit. */
 /** A record's result as the form kit reads it: nothing sent says nothing, a refusal its text. */
 export function recordOutcome(r: RequestResult | undefined): Outcome<RequestResult> {
-  if (r && isSuccess(r)) return { ok: true, data: r, envelope: { code: 200 } };
-  return { ok: false, kind: 'refused', code: '-1', desc: r ? failureText(r as never) : '' };
+  if (r && isSuccess(r)) return done(r);
+  return refused(r ? failureText(r as never) : '');
 }
 
 export function uploadWithAddress(path: string): Promise<UploadResult> {

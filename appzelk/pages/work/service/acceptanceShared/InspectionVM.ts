@@ -1,4 +1,4 @@
-import { appendQuery, type Outcome, type QueryParams } from '../../../../../velto-common-component/network';
+import { refused, appendQuery, type Outcome, type QueryParams } from '../../../../../velto-common-component/network';
 import { addLog, log } from '../../../../../platform/log';
 import { request } from '../../../../net/request';
 import { signedIn, vmResult, type VMResult } from '../../../../net/vmResult';
@@ -31,7 +31,7 @@ export const hasParam = (v: unknown): boolean => v !== undefined && v !== null &
  * reply name people, so they are logged only where personal data may be.
  */
 /** What a sequenced load gets when the user signed out before it was sent: no outcome to show. */
-export const NOT_SENT: Outcome<never> = { ok: false, kind: 'refused', code: '', desc: '' };
+export const NOT_SENT: Outcome<never> = refused('', '');
 
 export class InspectionVM {
   /** The name the log lines carry. */

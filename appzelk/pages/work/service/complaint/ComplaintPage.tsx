@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { reaction } from 'mobx';
-import { appEvents, type Subscription } from '../../../../../platform/native/events';
+import { appEvents } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { EmptyView } from '../../../../components/EmptyView';
@@ -36,7 +36,6 @@ export class ComplaintPage extends BasePage<'ComplaintPage'> {
 
   readonly model: ComplaintListModel;
   private readonly filter = React.createRef<ComplaintFilterDialog>();
-  private subs: Subscription[] = [];
 
   constructor(props: BasePageProps) {
     super(props);
@@ -58,13 +57,13 @@ export class ComplaintPage extends BasePage<'ComplaintPage'> {
         </View>
       ),
     });
-    this.subs.push(
+    this.own(
       appEvents.addListener(kNotify_createComplaint, () => void this.model.refresh()),
       appEvents.addListener(kNotify_complaintProcess, () => void this.model.refresh()),
     );
     // each reply redraws the screen; an open filter dialog then shows the screen's groups again
     const m = this.model;
-    this.subs.push({
+    this.own({
       remove: reaction(
         () => [m.list.rows, m.list.refreshing, m.list.loadingMore, m.list.failure, m.list.moreFailure, m.typeGroup],
         () => this.filter.current?.screenRedrawn(m.stateGroup, m.typeGroup, m.rangeGroup),
@@ -76,8 +75,6 @@ export class ComplaintPage extends BasePage<'ComplaintPage'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
   }
 
   private openSearch = () => this.navigateTo('ComplaintSearch', this.params ?? { projectType: [] });

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
-import { readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
+import { done, refused, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { BasePage } from '../../../BasePage';
 import { formScreen, stackFormScreen } from '../../../formScreen';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
@@ -14,7 +14,7 @@ import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { EmergencyDC } from './EmergencyDC';
 import { EmergencyDetailVM, type EmergencyDetailParams } from './emergencyDetail';
 import { openRoute } from '../../../../navigation/openRoute';
-import { awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../../../platform/navigation/routeAnswer';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -41,9 +41,7 @@ export class EmergencyDetailPage extends BasePage<'EmergencyDetailPage'> {
 
   /** A supplement or the cause analysis; a saved change there reloads this screen. */
   private operate(params: { title: string; operateType: number; recallDetails?: EmergencyDetailVM['recallDetails'] }): void {
-    void awaitAnswer<unknown>((answerKey) => openRoute(this.props.navigation, 'EmergencyOperatePage', { ...params, eventId: this.vm.emergencyId, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') void this.refreshDetail();
-    });
+    void whenChosen<unknown>((answerKey) => openRoute(this.props.navigation, 'EmergencyOperatePage', { ...params, eventId: this.vm.emergencyId, answerKey }), () => void this.refreshDetail());
   }
 
   _onBottomButtonPress(index: number) {
@@ -64,7 +62,7 @@ export class EmergencyDetailPage extends BasePage<'EmergencyDetailPage'> {
       screen: stackFormScreen(this),
       send: async () => {
         const failure = await this.vm.approve();
-        return failure ? { ok: false, kind: 'refused', code: '-1', desc: failure } : { ok: true, data: undefined, envelope: { code: 200 } };
+        return failure ? refused(failure) : done(undefined);
       },
       success: {
         then: () => {

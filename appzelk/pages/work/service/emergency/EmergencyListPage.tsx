@@ -12,7 +12,7 @@ import { EventStatus, type EmergencyEvent } from './emergencyTypes';
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
 import { openRoute } from '../../../../navigation/openRoute';
-import { awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../../../platform/navigation/routeAnswer';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -37,9 +37,7 @@ export class EmergencyListPage extends BasePage<'EmergencyListPage'> {
 
   /** Opens the form or the detail of an event; after a success there, the tab it answers reloads. */
   private reloadOnAnswer(open: (answerKey: string) => boolean): void {
-    void awaitAnswer<number | undefined>(open).then((answer) => {
-      if (answer.kind === 'chosen') void this.vm.reloadTab(answer.value);
-    });
+    void whenChosen<number | undefined>(open, (value) => void this.vm.reloadTab(value));
   }
 
   /** The switch has switched the app when it answers: the title and the lists follow the session. */

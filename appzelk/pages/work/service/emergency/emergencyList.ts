@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
+import { done, refused, PagedList, type Outcome, type Page } from '../../../../../velto-common-component/network';
 import type { ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { zelkToast } from '../../../../globals/overlays';
 import type { EmergencyDC } from './EmergencyDC';
@@ -33,16 +33,16 @@ export function fetchEmergencyPage(dc: EmergencyDC, status: string, page: number
       status,
       (data) => {
         if (data === undefined || data === null) {
-          resolve({ ok: true, data: null, envelope: { code: 200 } });
+          resolve(done(null));
           return;
         }
         const rows = Array.isArray(data.records) ? data.records : [];
         const p: Page<EmergencyEvent> = { rows, hasMore: emergencyHasMore(data), total: data.total };
-        resolve({ ok: true, data: p, envelope: { code: 200, data: p } });
+        resolve(done(p));
       },
       (text) => {
         zelkToast()?.show(text);
-        resolve({ ok: false, kind: 'refused', code: '-1', desc: text });
+        resolve(refused(text));
       },
     );
   });

@@ -13,7 +13,7 @@ import { MeterTabBarItem } from './MeterTabBarItem';
 import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png';
 import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_bg_focus.png';
 import { openRoute } from '../../../../navigation/openRoute';
-import { answerChosen, answerKeyOf, awaitAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { answerChosen, answerKeyOf, whenChosen } from '../../../../../platform/navigation/routeAnswer';
 import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
@@ -81,11 +81,6 @@ export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
   readonly list: MeterList<Rec>;
   private androidBack: BackSubscription | null = null;
 
-  /** The home waiting for this screen to be left by its button or the back key. */
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
-  }
-
   constructor(props: BasePageProps) {
     super(props);
     const file: Rec = this.params?.item ?? {};
@@ -100,7 +95,7 @@ export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
   componentDidMount(): void {
     super.componentDidMount();
     this.androidBack = addBackListener(() => {
-      answerChosen(this.answerKey, undefined);
+      this.answer.chosen(undefined);
       return false;
     });
     this.loadRooms();
@@ -115,9 +110,7 @@ export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
   /** The reading of one meter; a stored reading reloads both lists. */
   private openReading(m: Rec): void {
     const fileName = this.params?.item?.fileName;
-    void awaitAnswer<unknown>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { itemObject: m, hasRead: this.list.tab === 1, fileName, answerKey })).then((answer) => {
-      if (answer.kind === 'chosen') this.loadRooms();
-    });
+    void whenChosen<unknown>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { itemObject: m, hasRead: this.list.tab === 1, fileName, answerKey }), () => this.loadRooms());
   }
 
   loadRooms = (): void => {

@@ -14,7 +14,7 @@ import triangle from '../../../../../velto-common-component/images/meter/triangl
 import { staffSession } from '../../../../session/staffSession';
 import { pickUnit } from '../../../unit/pickUnit';
 import { openRoute } from '../../../../navigation/openRoute';
-import { awaitAnswer, type RouteAnswer } from '../../../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -34,24 +34,18 @@ export class CheckWaterMeterNew extends BasePage<'CheckWaterMeterNew'> {
 
   readonly dc = new MeterReadingDC();
   readonly home = new MeterFileHome<Rec, Rec>(zelkHomeDeps(this.dc), SECOND_HOME_TEXTS);
-  private live = true;
 
   componentDidMount(): void {
     super.componentDidMount();
     this.drawTitle();
     openZelkMeterStore().then(
-      () => this.live && this.home.updateUI(),
+      () => !this.gone && this.home.updateUI(),
       (e: unknown) => log.warn('meter store not opened', String(e)),
     );
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.live = false;
-  }
-
   updateUI = (): void => {
-    if (this.live) this.home.updateUI();
+    if (!this.gone) this.home.updateUI();
   };
 
   /** The header's community name (the session's, as it switches); a tap on it opens the community picker. */
@@ -61,15 +55,13 @@ export class CheckWaterMeterNew extends BasePage<'CheckWaterMeterNew'> {
 
   /** Opens a screen that answers when it changed the files, and refreshes the home on that answer. */
   private openRefreshing(open: (answerKey: string) => boolean): void {
-    void awaitAnswer<unknown>(open).then((answer: RouteAnswer<unknown>) => {
-      if (answer.kind === 'chosen') this.updateUI();
-    });
+    void whenChosen<unknown>(open, () => this.updateUI());
   }
 
   /** The community picker; after a switch the home shows nothing until the store is filled again. */
   chooseUnit = (): void => {
     void pickUnit(this.props.navigation).then((unit) => {
-      if (!unit || !this.live) return;
+      if (!unit || this.gone) return;
       openZelkMeterStore().catch((e: unknown) => log.warn('meter store not opened', String(e)));
       this.home.showNothing();
     });

@@ -6,7 +6,6 @@ import { MeterReading, MeterReadingView, shownReading, twoDecimals, type Reading
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { zelkReadingDeps } from './zelkMeters';
-import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
@@ -44,11 +43,6 @@ export class CheckWaterMeterReading extends BasePage<'CheckWaterMeterReading'> {
 
   readonly model: MeterReading<Rec>;
 
-  /** The meter list waiting for a stored reading. */
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
-  }
-
   constructor(props: BasePageProps) {
     super(props);
     const p: Partial<StaffRouteParamList['CheckWaterMeterReading']> = this.params ?? {};
@@ -57,7 +51,7 @@ export class CheckWaterMeterReading extends BasePage<'CheckWaterMeterReading'> {
       !!p.hasRead,
       zelkReadingDeps(() => {
         // the answer is taken before the screen goes; the list reloads once it has closed
-        answerChosen(this.answerKey, undefined);
+        this.answer.chosen(undefined);
         this.props.navigation?.goBack();
       }),
     );

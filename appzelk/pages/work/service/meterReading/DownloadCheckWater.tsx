@@ -9,7 +9,6 @@ import { BackButton } from '../../../../components/pageState/BackButton';
 import { MeterReadingDC } from './MeterReadingDC';
 import { fileKeyOf, openZelkMeterStore, zelkDownloadDeps } from './zelkMeters';
 import { staffSession } from '../../../../session/staffSession';
-import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
@@ -30,14 +29,10 @@ export class DownloadCheckWater extends BasePage<'DownloadCheckWater'> {
   readonly model = new MeterDownload<Rec, Rec>(
     zelkDownloadDeps(this.dc, () => {
       // the answer is taken before the screen goes; the home refreshes once it has closed
-      answerChosen(this.answerKey, undefined);
+      this.answer.chosen(undefined);
       this.props.navigation?.goBack();
     }),
   );
-
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
-  }
 
   componentDidMount(): void {
     super.componentDidMount();

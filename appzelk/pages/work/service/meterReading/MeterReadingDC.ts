@@ -1,6 +1,6 @@
 // Requests of the second edition's meter files: the files offered, one file's
 // meters, and the upload of the readings.
-import { network, type Failure, type Outcome } from '../../../../../velto-common-component/network';
+import { refused, network, type Failure, type Outcome } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { URL_WORK } from '../../../../config/urls';
 import { request } from '../../../../net/request';
@@ -8,7 +8,7 @@ import { staffSession } from '../../../../session/staffSession';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
 
-const NOT_SIGNED_IN: Failure = { ok: false, kind: 'refused', code: '-1', desc: '未登录' };
+const NOT_SIGNED_IN: Failure = refused('未登录');
 
 
 /** The meter files' community. */

@@ -1,5 +1,5 @@
 import { request } from '../../../../net/request';
-import type { Failure, Outcome } from '../../../../../velto-common-component/network';
+import { done, type Failure, type Outcome } from '../../../../../velto-common-component/network';
 import { URL_MOBILE_PAY } from '../../../../config/urls';
 import { REFUSED_TEXT, msgFirstText } from '../../../../net/msgText';
 import {
@@ -92,7 +92,7 @@ export class MobilePayDC {
       if (!last.ok) return last;
       map[cycle] = last.data;
     }
-    return { ok: true, data: map, envelope: { code: 200, data: map } };
+    return done(map);
   }
 
   // The callback forms the screens name.

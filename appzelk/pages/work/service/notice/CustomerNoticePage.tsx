@@ -2,7 +2,7 @@
 import React from 'react';
 import { Observer } from 'mobx-react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { Outcome, ResponseEnvelope } from '../../../../../velto-common-component/network';
+import { refused, type Outcome, type ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { BasePage, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { openRoute } from '../../../../navigation/openRoute';
@@ -42,7 +42,7 @@ export class CustomerNoticePage extends BasePage<'CustomerNoticePage'> {
     return new Promise((resolve) => {
       void this.dc.requestCustomerNoticeList({ unitId: customerUnitId(), current: page, size: NOTICE_PAGE_SIZE }, (reply) => {
         if (reply) resolve({ ok: true, data: (reply.data ?? null) as NoticePage | null, envelope: reply as ResponseEnvelope<NoticePage | null> });
-        else resolve({ ok: false, kind: 'refused', code: '-1', desc: '' });
+        else resolve(refused(''));
       });
     });
   }

@@ -1,4 +1,4 @@
-import { type Failure, type Outcome, type QueryParams, type ResponseEnvelope } from '../../../../../velto-common-component/network';
+import { done, refused, type Failure, type Outcome, type QueryParams, type ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';
 import { request } from '../../../../net/request';
 import passIcon from '../../../../../resourcezelk/images/responsibility/pass.png';
@@ -189,9 +189,9 @@ export class ResponsibilityDC {
 /** A settled operation as the form kit reads it: a success on code 200, else the failure's text (`failureTextOf`). */
 export function settledOutcome<T>(settled: { failure: DCFailure | undefined; result: T | FallbackEnvelope | undefined }, fixed: string): Outcome<T> {
   const { failure, result } = settled;
-  if (!failure && isDone(result)) return { ok: true, data: result as T, envelope: { code: 200 } };
+  if (!failure && isDone(result)) return done(result as T);
   const code = failure && 'code' in failure && failure.code !== undefined ? (failure.code as string | number) : '-1';
-  return { ok: false, kind: 'refused', code, desc: failureTextOf(failure, fixed) };
+  return refused(failureTextOf(failure, fixed), code);
 }
 
 export function settle<T>(call: (cb: DCCallback<T>) => Promise<void>): Promise<{ failure: DCFailure | undefined; result: T | FallbackEnvelope | undefined }> {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { Loadable } from '../../../../../velto-common-component/network';
+import { done, refused, Loadable } from '../../../../../velto-common-component/network';
 import { Thumbnail } from '../../../../../velto-common-component/product';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { BasePage, type BasePageProps } from '../../../BasePage';
@@ -128,8 +128,8 @@ export class ResponsibilityDetailPage extends BasePage<'ResponsibilityDetailPage
     super(props);
     this.detail = new Loadable<ResponsibilityDetail>(async () => {
       const { failure, result } = await settle<ResponsibilityDetail>((cb) => this.dc.requestAffirmDetail(this.affirmId, cb));
-      if (failure || !result || typeof result !== 'object') return { ok: false, kind: 'refused', code: '-1', desc: '' };
-      return { ok: true, data: result as ResponsibilityDetail, envelope: { code: 200, data: result as ResponsibilityDetail } };
+      if (failure || !result || typeof result !== 'object') return refused('');
+      return done(result as ResponsibilityDetail);
     });
   }
 

@@ -1,4 +1,4 @@
-import { PagedList, type Outcome, type Page, type QueryParams } from '../../../../../velto-common-component/network';
+import { done, refused, PagedList, type Outcome, type Page, type QueryParams } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { ResponsibilityDC, settle, type ResponsibilityItem } from './ResponsibilityDC';
 
@@ -33,9 +33,9 @@ export class ResponsibilityListModel {
 
   private async fetchPage(page: number): Promise<Outcome<Page<ResponsibilityItem>>> {
     const { failure, result } = await settle<ResponsibilityItem[]>((cb) => this.dc.requestData(listQuery(page, this.word), cb));
-    if (failure) return { ok: false, kind: 'refused', code: '-1', desc: '' };
+    if (failure) return refused('');
     const rows = Array.isArray(result) ? result : [];
-    return { ok: true, data: { rows }, envelope: { code: 200, data: { rows } } };
+    return done({ rows });
   }
 
   /** A pull: in the search nothing is sent before a word was searched. */

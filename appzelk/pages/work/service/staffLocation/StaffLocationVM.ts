@@ -1,7 +1,7 @@
 // The staff map: where each staff member of a community was last seen, the
 // online and offline counts, and the card of one person.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
-import { Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../../../../velto-common-component/network';
+import { done, Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../../../../velto-common-component/network';
 import { POSITION_FAILED_TEXT, StaffPositionDC, type PositionResult } from './StaffPositionDC';
 import { isOnline, positionOf, type StaffPosition } from './positionTypes';
 import { staffSession } from '../../../../session/staffSession';
@@ -33,7 +33,7 @@ export interface StaffLocationDeps {
 function latestOf<T>(query: () => Promise<PositionResult<T>>): Loadable<PositionResult<T>> {
   return new Loadable(async () => {
     const result = await query();
-    return { ok: true, data: result, envelope: { code: 200, data: result } };
+    return done(result);
   });
 }
 

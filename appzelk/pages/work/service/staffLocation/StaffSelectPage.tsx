@@ -10,7 +10,6 @@ import { StaffPositionDC } from './StaffPositionDC';
 import { StaffSelectModel } from './StaffSelectModel';
 import { currentCommunityId } from './StaffLocationVM';
 import type { StaffGroupMember } from './positionTypes';
-import { answerChosen } from '../../../../../platform/navigation/routeAnswer';
 import markOn from '../../../../../resourcezelk/images/attendance/mark_on.png';
 import markOff from '../../../../../resourcezelk/images/attendance/mark_off.png';
 import folder from '../../../../../resourcezelk/images/attendance/folder.png';
@@ -18,8 +17,8 @@ import arrowDown from '../../../../../resourcezelk/images/attendance/arrow_down.
 import arrowRight from '../../../../../resourcezelk/images/attendance/arrow_right.png';
 import searchIcon from '../../../../../resourcezelk/images/attendance/search.png';
 
-
 const Mark = ({ on, testID }: { on: boolean | undefined; testID?: string }) => (
+
   <Image accessible={false} source={{ uri: on ? markOn : markOff }} style={styles.mark} testID={testID} />
 );
 
@@ -34,7 +33,6 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
 
   readonly model = new StaffSelectModel();
   private readonly dc = new StaffPositionDC();
-  private live = true;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -50,22 +48,17 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.live = false;
     formScreen(this).hideOverlay();
   }
 
   private async load(): Promise<void> {
     const reply = await readWithOverlay(formScreen(this), () => this.dc.requestPeopleListByUnitId(currentCommunityId()));
-    if (!this.live) return;
+    if (this.gone) return;
     if (!reply.ok) {
       this.showToast(reply.message);
       return;
     }
     this.model.setGroups(reply.data?.modelList);
-  }
-
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
   }
 
   confirm = (): void => {
@@ -74,7 +67,7 @@ export class StaffSelectPage extends BasePage<'StaffSelectPage'> {
       this.showToast('请选择人员');
       return;
     }
-    answerChosen(this.answerKey, ids);
+    this.answer.chosen(ids);
     this.props.navigation?.goBack();
   };
 

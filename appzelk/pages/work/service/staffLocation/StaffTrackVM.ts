@@ -1,6 +1,6 @@
 // One staff member's track of one day.
 import { action, observable, observableRef, runInAction } from 'mobx';
-import { Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../../../../velto-common-component/network';
+import { done, refused, Loadable, readWithOverlay, type FormScreen, type Outcome } from '../../../../../velto-common-component/network';
 import { StaffPositionDC, type PositionResult } from './StaffPositionDC';
 import { DEFAULT_CENTRE } from './StaffLocationVM';
 import { positionOf, type StaffPosition, type TrackPoint } from './positionTypes';
@@ -32,7 +32,7 @@ export interface TrackDeps {
 
 /** A position query's result as the kit's outcome (its text as the failure's). */
 function asOutcome<T>(r: PositionResult<T>): Outcome<T> {
-  return r.ok ? { ok: true, data: r.data, envelope: { code: 200, data: r.data } } : { ok: false, kind: 'refused', code: '-1', desc: r.message };
+  return r.ok ? done(r.data) : refused(r.message);
 }
 
 export class StaffTrackVM {

@@ -1,7 +1,7 @@
 /** What the rows of a task list need, fetched as one piece (see `taskRowCode`). */
-export { TaskItemView } from './TaskItemView';
+export { TaskItemView } from '../card/TaskItemView';
 // the list view draws only rows, so it comes with them
 export { PagedListView } from '@velto/kitviews/PagedListView';
 export { CountDownManager } from '../countdown/CountDownManager';
 export { OrderHandler } from '../operate/OrderHandler';
-export { closeTask, completeTask, dispatchTask, openTask, sendSheet, sheetDispatch, sheetDispatchTo, takeTask } from '../list/taskClicks';
+export { closeTask, completeTask, dispatchTask, openTask, sendSheet, sheetDispatch, sheetDispatchTo, takeTask } from './taskClicks';

@@ -1,7 +1,7 @@
 import HmacSHA256 from 'crypto-js/hmac-sha256';
 import Hex from 'crypto-js/enc-hex';
-import { httpFetch, type HttpResponse } from '../../platform/network/http';
-import { isOnline } from '../../platform/network/connectivity';
+import { httpFetch, type HttpResponse } from '../../../platform/network/http';
+import { isOnline } from '../../../platform/network/connectivity';
 import { appendQuery } from './query';
 
 /**

@@ -1,6 +1,6 @@
-import { openRoute, type OpeningNavigation } from '../../base/openRoute';
-import { awaitAnswer, chosenOrNull } from '../../../platform/navigation/routeAnswer';
-import type { AreaModel } from '../AddAnnounceDC';
+import { openRoute, type OpeningNavigation } from '../base/openRoute';
+import { awaitAnswer, chosenOrNull } from '../../platform/navigation/routeAnswer';
+import type { AreaModel } from './AddAnnounceDC';
 
 /**
  * Opens the scope pickers. The processed scope comes back however the unit

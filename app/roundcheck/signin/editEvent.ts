@@ -6,7 +6,7 @@
 import { openRoute, type OpeningNavigation } from '../../base/openRoute';
 import { awaitAnswer, chosenOrNull } from '../../../platform/navigation/routeAnswer';
 import type { RoundCheckParams } from '../matching/types';
-import type { AbnormalEvent } from '../signin/SignInDC';
+import type { AbnormalEvent } from './SignInDC';
 
 export async function editEvent(navigation: OpeningNavigation | null | undefined, params: RoundCheckParams, editData: AbnormalEvent): Promise<AbnormalEvent | null> {
   return chosenOrNull(await awaitAnswer<AbnormalEvent>((answerKey) => openRoute(navigation, 'RepairApply', { params, editData, answerKey }, 'push')));
