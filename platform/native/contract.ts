@@ -19,8 +19,7 @@
 // Tags the document reads: `@answers`, `@fails {type} what`, `@older`,
 // `@platform`, `@thread` (on a module: each of its methods unless one says
 // otherwise), `@held` (events).
-import { HOST_WAIT_MS, ZELK_PICTURE_WAIT_MS, ZELK_VIDEO_WAIT_MS } from './hostWait';
-import { POSITION_FIX_TIMEOUT_MS } from '../position/types';
+import { HOST_WAIT_MS, POSITION_FIX_TIMEOUT_MS, ZELK_PICTURE_WAIT_MS, ZELK_VIDEO_WAIT_MS } from './hostWait';
 
 /* ------------------------------------------------------------------ shared */
 

@@ -9,6 +9,9 @@ export const HOST_WAIT_MS = 30_000;
 export const ZELK_PICTURE_WAIT_MS = HOST_WAIT_MS * 2;
 export const ZELK_VIDEO_WAIT_MS = HOST_WAIT_MS * 4;
 
+/** How long the patrol record waits for its first position fix on iOS. */
+export const POSITION_FIX_TIMEOUT_MS = 20_000;
+
 export function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;

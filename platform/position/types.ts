@@ -15,8 +15,8 @@ export interface PositionFailure {
   message: string;
 }
 
-/** How long the patrol record waits for its first fix on iOS. */
-export const POSITION_FIX_TIMEOUT_MS = 20_000;
+/** How long the patrol record waits for its first fix on iOS (a host wait, declared with the others). */
+export { POSITION_FIX_TIMEOUT_MS } from '../native/hostWait';
 
 export interface PositionOptions {
   enableHighAccuracy?: boolean;
