@@ -18,6 +18,7 @@ import { codeNotFetchedText } from './codeNotFetched';
 export class DeferredBody<M> {
   @observable accessor failed = false;
   private loading = false;
+  private shown = false;
   private gone = false;
   private waiting: DeferredCall | null = null;
 
@@ -34,14 +35,20 @@ export class DeferredBody<M> {
   /** The page mounted: a shown page fetches its body now, a hidden one after the first frame. */
   mount(shown: boolean): void {
     this.gone = false;
+    this.shown = shown;
     if (this.mod) return;
     if (shown) this.fetch();
     else afterFirstFrame(this.label, () => this.fetch());
   }
 
-  /** The page was drawn again: shown without its body, it fetches it now (again after a failure). */
+  /**
+   * The page was drawn again: shown now without its body, it fetches it (again after a failure). A page
+   * drawn again while it stays shown asks nothing: after a failure its retry asks.
+   */
   update(shown: boolean): void {
-    if (shown && !this.mod && !this.loading) this.fetch();
+    const nowShown = shown && !this.shown;
+    this.shown = shown;
+    if (nowShown && !this.mod && !this.loading) this.fetch();
   }
 
   unmount(): void {

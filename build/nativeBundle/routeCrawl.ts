@@ -52,8 +52,11 @@ interface Crawl {
   tabs: string[];
   /** Routes whose card has no title or no back control to see, and why. */
   noCard: Record<string, string>;
-  /** Routes whose back key goes to the host (a call of `NetworkManager`), which leaves the root. */
-  backToHost: Record<string, string>;
+  /**
+   * Routes whose back key goes to the host, which leaves the root: the host call (a method of
+   * `NetworkManager`, or `Module.method`) and, where the first presses are claimed, how many presses it takes.
+   */
+  backToHost: Record<string, string | { call: string; presses: number }>;
   /** Texts and controls (by test id) of the first screen a user sees. */
   texts: string[];
   controls: string[];
@@ -72,7 +75,8 @@ const CRAWLS: Crawl[] = [
       RoundCheckTakePicScene: 'the camera: no title, and its back control (44pt, at the foot of a 43pt bar) reaches 1pt above the window',
     },
     // the result of a patrol point leaves the host's page the app was opened on
-    backToHost: { RoundCheckResultScene: 'popCurrentRNRootPage' },
+    // the pass home keeps the app at a first press and leaves it at a second within a second
+    backToHost: { RoundCheckResultScene: 'popCurrentRNRootPage', MainApp2: { call: 'AppReactModule.exitApp', presses: 2 } },
     texts: ['待处理', '处理中', '全部'], controls: ['task-tab-1', 'TaskPage-search'] },
   { root: 'ZelkPropertyApp', navigator: 'appzelk/routes/Navigator.tsx', ref: 'appzelk/navigation/navigationRef.ts', refExport: 'staffNavigationRef', first: 'Tabbar',
     tabs: ['TaskPage', 'WorkPage', 'MinePage'],
@@ -221,10 +225,16 @@ export function crawlRoutes(kind: Kind): void {
         const emptied = b.texts(11).length === 0;
         const host = crawl.backToHost[route.name];
         if (host && !emptied) {
-          const before = b.calls.filter((c) => c.module === 'NetworkManager' && c.method === host).length;
-          b.pressBack();
-          await quiet(b);
-          if (b.calls.filter((c) => c.module === 'NetworkManager' && c.method === host).length !== before + 1) problems.push(`the back key did not reach the host's ${host}`);
+          const { call, presses } = typeof host === 'string' ? { call: host, presses: 1 } : host;
+          const [module, method] = call.includes('.') ? call.split('.') : ['NetworkManager', call];
+          const reached = () => b.calls.filter((c) => c.module === module && c.method === method).length;
+          const before = reached();
+          for (let press = 1; press <= presses; press++) {
+            b.pressBack();
+            await quiet(b);
+            if (press < presses && (reached() !== before || ref.getCurrentRoute()?.name !== route.name)) problems.push(`the back key's press ${press} did not keep ${route.name}`);
+          }
+          if (reached() !== before + 1) problems.push(`the back key did not reach the host's ${call}`);
         } else if (!emptied) {
           b.pressBack();
           await until(() => (ref.getRootState()?.index ?? 0) === 0 || b.fatal.length > 0, 3_000);
