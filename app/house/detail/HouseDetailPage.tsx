@@ -153,7 +153,7 @@ export class HouseDetailPage extends TitleBarPage<'HouseDetailPage'> {
     return (
       <View style={styles.page} testID="HouseDetailPage">
         {/* focusable: shown, not edited, the rows are text alone, and the keyboard still scrolls them */}
-        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled" focusable>
+        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled" focusable role="region" aria-label="房屋详情">
           <Text style={styles.section}>房屋相关信息</Text>
           {house.map((r) => this.renderRow(r, DETAIL_ROWS.indexOf(r)))}
           {vm.userIdExist ? (
