@@ -14,7 +14,7 @@ import { appEvents, type Subscription } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit, TitleBarSideConfig } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
-import { whenChosen } from '../../platform/navigation/routeAnswer';
+import { reloadAfter } from '../../platform/navigation/routeAnswer';
 import { windowWidth } from '../base/theme';
 import { Permission } from '../permission/Permission';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../permission/permissionManager';
@@ -97,7 +97,7 @@ export class AnnounceListPage extends TitleBarPage<'AnnounceListPage'> {
 
   /** The form (after a publish) and the detail (after a delete) answer; the list then reloads. */
   private reloadAfter(open: (answerKey: string) => boolean): void {
-    void whenChosen(open, () => this._processCallback());
+    void reloadAfter(open, () => this._processCallback());
   }
 
   renderContent(): React.ReactNode {

@@ -8,8 +8,7 @@ import { hostCall, HOST_WAIT_MS, isConfirmedReply } from '../../../velto-common-
 import { overlayOf } from '../host/patrolHost';
 import { openRoute, type OpeningNavigation } from '../../base/openRoute';
 import type { RouteName } from '../../navigation/routeNames';
-import { ScreenAnswer } from '../../../platform/navigation/routeAnswer';
-import { refreshAfter } from './refreshAfter';
+import { reloadAfter, ScreenAnswer } from '../../../platform/navigation/routeAnswer';
 
 type HostAnswer = { error: unknown; result: unknown };
 /** The host's answer of a request, or a time-out after the host wait. */
@@ -196,7 +195,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
   _gotoScene(route: RouteName, params?: Record<string, unknown>, title?: string, refresh?: (refresh: boolean) => void): void {
     const navigation = this.props.navigation;
     if (!navigation) return;
-    void refreshAfter((answerKey) => openRoute(navigation, route as string, { params, title, answerKey }, 'push')).then((again) => {
+    void reloadAfter((answerKey) => openRoute(navigation, route as string, { params, title, answerKey }, 'push')).then((again) => {
       if (!again) return;
       if (refresh) refresh(true);
       else this._defaultPopCallBack(true);

@@ -10,7 +10,7 @@ import { beforeBegin, plainRange, TIME_NOT_YET_TEXT } from '../checkTimes';
 import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualitySpecialGroup, type QualitySpecialTask, type SiteTab, type SpecialPage } from '../qualityShared/qualityTypes';
 import { depsRead, depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
 import { QualityItemCheckDC } from '../qualityShared/QualityItemCheckDC';
-import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
+import { reloadAfter } from '../../../../../platform/navigation/routeAnswer';
 
 export const SPECIAL_PAGE_SIZE = 20;
 /** The specials' footer; after a failed next page it still reads as loading and the next end of the list asks again. */
@@ -213,7 +213,7 @@ export class SpecialTaskVM {
 
   /** Opens a screen that records or deletes problems of the task; once it did, the task reloads. */
   private reloadAfter(open: (answerKey: string) => boolean): void {
-    void whenWritten<true>(open).then((changed) => changed && this.load());
+    void reloadAfter(open, () => void this.load());
   }
 
   /** "单项任务完成": no confirmation; on success the item leaves the lists (and its tab when it was the last of its site). */

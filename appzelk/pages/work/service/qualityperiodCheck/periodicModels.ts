@@ -6,7 +6,7 @@ import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type Qua
 import { Loadable } from '../../../../../velto-common-component/network';
 import { depsRead, type ScreenDeps } from '../qualityShared/screenDeps';
 import { QualityPeriodCheckDC } from '../qualityShared/QualityPeriodCheckDC';
-import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
+import { reloadAfter } from '../../../../../platform/navigation/routeAnswer';
 
 /** The code of the periodic tab "全部". */
 export const PERIODIC_ALL = -999;
@@ -117,7 +117,7 @@ export class PeriodicTaskVM {
 
   /** Opens the problem form; a recorded problem reloads the task. */
   private reloadAfter(open: (answerKey: string) => boolean): void {
-    void whenWritten<true>(open).then((recorded) => recorded && this.load());
+    void reloadAfter(open, () => void this.load());
   }
 
   onProblemPress(): void {
