@@ -301,6 +301,6 @@ const mapActions = (dispatch: Dispatch) => ({ actions: bindActionCreators(RoundC
 export const BoundRoundCheckInfo = connect(mapState, mapActions)(RoundCheckInfoScene);
 
 /** The route `RoundCheckInfo`. */
-export const RoundCheckInfo = sceneRoute(BoundRoundCheckInfo as unknown as React.ComponentType<Record<string, unknown>>, 'RoundCheckInfo');
+export const RoundCheckInfo = sceneRoute('RoundCheckInfo', BoundRoundCheckInfo);
 
 export default RoundCheckInfo;

@@ -324,6 +324,6 @@ const mapActions = (dispatch: Dispatch) => ({ actions: bindActionCreators(RoundC
 export const BoundRoundCheckTakePicScene = connect(mapState, mapActions)(RoundCheckTakePicSceneView);
 
 /** The route of the photo screen (opened by the position screen only). */
-export const RoundCheckTakePicScene = sceneRoute(BoundRoundCheckTakePicScene as unknown as React.ComponentType<Record<string, unknown>>, 'RoundCheckTakePicScene');
+export const RoundCheckTakePicScene = sceneRoute('RoundCheckTakePicScene', BoundRoundCheckTakePicScene);
 
 export default RoundCheckTakePicScene;
