@@ -5,7 +5,6 @@ import type { NavigationState } from '@react-navigation/native';
 import { appGlobal } from '../platform/context/appGlobal';
 import { setLogEnvironment } from '../platform/log';
 import { nativeModule, type LaunchProps } from '../platform/native/modules';
-import type { Subscription } from '../platform/native/events';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
 import { keyManager } from '../velto-common-component/network/core/facade';
@@ -19,6 +18,7 @@ import { logScreenTrail } from './root/screenTrail';
 import { onUserRecordTaken, takeUserText } from './session/userRecord';
 import { isSignedIn } from './session/session';
 import { prefetchMainScreens } from './screenPrefetch';
+import { Owner } from '../platform/lifetime/Owner';
 
 /** The launch properties of the host contract. */
 export type AppRootProps = LaunchProps;
@@ -35,9 +35,7 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
   }
 
   private readonly update = React.createRef<UpdateCheck>();
-  private subs: Subscription[] = [];
-  private removePatrolListeners: (() => void) | null = null;
-  private unmounted = false;
+  private readonly owner = new Owner();
 
   constructor(props: AppRootProps) {
     super(props);
@@ -56,14 +54,14 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
   }
 
   componentDidMount(): void {
-    this.subs.push(onUserRecordTaken(this.onUserInfoUpdate));
-    this.removePatrolListeners = startupServices.addPatrolListeners();
+    this.owner.own(onUserRecordTaken(this.onUserInfoUpdate));
+    this.owner.own({ remove: startupServices.addPatrolListeners() });
     // The first screen mounted with the root. What its first frame does not need runs
     // once that frame is drawn, in this order: the update check, then (for a signed-in
     // record) the patrol caches, the permission list and the patrol downloads.
     firstScreenMounted();
     afterFirstFrame('update-check', () => {
-      if (!this.unmounted) void this.update.current?.check().then(() => updateService().allowRestart());
+      if (!this.owner.gone) void this.update.current?.check().then(() => updateService().allowRestart());
     });
     afterFirstFrame('patrol-caches', () => this.startUserService('restore'));
     afterFirstFrame('permissions', () => this.startUserService('permissions'));
@@ -74,17 +72,14 @@ export class AppRoot extends React.Component<AppRootProps, { signedIn: boolean }
   /** One start-up service of the current record (none without an `id`). */
   private startUserService(step: 'restore' | 'permissions' | 'downloads'): void {
     const user = appGlobal.userInfo;
-    if (this.unmounted || !user.id) return;
+    if (this.owner.gone || !user.id) return;
     if (step === 'restore') startupServices.restorePatrolCaches();
     else if (step === 'permissions') startupServices.refreshPermissions(user);
     else startupServices.downloadPatrolCaches(user);
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
-    this.removePatrolListeners?.();
+    this.owner.end();
   }
 
   showTabbar(flag: boolean): void {

@@ -1,7 +1,7 @@
 import '../platform/startup/strictState';
 import React from 'react';
 import { appGlobal } from '../platform/context/appGlobal';
-import { nativeEvents, type Subscription } from '../platform/native/events';
+import { nativeEvents } from '../platform/native/events';
 import type { LaunchProps } from '../platform/native/contract';
 import { FIRST_EDITION_UPDATE_TEXTS, UpdateCheck, updateService } from '../platform/update';
 import { environment, kAppKey, kAppSecret } from '../platform/config/keys';
@@ -16,6 +16,7 @@ import { logScreenTrail } from './root/screenTrail';
 import { epidemicHost } from './epidemic/epidemicHost';
 import { isSignedIn } from './session/session';
 import { onUserRecordTaken, takeUserText, warnUnreadableVillageRecord } from './session/userRecord';
+import { Owner } from '../platform/lifetime/Owner';
 
 /** The launch properties of the host contract. */
 export type EpidemicPassRootProps = LaunchProps;
@@ -40,8 +41,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
   }
 
   private readonly update = React.createRef<UpdateCheck>();
-  private unmounted = false;
-  private subs: Subscription[] = [];
+  private readonly owner = new Owner();
 
   constructor(props: EpidemicPassRootProps) {
     super(props);
@@ -54,20 +54,18 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
   }
 
   componentDidMount(): void {
-    this.subs.push(
+    this.owner.own(
       onUserRecordTaken(this.onUserChanged, USER_CHANGED_EVENT),
       nativeEvents.addListener('NetworkOpen', () => log.info('JS收到网络开启消息')),
     );
     firstScreenMounted();
     afterFirstFrame('update-check', () => {
-      if (!this.unmounted) void this.update.current?.check().then(() => updateService().allowRestart());
+      if (!this.owner.gone) void this.update.current?.check().then(() => updateService().allowRestart());
     });
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
+    this.owner.end();
   }
 
   private onUserChanged = () => {

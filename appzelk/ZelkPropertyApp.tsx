@@ -6,7 +6,7 @@ import { appGlobal, type CurrentUnit, type UserInfo } from '../platform/context/
 import { kAppKey, kAppSecret } from '../platform/config/keys';
 import { addLog, log } from '../platform/log';
 import { nativeModule, type LaunchProps } from '../platform/native/modules';
-import { appEvents, nativeEvents, type Subscription } from '../platform/native/events';
+import { appEvents, nativeEvents } from '../platform/native/events';
 import { pushService, type AliasResult, type PushNotification, type Unsubscribe } from '../platform/push';
 import { splashScreen } from '../platform/splash';
 import { UpdateCheck, type UpdateDialogTexts } from '../platform/update';
@@ -30,6 +30,7 @@ import { clearMeterStore } from './root/meterStore';
 import { createLocationUnit, type LocationService } from './root/locationService';
 import { agreeRestoredUnit } from './root/restoredUnit';
 import { prefetchStaffScreens } from './screenPrefetch';
+import { Owner } from '../platform/lifetime/Owner';
 
 // The first screen's code starts loading with the root's.
 void preloadFirstScreens();
@@ -111,10 +112,9 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   isAppOnResume = false;
 
   private quickView: QuickView | null = null;
-  private subs: Subscription[] = [];
+  private readonly owner = new Owner();
   private pushSubs: Unsubscribe[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private unmounted = false;
   private mounted = false;
   private readonly updateCheck = React.createRef<UpdateCheck>();
 
@@ -136,10 +136,10 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     // Without a readable launch record the screens wait for the stored user; without one either, only the way to the login is drawn.
     this.state = { user: staffSession.signedIn ? 'known' : 'checking' };
     // Before the first render.
-    this.subs.push(nativeEvents.addListener('WY2UserInfoUpdateNotify', this.onUserInfoUpdate));
-    this.subs.push(appEvents.addListener('loginSuccess', () => undefined));
-    this.subs.push(nativeEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
-    this.subs.push(appEvents.addListener('changeUnitSuccess', this.onChangeUnit));
+    this.owner.own(nativeEvents.addListener('WY2UserInfoUpdateNotify', this.onUserInfoUpdate));
+    this.owner.own(appEvents.addListener('loginSuccess', () => undefined));
+    this.owner.own(nativeEvents.addListener('WillEnterForeground', this.onWillEnterForeground));
+    this.owner.own(appEvents.addListener('changeUnitSuccess', this.onChangeUnit));
     this.location()?._initListenter();
     // The immediate update check runs once the dialog is mounted and the first frame drawn (componentDidMount).
     this.setUpPush();
@@ -153,7 +153,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     // the immediate update check runs once the first screen's frame is drawn
     firstScreenMounted();
     afterFirstFrame('update-check', () => {
-      if (!this.unmounted) void this.updateCheck.current?.check();
+      if (!this.owner.gone) void this.updateCheck.current?.check();
     });
     quickViewCode.prefetch();
     void prefetchStaffScreens();
@@ -161,9 +161,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
+    this.owner.end();
     this.pushSubs.forEach((u) => u());
     this.pushSubs = [];
     this.timers.forEach((t) => clearTimeout(t));
@@ -178,7 +176,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   private later(fn: () => void, ms: number): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      if (!this.unmounted) fn();
+      if (!this.owner.gone) fn();
     }, ms);
     this.timers.add(t);
   }
@@ -218,7 +216,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
       return;
     }
     pushService().setAlias(token, (result: AliasResult) => {
-      if (this.unmounted) return;
+      if (this.owner.gone) return;
       if (result.code === 0) {
         addLog('push alias set');
       } else if (result.code === ALIAS_TIMEOUT) {
@@ -242,12 +240,12 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     const storedUser = parseStoredRecord(KEY_USER, await DataStorage.retrieveData(KEY_USER));
     const storedUnit = parseStoredRecord(KEY_UNIT, await DataStorage.retrieveData(KEY_UNIT));
     staffSession.restore(storedUser as StaffUser | null, storedUnit as CurrentUnit | null);
-    if (this.unmounted) return;
+    if (this.owner.gone) return;
     this.settleUser();
     const agreeing = agreeRestoredUnit(signedInto);
     if (agreeing) {
       await agreeing;
-      if (this.unmounted) return;
+      if (this.owner.gone) return;
     }
     // A tab that mounts after the announcement reads this and loads at once.
     appGlobal.initDataAnnounced = true;
@@ -284,7 +282,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     }
     quickViewCode.load().then(
       (m) => {
-        if (!this.unmounted) this.setState({ quickPanel: m.QuickView }, () => this.quickView?.show());
+        if (!this.owner.gone) this.setState({ quickPanel: m.QuickView }, () => this.quickView?.show());
       },
       (e: unknown) => toastCodeNotFetched('quick-entry panel', e),
     );

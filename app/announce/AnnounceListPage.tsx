@@ -10,11 +10,11 @@ import { PagedListView, type ListTexts } from '../../velto-common-component/kitv
 import { Touch } from '../../velto-common-component/button';
 import { NoDataView } from '../../velto-common-component/loading';
 import { network } from '../../velto-common-component/network';
-import { appEvents, type Subscription } from '../../platform/native/events';
+import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit, TitleBarSideConfig } from '../base/TitleBarConfigs';
 import { openRoute } from '../base/openRoute';
-import { whenChosen } from '../../platform/navigation/routeAnswer';
+import { reloadAfter } from '../../platform/navigation/routeAnswer';
 import { windowWidth } from '../base/theme';
 import { Permission } from '../permission/Permission';
 import { PERMISSION_CHANGED_EVENT, permissionManager } from '../permission/permissionManager';
@@ -48,7 +48,6 @@ const ANNOUNCE_LIST_TEXTS: ListTexts = { end: '没有更多数据了' };
 
 export class AnnounceListPage extends TitleBarPage<'AnnounceListPage'> {
   readonly dc = new AnnounceListPageDC();
-  private subs: Subscription[] = [];
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -68,17 +67,11 @@ export class AnnounceListPage extends TitleBarPage<'AnnounceListPage'> {
   componentDidMount(): void {
     super.componentDidMount();
     void this._onRefresh();
-    this.subs.push(appEvents.addListener(PERMISSION_CHANGED_EVENT, () => this.titleBarConfigs.set('rightConfig', this.getRightConfig())));
+    this.own(appEvents.addListener(PERMISSION_CHANGED_EVENT, () => this.titleBarConfigs.set('rightConfig', this.getRightConfig())));
     const userId = permissionManager._getCurUserId();
     const unitId = permissionManager._getCurUnitId();
     if (userId && unitId) permissionManager._initFromLocal(String(userId), String(unitId), undefined, true);
-    this.subs.push(appEvents.addListener(REFRESH_LIST_EVENT, () => void this._onRefresh()));
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
+    this.own(appEvents.addListener(REFRESH_LIST_EVENT, () => void this._onRefresh()));
   }
 
   onTitleBarRightItemClick(index: number): void {
@@ -97,7 +90,7 @@ export class AnnounceListPage extends TitleBarPage<'AnnounceListPage'> {
 
   /** The form (after a publish) and the detail (after a delete) answer; the list then reloads. */
   private reloadAfter(open: (answerKey: string) => boolean): void {
-    void whenChosen(open, () => this._processCallback());
+    void reloadAfter(open, () => this._processCallback());
   }
 
   renderContent(): React.ReactNode {

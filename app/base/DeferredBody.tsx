@@ -2,8 +2,9 @@ import React from 'react';
 import { action, observable } from 'mobx';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { afterFirstFrame } from '../../platform/startup';
-import type { DeferredCall, DeferredModule } from '../../platform/startup/deferredModule';
+import type { DeferredModule } from '../../platform/startup/deferredModule';
 import { codeNotFetchedText } from './codeNotFetched';
+import { Owner } from '../../platform/lifetime/Owner';
 
 /**
  * The drawn body of a tab page that starts hidden: the page keeps its
@@ -19,8 +20,8 @@ export class DeferredBody<M> {
   @observable accessor failed = false;
   private loading = false;
   private shown = false;
-  private gone = false;
-  private waiting: DeferredCall | null = null;
+  /** What the mounted page waits for; a page that mounts again gets a fresh one. */
+  private owner = new Owner();
 
   constructor(
     private readonly label: string,
@@ -34,7 +35,7 @@ export class DeferredBody<M> {
 
   /** The page mounted: a shown page fetches its body now, a hidden one after the first frame. */
   mount(shown: boolean): void {
-    this.gone = false;
+    if (this.owner.gone) this.owner = new Owner();
     this.shown = shown;
     if (this.mod) return;
     if (shown) this.fetch();
@@ -52,18 +53,19 @@ export class DeferredBody<M> {
   }
 
   unmount(): void {
-    this.gone = true;
-    this.waiting?.remove();
+    this.owner.end();
   }
 
   retry = (): void => this.fetch();
 
   private fetch(): void {
-    if (this.mod || this.loading || this.gone) return;
+    if (this.mod || this.loading || this.owner.gone) return;
     this.loading = true;
-    this.waiting = this.code.run(
-      () => this.arrived(),
-      () => this.missed(),
+    this.owner.own(
+      this.code.run(
+        () => this.arrived(),
+        () => this.missed(),
+      ),
     );
   }
 

@@ -15,6 +15,7 @@ import { openRoute, type OpenRouteArgs } from './openRoute';
 import type { RouteName } from '../navigation/routeNames';
 import type { RouteParamList } from '../navigation/routeParams';
 import { answerKeyOf, ScreenAnswer } from '../../platform/navigation/routeAnswer';
+import { Owner, type Owned } from '../../platform/lifetime/Owner';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the navigator handle and route as React Navigation passes them to every screen */
 /** The stack navigator's handle as the pages use it. */
@@ -71,8 +72,7 @@ export class TitleBarPage<N extends RouteName = never, P extends TitleBarPagePro
   /** The screen's answer to the screen that opened it with an answer key. */
   readonly answer: ScreenAnswer;
   /** What this screen listens to or waits for (subscriptions, calls waiting for code), removed at its unmount. */
-  private readonly owned: Array<{ remove(): void }> = [];
-  private unmountedOnce = false;
+  private readonly owner = new Owner();
   isBacked = false;
   lastBackPressed: number | undefined;
   titleBarConfigs: TitleBarConfigs;
@@ -157,22 +157,17 @@ export class TitleBarPage<N extends RouteName = never, P extends TitleBarPagePro
     this.backSub?.remove();
     this.backSub = null;
     this.answer.leave();
-    this.unmountedOnce = true;
-    for (const s of this.owned.splice(0)) s.remove();
+    this.owner.end();
   }
 
   /** Keeps `subs` until the screen unmounts, then removes each; a screen that has gone removes them at once. A call of code loaded later is kept only while it waits. */
-  protected own(...subs: Array<{ remove(): void; readonly waiting?: boolean } | null | undefined>): void {
-    for (const s of subs) {
-      if (!s || s.waiting === false) continue;
-      if (this.unmountedOnce) s.remove();
-      else this.owned.push(s);
-    }
+  protected own(...subs: Array<Owned | null | undefined>): void {
+    this.owner.own(...subs);
   }
 
   /** The screen has unmounted: a late reply or a timer's end is for nobody. */
   get gone(): boolean {
-    return this.unmountedOnce;
+    return this.owner.gone;
   }
 
   onTitleBarLeftItemClick(_index: number): void {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { nativeEvents, type Subscription } from '../../platform/native/events';
+import { nativeEvents } from '../../platform/native/events';
 import { splashScreen } from '../../platform/splash';
 import { log } from '../../platform/log';
 import type { PageNavigation, PageRoute } from '../base/TitleBarPage';
@@ -10,6 +10,7 @@ import { notificationRouterCode, routeNotification } from '../push/routeNotifica
 import { ToastView } from '../main/ToastView';
 import { MAIN_TABLE_MSG } from '../main/mainTableMsg';
 import { WorkPlatform } from './WorkPlatform';
+import { Owner } from '../../platform/lifetime/Owner';
 
 export interface MainApp2Props {
   navigation?: PageNavigation;
@@ -23,7 +24,7 @@ export interface MainApp2Props {
  */
 export class MainApp2 extends React.Component<MainApp2Props> {
   private readonly toast = React.createRef<ToastView>();
-  private subs: Subscription[] = [];
+  private readonly owner = new Owner();
 
   constructor(props: MainApp2Props) {
     super(props);
@@ -36,7 +37,7 @@ export class MainApp2 extends React.Component<MainApp2Props> {
 
   componentDidMount(): void {
     notificationRouterCode.prefetch();
-    this.subs.push(
+    this.owner.own(
       nativeEvents.addListener(MAIN_TABLE_MSG, () => log.info('mainTableMsg heard on the pass home')),
       nativeEvents.addListener('NotificationMsg', (message?: PushMessage) => void routeNotification(this.props.navigation, message)),
     );
@@ -45,8 +46,7 @@ export class MainApp2 extends React.Component<MainApp2Props> {
   }
 
   componentWillUnmount(): void {
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
+    this.owner.end();
     if (appGlobal.toast === this.toast.current) appGlobal.toast = undefined;
   }
 

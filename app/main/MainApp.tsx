@@ -3,7 +3,7 @@ import { action, observableRef } from 'mobx';
 import { observer } from 'mobx-react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { nativeEvents, type Subscription } from '../../platform/native/events';
+import { nativeEvents } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native/modules';
 import { splashScreen } from '../../platform/splash';
 import { TaskType } from '../task/model/enums';
@@ -20,6 +20,7 @@ import { MAIN_TABLE_MSG } from './mainTableMsg';
 import { deferredModule, type DeferredCall } from '../../platform/startup/deferredModule';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
 import { TAB_PAGES } from './tabs';
+import { Owner } from '../../platform/lifetime/Owner';
 
 export interface MainAppProps {
   navigation?: PageNavigation;
@@ -63,7 +64,7 @@ export class MainApp extends React.Component<MainAppProps> {
   /** The menu was asked for before its code was here: it opens once mounted. */
   private menuDue = false;
   private readonly toast = React.createRef<ToastView>();
-  private subs: Subscription[] = [];
+  private readonly owner = new Owner();
 
   constructor(props: MainAppProps) {
     super(props);
@@ -84,7 +85,7 @@ export class MainApp extends React.Component<MainAppProps> {
     this.initNotificationFromProps();
     // eslint-disable-next-line local/form-through-kit -- the host's launch overlay ends once the main screen is up: no form or read of this screen shows it
     nativeModule('NetworkManager').closeLoading();
-    this.subs.push(
+    this.owner.own(
       nativeEvents.addListener(MAIN_TABLE_MSG, this.onMainTableMsg),
       nativeEvents.addListener('NotificationMsg', this.onNotification),
       nativeEvents.addListener('locationReport', this.onLocationReport),
@@ -94,8 +95,7 @@ export class MainApp extends React.Component<MainAppProps> {
   }
 
   componentWillUnmount(): void {
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
+    this.owner.end();
     if (appGlobal.toast === this.toast.current) appGlobal.toast = undefined;
   }
 
@@ -135,7 +135,7 @@ export class MainApp extends React.Component<MainAppProps> {
 
   /** A call waiting for its code is dropped with the screen. */
   private keep(call: DeferredCall): void {
-    if (call.waiting) this.subs.push(call);
+    this.owner.own(call);
   }
 
   private attachMenu = (menu: QuickPublishMenu | null): void => {

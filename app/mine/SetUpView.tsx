@@ -14,9 +14,8 @@ import { AppUtil } from '../base/AppUtil';
 import { callHost, hasNativeMethod } from '../../platform/native/modules';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
-import { MineUtl } from '../config/urls';
 import { inspectionTaskSqliteDao } from '../db/inspectionTaskSqliteDao';
-import { request } from '../net/request';
+import { requestLogOut } from './signOut';
 import { adoptHostRecord, writeBindPhone } from './BindTelPhoneView';
 import { showToast } from '../session/host';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
@@ -89,7 +88,7 @@ export class SetUpView extends TitleBarPage<'SetUpView'> {
       return;
     }
     this.loading.current?.show();
-    const outcome = await request({ url: MineUtl.logOut, method: 'POST', body: { token }, unauthorized: 'caller' });
+    const outcome = await requestLogOut(token);
     this.loading.current?.hide();
     const code = outcome.ok ? '200' : String(outcome.code);
     if (code === '200' || code === '403') {

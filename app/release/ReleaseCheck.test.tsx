@@ -8,7 +8,7 @@ import { TASK_STATUS_UPDATE_NOTIFY } from '../task/operate/OrderHandler';
 import { ReleaseCheck } from './check/ReleaseCheck';
 import { SecurityAlarmFollow } from './alarm/AlarmForm';
 import { isAwaited } from '../../platform/navigation/routeAnswer';
-import { reloadAfter } from './kit/reloadAfter';
+import { reloadAfter } from '../../platform/navigation/routeAnswer';
 
 type Answer = { code: number | string; desc?: string };
 

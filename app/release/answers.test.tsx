@@ -10,7 +10,7 @@ import { SecurityAlarmComment, SecurityAlarmFollow } from './alarm/AlarmForm';
 import { SecurityAlarmLog } from './alarm/SecurityAlarmLog';
 import { RentReviewPage } from './rent/RentReviewPage';
 import { ReleaseHostUrl } from './releaseHost';
-import { answerWritten, reloadAfter } from './kit/reloadAfter';
+import { answerWritten, reloadAfter } from '../../platform/navigation/routeAnswer';
 
 /** The host answers a write with `writeCode`; the alarm log's pages are empty. */
 let writeCode: number | string = 200;

@@ -6,6 +6,7 @@ import { Line, Path, Surface, SvgText } from '../../platform/svg';
 import { ChartDatas } from './ChartDatas';
 import { horizontalArray, runningTotals, smoothPath, verticalArray, xOf, yOf, type Plot } from './chartMath';
 import { ChartViewSizeType, ShowLineType, ViewType, type ChartPoint, type ReportData } from './types';
+import { Owner } from '../../platform/lifetime/Owner';
 
 export const CHART_LINES = [
   { key: 'orders', color: 'rgb(255,87,68)', text: '工单数量', type: ShowLineType.ShowLineOrders },
@@ -51,7 +52,7 @@ export class LineChartView extends React.Component<LineChartViewProps> {
   @observableRef accessor horizontalArray: string[] | null = null;
   readonly chartDatas = new ChartDatas();
   private measured = false;
-  private gone = false;
+  private readonly owner = new Owner();
   private firstLoad: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: LineChartViewProps) {
@@ -70,7 +71,7 @@ export class LineChartView extends React.Component<LineChartViewProps> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.owner.end();
     if (this.firstLoad) clearTimeout(this.firstLoad);
   }
 
@@ -88,7 +89,7 @@ export class LineChartView extends React.Component<LineChartViewProps> {
       ViewType.ViewTypeManager,
       range,
       (code, payload) => {
-        if (this.gone || code !== '0') return;
+        if (this.owner.gone || code !== '0') return;
         const data = payload as ReportData;
         this.props.afterGetData?.(data);
         this.takeData(data, fromProps ? range : undefined);

@@ -127,7 +127,7 @@ export function screen(routeName: string, entry: RouteEntry, initialRouteName?: 
     name: routeName,
     component: lazy.component,
     initialParams: routeName === initialRouteName && initialParams ? initialParams : {},
-    options: () => screenOptions(entry, lazy.lazy.loaded()),
+    options: () => screenOptions(entry, lazy.lazy.current),
   };
 }
 

@@ -16,7 +16,7 @@ type Nav = StackNavigationProp<ParamListBase>;
 export interface LazyScreen {
   component: AnyComponent;
   /** The loaded screen component, once its code has arrived. */
-  loaded(): AnyComponent | null;
+  readonly current: AnyComponent | null;
   load(): Promise<AnyComponent>;
 }
 
@@ -49,10 +49,7 @@ export function lazyScreen(entry: StaffRouteEntry): LazyScreen {
         testID="screen-load-failed-retry"
         onPress={() => {
           retry();
-          Lazy.preload().then(
-            () => props.navigation?.setOptions({}),
-            () => undefined,
-          );
+          Lazy.whenArrived(() => props.navigation?.setOptions({}));
         }}
       />
     ),
@@ -60,20 +57,20 @@ export function lazyScreen(entry: StaffRouteEntry): LazyScreen {
   function RouteScreen(props: { navigation?: Nav } & Record<string, unknown>) {
     const navigation = props.navigation;
     React.useEffect(() => {
-      if (Lazy.loaded() || !navigation) return;
-      let live = true;
-      Lazy.preload().then(
-        () => live && navigation.setOptions({}),
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
+      if (!navigation) return;
+      const arrival = Lazy.whenArrived(() => navigation.setOptions({}));
+      return () => arrival.remove();
     }, [navigation]);
     return <Lazy {...props} />;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
-  const screen: LazyScreen = { component: RouteScreen, loaded: () => Lazy.loaded() as AnyComponent | null, load: () => Lazy.preload() as Promise<AnyComponent> };
+  const screen: LazyScreen = {
+    component: RouteScreen,
+    get current() {
+      return Lazy.current as AnyComponent | null;
+    },
+    load: () => Lazy.preload() as Promise<AnyComponent>,
+  };
   lazyScreens.set(key, screen);
   return screen;
 }

@@ -7,6 +7,7 @@ import { openRoute, type OpenStaffRouteArgs } from '../navigation/openRoute';
 import type { StaffRouteName } from '../navigation/staffRouteNames';
 import type { StaffRouteParamList } from '../navigation/staffRouteParams';
 import { answerKeyOf, ScreenAnswer } from '../../platform/navigation/routeAnswer';
+import { Owner, type Owned } from '../../platform/lifetime/Owner';
 
 /** The part of the stack navigator's handle a screen uses. */
 export interface PageNavigation {
@@ -79,8 +80,7 @@ export class BasePage<N extends StaffRouteName = never, P extends BasePageProps 
   /** The screen's answer to the screen that opened it with an answer key. */
   readonly answer: ScreenAnswer;
   /** What this screen listens to or waits for (subscriptions, calls waiting for code), removed at its unmount. */
-  private readonly owned: Array<{ remove(): void }> = [];
-  private unmountedOnce = false;
+  private readonly owner = new Owner();
   keyBoardIsShow = false;
   private keyboardShowSub: Subscription | undefined;
   private keyboardHideSub: Subscription | undefined;
@@ -160,22 +160,17 @@ export class BasePage<N extends StaffRouteName = never, P extends BasePageProps 
     this.navigationSub?.remove();
     this.keyboardShowSub = this.keyboardHideSub = this.navigationSub = undefined;
     this.answer.leave();
-    this.unmountedOnce = true;
-    for (const s of this.owned.splice(0)) s.remove();
+    this.owner.end();
   }
 
   /** Keeps `subs` until the screen unmounts, then removes each; a screen that has gone removes them at once. A call of code loaded later is kept only while it waits. */
-  protected own(...subs: Array<{ remove(): void; readonly waiting?: boolean } | null | undefined>): void {
-    for (const s of subs) {
-      if (!s || s.waiting === false) continue;
-      if (this.unmountedOnce) s.remove();
-      else this.owned.push(s);
-    }
+  protected own(...subs: Array<Owned | null | undefined>): void {
+    this.owner.own(...subs);
   }
 
   /** The screen has unmounted: a late reply or a timer's end is for nobody. */
   get gone(): boolean {
-    return this.unmountedOnce;
+    return this.owner.gone;
   }
 
   /** The screen's view; the base draws an empty one. */

@@ -160,9 +160,8 @@ const ROWS: Row[] = [
     params: { item: FILE },
     element: el(CheckWaterListPage as never),
     // the title bar's back button (the home refreshes on leaving this way)
-    write: async (_s, n, params) => {
-      const { navigationOptions } = CheckWaterListPage as unknown as { navigationOptions: (c: object) => { headerLeft: () => React.ReactElement } };
-      const back = navigationOptions({ navigation: n, route: { params } }).headerLeft();
+    write: async (_s, n) => {
+      const back = n.header() as React.ReactElement;
       (back.props as { goBack(): void }).goBack();
     },
     value: undefined,

@@ -97,7 +97,7 @@ export function screen(name: string, entry: StaffRouteEntry) {
     name,
     component: lazy.component,
     initialParams: {},
-    options: ({ navigation, route }: { navigation: Nav; route: Route }) => headerOptions(entry, lazy.loaded(), navigation, route),
+    options: ({ navigation, route }: { navigation: Nav; route: Route }) => headerOptions(entry, lazy.current, navigation, route),
   };
 }
 

@@ -71,4 +71,22 @@ describe('lazily loaded components', () => {
     expect(screen.getByText('loaded x')).toBeTruthy();
     expect(calls).toBe(2);
   });
+
+  test('whenArrived calls back once the code comes, not for a caller that has gone nor when it is here already', async () => {
+    const Lazy = lazyComponent(async () => ({ default: Loaded }));
+    expect(Lazy.current).toBeNull();
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    Lazy.whenArrived(kept);
+    Lazy.whenArrived(dropped).remove();
+    await Lazy.preload();
+    await Promise.resolve();
+    expect(kept).toHaveBeenCalledWith(Loaded);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(Lazy.current).toBe(Loaded);
+    const late = vi.fn();
+    Lazy.whenArrived(late);
+    await Promise.resolve();
+    expect(late).not.toHaveBeenCalled();
+  });
 });

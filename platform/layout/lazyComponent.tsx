@@ -12,8 +12,17 @@ import React from 'react';
 export type ComponentModule<P> = { default: React.ComponentType<P> } | Record<string, unknown>;
 
 export interface LazyComponent<P> extends React.FC<P> {
+  /** Loads the code once; a failed load is tried again by the next call. */
   preload(): Promise<React.ComponentType<P>>;
-  loaded(): React.ComponentType<P> | null;
+  /** The component once its code is here, else null (a synchronous reader: a route's options, a sheet kept mounted once shown). */
+  readonly current: React.ComponentType<P> | null;
+  /**
+   * Starts the load unless the code is here, and calls `fn` with the component
+   * once it has come; nothing when it is here already (nothing has changed)
+   * or when the load fails (the component draws its failed face). `remove()`
+   * of the answer, at the caller's unmount, keeps the call from a caller that has gone.
+   */
+  whenArrived(fn: (component: React.ComponentType<P>) => void): { remove(): void };
 }
 
 /** What a component whose code could not be fetched draws instead; `retry` fetches the code again. */
@@ -67,6 +76,19 @@ export function lazyComponent<P extends object>(
     return component ? React.createElement(component, props) : (fallback as React.ReactElement | null);
   }) as LazyComponent<P>;
   Lazy.preload = preload;
-  Lazy.loaded = () => component;
+  Object.defineProperty(Lazy, 'current', { get: () => component });
+  Lazy.whenArrived = (fn) => {
+    if (component) return { remove: () => undefined };
+    let wanted = true;
+    preload().then(
+      (c) => wanted && fn(c),
+      () => undefined,
+    );
+    return {
+      remove: () => {
+        wanted = false;
+      },
+    };
+  };
   return Lazy;
 }

@@ -78,6 +78,23 @@ export async function whenChosen<T>(open: (answerKey: string) => boolean, then: 
   return true;
 }
 
+/**
+ * Opens a screen that answers `true` once its write went through (a form, a
+ * detail after a delete, a screen that asks its opener to reload); `reload`
+ * runs then. Leaving it otherwise reloads nothing. Resolves with whether it asked.
+ */
+export async function reloadAfter(open: (answerKey: string) => boolean, reload?: () => void): Promise<boolean> {
+  const answer = await awaitAnswer<unknown>(open);
+  if (answer.kind !== 'chosen' || answer.value !== true) return false;
+  reload?.();
+  return true;
+}
+
+/** The opened screen's side of `reloadAfter` under a key of its own: its write went through (`wrote`), or not. */
+export function answerWritten(answerKey: string | undefined, wrote = true): boolean {
+  return answerChosen(answerKey, wrote);
+}
+
 /** The key a screen was opened with, when its parameters hold one. */
 export function answerKeyOf(params: { answerKey?: unknown } | null | undefined): string | undefined {
   const key = params?.answerKey;

@@ -9,7 +9,7 @@ import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-nati
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { reloadAfter } from '../kit/reloadAfter';
+import { reloadAfter } from '../../../platform/navigation/routeAnswer';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { AlertSlot } from '../forms/ReleaseForm';
 import { ReleaseDetailBottomView, ReleaseStripDetailNormalCell, headSource } from '../kit/widgets';

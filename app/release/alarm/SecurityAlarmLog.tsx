@@ -12,7 +12,7 @@ import { PagedList, readWithOverlay, type Page } from '../../../velto-common-com
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { reloadAfter } from '../kit/reloadAfter';
+import { reloadAfter } from '../../../platform/navigation/routeAnswer';
 import { ReleaseDetailBottomView, headSource } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';
 import { ReleaseHostUrl, hostUi, releaseDescriptor, readOnNextFrame, releaseOverlay, sendThroughHost } from '../releaseHost';

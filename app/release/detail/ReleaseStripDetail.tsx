@@ -9,7 +9,7 @@ import React from 'react';
 import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
-import { reloadAfter } from '../kit/reloadAfter';
+import { reloadAfter } from '../../../platform/navigation/routeAnswer';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { TaskOperateType } from '../../task/model/enums';
 import { dial } from '../../session/host';

@@ -10,7 +10,7 @@ import { PagedListView, type ListTexts } from '../../../velto-common-component/k
 import { PagedList, readWithOverlay, type Page } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
-import { reloadAfter } from '../kit/reloadAfter';
+import { reloadAfter } from '../../../platform/navigation/routeAnswer';
 import { NineSquareView } from '../../pictures/NineSquareView';
 import { CustomNavigator, ReleaseLogBottomView, ReleaseLogCell, headSource } from '../kit/widgets';
 import { releaseStyle as S } from '../releaseStyle';

@@ -7,7 +7,7 @@ import { RoundCheckNavBar } from './RoundCheckNavBar';
 import { RoundCheckBaseScene } from './RoundCheckBaseScene';
 import { HOST_WAIT_MS } from '../../../velto-common-component/network';
 import { StackActions } from '@react-navigation/native';
-import { answerRefresh } from './refreshAfter';
+import { answerWritten } from '../../../platform/navigation/routeAnswer';
 import { awaitAnswer, isAwaited, ScreenAnswer } from '../../../platform/navigation/routeAnswer';
 
 describe('RoundCheckNavBar', () => {
@@ -101,8 +101,8 @@ describe('scenes pushing scenes', () => {
     const [action] = navigation.dispatch.mock.calls[0];
     expect(action).toEqual(StackActions.push('RoundCheckInfo', { params: { missionId: 5 }, title: '巡检记录', answerKey: expect.any(String) }));
     const key = (action.payload.params as { answerKey: string }).answerKey;
-    if (how === 'again') answerRefresh(key, true);
-    else if (how === 'no') answerRefresh(key, false);
+    if (how === 'again') answerWritten(key, true);
+    else if (how === 'no') answerWritten(key, false);
     else new ScreenAnswer(key).leave();
     await new Promise((r) => setTimeout(r, 0));
     expect(refresh.mock.calls).toEqual(Array.from({ length: runs }, () => [true]));

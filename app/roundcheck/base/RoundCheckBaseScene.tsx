@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Platform, View, type ImageSourcePropType } from 'react-native';
-import { addBackListener, type BackSubscription } from '../../../platform/backHandler';
+import { addBackListener } from '../../../platform/backHandler';
 import { nativeModule } from '../../../platform/native/modules';
 import { RoundCheckNavBar } from './RoundCheckNavBar';
 import { generateCallBackKey, parseEnvelope, type Envelope, type NativeRequest } from './NativeRequest';
@@ -8,8 +8,8 @@ import { hostCall, HOST_WAIT_MS, isConfirmedReply } from '../../../velto-common-
 import { overlayOf } from '../host/patrolHost';
 import { openRoute, type OpeningNavigation } from '../../base/openRoute';
 import type { RouteName } from '../../navigation/routeNames';
-import { ScreenAnswer } from '../../../platform/navigation/routeAnswer';
-import { refreshAfter } from './refreshAfter';
+import { reloadAfter, ScreenAnswer } from '../../../platform/navigation/routeAnswer';
+import { Owner, type Owned } from '../../../platform/lifetime/Owner';
 
 type HostAnswer = { error: unknown; result: unknown };
 /** The host's answer of a request, or a time-out after the host wait. */
@@ -49,7 +49,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
   rightButton2: { title: string; image: Icon } = { title: '', image: undefined };
   stretchToTop = { stretch: false };
   _stopBack = false;
-  private backSub: BackSubscription | null = null;
+  private readonly owner = new Owner();
 
   /** The scene's answer to the scene that pushed it with an answer key. */
   readonly answer: ScreenAnswer;
@@ -57,13 +57,22 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
   constructor(props: P) {
     super(props);
     this.answer = new ScreenAnswer(props.answerKey);
-    this.backSub = addBackListener(() => this.onBackAndroid());
+    this.own(addBackListener(() => this.onBackAndroid()));
   }
 
   componentWillUnmount(): void {
-    this.backSub?.remove();
-    this.backSub = null;
+    this.owner.end();
     this.answer.leave();
+  }
+
+  /** Keeps `subs` until the scene unmounts, then removes each. */
+  protected own(...subs: Array<Owned | null | undefined>): void {
+    this.owner.own(...subs);
+  }
+
+  /** The scene has unmounted: a late reply is for nobody. */
+  get gone(): boolean {
+    return this.owner.gone;
   }
 
   // ---- drawing ----
@@ -196,7 +205,7 @@ export class RoundCheckBaseScene<P extends RoundCheckBaseSceneProps = RoundCheck
   _gotoScene(route: RouteName, params?: Record<string, unknown>, title?: string, refresh?: (refresh: boolean) => void): void {
     const navigation = this.props.navigation;
     if (!navigation) return;
-    void refreshAfter((answerKey) => openRoute(navigation, route as string, { params, title, answerKey }, 'push')).then((again) => {
+    void reloadAfter((answerKey) => openRoute(navigation, route as string, { params, title, answerKey }, 'push')).then((again) => {
       if (!again) return;
       if (refresh) refresh(true);
       else this._defaultPopCallBack(true);

@@ -9,7 +9,7 @@ import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
-import { refreshAfter } from '../base/refreshAfter';
+import { reloadAfter } from '../../../platform/navigation/routeAnswer';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { RoundCheckNavBar } from '../base/RoundCheckNavBar';
 import { overlayOf, patrolHost } from '../host/patrolHost';
@@ -91,11 +91,11 @@ export class RoundCheckListScene extends TitleBarPage<'RoundCheckListScene'> {
   };
 
   _onForward(row: MissionListRow): void {
-    void refreshAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckRecord', { funcArr: this.dc.funcArr, params: this.dc.recordParams(row), answerKey })).then(this.refreshData);
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckRecord', { funcArr: this.dc.funcArr, params: this.dc.recordParams(row), answerKey })).then(this.refreshData);
   }
 
   clickAppoint(row: MissionListRow): void {
-    void refreshAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckAssign', { funcArr: this.dc.funcArr, params: this.dc.assignParams(row), answerKey })).then(this.refreshData);
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckAssign', { funcArr: this.dc.funcArr, params: this.dc.assignParams(row), answerKey })).then(this.refreshData);
   }
 
   clickClaim(row: MissionListRow): void {

@@ -14,7 +14,7 @@ import { Loadable, readWithOverlay, SubmitGuard } from '../../../velto-common-co
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
-import { refreshAfter } from '../base/refreshAfter';
+import { reloadAfter } from '../../../platform/navigation/routeAnswer';
 import { overlayOf, patrolScreen } from '../host/patrolHost';
 import { CustumHotTag } from './filterWidgets';
 import { MissionImages } from './missionImages';
@@ -139,7 +139,7 @@ export class RoundCheckRecord extends TitleBarPage<'RoundCheckRecord'> {
   }
 
   private assign(): void {
-    void refreshAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckAssign', { funcArr: this.dc.funcArr, params: this.dc.assignParams(), answerKey })).then((refresh) => {
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckAssign', { funcArr: this.dc.funcArr, params: this.dc.assignParams(), answerKey })).then((refresh) => {
       if (!refresh) return;
       this.frame = requestAnimationFrame(() => {
         this.frame = null;

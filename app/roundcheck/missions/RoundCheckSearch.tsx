@@ -10,7 +10,7 @@ import { Dimensions, Image, Keyboard, Text, View } from 'react-native';
 import { PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
-import { refreshAfter } from '../base/refreshAfter';
+import { reloadAfter } from '../../../platform/navigation/routeAnswer';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { overlayOf, patrolHost, patrolScreen } from '../host/patrolHost';
 import { CustomSearchNavgator } from './CustomSearchNavgator';
@@ -150,7 +150,7 @@ export class RoundCheckSearch extends TitleBarPage<'RoundCheckSearch'> {
   }
 
   clickAppoint(row: MissionListRow): void {
-    void refreshAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckAssign', { params: this.dc.recordParams(row), answerKey })).then(this.refreshData);
+    void reloadAfter((answerKey) => openRoute(this.props.navigation, 'RoundCheckAssign', { params: this.dc.recordParams(row), answerKey })).then(this.refreshData);
   }
 
   clickClaim(row: MissionListRow): void {

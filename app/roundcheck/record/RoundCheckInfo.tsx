@@ -76,7 +76,6 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
   private watchId: number | null = null;
   private keyboardSubs: EmitterSubscription[] = [];
   private readonly scroll = React.createRef<ScrollView>();
-  private mounted = false;
 
   constructor(props: RoundCheckInfoProps) {
     super(props);
@@ -96,7 +95,6 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     appGlobal.canPush = false;
     this.keyboardSubs = [
       Keyboard.addListener('keyboardWillShow', (e) => this.scroll.current?.scrollTo({ y: (e?.endCoordinates?.height ?? 0) - Math.floor(180 * scale) - 38, animated: true })),
@@ -113,7 +111,6 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.stopTimers();
     this.stopWatch();
     this.keyboardSubs.forEach((s) => s.remove());
@@ -171,7 +168,7 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
   private startWatch(askHostToo: boolean): void {
     if (this.watchId !== null) return;
     this.watchId = positionService().watchPosition((fix) => {
-      if (!this.mounted) return;
+      if (this.gone) return;
       this.props.actions.changeGPSInfo({ lat: fix.coords.latitude, lng: fix.coords.longitude, ...fix.address });
       if (askHostToo) this.askHost();
     });
@@ -192,7 +189,7 @@ export class RoundCheckInfoScene extends RoundCheckBaseScene<RoundCheckInfoProps
   /** One position from the host; of its failures only the first message of the screen's life shows. */
   askHost(): void {
     this.host.getCurrentPosition((text) => {
-      if (!this.mounted) return;
+      if (this.gone) return;
       const { fix, message } = readPositionAnswer(text);
       if (fix) this.props.actions.changeGPSInfo(fix);
       else if (message && !this.messageShown) {
@@ -304,6 +301,6 @@ const mapActions = (dispatch: Dispatch) => ({ actions: bindActionCreators(RoundC
 export const BoundRoundCheckInfo = connect(mapState, mapActions)(RoundCheckInfoScene);
 
 /** The route `RoundCheckInfo`. */
-export const RoundCheckInfo = sceneRoute(BoundRoundCheckInfo as unknown as React.ComponentType<Record<string, unknown>>, 'RoundCheckInfo');
+export const RoundCheckInfo = sceneRoute('RoundCheckInfo', BoundRoundCheckInfo);
 
 export default RoundCheckInfo;

@@ -190,6 +190,6 @@ const styles = StyleSheet.create({
 });
 
 /** The route of the result view (opened by the photo screen only). */
-export const RoundCheckResultScene = sceneRoute(RoundCheckResultView as unknown as React.ComponentType<Record<string, unknown>>, 'RoundCheckResultScene');
+export const RoundCheckResultScene = sceneRoute('RoundCheckResultScene', RoundCheckResultView);
 
 export default RoundCheckResultScene;

@@ -56,7 +56,6 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
   _takePicture = false;
   _cacheTask: NativeRequest | null = null;
   private readonly camera = React.createRef<StillCameraView>();
-  private mounted = false;
 
   constructor(props: TakePicProps) {
     super(props);
@@ -78,18 +77,16 @@ export class RoundCheckTakePicSceneView extends RoundCheckBaseScene<TakePicProps
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.readPrompt();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
   }
 
   private async readPrompt(): Promise<void> {
     const decision = promptFor(await this.host.uintForKeyOfCurrentUser(PROMPT_KEY));
-    if (this.mounted) this.setState({ prompt: decision.show });
+    if (!this.gone) this.setState({ prompt: decision.show });
     if (decision.store) await this.host.setUIntForKeyOfCurrentUser(PROMPT_KEY, 1);
   }
 
@@ -327,6 +324,6 @@ const mapActions = (dispatch: Dispatch) => ({ actions: bindActionCreators(RoundC
 export const BoundRoundCheckTakePicScene = connect(mapState, mapActions)(RoundCheckTakePicSceneView);
 
 /** The route of the photo screen (opened by the position screen only). */
-export const RoundCheckTakePicScene = sceneRoute(BoundRoundCheckTakePicScene as unknown as React.ComponentType<Record<string, unknown>>, 'RoundCheckTakePicScene');
+export const RoundCheckTakePicScene = sceneRoute('RoundCheckTakePicScene', BoundRoundCheckTakePicScene);
 
 export default RoundCheckTakePicScene;

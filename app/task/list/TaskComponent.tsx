@@ -11,7 +11,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents } from '../../../platform/native/events';
 import { present, VIEW_LOADING } from '@velto/network/kit/present';
 import type { ListTexts } from '@velto/kitviews/PagedListView';
 import type { Failure } from '@velto/network/kit/createRequest';
@@ -28,6 +28,7 @@ import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
 import { deferredModule } from '../../../platform/startup/deferredModule';
 import { codeNotFetchedText, toastCodeNotFetched } from '../../base/codeNotFetched';
 import { SCAN_BUTTON_CLEARANCE } from '../../location/FloatingScannerButton';
+import { Owner } from '../../../platform/lifetime/Owner';
 
 const SCAN_ROOM = { paddingBottom: SCAN_BUTTON_CLEARANCE };
 
@@ -81,7 +82,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
   readonly taskCmpVm: TaskCmpVm;
   private filterDialog = React.createRef<TaskFilterDialog>();
   private lastNoticeAt = 0;
-  private subs: Subscription[] = [];
+  private readonly owner = new Owner();
 
   constructor(props: TaskComponentProps) {
     super(props);
@@ -104,7 +105,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
   /** The filter icon: the sheet opens once its code is here; code that cannot be fetched fails like a request without network. */
   openFilter = (): void => {
     const call = filterDialogCode.run(() => this.taskCmpVm.updateFilterVisible(this.filterDialog.current ?? {}, true), toastCodeNotFetched);
-    if (call.waiting) this.subs.push(call);
+    this.owner.own(call);
   };
 
   get taskCmpStore() {
@@ -121,7 +122,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
     // turn): right after the commit that put the shell in the page, not a task later nor after its first paint
     void Promise.resolve().then(this.loadRowCode);
     this.loadRowCodeWhenRows();
-    this.subs.push(
+    this.owner.own(
       appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (payload: unknown) => {
         if (isIOS()) {
           const now = Date.now();
@@ -137,8 +138,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
   }
 
   componentWillUnmount(): void {
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
+    this.owner.end();
     this.taskCmpVm.release();
   }
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents } from '../../../platform/native/events';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { log } from '../../../platform/log';
-import { PagedList } from '../../../velto-common-component/network';
+import type { PagedList } from '../../../velto-common-component/network';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { dialPhone } from '../../../velto-common-component/utils/telAddress';
 import { THEME } from '../../components/theme';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { kEventInitDataSuccess } from '../../utils/EventKeys';
 import { BasePage, pageCallback, type BasePageProps } from '../BasePage';
-import { MAIL_PAGE_SIZE, MailListCallback, MailListVM, mailListQuery, type MailListRecord } from './MailListVM';
+import { colleagueList, MailListCallback, MailListVM, type MailListRecord } from './MailListVM';
 import { MailListWatermark } from './MailListWatermark';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';
@@ -24,24 +24,17 @@ export class MailListPage extends BasePage<'MailListPage'> {
   static headerShown = false;
   readonly vm: MailListVM;
   readonly list: PagedList<MailListRecord>;
-  private initSub: Subscription | null = null;
 
   constructor(props: BasePageProps) {
     super(props);
     this.vm = new MailListVM(props, pageCallback(this, MailListCallback));
-    this.list = new PagedList<MailListRecord>({ pageSize: MAIL_PAGE_SIZE, fetchPage: (page) => this.vm.requestMailList(mailListQuery(page)) });
+    this.list = colleagueList(this.vm);
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.initSub = appEvents.addListener(kEventInitDataSuccess, () => void this.list.refresh());
+    this.own(appEvents.addListener(kEventInitDataSuccess, () => void this.list.refresh()));
     void this.list.refresh();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.initSub?.remove();
-    this.initSub = null;
   }
 
   private dial = (record: MailListRecord) => {

@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { readWithOverlay, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { PagedList, readWithOverlay, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { request } from '../../net/request';
 import { URL_COMMON } from '../../config/urls';
 import { PageCallback } from '../BasePage';
@@ -96,4 +96,9 @@ export class MailListVM {
     });
     if (lost) this.screen.onRequestMailDetail({ code: '-1', desc: MAIL_DETAIL_FAILED });
   }
+}
+
+/** The colleagues, page by page, asked through the address book's requests. */
+export function colleagueList(vm: MailListVM): PagedList<MailListRecord> {
+  return new PagedList<MailListRecord>({ pageSize: MAIL_PAGE_SIZE, fetchPage: (page) => vm.requestMailList(mailListQuery(page)) });
 }

@@ -4,7 +4,7 @@ import { appEvents } from '../../../platform/native/events';
 import { BasePage, type BasePageProps } from '../BasePage';
 import { kNotify_selectRoom, PickerList, RoomDC, selectedRoomOf, type RoomItem } from './RoomPickerData';
 import { PickerListView } from './PickerListView';
-import { answerChosen } from '../../../platform/navigation/routeAnswer';
+import { answerKeyOf } from '../../../platform/navigation/routeAnswer';
 
 
 /**
@@ -17,8 +17,15 @@ export class RoomListPage extends BasePage<'RoomListPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
+    // the building list below answers the picker's removals; this list only says the room
+    this.answer.borrowed();
     const p = (this.params ?? {});
     this.list = new PickerList<RoomItem>((cb) => this.dc._requestList({ unitId: p.unitId, buildingCode: p.buildingCode }, cb), (r) => r.roomName);
+  }
+
+  /** The room picker's key, handed on by the building list. */
+  protected openerKeyOf(params: Record<string, unknown> | undefined): string | undefined {
+    return answerKeyOf({ answerKey: params?.roomAnswerKey });
   }
 
   componentDidMount(): void {
@@ -31,7 +38,7 @@ export class RoomListPage extends BasePage<'RoomListPage'> {
     // the form hears the room before the two screens close
     const chosen = selectedRoomOf(room, p);
     appEvents.emit(kNotify_selectRoom, chosen);
-    answerChosen(p.roomAnswerKey, chosen);
+    this.answer.chosen(chosen);
     const navigation = this.props.navigation;
     if (typeof navigation?.pop === 'function') navigation.pop(2);
     else navigation?.goBack();

@@ -8,7 +8,7 @@ import { LIST_FOOTER_STYLE, LIST_FOOTER_TEXTS } from '../../components/listFoote
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { THEME } from '../../components/theme';
 import { CHOOSE_STAFF_TEXT, ServiceUserListModel, type StaffMember } from './ServiceUserListModel';
-import { answerChosen, isAwaited, type AnswerKey } from '../../../platform/navigation/routeAnswer';
+import { isAwaited, type AnswerKey } from '../../../platform/navigation/routeAnswer';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import checkIcon from '../../../resourcezelk/images/common/check_on.png';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';
@@ -57,15 +57,10 @@ export class ServiceUserListPage extends BasePage<'ServiceUserListPage'> {
     super.componentWillUnmount();
   }
 
-  private get answerKey(): string | undefined {
-    return this.params?.answerKey;
-  }
-
   /** Answers the opener (which hears it once the screen went back), then goes back; opened without an awaiting opener it stays. */
   private hand(list: StaffMember[]): void {
-    const key = this.answerKey;
-    if (!isAwaited(key)) return;
-    answerChosen(key, list);
+    if (!isAwaited(this.answer.key)) return;
+    this.answer.chosen(list);
     this.props.navigation?.goBack();
   }
 

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 test('a tap on the filter before its code is there: a failed load shows the network text and opens nothing; the next tap opens the sheet', async () => {
-  expect(TaskFilterSheet.loaded()).toBeNull();
+  expect(TaskFilterSheet.current).toBeNull();
   const view = render(<TaskPage navigation={navigation} />);
   await screen.findByTestId('TaskPage');
   expect(screen.queryByTestId('task-filter')).toBeNull();

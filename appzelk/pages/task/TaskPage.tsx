@@ -187,7 +187,7 @@ export class TaskPage extends BasePage<'TaskPage'> implements TaskPageCallback {
           }
           empty={<EmptyView height={this.listHeight || undefined} />}
         />
-        {TaskFilterSheet.loaded() || filterShown ? (
+        {TaskFilterSheet.current || filterShown ? (
           <TaskFilterSheet
             filter={this.filterState}
             dialogIsShow={filterShown}

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { action, observable } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents } from '../../../platform/native/events';
 import { pushService, type PushNotification } from '../../../platform/push';
 import { DataStorage, KEY_USER } from '../../utils/DataStorage';
 import type { JumpNavigation } from '../../utils/MessageJumper';
@@ -13,6 +13,7 @@ import { request, ZELK_TEXTS } from '../../net/request';
 import { URL_TASK } from '../../config/startUrls';
 import type { TaskListItem } from './taskRows';
 import { staffSession } from '../../session/staffSession';
+import { Owner } from '../../../platform/lifetime/Owner';
 
 /** A business type the filter offers. */
 export interface TaskType {
@@ -112,7 +113,7 @@ export function setNotificationRouter(r: NotificationRouter | null): void {
  */
 export class TaskPageVM {
   @observable accessor alertDetail = '';
-  private subs: Subscription[] = [];
+  private readonly owner = new Owner();
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -182,7 +183,7 @@ export class TaskPageVM {
 
   onCreate(): void {
     messageJumperCode.prefetch();
-    this.subs.push(
+    this.owner.own(
       appEvents.addListener('logOut', (p?: { timeStr?: string }) => this.forcedLogout('logOut', p?.timeStr)),
       appEvents.addListener('pwLogOut', (p?: { timeStr?: string }) => this.forcedLogout('pwLogOut', p?.timeStr)),
       appEvents.addListener('pushedMessage', this.onPushedMessage),
@@ -190,8 +191,7 @@ export class TaskPageVM {
   }
 
   onDestroy(): void {
-    this.subs.forEach((s) => s.remove());
-    this.subs = [];
+    this.owner.end();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
   }

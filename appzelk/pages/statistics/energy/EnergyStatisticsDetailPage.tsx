@@ -1,9 +1,8 @@
 import React from 'react';
 import { action, observableRef } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { request } from '../../../net/request';
 import { msgFirstText } from '../../../net/msgText';
-import { URL_SERVICE_STATISTICS } from '../../../config/urls';
+import { energyDetail, type MeterKindEntry } from './energyRequests';
 import { BasePage, type PageNavigation } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
 import { BackButton } from '../../../components/pageState/BackButton';
@@ -18,14 +17,7 @@ import { HeaderIconButton } from '../../../components/header/HeaderParts';
 
 type Rec = Record<string, unknown>;
 
-export interface MeterKindEntry {
-  meterKind?: string;
-  szUseAmount?: unknown;
-  wyUseAmount?: unknown;
-  ggUseAmount?: unknown;
-  hsUseAmount?: unknown;
-  lossAmount?: unknown;
-}
+export type { MeterKindEntry };
 
 /** Title, unit and icon of a kind of meter; an unlisted kind is electricity. */
 export function meterKindOf(kind: unknown): { title: string; unit: string; icon: string } {
@@ -71,7 +63,7 @@ export class EnergyStatisticsDetailPage extends BasePage<'EnergyStatisticsDetail
   };
 
   async load(): Promise<void> {
-    const outcome = await readWithOverlay(formScreen(this), () => request<MeterKindEntry[] | null>({ url: URL_SERVICE_STATISTICS.EnergyDetail, query: [['xqId', this.params?.xqId ?? ''], ['timeYm', this.params?.date ?? '']] }));
+    const outcome = await readWithOverlay(formScreen(this), () => energyDetail(this.params?.xqId ?? '', this.params?.date ?? ''));
     if (!outcome.ok) {
       this.showToast(msgFirstText(outcome));
       return;

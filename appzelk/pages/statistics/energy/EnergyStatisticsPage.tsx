@@ -1,10 +1,9 @@
 import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { Loadable, readWithOverlay } from '../../../../velto-common-component/network';
-import { request } from '../../../net/request';
+import { readWithOverlay } from '../../../../velto-common-component/network';
 import { msgFirstText } from '../../../net/msgText';
-import { URL_SERVICE_STATISTICS } from '../../../config/urls';
+import { energyMonthRows, type EnergyRow } from './energyRequests';
 import { BasePage } from '../../BasePage';
 import { formScreen } from '../../formScreen';
 import { openRoute } from '../../../navigation/openRoute';
@@ -18,13 +17,7 @@ import iconWater from '../../../../resourcezelk/images/statistics/energy_water.p
 import iconElectricity from '../../../../resourcezelk/images/statistics/energy_electricity.png';
 import iconGas from '../../../../resourcezelk/images/statistics/energy_gas.png';
 
-export interface EnergyRow {
-  xqName?: string;
-  xqId?: string;
-  water?: unknown;
-  electricity?: unknown;
-  gas?: unknown;
-}
+export type { EnergyRow };
 
 /** "YYYY-MM" of a year and a month 1 to 12. */
 export const monthKey = monthTextOf;
@@ -39,7 +32,7 @@ export class EnergyStatisticsPage extends BasePage<'EnergyStatisticsPage'> {
   @observable accessor selectedMonth = calendarOf(new Date()).month;
   @observable accessor selectedDate = formatDate(new Date(), MONTH);
   @observableRef accessor list: EnergyRow[] = [];
-  private readonly rows = new Loadable<EnergyRow[] | null>(() => request({ url: URL_SERVICE_STATISTICS.EnergyList, query: [['timeYm', this.selectedDate]] }));
+  private readonly rows = energyMonthRows(() => this.selectedDate);
   private picker = React.createRef<DateTimePicker>();
 
   componentDidMount(): void {

@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { network } from '../../../../../velto-common-component/network';
-import { appEvents, type Subscription } from '../../../../../platform/native/events';
+import { appEvents } from '../../../../../platform/native/events';
 import { NetworkErrorStateView, NoDataStateView } from '../../../../components/pageState';
 import { failureText } from '../../../../net/vmResult';
 import { AcceptancePage } from './AcceptancePage';
@@ -25,22 +25,15 @@ export abstract class StandardListView<T extends object = InspectionStandard, V 
   headerTitle: string = this.titleOf(this.vm.passParams);
   /** The events that reload the list. */
   protected abstract reloadEvents: string[];
-  private subs: Subscription[] = [];
 
   /** The header's title, from the route's parameters. */
   protected abstract titleOf(params: Record<string, unknown>): string;
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.subs = this.reloadEvents.map((e) => appEvents.addListener(e, () => void this._onRefresh()));
+    this.own(...this.reloadEvents.map((e) => appEvents.addListener(e, () => void this._onRefresh())));
     this.headerOptions();
     void this._onRefresh();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    for (const s of this.subs) s.remove();
-    this.subs = [];
   }
 
   headerOptions(): void {

@@ -55,7 +55,6 @@ export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
   readonly model: ComplaintDetailModel;
   private readonly reply = React.createRef<ReplyOwnerDialog>();
   private sub: Subscription | null = null;
-  private mounted = false;
   /** The task list that offered the order waits for the grab's outcome. */
 
   constructor(props: BasePageProps) {
@@ -65,7 +64,6 @@ export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.props.navigation?.setOptions?.({ title: '详情' });
     this.sub = appEvents.addListener(kNotify_complaintProcess, () => void this.model.load());
     void this.model.load();
@@ -73,13 +71,12 @@ export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     this.sub?.remove();
     this.sub = null;
   }
 
   private goBack = () => {
-    if (this.mounted) this.props.navigation?.goBack();
+    if (!this.gone) this.props.navigation?.goBack();
   };
 
   onGrabClick = async () => {

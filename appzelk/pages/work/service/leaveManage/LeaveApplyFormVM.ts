@@ -9,6 +9,7 @@ import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { uploadPicture } from '../../../../utils/Uploader';
 import { LeaveManageDC } from './LeaveManageDC';
 import type { DictItem } from './leaveTypes';
+import { Owner } from '../../../../../platform/lifetime/Owner';
 
 export type LeaveKind = 'leave' | 'egress' | 'cancel' | 'supplement';
 
@@ -127,7 +128,7 @@ export class LeaveApplyFormVM {
   /** The days left of the type chosen; a new type drops the answer for the one before. */
   private readonly remainingAsk = new Loadable(() => this.dc._requestCanLeaveDays({ staffId: appGlobal.user?.id }));
   private dayTimer: ReturnType<typeof setTimeout> | undefined;
-  private live = true;
+  private readonly owner = new Owner();
 
   constructor(
     readonly params: LeaveApplyParams,
@@ -153,7 +154,7 @@ export class LeaveApplyFormVM {
   }
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
     this.dayAsk.reset();
     this.remainingAsk.reset();
     if (this.dayTimer) clearTimeout(this.dayTimer);
@@ -161,7 +162,7 @@ export class LeaveApplyFormVM {
 
   async _requestApplyType(): Promise<void> {
     const outcome = await this.dc._requestApplyType();
-    if (!this.live) return;
+    if (this.owner.gone) return;
     if (outcome.ok && Array.isArray(outcome.data) && outcome.data.length > 0) {
       const types = outcome.data;
       runInAction(() => {
@@ -197,7 +198,7 @@ export class LeaveApplyFormVM {
 
   private async _requestCanLeaveDays(): Promise<void> {
     const outcome = await this.remainingAsk.loadLatest();
-    if (!this.live || !outcome?.ok) return;
+    if (this.owner.gone || !outcome?.ok) return;
     const list = outcome.data?.data;
     if (!Array.isArray(list)) return;
     runInAction(() => {
@@ -265,7 +266,7 @@ export class LeaveApplyFormVM {
   /** The day count between the chosen times; only the reply for the times last chosen counts. */
   async _requestDays(): Promise<void> {
     const outcome = await this.dayAsk.loadLatest();
-    if (!this.live || !outcome?.ok || !outcome.data) return;
+    if (this.owner.gone || !outcome?.ok || !outcome.data) return;
     const days = outcome.data.leaveDays;
     runInAction(() => {
       this.dayTextValue = present(days) && Number(days) !== 0 ? `${days}天` : '';
@@ -396,7 +397,7 @@ export class LeaveApplyFormVM {
         showOverlay: () => this.deps.overlay?.showOverlay(),
         hideOverlay: () => this.deps.overlay?.hideOverlay(),
         // a form closed meanwhile, or on its way out, does nothing more
-        isOnTop: () => this.live && (this.deps.overlay?.isOnTop?.() ?? true),
+        isOnTop: () => !this.owner.gone && (this.deps.overlay?.isOnTop?.() ?? true),
         pop: (n) => this.deps.leave?.(n),
       },
       check: () => this.check() || null,
@@ -412,7 +413,7 @@ export class LeaveApplyFormVM {
       failure: () => undefined,
       success: {
         then: () => {
-          if (!this.live) return;
+          if (this.owner.gone) return;
           this.params.callback?.();
           appEvents.emit(kEventTaskOnRefreshData, {});
         },

@@ -3,7 +3,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
-import { addBackListener, type BackSubscription } from '../../../../../platform/backHandler';
+import { addBackListener } from '../../../../../platform/backHandler';
 import { MeterList, MeterTabList, METER_KINDS } from '../../../../../velto-common-component/meter';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -13,7 +13,7 @@ import { MeterTabBarItem } from './MeterTabBarItem';
 import tabBg from '../../../../../velto-common-component/images/meter/tab_bg.png';
 import tabBgFocus from '../../../../../velto-common-component/images/meter/tab_bg_focus.png';
 import { openRoute } from '../../../../navigation/openRoute';
-import { answerChosen, answerKeyOf, whenChosen } from '../../../../../platform/navigation/routeAnswer';
+import { whenChosen } from '../../../../../platform/navigation/routeAnswer';
 import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
@@ -61,25 +61,14 @@ class ZelkMeterListBody extends React.Component<{ list: MeterList<Rec>; onOpen: 
 }
 
 export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
-  static navigationOptions = ({ navigation, route }: { navigation: PageNavigation; route: { params?: Partial<StaffRouteParamList['CheckWaterListPage']> } }) => ({
+  static navigationOptions = ({ route }: { navigation: PageNavigation; route: { params?: Partial<StaffRouteParamList['CheckWaterListPage']> } }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
     title: String(route.params?.item?.fileName ?? ''),
-    headerLeft: () => (
-      <BackButton
-        testID="header-back"
-        goBack={() => {
-          // leaving by this button refreshes the home (its answer is taken before the screen goes)
-          answerChosen(answerKeyOf(route.params), undefined);
-          navigation.goBack();
-        }}
-      />
-    ),
     headerRight: () => <View style={styles.right} />,
   });
 
   readonly list: MeterList<Rec>;
-  private androidBack: BackSubscription | null = null;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -94,17 +83,26 @@ export class CheckWaterListPage extends BasePage<'CheckWaterListPage'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.androidBack = addBackListener(() => {
-      this.answer.chosen(undefined);
-      return false;
+    // leaving by the title bar's button or the key refreshes the home (its answer is taken before the screen goes)
+    const navigation = this.props.navigation;
+    navigation?.setOptions?.({
+      headerLeft: () => (
+        <BackButton
+          testID="header-back"
+          goBack={() => {
+            this.answer.chosen(undefined);
+            navigation.goBack();
+          }}
+        />
+      ),
     });
+    this.own(
+      addBackListener(() => {
+        this.answer.chosen(undefined);
+        return false;
+      }),
+    );
     this.loadRooms();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.androidBack?.remove();
-    this.androidBack = null;
   }
 
   /** The reading of one meter; a stored reading reloads both lists. */

@@ -2,7 +2,7 @@
 import React from 'react';
 import { action, observable } from 'mobx';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PagedList, type Outcome, type Page, readWithOverlay } from '../../../../../velto-common-component/network';
+import { type PagedList, readWithOverlay } from '../../../../../velto-common-component/network';
 import { PagedListView, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
@@ -10,12 +10,13 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoDataStateView } from '../../../../components/pageState';
 import { DateRangeFilter } from '../../../../components/dateRangeFilter';
-import { MobilePayDC, failureText } from './MobilePayDC';
+import { failureText } from './MobilePayDC';
+import { MobilePayRecordModel, RECORD_PAGE_SIZE } from './MobilePayRecordModel';
 import type { CollectionRecord } from './payModel';
 import triangle from '../../../../../resourcezelk/images/mobilePay/pay_triangle.png';
 
 type Rec = Record<string, unknown>;
-export const RECORD_PAGE_SIZE = 10;
+export { RECORD_PAGE_SIZE };
 
 /** Money that went back (refunds, offsets) or came in. */
 export const isOutgoing = (recType: unknown): boolean => recType === 'Refund' || recType === 'Offset';
@@ -35,30 +36,22 @@ export class MobilePayRecordPage extends BasePage<'MobilePayRecordPage'> {
   @observable accessor dateTitle = '全部记录';
   startDate = '';
   endDate = '';
-  readonly unitID: string;
-  readonly dc = new MobilePayDC();
-  readonly list: PagedList<CollectionRecord>;
+  readonly model: MobilePayRecordModel;
   private listRef = React.createRef<PagedListView<CollectionRecord>>();
   private filter = React.createRef<DateRangeFilter>();
   private rangeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: BasePageProps) {
     super(props);
-    this.unitID = String(this.params?.unitID ?? '');
-    this.list = new PagedList<CollectionRecord>({
-      pageSize: RECORD_PAGE_SIZE,
-      fetchPage: (page) => this.fetchPage(page),
-      onFailure: (f) => this.showToast(failureText(f)),
-    });
+    this.model = new MobilePayRecordModel(String(this.params?.unitID ?? ''), (f) => this.showToast(failureText(f)));
   }
 
-  private async fetchPage(page: number): Promise<Outcome<Page<CollectionRecord>>> {
-    const outcome = await this.dc.rechisList(this.unitID, page, RECORD_PAGE_SIZE, this.startDate, this.endDate);
-    if (!outcome.ok) return outcome;
-    const records = Array.isArray(outcome.data?.records) ? outcome.data.records : null;
-    // a reply without records keeps the list as it is and expects nothing more
-    const data: Page<CollectionRecord> = records ? { rows: records, hasMore: records.length === RECORD_PAGE_SIZE } : { rows: page === 1 ? this.list.rows.slice() : [], hasMore: false };
-    return { ok: true, data, envelope: { ...outcome.envelope, data } };
+  get list(): PagedList<CollectionRecord> {
+    return this.model.list;
+  }
+
+  get unitID(): string {
+    return this.model.unitID;
   }
 
   componentDidMount(): void {
@@ -90,12 +83,12 @@ export class MobilePayRecordPage extends BasePage<'MobilePayRecordPage'> {
 
   private setRange(start?: string, end?: string): void {
     if (start) {
-      this.startDate = start;
-      this.endDate = end ?? '';
+      this.model.startDate = start;
+      this.model.endDate = end ?? '';
       this.setTitle(`${start}至${end ?? ''}`);
     } else {
-      this.startDate = '';
-      this.endDate = '';
+      this.model.startDate = '';
+      this.model.endDate = '';
       this.setTitle('全部记录');
     }
   }

@@ -15,6 +15,7 @@ import { depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
 import { OrderCheckDC, type DotListFields } from './OrderCheckDC';
 import { CYCLE_OPTIONS, dotCheckBody, dotDetailStatus, kOrderCheckOnRefreshData, type Id, type OrderDotDetail, type OrderDotTask, type OrderLineTask, type QueryCycle } from './orderTypes';
 import { staffSession } from '../../../../session/staffSession';
+import { Owner } from '../../../../../platform/lifetime/Owner';
 
 export class OrderListVM extends UnitListVM<OrderLineTask> {
   @observableRef accessor options: FilterOption<QueryCycle>[] = CYCLE_OPTIONS.map((o, i) => ({ ...o, selected: i === 0 }));
@@ -65,7 +66,7 @@ export class LineTaskVM {
   beginDate: string | undefined;
   chosen: StaffMember[] = [];
   delegated = false;
-  private live = true;
+  private readonly owner = new Owner();
   private confirmTimer: ReturnType<typeof setTimeout> | undefined;
   /** The line task; a reply overtaken by a later load is dropped. */
   private readonly task = new Loadable(() => this.dc._requestOrderCheckLineTaskDetail({ taskId: this.taskId }));
@@ -80,13 +81,13 @@ export class LineTaskVM {
   ) {}
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
     if (this.confirmTimer) clearTimeout(this.confirmTimer);
   }
 
   async load(): Promise<void> {
     const o = await this.task.loadLatest();
-    if (!this.live || !o?.ok || !o.data) return;
+    if (this.owner.gone || !o?.ok || !o.data) return;
     const d = o.data;
     runInAction(() => {
       this.beginDate = typeof d.beginDate === 'string' ? d.beginDate : undefined;
@@ -124,7 +125,7 @@ export class LineTaskVM {
     if (this.confirmTimer) clearTimeout(this.confirmTimer);
     this.confirmTimer = setTimeout(() => {
       this.confirmTimer = undefined;
-      if (this.live) this.onConfirm?.();
+      if (!this.owner.gone) this.onConfirm?.();
     }, CONFIRM_DELAY_MS);
   }
 
@@ -134,13 +135,13 @@ export class LineTaskVM {
     if (!person || person.userId === undefined) return;
     const userId = person.userId;
     await this.delegation.submitForm({
-      screen: depsScreen(this.deps, () => this.live),
+      screen: depsScreen(this.deps, () => !this.owner.gone),
       send: () => this.dc._requestTransfer({ taskId: this.taskId, wpUserIdList: [userId] }),
       // the controller has said why
       failure: () => undefined,
       success: {
         before: () => {
-          if (this.live) this.delegated = true;
+          if (!this.owner.gone) this.delegated = true;
         },
         // a screen closed meanwhile says nothing more
         afterPop: (_d, popped) => {
@@ -181,7 +182,7 @@ export class AddressListVM {
   @observableRef accessor dots: OrderDotTask[] = [];
   @observable accessor loaded = false;
   readonly xqId = staffSession.unitId();
-  private live = true;
+  private readonly owner = new Owner();
   /** The point's dots; a reply overtaken by a later load is dropped. */
   private readonly dotList = new Loadable<OrderDotTask[] | null>(() => {
     const fields = dotListFields(this.params, this.xqId);
@@ -194,12 +195,12 @@ export class AddressListVM {
   ) {}
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
   }
 
   async load(): Promise<void> {
     const o = await this.dotList.loadLatest();
-    if (!this.live || !o) return;
+    if (this.owner.gone || !o) return;
     runInAction(() => {
       this.loaded = true;
       this.dots = o && o.ok && Array.isArray(o.data) ? o.data : [];
@@ -218,7 +219,7 @@ export function dotRecordRows(d: OrderDotDetail): { title: string; value: string
 
 export class DotDetailVM {
   @observableRef accessor detail: OrderDotDetail | undefined = undefined;
-  private live = true;
+  private readonly owner = new Owner();
 
   constructor(
     readonly taskDotId: Id,
@@ -226,12 +227,12 @@ export class DotDetailVM {
   ) {}
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
   }
 
   async load(): Promise<void> {
     const o = await this.dc._requestOrderCheckDetail({ taskDotId: this.taskDotId });
-    if (!this.live || !o.ok || !o.data) return;
+    if (this.owner.gone || !o.ok || !o.data) return;
     const d = o.data;
     runInAction(() => (this.detail = d));
   }
@@ -293,7 +294,7 @@ export class DotCheckFormVM extends ProblemForm {
 
   private async loadStandard(): Promise<void> {
     const o = await this.dc._requestStandard({ taskDotId: this.taskDotId ?? '' });
-    if (!this.live || !o.ok || !o.data) return;
+    if (this.owner.gone || !o.ok || !o.data) return;
     const d = o.data;
     runInAction(() => {
       this.dotName = textOf(d.dotName);
@@ -348,7 +349,7 @@ export class DotCheckFormVM extends ProblemForm {
     return {
       // a form closed meanwhile does nothing more
       then: () => {
-        if (!this.live) return;
+        if (this.owner.gone) return;
         appEvents.emit(kOrderCheckOnRefreshData, {});
         appEvents.emit(kEventTaskOnRefreshData, {});
       },

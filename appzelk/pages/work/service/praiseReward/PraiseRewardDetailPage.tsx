@@ -50,7 +50,6 @@ export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Ends the wait before the read when the screen closes first. */
   private cancelWait: (() => void) | null = null;
-  private mounted = false;
   /** A list that offered the order waits for the grab's outcome. */
 
   private get p(): PraiseDetailParams {
@@ -67,7 +66,6 @@ export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     // the overlay covers the wait and the read
     void readWithOverlay(formScreen(this), async () => {
       const waited = await new Promise<boolean>((resolve) => {
@@ -79,13 +77,12 @@ export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
       });
       return waited ? this.dc._requestDetail(this.id) : null;
     }).then((o) => {
-      if (o?.ok && this.mounted) this.detail.take(o.data);
+      if (o?.ok && !this.gone) this.detail.take(o.data);
     });
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
@@ -99,13 +96,13 @@ export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
     if (o.ok) {
       this.showToast('抢单成功');
       this.answer.chosen(1);
-      if (this.mounted) this.props.navigation?.goBack();
+      if (!this.gone) this.props.navigation?.goBack();
       return;
     }
     this.showToast(o.text);
     if (o.taken) {
       this.answer.chosen(0);
-      if (this.mounted) this.props.navigation?.goBack();
+      if (!this.gone) this.props.navigation?.goBack();
     }
   };
 

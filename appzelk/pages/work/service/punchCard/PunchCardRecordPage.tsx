@@ -2,14 +2,13 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { Loadable, readWithOverlay } from '../../../../../velto-common-component/network';
+import { readWithOverlay } from '../../../../../velto-common-component/network';
 import { BasePage } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { NoRecordView } from '../../../../components/pageState';
 import { DashDivider } from '../../../../components/listFooter';
-import { PunchCardDC } from './PunchCardDC';
-import { buildPunchPairs, sideTag, type PairSide, type PunchPair } from './attendanceRecords';
-import type { ClockWindow } from './attendanceTypes';
+import { punchDayRecord } from './punchDayRecord';
+import { sideTag, type PairSide } from './attendanceRecords';
 import addressIcon from '../../../../../resourcezelk/images/attendance/address.png';
 import type { StaffRouteParamList } from '../../../../navigation/staffRouteParams';
 
@@ -36,14 +35,8 @@ function Side({ side, on, testID }: { side: PairSide; on: boolean; testID: strin
 
 /** "打卡记录": one staff member's punches of one day, pair by pair. */
 export class PunchCardRecordPage extends BasePage<'PunchCardRecordPage'> {
-  private readonly dc = new PunchCardDC();
   private readonly p: Partial<StaffRouteParamList['PunchCardRecordPage']> = this.params ?? {};
-  readonly record = new Loadable<PunchPair[]>(async () => {
-    const outcome = await this.dc._requestDayInfo({ staffId: this.p.staffId ?? '', dayTime: String(this.p.workDay ?? '') });
-    if (!outcome.ok) return outcome;
-    const windows = outcome.data?.workDayClocks;
-    return { ok: true as const, data: Array.isArray(windows) ? buildPunchPairs(windows as ClockWindow[]) : [], envelope: outcome.envelope as never };
-  });
+  readonly record = punchDayRecord({ staffId: this.p.staffId ?? '', dayTime: String(this.p.workDay ?? '') });
 
   componentDidMount(): void {
     super.componentDidMount();

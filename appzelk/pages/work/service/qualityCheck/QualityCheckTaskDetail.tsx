@@ -12,12 +12,13 @@ import { QualityCheckSectionHeader, RoutineItemRow } from './QualityCheckSection
 import { routineSections, toggleItem, toggleSection, type RoutineSection } from '../qualityShared/listModels';
 import { kQualityCheckOnRefreshData, type Id } from '../qualityShared/qualityTypes';
 import { qualityStyles as q } from '../qualityShared/qualityParts';
+import { Owner } from '../../../../../platform/lifetime/Owner';
 
 /** One routine task as a foldable section of its items. */
 export class RoutineTaskVM {
   @observableRef accessor section: RoutineSection | undefined = undefined;
   private kept: RoutineSection[] = [];
-  private live = true;
+  private readonly owner = new Owner();
   /** The task; a reply overtaken by a later ask is dropped. */
   private readonly task: Loadable<unknown>;
 
@@ -29,13 +30,13 @@ export class RoutineTaskVM {
   }
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
   }
 
   /** Asks for the task; a reply replaces the section, shown folded. */
   async _onRefresh(): Promise<void> {
     const o = await this.task.loadLatest();
-    if (!this.live || !o?.ok) return;
+    if (this.owner.gone || !o?.ok) return;
     this.take(o.data ? [o.data] : []);
   }
 

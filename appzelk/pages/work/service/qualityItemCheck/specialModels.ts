@@ -10,7 +10,8 @@ import { beforeBegin, plainRange, TIME_NOT_YET_TEXT } from '../checkTimes';
 import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type QualitySpecialGroup, type QualitySpecialTask, type SiteTab, type SpecialPage } from '../qualityShared/qualityTypes';
 import { depsRead, depsScreen, type ScreenDeps } from '../qualityShared/screenDeps';
 import { QualityItemCheckDC } from '../qualityShared/QualityItemCheckDC';
-import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
+import { reloadAfter } from '../../../../../platform/navigation/routeAnswer';
+import { Owner } from '../../../../../platform/lifetime/Owner';
 
 export const SPECIAL_PAGE_SIZE = 20;
 /** The specials' footer; after a failed next page it still reads as loading and the next end of the list asks again. */
@@ -132,7 +133,7 @@ export class SpecialTaskVM {
   beginDate: string | undefined;
   /** Asks the screen to scroll the tab strip back to its start. */
   onTabsReset: (() => void) | undefined;
-  private live = true;
+  private readonly owner = new Owner();
   /** The task; a reply overtaken by a later load is dropped. */
   private readonly task = new Loadable(() => this.dc.requestTaskDetail({ taskId: this.taskId }));
   private readonly itemFinish = new SubmitGuard();
@@ -149,13 +150,13 @@ export class SpecialTaskVM {
   }
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
   }
 
   /** Loads the task (the loading view shows meanwhile); only the latest reply counts. */
   async load(): Promise<void> {
     const o = await depsRead(this.deps, true, () => this.task.loadLatest());
-    if (!this.live || !o?.ok || !o.data) return;
+    if (this.owner.gone || !o?.ok || !o.data) return;
     this.take(o.data);
   }
 
@@ -213,7 +214,7 @@ export class SpecialTaskVM {
 
   /** Opens a screen that records or deletes problems of the task; once it did, the task reloads. */
   private reloadAfter(open: (answerKey: string) => boolean): void {
-    void whenWritten<true>(open).then((changed) => changed && this.load());
+    void reloadAfter(open, () => void this.load());
   }
 
   /** "单项任务完成": no confirmation; on success the item leaves the lists (and its tab when it was the last of its site). */
@@ -221,13 +222,13 @@ export class SpecialTaskVM {
     if (!this.timeAllows()) return;
     const qjtiId = qjitIdOf(item);
     await this.itemFinish.submitForm({
-      screen: depsScreen(this.deps, () => this.live),
+      screen: depsScreen(this.deps, () => !this.owner.gone),
       send: () => this.dc.requestSingleFinish({ qjtiId: qjtiId ?? '' }),
       // the controller has said why
       failure: () => undefined,
       success: {
         then: () => {
-          if (this.live) this.removeFinished(item);
+          if (!this.owner.gone) this.removeFinished(item);
         },
         pop: 0,
       },
@@ -271,13 +272,13 @@ export class SpecialTaskVM {
   /** "确定" in the finish dialog. */
   async finishAll(): Promise<void> {
     await this.taskFinish.submitForm({
-      screen: depsScreen(this.deps, () => this.live),
+      screen: depsScreen(this.deps, () => !this.owner.gone),
       send: () => this.dc.requestFinish({ taskId: this.taskId }),
       // the controller has said why
       failure: () => undefined,
       success: {
         before: () => {
-          if (this.live) appEvents.emit(kEventTaskOnRefreshData, {});
+          if (!this.owner.gone) appEvents.emit(kEventTaskOnRefreshData, {});
         },
       },
     });

@@ -8,6 +8,7 @@ import { request } from '../../../../net/request';
 import { msgFirstText } from '../../../../net/msgText';
 import type { ScreenDeps } from './screenDeps';
 import { staffSession } from '../../../../session/staffSession';
+import { Owner } from '../../../../../platform/lifetime/Owner';
 
 export const HISTORY_PAGE_SIZE = 10;
 export const ALL_RECORDS = '全部记录';
@@ -44,7 +45,7 @@ export class HistoryListVM<T> {
   @observable accessor startDate = '';
   @observable accessor endDate = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private live = true;
+  private readonly owner = new Owner();
 
   constructor(
     private readonly options: HistoryListOptions,
@@ -109,12 +110,12 @@ export class HistoryListVM<T> {
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if (this.live) void this.list.reload();
+      if (!this.owner.gone) void this.list.reload();
     }, RANGE_REFRESH_MS);
   }
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
     if (this.timer) clearTimeout(this.timer);
     this.list.reset();
   }

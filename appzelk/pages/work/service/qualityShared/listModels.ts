@@ -7,6 +7,7 @@ import { QualityCheckDC } from './QualityCheckDC';
 import { QualityPeriodCheckDC, type PeriodType } from './QualityPeriodCheckDC';
 import type { QualityCheckItem, QualityTask } from './qualityTypes';
 import { staffSession } from '../../../../session/staffSession';
+import { Owner } from '../../../../../platform/lifetime/Owner';
 
 /** A single-choice filter entry. */
 export interface FilterOption<V extends string> {
@@ -22,7 +23,7 @@ export abstract class UnitListVM<Row> {
   @observable accessor loaded = false;
   /** The whole list; a reply overtaken by a later load is dropped. */
   private readonly reply = new Loadable<unknown>(() => this.fetch());
-  protected live = true;
+  protected readonly owner = new Owner();
 
   protected abstract fetch(): Promise<Outcome<unknown>>;
   protected abstract take(data: unknown): void;
@@ -42,7 +43,7 @@ export abstract class UnitListVM<Row> {
       this.isRefresh = true;
     });
     const o = await this.reply.loadLatest();
-    if (!this.live || !o) return;
+    if (this.owner.gone || !o) return;
     runInAction(() => {
       this.isRefresh = false;
       if (o.ok) {
@@ -53,7 +54,7 @@ export abstract class UnitListVM<Row> {
   }
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
   }
 }
 

@@ -14,6 +14,7 @@ import { QualityCheckDC, type RoutineReport } from './QualityCheckDC';
 import { deductionNumber, deductionText, deductionTotal, kQualityCheckOnRefreshData, textOf, type Id, type QualityCheckItem, type QualityStandard, type ReportFiles } from './qualityTypes';
 import { depsScreen, type ScreenDeps } from './screenDeps';
 import type { AnswerKey } from '../../../../../platform/navigation/routeAnswer';
+import { Owner } from '../../../../../platform/lifetime/Owner';
 
 export const FORM_TEXTS = {
   totalNeeded: '合计扣分需大于0',
@@ -44,7 +45,7 @@ export abstract class ProblemForm {
   @observable accessor infoTextValue = '';
   readonly photos: LocatedPhotos;
   readonly guard = new SubmitGuard();
-  protected live = true;
+  protected readonly owner = new Owner();
 
   constructor(protected readonly deps: FormDeps) {
     this.photos = new LocatedPhotos(deps);
@@ -72,13 +73,13 @@ export abstract class ProblemForm {
   }
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
     this.photos.stopLocating();
   }
 
   async loadTypes(): Promise<void> {
     const entries = this.offered(dictEntries(await this.requestTypes()));
-    if (!this.live || entries.length === 0) return;
+    if (this.owner.gone || entries.length === 0) return;
     runInAction(() => {
       this.projectData = entries;
     });
@@ -103,7 +104,7 @@ export abstract class ProblemForm {
   /** "提交": the checks, the photos (only with a current address), the report; one submission until its reply. */
   async submit(): Promise<boolean> {
     const r = await this.guard.submitForm({
-      screen: depsScreen(this.deps, () => this.live),
+      screen: depsScreen(this.deps, () => !this.owner.gone),
       check: () => this.check(),
       prepare: () => this.photos.positionProblem(),
       pictures: () => this.photos.addresses(),
@@ -127,11 +128,11 @@ abstract class QualityProblemForm extends ProblemForm {
 
   protected success(): FormSuccess<unknown> {
     // a form closed meanwhile does nothing more
-    return { then: () => (this.live ? this.succeeded() : undefined), pop: 0 };
+    return { then: () => (!this.owner.gone ? this.succeeded() : undefined), pop: 0 };
   }
 
   protected done(r: FormResult<unknown>): boolean {
-    return r.status === 'sent' && this.live;
+    return r.status === 'sent' && !this.owner.gone;
   }
 }
 
@@ -199,7 +200,7 @@ export class RoutineProblemForm extends QualityProblemForm {
   private async loadSecond(): Promise<void> {
     const o = await this.secondAsk.loadLatest();
     const entries = o ? dictEntries(o) : [];
-    if (!this.live || entries.length === 0) return;
+    if (this.owner.gone || entries.length === 0) return;
     runInAction(() => {
       this.secondTypeData = entries;
     });

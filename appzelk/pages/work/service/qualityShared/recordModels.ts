@@ -9,6 +9,7 @@ import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
 import { QualityItemCheckDC } from './QualityItemCheckDC';
 import { nonZero, stateTextColor, textOf, type Id, type QualityIssueRecord, type QualityIssueSummary, type SpecialInspectionRecord } from './qualityTypes';
 import { depsRead, depsScreen, type ScreenDeps } from './screenDeps';
+import { Owner } from '../../../../../platform/lifetime/Owner';
 
 export type Family = 'routine' | 'periodic' | 'special';
 
@@ -25,7 +26,7 @@ export class TaskRecordVM {
   @observableRef accessor issueDtos: QualityIssueSummary[] = [];
   /** The record; a reply overtaken by a later load is dropped. */
   private readonly record: Loadable<SpecialInspectionRecord | null>;
-  private live = true;
+  private readonly owner = new Owner();
 
   constructor(
     readonly family: Family,
@@ -37,13 +38,13 @@ export class TaskRecordVM {
   }
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
   }
 
   /** The special record shows the loading view; the history details show none. */
   async load(): Promise<void> {
     const o = await depsRead(this.deps, this.family === 'special', () => this.record.loadLatest());
-    if (!this.live || !o?.ok || !o.data) return;
+    if (this.owner.gone || !o?.ok || !o.data) return;
     this.take(o.data);
   }
 
@@ -67,7 +68,7 @@ export class TaskRecordVM {
     else
       // a deletion is told to the task page behind first, then this record reloads
       void whenWritten<true>((answerKey) => this.deps.open?.('QualityItemCheckProblemPage', { issueId, answerKey }) === true).then((deleted) => {
-        if (!deleted || !this.live) return;
+        if (!deleted || this.owner.gone) return;
         this.deps.callback?.();
         void this.load();
       });
@@ -101,7 +102,7 @@ export class ProblemVM {
   @observableRef accessor lines: RecordLine[] = [];
   @observable accessor issueDesc = '';
   @observableRef accessor photos: { path: string }[] = [];
-  private live = true;
+  private readonly owner = new Owner();
   private readonly removal = new SubmitGuard();
 
   constructor(
@@ -115,12 +116,12 @@ export class ProblemVM {
   ) {}
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
   }
 
   async load(): Promise<void> {
     const o = await depsRead(this.deps, this.family !== 'routine', () => this.dc.load(this.issueId));
-    if (!this.live) return;
+    if (this.owner.gone) return;
     // the routine view fills from any reply with data; the others from a success
     const data = o.ok ? o.data : this.family === 'routine' ? (o.envelope?.data as QualityIssueRecord | undefined) : undefined;
     if (data) this.take(data);
@@ -160,14 +161,14 @@ export class ProblemVM {
     const remove = this.dc.remove;
     if (!remove) return;
     await this.removal.submitForm({
-      screen: depsScreen(this.deps, () => this.live),
+      screen: depsScreen(this.deps, () => !this.owner.gone),
       overlay: 'none',
       send: () => remove(this.issueId),
       // the controller has said why
       failure: () => undefined,
       success: {
         then: () => {
-          if (this.live) this.deps.callback?.();
+          if (!this.owner.gone) this.deps.callback?.();
         },
         afterPop: (_d, popped) => {
           if (popped) this.deps.toast?.('删除成功');

@@ -6,7 +6,8 @@ import { itemsOfSite, siteTabs, textOf, type Id, type QualityCheckItem, type Qua
 import { Loadable } from '../../../../../velto-common-component/network';
 import { depsRead, type ScreenDeps } from '../qualityShared/screenDeps';
 import { QualityPeriodCheckDC } from '../qualityShared/QualityPeriodCheckDC';
-import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
+import { reloadAfter } from '../../../../../platform/navigation/routeAnswer';
+import { Owner } from '../../../../../platform/lifetime/Owner';
 
 /** The code of the periodic tab "全部". */
 export const PERIODIC_ALL = -999;
@@ -30,7 +31,7 @@ export class PeriodicTaskVM {
   @observable accessor currentTypeIndex = 0;
   @observableRef accessor dataArr: QualityCheckItem[] = [];
   @observableShallow accessor opened: QualityCheckItem[] = [];
-  private live = true;
+  private readonly owner = new Owner();
   /** The task; a reply overtaken by a later load is dropped. */
   private readonly task: Loadable<QualityTask | null>;
 
@@ -43,7 +44,7 @@ export class PeriodicTaskVM {
   }
 
   dispose(): void {
-    this.live = false;
+    this.owner.end();
   }
 
   @computed get loaded(): boolean {
@@ -57,7 +58,7 @@ export class PeriodicTaskVM {
   /** When shown with the loading view (closed on its reply, whatever it is); the reload after a recorded problem without it. */
   async load(withLoading = false): Promise<void> {
     const o = await depsRead(this.deps, withLoading, () => this.task.loadLatest());
-    if (!this.live || !o?.ok || !o.data) return;
+    if (this.owner.gone || !o?.ok || !o.data) return;
     this.take(o.data);
   }
 
@@ -117,7 +118,7 @@ export class PeriodicTaskVM {
 
   /** Opens the problem form; a recorded problem reloads the task. */
   private reloadAfter(open: (answerKey: string) => boolean): void {
-    void whenWritten<true>(open).then((recorded) => recorded && this.load());
+    void reloadAfter(open, () => void this.load());
   }
 
   onProblemPress(): void {
