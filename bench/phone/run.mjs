@@ -49,6 +49,23 @@ async function taps(browser, demoOrigin, rounds) {
 }
 
 /** One flick of a bench page's list (`show` mounts it), the CPU slowed `cpuRate` times. */
+/** Judges one flick's rounds, app against bare, and prints both sides; `shortNote` is added when the app's list went less far. */
+function flickVerdict(name, got, width, shortNote = '') {
+  const share = (side, k) => (100 * got[side].reduce((n, x) => n + x[k], 0)) / got[side].reduce((n, x) => n + x.frames, 0);
+  const med = (side, k) => median(got[side].map((x) => x[k]));
+  const ok =
+    share('app', 'late') <= share('bare', 'late') + TARGET.latePoints &&
+    share('app', 'blank') <= share('bare', 'blank') + TARGET.blankPoints &&
+    med('app', 'p95') <= TARGET.frames * med('bare', 'p95') &&
+    med('app', 'longest') <= TARGET.frames * med('bare', 'longest') &&
+    // nor by going less far: a list whose next page does not come while it is flicked stops short
+    med('app', 'scrolled') >= 0.95 * med('bare', 'scrolled');
+  for (const side of ['bare', 'app']) {
+    console.log(`  ${name.padEnd(width)} ${side.padEnd(4)}  late ${share(side, 'late').toFixed(1).padStart(5)}%  blank ${share(side, 'blank').toFixed(1).padStart(5)}%  p95 ${med(side, 'p95').toFixed(1).padStart(6)}ms  longest ${med(side, 'longest').toFixed(1).padStart(6)}ms  went ${med(side, 'scrolled').toFixed(0).padStart(6)}px${side === 'app' ? `   ${ok ? 'within target' : 'over target'}${med('app', 'scrolled') < med('bare', 'scrolled') ? shortNote : ''}` : ''}`);
+  }
+  return ok;
+}
+
 async function flickSample(browser, url, ready, show, args, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -99,19 +116,7 @@ export async function flicks(browser, pageUrl, rounds, cpuRate = PHONE.cpuRate, 
       process.stdout.write(`\r${f.name} flick: rounds ${i + 1}/${rounds}   `);
     }
     process.stdout.write('\n');
-    const share = (mode, k) => (100 * got[mode].reduce((n, x) => n + x[k], 0)) / got[mode].reduce((n, x) => n + x.frames, 0);
-    const med = (mode, k) => median(got[mode].map((x) => x[k]));
-    const ok =
-      share('app', 'late') <= share('bare', 'late') + TARGET.latePoints &&
-      share('app', 'blank') <= share('bare', 'blank') + TARGET.blankPoints &&
-      med('app', 'p95') <= TARGET.frames * med('bare', 'p95') &&
-      med('app', 'longest') <= TARGET.frames * med('bare', 'longest') &&
-      // nor by going less far: a list whose next page does not come while it is flicked stops short
-      med('app', 'scrolled') >= 0.95 * med('bare', 'scrolled');
-    if (!ok) within = false;
-    for (const mode of ['bare', 'app']) {
-      console.log(`  ${f.name.padEnd(20)} ${mode.padEnd(4)}  late ${share(mode, 'late').toFixed(1).padStart(5)}%  blank ${share(mode, 'blank').toFixed(1).padStart(5)}%  p95 ${med(mode, 'p95').toFixed(1).padStart(6)}ms  longest ${med(mode, 'longest').toFixed(1).padStart(6)}ms  went ${med(mode, 'scrolled').toFixed(0).padStart(6)}px${mode === 'app' ? `   ${ok ? 'within target' : 'over target'}` : ''}`);
-    }
+    if (!flickVerdict(f.name, got, 20)) within = false;
   }
   return within;
 }
@@ -165,19 +170,7 @@ export async function appFlicks(browser, demoOrigin, pageUrl, rounds, cpuRate = 
       process.stdout.write(`\r${f.name} flick: rounds ${i + 1}/${rounds}   `);
     }
     process.stdout.write('\n');
-    const share = (side, k) => (100 * got[side].reduce((n, x) => n + x[k], 0)) / got[side].reduce((n, x) => n + x.frames, 0);
-    const med = (side, k) => median(got[side].map((x) => x[k]));
-    const ok =
-      share('app', 'late') <= share('bare', 'late') + TARGET.latePoints &&
-      share('app', 'blank') <= share('bare', 'blank') + TARGET.blankPoints &&
-      med('app', 'p95') <= TARGET.frames * med('bare', 'p95') &&
-      med('app', 'longest') <= TARGET.frames * med('bare', 'longest') &&
-      // nor by going less far: a list whose next page does not come while it is flicked stops short
-      med('app', 'scrolled') >= 0.95 * med('bare', 'scrolled');
-    if (!ok) within = false;
-    for (const side of ['bare', 'app']) {
-      console.log(`  ${f.name.padEnd(24)} ${side.padEnd(4)}  late ${share(side, 'late').toFixed(1).padStart(5)}%  blank ${share(side, 'blank').toFixed(1).padStart(5)}%  p95 ${med(side, 'p95').toFixed(1).padStart(6)}ms  longest ${med(side, 'longest').toFixed(1).padStart(6)}ms  went ${med(side, 'scrolled').toFixed(0).padStart(6)}px${side === 'app' ? `   ${ok ? 'within target' : 'over target'}${med('app', 'scrolled') < med('bare', 'scrolled') ? ' (it went less far than the bare list: its rows ended at a page not yet followed by the next)' : ''}` : ''}`);
-    }
+    if (!flickVerdict(f.name, got, 24, ' (it went less far than the bare list: its rows ended at a page not yet followed by the next)')) within = false;
   }
   return within;
 }
