@@ -6,7 +6,7 @@
  * output (contract.test.ts keeps it so).
  */
 import ts from 'typescript';
-import type { Shape } from '../../web/host/contractCheck';
+import type { Shape } from '../../web/host/contractShape';
 
 interface Declarations {
   file: ts.SourceFile;
@@ -113,7 +113,7 @@ export function contractShapes(source: string): string {
   return [
     '// Written from platform/native/contract.ts by build/hostContract/contractShapes.ts; do not edit it by hand',
     '// (after a change of the declaration: `npx vitest run --project unit build/hostContract -u`).',
-    "import type { Shape } from './contractCheck';",
+    "import type { Shape } from './contractShape';",
     '',
     `export const SHAPES: Record<string, Shape> = ${JSON.stringify(sorted)};`,
     '',

@@ -8,6 +8,8 @@
 // answers before it is there is checked once it is.
 import { hostRecord } from './chrome';
 
+import type { Shape } from './contractShape';
+
 type ContractForm = typeof import('./contractShapes');
 
 let form: ContractForm | null = null;
@@ -29,28 +31,7 @@ function whenLoaded(check: (f: ContractForm) => string[]): void {
   else pending.push(check);
 }
 
-/**
- * A declared type as data: text, number, truth value, null, undefined, not
- * read (`void`), anything (`any`), a literal, one of several, a list, a record
- * (its fields, `1` marking an optional one, and the type of further fields),
- * JSON text of a shape, a callback (its parameters), a promise, a named shape.
- */
-export type Shape =
-  | 's'
-  | 'n'
-  | 'b'
-  | 'null'
-  | 'undef'
-  | 'void'
-  | 'any'
-  | { lit: string | number | boolean }
-  | { or: Shape[] }
-  | { list: Shape }
-  | { obj: Record<string, [Shape, 1?]>; rest?: Shape }
-  | { json: Shape }
-  | { fn: Shape[] }
-  | { promise: Shape }
-  | { ref: string };
+export type { Shape } from './contractShape';
 
 const kind = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v === 'string' ? `the text ${JSON.stringify(v).slice(0, 40)}` : typeof v === 'object' ? 'a record' : typeof v);
 
