@@ -16,12 +16,25 @@ import {
   type ChangeListener,
   type ChangeSet,
   type ObjectSchema,
-  type OpenConfig,
   type PrimitiveKind,
   type Results,
   type SortKey,
 } from './types';
 
+export interface OpenConfig {
+  /** File name; both editions use the default file. */
+  path?: string;
+  schema: ObjectSchema[];
+  schemaVersion: number;
+  /**
+   * Brings objects written at an older version up to this one, in one write
+   * on the new handle, before the handle is handed out. Called when one of
+   * the opener's types was last recorded below `schemaVersion` (whichever
+   * opener raised the file's version), with the oldest such version; the new
+   * version is recorded only once it has run.
+   */
+  migration?: (db: ObjectDatabase, fromVersion: number) => void;
+}
 
 interface Prop {
   name: string;

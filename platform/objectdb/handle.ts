@@ -3,9 +3,8 @@
 // write whose failure is logged and reported as false (also once its save to
 // the file, for a write the screen confirms only after that).
 import { log } from '../log';
-import type { ObjectDatabase } from './database';
+import type { ObjectDatabase, OpenConfig } from './database';
 import { openObjectDatabase } from './lazy';
-import type { OpenConfig } from './types';
 
 /** The handle while it is open, or a fresh one opened with `config`. */
 export function openUnlessOpen(current: ObjectDatabase | null, config: OpenConfig): ObjectDatabase {

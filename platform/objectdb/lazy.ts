@@ -3,8 +3,9 @@
 // off a start's path until the file is wanted; until then nothing is open,
 // nothing is ready and there is nothing to flush.
 import { loadSqlEngine } from '../sqlite/engine';
-import { DEFAULT_PATH, ObjectDatabaseError, type OpenConfig } from './types';
+import { DEFAULT_PATH, ObjectDatabaseError } from './types';
 import type * as Database from './database';
+import type { OpenConfig } from './database';
 
 let impl: typeof Database | null = null;
 let loading: Promise<typeof Database> | null = null;

@@ -22,24 +22,6 @@ export interface ObjectSchema {
   properties: Record<string, string | PropertySpec>;
 }
 
-export interface OpenConfig {
-  /** File name; both editions use the default file. */
-  path?: string;
-  schema: ObjectSchema[];
-  schemaVersion: number;
-  /**
-   * Brings objects written at an older version up to this one, in one write
-   * on the new handle, before the handle is handed out. Called when one of
-   * the opener's types was last recorded below `schemaVersion` (whichever
-   * opener raised the file's version), with the oldest such version; the new
-   * version is recorded only once it has run.
-   */
-  migration?: (db: ObjectDatabaseHandle, fromVersion: number) => void;
-}
-
-/** The handle a migration works on (the open handle itself). */
-export type ObjectDatabaseHandle = import('./database').ObjectDatabase;
-
 export type SortKey = string | [string, boolean];
 
 export interface Results<T> extends Iterable<T> {
