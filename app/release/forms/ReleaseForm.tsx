@@ -1,13 +1,13 @@
 /**
  * What the release check, the release comment and the alarm follow-up and
- * comment share: the form state (text, pictures, people to remind, one
- * submission at a time), the text box, the picture grid with its source
- * sheet and permission alert, the remind row, and one alert slot.
+ * comment share: the form state (`ReleaseFormState`), the text box, the
+ * picture grid with its source sheet and permission alert, the remind row,
+ * and one alert slot.
  */
 import React from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { action, observable, observableRef, observableShallow } from 'mobx';
-import { PictureList, SubmitGuard } from '../../../velto-common-component/network';
+import { action, observableRef } from 'mobx';
+import type { PictureList } from '../../../velto-common-component/network';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
@@ -18,31 +18,14 @@ import { heldPictures, removeHeld } from '../../pictures/heldPictures';
 import { releaseStyle as S } from '../releaseStyle';
 import { hostUi, MAX_RELEASE_PICTURES } from '../releaseHost';
 import { copyChosen, chosenNamesLine, remindLabel, type RemindUser } from '../remind/remindModel';
+import { MAX_TEXT, ReleaseFormState } from './ReleaseFormState';
 import { pickInto, type PickRules } from './releasePick';
 import rightArrow from '../../../resources/images/release/right_arrow.png';
 
 /** The routes of the release and alarm forms. */
 export type ReleaseFormRoute = 'ReleaseCheck' | 'ReleaseListComment' | 'SecurityAlarmFollow' | 'SecurityAlarmComment';
 
-export const MAX_TEXT = 140;
 export const PICTURE_TIP = '(最多只能上传9张图片)';
-
-export class ReleaseFormState {
-  @observable accessor text = '';
-  @observableShallow accessor chosen: RemindUser[] = [];
-  /** Local files: the host uploads them when the request goes out. */
-  readonly pictures = new PictureList({ max: MAX_RELEASE_PICTURES });
-  readonly guard = new SubmitGuard();
-
-  @action setText(text: string): void {
-    this.text = text.length > MAX_TEXT ? text.slice(0, MAX_TEXT) : text;
-  }
-
-  /** Keeps a copy of what the remind picker handed back. */
-  @action setChosen(list: readonly RemindUser[]): void {
-    this.chosen = copyChosen(list);
-  }
-}
 
 export interface AlertSpec {
   title: string;

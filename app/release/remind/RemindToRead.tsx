@@ -6,82 +6,17 @@
  */
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { action, computed, observable, observableShallow } from 'mobx';
-import { Loadable, readWithOverlay } from '../../../velto-common-component/network';
 import { TitleBarPage } from '../../base/TitleBarPage';
 import { CustomNavigator, ReleaseLogBottomView, headSource } from '../kit/widgets';
-import { ReleaseHostUrl, hostUi, releaseDescriptor, releaseOverlay, sendThroughHost } from '../releaseHost';
-import { buildRemindRows, chosenPeople, copyChosen, remindTag, searchRemindRows, type RemindRow, type RemindUser } from './remindModel';
+import { remindTag, type RemindRow, type RemindUser } from './remindModel';
+import { RemindToReadDC } from './RemindToReadDC';
 import backIcon from '../../../resources/images/release/backIcon.png';
 import confirmIcon from '../../../resources/images/release/iconTonguo.png';
 import ticked from '../../../resources/images/release/icon_xuanzhe.png';
 import unticked from '../../../resources/images/release/icon_xuanzhe_pre.png';
 
-export class RemindToReadDC {
-  @observableShallow accessor rows: RemindRow[] = [];
-  @observable accessor searchText = '';
-  @observable accessor searching = false;
-  /** Bumped on every tick, so the lists draw again. */
-  @observable accessor version = 0;
-  readonly load: Loadable<unknown>;
-
-  constructor(
-    private readonly params: Record<string, unknown>,
-    readonly chooseList: RemindUser[],
-  ) {
-    this.load = new Loadable<unknown>(() => sendThroughHost(releaseDescriptor({ requestUrl: ReleaseHostUrl.remindUsers, way: '0', parameters: { token: String(params.token ?? ''), id: params.id } })));
-  }
-
-  async fetch(): Promise<void> {
-    const outcome = await readWithOverlay(releaseOverlay, () => this.load.loadLatest());
-    if (!outcome) return;
-    if (outcome.ok) this.setRows(buildRemindRows(outcome.data, this.chooseList));
-    else hostUi.showFailure(outcome);
-  }
-
-  @action setRows(rows: RemindRow[]): void {
-    this.rows = rows;
-  }
-
-  @computed get shown(): RemindRow[] {
-    void this.version;
-    return this.searchText ? searchRemindRows(this.rows, this.searchText) : [...this.rows];
-  }
-
-  @action search(text: string): void {
-    this.searchText = text;
-    this.searching = text !== '' || this.searching;
-    if (text === '') this.searching = false;
-  }
-
-  @action focus(): void {
-    this.searching = true;
-  }
-
-  @action cancelSearch(): void {
-    this.searchText = '';
-    this.searching = false;
-  }
-
-  @action toggle(person: RemindUser): void {
-    person.isChoose = !person.isChoose;
-    this.version += 1;
-  }
-
-  /**
-   * What "确认" hands back: the ticked people of the full list; when the list
-   * never loaded, the opener's earlier choice unchanged.
-   */
-  result(): RemindUser[] {
-    if (!this.load.ready) return copyChosen(this.chooseList);
-    return chosenPeople(this.rows);
-  }
-}
-
 export class RemindToRead extends TitleBarPage<'RemindToRead'> {
   readonly dc: RemindToReadDC;
-  private started = false;
-  private frame: number | null = null;
 
   constructor(props: ConstructorParameters<typeof TitleBarPage>[0]) {
     super(props);
@@ -92,18 +27,12 @@ export class RemindToRead extends TitleBarPage<'RemindToRead'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    if (this.started) return;
-    this.started = true;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      void this.dc.fetch();
-    });
+    this.dc.open();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.dc.load.reset();
+    this.dc.dispose();
   }
 
   renderTitleBar(): React.ReactNode {
