@@ -6,70 +6,21 @@
  */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { action, observable } from 'mobx';
-import { PictureList, SubmitGuard } from '../../velto-common-component/network';
 import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { windowWidth } from '../base/theme';
 import { formScreen } from '../base/formScreen';
 import { TASK_LIST_REFRESH_NOTIFY } from '../task/list/TaskCmpVm';
-import { uploadPicture } from '../pictures/uploadPicture';
-import { MAX_PICTURES } from '../pictures/pictureChooser';
 import { PictureField } from '../pictures/PictureField';
-import { EVENT_REFRESH, hasSheetEmoji, type OperateSheet } from './OperateSheet';
-import { OperateSheetHandleRepo } from './OperateSheetRepo';
+import { EVENT_REFRESH } from './OperateSheet';
+import { CompleteSheetForm, MAX_NOTE } from './CompleteSheetForm';
 import radioOn from '../../resources/images/operateSheet/radio_on.png';
 import radioOff from '../../resources/images/operateSheet/radio_off.png';
 import { picture } from '@platform/assets/picture';
 
-export const MAX_NOTE = 200;
-export const EMOJI_TEXT = '不可输入表情符号';
-
-/** The form's state: the result, the note and the pictures. */
-export class CompleteSheetForm {
-  @observable accessor handleContentText = '';
-  @observable accessor optionFix = false;
-  @observable accessor errReport = false;
-  readonly pictures = new PictureList({ upload: uploadPicture, max: MAX_PICTURES });
-  readonly guard = new SubmitGuard();
-
-  constructor(readonly detailData: OperateSheet) {}
-
-  get chosen(): boolean {
-    return this.optionFix || this.errReport;
-  }
-
-  @action onSelectFix(): void {
-    this.optionFix = true;
-    this.errReport = false;
-  }
-
-  @action onSelectErrReport(): void {
-    this.optionFix = false;
-    this.errReport = true;
-  }
-
-  @action onChangeInputText(text: string): void {
-    this.handleContentText = text.slice(0, MAX_NOTE);
-  }
-
-  /** The body without pictures, keys in the service's order. */
-  getRequest(): Record<string, unknown> {
-    return { id: this.detailData?.id, isSolve: this.optionFix ? 1 : 0, handleDercribe: this.handleContentText };
-  }
-
-  /** The body with `finishImage1` … for the pictures' addresses. */
-  withPictures(urls: string[]): Record<string, unknown> {
-    const body = this.getRequest();
-    urls.slice(0, MAX_PICTURES).forEach((u, i) => (body[`finishImage${i + 1}`] = u));
-    return body;
-  }
-}
-
 export class CompleteSheetPage extends TitleBarPage<'CompleteSheetPage'> {
   readonly form: CompleteSheetForm;
-  readonly handleRepo = new OperateSheetHandleRepo();
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -85,10 +36,9 @@ export class CompleteSheetPage extends TitleBarPage<'CompleteSheetPage'> {
     if (!form.chosen) return;
     await form.guard.submitForm({
       screen: formScreen(this),
-      check: () => (hasSheetEmoji(form.handleContentText) ? EMOJI_TEXT : null),
+      check: () => form.check(),
       pictures: form.pictures,
-      // the repository has said why a completion failed; nothing sent (no user) says nothing
-      send: async (urls) => (await this.handleRepo.completeSheetOrder(form.withPictures(urls))) ?? { ok: false, kind: 'network', code: '-1', desc: '' },
+      send: (urls) => form.send(urls),
       failure: () => undefined,
       success: { toast: '工单已完成', pop: 2, afterPop: () => this.onCompleteSheetOrderSuccess() },
     });

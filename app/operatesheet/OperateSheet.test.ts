@@ -4,7 +4,7 @@ import { MANAGER, fakeBackend, flush, grant, signInOnline, type SentRequest } fr
 import type { FakeModules } from '../../platform/testing/fakeHost';
 import { ALL, DOING, UNDO, candidateSections, filterCandidates, filterToRequest, hasSheetEmoji, parseStringToLong, requestStatusStrToCurPos, sheetButtons, type OperateSheet } from './OperateSheet';
 import { OperateSheetVM } from './OperateSheetVM';
-import { CompleteSheetForm } from './CompleteSheetPage';
+import { CompleteSheetForm } from './CompleteSheetForm';
 import type { FilterSection } from '../task/filter/TaskFilters';
 
 const LIST = '/workorder/list';

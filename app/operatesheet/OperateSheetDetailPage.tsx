@@ -6,7 +6,6 @@
  */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Loadable, SubmitGuard } from '../../velto-common-component/network';
 import { formScreen } from '../base/formScreen';
 import { Touch } from '../../velto-common-component/button';
 import { Thumbnail } from '../../velto-common-component/product';
@@ -14,14 +13,13 @@ import { appEvents } from '../../platform/native/events';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { THEME, windowWidth } from '../base/theme';
-import { cleanImageUrls } from '../pictures/imageUrls';
 import { perms } from '../task/perms';
 import { currentUser } from '../session/session';
 import { showToast } from '../session/host';
 import { TASK_LIST_REFRESH_NOTIFY } from '../task/list/TaskCmpVm';
 import { TaskDetailBaseStyle } from '../workbench/A_TaskDetailBasePage/TaskDetailBasePage';
-import { EVENT_REFRESH, deviceStatusText, finishImages, sheetButtons, type DispatchCandidate, type OperateSheet } from './OperateSheet';
-import { OperateSheetHandleRepo, OperateSheetRepo } from './OperateSheetRepo';
+import { EVENT_REFRESH, deviceStatusText, sheetButtons, type DispatchCandidate, type OperateSheet } from './OperateSheet';
+import { OperateSheetDetailModel } from './OperateSheetDetailModel';
 import { sheetTime } from './OperateSheetItem';
 import { pickDispatchPerson } from './pickDispatchPerson';
 import iconState from '../../resources/images/operateSheet/icon_state.png';
@@ -35,15 +33,11 @@ export const DEVICE_ABNORMAL_TEXT = '请解除异常后操作完成工单！';
 const stateText = (status: unknown) => (Number(status) === 0 && status !== '' ? '待处理' : Number(status) === 1 ? '处理中' : '已完成');
 
 export class OperateSheetDetailPage extends TitleBarPage<'OperateSheetDetailPage'> {
-  readonly repo = new OperateSheetRepo();
-  readonly handleRepo = new OperateSheetHandleRepo();
-  readonly guard = new SubmitGuard();
-  readonly detail: Loadable<OperateSheet>;
+  readonly model: OperateSheetDetailModel;
 
   constructor(props: TitleBarPageProps) {
     super(props);
-    const id = this.params?.id;
-    this.detail = new Loadable<OperateSheet>(() => this.repo.getSheetDetail(id));
+    this.model = new OperateSheetDetailModel(this.params?.id);
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -52,24 +46,18 @@ export class OperateSheetDetailPage extends TitleBarPage<'OperateSheetDetailPage
 
   componentDidMount(): void {
     super.componentDidMount();
-    void this.detail.load();
+    void this.model.load();
   }
 
   get sheet(): OperateSheet {
-    return this.detail.data ?? {};
-  }
-
-  /** The completion pictures as shown. */
-  get imageArray(): string[] {
-    return cleanImageUrls(finishImages(this.sheet));
+    return this.model.sheet;
   }
 
   private async send(operate: 0 | 1, acceptUser: unknown): Promise<void> {
-    await this.guard.submitForm({
+    await this.model.guard.submitForm({
       screen: formScreen(this),
       overlay: 'request',
-      // the repository says what happened (its toast); nothing sent (no user) says nothing
-      send: async () => (await this.handleRepo.receiveSheet({ workOrderId: this.sheet.id, operate, acceptUser, account: currentUser()?.userAccount })) ?? { ok: false, kind: 'network', code: '-1', desc: '' },
+      send: () => this.model.receive(operate, acceptUser),
       failure: () => undefined,
       success: { pop: 1, afterPop: () => this.onReceiveSheetSuccess() },
     });
@@ -157,7 +145,7 @@ export class OperateSheetDetailPage extends TitleBarPage<'OperateSheetDetailPage
   }
 
   renderContent(): React.ReactNode {
-    const d = this.detail;
+    const d = this.model.detail;
     if (d.data === undefined) {
       if (!d.failure) {
         return (
@@ -177,7 +165,7 @@ export class OperateSheetDetailPage extends TitleBarPage<'OperateSheetDetailPage
     }
     const s = this.sheet;
     const done = Number(s.status) === 2;
-    const images = this.imageArray;
+    const images = this.model.imageArray;
     return (
       <View style={{ flex: 1, backgroundColor: 'rgb(242,242,242)' }} testID="OperateSheetDetailPage">
         <ScrollView>
