@@ -1,25 +1,22 @@
 // The personal performance tab. Offline: it keeps what it shows.
 import React from 'react';
-import { action, observable, observableRef } from 'mobx';
+import { action, observable } from 'mobx';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, StyleSheet, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { type Subscription } from '../../platform/native/events';
 import { log } from '../../platform/log';
 import type { ActionSheet } from '../../velto-common-component/actionsheet';
 import type { Toast } from '../../velto-common-component/toast';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { DeferredWheelDialog } from '../base/DeferredWheelDialog';
 import { DeferredBody } from '../base/DeferredBody';
-import { MineUtl } from '../config/urls/startUrls';
-import { request } from '../net/request';
-import type { Loadable } from '../../velto-common-component/network/kit/Loadable';
 import type { Medal } from './Medal';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { firstFrameAndRequests } from '../../platform/startup/requestsQuiet';
 import { medalCode, type MineBodyHost } from './mineBodyHost';
+import { MineModel, mineDataCode } from './MineModel';
 
-export { medalCode };
+export { medalCode, mineDataCode };
 import type { MineDataDC } from './MineDataDC';
 import type { PerformanceRecord } from './performance';
 import { toastCodeNotFetched } from '../base/codeNotFetched';
@@ -37,20 +34,14 @@ const HIDDEN_LOAD_LATEST_MS = 3000;
 /** What the tab draws: it starts hidden, so its code comes after the first frame. */
 export const mineBodyCode = deferredModule('mine-body', () => import('./MineBody'));
 
-/** What the tab reads its data with: fetched by its first load. */
-export const mineDataCode = deferredModule('mine-data', () => import('./mineData'));
-
 export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHost {
   @observable accessor imagePath: string;
   @observable accessor toastText = '';
-  @observable accessor month = '本月';
-  @observable accessor queryTime: string | number = '';
-  @observableRef accessor modal: PerformanceRecord | undefined = undefined;
-  @observable accessor isInRefresh = false;
+  /** The month and its performance. */
+  readonly vm = new MineModel();
   /** The avatar road (permission, pick, crop, upload): its code comes with the drawn body that offers it. */
   private dc: MineDataDC | null = null;
   readonly body = new DeferredBody('mine-body', mineBodyCode);
-  private sub: Subscription | null = null;
   readonly wheel = React.createRef<DeferredWheelDialog>();
   readonly sheet = React.createRef<ActionSheet>();
   readonly toastRef = React.createRef<Toast>();
@@ -58,8 +49,6 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   /** The medal's code arrived after it was due: it shows once it is mounted. */
   private medalDue = false;
   private medalAskedKey: string | null = null;
-  /** The month's performance, made with its code at the first load; a reply overtaken by a later load is dropped. */
-  private performance: Loadable<Record<string, unknown>> | null = null;
 
   constructor(props: MineProps) {
     super(props);
@@ -69,10 +58,12 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   componentDidMount(): void {
     super.componentDidMount();
     medalCode.prefetch();
-    this.sub = onUserRecordTaken(() => {
-      this._imagePath(String(appGlobal.userInfo.image ?? ''));
-      void this._loadData();
-    });
+    this.own(
+      onUserRecordTaken(() => {
+        this._imagePath(String(appGlobal.userInfo.image ?? ''));
+        void this._loadData();
+      }),
+    );
     if (appGlobal.userInfo?.token) this.loadFirstData();
     this.body.mount(this.shown);
   }
@@ -93,7 +84,6 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   }
 
   componentWillUnmount(): void {
-    this.sub?.remove();
     this.dc?.dispose();
     this.dc = null;
     this.body.unmount();
@@ -109,25 +99,20 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
     return this.dc;
   }
 
-  @action _setTime(value: string | number): void {
-    this.queryTime = value;
-    void this._loadData();
+  get month(): string {
+    return this.vm.month;
   }
 
-  @action _setMonth(label: string): void {
-    this.month = label;
+  get modal(): PerformanceRecord | undefined {
+    return this.vm.modal;
   }
 
-  @action _setModal(record: PerformanceRecord): void {
-    this.modal = record;
+  get isInRefresh(): boolean {
+    return this.vm.isInRefresh;
   }
 
   @action _imagePath(url: string): void {
     this.imagePath = url;
-  }
-
-  @action _onFresh(flag: boolean): void {
-    this.isInRefresh = flag;
   }
 
   @action _showToast = (text: string): void => {
@@ -136,35 +121,8 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
   };
 
   /** Loads the month's performance; the reply of the last load asked is the one shown. */
-  async _loadData(): Promise<void> {
-    this._onFresh(true);
-    let data: typeof import('./mineData');
-    try {
-      data = await mineDataCode.load();
-    } catch (e) {
-      // nothing shown changes: the body keeps what it drew
-      log.warn('code not fetched', 'mine-data', String(e));
-      this._onFresh(false);
-      return;
-    }
-    this.performance ??= new data.Loadable<Record<string, unknown>>(() => {
-      const user = appGlobal.userInfo;
-      return request<Record<string, unknown>>({
-        url: MineUtl.myPerformance,
-        method: 'POST',
-        body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
-        needsData: true,
-        unauthorized: 'caller',
-      });
-    });
-    const record = new data.PerformanceRecord();
-    const outcome = await this.performance.loadLatest();
-    if (!outcome) return;
-    if (outcome.ok) {
-      record.fill(outcome.data);
-      this._setModal(record);
-    }
-    this._onFresh(false);
+  _loadData(): Promise<void> {
+    return this.vm.load();
   }
 
   _ranklist = () => this.navigateTo('RankingList');
@@ -175,8 +133,8 @@ export class Mine extends TitleBarPage<'Mine', MineProps> implements MineBodyHos
 
   onMonthChosen = (_item: string | undefined, index: number) => {
     const previous = index === 1;
-    this._setMonth(previous ? '上一月' : '本月');
-    this.own(mineDataCode.run((data) => this._setTime(previous ? data.previousMonth() : data.currentMonth()), toastCodeNotFetched));
+    this.vm.setMonth(previous ? '上一月' : '本月');
+    this.own(mineDataCode.run((data) => this.vm.setTime(previous ? data.previousMonth() : data.currentMonth()), toastCodeNotFetched));
   };
 
   /** Once per calendar month a property star is congratulated. */

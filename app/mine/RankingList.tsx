@@ -1,36 +1,19 @@
 // The project's monthly ranking. Offline: the list stays empty.
 import React from 'react';
-import { action, observable, observableShallow } from 'mobx';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { appGlobal } from '../../platform/context/appGlobal';
 import { log } from '../../platform/log';
 import { Touch } from '../../velto-common-component/button';
 import { Loading } from '../../velto-common-component/loading/Loading';
 import { TitleBarPage } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { WheelDialog } from '../base/WheelPickerDialog';
-import { MineUtl } from '../config/urls';
-import { request } from '../net/request';
-import { Loadable } from '../../velto-common-component/network';
-import { currentMonth, daysLeftText, previousMonth, starCount, timelyRate } from './performance';
+import { currentMonth, daysLeftText, starCount, timelyRate } from './performance';
+import { RankingListModel, type RankingEntry } from './RankingListModel';
 import { STAR_DEFAULTS, StarRatingView } from './StarRatingView';
 import { MONTHS } from './Mine';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
 import iconMore from '../../resources/images/main/mine/icon_more.png';
 import noData from '../../velto-common-component/images/no_data.png';
-
-export interface RankingEntry {
-  workOrderCount?: number;
-  totalScore?: number;
-  taskTotalCount?: number;
-  taskTimelyCount?: number;
-  ranking?: number | null;
-  customerAppraise?: unknown;
-  directorAppraise?: unknown;
-  propertyStar?: unknown;
-  userName?: string;
-  imageUrl?: string;
-}
 
 const WIN_W = Dimensions.get('window').width;
 
@@ -88,22 +71,9 @@ export function RankingCell(p: RankingEntry) {
 }
 
 export class RankingList extends TitleBarPage<'RankingList'> {
-  @observableShallow accessor dataArr: RankingEntry[] = [];
-  @observable accessor month = '本月';
-  @observable accessor queryTime: string | number = '';
   private loading = React.createRef<Loading>();
   private wheel = React.createRef<WheelDialog>();
-  /** The month's ranking; a reply overtaken by a later load is dropped. */
-  private readonly ranking = new Loadable<RankingEntry[]>(() => {
-    const user = appGlobal.userInfo;
-    return request<RankingEntry[]>({
-      url: MineUtl.rankList,
-      method: 'POST',
-      body: { unitId: user?.unitModel?.id, token: user?.token, socreTerm: this.queryTime },
-      needsData: true,
-      unauthorized: 'caller',
-    });
-  });
+  readonly vm = new RankingListModel({ show: () => this.loading.current?.show(), hide: () => this.loading.current?.hide() });
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '排行榜', titleStyle: { color: 'white', fontSize: 18 } };
@@ -111,63 +81,28 @@ export class RankingList extends TitleBarPage<'RankingList'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._setTime(currentMonth());
-  }
-
-  @action _setMonth(label: string): void {
-    this.month = label;
-  }
-
-  @action _setTime(value: string | number): void {
-    this.queryTime = value;
-    void this._loadData();
-  }
-
-  @action _setDataArr(entries: RankingEntry[]): void {
-    this.dataArr = [...this.dataArr, ...entries];
-  }
-
-  @action private empty(): void {
-    this.dataArr = [];
-  }
-
-  /** Loads the month's ranking; a load overtaken by a later one adds nothing. */
-  async _loadData(): Promise<void> {
-    this.empty();
-    this.loading.current?.show();
-    const outcome = await this.ranking.loadLatest();
-    if (!outcome) return;
-    log.info('ranking reply', outcome.ok ? { code: 200, rows: Array.isArray(outcome.data) ? outcome.data.length : 0 } : { code: outcome.code });
-    if (outcome.ok && Array.isArray(outcome.data)) this._setDataArr(outcome.data);
-    this.loading.current?.hide();
+    this.vm.setTime(currentMonth());
   }
 
   _month = () => this.wheel.current?.show('', MONTHS, 0, false);
 
-  private onMonth = (_item: string | undefined, index: number) => {
-    if (index === 1) {
-      this._setMonth('上一月');
-      this._setTime(previousMonth());
-    } else {
-      this._setMonth('本月');
-      this._setTime(currentMonth());
-    }
-  };
+  private onMonth = (_item: string | undefined, index: number) => this.vm.chooseMonth(index);
 
   renderContent(): React.ReactNode {
+    const vm = this.vm;
     return (
       <View style={[RankListStyle.containter, styles.bg]} testID="RankingList">
         <View style={RankListStyle.titleView}>
           <Touch onPress={this._month} testID="RankingList-month">
             <View style={styles.monthLabel}>
-              <Text style={RankListStyle.selectMonth}>{this.month}</Text>
+              <Text style={RankListStyle.selectMonth}>{vm.month}</Text>
               <Image accessible={false} source={{ uri: iconMore }} style={RankListStyle.selectMonthImage} />
             </View>
           </Touch>
-          <Text style={RankListStyle.surplusDays}>{this.month === '本月' ? `${daysLeftText()},当前评分排名如下` : '上一个月评分排名如下'}</Text>
+          <Text style={RankListStyle.surplusDays}>{vm.month === '本月' ? `${daysLeftText()},当前评分排名如下` : '上一个月评分排名如下'}</Text>
         </View>
-        {this.dataArr.length ? (
-          <FlatList style={RankListStyle.flatList} focusable role="region" aria-label="排行榜" data={this.dataArr} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <RankingCell {...item} />} />
+        {vm.dataArr.length ? (
+          <FlatList style={RankListStyle.flatList} focusable role="region" aria-label="排行榜" data={vm.dataArr} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <RankingCell {...item} />} />
         ) : (
           <View style={RankListStyle.containterView}>
             <Image accessible={false} source={{ uri: noData }} style={RankListStyle.placeImageView} testID="RankingList-empty" />

@@ -16,7 +16,7 @@ import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { inspectionTaskSqliteDao } from '../db/inspectionTaskSqliteDao';
 import { requestLogOut } from './signOut';
-import { adoptHostRecord, writeBindPhone } from './BindTelPhoneView';
+import { adoptHostRecord, writeBindPhone } from './BindTelPhoneModel';
 import { showToast } from '../session/host';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
 

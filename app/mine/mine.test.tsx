@@ -12,7 +12,7 @@ import { currentMonth, daysLeftText, evaluate, medalKey, previousMonth, previous
 import { MineDataDC, avatarUploaderCode } from './MineDataDC';
 import { codeNotFetchedText } from '../base/codeNotFetched';
 import { Mine, mineDataCode } from './Mine';
-import { firstEditionBinding, writeBindPhone } from './BindTelPhoneView';
+import { firstEditionBinding, writeBindPhone } from './BindTelPhoneModel';
 import { currentUser } from '../session/session';
 import { reaction } from 'mobx';
 import { Platform } from 'react-native';
