@@ -5,6 +5,7 @@ import type { FakeModules } from '../../platform/testing/fakeHost';
 import { ALL, DOING, UNDO, candidateSections, filterCandidates, filterToRequest, hasSheetEmoji, parseStringToLong, requestStatusStrToCurPos, sheetButtons, type OperateSheet } from './OperateSheet';
 import { OperateSheetVM } from './OperateSheetVM';
 import { CompleteSheetForm } from './CompleteSheetForm';
+import { OperateSheetDetailModel } from './OperateSheetDetailModel';
 import type { FilterSection } from '../task/filter/TaskFilters';
 
 const LIST = '/workorder/list';
@@ -189,5 +190,21 @@ describe('dispatch candidates', () => {
     ['', [['2', ['周安']], ['工程部', ['李师傅', '李明', '张李']], ['客服部', ['王建国']]]],
   ])('names beginning with %j', (text, expected) => {
     expect(filterCandidates(candidateSections(data), text).map((s) => [s.key, s.data.map((c) => c.name)])).toEqual(expected);
+  });
+});
+
+describe("the detail's accept and dispatch", () => {
+  test.each<[0 | 1, string, string]>([
+    [0, MANAGER.userAccount as string, '接单成功'],
+    [1, 'w', '派单成功'],
+  ])('operation %i to %s: the loaded sheet, the account signed in, then "%s"', async (operate, to, toast) => {
+    const be = fakeBackend({ '/workorder/detail': { code: 0, data: { id: 42, status: 0 } }, '/workorder/receiving': { code: 0 } });
+    const model = new OperateSheetDetailModel(42);
+    await model.load();
+    expect(be.sent[0].url).toContain('id=42');
+    const outcome = await model.receive(operate, to);
+    expect(outcome.ok).toBe(true);
+    expect(be.sent[1].body).toEqual({ workOrderId: 42, operate, acceptUser: to, account: MANAGER.userAccount });
+    expect(shown).toEqual([toast]);
   });
 });

@@ -8,7 +8,8 @@ import { decisionParameters } from './check/ReleaseCheck';
 import { commentParameters } from './comment/ReleaseListComment';
 import { MAX_RELEASE_PICTURES, ReleaseHostUrl, hostUi, readOnNextFrame, releaseDescriptor, sendThroughHost } from './releaseHost';
 import { LOG_PAGE_SIZE, ReleaseLogDC, logPageParameters, nextLogPage } from './log/ReleaseLogDC';
-import { alarmLogParameters, alarmNextPage, alarmLogLine } from './alarm/alarmModel';
+import { ALARM_PAGE_SIZE, alarmLogParameters, alarmNextPage, alarmLogLine } from './alarm/alarmModel';
+import { SecurityAlarmLogDC } from './alarm/SecurityAlarmLogDC';
 import { buildRemindRows, chosenPeople, remindStr, searchRemindRows, type RemindRow } from './remind/remindModel';
 import { RemindToReadDC } from './remind/RemindToReadDC';
 import { codeText, ORIENTATION, PAY_TYPE, rentBar, rentRows, timestampToTime } from './rent/RentDetailVm';
@@ -188,6 +189,25 @@ describe('paging of the logs', () => {
     answers[2](null, full);
     await pull;
     expect(dc.list.rows).toHaveLength(10);
+  });
+
+  test.each([
+    ['a full first page: the next page is asked', ALARM_PAGE_SIZE, [1, 2]],
+    ['a short first page ends paging', ALARM_PAGE_SIZE - 1, [1]],
+  ])('the whole alarm log, %s, with the token and the alarm', async (_case, rows, pages) => {
+    const sent: Array<Record<string, unknown>> = [];
+    installFakeHost({
+      NetworkManager: {
+        request: (d: { parameters: Record<string, unknown> }, cb: (e: null, r: string) => void) => {
+          sent.push(d.parameters);
+          cb(null, JSON.stringify({ code: 200, data: { list: Array.from({ length: rows }, (_, i) => ({ id: i, opType: 2 })) } }));
+        },
+      },
+    });
+    const dc = new SecurityAlarmLogDC({ token: 'tok', id: 8 });
+    await dc.list.refresh();
+    await dc.loadMore();
+    expect(sent).toEqual(pages.map((pageNo) => ({ token: 'tok', swId: 8, pageNo, pageSize: '10' })));
   });
 });
 
