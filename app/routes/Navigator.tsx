@@ -87,17 +87,11 @@ function lazyScreen(entry: RouteEntry) {
     const navigation = props.navigation;
     React.useEffect(() => {
       if (!navigation) return;
-      let live = true;
-      lazy.preload().then(
-        (component) => {
-          const own = (component as ScreenStatics).navigationOptions;
-          if (live && own) navigation.setOptions(screenOptions(entry, component));
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
+      // the options read the code once it is here; code that comes later brings the screen's own
+      const arrival = lazy.whenArrived((component) => {
+        if ((component as ScreenStatics).navigationOptions) navigation.setOptions(screenOptions(entry, component));
+      });
+      return () => arrival.remove();
     }, [navigation]);
     return React.createElement(lazy, props);
   }

@@ -43,7 +43,7 @@ describe('the same user record handed over twice runs each screen\'s steps twice
     [
       'the task page',
       (seen) => {
-        steps(seen, [TaskPageVm.prototype, 'updateUserInfoNotify'], [TaskPage.prototype, 'getPayEdition'], [TaskPage.prototype, 'getUnReadMsgCount'], [TaskPage.prototype, '_getUnFinishUploadCount'], [TaskPage.prototype, 'clearCheckWaterDB']);
+        steps(seen, [TaskPageVm.prototype, 'updateUserInfoNotify'], [TaskPageVm.prototype, 'getPayEdition'], [TaskPageVm.prototype, 'getUnReadMsgCount'], [TaskPage.prototype, '_getUnFinishUploadCount'], [TaskPage.prototype, 'clearCheckWaterDB']);
         return <TaskPage navigation={nav()} route={{ name: 'MainApp', params: {} }} taskType={0} />;
       },
       ['updateUserInfoNotify', 'getPayEdition', 'getUnReadMsgCount', '_getUnFinishUploadCount', 'clearCheckWaterDB'],

@@ -6,58 +6,28 @@
  */
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { observable, observableRef, runInAction } from 'mobx';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { EmptyView } from '../../../velto-common-component/empty/EmptyView';
-import { VIEW_CONTENT, VIEW_EMPTY, VIEW_LOADING, present, type Outcome } from '../../../velto-common-component/network';
-import { appGlobal } from '../../../platform/context/appGlobal';
-import { log } from '../../../platform/log';
-import { SearchUserUrl } from '../../config/urls';
-import { request } from '../../net/request';
+import { VIEW_CONTENT } from '../../../velto-common-component/network';
 import { DataMaskUtil } from '../../utils/DataMask';
 import arrowRight from '../../../resources/images/common/arrow_right.png';
 import type { ResidentItem, SearchUserItem } from './residentTypes';
+import { FIND_TITLE, SearchUserModel } from './SearchUserModel';
 
 export type { ResidentItem, SearchUserItem } from './residentTypes';
-
-export const FIND_TITLE = '查找住户';
-export const CHOOSE_TITLE = '选择住户';
-
-/** Whether the search runs at all: a keyword to find by, or a room to choose in. */
-export function searchRuns(item: SearchUserItem): boolean {
-  if (item.title === FIND_TITLE) return !!item.keyword;
-  if (item.title === CHOOSE_TITLE) return !!item.roomCode;
-  return !!item.keyword || !!item.roomCode;
-}
-
-export const SearchUserDC = {
-  /** The query: the unit, then the keyword and the room code when given (and the user's token). */
-  findAllUserByKw(keyword: string, roomCode: string): Promise<Outcome<ResidentItem[]>> {
-    const user = appGlobal.userInfo ?? {};
-    const query: Array<[string, unknown]> = [['unitId', user.unitModel?.id ?? '']];
-    if (keyword) query.push(['keyWord', keyword]);
-    if (roomCode) query.push(['roomCode', roomCode]);
-    query.push(['token', user.token ?? '']);
-    return request<ResidentItem[]>({ url: SearchUserUrl.searchUserList, query });
-  },
-};
-
-class Found {
-  @observableRef accessor rows: ResidentItem[] = [];
-  @observable accessor view: number = VIEW_LOADING;
-  @observable accessor text = '';
-}
+export { CHOOSE_TITLE, FIND_TITLE } from './SearchUserModel';
 
 export const residentKind = (type: unknown) => (Number(type) === 0 ? '住户' : '家属');
 
 export class SearchUserPage extends TitleBarPage<'SearchUserPage'> {
   private readonly item: SearchUserItem;
-  private readonly found = new Found();
+  private readonly found: SearchUserModel;
 
   constructor(props: TitleBarPageProps) {
     super(props);
     this.item = this.params?.item ?? { title: FIND_TITLE };
+    this.found = new SearchUserModel(this.item);
     this.titleBarConfigs = this.getTitleBarConfigs();
   }
 
@@ -67,25 +37,7 @@ export class SearchUserPage extends TitleBarPage<'SearchUserPage'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    if (!searchRuns(this.item)) {
-      runInAction(() => {
-        this.found.view = VIEW_EMPTY;
-      });
-      return;
-    }
-    void SearchUserDC.findAllUserByKw(this.item.keyword ?? '', this.item.roomCode ?? '').then((o) =>
-      runInAction(() => {
-        if (o.ok) {
-          this.found.rows = Array.isArray(o.data) ? o.data : [];
-          this.found.view = this.found.rows.length ? VIEW_CONTENT : VIEW_EMPTY;
-        } else {
-          log.info('resident search failed', o.kind, String(o.code));
-          const p = present(o, 'list');
-          this.found.view = p.viewState;
-          this.found.text = p.viewText;
-        }
-      }),
-    );
+    void this.found.load();
   }
 
   private pick(r: ResidentItem): void {

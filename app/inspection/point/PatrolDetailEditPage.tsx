@@ -17,17 +17,10 @@ import { borrowScanner, type BorrowedScanner } from '../../roundcheck/scanner/bo
 import { Alert } from '../../../velto-common-component/actionsheet';
 import { Thumbnail } from '../../../velto-common-component/product';
 import { addBackListener, type BackSubscription } from '../../../platform/backHandler';
-import { appEvents } from '../../../platform/native/events';
-import { log } from '../../../platform/log';
-import { patrolHost, takePhoto } from '../../roundcheck/host/patrolHost';
-import { uploadPicture } from '../../pictures/uploadPicture';
-import { request } from '../../net/request';
-import { InspectionUrl } from '../../config/urls/startUrls';
-import { userToken } from '../../session/session';
-import { PatrolTaskStore, RealmDBManager } from '../../realm';
-import type { CheckItem, MissionPointReport, ViewDevice } from '../types';
+import type { CheckItem, ViewDevice } from '../types';
 import { isFreeText } from './pointRules';
-import { MAX_PHOTOS, POINT_TEXTS, PointCheckVm, type PointCheckAnswer, type PointCheckDeps, type PointCheckView } from './PointCheckVm';
+import { MAX_PHOTOS, POINT_TEXTS, PointCheckVm, type PointCheckAnswer, type PointCheckView } from './PointCheckVm';
+import { hostPointDeps } from './pointCheckHost';
 import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import type { RouteParamList } from '../../navigation/routeParams';
 import { PatrolRepairPreview, PatrolSignInModal } from './PatrolSignInModal';
@@ -38,41 +31,6 @@ import iconNormal from '../../../resources/images/patrolDetail/icon_btn_normal_c
 import iconAbnormal from '../../../resources/images/patrolDetail/icon_btn_abnormal_checked.png';
 import iconAddPhoto from '../../../resources/images/patrolDetail/icon_addphoto.png';
 import { picture } from '@platform/assets/picture';
-
-export const REFRESH_DB_EVENT = 'refreshDb';
-
-/** The host and services of the check on this platform. */
-export const hostPointDeps: PointCheckDeps = {
-  networkStatus: () => patrolHost.currentNetworkStatus(),
-  showLoading: patrolHost.showLoading,
-  closeLoading: patrolHost.closeLoading,
-  hostMessage: (text) => patrolHost.logErrorMsg({ desc: text }),
-  cameraUsable: () => patrolHost.isCameraAvaiable(),
-  bleUsable: () => patrolHost.isBleAvaiable(),
-  takePhoto: () => takePhoto(false),
-  uploadPicture,
-  async queueReport(report: MissionPointReport): Promise<boolean> {
-    let saved: number | undefined;
-    try {
-      await RealmDBManager.ready();
-      PatrolTaskStore.openDB();
-      saved = await PatrolTaskStore.queueTaskRecord(report as unknown as Record<string, unknown>);
-    } catch (e) {
-      log.error('inspection report not queued', String((e as Error)?.message ?? e));
-    }
-    if (saved === undefined) return false;
-    appEvents.emit(REFRESH_DB_EVENT, '');
-    return true;
-  },
-  sendReport: (report) =>
-    request<unknown>({
-      url: InspectionUrl.uploadPointDetail,
-      method: 'POST',
-      body: { token: userToken(), missionPointWrapper: JSON.stringify(report) },
-      texts: { refusedFallback: '' },
-    }),
-  now: () => Date.now(),
-};
 
 const STRIP_STEP = 108;
 

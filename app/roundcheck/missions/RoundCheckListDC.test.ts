@@ -3,7 +3,7 @@ import { uninstallFakeHost } from '../../../platform/testing/fakeHost';
 import { resetMissionFilter } from './missionFilter';
 import { flush, missionHost, missions, ok, refused, type MissionHost } from './missionTestHost';
 import { RoundCheckListDC } from './RoundCheckListDC';
-import { RoundCheckSearchDC } from './RoundCheckSearch';
+import { RoundCheckSearchDC } from './RoundCheckSearchDC';
 import { MissionQueryType as Q } from './types';
 
 const ids = { token: 'tok-1', unitId: 'unit-1', userId: 'u-1', pageNo: 1, pageSize: 10 };

@@ -5,19 +5,10 @@
  * which it must be signed, on a vertical time line.
  */
 import React from 'react';
-import { action, observable } from 'mobx';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Loadable, readWithOverlay } from '../../../velto-common-component/network';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
-import { overlayOf } from '../host/patrolHost';
-import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
-import type { MissionRouteParams } from './types';
-
-export interface UncheckedPoint {
-  place?: string;
-  missionTimes?: string;
-}
+import { RoundUnCheckDC } from './RoundUnCheckDC';
 
 const width = Dimensions.get('window').width;
 const PAGE_BG = 'rgb(245,246,248)';
@@ -65,31 +56,6 @@ export function RoundUnCheckCell({ address, hint, position, isLast }: RoundUnChe
 
 export function uncheckedHint(missionTimes: unknown): string {
   return `需在${missionTimes === undefined || missionTimes === null ? '' : String(missionTimes)}内签到`;
-}
-
-export class RoundUnCheckDC {
-  readonly ids: MissionRouteParams;
-  readonly points: Loadable<UncheckedPoint[]>;
-  @observable accessor refreshing = false;
-
-  constructor(routeParams: { params?: { params?: MissionRouteParams; [field: string]: unknown } } | undefined) {
-    this.ids = routeParams?.params?.params ?? {};
-    this.points = new Loadable<UncheckedPoint[]>(() => sendMission<UncheckedPoint[]>(missionDescriptor(MissionUrl.unsigned, { missionId: this.ids.missionId, token: this.ids.token }), true), (f) => showFailure(f));
-  }
-
-  get rows(): UncheckedPoint[] {
-    return Array.isArray(this.points.data) ? this.points.data : [];
-  }
-
-  @action private setRefreshing(on: boolean): void {
-    this.refreshing = on;
-  }
-
-  async load(pulled = false): Promise<void> {
-    if (pulled) this.setRefreshing(true);
-    await readWithOverlay(overlayOf(), () => this.points.loadLatest());
-    this.setRefreshing(false);
-  }
 }
 
 export class RoundUnCheckPage extends TitleBarPage<'RoundUnCheckPage'> {

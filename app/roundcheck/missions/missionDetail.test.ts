@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { uninstallFakeHost } from '../../../platform/testing/fakeHost';
 import { flush, missionHost, ok, refused, type MissionHost } from './missionTestHost';
-import { RoundCheckAssignDC, type AssignableUser } from './RoundCheckAssign';
-import { RoundCheckRecordDC } from './RoundCheckRecord';
-import { RoundUnCheckDC } from './RoundUnCheckPage';
+import { RoundCheckAssignDC, type AssignableUser } from './RoundCheckAssignDC';
+import { RoundCheckRecordDC } from './RoundCheckRecordDC';
+import { RoundUnCheckDC } from './RoundUnCheckDC';
 
 const BOTH = ['patrol_sign_up', 'patrol_assign'];
 const route = { userId: 'u-1', unitId: 'unit-1', token: 'tok-1', queryType: 3, missionId: 77 };

@@ -5,7 +5,7 @@ import { type PatrolLog, bottomActions, complainDetailType, logView, missionStat
 import { MissionQueryType as Q, missionRights, missionTabs, narrowingQueryType, nextMissionPage, startTab, toListRow } from './types';
 import { badgeOf, dashCount, progressText, resultText } from './widgets';
 import { clampToLatest, dateText, inLastRow, isDateText } from './filterWidgets';
-import { flattenStaff, searchStaff, userIdsOf } from './RoundCheckAssign';
+import { flattenStaff, searchStaff, userIdsOf } from './RoundCheckAssignDC';
 
 const SIGN = 'patrol_sign_up';
 const ASSIGN = 'patrol_assign';

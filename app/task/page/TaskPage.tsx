@@ -8,19 +8,16 @@
  */
 import React from 'react';
 import { observer } from 'mobx-react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { appEvents, nativeEvents } from '../../../platform/native/events';
 import { nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
-import { request } from '../../net/request';
 import { TaskType } from '../model/enums';
-import { TaskUrl } from '../../config/urls/startUrls';
 import { AppUtil } from '../../base/AppUtil';
 import { inspectionTaskSqliteDao } from '../../db/deferred';
-import { currentUnitId, isSignedIn, userToken } from '../../session/session';
+import { isSignedIn } from '../../session/session';
 import { isIOS } from '../../session/host';
 import { TaskComponent, REFRESH_DB } from '../list/TaskComponent';
 import { TaskPageVm, type TaskPageStore } from './TaskPageVm';
@@ -29,7 +26,6 @@ import addIcon from '../../../resources/images/task/icon_add.png';
 import searchIcon from '../../../resources/images/task/icon_search_white.png';
 import messageIcon from '../../../resources/images/task/icon_message.png';
 import { onUserRecordTaken } from '../../session/userRecord';
-import { PAY_EDITION_KEY } from '../../config/storageKeys';
 import { picture } from '@platform/assets/picture';
 
 const IOS_EVENT_GUARD_MS = 100;
@@ -180,8 +176,8 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
       onUserRecordTaken(() => this.userChangedGuarded(undefined)),
       nativeEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
       appEvents.addListener('onPermissionChanged', this.guarded('onPermissionChanged', () => this.list.current?.onRefreshPage())),
-      nativeEvents.addListener('refreshUnreadMsg', () => this.getUnReadMsgCount()),
-      nativeEvents.addListener('NotificationMsg', () => this.getUnReadMsgCount()),
+      nativeEvents.addListener('refreshUnreadMsg', () => void this.vm.getUnReadMsgCount()),
+      nativeEvents.addListener('NotificationMsg', () => void this.vm.getUnReadMsgCount()),
       appEvents.addListener(REFRESH_DB, () => this._getUnFinishUploadCount()),
     );
   }
@@ -190,8 +186,8 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
 
   private onUserChanged(): void {
     this.vm.updateUserInfoNotify();
-    this.getPayEdition();
-    this.getUnReadMsgCount();
+    void this.vm.getPayEdition();
+    void this.vm.getUnReadMsgCount();
     this._getUnFinishUploadCount();
     this.clearCheckWaterDB();
   }
@@ -213,8 +209,8 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
     this.vm.bindTaskComponent(this.list.current);
     this._getUnFinishUploadCount();
     if (isSignedIn()) {
-      this.getUnReadMsgCount();
-      this.getPayEdition();
+      void this.vm.getUnReadMsgCount();
+      void this.vm.getPayEdition();
     }
   }
 
@@ -224,32 +220,6 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
 
   getTopBarHeight(): number {
     return this.vm.taskPageStore.taskType === 0 ? allTypesTitleBarHeight() : 44;
-  }
-
-  /** The unread-message dot; a refusal or failure is only logged (a 403 here is not a sign-in matter). */
-  async getUnReadMsgCount(): Promise<void> {
-    const outcome = await request<{ totalCnt?: number } | null>({
-      url: TaskUrl.unReadMsgCount,
-      method: 'POST',
-      body: { unitId: currentUnitId(), token: userToken() },
-      unauthorized: 'caller',
-    });
-    if (outcome.ok) this.vm.updateNoReadMsgCount(Number(outcome.data?.totalCnt ?? 0));
-    else log.info('unread count not read', outcome.kind, String(outcome.code));
-  }
-
-  /** The fee-collection edition: stored on success, "1" on a refusal, left as it was when nothing readable came. */
-  async getPayEdition(): Promise<void> {
-    const outcome = await request<unknown>({ url: TaskUrl.getPayEdition, query: [['unitId', currentUnitId()]], unauthorized: 'caller' });
-    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) {
-      log.warn('fee-collection edition failed', outcome.kind);
-      return;
-    }
-    try {
-      await AsyncStorage.setItem(PAY_EDITION_KEY, outcome.ok ? String(outcome.data ?? '') : '1');
-    } catch (e) {
-      log.warn('fee-collection edition not stored', String(e));
-    }
   }
 
   _getUnFinishUploadCount(): void {

@@ -1,9 +1,16 @@
 /**
  * State of the first-edition task page: the community name of the all-types
- * title, the unread-message dot, the upload banner and the page's task type.
+ * title, the unread-message dot, the upload banner and the page's task type;
+ * the page's own requests (the unread count, the fee-collection edition kept
+ * for the workbench).
  */
 import { action, observable } from 'mobx';
-import { currentUser } from '../../session/session';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../../../platform/log';
+import { request } from '../../net/request';
+import { TaskUrl } from '../../config/urls/startUrls';
+import { PAY_EDITION_KEY } from '../../config/storageKeys';
+import { currentUnitId, currentUser, userToken } from '../../session/session';
 import type { TitleBarConfigs } from '../../base/TitleBarConfigs';
 
 export class TaskPageStore {
@@ -69,5 +76,31 @@ export class TaskPageVm {
   @action
   updateUnFinishUploadCount(count: number): void {
     this.taskPageStore.uploadingCounts = Number(count) || 0;
+  }
+
+  /** The unread-message dot; a refusal or failure is only logged (a 403 here is not a sign-in matter). */
+  async getUnReadMsgCount(): Promise<void> {
+    const outcome = await request<{ totalCnt?: number } | null>({
+      url: TaskUrl.unReadMsgCount,
+      method: 'POST',
+      body: { unitId: currentUnitId(), token: userToken() },
+      unauthorized: 'caller',
+    });
+    if (outcome.ok) this.updateNoReadMsgCount(Number(outcome.data?.totalCnt ?? 0));
+    else log.info('unread count not read', outcome.kind, String(outcome.code));
+  }
+
+  /** The fee-collection edition: stored on success, "1" on a refusal, left as it was when nothing readable came. */
+  async getPayEdition(): Promise<void> {
+    const outcome = await request<unknown>({ url: TaskUrl.getPayEdition, query: [['unitId', currentUnitId()]], unauthorized: 'caller' });
+    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) {
+      log.warn('fee-collection edition failed', outcome.kind);
+      return;
+    }
+    try {
+      await AsyncStorage.setItem(PAY_EDITION_KEY, outcome.ok ? String(outcome.data ?? '') : '1');
+    } catch (e) {
+      log.warn('fee-collection edition not stored', String(e));
+    }
   }
 }

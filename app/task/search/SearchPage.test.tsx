@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { SearchVm, type SearchEntry } from './SearchVm';
 import { SearchPage } from './SearchPage';
-import { convertDataStructor, filterByName } from './StaffSearchAdapters';
+import { convertDataStructor, filterByName } from './StaffSearchModel';
 import { TaskSearchAdapter } from './TaskSearchAdapter';
 import { appEvents } from '../../../platform/native/events';
 import { fakeBackend, fakeHost, fakeToast, flush, grant, signIn, type SentRequest } from '../testing/taskTestKit';

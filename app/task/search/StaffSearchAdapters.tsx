@@ -5,64 +5,13 @@
  */
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageResizeMode, type StyleProp, type ImageStyle, type ImageURISource } from 'react-native';
-import { request } from '../../net/request';
-import { log } from '../../../platform/log';
-import { InspectionUrl, TaskUrl } from '../../config/urls/startUrls';
 import { Touch } from '../../../velto-common-component/button';
 import { THEME } from '../../base/theme';
-import { currentUnitId, userToken } from '../../session/session';
 import { BaseSearchAdapter, SEARCH_ADAPTERS, type EmployeeRecord, type SearchEntry, type SearchPageParams, type SearchResult, type SearchVm } from './SearchVm';
+import { employeeGroups, filterByName, patrolAssignGroups } from './StaffSearchModel';
 import defaultAvatar from '../../../resources/images/task/default_avatar.png';
 import tickIcon from '../../../resources/images/task/icon_tick.png';
 import { picture } from '@platform/assets/picture';
-
-interface Group {
-  dept?: string;
-  list?: EmployeeRecord[] | null;
-}
-
-/** One "group" row per department with members, then its member rows, in reply order. */
-export function convertDataStructor(data: unknown): SearchEntry[] {
-  if (data === null || data === undefined) return [];
-  const groups: Group[] = Array.isArray(data) ? data : typeof data === 'object' ? Object.keys(data as object).sort().map((k) => (data as Record<string, Group>)[k]) : [];
-  const rows: SearchEntry[] = [];
-  for (const g of groups) {
-    if (!g || !Array.isArray(g.list) || g.list.length === 0) continue;
-    rows.push({ type: 'group', value: g.dept ?? '' });
-    for (const m of g.list) rows.push({ type: 'member', value: m });
-  }
-  return rows;
-}
-
-/** The rows whose member name holds the key, each under its department header. */
-export function filterByName(key: string, initial: SearchEntry[] | undefined): SearchEntry[] {
-  const out: SearchEntry[] = [];
-  let group: SearchEntry | null = null;
-  let groupOut = false;
-  for (const row of initial ?? []) {
-    if (row.type === 'group') {
-      group = row;
-      groupOut = false;
-      continue;
-    }
-    if (row.type !== 'member') continue;
-    const name = (row.value as EmployeeRecord | null)?.name;
-    if (typeof name !== 'string' || !name.includes(key)) continue;
-    if (group && !groupOut) {
-      out.push(group);
-      groupOut = true;
-    }
-    out.push(row);
-  }
-  return out;
-}
-
-async function fetchGroups(url: string, body: Record<string, unknown>): Promise<SearchResult> {
-  const outcome = await request<unknown>({ url, method: 'POST', body, texts: { networkError: '网络异常', refusedFallback: '' } });
-  if (outcome.ok) return { isSuccess: true, resultList: convertDataStructor(outcome.data) };
-  if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('staff list failed', outcome.kind);
-  return { isSuccess: false, desc: outcome.desc || undefined };
-}
 
 export interface PlaceholderImageProps {
   source: unknown;
@@ -160,7 +109,7 @@ abstract class StaffSearchAdapter extends BaseSearchAdapter {
 
 export class EmployeeSearchAdapter extends StaffSearchAdapter {
   async initData(): Promise<SearchResult> {
-    return fetchGroups(TaskUrl.employeeList, { unitId: currentUnitId(), token: userToken(), type: this.type });
+    return employeeGroups(this.type);
   }
 }
 
@@ -182,7 +131,7 @@ export class PatrolAssignSearchAdapter extends StaffSearchAdapter {
   }
 
   async initData(): Promise<SearchResult> {
-    return fetchGroups(InspectionUrl.patrolAssign, { missionId: this.missionId, token: userToken() });
+    return patrolAssignGroups(this.missionId);
   }
 }
 

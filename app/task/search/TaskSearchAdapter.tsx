@@ -6,14 +6,12 @@
 import React from 'react';
 import { runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
-import { request } from '../../net/request';
-import { appEvents, type Subscription } from '../../../platform/native/events';
-import { log } from '../../../platform/log';
+import { appEvents } from '../../../platform/native/events';
+import { Owner } from '../../../platform/lifetime/Owner';
 import { TaskInfo, TaskOperateType, TaskType } from '../model';
-import { TaskUrl } from '../../config/urls/startUrls';
 import { perms } from '../perms';
 import { THEME } from '../../base/theme';
-import { currentUnitId, currentUser, userToken } from '../../session/session';
+import { currentUser, userToken } from '../../session/session';
 import { dial, showToast } from '../../session/host';
 import { OrderHandler, TASK_STATUS_UPDATE_NOTIFY, type Person, type TaskStatusNotice } from '../operate/OrderHandler';
 import { TaskItemView } from '../card/TaskItemView';
@@ -21,17 +19,15 @@ import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
 import type { PageNavigation } from '../../base/TitleBarPage';
 import type { RouteName } from '../../navigation/routeNames';
 import { BaseSearchAdapter, SEARCH_ADAPTERS, type SearchEntry, type SearchPageParams, type SearchResult, type SearchVm } from './SearchVm';
+import { searchTasks } from './TaskSearchModel';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- callback objects and service records of this module are dynamic (the services' field names) */
-export function countLine(cnt: unknown): SearchEntry {
-  return { type: 'flag', value: `搜索到${cnt}条记录` };
-}
-
 export class TaskSearchAdapter extends BaseSearchAdapter {
   type: number;
   operateHandler: OrderHandler;
   currOperateTaskInfo: TaskInfo | null = null;
-  statusNotifyListener: Subscription | null = null;
+  /** What the adapter listens to while the page is up. */
+  private readonly owner = new Owner();
 
   constructor(vm: SearchVm, other: SearchPageParams['other']) {
     super(vm, other);
@@ -43,30 +39,8 @@ export class TaskSearchAdapter extends BaseSearchAdapter {
     return this.type === TaskType.RENT_INFO ? '请输入发布人姓名或手机号码' : '请输入姓名或房屋搜索';
   }
 
-  async searchData(key: string, _initial: SearchEntry[] | undefined, page: number, size: number, shown?: SearchEntry[]): Promise<SearchResult> {
-    // this search's own text for a request that failed or a reply without data
-    const outcome = await request<{ cnt?: unknown; orders?: unknown[] }>({
-      url: TaskUrl.searchTask,
-      method: 'POST',
-      body: { unitId: currentUnitId(), token: userToken(), searchText: key, businessType: this.type, currentPage: page, pageSize: size },
-      needsData: true,
-      texts: { networkError: '程序异常', refusedFallback: '' },
-    });
-    if (!outcome.ok) {
-      if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task search failed', outcome.kind);
-      return { isSuccess: false, desc: outcome.kind === 'noData' ? '程序异常' : outcome.desc || undefined };
-    }
-    const rows = this.convertData(outcome.data, shown);
-    const cnt = parseInt(String(outcome.data.cnt ?? 0), 10) || 0;
-    return { isSuccess: true, resultList: rows, hasMore: rows.length - 1 < cnt };
-  }
-
-  convertData(data: { cnt?: unknown; orders?: unknown[] }, shown?: SearchEntry[]): SearchEntry[] {
-    if (!Array.isArray(data.orders)) return [];
-    const rows: SearchEntry[] = [countLine(data.cnt ?? 0)];
-    if (shown) rows.push(...shown.slice(1));
-    for (const o of data.orders) if (o && typeof o === 'object') rows.push({ type: 'task', value: new TaskInfo(o as Record<string, unknown>) });
-    return rows;
+  searchData(key: string, _initial: SearchEntry[] | undefined, page: number, size: number, shown?: SearchEntry[]): Promise<SearchResult> {
+    return searchTasks({ key, businessType: this.type, page, size }, shown);
   }
 
   renderItem(row: SearchEntry, index: number, all: SearchEntry[]): React.ReactElement {
@@ -80,21 +54,22 @@ export class TaskSearchAdapter extends BaseSearchAdapter {
   }
 
   onInit(): void {
-    this.statusNotifyListener = appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (notice: TaskStatusNotice) => {
-      if (!notice) return;
-      const rows = this.getAllSearchData();
-      const index = rows.findIndex((r) => {
-        if (r.type !== 'task') return false;
-        const t = r.value as TaskInfo;
-        return t.businessId === notice.businessId && t.businessType === notice.businessType;
-      });
-      if (index >= 0) this.changeItemData(rows[index], notice, index);
-    });
+    this.owner.own(
+      appEvents.addListener(TASK_STATUS_UPDATE_NOTIFY, (notice: TaskStatusNotice) => {
+        if (!notice) return;
+        const rows = this.getAllSearchData();
+        const index = rows.findIndex((r) => {
+          if (r.type !== 'task') return false;
+          const t = r.value as TaskInfo;
+          return t.businessId === notice.businessId && t.businessType === notice.businessType;
+        });
+        if (index >= 0) this.changeItemData(rows[index], notice, index);
+      }),
+    );
   }
 
   onDestroy(): void {
-    this.statusNotifyListener?.remove();
-    this.statusNotifyListener = null;
+    this.owner.end();
   }
 
   changeItemData(row: SearchEntry, notice: TaskStatusNotice, index: number): void {
