@@ -8,7 +8,7 @@ import { callbackReply, smRead } from './smRequest';
 import { ReleaseSheetDC, ReleaseSheetLogEntry, ReleaseSheetModel } from './release';
 import { VisitorRegistrationDC, VisitorRegistrationModel } from './visitor';
 import { addBody, formRefusal, windowRefusal, type VisitorForm } from './VisitorPages';
-import { ownerQuery } from './OwnerPages';
+import { ownerQuery } from './owner';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 const shown: string[] = [];
