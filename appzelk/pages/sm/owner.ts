@@ -42,7 +42,6 @@ export function ownerQuery(type: number, text: string, page: number): Array<[str
 
 /** The rooms matching the searched text of one kind (0 room, 1 name, 2 phone), page by page. */
 export class OwnerResultsModel {
-  readonly dc = new OwnerDC();
   readonly list: PagedList<OwnerRecord>;
 
   constructor(
