@@ -4,11 +4,11 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { dial, sms } from '../../../platform/dialer';
-import { PagedList } from '../../../velto-common-component/network';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { BasePage, pageCallback, type BasePageProps } from '../BasePage';
-import { MailListCallback, MailListVM, MAIL_PAGE_SIZE, mailListQuery, type MailListRecord } from '../mailList/MailListVM';
+import { MailListCallback, MailListVM, type MailListRecord } from '../mailList/MailListVM';
+import { ColleagueSearchModel } from './ColleagueSearchModel';
 import { MailListWatermark } from '../mailList/MailListWatermark';
 import searchIcon from '../../../resourcezelk/images/task/task_search.png';
 import defaultAvatar from '../../../resourcezelk/images/mine/mine_default_portrait.png';
@@ -23,19 +23,15 @@ const SEARCH_TEXTS: ListTexts = { loading: '努力加载中', more: '上拉加�
 
 export class SercherPage extends BasePage<'SercherPage'> {
   static headerShown = false;
-  readonly vm: MailListVM;
-  searchText = '';
-  readonly list: PagedList<MailListRecord>;
+  readonly model: ColleagueSearchModel;
 
   constructor(props: BasePageProps) {
     super(props);
-    this.vm = new MailListVM(props, pageCallback(this, MailListCallback));
-    this.list = new PagedList<MailListRecord>({ pageSize: MAIL_PAGE_SIZE, fetchPage: (page) => this.vm.requestMailList(mailListQuery(page, this.searchText)) });
+    this.model = new ColleagueSearchModel(new MailListVM(props, pageCallback(this, MailListCallback)));
   }
 
-  /** A new text asks its first page; the old text's rows stay until its reply replaces them (a late reply of the old text is dropped). */
-  search = (): void => {
-    void this.list.reload();
+  private search = (): void => {
+    void this.model.search();
   };
 
   private renderRow = ({ item }: { item: MailListRecord }) => (
@@ -62,7 +58,7 @@ export class SercherPage extends BasePage<'SercherPage'> {
               placeholder="搜索"
               placeholderTextColor="#999999"
               returnKeyType="search"
-              onChangeText={(t) => (this.searchText = t)}
+              onChangeText={(t) => (this.model.searchText = t)}
               onSubmitEditing={this.search}
               testID="SercherPage-input"
             />
@@ -72,7 +68,7 @@ export class SercherPage extends BasePage<'SercherPage'> {
           </Text>
         </View>
         <PagedListView<MailListRecord>
-          list={this.list}
+          list={this.model.list}
           texts={SEARCH_TEXTS}
           retry={false}
           renderEmpty={() => null}

@@ -1,18 +1,17 @@
 // Owner look-up by room, name or phone, the matching rooms and one house with
 // its people. Offline: a failed page keeps the rows; the detail stays empty.
 import React from 'react';
-import { action, observable, observableRef } from 'mobx';
+import { action, observable } from 'mobx';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { dial } from '../../../platform/dialer';
-import { mapOutcome, PagedList, readWithOverlay, VIEW_EMPTY, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { VIEW_EMPTY } from '../../../velto-common-component/network';
 import { DashDivider } from '../../components/listFooter';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
-import { URL_WORK } from '../../config/urls';
-import { request } from '../../net/request';
 import { StaffAppUtil } from '../../utils/AppUtil';
-import { BasePage } from '../BasePage';
+import { BasePage, type BasePageProps } from '../BasePage';
 import { formScreen } from '../formScreen';
 import { startUnit } from './VisitorPages';
+import { OwnerInfoModel, OwnerResultsModel, type OwnerRecord } from './owner';
 import banner from '../../../resourcezelk/images/sm/owner_banner.png';
 import backWhite from '../../../resourcezelk/images/common/backIcon_white.png';
 import triangleWhite from '../../../resourcezelk/images/sm/sm_triangle_white.png';
@@ -24,7 +23,6 @@ import { pickUnit } from '../unit/pickUnit';
 import { THEME } from '../../components/theme';
 
 const W = Dimensions.get('window').width;
-type Raw = Record<string, unknown>;
 
 export const OWNER_KINDS = [
   { tab: '房号', placeholder: '输入房号', empty: '请输入房号', key: 'roomName' },
@@ -52,37 +50,6 @@ export const OWNER_FACTS: ReadonlyArray<[string, string]> = [
   ['资产类型', 'assetType'],
   ['是否计费主体', 'chargFlag'],
 ];
-
-type OwnerCallback<T> = (failure: ResponseEnvelope | null, result?: T) => void;
-
-/** The owner requests; each calls back once, error first. */
-export class OwnerDC {
-  private async get<T>(url: string, query: ReadonlyArray<readonly [string, unknown]>, failText: string, pick: (e: ResponseEnvelope) => T, callback: OwnerCallback<T>): Promise<void> {
-    const outcome = await request({ url, query, unauthorized: 'caller' });
-    if (outcome.ok) callback(null, pick(outcome.envelope));
-    else if (outcome.kind === 'network' || outcome.kind === 'unreadable' || !outcome.envelope) callback({ code: '-1', desc: failText });
-    else callback(outcome.envelope);
-  }
-
-  requestData(query: ReadonlyArray<readonly [string, unknown]>, callback: OwnerCallback<Raw[]>): Promise<void> {
-    return this.get(URL_WORK.ownerListUrl, query, '获取业主列表失败', (e) => ((e.data as { records?: Raw[] } | undefined)?.records ?? []) as Raw[], callback);
-  }
-
-  requestDataDetail(query: ReadonlyArray<readonly [string, unknown]>, callback: OwnerCallback<Raw>): Promise<void> {
-    return this.get(URL_WORK.ownerDetail, query, '获取业主详情失败', (e) => (e.data ?? {}) as Raw, callback);
-  }
-}
-
-/** The query of one result page, values encoded by the one builder. */
-export function ownerQuery(type: number, text: string, page: number): Array<[string, unknown]> {
-  const key = type === 0 ? 'roomName' : type === 1 ? 'name' : 'telephone';
-  return [
-    ['unitId', startUnit().unitId],
-    ['current', page],
-    ['size', 10],
-    [key, text],
-  ];
-}
 
 export class OwnerInquiryPage extends BasePage<'OwnerInquiryPage'> {
   static headerShown = false;
@@ -142,25 +109,23 @@ export class OwnerInquiryPage extends BasePage<'OwnerInquiryPage'> {
 const OWNER_RESULT_TEXTS: ListTexts = { loading: '努力加载中', more: '上拉加载更多', end: '到底了~', failed: '上拉加载更多' };
 
 export class OwnerSearchResultPage extends BasePage<'OwnerSearchResultPage'> {
-  readonly dc = new OwnerDC();
-  readonly list = new PagedList<Raw>({
-    pageSize: 10,
-    fetchPage: async (page) => {
-      const outcome = await request<{ records?: Raw[] }>({ url: URL_WORK.ownerListUrl, query: ownerQuery(Number(this.params?.type ?? 0), String(this.params?.keyWrod ?? ''), page), unauthorized: 'caller' });
-      return mapOutcome(outcome, (d) => ({ rows: d?.records ?? [] }));
-    },
-  });
+  readonly model: OwnerResultsModel;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.model = new OwnerResultsModel(Number(this.params?.type ?? 0), String(this.params?.keyWrod ?? ''));
+  }
 
   componentDidMount(): void {
     super.componentDidMount();
-    void this.list.refresh();
+    void this.model.list.refresh();
   }
 
   renderContent() {
     return (
       <View style={styles.page} testID="OwnerSearchResultPage">
-        <PagedListView<Raw>
-          list={this.list}
+        <PagedListView<OwnerRecord>
+          list={this.model.list}
           texts={OWNER_RESULT_TEXTS}
           retry={false}
           renderEmpty={({ viewState }) =>
@@ -187,31 +152,17 @@ export class OwnerSearchResultPage extends BasePage<'OwnerSearchResultPage'> {
 }
 
 export class OwnerInfoPage extends BasePage<'OwnerInfoPage'> {
-  readonly dc = new OwnerDC();
-  @observableRef accessor ownerInfo: Raw = {};
-
-  @action setOwnerInfo(info: Raw): void {
-    this.ownerInfo = info;
-  }
+  readonly model = new OwnerInfoModel(formScreen(this));
 
   componentDidMount(): void {
     super.componentDidMount();
-    void readWithOverlay(
-      formScreen(this),
-      () =>
-        new Promise<void>((done) => {
-          void this.dc.requestDataDetail([['roomId', this.params?.roomId ?? '']], (failure, info) => {
-            if (!failure && info) this.setOwnerInfo(info);
-            done();
-          });
-        }),
-    );
+    void this.model.load(this.params?.roomId ?? '');
   }
 
   renderContent() {
-    const o = this.ownerInfo;
+    const o = this.model.ownerInfo;
     const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    const people = Array.isArray(o.userList) ? (o.userList as Raw[]) : [];
+    const people = Array.isArray(o.userList) ? (o.userList as OwnerRecord[]) : [];
     return (
       <ScrollView style={styles.page} testID="OwnerInfoPage">
         <View style={styles.infoCard}>

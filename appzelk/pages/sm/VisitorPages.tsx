@@ -3,7 +3,7 @@
 import React from 'react';
 import { action, observable, observableRef } from 'mobx';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { appEvents, type Subscription } from '../../../platform/native/events';
+import { appEvents } from '../../../platform/native/events';
 import { dial } from '../../../platform/dialer';
 import { DateTimePicker } from '../../components/datePicker/DateTimePicker';
 import { DateUtil } from '../../components/dateUtils';
@@ -260,7 +260,6 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
   currentTitle: '' | '开始时间' | '结束时间' = '';
   private readonly firstDrawn = minuteParts();
   private picker = React.createRef<DateTimePicker>();
-  private sub: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private settingsRead: LaterRead<void> | null = null;
   private readonly guard = new SubmitGuard();
@@ -282,13 +281,12 @@ export class VisitorRegistrationAddPage extends BasePage<'VisitorRegistrationAdd
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.sub = appEvents.addListener('kNotify_selectRoom', (room: { roomId?: unknown; buildingName?: string; roomName?: string }) => this.takeRoom(room));
+    this.own(appEvents.addListener('kNotify_selectRoom', (room: { roomId?: unknown; buildingName?: string; roomName?: string }) => this.takeRoom(room)));
     // the project's settings a second after the screen opened, under the overlay from the start
     this.settingsRead = readLaterWithOverlay(formScreen(this), 1000, () => this.askSettings(startUnit().unitId));
   }
 
   componentWillUnmount(): void {
-    this.sub?.remove();
     this.settingsRead?.cancel();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();

@@ -8,7 +8,7 @@ import { callbackReply, smRead } from './smRequest';
 import { ReleaseSheetDC, ReleaseSheetLogEntry, ReleaseSheetModel } from './release';
 import { VisitorRegistrationDC, VisitorRegistrationModel } from './visitor';
 import { addBody, formRefusal, windowRefusal, type VisitorForm } from './VisitorPages';
-import { ownerQuery } from './OwnerPages';
+import { OwnerInfoModel, OwnerResultsModel, ownerQuery } from './owner';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 const shown: string[] = [];
@@ -158,5 +158,30 @@ describe('owner look-up', () => {
       ['name', '张&#'],
     ]);
     expect(ownerQuery(5, '138', 2)[3]).toEqual(['telephone', '138']);
+  });
+
+  test('the results ask page after page of the kind\'s key; a short page ends the list', async () => {
+    const rooms = (n: number) => ({ code: 200, data: { records: Array.from({ length: n }, (_, i) => ({ roomId: i })) } });
+    const pages = [rooms(10), rooms(3)];
+    server = fakeZelkServer({ '/houseuser/owner/page': () => pages.shift() ?? rooms(0) });
+    const m = new OwnerResultsModel(2, '138');
+    await m.list.refresh();
+    await m.list.loadMore();
+    await m.list.loadMore();
+    expect(m.list.rows).toHaveLength(13);
+    expect(server.sent.map((r) => r.query)).toEqual([1, 2].map((page) => [['unitId', 'unit-1'], ['current', String(page)], ['size', '10'], ['telephone', '138']]));
+  });
+
+  test.each([
+    ['a house', { code: 200, data: { roomName: '101', userList: [] } }, { roomName: '101', userList: [] }],
+    ['a refusal', { code: 500, desc: '无权限' }, {}],
+    ['a lost network', 'no answer', {}],
+  ])('the house of a room, %s: one overlay around the request', async (_n, reply, info) => {
+    const events: string[] = [];
+    server = fakeZelkServer({ '/houseuser/owner/detail': (r) => (events.push(`ask ${JSON.stringify(r.query)}`), reply) });
+    const m = new OwnerInfoModel({ showOverlay: () => events.push('show'), hideOverlay: () => events.push('hide') });
+    await m.load('r7');
+    expect(m.ownerInfo).toEqual(info);
+    expect(events).toEqual(['show', 'ask [["roomId","r7"]]', 'hide']);
   });
 });

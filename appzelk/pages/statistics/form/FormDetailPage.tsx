@@ -1,12 +1,11 @@
 import React from 'react';
-import { action, observableRef } from 'mobx';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { request } from '../../../net/request';
-import { msgFirstText } from '../../../net/msgText';
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { getRealHeightPx, windowWidth } from '../../../components/theme';
 import { Echarts } from '../echarts/Echarts';
-import { FORM_TYPES, PLACEHOLDER_OPTION, detailOf, detailOption, detailRequest, formTypeOf, type FormType } from './formModel';
+import { FORM_TYPES, formTypeOf, type FormType } from './formModel';
+import { FormDetailModel } from './FormDetailModel';
+import { formScreen } from '../../formScreen';
 import { ReportDC } from './ReportDC';
 import { yearOf } from '../../../../velto-common-component/utils/dates';
 import iconCurrent from '../../../../resourcezelk/images/form/form_icon_current.png';
@@ -22,44 +21,24 @@ const FIGURES: Readonly<Record<FormType, [string, string, string][]>> = {
   2: [['欠收金额', 'totalAmount', iconArrears]],
 };
 
-const EMPTY_TOTALS = { dqTotal: '', cqTotal: '', ysTotal: '', dueAmountTotal: '', recAmountTotal: '', totalAmount: '' };
-
 /** One project's year: its totals and a monthly bar chart. */
 export class FormDetailPage extends BasePage<'FormDetailPage'> {
-  readonly detailType: FormType;
-  @observableRef accessor totals: Record<string, string> = { ...EMPTY_TOTALS };
-  @observableRef accessor option: object = PLACEHOLDER_OPTION;
+  readonly model: FormDetailModel;
   readonly dc = new ReportDC();
 
   constructor(props: BasePageProps) {
     super(props);
-    this.detailType = formTypeOf(this.params?.detailType);
+    this.model = new FormDetailModel(formTypeOf(this.params?.detailType), formScreen(this));
   }
 
   componentDidMount(): void {
     super.componentDidMount();
     this.props.navigation?.setOptions?.({ title: String(this.params?.nextTitle ?? ''), headerTitleAlign: 'center' });
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const { url, query } = detailRequest(this.detailType, Number(this.params?.year ?? yearOf()), String(this.params?.xqId ?? ''));
-    const outcome = await request<unknown>({ url, query });
-    if (!outcome.ok) {
-      this.showToast(msgFirstText(outcome));
-      return;
-    }
-    const detail = detailOf(this.detailType, outcome.data);
-    if (detail) this.take(detail.totals, detailOption(this.detailType, detail.labels, detail.values));
-  }
-
-  @action private take(totals: Record<string, string>, option: object): void {
-    this.totals = { ...this.totals, ...totals };
-    this.option = option;
+    void this.model.load(Number(this.params?.year ?? yearOf()), String(this.params?.xqId ?? ''));
   }
 
   renderContent() {
-    const type = this.detailType;
+    const { detailType: type, totals, option } = this.model;
     const figures = FIGURES[type];
     const dashes: React.ReactNode[] = [];
     for (let i = 0; i < 40; i++) dashes.push(<View key={i} style={styles.dash} />);
@@ -74,7 +53,7 @@ export class FormDetailPage extends BasePage<'FormDetailPage'> {
                   <Image accessible={false} source={{ uri: icon }} style={styles.icon} />
                   <Text style={styles.figureCaption}>{caption}</Text>
                   <Text style={styles.figureValue} testID={`form-figure-${key}`}>
-                    {this.totals[key] ?? ''}
+                    {totals[key] ?? ''}
                   </Text>
                 </View>
               </React.Fragment>
@@ -85,7 +64,7 @@ export class FormDetailPage extends BasePage<'FormDetailPage'> {
             <Text style={styles.headingText}>{FORM_TYPES[type].heading}</Text>
             <Text style={styles.unit}>{FORM_TYPES[type].unit}</Text>
           </View>
-          <Echarts option={this.option} height={getRealHeightPx(261)} />
+          <Echarts option={option} height={getRealHeightPx(261)} />
         </View>
       </View>
     );

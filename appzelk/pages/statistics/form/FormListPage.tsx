@@ -1,17 +1,15 @@
 import React from 'react';
-import { action, observable, observableRef } from 'mobx';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Loadable, type Outcome } from '../../../../velto-common-component/network';
-import { request } from '../../../net/request';
-import { msgFirstText } from '../../../net/msgText';
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
 import { ThrottledTouchable } from '../../../components/ThrottleTouchable';
 import { DateTimePicker } from '../../../components/datePicker';
 import { getRealHeightPx, windowWidth } from '../../../components/theme';
 import { StaffAppUtil } from '../../../utils/AppUtil';
-import { dayParts, yearOf } from '../../../../velto-common-component/utils/dates';
-import { FORM_TYPES, formTypeOf, placeMarker, rankingOf, rankingRequest, type FormType, type RankingRow, type SortOrder } from './formModel';
+import { dayParts } from '../../../../velto-common-component/utils/dates';
+import { FORM_TYPES, formTypeOf, placeMarker, type RankingRow } from './formModel';
+import { FormListModel } from './FormListModel';
+import { formScreen } from '../../formScreen';
 import { ReportDC } from './ReportDC';
 import { prepareChartPage } from '../echarts/Echarts';
 import { requestsQuiet } from '../../../../platform/startup/requestsQuiet';
@@ -35,81 +33,43 @@ const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export class FormListPage extends BasePage<'FormListPage'> {
   static headerShown = false;
 
-  readonly type: FormType;
-  @observable accessor selectDate = yearOf();
-  sort: SortOrder = 'desc';
-  @observable accessor sortShown: SortOrder = 'desc';
-  @observableRef accessor dataSource: RankingRow[] = [];
-  @observable accessor totalAmount = '';
+  readonly model: FormListModel;
   readonly dc = new ReportDC();
-  private readonly ranking: Loadable<unknown>;
   private picker = React.createRef<DateTimePicker>();
 
   constructor(props: BasePageProps) {
     super(props);
-    this.type = formTypeOf(this.params?.type);
-    // the last ranking asked decides what is shown: a reply overtaken by a newer request is dropped
-    this.ranking = new Loadable<unknown>(() => {
-      const { url, query } = rankingRequest(this.type, this.selectDate, this.sort);
-      return request<unknown>({ url, query });
-    });
+    this.model = new FormListModel(formTypeOf(this.params?.type), formScreen(this));
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    void this.load();
+    void this.model.load();
     // a row opens a project's chart: its page is loaded once the ranking's requests are answered
     void requestsQuiet().then(prepareChartPage);
   }
 
-  async load(): Promise<void> {
-    const outcome: Outcome<unknown> | null = await this.ranking.loadLatest();
-    if (outcome === null) return;
-    if (!outcome.ok) {
-      this.showToast(msgFirstText(outcome));
-      return;
-    }
-    const ranking = rankingOf(this.type, outcome.data);
-    if (ranking) this.take(ranking.rows, ranking.total);
-  }
-
-  @action private take(rows: RankingRow[], total: string): void {
-    this.dataSource = rows;
-    this.totalAmount = total;
-  }
-
-  @action private flipSort(): void {
-    this.sort = this.sort === 'desc' ? 'asc' : 'desc';
-    this.sortShown = this.sort;
-  }
-
   private onSort = (): void => {
-    this.flipSort();
-    void this.load();
+    void this.model.toggleSort();
   };
 
   private openYear = (): void => {
     const p = this.picker.current;
     p?.setMinTime(1979, 1, 1);
     p?.setMaxTime(...dayParts());
-    p?.showDialogYear(this.selectDate);
+    p?.showDialogYear(this.model.selectDate);
   };
 
-  @action private setYear(year: number): void {
-    this.selectDate = year;
-  }
-
   private onYear = (year: number): void => {
-    this.setYear(year);
-    void this.load();
+    void this.model.chooseYear(year);
   };
 
   private openRow(row: RankingRow): void {
-    openRoute(this.props.navigation, 'FormDetailPage', { nextTitle: row.xqName, detailType: this.type, year: this.selectDate, xqId: row.xqId });
+    openRoute(this.props.navigation, 'FormDetailPage', { nextTitle: row.xqName, detailType: this.model.type, year: this.model.selectDate, xqId: row.xqId });
   }
 
   private renderMarker(i: number) {
-    const m = placeMarker(i, this.dataSource.length, this.sortShown, this.type);
+    const m = placeMarker(i, this.model.dataSource.length, this.model.sortShown, this.model.type);
     if ('medal' in m) return <Image accessibilityRole="image" source={{ uri: MEDALS[m.medal] }} style={styles.medal} testID={`form-medal-${i}`} accessibilityLabel={`medal-${m.medal}`} />;
     return (
       <Text style={styles.place} testID={`form-place-${i}`}>
@@ -119,7 +79,7 @@ export class FormListPage extends BasePage<'FormListPage'> {
   }
 
   private renderRow(row: RankingRow, i: number) {
-    if (this.type === 1) {
+    if (this.model.type === 1) {
       return (
         <ThrottledTouchable key={i} style={styles.rateRow} onPress={() => this.openRow(row)} testID={`form-row-${i}`}>
           <View style={styles.flex}>
@@ -146,17 +106,18 @@ export class FormListPage extends BasePage<'FormListPage'> {
         <Text style={styles.name} numberOfLines={1}>
           {str(row.xqName)}
         </Text>
-        <Text style={styles.value}>{str(this.type === 0 ? row.dqFee : row.dueTotalAmountStr)}</Text>
+        <Text style={styles.value}>{str(this.model.type === 0 ? row.dqFee : row.dueTotalAmountStr)}</Text>
       </ThrottledTouchable>
     );
   }
 
   renderContent() {
-    const t = FORM_TYPES[this.type];
+    const m = this.model;
+    const t = FORM_TYPES[m.type];
     const top = StaffAppUtil.getTopHeight() + 11;
     return (
       <View style={styles.page} testID="FormListPage">
-        <ImageBackground accessible={false} source={{ uri: BANDS[this.type] }} style={[styles.band, { height: getRealHeightPx(236) }]}>
+        <ImageBackground accessible={false} source={{ uri: BANDS[m.type] }} style={[styles.band, { height: getRealHeightPx(236) }]}>
           <View style={[styles.bar, { marginTop: top }]}>
             <ThrottledTouchable style={styles.back} onPress={() => this.props.navigation?.goBack()} testID="form-back" accessibilityLabel="返回">
               <Image accessible={false} source={{ uri: backWhite }} style={styles.backIcon} />
@@ -166,10 +127,10 @@ export class FormListPage extends BasePage<'FormListPage'> {
           </View>
           <Text style={styles.caption}>{t.total}</Text>
           <Text style={styles.total} testID="form-total">
-            {this.totalAmount}
+            {m.totalAmount}
           </Text>
           <ThrottledTouchable style={[styles.chip, { backgroundColor: t.chip }]} onPress={this.openYear} testID="form-year">
-            <Text style={styles.chipText}>{String(this.selectDate)}</Text>
+            <Text style={styles.chipText}>{String(m.selectDate)}</Text>
             <Image accessible={false} source={{ uri: arrowDown }} style={styles.chipArrow} />
           </ThrottledTouchable>
         </ImageBackground>
@@ -178,12 +139,12 @@ export class FormListPage extends BasePage<'FormListPage'> {
             <Image accessible={false} source={{ uri: listIcon }} style={styles.listIcon} />
             <Text style={styles.panelTitle}>{t.caption}</Text>
             <ThrottledTouchable accessibilityLabel="排序" onPress={this.onSort} testID="form-sort">
-              <Image accessibilityRole="image" source={{ uri: this.sortShown === 'desc' ? sortDown : sortUp }} style={styles.sort} accessibilityLabel={this.sortShown} />
+              <Image accessibilityRole="image" source={{ uri: m.sortShown === 'desc' ? sortDown : sortUp }} style={styles.sort} accessibilityLabel={m.sortShown} />
             </ThrottledTouchable>
           </View>
           <View style={styles.divider} />
           <ScrollView style={styles.flex} testID="form-list">
-            {this.dataSource.map((row, i) => (
+            {m.dataSource.map((row, i) => (
               <View key={i}>
                 {this.renderRow(row, i)}
                 <View style={styles.divider} />

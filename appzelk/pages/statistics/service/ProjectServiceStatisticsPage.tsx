@@ -1,9 +1,5 @@
 import React from 'react';
-import { action, observableRef } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { request } from '../../../net/request';
-import { msgFirstText } from '../../../net/msgText';
-import { URL_SERVICE_STATISTICS } from '../../../config/urls';
 import { BasePage } from '../../BasePage';
 import { openRoute } from '../../../navigation/openRoute';
 import { periodText } from './periods';
@@ -11,22 +7,8 @@ import iconComplaint from '../../../../resourcezelk/images/statistics/stat_compl
 import iconPublic from '../../../../resourcezelk/images/statistics/stat_public.png';
 import iconRepair from '../../../../resourcezelk/images/statistics/stat_repair.png';
 import iconAdvice from '../../../../resourcezelk/images/statistics/stat_advice.png';
-import { readWithOverlay } from '../../../../velto-common-component/network';
 import { formScreen } from '../../formScreen';
-
-export interface ServiceTypeEntry {
-  unitName?: string;
-  unitId?: string;
-  projectTypeId?: string | number;
-  projectTypeName?: string;
-  finishTotal?: number;
-  total?: number;
-}
-
-export interface ProjectEntry {
-  unitName?: string;
-  childList?: ServiceTypeEntry[];
-}
+import { ProjectServiceModel, type ServiceTypeEntry } from './ProjectServiceModel';
 
 /** Icons go by a cell's position, not by its type. */
 const CELL_ICONS = [iconComplaint, iconPublic, iconRepair, iconAdvice];
@@ -42,27 +24,11 @@ export function cellRows(entries: ServiceTypeEntry[] | undefined): ServiceTypeEn
 
 /** Completed and total orders per project and service type over a period. */
 export class ProjectServiceStatisticsPage extends BasePage<'ProjectServiceStatisticsPage'> {
-  @observableRef accessor list: ProjectEntry[] = [];
+  readonly model = new ProjectServiceModel(formScreen(this));
 
   componentDidMount(): void {
     super.componentDidMount();
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const outcome = await readWithOverlay(formScreen(this), () => request<ProjectEntry[] | null>({
-      url: URL_SERVICE_STATISTICS.serviceStatisticsByRange,
-      query: [['beginDate', this.params?.beginDate ?? ''], ['endDate', this.params?.endDate ?? '']],
-    }));
-    if (!outcome.ok) {
-      this.showToast(msgFirstText(outcome));
-      return;
-    }
-    if (Array.isArray(outcome.data)) this.append(outcome.data);
-  }
-
-  @action private append(rows: ProjectEntry[]): void {
-    this.list = [...this.list, ...rows];
+    void this.model.load(this.params?.beginDate ?? '', this.params?.endDate ?? '');
   }
 
   private openType(entry: ServiceTypeEntry): void {
@@ -83,13 +49,13 @@ export class ProjectServiceStatisticsPage extends BasePage<'ProjectServiceStatis
           <Text style={styles.period}>{periodText(this.params ?? {})}</Text>
           <Text style={styles.period}>完成数/总数</Text>
         </View>
-        {this.list.length === 0 ? (
+        {this.model.list.length === 0 ? (
           <Text style={styles.empty} testID="service-empty">
             没有数据
           </Text>
         ) : (
           <ScrollView>
-            {this.list.map((p, pi) => (
+            {this.model.list.map((p, pi) => (
               <View key={pi} style={styles.project} testID={`service-project-${pi}`}>
                 <Text style={styles.projectName}>{p.unitName ?? ''}</Text>
                 {cellRows(p.childList).map((row, ri) => (

@@ -1,14 +1,10 @@
 import React from 'react';
-import { action, observableRef } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
-import { request } from '../../../net/request';
-import { msgFirstText } from '../../../net/msgText';
-import { URL_SERVICE_STATISTICS } from '../../../config/urls';
 import { BasePage } from '../../BasePage';
 import { Echarts } from '../echarts/Echarts';
 import { periodText } from './periods';
-import { readWithOverlay } from '../../../../velto-common-component/network';
 import { formScreen } from '../../formScreen';
+import { ServiceTypeModel } from './ServiceTypeModel';
 
 /** The line chart of one service type's course. */
 export function courseOption(labels: unknown[], values: unknown[]) {
@@ -22,35 +18,17 @@ export function courseOption(labels: unknown[], values: unknown[]) {
 
 /** The course of one service type in one project over a period. */
 export class ServiceTypeStatisticsPage extends BasePage<'ServiceTypeStatisticsPage'> {
-  @observableRef accessor labels: unknown[] = [];
-  @observableRef accessor values: unknown[] = [];
+  readonly model = new ServiceTypeModel(formScreen(this));
 
   componentDidMount(): void {
     super.componentDidMount();
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    const p = this.params ?? {};
-    const outcome = await readWithOverlay(formScreen(this), () => request<{ x?: unknown[]; y?: unknown[] } | null>({
-      url: URL_SERVICE_STATISTICS.serviceStatisticsByRangeDetail,
-      query: [['beginDate', p.beginDate ?? ''], ['endDate', p.endDate ?? ''], ['unitId', p.unitId ?? ''], ['projectType', p.projectTypeId ?? '']],
-    }));
-    if (!outcome.ok) {
-      this.showToast(msgFirstText(outcome));
-      return;
-    }
-    if (outcome.data) this.take(Array.isArray(outcome.data.x) ? outcome.data.x : [], Array.isArray(outcome.data.y) ? outcome.data.y : []);
-  }
-
-  @action private take(x: unknown[], y: unknown[]): void {
-    this.labels = [...this.labels, ...x];
-    this.values = [...this.values, ...y];
+    void this.model.load(this.params ?? {});
   }
 
   renderContent() {
     const p = this.params ?? {};
-    const empty = this.labels.length === 0 && this.values.length === 0;
+    const { labels, values } = this.model;
+    const empty = labels.length === 0 && values.length === 0;
     return (
       <View style={styles.page} testID="ServiceTypeStatisticsPage">
         <View style={styles.divider} />
@@ -63,7 +41,7 @@ export class ServiceTypeStatisticsPage extends BasePage<'ServiceTypeStatisticsPa
             没有数据
           </Text>
         ) : (
-          <Echarts option={courseOption(this.labels, this.values)} height={300} />
+          <Echarts option={courseOption(labels, values)} height={300} />
         )}
       </View>
     );

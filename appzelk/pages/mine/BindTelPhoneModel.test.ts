@@ -6,7 +6,7 @@ import { createMemorySecureStorage, setSecureStorageForTests } from '../../../pl
 import { installFakeHost, uninstallFakeHost } from '../../../platform/testing/fakeHost';
 import { fakeZelkServer } from '../testing/fakeZelkServer';
 import { staffSession } from '../../session/staffSession';
-import { secondEditionBinding } from './BindTelPhoneView';
+import { secondEditionBinding } from './BindTelPhoneModel';
 
 let server: ReturnType<typeof fakeZelkServer>;
 
