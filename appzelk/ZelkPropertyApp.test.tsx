@@ -138,6 +138,19 @@ describe('start-up', () => {
     expect(events).toEqual([['initDataSuccess', {}]]);
   });
 
+  test.each([
+    ['before the mount', true],
+    ['after the mount', false],
+  ])('what the load found (no user) comes %s and is drawn once the root has mounted', async (_when, loadFirst) => {
+    const root = start(undefined);
+    const drawn = vi.spyOn(root, 'setState').mockImplementation(() => undefined);
+    if (loadFirst) await settle();
+    expect(drawn).not.toHaveBeenCalled();
+    root.componentDidMount();
+    if (!loadFirst) await settle();
+    expect(drawn.mock.calls.map((c) => c[0])).toEqual([{ user: 'missing' }]);
+  });
+
   test('an unreadable launch record still restores the stored user and unit', async () => {
     localStorage.setItem('user', JSON.stringify({ ...RECORD, token: undefined, unitId: 'unit-1', unitName: '云栖花园' }));
     await secure.setItem('user.token', TOKEN);

@@ -1,13 +1,14 @@
 import '../platform/startup/strictState';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { observable, runInAction, when } from 'mobx';
 import type { NavigationState } from '@react-navigation/native';
 import { appGlobal, type CurrentUnit, type UserInfo } from '../platform/context/appGlobal';
 import { kAppKey, kAppSecret } from '../platform/config/keys';
 import { addLog, log } from '../platform/log';
 import { nativeModule, type LaunchProps } from '../platform/native/modules';
 import { appEvents, nativeEvents } from '../platform/native/events';
-import { pushService, type AliasResult, type PushNotification, type Unsubscribe } from '../platform/push';
+import { pushService, type AliasResult, type PushNotification } from '../platform/push';
 import { splashScreen } from '../platform/splash';
 import { UpdateCheck, type UpdateDialogTexts } from '../platform/update';
 import { afterFirstFrame, firstScreenMounted } from '../platform/startup';
@@ -113,9 +114,6 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
 
   private quickView: QuickView | null = null;
   private readonly owner = new Owner();
-  private pushSubs: Unsubscribe[] = [];
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
   private readonly updateCheck = React.createRef<UpdateCheck>();
 
   /** The update dialog's code could not be fetched: the user hears of it as of a request without network. */
@@ -148,8 +146,16 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    if (this.state.user === 'checking' && this.userSettled) this.setState({ user: this.userSettled });
+    // what the start-up load found, drawn now when it is in already, else once it is
+    this.owner.own({
+      remove: when(
+        () => this.userFound.get() !== null,
+        () => {
+          const found = this.userFound.get();
+          if (found && this.state.user === 'checking') this.setState({ user: found });
+        },
+      ),
+    });
     // the immediate update check runs once the first screen's frame is drawn
     firstScreenMounted();
     afterFirstFrame('update-check', () => {
@@ -157,28 +163,16 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     });
     quickViewCode.prefetch();
     void prefetchStaffScreens();
-    this.later(() => splashScreen().hide(), SPLASH_HIDE_MS);
+    this.owner.later(() => splashScreen().hide(), SPLASH_HIDE_MS);
   }
 
   componentWillUnmount(): void {
     this.owner.end();
-    this.pushSubs.forEach((u) => u());
-    this.pushSubs = [];
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
     this.location()?._removeLister();
   }
 
   private location(): LocationService | null {
     return (appGlobal.locationUnit as LocationService | null | undefined) ?? null;
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.owner.gone) fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   /**
@@ -222,7 +216,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
       } else if (result.code === ALIAS_TIMEOUT) {
         log.warn('push alias timed out; retrying in 5 s');
         pushService().setAlias('');
-        this.later(() => {
+        this.owner.later(() => {
           // A log-out or a new user meanwhile ends the retries for this token.
           if (appGlobal.user?.token === token) this._setAlias(token);
         }, ALIAS_RETRY_MS);
@@ -253,13 +247,13 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     if (staffSession.signedIn) appEvents.emit('uploadPosition', '1');
   }
 
-  /** After the start-up load: whether a user was found at all. */
-  private userSettled: 'known' | 'missing' | null = null;
+  /** After the start-up load: whether a user was found at all (null until then). */
+  private readonly userFound = observable.box<'known' | 'missing' | null>(null);
 
   private settleUser(): void {
     if (this.state.user !== 'checking') return;
-    this.userSettled = staffSession.signedIn ? 'known' : 'missing';
-    if (this.mounted) this.setState({ user: this.userSettled });
+    const found = staffSession.signedIn ? 'known' : 'missing';
+    runInAction(() => this.userFound.set(found));
   }
 
   /** Empties the meter store: its files and readings belong to one user and one community. */
@@ -297,7 +291,7 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
     } else {
       push.setup();
     }
-    this.pushSubs.push(
+    const unsubscribes = [
       push.onCustomMessage((message) => {
         const forced = forcedLogoutOfCustomMessage(message, os());
         if (forced) appEvents.emit(forced.event, { timeStr: forced.timeStr });
@@ -309,12 +303,13 @@ export class StaffAppRoot extends React.Component<StaffAppRootProps, StaffAppRoo
       push.onNotificationOpened(this.onNotificationOpened),
       push.onLaunchedFromNotification(() => addLog('app opened from a notification')),
       push.onRegistrationId(() => addLog('push registration id received')),
-    );
+    ];
+    this.owner.own(...unsubscribes.map((remove) => ({ remove })));
   }
 
   private onNotificationOpened = (notification: PushNotification): void => {
     if (os() === 'ios' || this.isAppOnResume) appEvents.emit('pushedMessage', notification);
-    else this.later(() => appEvents.emit('pushedMessage', notification), LAUNCH_TAP_DELAY_MS);
+    else this.owner.later(() => appEvents.emit('pushedMessage', notification), LAUNCH_TAP_DELAY_MS);
   };
 
   private onWillEnterForeground = (): void => {

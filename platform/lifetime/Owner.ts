@@ -6,8 +6,8 @@ export interface Owned {
 }
 
 /**
- * Holds what a screen or a root listens to or waits for until its end
- * (`end()`, at its unmount), then removes each. What is handed in after the
+ * Holds what a screen or a root listens to or waits for, and its timers
+ * (`later`), until its end (`end()`, at its unmount), then removes each. What is handed in after the
  * end is removed at once; `gone` says the end has come, so that a late reply
  * or a timer's end is for nobody.
  */
@@ -22,6 +22,21 @@ export class Owner {
       if (this.ended) s.remove();
       else this.owned.push(s);
     }
+  }
+
+  /**
+   * Runs `fn` once `ms` have passed, unless the end comes first: the end
+   * clears the timer. A timer that has run is no longer held.
+   */
+  later(fn: () => void, ms: number): void {
+    if (this.ended) return;
+    const timer: Owned = { remove: () => clearTimeout(handle) };
+    const handle = setTimeout(() => {
+      const i = this.owned.indexOf(timer);
+      if (i >= 0) this.owned.splice(i, 1);
+      if (!this.ended) fn();
+    }, ms);
+    this.owned.push(timer);
   }
 
   /** Removes everything held, and whatever is handed in from now on. */

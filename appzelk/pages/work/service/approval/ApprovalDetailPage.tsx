@@ -1,9 +1,9 @@
 // Offline: reminders and revocations are blocked with the network message; nothing is queued.
 import React from 'react';
-import { computed, observable, action } from 'mobx';
+import { observable, action } from 'mobx';
 import { Observer } from 'mobx-react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { callbackOutcome, Loadable, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
+import { readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { fileDownload } from '../../../../../platform/fileDownload';
 import { nativeModule } from '../../../../../platform/native/modules';
 import { appEvents } from '../../../../../platform/native/events';
@@ -18,7 +18,7 @@ import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { DashLine } from '../mobilePay/DashLine';
-import { ApprovalDC } from './ApprovalDC';
+import { ApprovalDetailModel } from './ApprovalDetailModel';
 import { ACTIONS, fieldRows, operateParams, positionText, processRows, relatedRecord, relatedTarget, tableCards, type ApprovalDetailParams, type ProcessRow } from './approvalDetail';
 import { openAttachment } from './attachmentOpener';
 import type { ApprovalInstanceDetail } from './approvalTypes';
@@ -41,10 +41,7 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
   });
 
-  readonly dc = new ApprovalDC();
-  readonly detail: Loadable<ApprovalInstanceDetail | null>;
-  @observable accessor revokeText = '';
-  private canRevoke = false;
+  readonly vm: ApprovalDetailModel;
   private alert = React.createRef<Alert>();
   private readonly revokeGuard = new SubmitGuard();
   private readonly remindGuard = new SubmitGuard();
@@ -52,17 +49,15 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const p = this.route;
-    this.detail = new Loadable(() => this.dc.approveDetail(p.instId, p.businessId));
+    this.vm = new ApprovalDetailModel(this.params ?? {});
   }
 
   get route(): Partial<ApprovalDetailParams> {
-    return this.params ?? {};
+    return this.vm.route;
   }
 
-  @computed get data(): ApprovalInstanceDetail {
-    const d = this.detail.data;
-    return d && typeof d === 'object' ? d : {};
+  get data(): ApprovalInstanceDetail {
+    return this.vm.data;
   }
 
   componentDidMount(): void {
@@ -71,8 +66,8 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
       headerRight: () => (
         <Observer>
           {() => (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={this.revokeText || '撤销'} style={styles.revoke} onPress={this.onRevokePress} testID="approval-revoke">
-              <Text style={styles.revokeText}>{this.revokeText}</Text>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={this.vm.revokeText || '撤销'} style={styles.revoke} onPress={this.onRevokePress} testID="approval-revoke">
+              <Text style={styles.revokeText}>{this.vm.revokeText}</Text>
             </TouchableOpacity>
           )}
         </Observer>
@@ -82,17 +77,8 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
   }
 
   private async load(): Promise<void> {
-    const outcome = await readWithOverlay(formScreen(this), () => this.detail.load());
-    if (!outcome.ok) {
-      this.showToast(msgFirstText(outcome));
-      return;
-    }
-    if (outcome.data?.cancelFlag === true) this.allowRevoke();
-  }
-
-  @action private allowRevoke(): void {
-    this.canRevoke = true;
-    this.revokeText = '撤销';
+    const outcome = await readWithOverlay(formScreen(this), () => this.vm.load());
+    if (!outcome.ok) this.showToast(msgFirstText(outcome));
   }
 
   @action private onPortraitError = (): void => {
@@ -100,13 +86,13 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
   };
 
   onRevokePress = (): void => {
-    if (this.canRevoke) this.alert.current?.show();
+    if (this.vm.canRevoke) this.alert.current?.show();
   };
 
   revoke = (): void => {
     void this.answer.during(this.revokeGuard.submitForm({
       screen: formScreen(this),
-      send: () => callbackOutcome((ok, fail) => this.dc.requestApproveRevoke(this.data.instId, () => ok(undefined), fail)),
+      send: () => this.vm.revoke(),
       failure: (f) => this.showToast(f.desc),
       success: {
         then: () => {
@@ -120,7 +106,7 @@ export class ApprovalDetailPage extends BasePage<'ApprovalDetailPage'> {
   remind = (): void => {
     void this.remindGuard.submitForm({
       screen: formScreen(this),
-      send: () => callbackOutcome((ok, fail) => this.dc.requestApproveRemind(this.data.taskId, () => ok(undefined), fail)),
+      send: () => this.vm.remind(),
       failure: (f) => this.showToast(f.desc),
       success: { toast: '催办成功', pop: 0 },
     });

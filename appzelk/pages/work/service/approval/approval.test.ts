@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { done, refused, type Outcome } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { createMemoryFileDownload } from '../../../../../platform/fileDownload';
 import { ApprovalDC } from './ApprovalDC';
+import { ApprovalDetailModel } from './ApprovalDetailModel';
 import { ApprovalListModel, filterStatusText, filterTypeText, listParams } from './approvalLists';
 import { attachmentFileName, attachmentType, fieldRows, getName, isOpenable, needsNextApprover, operateParams, processRows, relatedRecord, relatedTarget, tableCards } from './approvalDetail';
 import { openAttachment, type AttachmentPorts } from './attachmentOpener';
 import { OperateForm, type OperateType } from './approvalOperate';
 import { rowCells, tableColumns } from './approvalTable';
+import type { ApprovalInstanceDetail } from './approvalTypes';
 import { searchKeyword } from './ApprovalSearchPage';
 
 type Reply = { body: unknown } | 'offline' | 'not-json' | Promise<{ body: unknown }>;
@@ -388,5 +391,37 @@ describe('decision form', () => {
     e.setCopies([staff('2'), staff('3')]);
     e.removeLastCopy();
     expect(e.ccArr.map((p) => p.userId)).toEqual(['2']);
+  });
+});
+
+describe('approval detail model', () => {
+  const fakeDc = (reply: Outcome<ApprovalInstanceDetail | null>) => ({
+    approveDetail: vi.fn(async () => reply),
+    requestApproveRevoke: vi.fn(async (_id: unknown, ok?: () => void) => ok?.()),
+    requestApproveRemind: vi.fn(async (_id: unknown, _ok?: () => void, fail?: (desc: string) => void) => fail?.('已提醒过')),
+  });
+
+  test.each([
+    ['a revocable instance', done({ instId: 'i-9', cancelFlag: true }), '撤销', true],
+    ['an instance not revocable', done({ instId: 'i-9', cancelFlag: false }), '', false],
+    ['a flag that is only text', done({ instId: 'i-9', cancelFlag: 'true' as unknown as boolean }), '', false],
+    ['an empty reply', done(null), '', false],
+    ['a refusal', refused('审批不存在', 500), '', false],
+  ])('%s: the header says "%s"', async (_name, reply, text, revocable) => {
+    const dc = fakeDc(reply);
+    const m = new ApprovalDetailModel({ instId: 'i-1', businessId: 'b-1' }, dc);
+    expect(m.revokeText).toBe('');
+    expect((await m.load()).ok).toBe(reply.ok);
+    expect(dc.approveDetail).toHaveBeenCalledWith('i-1', 'b-1');
+    expect([m.revokeText, m.canRevoke]).toEqual([text, revocable]);
+  });
+
+  test('revoke and remind name the loaded instance and its task; a refused remind keeps its text', async () => {
+    const dc = fakeDc(done({ instId: 'i-9', taskId: 't-9' }));
+    const m = new ApprovalDetailModel({ businessId: 'b-1' }, dc);
+    await m.load();
+    expect(await m.revoke()).toMatchObject({ ok: true });
+    expect(await m.remind()).toMatchObject({ ok: false, desc: '已提醒过' });
+    expect([dc.requestApproveRevoke.mock.calls[0][0], dc.requestApproveRemind.mock.calls[0][0]]).toEqual(['i-9', 't-9']);
   });
 });

@@ -1,16 +1,14 @@
 // Offline: nothing is written here; without the network each load says so in a toast and the bill stays empty.
 import React from 'react';
-import { action, observable, observableRef } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Loadable, readWithOverlay } from '../../../../../velto-common-component/network';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { openRoute } from '../../../../navigation/openRoute';
 import { SelectListModal } from '../../../../components/selectList';
 import { BackButton } from '../../../../components/pageState/BackButton';
-import { MobilePayDC, failureText } from './MobilePayDC';
-import { customerEntries, dueListOf, prepareBill, toggleGroup, toggleItem, toggleOpen, type CustomerEntry } from './billModel';
-import { channelsOf, type BillGroup, type MobilePayBillParams, type MobilePayShowParams, type PayChannelItem } from './payModel';
+import { MobilePayBillVM } from './MobilePayBillVM';
+import type { CustomerEntry } from './billModel';
+import type { BillGroup, PayChannelItem } from './payModel';
 import iconSelect from '../../../../../resourcezelk/images/mobilePay/icon_select.png';
 import iconUnselect from '../../../../../resourcezelk/images/mobilePay/icon_unselect.png';
 import iconDown from '../../../../../resourcezelk/images/mobilePay/pay_icon_down.png';
@@ -29,115 +27,48 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
     headerLeft: () => <BackButton testID="header-back" goBack={() => navigation.goBack()} />,
   });
 
-  @observable accessor selectUserTitle = '全部账单';
-  @observable accessor payCount = 0;
-  @observableRef accessor dataSource: BillGroup[] = [];
-  userList: CustomerEntry[] = [];
-  payTypes: PayChannelItem[] = [];
-  readonly dc = new MobilePayDC();
-  readonly route: MobilePayBillParams;
-  private readonly bill: Loadable<BillGroup[] | null>;
-  private custId: string | undefined;
+  readonly vm: MobilePayBillVM;
   private userPicker = React.createRef<SelectListModal<CustomerEntry>>();
   private channelPicker = React.createRef<SelectListModal<PayChannelItem>>();
 
   constructor(props: BasePageProps) {
     super(props);
     const p: Partial<StaffRouteParamList['MobilePayBillPage']> = this.params ?? {};
-    this.route = { popValue: Number(p.popValue ?? 1), unitID: String(p.unitID ?? ''), roomCode: String(p.roomCode ?? ''), title: String(p.title ?? '') };
-    this.bill = new Loadable(() => this.dc.billAll({ xqId: this.route.unitID, roomCode: this.route.roomCode, custId: this.custId }));
+    const route = { popValue: Number(p.popValue ?? 1), unitID: String(p.unitID ?? ''), roomCode: String(p.roomCode ?? ''), title: String(p.title ?? '') };
+    this.vm = new MobilePayBillVM(route, { ...formScreen(this), showToast: (text) => this.showToast(text) });
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    const room = { xqId: this.route.unitID, roomCode: this.route.roomCode };
-    this.dc.requestUserList(
-      room,
-      (list) => {
-        const entries = customerEntries(list);
-        if (entries.length > 0) this.userList = entries;
-      },
-      (text) => this.showToast(text),
-    );
-    this.dc.requestBankdetail(this.route.unitID, (detail) => (this.payTypes = channelsOf(detail)), (text) => this.showToast(text));
-    void this.loadBill();
+    void this.vm.load();
   }
 
-  @action private setBill(groups: BillGroup[], total: number): void {
-    this.dataSource = groups;
-    this.payCount = total;
-  }
-
-  /** Loads the bill (for one customer when one is chosen); a bill asked before the last one is dropped. */
-  async loadBill(custId?: string): Promise<void> {
-    this.custId = custId;
-    this.setBill([], 0);
-    const outcome = await readWithOverlay(formScreen(this), () => this.bill.loadLatest());
-    if (outcome === null) return;
-    if (outcome.ok) {
-      const { groups, total } = prepareBill(outcome.data);
-      this.setBill(groups, total);
-    } else this.showToast(failureText(outcome));
-  }
-
-  private tickGroup(gi: number): void {
-    const { groups, total } = toggleGroup(this.dataSource, gi);
-    this.setBill(groups, total);
-  }
-
-  private tickItem(gi: number, ii: number): void {
-    const { groups, total } = toggleItem(this.dataSource, gi, ii);
-    this.setBill(groups, total);
-  }
-
-  @action private flipOpen(gi: number): void {
-    this.dataSource = toggleOpen(this.dataSource, gi);
-  }
-
-  private chooseCustomer = (entry: CustomerEntry): void => {
-    for (const e of this.userList) e.selected = e === entry;
-    this.setUserTitle(entry.itemName);
-    void this.loadBill(entry.itemCode);
-  };
-
-  @action private setUserTitle(title: string): void {
-    this.selectUserTitle = title;
-  }
+  private chooseCustomer = (entry: CustomerEntry): void => void this.vm.chooseCustomer(entry);
 
   private collect = (): void => {
-    if (dueListOf(this.dataSource).length === 0) {
+    if (!this.vm.hasDue) {
       this.showToast('请选择收款项');
       return;
     }
-    this.channelPicker.current?.show('选择支付方式', this.payTypes, 'itemName');
+    this.channelPicker.current?.show('选择支付方式', this.vm.payTypes, 'itemName');
   };
 
   private channelChosen = (entry: PayChannelItem): void => {
-    const params: MobilePayShowParams = {
-      popValue: this.route.popValue + 1,
-      xqId: this.route.unitID,
-      roomCode: this.route.roomCode,
-      payTypes: this.payTypes,
-      currentPayType: entry.itemCode,
-      currentPayName: entry.itemName,
-      payCount: this.payCount,
-      dueList: dueListOf(this.dataSource),
-    };
-    openRoute(this.props.navigation, 'MobilePayShowPage', params);
+    openRoute(this.props.navigation, 'MobilePayShowPage', this.vm.showParams(entry));
   };
 
   private renderGroup(g: BillGroup, gi: number) {
     return (
       <View key={gi} style={styles.group} testID={`bill-group-${gi}`}>
         <View style={styles.groupRow}>
-          <TouchableOpacity onPress={() => this.tickGroup(gi)} testID={`bill-group-tick-${gi}`} accessibilityRole="checkbox" accessibilityLabel={g.dueName ?? ''} accessibilityState={{ checked: !!g.select }}>
+          <TouchableOpacity onPress={() => this.vm.tickGroup(gi)} testID={`bill-group-tick-${gi}`} accessibilityRole="checkbox" accessibilityLabel={g.dueName ?? ''} accessibilityState={{ checked: !!g.select }}>
             <Image accessible={false} source={{ uri: g.select ? iconSelect : iconUnselect }} style={styles.tick} />
           </TouchableOpacity>
           <View style={styles.groupNames}>
             <Text style={styles.groupName}>{g.dueName ?? ''}</Text>
             {g.custName ? <Text style={styles.custName}>{g.custName}</Text> : null}
           </View>
-          <TouchableOpacity accessibilityRole="button" style={styles.groupRight} onPress={() => this.flipOpen(gi)} testID={`bill-group-open-${gi}`}>
+          <TouchableOpacity accessibilityRole="button" style={styles.groupRight} onPress={() => this.vm.flipOpen(gi)} testID={`bill-group-open-${gi}`}>
             <Text style={styles.groupAmount}>{`合计:${g.lastDueAmount ?? 0}元`}</Text>
             <Image accessible={false} source={{ uri: g.open ? iconUp : iconDown }} style={styles.fold} />
           </TouchableOpacity>
@@ -145,7 +76,7 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
         {g.open
           ? (g.children ?? []).map((item, ii) => (
               <View key={ii} style={styles.itemRow} testID={`bill-item-${gi}-${ii}`}>
-                <TouchableOpacity onPress={() => this.tickItem(gi, ii)} testID={`bill-item-tick-${gi}-${ii}`} accessibilityRole="checkbox" accessibilityLabel={item.dueName ?? ''} accessibilityState={{ checked: !!item.select }}>
+                <TouchableOpacity onPress={() => this.vm.tickItem(gi, ii)} testID={`bill-item-tick-${gi}-${ii}`} accessibilityRole="checkbox" accessibilityLabel={item.dueName ?? ''} accessibilityState={{ checked: !!item.select }}>
                   <Image accessible={false} source={{ uri: item.select ? iconSelect : iconUnselect }} style={styles.tick} />
                 </TouchableOpacity>
                 <Text style={styles.itemName}>{item.dueName ?? ''}</Text>
@@ -160,14 +91,14 @@ export class MobilePayBillPage extends BasePage<'MobilePayBillPage'> {
   renderContent() {
     return (
       <View style={styles.page} testID="MobilePayBillPage">
-        <TouchableOpacity accessibilityRole="button" style={styles.userRow} onPress={() => this.userPicker.current?.show('选择账单人员', this.userList, 'itemName')} testID="bill-customer">
-          <Text style={styles.userTitle}>{this.selectUserTitle}</Text>
+        <TouchableOpacity accessibilityRole="button" style={styles.userRow} onPress={() => this.userPicker.current?.show('选择账单人员', this.vm.userList, 'itemName')} testID="bill-customer">
+          <Text style={styles.userTitle}>{this.vm.selectUserTitle}</Text>
           <Image accessible={false} source={{ uri: triangle }} style={styles.triangle} />
         </TouchableOpacity>
-        <ScrollView style={styles.list}>{this.dataSource.map((g, gi) => this.renderGroup(g, gi))}</ScrollView>
+        <ScrollView style={styles.list}>{this.vm.dataSource.map((g, gi) => this.renderGroup(g, gi))}</ScrollView>
         <View style={styles.footer}>
           <Text style={styles.totalLabel}>总计：</Text>
-          <Text style={styles.total} testID="bill-total">{`¥${this.payCount}`}</Text>
+          <Text style={styles.total} testID="bill-total">{`¥${this.vm.payCount}`}</Text>
           <View style={styles.flex} />
           <TouchableOpacity accessibilityRole="button" style={styles.collect} onPress={this.collect} testID="bill-collect">
             <Text style={styles.collectText}>收款</Text>

@@ -2,17 +2,16 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Loadable, readWithOverlay } from '../../../../../velto-common-component/network';
 import { moneyText } from '../../../../../velto-common-component/utils/money';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { openRoute } from '../../../../navigation/openRoute';
 import { SelectListModal } from '../../../../components/selectList';
 import { windowWidth } from '../../../../components/theme';
-import { MobilePayDC, failureText } from './MobilePayDC';
+import { MobilePrePayBillVM } from './MobilePrePayBillVM';
 import { PeriodPickerDialog } from './PeriodPickerDialog';
-import { CUSTOM_INDEX, PrePayBillModel, customEnd, customStart, dayText, hasCustom, type PeriodChoice, type PeriodGroupModel } from './prepayModel';
-import { CYCLES, channelsOf, monthNumOf, type CycleCode, type MobilePayBillParams, type MobilePayShowParams, type PayChannelItem, type PrepayDue } from './payModel';
+import { CUSTOM_INDEX, customEnd, customStart, dayText, hasCustom, type PeriodChoice, type PeriodGroupModel, type PrePayBillModel } from './prepayModel';
+import { CYCLES, type CycleCode, type PayChannelItem, type PrepayDue } from './payModel';
 import iconPosition from '../../../../../resourcezelk/images/mobilePay/icon_position.png';
 import iconSelect from '../../../../../resourcezelk/images/mobilePay/icon_select.png';
 import iconUnselect from '../../../../../resourcezelk/images/mobilePay/icon_unselect.png';
@@ -103,44 +102,24 @@ export const PrePayPeriodGroup = observer(function PrePayPeriodGroup({ group, on
 
 /** Fees collected in advance for one room, by charging cycle and period. */
 export class MobilePrePayBillPage extends BasePage<'MobilePrePayBillPage'> {
-  readonly model = new PrePayBillModel();
-  readonly dc = new MobilePayDC();
-  readonly route: MobilePayBillParams;
-  payTypes: PayChannelItem[] = [];
-  private readonly periods = new Map<CycleCode, { loadable: Loadable<PrepayDue[] | null>; monthNum: number }>();
+  readonly vm: MobilePrePayBillVM;
   private sheet = React.createRef<SelectListModal<PayChannelItem>>();
   private dialog = React.createRef<PeriodPickerDialog>();
 
   constructor(props: BasePageProps) {
     super(props);
     const p: Partial<StaffRouteParamList['MobilePrePayBillPage']> = this.params ?? {};
-    this.route = { popValue: Number(p.popValue ?? 1), unitID: String(p.unitID ?? ''), roomCode: String(p.roomCode ?? ''), title: String(p.title ?? '') };
+    const route = { popValue: Number(p.popValue ?? 1), unitID: String(p.unitID ?? ''), roomCode: String(p.roomCode ?? ''), title: String(p.title ?? '') };
+    this.vm = new MobilePrePayBillVM(route, { ...formScreen(this), showToast: (text) => this.showToast(text) });
   }
 
-  private get room() {
-    return { xqId: this.route.unitID, roomCode: this.route.roomCode };
+  get model(): PrePayBillModel {
+    return this.vm.model;
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.dc.requestBankdetail(this.route.unitID, (detail) => (this.payTypes = channelsOf(detail)), (text) => this.showToast(text));
-    void readWithOverlay(
-      formScreen(this),
-      () =>
-        new Promise<void>((done) =>
-          this.dc.requestPrePayment(
-            this.room,
-            (map) => {
-              this.model.takeAll(map ?? {});
-              done();
-            },
-            (text) => {
-              done();
-              this.showToast(text);
-            },
-          ),
-        ),
-    );
+    void this.vm.load();
   }
 
   _onItemSelected = (_cycle: CycleCode, name: string, mark: boolean): void => {
@@ -149,7 +128,7 @@ export class MobilePrePayBillPage extends BasePage<'MobilePrePayBillPage'> {
 
   _onPeriodSelect = (choice: PeriodChoice, cycle: CycleCode, isCustom: boolean): void => {
     if (isCustom) this._showPeriodDialog(choice.index, customStart(choice, cycle), customEnd(cycle), cycle);
-    else void this.requestPrePaymentWithPeriod(choice.index, choice.count, cycle);
+    else void this.vm.requestPrePaymentWithPeriod(choice.index, choice.count, cycle);
   };
 
   _showPeriodDialog(periodIndex: number, startCount: number, endCount: number, calcCycle: CycleCode): void {
@@ -163,49 +142,19 @@ export class MobilePrePayBillPage extends BasePage<'MobilePrePayBillPage'> {
     if (!group) return;
     const found = group.choices.find((c) => c.count === count);
     if (found && found.selected) return;
-    void this.requestPrePaymentWithPeriod(found ? found.index : periodIndex, count, calcCycle);
+    void this.vm.requestPrePaymentWithPeriod(found ? found.index : periodIndex, count, calcCycle);
   };
 
-  /** Loads one cycle for a period; a reply for a period asked before the last one of that cycle is dropped. */
-  async requestPrePaymentWithPeriod(index: number, count: number, cycle: CycleCode): Promise<void> {
-    let entry = this.periods.get(cycle);
-    if (!entry) {
-      const slot = { monthNum: 0, loadable: undefined as unknown as Loadable<PrepayDue[] | null> };
-      slot.loadable = new Loadable(() => this.dc.prepayMatch(this.room, slot.monthNum, cycle));
-      entry = slot;
-      this.periods.set(cycle, entry);
-    }
-    entry.monthNum = monthNumOf(cycle, count);
-    const loadable = entry.loadable;
-    const outcome = await readWithOverlay(formScreen(this), () => loadable.loadLatest());
-    if (outcome === null) return;
-    if (!outcome.ok) {
-      this.showToast(failureText(outcome));
-      return;
-    }
-    this.model.takePeriod(cycle, index, count, Array.isArray(outcome.data) ? outcome.data : []);
-  }
-
   _onSubmitPress = (): void => {
-    if (this.model.selectedDueNames.length === 0 || this.model.getSelectedDueList().length === 0) {
+    if (!this.vm.hasDue) {
       this.showToast('请选择收款项');
       return;
     }
-    this.sheet.current?.show('选择支付方式', this.payTypes, 'itemName');
+    this.sheet.current?.show('选择支付方式', this.vm.payTypes, 'itemName');
   };
 
   selectPayTypeResult = (entry: PayChannelItem): void => {
-    for (const c of this.payTypes) c.selected = c === entry;
-    const params: MobilePayShowParams = {
-      popValue: this.route.popValue + 1,
-      xqId: this.route.unitID,
-      roomCode: this.route.roomCode,
-      payTypes: this.payTypes,
-      currentPayType: entry.itemCode,
-      currentPayName: entry.itemName,
-      payCount: this.model.getCountPay(),
-      dueList: this.model.getSelectedDueList(),
-    };
+    const params = this.vm.choosePayType(entry);
     openRoute(this.props.navigation, 'MobilePayShowPage', params);
   };
 
@@ -215,7 +164,7 @@ export class MobilePrePayBillPage extends BasePage<'MobilePrePayBillPage'> {
       <View style={styles.page} testID="MobilePrePayBillPage">
         <View style={styles.heading}>
           <Image accessible={false} source={{ uri: iconPosition }} style={styles.position} />
-          <Text style={styles.headingText}>{this.route.title}</Text>
+          <Text style={styles.headingText}>{this.vm.route.title}</Text>
         </View>
         <ScrollView style={styles.list}>
           {m.groups.map((g) => (

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { WheelModel } from '../../../../components/datePicker/wheelModel';
+import { done, refused, type Outcome } from '../../../../../velto-common-component/network';
 import { MobilePayDC } from './MobilePayDC';
+import { MobilePayBillVM } from './MobilePayBillVM';
+import { MobilePrePayBillVM } from './MobilePrePayBillVM';
 import { MobilePayHomeVM, roomTarget, sectionsOf } from './MobilePayHomeVM';
 import { MobilePayShowVM, orderBody } from './MobilePayShowVM';
 import { customerEntries, dueListOf, prepareBill, toggleGroup, toggleItem } from './billModel';
-import { channelsOf, monthNumOf, orderedKeys, type BillGroup, type MobilePayShowParams, type PrepayDue } from './payModel';
+import { channelsOf, monthNumOf, orderedKeys, type BillGroup, type MobilePayBillParams, type MobilePayShowParams, type PayChannelItem, type PrepayDue } from './payModel';
 import { PrePayBillModel, customStart, periodChoices } from './prepayModel';
 import { dashCount } from './DashLine';
 
@@ -201,6 +204,61 @@ describe('arrears bill', () => {
   });
 });
 
+/** Replies handed out by the test, in the order it chooses. */
+function replies<T>() {
+  const waiting: ((o: Outcome<T>) => void)[] = [];
+  return { waiting, next: () => new Promise<Outcome<T>>((r) => waiting.push(r)) };
+}
+
+const ROOM: MobilePayBillParams = { popValue: 1, unitID: 'unit-1', roomCode: 'R1', title: '1栋101' };
+const CASH: PayChannelItem = { id: 'cashAvailable', itemName: '现金', itemCode: 'cashAvailable', selected: false };
+
+describe('arrears bill loads', () => {
+  const fakeDc = () => {
+    const bills = replies<BillGroup[] | null>();
+    return {
+      bills,
+      billAll: vi.fn((_body: { xqId: string; roomCode: string; custId?: string }) => bills.next()),
+      requestUserList: vi.fn((_room: unknown, ok: (list: Record<string, string>[]) => void) => ok([{ c1: '李红' }])),
+      requestBankdetail: vi.fn((_unit: string, _ok: unknown, fail: (text: string) => void) => fail('网络异常，请检查后重试！')),
+    };
+  };
+
+  test('customers, channels and the whole bill; a customer chosen asks for their bill, and the bill asked before is dropped', async () => {
+    const p = port();
+    const dc = fakeDc();
+    const vm = new MobilePayBillVM(ROOM, p, dc as never);
+    const whole = vm.load();
+    expect(dc.requestUserList.mock.calls[0][0]).toEqual({ xqId: 'unit-1', roomCode: 'R1' });
+    expect(dc.requestBankdetail.mock.calls[0][0]).toBe('unit-1');
+    expect(p.showToast).toHaveBeenCalledWith('网络异常，请检查后重试！');
+    const mine = vm.chooseCustomer(vm.userList[0]);
+    expect([vm.selectUserTitle, vm.userList[0].selected]).toEqual(['李红', true]);
+    dc.bills.waiting[1](done(bill()));
+    await mine;
+    dc.bills.waiting[0](done([]));
+    await whole;
+    expect(dc.billAll.mock.calls.map((c) => c[0])).toEqual([
+      { xqId: 'unit-1', roomCode: 'R1', custId: undefined },
+      { xqId: 'unit-1', roomCode: 'R1', custId: 'c1' },
+    ]);
+    expect([vm.dataSource.length, vm.payCount, vm.hasDue]).toEqual([2, 241.5, true]);
+    expect([p.showOverlay.mock.calls.length, p.hideOverlay.mock.calls.length]).toEqual([2, 2]);
+    expect(vm.showParams(CASH)).toMatchObject({ popValue: 2, xqId: 'unit-1', roomCode: 'R1', currentPayType: 'cashAvailable', payCount: 241.5, dueList: [{ dueId: 'd1' }, { dueId: 'd2' }, { dueId: 'd3' }] });
+  });
+
+  test('a refused bill: its text, an empty bill, nothing to collect', async () => {
+    const p = port();
+    const dc = fakeDc();
+    const vm = new MobilePayBillVM(ROOM, p, dc as never);
+    const loading = vm.load();
+    dc.bills.waiting[0](refused('', 500, { code: 500, msg: '账单不存在' }));
+    await loading;
+    expect(p.showToast).toHaveBeenLastCalledWith('账单不存在');
+    expect([vm.dataSource, vm.payCount, vm.hasDue]).toEqual([[], 0, false]);
+  });
+});
+
 const showRoute = (over: Partial<MobilePayShowParams> = {}): MobilePayShowParams => ({
   popValue: 2,
   xqId: 'unit-1',
@@ -344,6 +402,44 @@ describe('prepayment bill', () => {
     const m = new PrePayBillModel();
     m.takeAll({ HQ: [], M: null });
     expect([m.groups.length, m.payCount, m.getSelectedDueList().length]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('prepayment bill loads', () => {
+  const fakeDc = () => {
+    const periods = replies<PrepayDue[] | null>();
+    return {
+      periods,
+      prepayMatch: vi.fn((_room: unknown, _months: number, _cycle: string) => periods.next()),
+      requestPrePayment: vi.fn((_room: unknown, ok: (map: unknown) => void) => ok({ M: [due('物业服务费', [1])], Q: [due('车位管理费', [300])] })),
+      requestBankdetail: vi.fn((_unit: string, ok: (detail: unknown) => void) => ok({ cashAvailable: true })),
+    };
+  };
+
+  test('every cycle under the overlay, then a period per cycle: its months sent, a reply asked before the last one of its cycle dropped', async () => {
+    const p = port();
+    const dc = fakeDc();
+    const vm = new MobilePrePayBillVM(ROOM, p, dc as never);
+    await vm.load();
+    expect([vm.model.payCount, vm.payTypes.map((c) => c.itemCode), p.showOverlay.mock.calls.length, p.hideOverlay.mock.calls.length]).toEqual([301, ['cashAvailable'], 1, 1]);
+    const sixMonths = vm.requestPrePaymentWithPeriod(1, 6, 'M');
+    const twoYears = vm.requestPrePaymentWithPeriod(4, 24, 'M');
+    const quarters = vm.requestPrePaymentWithPeriod(0, 2, 'Q');
+    dc.periods.waiting[1](done([due('物业服务费', [1, 1])]));
+    dc.periods.waiting[2](refused('', 500, { code: 500, msg: '计费失败' }));
+    dc.periods.waiting[0](done([due('物业服务费', [9, 9, 9, 9, 9, 9])]));
+    await Promise.all([sixMonths, twoYears, quarters]);
+    expect(dc.prepayMatch.mock.calls.map((c) => c.slice(1))).toEqual([
+      [6, 'M'],
+      [24, 'M'],
+      [6, 'Q'],
+    ]);
+    expect(vm.model.group('M')?.choices.find((c) => c.selected)?.index).toBe(4);
+    expect(vm.model.payCount).toBe(302);
+    expect(p.showToast.mock.calls).toEqual([['计费失败']]);
+    expect([p.showOverlay.mock.calls.length, p.hideOverlay.mock.calls.length]).toEqual([4, 4]);
+    const params = vm.choosePayType(vm.payTypes[0]);
+    expect([vm.payTypes[0].selected, params.popValue, params.payCount, params.dueList.length]).toEqual([true, 2, 302, 3]);
   });
 });
 

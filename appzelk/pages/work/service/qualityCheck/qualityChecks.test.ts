@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { Outcome } from '../../../../../velto-common-component/network';
+import { done, refused, type Outcome } from '../../../../../velto-common-component/network';
 import { appGlobal, resetAppGlobal } from '../../../../../platform/context/appGlobal';
 import { appEvents } from '../../../../../platform/native/events';
 import { fakeZelkServer } from '../../../testing/fakeZelkServer';
@@ -14,6 +14,7 @@ import { QualityCheckDC } from '../qualityShared/QualityCheckDC';
 import { PeriodicProblemForm, RoutineProblemForm, SpecialProblemForm, type FormDeps } from '../qualityShared/problemForms';
 import { deductionText, deductionTotal, issueState, itemTypeTag, siteTabs, type QualityCheckItem } from '../qualityShared/qualityTypes';
 import { HistoryListVM, historyQuery } from '../qualityShared/historyList';
+import { RoutineTaskVM } from './RoutineTaskVM';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 let toasts: string[] = [];
@@ -448,5 +449,38 @@ describe('the history lists', () => {
     expect(vm.list.rows.map((r) => r.n)).toEqual([100, 101, 102]);
     expect(asked[2]).toContainEqual(['beginDate', '2021-03-01']);
     expect(vm.footerText).toBe('');
+  });
+});
+
+describe('a routine task', () => {
+  const task = (schemeName: string, items: number) => ({ id: 't1', schemeName, itemDtos: Array.from({ length: items }, (_, i) => ({ id: `i${i}` })) });
+  const fakeDc = () => {
+    const waiting: ((o: Outcome<unknown>) => void)[] = [];
+    return { waiting, _requestQualityCheckTaskDetail: vi.fn(() => new Promise<Outcome<unknown>>((r) => waiting.push(r))) };
+  };
+
+  test('asks by its id; a reply overtaken by a later ask, a refusal and a reply after the end change nothing', async () => {
+    const dc = fakeDc();
+    const vm = new RoutineTaskVM('t1', dc as never);
+    const first = vm._onRefresh();
+    const second = vm._onRefresh();
+    dc.waiting[1](done(task('日常巡检', 2)));
+    await second;
+    dc.waiting[0](done(task('旧方案', 5)));
+    await first;
+    expect(dc._requestQualityCheckTaskDetail.mock.calls).toEqual([[{ taskId: 't1' }], [{ taskId: 't1' }]]);
+    expect([vm.section?.schemeName, vm.section?.show, vm.section?.data.length]).toEqual(['日常巡检', false, 0]);
+    vm.handlerSectionHeader();
+    vm._onShowDetailsClick(1);
+    expect(vm.section?.data.map((item) => item.isShow)).toEqual([false, true]);
+    const refusedAsk = vm._onRefresh();
+    dc.waiting[2](refused('', 500));
+    await refusedAsk;
+    expect(vm.section?.show).toBe(true);
+    const late = vm._onRefresh();
+    vm.dispose();
+    dc.waiting[3](done(task('新方案', 1)));
+    await late;
+    expect(vm.section?.schemeName).toBe('日常巡检');
   });
 });

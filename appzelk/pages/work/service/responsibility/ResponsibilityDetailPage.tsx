@@ -2,16 +2,16 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
-import { done, refused, Loadable } from '../../../../../velto-common-component/network';
 import { Thumbnail } from '../../../../../velto-common-component/product';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { BasePage, type BasePageProps } from '../../../BasePage';
 import { DashedLine } from '../../../../components/dashedLine';
 import { windowWidth } from '../../../../components/theme';
-import { cleanImageList, ResponsibilityDC, reviewBadge, settle, STATUS_APPEAL_PERIOD, type AffirmationRecord, type ResponsibilityDetail } from './ResponsibilityDC';
+import { cleanImageList, reviewBadge, STATUS_APPEAL_PERIOD, type AffirmationRecord, type ResponsibilityDetail } from './ResponsibilityDC';
+import { ResponsibilityDetailModel } from './ResponsibilityDetailModel';
 import arrowIcon from '../../../../../resourcezelk/images/approval/approval_arrow.png';
 import { openRoute } from '../../../../navigation/openRoute';
-import { whenWritten } from '../../../../../platform/navigation/routeAnswer';
+import { reloadAfter } from '../../../../../platform/navigation/routeAnswer';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const text = (v: unknown) => (present(v) ? String(v) : '');
@@ -60,7 +60,7 @@ function Card({ title, children, testID }: { title: string; children: React.Reac
 class DetailBody extends React.Component<{ screen: ResponsibilityDetailPage }> {
   render() {
     const { screen } = this.props;
-    const r = screen.detail.data?.responsibilityManagement;
+    const r = screen.vm.record;
     const pictures = cleanImageList(r?.dutyImageList);
     const tile = (windowWidth - 80) / 3;
     return (
@@ -121,21 +121,12 @@ class DetailBody extends React.Component<{ screen: ResponsibilityDetailPage }> {
 
 /** One affirmation: its data, pictures, appeal and review; the appeal while its period runs. */
 export class ResponsibilityDetailPage extends BasePage<'ResponsibilityDetailPage'> {
-  private readonly dc = new ResponsibilityDC();
-  readonly detail: Loadable<ResponsibilityDetail>;
+  readonly vm: ResponsibilityDetailModel;
 
   constructor(props: BasePageProps) {
     super(props);
-    this.detail = new Loadable<ResponsibilityDetail>(async () => {
-      const { failure, result } = await settle<ResponsibilityDetail>((cb) => this.dc.requestAffirmDetail(this.affirmId, cb));
-      if (failure || !result || typeof result !== 'object') return refused('');
-      return done(result as ResponsibilityDetail);
-    });
-  }
-
-  private get affirmId(): unknown {
     const r: { id?: unknown } | undefined = this.params?.responsibility;
-    return r?.id;
+    this.vm = new ResponsibilityDetailModel(r?.id);
   }
 
   componentDidMount(): void {
@@ -145,8 +136,8 @@ export class ResponsibilityDetailPage extends BasePage<'ResponsibilityDetailPage
 
   /** Reads the detail again; the latest read asked decides what is shown. */
   refreshView = async (): Promise<void> => {
-    await this.detail.load();
-    const r = this.detail.data?.responsibilityManagement;
+    await this.vm.load();
+    const r = this.vm.record;
     this.props.navigation?.setOptions?.({
       headerRight: canModify(r)
         ? () => (
@@ -160,23 +151,23 @@ export class ResponsibilityDetailPage extends BasePage<'ResponsibilityDetailPage
 
   /** Opens a screen that writes the affirmation; once it wrote, the detail reads itself again. */
   private readAgainAfter(open: (answerKey: string) => boolean): void {
-    void whenWritten<true>(open).then((written) => written && this.refreshView());
+    void reloadAfter(open, () => void this.refreshView());
   }
 
-  private modify = () => this.readAgainAfter((answerKey) => openRoute(this.props.navigation, 'CognizancePage', { responsibility: this.detail.data as ResponsibilityDetail, answerKey }));
+  private modify = () => this.readAgainAfter((answerKey) => openRoute(this.props.navigation, 'CognizancePage', { responsibility: this.vm.detail.data as ResponsibilityDetail, answerKey }));
 
   openComplaint = () => {
-    const r = this.detail.data?.responsibilityManagement;
-    if (!this.detail.data) return;
+    const r = this.vm.record;
+    if (!this.vm.detail.data) return;
     this.navigateTo('ComplaintDetail', { id: r?.serviceId });
   };
 
   openGallery = (p: number, pictures: string[]) => this.navigateTo('GalleryView', { p, data: pictures.map((path) => ({ path })) });
 
-  private appeal = () => this.readAgainAfter((answerKey) => openRoute(this.props.navigation, 'AppealPage', { responsibility: this.detail.data, answerKey }));
+  private appeal = () => this.readAgainAfter((answerKey) => openRoute(this.props.navigation, 'AppealPage', { responsibility: this.vm.detail.data, answerKey }));
 
   renderContent() {
-    const r = this.detail.data?.responsibilityManagement;
+    const r = this.vm.record;
     return (
       <View style={styles.page} testID="ResponsibilityDetailPage">
         <DetailBody screen={this} />

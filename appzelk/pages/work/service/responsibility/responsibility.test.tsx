@@ -8,6 +8,7 @@ import { CognizanceForm } from './cognizanceForm';
 import { affirmationRows, canAppeal, canModify } from './ResponsibilityDetailPage';
 import { cleanImageUrl, failureTextOf, listStatus, ResponsibilityDC, reviewBadge, settle, type AffirmationRecord } from './ResponsibilityDC';
 import { ResponsibilityListModel } from './responsibilityList';
+import { ResponsibilityDetailModel } from './ResponsibilityDetailModel';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 const toast = vi.fn();
@@ -162,5 +163,18 @@ describe('responsibility: the affirmation body', () => {
     expect(f.validate()).toBe('');
     expect(f.body(['a', 'b'])).toEqual({ isDuty: 1, dutyPartyName: '安达电梯', dutyDetail: '   ', images: 'a,b', serviceId: 's2', type: 1, dutyPartyId: 'op-2' });
     expect(f.business).toEqual({ text: '投诉', id: 's2' });
+  });
+});
+
+describe('responsibility: the detail', () => {
+  test('read by the affirmation id; a refusal or a reply that is no record is a failure and keeps what is shown', async () => {
+    const replies: FakeReply[] = [{ code: 200, data: { responsibilityManagement: { id: 'af-1', title: '电梯故障' } } }, { code: 500, desc: '认定已删除' }, { code: 200, data: null }, 'no answer'];
+    server = fakeZelkServer({ '/affirm/detail': () => replies.shift() ?? null });
+    const m = new ResponsibilityDetailModel('af-1');
+    expect((await m.load()).ok).toBe(true);
+    const again = [await m.load(), await m.load(), await m.load()];
+    expect(again.map((o) => o.ok)).toEqual([false, false, false]);
+    expect(m.record).toEqual({ id: 'af-1', title: '电梯故障' });
+    expect(server.sent.map((r) => r.url.split('?')[1])).toEqual(['id=af-1', 'id=af-1', 'id=af-1', 'id=af-1']);
   });
 });
