@@ -1,5 +1,4 @@
 export { network, keyManager, signUtil, addSign, signedPart, type FetchOptions } from './core/facade';
-export { cryptoUtil } from './digest';
 export { buildQuery, appendQuery, isBoundedId, type QueryParams } from './core/query';
 export { isSuccessCode, isCode, envelopeMessage, asEnvelope, type ResponseEnvelope } from './core/envelope';
 export * from './kit';

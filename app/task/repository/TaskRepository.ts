@@ -7,7 +7,8 @@
  * unit; every other call fails with the no-network text.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { done, type Failure, type Outcome } from '@velto/network';
+// the start's code takes the outcomes from their own file: the network's index carries every class of the kit
+import { done, type Failure, type Outcome } from '@velto/network/kit/createRequest';
 import { addLog, log } from '@platform/log';
 import { request } from '../../net/request';
 import { TaskType } from '../model/enums';

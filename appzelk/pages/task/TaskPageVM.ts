@@ -8,7 +8,8 @@ import type { JumpNavigation } from '../../utils/MessageJumper';
 import { deferredModule } from '../../../platform/startup/deferredModule';
 import { toastCodeNotFetched } from '../../utils/codeNotFetched';
 import { log } from '../../../platform/log';
-import { refused, type Failure, type Outcome } from '../../../velto-common-component/network';
+// the start's code takes the outcomes from their own file: the network's index carries every class of the kit
+import { refused, type Failure, type Outcome } from '../../../velto-common-component/network/kit/createRequest';
 import { request, ZELK_TEXTS } from '../../net/request';
 import { URL_TASK } from '../../config/startUrls';
 import type { TaskListItem } from './taskRows';
