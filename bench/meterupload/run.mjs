@@ -8,7 +8,7 @@
 // own body builder made of the readings) to the same demo from the same
 // press, timed the same way. A fresh page per sample; app and bare samples
 // alternate within a round.
-import { emulateCpu, watchFrames } from '../lib.mjs';
+import { watchFrames } from '../lib.mjs';
 import { verdict } from '../uploads/run.mjs';
 
 const ACCOUNT = 'demo-manager';
@@ -49,9 +49,7 @@ function sentBodies(page) {
   return bodies;
 }
 
-async function timed(page, selectors, cpuRate) {
-  const cdp = await page.context().newCDPSession(page);
-  await emulateCpu(cdp, cpuRate);
+async function timed(page, selectors) {
   await page.evaluate(watchFrames);
   const run = await page.evaluate(pressUntilShown, { ...selectors, text: '上传成功', limitMs: 120_000 });
   const frames = await page.evaluate(([f, t]) => window.__frameWatch.stop(f, t), [run.from, run.to]);
@@ -76,7 +74,7 @@ async function seeded(browser, origin, step) {
   }
 }
 
-async function appSample(browser, origin, step, cpuRate) {
+async function appSample(browser, origin, step) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const errors = [];
@@ -94,7 +92,7 @@ async function appSample(browser, origin, step, cpuRate) {
     // the push has slid in and the page is quiet
     await page.waitForTimeout(1000);
     const bodies = sentBodies(page);
-    const m = await timed(page, { press: '[data-testid="meter-action-upload"]', done: '[data-testid="AppToast"]' }, cpuRate);
+    const m = await timed(page, { press: '[data-testid="meter-action-upload"]', done: '[data-testid="AppToast"]' });
     if (await page.locator(`[data-testid="meter-file-${FILE_ID}"]:visible`).count()) throw new Error('meter upload: the file is still listed after "上传成功"');
     if (errors.length) throw new Error(`meter upload: page errors: ${errors.join('; ')}`);
     return { ...m, bodies, upload };
@@ -103,7 +101,7 @@ async function appSample(browser, origin, step, cpuRate) {
   }
 }
 
-async function bareSample(browser, origin, upload, cpuRate) {
+async function bareSample(browser, origin, upload) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await openBench(context, origin);
@@ -111,7 +109,7 @@ async function bareSample(browser, origin, upload, cpuRate) {
     await page.locator('[data-testid="bare-file"]:visible').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     const bodies = sentBodies(page);
-    const m = await timed(page, { press: '[data-testid="bare-upload"]', done: '[data-testid="bare-toast"]' }, cpuRate);
+    const m = await timed(page, { press: '[data-testid="bare-upload"]', done: '[data-testid="bare-toast"]' });
     return { ...m, bodies };
   } finally {
     await context.close();
@@ -123,7 +121,7 @@ async function bareSample(browser, origin, upload, cpuRate) {
  * demo `origin`; `store` is the demo's store: the readings a sample sent are
  * forgotten after it, so that each sample's are new to the server alike.
  */
-export async function runMeterUpload(browser, origin, store, rounds, cpuRate = 1) {
+export async function runMeterUpload(browser, origin, store, rounds) {
   const step = 1;
   const upload = await seeded(browser, origin, step);
   // what the server keeps of each reading (keyed by account, route and meter) and of each upload, as before the part
@@ -139,7 +137,7 @@ export async function runMeterUpload(browser, origin, store, rounds, cpuRate = 1
   const got = { app: [], bare: [] };
   for (let i = 0; i < rounds; i++) {
     for (const side of i % 2 ? ['app', 'bare'] : ['bare', 'app']) {
-      const m = side === 'app' ? await appSample(browser, origin, step, cpuRate) : await bareSample(browser, origin, upload, cpuRate);
+      const m = side === 'app' ? await appSample(browser, origin, step) : await bareSample(browser, origin, upload);
       tidy();
       // the same request: what the app's own body builder made of the readings, its token blanked
       if (m.bodies.length !== 1 || m.bodies[0] !== want) throw new Error(`meter upload (${side}): ${m.bodies.length} uploads sent, not the one of ${upload.count} readings built`);

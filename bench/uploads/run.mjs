@@ -10,7 +10,7 @@
 // clock runs from the first press to the frame after the last record left
 // the screen, on both sides; the frames meanwhile are watched on both. A
 // fresh page per sample; app and bare samples alternate within a round.
-import { emulateCpu, median, pairedRatio, watchFrames } from '../lib.mjs';
+import { median, pairedRatio, watchFrames } from '../lib.mjs';
 
 export const UPLOAD_RECORDS = 500;
 const ACCOUNT = 'demo-manager';
@@ -71,16 +71,14 @@ function sentBodies(page) {
   return bodies;
 }
 
-async function timed(page, selectors, cpuRate) {
-  const cdp = await page.context().newCDPSession(page);
-  await emulateCpu(cdp, cpuRate);
+async function timed(page, selectors) {
   await page.evaluate(watchFrames);
   const run = await page.evaluate(pressEach, { ...selectors, limitMs: 300_000 });
   const frames = await page.evaluate(([f, t]) => window.__frameWatch.stop(f, t), [run.from, run.to]);
   return { ms: run.to - run.from, pressed: run.pressed, ...frames };
 }
 
-export async function appSample(browser, origin, list, cpuRate) {
+async function appSample(browser, origin, list) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -99,7 +97,7 @@ export async function appSample(browser, origin, list, cpuRate) {
     // the push has slid in and the page is quiet
     await page.waitForTimeout(1000);
     const bodies = sentBodies(page);
-    const m = await timed(page, { button: '[data-testid^="upload-row-roundCheck-"][data-testid$="-button"]', row: '[data-testid^="upload-row-"]' }, cpuRate);
+    const m = await timed(page, { button: '[data-testid^="upload-row-roundCheck-"][data-testid$="-button"]', row: '[data-testid^="upload-row-"]' });
     const count = await page.evaluate(() => localStorage.getItem('host.uploadTaskNumber'));
     if (count !== '0') throw new Error(`upload centre: the host's count is ${count} after the queue emptied`);
     if (errors.length) throw new Error(`upload centre: page errors: ${errors.join('; ')}`);
@@ -109,7 +107,7 @@ export async function appSample(browser, origin, list, cpuRate) {
   }
 }
 
-export async function bareSample(browser, origin, records, cpuRate) {
+async function bareSample(browser, origin, records) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -119,7 +117,7 @@ export async function bareSample(browser, origin, records, cpuRate) {
     await page.locator('[data-testid="bare-row-0-button"]:visible').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     const bodies = sentBodies(page);
-    const m = await timed(page, { button: '[data-testid^="bare-row-"][data-testid$="-button"]', row: '[data-testid^="bare-row-"]' }, cpuRate);
+    const m = await timed(page, { button: '[data-testid^="bare-row-"][data-testid$="-button"]', row: '[data-testid^="bare-row-"]' });
     return { ...m, bodies };
   } finally {
     await context.close();
@@ -132,7 +130,7 @@ export async function bareSample(browser, origin, records, cpuRate) {
  * made are taken out after it, so that no sample's requests look through
  * more of them than another's.
  */
-export async function runUploads(browser, origin, store, rounds, cpuRate = 1) {
+export async function runUploads(browser, origin, store, rounds) {
   const places = new Map(store.list('patrolPoints').map((p) => [Number(p.id), String(p.place ?? '')]));
   const before = new Set(store.list('patrolSignIns').map((s) => s.id));
   // each sample's sign-ins at times of their own (a sign-in sent again at the same time is a replay the server skips)
@@ -161,7 +159,7 @@ export async function runUploads(browser, origin, store, rounds, cpuRate = 1) {
       for (const side of i % 2 ? ['app', 'bare'] : ['bare', 'app']) {
         const list = signIns();
         const records = await bareRecords(list);
-        const m = side === 'app' ? await appSample(browser, origin, list, cpuRate) : await bareSample(browser, origin, records, cpuRate);
+        const m = side === 'app' ? await appSample(browser, origin, list) : await bareSample(browser, origin, records);
         tidy();
         // the same requests in the same order: what the app's builder made of these sign-ins, its token blanked
         const want = records.map((r) => JSON.stringify({ ...r.body, token: '' }));
