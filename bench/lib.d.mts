@@ -34,3 +34,10 @@ export interface Flick {
   scrolled: number;
 }
 export function flickFrames(o: { row: string; list?: string | null; frames?: number; step?: number }): Promise<Flick>;
+export interface FrameWatch {
+  frames: number;
+  late: number;
+  p95: number;
+  longest: number;
+}
+export function watchFrames(): void;

@@ -293,3 +293,33 @@ export async function flickFrames({ row, list = null, frames = 240, step = 120 }
   // how far it went: a list that ends (or pages) short of the flick's distance stops there
   return { frames, late, blank, p95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))], longest: gaps[gaps.length - 1], scrolled: scroller.scrollTop - from };
 }
+
+/**
+ * Runs in the page: from now on notes the time of every frame, until
+ * `window.__frameWatch.stop(from, to)` (in-page times) gives the frames
+ * drawn after `from` up to `to`: how many, how many came late (over one and
+ * a half vsyncs after the one before, as in a flick), the 95th percentile and
+ * the longest of their intervals. What a screen does while the user waits
+ * (a long send, a list emptying) shows here as late and long frames.
+ */
+export function watchFrames() {
+  const FRAME_MS = 1000 / 60;
+  const times = [];
+  let on = true;
+  const tick = (now) => {
+    if (!on) return;
+    times.push(now);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__frameWatch = {
+    stop(from = 0, to = Infinity) {
+      on = false;
+      const gaps = [];
+      for (let i = 1; i < times.length; i++) if (times[i] > from && times[i] <= to) gaps.push(times[i] - times[i - 1]);
+      const late = gaps.filter((g) => g > FRAME_MS * 1.5).length;
+      gaps.sort((a, b) => a - b);
+      return { frames: gaps.length, late, p95: gaps.length ? gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] : 0, longest: gaps.length ? gaps[gaps.length - 1] : 0 };
+    },
+  };
+}

@@ -14,7 +14,7 @@
 // BENCH_TAP_RUNS=n    rounds of the tap walk (5 unless set, at most BENCH_RUNS)
 // BENCH_LIST_SIZES=.. the task lists' sizes (50,500,5000 unless set)
 // BENCH_SKIP_BUILD=1  reuse the builds in dist-bench/
-// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone|nextpage|community|photos
+// BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone|nextpage|community|photos|uploads|meterupload
 // BENCH_PHONE_RUNS=n  rounds of the phone part (3 unless set, at most BENCH_RUNS)
 // BENCH_PHONE_CPU=n   its CPU slow-down (4 unless set)
 // BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
@@ -42,6 +42,8 @@ import { PHONE, flicks, runPhone } from './phone/run.mjs';
 import { NEXT_PAGE_TASKS, addBulkTasks, runNextPage } from './nextpage/run.mjs';
 import { COMMUNITY_TASKS, addUnitTasks, runCommunitySwitch } from './community/run.mjs';
 import { runPhotoGrid } from './photos/run.mjs';
+import { runUploads } from './uploads/run.mjs';
+import { runMeterUpload } from './meterupload/run.mjs';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import buildSettingsModule from '../build/settings.cjs';
 
@@ -69,11 +71,13 @@ function build(args, env = {}) {
 if (!process.env.BENCH_SKIP_BUILD) {
   // the app into a folder of the bench's own, never into dist/
   // with BENCH_ONLY, only what that part measures
-  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ONLY === 'tasklist' ? ['app', 'tasklist'].includes(page) : ['taps', 'prefetch', 'nextpage', 'community', 'photos'].includes(ONLY) ? page === 'app' : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
+  const wanted = (page) => !ONLY || (ONLY === 'startup' ? ['app', 'bare', 'floor'].includes(page) : ONLY === 'phone' ? ['app', 'bare', 'floor', 'meters', 'tasklist'].includes(page) : ONLY === 'tasklist' ? ['app', 'tasklist'].includes(page) : ['taps', 'prefetch', 'nextpage', 'community', 'photos'].includes(ONLY) ? page === 'app' : ['uploads', 'meterupload'].includes(ONLY) ? ['app', ONLY].includes(page) : ONLY === 'inspection' ? ['app', 'floormission', 'inspection'].includes(page) : ONLY === 'memory' ? ['app', 'memory'].includes(page) : page === ONLY);
   // with hidden source maps: the host stand-in's share of each script is read from them
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir', '--sourcemap', 'hidden']);
   // the bare screen of the phone part is served from the demo's origin, inside the app's folder
   if (wanted('app')) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: 'screen', BENCH_PAGE_DIR: join(out, 'app', 'bench-screen'), BENCH_BASE: '/bench-screen/' });
+  // so are the upload pages: the app's database file they fill is the origin's
+  for (const page of ['uploads', 'meterupload'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_PAGE_DIR: join(out, 'app', `bench-${page}`), BENCH_BASE: `/bench-${page}/` });
   for (const page of ['bare', 'floor', 'floormission', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
   // the fee page's origin is its chart's content server too
   const libPath = join(out, 'fees', ...buildSettings().QM_CHART_LIB_PATH.split('/').filter(Boolean));
@@ -268,6 +272,8 @@ try {
     await underLoad('the photo grid', () => runPhotoGrid(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5)));
     demo.store.atomic(() => demo.app.api.reseed());
   }
+  if (!ONLY || ONLY === 'uploads') await underLoad('the upload centre', () => runUploads(browser, `http://127.0.0.1:${demo.port}`, demo.store, Math.min(ROUNDS, 5)));
+  if (!ONLY || ONLY === 'meterupload') await underLoad('the meter file upload', () => runMeterUpload(browser, `http://127.0.0.1:${demo.port}`, demo.store, Math.min(ROUNDS, 5)));
   if (!ONLY || ONLY === 'phone') {
     // a mid-range phone's CPU: the start-up at a 50 ms round trip, then the taps over the heavy data and the flicks
     await underLoad(`the start-up at ${PHONE.cpuRate}x CPU`, () => startup(browser, { networks: NETWORKS.filter((n) => n.latencyMs === PHONE.latencyMs), cpuRate: PHONE.cpuRate, rounds: PHONE_ROUNDS }));

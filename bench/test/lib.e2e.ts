@@ -1,6 +1,6 @@
 // The bench's own measures on small pages of known behaviour, in Chromium: the
 // shell timed to its title shown, the scripts counted up to the first content,
-// and a flick's blank frames.
+// a flick's blank frames, and the frames drawn while a page works.
 import { statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath, coldStart, flickFrames, staticServer } from '../lib.mjs';
+import { CHROMIUM_ARGS, chromiumPath, coldStart, flickFrames, staticServer, watchFrames, type FrameWatch } from '../lib.mjs';
 
 const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
 let browser: Browser;
@@ -65,5 +65,32 @@ describe('the flick measure', () => {
     expect(blank.blank).toBeGreaterThan(blank.frames / 2);
     expect(blank.frames).toBe(60);
     expect(blank.longest).toBeGreaterThanOrEqual(blank.p95);
+  });
+});
+
+describe('the frame watch', () => {
+  test('tasks that hold the thread over a frame show as late and long frames, inside the window asked for only', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      await page.goto(url('busy.html'));
+      await page.evaluate(watchFrames);
+      // five tasks of 80 ms, then a quiet stretch outside the window
+      const got = await page.evaluate(async () => {
+        const from = performance.now();
+        await (window as unknown as { busy(n: number, ms: number): Promise<void> }).busy(5, 80);
+        const to = performance.now();
+        await new Promise((r) => setTimeout(r, 300));
+        const w = (window as unknown as { __frameWatch: { stop(from: number, to: number): FrameWatch } }).__frameWatch;
+        return { busy: w.stop(from, to), none: w.stop(to + 1000, to + 2000) };
+      });
+      expect(got.busy.late).toBeGreaterThanOrEqual(4);
+      expect(got.busy.longest).toBeGreaterThanOrEqual(80);
+      expect(got.busy.longest).toBeGreaterThanOrEqual(got.busy.p95);
+      expect(got.busy.frames).toBeGreaterThanOrEqual(got.busy.late);
+      // nothing was drawn after the watch stopped
+      expect(got.none).toEqual({ frames: 0, late: 0, p95: 0, longest: 0 });
+    } finally {
+      await page.close();
+    }
   });
 });
