@@ -15,6 +15,7 @@ import { requestProbe, rowButtons, rowSwipes, rowTexts } from '../taps/run.mjs';
 
 const LATENCY_MS = 50;
 const TARGET = 1.3;
+const BARE_ROW = '[data-testid^="bare-row-"]';
 
 /** One start of the app: the requests its screen made (not the host's `/demo/` calls) up to its first rows, and those rows. */
 async function recordOpen(browser, url, content) {
@@ -54,7 +55,8 @@ export async function runTaskListPlayed(browser, { editions, screenUrl, rounds, 
           const m =
             side === 'app'
               ? await coldStart(browser, ed.url, ed.shell, LATENCY_MS, ed.content)
-              : await coldStart(browser, screenUrl, '[data-testid="floor"]', LATENCY_MS, '[data-testid^="bare-row-"]', 1, { script: (p) => (window.__bareScreen = p), arg: { ...record, open: true } });
+              : // its shell is its first row too: the floor's first tab is hidden once the screen is pushed over it, and may be before it was seen
+                await coldStart(browser, screenUrl, BARE_ROW, LATENCY_MS, BARE_ROW, 1, { script: (p) => (window.__bareScreen = p), arg: { ...record, open: true } });
           if (m.errors.length) throw new Error(`task screen ${ed.name} (${side}): page errors: ${m.errors.join('; ')}`);
           got[side].push(side === 'app' ? m.contentMs - (ed.waitMs ?? 0) : m.contentMs);
         }
