@@ -7,7 +7,8 @@
 // button the app's row has, and, where the app's row slides out a button, a
 // horizontal scroll view holding the row and that button); for a map, the
 // same markers (their pictures as plain images, placed where the app's
-// stood). A next page is asked for once the list is scrolled to its end and
+// stood). Given the app's rows' heights, each row is drawn at least as high,
+// so a list scrolled to its end scrolls as far. A next page is asked for once the list is scrolled to its end and
 // drawn after the rows; a list switched (a community's for another's) takes
 // the rows' place after a press on the switch under them. The tap bench sets
 // `window.__bareScreen` before each tap; `window.__bareBack()` pops the screen.
