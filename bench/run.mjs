@@ -3,9 +3,9 @@
 // react-native-web page, at loopback and at 50 ms round trip, to the shell and
 // to the first content; then the heavy screens each beside a bare page, the
 // flicks of lists, taps to the next screen's content beside a bare screen,
-// the next page and the community switch of long task lists, the photo grid
-// of nine, the heap kept per open, and the start-up, taps and flicks again at
-// a phone's CPU (`phone`).
+// the next page and the community switch of long task lists beside the bare
+// screen, the photo grid of nine, the heap kept per open, and the start-up,
+// taps and flicks again at a phone's CPU (`phone`).
 // Everything comes from one run; each figure is the median of BENCH_RUNS
 // rounds (15 unless set), each app sample paired with a floor or bare one run
 // beside it, the targets beside it.

@@ -3,12 +3,20 @@
 // task tab's title, and the second community (5,000 tasks too) chosen; from
 // the press on its row (the switch handed to the app) to the frame after the
 // first task card of the new community is shown in the window (and still
-// there a frame later), at a 50 ms round trip. A fresh page per round; the
-// median over the rounds against the 200 ms first-open bound.
-import { median } from '../lib.mjs';
-import { EDITIONS, openEdition } from '../taps/run.mjs';
+// there a frame later), at a 50 ms round trip. Beside it the bare screen on
+// the floor's stack (bench/screen, on the demo's origin) holding the cards'
+// rows, where a press on a plain switch makes the requests the app's switch
+// made and draws the new community's rows in their place (read off one
+// switch of the app first), timed by the same in-page clock. A fresh page
+// per round and side, each app round beside a bare one; the median over the
+// rounds against the 200 ms first-open bound, and the median of the
+// per-pair ratios against 1.3x.
+import { median, pairedRatio } from '../lib.mjs';
+import { EDITIONS, openBareScreen, openEdition, requestProbe, rowsOf } from '../taps/run.mjs';
 
 const BOUND_MS = 200;
+/** The app's switch against the bare screen's: at most this many times it. */
+const TARGET = 1.3;
 const LATENCY_MS = 50;
 export const COMMUNITY_TASKS = 5000;
 const TO = 'unit-2';
@@ -25,9 +33,9 @@ export function addUnitTasks(store, unitId, count, firstId) {
   }
 }
 
-/** Runs in the page: arms the clock on the press of the unit's row and resolves with the time to the new unit's first card shown. */
-function armSwitch(unitRow) {
-  const cards = () => [...document.querySelectorAll('[data-testid="MainApp"] [data-testid^="task-card-"]')];
+/** Runs in the page: arms the clock on the press of `press` and resolves with the time to the first new row of `rows` shown in the window. */
+function armSwitch({ press, rows }) {
+  const cards = () => [...document.querySelectorAll(rows)];
   const before = new Set(cards().map((e) => e.getAttribute('data-testid')));
   const shownNew = () =>
     cards().some((c) => {
@@ -42,16 +50,16 @@ function armSwitch(unitRow) {
       requestAnimationFrame(() => {
         const now = performance.now();
         if (shownNew()) {
-          if (first !== null) return done(first - t0);
+          if (first !== null) return done({ ms: first - t0, before: [...before] });
           first = now;
         } else first = null;
-        if (now - t0 > 15_000) return done(-1);
+        if (now - t0 > 15_000) return done({ ms: -1, before: [...before] });
         tick();
       });
     document.addEventListener(
       'pointerdown',
       (e) => {
-        if (!e.target.closest?.(unitRow)) return;
+        if (!e.target.closest?.(press)) return;
         t0 = e.timeStamp;
         tick();
       },
@@ -60,34 +68,81 @@ function armSwitch(unitRow) {
   });
 }
 
+const APP_CARD = '[data-testid="MainApp"] [data-testid^="task-card-"]';
+const UNIT_ROW = `[data-testid="host-unit-${TO}"]`;
+const BARE_ROW = '[data-testid^="bare-row-"]';
+const BARE_SWITCH = '[data-testid="bare-switch"]';
+
+/** The app started on its first community, the host's switch open on the second's row. */
+async function openSwitch(browser, demoOrigin, ed) {
+  const opened = await openEdition(browser, demoOrigin, ed, LATENCY_MS);
+  const { page } = opened;
+  const chooser = page.getByTestId('host-unit-chooser');
+  // right after the start the tab may be drawn again: the title is tapped until the switch shows
+  for (let k = 0; k < 10 && !(await chooser.count()); k++) {
+    await page.getByTestId('MainApp-tab-0').getByTestId('TitleBar-title').first().click();
+    await chooser.waitFor({ timeout: 1_000 }).catch(() => undefined);
+  }
+  await page.locator(UNIT_ROW).waitFor();
+  return opened;
+}
+
+/** One switch timed in `page`: the press on `press` to the frame after the first new row of `rows`. */
+async function timedSwitch(page, press, rows) {
+  await page.evaluate(armSwitch, { press, rows });
+  await page.locator(press).click();
+  return page.evaluate(() => window.__switch);
+}
+
+/**
+ * One switch of the app, recorded for the bare side: the cards it showed
+ * (drawn at once), the requests the switch made (not the host's `/demo/`
+ * calls) and the new community's cards.
+ */
+async function recordSwitch(browser, demoOrigin, ed) {
+  const { context, page } = await openSwitch(browser, demoOrigin, ed);
+  try {
+    const held = await rowsOf(page, APP_CARD);
+    const probe = requestProbe(page);
+    const { ms, before } = await timedSwitch(page, UNIT_ROW, APP_CARD);
+    if (ms < 0) throw new Error('community switch: the app drew no card of the new community to record');
+    await page.waitForTimeout(500);
+    probe.stop();
+    const ids = await page.evaluate(({ row, had }) => [...document.querySelectorAll(row)].map((e) => e.getAttribute('data-testid')).filter((id) => !had.includes(id)), { row: APP_CARD, had: before });
+    const now = await rowsOf(page, ids.map((id) => `[data-testid="MainApp"] [data-testid="${id}"]`).join(', '));
+    return { requests: [], ...held, switchTo: { requests: probe.requests, ...now, rowsFrom: await probe.carrying(now.rows[0]) } };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runCommunitySwitch(browser, demoOrigin, rounds) {
   const ed = EDITIONS.find((e) => e.root === 'Quillmere');
-  const got = [];
+  const record = await recordSwitch(browser, demoOrigin, ed);
+  const got = { app: [], bare: [] };
   for (let i = 0; i < rounds; i++) {
-    const { context, page, errors } = await openEdition(browser, demoOrigin, ed, LATENCY_MS);
-    try {
-      const chooser = page.getByTestId('host-unit-chooser');
-      // right after the start the tab may be drawn again: the title is tapped until the switch shows
-      for (let k = 0; k < 10 && !(await chooser.count()); k++) {
-        await page.getByTestId('MainApp-tab-0').getByTestId('TitleBar-title').first().click();
-        await chooser.waitFor({ timeout: 1_000 }).catch(() => undefined);
+    // each app round beside a bare one, the order turning each round
+    for (const side of i % 2 ? ['app', 'bare'] : ['bare', 'app']) {
+      const { context, page, errors } = side === 'app' ? await openSwitch(browser, demoOrigin, ed) : await openBareScreen(browser, demoOrigin, record, LATENCY_MS);
+      try {
+        const { ms } = side === 'app' ? await timedSwitch(page, UNIT_ROW, APP_CARD) : await timedSwitch(page, BARE_SWITCH, BARE_ROW);
+        got[side].push(ms < 0 ? Infinity : ms);
+        if (errors.length) throw new Error(`community switch (${side}): page errors: ${errors.join('; ')}`);
+      } finally {
+        await context.close();
       }
-      const row = `[data-testid="host-unit-${TO}"]`;
-      await page.locator(row).waitFor();
-      await page.evaluate(armSwitch, row);
-      await page.locator(row).click();
-      const ms = await page.evaluate(() => window.__switch);
-      got.push(ms < 0 ? Infinity : ms);
-      if (errors.length) throw new Error(`community switch: page errors: ${errors.join('; ')}`);
-    } finally {
-      await context.close();
     }
     process.stdout.write(`\rcommunity switch: rounds ${i + 1}/${rounds}   `);
   }
   process.stdout.write('\n');
-  const m = median(got);
-  const within = m <= BOUND_MS;
+  const app = median(got.app);
+  const bare = median(got.bare);
+  const r = pairedRatio(got.app, got.bare);
+  // a side that drew nothing within its time is infinitely slow: a bare side that drew nothing leaves no ratio to judge
+  const judged = Number.isFinite(bare);
+  const within = judged && r <= TARGET && app <= BOUND_MS;
   console.log(`\ncommunity switch of the first edition's task list, ${COMMUNITY_TASKS} tasks in each community, at a ${LATENCY_MS} ms round trip (median of ${rounds}): from the press on the community's row to the frame after its first task card is in the window`);
-  console.log(`  ${m.toFixed(0)}ms  (no bare side)  ${within ? 'within' : 'over'} the ${BOUND_MS} ms bound of a first open`);
+  console.log(`beside the bare screen on the floor's stack holding the same rows, a press on its switch making the same requests and drawing the new community's rows in their place (${record.rows.length} rows held, ${record.switchTo.requests.length} requests, ${record.switchTo.rows.length} rows drawn), timed the same way; ratio: median of the per-pair ratios`);
+  console.log(`  bare ${bare.toFixed(0)}ms  app ${app.toFixed(0)}ms  ratio ${judged ? r.toFixed(2) : '-'} (target ${TARGET}x)   ${!judged ? 'the bare side drew nothing: no verdict of the' : r <= TARGET ? 'within' : 'over'} target, ${app <= BOUND_MS ? 'within' : 'over'} the ${BOUND_MS} ms bound of a first open`);
   return within;
 }

@@ -10,12 +10,14 @@
 // stand-in host before the timing starts; its bare side is a plain FlatList of
 // the same 50 rows, each a plain pressable around the kind's icon, the title
 // and date, the content and the unread dot, in the same sizes and colours,
+// in a plain horizontal scroll view with a pressable for the remove button
+// (the screen's row slides that button out),
 // drawing a window's worth of rows in its first batch as the screen does.
 // Both are timed from the mount to the end of the frame that paints the rows
 // filling the first screen; neither asks anything while timed.
 // The page exposes `window.__reportsBench.run(what, mode)`.
 import React from 'react';
-import { AppRegistry, Dimensions, FlatList, Image, NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, Dimensions, FlatList, Image, NativeModules, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Line, Path, Surface, SvgText } from '../../platform/svg';
 import { horizontalArray, smoothPath, verticalArray, xOf, yOf, type Plot } from '../../app/reports/chartMath';
 import { CHART_LINES, LineChartView } from '../../app/reports/LineChartView';
@@ -185,7 +187,9 @@ let replyAt = 0;
 
 const bare = StyleSheet.create({
   header: { height: 10, backgroundColor: 'rgb(236,236,236)' },
-  row: { height: 72, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(236,236,236)' },
+  swipe: { width: 80, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ff5744' },
+  swipeText: { color: 'white', fontSize: 15 },
+  row: { width: Dimensions.get('window').width, height: 72, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(236,236,236)' },
   icon: { width: 46, height: 46 },
   dot: { position: 'absolute', top: -2, right: -2, width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgb(236,87,87)' },
   texts: { marginLeft: 12, flex: 1 },
@@ -195,10 +199,25 @@ const bare = StyleSheet.create({
   content: { fontSize: 14, color: 'rgb(97,125,139)', marginTop: 6 },
 });
 
-/** The least a row of the centre needs: a pressable around the icon, the dot, the title and date and the content, in the cell's sizes and colours. */
+/**
+ * The least a row of the centre needs: a pressable around the icon, the dot, the title and date and the content,
+ * in the cell's sizes and colours, and, as the screen's row slides out its remove button, a plain horizontal
+ * scroll view holding the row and a pressable for that button.
+ */
 function BareMessageRow({ row }: { row: (typeof ROWS)[number] }) {
   return (
-    <Pressable style={bare.row} onPress={() => undefined} testID={`bare-row-${row.id}`}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} testID={`bare-row-${row.id}`}>
+      <BareMessageCell row={row} />
+      <Pressable style={bare.swipe} onPress={() => undefined}>
+        <Text style={bare.swipeText}>移除</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function BareMessageCell({ row }: { row: (typeof ROWS)[number] }) {
+  return (
+    <Pressable style={bare.row} onPress={() => undefined}>
       <View>
         <Image source={{ uri: MESSAGE_KINDS[row.eventType]?.icon }} style={bare.icon} />
         {row.unreadCount ? <View style={bare.dot} /> : null}

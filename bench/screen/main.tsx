@@ -4,13 +4,19 @@
 // that makes the same requests to the same back end (the page is served from
 // the demo's origin) and, once they are answered, draws the same row texts,
 // one plain pressable per row (with a plain pressable inside it for each
-// button the app's row has); for a map, the same markers (their pictures
-// as plain images, placed where the app's stood). The tap bench sets
+// button the app's row has, and, where the app's row slides out a button, a
+// horizontal scroll view holding the row and that button); for a map, the
+// same markers (their pictures as plain images, placed where the app's
+// stood). Given the app's rows' heights, each row is drawn at least as high,
+// so a list scrolled to its end scrolls as far. A next page is asked for once the list is scrolled to its end and
+// drawn after the rows; a list switched (a community's for another's) takes
+// the rows' place after a press on the switch under them. The tap bench sets
 // `window.__bareScreen` before each tap; `window.__bareBack()` pops the screen.
 import React from 'react';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Floor, Stack } from '../floor/floorApp';
+import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
 
 export interface BareRequest {
   url: string;
@@ -27,37 +33,125 @@ export interface BareMarker {
   pictures: string[];
 }
 
+/** Rows drawn once the reply that carries them has come (`rowsFrom`; -1 or none: once all requests are answered). */
+export interface BareRows {
+  requests: BareRequest[];
+  rows: string[];
+  /** The pressables inside each row, by their texts. */
+  buttons?: string[][];
+  /** The button each row's swipe container slides out, by its text; none: the row has no swipe container. */
+  swipes?: (string | null)[];
+  /** Each row's height on the app's screen, px: the row is drawn at least as high (a list scrolled to its end scrolls as far). */
+  heights?: number[];
+  rowsFrom?: number;
+}
+
 declare global {
   interface Window {
     /**
-     * `buttons`: the pressables inside each row, by their texts; `rowsFrom`: the request whose reply carries the
-     * rows (they are drawn once it is answered; the others still go out), -1 or none: once all are answered;
-     * `open`: the screen pushed as soon as the stack is up.
+     * `open`: the screen pushed as soon as the stack is up; `next`: the next page, asked for when the list is
+     * scrolled to its end and drawn after the rows; `switchTo`: the rows that take the list's place after a
+     * press on the switch under it.
      */
-    __bareScreen?: { requests: BareRequest[]; rows: string[]; buttons?: string[][]; rowsFrom?: number; markers?: BareMarker[]; open?: boolean };
+    __bareScreen?: BareRows & { markers?: BareMarker[]; open?: boolean; next?: BareRows; switchTo?: BareRows };
     __bareBack?: () => void;
   }
 }
 
 const navigation = createNavigationContainerRef<ParamListBase>();
+/** A row's width: the screen's. */
+const WIDTH = Dimensions.get('window').width;
+
+interface Row {
+  id: string;
+  text: string;
+  buttons: string[];
+  swipe: string | null;
+  height?: number;
+}
+
+/** Makes the requests of `set`, then (unless `live()` says the screen went) hands its rows, their ids from `prefix` and `from`, to `take`. */
+function load(set: BareRows, prefix: string, from: number, live: () => boolean, take: (rows: Row[]) => void): void {
+  const { requests, rows, buttons = [], swipes = [], heights = [], rowsFrom = -1 } = set;
+  const replies = requests.map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json()));
+  void (rowsFrom >= 0 && rowsFrom < replies.length ? replies[rowsFrom] : Promise.all(replies)).then(() => {
+    if (live()) take(rows.map((text, i) => ({ id: `${prefix}${from + i}`, text, buttons: buttons[i] ?? [], swipe: swipes[i] ?? null, height: heights[i] })));
+  });
+}
+
+function RowBody({ row }: { row: Row }) {
+  return (
+    <>
+      {row.text.split('\n').map((line, k) => (
+        <Text key={k} style={k ? styles.line : styles.title}>
+          {line}
+        </Text>
+      ))}
+      {row.buttons.length ? (
+        <View style={styles.buttons}>
+          {row.buttons.map((b, k) => (
+            <Pressable key={k} style={styles.button} onPress={() => undefined}>
+              <Text>{b}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** One row: a plain pressable; where the app's row slides out a button, a horizontal scroll view holding the row and that button. */
+function BareRow({ row, width }: { row: Row; width: number }) {
+  const testID = `bare-row-${row.id}`;
+  const high = row.height ? { minHeight: row.height } : null;
+  if (!row.swipe)
+    return (
+      <Pressable style={[styles.row, high]} onPress={() => undefined} testID={testID}>
+        <RowBody row={row} />
+      </Pressable>
+    );
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} style={styles.swipe} testID={testID}>
+      <Pressable style={[styles.row, high, { width }]} onPress={() => undefined}>
+        <RowBody row={row} />
+      </Pressable>
+      <Pressable style={styles.swipeButton} onPress={() => undefined}>
+        <Text style={styles.swipeText}>{row.swipe}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
 
 function BareScreen() {
-  const [rows, setRows] = React.useState<string[] | null>(null);
-  const buttons = window.__bareScreen?.buttons ?? [];
+  const [rows, setRows] = React.useState<Row[] | null>(null);
   const [markers, setMarkers] = React.useState<BareMarker[] | null>(null);
+  const asked = React.useRef(false);
+  const liveRef = React.useRef(true);
+  const live = () => liveRef.current;
+  const given = window.__bareScreen;
   React.useEffect(() => {
-    let live = true;
-    const { requests, rows: texts, markers: placed, rowsFrom = -1 } = window.__bareScreen ?? { requests: [], rows: [] };
-    const replies = requests.map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json()));
-    void (rowsFrom >= 0 && rowsFrom < replies.length ? replies[rowsFrom] : Promise.all(replies)).then(() => {
-      if (!live) return;
-      if (placed?.length) setMarkers(placed);
-      else setRows(texts);
-    });
+    liveRef.current = true;
+    const set = window.__bareScreen ?? { requests: [], rows: [] };
+    if (set.markers?.length) {
+      const placed = set.markers;
+      load({ ...set, rows: [] }, '', 0, live, () => setMarkers(placed));
+    } else load(set, '', 0, live, setRows);
     return () => {
-      live = false;
+      liveRef.current = false;
     };
   }, []);
+  // the next page, asked for once when the list's end comes into its window
+  const onScroll = (e: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } }) => {
+    const next = given?.next;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (!next || asked.current || !rows || contentOffset.y + layoutMeasurement.height < contentSize.height - 1) return;
+    asked.current = true;
+    const from = rows.length;
+    load(next, '', from, live, (more) => setRows((had) => [...(had ?? []), ...more]));
+  };
+  const switchTo = () => {
+    if (given?.switchTo) load(given.switchTo, 's', 0, live, setRows);
+  };
   if (markers)
     return (
       <View style={styles.map}>
@@ -71,26 +165,19 @@ function BareScreen() {
       </View>
     );
   return (
-    <ScrollView style={styles.page}>
-      {rows?.map((text, i) => (
-        <Pressable key={i} style={styles.row} onPress={() => undefined} testID={`bare-row-${i}`}>
-          {text.split('\n').map((line, k) => (
-            <Text key={k} style={k ? styles.line : styles.title}>
-              {line}
-            </Text>
-          ))}
-          {buttons[i]?.length ? (
-            <View style={styles.buttons}>
-              {buttons[i].map((b, k) => (
-                <Pressable key={k} style={styles.button} onPress={() => undefined}>
-                  <Text>{b}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+    <View style={styles.page}>
+      <ScrollView style={styles.page} onScroll={given?.next ? onScroll : undefined} scrollEventThrottle={16} testID="bare-list">
+        {rows?.map((row) => (
+          <BareRow key={row.id} row={row} width={WIDTH} />
+        ))}
+      </ScrollView>
+      {/* under the list: the entry of the first tab stays over the top of the pushed screen */}
+      {given?.switchTo ? (
+        <Pressable style={styles.button} onPress={switchTo} testID="bare-switch">
+          <Text>切换</Text>
         </Pressable>
-      ))}
-    </ScrollView>
+      ) : null}
+    </View>
   );
 }
 
@@ -111,9 +198,12 @@ function Entry() {
 
 window.__bareBack = () => navigation.goBack();
 
+/** The screen's card held to the window, as the app's stacks hold theirs (its list scrolls inside it). */
+const BARE_OPTIONS = { cardStyle: SCREEN_CARD_STYLE };
+
 const BareScreenApp = () => (
   <View style={styles.fill}>
-    <Floor navigation={navigation} screens={<Stack.Screen name="Bare" component={BareScreen} />} />
+    <Floor navigation={navigation} screens={<Stack.Screen name="Bare" component={BareScreen} options={BARE_OPTIONS} />} />
     <Entry />
   </View>
 );
@@ -129,6 +219,9 @@ const styles = StyleSheet.create({
   entry: { position: 'absolute', left: 0, right: 0, top: 80, alignItems: 'center' },
   button: { padding: 12, backgroundColor: '#eee' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  swipe: { flexGrow: 0, marginBottom: 1 },
+  swipeButton: { width: 80, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ff5744' },
+  swipeText: { color: 'white', fontSize: 15 },
 });
 
 AppRegistry.registerComponent('BareScreen', () => BareScreenApp);

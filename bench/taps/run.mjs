@@ -157,11 +157,53 @@ export function rowTexts(content) {
   return [...document.querySelectorAll(content)].filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content)).map((e) => e.innerText.trim());
 }
 
-/** The buttons inside each of those rows (what can be pressed in it), by their texts. */
+/** The buttons inside each of those rows (what can be pressed in it), by their texts; a swipe-out row's slid-out button apart. */
 export function rowButtons(content) {
   return [...document.querySelectorAll(content)]
     .filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content))
-    .map((e) => [...e.querySelectorAll('[tabindex="0"], [role="button"]')].filter((b) => b.getClientRects().length > 0).map((b) => b.innerText.trim()));
+    .map((e) => [...e.querySelectorAll('[tabindex="0"], [role="button"]')].filter((b) => b.getClientRects().length > 0 && !b.matches('[data-testid$="-swipe"]')).map((b) => b.innerText.trim()));
+}
+
+/** For each of those rows, the text of the button its swipe-out container slides out (its id ends in "-swipe"), or null. */
+export function rowSwipes(content) {
+  return [...document.querySelectorAll(content)]
+    .filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content))
+    .map((e) => e.querySelector('[data-testid$="-swipe"]')?.innerText.trim() ?? null);
+}
+
+/** The heights of the rows `content` matches on screen (not those nested in another match), px. */
+export function rowHeights(content) {
+  return [...document.querySelectorAll(content)].filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content)).map((e) => e.getBoundingClientRect().height);
+}
+
+/**
+ * The texts, buttons, swipe-out buttons and heights of the rows `content`
+ * matches on screen, for a bare screen to draw in the same space (a list
+ * scrolled to its end scrolls as far).
+ */
+export async function rowsOf(page, content) {
+  const [rows, buttons, swipes, heights] = await Promise.all([rowTexts, rowButtons, rowSwipes, rowHeights].map((f) => page.evaluate(f, content)));
+  return { rows, buttons, swipes, heights };
+}
+
+/**
+ * The bare screen (`bench/screen`, on the demo's origin) opened in a fresh
+ * page at a round trip of `latencyMs`, handed `arg` (its `window.__bareScreen`)
+ * before its scripts run and pushed at once; resolved once its first row is
+ * shown and the page has settled as the app's does before it is measured.
+ */
+export async function openBareScreen(browser, demoOrigin, arg, latencyMs = LATENCY_MS) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+  await emulate(context, page, latencyMs);
+  await page.addInitScript((p) => (window.__bareScreen = p), { ...arg, open: true });
+  await page.goto(`${demoOrigin}/bench-screen/index.html`);
+  await page.locator('[data-testid^="bare-row-"] >> visible=true').first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+  await page.waitForTimeout(1500);
+  return { context, page, errors };
 }
 
 /**
@@ -182,6 +224,7 @@ export async function timedTap(page, s, probe = null, settleMs = 1600) {
     probe.requests = watching.requests;
     probe.rows = s.content && got >= 0 && !s.markers ? await page.evaluate(rowTexts, s.content) : [];
     probe.buttons = probe.rows.length ? await page.evaluate(rowButtons, s.content) : [];
+    probe.swipes = probe.rows.length ? await page.evaluate(rowSwipes, s.content) : [];
     probe.rowsFrom = await watching.carrying(probe.rows[0]);
     probe.markers = s.markers && got >= 0 ? await page.evaluate(markerBoxes, s.content) : [];
   }
@@ -214,6 +257,22 @@ const zelkFormList = async (page) => {
   await press(page, '[data-testid="work-item-projectchargerep"]');
   await page.locator('[data-testid="form-row-0"] >> visible=true').waitFor({ timeout: 20_000 });
 };
+/** The fee home's building picker, open over its buildings (the home opened from the work menu first). */
+const feeBuildings = async (page) => {
+  await zelkWork('mbCollectFees')(page);
+  await press(page, '[data-testid="work-item-mbCollectFees"]');
+  await page.locator('[data-testid="MobilePayHomePage"] >> visible=true').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1600); // the shared touchables refuse a press for 1.5 s after the last
+  await press(page, '[data-testid="pay-building"]');
+  await page.locator('[data-testid="BuildingListPage-row-0"] >> visible=true').waitFor({ timeout: 20_000 });
+};
+/** The service report's period page, opened from the work menu unless it is up already. */
+const serviceReport = async (page) => {
+  if (await page.locator('[data-testid="service-today"] >> visible=true').count()) return;
+  await zelkWork('servicerep')(page);
+  await press(page, '[data-testid="work-item-servicerep"]');
+  await page.locator('[data-testid="service-today"] >> visible=true').waitFor({ timeout: 20_000 });
+};
 /** The pump-room mission's card (the route of 300 points), on the task tab that lists it. */
 const MISSION_CARD = '[data-testid="task-card-313-5022"]';
 const missionCard = async (page) => {
@@ -244,12 +303,16 @@ export const EDITIONS = [
     },
     screens: [
       { name: 'staff map', screen: 'StaffLocationPage', reach: zelkWork('stafflocation'), tap: '[data-testid="work-item-stafflocation"]', content: '[data-testid^="staff-marker-"]', markers: true, againstBare: true },
-      { name: 'fee collection', screen: 'MobilePayHomePage', reach: zelkWork('mbCollectFees'), tap: '[data-testid="work-item-mbCollectFees"]' },
+      // the fee home asks nothing until a building is chosen: timed from the press on the first building in its
+      // picker to the frame after the first room of the reply (its tiles) is drawn on the home
+      { name: "fee home: a building's rooms", screen: 'MobilePayHomePage', reach: feeBuildings, tap: '[data-testid="BuildingListPage-row-0"]', content: '[data-testid^="pay-room-"]' },
       { name: 'customer service', screen: 'ComplaintPage', reach: zelkWork('custservice'), tap: '[data-testid="work-item-custservice"]', content: '[data-testid^="complaint-row-"]' },
       { name: 'approvals', screen: 'ApprovalListPage', reach: zelkWork('examine'), tap: '[data-testid="work-item-examine"]', content: '[data-testid^="approval-list-0-row-"]' },
       { name: 'punch card', screen: 'PunchCardPage', reach: zelkWork('ckworkcard'), tap: '[data-testid="work-item-ckworkcard"]', content: '[data-testid^="punch-window-"]' },
       { name: 'equipment checks', screen: 'EquipmentCheckPage', reach: zelkWork('eqInspection'), tap: '[data-testid="work-item-eqInspection"]', content: '[data-testid^="equipment-task-7"]', wait: { ms: 500, what: 'its task list hands each load over 500 ms after the reply' } },
-      { name: 'service report', screen: 'ServiceStatisticsPage', reach: zelkWork('servicerep'), tap: '[data-testid="work-item-servicerep"]' },
+      // the report's period page asks nothing: timed from its "today" shortcut to the frame after the first
+      // project of the reply (its name and counts) is drawn
+      { name: "service report: today's counts", screen: 'ProjectServiceStatisticsPage', reach: serviceReport, tap: '[data-testid="service-today"]', content: '[data-testid^="service-project-"]', backs: 2 },
       // a project's fee chart, to the frame after its page reports the chart drawn with the figures' data
       {
         name: 'report chart',
@@ -410,7 +473,7 @@ export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = L
     await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
     for (const [key, probe] of probes) {
       if (!probe.rows?.length && !probe.markers?.length) continue;
-      await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, buttons: probe.buttons, rowsFrom: probe.rowsFrom, markers: probe.markers });
+      await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, buttons: probe.buttons, swipes: probe.swipes, rowsFrom: probe.rowsFrom, markers: probe.markers });
       const s = { tap: '[data-testid="bare-open"]', content: probe.markers?.length ? '[data-testid^="bare-marker-"]' : '[data-testid^="bare-row-"]', backs: 0 };
       const times = [];
       for (let i = 0; i < 2; i++) {

@@ -1,12 +1,16 @@
 // The first edition's task cards in a list of N tasks, beside a bare
-// react-native-web FlatList of rows with the same texts (plain text rows). The page exposes
+// react-native-web FlatList of rows with the same texts: a plain pressable
+// per row, with a plain pressable for each button the card shows (the card
+// sits in no swipe container, so neither does the row). The page exposes
 // `window.__taskListBench.run(mode, n)`, which mounts the list a few times, each
 // time until its first rows are on screen (the median of the warm mounts is the
 // render time), then scrolls screen by screen over its first rows.
 import React from 'react';
-import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { TaskInfo } from '../../app/task/model/TaskInfo';
+import { TaskBtnType, TaskUtil } from '../../app/task/model';
+import { TaskBtnListView } from '../../app/task/card/TaskBtnListView';
 import { TaskItemView, briefText, createTimeText, statusLabelOf, stepLinesOf, titleText, userLineText } from '../../app/task/card/TaskItemView';
 
 const TYPES = [127, 164, 166, 140];
@@ -42,15 +46,21 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, color: '#666', marginTop: 4 },
   across: { flexDirection: 'row', justifyContent: 'space-between' },
   spacer: { height: 12 },
+  buttons: { flexDirection: 'row', marginTop: 8 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 6 },
 });
 
-/** The card's texts, as plain rows of text: what a list of these tasks needs at the least. */
+/** The card's button labels (the card's own, as it shows them). */
+const BUTTON_TEXTS: Record<number, string> = { [TaskBtnType.CALL]: '呼叫', [TaskBtnType.GRAB]: '抢单', [TaskBtnType.TAKE]: '接单', [TaskBtnType.DISPATCH]: '派单' };
+
+/** The card's texts and the buttons it shows, as a plain pressable row of text and a plain pressable per button: what a list of these tasks needs at the least. */
 function BareRow({ task }: { task: TaskInfo }) {
   const user = userLineText(task);
   const brief = briefText(task);
   const status = statusLabelOf(task);
+  const buttons = TaskUtil.hasDataMaskAuth(task) ? [] : TaskBtnListView.shownTypes(task);
   return (
-    <View style={styles.row}>
+    <Pressable style={styles.row} onPress={() => undefined}>
       <View style={styles.across}>
         <Text style={styles.title}>{titleText(task)}</Text>
         <Text style={styles.line}>{createTimeText(task.createTime)}</Text>
@@ -59,7 +69,16 @@ function BareRow({ task }: { task: TaskInfo }) {
       {brief ? <Text style={styles.line}>{brief}</Text> : null}
       {stepLinesOf(task).map((l, i) => ('text' in l ? <Text key={i} style={styles.line}>{l.text}</Text> : null))}
       {status ? <Text style={styles.line}>{status.text}</Text> : null}
-    </View>
+      {buttons.length ? (
+        <View style={styles.buttons}>
+          {buttons.map((t) => (
+            <Pressable key={t} style={styles.button} onPress={() => undefined}>
+              <Text style={styles.line}>{BUTTON_TEXTS[t]}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 

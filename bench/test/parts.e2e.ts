@@ -1,0 +1,61 @@
+// Pieces of the bench's parts on small pages of known behaviour, in Chromium:
+// the next page timed to its first row shown in the window, and the rows a
+// bare screen is handed (their buttons, the button a swipe-out row slides
+// out, their heights).
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath, staticServer } from '../lib.mjs';
+import { nextPage } from '../nextpage/run.mjs';
+import { rowButtons, rowHeights, rowSwipes } from '../taps/run.mjs';
+
+const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
+let browser: Browser;
+let server: Server;
+const url = (path: string) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/${path}`;
+
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  server = await staticServer(fixtures);
+});
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+async function onPage<T>(path: string, run: (page: import('playwright-core').Page) => Promise<T>): Promise<T> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 700 } });
+  try {
+    await page.goto(url(path));
+    return await run(page);
+  } finally {
+    await page.close();
+  }
+}
+
+describe('the next-page measure', () => {
+  test.each([
+    // rows put in and shown at once; rows put in hidden and shown later: timed to when they are shown
+    { insert: 100, show: 100, from: 100, to: 400 },
+    { insert: 100, show: 500, from: 500, to: 1500 },
+  ])('rows put in $insert ms after the scroll and shown at $show ms are timed to their showing', async ({ insert, show, from, to }) => {
+    const got = await onPage(`next-page.html?insert=${insert}&show=${show}`, (page) => page.evaluate(nextPage, '[data-testid^="row-"]'));
+    expect(got.before).toHaveLength(20);
+    expect(got.fresh[0]).toBe('row-20');
+    expect(got.ms).toBeGreaterThanOrEqual(from);
+    expect(got.ms).toBeLessThan(to);
+  });
+});
+
+describe("the rows handed to a bare screen", () => {
+  test("a swipe-out row's slid-out button is its swipe, not one of its buttons; a plain row has none", async () => {
+    const got = await onPage('swipe-rows.html', async (page) => ({
+      buttons: await page.evaluate(rowButtons, '[data-testid^="row-"]'),
+      swipes: await page.evaluate(rowSwipes, '[data-testid^="row-"]'),
+      heights: await page.evaluate(rowHeights, '[data-testid^="row-"]'),
+    }));
+    expect(got).toEqual({ buttons: [['呼叫'], ['派单']], swipes: ['移除', null], heights: [72, 40] });
+  });
+});
