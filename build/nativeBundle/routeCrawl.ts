@@ -221,7 +221,11 @@ export function crawlRoutes(kind: Kind): void {
         const problems: string[] = [];
         if (ref.getCurrentRoute()?.name !== route.name) problems.push(`not opened (the stack shows ${ref.getCurrentRoute()?.name})`);
         else if (b.texts(11).length === 0) problems.push('the root is empty');
-        else if (!crawl.tabs.includes(route.name) && !(route.name in crawl.noCard)) problems.push(...unseenOnCard(b, route.title));
+        else if (!crawl.tabs.includes(route.name) && !(route.name in crawl.noCard)) {
+          // a card still fading in on a busy machine is given a moment before it counts as unseen
+          await until(() => unseenOnCard(b, route.title).length === 0 || b.fatal.length > 0, 2_000);
+          problems.push(...unseenOnCard(b, route.title));
+        }
         const emptied = b.texts(11).length === 0;
         const host = crawl.backToHost[route.name];
         if (host && !emptied) {
