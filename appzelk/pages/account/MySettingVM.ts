@@ -3,6 +3,7 @@ import { action, computed, observableRef } from 'mobx';
 import { Platform } from 'react-native';
 import { APP_VERSION_NAME, URL_COMMON } from '../../config/urls';
 import { request } from '../../net/request';
+import { settleVersionReply } from '../../utils/versionReply';
 import { DataStorage, KEY_VERSIONINFO } from '../../utils/DataStorage';
 
 export interface VersionRecord {
@@ -59,16 +60,6 @@ export class MySettingVM {
       plain: true,
       unauthorized: 'caller',
     });
-    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) return { error: outcome };
-    if (outcome.ok) {
-      if (outcome.data) {
-        this.setVersionInfo(outcome.data);
-        await DataStorage.storeData(KEY_VERSIONINFO, JSON.stringify(outcome.data));
-      }
-      onSuccess?.(outcome.data);
-      return outcome.envelope;
-    }
-    onFailure?.(outcome.envelope);
-    return outcome.envelope;
+    return settleVersionReply(outcome, (record) => this.setVersionInfo(record), onSuccess, onFailure);
   }
 }

@@ -5,6 +5,7 @@ import { appendQuery, type QueryParams } from '../../../velto-common-component/n
 import { vmResult, type VMResult } from '../../net/vmResult';
 import { request } from '../../net/request';
 import { URL_COMMON, URL_USER } from '../../config/urls';
+import { settleVersionReply } from '../../utils/versionReply';
 import { DataStorage, KEY_VERSIONINFO } from '../../utils/DataStorage';
 
 export interface FaceImage {
@@ -94,17 +95,7 @@ export class MinePageVM {
       ['device', Platform.OS === 'ios' ? 'ios' : 'android'],
     ]);
     const outcome = await request<VersionInfo>({ url, plain: true });
-    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) return { error: outcome };
-    if (outcome.ok) {
-      if (outcome.data) {
-        this.setVersionInfo(outcome.data);
-        await DataStorage.storeData(KEY_VERSIONINFO, JSON.stringify(outcome.data));
-      }
-      onSuccess?.(outcome.data);
-      return outcome.envelope;
-    }
-    onFailure?.(outcome.envelope);
-    return outcome.envelope;
+    return settleVersionReply(outcome, (record) => this.setVersionInfo(record), onSuccess, onFailure);
   }
 
   async refreshVersion(): Promise<void> {

@@ -3,7 +3,7 @@ import { Loadable, readWithOverlay } from '../../../../../velto-common-component
 import { MobilePayDC, failureText } from './MobilePayDC';
 import type { PayScreenPort } from './MobilePayHomeVM';
 import { customerEntries, dueListOf, prepareBill, toggleGroup, toggleItem, toggleOpen, type CustomerEntry } from './billModel';
-import { channelsOf, type BillGroup, type MobilePayBillParams, type MobilePayShowParams, type PayChannelItem } from './payModel';
+import { channelsOf, showParamsOf, type BillGroup, type MobilePayBillParams, type MobilePayShowParams, type PayChannelItem } from './payModel';
 
 /**
  * The arrears bill of one room: its customers, the community's pay channels
@@ -91,15 +91,6 @@ export class MobilePayBillVM {
 
   /** The collection screen's parameters for a chosen channel. */
   showParams(entry: PayChannelItem): MobilePayShowParams {
-    return {
-      popValue: this.route.popValue + 1,
-      xqId: this.route.unitID,
-      roomCode: this.route.roomCode,
-      payTypes: this.payTypes,
-      currentPayType: entry.itemCode,
-      currentPayName: entry.itemName,
-      payCount: this.payCount,
-      dueList: dueListOf(this.dataSource),
-    };
+    return showParamsOf(this.route, this.payTypes, entry, this.payCount, dueListOf(this.dataSource));
   }
 }

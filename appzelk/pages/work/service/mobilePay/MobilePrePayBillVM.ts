@@ -2,7 +2,7 @@ import { Loadable, readWithOverlay } from '../../../../../velto-common-component
 import { MobilePayDC, failureText } from './MobilePayDC';
 import type { PayScreenPort } from './MobilePayHomeVM';
 import { PrePayBillModel } from './prepayModel';
-import { channelsOf, monthNumOf, type CycleCode, type MobilePayBillParams, type MobilePayShowParams, type PayChannelItem, type PrepayDue } from './payModel';
+import { channelsOf, monthNumOf, showParamsOf, type CycleCode, type MobilePayBillParams, type MobilePayShowParams, type PayChannelItem, type PrepayDue } from './payModel';
 
 /**
  * The prepayment bill's loads: the community's pay channels, every cycle's
@@ -75,15 +75,6 @@ export class MobilePrePayBillVM {
   /** A channel chosen: it is the one selected, and the collection screen's parameters. */
   choosePayType(entry: PayChannelItem): MobilePayShowParams {
     for (const c of this.payTypes) c.selected = c === entry;
-    return {
-      popValue: this.route.popValue + 1,
-      xqId: this.route.unitID,
-      roomCode: this.route.roomCode,
-      payTypes: this.payTypes,
-      currentPayType: entry.itemCode,
-      currentPayName: entry.itemName,
-      payCount: this.model.getCountPay(),
-      dueList: this.model.getSelectedDueList(),
-    };
+    return showParamsOf(this.route, this.payTypes, entry, this.model.getCountPay(), this.model.getSelectedDueList());
   }
 }

@@ -120,6 +120,20 @@ export interface MobilePayShowParams {
   dueList: DueRecord[];
 }
 
+/** The collection screen's parameters: the bill's room, the channel chosen, what is ticked and its sum. */
+export function showParamsOf(route: MobilePayBillParams, payTypes: PayChannelItem[], entry: PayChannelItem, payCount: number, dueList: DueRecord[]): MobilePayShowParams {
+  return {
+    popValue: route.popValue + 1,
+    xqId: route.unitID,
+    roomCode: route.roomCode,
+    payTypes,
+    currentPayType: entry.itemCode,
+    currentPayName: entry.itemName,
+    payCount,
+    dueList,
+  };
+}
+
 export interface MobilePayResultParams {
   popValue: number;
   currentPayType: string;
