@@ -2,32 +2,18 @@
 // shell timed to its title shown, the scripts counted up to the first content,
 // a flick's blank frames, and the frames drawn while a page works.
 import { statSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath, coldStart, flickFrames, staticServer, watchFrames, type FrameWatch } from '../lib.mjs';
+import { describe, expect, test } from 'vitest';
+import { FIXTURES, fixtureBrowser } from './fixtureBrowser';
+import { coldStart, flickFrames, watchFrames, type FrameWatch } from '../lib.mjs';
 
-const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
-let browser: Browser;
-let server: Server;
-const url = (path: string) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/${path}`;
-
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  server = await staticServer(fixtures);
-});
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const fixture = fixtureBrowser();
+const url = fixture.url;
 
 describe('the start-up measure', () => {
   test('a screen that inserts its outer box early and lays out its title late is timed to the title', async () => {
     for (const shell of ['[data-testid="screen"]', '[data-testid="screen-title"]']) {
-      const m = await coldStart(browser, url('late-title.html'), shell, 0);
+      const m = await coldStart(fixture.browser(), url('late-title.html'), shell, 0);
       expect(m.errors).toEqual([]);
       // the title is laid out 400 ms after the box went in; the measure is taken after that frame
       expect(m.ms, shell).toBeGreaterThanOrEqual(400);
@@ -36,8 +22,8 @@ describe('the start-up measure', () => {
   });
 
   test('a script requested after the shell and before the first content counts; one after the first content does not', async () => {
-    const m = await coldStart(browser, url('late-script.html'), '[data-testid="shell"]', 0, '[data-testid="content"]');
-    const size = (f: string) => statSync(join(fixtures, f)).size;
+    const m = await coldStart(fixture.browser(), url('late-script.html'), '[data-testid="shell"]', 0, '[data-testid="content"]');
+    const size = (f: string) => statSync(join(FIXTURES, f)).size;
     expect(m.contentMs).toBeGreaterThan(m.ms);
     const content = m.files.find((f) => f.path === '/content.js');
     expect(content?.start).toBeGreaterThan(m.ms);
@@ -50,7 +36,7 @@ describe('the start-up measure', () => {
 describe('the flick measure', () => {
   test('a list that leaves blank space through a flick shows it; one that draws each window at once shows none', async () => {
     const flick = async (late: boolean) => {
-      const page = await browser.newPage({ viewport: { width: 390, height: 700 } });
+      const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
       try {
         await page.goto(url(`flick.html${late ? '?late=1' : ''}`));
         await page.locator('[data-testid="row-0"]').waitFor();
@@ -70,7 +56,7 @@ describe('the flick measure', () => {
 
 describe('the frame watch', () => {
   test('tasks that hold the thread over a frame show as late and long frames, inside the window asked for only', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 700 } });
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
     try {
       await page.goto(url('busy.html'));
       await page.evaluate(watchFrames);

@@ -2,31 +2,16 @@
 // the next page timed to its first row shown in the window, and the rows a
 // bare screen is handed (their buttons, the button a swipe-out row slides
 // out, their heights).
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath, staticServer } from '../lib.mjs';
+import { describe, expect, test } from 'vitest';
+import { fixtureBrowser } from './fixtureBrowser';
 import { nextPage } from '../nextpage/run.mjs';
 import { rowButtons, rowHeights, rowSwipes } from '../taps/run.mjs';
 
-const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
-let browser: Browser;
-let server: Server;
-const url = (path: string) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/${path}`;
-
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  server = await staticServer(fixtures);
-});
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const fixture = fixtureBrowser();
+const url = fixture.url;
 
 async function onPage<T>(path: string, run: (page: import('playwright-core').Page) => Promise<T>): Promise<T> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 700 } });
+  const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
   try {
     await page.goto(url(path));
     return await run(page);
