@@ -70,7 +70,15 @@ describe('the same user record handed over twice runs each screen\'s steps twice
   ])('%s', async (_name, screen, order, event) => {
     const seen: string[] = [];
     const view = render(screen(seen));
-    await act(() => flush());
+    // the mount's own steps may wait for code still being loaded (slow on a cold, busy run): they are over
+    // once a while passes with no new step
+    for (let before = -1; before !== seen.length; ) {
+      before = seen.length;
+      await act(async () => {
+        await flush();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    }
     seen.length = 0;
     const text = JSON.stringify(RECORD);
     await act(async () => {
