@@ -36,7 +36,7 @@ export function homeDeps(client: MeterFileClient): MeterFileHomeDeps<Rec, Rec> {
     files: () => plain(RealmDBManager.getAllNewDBBuildingData()),
     metersOf: (file) => RealmDBManager.getBdUnitAllNewMeterListData(String(file.fileId)),
     isRead: (m) => isReadMeter(m),
-    pending: () => plain(RealmDBManager.getAllNewUploadMeterListData()),
+    pending: () => RealmDBManager.getAllNewUploadMeterRows(),
     isOnline: () => client.isNetworkConnected(),
     upload: (meters) => client.uploadMeterFile(meters),
     deleteSent: (meters) => RealmDBManager.deleteUploadedMeters(meters),

@@ -163,6 +163,13 @@ describe('newer flow', () => {
       ['m2', ''],
     ]);
     expect(RealmDBManager.getAllNewUploadMeterListData().map((m) => m.meterId)).toEqual(['m1']);
+    RealmDBManager.writeDataToNewMeterList({ ...meter('m3', { appNumber: '1.00' }), xqId: 'unit-2' });
+    const rows = RealmDBManager.getAllNewUploadMeterRows();
+    expect(rows.map((m) => [m.meterId, m.appNumber])).toEqual([['m1', '0.00']]);
+    expect(() => {
+      rows[0].appNumber = '9';
+    }).toThrow();
+    expect(RealmDBManager.getAllNewUploadMeterListData().map((m) => m.appNumber)).toEqual(['0.00']);
     RealmDBManager.deleteNewMeterData('F1', 'r1', 'm1');
     expect(RealmDBManager.checkNewDBBuildingDataExist('F1')).toBe(true);
     RealmDBManager.deleteNewMeterData('F1', 'r1', 'm2');

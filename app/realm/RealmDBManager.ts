@@ -492,6 +492,15 @@ export class RealmDBManager {
   static getAllNewUploadMeterListData(): Rec[] {
     return this.meters().filter((m) => isGiven(m.appNumber));
   }
+
+  /** The meters waiting for upload as plain read-only rows, in store order: what is sent and counted. */
+  static getAllNewUploadMeterRows(): Rec[] {
+    const unit = currentUnit();
+    return this.db()
+      .objects<Rec>('meter_roomList')
+      .filtered((m) => m.xqId === unit && isGiven(m.appNumber))
+      .snapshot();
+  }
 }
 
 export default RealmDBManager;
