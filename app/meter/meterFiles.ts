@@ -37,6 +37,7 @@ export function homeDeps(client: MeterFileClient): MeterFileHomeDeps<Rec, Rec> {
     metersOf: (file) => RealmDBManager.getBdUnitAllNewMeterListData(String(file.fileId)),
     isRead: (m) => isReadMeter(m),
     pending: () => RealmDBManager.getAllNewUploadMeterRows(),
+    hasPending: () => RealmDBManager.hasNewUploadMeters(),
     isOnline: () => client.isNetworkConnected(),
     upload: (meters) => client.uploadMeterFile(meters),
     deleteSent: (meters) => RealmDBManager.deleteUploadedMeters(meters),
