@@ -112,8 +112,9 @@ export class UploadCenterVM {
   private watched: { db: ObjectDatabase; stop: Array<() => void> } | null = null;
   /** True once the stores changed in a way the list does not show (always, while nothing is watched). */
   private outdated = true;
-  /** True while the centre itself deletes a record it sent. */
+  /** True while the centre itself deletes a record it sent; `removedSent` once the store said it did. */
   private removingSent = false;
+  private removedSent = false;
   /** Header texts by creation time: a record keeps its text across refreshes. */
   private readonly headers = new Map<number, string>();
 
@@ -138,7 +139,8 @@ export class UploadCenterVM {
     try {
       const db = RealmDBManager.openDB();
       const changed = () => {
-        if (!this.removingSent) this.outdated = true;
+        if (this.removingSent) this.removedSent = true;
+        else this.outdated = true;
       };
       this.watched = { db, stop: LISTED_TYPES.map((type) => db.addListener(type, changed)) };
     } catch (e) {
@@ -161,13 +163,15 @@ export class UploadCenterVM {
     return text;
   }
 
-  /** A record the centre sent leaves its queue: deleted through `remove`, noted as the centre's own change. */
+  /** A record the centre sent leaves its queue: deleted through `remove`, noted as the centre's own change (a delete that did not happen outdates the list). */
   private removeSent(remove: () => void): void {
     this.removingSent = true;
+    this.removedSent = false;
     try {
       remove();
     } finally {
       this.removingSent = false;
+      if (!this.removedSent) this.outdated = true;
     }
   }
 
