@@ -163,10 +163,32 @@ describe('newer flow', () => {
       ['m2', ''],
     ]);
     expect(RealmDBManager.getAllNewUploadMeterListData().map((m) => m.meterId)).toEqual(['m1']);
+    RealmDBManager.writeDataToNewMeterList({ ...meter('m3', { appNumber: '1.00' }), xqId: 'unit-2' });
+    expect(RealmDBManager.hasNewUploadMeters()).toBe(true);
+    const rows = RealmDBManager.getAllNewUploadMeterRows();
+    expect(rows.map((m) => [m.meterId, m.appNumber])).toEqual([['m1', '0.00']]);
+    expect(() => {
+      rows[0].appNumber = '9';
+    }).toThrow();
+    expect(RealmDBManager.getAllNewUploadMeterListData().map((m) => m.appNumber)).toEqual(['0.00']);
     RealmDBManager.deleteNewMeterData('F1', 'r1', 'm1');
+    // the other unit's reading is not this unit's to send
+    expect(RealmDBManager.hasNewUploadMeters()).toBe(false);
     expect(RealmDBManager.checkNewDBBuildingDataExist('F1')).toBe(true);
     RealmDBManager.deleteNewMeterData('F1', 'r1', 'm2');
     expect(RealmDBManager.checkNewDBBuildingDataExist('F1')).toBe(false);
+  });
+
+  test('sent meters go in one write, and with them each file of the unit left without meters', () => {
+    RealmDBManager.createMeterNewDB('unit-1');
+    for (const fileId of ['F1', 'F2']) RealmDBManager.writeDataToNewDBBuilding('unit-1', { fileId, fileName: fileId });
+    const read = (bdUnit: string, meterId: string, appNumber: string) => meter(meterId, { bdUnit, appNumber });
+    for (const m of [read('F1', 'm1', '1.00'), read('F1', 'm2', '2.00'), read('F2', 'm3', '3.00'), read('F2', 'm4', '')]) RealmDBManager.writeDataToNewMeterList(m);
+    RealmDBManager.writeDataToNewMeterList({ ...read('F1', 'm9', '9.00'), xqId: 'unit-2' });
+    expect(RealmDBManager.deleteUploadedMeters(RealmDBManager.getAllNewUploadMeterRows())).toBe(true);
+    expect(RealmDBManager.getAllNewDBBuildingData().map((f) => f.fileId)).toEqual(['F2']);
+    expect(RealmDBManager.getBdUnitAllNewMeterListData('F1')).toEqual([]);
+    expect(RealmDBManager.getBdUnitAllNewMeterListData('F2').map((m) => m.meterId)).toEqual(['m4']);
   });
 
   test('a failed write is reported and leaves nothing behind', () => {

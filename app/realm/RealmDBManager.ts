@@ -454,9 +454,16 @@ export class RealmDBManager {
     const keys = new Set(sent.map((m) => `${m.bdUnit}\u0000${m.roomId}\u0000${m.meterId}`));
     return this.guarded('delete error: ', (db) => {
       const unit = currentUnit();
-      db.delete(this.meters().filter((m) => keys.has(`${m.bdUnit}\u0000${m.roomId}\u0000${m.meterId}`)));
+      // one pass over the unit's meters: the sent ones go, the files of the others stay
+      const gone: Rec[] = [];
+      const left = new Set<unknown>();
+      for (const m of this.meters()) {
+        const bdUnit = m.bdUnit;
+        if (keys.has(`${bdUnit}\u0000${m.roomId}\u0000${m.meterId}`)) gone.push(m);
+        else left.add(bdUnit);
+      }
+      db.delete(gone);
       const touched = new Set(sent.map((m) => m.bdUnit));
-      const left = new Set(this.meters().map((m) => m.bdUnit));
       db.delete(this.files(unit).filter((f) => touched.has(f.fileId) && !left.has(f.fileId)));
     });
   }
@@ -491,6 +498,22 @@ export class RealmDBManager {
 
   static getAllNewUploadMeterListData(): Rec[] {
     return this.meters().filter((m) => isGiven(m.appNumber));
+  }
+
+  /** Whether a meter of the current unit waits for upload (nothing is copied). */
+  static hasNewUploadMeters(): boolean {
+    const unit = currentUnit();
+    for (const m of this.db().objects<Rec>('meter_roomList')) if (m.xqId === unit && isGiven(m.appNumber)) return true;
+    return false;
+  }
+
+  /** The meters waiting for upload as plain read-only rows, in store order: what is sent and counted. */
+  static getAllNewUploadMeterRows(): Rec[] {
+    const unit = currentUnit();
+    return this.db()
+      .objects<Rec>('meter_roomList')
+      .filtered((m) => m.xqId === unit && isGiven(m.appNumber))
+      .snapshot();
   }
 }
 

@@ -47,35 +47,73 @@ export function MeterUploadRow({ rowData, busy, uploadButtonClick, testID }: Met
   );
 }
 
+type ListSection = CentreSection & { data: CentreSection['rows'] };
+
+interface CentreRowProps {
+  vm: UploadCenterVM;
+  kind: CentreSection['kind'];
+  header: string;
+  item: MeterRowData | Rec;
+  rowKey: string;
+  busy: boolean;
+}
+
+/** A row drawn again only when its record, its batch or its busy look changed. */
+const CentreRow = React.memo(function CentreRow({ vm, kind, header, item, rowKey, busy }: CentreRowProps) {
+  return (
+    <MeterUploadRow
+      rowData={item}
+      busy={busy}
+      testID={`upload-row-${rowKey}`}
+      uploadButtonClick={() => void (kind === 'meter' ? vm.pressMeterRow(header, item as MeterRowData) : vm.pressQueueRow(item as Rec))}
+    />
+  );
+});
+
+const SectionHeader = React.memo(function SectionHeader({ sectionKey, header }: { sectionKey: string; header: string }) {
+  return <Text style={styles.header} testID={`upload-section-${sectionKey}`}>{`创建时间： ${header}`}</Text>;
+});
+
 @observer
 class CentreList extends React.Component<{ vm: UploadCenterVM }> {
+  /** The list's form of each section, kept while the section stays, so its rows keep their identity. */
+  private readonly listSections = new WeakMap<CentreSection, ListSection>();
+
   private rowKey(section: CentreSection, row: MeterRowData | Rec): string {
     return section.kind === 'meter' ? `meter-${section.header}-${(row as MeterRowData).meterType}` : `${section.kind}-${(row as Rec).id}`;
   }
 
+  private listSection(section: CentreSection): ListSection {
+    let out = this.listSections.get(section);
+    if (!out) {
+      out = { ...section, data: section.rows };
+      this.listSections.set(section, out);
+    }
+    return out;
+  }
+
+  private readonly keyOf = (row: MeterRowData | Rec, i: number) => `${'id' in row ? row.id : (row as MeterRowData).meterType}-${i}`;
+
+  private readonly renderHeader = ({ section }: { section: ListSection }) => <SectionHeader sectionKey={section.key} header={section.header} />;
+
+  private readonly renderRow = ({ item, section }: { item: MeterRowData | Rec; section: ListSection }) => {
+    const { vm } = this.props;
+    const key = this.rowKey(section, item);
+    return <CentreRow vm={vm} kind={section.kind} header={section.header} item={item} rowKey={key} busy={vm.isBusy(key)} />;
+  };
+
   render() {
     const { vm } = this.props;
-    const sections = vm.sections.map((s) => ({ ...s, data: s.rows }));
+    const sections = vm.sections.map((s) => this.listSection(s));
     void vm.busy.length;
     return (
       <SectionList
         style={styles.flex}
         sections={sections}
-        keyExtractor={(row, i) => `${'id' in row ? row.id : (row as MeterRowData).meterType}-${i}`}
-        renderSectionHeader={({ section }) => (
-          <Text style={styles.header} testID={`upload-section-${section.key}`}>{`创建时间： ${section.header}`}</Text>
-        )}
-        renderItem={({ item, section }) => {
-          const key = this.rowKey(section, item);
-          return (
-            <MeterUploadRow
-              rowData={item}
-              busy={vm.isBusy(key)}
-              testID={`upload-row-${key}`}
-              uploadButtonClick={() => void (section.kind === 'meter' ? vm.pressMeterRow(section.header, item as MeterRowData) : vm.pressQueueRow(item as Rec))}
-            />
-          );
-        }}
+        extraData={vm.busy}
+        keyExtractor={this.keyOf}
+        renderSectionHeader={this.renderHeader}
+        renderItem={this.renderRow}
         stickySectionHeadersEnabled={false}
       />
     );

@@ -5,6 +5,7 @@ import { openObjectDatabase, prepareObjectDatabase, unloadObjectDatabases, type 
 import { FIRST_EDITION_SCHEMA } from '../realm/schemas';
 import { installFakeHost, uninstallFakeHost, type FakeModules } from '../../platform/testing/fakeHost';
 import { PatrolTaskStore, RealmDBManager, RoundCheckTaskStore } from '../realm';
+import { AppUtil } from '../base/AppUtil';
 import { meterRowTitle, meterRowsOf, UploadCenterVM, type CentreDeps } from './UploadCenterVM';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the server and the store hand them over
@@ -106,6 +107,33 @@ describe('replays', () => {
     expect(RoundCheckTaskStore.getAllTasks()!.map((r) => r.id)).toEqual([first.id]);
     expect(vm.sections).toHaveLength(1);
     expect(host.NetworkManager.setUploadTaskNumber).toHaveBeenLastCalledWith(1);
+  });
+
+  test('a sent record leaves the open centre’s list in place; after any other change the list is read again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 2, 14, 5, 0));
+    for (const place of ['大堂', '车库', '花园']) signIn(place);
+    vi.useRealTimers();
+    const vm = new UploadCenterVM(deps());
+    vm.open();
+    const [first, second, third] = vm.sections;
+    const answer = async (press: Promise<void>, reply: Rec) => {
+      await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0));
+      sent.pop()!.answer(null, JSON.stringify(reply));
+      await press;
+    };
+    await answer(vm.pressQueueRow(first.rows[0] as Rec), { code: '200' });
+    // the other sections are the very ones shown before: their rows are not drawn again
+    expect(vm.sections).toEqual([second, third]);
+    expect(vm.sections[0]).toBe(second);
+    // a refused one gets a new creation time, which the next read shows
+    await answer(vm.pressQueueRow(second.rows[0] as Rec), { code: 500 });
+    expect(vm.sections[0]).toBe(second);
+    await answer(vm.pressQueueRow(third.rows[0] as Rec), { code: '200' });
+    expect(vm.sections.map((x) => x.key)).toEqual([second.key]);
+    expect(vm.sections[0].header).not.toBe('2024-05-02 14:05:00');
+    expect(vm.sections[0].header).toBe(AppUtil.formatDate(RoundCheckTaskStore.getAllTasks()![0].createTime, 'yyyy-MM-dd hh:mm:ss'));
+    vm.close();
   });
 
   test('one queue replay at a time; without network nothing is sent', async () => {

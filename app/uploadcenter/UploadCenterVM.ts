@@ -4,6 +4,7 @@
 // (code 200); otherwise it stays with a new creation time and the reason is shown.
 import { action, observable, observableShallow } from 'mobx';
 import { log } from '../../platform/log';
+import type { ObjectDatabase } from '../../platform/objectdb';
 import { appEvents } from '../../platform/native/events';
 import { nativeModule } from '../../platform/native';
 import { appGlobal } from '../../platform/context/appGlobal';
@@ -57,6 +58,10 @@ export interface CentreDeps {
 
 const host = () => nativeModule('NetworkManager');
 
+/** The stored types the centre lists: a change to any of them outdates the list. */
+const LISTED_TYPES = ['uploadMeter', 'DBTaskRoundCheck', 'DBTaskPatrol'];
+const HEADER_PATTERN = 'yyyy-MM-dd hh:mm:ss';
+
 export const hostDeps: CentreDeps = {
   networkStatus: () =>
     hostCall<string>(
@@ -103,17 +108,86 @@ export class UploadCenterVM {
   @observableShallow accessor busy: string[] = [];
   @observable accessor uploadCount = 0;
 
+  /** The handle watched for changes to the listed stores, and how to stop watching. */
+  private watched: { db: ObjectDatabase; stop: Array<() => void> } | null = null;
+  /** True once the stores changed in a way the list does not show (always, while nothing is watched). */
+  private outdated = true;
+  /** True while the centre itself deletes a record it sent; `removedSent` once the store said it did. */
+  private removingSent = false;
+  private removedSent = false;
+  /** Header texts by creation time: a record keeps its text across refreshes. */
+  private readonly headers = new Map<number, string>();
+
   constructor(private readonly deps: CentreDeps = hostDeps) {}
 
   open(): void {
     RoundCheckTaskStore.openDB();
     PatrolTaskStore.openDB();
+    this.watch();
     this.refreshUI();
   }
 
   /** Gives up the queue stores' use of the shared handle without closing it for the other screens. */
   close(): void {
-    // the task centre keeps using the shared handle; nothing to close here
+    // the task centre keeps using the shared handle; only the centre's own watch ends
+    this.watched?.stop.forEach((stop) => stop());
+    this.watched = null;
+  }
+
+  private watch(): void {
+    this.close();
+    try {
+      const db = RealmDBManager.openDB();
+      const changed = () => {
+        if (this.removingSent) this.removedSent = true;
+        else this.outdated = true;
+      };
+      this.watched = { db, stop: LISTED_TYPES.map((type) => db.addListener(type, changed)) };
+    } catch (e) {
+      log.warn('upload queues not watched', String((e as Error)?.message ?? e));
+    }
+  }
+
+  /** The list still shows the stores as they are, but for the records the centre itself sent. */
+  private upToDate(): boolean {
+    return !this.outdated && !!this.watched && !this.watched.db.isClosed;
+  }
+
+  private headerOf(createTime: Date): string {
+    const ms = createTime.getTime();
+    let text = this.headers.get(ms);
+    if (text === undefined) {
+      text = AppUtil.formatDate(createTime, HEADER_PATTERN);
+      this.headers.set(ms, text);
+    }
+    return text;
+  }
+
+  /** A record the centre sent leaves its queue: deleted through `remove`, noted as the centre's own change (a delete that did not happen outdates the list). */
+  private removeSent(remove: () => void): void {
+    this.removingSent = true;
+    this.removedSent = false;
+    try {
+      remove();
+    } finally {
+      this.removingSent = false;
+      if (!this.removedSent) this.outdated = true;
+    }
+  }
+
+  /**
+   * After a queued record was sent: its section leaves the list, the others
+   * stay as they are. When the stores changed otherwise meanwhile, the list
+   * is read again instead.
+   */
+  @action private dropSection(key: string): void {
+    const left = this.sections.filter((s) => s.key !== key);
+    if (!this.upToDate() || left.length === this.sections.length) {
+      this.refreshUI();
+      return;
+    }
+    this.sections = left;
+    this.busy = [];
   }
 
   @action refreshUI(): void {
@@ -127,13 +201,15 @@ export class UploadCenterVM {
       log.warn('meter batches unreadable', String((e as Error)?.message ?? e));
     }
     for (const rec of RoundCheckTaskStore.getAllTasks() ?? []) {
-      out.push({ key: `roundCheck-${rec.id}`, header: AppUtil.formatDate(rec.createTime as Date, 'yyyy-MM-dd hh:mm:ss'), kind: 'roundCheck', rows: [rec] });
+      out.push({ key: `roundCheck-${rec.id}`, header: this.headerOf(rec.createTime as Date), kind: 'roundCheck', rows: [rec] });
     }
     for (const rec of PatrolTaskStore.getAllTasks() ?? []) {
-      out.push({ key: `patrol-${rec.id}`, header: AppUtil.formatDate(rec.createTime as Date, 'yyyy-MM-dd hh:mm:ss'), kind: 'patrol', rows: [rec] });
+      out.push({ key: `patrol-${rec.id}`, header: this.headerOf(rec.createTime as Date), kind: 'patrol', rows: [rec] });
     }
     this.sections = out;
     this.busy = [];
+    // what was just read is what the list shows (reading may itself have written, e.g. the open meter batch)
+    this.outdated = false;
   }
 
   isBusy(rowKey: string): boolean {
@@ -196,7 +272,7 @@ export class UploadCenterVM {
       this.countUp(-1);
     }
     if (done) {
-      this.refreshUI();
+      this.dropSection(rowKey);
       if (rec.dbType === 'patrol') appEvents.emit('refreshDb', '');
     } else {
       this.setBusy(rowKey, false);
@@ -209,7 +285,7 @@ export class UploadCenterVM {
     const descriptor: Rec = { ...(rec.parameters as Rec), token: token(), callBackKey: timeKeyOf() };
     const answer = await relayDescriptor(descriptor);
     if (accepted(answer)) {
-      RoundCheckTaskStore.deleteTaskById(rec.id);
+      this.removeSent(() => RoundCheckTaskStore.deleteTaskById(rec.id));
       return true;
     }
     RoundCheckTaskStore.updateTaskById(rec.id, {});
@@ -252,7 +328,7 @@ export class UploadCenterVM {
       texts: { networkError: UPLOAD_TEXTS.failed, refusedFallback: UPLOAD_TEXTS.failed },
     });
     if (outcome.ok) {
-      PatrolTaskStore.deleteTaskById(rec.id);
+      this.removeSent(() => PatrolTaskStore.deleteTaskById(rec.id));
       return true;
     }
     return failed(outcome.kind === 'refused' && outcome.desc !== UPLOAD_TEXTS.failed ? outcome.desc : undefined);

@@ -146,6 +146,15 @@ describe('write transactions apply whole or not at all', () => {
     expect(again.objects<{ owner: string }>('Job').map((j) => j.owner)).toEqual(['a']);
   });
 
+  test('a write deleting more objects than one statement takes deletes them all from the file, and only them', async () => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    const jobs = db.write(() => Array.from({ length: 1203 }, (_, id) => db.create<{ id: number }>('Job', { id, owner: 'a', at: new Date(0) })));
+    db.write(() => db.delete(jobs.filter((j) => j.id % 400 !== 7)));
+    await reload();
+    const again = openObjectDatabase({ schema, schemaVersion: 5 });
+    expect(again.objects<{ id: number }>('Job').map((j) => j.id)).toEqual([7, 407, 807]);
+  });
+
   test('a required field without a default is refused; undeclared fields are dropped; defaults fill in', () => {
     const db = openObjectDatabase({ schema, schemaVersion: 5 });
     expect(() => db.write(() => db.create('Room', { floor: 2 }))).toThrow(/Room.code must have a value/);

@@ -162,6 +162,9 @@ function frozenCopy<T>(v: T): T {
   return v;
 }
 
+/** Row ids deleted per statement: one statement per object costs a statement's setup each (well under the engines' bound-value limits). */
+const DELETE_CHUNK = 500;
+
 function serialise(target: Raw): string {
   return JSON.stringify(target, function (this: Raw, key, value) {
     const original = this[key];
@@ -538,7 +541,11 @@ class FileState {
         db.execute('UPDATE objects SET pk = ?, data = ? WHERE oid = ?', [this.pkText(e.type, e.target), text, e.oid]);
         written.set(e, text);
       }
-      for (const e of tx.deleted) if (e.committed !== null) db.execute('DELETE FROM objects WHERE oid = ?', [e.oid]);
+      const gone = [...tx.deleted].filter((e) => e.committed !== null).map((e) => e.oid);
+      for (let i = 0; i < gone.length; i += DELETE_CHUNK) {
+        const oids = gone.slice(i, i + DELETE_CHUNK);
+        db.execute(`DELETE FROM objects WHERE oid IN (${oids.map(() => '?').join(', ')})`, oids);
+      }
       db.execute('COMMIT');
     } catch (e) {
       try {

@@ -22,6 +22,8 @@ export interface MeterFileHomeDeps<F, M> {
   isRead(meter: M): boolean;
   /** Meters of the community that wait for upload, in store order. */
   pending(): M[];
+  /** Whether any meter waits for upload, without reading them out; the home counts `pending()` when absent. */
+  hasPending?(): boolean;
   isOnline(): boolean;
   upload(meters: M[]): Promise<Outcome<unknown>>;
   /** Deletes the sent meters (and files left without meters) in one write. */
@@ -120,7 +122,7 @@ export class MeterFileHome<F, M> {
         }
         return { key: this.deps.fileKey(file), file, name: this.deps.fileName(file), read, unread };
       });
-      this.redDot = this.deps.pending().length > 0;
+      this.redDot = this.waiting();
     } catch {
       this.rows = [];
       this.redDot = false;
@@ -146,8 +148,12 @@ export class MeterFileHome<F, M> {
     return true;
   }
 
+  private waiting(): boolean {
+    return this.deps.hasPending ? this.deps.hasPending() : this.deps.pending().length > 0;
+  }
+
   @action upload(): void {
-    if (this.deps.pending().length === 0) {
+    if (!this.waiting()) {
       this.deps.toast(this.texts.nothingToUpload);
       return;
     }
@@ -189,7 +195,7 @@ export class MeterFileHome<F, M> {
       this.deps.toast(this.texts.offline);
       return;
     }
-    if (this.deps.pending().length > 0) {
+    if (this.waiting()) {
       this.dialog = 'update';
       return;
     }

@@ -118,6 +118,27 @@ describe('meter-file home', () => {
     expect(home.redDot).toBe(true);
   });
 
+  test('an edition that tells whether meters wait has them read out only for the send', async () => {
+    const { deps, toasts } = fakeHome(files, meters);
+    const pending = vi.spyOn(deps, 'pending');
+    deps.hasPending = () => true;
+    const home = new MeterFileHome(deps, FIRST_HOME_TEXTS);
+    home.updateUI();
+    expect(home.redDot).toBe(true);
+    home.checkUpdate();
+    expect(home.dialog).toBe('update');
+    home.closeDialog();
+    home.upload();
+    await vi.waitFor(() => expect(toasts).toContain('上传成功'));
+    expect(deps.upload).toHaveBeenCalledWith([meters[0]]);
+    expect(pending).toHaveBeenCalledTimes(1);
+    deps.hasPending = () => false;
+    home.updateUI();
+    expect(home.redDot).toBe(false);
+    home.upload();
+    expect(toasts.at(-1)).toBe('没有待上传数据');
+  });
+
   test('an update replaces each file only after its own download: the second failing keeps it and the third as they were', async () => {
     const { deps, state, toasts } = fakeHome(files, meters);
     deps.download = vi.fn(async (f: Rec) => (f.id === 'B' ? offline : ok([{ id: `${f.id}-fresh`, file: f.id, appNumber: '' }])));
