@@ -63,8 +63,30 @@ describe('MeterStore', () => {
     MeterStore.writeDataToNewMeterList(publicMeter('m2', { isReading: '1' }));
     MeterStore.writeDataToNewMeterList(publicMeter('m9', { xqId: 'c2', appNumber: '5.00' }));
     expect(MeterStore.getAllNewUploadMeterListData().map((m) => m.meterId)).toEqual(['m1']);
+    expect(MeterStore.hasNewUploadMeters()).toBe(true);
+    expect(MeterStore.getAllNewUploadMeterRows().map((m) => [m.meterId, m.appNumber])).toEqual([['m1', '0.00']]);
     MeterStore.updateDataToNewMeterList(publicMeter('m1', { appNumber: '1.50' }));
     expect(MeterStore.getAllNewUploadMeterListData().map((m) => m.appNumber)).toEqual(['1.50']);
+    MeterStore.deleteNewMeterData(publicMeter('m1'));
+    // the other community's reading is not this one's to send
+    expect(MeterStore.hasNewUploadMeters()).toBe(false);
+    expect(MeterStore.getAllNewUploadMeterRows()).toEqual([]);
+  });
+
+  test('the rows to send are read-only copies in store order: a change throws and the store keeps its reading', () => {
+    for (const [id, appNumber] of [['m3', '3.00'], ['m1', '1.00'], ['m2', '']]) MeterStore.writeDataToNewMeterList(publicMeter(id, { appNumber }));
+    const rows = MeterStore.getAllNewUploadMeterRows();
+    expect(rows.map((m) => m.meterId)).toEqual(['m3', 'm1']);
+    expect(() => void (rows[0].appNumber = '9.00')).toThrow(TypeError);
+    expect(() => void delete rows[1].meterId).toThrow(TypeError);
+    expect(MeterStore.getAllNewUploadMeterListData().map((m) => [m.meterId, m.appNumber])).toEqual([
+      ['m3', '3.00'],
+      ['m1', '1.00'],
+    ]);
+    // the rows still name the stored meters: deleting them as sent empties the store of them
+    expect(MeterStore.deleteUploadedMeters(rows)).toBe(true);
+    expect(MeterStore.hasNewUploadMeters()).toBe(false);
+    expect(MeterStore.getmeterKindAllNewMeterListData({ fileKind: 'WATER', meterType: 'PUBLIC' }).map((m) => m.meterId)).toEqual(['m2']);
   });
 
   test('a failed write is reported and changes nothing', () => {

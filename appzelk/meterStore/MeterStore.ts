@@ -83,6 +83,9 @@ function sameFile(a: Rec, b: Rec): boolean {
   return b.meterType === ROOM ? a.meterType === ROOM && a.assetId === b.assetId : a.meterType !== ROOM;
 }
 
+/** A meter with a reading typed in the app (a typed 0 counts) waits for upload. */
+const waitsForUpload = (m: Rec): boolean => m.appNumber !== '' && m.appNumber !== null && m.appNumber !== undefined;
+
 /** Whether a meter belongs to the file. */
 function meterOfFile(m: Rec, file: Rec): boolean {
   return m.meterKind === file.fileKind && (file.meterType === ROOM ? m.type === ROOM && m.assetId === file.assetId : m.type !== ROOM);
@@ -257,7 +260,23 @@ export class MeterStore {
   }
 
   static getAllNewUploadMeterListData(): Rec[] {
-    return this.meters().filter((m) => m.appNumber !== '' && m.appNumber !== null && m.appNumber !== undefined);
+    return this.meters().filter(waitsForUpload);
+  }
+
+  /** Whether a meter of the community waits for upload (nothing is copied). */
+  static hasNewUploadMeters(): boolean {
+    const unit = community();
+    for (const m of this.db().objects<Rec>('meterFileDataList')) if (m.xqId === unit && waitsForUpload(m)) return true;
+    return false;
+  }
+
+  /** The meters waiting for upload as plain read-only rows, in store order: what is sent and deleted once sent. */
+  static getAllNewUploadMeterRows(): Rec[] {
+    const unit = community();
+    return this.db()
+      .objects<Rec>('meterFileDataList')
+      .filtered((m) => m.xqId === unit && waitsForUpload(m))
+      .snapshot();
   }
 
   static checkDBmeterFileKindDataExist(file: Rec): boolean {

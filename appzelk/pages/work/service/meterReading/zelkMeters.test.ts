@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../../../platform/context/appGlobal';
 import { memoryFileStore, setDatabaseFileStore } from '../../../../../platform/sqlite/engine';
 import { unloadObjectDatabases } from '../../../../../platform/objectdb';
 import { MeterStore } from '../../../../meterStore/MeterStore';
-import { communityId, downloadQuery, uploadItem } from './MeterReadingDC';
-import { isReadZelk } from './zelkMeters';
+import { communityId, downloadQuery, uploadItem, type MeterReadingDC } from './MeterReadingDC';
+import { isReadZelk, zelkHomeDeps } from './zelkMeters';
+import { MeterFileHome, SECOND_HOME_TEXTS } from '../../../../../velto-common-component/meter';
+import type { Outcome } from '../../../../../velto-common-component/network/kit';
 import { meterTabCount } from './MeterTabBarItem';
 import { zelkReadingRows } from './CheckWaterMeterReading';
 
@@ -76,5 +78,71 @@ describe('second-edition meter store', () => {
     expect(MeterStore.deleteUploadedMeters([meter('9', { meterKind: 'gas' })])).toBe(true);
     expect(MeterStore.getAllDBmeterFileKindData().map((f) => f.fileKind)).toEqual(['water']);
     expect(MeterStore.checkDBmeterFileKindDataExist(gas)).toBe(false);
+  });
+});
+
+describe('second-edition meter home', () => {
+  const meter = (meterId: string, appNumber: string, xqId = 'c1') => ({ xqId, meterKind: 'water', meterId, type: 'PUBLIC', appNumber });
+  const offline: Outcome<never> = { ok: false, kind: 'network', code: '-1', desc: '网络异常，请检查网络！' };
+
+  function home(outcomes: Outcome<unknown>[]) {
+    MeterStore.replaceFile('c1', { fileKind: 'water', meterType: 'PUBLIC', fileName: '公共水表' }, [meter('m2', '2.00'), meter('m1', ''), meter('m3', '0.00')]);
+    MeterStore.writeDataToNewMeterList(meter('m9', '9.00', 'c2'));
+    const toasts: string[] = [];
+    appGlobal.toast = { show: (text: string) => toasts.push(text) };
+    const changes: boolean[] = [];
+    const uploadMeterFile = vi.fn(async (sent: Record<string, unknown>[]) => {
+      // what the send is handed cannot change the stored readings
+      try {
+        sent[0].appNumber = '99.00';
+        changes.push(true);
+      } catch {
+        changes.push(false);
+      }
+      return outcomes.shift() ?? offline;
+    });
+    const dc = { isNetworkConnected: () => true, uploadMeterFile } as unknown as MeterReadingDC;
+    const reads = { rows: vi.spyOn(MeterStore, 'getAllNewUploadMeterRows'), copies: vi.spyOn(MeterStore, 'getAllNewUploadMeterListData') };
+    return { home: new MeterFileHome(zelkHomeDeps(dc), SECOND_HOME_TEXTS), toasts, changes, uploadMeterFile, reads };
+  }
+  const stored = () => MeterStore.getmeterKindAllNewMeterListData({ fileKind: 'water', meterType: 'PUBLIC' }).map((m) => [m.meterId, m.appNumber]);
+  afterEach(() => vi.restoreAllMocks());
+
+  test('the red dot and the update check ask whether meters wait without reading them out', () => {
+    const { home: h, reads } = home([]);
+    h.updateUI();
+    expect(h.redDot).toBe(true);
+    h.checkUpdate();
+    expect(h.dialog).toBe('update');
+    expect([reads.rows.mock.calls.length, reads.copies.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  test('a send reads the waiting meters once, as rows that cannot change the store; only the sent ones leave it', async () => {
+    const { home: h, toasts, changes, uploadMeterFile, reads } = home([offline, { ok: true, data: null, envelope: { code: '200', data: null } }]);
+    h.upload();
+    h.confirmDialog();
+    await vi.waitFor(() => expect(toasts).toContain('上传失败'));
+    expect(reads.rows).toHaveBeenCalledTimes(1);
+    expect(changes).toEqual([false]);
+    expect(stored()).toEqual([
+      ['m1', ''],
+      ['m2', '2.00'],
+      ['m3', '0.00'],
+    ]);
+    h.upload();
+    h.confirmDialog();
+    await vi.waitFor(() => expect(toasts).toContain('上传成功'));
+    expect(reads.rows).toHaveBeenCalledTimes(2);
+    expect(reads.copies).not.toHaveBeenCalled();
+    expect(uploadMeterFile.mock.calls.map(([sent]) => sent.map((m) => [m.meterId, m.appNumber]))).toEqual([
+      [['m2', '2.00'], ['m3', '0.00']],
+      [['m2', '2.00'], ['m3', '0.00']],
+    ]);
+    expect(changes).toEqual([false, false]);
+    // the unread meter stays, and the other community's reading
+    expect(stored()).toEqual([['m1', '']]);
+    expect(h.redDot).toBe(false);
+    appGlobal.unit = { unitId: 'c2', unitName: '别的小区' };
+    expect(stored()).toEqual([['m9', '9.00']]);
   });
 });
