@@ -60,10 +60,11 @@ describe('the frame watch', () => {
     try {
       await page.goto(url('busy.html'));
       await page.evaluate(watchFrames);
-      // five tasks of 80 ms, then a quiet stretch outside the window
+      // eight tasks of 80 ms (at least half show as late frames even on a busy machine), then a quiet
+      // stretch outside the window
       const got = await page.evaluate(async () => {
         const from = performance.now();
-        await (window as unknown as { busy(n: number, ms: number): Promise<void> }).busy(5, 80);
+        await (window as unknown as { busy(n: number, ms: number): Promise<void> }).busy(8, 80);
         const to = performance.now();
         await new Promise((r) => setTimeout(r, 300));
         const w = (window as unknown as { __frameWatch: { stop(from: number, to: number): FrameWatch } }).__frameWatch;
