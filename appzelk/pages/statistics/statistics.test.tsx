@@ -45,7 +45,8 @@ function chartPage() {
       });
     },
   };
-  const main = { style: {} as Record<string, string> };
+  // a page laid out at its size; a test sets 0 for a frame kept unseen
+  const main = { style: {} as Record<string, string>, clientWidth: 360, clientHeight: 400 };
   const body = {
     attrs: {} as Record<string, string>,
     setAttribute(k: string, v: string) {
@@ -55,11 +56,19 @@ function chartPage() {
       delete this.attrs[k];
     },
   };
-  const win = { parent, addEventListener: (_t: string, fn: (e: { source: unknown; data: unknown }) => void) => listeners.push(fn) } as Record<string, unknown>;
+  const resizeListeners: (() => void)[] = [];
+  const win = {
+    parent,
+    addEventListener: (t: string, fn: (e: { source: unknown; data: unknown }) => void) => (t === 'resize' ? resizeListeners.push(fn as () => void) : listeners.push(fn)),
+  } as Record<string, unknown>;
   const doc = { getElementById: () => main, body };
   new Function('window', 'document', 'echarts', script)(win, doc, lib);
   const send = (message: unknown, source: unknown = parent) => listeners.forEach((l) => l({ source, data: JSON.stringify(message) }));
-  return { html, send, posted, chart, main, body };
+  const resize = (width: number, height: number) => {
+    Object.assign(main, { clientWidth: width, clientHeight: height });
+    resizeListeners.forEach((l) => l());
+  };
+  return { html, send, posted, chart, main, body, resize };
 }
 
 describe('chart page', () => {
@@ -136,6 +145,28 @@ describe('chart page', () => {
     expect(page.main.style).toMatchObject({ height: '300px', width: '320px' });
     expect(page.body.attrs['data-drawn']).toBe('true');
     expect(page.posted.map(readPageMessage).filter((m) => m?.types === 'DRAWN')).toHaveLength(2);
+  });
+
+  test('a page with no size yet (a frame kept unseen) is said drawn only once it has one, and the chart takes each new size', () => {
+    const page = chartPage();
+    const drawnPosts = () => page.posted.map(readPageMessage).filter((m) => m?.types === 'DRAWN').length;
+    page.resize(0, 0);
+    page.send(buildChartInitScript({ option: { first: 1 } }));
+    expect(page.chart.options).toEqual([{ first: 1 }]);
+    expect([page.body.attrs['data-drawn'], drawnPosts()]).toEqual([undefined, 0]);
+    page.resize(360, 0);
+    expect([page.chart.resizes, drawnPosts()]).toEqual([0, 0]);
+    page.resize(360, 400);
+    expect([page.chart.resizes, page.body.attrs['data-drawn'], drawnPosts()]).toEqual([1, 'true', 1]);
+    // a later change of size draws anew without saying drawn again
+    page.resize(400, 400);
+    expect([page.chart.resizes, drawnPosts()]).toEqual([2, 1]);
+    // a new chart set up with no size waits again; one that waited is not said drawn for the chart before it
+    page.resize(0, 0);
+    page.send(buildChartInitScript({ option: { second: 2 } }));
+    expect(page.body.attrs['data-drawn']).toBeUndefined();
+    page.resize(300, 300);
+    expect([page.body.attrs['data-drawn'], drawnPosts()]).toEqual(['true', 2]);
   });
 
   test('the page loads the browser build of echarts 4.2.1 from the content server under the digest of that file', () => {

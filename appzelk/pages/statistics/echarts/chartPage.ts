@@ -129,15 +129,29 @@ const PAGE_SCRIPT = `(function () {
       return v;
     });
   }
+  // A frame kept unseen (or just moved into its view) may have no size yet: a
+  // chart set up then has an empty canvas. It is drawn, and said drawn, once
+  // the page has a size, and drawn anew at each change of it.
+  var drawnWaiting = false;
+  function sized() { return !(main.clientWidth === 0 || main.clientHeight === 0); }
   function drawn() {
+    if (!sized()) { drawnWaiting = true; return; }
+    drawnWaiting = false;
     document.body.setAttribute('data-drawn', 'true');
     post('DRAWN', '');
+  }
+  function onResize() {
+    var c = echarts.getInstanceByDom(main);
+    if (!c || !sized()) return;
+    c.resize();
+    if (drawnWaiting) drawn();
   }
   function handle(msg) {
     if (!msg || typeof msg !== 'object') return;
     if (msg.kind === 'init') {
       // a page kept from an earlier view starts over: nothing of the last chart stays drawn or listened to
       document.body.removeAttribute('data-drawn');
+      drawnWaiting = false;
       main.style.height = String(msg.height);
       main.style.width = String(msg.width);
       main.style.backgroundColor = String(msg.backgroundColor);
@@ -176,6 +190,7 @@ const PAGE_SCRIPT = `(function () {
     if (fromApp(e)) receive(e.data);
   }
   window.addEventListener('message', onMessage);
+  window.addEventListener('resize', onResize);
   if (window.ReactNativeWebView) document.addEventListener('message', onMessage);
 })();`;
 
