@@ -3,10 +3,10 @@
 // and the claim. Replies that no longer match the tab or filter are dropped.
 import { action, computed, observable } from 'mobx';
 import { Loadable, PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
-import { overlayOf, patrolScreen } from '../host/patrolHost';
+import { overlayOf } from '../host/patrolHost';
 import { applyFilterResult, missionFilterValues, type PatrolMissionFilter } from './missionFilter';
 import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
-import { claimMission, fetchMissionPage, idFields, missionRouteParams } from './missionRows';
+import { confirmMissionClaim, fetchMissionPage, idFields, missionRouteParams } from './missionRows';
 import {
   MISSION_PAGE_SIZE,
   MissionQueryType,
@@ -146,15 +146,8 @@ export class RoundCheckListDC {
   }
 
   /** "确定" of the claim alert: one claim at a time; a success reloads, a failure changes nothing. */
-  async confirmClaim(row: MissionListRow): Promise<boolean> {
-    const done = await this.claim.submitForm({
-      screen: patrolScreen(),
-      overlay: 'request',
-      send: () => claimMission(this.ids, row.id),
-      failure: showFailure,
-      success: { pop: 0, then: () => void this.reload() },
-    });
-    return done.status === 'sent';
+  confirmClaim(row: MissionListRow): Promise<boolean> {
+    return confirmMissionClaim(this.claim, this.ids, row.id, 'request', () => void this.reload());
   }
 
   /** The detail's route record: the current tab as `queryType` (left out on 4). */

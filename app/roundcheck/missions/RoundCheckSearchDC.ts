@@ -2,9 +2,9 @@
 // rows, tags and rights; a reply of an earlier text is dropped; the claim.
 import { action, computed, observable } from 'mobx';
 import { PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
-import { overlayOf, patrolHost, patrolScreen } from '../host/patrolHost';
+import { overlayOf, patrolHost } from '../host/patrolHost';
 import { showFailure } from './missionRequests';
-import { claimMission, fetchMissionPage, idFields, missionRouteParams } from './missionRows';
+import { confirmMissionClaim, fetchMissionPage, idFields, missionRouteParams } from './missionRows';
 import { defined, MISSION_PAGE_SIZE, missionRights, narrowingQueryType, nextMissionPage, type MissionIds, type MissionListParams, type MissionListRow, type MissionRights, type MissionRouteParams } from './types';
 
 /** A page of results: the search text as typed, blanks kept; `queryType` only when the list's record names one other than 4. */
@@ -77,15 +77,8 @@ export class RoundCheckSearchDC {
   }
 
   /** A claim, without the host's indicator; a success asks page 1 again. */
-  async confirmClaim(row: MissionListRow): Promise<boolean> {
-    const done = await this.claim.submitForm({
-      screen: patrolScreen(),
-      overlay: 'none',
-      send: () => claimMission(this.ids, row.id),
-      failure: showFailure,
-      success: { pop: 0, then: () => requestAnimationFrame(() => void this.reload()) },
-    });
-    return done.status === 'sent';
+  confirmClaim(row: MissionListRow): Promise<boolean> {
+    return confirmMissionClaim(this.claim, this.ids, row.id, 'none', () => requestAnimationFrame(() => void this.reload()));
   }
 
   recordParams(row: MissionListRow): MissionRouteParams {

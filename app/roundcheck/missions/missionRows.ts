@@ -1,7 +1,8 @@
 // What the mission list and the mission search share: a page of missions as
 // rows, the claim, and the route records of the detail and the assignment.
-import type { Outcome, Page } from '../../../velto-common-component/network';
-import { missionDescriptor, MissionUrl, sendMission } from './missionRequests';
+import type { OverlaySpan, Outcome, Page, SubmitGuard } from '../../../velto-common-component/network';
+import { patrolScreen } from '../host/patrolHost';
+import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
 import { defined, MISSION_PAGE_SIZE, narrowingQueryType, toListRow, type MissionIds, type MissionListRow, type MissionRecord, type MissionRights, type MissionRouteParams } from './types';
 
 /** The ids of a page or claim request, from the opener's record. */
@@ -30,8 +31,20 @@ export function claimParameters(ids: MissionIds, missionId: unknown): Record<str
   return defined({ missionId, ...idFields(ids), queryType: narrowingQueryType(ids.queryType) });
 }
 
-export function claimMission(ids: MissionIds, missionId: unknown) {
-  return sendMission(missionDescriptor(MissionUrl.gain, claimParameters(ids, missionId)));
+/**
+ * "确定" of a claim alert: one claim at a time through the screen's guard, under
+ * the overlay the screen shows; a success runs `then` (the screen's reload), a
+ * failure shows the reply and changes nothing. True once the claim was sent.
+ */
+export async function confirmMissionClaim(guard: SubmitGuard, ids: MissionIds, missionId: unknown, overlay: OverlaySpan, then: () => void): Promise<boolean> {
+  const done = await guard.submitForm({
+    screen: patrolScreen(),
+    overlay,
+    send: () => sendMission(missionDescriptor(MissionUrl.gain, claimParameters(ids, missionId))),
+    failure: showFailure,
+    success: { pop: 0, then },
+  });
+  return done.status === 'sent';
 }
 
 /** The route record of a mission's detail (and, without `funcArr` and the title, of its assignment). */
