@@ -165,6 +165,11 @@ export class TitleBarPage<N extends RouteName = never, P extends TitleBarPagePro
     this.owner.own(...subs);
   }
 
+  /** Runs `fn` after `ms` unless the screen has unmounted by then (the timer is cleared at the unmount). */
+  protected later(fn: () => void, ms: number): void {
+    this.owner.later(fn, ms);
+  }
+
   /** The screen has unmounted: a late reply or a timer's end is for nobody. */
   get gone(): boolean {
     return this.owner.gone;

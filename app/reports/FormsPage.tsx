@@ -54,7 +54,6 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   @observable accessor isInRefresh = false;
   /** Bumped to redraw after fields that are not observed changed (the view type, the reload flag). */
   @observable accessor redraw = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   readonly scroll = React.createRef<ScrollView>();
   readonly wheel = React.createRef<DeferredWheelDialog>();
   readonly label = React.createRef<ClickChooseView>();
@@ -62,14 +61,6 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
     super(props);
     this.isFormsBasicData = !!props.route?.params && 'isFormsBasicData' in props.route.params;
     this._getUserType();
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.gone) fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   componentDidMount(): void {
@@ -84,7 +75,7 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
       appEvents.addListener(PERMISSION_CHANGED_EVENT, () => this.onPermissionChanged()),
       nativeEvents.addListener('backBundleMsg', () => lockToPortrait()),
     );
-    this.later(300, () => this.loadForRange());
+    this.later(() => this.loadForRange(), 300);
     this.body.mount(this.shown);
   }
 
@@ -95,8 +86,6 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
   componentWillUnmount(): void {
     this.body.unmount();
     super.componentWillUnmount();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   /** Recomputes the user's view and company types; true when one changed. */
@@ -183,10 +172,10 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
     if (this.chartTimeType === ChartTimeType.ChartTimeTypeToday || !this.showsManager) this._getChartData();
     else this.raiseReload();
     this.setRefreshing(true);
-    this.later(1000, () => {
+    this.later(() => {
       this.lowerReload();
       this.setRefreshing(false);
-    });
+    }, 1000);
   };
 
   private onUserChanged(): void {
@@ -200,10 +189,10 @@ export class FormsPage extends TitleBarPage<'FormsPage', FormsPageProps> impleme
       }
     }
     this.userInfo = next;
-    this.later(300, () => {
+    this.later(() => {
       this._getUserType();
       this.loadForRange();
-    });
+    }, 300);
   }
 
   @action private resetRangeToToday(): void {

@@ -52,7 +52,6 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
   private readonly itemY: number[] = [];
   private onLeaveConfirmed: (() => void) | null = null;
   private keySub: BackSubscription | null = null;
-  private timers: Array<ReturnType<typeof setTimeout>> = [];
   /** The point's outcome, answered once the save's calls are all in. */
   private outcome: PointCheckAnswer | null = null;
 
@@ -73,14 +72,12 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
       scrollItemTo: (index) => this.itemList.current?.scrollTo({ y: this.itemY[index] ?? 0, animated: true }),
       photosToStart: () => this.strip.current?.scrollTo({ x: 0, animated: false }),
       photosAdded: (count) => {
-        this.timers.push(
-          setTimeout(
-            () =>
-              requestAnimationFrame(() => {
-                if (count < MAX_PHOTOS) this.strip.current?.scrollTo({ x: Math.max(0, STRIP_STEP * (count + 1) - (windowWidth - 60)), animated: true });
-              }),
-            300,
-          ),
+        this.later(
+          () =>
+            requestAnimationFrame(() => {
+              if (count < MAX_PHOTOS) this.strip.current?.scrollTo({ x: Math.max(0, STRIP_STEP * (count + 1) - (windowWidth - 60)), animated: true });
+            }),
+          300,
         );
       },
     };
@@ -149,7 +146,6 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
     super.componentWillUnmount();
     this.keySub?.remove();
     this.keySub = null;
-    this.timers.forEach(clearTimeout);
   }
 
   onTitleBarLeftItemClick(): void {
