@@ -60,6 +60,8 @@ export abstract class ScopePickerDC {
   abstract _processSelectedStatus(rows: readonly ScopeRow[]): void;
   /** The state reported to the picker below. */
   abstract overallState(): PickerState;
+  /** The select-all switch: every row ticked, or none. */
+  abstract _selectAll(): void;
 
   @computed get dataList(): ScopeRow[] {
     return this.list.rows;

@@ -23,6 +23,7 @@ import unselectedPng from '../../../resources/images/announceManage/unselected.p
 import { picture } from '@platform/assets/picture';
 import { whenChosen } from '../../../platform/navigation/routeAnswer';
 import type { PickerState } from './ScopePickerDC';
+import { goBackFrom } from '../navigation';
 
 /** The routes of the three scope levels. */
 export type ScopePickerRoute = 'SelectUnitPage' | 'SelectBuildingPage' | 'SelectRoomPage';
@@ -45,7 +46,6 @@ export abstract class ScopePickerPage<N extends ScopePickerRoute = ScopePickerRo
   abstract readonly headerText: string;
   abstract readonly emptyText: string;
   abstract readonly cellType: 0 | 1 | 2;
-  private firstLoad: ReturnType<typeof setTimeout> | null = null;
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '选择范围' };
@@ -54,16 +54,7 @@ export abstract class ScopePickerPage<N extends ScopePickerRoute = ScopePickerRo
   componentDidMount(): void {
     super.componentDidMount();
     this.dc._setToastCallback((t) => this.showToast(t));
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = null;
-      void this._onRefresh();
-    }, FIRST_LOAD_DELAY_MS);
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.firstLoad) clearTimeout(this.firstLoad);
-    this.firstLoad = null;
+    this.later(() => void this._onRefresh(), FIRST_LOAD_DELAY_MS);
   }
 
   /** Opens a deeper picker; `take` gets its answer when it is left by back or by "完成". */
@@ -89,8 +80,11 @@ export abstract class ScopePickerPage<N extends ScopePickerRoute = ScopePickerRo
   abstract onName(row: ScopeRow, index: number): void;
   /** A tap on a row's check box. */
   abstract onCheck(row: ScopeRow, index: number): void;
-  abstract _selectAll(): void;
   abstract _confirm(): void;
+
+  _selectAll(): void {
+    this.dc._selectAll();
+  }
 
   renderContent(): React.ReactNode {
     const dc = this.dc;
@@ -136,5 +130,33 @@ export abstract class ScopePickerPage<N extends ScopePickerRoute = ScopePickerRo
         </View>
       </View>
     );
+  }
+}
+
+/**
+ * A building or a room picker: it answers the picker below it once, with its
+ * overall state, when it is left by back (this picker alone closes) or by
+ * "完成" (every picker closes and the scope goes to the form).
+ */
+export abstract class ScopeChildPickerPage<N extends 'SelectBuildingPage' | 'SelectRoomPage'> extends ScopePickerPage<N> {
+  private left = false;
+
+  /** This picker's state to the picker below it; `confirmed` when the scope goes on to the form. */
+  protected reportDown(confirmed: boolean): void {
+    this.answer.chosen({ state: this.dc.overallState(), confirmed });
+  }
+
+  _confirm(): void {
+    if (this.left) return;
+    this.left = true;
+    this.reportDown(true);
+    goBackFrom(this.props.navigation, this.params?.backKey);
+  }
+
+  goBack(): void {
+    if (this.left) return;
+    this.left = true;
+    this.reportDown(false);
+    super.goBack();
   }
 }

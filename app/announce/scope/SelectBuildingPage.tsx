@@ -8,18 +8,16 @@
 import { openRoute } from '../../base/openRoute';
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import type { ScopeRow } from '../AddAnnounceDC';
-import { goBackFrom } from '../navigation';
-import { ScopePickerPage } from './ScopePickerPage';
+import { ScopeChildPickerPage } from './ScopePickerPage';
 import { SelectBuildingPageDC } from './SelectBuildingPageDC';
 import type { RouteParamList } from '../../navigation/routeParams';
 
-export class SelectBuildingPage extends ScopePickerPage<'SelectBuildingPage'> {
+export class SelectBuildingPage extends ScopeChildPickerPage<'SelectBuildingPage'> {
   readonly dc = new SelectBuildingPageDC();
   readonly screenId = 'SelectBuildingPage';
   readonly headerText = '当前小区可选楼栋';
   readonly emptyText = '没有楼栋数据';
   readonly cellType = 1 as const;
-  private left = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -28,11 +26,6 @@ export class SelectBuildingPage extends ScopePickerPage<'SelectBuildingPage'> {
     this.dc.announcementId = p.announceId;
     this.dc._isSelectAll(p.parentChecked === true);
     this.dc.setUnitName(typeof p.unitName === 'string' ? p.unitName : undefined);
-  }
-
-  /** This picker's state to the unit picker; `confirmed` when the scope goes on to the form. */
-  private reportDown(confirmed: boolean): void {
-    this.answer.chosen({ state: this.dc.overallState(), confirmed });
   }
 
   onCheck(row: ScopeRow): void {
@@ -58,25 +51,6 @@ export class SelectBuildingPage extends ScopePickerPage<'SelectBuildingPage'> {
         if (confirmed) this.reportDown(true);
       },
     );
-  }
-
-  _selectAll(): void {
-    this.dc._selectAll();
-  }
-
-  _confirm(): void {
-    if (this.left) return;
-    this.left = true;
-    this.reportDown(true);
-    goBackFrom(this.props.navigation, this.params?.backKey);
-  }
-
-  /** Back: the state goes to the unit picker, and this picker alone closes. */
-  goBack(): void {
-    if (this.left) return;
-    this.left = true;
-    this.reportDown(false);
-    super.goBack();
   }
 }
 

@@ -6,18 +6,16 @@
  */
 import type { TitleBarPageProps } from '../../base/TitleBarPage';
 import type { ScopeRow } from '../AddAnnounceDC';
-import { goBackFrom } from '../navigation';
-import { ScopePickerPage } from './ScopePickerPage';
+import { ScopeChildPickerPage } from './ScopePickerPage';
 import { SelectRoomPageDC } from './SelectRoomPageDC';
 import type { RouteParamList } from '../../navigation/routeParams';
 
-export class SelectRoomPage extends ScopePickerPage<'SelectRoomPage'> {
+export class SelectRoomPage extends ScopeChildPickerPage<'SelectRoomPage'> {
   readonly dc = new SelectRoomPageDC();
   readonly screenId = 'SelectRoomPage';
   readonly headerText = '当前楼栋可选房屋';
   readonly emptyText = '没有房屋数据';
   readonly cellType = 2 as const;
-  private left = false;
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -29,11 +27,6 @@ export class SelectRoomPage extends ScopePickerPage<'SelectRoomPage'> {
     this.dc.setUnitName(typeof p.unitName === 'string' ? p.unitName : undefined);
   }
 
-  /** This picker's state to the building picker; `confirmed` when the scope goes on to the form. */
-  private reportDown(confirmed: boolean): void {
-    this.answer.chosen({ state: this.dc.overallState(), confirmed });
-  }
-
   onCheck(row: ScopeRow): void {
     this._onItemSelected(row);
   }
@@ -43,24 +36,6 @@ export class SelectRoomPage extends ScopePickerPage<'SelectRoomPage'> {
 
   _onItemSelected(row: ScopeRow): void {
     this.dc._onItemSelected(row);
-  }
-
-  _selectAll(): void {
-    this.dc._selectAll();
-  }
-
-  _confirm(): void {
-    if (this.left) return;
-    this.left = true;
-    this.reportDown(true);
-    goBackFrom(this.props.navigation, this.params?.backKey);
-  }
-
-  goBack(): void {
-    if (this.left) return;
-    this.left = true;
-    this.reportDown(false);
-    super.goBack();
   }
 }
 

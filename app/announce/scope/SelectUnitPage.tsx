@@ -60,10 +60,6 @@ export class SelectUnitPage extends ScopePickerPage<'SelectUnitPage'> {
     this.dc._onChecked(row);
   }
 
-  _selectAll(): void {
-    this.dc._selectAll();
-  }
-
   _confirm(): void {
     if (this.left) return;
     this.left = true;
