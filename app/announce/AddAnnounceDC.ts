@@ -4,6 +4,10 @@
  * (which units, buildings and rooms are shown fully selected, half selected
  * or unselected, and which are chosen as targets), and the publish and update
  * requests. One instance serves the whole app until the form empties it.
+ *
+ * Offline: a picture that cannot be uploaded stops the publish with its
+ * failure, else the publish or update fails with the no-network toast; the
+ * form, its pictures and the scope stay; nothing is queued.
  */
 import { action, observable, observableRef, observableShallow } from 'mobx';
 import { PictureList, type Failure, type PictureItem, type UploadResult } from '../../velto-common-component/network';

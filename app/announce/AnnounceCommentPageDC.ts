@@ -1,4 +1,6 @@
 // The comments of one announcement, ten a page, and the reply to a comment.
+// Offline: a page fails (the screen shows the no-network view with a retry); a
+// reply fails with the no-network toast and nothing is queued.
 import { computed } from 'mobx';
 import { done, PagedList, type Failure, type Outcome, type Page } from '../../velto-common-component/network';
 import { appGlobal } from '../../platform/context/appGlobal';

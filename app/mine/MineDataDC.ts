@@ -1,3 +1,5 @@
+// The personal page's avatar change. Offline: the upload fails and says so;
+// nothing is queued.
 import { action, observableRef } from 'mobx';
 import { Dimensions, Platform } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
@@ -29,8 +31,7 @@ export const avatarUploaderCode = deferredModule('avatar-uploader', () => import
 /**
  * The avatar of the personal page: permission, photo or album, crop, upload
  * to object storage, save the address as the user's avatar and tell the host.
- * It talks to the user only through the page's toast. Offline: the upload
- * fails and says so; nothing is queued.
+ * It talks to the user only through the page's toast.
  */
 export class MineDataDC {
   @observableRef accessor images: Picture[] = [];

@@ -2,6 +2,10 @@
  * The completion form of an operate sheet: the result (solved or false
  * alarm), a note of at most 200 characters, at most six pictures uploaded
  * before the send, and the send itself.
+ *
+ * Offline: blocked with a message (a picture that cannot be uploaded stops the
+ * send with its failure, else the send fails with "网络异常，请检查网络！" before anything
+ * is sent); the note and the pictures stay; nothing is queued.
  */
 import { action, observable } from 'mobx';
 import { PictureList, SubmitGuard, type Outcome } from '../../velto-common-component/network';

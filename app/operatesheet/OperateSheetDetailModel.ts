@@ -2,6 +2,9 @@
  * One operate sheet as its detail screen reads it: the record (the repository
  * toasts a failure, and offline nothing is sent), its completion pictures,
  * and accept or dispatch, one at a time.
+ *
+ * Offline: the load, accept and dispatch say "网络异常，请检查网络！" and send nothing;
+ * nothing is queued.
  */
 import { Loadable, SubmitGuard, type Outcome } from '../../velto-common-component/network';
 import { cleanImageUrls } from '../pictures/imageUrls';

@@ -2,6 +2,8 @@
 // batches, the queued patrol sign-ins and the queued inspection reports of the
 // signed-in user. A record leaves its queue only when the server confirmed it
 // (code 200); otherwise it stays with a new creation time and the reason is shown.
+// Offline: a press says "当前无网络" and sends nothing; every record stays in its
+// queue.
 import { action, observable, observableShallow } from 'mobx';
 import { log } from '../../platform/log';
 import type { ObjectDatabase } from '../../platform/objectdb';

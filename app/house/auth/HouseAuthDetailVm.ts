@@ -7,6 +7,9 @@
  * Whoever can open the screen may edit and decide a pending application (the
  * server rules on the decision); masked inputs are read-only so that masking characters never overwrite stored data; one
  * decision runs at a time.
+ *
+ * Offline: the load, the correction and the decision each fail with
+ * "网络异常，请检查后重试！"; the corrections stay on screen; nothing is queued.
  */
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';

@@ -3,6 +3,9 @@
  * their empty start, changed row by row in edit mode, and saved whole. Edit
  * mode opens only after a good load (so that empty facts are never saved
  * over the real ones), and one save runs at a time.
+ *
+ * Offline: the save fails with "网络错误" and every change stays in edit mode;
+ * nothing is queued.
  */
 import { action, observable, observableRef } from 'mobx';
 import { SubmitGuard, type Failure } from '../../../velto-common-component/network';

@@ -3,6 +3,9 @@
  * name), the check whether a phone is taken, and the register and edit.
  * The bodies name no token: the service knows the register by the unit the
  * list names and by the operator's own record.
+ *
+ * Offline: the list, the phone check and the save fail with the no-network
+ * text; nothing is queued.
  */
 import { action, observable, observableRef } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';

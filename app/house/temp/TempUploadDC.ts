@@ -1,4 +1,9 @@
-/** The report's request; its body carries the user's token and is written to no log. */
+/**
+ * The report's request; its body carries the user's token and is written to no log.
+ *
+ * Offline: the report fails with the no-network text, which the screen shows;
+ * nothing is queued.
+ */
 import { isCode, type Outcome } from '../../../velto-common-component/network';
 import { TempUploadUrl } from '../../config/urls';
 import { request } from '../../net/request';

@@ -1,6 +1,9 @@
 /**
  * The visitor registration's data controller: the device permissions the
  * identity-card reading needs, the recognition, and the registration itself.
+ *
+ * Offline: the registration fails with the no-network text, which the screen
+ * shows; nothing is queued.
  */
 import { Platform } from 'react-native';
 import { devicePermissions, type DevicePermission } from '../../../platform/devicePermission';

@@ -1,6 +1,9 @@
 // The host and services of the point check on this platform: the host's indicator,
 // messages, camera and Bluetooth, the picture upload, the report sent online or queued
 // for the upload centre.
+// Offline: the report is kept in the inspection queue of the object database
+// for the upload centre; one that cannot be kept answers false and the check
+// says so.
 import { appEvents } from '../../../platform/native/events';
 import { log } from '../../../platform/log';
 import { patrolHost, takePhoto } from '../../roundcheck/host/patrolHost';

@@ -2,6 +2,9 @@
  * What the release and alarm forms hold while they are filled in: the text,
  * the pictures (local files the host uploads with the request), the people to
  * remind, and one submission at a time.
+ *
+ * Offline: the forms' sends are blocked with the host's no-network message; the
+ * text, pictures and people held here stay.
  */
 import { action, observable, observableShallow } from 'mobx';
 import { PictureList, SubmitGuard } from '../../../velto-common-component/network';

@@ -3,6 +3,9 @@
  * mode), or take the listing down with one reason; the send, its texts, the
  * task-state notice and the report back to the detail. After a success the
  * form takes no second submission while it waits to close.
+ *
+ * Offline: the send fails with "网络异常，请重试！"; every choice and typed reason stays
+ * on the form; nothing is queued.
  */
 import { action, computed, observable, observableShallow } from 'mobx';
 import { callbackOutcome, SubmitGuard, type FormScreen } from '../../../velto-common-component/network';

@@ -2,6 +2,10 @@
  * Raising a repair or complaint for the current community, also on behalf of
  * an owner: the wording by the kind's permission, the type and time lists,
  * the pictures, the checks, the body and the add request.
+ *
+ * Offline: blocked with a message (a picture that cannot be uploaded stops the
+ * send with its failure, else the send fails with the no-network toast);
+ * everything entered stays; nothing is queued.
  */
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
 import { PictureList, SubmitGuard, type FormResult, type FormScreen, type FormSuccess } from '../../../velto-common-component/network';

@@ -1,6 +1,9 @@
 /**
  * Closing a taken order with a reason: the kind's close reasons, one chosen at
  * a time, a free text after the last one, and the close request.
+ *
+ * Offline: the close fails with the no-network toast; the choice and the text
+ * stay; nothing is queued.
  */
 import { action, computed, observable, observableShallow } from 'mobx';
 import { SubmitGuard } from '../../../velto-common-component/network';

@@ -2,6 +2,9 @@
  * The data controller of one repair or complaint order: the order (loaded,
  * reloaded, failed with a retry), its kind and title, the state as shown, the
  * operation bar, and grab, accept and dispatch with the task-state notice.
+ *
+ * Offline: the order fails to load and shows its failure with a retry; grab,
+ * accept and dispatch fail with the no-network toast; nothing is queued.
  */
 import { action, computed, observable } from 'mobx';
 import { isCode, Loadable, SubmitGuard, type Outcome } from '../../../velto-common-component/network';

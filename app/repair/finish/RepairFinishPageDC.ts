@@ -1,6 +1,10 @@
 /**
  * Completing a taken repair (type, time, fee, description) or complaint
  * (reply): the form's fields and pictures, its checks and the completion.
+ *
+ * Offline: blocked with a message (a picture that cannot be uploaded stops the
+ * send with its failure, else the send fails with the no-network toast); the
+ * form and its pictures stay; nothing is queued.
  */
 import { action, observable } from 'mobx';
 import { PictureList, SubmitGuard, type FormResult, type FormScreen, type FormSuccess } from '../../../velto-common-component/network';

@@ -2,6 +2,9 @@
  * An order's message thread: the order's description and every line, loaded
  * whole (no paging); the answer to one line. Only the latest load's reply is
  * shown; a failed load keeps what is shown.
+ *
+ * Offline: a load fails with the no-network toast and keeps what is shown; an
+ * answer fails and keeps its text; nothing is queued.
  */
 import { action, observable, observableRef, observableShallow } from 'mobx';
 import { Loadable, SubmitGuard, type Failure, type Outcome } from '../../../velto-common-component/network';

@@ -1,5 +1,8 @@
 // Requests that the host sends on the app's behalf: the descriptor, its key,
 // and the one reply (error text, result text) turned into an outcome.
+// Offline: the host's error comes back as a network failure carrying its
+// envelope (code -1: the network is missing) and its text, else "网络异常，请检查网络！";
+// nothing is queued here: each screen decides.
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { nativeModule, type NativeRequestDescriptor, type NativeRequestImageUpload, type NativeTokenParams } from '../../../platform/native/modules';
 import { hostCall, HOST_WAIT_MS, isConfirmedReply, judge, type KitTexts, type Outcome } from '../../../velto-common-component/network';

@@ -1,6 +1,10 @@
 // The repair and complaint event editor's data: its form, the type list and
 // the appointment slots from the back end (through the host), the event handed
 // back to the sign-in page, and the stand-alone submit.
+// Offline: the type and time lists stay as they were, silently; the stand-alone
+// submit is blocked with the host's no-network message and the form and its
+// pictures stay. Nothing is queued here: an event handed back to the sign-in
+// goes with it (and into its queue).
 import { action, observable, observableShallow } from 'mobx';
 import { log } from '../../../platform/log';
 import type { UserInfo } from '../../../platform/context/appGlobal';

@@ -1,5 +1,7 @@
 // The assignment's data: the staff who can take the mission, by department, with the
 // assigned ones marked; the marks, a name search and the assignment of every marked user.
+// Offline: the staff load and the assignment go through the host, which says
+// the network is missing; the marks stay and nothing is queued.
 import { action, computed, observable, observableShallow } from 'mobx';
 import { Loadable, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { overlayOf, patrolScreen } from '../host/patrolHost';

@@ -1,6 +1,9 @@
 // The mission list's data: the tabs and rights from the patrol permissions,
 // pages of the current tab (tab "全部" with the filter values), the red counts,
 // and the claim. Replies that no longer match the tab or filter are dropped.
+// Offline: pages, counts and the claim go through the host, which says the
+// network is missing; a failed first page empties the list, a later one keeps
+// the rows; nothing is queued.
 import { action, computed, observable } from 'mobx';
 import { Loadable, PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { overlayOf } from '../host/patrolHost';

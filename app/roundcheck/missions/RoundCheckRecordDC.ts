@@ -1,5 +1,7 @@
 // One patrol mission's detail: loaded with the chosen statistics class (an older reply
 // dropped), its point records, tags and bottom actions, and the claim.
+// Offline: the detail and the claim go through the host, which says the network
+// is missing; what is shown stays and nothing is queued.
 import { action, observable, observableRef, observableShallow } from 'mobx';
 import { log } from '../../../platform/log';
 import { Loadable, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';

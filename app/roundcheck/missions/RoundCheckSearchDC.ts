@@ -1,5 +1,8 @@
 // The mission search's data: pages of missions by route name, with the mission list's
 // rows, tags and rights; a reply of an earlier text is dropped; the claim.
+// Offline: searches and the claim go through the host, which says the network
+// is missing; a failed first page empties the hits, a later one keeps them;
+// nothing is queued.
 import { action, computed, observable } from 'mobx';
 import { PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
 import { overlayOf, patrolHost } from '../host/patrolHost';

@@ -1,5 +1,7 @@
 // What the mission list and the mission search share: a page of missions as
 // rows, the claim, and the route records of the detail and the assignment.
+// Offline: a page or a claim fails with the host's no-network message and
+// changes nothing; nothing is queued.
 import type { OverlaySpan, Outcome, Page, SubmitGuard } from '../../../velto-common-component/network';
 import { patrolScreen } from '../host/patrolHost';
 import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';

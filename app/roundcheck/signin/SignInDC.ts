@@ -1,6 +1,8 @@
 // The patrol sign-in: the request descriptor the host sends (uploading the
 // pictures first), the queue for the upload centre when the network is
 // missing, and the remaining points once the server accepted the sign-in.
+// Offline: the sign-in is queued for the upload centre ("网络异常，已经存储到上传中心"); one
+// that cannot be stored says "离线保存失败，请稍后重试" and the form stays.
 import { action, observable, observableShallow } from 'mobx';
 import { Platform } from 'react-native';
 import { log } from '../../../platform/log';

@@ -1,6 +1,8 @@
 // What a tap on a task row asks of its list: open the task, accept or dispatch
 // it (the device-alarm sheets through their own calls), finish or close it.
 // It comes with the rows' code: no row is drawn, so none tapped, before it.
+// Offline: an accept or dispatch fails with the no-network toast
+// ("网络异常，请检查网络！") and the row stays as it was; nothing is queued.
 import { TaskOperateType, TaskType, type TaskInfo } from '../model';
 import { perms } from '../perms';
 import { currentUnitId, currentUser, userToken } from '../../session/session';

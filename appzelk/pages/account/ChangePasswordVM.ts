@@ -1,3 +1,6 @@
+// The change of password: the form's rules and the request. Offline: the
+// request answers an error, which the screen says as "服务器闹脾气，请稍后再试";
+// nothing changes and the user stays signed in.
 import { action, computed, observable } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { encrypt } from '../../components/cipher';

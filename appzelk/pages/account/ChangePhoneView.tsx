@@ -1,5 +1,5 @@
 // The change of phone: the current phone's code, then the new number. Offline:
-// the requests fail and say so; nothing changes on the device.
+// the requests fail without a word; nothing changes on the device.
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,4 +1,4 @@
-// Account deregistration. Offline: the requests fail and say so; nothing changes.
+// Account deregistration. Offline: the requests fail without a word; nothing changes.
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';

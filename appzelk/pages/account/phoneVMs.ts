@@ -1,3 +1,8 @@
+// The phone screens' view models: the current phone's code check, the change
+// to a new phone and the account's deregistration. Offline: every request
+// answers an error without a text, so the code's request or check fails
+// without a word and the change or deregistration is never asked; nothing
+// changes on the device and nothing is queued.
 import { action, computed, observable } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { PrivacyMask } from '../../components/dateUtils';

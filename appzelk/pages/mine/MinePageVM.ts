@@ -1,3 +1,8 @@
+// The personal tab's data: the avatar change, the cache size, the version
+// record and the log-out. Offline: the avatar's upload fails and says so (a
+// change that gets no answer says "网络异常，请检查后重试！"); the log-out's
+// request fails, and the page signs out on the device all the same; nothing
+// is queued.
 import { Platform } from 'react-native';
 import { action, computed, observable, observableRef } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';

@@ -1,3 +1,6 @@
+// Release sheets as the screens show them, and their requests. Offline: each
+// request fails after the toast "网络异常，请检查后重试！"; a review changes
+// nothing; nothing is queued.
 import { action, observable, observableRef } from 'mobx';
 import type { Outcome, ResponseEnvelope } from '../../../velto-common-component/network';
 import { URL_SERVICE } from '../../config/urls';

@@ -1,3 +1,6 @@
+// Visitor passes as the screens show them, and their requests. Offline: each
+// request fails after the toast "网络异常，请检查后重试！"; a new pass's entries
+// stay on the form; nothing is queued.
 import { action, observable } from 'mobx';
 import type { Outcome, ResponseEnvelope } from '../../../velto-common-component/network';
 import { URL_SERVICE } from '../../config/urls';

@@ -1,3 +1,6 @@
+// The community list, its search and the switch of the whole app to another
+// community. Offline: the list keeps its rows after the network toast; the
+// switch fails with "网络异常，请检查后重试！" and changes nothing; nothing is queued.
 import { action, computed, observable } from 'mobx';
 import { appEvents } from '../../../platform/native/events';
 import { log } from '../../../platform/log';

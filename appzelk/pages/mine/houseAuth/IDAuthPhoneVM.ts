@@ -1,3 +1,6 @@
+// The phone step of the identity check: the reserved phones, the SMS code
+// and its check. Offline: both requests answer an error without a text, so
+// the screen says nothing and stays; nothing is queued.
 import { action, computed, observable } from 'mobx';
 import { appGlobal } from '../../../../platform/context/appGlobal';
 import { URL_USER } from '../../../config/urls';

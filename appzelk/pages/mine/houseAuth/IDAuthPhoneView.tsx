@@ -1,4 +1,4 @@
-// Offline: blocked with a message — codes are sent and checked only with the back end's word.
+// Offline: blocked — codes are sent and checked only with the back end's word; without an answer the screen says nothing and stays.
 import React from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';

@@ -1,4 +1,4 @@
-// Offline: blocked with a message — the application is sent only with the back end's word; a failure keeps the form.
+// Offline: blocked — the application is sent only with the back end's word; without an answer it fails without a word (a picture that cannot be uploaded says so) and the form stays.
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';

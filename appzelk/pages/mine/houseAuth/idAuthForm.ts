@@ -1,3 +1,8 @@
+// The identity forms: the manual application with its pictures, the
+// application after an SMS code and a family member's addition. Offline: a
+// picture that cannot be uploaded stops the manual one with its failure; else
+// each request answers an error without a text, so the form fails without a
+// word and keeps what was entered; nothing is queued.
 import { action, computed, observable } from 'mobx';
 import { PictureList, type UploadResult } from '../../../../velto-common-component/network';
 import { appGlobal } from '../../../../platform/context/appGlobal';

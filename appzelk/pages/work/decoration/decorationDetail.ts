@@ -1,3 +1,7 @@
+// One decoration task's detail and its delegation. Offline: the detail stays
+// as it was (empty, the actions off, before a first good load) and the
+// delegation fails, each after the toast "网络异常，请检查后重试！"; nothing is
+// queued.
 import { action, observable, observableRef, observableShallow } from 'mobx';
 import { SubmitGuard } from '../../../../velto-common-component/network';
 import { appEvents } from '../../../../platform/native/events';

@@ -1,3 +1,7 @@
+// The house-authentication review: the pending and past applications, one
+// application and the decision. Offline: the lists show the network-error
+// view; a pass or refusal fails with "服务器闹脾气，请稍后再试" and keeps the
+// screen and the reason; nothing is queued.
 import { action, computed, observable } from 'mobx';
 import { done, refused, Loadable, PagedList, type Failure, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { URL_WORK } from '../../../../config/urls';

@@ -1,3 +1,7 @@
+// The result form of an acceptance inspection: pass or problem, its level,
+// the remark and photos, and the record. Offline: a photo that cannot be
+// uploaded stops the record with its failure; else the record fails with
+// "服务器闹脾气，请稍后再试"; the form keeps what was filled in; nothing is queued.
 import { action, computed, observable, observableRef } from 'mobx';
 import { PictureList, type UploadResult } from '../../../../../velto-common-component/network';
 import type { DictItem } from '../../decoration/decorationTypes';

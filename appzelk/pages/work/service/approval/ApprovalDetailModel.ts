@@ -1,5 +1,7 @@
 // The approval detail's data: the instance as loaded, whether its starter may
 // revoke it, and the two writes of the screen (revoke, remind).
+// Offline: the load, the revocation and the reminder each fail with
+// "网络异常，请检查后重试！", which the screen says; nothing is queued.
 import { action, computed, observable } from 'mobx';
 import { callbackOutcome, Loadable, type Outcome } from '../../../../../velto-common-component/network';
 import { ApprovalDC } from './ApprovalDC';

@@ -1,4 +1,4 @@
-// Offline: a reply or grab without the network is refused with a message and nothing is kept; the order shown stays.
+// Offline: a reply without the network fails with a message and its text stays for the next opening; a grab without an answer says nothing; nothing is queued and the order shown stays.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';

@@ -1,3 +1,7 @@
+// The customer-service order's detail, its grab and its reply to the owner.
+// Offline: the detail fails with "网络异常，请检查后重试！"; a reply fails with it
+// and its text stays in the dialog for the next opening; a grab that gets no
+// answer says nothing; nothing is queued.
 import { computed } from 'mobx';
 import { Loadable } from '../../../../../velto-common-component/network';
 import { ComplaintDC, type GrabOutcome } from './ComplaintDC';

@@ -1,3 +1,7 @@
+// The base of the customer-service order's step forms: the order, the unit
+// switch and the step's post. Offline: a photo that cannot be uploaded stops
+// the step with its failure, else the post fails with "网络异常，请检查后重试！";
+// the form keeps what was entered; nothing is queued.
 import { clearOnUnitSwitch, SubmitGuard, type FormResult, type PictureList } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';
 import { BasePage, type BasePageProps } from '../../../BasePage';

@@ -1,3 +1,6 @@
+// One emergency event's detail and its submission for approval. Offline: the
+// load and the submission each answer "网络异常，请检查后重试！" for the screen
+// to say, and the event shown stays; nothing is queued.
 import { action, observable, observableRef, observableShallow } from 'mobx';
 import type { EmergencyDC } from './EmergencyDC';
 import { EventStatus, type EmergencyAnalyse, type EmergencyEvent, type EmergencyLogEntry, type OpenerParams } from './emergencyTypes';

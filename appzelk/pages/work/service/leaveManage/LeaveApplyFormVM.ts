@@ -1,5 +1,8 @@
 // The one form of the four kinds of application: leave, outing, the
 // cancellation of a granted leave and the supplement of a missed punch.
+// Offline: a picture that cannot be uploaded stops the application with its
+// failure, else it fails with "网络异常，请检查后重试！"; the form keeps everything
+// entered; nothing is queued.
 import { dayjs, minuteParts, minuteTextOf } from '../../../../../velto-common-component/utils/dates';
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, PictureList, SubmitGuard, type FormScreen, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';

@@ -1,3 +1,6 @@
+// Paying a bill on the spot: the QR order, the staff-recorded payment and the
+// result query. Offline: each fails with "网络异常，请检查后重试！" and the amount
+// stays for another try; nothing is queued.
 import { action, observable } from 'mobx';
 import { Loadable, readWithOverlay, SubmitGuard } from '../../../../../velto-common-component/network';
 import { roundYuanDown, roundYuanUp, toCents } from '../../../../../velto-common-component/utils/money';

@@ -1,6 +1,9 @@
 // The order check's screens as view models: the line-task list, a line task
 // with its dots and the delegation, a point's dot tasks, the dot check form
 // and a dot's record.
+// Offline: the lists and records stay as shown after the toast "网络异常，请检查后重试！";
+// the delegation and the dot check fail with it (a photo that cannot be
+// uploaded stops the check first) and keep what was entered; nothing is queued.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, SubmitGuard, isBoundedId, type FormResult, type FormSuccess, type Outcome } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';

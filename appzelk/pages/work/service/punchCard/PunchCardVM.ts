@@ -1,4 +1,8 @@
 // State and operations of the punch screen and its confirmation dialog.
+// Offline: the day's windows stay as they were and a punch fails, each after
+// the toast "网络异常，请检查后重试！" (a photo that cannot be uploaded stops the punch
+// with "上传失败" or its own text); the remark and the photo stay; nothing is
+// queued.
 import { dayjs } from '../../../../../velto-common-component/utils/dates';
 import { action, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, PictureList, SubmitGuard, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';

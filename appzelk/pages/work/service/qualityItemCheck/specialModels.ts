@@ -1,6 +1,9 @@
 // The special quality checks' list tabs and task page: paged specials that
 // unfold into their tasks; a task's site tabs, items, single finishes and the
 // whole finish.
+// Offline: the lists and the task keep what they show after the toast
+// "网络异常，请检查后重试！"; a single finish or the whole finish fails with it and changes
+// nothing; nothing is queued.
 import { action, computed, observable, observableRef, observableShallow } from 'mobx';
 import { Loadable, PagedList, SubmitGuard, type Outcome, type Page, type ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { footerStateOf, footerText, type ListTexts } from '../../../../../velto-common-component/kitviews/PagedListView';

@@ -2,6 +2,9 @@
 // standard in the routine form, with their exact total), the problem type
 // (two levels in the routine form), a description and located photos. Their
 // base also serves the order check's dot form.
+// Offline: a photo that cannot be uploaded stops the report with its failure,
+// else the report fails with "网络异常，请检查后重试！"; the form keeps what was entered;
+// nothing is queued.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, SubmitGuard, type FormResult, type FormSuccess, type Outcome } from '../../../../../velto-common-component/network';
 import { appEvents } from '../../../../../platform/native/events';

@@ -1,6 +1,9 @@
 // What the quality checks recorded: a finished task with its problems (the
 // routine and periodic history details, the special inspection record) and
 // one problem (the three problem views, the special one able to delete it).
+// Offline: the records stay as they were after the toast
+// "网络异常，请检查后重试！"; a deletion fails with it and keeps the problem;
+// nothing is queued.
 import { action, observable, observableRef } from 'mobx';
 import { Loadable, SubmitGuard, type Outcome } from '../../../../../velto-common-component/network';
 import { QualityCheckDC } from './QualityCheckDC';
