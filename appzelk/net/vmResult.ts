@@ -1,5 +1,6 @@
 import type { Failure, Outcome } from '../../velto-common-component/network';
 import { appGlobal } from '../../platform/context/appGlobal';
+import { ZELK_TEXTS } from './request';
 
 /** What a second-edition view model's request resolves to. */
 export type VMResult = { data: unknown; code: unknown } | { desc: unknown; code: unknown } | { error: unknown };
@@ -32,6 +33,26 @@ export function isSuccess(r: VMResult | undefined): r is { data: unknown; code: 
 export function failureText(r: VMResult | undefined): string {
   const d = r && 'desc' in r ? r.desc : undefined;
   return typeof d === 'string' && d !== '' ? d : SERVER_SULKS;
+}
+
+/**
+ * What a failed request says: a refusal's own text; for a request that could
+ * not be made (or whose reply could not be read), the request's no-network
+ * text; else `otherwise` (what the screen says then, nothing unless given).
+ */
+export function failureTextOf(r: VMResult | undefined, otherwise = ''): string {
+  if (r && 'desc' in r) return typeof r.desc === 'string' && r.desc !== '' ? r.desc : otherwise;
+  if (r && 'error' in r && unreachable(r.error)) {
+    const d = (r.error as { desc?: unknown }).desc;
+    return typeof d === 'string' && d !== '' ? d : ZELK_TEXTS.networkError;
+  }
+  return otherwise;
+}
+
+/** The error of a request that never got an answer it could read (not one that could not be built). */
+function unreachable(e: unknown): boolean {
+  const kind = e && typeof e === 'object' ? (e as { kind?: unknown }).kind : undefined;
+  return kind === 'network' || kind === 'unreadable';
 }
 
 /** A signed-in user: the global record holds something. */
