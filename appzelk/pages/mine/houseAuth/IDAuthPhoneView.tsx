@@ -1,4 +1,4 @@
-// Offline: blocked — codes are sent and checked only with the back end's word; without an answer the screen says nothing and stays.
+// Offline: blocked — codes are sent and checked only with the back end's word; without an answer the screen says the network failed and stays with the code typed (the count-down runs all the same).
 import React from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react';
@@ -6,7 +6,7 @@ import { done, refused, SubmitGuard, type Outcome } from '../../../../velto-comm
 import { BasePage, type BasePageProps } from '../../BasePage';
 import { formScreen } from '../../formScreen';
 import { IntervalTouchable } from '../../../components/intervalTouchable';
-import type { VMResult } from '../../../net/vmResult';
+import { failureTextOf, type VMResult } from '../../../net/vmResult';
 import { IDAuthPhoneVM, RESEND_SECONDS } from './IDAuthPhoneVM';
 import { SelectPopup } from './SelectPopup';
 import arrowDown from './images/arrow_down_small.png';
@@ -14,9 +14,9 @@ import type { StaffRouteParams } from '../../../navigation/staffRouteParams';
 
 const codeOf = (r: VMResult | undefined) => (r && 'code' in r ? Number.parseInt(String(r.code), 10) : NaN);
 const descOf = (r: VMResult | undefined) => (r && 'desc' in r && typeof r.desc === 'string' ? r.desc : '');
-/** A code reply as the form kit reads it: code 200, else its own text. */
+/** A code reply as the form kit reads it: code 200, else its own text (the network's when it got no answer). */
 const codeOutcome = (r: VMResult | undefined): Outcome<VMResult | undefined> =>
-  codeOf(r) === 200 ? done(r) : refused(descOf(r));
+  codeOf(r) === 200 ? done(r) : refused(failureTextOf(r));
 
 @observer
 class CodeBoxes extends React.Component<{ vm: IDAuthPhoneVM }> {

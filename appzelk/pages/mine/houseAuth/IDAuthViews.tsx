@@ -1,4 +1,4 @@
-// Offline: blocked — the application is sent only with the back end's word; without an answer it fails without a word (a picture that cannot be uploaded says so) and the form stays.
+// Offline: blocked — the application is sent only with the back end's word; without an answer it says the network failed (a picture that cannot be uploaded says so) and the form stays as filled.
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
@@ -14,7 +14,7 @@ import { kEventAddFamilySuccess, kEventHouseAuthSuccess } from '../../../utils/E
 import { PhotoGrid } from '../../photo/PhotoGrid';
 import { AddFamilyVM, IDAuthInfoVM, IDAuthManuallyVM, picturesThatFit } from './idAuthForm';
 import { SelectPopup } from './SelectPopup';
-import type { VMResult } from '../../../net/vmResult';
+import { failureTextOf, type VMResult } from '../../../net/vmResult';
 import arrowIcon from '../../../../resourcezelk/images/mine/mine_arrow.png';
 
 export const SUCCESS_WAIT_MS = 800;
@@ -22,7 +22,6 @@ export const CAMERA_CONFIG = { width: 300, height: 400, compressImageQuality: 0.
 export const ALBUM_CONFIG = { multiple: true, maxFiles: 6, compressImageQuality: 0.5 } as const;
 
 const codeOf = (r: VMResult | undefined) => (r && 'code' in r ? Number.parseInt(String(r.code), 10) : NaN);
-const descOf = (r: VMResult | undefined) => (r && 'desc' in r && typeof r.desc === 'string' ? r.desc : '');
 
 /**
  * The authentication form: rows drawn by replaceable builders, a tip line and
@@ -74,7 +73,7 @@ export class IDAuthFormView<VM extends IDAuthManuallyVM = IDAuthManuallyVM, N ex
       check: () => (this.vm.checkFormError() ? '' : null),
       send: async () => {
         const r = await this.send();
-        return codeOf(r) === 200 ? done(r) : refused(descOf(r));
+        return codeOf(r) === 200 ? done(r) : refused(failureTextOf(r));
       },
       success: {
         before: () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { setOnline } from '../../../../platform/network/connectivity';
 import { appGlobal } from '../../../../platform/context/appGlobal';
 import { fakeZelkServer } from '../../../pages/testing/fakeZelkServer';
@@ -12,6 +12,8 @@ import { MyFamilyListVM } from './MyFamilyListVM';
 import { SelectHouseVM } from './SelectHouseVM';
 import { SelectHouseView } from './SelectHouseView';
 import { HouseListItem } from './HouseListItem';
+import { AddFamilyView, IDAuthFormView, IDAuthInfoView, IDAuthManuallyView } from './IDAuthViews';
+import { IDAuthPhoneView } from './IDAuthPhoneView';
 
 let server: ReturnType<typeof fakeZelkServer> | null = null;
 beforeEach(() => {
@@ -265,5 +267,63 @@ describe('house selection offline', () => {
     await act(async () => undefined);
     expect(asked).not.toHaveBeenCalled();
     asked.mockRestore();
+  });
+});
+
+describe('the authentication screens without a network', () => {
+  const NET = '网络异常，请检查后重试！';
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    appGlobal.toast = { show: (t: string) => toasts.push(t), hide: () => undefined };
+  });
+  const nav = () => ({ navigate: vi.fn(), goBack: vi.fn(), pop: vi.fn(), reset: vi.fn(), setOptions: vi.fn(), addListener: vi.fn(() => () => undefined), isFocused: () => true });
+  type Form = IDAuthFormView<IDAuthManuallyVM, 'IDAuthManuallyView' | 'IDAuthInfoView' | 'AddFamilyView'>;
+  const FORMS: [string, React.ComponentType<never>, string, (vm: IDAuthManuallyVM) => void, Record<string, string>][] = [
+    ['the identity step', IDAuthInfoView as never, '/auth/submitApprove', (vm) => (vm.set_chooseIndex(0), vm.set_name('张三'), vm.set_idNumber('11010519491231002X')), { 'id-auth-name': '张三', 'id-auth-idnumber': '11010519491231002X' }],
+    [
+      'the manual application',
+      IDAuthManuallyView as never,
+      '/auth/apply',
+      (vm) => (vm.set_chooseIndex(0), vm.set_name('张三'), vm.set_idNumber('11010519491231002X'), vm.set_remark('租住'), vm.pictures.addUploaded(['p0'])),
+      { 'id-auth-name': '张三', 'id-auth-idnumber': '11010519491231002X', 'id-auth-remark': '租住' },
+    ],
+    ['the family addition', AddFamilyView as never, '/cust/addFamily', (vm) => (vm.set_chooseIndex(0), vm.set_name('李四'), vm.set_phoneNumber('13912345678')), { 'id-auth-name': '李四', 'id-auth-phone': '13912345678' }],
+  ];
+  const CASES = FORMS.flatMap(([name, ...rest]) =>
+    ([
+      ['no answer', 'no answer', [NET]],
+      ['a reply that is not JSON', 'not json', [NET]],
+      ['a listed refusal', { code: 441, desc: '已认证' }, ['已认证']],
+    ] as const).map(([how, reply, shown]) => [name, how, reply, shown, ...rest] as const),
+  );
+
+  test.each(CASES)('%s, %s: says why and keeps the form as filled', async (_name, _how, reply, shown, Screen, path, fill, inputs) => {
+    server = fakeZelkServer({ [path]: () => reply });
+    const ref = React.createRef<Form>();
+    const navigation = nav();
+    const Mounted = Screen as unknown as React.ComponentType<{ ref: React.Ref<Form>; navigation: unknown; route: unknown }>;
+    const view = render(<Mounted ref={ref} navigation={navigation} route={{ params: { roomCode: 'R1', phoneNumber: '13812341234' } }} />);
+    act(() => fill(ref.current!.vm));
+    fireEvent.click(view.getByTestId('id-auth-next'));
+    await waitFor(() => expect(toasts).toEqual(shown));
+    expect(server.to(path)).toHaveLength(1);
+    for (const [id, value] of Object.entries(inputs)) expect((view.getByTestId(id) as HTMLInputElement).value).toBe(value);
+    await act(async () => undefined);
+    expect([navigation.goBack, navigation.pop].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  test('the reserved phone: the code\'s request and check say the network failed; the count-down runs, the code stays', async () => {
+    server = fakeZelkServer({ '/getPhoneVerifyCode': () => 'no answer', '/checkVerifyCode': () => 'no answer' });
+    const navigation = nav();
+    const view = render(<IDAuthPhoneView navigation={navigation} route={{ name: 'IDAuthPhoneView', params: { telList: [{ telephone: '13812341234' }] } }} />);
+    fireEvent.click(view.getByTestId('id-phone-send'));
+    await waitFor(() => expect(toasts).toEqual([NET]));
+    expect(view.getByTestId('id-phone-send').textContent).toBe('60s后重新发送');
+    fireEvent.change(view.getByTestId('id-phone-code'), { target: { value: '1234' } });
+    fireEvent.click(view.getByTestId('id-phone-next'));
+    await waitFor(() => expect(toasts).toEqual([NET, NET]));
+    expect((view.getByTestId('id-phone-code') as HTMLInputElement).value).toBe('1234');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
