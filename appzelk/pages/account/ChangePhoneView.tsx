@@ -1,5 +1,6 @@
 // The change of phone: the current phone's code, then the new number. Offline:
-// the requests fail without a word; nothing changes on the device.
+// the checks say the network failed and the inputs stay; the new number's code
+// request is sent without waiting for it; nothing changes on the device.
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,4 +1,4 @@
-// Account deregistration. Offline: the requests fail without a word; nothing changes.
+// Account deregistration. Offline: the code's request and check say the network failed, the code stays; nothing changes.
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,14 +1,16 @@
 import { createCipheriv } from 'node:crypto';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { settings } from '../../../platform/config/settings';
-import { fakeZelkServer } from '../testing/fakeZelkServer';
+import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
 import { failureText } from '../../net/vmResult';
 import { ChangePasswordVM } from './ChangePasswordVM';
 import { LoginPageVM, loginBody, LoginPageCallback } from './LoginPageVM';
 import { ChangePhoneVM, CurrentPhoneCheckVM, WriteOffVM } from './phoneVMs';
+import { ChangePhoneView, CheckNewPhoneView } from './ChangePhoneView';
+import { WriteOffView } from './WriteOffView';
 import { IntervalTouchable } from '../../components/intervalTouchable';
 import { messageTime } from './MyMessageListView';
 import { MyMessageListVM } from './MyMessageListVM';
@@ -202,5 +204,64 @@ describe('my messages', () => {
     const t = new Date(2026, 0, 5, 7, 8, 59).getTime() / 1000;
     expect(messageTime(t)).toBe('2026-01-05 07:08');
     expect(messageTime(undefined)).toBe('');
+  });
+});
+
+describe('the phone screens without a network', () => {
+  const NET = '网络异常，请检查后重试！';
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    appGlobal.toast = { show: (t: string) => toasts.push(t), hide: () => undefined };
+  });
+  const nav = () => ({ navigate: vi.fn(), goBack: vi.fn(), pop: vi.fn(), reset: vi.fn(), setOptions: vi.fn(), addListener: vi.fn(() => () => undefined) });
+  const type = (view: ReturnType<typeof render>, id: string, value: string) => fireEvent.change(view.getByTestId(id), { target: { value } });
+  const valueOf = (view: ReturnType<typeof render>, id: string) => (view.getByTestId(id) as HTMLInputElement).value;
+
+  test.each<[string, FakeReply, string[]]>([
+    ['no answer: the network text', 'no answer', [NET]],
+    ['a reply that is not JSON: the same', 'not json', [NET]],
+    ['a listed refusal: its own text, once', { code: 470, desc: '验证码错误' }, ['验证码错误']],
+  ])('the current phone\'s code check, %s; the code stays and nothing opens', async (_name, reply, shown) => {
+    server = fakeZelkServer({ '/checkVerifyCode': () => reply });
+    const navigation = nav();
+    const view = render(<ChangePhoneView navigation={navigation} route={{ name: 'ChangePhoneView', params: {} }} />);
+    type(view, 'ChangePhoneView-code', '1234');
+    fireEvent.click(view.getByTestId('ChangePhoneView-next'));
+    await waitFor(() => expect(toasts).toEqual(shown));
+    expect(valueOf(view, 'ChangePhoneView-code')).toBe('1234');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, FakeReply, string[]]>([
+    ['no answer: the network text', 'no answer', [NET]],
+    ['a listed refusal: its own text, once', { code: 470, desc: '验证码错误' }, ['验证码错误']],
+  ])('the new phone\'s check, %s; number and code stay, the account is not asked', async (_name, reply, shown) => {
+    server = fakeZelkServer({ '/checkVerifyCode': () => reply, '/updateUser': () => ({ code: 200 }) });
+    const navigation = nav();
+    const view = render(<CheckNewPhoneView navigation={navigation} route={{ name: 'CheckNewPhoneView', params: {} }} />);
+    type(view, 'CheckNewPhoneView-phone', '13912345678');
+    type(view, 'CheckNewPhoneView-code', '1234');
+    fireEvent.click(view.getByTestId('CheckNewPhoneView-sure'));
+    await waitFor(() => expect(toasts).toEqual(shown));
+    expect([valueOf(view, 'CheckNewPhoneView-phone'), valueOf(view, 'CheckNewPhoneView-code')]).toEqual(['13912345678', '1234']);
+    expect(server.to('/updateUser')).toHaveLength(0);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(appGlobal.user?.tel).toBe(USER.tel);
+  });
+
+  test('deregistration: the code\'s request and its check say the network failed; the code stays, nothing is deregistered', async () => {
+    server = fakeZelkServer({ '/getPhoneVerifyCode': () => 'no answer', '/checkVerifyCode': () => 'no answer', '/dereg': () => ({ code: 200 }) });
+    const ref = React.createRef<WriteOffView>();
+    const navigation = nav();
+    render(<WriteOffView ref={ref} navigation={navigation} route={{ name: 'WriteOffView', params: {} }} />);
+    await act(() => ref.current!.fetchMsgCodeOnPress());
+    expect(toasts).toEqual([NET]);
+    act(() => ref.current!.vm.setVertificationCode('1234'));
+    await act(() => ref.current!.checkCodeOnPress());
+    expect(toasts).toEqual([NET, NET]);
+    expect(ref.current!.vm.vertificationCode).toBe('1234');
+    expect(server.to('/dereg')).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

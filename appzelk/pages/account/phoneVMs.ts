@@ -1,15 +1,15 @@
 // The phone screens' view models: the current phone's code check, the change
 // to a new phone and the account's deregistration. Offline: every request
-// answers an error without a text, so the code's request or check fails
-// without a word and the change or deregistration is never asked; nothing
-// changes on the device and nothing is queued.
+// answers the request's network error, so the code's request or check says
+// so and the change or deregistration is never asked; the inputs stay,
+// nothing changes on the device and nothing is queued.
 import { action, computed, observable } from 'mobx';
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { PrivacyMask } from '../../components/dateUtils';
 import { URL_USER } from '../../config/urls';
 import { request } from '../../net/request';
 import { done, refused, type Outcome } from '../../../velto-common-component/network';
-import { failureText, isSuccess, signedIn, vmResult, type VMResult } from '../../net/vmResult';
+import { failureText, failureTextOf, isSuccess, signedIn, vmResult, type VMResult } from '../../net/vmResult';
 import { StaffAppUtil } from '../../utils/AppUtil';
 
 export const digitsOnly = (t: string): string => String(t ?? '').replace(/[^0-9]/g, '');
@@ -34,22 +34,23 @@ export function replyText(r: VMResult | undefined): string | null {
   return typeof d === 'string' && d !== '' ? d : null;
 }
 
-/** One reply as the form kit reads it: a success, or a failure saying the reply's own text (none without one). */
+/** One reply as the form kit reads it: a success, or a failure saying the reply's own text (the network's without an answer; none otherwise). */
 export function replyOutcome(r: VMResult | undefined): Outcome<VMResult | undefined> {
   if (isSuccess(r)) return done(r);
-  return refused(replyText(r) ?? '');
+  return refused(failureTextOf(r));
 }
 
 /**
  * The code's check and then the account's request, as one action: the
- * check's own text is said (after a success too) and a refused check stops;
- * a refused request fails with its text, else the fixed one.
+ * check's own text is said (after a success too) and a refused check stops
+ * (a check without an answer says the network failed); a refused request
+ * fails with its text, else the fixed one.
  */
 async function checkedThen(check: () => Promise<VMResult | undefined>, then: () => Promise<VMResult | undefined>, say: (text: string) => void): Promise<Outcome<VMResult | undefined>> {
   const checked = await check();
   const d = replyText(checked);
   if (d) say(d);
-  if (!isSuccess(checked)) return refused('');
+  if (!isSuccess(checked)) return refused(d ? '' : failureTextOf(checked));
   const r = await then();
   if (isSuccess(r)) return done(r);
   return refused(failureText(r));
