@@ -1,4 +1,4 @@
-// Offline: a reply without the network fails with a message and its text stays for the next opening; a grab without an answer says nothing; nothing is queued and the order shown stays.
+// Offline: a reply without the network fails with a message and its text stays for the next opening; a grab without an answer says the network failed and the screen stays; nothing is queued and the order shown stays.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
@@ -9,6 +9,7 @@ import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { DashDivider } from '../../../../components/listFooter';
 import { THEME, windowWidth } from '../../../../components/theme';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
+import { SERVICE_NETWORK_TEXT } from './ComplaintDC';
 import { ComplaintDetailModel, type BarButton } from './ComplaintDetailModel';
 import { ReplyOwnerDialog } from './ReplyOwnerDialog';
 import { announceStep } from './serviceEvents';
@@ -81,7 +82,11 @@ export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
 
   onGrabClick = async () => {
     const o = await this.answer.during(this.model.robOrder());
-    if (!o) return;
+    if (!o) {
+      // the controller says nothing of a grab that got no answer
+      this.showToast(SERVICE_NETWORK_TEXT);
+      return;
+    }
     if (o.ok) {
       this.showToast('抢单成功');
       this.answer.chosen(1);

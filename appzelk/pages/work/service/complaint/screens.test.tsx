@@ -68,6 +68,8 @@ describe('the order detail', () => {
     ['refused with 475: its text, the opener told 0, the screen closes', { code: '475', desc: '已被抢走' }, ['已被抢走'], [0], 1],
     ['refused otherwise: the text, the screen stays', { code: 500, msg: '稍后再试' }, ['稍后再试'], [], 0],
     ['taken: 抢单成功 and 1', { code: 200 }, ['抢单成功'], [1], 1],
+    ['without an answer: the network text, the screen stays', 'no answer', ['网络异常，请检查后重试！'], [], 0],
+    ['with a reply that is not JSON: the same', 'not json', ['网络异常，请检查后重试！'], [], 0],
   ])('grab %s', async (_name, reply, shown, told, backs) => {
     // the task list awaits the grab's outcome
     let answerKey = '';
