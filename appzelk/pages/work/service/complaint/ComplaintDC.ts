@@ -34,6 +34,27 @@ export interface GrabRefusal {
 }
 export type GrabOutcome = { ok: true } | ({ ok: false } & GrabRefusal);
 
+/**
+ * What a detail screen does with its grab's outcome: "抢单成功" and the opener
+ * told 1, or a refusal's text (the opener told 0 when another took it), the
+ * screen closing after either answer; a grab that got no answer says the
+ * network failed and the screen stays.
+ */
+export function showGrabOutcome(o: GrabOutcome | null, screen: { toast(text: string): void; close(answer: 0 | 1): void }): void {
+  if (!o) {
+    // the controller says nothing of a grab that got no answer
+    screen.toast(SERVICE_NETWORK_TEXT);
+    return;
+  }
+  if (o.ok) {
+    screen.toast('抢单成功');
+    screen.close(1);
+    return;
+  }
+  screen.toast(o.text);
+  if (o.taken) screen.close(0);
+}
+
 /** The text and flag of a refused grab: 475 gives `desc`; otherwise `msg`, `desc` or the fixed text. */
 export function grabRefusal(f: Failure): GrabRefusal {
   const env = f.envelope ?? {};

@@ -9,7 +9,7 @@ import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { DashDivider } from '../../../../components/listFooter';
 import { THEME, windowWidth } from '../../../../components/theme';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
-import { SERVICE_NETWORK_TEXT } from './ComplaintDC';
+import { showGrabOutcome } from './ComplaintDC';
 import { ComplaintDetailModel, type BarButton } from './ComplaintDetailModel';
 import { ReplyOwnerDialog } from './ReplyOwnerDialog';
 import { announceStep } from './serviceEvents';
@@ -82,22 +82,13 @@ export class ComplaintDetail extends BasePage<'ComplaintDetail'> {
 
   onGrabClick = async () => {
     const o = await this.answer.during(this.model.robOrder());
-    if (!o) {
-      // the controller says nothing of a grab that got no answer
-      this.showToast(SERVICE_NETWORK_TEXT);
-      return;
-    }
-    if (o.ok) {
-      this.showToast('抢单成功');
-      this.answer.chosen(1);
-      this.goBack();
-      return;
-    }
-    this.showToast(o.text);
-    if (o.taken) {
-      this.answer.chosen(0);
-      this.goBack();
-    }
+    showGrabOutcome(o, {
+      toast: (text) => this.showToast(text),
+      close: (answer) => {
+        this.answer.chosen(answer);
+        this.goBack();
+      },
+    });
   };
 
   onAnswerConfirmClick = async (answer: string) => {

@@ -6,6 +6,7 @@ import { appEvents } from '../../../../../platform/native/events';
 import { fakeZelkServer, type FakeReply } from '../../../testing/fakeZelkServer';
 import { ComplaintDetail } from './ComplaintDetail';
 import { ComplaintPage } from './ComplaintPage';
+import { PraiseRewardDetailPage } from '../praiseReward/PraiseRewardDetailPage';
 import { ToggleSwitch } from './ToggleSwitch';
 import { ApprovalCcPage } from '../approval/ApprovalCcPage';
 import { kNotify_complaintProcess, type ServiceOrder } from './serviceOrder';
@@ -81,6 +82,19 @@ describe('the order detail', () => {
     await act(async () => undefined);
     expect(heard).toEqual(told);
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+  });
+
+  test.each<[string, FakeReply]>([
+    ['without an answer', 'no answer'],
+    ['with a reply that is not JSON', 'not json'],
+  ])('the praise detail\'s grab %s says the network failed and the screen stays', async (_name, rob) => {
+    server = fakeZelkServer({ '/service/detail': () => ({ code: 200, data: { id: 'p1', status: 1 } }), '/base/robOrder': () => rob });
+    const navigation = nav();
+    render(<PraiseRewardDetailPage navigation={navigation as never} route={{ params: { id: 'p1', isGrab: 1, businessId: 'b1', businessType: 170 } }} />);
+    fireEvent.click(await screen.findByTestId('praise-grab', {}, { timeout: 3000 }));
+    await waitFor(() => expect(toasts).toEqual(['网络异常，请检查后重试！']));
+    await act(async () => undefined);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   test('a reply to the owner is posted without type; the steps are announced and the order read again', async () => {

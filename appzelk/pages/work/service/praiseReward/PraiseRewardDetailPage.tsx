@@ -1,4 +1,4 @@
-// Offline: a grab without the network is refused with a message and nothing is kept; the finish goes through its own screen.
+// Offline: a grab without an answer says the network failed and the screen stays; the finish goes through its own screen.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { action, observable, observableRef } from 'mobx';
@@ -10,6 +10,7 @@ import { PhotoGrid } from '../../../photo/PhotoGrid';
 import { windowWidth } from '../../../../components/theme';
 import { StaffAppUtil } from '../../../../utils/AppUtil';
 import { PraiseRewardDC } from './PraiseRewardDC';
+import { showGrabOutcome } from '../complaint/ComplaintDC';
 import { isPresent, OP_FINISH, PAY_NO_FEE, sameCode, STATUS_FINISHED, type Code, type ServiceOrder } from '../complaint/serviceOrder';
 import type { PraiseDetailParams } from './PraiseRewardModel';
 
@@ -92,18 +93,13 @@ export class PraiseRewardDetailPage extends BasePage<'PraiseRewardDetailPage'> {
 
   private onGrab = async () => {
     const o = await this.answer.during(this.dc.requestRobOrder(this.p.businessId, this.p.businessType));
-    if (!o) return;
-    if (o.ok) {
-      this.showToast('抢单成功');
-      this.answer.chosen(1);
-      if (!this.gone) this.props.navigation?.goBack();
-      return;
-    }
-    this.showToast(o.text);
-    if (o.taken) {
-      this.answer.chosen(0);
-      if (!this.gone) this.props.navigation?.goBack();
-    }
+    showGrabOutcome(o, {
+      toast: (text) => this.showToast(text),
+      close: (answer) => {
+        this.answer.chosen(answer);
+        if (!this.gone) this.props.navigation?.goBack();
+      },
+    });
   };
 
   private onFinish = () => {
