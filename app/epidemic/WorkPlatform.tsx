@@ -6,8 +6,8 @@
  */
 import React from 'react';
 import { Dimensions, Image, Platform, StatusBar, Text, TouchableOpacity, View, StyleSheet } from 'react-native';
-import { Alert } from '../../velto-common-component/actionsheet';
-import { Loading } from '../../velto-common-component/loading';
+import { Alert } from '../../velto-common-component/actionsheet/Alert';
+import { Loading } from '../../velto-common-component/loading/Loading';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { onUserRecordTaken } from '../session/userRecord';
 import type { Subscription } from '../../platform/native/events';

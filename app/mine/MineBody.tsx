@@ -2,7 +2,7 @@
 import React from 'react';
 import { Dimensions, Image, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../platform/context/appGlobal';
-import { ActionSheet } from '../../velto-common-component/actionsheet';
+import { ActionSheet } from '../../velto-common-component/actionsheet/ActionSheet';
 import { Touch } from '../../velto-common-component/button';
 import { Toast } from '../../velto-common-component/toast';
 import { AppUtil } from '../base/AppUtil';
