@@ -180,6 +180,45 @@ describe("start code another root's later screens use", () => {
   });
 });
 
+describe("how much of a start another root's later screens must leave unused to get their part apart", () => {
+  // A's start: its own part, a part B's screen uses (two fifths of the start) and one C's screen
+  // uses (under a third of it); each part far above the size a lent part may ride with all roots
+  const unit = SMALL_SHARED_CHUNK;
+  const code: Record<string, number> = { 'a-own.ts': 3 * unit, 'a-most.ts': 4 * unit, 'a-bit.ts': 3 * unit - 1 };
+  const edges: Record<string, string[]> = {
+    'web/main.ts': [],
+    'index.ts': [],
+    'a.ts': ['a-own.ts', 'a-most.ts', 'a-bit.ts'],
+    'b.ts': [],
+    'c.ts': [],
+    'b-screen.ts': ['a-most.ts'],
+    'c-screen.ts': ['a-bit.ts'],
+    'a-own.ts': [],
+    'a-most.ts': [],
+    'a-bit.ts': [],
+  };
+  const dynamic: Record<string, string[]> = { 'index.ts': ['a.ts', 'b.ts', 'c.ts'], 'b.ts': ['b-screen.ts'], 'c.ts': ['c-screen.ts'] };
+  const graph: ModuleGraph = {
+    getModuleInfo: (id) => {
+      const key = id.slice(P.length + 1);
+      return edges[key]
+        ? { importedIds: edges[key].map((m) => `${P}/${m}`), dynamicallyImportedIds: (dynamic[key] ?? []).map((m) => `${P}/${m}`), code: 'x'.repeat(code[key] ?? 0) }
+        : null;
+    },
+  };
+  const name = firstScreenChunkName({ projectRoot: P, entry: 'web/main.ts', roots: { A: ['index.ts', 'a.ts'], B: ['index.ts', 'b.ts'], C: ['index.ts', 'c.ts'] } });
+
+  test.each([
+    // two fifths of A's start: apart it would cost every start of A a file for little; it stays
+    ['a-most.ts', 'start-A'],
+    // under a third: C's screen is spared most of A's start, worth A's one more file
+    ['a-bit.ts', 'start-A-also-C'],
+    ['a-own.ts', 'start-A'],
+  ])('%s goes to %s', (id, chunkName) => {
+    expect(name(`${P}/${id}`, graph)).toBe(chunkName);
+  });
+});
+
 describe("a lent part and the code a first screen asks for once drawn", () => {
   // A's start holds a part B's later screen uses, above the size a lent part may ride with all roots;
   // A's first screen asks for its rows once drawn: the rows, their own view, a helper of A's start

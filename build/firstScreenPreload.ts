@@ -112,6 +112,12 @@ export interface ModuleGraph {
 export const SMALL_SHARED_CHUNK = 16 * 1024;
 
 /**
+ * A part of one root's start that other roots' later screens use goes to a
+ * chunk of its own only when they use less than 1/this of that start's code.
+ */
+export const LENT_SHARE_APART = 3;
+
+/**
  * A part of one root's start that other roots' later screens use goes with the
  * code of all roots only below this many characters: no other root's first
  * screen uses any of it, so all of it would come before every other root's shell.
@@ -171,14 +177,15 @@ export function firstScreenChunkName(options: FirstScreenPreloadOptions): (id: s
     for (const [id, set] of setOf) size.set(set, (size.get(set) ?? 0) + codeSize(id));
     const everyRoot = roots.join('+');
     // Another root's later screens that use a lesser part of a set's start code get that part
-    // in a chunk of its own (one per set of such roots), instead of the whole start chunk; when
-    // they use most of it anyway, one more file at the start would buy them little.
+    // in a chunk of its own (one per set of such roots), instead of the whole start chunk. Apart,
+    // it costs every start of the set one more file, at every start; that pays only when those
+    // screens are spared most of the set: they must use at most a third of it.
     const lent = new Map<string, number>();
     const borrowersOf = (id: string) => roots.filter((root) => !sig.get(id)?.includes(root) && later.get(root)?.has(id));
     for (const [id, set] of setOf) for (const root of borrowersOf(id)) lent.set(`${set}|${root}`, (lent.get(`${set}|${root}`) ?? 0) + codeSize(id));
     const own = new Map(
       [...setOf].map(([id, set]) => {
-        const borrowers = borrowersOf(id).filter((root) => 2 * (lent.get(`${set}|${root}`) ?? 0) < (size.get(set) ?? 0));
+        const borrowers = borrowersOf(id).filter((root) => LENT_SHARE_APART * (lent.get(`${set}|${root}`) ?? 0) < (size.get(set) ?? 0));
         return [id, borrowers.length ? `${set}-also-${borrowers.join('+')}` : set];
       }),
     );
