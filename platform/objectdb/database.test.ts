@@ -250,6 +250,43 @@ describe('a committed write stays committed', () => {
   });
 });
 
+describe('a write that changes nothing', () => {
+  // the file is saved whole: a clean-up that finds nothing to delete must not write it again
+  test.each([
+    ['deletes an empty query result', (db: ReturnType<typeof openObjectDatabase>) => db.delete(db.objects('Job').filtered(() => false))],
+    ['sets a field to the value it has', (db: ReturnType<typeof openObjectDatabase>) => db.objects<{ owner: string }>('Job').toArray().forEach((j) => void (j.owner = 'u-1'))],
+    ['makes an object and deletes it again', (db: ReturnType<typeof openObjectDatabase>) => db.delete(db.create('Job', { id: 9, owner: 'u-9', at: new Date(0) }))],
+  ])('one that %s leaves the file unsaved', async (_what, scope) => {
+    let saves = 0;
+    setDatabaseFileStore({ load: files.load, save: (name, bytes) => (saves++, files.save(name, bytes)) });
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    db.write(() => db.create('Job', { id: 1, owner: 'u-1', at: new Date(0) }));
+    await db.flush();
+    const before = saves;
+    db.write(() => scope(db));
+    await db.flush();
+    expect(saves).toBe(before);
+    expect(db.objects<{ id: number; owner: string }>('Job').map((j) => [j.id, j.owner])).toEqual([[1, 'u-1']]);
+    db.close();
+    await reload();
+    expect(openObjectDatabase({ schema, schemaVersion: 5 }).objects<{ id: number }>('Job').map((j) => j.id)).toEqual([1]);
+  });
+
+  test('after a failed save it saves again, so a later flush tells the file has it', async () => {
+    let fail = true;
+    setDatabaseFileStore({ load: files.load, save: (name, bytes) => (fail ? Promise.reject(new Error('quota exceeded')) : files.save(name, bytes)) });
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    db.write(() => db.create('Job', { id: 3, owner: 'u-1', at: new Date(0) }));
+    await expect(db.flush()).rejects.toThrow('quota exceeded');
+    fail = false;
+    db.write(() => db.delete(db.objects('Job').filtered(() => false)));
+    await expect(db.flush()).resolves.toBeUndefined();
+    db.close();
+    await reload();
+    expect(openObjectDatabase({ schema, schemaVersion: 5 }).objects<{ id: number }>('Job').map((j) => j.id)).toEqual([3]);
+  });
+});
+
 describe('snapshots: plain read-only rows', () => {
   type RoomRow = { code: string; floor: number; meters: { name: string; reading: number | null }[] };
   function rooms() {

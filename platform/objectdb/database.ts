@@ -505,9 +505,10 @@ class FileState {
     if (this.tx) throw new ObjectDatabaseError('The database is already in a write transaction');
     this.tx = { created: [], dirty: new Set(), deleted: new Set() };
     let result: T;
+    let wrote: boolean;
     try {
       result = scope();
-      this.commit();
+      wrote = this.commit();
     } catch (e) {
       this.rollback();
       this.tx = null;
@@ -515,33 +516,47 @@ class FileState {
     }
     const tx = this.tx!;
     this.tx = null;
-    // committed: the file is saved and the write reports success whatever a listener does
-    this.scheduleSave();
+    // committed: the file is saved and the write reports success whatever a listener does;
+    // a write that changed nothing leaves the file as it is (a failed save is tried again)
+    if (wrote || this.saveError) this.scheduleSave();
     this.notify(tx);
     return result;
   }
 
-  private commit(): void {
+  /** Writes the transaction's changes to the file; false when it holds none (nothing is executed then). */
+  private commit(): boolean {
     const tx = this.tx!;
     const db = this.db;
     const written = new Map<Entry, string>();
+    const inserts = tx.created.filter((e) => !e.deleted);
+    const updates: Array<[Entry, string]> = [];
+    try {
+      for (const e of tx.dirty) {
+        if (e.committed === null || e.deleted) continue;
+        const text = serialise(e.target);
+        if (text !== e.committed) updates.push([e, text]);
+      }
+    } catch (e) {
+      throw e instanceof ObjectDatabaseError ? e : new ObjectDatabaseError(`write failed: ${(e as Error).message}`);
+    }
+    const gone = [...tx.deleted].filter((e) => e.committed !== null).map((e) => e.oid);
+    if (inserts.length === 0 && updates.length === 0 && gone.length === 0) {
+      // objects made and deleted within the write leave nothing behind
+      for (const e of tx.created) this.entriesOf(e.type).delete(e.oid);
+      return false;
+    }
     db.execute('BEGIN');
     try {
-      for (const e of tx.created) {
-        if (e.deleted) continue;
+      for (const e of inserts) {
         const text = serialise(e.target);
         const oid = Number(db.execute('INSERT INTO objects (type, pk, data) VALUES (?, ?, ?)', [e.type, this.pkText(e.type, e.target), text]).insertId);
         written.set(e, text);
         (e as { newOid?: number }).newOid = oid;
       }
-      for (const e of tx.dirty) {
-        if (e.committed === null || e.deleted) continue;
-        const text = serialise(e.target);
-        if (text === e.committed) continue;
+      for (const [e, text] of updates) {
         db.execute('UPDATE objects SET pk = ?, data = ? WHERE oid = ?', [this.pkText(e.type, e.target), text, e.oid]);
         written.set(e, text);
       }
-      const gone = [...tx.deleted].filter((e) => e.committed !== null).map((e) => e.oid);
       for (let i = 0; i < gone.length; i += DELETE_CHUNK) {
         const oids = gone.slice(i, i + DELETE_CHUNK);
         db.execute(`DELETE FROM objects WHERE oid IN (${oids.map(() => '?').join(', ')})`, oids);
@@ -566,6 +581,7 @@ class FileState {
     }
     for (const [e, text] of written) if (!tx.created.includes(e)) e.committed = text;
     for (const e of tx.deleted) if (e.committed !== null) this.entriesOf(e.type).delete(e.oid);
+    return true;
   }
 
   private rollback(): void {

@@ -67,6 +67,15 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
     this.state = { list: copySections(props.showList), picking: null };
   }
 
+  /**
+   * The owner drawing again for its own reasons (a list's rows or counts) leaves
+   * the sheet as it is: it is drawn again for its sections, its visibility and
+   * its own edits; the owner's callbacks are read when they are called.
+   */
+  shouldComponentUpdate(next: TaskFilterDialogProps, state: State): boolean {
+    return next.visible !== this.props.visible || next.showList !== this.props.showList || state !== this.state;
+  }
+
   componentDidUpdate(prev: TaskFilterDialogProps): void {
     if (prev.showList !== this.props.showList || prev.visible !== this.props.visible) {
       this.setState({ list: copySections(this.props.showList), picking: null });
@@ -77,6 +86,7 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
     this.setState((st) => ({ list: st.list.map((s, i) => (i === index ? { ...s, ...change } : s)) }));
   }
 
+  private onDismiss = () => this.props.onDismiss();
   private onReset = () => this.setState((st) => ({ list: resetSections(st.list) }));
   private onSave = () => this.props.onFilterResult(this.state.list.map((s) => ({ ...s })));
 
@@ -162,7 +172,8 @@ export class TaskFilterDialog extends React.Component<TaskFilterDialogProps, Sta
   }
 
   render() {
-    const { visible, onDismiss } = this.props;
+    const { visible } = this.props;
+    const onDismiss = this.onDismiss;
     return (
       <DialogFrame title="筛选" visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
         <View style={styles.root} testID="task-filter-dialog">

@@ -95,6 +95,18 @@ describe('paging', () => {
     expect(all).toMatchObject({ stateTypesStr: '1,2,3,4,5,7,6', visualType: 0 });
   });
 
+  test('a reload leaves the filters of tabs without sections as they were (nothing drawn again for them)', async () => {
+    fakeBackend({ [LIST]: pagedList([1, 1, 1]) });
+    const v = make();
+    v.reload();
+    await flush();
+    const held = v.taskCmpStore.filters;
+    expect(held.map((f) => f.length)).toEqual([0, 0, TaskFilterDefaults.buildDefaultFilters(127, 2).length]);
+    v.reload();
+    await flush();
+    expect(v.taskCmpStore.filters).toBe(held);
+  });
+
   test('without a signed-in id reload only resets the tabs', async () => {
     signIn({ unitModel: {} });
     const be = fakeBackend({ [LIST]: pagedList([1, 1, 1]) });

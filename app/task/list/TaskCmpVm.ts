@@ -457,6 +457,8 @@ export class TaskCmpVm {
 
   @action
   onGetFilterSuccessFromCach(tab: number, filters: FilterSection[]): void {
+    // a tab without sections (each of its loads asks again) gets none again: the list and its dialog stay as they are
+    if (filters.length === 0 && this.store.filters[tab]?.length === 0) return;
     const next = [...this.store.filters];
     next[tab] = filters;
     this.store.filters = next;

@@ -42,6 +42,31 @@ function listReplies(rows: Array<Record<string, unknown>>) {
   return fakeBackend({ '/app/workorder/list': { code: 200, data: { orders: rows, pendingCnt: rows.length, inProgressCnt: 0 } } });
 }
 
+describe('cards drawn', () => {
+  test('the list drawn again (another tab and back) keeps the cards and the spaces between them as they were', async () => {
+    listReplies([order(1), order(2), order(3)]);
+    const list = React.createRef<TaskComponent>();
+    const { getByTestId } = render(<TaskComponent ref={list} taskType={127} />);
+    await act(async () => {
+      await flush();
+      pending[0].arrive();
+      await flush();
+    });
+    const cards = ['task-card-127-1', 'task-card-127-2'].map((id) => within(getByTestId('task-list-0')).getByTestId(id));
+    // everything from the first card to the second: the first card's cell, then the second card's
+    const between = (a: Element, b: Element) => {
+      const all = [...getByTestId('task-list-0').querySelectorAll('*')];
+      return all.slice(all.indexOf(a), all.indexOf(b) + 1);
+    };
+    const before = between(cards[0], cards[1]);
+    expect(before.length).toBeGreaterThan(2);
+    for (const tab of [1, 0]) act(() => list.current!.taskCmpVm.updateSpinner(undefined, tab));
+    const after = between(cards[0], cards[1]);
+    expect(after.length).toBe(before.length);
+    expect(after.every((e, i) => e === before[i])).toBe(true);
+  });
+});
+
 describe('rows whose reply comes before their code', () => {
   test('the tab keeps its loading view (no empty view) until the code is here, then draws the cards', async () => {
     listReplies([order(1), order(2)]);

@@ -61,6 +61,9 @@ export const TaskStyle = StyleSheet.create({
   footerText: { marginHorizontal: THEME.pageMargin, color: THEME.secondTextColor, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
 });
 
+/** The space between two cards: one component for every drawing of the list, so the spaces stay as they are when the list is drawn again. */
+const TaskSpacer = () => <View style={TaskStyle.spacer} />;
+
 /** The footer's words: more to come or on its way, the end, a failed next page (a tap asks it again). */
 const FOOTER_TEXTS: ListTexts = { loading: '正在加载更多...', more: '正在加载更多...', end: '已无更多任务', failed: '点我重新加载' };
 
@@ -186,7 +189,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
               list={s.lists[tab]}
               keyExtractor={(t, i) => `${String(t.id)}-${String(t.businessType)}-${String(t.businessId)}-${i}`}
               renderItem={({ item }) => <rowCode.TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
-              ItemSeparatorComponent={() => <View style={TaskStyle.spacer} />}
+              ItemSeparatorComponent={TaskSpacer}
               ListHeaderComponent={<View style={TaskStyle.spacer} />}
               // the last card scrolls clear of the floating scan button
               contentContainerStyle={SCAN_ROOM}

@@ -115,6 +115,36 @@ describe('filter dialog', () => {
   });
 });
 
+describe('the filter sheet beside its owner', () => {
+  test('the owner drawing again with the same sections leaves the sheet undrawn; the callbacks it calls are the newest', () => {
+    vi.useFakeTimers();
+    const draws = vi.spyOn(TaskFilterDialog.prototype, 'render');
+    try {
+      const owner = TaskFilterDefaults.buildDefaultFilters(164, 2);
+      const before = { onDismiss: vi.fn(), onResult: vi.fn() };
+      const { getByTestId, rerender } = render(<TaskFilterDialog visible showList={owner} onDismiss={before.onDismiss} onFilterResult={before.onResult} />);
+      fireEvent.click(getByTestId('filter-chip-1-0'));
+      const drawn = draws.mock.calls.length;
+      const now = { onDismiss: vi.fn(), onResult: vi.fn() };
+      rerender(<TaskFilterDialog visible showList={owner} onDismiss={now.onDismiss} onFilterResult={now.onResult} />);
+      expect(draws.mock.calls.length).toBe(drawn);
+      act(() => vi.advanceTimersByTime(1600));
+      fireEvent.click(getByTestId('filter-save'));
+      act(() => vi.advanceTimersByTime(1600));
+      fireEvent.click(getByTestId('filter-cancel'));
+      // the edit made before the owner drew again is the one handed over
+      expect(now.onResult.mock.calls[0][0][1].chooseStatus[0]).toBe(false);
+      expect(now.onDismiss).toHaveBeenCalledTimes(1);
+      expect([before.onResult, before.onDismiss].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      rerender(<TaskFilterDialog visible={false} showList={owner} onDismiss={now.onDismiss} onFilterResult={now.onResult} />);
+      expect(draws.mock.calls.length).toBeGreaterThan(drawn);
+    } finally {
+      draws.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the filter sheet, fetched at its first tap', () => {
   const tapFilter = async (getByTestId: (id: string) => HTMLElement) => {
     await act(async () => {
