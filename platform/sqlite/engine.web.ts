@@ -37,6 +37,14 @@ const READ_ONLY = /^\s*(SELECT|PRAGMA|EXPLAIN|WITH)\b/i;
  * for the store to write to (none: nothing is saved).
  */
 function sqlJsDatabase(db: SqlJsDatabase, name: string, saveTo: () => DatabaseFileStore | null): EngineDatabase {
+  // The whole file lives in memory and reaches its store only as a copy taken
+  // between writes, so a rollback journal written beside it as a second
+  // in-memory file guards nothing the journal in SQLite's own memory does not:
+  // a write's ROLLBACK works the same, and every page a write changes is no
+  // longer copied through the file layer. Set again after each copy, which
+  // closes and reopens the file.
+  const keepJournalInMemory = () => db.exec('PRAGMA journal_mode = MEMORY');
+  keepJournalInMemory();
   return {
     execute(sql, params: readonly SqlValue[] = []): EngineResult {
       const stmt = db.prepare(sql);
@@ -57,7 +65,10 @@ function sqlJsDatabase(db: SqlJsDatabase, name: string, saveTo: () => DatabaseFi
     },
     async save() {
       const store = saveTo();
-      if (store) await store.save(name, db.export());
+      if (!store) return;
+      const bytes = db.export();
+      keepJournalInMemory();
+      await store.save(name, bytes);
     },
     close: () => db.close(),
   };
