@@ -40,11 +40,9 @@ function sqlJsDatabase(db: SqlJsDatabase, name: string, saveTo: () => DatabaseFi
   // The whole file lives in memory and reaches its store only as a copy taken
   // between writes, so a rollback journal written beside it as a second
   // in-memory file guards nothing the journal in SQLite's own memory does not:
-  // a write's ROLLBACK works the same, and every page a write changes is no
-  // longer copied through the file layer. Set again after each copy, which
-  // closes and reopens the file.
-  const keepJournalInMemory = () => db.exec('PRAGMA journal_mode = MEMORY');
-  keepJournalInMemory();
+  // a write's ROLLBACK works the same, and the pages a write changes are no
+  // longer copied through the file layer.
+  db.exec('PRAGMA journal_mode = MEMORY');
   return {
     execute(sql, params: readonly SqlValue[] = []): EngineResult {
       const stmt = db.prepare(sql);
@@ -65,10 +63,7 @@ function sqlJsDatabase(db: SqlJsDatabase, name: string, saveTo: () => DatabaseFi
     },
     async save() {
       const store = saveTo();
-      if (!store) return;
-      const bytes = db.export();
-      keepJournalInMemory();
-      await store.save(name, bytes);
+      if (store) await store.save(name, db.export());
     },
     close: () => db.close(),
   };
