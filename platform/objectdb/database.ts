@@ -496,18 +496,21 @@ class FileState {
   delete(item: unknown): void {
     this.assertWrite();
     if (item === null || item === undefined) return;
+    const stored = typeof item === 'object' ? this.roots.get(item) : undefined;
+    if (stored && stored.proxy === item) {
+      // a stored object itself, as most deletions name them
+      if (!stored.deleted) {
+        stored.deleted = true;
+        this.tx!.deleted.add(stored);
+      }
+      return;
+    }
     if (Array.isArray(item) || (typeof item === 'object' && Symbol.iterator in (item as object) && !this.roots.has(item as object))) {
       for (const x of [...(item as Iterable<unknown>)]) this.delete(x);
       return;
     }
     const entry = this.roots.get(item as object);
     if (!entry) throw new ObjectDatabaseError('only stored objects can be deleted');
-    if (entry.proxy === item) {
-      if (entry.deleted) return;
-      entry.deleted = true;
-      this.tx!.deleted.add(entry);
-      return;
-    }
     // an object held in a list of another: take it out of that list
     const target = this.targets.get(item as object)!;
     const owner = this.owners.get(target);
