@@ -191,6 +191,18 @@ describe('newer flow', () => {
     expect(RealmDBManager.getBdUnitAllNewMeterListData('F2').map((m) => m.meterId)).toEqual(['m4']);
   });
 
+  test('a sent meter takes only the meter of its own file and room with it, not one of the same id elsewhere', () => {
+    RealmDBManager.createMeterNewDB('unit-1');
+    for (const fileId of ['F1', 'F2']) RealmDBManager.writeDataToNewDBBuilding('unit-1', { fileId, fileName: fileId });
+    const at = (bdUnit: string, roomId: string) => meter('m1', { bdUnit, roomId, appNumber: '1.00' });
+    for (const m of [at('F1', 'r1'), at('F1', 'r2'), at('F2', 'r1')]) RealmDBManager.writeDataToNewMeterList(m);
+    const sent = RealmDBManager.getAllNewUploadMeterRows().filter((m) => m.bdUnit === 'F1' && m.roomId === 'r1');
+    expect(RealmDBManager.deleteUploadedMeters(sent)).toBe(true);
+    expect(RealmDBManager.getBdUnitAllNewMeterListData('F1').map((m) => m.roomId)).toEqual(['r2']);
+    expect(RealmDBManager.getBdUnitAllNewMeterListData('F2').map((m) => m.roomId)).toEqual(['r1']);
+    expect(RealmDBManager.getAllNewDBBuildingData().map((f) => f.fileId)).toEqual(['F1', 'F2']);
+  });
+
   test('a failed write is reported and leaves nothing behind', () => {
     RealmDBManager.createMeterNewDB('unit-1');
     expect(RealmDBManager.writeDataToNewMeterList(meter('m1', { preNumber: 'not a number' }))).toBe(false);

@@ -451,7 +451,21 @@ export class RealmDBManager {
 
   /** Deletes uploaded meters by their keys, and every file of the current unit left without meters, in one write. */
   static deleteUploadedMeters(sent: Rec[]): boolean {
-    const keys = new Set(sent.map((m) => `${m.bdUnit}\u0000${m.roomId}\u0000${m.meterId}`));
+    // a meter is known by its file, room and id: the sent ones by id, each with where it was read
+    const sentById = new Map<string, Rec[]>();
+    for (const m of sent) {
+      const id = String(m.meterId);
+      const same = sentById.get(id);
+      if (same) same.push(m);
+      else sentById.set(id, [m]);
+    }
+    const wasSent = (m: Rec, bdUnit: unknown): boolean => {
+      const same = sentById.get(String(m.meterId));
+      if (!same) return false;
+      const file = String(bdUnit);
+      const room = String(m.roomId);
+      return same.some((s) => String(s.bdUnit) === file && String(s.roomId) === room);
+    };
     return this.guarded('delete error: ', (db) => {
       const unit = currentUnit();
       // one pass over the unit's meters: the sent ones go, the files of the others stay
@@ -459,7 +473,7 @@ export class RealmDBManager {
       const left = new Set<unknown>();
       for (const m of this.meters()) {
         const bdUnit = m.bdUnit;
-        if (keys.has(`${bdUnit}\u0000${m.roomId}\u0000${m.meterId}`)) gone.push(m);
+        if (wasSent(m, bdUnit)) gone.push(m);
         else left.add(bdUnit);
       }
       db.delete(gone);

@@ -89,6 +89,22 @@ describe('MeterStore', () => {
     expect(MeterStore.getmeterKindAllNewMeterListData({ fileKind: 'WATER', meterType: 'PUBLIC' }).map((m) => m.meterId)).toEqual(['m2']);
   });
 
+  test('sent meters go in one write, and with them each file they leave without meters; a file still holding one stays', () => {
+    MeterStore.writeDataToDBmeterFileKind('c1', { fileKind: 'WATER', meterType: 'ROOM', assetId: 'room-2', fileName: '102 水表' });
+    const read = { appNumber: '1.00' };
+    for (const m of [roomMeter('m1', read), roomMeter('m2', read), publicMeter('m3', read), publicMeter('m4'), roomMeter('m5', { assetId: 'room-2' })]) MeterStore.writeDataToNewMeterList(m);
+    expect(MeterStore.deleteUploadedMeters(MeterStore.getAllNewUploadMeterRows())).toBe(true);
+    expect(MeterStore.hasNewUploadMeters()).toBe(false);
+    expect(MeterStore.getAllDBmeterFileKindData().map((k) => [k.meterType, k.assetId ?? ''])).toEqual(
+      expect.arrayContaining([
+        ['PUBLIC', ''],
+        ['ROOM', 'room-2'],
+      ]),
+    );
+    expect(MeterStore.getAllDBmeterFileKindData()).toHaveLength(2);
+    expect(MeterStore.getmeterKindAllNewMeterListDataByDetail('PUBLIC', undefined, 'WATER').map((m) => m.meterId)).toEqual(['m4']);
+  });
+
   test('a failed write is reported and changes nothing', () => {
     MeterStore.writeDataToNewMeterList(publicMeter('m1', { appNumber: '2.00' }));
     expect(MeterStore.updateDataToNewMeterList(publicMeter('m1', { preNumber: { bad: true } }))).toBe(false);

@@ -58,6 +58,9 @@ const ofFile =
   (m: Rec): boolean =>
     m.meterKind === meterKind && (type === ROOM ? m.type === ROOM && m.assetId === assetId : m.type !== ROOM);
 
+/** The file a meter belongs to, as one text: a room's by kind and asset, a public one by kind. */
+const fileOfMeter = (m: Rec): string => (m.type === ROOM ? `${ROOM}\u0000${m.meterKind}\u0000${m.assetId}` : `\u0000${m.meterKind}`);
+
 /** Server values of number fields may come as texts; unreadable ones are left to the defaults. */
 function numbersOf(record: Rec, fields: string[]): Rec {
   const out: Rec = { ...record };
@@ -212,12 +215,21 @@ export class MeterStore {
   static deleteUploadedMeters(sent: Rec[]): boolean {
     const keys = new Set(sent.map((m) => `${m.meterKind}\u0000${m.meterId}`));
     return this.guarded('delete error: ', (db) => {
-      db.delete(this.meters().filter((m) => keys.has(`${m.meterKind}\u0000${m.meterId}`)));
-      const left = this.meters();
+      // one read of the community's meters: the sent ones go, the files of the others stay
+      const gone: Rec[] = [];
+      const held = new Set<string>();
+      for (const m of this.meters()) {
+        if (keys.has(`${m.meterKind}\u0000${m.meterId}`)) gone.push(m);
+        else held.add(fileOfMeter(m));
+      }
+      db.delete(gone);
+      // each file of the sent meters once
+      const emptied = new Set<string>();
       for (const m of sent) {
-        if (!left.some((x) => x.meterKind === m.meterKind && (m.type === ROOM ? x.type === ROOM && x.assetId === m.assetId : x.type !== ROOM))) {
-          db.delete(this.kindsOfMeter(community(), m));
-        }
+        const file = fileOfMeter(m);
+        if (held.has(file) || emptied.has(file)) continue;
+        emptied.add(file);
+        db.delete(this.kindsOfMeter(community(), m));
       }
     });
   }

@@ -7,6 +7,7 @@ interface MeterStoreLike {
   deleteAllDBmeterFileKindData(): unknown;
   deleteAllNewMeterData(): unknown;
   getAllNewUploadMeterListData?(): unknown[];
+  hasNewUploadMeters?(): boolean;
 }
 
 let override: MeterStoreLike | null = null;
@@ -31,10 +32,11 @@ export async function clearMeterStore(): Promise<void> {
   await store.deleteAllNewMeterData();
 }
 
-/** How many readings of the current community were entered in the app and not yet uploaded. */
-export async function unsentMeterReadingCount(): Promise<number> {
+/** Whether a reading of the current community was entered in the app and not yet uploaded; a store that can tell reads none out. */
+export async function hasUnsentMeterReadings(): Promise<boolean> {
   const store = await findStore();
   await store.openDB();
+  if (store.hasNewUploadMeters) return store.hasNewUploadMeters();
   const rows = store.getAllNewUploadMeterListData?.() ?? [];
-  return Array.isArray(rows) ? rows.length : 0;
+  return Array.isArray(rows) && rows.length > 0;
 }

@@ -155,6 +155,26 @@ describe('write transactions apply whole or not at all', () => {
     expect(again.objects<{ id: number }>('Job').map((j) => j.id)).toEqual([7, 407, 807]);
   });
 
+  // the deleted rows scattered, in runs of consecutive row ids short and long, and in one run; rooms stored among them
+  test.each([
+    ['every other one', (id: number) => id % 2 === 0],
+    ['runs of every length from 1 to 48', (id: number) => Number.isInteger(Math.sqrt(8 * id + 1))],
+    ['all but the first and the last', (id: number) => id === 0 || id === 1202],
+  ])('a write deleting jobs (%s) leaves in the file the others and every room', async (_case, kept) => {
+    const db = openObjectDatabase({ schema, schemaVersion: 5 });
+    const jobs = db.write(() =>
+      Array.from({ length: 1203 }, (_, id) => {
+        if (id % 100 === 50) db.create('Room', { code: `r${id}` });
+        return db.create<{ id: number }>('Job', { id, owner: 'a', at: new Date(0) });
+      }),
+    );
+    db.write(() => db.delete(jobs.filter((j) => !kept(j.id))));
+    await reload();
+    const again = openObjectDatabase({ schema, schemaVersion: 5 });
+    expect(again.objects<{ id: number }>('Job').map((j) => j.id)).toEqual(jobs.map((_, id) => id).filter(kept));
+    expect(again.objects('Room').length).toBe(12);
+  });
+
   test('a required field without a default is refused; undeclared fields are dropped; defaults fill in', () => {
     const db = openObjectDatabase({ schema, schemaVersion: 5 });
     expect(() => db.write(() => db.create('Room', { floor: 2 }))).toThrow(/Room.code must have a value/);

@@ -165,6 +165,28 @@ function frozenCopy<T>(v: T): T {
 /** Row ids deleted per statement: one statement per object costs a statement's setup each (well under the engines' bound-value limits). */
 const DELETE_CHUNK = 500;
 
+/** Consecutive row ids from this many on are deleted as one range: SQLite walks a range of its table in order instead of looking up each id. */
+const DELETE_RUN = 16;
+
+/** The statements that delete the given row ids: each long run of consecutive ids as a range, the others by the chunk. */
+function deleteStatements(oids: number[]): [string, number[]][] {
+  const sorted = [...oids].sort((a, b) => a - b);
+  const out: [string, number[]][] = [];
+  const single: number[] = [];
+  for (let i = 0; i < sorted.length; ) {
+    let j = i + 1;
+    while (j < sorted.length && sorted[j] === sorted[j - 1] + 1) j++;
+    if (j - i >= DELETE_RUN) out.push(['DELETE FROM objects WHERE oid BETWEEN ? AND ?', [sorted[i], sorted[j - 1]]]);
+    else for (let k = i; k < j; k++) single.push(sorted[k]);
+    i = j;
+  }
+  for (let i = 0; i < single.length; i += DELETE_CHUNK) {
+    const chunk = single.slice(i, i + DELETE_CHUNK);
+    out.push([`DELETE FROM objects WHERE oid IN (${chunk.map(() => '?').join(', ')})`, chunk]);
+  }
+  return out;
+}
+
 function serialise(target: Raw): string {
   return JSON.stringify(target, function (this: Raw, key, value) {
     const original = this[key];
@@ -474,18 +496,21 @@ class FileState {
   delete(item: unknown): void {
     this.assertWrite();
     if (item === null || item === undefined) return;
+    const stored = typeof item === 'object' ? this.roots.get(item) : undefined;
+    if (stored && stored.proxy === item) {
+      // a stored object itself, as most deletions name them
+      if (!stored.deleted) {
+        stored.deleted = true;
+        this.tx!.deleted.add(stored);
+      }
+      return;
+    }
     if (Array.isArray(item) || (typeof item === 'object' && Symbol.iterator in (item as object) && !this.roots.has(item as object))) {
       for (const x of [...(item as Iterable<unknown>)]) this.delete(x);
       return;
     }
     const entry = this.roots.get(item as object);
     if (!entry) throw new ObjectDatabaseError('only stored objects can be deleted');
-    if (entry.proxy === item) {
-      if (entry.deleted) return;
-      entry.deleted = true;
-      this.tx!.deleted.add(entry);
-      return;
-    }
     // an object held in a list of another: take it out of that list
     const target = this.targets.get(item as object)!;
     const owner = this.owners.get(target);
@@ -557,10 +582,7 @@ class FileState {
         db.execute('UPDATE objects SET pk = ?, data = ? WHERE oid = ?', [this.pkText(e.type, e.target), text, e.oid]);
         written.set(e, text);
       }
-      for (let i = 0; i < gone.length; i += DELETE_CHUNK) {
-        const oids = gone.slice(i, i + DELETE_CHUNK);
-        db.execute(`DELETE FROM objects WHERE oid IN (${oids.map(() => '?').join(', ')})`, oids);
-      }
+      for (const [sql, oids] of deleteStatements(gone)) db.execute(sql, oids);
       db.execute('COMMIT');
     } catch (e) {
       try {

@@ -37,6 +37,12 @@ const READ_ONLY = /^\s*(SELECT|PRAGMA|EXPLAIN|WITH)\b/i;
  * for the store to write to (none: nothing is saved).
  */
 function sqlJsDatabase(db: SqlJsDatabase, name: string, saveTo: () => DatabaseFileStore | null): EngineDatabase {
+  // The whole file lives in memory and reaches its store only as a copy taken
+  // between writes, so a rollback journal written beside it as a second
+  // in-memory file guards nothing the journal in SQLite's own memory does not:
+  // a write's ROLLBACK works the same, and the pages a write changes are no
+  // longer copied through the file layer.
+  db.exec('PRAGMA journal_mode = MEMORY');
   return {
     execute(sql, params: readonly SqlValue[] = []): EngineResult {
       const stmt = db.prepare(sql);

@@ -12,7 +12,7 @@ import { request } from '../../net/request';
 import { URL_COMMON, URL_SERVICE } from '../../config/urls';
 import { DataStorage, KEY_UNIT, KEY_USER } from '../../utils/DataStorage';
 import { staffSession } from '../../session/staffSession';
-import { unsentMeterReadingCount } from '../../root/meterStore';
+import { hasUnsentMeterReadings } from '../../root/meterStore';
 
 /** One community of the list, as the switch hands it on. */
 export interface UnitListItem {
@@ -131,7 +131,7 @@ export class UnitChoosePageVM {
       screen: callbackFormScreen(this.screen),
       overlay: 'request',
       // unsent meter readings of the current community are lost only when the user says so
-      prepare: async () => ((await this.unsentReadings()) > 0 && !(await hooks.confirmLoss()) ? '' : null),
+      prepare: async () => ((await this.unsentReadings()) && !(await hooks.confirmLoss()) ? '' : null),
       send: () => request({ url: URL_COMMON.changeUnitUrl, method: 'POST', body: { unitId: row.unitId }, texts: { refusedFallback: UNIT_SWITCH_FAILED } }),
       failure: (f) => this.screen.showToast(failureText(f, UNIT_SWITCH_FAILED)),
       success: {
@@ -147,12 +147,12 @@ export class UnitChoosePageVM {
     return result.status === 'sent';
   }
 
-  private async unsentReadings(): Promise<number> {
+  private async unsentReadings(): Promise<boolean> {
     try {
-      return await unsentMeterReadingCount();
+      return await hasUnsentMeterReadings();
     } catch (e) {
       log.warn('meter readings not counted:', e instanceof Error ? e.message : String(e));
-      return 0;
+      return false;
     }
   }
 
