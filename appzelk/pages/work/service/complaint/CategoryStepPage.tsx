@@ -1,11 +1,21 @@
 import React from 'react';
-import { SelectListModal } from '../../../../components/selectList/SelectListModal';
+import { SelectListModal, type SelectEntry } from '../../../../components/selectList/SelectListModal';
 import type { ComplaintDC } from './ComplaintDC';
 import type { DictItem } from './serviceOrder';
 import { StepPage, type ComplaintStepRoute } from './StepPage';
 
 const TARGET_SECOND = 2;
 const TARGET_LEVEL = 4;
+
+/** The sheet of the second categories of the order's type. */
+export function showSecondChoice<T extends SelectEntry>(sheet: SelectListModal<T> | null, items: readonly T[]): void {
+  sheet?.show('请选择二级分类', items.slice(), 'itemName');
+}
+
+/** The sheet of the complaint levels. */
+export function showLevelChoice<T extends SelectEntry>(sheet: SelectListModal<T> | null, items: readonly T[]): void {
+  sheet?.show('请选择投诉等级', items.slice(), 'itemName');
+}
 
 /** What a step screen that corrects the order's category asks of its form. */
 export interface CategoryStepForm {
@@ -40,12 +50,12 @@ export abstract class CategoryStepPage<N extends ComplaintStepRoute> extends Ste
 
   protected openSecond = () => {
     this.target = TARGET_SECOND;
-    this.choice.current?.show('请选择二级分类', this.form.secondTypeData.slice(), 'itemName');
+    showSecondChoice(this.choice.current, this.form.secondTypeData);
   };
 
   protected openLevel = () => {
     this.target = TARGET_LEVEL;
-    this.choice.current?.show('请选择投诉等级', this.form.levelTypeData.slice(), 'itemName');
+    showLevelChoice(this.choice.current, this.form.levelTypeData);
   };
 
   private chosen = (item: DictItem) => {
