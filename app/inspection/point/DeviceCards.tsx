@@ -26,12 +26,8 @@ export const DeviceCards = observer(function DeviceCards({ devices, selected, on
         const status = Number(d.checkStatus) || 0;
         return (
           <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === selected }} key={i} activeOpacity={0.8} onPress={() => onPick(d, i)} style={[S.itemTab, { backgroundColor: i === selected ? '#FFFFFF' : '#EEF0F2' }]} testID={`${screenId}-card-${i}`}>
-            <Text style={S.tabTitle} numberOfLines={2}>
-              {d.name ?? ''}
-            </Text>
-            <Text style={S.tabDes} numberOfLines={2}>
-              {d.categoryName ?? ''}
-            </Text>
+            <Text style={S.tabTitle} numberOfLines={2}>{d.name ?? ''}</Text>
+            <Text style={S.tabDes} numberOfLines={2}>{d.categoryName ?? ''}</Text>
             {status !== 0 ? <Image accessible accessibilityRole="image" accessibilityLabel={status === 2 ? '异常' : '正常'} source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} testID={markTestIDs ? `${screenId}-card-${i}-${status === 2 ? 'red' : 'green'}` : undefined} /> : null}
           </TouchableOpacity>
         );

@@ -14,10 +14,7 @@ export abstract class ControlledPage<N extends RouteName> extends TitleBarPage<N
   componentDidMount(): void {
     super.componentDidMount();
     this.dc.open();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.dc.dispose();
+    // ended with the screen's own subscriptions, last at its unmount
+    this.own({ remove: () => this.dc.dispose() });
   }
 }

@@ -48,15 +48,16 @@ export abstract class CategoryStepPage<N extends ComplaintStepRoute> extends Ste
   /** A second category chosen in the sheet. */
   protected abstract takeSecond(item: DictItem): void;
 
-  protected openSecond = () => {
-    this.target = TARGET_SECOND;
-    showSecondChoice(this.choice.current, this.form.secondTypeData);
-  };
+  /** The sheet of the second categories (`TARGET_SECOND`) or of the levels; its choice goes where it was opened for. */
+  private openChoice(target: number): void {
+    this.target = target;
+    if (target === TARGET_LEVEL) showLevelChoice(this.choice.current, this.form.levelTypeData);
+    else showSecondChoice(this.choice.current, this.form.secondTypeData);
+  }
 
-  protected openLevel = () => {
-    this.target = TARGET_LEVEL;
-    showLevelChoice(this.choice.current, this.form.levelTypeData);
-  };
+  protected openSecond = () => this.openChoice(TARGET_SECOND);
+
+  protected openLevel = () => this.openChoice(TARGET_LEVEL);
 
   private chosen = (item: DictItem) => {
     if (this.target === TARGET_LEVEL) this.form.setLevel(item);
