@@ -50,6 +50,19 @@ function viaHost(requestUrl: string, parameters: Record<string, unknown>): Promi
 
 const showHostError = (record: Record<string, unknown>) => callHost('NetworkManager', 'logErrorMsg', record);
 
+/** Whether a change through the host (a read mark, a delete) was made: code 200; an error or another code goes to the host's error log. */
+function succeeded(r: Reply): boolean {
+  if ('error' in r) {
+    showHostError(r.error);
+    return false;
+  }
+  if (String(r.body.code) !== '200') {
+    showHostError(r.body);
+    return false;
+  }
+  return true;
+}
+
 function user() {
   const u = appGlobal.userInfo;
   return { token: u ? String(u.token ?? '') : '', unitId: u?.unitModel ? String(u.unitModel.id ?? '') : '' };
@@ -135,14 +148,7 @@ export class MessageListVM {
     this.reading.add(row.id);
     const r = await viaHost(READ, { token: user().token, id: row.id });
     this.reading.delete(row.id);
-    if ('error' in r) {
-      showHostError(r.error);
-      return;
-    }
-    if (String(r.body.code) !== '200') {
-      showHostError(r.body);
-      return;
-    }
+    if (!succeeded(r)) return;
     if (!this.list.rows.some((x) => x.id === row.id)) return;
     this.list.replaceRow((x) => x.id === row.id, { ...row, unreadCount: '' });
     this._clickMessageCell(row);
@@ -191,14 +197,7 @@ export class MessageListVM {
     const idStr = ids.map(String).join(',');
     callHost('NetworkManager', 'logMsg', `delete id = ${idStr}`);
     const r = await viaHost(DELETE, { token: user().token, idStr });
-    if ('error' in r) {
-      showHostError(r.error);
-      return;
-    }
-    if (String(r.body.code) !== '200') {
-      showHostError(r.body);
-      return;
-    }
+    if (!succeeded(r)) return;
     callHost('NetworkManager', 'showLoading');
     void this.list.refresh();
     callHost('NetworkManager', 'refreshUnreadMsg');

@@ -4,7 +4,7 @@
  * times and new orders. Every call carries the signed-in user's token and ends
  * in one typed outcome; without a user record nothing is sent (`null`).
  */
-import type { Outcome } from '../../velto-common-component/network';
+import type { FormResult, FormScreen, FormSuccess, Outcome, PictureList, SubmitGuard } from '../../velto-common-component/network';
 import { RepairComplainUrl } from '../config/urls';
 import { request } from '../net/request';
 import { currentUser, userToken } from '../session/session';
@@ -162,3 +162,25 @@ export const RepairComplainApi = {
     return withUser(() => request<unknown>({ url, method: 'POST', body, unauthorized: 'caller' }));
   },
 };
+
+/**
+ * A new order or a completion sent through the form kit: the check (its text
+ * is the toast), the pictures, then `send` with their addresses; one
+ * submission until its reply. Without a signed-in user nothing is sent and
+ * nothing said.
+ */
+export function submitOrderForm(
+  guard: SubmitGuard,
+  form: { check(): string | null; readonly pictures: PictureList },
+  screen: FormScreen,
+  send: (urls: string[]) => Promise<Outcome<unknown>> | null,
+  success: FormSuccess<unknown>,
+): Promise<FormResult<unknown>> {
+  return guard.submitForm({
+    screen,
+    check: () => form.check() || null,
+    pictures: form.pictures,
+    send: (urls) => send(urls) ?? Promise.resolve({ ok: false, kind: 'network', code: '-1', desc: '' }),
+    success,
+  });
+}

@@ -8,7 +8,7 @@ import { done, PagedList, type Failure, type Outcome, type Page } from '../../..
 import { appGlobal } from '../../../platform/context/appGlobal';
 import { request } from '../../net/request';
 import { listOf } from '../announceFormat';
-import { addAnnounceDC, type AddAnnounceDC, type ScopeRow } from '../AddAnnounceDC';
+import { addAnnounceDC, type AddAnnounceDC, type ScopeId, type ScopeRow } from '../AddAnnounceDC';
 
 export const SCOPE_PAGE_SIZE = 10;
 
@@ -17,6 +17,9 @@ export type SelectedType = 0 | 1 | 2;
 
 /** The overall state a picker reports to the one below it. */
 export type PickerState = SelectedType;
+
+/** A row's own id as a key of the states map (its type kept apart, so 1 and "1" differ). */
+export const keyText = (v: unknown): string => `${typeof v}:${String(v)}`;
 
 export function token(): string {
   return String(appGlobal.userInfo?.token ?? '');
@@ -60,8 +63,8 @@ export abstract class ScopePickerDC {
   abstract _processSelectedStatus(rows: readonly ScopeRow[]): void;
   /** The state reported to the picker below. */
   abstract overallState(): PickerState;
-  /** The select-all switch: every row ticked, or none. */
-  abstract _selectAll(): void;
+  /** The shared lists after a row was set to `state` by a tap or by select-all. */
+  protected abstract applyChecked(row: ScopeRow, state: SelectedType): void;
 
   @computed get dataList(): ScopeRow[] {
     return this.list.rows;
@@ -114,6 +117,12 @@ export abstract class ScopePickerDC {
     this.isSelectAll = state === 2 && this.list.noMore && this.dataList.length > 0 && this.dataList.every((r) => this.stateOf(r) === 2);
   }
 
+  /** The select-all switch: every row ticked, or none. */
+  @action _selectAll(): void {
+    this.isSelectAll = !this.isSelectAll;
+    for (const row of this.dataList) this.applyChecked(row, this.isSelectAll ? 2 : 0);
+  }
+
   /** Page 1 again. */
   refresh(): Promise<void> {
     return this.list.refresh();
@@ -122,5 +131,74 @@ export abstract class ScopePickerDC {
   /** The next page, one at a time, only after a full page. */
   loadMore(): Promise<void> {
     return this.list.loadMore();
+  }
+}
+
+/**
+ * A picker whose rows each open a picker below (the units, the buildings of
+ * a unit): a row is unselected, half or fully selected, and its entries in
+ * the shared lists go by its place, the unit and for a building its code.
+ */
+export abstract class ScopeGroupPickerDC extends ScopePickerDC {
+  /** The row's place in the shared lists. */
+  protected abstract placeOf(row: ScopeRow): [unitId: ScopeId, buildingCode: ScopeId];
+  /** The row into the chosen list of its level. */
+  protected abstract choose(row: ScopeRow): void;
+  /** The row out of the chosen list of its level; with `isCheck` what lies below it too. */
+  protected abstract unchoose(row: ScopeRow, isCheck?: boolean): void;
+
+  overallState(): PickerState {
+    if (this.isSelectAll) return 2;
+    return this._getSelectedList().length === 0 ? 0 : 1;
+  }
+
+  @action protected applyChecked(row: ScopeRow, state: SelectedType): void {
+    const s = this.shared;
+    const [u, b] = this.placeOf(row);
+    this.setState(row, state);
+    if (state === 0) {
+      s._removeSelected(u, b, undefined, true);
+      s._removeHalfSelected(u, b, undefined, true);
+      s._pushUnSelected(u, b);
+      this.unchoose(row, true);
+    } else {
+      s._pushSelected(u, b);
+      s._removeHalfSelected(u, b, undefined, true);
+      s._removeUnSelected(u, b, undefined, true);
+      this.choose(row);
+    }
+  }
+
+  /** A check box: unselected becomes fully selected; half and fully selected become unselected. */
+  @action _onChecked(row: ScopeRow): void {
+    const next: SelectedType = this.stateOf(row) === 0 ? 2 : 0;
+    this.applyChecked(row, next);
+    this.initSelectAll(next);
+  }
+
+  /** The state the picker below reports for the row at `index`. */
+  @action _childSelectCallback(index: number, state: PickerState): void {
+    const row = this.dataList[index];
+    if (!row) return;
+    const s = this.shared;
+    const [u, b] = this.placeOf(row);
+    this.setState(row, state);
+    if (state === 0) {
+      s._removeSelected(u, b);
+      s._removeHalfSelected(u, b);
+      s._pushUnSelected(u, b);
+      this.unchoose(row);
+    } else if (state === 1) {
+      s._removeSelected(u, b);
+      s._pushHalfSelected(u, b);
+      s._removeUnSelected(u, b);
+      this.unchoose(row);
+    } else {
+      s._pushSelected(u, b);
+      s._removeHalfSelected(u, b);
+      s._removeUnSelected(u, b);
+      this.choose(row);
+    }
+    this.initSelectAll(state);
   }
 }

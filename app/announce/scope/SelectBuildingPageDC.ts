@@ -2,12 +2,10 @@
 import { action } from 'mobx';
 import type { Outcome, Page } from '../../../velto-common-component/network';
 import { AnnounceUrl } from '../../config/urls';
-import type { ScopeRow } from '../AddAnnounceDC';
-import { SCOPE_PAGE_SIZE, ScopePickerDC, fetchScopePage, token, type PickerState, type SelectedType } from './ScopePickerDC';
+import type { ScopeId, ScopeRow } from '../AddAnnounceDC';
+import { SCOPE_PAGE_SIZE, ScopeGroupPickerDC, fetchScopePage, keyText, token, type SelectedType } from './ScopePickerDC';
 
-const keyText = (v: unknown) => `${typeof v}:${String(v)}`;
-
-export class SelectBuildingPageDC extends ScopePickerDC {
+export class SelectBuildingPageDC extends ScopeGroupPickerDC {
   unitId: unknown = undefined;
   announcementId: unknown = undefined;
 
@@ -58,62 +56,15 @@ export class SelectBuildingPageDC extends ScopePickerDC {
     }
   }
 
-  overallState(): PickerState {
-    if (this.isSelectAll) return 2;
-    return this._getSelectedList().length === 0 ? 0 : 1;
+  protected placeOf(row: ScopeRow): [ScopeId, ScopeId] {
+    return [row.unitId, row.buildingCode];
   }
 
-  @action private applyChecked(row: ScopeRow, state: SelectedType): void {
-    const s = this.shared;
-    this.setState(row, state);
-    if (state === 0) {
-      s._removeSelected(row.unitId, row.buildingCode, undefined, true);
-      s._removeHalfSelected(row.unitId, row.buildingCode, undefined, true);
-      s._pushUnSelected(row.unitId, row.buildingCode);
-      s._removeChooseBuilding(row.unitId, row.buildingCode, undefined, true);
-    } else {
-      s._pushSelected(row.unitId, row.buildingCode);
-      s._removeHalfSelected(row.unitId, row.buildingCode, undefined, true);
-      s._removeUnSelected(row.unitId, row.buildingCode, undefined, true);
-      s._pushChooseBuilding(row);
-    }
+  protected choose(row: ScopeRow): void {
+    this.shared._pushChooseBuilding(row);
   }
 
-  @action _onChecked(row: ScopeRow): void {
-    const next: SelectedType = this.stateOf(row) === 0 ? 2 : 0;
-    this.applyChecked(row, next);
-    this.initSelectAll(next);
-  }
-
-  @action _selectAll(): void {
-    this.isSelectAll = !this.isSelectAll;
-    for (const row of this.dataList) this.applyChecked(row, this.isSelectAll ? 2 : 0);
-  }
-
-  /** The state the room picker reports for the building row at `index`. */
-  @action _childSelectCallback(index: number, state: PickerState): void {
-    const row = this.dataList[index];
-    if (!row) return;
-    const s = this.shared;
-    const u = row.unitId;
-    const b = row.buildingCode;
-    this.setState(row, state);
-    if (state === 0) {
-      s._removeSelected(u, b);
-      s._removeHalfSelected(u, b);
-      s._pushUnSelected(u, b);
-      s._removeChooseBuilding(u, b);
-    } else if (state === 1) {
-      s._removeSelected(u, b);
-      s._pushHalfSelected(u, b);
-      s._removeUnSelected(u, b);
-      s._removeChooseBuilding(u, b);
-    } else {
-      s._pushSelected(u, b);
-      s._removeHalfSelected(u, b);
-      s._removeUnSelected(u, b);
-      s._pushChooseBuilding(row);
-    }
-    this.initSelectAll(state);
+  protected unchoose(row: ScopeRow, isCheck = false): void {
+    this.shared._removeChooseBuilding(row.unitId, row.buildingCode, undefined, isCheck);
   }
 }

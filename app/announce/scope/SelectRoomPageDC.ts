@@ -3,9 +3,7 @@ import { action } from 'mobx';
 import type { Outcome, Page } from '../../../velto-common-component/network';
 import { AnnounceUrl } from '../../config/urls';
 import type { ScopeRow } from '../AddAnnounceDC';
-import { SCOPE_PAGE_SIZE, ScopePickerDC, fetchScopePage, token, type PickerState } from './ScopePickerDC';
-
-const keyText = (v: unknown) => `${typeof v}:${String(v)}`;
+import { SCOPE_PAGE_SIZE, ScopePickerDC, fetchScopePage, keyText, token, type PickerState, type SelectedType } from './ScopePickerDC';
 
 export class SelectRoomPageDC extends ScopePickerDC {
   unitId: unknown = undefined;
@@ -66,8 +64,10 @@ export class SelectRoomPageDC extends ScopePickerDC {
     return this._getSelectList().length === 0 ? 0 : 1;
   }
 
-  @action private apply(row: ScopeRow, on: boolean): void {
+  /** A room is ticked (2) or not (0). */
+  @action protected applyChecked(row: ScopeRow, state: SelectedType): void {
     const s = this.shared;
+    const on = state === 2;
     this.setState(row, on ? 2 : 0);
     if (on) {
       s._pushSelected(row.unitId, row.building, row.roomCode);
@@ -81,13 +81,8 @@ export class SelectRoomPageDC extends ScopePickerDC {
   }
 
   @action _onItemSelected(row: ScopeRow): void {
-    const on = !this.selected(row);
-    this.apply(row, on);
-    this.initSelectAll(on ? 2 : 0);
-  }
-
-  @action _selectAll(): void {
-    this.isSelectAll = !this.isSelectAll;
-    for (const row of this.dataList) this.apply(row, this.isSelectAll);
+    const next: SelectedType = this.selected(row) ? 0 : 2;
+    this.applyChecked(row, next);
+    this.initSelectAll(next);
   }
 }

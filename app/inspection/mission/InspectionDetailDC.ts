@@ -10,6 +10,7 @@
 import { action, computed, observable, observableShallow } from 'mobx';
 import { TaskDetailBaseDC, type DetailInfoRow, type TaskDetailProps } from '../../workbench/A_TaskDetailBasePage/TaskDetailBaseDC';
 import { request } from '../../net/request';
+import type { Failure } from '../../../velto-common-component/network';
 import { TaskStatus, TaskType, TaskUtil } from '../../task/model';
 import { InspectionUrl, TaskUrl } from '../../config/urls/startUrls';
 import { inspectionTaskSqliteDao } from '../../db/deferred';
@@ -30,6 +31,17 @@ const EXPIRED_STATES = new Set<number>([TaskStatus.EXPIRED, TaskStatus.CLOSEED, 
 const CHECKING_STATES = new Set<number>([TaskStatus.PROPERTY_GRAB_ING, TaskStatus.PROPERTY_DISPATCH_ING, TaskStatus.PROPERTY_DISPATCH_ED, TaskStatus.PROPERTY_TAKE_ED]);
 
 type Reply = { code?: unknown; desc?: string; data?: unknown } | undefined;
+
+/** A request of the mission's orders that did not succeed: a refusal is said and handed to `failure` with its reply; anything else is only logged. */
+function notDone(outcome: Failure, failure: ((desc?: string) => void) | undefined, what: string): Reply {
+  if (outcome.kind === 'refused' || outcome.kind === 'unauthorized') {
+    showToast(outcome.desc || REFUSED_TEXT);
+    failure?.(outcome.desc);
+    return outcome.envelope as Reply;
+  }
+  log.warn(what, outcome.kind);
+  return undefined;
+}
 
 const isEmptyId = (id: unknown) => id === undefined || id === null || id === '';
 
@@ -429,13 +441,7 @@ export class InspectionDetailDC extends TaskDetailBaseDC {
       success?.();
       return outcome.envelope as Reply;
     }
-    if (outcome.kind === 'refused' || outcome.kind === 'unauthorized') {
-      showToast(outcome.desc || REFUSED_TEXT);
-      failure?.(outcome.desc);
-      return outcome.envelope as Reply;
-    }
-    log.warn('repair-order list not loaded', outcome.kind);
-    return undefined;
+    return notDone(outcome, failure, 'repair-order list not loaded');
   }
 
   /** Withdraws one repair order. */
@@ -451,13 +457,7 @@ export class InspectionDetailDC extends TaskDetailBaseDC {
       success?.();
       return outcome.envelope as Reply;
     }
-    if (outcome.kind === 'refused' || outcome.kind === 'unauthorized') {
-      showToast(outcome.desc || REFUSED_TEXT);
-      failure?.(outcome.desc);
-      return outcome.envelope as Reply;
-    }
-    log.warn('repair order not withdrawn', outcome.kind);
-    return undefined;
+    return notDone(outcome, failure, 'repair order not withdrawn');
   }
 
   /** Marks the withdrawn order closed in the shown list. */

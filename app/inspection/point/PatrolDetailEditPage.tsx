@@ -17,7 +17,7 @@ import { borrowScanner, type BorrowedScanner } from '../../roundcheck/scanner/bo
 import { Alert } from '../../../velto-common-component/actionsheet';
 import { Thumbnail } from '../../../velto-common-component/product';
 import { addBackListener, type BackSubscription } from '../../../platform/backHandler';
-import type { CheckItem, ViewDevice } from '../types';
+import type { CheckItem } from '../types';
 import { isFreeText } from './pointRules';
 import { MAX_PHOTOS, POINT_TEXTS, PointCheckVm, type PointCheckAnswer, type PointCheckView } from './PointCheckVm';
 import { hostPointDeps } from './pointCheckHost';
@@ -25,8 +25,7 @@ import { awaitAnswer } from '../../../platform/navigation/routeAnswer';
 import type { RouteParamList } from '../../navigation/routeParams';
 import { PatrolRepairPreview, PatrolSignInModal } from './PatrolSignInModal';
 import { PatrolDetailStyle as S } from './PatrolDetailStyle';
-import iconCardRed from '../../../resources/images/patrolDetail/icon_card_red.png';
-import iconCardGreen from '../../../resources/images/patrolDetail/icon_card_green.png';
+import { DeviceCards } from './DeviceCards';
 import iconNormal from '../../../resources/images/patrolDetail/icon_btn_normal_checked.png';
 import iconAbnormal from '../../../resources/images/patrolDetail/icon_btn_abnormal_checked.png';
 import iconAddPhoto from '../../../resources/images/patrolDetail/icon_addphoto.png';
@@ -226,24 +225,7 @@ export class PatrolDetailEditPage extends TitleBarPage<'PatrolDetailEditPage'> {
 
   private renderCards(): React.ReactNode {
     const vm = this.vm;
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }} accessibilityRole="tablist">
-        {vm.viewDevices.map((d: ViewDevice, i) => {
-          const status = Number(d.checkStatus) || 0;
-          return (
-            <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === vm.checkPosition }} key={i} activeOpacity={0.8} onPress={() => vm.onCheckTab(i)} style={[S.itemTab, { backgroundColor: i === vm.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailEditPage-card-${i}`}>
-              <Text style={S.tabTitle} numberOfLines={2}>
-                {d.name ?? ''}
-              </Text>
-              <Text style={S.tabDes} numberOfLines={2}>
-                {d.categoryName ?? ''}
-              </Text>
-              {status !== 0 ? <Image accessible accessibilityRole="image" accessibilityLabel={status === 2 ? '异常' : '正常'} source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} testID={`PatrolDetailEditPage-card-${i}-${status === 2 ? 'red' : 'green'}`} /> : null}
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
-    );
+    return <DeviceCards devices={vm.viewDevices} selected={vm.checkPosition} onPick={(_d, i) => vm.onCheckTab(i)} screenId="PatrolDetailEditPage" markTestIDs />;
   }
 
   private renderItem(item: CheckItem, index: number): React.ReactNode {

@@ -3,15 +3,13 @@
  * measurements, its devices with each item's result, and on-site photos.
  */
 import React from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { action, observable } from 'mobx';
 import { TitleBarPage } from '../../base/TitleBarPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import type { CheckItem, MissionPoint, ViewDevice } from '../types';
 import { PatrolDetailStyle as S } from './PatrolDetailStyle';
-import iconCardRed from '../../../resources/images/patrolDetail/icon_card_red.png';
-import iconCardGreen from '../../../resources/images/patrolDetail/icon_card_green.png';
-import { picture } from '@platform/assets/picture';
+import { DeviceCards } from './DeviceCards';
 
 const measured = (v: unknown): v is string => typeof v === 'string' && v !== '' && v !== 'F';
 const isPicture = (v: unknown): v is string => typeof v === 'string' && v !== '' && !['N', 'F', 'T'].includes(v);
@@ -73,22 +71,7 @@ export class PatrolDetailPage extends TitleBarPage<'PatrolDetailPage'> {
             ) : null}
           </View>
         ) : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0, paddingVertical: 10, paddingLeft: 15 }} accessibilityRole="tablist">
-          {this.viewDevices.map((d, i) => {
-            const status = Number(d.checkStatus) || 0;
-            return (
-              <TouchableOpacity accessibilityRole="tab" accessibilityState={{ selected: i === this.checkPosition }} key={i} activeOpacity={0.8} onPress={() => this.onCheckTab(d, i)} style={[S.itemTab, { backgroundColor: i === this.checkPosition ? '#FFFFFF' : '#EEF0F2' }]} testID={`PatrolDetailPage-card-${i}`}>
-                <Text style={S.tabTitle} numberOfLines={2}>
-                  {d.name ?? ''}
-                </Text>
-                <Text style={S.tabDes} numberOfLines={2}>
-                  {d.categoryName ?? ''}
-                </Text>
-                {status !== 0 ? <Image accessible accessibilityRole="image" accessibilityLabel={status === 2 ? '异常' : '正常'} source={picture((status === 2 ? iconCardRed : iconCardGreen))} style={{ position: 'absolute', right: 6, top: 6, width: 18, height: 18 }} /> : null}
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        <DeviceCards devices={this.viewDevices} selected={this.checkPosition} onPick={(d, i) => this.onCheckTab(d, i)} screenId="PatrolDetailPage" />
         <ScrollView style={S.listStyle} contentContainerStyle={{ paddingHorizontal: 15, paddingBottom: 30 }}>
           <View style={{ paddingTop: 12 }}>
             <Text style={S.tabDes}>{`设备编码  ${device?.code ?? ''}`}</Text>

@@ -7,7 +7,8 @@
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import type { TitleBarPageProps } from '../../base/TitleBarPage';
+import { ControlledPage } from '../kit/ControlledPage';
 import type { TitleBarConfigsInit } from '../../base/TitleBarConfigs';
 import { openRoute } from '../../base/openRoute';
 import { reloadAfter } from '../../../platform/navigation/routeAnswer';
@@ -21,7 +22,7 @@ import commentIcon from '../../../resources/images/release/iconPinglun.png';
 /** Under the entries only a spinner while a next page loads. */
 const LOG_TEXTS: ListTexts = { loading: '' };
 
-export class SecurityAlarmLog extends TitleBarPage<'SecurityAlarmLog'> {
+export class SecurityAlarmLog extends ControlledPage<'SecurityAlarmLog'> {
   readonly dc: SecurityAlarmLogDC;
 
   constructor(props: TitleBarPageProps) {
@@ -31,16 +32,6 @@ export class SecurityAlarmLog extends TitleBarPage<'SecurityAlarmLog'> {
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
     return { title: '预警日志' };
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.dc.open();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.dc.dispose();
   }
 
   private comment(): void {

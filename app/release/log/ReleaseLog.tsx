@@ -7,7 +7,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
-import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
+import type { TitleBarPageProps } from '../../base/TitleBarPage';
+import { ControlledPage } from '../kit/ControlledPage';
 import { openRoute } from '../../base/openRoute';
 import { reloadAfter } from '../../../platform/navigation/routeAnswer';
 import { NineSquareView } from '../../pictures/NineSquareView';
@@ -21,22 +22,12 @@ import commentIcon from '../../../resources/images/release/iconPinglun.png';
 /** Under the entries only a spinner while a next page loads. */
 const LOG_TEXTS: ListTexts = { loading: '' };
 
-export class ReleaseLog extends TitleBarPage<'ReleaseLog'> {
+export class ReleaseLog extends ControlledPage<'ReleaseLog'> {
   readonly dc: ReleaseLogDC;
 
   constructor(props: TitleBarPageProps) {
     super(props);
     this.dc = new ReleaseLogDC(this.params?.params ?? {});
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.dc.open();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.dc.dispose();
   }
 
   renderTitleBar(): React.ReactNode {

@@ -6,7 +6,8 @@
  */
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { TitleBarPage } from '../../base/TitleBarPage';
+import type { TitleBarPage } from '../../base/TitleBarPage';
+import { ControlledPage } from '../kit/ControlledPage';
 import { CustomNavigator, ReleaseLogBottomView, headSource } from '../kit/widgets';
 import { remindTag, type RemindRow, type RemindUser } from './remindModel';
 import { RemindToReadDC } from './RemindToReadDC';
@@ -15,7 +16,7 @@ import confirmIcon from '../../../resources/images/release/iconTonguo.png';
 import ticked from '../../../resources/images/release/icon_xuanzhe.png';
 import unticked from '../../../resources/images/release/icon_xuanzhe_pre.png';
 
-export class RemindToRead extends TitleBarPage<'RemindToRead'> {
+export class RemindToRead extends ControlledPage<'RemindToRead'> {
   readonly dc: RemindToReadDC;
 
   constructor(props: ConstructorParameters<typeof TitleBarPage>[0]) {
@@ -23,16 +24,6 @@ export class RemindToRead extends TitleBarPage<'RemindToRead'> {
     const p = this.params?.params;
     const list = this.params?.chooseList ?? [];
     this.dc = new RemindToReadDC(p && typeof p === 'object' ? (p as Record<string, unknown>) : {}, list);
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.dc.open();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.dc.dispose();
   }
 
   renderTitleBar(): React.ReactNode {

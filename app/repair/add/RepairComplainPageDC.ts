@@ -17,7 +17,7 @@ import { formatDateValue } from '../../utils/DateFormat';
 import { uploadPicture } from '../../pictures/uploadPicture';
 import { MAX_PICTURES } from '../../pictures/pictureChooser';
 import { permissionManager } from '../../permission/permissionManager';
-import { RepairComplainApi, type ComplaintTypeItem, type RepairTimeConfig } from '../RepairComplainApi';
+import { RepairComplainApi, submitOrderForm, type ComplaintTypeItem, type RepairTimeConfig } from '../RepairComplainApi';
 import type { ChosenRoom } from '../pickers/ChosenRoom';
 
 export const MAX_TEXT = 140;
@@ -232,13 +232,6 @@ export class RepairComplainPageDC {
 
   /** Checks, waits for the pictures and sends; undefined while a submission runs. */
   submit(screen: FormScreen, success: FormSuccess<unknown>): Promise<FormResult<unknown>> {
-    return this.guard.submitForm({
-      screen,
-      check: () => this.check() || null,
-      pictures: this.pictures,
-      // no signed-in user: nothing is sent, nothing said
-      send: (urls) => RepairComplainApi.add(this.pageType, this.body(urls)) ?? Promise.resolve({ ok: false, kind: 'network', code: '-1', desc: '' }),
-      success,
-    });
+    return submitOrderForm(this.guard, this, screen, (urls) => RepairComplainApi.add(this.pageType, this.body(urls)), success);
   }
 }

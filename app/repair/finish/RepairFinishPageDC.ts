@@ -13,7 +13,7 @@ import { showToast } from '../../session/host';
 import { formatDateValue } from '../../utils/DateFormat';
 import { uploadPicture } from '../../pictures/uploadPicture';
 import { MAX_PICTURES } from '../../pictures/pictureChooser';
-import { RepairComplainApi, OrderOp } from '../RepairComplainApi';
+import { RepairComplainApi, submitOrderForm, OrderOp } from '../RepairComplainApi';
 
 export const REPAIR_TYPES = ['公用', '特约', '其它'] as const;
 export const MAX_CONTENT = 140;
@@ -93,13 +93,6 @@ export class RepairFinishPageDC {
 
   /** Checks, waits for the pictures, sends; one submission until its reply. */
   submit(screen: FormScreen, success: FormSuccess<unknown>): Promise<FormResult<unknown>> {
-    return this.guard.submitForm({
-      screen,
-      check: () => this.check() || null,
-      pictures: this.pictures,
-      // no signed-in user: nothing is sent, nothing said
-      send: (urls) => RepairComplainApi.complete(this.body(urls)) ?? Promise.resolve({ ok: false, kind: 'network', code: '-1', desc: '' }),
-      success,
-    });
+    return submitOrderForm(this.guard, this, screen, (urls) => RepairComplainApi.complete(this.body(urls)), success);
   }
 }

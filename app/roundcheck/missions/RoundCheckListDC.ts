@@ -5,17 +5,16 @@
 // network is missing; a failed first page empties the list, a later one keeps
 // the rows; nothing is queued.
 import { action, computed, observable } from 'mobx';
-import { Loadable, PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
+import { Loadable, readWithOverlay, SubmitGuard, type PagedList } from '../../../velto-common-component/network';
 import { overlayOf } from '../host/patrolHost';
 import { applyFilterResult, missionFilterValues, type PatrolMissionFilter } from './missionFilter';
 import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
-import { confirmMissionClaim, fetchMissionPage, idFields, missionRouteParams } from './missionRows';
+import { confirmMissionClaim, fetchMissionPage, idFields, missionPages, missionRouteParams } from './missionRows';
 import {
   MISSION_PAGE_SIZE,
   MissionQueryType,
   missionRights,
   missionTabs,
-  nextMissionPage,
   startTab,
   type MissionIds,
   type MissionListParams,
@@ -61,15 +60,7 @@ export class RoundCheckListDC {
     this.funcArr = Array.isArray(route.funcArr) ? route.funcArr.map(String) : [];
     this.rights = missionRights(this.funcArr);
     this.tabs = missionTabs(this.rights);
-    this.list = new PagedList<MissionListRow>({
-      pageSize: MISSION_PAGE_SIZE,
-      fetchPage: (page) => this.fetchPage(page === 1 ? 1 : nextMissionPage(this.list.rows.length)),
-      onFailure: (f, page) => {
-        showFailure(f);
-        // page 1 always loses the rows it replaces, a failed one too
-        if (page === 1) this.list.retain(() => false);
-      },
-    });
+    this.list = missionPages((pageNo) => this.fetchPage(pageNo));
     this.counts = new Loadable<MissionTabCounts>(
       () => sendMission<MissionTabCounts>(missionDescriptor(MissionUrl.statistics, { unitId: this.ids.unitId, token: this.ids.token, queryType: this.tab }, { randomKey: true }), true),
       (f) => showFailure(f),

@@ -10,14 +10,13 @@ import { Dimensions, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
 import { reloadAfter } from '../../../platform/navigation/routeAnswer';
-import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { RoundCheckNavBar } from '../base/RoundCheckNavBar';
-import { overlayOf, patrolHost } from '../host/patrolHost';
+import { overlayOf } from '../host/patrolHost';
 import { MissionImages } from './missionImages';
 import { watchMissionFilter } from './watchMissionFilter';
 import { RoundCheckListDC } from './RoundCheckListDC';
 import { MISSION_TAB_TITLES, MissionQueryType, type MissionListRow } from './types';
-import { CustomDefaultView, CustomSegmentView, MissionRow, RoundCheckListStyle } from './widgets';
+import { CustomDefaultView, CustomSegmentView, MissionClaimAlert, MissionRow, RoundCheckListStyle } from './widgets';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 
 /** Under the missions only a spinner while a next page loads. */
@@ -27,8 +26,7 @@ const width = Dimensions.get('window').width;
 
 export class RoundCheckListScene extends TitleBarPage<'RoundCheckListScene'> {
   readonly dc: RoundCheckListDC;
-  private readonly claimAlert = React.createRef<Alert>();
-  private claimRow: MissionListRow | null = null;
+  private readonly claimAlert = React.createRef<MissionClaimAlert>();
   private frame: number | null = null;
 
   constructor(props: TitleBarPageProps) {
@@ -99,8 +97,7 @@ export class RoundCheckListScene extends TitleBarPage<'RoundCheckListScene'> {
   }
 
   clickClaim(row: MissionListRow): void {
-    this.claimRow = row;
-    this.claimAlert.current?.show();
+    this.claimAlert.current?.ask(row);
   }
 
   private renderTabs(): React.ReactNode {
@@ -151,20 +148,7 @@ export class RoundCheckListScene extends TitleBarPage<'RoundCheckListScene'> {
             testID="mission-list"
           />
         )}
-        <Alert
-          ref={this.claimAlert}
-          title="提示"
-          detail="确认认领任务?"
-          leftTitle="取消"
-          rightTitle="确定"
-          leftClick={() => patrolHost.logMsg('点击了取消')}
-          rightClick={() => {
-            const row = this.claimRow;
-            this.claimRow = null;
-            if (row) void this.dc.confirmClaim(row);
-          }}
-          testID="mission-claim-alert"
-        />
+        <MissionClaimAlert ref={this.claimAlert} onConfirm={(row) => void this.dc.confirmClaim(row)} testID="mission-claim-alert" />
       </View>
     );
   }

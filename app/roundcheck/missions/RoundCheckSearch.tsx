@@ -9,11 +9,9 @@ import { Dimensions, Image, Keyboard, Text, View } from 'react-native';
 import { TitleBarPage, type TitleBarPageProps } from '../../base/TitleBarPage';
 import { openRoute } from '../../base/openRoute';
 import { reloadAfter } from '../../../platform/navigation/routeAnswer';
-import { Alert } from '../../../velto-common-component/actionsheet/Alert';
-import { patrolHost } from '../host/patrolHost';
 import { CustomSearchNavgator } from './CustomSearchNavgator';
 import { MissionImages } from './missionImages';
-import { MissionRow, RoundCheckListStyle } from './widgets';
+import { MissionClaimAlert, MissionRow, RoundCheckListStyle } from './widgets';
 import type { MissionListRow } from './types';
 import { RoundCheckSearchDC } from './RoundCheckSearchDC';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
@@ -25,8 +23,7 @@ const height = Dimensions.get('window').height;
 
 export class RoundCheckSearch extends TitleBarPage<'RoundCheckSearch'> {
   readonly dc: RoundCheckSearchDC;
-  private readonly claimAlert = React.createRef<Alert>();
-  private claimRow: MissionListRow | null = null;
+  private readonly claimAlert = React.createRef<MissionClaimAlert>();
 
   constructor(props: TitleBarPageProps) {
     super(props);
@@ -65,8 +62,7 @@ export class RoundCheckSearch extends TitleBarPage<'RoundCheckSearch'> {
   }
 
   clickClaim(row: MissionListRow): void {
-    this.claimRow = row;
-    this.claimAlert.current?.show();
+    this.claimAlert.current?.ask(row);
   }
 
   private renderRow = ({ item, index }: { item: MissionListRow; index: number }) => (
@@ -106,20 +102,7 @@ export class RoundCheckSearch extends TitleBarPage<'RoundCheckSearch'> {
     return (
       <View style={RoundCheckListStyle.page} testID="RoundCheckSearch">
         {this.renderBody()}
-        <Alert
-          ref={this.claimAlert}
-          title="提示"
-          detail="确认认领任务?"
-          leftTitle="取消"
-          rightTitle="确定"
-          leftClick={() => patrolHost.logMsg('点击了取消')}
-          rightClick={() => {
-            const row = this.claimRow;
-            this.claimRow = null;
-            if (row) void this.dc.confirmClaim(row);
-          }}
-          testID="mission-search-claim-alert"
-        />
+        <MissionClaimAlert ref={this.claimAlert} onConfirm={(row) => void this.dc.confirmClaim(row)} testID="mission-search-claim-alert" />
       </View>
     );
   }

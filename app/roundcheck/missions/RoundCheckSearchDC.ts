@@ -4,11 +4,10 @@
 // is missing; a failed first page empties the hits, a later one keeps them;
 // nothing is queued.
 import { action, computed, observable } from 'mobx';
-import { PagedList, readWithOverlay, SubmitGuard } from '../../../velto-common-component/network';
+import { readWithOverlay, SubmitGuard, type PagedList } from '../../../velto-common-component/network';
 import { overlayOf, patrolHost } from '../host/patrolHost';
-import { showFailure } from './missionRequests';
-import { confirmMissionClaim, fetchMissionPage, idFields, missionRouteParams } from './missionRows';
-import { defined, MISSION_PAGE_SIZE, missionRights, narrowingQueryType, nextMissionPage, type MissionIds, type MissionListParams, type MissionListRow, type MissionRights, type MissionRouteParams } from './types';
+import { confirmMissionClaim, fetchMissionPage, idFields, missionPages, missionRouteParams } from './missionRows';
+import { defined, MISSION_PAGE_SIZE, missionRights, narrowingQueryType, type MissionIds, type MissionListParams, type MissionListRow, type MissionRights, type MissionRouteParams } from './types';
 
 /** A page of results: the search text as typed, blanks kept; `queryType` only when the list's record names one other than 4. */
 export function searchParameters(ids: MissionIds, routeName: string, pageNo: number): Record<string, unknown> {
@@ -31,14 +30,7 @@ export class RoundCheckSearchDC {
     this.ids = p && typeof p === 'object' ? p : {};
     this.funcArr = Array.isArray(this.listParams.funcArr) ? this.listParams.funcArr.map(String) : [];
     this.rights = missionRights(this.funcArr);
-    this.list = new PagedList<MissionListRow>({
-      pageSize: MISSION_PAGE_SIZE,
-      fetchPage: (page) => this.fetchPage(page === 1 ? 1 : nextMissionPage(this.list.rows.length)),
-      onFailure: (f, page) => {
-        showFailure(f);
-        if (page === 1) this.list.retain(() => false);
-      },
-    });
+    this.list = missionPages((pageNo) => this.fetchPage(pageNo));
   }
 
   /** No rows for a text searched: "没有找到你要的巡更条目". Before any search, nothing. */

@@ -2,10 +2,10 @@
 // rows, the claim, and the route records of the detail and the assignment.
 // Offline: a page or a claim fails with the host's no-network message and
 // changes nothing; nothing is queued.
-import type { OverlaySpan, Outcome, Page, SubmitGuard } from '../../../velto-common-component/network';
+import { PagedList, type OverlaySpan, type Outcome, type Page, type SubmitGuard } from '../../../velto-common-component/network';
 import { patrolScreen } from '../host/patrolHost';
 import { missionDescriptor, MissionUrl, sendMission, showFailure } from './missionRequests';
-import { defined, MISSION_PAGE_SIZE, narrowingQueryType, toListRow, type MissionIds, type MissionListRow, type MissionRecord, type MissionRights, type MissionRouteParams } from './types';
+import { defined, MISSION_PAGE_SIZE, narrowingQueryType, nextMissionPage, toListRow, type MissionIds, type MissionListRow, type MissionRecord, type MissionRights, type MissionRouteParams } from './types';
 
 /** The ids of a page or claim request, from the opener's record. */
 export function idFields(ids: MissionIds): { userId: unknown; unitId: unknown; token: unknown } {
@@ -16,6 +16,23 @@ export function idFields(ids: MissionIds): { userId: unknown; unitId: unknown; t
  * One page of missions: a success needs a `list` in `data` (a success without
  * one is a failure the host shows); a page shorter than ten ends the list.
  */
+/**
+ * The pages of the mission list and the mission search: a next page is asked
+ * by the rows held; a failure is shown, and page 1 always loses the rows it
+ * replaces, a failed one too.
+ */
+export function missionPages(fetchPage: (pageNo: number) => Promise<Outcome<Page<MissionListRow>>>): PagedList<MissionListRow> {
+  const list: PagedList<MissionListRow> = new PagedList<MissionListRow>({
+    pageSize: MISSION_PAGE_SIZE,
+    fetchPage: (page) => fetchPage(page === 1 ? 1 : nextMissionPage(list.rows.length)),
+    onFailure: (f, page) => {
+      showFailure(f);
+      if (page === 1) list.retain(() => false);
+    },
+  });
+  return list;
+}
+
 export async function fetchMissionPage(parameters: Record<string, unknown>, rights: MissionRights): Promise<Outcome<Page<MissionListRow>>> {
   const outcome = await sendMission<{ list?: MissionRecord[] } | null>(missionDescriptor(MissionUrl.list, parameters, { randomKey: true }));
   if (!outcome.ok) return outcome;

@@ -1,8 +1,10 @@
 // The views the mission list and the mission search are built from: the
 // mission cell with its "指派" and "认领" tags, the dashed separator, one tab
-// with its dot or count bubble, and the empty-list view.
+// with its dot or count bubble, the empty-list view and the claim confirmation.
 import React from 'react';
 import type { MissionListRow } from './types';
+import { Alert } from '../../../velto-common-component/actionsheet/Alert';
+import { patrolHost } from '../host/patrolHost';
 import { Dimensions, Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewProps, type ImageStyle } from 'react-native';
 
 const width = Dimensions.get('window').width;
@@ -240,3 +242,36 @@ export function MissionRow({ row, index, onForward, onAppoint, onClaim }: { row:
   );
 }
 
+
+/**
+ * The claim confirmation of the mission list and the mission search: `ask`
+ * holds the row until "确定" hands it to `onConfirm` (once); "取消" only logs.
+ */
+export class MissionClaimAlert extends React.Component<{ onConfirm: (row: MissionListRow) => void; testID: string }> {
+  private readonly alert = React.createRef<Alert>();
+  private row: MissionListRow | null = null;
+
+  ask(row: MissionListRow): void {
+    this.row = row;
+    this.alert.current?.show();
+  }
+
+  render(): React.ReactNode {
+    return (
+      <Alert
+        ref={this.alert}
+        title="提示"
+        detail="确认认领任务?"
+        leftTitle="取消"
+        rightTitle="确定"
+        leftClick={() => patrolHost.logMsg('点击了取消')}
+        rightClick={() => {
+          const row = this.row;
+          this.row = null;
+          if (row) this.props.onConfirm(row);
+        }}
+        testID={this.props.testID}
+      />
+    );
+  }
+}

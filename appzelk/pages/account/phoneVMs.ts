@@ -56,13 +56,31 @@ async function checkedThen(check: () => Promise<VMResult | undefined>, then: () 
   return refused(failureText(r));
 }
 
-/** Checks the code sent to the current phone. */
-export class CurrentPhoneCheckVM {
-  @observable accessor phoneNumber = digitsOnly(String(appGlobal.user?.tel ?? ''));
+/** A code as entered and the tip under it; an invalid code stops a request with "请输入正确的验证码". */
+export class CodeForm {
   @observable accessor vertificationCode = '';
   @observable accessor tipText = '';
 
-  constructor(readonly props: unknown = {}) {}
+  @computed get codeInputValid(): boolean {
+    return StaffAppUtil.isVerifyCodeValidNoToast(this.vertificationCode);
+  }
+
+  @action checkFormError(): boolean {
+    if (!this.codeInputValid) {
+      this.tipText = '请输入正确的验证码';
+      return true;
+    }
+    return false;
+  }
+}
+
+/** Checks the code sent to the current phone. */
+export class CurrentPhoneCheckVM extends CodeForm {
+  @observable accessor phoneNumber = digitsOnly(String(appGlobal.user?.tel ?? ''));
+
+  constructor(readonly props: unknown = {}) {
+    super();
+  }
 
   @action set_phoneNumber(t: string): void {
     this.phoneNumber = digitsOnly(t);
@@ -78,18 +96,6 @@ export class CurrentPhoneCheckVM {
     return `验证码已发送至${PrivacyMask.microphoneFunc(this.phoneNumber) ?? ''}`;
   }
 
-  @computed get codeInputValid(): boolean {
-    return StaffAppUtil.isVerifyCodeValidNoToast(this.vertificationCode);
-  }
-
-  @action checkFormError(): boolean {
-    if (!this.codeInputValid) {
-      this.tipText = '请输入正确的验证码';
-      return true;
-    }
-    return false;
-  }
-
   requestCheckMsgCode(): Promise<VMResult | undefined> {
     return get(URL_USER.checkVerifyCodeUrl, [
       ['phone', this.phoneNumber],
@@ -98,8 +104,8 @@ export class CurrentPhoneCheckVM {
   }
 }
 
-/** A send button's count-down: seconds since the accepted press, empty when none runs. */
-export class CodeTimer {
+/** A code form with its send button's count-down: seconds since the accepted press, empty when none runs. */
+export class CodeTimer extends CodeForm {
   @observable accessor timerCount: number | undefined = undefined;
 
   @action setTimerCount(count: number): void {
@@ -114,8 +120,6 @@ export class CodeTimer {
 /** The new phone: its code request, code check and the account update. */
 export class ChangePhoneVM extends CodeTimer {
   @observable accessor phoneNumber = '';
-  @observable accessor vertificationCode = '';
-  @observable accessor tipText = '';
 
   constructor(readonly props: unknown = {}) {
     super();
@@ -133,10 +137,6 @@ export class ChangePhoneVM extends CodeTimer {
 
   @computed get phoneInputValid(): boolean {
     return StaffAppUtil.isPhoneNumberNoToast(this.phoneNumber);
-  }
-
-  @computed get codeInputValid(): boolean {
-    return StaffAppUtil.isVerifyCodeValidNoToast(this.vertificationCode);
   }
 
   @computed get timerValid(): boolean {
@@ -176,8 +176,6 @@ export class ChangePhoneVM extends CodeTimer {
 
 /** Deregistration: a code sent to the account's phone, its check, then the deregistration. */
 export class WriteOffVM extends CodeTimer {
-  @observable accessor vertificationCode = '';
-  @observable accessor tipText = '';
 
   constructor(readonly props: unknown = {}) {
     super();
@@ -190,18 +188,6 @@ export class WriteOffVM extends CodeTimer {
 
   @computed get timerValid(): boolean {
     return this.timerCount === undefined;
-  }
-
-  @computed get codeInputValid(): boolean {
-    return StaffAppUtil.isVerifyCodeValidNoToast(this.vertificationCode);
-  }
-
-  @action checkFormError(): boolean {
-    if (!this.codeInputValid) {
-      this.tipText = '请输入正确的验证码';
-      return true;
-    }
-    return false;
   }
 
   requestMsgCode(): Promise<VMResult | undefined> {

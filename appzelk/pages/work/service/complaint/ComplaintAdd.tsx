@@ -14,6 +14,7 @@ import { windowHeight } from '../../../../components/theme';
 import { uploadPicture, uploadVideoFile } from '../../../../utils/Uploader';
 import { ComplaintDC } from './ComplaintDC';
 import { onUnitChange } from './StepPage';
+import { showLevelChoice, showSecondChoice } from './CategoryStepPage';
 import { AddForm, ADD_DETAIL_MAX, mediaPick, OWNER_NAME_TYPED_MAX, OWNER_TEL_MAX, type ProjectEntry } from './addForm';
 import { MediaTypeSheet } from './MediaTypeSheet';
 import { ToggleSwitch } from './ToggleSwitch';
@@ -94,12 +95,12 @@ export class ComplaintAdd extends BasePage<'ComplaintAdd'> {
       return;
     }
     this.target = TARGET_SECOND;
-    this.choice.current?.show('请选择二级分类', this.form.secondTypeData.slice(), 'itemName');
+    showSecondChoice(this.choice.current, this.form.secondTypeData);
   };
 
   private chooseLevel = () => {
     this.target = TARGET_LEVEL;
-    this.choice.current?.show('请选择投诉等级', this.form.levelTypeData.slice(), 'itemName');
+    showLevelChoice(this.choice.current, this.form.levelTypeData);
   };
 
   private chosen = (item: SelectEntry) => {

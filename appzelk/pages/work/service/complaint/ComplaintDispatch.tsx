@@ -3,8 +3,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
 import type { BasePageProps } from '../../../BasePage';
-import { SelectListModal } from '../../../../components/selectList/SelectListModal';
-import { StepPage } from './StepPage';
+import { CategoryStepPage } from './CategoryStepPage';
 import { DISPATCH_MAX, DispatchForm } from './dispatchForm';
 import { StaffRow, Person } from './StaffRow';
 import { BlueButton, ChoiceRow, formStyles, PLACEHOLDER_COLOR } from '../../../../components/serviceForm/formParts';
@@ -13,44 +12,19 @@ import addIcon from '../../../../../resourcezelk/images/service/service_add_pers
 import { pickStaff } from '../../../staff/pickStaff';
 import { pickCopied } from '../../../cclist/pickCopied';
 
-const TARGET_SECOND = 2;
-const TARGET_LEVEL = 4;
-
 /** Hands an order to one handler with assistants, correcting its category and level on the way. */
-export class ComplaintDispatch extends StepPage<'ComplaintDispatch'> {
+export class ComplaintDispatch extends CategoryStepPage<'ComplaintDispatch'> {
   protected ownTitle = '派单';
   readonly form: DispatchForm;
-  private readonly choice = React.createRef<SelectListModal<DictItem>>();
-  private target = TARGET_SECOND;
 
   constructor(props: BasePageProps) {
     super(props);
     this.form = new DispatchForm(this.order);
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    void this.form.load(this.dc);
+  protected takeSecond(item: DictItem): void {
+    this.form.setSecond(item);
   }
-
-  protected onUnitSwitch(): void {
-    this.form.clearStaff();
-  }
-
-  private openSecond = () => {
-    this.target = TARGET_SECOND;
-    this.choice.current?.show('请选择二级分类', this.form.secondTypeData.slice(), 'itemName');
-  };
-
-  private openLevel = () => {
-    this.target = TARGET_LEVEL;
-    this.choice.current?.show('请选择投诉等级', this.form.levelTypeData.slice(), 'itemName');
-  };
-
-  selectTypeResult = (item: DictItem) => {
-    if (this.target === TARGET_LEVEL) this.form.setLevel(item);
-    else this.form.setSecond(item);
-  };
 
   private pickHandler = () =>
     void pickStaff(this.props.navigation, { multiSelect: false, selectArr: this.form.appointPerson.slice() }).then((list) => list && this.form.setHandler(list.slice()));
@@ -99,7 +73,7 @@ export class ComplaintDispatch extends StepPage<'ComplaintDispatch'> {
           </Observer>
           <BlueButton text="确定" onPress={this.submit} testID="dispatch-submit" />
         </ScrollView>
-        <SelectListModal<DictItem> ref={this.choice} titleName="itemName" select={this.selectTypeResult} />
+        {this.renderChoice()}
       </View>
     );
   }

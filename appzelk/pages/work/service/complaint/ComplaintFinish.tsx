@@ -5,10 +5,9 @@ import { Observer } from 'mobx-react';
 import { appEvents } from '../../../../../platform/native/events';
 import type { BasePageProps } from '../../../BasePage';
 import { PictureField } from '../../../photo/PictureField';
-import { SelectListModal } from '../../../../components/selectList/SelectListModal';
 import { getRealHeightPx } from '../../../../components/theme';
 import { uploadPicture } from '../../../../utils/Uploader';
-import { StepPage } from './StepPage';
+import { CategoryStepPage } from './CategoryStepPage';
 import { FEE_DESC_MAX, FEE_TEXT_MAX, FINISH_MAX, FinishForm } from './finishForm';
 import { StaffRow } from './StaffRow';
 import { ToggleSwitch } from './ToggleSwitch';
@@ -20,50 +19,25 @@ import { pickCopied } from '../../../cclist/pickCopied';
 export const CAMERA_PICK = { includeBase64: false, multiple: true, maxFiles: 1, mediaType: 'photo', model: 1, index: 0, ratio: 1 } as const;
 export const ALBUM_PICK = { ...CAMERA_PICK, maxFiles: 6, cropping: true, needCrop: false } as const;
 
-const TARGET_SECOND = 2;
-const TARGET_LEVEL = 4;
-
 /** Ends the handling of an order; a praise order goes back past its praise detail too. */
 const SOURCES = [
   { label: '相机', pickType: 0, pickConfig: CAMERA_PICK },
   { label: '相册', pickType: 1, pickConfig: ALBUM_PICK },
 ];
 
-export class ComplaintFinish extends StepPage<'ComplaintFinish'> {
+export class ComplaintFinish extends CategoryStepPage<'ComplaintFinish'> {
   protected ownTitle = '服务完成';
   protected keepOwnTitle = true;
   readonly form: FinishForm;
-  private readonly choice = React.createRef<SelectListModal<DictItem>>();
-  private target = TARGET_SECOND;
 
   constructor(props: BasePageProps) {
     super(props);
     this.form = new FinishForm(this.order, (path) => uploadPicture(path));
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    void this.form.load(this.dc);
+  protected takeSecond(item: DictItem): void {
+    void this.form.chooseSecond(item, this.dc);
   }
-
-  protected onUnitSwitch(): void {
-    this.form.clearStaff();
-  }
-
-  private openSecond = () => {
-    this.target = TARGET_SECOND;
-    this.choice.current?.show('请选择二级分类', this.form.secondTypeData.slice(), 'itemName');
-  };
-
-  private openLevel = () => {
-    this.target = TARGET_LEVEL;
-    this.choice.current?.show('请选择投诉等级', this.form.levelTypeData.slice(), 'itemName');
-  };
-
-  private chosen = (item: DictItem) => {
-    if (this.target === TARGET_LEVEL) this.form.setLevel(item);
-    else void this.form.chooseSecond(item, this.dc);
-  };
 
   private addCollaborators = () =>
     void pickStaff(this.props.navigation, { multiSelect: true, selectArr: this.form.ccArr.slice() }).then((list) => list && this.form.setCollaborators(list.slice()));
@@ -146,7 +120,7 @@ export class ComplaintFinish extends StepPage<'ComplaintFinish'> {
           </Observer>
           <BlueButton text="确定" onPress={this.submit} testID="finish-submit" style={{ marginBottom: 30 }} />
         </ScrollView>
-        <SelectListModal<DictItem> ref={this.choice} titleName="itemName" select={this.chosen} />
+        {this.renderChoice()}
       </View>
     );
   }

@@ -1,27 +1,23 @@
-import { action, computed, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, observable, observableShallow } from 'mobx';
 import { Loadable, PictureList, type Outcome, type UploadResult } from '../../../../../velto-common-component/network';
 import { moneyText, toCents } from '../../../../../velto-common-component/utils/money';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
 import type { ComplaintDC } from './ComplaintDC';
 import {
-  DICT_COMPLAINT_LEVEL,
-  DICT_SECOND_TYPE,
   DICT_THIRD_TYPE,
   finishBody,
   isPresent,
   PAY_NO_FEE,
   PAY_PAID,
   PAY_UNPAID,
-  PROJECT_COMPLAINT,
   PROJECT_INDOOR_REPAIR,
   PROJECT_PRAISE,
-  recordChoice,
   sameCode,
   type Code,
   type DictItem,
   type ServiceOrder,
 } from './serviceOrder';
-import type { StepCheck } from './stepForms';
+import { CategoryForm, type StepCheck } from './stepForms';
 
 export const FINISH_MAX = 140;
 export const FEE_TEXT_MAX = 10;
@@ -50,11 +46,7 @@ export function cleanAmount(previous: string, typed: string): string {
 export const feeCents = (text: string): number => (text === '' ? 0 : toCents(text));
 
 /** The finish step of an order: category, level, collaborators, remark, photos and, for indoor repairs, fees. */
-export class FinishForm {
-  @observableRef accessor currentSecond: DictItem | null;
-  @observableRef accessor currentLevel: DictItem | null;
-  @observableShallow accessor secondTypeData: DictItem[] = [];
-  @observableShallow accessor levelTypeData: DictItem[] = [];
+export class FinishForm extends CategoryForm {
   /** Stored for the record; no row shows it and no request carries it. */
   @observableShallow accessor thirdTypeData: DictItem[] = [];
   @observable accessor projectThirdType: Code | undefined;
@@ -70,19 +62,11 @@ export class FinishForm {
   private askThird: () => Promise<Outcome<DictItem[]>> = () => Promise.resolve({ ok: false, kind: 'noData', code: '', desc: '' });
   private readonly thirdAsk = new Loadable(() => this.askThird());
 
-  constructor(
-    readonly order: ServiceOrder,
-    upload: (path: string) => Promise<UploadResult>,
-  ) {
-    this.currentSecond = recordChoice(order, 'projectSecondType');
-    this.currentLevel = this.isComplaint ? recordChoice(order, 'complaintLevel') : null;
+  constructor(order: ServiceOrder, upload: (path: string) => Promise<UploadResult>) {
+    super(order);
     this.projectThirdType = order.projectThirdType;
     this.expenseResult = this.isRepair ? PAY_UNPAID : PAY_NO_FEE;
     this.photos = new PictureList({ upload, max: MAX_PHOTOS });
-  }
-
-  @computed get isComplaint(): boolean {
-    return sameCode(this.order.projectType, PROJECT_COMPLAINT);
   }
 
   @computed get isRepair(): boolean {
@@ -107,26 +91,6 @@ export class FinishForm {
     return moneyText(this.totalCents / 100);
   }
 
-  async load(dc: ComplaintDC): Promise<void> {
-    const jobs: Promise<void>[] = [
-      dc.requestFilterType(DICT_SECOND_TYPE, this.order.projectType).then((o) => {
-        if (o.ok) this.setLists(o.data, undefined);
-      }),
-    ];
-    if (this.isComplaint)
-      jobs.push(
-        dc.requestFilterType(DICT_COMPLAINT_LEVEL).then((o) => {
-          if (o.ok) this.setLists(undefined, o.data);
-        }),
-      );
-    await Promise.all(jobs);
-  }
-
-  @action private setLists(second: DictItem[] | undefined, levels: DictItem[] | undefined): void {
-    if (second) this.secondTypeData = second;
-    if (levels) this.levelTypeData = levels;
-  }
-
   /** A second category: the order's third one is dropped and the new one's list asked (a later choice's reply wins). */
   async chooseSecond(item: DictItem, dc: ComplaintDC): Promise<void> {
     this.setSecond(item);
@@ -143,10 +107,6 @@ export class FinishForm {
 
   @action private setThird(list: DictItem[]): void {
     this.thirdTypeData = list;
-  }
-
-  @action setLevel(item: DictItem): void {
-    this.currentLevel = item;
   }
 
   @action setCollaborators(list: readonly StaffMember[]): void {

@@ -1,10 +1,56 @@
-import { action, observable, observableShallow } from 'mobx';
+import { action, computed, observable, observableRef, observableShallow } from 'mobx';
 import { PictureList, type UploadResult } from '../../../../../velto-common-component/network';
 import type { StaffMember } from '../../../staff/ServiceUserListModel';
-import { arrivalBody, checkBody, closeBody, type ServiceOrder } from './serviceOrder';
+import type { ComplaintDC } from './ComplaintDC';
+import { arrivalBody, checkBody, closeBody, DICT_COMPLAINT_LEVEL, DICT_SECOND_TYPE, PROJECT_COMPLAINT, recordChoice, sameCode, type DictItem, type ServiceOrder } from './serviceOrder';
 
 /** A form's check: the toast of the first input that fails, else the body to post. */
 export type StepCheck = { ok: true; body: Record<string, unknown> } | { ok: false; toast: string };
+
+/**
+ * The second category and, for complaints, the level of a step that may
+ * correct them: the order's own choices first, the lists from the dictionaries.
+ */
+export class CategoryForm {
+  @observableRef accessor currentSecond: DictItem | null;
+  @observableRef accessor currentLevel: DictItem | null;
+  @observableShallow accessor secondTypeData: DictItem[] = [];
+  @observableShallow accessor levelTypeData: DictItem[] = [];
+
+  constructor(readonly order: ServiceOrder) {
+    this.currentSecond = recordChoice(order, 'projectSecondType');
+    this.currentLevel = this.isComplaint ? recordChoice(order, 'complaintLevel') : null;
+  }
+
+  @computed get isComplaint(): boolean {
+    return sameCode(this.order.projectType, PROJECT_COMPLAINT);
+  }
+
+  /** The second categories of the order's type and, for complaints, the levels; a failed list stays empty. */
+  async load(dc: ComplaintDC): Promise<void> {
+    const jobs: Promise<void>[] = [
+      dc.requestFilterType(DICT_SECOND_TYPE, this.order.projectType).then((o) => {
+        if (o.ok) this.setLists(o.data, undefined);
+      }),
+    ];
+    if (this.isComplaint)
+      jobs.push(
+        dc.requestFilterType(DICT_COMPLAINT_LEVEL).then((o) => {
+          if (o.ok) this.setLists(undefined, o.data);
+        }),
+      );
+    await Promise.all(jobs);
+  }
+
+  @action private setLists(second: DictItem[] | undefined, levels: DictItem[] | undefined): void {
+    if (second) this.secondTypeData = second;
+    if (levels) this.levelTypeData = levels;
+  }
+
+  @action setLevel(item: DictItem): void {
+    this.currentLevel = item;
+  }
+}
 
 export const CHECK_PASS = 2;
 export const CHECK_FAIL = 3;

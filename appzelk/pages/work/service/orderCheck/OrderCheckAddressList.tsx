@@ -5,13 +5,13 @@ import { Observer } from 'mobx-react';
 import { BasePage } from '../../../BasePage';
 import { NoDataStateView } from '../../../../components/pageState';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
-import { appEvents, type Subscription } from '../../../../../platform/native/events';
+import type { Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
 import { plainRange } from '../checkTimes';
 import { qualityStyles as q } from '../qualityShared/qualityParts';
 import { textOf } from '../qualityShared/qualityTypes';
-import { AddressListVM } from './orderModels';
-import { kOrderCheckOnRefreshData, type OrderDotTask } from './orderTypes';
+import { AddressListVM, reloadAfterCheck } from './orderModels';
+import type { OrderDotTask } from './orderTypes';
 
 /** "巡查点位": the dot tasks of a scanned or typed point. */
 export class OrderCheckAddressList extends BasePage<'OrderCheckAddressList'> {
@@ -21,10 +21,7 @@ export class OrderCheckAddressList extends BasePage<'OrderCheckAddressList'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.sub = appEvents.addListener(kOrderCheckOnRefreshData, () => {
-      this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      void this.vm.load();
-    });
+    this.sub = reloadAfterCheck(this.listRef, () => this.vm.load());
     void this.vm.load();
   }
 

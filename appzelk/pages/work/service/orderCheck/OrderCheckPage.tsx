@@ -7,13 +7,13 @@ import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoDataStateView } from '../../../../components/pageState';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
-import { appEvents, type Subscription } from '../../../../../platform/native/events';
+import type { Subscription } from '../../../../../platform/native/events';
 import { openRoute } from '../../../../navigation/openRoute';
 import { shortRange } from '../checkTimes';
 import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityShared/qualityParts';
 import { textOf } from '../qualityShared/qualityTypes';
-import { OrderListVM } from './orderModels';
-import { kOrderCheckOnRefreshData, type OrderLineTask } from './orderTypes';
+import { OrderListVM, reloadAfterCheck } from './orderModels';
+import type { OrderLineTask } from './orderTypes';
 import scanIcon from '../../../../../resourcezelk/images/quality/scan.png';
 import historyIcon from '../../../../../resourcezelk/images/quality/history.png';
 import { pickUnit } from '../../../unit/pickUnit';
@@ -35,10 +35,7 @@ export class OrderCheckPage extends BasePage<'OrderCheckPage'> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.sub = appEvents.addListener(kOrderCheckOnRefreshData, () => {
-      this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      void this.vm.load();
-    });
+    this.sub = reloadAfterCheck(this.listRef, () => this.vm.load());
     this.props.navigation?.setOptions?.({
       headerTitle: () => <Observer>{() => <UnitTitle title={this.vm.headerTitle} onPress={this.chooseUnit} />}</Observer>,
       headerRight: () => (

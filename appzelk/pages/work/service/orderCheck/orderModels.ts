@@ -6,7 +6,7 @@
 // uploaded stops the check first) and keep what was entered; nothing is queued.
 import { action, computed, observable, observableRef, runInAction } from 'mobx';
 import { Loadable, SubmitGuard, isBoundedId, type FormResult, type FormSuccess, type Outcome } from '../../../../../velto-common-component/network';
-import { appEvents } from '../../../../../platform/native/events';
+import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { kEventTaskOnRefreshData } from '../../../../utils/EventKeys';
 import { CODE_MAX } from '../../../scanner/scanCodes';
 import { beforeBegin, plainRange, shortRange, TIME_NOT_YET_TEXT } from '../checkTimes';
@@ -365,4 +365,12 @@ export class DotCheckFormVM extends ProblemForm {
   protected done(r: FormResult<unknown>): boolean {
     return r.status === 'sent' && r.popped;
   }
+}
+
+/** Each check sent: the list back at its top (without a scroll shown), then loaded again. */
+export function reloadAfterCheck(list: { readonly current: { scrollToOffset(at: { offset: number; animated: boolean }): void } | null }, load: () => Promise<void>): Subscription {
+  return appEvents.addListener(kOrderCheckOnRefreshData, () => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    void load();
+  });
 }

@@ -2,20 +2,17 @@
 import React from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type PageNavigation } from '../../../BasePage';
+import type { PageNavigation } from '../../../BasePage';
+import { openRoute } from '../../../../navigation/openRoute';
 import { WhiteBackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
-import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { openRoute } from '../../../../navigation/openRoute';
-import { HeaderIcon, UnitTitle } from '../qualityShared/qualityParts';
 import { QualityCheckSectionHeader, RoutineItemRow, ROUTINE_GREEN } from './QualityCheckSectionHeader';
 import { RoutineListVM, type RoutineSection } from '../qualityShared/listModels';
-import { kQualityCheckOnRefreshData } from '../qualityShared/qualityTypes';
 import historyWhite from '../../../../../resourcezelk/images/quality/history_white.png';
-import { pickUnit } from '../../../unit/pickUnit';
+import { QualityListPage, type QualityListHeader } from '../qualityShared/QualityListPage';
 
 /** The routine quality tasks of the signed-in inspector, as sections of their check items. */
-export class QualityCheckList extends BasePage<'QualityCheckList'> {
+export class QualityCheckList extends QualityListPage<'QualityCheckList'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -24,32 +21,7 @@ export class QualityCheckList extends BasePage<'QualityCheckList'> {
   });
 
   readonly vm = new RoutineListVM();
-  private sub: Subscription | undefined;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.sub = appEvents.addListener(kQualityCheckOnRefreshData, () => void this.vm.load());
-    this.props.navigation?.setOptions?.({
-      headerTitle: () => <Observer>{() => <UnitTitle white title={this.vm.headerTitle} onPress={this.titleOnPress} />}</Observer>,
-      headerRight: () => <HeaderIcon source={historyWhite} label="历史记录" onPress={this.rightBtnOnPress1} testID="quality-history" />,
-    });
-    void this.vm.load();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.sub?.remove();
-    this.vm.dispose();
-  }
-
-  titleOnPress = (): void => {
-    // the switch has switched the app when it answers: the title follows the session, the list loads again
-    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.load());
-  };
-
-  rightBtnOnPress1 = (): void => {
-    openRoute(this.props.navigation, 'QualityCheckHistoryRecord');
-  };
+  protected readonly header: QualityListHeader = { white: true, historyIcon: historyWhite, historyRoute: 'QualityCheckHistoryRecord' };
 
   renderContent() {
     const vm = this.vm;

@@ -2,23 +2,22 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type PageNavigation } from '../../../BasePage';
+import type { PageNavigation } from '../../../BasePage';
+import { openRoute } from '../../../../navigation/openRoute';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { NoRecordView } from '../../../../components/pageState';
 import { SelectListModal, type SelectEntry } from '../../../../components/selectList';
 import { ThrottledTouchable } from '../../../../components/ThrottleTouchable';
-import { appEvents, type Subscription } from '../../../../../platform/native/events';
-import { openRoute } from '../../../../navigation/openRoute';
-import { FilterBar, HeaderIcon, UnitTitle, qualityStyles as q } from '../qualityShared/qualityParts';
+import { FilterBar, qualityStyles as q } from '../qualityShared/qualityParts';
 import { PeriodicListVM } from '../qualityShared/listModels';
-import { kQualityCheckOnRefreshData, textOf } from '../qualityShared/qualityTypes';
+import { textOf } from '../qualityShared/qualityTypes';
 import history from '../../../../../resourcezelk/images/quality/history.png';
-import { pickUnit } from '../../../unit/pickUnit';
+import { QualityListPage, type QualityListHeader } from '../qualityShared/QualityListPage';
 
 type PeriodEntry = SelectEntry & { itemName: string; index: number };
 
 /** The periodic quality tasks of today, this week or this month. */
-export class QualityPeriodCheckList extends BasePage<'QualityPeriodCheckList'> {
+export class QualityPeriodCheckList extends QualityListPage<'QualityPeriodCheckList'> {
   static navigationOptions = ({ navigation }: { navigation: PageNavigation }) => ({
     headerShown: true,
     headerTitleAlign: 'center' as const,
@@ -27,32 +26,7 @@ export class QualityPeriodCheckList extends BasePage<'QualityPeriodCheckList'> {
 
   readonly vm = new PeriodicListVM();
   private readonly sheet = React.createRef<SelectListModal<PeriodEntry>>();
-  private sub: Subscription | undefined;
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.sub = appEvents.addListener(kQualityCheckOnRefreshData, () => void this.vm.load());
-    this.props.navigation?.setOptions?.({
-      headerTitle: () => <Observer>{() => <UnitTitle title={this.vm.headerTitle} onPress={this.titleOnPress} />}</Observer>,
-      headerRight: () => <HeaderIcon source={history} label="历史记录" onPress={this.rightBtnOnPress1} testID="quality-history" />,
-    });
-    void this.vm.load();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.sub?.remove();
-    this.vm.dispose();
-  }
-
-  titleOnPress = (): void => {
-    // the switch has switched the app when it answers: the title follows the session, the list loads again
-    void pickUnit(this.props.navigation).then((unit) => unit && this.vm.load());
-  };
-
-  rightBtnOnPress1 = (): void => {
-    openRoute(this.props.navigation, 'QualityPeriodCheckHistoryRecord');
-  };
+  protected readonly header: QualityListHeader = { white: false, historyIcon: history, historyRoute: 'QualityPeriodCheckHistoryRecord' };
 
   private openFilter = (): void => {
     const entries = this.vm.filterArr.map((o, index) => ({ id: o.value, itemName: o.itemName, selected: o.selected, index }));

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { MapView, Marker, Polyline } from '../../../../../platform/map';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { Marker, Polyline } from '../../../../../platform/map';
+import { StaffMap } from './StaffMap';
 import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
 import { BackButton } from '../../../../components/pageState/BackButton';
@@ -77,19 +77,7 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
           {() => {
             const line = vm.positionArr;
             return (
-              <MapView
-                center={vm.position}
-                zoomLevel={15}
-                showsUserLocation
-                userLocation={appGlobal.curLongitude && appGlobal.curLatitude !== undefined ? { longitude: appGlobal.curLongitude, latitude: appGlobal.curLatitude } : null}
-                locationInterval={10000}
-                distanceFilter={10}
-                showsCompass={false}
-                showsZoomControls={false}
-                showsScale={false}
-                showsLocationButton={false}
-                testID="staff-track-map"
-              >
+              <StaffMap center={vm.position} testID="staff-track-map">
                 {line.length > 0 ? <Polyline coordinates={line} width={6} color="#3385FF" testID="staff-track-line" /> : null}
                 {line.length > 0 ? (
                   <Marker coordinate={line[0]} testID="staff-track-start">
@@ -101,7 +89,7 @@ export class StaffLocationDetailPage extends BasePage<'StaffLocationDetailPage'>
                     <Image accessible={false} source={{ uri: trackEnd }} style={styles.flag} />
                   </Marker>
                 ) : null}
-              </MapView>
+              </StaffMap>
             );
           }}
         </Observer>

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { MapView, Marker } from '../../../../../platform/map';
-import { appGlobal } from '../../../../../platform/context/appGlobal';
+import { Marker } from '../../../../../platform/map';
+import { StaffMap } from './StaffMap';
 import { dialPhone } from '../../../../../velto-common-component/utils/telAddress';
 import { BasePage, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
@@ -123,25 +123,13 @@ export class StaffLocationPage extends BasePage<'StaffLocationPage'> {
         <Observer>
           {() =>
             vm.showMap ? (
-              <MapView
-                center={vm.position}
-                zoomLevel={15}
-                showsUserLocation
-                userLocation={appGlobal.curLongitude && appGlobal.curLatitude !== undefined ? { longitude: appGlobal.curLongitude, latitude: appGlobal.curLatitude } : null}
-                locationInterval={10000}
-                distanceFilter={10}
-                showsCompass={false}
-                showsZoomControls={false}
-                showsScale={false}
-                showsLocationButton={false}
-                testID="staff-map"
-              >
+              <StaffMap center={vm.position} testID="staff-map">
                 {vm.markers.map(({ record, at }, i) => (
                   <Marker key={`${String(record.peopleId)}-${i}`} coordinate={at} onPress={() => void vm.markerTap(record)} testID={`staff-marker-${String(record.peopleId)}`}>
                     <StaffMarkerView record={record} />
                   </Marker>
                 ))}
-              </MapView>
+              </StaffMap>
             ) : (
               <View style={styles.page} />
             )
