@@ -7,7 +7,9 @@
 // keep for their own sake, and the app's capped log, set apart and shown, see
 // heap.mjs); the figure per cycle is the slope of the least-squares line
 // through those readings, so a one-off cache filled during the walk falls out
-// and a leak stays in. Both sides are read alike.
+// and a leak stays in. Both sides are read alike, and neither is held by the
+// driver: the walk's presses keep no handle to what they pressed (an inspector's
+// handle would keep the pressed element, and the closed screen with it).
 // A fresh page per screen and round; figures are medians over the rounds.
 // BENCH_MEM_SCREENS=a,b measures only the screens of those names (as in
 // SCREENS, e.g. `report chart,meter list (5000)`); all unless set.
