@@ -20,6 +20,7 @@
 // BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
 // BENCH_MEM_CYCLES=n  opens and closes measured per screen and round, the heap read after each (10 unless set)
 // BENCH_MEM_WARMUP=n  opens and closes before the first reading (10 unless set)
+// BENCH_MEM_SCREENS=a,b  the memory walk's screens by name (all unless set, see bench/memory/run.mjs)
 // BENCH_FILES=1       list the scripts and back-end calls each root requested up to its first content
 // BENCH_OUT=dir       build into dir instead of dist-bench/ (runs beside each other)
 import { spawnSync } from 'node:child_process';

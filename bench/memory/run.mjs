@@ -7,14 +7,20 @@
 // keep for their own sake, and the app's capped log, set apart and shown, see
 // heap.mjs); the figure per cycle is the slope of the least-squares line
 // through those readings, so a one-off cache filled during the walk falls out
-// and a leak stays in. Both sides are read alike.
+// and a leak stays in. Both sides are read alike, and neither is held by the
+// driver: the walk's presses keep no handle to what they pressed (an inspector's
+// handle would keep the pressed element, and the closed screen with it).
 // A fresh page per screen and round; figures are medians over the rounds.
+// BENCH_MEM_SCREENS=a,b measures only the screens of those names (as in
+// SCREENS, e.g. `report chart,meter list (5000)`); all unless set.
 import { median } from '../lib.mjs';
 import { EDITIONS, back, openEdition, press, short, timedTap } from '../taps/run.mjs';
 import { SET_APART, readHeap, slope } from './heap.mjs';
 
 const CYCLES = Math.max(2, Number(process.env.BENCH_MEM_CYCLES ?? 10));
 const WARM_UP = Math.max(1, Number(process.env.BENCH_MEM_WARMUP ?? 10));
+/** The screens named in BENCH_MEM_SCREENS, or all when it is unset. */
+const ONLY_SCREENS = process.env.BENCH_MEM_SCREENS ? new Set(process.env.BENCH_MEM_SCREENS.split(',').map((n) => n.trim())) : null;
 /** The screens measured, by their names in the tap walk, with the element that says the screen is shown (its root's, or one of its own where its root has none). */
 const SCREENS = {
   ZelkPropertyApp: { 'staff map': 'StaffLocationPage', approvals: 'ApprovalListPage', 'customer service': 'ComplaintPage', 'release sheets': 'ReleaseSheetListPage', 'task messages': 'NoticeList', 'report chart': 'FormDetailPage' },
@@ -123,7 +129,10 @@ async function appSample(browser, demoOrigin, ed, s, shown) {
 }
 
 export async function runMemory(browser, bareUrl, demoOrigin, rounds) {
-  const screens = EDITIONS.flatMap((ed) => ed.screens.filter((s) => SCREENS[ed.root]?.[s.name]).map((s) => ({ ed, s, shown: SCREENS[ed.root][s.name], app: [], bare: [] })));
+  const known = Object.values(SCREENS).flatMap((byName) => Object.keys(byName));
+  const unknown = [...(ONLY_SCREENS ?? [])].filter((n) => !known.includes(n));
+  if (unknown.length) throw new Error(`BENCH_MEM_SCREENS: no such screen ${unknown.join(', ')} (the screens: ${known.join(', ')})`);
+  const screens = EDITIONS.flatMap((ed) => ed.screens.filter((s) => SCREENS[ed.root]?.[s.name] && (!ONLY_SCREENS || ONLY_SCREENS.has(s.name))).map((s) => ({ ed, s, shown: SCREENS[ed.root][s.name], app: [], bare: [] })));
   for (const x of screens) if (AGAINST_SCREEN.has(x.s.name)) x.record = await recordScreen(browser, demoOrigin, x.ed, x.s);
   const bareOf = (x) => (x.record ? bareScreenSample(browser, demoOrigin, x.record) : bareSample(browser, bareUrl));
   for (let round = 0; round < rounds; round++) {

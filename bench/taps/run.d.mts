@@ -3,3 +3,5 @@ export function rowTexts(content: string): string[];
 export function rowButtons(content: string): string[][];
 export function rowSwipes(content: string): (string | null)[];
 export function rowHeights(content: string): number[];
+/** Presses the first or last shown element of `selector` once it is not disabled, keeping no handle to it. */
+export function press(page: import('playwright-core').Page, selector: string, which?: 'first' | 'last'): Promise<void>;

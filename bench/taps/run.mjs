@@ -83,7 +83,13 @@ export async function press(page, selector, which = 'last') {
   const all = page.locator(`${selector} >> visible=true`);
   const target = which === 'first' ? all.first() : all.last();
   await target.waitFor({ timeout: 20_000 });
-  await page.waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await target.elementHandle());
+  // the handle is let go at once: an inspector's handle holds its element, and with it the closed screen, for the page's life
+  const handle = await target.elementHandle();
+  try {
+    await page.waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', handle);
+  } finally {
+    await handle.dispose();
+  }
   await target.click();
 }
 

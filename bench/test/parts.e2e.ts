@@ -1,11 +1,12 @@
 // Pieces of the bench's parts on small pages of known behaviour, in Chromium:
-// the next page timed to its first row shown in the window, and the rows a
+// the next page timed to its first row shown in the window, the rows a
 // bare screen is handed (their buttons, the button a swipe-out row slides
-// out, their heights).
+// out, their heights), and the walk's press, which keeps nothing of what it
+// pressed.
 import { describe, expect, test } from 'vitest';
 import { fixtureBrowser } from './fixtureBrowser';
 import { nextPage } from '../nextpage/run.mjs';
-import { rowButtons, rowHeights, rowSwipes } from '../taps/run.mjs';
+import { press, rowButtons, rowHeights, rowSwipes } from '../taps/run.mjs';
 
 const fixture = fixtureBrowser();
 const url = fixture.url;
@@ -42,5 +43,23 @@ describe("the rows handed to a bare screen", () => {
       heights: await page.evaluate(rowHeights, '[data-testid^="row-"]'),
     }));
     expect(got).toEqual({ buttons: [['呼叫'], ['派单']], swipes: ['移除', null], heights: [72, 40] });
+  });
+});
+
+/** The fixture page's weak reference to the element pressed last. */
+type Pressed = { __pressed?: WeakRef<Element> };
+
+describe("the walk's press", () => {
+  test('an element pressed and then taken out of the page is collected: the press holds no handle to it', async () => {
+    const collected = await onPage('press-replaced.html', async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      for (let i = 0; i < 2; i++) {
+        await press(page, '[data-testid="go"]');
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="go"]').length === 1 && (window as unknown as Pressed).__pressed?.deref()?.isConnected === false);
+      }
+      await cdp.send('HeapProfiler.collectGarbage');
+      return page.evaluate(() => (window as unknown as Pressed).__pressed?.deref() === undefined);
+    });
+    expect(collected).toBe(true);
   });
 });
