@@ -17,6 +17,8 @@
 // BENCH_ONLY=startup|prefetch|tasklist|countdown|meters|inspection|fees|staffmap|reports|taps|memory|phone|nextpage|community|photos|uploads|meterupload
 // BENCH_PHONE_RUNS=n  rounds of the phone part (3 unless set, at most BENCH_RUNS)
 // BENCH_PHONE_CPU=n   its CPU slow-down (4 unless set)
+// BENCH_PHONE_PARTS=a,b  its parts: startup, taps, flicks, appflicks (all unless set)
+// BENCH_TAPS=a,b      the taps' screens by name, as the run prints them without the edition (all unless set)
 // BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
 // BENCH_MEM_CYCLES=n  opens and closes measured per screen and round, the heap read after each (10 unless set)
 // BENCH_MEM_WARMUP=n  opens and closes before the first reading (10 unless set)
@@ -277,7 +279,7 @@ try {
   if (!ONLY || ONLY === 'meterupload') await underLoad('the meter file upload', () => runMeterUpload(browser, `http://127.0.0.1:${demo.port}`, demo.store, Math.min(ROUNDS, 5)));
   if (!ONLY || ONLY === 'phone') {
     // a mid-range phone's CPU: the start-up at a 50 ms round trip, then the taps over the heavy data and the flicks
-    await underLoad(`the start-up at ${PHONE.cpuRate}x CPU`, () => startup(browser, { networks: NETWORKS.filter((n) => n.latencyMs === PHONE.latencyMs), cpuRate: PHONE.cpuRate, rounds: PHONE_ROUNDS }));
+    if (!process.env.BENCH_PHONE_PARTS || process.env.BENCH_PHONE_PARTS.split(',').map((n) => n.trim()).includes('startup')) await underLoad(`the start-up at ${PHONE.cpuRate}x CPU`, () => startup(browser, { networks: NETWORKS.filter((n) => n.latencyMs === PHONE.latencyMs), cpuRate: PHONE.cpuRate, rounds: PHONE_ROUNDS }));
     demo.store.atomic(() => {
       addHeavyData(demo.store);
       // the task lists the app's own flicks pass through

@@ -7,19 +7,24 @@
 // against the floor is the start-up part's, run from bench/run.mjs). Figures
 // are medians over the part's own rounds.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
-import { EDITIONS, bareWalk, openEdition, press, short, walk } from '../taps/run.mjs';
+import { EDITIONS, bareWalk, checkTapNames, openEdition, press, short, tappedScreens, walk } from '../taps/run.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
 const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
+/** BENCH_PHONE_PARTS=taps,flicks,appflicks runs only those parts of it (all unless set). */
+const PARTS = process.env.BENCH_PHONE_PARTS ? new Set(process.env.BENCH_PHONE_PARTS.split(',').map((n) => n.trim())) : null;
+const runs = (part) => !PARTS || PARTS.has(part);
 
 async function taps(browser, demoOrigin, rounds) {
+  checkTapNames();
   const app = new Map();
   const bare = new Map();
   const skipped = new Set();
   for (let round = 0; round < rounds; round++) {
     for (const ed of EDITIONS) {
+      if (!tappedScreens(ed).length) continue;
       const probes = new Map();
-      await walk(browser, demoOrigin, ed, ed.screens, PHONE.latencyMs, app, skipped, { cpuRate: PHONE.cpuRate, probes });
+      await walk(browser, demoOrigin, ed, tappedScreens(ed), PHONE.latencyMs, app, skipped, { cpuRate: PHONE.cpuRate, probes });
       await bareWalk(browser, demoOrigin, probes, bare, { latencyMs: PHONE.latencyMs, cpuRate: PHONE.cpuRate });
     }
     process.stdout.write(`\rphone taps: rounds ${round + 1}/${rounds}   `);
@@ -177,9 +182,9 @@ export async function appFlicks(browser, demoOrigin, pageUrl, rounds, cpuRate = 
 
 /** The phone part: the taps and the flicks at the phone's CPU (the start-up at it runs from bench/run.mjs). */
 export async function runPhone(browser, demoOrigin, pageUrl, rounds) {
-  const tapsWithin = await taps(browser, demoOrigin, rounds);
-  const flicksWithin = await flicks(browser, pageUrl, rounds);
-  const appWithin = await appFlicks(browser, demoOrigin, pageUrl, rounds);
+  const tapsWithin = runs('taps') ? await taps(browser, demoOrigin, rounds) : true;
+  const flicksWithin = runs('flicks') ? await flicks(browser, pageUrl, rounds) : true;
+  const appWithin = runs('appflicks') ? await appFlicks(browser, demoOrigin, pageUrl, rounds) : true;
   return tapsWithin && flicksWithin && appWithin;
 }
 

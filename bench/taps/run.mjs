@@ -18,6 +18,12 @@ const LATENCY_MS = 50;
 const BOUND = { warm: 1, first: 2 };
 /** A screen judged against its bare side (`againstBare`): at most this many times it. */
 export const BARE_BOUND = 1.3;
+/** BENCH_TAPS=a,b times only the screens of those names (as the run prints them without the edition); all unless set. */
+const ONLY_TAPS = process.env.BENCH_TAPS ? new Set(process.env.BENCH_TAPS.split(',').map((n) => n.trim())) : null;
+/** The screens of an edition the run times. */
+export function tappedScreens(ed) {
+  return ed.screens.filter((s) => !ONLY_TAPS || ONLY_TAPS.has(s.name));
+}
 
 /**
  * Runs in the page before the tap: from the tap's pointer-down to the first
@@ -397,6 +403,14 @@ export const EDITIONS = [
   },
 ];
 
+/** Fails on a name in BENCH_TAPS that no edition has. */
+export function checkTapNames() {
+  if (!ONLY_TAPS) return;
+  const known = EDITIONS.flatMap((ed) => ed.screens.map((s) => s.name));
+  const unknown = [...ONLY_TAPS].filter((n) => !known.includes(n));
+  if (unknown.length) throw new Error(`BENCH_TAPS: no such screen ${unknown.join(', ')} (the screens: ${known.join(', ')})`);
+}
+
 export async function openEdition(browser, demoOrigin, ed, latencyMs = LATENCY_MS, cpuRate = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -528,18 +542,20 @@ export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, ski
 }
 
 export async function runTaps(browser, demoOrigin, rounds) {
+  checkTapNames();
   const got = new Map();
   const bare = new Map();
   const skipped = new Set();
   for (let round = 0; round < rounds; round++) {
     for (const ed of EDITIONS) {
+      if (!tappedScreens(ed).length) continue;
       const probes = new Map();
-      await walk(browser, demoOrigin, ed, ed.screens, LATENCY_MS, got, skipped, { probes });
+      await walk(browser, demoOrigin, ed, tappedScreens(ed), LATENCY_MS, got, skipped, { probes });
       await bareWalk(browser, demoOrigin, probes, bare);
     }
     // the screens with targets at loopback too: a walk of their own there
     for (const ed of EDITIONS) {
-      const atLoopback = ed.screens.filter((s) => s.loopback);
+      const atLoopback = tappedScreens(ed).filter((s) => s.loopback);
       if (atLoopback.length) await walk(browser, demoOrigin, ed, atLoopback, 0, got, skipped);
     }
     process.stdout.write(`\rtaps: rounds ${round + 1}/${rounds}   `);
