@@ -4,10 +4,10 @@
 import { appendQuery, type Outcome, type RequestSpec } from '../../velto-common-component/network';
 import { addLog, log } from '../../platform/log';
 import { zelkToast } from '../globals/overlays';
-import { request } from './request';
+import { request, ZELK_TEXTS } from './request';
 
 export const CONTROLLER_TEXTS = {
-  networkError: '网络异常，请检查后重试！',
+  networkError: ZELK_TEXTS.networkError,
   refusedFallback: '服务异常，请稍后重试！',
 } as const;
 

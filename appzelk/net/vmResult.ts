@@ -1,4 +1,4 @@
-import type { Failure, Outcome } from '../../velto-common-component/network';
+import { noReply, type Failure, type Outcome } from '../../velto-common-component/network';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { ZELK_TEXTS } from './request';
 
@@ -16,7 +16,7 @@ export const SERVER_SULKS = '服务器闹脾气，请稍后再试';
  * no known meaning gives `otherwise` (no result unless given).
  */
 export function vmResult(outcome: Outcome<unknown>, otherwise?: VMResult): VMResult | undefined {
-  if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) return { error: outcome };
+  if (noReply(outcome)) return { error: outcome };
   const envelope = outcome.ok ? outcome.envelope : (outcome as Failure).envelope;
   const code = envelope?.code;
   const n = Number.parseInt(String(code), 10);
@@ -42,17 +42,10 @@ export function failureText(r: VMResult | undefined): string {
  */
 export function failureTextOf(r: VMResult | undefined, otherwise = ''): string {
   if (r && 'desc' in r) return typeof r.desc === 'string' && r.desc !== '' ? r.desc : otherwise;
-  if (r && 'error' in r && unreachable(r.error)) {
-    const d = (r.error as { desc?: unknown }).desc;
-    return typeof d === 'string' && d !== '' ? d : ZELK_TEXTS.networkError;
-  }
+  // the error of a request that never got an answer it could read (not one that could not be built)
+  const e = r && 'error' in r && r.error && typeof r.error === 'object' ? (r.error as Outcome<unknown>) : undefined;
+  if (e && noReply(e)) return e.desc !== '' && typeof e.desc === 'string' ? e.desc : ZELK_TEXTS.networkError;
   return otherwise;
-}
-
-/** The error of a request that never got an answer it could read (not one that could not be built). */
-function unreachable(e: unknown): boolean {
-  const kind = e && typeof e === 'object' ? (e as { kind?: unknown }).kind : undefined;
-  return kind === 'network' || kind === 'unreadable';
 }
 
 /** A signed-in user: the global record holds something. */

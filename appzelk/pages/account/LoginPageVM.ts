@@ -1,6 +1,6 @@
 import { encrypt } from '../../components/cipher';
 import { URL_USER } from '../../config/urls';
-import { request } from '../../net/request';
+import { request, ZELK_TEXTS } from '../../net/request';
 import { readWithOverlay } from '../../../velto-common-component/network';
 import { PageCallback } from '../BasePage';
 import { callbackOverlay } from '../formScreen';
@@ -19,8 +19,6 @@ export function loginBody(account: string, password: string): LoginBody {
   return { username: account, password: encrypt(password) };
 }
 
-export const NETWORK_ERROR = '网络异常，请检查后重试！';
-
 /** The sign-in request; its reply (which holds the token) is never logged. */
 export class LoginPageVM {
   constructor(
@@ -31,7 +29,7 @@ export class LoginPageVM {
   async requestLogin(body: LoginBody): Promise<void> {
     const outcome = await readWithOverlay(callbackOverlay(this.callback), () => request({ url: URL_USER.loginUrl, method: 'POST', body, plain: true, unauthorized: 'caller' }));
     let reply: Record<string, unknown>;
-    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) reply = { code: '-1', desc: NETWORK_ERROR };
+    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) reply = { code: '-1', desc: ZELK_TEXTS.networkError };
     else reply = (outcome.envelope as Record<string, unknown> | undefined) ?? { code: '-1', desc: '登录失败' };
     this.callback.onLoginResult(reply);
   }

@@ -1,6 +1,6 @@
 import { action, observable, observableShallow } from 'mobx';
 import type { ResponseEnvelope } from '../../../velto-common-component/network';
-import { request } from '../../net/request';
+import { request, ZELK_TEXTS } from '../../net/request';
 import { URL_COMMON } from '../../config/urls';
 import { zelkToast } from '../../globals/overlays';
 
@@ -32,7 +32,6 @@ export const kNotify_selectRoom = 'kNotify_selectRoom';
 /** The pickers hand their reply over this long after it came. */
 export const HAND_OVER_MS = 500;
 export const SERVICE_ERROR_TEXT = '服务异常，请稍后重试！';
-export const NETWORK_ERROR_TEXT = '网络异常，请检查后重试！';
 
 type Callback = (envelope?: ResponseEnvelope) => void;
 
@@ -42,13 +41,13 @@ type Callback = (envelope?: ResponseEnvelope) => void;
  * callback runs 500 ms after the reply.
  */
 async function requestList(url: string, params: Record<string, unknown>, callback: Callback): Promise<void> {
-  const outcome = await request<unknown>({ url, query: params, texts: { networkError: NETWORK_ERROR_TEXT, refusedFallback: SERVICE_ERROR_TEXT } });
+  const outcome = await request<unknown>({ url, query: params, texts: { networkError: ZELK_TEXTS.networkError, refusedFallback: SERVICE_ERROR_TEXT } });
   await new Promise<void>((r) => setTimeout(r, HAND_OVER_MS));
   if (outcome.ok) {
     callback(outcome.envelope);
     return;
   }
-  if (outcome.kind === 'network' || outcome.kind === 'unreadable') zelkToast()?.show(NETWORK_ERROR_TEXT);
+  if (outcome.kind === 'network' || outcome.kind === 'unreadable') zelkToast()?.show(ZELK_TEXTS.networkError);
   else if (outcome.kind !== 'unauthorized') zelkToast()?.show(outcome.desc || SERVICE_ERROR_TEXT);
   callback(undefined);
 }

@@ -1,10 +1,9 @@
 import { log } from '../../../platform/log';
 import type { Outcome, RequestSpec, ResponseEnvelope } from '../../../velto-common-component/network';
 import { zelkToast } from '../../globals/overlays';
-import { request } from '../../net/request';
+import { request, ZELK_TEXTS } from '../../net/request';
 
 export const SERVICE_ERROR = '服务异常，请稍后重试！';
-export const NETWORK_ERROR = '网络异常，请检查后重试！';
 /** List outcomes reach their screen this long after the reply. */
 export const LIST_HAND_OVER_MS = 500;
 
@@ -24,7 +23,7 @@ export async function smRead(spec: RequestSpec, handOverMs = 0): Promise<Outcome
     return outcome;
   }
   if (outcome.kind === 'network' || outcome.kind === 'unreadable') {
-    zelkToast()?.show(NETWORK_ERROR);
+    zelkToast()?.show(ZELK_TEXTS.networkError);
     return outcome;
   }
   log.info('sm reply', { code: outcome.code });

@@ -31,6 +31,11 @@ export interface Success<T> {
 }
 export type Outcome<T> = Success<T> | Failure;
 
+/** A failure of a request that got no reply it could read: no connection, no answer in time, a body that is not an envelope. */
+export function noReply(outcome: Outcome<unknown>): outcome is Failure {
+  return !outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable');
+}
+
 /**
  * A refusal no reply of the back end made: not signed in, nothing queued, a host's or an
  * older service's own answer read as a refusal. `code` is the reply's where one came.

@@ -1,4 +1,4 @@
-export { createRequest, judge, mapOutcome, refused, done, REQUEST_TIMEOUT_MS, type Request, type RequestSpec, type EditionConfig, type KitTexts, type Outcome, type Success, type Failure, type FailureKind } from './createRequest';
+export { createRequest, judge, mapOutcome, noReply, refused, done, REQUEST_TIMEOUT_MS, type Request, type RequestSpec, type EditionConfig, type KitTexts, type Outcome, type Success, type Failure, type FailureKind } from './createRequest';
 export { present, VIEW_LOADING, VIEW_CONTENT, VIEW_EMPTY, VIEW_NO_NETWORK, type Presentation, type ScreenKind } from './present';
 export { PagedList, type Page, type PagedListOptions } from './PagedList';
 export { Loadable } from './Loadable';

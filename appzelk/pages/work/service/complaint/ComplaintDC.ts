@@ -1,6 +1,6 @@
 import { isBoundedId, isCode, type Failure, type Outcome, type QueryParams, type ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
-import { request } from '../../../../net/request';
+import { request, ZELK_TEXTS } from '../../../../net/request';
 import { URL_COMMON, URL_SERVICE, URL_TASK } from '../../../../config/urls';
 import { zelkToast } from '../../../../globals/overlays';
 import { asChoices, dictQuery, type Code, type DictItem, type ServiceOrder } from './serviceOrder';
@@ -12,9 +12,8 @@ import { asChoices, dictQuery, type Code, type DictItem, type ServiceOrder } fro
  * it never shows the loading view and never navigates.
  */
 export const SERVICE_FAILED_TEXT = '服务异常，请稍后重试！';
-export const SERVICE_NETWORK_TEXT = '网络异常，请检查后重试！';
 export const GRAB_FAILED_TEXT = '请求失败，请稍后重试';
-const TEXTS = { networkError: SERVICE_NETWORK_TEXT, refusedFallback: SERVICE_FAILED_TEXT };
+const TEXTS = { networkError: ZELK_TEXTS.networkError, refusedFallback: SERVICE_FAILED_TEXT };
 
 type Toast = (text: string) => void;
 const appToast: Toast = (text) => zelkToast()?.show(text);
@@ -22,7 +21,7 @@ const appToast: Toast = (text) => zelkToast()?.show(text);
 /** The toast of a failed request: none for 403; the reply's `desc`, else the fixed texts. */
 export function serviceFailureText(f: Failure): string | null {
   if (f.kind === 'unauthorized') return null;
-  if (f.kind === 'network' || f.kind === 'unreadable') return SERVICE_NETWORK_TEXT;
+  if (f.kind === 'network' || f.kind === 'unreadable') return ZELK_TEXTS.networkError;
   const desc = f.envelope?.desc;
   return typeof desc === 'string' && desc.trim() !== '' ? desc : SERVICE_FAILED_TEXT;
 }
@@ -43,7 +42,7 @@ export type GrabOutcome = { ok: true } | ({ ok: false } & GrabRefusal);
 export function showGrabOutcome(o: GrabOutcome | null, screen: { toast(text: string): void; close(answer: 0 | 1): void }): void {
   if (!o) {
     // the controller says nothing of a grab that got no answer
-    screen.toast(SERVICE_NETWORK_TEXT);
+    screen.toast(ZELK_TEXTS.networkError);
     return;
   }
   if (o.ok) {

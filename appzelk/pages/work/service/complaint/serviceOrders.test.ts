@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../../../platform/context/appGlobal';
 import { fakeZelkServer, type FakeReply } from '../../../testing/fakeZelkServer';
-import { ComplaintDC, GRAB_FAILED_TEXT, SERVICE_FAILED_TEXT, SERVICE_NETWORK_TEXT } from './ComplaintDC';
+import { ZELK_TEXTS } from '../../../../net/request';
+import { ComplaintDC, GRAB_FAILED_TEXT, SERVICE_FAILED_TEXT } from './ComplaintDC';
 import { detailBar } from './ComplaintDetailModel';
 import { addBody, arrivalBody, checkBody, closeBody, dispatchBody, finishBody, replyBody, type DictItem, type ServiceOrder } from './serviceOrder';
 
@@ -29,8 +30,8 @@ describe('the controller: envelopes and toasts', () => {
     ['a refusal shows its desc', { code: 500, desc: '工单已关闭' }, false, ['工单已关闭']],
     ['an empty desc shows the fixed text', { code: 500, desc: '' }, false, [SERVICE_FAILED_TEXT]],
     ['no desc at all', { code: 442 }, false, [SERVICE_FAILED_TEXT]],
-    ['no reply', 'no answer', false, [SERVICE_NETWORK_TEXT]],
-    ['a reply that is not JSON', 'not json', false, [SERVICE_NETWORK_TEXT]],
+    ['no reply', 'no answer', false, [ZELK_TEXTS.networkError]],
+    ['a reply that is not JSON', 'not json', false, [ZELK_TEXTS.networkError]],
   ] as const)('process step: %s', async (_name, reply, ok, toasts) => {
     const { dc, toasts: shown } = dcWith(reply);
     const o = await dc.requestProcess({ cid: 1 });

@@ -1,16 +1,16 @@
 import type { Outcome, QueryParams, ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
-import { request } from '../../../../net/request';
+import { request, ZELK_TEXTS } from '../../../../net/request';
 import { URL_MY_INFO, URL_SERVICE } from '../../../../config/urls';
 import { zelkToast } from '../../../../globals/overlays';
-import { ComplaintDC, serviceFailureText, SERVICE_FAILED_TEXT, SERVICE_NETWORK_TEXT, type GrabOutcome } from '../complaint/ComplaintDC';
+import { ComplaintDC, serviceFailureText, SERVICE_FAILED_TEXT, type GrabOutcome } from '../complaint/ComplaintDC';
 import { PROJECT_PRAISE, type ServiceOrder } from '../complaint/serviceOrder';
 import { staffSession } from '../../../../session/staffSession';
 
 /** List replies (and their toasts) are handed over this long after they came. */
 export const LIST_DELIVERY_MS = 500;
 export const PRAISE_PAGE_SIZE = 10;
-const TEXTS = { networkError: SERVICE_NETWORK_TEXT, refusedFallback: SERVICE_FAILED_TEXT };
+const TEXTS = { networkError: ZELK_TEXTS.networkError, refusedFallback: SERVICE_FAILED_TEXT };
 
 type Toast = (text: string) => void;
 const appToast: Toast = (text) => zelkToast()?.show(text);
