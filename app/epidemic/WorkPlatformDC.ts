@@ -5,6 +5,7 @@ import { isCode } from '../../velto-common-component/network/core/envelope';
 import type { UserInfo } from '../../platform/context/appGlobal';
 import { GovconvergeUtl } from '../config/urls/startUrls';
 import { request } from '../net/request';
+import { noReply } from '../../velto-common-component/network';
 
 export const LOGOUT_NETWORK_TEXT = '网络异常，请检查后重试';
 
@@ -37,7 +38,7 @@ export async function requestLogout(token: unknown): Promise<LogoutResult> {
   if (token === undefined || token === null || token === '') return 'login';
   const outcome = await request<unknown>({ url: GovconvergeUtl.logOut, query: [['token', token]], unauthorized: 'caller' });
   if (outcome.ok) return 'login';
-  if (outcome.kind === 'network' || outcome.kind === 'unreadable') return 'stay';
+  if (noReply(outcome)) return 'stay';
   if (isCode(outcome.code, 403)) return 'login';
   if (isCode(outcome.code, 500)) return 'stay';
   return 'toast';

@@ -13,6 +13,7 @@ import { deferredModule } from '../../platform/startup/deferredModule';
 import { codeNotFetchedText } from '../base/codeNotFetched';
 import type { PageNavigation } from '../base/TitleBarPage';
 import { openRoute } from '../base/openRoute';
+import { noReply } from '../../velto-common-component/network';
 
 export const CAMERA_REFUSED = '相机权限被禁止，请前往“设置”打开相机权限';
 export const PHOTO_REFUSED = '文件读写权限被禁止，请前往‘设置’打开对应权限';
@@ -169,7 +170,7 @@ export class MineDataDC {
     const user = appGlobal.userInfo;
     const outcome = await request({ url: MineUtl.updataUserImage, method: 'GET', query: { image: url, token: user?.token ?? '' }, unauthorized: 'caller' });
     if (!outcome.ok) {
-      if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('avatar not saved');
+      if (noReply(outcome)) log.warn('avatar not saved');
       return;
     }
     if (appGlobal.userInfo) appGlobal.userInfo.image = url;

@@ -19,6 +19,7 @@ import { requestLogOut } from './signOut';
 import { adoptHostRecord, writeBindPhone } from './BindTelPhoneModel';
 import { showToast } from '../session/host';
 import iconAvatar from '../../resources/images/main/mine/icon_avatar.png';
+import { noReply } from '../../velto-common-component/network';
 
 const TITLE = 'rgb(37,50,56)';
 const GREY = 'rgb(184,195,203)';
@@ -95,7 +96,7 @@ export class SetUpView extends TitleBarPage<'SetUpView'> {
       callHost('AppReactModule', 'getToLogIn');
       return;
     }
-    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) return;
+    if (noReply(outcome)) return;
     if (code !== '500') showToast('网络异常，请检查后重试');
   };
 

@@ -8,6 +8,7 @@ import { showToast } from '../session/host';
 import { request } from '../net/request';
 import { permissionManager } from '../permission/permissionManager';
 import { ChartTimeType, ViewType, type ReportData, type ReportFailure } from './types';
+import { noReply } from '../../velto-common-component/network';
 
 export type ChartDatasCallback = (code: '0' | '1', payload: ReportData | ReportFailure) => void;
 
@@ -58,7 +59,7 @@ export class ChartDatas {
       if (outcome.data !== undefined && outcome.data !== null) callback('0', outcome.data);
       return;
     }
-    if (outcome.kind === 'network' || outcome.kind === 'unreadable') return;
+    if (noReply(outcome)) return;
     if (isCode(outcome.code, 403)) {
       callHost('AppReactModule', 'getToLogInAndToast');
       return;

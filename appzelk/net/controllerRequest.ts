@@ -1,7 +1,7 @@
 // The attendance and leave controllers' one way to the back end: the
 // edition's request with the controllers' own texts, the failure toast they
 // show themselves (none for 403), and the exchange written to the log.
-import { appendQuery, type Outcome, type RequestSpec } from '../../velto-common-component/network';
+import { noReply, appendQuery, type Outcome, type RequestSpec } from '../../velto-common-component/network';
 import { addLog, log } from '../../platform/log';
 import { zelkToast } from '../globals/overlays';
 import { request, ZELK_TEXTS } from './request';
@@ -39,8 +39,8 @@ export async function controllerRequest<T>(spec: RequestSpec, options: Controlle
   }
   if (options.delayMs && options.delayMs > 0) await new Promise<void>((r) => setTimeout(r, options.delayMs));
   if (!outcome.ok && (outcome.kind !== 'unauthorized' || options.toastUnauthorized)) {
-    const noReply = outcome.kind === 'network' || outcome.kind === 'unreadable';
-    if (!(noReply && options.quietNetwork)) zelkToast()?.show(outcome.desc);
+    const unanswered = noReply(outcome);
+    if (!(unanswered && options.quietNetwork)) zelkToast()?.show(outcome.desc);
   }
   return outcome;
 }

@@ -1,4 +1,4 @@
-import type { Failure } from '../../velto-common-component/network';
+import { noReply, type Failure } from '../../velto-common-component/network';
 
 /** The fixed text of a refusal that carries no text of its own. */
 export const REFUSED_TEXT = '请求失败，请稍后重试';
@@ -9,7 +9,7 @@ export const REFUSED_TEXT = '请求失败，请稍后重试';
  * unreadable one) gives the kit's network text.
  */
 export function msgFirstText(f: Failure, fallback = REFUSED_TEXT): string {
-  if (f.kind === 'network' || f.kind === 'unreadable') return f.desc;
+  if (noReply(f)) return f.desc;
   for (const t of [f.envelope?.msg, f.envelope?.desc]) if (typeof t === 'string' && t.trim() !== '') return t;
   return fallback;
 }

@@ -44,8 +44,9 @@ export function failureTextOf(r: VMResult | undefined, otherwise = ''): string {
   if (r && 'desc' in r) return typeof r.desc === 'string' && r.desc !== '' ? r.desc : otherwise;
   // the error of a request that never got an answer it could read (not one that could not be built)
   const e = r && 'error' in r && r.error && typeof r.error === 'object' ? (r.error as Outcome<unknown>) : undefined;
-  if (e && noReply(e)) return e.desc !== '' && typeof e.desc === 'string' ? e.desc : ZELK_TEXTS.networkError;
-  return otherwise;
+  if (!e || !noReply(e)) return otherwise;
+  const d = (e as Failure).desc;
+  return typeof d === 'string' && d !== '' ? d : ZELK_TEXTS.networkError;
 }
 
 /** A signed-in user: the global record holds something. */

@@ -3,7 +3,7 @@
 // host kind "2". Offline: the token request fails and the listener hears
 // "-1" / "请求七牛token失败"; nothing is retried here.
 import { log } from '../../platform/log';
-import type { UploadResult } from '../../velto-common-component/network';
+import { noReply, type UploadResult } from '../../velto-common-component/network';
 import { ZELK_PICTURE_WAIT_MS, ZELK_VIDEO_WAIT_MS } from '../../platform/native/hostWait';
 import { request } from '../net/request';
 import { createUploader, TOKEN_FAILED_TEXT, VIDEO_MIME, type UploadListener, type UploadTokenResult } from '../../velto-common-component/upload';
@@ -30,7 +30,7 @@ async function getQiNiuToken(mimeTypes: string): Promise<UploadTokenResult> {
     texts: { networkError: TOKEN_FAILED_TEXT, refusedFallback: '' },
   });
   if (!outcome.ok) {
-    if (outcome.kind === 'network' || outcome.kind === 'unreadable') {
+    if (noReply(outcome)) {
       log.warn('upload token request failed');
       return { code: '-1', desc: TOKEN_FAILED_TEXT };
     }

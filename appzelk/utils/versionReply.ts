@@ -1,5 +1,5 @@
 // The version check's reply, read one way wherever the check is asked. Offline: the failure is answered and the stored record stays.
-import type { Outcome } from '../../velto-common-component/network';
+import { noReply, type Outcome } from '../../velto-common-component/network';
 import { DataStorage, KEY_VERSIONINFO } from './DataStorage';
 
 /**
@@ -8,7 +8,7 @@ import { DataStorage, KEY_VERSIONINFO } from './DataStorage';
  * `onFailure`. Either way the reply's envelope is answered.
  */
 export async function settleVersionReply<T>(outcome: Outcome<T>, take: (record: T) => void, onSuccess?: (data: unknown) => void, onFailure?: (envelope: unknown) => void): Promise<unknown> {
-  if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) return { error: outcome };
+  if (noReply(outcome)) return { error: outcome };
   if (outcome.ok) {
     if (outcome.data) {
       take(outcome.data);

@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 import type { Outcome, RequestSpec } from '../network/kit';
+import { noReply } from '../network';
 
 /**
  * Binding a mobile number with an SMS code; both editions run this behaviour
@@ -46,7 +47,7 @@ export class PhoneBindingController {
     if (!phone || !this.edition.isValidPhone(phone)) return { start: false, toast: '请输入手机号码' };
     const outcome = await this.edition.request({ url: this.edition.getIdentifyCodeUrl, method: 'POST', body: { telephone: phone, token: this.edition.token() }, unauthorized: 'caller' });
     if (outcome.ok) return { start: true, toast: null };
-    if (outcome.kind === 'network' || outcome.kind === 'unreadable') return { start: false, toast: this.edition.transportDetail ? `网络异常${outcome.desc}` : '网络异常' };
+    if (noReply(outcome)) return { start: false, toast: this.edition.transportDetail ? `网络异常${outcome.desc}` : '网络异常' };
     const code = String(outcome.code);
     if (CODE_FAILURES.has(code)) return { start: false, toast: `系统错误${code}` };
     return { start: false, toast: String(outcome.envelope?.desc ?? '') };
@@ -71,7 +72,7 @@ export class PhoneBindingController {
         this.edition.tellHost(phone);
         return { ok: true, phone };
       }
-      if (outcome.kind === 'network' || outcome.kind === 'unreadable') {
+      if (noReply(outcome)) {
         this.edition.emitLoginFailed();
         return { ok: false, toast: null };
       }

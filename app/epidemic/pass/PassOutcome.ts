@@ -1,6 +1,6 @@
 // What a pass request hands back to its screen: the reply's data, a text to
 // show, the code, or the failure of the request itself.
-import { type Failure, type Outcome } from '../../../velto-common-component/network';
+import { noReply, type Failure, type Outcome } from '../../../velto-common-component/network';
 import { hasNativeMethod, nativeModule } from '../../../platform/native/modules';
 import { log } from '../../../platform/log';
 
@@ -18,7 +18,7 @@ export function textCodeIn(code: unknown, codes: readonly string[]): boolean {
 
 /** The request itself failed: no connection, no answer in time, a body that is no reply. */
 export function isRequestFailure(f: Failure): boolean {
-  return f.kind === 'network' || f.kind === 'unreadable';
+  return noReply(f);
 }
 
 /** The reply's code of an outcome (200 for a success). */

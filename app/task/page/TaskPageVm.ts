@@ -12,6 +12,7 @@ import { TaskUrl } from '../../config/urls/startUrls';
 import { PAY_EDITION_KEY } from '../../config/storageKeys';
 import { currentUnitId, currentUser, userToken } from '../../session/session';
 import type { TitleBarConfigs } from '../../base/TitleBarConfigs';
+import { noReply } from '../../../velto-common-component/network';
 
 export class TaskPageStore {
   @observable accessor unitName: string | undefined = undefined;
@@ -93,7 +94,7 @@ export class TaskPageVm {
   /** The fee-collection edition: stored on success, "1" on a refusal, left as it was when nothing readable came. */
   async getPayEdition(): Promise<void> {
     const outcome = await request<unknown>({ url: TaskUrl.getPayEdition, query: [['unitId', currentUnitId()]], unauthorized: 'caller' });
-    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) {
+    if (!outcome.ok && noReply(outcome)) {
       log.warn('fee-collection edition failed', outcome.kind);
       return;
     }

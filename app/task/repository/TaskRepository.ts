@@ -16,6 +16,7 @@ import { TaskInfo } from '../model/TaskInfo';
 import { TaskUrl, RentUrl, WorkerUrl } from '../../config/urls/startUrls';
 import { currentUnitId, currentUser, storeUserId } from '../../session/session';
 import { NETWORK_ERROR_TEXT, host, showToast } from '../../session/host';
+import { noReply } from '../../../velto-common-component/network';
 
 export const NO_NETWORK_CODE = 999;
 const { INSPECTION } = TaskType;
@@ -179,7 +180,7 @@ export class TaskRepository {
     // a success without data is no page: a failure, not an empty list
     const outcome = await post<TaskListResult>(TaskUrl.getTaskList, req, true);
     if (!outcome.ok) {
-      if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task list request failed', outcome.kind);
+      if (noReply(outcome)) log.warn('task list request failed', outcome.kind);
       return outcome;
     }
     if (Number(req.businessType) === INSPECTION) await this.writeOfflineCopy(req, outcome.data, owner);
@@ -241,7 +242,7 @@ export class TaskRepository {
   async searchList(req: TaskListRequest): Promise<Outcome<TaskListPage>> {
     const outcome = await post<TaskListResult>(TaskUrl.searchTask, req, true);
     if (!outcome.ok) {
-      if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task search failed', outcome.kind);
+      if (noReply(outcome)) log.warn('task search failed', outcome.kind);
       return outcome;
     }
     const data = outcome.data;
@@ -251,7 +252,7 @@ export class TaskRepository {
   private operate(url: string, body: unknown, callback: Callback): void {
     void post(url, body).then((outcome) => {
       if (outcome.ok) return call(callback, 'onTaskOperateSuccess', body);
-      if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task operation failed', outcome.kind);
+      if (noReply(outcome)) log.warn('task operation failed', outcome.kind);
       call(callback, 'onTaskOperateFailure', failureEnvelope(outcome), body);
     });
   }
@@ -296,7 +297,7 @@ export class TaskRepository {
         call(callback, 'operateSheetReceiveDispatchSuccess');
         return;
       }
-      if (outcome.kind === 'network' || outcome.kind === 'unreadable') {
+      if (noReply(outcome)) {
         log.warn('work order call failed', outcome.kind);
         showToast(NETWORK_ERROR_TEXT);
         call(callback, 'operateSheetReceiveDispatchFail', failureEnvelope(outcome));

@@ -5,6 +5,7 @@ import { log } from '../../../platform/log';
 import { InspectionUrl, TaskUrl } from '../../config/urls/startUrls';
 import { currentUnitId, userToken } from '../../session/session';
 import type { EmployeeRecord, SearchEntry, SearchResult } from './searchTypes';
+import { noReply } from '../../../velto-common-component/network';
 
 interface Group {
   dept?: string;
@@ -50,7 +51,7 @@ export function filterByName(key: string, initial: SearchEntry[] | undefined): S
 async function fetchGroups(url: string, body: Record<string, unknown>): Promise<SearchResult> {
   const outcome = await request<unknown>({ url, method: 'POST', body, texts: { networkError: '网络异常', refusedFallback: '' } });
   if (outcome.ok) return { isSuccess: true, resultList: convertDataStructor(outcome.data) };
-  if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('staff list failed', outcome.kind);
+  if (noReply(outcome)) log.warn('staff list failed', outcome.kind);
   return { isSuccess: false, desc: outcome.desc || undefined };
 }
 

@@ -6,6 +6,7 @@ import { TaskInfo } from '../model';
 import { TaskUrl } from '../../config/urls/startUrls';
 import { currentUnitId, userToken } from '../../session/session';
 import type { SearchEntry, SearchResult } from './searchTypes';
+import { noReply } from '../../../velto-common-component/network';
 
 export function countLine(cnt: unknown): SearchEntry {
   return { type: 'flag', value: `搜索到${cnt}条记录` };
@@ -38,7 +39,7 @@ export async function searchTasks({ key, businessType, page, size }: TaskSearchP
     texts: { networkError: '程序异常', refusedFallback: '' },
   });
   if (!outcome.ok) {
-    if (outcome.kind === 'network' || outcome.kind === 'unreadable') log.warn('task search failed', outcome.kind);
+    if (noReply(outcome)) log.warn('task search failed', outcome.kind);
     return { isSuccess: false, desc: outcome.kind === 'noData' ? '程序异常' : outcome.desc || undefined };
   }
   const rows = taskRows(outcome.data, shown);

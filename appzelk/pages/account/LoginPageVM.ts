@@ -1,7 +1,7 @@
 import { encrypt } from '../../components/cipher';
 import { URL_USER } from '../../config/urls';
 import { request, ZELK_TEXTS } from '../../net/request';
-import { readWithOverlay } from '../../../velto-common-component/network';
+import { noReply, readWithOverlay } from '../../../velto-common-component/network';
 import { PageCallback } from '../BasePage';
 import { callbackOverlay } from '../formScreen';
 
@@ -29,7 +29,7 @@ export class LoginPageVM {
   async requestLogin(body: LoginBody): Promise<void> {
     const outcome = await readWithOverlay(callbackOverlay(this.callback), () => request({ url: URL_USER.loginUrl, method: 'POST', body, plain: true, unauthorized: 'caller' }));
     let reply: Record<string, unknown>;
-    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) reply = { code: '-1', desc: ZELK_TEXTS.networkError };
+    if (noReply(outcome)) reply = { code: '-1', desc: ZELK_TEXTS.networkError };
     else reply = (outcome.envelope as Record<string, unknown> | undefined) ?? { code: '-1', desc: '登录失败' };
     this.callback.onLoginResult(reply);
   }

@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { PagedList, readWithOverlay, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { noReply, PagedList, readWithOverlay, type Outcome, type Page, type QueryParams, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { request } from '../../net/request';
 import { URL_COMMON } from '../../config/urls';
 import { PageCallback } from '../BasePage';
@@ -65,7 +65,7 @@ export class MailListVM {
     const outcome = await request<{ records?: MailListRecord[] }>({ url: URL_COMMON.telListUrl, query, texts: { networkError: MAIL_LIST_FAILED, refusedFallback: MAIL_LIST_FAILED } });
     // the screen's overlay is closed after the answer, before it for a lost network
     const close = () => callbackOverlay(this.screen).hideOverlay();
-    if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) {
+    if (!outcome.ok && noReply(outcome)) {
       close();
       this.screen.onRequestMailList(outcome, { code: '-1', desc: MAIL_LIST_FAILED });
       return outcome;
@@ -87,7 +87,7 @@ export class MailListVM {
     await readWithOverlay(callbackOverlay(this.screen), async () => {
       const outcome = await request<MailListDetail>({ url: URL_COMMON.telDetailUrl, query, texts: { networkError: MAIL_DETAIL_FAILED, refusedFallback: MAIL_DETAIL_FAILED } });
       // a lost network is told after the overlay closed, an answer before
-      if (!outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable')) {
+      if (!outcome.ok && noReply(outcome)) {
         lost = true;
         return;
       }

@@ -1,5 +1,5 @@
 import { action, observable, observableShallow } from 'mobx';
-import type { ResponseEnvelope } from '../../../velto-common-component/network';
+import { noReply, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { request, ZELK_TEXTS } from '../../net/request';
 import { URL_COMMON } from '../../config/urls';
 import { zelkToast } from '../../globals/overlays';
@@ -47,7 +47,7 @@ async function requestList(url: string, params: Record<string, unknown>, callbac
     callback(outcome.envelope);
     return;
   }
-  if (outcome.kind === 'network' || outcome.kind === 'unreadable') zelkToast()?.show(ZELK_TEXTS.networkError);
+  if (noReply(outcome)) zelkToast()?.show(ZELK_TEXTS.networkError);
   else if (outcome.kind !== 'unauthorized') zelkToast()?.show(outcome.desc || SERVICE_ERROR_TEXT);
   callback(undefined);
 }

@@ -1,7 +1,7 @@
 // The owner look-up's requests: the rooms matching a room, name or phone, and one
 // house with its people. Offline: a failed page keeps the rows; the detail stays empty.
 import { action, observableRef } from 'mobx';
-import { mapOutcome, PagedList, readWithOverlay, type FormScreen, type ResponseEnvelope } from '../../../velto-common-component/network';
+import { noReply, mapOutcome, PagedList, readWithOverlay, type FormScreen, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { URL_WORK } from '../../config/urls';
 import { request } from '../../net/request';
 import { staffSession } from '../../session/staffSession';
@@ -16,7 +16,7 @@ export class OwnerDC {
   private async get<T>(url: string, query: ReadonlyArray<readonly [string, unknown]>, failText: string, pick: (e: ResponseEnvelope) => T, callback: OwnerCallback<T>): Promise<void> {
     const outcome = await request({ url, query, unauthorized: 'caller' });
     if (outcome.ok) callback(null, pick(outcome.envelope));
-    else if (outcome.kind === 'network' || outcome.kind === 'unreadable' || !outcome.envelope) callback({ code: '-1', desc: failText });
+    else if (noReply(outcome) || !outcome.envelope) callback({ code: '-1', desc: failText });
     else callback(outcome.envelope);
   }
 

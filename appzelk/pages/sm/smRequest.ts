@@ -1,5 +1,5 @@
 import { log } from '../../../platform/log';
-import type { Outcome, RequestSpec, ResponseEnvelope } from '../../../velto-common-component/network';
+import { noReply, type Outcome, type RequestSpec, type ResponseEnvelope } from '../../../velto-common-component/network';
 import { zelkToast } from '../../globals/overlays';
 import { request, ZELK_TEXTS } from '../../net/request';
 
@@ -22,7 +22,7 @@ export async function smRead(spec: RequestSpec, handOverMs = 0): Promise<Outcome
     log.info('sm reply', { code: outcome.envelope.code });
     return outcome;
   }
-  if (outcome.kind === 'network' || outcome.kind === 'unreadable') {
+  if (noReply(outcome)) {
     zelkToast()?.show(ZELK_TEXTS.networkError);
     return outcome;
   }

@@ -32,7 +32,7 @@ export interface Success<T> {
 export type Outcome<T> = Success<T> | Failure;
 
 /** A failure of a request that got no reply it could read: no connection, no answer in time, a body that is not an envelope. */
-export function noReply(outcome: Outcome<unknown>): outcome is Failure {
+export function noReply(outcome: Outcome<unknown>): boolean {
   return !outcome.ok && (outcome.kind === 'network' || outcome.kind === 'unreadable');
 }
 

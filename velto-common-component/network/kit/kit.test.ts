@@ -5,7 +5,7 @@ import { Loadable } from './Loadable';
 import { PictureList } from './PictureList';
 import { SubmitGuard } from './SubmitGuard';
 import { withTimeout } from '../../../platform/native/hostWait';
-import { createRequest, type Outcome } from './createRequest';
+import { createRequest, noReply, type Outcome } from './createRequest';
 import { present } from './present';
 import { isConfirmedReply } from './relay';
 
@@ -312,14 +312,16 @@ describe('form and host waits', () => {
 describe('request and the outcome table', () => {
   const request = createRequest({ headers: () => ({ 'x-token': 't' }), texts: { networkError: '网络异常', refusedFallback: '请求失败' }, timeoutMs: 50 });
   test.each([
-    ['{"code":200,"data":{"a":1}}', false, { ok: true }],
-    ['{"code":"200"}', true, { ok: false, kind: 'noData', desc: '请求失败' }],
-    ['{"code":403,"desc":"登录失效"}', false, { ok: false, kind: 'unauthorized', desc: '登录失效' }],
-    ['{"code":500,"desc":""}', false, { ok: false, kind: 'refused', desc: '请求失败' }],
-    ['<html>', false, { ok: false, kind: 'unreadable', desc: '网络异常' }],
-  ])('reply %s (needsData %s)', async (body, needsData, expected) => {
+    ['{"code":200,"data":{"a":1}}', false, { ok: true }, false],
+    ['{"code":"200"}', true, { ok: false, kind: 'noData', desc: '请求失败' }, false],
+    ['{"code":403,"desc":"登录失效"}', false, { ok: false, kind: 'unauthorized', desc: '登录失效' }, false],
+    ['{"code":500,"desc":""}', false, { ok: false, kind: 'refused', desc: '请求失败' }, false],
+    ['<html>', false, { ok: false, kind: 'unreadable', desc: '网络异常' }, true],
+  ])('reply %s (needsData %s)', async (body, needsData, expected, unanswered) => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 200 })));
-    await expect(request({ url: 'http://h/x', needsData })).resolves.toMatchObject(expected);
+    const outcome = await request({ url: 'http://h/x', needsData });
+    expect(outcome).toMatchObject(expected);
+    expect(noReply(outcome)).toBe(unanswered);
     vi.unstubAllGlobals();
   });
   test.each([
@@ -334,7 +336,9 @@ describe('request and the outcome table', () => {
   });
   test('a reply that never comes ends as a network failure', async () => {
     vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
-    await expect(request({ url: 'http://h/x' })).resolves.toMatchObject({ ok: false, kind: 'network' });
+    const outcome = await request({ url: 'http://h/x' });
+    expect(outcome).toMatchObject({ ok: false, kind: 'network' });
+    expect(noReply(outcome)).toBe(true);
     vi.unstubAllGlobals();
   });
   test.each([

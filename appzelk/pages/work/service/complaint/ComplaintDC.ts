@@ -1,4 +1,4 @@
-import { isBoundedId, isCode, type Failure, type Outcome, type QueryParams, type ResponseEnvelope } from '../../../../../velto-common-component/network';
+import { noReply, isBoundedId, isCode, type Failure, type Outcome, type QueryParams, type ResponseEnvelope } from '../../../../../velto-common-component/network';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { request, ZELK_TEXTS } from '../../../../net/request';
 import { URL_COMMON, URL_SERVICE, URL_TASK } from '../../../../config/urls';
@@ -21,7 +21,7 @@ const appToast: Toast = (text) => zelkToast()?.show(text);
 /** The toast of a failed request: none for 403; the reply's `desc`, else the fixed texts. */
 export function serviceFailureText(f: Failure): string | null {
   if (f.kind === 'unauthorized') return null;
-  if (f.kind === 'network' || f.kind === 'unreadable') return ZELK_TEXTS.networkError;
+  if (noReply(f)) return ZELK_TEXTS.networkError;
   const desc = f.envelope?.desc;
   return typeof desc === 'string' && desc.trim() !== '' ? desc : SERVICE_FAILED_TEXT;
 }
@@ -129,7 +129,7 @@ export class ComplaintDC {
       texts: { networkError: '', refusedFallback: GRAB_FAILED_TEXT },
     });
     if (o.ok) return { ok: true };
-    if (o.kind === 'network' || o.kind === 'unreadable') return null;
+    if (noReply(o)) return null;
     return { ok: false, ...grabRefusal(o) };
   }
 }

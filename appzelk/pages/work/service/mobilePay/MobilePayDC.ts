@@ -1,5 +1,5 @@
 import { request } from '../../../../net/request';
-import { done, type Failure, type Outcome } from '../../../../../velto-common-component/network';
+import { noReply, done, type Failure, type Outcome } from '../../../../../velto-common-component/network';
 import { URL_MOBILE_PAY } from '../../../../config/urls';
 import { REFUSED_TEXT, msgFirstText } from '../../../../net/msgText';
 import {
@@ -125,7 +125,7 @@ export class MobilePayDC {
   requestPrePayment(room: { xqId: string; roomCode: string }, success: Success<PrepayByCycle>, failure: FailureCb): void {
     void this.allCalcCycles(room).then((o) => {
       if (o.ok) success?.(o.data);
-      else failure(o.kind === 'network' || o.kind === 'unreadable' ? o.desc : PAY_FAILED_TEXT);
+      else failure(noReply(o) ? o.desc : PAY_FAILED_TEXT);
     });
   }
 
