@@ -24,6 +24,14 @@ const requestRules = [
 ];
 
 /** The one testID scheme: name segments joined by "-" (no blanks, "_", ".", ":" or "/"). */
+/** A list's parts given as components are one component each for the list's life: a function made in render is a new type at each redraw, whose elements are all taken down and put up again. */
+const listPartRules = [
+  {
+    selector: "JSXAttribute[name.name=/^(ItemSeparator|ListHeader|ListFooter|ListEmpty|SectionSeparator)Component$/] > JSXExpressionContainer > :matches(ArrowFunctionExpression, FunctionExpression)",
+    message: "A list's part is a component declared once (a function beside the screen) or an element, not a function made in render.",
+  },
+];
+
 const testIdRules = [
   {
     selector: "JSXAttribute[name.name='testID'] > Literal[value=/[\\s_.:\\/]/]",
@@ -349,7 +357,7 @@ export default tseslint.config(
     ignores: TESTS,
     rules: {
       'no-console': 'error',
-      'no-restricted-syntax': ['error', ...requestRules, ...testIdRules],
+      'no-restricted-syntax': ['error', ...requestRules, ...testIdRules, ...listPartRules],
     },
   },
   // lists and details read through the kit's list and detail views (the kit itself is where paging lives)
@@ -364,11 +372,11 @@ export default tseslint.config(
     ignores: [...TESTS, ...WEB_ONLY],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: browserGlobalsMessage }))],
-      'no-restricted-syntax': ['error', ...requestRules, ...testIdRules, ...nativeRules],
+      'no-restricted-syntax': ['error', ...requestRules, ...testIdRules, ...listPartRules, ...nativeRules],
     },
   },
   // the request kit itself and the HTTP client it sends through
-  { files: ['velto-common-component/network/**', 'platform/network/**'], ignores: [...TESTS, ...WEB_ONLY], rules: { 'no-restricted-syntax': ['error', ...testIdRules, ...nativeRules] } },
+  { files: ['velto-common-component/network/**', 'platform/network/**'], ignores: [...TESTS, ...WEB_ONLY], rules: { 'no-restricted-syntax': ['error', ...testIdRules, ...listPartRules, ...nativeRules] } },
   // the first edition's task centre names business types and operations through TaskType / TaskOperateType
   {
     files: ['app/task/**/*.{ts,tsx}', 'app/workbench/A_TaskDetailBasePage/**/*.{ts,tsx}'],
@@ -378,6 +386,7 @@ export default tseslint.config(
         'error',
         ...requestRules,
         ...testIdRules,
+        ...listPartRules,
         ...nativeRules,
         { selector: `SwitchCase > ${taskTypeLiteral}`, message: 'Name the business type through TaskType (for example TaskType.REPAIR).' },
         { selector: `BinaryExpression[operator=/^[!=]==?$/] > ${taskTypeLiteral}`, message: 'Name the business type through TaskType (for example TaskType.REPAIR).' },

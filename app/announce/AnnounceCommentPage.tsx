@@ -214,7 +214,7 @@ export class AnnounceCommentPage extends TitleBarPage<'AnnounceCommentPage'> {
           renderEmpty={() => <AnnounceEmptyView text="没有公告评论" testID="announce-comment-empty" />}
           style={M.listStyle}
           keyExtractor={(_c, i) => String(i)}
-          ItemSeparatorComponent={() => <View style={{ height: 0.5, backgroundColor: 'rgb(231, 231, 231)', marginLeft: 15 }} />}
+          ItemSeparatorComponent={RowSeparator}
           renderItem={({ item, index }) => <AnnounceCommentItem item={item} index={index} onPress={this._onItemClick} />}
         />
         {!network.checkNetworkState() ? <NoDataView networkError onPress={() => void this._onRefresh()} /> : null}
@@ -226,3 +226,8 @@ export class AnnounceCommentPage extends TitleBarPage<'AnnounceCommentPage'> {
 }
 
 export default AnnounceCommentPage;
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={{ height: 0.5, backgroundColor: 'rgb(231, 231, 231)', marginLeft: 15 }} />;
+}

@@ -107,7 +107,7 @@ export class AnnounceListPage extends TitleBarPage<'AnnounceListPage'> {
           renderEmpty={() => (dc.isFirstRefreshingFinish ? <AnnounceEmptyView text="没有发布的公告" testID="announce-list-empty" /> : null)}
           style={styles.list}
           keyExtractor={(_r, i) => String(i)}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          ItemSeparatorComponent={RowSeparator}
           renderItem={({ item, index }) => <AnnounceListItem item={item} index={index} onPress={(i) => this.open(i)} />}
         />
         {!network.checkNetworkState() ? <NoDataView networkError onPress={() => void this._onRefresh()} /> : null}
@@ -130,3 +130,8 @@ const styles = StyleSheet.create({
 });
 
 export default AnnounceListPage;
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}

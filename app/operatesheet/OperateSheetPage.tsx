@@ -137,7 +137,7 @@ export class OperateSheetPage extends TitleBarPage<'OperateSheetPage'> {
             renderEmpty={() => null}
             keyExtractor={(s, i) => `${String(s.id)}-${i}`}
             initialNumToRender={3}
-            ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
+            ItemSeparatorComponent={RowSeparator}
             renderItem={({ item }) => (
               <OperateSheetItem
                 taskInfo={item}
@@ -170,3 +170,8 @@ export class OperateSheetPage extends TitleBarPage<'OperateSheetPage'> {
 }
 
 export default OperateSheetPage;
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={{ height: 12 }} />;
+}

@@ -103,7 +103,7 @@ export abstract class ScopePickerPage<N extends ScopePickerRoute = ScopePickerRo
           extraData={states}
           drawnRows={(all) => all.slice()}
           keyExtractor={(_r, i) => String(i)}
-          ItemSeparatorComponent={() => <View style={S.separator} />}
+          ItemSeparatorComponent={RowSeparator}
           renderItem={({ item, index }) => (
             <ScopeSelectCell
               index={index}
@@ -159,4 +159,9 @@ export abstract class ScopeChildPickerPage<N extends 'SelectBuildingPage' | 'Sel
     this.reportDown(false);
     super.goBack();
   }
+}
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={S.separator} />;
 }

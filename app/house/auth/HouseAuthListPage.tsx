@@ -129,7 +129,7 @@ export class HouseAuthListPage extends TitleBarPage<'HouseAuthListPage'> {
           footerTestID={`house-auth-list-${tab}-footer`}
           style={{ backgroundColor: hasRows ? 'rgba(255,255,255,0.5)' : 'transparent' }}
           renderItem={({ item, index }) => this.renderItem(item, index, tab)}
-          ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
+          ItemSeparatorComponent={RowSeparator}
           keyExtractor={(_item, index) => String(index)}
           onScroll={(e) => this.onScroll(tab, e)}
           scrollEventThrottle={50}
@@ -198,3 +198,8 @@ const styles = StyleSheet.create({
 });
 
 export default HouseAuthListPage;
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={{ height: 10 }} />;
+}

@@ -76,7 +76,7 @@ export class SecurityAlarmLog extends ControlledPage<'SecurityAlarmLog'> {
               testID={`alarm-log-row-${index}`}
             />
           )}
-          ItemSeparatorComponent={() => <View style={S.detailLine} />}
+          ItemSeparatorComponent={RowSeparator}
           testID="alarm-log-list"
         />
         <ReleaseDetailBottomView bottomTitle="评论" sendImage={commentIcon} width={Dimensions.get('window').width} onClick={() => this.comment()} testID="alarm-log-comment" />
@@ -86,3 +86,8 @@ export class SecurityAlarmLog extends ControlledPage<'SecurityAlarmLog'> {
 }
 
 export default SecurityAlarmLog;
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={S.detailLine} />;
+}

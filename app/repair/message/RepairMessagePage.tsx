@@ -221,7 +221,7 @@ export class RepairMessagePage extends TitleBarPage<'RepairMessagePage'> {
           data={dc.reviewList.slice()}
           keyExtractor={(item, i) => `${String(item.id)}-${i}`}
           ListHeaderComponent={this.renderHeader()}
-          ItemSeparatorComponent={() => <View style={{ height: 0.5, backgroundColor: 'rgb(231,231,231)' }} />}
+          ItemSeparatorComponent={RowSeparator}
           renderItem={({ item, index }) => <RepairMessageItem item={item} index={index} onPress={(l) => this.onLine(l)} />}
           ListFooterComponent={offline ? <NoDataView networkError onPress={() => void dc.load()} /> : null}
           refreshing={dc.isRefreshing}
@@ -244,3 +244,8 @@ const styles = StyleSheet.create({
 });
 
 export default RepairMessagePage;
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={{ height: 0.5, backgroundColor: 'rgb(231,231,231)' }} />;
+}

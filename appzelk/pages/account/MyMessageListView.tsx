@@ -64,11 +64,7 @@ class MessageBody extends React.Component<{ screen: MyMessageListView }> {
         drawnRows={() => vm.formattedData}
         keyExtractor={(m, i) => String(m.id ?? i)}
         renderItem={({ item }) => <MyMessageItem data={item} onPress={screen.openMessage} />}
-        ItemSeparatorComponent={() => (
-          <View style={styles.separator}>
-            <View style={styles.separatorWhite} />
-          </View>
-        )}
+        ItemSeparatorComponent={RowSeparator}
         showsVerticalScrollIndicator={false}
         testID="MyMessageListView-list"
       />
@@ -124,3 +120,12 @@ const styles = StyleSheet.create({
 });
 
 export default MyMessageListView;
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.separatorWhite} />
+    </View>
+  );
+}

@@ -74,7 +74,7 @@ export class SercherPage extends BasePage<'SercherPage'> {
           renderEmpty={() => null}
           keyExtractor={(r, i) => `${String(r.userId ?? '')}-${i}`}
           renderItem={this.renderRow}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          ItemSeparatorComponent={RowSeparator}
           testID="SercherPage-list"
         />
       </View>
@@ -169,3 +169,8 @@ const styles = StyleSheet.create({
 });
 
 export default SercherPage;
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}

@@ -76,7 +76,7 @@ export class MailListPage extends BasePage<'MailListPage'> {
           style={styles.list}
           keyExtractor={(r, i) => `${r.userId ?? ''}-${i}`}
           renderItem={this.renderRow}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          ItemSeparatorComponent={RowSeparator}
           testID="mail-list"
         />
       </View>
@@ -101,3 +101,8 @@ const styles = StyleSheet.create({
   phoneIcon: { width: 30, height: 30 },
   separator: { height: THEME.line.minSize, backgroundColor: THEME.line.bgColor, marginLeft: 15 },
 });
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}

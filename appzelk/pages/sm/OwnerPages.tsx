@@ -143,7 +143,7 @@ export class OwnerSearchResultPage extends BasePage<'OwnerSearchResultPage'> {
               <Text style={styles.resultOwner}>{`${String(item.name ?? '')} ${String(item.telephone ?? '')}`}</Text>
             </TouchableOpacity>
           )}
-          ItemSeparatorComponent={() => <View style={styles.sep} />}
+          ItemSeparatorComponent={RowSeparator}
           testID="owner-results"
         />
       </View>
@@ -233,3 +233,8 @@ const styles = StyleSheet.create({
 });
 
 export default OwnerInquiryPage;
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={styles.sep} />;
+}

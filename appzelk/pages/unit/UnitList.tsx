@@ -44,7 +44,7 @@ export const UnitList = observer(function UnitList({ vm, list, onChoose, testID 
           {String(item.unitId ?? '') === current && current !== '' ? <Image accessible accessibilityRole="image" accessibilityLabel="已选" source={{ uri: checkIcon }} style={styles.check} testID="unit-current" /> : null}
         </ThrottledTouchable>
       )}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      ItemSeparatorComponent={RowSeparator}
       renderEmpty={() => <EmptyView height={400} />}
     />
   );
@@ -94,3 +94,8 @@ const styles = StyleSheet.create({
   footerBox: { padding: 0 },
   footer: { textAlign: 'center', paddingVertical: 14, fontSize: 12, color: '#999999' },
 });
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}

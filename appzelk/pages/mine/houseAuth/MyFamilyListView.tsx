@@ -42,7 +42,7 @@ class FamilyBody extends React.Component<{ screen: MyFamilyListView }> {
         keyExtractor={(m) => String(m.rowIndex)}
         ListHeaderComponent={<Text style={styles.address} testID="family-address">{vm.addressText}</Text>}
         renderItem={({ item }) => <FamilyMemberItem data={item} />}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ItemSeparatorComponent={RowSeparator}
         refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={screen.reload} />}
         testID="family-list"
       />
@@ -113,3 +113,8 @@ const styles = StyleSheet.create({
   add: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: 20, height: 20 },
 });
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}

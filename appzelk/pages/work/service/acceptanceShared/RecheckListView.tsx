@@ -52,7 +52,7 @@ const ListBody = observer(function ListBody({ screen }: { screen: RecheckListVie
       sections={vm.formattedData}
       keyExtractor={(item, i) => `${String(item.acceptId ?? '')}-${i}`}
       renderItem={screen._renderItem}
-      ItemSeparatorComponent={() => <View style={rowStyles.separator} />}
+      ItemSeparatorComponent={RowSeparator}
       ListEmptyComponent={<NoDataStateView pageOnPress={() => void screen._onRefresh()} />}
       stickySectionHeadersEnabled={false}
       refreshControl={<RefreshControl refreshing={vm.isRefreshing} onRefresh={() => void screen._onRefresh()} />}
@@ -104,3 +104,8 @@ const styles = StyleSheet.create({
   verdict: { fontSize: 14, marginLeft: 10 },
   date: { fontSize: 13, color: '#999999', marginTop: 8 },
 });
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={rowStyles.separator} />;
+}

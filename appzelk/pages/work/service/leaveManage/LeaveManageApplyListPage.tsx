@@ -63,7 +63,7 @@ export class LeaveManageApplyListPage extends BasePage<'LeaveManageApplyListPage
             <FlatList
               data={vm.dataSource}
               keyExtractor={(_r, i) => String(i)}
-              ItemSeparatorComponent={() => <View style={vm.cancel ? styles.indented : styles.full} />}
+              ItemSeparatorComponent={vm.cancel ? IndentedSeparator : FullSeparator}
               ListEmptyComponent={<NoRecordView isAbsolute={false} />}
               renderItem={({ item, index }) => (
                 <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this.open(item)} testID={`leave-record-${index}`}>
@@ -101,3 +101,12 @@ const styles = StyleSheet.create({
   on: { color: '#333333', fontWeight: 'bold' },
   off: { color: '#999999', fontWeight: 'normal' },
 });
+
+/** The lines between two rows, indented under the leave records and full under the missed punches: one component each for the list's life, so a redraw keeps the lines it drew. */
+function IndentedSeparator() {
+  return <View style={styles.indented} />;
+}
+
+function FullSeparator() {
+  return <View style={styles.full} />;
+}

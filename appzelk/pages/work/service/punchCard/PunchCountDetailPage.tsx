@@ -43,7 +43,7 @@ export class PunchCountDetailPage extends BasePage<'PunchCountDetailPage'> {
               <Text style={styles.post}>{item.positionName ?? ''}</Text>
             </TouchableOpacity>
           )}
-          ItemSeparatorComponent={() => <View style={styles.rule} />}
+          ItemSeparatorComponent={RowSeparator}
         />
       </View>
     );
@@ -60,3 +60,8 @@ const styles = StyleSheet.create({
   post: { marginTop: 4, fontSize: 13, color: '#999999' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 15 },
 });
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={styles.rule} />;
+}

@@ -104,7 +104,7 @@ export class PunchCountPage extends BasePage<'PunchCountPage'> {
                   <DashDivider itemWidth={8} />
                 </View>
               }
-              ItemSeparatorComponent={() => <View style={styles.rule} />}
+              ItemSeparatorComponent={RowSeparator}
               renderItem={({ item }) => (
                 <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => this._itemClick(item)} testID={`punch-count-row-${item.icon}`}>
                   <Image accessible={false} source={{ uri: ICONS[item.icon] }} style={styles.icon} />
@@ -142,3 +142,8 @@ const styles = StyleSheet.create({
   arrow: { width: 14, height: 14 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 15 },
 });
+
+/** The line between two rows: one component for the list's life, so a redraw keeps the lines it drew. */
+function RowSeparator() {
+  return <View style={styles.rule} />;
+}
