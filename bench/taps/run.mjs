@@ -138,10 +138,12 @@ export function requestProbe(page) {
     /**
      * The index of the request whose reply carries the row `row` (a piece of
      * its text: its lines, and their parts a separator of the row joins, the
-     * longest first; none shorter than four characters), or -1.
+     * longest first; pieces of four characters or more first, then of two or
+     * three that are not only digits and signs, such as a short name), or -1.
      */
     async carrying(row) {
-      const pieces = [...new Set(String(row ?? '').split(/[\n丨|]/).map((p) => p.trim()))].filter((p) => p.length >= 4).sort((a, b) => b.length - a.length);
+      const all = [...new Set(String(row ?? '').split(/[\n丨|]/).map((p) => p.trim()))].sort((a, b) => b.length - a.length);
+      const pieces = [...all.filter((p) => p.length >= 4), ...all.filter((p) => p.length >= 2 && p.length < 4 && /[^\d\s.,:;/%+-]/.test(p))];
       if (!pieces.length) return -1;
       const got = await Promise.all(replies);
       for (const piece of pieces) {
@@ -502,6 +504,8 @@ export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = L
         await page.waitForTimeout(400);
       }
       if (!got.has(key)) got.set(key, { first: [], warm: [] });
+      // a bare side that found no row of its in one reply draws once all its requests are answered
+      if (probe.rows?.length && !(probe.rowsFrom >= 0) && probe.requests.length > 1) got.get(key).afterAll = true;
       got.get(key).first.push(times[0]);
       got.get(key).warm.push(times[1]);
     }
@@ -509,6 +513,12 @@ export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = L
   } finally {
     await context.close();
   }
+}
+
+/** Names the bare sides that drew their rows only once all their requests were answered (no reply was found to carry a row). */
+export function printAfterAll(bare) {
+  const names = [...bare].filter(([, b]) => b.afterAll).map(([key]) => key.split('|')).map(([root, name]) => `${short(root)}: ${name}`);
+  if (names.length) console.log(`bare sides drawn once all their requests were answered (no one reply was found to carry their first row): ${names.join(', ')}`);
 }
 
 /** One walk of an edition's screens at a round trip, each tapped on its first open and again warm. */
@@ -588,6 +598,7 @@ export async function runTaps(browser, demoOrigin, rounds) {
   if (waits.length) console.log(`left out of the figures above, each screen's own wait before its rows: ${waits.map(({ ed, s }) => `${short(ed.root)}: ${s.name} ${s.wait.ms} ms (${s.wait.what})`).join('; ')}`);
   const trips = once([...got.values()].filter(({ s }) => s.requests));
   if (trips.length) console.log(`bounds with a round trip per request made before drawing: ${trips.map(({ ed, s }) => `${short(ed.root)}: ${s.name} ${s.requests} (${s.requestsWhat})`).join('; ')}`);
+  printAfterAll(bare);
   console.log(`${n} figures timed${skipped.size ? `; not found and left out: ${[...skipped].join(', ')}` : ''}   ${within ? 'all within their bounds' : 'over a bound'}`);
   return within;
 }
