@@ -78,6 +78,10 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       modulePreload: { resolveDependencies: preloadDeps.resolveDependencies },
       rolldownOptions: {
+        // The request kit's modules only declare (their classes' decorators touch nothing outside them): a
+        // screen that imports the kit for one of them evaluates none of the others, nor fetches the chunks
+        // they went to (the submit guard sits with the first edition's task rows, beside its start).
+        treeshake: { moduleSideEffects: [{ test: /\/velto-common-component\/network\/(index|kit\/[^/]+)\.ts$/, sideEffects: false }] },
         output: { codeSplitting: { groups: [{ debugName: 'first-screens', name: firstScreenChunkName(FIRST_SCREENS), includeDependenciesRecursively: false }] } },
       },
     },
