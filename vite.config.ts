@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { firstScreenChunkName, firstScreenPreload, type FirstScreenPreloadOptions } from './build/firstScreenPreload.ts';
 import { deepImports } from './build/deepImports.ts';
 import { inlineStyles } from './build/inlineStyles.ts';
+import { loadedPreloadDeps } from './build/loadedPreloadDeps.ts';
 import { buildSettings } from './build/settings.cjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -42,6 +43,8 @@ const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.web.jsx', '.
 export default defineConfig(({ mode }) => {
   // the same settings reach the phone build through babel.config.cjs (build/settings.cjs)
   const settings = buildSettings(loadEnv(mode, here, 'QM_'));
+  // a dynamic import's files fetched beside it, less what its importer has loaded already
+  const preloadDeps = loadedPreloadDeps();
   const define: Record<string, string> = {
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -50,7 +53,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     publicDir: false,
-    plugins: [react(), deepImports(here), firstScreenPreload(FIRST_SCREENS), inlineStyles()],
+    plugins: [react(), deepImports(here), firstScreenPreload(FIRST_SCREENS), inlineStyles(), preloadDeps.plugin],
     define,
     resolve: {
       extensions,
@@ -73,7 +76,12 @@ export default defineConfig(({ mode }) => {
       // beside the code instead of parsed with it (most sit in tabs and states the first screen does not show).
       assetsInlineLimit: 512,
       sourcemap: false,
+      modulePreload: { resolveDependencies: preloadDeps.resolveDependencies },
       rolldownOptions: {
+        // The request kit's modules only declare (their classes' decorators touch nothing outside them): a
+        // screen that imports the kit for one of them evaluates none of the others, nor fetches the chunks
+        // they went to (the submit guard sits with the first edition's task rows, beside its start).
+        treeshake: { moduleSideEffects: [{ test: /\/velto-common-component\/network\/(index|kit\/[^/]+)\.ts$/, sideEffects: false }] },
         output: { codeSplitting: { groups: [{ debugName: 'first-screens', name: firstScreenChunkName(FIRST_SCREENS), includeDependenciesRecursively: false }] } },
       },
     },
