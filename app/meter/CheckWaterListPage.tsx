@@ -15,7 +15,7 @@ import { TaskTabBarItemModel, TaskTabBarModel } from '../task/list/TaskCmpStore'
 import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
 import type { FilterSection } from '../task/filter/TaskFilters';
 import { MeterFileClient } from './MeterFileClient';
-import { isReadMeter } from './meterFiles';
+import { isReadMeter, readMeterTest } from './meterFiles';
 import { whenChosen } from '../../platform/navigation/routeAnswer';
 import bgItem from '../../resources/images/task/bg_tabbar_item.png';
 import bgItemFocus from '../../resources/images/task/bg_tabbar_item_focus.png';
@@ -129,6 +129,7 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
     this.list = new MeterList<Rec>({
       load: () => RealmDBManager.getBdUnitAllNewMeterRows(String(file.fileId)),
       isRead: (m) => isReadMeter(m),
+      readTest: () => readMeterTest(),
       kindOf: (m) => String(m.meterKind ?? ''),
       searchText: (m) => String(m.roomCode ?? ''),
       chosenKinds: () => this.client.chosenKinds(),

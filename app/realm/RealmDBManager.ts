@@ -494,6 +494,16 @@ export class RealmDBManager {
       .toArray();
   }
 
+  /** How many meters the file holds, and how many of them `isRead` calls read, counted from the stored values (nothing copied, in no order). */
+  static countBdUnitNewMeters(fileId: string, isRead: (meter: Readonly<Rec>) => boolean): { read: number; unread: number } {
+    const unit = currentUnit();
+    const ofFile = this.db()
+      .objects<Rec>('meter_roomList')
+      .filtered((m) => m.xqId === unit && m.bdUnit === fileId);
+    const read = ofFile.count(isRead);
+    return { read, unread: ofFile.count() - read };
+  }
+
   /** The file's meters as the list shows them: plain read-only rows in room order; readings are written through the store. */
   static getBdUnitAllNewMeterRows(fileId: string): Rec[] {
     return this.db()
@@ -517,8 +527,11 @@ export class RealmDBManager {
   /** Whether a meter of the current unit waits for upload (nothing is copied). */
   static hasNewUploadMeters(): boolean {
     const unit = currentUnit();
-    for (const m of this.db().objects<Rec>('meter_roomList')) if (m.xqId === unit && isGiven(m.appNumber)) return true;
-    return false;
+    return (
+      this.db()
+        .objects<Rec>('meter_roomList')
+        .count((m) => m.xqId === unit && isGiven(m.appNumber)) > 0
+    );
   }
 
   /** The meters waiting for upload as plain read-only rows, in store order: what is sent and counted. */

@@ -11,7 +11,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { installWebSqlite, memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
 import { flushObjectDatabases } from '../../platform/objectdb';
 import { RealmDBManager } from '../../app/realm';
-import { isReadMeter } from '../../app/meter/meterFiles';
+import { isReadMeter, readMeterTest } from '../../app/meter/meterFiles';
 import { kindIcon, MeterList, MeterRow, METER_KINDS, METER_ROW_HEIGHT, shownReading } from '../../velto-common-component/meter';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the store hands them over
@@ -162,6 +162,7 @@ function readList(): MeterList<Rec> {
   const list = new MeterList<Rec>({
     load: () => RealmDBManager.getBdUnitAllNewMeterRows(FILE),
     isRead: (m) => isReadMeter(m),
+    readTest: () => readMeterTest(),
     kindOf: (m) => String(m.meterKind),
     searchText: (m) => String(m.roomCode),
     chosenKinds: () => METER_KINDS,

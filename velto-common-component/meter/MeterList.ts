@@ -8,6 +8,8 @@ export type MeterKind = (typeof METER_KINDS)[number];
 export interface MeterListDeps<M> {
   load(): M[];
   isRead(meter: M): boolean;
+  /** `isRead` for one load, made once for all its meters (the clock read once); `isRead` is asked when absent. */
+  readTest?(): (meter: M) => boolean;
   kindOf(meter: M): string;
   /** The text the search looks in (room code); none when the list has no search. */
   searchText?(meter: M): string;
@@ -28,9 +30,10 @@ export class MeterList<M> {
     const kinds = new Set(this.deps.chosenKinds());
     const unread: M[] = [];
     const read: M[] = [];
+    const isRead = this.deps.readTest?.() ?? ((m: M) => this.deps.isRead(m));
     for (const m of this.deps.load()) {
       if (!kinds.has(this.deps.kindOf(m))) continue;
-      (this.deps.isRead(m) ? read : unread).push(m);
+      (isRead(m) ? read : unread).push(m);
     }
     this.unreadAll = unread;
     this.readAll = read;
