@@ -134,6 +134,9 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
       searchText: (m) => String(m.roomCode ?? ''),
       chosenKinds: () => this.client.chosenKinds(),
     });
+    // the rows and the tabs' counts are there for the first drawing
+    this.loadRooms();
+    this.chrome.counts(this.list.unread.length, this.list.read.length);
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -157,7 +160,6 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
       this.refreshHome();
       return false;
     });
-    this.loadRooms();
   }
 
   componentWillUnmount(): void {

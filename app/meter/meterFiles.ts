@@ -2,6 +2,7 @@
 // store of `RealmDBManager`, the requests of `MeterFileClient`, the app-wide
 // toast and the host's loading indicator.
 import { appGlobal } from '../../platform/context/appGlobal';
+import { isObjectDatabaseReady } from '../../platform/objectdb';
 import { log } from '../../platform/log';
 import { inMonthOf, isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../velto-common-component/meter';
 import { RealmDBManager } from '../realm';
@@ -82,4 +83,11 @@ export function readingDeps(done: () => void): MeterReadingDeps<Rec> {
 export async function openMeterStore(): Promise<void> {
   await RealmDBManager.ready();
   RealmDBManager.createMeterNewDB(communityId());
+}
+
+/** Opens the store for the community at once when the database file is loaded already (true); else does nothing. */
+export function openMeterStoreNow(): boolean {
+  if (!isObjectDatabaseReady()) return false;
+  RealmDBManager.createMeterNewDB(communityId());
+  return true;
 }
