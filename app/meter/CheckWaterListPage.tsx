@@ -176,6 +176,9 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
     }
   };
 
+  /** The rows' opener: one function for the screen's life. */
+  private readonly openMeter = (meter: Rec): void => this.open(meter);
+
   private open(meter: Rec): void {
     const item: Rec = this.params?.item ?? {};
     const opening = { itemObject: meter, hasRead: this.list.tab === 1, fileName: item.fileName };
@@ -189,7 +192,7 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
         chrome={this.chrome}
         filterVisible={this.state.filterVisible}
         filters={this.client.getCurrFilters()}
-        onOpen={(m) => this.open(m)}
+        onOpen={this.openMeter}
         onShowFilter={() => this.setState({ filterVisible: true })}
         onDismissFilter={() => this.setState({ filterVisible: false })}
         onFilterResult={(sections) => {

@@ -52,6 +52,9 @@ const styles = StyleSheet.create({
 
 const layout = (_d: unknown, index: number) => ({ length: METER_ROW_HEIGHT, offset: METER_ROW_HEIGHT * index, index });
 
+/** The rows' opener: one function for the list's life, as the app's list screen hands its rows one. */
+const openNothing = () => undefined;
+
 const AppList = observer(function AppList({ list }: { list: MeterList<Rec> }) {
   return (
     <View style={styles.page}>
@@ -62,7 +65,7 @@ const AppList = observer(function AppList({ list }: { list: MeterList<Rec> }) {
         initialNumToRender={12}
         renderItem={({ item, index }) => (
           <View testID={`row-${index}`}>
-            <MeterRow kind={item.meterKind} read={false} title={item.roomCode} subtitle={item.meterCode} bottom={`上次抄表于: ${item.readingDate}`} onPress={() => undefined} testID={`meter-${item.roomCode}`} />
+            <MeterRow kind={item.meterKind} read={false} title={item.roomCode} subtitle={item.meterCode} bottom={`上次抄表于: ${item.readingDate}`} meter={item} onOpen={openNothing} testID={`meter-${item.roomCode}`} />
           </View>
         )}
       />
