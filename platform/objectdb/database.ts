@@ -731,6 +731,8 @@ class LiveResults<T> implements Results<T> {
       typeof k === 'string' ? [k, reverse] : k,
     );
     const cmp = (a: unknown, b: unknown): number => {
+      // texts first: most sort keys are
+      if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
       if (a === b) return 0;
       if (a === null || a === undefined) return -1;
       if (b === null || b === undefined) return 1;
