@@ -487,9 +487,10 @@ export class RealmDBManager {
   }
 
   static getBdUnitAllNewMeterListData(fileId: string): Rec[] {
+    const unit = currentUnit();
     return this.db()
       .objects<Rec>('meter_roomList')
-      .filtered((m) => m.xqId === currentUnit() && m.bdUnit === fileId)
+      .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
       .sorted(['roomCode', 'meterId'])
       .toArray();
   }
@@ -506,9 +507,11 @@ export class RealmDBManager {
 
   /** The file's meters as the list shows them: plain read-only rows in room order; readings are written through the store. */
   static getBdUnitAllNewMeterRows(fileId: string): Rec[] {
+    // the unit read once, not for each of the file's meters
+    const unit = currentUnit();
     return this.db()
       .objects<Rec>('meter_roomList')
-      .filtered((m) => m.xqId === currentUnit() && m.bdUnit === fileId)
+      .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
       .sorted(['roomCode', 'meterId'])
       .snapshot();
   }

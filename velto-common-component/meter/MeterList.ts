@@ -1,6 +1,6 @@
 // The meters of one downloaded file, split into unread and read, narrowed by
 // meter kind and by a room search. Served from the local copy.
-import { action, computed, observable, observableShallow } from 'mobx';
+import { action, computed, observable, observableRef } from 'mobx';
 
 export const METER_KINDS = ['water', 'electricity', 'gas', 'centralAirConditioning'] as const;
 export type MeterKind = (typeof METER_KINDS)[number];
@@ -18,8 +18,9 @@ export interface MeterListDeps<M> {
 }
 
 export class MeterList<M> {
-  @observableShallow accessor unreadAll: M[] = [];
-  @observableShallow accessor readAll: M[] = [];
+  // each load puts new arrays in place (never changed in place): held as they are, not copied into observable ones
+  @observableRef accessor unreadAll: M[] = [];
+  @observableRef accessor readAll: M[] = [];
   @observable accessor search = '';
   @observable accessor tab: 0 | 1 = 0;
 
