@@ -498,11 +498,17 @@ export class RealmDBManager {
   /** How many meters the file holds, and how many of them `isRead` calls read, counted from the stored values (nothing copied, in no order). */
   static countBdUnitNewMeters(fileId: string, isRead: (meter: Readonly<Rec>) => boolean): { read: number; unread: number } {
     const unit = currentUnit();
-    const ofFile = this.db()
+    // one pass over the stored meters: those of the file that are read are counted, the others noted
+    let unread = 0;
+    const read = this.db()
       .objects<Rec>('meter_roomList')
-      .filtered((m) => m.xqId === unit && m.bdUnit === fileId);
-    const read = ofFile.count(isRead);
-    return { read, unread: ofFile.count() - read };
+      .count((m) => {
+        if (m.xqId !== unit || m.bdUnit !== fileId) return false;
+        if (isRead(m)) return true;
+        unread += 1;
+        return false;
+      });
+    return { read, unread };
   }
 
   /** The file's meters as the list shows them: plain read-only rows in room order; readings are written through the store. */

@@ -73,8 +73,11 @@ export function inMonthOf(now: Date): (readingDate: unknown) => boolean {
   const { year, month } = calendarOf(now);
   return (readingDate) => {
     if (typeof readingDate !== 'string' || !readingDate) return false;
-    const [y, m] = readingDate.split('-');
-    return Number(y) === year && Number(m) === month;
+    // the parts before the first and the second "-", cut out without splitting the whole text
+    const first = readingDate.indexOf('-');
+    if (first < 0) return false;
+    const second = readingDate.indexOf('-', first + 1);
+    return Number(readingDate.slice(0, first)) === year && Number(readingDate.slice(first + 1, second < 0 ? undefined : second)) === month;
   };
 }
 
