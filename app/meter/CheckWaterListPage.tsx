@@ -15,7 +15,7 @@ import { TaskTabBarItemModel, TaskTabBarModel } from '../task/list/TaskCmpStore'
 import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
 import type { FilterSection } from '../task/filter/TaskFilters';
 import { MeterFileClient } from './MeterFileClient';
-import { isReadMeter } from './meterFiles';
+import { isReadMeter, readMeterTest } from './meterFiles';
 import { whenChosen } from '../../platform/navigation/routeAnswer';
 import bgItem from '../../resources/images/task/bg_tabbar_item.png';
 import bgItemFocus from '../../resources/images/task/bg_tabbar_item_focus.png';
@@ -129,10 +129,14 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
     this.list = new MeterList<Rec>({
       load: () => RealmDBManager.getBdUnitAllNewMeterRows(String(file.fileId)),
       isRead: (m) => isReadMeter(m),
+      readTest: () => readMeterTest(),
       kindOf: (m) => String(m.meterKind ?? ''),
       searchText: (m) => String(m.roomCode ?? ''),
       chosenKinds: () => this.client.chosenKinds(),
     });
+    // the rows and the tabs' counts are there for the first drawing
+    this.loadRooms();
+    this.chrome.counts(this.list.unread.length, this.list.read.length);
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {
@@ -156,7 +160,6 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
       this.refreshHome();
       return false;
     });
-    this.loadRooms();
   }
 
   componentWillUnmount(): void {
@@ -173,6 +176,9 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
     }
   };
 
+  /** The rows' opener: one function for the screen's life. */
+  private readonly openMeter = (meter: Rec): void => this.open(meter);
+
   private open(meter: Rec): void {
     const item: Rec = this.params?.item ?? {};
     const opening = { itemObject: meter, hasRead: this.list.tab === 1, fileName: item.fileName };
@@ -186,7 +192,7 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
         chrome={this.chrome}
         filterVisible={this.state.filterVisible}
         filters={this.client.getCurrFilters()}
-        onOpen={(m) => this.open(m)}
+        onOpen={this.openMeter}
         onShowFilter={() => this.setState({ filterVisible: true })}
         onDismissFilter={() => this.setState({ filterVisible: false })}
         onFilterResult={(sections) => {

@@ -2,8 +2,9 @@
 // store of `RealmDBManager`, the requests of `MeterFileClient`, the app-wide
 // toast and the host's loading indicator.
 import { appGlobal } from '../../platform/context/appGlobal';
+import { isObjectDatabaseReady } from '../../platform/objectdb';
 import { log } from '../../platform/log';
-import { inCurrentMonth, isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../velto-common-component/meter';
+import { inMonthOf, isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../velto-common-component/meter';
 import { RealmDBManager } from '../realm';
 import { host } from '../session/host';
 import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
@@ -17,7 +18,13 @@ export function communityId(): string {
 
 /** A meter is read once it has a local reading, or when its last reading lies in the current month. */
 export function isReadMeter(meter: Rec, now: Date = new Date()): boolean {
-  return isGivenText(meter.appNumber) || inCurrentMonth(meter.readingDate, now);
+  return readMeterTest(now)(meter);
+}
+
+/** `isReadMeter` at one moment, for the meters of a whole file: the month is worked out once. */
+export function readMeterTest(now: Date = new Date()): (meter: Readonly<Rec>) => boolean {
+  const inMonth = inMonthOf(now);
+  return (meter) => isGivenText(meter.appNumber) || inMonth(meter.readingDate);
 }
 
 /** The first edition's app-wide toast (the main screen publishes it). */
@@ -36,6 +43,7 @@ export function homeDeps(client: MeterFileClient): MeterFileHomeDeps<Rec, Rec> {
     files: () => plain(RealmDBManager.getAllNewDBBuildingData()),
     metersOf: (file) => RealmDBManager.getBdUnitAllNewMeterListData(String(file.fileId)),
     isRead: (m) => isReadMeter(m),
+    countMeters: (file) => RealmDBManager.countBdUnitNewMeters(String(file.fileId), readMeterTest()),
     pending: () => RealmDBManager.getAllNewUploadMeterRows(),
     hasPending: () => RealmDBManager.hasNewUploadMeters(),
     isOnline: () => client.isNetworkConnected(),
@@ -75,4 +83,11 @@ export function readingDeps(done: () => void): MeterReadingDeps<Rec> {
 export async function openMeterStore(): Promise<void> {
   await RealmDBManager.ready();
   RealmDBManager.createMeterNewDB(communityId());
+}
+
+/** Opens the store for the community at once when the database file is loaded already (true); else does nothing. */
+export function openMeterStoreNow(): boolean {
+  if (!isObjectDatabaseReady()) return false;
+  RealmDBManager.createMeterNewDB(communityId());
+  return true;
 }

@@ -179,6 +179,20 @@ describe('newer flow', () => {
     expect(RealmDBManager.checkNewDBBuildingDataExist('F1')).toBe(false);
   });
 
+  test("a file's read and unread meters are counted as its listed meters are: the current unit's of that file", () => {
+    RealmDBManager.createMeterNewDB('unit-1');
+    RealmDBManager.writeDataToNewMeterList(meter('m1', { appNumber: '2.00' }));
+    RealmDBManager.writeDataToNewMeterList(meter('m2'));
+    RealmDBManager.writeDataToNewMeterList(meter('m3'));
+    RealmDBManager.writeDataToNewMeterList(meter('m4', { bdUnit: 'F2', appNumber: '1.00' }));
+    RealmDBManager.writeDataToNewMeterList(meter('m5', { xqId: 'unit-2', appNumber: '1.00' }));
+    const isRead = (m: Record<string, unknown>) => m.appNumber !== '';
+    const listed = RealmDBManager.getBdUnitAllNewMeterListData('F1');
+    expect(RealmDBManager.countBdUnitNewMeters('F1', isRead)).toEqual({ read: listed.filter(isRead).length, unread: listed.filter((m) => !isRead(m)).length });
+    expect(RealmDBManager.countBdUnitNewMeters('F1', isRead)).toEqual({ read: 1, unread: 2 });
+    expect(RealmDBManager.countBdUnitNewMeters('F9', isRead)).toEqual({ read: 0, unread: 0 });
+  });
+
   test('sent meters go in one write, and with them each file of the unit left without meters', () => {
     RealmDBManager.createMeterNewDB('unit-1');
     for (const fileId of ['F1', 'F2']) RealmDBManager.writeDataToNewDBBuilding('unit-1', { fileId, fileName: fileId });

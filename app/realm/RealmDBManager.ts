@@ -487,18 +487,37 @@ export class RealmDBManager {
   }
 
   static getBdUnitAllNewMeterListData(fileId: string): Rec[] {
+    const unit = currentUnit();
     return this.db()
       .objects<Rec>('meter_roomList')
-      .filtered((m) => m.xqId === currentUnit() && m.bdUnit === fileId)
+      .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
       .sorted(['roomCode', 'meterId'])
       .toArray();
   }
 
+  /** How many meters the file holds, and how many of them `isRead` calls read, counted from the stored values (nothing copied, in no order). */
+  static countBdUnitNewMeters(fileId: string, isRead: (meter: Readonly<Rec>) => boolean): { read: number; unread: number } {
+    const unit = currentUnit();
+    // one pass over the stored meters: those of the file that are read are counted, the others noted
+    let unread = 0;
+    const read = this.db()
+      .objects<Rec>('meter_roomList')
+      .count((m) => {
+        if (m.xqId !== unit || m.bdUnit !== fileId) return false;
+        if (isRead(m)) return true;
+        unread += 1;
+        return false;
+      });
+    return { read, unread };
+  }
+
   /** The file's meters as the list shows them: plain read-only rows in room order; readings are written through the store. */
   static getBdUnitAllNewMeterRows(fileId: string): Rec[] {
+    // the unit read once, not for each of the file's meters
+    const unit = currentUnit();
     return this.db()
       .objects<Rec>('meter_roomList')
-      .filtered((m) => m.xqId === currentUnit() && m.bdUnit === fileId)
+      .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
       .sorted(['roomCode', 'meterId'])
       .snapshot();
   }
@@ -517,8 +536,11 @@ export class RealmDBManager {
   /** Whether a meter of the current unit waits for upload (nothing is copied). */
   static hasNewUploadMeters(): boolean {
     const unit = currentUnit();
-    for (const m of this.db().objects<Rec>('meter_roomList')) if (m.xqId === unit && isGiven(m.appNumber)) return true;
-    return false;
+    return (
+      this.db()
+        .objects<Rec>('meter_roomList')
+        .count((m) => m.xqId === unit && isGiven(m.appNumber)) > 0
+    );
   }
 
   /** The meters waiting for upload as plain read-only rows, in store order: what is sent and counted. */

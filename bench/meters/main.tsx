@@ -11,7 +11,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { installWebSqlite, memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
 import { flushObjectDatabases } from '../../platform/objectdb';
 import { RealmDBManager } from '../../app/realm';
-import { isReadMeter } from '../../app/meter/meterFiles';
+import { isReadMeter, readMeterTest } from '../../app/meter/meterFiles';
 import { kindIcon, MeterList, MeterRow, METER_KINDS, METER_ROW_HEIGHT, shownReading } from '../../velto-common-component/meter';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- records as the store hands them over
@@ -52,6 +52,9 @@ const styles = StyleSheet.create({
 
 const layout = (_d: unknown, index: number) => ({ length: METER_ROW_HEIGHT, offset: METER_ROW_HEIGHT * index, index });
 
+/** The rows' opener: one function for the list's life, as the app's list screen hands its rows one. */
+const openNothing = () => undefined;
+
 const AppList = observer(function AppList({ list }: { list: MeterList<Rec> }) {
   return (
     <View style={styles.page}>
@@ -62,7 +65,7 @@ const AppList = observer(function AppList({ list }: { list: MeterList<Rec> }) {
         initialNumToRender={12}
         renderItem={({ item, index }) => (
           <View testID={`row-${index}`}>
-            <MeterRow kind={item.meterKind} read={false} title={item.roomCode} subtitle={item.meterCode} bottom={`上次抄表于: ${item.readingDate}`} onPress={() => undefined} testID={`meter-${item.roomCode}`} />
+            <MeterRow kind={item.meterKind} read={false} title={item.roomCode} subtitle={item.meterCode} bottom={`上次抄表于: ${item.readingDate}`} meter={item} onOpen={openNothing} testID={`meter-${item.roomCode}`} />
           </View>
         )}
       />
@@ -162,6 +165,7 @@ function readList(): MeterList<Rec> {
   const list = new MeterList<Rec>({
     load: () => RealmDBManager.getBdUnitAllNewMeterRows(FILE),
     isRead: (m) => isReadMeter(m),
+    readTest: () => readMeterTest(),
     kindOf: (m) => String(m.meterKind),
     searchText: (m) => String(m.roomCode),
     chosenKinds: () => METER_KINDS,

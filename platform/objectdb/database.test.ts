@@ -349,6 +349,44 @@ describe('snapshots: plain read-only rows', () => {
     db.close();
   });
 
+  test('an unchanged row is handed out as the same copy; a row a write changed, or is changing, is copied afresh', () => {
+    const db = rooms();
+    const code = (r: RoomRow) => r.code;
+    const first = db.objects<RoomRow>('Room').sorted('code').snapshot();
+    const again = db.objects<RoomRow>('Room').sorted('code').snapshot();
+    expect(again.map((r, i) => r === first[i])).toEqual([true, true, true]);
+    db.write(() => {
+      db.objects<RoomRow>('Room').filtered((r) => r.code === '2-01').toArray()[0].floor = 7;
+      const inside = db.objects<RoomRow>('Room').sorted('code').snapshot();
+      expect(inside.map((r) => r.floor)).toEqual([1, 7, 3]);
+    });
+    const after = db.objects<RoomRow>('Room').sorted('code').snapshot();
+    expect(after.map(code)).toEqual(['1-02', '2-01', '3-01']);
+    expect(after.map((r) => r.floor)).toEqual([1, 7, 3]);
+    expect(after.map((r, i) => r === first[i])).toEqual([true, false, true]);
+    expect(first[1].floor).toBe(2);
+    // a write that fails leaves the rows as the copies show them
+    expect(() =>
+      db.write(() => {
+        db.objects<RoomRow>('Room').filtered((r) => r.code === '1-02').toArray()[0].meters[0].reading = 99;
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    expect(db.objects<RoomRow>('Room').sorted('code').snapshot()[0].meters[0].reading).toBe(10);
+    db.close();
+  });
+
+  test.each([
+    ['every match', undefined, 2],
+    ['the matches a predicate passes', (r: Readonly<RoomRow>) => r.meters[0].reading === 30, 1],
+  ])('count: %s, as the query finds them', (_what, predicate, n) => {
+    const db = rooms();
+    const q = db.objects<RoomRow>('Room').filtered((r) => r.floor > 1);
+    expect(q.count(predicate)).toBe(n);
+    expect(q.count(predicate)).toBe(predicate ? q.toArray().filter(predicate).length : q.length);
+    db.close();
+  });
+
   test('a write goes through the store; the next snapshot shows it and the earlier one does not', () => {
     const db = rooms();
     const before = db.objects<RoomRow>('Room').filtered((r) => r.code === '1-02').snapshot();

@@ -69,6 +69,9 @@ interface Entry {
   proxy: Raw;
   committed: string | null;
   deleted: boolean;
+  /** The frozen copy snapshots hand out, and the committed text it was made from. */
+  copy?: Raw;
+  copyOf?: string;
 }
 
 interface TxState {
@@ -145,17 +148,24 @@ function clone<T>(v: T): T {
   return v;
 }
 
-/** A deep copy that refuses changes: a row read for showing, never a way back into the store. */
-function frozenCopy<T>(v: T): T {
-  if (v instanceof Date) return new Date(v.getTime()) as T;
-  if (Array.isArray(v)) return Object.freeze(v.map(frozenCopy)) as T;
+/**
+ * A deep copy that refuses changes: a row read for showing, never a way back
+ * into the store. `dates.seen` is set when it holds a date (a date's own
+ * methods change it, frozen or not).
+ */
+function frozenCopy<T>(v: T, dates?: { seen: boolean }): T {
+  if (v instanceof Date) {
+    if (dates) dates.seen = true;
+    return new Date(v.getTime()) as T;
+  }
+  if (Array.isArray(v)) return Object.freeze(v.map((x) => frozenCopy(x, dates))) as T;
   if (v && typeof v === 'object') {
     // copied whole, then its objects replaced by their own copies: a whole copy keeps the stored
     // object's layout, which the engine freezes and reads cheaply (a key-by-key one it does not)
     const out = Object.assign({}, v) as Raw;
     for (const k in out) {
       const x = out[k];
-      if (x !== null && typeof x === 'object') out[k] = frozenCopy(x);
+      if (x !== null && typeof x === 'object') out[k] = frozenCopy(x, dates);
     }
     return Object.freeze(out) as T;
   }
@@ -217,6 +227,8 @@ class FileState {
   private saveError: Error | null = null;
   readonly listeners = new Map<string, Set<(changes: ChangeSet) => void>>();
   handles = 0;
+  /** The entry of each stored object's own values: what a snapshot's copy is made from. */
+  private readonly entryOfTarget = new WeakMap<object, Entry>();
 
   constructor(
     readonly path: string,
@@ -322,6 +334,7 @@ class FileState {
       const target = this.fillDefaults(type, deserialise(data));
       const entry: Entry = { oid, type, target, proxy: {} as Raw, committed: data, deleted: false };
       entry.proxy = this.wrap(target, entry, type, false);
+      this.entryOfTarget.set(target, entry);
       m.set(oid, entry);
     }
     this.entries.set(type, m);
@@ -336,6 +349,27 @@ class FileState {
       else if (p.kind === 'object' && p.list && Array.isArray(raw[p.name])) (raw[p.name] as Raw[]).forEach((c) => c && typeof c === 'object' && this.fillDefaults(p.objectType!, c));
     }
     return raw;
+  }
+
+  /**
+   * A stored object's frozen copy for a snapshot. An object as it was last
+   * committed is copied once and that copy handed out again until a write
+   * changes it (a list read again after each reading copies only what
+   * changed); one being changed by the running write, and one holding a
+   * date, are copied afresh each time.
+   */
+  rowCopy(target: Raw): Raw {
+    const entry = this.entryOfTarget.get(target);
+    const tx = this.tx;
+    if (!entry || entry.committed === null || (tx && (tx.dirty.has(entry) || tx.deleted.has(entry)))) return frozenCopy(target);
+    if (entry.copy && entry.copyOf === entry.committed) return entry.copy;
+    const dates = { seen: false };
+    const copy = frozenCopy(target, dates);
+    if (!dates.seen) {
+      entry.copy = copy;
+      entry.copyOf = entry.committed;
+    }
+    return copy;
   }
 
   // ---- proxies: live objects that refuse changes outside a write ----
@@ -488,6 +522,7 @@ class FileState {
     const oid = -(this.tx!.created.length + 1); // a real row id is given at commit
     const entry: Entry = { oid, type, target, proxy: {} as Raw, committed: null, deleted: false };
     entry.proxy = this.wrap(target, entry, type, false);
+    this.entryOfTarget.set(target, entry);
     entries.set(oid, entry);
     this.tx!.created.push(entry);
     return entry.proxy;
@@ -674,6 +709,8 @@ class LiveResults<T> implements Results<T> {
     private readonly source: () => T[],
     /** The same objects as `source`, unwrapped: what `snapshot` filters, sorts and copies. */
     private readonly plainSource: () => T[],
+    /** A snapshot's frozen copy of one of them. */
+    private readonly copy: (item: T) => T,
     private readonly steps: Array<(items: T[]) => T[]> = [],
   ) {}
 
@@ -686,7 +723,7 @@ class LiveResults<T> implements Results<T> {
   }
 
   filtered(predicate: (item: T) => boolean): Results<T> {
-    return new LiveResults(this.source, this.plainSource, [...this.steps, (items) => items.filter(predicate)]);
+    return new LiveResults(this.source, this.plainSource, this.copy, [...this.steps, (items) => items.filter(predicate)]);
   }
 
   sorted(keys: SortKey | SortKey[], reverse = false): Results<T> {
@@ -694,19 +731,24 @@ class LiveResults<T> implements Results<T> {
       typeof k === 'string' ? [k, reverse] : k,
     );
     const cmp = (a: unknown, b: unknown): number => {
+      // texts first: most sort keys are
+      if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
       if (a === b) return 0;
       if (a === null || a === undefined) return -1;
       if (b === null || b === undefined) return 1;
       if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
       return a < b ? -1 : a > b ? 1 : 0;
     };
-    return new LiveResults(this.source, this.plainSource, [
+    // the keys and their directions apart: the comparison runs some n log n times
+    const names = list.map(([k]) => k);
+    const descending = list.map(([, desc]) => desc);
+    return new LiveResults(this.source, this.plainSource, this.copy, [
       ...this.steps,
       (items) =>
         [...items].sort((x, y) => {
-          for (const [k, desc] of list) {
-            const c = cmp((x as Raw)[k], (y as Raw)[k]);
-            if (c !== 0) return desc ? -c : c;
+          for (let i = 0; i < names.length; i++) {
+            const c = cmp((x as Raw)[names[i]], (y as Raw)[names[i]]);
+            if (c !== 0) return descending[i] ? -c : c;
           }
           return 0;
         }),
@@ -717,9 +759,22 @@ class LiveResults<T> implements Results<T> {
     return this.run();
   }
 
+  /** The matches as the steps find them among the stored values, without the live objects' traps. */
+  private plain(): T[] {
+    return this.steps.reduce((items, step) => step(items), this.plainSource());
+  }
+
   snapshot(): T[] {
-    // the steps read the stored values straight, without the live objects' traps; only the matches are copied
-    return this.steps.reduce((items, step) => step(items), this.plainSource()).map(frozenCopy);
+    // only the matches are copied
+    return this.plain().map(this.copy);
+  }
+
+  count(predicate?: (item: Readonly<T>) => boolean): number {
+    const items = this.plain();
+    if (!predicate) return items.length;
+    let n = 0;
+    for (const item of items) if (predicate(item)) n += 1;
+    return n;
   }
 
   map<U>(fn: (item: T, index: number) => U): U[] {
@@ -783,6 +838,7 @@ export class ObjectDatabase {
     return new LiveResults<T>(
       () => live().map((e) => e.proxy as T),
       () => live().map((e) => e.target as T),
+      (item) => file.rowCopy(item as Raw) as T,
     );
   }
 

@@ -37,6 +37,12 @@ export interface Results<T> extends Iterable<T> {
    * reaching the store; writes go through a write transaction.
    */
   snapshot(): T[];
+  /**
+   * How many match (with a predicate: how many of the matches pass it), read
+   * from the stored values: nothing is copied and no live object made. The
+   * predicate only reads what it is handed.
+   */
+  count(predicate?: (item: Readonly<T>) => boolean): number;
   map<U>(fn: (item: T, index: number) => U): U[];
   /** The first match, or undefined. */
   first(): T | undefined;

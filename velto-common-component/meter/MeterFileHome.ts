@@ -20,6 +20,8 @@ export interface MeterFileHomeDeps<F, M> {
   files(): F[];
   metersOf(file: F): M[];
   isRead(meter: M): boolean;
+  /** The file's read and unread meters counted without reading them out; the home counts `metersOf` when absent. */
+  countMeters?(file: F): { read: number; unread: number };
   /** Meters of the community that wait for upload, in store order. */
   pending(): M[];
   /** Whether any meter waits for upload, without reading them out; the home counts `pending()` when absent. */
@@ -114,12 +116,7 @@ export class MeterFileHome<F, M> {
   @action updateUI(): void {
     try {
       this.rows = this.deps.files().map((file) => {
-        let read = 0;
-        let unread = 0;
-        for (const m of this.deps.metersOf(file)) {
-          if (this.deps.isRead(m)) read += 1;
-          else unread += 1;
-        }
+        const { read, unread } = this.deps.countMeters ? this.deps.countMeters(file) : this.countOf(file);
         return { key: this.deps.fileKey(file), file, name: this.deps.fileName(file), read, unread };
       });
       this.redDot = this.waiting();
@@ -127,6 +124,16 @@ export class MeterFileHome<F, M> {
       this.rows = [];
       this.redDot = false;
     }
+  }
+
+  private countOf(file: F): { read: number; unread: number } {
+    let read = 0;
+    let unread = 0;
+    for (const m of this.deps.metersOf(file)) {
+      if (this.deps.isRead(m)) read += 1;
+      else unread += 1;
+    }
+    return { read, unread };
   }
 
   /** Shows nothing until the next refresh (a community switch). */

@@ -1,6 +1,6 @@
 // The meters of one downloaded file, split into unread and read, narrowed by
 // meter kind and by a room search. Served from the local copy.
-import { action, computed, observable, observableShallow } from 'mobx';
+import { action, computed, observable, observableRef } from 'mobx';
 
 export const METER_KINDS = ['water', 'electricity', 'gas', 'centralAirConditioning'] as const;
 export type MeterKind = (typeof METER_KINDS)[number];
@@ -8,6 +8,8 @@ export type MeterKind = (typeof METER_KINDS)[number];
 export interface MeterListDeps<M> {
   load(): M[];
   isRead(meter: M): boolean;
+  /** `isRead` for one load, made once for all its meters (the clock read once); `isRead` is asked when absent. */
+  readTest?(): (meter: M) => boolean;
   kindOf(meter: M): string;
   /** The text the search looks in (room code); none when the list has no search. */
   searchText?(meter: M): string;
@@ -16,8 +18,9 @@ export interface MeterListDeps<M> {
 }
 
 export class MeterList<M> {
-  @observableShallow accessor unreadAll: M[] = [];
-  @observableShallow accessor readAll: M[] = [];
+  // each load puts new arrays in place (never changed in place): held as they are, not copied into observable ones
+  @observableRef accessor unreadAll: M[] = [];
+  @observableRef accessor readAll: M[] = [];
   @observable accessor search = '';
   @observable accessor tab: 0 | 1 = 0;
 
@@ -28,9 +31,10 @@ export class MeterList<M> {
     const kinds = new Set(this.deps.chosenKinds());
     const unread: M[] = [];
     const read: M[] = [];
+    const isRead = this.deps.readTest?.() ?? ((m: M) => this.deps.isRead(m));
     for (const m of this.deps.load()) {
       if (!kinds.has(this.deps.kindOf(m))) continue;
-      (this.deps.isRead(m) ? read : unread).push(m);
+      (isRead(m) ? read : unread).push(m);
     }
     this.unreadAll = unread;
     this.readAll = read;

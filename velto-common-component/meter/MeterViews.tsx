@@ -235,18 +235,26 @@ export class MeterDownloadView<E, M> extends React.Component<MeterDownloadViewPr
   }
 }
 
-export interface MeterRowProps {
+export interface MeterRowProps<M> {
   kind: unknown;
   read: boolean;
   title: string;
   subtitle: string;
   /** The second line is blue on the unread tab and grey on the read tab. */
   bottom: string;
-  onPress: () => void;
+  /** The meter the row stands for: what a press hands to `onOpen`. */
+  meter: M;
+  /**
+   * Opens a meter; the same function from one drawing of the list to the
+   * next, so that a row whose meter and texts stay is not drawn again each
+   * time the list's window moves.
+   */
+  onOpen: (meter: M) => void;
   testID?: string;
 }
 
-export const MeterRow = React.memo(function MeterRow({ kind, read, title, subtitle, bottom, onPress, testID }: MeterRowProps) {
+function MeterRowBody<M>({ kind, read, title, subtitle, bottom, meter, onOpen, testID }: MeterRowProps<M>) {
+  const onPress = React.useCallback(() => onOpen(meter), [onOpen, meter]);
   return (
     <Touch style={styles.meterRow} onPress={onPress} testID={testID}>
       <Image accessible={false} source={kindIcon(kind, read)} style={styles.kindIcon} />
@@ -261,7 +269,9 @@ export const MeterRow = React.memo(function MeterRow({ kind, read, title, subtit
       </View>
     </Touch>
   );
-});
+}
+
+export const MeterRow = React.memo(MeterRowBody) as <M>(props: MeterRowProps<M>) => React.ReactElement;
 
 export const METER_ROW_HEIGHT = 76;
 
@@ -295,7 +305,8 @@ export const MeterTabList = observer(function MeterTabList<M extends { meterKind
             title={title(item)}
             subtitle={subtitle(item)}
             bottom={tab === 0 ? `上次抄表于: ${String(item.readingDate ?? '')}` : `读表数: ${shownReading(item)}`}
-            onPress={() => onOpen(item)}
+            meter={item}
+            onOpen={onOpen}
             testID={`meter-row-${String(item.meterId)}`}
           />
         )}

@@ -54,6 +54,8 @@ describe('reading checks', () => {
   test.each([
     ['2024-03-15 08:00:00', true],
     ['2024-3-1', true],
+    ['2024-03', true],
+    ['2024', false],
     ['2024-02-28 08:00:00', false],
     ['2023-03-15', false],
     ['', false],

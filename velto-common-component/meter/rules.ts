@@ -65,10 +65,20 @@ export function isGivenText(v: unknown): boolean {
 
 /** Whether a "YYYY-MM-DD..." date lies in the device's current year and month (parts compared as numbers). */
 export function inCurrentMonth(readingDate: unknown, now: Date = new Date()): boolean {
-  if (typeof readingDate !== 'string' || !readingDate) return false;
-  const [y, m] = readingDate.split('-');
+  return inMonthOf(now)(readingDate);
+}
+
+/** `inCurrentMonth` at one moment, its year and month worked out once: for the meters of a whole file. */
+export function inMonthOf(now: Date): (readingDate: unknown) => boolean {
   const { year, month } = calendarOf(now);
-  return Number(y) === year && Number(m) === month;
+  return (readingDate) => {
+    if (typeof readingDate !== 'string' || !readingDate) return false;
+    // the parts before the first and the second "-", cut out without splitting the whole text
+    const first = readingDate.indexOf('-');
+    if (first < 0) return false;
+    const second = readingDate.indexOf('-', first + 1);
+    return Number(readingDate.slice(0, first)) === year && Number(readingDate.slice(first + 1, second < 0 ? undefined : second)) === month;
+  };
 }
 
 /** What a read meter's reading shows: the local reading, else the last reading with two decimals. */
