@@ -33,8 +33,9 @@ const FIRST_SCREENS: FirstScreenPreloadOptions = {
     Quillmere_Epidemic: ['index.ts', 'app/EpidemicRoot.tsx', 'app/epidemic/MainApp2.tsx'],
     ZelkPropertyApp: ['index.ts', 'appzelk/ZelkPropertyApp.tsx', 'appzelk/pages/tabbar/Tabbar.tsx', 'appzelk/pages/task/TaskPage.tsx'],
   },
-  // the first edition's task list asks for its rows' code as its shell is drawn, beside its first request
-  afterFirstScreen: { 'task-rows': 'app/task/list/taskRows.ts' },
+  // the first edition's task list asks for its rows' code as its shell is drawn, beside its first request;
+  // what its cards' taps run comes after the first frame, apart
+  afterFirstScreen: { 'task-rows': 'app/task/list/taskRows.ts', 'task-operations': 'app/task/list/taskOperations.ts' },
 };
 
 // Platform-specific files first: packages ship `.web.*` variants next to native ones.

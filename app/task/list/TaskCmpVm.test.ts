@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { TaskCmpVm, taskNotices } from './TaskCmpVm';
 import { emptyLayoutOf } from '../../../velto-common-component/empty/EmptyViewStore';
 import { CountDownManager } from '../countdown/CountDownManager';
-import { taskRowCode } from './taskRowCode';
+import { taskOperationCode, taskRowCode } from './taskRowCode';
 import { TaskInfo } from '../model';
 import { Platform } from 'react-native';
 import { MANAGER, fakeBackend, flush, grant, signIn, signInOnline, type SentRequest } from '../testing/taskTestKit';
@@ -426,6 +426,8 @@ describe('filters', () => {
 
 describe('actions on one task', () => {
   const nav = () => ({ navigate: vi.fn() });
+  // a card's taps run with their code, fetched after the first frame (the case of its absence is below)
+  beforeAll(() => taskOperationCode.load());
 
   test.each([
     [165, 'HouseAuthDetailList', { id: 7 }],
@@ -576,15 +578,15 @@ describe('actions on one task', () => {
   });
 });
 
-describe('operations before the rows\' code is here', () => {
-  const real = () => import('./taskRows');
+describe('operations before the taps\' code is here', () => {
+  const real = () => import('./taskOperations');
 
   test('a grab asked before the code arrived is sent once it has; a released list sends nothing', async () => {
     const mod = await real();
     let here: typeof mod | null = null;
     let arrive: () => void = () => undefined;
-    vi.spyOn(taskRowCode, 'loaded').mockImplementation(() => here);
-    vi.spyOn(taskRowCode, 'load').mockImplementation(
+    vi.spyOn(taskOperationCode, 'loaded').mockImplementation(() => here);
+    vi.spyOn(taskOperationCode, 'load').mockImplementation(
       () =>
         new Promise((resolve) => {
           arrive = () => resolve((here = mod));
@@ -611,8 +613,8 @@ describe('operations before the rows\' code is here', () => {
   });
 
   test('code that cannot be fetched fails the grab like a request without network; the next tap fetches it again', async () => {
-    vi.spyOn(taskRowCode, 'loaded').mockReturnValueOnce(null).mockReturnValueOnce(null);
-    const load = vi.spyOn(taskRowCode, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
+    vi.spyOn(taskOperationCode, 'loaded').mockReturnValueOnce(null).mockReturnValueOnce(null);
+    const load = vi.spyOn(taskOperationCode, 'load').mockRejectedValueOnce(new Error('chunk not fetched'));
     const be = fakeBackend({ [OPERATE]: { code: 200, data: { stateType: 3 } }, [LIST]: pagedList([0, 0, 0]) });
     const v = make({ taskType: 127 });
     const task = new TaskInfo({ businessType: 127, businessId: 3, stateType: 1 });

@@ -24,7 +24,7 @@ import { sameValue } from '../../utils/values';
 import { TaskRepository, failureEnvelope, type FailureEnvelope, type OperateSheetReceiveBody, type TaskListPage, type TaskListRequest } from '../repository/TaskRepository';
 import type { Member, OrderHandler, Person, TaskStatusNotice } from '../operate/OrderHandler';
 import { TaskFilterVm, type FilterSection } from '../filter/TaskFilters';
-import { taskRowCode, type TaskRowCode } from './taskRowCode';
+import { taskOperationCode, taskRowCode, type TaskOperationCode } from './taskRowCode';
 import type { DeferredCall } from '@platform/startup/deferredModule';
 import { toastCodeNotFetched } from '../../base/codeNotFetched';
 import { openRoute, type OpenRouteArgs } from '../../base/openRoute';
@@ -130,10 +130,10 @@ export class TaskCmpVm {
 
   /** The grab, accept and dispatch calls of this list, once their code is here. */
   get operateHandler(): OrderHandler | null {
-    const rows = taskRowCode.current;
-    if (!this.handler && rows) {
+    const code = taskOperationCode.current;
+    if (!this.handler && code) {
       const businessType = this.taskCmpStore.businessType;
-      this.handler = new rows.OrderHandler({
+      this.handler = new code.OrderHandler({
         businessType,
         isNeedNotify: businessType !== 0,
         onResult: (notice) => this.onTaskOperateResult(notice),
@@ -142,21 +142,21 @@ export class TaskCmpVm {
     return this.handler;
   }
 
-  /** Runs an operation with the handler, once the rows' code that makes it is here. */
+  /** Runs an operation with the handler, once the code that makes it is here. */
   private withOperateHandler(run: (handler: OrderHandler) => void): void {
-    this.withRowCode(() => {
+    this.withOperationCode(() => {
       const handler = this.operateHandler;
       if (handler) run(handler);
     });
   }
 
   /**
-   * Runs what a tap on a row asks with the rows' code: at once when it is here
-   * (the row was drawn by it), else once it is; code that cannot be fetched
-   * fails like a request without network.
+   * Runs what a tap on a row asks with the taps' code: at once when it is
+   * here, else once it is; code that cannot be fetched fails like a request
+   * without network.
    */
-  private withRowCode(run: (rows: TaskRowCode) => void): void {
-    const call = taskRowCode.run(run, toastCodeNotFetched);
+  private withOperationCode(run: (code: TaskOperationCode) => void): void {
+    const call = taskOperationCode.run(run, toastCodeNotFetched);
     if (call.waiting) this.waitingCalls.push(call);
   }
 
@@ -580,7 +580,7 @@ export class TaskCmpVm {
 
   onItemClick(task: TaskInfo | null | undefined): void {
     if (!task) return;
-    this.withRowCode((m) => m.openTask(this, task));
+    this.withOperationCode((m) => m.openTask(this, task));
   }
 
   getReleaseBarPermissionInfo(): string[] {
@@ -603,25 +603,25 @@ export class TaskCmpVm {
   /** The device-alarm accept or dispatch: one at a time, until its reply (made by the first one sent). */
   sheetGuard: SubmitGuard | null = null;
 
-  /** Accepts or dispatches a device alarm (asked by a row's tap, so the rows' code is here). */
+  /** Accepts or dispatches a device alarm (asked by a row's tap). */
   sendSheet(body: OperateSheetReceiveBody): void {
-    this.withRowCode((m) => m.sendSheet(this, body));
+    this.withOperationCode((m) => m.sendSheet(this, body));
   }
 
   onTakeTaskClick(task: TaskInfo): void {
-    this.withRowCode((m) => m.takeTask(this, task));
+    this.withOperationCode((m) => m.takeTask(this, task));
   }
 
   onDispatchTaskClick(task: TaskInfo): void {
-    this.withRowCode((m) => m.dispatchTask(this, task));
+    this.withOperationCode((m) => m.dispatchTask(this, task));
   }
 
   onCompleteTaskClick(task: TaskInfo): void {
-    this.withRowCode((m) => m.completeTask(this, task));
+    this.withOperationCode((m) => m.completeTask(this, task));
   }
 
   onCloseTaskClick(task: TaskInfo): void {
-    this.withRowCode((m) => m.closeTask(this, task));
+    this.withOperationCode((m) => m.closeTask(this, task));
   }
 
   taskOperate(task: TaskInfo, operation: number, person?: Person | null): void {
@@ -645,11 +645,11 @@ export class TaskCmpVm {
   }
 
   operateSheetDispatchToUsers(task: TaskInfo): void {
-    this.withRowCode((m) => m.sheetDispatch(this, task));
+    this.withOperationCode((m) => m.sheetDispatch(this, task));
   }
 
   onDispatchToUserResultCallback(person: { account?: string } | null | undefined, orderId: unknown): void {
-    this.withRowCode((m) => m.sheetDispatchTo(this, person, orderId));
+    this.withOperationCode((m) => m.sheetDispatchTo(this, person, orderId));
   }
 
   /** After the overlay closed: the lists are asked again. */

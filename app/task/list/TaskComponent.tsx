@@ -23,7 +23,7 @@ import { isIOS } from '../../session/host';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/taskNotices';
 import { TaskCmpVm, TASK_LIST_REFRESH_NOTIFY, taskNotices, type Navigation } from './TaskCmpVm';
 import { TaskTabBar } from './TaskTabBar';
-import { taskRowCode } from './taskRowCode';
+import { taskOperationCode, taskRowCode } from './taskRowCode';
 import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
 import { deferredModule } from '../../../platform/startup/deferredModule';
 import { codeNotFetchedText, toastCodeNotFetched } from '../../base/codeNotFetched';
@@ -121,6 +121,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
 
   componentDidMount(): void {
     filterDialogCode.prefetch();
+    taskOperationCode.prefetch();
     // the rows' code is fetched beside the list's first request (the first card then waits for neither in
     // turn): right after the commit that put the shell in the page, not a task later nor after its first paint
     void Promise.resolve().then(this.loadRowCode);

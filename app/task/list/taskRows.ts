@@ -3,5 +3,3 @@ export { TaskItemView } from '../card/TaskItemView';
 // the list view draws only rows, so it comes with them
 export { PagedListView } from '@velto/kitviews/PagedListView';
 export { CountDownManager } from '../countdown/CountDownManager';
-export { OrderHandler } from '../operate/OrderHandler';
-export { closeTask, completeTask, dispatchTask, openTask, sendSheet, sheetDispatch, sheetDispatchTo, takeTask } from './taskClicks';
