@@ -44,10 +44,7 @@ export class ApprovalListPage extends BasePage<'ApprovalListPage'> {
   constructor(props: BasePageProps) {
     super(props);
     this.lists = APPROVAL_TABS.map((_, taskType) => new ApprovalListModel({ taskType, dc: this.dc, toast: (t) => this.showToast(t) }));
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
+    // the types and the first tab's first page are asked as the screen is made: their round trip runs while it is drawn
     void this.dc.requestApproveType((types) => {
       for (const t of Array.isArray(types) ? (types as ApprovalType[]) : []) this.approvalTypes.push({ title: String(t.bizName ?? ''), id: String(t.bizCode ?? '') });
     });
