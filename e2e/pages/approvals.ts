@@ -61,9 +61,11 @@ export class ApprovalListScreen {
     await this.page.getByTestId('ApprovalListPage').waitFor({ state: 'detached' });
   }
 
-  /** Where a tab's list is drawn (null while it is hidden) and where the tab bar ends. */
+  /** Where a tab's list is drawn (null while it is hidden, or not drawn at all before its tab was first shown) and where the tab bar ends. */
   async layout(list: number): Promise<{ top: number; bottom: number; width: number; tabsBottom: number; windowHeight: number } | null> {
-    const box = await this.page.getByTestId(`approval-list-${list}`).boundingBox();
+    const view = this.page.getByTestId(`approval-list-${list}`);
+    if ((await view.count()) === 0) return null;
+    const box = await view.boundingBox();
     const tabs = await shown(this.page, 'approval-tab-0').boundingBox();
     const windowHeight = this.page.viewportSize()?.height ?? 0;
     if (!box || !tabs || box.height === 0) return null;

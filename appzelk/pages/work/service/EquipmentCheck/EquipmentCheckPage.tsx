@@ -59,6 +59,8 @@ export class EquipmentCheckPage extends BasePage<'EquipmentCheckPage'> {
   constructor(props: BasePageProps) {
     super(props);
     this.model = new TaskListModel(() => ({ unitId: currentUnit().unitId, isEquipmentCheck: this.isEquipmentCheck }));
+    // the tasks are asked as the screen is made: their round trip runs while it is drawn
+    void this.model._onRefresh();
   }
 
   get isEquipmentCheck(): boolean {
@@ -69,7 +71,6 @@ export class EquipmentCheckPage extends BasePage<'EquipmentCheckPage'> {
     super.componentDidMount();
     this.setHeader();
     this.sub = appEvents.addListener(kNotify_refresh_checkList, () => void this.model._onRefresh());
-    void this.model._onRefresh();
   }
 
   componentWillUnmount(): void {

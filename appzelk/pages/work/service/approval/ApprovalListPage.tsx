@@ -33,6 +33,8 @@ export class ApprovalListPage extends BasePage<'ApprovalListPage'> {
   @observable accessor currentIndex = 0;
   @observable accessor selectCount = 0;
   @observable accessor dialogShown = false;
+  /** The tabs shown so far: a tab's list is drawn from its first showing on (its rows live in its model). */
+  @observable accessor opened: readonly number[] = [0];
   readonly approvalStatus = APPROVAL_STATUS_TITLES;
   approvalTypes: { title: string; id: string }[] = [];
   readonly dc = new ApprovalDC();
@@ -42,10 +44,7 @@ export class ApprovalListPage extends BasePage<'ApprovalListPage'> {
   constructor(props: BasePageProps) {
     super(props);
     this.lists = APPROVAL_TABS.map((_, taskType) => new ApprovalListModel({ taskType, dc: this.dc, toast: (t) => this.showToast(t) }));
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
+    // the types and the first tab's first page are asked as the screen is made: their round trip runs while it is drawn
     void this.dc.requestApproveType((types) => {
       for (const t of Array.isArray(types) ? (types as ApprovalType[]) : []) this.approvalTypes.push({ title: String(t.bizName ?? ''), id: String(t.bizCode ?? '') });
     });
@@ -59,6 +58,7 @@ export class ApprovalListPage extends BasePage<'ApprovalListPage'> {
 
   @action private show(index: number): void {
     this.currentIndex = index;
+    if (!this.opened.includes(index)) this.opened = [...this.opened, index];
   }
 
   @action private setDialog(shown: boolean, count?: number): void {
@@ -124,9 +124,9 @@ export class ApprovalListPage extends BasePage<'ApprovalListPage'> {
         <Observer>
           {() => (
             <View style={styles.lists}>
-              {this.lists.map((model, i) => (
-                <ApprovalList key={i} model={model} onItemPress={this.onItemPress} style={i === this.currentIndex ? styles.shown : styles.hidden} testID={`approval-list-${i}`} />
-              ))}
+              {this.lists.map((model, i) =>
+                this.opened.includes(i) ? <ApprovalList key={i} model={model} onItemPress={this.onItemPress} style={i === this.currentIndex ? styles.shown : styles.hidden} testID={`approval-list-${i}`} /> : null,
+              )}
             </View>
           )}
         </Observer>

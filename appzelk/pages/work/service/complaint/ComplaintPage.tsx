@@ -41,6 +41,9 @@ export class ComplaintPage extends BasePage<'ComplaintPage'> {
     super(props);
     const types = this.params?.projectType;
     this.model = new ComplaintListModel(Array.isArray(types) ? types : []);
+    // the types and the first page are asked as the screen is made: their round trip runs while it is drawn
+    void this.model.loadTypes();
+    void this.model.refresh();
   }
 
   componentDidMount(): void {
@@ -69,8 +72,6 @@ export class ComplaintPage extends BasePage<'ComplaintPage'> {
         () => this.filter.current?.screenRedrawn(m.stateGroup, m.typeGroup, m.rangeGroup),
       ),
     });
-    void this.model.loadTypes();
-    void this.model.refresh();
   }
 
   componentWillUnmount(): void {
