@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
-import { sizes, stack } from '../testing/listGeometry';
+import { sizes, stack } from '../../../platform/testing/listGeometry';
 import { NoticeList } from './NoticeList';
 import { MESSAGE_FOOTER_MORE } from './NoticeListModel';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { installFakeHost, uninstallFakeHost } from '../../../platform/testing/fakeHost';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { fakeZelkServer } from '../testing/fakeZelkServer';
-import { sizes, stack } from '../testing/listGeometry';
+import { sizes, stack } from '../../../platform/testing/listGeometry';
 import { TaskPage } from './TaskPage';
 
 // The task tab's next page: asked once the list's end comes within a tenth of
