@@ -56,19 +56,20 @@ async function taps(browser, demoOrigin, rounds) {
 }
 
 /** One flick of a bench page's list (`show` mounts it), the CPU slowed `cpuRate` times. */
-/** Judges one flick's rounds, app against bare, and prints both sides; `shortNote` is added when the app's list went less far. */
+/** Judges one flick's rounds, app against bare, and prints both sides; `shortNote` is added when the app's list went less far than the target allows. */
 function flickVerdict(name, got, width, shortNote = '') {
   const share = (side, k) => (100 * got[side].reduce((n, x) => n + x[k], 0)) / got[side].reduce((n, x) => n + x.frames, 0);
   const med = (side, k) => median(got[side].map((x) => x[k]));
+  // going less far is over too (5% spared): a list whose next page does not come while it is flicked stops short
+  const stoppedShort = med('app', 'scrolled') < 0.95 * med('bare', 'scrolled');
   const ok =
     share('app', 'late') <= share('bare', 'late') + TARGET.latePoints &&
     share('app', 'blank') <= share('bare', 'blank') + TARGET.blankPoints &&
     med('app', 'p95') <= TARGET.frames * med('bare', 'p95') &&
     med('app', 'longest') <= TARGET.frames * med('bare', 'longest') &&
-    // nor by going less far: a list whose next page does not come while it is flicked stops short
-    med('app', 'scrolled') >= 0.95 * med('bare', 'scrolled');
+    !stoppedShort;
   for (const side of ['bare', 'app']) {
-    console.log(`  ${name.padEnd(width)} ${side.padEnd(4)}  late ${share(side, 'late').toFixed(1).padStart(5)}%  blank ${share(side, 'blank').toFixed(1).padStart(5)}%  p95 ${med(side, 'p95').toFixed(1).padStart(6)}ms  longest ${med(side, 'longest').toFixed(1).padStart(6)}ms  went ${med(side, 'scrolled').toFixed(0).padStart(6)}px${side === 'app' ? `   ${ok ? 'within target' : 'over target'}${med('app', 'scrolled') < med('bare', 'scrolled') ? shortNote : ''}` : ''}`);
+    console.log(`  ${name.padEnd(width)} ${side.padEnd(4)}  late ${share(side, 'late').toFixed(1).padStart(5)}%  blank ${share(side, 'blank').toFixed(1).padStart(5)}%  p95 ${med(side, 'p95').toFixed(1).padStart(6)}ms  longest ${med(side, 'longest').toFixed(1).padStart(6)}ms  went ${med(side, 'scrolled').toFixed(0).padStart(6)}px${side === 'app' ? `   ${ok ? 'within target' : 'over target'}${stoppedShort ? shortNote : ''}` : ''}`);
   }
   return ok;
 }
