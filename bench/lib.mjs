@@ -251,7 +251,8 @@ export async function underLoad(label, run) {
 
 /**
  * Runs in the page: a quick flick through the list whose rows match `row`
- * (its scroller, `list`, or the first scrolling box around its first row),
+ * (its scroller, `list`, or the first scrolling box around the first of its
+ * rows the user sees),
  * `step` px a frame for `frames` frames. Counts the frames that came late
  * (over one and a half vsyncs after the one before: the work of the frame
  * before took over 16.7 ms) and the blank ones (no row inside the
@@ -261,8 +262,20 @@ export async function underLoad(label, run) {
  */
 export async function flickFrames({ row, list = null, frames = 240, step = 120 }) {
   const FRAME_MS = 1000 / 60;
-  // the first row shown (a list of another tab may lie hidden under it)
-  let el = list ? document.querySelector(list) : ([...document.querySelectorAll(row)].find((e) => e.getClientRects().length > 0)?.parentElement ?? null);
+  // the first row the user sees: a list of another tab may lie hidden under it, laid out in a box of no
+  // width that clips it (its rows keep boxes of their own): a row is seen where the point at the middle
+  // of its part inside the window hits it
+  const seen = (e) => {
+    const b = e.getBoundingClientRect();
+    const top = Math.max(b.top, 0);
+    const bottom = Math.min(b.bottom, window.innerHeight);
+    const left = Math.max(b.left, 0);
+    const right = Math.min(b.right, window.innerWidth);
+    if (bottom <= top || right <= left) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return !!hit && (e === hit || e.contains(hit));
+  };
+  let el = list ? document.querySelector(list) : ([...document.querySelectorAll(row)].find(seen)?.parentElement ?? null);
   while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement;
   if (!el) throw new Error('no scrolling list');
   const scroller = el;

@@ -286,7 +286,7 @@ try {
       addUnitTasks(demo.store, 'unit-1', COMMUNITY_TASKS, 1_000_000);
       addBulkTasks(demo.store, 'demo-manager', NEXT_PAGE_TASKS);
     });
-    await underLoad(`the taps and flicks at ${PHONE.cpuRate}x CPU`, () => runPhone(browser, `http://127.0.0.1:${demo.port}`, pageUrl, PHONE_ROUNDS));
+    await underLoad(`the taps and flicks at ${PHONE.cpuRate}x CPU`, () => runPhone(browser, `http://127.0.0.1:${demo.port}`, pageUrl, PHONE_ROUNDS, { handoverMs: LIST_HANDOVER_MS }));
     demo.store.atomic(() => demo.app.api.reseed());
   }
   if (!ONLY || ONLY === 'memory') {

@@ -3,11 +3,13 @@
 // bare screen on the floor's stack that makes the same requests to the same
 // demo and draws the same row texts with one plain pressable per row, and
 // the flicks of the meter list of 5,000 and the task list of 5,000 beside
-// their bare lists with the same windowing (the first content at this CPU
-// against the floor is the start-up part's, run from bench/run.mjs). Figures
-// are medians over the part's own rounds.
+// their bare lists with the same windowing, and the app's own lists flicked
+// in the started app, its paged lists beside the bare screen paging the same
+// way (the first content at this CPU against the floor is the start-up
+// part's, run from bench/run.mjs). Figures are medians over the part's own
+// rounds.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
-import { EDITIONS, bareWalk, checkTapNames, openEdition, press, printAfterAll, short, tappedScreens, walk } from '../taps/run.mjs';
+import { EDITIONS, bareWalk, checkTapNames, openBareScreen, openEdition, press, printAfterAll, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
 const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
@@ -55,19 +57,20 @@ async function taps(browser, demoOrigin, rounds) {
 }
 
 /** One flick of a bench page's list (`show` mounts it), the CPU slowed `cpuRate` times. */
-/** Judges one flick's rounds, app against bare, and prints both sides; `shortNote` is added when the app's list went less far. */
+/** Judges one flick's rounds, app against bare, and prints both sides; `shortNote` is added when the app's list went less far than the target allows. */
 function flickVerdict(name, got, width, shortNote = '') {
   const share = (side, k) => (100 * got[side].reduce((n, x) => n + x[k], 0)) / got[side].reduce((n, x) => n + x.frames, 0);
   const med = (side, k) => median(got[side].map((x) => x[k]));
+  // going less far is over too (5% spared): a list whose next page does not come while it is flicked stops short
+  const stoppedShort = med('app', 'scrolled') < 0.95 * med('bare', 'scrolled');
   const ok =
     share('app', 'late') <= share('bare', 'late') + TARGET.latePoints &&
     share('app', 'blank') <= share('bare', 'blank') + TARGET.blankPoints &&
     med('app', 'p95') <= TARGET.frames * med('bare', 'p95') &&
     med('app', 'longest') <= TARGET.frames * med('bare', 'longest') &&
-    // nor by going less far: a list whose next page does not come while it is flicked stops short
-    med('app', 'scrolled') >= 0.95 * med('bare', 'scrolled');
+    !stoppedShort;
   for (const side of ['bare', 'app']) {
-    console.log(`  ${name.padEnd(width)} ${side.padEnd(4)}  late ${share(side, 'late').toFixed(1).padStart(5)}%  blank ${share(side, 'blank').toFixed(1).padStart(5)}%  p95 ${med(side, 'p95').toFixed(1).padStart(6)}ms  longest ${med(side, 'longest').toFixed(1).padStart(6)}ms  went ${med(side, 'scrolled').toFixed(0).padStart(6)}px${side === 'app' ? `   ${ok ? 'within target' : 'over target'}${med('app', 'scrolled') < med('bare', 'scrolled') ? shortNote : ''}` : ''}`);
+    console.log(`  ${name.padEnd(width)} ${side.padEnd(4)}  late ${share(side, 'late').toFixed(1).padStart(5)}%  blank ${share(side, 'blank').toFixed(1).padStart(5)}%  p95 ${med(side, 'p95').toFixed(1).padStart(6)}ms  longest ${med(side, 'longest').toFixed(1).padStart(6)}ms  went ${med(side, 'scrolled').toFixed(0).padStart(6)}px${side === 'app' ? `   ${ok ? 'within target' : 'over target'}${stoppedShort ? shortNote : ''}` : ''}`);
   }
   return ok;
 }
@@ -130,19 +133,33 @@ export async function flicks(browser, pageUrl, rounds, cpuRate = PHONE.cpuRate, 
 /**
  * The app's own lists flicked in the started app over the demo's heavy data
  * (bench/run.mjs seeds it: 5,000 tasks in each edition's list, 1,000 task
- * messages, the meter file of 5,000), each beside the bench page's bare list
- * of that kind (the same windowing: react-native-web's FlatList) run beside it.
+ * messages, the meter file of 5,000). A paged list (`paged`) is flicked
+ * beside the bare screen on the floor's stack (bench/screen, on the demo's
+ * origin) holding the rows the app's list held and paging as it does: each
+ * next page asked with the requests the app made for it once the bare list
+ * is at its end and the page before is drawn, its rows drawn once its reply
+ * came (and, where the screen hands each reply over late, `holdMs` after it,
+ * waited on both sides), read off one run of the app first. The meter list,
+ * which holds its whole file, beside the bench page's bare list of that kind
+ * (the same windowing: react-native-web's FlatList).
  */
 export const APP_FLICKS = [
-  { name: 'Q: task list (5000)', root: 'Quillmere', row: '[data-testid="MainApp"] [data-testid^="task-card-"]', bare: FLICKS[1] },
-  { name: 'Z: task list (5000)', root: 'ZelkPropertyApp', row: '[data-testid^="task-row-"]', bare: FLICKS[1] },
-  { name: 'Z: task messages (1000)', root: 'ZelkPropertyApp', screen: 'task messages', row: '[data-testid^="notice-"]:not([data-testid^="notice-dot-"])', bare: { ...FLICKS[1], args: [1000] } },
+  // the 5,000 are finished tasks: the all tab holds them (it is made the shown one); the to-do tab holds the pending few
+  { name: 'Q: task list (5000)', root: 'Quillmere', reach: (page) => press(page, '[data-testid="MainApp"] [data-testid="task-tab-2"]'), row: '[data-testid="MainApp"] [data-testid="task-list-2"] [data-testid^="task-card-"]', paged: true },
+  { name: 'Z: task list (5000)', root: 'ZelkPropertyApp', row: '[data-testid^="task-row-"]', paged: true, handedOver: true },
+  { name: 'Z: task messages (1000)', root: 'ZelkPropertyApp', screen: 'task messages', row: '[data-testid^="notice-"]:not([data-testid^="notice-dot-"]):not([data-testid="notice-footer"])', paged: true },
   { name: 'Q: meter list (5000)', root: 'Quillmere', screen: 'meter list (5000)', row: '[data-testid^="meter-row-"]', bare: FLICKS[0] },
 ];
 
-async function appFlickSample(browser, demoOrigin, f, cpuRate) {
+/** A flick's length (flickFrames' own: 240 frames of 120 px). */
+const FLICK_PX = 240 * 120;
+const BARE_ROW = '[data-testid^="bare-row-"]';
+
+/** The app's list of `f` in a fresh page, its screen reached and its first rows shown, the CPU slowed `cpuRate` times. */
+async function openAppList(browser, demoOrigin, f, cpuRate) {
   const ed = EDITIONS.find((e) => e.root === f.root);
-  const { context, page, errors } = await openEdition(browser, demoOrigin, ed, PHONE.latencyMs, cpuRate);
+  const opened = await openEdition(browser, demoOrigin, ed, PHONE.latencyMs, cpuRate);
+  const { page } = opened;
   try {
     const s = f.screen ? ed.screens.find((x) => x.name === f.screen) : null;
     if (s) {
@@ -152,8 +169,80 @@ async function appFlickSample(browser, demoOrigin, f, cpuRate) {
       await press(page, s.tap, s.which);
       await page.locator(`${s.content} >> visible=true`).first().waitFor({ timeout: 30_000 });
     }
+    if (f.reach) await f.reach(page);
     await page.locator(`${f.row} >> visible=true`).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
+    return opened;
+  } catch (e) {
+    await opened.context.close();
+    throw e;
+  }
+}
+
+/**
+ * Runs in the page: marks the rows `row` matches as had, keeps the list at
+ * its end until rows it did not have are drawn (two frames running), and
+ * once the list has drawn the rest of that page (half a second later) marks
+ * them as page `page` (`data-bench-page`): how many, or -1 when none came
+ * within 10 s. The list is left where the new rows came, so that it asks no
+ * further page meanwhile.
+ */
+async function nextPageRows({ row, page }) {
+  const rows = () => [...document.querySelectorAll(row)].filter((e) => !e.parentElement?.closest(row));
+  for (const e of rows()) e.setAttribute('data-bench-had', '');
+  let el = rows()[0]?.parentElement ?? null;
+  while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement;
+  if (!el) throw new Error('no scrolling list');
+  const fresh = () => rows().filter((e) => !e.hasAttribute('data-bench-had'));
+  const t0 = performance.now();
+  for (let shown = 0; shown < 2; ) {
+    if (performance.now() - t0 > 10_000) return -1;
+    if (!shown) el.scrollTop = el.scrollHeight;
+    await new Promise((r) => requestAnimationFrame(r));
+    shown = fresh().length ? shown + 1 : 0;
+  }
+  await new Promise((r) => setTimeout(r, 500));
+  const got = fresh();
+  for (const e of got) {
+    e.setAttribute('data-bench-had', '');
+    e.setAttribute('data-bench-page', String(page));
+  }
+  return got.length;
+}
+
+/**
+ * The pages the app's list of `f` goes through, recorded for the bare side
+ * (unthrottled, at the phone's round trip): the rows it held once shown
+ * (drawn at once), then page by page, as far as a flick goes, the requests
+ * its scroll to the end made and the rows of the page it drew (drawn once
+ * those requests are answered).
+ */
+async function recordPages(browser, demoOrigin, f, handoverMs) {
+  const { context, page } = await openAppList(browser, demoOrigin, f, 1);
+  try {
+    const held = await rowsOf(page, f.row);
+    const pages = [];
+    const holdMs = f.handedOver ? handoverMs : 0;
+    let height = held.heights.reduce((a, b) => a + b, 0);
+    // as far as the flick goes, and a window more
+    while (height < FLICK_PX + 844 && pages.length < 100) {
+      const probe = requestProbe(page);
+      const n = await page.evaluate(nextPageRows, { row: f.row, page: pages.length });
+      probe.stop();
+      if (n <= 0) break;
+      const rows = await rowsOf(page, `${f.row}[data-bench-page="${pages.length}"]`);
+      pages.push({ requests: probe.requests, ...rows, rowsFrom: -1, holdMs });
+      height += rows.heights.reduce((a, b) => a + b, 0);
+    }
+    return { requests: [], ...held, pages };
+  } finally {
+    await context.close();
+  }
+}
+
+async function appFlickSample(browser, demoOrigin, f, cpuRate) {
+  const { context, page, errors } = await openAppList(browser, demoOrigin, f, cpuRate);
+  try {
     const got = await page.evaluate(flickFrames, { row: f.row });
     if (errors.length) throw new Error(`${f.name}: page errors: ${errors.join('; ')}`);
     return got;
@@ -162,30 +251,55 @@ async function appFlickSample(browser, demoOrigin, f, cpuRate) {
   }
 }
 
+/** One flick of the bare screen paging as the app's list did (`record`), the CPU slowed `cpuRate` times. */
+async function barePagedSample(browser, demoOrigin, record, cpuRate) {
+  const { context, page, errors } = await openBareScreen(browser, demoOrigin, record, PHONE.latencyMs, cpuRate);
+  try {
+    await page.waitForTimeout(500);
+    const got = await page.evaluate(flickFrames, { row: BARE_ROW });
+    if (errors.length) throw new Error(`bare screen: page errors: ${errors.join('; ')}`);
+    return got;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The app's own lists flicked beside their bare lists, the CPU slowed `cpuRate` times. */
-export async function appFlicks(browser, demoOrigin, pageUrl, rounds, cpuRate = PHONE.cpuRate) {
+export async function appFlicks(browser, demoOrigin, pageUrl, rounds, cpuRate = PHONE.cpuRate, handoverMs = 0) {
   let within = true;
   const label = cpuRate > 1 ? `at ${cpuRate}x CPU` : 'unthrottled';
-  console.log(`\nthe app's own lists flicked in the started app at a ${PHONE.latencyMs} ms round trip ${label} (${rounds} rounds), beside the bench page's bare list of the same kind; figures and targets as above`);
+  console.log(`\nthe app's own lists flicked in the started app at a ${PHONE.latencyMs} ms round trip ${label} (${rounds} rounds); figures and targets as above`);
+  console.log(`a paged list beside the bare screen on the floor's stack holding the rows it held and paging as it did (each next page asked at its end with the app's requests for it, its rows drawn from its reply${handoverMs ? `, the task tab's ${handoverMs} ms hand-over of each reply waited on both sides` : ''}); the meter list beside the bench page's bare list`);
   for (const f of APP_FLICKS) {
+    const record = f.paged ? await recordPages(browser, demoOrigin, f, handoverMs) : null;
     const got = { app: [], bare: [] };
     for (let i = 0; i < rounds; i++) {
       for (const side of i % 2 ? ['app', 'bare'] : ['bare', 'app']) {
-        got[side].push(side === 'app' ? await appFlickSample(browser, demoOrigin, f, cpuRate) : await flickSample(browser, pageUrl(f.bare.page), f.bare.ready, f.bare.show, ['bare', ...f.bare.args], cpuRate));
+        got[side].push(
+          side === 'app'
+            ? await appFlickSample(browser, demoOrigin, f, cpuRate)
+            : record
+              ? await barePagedSample(browser, demoOrigin, record, cpuRate)
+              : await flickSample(browser, pageUrl(f.bare.page), f.bare.ready, f.bare.show, ['bare', ...f.bare.args], cpuRate),
+        );
       }
       process.stdout.write(`\r${f.name} flick: rounds ${i + 1}/${rounds}   `);
     }
     process.stdout.write('\n');
-    if (!flickVerdict(f.name, got, 24, ' (it went less far than the bare list: its rows ended at a page not yet followed by the next)')) within = false;
+    if (record) {
+      const sum = (k) => record.pages.reduce((n, p) => n + p[k].length, 0);
+      console.log(`  ${f.name}: the bare screen held the app's ${record.rows.length} rows, then ${record.pages.length} pages of ${sum('rows')} rows in all from ${sum('requests')} requests`);
+    }
+    if (!flickVerdict(f.name, got, 24, record ? ' (it went less far than the bare screen paging the same way: its next pages came later)' : ' (it went less far than the bare list)')) within = false;
   }
   return within;
 }
 
 /** The phone part: the taps and the flicks at the phone's CPU (the start-up at it runs from bench/run.mjs). */
-export async function runPhone(browser, demoOrigin, pageUrl, rounds) {
+export async function runPhone(browser, demoOrigin, pageUrl, rounds, { handoverMs = 0 } = {}) {
   const tapsWithin = runs('taps') ? await taps(browser, demoOrigin, rounds) : true;
   const flicksWithin = runs('flicks') ? await flicks(browser, pageUrl, rounds) : true;
-  const appWithin = runs('appflicks') ? await appFlicks(browser, demoOrigin, pageUrl, rounds) : true;
+  const appWithin = runs('appflicks') ? await appFlicks(browser, demoOrigin, pageUrl, rounds, PHONE.cpuRate, handoverMs) : true;
   return tapsWithin && flicksWithin && appWithin;
 }
 

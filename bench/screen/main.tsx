@@ -9,7 +9,8 @@
 // same markers (their pictures as plain images, placed where the app's
 // stood). Given the app's rows' heights, each row is drawn at least as high,
 // so a list scrolled to its end scrolls as far. A next page is asked for once the list is scrolled to its end and
-// drawn after the rows; a list switched (a community's for another's) takes
+// drawn after the rows; given the pages a paged list went through, each is asked in turn, once the page before
+// it is drawn and the list is at its end again (a page the screen hands over late is drawn as late); a list switched (a community's for another's) takes
 // the rows' place after a press on the switch under them. The tap bench sets
 // `window.__bareScreen` before each tap; `window.__bareBack()` pops the screen.
 import React from 'react';
@@ -44,6 +45,8 @@ export interface BareRows {
   /** Each row's height on the app's screen, px: the row is drawn at least as high (a list scrolled to its end scrolls as far). */
   heights?: number[];
   rowsFrom?: number;
+  /** The rows are drawn this long after their reply came (the screen's own hand-over of each reply), ms. */
+  holdMs?: number;
 }
 
 declare global {
@@ -51,9 +54,10 @@ declare global {
     /**
      * `open`: the screen pushed as soon as the stack is up; `next`: the next page, asked for when the list is
      * scrolled to its end and drawn after the rows; `switchTo`: the rows that take the list's place after a
-     * press on the switch under it.
+     * press on the switch under it; `pages`: the next pages in turn, each asked once the page before is drawn
+     * and the list is at its end again.
      */
-    __bareScreen?: BareRows & { markers?: BareMarker[]; open?: boolean; next?: BareRows; switchTo?: BareRows };
+    __bareScreen?: BareRows & { markers?: BareMarker[]; open?: boolean; next?: BareRows; pages?: BareRows[]; switchTo?: BareRows };
     __bareBack?: () => void;
   }
 }
@@ -72,9 +76,10 @@ interface Row {
 
 /** Makes the requests of `set`, then (unless `live()` says the screen went) hands its rows, their ids from `prefix` and `from`, to `take`. */
 function load(set: BareRows, prefix: string, from: number, live: () => boolean, take: (rows: Row[]) => void): void {
-  const { requests, rows, buttons = [], swipes = [], heights = [], rowsFrom = -1 } = set;
+  const { requests, rows, buttons = [], swipes = [], heights = [], rowsFrom = -1, holdMs = 0 } = set;
   const replies = requests.map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json()));
-  void (rowsFrom >= 0 && rowsFrom < replies.length ? replies[rowsFrom] : Promise.all(replies)).then(() => {
+  const held = (x: unknown) => (holdMs > 0 ? new Promise((ok) => setTimeout(ok, holdMs, x)) : x);
+  void (rowsFrom >= 0 && rowsFrom < replies.length ? replies[rowsFrom] : Promise.all(replies)).then(held).then(() => {
     if (live()) take(rows.map((text, i) => ({ id: `${prefix}${from + i}`, text, buttons: buttons[i] ?? [], swipe: swipes[i] ?? null, height: heights[i] })));
   });
 }
@@ -125,7 +130,8 @@ function BareRow({ row, width }: { row: Row; width: number }) {
 function BareScreen() {
   const [rows, setRows] = React.useState<Row[] | null>(null);
   const [markers, setMarkers] = React.useState<BareMarker[] | null>(null);
-  const asked = React.useRef(false);
+  /** The next pages asked so far, and whether the last one asked is drawn. */
+  const asked = React.useRef({ count: 0, drawn: true });
   const liveRef = React.useRef(true);
   const live = () => liveRef.current;
   const given = window.__bareScreen;
@@ -140,15 +146,20 @@ function BareScreen() {
       liveRef.current = false;
     };
   }, []);
-  // the next page, asked for once when the list's end comes into its window
+  const pages = given?.pages ?? (given?.next ? [given.next] : []);
+  // the next page, asked for when the list's end comes into its window, once the page before it is drawn
   const onScroll = (e: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } }) => {
-    const next = given?.next;
+    const next = pages[asked.current.count];
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (!next || asked.current || !rows || contentOffset.y + layoutMeasurement.height < contentSize.height - 1) return;
-    asked.current = true;
-    const from = rows.length;
-    load(next, '', from, live, (more) => setRows((had) => [...(had ?? []), ...more]));
+    if (!next || !asked.current.drawn || !rows || contentOffset.y + layoutMeasurement.height < contentSize.height - 1) return;
+    asked.current = { count: asked.current.count + 1, drawn: false };
+    // each row's id is its place in the list
+    load(next, '', 0, live, (more) => setRows((had) => [...(had ?? []), ...more.map((row, i) => ({ ...row, id: String((had?.length ?? 0) + i) }))]));
   };
+  // a page is drawn once its rows are committed
+  React.useEffect(() => {
+    asked.current.drawn = true;
+  }, [rows]);
   const switchTo = () => {
     if (given?.switchTo) load(given.switchTo, 's', 0, live, setRows);
   };
@@ -166,7 +177,7 @@ function BareScreen() {
     );
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} onScroll={given?.next ? onScroll : undefined} scrollEventThrottle={16} testID="bare-list">
+      <ScrollView style={styles.page} onScroll={pages.length ? onScroll : undefined} scrollEventThrottle={16} testID="bare-list">
         {rows?.map((row) => (
           <BareRow key={row.id} row={row} width={WIDTH} />
         ))}

@@ -202,16 +202,16 @@ export async function rowsOf(page, content) {
 
 /**
  * The bare screen (`bench/screen`, on the demo's origin) opened in a fresh
- * page at a round trip of `latencyMs`, handed `arg` (its `window.__bareScreen`)
+ * page at a round trip of `latencyMs` (its CPU slowed `cpuRate` times), handed `arg` (its `window.__bareScreen`)
  * before its scripts run and pushed at once; resolved once its first row is
  * shown and the page has settled as the app's does before it is measured.
  */
-export async function openBareScreen(browser, demoOrigin, arg, latencyMs = LATENCY_MS) {
+export async function openBareScreen(browser, demoOrigin, arg, latencyMs = LATENCY_MS, cpuRate = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
-  await emulate(context, page, latencyMs);
+  await emulateCpu(await emulate(context, page, latencyMs), cpuRate);
   await page.addInitScript((p) => (window.__bareScreen = p), { ...arg, open: true });
   await page.goto(`${demoOrigin}/bench-screen/index.html`);
   await page.locator('[data-testid^="bare-row-"] >> visible=true').first().waitFor({ timeout: 30_000 });

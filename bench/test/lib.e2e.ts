@@ -52,6 +52,19 @@ describe('the flick measure', () => {
     expect(blank.frames).toBe(60);
     expect(blank.longest).toBeGreaterThanOrEqual(blank.p95);
   });
+
+  test('the list flicked is the one the user sees, not a hidden tab\'s laid out under it', async () => {
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      await page.goto(url('hidden-tab.html'));
+      const got = await page.evaluate(flickFrames, { row: '[data-testid^="row-"]', frames: 20, step: 100 });
+      const tops = await page.evaluate(() => ['hidden-list', 'shown-list'].map((id) => document.getElementById(id)?.scrollTop));
+      expect(got.scrolled).toBe(2000);
+      expect(tops).toEqual([0, 2000]);
+    } finally {
+      await page.close();
+    }
+  });
 });
 
 describe('the frame watch', () => {

@@ -64,6 +64,10 @@ export const TaskStyle = StyleSheet.create({
 /** The space between two cards: one component for every drawing of the list, so the spaces stay as they are when the list is drawn again. */
 const TaskSpacer = () => <View style={TaskStyle.spacer} />;
 
+/** The to-do tab asks for its next page once the end comes within a tenth of the visible length; the other two at the list's default. */
+const TODO_TAB = 0;
+const TODO_END_THRESHOLD = 0.1;
+
 /** The footer's words: more to come or on its way, the end, a failed next page (a tap asks it again). */
 const FOOTER_TEXTS: ListTexts = { loading: '正在加载更多...', more: '正在加载更多...', end: '已无更多任务', failed: '点我重新加载' };
 
@@ -196,6 +200,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
               contentContainerStyle={SCAN_ROOM}
               initialNumToRender={3}
               moreRemain={() => this.taskCmpVm.canLoadMore(tab)}
+              endThreshold={tab === TODO_TAB ? TODO_END_THRESHOLD : undefined}
               // a pull goes through the view model (it marks the tab refreshing and reloads its filters' page)
               pullToRefresh={false}
               refreshControl={<RefreshControl refreshing={!!s.refreshings[tab]} onRefresh={this._onListRefresh} />}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { TaskTabBar, tabCountText } from './TaskTabBar';
 import { TaskCmpStore } from './TaskCmpStore';
 import { TaskComponent, filterDialogCode } from './TaskComponent';
@@ -10,6 +11,7 @@ import { TaskFilterDialog, copySections, resetSections } from '../filter/TaskFil
 import { TaskFilterDefaults, type FilterSection } from '../filter/TaskFilters';
 import { fakeBackend, fakeHost, fakeToast, flush, grant, signIn, type SentRequest } from '../testing/taskTestKit';
 import { freshDatabase } from '../../db/testDb';
+import { sizes, stack } from '../../../platform/testing/listGeometry';
 
 beforeEach(async () => {
   await freshDatabase();
@@ -208,6 +210,34 @@ describe('task list footer', () => {
     });
     expect(ref.current!.taskCmpStore.tasks[2]).toHaveLength(13);
     expect(getByTestId('task-footer-2').textContent).toBe('已无更多任务');
+  });
+
+  test('the to-do tab shown again with its end within a tenth of the visible length asks for the next page', async () => {
+    const be = fakeBackend({
+      '/app/workorder/list': (r: SentRequest) => {
+        const b = r.body as { currentPage: number };
+        return { code: 200, data: { orders: orders(10, (b.currentPage - 1) * 10), pendingCnt: 30, inProgressCnt: 0 } };
+      },
+    });
+    await taskRowCode.load();
+    const nav = stack();
+    const { getByTestId } = render(
+      <NavigationContext.Provider value={nav as never}>
+        <TaskComponent taskType={127} />
+      </NavigationContext.Provider>,
+    );
+    await act(() => flush());
+    const asked = () => be.sent.map((r) => r.body as { mainStateType: number; currentPage: number }).filter((b) => b.mainStateType === 1).map((b) => b.currentPage);
+    expect(asked()).toEqual([1]);
+    // the tab's scroller: the list inside the tab's box
+    const geo = sizes(getByTestId('task-list-0').firstElementChild!.firstElementChild as HTMLElement);
+    // 50 px above the end of a window of 600: inside a tenth of it, outside a hundredth
+    Object.assign(geo, { top: 1500 - 600 - 50, visible: 600, content: 1500 });
+    await act(async () => {
+      nav.emitFocus();
+      await flush();
+    });
+    expect(asked()).toEqual([1, 2]);
   });
 
   test('without a signed-in id nothing is asked and the tabs stay loading', async () => {

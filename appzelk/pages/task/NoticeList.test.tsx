@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appGlobal, resetAppGlobal } from '../../../platform/context/appGlobal';
 import { fakeZelkServer, type FakeReply } from '../testing/fakeZelkServer';
+import { sizes, stack } from '../../../platform/testing/listGeometry';
 import { NoticeList } from './NoticeList';
 import { MESSAGE_FOOTER_MORE } from './NoticeListModel';
 
@@ -21,37 +22,6 @@ beforeEach(() => {
   server = fakeZelkServer({ '/wyapp/message/page': () => pages.shift() ?? page(0) });
 });
 afterEach(() => server.restore());
-
-/** The stack's handle: focus as the stack reports it, and its focus listeners. */
-function stack() {
-  const listeners = new Set<() => void>();
-  return {
-    focused: true,
-    navigate: vi.fn(),
-    reset: vi.fn(),
-    goBack: vi.fn(),
-    isFocused() {
-      return this.focused;
-    },
-    addListener(name: string, fn: () => void) {
-      if (name !== 'focus') return () => undefined;
-      listeners.add(fn);
-      return () => listeners.delete(fn);
-    },
-    emitFocus() {
-      for (const fn of [...listeners]) fn();
-    },
-  };
-}
-
-/** Gives the list's scroll element the sizes a browser would (all zero while the screen is hidden). */
-function sizes(el: HTMLElement) {
-  const geo = { top: 0, visible: 0, content: 0 };
-  Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => geo.top, set: (v: number) => (geo.top = v) });
-  Object.defineProperty(el, 'offsetHeight', { configurable: true, get: () => geo.visible });
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => geo.content });
-  return geo;
-}
 
 const asked = () => server.to('/message/page').map((r) => new Map(r.query).get('current'));
 
@@ -73,6 +43,17 @@ describe('the message list left at the moment its scroll reaches the end', () =>
     act(() => nav.emitFocus());
     await waitFor(() => expect(asked()).toEqual(['1', '2']));
     await screen.findByTestId('notice-m19');
+  });
+
+  test('shown again with the end within a tenth of the visible length, it asks for the next page', async () => {
+    const nav = stack();
+    render(<NoticeList navigation={nav} route={{ name: 'NoticeList', params: {} }} />);
+    await screen.findByTestId('notice-m9');
+    const geo = sizes(screen.getByTestId('message-scroller'));
+    // 50 px above the end of a window of 756: inside a tenth of it, outside a hundredth
+    Object.assign(geo, { top: 1265 - 756 - 50, visible: 756, content: 1265 });
+    act(() => nav.emitFocus());
+    await waitFor(() => expect(asked()).toEqual(['1', '2']));
   });
 
   test('shown again away from the end, nothing more is asked', async () => {

@@ -7,7 +7,7 @@ import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
 import { windowHeight } from '../../components/theme';
 import { StaffAppUtil } from '../../utils/AppUtil';
-import { isUnread, MESSAGE_LIST_TEXTS, NoticeListModel, type TaskMessage } from './NoticeListModel';
+import { isUnread, MESSAGE_END_THRESHOLD, MESSAGE_LIST_TEXTS, NoticeListModel, type TaskMessage } from './NoticeListModel';
 import messageIcon from '../../../resourcezelk/images/task/task_message_item.png';
 
 /** The task messages of the signed-in user; an unread one is marked read before it opens. */
@@ -48,6 +48,7 @@ export class NoticeList extends BasePage<'NoticeList'> {
           list={list}
           navigation={this.props.navigation}
           texts={MESSAGE_LIST_TEXTS}
+          endThreshold={MESSAGE_END_THRESHOLD}
           footerTestID="notice-footer"
           footerStyle={styles.footerBox}
           footerTextStyle={styles.footer}

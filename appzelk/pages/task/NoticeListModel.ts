@@ -23,6 +23,8 @@ export interface TaskMessage {
 }
 
 export const MESSAGE_PAGE_SIZE = 10;
+/** The next page is asked once the end comes within a tenth of the visible length. */
+export const MESSAGE_END_THRESHOLD = 0.1;
 /** The messages' footer. After a next page failed nothing loads until the footer is tapped or the end is reached again (the list footer's own text). */
 export const MESSAGE_LIST_TEXTS = { loading: '正在加载更多', more: '正在加载更多', end: '已无更多消息', failed: '点击重新加载' } as const satisfies ListTexts;
 export const MESSAGE_FOOTER_MORE = MESSAGE_LIST_TEXTS.more;

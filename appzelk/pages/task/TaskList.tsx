@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import type { PagedList } from '../../../velto-common-component/network/kit/PagedList';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
+import type { EndThreshold } from '../../../platform/list/listScroll';
 import { TaskCard } from './TaskCard';
 import { stateCell, taskTimeText, type TaskListItem } from './taskRows';
 
@@ -18,6 +19,8 @@ export interface TaskListProps {
   onLayout?(e: LayoutChangeEvent): void;
   onPress(row: TaskListItem): void;
   onGrab(row: TaskListItem): void;
+  /** How near the end the next page is asked (the list view's default unless given). */
+  endThreshold?: EndThreshold;
   /** The task search shows the creation time; the task tab the task time. */
   timeText?: (row: TaskListItem) => string;
   header?: React.ReactElement | null;
@@ -43,6 +46,7 @@ export function TaskList(props: TaskListProps) {
       ref={props.listRef}
       list={list}
       texts={props.texts}
+      endThreshold={props.endThreshold}
       navigation={props.navigation}
       onPulled={props.onPulled}
       footerTestID={`${props.testID}-footer`}

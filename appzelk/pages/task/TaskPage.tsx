@@ -33,6 +33,9 @@ import filterIcon from '../../../resourcezelk/images/task/task_filter.png';
 import closeIcon from '../../../resourcezelk/images/task/task_close.png';
 
 /** The filter sheet (with its date picker): its code arrives after the first frame, or with the first tap on the filter. */
+/** The task tab asks for its next page once the end comes within a tenth of the visible length. */
+const TASK_END_THRESHOLD = 0.1;
+
 export const TaskFilterSheet = lazyComponent<TaskFilterViewProps>(() => import('../../components/taskFilter/TaskFilterView'));
 
 /**
@@ -171,6 +174,7 @@ export class TaskPage extends BasePage<'TaskPage'> implements TaskPageCallback {
           list={tasks.list}
           currentDate={tasks.currentDate}
           texts={TASK_LIST_TEXTS}
+          endThreshold={TASK_END_THRESHOLD}
           navigation={this.props.navigation}
           onLayout={this.onLayout}
           onPress={this.openTask}
