@@ -46,7 +46,8 @@ function readFile(file: File): Promise<string> {
  */
 async function decoded(file: File): Promise<{ source: CanvasImageSource; width: number; height: number; done(): void }> {
   try {
-    const bitmap = await createImageBitmap(file);
+    // turned as its camera noted, as an image element shows it
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
     return { source: bitmap, width: bitmap.width, height: bitmap.height, done: () => bitmap.close() };
   } catch {
     const img = await loadImage(await readFile(file));
