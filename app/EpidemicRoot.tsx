@@ -17,6 +17,7 @@ import { epidemicHost } from './epidemic/epidemicHost';
 import { isSignedIn } from './session/session';
 import { onUserRecordTaken, takeUserText, warnUnreadableVillageRecord } from './session/userRecord';
 import { Owner } from '../platform/lifetime/Owner';
+import { prefetchPassScreens } from './screenPrefetch';
 
 /** The launch properties of the host contract. */
 export type EpidemicPassRootProps = LaunchProps;
@@ -62,6 +63,7 @@ export class EpidemicPassRoot extends React.Component<EpidemicPassRootProps, { s
     afterFirstFrame('update-check', () => {
       if (!this.owner.gone) void this.update.current?.check().then(() => updateService().allowRestart());
     });
+    void prefetchPassScreens();
   }
 
   componentWillUnmount(): void {

@@ -4,7 +4,7 @@ import { perms } from './task/perms';
 import { openTask, type TaskCmpVm } from './task/list/taskClicks';
 import { ROUTES } from './routes/Navigator';
 import { workbenchEntries } from './workbench/workbenchEntries';
-import { OFFLINE_SCREENS, PREFETCHED_SCREENS } from './screenPrefetch';
+import { OFFLINE_SCREENS, PASS_SCREENS, PREFETCHED_SCREENS } from './screenPrefetch';
 
 describe('the screens fetched ahead in the first edition', () => {
   test('each is a route with a screen to load, named once', () => {
@@ -13,6 +13,8 @@ describe('the screens fetched ahead in the first edition', () => {
     expect(new Set(PREFETCHED_SCREENS).size).toBe(PREFETCHED_SCREENS.length);
     expect(OFFLINE_SCREENS.filter((n) => !loadable.has(n))).toEqual([]);
     expect(new Set(OFFLINE_SCREENS).size).toBe(OFFLINE_SCREENS.length);
+    expect(PASS_SCREENS.filter((n) => !loadable.has(n))).toEqual([]);
+    expect(new Set(PASS_SCREENS).size).toBe(PASS_SCREENS.length);
   });
 
   test('they hold every screen a tap on a task card opens and every entry of the home tab', () => {

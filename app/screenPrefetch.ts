@@ -39,6 +39,18 @@ export const PREFETCHED_SCREENS: readonly RouteName[] = [
  */
 export const OFFLINE_SCREENS: readonly RouteName[] = ['PatrolDetailEditPage', 'UploadCenterManage', 'CheckWaterListPage', 'CheckWaterMeterReading', 'PreviewPicturePage'];
 
+/**
+ * The screens the pass edition's home opens, fetched while it is idle after
+ * its first frame: the scanner behind its scan button and the checks of the
+ * two kinds of voucher the scanner opens.
+ */
+export const PASS_SCREENS: readonly RouteName[] = ['ScanningQrcodePage', 'IOCertificateDetailPage', 'IO2thCertificateDetailPage'];
+
+/** Queues the pass edition's set once; later calls change nothing. */
+export function prefetchPassScreens(): Promise<void> {
+  return prefetchRoutesWhenIdle('pass-screens', PASS_SCREENS, (name) => preloadScreens([name]));
+}
+
 /** Queues both sets once, the offline roads' after the others; later calls change nothing. */
 export function prefetchMainScreens(): Promise<void> {
   const main = prefetchRoutesWhenIdle('main-screens', PREFETCHED_SCREENS, (name) => preloadScreens([name]));

@@ -39,16 +39,33 @@ function readFile(file: File): Promise<string> {
   });
 }
 
+/**
+ * A picked file decoded for drawing: straight from the file, off the page's
+ * thread, where the browser can; else (a kind it decodes only as an image
+ * element, a picture) through a data address.
+ */
+async function decoded(file: File): Promise<{ source: CanvasImageSource; width: number; height: number; done(): void }> {
+  try {
+    // turned as its camera noted, as an image element shows it
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    return { source: bitmap, width: bitmap.width, height: bitmap.height, done: () => bitmap.close() };
+  } catch {
+    const img = await loadImage(await readFile(file));
+    return { source: img, width: img.naturalWidth, height: img.naturalHeight, done: () => undefined };
+  }
+}
+
 /** A picture as the app gets it: a JPEG data address and its size. */
 async function toPicture(file: File): Promise<HostPicture> {
-  const img = await loadImage(await readFile(file));
-  const scale = Math.min(1, MAX_SIDE / Math.max(img.naturalWidth, img.naturalHeight));
-  const w = Math.max(1, Math.round(img.naturalWidth * scale));
-  const h = Math.max(1, Math.round(img.naturalHeight * scale));
+  const img = await decoded(file);
+  const scale = Math.min(1, MAX_SIDE / Math.max(img.width, img.height));
+  const w = Math.max(1, Math.round(img.width * scale));
+  const h = Math.max(1, Math.round(img.height * scale));
   const canvas = document.createElement('canvas');
   canvas.width = w;
   canvas.height = h;
-  canvas.getContext('2d')!.drawImage(img, 0, 0, w, h);
+  canvas.getContext('2d')!.drawImage(img.source, 0, 0, w, h);
+  img.done();
   return { path: canvas.toDataURL('image/jpeg', 0.85), width: w, height: h, mime: 'image/jpeg' };
 }
 

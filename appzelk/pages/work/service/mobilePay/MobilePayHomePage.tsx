@@ -1,7 +1,7 @@
 // Offline: nothing is written here; without the network the room load says so in a toast and the rooms stay as they were.
 import React from 'react';
 import { Observer } from 'mobx-react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 import { appEvents, type Subscription } from '../../../../../platform/native/events';
 import { BasePage, type PageNavigation } from '../../../BasePage';
 import { formScreen } from '../../../formScreen';
@@ -11,7 +11,7 @@ import { windowWidth } from '../../../../components/theme';
 import { kEventPayResult } from '../../../../utils/EventKeys';
 import { DashLine } from './DashLine';
 import { MobilePayHomeVM, roomTarget } from './MobilePayHomeVM';
-import { ROOM_COLOURS, roomStateOf, type FeeRoom } from './payModel';
+import { ROOM_COLOURS, roomStateOf, type FeeRoom, type RoomState } from './payModel';
 import { CommunityTitle, HeaderIconButton, type CommunityTitleLook } from '../../../../components/header/HeaderParts';
 import buildingIcon from '../../../../../resourcezelk/images/mobilePay/pay_building.png';
 import arrowIcon from '../../../../../resourcezelk/images/mobilePay/pay_arrow_right.png';
@@ -29,8 +29,8 @@ const RoomTile = React.memo(function RoomTile({ room, last, onOpen }: { room: Fe
   const state = roomStateOf(room.status);
   return (
     <Pressable accessibilityRole="button" style={[styles.tile, last ? null : styles.tileGap]} onPress={() => onOpen(room)} testID={`pay-room-${room.roomCode}`} accessibilityLabel={state}>
-      <View style={[styles.bar, { backgroundColor: ROOM_COLOURS[state].dot }]} />
-      <Text style={[styles.roomName, { color: ROOM_COLOURS[state].name }]} numberOfLines={1}>
+      <View style={TILE_LOOKS[state].bar} />
+      <Text style={TILE_LOOKS[state].name} numberOfLines={1}>
         {room.roomName ?? ''}
       </Text>
     </Pressable>
@@ -181,8 +181,17 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 0, marginHorizontal: 0, paddingBottom: 10 },
   tile: { width: TILE_WIDTH - 0.01, height: 40, marginBottom: 10, backgroundColor: '#F7F8FA', borderRadius: 4, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   tileGap: { marginRight: TILE_GAP },
-  bar: { width: 4, height: 40 },
-  roomName: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 15 },
 });
+
+/** A tile's bar and name in each fee state, made once rather than per tile. */
+const TILE_LOOKS = Object.fromEntries(
+  (Object.keys(ROOM_COLOURS) as RoomState[]).map((state) => [
+    state,
+    StyleSheet.create({
+      bar: { width: 4, height: 40, backgroundColor: ROOM_COLOURS[state].dot },
+      name: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 15, color: ROOM_COLOURS[state].name },
+    }),
+  ]),
+) as Record<RoomState, { bar: ViewStyle; name: TextStyle }>;
 
 const TITLE_LOOK: CommunityTitleLook = { box: styles.titleBox, text: styles.titleText, triangle: styles.triangle, icon: triangleWhite };
