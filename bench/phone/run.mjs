@@ -9,7 +9,7 @@
 // part's, run from bench/run.mjs). Figures are medians over the part's own
 // rounds.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
-import { EDITIONS, bareWalk, checkTapNames, openBareScreen, openEdition, press, printAfterAll, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
+import { EDITIONS, bareWalk, checkTapNames, openBareScreen, openEdition, press, printAfterAll, printSerial, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
 const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
@@ -53,6 +53,7 @@ async function taps(browser, demoOrigin, rounds) {
     console.log(`${name.padEnd(30)} ${aw.toFixed(0).padStart(7)}ms ${bw.toFixed(0).padStart(8)}ms  ${(aw / bw).toFixed(2).padStart(5)}  ${af.toFixed(0).padStart(8)}ms ${bf.toFixed(0).padStart(9)}ms  ${(af / bf).toFixed(2).padStart(5)}   ${ok ? 'within' : 'over'}${s.wait ? ` (its ${s.wait.ms} ms hand-over left out)` : ''}`);
   }
   printAfterAll(bare);
+  printSerial(app.values());
   return within;
 }
 

@@ -47,6 +47,8 @@ export interface BareRows {
   rowsFrom?: number;
   /** The rows are drawn this long after their reply came (the screen's own hand-over of each reply), ms. */
   holdMs?: number;
+  /** Each request is made once the one before was answered (a screen whose later requests need an earlier reply). */
+  serial?: boolean;
 }
 
 declare global {
@@ -76,8 +78,10 @@ interface Row {
 
 /** Makes the requests of `set`, then (unless `live()` says the screen went) hands its rows, their ids from `prefix` and `from`, to `take`. */
 function load(set: BareRows, prefix: string, from: number, live: () => boolean, take: (rows: Row[]) => void): void {
-  const { requests, rows, buttons = [], swipes = [], heights = [], rowsFrom = -1, holdMs = 0 } = set;
-  const replies = requests.map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json()));
+  const { requests, rows, buttons = [], swipes = [], heights = [], rowsFrom = -1, holdMs = 0, serial = false } = set;
+  const ask = (r: BareRequest) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json());
+  const replies: Promise<unknown>[] = [];
+  for (const r of requests) replies.push(serial && replies.length ? replies[replies.length - 1].then(() => ask(r)) : ask(r));
   const held = (x: unknown) => (holdMs > 0 ? new Promise((ok) => setTimeout(ok, holdMs, x)) : x);
   void (rowsFrom >= 0 && rowsFrom < replies.length ? replies[rowsFrom] : Promise.all(replies)).then(held).then(() => {
     if (live()) take(rows.map((text, i) => ({ id: `${prefix}${from + i}`, text, buttons: buttons[i] ?? [], swipe: swipes[i] ?? null, height: heights[i] })));

@@ -236,6 +236,7 @@ export async function timedTap(page, s, probe = null, settleMs = 1600) {
   if (watching) {
     watching.stop();
     probe.requests = watching.requests;
+    probe.serial = !!s.serial;
     probe.rows = s.content && got >= 0 && !s.markers ? await page.evaluate(rowTexts, s.content) : [];
     probe.buttons = probe.rows.length ? await page.evaluate(rowButtons, s.content) : [];
     probe.swipes = probe.rows.length ? await page.evaluate(rowSwipes, s.content) : [];
@@ -316,7 +317,9 @@ export const EDITIONS = [
       await page.getByText('是否开启位置上报').waitFor({ state: 'detached' });
     },
     screens: [
-      { name: 'staff map', screen: 'StaffLocationPage', reach: zelkWork('stafflocation'), tap: '[data-testid="work-item-stafflocation"]', content: '[data-testid^="staff-marker-"]', markers: true, againstBare: true },
+      // the positions are asked once the community's centre has answered (they are asked around it): the bare
+      // screen makes its two requests one after the other too
+      { name: 'staff map', screen: 'StaffLocationPage', reach: zelkWork('stafflocation'), tap: '[data-testid="work-item-stafflocation"]', content: '[data-testid^="staff-marker-"]', markers: true, againstBare: true, serial: { what: "its staff's positions are asked once the community's centre has answered" } },
       // the fee home asks nothing until a building is chosen: timed from the press on the first building in its
       // picker to the frame after the first room of the reply (its tiles) is drawn on the home
       { name: "fee home: a building's rooms", screen: 'MobilePayHomePage', reach: feeBuildings, tap: '[data-testid="BuildingListPage-row-0"]', content: '[data-testid^="pay-room-"]' },
@@ -495,7 +498,7 @@ export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = L
     await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
     for (const [key, probe] of probes) {
       if (!probe.rows?.length && !probe.markers?.length) continue;
-      await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, buttons: probe.buttons, swipes: probe.swipes, rowsFrom: probe.rowsFrom, markers: probe.markers });
+      await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, buttons: probe.buttons, swipes: probe.swipes, rowsFrom: probe.rowsFrom, markers: probe.markers, serial: probe.serial });
       const s = { tap: '[data-testid="bare-open"]', content: probe.markers?.length ? '[data-testid^="bare-marker-"]' : '[data-testid^="bare-row-"]', backs: 0 };
       const times = [];
       for (let i = 0; i < 2; i++) {
@@ -519,6 +522,12 @@ export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = L
 export function printAfterAll(bare) {
   const names = [...bare].filter(([, b]) => b.afterAll).map(([key]) => key.split('|')).map(([root, name]) => `${short(root)}: ${name}`);
   if (names.length) console.log(`bare sides drawn once all their requests were answered (no one reply was found to carry their first row): ${names.join(', ')}`);
+}
+
+/** Names the screens whose bare sides make their requests one after the other, as the screen must. */
+export function printSerial(timed) {
+  const once = [...new Map([...timed].filter(({ s }) => s.serial).map((x) => [`${x.ed.root}|${x.s.name}`, x])).values()];
+  if (once.length) console.log(`bare sides making their requests one after the other, as their screens must: ${once.map(({ ed, s }) => `${short(ed.root)}: ${s.name} (${s.serial.what})`).join('; ')}`);
 }
 
 /** One walk of an edition's screens at a round trip, each tapped on its first open and again warm. */
@@ -599,6 +608,7 @@ export async function runTaps(browser, demoOrigin, rounds) {
   const trips = once([...got.values()].filter(({ s }) => s.requests));
   if (trips.length) console.log(`bounds with a round trip per request made before drawing: ${trips.map(({ ed, s }) => `${short(ed.root)}: ${s.name} ${s.requests} (${s.requestsWhat})`).join('; ')}`);
   printAfterAll(bare);
+  printSerial(got.values());
   console.log(`${n} figures timed${skipped.size ? `; not found and left out: ${[...skipped].join(', ')}` : ''}   ${within ? 'all within their bounds' : 'over a bound'}`);
   return within;
 }
