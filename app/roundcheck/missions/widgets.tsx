@@ -109,8 +109,12 @@ export function dashCount(screenWidth: number, itemWidth: number): number {
   return Math.ceil(screenWidth / (itemWidth > 0 ? itemWidth : 10));
 }
 
-/** One row of grey dashes, each followed by a gap of 2, sharing the row's width. */
-export class DashLine extends React.Component<{ itemWidth?: number }> {
+/**
+ * One row of grey dashes, each followed by a gap of 2, sharing the row's width.
+ * Each dash is one view (its gap a margin), and the row draws once: its props
+ * never change, so a list drawn again leaves its dashes as they are.
+ */
+export class DashLine extends React.PureComponent<{ itemWidth?: number }> {
   /** Kept as built. */
   readonly itemWidth: number;
 
@@ -124,9 +128,7 @@ export class DashLine extends React.Component<{ itemWidth?: number }> {
     return (
       <View style={dash.row} testID="dash-line">
         {Array.from({ length: n }, (_, i) => (
-          <View key={i} style={dash.item}>
-            <View style={dash.bar} />
-          </View>
+          <View key={i} style={dash.bar} />
         ))}
       </View>
     );
@@ -135,8 +137,7 @@ export class DashLine extends React.Component<{ itemWidth?: number }> {
 
 const dash = StyleSheet.create({
   row: { flexDirection: 'row', height: 1, overflow: 'hidden' },
-  item: { flex: 1, flexDirection: 'row', paddingRight: 2 },
-  bar: { flex: 1, height: 1, backgroundColor: '#ddd' },
+  bar: { flex: 1, height: 1, marginRight: 2, backgroundColor: '#ddd' },
 });
 
 export type Badge = { kind: 'dot' } | { kind: 'bubble'; text: string } | null;
