@@ -5,6 +5,7 @@ import React from 'react';
 import type { MissionListRow } from './types';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { patrolHost } from '../host/patrolHost';
+import { Dashes } from './dashes';
 import { Dimensions, Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewProps, type ImageStyle } from 'react-native';
 
 const width = Dimensions.get('window').width;
@@ -111,8 +112,8 @@ export function dashCount(screenWidth: number, itemWidth: number): number {
 
 /**
  * One row of grey dashes, each followed by a gap of 2, sharing the row's width.
- * Each dash is one view (its gap a margin), and the row draws once: its props
- * never change, so a list drawn again leaves its dashes as they are.
+ * The row draws once: its props never change, so a list drawn again leaves its
+ * dashes as they are.
  */
 export class DashLine extends React.PureComponent<{ itemWidth?: number }> {
   /** Kept as built. */
@@ -124,12 +125,9 @@ export class DashLine extends React.PureComponent<{ itemWidth?: number }> {
   }
 
   render() {
-    const n = dashCount(width, this.itemWidth);
     return (
       <View style={dash.row} testID="dash-line">
-        {Array.from({ length: n }, (_, i) => (
-          <View key={i} style={dash.bar} />
-        ))}
+        <Dashes count={dashCount(width, this.itemWidth)} />
       </View>
     );
   }
@@ -137,7 +135,6 @@ export class DashLine extends React.PureComponent<{ itemWidth?: number }> {
 
 const dash = StyleSheet.create({
   row: { flexDirection: 'row', height: 1, overflow: 'hidden' },
-  bar: { flex: 1, height: 1, marginRight: 2, backgroundColor: '#ddd' },
 });
 
 export type Badge = { kind: 'dot' } | { kind: 'bubble'; text: string } | null;
