@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { appGlobal } from '../../platform/context/appGlobal';
 import { appEvents } from '../../platform/native/events';
 import { resetConnectivity, setOnline } from '../../platform/network/connectivity';
@@ -232,5 +233,34 @@ describe('look-ups', () => {
     await holding(ids.map((id) => bean(id)));
     await settle();
     expect(host.AppReactModule.updateNativePermissions).toHaveBeenLastCalledWith(text);
+  });
+});
+
+describe('a forced local reload', () => {
+  test.each([
+    ['the same list', [bean('repair'), bean('notice')], 0, true],
+    ['a right taken away', [bean('repair', 0), bean('notice')], 1, false],
+    ['a renamed right', [{ ...bean('repair'), name: '另一个' }, bean('notice')], 1, true],
+    ['one right more', [bean('repair'), bean('notice'), bean('complain')], 1, true],
+  ])('finding %s: the event and the callback, and views that checked rights draw again only on a change', async (_label, stored, redraws, repair) => {
+    await replace('1', 'unit-1', [bean('repair'), bean('notice')]);
+    appGlobal.userInfo = user('1', 'unit-1');
+    await new Promise<void>((r) => manager._initFromLocal('1', 'unit-1', r));
+    expect(changes).toBe(1);
+    let runs = 0;
+    const stop = reaction(
+      () => [manager.hasPermission('repair'), manager.getPermissioinName('repair')],
+      () => runs++,
+      { equals: () => false },
+    );
+    await replace('1', 'unit-1', stored);
+    const called = vi.fn();
+    manager._initFromLocal('1', 'unit-1', called, true);
+    await vi.waitFor(() => expect(called).toHaveBeenCalledTimes(1));
+    stop();
+    expect(changes).toBe(2);
+    expect(runs).toBe(redraws);
+    expect(manager.hasPermission('repair')).toBe(repair);
+    expect(manager.hasPermission('complain')).toBe(stored.length === 3);
   });
 });

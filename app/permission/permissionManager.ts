@@ -14,6 +14,10 @@ import { Permission } from './Permission';
 import type { PermissionBean } from '../db/PermissionBean';
 
 export const PERMISSION_CHANGED_EVENT = 'onPermissionChanged';
+/** The event's payload: `unchanged` when a reload found the rights as they were (views that checked them need not draw again). */
+export interface PermissionChange {
+  unchanged?: true;
+}
 
 /** The five native features the host shows only to permitted users, in this order. */
 export const NATIVE_PERMISSIONS = [Permission.PER_REPAIR, Permission.PER_COMPLAIN, Permission.PER_NOTICE_PUBLISH, Permission.PER_PATROL_SIGN_UP, Permission.PER_VISITOR_REGISTER] as const;
@@ -21,6 +25,17 @@ export const NATIVE_PERMISSIONS = [Permission.PER_REPAIR, Permission.PER_COMPLAI
 const TEXTS = { networkError: '网络异常，请检查网络！' };
 
 type Key = string | undefined;
+
+/** Whether two lists answer every look-up alike: the same beans in the same order, by what the look-ups read of them. */
+function samePermissions(held: readonly PermissionBean[] | null, list: readonly PermissionBean[]): boolean {
+  if (!held || held.length !== list.length) return false;
+  return held.every((bean, i) => {
+    const other = list[i];
+    if (bean === other) return true;
+    if (!bean || !other) return false;
+    return Object.is(bean.id, other.id) && Object.is(bean.isShow, other.isShow) && Object.is(bean.name, other.name);
+  });
+}
 
 export class PermissionManager {
   permissions: PermissionBean[] | null = null;
@@ -85,12 +100,14 @@ export class PermissionManager {
     this._getPermissionDao().getAllPermission(userId, unitId, (list) => {
       if (this.permissions && !force) return;
       if (this._getCurUserId() !== userId || this._getCurUnitId() !== unitId) return;
+      // a forced reload that finds the list held for this pair leaves drawn views alone: they checked the same rights
+      const same = this.isRecordedPair(userId, unitId) && samePermissions(this.permissions, list);
       this.permissions = list;
       this.curRequestUserId = userId;
       this.curRequestUnitId = unitId;
       this._log(`local list of ${list.length}`);
       callback?.();
-      this._notifyPermissonChange();
+      this._notifyPermissonChange(!same);
     });
   }
 
@@ -109,9 +126,11 @@ export class PermissionManager {
     return permissionDao;
   }
 
-  _notifyPermissonChange(): void {
-    runInAction(() => this.changes.set(this.changes.get() + 1));
-    appEvents.emit(PERMISSION_CHANGED_EVENT, {});
+  /** Tells the listeners of the event; with `redraw`, also the drawn views that checked rights (else the event says they are unchanged). */
+  _notifyPermissonChange(redraw = true): void {
+    if (redraw) runInAction(() => this.changes.set(this.changes.get() + 1));
+    const change: PermissionChange = redraw ? {} : { unchanged: true };
+    appEvents.emit(PERMISSION_CHANGED_EVENT, change);
   }
 
   /** The text the host reads to show its native entries. */

@@ -54,6 +54,21 @@ describe('the entries follow the permissions', () => {
     expect(entries[1].props).toEqual({ params: { token: 't2', unitId: 'unit-2', userId: 'u-42', pageNo: 1, pageSize: 10 }, funcArr: ['patrol_assign'] });
   });
 
+  test.each([
+    ['the same rights', ['repair', 'notice'], 't1', true],
+    ['a right more', ['repair', 'notice', 'complain'], 't1', false],
+    ['the same rights under a new token', ['repair', 'notice', 'patrol_manage'], 't2', false],
+  ])('a rebuild that finds %s keeps the shown list only when nothing of it changed', async (_label, ids, token, kept) => {
+    signInWith(['repair', 'notice', ...(token === 't2' ? ['patrol_manage'] : [])], { token: 't1' });
+    const { controller } = dc();
+    await controller.refreshHomeConfig();
+    const shown = controller.getModel().getShowData();
+    signInWith(ids, { token });
+    await controller.refreshHomeConfig();
+    expect(controller.getModel().getShowData() === shown).toBe(kept);
+    expect(controller.getModel().getShowData().map((e) => e.permission)).toEqual(ALL_IDS.filter((id) => ids.includes(id)));
+  });
+
   test('a list held for another user shows nothing', async () => {
     signInWith(['repair']);
     permissionManager.curRequestUserId = 'someone-else';

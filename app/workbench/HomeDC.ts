@@ -15,6 +15,11 @@ export interface HomeDCProps {
   navigation?: PageNavigation;
 }
 
+/** Whether two lists hold the same entries in the same order: their names, pictures, routes and parameters alike. */
+function sameEntries(shown: readonly HomeEntry[], built: readonly HomeEntry[]): boolean {
+  return shown.length === built.length && shown.every((entry, i) => JSON.stringify(entry) === JSON.stringify(built[i]));
+}
+
 /** The workbench's controller: rebuilds the entries from the permissions and opens them. */
 export class HomeDC {
   private readonly model = new HomeModel();
@@ -45,6 +50,8 @@ export class HomeDC {
       const bean = permissionManager.getPermissionBean(entry.permission);
       if (bean && bean.isShow === 1) kept.push({ ...entry, name: bean.name || entry.name });
     }
+    // the entries shown stay (and are not drawn again) when the rebuild found them as they are
+    if (sameEntries(this.model.getShowData(), kept)) return;
     this.onChangeConfigs(kept);
   }
 

@@ -1,16 +1,17 @@
 /** A row of the building and room lists: a picture, the text and a right arrow, 52 high, no divider. */
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../platform/icon';
 import arrowRight from '../../../resources/images/common/arrow_right.png';
 
 export function ChooseHouseCell({ picture, text }: { picture: string; text: string }) {
   return (
     <View style={[RepairApplyStyle.cell, { width: Dimensions.get('window').width }]}>
-      <Image accessible={false} source={{ uri: picture }} style={RepairApplyStyle.cellPicture} />
+      <Icon source={picture} style={RepairApplyStyle.cellPicture} />
       <Text style={RepairApplyStyle.cellText} numberOfLines={1}>
         {text}
       </Text>
-      <Image accessible={false} source={{ uri: arrowRight }} style={RepairApplyStyle.cellArrow} />
+      <Icon source={arrowRight} style={RepairApplyStyle.cellArrow} />
     </View>
   );
 }

@@ -6,7 +6,8 @@
  * Offline: a failed page leaves the list as it was; a pull asks again.
  */
 import React from 'react';
-import { Dimensions, Image, TextInput, TouchableOpacity, View, Text } from 'react-native';
+import { Dimensions, TextInput, TouchableOpacity, View, Text } from 'react-native';
+import { Icon } from '../../../platform/icon';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { TitleBarPage } from '../../base/TitleBarPage';
 import { ChooseHouseCell, RepairApplyStyle as S } from './ChooseHouseCell';
@@ -48,7 +49,7 @@ export abstract class GridListScreen<T, N extends 'HouseManagePage' | 'RoomListP
             onChangeText={(t) => vm.setSearchText(t)}
             testID={`${this.screenId}-search`}
           />
-          <Image accessible={false} source={{ uri: searchPng }} style={S.searchIcon} />
+          <Icon source={searchPng} style={S.searchIcon} />
         </View>
         <PagedListView<T>
           list={vm.list}

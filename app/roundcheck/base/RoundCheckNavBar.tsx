@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CommonBase } from './CommonBase';
+import { Icon as BundledIcon } from '../../../platform/icon';
 import backArrow from '../../../resources/images/roundcheck/nav_back.png';
 
 type Icon = ImageSourcePropType | string | undefined;
@@ -44,6 +45,21 @@ export interface RoundCheckNavBarProps {
 const src = (icon: Icon): ImageSourcePropType => (typeof icon === 'string' ? { uri: icon } : (icon as ImageSourcePropType));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/** The address of a picture given as an address or as `{ uri }` and nothing else, or null. */
+function bundledAddress(icon: Icon): string | null {
+  if (typeof icon === 'string') return icon;
+  if (!icon || typeof icon !== 'object' || Array.isArray(icon)) return null;
+  const uri = (icon as { uri?: unknown }).uri;
+  return Object.keys(icon).length === 1 && typeof uri === 'string' && uri !== '' ? uri : null;
+}
+
+/** An item's picture: one by its address as an icon, without the picture component's loader and layout watch. */
+function itemPicture(icon: Icon, style: object): React.ReactNode {
+  const bundled = bundledAddress(icon);
+  if (bundled !== null) return <BundledIcon source={bundled} style={style} />;
+  return <Image accessible={false} source={src(icon)} style={style} />;
+}
+
 /** The patrol screens' navigation bar: a left item, a title and up to two right items. */
 export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
   static defaultProps: Partial<RoundCheckNavBarProps> = {
@@ -82,7 +98,7 @@ export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
     if (has(p.leftIconName))
       return (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={p.leftLabel ?? '返回'} activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-left">
-          <Image accessible={false} source={src(p.leftIconName)} style={s.NavLeftImageStyle} />
+          {itemPicture(p.leftIconName, s.NavLeftImageStyle)}
         </TouchableOpacity>
       );
     if (has(p.leftTitle))
@@ -94,7 +110,7 @@ export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
     if (p.navLeftViewHide) return null;
     return (
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={p.leftLabel ?? '返回'} activeOpacity={0.5} style={s.leftViewStytle as ViewStyle} onPress={p.callBackLeftClick} testID="navbar-back">
-        <Image accessible={false} source={{ uri: backArrow }} style={s.NavLeftImageStyle} />
+        {itemPicture(backArrow, s.NavLeftImageStyle)}
       </TouchableOpacity>
     );
   }
@@ -122,7 +138,7 @@ export class RoundCheckNavBar extends React.Component<RoundCheckNavBarProps> {
     if (has(icon))
       return (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={p[`rightLabel${n}`] as string | undefined} key={n} activeOpacity={0.5} style={box} onPress={onPress} testID={`navbar-right${n}`}>
-          <Image accessible={false} source={src(icon)} style={this.styles.NavRightImageStyle} />
+          {itemPicture(icon, this.styles.NavRightImageStyle)}
         </TouchableOpacity>
       );
     if (has(title))

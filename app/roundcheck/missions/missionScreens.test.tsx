@@ -30,6 +30,10 @@ describe('the mission row', () => {
     expect(onForward).not.toHaveBeenCalled();
     fireEvent.click(view.getByTestId('mission-9-name'));
     expect(onForward).toHaveBeenCalledTimes(1);
+    // the dashed line under the lines is one element in the browser, its dashes drawn by its background
+    const line = view.getByTestId('dash-line');
+    expect(line.children).toHaveLength(1);
+    expect(line.children[0].children).toHaveLength(0);
   });
 });
 

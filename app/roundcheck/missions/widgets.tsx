@@ -5,6 +5,7 @@ import React from 'react';
 import type { MissionListRow } from './types';
 import { Alert } from '../../../velto-common-component/actionsheet/Alert';
 import { patrolHost } from '../host/patrolHost';
+import { Dashes } from './dashes';
 import { Dimensions, Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewProps, type ImageStyle } from 'react-native';
 
 const width = Dimensions.get('window').width;
@@ -109,8 +110,12 @@ export function dashCount(screenWidth: number, itemWidth: number): number {
   return Math.ceil(screenWidth / (itemWidth > 0 ? itemWidth : 10));
 }
 
-/** One row of grey dashes, each followed by a gap of 2, sharing the row's width. */
-export class DashLine extends React.Component<{ itemWidth?: number }> {
+/**
+ * One row of grey dashes, each followed by a gap of 2, sharing the row's width.
+ * The row draws once: its props never change, so a list drawn again leaves its
+ * dashes as they are.
+ */
+export class DashLine extends React.PureComponent<{ itemWidth?: number }> {
   /** Kept as built. */
   readonly itemWidth: number;
 
@@ -120,14 +125,9 @@ export class DashLine extends React.Component<{ itemWidth?: number }> {
   }
 
   render() {
-    const n = dashCount(width, this.itemWidth);
     return (
       <View style={dash.row} testID="dash-line">
-        {Array.from({ length: n }, (_, i) => (
-          <View key={i} style={dash.item}>
-            <View style={dash.bar} />
-          </View>
-        ))}
+        <Dashes count={dashCount(width, this.itemWidth)} />
       </View>
     );
   }
@@ -135,8 +135,6 @@ export class DashLine extends React.Component<{ itemWidth?: number }> {
 
 const dash = StyleSheet.create({
   row: { flexDirection: 'row', height: 1, overflow: 'hidden' },
-  item: { flex: 1, flexDirection: 'row', paddingRight: 2 },
-  bar: { flex: 1, height: 1, backgroundColor: '#ddd' },
 });
 
 export type Badge = { kind: 'dot' } | { kind: 'bubble'; text: string } | null;

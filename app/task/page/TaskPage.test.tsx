@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { TaskPage, allTypesTitleBarHeight } from './TaskPage';
+import { TaskComponent } from '../list/TaskComponent';
 import { PAY_EDITION_KEY } from '../../config/storageKeys';
 import { appEvents } from '../../../platform/native/events';
 import { appGlobal } from '../../../platform/context/appGlobal';
@@ -194,5 +195,23 @@ describe('a community switch in the host', () => {
     expect(appEvents.listenerCount('refreshUnreadMsg')).toBe(before + 1);
     unmount();
     expect(appEvents.listenerCount('refreshUnreadMsg')).toBe(before);
+  });
+});
+
+describe('a change of rights', () => {
+  test.each([
+    ['a new list', {}, 1],
+    ['an event without a payload', undefined, 1],
+    ['a reload that found the rights as they were', { unchanged: true }, 0],
+  ])('%s: the cards are drawn again %i time(s)', async (_label, payload, redraws) => {
+    backend();
+    const redraw = vi.spyOn(TaskComponent.prototype, 'onRefreshPage');
+    try {
+      await mount({ route: { name: 'MainApp', params: {} }, taskType: 0 });
+      act(() => appEvents.emit('onPermissionChanged', payload));
+      expect(redraw).toHaveBeenCalledTimes(redraws);
+    } finally {
+      redraw.mockRestore();
+    }
   });
 });

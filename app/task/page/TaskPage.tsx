@@ -175,7 +175,10 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
       // The new unit is in the session by now (taken over on every event); only the reloads that follow are de-bounced on iOS.
       onUserRecordTaken(() => this.userChangedGuarded(undefined)),
       nativeEvents.addListener('unfinishedTaskNumberChanged', this.guarded('unfinishedTaskNumberChanged', () => this._getUnFinishUploadCount())),
-      appEvents.addListener('onPermissionChanged', this.guarded('onPermissionChanged', () => this.list.current?.onRefreshPage())),
+      // a reload that found the rights as they were leaves the cards as drawn
+      appEvents.addListener('onPermissionChanged', (e?: { unchanged?: boolean }) => {
+        if (!e?.unchanged) this.rightsChangedGuarded(e);
+      }),
       nativeEvents.addListener('refreshUnreadMsg', () => void this.vm.getUnReadMsgCount()),
       nativeEvents.addListener('NotificationMsg', () => void this.vm.getUnReadMsgCount()),
       appEvents.addListener(REFRESH_DB, () => this._getUnFinishUploadCount()),
@@ -183,6 +186,7 @@ export class TaskPage extends TitleBarPage<'TaskPage', TaskPageProps> {
   }
 
   private readonly userChangedGuarded = this.guarded('userInfoUpdateNotify', () => this.onUserChanged());
+  private readonly rightsChangedGuarded = this.guarded('onPermissionChanged', () => this.list.current?.onRefreshPage());
 
   private onUserChanged(): void {
     this.vm.updateUserInfoNotify();
