@@ -21,7 +21,6 @@ import { appEvents } from '../../platform/native/events';
 import { deferredModule, type DeferredModule } from '../../platform/startup/deferredModule';
 import { screenThroughTable as throughTable } from '../../platform/layout/screenThroughTable';
 import { onRouteOpening } from '../navigation/openRoute';
-import { releaseFocus } from '../../platform/focus';
 
 /** The host's request to open a route: {`name`, `params`}. */
 export const HOST_OPEN_ROUTE_EVENT = 'hostOpenRoute';
@@ -152,11 +151,7 @@ export function askScreenCode(name: string, table: Pick<DeferredModule<Pick<Rout
   void table.loaded()?.findRoute(name)?.load?.().catch(() => undefined);
 }
 
-// a route about to open: the code of its screen is asked for, and the covered screen's control lets the focus go
-onRouteOpening((name) => {
-  releaseFocus();
-  askScreenCode(name);
-});
+onRouteOpening(askScreenCode);
 
 /** Returns the stack to its first screen. */
 export function popToFirstScreen(): void {

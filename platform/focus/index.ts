@@ -1,1 +1,1 @@
-export { coverBehind, dialogOpened, focusInside, keepTabInside, releaseFocus, type ReturnFocus } from './openerFocus';
+export { coverBehind, dialogOpened, focusInside, keepTabInside, type ReturnFocus } from './openerFocus';

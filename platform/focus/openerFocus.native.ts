@@ -24,9 +24,6 @@ export function focusInside(node: unknown): void {
  */
 export function coverBehind(_node: unknown, _covered: boolean): void {}
 
-/** On the phone a covered screen's controls hold no focus a drawing would look for again. */
-export function releaseFocus(): void {}
-
 /** On the phone a reader stays inside the layer by `accessibilityViewIsModal` and the covered rest. */
 export function keepTabInside(_node: unknown): () => void {
   return () => undefined;

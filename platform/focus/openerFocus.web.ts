@@ -58,20 +58,6 @@ export function dialogOpened(_title: string): ReturnFocus {
   };
 }
 
-/**
- * A screen is about to be covered by the route it opens: the control holding
- * the focus there lets it go now. The covered card keeps none (the browser
- * takes it away once the card is hidden); let go before the stack draws, the
- * drawing does not look for it again (a read of the page's layout before the
- * new screen's first request), and the card is never marked hidden for
- * readers while a control inside still holds the focus. A control inside a
- * dialog keeps it: the dialog hands the focus on itself.
- */
-export function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body && !inDialog(active)) active.blur();
-}
-
 /** The focusable elements of a part of the page, in Tab order as drawn. */
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
