@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { openRoute } from './openRoute';
+import { onRouteOpening, openRoute } from './openRoute';
 
 const nav = (names: string[], parent?: { getState(): { routeNames: string[] } }) => ({
   navigate: vi.fn(),
@@ -39,5 +39,19 @@ describe('second-edition openRoute', () => {
     // @ts-expect-error a literal name that is no route
     openRoute(n, 'ComplaintPag', {});
     expect(n.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  test('what hears the openings hears each route that opens, before the navigator, and none that does not', () => {
+    const heard: string[] = [];
+    onRouteOpening((name) => heard.push(`open ${name}`));
+    try {
+      const n = nav(['ComplaintPage']);
+      n.navigate.mockImplementation((name: string) => heard.push(`navigate ${name}`));
+      openRoute(n, 'ComplaintPage', { projectType: [1], title: '投诉' });
+      openRoute(n, 'PunchCardPage');
+      expect(heard).toEqual(['open ComplaintPage', 'navigate ComplaintPage']);
+    } finally {
+      onRouteOpening(null);
+    }
   });
 });

@@ -27,6 +27,18 @@ export type OpenStaffRouteArgs<N extends string> = string extends N
       : [params: StaffRouteParamList[N], how?: How]
     : [params: never, how?: How];
 
+/** Told the name of every route `openRoute` opens, before the navigator draws it (see `onRouteOpening`). */
+let opening: ((name: string) => void) | null = null;
+
+/**
+ * Sets what hears each route about to be opened: the stack asks for the
+ * route's screen code there, so that it is on its way while the route's card
+ * is drawn rather than asked for once it has been. Null hears none.
+ */
+export function onRouteOpening(hear: ((name: string) => void) | null): void {
+  opening = hear;
+}
+
 /**
  * Opens a second-edition route from a screen. A route no navigator of the
  * handle holds (a stand-in without its screen) opens nothing and says so in
@@ -43,6 +55,7 @@ export function openRoute<N extends string>(navigation: OpeningNavigation | null
     log.warn(`route ${name} is not registered yet; nothing opened`);
     return false;
   }
+  opening?.(name);
   if (how === 'push' && typeof navigation.push === 'function') navigation.push(name, params ?? {});
   else if (how === 'replace' && typeof navigation.replace === 'function') navigation.replace(name, params ?? {});
   else {

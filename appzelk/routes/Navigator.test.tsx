@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Navigator, STAFF_STACK_ROUTES, headerOptions, registeredRoutes, screenThroughTable } from './Navigator';
+import { Navigator, STAFF_STACK_ROUTES, askScreenCode, headerOptions, registeredRoutes, screenThroughTable, staffRouteTable } from './Navigator';
+import { openRoute } from '../navigation/openRoute';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { StaffRouteTable, findRoute, type StaffRouteEntry } from './StaffRouteTable';
 
@@ -157,5 +158,30 @@ describe('stack routes and the route table', () => {
     expect(screen.queryByTestId('second')).toBeNull();
     await act(async () => arrive?.());
     expect(await screen.findByTestId('second')).toBeTruthy();
+  });
+
+  test("a route opened through openRoute has its screen's code asked for through the table before the stack is told", async () => {
+    const calls: string[] = [];
+    const load = vi.fn(() => {
+      calls.push('load');
+      return Promise.resolve({ default: () => null });
+    });
+    const table = { loaded: () => ({ findRoute: (name: string) => (name === 'ProjectServiceStatisticsPage' ? { name, load } : undefined) }) };
+    askScreenCode('ProjectServiceStatisticsPage', table);
+    expect(load).toHaveBeenCalledTimes(1);
+    // the first screens come without the table; a name the stack lacks, or a table not here yet, asks nothing
+    for (const name of ['TaskPage', 'NoSuchPage']) askScreenCode(name, table);
+    askScreenCode('ProjectServiceStatisticsPage', { loaded: () => null });
+    expect(load).toHaveBeenCalledTimes(1);
+    // the stack's own table, through the opening: the code is asked for before navigate runs
+    await staffRouteTable.load();
+    const navigation = { navigate: vi.fn(() => calls.push('navigate')) };
+    const loaded = vi.spyOn(findRoute('ProjectServiceStatisticsPage')!, 'load').mockImplementation(() => {
+      calls.push('table');
+      return Promise.resolve({ default: () => null });
+    });
+    expect(openRoute(navigation, 'ProjectServiceStatisticsPage', { beginDate: '', endDate: '' })).toBe(true);
+    loaded.mockRestore();
+    expect(calls).toEqual(['load', 'table', 'navigate']);
   });
 });

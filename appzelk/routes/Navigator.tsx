@@ -20,6 +20,7 @@ import { addFallbackBackListener, subscribeDeviceBackKey } from '../../platform/
 import { appEvents } from '../../platform/native/events';
 import { deferredModule, type DeferredModule } from '../../platform/startup/deferredModule';
 import { screenThroughTable as throughTable } from '../../platform/layout/screenThroughTable';
+import { onRouteOpening } from '../navigation/openRoute';
 
 /** The host's request to open a route: {`name`, `params`}. */
 export const HOST_OPEN_ROUTE_EVENT = 'hostOpenRoute';
@@ -134,6 +135,23 @@ export function preloadScreens(names: readonly string[]): Promise<void> {
 export function preloadFirstScreens(): Promise<void> {
   return preloadScreens(['Tabbar', 'TaskPage']);
 }
+
+/**
+ * A route about to be opened: where its screen's code is not here yet and the
+ * route table is, the table's loader of that screen is called at once, so the
+ * code (and what it imports) is on its way while the stack draws the route's
+ * card; the card's own load then meets the same fetch. Without the table
+ * here nothing is asked: the card asks for both, as before.
+ */
+export function askScreenCode(name: string, table: Pick<DeferredModule<Pick<RouteTableModule, 'findRoute'>>, 'loaded'> = staffRouteTable): void {
+  if (Object.prototype.hasOwnProperty.call(FIRST_LOADERS, name)) return;
+  const entry = STAFF_STACK_ROUTES.find((e) => e.name === name);
+  if (!entry?.load || lazyScreen(entry).current) return;
+  // a failure here is left for the card's own load to meet
+  void table.loaded()?.findRoute(name)?.load?.().catch(() => undefined);
+}
+
+onRouteOpening(askScreenCode);
 
 /** Returns the stack to its first screen. */
 export function popToFirstScreen(): void {
