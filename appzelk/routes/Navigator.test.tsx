@@ -166,12 +166,12 @@ describe('stack routes and the route table', () => {
       calls.push('load');
       return Promise.resolve({ default: () => null });
     });
-    const table = { loaded: () => ({ findRoute: (name: string) => (name === 'ProjectServiceStatisticsPage' ? { name, load } : undefined) }) };
+    const table = { current: { findRoute: (name: string) => (name === 'ProjectServiceStatisticsPage' ? { name, load } : undefined) } };
     askScreenCode('ProjectServiceStatisticsPage', table);
     expect(load).toHaveBeenCalledTimes(1);
     // the first screens come without the table; a name the stack lacks, or a table not here yet, asks nothing
     for (const name of ['TaskPage', 'NoSuchPage']) askScreenCode(name, table);
-    askScreenCode('ProjectServiceStatisticsPage', { loaded: () => null });
+    askScreenCode('ProjectServiceStatisticsPage', { current: null });
     expect(load).toHaveBeenCalledTimes(1);
     // the stack's own table, through the opening: the code is asked for before navigate runs
     await staffRouteTable.load();

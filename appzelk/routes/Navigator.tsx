@@ -143,12 +143,12 @@ export function preloadFirstScreens(): Promise<void> {
  * card; the card's own load then meets the same fetch. Without the table
  * here nothing is asked: the card asks for both, as before.
  */
-export function askScreenCode(name: string, table: Pick<DeferredModule<Pick<RouteTableModule, 'findRoute'>>, 'loaded'> = staffRouteTable): void {
+export function askScreenCode(name: string, table: Pick<DeferredModule<Pick<RouteTableModule, 'findRoute'>>, 'current'> = staffRouteTable): void {
   if (Object.prototype.hasOwnProperty.call(FIRST_LOADERS, name)) return;
   const entry = STAFF_STACK_ROUTES.find((e) => e.name === name);
   if (!entry?.load || lazyScreen(entry).current) return;
   // a failure here is left for the card's own load to meet
-  void table.loaded()?.findRoute(name)?.load?.().catch(() => undefined);
+  void table.current?.findRoute(name)?.load?.().catch(() => undefined);
 }
 
 onRouteOpening(askScreenCode);
