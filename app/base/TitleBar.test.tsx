@@ -31,6 +31,36 @@ describe('title width from the measured sides', () => {
   });
 });
 
+describe('measured widths', () => {
+  type Layouts = Record<'onBarLayout' | 'onLeftLayout' | 'onRightLayout', (e: unknown) => void>;
+  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  test('a bar gone out of the page with its screen keeps the widths it was drawn with; a shown empty side measures 0', () => {
+    const configs = new TitleBarConfigs({ title: '公告', rightConfig: { items: '新建公告' } });
+    const ref = React.createRef<TitleBar>();
+    render(<TitleBar ref={ref} configs={configs} />);
+    const bar = ref.current as unknown as Layouts;
+    act(() => {
+      bar.onBarLayout(layout(390, 44));
+      bar.onLeftLayout(layout(47, 44));
+      bar.onRightLayout(layout(90, 44));
+    });
+    const shown = { titleBarWidth: 390, leftContainerWidth: 47, rightContainerWidth: 90 };
+    expect(configs).toMatchObject(shown);
+    // a screen pushed over it: every part of it goes to no size
+    act(() => {
+      bar.onBarLayout(layout(0, 0));
+      bar.onLeftLayout(layout(0, 0));
+      bar.onRightLayout(layout(0, 0));
+    });
+    expect(configs).toMatchObject(shown);
+    expect(configs.titleTextWidth).toBe(390 - 2 * 90 - 10);
+    // shown again without its right item: that side is as high as the bar and 0 wide
+    act(() => bar.onRightLayout(layout(0, 44)));
+    expect(configs.rightContainerWidth).toBe(0);
+  });
+});
+
 describe('pictures of the sides', () => {
   test('a picture given by its address is one element, the whole picture shown; other sources go to the picture component', () => {
     const configs = new TitleBarConfigs({

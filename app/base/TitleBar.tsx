@@ -36,9 +36,22 @@ export class TitleBar extends React.Component<TitleBarProps> {
     return this.props.configs ?? this.fallback;
   }
 
-  private onBarLayout = (e: LayoutChangeEvent) => this.configs.updateWidth('titleBarWidth', e.nativeEvent.layout.width);
-  private onLeftLayout = (e: LayoutChangeEvent) => this.configs.updateWidth('leftContainerWidth', e.nativeEvent.layout.width);
-  private onRightLayout = (e: LayoutChangeEvent) => this.configs.updateWidth('rightContainerWidth', e.nativeEvent.layout.width);
+  private onBarLayout = (e: LayoutChangeEvent) => this.measured('titleBarWidth', e);
+  private onLeftLayout = (e: LayoutChangeEvent) => this.measured('leftContainerWidth', e);
+  private onRightLayout = (e: LayoutChangeEvent) => this.measured('rightContainerWidth', e);
+
+  /**
+   * A width the bar measured. A layout of no height is the bar gone out of the
+   * page with its screen (a screen pushed over it): nothing of it is seen, and
+   * it comes back at the size it had, so the widths it was drawn with stay and
+   * it is not drawn again for it, neither now nor on its return. A shown bar
+   * and each of its sides are as high as the bar, an empty side too.
+   */
+  private measured(field: 'titleBarWidth' | 'leftContainerWidth' | 'rightContainerWidth', e: LayoutChangeEvent): void {
+    const { width, height } = e.nativeEvent.layout;
+    if (height <= 0) return;
+    this.configs.updateWidth(field, width);
+  }
 
   private renderItem(item: TitleBarItem, side: TitleBarSideConfig | undefined, left: boolean) {
     if (item === undefined || item === null || item === '') return null;
