@@ -67,11 +67,18 @@ export class AnnounceListPage extends TitleBarPage<'AnnounceListPage'> {
   componentDidMount(): void {
     super.componentDidMount();
     void this._onRefresh();
-    this.own(appEvents.addListener(PERMISSION_CHANGED_EVENT, () => this.titleBarConfigs.set('rightConfig', this.getRightConfig())));
+    this.own(appEvents.addListener(PERMISSION_CHANGED_EVENT, () => this.rightsRead()));
     const userId = permissionManager._getCurUserId();
     const unitId = permissionManager._getCurUnitId();
     if (userId && unitId) permissionManager._initFromLocal(String(userId), String(unitId), undefined, true);
     this.own(appEvents.addListener(REFRESH_LIST_EVENT, () => void this._onRefresh()));
+  }
+
+  /** The rights read again: the bar's right side is drawn anew only when "新建公告" comes or goes. */
+  private rightsRead(): void {
+    const drawn = !!this.titleBarConfigs.rightConfig?.items;
+    if (drawn === permissionManager.hasPermission(Permission.PER_NOTICE_PUBLISH)) return;
+    this.titleBarConfigs.set('rightConfig', this.getRightConfig());
   }
 
   onTitleBarRightItemClick(index: number): void {

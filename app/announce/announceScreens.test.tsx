@@ -151,6 +151,25 @@ describe('the list', () => {
       appEvents.emit(PERMISSION_CHANGED_EVENT, {});
     });
     expect(queryByText('新建公告')).not.toBeNull();
+    act(() => {
+      grant();
+      appEvents.emit(PERMISSION_CHANGED_EVENT, {});
+    });
+    expect(queryByText('新建公告')).toBeNull();
+  });
+
+  test('rights read again as they were leave the title bar as it is drawn', async () => {
+    grant('notice_publish');
+    fakeBackend({ [LIST]: { code: '200', data: { list: [{ id: 1, title: 'a', note: 'b', createDate: 0 }] } } });
+    const ref = React.createRef<AnnounceListPage>();
+    const { findByTestId } = render(<AnnounceListPage ref={ref} navigation={nav()} route={{ name: 'AnnounceListPage' }} />);
+    await findByTestId('announce-row-0');
+    const side = ref.current!.titleBarConfigs.rightConfig;
+    act(() => {
+      appEvents.emit(PERMISSION_CHANGED_EVENT, { unchanged: true });
+      appEvents.emit(PERMISSION_CHANGED_EVENT, {});
+    });
+    expect(ref.current!.titleBarConfigs.rightConfig).toBe(side);
   });
 });
 
