@@ -9,7 +9,7 @@
 // part's, run from bench/run.mjs). Figures are medians over the part's own
 // rounds.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
-import { EDITIONS, bareWalk, checkTapNames, openBareScreen, openEdition, press, printAfterAll, printSerial, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
+import { EDITIONS, bareWalk, checkTapNames, openBareScreen, openEdition, press, printAfterAll, printFrameFirst, printSerial, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
 const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
@@ -54,6 +54,7 @@ async function taps(browser, demoOrigin, rounds) {
   }
   printAfterAll(bare);
   printSerial(app.values());
+  printFrameFirst(app.values());
   return within;
 }
 

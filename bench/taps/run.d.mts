@@ -5,3 +5,5 @@ export function rowSwipes(content: string): (string | null)[];
 export function rowHeights(content: string): number[];
 /** Presses the first or last shown element of `selector` once it is not disabled, keeping no handle to it. */
 export function press(page: import('playwright-core').Page, selector: string, which?: 'first' | 'last'): Promise<void>;
+/** In the page: while `on`, each request waits for the next frame before it goes out. */
+export function askAtNextFrame(on: boolean): void;

@@ -201,6 +201,20 @@ export async function rowsOf(page, content) {
 }
 
 /**
+ * Runs in the bare page: while `on`, each request the page makes waits for the
+ * next frame before it goes out, as a screen that asks for its rows at the first
+ * frame after it is mounted does (the bare screen asks as it mounts).
+ */
+export function askAtNextFrame(on) {
+  if (!window.__askAtNextFrame) {
+    const plain = window.fetch.bind(window);
+    window.__askAtNextFrame = { on: false };
+    window.fetch = (...args) => (window.__askAtNextFrame.on ? new Promise((go) => requestAnimationFrame(() => go(plain(...args)))) : plain(...args));
+  }
+  window.__askAtNextFrame.on = on;
+}
+
+/**
  * The bare screen (`bench/screen`, on the demo's origin) opened in a fresh
  * page at a round trip of `latencyMs` (its CPU slowed `cpuRate` times), handed `arg` (its `window.__bareScreen`)
  * before its scripts run and pushed at once; resolved once its first row is
@@ -237,6 +251,7 @@ export async function timedTap(page, s, probe = null, settleMs = 1600) {
     watching.stop();
     probe.requests = watching.requests;
     probe.serial = !!s.serial;
+    probe.frameFirst = !!s.frameFirst;
     probe.rows = s.content && got >= 0 && !s.markers ? await page.evaluate(rowTexts, s.content) : [];
     probe.buttons = probe.rows.length ? await page.evaluate(rowButtons, s.content) : [];
     probe.swipes = probe.rows.length ? await page.evaluate(rowSwipes, s.content) : [];
@@ -402,7 +417,8 @@ export const EDITIONS = [
         backs: 2,
       },
       { name: 'house management', reach: appTab(1), tap: '[data-testid="HomePage-entry-houseManage"]', content: '[data-testid^="HouseManagePage-row-"]' },
-      { name: 'patrol missions', reach: appTab(1), tap: '[data-testid="HomePage-entry-patrol_manage"]', content: '[data-testid^="mission-row-"]' },
+      // the mission list asks for its rows at the first frame after it is mounted: the bare screen waits that frame too
+      { name: 'patrol missions', reach: appTab(1), tap: '[data-testid="HomePage-entry-patrol_manage"]', content: '[data-testid^="mission-row-"]', frameFirst: { what: 'it asks for its first page and its counts at the first frame after it is mounted' } },
       { name: 'announcements', reach: appTab(1), tap: '[data-testid="HomePage-entry-notice"]', content: '[data-testid^="announce-row-"]' },
     ],
   },
@@ -499,6 +515,7 @@ export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = L
     for (const [key, probe] of probes) {
       if (!probe.rows?.length && !probe.markers?.length) continue;
       await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, buttons: probe.buttons, swipes: probe.swipes, rowsFrom: probe.rowsFrom, markers: probe.markers, serial: probe.serial });
+      await page.evaluate(askAtNextFrame, !!probe.frameFirst);
       const s = { tap: '[data-testid="bare-open"]', content: probe.markers?.length ? '[data-testid^="bare-marker-"]' : '[data-testid^="bare-row-"]', backs: 0 };
       const times = [];
       for (let i = 0; i < 2; i++) {
@@ -528,6 +545,12 @@ export function printAfterAll(bare) {
 export function printSerial(timed) {
   const once = [...new Map([...timed].filter(({ s }) => s.serial).map((x) => [`${x.ed.root}|${x.s.name}`, x])).values()];
   if (once.length) console.log(`bare sides making their requests one after the other, as their screens must: ${once.map(({ ed, s }) => `${short(ed.root)}: ${s.name} (${s.serial.what})`).join('; ')}`);
+}
+
+/** Names the screens whose bare sides ask at the first frame after they are mounted, as their screens do. */
+export function printFrameFirst(timed) {
+  const once = [...new Map([...timed].filter(({ s }) => s.frameFirst).map((x) => [`${x.ed.root}|${x.s.name}`, x])).values()];
+  if (once.length) console.log(`bare sides asking at the first frame after they are mounted, as their screens do: ${once.map(({ ed, s }) => `${short(ed.root)}: ${s.name} (${s.frameFirst.what})`).join('; ')}`);
 }
 
 /** One walk of an edition's screens at a round trip, each tapped on its first open and again warm. */
@@ -609,6 +632,7 @@ export async function runTaps(browser, demoOrigin, rounds) {
   if (trips.length) console.log(`bounds with a round trip per request made before drawing: ${trips.map(({ ed, s }) => `${short(ed.root)}: ${s.name} ${s.requests} (${s.requestsWhat})`).join('; ')}`);
   printAfterAll(bare);
   printSerial(got.values());
+  printFrameFirst(got.values());
   console.log(`${n} figures timed${skipped.size ? `; not found and left out: ${[...skipped].join(', ')}` : ''}   ${within ? 'all within their bounds' : 'over a bound'}`);
   return within;
 }

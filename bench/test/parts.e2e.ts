@@ -1,12 +1,12 @@
 // Pieces of the bench's parts on small pages of known behaviour, in Chromium:
 // the next page timed to its first row shown in the window, the rows a
 // bare screen is handed (their buttons, the button a swipe-out row slides
-// out, their heights), and the walk's press, which keeps nothing of what it
-// pressed.
+// out, their heights), a bare side's requests held to the next frame, and
+// the walk's press, which keeps nothing of what it pressed.
 import { describe, expect, test } from 'vitest';
 import { fixtureBrowser } from './fixtureBrowser';
 import { nextPage } from '../nextpage/run.mjs';
-import { press, rowButtons, rowHeights, rowSwipes } from '../taps/run.mjs';
+import { askAtNextFrame, press, rowButtons, rowHeights, rowSwipes } from '../taps/run.mjs';
 
 const fixture = fixtureBrowser();
 const url = fixture.url;
@@ -43,6 +43,34 @@ describe("the rows handed to a bare screen", () => {
       heights: await page.evaluate(rowHeights, '[data-testid^="row-"]'),
     }));
     expect(got).toEqual({ buttons: [['呼叫'], ['派单']], swipes: ['移除', null], heights: [72, 40] });
+  });
+});
+
+describe('a bare side asking at the next frame', () => {
+  test.each([
+    // while on, a request asked goes out in the next frame, after what that frame had already queued; off, at once
+    { on: true, order: ['asked', 'frame', 'sent'] },
+    { on: false, order: ['sent', 'asked', 'frame'] },
+  ])('on: $on', async ({ on, order }) => {
+    const got = await onPage('swipe-rows.html', async (page) => {
+      await page.evaluate(() => {
+        const w = window as unknown as { __order: string[] };
+        w.__order = [];
+        window.fetch = async () => (w.__order.push('sent'), new Response('{}'));
+      });
+      await page.evaluate(askAtNextFrame, on);
+      return page.evaluate(async () => {
+        const w = window as unknown as { __order: string[] };
+        await new Promise((r) => requestAnimationFrame(r));
+        requestAnimationFrame(() => w.__order.push('frame'));
+        const sent = fetch('/x');
+        w.__order.push('asked');
+        await sent;
+        await new Promise((r) => requestAnimationFrame(r));
+        return w.__order;
+      });
+    });
+    expect(got).toEqual(order);
   });
 });
 
