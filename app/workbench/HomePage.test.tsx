@@ -10,6 +10,7 @@ import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
 import { signInWith } from '../main/testing/grant';
 import { HomePage, homeBodyCode } from './HomePage';
 import { workbenchEntriesCode } from './HomeModel';
+import { HomeDC } from './HomeDC';
 
 beforeEach(() => {
   resetAppGlobal();
@@ -40,6 +41,13 @@ describe('HomePage', () => {
     signInWith([{ id: 'repair', name: '报修' }]);
     act(() => appEvents.emit(PERMISSION_CHANGED_EVENT, {}));
     expect(getByTestId('HomePage-entry-repair').textContent).toBe('报修');
+    // a reload that found the rights as they were rebuilds nothing; a change does
+    const rebuilds = vi.spyOn(HomeDC.prototype, 'refreshHomeConfig');
+    act(() => appEvents.emit(PERMISSION_CHANGED_EVENT, { unchanged: true }));
+    expect(rebuilds).not.toHaveBeenCalled();
+    act(() => appEvents.emit(PERMISSION_CHANGED_EVENT, {}));
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+    rebuilds.mockRestore();
     fireEvent.click(getByTestId('HomePage-entry-repair'));
     fireEvent.click(getByTestId('HomePage-entry-repair'));
     expect(nav.navigate).toHaveBeenCalledTimes(1);

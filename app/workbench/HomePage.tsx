@@ -7,7 +7,7 @@ import { afterFirstFrame } from '../../platform/startup';
 import { deferredModule } from '../../platform/startup/deferredModule';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import { DeferredBody } from '../base/DeferredBody';
-import { PERMISSION_CHANGED_EVENT } from '../permission/permissionManager';
+import { PERMISSION_CHANGED_EVENT, type PermissionChange } from '../permission/permissionManager';
 import type { HomeDC } from './HomeDC';
 
 export interface HomePageProps extends TitleBarPageProps {
@@ -44,13 +44,19 @@ export class HomePage extends TitleBarPage<'HomePage', HomePageProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.sub = appEvents.addListener(PERMISSION_CHANGED_EVENT, this.refresh);
+    this.sub = appEvents.addListener(PERMISSION_CHANGED_EVENT, this.rightsRead);
     // a list that was loaded before this page mounted is shown at once; on a hidden tab the
     // controller and the entries' table (with the body's code) come after the first frame
     if (this.shown) this.refresh();
     else afterFirstFrame('workbench-entries', this.refresh);
     this.body.mount(this.shown);
   }
+
+  /** Rights read again as they were leave the entries built from them as they are (once built; else they are built now). */
+  private rightsRead = (change?: PermissionChange): void => {
+    if (change?.unchanged && this.dc?.getModel().hasInitData()) return;
+    this.refresh();
+  };
 
   /** Rebuilds the entries; until the controller's code is here, fetches it first (a failed fetch is tried again by the next rebuild). */
   private refresh = (): void => {
