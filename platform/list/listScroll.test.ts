@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { endInView, ListEndWatch, readListPosition } from './listScroll';
+import { endInView, ListEndWatch, readListPosition, whenShown } from './listScroll';
 
 /** A scroll element with the sizes a browser would give it (all zero while its screen is hidden). */
 function scroller(geo: { top: number; visible: number; content: number }) {
@@ -54,6 +54,23 @@ describe('a list end kept across a hidden screen', () => {
     watch.shown();
     expect(s.scrolls).toHaveBeenCalledTimes(2);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    // focused when the watch begins, the events that follow, the times the screen is shown again
+    { focused: true, events: ['focus'], shown: 0 },
+    { focused: true, events: ['focus', 'blur', 'focus', 'focus'], shown: 1 },
+    { focused: false, events: ['focus', 'blur', 'focus'], shown: 2 },
+  ] as const)('shown again: focused at first $focused, then $events', ({ focused, events, shown }) => {
+    const listeners = { focus: [] as (() => void)[], blur: [] as (() => void)[] };
+    const removed = vi.fn();
+    const nav = { isFocused: () => focused, addListener: (e: 'focus' | 'blur', f: () => void) => (listeners[e].push(f), removed) };
+    const listener = vi.fn();
+    const stop = whenShown(nav, listener);
+    for (const e of events) listeners[e].forEach((f) => f());
+    expect(listener).toHaveBeenCalledTimes(shown);
+    stop();
+    expect(removed).toHaveBeenCalledTimes(2);
   });
 
   test('a screen still hidden when it is told it is shown is looked at on the next frame', () => {

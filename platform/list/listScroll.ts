@@ -48,16 +48,33 @@ export function endInView(position: ListPosition, threshold: EndThreshold): bool
   return fromEnd <= thresholdDistance(threshold, position.visible);
 }
 
-/** A screen's navigation handle, as far as its "shown again" (focus) event goes. */
+/** A screen's navigation handle, as far as its "shown again" (blur, then focus) events go. */
 export interface FocusSource {
-  addListener?: (event: 'focus', listener: () => void) => unknown;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => unknown;
   isFocused?: () => boolean;
 }
 
-/** Calls `listener` each time the screen is shown again (the stack's focus event); returns the unsubscribe. */
+/**
+ * Calls `listener` each time the screen is shown again: the stack's focus
+ * event after the screen was left (its blur event) or while it was not the
+ * one shown when the watch began. The focus event a screen pushed and shown
+ * at once gets is no return: nothing of it was hidden, its lists stand where
+ * they reported. Returns the unsubscribe.
+ */
 export function whenShown(navigation: object | undefined, listener: () => void): () => void {
-  const sub = (navigation as FocusSource | undefined)?.addListener?.('focus', listener);
-  return typeof sub === 'function' ? (sub as () => void) : () => undefined;
+  const source = navigation as FocusSource | undefined;
+  let hidden = source?.isFocused?.() === false;
+  const focus = source?.addListener?.('focus', () => {
+    if (!hidden) return;
+    hidden = false;
+    listener();
+  });
+  const blur = source?.addListener?.('blur', () => {
+    hidden = true;
+  });
+  return () => {
+    for (const sub of [focus, blur]) if (typeof sub === 'function') (sub as () => void)();
+  };
 }
 
 /** Whether the screen is the one shown (true where the handle cannot tell). */

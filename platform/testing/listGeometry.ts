@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 
-/** A stack's handle for a screen under test: focus as the stack reports it, and its focus listeners. */
+/** A stack's handle for a screen under test: focus as the stack reports it, and its focus and blur listeners. */
 export function stack() {
-  const listeners = new Set<() => void>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   return {
     focused: true,
     navigate: vi.fn(),
@@ -12,12 +12,13 @@ export function stack() {
       return this.focused;
     },
     addListener(name: string, fn: () => void) {
-      if (name !== 'focus') return () => undefined;
-      listeners.add(fn);
-      return () => listeners.delete(fn);
+      if (name !== 'focus' && name !== 'blur') return () => undefined;
+      listeners[name].add(fn);
+      return () => listeners[name].delete(fn);
     },
+    /** The screen shown again: the stack's blur when it was left, then its focus. */
     emitFocus() {
-      for (const fn of [...listeners]) fn();
+      for (const name of ['blur', 'focus'] as const) for (const fn of [...listeners[name]]) fn();
     },
   };
 }

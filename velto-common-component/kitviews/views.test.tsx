@@ -249,15 +249,16 @@ function shownAgain(m: ReturnType<typeof mountList>, nav: { focus: () => void })
   act(() => nav.focus());
 }
 
+/** A screen shown at its mount; `focus` is a return to it (left, then shown again). */
 function focusable() {
-  const listeners: (() => void)[] = [];
+  const listeners: Record<'focus' | 'blur', (() => void)[]> = { focus: [], blur: [] };
   return {
-    addListener: (_e: 'focus', f: () => void) => {
-      listeners.push(f);
+    addListener: (e: 'focus' | 'blur', f: () => void) => {
+      listeners[e].push(f);
       return () => undefined;
     },
     isFocused: () => true,
-    focus: () => listeners.forEach((f) => f()),
+    focus: () => (['blur', 'focus'] as const).forEach((e) => listeners[e].forEach((f) => f())),
   };
 }
 
