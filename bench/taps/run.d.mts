@@ -5,3 +5,5 @@ export function rowSwipes(content: string): (string | null)[];
 export function rowHeights(content: string): number[];
 /** Presses the first or last shown element of `selector` once it is not disabled, keeping no handle to it. */
 export function press(page: import('playwright-core').Page, selector: string, which?: 'first' | 'last'): Promise<void>;
+/** Runs in the page: arms `window.__tap`, the time from the next pointer-down to the frame the content is shown (and still at the next). */
+export function armTap(arg: { content: string | null; chartData: string | null }): void;
