@@ -11,7 +11,7 @@ import { CARD_CASES, MENU_CASES, PUSH_CASES, SCAN_CASES, TAB_CASES, WORK_SCREENS
 import { openEntry } from './pages/houses';
 import { focused, tabTo } from './pages/keyboard';
 import { TabStrip, pictures } from './pages/tab-strip';
-import { AddressBook } from './pages/zelk-shared';
+import { AddressBook, MAIL_ROWS } from './pages/zelk-shared';
 import { openWorkEntry } from './pages/zelk-tabs';
 
 const env = useDemoBrowser();
@@ -143,13 +143,12 @@ describe('a row of tabs is a tab list, and a picture is named or hidden', () => 
     await openStaffApp(page, env.demo.origin);
     const book = await AddressBook.open(page);
     await expect.poll(() => book.rowCount()).toBeGreaterThan(0);
-    // a picture is in the accessibility tree once it has loaded; the list draws its rows a few at a time
-    const names = async () => {
-      const [rows, seen] = await Promise.all([book.rowCount(), pictures(page, 'MailListPage')]);
-      return { rows, seen };
-    };
-    await expect.poll(async () => { const { rows, seen } = await names(); return seen.named.length === rows; }, { message: 'a name for each row' }).toBe(true);
-    const { rows, seen } = await names();
+    // a picture is in the accessibility tree once it has loaded; the list draws its rows a few at a time, so the
+    // rows and their pictures are read at one moment, and that reading is the one checked
+    let seen = await pictures(page, 'MailListPage', MAIL_ROWS);
+    await expect.poll(async () => { seen = await pictures(page, 'MailListPage', MAIL_ROWS); return seen.named.length === seen.rows; }, { message: 'a name for each row' }).toBe(true);
+    const { rows } = seen;
+    expect(rows).toBeGreaterThan(0);
     expect(seen.named).toEqual(Array(rows).fill('头像'));
     // the search icon and each row's phone icon, whose button is named itself
     expect(seen.hidden).toBeGreaterThanOrEqual(rows + 1);

@@ -124,6 +124,39 @@ describe('second-edition main tabs as demo-manager', () => {
     await page.context().close();
   });
 
+  test('a screen opened over the tabs hides them from sight, touch and the keyboard without taking their size; back shows them as they were', async () => {
+    const page = await newPage(env.browser);
+    await openStaffApp(page, env.demo.origin);
+    const host = new HostShell(page);
+    const tasks = new TaskTab(page);
+    await tasks.row('m1-03').waitFor();
+    const list = page.getByTestId('task-list');
+    const box = () => list.evaluate((e) => { const r = e.getBoundingClientRect(); return [r.width, r.height]; });
+    const laidOut = await box();
+    await page.getByTestId('task-message').click();
+    await page.getByTestId('NoticeList').waitFor();
+    await page.locator('[data-testid^="notice-msg-"]').first().waitFor();
+    expect(await tasks.row('m1-03').isVisible()).toBe(false);
+    // kept laid out under the card on top: nothing of it is measured again on the way back
+    expect(await box()).toEqual(laidOut);
+    // what lies at the row's place is the screen on top, and the keyboard never reaches the tabs
+    const underTouch = await tasks.row('m1-03').evaluate((row) => {
+      const r = row.getBoundingClientRect();
+      return !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid="TaskPage"]');
+    });
+    expect(underTouch).toBe(false);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="TaskPage"], [data-testid^="tab-"]'))).toBe(false);
+    }
+    await host.hardwareBack();
+    await page.getByTestId('NoticeList').waitFor({ state: 'detached' });
+    await tasks.row('m1-03').waitFor({ state: 'visible' });
+    expect(await box()).toEqual(laidOut);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('the back key: a screen above the tabs closes first; on the first tab it asks "确定退出？", "取消" stays, "确定退出" leaves the app', async () => {
     const page = await newPage(env.browser);
     await openStaffApp(page, env.demo.origin);

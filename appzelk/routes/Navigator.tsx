@@ -16,6 +16,7 @@ import { staffNavigationRef } from '../navigation/navigationRef';
 import { hostEntryRecord } from '../navigation/hostEntries';
 import { AppSafeArea } from '../../platform/layout/SafeArea';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
+import { DETACH_SCREENS_UNDER } from '../../platform/layout/screenStack';
 import { addFallbackBackListener, subscribeDeviceBackKey } from '../../platform/backHandler';
 import { appEvents } from '../../platform/native/events';
 import { deferredModule, type DeferredModule } from '../../platform/startup/deferredModule';
@@ -194,7 +195,7 @@ export function Navigator({ onNavigationStateChange, table = STAFF_STACK_ROUTES 
   return (
     <AppSafeArea>
     <NavigationContainer ref={staffNavigationRef} onStateChange={(s) => s && onNavigationStateChange?.(s)}>
-      <Stack.Navigator initialRouteName="Tabbar" screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Navigator initialRouteName="Tabbar" screenOptions={STACK_SCREEN_OPTIONS} detachInactiveScreens={DETACH_SCREENS_UNDER}>
         {routes.map((entry) => {
           const reg = screen(entry.name, entry);
           return <Stack.Screen key={reg.name} name={reg.name} component={reg.component} initialParams={reg.initialParams} options={reg.options} />;

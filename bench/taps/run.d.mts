@@ -7,3 +7,5 @@ export function rowHeights(content: string): number[];
 export function press(page: import('playwright-core').Page, selector: string, which?: 'first' | 'last'): Promise<void>;
 /** In the page: while `on`, each request waits for the next frame before it goes out. */
 export function askAtNextFrame(on: boolean): void;
+/** Runs in the page: arms `window.__tap`, the time from the next pointer-down to the frame the content is shown (and still at the next). */
+export function armTap(arg: { content: string | null; chartData: string | null }): void;

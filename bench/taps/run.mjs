@@ -35,12 +35,14 @@ export function tappedScreens(ed) {
  * loading layer or loading text left.
  */
 export function armTap({ content, chartData }) {
-  const visible = (sel) => [...document.querySelectorAll(sel)].some((e) => e.getClientRects().length > 0);
-  const screens = () => [...document.querySelectorAll('[data-testid]')].filter((e) => /^[A-Z][A-Za-z0-9]+$/.test(e.getAttribute('data-testid') ?? '') && e.getClientRects().length > 0);
+  // shown: laid out and not hidden (a screen kept laid out under the one on top is hidden, not shown)
+  const shown = (e) => e.checkVisibility({ visibilityProperty: true });
+  const visible = (sel) => [...document.querySelectorAll(sel)].some(shown);
+  const screens = () => [...document.querySelectorAll('[data-testid]')].filter((e) => /^[A-Z][A-Za-z0-9]+$/.test(e.getAttribute('data-testid') ?? '') && shown(e));
   const before = new Set(screens());
   let drawnWithData = false;
   if (chartData) {
-    const shown = () => [...document.querySelectorAll(chartData)].some((e) => e.getClientRects().length > 0 && e.textContent.trim() !== '');
+    const drawn = () => [...document.querySelectorAll(chartData)].some((e) => shown(e) && e.textContent.trim() !== '');
     const onMessage = (e) => {
       let types = null;
       try {
@@ -48,7 +50,7 @@ export function armTap({ content, chartData }) {
       } catch {
         return;
       }
-      if (types !== 'DRAWN' || !shown()) return;
+      if (types !== 'DRAWN' || !drawn()) return;
       drawnWithData = true;
       window.removeEventListener('message', onMessage);
     };
@@ -158,7 +160,7 @@ export function requestProbe(page) {
 /** The markers `content` matches on screen: where each stands and the pictures it shows. */
 export function markerBoxes(content) {
   return [...document.querySelectorAll(content)]
-    .filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content))
+    .filter((e) => e.checkVisibility({ visibilityProperty: true }) && !e.parentElement?.closest(content))
     .map((e) => {
       const box = e.getBoundingClientRect();
       const pictures = [...e.querySelectorAll('img')].map((i) => i.src);
@@ -168,26 +170,26 @@ export function markerBoxes(content) {
 
 /** The texts of the rows `content` matches on screen (not those nested in another match). */
 export function rowTexts(content) {
-  return [...document.querySelectorAll(content)].filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content)).map((e) => e.innerText.trim());
+  return [...document.querySelectorAll(content)].filter((e) => e.checkVisibility({ visibilityProperty: true }) && !e.parentElement?.closest(content)).map((e) => e.innerText.trim());
 }
 
 /** The buttons inside each of those rows (what can be pressed in it), by their texts; a swipe-out row's slid-out button apart. */
 export function rowButtons(content) {
   return [...document.querySelectorAll(content)]
-    .filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content))
-    .map((e) => [...e.querySelectorAll('[tabindex="0"], [role="button"]')].filter((b) => b.getClientRects().length > 0 && !b.matches('[data-testid$="-swipe"]')).map((b) => b.innerText.trim()));
+    .filter((e) => e.checkVisibility({ visibilityProperty: true }) && !e.parentElement?.closest(content))
+    .map((e) => [...e.querySelectorAll('[tabindex="0"], [role="button"]')].filter((b) => b.checkVisibility({ visibilityProperty: true }) && !b.matches('[data-testid$="-swipe"]')).map((b) => b.innerText.trim()));
 }
 
 /** For each of those rows, the text of the button its swipe-out container slides out (its id ends in "-swipe"), or null. */
 export function rowSwipes(content) {
   return [...document.querySelectorAll(content)]
-    .filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content))
+    .filter((e) => e.checkVisibility({ visibilityProperty: true }) && !e.parentElement?.closest(content))
     .map((e) => e.querySelector('[data-testid$="-swipe"]')?.innerText.trim() ?? null);
 }
 
 /** The heights of the rows `content` matches on screen (not those nested in another match), px. */
 export function rowHeights(content) {
-  return [...document.querySelectorAll(content)].filter((e) => e.getClientRects().length > 0 && !e.parentElement?.closest(content)).map((e) => e.getBoundingClientRect().height);
+  return [...document.querySelectorAll(content)].filter((e) => e.checkVisibility({ visibilityProperty: true }) && !e.parentElement?.closest(content)).map((e) => e.getBoundingClientRect().height);
 }
 
 /**

@@ -1,12 +1,13 @@
 // Pieces of the bench's parts on small pages of known behaviour, in Chromium:
 // the next page timed to its first row shown in the window, the rows a
 // bare screen is handed (their buttons, the button a swipe-out row slides
-// out, their heights), a bare side's requests held to the next frame, and
-// the walk's press, which keeps nothing of what it pressed.
+// out, their heights; none of a screen hidden under the one on top), a bare
+// side's requests held to the next frame, and the walk's press, which keeps
+// nothing of what it pressed.
 import { describe, expect, test } from 'vitest';
 import { fixtureBrowser } from './fixtureBrowser';
 import { nextPage } from '../nextpage/run.mjs';
-import { askAtNextFrame, press, rowButtons, rowHeights, rowSwipes } from '../taps/run.mjs';
+import { armTap, askAtNextFrame, press, rowButtons, rowHeights, rowSwipes, rowTexts } from '../taps/run.mjs';
 
 const fixture = fixtureBrowser();
 const url = fixture.url;
@@ -43,6 +44,19 @@ describe("the rows handed to a bare screen", () => {
       heights: await page.evaluate(rowHeights, '[data-testid^="row-"]'),
     }));
     expect(got).toEqual({ buttons: [['呼叫'], ['派单']], swipes: ['移除', null], heights: [72, 40] });
+  });
+
+  test('a screen kept laid out but hidden under the one on top: its rows neither end the tap nor are handed over', async () => {
+    const got = await onPage('covered-screen.html', async (page) => {
+      await page.evaluate(armTap, { content: '[data-testid^="row-"]', chartData: null });
+      await page.getByTestId('go').click();
+      const ms = await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+      return { ms, rows: await page.evaluate(rowTexts, '[data-testid^="row-"]'), heights: await page.evaluate(rowHeights, '[data-testid^="row-"]') };
+    });
+    expect(got.ms).toBeGreaterThanOrEqual(300);
+    expect(got.ms).toBeLessThan(1500);
+    expect(got.rows).toEqual(['厨房水管漏水']);
+    expect(got.heights).toEqual([56]);
   });
 });
 

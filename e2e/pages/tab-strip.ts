@@ -31,10 +31,18 @@ export class TabStrip {
   }
 }
 
-/** The names of the pictures a reader meets on the screen `screen`, and how many it passes over. */
-export async function pictures(page: Page, screen: string): Promise<{ named: string[]; hidden: number }> {
-  return page.getByTestId(screen).evaluate((root) => {
+/**
+ * The names of the pictures a reader meets on the screen `screen`, and how
+ * many it passes over; with `rows`, read at the same moment, how many
+ * elements of the screen match it (a list drawing its rows a few at a time).
+ */
+export async function pictures(page: Page, screen: string, rows = ''): Promise<{ named: string[]; hidden: number; rows: number }> {
+  return page.getByTestId(screen).evaluate((root, rowSelector) => {
     const imgs = [...root.querySelectorAll('img')];
-    return { named: imgs.map((i) => i.getAttribute('alt') ?? '').filter((a) => a !== ''), hidden: imgs.filter((i) => i.getAttribute('alt') === '').length };
-  });
+    return {
+      named: imgs.map((i) => i.getAttribute('alt') ?? '').filter((a) => a !== ''),
+      hidden: imgs.filter((i) => i.getAttribute('alt') === '').length,
+      rows: rowSelector ? root.querySelectorAll(rowSelector).length : 0,
+    };
+  }, rows);
 }

@@ -85,6 +85,9 @@ export class PhotoGridOnForm {
   }
 }
 
+/** The address book's rows. */
+export const MAIL_ROWS = '[data-testid="mail-list"] [data-testid^="mail-row-"]';
+
 /** The staff address book (a route no screen opens: reached by name). */
 export class AddressBook {
   constructor(private readonly page: Page) {}
@@ -100,7 +103,7 @@ export class AddressBook {
   }
 
   rowCount(): Promise<number> {
-    return this.page.getByTestId('mail-list').locator('[data-testid^="mail-row-"]').count();
+    return this.page.locator(MAIL_ROWS).count();
   }
 
   async scrollToEnd(): Promise<void> {

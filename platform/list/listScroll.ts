@@ -2,8 +2,9 @@
 // paged list's "end reached" true across a screen that is hidden and shown
 // again.
 //
-// In the browser a screen under the one on top is hidden (display: none). A
-// list reports its scroll position lazily: the report that closes a scroll
+// In the browser a screen not shown (a tab not chosen, a screen under the one
+// on top of a stack that detaches it) is hidden (display: none). A list
+// reports its scroll position lazily: the report that closes a scroll
 // reads the element's sizes when it is sent, about 100 ms after the last
 // scroll step. A screen left in that moment (a tap on the last row just as the
 // scroll reaches the end) has its list read all zeros (top, no height). When
