@@ -96,18 +96,24 @@ function captureAtContent({ treeSrc, screen, content, lists }) {
  * absolute box) beside its content container is read with those two as its
  * rows: its rows are the content container's children, the container's
  * style its content style (the indicator, one element, is left out), so its
- * replay windows the same rows as the app's list. Works on `node` in place.
+ * replay windows the same rows as the app's list; and the replay's first
+ * render draws every cell the list had drawn by the first content (its
+ * header and separators are cells too). Works on `node` in place.
  */
 export function listRows(node) {
   if (!node || typeof node === 'string') return node;
   node.children?.forEach(listRows);
-  if (node.kind !== 'list' || node.content) return node;
+  if (node.kind !== 'list') return node;
   const kids = (node.children ?? []).filter((c) => typeof c !== 'string');
   const holders = kids.filter((c) => c.children?.length);
   const rest = kids.filter((c) => !c.children?.length);
-  if (holders.length !== 1 || !rest.every((c) => c.style?.position === 'absolute')) return node;
-  node.content = holders[0].style;
-  node.children = holders[0].children;
+  if (!node.content && holders.length === 1 && rest.every((c) => c.style?.position === 'absolute')) {
+    node.content = holders[0].style;
+    node.children = holders[0].children;
+  }
+  // the list drew these cells (its header, rows, separators) by the first content: so does the replay's first render
+  const cells = (node.children ?? []).length;
+  node.props = { ...node.props, initialNumToRender: Math.max(Number(node.props?.initialNumToRender ?? 0), cells) };
   return node;
 }
 
