@@ -22,7 +22,7 @@ describe("what a given floor is read off a root's start", () => {
   test('the requests up to the first content, a later one left out, each with the reply it waited for; the first screen around the row and the tab', async () => {
     const app = { name: 'fixture', url: fixture.url('given-app.html'), shell: '[data-testid="tab-1"]', content: '[data-testid^="row-"]', screen: { around: '[data-testid^="tab-"]' } };
     const rec = await recordStart(fixture.browser(), app, 50);
-    expect(rec.requests.map((r: { url: string; method: string; body: string | null; after: number }) => [new URL(r.url).search, r.method, r.body, r.after])).toEqual([
+    expect(rec.requests.map((r) => [new URL(r.url).search, r.method, r.body, r.after])).toEqual([
       ['?n=a', 'POST', '{"page":1}', -1],
       ['?n=b', 'GET', null, 0],
     ]);
