@@ -41,7 +41,7 @@ const given = window.__givenStart ?? { requests: [], tree: { kind: 'view', style
 // asked as the page's script starts, each once the reply it waited for came
 const replies: Promise<unknown>[] = [];
 for (const r of given.requests) {
-  const ask = () => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.text());
+  const ask = () => fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined }).then((res) => res.json());
   replies.push(r.after >= 0 && r.after < replies.length ? replies[r.after].then(ask) : ask());
 }
 void Promise.all(replies).then(() => store.answer());
