@@ -23,8 +23,19 @@ export interface ColdStart {
   allJs: number;
   files: StartFile[];
   errors: string[];
+  /** What the start's `look` gave once its first content was shown. */
+  look?: unknown;
 }
-export function coldStart(browser: Browser, url: string, shell: string, latencyMs: number, content?: string, cpuRate?: number, init?: { script: (arg: unknown) => void; arg: unknown } | null): Promise<ColdStart>;
+export function coldStart(
+  browser: Browser,
+  url: string,
+  shell: string,
+  latencyMs: number,
+  content?: string,
+  cpuRate?: number,
+  init?: { script: (arg: unknown) => void; arg: unknown } | null,
+  look?: ((page: import('playwright-core').Page) => Promise<(at: { shell: number; content: number }) => Promise<unknown>>) | null,
+): Promise<ColdStart>;
 export interface Flick {
   frames: number;
   late: number;

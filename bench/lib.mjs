@@ -70,7 +70,9 @@ export async function emulateCpu(cdp, rate) {
  * inserted empty, or a text not laid out yet, is not. A mutation observer
  * sees the element enter; from then each frame looks whether it is laid out,
  * and its time is the task right after the frame that laid it out and
- * painted it (what the user sees), not the insertion.
+ * painted it (what the user sees), not the insertion. A page may set
+ * `window.__onShown(name)`: it is called in that task, once an element is
+ * timed (to read the page as it was at that frame).
  */
 function firstScreenObserver(selectors) {
   performance.setResourceTimingBufferSize?.(5000);
@@ -95,6 +97,7 @@ function firstScreenObserver(selectors) {
         setTimeout(() => {
           const t = performance.now();
           for (const name of found) at[name] = t;
+          for (const name of found) window.__onShown?.(name);
           if (found.includes('shell')) performance.mark('first-screen');
           if (Object.keys(at).length === Object.keys(selectors).length) done(at);
         }, 0);
@@ -153,9 +156,12 @@ function resourcesUpTo({ shell, until, all }) {
  * first content (the idle prefetch's apart), every script of the page
  * (`allJs`, once it is idle), and the scripts and back-end calls requested
  * up to the first content. `cpuRate` slows the page's CPU that many times;
- * `init` ({ script, arg }) runs in the page before its own scripts.
+ * `init` ({ script, arg }) runs in the page before its own scripts; `look`
+ * (page) is called before the navigation and gives a function called with
+ * the page's times (`{ shell, content }`, in-page) once its first content
+ * was shown: what it gives is the start's `look`.
  */
-export async function coldStart(browser, url, shell, latencyMs, content = shell, cpuRate = 1, init = null) {
+export async function coldStart(browser, url, shell, latencyMs, content = shell, cpuRate = 1, init = null, look = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -166,6 +172,7 @@ export async function coldStart(browser, url, shell, latencyMs, content = shell,
     if (init) await page.addInitScript(init.script, init.arg);
     const cdp = await emulate(context, page, latencyMs);
     await emulateCpu(cdp, cpuRate);
+    const looked = look ? await look(page) : null;
     await page.goto(url, { waitUntil: 'commit' });
     const at = await Promise.race([
       page.evaluate(() => window.__firstScreen),
@@ -174,7 +181,7 @@ export async function coldStart(browser, url, shell, latencyMs, content = shell,
     // what was requested before the first content may still be arriving: let it land before reading sizes
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
     const res = await page.evaluate(resourcesUpTo, { shell: at.shell, until: at.content, all: false });
-    return { ms: at.shell, contentMs: at.content, ...res, errors };
+    return { ms: at.shell, contentMs: at.content, ...res, errors, look: looked ? await looked(at) : undefined };
   } finally {
     await context.close();
   }

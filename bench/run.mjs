@@ -1,7 +1,8 @@
 // `npm run bench`: start-up of each root beside the floor page of this stack
 // (stack navigator, observer screen, four mounted bottom tabs) and a bare
 // react-native-web page, at loopback and at 50 ms round trip, to the shell and
-// to the first content; then the heavy screens each beside a bare page, the
+// to the first content, each root's beside its given floor too (the floor
+// making the root's requests and drawing its first screen's elements); then the heavy screens each beside a bare page, the
 // flicks of lists, taps to the next screen's content beside a bare screen,
 // the next page and the community switch of long task lists beside the bare
 // screen, the photo grid of nine, the heap kept per open, and the start-up,
@@ -47,6 +48,9 @@ import { COMMUNITY_TASKS, addUnitTasks, runCommunitySwitch } from './community/r
 import { runPhotoGrid } from './photos/run.mjs';
 import { runUploads } from './uploads/run.mjs';
 import { runMeterUpload } from './meterupload/run.mjs';
+import { givenStart, recordStart } from './given/record.mjs';
+import { formatCounts } from './replay/capture.mjs';
+import { givenVerdict } from './replay/verdict.mjs';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import buildSettingsModule from '../build/settings.cjs';
 
@@ -79,6 +83,8 @@ if (!process.env.BENCH_SKIP_BUILD) {
   if (wanted('app')) build(['--outDir', join(out, 'app'), '--emptyOutDir', '--sourcemap', 'hidden']);
   // the bare screen of the phone part is served from the demo's origin, inside the app's folder
   if (wanted('app')) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: 'screen', BENCH_PAGE_DIR: join(out, 'app', 'bench-screen'), BENCH_BASE: '/bench-screen/' });
+  // so is the given floor of the start-up: it makes the roots' requests to the same back end
+  if (wanted('app') && (!ONLY || ['startup', 'phone'].includes(ONLY))) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: 'given', BENCH_PAGE_DIR: join(out, 'app', 'bench-given'), BENCH_BASE: '/bench-given/' });
   // so are the upload pages: the app's database file they fill is the origin's
   for (const page of ['uploads', 'meterupload'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_PAGE_DIR: join(out, 'app', `bench-${page}`), BENCH_BASE: `/bench-${page}/` });
   for (const page of ['bare', 'floor', 'floormission', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].filter(wanted)) build(['--config', 'bench/vite.bare.config.ts'], { BENCH_PAGE: page, BENCH_OUT: out });
@@ -100,7 +106,10 @@ const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-
 /**
  * What each start waits for: a meaningful element of its shell (its first
  * screen's title or tab texts), shown, and its first content, the thing its
- * user came for.
+ * user came for. `screen`: the first screen its given floor draws again (the
+ * element `selector` matches, or the smallest one holding the first content
+ * and `around`), `lists` its windowed lists with the windowing props the
+ * screen's code passes them.
  */
 const FLOOR = { name: 'floor page', url: pageUrl('floor'), shell: '[data-testid="floor"]' };
 const BARE = { name: 'bare page', url: pageUrl('bare'), shell: '[data-testid="bare"]' };
@@ -112,8 +121,19 @@ const ROOTS = [
     shellName: 'task tab texts',
     content: '[data-testid="MainApp"] [data-testid^="task-card-"]',
     contentName: 'first task card',
+    screen: { selector: '[data-testid="MainApp"]' },
+    // each tab's paged task list (app/task/list/TaskComponent.tsx)
+    lists: [{ selector: '[data-testid^="task-list-"] > * > *', props: { initialNumToRender: 3 } }],
   },
-  { name: 'Quillmere_Epidemic', url: appUrl('Quillmere_Epidemic'), shell: '[data-testid="MainApp2"] [data-testid="TitleBar-title"]', shellName: 'title', content: '[data-testid="work-platform-scan"]', contentName: 'scan button' },
+  {
+    name: 'Quillmere_Epidemic',
+    url: appUrl('Quillmere_Epidemic'),
+    shell: '[data-testid="MainApp2"] [data-testid="TitleBar-title"]',
+    shellName: 'title',
+    content: '[data-testid="work-platform-scan"]',
+    contentName: 'scan button',
+    screen: { selector: '[data-testid="MainApp2"]' },
+  },
   // the list hands each reply over 300 ms after it came (a wait of the screen's own): left out of its figure;
   // the launch splash covers the app until a second after the root mounted (the root's own wait, which the
   // floor has none of): the shell and the first content are timed as they are laid out under it
@@ -124,6 +144,10 @@ const ROOTS = [
     shellName: 'search box text',
     content: '[data-testid^="task-row-"]',
     contentName: 'first task row',
+    // the tab navigator: it holds the first row and the tab buttons
+    screen: { around: '[data-testid^="tab-"]' },
+    // the task list (appzelk/pages/task/TaskList.tsx)
+    lists: [{ selector: '[data-testid="task-list"]', props: { initialNumToRender: 10 } }],
     waitMs: LIST_HANDOVER_MS,
     waitName: 'list hand-over',
     coverNote: `the splash, hidden ${SPLASH_HIDE_MS} ms after the root mounted, left out of both sides`,
@@ -142,11 +166,32 @@ async function start(browser, s, net, cpuRate) {
   return m;
 }
 
+/** The given floor's page, on the demo's origin. */
+const givenUrl = () => `http://127.0.0.1:${demo.port}/bench-given/index.html`;
+/** Each root's start as its given floor replays it, read once for every start-up run, with the counts of what each side drew. */
+const records = new Map();
+/** The round trip of the start the given floors are read off: there a request that waited for a reply stands clear of one that came after it by chance. */
+const RECORD_LATENCY_MS = 50;
+
+async function recordOf(browser, s) {
+  if (!records.has(s.name)) {
+    const rec = await recordStart(browser, s, RECORD_LATENCY_MS);
+    const drawn = await givenStart(browser, givenUrl(), rec, RECORD_LATENCY_MS, 1, true);
+    if (drawn.errors.length) throw new Error(`${s.name}'s given floor: page errors: ${drawn.errors.join('; ')}`);
+    records.set(s.name, { ...rec, givenCounts: drawn.look });
+  }
+  return records.get(s.name);
+}
+
 /**
  * Every root's start beside the floor's at each of `networks`, the page's CPU
  * slowed `cpuRate` times: to the shell and the first content shown, and the
  * app's own JavaScript requested up to its first content against the floor's
- * whole JavaScript.
+ * whole JavaScript; and beside both its given floor (the floor making the
+ * requests the root made up to its first content and, once they are
+ * answered, drawing the elements of the root's first screen at that frame):
+ * its shell is the floor's, its first content the replayed element of the
+ * root's, and a figure over its target is judged against it too.
  */
 async function startup(browser, { networks = NETWORKS, cpuRate = 1, rounds = ROUNDS } = {}) {
   // every root's start is paired with a floor start run right beside it (the order turns each round),
@@ -154,12 +199,22 @@ async function startup(browser, { networks = NETWORKS, cpuRate = 1, rounds = ROU
   const got = new Map();
   const add = (key, v) => (got.has(key) ? got.get(key) : got.set(key, []).get(key)).push(v);
   const cpu = cpuRate > 1 ? `, CPU ${cpuRate}x slower` : '';
+  for (const s of ROOTS) await recordOf(browser, s);
+  const GIVEN = { name: 'given floor' };
   for (let round = 0; round < rounds; round++) {
     for (const net of networks) {
       for (const s of [BARE, ...ROOTS]) {
-        const order = round % 2 ? [s, FLOOR] : [FLOOR, s];
+        // a root's start runs beside the floor's and its given floor's, the order turned each round
+        const three = s === BARE ? [FLOOR, s] : [FLOOR, s, GIVEN];
+        const order = three.map((_, i) => three[(i + round) % three.length]);
         const pair = {};
-        for (const page of order) pair[page === FLOOR ? 'floor' : 'page'] = await start(browser, page, net, cpuRate);
+        for (const page of order) {
+          if (page === GIVEN) {
+            const m = await givenStart(browser, givenUrl(), records.get(s.name), net.latencyMs, cpuRate);
+            if (m.errors.length) throw new Error(`${s.name}'s given floor: page errors: ${m.errors.join('; ')}`);
+            pair.given = m;
+          } else pair[page === FLOOR ? 'floor' : 'page'] = await start(browser, page, net, cpuRate);
+        }
         add(`${net.name}|${s.name}`, pair);
       }
     }
@@ -207,6 +262,18 @@ async function startup(browser, { networks = NETWORKS, cpuRate = 1, rounds = ROU
         `${s.name.padEnd(20)} ${spread(page.map((x) => x.ms))}  ${pad(shellX.toFixed(2), 7)}   ${contentCols}  ${pad(kib(median(page.map((x) => x.js + x.prefetch))), 7)}  ${pad(m('host'), 8)}  ${pad(m('prefetch'), 12)}  ${pad(m('own'), 7)} ${pad(jsX.toFixed(2), 7)} ${pad(kib(wasm), 9)}/${kib(wasmContent).padEnd(6)}   ${verdict}`,
       );
       if (isRoot) console.log(`${''.padEnd(22)}shell: ${s.shellName}; first content: ${s.contentName}${wait ? ` (its ${s.waitName} of ${wait} ms left out)` : ''}${s.coverNote ? `; ${s.coverNote}` : ''}`);
+      if (isRoot) {
+        // the given floor: given / floor, app / given (the ratio of the two medians) and the verdict beside each figure
+        const rec = records.get(s.name);
+        const given = list.map((p) => p.given);
+        const givenShellX = median(list.map((p) => p.given.ms / p.floor.ms));
+        const givenContentX = median(list.map((p) => p.given.contentMs / p.floor.ms));
+        const beside = (appX, givenX, target) => `given/floor ${givenX.toFixed(2)}x, app/given ${(appX / givenX).toFixed(2)}x: ${givenVerdict(appX, 1, givenX, target)}`;
+        console.log(
+          `${''.padEnd(22)}given floor: shell ${spread(given.map((m) => m.ms))} ${beside(shellX, givenShellX, TARGET.time)}; first content ${spread(given.map((m) => m.contentMs))} ${beside(contentX, givenContentX, TARGET.content)}`,
+        );
+        console.log(`${''.padEnd(22)}  ${rec.requests.length} requests up to the first content (${rec.requests.filter((r) => r.after >= 0).length} of them after a reply); elements: the root's first screen ${formatCounts(rec.counts)}; the given floor's replay ${formatCounts(rec.givenCounts)}`);
+      }
       if (process.env.BENCH_FILES && isRoot) {
         const last = page[page.length - 1];
         console.log(`      shell at ${last.ms.toFixed(0)} ms, ${s.contentName} at ${last.contentMs.toFixed(0)} ms`);

@@ -49,10 +49,14 @@ const Tab4 = () => <OtherTab label="4" />;
 const Tabs = createBottomTabNavigator();
 export const Stack = createStackNavigator();
 
+/** The first tab's screen: the floor's own unless a bench built on the floor gives another. */
+const FirstTab = React.createContext<React.ComponentType>(FloorScreen);
+
 function Main() {
+  const first = React.useContext(FirstTab);
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false, lazy: false }}>
-      <Tabs.Screen name="One" component={FloorScreen} />
+      <Tabs.Screen name="One" component={first} />
       <Tabs.Screen name="Two" component={Tab2} />
       <Tabs.Screen name="Three" component={Tab3} />
       <Tabs.Screen name="Four" component={Tab4} />
@@ -60,20 +64,22 @@ function Main() {
   );
 }
 
-/** The floor; a bench built on it may add screens to its stack and hold its navigation. */
-export function Floor({ navigation, screens }: { navigation?: React.Ref<NavigationContainerRef<ParamListBase>>; screens?: React.ReactNode }) {
+/** The floor; a bench built on it may add screens to its stack, hold its navigation and give its first tab's screen. */
+export function Floor({ navigation, screens, firstTab = FloorScreen }: { navigation?: React.Ref<NavigationContainerRef<ParamListBase>>; screens?: React.ReactNode; firstTab?: React.ComponentType }) {
   const metrics = React.useMemo(() => {
     const { width, height } = Dimensions.get('window');
     return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   }, []);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Main">
-          <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
-          {screens}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <FirstTab.Provider value={firstTab}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="Main">
+            <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
+            {screens}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FirstTab.Provider>
     </SafeAreaProvider>
   );
 }

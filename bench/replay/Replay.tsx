@@ -1,0 +1,108 @@
+// Draws a captured tree (capture.mjs) again on the floor's stack, with the
+// toolkit's own primitives: View, Text, Image (so each picture watches its
+// size as the app's do), ScrollView, FlatList for a windowed list (with the
+// windowing props the capture names), Pressable where the captured element
+// handled presses, TextInput for a text field. The styles are registered as
+// style sheets once per tree, as screens register theirs.
+import React from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageResizeMode } from 'react-native';
+import type { ReplayNode, ReplayStyle } from './tree';
+
+export type { Captured, ListSpec, ReplayCounts, ReplayNode, ReplayStyle } from './tree';
+
+type Sheet = Map<string, object>;
+
+const noop = () => undefined;
+const keyOf = (s: ReplayStyle | undefined) => JSON.stringify(s ?? {});
+
+/** Every distinct style of `tree`, registered in one style sheet. */
+function sheetOf(tree: ReplayNode): Sheet {
+  const all = new Map<string, ReplayStyle>();
+  const visit = (n: ReplayNode | string) => {
+    if (typeof n === 'string') return;
+    all.set(keyOf(n.style), n.style ?? {});
+    if (n.content) all.set(keyOf(n.content), n.content);
+    n.children?.forEach(visit);
+  };
+  visit(tree);
+  const keys = [...all.keys()];
+  const created = StyleSheet.create(Object.fromEntries(keys.map((k, i) => [`s${i}`, all.get(k) as object])));
+  return new Map(keys.map((k, i) => [k, (created as Record<string, object>)[`s${i}`]]));
+}
+
+function Node({ node, sheet, testIDs }: { node: ReplayNode | string; sheet: Sheet; testIDs: boolean }): React.ReactNode {
+  if (typeof node === 'string') return node;
+  const style = sheet.get(keyOf(node.style));
+  const testID = testIDs ? node.testID : undefined;
+  const kids = () => node.children?.map((c, i) => <Node key={i} node={c} sheet={sheet} testIDs={testIDs} />);
+  switch (node.kind) {
+    case 'text':
+      return (
+        <Text style={style} testID={testID} numberOfLines={node.lines} onPress={node.press ? noop : undefined}>
+          {kids()}
+        </Text>
+      );
+    case 'image': {
+      const image = <Image source={node.uri ? { uri: node.uri } : undefined} style={style} resizeMode={node.resizeMode as ImageResizeMode} testID={node.press ? undefined : testID} />;
+      return node.press ? (
+        <Pressable onPress={noop} testID={testID}>
+          {image}
+        </Pressable>
+      ) : (
+        image
+      );
+    }
+    case 'scroll':
+      return (
+        <ScrollView horizontal={node.horizontal} style={style} contentContainerStyle={sheet.get(keyOf(node.content))} testID={testID}>
+          {kids()}
+        </ScrollView>
+      );
+    case 'list':
+      return <ReplayList node={node} sheet={sheet} testIDs={testIDs} style={style} />;
+    case 'input':
+      return <TextInput style={style} placeholder={node.placeholder} defaultValue={node.value} multiline={node.multiline} testID={testID} />;
+    case 'vector':
+      return (
+        <View style={style} testID={testID}>
+          <span style={{ display: 'contents' }} dangerouslySetInnerHTML={{ __html: node.markup ?? '' }} />
+        </View>
+      );
+    default:
+      return node.press ? (
+        <Pressable style={style} onPress={noop} testID={testID}>
+          {kids()}
+        </Pressable>
+      ) : (
+        <View style={style} testID={testID}>
+          {kids()}
+        </View>
+      );
+  }
+}
+
+/** A windowed list: its captured rows through the stack's FlatList, with the app's list's windowing props. */
+function ReplayList({ node, sheet, testIDs, style }: { node: ReplayNode; sheet: Sheet; testIDs: boolean; style: object | undefined }) {
+  const { itemHeight, ...props } = node.props ?? {};
+  const rows = React.useMemo(() => (node.children ?? []).filter((c): c is ReplayNode => typeof c !== 'string'), [node]);
+  const getItemLayout = itemHeight ? (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }) : undefined;
+  return (
+    <FlatList
+      {...props}
+      data={rows}
+      horizontal={node.horizontal}
+      style={style}
+      contentContainerStyle={sheet.get(keyOf(node.content))}
+      keyExtractor={(_, i) => String(i)}
+      getItemLayout={getItemLayout}
+      renderItem={({ item }) => <Node node={item} sheet={sheet} testIDs={testIDs} />}
+      testID={testIDs ? node.testID : undefined}
+    />
+  );
+}
+
+/** Draws `tree`; `testIDs` false leaves the captured test ids out (a tree drawn under another that has the same). */
+export function Replay({ tree, testIDs = true }: { tree: ReplayNode; testIDs?: boolean }) {
+  const sheet = React.useMemo(() => sheetOf(tree), [tree]);
+  return <Node node={tree} sheet={sheet} testIDs={testIDs} />;
+}

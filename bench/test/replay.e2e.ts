@@ -1,0 +1,86 @@
+// The capture of a page's tree and its replay on the floor's stack, in
+// Chromium: pure wrappers collapsed, drawn or laid-out ones kept, and a
+// replay that draws as many elements, texts and pictures as the page it was
+// read off.
+import { spawnSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { fixtureBrowser } from './fixtureBrowser';
+import { staticServer } from '../lib.mjs';
+import { captureTree } from '../replay/capture.mjs';
+import type { Captured, ReplayNode } from '../replay/tree';
+
+const fixture = fixtureBrowser();
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+// the replay's own page, built as the bench builds its pages
+let out = '';
+let server: Server | undefined;
+beforeAll(() => {
+  out = mkdtempSync(join(tmpdir(), 'bench-replay-'));
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.bare.config.ts'], { cwd: ROOT, env: { ...process.env, BENCH_PAGE: 'replay', BENCH_PAGE_DIR: out }, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('the replay page did not build');
+  return staticServer(out).then((s: Server) => {
+    server = s;
+  });
+});
+afterAll(() => {
+  server?.close();
+  if (out) rmSync(out, { recursive: true, force: true });
+});
+
+async function captured(path: string, selector: string): Promise<Captured> {
+  const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+  try {
+    await page.goto(fixture.url(path));
+    const got = await captureTree(page, selector);
+    if (!got) throw new Error(`nothing matches ${selector}`);
+    return got;
+  } finally {
+    await page.close();
+  }
+}
+
+const find = (n: ReplayNode | string, id: string): ReplayNode | undefined => (typeof n === 'string' ? undefined : n.testID === id ? n : n.children?.map((c) => find(c, id)).find(Boolean));
+
+describe('the capture of a page', () => {
+  test('collapses pure wrappers, keeps the drawn, laid-out, pressed, scrolled and hidden ones, and counts them', async () => {
+    const { tree, counts } = await captured('capture.html', '[data-testid="fixture"]');
+    expect(counts).toEqual({ elements: 14, texts: 5, pictures: 1, scrolls: 1, pressables: 1, lists: 0, inputs: 0, vectors: 0, hidden: 2, collapsed: 4 });
+    // the two wrappers around the card went: the card is the root's first child, its declared width read from its class rule
+    const card = tree.children?.[0] as ReplayNode;
+    expect(card).toMatchObject({ kind: 'view', testID: 'card', style: { width: 300, paddingTop: 8, backgroundColor: 'rgb(255, 255, 255)' } });
+    expect(card.children?.[0]).toMatchObject({ kind: 'text', children: ['标题'], style: { fontSize: 16, fontWeight: '700', lineHeight: 22, color: 'rgb(51, 51, 51)' } });
+    expect((card.children?.[1] as ReplayNode).children?.[1]).toMatchObject({ kind: 'text', children: ['红'], style: { color: 'rgb(255, 0, 0)' } });
+    expect(card.children?.[2]).toMatchObject({ kind: 'image', style: { width: 40, height: 40 } });
+    expect((card.children?.[2] as ReplayNode).uri).toMatch(/\/dot\.png$/);
+    expect(find(tree, 'press')).toMatchObject({ press: true, children: [{ kind: 'view', style: { height: 30 } }] });
+    expect(find(tree, 'scroll')).toMatchObject({ kind: 'scroll', horizontal: false, style: { height: 100 }, children: [{ kind: 'text', style: { height: 300 } }] });
+    expect(find(tree, 'hidden')).toMatchObject({ style: { display: 'none' }, children: [{ kind: 'text', children: ['隐藏'] }] });
+  });
+});
+
+describe('the replay of a captured tree', () => {
+  test('draws as many elements, texts, pictures, pressables and scroll containers as the page it was read off', async () => {
+    const source = await captured('capture.html', '[data-testid="fixture"]');
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      await page.addInitScript((tree) => ((window as unknown as { __replay: unknown }).__replay = { tree }), source.tree);
+      await page.goto(`http://127.0.0.1:${(server?.address() as AddressInfo).port}/index.html`);
+      await page.locator('[data-testid="card"]').waitFor();
+      const again = await captureTree(page, '[data-testid="fixture"]');
+      const { elements, texts, pictures, pressables, scrolls, hidden } = source.counts;
+      expect(again?.counts).toMatchObject({ elements, texts, pictures, pressables, scrolls, hidden });
+      // the replayed picture is the toolkit's image showing the same source
+      const picture = (t: ReplayNode | undefined) => (t?.children?.[0] as ReplayNode).children?.[2] as ReplayNode;
+      expect(picture(again?.tree)).toMatchObject({ kind: 'image', uri: picture(source.tree).uri, style: { width: 40, height: 40 } });
+    } finally {
+      await page.close();
+    }
+  });
+});
