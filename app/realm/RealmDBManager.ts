@@ -90,6 +90,37 @@ function batchKey(date: Date): string {
   return `${formatDate(date, DATE_TIME)} ${date.getMilliseconds()}`;
 }
 
+/**
+ * What the meter list reads of a meter: its keys, the row's texts, its kind and
+ * what says whether it is read (its local reading and its last reading's date).
+ */
+export interface MeterRow {
+  readonly meterId: string | null;
+  readonly bdUnit: string | null;
+  readonly roomId: string | null;
+  readonly roomCode: string | null;
+  readonly meterCode: string | null;
+  readonly meterKind: string | null;
+  readonly readingDate: string | null;
+  readonly appNumber: string | null;
+  readonly curNumber: number | null;
+}
+
+/** A list row of a stored meter's values, its fields in one order (rows of one shape read fast in bulk). */
+function meterRowOf(m: Readonly<Rec>): MeterRow {
+  return {
+    meterId: m.meterId,
+    bdUnit: m.bdUnit,
+    roomId: m.roomId,
+    roomCode: m.roomCode,
+    meterCode: m.meterCode,
+    meterKind: m.meterKind,
+    readingDate: m.readingDate,
+    appNumber: m.appNumber,
+    curNumber: m.curNumber,
+  };
+}
+
 export class RealmDBManager {
   static realm: ObjectDatabase | null = null;
   static DBBuilding: Rec | null = null;
@@ -511,15 +542,54 @@ export class RealmDBManager {
     return { read, unread };
   }
 
-  /** The file's meters as the list shows them: plain read-only rows in room order; readings are written through the store. */
-  static getBdUnitAllNewMeterRows(fileId: string): Rec[] {
+  /**
+   * The rows last handed out by `getBdUnitAllNewMeterRows`, kept while no meter
+   * is written: a file's list opened again, with nothing read or downloaded
+   * since, is neither filtered nor sorted again.
+   */
+  private static meterRows: { db: ObjectDatabase; unit: string; fileId: string; rows: readonly MeterRow[] } | null = null;
+  /** The handles whose meter writes let go of the kept rows. */
+  private static readonly watchedForRows = new WeakSet<ObjectDatabase>();
+
+  /** The file's meters as the list shows them: plain rows of what the list reads, in room order; readings are written through the store. */
+  static getBdUnitAllNewMeterRows(fileId: string): readonly MeterRow[] {
+    const db = this.db();
     // the unit read once, not for each of the file's meters
+    const unit = currentUnit();
+    const kept = this.meterRows;
+    // inside a write the store may hold changes no listener has heard of yet
+    const inWrite = db.isInTransaction;
+    if (!inWrite && kept && kept.db === db && kept.unit === unit && kept.fileId === fileId) return kept.rows;
+    // each row is built from the stored values as the query passes them: only what a row reads is
+    // copied, not the whole of each of the file's meters (a meter opened is read whole, by `getNewMeterOfRow`)
+    const built: MeterRow[] = [];
+    db.objects<Rec>('meter_roomList')
+      .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
+      .sorted(['roomCode', 'meterId'])
+      .count((m) => {
+        built.push(meterRowOf(m));
+        return false;
+      });
+    const rows = Object.freeze(built);
+    if (!inWrite) {
+      if (!this.watchedForRows.has(db)) {
+        this.watchedForRows.add(db);
+        db.addListener('meter_roomList', () => {
+          if (this.meterRows?.db === db) this.meterRows = null;
+        });
+      }
+      this.meterRows = { db, unit, fileId, rows };
+    }
+    return rows;
+  }
+
+  /** The whole meter a list row stands for, as a plain read-only copy; none once it is gone from the store. */
+  static getNewMeterOfRow(row: Readonly<MeterRow>): Rec | undefined {
     const unit = currentUnit();
     return this.db()
       .objects<Rec>('meter_roomList')
-      .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
-      .sorted(['roomCode', 'meterId'])
-      .snapshot();
+      .filtered((m) => m.xqId === unit && m.bdUnit === row.bdUnit && m.roomId === row.roomId && m.meterId === row.meterId)
+      .snapshot()[0];
   }
 
   static getBdUnitAllNewMeterListDataByRoomCode(unitId: string, fileId: string, roomCode: string): Rec[] {

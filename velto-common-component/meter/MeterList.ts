@@ -6,7 +6,7 @@ export const METER_KINDS = ['water', 'electricity', 'gas', 'centralAirConditioni
 export type MeterKind = (typeof METER_KINDS)[number];
 
 export interface MeterListDeps<M> {
-  load(): M[];
+  load(): readonly M[];
   isRead(meter: M): boolean;
   /** `isRead` for one load, made once for all its meters (the clock read once); `isRead` is asked when absent. */
   readTest?(): (meter: M) => boolean;
