@@ -17,7 +17,7 @@ import { TaskTabBarItemModel, TaskTabBarModel } from '../task/list/TaskCmpStore'
 import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
 import type { FilterSection } from '../task/filter/TaskFilters';
 import { MeterFileClient } from './MeterFileClient';
-import { isReadMeter, readMeterTest } from './meterFiles';
+import { isReadMeter, readMeterTest, readMonthKey } from './meterFiles';
 import { whenChosen } from '../../platform/navigation/routeAnswer';
 import bgItem from '../../resources/images/task/bg_tabbar_item.png';
 import bgItemFocus from '../../resources/images/task/bg_tabbar_item_focus.png';
@@ -146,6 +146,7 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
       load: () => RealmDBManager.getBdUnitAllNewMeterRows(String(file.fileId)),
       isRead: (m) => isReadMeter(m),
       readTest: () => readMeterTest(),
+      readKey: () => readMonthKey(),
       kindOf: (m) => String(m.meterKind ?? ''),
       searchText: (m) => String(m.roomCode ?? ''),
       chosenKinds: () => this.client.chosenKinds(),

@@ -5,6 +5,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { isObjectDatabaseReady } from '../../platform/objectdb';
 import { log } from '../../platform/log';
 import { inMonthOf, isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../velto-common-component/meter';
+import { calendarOf } from '../../velto-common-component/utils/dates';
 import { RealmDBManager } from '../realm';
 import { host } from '../session/host';
 import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
@@ -25,6 +26,12 @@ export function isReadMeter(meter: Rec, now: Date = new Date()): boolean {
 export function readMeterTest(now: Date = new Date()): (meter: Readonly<Rec>) => boolean {
   const inMonth = inMonthOf(now);
   return (meter) => isGivenText(meter.appNumber) || inMonth(meter.readingDate);
+}
+
+/** What `readMeterTest` at a moment depends on: its year and month (one key, the same verdicts). */
+export function readMonthKey(now: Date = new Date()): string {
+  const { year, month } = calendarOf(now);
+  return `${year}-${month}`;
 }
 
 /** The first edition's app-wide toast (the main screen publishes it). */
