@@ -64,13 +64,15 @@ const SEARCH_BAR_HEIGHT = 36 + 2 * 10;
 const TAB_BAR_HEIGHT = 50 + 2 * 5;
 
 /**
- * The rows that fill the list under the title bar, the search bar and the tab
- * bar: drawn before the first frame, the rest as the list's window moves. What
- * else lies above the screen only makes the list shorter, never taller.
+ * The rows drawn before the list's first frame: those that fill it under the
+ * title bar, the search bar and the tab bar, and one more, whose top lies
+ * below the list's bottom (else the list, once measured, finds its last row
+ * inside its height and draws more at once instead of in its later batches).
+ * What else lies above the screen only makes the list shorter, never taller.
  */
 function rowsToFill(): number {
   const height = Dimensions.get('window').height - THEME.titleBar.height - SEARCH_BAR_HEIGHT - TAB_BAR_HEIGHT;
-  return Math.max(1, Math.ceil(height / METER_ROW_HEIGHT));
+  return Math.max(1, Math.floor(height / METER_ROW_HEIGHT) + 1);
 }
 
 const rowKey = (m: MeterRow) => `${m.bdUnit}-${m.roomId}-${m.meterId}`;
