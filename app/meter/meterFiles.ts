@@ -50,7 +50,7 @@ export function homeDeps(client: MeterFileClient): MeterFileHomeDeps<Rec, Rec> {
     files: () => plain(RealmDBManager.getAllNewDBBuildingData()),
     metersOf: (file) => RealmDBManager.getBdUnitAllNewMeterListData(String(file.fileId)),
     isRead: (m) => isReadMeter(m),
-    countMeters: (file) => RealmDBManager.countBdUnitNewMeters(String(file.fileId), readMeterTest()),
+    countMeters: (file) => RealmDBManager.countBdUnitNewMeters(String(file.fileId), readMeterTest(), readMonthKey()),
     pending: () => RealmDBManager.getAllNewUploadMeterRows(),
     hasPending: () => RealmDBManager.hasNewUploadMeters(),
     isOnline: () => client.isNetworkConnected(),

@@ -217,7 +217,7 @@ describe('newer flow', () => {
     expect(RealmDBManager.getAllNewDBBuildingData().map((f) => f.fileId)).toEqual(['F1', 'F2']);
   });
 
-  describe("a file's list rows", () => {
+  describe("a file's list rows and counts", () => {
     const ids = (rows: readonly { meterId: string | null; appNumber?: string | null }[]) => rows.map((r) => [r.meterId, r.appNumber]);
     const stored = () => {
       RealmDBManager.createMeterNewDB('unit-1');
@@ -243,17 +243,35 @@ describe('newer flow', () => {
       expect(RealmDBManager.getNewMeterOfRow({ ...rows[0], meterId: 'gone' })).toBeUndefined();
     });
 
-    test.each<[string, () => void, Array<[string, string]>]>([
-      ['a reading saved', () => void RealmDBManager.saveMeterReading({ ...RealmDBManager.getNewMeterOfRow(RealmDBManager.getBdUnitAllNewMeterRows('F1')[0])!, appNumber: '5.00' }), [['m1', '5.00'], ['m2', '']]],
-      ['the file downloaded again', () => RealmDBManager.replaceNewFile('unit-1', { fileId: 'F1' }, [meter('m7')]), [['m7', '']]],
-      ['a meter deleted', () => RealmDBManager.deleteNewMeterData('F1', 'r1', 'm2'), [['m1', '']]],
-    ])('read again after %s: the rows as the store holds them now', (_label, change, after) => {
+    const byAppNumber = (m: Record<string, unknown>) => m.appNumber !== '';
+    test.each<[string, () => void, Array<[string, string]>, { read: number; unread: number }, boolean]>([
+      ['a reading saved', () => void RealmDBManager.saveMeterReading({ ...RealmDBManager.getNewMeterOfRow(RealmDBManager.getBdUnitAllNewMeterRows('F1')[0])!, appNumber: '5.00' }), [['m1', '5.00'], ['m2', '']], { read: 1, unread: 1 }, true],
+      ['the file downloaded again', () => RealmDBManager.replaceNewFile('unit-1', { fileId: 'F1' }, [meter('m7')]), [['m7', '']], { read: 0, unread: 1 }, false],
+      ['a meter deleted', () => RealmDBManager.deleteNewMeterData('F1', 'r1', 'm2'), [['m1', '']], { read: 0, unread: 1 }, false],
+    ])('read again after %s: the rows, the counts and the waiting readings as the store holds them now', (_label, change, after, counts, waiting) => {
       stored();
       const first = RealmDBManager.getBdUnitAllNewMeterRows('F1');
-      // nothing written since: the same rows, neither filtered nor sorted again
+      expect(RealmDBManager.countBdUnitNewMeters('F1', byAppNumber, '2024-1')).toEqual({ read: 0, unread: 2 });
+      expect(RealmDBManager.hasNewUploadMeters()).toBe(false);
+      // nothing written since: the same rows and counts, neither filtered, sorted nor counted again
+      const asked = vi.fn(byAppNumber);
       expect(RealmDBManager.getBdUnitAllNewMeterRows('F1')).toBe(first);
+      expect(RealmDBManager.countBdUnitNewMeters('F1', asked, '2024-1')).toEqual({ read: 0, unread: 2 });
+      expect(asked).not.toHaveBeenCalled();
       change();
       expect(ids(RealmDBManager.getBdUnitAllNewMeterRows('F1'))).toEqual(after);
+      expect(RealmDBManager.countBdUnitNewMeters('F1', byAppNumber, '2024-1')).toEqual(counts);
+      expect(RealmDBManager.hasNewUploadMeters()).toBe(waiting);
+    });
+
+    test('the counts are made again for another read key, and each time without one', () => {
+      stored();
+      expect(RealmDBManager.countBdUnitNewMeters('F1', byAppNumber, '2024-1')).toEqual({ read: 0, unread: 2 });
+      expect(RealmDBManager.countBdUnitNewMeters('F1', () => true, '2024-2')).toEqual({ read: 2, unread: 0 });
+      const asked = vi.fn(byAppNumber);
+      RealmDBManager.countBdUnitNewMeters('F1', asked);
+      RealmDBManager.countBdUnitNewMeters('F1', asked);
+      expect(asked).toHaveBeenCalledTimes(4);
     });
 
     test("another file, another unit and a write under way each read the store's own rows", () => {

@@ -526,61 +526,85 @@ export class RealmDBManager {
       .toArray();
   }
 
-  /** How many meters the file holds, and how many of them `isRead` calls read, counted from the stored values (nothing copied, in no order). */
-  static countBdUnitNewMeters(fileId: string, isRead: (meter: Readonly<Rec>) => boolean): { read: number; unread: number } {
-    const unit = currentUnit();
-    // one pass over the stored meters: those of the file that are read are counted, the others noted
-    let unread = 0;
-    const read = this.db()
-      .objects<Rec>('meter_roomList')
-      .count((m) => {
-        if (m.xqId !== unit || m.bdUnit !== fileId) return false;
-        if (isRead(m)) return true;
-        unread += 1;
-        return false;
+  /**
+   * What was last read from the stored meters in each slot (the list's rows, a
+   * file's counts, whether a reading waits), with what it was read for; all of
+   * it is let go by any write of meters, which the store's change listener hears.
+   */
+  private static readonly keptOfMeters = new Map<string, { key: string; value: unknown }>();
+  /** The handle whose meters the kept values were read from. */
+  private static keptFrom: ObjectDatabase | null = null;
+  private static readonly listenedForKept = new WeakSet<ObjectDatabase>();
+
+  /**
+   * `read()`, kept in `slot` for `key` until a meter is written: a screen opened
+   * again with nothing read, downloaded, sent or cleared since reads no store.
+   * Inside a write the store may hold changes no listener has heard of yet: it is read.
+   */
+  private static keptOrRead<T>(slot: string, key: string, read: () => T): T {
+    const db = this.db();
+    if (db.isInTransaction) return read();
+    if (this.keptFrom !== db) {
+      this.keptOfMeters.clear();
+      this.keptFrom = db;
+    }
+    if (!this.listenedForKept.has(db)) {
+      this.listenedForKept.add(db);
+      db.addListener('meter_roomList', () => {
+        if (this.keptFrom === db) this.keptOfMeters.clear();
       });
-    return { read, unread };
+    }
+    const kept = this.keptOfMeters.get(slot);
+    if (kept && kept.key === key) return kept.value as T;
+    const value = read();
+    this.keptOfMeters.set(slot, { key, value });
+    return value;
   }
 
   /**
-   * The rows last handed out by `getBdUnitAllNewMeterRows`, kept while no meter
-   * is written: a file's list opened again, with nothing read or downloaded
-   * since, is neither filtered nor sorted again.
+   * How many meters the file holds, and how many of them `isRead` calls read, counted from the stored values
+   * (nothing copied, in no order). Given `readKey` (what `isRead`'s verdicts depend on besides the meter), the
+   * counts are kept until a meter is written.
    */
-  private static meterRows: { db: ObjectDatabase; unit: string; fileId: string; rows: readonly MeterRow[] } | null = null;
-  /** The handles whose meter writes let go of the kept rows. */
-  private static readonly watchedForRows = new WeakSet<ObjectDatabase>();
+  static countBdUnitNewMeters(fileId: string, isRead: (meter: Readonly<Rec>) => boolean, readKey?: string): { read: number; unread: number } {
+    const unit = currentUnit();
+    const count = () => {
+      // one pass over the stored meters: those of the file that are read are counted, the others noted
+      let unread = 0;
+      const read = this.db()
+        .objects<Rec>('meter_roomList')
+        .count((m) => {
+          if (m.xqId !== unit || m.bdUnit !== fileId) return false;
+          if (isRead(m)) return true;
+          unread += 1;
+          return false;
+        });
+      return { read, unread };
+    };
+    if (readKey === undefined) return count();
+    const { read, unread } = this.keptOrRead(`counts ${fileId}`, `${unit}\n${readKey}`, count);
+    return { read, unread };
+  }
 
   /** The file's meters as the list shows them: plain rows of what the list reads, in room order; readings are written through the store. */
   static getBdUnitAllNewMeterRows(fileId: string): readonly MeterRow[] {
-    const db = this.db();
     // the unit read once, not for each of the file's meters
     const unit = currentUnit();
-    const kept = this.meterRows;
-    // inside a write the store may hold changes no listener has heard of yet
-    const inWrite = db.isInTransaction;
-    if (!inWrite && kept && kept.db === db && kept.unit === unit && kept.fileId === fileId) return kept.rows;
-    // each row is built from the stored values as the query passes them: only what a row reads is
-    // copied, not the whole of each of the file's meters (a meter opened is read whole, by `getNewMeterOfRow`)
-    const built: MeterRow[] = [];
-    db.objects<Rec>('meter_roomList')
-      .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
-      .sorted(['roomCode', 'meterId'])
-      .count((m) => {
-        built.push(meterRowOf(m));
-        return false;
-      });
-    const rows = Object.freeze(built);
-    if (!inWrite) {
-      if (!this.watchedForRows.has(db)) {
-        this.watchedForRows.add(db);
-        db.addListener('meter_roomList', () => {
-          if (this.meterRows?.db === db) this.meterRows = null;
+    // kept: a file's list opened again, with nothing written since, is neither filtered nor sorted again
+    return this.keptOrRead('rows', `${unit}\n${fileId}`, () => {
+      // each row is built from the stored values as the query passes them: only what a row reads is
+      // copied, not the whole of each of the file's meters (a meter opened is read whole, by `getNewMeterOfRow`)
+      const built: MeterRow[] = [];
+      this.db()
+        .objects<Rec>('meter_roomList')
+        .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
+        .sorted(['roomCode', 'meterId'])
+        .count((m) => {
+          built.push(meterRowOf(m));
+          return false;
         });
-      }
-      this.meterRows = { db, unit, fileId, rows };
-    }
-    return rows;
+      return Object.freeze(built);
+    });
   }
 
   /** The whole meter a list row stands for, as a plain read-only copy; none once it is gone from the store. */
@@ -606,10 +630,14 @@ export class RealmDBManager {
   /** Whether a meter of the current unit waits for upload (nothing is copied). */
   static hasNewUploadMeters(): boolean {
     const unit = currentUnit();
-    return (
-      this.db()
-        .objects<Rec>('meter_roomList')
-        .count((m) => m.xqId === unit && isGiven(m.appNumber)) > 0
+    // kept until a meter is written
+    return this.keptOrRead(
+      'pending',
+      unit,
+      () =>
+        this.db()
+          .objects<Rec>('meter_roomList')
+          .count((m) => m.xqId === unit && isGiven(m.appNumber)) > 0,
     );
   }
 
