@@ -3,19 +3,21 @@
 import React from 'react';
 import { action } from 'mobx';
 import { observer } from 'mobx-react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, StyleSheet, TextInput, View } from 'react-native';
+import { Icon } from '../../platform/icon';
 import { TitleBarPage, type TitleBarPageProps } from '../base/TitleBarPage';
 import { openRoute } from '../base/openRoute';
 import type { TitleBarConfigsInit } from '../base/TitleBarConfigs';
 import { addBackListener, type BackSubscription } from '../../platform/backHandler';
-import { MeterList, MeterTabList } from '../../velto-common-component/meter';
-import { RealmDBManager } from '../realm';
+import { METER_ROW_HEIGHT, MeterList, MeterTabList } from '../../velto-common-component/meter';
+import { THEME } from '../base/theme';
+import { RealmDBManager, type MeterRow } from '../realm';
 import { TaskTabBarItem } from '../task/list/TaskTabBar';
 import { TaskTabBarItemModel, TaskTabBarModel } from '../task/list/TaskCmpStore';
 import { TaskFilterDialog } from '../task/filter/TaskFilterDialog';
 import type { FilterSection } from '../task/filter/TaskFilters';
 import { MeterFileClient } from './MeterFileClient';
-import { isReadMeter, readMeterTest } from './meterFiles';
+import { isReadMeter, readMeterTest, readMonthKey } from './meterFiles';
 import { whenChosen } from '../../platform/navigation/routeAnswer';
 import bgItem from '../../resources/images/task/bg_tabbar_item.png';
 import bgItemFocus from '../../resources/images/task/bg_tabbar_item_focus.png';
@@ -47,19 +49,35 @@ class MeterListChrome {
 }
 
 interface BodyProps {
-  list: MeterList<Rec>;
+  list: MeterList<MeterRow>;
   chrome: MeterListChrome;
   filterVisible: boolean;
   filters: FilterSection[];
-  onOpen: (meter: Rec) => void;
+  onOpen: (meter: MeterRow) => void;
   onShowFilter: () => void;
   onFilterResult: (sections: FilterSection[]) => void;
   onDismissFilter: () => void;
 }
 
-const rowKey = (m: Rec) => `${m.bdUnit}-${m.roomId}-${m.meterId}`;
-const rowTitle = (m: Rec) => String(m.roomCode ?? '');
-const rowSubtitle = (m: Rec) => String(m.meterCode ?? '');
+/** The search bar's height with its margins (`styles.searchBar`), and the tab bar's: its tabs with its padding. */
+const SEARCH_BAR_HEIGHT = 36 + 2 * 10;
+const TAB_BAR_HEIGHT = 50 + 2 * 5;
+
+/**
+ * The rows drawn before the list's first frame: those that fill it under the
+ * title bar, the search bar and the tab bar, and one more, whose top lies
+ * below the list's bottom (else the list, once measured, finds its last row
+ * inside its height and draws more at once instead of in its later batches).
+ * What else lies above the screen only makes the list shorter, never taller.
+ */
+function rowsToFill(): number {
+  const height = Dimensions.get('window').height - THEME.titleBar.height - SEARCH_BAR_HEIGHT - TAB_BAR_HEIGHT;
+  return Math.max(1, Math.floor(height / METER_ROW_HEIGHT) + 1);
+}
+
+const rowKey = (m: MeterRow) => `${m.bdUnit}-${m.roomId}-${m.meterId}`;
+const rowTitle = (m: MeterRow) => String(m.roomCode ?? '');
+const rowSubtitle = (m: MeterRow) => String(m.meterCode ?? '');
 
 @observer
 class MeterListBody extends React.Component<BodyProps> {
@@ -71,7 +89,7 @@ class MeterListBody extends React.Component<BodyProps> {
   }
 
   private renderList(tab: 0 | 1) {
-    return <MeterTabList list={this.props.list} tab={tab} rowKey={rowKey} title={rowTitle} subtitle={rowSubtitle} onOpen={this.props.onOpen} />;
+    return <MeterTabList list={this.props.list} tab={tab} rowKey={rowKey} title={rowTitle} subtitle={rowSubtitle} onOpen={this.props.onOpen} initialRows={rowsToFill()} />;
   }
 
 
@@ -83,7 +101,7 @@ class MeterListBody extends React.Component<BodyProps> {
     return (
       <View style={styles.flex} testID="meter-list">
         <View style={styles.searchBar}>
-          <Image accessible={false} source={{ uri: searchIcon }} style={styles.searchIcon} />
+          <Icon source={searchIcon} style={styles.searchIcon} />
           <TextInput style={styles.searchInput} placeholder="请输入房屋号" value={list.search} onChangeText={(t) => list.setSearch(t)} numberOfLines={1} testID="meter-search" />
         </View>
         <View style={styles.tabBar} accessibilityRole="tablist">
@@ -120,16 +138,17 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
   state: State = { filterVisible: false };
   readonly client = new MeterFileClient();
   readonly chrome = new MeterListChrome();
-  readonly list: MeterList<Rec>;
+  readonly list: MeterList<MeterRow>;
   private androidBack: BackSubscription | null = null;
 
   constructor(props: TitleBarPageProps) {
     super(props);
     const file: Rec = this.params?.item ?? {};
-    this.list = new MeterList<Rec>({
+    this.list = new MeterList<MeterRow>({
       load: () => RealmDBManager.getBdUnitAllNewMeterRows(String(file.fileId)),
       isRead: (m) => isReadMeter(m),
       readTest: () => readMeterTest(),
+      readKey: () => readMonthKey(),
       kindOf: (m) => String(m.meterKind ?? ''),
       searchText: (m) => String(m.roomCode ?? ''),
       chosenKinds: () => this.client.chosenKinds(),
@@ -177,10 +196,12 @@ export class CheckWaterListPage extends TitleBarPage<'CheckWaterListPage', Title
   };
 
   /** The rows' opener: one function for the screen's life. */
-  private readonly openMeter = (meter: Rec): void => this.open(meter);
+  private readonly openMeter = (row: MeterRow): void => this.open(row);
 
-  private open(meter: Rec): void {
+  private open(row: MeterRow): void {
     const item: Rec = this.params?.item ?? {};
+    // the row holds what the list shows; the reading screen is handed the whole meter
+    const meter: Rec = RealmDBManager.getNewMeterOfRow(row) ?? { ...row };
     const opening = { itemObject: meter, hasRead: this.list.tab === 1, fileName: item.fileName };
     void whenChosen<true>((answerKey) => openRoute(this.props.navigation, 'CheckWaterMeterReading', { ...opening, answerKey }), () => this.loadRooms());
   }

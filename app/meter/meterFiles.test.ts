@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { isReadMeter } from './meterFiles';
+import { isReadMeter, readMonthKey } from './meterFiles';
 import { uploadBody } from './MeterFileClient';
 import { conform, MeterRecordFields } from './records';
 import { readingRows } from './CheckWaterMeterReading';
@@ -15,6 +15,14 @@ describe('first-edition meter files', () => {
     [{ appNumber: '', readingDate: '' }, false],
   ])('%j is read: %s', (meter, read) => {
     expect(isReadMeter(meter, now)).toBe(read);
+  });
+
+  test.each([
+    ['the same month, its first and last moments', new Date(2024, 2, 1, 0, 0), new Date(2024, 2, 31, 23, 59), true],
+    ['the month before', new Date(2024, 1, 20, 10), now, false],
+    ['the same month a year on', new Date(2025, 2, 20, 10), now, false],
+  ])('the read verdicts of two moments share a key when they agree for every meter: %s', (_label, a, b, same) => {
+    expect(readMonthKey(a) === readMonthKey(b)).toBe(same);
   });
 
   test('the upload sends each reading as a number', () => {

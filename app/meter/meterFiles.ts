@@ -5,6 +5,7 @@ import { appGlobal } from '../../platform/context/appGlobal';
 import { isObjectDatabaseReady } from '../../platform/objectdb';
 import { log } from '../../platform/log';
 import { inMonthOf, isGivenText, type MeterDownloadDeps, type MeterFileHomeDeps, type MeterReadingDeps } from '../../velto-common-component/meter';
+import { calendarOf } from '../../velto-common-component/utils/dates';
 import { RealmDBManager } from '../realm';
 import { host } from '../session/host';
 import { MeterFileClient, type MeterFileEntry } from './MeterFileClient';
@@ -27,6 +28,12 @@ export function readMeterTest(now: Date = new Date()): (meter: Readonly<Rec>) =>
   return (meter) => isGivenText(meter.appNumber) || inMonth(meter.readingDate);
 }
 
+/** What `readMeterTest` at a moment depends on: its year and month (one key, the same verdicts). */
+export function readMonthKey(now: Date = new Date()): string {
+  const { year, month } = calendarOf(now);
+  return `${year}-${month}`;
+}
+
 /** The first edition's app-wide toast (the main screen publishes it). */
 export function meterToast(msg: string): void {
   const toast = appGlobal.toast as { show?: (o: { msg: string }) => void } | undefined;
@@ -43,7 +50,7 @@ export function homeDeps(client: MeterFileClient): MeterFileHomeDeps<Rec, Rec> {
     files: () => plain(RealmDBManager.getAllNewDBBuildingData()),
     metersOf: (file) => RealmDBManager.getBdUnitAllNewMeterListData(String(file.fileId)),
     isRead: (m) => isReadMeter(m),
-    countMeters: (file) => RealmDBManager.countBdUnitNewMeters(String(file.fileId), readMeterTest()),
+    countMeters: (file) => RealmDBManager.countBdUnitNewMeters(String(file.fileId), readMeterTest(), readMonthKey()),
     pending: () => RealmDBManager.getAllNewUploadMeterRows(),
     hasPending: () => RealmDBManager.hasNewUploadMeters(),
     isOnline: () => client.isNetworkConnected(),

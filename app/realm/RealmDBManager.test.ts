@@ -217,6 +217,86 @@ describe('newer flow', () => {
     expect(RealmDBManager.getAllNewDBBuildingData().map((f) => f.fileId)).toEqual(['F1', 'F2']);
   });
 
+  describe("a file's list rows and counts", () => {
+    const ids = (rows: readonly { meterId: string | null; appNumber?: string | null }[]) => rows.map((r) => [r.meterId, r.appNumber]);
+    const stored = () => {
+      RealmDBManager.createMeterNewDB('unit-1');
+      RealmDBManager.writeDataToNewMeterList(meter('m2', { roomCode: '102', meterCode: 'C2', meterKind: 'gas', readingDate: '2024-01-12', curNumber: 7, preNumber: 3 }));
+      RealmDBManager.writeDataToNewMeterList(meter('m1', { meterCode: 'C1', meterKind: 'water', meterInstallPosition: '管井' }));
+      RealmDBManager.writeDataToNewMeterList(meter('m3', { bdUnit: 'F2' }));
+      RealmDBManager.writeDataToNewMeterList(meter('m4', { xqId: 'unit-2' }));
+    };
+
+    test("the current unit's meters of the file in room order, each with what a row shows and nothing else; the opened one is read whole", () => {
+      stored();
+      const rows = RealmDBManager.getBdUnitAllNewMeterRows('F1');
+      expect(rows).toEqual([
+        { meterId: 'm1', bdUnit: 'F1', roomId: 'r1', roomCode: '101', meterCode: 'C1', meterKind: 'water', readingDate: '', appNumber: '', curNumber: 0 },
+        { meterId: 'm2', bdUnit: 'F1', roomId: 'r1', roomCode: '102', meterCode: 'C2', meterKind: 'gas', readingDate: '2024-01-12', appNumber: '', curNumber: 7 },
+      ]);
+      const whole = RealmDBManager.getNewMeterOfRow(rows[1])!;
+      expect(whole).toEqual(RealmDBManager.getBdUnitAllNewMeterListData('F1')[1]);
+      expect(whole.preNumber).toBe(3);
+      expect(() => {
+        whole.appNumber = '9';
+      }).toThrow();
+      expect(RealmDBManager.getNewMeterOfRow({ ...rows[0], meterId: 'gone' })).toBeUndefined();
+    });
+
+    const byAppNumber = (m: Record<string, unknown>) => m.appNumber !== '';
+    test.each<[string, () => void, Array<[string, string]>, { read: number; unread: number }, boolean]>([
+      ['a reading saved', () => void RealmDBManager.saveMeterReading({ ...RealmDBManager.getNewMeterOfRow(RealmDBManager.getBdUnitAllNewMeterRows('F1')[0])!, appNumber: '5.00' }), [['m1', '5.00'], ['m2', '']], { read: 1, unread: 1 }, true],
+      ['the file downloaded again', () => RealmDBManager.replaceNewFile('unit-1', { fileId: 'F1' }, [meter('m7')]), [['m7', '']], { read: 0, unread: 1 }, false],
+      ['a meter deleted', () => RealmDBManager.deleteNewMeterData('F1', 'r1', 'm2'), [['m1', '']], { read: 0, unread: 1 }, false],
+    ])('read again after %s: the rows, the counts and the waiting readings as the store holds them now', (_label, change, after, counts, waiting) => {
+      stored();
+      const first = RealmDBManager.getBdUnitAllNewMeterRows('F1');
+      expect(RealmDBManager.countBdUnitNewMeters('F1', byAppNumber, '2024-1')).toEqual({ read: 0, unread: 2 });
+      expect(RealmDBManager.hasNewUploadMeters()).toBe(false);
+      // nothing written since: the same rows and counts, neither filtered, sorted nor counted again
+      const asked = vi.fn(byAppNumber);
+      expect(RealmDBManager.getBdUnitAllNewMeterRows('F1')).toBe(first);
+      expect(RealmDBManager.countBdUnitNewMeters('F1', asked, '2024-1')).toEqual({ read: 0, unread: 2 });
+      expect(asked).not.toHaveBeenCalled();
+      change();
+      expect(ids(RealmDBManager.getBdUnitAllNewMeterRows('F1'))).toEqual(after);
+      expect(RealmDBManager.countBdUnitNewMeters('F1', byAppNumber, '2024-1')).toEqual(counts);
+      expect(RealmDBManager.hasNewUploadMeters()).toBe(waiting);
+    });
+
+    test('the counts are made again for another read key, and each time without one', () => {
+      stored();
+      expect(RealmDBManager.countBdUnitNewMeters('F1', byAppNumber, '2024-1')).toEqual({ read: 0, unread: 2 });
+      expect(RealmDBManager.countBdUnitNewMeters('F1', () => true, '2024-2')).toEqual({ read: 2, unread: 0 });
+      const asked = vi.fn(byAppNumber);
+      RealmDBManager.countBdUnitNewMeters('F1', asked);
+      RealmDBManager.countBdUnitNewMeters('F1', asked);
+      expect(asked).toHaveBeenCalledTimes(4);
+    });
+
+    test("another file, another unit and a write under way each read the store's own rows", () => {
+      stored();
+      RealmDBManager.getBdUnitAllNewMeterRows('F1');
+      expect(ids(RealmDBManager.getBdUnitAllNewMeterRows('F2'))).toEqual([['m3', '']]);
+      appGlobal.userInfo = { id: 'u-1', token: 't', unitModel: { id: 'unit-2' } };
+      expect(ids(RealmDBManager.getBdUnitAllNewMeterRows('F1'))).toEqual([['m4', '']]);
+      appGlobal.userInfo = { id: 'u-1', token: 't', unitModel: { id: 'unit-1' } };
+      const db = RealmDBManager.openDB();
+      RealmDBManager.getBdUnitAllNewMeterRows('F1');
+      db.write(() => {
+        db.create('meter_roomList', meter('m0'));
+        expect(ids(RealmDBManager.getBdUnitAllNewMeterRows('F1'))).toEqual([['m0', ''], ['m1', ''], ['m2', '']]);
+      });
+      expect(ids(RealmDBManager.getBdUnitAllNewMeterRows('F1'))).toEqual([['m0', ''], ['m1', ''], ['m2', '']]);
+    });
+
+    test('the rows are read-only', () => {
+      stored();
+      const rows = RealmDBManager.getBdUnitAllNewMeterRows('F1') as unknown[];
+      expect(() => rows.pop()).toThrow();
+    });
+  });
+
   test('a failed write is reported and leaves nothing behind', () => {
     RealmDBManager.createMeterNewDB('unit-1');
     expect(RealmDBManager.writeDataToNewMeterList(meter('m1', { preNumber: 'not a number' }))).toBe(false);

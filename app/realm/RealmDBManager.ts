@@ -90,6 +90,37 @@ function batchKey(date: Date): string {
   return `${formatDate(date, DATE_TIME)} ${date.getMilliseconds()}`;
 }
 
+/**
+ * What the meter list reads of a meter: its keys, the row's texts, its kind and
+ * what says whether it is read (its local reading and its last reading's date).
+ */
+export interface MeterRow {
+  readonly meterId: string | null;
+  readonly bdUnit: string | null;
+  readonly roomId: string | null;
+  readonly roomCode: string | null;
+  readonly meterCode: string | null;
+  readonly meterKind: string | null;
+  readonly readingDate: string | null;
+  readonly appNumber: string | null;
+  readonly curNumber: number | null;
+}
+
+/** A list row of a stored meter's values, its fields in one order (rows of one shape read fast in bulk). */
+function meterRowOf(m: Readonly<Rec>): MeterRow {
+  return {
+    meterId: m.meterId,
+    bdUnit: m.bdUnit,
+    roomId: m.roomId,
+    roomCode: m.roomCode,
+    meterCode: m.meterCode,
+    meterKind: m.meterKind,
+    readingDate: m.readingDate,
+    appNumber: m.appNumber,
+    curNumber: m.curNumber,
+  };
+}
+
 export class RealmDBManager {
   static realm: ObjectDatabase | null = null;
   static DBBuilding: Rec | null = null;
@@ -495,31 +526,94 @@ export class RealmDBManager {
       .toArray();
   }
 
-  /** How many meters the file holds, and how many of them `isRead` calls read, counted from the stored values (nothing copied, in no order). */
-  static countBdUnitNewMeters(fileId: string, isRead: (meter: Readonly<Rec>) => boolean): { read: number; unread: number } {
-    const unit = currentUnit();
-    // one pass over the stored meters: those of the file that are read are counted, the others noted
-    let unread = 0;
-    const read = this.db()
-      .objects<Rec>('meter_roomList')
-      .count((m) => {
-        if (m.xqId !== unit || m.bdUnit !== fileId) return false;
-        if (isRead(m)) return true;
-        unread += 1;
-        return false;
+  /**
+   * What was last read from the stored meters in each slot (the list's rows, a
+   * file's counts, whether a reading waits), with what it was read for; all of
+   * it is let go by any write of meters, which the store's change listener hears.
+   */
+  private static readonly keptOfMeters = new Map<string, { key: string; value: unknown }>();
+  /** The handle whose meters the kept values were read from. */
+  private static keptFrom: ObjectDatabase | null = null;
+  private static readonly listenedForKept = new WeakSet<ObjectDatabase>();
+
+  /**
+   * `read()`, kept in `slot` for `key` until a meter is written: a screen opened
+   * again with nothing read, downloaded, sent or cleared since reads no store.
+   * Inside a write the store may hold changes no listener has heard of yet: it is read.
+   */
+  private static keptOrRead<T>(slot: string, key: string, read: () => T): T {
+    const db = this.db();
+    if (db.isInTransaction) return read();
+    if (this.keptFrom !== db) {
+      this.keptOfMeters.clear();
+      this.keptFrom = db;
+    }
+    if (!this.listenedForKept.has(db)) {
+      this.listenedForKept.add(db);
+      db.addListener('meter_roomList', () => {
+        if (this.keptFrom === db) this.keptOfMeters.clear();
       });
+    }
+    const kept = this.keptOfMeters.get(slot);
+    if (kept && kept.key === key) return kept.value as T;
+    const value = read();
+    this.keptOfMeters.set(slot, { key, value });
+    return value;
+  }
+
+  /**
+   * How many meters the file holds, and how many of them `isRead` calls read, counted from the stored values
+   * (nothing copied, in no order). Given `readKey` (what `isRead`'s verdicts depend on besides the meter), the
+   * counts are kept until a meter is written.
+   */
+  static countBdUnitNewMeters(fileId: string, isRead: (meter: Readonly<Rec>) => boolean, readKey?: string): { read: number; unread: number } {
+    const unit = currentUnit();
+    const count = () => {
+      // one pass over the stored meters: those of the file that are read are counted, the others noted
+      let unread = 0;
+      const read = this.db()
+        .objects<Rec>('meter_roomList')
+        .count((m) => {
+          if (m.xqId !== unit || m.bdUnit !== fileId) return false;
+          if (isRead(m)) return true;
+          unread += 1;
+          return false;
+        });
+      return { read, unread };
+    };
+    if (readKey === undefined) return count();
+    const { read, unread } = this.keptOrRead(`counts ${fileId}`, `${unit}\n${readKey}`, count);
     return { read, unread };
   }
 
-  /** The file's meters as the list shows them: plain read-only rows in room order; readings are written through the store. */
-  static getBdUnitAllNewMeterRows(fileId: string): Rec[] {
+  /** The file's meters as the list shows them: plain rows of what the list reads, in room order; readings are written through the store. */
+  static getBdUnitAllNewMeterRows(fileId: string): readonly MeterRow[] {
     // the unit read once, not for each of the file's meters
+    const unit = currentUnit();
+    // kept: a file's list opened again, with nothing written since, is neither filtered nor sorted again
+    return this.keptOrRead('rows', `${unit}\n${fileId}`, () => {
+      // each row is built from the stored values as the query passes them: only what a row reads is
+      // copied, not the whole of each of the file's meters (a meter opened is read whole, by `getNewMeterOfRow`)
+      const built: MeterRow[] = [];
+      this.db()
+        .objects<Rec>('meter_roomList')
+        .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
+        .sorted(['roomCode', 'meterId'])
+        .count((m) => {
+          built.push(meterRowOf(m));
+          return false;
+        });
+      return Object.freeze(built);
+    });
+  }
+
+  /** The whole meter a list row stands for, as a plain read-only copy; none once it is gone from the store. */
+  static getNewMeterOfRow(row: Readonly<MeterRow>): Rec | undefined {
     const unit = currentUnit();
     return this.db()
       .objects<Rec>('meter_roomList')
-      .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
-      .sorted(['roomCode', 'meterId'])
-      .snapshot();
+      .filtered((m) => m.xqId === unit && m.bdUnit === row.bdUnit && m.roomId === row.roomId && m.meterId === row.meterId)
+      .snapshot()[0];
   }
 
   static getBdUnitAllNewMeterListDataByRoomCode(unitId: string, fileId: string, roomCode: string): Rec[] {
@@ -536,10 +630,14 @@ export class RealmDBManager {
   /** Whether a meter of the current unit waits for upload (nothing is copied). */
   static hasNewUploadMeters(): boolean {
     const unit = currentUnit();
-    return (
-      this.db()
-        .objects<Rec>('meter_roomList')
-        .count((m) => m.xqId === unit && isGiven(m.appNumber)) > 0
+    // kept until a meter is written
+    return this.keptOrRead(
+      'pending',
+      unit,
+      () =>
+        this.db()
+          .objects<Rec>('meter_roomList')
+          .count((m) => m.xqId === unit && isGiven(m.appNumber)) > 0,
     );
   }
 

@@ -6,7 +6,7 @@ export const METER_KINDS = ['water', 'electricity', 'gas', 'centralAirConditioni
 export type MeterKind = (typeof METER_KINDS)[number];
 
 export interface MeterListDeps<M> {
-  load(): M[];
+  load(): readonly M[];
   isRead(meter: M): boolean;
   /** `isRead` for one load, made once for all its meters (the clock read once); `isRead` is asked when absent. */
   readTest?(): (meter: M) => boolean;
@@ -15,7 +15,18 @@ export interface MeterListDeps<M> {
   searchText?(meter: M): string;
   /** The kinds shown, read at every load (the filter dialog changes them). */
   chosenKinds(): readonly string[];
+  /**
+   * What the read verdicts depend on besides the meter (for a test by the
+   * current month: the month). Given it, a load that hands back the very
+   * array of an earlier load, with the same kinds chosen and the same key, is
+   * not split again: for a `load` whose array is new whenever a meter changed,
+   * never one changed in place.
+   */
+  readKey?(): string;
 }
+
+/** The last split of each loaded array, with what it was made under; shared by the lists of one file opened again. */
+const splits = new WeakMap<readonly unknown[], { kinds: string; readKey: string; unread: readonly unknown[]; read: readonly unknown[] }>();
 
 export class MeterList<M> {
   // each load puts new arrays in place (never changed in place): held as they are, not copied into observable ones
@@ -28,16 +39,27 @@ export class MeterList<M> {
 
   /** Reads the file's meters again and splits them, keeping the store's order. */
   @action loadRooms(): void {
-    const kinds = new Set(this.deps.chosenKinds());
+    const chosen = this.deps.chosenKinds();
+    const loaded = this.deps.load();
+    const readKey = this.deps.readKey?.();
+    const kindsKey = chosen.join('\n');
+    const kept = readKey === undefined ? undefined : splits.get(loaded);
+    if (kept && kept.kinds === kindsKey && kept.readKey === readKey) {
+      this.unreadAll = kept.unread as M[];
+      this.readAll = kept.read as M[];
+      return;
+    }
+    const kinds = new Set(chosen);
     const unread: M[] = [];
     const read: M[] = [];
     const isRead = this.deps.readTest?.() ?? ((m: M) => this.deps.isRead(m));
-    for (const m of this.deps.load()) {
+    for (const m of loaded) {
       if (!kinds.has(this.deps.kindOf(m))) continue;
       (isRead(m) ? read : unread).push(m);
     }
     this.unreadAll = unread;
     this.readAll = read;
+    if (readKey !== undefined) splits.set(loaded, { kinds: kindsKey, readKey, unread, read });
   }
 
   private matches = (m: M): boolean => !this.search || !this.deps.searchText || this.deps.searchText(m).includes(this.search);

@@ -4,6 +4,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { FlatList, Image, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Icon } from '../../platform/icon';
 import { Alert } from '../actionsheet/Alert';
 import { Touch } from '../button/Touch';
 import { EntriesItem } from '../rows/EntriesItem';
@@ -41,16 +42,21 @@ const KIND_ICONS: Record<string, [string, string]> = {
   centralAirConditioning: [kindAir, kindAirRead],
 };
 
-export function kindIcon(kind: unknown, read: boolean): ImageSourcePropType {
+/** The address of a meter kind's picture, unread or read (water's for a kind it does not know). */
+function kindPicture(kind: unknown, read: boolean): string {
   const pair = KIND_ICONS[String(kind)] ?? KIND_ICONS.water;
-  return src(pair[read ? 1 : 0]);
+  return pair[read ? 1 : 0];
+}
+
+export function kindIcon(kind: unknown, read: boolean): ImageSourcePropType {
+  return src(kindPicture(kind, read));
 }
 
 /** The empty-meter picture over one or two lines. */
 export function MeterEmpty({ lines, testID = 'meter-empty' }: { lines: string[]; testID?: string }) {
   return (
     <View style={styles.empty} testID={testID}>
-      <Image accessible={false} source={src(emptyMeter)} style={styles.emptyImage} />
+      <Icon source={emptyMeter} style={styles.emptyImage} />
       {lines.map((l) => (
         <Text key={l} style={styles.emptyText}>
           {l}
@@ -127,7 +133,7 @@ export class MeterHomeView<F, M> extends React.Component<MeterHomeViewProps<F, M
           {ACTIONS.map((a) => (
             <Touch key={a.key} style={styles.action} onPress={() => this.press(a.key)} testID={`meter-action-${a.key}`}>
               <View>
-                <Image accessible={false} source={src(a.icon)} style={styles.actionIcon} />
+                <Icon source={a.icon} style={styles.actionIcon} />
                 {a.key === 'upload' && model.redDot ? <View style={styles.redDot} testID="meter-red-dot" /> : null}
               </View>
               <Text style={styles.actionCaption}>{a.caption}</Text>
@@ -257,7 +263,7 @@ function MeterRowBody<M>({ kind, read, title, subtitle, bottom, meter, onOpen, t
   const onPress = React.useCallback(() => onOpen(meter), [onOpen, meter]);
   return (
     <Touch style={styles.meterRow} onPress={onPress} testID={testID}>
-      <Image accessible={false} source={kindIcon(kind, read)} style={styles.kindIcon} />
+      <Icon source={kindPicture(kind, read)} style={styles.kindIcon} />
       <View style={styles.flex}>
         <Text style={styles.fileName} numberOfLines={1}>
           {title}
@@ -285,10 +291,12 @@ export interface MeterTabListProps<M> {
   title: (meter: M) => string;
   subtitle: (meter: M) => string;
   onOpen: (meter: M) => void;
+  /** How many rows are drawn before the list's first frame: enough to fill the list's height (12 unless the screen knows it). */
+  initialRows?: number;
 }
 
 /** One tab of a meter file's list: its meters as rows, or "无数据". */
-export const MeterTabList = observer(function MeterTabList<M extends { meterKind?: unknown; meterId?: unknown; readingDate?: unknown; appNumber?: unknown; curNumber?: unknown }>({ list, tab, rowKey, title, subtitle, onOpen }: MeterTabListProps<M>) {
+export const MeterTabList = observer(function MeterTabList<M extends { meterKind?: unknown; meterId?: unknown; readingDate?: unknown; appNumber?: unknown; curNumber?: unknown }>({ list, tab, rowKey, title, subtitle, onOpen, initialRows = 12 }: MeterTabListProps<M>) {
   const data = tab === 0 ? list.unread : list.read;
   return (
     <View style={list.tab === tab ? styles.flex : styles.hiddenList} testID={`meter-list-${tab}`}>
@@ -297,7 +305,7 @@ export const MeterTabList = observer(function MeterTabList<M extends { meterKind
         data={data}
         keyExtractor={rowKey}
         getItemLayout={meterRowLayout}
-        initialNumToRender={12}
+        initialNumToRender={initialRows}
         renderItem={({ item }) => (
           <MeterRow
             kind={item.meterKind}

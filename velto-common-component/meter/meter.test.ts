@@ -375,4 +375,44 @@ describe('meter list', () => {
     list.loadRooms();
     expect(list.unread.length + list.read.length).toBe(0);
   });
+
+  test('a list opened again on the same loaded meters is split again only when the kinds, the read key or the meters changed', () => {
+    type M = { id: number; kind: string; read: boolean };
+    let meters: readonly M[] = Object.freeze([
+      { id: 1, kind: 'water', read: false },
+      { id: 2, kind: 'gas', read: true },
+    ]);
+    let kinds = ['water', 'gas'];
+    let month = '2024-1';
+    let readByMonth = false;
+    const asked: number[] = [];
+    const isRead = (m: M) => (asked.push(m.id), m.read || readByMonth);
+    const open = () => {
+      const list = new MeterList<M>({ load: () => meters, isRead, readKey: () => month, kindOf: (m) => m.kind, chosenKinds: () => kinds });
+      list.loadRooms();
+      return [list.unread.map((m) => m.id), list.read.map((m) => m.id)];
+    };
+    expect(open()).toEqual([[1], [2]]);
+    expect(asked).toEqual([1, 2]);
+    // nothing changed: the earlier split
+    expect(open()).toEqual([[1], [2]]);
+    expect(asked).toEqual([1, 2]);
+    const changes: Array<[string, () => void, number[][]]> = [
+      ['kinds', () => (kinds = ['water']), [[1], []]],
+      ['month', () => ((month = '2024-2'), (readByMonth = true)), [[], [1]]],
+      ['meters', () => (meters = Object.freeze([...meters, { id: 3, kind: 'water', read: false }])), [[], [1, 3]]],
+    ];
+    for (const [what, change, split] of changes) {
+      asked.length = 0;
+      change();
+      expect([what, open()]).toEqual([what, split]);
+      expect(asked.length).toBeGreaterThan(0);
+    }
+    // without a read key every load is split
+    asked.length = 0;
+    const list = new MeterList<M>({ load: () => meters, isRead, kindOf: (m) => m.kind, chosenKinds: () => kinds });
+    list.loadRooms();
+    list.loadRooms();
+    expect(asked).toEqual([1, 3, 1, 3]);
+  });
 });
