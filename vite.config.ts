@@ -62,6 +62,9 @@ export default defineConfig(({ mode }) => {
         { find: /^react-native$/, replacement: 'react-native-web' },
         // the package's refresh control draws nothing in the browser; lists pull to refresh with ours
         { find: /^(?:react-native-web\/dist|\.|\.\.(?:\/\.\.)*)\/exports\/RefreshControl\/index\.js$/, replacement: `${here}platform/list/RefreshControl.web.tsx` },
+        // the package's picture watches the size of every picture's box; ours only where the size is read
+        { find: /^(?:react-native-web\/dist|\.|\.\.(?:\/\.\.)*)\/exports\/Image\/index\.js$/, replacement: `${here}platform/image/Image.web.tsx` },
+        { find: /^(?:react-native-web\/dist|\.|\.\.(?:\/\.\.)*)\/exports\/ImageBackground\/index\.js$/, replacement: `${here}platform/image/ImageBackground.web.tsx` },
         // path aliases in place of deep relative imports (the same in tsconfig.json)
         ...Object.entries(PATH_ALIASES).map(([name, dir]) => ({ find: new RegExp(`^${name}/`), replacement: `${here}${dir}/` })),
       ],

@@ -1,0 +1,2 @@
+// On a phone the host's own picture draws it.
+export { Image as default } from 'react-native';
