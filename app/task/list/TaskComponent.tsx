@@ -216,6 +216,8 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
               // the last card scrolls clear of the floating scan button
               contentContainerStyle={SCAN_ROOM}
               initialNumToRender={3}
+              // two screens drawn on either side of the one shown (the list's default is ten): a moved window draws fewer cells again
+              windowSize={5}
               moreRemain={this.tabRows[tab].moreRemain}
               endThreshold={tab === TODO_TAB ? TODO_END_THRESHOLD : undefined}
               // a pull goes through the view model (it marks the tab refreshing and reloads its filters' page)

@@ -67,6 +67,8 @@ export class NoticeList extends BasePage<'NoticeList'> {
           renderEmpty={() => (list.loaded || list.failure ? <EmptyView height={windowHeight - StaffAppUtil.getNavBarHeight()} /> : null)}
           testID="message-scroller"
           keyExtractor={keyOf}
+          // two screens drawn on either side of the one shown (the list's default is ten): a moved window draws fewer cells again
+          windowSize={5}
           renderItem={this.renderItem}
         />
       </View>

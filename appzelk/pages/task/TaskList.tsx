@@ -106,6 +106,8 @@ export function TaskList(props: TaskListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={10}
+      // two screens drawn on either side of the one shown (the list's default is ten): a moved window draws fewer cells again
+      windowSize={5}
       onLayout={props.onLayout}
       ListHeaderComponent={props.header ?? null}
     />
