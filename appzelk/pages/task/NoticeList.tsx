@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
+import { SteadyCell } from '../../../velto-common-component/kitviews/SteadyCell';
 import { BasePage } from '../BasePage';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
@@ -69,6 +70,7 @@ export class NoticeList extends BasePage<'NoticeList'> {
           keyExtractor={keyOf}
           // two screens drawn on either side of the one shown (the list's default is ten): a moved window draws fewer cells again
           windowSize={5}
+          CellRendererComponent={SteadyCell}
           renderItem={this.renderItem}
         />
       </View>
