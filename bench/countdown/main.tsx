@@ -106,7 +106,7 @@ const AppList = observer(function AppList({ model }: { model: TaskListModel }) {
     <TaskList
       testID="bench-list"
       list={model.list}
-      currentDate={model.currentDate}
+      clock={model}
       texts={TASK_LIST_TEXTS}
       onPress={none}
       onGrab={none}

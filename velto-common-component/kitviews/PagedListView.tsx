@@ -56,6 +56,14 @@ const drawnKeys = new WeakMap<object, unknown>();
 /** By default the next page is asked within a hundredth of the visible length of the end. */
 export const END_THRESHOLD = 0.01;
 
+/**
+ * How often a scroll is reported while it runs, ms (one frame unless the
+ * screen says otherwise): the end is seen in the frame that reaches it. Less
+ * often, a scroll that reaches the end between two reports is reported only
+ * when it has come to rest, and the next page is asked that much later.
+ */
+export const SCROLL_REPORT_MS = 16;
+
 /** Where a next page is asked from. */
 type AskFrom = 'end' | 'asked' | 'shown' | 'fill';
 
@@ -399,6 +407,7 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>, { v
             {...(pullToRefresh && pullTitle !== undefined ? { refreshControl: <RefreshControl refreshing={this.spinnerShown()} onRefresh={this.pull} title={pullTitle} /> } : null)}
             onEndReached={this.endReached}
             onEndReachedThreshold={thresholdShare(this.threshold, this.state.visibleLength, END_THRESHOLD)}
+            scrollEventThrottle={rest.scrollEventThrottle ?? SCROLL_REPORT_MS}
             onScroll={this.scrolled}
             onLayout={this.laidOut}
             onContentSizeChange={this.contentSized}

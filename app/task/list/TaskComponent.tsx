@@ -29,6 +29,7 @@ import { deferredModule } from '../../../platform/startup/deferredModule';
 import { codeNotFetchedText, toastCodeNotFetched } from '../../base/codeNotFetched';
 import { SCAN_BUTTON_CLEARANCE } from '../../location/FloatingScannerButton';
 import { Owner } from '../../../platform/lifetime/Owner';
+import { SteadyCell } from '../../../velto-common-component/kitviews/SteadyCell';
 
 const SCAN_ROOM = { paddingBottom: SCAN_BUTTON_CLEARANCE };
 
@@ -61,8 +62,16 @@ export const TaskStyle = StyleSheet.create({
   footerText: { marginHorizontal: THEME.pageMargin, color: THEME.secondTextColor, fontSize: 16, textAlign: 'center', paddingVertical: 12 },
 });
 
-/** The space between two cards: one component for every drawing of the list, so the spaces stay as they are when the list is drawn again. */
-const TaskSpacer = () => <View style={TaskStyle.spacer} />;
+/**
+ * The space between two cards: one component for every drawing of the list, so the spaces stay as they are
+ * when the list is drawn again; it never draws again itself (the list hands it new props whenever it draws).
+ */
+const TaskSpacer = React.memo(function TaskSpacer() {
+  return <View style={TaskStyle.spacer} />;
+});
+const LIST_HEADER = <View style={TaskStyle.spacer} />;
+
+const taskKey = (t: TaskInfo, i: number) => `${String(t.id)}-${String(t.businessType)}-${String(t.businessId)}-${i}`;
 
 /** The to-do tab asks for its next page once the end comes within a tenth of the visible length; the other two at the list's default. */
 const TODO_TAB = 0;
@@ -90,6 +99,15 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
   private filterDialog = React.createRef<TaskFilterDialog>();
   private lastNoticeAt = 0;
   private readonly owner = new Owner();
+  /** Each tab's row drawing and paging rule: the same functions at every drawing, so a new page leaves the drawn cards alone. */
+  private readonly tabRows = [0, 1, 2].map((tab) => ({
+    renderItem: ({ item }: { item: TaskInfo }) => {
+      const rowCode = taskRowCode.current;
+      return rowCode ? <rowCode.TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} /> : null;
+    },
+    moreRemain: () => this.taskCmpVm.canLoadMore(tab),
+    emptyView: () => null,
+  }));
 
   constructor(props: TaskComponentProps) {
     super(props);
@@ -192,14 +210,17 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
           ) : (
             <rowCode.PagedListView<TaskInfo>
               list={s.lists[tab]}
-              keyExtractor={(t, i) => `${String(t.id)}-${String(t.businessType)}-${String(t.businessId)}-${i}`}
-              renderItem={({ item }) => <rowCode.TaskItemView taskInfo={item} clickCallback={this.taskCmpVm} />}
+              keyExtractor={taskKey}
+              renderItem={this.tabRows[tab].renderItem}
               ItemSeparatorComponent={TaskSpacer}
-              ListHeaderComponent={<View style={TaskStyle.spacer} />}
+              ListHeaderComponent={LIST_HEADER}
               // the last card scrolls clear of the floating scan button
               contentContainerStyle={SCAN_ROOM}
               initialNumToRender={3}
-              moreRemain={() => this.taskCmpVm.canLoadMore(tab)}
+              // two screens drawn on either side of the one shown (the list's default is ten): a moved window draws fewer cells again
+              windowSize={5}
+              CellRendererComponent={SteadyCell}
+              moreRemain={this.tabRows[tab].moreRemain}
               endThreshold={tab === TODO_TAB ? TODO_END_THRESHOLD : undefined}
               // a pull goes through the view model (it marks the tab refreshing and reloads its filters' page)
               pullToRefresh={false}
@@ -209,7 +230,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
               footerStyle={TaskStyle.footer}
               footerTextStyle={TaskStyle.footerText}
               // the empty, failed and loading states are drawn above, from the tab's own store
-              renderEmpty={() => null}
+              renderEmpty={this.tabRows[tab].emptyView}
             />
           )}
         </View>

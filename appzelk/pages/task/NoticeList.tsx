@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
+import { SteadyCell } from '../../../velto-common-component/kitviews/SteadyCell';
 import { BasePage } from '../BasePage';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
@@ -9,6 +10,32 @@ import { windowHeight } from '../../components/theme';
 import { StaffAppUtil } from '../../utils/AppUtil';
 import { isUnread, MESSAGE_END_THRESHOLD, MESSAGE_LIST_TEXTS, NoticeListModel, type TaskMessage } from './NoticeListModel';
 import messageIcon from '../../../resourcezelk/images/task/task_message_item.png';
+
+interface NoticeCardProps {
+  item: TaskMessage;
+  onTap(item: TaskMessage): void;
+}
+
+/** One message; it draws again only for another message or a new tap handler (a read marking replaces the message). */
+const NoticeCard = React.memo(function NoticeCard({ item, onTap }: NoticeCardProps) {
+  const id = String(item.id ?? '');
+  return (
+    <ThrottledTouchable style={styles.card} onPress={() => onTap(item)} testID={`notice-${id}`}>
+      <View style={styles.head}>
+        <Image accessible={false} source={{ uri: messageIcon }} style={styles.icon} />
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title ?? ''}
+        </Text>
+        {isUnread(item) ? <View style={styles.dot} testID={`notice-dot-${id}`} /> : null}
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.content}>{item.content ?? ''}</Text>
+      <Text style={styles.time}>{item.createTime ?? ''}</Text>
+    </ThrottledTouchable>
+  );
+});
+
+const keyOf = (item: TaskMessage, i: number) => `${String(item.id ?? '')}-${i}`;
 
 /** The task messages of the signed-in user; an unread one is marked read before it opens. */
 export class NoticeList extends BasePage<'NoticeList'> {
@@ -22,23 +49,9 @@ export class NoticeList extends BasePage<'NoticeList'> {
     void this.model.refresh();
   }
 
-  private renderItem = ({ item }: { item: TaskMessage }) => {
-    const id = String(item.id ?? '');
-    return (
-      <ThrottledTouchable style={styles.card} onPress={() => void this.model.tap(item)} testID={`notice-${id}`}>
-        <View style={styles.head}>
-          <Image accessible={false} source={{ uri: messageIcon }} style={styles.icon} />
-          <Text style={styles.title} numberOfLines={1}>
-            {item.title ?? ''}
-          </Text>
-          {isUnread(item) ? <View style={styles.dot} testID={`notice-dot-${id}`} /> : null}
-        </View>
-        <View style={styles.divider} />
-        <Text style={styles.content}>{item.content ?? ''}</Text>
-        <Text style={styles.time}>{item.createTime ?? ''}</Text>
-      </ThrottledTouchable>
-    );
-  };
+  private tap = (item: TaskMessage): void => void this.model.tap(item);
+
+  private renderItem = ({ item }: { item: TaskMessage }) => <NoticeCard item={item} onTap={this.tap} />;
 
   renderContent() {
     const list = this.model.list;
@@ -54,7 +67,10 @@ export class NoticeList extends BasePage<'NoticeList'> {
           footerTextStyle={styles.footer}
           renderEmpty={() => (list.loaded || list.failure ? <EmptyView height={windowHeight - StaffAppUtil.getNavBarHeight()} /> : null)}
           testID="message-scroller"
-          keyExtractor={(item, i) => `${String(item.id ?? '')}-${i}`}
+          keyExtractor={keyOf}
+          // two screens drawn on either side of the one shown (the list's default is ten): a moved window draws fewer cells again
+          windowSize={5}
+          CellRendererComponent={SteadyCell}
           renderItem={this.renderItem}
         />
       </View>

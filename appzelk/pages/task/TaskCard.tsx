@@ -1,12 +1,19 @@
 import React from 'react';
+import { observer } from 'mobx-react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
-import type { StateCell, TaskListItem } from './taskRows';
+import { mayCountDown, stateCell, type TaskListItem } from './taskRows';
 import addressIcon from '../../../resourcezelk/images/task/task_address.png';
+
+/** The reference time of the count-down cells as the list draws them ("YYYY-MM-DD HH:mm:ss"; 0 before the first reply). */
+export interface CountdownClock {
+  readonly date: string | 0;
+}
 
 export interface TaskCardProps {
   row: TaskListItem;
-  cell: StateCell;
+  /** Read only by a row that counts down: a step of the clock draws those cells again, and nothing else. */
+  clock: CountdownClock;
   /** The task time after "任务时间". */
   timeText: string;
   onPress(row: TaskListItem): void;
@@ -15,13 +22,38 @@ export interface TaskCardProps {
 
 const ORANGE = '#F2A84B';
 
-function sameCell(a: StateCell, b: StateCell): boolean {
-  if (a.kind === 'offer' && b.kind === 'offer') return a.seconds === b.seconds;
-  if (a.kind === 'state' && b.kind === 'state') return a.text === b.text && a.color === b.color;
-  return false;
+interface CellProps {
+  row: TaskListItem;
+  id: string;
+  onGrab(row: TaskListItem): void;
 }
 
-function TaskCardView({ row, cell, timeText, onPress, onGrab }: TaskCardProps) {
+/** The right end of the first line: the seconds left and the grab button of a live offer, else the row's state. */
+function StateCellView({ row, id, onGrab, at }: CellProps & { at: string | 0 }) {
+  const cell = stateCell(row, at);
+  if (cell.kind === 'offer') {
+    return (
+      <View style={styles.offer}>
+        <Text style={styles.seconds} testID={`task-seconds-${id}`}>{`${cell.seconds}s`}</Text>
+        <ThrottledTouchable style={styles.grab} onPress={() => onGrab(row)} testID={`task-grab-${id}`}>
+          <Text style={styles.grabText}>抢单</Text>
+        </ThrottledTouchable>
+      </View>
+    );
+  }
+  return (
+    <Text style={[styles.state, { color: cell.color }]} testID={`task-state-${id}`}>
+      {cell.text}
+    </Text>
+  );
+}
+
+/** The cell of a row that counts down: drawn again at each step of the clock. */
+const CountdownCell = observer(function CountdownCell({ clock, ...cell }: CellProps & { clock: CountdownClock }) {
+  return <StateCellView {...cell} at={clock.date} />;
+});
+
+function TaskCardView({ row, clock, timeText, onPress, onGrab }: TaskCardProps) {
   const id = String(row.businessId ?? '');
   return (
     <ThrottledTouchable style={styles.card} onPress={() => onPress(row)} testID={`task-row-${id}`} role="group" accessibilityLabel={`${row.title ?? ''}${row.subTitle ? `丨${row.subTitle}` : ''}`}>
@@ -30,18 +62,8 @@ function TaskCardView({ row, cell, timeText, onPress, onGrab }: TaskCardProps) {
           {row.title ?? ''}
           {row.subTitle ? `丨${row.subTitle}` : ''}
         </Text>
-        {cell.kind === 'offer' ? (
-          <View style={styles.offer}>
-            <Text style={styles.seconds} testID={`task-seconds-${id}`}>{`${cell.seconds}s`}</Text>
-            <ThrottledTouchable style={styles.grab} onPress={() => onGrab(row)} testID={`task-grab-${id}`}>
-              <Text style={styles.grabText}>抢单</Text>
-            </ThrottledTouchable>
-          </View>
-        ) : (
-          <Text style={[styles.state, { color: cell.color }]} testID={`task-state-${id}`}>
-            {cell.text}
-          </Text>
-        )}
+        {/* a row that never counts down shows its state whatever the time */}
+        {mayCountDown(row) ? <CountdownCell row={row} id={id} onGrab={onGrab} clock={clock} /> : <StateCellView row={row} id={id} onGrab={onGrab} at={0} />}
       </View>
       <Text style={styles.time} numberOfLines={1}>{`任务时间 ${timeText}`}</Text>
       {row.briefContent ? (
@@ -62,11 +84,8 @@ function TaskCardView({ row, cell, timeText, onPress, onGrab }: TaskCardProps) {
   );
 }
 
-/** One task of the task tab and the task search; only rows whose cell changed draw again. */
-export const TaskCard = React.memo(
-  TaskCardView,
-  (a, b) => a.row === b.row && a.timeText === b.timeText && a.onPress === b.onPress && a.onGrab === b.onGrab && sameCell(a.cell, b.cell),
-);
+/** One task of the task tab and the task search; it draws again only for another row, time text, handler or clock. */
+export const TaskCard = React.memo(TaskCardView);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 10, paddingHorizontal: 14, paddingVertical: 12, backgroundColor: '#ffffff', borderRadius: 8 },

@@ -172,7 +172,7 @@ export class TaskPage extends BasePage<'TaskPage'> implements TaskPageCallback {
           listRef={this.listRef}
           testID="task-list"
           list={tasks.list}
-          currentDate={tasks.currentDate}
+          clock={tasks}
           texts={TASK_LIST_TEXTS}
           endThreshold={TASK_END_THRESHOLD}
           navigation={this.props.navigation}

@@ -116,7 +116,7 @@ export class TaskSearchPage extends BasePage<'TaskSearchPage'> {
             listRef={this.listRef}
             testID="task-search-list"
             list={model.list}
-            currentDate={model.currentDate}
+            clock={model}
             texts={TASK_LIST_TEXTS}
             navigation={this.props.navigation}
             onPress={this.openTask}

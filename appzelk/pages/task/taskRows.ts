@@ -63,6 +63,11 @@ export function secondsLeft(row: TaskListItem, ref: Ref): number | undefined {
 
 const isPendingState = (row: TaskListItem) => row.stateType === 1 || row.stateType === '1';
 
+/** A row that counts down while its window is open (a pending order with a grab time); every other row shows its state whatever the time. */
+export function mayCountDown(row: TaskListItem): boolean {
+  return isPendingState(row) && !!row.grabTime;
+}
+
 /** An order offered for grabbing whose window is still open at the reference time. */
 export function isLiveOffer(row: TaskListItem, ref: Ref): boolean {
   if (!isPendingState(row) || !row.grabTime) return false;
@@ -77,7 +82,7 @@ export function isLiveOffer(row: TaskListItem, ref: Ref): boolean {
 export function countdownStep<T extends TaskListItem>(rows: readonly T[], now: Ref): { rows: T[]; hasLive: boolean } {
   let hasLive = false;
   const kept = rows.filter((row) => {
-    if (!(isPendingState(row) && row.grabTime)) return true;
+    if (!mayCountDown(row)) return true;
     const live = isLiveOffer(row, now);
     if (live) hasLive = true;
     return live;
