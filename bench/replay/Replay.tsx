@@ -1,7 +1,8 @@
 // Draws a captured tree (capture.mjs) again on the floor's stack, with the
 // toolkit's own primitives: View, Text, Image (so each picture watches its
 // size as the app's do), ScrollView, FlatList for a windowed list (with the
-// windowing props the capture names), Pressable where the captured element
+// windowing props the capture read; a refresh control drawn ahead of its
+// rows as its header), Pressable where the captured element
 // handled presses, TextInput for a text field. The styles are registered as
 // style sheets once per tree, as screens register theirs.
 import React from 'react';
@@ -23,6 +24,7 @@ function sheetOf(tree: ReplayNode): Sheet {
     all.set(keyOf(n.style), n.style ?? {});
     if (n.content) all.set(keyOf(n.content), n.content);
     n.children?.forEach(visit);
+    n.extras?.forEach(visit);
   };
   visit(tree);
   const keys = [...all.keys()];
@@ -30,10 +32,10 @@ function sheetOf(tree: ReplayNode): Sheet {
   return new Map(keys.map((k, i) => [k, (created as Record<string, object>)[`s${i}`]]));
 }
 
-function Node({ node, sheet, testIDs }: { node: ReplayNode | string; sheet: Sheet; testIDs: boolean }): React.ReactNode {
+function Node({ node, sheet, testIDs, root }: { node: ReplayNode | string; sheet: Sheet; testIDs: boolean; root?: string }): React.ReactNode {
   if (typeof node === 'string') return node;
   const style = sheet.get(keyOf(node.style));
-  const testID = testIDs ? node.testID : undefined;
+  const testID = testIDs || root ? (root ?? node.testID) : undefined;
   const kids = () => node.children?.map((c, i) => <Node key={i} node={c} sheet={sheet} testIDs={testIDs} />);
   switch (node.kind) {
     case 'text':
@@ -45,7 +47,7 @@ function Node({ node, sheet, testIDs }: { node: ReplayNode | string; sheet: Shee
     case 'image': {
       const image = <Image source={node.uri ? { uri: node.uri } : undefined} style={style} resizeMode={node.resizeMode as ImageResizeMode} testID={node.press ? undefined : testID} />;
       return node.press ? (
-        <Pressable onPress={noop} testID={testID}>
+        <Pressable onPress={noop} testID={testID} role={node.button ? 'button' : undefined}>
           {image}
         </Pressable>
       ) : (
@@ -55,6 +57,7 @@ function Node({ node, sheet, testIDs }: { node: ReplayNode | string; sheet: Shee
     case 'scroll':
       return (
         <ScrollView horizontal={node.horizontal} style={style} contentContainerStyle={sheet.get(keyOf(node.content))} testID={testID}>
+          {node.extras?.map((c, i) => <Node key={`x${i}`} node={c} sheet={sheet} testIDs={testIDs} />)}
           {kids()}
         </ScrollView>
       );
@@ -70,7 +73,7 @@ function Node({ node, sheet, testIDs }: { node: ReplayNode | string; sheet: Shee
       );
     default:
       return node.press ? (
-        <Pressable style={style} onPress={noop} testID={testID}>
+        <Pressable style={style} onPress={noop} testID={testID} role={node.button ? 'button' : undefined}>
           {kids()}
         </Pressable>
       ) : (
@@ -95,14 +98,19 @@ function ReplayList({ node, sheet, testIDs, style }: { node: ReplayNode; sheet: 
       contentContainerStyle={sheet.get(keyOf(node.content))}
       keyExtractor={(_, i) => String(i)}
       getItemLayout={getItemLayout}
+      ListHeaderComponent={node.extras?.length ? <>{node.extras.map((c, i) => <Node key={i} node={c} sheet={sheet} testIDs={testIDs} />)}</> : undefined}
       renderItem={({ item }) => <Node node={item} sheet={sheet} testIDs={testIDs} />}
       testID={testIDs ? node.testID : undefined}
     />
   );
 }
 
-/** Draws `tree`; `testIDs` false leaves the captured test ids out (a tree drawn under another that has the same). */
-export function Replay({ tree, testIDs = true }: { tree: ReplayNode; testIDs?: boolean }) {
+/**
+ * Draws `tree`; `testIDs` false leaves the captured test ids out (a tree drawn under another that has the same);
+ * `rootTestID` is its root's test id, in place of the captured one.
+ */
+export function Replay({ tree, testIDs = true, rootTestID }: { tree: ReplayNode; testIDs?: boolean; rootTestID?: string }) {
   const sheet = React.useMemo(() => sheetOf(tree), [tree]);
-  return <Node node={tree} sheet={sheet} testIDs={testIDs} />;
+  const root = React.useMemo(() => (rootTestID ? { ...tree, testID: rootTestID } : tree), [tree, rootTestID]);
+  return <Node node={root} sheet={sheet} testIDs={testIDs} root={rootTestID} />;
 }

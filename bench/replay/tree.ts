@@ -9,6 +9,10 @@ export interface ReplayNode {
   testID?: string;
   /** The element handled presses. */
   press?: boolean;
+  /** The element was drawn as a button element (the toolkit's pressables with the button role). */
+  button?: boolean;
+  /** A scroll container's children drawn inside its scroll element ahead of its content (a refresh control). */
+  extras?: ReplayNode[];
   /** Texts and nested nodes (a text's own text among them, as strings). */
   children?: (ReplayNode | string)[];
   /** A text's line limit. */
