@@ -60,8 +60,8 @@ function Main() {
   );
 }
 
-/** The floor; a bench built on it may add screens to its stack and hold its navigation. */
-export function Floor({ navigation, screens }: { navigation?: React.Ref<NavigationContainerRef<ParamListBase>>; screens?: React.ReactNode }) {
+/** The floor; a bench built on it may add screens to its stack, hold its navigation, and draw its own first screen in place of the tabs (`main`). */
+export function Floor({ navigation, screens, main = Main }: { navigation?: React.Ref<NavigationContainerRef<ParamListBase>>; screens?: React.ReactNode; main?: React.ComponentType }) {
   const metrics = React.useMemo(() => {
     const { width, height } = Dimensions.get('window');
     return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -70,7 +70,7 @@ export function Floor({ navigation, screens }: { navigation?: React.Ref<Navigati
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="Main">
-          <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
+          <Stack.Screen name="Main" component={main} options={{ headerShown: false }} />
           {screens}
         </Stack.Navigator>
       </NavigationContainer>

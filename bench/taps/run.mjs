@@ -11,6 +11,8 @@
 // staff map, drawn by the browser's stand-in of a native map, is judged
 // against it rather than by the limit.
 import { emulate, emulateCpu, median } from '../lib.mjs';
+import { formatCounts, installCapture } from '../replay/capture.mjs';
+import { givenVerdict } from '../replay/verdict.mjs';
 
 const LIMIT_MS = 100;
 const LATENCY_MS = 50;
@@ -34,7 +36,7 @@ export function tappedScreens(ed) {
  * they came with); else a screen that was not shown before the tap, with no
  * loading layer or loading text left.
  */
-export function armTap({ content, chartData }) {
+export function armTap({ content, chartData, capture = null }) {
   const visible = (sel) => [...document.querySelectorAll(sel)].some((e) => e.getClientRects().length > 0);
   const screens = () => [...document.querySelectorAll('[data-testid]')].filter((e) => /^[A-Z][A-Za-z0-9]+$/.test(e.getAttribute('data-testid') ?? '') && e.getClientRects().length > 0);
   const before = new Set(screens());
@@ -61,6 +63,16 @@ export function armTap({ content, chartData }) {
     const fresh = screens().filter((e) => !before.has(e));
     return fresh.length > 0 && !visible('[data-testid="loading"]') && fresh.every((e) => !e.innerText.includes('正在加载'));
   };
+  // with `capture`, the element pressed is noted now and, at the timed frame, the trees of the pushed
+  // screen and of the screen it hides are read (after the figure is taken)
+  window.__tapTrees = null;
+  const pressed = capture ? [...document.querySelectorAll(capture.tap)].filter((e) => e.getClientRects().length > 0).at(capture.which === 'first' ? 0 : -1) : null;
+  const readTrees = () => {
+    const top = [...document.querySelectorAll(content)].find((e) => e.getClientRects().length > 0) ?? null;
+    window.__tapTrees = window.__benchMarkScreenRoots({ top, under: pressed })
+      ? { screen: window.__benchTreeIn({ selector: '[data-bench-root="screen"]' }), hidden: window.__benchTreeIn({ selector: '[data-bench-root="hidden"]' }) }
+      : null;
+  };
   window.__tap = new Promise((done) => {
     let t0 = null;
     let first = null;
@@ -68,7 +80,11 @@ export function armTap({ content, chartData }) {
       requestAnimationFrame(() => {
         const now = performance.now();
         if (ready()) {
-          if (first !== null) return done(first - t0);
+          if (first !== null) {
+            done(first - t0);
+            if (capture && content) readTrees();
+            return;
+          }
           first = now;
         } else first = null;
         if (now - t0 > 10_000) return done(-1);
@@ -225,14 +241,17 @@ export async function openBareScreen(browser, demoOrigin, arg, latencyMs = LATEN
  * `probe`, the requests the screen made and the texts of its rows are put in
  * it (for a bare counterpart).
  */
-export async function timedTap(page, s, probe = null, settleMs = 1600) {
+export async function timedTap(page, s, probe = null, settleMs = 1600, { capture = false } = {}) {
   if (s.reach) await s.reach(page);
   await page.locator(`${s.tap} >> visible=true`).last().waitFor({ timeout: 20_000 });
+  if (capture) await installCapture(page);
   await page.waitForTimeout(settleMs); // the shared touchables refuse a press for 1.5 s after the last
-  await page.evaluate(armTap, { content: s.content ?? null, chartData: s.chartData ?? null });
+  await page.evaluate(armTap, { content: s.content ?? null, chartData: s.chartData ?? null, capture: capture ? { tap: s.tap, which: s.which ?? 'last' } : null });
   const watching = probe ? requestProbe(page) : null;
   await press(page, s.tap, s.which);
   const got = await page.evaluate(() => window.__tap);
+  // the trees read at the timed frame (none where the content never came or the screen was not pushed over another)
+  if (capture && probe) probe.trees = got >= 0 ? await page.evaluate(() => window.__tapTrees ?? null) : null;
   if (watching) {
     watching.stop();
     probe.requests = watching.requests;
@@ -530,8 +549,81 @@ export function printSerial(timed) {
   if (once.length) console.log(`bare sides making their requests one after the other, as their screens must: ${once.map(({ ed, s }) => `${short(ed.root)}: ${s.name} (${s.serial.what})`).join('; ')}`);
 }
 
+/**
+ * The given side's walk: for each screen `keys` names ("root|name") whose
+ * app walk probed its requests and rows (`probes`) and read its trees
+ * (`trees`), a fresh bare screen page whose stack's first screen draws the
+ * tree of the screen the app's pushed screen hid, and whose pushed screen
+ * makes the same requests as the plain bare screen and draws the app's
+ * screen's tree once the reply carrying its rows came; a first open and a
+ * warm one, timed to the app's own content (`contentOf(key)`), into `got`,
+ * with the counts of what the given side drew.
+ */
+export async function givenWalk(browser, demoOrigin, probes, trees, keys, contentOf, got, { latencyMs = LATENCY_MS, cpuRate = 1 } = {}) {
+  for (const key of keys) {
+    const probe = probes.get(key);
+    const tree = trees.get(key);
+    if (!probe?.rows?.length || !tree?.screen || !tree?.hidden) continue;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+    try {
+      await emulateCpu(await emulate(context, page, latencyMs), cpuRate);
+      const given = { screen: tree.screen.tree, hidden: tree.hidden.tree };
+      await page.addInitScript((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, rowsFrom: probe.rowsFrom, serial: probe.serial, given });
+      await page.goto(`${demoOrigin}/bench-screen/index.html`);
+      await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
+      await installCapture(page);
+      const s = { tap: '[data-testid="bare-open"]', content: contentOf(key), backs: 0 };
+      const times = [];
+      let counts = null;
+      for (let i = 0; i < 2; i++) {
+        times.push(await timedTap(page, s, null, 300));
+        if (i === 0 && times[0] >= 0)
+          counts = await page.evaluate((content) => {
+            const top = [...document.querySelectorAll(content)].find((e) => e.getClientRects().length > 0) ?? null;
+            if (!window.__benchMarkScreenRoots({ top, under: document.querySelector('[data-testid="given-hidden"]') })) return null;
+            return { screen: window.__benchTreeIn({ selector: '[data-bench-root="screen"]' })?.counts, hidden: window.__benchTreeIn({ selector: '[data-bench-root="hidden"]' })?.counts };
+          }, s.content);
+        await page.evaluate(() => window.__bareBack());
+        await page.waitForTimeout(400);
+      }
+      if (errors.length) throw new Error(`given side: page errors: ${errors.join('; ')}`);
+      if (!got.has(key)) got.set(key, { first: [], warm: [] });
+      const g = got.get(key);
+      g.first.push(times[0]);
+      g.warm.push(times[1]);
+      g.counts ??= counts;
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+/** BENCH_GIVEN=0 leaves the given side out; on unless set. */
+export const GIVEN_ON = process.env.BENCH_GIVEN !== '0';
+
+/** The counts of the app's trees and the given side's, for one screen, in one line. */
+export function givenCounts(tree, given) {
+  const side = (c) => `screen ${formatCounts(c?.screen)}; hidden ${formatCounts(c?.hidden)}`;
+  return `app: ${side({ screen: tree?.screen?.counts, hidden: tree?.hidden?.counts })}  |  given: ${given?.counts ? side(given.counts) : '-'}`;
+}
+
+/**
+ * The verdict of a figure (warm and first open) with its given side: within
+ * where both are within (`within(side)`); else each over one is judged with
+ * `judge(side)` (givenVerdict's words): over if either is over, excepted
+ * where each over one is excepted.
+ */
+export function pairVerdict(within, judge) {
+  const words = ['warm', 'first'].map((side) => (within(side) ? 'within' : judge(side)));
+  if (words.every((w) => w === 'within')) return 'within';
+  return words.some((w) => w === 'over') ? 'over' : words.find((w) => w !== 'within');
+}
+
 /** One walk of an edition's screens at a round trip, each tapped on its first open and again warm. */
-export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped, { cpuRate = 1, probes = null } = {}) {
+export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped, { cpuRate = 1, probes = null, trees = null } = {}) {
   const { context, page, errors } = await openEdition(browser, demoOrigin, ed, latencyMs, cpuRate);
   try {
     if (ed.setup) await ed.setup(page);
@@ -546,9 +638,12 @@ export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, ski
         }
       }
       const probe = probes ? {} : null;
-      const first = await timedTap(page, s, probe);
+      // the trees the screen drew, read once, on its first probed open that pushed it over another
+      const capture = !!probe && !!trees && !!s.content && !s.markers && !trees.has(`${ed.root}|${s.name}`);
+      const first = await timedTap(page, s, probe, 1600, { capture });
       const warm = await timedTap(page, s);
       if (probe) probes.set(`${ed.root}|${s.name}`, probe);
+      if (capture && probe.trees) trees.set(`${ed.root}|${s.name}`, probe.trees);
       const key = `${ed.root}|${s.name}|${latencyMs}`;
       if (!got.has(key)) got.set(key, { ed, s, latencyMs, first: [], warm: [] });
       got.get(key).first.push(first);
