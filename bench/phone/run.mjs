@@ -7,7 +7,8 @@
 // in the started app, its paged lists beside the bare screen paging the same
 // way (the first content at this CPU against the floor is the start-up
 // part's, run from bench/run.mjs). Figures are medians over the part's own
-// rounds.
+// rounds. Beside a tap over its target, the given side (as in the tap walk:
+// the bare screen drawing the trees the app drew) and its verdict.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
 import { EDITIONS, GIVEN_ON, bareWalk, checkTapNames, givenCounts, givenWalk, openBareScreen, openEdition, pairVerdict, press, printAfterAll, printSerial, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
 import { givenVerdict } from '../replay/verdict.mjs';

@@ -9,7 +9,12 @@
 // each, the bare screen on the floor's stack (bench/screen) making the same
 // requests and drawing the same rows (the staff map: the same markers); the
 // staff map, drawn by the browser's stand-in of a native map, is judged
-// against it rather than by the limit.
+// against it rather than by the limit. Beside a figure over, the given side
+// (bench/replay): the bare screen drawing the trees the app drew, read off
+// one run of the app at the timed frame (the pushed screen's, drawn once the
+// reply carrying its rows came, and the screen's it hid, drawn as the
+// stack's first screen), a round of it beside each app round from the first
+// round the figure was over on; BENCH_GIVEN=0 leaves it out.
 import { emulate, emulateCpu, median } from '../lib.mjs';
 import { formatCounts, installCapture } from '../replay/capture.mjs';
 import { givenVerdict } from '../replay/verdict.mjs';
@@ -660,12 +665,28 @@ export async function runTaps(browser, demoOrigin, rounds) {
   const got = new Map();
   const bare = new Map();
   const skipped = new Set();
+  const finite = (list) => median(list.map((x) => (x < 0 ? Infinity : x)));
+  /** Whether the figure of `entry` (its app side, its bare side) is within its bounds. */
+  const withinOf = ({ s, latencyMs, first, warm }, bareSide) => {
+    const b = boundsOf(s, latencyMs);
+    const [w, f] = [finite(warm), finite(first)];
+    return s.againstBare ? !!bareSide && w / finite(bareSide.warm) <= BARE_BOUND && f / finite(bareSide.first) <= BARE_BOUND : w <= b.warm && f <= b.first;
+  };
+  // the given side: the trees read off one run of the app, and a round of it beside each app round from the
+  // first round a figure is over on (its medians so far)
+  const trees = new Map();
+  const given = new Map();
+  const givenKeys = new Set();
+  const contentOf = (key) => got.get(`${key}|${LATENCY_MS}`)?.s.content;
   for (let round = 0; round < rounds; round++) {
     for (const ed of EDITIONS) {
       if (!tappedScreens(ed).length) continue;
       const probes = new Map();
-      await walk(browser, demoOrigin, ed, tappedScreens(ed), LATENCY_MS, got, skipped, { probes });
+      await walk(browser, demoOrigin, ed, tappedScreens(ed), LATENCY_MS, got, skipped, { probes, trees: GIVEN_ON ? trees : null });
       await bareWalk(browser, demoOrigin, probes, bare);
+      if (!GIVEN_ON) continue;
+      for (const key of probes.keys()) if (got.has(`${key}|${LATENCY_MS}`) && !withinOf(got.get(`${key}|${LATENCY_MS}`), bare.get(key))) givenKeys.add(key);
+      await givenWalk(browser, demoOrigin, probes, trees, [...probes.keys()].filter((k) => givenKeys.has(k)), contentOf, given);
     }
     // the screens with targets at loopback too: a walk of their own there
     for (const ed of EDITIONS) {
@@ -677,10 +698,13 @@ export async function runTaps(browser, demoOrigin, rounds) {
   process.stdout.write('\n');
   console.log(`\ntap to the next screen's first data row (a chart: its first frame drawn with its data) at a ${LATENCY_MS} ms round trip unless said (median of ${rounds}), as a ratio to the ${LIMIT_MS} ms limit`);
   console.log(`beside it the bare screen on the floor's stack making the same requests and drawing the same rows (the staff map: the same markers; it is judged against that, at most ${BARE_BOUND}x)`);
+  if (GIVEN_ON)
+    console.log(
+      `for a figure over, the given side beside it: the bare screen whose stack's first screen draws the tree of the screen the app's pushed screen hid and whose pushed screen draws the app's screen's tree (read off one run of the app at the timed frame) once the reply carrying its rows came; "excepted" where the same elements alone are over the bound and the app is within ${BARE_BOUND}x them`,
+    );
   console.log(`${'screen'.padEnd(36)}   warm    x limit   first open  x limit   bound (warm/first)   bare warm/first`);
   let within = true;
   let n = 0;
-  const finite = (list) => median(list.map((x) => (x < 0 ? Infinity : x)));
   for (const { ed, s, latencyMs, first, warm } of got.values()) {
     n++;
     // a tap that brought no content is an infinitely slow one
@@ -690,12 +714,35 @@ export async function runTaps(browser, demoOrigin, rounds) {
     const bareSide = latencyMs === LATENCY_MS ? bare.get(`${ed.root}|${s.name}`) : undefined;
     const bw = bareSide ? finite(bareSide.warm) : NaN;
     const bf = bareSide ? finite(bareSide.first) : NaN;
-    const ok = s.againstBare ? !!bareSide && w / bw <= BARE_BOUND && f / bf <= BARE_BOUND : w <= b.warm && f <= b.first;
-    if (!ok) within = false;
+    const ok = withinOf({ s, latencyMs, first, warm }, bareSide);
+    const key = `${ed.root}|${s.name}`;
+    const g = latencyMs === LATENCY_MS ? given.get(key) : undefined;
+    const gm = g ? { warm: finite(g.warm), first: finite(g.first) } : null;
+    const sides = { warm: [w, bw, b.warm], first: [f, bf, b.first] };
+    // against its bare side: the ratio target; against the limit: the same elements alone over the bound, the app within BARE_BOUND of them
+    const word = ok
+      ? 'within'
+      : pairVerdict(
+          (side) => (s.againstBare ? sides[side][0] / sides[side][1] <= BARE_BOUND : sides[side][0] <= sides[side][2]),
+          (side) => {
+            const [a, bb, bound] = sides[side];
+            if (s.againstBare) return givenVerdict(a, bb, gm?.[side], BARE_BOUND);
+            return gm && gm[side] > bound && a / gm[side] <= BARE_BOUND ? 'excepted: the same elements alone are over' : 'over';
+          },
+        );
+    if (word !== 'within' && !word.startsWith('excepted')) within = false;
     const name = `${short(ed.root)}: ${s.name}${latencyMs !== LATENCY_MS ? (latencyMs ? ` (${latencyMs} ms)` : ' (loopback)') : ''}`;
     const bounds = s.againstBare ? `${BARE_BOUND}x bare` : `${b.warm / LIMIT_MS}/${b.first / LIMIT_MS}`;
     const bareCols = bareSide ? `${bw.toFixed(0)}/${bf.toFixed(0)}ms (${(w / bw).toFixed(2)}/${(f / bf).toFixed(2)}x)` : '-';
-    console.log(`${name.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bounds.padEnd(18)}   ${bareCols.padEnd(28)} ${ok ? 'within' : 'over'}`);
+    console.log(`${name.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bounds.padEnd(18)}   ${bareCols.padEnd(28)} ${word}`);
+    if (ok || !GIVEN_ON || latencyMs !== LATENCY_MS) continue;
+    if (!gm) {
+      console.log(`  given: - (${trees.get(key) ? 'no round of it ran' : 'no trees read off the app: no rows, or its screen was not found pushed over another'})`);
+      continue;
+    }
+    const r = (x, y) => (x / y).toFixed(2);
+    console.log(`  given ${gm.warm.toFixed(0)}/${gm.first.toFixed(0)}ms (${g.warm.length} rounds)   given/bare ${bareSide ? `${r(gm.warm, bw)}/${r(gm.first, bf)}` : '-'}x   app/given ${r(w, gm.warm)}/${r(f, gm.first)}x`);
+    console.log(`  elements ${givenCounts(trees.get(key), g)}`);
   }
   const once = (list) => [...new Map(list.map((x) => [`${x.ed.root}|${x.s.name}`, x])).values()];
   const waits = once([...got.values()].filter(({ s }) => s.wait));
