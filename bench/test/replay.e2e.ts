@@ -65,22 +65,41 @@ describe('the capture of a page', () => {
   });
 });
 
+/** The replay page drawing `tree`, shown once `ready` is. */
+async function replayed<T>(tree: ReplayNode, ready: string, run: (page: import('playwright-core').Page) => Promise<T>): Promise<T> {
+  const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+  try {
+    await page.addInitScript((t) => ((window as unknown as { __replay: unknown }).__replay = { tree: t }), tree);
+    await page.goto(`http://127.0.0.1:${(server?.address() as AddressInfo).port}/index.html`);
+    await page.locator(ready).first().waitFor();
+    return await run(page);
+  } finally {
+    await page.close();
+  }
+}
+
 describe('the replay of a captured tree', () => {
   test('draws as many elements, texts, pictures, pressables and scroll containers as the page it was read off', async () => {
     const source = await captured('capture.html', '[data-testid="fixture"]');
-    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
-    try {
-      await page.addInitScript((tree) => ((window as unknown as { __replay: unknown }).__replay = { tree }), source.tree);
-      await page.goto(`http://127.0.0.1:${(server?.address() as AddressInfo).port}/index.html`);
-      await page.locator('[data-testid="card"]').waitFor();
+    await replayed(source.tree, '[data-testid="card"]', async (page) => {
       const again = await captureTree(page, '[data-testid="fixture"]');
       const { elements, texts, pictures, pressables, scrolls, hidden } = source.counts;
       expect(again?.counts).toMatchObject({ elements, texts, pictures, pressables, scrolls, hidden });
       // the replayed picture is the toolkit's image showing the same source
       const picture = (t: ReplayNode | undefined) => (t?.children?.[0] as ReplayNode).children?.[2] as ReplayNode;
       expect(picture(again?.tree)).toMatchObject({ kind: 'image', uri: picture(source.tree).uri, style: { width: 40, height: 40 } });
-    } finally {
-      await page.close();
-    }
+    });
+  });
+
+  test("a windowed list is drawn through the stack's list with its windowing props, and read back off it as a list with them", async () => {
+    const row = (i: number): ReplayNode => ({ kind: 'view', style: { height: 50 }, testID: `row-${i}`, children: [{ kind: 'text', style: { fontSize: 14 }, children: [`行${i}`] }] });
+    const list: ReplayNode = { kind: 'list', style: { height: 300 }, testID: 'list', props: { initialNumToRender: 4, windowSize: 3, itemHeight: 50 }, children: Array.from({ length: 40 }, (_, i) => row(i)) };
+    const got = await replayed({ kind: 'view', style: {}, testID: 'fixture', children: [list] }, '[data-testid="row-0"]', (page) => captureTree(page, '[data-testid="fixture"]'));
+    expect(got?.counts.lists).toBe(1);
+    const again = find(got!.tree, 'list');
+    expect(again).toMatchObject({ kind: 'list', horizontal: false, props: { initialNumToRender: 4, windowSize: 3, itemHeight: 50 } });
+    // windowed: far fewer rows drawn than the list holds
+    expect(again?.children?.length).toBeGreaterThanOrEqual(4);
+    expect(again?.children?.length).toBeLessThan(40);
   });
 });
