@@ -2,9 +2,10 @@
 // toolkit's own primitives: View, Text, Image (so each picture watches its
 // size as the app's do), ScrollView, FlatList for a windowed list (with the
 // windowing props the capture read; a refresh control drawn ahead of its
-// rows as its header), Pressable where the captured element
-// handled presses, TextInput for a text field. The styles are registered as
-// style sheets once per tree, as screens register theirs.
+// rows as its header), Pressable where the captured element handled
+// presses, TextInput for a text field; an inline drawing as the page's own
+// svg element. The styles are registered as style sheets once per tree, as
+// screens register theirs.
 import React from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageResizeMode } from 'react-native';
 import type { ReplayNode, ReplayStyle } from './tree';
@@ -65,12 +66,12 @@ function Node({ node, sheet, testIDs, root }: { node: ReplayNode | string; sheet
       return <ReplayList node={node} sheet={sheet} testIDs={testIDs} style={style} />;
     case 'input':
       return <TextInput style={style} placeholder={node.placeholder} defaultValue={node.value} multiline={node.multiline} testID={testID} />;
+    case 'group':
+      // the root's test id goes to its first element
+      return <>{node.children?.map((c, i) => <Node key={i} node={c} sheet={sheet} testIDs={testIDs} root={i === 0 ? root : undefined} />)}</>;
     case 'vector':
-      return (
-        <View style={style} testID={testID}>
-          <span style={{ display: 'contents' }} dangerouslySetInnerHTML={{ __html: node.markup ?? '' }} />
-        </View>
-      );
+      // the drawing itself, as the page's own svg element with its attributes and content
+      return React.createElement('svg', { ...node.attrs, style: node.svgStyle, ...(testID ? { 'data-testid': testID } : null), dangerouslySetInnerHTML: { __html: node.inner ?? '' } });
     default:
       return node.press ? (
         <Pressable style={style} onPress={noop} testID={testID} role={node.button ? 'button' : undefined}>

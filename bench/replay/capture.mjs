@@ -12,8 +12,9 @@
 // its child; hidden subtrees are kept as they are (display none).
 
 /**
- * Runs in the page: the tree under the first element `selector` matches and
- * its counts, or null when nothing matches. A scroll element drawn by a
+ * Runs in the page: the tree under the element `selector` matches (several,
+ * side by side: a `group` of them) and its counts, or null when nothing
+ * matches. A scroll element drawn by a
  * windowed list (a component above it given `data` and `renderItem`) is a
  * `list` with the windowing props that component was given; `lists` names
  * others, or other props: `{ selector, props }`, the list's scroll element
@@ -22,8 +23,8 @@
  * the page as it is.
  */
 export function treeIn({ selector, lists = [] }) {
-  const root = document.querySelector(selector);
-  if (!root) return null;
+  const roots = [...document.querySelectorAll(selector)].filter((e) => !e.parentElement?.closest(selector));
+  if (!roots.length) return null;
   const counts = { elements: 0, texts: 0, pictures: 0, scrolls: 0, pressables: 0, lists: 0, inputs: 0, vectors: 0, hidden: 0, collapsed: 0 };
   const DECLARED = ['width', 'height', 'minWidth', 'minHeight', 'maxWidth', 'maxHeight', 'top', 'right', 'bottom', 'left', 'flexBasis'];
   const kebab = (p) => p.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -225,11 +226,22 @@ export function treeIn({ selector, lists = [] }) {
       if (hid) counts.hidden++;
     };
     if (el.tagName === 'BUTTON') node.button = true;
+    // a box's size where no rule declares it: as laid out, or (not laid out: inside a hidden screen) left to the layout
+    const sized = (box, w, h) => ({ ...(style.width == null && (w ?? box.width) > 0 ? { width: w ?? box.width } : null), ...(style.height == null && (h ?? box.height) > 0 ? { height: h ?? box.height } : null) });
     if (el instanceof SVGElement) {
       const box = el.getBoundingClientRect();
       node.kind = 'vector';
       node.markup = el.outerHTML;
-      node.style = { ...style, width: style.width ?? box.width, height: style.height ?? box.height };
+      node.attrs = Object.fromEntries([...el.attributes].filter((a) => !['style', 'class', 'data-testid'].includes(a.name)).map((a) => [a.name, a.value]));
+      node.svgStyle = Object.fromEntries(
+        (el.getAttribute('style') ?? '')
+          .split(';')
+          .map((d) => d.split(':').map((x) => x.trim()))
+          .filter(([k, v]) => k && v)
+          .map(([k, v]) => [k.replace(/-([a-z])/g, (_, c) => c.toUpperCase()), v]),
+      );
+      node.inner = el.innerHTML;
+      node.style = { ...style, ...sized(box, num(el.getAttribute('width')), num(el.getAttribute('height'))) };
       count('vectors');
       return node;
     }
@@ -248,7 +260,7 @@ export function treeIn({ selector, lists = [] }) {
       node.kind = 'image';
       node.uri = picture.uri;
       node.resizeMode = picture.resizeMode;
-      node.style = { ...style, width: style.width ?? box.width, height: style.height ?? box.height };
+      node.style = { ...style, ...sized(box) };
       count('pictures');
       return node;
     }
@@ -302,8 +314,9 @@ export function treeIn({ selector, lists = [] }) {
     count(null);
     return node;
   };
-  const parent = root.parentElement;
-  const tree = nodeOf(root, parent ? flexBox(getComputedStyle(parent)) : false, false);
+  const inFlex = (el) => (el.parentElement ? flexBox(getComputedStyle(el.parentElement)) : false);
+  // several elements side by side (a component that drew more than one): a group of them, no element of its own
+  const tree = roots.length === 1 ? nodeOf(roots[0], inFlex(roots[0]), false) : { kind: 'group', style: {}, children: roots.map((r) => nodeOf(r, inFlex(r), false)) };
   return { tree, counts };
 }
 
@@ -311,7 +324,8 @@ export function treeIn({ selector, lists = [] }) {
  * Runs in the page: given an element `top` of a screen pushed onto a stack
  * and an element `under` of the screen it hides, marks the root of each
  * screen (the outermost element a route's own component drew inside its
- * card) with `data-bench-root` "screen" and "hidden", for `treeIn` to read.
+ * card; where it drew several side by side, each of them) with
+ * `data-bench-root` "screen" and "hidden", for `treeIn` to read.
  * False when the two are not on cards of one stack. Self-contained.
  */
 export function markScreenRoots({ top, under }) {
@@ -326,30 +340,38 @@ export function markScreenRoots({ top, under }) {
     const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
     return key ? el[key] : null;
   };
-  const hostOf = (f) => {
-    for (let g = f; g; g = g.child) if (g.stateNode instanceof Element) return g.stateNode;
-    return null;
+  /** The elements a component drew at its top (not those inside them). */
+  const hostsOf = (f) => {
+    const out = [];
+    const visit = (g) => {
+      for (let c = g.child; c; c = c.sibling) {
+        if (c.stateNode instanceof Element) out.push(c.stateNode);
+        else visit(c);
+      }
+    };
+    visit(f);
+    return out;
   };
-  /** The outermost component inside `card` given a route and a navigation: the route's own, and the element it drew. */
-  const rootIn = (el, card) => {
-    let root = null;
+  /** The outermost component inside `card` given a route and a navigation: the route's own, and the elements it drew. */
+  const rootsIn = (el, card) => {
+    let roots = null;
     for (let f = fiberOf(el); f; f = f.return) {
       const p = f.memoizedProps;
       if (typeof f.type !== 'function' || !p || !p.route || !p.navigation) continue;
-      const host = hostOf(f);
-      if (!host || !card.contains(host)) break;
-      root = host;
+      const hosts = hostsOf(f);
+      if (!hosts.length || !hosts.every((h) => card.contains(h))) break;
+      roots = hosts;
     }
-    return root;
+    return roots;
   };
   const topCard = cardOf(top);
   const underCard = cardOf(under);
   if (!topCard || !underCard || topCard === underCard) return false;
-  const screen = rootIn(top, topCard);
-  const hidden = rootIn(under, underCard);
+  const screen = rootsIn(top, topCard);
+  const hidden = rootsIn(under, underCard);
   if (!screen || !hidden) return false;
-  screen.setAttribute('data-bench-root', 'screen');
-  hidden.setAttribute('data-bench-root', 'hidden');
+  for (const e of screen) e.setAttribute('data-bench-root', 'screen');
+  for (const e of hidden) e.setAttribute('data-bench-root', 'hidden');
   return true;
 }
 

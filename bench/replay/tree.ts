@@ -4,7 +4,8 @@
 export type ReplayStyle = Record<string, string | number>;
 
 export interface ReplayNode {
-  kind: 'view' | 'text' | 'image' | 'scroll' | 'list' | 'input' | 'vector';
+  /** `group`: elements side by side with nothing of their own around them. */
+  kind: 'view' | 'text' | 'image' | 'scroll' | 'list' | 'input' | 'vector' | 'group';
   style: ReplayStyle;
   testID?: string;
   /** The element handled presses. */
@@ -31,6 +32,10 @@ export interface ReplayNode {
   multiline?: boolean;
   /** An inline drawing's markup. */
   markup?: string;
+  /** An inline drawing's own attributes (its size and view box among them), inline style, and content. */
+  attrs?: Record<string, string>;
+  svgStyle?: Record<string, string>;
+  inner?: string;
 }
 
 export interface ReplayCounts {
