@@ -12,19 +12,21 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { fixtureBrowser } from './fixtureBrowser';
 import { staticServer } from '../lib.mjs';
-import { captureTree } from '../replay/capture.mjs';
+import { captureTree, installCapture } from '../replay/capture.mjs';
 import type { Captured, ReplayNode } from '../replay/tree';
 
 const fixture = fixtureBrowser();
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
-// the replay's own page, built as the bench builds its pages
+// the replay's own page and the bare screen, built as the bench builds its pages
 let out = '';
 let server: Server | undefined;
 beforeAll(() => {
   out = mkdtempSync(join(tmpdir(), 'bench-replay-'));
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.bare.config.ts'], { cwd: ROOT, env: { ...process.env, BENCH_PAGE: 'replay', BENCH_PAGE_DIR: out }, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('the replay page did not build');
+  for (const page of ['replay', 'screen']) {
+    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.bare.config.ts'], { cwd: ROOT, env: { ...process.env, BENCH_PAGE: page, BENCH_PAGE_DIR: join(out, page), BENCH_BASE: `/${page}/` }, stdio: 'inherit' });
+    if (r.status !== 0) throw new Error(`the ${page} page did not build`);
+  }
   return staticServer(out).then((s: Server) => {
     server = s;
   });
@@ -33,6 +35,7 @@ afterAll(() => {
   server?.close();
   if (out) rmSync(out, { recursive: true, force: true });
 });
+const built = (path: string) => `http://127.0.0.1:${(server?.address() as AddressInfo).port}/${path}`;
 
 async function captured(path: string, selector: string): Promise<Captured> {
   const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
@@ -70,7 +73,7 @@ async function replayed<T>(tree: ReplayNode, ready: string, run: (page: import('
   const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
   try {
     await page.addInitScript((t) => ((window as unknown as { __replay: unknown }).__replay = { tree: t }), tree);
-    await page.goto(`http://127.0.0.1:${(server?.address() as AddressInfo).port}/index.html`);
+    await page.goto(built('replay/index.html'));
     await page.locator(ready).first().waitFor();
     return await run(page);
   } finally {
@@ -101,5 +104,32 @@ describe('the replay of a captured tree', () => {
     // windowed: far fewer rows drawn than the list holds
     expect(again?.children?.length).toBeGreaterThanOrEqual(4);
     expect(again?.children?.length).toBeLessThan(40);
+  });
+});
+
+describe("the bare screen given an app's trees", () => {
+  test('its first screen draws the hidden tree, its pushed screen the screen tree once its rows came, and each is found again as its route drew it', async () => {
+    const hidden = await captured('capture.html', '[data-testid="fixture"]');
+    const screen: ReplayNode = { kind: 'view', style: { flexGrow: 1 }, children: [0, 1].map((i) => ({ kind: 'view', style: { height: 40 }, press: true, testID: `row-${i}`, children: [{ kind: 'text', style: { fontSize: 15 }, children: [`第${i}行`] }] })) };
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      await page.addInitScript((given) => ((window as unknown as { __bareScreen: unknown }).__bareScreen = { requests: [], rows: ['第0行'], open: true, given }), { screen, hidden: hidden.tree });
+      await page.goto(built('screen/index.html'));
+      await page.locator('[data-testid="row-0"] >> visible=true').waitFor();
+      await installCapture(page);
+      const got = await page.evaluate(() => {
+        const w = window as unknown as { __benchMarkScreenRoots: (a: { top: Element | null; under: Element | null }) => boolean; __benchTreeIn: (a: { selector: string }) => Captured | null };
+        const marked = w.__benchMarkScreenRoots({ top: document.querySelector('[data-testid="row-0"]'), under: document.querySelector('[data-testid="given-hidden"]') });
+        return { marked, screen: w.__benchTreeIn({ selector: '[data-bench-root="screen"]' })?.counts, hidden: w.__benchTreeIn({ selector: '[data-bench-root="hidden"]' })?.counts };
+      });
+      expect(got.marked).toBe(true);
+      expect(got.screen).toMatchObject({ elements: 5, texts: 2, pressables: 2 });
+      const { elements, texts, pictures, pressables, scrolls } = hidden.counts;
+      expect(got.hidden).toMatchObject({ elements, texts, pictures, pressables, scrolls });
+      // the app's test ids are kept on the pushed screen only
+      expect(await page.locator('[data-testid="card"]').count()).toBe(0);
+    } finally {
+      await page.close();
+    }
   });
 });
