@@ -12,16 +12,19 @@ import type { ReplayNode, ReplayStyle } from './tree';
 
 export type { Captured, ListSpec, ReplayCounts, ReplayNode, ReplayStyle } from './tree';
 
-type Sheet = Map<string, object>;
+/** The registered styles of each node of a tree. */
+type Sheet = WeakMap<ReplayNode, { style?: object; content?: object }>;
 
 const noop = () => undefined;
 const keyOf = (s: ReplayStyle | undefined) => JSON.stringify(s ?? {});
 
-/** Every distinct style of `tree`, registered in one style sheet. */
+/** Every distinct style of `tree`, registered in one style sheet, and each node's. */
 function sheetOf(tree: ReplayNode): Sheet {
   const all = new Map<string, ReplayStyle>();
+  const nodes: ReplayNode[] = [];
   const visit = (n: ReplayNode | string) => {
     if (typeof n === 'string') return;
+    nodes.push(n);
     all.set(keyOf(n.style), n.style ?? {});
     if (n.content) all.set(keyOf(n.content), n.content);
     n.children?.forEach(visit);
@@ -29,13 +32,23 @@ function sheetOf(tree: ReplayNode): Sheet {
   };
   visit(tree);
   const keys = [...all.keys()];
-  const created = StyleSheet.create(Object.fromEntries(keys.map((k, i) => [`s${i}`, all.get(k) as object])));
-  return new Map(keys.map((k, i) => [k, (created as Record<string, object>)[`s${i}`]]));
+  const created = StyleSheet.create(Object.fromEntries(keys.map((k, i) => [`s${i}`, all.get(k) as object]))) as Record<string, object>;
+  const registered = new Map(keys.map((k, i) => [k, created[`s${i}`]]));
+  const sheet: Sheet = new WeakMap();
+  for (const n of nodes) sheet.set(n, { style: registered.get(keyOf(n.style)), content: n.content ? registered.get(keyOf(n.content)) : undefined });
+  return sheet;
 }
 
-function Node({ node, sheet, testIDs, root }: { node: ReplayNode | string; sheet: Sheet; testIDs: boolean; root?: string }): React.ReactNode {
+const prepared = new WeakMap<ReplayNode, Sheet>();
+
+/** Registers the styles of `tree` now (as a screen's module registers its own when it loads), ahead of its first drawing. */
+export function prepareReplay(tree: ReplayNode): void {
+  if (!prepared.has(tree)) prepared.set(tree, sheetOf(tree));
+}
+
+const Node = React.memo(function Node({ node, sheet, testIDs, root }: { node: ReplayNode | string; sheet: Sheet; testIDs: boolean; root?: string }): React.ReactNode {
   if (typeof node === 'string') return node;
-  const style = sheet.get(keyOf(node.style));
+  const { style, content } = sheet.get(node) ?? {};
   const testID = testIDs || root ? (root ?? node.testID) : undefined;
   const kids = () => node.children?.map((c, i) => <Node key={i} node={c} sheet={sheet} testIDs={testIDs} />);
   switch (node.kind) {
@@ -57,13 +70,13 @@ function Node({ node, sheet, testIDs, root }: { node: ReplayNode | string; sheet
     }
     case 'scroll':
       return (
-        <ScrollView horizontal={node.horizontal} style={style} contentContainerStyle={sheet.get(keyOf(node.content))} testID={testID}>
+        <ScrollView horizontal={node.horizontal} style={style} contentContainerStyle={content} testID={testID}>
           {node.extras?.map((c, i) => <Node key={`x${i}`} node={c} sheet={sheet} testIDs={testIDs} />)}
           {kids()}
         </ScrollView>
       );
     case 'list':
-      return <ReplayList node={node} sheet={sheet} testIDs={testIDs} style={style} />;
+      return <ReplayList node={node} sheet={sheet} testIDs={testIDs} style={style} content={content} />;
     case 'input':
       return <TextInput style={style} placeholder={node.placeholder} defaultValue={node.value} multiline={node.multiline} testID={testID} />;
     case 'group':
@@ -83,10 +96,10 @@ function Node({ node, sheet, testIDs, root }: { node: ReplayNode | string; sheet
         </View>
       );
   }
-}
+});
 
 /** A windowed list: its captured rows through the stack's FlatList, with the app's list's windowing props. */
-function ReplayList({ node, sheet, testIDs, style }: { node: ReplayNode; sheet: Sheet; testIDs: boolean; style: object | undefined }) {
+function ReplayList({ node, sheet, testIDs, style, content }: { node: ReplayNode; sheet: Sheet; testIDs: boolean; style: object | undefined; content: object | undefined }) {
   const { itemHeight, ...props } = node.props ?? {};
   const rows = React.useMemo(() => (node.children ?? []).filter((c): c is ReplayNode => typeof c !== 'string'), [node]);
   const getItemLayout = itemHeight ? (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }) : undefined;
@@ -96,7 +109,7 @@ function ReplayList({ node, sheet, testIDs, style }: { node: ReplayNode; sheet: 
       data={rows}
       horizontal={node.horizontal}
       style={style}
-      contentContainerStyle={sheet.get(keyOf(node.content))}
+      contentContainerStyle={content}
       keyExtractor={(_, i) => String(i)}
       getItemLayout={getItemLayout}
       ListHeaderComponent={node.extras?.length ? <>{node.extras.map((c, i) => <Node key={i} node={c} sheet={sheet} testIDs={testIDs} />)}</> : undefined}
@@ -110,8 +123,10 @@ function ReplayList({ node, sheet, testIDs, style }: { node: ReplayNode; sheet: 
  * Draws `tree`; `testIDs` false leaves the captured test ids out (a tree drawn under another that has the same);
  * `rootTestID` is its root's test id, in place of the captured one.
  */
-export function Replay({ tree, testIDs = true, rootTestID }: { tree: ReplayNode; testIDs?: boolean; rootTestID?: string }) {
-  const sheet = React.useMemo(() => sheetOf(tree), [tree]);
-  const root = React.useMemo(() => (rootTestID ? { ...tree, testID: rootTestID } : tree), [tree, rootTestID]);
-  return <Node node={root} sheet={sheet} testIDs={testIDs} root={rootTestID} />;
-}
+export const Replay = React.memo(function Replay({ tree, testIDs = true, rootTestID }: { tree: ReplayNode; testIDs?: boolean; rootTestID?: string }) {
+  const sheet = React.useMemo(() => {
+    prepareReplay(tree);
+    return prepared.get(tree) ?? sheetOf(tree);
+  }, [tree]);
+  return <Node node={tree} sheet={sheet} testIDs={testIDs} root={rootTestID} />;
+});

@@ -23,7 +23,7 @@ import { AppRegistry, Dimensions, Pressable, ScrollView, StyleSheet, Text, View 
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Floor, Stack } from '../floor/floorApp';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
-import { Replay, type ReplayNode } from '../replay/Replay';
+import { Replay, prepareReplay, type ReplayNode } from '../replay/Replay';
 
 export interface BareRequest {
   url: string;
@@ -229,6 +229,9 @@ window.__bareBack = () => navigation.goBack();
 
 /** The screen's card held to the window, as the app's stacks hold theirs (its list scrolls inside it). */
 const BARE_OPTIONS = { cardStyle: SCREEN_CARD_STYLE };
+
+// the given trees' styles registered as the page loads, as the app's screens register theirs when their code loads
+for (const tree of [window.__bareScreen?.given?.screen, window.__bareScreen?.given?.hidden]) if (tree) prepareReplay(tree);
 
 /** The tree of the screen the app's pushed screen hid, drawn as the stack's first screen (without the app's test ids). */
 const HiddenScreen = () => (window.__bareScreen?.given?.hidden ? <Replay tree={window.__bareScreen.given.hidden} testIDs={false} rootTestID="given-hidden" /> : null);
