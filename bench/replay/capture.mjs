@@ -165,7 +165,9 @@ export function treeIn({ selector, lists = [] }) {
   /** The windowing props a windowed list (the component above the scroll element taking data and renderItem) was given, or null. */
   const windowedOf = (el) => {
     let found = null;
-    for (let f = fiberOf(el), i = 0; f && i < 14; f = f.return, i++) {
+    // the list's own scroll element is the first element drawn under it: the walk stops at another element
+    for (let f = fiberOf(el)?.return, i = 0; f && i < 30; f = f.return, i++) {
+      if (f.stateNode instanceof Element) break;
       const p = f.memoizedProps;
       if (p && typeof p.renderItem === 'function' && p.data != null) found = p;
       else if (found) break;

@@ -95,10 +95,13 @@ describe('the replay of a captured tree', () => {
   });
 
   test("a windowed list is drawn through the stack's list with its windowing props, and read back off it as a list with them", async () => {
-    const row = (i: number): ReplayNode => ({ kind: 'view', style: { height: 50 }, testID: `row-${i}`, children: [{ kind: 'text', style: { fontSize: 14 }, children: [`行${i}`] }] });
+    // each row holds a horizontal scroll view of its own: a scroll, not a list
+    const strip: ReplayNode = { kind: 'scroll', horizontal: true, style: { height: 20 }, content: { flexDirection: 'row' }, children: [{ kind: 'view', style: { width: 600, height: 20 } }] };
+    const row = (i: number): ReplayNode => ({ kind: 'view', style: { height: 50 }, testID: `row-${i}`, children: [{ kind: 'text', style: { fontSize: 14 }, children: [`行${i}`] }, strip] });
     const list: ReplayNode = { kind: 'list', style: { height: 300 }, testID: 'list', props: { initialNumToRender: 4, windowSize: 3, itemHeight: 50 }, children: Array.from({ length: 40 }, (_, i) => row(i)) };
     const got = await replayed({ kind: 'view', style: {}, testID: 'fixture', children: [list] }, '[data-testid="row-0"]', (page) => captureTree(page, '[data-testid="fixture"]'));
     expect(got?.counts.lists).toBe(1);
+    expect(find(got!.tree, 'row-0')?.children?.[1]).toMatchObject({ kind: 'scroll', horizontal: true });
     const again = find(got!.tree, 'list');
     expect(again).toMatchObject({ kind: 'list', horizontal: false, props: { initialNumToRender: 4, windowSize: 3, itemHeight: 50 } });
     // windowed: far fewer rows drawn than the list holds
