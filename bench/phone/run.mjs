@@ -70,7 +70,7 @@ async function taps(browser, demoOrigin, rounds) {
     const bf = finite(b.first);
     const ok = aw / bw <= TARGET.tap && af / bf <= TARGET.tap;
     const g = given.get(key);
-    const gm = g ? { warm: finite(g.warm), first: finite(g.first) } : null;
+    const gm = g?.warm.length ? { warm: finite(g.warm), first: finite(g.first) } : null;
     const sides = { warm: [aw, bw], first: [af, bf] };
     const word = pairVerdict(
       (side) => sides[side][0] / sides[side][1] <= TARGET.tap,
@@ -80,7 +80,7 @@ async function taps(browser, demoOrigin, rounds) {
     console.log(`${name.padEnd(30)} ${aw.toFixed(0).padStart(7)}ms ${bw.toFixed(0).padStart(8)}ms  ${(aw / bw).toFixed(2).padStart(5)}  ${af.toFixed(0).padStart(8)}ms ${bf.toFixed(0).padStart(9)}ms  ${(af / bf).toFixed(2).padStart(5)}   ${word}${s.wait ? ` (its ${s.wait.ms} ms hand-over left out)` : ''}`);
     if (ok || !GIVEN_ON) continue;
     if (!gm) {
-      console.log(`  given: - (${trees.get(key) ? 'no round of it ran' : 'no trees read off the app: its screen was not found pushed over another'})`);
+      console.log(`  given: - (${g?.failed ? `it failed: ${g.failed}` : trees.get(key) ? 'no round of it ran' : 'no trees read off the app: its screen was not found pushed over another'})`);
       continue;
     }
     const r = (x, y) => (x / y).toFixed(2);

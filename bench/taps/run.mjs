@@ -594,12 +594,16 @@ export async function givenWalk(browser, demoOrigin, probes, trees, keys, conten
         await page.evaluate(() => window.__bareBack());
         await page.waitForTimeout(400);
       }
-      if (errors.length) throw new Error(`given side: page errors: ${errors.join('; ')}`);
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
       if (!got.has(key)) got.set(key, { first: [], warm: [] });
       const g = got.get(key);
       g.first.push(times[0]);
       g.warm.push(times[1]);
       g.counts ??= counts;
+    } catch (e) {
+      // a given side that failed is named beside its figure; the walk goes on
+      if (!got.has(key)) got.set(key, { first: [], warm: [] });
+      got.get(key).failed = String(e?.message ?? e).split('\n')[0];
     } finally {
       await context.close();
     }
@@ -717,7 +721,7 @@ export async function runTaps(browser, demoOrigin, rounds) {
     const ok = withinOf({ s, latencyMs, first, warm }, bareSide);
     const key = `${ed.root}|${s.name}`;
     const g = latencyMs === LATENCY_MS ? given.get(key) : undefined;
-    const gm = g ? { warm: finite(g.warm), first: finite(g.first) } : null;
+    const gm = g?.warm.length ? { warm: finite(g.warm), first: finite(g.first) } : null;
     const sides = { warm: [w, bw, b.warm], first: [f, bf, b.first] };
     // against its bare side: the ratio target; against the limit: the same elements alone over the bound, the app within BARE_BOUND of them
     const word = ok
@@ -737,7 +741,7 @@ export async function runTaps(browser, demoOrigin, rounds) {
     console.log(`${name.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bounds.padEnd(18)}   ${bareCols.padEnd(28)} ${word}`);
     if (ok || !GIVEN_ON || latencyMs !== LATENCY_MS) continue;
     if (!gm) {
-      console.log(`  given: - (${trees.get(key) ? 'no round of it ran' : 'no trees read off the app: no rows, or its screen was not found pushed over another'})`);
+      console.log(`  given: - (${g?.failed ? `it failed: ${g.failed}` : trees.get(key) ? 'no round of it ran' : 'no trees read off the app: no rows, or its screen was not found pushed over another'})`);
       continue;
     }
     const r = (x, y) => (x / y).toFixed(2);
