@@ -54,7 +54,7 @@ const Node = React.memo(function Node({ node, sheet, testIDs, root }: { node: Re
   switch (node.kind) {
     case 'text':
       return (
-        <Text style={style} testID={testID} numberOfLines={node.lines} onPress={node.press ? noop : undefined}>
+        <Text style={style} testID={testID} numberOfLines={node.lines} onPress={node.press ? noop : undefined} role={node.button ? 'button' : undefined}>
           {kids()}
         </Text>
       );
@@ -70,7 +70,7 @@ const Node = React.memo(function Node({ node, sheet, testIDs, root }: { node: Re
     }
     case 'scroll':
       return (
-        <ScrollView horizontal={node.horizontal} style={style} contentContainerStyle={content} testID={testID}>
+        <ScrollView horizontal={node.horizontal} style={style} contentContainerStyle={content} testID={testID} focusable={node.press}>
           {node.extras?.map((c, i) => <Node key={`x${i}`} node={c} sheet={sheet} testIDs={testIDs} />)}
           {kids()}
         </ScrollView>

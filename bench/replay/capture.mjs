@@ -290,6 +290,8 @@ export function treeIn({ selector, lists = [] }) {
       node.horizontal = ['auto', 'scroll'].includes(cs.overflowX) && !['auto', 'scroll'].includes(cs.overflowY);
       if (windowed) node.props = windowed;
       delete node.style.overflow;
+      // a scroll view grows and shrinks unless told otherwise: its own say, zero included
+      if (parentFlex) node.style = { ...node.style, flexGrow: Number(cs.flexGrow), flexShrink: Number(cs.flexShrink) };
       // the toolkit's scroll view holds its children in one content container, its last child (a refresh
       // control drawn inside the scroll element comes ahead of it: kept as the content's first children)
       const kids = [...el.children];
