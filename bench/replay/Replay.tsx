@@ -5,7 +5,9 @@
 // rows as its header), Pressable where the captured element handled
 // presses, TextInput for a text field; an inline drawing as the page's own
 // svg element. The styles are registered as style sheets once per tree, as
-// screens register theirs.
+// screens register theirs (a style another tree registered is not again).
+// Children are keyed by their place: a tree drawn in another's place keeps
+// what stayed the same, as React keeps what a screen draws again.
 import React from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageResizeMode } from 'react-native';
 import type { ReplayNode, ReplayStyle } from './tree';
@@ -18,22 +20,29 @@ type Sheet = WeakMap<ReplayNode, { style?: object; content?: object }>;
 const noop = () => undefined;
 const keyOf = (s: ReplayStyle | undefined) => JSON.stringify(s ?? {});
 
-/** Every distinct style of `tree`, registered in one style sheet, and each node's. */
+/** Each distinct style registered so far, by its text: a style two trees share is one registered style. */
+const registered = new Map<string, object>();
+
+/** Every distinct style of `tree` not registered yet, registered in one style sheet, and each node's. */
 function sheetOf(tree: ReplayNode): Sheet {
-  const all = new Map<string, ReplayStyle>();
+  const fresh = new Map<string, ReplayStyle>();
   const nodes: ReplayNode[] = [];
+  const note = (s: ReplayStyle) => {
+    const k = keyOf(s);
+    if (!registered.has(k)) fresh.set(k, s);
+  };
   const visit = (n: ReplayNode | string) => {
     if (typeof n === 'string') return;
     nodes.push(n);
-    all.set(keyOf(n.style), n.style ?? {});
-    if (n.content) all.set(keyOf(n.content), n.content);
+    note(n.style ?? {});
+    if (n.content) note(n.content);
     n.children?.forEach(visit);
     n.extras?.forEach(visit);
   };
   visit(tree);
-  const keys = [...all.keys()];
-  const created = StyleSheet.create(Object.fromEntries(keys.map((k, i) => [`s${i}`, all.get(k) as object]))) as Record<string, object>;
-  const registered = new Map(keys.map((k, i) => [k, created[`s${i}`]]));
+  const keys = [...fresh.keys()];
+  const created = StyleSheet.create(Object.fromEntries(keys.map((k, i) => [`s${i}`, fresh.get(k) as object]))) as Record<string, object>;
+  keys.forEach((k, i) => registered.set(k, created[`s${i}`]));
   const sheet: Sheet = new WeakMap();
   for (const n of nodes) sheet.set(n, { style: registered.get(keyOf(n.style)), content: n.content ? registered.get(keyOf(n.content)) : undefined });
   return sheet;

@@ -15,9 +15,10 @@
 // `window.__bareScreen` before each tap; `window.__bareBack()` pops the screen.
 // Given the trees an app's screens drew (`given`, read off the app with
 // bench/replay), the stack's first screen draws the tree of the screen the
-// app's pushed screen hid in place of the floor's tabs, and the pushed screen
-// draws the app's screen's tree once the reply carrying its rows came, in
-// place of the plain rows.
+// app's pushed screen hid in place of the floor's tabs, and the pushed screen,
+// in place of the plain rows, draws at its push the app's screen's frame (its
+// tree before its reply) and, once the reply carrying its rows came, its tree
+// at the timed frame in the frame's place.
 import React from 'react';
 import { AppRegistry, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -57,10 +58,14 @@ export interface BareRows {
   serial?: boolean;
 }
 
-/** The trees an app's screens drew: the pushed screen's and the one it hid (the tab screen under it). */
+/**
+ * The trees an app's screens drew: the pushed screen's at the timed frame and the one it hid (the tab screen
+ * under it); `frame`: the pushed screen's at the first frame after the push, before its reply (its frame).
+ */
 export interface GivenTrees {
   screen?: ReplayNode;
   hidden?: ReplayNode;
+  frame?: ReplayNode;
 }
 
 declare global {
@@ -179,8 +184,12 @@ function BareScreen() {
   const switchTo = () => {
     if (given?.switchTo) load(given.switchTo, 's', 0, live, setRows);
   };
-  // the app's screen's tree, drawn once the reply that carries its rows came (the test ids of the app's elements kept)
-  if (given?.given?.screen) return rows ? <Replay tree={given.given.screen} /> : null;
+  // the app's screen's frame drawn at the push, and its tree in its place once the reply that carries its rows
+  // came (what stayed the same is kept, as the app's screen keeps its frame; the app's test ids kept)
+  if (given?.given?.screen) {
+    const tree = rows ? given.given.screen : given.given.frame;
+    return tree ? <Replay tree={tree} /> : null;
+  }
   if (markers)
     return (
       <View style={styles.map}>
@@ -231,7 +240,7 @@ window.__bareBack = () => navigation.goBack();
 const BARE_OPTIONS = { cardStyle: SCREEN_CARD_STYLE };
 
 // the given trees' styles registered as the page loads, as the app's screens register theirs when their code loads
-for (const tree of [window.__bareScreen?.given?.screen, window.__bareScreen?.given?.hidden]) if (tree) prepareReplay(tree);
+for (const tree of [window.__bareScreen?.given?.frame, window.__bareScreen?.given?.screen, window.__bareScreen?.given?.hidden]) if (tree) prepareReplay(tree);
 
 /** The tree of the screen the app's pushed screen hid, drawn as the stack's first screen (without the app's test ids). */
 const HiddenScreen = () => (window.__bareScreen?.given?.hidden ? <Replay tree={window.__bareScreen.given.hidden} testIDs={false} rootTestID="given-hidden" /> : null);

@@ -11,8 +11,9 @@
 // staff map, drawn by the browser's stand-in of a native map, is judged
 // against it rather than by the limit. Beside a figure over, the given side
 // (bench/replay): the bare screen drawing the trees the app drew, read off
-// one run of the app at the timed frame (the pushed screen's, drawn once the
-// reply carrying its rows came, and the screen's it hid, drawn as the
+// one run of the app (the pushed screen's at the first frame after the push,
+// drawn at the given side's push, and at the timed frame, drawn in its place
+// once the reply carrying its rows came; the screen's it hid, drawn as the
 // stack's first screen), a round of it beside each app round from the first
 // round the figure was over on; BENCH_GIVEN=0 leaves it out.
 import { emulate, emulateCpu, median } from '../lib.mjs';
@@ -68,30 +69,101 @@ export function armTap({ content, chartData, capture = null }) {
     const fresh = screens().filter((e) => !before.has(e));
     return fresh.length > 0 && !visible('[data-testid="loading"]') && fresh.every((e) => !e.innerText.includes('正在加载'));
   };
-  // with `capture`, the element pressed is noted now and, at the timed frame, the trees of the pushed
-  // screen and of the screen it hides are read (after the figure is taken)
+  // with `capture`, the element pressed is noted now; at the first frame after the push at which the
+  // pushed screen drew a text or a picture, its content not yet there, the pushed screen's tree is read
+  // (what the screen draws before its reply: its frame), and at the timed frame (after the figure is taken) the trees
+  // of the pushed screen and of the screen it hides. The frame's reading is run after that frame was drawn
+  // and its own time is taken off the figure.
   window.__tapTrees = null;
   const pressed = capture ? [...document.querySelectorAll(capture.tap)].filter((e) => e.getClientRects().length > 0).at(capture.which === 'first' ? 0 : -1) : null;
+  // the elements there before the tap beside the pressed one's ancestors: a pushed card is one that was not
+  const known = new WeakSet();
+  for (let a = pressed; a; a = a.parentElement) for (const c of a.children) known.add(c);
+  const fiberOf = (el) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    return key ? el[key] : null;
+  };
+  /** The first element `f` draws (its own or its descendants'), or null. */
+  const firstHost = (f) => {
+    for (let c = f.child; c; c = c.sibling) {
+      if (c.stateNode instanceof Element) return c.stateNode;
+      const h = firstHost(c);
+      if (h) return h;
+    }
+    return null;
+  };
+  /** The first element drawn by each outermost component given a route and a navigation inside `card` (the screen's, the header's). */
+  const routeTops = (card) => {
+    const tops = [];
+    const visit = (f) => {
+      for (let c = f.child; c; c = c.sibling) {
+        const p = c.memoizedProps;
+        if (typeof c.type === 'function' && p && p.route && p.navigation) {
+          const h = firstHost(c);
+          if (h) tops.push(h);
+        } else visit(c);
+      }
+    };
+    const f = fiberOf(card);
+    if (f) visit(f);
+    return tops;
+  };
+  /** Elements the routes drew in the cards that were not there before the tap. */
+  const pushedTops = () => {
+    const tops = [];
+    for (let a = pressed?.parentElement; a; a = a.parentElement) for (const c of a.children) if (!known.has(c)) tops.push(...routeTops(c));
+    return tops;
+  };
+  // the pushed card's route roots (its screen's, its header's) each read once, at the first frame it drew a
+  // text or a picture of its own (not an empty card while its code comes); at the timed frame the reading
+  // whose roots are the screen's is its frame
+  const frames = [];
+  const sameRoots = (a, b) => a.length === b.length && a.every((e, i) => e === b[i]);
+  const markedScreen = () => [...document.querySelectorAll('[data-bench-root="screen"]')];
+  let framePending = capture && !!content;
+  let t0 = null;
+  let first = null;
+  let paused = 0;
+  const readFrame = () => {
+    const tops = pushedTops();
+    if (!tops.length) return;
+    // read once the frame is drawn, in the task after it (its time taken off the figure); none where the content came with the push
+    framePending = false;
+    setTimeout(() => {
+      const t = performance.now();
+      if (visible(content)) return;
+      for (const top of tops) {
+        if (!window.__benchMarkScreenRoots({ top, under: pressed })) continue;
+        const roots = markedScreen();
+        if (frames.some((f) => sameRoots(f.roots, roots))) continue;
+        const got = window.__benchTreeIn({ selector: '[data-bench-root="screen"]' });
+        if (got && got.counts.texts + got.counts.pictures > 0) frames.push({ roots, got });
+      }
+      framePending = true;
+      if (first === null) paused += performance.now() - t;
+    }, 0);
+  };
   const readTrees = () => {
     const top = [...document.querySelectorAll(content)].find((e) => e.getClientRects().length > 0) ?? null;
     window.__tapTrees = window.__benchMarkScreenRoots({ top, under: pressed })
-      ? { screen: window.__benchTreeIn({ selector: '[data-bench-root="screen"]' }), hidden: window.__benchTreeIn({ selector: '[data-bench-root="hidden"]' }) }
+      ? { screen: window.__benchTreeIn({ selector: '[data-bench-root="screen"]' }), hidden: window.__benchTreeIn({ selector: '[data-bench-root="hidden"]' }), frame: frames.find((f) => sameRoots(f.roots, markedScreen()))?.got ?? null }
       : null;
   };
   window.__tap = new Promise((done) => {
-    let t0 = null;
-    let first = null;
     const tick = () =>
       requestAnimationFrame(() => {
         const now = performance.now();
         if (ready()) {
           if (first !== null) {
-            done(first - t0);
+            done(first - t0 - paused);
             if (capture && content) readTrees();
             return;
           }
           first = now;
-        } else first = null;
+        } else {
+          first = null;
+          if (framePending) readFrame();
+        }
         if (now - t0 > 10_000) return done(-1);
         tick();
       });
@@ -559,8 +631,10 @@ export function printSerial(timed) {
  * app walk probed its requests and rows (`probes`) and read its trees
  * (`trees`), a fresh bare screen page whose stack's first screen draws the
  * tree of the screen the app's pushed screen hid, and whose pushed screen
- * makes the same requests as the plain bare screen and draws the app's
- * screen's tree once the reply carrying its rows came; a first open and a
+ * makes the same requests as the plain bare screen, draws the app's
+ * screen's frame (its tree at the first frame after the app's push) at its
+ * push and the screen's tree at the timed frame in its place once the reply
+ * carrying its rows came; a first open and a
  * warm one, timed to the app's own content (`contentOf(key)`), into `got`,
  * with the counts of what the given side drew.
  */
@@ -575,7 +649,7 @@ export async function givenWalk(browser, demoOrigin, probes, trees, keys, conten
     page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
     try {
       await emulateCpu(await emulate(context, page, latencyMs), cpuRate);
-      const given = { screen: tree.screen.tree, hidden: tree.hidden.tree };
+      const given = { screen: tree.screen.tree, hidden: tree.hidden.tree, frame: tree.frame?.tree };
       await page.addInitScript((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, rowsFrom: probe.rowsFrom, serial: probe.serial, given });
       await page.goto(`${demoOrigin}/bench-screen/index.html`);
       await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
@@ -616,7 +690,9 @@ export const GIVEN_ON = process.env.BENCH_GIVEN !== '0';
 /** The counts of the app's trees and the given side's, for one screen, in one line. */
 export function givenCounts(tree, given) {
   const side = (c) => `screen ${formatCounts(c?.screen)}; hidden ${formatCounts(c?.hidden)}`;
-  return `app: ${side({ screen: tree?.screen?.counts, hidden: tree?.hidden?.counts })}  |  given: ${given?.counts ? side(given.counts) : '-'}`;
+  // the screen's frame, as the app drew it at the push (the given side draws the same tree there)
+  const frame = `; at the push ${tree?.frame ? formatCounts(tree.frame.counts) : '- (none read: the screen drew nothing before its content)'}`;
+  return `app: ${side({ screen: tree?.screen?.counts, hidden: tree?.hidden?.counts })}${frame}  |  given: ${given?.counts ? side(given.counts) : '-'}`;
 }
 
 /**
@@ -704,7 +780,7 @@ export async function runTaps(browser, demoOrigin, rounds) {
   console.log(`beside it the bare screen on the floor's stack making the same requests and drawing the same rows (the staff map: the same markers; it is judged against that, at most ${BARE_BOUND}x)`);
   if (GIVEN_ON)
     console.log(
-      `for a figure over, the given side beside it: the bare screen whose stack's first screen draws the tree of the screen the app's pushed screen hid and whose pushed screen draws the app's screen's tree (read off one run of the app at the timed frame) once the reply carrying its rows came; "excepted" where the same elements alone are over the bound and the app is within ${BARE_BOUND}x them`,
+      `for a figure over, the given side beside it: the bare screen whose stack's first screen draws the tree of the screen the app's pushed screen hid and whose pushed screen draws the app's screen's trees read off one run of the app: at its push the tree the app's screen drew at the first frame after its push (its frame), and in its place, once the reply carrying its rows came, the tree at the timed frame; "excepted" where the same elements alone are over the bound and the app is within ${BARE_BOUND}x them`,
     );
   console.log(`${'screen'.padEnd(36)}   warm    x limit   first open  x limit   bound (warm/first)   bare warm/first`);
   let within = true;

@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { fixtureBrowser } from './fixtureBrowser';
 import { staticServer } from '../lib.mjs';
 import { captureTree, installCapture } from '../replay/capture.mjs';
+import { armTap, press } from '../taps/run.mjs';
 import type { Captured, ReplayNode } from '../replay/tree';
 
 const fixture = fixtureBrowser();
@@ -131,6 +132,73 @@ describe("the bare screen given an app's trees", () => {
       expect(got.hidden).toMatchObject({ elements, texts, pictures, pressables, scrolls });
       // the app's test ids are kept on the pushed screen only
       expect(await page.locator('[data-testid="card"]').count()).toBe(0);
+    } finally {
+      await page.close();
+    }
+  });
+
+  // a screen whose title bar and empty body are drawn at the push, its rows once the reply came
+  const title: ReplayNode = { kind: 'view', style: { height: 44, backgroundColor: 'rgb(0, 120, 255)' }, testID: 'title-bar', children: [{ kind: 'text', style: { fontSize: 17 }, testID: 'title', children: ['抄表'] }] };
+  const row = (i: number): ReplayNode => ({ kind: 'view', style: { height: 40 }, press: true, testID: `row-${i}`, children: [{ kind: 'text', style: { fontSize: 15 }, children: [`第${i}行`] }] });
+  const body = (rows: ReplayNode[]): ReplayNode => ({ kind: 'view', style: { flexGrow: 1 }, testID: 'body', children: rows });
+  const frame: ReplayNode = { kind: 'view', style: { flexGrow: 1 }, children: [title, body([])] };
+  const screen: ReplayNode = { kind: 'view', style: { flexGrow: 1 }, children: [title, body([row(0), row(1)])] };
+  const hidden: ReplayNode = { kind: 'view', style: { flexGrow: 1 }, children: [{ kind: 'text', style: { fontSize: 14 }, children: ['首页'] }] };
+  /** The bare screen given those trees (`open`: pushed as the stack is up), its reply held until `answer()`; `asked()`: the request was made. */
+  async function heldScreen(page: import('playwright-core').Page, open: boolean) {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((ok) => (answer = ok));
+    let asked = false;
+    await page.route('**/held-rows', async (route) => {
+      asked = true;
+      await held;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"rows":[]}' });
+    });
+    const requests = [{ url: built('held-rows'), method: 'GET', headers: {}, body: null }];
+    await page.addInitScript((p) => ((window as unknown as { __bareScreen: unknown }).__bareScreen = p), { requests, rows: ['第0行'], open, given: { frame, screen, hidden } });
+    await page.goto(built('screen/index.html'));
+    return { answer: () => answer(), asked: () => asked };
+  }
+
+  test("its pushed screen draws the app's frame before the reply, and the rows in its place after it, keeping the frame's elements", async () => {
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      const { answer, asked } = await heldScreen(page, true);
+      await page.locator('[data-testid="title"] >> visible=true').waitFor();
+      await expect.poll(asked).toBe(true);
+      await page.waitForTimeout(100);
+      expect(await page.locator('[data-testid="row-0"]').count()).toBe(0);
+      expect(await page.locator('[data-testid="body"]').count()).toBe(1);
+      // the frame's elements, marked: still the same elements once the rows are drawn
+      await page.evaluate(() => document.querySelectorAll('[data-testid="title-bar"], [data-testid="title"], [data-testid="body"]').forEach((e) => ((e as unknown as { kept: boolean }).kept = true)));
+      answer();
+      await page.locator('[data-testid="row-1"] >> visible=true').waitFor();
+      const kept = await page.evaluate(() => ['title-bar', 'title', 'body'].map((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].map((e) => (e as unknown as { kept?: boolean }).kept === true)));
+      expect(kept).toEqual([[true], [true], [true]]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  test('a tap read off a page gives the pushed screen twice: its frame at the first frame after the push, its rows at the timed frame', async () => {
+    // the bare screen stands for the app here: its entry pushes the screen, whose reply is held a while
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      const { answer, asked } = await heldScreen(page, false);
+      await page.getByTestId('bare-open').waitFor();
+      await installCapture(page);
+      await page.evaluate(armTap, { content: '[data-testid="row-0"]', chartData: null, capture: { tap: '[data-testid="given-hidden"]', which: 'last' as const } });
+      await press(page, '[data-testid="bare-open"]');
+      await expect.poll(asked).toBe(true);
+      await page.waitForTimeout(150);
+      answer();
+      expect(await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap)).toBeGreaterThan(0);
+      const trees = await page.evaluate(() => (window as unknown as { __tapTrees: { screen: Captured; hidden: Captured; frame: Captured | null } | null }).__tapTrees);
+      expect(trees?.frame?.counts).toMatchObject({ elements: 4, texts: 1, pressables: 0 });
+      expect(find(trees!.frame!.tree, 'body')?.children).toEqual([]);
+      expect(trees?.screen.counts).toMatchObject({ elements: 8, texts: 3, pressables: 2 });
+      expect(find(trees!.screen.tree, 'row-1')).toMatchObject({ press: true });
+      expect(trees?.hidden.counts).toMatchObject({ texts: 1 });
     } finally {
       await page.close();
     }
