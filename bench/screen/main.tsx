@@ -60,12 +60,13 @@ export interface BareRows {
 
 /**
  * The trees an app's screens drew: the pushed screen's at the timed frame and the one it hid (the tab screen
- * under it); `frame`: the pushed screen's at the first frame after the push, before its reply (its frame).
+ * under it); `frame`: the pushed screen's at the first frame after the push, before its reply (its frame), or
+ * 'screen' where that was its tree at the timed frame (its content came with its first drawing).
  */
 export interface GivenTrees {
   screen?: ReplayNode;
   hidden?: ReplayNode;
-  frame?: ReplayNode;
+  frame?: ReplayNode | 'screen';
 }
 
 declare global {
@@ -187,7 +188,8 @@ function BareScreen() {
   // the app's screen's frame drawn at the push, and its tree in its place once the reply that carries its rows
   // came (what stayed the same is kept, as the app's screen keeps its frame; the app's test ids kept)
   if (given?.given?.screen) {
-    const tree = rows ? given.given.screen : given.given.frame;
+    const { screen, frame } = given.given;
+    const tree = rows || frame === 'screen' ? screen : frame;
     return tree ? <Replay tree={tree} /> : null;
   }
   if (markers)
@@ -240,7 +242,7 @@ window.__bareBack = () => navigation.goBack();
 const BARE_OPTIONS = { cardStyle: SCREEN_CARD_STYLE };
 
 // the given trees' styles registered as the page loads, as the app's screens register theirs when their code loads
-for (const tree of [window.__bareScreen?.given?.frame, window.__bareScreen?.given?.screen, window.__bareScreen?.given?.hidden]) if (tree) prepareReplay(tree);
+for (const tree of [window.__bareScreen?.given?.frame, window.__bareScreen?.given?.screen, window.__bareScreen?.given?.hidden]) if (tree && tree !== 'screen') prepareReplay(tree);
 
 /** The tree of the screen the app's pushed screen hid, drawn as the stack's first screen (without the app's test ids). */
 const HiddenScreen = () => (window.__bareScreen?.given?.hidden ? <Replay tree={window.__bareScreen.given.hidden} testIDs={false} rootTestID="given-hidden" /> : null);

@@ -143,11 +143,13 @@ export function armTap({ content, chartData, capture = null }) {
       if (first === null) paused += performance.now() - t;
     }, 0);
   };
+  // where the screen drew nothing before its content (its content came with its first drawing), its frame is
+  // its tree at the timed frame (`frameIsScreen`)
   const readTrees = () => {
     const top = [...document.querySelectorAll(content)].find((e) => e.getClientRects().length > 0) ?? null;
-    window.__tapTrees = window.__benchMarkScreenRoots({ top, under: pressed })
-      ? { screen: window.__benchTreeIn({ selector: '[data-bench-root="screen"]' }), hidden: window.__benchTreeIn({ selector: '[data-bench-root="hidden"]' }), frame: frames.find((f) => sameRoots(f.roots, markedScreen()))?.got ?? null }
-      : null;
+    if (!window.__benchMarkScreenRoots({ top, under: pressed })) return;
+    const frame = frames.find((f) => sameRoots(f.roots, markedScreen()))?.got ?? null;
+    window.__tapTrees = { screen: window.__benchTreeIn({ selector: '[data-bench-root="screen"]' }), hidden: window.__benchTreeIn({ selector: '[data-bench-root="hidden"]' }), frame, frameIsScreen: !frame };
   };
   window.__tap = new Promise((done) => {
     const tick = () =>
@@ -649,7 +651,7 @@ export async function givenWalk(browser, demoOrigin, probes, trees, keys, conten
     page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
     try {
       await emulateCpu(await emulate(context, page, latencyMs), cpuRate);
-      const given = { screen: tree.screen.tree, hidden: tree.hidden.tree, frame: tree.frame?.tree };
+      const given = { screen: tree.screen.tree, hidden: tree.hidden.tree, frame: tree.frameIsScreen ? 'screen' : tree.frame?.tree };
       await page.addInitScript((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, rowsFrom: probe.rowsFrom, serial: probe.serial, given });
       await page.goto(`${demoOrigin}/bench-screen/index.html`);
       await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
@@ -691,7 +693,7 @@ export const GIVEN_ON = process.env.BENCH_GIVEN !== '0';
 export function givenCounts(tree, given) {
   const side = (c) => `screen ${formatCounts(c?.screen)}; hidden ${formatCounts(c?.hidden)}`;
   // the screen's frame, as the app drew it at the push (the given side draws the same tree there)
-  const frame = `; at the push ${tree?.frame ? formatCounts(tree.frame.counts) : '- (none read: the screen drew nothing before its content)'}`;
+  const frame = `; at the push ${tree?.frame ? formatCounts(tree.frame.counts) : tree?.frameIsScreen ? 'the same (its content came with its first drawing)' : '-'}`;
   return `app: ${side({ screen: tree?.screen?.counts, hidden: tree?.hidden?.counts })}${frame}  |  given: ${given?.counts ? side(given.counts) : '-'}`;
 }
 

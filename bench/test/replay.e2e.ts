@@ -144,8 +144,11 @@ describe("the bare screen given an app's trees", () => {
   const frame: ReplayNode = { kind: 'view', style: { flexGrow: 1 }, children: [title, body([])] };
   const screen: ReplayNode = { kind: 'view', style: { flexGrow: 1 }, children: [title, body([row(0), row(1)])] };
   const hidden: ReplayNode = { kind: 'view', style: { flexGrow: 1 }, children: [{ kind: 'text', style: { fontSize: 14 }, children: ['首页'] }] };
-  /** The bare screen given those trees (`open`: pushed as the stack is up), its reply held until `answer()`; `asked()`: the request was made. */
-  async function heldScreen(page: import('playwright-core').Page, open: boolean) {
+  /**
+   * The bare screen given those trees (`open`: pushed as the stack is up; `drawn`: what it draws before the
+   * reply, the frame or the whole screen), its reply held until `answer()`; `asked()`: the request was made.
+   */
+  async function heldScreen(page: import('playwright-core').Page, open: boolean, drawn: ReplayNode | 'screen' = frame) {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((ok) => (answer = ok));
     let asked = false;
@@ -155,7 +158,7 @@ describe("the bare screen given an app's trees", () => {
       await route.fulfill({ status: 200, contentType: 'application/json', body: '{"rows":[]}' });
     });
     const requests = [{ url: built('held-rows'), method: 'GET', headers: {}, body: null }];
-    await page.addInitScript((p) => ((window as unknown as { __bareScreen: unknown }).__bareScreen = p), { requests, rows: ['第0行'], open, given: { frame, screen, hidden } });
+    await page.addInitScript((p) => ((window as unknown as { __bareScreen: unknown }).__bareScreen = p), { requests, rows: ['第0行'], open, given: { frame: drawn, screen, hidden } });
     await page.goto(built('screen/index.html'));
     return { answer: () => answer(), asked: () => asked };
   }
@@ -180,11 +183,26 @@ describe("the bare screen given an app's trees", () => {
     }
   });
 
-  test('a tap read off a page gives the pushed screen twice: its frame at the first frame after the push, its rows at the timed frame', async () => {
-    // the bare screen stands for the app here: its entry pushes the screen, whose reply is held a while
+  test('where the app drew its content with its first drawing, its pushed screen draws the whole tree before the reply', async () => {
     const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
     try {
-      const { answer, asked } = await heldScreen(page, false);
+      const { answer, asked } = await heldScreen(page, true, 'screen');
+      await page.locator('[data-testid="row-1"] >> visible=true').waitFor();
+      expect(asked()).toBe(true);
+      answer();
+    } finally {
+      await page.close();
+    }
+  });
+
+  // the bare screen stands for the app here: its entry pushes the screen, whose reply is held a while
+  test.each([
+    { drawing: 'a frame before its rows', drawn: frame, read: { frame: { elements: 4, texts: 1, pressables: 0 }, frameIsScreen: false } },
+    { drawing: 'its rows with its first drawing', drawn: 'screen' as const, read: { frame: null, frameIsScreen: true } },
+  ])('a tap read off a page drawing $drawing gives its frame at the first frame after the push and its tree at the timed frame', async ({ drawn, read }) => {
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      const { answer, asked } = await heldScreen(page, false, drawn);
       await page.getByTestId('bare-open').waitFor();
       await installCapture(page);
       await page.evaluate(armTap, { content: '[data-testid="row-0"]', chartData: null, capture: { tap: '[data-testid="given-hidden"]', which: 'last' as const } });
@@ -193,9 +211,9 @@ describe("the bare screen given an app's trees", () => {
       await page.waitForTimeout(150);
       answer();
       expect(await page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap)).toBeGreaterThan(0);
-      const trees = await page.evaluate(() => (window as unknown as { __tapTrees: { screen: Captured; hidden: Captured; frame: Captured | null } | null }).__tapTrees);
-      expect(trees?.frame?.counts).toMatchObject({ elements: 4, texts: 1, pressables: 0 });
-      expect(find(trees!.frame!.tree, 'body')?.children).toEqual([]);
+      const trees = await page.evaluate(() => (window as unknown as { __tapTrees: { screen: Captured; hidden: Captured; frame: Captured | null; frameIsScreen: boolean } | null }).__tapTrees);
+      expect({ frame: trees?.frame ? trees.frame.counts : null, frameIsScreen: trees?.frameIsScreen }).toMatchObject(read);
+      if (trees?.frame) expect(find(trees.frame.tree, 'body')?.children).toEqual([]);
       expect(trees?.screen.counts).toMatchObject({ elements: 8, texts: 3, pressables: 2 });
       expect(find(trees!.screen.tree, 'row-1')).toMatchObject({ press: true });
       expect(trees?.hidden.counts).toMatchObject({ texts: 1 });
