@@ -20,6 +20,7 @@
 // BENCH_PHONE_CPU=n   its CPU slow-down (4 unless set)
 // BENCH_PHONE_PARTS=a,b  its parts: startup, taps, flicks, appflicks (all unless set)
 // BENCH_TAPS=a,b      the taps' screens by name, as the run prints them without the edition (all unless set)
+// BENCH_GIVEN=0       leave out the taps' given side (the bare screen drawing the app's own trees beside a figure over)
 // BENCH_MEM_RUNS=n    rounds of the memory walk (3 unless set, at most BENCH_RUNS)
 // BENCH_MEM_CYCLES=n  opens and closes measured per screen and round, the heap read after each (10 unless set)
 // BENCH_MEM_WARMUP=n  opens and closes before the first reading (10 unless set)

@@ -64,8 +64,8 @@ function Main() {
   );
 }
 
-/** The floor; a bench built on it may add screens to its stack, hold its navigation and give its first tab's screen. */
-export function Floor({ navigation, screens, firstTab = FloorScreen }: { navigation?: React.Ref<NavigationContainerRef<ParamListBase>>; screens?: React.ReactNode; firstTab?: React.ComponentType }) {
+/** The floor; a bench built on it may add screens to its stack, hold its navigation, give its first tab's screen (`firstTab`) or draw its own first screen in place of the tabs (`main`). */
+export function Floor({ navigation, screens, firstTab = FloorScreen, main = Main }: { navigation?: React.Ref<NavigationContainerRef<ParamListBase>>; screens?: React.ReactNode; firstTab?: React.ComponentType; main?: React.ComponentType }) {
   const metrics = React.useMemo(() => {
     const { width, height } = Dimensions.get('window');
     return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -75,7 +75,7 @@ export function Floor({ navigation, screens, firstTab = FloorScreen }: { navigat
       <FirstTab.Provider value={firstTab}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Main">
-            <Stack.Screen name="Main" component={Main} options={{ headerShown: false }} />
+            <Stack.Screen name="Main" component={main} options={{ headerShown: false }} />
             {screens}
           </Stack.Navigator>
         </NavigationContainer>

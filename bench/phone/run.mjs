@@ -7,9 +7,11 @@
 // in the started app, its paged lists beside the bare screen paging the same
 // way (the first content at this CPU against the floor is the start-up
 // part's, run from bench/run.mjs). Figures are medians over the part's own
-// rounds.
+// rounds. Beside a tap over its target, the given side (as in the tap walk:
+// the bare screen drawing the trees the app drew) and its verdict.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
-import { EDITIONS, bareWalk, checkTapNames, openBareScreen, openEdition, press, printAfterAll, printFrameFirst, printSerial, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
+import { EDITIONS, GIVEN_ON, bareWalk, checkTapNames, givenCounts, givenWalk, openBareScreen, openEdition, pairVerdict, press, printAfterAll, printFrameFirst, printSerial, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
+import { givenVerdict } from '../replay/verdict.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
 const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
@@ -22,19 +24,37 @@ async function taps(browser, demoOrigin, rounds) {
   const app = new Map();
   const bare = new Map();
   const skipped = new Set();
+  const finite = (list) => median(list.map((x) => (x < 0 ? Infinity : x)));
+  // the given side: the trees read off one run of the app, and a round of it beside each app round from the
+  // first round a figure is over on (its medians so far)
+  const trees = new Map();
+  const given = new Map();
+  const givenKeys = new Set();
+  const overSoFar = (key) => {
+    const a = app.get(`${key}|${PHONE.latencyMs}`);
+    const b = bare.get(key);
+    return !!a && !!b && (finite(a.warm) / finite(b.warm) > TARGET.tap || finite(a.first) / finite(b.first) > TARGET.tap);
+  };
+  const contentOf = (key) => app.get(`${key}|${PHONE.latencyMs}`)?.s.content;
   for (let round = 0; round < rounds; round++) {
     for (const ed of EDITIONS) {
       if (!tappedScreens(ed).length) continue;
       const probes = new Map();
-      await walk(browser, demoOrigin, ed, tappedScreens(ed), PHONE.latencyMs, app, skipped, { cpuRate: PHONE.cpuRate, probes });
+      await walk(browser, demoOrigin, ed, tappedScreens(ed), PHONE.latencyMs, app, skipped, { cpuRate: PHONE.cpuRate, probes, trees: GIVEN_ON ? trees : null });
       await bareWalk(browser, demoOrigin, probes, bare, { latencyMs: PHONE.latencyMs, cpuRate: PHONE.cpuRate });
+      if (!GIVEN_ON) continue;
+      for (const key of probes.keys()) if (overSoFar(key)) givenKeys.add(key);
+      await givenWalk(browser, demoOrigin, probes, trees, [...probes.keys()].filter((k) => givenKeys.has(k)), contentOf, given, { latencyMs: PHONE.latencyMs, cpuRate: PHONE.cpuRate });
     }
     process.stdout.write(`\rphone taps: rounds ${round + 1}/${rounds}   `);
   }
   process.stdout.write('\n');
   console.log(`\ntaps at ${PHONE.cpuRate}x CPU and a ${PHONE.latencyMs} ms round trip (median of ${rounds}), each beside the bare screen making the same requests and drawing the same row texts; target: at most ${TARGET.tap}x the bare screen`);
+  if (GIVEN_ON)
+    console.log(
+      `for a figure over, the given side beside it: the bare screen whose stack's first screen draws the tree of the screen the app's pushed screen hid and whose pushed screen draws the app's screen's trees read off one run of the app: at its push the tree the app's screen drew at the first frame after its push (its frame), and in its place, once the reply carrying its rows came, the tree at the timed frame; "excepted" where the same elements alone are over ${TARGET.tap}x the bare screen and the app is within ${TARGET.tap}x them`,
+    );
   console.log(`${'screen'.padEnd(30)}  app warm  bare warm  ratio   app first  bare first  ratio`);
-  const finite = (list) => median(list.map((x) => (x < 0 ? Infinity : x)));
   let within = true;
   for (const { ed, s, first, warm } of app.values()) {
     const key = `${ed.root}|${s.name}`;
@@ -49,8 +69,23 @@ async function taps(browser, demoOrigin, rounds) {
     const bw = finite(b.warm);
     const bf = finite(b.first);
     const ok = aw / bw <= TARGET.tap && af / bf <= TARGET.tap;
-    if (!ok) within = false;
-    console.log(`${name.padEnd(30)} ${aw.toFixed(0).padStart(7)}ms ${bw.toFixed(0).padStart(8)}ms  ${(aw / bw).toFixed(2).padStart(5)}  ${af.toFixed(0).padStart(8)}ms ${bf.toFixed(0).padStart(9)}ms  ${(af / bf).toFixed(2).padStart(5)}   ${ok ? 'within' : 'over'}${s.wait ? ` (its ${s.wait.ms} ms hand-over left out)` : ''}`);
+    const g = given.get(key);
+    const gm = g?.warm.length ? { warm: finite(g.warm), first: finite(g.first) } : null;
+    const sides = { warm: [aw, bw], first: [af, bf] };
+    const word = pairVerdict(
+      (side) => sides[side][0] / sides[side][1] <= TARGET.tap,
+      (side) => givenVerdict(sides[side][0], sides[side][1], gm?.[side], TARGET.tap),
+    );
+    if (word !== 'within' && !word.startsWith('excepted')) within = false;
+    console.log(`${name.padEnd(30)} ${aw.toFixed(0).padStart(7)}ms ${bw.toFixed(0).padStart(8)}ms  ${(aw / bw).toFixed(2).padStart(5)}  ${af.toFixed(0).padStart(8)}ms ${bf.toFixed(0).padStart(9)}ms  ${(af / bf).toFixed(2).padStart(5)}   ${word}${s.wait ? ` (its ${s.wait.ms} ms hand-over left out)` : ''}`);
+    if (ok || !GIVEN_ON) continue;
+    if (!gm) {
+      console.log(`  given: - (${g?.failed ? `it failed: ${g.failed}` : trees.get(key) ? 'no round of it ran' : 'no trees read off the app: its screen was not found pushed over another'})`);
+      continue;
+    }
+    const r = (x, y) => (x / y).toFixed(2);
+    console.log(`  given ${gm.warm.toFixed(0)}/${gm.first.toFixed(0)}ms (${g.warm.length} rounds)   given/bare ${r(gm.warm, bw)}/${r(gm.first, bf)}x   app/given ${r(aw, gm.warm)}/${r(af, gm.first)}x`);
+    console.log(`  elements ${givenCounts(trees.get(key), g)}`);
   }
   printAfterAll(bare);
   printSerial(app.values());

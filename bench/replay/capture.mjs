@@ -5,21 +5,26 @@
 // Each element becomes one node: `view`, `text` (its own text, nested texts
 // inside it), `image` (the picture its element shows, its box, its resize
 // mode), `scroll` (a scroll container and its direction), `list` (a windowed
-// list the caller names, its rows as drawn), `input` (a text field) or
+// list: its rows as drawn and the windowing props its component was given,
+// or those the caller names), `input` (a text field) or
 // `vector` (an inline drawing, kept as its markup). A pure wrapper (one
 // child element and nothing of its own drawn or laid out) is collapsed into
 // its child; hidden subtrees are kept as they are (display none).
 
 /**
- * Runs in the page: the tree under the first element `selector` matches and
- * its counts, or null when nothing matches. `lists` names the windowed lists
- * in it: `{ selector, props }`, the list's scroll element and the windowing
- * props its code passes (plain values; `itemHeight` for a list whose rows
- * have one fixed height). Self-contained: it is handed to the page as it is.
+ * Runs in the page: the tree under the element `selector` matches (several,
+ * side by side: a `group` of them) and its counts, or null when nothing
+ * matches. A scroll element drawn by a
+ * windowed list (a component above it given `data` and `renderItem`) is a
+ * `list` with the windowing props that component was given; `lists` names
+ * others, or other props: `{ selector, props }`, the list's scroll element
+ * and the windowing props its code passes (plain values; `itemHeight` for a
+ * list whose rows have one fixed height). Self-contained: it is handed to
+ * the page as it is.
  */
 export function treeIn({ selector, lists = [] }) {
-  const root = document.querySelector(selector);
-  if (!root) return null;
+  const roots = [...document.querySelectorAll(selector)].filter((e) => !e.parentElement?.closest(selector));
+  if (!roots.length) return null;
   const counts = { elements: 0, texts: 0, pictures: 0, scrolls: 0, pressables: 0, lists: 0, inputs: 0, vectors: 0, hidden: 0, collapsed: 0 };
   const DECLARED = ['width', 'height', 'minWidth', 'minHeight', 'maxWidth', 'maxHeight', 'top', 'right', 'bottom', 'left', 'flexBasis'];
   const kebab = (p) => p.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -94,7 +99,7 @@ export function treeIn({ selector, lists = [] }) {
       if (cs.flexWrap !== 'nowrap') s.flexWrap = cs.flexWrap;
       if (!['stretch', 'normal'].includes(cs.alignItems)) s.alignItems = cs.alignItems;
       if (!['normal', 'flex-start', 'start'].includes(cs.justifyContent)) s.justifyContent = cs.justifyContent;
-      if (!['normal', 'stretch'].includes(cs.alignContent)) s.alignContent = cs.alignContent;
+      if (!['normal', 'flex-start', 'start'].includes(cs.alignContent)) s.alignContent = cs.alignContent;
     }
     if (parentFlex) {
       if (Number(cs.flexGrow)) s.flexGrow = Number(cs.flexGrow);
@@ -151,7 +156,35 @@ export function treeIn({ selector, lists = [] }) {
     if (clamp > 0) return clamp;
     return cs.whiteSpace === 'nowrap' && cs.textOverflow === 'ellipsis' ? 1 : undefined;
   };
-  const pressable = (el) => el.getAttribute('tabindex') === '0' || el.getAttribute('role') === 'button';
+  const pressable = (el) => el.tagName === 'BUTTON' || el.getAttribute('tabindex') === '0' || el.getAttribute('role') === 'button';
+  const fiberOf = (el) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    return key ? el[key] : null;
+  };
+  const WINDOWING = ['initialNumToRender', 'windowSize', 'maxToRenderPerBatch', 'updateCellsBatchingPeriod', 'removeClippedSubviews', 'inverted'];
+  /** The windowing props a windowed list (the component above the scroll element taking data and renderItem) was given, or null. */
+  const windowedOf = (el) => {
+    let found = null;
+    // the list's own scroll element is the first element drawn under it: the walk stops at another element
+    for (let f = fiberOf(el)?.return, i = 0; f && i < 30; f = f.return, i++) {
+      if (f.stateNode instanceof Element) break;
+      const p = f.memoizedProps;
+      if (p && typeof p.renderItem === 'function' && p.data != null) found = p;
+      else if (found) break;
+    }
+    if (!found) return null;
+    const props = {};
+    for (const k of WINDOWING) if (['number', 'boolean'].includes(typeof found[k])) props[k] = found[k];
+    if (typeof found.getItemLayout === 'function') {
+      try {
+        const one = found.getItemLayout(found.data, 0);
+        if (one && one.length > 0) props.itemHeight = one.length;
+      } catch {
+        // a layout that cannot be asked for the first row: the rows are measured as drawn
+      }
+    }
+    return props;
+  };
   const ownText = (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
   const isText = (el) => ownText(el) || el.tagName === 'SPAN' || (el.getAttribute('dir') === 'auto' && [...el.classList].some((c) => c.startsWith('css-text')));
   const isScroll = (cs) => ['auto', 'scroll'].includes(cs.overflowY) || ['auto', 'scroll'].includes(cs.overflowX);
@@ -194,11 +227,23 @@ export function treeIn({ selector, lists = [] }) {
       if (node.press) counts.pressables++;
       if (hid) counts.hidden++;
     };
+    if (el.tagName === 'BUTTON') node.button = true;
+    // a box's size where no rule declares it: as laid out, or (not laid out: inside a hidden screen) left to the layout
+    const sized = (box, w, h) => ({ ...(style.width == null && (w ?? box.width) > 0 ? { width: w ?? box.width } : null), ...(style.height == null && (h ?? box.height) > 0 ? { height: h ?? box.height } : null) });
     if (el instanceof SVGElement) {
       const box = el.getBoundingClientRect();
       node.kind = 'vector';
       node.markup = el.outerHTML;
-      node.style = { ...style, width: style.width ?? box.width, height: style.height ?? box.height };
+      node.attrs = Object.fromEntries([...el.attributes].filter((a) => !['style', 'class', 'data-testid'].includes(a.name)).map((a) => [a.name, a.value]));
+      node.svgStyle = Object.fromEntries(
+        (el.getAttribute('style') ?? '')
+          .split(';')
+          .map((d) => d.split(':').map((x) => x.trim()))
+          .filter(([k, v]) => k && v)
+          .map(([k, v]) => [k.replace(/-([a-z])/g, (_, c) => c.toUpperCase()), v]),
+      );
+      node.inner = el.innerHTML;
+      node.style = { ...style, ...sized(box, num(el.getAttribute('width')), num(el.getAttribute('height'))) };
       count('vectors');
       return node;
     }
@@ -217,7 +262,7 @@ export function treeIn({ selector, lists = [] }) {
       node.kind = 'image';
       node.uri = picture.uri;
       node.resizeMode = picture.resizeMode;
-      node.style = { ...style, width: style.width ?? box.width, height: style.height ?? box.height };
+      node.style = { ...style, ...sized(box) };
       count('pictures');
       return node;
     }
@@ -238,20 +283,27 @@ export function treeIn({ selector, lists = [] }) {
       return node;
     }
     const named = listOf(el);
-    if (named || isScroll(cs)) {
-      node.kind = named ? 'list' : 'scroll';
+    const scrolls = isScroll(cs);
+    const windowed = named ? (named.props ?? {}) : scrolls ? windowedOf(el) : null;
+    if (windowed || scrolls) {
+      node.kind = windowed ? 'list' : 'scroll';
       node.horizontal = ['auto', 'scroll'].includes(cs.overflowX) && !['auto', 'scroll'].includes(cs.overflowY);
-      if (named?.props) node.props = named.props;
+      if (windowed) node.props = windowed;
       delete node.style.overflow;
-      // the toolkit's scroll view holds its children in one content container
+      // a scroll view grows and shrinks unless told otherwise: its own say, zero included
+      if (parentFlex) node.style = { ...node.style, flexGrow: Number(cs.flexGrow), flexShrink: Number(cs.flexShrink) };
+      // the toolkit's scroll view holds its children in one content container, its last child (a refresh
+      // control drawn inside the scroll element comes ahead of it: kept as the content's first children)
       const kids = [...el.children];
-      const inner = kids.length === 1 ? kids[0] : null;
+      const inner = kids.length ? kids[kids.length - 1] : null;
       if (inner) {
         const ics = getComputedStyle(inner);
         node.content = boxStyle(inner, ics, flex);
+        const extras = kids.slice(0, -1).map((c) => nodeOf(c, flex, hid));
+        if (extras.length) node.extras = extras;
         node.children = [...inner.children].map((c) => nodeOf(c, flexBox(ics), hid));
-      } else node.children = kids.map((c) => nodeOf(c, flex, hid));
-      count(named ? 'lists' : 'scrolls');
+      } else node.children = [];
+      count(windowed ? 'lists' : 'scrolls');
       return node;
     }
     const kids = [...el.children].filter((c) => c.tagName !== 'SCRIPT' && c.tagName !== 'STYLE');
@@ -266,9 +318,65 @@ export function treeIn({ selector, lists = [] }) {
     count(null);
     return node;
   };
-  const parent = root.parentElement;
-  const tree = nodeOf(root, parent ? flexBox(getComputedStyle(parent)) : false, false);
+  const inFlex = (el) => (el.parentElement ? flexBox(getComputedStyle(el.parentElement)) : false);
+  // several elements side by side (a component that drew more than one): a group of them, no element of its own
+  const tree = roots.length === 1 ? nodeOf(roots[0], inFlex(roots[0]), false) : { kind: 'group', style: {}, children: roots.map((r) => nodeOf(r, inFlex(r), false)) };
   return { tree, counts };
+}
+
+/**
+ * Runs in the page: given an element `top` of a screen pushed onto a stack
+ * and an element `under` of the screen it hides, marks the root of each
+ * screen (the outermost element a route's own component drew inside its
+ * card; where it drew several side by side, each of them) with
+ * `data-bench-root` "screen" and "hidden", for `treeIn` to read.
+ * False when the two are not on cards of one stack. Self-contained.
+ */
+export function markScreenRoots({ top, under }) {
+  for (const e of document.querySelectorAll('[data-bench-root]')) e.removeAttribute('data-bench-root');
+  if (!top || !under || !top.isConnected || !under.isConnected) return false;
+  // the stack's cards: the children of the nearest element holding both
+  let cards = top.parentElement;
+  while (cards && !cards.contains(under)) cards = cards.parentElement;
+  if (!cards) return false;
+  const cardOf = (el) => [...cards.children].find((c) => c.contains(el));
+  const fiberOf = (el) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    return key ? el[key] : null;
+  };
+  /** The elements a component drew at its top (not those inside them). */
+  const hostsOf = (f) => {
+    const out = [];
+    const visit = (g) => {
+      for (let c = g.child; c; c = c.sibling) {
+        if (c.stateNode instanceof Element) out.push(c.stateNode);
+        else visit(c);
+      }
+    };
+    visit(f);
+    return out;
+  };
+  /** The outermost component inside `card` given a route and a navigation: the route's own, and the elements it drew. */
+  const rootsIn = (el, card) => {
+    let roots = null;
+    for (let f = fiberOf(el); f; f = f.return) {
+      const p = f.memoizedProps;
+      if (typeof f.type !== 'function' || !p || !p.route || !p.navigation) continue;
+      const hosts = hostsOf(f);
+      if (!hosts.length || !hosts.every((h) => card.contains(h))) break;
+      roots = hosts;
+    }
+    return roots;
+  };
+  const topCard = cardOf(top);
+  const underCard = cardOf(under);
+  if (!topCard || !underCard || topCard === underCard) return false;
+  const screen = rootsIn(top, topCard);
+  const hidden = rootsIn(under, underCard);
+  if (!screen || !hidden) return false;
+  for (const e of screen) e.setAttribute('data-bench-root', 'screen');
+  for (const e of hidden) e.setAttribute('data-bench-root', 'hidden');
+  return true;
 }
 
 /** The tree under `selector` in `page` now, and its counts (null when nothing matches). */
@@ -277,11 +385,12 @@ export async function captureTree(page, selector, { lists = [] } = {}) {
 }
 
 /**
- * Hands the capture to the page as `window.__benchTreeIn`, so that a
+ * Hands the capture to the page as `window.__benchTreeIn` (and
+ * `markScreenRoots` as `window.__benchMarkScreenRoots`), so that a
  * measure running in the page can read a tree at the very frame it times.
  */
 export async function installCapture(page) {
-  await page.evaluate(`window.__benchTreeIn = ${treeIn.toString()}`);
+  await page.evaluate(`window.__benchTreeIn = ${treeIn.toString()}; window.__benchMarkScreenRoots = ${markScreenRoots.toString()}`);
 }
 
 /** The counts of a capture in one line, for the run to print on each side. */

@@ -4,11 +4,16 @@
 export type ReplayStyle = Record<string, string | number>;
 
 export interface ReplayNode {
-  kind: 'view' | 'text' | 'image' | 'scroll' | 'list' | 'input' | 'vector';
+  /** `group`: elements side by side with nothing of their own around them. */
+  kind: 'view' | 'text' | 'image' | 'scroll' | 'list' | 'input' | 'vector' | 'group';
   style: ReplayStyle;
   testID?: string;
   /** The element handled presses. */
   press?: boolean;
+  /** The element was drawn as a button element (the toolkit's pressables with the button role). */
+  button?: boolean;
+  /** A scroll container's children drawn inside its scroll element ahead of its content (a refresh control). */
+  extras?: ReplayNode[];
   /** Texts and nested nodes (a text's own text among them, as strings). */
   children?: (ReplayNode | string)[];
   /** A text's line limit. */
@@ -27,6 +32,10 @@ export interface ReplayNode {
   multiline?: boolean;
   /** An inline drawing's markup. */
   markup?: string;
+  /** An inline drawing's own attributes (its size and view box among them), inline style, and content. */
+  attrs?: Record<string, string>;
+  svgStyle?: Record<string, string>;
+  inner?: string;
 }
 
 export interface ReplayCounts {

@@ -13,11 +13,18 @@
 // it is drawn and the list is at its end again (a page the screen hands over late is drawn as late); a list switched (a community's for another's) takes
 // the rows' place after a press on the switch under them. The tap bench sets
 // `window.__bareScreen` before each tap; `window.__bareBack()` pops the screen.
+// Given the trees an app's screens drew (`given`, read off the app with
+// bench/replay), the stack's first screen draws the tree of the screen the
+// app's pushed screen hid in place of the floor's tabs, and the pushed screen,
+// in place of the plain rows, draws at its push the app's screen's frame (its
+// tree before its reply) and, once the reply carrying its rows came, its tree
+// at the timed frame in the frame's place.
 import React from 'react';
 import { AppRegistry, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { Floor, Stack } from '../floor/floorApp';
 import { SCREEN_CARD_STYLE } from '../../platform/layout/screenCard';
+import { Replay, prepareReplay, type ReplayNode } from '../replay/Replay';
 
 export interface BareRequest {
   url: string;
@@ -51,6 +58,17 @@ export interface BareRows {
   serial?: boolean;
 }
 
+/**
+ * The trees an app's screens drew: the pushed screen's at the timed frame and the one it hid (the tab screen
+ * under it); `frame`: the pushed screen's at the first frame after the push, before its reply (its frame), or
+ * 'screen' where that was its tree at the timed frame (its content came with its first drawing).
+ */
+export interface GivenTrees {
+  screen?: ReplayNode;
+  hidden?: ReplayNode;
+  frame?: ReplayNode | 'screen';
+}
+
 declare global {
   interface Window {
     /**
@@ -59,7 +77,7 @@ declare global {
      * press on the switch under it; `pages`: the next pages in turn, each asked once the page before is drawn
      * and the list is at its end again.
      */
-    __bareScreen?: BareRows & { markers?: BareMarker[]; open?: boolean; next?: BareRows; pages?: BareRows[]; switchTo?: BareRows };
+    __bareScreen?: BareRows & { markers?: BareMarker[]; open?: boolean; next?: BareRows; pages?: BareRows[]; switchTo?: BareRows; given?: GivenTrees };
     __bareBack?: () => void;
   }
 }
@@ -167,6 +185,13 @@ function BareScreen() {
   const switchTo = () => {
     if (given?.switchTo) load(given.switchTo, 's', 0, live, setRows);
   };
+  // the app's screen's frame drawn at the push, and its tree in its place once the reply that carries its rows
+  // came (what stayed the same is kept, as the app's screen keeps its frame; the app's test ids kept)
+  if (given?.given?.screen) {
+    const { screen, frame } = given.given;
+    const tree = rows || frame === 'screen' ? screen : frame;
+    return tree ? <Replay tree={tree} /> : null;
+  }
   if (markers)
     return (
       <View style={styles.map}>
@@ -216,9 +241,15 @@ window.__bareBack = () => navigation.goBack();
 /** The screen's card held to the window, as the app's stacks hold theirs (its list scrolls inside it). */
 const BARE_OPTIONS = { cardStyle: SCREEN_CARD_STYLE };
 
+// the given trees' styles registered as the page loads, as the app's screens register theirs when their code loads
+for (const tree of [window.__bareScreen?.given?.frame, window.__bareScreen?.given?.screen, window.__bareScreen?.given?.hidden]) if (tree && tree !== 'screen') prepareReplay(tree);
+
+/** The tree of the screen the app's pushed screen hid, drawn as the stack's first screen (without the app's test ids). */
+const HiddenScreen = () => (window.__bareScreen?.given?.hidden ? <Replay tree={window.__bareScreen.given.hidden} testIDs={false} rootTestID="given-hidden" /> : null);
+
 const BareScreenApp = () => (
   <View style={styles.fill}>
-    <Floor navigation={navigation} screens={<Stack.Screen name="Bare" component={BareScreen} options={BARE_OPTIONS} />} />
+    <Floor navigation={navigation} main={window.__bareScreen?.given?.hidden ? HiddenScreen : undefined} screens={<Stack.Screen name="Bare" component={BareScreen} options={BARE_OPTIONS} />} />
     <Entry />
   </View>
 );

@@ -7,5 +7,9 @@ export function rowHeights(content: string): number[];
 export function press(page: import('playwright-core').Page, selector: string, which?: 'first' | 'last'): Promise<void>;
 /** In the page: while `on`, each request waits for the next frame before it goes out. */
 export function askAtNextFrame(on: boolean): void;
-/** Runs in the page: arms `window.__tap`, the time from the next pointer-down to the frame the content is shown (and still at the next). */
-export function armTap(arg: { content: string | null; chartData: string | null }): void;
+/**
+ * Runs in the page before a tap: `window.__tap` comes to the time from the pointer-down to the first frame
+ * showing `content`; with `capture`, `window.__tapTrees` holds the pushed screen's tree at the first frame after
+ * the push (`frame`) and at the timed frame, and the hidden screen's (installCapture first).
+ */
+export function armTap(arg: { content: string | null; chartData: string | null; capture?: { tap: string; which: 'first' | 'last' } | null }): void;

@@ -9,8 +9,16 @@
 // each, the bare screen on the floor's stack (bench/screen) making the same
 // requests and drawing the same rows (the staff map: the same markers); the
 // staff map, drawn by the browser's stand-in of a native map, is judged
-// against it rather than by the limit.
+// against it rather than by the limit. Beside a figure over, the given side
+// (bench/replay): the bare screen drawing the trees the app drew, read off
+// one run of the app (the pushed screen's at the first frame after the push,
+// drawn at the given side's push, and at the timed frame, drawn in its place
+// once the reply carrying its rows came; the screen's it hid, drawn as the
+// stack's first screen), a round of it beside each app round from the first
+// round the figure was over on; BENCH_GIVEN=0 leaves it out.
 import { emulate, emulateCpu, median } from '../lib.mjs';
+import { formatCounts, installCapture } from '../replay/capture.mjs';
+import { givenVerdict } from '../replay/verdict.mjs';
 
 const LIMIT_MS = 100;
 const LATENCY_MS = 50;
@@ -34,7 +42,7 @@ export function tappedScreens(ed) {
  * they came with); else a screen that was not shown before the tap, with no
  * loading layer or loading text left.
  */
-export function armTap({ content, chartData }) {
+export function armTap({ content, chartData, capture = null }) {
   // shown: laid out and not hidden (a screen kept laid out under the one on top is hidden, not shown)
   const shown = (e) => e.checkVisibility({ visibilityProperty: true });
   const visible = (sel) => [...document.querySelectorAll(sel)].some(shown);
@@ -63,16 +71,103 @@ export function armTap({ content, chartData }) {
     const fresh = screens().filter((e) => !before.has(e));
     return fresh.length > 0 && !visible('[data-testid="loading"]') && fresh.every((e) => !e.innerText.includes('正在加载'));
   };
+  // with `capture`, the element pressed is noted now; at the first frame after the push at which the
+  // pushed screen drew a text or a picture, its content not yet there, the pushed screen's tree is read
+  // (what the screen draws before its reply: its frame), and at the timed frame (after the figure is taken) the trees
+  // of the pushed screen and of the screen it hides. The frame's reading is run after that frame was drawn
+  // and its own time is taken off the figure.
+  window.__tapTrees = null;
+  const pressed = capture ? [...document.querySelectorAll(capture.tap)].filter(shown).at(capture.which === 'first' ? 0 : -1) : null;
+  // the elements there before the tap beside the pressed one's ancestors: a pushed card is one that was not
+  const known = new WeakSet();
+  for (let a = pressed; a; a = a.parentElement) for (const c of a.children) known.add(c);
+  const fiberOf = (el) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    return key ? el[key] : null;
+  };
+  /** The first element `f` draws (its own or its descendants'), or null. */
+  const firstHost = (f) => {
+    for (let c = f.child; c; c = c.sibling) {
+      if (c.stateNode instanceof Element) return c.stateNode;
+      const h = firstHost(c);
+      if (h) return h;
+    }
+    return null;
+  };
+  /** The first element drawn by each outermost component given a route and a navigation inside `card` (the screen's, the header's). */
+  const routeTops = (card) => {
+    const tops = [];
+    const visit = (f) => {
+      for (let c = f.child; c; c = c.sibling) {
+        const p = c.memoizedProps;
+        if (typeof c.type === 'function' && p && p.route && p.navigation) {
+          const h = firstHost(c);
+          if (h) tops.push(h);
+        } else visit(c);
+      }
+    };
+    const f = fiberOf(card);
+    if (f) visit(f);
+    return tops;
+  };
+  /** Elements the routes drew in the cards that were not there before the tap. */
+  const pushedTops = () => {
+    const tops = [];
+    for (let a = pressed?.parentElement; a; a = a.parentElement) for (const c of a.children) if (!known.has(c)) tops.push(...routeTops(c));
+    return tops;
+  };
+  // the pushed card's route roots (its screen's, its header's) each read once, at the first frame it drew a
+  // text or a picture of its own (not an empty card while its code comes); at the timed frame the reading
+  // whose roots are the screen's is its frame
+  const frames = [];
+  const sameRoots = (a, b) => a.length === b.length && a.every((e, i) => e === b[i]);
+  const markedScreen = () => [...document.querySelectorAll('[data-bench-root="screen"]')];
+  let framePending = capture && !!content;
+  let t0 = null;
+  let first = null;
+  let paused = 0;
+  const readFrame = () => {
+    const tops = pushedTops();
+    if (!tops.length) return;
+    // read once the frame is drawn, in the task after it (its time taken off the figure); none where the content came with the push
+    framePending = false;
+    setTimeout(() => {
+      const t = performance.now();
+      if (visible(content)) return;
+      for (const top of tops) {
+        if (!window.__benchMarkScreenRoots({ top, under: pressed })) continue;
+        const roots = markedScreen();
+        if (frames.some((f) => sameRoots(f.roots, roots))) continue;
+        const got = window.__benchTreeIn({ selector: '[data-bench-root="screen"]' });
+        if (got && got.counts.texts + got.counts.pictures > 0) frames.push({ roots, got });
+      }
+      framePending = true;
+      if (first === null) paused += performance.now() - t;
+    }, 0);
+  };
+  // where the screen drew nothing before its content (its content came with its first drawing), its frame is
+  // its tree at the timed frame (`frameIsScreen`)
+  const readTrees = () => {
+    const top = [...document.querySelectorAll(content)].find(shown) ?? null;
+    if (!window.__benchMarkScreenRoots({ top, under: pressed })) return;
+    const frame = frames.find((f) => sameRoots(f.roots, markedScreen()))?.got ?? null;
+    window.__tapTrees = { screen: window.__benchTreeIn({ selector: '[data-bench-root="screen"]' }), hidden: window.__benchTreeIn({ selector: '[data-bench-root="hidden"]' }), frame, frameIsScreen: !frame };
+  };
   window.__tap = new Promise((done) => {
-    let t0 = null;
-    let first = null;
     const tick = () =>
       requestAnimationFrame(() => {
         const now = performance.now();
         if (ready()) {
-          if (first !== null) return done(first - t0);
+          if (first !== null) {
+            done(first - t0 - paused);
+            if (capture && content) readTrees();
+            return;
+          }
           first = now;
-        } else first = null;
+        } else {
+          first = null;
+          if (framePending) readFrame();
+        }
         if (now - t0 > 10_000) return done(-1);
         tick();
       });
@@ -241,14 +336,17 @@ export async function openBareScreen(browser, demoOrigin, arg, latencyMs = LATEN
  * `probe`, the requests the screen made and the texts of its rows are put in
  * it (for a bare counterpart).
  */
-export async function timedTap(page, s, probe = null, settleMs = 1600) {
+export async function timedTap(page, s, probe = null, settleMs = 1600, { capture = false } = {}) {
   if (s.reach) await s.reach(page);
   await page.locator(`${s.tap} >> visible=true`).last().waitFor({ timeout: 20_000 });
+  if (capture) await installCapture(page);
   await page.waitForTimeout(settleMs); // the shared touchables refuse a press for 1.5 s after the last
-  await page.evaluate(armTap, { content: s.content ?? null, chartData: s.chartData ?? null });
+  await page.evaluate(armTap, { content: s.content ?? null, chartData: s.chartData ?? null, capture: capture ? { tap: s.tap, which: s.which ?? 'last' } : null });
   const watching = probe ? requestProbe(page) : null;
   await press(page, s.tap, s.which);
   const got = await page.evaluate(() => window.__tap);
+  // the trees read at the timed frame (none where the content never came or the screen was not pushed over another)
+  if (capture && probe) probe.trees = got >= 0 ? await page.evaluate(() => window.__tapTrees ?? null) : null;
   if (watching) {
     watching.stop();
     probe.requests = watching.requests;
@@ -555,8 +653,89 @@ export function printFrameFirst(timed) {
   if (once.length) console.log(`bare sides asking at the first frame after they are mounted, as their screens do: ${once.map(({ ed, s }) => `${short(ed.root)}: ${s.name} (${s.frameFirst.what})`).join('; ')}`);
 }
 
+/**
+ * The given side's walk: for each screen `keys` names ("root|name") whose
+ * app walk probed its requests and rows (`probes`) and read its trees
+ * (`trees`), a fresh bare screen page whose stack's first screen draws the
+ * tree of the screen the app's pushed screen hid, and whose pushed screen
+ * makes the same requests as the plain bare screen, draws the app's
+ * screen's frame (its tree at the first frame after the app's push) at its
+ * push and the screen's tree at the timed frame in its place once the reply
+ * carrying its rows came; a first open and a
+ * warm one, timed to the app's own content (`contentOf(key)`), into `got`,
+ * with the counts of what the given side drew.
+ */
+export async function givenWalk(browser, demoOrigin, probes, trees, keys, contentOf, got, { latencyMs = LATENCY_MS, cpuRate = 1 } = {}) {
+  for (const key of keys) {
+    const probe = probes.get(key);
+    const tree = trees.get(key);
+    if (!probe?.rows?.length || !tree?.screen || !tree?.hidden) continue;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+    try {
+      await emulateCpu(await emulate(context, page, latencyMs), cpuRate);
+      const given = { screen: tree.screen.tree, hidden: tree.hidden.tree, frame: tree.frameIsScreen ? 'screen' : tree.frame?.tree };
+      await page.addInitScript((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, rowsFrom: probe.rowsFrom, serial: probe.serial, given });
+      await page.goto(`${demoOrigin}/bench-screen/index.html`);
+      await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
+      await installCapture(page);
+      const s = { tap: '[data-testid="bare-open"]', content: contentOf(key), backs: 0 };
+      const times = [];
+      let counts = null;
+      for (let i = 0; i < 2; i++) {
+        times.push(await timedTap(page, s, null, 300));
+        if (i === 0 && times[0] >= 0)
+          counts = await page.evaluate((content) => {
+            const top = [...document.querySelectorAll(content)].find((e) => e.getClientRects().length > 0) ?? null;
+            if (!window.__benchMarkScreenRoots({ top, under: document.querySelector('[data-testid="given-hidden"]') })) return null;
+            return { screen: window.__benchTreeIn({ selector: '[data-bench-root="screen"]' })?.counts, hidden: window.__benchTreeIn({ selector: '[data-bench-root="hidden"]' })?.counts };
+          }, s.content);
+        await page.evaluate(() => window.__bareBack());
+        await page.waitForTimeout(400);
+      }
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+      if (!got.has(key)) got.set(key, { first: [], warm: [] });
+      const g = got.get(key);
+      g.first.push(times[0]);
+      g.warm.push(times[1]);
+      g.counts ??= counts;
+    } catch (e) {
+      // a given side that failed is named beside its figure; the walk goes on
+      if (!got.has(key)) got.set(key, { first: [], warm: [] });
+      got.get(key).failed = String(e?.message ?? e).split('\n')[0];
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+/** BENCH_GIVEN=0 leaves the given side out; on unless set. */
+export const GIVEN_ON = process.env.BENCH_GIVEN !== '0';
+
+/** The counts of the app's trees and the given side's, for one screen, in one line. */
+export function givenCounts(tree, given) {
+  const side = (c) => `screen ${formatCounts(c?.screen)}; hidden ${formatCounts(c?.hidden)}`;
+  // the screen's frame, as the app drew it at the push (the given side draws the same tree there)
+  const frame = `; at the push ${tree?.frame ? formatCounts(tree.frame.counts) : tree?.frameIsScreen ? 'the same (its content came with its first drawing)' : '-'}`;
+  return `app: ${side({ screen: tree?.screen?.counts, hidden: tree?.hidden?.counts })}${frame}  |  given: ${given?.counts ? side(given.counts) : '-'}`;
+}
+
+/**
+ * The verdict of a figure (warm and first open) with its given side: within
+ * where both are within (`within(side)`); else each over one is judged with
+ * `judge(side)` (givenVerdict's words): over if either is over, excepted
+ * where each over one is excepted.
+ */
+export function pairVerdict(within, judge) {
+  const words = ['warm', 'first'].map((side) => (within(side) ? 'within' : judge(side)));
+  if (words.every((w) => w === 'within')) return 'within';
+  return words.some((w) => w === 'over') ? 'over' : words.find((w) => w !== 'within');
+}
+
 /** One walk of an edition's screens at a round trip, each tapped on its first open and again warm. */
-export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped, { cpuRate = 1, probes = null } = {}) {
+export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, skipped, { cpuRate = 1, probes = null, trees = null } = {}) {
   const { context, page, errors } = await openEdition(browser, demoOrigin, ed, latencyMs, cpuRate);
   try {
     if (ed.setup) await ed.setup(page);
@@ -571,9 +750,12 @@ export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, ski
         }
       }
       const probe = probes ? {} : null;
-      const first = await timedTap(page, s, probe);
+      // the trees the screen drew, read once, on its first probed open that pushed it over another
+      const capture = !!probe && !!trees && !!s.content && !s.markers && !trees.has(`${ed.root}|${s.name}`);
+      const first = await timedTap(page, s, probe, 1600, { capture });
       const warm = await timedTap(page, s);
       if (probe) probes.set(`${ed.root}|${s.name}`, probe);
+      if (capture && probe.trees) trees.set(`${ed.root}|${s.name}`, probe.trees);
       const key = `${ed.root}|${s.name}|${latencyMs}`;
       if (!got.has(key)) got.set(key, { ed, s, latencyMs, first: [], warm: [] });
       got.get(key).first.push(first);
@@ -590,12 +772,28 @@ export async function runTaps(browser, demoOrigin, rounds) {
   const got = new Map();
   const bare = new Map();
   const skipped = new Set();
+  const finite = (list) => median(list.map((x) => (x < 0 ? Infinity : x)));
+  /** Whether the figure of `entry` (its app side, its bare side) is within its bounds. */
+  const withinOf = ({ s, latencyMs, first, warm }, bareSide) => {
+    const b = boundsOf(s, latencyMs);
+    const [w, f] = [finite(warm), finite(first)];
+    return s.againstBare ? !!bareSide && w / finite(bareSide.warm) <= BARE_BOUND && f / finite(bareSide.first) <= BARE_BOUND : w <= b.warm && f <= b.first;
+  };
+  // the given side: the trees read off one run of the app, and a round of it beside each app round from the
+  // first round a figure is over on (its medians so far)
+  const trees = new Map();
+  const given = new Map();
+  const givenKeys = new Set();
+  const contentOf = (key) => got.get(`${key}|${LATENCY_MS}`)?.s.content;
   for (let round = 0; round < rounds; round++) {
     for (const ed of EDITIONS) {
       if (!tappedScreens(ed).length) continue;
       const probes = new Map();
-      await walk(browser, demoOrigin, ed, tappedScreens(ed), LATENCY_MS, got, skipped, { probes });
+      await walk(browser, demoOrigin, ed, tappedScreens(ed), LATENCY_MS, got, skipped, { probes, trees: GIVEN_ON ? trees : null });
       await bareWalk(browser, demoOrigin, probes, bare);
+      if (!GIVEN_ON) continue;
+      for (const key of probes.keys()) if (got.has(`${key}|${LATENCY_MS}`) && !withinOf(got.get(`${key}|${LATENCY_MS}`), bare.get(key))) givenKeys.add(key);
+      await givenWalk(browser, demoOrigin, probes, trees, [...probes.keys()].filter((k) => givenKeys.has(k)), contentOf, given);
     }
     // the screens with targets at loopback too: a walk of their own there
     for (const ed of EDITIONS) {
@@ -607,10 +805,13 @@ export async function runTaps(browser, demoOrigin, rounds) {
   process.stdout.write('\n');
   console.log(`\ntap to the next screen's first data row (a chart: its first frame drawn with its data) at a ${LATENCY_MS} ms round trip unless said (median of ${rounds}), as a ratio to the ${LIMIT_MS} ms limit`);
   console.log(`beside it the bare screen on the floor's stack making the same requests and drawing the same rows (the staff map: the same markers; it is judged against that, at most ${BARE_BOUND}x)`);
+  if (GIVEN_ON)
+    console.log(
+      `for a figure over, the given side beside it: the bare screen whose stack's first screen draws the tree of the screen the app's pushed screen hid and whose pushed screen draws the app's screen's trees read off one run of the app: at its push the tree the app's screen drew at the first frame after its push (its frame), and in its place, once the reply carrying its rows came, the tree at the timed frame; "excepted" where the same elements alone are over the bound and the app is within ${BARE_BOUND}x them`,
+    );
   console.log(`${'screen'.padEnd(36)}   warm    x limit   first open  x limit   bound (warm/first)   bare warm/first`);
   let within = true;
   let n = 0;
-  const finite = (list) => median(list.map((x) => (x < 0 ? Infinity : x)));
   for (const { ed, s, latencyMs, first, warm } of got.values()) {
     n++;
     // a tap that brought no content is an infinitely slow one
@@ -620,12 +821,35 @@ export async function runTaps(browser, demoOrigin, rounds) {
     const bareSide = latencyMs === LATENCY_MS ? bare.get(`${ed.root}|${s.name}`) : undefined;
     const bw = bareSide ? finite(bareSide.warm) : NaN;
     const bf = bareSide ? finite(bareSide.first) : NaN;
-    const ok = s.againstBare ? !!bareSide && w / bw <= BARE_BOUND && f / bf <= BARE_BOUND : w <= b.warm && f <= b.first;
-    if (!ok) within = false;
+    const ok = withinOf({ s, latencyMs, first, warm }, bareSide);
+    const key = `${ed.root}|${s.name}`;
+    const g = latencyMs === LATENCY_MS ? given.get(key) : undefined;
+    const gm = g?.warm.length ? { warm: finite(g.warm), first: finite(g.first) } : null;
+    const sides = { warm: [w, bw, b.warm], first: [f, bf, b.first] };
+    // against its bare side: the ratio target; against the limit: the same elements alone over the bound, the app within BARE_BOUND of them
+    const word = ok
+      ? 'within'
+      : pairVerdict(
+          (side) => (s.againstBare ? sides[side][0] / sides[side][1] <= BARE_BOUND : sides[side][0] <= sides[side][2]),
+          (side) => {
+            const [a, bb, bound] = sides[side];
+            if (s.againstBare) return givenVerdict(a, bb, gm?.[side], BARE_BOUND);
+            return gm && gm[side] > bound && a / gm[side] <= BARE_BOUND ? 'excepted: the same elements alone are over' : 'over';
+          },
+        );
+    if (word !== 'within' && !word.startsWith('excepted')) within = false;
     const name = `${short(ed.root)}: ${s.name}${latencyMs !== LATENCY_MS ? (latencyMs ? ` (${latencyMs} ms)` : ' (loopback)') : ''}`;
     const bounds = s.againstBare ? `${BARE_BOUND}x bare` : `${b.warm / LIMIT_MS}/${b.first / LIMIT_MS}`;
     const bareCols = bareSide ? `${bw.toFixed(0)}/${bf.toFixed(0)}ms (${(w / bw).toFixed(2)}/${(f / bf).toFixed(2)}x)` : '-';
-    console.log(`${name.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bounds.padEnd(18)}   ${bareCols.padEnd(28)} ${ok ? 'within' : 'over'}`);
+    console.log(`${name.padEnd(36)} ${w.toFixed(0).padStart(6)}ms  ${(w / LIMIT_MS).toFixed(2).padStart(6)}   ${f.toFixed(0).padStart(8)}ms  ${(f / LIMIT_MS).toFixed(2).padStart(6)}   ${bounds.padEnd(18)}   ${bareCols.padEnd(28)} ${word}`);
+    if (ok || !GIVEN_ON || latencyMs !== LATENCY_MS) continue;
+    if (!gm) {
+      console.log(`  given: - (${g?.failed ? `it failed: ${g.failed}` : trees.get(key) ? 'no round of it ran' : 'no trees read off the app: no rows, or its screen was not found pushed over another'})`);
+      continue;
+    }
+    const r = (x, y) => (x / y).toFixed(2);
+    console.log(`  given ${gm.warm.toFixed(0)}/${gm.first.toFixed(0)}ms (${g.warm.length} rounds)   given/bare ${bareSide ? `${r(gm.warm, bw)}/${r(gm.first, bf)}` : '-'}x   app/given ${r(w, gm.warm)}/${r(f, gm.first)}x`);
+    console.log(`  elements ${givenCounts(trees.get(key), g)}`);
   }
   const once = (list) => [...new Map(list.map((x) => [`${x.ed.root}|${x.s.name}`, x])).values()];
   const waits = once([...got.values()].filter(({ s }) => s.wait));
