@@ -11,7 +11,7 @@
 // the bare screen drawing the trees the app drew) and its verdict.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
 import { EDITIONS, GIVEN_ON, bareWalk, checkTapNames, givenCounts, givenWalk, openBareScreen, openEdition, pairVerdict, press, printAfterAll, printFrameFirst, printSerial, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
-import { givenVerdict } from '../replay/verdict.mjs';
+import { GIVEN_NOT_SLOWER, givenVerdict } from '../replay/verdict.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };
 const TARGET = { tap: 1.5, latePoints: 5, blankPoints: 5, frames: 1.5 };
@@ -52,7 +52,7 @@ async function taps(browser, demoOrigin, rounds) {
   console.log(`\ntaps at ${PHONE.cpuRate}x CPU and a ${PHONE.latencyMs} ms round trip (median of ${rounds}), each beside the bare screen making the same requests and drawing the same row texts; target: at most ${TARGET.tap}x the bare screen`);
   if (GIVEN_ON)
     console.log(
-      `for a figure over, the given side beside it: the bare screen whose stack's first screen draws the tree of the screen the app's pushed screen hid and whose pushed screen draws the app's screen's trees read off one run of the app: at its push the tree the app's screen drew at the first frame after its push (its frame), and in its place, once the reply carrying its rows came, the tree at the timed frame; "excepted" where the same elements alone are over ${TARGET.tap}x the bare screen and the app is within ${TARGET.tap}x them`,
+      `for a figure over, the given side beside it: the bare screen whose stack's first screen draws the tree of the screen the app's pushed screen hid and whose pushed screen draws the app's screen's trees read off one run of the app: at its push the tree the app's screen drew at the first frame after its push (its frame), and in its place, once the reply carrying its rows came, the tree at the timed frame; "excepted" where the same elements alone are over ${TARGET.tap}x the bare screen and the app is within ${TARGET.tap}x them and at least ${GIVEN_NOT_SLOWER}x them (a given side slower than the app stands for more than its elements)`,
     );
   console.log(`${'screen'.padEnd(30)}  app warm  bare warm  ratio   app first  bare first  ratio`);
   let within = true;

@@ -18,7 +18,7 @@
 // round the figure was over on; BENCH_GIVEN=0 leaves it out.
 import { emulate, emulateCpu, median } from '../lib.mjs';
 import { formatCounts, installCapture } from '../replay/capture.mjs';
-import { givenVerdict } from '../replay/verdict.mjs';
+import { GIVEN_NOT_SLOWER, givenVerdict } from '../replay/verdict.mjs';
 
 const LIMIT_MS = 100;
 const LATENCY_MS = 50;
@@ -731,7 +731,7 @@ export function givenCounts(tree, given) {
 export function pairVerdict(within, judge) {
   const words = ['warm', 'first'].map((side) => (within(side) ? 'within' : judge(side)));
   if (words.every((w) => w === 'within')) return 'within';
-  return words.some((w) => w === 'over') ? 'over' : words.find((w) => w !== 'within');
+  return words.some((w) => w.startsWith('over')) ? words.find((w) => w.startsWith('over')) : words.find((w) => w !== 'within');
 }
 
 /** One walk of an edition's screens at a round trip, each tapped on its first open and again warm. */
@@ -807,7 +807,7 @@ export async function runTaps(browser, demoOrigin, rounds) {
   console.log(`beside it the bare screen on the floor's stack making the same requests and drawing the same rows (the staff map: the same markers; it is judged against that, at most ${BARE_BOUND}x)`);
   if (GIVEN_ON)
     console.log(
-      `for a figure over, the given side beside it: the bare screen whose stack's first screen draws the tree of the screen the app's pushed screen hid and whose pushed screen draws the app's screen's trees read off one run of the app: at its push the tree the app's screen drew at the first frame after its push (its frame), and in its place, once the reply carrying its rows came, the tree at the timed frame; "excepted" where the same elements alone are over the bound and the app is within ${BARE_BOUND}x them`,
+      `for a figure over, the given side beside it: the bare screen whose stack's first screen draws the tree of the screen the app's pushed screen hid and whose pushed screen draws the app's screen's trees read off one run of the app: at its push the tree the app's screen drew at the first frame after its push (its frame), and in its place, once the reply carrying its rows came, the tree at the timed frame; "excepted" where the same elements alone are over the bound and the app is within ${BARE_BOUND}x them and at least ${GIVEN_NOT_SLOWER}x them (a given side slower than the app stands for more than its elements)`,
     );
   console.log(`${'screen'.padEnd(36)}   warm    x limit   first open  x limit   bound (warm/first)   bare warm/first`);
   let within = true;
@@ -834,6 +834,7 @@ export async function runTaps(browser, demoOrigin, rounds) {
           (side) => {
             const [a, bb, bound] = sides[side];
             if (s.againstBare) return givenVerdict(a, bb, gm?.[side], BARE_BOUND);
+            if (gm && a / gm[side] < GIVEN_NOT_SLOWER) return 'over (its given side slower than the app)';
             return gm && gm[side] > bound && a / gm[side] <= BARE_BOUND ? 'excepted: the same elements alone are over' : 'over';
           },
         );

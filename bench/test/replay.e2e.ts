@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { fixtureBrowser } from './fixtureBrowser';
 import { staticServer } from '../lib.mjs';
+import { givenVerdict } from '../replay/verdict.mjs';
 import { captureTree, installCapture } from '../replay/capture.mjs';
 import { armTap, press } from '../taps/run.mjs';
 import type { Captured, ReplayNode } from '../replay/tree';
@@ -220,5 +221,21 @@ describe("the bare screen given an app's trees", () => {
     } finally {
       await page.close();
     }
+  });
+});
+
+describe("a figure's verdict beside its given side", () => {
+  test.each([
+    { app: 140, bare: 100, given: 300, word: 'within' },
+    { app: 180, bare: 100, given: 170, word: 'excepted: the same elements alone are over' },
+    // the same elements alone within: what is over is the app's own
+    { app: 180, bare: 100, given: 130, word: 'over' },
+    // the app more than 1.5x the given side
+    { app: 300, bare: 100, given: 160, word: 'over' },
+    // a given side slower than the app pays more than the app's elements and excepts nothing
+    { app: 180, bare: 100, given: 240, word: 'over (its given side slower than the app)' },
+    { app: 180, bare: 100, given: undefined, word: 'over' },
+  ])('app $app, bare $bare, given $given: $word', ({ app, bare, given, word }) => {
+    expect(givenVerdict(app, bare, given, 1.5)).toBe(word);
   });
 });
