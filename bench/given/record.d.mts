@@ -3,13 +3,9 @@ import type { Browser } from 'playwright-core';
 import type { ColdStart } from '../lib.mjs';
 import type { ReplayCounts, ReplayNode } from '../replay/tree';
 
-export interface GivenRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | null;
-  after: number;
-}
+import type { GivenRequest } from './main';
+
+export type { GivenRequest };
 export interface GivenRecord {
   requests: GivenRequest[];
   tree: ReplayNode;
