@@ -594,15 +594,11 @@ export class RealmDBManager {
     return this.keptOrRead('rows', `${unit}\n${fileId}`, () => {
       // each row is built from the stored values as the query passes them: only what a row reads is
       // copied, not the whole of each of the file's meters (a meter opened is read whole, by `getNewMeterOfRow`)
-      const built: MeterRow[] = [];
-      this.db()
+      const built = this.db()
         .objects<Rec>('meter_roomList')
         .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
         .sorted(['roomCode', 'meterId'])
-        .count((m) => {
-          built.push(meterRowOf(m));
-          return false;
-        });
+        .mapStored((m) => meterRowOf(m));
       return Object.freeze(built);
     });
   }

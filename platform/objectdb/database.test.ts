@@ -387,6 +387,15 @@ describe('snapshots: plain read-only rows', () => {
     db.close();
   });
 
+  test('mapStored: the matches as stored, in the query\'s order, as the live objects read', () => {
+    const db = rooms();
+    const q = db.objects<RoomRow>('Room').filtered((r) => r.floor > 0).sorted('code', true);
+    const seen = q.mapStored((r, i) => `${i}:${r.code}:${r.meters[0].reading}`);
+    expect(seen).toEqual(q.map((r, i) => `${i}:${r.code}:${r.meters[0].reading}`));
+    expect(seen).toHaveLength(q.length);
+    db.close();
+  });
+
   test('a write goes through the store; the next snapshot shows it and the earlier one does not', () => {
     const db = rooms();
     const before = db.objects<RoomRow>('Room').filtered((r) => r.code === '1-02').snapshot();

@@ -781,6 +781,11 @@ class LiveResults<T> implements Results<T> {
     return this.run().map(fn);
   }
 
+  /** `fn` over the matches as they are stored: read-only values, nothing copied and no live objects (read them, keep what `fn` returns). */
+  mapStored<U>(fn: (item: Readonly<T>, index: number) => U): U[] {
+    return this.plain().map(fn);
+  }
+
   first(): T | undefined {
     return this.run()[0];
   }

@@ -44,6 +44,12 @@ export interface Results<T> extends Iterable<T> {
    */
   count(predicate?: (item: Readonly<T>) => boolean): number;
   map<U>(fn: (item: T, index: number) => U): U[];
+  /**
+   * `fn` over the matches as they are stored, in order: read-only values,
+   * nothing copied and no live object made. `fn` only reads what it is handed
+   * and keeps what it returns, not the value.
+   */
+  mapStored<U>(fn: (item: Readonly<T>, index: number) => U): U[];
   /** The first match, or undefined. */
   first(): T | undefined;
   isEmpty(): boolean;
