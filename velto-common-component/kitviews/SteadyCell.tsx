@@ -39,3 +39,10 @@ export const SteadyCell = React.memo(
   CellView,
   (a, b) => a.cellKey === b.cellKey && a.index === b.index && a.item === b.item && a.style === b.style && a.onLayout === b.onLayout && sameChildren(a.children, b.children),
 );
+
+/**
+ * A long list's windowing: two screens drawn on either side of the one shown
+ * (the toolkit's default is ten, so a moved window draws fewer cells again),
+ * its rows in steady cells.
+ */
+export const STEADY_WINDOW = { windowSize: 5, CellRendererComponent: SteadyCell } as const;

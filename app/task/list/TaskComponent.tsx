@@ -29,7 +29,7 @@ import { deferredModule } from '../../../platform/startup/deferredModule';
 import { codeNotFetchedText, toastCodeNotFetched } from '../../base/codeNotFetched';
 import { SCAN_BUTTON_CLEARANCE } from '../../location/FloatingScannerButton';
 import { Owner } from '../../../platform/lifetime/Owner';
-import { SteadyCell } from '../../../velto-common-component/kitviews/SteadyCell';
+import { STEADY_WINDOW } from '../../../velto-common-component/kitviews/SteadyCell';
 
 const SCAN_ROOM = { paddingBottom: SCAN_BUTTON_CLEARANCE };
 
@@ -217,9 +217,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
               // the last card scrolls clear of the floating scan button
               contentContainerStyle={SCAN_ROOM}
               initialNumToRender={3}
-              // two screens drawn on either side of the one shown (the list's default is ten): a moved window draws fewer cells again
-              windowSize={5}
-              CellRendererComponent={SteadyCell}
+              {...STEADY_WINDOW}
               moreRemain={this.tabRows[tab].moreRemain}
               endThreshold={tab === TODO_TAB ? TODO_END_THRESHOLD : undefined}
               // a pull goes through the view model (it marks the tab refreshing and reloads its filters' page)

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
-import { SteadyCell } from '../../../velto-common-component/kitviews/SteadyCell';
+import { STEADY_WINDOW } from '../../../velto-common-component/kitviews/SteadyCell';
 import { BasePage } from '../BasePage';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
@@ -68,9 +68,7 @@ export class NoticeList extends BasePage<'NoticeList'> {
           renderEmpty={() => (list.loaded || list.failure ? <EmptyView height={windowHeight - StaffAppUtil.getNavBarHeight()} /> : null)}
           testID="message-scroller"
           keyExtractor={keyOf}
-          // two screens drawn on either side of the one shown (the list's default is ten): a moved window draws fewer cells again
-          windowSize={5}
-          CellRendererComponent={SteadyCell}
+          {...STEADY_WINDOW}
           renderItem={this.renderItem}
         />
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, type FlatListProps, type LayoutChangeEvent } from 'react-na
 import type { PagedList } from '../../../velto-common-component/network/kit/PagedList';
 import { PagedListView, type ListTexts } from '../../../velto-common-component/kitviews/PagedListView';
 import type { EndThreshold } from '../../../platform/list/listScroll';
-import { SteadyCell } from '../../../velto-common-component/kitviews/SteadyCell';
+import { STEADY_WINDOW } from '../../../velto-common-component/kitviews/SteadyCell';
 import { TaskCard, type CountdownClock } from './TaskCard';
 import { taskTimeText, type TaskListItem } from './taskRows';
 
@@ -107,9 +107,7 @@ export function TaskList(props: TaskListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={10}
-      // two screens drawn on either side of the one shown (the list's default is ten): a moved window draws fewer cells again
-      windowSize={5}
-      CellRendererComponent={SteadyCell}
+      {...STEADY_WINDOW}
       onLayout={props.onLayout}
       ListHeaderComponent={props.header ?? null}
     />
