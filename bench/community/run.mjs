@@ -12,7 +12,9 @@
 // rounds against the 200 ms first-open bound, and the median of the
 // per-pair ratios against 1.3x.
 import { median, pairedRatio } from '../lib.mjs';
-import { EDITIONS, openBareScreen, openEdition, requestProbe, rowsOf } from '../taps/run.mjs';
+import { openBareScreen } from '../taps/bare.mjs';
+import { EDITIONS, openEdition } from '../taps/editions.mjs';
+import { requestProbe, rowsOf } from '../taps/rows.mjs';
 
 const BOUND_MS = 200;
 /** The app's switch against the bare screen's: at most this many times it. */

@@ -16,7 +16,7 @@
 // the frame after the first row, at loopback and at a 50 ms round trip. The
 // fresh-page open above is shown beside it, not judged.
 import { NETWORKS, emulate, median, pairedRatio } from '../lib.mjs';
-import { armTap, press } from '../taps/run.mjs';
+import { armTap, press } from '../taps/clock.mjs';
 
 const TARGET = { open: 1.5, scroll: 1.5 };
 

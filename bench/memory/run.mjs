@@ -14,7 +14,8 @@
 // BENCH_MEM_SCREENS=a,b measures only the screens of those names (as in
 // SCREENS, e.g. `report chart,meter list (5000)`); all unless set.
 import { median } from '../lib.mjs';
-import { EDITIONS, back, openEdition, press, short, timedTap } from '../taps/run.mjs';
+import { back, press, timedTap } from '../taps/clock.mjs';
+import { EDITIONS, openEdition, short } from '../taps/editions.mjs';
 import { SET_APART, readHeap, slope } from './heap.mjs';
 
 const CYCLES = Math.max(2, Number(process.env.BENCH_MEM_CYCLES ?? 10));

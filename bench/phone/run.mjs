@@ -10,7 +10,11 @@
 // rounds. Beside a tap over its target, the given side (as in the tap walk:
 // the bare screen drawing the trees the app drew) and its verdict.
 import { emulateCpu, flickFrames, median } from '../lib.mjs';
-import { EDITIONS, GIVEN_ON, bareWalk, checkTapNames, givenCounts, givenWalk, openBareScreen, openEdition, pairVerdict, press, printAfterAll, printFrameFirst, printSerial, requestProbe, rowsOf, short, tappedScreens, walk } from '../taps/run.mjs';
+import { bareWalk, GIVEN_ON, givenCounts, givenWalk, openBareScreen, pairVerdict, printAfterAll, printFrameFirst, printSerial } from '../taps/bare.mjs';
+import { press } from '../taps/clock.mjs';
+import { checkTapNames, EDITIONS, openEdition, short, tappedScreens } from '../taps/editions.mjs';
+import { requestProbe, rowsOf } from '../taps/rows.mjs';
+import { walk } from '../taps/run.mjs';
 import { GIVEN_NOT_SLOWER, givenVerdict } from '../replay/verdict.mjs';
 
 export const PHONE = { cpuRate: Number(process.env.BENCH_PHONE_CPU ?? 4), latencyMs: 50 };

@@ -11,7 +11,7 @@
 // does not wait on the rest. The requests and rows are read off one start of the app per size
 // first. Each app start is paired with a bare start run beside it.
 import { coldStart, median, pairedRatio } from '../lib.mjs';
-import { requestProbe, rowButtons, rowSwipes, rowTexts } from '../taps/run.mjs';
+import { requestProbe, rowButtons, rowSwipes, rowTexts } from '../taps/rows.mjs';
 
 const LATENCY_MS = 50;
 const TARGET = 1.3;

@@ -7,7 +7,9 @@
 import { describe, expect, test } from 'vitest';
 import { fixtureBrowser } from './fixtureBrowser';
 import { nextPage } from '../nextpage/run.mjs';
-import { armTap, askAtNextFrame, press, rowButtons, rowHeights, rowSwipes, rowTexts } from '../taps/run.mjs';
+import { askAtNextFrame } from '../taps/bare.mjs';
+import { armTap, press } from '../taps/clock.mjs';
+import { rowButtons, rowHeights, rowSwipes, rowTexts } from '../taps/rows.mjs';
 
 const fixture = fixtureBrowser();
 const url = fixture.url;

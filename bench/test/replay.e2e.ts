@@ -14,7 +14,7 @@ import { fixtureBrowser } from './fixtureBrowser';
 import { staticServer } from '../lib.mjs';
 import { givenVerdict } from '../replay/verdict.mjs';
 import { captureTree, installCapture } from '../replay/capture.mjs';
-import { armTap, press } from '../taps/run.mjs';
+import { armTap, press } from '../taps/clock.mjs';
 import type { Captured, ReplayNode } from '../replay/tree';
 
 const fixture = fixtureBrowser();

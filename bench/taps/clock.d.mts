@@ -1,12 +1,6 @@
-// Types of the tap part's pieces that the bench's own tests use (run.mjs).
-export function rowTexts(content: string): string[];
-export function rowButtons(content: string): string[][];
-export function rowSwipes(content: string): (string | null)[];
-export function rowHeights(content: string): number[];
+// Types of the tap clock's pieces that the bench's own tests use (clock.mjs).
 /** Presses the first or last shown element of `selector` once it is not disabled, keeping no handle to it. */
 export function press(page: import('playwright-core').Page, selector: string, which?: 'first' | 'last'): Promise<void>;
-/** In the page: while `on`, each request waits for the next frame before it goes out. */
-export function askAtNextFrame(on: boolean): void;
 /**
  * Runs in the page before a tap: `window.__tap` comes to the time from the pointer-down to the first frame
  * showing `content`; with `capture`, `window.__tapTrees` holds the pushed screen's tree at the first frame after
