@@ -16,7 +16,7 @@ const NOTHING_MS = 1_200;
 export function shownScreens(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid]')]
-      .filter((e) => /^[A-Z][A-Za-z0-9]+$/.test(e.getAttribute('data-testid') ?? '') && (e as HTMLElement).getClientRects().length > 0)
+      .filter((e) => /^[A-Z][A-Za-z0-9]+$/.test(e.getAttribute('data-testid') ?? '') && (e as HTMLElement).checkVisibility({ visibilityProperty: true }))
       .map((e) => e.getAttribute('data-testid') ?? ''),
   );
 }

@@ -11,7 +11,7 @@ export async function layoutFaults(page: Page, screenTestId: string): Promise<st
   return page.evaluate(async (id) => {
     const width = window.innerWidth;
     const faults: string[] = [];
-    const screens = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].filter((e) => e.getClientRects().length > 0);
+    const screens = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].filter((e) => e.checkVisibility({ visibilityProperty: true }));
     const root = screens[screens.length - 1];
     if (!root) return [`${id} is not shown`];
     const name = (el: Element): string => {
@@ -142,7 +142,7 @@ export async function sheetFaults(page: Page, sheetTestId: string): Promise<stri
   return page.evaluate((id) => {
     const faults: string[] = [];
     const height = window.innerHeight;
-    const sheets = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((e) => e.getClientRects().length > 0);
+    const sheets = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((e) => e.checkVisibility({ visibilityProperty: true }));
     const sheet = sheets[sheets.length - 1];
     for (const el of [sheet, ...sheet.querySelectorAll('[data-testid]')]) {
       const r = el.getBoundingClientRect();
@@ -151,7 +151,7 @@ export async function sheetFaults(page: Page, sheetTestId: string): Promise<stri
     }
     const layer = sheet.getBoundingClientRect();
     if (layer.bottom < height - 1 || layer.top > 1) faults.push(`the dim layer covers ${Math.round(layer.top)}..${Math.round(layer.bottom)} of a ${height} px window`);
-    const titles = [...document.querySelectorAll('[data-testid="TitleBar-title"]')].filter((e) => e.getClientRects().length > 0);
+    const titles = [...document.querySelectorAll('[data-testid="TitleBar-title"]')].filter((e) => e.checkVisibility({ visibilityProperty: true }));
     const title = titles[titles.length - 1];
     if (title && title.getBoundingClientRect().top < -1) faults.push(`the title bar was pushed up to ${Math.round(title.getBoundingClientRect().top)}`);
     if (document.scrollingElement && document.scrollingElement.scrollTop > 0) faults.push(`the page scrolled by ${document.scrollingElement.scrollTop} px`);
@@ -231,7 +231,7 @@ export async function chartCardFaults(page: Page, by: number): Promise<string[]>
   await page.waitForTimeout(300);
   return page.evaluate(() => {
     const faults: string[] = [];
-    const visible = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.getClientRects().length > 0);
+    const visible = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => e.checkVisibility({ visibilityProperty: true }));
     const card = visible('LineChartView');
     const legend = visible('ChartTipView');
     if (!card || !legend) return ['no chart card or no legend'];
@@ -315,7 +315,7 @@ export async function cutFields(page: Page, testIds: string[]): Promise<string[]
   return page.evaluate((ids) => {
     const cut: string[] = [];
     for (const id of ids) {
-      const el = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find((e) => e.getClientRects().length > 0);
+      const el = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find((e) => e.checkVisibility({ visibilityProperty: true }));
       if (!el) cut.push(`${id}: not shown`);
       else if (el.scrollHeight > el.clientHeight + 1) cut.push(`${id}: ${el.scrollHeight} px of text in a ${el.clientHeight} px box`);
     }
@@ -333,7 +333,7 @@ export async function valuesOffTheirLabels(page: Page, prefix: string): Promise<
       const r = range.getClientRects()[0];
       return r ? (r.top + r.bottom) / 2 : null;
     };
-    const rows = [...document.querySelectorAll(`[data-testid^="${pre}"]`)].filter((e) => new RegExp(`^${pre}\\d+$`).test(e.getAttribute('data-testid') ?? '') && e.getClientRects().length > 0);
+    const rows = [...document.querySelectorAll(`[data-testid^="${pre}"]`)].filter((e) => new RegExp(`^${pre}\\d+$`).test(e.getAttribute('data-testid') ?? '') && e.checkVisibility({ visibilityProperty: true }));
     for (const row of rows) {
       const id = row.getAttribute('data-testid');
       const label = row.firstElementChild;
@@ -351,7 +351,7 @@ export async function valuesOffTheirLabels(page: Page, prefix: string): Promise<
 /** The first edition's title bar text on top, with whether it is drawn whole (an empty or too narrow box draws none of it). */
 export async function drawnTitle(page: Page): Promise<{ text: string; whole: boolean }> {
   return page.evaluate(() => {
-    const all = [...document.querySelectorAll<HTMLElement>('[data-testid="TitleBar-title"]')].filter((e) => e.getClientRects().length > 0);
+    const all = [...document.querySelectorAll<HTMLElement>('[data-testid="TitleBar-title"]')].filter((e) => e.checkVisibility({ visibilityProperty: true }));
     const el = all[all.length - 1];
     if (!el) return { text: '', whole: false };
     const range = document.createRange();
