@@ -5,9 +5,28 @@ export type { StaffRouteEntry } from '../navigation/staffRouteNames';
 
 type ScreenLoader = NonNullable<StaffRouteEntry['load']>;
 
+type Screen = Awaited<ReturnType<ScreenLoader>>['default'];
+
+/** A screen that a file of several screens exports by name, loaded as the file's default would be. */
+function part<N extends string>(load: () => Promise<Record<N, Screen>>, name: N): ScreenLoader {
+  return () => load().then((m) => ({ default: m[name] }));
+}
+
+// files of several screens: one import each, which every screen of the file goes through
+const idAuthViews = () => import('../pages/mine/houseAuth/IDAuthViews');
+const buildingInspectionScreens = () => import('../pages/work/service/BuildingInspection/BuildingInspectionScreens');
+const buildingPreInspectionRecheckViews = () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionRecheckViews');
+const visitorPages = () => import('../pages/sm/VisitorPages');
+const releasePages = () => import('../pages/sm/ReleasePages');
+const ownerPages = () => import('../pages/sm/OwnerPages');
+const webPages = () => import('../pages/web/WebPages');
+const writeOffView = () => import('../pages/account/WriteOffView');
+const changePhoneView = () => import('../pages/account/ChangePhoneView');
+const sercherPage = () => import('../pages/account/SercherPage');
+
 /**
  * The second edition's route table: the screen of every route, one dynamic
- * import each. The navigator loads this table itself on first use (after the
+ * import per file. The navigator loads this table itself on first use (after the
  * first frame, or when a route other than the first screens is shown), so a
  * start fetches neither it nor its screens' list; screens open routes by name.
  */
@@ -119,27 +138,27 @@ const screens: { readonly [N in StaffRouteName]: ScreenLoader } = {
   // house and resident authentication
   SelectHouseView: () => import('../pages/mine/houseAuth/SelectHouseView'),
   IDAuthPhoneView: () => import('../pages/mine/houseAuth/IDAuthPhoneView'),
-  IDAuthInfoView: () => import('../pages/mine/houseAuth/IDAuthViews').then((m) => ({ default: m.IDAuthInfoView })),
-  IDAuthManuallyView: () => import('../pages/mine/houseAuth/IDAuthViews').then((m) => ({ default: m.IDAuthManuallyView })),
+  IDAuthInfoView: part(idAuthViews, 'IDAuthInfoView'),
+  IDAuthManuallyView: part(idAuthViews, 'IDAuthManuallyView'),
   MyFamilyListView: () => import('../pages/mine/houseAuth/MyFamilyListView'),
-  AddFamilyView: () => import('../pages/mine/houseAuth/IDAuthViews').then((m) => ({ default: m.AddFamilyView })),
+  AddFamilyView: part(idAuthViews, 'AddFamilyView'),
   HouseAuthenticationListView: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationListView'),
   HouseAuthenticationHistoryListView: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationHistoryListView'),
   HouseAuthenticationDetailView: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationDetailView'),
   HouseAuthenticationRefuseView: () => import('../pages/work/service/HouseAuthentication/HouseAuthenticationRefuseView'),
   // building acceptance inspection
   BuildingInspectionListView: () => import('../pages/work/service/BuildingInspection/BuildingInspectionListView'),
-  BuildingInspectionStandardListView: () => import('../pages/work/service/BuildingInspection/BuildingInspectionScreens').then((m) => ({ default: m.BuildingInspectionStandardListView })),
-  BuildingInspectionDetailView: () => import('../pages/work/service/BuildingInspection/BuildingInspectionScreens').then((m) => ({ default: m.BuildingInspectionDetailView })),
-  BuildingInspectionResultView: () => import('../pages/work/service/BuildingInspection/BuildingInspectionScreens').then((m) => ({ default: m.BuildingInspectionResultView })),
-  BuildingInspectionRecheckListView: () => import('../pages/work/service/BuildingInspection/BuildingInspectionScreens').then((m) => ({ default: m.BuildingInspectionRecheckListView })),
-  BuildingInspectionRecheckDetailView: () => import('../pages/work/service/BuildingInspection/BuildingInspectionScreens').then((m) => ({ default: m.BuildingInspectionRecheckDetailView })),
+  BuildingInspectionStandardListView: part(buildingInspectionScreens, 'BuildingInspectionStandardListView'),
+  BuildingInspectionDetailView: part(buildingInspectionScreens, 'BuildingInspectionDetailView'),
+  BuildingInspectionResultView: part(buildingInspectionScreens, 'BuildingInspectionResultView'),
+  BuildingInspectionRecheckListView: part(buildingInspectionScreens, 'BuildingInspectionRecheckListView'),
+  BuildingInspectionRecheckDetailView: part(buildingInspectionScreens, 'BuildingInspectionRecheckDetailView'),
   BuildingPreInspectionListView: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionListView'),
   BuildingPreInspectionStandardListView: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionStandardListView'),
   BuildingPreInspectionDetailView: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionDetailView'),
   BuildingPreInspectionResultView: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionResultView'),
-  BuildingPreInspectionRecheckListView: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionRecheckViews').then((m) => ({ default: m.BuildingPreInspectionRecheckListView })),
-  BuildingPreInspectionRecheckDetailView: () => import('../pages/work/service/BuildingPreInspection/BuildingPreInspectionRecheckViews').then((m) => ({ default: m.BuildingPreInspectionRecheckDetailView })),
+  BuildingPreInspectionRecheckListView: part(buildingPreInspectionRecheckViews, 'BuildingPreInspectionRecheckListView'),
+  BuildingPreInspectionRecheckDetailView: part(buildingPreInspectionRecheckViews, 'BuildingPreInspectionRecheckDetailView'),
   // decoration, emergency and equipment
   DecorationCheckPage: () => import('../pages/work/decoration/DecorationCheckPage'),
   DecorationCheckDetailPage: () => import('../pages/work/decoration/DecorationCheckDetailPage'),
@@ -158,32 +177,32 @@ const screens: { readonly [N in StaffRouteName]: ScreenLoader } = {
   EquipmentBookDetailPage: () => import('../pages/work/service/EquipmentCheck/EquipmentBookDetailPage'),
   EquipmentBookSearchPage: () => import('../pages/work/service/EquipmentCheck/EquipmentBookSearchPage'),
   // visitors, release sheets and owner inquiry
-  VisitorRegistrationListPage: () => import('../pages/sm/VisitorPages').then((m) => ({ default: m.VisitorRegistrationListPage })),
-  VisitorRegistrationDetailPage: () => import('../pages/sm/VisitorPages').then((m) => ({ default: m.VisitorRegistrationDetailPage })),
-  VisitorRegistrationAddPage: () => import('../pages/sm/VisitorPages').then((m) => ({ default: m.VisitorRegistrationAddPage })),
-  ReleaseSheetListPage: () => import('../pages/sm/ReleasePages').then((m) => ({ default: m.ReleaseSheetListPage })),
-  ReleaseSheetDetailPage: () => import('../pages/sm/ReleasePages').then((m) => ({ default: m.ReleaseSheetDetailPage })),
-  ReleaseSheetHistoryListPage: () => import('../pages/sm/ReleasePages').then((m) => ({ default: m.ReleaseSheetHistoryListPage })),
-  OwnerInquiryPage: () => import('../pages/sm/OwnerPages').then((m) => ({ default: m.OwnerInquiryPage })),
-  OwnerSearchResultPage: () => import('../pages/sm/OwnerPages').then((m) => ({ default: m.OwnerSearchResultPage })),
-  OwnerInfoPage: () => import('../pages/sm/OwnerPages').then((m) => ({ default: m.OwnerInfoPage })),
+  VisitorRegistrationListPage: part(visitorPages, 'VisitorRegistrationListPage'),
+  VisitorRegistrationDetailPage: part(visitorPages, 'VisitorRegistrationDetailPage'),
+  VisitorRegistrationAddPage: part(visitorPages, 'VisitorRegistrationAddPage'),
+  ReleaseSheetListPage: part(releasePages, 'ReleaseSheetListPage'),
+  ReleaseSheetDetailPage: part(releasePages, 'ReleaseSheetDetailPage'),
+  ReleaseSheetHistoryListPage: part(releasePages, 'ReleaseSheetHistoryListPage'),
+  OwnerInquiryPage: part(ownerPages, 'OwnerInquiryPage'),
+  OwnerSearchResultPage: part(ownerPages, 'OwnerSearchResultPage'),
+  OwnerInfoPage: part(ownerPages, 'OwnerInfoPage'),
   // account and personal pages
   WelcomePage: () => import('../pages/account/WelcomePage'),
   BindTelPhoneView: () => import('../pages/mine/BindTelPhoneView'),
   LoginPage: () => import('../pages/account/LoginPage'),
-  WebViewPage: () => import('../pages/web/WebPages').then((m) => ({ default: m.WebViewPage })),
-  WebViewAndroidPage: () => import('../pages/web/WebPages').then((m) => ({ default: m.WebViewAndroidPage })),
-  ExtendiOSWebView: () => import('../pages/web/WebPages').then((m) => ({ default: m.ExtendiOSWebView })),
-  ExtendAndroidWebView: () => import('../pages/web/WebPages').then((m) => ({ default: m.ExtendAndroidWebView })),
-  WriteOffView: () => import('../pages/account/WriteOffView'),
-  WriteOffResultView: () => import('../pages/account/WriteOffView').then((m) => ({ default: m.WriteOffResultView })),
+  WebViewPage: part(webPages, 'WebViewPage'),
+  WebViewAndroidPage: part(webPages, 'WebViewAndroidPage'),
+  ExtendiOSWebView: part(webPages, 'ExtendiOSWebView'),
+  ExtendAndroidWebView: part(webPages, 'ExtendAndroidWebView'),
+  WriteOffView: writeOffView,
+  WriteOffResultView: part(writeOffView, 'WriteOffResultView'),
   AboutView: () => import('../pages/account/AboutView'),
-  ChangePhoneView: () => import('../pages/account/ChangePhoneView'),
-  CheckNewPhoneView: () => import('../pages/account/ChangePhoneView').then((m) => ({ default: m.CheckNewPhoneView })),
+  ChangePhoneView: changePhoneView,
+  CheckNewPhoneView: part(changePhoneView, 'CheckNewPhoneView'),
   ChangePasswordView: () => import('../pages/account/ChangePasswordView'),
   MyMessageListView: () => import('../pages/account/MyMessageListView'),
-  SercherPage: () => import('../pages/account/SercherPage'),
-  MailListDetailPage: () => import('../pages/account/SercherPage').then((m) => ({ default: m.MailListDetailPage })),
+  SercherPage: sercherPage,
+  MailListDetailPage: part(sercherPage, 'MailListDetailPage'),
 };
 
 export const StaffRouteTable: readonly StaffRouteEntry[] = STAFF_ROUTES.map((r) => ({ ...r, load: screens[r.name] }));
