@@ -10,12 +10,12 @@ import type { IconProps } from './types';
 const fills = new Map<string, ViewStyle>();
 
 /** The background style of one picture and fit, built once for each. */
-function fillOf(source: unknown, fit: 'cover' | 'contain'): ViewStyle {
+function fillOf(source: unknown, fit: NonNullable<IconProps['fit']>): ViewStyle {
   const uri = String(source ?? '');
   const key = `${fit} ${uri}`;
   let fill = fills.get(key);
   if (!fill) {
-    const css = { backgroundImage: `url(${JSON.stringify(uri)})`, backgroundSize: fit, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+    const css = { backgroundImage: `url(${JSON.stringify(uri)})`, backgroundSize: fit === 'stretch' ? '100% 100%' : fit, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
     fill = StyleSheet.create({ fill: css as ViewStyle }).fill;
     fills.set(key, fill);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import React from 'react';
 import { render } from '@testing-library/react';
-import { Icon } from './index';
+import { bundledAddress, Icon } from './index';
 
 describe('bundled icon', () => {
   test('one element with the picture as its background, at the size of its style', () => {
@@ -31,8 +31,22 @@ describe('bundled icon', () => {
   test.each([
     ['cover', undefined],
     ['contain', 'contain'],
+    ['100% 100%', 'stretch'],
   ] as const)('the picture fills the box by its fit (%s)', (size, fit) => {
     const { getByTestId } = render(<Icon source="/assets/back.png" fit={fit} style={{ width: 17, height: 17 }} testID="icon" />);
     expect(getComputedStyle(getByTestId('icon')).backgroundSize).toBe(size);
   });
+});
+
+test.each([
+  ['/assets/a.png', '/assets/a.png'],
+  [{ uri: '/assets/a.png' }, '/assets/a.png'],
+  [{ uri: 'https://x/a.png', headers: { a: '1' } }, null],
+  [[{ uri: '/assets/a.png' }], null],
+  [{ uri: '' }, null],
+  ['', null],
+  [undefined, null],
+  [7, null],
+])('a bundled picture is known by its address alone (%o)', (source, address) => {
+  expect(bundledAddress(source)).toBe(address);
 });

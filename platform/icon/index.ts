@@ -3,3 +3,4 @@
 // bundle; the size comes from the style, as for `Image`.
 export type { IconProps } from './types';
 export { Icon, default } from './Icon';
+export { bundledAddress } from './address';

@@ -112,8 +112,8 @@ export class MeterHomeView<F, M> extends React.Component<MeterHomeViewProps<F, M
     else model.clear();
   }
 
-  private renderRow = ({ item }: { item: MeterFileRow<F> }) => (
-    <Touch style={styles.fileRow} onPress={() => this.props.onOpenFile(item.file)} testID={`meter-file-${item.key}`}>
+  private renderRow = (item: MeterFileRow<F>) => (
+    <Touch key={item.key} style={styles.fileRow} onPress={() => this.props.onOpenFile(item.file)} testID={`meter-file-${item.key}`}>
       <Text style={styles.fileName} numberOfLines={1}>
         {item.name}
       </Text>
@@ -143,7 +143,10 @@ export class MeterHomeView<F, M> extends React.Component<MeterHomeViewProps<F, M
         {model.isEmpty ? (
           <MeterEmpty lines={['暂无抄表项', '赶紧去下载吧~']} />
         ) : (
-          <FlatList style={styles.flex} data={model.rows} keyExtractor={(r) => r.key} renderItem={this.renderRow} testID="meter-file-list" />
+          // a community's files are few: all drawn in a scroll view, without a windowed list's measuring of each row
+          <ScrollView style={styles.flex} testID="meter-file-list">
+            {model.rows.map(this.renderRow)}
+          </ScrollView>
         )}
         {dialog ? (
           <MeterDialog

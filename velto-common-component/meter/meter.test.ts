@@ -59,6 +59,21 @@ describe('reading checks', () => {
     ['2024-02-28 08:00:00', false],
     ['2023-03-15', false],
     ['', false],
+    ['2024-03-', true],
+    ['2024-031', false],
+    ['2024-13-01', false],
+    ['2024-0a-01', false],
+    ['2024-3', true],
+    ['02024-03-01', true],
+    [' 2024-03-01', true],
+    ['2024-3 -01', true],
+    ['2024-13', false],
+    ['2034-03-01', false],
+    ['2024-04-01', false],
+    ['2025-03-01', false],
+    ['1024-03-01', false],
+    ['2024-03-15T08:00:00', true],
+    ['2024-03T08', false],
   ])('the date %j lies in March 2024: %s', (text, inMonth) => {
     expect(inCurrentMonth(text, new Date(2024, 2, 20))).toBe(inMonth);
   });

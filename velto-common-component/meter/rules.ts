@@ -68,11 +68,29 @@ export function inCurrentMonth(readingDate: unknown, now: Date = new Date()): bo
   return inMonthOf(now)(readingDate);
 }
 
+const DASH = 45;
+
+/** The digit at `i` of `text`, or -1 for any other character. */
+function digitAt(text: string, i: number): number {
+  const d = text.charCodeAt(i) - 48;
+  return d >= 0 && d <= 9 ? d : -1;
+}
+
 /** `inCurrentMonth` at one moment, its year and month worked out once: for the meters of a whole file. */
 export function inMonthOf(now: Date): (readingDate: unknown) => boolean {
   const { year, month } = calendarOf(now);
   return (readingDate) => {
     if (typeof readingDate !== 'string' || !readingDate) return false;
+    // most dates are "YYYY-MM" or "YYYY-MM-...": their parts read digit by digit, no text cut out
+    if (readingDate.length >= 7 && readingDate.charCodeAt(4) === DASH && (readingDate.length === 7 || readingDate.charCodeAt(7) === DASH)) {
+      const y0 = digitAt(readingDate, 0);
+      const y1 = digitAt(readingDate, 1);
+      const y2 = digitAt(readingDate, 2);
+      const y3 = digitAt(readingDate, 3);
+      const m0 = digitAt(readingDate, 5);
+      const m1 = digitAt(readingDate, 6);
+      if ((y0 | y1 | y2 | y3 | m0 | m1) >= 0) return y0 * 1000 + y1 * 100 + y2 * 10 + y3 === year && m0 * 10 + m1 === month;
+    }
     // the parts before the first and the second "-", cut out without splitting the whole text
     const first = readingDate.indexOf('-');
     if (first < 0) return false;

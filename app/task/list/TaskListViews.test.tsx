@@ -53,6 +53,19 @@ describe('status tab bar', () => {
     expect(onImg).toHaveBeenCalledTimes(1);
   });
 
+  test('the tabs draw their pictures as icons: no picture element, the chosen tab on its own background, the filter icon on the all tab', () => {
+    const s = new TaskCmpStore({ taskType: 127 });
+    const { container, getByTestId } = render(<TaskTabBar dataModel={s.spinnerStore} />);
+    expect(container.querySelector('img')).toBeNull();
+    const backgrounds = () => [0, 1, 2].map((p) => getComputedStyle(getByTestId(`task-tab-${p}`).closest('[data-testid="task-tabbar"] > div > div')!.firstElementChild!).backgroundImage);
+    const [chosen, other] = backgrounds();
+    expect(chosen).not.toBe(other);
+    expect(backgrounds()).toEqual([chosen, other, other]);
+    fireEvent.click(getByTestId('task-tab-1'));
+    expect(backgrounds()).toEqual([other, chosen, other]);
+    expect(getComputedStyle(getByTestId('task-tab-2-icon').firstElementChild!).backgroundImage).toMatch(/url\(/);
+  });
+
   test('the bar is a tab list: the chosen tab follows a tap, the filter icon is a tab of its own that is never the chosen one', () => {
     const s = new TaskCmpStore({ taskType: 127 });
     const { getAllByRole, getByRole, getByTestId } = render(<TaskTabBar dataModel={s.spinnerStore} />);

@@ -10,6 +10,7 @@ import type { TaskTabBarItemModel, TaskTabBarModel } from './TaskCmpStore';
 import bgItem from '../../../resources/images/task/bg_tabbar_item.png';
 import bgItemFocus from '../../../resources/images/task/bg_tabbar_item_focus.png';
 import { picture } from '@platform/assets/picture';
+import { bundledAddress, Icon } from '../../../platform/icon';
 
 export const TAB_TAP_GUARD_MS = 500;
 
@@ -60,32 +61,45 @@ export class TaskTabBarItem extends React.Component<TaskTabBarItemProps> {
     const width = (win.width - 14) / 3;
     const fontSize = win.width <= 320 ? 14 : 15;
     const id = this.props.testID ?? `task-tab-${pos}`;
+    const filterIcon = item.img ? bundledAddress(item.img) : null;
     const caption = (
       <Text numberOfLines={1} style={[styles.caption, { fontSize }, textStyle]}>
         {item.text}
       </Text>
     );
+    const body = item.img ? (
+      <View style={[styles.row, itemStyle]}>
+        <GuardedArea selected={selected} style={styles.captionArea} onPress={() => onItemClick?.(pos)} testID={id}>
+          {caption}
+        </GuardedArea>
+        <View style={styles.divider} />
+        <GuardedArea selected={false} accessibilityLabel="筛选" style={styles.iconArea} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
+          {filterIcon === null ? <Image accessible={false} source={picture(item.img)} style={styles.icon} /> : <Icon source={filterIcon} style={styles.icon} />}
+        </GuardedArea>
+      </View>
+    ) : (
+      <GuardedArea selected={selected} style={[styles.row, styles.spread, itemStyle]} onPress={() => onItemClick?.(pos)} testID={id}>
+        {caption}
+        <Text numberOfLines={1} style={[styles.count, { fontSize }, textStyle]} testID={`${id}-count`}>
+          {tabCountText(item.extra)}
+        </Text>
+      </GuardedArea>
+    );
+    // a picture of the bundle is drawn as an icon: without the picture component's loader, its hidden
+    // picture element and its layout watch, of which a tab bar has one for each tab and its filter icon
+    const background = bundledAddress(bgImg);
+    if (background === null) {
+      return (
+        <ImageBackground accessible={false} source={picture(bgImg)} resizeMode="stretch" style={[{ width, height: 50 }, style]} imageStyle={styles.bgImage}>
+          {body}
+        </ImageBackground>
+      );
+    }
     return (
-      <ImageBackground accessible={false} source={picture(bgImg)} resizeMode="stretch" style={[{ width, height: 50 }, style]} imageStyle={styles.bgImage}>
-        {item.img ? (
-          <View style={[styles.row, itemStyle]}>
-            <GuardedArea selected={selected} style={styles.captionArea} onPress={() => onItemClick?.(pos)} testID={id}>
-              {caption}
-            </GuardedArea>
-            <View style={styles.divider} />
-            <GuardedArea selected={false} accessibilityLabel="筛选" style={styles.iconArea} onPress={() => onTabBarItemImgClick?.(pos, item)} testID={`${id}-icon`}>
-              <Image accessible={false} source={picture(item.img)} style={styles.icon} />
-            </GuardedArea>
-          </View>
-        ) : (
-          <GuardedArea selected={selected} style={[styles.row, styles.spread, itemStyle]} onPress={() => onItemClick?.(pos)} testID={id}>
-            {caption}
-            <Text numberOfLines={1} style={[styles.count, { fontSize }, textStyle]} testID={`${id}-count`}>
-              {tabCountText(item.extra)}
-            </Text>
-          </GuardedArea>
-        )}
-      </ImageBackground>
+      <View style={[{ width, height: 50 }, style]}>
+        <Icon source={background} fit="stretch" style={styles.bgIcon} />
+        {body}
+      </View>
     );
   }
 }
@@ -144,6 +158,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 7, paddingVertical: 5, backgroundColor: '#FFFFFF' },
   cell: { flex: 1, alignItems: 'center' },
   bgImage: { borderRadius: 4 },
+  bgIcon: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: 4 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   spread: { justifyContent: 'space-between' },
   caption: { color: '#617D8B' },
