@@ -7,20 +7,15 @@ import { SafeClickView } from './SafeClickView';
 import { MarqueeText } from './MarqueeText';
 import { THEME, windowWidth } from './theme';
 import { picture } from '@platform/assets/picture';
-import { Icon } from '../../platform/icon';
+import { bundledAddress, Icon } from '../../platform/icon';
 
 export interface TitleBarProps {
   configs?: TitleBarConfigs;
   testID?: string;
 }
 
-/** The address of a picture given as `{ uri }` and nothing else, or null. */
-function bundledAddress(item: TitleBarItem): string | null {
-  if (!item || typeof item !== 'object' || Array.isArray(item)) return null;
-  const keys = Object.keys(item);
-  const uri = (item as { uri?: unknown }).uri;
-  return keys.length === 1 && typeof uri === 'string' && uri !== '' ? uri : null;
-}
+/** The address of a picture given as `{ uri }` and nothing else, or null (a text item is no picture). */
+const pictureAddress = (item: TitleBarItem): string | null => (typeof item === 'string' ? null : bundledAddress(item));
 
 function asList<T>(v: T | T[] | undefined): T[] {
   if (v === undefined) return [];
@@ -58,7 +53,7 @@ export class TitleBar extends React.Component<TitleBarProps> {
     if (typeof item === 'string') return <Text style={[TitleBarStyle.itemText, side?.textStyle]}>{item}</Text>;
     const style = [left ? TitleBarStyle.leftIcon : TitleBarStyle.rightIcon, side?.icoStyle];
     // a picture by its address, as the screens pass theirs: an icon, without the picture component's loader and layout watch
-    const bundled = bundledAddress(item);
+    const bundled = pictureAddress(item);
     if (bundled !== null) return <Icon source={bundled} style={style} fit="contain" />;
     return <Image accessible={false} source={picture(item)} style={style} resizeMode="contain" />;
   }

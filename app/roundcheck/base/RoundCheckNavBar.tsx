@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CommonBase } from './CommonBase';
-import { Icon as BundledIcon } from '../../../platform/icon';
+import { bundledAddress, Icon as BundledIcon } from '../../../platform/icon';
 import backArrow from '../../../resources/images/roundcheck/nav_back.png';
 
 type Icon = ImageSourcePropType | string | undefined;
@@ -44,14 +44,6 @@ export interface RoundCheckNavBarProps {
 
 const src = (icon: Icon): ImageSourcePropType => (typeof icon === 'string' ? { uri: icon } : (icon as ImageSourcePropType));
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** The address of a picture given as an address or as `{ uri }` and nothing else, or null. */
-function bundledAddress(icon: Icon): string | null {
-  if (typeof icon === 'string') return icon;
-  if (!icon || typeof icon !== 'object' || Array.isArray(icon)) return null;
-  const uri = (icon as { uri?: unknown }).uri;
-  return Object.keys(icon).length === 1 && typeof uri === 'string' && uri !== '' ? uri : null;
-}
 
 /** An item's picture: one by its address as an icon, without the picture component's loader and layout watch. */
 function itemPicture(icon: Icon, style: object): React.ReactNode {
