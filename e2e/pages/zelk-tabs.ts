@@ -56,6 +56,37 @@ export class TaskTab {
     throw new Error(`the task list never reached its end (${seen.length} rows met)`);
   }
 
+  /**
+   * Flicks the list towards its end, 120 px a frame as a quick finger, until
+   * the footer says no more rows remain (or `frames` frames went by): every
+   * row's title met on the way in order, each once, and how many frames
+   * showed no row in the window.
+   */
+  async flickToEnd(frames = 3000): Promise<{ met: string[]; blank: number; frames: number }> {
+    return this.page.getByTestId('task-list').evaluate(async (list, most) => {
+      const box = [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible') as HTMLElement | undefined;
+      if (!box) throw new Error('no scrolling list');
+      const rows = () => [...box.querySelectorAll<HTMLElement>('[data-testid^="task-row-"]')];
+      const met: string[] = [];
+      const seen = new Set<string>();
+      let blank = 0;
+      for (let i = 0; i < most; i++) {
+        box.scrollTop += 120;
+        await new Promise((r) => requestAnimationFrame(r));
+        const view = box.getBoundingClientRect();
+        const all = rows();
+        if (!all.some((r) => { const b = r.getBoundingClientRect(); return b.height > 0 && b.bottom > view.top && b.top < view.bottom; })) blank += 1;
+        for (const r of all) {
+          const t = (r.firstElementChild as HTMLElement | null)?.innerText.split('\n')[0] ?? '';
+          if (!seen.has(t)) { seen.add(t); met.push(t); }
+        }
+        const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+        if (atEnd && (document.querySelector('[data-testid="task-list-footer"]')?.textContent ?? '').includes('已无更多数据')) return { met, blank, frames: i + 1 };
+      }
+      throw new Error(`the task list never reached its end (${met.length} rows met)`);
+    }, frames);
+  }
+
   async seconds(id: string): Promise<number> {
     const text = (await this.page.getByTestId('task-list').getByTestId(`task-seconds-${id}`).textContent()) ?? '';
     return Number(text.replace('s', ''));

@@ -57,12 +57,14 @@ const drawnKeys = new WeakMap<object, unknown>();
 export const END_THRESHOLD = 0.01;
 
 /**
- * How often a scroll is reported while it runs, ms (one frame unless the
+ * How often a scroll is reported while it runs, ms (every frame unless the
  * screen says otherwise): the end is seen in the frame that reaches it. Less
  * often, a scroll that reaches the end between two reports is reported only
- * when it has come to rest, and the next page is asked that much later.
+ * when it has come to rest, and the next page is asked that much later. It
+ * is under a frame's length: a frame's scroll comes less than a frame after
+ * the one before when that one came late (a busy frame), and is reported too.
  */
-export const SCROLL_REPORT_MS = 16;
+export const SCROLL_REPORT_MS = 10;
 
 /** Where a next page is asked from. */
 type AskFrom = 'end' | 'asked' | 'shown' | 'fill';

@@ -43,6 +43,10 @@ export const SteadyCell = React.memo(
 /**
  * A long list's windowing: two screens drawn on either side of the one shown
  * (the toolkit's default is ten, so a moved window draws fewer cells again),
- * its rows in steady cells.
+ * its rows in steady cells. Rows it has not drawn yet (a page just come, the
+ * window moved) are drawn three at a time, a batch each frame at most (the
+ * toolkit's default, ten at once, mounts a whole page of cards in one frame
+ * and makes it late); rows coming into view are drawn at once whatever the
+ * batch.
  */
-export const STEADY_WINDOW = { windowSize: 5, CellRendererComponent: SteadyCell } as const;
+export const STEADY_WINDOW = { windowSize: 5, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 16, CellRendererComponent: SteadyCell } as const;

@@ -237,6 +237,26 @@ describe('PagedListView', () => {
   });
 });
 
+describe('PagedListView: the scroll of every frame reaches the screen', () => {
+  test('a frame\'s scroll coming 12 ms after the one before (that frame came late) is reported at once, not once the scroll has come to rest', async () => {
+    // the offset each report carries, read as it comes
+    const reported: number[] = [];
+    const m = mountList({ onScroll: (e) => reported.push(e.nativeEvent.contentOffset.y) });
+    const node = (m.ref.current!.flatList.current as unknown as { getScrollableNode(): HTMLElement }).getScrollableNode();
+    const now = vi.spyOn(Date, 'now');
+    try {
+      for (const [i, at] of [1000, 1017, 1029, 1046].entries()) {
+        now.mockReturnValue(at);
+        Object.defineProperty(node, 'scrollTop', { configurable: true, get: () => 120 * (i + 1) });
+        act(() => void fireEvent.scroll(node));
+      }
+      expect(reported).toEqual([120, 240, 360, 480]);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
 /** A scroll report of the list: `fromEnd` is how far the end lies below the view (window 600). */
 const scrollEvent = (fromEnd: number) => ({ nativeEvent: { contentOffset: { x: 0, y: 2000 - 600 - fromEnd }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 600 } } }) as never;
 
