@@ -39,6 +39,26 @@ export function onRouteOpening(hear: ((name: string) => void) | null): void {
   opening = hear;
 }
 
+/** Told the routes a shown screen opens (see `onRoutesAhead`). */
+let ahead: ((names: readonly StaffRouteName[]) => void) | null = null;
+
+/**
+ * Sets what hears the routes a shown screen opens from its buttons: the stack
+ * fetches their screens' code in its next idle moments. Null hears none.
+ */
+export function onRoutesAhead(hear: ((names: readonly StaffRouteName[]) => void) | null): void {
+  ahead = hear;
+}
+
+/**
+ * The routes a screen just shown opens from its buttons and that no idle
+ * prefetch at the start fetches: their code comes while the app is idle, so
+ * that their first open draws at once instead of waiting for its code.
+ */
+export function fetchRoutesAhead(names: readonly StaffRouteName[]): void {
+  ahead?.(names);
+}
+
 /**
  * Opens a second-edition route from a screen. A route no navigator of the
  * handle holds (a stand-in without its screen) opens nothing and says so in

@@ -7,6 +7,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Navigator, STAFF_STACK_ROUTES, askScreenCode, headerOptions, registeredRoutes, screenThroughTable, staffRouteTable } from './Navigator';
 import { openRoute } from '../navigation/openRoute';
 import { deferredModule } from '../../platform/startup/deferredModule';
+import { firstScreenMounted } from '../../platform/startup';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { StaffRouteTable, findRoute, type StaffRouteEntry } from './StaffRouteTable';
 
 type Nav = StackNavigationProp<ParamListBase>;
@@ -183,5 +185,28 @@ describe('stack routes and the route table', () => {
     expect(openRoute(navigation, 'ProjectServiceStatisticsPage', { beginDate: '', endDate: '' })).toBe(true);
     loaded.mockRestore();
     expect(calls).toEqual(['load', 'table', 'navigate']);
+  });
+});
+
+describe('the routes a shown screen opens', () => {
+  test("the service period page, once shown, has the project page's screen loaded by the stack in the next idle moments", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => void idle.push(cb));
+    try {
+      const project = lazyScreen(STAFF_STACK_ROUTES.find((e) => e.name === 'ProjectServiceStatisticsPage')!);
+      expect(project.current).toBeNull();
+      firstScreenMounted();
+      const { default: ServiceStatisticsPage } = await import('../pages/statistics/service/ServiceStatisticsPage');
+      render(<ServiceStatisticsPage navigation={{ navigate: vi.fn(), reset: vi.fn(), goBack: vi.fn() }} route={{ name: 'ServiceStatisticsPage', params: {} }} />);
+      // nothing is fetched outside an idle moment
+      await new Promise((r) => setTimeout(r, 20));
+      expect(project.current).toBeNull();
+      await waitFor(() => {
+        idle.splice(0).forEach((cb) => cb());
+        expect(project.current).not.toBeNull();
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

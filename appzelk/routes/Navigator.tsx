@@ -21,7 +21,8 @@ import { addFallbackBackListener, subscribeDeviceBackKey } from '../../platform/
 import { appEvents } from '../../platform/native/events';
 import { deferredModule, type DeferredModule } from '../../platform/startup/deferredModule';
 import { screenThroughTable as throughTable } from '../../platform/layout/screenThroughTable';
-import { onRouteOpening } from '../navigation/openRoute';
+import { onRouteOpening, onRoutesAhead } from '../navigation/openRoute';
+import { prefetchRoutesWhenIdle } from '../../platform/startup/idlePrefetch';
 
 /** The host's request to open a route: {`name`, `params`}. */
 export const HOST_OPEN_ROUTE_EVENT = 'hostOpenRoute';
@@ -153,6 +154,8 @@ export function askScreenCode(name: string, table: Pick<DeferredModule<Pick<Rout
 }
 
 onRouteOpening(askScreenCode);
+// each set once, in the idle moments after what the start queued
+onRoutesAhead((names) => void prefetchRoutesWhenIdle(`ahead:${names.join(',')}`, names, (name) => preloadScreens([name])));
 
 /** Returns the stack to its first screen. */
 export function popToFirstScreen(): void {

@@ -24,8 +24,11 @@ export abstract class GridListScreen<T, N extends 'HouseManagePage' | 'RoomListP
   abstract textOf(row: T): string;
   abstract choose(row: T): void;
 
-  componentDidMount(): void {
-    super.componentDidMount();
+  /**
+   * The first page, asked by each screen's constructor once its view model is
+   * built: its round trip runs while the pushed screen is drawn, not after.
+   */
+  protected askFirstPage(): void {
     void this.vm.refresh();
   }
 

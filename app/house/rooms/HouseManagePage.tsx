@@ -23,6 +23,7 @@ export class HouseManagePage extends GridListScreen<BuildingRecord, 'HouseManage
     this.gridParams = route?.params ?? {};
     this.answerKey = route?.answerKey;
     this.vm = new GridListVm<BuildingRecord>(GridHostUrl.buildingList, () => ({ token: this.gridParams.token, unitId: this.gridParams.unitId }), (b) => String(b.buildingName ?? ''));
+    this.askFirstPage();
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

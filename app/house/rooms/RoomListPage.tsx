@@ -25,6 +25,7 @@ export class RoomListPage extends GridListScreen<RoomRecord, 'RoomListPage'> {
     this.answer.borrowed();
     const b = this.roomParams.buildingObject ?? {};
     this.vm = new GridListVm<RoomRecord>(GridHostUrl.roomList, () => ({ token: this.roomParams.params?.token, unitId: b.unitId, building: b.buildingCode }), (r) => String(r.roomNameNoEmpty ?? ''));
+    this.askFirstPage();
   }
 
   buildTitleBarConfigs(): TitleBarConfigsInit {

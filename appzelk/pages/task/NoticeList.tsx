@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../../../velto-common-component/kitviews/PagedListView';
 import { STEADY_WINDOW } from '../../../velto-common-component/kitviews/SteadyCell';
-import { BasePage } from '../BasePage';
+import { BasePage, type BasePageProps } from '../BasePage';
 import { EmptyView } from '../../components/EmptyView';
 import { ThrottledTouchable } from '../../components/ThrottleTouchable';
 import { windowHeight } from '../../components/theme';
@@ -44,8 +44,9 @@ export class NoticeList extends BasePage<'NoticeList'> {
     open: (target) => this.navigateTo(target.route, target.params),
   });
 
-  componentDidMount(): void {
-    super.componentDidMount();
+  constructor(props: BasePageProps) {
+    super(props);
+    // the first page is asked as the screen is built: its round trip runs while the pushed screen is drawn
     void this.model.refresh();
   }
 

@@ -106,4 +106,13 @@ describe('a NativeRequest with pictures', () => {
     expect(outcome.ok).toBe(true);
     expect(calls).toEqual(['request']);
   });
+
+  test('without pictures the host hands the request on within the call, its parameters as given', () => {
+    const descriptor = buildNativeRequest({ requestUrl: 'a/b', parameters: { pageNumber: 1 } });
+    void sendNativeRequest(descriptor);
+    // sent before the caller's own work goes on (a screen drawing meanwhile does not hold it back)
+    expect(calls).toEqual(['request']);
+    expect(sent).toEqual(descriptor);
+    expect(sent!.parameters).not.toBe(descriptor.parameters);
+  });
 });

@@ -94,13 +94,17 @@ export async function uploadWithGrant(grant: Grant, files: string[], ms = HOST_W
   return answer.keys;
 }
 
+/** Whether the descriptor, or one of its records, has pictures to upload before it is sent. */
+function needsUpload(descriptor: Descriptor): boolean {
+  return paths(descriptor.images).length > 0 || (descriptor.extendParams?.paramsArray ?? []).some((r) => paths(r.images).length > 0);
+}
+
 /** The descriptor with every picture uploaded and its addresses in the parameters. */
 export async function withUploadedPictures(descriptor: Descriptor): Promise<Descriptor> {
   const out: Descriptor = { ...descriptor, parameters: { ...(descriptor.parameters ?? {}) } };
+  if (!needsUpload(descriptor)) return out;
   const own = paths(descriptor.images);
   const records = descriptor.extendParams?.paramsArray ?? [];
-  const needsUpload = own.length > 0 || records.some((r) => paths(r.images).length > 0);
-  if (!needsUpload) return out;
   if (!isOnline()) throw new RequestFailure('-1', OFFLINE);
   let grant: Grant | null = null;
   const grantFor = async (group?: TokenGroup) => (grant ??= await fetchUploadGrant(group ?? descriptor.hasImageToUpload ?? {}));
@@ -128,6 +132,8 @@ export function install() {
   const base = (NativeModules as Record<string, Record<string, (d: unknown, cb: Callback) => void>>).NetworkManager.request;
   const offered1 = defineHostModule('NetworkManager', {
     request(descriptor: Descriptor, callback: Callback) {
+      // one without pictures is sent within the call, as the phone's network layer sends it: not a turn later
+      if (!needsUpload(descriptor ?? {})) return base({ ...descriptor, parameters: { ...(descriptor?.parameters ?? {}) } }, callback);
       withUploadedPictures(descriptor ?? {}).then(
         (ready) => base(ready, callback),
         (e: unknown) => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { action, observable } from 'mobx';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { BasePage } from '../../BasePage';
-import { openRoute } from '../../../navigation/openRoute';
+import { fetchRoutesAhead, openRoute } from '../../../navigation/openRoute';
 import { DateTimePicker } from '../../../components/datePicker';
 import { windowWidth } from '../../../components/theme';
 import { calendarOf, dayParts, yearOf } from '../../../../velto-common-component/utils/dates';
@@ -20,6 +20,12 @@ export class ServiceStatisticsPage extends BasePage<'ServiceStatisticsPage'> {
   @observable accessor selectedYear = yearOf();
   @observable accessor selectedMonth = calendarOf(new Date()).month;
   private picker = React.createRef<DateTimePicker>();
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // every shortcut and the month's query open the project page
+    fetchRoutesAhead(['ProjectServiceStatisticsPage']);
+  }
 
   private open(period: Period): void {
     openRoute(this.props.navigation, 'ProjectServiceStatisticsPage', { beginDate: period.beginDate, endDate: period.endDate });
