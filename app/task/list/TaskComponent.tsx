@@ -23,6 +23,7 @@ import { isIOS } from '../../session/host';
 import { TASK_STATUS_UPDATE_NOTIFY } from '../operate/taskNotices';
 import { TaskCmpVm, TASK_LIST_REFRESH_NOTIFY, taskNotices, type Navigation } from './TaskCmpVm';
 import { TaskTabBar } from './TaskTabBar';
+import type { TaskTabBarItemModel } from './TaskCmpStore';
 import { taskOperationCode, taskRowCode } from './taskRowCode';
 import type { TaskFilterDialog } from '../filter/TaskFilterDialog';
 import { deferredModule } from '../../../platform/startup/deferredModule';
@@ -50,6 +51,7 @@ const win = Dimensions.get('window');
 export const TaskStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: THEME.bgColor },
   tabBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tabBar: { flex: 1 },
   searchCount: { color: '#617D8B', fontSize: 14, marginHorizontal: THEME.pageMargin, marginVertical: 10 },
   listArea: { flex: 1 },
   list: { position: 'absolute', left: 0, top: 0, height: win.height - THEME.titleBar.height - 50 },
@@ -187,6 +189,11 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
   };
 
 
+  // the bar's handlers: the same functions at every drawing, so the list's own changes (its measured height, a
+  // reply) leave the bar alone
+  private onTabClick = (item: TaskTabBarItemModel, index: number): void => this.taskCmpVm.updateSpinner(item, index);
+  private onFilterIconClick = (): void => void this.openFilter();
+
   private onLayout = (e: LayoutChangeEvent) => {
     const layout = e.nativeEvent.layout;
     if (layout.height > 0) this.taskCmpVm.updateListHeight(layout);
@@ -247,12 +254,7 @@ export class TaskComponent extends React.Component<TaskComponentProps> {
           <Text style={TaskStyle.searchCount}>{`搜索到${s.allTaskCount}条记录`}</Text>
         ) : (
           <View style={TaskStyle.tabBarRow}>
-            <TaskTabBar
-              style={{ flex: 1 }}
-              dataModel={s.spinnerStore}
-              onItemClick={(item, index) => this.taskCmpVm.updateSpinner(item, index)}
-              onTabBarItemImgClick={() => void this.openFilter()}
-            />
+            <TaskTabBar style={TaskStyle.tabBar} dataModel={s.spinnerStore} onItemClick={this.onTabClick} onTabBarItemImgClick={this.onFilterIconClick} />
           </View>
         )}
         <View style={TaskStyle.listArea} onLayout={this.onLayout}>

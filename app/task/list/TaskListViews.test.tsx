@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import React from 'react';
+import { runInAction } from 'mobx';
 import { act, fireEvent, render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
@@ -79,6 +80,34 @@ describe('status tab bar', () => {
     expect(chosen()).toEqual(['task-tab-1']);
     fireEvent.click(getByTestId('task-tab-2-icon'));
     expect(chosen()).toEqual(['task-tab-2']);
+  });
+
+  test('the list measured again leaves the bar and its tabs undrawn; a tap still moves the chosen tab and the list shown, a new count still reaches its tab', async () => {
+    // no unit: nothing is asked, the list only lays out
+    signIn({ unitModel: {} });
+    fakeBackend({});
+    // a tab reads the window's width each time it is drawn
+    const tabs = vi.spyOn(Dimensions, 'get');
+    try {
+      const ref = React.createRef<TaskComponent>();
+      const { getByTestId, getAllByRole } = render(<TaskComponent ref={ref} taskType={127} />);
+      await act(() => flush());
+      const chosen = () => getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.getAttribute('data-testid'));
+      const drawn = tabs.mock.calls.length;
+      expect(drawn).toBeGreaterThanOrEqual(3);
+      act(() => ref.current!.taskCmpVm.updateListHeight({ height: 480 }));
+      expect(ref.current!.taskCmpStore.listHeight).toBe(480);
+      expect(getByTestId('task-list-0').style.height).toBe('480px');
+      expect(tabs.mock.calls.length).toBe(drawn);
+      fireEvent.click(getByTestId('task-tab-1'));
+      expect(chosen()).toEqual(['task-tab-1']);
+      expect(ref.current!.taskCmpStore.spinnerStore.currPos).toBe(1);
+      expect(getByTestId('task-list-1').style.width).not.toBe('0px');
+      act(() => runInAction(() => void (ref.current!.taskCmpStore.spinnerStore.items[0]!.extra = 7)));
+      expect(getByTestId('task-tab-0-count').textContent).toBe('7');
+    } finally {
+      tabs.mockRestore();
+    }
   });
 
   test('a model without items draws nothing', () => {

@@ -142,9 +142,9 @@ export class TaskTabBar extends React.Component<TaskTabBarProps> {
                 pos={pos}
                 selected={focused}
                 bgImg={focused ? bgItemFocus : bgItem}
-                textStyle={{ color: focused ? '#FFFFFF' : '#617D8B' }}
+                textStyle={focused ? styles.focusedText : styles.text}
                 onItemClick={this.onItemClick}
-                onTabBarItemImgClick={(p) => this.onImgClick(p)}
+                onTabBarItemImgClick={this.onImgClick}
               />
             </View>
           );
@@ -167,4 +167,8 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 17, backgroundColor: '#B8C3CB' },
   iconArea: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 16, height: 16 },
+  // the caption and count colours of the current tab and of the others (the same objects at every drawing: a
+  // tab whose own state did not change is not drawn again when the bar is)
+  focusedText: { color: '#FFFFFF' },
+  text: { color: '#617D8B' },
 });

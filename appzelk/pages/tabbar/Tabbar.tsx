@@ -28,6 +28,14 @@ export const TABS: readonly TabDefinition[] = [
 
 const Tab = createBottomTabNavigator();
 
+/**
+ * The bar is never hidden (it stays up with the keyboard), yet as it mounts it
+ * "shows" itself from shown to shown: a timed run of a quarter second that, in
+ * the browser, draws the bar again at every frame of the start. Shown at once,
+ * it is drawn once.
+ */
+const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 function tabScreen(route: TabDefinition['route']) {
   return lazyScreen({ name: route, load: TAB_SCREENS[route] }).component;
 }
@@ -47,6 +55,7 @@ export function Tabbar() {
         tabBarInactiveTintColor: '#6D6D6E',
         // a tab out of sight is out of reach too: no focus, no reader walking into it
         sceneStyle: isShownTab(navigation.getState(), route.key) ? undefined : styles.hidden,
+        tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
       })}
     >
       {TABS.map((tab) => (
