@@ -432,3 +432,49 @@ describe('forms at a phone\'s size', () => {
     await page.context().close();
   }, 120_000);
 });
+
+describe('the first edition\'s title bar', () => {
+  test('each bar is drawn at most once more after its first drawing, on the opened screen and on the one pushed over it', async () => {
+    await freshHouses(env.demo);
+    const page = await newPage(env.browser);
+    // after every commit, each bar's element and the props it was last drawn with: a new props object is one more drawing of the bar
+    await page.addInitScript(() => {
+      const drawn = new Map<Element, Set<unknown>>();
+      (window as unknown as { barDrawings: () => number[] }).barDrawings = () => [...drawn.values()].map((s) => s.size);
+      const onCommit = () => {
+        for (const el of document.querySelectorAll('[data-testid="TitleBar"]')) {
+          const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+          if (!key) continue;
+          const props = drawn.get(el) ?? new Set<unknown>();
+          props.add((el as unknown as Record<string, unknown>)[key]);
+          drawn.set(el, props);
+        }
+      };
+      (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        renderers: new Map(),
+        supportsFiber: true,
+        inject: () => 1,
+        onScheduleFiberRoot: () => {},
+        onCommitFiberRoot: onCommit,
+        onCommitFiberUnmount: () => {},
+        onPostCommitFiberRoot: () => {},
+        checkDCE: () => {},
+      };
+    });
+    // at a phone's speed, where the bar's measured boxes come in turns of their own
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const barDrawings = () => page.evaluate(() => (window as unknown as { barDrawings: () => number[] }).barDrawings());
+    await openEntry(page, env.demo.origin, 'houseManage', 'HouseManagePage');
+    await expect.poll(() => drawnTitle(page)).toMatchObject({ whole: true });
+    await new GridLists(page).pick('HouseManagePage', '1栋');
+    await expect.poll(() => drawnTitle(page)).toMatchObject({ whole: true });
+    await page.waitForTimeout(500);
+    const drawings = await barDrawings();
+    // the start screen's bar, the house list's and the building list's
+    expect(drawings).toHaveLength(3);
+    for (const n of drawings) expect(n).toBeLessThanOrEqual(2);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+});

@@ -61,6 +61,63 @@ describe('measured widths', () => {
   });
 });
 
+describe('drawing again after measuring', () => {
+  type Layouts = Record<'onBarLayout' | 'onLeftLayout' | 'onRightLayout', (e: unknown) => void>;
+  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  test('the three first widths, each reported on its own turn, draw the bar once more; a later side width draws it once', () => {
+    const configs = new TitleBarConfigs({ title: '抄表', rightConfig: { items: '新建' } });
+    const ref = React.createRef<TitleBar>();
+    const commits: string[] = [];
+    render(
+      <React.Profiler id="bar" onRender={(_id, phase) => commits.push(phase)}>
+        <TitleBar ref={ref} configs={configs} />
+      </React.Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    const bar = ref.current as unknown as Layouts;
+    // the widths come one by one, as the host reports each measured box
+    act(() => bar.onBarLayout(layout(390, 44)));
+    act(() => bar.onLeftLayout(layout(47, 44)));
+    expect(commits).toEqual(['mount']);
+    act(() => bar.onRightLayout(layout(60, 44)));
+    expect(commits).toEqual(['mount', 'update']);
+    expect(configs.titleTextWidth).toBe(390 - 2 * 60 - 10);
+    // the same sizes measured again draw nothing
+    act(() => {
+      bar.onBarLayout(layout(390, 44));
+      bar.onLeftLayout(layout(47, 44));
+    });
+    expect(commits).toHaveLength(2);
+    // the right side given a wider item
+    act(() => bar.onRightLayout(layout(90, 44)));
+    expect(commits).toHaveLength(3);
+    expect(configs.titleTextWidth).toBe(390 - 2 * 90 - 10);
+  });
+
+  test('widths of a bar out of the page are not held for it: the shown bar still sets all three at once', () => {
+    const configs = new TitleBarConfigs({ title: '公告' });
+    const ref = React.createRef<TitleBar>();
+    let commits = 0;
+    render(
+      <React.Profiler id="bar" onRender={() => commits++}>
+        <TitleBar ref={ref} configs={configs} />
+      </React.Profiler>,
+    );
+    const bar = ref.current as unknown as Layouts;
+    act(() => bar.onBarLayout(layout(0, 0)));
+    act(() => bar.onLeftLayout(layout(0, 0)));
+    act(() => bar.onRightLayout(layout(0, 0)));
+    act(() => bar.onBarLayout(layout(390, 44)));
+    act(() => bar.onLeftLayout(layout(47, 44)));
+    expect(commits).toBe(1);
+    expect(configs.titleBarWidth).toBe(0);
+    act(() => bar.onRightLayout(layout(0, 44)));
+    expect(commits).toBe(2);
+    expect(configs).toMatchObject({ titleBarWidth: 390, leftContainerWidth: 47, rightContainerWidth: 0 });
+  });
+});
+
 describe('pictures of the sides', () => {
   test('a picture given by its address is one element, the whole picture shown; other sources go to the picture component', () => {
     const configs = new TitleBarConfigs({

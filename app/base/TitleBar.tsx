@@ -1,7 +1,7 @@
 import React from 'react';
 import { observer } from 'mobx-react';
 import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
-import { TitleBarConfigs, type TitleBarItem, type TitleBarSideConfig } from './TitleBarConfigs';
+import { TitleBarConfigs, type TitleBarItem, type TitleBarSideConfig, type TitleBarWidthField } from './TitleBarConfigs';
 import { TitleBarStyle } from './TitleBarStyle';
 import { SafeClickView } from './SafeClickView';
 import { MarqueeText } from './MarqueeText';
@@ -35,17 +35,33 @@ export class TitleBar extends React.Component<TitleBarProps> {
   private onLeftLayout = (e: LayoutChangeEvent) => this.measured('leftContainerWidth', e);
   private onRightLayout = (e: LayoutChangeEvent) => this.measured('rightContainerWidth', e);
 
+  /** Widths measured before the bar and both its sides have each reported one, held to be set together. */
+  private pending: Partial<Record<TitleBarWidthField, number>> | null = {};
+
   /**
    * A width the bar measured. A layout of no height is the bar gone out of the
    * page with its screen (a screen pushed over it): nothing of it is seen, and
    * it comes back at the size it had, so the widths it was drawn with stay and
    * it is not drawn again for it, neither now nor on its return. A shown bar
    * and each of its sides are as high as the bar, an empty side too.
+   *
+   * The three first widths come each on its own turn; the title's width needs
+   * all three, so they are held until the last one comes and then set at once:
+   * the bar is drawn again once, not once per width. Later widths (a side
+   * given other items) are set as they come.
    */
-  private measured(field: 'titleBarWidth' | 'leftContainerWidth' | 'rightContainerWidth', e: LayoutChangeEvent): void {
+  private measured(field: TitleBarWidthField, e: LayoutChangeEvent): void {
     const { width, height } = e.nativeEvent.layout;
     if (height <= 0) return;
-    this.configs.updateWidth(field, width);
+    const pending = this.pending;
+    if (pending === null) {
+      this.configs.updateWidth(field, width);
+      return;
+    }
+    pending[field] = width;
+    if (pending.titleBarWidth === undefined || pending.leftContainerWidth === undefined || pending.rightContainerWidth === undefined) return;
+    this.pending = null;
+    this.configs.updateWidths(pending);
   }
 
   private renderItem(item: TitleBarItem, side: TitleBarSideConfig | undefined, left: boolean) {

@@ -33,6 +33,9 @@ export interface TitleBarConfigsInit {
   extraItemWidths?: number;
 }
 
+/** The widths the bar measures of itself and its two sides. */
+export type TitleBarWidthField = 'leftContainerWidth' | 'rightContainerWidth' | 'titleBarWidth';
+
 /** The title bar's observable configuration: the page writes it, the bar draws it and writes back its measured widths. */
 export class TitleBarConfigs implements TitleBarConfigsInit {
   @observableRef accessor bgStyle: StyleProp<ViewStyle> | undefined = undefined;
@@ -72,7 +75,12 @@ export class TitleBarConfigs implements TitleBarConfigsInit {
     return this.titleBarWidth - Math.max(this.leftContainerWidth, this.rightContainerWidth) * this.itemContainerCount - this.extraItemWidths - 10;
   }
 
-  @action updateWidth(field: 'leftContainerWidth' | 'rightContainerWidth' | 'titleBarWidth', width: number): void {
+  @action updateWidth(field: TitleBarWidthField, width: number): void {
     if (this[field] !== width || this[field] === 0) this[field] = width;
+  }
+
+  /** Several measured widths at once: the bar is drawn again once for all of them. */
+  @action updateWidths(widths: Partial<Record<TitleBarWidthField, number>>): void {
+    for (const [field, width] of Object.entries(widths) as Array<[TitleBarWidthField, number]>) this.updateWidth(field, width);
   }
 }
