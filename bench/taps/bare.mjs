@@ -98,6 +98,25 @@ export function printFrameFirst(timed) {
 }
 
 /**
+ * Runs in the given side's page before its first open, where the app's page had pushed a screen before the
+ * screen's first open (its setup, or a screen timed before it): a push and a pop of a screen drawing the tree
+ * of the screen the app's pushed screen hid inside a windowed list (the app's page had drawn its first tab's
+ * list and pushed a screen), asking nothing; its first open then pays no first use the app's had paid already.
+ */
+export async function warmGiven(page) {
+  await page.evaluate(() => (window.__bareWarm = true));
+  await page.locator('[data-testid="bare-open"]').click();
+  await page.locator('[data-testid="given-warm"] >> visible=true').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__bareWarm = false;
+    window.__bareBack();
+  });
+  await page.locator('[data-testid="given-warm"]').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(400);
+}
+
+/**
  * The given side's walk: for each screen `keys` names ("root|name") whose
  * app walk probed its requests and rows (`probes`) and read its trees
  * (`trees`), a fresh bare screen page whose stack's first screen draws the
@@ -107,7 +126,8 @@ export function printFrameFirst(timed) {
  * push and the screen's tree at the timed frame in its place once the reply
  * carrying its rows came; a first open and a
  * warm one, timed to the app's own content (`contentOf(key)`), into `got`,
- * with the counts of what the given side drew.
+ * with the counts of what the given side drew. Where the app's page had pushed a screen before the screen's
+ * first open (`probe.pushedBefore`), the given page is warmed first (`warmGiven`).
  */
 export async function givenWalk(browser, demoOrigin, probes, trees, keys, contentOf, got, { latencyMs = LATENCY_MS, cpuRate = 1 } = {}) {
   for (const key of keys) {
@@ -125,6 +145,7 @@ export async function givenWalk(browser, demoOrigin, probes, trees, keys, conten
       await page.goto(`${demoOrigin}/bench-screen/index.html`);
       await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
       await installCapture(page);
+      if (probe.pushedBefore) await warmGiven(page);
       const s = { tap: '[data-testid="bare-open"]', content: contentOf(key), backs: 0 };
       const times = [];
       let counts = null;
