@@ -79,7 +79,7 @@ declare global {
      */
     __bareScreen?: BareRows & { markers?: BareMarker[]; open?: boolean; next?: BareRows; pages?: BareRows[]; switchTo?: BareRows; given?: GivenTrees };
     __bareBack?: () => void;
-    /** While set, the pushed screen draws the warm-up (`warmTree`) and asks nothing. */
+    /** While set, the pushed screen draws the warm-up (given trees: `warmTree`; else an empty list) and asks nothing. */
     __bareWarm?: boolean;
   }
 }
@@ -170,7 +170,7 @@ function BareScreen() {
   const liveRef = React.useRef(true);
   const live = () => liveRef.current;
   const given = window.__bareScreen;
-  const [warm] = React.useState(() => !!window.__bareWarm && !!given?.given?.hidden);
+  const [warm] = React.useState(() => !!window.__bareWarm);
   React.useEffect(() => {
     liveRef.current = true;
     if (warm) return;
@@ -202,7 +202,7 @@ function BareScreen() {
   };
   // the app's screen's frame drawn at the push, and its tree in its place once the reply that carries its rows
   // came (what stayed the same is kept, as the app's screen keeps its frame; the app's test ids kept)
-  if (warm && given?.given?.hidden) return <Replay tree={warmTree(given.given.hidden)} testIDs={false} rootTestID="given-warm" />;
+  if (warm) return given?.given?.hidden ? <Replay tree={warmTree(given.given.hidden)} testIDs={false} rootTestID="given-warm" /> : <ScrollView style={styles.page} testID="bare-warm" />;
   if (given?.given?.screen) {
     const { screen, frame } = given.given;
     const tree = rows || frame === 'screen' ? screen : frame;

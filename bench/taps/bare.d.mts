@@ -3,3 +3,5 @@
 export function askAtNextFrame(on: boolean): void;
 /** Warms the given side's page as the app's was before its screen's first open: a push and a pop of its hidden tree in a windowed list. */
 export function warmGiven(page: import('playwright-core').Page): Promise<void>;
+/** Warms the bare walk's page as the app's was before its first screen: a push and a pop of the bare screen's empty list. */
+export function warmBare(page: import('playwright-core').Page): Promise<void>;

@@ -15,7 +15,7 @@ import { staticServer } from '../lib.mjs';
 import { givenVerdict } from '../replay/verdict.mjs';
 import { captureTree, installCapture } from '../replay/capture.mjs';
 import { armTap, press } from '../taps/clock.mjs';
-import { warmGiven } from '../taps/bare.mjs';
+import { warmBare, warmGiven } from '../taps/bare.mjs';
 import type { Captured, ReplayNode } from '../replay/tree';
 
 const fixture = fixtureBrowser();
@@ -225,6 +225,29 @@ describe("the bare screen given an app's trees", () => {
       await expect.poll(asked).toBe(true);
       answer();
       await page.locator('[data-testid="row-1"] >> visible=true').waitFor();
+    } finally {
+      await page.close();
+    }
+  });
+
+  test('the plain bare screen warmed before its first open pushes and pops its empty list, asking nothing; its first open then asks and draws its rows', async () => {
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      let asked = 0;
+      await page.route('**/plain-rows', (route) => {
+        asked++;
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '{"rows":[]}' });
+      });
+      const requests = [{ url: built('plain-rows'), method: 'GET', headers: {}, body: null }];
+      await page.addInitScript((p) => ((window as unknown as { __bareScreen: unknown }).__bareScreen = p), { requests, rows: ['第0行'] });
+      await page.goto(built('screen/index.html'));
+      await page.getByTestId('bare-open').waitFor();
+      await warmBare(page);
+      expect(asked).toBe(0);
+      expect(await page.locator('[data-testid^="bare-row-"]').count()).toBe(0);
+      await press(page, '[data-testid="bare-open"]');
+      await page.locator('[data-testid="bare-row-0"] >> visible=true').waitFor();
+      expect(asked).toBe(1);
     } finally {
       await page.close();
     }
