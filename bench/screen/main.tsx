@@ -79,6 +79,8 @@ declare global {
      */
     __bareScreen?: BareRows & { markers?: BareMarker[]; open?: boolean; next?: BareRows; pages?: BareRows[]; switchTo?: BareRows; given?: GivenTrees };
     __bareBack?: () => void;
+    /** While set, the pushed screen draws the warm-up (given trees: `warmTree`; else an empty list) and asks nothing. */
+    __bareWarm?: boolean;
   }
 }
 
@@ -149,6 +151,17 @@ function BareRow({ row, width }: { row: Row; width: number }) {
   );
 }
 
+const warmTrees = new WeakMap<ReplayNode, ReplayNode>();
+/**
+ * What the app's page drew before the first open of the screen it pushed: a windowed list (its first tab's)
+ * and a pushed screen (the one the tapped screen is pushed over): the hidden tree as the one row of a list.
+ */
+function warmTree(hidden: ReplayNode): ReplayNode {
+  let tree = warmTrees.get(hidden);
+  if (!tree) warmTrees.set(hidden, (tree = { kind: 'view', style: { flexGrow: 1 }, children: [{ kind: 'list', style: { flexGrow: 1 }, children: [hidden] }] }));
+  return tree;
+}
+
 function BareScreen() {
   const [rows, setRows] = React.useState<Row[] | null>(null);
   const [markers, setMarkers] = React.useState<BareMarker[] | null>(null);
@@ -157,8 +170,10 @@ function BareScreen() {
   const liveRef = React.useRef(true);
   const live = () => liveRef.current;
   const given = window.__bareScreen;
+  const [warm] = React.useState(() => !!window.__bareWarm);
   React.useEffect(() => {
     liveRef.current = true;
+    if (warm) return;
     const set = window.__bareScreen ?? { requests: [], rows: [] };
     if (set.markers?.length) {
       const placed = set.markers;
@@ -187,6 +202,7 @@ function BareScreen() {
   };
   // the app's screen's frame drawn at the push, and its tree in its place once the reply that carries its rows
   // came (what stayed the same is kept, as the app's screen keeps its frame; the app's test ids kept)
+  if (warm) return given?.given?.hidden ? <Replay tree={warmTree(given.given.hidden)} testIDs={false} rootTestID="given-warm" /> : <ScrollView style={styles.page} testID="bare-warm" />;
   if (given?.given?.screen) {
     const { screen, frame } = given.given;
     const tree = rows || frame === 'screen' ? screen : frame;

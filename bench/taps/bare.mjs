@@ -44,7 +44,8 @@ export async function openBareScreen(browser, demoOrigin, arg, latencyMs = LATEN
  * The bare screen's walk at a round trip of `latencyMs`, the CPU slowed
  * `cpuRate` times: for each screen an app walk probed (`probes`, by
  * "root|name"), a first open and a warm one of the bare screen making the
- * same requests and drawing the same rows or markers, into `got`.
+ * same requests and drawing the same rows or markers, into `got`. Where the app's page had pushed a screen
+ * before the first of them (`probe.pushedBefore`), the bare page pushes and pops one first (`warmBare`).
  */
 export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = LATENCY_MS, cpuRate = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -56,8 +57,12 @@ export async function bareWalk(browser, demoOrigin, probes, got, { latencyMs = L
     await emulateCpu(cdp, cpuRate);
     await page.goto(`${demoOrigin}/bench-screen/index.html`);
     await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
+    let opened = false;
     for (const [key, probe] of probes) {
       if (!probe.rows?.length && !probe.markers?.length) continue;
+      // the app's page had pushed a screen before this one's first open, the bare page none yet
+      if (probe.pushedBefore && !opened) await warmBare(page);
+      opened = true;
       await page.evaluate((p) => (window.__bareScreen = p), { requests: probe.requests, rows: probe.rows, buttons: probe.buttons, swipes: probe.swipes, rowsFrom: probe.rowsFrom, markers: probe.markers, serial: probe.serial });
       await page.evaluate(askAtNextFrame, !!probe.frameFirst);
       const s = { tap: '[data-testid="bare-open"]', content: probe.markers?.length ? '[data-testid^="bare-marker-"]' : '[data-testid^="bare-row-"]', backs: 0 };
@@ -98,6 +103,37 @@ export function printFrameFirst(timed) {
 }
 
 /**
+ * Runs in the given side's page before its first open, where the app's page had pushed a screen before the
+ * screen's first open (its setup, or a screen timed before it): a push and a pop of a screen drawing the tree
+ * of the screen the app's pushed screen hid inside a windowed list (the app's page had drawn its first tab's
+ * list and pushed a screen), asking nothing; its first open then pays no first use the app's had paid already.
+ */
+export async function warmGiven(page) {
+  await warmPush(page, '[data-testid="given-warm"]');
+}
+
+/**
+ * Runs in the bare walk's page before its first screen, where the app's page had pushed a screen before that
+ * screen's first open: a push and a pop of the bare screen drawing its empty list, asking nothing.
+ */
+export async function warmBare(page) {
+  await warmPush(page, '[data-testid="bare-warm"]');
+}
+
+async function warmPush(page, drawn) {
+  await page.evaluate(() => (window.__bareWarm = true));
+  await page.locator('[data-testid="bare-open"]').click();
+  await page.locator(`${drawn} >> visible=true`).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__bareWarm = false;
+    window.__bareBack();
+  });
+  await page.locator(drawn).waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(400);
+}
+
+/**
  * The given side's walk: for each screen `keys` names ("root|name") whose
  * app walk probed its requests and rows (`probes`) and read its trees
  * (`trees`), a fresh bare screen page whose stack's first screen draws the
@@ -107,7 +143,8 @@ export function printFrameFirst(timed) {
  * push and the screen's tree at the timed frame in its place once the reply
  * carrying its rows came; a first open and a
  * warm one, timed to the app's own content (`contentOf(key)`), into `got`,
- * with the counts of what the given side drew.
+ * with the counts of what the given side drew. Where the app's page had pushed a screen before the screen's
+ * first open (`probe.pushedBefore`), the given page is warmed first (`warmGiven`).
  */
 export async function givenWalk(browser, demoOrigin, probes, trees, keys, contentOf, got, { latencyMs = LATENCY_MS, cpuRate = 1 } = {}) {
   for (const key of keys) {
@@ -125,6 +162,7 @@ export async function givenWalk(browser, demoOrigin, probes, trees, keys, conten
       await page.goto(`${demoOrigin}/bench-screen/index.html`);
       await page.getByTestId('bare-open').waitFor({ timeout: 30_000 });
       await installCapture(page);
+      if (probe.pushedBefore) await warmGiven(page);
       const s = { tap: '[data-testid="bare-open"]', content: contentOf(key), backs: 0 };
       const times = [];
       let counts = null;

@@ -42,6 +42,8 @@ export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, ski
   const { context, page, errors } = await openEdition(browser, demoOrigin, ed, latencyMs, cpuRate);
   try {
     if (ed.setup) await ed.setup(page);
+    // whether the page had pushed a screen before the one tapped (its setup, or a screen timed before it)
+    let pushed = !!ed.setup;
     for (const s of screens) {
       if (skipped.has(s.name)) continue;
       const entry = page.locator(`${s.tap} >> visible=true`);
@@ -57,7 +59,8 @@ export async function walk(browser, demoOrigin, ed, screens, latencyMs, got, ski
       const capture = !!probe && !!trees && !!s.content && !s.markers && !trees.has(`${ed.root}|${s.name}`);
       const first = await timedTap(page, s, probe, 1600, { capture });
       const warm = await timedTap(page, s);
-      if (probe) probes.set(`${ed.root}|${s.name}`, probe);
+      if (probe) probes.set(`${ed.root}|${s.name}`, { ...probe, pushedBefore: pushed });
+      pushed = true;
       if (capture && probe.trees) trees.set(`${ed.root}|${s.name}`, probe.trees);
       const key = `${ed.root}|${s.name}|${latencyMs}`;
       if (!got.has(key)) got.set(key, { ed, s, latencyMs, first: [], warm: [] });

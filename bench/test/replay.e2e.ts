@@ -15,6 +15,7 @@ import { staticServer } from '../lib.mjs';
 import { givenVerdict } from '../replay/verdict.mjs';
 import { captureTree, installCapture } from '../replay/capture.mjs';
 import { armTap, press } from '../taps/clock.mjs';
+import { warmBare, warmGiven } from '../taps/bare.mjs';
 import type { Captured, ReplayNode } from '../replay/tree';
 
 const fixture = fixtureBrowser();
@@ -191,6 +192,62 @@ describe("the bare screen given an app's trees", () => {
       await page.locator('[data-testid="row-1"] >> visible=true').waitFor();
       expect(asked()).toBe(true);
       answer();
+    } finally {
+      await page.close();
+    }
+  });
+
+  test('warmed before its first open, it pushes and pops the hidden tree in a windowed list, asking nothing; its first open then draws the frame and asks', async () => {
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      const { answer, asked } = await heldScreen(page, false);
+      await page.getByTestId('bare-open').waitFor();
+      const seen: { lists: number; hidden: number; title: number }[] = [];
+      const watch = setInterval(() => {
+        void page
+          .evaluate(() => ({
+            lists: [...document.querySelectorAll('[data-testid="given-warm"] div')].filter((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY)).length,
+            hidden: document.querySelector('[data-testid="given-warm"]')?.textContent?.includes('首页') ? 1 : 0,
+            title: document.querySelectorAll('[data-testid="title"]').length,
+          }))
+          .then((x) => seen.push(x))
+          .catch(() => undefined);
+      }, 30);
+      await warmGiven(page);
+      clearInterval(watch);
+      // the hidden tree was drawn inside a scrolled list, the screen's frame never, and nothing was asked
+      expect(seen.some((x) => x.hidden > 0 && x.lists > 0)).toBe(true);
+      expect(seen.every((x) => x.title === 0)).toBe(true);
+      expect(asked()).toBe(false);
+      expect(await page.evaluate(() => (window as unknown as { __bareWarm?: boolean }).__bareWarm)).toBe(false);
+      await press(page, '[data-testid="bare-open"]');
+      await page.locator('[data-testid="title"] >> visible=true').waitFor();
+      await expect.poll(asked).toBe(true);
+      answer();
+      await page.locator('[data-testid="row-1"] >> visible=true').waitFor();
+    } finally {
+      await page.close();
+    }
+  });
+
+  test('the plain bare screen warmed before its first open pushes and pops its empty list, asking nothing; its first open then asks and draws its rows', async () => {
+    const page = await fixture.browser().newPage({ viewport: { width: 390, height: 700 } });
+    try {
+      let asked = 0;
+      await page.route('**/plain-rows', (route) => {
+        asked++;
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '{"rows":[]}' });
+      });
+      const requests = [{ url: built('plain-rows'), method: 'GET', headers: {}, body: null }];
+      await page.addInitScript((p) => ((window as unknown as { __bareScreen: unknown }).__bareScreen = p), { requests, rows: ['第0行'] });
+      await page.goto(built('screen/index.html'));
+      await page.getByTestId('bare-open').waitFor();
+      await warmBare(page);
+      expect(asked).toBe(0);
+      expect(await page.locator('[data-testid^="bare-row-"]').count()).toBe(0);
+      await press(page, '[data-testid="bare-open"]');
+      await page.locator('[data-testid="bare-row-0"] >> visible=true').waitFor();
+      expect(asked).toBe(1);
     } finally {
       await page.close();
     }
