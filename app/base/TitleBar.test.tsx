@@ -31,9 +31,11 @@ describe('title width from the measured sides', () => {
   });
 });
 
+/** The bar's layout handlers, and a layout report of a size. */
+type Layouts = Record<'onBarLayout' | 'onLeftLayout' | 'onRightLayout', (e: unknown) => void>;
+const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
 describe('measured widths', () => {
-  type Layouts = Record<'onBarLayout' | 'onLeftLayout' | 'onRightLayout', (e: unknown) => void>;
-  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
   test('a bar gone out of the page with its screen keeps the widths it was drawn with; a shown empty side measures 0', () => {
     const configs = new TitleBarConfigs({ title: '公告', rightConfig: { items: '新建公告' } });
@@ -62,8 +64,6 @@ describe('measured widths', () => {
 });
 
 describe('drawing again after measuring', () => {
-  type Layouts = Record<'onBarLayout' | 'onLeftLayout' | 'onRightLayout', (e: unknown) => void>;
-  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
   test('the three first widths, each reported on its own turn, draw the bar once more; a later side width draws it once', () => {
     const configs = new TitleBarConfigs({ title: '抄表', rightConfig: { items: '新建' } });
