@@ -74,7 +74,7 @@ export async function emulateCpu(cdp, rate) {
  * `window.__onShown(name)`: it is called in that task, once an element is
  * timed (to read the page as it was at that frame).
  */
-function firstScreenObserver(selectors) {
+export function firstScreenObserver(selectors) {
   performance.setResourceTimingBufferSize?.(5000);
   const at = {};
   let done;
@@ -123,7 +123,7 @@ function firstScreenObserver(selectors) {
  * with when each was asked for, when it went out (a later one waited for a
  * free connection) and when it ended.
  */
-function resourcesUpTo({ shell, until, all }) {
+export function resourcesUpTo({ shell, until, all }) {
   const steps = window.__startupSteps?.() ?? [];
   const windows = steps
     .filter((s) => s.label.endsWith(':fetching'))

@@ -31,6 +31,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { builtFiles, codeRunAtContent } from './coverage.mjs';
 import { CHROMIUM_ARGS, NETWORKS, chromiumPath, coldStart, hostBytesOf, median, staticServer, underLoad } from './lib.mjs';
 import { runTaskList } from './tasklist/run.mjs';
 import { runTaskListPlayed } from './tasklist/played.mjs';
@@ -289,9 +290,37 @@ async function startup(browser, { networks = NETWORKS, cpuRate = 1, rounds = ROU
   return allWithin;
 }
 
+/**
+ * What of each root's JavaScript counted in its figure had run by its first
+ * content (one start per root at loopback, paused there; `bench/coverage.mjs`),
+ * by source class, beside the floor's whole JavaScript: "run alone" is what the
+ * figure would be were the app's own code and the glue no more than what ran,
+ * the libraries as they are.
+ */
+async function codeRun(browser) {
+  const floor = await coldStart(browser, FLOOR.url, FLOOR.shell, 0);
+  const files = builtFiles(join(out, 'app'));
+  console.log(`\nloopback: the JavaScript of the figure up to the first content, and of it what had run by then (V8's precise block coverage, one start each, the page paused at the frame; the host stand-in's as printed above, apart)`);
+  console.log(`${'page'.padEnd(20)}  own KiB (run)     glue KiB (run)   libraries KiB (run)   host KiB (run)   run alone x floor`);
+  const cell = (c, n) => `${pad(kib(c?.bytes ?? 0), 7)} (${pad(kib(c?.ran ?? 0), 6)})`.padEnd(n);
+  for (const s of ROOTS) {
+    const got = await codeRunAtContent(browser, s.url, s.shell, s.content, files, root);
+    if (got.errors.length) throw new Error(`${s.name}: page errors: ${got.errors.join('; ')}`);
+    const c = got.classes;
+    const alone = ((c.libraries?.bytes ?? 0) + (c.own?.ran ?? 0) + (c.glue?.ran ?? 0)) / floor.allJs;
+    console.log(`${s.name.padEnd(20)}  ${cell(c.own, 18)}${cell(c.glue, 17)}${cell(c.libraries, 22)}${cell(c.host, 17)}${pad(alone.toFixed(2), 7)}`);
+  }
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 try {
-  if (!ONLY || ONLY === 'startup') await underLoad('the start-up', () => startup(browser));
+  if (!ONLY || ONLY === 'startup') {
+    await underLoad('the start-up', async () => {
+      const within = await startup(browser);
+      await codeRun(browser);
+      return within;
+    });
+  }
   if (!ONLY || ONLY === 'prefetch') await underLoad('the idle prefetch', () => runPrefetch(browser, `http://127.0.0.1:${demo.port}`, Math.min(ROUNDS, 5)));
   if (!ONLY || ONLY === 'tasklist') {
     await underLoad('the task list', async () => {
