@@ -394,6 +394,8 @@ export class PagedListView<T> extends React.Component<PagedListViewProps<T>, { v
     const rowsOf = (): readonly T[] => {
       const rows = drawnRows ? drawnRows(list.rows) : list.rows;
       this.rowCount = rows.length;
+      // an emptied list draws its next rows from its first batch again
+      if (rows.length === 0) this.drawnUpTo = -1;
       return rows;
     };
     return (

@@ -145,6 +145,19 @@ describe('PagedListView', () => {
     expect(m.asked).toEqual(asked);
   });
 
+  test('rows drawn before a new key emptied the list do not count as drawn: the new first page\'s held rows come before the next page', async () => {
+    const m = mountList({ initialNumToRender: 6, listKey: 'a' });
+    act(() => m.ref.current!.pull());
+    await m.answer(0, ok(['a', 'b', 'c', 'd', 'e', 'f'], { total: 20 }));
+    expect(screen.queryAllByText(/^row /)).toHaveLength(6);
+    // the new key empties the list; its first page is drawn three rows first
+    m.view.rerender(m.el({ listKey: 'b', initialNumToRender: 3 }));
+    await m.answer(1, ok(['g', 'h', 'i', 'j', 'k', 'l'], { total: 20 }));
+    expect(screen.queryAllByText(/^row /)).toHaveLength(3);
+    m.measure(100);
+    expect(m.asked).toEqual([1, 1]);
+  });
+
   test('the screen\'s own rule on more pages is kept: the end and a short window ask nothing when it says none remain', async () => {
     let remain = false;
     const m = mountList({ moreRemain: () => remain });
