@@ -37,14 +37,14 @@ function newestInput(path = root, names = BUNDLE_INPUTS): number {
 const pause = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
 /**
- * Builds a platform's bundle where there is none (`npm test` builds the release bundles before
- * the tests). A development bundle is built again once an input changed after it. Test files
- * run side by side: one builds while the others wait for its lock (a lock older than a build
- * takes is a left-over and taken over).
+ * Builds a platform's bundle where there is none or an input changed after it (`npm test`
+ * builds the release bundles before the tests, so there they are current): a phone test
+ * always runs the code as it is. Test files run side by side: one builds while the others
+ * wait for its lock (a lock older than a build takes is a left-over and taken over).
  */
 export function ensureBundle(platform: Platform, dev = false): string {
   const file = bundleFile(platform, dev);
-  const stale = () => !existsSync(file) || (dev && statSync(file).mtimeMs < newestInput());
+  const stale = () => !existsSync(file) || statSync(file).mtimeMs < newestInput();
   if (!stale()) return file;
   mkdirSync(out, { recursive: true });
   const lock = `${dirname(file)}.building`;
