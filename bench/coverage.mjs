@@ -5,7 +5,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { decode } from '@jridgewell/sourcemap-codec';
-import { emulate, firstScreenObserver, resourcesUpTo } from './lib.mjs';
+import { emulate, observedPage, resourcesUpTo } from './lib.mjs';
 
 /**
  * The class of a source file of a built script, its path relative to the
@@ -86,12 +86,8 @@ export function bytesByClass(text, map, root, mapDir, ran) {
  * the page's errors.
  */
 export async function codeRunAtContent(browser, url, shell, content, fileOf, root) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page, errors } = await observedPage(browser, shell, content);
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
-    await page.addInitScript(firstScreenObserver, { shell, content });
     // the observer calls this in the task after the frame it timed: the page stops there
     await page.addInitScript(() => {
       window.__onShown = (name) => {

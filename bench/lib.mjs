@@ -150,6 +150,25 @@ export function resourcesUpTo({ shell, until, all }) {
 }
 
 /**
+ * A page in a fresh browser context of a phone's size, the first-screen
+ * observer (`firstScreenObserver`) installed for `shell` and `content`, with
+ * the page's errors as they come. The caller closes `context`.
+ */
+export async function observedPage(browser, shell, content) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
+    await page.addInitScript(firstScreenObserver, { shell, content });
+    return { context, page, errors };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
+/**
  * One cold start of `url` in a fresh browser context: in-page time to the
  * shell's element `shell` and to the first content's `content` (the same
  * when not given) shown, the JavaScript and WASM bytes requested up to the
@@ -162,12 +181,8 @@ export function resourcesUpTo({ shell, until, all }) {
  * was shown: what it gives is the start's `look`.
  */
 export async function coldStart(browser, url, shell, latencyMs, content = shell, cpuRate = 1, init = null, look = null) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page, errors } = await observedPage(browser, shell, content);
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e?.message ?? e)));
-    await page.addInitScript(firstScreenObserver, { shell, content });
     // what the page is handed before its scripts run (a bare screen's requests and rows)
     if (init) await page.addInitScript(init.script, init.arg);
     const cdp = await emulate(context, page, latencyMs);
