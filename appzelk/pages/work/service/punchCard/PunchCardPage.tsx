@@ -1,8 +1,9 @@
 // Offline: blocked with a message — without a connection the day's windows stay as they were and a punch shows "网络异常，请检查后重试！".
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Observer } from 'mobx-react';
-import { BasePage, type PageNavigation } from '../../../BasePage';
+import { Icon } from '../../../../../platform/icon';
+import { BasePage, type BasePageProps, type PageNavigation } from '../../../BasePage';
 import { BackButton } from '../../../../components/pageState/BackButton';
 import { windowWidth } from '../../../../components/theme';
 import { ChoiceSheet } from '../../../../components/choiceSheet';
@@ -22,28 +23,30 @@ import iconNotice from '../../../../../resourcezelk/images/attendance/icon_notic
 const CARD_WIDTH = windowWidth / 2;
 
 const TAG_COLOURS: Record<string, string> = { 迟到: '#B85600', 早退: '#B85600', 外出: '#0E7C7C', 缺卡: '#B85600', 请假: '#B85600', 补签: '#B85600' };
+/** A tag's colour as a style, made once for each colour. */
+const TAG_FILLS = StyleSheet.create(Object.fromEntries(Object.entries(TAG_COLOURS).map(([status, colour]) => [status, { backgroundColor: colour }])));
 
 /** One window's card: its reference time (with "次日" for a shift ending the next day) and its punch state. */
 export function WindowCard({ window, index }: { window: ClockWindow; index: number }) {
   const m = ClockRecordModel.model(window);
   const nextDay = endsNextDay(m, m.clockType === '下班');
   const punched = m.clockDateTime ? `${hourMinute(m.clockDateTime)}已打卡` : '';
-  const tag = TAG_COLOURS[m.status];
+  const tag = TAG_FILLS[m.status];
   let second: React.ReactNode;
   if (m.status === '未打卡') second = <Text style={styles.cardGrey}>未打卡</Text>;
   else if (m.status === '缺卡' || m.status === '请假' || m.status === '补签')
     second = (
       <>
-        <Image accessible={false} source={{ uri: iconException }} style={styles.stateIcon} />
-        <Text style={[styles.tag, { backgroundColor: tag }]}>{m.status}</Text>
+        <Icon source={iconException} style={styles.stateIcon} />
+        <Text style={[styles.tag, tag]}>{m.status}</Text>
       </>
     );
   else
     second = (
       <>
-        <Image accessible={false} source={{ uri: iconNormal }} style={styles.stateIcon} />
+        <Icon source={iconNormal} style={styles.stateIcon} />
         <Text style={styles.cardText}>{punched}</Text>
-        {tag ? <Text style={[styles.tag, { backgroundColor: tag }]}>{m.status}</Text> : null}
+        {tag ? <Text style={[styles.tag, tag]}>{m.status}</Text> : null}
       </>
     );
   return (
@@ -76,6 +79,12 @@ export class PunchCardPage extends BasePage<'PunchCardPage'> {
   readonly vm = new PunchCardVM({ toast: (t) => this.showToast(t) });
   private readonly sheet = React.createRef<ChoiceSheet>();
   private readonly picker = new ImgPickUtils();
+
+  constructor(props: BasePageProps) {
+    super(props);
+    // the day's windows are asked as the screen is built: the round trip runs while the pushed screen is drawn
+    this.vm.askFirst();
+  }
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -116,39 +125,49 @@ export class PunchCardPage extends BasePage<'PunchCardPage'> {
             </ScrollView>
           )}
         </Observer>
-        <Observer>
-          {() => {
-            const blue = vm.canPunch && vm.isReach;
-            return (
-              <View style={styles.middle}>
-                <TouchableOpacity
-                  activeOpacity={vm.canPunch ? 0.7 : 1}
-                  disabled={!vm.canPunch}
-                  onPress={() => vm._punchBtnClick()}
-                  testID="punch-button"
-                  accessibilityRole="button" accessibilityState={{ disabled: !vm.canPunch }}
-                >
-                  <View style={styles.button}>
-                    <Image accessible={false} source={{ uri: blue ? btnBlue : btnGrey }} style={styles.buttonImage} />
-                    <View style={styles.buttonText}>
-                      <Text style={styles.punchWord}>打卡</Text>
-                      <Text style={styles.clock} testID="punch-clock">
-                        {vm.currentTime.substring(11, 19)}
-                      </Text>
-                    </View>
+        {/* each part redraws for what it reads: the clock's second alone, the button for its state, the range line for its place */}
+        <View style={styles.middle}>
+          <Observer>
+            {() => (
+              <TouchableOpacity
+                activeOpacity={vm.canPunch ? 0.7 : 1}
+                disabled={!vm.canPunch}
+                onPress={() => vm._punchBtnClick()}
+                testID="punch-button"
+                accessibilityRole="button" accessibilityState={{ disabled: !vm.canPunch }}
+              >
+                <View style={styles.button}>
+                  <Icon source={vm.canPunch && vm.isReach ? btnBlue : btnGrey} style={styles.buttonImage} />
+                  <View style={styles.buttonText}>
+                    <Text style={styles.punchWord}>打卡</Text>
+                    <Observer>
+                      {() => (
+                        <Text style={styles.clock} testID="punch-clock">
+                          {vm.currentTime.substring(11, 19)}
+                        </Text>
+                      )}
+                    </Observer>
                   </View>
-                </TouchableOpacity>
-                <View style={styles.rangeLine} testID="punch-range">
-                  <Image accessible={false} source={{ uri: vm.isReach ? iconNormal : iconNotice }} style={styles.stateIcon} />
-                  <Text style={styles.rangeText}>{`${vm.isReach ? '已进入考勤范围' : '还未进入考勤范围'}${vm.name}`}</Text>
                 </View>
-                <TouchableOpacity accessibilityRole="button" onPress={() => vm._changeBtnClick()} testID="punch-day-switch">
-                  <Text style={styles.link}>{vm.isToday ? '切换到上一天打卡' : '切换到当天打卡'}</Text>
-                </TouchableOpacity>
+              </TouchableOpacity>
+            )}
+          </Observer>
+          <Observer>
+            {() => (
+              <View style={styles.rangeLine} testID="punch-range">
+                <Icon source={vm.isReach ? iconNormal : iconNotice} style={styles.stateIcon} />
+                <Text style={styles.rangeText}>{`${vm.isReach ? '已进入考勤范围' : '还未进入考勤范围'}${vm.name}`}</Text>
               </View>
-            );
-          }}
-        </Observer>
+            )}
+          </Observer>
+          <Observer>
+            {() => (
+              <TouchableOpacity accessibilityRole="button" onPress={() => vm._changeBtnClick()} testID="punch-day-switch">
+                <Text style={styles.link}>{vm.isToday ? '切换到上一天打卡' : '切换到当天打卡'}</Text>
+              </TouchableOpacity>
+            )}
+          </Observer>
+        </View>
         <PunchConfirmDialog vm={vm} navigation={this.props.navigation} onAddPhoto={this.addPhoto} />
         <ChoiceSheet ref={this.sheet} />
       </View>

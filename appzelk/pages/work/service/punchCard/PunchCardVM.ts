@@ -97,6 +97,7 @@ export class PunchCardVM {
   /** The place and clock windows of the day last asked; only the reply of the latest request counts. */
   private readonly place: Loadable<{ pointInfo?: PlaceInfo; workDayClocks?: ClockWindow[] } | null>;
   private askedDay = '';
+  private askedFirst = false;
 
   constructor(deps: PunchDeps = {}) {
     this.dc = deps.dc ?? new PunchCardDC();
@@ -114,11 +115,21 @@ export class PunchCardVM {
     return (this.isToday ? d : d.subtract(1, 'day')).format('YYYY-MM-DD');
   }
 
+  /**
+   * Asks the day shown, once: the screen calls it as it is built, so that the
+   * round trip runs while the screen is drawn; `open` asks it if nothing did.
+   */
+  askFirst(): void {
+    if (this.askedFirst) return;
+    this.askedFirst = true;
+    void this._requestPlaceInfo(this.shownDay());
+  }
+
   open(): void {
     appEvents.emit(kNotify_getLocation, '1');
     this.fixSub = appEvents.addListener(kNotify_locationSuccess, this.onFirstFix);
     this.timer = setInterval(() => this.tick(), 1000);
-    void this._requestPlaceInfo(this.shownDay());
+    this.askFirst();
   }
 
   close(): void {

@@ -3,8 +3,19 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { appGlobal } from '../../../../../platform/context/appGlobal';
 import { PunchCardRecordPage } from './PunchCardRecordPage';
-import { WindowCard } from './PunchCardPage';
+import { PunchCardPage, WindowCard } from './PunchCardPage';
 import type { ClockWindow } from './attendanceTypes';
+
+/** Each icon drawn, by its picture: a part that redraws for nothing it reads shows as a count over one. */
+const iconDrawn = vi.hoisted(() => new Map<string, number>());
+vi.mock('../../../../../platform/icon', async (original) => {
+  const actual = await original<typeof import('../../../../../platform/icon')>();
+  const Icon = (props: Parameters<typeof actual.Icon>[0]) => {
+    iconDrawn.set(String(props.source), (iconDrawn.get(String(props.source)) ?? 0) + 1);
+    return actual.Icon(props);
+  };
+  return { ...actual, Icon, default: Icon };
+});
 
 const w = (clockType: string, on: string, off: string, status: ClockWindow['status'], clock = ''): ClockWindow => ({
   workDay: '2024-05-06',
@@ -80,5 +91,39 @@ describe('window card', () => {
   test('a night shift ending the next day is marked "次日"', () => {
     const r = render(<WindowCard window={w('ClockOut', '22:00', '2024-05-07 06:00:00', '')} index={0} />);
     expect(r.getByTestId('punch-window-0').textContent).toContain('下班06:00次日');
+  });
+});
+
+describe('punch screen', () => {
+  test('asks the day once, as it is built; the clock\'s tick redraws the clock alone', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date('2024-05-06T10:00:00'));
+    try {
+      const asked: string[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (url: string) => {
+          asked.push(String(url));
+          return new Response(JSON.stringify({ code: 200, data: { pointInfo: { name: '考勤点' }, workDayClocks: [w('ClockIn', '09:00', '2024-05-06 18:00:00', '')] } }));
+        }),
+      );
+      const r = render(<PunchCardPage navigation={{ navigate: vi.fn(), reset: vi.fn(), goBack: vi.fn() }} route={{ params: {} }} />);
+      await act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+      expect(asked).toHaveLength(1);
+      expect(asked[0]).toContain('dayTime=2024-05-06');
+      expect(r.getByTestId('punch-range').textContent).toBe('还未进入考勤范围考勤点');
+      const clock = r.getByTestId('punch-clock').textContent;
+      const before = new Map(iconDrawn);
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(r.getByTestId('punch-clock').textContent).not.toBe(clock);
+      expect(iconDrawn).toEqual(before);
+      r.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
