@@ -618,8 +618,7 @@ export class RealmDBManager {
       // copied, not the whole of each of the file's meters (a meter opened is read whole, by `getNewMeterOfRow`)
       const built = this.db()
         .objects<Rec>('meter_roomList')
-        .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
-        .mapStored((m) => meterRowOf(m));
+        .collectStored((m) => (m.xqId === unit && m.bdUnit === fileId ? meterRowOf(m) : undefined));
       // the rows sorted, not the stored meters: rows of one shape, compared on their two keys directly
       return Object.freeze(built.sort(byRoomAndMeter));
     });
