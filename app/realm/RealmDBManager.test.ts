@@ -3,6 +3,7 @@ import { appGlobal, resetAppGlobal } from '../../platform/context/appGlobal';
 import { memoryFileStore, setDatabaseFileStore } from '../../platform/sqlite/engine';
 import { storedSchemaVersion, unloadObjectDatabases } from '../../platform/objectdb';
 import { RealmDBManager } from './RealmDBManager';
+import { isReadMeter, readMeterTest } from '../meter/meterFiles';
 
 beforeEach(async () => {
   setDatabaseFileStore(memoryFileStore());
@@ -288,6 +289,26 @@ describe('newer flow', () => {
         expect(ids(RealmDBManager.getBdUnitAllNewMeterRows('F1'))).toEqual([['m0', ''], ['m1', ''], ['m2', '']]);
       });
       expect(ids(RealmDBManager.getBdUnitAllNewMeterRows('F1'))).toEqual([['m0', ''], ['m1', ''], ['m2', '']]);
+    });
+
+    // [roomCode, meterId, roomId] as stored, in store order
+    test.each<[string, Array<[string, string, string]>]>([
+      ['room codes a text sort puts apart from a number sort', [['2-0101', 'm1', 'a'], ['10-0101', 'm2', 'b'], ['1-0101', 'm3', 'c'], ['1-010', 'm4', 'd'], ['', 'm5', 'e']]],
+      ['one room, meter ids by text', [['101', 'm10', 'a'], ['101', 'm2', 'b'], ['101', 'm1', 'c'], ['101', '', 'd']]],
+      ['the same room and meter in other rooms kept in store order', [['101', 'm1', 'r3'], ['100', 'm9', 'r0'], ['101', 'm1', 'r1'], ['101', 'm0', 'r4'], ['101', 'm1', 'r2']]],
+      ['capitals, small letters and other scripts by code unit', [['b', 'm1', 'a'], ['B', 'm1', 'b'], ['中', 'm1', 'c'], ['a', 'm1', 'd'], ['Z9', 'm1', 'e'], ['😀', 'm1', 'f']]],
+    ])("%s: the rows in the order of the file's whole meters, and split alike", (_label, stored) => {
+      RealmDBManager.createMeterNewDB('unit-1');
+      const thisMonth = `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}-02 09:30:00`;
+      stored.forEach(([roomCode, meterId, roomId], i) =>
+        RealmDBManager.writeDataToNewMeterList(meter(meterId, { roomCode, roomId, meterKind: 'water', readingDate: i % 2 ? thisMonth : '2020-01-02', appNumber: i % 3 ? '' : '1.00' })),
+      );
+      const rows = RealmDBManager.getBdUnitAllNewMeterRows('F1');
+      const whole = RealmDBManager.getBdUnitAllNewMeterListData('F1');
+      const keys = (ms: readonly { roomCode?: unknown; meterId?: unknown; roomId?: unknown }[]) => ms.map((m) => [m.roomCode, m.meterId, m.roomId]);
+      expect(keys(rows)).toEqual(keys(whole));
+      const isRead = readMeterTest();
+      expect(rows.map((r) => isRead(r))).toEqual(whole.map((m) => isReadMeter(m)));
     });
 
     test('the rows are read-only', () => {

@@ -121,6 +121,28 @@ function meterRowOf(m: Readonly<Rec>): MeterRow {
   };
 }
 
+/** The store's order of two values of a sort key (as `sorted` compares them): texts by their code units, no value first. */
+function keyOrder(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === null || a === undefined) return -1;
+  if (b === null || b === undefined) return 1;
+  if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
+  return (a as string) < (b as string) ? -1 : (a as string) > (b as string) ? 1 : 0;
+}
+
+/** Rows in room order, then meter order: the order of the store's sort by `roomCode` and `meterId`. */
+function byRoomAndMeter(x: MeterRow, y: MeterRow): number {
+  const a = x.roomCode;
+  const b = y.roomCode;
+  // the common case first: two texts, unlike
+  if (a !== b) {
+    if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : 1;
+    const c = keyOrder(a, b);
+    if (c !== 0) return c;
+  }
+  return keyOrder(x.meterId, y.meterId);
+}
+
 export class RealmDBManager {
   static realm: ObjectDatabase | null = null;
   static DBBuilding: Rec | null = null;
@@ -596,10 +618,9 @@ export class RealmDBManager {
       // copied, not the whole of each of the file's meters (a meter opened is read whole, by `getNewMeterOfRow`)
       const built = this.db()
         .objects<Rec>('meter_roomList')
-        .filtered((m) => m.xqId === unit && m.bdUnit === fileId)
-        .sorted(['roomCode', 'meterId'])
-        .mapStored((m) => meterRowOf(m));
-      return Object.freeze(built);
+        .collectStored((m) => (m.xqId === unit && m.bdUnit === fileId ? meterRowOf(m) : undefined));
+      // the rows sorted, not the stored meters: rows of one shape, compared on their two keys directly
+      return Object.freeze(built.sort(byRoomAndMeter));
     });
   }
 

@@ -396,6 +396,15 @@ describe('snapshots: plain read-only rows', () => {
     db.close();
   });
 
+  test('collectStored: what the function returns for each match as stored, in the query\'s order, none where it returns undefined', () => {
+    const db = rooms();
+    const q = db.objects<RoomRow>('Room').sorted('code', true);
+    const pick = (r: Readonly<RoomRow>) => (r.floor > 1 ? `${r.code}:${r.meters[0].reading}` : undefined);
+    expect(q.collectStored(pick)).toEqual(q.map(pick).filter((x) => x !== undefined));
+    expect(q.collectStored((r) => (r.floor > 0 ? (null as string | null) : undefined))).toHaveLength(q.filtered((r) => r.floor > 0).length);
+    db.close();
+  });
+
   test('a write goes through the store; the next snapshot shows it and the earlier one does not', () => {
     const db = rooms();
     const before = db.objects<RoomRow>('Room').filtered((r) => r.code === '1-02').snapshot();

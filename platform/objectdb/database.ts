@@ -786,6 +786,17 @@ class LiveResults<T> implements Results<T> {
     return this.plain().map(fn);
   }
 
+  /** `fn` over the matches as they are stored (as `mapStored`), keeping what it returns but undefined: one loop for a query's last filter and its mapping. */
+  collectStored<U>(fn: (item: Readonly<T>) => U | undefined): U[] {
+    const items = this.plain();
+    const out: U[] = [];
+    for (let i = 0; i < items.length; i++) {
+      const got = fn(items[i]);
+      if (got !== undefined) out.push(got);
+    }
+    return out;
+  }
+
   first(): T | undefined {
     return this.run()[0];
   }

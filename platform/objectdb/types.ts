@@ -50,6 +50,11 @@ export interface Results<T> extends Iterable<T> {
    * and keeps what it returns, not the value.
    */
   mapStored<U>(fn: (item: Readonly<T>, index: number) => U): U[];
+  /**
+   * `mapStored` and a filter in one pass: what `fn` returns for each match as
+   * stored, in order, leaving out what it returns undefined for.
+   */
+  collectStored<U>(fn: (item: Readonly<T>) => U | undefined): U[];
   /** The first match, or undefined. */
   first(): T | undefined;
   isEmpty(): boolean;

@@ -63,6 +63,11 @@ describe('reading checks', () => {
     ['2024-031', false],
     ['2024-13-01', false],
     ['2024-0a-01', false],
+    // characters beside the digits whose codes, read as digits, would add up to March 2024
+    ['201>-03-01', false],
+    ['203*-03-01', false],
+    ['2024-1)-01', false],
+    ['2024-/=-01', false],
     ['2024-3', true],
     ['02024-03-01', true],
     [' 2024-03-01', true],

@@ -70,11 +70,8 @@ export function inCurrentMonth(readingDate: unknown, now: Date = new Date()): bo
 
 const DASH = 45;
 
-/** The digit at `i` of `text`, or -1 for any other character. */
-function digitAt(text: string, i: number): number {
-  const d = text.charCodeAt(i) - 48;
-  return d >= 0 && d <= 9 ? d : -1;
-}
+/** The code of "0". */
+const ZERO = 48;
 
 /** `inCurrentMonth` at one moment, its year and month worked out once: for the meters of a whole file. */
 export function inMonthOf(now: Date): (readingDate: unknown) => boolean {
@@ -83,13 +80,14 @@ export function inMonthOf(now: Date): (readingDate: unknown) => boolean {
     if (typeof readingDate !== 'string' || !readingDate) return false;
     // most dates are "YYYY-MM" or "YYYY-MM-...": their parts read digit by digit, no text cut out
     if (readingDate.length >= 7 && readingDate.charCodeAt(4) === DASH && (readingDate.length === 7 || readingDate.charCodeAt(7) === DASH)) {
-      const y0 = digitAt(readingDate, 0);
-      const y1 = digitAt(readingDate, 1);
-      const y2 = digitAt(readingDate, 2);
-      const y3 = digitAt(readingDate, 3);
-      const m0 = digitAt(readingDate, 5);
-      const m1 = digitAt(readingDate, 6);
-      if ((y0 | y1 | y2 | y3 | m0 | m1) >= 0) return y0 * 1000 + y1 * 100 + y2 * 10 + y3 === year && m0 * 10 + m1 === month;
+      // the digits read in place, no call for each: a character below "0" gives a part below 0, over 9 unsigned
+      const y0 = readingDate.charCodeAt(0) - ZERO;
+      const y1 = readingDate.charCodeAt(1) - ZERO;
+      const y2 = readingDate.charCodeAt(2) - ZERO;
+      const y3 = readingDate.charCodeAt(3) - ZERO;
+      const m0 = readingDate.charCodeAt(5) - ZERO;
+      const m1 = readingDate.charCodeAt(6) - ZERO;
+      if (y0 >>> 0 <= 9 && y1 >>> 0 <= 9 && y2 >>> 0 <= 9 && y3 >>> 0 <= 9 && m0 >>> 0 <= 9 && m1 >>> 0 <= 9) return y0 * 1000 + y1 * 100 + y2 * 10 + y3 === year && m0 * 10 + m1 === month;
     }
     // the parts before the first and the second "-", cut out without splitting the whole text
     const first = readingDate.indexOf('-');
