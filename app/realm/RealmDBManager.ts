@@ -2,7 +2,7 @@
 // operations of the two meter-reading flows. Offline: everything here is the
 // local copy; uploads are made by the meter screens and the upload centre.
 import { appGlobal } from '../../platform/context/appGlobal';
-import { closeHandle, guardedSavedWrite, guardedWrite, openUnlessOpen, prepareObjectDatabase, requireOpen, type ObjectDatabase } from '../../platform/objectdb';
+import { closeHandle, guardedSavedWrite, guardedWrite, openUnlessOpen, prepareObjectDatabase, requireOpen, sortOrder, type ObjectDatabase } from '../../platform/objectdb';
 import { FIRST_EDITION_SCHEMA, SCHEMA_VERSION } from './schemas';
 import { signedInUserId } from './queueRules';
 import { calendarOf, DATE_TIME, formatDate } from '../../velto-common-component/utils/dates';
@@ -121,26 +121,9 @@ function meterRowOf(m: Readonly<Rec>): MeterRow {
   };
 }
 
-/** The store's order of two values of a sort key (as `sorted` compares them): texts by their code units, no value first. */
-function keyOrder(a: unknown, b: unknown): number {
-  if (a === b) return 0;
-  if (a === null || a === undefined) return -1;
-  if (b === null || b === undefined) return 1;
-  if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
-  return (a as string) < (b as string) ? -1 : (a as string) > (b as string) ? 1 : 0;
-}
-
 /** Rows in room order, then meter order: the order of the store's sort by `roomCode` and `meterId`. */
 function byRoomAndMeter(x: MeterRow, y: MeterRow): number {
-  const a = x.roomCode;
-  const b = y.roomCode;
-  // the common case first: two texts, unlike
-  if (a !== b) {
-    if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : 1;
-    const c = keyOrder(a, b);
-    if (c !== 0) return c;
-  }
-  return keyOrder(x.meterId, y.meterId);
+  return sortOrder(x.roomCode, y.roomCode) || sortOrder(x.meterId, y.meterId);
 }
 
 export class RealmDBManager {

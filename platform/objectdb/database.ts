@@ -10,6 +10,7 @@ import { loadSqlEngine } from '../sqlite/engine';
 import { reportDatabaseSaveFailure } from '../sqlite/saveFailure';
 import type { EngineDatabase, SqlEngine } from '../sqlite/types';
 import { log } from '../log';
+import { sortOrder } from './order';
 import {
   DEFAULT_PATH,
   ObjectDatabaseError,
@@ -730,15 +731,6 @@ class LiveResults<T> implements Results<T> {
     const list: [string, boolean][] = (Array.isArray(keys) && (keys.length === 0 || typeof keys[1] !== 'boolean' || Array.isArray(keys[0])) ? (keys as SortKey[]) : [keys as SortKey]).map((k) =>
       typeof k === 'string' ? [k, reverse] : k,
     );
-    const cmp = (a: unknown, b: unknown): number => {
-      // texts first: most sort keys are
-      if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-      if (a === b) return 0;
-      if (a === null || a === undefined) return -1;
-      if (b === null || b === undefined) return 1;
-      if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
-      return a < b ? -1 : a > b ? 1 : 0;
-    };
     // the keys and their directions apart: the comparison runs some n log n times
     const names = list.map(([k]) => k);
     const descending = list.map(([, desc]) => desc);
@@ -747,7 +739,7 @@ class LiveResults<T> implements Results<T> {
       (items) =>
         [...items].sort((x, y) => {
           for (let i = 0; i < names.length; i++) {
-            const c = cmp((x as Raw)[names[i]], (y as Raw)[names[i]]);
+            const c = sortOrder((x as Raw)[names[i]], (y as Raw)[names[i]]);
             if (c !== 0) return descending[i] ? -c : c;
           }
           return 0;

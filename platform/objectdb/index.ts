@@ -10,4 +10,5 @@ export {
   unloadObjectDatabases,
   storedSchemaVersion,
 } from './lazy';
+export { sortOrder } from './order';
 export { openUnlessOpen, closeHandle, requireOpen, guardedWrite, guardedSavedWrite } from './handle';
