@@ -292,23 +292,32 @@ async function startup(browser, { networks = NETWORKS, cpuRate = 1, rounds = ROU
 
 /**
  * What of each root's JavaScript counted in its figure had run by its first
- * content (one start per root at loopback, paused there; `bench/coverage.mjs`),
+ * content (a few starts per root at loopback, paused there; `bench/coverage.mjs`),
  * by source class, beside the floor's whole JavaScript: "run alone" is what the
  * figure would be were the app's own code and the glue no more than what ran,
  * the libraries as they are.
  */
+/** Starts read for each root's code run up to its first content. */
+const COVERAGE_STARTS = 5;
+
 async function codeRun(browser) {
   const floor = await coldStart(browser, FLOOR.url, FLOOR.shell, 0);
   const files = builtFiles(join(out, 'app'));
-  console.log(`\nloopback: the JavaScript of the figure up to the first content, and of it what had run by then (V8's precise block coverage, one start each, the page paused at the frame; the host stand-in's as printed above, apart)`);
+  console.log(`\nloopback: the JavaScript of the figure up to the first content, and of it what had run by then (V8's precise block coverage, medians of ${COVERAGE_STARTS} starts each, the page paused at the frame; the host stand-in's as printed above, apart)`);
   console.log(`${'page'.padEnd(20)}  own KiB (run)     glue KiB (run)   libraries KiB (run)   host KiB (run)   run alone x floor`);
   const cell = (c, n) => `${pad(kib(c?.bytes ?? 0), 7)} (${pad(kib(c?.ran ?? 0), 6)})`.padEnd(n);
   for (const s of ROOTS) {
-    const got = await codeRunAtContent(browser, s.url, s.shell, s.content, files, root);
-    if (got.errors.length) throw new Error(`${s.name}: page errors: ${got.errors.join('; ')}`);
-    const c = got.classes;
-    const alone = ((c.libraries?.bytes ?? 0) + (c.own?.ran ?? 0) + (c.glue?.ran ?? 0)) / floor.allJs;
-    console.log(`${s.name.padEnd(20)}  ${cell(c.own, 18)}${cell(c.glue, 17)}${cell(c.libraries, 22)}${cell(c.host, 17)}${pad(alone.toFixed(2), 7)}`);
+    // what has run by the first content moves with what else landed by then: the median of a few starts
+    const starts = [];
+    for (let i = 0; i < COVERAGE_STARTS; i++) {
+      const got = await codeRunAtContent(browser, s.url, s.shell, s.content, files, root);
+      if (got.errors.length) throw new Error(`${s.name}: page errors: ${got.errors.join('; ')}`);
+      starts.push(got.classes);
+    }
+    const c = Object.fromEntries(['own', 'glue', 'libraries', 'host'].map((k) => [k, { bytes: median(starts.map((x) => x[k]?.bytes ?? 0)), ran: median(starts.map((x) => x[k]?.ran ?? 0)) }]));
+    const alone = median(starts.map((x) => ((x.libraries?.bytes ?? 0) + (x.own?.ran ?? 0) + (x.glue?.ran ?? 0)) / floor.allJs));
+    const spread = starts.map((x) => ((x.libraries?.bytes ?? 0) + (x.own?.ran ?? 0) + (x.glue?.ran ?? 0)) / floor.allJs).sort((a, b) => a - b);
+    console.log(`${s.name.padEnd(20)}  ${cell(c.own, 18)}${cell(c.glue, 17)}${cell(c.libraries, 22)}${cell(c.host, 17)}${pad(alone.toFixed(2), 7)} (${spread[0].toFixed(2)}-${spread.at(-1).toFixed(2)})`);
   }
 }
 
