@@ -97,7 +97,6 @@ export class PunchCardVM {
   /** The place and clock windows of the day last asked; only the reply of the latest request counts. */
   private readonly place: Loadable<{ pointInfo?: PlaceInfo; workDayClocks?: ClockWindow[] } | null>;
   private askedDay = '';
-  private askedFirst = false;
 
   constructor(deps: PunchDeps = {}) {
     this.dc = deps.dc ?? new PunchCardDC();
@@ -120,8 +119,7 @@ export class PunchCardVM {
    * round trip runs while the screen is drawn; `open` asks it if nothing did.
    */
   askFirst(): void {
-    if (this.askedFirst) return;
-    this.askedFirst = true;
+    if (this.askedDay) return;
     void this._requestPlaceInfo(this.shownDay());
   }
 
