@@ -1,18 +1,7 @@
 // Types of the coverage reader that the bench's own tests use (coverage.mjs).
 import type { Browser } from 'playwright-core';
+import type { BuiltFile, ClassBytes, SourceClass } from './sourceBytes.mjs';
 
-export type SourceClass = 'libraries' | 'host' | 'own' | 'glue';
-export interface ClassBytes {
-  bytes: number;
-  ran: number;
-}
-export interface BuiltFile {
-  text: string;
-  map: { sources: string[]; sourceRoot?: string; mappings: string } | null;
-  mapDir: string;
-}
-export function sourceClass(source: string | null): SourceClass;
-export function builtFiles(dir: string): (path: string) => BuiltFile;
 export function codeRunAtContent(
   browser: Browser,
   url: string,

@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
+import { builtFiles, bytesByClass } from './sourceBytes.mjs';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -203,33 +204,20 @@ export async function coldStart(browser, url, shell, latencyMs, content = shell,
 }
 
 /**
- * The bytes of each built script that come from the source folder `hostDir`
- * (the host's browser stand-in), read from the hidden source maps of the
+ * The bytes of each built script that come from the host's browser stand-in
+ * (`web/` of the project at `root`), read from the hidden source maps of the
  * build in `dir`: a map from the script's path on the page (`/assets/…`) to
  * those bytes.
  */
-export async function hostBytesOf(dir, hostDir) {
-  const { decode } = await import('@jridgewell/sourcemap-codec');
+export function hostBytesOf(dir, root) {
   const out = new Map();
   const assets = join(dir, 'assets');
   if (!existsSync(assets)) return out;
-  for (const name of readdirSync(assets).filter((n) => n.endsWith('.js'))) {
-    const mapFile = join(assets, `${name}.map`);
-    if (!existsSync(mapFile)) continue;
-    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-    const host = map.sources.map((s) => resolve(assets, map.sourceRoot ?? '', s).startsWith(hostDir + sep));
-    if (!host.some(Boolean)) continue;
-    const lines = readFileSync(join(assets, name), 'utf8').split('\n');
-    let bytes = 0;
-    decode(map.mappings).forEach((segments, i) => {
-      const line = lines[i] ?? '';
-      segments.forEach((seg, k) => {
-        if (seg.length < 2 || !host[seg[1]]) return;
-        const end = k + 1 < segments.length ? segments[k + 1][0] : line.length;
-        bytes += Buffer.byteLength(line.slice(seg[0], end));
-      });
-    });
-    out.set(`/assets/${name}`, bytes);
+  const fileOf = builtFiles(dir);
+  for (const name of readdirSync(assets).filter((n) => n.endsWith('.js') && existsSync(join(assets, `${n}.map`)))) {
+    const { text, map, mapDir } = fileOf(`/assets/${name}`);
+    const host = bytesByClass(text, map, root, mapDir, null).host?.bytes ?? 0;
+    if (host > 0) out.set(`/assets/${name}`, host);
   }
   return out;
 }

@@ -31,7 +31,8 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { builtFiles, codeRunAtContent } from './coverage.mjs';
+import { codeRunAtContent } from './coverage.mjs';
+import { builtFiles } from './sourceBytes.mjs';
 import { CHROMIUM_ARGS, NETWORKS, chromiumPath, coldStart, hostBytesOf, median, staticServer, underLoad } from './lib.mjs';
 import { runTaskList } from './tasklist/run.mjs';
 import { runTaskListPlayed } from './tasklist/played.mjs';
@@ -101,7 +102,7 @@ const { startServer } = await import('../demo/server.mjs');
 
 const demo = await startServer({ listenPort: 0, dataFile: null });
 /** Each built script's bytes from the host's browser stand-in (`web/`). */
-const hostBytes = await hostBytesOf(join(out, 'app'), join(root, 'web'));
+const hostBytes = hostBytesOf(join(out, 'app'), root);
 const pages = Object.fromEntries(await Promise.all(['bare', 'floor', 'floormission', 'tasklist', 'countdown', 'meters', 'inspection', 'fees', 'staffmap', 'reports', 'memory'].map(async (p) => [p, await staticServer(join(out, p))])));
 const pageUrl = (p) => `http://127.0.0.1:${pages[p].address().port}/`;
 const appUrl = (name) => `http://127.0.0.1:${demo.port}/?root=${name}&user=demo-manager`;
@@ -315,9 +316,8 @@ async function codeRun(browser) {
       starts.push(got.classes);
     }
     const c = Object.fromEntries(['own', 'glue', 'libraries', 'host'].map((k) => [k, { bytes: median(starts.map((x) => x[k]?.bytes ?? 0)), ran: median(starts.map((x) => x[k]?.ran ?? 0)) }]));
-    const alone = median(starts.map((x) => ((x.libraries?.bytes ?? 0) + (x.own?.ran ?? 0) + (x.glue?.ran ?? 0)) / floor.allJs));
-    const spread = starts.map((x) => ((x.libraries?.bytes ?? 0) + (x.own?.ran ?? 0) + (x.glue?.ran ?? 0)) / floor.allJs).sort((a, b) => a - b);
-    console.log(`${s.name.padEnd(20)}  ${cell(c.own, 18)}${cell(c.glue, 17)}${cell(c.libraries, 22)}${cell(c.host, 17)}${pad(alone.toFixed(2), 7)} (${spread[0].toFixed(2)}-${spread.at(-1).toFixed(2)})`);
+    const alone = starts.map((x) => ((x.libraries?.bytes ?? 0) + (x.own?.ran ?? 0) + (x.glue?.ran ?? 0)) / floor.allJs).sort((a, b) => a - b);
+    console.log(`${s.name.padEnd(20)}  ${cell(c.own, 18)}${cell(c.glue, 17)}${cell(c.libraries, 22)}${cell(c.host, 17)}${pad(median(alone).toFixed(2), 7)} (${alone[0].toFixed(2)}-${alone.at(-1).toFixed(2)})`);
   }
 }
 

@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { FIXTURES, fixtureBrowser } from './fixtureBrowser';
-import { builtFiles, codeRunAtContent, sourceClass } from '../coverage.mjs';
+import { codeRunAtContent } from '../coverage.mjs';
+import { builtFiles, sourceClass } from '../sourceBytes.mjs';
 
 const fixture = fixtureBrowser();
 const lines = readFileSync(join(FIXTURES, 'coverage.js'), 'utf8').split('\n');
